@@ -2,7 +2,7 @@ import { afterEach } from 'vitest';
 import type { FakeClock, NodePlatform } from '../src/platform/node/platform';
 import { useServicePlatform } from '../src/services/test-platform.test-helper';
 import { AppLock } from '../src/startup/app-lock';
-import { FakeBiometrics } from '../src/startup/biometrics';
+import { FakeBiometrics } from '../src/startup/biometrics.test-helper';
 import { type LoadingDeps, LoadingScreenModel, type LoadingSnapshot } from '../src/startup/loading-model';
 import type { RunOutcome } from '../src/background';
 import { composeApp, type AppComposition } from '../src/app/composition';

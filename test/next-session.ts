@@ -2,7 +2,7 @@
 import { loadingDeps, startupDatabases } from '../src/app/composition';
 import { installPlatform } from '../src/platform';
 import { createNodePlatform, type FakeClock } from '../src/platform/node/platform';
-import { FakeBiometrics } from '../src/startup/biometrics';
+import { FakeBiometrics } from '../src/startup/biometrics.test-helper';
 import { AppStores } from '../src/stores/app-stores';
 import { ScriptedDialogs } from './fakes/dialogs';
 

@@ -12,7 +12,7 @@ import { CATEGORY_NOTICES } from '../notifications/channels';
 import { newReminder } from '../stores/appwide/reminders/records';
 import { remindersById } from '../ui/screens/home/home-services';
 import type { HttpRequest, HttpResponse } from '../platform/types';
-import { ScriptedQrScanner } from '../platform/scanner';
+import { ScriptedQrScanner } from '../platform/scanner.test-helper';
 import { createListActionProvider, defaultListActionServices } from '../ui/screens/list-actions/provider';
 import { ScriptedViews, RecordingNavigator, testServices } from '../ui/screens/list-actions/host.test-helper';
 import { ListModel } from '../ui/screens/list/list.model';

@@ -11,7 +11,7 @@ import { MemoryAppBadge } from '../notifications/badge';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { AppLock } from '../startup/app-lock';
-import { FakeBiometrics } from '../startup/biometrics';
+import { FakeBiometrics } from '../startup/biometrics.test-helper';
 import { LoadingScreenModel } from '../startup/loading-model';
 import { createPasswordVerifier } from '../startup/password';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';

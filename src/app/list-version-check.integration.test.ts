@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../test/composition-harness';
 import { category } from '../categories';
 import { setBuildSettings } from '../foundation/build-settings';
-import { ScriptedQrScanner } from '../platform/scanner';
+import { ScriptedQrScanner } from '../platform/scanner.test-helper';
 import type { HttpRequest, HttpResponse } from '../platform/types';
 import { DROPBOX_AUTH } from '../backup/dropbox/dropbox-auth';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';

@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { composedAppHarness } from '../../test/composition-harness';
-import { ScriptedQrScanner } from '../platform/scanner';
+import { ScriptedQrScanner } from '../platform/scanner.test-helper';
 import type { PetRecord } from '../stores/category/records/pet';
 import type { DetailsPageDeps } from '../ui/screens/details/page-state';
 import type { DetailsNavigator, FeedingDialogs, PagerOps, RecordDialogs } from '../ui/screens/details/ports';

@@ -6,7 +6,7 @@ import { LOG_FOLDER } from '../services/log-file';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { newAboutMeDetails, type AboutMeDetails } from '../stores/appwide/profile';
 import { AppLock } from './app-lock';
-import { FakeBiometrics } from './biometrics';
+import { FakeBiometrics } from './biometrics.test-helper';
 import type { CatalogueSeeder } from './catalogue-seeding';
 import { LoadingScreenModel, type LoadingDeps } from './loading-model';
 import { isVerifier, createPasswordVerifier } from './password';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import { FakeBiometrics } from './biometrics';
+import { FakeBiometrics } from './biometrics.test-helper';
 import { LockScreenModel, type LockDeps } from './lock-model';
 import { lockTries } from './lock-tries';
 import { createPasswordVerifier } from './password';

@@ -6,7 +6,7 @@ import type { AppBadge } from '../../../notifications/badge';
 import type { AppUpdates } from '../../../services/update-check';
 import { getPlatform } from '../../../platform';
 import type { FakeClock, NodePlatform } from '../../../platform/node/platform';
-import { ScriptedQrScanner } from '../../../platform/scanner';
+import { ScriptedQrScanner } from '../../../platform/scanner.test-helper';
 import type { Platform } from '../../../platform/types';
 import type { CategoryStores } from '../../../stores/app-stores';
 import type { PetRecord } from '../../../stores/category/records/pet';

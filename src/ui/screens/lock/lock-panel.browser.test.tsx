@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { FakeBiometrics } from '../../../startup/biometrics';
+import { FakeBiometrics } from '../../../startup/biometrics.test-helper';
 import { LockScreenModel } from '../../../startup/lock-model';
 import { FREE_TRIES, storedTryLimit } from '../../../startup/lock-tries';
 import { createPasswordVerifier } from '../../../startup/password';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
-import { ScriptedQrScanner } from '../../../platform/scanner';
+import { ScriptedQrScanner } from '../../../platform/scanner.test-helper';
 import type { QrFacts } from '../../../categories/qr-facts';
 import { Molting } from '../../../stores/category/records/events';
 import type { PetRecord } from '../../../stores/category/records/pet';
