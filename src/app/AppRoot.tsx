@@ -7,11 +7,11 @@ import { appLock } from '../startup/app-lock';
 import { screenTheme, type TextScaleFactorNotifier, type ThemeNotifier } from '../themes';
 import { pageDialogWatch } from '../ui/dialogs/dialog-watch';
 import { createIonicDialogs } from '../ui/dialogs/ionic-dialogs';
-import { AppServicesProvider, type AppServices } from './app-context';
+import { AppServicesProvider, type AppServices } from '../ui/shell/app-context';
 import type { AppComposition } from './composition';
 import { RootLifecycle, watchPageLifecycle } from './lifecycle';
 import { Morvessa } from './Morvessa';
-import type { NoticeTapHandlers } from './notice-taps';
+import type { NoticeTapHandlers } from '../ui/shell/notice-taps';
 import { StartRunGate } from './start-run-gate';
 import { careForStorage } from './storage-care';
 

@@ -1,7 +1,7 @@
 import { DetailsPagerRoute } from '../ui/screens/details/view/DetailsPager';
 import { detailsFeedingDialogs } from '../ui/screens/feeding';
-import { useAppServices } from './app-context';
-import { categoryFeeding, useScreenHosts } from './hosts';
+import { useAppServices } from '../ui/shell/app-context';
+import { categoryFeeding, useScreenHosts } from '../ui/shell/hosts';
 import { appFeederNotice } from '../ui/screens/master-lists';
 import { createWebImagePicker } from '../platform/web/image-picker';
 

@@ -13,11 +13,11 @@ import {
 import { FlareLoader } from '../ui/components/loader';
 import { useModel } from '../ui/model/use-model';
 import { LockPanel } from '../ui/screens/lock/LockPanel';
-import { useAppServices } from './app-context';
+import { useAppServices } from '../ui/shell/app-context';
 import loadingCss from './loading-screen.css?inline';
-import { deepLinkAfterStart, ROUTES } from './routes';
+import { deepLinkAfterStart, ROUTES } from '../ui/shell/routes';
 import { useStartup } from './startup';
-import { screenWakeLock } from './wake-lock';
+import { screenWakeLock } from '../ui/shell/wake-lock';
 
 const TARGET_ROUTES: Readonly<Record<StartTarget, string>> = {
   TarantulaList: ROUTES.list,

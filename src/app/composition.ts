@@ -2,42 +2,30 @@ import { autoBackupToDropbox } from '../backup/dropbox/dropbox-backup';
 import { doUploadToVl } from '../backup/server-backup';
 import { appLocalBackups, settleInterruptedRestore } from '../backup/app-backups';
 import { appMoveStores, MOVE_RECOVERY_OUTCOMES, recoverInterruptedMoves } from '../moves/move-journal';
-import type { PetRecord } from '../stores/category/records/pet';
-import { careDueMarks } from '../ui/screens/list/care-marks';
-import type { DueMarksSource } from '../ui/screens/list/list-host';
 import { FirstScreenReads } from '../ui/screens/list/first-screen';
 import { getLanguageValue } from '../i18n/translator';
-import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, RunGate, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
-import { appCareRegistry, careBackgroundSteps, careEnvOf } from '../background/care-wiring';
+import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, RunGate, type BackgroundSteps } from '../background';
+import { appCareRegistry, careBackgroundSteps } from '../background/care-wiring';
 import { allCategories, type CategoryKey } from '../categories';
 import { moveSingleFormReminders } from '../care/reminders-today';
 import { doVibrate } from '../foundation/helpers';
 import { logToFile } from '../services/log-file';
 import { getPlatform, type Clock } from '../platform';
-import { builtInCatalogueSeeders, checkStorage, type Biometrics, type LoadingDeps, type SpeciesFile, type StorageProblem } from '../startup';
+import { builtInCatalogueSeeders, checkStorage, type LoadingDeps, type SpeciesFile } from '../startup';
 import { AfterFirstScreen } from '../startup/after-first-screen';
 import { receivedFromUpgrade, startupDatabases } from '../startup/database-check';
 import { MAIN_FILE_VERSION } from '../stores/category/file-store';
 import { AppStores } from '../stores/app-stores';
-import { AppWideStore } from '../stores/appwide/store';
-import type { Dialogs } from '../foundation/dialogs';
 import { NotificationService } from '../notifications/notification-service';
 import { AppUpdates } from '../services/update-check';
 import { PageTransitionSetting } from '../services/page-transition';
 import type { AppBadge } from '../notifications/badge';
 import { createWebAppBadge } from '../notifications/web-badge';
 import { PendingTap } from '../notifications/taps';
+import type { AppComposition, LoadingUi } from '../ui/shell/app-composition';
 
 export { startupDatabases } from '../startup/database-check';
-
-/** The parts of the loading screen that come from the interface. */
-export interface LoadingUi {
-  dialogs: Dialogs;
-  biometrics: Biometrics;
-  keepAwake(awake: boolean): void;
-  /** The pause between two catalogue corrections (tests pass their own). */
-  delay?(ms: number): Promise<void>;
-}
+export type { AppComposition, LoadingUi } from '../ui/shell/app-composition';
 
 /** The loading screen's collaborators in the running app. */
 export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: PageTransitionSetting, later?: AfterFirstScreen): LoadingDeps {
@@ -72,23 +60,6 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: P
   };
 }
 
-/**
- * What the running app hands a category's list: its due passes, which post the due notices of a
- * first load through the app's care environment, and the quick backup made before the app closes.
- */
-export function listAppDeps<P extends PetRecord>(
-  app: Pick<AppComposition, 'stores' | 'notices' | 'updates' | 'badge'>,
-  key: CategoryKey,
-): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<unknown>; appUpdates: AppUpdates; badge: AppBadge } {
-  const { stores } = app;
-  return {
-    dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(stores, app, stores.appWide))),
-    quickBackup: appLocalBackups(stores).quickBackup,
-    appUpdates: app.updates,
-    badge: app.badge,
-  };
-}
-
 /** The background steps over the app's stores: care checks, follow-ups and the cloud uploads, posting through `notices`. */
 export function inAppBackgroundSteps(stores: AppStores, services: { notices: NotificationService; badge: AppBadge }): BackgroundSteps {
   const { notices } = services;
@@ -113,35 +84,6 @@ function createBackgroundScheduler(options: { clock: Clock; inForeground: boolea
     // No scheduler outside the page to tell that a task ended.
     run: (run) => runBackgroundSequence(run, { steps, gate, finish: () => {} }),
   });
-}
-
-/** The running app's services, wired once per execution context by `composeApp`. */
-export interface AppComposition {
-  /** Found before any file was opened: the app shows it instead of starting. */
-  storageProblem: StorageProblem | null;
-  /** Posts and cancels notices; reads the keeper's "notices stay until cleared" setting for every post. */
-  notices: NotificationService;
-  /** The access objects of the fourteen files. */
-  stores: AppStores;
-  appWide: AppWideStore;
-  /** What the update checks found (the list's and the home screen's update hints). */
-  updates: AppUpdates;
-  /** The application icon's count of due pets. */
-  badge: AppBadge;
-  /** A notice tapped before the interface could route it, kept for the home screen. */
-  pendingTap: PendingTap;
-  /** The keeper's page transition in force. */
-  pageTransition: PageTransitionSetting;
-  loadingDeps(ui: LoadingUi): LoadingDeps;
-  /** The first list rows asked for at the loading screen's hand-over, for the list that opens. */
-  firstScreen: FirstScreenReads;
-  /** Runs the start's work that waits for the first screen's first load. */
-  afterFirstScreen(): Promise<void>;
-  createBackgroundScheduler(options: { clock: Clock; inForeground: boolean }): BackgroundScheduler;
-  /** One run of the background sequence over this context's stores (what the scheduler starts). */
-  runBackground(run: BackgroundRun): Promise<RunOutcome>;
-  /** Clears the notice stamps of every pet in all seven stores. */
-  clearNotices(): Promise<void>;
 }
 
 /**

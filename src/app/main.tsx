@@ -13,7 +13,7 @@ import { acquireSingleTabLock } from '../platform/web/single-tab';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../themes';
 import { AppRoot } from './AppRoot';
 import { composeApp, type AppComposition } from './composition';
-import { NoticeTapHandlers, startupTapHandler } from './notice-taps';
+import { NoticeTapHandlers, startupTapHandler } from '../ui/shell/notice-taps';
 import { listenForNoticeTaps } from '../notifications/taps';
 import { OpenElsewherePage, StartFailedPage, StorageUnavailablePage } from './StartPages';
 import { registerServiceWorker } from './register-service-worker';

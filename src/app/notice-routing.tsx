@@ -9,8 +9,8 @@ import type { AppComposition } from './composition';
 import { onSelectNotification, type NoticeNavigator } from '../notifications/taps';
 import type { ThemeNotifier } from '../themes';
 import { notifierThemes } from '../ui/screens/home/category-theme';
-import type { NoticeTapHandlers } from './notice-taps';
-import { categoryListPath, ROUTES } from './routes';
+import type { NoticeTapHandlers } from '../ui/shell/notice-taps';
+import { categoryListPath, ROUTES } from '../ui/shell/routes';
 
 /** A category's list as a tapped notice opens it. */
 export function noticeListPath(key: CategoryKey, openView?: OpenView): string {

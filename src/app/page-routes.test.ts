@@ -13,7 +13,7 @@ import type { RecordDialogs } from '../ui/screens/details/ports';
 import { isMakerForm, type HomeTarget } from '../ui/screens/home/home-deps';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
 import { useSevenLists } from '../ui/screens/list/seven-lists.test-helper';
-import { PAGE_PATHS, ROUTES } from './routes';
+import { PAGE_PATHS, ROUTES } from '../ui/shell/routes';
 
 const seven = useSevenLists(new Date(2026, 2, 10, 9, 30));
 

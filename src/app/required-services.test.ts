@@ -15,7 +15,7 @@ import type { ListScreenProps } from '../ui/screens/list/ListScreen';
 import type { ListModelDeps } from '../ui/screens/list/list-state';
 import type { StartupActions } from '../ui/screens/list/startup-checks';
 import type { HomeDeps, HomeServices } from '../ui/screens/home/home-deps';
-import type { CategoryFeeding } from './hosts';
+import type { CategoryFeeding } from '../ui/shell/hosts';
 
 const harness = composedAppHarness();
 

@@ -12,7 +12,8 @@ import type { Tarantula } from '../stores/category/records/pet';
 import { createListActionProvider, defaultListActionServices } from '../ui/screens/list-actions/provider';
 import { RecordingNavigator, ScriptedViews, testServices } from '../ui/screens/list-actions/host.test-helper';
 import { ListModel } from '../ui/screens/list/list.model';
-import { composeApp, listAppDeps } from './composition';
+import { composeApp } from './composition';
+import { listAppDeps } from '../ui/shell/list-app-deps';
 import { quietListServices } from '../ui/screens/list/list-services.test-helper';
 
 // What a start costs in statements, from the composition to the first list's first load: a count

@@ -2,9 +2,9 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 import { Navigate, useLocation } from 'react-router-dom';
 import { appLock as sharedLock, type AppLock } from '../startup/app-lock';
 import { useModel } from '../ui/model/use-model';
-import { useOptionalAppServices } from './app-context';
+import { useOptionalAppServices } from '../ui/shell/app-context';
 import { useNoticeRouting } from './notice-routing';
-import { ROUTES } from './routes';
+import { ROUTES } from '../ui/shell/routes';
 
 interface StartupState {
   started: boolean;

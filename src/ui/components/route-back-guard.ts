@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useOptionalAppServices } from '../../app/app-context';
+import { useOptionalAppServices } from '../shell/app-context';
 import { getLanguageValue } from '../../i18n/translator';
 import { listenForBack } from './back-gate';
 

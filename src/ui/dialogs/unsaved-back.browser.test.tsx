@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import english from '../../../public/locale/i18n_en.json';
-import { AppServicesProvider, type AppServices } from '../../app/app-context';
+import { AppServicesProvider, type AppServices } from '../shell/app-context';
 import { createSession, installSession } from '../../foundation/session';
 import type { Feeder } from '../../stores/appwide/feeder';
 import type { Seller } from '../../stores/appwide/sellers';

@@ -1,5 +1,5 @@
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
-import { ROUTES } from '../../../app/routes';
+import { ROUTES } from '../../shell/routes';
 import { getLanguageValue } from '../../../i18n/translator';
 import { PageFrame } from './PageFrame';
 

@@ -1,4 +1,4 @@
-import { screenWakeLock } from '../../../app/wake-lock';
+import { screenWakeLock } from '../../shell/wake-lock';
 import type { Dialogs, ProgressDialog } from '../../../foundation/dialogs';
 
 /** The screen a backup or restore entry runs on. */

@@ -21,9 +21,9 @@ import {
 import { download, headset, menu, warning } from 'ionicons/icons';
 import { namedIcon } from '../list/menu-icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useAppServices } from '../../../app/app-context';
-import { useScreenHosts } from '../../../app/hosts';
-import { categoryListPath, PAGE_PATHS, ROUTES } from '../../../app/routes';
+import { useAppServices } from '../../shell/app-context';
+import { useScreenHosts } from '../../shell/hosts';
+import { categoryListPath, PAGE_PATHS, ROUTES } from '../../shell/routes';
 import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';

@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ROUTES } from '../../../app/routes';
+import { ROUTES } from '../../shell/routes';
 import { readMultiCategoryMode } from '../../../background/category-mode';
 
 /**

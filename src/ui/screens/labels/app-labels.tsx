@@ -21,7 +21,7 @@ import type { PageSettings } from '../details/page-settings';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { LabelWork } from './LabelPage';
 import { checkStorageAccess } from '../../../services/permissions';
-import { screenWakeLock } from '../../../app/wake-lock';
+import { screenWakeLock } from '../../shell/wake-lock';
 import { groupCode, petCode } from '../qr/qr-texts';
 
 type Translate = (key: string) => string;

@@ -1,6 +1,7 @@
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { listAppDeps, type AppComposition } from '../../../app/composition';
+import type { AppComposition } from '../../shell/app-composition';
+import { listAppDeps } from '../../shell/list-app-deps';
 import { type CategoryDescriptor, type CategoryKey, category } from '../../../categories';
 import type { AppBadge } from '../../../notifications/badge';
 import type { AppUpdates } from '../../../services/update-check';

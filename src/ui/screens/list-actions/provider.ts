@@ -1,4 +1,4 @@
-import { screenWakeLock } from '../../../app/wake-lock';
+import { screenWakeLock } from '../../shell/wake-lock';
 import { logToFile } from '../../../services/log-file';
 import { appDatabaseCheck } from '../../../startup/database-check';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useAppServices } from '../../../app/app-context';
+import { useAppServices } from '../../shell/app-context';
 import { createWebQrScanner } from '../../../platform/web/qr-scanner';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListActionProvider } from '../list/list-host';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ABOUT_PAGE_PATHS, isAboutPage, ROUTES } from '../../../app/routes';
+import { ABOUT_PAGE_PATHS, isAboutPage, ROUTES } from '../../shell/routes';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { pageClosed } from '../profile/page-return';
 import { settingsPageClosed } from '../settings/settings-return';

@@ -1,4 +1,4 @@
-import { ABOUT_PAGE_PATHS, categoryListPath, isAboutPage, ROUTES } from '../../../app/routes';
+import { ABOUT_PAGE_PATHS, categoryListPath, isAboutPage, ROUTES } from '../../shell/routes';
 import type { CategoryKey } from '../../../categories';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';

@@ -1,6 +1,6 @@
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { useAppServices } from '../../../app/app-context';
+import { useAppServices } from '../../shell/app-context';
 import { category } from '../../../categories';
 import { appInfo } from '../../../facts/device';
 import { getPlatform } from '../../../platform';

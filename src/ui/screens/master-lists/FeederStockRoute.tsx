@@ -1,8 +1,8 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { useState } from 'react';
-import { useAppServices } from '../../../app/app-context';
-import { useScreenHosts } from '../../../app/hosts';
-import { ROUTES } from '../../../app/routes';
+import { useAppServices } from '../../shell/app-context';
+import { useScreenHosts } from '../../shell/hosts';
+import { ROUTES } from '../../shell/routes';
 import { masterListServices } from './app-wiring';
 import { FeederStockPage } from './FeederStockPage';
 import { feederStockModel } from './open-master-lists';

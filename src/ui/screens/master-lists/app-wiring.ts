@@ -1,4 +1,4 @@
-import type { AppComposition } from '../../../app/composition';
+import type { AppComposition } from '../../shell/app-composition';
 import { getLanguageValue } from '../../../i18n/translator';
 import { FEEDERS_CHANNEL } from '../../../notifications/channels';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';

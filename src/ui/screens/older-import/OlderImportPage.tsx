@@ -1,9 +1,9 @@
 import { IonButton, useIonRouter } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAppServices } from '../../../app/app-context';
-import { useScreenHosts } from '../../../app/hosts';
-import { ROUTES } from '../../../app/routes';
-import { screenWakeLock } from '../../../app/wake-lock';
+import { useAppServices } from '../../shell/app-context';
+import { useScreenHosts } from '../../shell/hosts';
+import { ROUTES } from '../../shell/routes';
+import { screenWakeLock } from '../../shell/wake-lock';
 import { buildSettings, serverAddress } from '../../../foundation/build-settings';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';

@@ -1,8 +1,8 @@
 import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppServices } from '../../../app/app-context';
-import { ROUTES } from '../../../app/routes';
+import { useAppServices } from '../../shell/app-context';
+import { ROUTES } from '../../shell/routes';
 import { buildSettings, serverAddress } from '../../../foundation/build-settings';
 import { appInfo, type AppInfo } from '../../../facts/device';
 import { lauchAppStore } from '../../../facts/store-pages';

@@ -1,9 +1,9 @@
 import { IonButton, IonFab, IonFabButton, IonIcon, IonInput, IonItem, IonTextarea, IonToggle, useIonRouter } from '@ionic/react';
 import { add, camera, cameraOutline, create, eye, eyeOff, imageOutline, save, trash, arrowUndo } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppServices } from '../../../app/app-context';
-import { useScreenHosts } from '../../../app/hosts';
-import { ROUTES } from '../../../app/routes';
+import { useAppServices } from '../../shell/app-context';
+import { useScreenHosts } from '../../shell/hosts';
+import { ROUTES } from '../../shell/routes';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';

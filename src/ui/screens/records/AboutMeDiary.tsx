@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useAppServices } from '../../../app/app-context';
-import { useScreenHosts } from '../../../app/hosts';
+import { useAppServices } from '../../shell/app-context';
+import { useScreenHosts } from '../../shell/hosts';
 import { dateToString } from '../../../i18n/dates';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';

@@ -1,7 +1,7 @@
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { folderOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useDialogs } from '../../../app/app-context';
+import { useDialogs } from '../../shell/app-context';
 import { appBackupPlaces, LOCATION_TITLE, runLocationChoice } from '../../../backup/backup-places';
 
 /** The backup section's folder row in a browser: where backups go, and the folder choice on a tap. */

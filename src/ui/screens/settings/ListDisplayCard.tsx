@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonToggle } from '@ionic/react';
-import { useScreenHosts } from '../../../app/hosts';
+import { useScreenHosts } from '../../shell/hosts';
 import { Notice, SettingRows, t } from './rows';
 import { StyleThumbnail } from './StylePreview';
 import { LIST_DISPLAY_ROWS, LIST_ITEM_STYLES } from './setting-rows';

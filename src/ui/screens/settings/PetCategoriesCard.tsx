@@ -5,7 +5,7 @@ import { themes, themesFull } from '../../../themes';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetTextField } from '../../components/text-field';
 import { useLogoUrl } from '../home/CategoryTile';
-import { useScreenHosts } from '../../../app/hosts';
+import { useScreenHosts } from '../../shell/hosts';
 import { PresetSwitch, t } from './rows';
 import { StyleThumbnail } from './StylePreview';
 import { CATEGORY_ROWS, type SettingsPageModel, type SettingsPageState } from './settings.model';

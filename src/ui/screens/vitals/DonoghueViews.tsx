@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useScreenHosts } from '../../../app/hosts';
+import { useScreenHosts } from '../../shell/hosts';
 import { amountValidator } from '../../../foundation/input-format';
 import { presentDialog } from '../../components/bottom-sheet/overlay-host';
 import { PresetTextField } from '../../components/text-field';

@@ -17,7 +17,7 @@ import { arrowBack, cameraOutline, ellipsisVertical, imageOutline, imagesOutline
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { sideInset, statusBarHeight, tabletView } from '../../../components/device-metrics';
 import { avatarBox, expandedBarHeight, headerCollapsed, headerLayout, headerShrunk, placeholderBarWidth } from '../header-layout';
-import { useScreenHosts } from '../../../../app/hosts';
+import { useScreenHosts } from '../../../shell/hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
 import { FlareLoader } from '../../../components/loader';

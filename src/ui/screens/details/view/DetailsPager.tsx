@@ -4,7 +4,7 @@ import { isSettingsScrollKey, settingsPath } from '../../settings/settings-path'
 import { openGallery, openPetViewer } from '../../gallery/open-gallery';
 import { openDocuments } from '../../documents/open-documents';
 import { Filters } from '../../../../stores/category/records/filters';
-import { useAppServices } from '../../../../app/app-context';
+import { useAppServices } from '../../../shell/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
@@ -32,7 +32,7 @@ import { showDuplicateDialog } from '../../duplicate/DuplicateDialog';
 import { openPetCard } from '../../cards/open-cards';
 import { appPictureChoice } from '../../duplicate/app-picture-choice';
 import { takePetPicture } from '../../duplicate/picture-choice';
-import { type ScreenHosts, useScreenHosts } from '../../../../app/hosts';
+import { type ScreenHosts, useScreenHosts } from '../../../shell/hosts';
 import { showSpeciesDialog } from '../../species/SpeciesViews';
 import { categoryDetailsData } from '../details-data';
 import type { DetailsPageDeps } from '../page.model';

@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, contractOutline, expandOutline, informationCircleOutline, statsChartOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useOptionalAppServices } from '../../../../app/app-context';
-import { useScreenHosts } from '../../../../app/hosts';
+import { useOptionalAppServices } from '../../../shell/app-context';
+import { useScreenHosts } from '../../../shell/hosts';
 import { argbToCss, getAccentColor, screenTheme } from '../../../../themes';
 import { openLineChartPage } from '../../../components/chart';
 import { dateToString } from '../../../../i18n/dates';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { createScreenHosts, ScreenHostsProvider } from '../../../../app/hosts';
+import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
 import { category } from '../../../../categories';
 import { Settings } from '../../../../stores/category/records/settings';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../../components/bottom-sheet/overlay.test-helper';

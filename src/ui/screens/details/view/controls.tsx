@@ -1,7 +1,7 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonToggle } from '@ionic/react';
 import { backspaceOutline, peopleOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
-import { useOptionalAppServices } from '../../../../app/app-context';
+import { useOptionalAppServices } from '../../../shell/app-context';
 import { dateToString } from '../../../../i18n/dates';
 import { doVibrate } from '../../../../foundation/helpers';
 import { parseLocalDateTime } from '../../../../foundation/local-datetime';

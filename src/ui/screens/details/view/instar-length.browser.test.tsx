@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { createScreenHosts, ScreenHostsProvider } from '../../../../app/hosts';
+import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../../components/bottom-sheet/overlay.test-helper';
 import { withValues } from '../form';
 import { initialPageState } from '../page-initial';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { AppServicesProvider, type AppServices } from '../../../../app/app-context';
-import { createScreenHosts, ScreenHostsProvider } from '../../../../app/hosts';
+import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
+import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
 import { category } from '../../../../categories';
 import { Settings } from '../../../../stores/category/records/settings';
 import { LocationMapModel } from '../../../components/map/location-map.model';

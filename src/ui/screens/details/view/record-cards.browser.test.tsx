@@ -9,7 +9,7 @@ import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { LogsCard, RemindersCard } from './RecordsCards';
 import { useReactMounts } from '../../../../../test/react-mounts';
-import { AppServicesProvider, type AppServices } from '../../../../app/app-context';
+import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
 import detailsCss from './details.css?inline';
 
 setupIonicReact({ mode: 'md', animated: false });

@@ -3,7 +3,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { createScreenHosts, ScreenHostsProvider } from '../../../../app/hosts';
+import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
 import { getPlatform } from '../../../../platform';
 import { categoryDetailsData } from '../details-data';
 import type { FeedingDialogs, RecordDialogs } from '../ports';

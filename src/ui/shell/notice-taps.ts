@@ -1,6 +1,6 @@
-import { updateBadgeCount } from '../notifications/badge';
-import type { AppComposition } from './composition';
-import { onStartupNotificationTap } from '../notifications/taps';
+import { updateBadgeCount } from '../../notifications/badge';
+import type { AppComposition } from './app-composition';
+import { onStartupNotificationTap } from '../../notifications/taps';
 
 export type TapHandler = (payload: string | undefined) => Promise<void>;
 export type TapListener = (handler: TapHandler) => () => void;

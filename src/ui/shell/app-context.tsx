@@ -1,9 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ThemeNotifier } from '../themes';
-import type { Dialogs } from '../foundation/dialogs';
-import type { AppComposition } from './composition';
+import type { ThemeNotifier } from '../../themes';
+import type { Dialogs } from '../../foundation/dialogs';
+import type { AppComposition } from './app-composition';
 import type { NoticeTapHandlers } from './notice-taps';
-import type { DetailsRequests } from '../ui/screens/details/details-requests';
+import type { DetailsRequests } from '../screens/details/details-requests';
 
 /** What the root object hands to the screens below it. */
 export interface AppServices {
