@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { sourceFiles } from './source-files';
+import { sourceFiles, withoutComments } from './source-files';
 
 const SRC = join(import.meta.dirname, '..', 'src');
 const MAP = readFileSync(join(SRC, 'README.md'), 'utf8');
@@ -9,19 +9,18 @@ const MAP = readFileSync(join(SRC, 'README.md'), 'utf8');
 /** Folders whose sub-folders get lines of their own. */
 const SPLIT = ['db', 'platform', 'ui'];
 
-interface MapLine {
-  folder: string;
-  /** The top-level folders it may import; null for "any folder". */
-  imports: readonly string[] | null;
+/** The folders the map has a line for. */
+function mapFolders(text: string): string[] {
+  return [...text.matchAll(/^\s*- `([a-z0-9-/]+)\/` — /gm)].map(([, folder = '']) => folder);
 }
 
-/** The folders the map lists, each with what its line lets it import (sub-folder lines say nothing). */
-function mapLines(text: string): MapLine[] {
-  return [...text.matchAll(/^\s*- `([a-z0-9-/]+)\/` — (.*)$/gm)].map(([, folder = '', rest = '']) => {
-    const imports = /Imports: (.*)\.$/.exec(rest)?.[1] ?? '';
-    if (imports === 'any folder') return { folder, imports: null };
-    return { folder, imports: imports === 'nothing' || imports === '' ? [] : imports.split(', ') };
-  });
+/** The rank table: each folder with its rank (1 at the bottom). */
+function mapRanks(text: string): Map<string, number> {
+  const ranks = new Map<string, number>();
+  for (const [, rank = '', folders = ''] of text.matchAll(/^\| (\d+) \| (.*) \|$/gm)) {
+    for (const [, folder = ''] of folders.matchAll(/`([a-z0-9-]+)`/g)) ranks.set(folder, Number(rank));
+  }
+  return ranks;
 }
 
 const subFolders = (path: string) => readdirSync(path, { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
@@ -31,39 +30,110 @@ function treeFolders(): string[] {
   return subFolders(SRC).flatMap((top) => [top, ...(SPLIT.includes(top) ? subFolders(join(SRC, top)).map((sub) => `${top}/${sub}`) : [])]);
 }
 
-/** The top-level folders the product code of `top` imports from. */
-function importedFolders(top: string): string[] {
-  const found = new Set<string>();
-  for (const file of sourceFiles(join(SRC, top))) {
-    for (const [, target = ''] of readFileSync(file, 'utf8').matchAll(/from '(\.[^']+)'/g)) {
-      const to = relative(SRC, join(dirname(file), target)).split(sep)[0] ?? '';
-      if (to !== top && !to.startsWith('..') && !/\.[a-z]+$/.test(to)) found.add(to);
+interface FolderImport {
+  from: string;
+  to: string;
+  /** The importing file and what it names, relative to src. */
+  file: string;
+  target: string;
+}
+
+/** Every import from the product code of one top-level folder into another. */
+function folderImports(): FolderImport[] {
+  return subFolders(SRC).flatMap((top) =>
+    sourceFiles(join(SRC, top)).flatMap((file) =>
+      [...withoutComments(readFileSync(file, 'utf8')).matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)['"](\.[^'"]+)['"]/g)].flatMap(([, spec = '']) => {
+        const target = relative(SRC, join(dirname(file), spec));
+        const to = target.split(sep)[0] ?? '';
+        if (to === top || to.startsWith('..') || /\.[a-z]+$/.test(to)) return [];
+        return [{ from: top, to, file: relative(SRC, file).split(sep).join('/'), target: target.split(sep).join('/') }];
+      }),
+    ),
+  );
+}
+
+/** The imports that do not run down the ranks: to a folder of the same rank or above, or one without a rank. */
+function againstRanks(imports: readonly FolderImport[], ranks: ReadonlyMap<string, number>): string[] {
+  return imports
+    .filter(({ from, to }) => !((ranks.get(to) ?? Infinity) < (ranks.get(from) ?? -Infinity)))
+    .map(({ from, to, file, target }) => `${from} (${ranks.get(from) ?? 'no rank'}) imports ${to} (${ranks.get(to) ?? 'no rank'}): ${file} -> ${target}`);
+}
+
+/** The sets of two or more folders that reach each other through their imports, each sorted. */
+function folderCycles(edges: readonly { from: string; to: string }[]): string[][] {
+  const next = new Map<string, Set<string>>();
+  for (const { from, to } of edges) next.set(from, (next.get(from) ?? new Set()).add(to));
+  const reach = (start: string): Set<string> => {
+    const seen = new Set<string>();
+    const todo = [start];
+    for (let folder = todo.pop(); folder !== undefined; folder = todo.pop()) {
+      for (const to of next.get(folder) ?? []) {
+        if (seen.has(to)) continue;
+        seen.add(to);
+        todo.push(to);
+      }
     }
+    return seen;
+  };
+  const reached = new Map([...next.keys()].map((folder) => [folder, reach(folder)]));
+  const cycles = new Map<string, string[]>();
+  for (const [folder, seen] of reached) {
+    const together = [...seen].filter((other) => other !== folder && reached.get(other)?.has(folder)).concat(folder).toSorted();
+    if (together.length > 1) cycles.set(together.join(' '), together);
   }
-  return [...found].toSorted();
+  return [...cycles.values()];
 }
 
 describe('the map of src/', () => {
-  const lines = mapLines(MAP);
+  const ranks = mapRanks(MAP);
 
   it('lists every folder of the tree, and no folder the tree does not have', () => {
-    expect(lines.map((line) => line.folder).toSorted()).toEqual(treeFolders().toSorted());
+    expect(mapFolders(MAP).toSorted()).toEqual(treeFolders().toSorted());
   });
 
-  it('names every folder each top-level folder imports from', () => {
-    const unnamed = lines
-      .filter((line) => !line.folder.includes('/') && line.imports !== null)
-      .flatMap(({ folder, imports }) => importedFolders(folder).filter((to) => !imports?.includes(to)).map((to) => `${folder} imports ${to}`));
-    expect(unnamed).toEqual([]);
+  it('ranks every top-level folder once, and no folder the tree does not have', () => {
+    const ranked = [...MAP.matchAll(/^\| \d+ \| (.*) \|$/gm)].flatMap(([, folders = '']) => [...folders.matchAll(/`([a-z0-9-]+)`/g)].map(([, folder]) => folder));
+    expect(ranked.toSorted()).toEqual(subFolders(SRC).toSorted());
+  });
+
+  it('has every import of the product code run down the ranks', () => {
+    expect(againstRanks(folderImports(), ranks)).toEqual([]);
+  });
+
+  it('has no folders that import each other in a cycle', () => {
+    expect(folderCycles(folderImports())).toEqual([]);
   });
 
   it('reads the lines it checks', () => {
-    const sample = ['- `moves/` — the move. Imports: categories, db.', '  - `db/web/` — the worker.', '- `app/` — the entry. Imports: any folder.', '- `themes/` — data. Imports: nothing.'].join('\n');
-    expect(mapLines(sample)).toEqual([
-      { folder: 'moves', imports: ['categories', 'db'] },
-      { folder: 'db/web', imports: [] },
-      { folder: 'app', imports: null },
-      { folder: 'themes', imports: [] },
+    const sample = ['| 1 | `db`, `themes` |', '| 2 | `platform` |', '- `moves/` — the move.', '  - `db/web/` — the worker.', '|---|---|'].join('\n');
+    expect(mapFolders(sample)).toEqual(['moves', 'db/web']);
+    expect([...mapRanks(sample)]).toEqual([
+      ['db', 1],
+      ['themes', 1],
+      ['platform', 2],
     ]);
+  });
+
+  it('tells an import up or across the ranks, and a cycle, from imports that run down', () => {
+    const ranked = new Map([
+      ['db', 1],
+      ['themes', 1],
+      ['stores', 2],
+      ['ui', 3],
+    ]);
+    const imports: FolderImport[] = [
+      { from: 'stores', to: 'db', file: 'stores/a.ts', target: 'db' },
+      { from: 'ui', to: 'stores', file: 'ui/b.ts', target: 'stores/a' },
+      { from: 'db', to: 'themes', file: 'db/c.ts', target: 'themes' },
+      { from: 'stores', to: 'ui', file: 'stores/d.ts', target: 'ui/e' },
+      { from: 'stores', to: 'extra', file: 'stores/f.ts', target: 'extra/g' },
+    ];
+    expect(againstRanks(imports, ranked)).toEqual([
+      'db (1) imports themes (1): db/c.ts -> themes',
+      'stores (2) imports ui (3): stores/d.ts -> ui/e',
+      'stores (2) imports extra (no rank): stores/f.ts -> extra/g',
+    ]);
+    expect(folderCycles(imports)).toEqual([['stores', 'ui']]);
+    expect(folderCycles(imports.slice(0, 3))).toEqual([]);
   });
 });

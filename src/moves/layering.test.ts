@@ -17,7 +17,7 @@ describe('the move engine and its flow', () => {
   });
 
   it('knows the lines it looks for', () => {
-    const lines = ["import type { Dialogs } from '../foundation/dialogs';", "import { x } from '../../app/composition';", '  const files = getPlatform().files;', "import { category } from '../categories';"];
+    const lines = ["import type { Dialogs } from '../ui/dialogs/types';", "import { x } from '../../app/composition';", '  const files = getPlatform().files;', "import { category } from '../categories';"];
     expect(reachesPastPorts(lines.join('\n'))).toEqual(lines.slice(0, 3).map((line) => line.trim()));
   });
 });
