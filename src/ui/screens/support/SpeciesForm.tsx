@@ -1,5 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
-import type { CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { categoryNameKey } from '../../../moves/move-flow';
 import { PresetDropdownField } from '../../components/dropdown';
@@ -7,8 +7,6 @@ import { PresetTextField } from '../../components/text-field';
 import { useModel } from '../../model/use-model';
 import { MakerFormDialog } from './MakerFormDialog';
 import { speciesGroups, type SpeciesModel, type SpeciesText } from './species.model';
-
-const CATEGORY_ORDER: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
 const categoryLabel = (key: CategoryKey, t: (key: string) => string) => (key === 'other' ? setOtherPetsLabel(t('other_category')) : t(categoryNameKey(key)));
 
@@ -38,7 +36,7 @@ export function SpeciesForm({ model, t }: { model: SpeciesModel; t: (key: string
   return (
     <MakerFormDialog title={t('inform_dev_of_species_title')} testId="species-form" model={model} busy={s.busy} t={t}>
       <p>{t('inform_dev_of_species_title_notice')}</p>
-      {model.chooseCategory && <KeyDropdown keys={CATEGORY_ORDER} label={(key) => categoryLabel(key, t)} value={s.category} hint={t('settings_pet_categories')} onChange={(key) => model.setCategory(key)} />}
+      {model.chooseCategory && <KeyDropdown keys={CATEGORY_KEYS} label={(key) => categoryLabel(key, t)} value={s.category} hint={t('settings_pet_categories')} onChange={(key) => model.setCategory(key)} />}
       {text('genus', 'add_edit_tarantula_genus', 'words')}
       {text('species', 'add_edit_tarantula_species')}
       {s.category !== 'fish' && text('country', 'add_edit_tarantula_country', 'words')}
