@@ -134,6 +134,3 @@ export function historyPattern(key: CategoryKey, kind: VitalKind, settings: { da
   if (kind === 'health' && key !== 'amphibian') return settings.dateTimeFormat;
   return settings.dateFormat;
 }
-
-/** Kinds whose history sheet carries a chart icon. */
-export const CHARTED: ReadonlySet<VitalKind> = new Set(['weight', 'length', 'waterTest']);
