@@ -56,6 +56,16 @@ describe('one place for each category fact', () => {
     expect(found).toEqual([]);
   });
 
+  it('no product file outside the registry tests a category by its key', () => {
+    const key = `'(${CATEGORY_KEYS.join('|')})'`;
+    const test = new RegExp(`[!=]==\\s*${key}|${key}\\s*[!=]==|case\\s+${key}\\s*:|\\.includes\\(\\s*${key}\\s*\\)`);
+    const found = productFiles()
+      .flatMap((file) => withoutComments(readFileSync(file, 'utf8')).split('\n').map((line) => ({ file, line })))
+      .filter(({ line }) => test.test(line))
+      .map(({ file, line }) => `${relative(SRC, file)}: ${line.trim()}`);
+    expect(found).toEqual([]);
+  });
+
   it('the registry imports nothing above it', () => {
     const here = join(SRC, 'categories');
     const outside = readdirSync(here)

@@ -49,6 +49,14 @@ const REPTILE_ITEM = petItem(
   { pictureWidth: 160, housingLines: false },
 );
 
+// "Blizard" beside "Blizzard" is what keepers have stored; both stay offered.
+const REPTILE_MORPHS: readonly string[] = [
+  'Amelanistic', 'Axanthic', 'Leucistic', 'Bumble Bee', 'Champagne', 'Clown', 'Ghost', 'Mohave', 'Pastel', 'Piebald',
+  'Tiger', 'Banana', 'Lavender', 'Striped', 'Hypermelanistic', 'Snow', 'Anerythristic', 'Hypomelanistic', 'Blizzard',
+  'Red', 'High Yellow', 'Blizard', 'Tangerine', 'Carrot Tail', 'Halloween', 'Patternless', 'Flame', 'Harlequin',
+  'Pinstripe', 'Dalmation',
+];
+
 export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   key: 'reptile',
   order: 3,
@@ -107,4 +115,23 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   move: { ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: REPTILE.eggSacPullStatusAliases, arrivalGroups: { keys: REPTILE_CATEGORY_KEYS, preset: 'snake' } },
   store: REPTILE_STORE_SECTION,
   pictures: REPTILE_PICTURES,
+  traits: {
+    alwaysOn: false,
+    rootList: false,
+    runningTheme: false,
+    keeperNamed: false,
+    urticatingBristles: false,
+    closesEggSacDay: false,
+    seedingShowsStart: true,
+    healthHistoryTimes: true,
+    speciesCountry: true,
+    iconRow: 'rangeColumn',
+    historyAddsPetEvents: true,
+    addMoltLabel: 'add_molt_reptile',
+    addEggSacLabel: 'reptile_egg_sac_hint',
+    cacheFolderOnFirstWrite: false,
+    chooserFramedLogos: false,
+    nonBreedingSwitch: true,
+    morphSuggestions: REPTILE_MORPHS,
+  },
 };

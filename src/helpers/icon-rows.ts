@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../categories';
+import { category as descriptor, type CategoryKey } from '../categories';
 import { getLanguageValue } from '../i18n/translator';
 import { getIndex, getKeyEntries } from './choice-keys';
 import { GROUP_GLYPH, HUMIDITY_GLYPH, TEMPERATURE_GLYPH, type GlyphName } from './icon-glyphs';
@@ -132,7 +132,8 @@ export function setDetailsIcons(category: CategoryKey, pet: IconRowPet, settings
   const communal = pet.tlist_f28 === '1';
   const temperature = settings.showTemperature ? withBlank(setLowHighDetails(pet.l_temperature, pet.h_temperature, settings.temperatureUnit)) : '';
 
-  if (category === 'fish') {
+  const layout = descriptor(category).traits.iconRow;
+  if (layout === 'tank') {
     const cells = sexCell(category, pet, communal);
     if (present(pet.type)) cells.push({ kind: 'text', text: getLanguageValue(pet.type) ?? '' });
     return { layout: 'column', align, cells, temperatureLine: temperature === '' ? undefined : temperature };
@@ -153,7 +154,7 @@ export function setDetailsIcons(category: CategoryKey, pet: IconRowPet, settings
   const humidity = settings.showHumidity ? withBlank(setLowHighDetails(pet.l_humidity, pet.h_humidity, '%')) : '';
   if (temperature !== '' || humidity !== '') cells.push({ kind: 'climate', temperature, humidity });
 
-  if (category === 'reptile' || category === 'amphibian') {
+  if (layout === 'rangeColumn') {
     return { layout: 'column', align, cells, rangeLine: settings.showTemperature ? rangeLine(pet, settings) : [] };
   }
   return { layout: 'row', align, cells };

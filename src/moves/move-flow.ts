@@ -77,7 +77,7 @@ export const LOST_KIND_TITLES: Readonly<Record<LostKind, string>> = {
 /** The categories a pet of `source` can move to now. */
 export async function moveTargets(source: CategoryKey, switchedOn: MoveFlowDeps['switchedOn']): Promise<CategoryKey[]> {
   const targets = MOVE_TARGETS[source] ?? [];
-  const on = await Promise.all(targets.map((key) => (key === 'tarantula' ? true : switchedOn(key))));
+  const on = await Promise.all(targets.map((key) => (category(key).traits.alwaysOn ? true : switchedOn(key))));
   return targets.filter((_key, i) => on[i]);
 }
 

@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../categories';
+import { category, type CategoryKey } from '../categories';
 
 /** The targets each source may move a pet to, in the order the chooser offers them. */
 export const MOVE_TARGETS: Readonly<Partial<Record<CategoryKey, readonly CategoryKey[]>>> = {
@@ -20,7 +20,8 @@ export function movePairs(): [CategoryKey, CategoryKey][] {
   return Object.entries(MOVE_TARGETS).flatMap(([source, targets]) => (targets ?? []).map((t): [CategoryKey, CategoryKey] => [source as CategoryKey, t]));
 }
 
-const vertebrate = (k: CategoryKey) => k === 'reptile' || k === 'amphibian';
+/** The categories whose pets keep the vertebrate columns. */
+const vertebrate = (k: CategoryKey) => category(k).store.extraPetColumns.length > 0;
 
 /**
  * Pet columns a pair sets whatever the source held: a vertebrate arriving from a category without
@@ -31,6 +32,6 @@ export function setColumns(source: CategoryKey, target: CategoryKey): Readonly<R
   if (vertebrate(target) && !vertebrate(source)) {
     return { tlist_f1: '7', date_hatched: '', mother: '', father: '', morph: '', preferred_food: '' };
   }
-  if (source === 'reptile' && target === 'amphibian') return { tlist_f45: null };
+  if (vertebrate(target) && category(source).traits.nonBreedingSwitch && !category(target).traits.nonBreedingSwitch) return { tlist_f45: null };
   return {};
 }

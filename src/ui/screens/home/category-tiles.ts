@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../../../categories';
+import { category as descriptor, type CategoryKey } from '../../../categories';
 import type { Argb, ThemeRecord } from '../../../themes';
 
 /** The names the category order, the tiles and the order page use ("spider" for tarantulas). */
@@ -190,10 +190,6 @@ export interface TileDueMarks {
   filter: boolean;
 }
 
-const FEED_ICON: Partial<Record<CategoryKey, string>> = {
-  reptile: 'assets/images/reptile/feedsm.png',
-  fish: 'assets/images/fish/feedsm.png',
-};
 const DEFAULT_FEED_ICON = 'assets/images/tarantula/feedsm.png';
 const WATER_ICON = 'assets/images/tarantula/watersm.png';
 const FILTER_ICON = 'assets/images/fish/filtersm.png';
@@ -220,16 +216,16 @@ export const DUE_BADGE_COLOR = 0xff5c7890;
 
 export function tileMarkers(category: CategoryKey, style: TileStyle, marks: TileDueMarks, counterSize: number, minimised = false): TileMarkerLayout {
   if (minimised) return { kind: 'none' };
-  const fish = category === 'fish';
-  const feedIcon = FEED_ICON[category] ?? DEFAULT_FEED_ICON;
+  const keepsFilter = descriptor(category).notices.filterBadge;
+  const feedIcon = descriptor(category).list.barFeedMark ?? DEFAULT_FEED_ICON;
   if (style === 0 || style === 3) {
-    const icons = [marks.feed && feedIcon, marks.water && WATER_ICON, fish && marks.filter && FILTER_ICON].filter((icon): icon is string => typeof icon === 'string');
-    return { kind: 'row', iconSize: counterSize, width: (fish ? 3 : 2) * counterSize, marginLeft: style === 3 ? 5 : 0, align: style === 3 ? 'start' : 'end', icons };
+    const icons = [marks.feed && feedIcon, marks.water && WATER_ICON, keepsFilter && marks.filter && FILTER_ICON].filter((icon): icon is string => typeof icon === 'string');
+    return { kind: 'row', iconSize: counterSize, width: (keepsFilter ? 3 : 2) * counterSize, marginLeft: style === 3 ? 5 : 0, align: style === 3 ? 'start' : 'end', icons };
   }
   const badges: DueBadge[] = [];
   if (marks.feed) badges.push({ icon: feedIcon, corner: 'topRight', marginTop: 0, marginRight: counterSize - 2 });
   if (marks.water) badges.push({ icon: WATER_ICON, corner: 'bottomRight', marginTop: counterSize - 2, marginRight: 0 });
-  if (fish && marks.filter) {
+  if (keepsFilter && marks.filter) {
     const top = counterSize > 20 ? 2.2 * counterSize : counterSize > 15 ? 31 : 2 * counterSize;
     badges.push({ icon: FILTER_ICON, corner: 'bottomRight', marginTop: top, marginRight: 0 });
   }

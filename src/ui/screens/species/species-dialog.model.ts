@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 import { getCategoryKeys } from '../../../categories/choice-keys';
 import { findGenusDetails } from '../../../foundation/species-helpers';
 import { getFeederIcons, getFeederValue, setFeederValue, type FeederEntry } from '../../../helpers/feeders';
@@ -24,6 +24,8 @@ export interface SpeciesDialogTraits {
   genusLookup: boolean;
   /** A typed genus also takes the `urtbris` of its catalogue row. */
   takesUrtbris: boolean;
+  /** The picker's stored value may name grass (plant eaters). */
+  grass: boolean;
 }
 
 const SPIDER_FEED = 'assets/images/tarantula/feed.png';
@@ -37,13 +39,14 @@ const plain = (feeder: SpeciesDialogTraits['feeder']): SpeciesDialogTraits => ({
   feederKind: '',
   genusLookup: false,
   takesUrtbris: false,
+  grass: false,
 });
 
 export const SPECIES_DIALOG_TRAITS: Readonly<Record<CategoryKey, SpeciesDialogTraits>> = {
   tarantula: { ...plain('custom_feeder'), group: true, bristles: true, feederKind: 'spider', genusLookup: true, takesUrtbris: true },
   scorpion: { ...plain('urtbris'), feederKind: 'spider', takesUrtbris: true },
   centipede: { ...plain('urtbris'), feederKind: 'spider', takesUrtbris: true },
-  reptile: { ...plain('urtbris'), group: true, feederIcon: 'assets/images/reptile/feed.png', cricket: true, genusLookup: true },
+  reptile: { ...plain('urtbris'), group: true, feederIcon: 'assets/images/reptile/feed.png', cricket: true, genusLookup: true, grass: true },
   amphibian: { ...plain('urtbris'), group: true, genusLookup: true },
   fish: { ...plain(null), country: false, takesUrtbris: true },
   other: plain('urtbris'),
@@ -125,7 +128,7 @@ export class SpeciesDialogModel extends Store<SpeciesDialogState> {
   /** The feeder key the picker shows. */
   feederValue(): string {
     const s = this.getSnapshot();
-    return getFeederValue(this.traits.feeder === 'custom_feeder' ? s.customFeeder : s.urtbris, this.deps.category === 'reptile');
+    return getFeederValue(this.traits.feeder === 'custom_feeder' ? s.customFeeder : s.urtbris, this.traits.grass);
   }
 
   setFeeder(key: string): void {
@@ -162,7 +165,7 @@ export class SpeciesDialogModel extends Store<SpeciesDialogState> {
       const only = groups.length === 1 ? groups[0] : undefined;
       if (only) {
         type = only.type;
-        if (this.deps.category === 'tarantula') urtbris = only.urtbris;
+        if (category(this.deps.category).traits.urticatingBristles) urtbris = only.urtbris;
       }
     }
     if (lookup !== this.lookups) return;

@@ -1,0 +1,40 @@
+/**
+ * The small differences generic code asks a category about, one answer each. Every descriptor
+ * spells out every one, so a new category does not compile until it has decided them all.
+ */
+export interface CategoryTraits {
+  /** Always in use: it has no switch of its own, its custom fields always show and a move to it needs no switch. */
+  alwaysOn: boolean;
+  /** Its list is the app's root route, which a tapped notice opens without the category in the path. */
+  rootList: boolean;
+  /** Its theme row changes the running theme at once (the others are read when their screens load). */
+  runningTheme: boolean;
+  /** The settings and forms call it by the keeper's own name for it. */
+  keeperNamed: boolean;
+  /** New World species may carry urticating bristles: the group label, the species forms and the catalogue's genus look-up handle them. */
+  urticatingBristles: boolean;
+  /** Its egg-sac check, which runs last, stamps the day on the app-wide marker. */
+  closesEggSacDay: boolean;
+  /** The catalogue seeding shows "0%" before its first rows are written. */
+  seedingShowsStart: boolean;
+  /** The history rows of health checks show the time with the date. */
+  healthHistoryTimes: boolean;
+  /** A species record has a country of origin. */
+  speciesCountry: boolean;
+  /** The icon row: a tank's column (sex and type, the temperature below), a pet's row, or a pet's column with the ideal ranges below. */
+  iconRow: 'tank' | 'row' | 'rangeColumn';
+  /** The history page offers feedings, molts, matings and egg sacs. */
+  historyAddsPetEvents: boolean;
+  /** Text keys of the history page's molt and egg-sac choices. */
+  addMoltLabel: string;
+  addEggSacLabel: string;
+  /** Its picture-cache folder is made by the cache when it first writes, not by the start-up. */
+  cacheFolderOnFirstWrite: boolean;
+  /** Its pages offer the framed logos in the move chooser, whatever the keeper's logo variant. */
+  chooserFramedLogos: boolean;
+  /** Its pets keep the non-breeding switch, which a move to a vertebrate category without it clears. */
+  nonBreedingSwitch: boolean;
+  /** The suggestions the morph picker offers besides the stored morphs. */
+  morphSuggestions: readonly string[];
+}
+
