@@ -76,7 +76,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   records: recordFacts({ singular: 'amphibian', ownMoltTexts: true, eggSac: { prefix: 'amphibian_', numberLabel: 'amphibian_egg_sac_number_of_eggs', defaultPullDays: 0, youngShownFor: ['egg_sac_status_hatched'] }, instarOnPage: false }),
   care: { ...CARE_BASE, feedState: 'vertebrate', moltRule: false, titleName: 'amphibians', reminderFamily: 'Amphibian', eggSacs: undefined },
   customFieldNumbers: customFields(26),
-  move: { arrivingKeys: { tlist_f7: AMPHIBIAN_LIFE_STAGES }, leavingKeys: {}, habitats: 'aquatic', pullStatusAliases: AMPHIBIAN.eggSacPullStatusAliases, arrivalGroups: { keys: AMPHIBIAN_CATEGORY_KEYS, preset: 'frog' } },
+  move: { targets: ['reptile'], arrivingKeys: { tlist_f7: AMPHIBIAN_LIFE_STAGES }, leavingKeys: {}, habitats: 'aquatic', pullStatusAliases: AMPHIBIAN.eggSacPullStatusAliases, arrivalGroups: { keys: AMPHIBIAN_CATEGORY_KEYS, preset: 'frog', texts: { hint: 'add_edit_amphibian_category_unknown', notice: 'transfer_to_amphibian_notice', missing: 'transfer_amphibian_category_error' } } },
   store: AMPHIBIAN_STORE_SECTION,
   pictures: AMPHIBIAN_PICTURES,
   traits: {
@@ -97,5 +97,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     chooserFramedLogos: false,
     nonBreedingSwitch: false,
     morphSuggestions: ['Amelanistic'],
+    seedingTitleKey: 'preparing_amphibians',
+    customFieldsTitleKey: 'custom_fields_amphibian',
   },
 };

@@ -59,7 +59,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_' } }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },
   customFieldNumbers: customFields(11),
-  move: { ...SHARED_KEYS, habitats: 'land', pullStatusAliases: CENTIPEDE.eggSacPullStatusAliases },
+  move: { targets: ['tarantula', 'scorpion', 'reptile', 'amphibian', 'other'], ...SHARED_KEYS, habitats: 'land', pullStatusAliases: CENTIPEDE.eggSacPullStatusAliases },
   store: CENTIPEDE_STORE_SECTION,
   pictures: CENTIPEDE_PICTURES,
   traits: {
@@ -80,5 +80,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     chooserFramedLogos: false,
     nonBreedingSwitch: false,
     morphSuggestions: [],
+    seedingTitleKey: 'preparing_centipedes',
+    customFieldsTitleKey: 'custom_fields_centipede',
   },
 };

@@ -311,7 +311,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   },
   customFieldNumbers: customFields(31),
   // Tanks never move; their pets live in water.
-  move: { ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: {} },
+  move: { targets: [], ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: {} },
   store: FISH_STORE_SECTION,
   pictures: FISH_PICTURES,
   traits: {
@@ -332,5 +332,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     chooserFramedLogos: false,
     nonBreedingSwitch: false,
     morphSuggestions: [],
+    seedingTitleKey: 'preparing_fishes',
+    customFieldsTitleKey: 'custom_fields_fish',
   },
 };

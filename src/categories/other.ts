@@ -101,7 +101,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   records: recordFacts({ singular: 'other', ownMoltTexts: false, eggSac: { prefix: 'other_' }, otherPetLabels: true }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'others', otherPetsLabel: true, reminderFamily: 'Others', eggSacs: undefined },
   customFieldNumbers: customFields(16),
-  move: { ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: OTHER.eggSacPullStatusAliases },
+  move: { targets: ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian'], ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: OTHER.eggSacPullStatusAliases },
   store: OTHER_STORE_SECTION,
   pictures: OTHER_PICTURES,
   traits: {
@@ -122,5 +122,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     chooserFramedLogos: false,
     nonBreedingSwitch: false,
     morphSuggestions: [],
+    seedingTitleKey: 'preparing_others',
+    customFieldsTitleKey: 'custom_fields_other',
   },
 };

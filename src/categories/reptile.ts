@@ -112,7 +112,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     clutchReminderFamily: 'ReptileClutch',
   },
   customFieldNumbers: customFields(21),
-  move: { ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: REPTILE.eggSacPullStatusAliases, arrivalGroups: { keys: REPTILE_CATEGORY_KEYS, preset: 'snake' } },
+  move: { targets: ['amphibian'], ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: REPTILE.eggSacPullStatusAliases, arrivalGroups: { keys: REPTILE_CATEGORY_KEYS, preset: 'snake', texts: { hint: 'add_edit_reptile_category_unknown', notice: 'transfer_to_reptile_notice', missing: 'transfer_reptile_category_error' } } },
   store: REPTILE_STORE_SECTION,
   pictures: REPTILE_PICTURES,
   traits: {
@@ -133,5 +133,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     chooserFramedLogos: false,
     nonBreedingSwitch: true,
     morphSuggestions: REPTILE_MORPHS,
+    seedingTitleKey: 'preparing_reptiles',
+    customFieldsTitleKey: 'custom_fields_reptile',
   },
 };

@@ -57,7 +57,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   records: recordFacts({ singular: 'scorpion', ownMoltTexts: false, eggSac: { prefix: 'scorp_', youngShownFor: ['egg_sac_status_pulled'] }, instarNotation: 'i', emptyMoltHistoryLines: 5, moltHistoryMinBlocks: 3 }),
   care: { ...CARE_BASE, feedState: 'moltOnly', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },
   customFieldNumbers: customFields(6),
-  move: { arrivingKeys: { venom: TO_SCORPION_VENOM }, leavingKeys: { venom: FROM_SCORPION_VENOM }, habitats: 'land', pullStatusAliases: SCORPION.eggSacPullStatusAliases },
+  move: { targets: ['tarantula', 'centipede', 'reptile', 'amphibian', 'other'], arrivingKeys: { venom: TO_SCORPION_VENOM }, leavingKeys: { venom: FROM_SCORPION_VENOM }, habitats: 'land', pullStatusAliases: SCORPION.eggSacPullStatusAliases },
   store: SCORPION_STORE_SECTION,
   pictures: SCORPION_PICTURES,
   traits: {
@@ -78,5 +78,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     chooserFramedLogos: true,
     nonBreedingSwitch: false,
     morphSuggestions: [],
+    seedingTitleKey: 'preparing_scorpions',
+    customFieldsTitleKey: 'custom_fields_scorpion',
   },
 };

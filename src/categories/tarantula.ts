@@ -100,7 +100,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     reminderFamily: 'Spider',
   },
   customFieldNumbers: customFields(1),
-  move: { ...SHARED_KEYS, habitats: 'land', pullStatusAliases: {} },
+  move: { targets: ['scorpion', 'centipede', 'reptile', 'amphibian', 'other'], ...SHARED_KEYS, habitats: 'land', pullStatusAliases: {} },
   store: TARANTULA_STORE,
   pictures: {
     photos: 'tarantula_Photos',
@@ -127,5 +127,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     chooserFramedLogos: false,
     nonBreedingSwitch: false,
     morphSuggestions: [],
+    seedingTitleKey: 'preparing_vozivivivu',
+    customFieldsTitleKey: 'custom_fields',
   },
 };

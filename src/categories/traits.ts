@@ -36,5 +36,9 @@ export interface CategoryTraits {
   nonBreedingSwitch: boolean;
   /** The suggestions the morph picker offers besides the stored morphs. */
   morphSuggestions: readonly string[];
+  /** Title key of the catalogue seeding's progress dialog. */
+  seedingTitleKey: string;
+  /** Title key of the category's card of custom fields in the settings. */
+  customFieldsTitleKey: string;
 }
 

@@ -1,23 +1,16 @@
-import { category, type CategoryKey } from '../categories';
+import { CATEGORY_KEYS, category, type CategoryKey } from '../categories';
 
-/** The targets each source may move a pet to, in the order the chooser offers them. */
-export const MOVE_TARGETS: Readonly<Partial<Record<CategoryKey, readonly CategoryKey[]>>> = {
-  tarantula: ['scorpion', 'centipede', 'reptile', 'amphibian', 'other'],
-  scorpion: ['tarantula', 'centipede', 'reptile', 'amphibian', 'other'],
-  centipede: ['tarantula', 'scorpion', 'reptile', 'amphibian', 'other'],
-  other: ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian'],
-  reptile: ['amphibian'],
-  amphibian: ['reptile'],
-};
+/** The targets a source may move a pet to, in the order the chooser offers them. */
+export const moveTargetsOf = (source: CategoryKey): readonly CategoryKey[] => category(source).move.targets;
 
 /** Whether the engine moves pets from `source` to `target`. */
 export function canMove(source: CategoryKey, target: CategoryKey): boolean {
-  return MOVE_TARGETS[source]?.includes(target) ?? false;
+  return moveTargetsOf(source).includes(target);
 }
 
 /** Every source and target pair, for tests and checks. */
 export function movePairs(): [CategoryKey, CategoryKey][] {
-  return Object.entries(MOVE_TARGETS).flatMap(([source, targets]) => (targets ?? []).map((t): [CategoryKey, CategoryKey] => [source as CategoryKey, t]));
+  return CATEGORY_KEYS.flatMap((source) => moveTargetsOf(source).map((t): [CategoryKey, CategoryKey] => [source, t]));
 }
 
 /** The categories whose pets keep the vertebrate columns. */

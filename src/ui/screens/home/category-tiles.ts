@@ -1,4 +1,4 @@
-import { category as descriptor, type CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, category as descriptor, type CategoryKey } from '../../../categories';
 import type { Argb, ThemeRecord } from '../../../themes';
 
 /** The names the category order, the tiles and the order page use ("spider" for tarantulas). */
@@ -14,16 +14,18 @@ export interface TileCategory {
   logoName: string;
 }
 
+const TILES: Readonly<Record<CategoryKey, Omit<TileCategory, 'category'>>> = {
+  tarantula: { key: 'spider', titleKey: 'main_vozivivivu', logoName: 'tarantula' },
+  scorpion: { key: 'scorpion', titleKey: 'main_scorpions', logoName: 'scorpion' },
+  centipede: { key: 'centipede', titleKey: 'main_centipedes', logoName: 'centipede' },
+  reptile: { key: 'reptile', titleKey: 'main_reptiles', logoName: 'reptile' },
+  amphibian: { key: 'amphibian', titleKey: 'main_amphibians', logoName: 'amphibian' },
+  fish: { key: 'fish', titleKey: 'main_fishes', logoName: 'fish' },
+  other: { key: 'other', titleKey: undefined, logoName: 'other' },
+};
+
 /** The seven categories in the default order, which is also the order tiles are collected in. */
-export const TILE_CATEGORIES: readonly TileCategory[] = [
-  { key: 'spider', category: 'tarantula', titleKey: 'main_vozivivivu', logoName: 'tarantula' },
-  { key: 'scorpion', category: 'scorpion', titleKey: 'main_scorpions', logoName: 'scorpion' },
-  { key: 'centipede', category: 'centipede', titleKey: 'main_centipedes', logoName: 'centipede' },
-  { key: 'reptile', category: 'reptile', titleKey: 'main_reptiles', logoName: 'reptile' },
-  { key: 'amphibian', category: 'amphibian', titleKey: 'main_amphibians', logoName: 'amphibian' },
-  { key: 'fish', category: 'fish', titleKey: 'main_fishes', logoName: 'fish' },
-  { key: 'other', category: 'other', titleKey: undefined, logoName: 'other' },
-];
+export const TILE_CATEGORIES: readonly TileCategory[] = CATEGORY_KEYS.map((key) => ({ ...TILES[key], category: key }));
 
 export const CATEGORY_ORDER_KEY = 'category_list_sorting';
 
