@@ -49,13 +49,6 @@ const REMINDER_NAMES: Readonly<Record<CategoryKey, string>> = {
   fish: 'Fish',
 };
 
-const FOLLOW_UP_NAMES: Partial<Readonly<Record<CategoryKey, string>>> = {
-  other: 'other',
-  fish: 'fish',
-  amphibian: 'amphibian',
-  reptile: 'reptile',
-};
-
 const pair = (headless: StepLabel, inApp: StepLabel): FormLabels => ({ headless, inApp });
 
 const DUE_LABELS: Partial<Record<`${CategoryKey}.${CareCheck}`, FormLabels>> = {
@@ -82,8 +75,7 @@ const DUE_LABELS: Partial<Record<`${CategoryKey}.${CareCheck}`, FormLabels>> = {
 export function careCheckLabel(form: BackgroundForm, category: CategoryKey, check: CareCheck): StepLabel {
   if (check === 'petReminders') return named(`_check${REMINDER_NAMES[category]}PetReminders`);
   if (check === 'healthFollowUp') {
-    const name = FOLLOW_UP_NAMES[category] ?? category;
-    return { console: `${name} follow-up. `, log: `${name} backgroundFetchHeadlessTask follow-up: ` };
+    return { console: `${category} follow-up. `, log: `${category} backgroundFetchHeadlessTask follow-up: ` };
   }
   const labels = DUE_LABELS[`${category}.${check}`];
   return labels ? labels[form] : { console: `${category}.${check}. `, log: `backgroundFetchHeadlessTask ${category}.${check}: ` };
