@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../categories';
+import { category as descriptor, type CategoryKey } from '../categories';
 import type { CareCheck } from './care-checks';
 
 /** How a failed step is reported: a short console line and a longer log-file text. */
@@ -39,16 +39,6 @@ export const BACKUP_LABELS = {
   fullBackup: numbered('12') as StepLabel,
 };
 
-const REMINDER_NAMES: Readonly<Record<CategoryKey, string>> = {
-  tarantula: 'Spider',
-  scorpion: 'Scorp',
-  centipede: 'Centi',
-  other: 'Other',
-  reptile: 'Reptile',
-  amphibian: 'Amphibian',
-  fish: 'Fish',
-};
-
 const pair = (headless: StepLabel, inApp: StepLabel): FormLabels => ({ headless, inApp });
 
 const DUE_LABELS: Partial<Record<`${CategoryKey}.${CareCheck}`, FormLabels>> = {
@@ -73,7 +63,7 @@ const DUE_LABELS: Partial<Record<`${CategoryKey}.${CareCheck}`, FormLabels>> = {
 
 /** The report texts of one category check in one form. */
 export function careCheckLabel(form: BackgroundForm, category: CategoryKey, check: CareCheck): StepLabel {
-  if (check === 'petReminders') return named(`_check${REMINDER_NAMES[category]}PetReminders`);
+  if (check === 'petReminders') return named(`_check${descriptor(category).traits.reminderCheckName}PetReminders`);
   if (check === 'healthFollowUp') {
     return { console: `${category} follow-up. `, log: `${category} backgroundFetchHeadlessTask follow-up: ` };
   }

@@ -99,5 +99,9 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     morphSuggestions: ['Amelanistic'],
     seedingTitleKey: 'preparing_amphibians',
     customFieldsTitleKey: 'custom_fields_amphibian',
+    cloudFileStem: 'amphibians',
+    reminderCheckName: 'Amphibian',
+    breedingIcons: { ready: 'assets/images/amphibian/mate.png', male: 'assets/images/amphibian/mate.png' },
+    feeding: { afterMoltRow: false, titleWithPetName: true },
   },
 };

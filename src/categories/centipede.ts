@@ -82,5 +82,9 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     morphSuggestions: [],
     seedingTitleKey: 'preparing_centipedes',
     customFieldsTitleKey: 'custom_fields_centipede',
+    cloudFileStem: 'centipedes',
+    reminderCheckName: 'Centi',
+    breedingIcons: { ready: 'assets/images/centipede/mate.png', male: 'assets/images/centipede/mate.png' },
+    feeding: { afterMoltRow: true, titleWithPetName: true },
   },
 };

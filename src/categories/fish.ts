@@ -334,5 +334,9 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     morphSuggestions: [],
     seedingTitleKey: 'preparing_fishes',
     customFieldsTitleKey: 'custom_fields_fish',
+    cloudFileStem: 'fishes',
+    reminderCheckName: 'Fish',
+    breedingIcons: undefined,
+    feeding: { afterMoltRow: true, titleWithPetName: false },
   },
 };

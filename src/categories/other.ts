@@ -124,5 +124,9 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     morphSuggestions: [],
     seedingTitleKey: 'preparing_others',
     customFieldsTitleKey: 'custom_fields_other',
+    cloudFileStem: 'other_pets',
+    reminderCheckName: 'Other',
+    breedingIcons: undefined,
+    feeding: { afterMoltRow: true, titleWithPetName: true },
   },
 };

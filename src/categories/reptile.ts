@@ -135,5 +135,9 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     morphSuggestions: REPTILE_MORPHS,
     seedingTitleKey: 'preparing_reptiles',
     customFieldsTitleKey: 'custom_fields_reptile',
+    cloudFileStem: 'reptiles',
+    reminderCheckName: 'Reptile',
+    breedingIcons: { ready: 'assets/images/reptile/mate.png', male: 'assets/images/reptile/mate.png' },
+    feeding: { afterMoltRow: false, titleWithPetName: true },
   },
 };

@@ -80,5 +80,9 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     morphSuggestions: [],
     seedingTitleKey: 'preparing_scorpions',
     customFieldsTitleKey: 'custom_fields_scorpion',
+    cloudFileStem: 'scorpions',
+    reminderCheckName: 'Scorp',
+    breedingIcons: { ready: 'assets/images/scorpion/mate.png', male: 'assets/images/scorpion/mate.png' },
+    feeding: { afterMoltRow: true, titleWithPetName: true },
   },
 };

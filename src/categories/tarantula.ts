@@ -129,5 +129,9 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     morphSuggestions: [],
     seedingTitleKey: 'preparing_vozivivivu',
     customFieldsTitleKey: 'custom_fields',
+    cloudFileStem: 'spiders',
+    reminderCheckName: 'Spider',
+    breedingIcons: { ready: 'assets/images/tarantula/mate.png', male: 'assets/images/tarantula/mmlist.png' },
+    feeding: { afterMoltRow: true, titleWithPetName: true },
   },
 };

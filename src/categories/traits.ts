@@ -40,5 +40,21 @@ export interface CategoryTraits {
   seedingTitleKey: string;
   /** Title key of the category's card of custom fields in the settings. */
   customFieldsTitleKey: string;
+  /** The stem of its files' names in the cloud backup's listing ("spiders" of "spiders_list"). */
+  cloudFileStem: string;
+  /** Its name in the background run's pet-reminder step ("Spider" of "_checkSpiderPetReminders"). */
+  reminderCheckName: string;
+  /** The icon row's pictures of a female ready to mate and of a mature male; none where the row shows no breeding state. */
+  breedingIcons: { ready: string; male: string } | undefined;
+  /** How its feeding screens differ from the shared design. */
+  feeding: FeedingTraits;
+}
+
+/** How one category's feeding screens differ from the shared design. */
+export interface FeedingTraits {
+  /** The schedule dialog shows the days-after-molt row (reptiles and amphibians shed, they do not molt). */
+  afterMoltRow: boolean;
+  /** The feeding dialog's title may carry the pet's name; the tank dialog never does. */
+  titleWithPetName: boolean;
 }
 

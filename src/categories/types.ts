@@ -10,7 +10,7 @@ import type { SearchDialogFacts, SearchKey } from './search-keys';
 import type { MoveFacts } from './move-facts';
 import type { CategoryTraits } from './traits';
 
-export type { CategoryTraits } from './traits';
+export type { CategoryTraits, FeedingTraits } from './traits';
 import { type BatchMenuId, type GrassPictures, type ListItemPictures, type ListPictures, NO_GRASS } from './list-pictures';
 
 export type { BatchMenuId, GrassPictures, ListItemPictures, ListPictures } from './list-pictures';

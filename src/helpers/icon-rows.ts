@@ -81,17 +81,6 @@ export function setLowHighDetails(low: string | null | undefined, high: string |
 
 const withBlank = (text: string): string => (text === '' ? '' : ` ${text}`);
 
-/** Breeding icons per category: female-ready and mature-male, or none. */
-const BREEDING_ICONS: Readonly<Record<CategoryKey, { ready: string; male: string } | undefined>> = {
-  tarantula: { ready: 'assets/images/tarantula/mate.png', male: 'assets/images/tarantula/mmlist.png' },
-  scorpion: { ready: 'assets/images/scorpion/mate.png', male: 'assets/images/scorpion/mate.png' },
-  centipede: { ready: 'assets/images/centipede/mate.png', male: 'assets/images/centipede/mate.png' },
-  reptile: { ready: 'assets/images/reptile/mate.png', male: 'assets/images/reptile/mate.png' },
-  amphibian: { ready: 'assets/images/amphibian/mate.png', male: 'assets/images/amphibian/mate.png' },
-  fish: undefined,
-  other: undefined,
-};
-
 function sexCell(category: CategoryKey, pet: IconRowPet, communal: boolean): IconCell[] {
   if (communal) return [{ kind: 'glyph', glyph: GROUP_GLYPH }];
   const entry = getIndex(present(pet.sex) ? pet.sex : 'unknown', getKeyEntries(category, 'sex'));
@@ -99,7 +88,7 @@ function sexCell(category: CategoryKey, pet: IconRowPet, communal: boolean): Ico
 }
 
 function breedingCells(category: CategoryKey, pet: IconRowPet, communal: boolean): IconCell[] {
-  const icons = BREEDING_ICONS[category];
+  const icons = descriptor(category).traits.breedingIcons;
   if (!icons) return [];
   const { males, females } = communal ? communalSexes(pet.name) : { males: 0, females: 0 };
   const stage = pet.tlist_f7;

@@ -1,7 +1,7 @@
 import { MAX_BACKUP_BYTES } from '../../backup/backup-size';
 import { downloadProblem } from '../../backup/download-problem';
 import type { RestoreProblem } from '../../backup/restore-swap';
-import { allCategories, type CategoryKey } from '../../categories';
+import { allCategories } from '../../categories';
 import { z } from 'zod';
 import { buildSettings } from '../../facts/build-settings';
 import { getLanguageValue } from '../../i18n/translator';
@@ -22,21 +22,10 @@ export interface ProgressSink {
   updateProgress(texts: { t?: string; m?: string }): void;
 }
 
-/** The stem of each category's file labels ("spiders_list", "spiders_pictures_and_documents"). */
-const LABEL_STEMS: Readonly<Record<CategoryKey, string>> = {
-  tarantula: 'spiders',
-  scorpion: 'scorpions',
-  centipede: 'centipedes',
-  other: 'other_pets',
-  reptile: 'reptiles',
-  amphibian: 'amphibians',
-  fish: 'fishes',
-};
-
 const DISPLAY_NAMES: Readonly<Record<string, string>> = Object.fromEntries(
   allCategories().flatMap((descriptor) => [
-    [descriptor.mainFile, `${LABEL_STEMS[descriptor.key]}_list`],
-    [descriptor.picturesFile, `${LABEL_STEMS[descriptor.key]}_pictures_and_documents`],
+    [descriptor.mainFile, `${descriptor.traits.cloudFileStem}_list`],
+    [descriptor.picturesFile, `${descriptor.traits.cloudFileStem}_pictures_and_documents`],
   ]),
 );
 
