@@ -1,3 +1,4 @@
+import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { AMPHIBIAN_LIFE_STAGES } from './move-facts';
 import { AMPHIBIAN_CATEGORY_KEYS } from './choice-keys';
@@ -103,5 +104,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     reminderCheckName: 'Amphibian',
     breedingIcons: { ready: 'assets/images/amphibian/mate.png', male: 'assets/images/amphibian/mate.png' },
     feeding: { afterMoltRow: false, titleWithPetName: true },
+    breedingTexts: breedingTexts('amphibian_', { youngWhenHatched: false }),
+    duplicate: { stem: 'duplicate_amphibian_info', logoFolder: 'assets/images/amphibian' },
   },
 };

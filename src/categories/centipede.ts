@@ -1,3 +1,4 @@
+import { breedingTexts } from './breeding-texts';
 import { NO_GRASS, PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { cardFacts } from './card-facts';
@@ -86,5 +87,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     reminderCheckName: 'Centi',
     breedingIcons: { ready: 'assets/images/centipede/mate.png', male: 'assets/images/centipede/mate.png' },
     feeding: { afterMoltRow: true, titleWithPetName: true },
+    breedingTexts: breedingTexts('centi_'),
+    duplicate: { stem: 'duplicate_centi_info', logoFolder: 'assets/images/centipede' },
   },
 };

@@ -1,3 +1,4 @@
+import { breedingTexts } from './breeding-texts';
 import { NO_GRASS, sharedItemPictures, type BatchMenuId, type ListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
@@ -338,5 +339,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     reminderCheckName: 'Fish',
     breedingIcons: undefined,
     feeding: { afterMoltRow: true, titleWithPetName: false },
+    breedingTexts: breedingTexts('fish_', { statusChangeDays: false }),
+    duplicate: { stem: 'duplicate_fish_info', logoFolder: 'assets/images/fish' },
   },
 };

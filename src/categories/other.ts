@@ -1,3 +1,4 @@
+import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { feederIcon, cardFacts } from './card-facts';
@@ -128,5 +129,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     reminderCheckName: 'Other',
     breedingIcons: undefined,
     feeding: { afterMoltRow: true, titleWithPetName: true },
+    breedingTexts: breedingTexts('other_'),
+    duplicate: { stem: 'duplicate_other_info', logoFolder: 'assets/images/other' },
   },
 };

@@ -1,3 +1,4 @@
+import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { REPTILE_CATEGORY_KEYS } from './choice-keys';
@@ -139,5 +140,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     reminderCheckName: 'Reptile',
     breedingIcons: { ready: 'assets/images/reptile/mate.png', male: 'assets/images/reptile/mate.png' },
     feeding: { afterMoltRow: false, titleWithPetName: true },
+    breedingTexts: breedingTexts('reptile_', { youngWhenHatched: false, withMotherKey: 'egg_sac_status_with_mom_reptile', expectedHatchLine: true }),
+    duplicate: { stem: 'duplicate_reptile_info', logoFolder: 'assets/images/reptile' },
   },
 };

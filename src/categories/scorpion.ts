@@ -1,3 +1,4 @@
+import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { FROM_SCORPION_VENOM, TO_SCORPION_VENOM } from './move-facts';
 import { cardFacts } from './card-facts';
@@ -84,5 +85,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     reminderCheckName: 'Scorp',
     breedingIcons: { ready: 'assets/images/scorpion/mate.png', male: 'assets/images/scorpion/mate.png' },
     feeding: { afterMoltRow: true, titleWithPetName: true },
+    breedingTexts: breedingTexts('scorp_', { youngWhenHatched: false }),
+    duplicate: { stem: 'duplicate_scorp_info', logoFolder: 'assets/images/scorpion' },
   },
 };

@@ -1,3 +1,4 @@
+import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { cardFacts } from './card-facts';
@@ -133,5 +134,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     reminderCheckName: 'Spider',
     breedingIcons: { ready: 'assets/images/tarantula/mate.png', male: 'assets/images/tarantula/mmlist.png' },
     feeding: { afterMoltRow: true, titleWithPetName: true },
+    breedingTexts: breedingTexts('', { partnerLineWhenEmpty: false }),
+    duplicate: { stem: 'duplicate_t_info', logoFolder: 'assets/images/tarantula', appWideClean: true, keepsFamily: true, cleansWithoutPicture: true },
   },
 };

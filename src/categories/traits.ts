@@ -1,3 +1,5 @@
+import type { BreedingTexts } from './breeding-texts';
+
 /**
  * The small differences generic code asks a category about, one answer each. Every descriptor
  * spells out every one, so a new category does not compile until it has decided them all.
@@ -48,6 +50,25 @@ export interface CategoryTraits {
   breedingIcons: { ready: string; male: string } | undefined;
   /** How its feeding screens differ from the shared design. */
   feeding: FeedingTraits;
+  /** How it words its matings and egg sacs on the details and list lines. */
+  breedingTexts: BreedingTexts;
+  /** The copy of a pet: its texts, its logo and what it empties and keeps. */
+  duplicate: DuplicateTraits;
+}
+
+/**
+ * The key stem of a category's copy texts and the folder of its logo; `appWideClean`: the copy's
+ * picture choice empties the app-wide scratch folders (else only the category's own);
+ * `keepsFamily`: copies keep `molting_hist`, the family every pet of a species shares;
+ * `cleansWithoutPicture`: the scratch picture folders are emptied after copying even when no
+ * picture was chosen.
+ */
+export interface DuplicateTraits {
+  stem: string;
+  logoFolder: string;
+  appWideClean?: boolean;
+  keepsFamily?: boolean;
+  cleansWithoutPicture?: boolean;
 }
 
 /** How one category's feeding screens differ from the shared design. */

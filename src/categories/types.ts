@@ -10,7 +10,8 @@ import type { SearchDialogFacts, SearchKey } from './search-keys';
 import type { MoveFacts } from './move-facts';
 import type { CategoryTraits } from './traits';
 
-export type { CategoryTraits, FeedingTraits } from './traits';
+export type { CategoryTraits, DuplicateTraits, FeedingTraits } from './traits';
+export type { BreedingTexts } from './breeding-texts';
 import { type BatchMenuId, type GrassPictures, type ListItemPictures, type ListPictures, NO_GRASS } from './list-pictures';
 
 export type { BatchMenuId, GrassPictures, ListItemPictures, ListPictures } from './list-pictures';
