@@ -1,3 +1,4 @@
+import { plainSpeciesDialog } from './species-dialog';
 import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { AMPHIBIAN_LIFE_STAGES } from './move-facts';
@@ -89,7 +90,6 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     closesEggSacDay: false,
     seedingShowsStart: true,
     healthHistoryTimes: false,
-    speciesCountry: true,
     iconRow: 'rangeColumn',
     historyAddsPetEvents: true,
     addMoltLabel: 'add_molt_amphibian',
@@ -106,5 +106,6 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     feeding: { afterMoltRow: false, titleWithPetName: true },
     breedingTexts: breedingTexts('amphibian_', { youngWhenHatched: false }),
     duplicate: { stem: 'duplicate_amphibian_info', logoFolder: 'assets/images/amphibian' },
+    speciesDialog: { ...plainSpeciesDialog('urtbris'), group: true, genusLookup: true },
   },
 };

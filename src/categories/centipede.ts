@@ -1,3 +1,4 @@
+import { plainSpeciesDialog } from './species-dialog';
 import { breedingTexts } from './breeding-texts';
 import { NO_GRASS, PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
@@ -72,7 +73,6 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     closesEggSacDay: false,
     seedingShowsStart: true,
     healthHistoryTimes: true,
-    speciesCountry: true,
     iconRow: 'row',
     historyAddsPetEvents: true,
     addMoltLabel: 'add_molt',
@@ -89,5 +89,6 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     feeding: { afterMoltRow: true, titleWithPetName: true },
     breedingTexts: breedingTexts('centi_'),
     duplicate: { stem: 'duplicate_centi_info', logoFolder: 'assets/images/centipede' },
+    speciesDialog: { ...plainSpeciesDialog('urtbris'), feederKind: 'spider', takesUrtbris: true },
   },
 };

@@ -1,3 +1,4 @@
+import { plainSpeciesDialog } from './species-dialog';
 import { breedingTexts } from './breeding-texts';
 import { NO_GRASS, sharedItemPictures, type BatchMenuId, type ListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
@@ -324,7 +325,6 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     closesEggSacDay: false,
     seedingShowsStart: true,
     healthHistoryTimes: true,
-    speciesCountry: false,
     iconRow: 'tank',
     historyAddsPetEvents: false,
     addMoltLabel: 'add_molt',
@@ -341,5 +341,6 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     feeding: { afterMoltRow: true, titleWithPetName: false },
     breedingTexts: breedingTexts('fish_', { statusChangeDays: false }),
     duplicate: { stem: 'duplicate_fish_info', logoFolder: 'assets/images/fish' },
+    speciesDialog: { ...plainSpeciesDialog(null), country: false, takesUrtbris: true },
   },
 };

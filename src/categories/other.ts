@@ -1,3 +1,4 @@
+import { plainSpeciesDialog } from './species-dialog';
 import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
@@ -114,7 +115,6 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     closesEggSacDay: false,
     seedingShowsStart: false,
     healthHistoryTimes: true,
-    speciesCountry: true,
     iconRow: 'row',
     historyAddsPetEvents: true,
     addMoltLabel: 'add_molt',
@@ -131,5 +131,6 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     feeding: { afterMoltRow: true, titleWithPetName: true },
     breedingTexts: breedingTexts('other_'),
     duplicate: { stem: 'duplicate_other_info', logoFolder: 'assets/images/other' },
+    speciesDialog: plainSpeciesDialog('urtbris'),
   },
 };

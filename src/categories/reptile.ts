@@ -1,3 +1,4 @@
+import { plainSpeciesDialog } from './species-dialog';
 import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
@@ -125,7 +126,6 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     closesEggSacDay: false,
     seedingShowsStart: true,
     healthHistoryTimes: true,
-    speciesCountry: true,
     iconRow: 'rangeColumn',
     historyAddsPetEvents: true,
     addMoltLabel: 'add_molt_reptile',
@@ -142,5 +142,6 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     feeding: { afterMoltRow: false, titleWithPetName: true },
     breedingTexts: breedingTexts('reptile_', { youngWhenHatched: false, withMotherKey: 'egg_sac_status_with_mom_reptile', expectedHatchLine: true }),
     duplicate: { stem: 'duplicate_reptile_info', logoFolder: 'assets/images/reptile' },
+    speciesDialog: { ...plainSpeciesDialog('urtbris'), group: true, feederIcon: 'assets/images/reptile/feed.png', cricket: true, genusLookup: true, grass: true },
   },
 };

@@ -1,3 +1,4 @@
+import { plainSpeciesDialog } from './species-dialog';
 import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { FROM_SCORPION_VENOM, TO_SCORPION_VENOM } from './move-facts';
@@ -70,7 +71,6 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     closesEggSacDay: false,
     seedingShowsStart: true,
     healthHistoryTimes: true,
-    speciesCountry: true,
     iconRow: 'row',
     historyAddsPetEvents: true,
     addMoltLabel: 'add_molt',
@@ -87,5 +87,6 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     feeding: { afterMoltRow: true, titleWithPetName: true },
     breedingTexts: breedingTexts('scorp_', { youngWhenHatched: false }),
     duplicate: { stem: 'duplicate_scorp_info', logoFolder: 'assets/images/scorpion' },
+    speciesDialog: { ...plainSpeciesDialog('urtbris'), feederKind: 'spider', takesUrtbris: true },
   },
 };

@@ -1,3 +1,4 @@
+import { plainSpeciesDialog } from './species-dialog';
 import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
@@ -119,7 +120,6 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     closesEggSacDay: true,
     seedingShowsStart: true,
     healthHistoryTimes: true,
-    speciesCountry: true,
     iconRow: 'row',
     historyAddsPetEvents: true,
     addMoltLabel: 'add_molt',
@@ -136,5 +136,6 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     feeding: { afterMoltRow: true, titleWithPetName: true },
     breedingTexts: breedingTexts('', { partnerLineWhenEmpty: false }),
     duplicate: { stem: 'duplicate_t_info', logoFolder: 'assets/images/tarantula', appWideClean: true, keepsFamily: true, cleansWithoutPicture: true },
+    speciesDialog: { ...plainSpeciesDialog('custom_feeder'), group: true, bristles: true, feederKind: 'spider', genusLookup: true, takesUrtbris: true },
   },
 };

@@ -1,3 +1,4 @@
+import type { SpeciesDialogTraits } from './species-dialog';
 import type { BreedingTexts } from './breeding-texts';
 
 /**
@@ -21,8 +22,6 @@ export interface CategoryTraits {
   seedingShowsStart: boolean;
   /** The history rows of health checks show the time with the date. */
   healthHistoryTimes: boolean;
-  /** A species record has a country of origin. */
-  speciesCountry: boolean;
   /** The icon row: a tank's column (sex and type, the temperature below), a pet's row, or a pet's column with the ideal ranges below. */
   iconRow: 'tank' | 'row' | 'rangeColumn';
   /** The history page offers feedings, molts, matings and egg sacs. */
@@ -54,6 +53,8 @@ export interface CategoryTraits {
   breedingTexts: BreedingTexts;
   /** The copy of a pet: its texts, its logo and what it empties and keeps. */
   duplicate: DuplicateTraits;
+  /** What its species dialog shows and keeps. */
+  speciesDialog: SpeciesDialogTraits;
 }
 
 /**

@@ -12,6 +12,7 @@ import type { CategoryTraits } from './traits';
 
 export type { CategoryTraits, DuplicateTraits, FeedingTraits } from './traits';
 export type { BreedingTexts } from './breeding-texts';
+export type { SpeciesDialogTraits } from './species-dialog';
 import { type BatchMenuId, type GrassPictures, type ListItemPictures, type ListPictures, NO_GRASS } from './list-pictures';
 
 export type { BatchMenuId, GrassPictures, ListItemPictures, ListPictures } from './list-pictures';
