@@ -70,7 +70,7 @@ async function listOpen(ctx: BenchContext): Promise<void> {
     };
     ctx.report({
       label: `list model open to loaded main page, ${size} pets (baseline: the store's list read)`,
-      ...(await pairedMs(open, () => helper.fetchVozivivivu(new Filters(), true))),
+      ...(await pairedMs(open, () => helper.fetchPets(new Filters(), true))),
       statements: await statementsOf(countStatements(platform.sqlite), open),
     });
     await helper.close();

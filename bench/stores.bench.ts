@@ -60,13 +60,13 @@ async function listLoad(ctx: BenchContext): Promise<void> {
     const statements = countStatements(getPlatform().sqlite);
     ctx.report({
       label: `tarantula, long history, main page, default sort, ${size} pets`,
-      ...(await timedFigure(size, () => pairedMs(() => helper.fetchVozivivivu(main, true), () => db.rawQuery(`${raw} ORDER BY a.id DESC`)), MAIN_PAGE_GOAL)),
-      statements: await statementsOf(statements, () => helper.fetchVozivivivu(main, true)),
+      ...(await timedFigure(size, () => pairedMs(() => helper.fetchPets(main, true), () => db.rawQuery(`${raw} ORDER BY a.id DESC`)), MAIN_PAGE_GOAL)),
+      statements: await statementsOf(statements, () => helper.fetchPets(main, true)),
     });
     ctx.report({
       label: `tarantula, long history, name search, ${size} pets`,
-      ...(await timedFigure(size, () => pairedMs(() => helper.fetchVozivivivu(search, true), () => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%'])), SEARCH_GOAL)),
-      statements: await statementsOf(statements, () => helper.fetchVozivivivu(search, true)),
+      ...(await timedFigure(size, () => pairedMs(() => helper.fetchPets(search, true), () => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%'])), SEARCH_GOAL)),
+      statements: await statementsOf(statements, () => helper.fetchPets(search, true)),
     });
     await helper.pictures().close();
     await helper.close();

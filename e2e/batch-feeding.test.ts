@@ -16,7 +16,7 @@ function seed(page: Page): Promise<void> {
     for (const [label, quantity] of [['Cricket', '20'], ['Roach', '10'], ['Worm', '5']]) {
       await db.insert('feeders', { label, quantity, low_stock_notification: 0, low_stock_notification_qty: 0 });
     }
-    for (const name of ['Ada', 'Bea', 'Cyd']) await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name }));
+    for (const name of ['Ada', 'Bea', 'Cyd']) await helper.insertPet(Object.assign(new pet.Tarantula(), { name }));
     const settings = await helper.fetchSettings();
     const flags = (settings.tgeneral_radoduzareru ?? '').split(':');
     while (flags.length < 70) flags.push('0');

@@ -124,7 +124,7 @@ test('a tarantula with feedings, molts and pictures goes to the scorpions and ba
       const helper = stores.tarantula;
       const db = await helper.database();
       const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'albiceps', type: 'terrestrial' });
-      const stored = await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Tiny', genus_id: String(genusId), haspic: '1' }));
+      const stored = await helper.insertPet(Object.assign(new pet.Tarantula(), { name: 'Tiny', genus_id: String(genusId), haspic: '1' }));
       const id = stored.id ?? 0;
       const day = 86_400_000;
       const start = Date.now() - 30 * day;

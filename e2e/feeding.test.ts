@@ -24,7 +24,7 @@ function seed(page: Page): Promise<void> {
       await db.insert('feeders', { label, quantity, low_stock_notification: 0, low_stock_notification_qty: 0 });
     }
     const genusId = await db.insert('tarantula_Species', { genus: 'Grammostola', species: 'rosea', type: 'new_world', urtbris: '1' });
-    await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Rosie', genus_id: String(genusId) }));
+    await helper.insertPet(Object.assign(new pet.Tarantula(), { name: 'Rosie', genus_id: String(genusId) }));
     const settings = await helper.fetchSettings();
     const flags = (settings.tgeneral_radoduzareru ?? '').split(':');
     while (flags.length < 70) flags.push('0');

@@ -21,7 +21,7 @@ async function seedFifty(page: Page): Promise<void> {
       const db = await helper.database();
       const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
       for (let i = 1; i <= count; i++) {
-        await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: `Pet ${String(i).padStart(2, '0')}`, genus_id: String(genusId), tlist_f2: 'owned' }));
+        await helper.insertPet(Object.assign(new pet.Tarantula(), { name: `Pet ${String(i).padStart(2, '0')}`, genus_id: String(genusId), tlist_f2: 'owned' }));
       }
     },
     PET_COUNT,

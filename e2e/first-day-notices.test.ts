@@ -37,7 +37,7 @@ test('the first pet reminder is set days ahead, then notices are asked for and t
     const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Grammostola', species: 'rosea', type: 'new_world', urtbris: '1' });
-    await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Rosie', genus_id: String(genusId), tlist_f2: 'owned' }));
+    await helper.insertPet(Object.assign(new pet.Tarantula(), { name: 'Rosie', genus_id: String(genusId), tlist_f2: 'owned' }));
   });
   await page.reload();
   await page.getByTestId('pet-item').filter({ hasText: 'Rosie' }).click({ timeout: 20_000 });

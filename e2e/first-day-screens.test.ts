@@ -19,7 +19,7 @@ function seed(page: Page): Promise<void> {
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Grammostola', species: 'rosea', type: 'new_world', urtbris: '1' });
     for (const [name, sex] of [['Rosie', 'female'], ['Bruno', 'male'], ['Ada', 'female']]) {
-      await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name, genus_id: String(genusId), tlist_f2: 'owned', sex }));
+      await helper.insertPet(Object.assign(new pet.Tarantula(), { name, genus_id: String(genusId), tlist_f2: 'owned', sex }));
     }
   });
 }

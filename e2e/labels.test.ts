@@ -15,7 +15,7 @@ function seed(page: Page): Promise<void> {
     const species = (await helper.fetchAllSpecies()).find((s) => s.genus === 'Brachypelma' && (s.species ?? '') !== '');
     if (!species) throw new Error('no Brachypelma species');
     for (const [name, id] of [['Ada', '1700000000001'], ['Bea', '1700000000002']]) {
-      await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name, t_unique_id: id, genus_id: String(species.id), tlist_f10: 'Rack 1', sex: 'female', tlist_f7: 'adult' }));
+      await helper.insertPet(Object.assign(new pet.Tarantula(), { name, t_unique_id: id, genus_id: String(species.id), tlist_f10: 'Rack 1', sex: 'female', tlist_f7: 'adult' }));
     }
   });
 }

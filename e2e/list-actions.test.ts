@@ -14,7 +14,7 @@ function seed(page: Page): Promise<void> {
     const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
-    for (const name of ['Ada', 'Bea', 'Cyd']) await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name, genus_id: String(genusId) }));
+    for (const name of ['Ada', 'Bea', 'Cyd']) await helper.insertPet(Object.assign(new pet.Tarantula(), { name, genus_id: String(genusId) }));
     const settings = await helper.fetchSettings();
     const flags = (settings.tgeneral_radoduzareru ?? '').split(':');
     while (flags.length < 60) flags.push('0');

@@ -17,8 +17,8 @@ function seed(page: Page): Promise<void> {
       const db = await helper.database();
       const genusId = String(await db.insert('tarantula_Species', { genus: 'Avicularia', species: 'avicularia', type: 'new_world', urtbris: '0' }));
       const base = { genus_id: genusId, tlist_f2: 'owned', sex: 'female', type: 'arboreal', venom: 'low', tlist_f7: 'adult' };
-      const shown = await helper.insertTarantula(Object.assign(new pet.Tarantula(), base, { name: 'Pictured', haspic: '1' }));
-      await helper.insertTarantula(Object.assign(new pet.Tarantula(), base, { name: 'Plain', haspic: '0' }));
+      const shown = await helper.insertPet(Object.assign(new pet.Tarantula(), base, { name: 'Pictured', haspic: '1' }));
+      await helper.insertPet(Object.assign(new pet.Tarantula(), base, { name: 'Plain', haspic: '0' }));
       const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
       const store = stores.pictures('tarantula');
       await store.insertPic({ id: null, picname: 'front', picdata: bytes, pet_id: shown.id, pic_date: Date.now(), path: null });
@@ -74,7 +74,7 @@ function seedMany(page: Page, names: string[]): Promise<void> {
       const helper = stores.tarantula;
       const db = await helper.database();
       const genusId = String(await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' }));
-      for (const name of list) await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name, genus_id: genusId, tlist_f2: 'owned' }));
+      for (const name of list) await helper.insertPet(Object.assign(new pet.Tarantula(), { name, genus_id: genusId, tlist_f2: 'owned' }));
     },
     names,
   );

@@ -25,7 +25,7 @@ function seed(page: Page, pets: SeedPet[]): Promise<void> {
       const db = await helper.database();
       for (const p of list) {
         const genusId = await db.insert('tarantula_Species', { genus: p.genus, species: p.species, type: 'new_world', urtbris: '1' });
-        await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: p.name, genus_id: String(genusId), tlist_f10: p.group ?? '', tlist_f2: p.status ?? 'owned' }));
+        await helper.insertPet(Object.assign(new pet.Tarantula(), { name: p.name, genus_id: String(genusId), tlist_f10: p.group ?? '', tlist_f2: p.status ?? 'owned' }));
       }
     },
     pets,

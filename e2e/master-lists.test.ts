@@ -17,7 +17,7 @@ function seed(page: Page): Promise<void> {
     const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Grammostola', species: 'rosea', type: 'new_world', urtbris: '1' });
-    await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Rosie', genus_id: String(genusId), tlist_f10: 'Shelf A' }));
+    await helper.insertPet(Object.assign(new pet.Tarantula(), { name: 'Rosie', genus_id: String(genusId), tlist_f10: 'Shelf A' }));
     const settings = await helper.fetchSettings();
     const flags = (settings.tgeneral_radoduzareru ?? '').split(':');
     while (flags.length < 70) flags.push('0');

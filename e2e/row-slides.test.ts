@@ -19,7 +19,7 @@ function seed(page: Page, foodQuestion: boolean): Promise<void> {
       const helper = stores.tarantula;
       const db = await helper.database();
       const genusId = await db.insert('tarantula_Species', { genus: 'Grammostola', species: 'rosea', type: 'new_world', urtbris: '1' });
-      await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Rosie', genus_id: String(genusId) }));
+      await helper.insertPet(Object.assign(new pet.Tarantula(), { name: 'Rosie', genus_id: String(genusId) }));
       await helper.updateSettingsSingleColumn('tgeneral_f4', ask ? '1' : '0');
     },
     foodQuestion,

@@ -1,6 +1,6 @@
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import type { CategoryKey } from '../categories';
+import { category, type CategoryKey } from '../categories';
 import { globals } from '../foundation/globals';
 import { mayLeaveOpenScreens } from '../foundation/leave-guards';
 import { updateBadgeCount } from '../notifications/badge';
@@ -14,7 +14,7 @@ import { categoryListPath, ROUTES } from '../ui/shell/routes';
 
 /** A category's list as a tapped notice opens it. */
 export function noticeListPath(key: CategoryKey, openView?: OpenView): string {
-  if (key !== 'tarantula') return categoryListPath(key, openView);
+  if (!category(key).traits.rootList) return categoryListPath(key, openView);
   return openView ? `${ROUTES.list}?open=${encodeURIComponent(openView)}` : ROUTES.list;
 }
 

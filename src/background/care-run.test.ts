@@ -108,7 +108,7 @@ async function collection(): Promise<void> {
   await wateringOn();
 
   const mother = await addPet('tarantula', { name: 'Mom', date_last_fed: ago(1), feedeveryxdays: 30 });
-  await fx.tarantula.insertEggSac(Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 2, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }));
+  await fx.tarantula.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 2, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }));
   const python = await addPet('reptile', { name: 'Kaa', date_last_fed: ago(1), feedeveryxdays: 30 });
   const clutch = Object.assign(new VertebrateEggSac(), {
     petId: python.id,

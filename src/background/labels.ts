@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../categories';
+import { category as descriptor, type CategoryKey } from '../categories';
 import type { CareCheck } from './care-checks';
 
 /** How a failed step is reported: a short console line and a longer log-file text. */
@@ -39,23 +39,6 @@ export const BACKUP_LABELS = {
   fullBackup: numbered('12') as StepLabel,
 };
 
-const REMINDER_NAMES: Readonly<Record<CategoryKey, string>> = {
-  tarantula: 'Spider',
-  scorpion: 'Scorp',
-  centipede: 'Centi',
-  other: 'Other',
-  reptile: 'Reptile',
-  amphibian: 'Amphibian',
-  fish: 'Fish',
-};
-
-const FOLLOW_UP_NAMES: Partial<Readonly<Record<CategoryKey, string>>> = {
-  other: 'other',
-  fish: 'fish',
-  amphibian: 'amphibian',
-  reptile: 'reptile',
-};
-
 const pair = (headless: StepLabel, inApp: StepLabel): FormLabels => ({ headless, inApp });
 
 const DUE_LABELS: Partial<Record<`${CategoryKey}.${CareCheck}`, FormLabels>> = {
@@ -80,10 +63,9 @@ const DUE_LABELS: Partial<Record<`${CategoryKey}.${CareCheck}`, FormLabels>> = {
 
 /** The report texts of one category check in one form. */
 export function careCheckLabel(form: BackgroundForm, category: CategoryKey, check: CareCheck): StepLabel {
-  if (check === 'petReminders') return named(`_check${REMINDER_NAMES[category]}PetReminders`);
+  if (check === 'petReminders') return named(`_check${descriptor(category).traits.reminderCheckName}PetReminders`);
   if (check === 'healthFollowUp') {
-    const name = FOLLOW_UP_NAMES[category] ?? category;
-    return { console: `${name} follow-up. `, log: `${name} backgroundFetchHeadlessTask follow-up: ` };
+    return { console: `${category} follow-up. `, log: `${category} backgroundFetchHeadlessTask follow-up: ` };
   }
   const labels = DUE_LABELS[`${category}.${check}`];
   return labels ? labels[form] : { console: `${category}.${check}. `, log: `backgroundFetchHeadlessTask ${category}.${check}: ` };

@@ -13,7 +13,6 @@ import { useServicePlatform } from '../services/test-platform.test-helper';
 import { getDoubledPref } from '../services/doubled-prefs';
 import { AppStores } from '../stores/app-stores';
 import { appBackupDeps, appLocalBackups, appSwapDeps } from './app-backups';
-import { DATABASE_FILES } from './database-files';
 import { backupFolderName, writeLocalBackup } from './local-backup';
 import { readBackupFolder } from './restore-folder';
 import { JOURNAL_FOLDER } from './restore-journal';
@@ -22,6 +21,24 @@ import { restoreFailureMessage } from './restore-messages';
 import { refusingStorage } from './testing';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
+
+/** Every category's two files in the order backups and restores walk them: main files first, other pets before reptiles. */
+const FOURTEEN_FILES = [
+  'vozivivivu.db',
+  'scorpions.db',
+  'centipedes.db',
+  'others.db',
+  'reptiles.db',
+  'amphibians.db',
+  'fishes.db',
+  'tarantula_pictures.db',
+  'scorpion_pictures.db',
+  'centipede_pictures.db',
+  'other_pictures.db',
+  'reptile_pictures.db',
+  'amphibian_pictures.db',
+  'fish_pictures.db',
+];
 const KEYS = CATEGORY_KEYS;
 
 /** The access objects of the current execution context. */
@@ -66,7 +83,7 @@ describe('a full backup and its restore in the running app', () => {
     const folder = await writeLocalBackup('FULL', appBackupDeps(stores));
     expect(folder).toBe('BackUps/20260131_FULL');
     const written = readdirSync(join(ctx.dir, 'files', folder ?? '')).toSorted();
-    expect(written).toEqual(DATABASE_FILES.map((entry) => entry.fileName).toSorted());
+    expect(written).toEqual(FOURTEEN_FILES.toSorted());
     expect(await getDoubledPref('last_full_local_backup')).toBe(String(new Date(2026, 0, 31).getTime()));
 
     // The stores were reopened after the backup and keep working.
@@ -75,7 +92,7 @@ describe('a full backup and its restore in the running app', () => {
 
     const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder ?? ''), appSwapDeps(stores));
 
-    expect(result).toEqual({ ok: true, swapped: DATABASE_FILES.map((entry) => entry.fileName) });
+    expect(result).toEqual({ ok: true, swapped: FOURTEEN_FILES });
     expect(await petNames()).toEqual(KEYS.map((key) => `Before ${key}`));
     expect(await photoCounts()).toEqual(KEYS.map(() => 1));
     // Every access object holds its restored file open and writable.

@@ -1,4 +1,4 @@
-import { category, type CategoryKey } from '../categories';
+import { category, WALK_ORDER, type CategoryKey } from '../categories';
 import { PETS_TABLE } from '../helpers/category-tables';
 
 /** One of the fourteen database files, as restores and backups handle it. */
@@ -13,15 +13,12 @@ export interface DatabaseFileEntry {
 /** Newest schema version of every file; a backup from a newer build cannot be read safely. */
 export const SUPPORTED_SCHEMA_VERSION = 12;
 
-/** Order in which restores walk the categories (other pets come before reptiles). */
-export const RESTORE_ORDER: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
-
 /** The file a restore folder must hold to qualify. */
 export const REQUIRED_RESTORE_FILE = category('tarantula').mainFile;
 
-/** The seven main files, then the seven pictures files, each in restore order. */
+/** The seven main files, then the seven pictures files, each in the walk order. */
 export const DATABASE_FILES: readonly DatabaseFileEntry[] = [
-  ...RESTORE_ORDER.map(
+  ...WALK_ORDER.map(
     (key): DatabaseFileEntry => ({
       fileName: category(key).mainFile,
       kind: 'main',
@@ -29,7 +26,7 @@ export const DATABASE_FILES: readonly DatabaseFileEntry[] = [
       expectedTables: [PETS_TABLE[key], `${key}_Settings`],
     }),
   ),
-  ...RESTORE_ORDER.map(
+  ...WALK_ORDER.map(
     (key): DatabaseFileEntry => ({
       fileName: category(key).picturesFile,
       kind: 'pictures',

@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../categories';
+import { category as descriptor, type CategoryKey } from '../categories';
 import { runClutchReminders } from './clutch-notice';
 import type { CareEnv } from './env';
 import { runDueCheck } from './pass';
@@ -24,8 +24,8 @@ export async function runCareCheck(env: CareEnv, category: CategoryKey, check: C
       return;
     case 'sacsToPull':
       await runSacsToPull(env, category);
-      // Reptiles: the clutch reminders follow their clutch check.
-      if (category === 'reptile') await runClutchReminders(env);
+      // The clutch reminders follow their clutch check.
+      if (descriptor(category).store.clutchReminders) await runClutchReminders(env);
       return;
     case 'petReminders':
       return runPetReminders(env, category);

@@ -33,7 +33,7 @@ export function heldBack(pet: CarePet, rules: CareRules): boolean {
   switch (rules.feedState) {
     case 'arthropod':
       return premolt || (!communal && (pet.isFreshlyMolted || pet.hasEggsac));
-    case 'scorpion':
+    case 'moltOnly':
       return premolt || (!communal && pet.isFreshlyMolted);
     case 'vertebrate':
       return (pet.brumating !== null && pet.brumating !== undefined && pet.brumating !== '' && pet.brumating !== '0') || premolt;

@@ -135,7 +135,7 @@ describe('egg sacs to pull', () => {
   it('posts once a day for the pets with a ready sac, then writes the marker', async () => {
     const [mother] = await addPets({ name: 'Mom' });
     const sac = Object.assign(new EggSac(), { petId: mother?.id ?? null, date_dropd: ms(at(2026, 2, 8, 23)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' });
-    await fx.helper.insertEggSac(sac);
+    await fx.helper.insertEventReturningRecord('eggsac', sac);
     const e = env();
     await runCareCheck(e, 'tarantula', 'sacsToPull');
     expect(shown().map((n) => [n.channelId, n.id, n.title, n.body])).toEqual([

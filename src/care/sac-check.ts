@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../categories';
+import { category as descriptor, type CategoryKey } from '../categories';
 import { CATEGORY_NOTICES } from '../notifications/channels';
 import { checkSacIsReady, eggSacCheckDue, getLastEggsacWithMomToPull } from './egg-sacs';
 import { type CareEnv, storeOf } from './env';
@@ -34,7 +34,7 @@ export function composeSacNotice(rule: EggSacRule, pets: readonly CarePet[], now
  */
 export async function runSacsToPull(env: CareEnv, category: CategoryKey): Promise<void> {
   const rule = CARE_RULES[category].eggSacs;
-  const channel = category === 'tarantula' ? CATEGORY_NOTICES.tarantula.eggSac : CATEGORY_NOTICES[category].clutch;
+  const channel = CATEGORY_NOTICES[category].eggSac ?? CATEGORY_NOTICES[category].clutch;
   if (!rule || !channel) return;
   const store = storeOf(env, category);
   const care = careSettings(await readAppSettings(env, store));
@@ -49,5 +49,5 @@ export async function runSacsToPull(env: CareEnv, category: CategoryKey): Promis
     const notice = composeSacNotice(rule, ready, now);
     await env.notices.postOnChannel(channel, notice.title, notice.body);
   }
-  if (category === 'tarantula') await env.settings.updateSettingsSingleColumn('tgeneral_menuspacing', String(now.getTime()));
+  if (descriptor(category).traits.closesEggSacDay) await env.settings.updateSettingsSingleColumn('tgeneral_menuspacing', String(now.getTime()));
 }

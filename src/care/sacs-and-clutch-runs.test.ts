@@ -39,8 +39,8 @@ describe('the daily egg-sac check of the tarantulas', () => {
   it('lists a mother once when her older sac is ready and the newer is not', async () => {
     const mother = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
     const sac = (dropped: Date) => Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(dropped), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' });
-    await fx.tarantula.insertEggSac(sac(at(2026, 2, 8, 23)));
-    await fx.tarantula.insertEggSac(sac(at(2026, 3, 1)));
+    await fx.tarantula.insertEventReturningRecord('eggsac', sac(at(2026, 2, 8, 23)));
+    await fx.tarantula.insertEventReturningRecord('eggsac', sac(at(2026, 3, 1)));
     await runCareCheck(env(), 'tarantula', 'sacsToPull');
     expect(shown().map((n) => [n.title, n.body])).toEqual([['Egg sacs to pull (1)', 'Mom (30 days ago)\n']]);
   });
@@ -50,7 +50,7 @@ describe('the daily egg-sac check of the tarantulas', () => {
     expect(shown()).toEqual([]);
     expect(await marker()).toBe(String(at(2026, 3, 10, 8).getTime()));
     const mother = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
-    await fx.tarantula.insertEggSac(Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }));
+    await fx.tarantula.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }));
     fx.clock.set(at(2026, 3, 10, 23, 59).getTime());
     await runCareCheck(env(), 'tarantula', 'sacsToPull');
     expect(shown()).toEqual([]);
@@ -62,7 +62,7 @@ describe('the daily egg-sac check of the tarantulas', () => {
   it('a marker in the future keeps the check closed until its day has passed', async () => {
     await fx.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', String(at(2026, 3, 12, 9).getTime()));
     const mother = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
-    await fx.tarantula.insertEggSac(Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }));
+    await fx.tarantula.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }));
     for (const day of [10, 12]) {
       fx.clock.set(at(2026, 3, day, 10).getTime());
       await runCareCheck(env(), 'tarantula', 'sacsToPull');

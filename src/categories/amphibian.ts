@@ -1,3 +1,5 @@
+import { plainSpeciesDialog } from './species-dialog';
+import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { AMPHIBIAN_LIFE_STAGES } from './move-facts';
 import { AMPHIBIAN_CATEGORY_KEYS } from './choice-keys';
@@ -76,7 +78,34 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   records: recordFacts({ singular: 'amphibian', ownMoltTexts: true, eggSac: { prefix: 'amphibian_', numberLabel: 'amphibian_egg_sac_number_of_eggs', defaultPullDays: 0, youngShownFor: ['egg_sac_status_hatched'] }, instarOnPage: false }),
   care: { ...CARE_BASE, feedState: 'vertebrate', moltRule: false, titleName: 'amphibians', reminderFamily: 'Amphibian', eggSacs: undefined },
   customFieldNumbers: customFields(26),
-  move: { arrivingKeys: { tlist_f7: AMPHIBIAN_LIFE_STAGES }, leavingKeys: {}, habitats: 'aquatic', pullStatusAliases: AMPHIBIAN.eggSacPullStatusAliases, arrivalGroups: { keys: AMPHIBIAN_CATEGORY_KEYS, preset: 'frog' } },
+  move: { targets: ['reptile'], arrivingKeys: { tlist_f7: AMPHIBIAN_LIFE_STAGES }, leavingKeys: {}, habitats: 'aquatic', pullStatusAliases: AMPHIBIAN.eggSacPullStatusAliases, arrivalGroups: { keys: AMPHIBIAN_CATEGORY_KEYS, preset: 'frog', texts: { hint: 'add_edit_amphibian_category_unknown', notice: 'transfer_to_amphibian_notice', missing: 'transfer_amphibian_category_error' } } },
   store: AMPHIBIAN_STORE_SECTION,
   pictures: AMPHIBIAN_PICTURES,
+  traits: {
+    alwaysOn: false,
+    rootList: false,
+    runningTheme: false,
+    keeperNamed: false,
+    urticatingBristles: false,
+    closesEggSacDay: false,
+    seedingShowsStart: true,
+    healthHistoryTimes: false,
+    iconRow: 'rangeColumn',
+    historyAddsPetEvents: true,
+    addMoltLabel: 'add_molt_amphibian',
+    addEggSacLabel: 'amphibian_egg_sac_hint',
+    cacheFolderOnFirstWrite: false,
+    chooserFramedLogos: false,
+    nonBreedingSwitch: false,
+    morphSuggestions: ['Amelanistic'],
+    seedingTitleKey: 'preparing_amphibians',
+    customFieldsTitleKey: 'custom_fields_amphibian',
+    cloudFileStem: 'amphibians',
+    reminderCheckName: 'Amphibian',
+    breedingIcons: { ready: 'assets/images/amphibian/mate.png', male: 'assets/images/amphibian/mate.png' },
+    feeding: { afterMoltRow: false, titleWithPetName: true },
+    breedingTexts: breedingTexts('amphibian_', { youngWhenHatched: false }),
+    duplicate: { stem: 'duplicate_amphibian_info', logoFolder: 'assets/images/amphibian' },
+    speciesDialog: { ...plainSpeciesDialog('urtbris'), group: true, genusLookup: true },
+  },
 };

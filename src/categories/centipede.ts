@@ -1,3 +1,5 @@
+import { plainSpeciesDialog } from './species-dialog';
+import { breedingTexts } from './breeding-texts';
 import { NO_GRASS, PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { cardFacts } from './card-facts';
@@ -59,7 +61,34 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_' } }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },
   customFieldNumbers: customFields(11),
-  move: { ...SHARED_KEYS, habitats: 'land', pullStatusAliases: CENTIPEDE.eggSacPullStatusAliases },
+  move: { targets: ['tarantula', 'scorpion', 'reptile', 'amphibian', 'other'], ...SHARED_KEYS, habitats: 'land', pullStatusAliases: CENTIPEDE.eggSacPullStatusAliases },
   store: CENTIPEDE_STORE_SECTION,
   pictures: CENTIPEDE_PICTURES,
+  traits: {
+    alwaysOn: false,
+    rootList: false,
+    runningTheme: false,
+    keeperNamed: false,
+    urticatingBristles: false,
+    closesEggSacDay: false,
+    seedingShowsStart: true,
+    healthHistoryTimes: true,
+    iconRow: 'row',
+    historyAddsPetEvents: true,
+    addMoltLabel: 'add_molt',
+    addEggSacLabel: 'centi_egg_sac_hint',
+    cacheFolderOnFirstWrite: false,
+    chooserFramedLogos: false,
+    nonBreedingSwitch: false,
+    morphSuggestions: [],
+    seedingTitleKey: 'preparing_centipedes',
+    customFieldsTitleKey: 'custom_fields_centipede',
+    cloudFileStem: 'centipedes',
+    reminderCheckName: 'Centi',
+    breedingIcons: { ready: 'assets/images/centipede/mate.png', male: 'assets/images/centipede/mate.png' },
+    feeding: { afterMoltRow: true, titleWithPetName: true },
+    breedingTexts: breedingTexts('centi_'),
+    duplicate: { stem: 'duplicate_centi_info', logoFolder: 'assets/images/centipede' },
+    speciesDialog: { ...plainSpeciesDialog('urtbris'), feederKind: 'spider', takesUrtbris: true },
+  },
 };

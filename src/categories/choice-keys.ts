@@ -180,6 +180,3 @@ export function getPlainKeys(category: CategoryKey, list: PlainList): string[] {
 export const getStatusListKeys = (): string[] => [...STATUS];
 export const getLifeStageKeys = (category: CategoryKey): string[] => getPlainKeys(category, 'lifeStage');
 export const getCategoryKeys = (category: CategoryKey): string[] => getPlainKeys(category, 'speciesGroup');
-export const getReptileCategoryKeys = (): string[] => [...REPTILE_CATEGORY_KEYS];
-export const getAmphibianCategoryKeys = (): string[] => [...AMPHIBIAN_CATEGORY_KEYS];
-export const getCustomFieldKeys = (): string[] => [...CUSTOM_FIELD_TYPES];

@@ -1,3 +1,5 @@
+import { plainSpeciesDialog } from './species-dialog';
+import { breedingTexts } from './breeding-texts';
 import { NO_GRASS, sharedItemPictures, type BatchMenuId, type ListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
@@ -311,7 +313,34 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   },
   customFieldNumbers: customFields(31),
   // Tanks never move; their pets live in water.
-  move: { ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: {} },
+  move: { targets: [], ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: {} },
   store: FISH_STORE_SECTION,
   pictures: FISH_PICTURES,
+  traits: {
+    alwaysOn: false,
+    rootList: false,
+    runningTheme: false,
+    keeperNamed: false,
+    urticatingBristles: false,
+    closesEggSacDay: false,
+    seedingShowsStart: true,
+    healthHistoryTimes: true,
+    iconRow: 'tank',
+    historyAddsPetEvents: false,
+    addMoltLabel: 'add_molt',
+    addEggSacLabel: 'egg_sac_hint',
+    cacheFolderOnFirstWrite: true,
+    chooserFramedLogos: false,
+    nonBreedingSwitch: false,
+    morphSuggestions: [],
+    seedingTitleKey: 'preparing_fishes',
+    customFieldsTitleKey: 'custom_fields_fish',
+    cloudFileStem: 'fishes',
+    reminderCheckName: 'Fish',
+    breedingIcons: undefined,
+    feeding: { afterMoltRow: true, titleWithPetName: false },
+    breedingTexts: breedingTexts('fish_', { statusChangeDays: false }),
+    duplicate: { stem: 'duplicate_fish_info', logoFolder: 'assets/images/fish' },
+    speciesDialog: { ...plainSpeciesDialog(null), country: false, takesUrtbris: true },
+  },
 };

@@ -1,6 +1,8 @@
 // How a pet's values change as it moves between categories: what each category keeps under keys
 // of its own, which habitats it knows and which group a species made for an arriving pet joins.
 
+import type { CategoryKey } from './types';
+
 /**
  * Values of one pet column that a category keeps under another key; other values stay as they
  * are, unless the map has an entry under `OTHER_VALUES`, which every other value takes (a value
@@ -8,10 +10,19 @@
  */
 export type KeyMap = Readonly<Record<string, string>>;
 
+/** The words of the group question inside the move chooser: its hint, its notice and the error of no group chosen. */
+interface ArrivalGroupTexts {
+  hint: string;
+  notice: string;
+  missing: string;
+}
+
 /** The entry of a key map that every value without an entry of its own takes. */
 export const OTHER_VALUES = '*';
 
 export interface MoveFacts {
+  /** The categories a pet may move to, in the order the chooser offers them (none: it never moves). */
+  targets: readonly CategoryKey[];
   /** Pet-column values mapped to this category's own keys as a pet arrives, by column. */
   arrivingKeys: Readonly<Record<string, KeyMap>>;
   /** Pet-column values mapped back to the keys every other category shares as a pet leaves, by column. */
@@ -24,7 +35,7 @@ export interface MoveFacts {
    * The groups a species made for an arriving pet may join, and the one preselected when the
    * keeper is asked; absent, the species keeps the source's type.
    */
-  arrivalGroups?: { keys: readonly string[]; preset: string };
+  arrivalGroups?: { keys: readonly string[]; preset: string; texts: ArrivalGroupTexts };
 }
 
 /** The scorpion venom scale against the four-step scale of every other category. */

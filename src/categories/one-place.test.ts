@@ -5,7 +5,8 @@ import { withoutComments } from '../../test/source-files';
 import { actionTraits } from '../ui/screens/list-actions/action-traits';
 import { vertebrateRecordTables } from './capabilities';
 import { notificationID } from './notice-ids';
-import { allCategories } from './registry';
+import { allCategories, ownFileCategories, WALK_ORDER } from './registry';
+import { CATEGORY_KEYS } from './types';
 
 const SRC = join(import.meta.dirname, '..');
 
@@ -55,6 +56,16 @@ describe('one place for each category fact', () => {
     expect(found).toEqual([]);
   });
 
+  it('no product file outside the registry tests a category by its key', () => {
+    const key = `'(${CATEGORY_KEYS.join('|')})'`;
+    const test = new RegExp(`[!=]==\\s*${key}|${key}\\s*[!=]==|case\\s+${key}\\s*:|\\.includes\\(\\s*${key}\\s*\\)`);
+    const found = productFiles()
+      .flatMap((file) => withoutComments(readFileSync(file, 'utf8')).split('\n').map((line) => ({ file, line })))
+      .filter(({ line }) => test.test(line))
+      .map(({ file, line }) => `${relative(SRC, file)}: ${line.trim()}`);
+    expect(found).toEqual([]);
+  });
+
   it('the registry imports nothing above it', () => {
     const here = join(SRC, 'categories');
     const outside = readdirSync(here)
@@ -67,6 +78,18 @@ describe('one place for each category fact', () => {
   it('knows the facts it looks for', () => {
     const facts = categoryFacts().map((f) => f.fact);
     expect(facts).toEqual(expect.arrayContaining(['tarantula_Vozivivivu', 'scorpions.db', 'fish_pictures.db', "_scorp", 'notificationID(5)', '2605', 'reptile_Eggsac_Reminder', 'fish_WaterTest_History', 'dreptiles']));
+  });
+});
+
+describe('the one walk of the categories', () => {
+  it('names every category key once', () => {
+    expect(new Set(WALK_ORDER).size).toBe(WALK_ORDER.length);
+    expect(WALK_ORDER.toSorted()).toEqual([...CATEGORY_KEYS].toSorted());
+  });
+
+  it('keeps other pets before reptiles, and leaves the file of the app-wide tables out of the own-file walk', () => {
+    expect(WALK_ORDER).toEqual(['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish']);
+    expect(ownFileCategories()).toEqual(['scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish']);
   });
 });
 

@@ -1,3 +1,5 @@
+import { plainSpeciesDialog } from './species-dialog';
+import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { feederIcon, cardFacts } from './card-facts';
@@ -101,7 +103,34 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   records: recordFacts({ singular: 'other', ownMoltTexts: false, eggSac: { prefix: 'other_' }, otherPetLabels: true }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'others', otherPetsLabel: true, reminderFamily: 'Others', eggSacs: undefined },
   customFieldNumbers: customFields(16),
-  move: { ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: OTHER.eggSacPullStatusAliases },
+  move: { targets: ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian'], ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: OTHER.eggSacPullStatusAliases },
   store: OTHER_STORE_SECTION,
   pictures: OTHER_PICTURES,
+  traits: {
+    alwaysOn: false,
+    rootList: false,
+    runningTheme: false,
+    keeperNamed: true,
+    urticatingBristles: false,
+    closesEggSacDay: false,
+    seedingShowsStart: false,
+    healthHistoryTimes: true,
+    iconRow: 'row',
+    historyAddsPetEvents: true,
+    addMoltLabel: 'add_molt',
+    addEggSacLabel: 'other_egg_sac_hint',
+    cacheFolderOnFirstWrite: false,
+    chooserFramedLogos: false,
+    nonBreedingSwitch: false,
+    morphSuggestions: [],
+    seedingTitleKey: 'preparing_others',
+    customFieldsTitleKey: 'custom_fields_other',
+    cloudFileStem: 'other_pets',
+    reminderCheckName: 'Other',
+    breedingIcons: undefined,
+    feeding: { afterMoltRow: true, titleWithPetName: true },
+    breedingTexts: breedingTexts('other_'),
+    duplicate: { stem: 'duplicate_other_info', logoFolder: 'assets/images/other' },
+    speciesDialog: plainSpeciesDialog('urtbris'),
+  },
 };

@@ -17,11 +17,22 @@ const DESCRIPTORS: Record<CategoryKey, CategoryDescriptor> = {
   other: OTHER_DESCRIPTOR,
 };
 
+/** The list itself when it names every category key, else `never`, so a key left out fails to compile. */
+type EveryCategory<T extends readonly CategoryKey[]> = [Exclude<CategoryKey, T[number]>] extends [never] ? T : never;
+
+const WALK = ['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'] as const;
+
 /**
- * The order in which start-up, the picture clean-up, the update check and the badge callbacks
- * walk the categories: other pets come before reptiles there.
+ * The one order in which the categories are walked: start-up, backups and restores, the label
+ * rewrite, the migrations, the picture clean-up, the update check and the badge callbacks (other
+ * pets come before reptiles there). Every other walk derives from it.
  */
-export const WALK_ORDER: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
+export const WALK_ORDER: readonly CategoryKey[] = WALK satisfies EveryCategory<typeof WALK>;
+
+/** The walk without the category whose file holds the app-wide tables. */
+export function ownFileCategories(): CategoryKey[] {
+  return WALK_ORDER.filter((key) => !DESCRIPTORS[key].store.holdsAppWideTables);
+}
 
 export function category(key: CategoryKey): CategoryDescriptor {
   return DESCRIPTORS[key];

@@ -1,3 +1,5 @@
+import { plainSpeciesDialog } from './species-dialog';
+import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { REPTILE_CATEGORY_KEYS } from './choice-keys';
@@ -48,6 +50,14 @@ const REPTILE_ITEM = petItem(
   // Reptiles are long: their items draw a wide picture box.
   { pictureWidth: 160, housingLines: false },
 );
+
+// "Blizard" beside "Blizzard" is what keepers have stored; both stay offered.
+const REPTILE_MORPHS: readonly string[] = [
+  'Amelanistic', 'Axanthic', 'Leucistic', 'Bumble Bee', 'Champagne', 'Clown', 'Ghost', 'Mohave', 'Pastel', 'Piebald',
+  'Tiger', 'Banana', 'Lavender', 'Striped', 'Hypermelanistic', 'Snow', 'Anerythristic', 'Hypomelanistic', 'Blizzard',
+  'Red', 'High Yellow', 'Blizard', 'Tangerine', 'Carrot Tail', 'Halloween', 'Patternless', 'Flame', 'Harlequin',
+  'Pinstripe', 'Dalmation',
+];
 
 export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   key: 'reptile',
@@ -104,7 +114,34 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     clutchReminderFamily: 'ReptileClutch',
   },
   customFieldNumbers: customFields(21),
-  move: { ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: REPTILE.eggSacPullStatusAliases, arrivalGroups: { keys: REPTILE_CATEGORY_KEYS, preset: 'snake' } },
+  move: { targets: ['amphibian'], ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: REPTILE.eggSacPullStatusAliases, arrivalGroups: { keys: REPTILE_CATEGORY_KEYS, preset: 'snake', texts: { hint: 'add_edit_reptile_category_unknown', notice: 'transfer_to_reptile_notice', missing: 'transfer_reptile_category_error' } } },
   store: REPTILE_STORE_SECTION,
   pictures: REPTILE_PICTURES,
+  traits: {
+    alwaysOn: false,
+    rootList: false,
+    runningTheme: false,
+    keeperNamed: false,
+    urticatingBristles: false,
+    closesEggSacDay: false,
+    seedingShowsStart: true,
+    healthHistoryTimes: true,
+    iconRow: 'rangeColumn',
+    historyAddsPetEvents: true,
+    addMoltLabel: 'add_molt_reptile',
+    addEggSacLabel: 'reptile_egg_sac_hint',
+    cacheFolderOnFirstWrite: false,
+    chooserFramedLogos: false,
+    nonBreedingSwitch: true,
+    morphSuggestions: REPTILE_MORPHS,
+    seedingTitleKey: 'preparing_reptiles',
+    customFieldsTitleKey: 'custom_fields_reptile',
+    cloudFileStem: 'reptiles',
+    reminderCheckName: 'Reptile',
+    breedingIcons: { ready: 'assets/images/reptile/mate.png', male: 'assets/images/reptile/mate.png' },
+    feeding: { afterMoltRow: false, titleWithPetName: true },
+    breedingTexts: breedingTexts('reptile_', { youngWhenHatched: false, withMotherKey: 'egg_sac_status_with_mom_reptile', expectedHatchLine: true }),
+    duplicate: { stem: 'duplicate_reptile_info', logoFolder: 'assets/images/reptile' },
+    speciesDialog: { ...plainSpeciesDialog('urtbris'), group: true, feederIcon: 'assets/images/reptile/feed.png', cricket: true, genusLookup: true, grass: true },
+  },
 };

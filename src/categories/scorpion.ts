@@ -1,3 +1,5 @@
+import { plainSpeciesDialog } from './species-dialog';
+import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { FROM_SCORPION_VENOM, TO_SCORPION_VENOM } from './move-facts';
 import { cardFacts } from './card-facts';
@@ -55,9 +57,36 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   cards: cardFacts('scorpion', { venomRule: 'five', substrateLines: true }),
   labels: labelFacts('scorpion'),
   records: recordFacts({ singular: 'scorpion', ownMoltTexts: false, eggSac: { prefix: 'scorp_', youngShownFor: ['egg_sac_status_pulled'] }, instarNotation: 'i', emptyMoltHistoryLines: 5, moltHistoryMinBlocks: 3 }),
-  care: { ...CARE_BASE, feedState: 'scorpion', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },
+  care: { ...CARE_BASE, feedState: 'moltOnly', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },
   customFieldNumbers: customFields(6),
-  move: { arrivingKeys: { venom: TO_SCORPION_VENOM }, leavingKeys: { venom: FROM_SCORPION_VENOM }, habitats: 'land', pullStatusAliases: SCORPION.eggSacPullStatusAliases },
+  move: { targets: ['tarantula', 'centipede', 'reptile', 'amphibian', 'other'], arrivingKeys: { venom: TO_SCORPION_VENOM }, leavingKeys: { venom: FROM_SCORPION_VENOM }, habitats: 'land', pullStatusAliases: SCORPION.eggSacPullStatusAliases },
   store: SCORPION_STORE_SECTION,
   pictures: SCORPION_PICTURES,
+  traits: {
+    alwaysOn: false,
+    rootList: false,
+    runningTheme: false,
+    keeperNamed: false,
+    urticatingBristles: false,
+    closesEggSacDay: false,
+    seedingShowsStart: true,
+    healthHistoryTimes: true,
+    iconRow: 'row',
+    historyAddsPetEvents: true,
+    addMoltLabel: 'add_molt',
+    addEggSacLabel: 'scorp_egg_sac_hint',
+    cacheFolderOnFirstWrite: false,
+    chooserFramedLogos: true,
+    nonBreedingSwitch: false,
+    morphSuggestions: [],
+    seedingTitleKey: 'preparing_scorpions',
+    customFieldsTitleKey: 'custom_fields_scorpion',
+    cloudFileStem: 'scorpions',
+    reminderCheckName: 'Scorp',
+    breedingIcons: { ready: 'assets/images/scorpion/mate.png', male: 'assets/images/scorpion/mate.png' },
+    feeding: { afterMoltRow: true, titleWithPetName: true },
+    breedingTexts: breedingTexts('scorp_', { youngWhenHatched: false }),
+    duplicate: { stem: 'duplicate_scorp_info', logoFolder: 'assets/images/scorpion' },
+    speciesDialog: { ...plainSpeciesDialog('urtbris'), feederKind: 'spider', takesUrtbris: true },
+  },
 };

@@ -1,3 +1,5 @@
+import { plainSpeciesDialog } from './species-dialog';
+import { breedingTexts } from './breeding-texts';
 import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { cardFacts } from './card-facts';
@@ -100,7 +102,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     reminderFamily: 'Spider',
   },
   customFieldNumbers: customFields(1),
-  move: { ...SHARED_KEYS, habitats: 'land', pullStatusAliases: {} },
+  move: { targets: ['scorpion', 'centipede', 'reptile', 'amphibian', 'other'], ...SHARED_KEYS, habitats: 'land', pullStatusAliases: {} },
   store: TARANTULA_STORE,
   pictures: {
     photos: 'tarantula_Photos',
@@ -108,5 +110,32 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     photoPetColumn: 'tarantula_id',
     cacheFolder: 'Pics',
     widthKeptPerPass: 0.98,
+  },
+  traits: {
+    alwaysOn: true,
+    rootList: true,
+    runningTheme: true,
+    keeperNamed: false,
+    urticatingBristles: true,
+    closesEggSacDay: true,
+    seedingShowsStart: true,
+    healthHistoryTimes: true,
+    iconRow: 'row',
+    historyAddsPetEvents: true,
+    addMoltLabel: 'add_molt',
+    addEggSacLabel: 'egg_sac_hint',
+    cacheFolderOnFirstWrite: false,
+    chooserFramedLogos: false,
+    nonBreedingSwitch: false,
+    morphSuggestions: [],
+    seedingTitleKey: 'preparing_vozivivivu',
+    customFieldsTitleKey: 'custom_fields',
+    cloudFileStem: 'spiders',
+    reminderCheckName: 'Spider',
+    breedingIcons: { ready: 'assets/images/tarantula/mate.png', male: 'assets/images/tarantula/mmlist.png' },
+    feeding: { afterMoltRow: true, titleWithPetName: true },
+    breedingTexts: breedingTexts('', { partnerLineWhenEmpty: false }),
+    duplicate: { stem: 'duplicate_t_info', logoFolder: 'assets/images/tarantula', appWideClean: true, keepsFamily: true, cleansWithoutPicture: true },
+    speciesDialog: { ...plainSpeciesDialog('custom_feeder'), group: true, bristles: true, feederKind: 'spider', genusLookup: true, takesUrtbris: true },
   },
 };

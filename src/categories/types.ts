@@ -8,6 +8,11 @@ import type { LabelFacts } from './label-facts';
 import type { RecordFacts } from './record-facts';
 import type { SearchDialogFacts, SearchKey } from './search-keys';
 import type { MoveFacts } from './move-facts';
+import type { CategoryTraits } from './traits';
+
+export type { CategoryTraits, DuplicateTraits, FeedingTraits } from './traits';
+export type { BreedingTexts } from './breeding-texts';
+export type { SpeciesDialogTraits } from './species-dialog';
 import { type BatchMenuId, type GrassPictures, type ListItemPictures, type ListPictures, NO_GRASS } from './list-pictures';
 
 export type { BatchMenuId, GrassPictures, ListItemPictures, ListPictures } from './list-pictures';
@@ -33,9 +38,10 @@ export type ReminderFamily = (typeof REMINDER_FAMILIES)[number];
 
 /**
  * Which state keeps a pet from being fed: pre-molt always (but in communal tanks); unless
- * communal, a fresh molt and, where the category says so, an egg sac; brumation for vertebrates.
+ * communal, a fresh molt and an egg sac ("arthropod") or a fresh molt alone ("moltOnly");
+ * brumation for vertebrates.
  */
-export type FeedStateRule = 'arthropod' | 'scorpion' | 'vertebrate' | 'tank';
+export type FeedStateRule = 'arthropod' | 'moltOnly' | 'vertebrate' | 'tank';
 
 export type CareKind = 'feed' | 'water' | 'changeFilter';
 
@@ -191,7 +197,7 @@ export interface ListScreenSection {
   word: string;
   /** Name in the category shortcut bar and in "category_list_sorting". */
   barName: string;
-  /** The feed mark of the category's entry in the shortcut bar where it has its own (absent: the common one). */
+  /** The feed mark of the category's entry in the shortcut bar and of its home tile, where it has its own (absent: the common one). */
   barFeedMark?: string;
   /** Room around the built-in icon inside its shortcut-bar box (absent: none); a keeper's logo fills the box. */
   barIconInset?: number;
@@ -299,6 +305,8 @@ export interface CategoryDescriptor {
   store: CategoryStoreSection;
   /** The pictures file's layout. */
   pictures: PicturesSection;
+  /** The small differences generic code asks about. */
+  traits: CategoryTraits;
 }
 
 /** The two tables of a category's pictures file. */

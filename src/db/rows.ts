@@ -45,18 +45,3 @@ export function columnIndexes(columns: readonly string[]): Map<string, number> {
   return at;
 }
 
-/**
- * Calls `read` with each row of `result` as one keyed view that is refilled for every row: no
- * object per row, so a reader that copies the values out (and keeps no reference to the view)
- * decodes thousands of rows without the garbage.
- */
-export function forEachRow(result: { columns: readonly string[]; values: readonly (readonly SqlValue[])[] }, read: (row: Readonly<Row>) => void): void {
-  const { columns, values } = result;
-  const view: Row = {};
-  for (const name of columns) view[name] = null;
-  for (let r = 0; r < values.length; r++) {
-    const cells = values[r]!;
-    for (let c = 0; c < columns.length; c++) view[columns[c]!] = cells[c] ?? null;
-    read(view);
-  }
-}

@@ -1,9 +1,5 @@
 // Fixed English texts of the about, permissions and settings pages; they are not translated.
 
-export const makerName = 'Q8zt';
-/** Schema version of all fourteen database files. */
-export const dbVersion = 12;
-export const dropboxSignUpUrl = 'https://www.dropbox.com/register';
 
 export function appAbout(): string {
   return [

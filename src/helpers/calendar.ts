@@ -21,11 +21,6 @@ function dayNumber(ms: number, utc: boolean): number {
     : Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
-/** Whole 24-hour periods from `earlier` to `later`, truncated toward zero. */
-export function fullDaysBetween(later: number, earlier: number): number {
-  return Math.trunc((later - earlier) / DAY_MS);
-}
-
 /** Local midnight `days` calendar days before the day of `ms`. */
 export function localDayMinus(ms: number, days: number): number {
   const d = new Date(ms);

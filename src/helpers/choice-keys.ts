@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../categories';
+import { category as descriptor, type CategoryKey } from '../categories';
 import type { KeyEntry, PickerItem } from '../categories/choice-keys';
 import { getLanguageValue } from '../i18n/translator';
 
@@ -46,7 +46,7 @@ export function getIndex(key: string | null | undefined, entries: readonly KeyEn
 export function setCategoryDisplay(category: CategoryKey, groupKey: string | null | undefined, bristles?: string | null): string | undefined {
   if (!groupKey) return '';
   const group = getLanguageValue(groupKey);
-  if (category !== 'tarantula') return group;
+  if (!descriptor(category).traits.urticatingBristles) return group;
   if (group === undefined) return '';
   if (groupKey !== 'new_world' || !bristles || bristles === '0') return group;
   const suffix = getLanguageValue('with_urticating_bristles');

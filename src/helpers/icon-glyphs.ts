@@ -18,7 +18,6 @@ export type GlyphName = (typeof ICON_GLYPHS)[keyof typeof ICON_GLYPHS];
 export const GROUP_GLYPH: GlyphName = ICON_GLYPHS[0xf0c0];
 export const TEMPERATURE_GLYPH: GlyphName = ICON_GLYPHS[0xf2c9];
 export const HUMIDITY_GLYPH: GlyphName = ICON_GLYPHS[0xf043];
-export const MAP_MARKER_GLYPH: GlyphName = ICON_GLYPHS[0xf3c5];
 
 /** Colours the rows give their glyphs (ARGB). */
 export const TEMPERATURE_COLOUR = 0xfff44336;

@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../categories';
+import { category as descriptor, type CategoryKey } from '../categories';
 import { getLanguageValue } from '../i18n/translator';
 import { getIndex, getKeyEntries } from './choice-keys';
 import { GROUP_GLYPH, HUMIDITY_GLYPH, TEMPERATURE_GLYPH, type GlyphName } from './icon-glyphs';
@@ -81,17 +81,6 @@ export function setLowHighDetails(low: string | null | undefined, high: string |
 
 const withBlank = (text: string): string => (text === '' ? '' : ` ${text}`);
 
-/** Breeding icons per category: female-ready and mature-male, or none. */
-const BREEDING_ICONS: Readonly<Record<CategoryKey, { ready: string; male: string } | undefined>> = {
-  tarantula: { ready: 'assets/images/tarantula/mate.png', male: 'assets/images/tarantula/mmlist.png' },
-  scorpion: { ready: 'assets/images/scorpion/mate.png', male: 'assets/images/scorpion/mate.png' },
-  centipede: { ready: 'assets/images/centipede/mate.png', male: 'assets/images/centipede/mate.png' },
-  reptile: { ready: 'assets/images/reptile/mate.png', male: 'assets/images/reptile/mate.png' },
-  amphibian: { ready: 'assets/images/amphibian/mate.png', male: 'assets/images/amphibian/mate.png' },
-  fish: undefined,
-  other: undefined,
-};
-
 function sexCell(category: CategoryKey, pet: IconRowPet, communal: boolean): IconCell[] {
   if (communal) return [{ kind: 'glyph', glyph: GROUP_GLYPH }];
   const entry = getIndex(present(pet.sex) ? pet.sex : 'unknown', getKeyEntries(category, 'sex'));
@@ -99,7 +88,7 @@ function sexCell(category: CategoryKey, pet: IconRowPet, communal: boolean): Ico
 }
 
 function breedingCells(category: CategoryKey, pet: IconRowPet, communal: boolean): IconCell[] {
-  const icons = BREEDING_ICONS[category];
+  const icons = descriptor(category).traits.breedingIcons;
   if (!icons) return [];
   const { males, females } = communal ? communalSexes(pet.name) : { males: 0, females: 0 };
   const stage = pet.tlist_f7;
@@ -132,7 +121,8 @@ export function setDetailsIcons(category: CategoryKey, pet: IconRowPet, settings
   const communal = pet.tlist_f28 === '1';
   const temperature = settings.showTemperature ? withBlank(setLowHighDetails(pet.l_temperature, pet.h_temperature, settings.temperatureUnit)) : '';
 
-  if (category === 'fish') {
+  const layout = descriptor(category).traits.iconRow;
+  if (layout === 'tank') {
     const cells = sexCell(category, pet, communal);
     if (present(pet.type)) cells.push({ kind: 'text', text: getLanguageValue(pet.type) ?? '' });
     return { layout: 'column', align, cells, temperatureLine: temperature === '' ? undefined : temperature };
@@ -153,7 +143,7 @@ export function setDetailsIcons(category: CategoryKey, pet: IconRowPet, settings
   const humidity = settings.showHumidity ? withBlank(setLowHighDetails(pet.l_humidity, pet.h_humidity, '%')) : '';
   if (temperature !== '' || humidity !== '') cells.push({ kind: 'climate', temperature, humidity });
 
-  if (category === 'reptile' || category === 'amphibian') {
+  if (layout === 'rangeColumn') {
     return { layout: 'column', align, cells, rangeLine: settings.showTemperature ? rangeLine(pet, settings) : [] };
   }
   return { layout: 'row', align, cells };

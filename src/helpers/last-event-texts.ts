@@ -1,5 +1,5 @@
 import { daysAgoText, daysHungryInListText, daysText } from '../i18n/numbers';
-import type { CategoryKey } from '../categories';
+import { CATEGORY_KEYS, category as descriptor, type BreedingTexts, type CategoryKey } from '../categories';
 import { replaceSpaceLength } from '../foundation/helpers';
 import { parseLocalDateTime } from '../foundation/local-datetime';
 import { replaceSpace } from './display-text';
@@ -61,44 +61,10 @@ export interface EggSacRecord {
   tgeneral_f1?: string | null;
 }
 
-/** How each category words its matings and egg sacs. */
-interface BreedingTexts {
-  matingStatusKey: string;
-  /** Tarantula pages leave the partner line out when no partner is known. */
-  partnerLineWhenEmpty: boolean;
-  eggsacStatusKey: string;
-  statusChangedKey: string;
-  youngKey: string;
-  ageKey: string;
-  withMotherKey: string;
-  youngWhenHatched: boolean;
-  statusChangeDays: boolean;
-  expectedHatchLine: boolean;
-}
 
-const breeding = (prefix: string, overrides: Partial<BreedingTexts> = {}): BreedingTexts => ({
-  matingStatusKey: `${prefix}insert_status`,
-  partnerLineWhenEmpty: true,
-  eggsacStatusKey: `${prefix}egg_sac_status`,
-  statusChangedKey: `${prefix}egg_sac_status_changed`,
-  youngKey: `${prefix}egg_sac_num_slings`,
-  ageKey: `${prefix}last_egg_sac_age_label`,
-  withMotherKey: 'egg_sac_status_with_mom',
-  youngWhenHatched: true,
-  statusChangeDays: true,
-  expectedHatchLine: false,
-  ...overrides,
-});
-
-export const BREEDING_TEXTS: Readonly<Record<CategoryKey, BreedingTexts>> = {
-  tarantula: breeding('', { partnerLineWhenEmpty: false }),
-  scorpion: breeding('scorp_', { youngWhenHatched: false }),
-  centipede: breeding('centi_'),
-  other: breeding('other_'),
-  amphibian: breeding('amphibian_', { youngWhenHatched: false }),
-  reptile: breeding('reptile_', { youngWhenHatched: false, withMotherKey: 'egg_sac_status_with_mom_reptile', expectedHatchLine: true }),
-  fish: breeding('fish_', { statusChangeDays: false }),
-};
+export const BREEDING_TEXTS: Readonly<Record<CategoryKey, BreedingTexts>> = Object.fromEntries(
+  CATEGORY_KEYS.map((key) => [key, descriptor(key).traits.breedingTexts]),
+) as Record<CategoryKey, BreedingTexts>;
 
 export function getLastMating(category: CategoryKey, mating: MatingRecord | null | undefined, pattern: string, labelKey: string): string {
   const rules = BREEDING_TEXTS[category];

@@ -1,3 +1,5 @@
+import { category, type CategoryKey } from '../categories';
+
 /** Family suggestions of the tarantula family picker, alphabetical. */
 const COMMON_FAMILIES: readonly string[] = [
   'Actinopodidae', 'Agelenidae', 'Amaurobiidae', 'Ammoxenidae', 'Anapidae', 'Antrodiaetidae', 'Anyphaenidae', 'Araneidae',
@@ -18,19 +20,11 @@ const COMMON_FAMILIES: readonly string[] = [
   'Viridasiidae', 'Xenoctenidae', 'Zodariidae', 'Zoropsidae',
 ];
 
-// "Blizard" beside "Blizzard" is what keepers have stored; both stay offered.
-const REPTILE_MORPHS: readonly string[] = [
-  'Amelanistic', 'Axanthic', 'Leucistic', 'Bumble Bee', 'Champagne', 'Clown', 'Ghost', 'Mohave', 'Pastel', 'Piebald',
-  'Tiger', 'Banana', 'Lavender', 'Striped', 'Hypermelanistic', 'Snow', 'Anerythristic', 'Hypomelanistic', 'Blizzard',
-  'Red', 'High Yellow', 'Blizard', 'Tangerine', 'Carrot Tail', 'Halloween', 'Patternless', 'Flame', 'Harlequin',
-  'Pinstripe', 'Dalmation',
-];
-
 export function commonFamilies(): string[] {
   return [...COMMON_FAMILIES];
 }
 
-/** The morph suggestions of the reptile or amphibian pickers. */
-export function commonMorphs(category: 'reptile' | 'amphibian'): string[] {
-  return category === 'reptile' ? [...REPTILE_MORPHS] : ['Amelanistic'];
+/** The morph suggestions of the category's morph picker. */
+export function commonMorphs(key: CategoryKey): string[] {
+  return [...category(key).traits.morphSuggestions];
 }

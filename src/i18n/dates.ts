@@ -46,11 +46,6 @@ function wallClockMs(date: Date): number {
   return date.getTime() - date.getTimezoneOffset() * MS_PER_MINUTE;
 }
 
-/** The exact difference later − earlier in milliseconds. */
-export function getDaysBetween(later: Date, earlier: Date): number {
-  return later.getTime() - earlier.getTime();
-}
-
 /** Whole local days between the two date-times, truncated toward zero, as decimal text. */
 export function getDaysBetweenDays(later: Date, earlier: Date): string {
   return String(Math.trunc((wallClockMs(later) - wallClockMs(earlier)) / MS_PER_DAY) || 0);

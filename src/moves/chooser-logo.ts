@@ -1,9 +1,9 @@
-import { placeholderPicture, type CategoryKey } from '../categories';
+import { category, placeholderPicture, type CategoryKey } from '../categories';
 
 /**
  * A target's logo in the move chooser: the category's picture in the keeper's logo variant, except
- * that a scorpion's page always offers the framed logos.
+ * that some categories' pages always offer the framed logos.
  */
 export function chooserLogo(source: CategoryKey, target: CategoryKey, assetLogo: string): string {
-  return placeholderPicture(target, source === 'scorpion' ? '/logo' : assetLogo);
+  return placeholderPicture(target, category(source).traits.chooserFramedLogos ? '/logo' : assetLogo);
 }

@@ -1,6 +1,6 @@
 import { category, type CategoryKey } from '../categories';
 import { move, needsConsent, planMove, type LostKind, type MoveResult, type MoveStores } from './engine';
-import { MOVE_TARGETS } from './pairs';
+import { moveTargetsOf } from './pairs';
 
 /** A question's wording: its title, its message and the hint under its choices. */
 export interface QuestionTexts {
@@ -76,16 +76,10 @@ export const LOST_KIND_TITLES: Readonly<Record<LostKind, string>> = {
 
 /** The categories a pet of `source` can move to now. */
 export async function moveTargets(source: CategoryKey, switchedOn: MoveFlowDeps['switchedOn']): Promise<CategoryKey[]> {
-  const targets = MOVE_TARGETS[source] ?? [];
-  const on = await Promise.all(targets.map((key) => (key === 'tarantula' ? true : switchedOn(key))));
+  const targets = moveTargetsOf(source);
+  const on = await Promise.all(targets.map((key) => (category(key).traits.alwaysOn ? true : switchedOn(key))));
   return targets.filter((_key, i) => on[i]);
 }
-
-/** The words of the group question inside the chooser, by target. */
-const GROUP_TEXTS: Readonly<Partial<Record<CategoryKey, { hint: string; notice: string; missing: string }>>> = {
-  reptile: { hint: 'add_edit_reptile_category_unknown', notice: 'transfer_to_reptile_notice', missing: 'transfer_reptile_category_error' },
-  amphibian: { hint: 'add_edit_amphibian_category_unknown', notice: 'transfer_to_amphibian_notice', missing: 'transfer_amphibian_category_error' },
-};
 
 /** The group key of a shown group name, by its place among the names; null where the target has no groups. */
 function groupKey(deps: MoveFlowDeps, target: CategoryKey, name: string): string | null | undefined {
@@ -104,9 +98,11 @@ async function chooseTargetAndGroup(deps: MoveFlowDeps, source: CategoryKey): Pr
   const texts = { title: deps.translate('transfer_category_title'), message: deps.translate('transfer_category_message'), hint: deps.translate('transfer_select_category') };
   const groups: Partial<Record<CategoryKey, TargetGroups>> = {};
   for (const key of targets) {
-    const words = GROUP_TEXTS[key];
-    const keys = category(key).move.arrivalGroups?.keys;
-    if (words && keys) groups[key] = { names: keys.map((k) => deps.translate(k)), hint: deps.translate(words.hint), notice: deps.translate(words.notice), missing: deps.translate(words.missing) };
+    const arrival = category(key).move.arrivalGroups;
+    if (arrival) {
+      const { keys, texts: words } = arrival;
+      groups[key] = { names: keys.map((k) => deps.translate(k)), hint: deps.translate(words.hint), notice: deps.translate(words.notice), missing: deps.translate(words.missing) };
+    }
   }
   const entries = targets.map((key) => ({ key, name: deps.categoryName(key), logo: deps.categoryLogo(key) }));
   const answer = await deps.questions.chooseTarget(texts, entries, groups, deps.translate('transfer_pet_category_error'));
@@ -136,7 +132,7 @@ async function chooseGroup(deps: MoveFlowDeps, target: CategoryKey): Promise<str
  * the usual group chosen at first. Every other source chooses target and group together.
  */
 async function chooseMove(deps: MoveFlowDeps, source: CategoryKey): Promise<{ target: CategoryKey; group: string | null } | undefined> {
-  if ((MOVE_TARGETS[source]?.length ?? 0) !== 1) return chooseTargetAndGroup(deps, source);
+  if (moveTargetsOf(source).length !== 1) return chooseTargetAndGroup(deps, source);
   const [target] = await moveTargets(source, deps.switchedOn);
   if (target === undefined) return undefined;
   const group = await chooseGroup(deps, target);
@@ -176,7 +172,7 @@ export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId
 }
 
 /** Whether pets of the category can move anywhere at all. */
-export const canMoveFrom = (source: CategoryKey): boolean => (MOVE_TARGETS[source]?.length ?? 0) > 0;
+export const canMoveFrom = (source: CategoryKey): boolean => moveTargetsOf(source).length > 0;
 
 /** The chooser's name of a category: its translated category text. */
 export function categoryNameKey(key: CategoryKey): string {

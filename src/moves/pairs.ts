@@ -1,26 +1,20 @@
-import type { CategoryKey } from '../categories';
+import { CATEGORY_KEYS, category, type CategoryKey } from '../categories';
 
-/** The targets each source may move a pet to, in the order the chooser offers them. */
-export const MOVE_TARGETS: Readonly<Partial<Record<CategoryKey, readonly CategoryKey[]>>> = {
-  tarantula: ['scorpion', 'centipede', 'reptile', 'amphibian', 'other'],
-  scorpion: ['tarantula', 'centipede', 'reptile', 'amphibian', 'other'],
-  centipede: ['tarantula', 'scorpion', 'reptile', 'amphibian', 'other'],
-  other: ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian'],
-  reptile: ['amphibian'],
-  amphibian: ['reptile'],
-};
+/** The targets a source may move a pet to, in the order the chooser offers them. */
+export const moveTargetsOf = (source: CategoryKey): readonly CategoryKey[] => category(source).move.targets;
 
 /** Whether the engine moves pets from `source` to `target`. */
 export function canMove(source: CategoryKey, target: CategoryKey): boolean {
-  return MOVE_TARGETS[source]?.includes(target) ?? false;
+  return moveTargetsOf(source).includes(target);
 }
 
 /** Every source and target pair, for tests and checks. */
 export function movePairs(): [CategoryKey, CategoryKey][] {
-  return Object.entries(MOVE_TARGETS).flatMap(([source, targets]) => (targets ?? []).map((t): [CategoryKey, CategoryKey] => [source as CategoryKey, t]));
+  return CATEGORY_KEYS.flatMap((source) => moveTargetsOf(source).map((t): [CategoryKey, CategoryKey] => [source, t]));
 }
 
-const vertebrate = (k: CategoryKey) => k === 'reptile' || k === 'amphibian';
+/** The categories whose pets keep the vertebrate columns. */
+const vertebrate = (k: CategoryKey) => category(k).store.extraPetColumns.length > 0;
 
 /**
  * Pet columns a pair sets whatever the source held: a vertebrate arriving from a category without
@@ -31,6 +25,6 @@ export function setColumns(source: CategoryKey, target: CategoryKey): Readonly<R
   if (vertebrate(target) && !vertebrate(source)) {
     return { tlist_f1: '7', date_hatched: '', mother: '', father: '', morph: '', preferred_food: '' };
   }
-  if (source === 'reptile' && target === 'amphibian') return { tlist_f45: null };
+  if (vertebrate(target) && category(source).traits.nonBreedingSwitch && !category(target).traits.nonBreedingSwitch) return { tlist_f45: null };
   return {};
 }

@@ -75,7 +75,7 @@ describe('the older-application import', () => {
 
     expect(outcome).toEqual({ ok: true, species: 2, pets: 3 });
     // The reopened store lists them.
-    expect((await main().fetchVozivivivu(new Filters(), true)).map((p) => p.name).toSorted()).toEqual(['', 'Obi', 'Rosie']);
+    expect((await main().fetchPets(new Filters(), true)).map((p) => p.name).toSorted()).toEqual(['', 'Obi', 'Rosie']);
     expect(await names()).toEqual(['Rosie', '', 'Obi']);
     const pets = await rows('SELECT p.id, p.name, p.genus_id, p.sex, s.genus, s.species, p.datemated, p.datedropegg, p.date_last_fed FROM tarantula_Vozivivivu p LEFT JOIN tarantula_Species s ON s.id = p.genus_id ORDER BY p.id');
     expect(pets.map((p) => [p['genus'], p['species'], p['sex']])).toEqual([

@@ -160,7 +160,7 @@ async function createPets(store: TarantulaDatabaseHelper, older: OlderFiles, inp
     const history = copiedText(row, 'molting_hist');
     const pet = convertPet(row, extensionOf(input.ext, oldId), await speciesOf(store, genusById, row));
     log(pet.name ? pet.name : textOf(row['id']));
-    const newId = (await store.insertTarantula(pet)).id;
+    const newId = (await store.insertPet(pet)).id;
     if (newId === null) throw new Error(`The pet ${textOf(row['id'])} was not stored`);
     await convertRecords(store, older, input, oldId, newId, history, pet.haspic);
     stored.push({ id: newId, uniqueId: pet.t_unique_id !== null && pet.t_unique_id !== '' ? pet.t_unique_id : null });

@@ -36,16 +36,6 @@ export async function saveImageToFile(path: string, bytes: Uint8Array, files: Fi
   }
 }
 
-/** The application's data folder (the root of the platform's files). */
-export async function getInternalDirectory(): Promise<string> {
-  return '';
-}
-
-/** The export base folder; the same folder as the data folder. */
-export async function getDirectory(): Promise<string> {
-  return '';
-}
-
 /** Copies an application asset into "Assets/" once; "" when the asset cannot be read or written. */
 export async function copyAssetFileToDevice(assetFolder: string, fileName: string): Promise<string> {
   const { files, assets } = getPlatform();

@@ -1,3 +1,4 @@
+import { category } from '../categories';
 import { loadAssets } from '../facts/device';
 import { getPlatform, type Files } from '../platform';
 import { KEEPER_FOLDER_MOUNT } from '../platform/mounted-files';
@@ -75,15 +76,15 @@ export async function addDotNoMediaFile(folder: string, files: Files = getPlatfo
 }
 
 /**
- * The picture folders and the pet cache folders exist and carry their marker. The tank cache
- * folder is left to the cache itself, which makes its folders when it first writes.
+ * The picture folders and the pet cache folders exist and carry their marker. A cache folder the
+ * cache makes itself is left to it, which makes its folders when it first writes.
  */
 export async function recreateNoMediaInCache(): Promise<void> {
   const { files } = getPlatform();
   const folders = [
     PICTURES_FOLDER,
     IMAGE_CACHE_ROOT,
-    ...PIC_CACHE_ORDER.filter((key) => key !== 'fish').map((key) => `${IMAGE_CACHE_ROOT}/${PIC_CACHE_FOLDER[key]}`),
+    ...PIC_CACHE_ORDER.filter((key) => !category(key).traits.cacheFolderOnFirstWrite).map((key) => `${IMAGE_CACHE_ROOT}/${PIC_CACHE_FOLDER[key]}`),
   ];
   for (const folder of folders) {
     await files.mkdir(folder);

@@ -1,6 +1,6 @@
 import { BUILT_IN_CATALOGUES, speciesColumns, type BuiltInCatalogue, type CatalogueRow } from '../catalogues/built-in';
 import { correctCatalogue, type CorrectableCatalogue } from '../catalogues/corrections';
-import { CATEGORY_KEYS, type CategoryKey } from '../categories';
+import { CATEGORY_KEYS, category, type CategoryKey } from '../categories';
 import { identifier, type Database, type SqlValue } from '../db';
 
 /** One category's built-in species catalogue, as the loading screen seeds it. */
@@ -20,15 +20,7 @@ export interface CatalogueSeeder {
 }
 
 /** Categories in seeding order with the title key of their progress dialog. */
-export const SEEDING_ORDER: readonly { category: CategoryKey; titleKey: string }[] = [
-  { category: 'tarantula', titleKey: 'preparing_vozivivivu' },
-  { category: 'scorpion', titleKey: 'preparing_scorpions' },
-  { category: 'centipede', titleKey: 'preparing_centipedes' },
-  { category: 'reptile', titleKey: 'preparing_reptiles' },
-  { category: 'amphibian', titleKey: 'preparing_amphibians' },
-  { category: 'fish', titleKey: 'preparing_fishes' },
-  { category: 'other', titleKey: 'preparing_others' },
-];
+export const SEEDING_ORDER: readonly { category: CategoryKey; titleKey: string }[] = CATEGORY_KEYS.map((key) => ({ category: key, titleKey: category(key).traits.seedingTitleKey }));
 
 /** The running percentage with two decimals, ".00" dropped ("12.5" shows "12.50", 50 "50"). */
 export function seedPercentage(done: number, total: number): string {

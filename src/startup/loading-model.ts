@@ -1,4 +1,5 @@
 import { parseWholeNumber, readMultiCategoryMode, readsAsOne } from '../background/category-mode';
+import { category } from '../categories';
 import { checkDBIntegrity } from './database-check';
 import { appInfo } from '../facts/device';
 import { buildSettings } from '../foundation/build-settings';
@@ -308,7 +309,7 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
       dialog.updateProgress({ m: message });
     };
     try {
-      if (seeder.category !== 'other') show(`${notice}\n0%`);
+      if (category(seeder.category).traits.seedingShowsStart) show(`${notice}\n0%`);
       await seeder.seed((done, total) => show(`${notice}\n${seedPercentage(done, total)}%`));
       show(`${notice}\n100%`);
       show(this.translate('check_species_update_checking'));

@@ -1,4 +1,4 @@
-import { WALK_ORDER, type CategoryKey } from '../categories';
+import { ownFileCategories, WALK_ORDER, type CategoryKey } from '../categories';
 import { quantityFormat } from '../foundation/globals';
 import { getPlatform, type Clock } from '../platform';
 import { AmphibianDatabaseHelper } from './amphibian/database-helper';
@@ -84,7 +84,7 @@ export class AppStores {
 
   /** The six stores whose notice stamps follow the tarantula file's, in the order they are cleared. */
   private othersInOrder(): NoticeClearer[] {
-    return WALK_ORDER.filter((key) => key !== 'tarantula').map((key) => this.byCategory[key]);
+    return ownFileCategories().map((key) => this.byCategory[key]);
   }
 
   /** Closes every file (a restore or a test's end); the next use opens it again. */

@@ -22,21 +22,10 @@ export interface ProgressSink {
   updateProgress(texts: { t?: string; m?: string }): void;
 }
 
-/** The stem of each category's file labels ("spiders_list", "spiders_pictures_and_documents"). */
-const LABEL_STEMS: Readonly<Record<CategoryKey, string>> = {
-  tarantula: 'spiders',
-  scorpion: 'scorpions',
-  centipede: 'centipedes',
-  other: 'other_pets',
-  reptile: 'reptiles',
-  amphibian: 'amphibians',
-  fish: 'fishes',
-};
-
 const DISPLAY_NAMES: Readonly<Record<string, string>> = Object.fromEntries(
   allCategories().flatMap((descriptor) => [
-    [descriptor.mainFile, `${LABEL_STEMS[descriptor.key]}_list`],
-    [descriptor.picturesFile, `${LABEL_STEMS[descriptor.key]}_pictures_and_documents`],
+    [descriptor.mainFile, `${descriptor.traits.cloudFileStem}_list`],
+    [descriptor.picturesFile, `${descriptor.traits.cloudFileStem}_pictures_and_documents`],
   ]),
 );
 

@@ -18,7 +18,7 @@ async function addSpecies(genus: string, species: string): Promise<number> {
 }
 
 async function addPet(fields: Partial<Amphibian> = {}): Promise<number> {
-  return (await fx.store.insertAmphibian(Object.assign(new Amphibian(), { name: 'Pet' }, fields))).id as number;
+  return (await fx.store.insertPet(Object.assign(new Amphibian(), { name: 'Pet' }, fields))).id as number;
 }
 
 const row = async (id: number) => (await fx.store.doRawQuery('SELECT * FROM amphibian_Amphibians WHERE id = ?', [id]))[0] ?? {};
@@ -34,7 +34,7 @@ describe('amphibian list', () => {
     for (let i = 0; i < 12; i++) ids.push(await addPet({ genus_id: String(i === 3 ? hyla : bufo) }));
     await fx.store.doRawQuery(`DELETE FROM amphibian_Amphibians WHERE id NOT IN (3, 4, 12)`);
     const sort = direction === 'DESC' ? 6 : 7;
-    const pets = await fx.store.fetchAmphibians(Object.assign(new Filters(), { sort }), true);
+    const pets = await fx.store.fetchPets(Object.assign(new Filters(), { sort }), true);
     expect(pets.map((p) => `${p.sp_genus} ${p.id}`)).toEqual(expected);
   });
 
@@ -43,26 +43,26 @@ describe('amphibian list', () => {
     await addPet({ name: 'Gone', tlist_f2: 'deceased' });
     await addPet({ name: 'Soon', tlist_f2: 'coming_soon', genus_id: '999' });
     expect((await fx.store.getAllPetsByType()).map((p) => p.name).toSorted()).toEqual(['Gone', 'Kept', 'Soon']);
-    expect((await fx.store.fetchAmphibians(Object.assign(new Filters(), { inPage: 2 }), true)).map((p) => [p.name, p.sp_genus])).toEqual([['Soon', null]]);
+    expect((await fx.store.fetchPets(Object.assign(new Filters(), { inPage: 2 }), true)).map((p) => [p.name, p.sp_genus])).toEqual([['Soon', null]]);
   });
 
   it('shows a postponement whose day has come as ended to the list only, and keeps a pet with an unreadable date', async () => {
     const due = await addPet({ name: 'Due', tlist_f32: '1', tlist_f33: '2026-06-15 00:00:00.000' });
     await addPet({ name: 'Bad', tlist_f32: '1', tlist_f33: 'someday' });
-    const shown = await fx.store.fetchAmphibians(new Filters(), true);
+    const shown = await fx.store.fetchPets(new Filters(), true);
     expect(shown.map((p) => [p.name, p.tlist_f32])).toEqual([['Bad', '1'], ['Due', '0']]);
-    expect((await fx.store.fetchAmphibians(new Filters(), false)).map((p) => p.tlist_f32)).toEqual(['1', '1']);
+    expect((await fx.store.fetchPets(new Filters(), false)).map((p) => p.tlist_f32)).toEqual(['1', '1']);
     expect((await row(due))['tlist_f32']).toBe('1');
   });
 
   it('looks up the last refused feeding in the list only with switch 36, and always for one pet', async () => {
     const id = await addPet();
     await fx.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: '5', notes: 'cricket', ate: 0 }));
-    expect((await fx.store.fetchAmphibians(new Filters(), true))[0]?.feedRefusedDate).toBeNull();
-    expect((await fx.store.fetchAmphibian(id)).feedRefusedDate).toBe('5');
+    expect((await fx.store.fetchPets(new Filters(), true))[0]?.feedRefusedDate).toBeNull();
+    expect((await fx.store.fetchPet(id)).feedRefusedDate).toBe('5');
     const settings = await fx.tarantula.fetchSettings();
     await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', withSwitch(settings, 36, '1'));
-    expect((await fx.store.fetchAmphibians(new Filters(), true))[0]?.feedRefusedDate).toBe('5');
+    expect((await fx.store.fetchPets(new Filters(), true))[0]?.feedRefusedDate).toBe('5');
   });
 });
 
@@ -71,7 +71,7 @@ describe('amphibian feedings and breeding records', () => {
     const id = await addPet({ tlist_f32: '1', tlist_f33: '2026-07-01 00:00:00.000', lastnotify: '9', tlist_f31: '9' });
     await fx.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: "17'0", notes: 'worm', ate: 0 }));
     expect(await row(id)).toMatchObject({ tlist_f32: '0', tlist_f33: '', lastnotify: '', tlist_f31: '', date_last_fed: '' });
-    await fx.store.updateAmphibianFeeding("17'1", "Bob's worms", id);
+    await fx.store.updatePetFeeding("17'1", "Bob's worms", id);
     expect(await row(id)).toMatchObject({ date_last_fed: "17'1", tlist_f29: "Bob's worms" });
     await fx.store.updatePetSingleColumn('tlist_f33', 'x', 'id', id);
     await fx.store.cleanFeedHistory(0);
@@ -80,12 +80,12 @@ describe('amphibian feedings and breeding records', () => {
 
   it('stamps the mating date once the mating is stored, and deleting it keeps the stamp', async () => {
     const id = await addPet();
-    const mating = await fx.store.insertMating(Object.assign(new Mating(), { petId: id, date_mated: '1500' }));
-    await fx.store.insertMating(Object.assign(new Mating(), { petId: id, date_mated: '1400' }));
+    const mating = await fx.store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1500' }));
+    await fx.store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1400' }));
     expect(mating.id).not.toBeNull();
     expect((await row(id))['datemated']).toBe('1400');
-    await fx.store.deleteMating(mating.id as number, id);
-    expect((await fx.store.fetchAllMatingsFromID(id)).map((m) => m.date_mated)).toEqual(['1400']);
+    await fx.store.deleteEvent('mating', mating.id as number, id);
+    expect((await fx.store.fetchAllEvents('mating', id)).map((m) => m.date_mated)).toEqual(['1400']);
     expect((await row(id))['datemated']).toBe('1400');
   });
 });

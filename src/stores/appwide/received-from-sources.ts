@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../../categories';
+import { ownFileCategories, type CategoryKey } from '../../categories';
 import type { ReceivedFromSource } from './sellers';
 
 /** An access object of another category's main file, as far as the received-from migration needs it. */
@@ -6,14 +6,14 @@ interface ReceivedFromHolder {
   fetchReceivedFromOld(): ReturnType<ReceivedFromSource>;
 }
 
-/** The migration's order (other pets before reptiles). */
-const MIGRATION_ORDER: readonly Exclude<CategoryKey, 'tarantula'>[] = ['scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
+/** The categories whose stores keep a file of their own (the tarantula file holds the app-wide tables). */
+type OwnFileKey = Exclude<CategoryKey, 'tarantula'>;
 
 /**
  * The received-from texts of the categories kept in files of their own, each read from its file,
- * in the migration's order. Each file is read only when its step runs, so a file that cannot be
- * opened fails that step alone.
+ * in the walk order. Each file is read only when its step runs, so a file that cannot be opened
+ * fails that step alone.
  */
-export function otherCategoriesReceivedFrom(stores: Readonly<Record<Exclude<CategoryKey, 'tarantula'>, ReceivedFromHolder>>): ReceivedFromSource[] {
-  return MIGRATION_ORDER.map((key) => () => stores[key].fetchReceivedFromOld());
+export function otherCategoriesReceivedFrom(stores: Readonly<Record<OwnFileKey, ReceivedFromHolder>>): ReceivedFromSource[] {
+  return ownFileCategories().map((key) => () => stores[key as OwnFileKey].fetchReceivedFromOld());
 }

@@ -40,9 +40,9 @@ describe('sellers', () => {
 
     it("reads every other category's own file", async () => {
       await ctx.db.insert('tarantula_Vozivivivu', { name: 'pet', tlist_f9: 'Tara' });
-      await stores.byCategory.scorpion.insertScorpion(Object.assign(new Scorpion(), { tlist_f9: 'Scorpio' }));
-      await stores.byCategory.reptile.insertReptile(Object.assign(new Reptile(), { tlist_f9: 'Scales' }));
-      await stores.byCategory.other.insertOther(Object.assign(new Other(), { tlist_f9: 'Mantids' }));
+      await stores.byCategory.scorpion.insertPet(Object.assign(new Scorpion(), { tlist_f9: 'Scorpio' }));
+      await stores.byCategory.reptile.insertPet(Object.assign(new Reptile(), { tlist_f9: 'Scales' }));
+      await stores.byCategory.other.insertPet(Object.assign(new Other(), { tlist_f9: 'Mantids' }));
       await ctx.store.dbUpgradeReceivedFrom(otherCategoriesReceivedFrom(stores.byCategory));
       expect(await names()).toEqual(['Mantids', 'Scales', 'Scorpio', 'Tara']);
     });

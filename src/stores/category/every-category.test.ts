@@ -4,7 +4,7 @@ import { fetchAllWaterTestFromID } from '../fish/water-tests';
 import { fetchAllVertebrateRecords } from '../vertebrate/histories';
 import { keptVertebrateKinds } from '../vertebrate/section';
 import { fetchAllEvents } from './events';
-import { EVENT_TYPES, Maintenance } from './records/events';
+import { EVENT_TYPES } from './records/events';
 import { Filters } from './records/filters';
 import type { PetRecord } from './records/pet';
 import type { FileCategoryStore } from './file-store';
@@ -67,43 +67,14 @@ describe('loading a pet id that has no row', () => {
   });
 });
 
-/** Pet operations under a category's nouns. */
-const names = (one: string, many: string) => [`fetch${many}`, `fetch${many}InPage`, `fetch${one}`, `insert${one}`, `update${one}SingleColumn`, `fetchOne${one}ByGenusID`, `delete${one}`];
-
-describe('the operations under the names the screens use', () => {
-  const records = ['insertMaintenance', 'fetchAllMaintenanceFromID', 'fetchLogs', 'insertLog', 'fetchGenus', 'fetchGroups', 'doQuery', 'doRawQuery'];
-  const breeding = ['insertMolt', 'fetchLimitedMoltsFromID', 'insertMating', 'updateEggsacReturnAll', 'fetchAllEggsacsFromID', 'insertSpermWeb', 'fetchCommonNames', 'fetchUBristles'];
-  it.each<[CategoryKey, string[]]>([
-    ['tarantula', [...names('Tarantula', 'Vozivivivu'), 'updateVozivivivUingleColumn', ...breeding, 'fetchFamilies']],
-    ['scorpion', [...names('Scorpion', 'Scorpions'), ...breeding]],
-    ['centipede', [...names('Centipede', 'Centipedes'), ...breeding]],
-    ['reptile', [...names('Reptile', 'Reptiles'), ...breeding, 'fetchMorphs', 'fetchEggSac', 'fetchReptileEggsacDetails']],
-    ['amphibian', [...names('Amphibian', 'Amphibians'), ...breeding, 'fetchMorphs', 'updateAmphibianFeeding']],
-    ['other', [...names('Other', 'Others'), ...breeding]],
-    ['fish', [...names('Fish', 'Fishes'), 'updateFishFeeding', 'fetchLimitedMoltsFromID', 'fetchAllEggsacsFromID']],
-  ])('%s answers every name its screens call', (key, own) => {
-    const helper = fx[key] as unknown as Record<string, unknown>;
-    expect([...own, ...records].filter((name) => typeof helper[name] !== 'function')).toEqual([]);
-  });
-
+describe("a tank's molt and egg-sac reads", () => {
   it("reads a tank's newest molts and its egg sacs newest first", async () => {
     await threePets('fish');
     for (const [date, table, column] of [['1', 'fish_Molting_History', 'moltdate'], ['3', 'fish_Molting_History', 'moltdate'], ['2', 'fish_Molting_History', 'moltdate'], ['5', 'fish_Eggsac', 'date_dropd'], ['40', 'fish_Eggsac', 'date_dropd']] as const) {
       await fx.fish.doRawQuery(`INSERT INTO ${table} (fish_id, ${column}) VALUES (5, ?)`, [date]);
     }
-    expect((await fx.fish.fetchLimitedMoltsFromID(5, 2)).map((m) => m.moltdate)).toEqual(['3', '2']);
-    expect((await fx.fish.fetchAllEggsacsFromID(5)).map((e) => e.date_dropd)).toEqual(['40', '5']);
-  });
-
-  it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])('%s: a named record operation runs the shared one', async (key) => {
-    await threePets(key);
-    const helper = fx[key] as unknown as {
-      insertMaintenance(record: Maintenance): Promise<Maintenance[]>;
-      fetchAllMaintenanceFromID(petId: number): Promise<Maintenance[]>;
-    };
-    await helper.insertMaintenance(Object.assign(new Maintenance(), { petId: 5, date: '1', notes: 'misted' }));
-    expect((await helper.fetchAllMaintenanceFromID(5)).map((m) => m.notes)).toEqual(['misted']);
-    expect(await store(key).doQuery(store(key).ctx.store.tables.species, { columns: ['genus'], where: 'id = ?', whereArgs: [2] })).toEqual([{ genus: 'Brachypelma' }]);
+    expect((await fx.fish.fetchLimitedEvents('molt', 5, 2)).map((m) => m.moltdate)).toEqual(['3', '2']);
+    expect((await fx.fish.fetchAllEvents('eggsac', 5)).map((e) => e.date_dropd)).toEqual(['40', '5']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type CategoryKey, type CategoryStoreSection, category as categoryDescriptor } from '../../categories';
+import { type CategoryKey, type CategoryStoreSection, type VertebrateKind, category as categoryDescriptor } from '../../categories';
 import { quantityFormat } from '../../foundation/globals';
 import { getLanguageValue } from '../../i18n/translator';
 import { historyBranches, historyStatement } from './history';
@@ -32,9 +32,6 @@ export interface PetHistoryRow {
   actions: string | null;
   eggSacDetails?: unknown;
 }
-
-const VERTEBRATES = ['reptile', 'amphibian', 'other'] as const;
-const KEEP_HEALTH = ['reptile', 'amphibian', 'fish', 'other'] as const;
 
 function storeSection(category: CategoryKey | CategoryStoreSection): CategoryStoreSection {
   if (typeof category !== 'string') return category;
@@ -80,35 +77,25 @@ export interface AvailableActionFlags {
   log?: boolean;
 }
 
-const MOLT_LABEL: Partial<Record<CategoryKey, string>> = { reptile: 'add_molt_reptile', amphibian: 'add_molt_amphibian' };
-const EGGSAC_LABEL: Record<CategoryKey, string> = {
-  tarantula: 'egg_sac_hint',
-  scorpion: 'scorp_egg_sac_hint',
-  centipede: 'centi_egg_sac_hint',
-  other: 'other_egg_sac_hint',
-  reptile: 'reptile_egg_sac_hint',
-  amphibian: 'amphibian_egg_sac_hint',
-  fish: 'egg_sac_hint',
-};
-
 /** The add choices of the history page and the pet calendar. */
 export function getAvailableActions(category: CategoryKey, flags: AvailableActionFlags): AddChoice[] {
-  const fish = category === 'fish';
-  const vertebrate = (VERTEBRATES as readonly CategoryKey[]).includes(category);
-  const keepsHealth = (KEEP_HEALTH as readonly CategoryKey[]).includes(category);
+  const d = categoryDescriptor(category);
+  const events = d.traits.historyAddsPetEvents;
+  const keeps = (kind: VertebrateKind) => d.store.vertebrate?.tables[kind] !== undefined;
+  const waterTests = d.store.historyBranches.some((branch) => branch.action === 'water_test');
   const choices: [boolean, HistoryKind, string][] = [
-    [!fish, 'feed', 'feed'],
-    [!fish, 'molt', MOLT_LABEL[category] ?? 'add_molt'],
-    [categoryDescriptor(category).records.spermWebs && !!flags.spermWeb, 'spermweb', 'sperm_web_hint'],
-    [!fish && !!flags.mating, 'mating', 'mating_hint'],
-    [!fish && !!flags.eggSac, 'eggsac', EGGSAC_LABEL[category]],
+    [events, 'feed', 'feed'],
+    [events, 'molt', d.traits.addMoltLabel],
+    [d.records.spermWebs && !!flags.spermWeb, 'spermweb', 'sperm_web_hint'],
+    [events && !!flags.mating, 'mating', 'mating_hint'],
+    [events && !!flags.eggSac, 'eggsac', d.traits.addEggSacLabel],
     [!!flags.maintenance, 'maintenance', 'tarantula_add_maintenance'],
-    [vertebrate && !!flags.defecate, 'defecate', 'defecate_add'],
-    [vertebrate && !!flags.weight, 'weight', 'weight_add'],
-    [vertebrate && !!flags.length, 'length', 'length_add'],
-    [keepsHealth && !!flags.health, 'health', 'health_add'],
-    [keepsHealth && !!flags.injury, 'personal_injury', 'injury_add'],
-    [fish && !!flags.waterTest, 'water_test', 'water_test_add'],
+    [keeps('defecate') && !!flags.defecate, 'defecate', 'defecate_add'],
+    [keeps('weight') && !!flags.weight, 'weight', 'weight_add'],
+    [keeps('length') && !!flags.length, 'length', 'length_add'],
+    [keeps('health') && !!flags.health, 'health', 'health_add'],
+    [keeps('personalInjury') && !!flags.injury, 'personal_injury', 'injury_add'],
+    [waterTests && !!flags.waterTest, 'water_test', 'water_test_add'],
     [!!flags.log, 'log', 'logs_add_log'],
   ];
   return choices.filter(([offered]) => offered).map(([, key, value]) => ({ key, value }));

@@ -1,4 +1,4 @@
-import { category, type CategoryKey, type CategoryStoreSection } from '../../categories';
+import type { CategoryStoreSection } from '../../categories';
 import { APP_WIDE_TABLES, appWideTableDdl } from '../appwide/schema';
 import {
   EGGSAC_EXTRA_COLUMNS,
@@ -90,20 +90,4 @@ export function petFileSchema(store: CategoryStoreSection, extras: PetFileExtras
       },
     ],
   };
-}
-
-
-/**
- * The store section of `key` as the registry carries it; until it does, the one `build` makes
- * from the tarantula section's key lists and sort menu.
- */
-export function petFileStore<S extends CategoryStoreSection>(
-  key: CategoryKey,
-  build: (shared: Pick<CategoryStoreSection, 'searchKeys' | 'sortOptions'>) => S,
-): CategoryStoreSection {
-  const registered = category(key).store;
-  if (registered) return registered;
-  const tarantula = category('tarantula').store;
-  if (!tarantula) throw new Error('The tarantula descriptor has no store section');
-  return build(tarantula);
 }

@@ -4,10 +4,7 @@ import { CENTIPEDE_PICTURES, CENTIPEDE_STORE_SECTION } from '../../categories/ce
 import { Centipede } from './records';
 import { CENTIPEDE_SCHEMA, mainDBName } from './schema';
 
-import { type NamedOperations, nameOperations } from '../category/named-operations';
-
-/** The access object of "centipedes.db", with the names the centipede screens use. */
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
+/** The access object of "centipedes.db". */
 export class CentipedeDatabaseHelper extends PetFileDatabaseHelper<Centipede> {
   constructor(options: PetFileHelperOptions) {
     super(
@@ -24,12 +21,3 @@ export class CentipedeDatabaseHelper extends PetFileDatabaseHelper<Centipede> {
   }
 
 }
-
-const NAMES = { one: 'Centipede', many: 'Centipedes', events: CENTIPEDE_STORE_SECTION.eventKinds, lookups: ['genus', 'groups', 'commonNames', 'uBristles'] } as const;
-
-// The screen names of the shared operations (fetchCentipedes, insertMaintenance, fetchGenus, ...),
-// installed on the prototype by `nameOperations`.
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
-export interface CentipedeDatabaseHelper
-  extends NamedOperations<PetFileDatabaseHelper<Centipede>, typeof NAMES> {}
-nameOperations(CentipedeDatabaseHelper, NAMES);

@@ -13,14 +13,11 @@ import { FISH_FEEDING_CODEC, Fish, type FishFeeding, type WaterTest, tankFeeding
 import { FISH_SCHEMA, FISH_STORE, mainDBName } from './schema';
 import { deleteWaterTest, fetchAllWaterTestFromID, fetchWaterTest, insertWaterTest, updateWaterTest } from './water-tests';
 
-import { type NamedOperations, nameOperations } from '../category/named-operations';
-
 /**
  * The access object of "fishes.db". A pet row is a tank holding several species; many pet
  * columns hold tank values (`TANK_COLUMNS`), which the store section keeps the shared operations
  * from reading with their pet meaning. What is left here is a tank's own.
  */
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FISH_STORE> {
   constructor(options: PetFileHelperOptions) {
     super(
@@ -126,11 +123,6 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
     return this.clearPetNotifications([TANK_COLUMNS.filterNoticeMark]);
   }
 
-  // The short reads of a tank's molt and egg-sac rows; tanks keep no such records of their own.
-
-  fetchLimitedMoltsFromID = (tankId: number, count: number) => this.fetchLimitedEvents('molt', tankId, count);
-  fetchAllEggsacsFromID = (tankId: number) => this.fetchAllEvents('eggsac', tankId);
-
   // Water tests.
 
   insertWaterTest = (test: WaterTest) => insertWaterTest(this.body, test);
@@ -144,17 +136,6 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
     return super.fetchPagePictures(tankFilters(filters));
   }
 
-  // The names the fish screens use.
-
   /** The pictures file ("fish_pictures.db"); its `deletePet` removes a tank's photos and documents. */
   fishPictures = (): PicturesDatabase => this.pictures();
 }
-
-const NAMES = { one: 'Fish', many: 'Fishes', events: FISH_STORE.eventKinds, lookups: ['genus', 'groups'] } as const;
-
-// The screen names of the shared operations (fetchFishes, insertMaintenance, fetchGenus, ...),
-// installed on the prototype by `nameOperations`.
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
-export interface FishDatabaseHelper
-  extends NamedOperations<BodyRecordDatabaseHelper<Fish, typeof FISH_STORE>, typeof NAMES> {}
-nameOperations(FishDatabaseHelper, NAMES);

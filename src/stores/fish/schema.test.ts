@@ -144,11 +144,11 @@ describe('fish access object', () => {
   const fx = useFishFiles();
 
   it('keeps "fishes.db" in the data folder, fails while closed and works again once reopened', async () => {
-    await fx.fish.insertFish(tank());
+    await fx.fish.insertPet(tank());
     expect(await fx.platform.sqlite.fileExists('/fishes.db')).toBe(true);
     await fx.fish.close();
-    await expect(fx.fish.fetchAllFishIDs()).rejects.toThrow(/closed/);
+    await expect(fx.fish.fetchAllPetIds()).rejects.toThrow(/closed/);
     await fx.fish.initDatabase();
-    expect(await fx.fish.fetchAllFishIDs()).toHaveLength(1);
+    expect(await fx.fish.fetchAllPetIds()).toHaveLength(1);
   });
 });

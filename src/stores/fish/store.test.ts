@@ -20,7 +20,7 @@ const feeding = (fields: Partial<FishFeeding>) => Object.assign(new FishFeeding(
 const filters = (fields: Partial<Filters> = {}) => Object.assign(new Filters(), fields);
 
 async function addTank(fields: Parameters<typeof tank>[0] = {}): Promise<number> {
-  return (await fx.fish.insertFish(tank(fields))).id as number;
+  return (await fx.fish.insertPet(tank(fields))).id as number;
 }
 
 async function row(id: number) {
@@ -57,7 +57,7 @@ describe('tank feedings', () => {
     for (const [petId, date] of [[a, '1'], [b, '2'], [a, '3']] as const) {
       await fx.fish.insertFeeding(feeding({ petId, date_last_fed: date, notes: 'n', species_id: '' }));
     }
-    const tanks = await fx.fish.fetchFishes(filters(), true);
+    const tanks = await fx.fish.fetchPets(filters(), true);
     expect(tanks.map((t) => [t.name, t.feedingHistory.map((f) => f.date_last_fed)])).toEqual([['B', ['2']], ['A', ['3', '1']]]);
   });
 });
@@ -92,7 +92,7 @@ describe("the due checks' tank feedings", () => {
     for (const [petId, date, species, ate] of rows) {
       await fx.fish.doRawQuery('INSERT INTO fish_Feed_New (fish_id, date_last_fed, species_id, ate) VALUES (?, ?, ?, ?)', [petId, date, species, ate]);
     }
-    const full = await fx.fish.fetchFishes(filters(), true);
+    const full = await fx.fish.fetchPets(filters(), true);
     const due = await fx.fish.fetchDuePets(filters());
     const answers = (tanks: readonly TankFeedings[]) => [a, b].flatMap((id) => [null, '', '4', '9', '7'].map((species) => newestMeal(tanks, id, species)));
     expect(answers(due)).toEqual(answers(full));
@@ -104,17 +104,17 @@ describe('tank list', () => {
   it('keeps a tank whose plan cannot be read, reading its plan as none', async () => {
     await addTank({ name: 'Broken', tlist_f38: '{"same":' });
     await addTank({ name: 'Fine' });
-    const tanks = await fx.fish.fetchFishes(filters(), false);
+    const tanks = await fx.fish.fetchPets(filters(), false);
     expect(tanks.map((t) => [t.name, t.feedingPlan === null])).toEqual([['Fine', false], ['Broken', true]]);
   });
 
   it('reads no species or postponement from columns a tank uses for its water ranges', async () => {
     const species = await fx.fish.insertSpecies(Object.assign(new Species(), { genus: 'Amphiprion', species: 'ocellaris' }));
     const id = await addTank({ genus_id: String(species.id), tlist_f32: '1', tlist_f33: '2020-01-01 00:00:00.000', tlist_f8: '5' });
-    const [listed] = await fx.fish.fetchFishes(filters(), true);
+    const [listed] = await fx.fish.fetchPets(filters(), true);
     expect(listed).toMatchObject({ sp_genus: null, sp_species: null, tlist_f32: '1' });
-    expect((await fx.fish.fetchFish(id)).tlist_f32).toBe('1');
-    expect(await fx.fish.fetchFishBasicInfo(id)).toMatchObject({ name: 'Reef', sp_genus: null, id: null });
+    expect((await fx.fish.fetchPet(id)).tlist_f32).toBe('1');
+    expect(await fx.fish.fetchBasicInfo(id)).toMatchObject({ name: 'Reef', sp_genus: null, id: null });
     expect((await fx.fish.fetchAllSpecies()).map((s) => s.commonname)).toEqual([null]);
   });
 
@@ -126,18 +126,18 @@ describe('tank list', () => {
   ])('searches by %s', async (_, search, names) => {
     await addTank({ tlist_f10: "Bob's tanks", tlist_f8: '5', tlist_f7: 'adult' });
     await addTank({ name: 'Pond' });
-    expect((await fx.fish.fetchFishes(filters(search), false)).map((t) => t.name)).toEqual(names);
+    expect((await fx.fish.fetchPets(filters(search), false)).map((t) => t.name)).toEqual(names);
   });
 
   it('loads one tank with its care records, and a new tank for an id without a row', async () => {
     const id = await addTank();
-    await fx.fish.insertMaintenance(Object.assign(new Maintenance(), { petId: id, date: '1', notes: 'glass' }));
+    await fx.fish.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1', notes: 'glass' }));
     await fx.fish.insertHealth(Object.assign(new Health(), { petId: id, date: '1', health_problem: 'ich' }));
     await fx.fish.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId: id, date: '1', symptoms: 'sting' }));
     await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: id, date: '1', ph: '8.1' }));
-    const loaded = await fx.fish.fetchFish(id);
+    const loaded = await fx.fish.fetchPet(id);
     expect([loaded.maintenances.length, loaded.healthChecks.length, loaded.personalInjuries.length, loaded.waterTests[0]?.ph]).toEqual([1, 1, 1, '8.1']);
-    expect(await fx.fish.fetchFish(999)).toMatchObject({ id: null, tlist_f2: 'owned', venom: '21', waterTests: [] });
+    expect(await fx.fish.fetchPet(999)).toMatchObject({ id: null, tlist_f2: 'owned', venom: '21', waterTests: [] });
   });
 
   it('imports the body records a tank keeps and ignores the others', async () => {
@@ -147,7 +147,7 @@ describe('tank list', () => {
       healths: [{ date: '1', health_problem: 'ich' }],
       weights: [{ date: '1', weight: 300 }],
     });
-    const loaded = await fx.fish.fetchFish(imported.id as number);
+    const loaded = await fx.fish.fetchPet(imported.id as number);
     expect(loaded.healthChecks.map((h) => [h.petId, h.health_problem])).toEqual([[imported.id, 'ich']]);
   });
 
@@ -191,7 +191,7 @@ describe('tank care', () => {
     await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: id, date: '1' }));
     await fx.fish.insertHealth(Object.assign(new Health(), { petId: id, date: '2', health_problem: 'ich' }));
     await fx.fish.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId: id, date: '5' }));
-    await fx.fish.insertMaintenance(Object.assign(new Maintenance(), { petId: id, date: '6' }));
+    await fx.fish.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '6' }));
     await fx.fish.doRawQuery("INSERT INTO fish_Logs_History (fish_id, date, action) VALUES (?, '7', 'moved')", [id]);
     for (const sql of [
       "INSERT INTO fish_Molting_History (fish_id, moltdate) VALUES (?, '4')",
@@ -211,7 +211,7 @@ describe('tank care', () => {
     const id = await addTank();
     for (const date of ['5', '7', '6']) await fx.fish.doRawQuery('INSERT INTO fish_Molting_History (fish_id, moltdate) VALUES (?, ?)', [id, date]);
     await fx.fish.doRawQuery("INSERT INTO fish_Eggsac (fish_id, date_dropd, pull_status) VALUES (?, '9', 'egg_sac_status_with_mom')", [id]);
-    const [listed] = await fx.fish.fetchFishes(filters(), false);
+    const [listed] = await fx.fish.fetchPets(filters(), false);
     expect(listed?.moltHistory.map((m) => m.moltdate)).toEqual(['7', '6']);
     expect(listed).toMatchObject({ lastMoltDate: '7', hasEggsac: true });
     expect(listed?.eggSacs.map((e) => e.date_dropd)).toEqual(['9']);
@@ -230,10 +230,10 @@ describe('tank care', () => {
       for (const table of tables) await fx.fish.doRawQuery(`INSERT INTO ${table} (fish_id) VALUES (?)`, [id]);
       await fx.fish.insertPetReminder({ ...newPetReminder(), pet_id: id, start: '1', repeat: 'none' });
     }
-    await fx.fish.deleteFish(gone);
+    await fx.fish.deletePet(gone);
     for (const table of tables) expect(await fx.fish.doRawQuery(`SELECT fish_id FROM ${table}`)).toEqual([{ fish_id: kept }]);
     expect(await fx.fish.fetchAllPetReminders(gone)).toEqual([]);
-    expect(await fx.fish.fetchAllFishIDs()).toEqual([kept]);
+    expect(await fx.fish.fetchAllPetIds()).toEqual([kept]);
   });
 });
 
@@ -242,8 +242,8 @@ describe('tank species and settings', () => {
     const used = await fx.fish.insertSpecies(Object.assign(new Species(), { genus: 'Amphiprion', species: 'ocellaris' }));
     await addTank({ name: 'Broken', tlist_f38: 'nope', genus_id: String(used.id) });
     const id = await addTank({ tlist_f38: `{"same":{},"species":[{"species_id":"${used.id}"}]}` });
-    expect((await fx.fish.fetchOneFishByGenusID(used.id as number)).id).toBe(id);
-    expect((await fx.fish.fetchOneFishByGenusID(999)).id).toBeNull();
+    expect((await fx.fish.fetchOnePetBySpeciesId(used.id as number)).id).toBe(id);
+    expect((await fx.fish.fetchOnePetBySpeciesId(999)).id).toBeNull();
     await expect(fx.fish.fetchLookup('commonNames')).rejects.toThrow(/no commonNames list/);
   });
 

@@ -1,4 +1,4 @@
-import { category, type CategoryKey } from '../../categories';
+import { category, WALK_ORDER, type CategoryKey } from '../../categories';
 import { identifier, type Database } from '../../db';
 import { renameInFeeding, renameInLastFood } from './food-items';
 
@@ -9,7 +9,7 @@ export interface RewriteTarget {
 }
 
 /** The order the categories are rewritten in. */
-export const REWRITE_ORDER: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
+export const REWRITE_ORDER: readonly CategoryKey[] = WALK_ORDER;
 
 export interface RewriteOutcome {
   /** Categories whose rewrite failed; their rows are as they were. */

@@ -5,13 +5,10 @@ import { OTHER_PICTURES, type OtherStoreSection } from '../../categories/other';
 import { Other } from './records';
 import { OTHER_SCHEMA, OTHER_STORE, mainDBName } from './schema';
 
-import { type NamedOperations, nameOperations } from '../category/named-operations';
-
 /**
  * The access object of "others.db": the pet-file store with the vertebrates' body records and
- * health follow-ups, under the names the other-pets screens use.
+ * health follow-ups.
  */
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class OtherDatabaseHelper extends BodyRecordDatabaseHelper<Other, OtherStoreSection> {
   constructor(options: PetFileHelperOptions) {
     super(
@@ -26,16 +23,4 @@ export class OtherDatabaseHelper extends BodyRecordDatabaseHelper<Other, OtherSt
       options,
     );
   }
-
-  // The names the other-pets screens use.
-
 }
-
-const NAMES = { one: 'Other', many: 'Others', events: OTHER_STORE.eventKinds, lookups: ['genus', 'groups', 'commonNames', 'uBristles'] } as const;
-
-// The screen names of the shared operations (fetchOthers, insertMaintenance, fetchGenus, ...),
-// installed on the prototype by `nameOperations`.
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
-export interface OtherDatabaseHelper
-  extends NamedOperations<BodyRecordDatabaseHelper<Other, OtherStoreSection>, typeof NAMES> {}
-nameOperations(OtherDatabaseHelper, NAMES);

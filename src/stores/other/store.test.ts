@@ -18,7 +18,7 @@ const fx = useOtherFile(NOW);
 const HOUR = 3_600_000;
 
 async function addPet(fields: Parameters<typeof otherPet>[0] = {}): Promise<number> {
-  const pet = await fx.other.insertOther(otherPet(fields));
+  const pet = await fx.other.insertPet(otherPet(fields));
   if (pet.id === null) throw new Error('no id');
   return pet.id;
 }
@@ -64,9 +64,9 @@ describe('others.db access object', () => {
     expect(await fx.platform.sqlite.fileExists('/others.db')).toBe(true);
     expect(await fx.other.fetchAllSpecies()).toEqual([]);
     await fx.other.close();
-    await expect(fx.other.fetchAllOtherIDs()).rejects.toThrow(/closed/);
+    await expect(fx.other.fetchAllPetIds()).rejects.toThrow(/closed/);
     await fx.other.initDatabase();
-    expect(await fx.other.fetchAllOtherIDs()).toHaveLength(1);
+    expect(await fx.other.fetchAllPetIds()).toHaveLength(1);
   });
 
   it.each(BODY_KINDS)('keeps %s records per pet, newest first, answering the refreshed list', async (kind) => {
@@ -95,7 +95,7 @@ describe('others.db access object', () => {
     const mating = await fx.other.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1700000000000' }));
     expect(mating.id).not.toBeNull();
     await fx.other.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: '1710000000000' }));
-    const pet = await fx.other.fetchOther(id);
+    const pet = await fx.other.fetchPet(id);
     expect([pet.datemated, pet.datedropegg]).toEqual(['1700000000000', '1710000000000']);
     expect((await fx.other.fetchEvent('eggsac', 9999)).pull_after_days).toBe(30);
     expect((await fx.other.fetchAllEvents('eggsac', id))[0]?.pull_after_days).toBe(30);
@@ -117,13 +117,13 @@ describe('others.db access object', () => {
       await fx.other.insertPetReminder({ ...newPetReminder(), pet_id: petId, start: String(NOW.getTime() + HOUR), repeat: 'none' });
     }
 
-    const pet = await fx.other.fetchOther(id);
+    const pet = await fx.other.fetchPet(id);
     expect([pet.tlist_f2, pet.sp_genus, pet.sp_species, pet.feedRefusedDate]).toEqual(['owned', 'Hymenopus', 'coronatus', '1700000000000']);
     expect([pet.moltHistory, pet.maintenances, pet.logEntries].map((l) => l.length)).toEqual([1, 1, 1]);
     expect([pet.weights, pet.lengths, pet.healthChecks, pet.personalInjuries, pet.defecations].map((l) => l.length)).toEqual([1, 1, 1, 1, 1]);
-    expect((await fx.other.fetchOneOtherByGenusID(Number(genus))).weights).toHaveLength(1);
+    expect((await fx.other.fetchOnePetBySpeciesId(Number(genus))).weights).toHaveLength(1);
 
-    await fx.other.deleteOther(id);
+    await fx.other.deletePet(id);
     const db = await fx.other.database();
     const tables = (await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND (name LIKE 'other_%')")).map((r) => String(r['name']));
     for (const table of tables.filter((t) => t !== 'other_Species' && t !== 'other_Settings')) {
@@ -149,7 +149,7 @@ describe('others.db access object', () => {
     await addPet({ name: 'Dry', type: 'terrestrial', t_unique_id: '170000000000080' });
     await fx.other.insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId: id, date_created: '1700000000000' }));
     const filters = Object.assign(new Filters(), { searchType: 'Semi-aquatic' });
-    const listed = await fx.other.fetchOthers(filters, true);
+    const listed = await fx.other.fetchPets(filters, true);
     expect(listed.map((p) => [p.name, p.sp_genus, p.sp_type, p.sp_urtbris, p.feeder, p.lastSpermWebDate])).toEqual([
       ['Mantis', 'Damon ', 'old_world', '0', 'fly (2)', ''],
     ]);
@@ -159,7 +159,7 @@ describe('others.db access object', () => {
     const [a, b] = [await addSpecies('Aa', 'aa'), await addSpecies('Bb', 'bb')];
     const db = await fx.other.database();
     for (const [id, genus_id] of [[9, a], [10, a], [11, b]] as const) await db.insert('other_Others', { id, name: `p${id}`, genus_id, tlist_f2: 'owned' });
-    const ids = async (sort: number) => (await fx.other.fetchOthers(Object.assign(new Filters(), { sort }), false)).map((p) => p.id);
+    const ids = async (sort: number) => (await fx.other.fetchPets(Object.assign(new Filters(), { sort }), false)).map((p) => p.id);
     expect(await ids(6)).toEqual([10, 9, 11]);
     expect(await ids(7)).toEqual([11, 10, 9]);
   });
@@ -197,7 +197,7 @@ describe('other-pets feedings and their lookups', () => {
     const cancelled = fx.platform.notifications.events.flatMap((e) => (e.kind === 'cancel' ? [e.id] : []));
     expect(cancelled).toEqual([notificationID(9)]);
     expect((await fetchFeederDetails(stock, 'fly')).quantity).toBe('7.0');
-    const pet = await fx.other.fetchOther(id);
+    const pet = await fx.other.fetchPet(id);
     expect([pet.date_last_fed, pet.tlist_f29, pet.lastnotify, pet.tlist_f31, pet.tlist_f32, pet.tlist_f33]).toEqual([
       '1773000000000', 'fly (3)', '', '', '0', '',
     ]);
@@ -289,11 +289,11 @@ describe('other-pets photo lists', () => {
     await addPhoto(cy, 3);
 
     const search = Object.assign(new Filters(), { searchName: 'a', gallery_sort: 1 });
-    const pics = await fx.other.fetchAllOtherPics(search);
+    const pics = await fx.other.fetchPagePictures(search);
     expect(pics.map((p) => [p.pet_id, p.name, p.genus])).toEqual([[ada, 'Ada', 'Idolomantis']]);
-    const newestFirst = await fx.other.fetchAllOtherPics(Object.assign(new Filters(), { gallery_sort: 1 }));
+    const newestFirst = await fx.other.fetchPagePictures(Object.assign(new Filters(), { gallery_sort: 1 }));
     expect(newestFirst.map((p) => p.pic_date)).toEqual([3, 2, 1]);
-    const oldestFirst = await fx.other.fetchAllOtherPics(new Filters());
+    const oldestFirst = await fx.other.fetchPagePictures(new Filters());
     expect(oldestFirst.map((p) => p.pic_date)).toEqual([1, 2, 3]);
   });
 
@@ -302,22 +302,22 @@ describe('other-pets photo lists', () => {
     await addPhoto(id, 7);
     await addPhoto(id, 8);
     expect(await fx.platform.sqlite.fileExists('/other_pictures.db')).toBe(true);
-    const [first, second] = await fx.other.fetchAllOtherPicsFromID(id, new Filters());
+    const [first, second] = await fx.other.fetchPetPictures(id, new Filters());
     if (!first?.id || !second?.id) throw new Error('no photos');
     const files = fx.platform.files;
     await files.writeBytes(`ImageCache/OthersPics/7_${first.id}.png`, new Uint8Array([1]));
     await fx.other.pictures().deletePic(first.id, id);
     expect(await files.exists(`ImageCache/OthersPics/7_${first.id}.png`)).toBe(false);
-    expect((await fx.other.fetchOther(id)).haspic).toBe('1');
+    expect((await fx.other.fetchPet(id)).haspic).toBe('1');
     await fx.other.pictures().deletePic(second.id, id);
-    expect((await fx.other.fetchOther(id)).haspic).toBe('0');
+    expect((await fx.other.fetchPet(id)).haspic).toBe('0');
   });
 
   it('answers no photos for a page without pets; a pet without species row keeps its photos, named only in the list', async () => {
     const id = await addPet({ genus_id: '404' });
     await addPhoto(id, 5);
-    expect(await fx.other.fetchAllOtherPics(Object.assign(new Filters(), { inPage: 3 }))).toEqual([]);
-    expect((await fx.other.fetchAllOtherPicsFromID(id, new Filters())).map(caption)).toEqual([[5, '', null]]);
-    expect((await fx.other.fetchAllOtherPics(new Filters())).map(caption)).toEqual([[5, 'Mantis', null]]);
+    expect(await fx.other.fetchPagePictures(Object.assign(new Filters(), { inPage: 3 }))).toEqual([]);
+    expect((await fx.other.fetchPetPictures(id, new Filters())).map(caption)).toEqual([[5, '', null]]);
+    expect((await fx.other.fetchPagePictures(new Filters())).map(caption)).toEqual([[5, 'Mantis', null]]);
   });
 });

@@ -20,12 +20,9 @@ import { REPTILE_PICTURES } from '../../categories/reptile';
 import { Reptile } from './records';
 import { REPTILE_SCHEMA, REPTILE_STORE, mainDBName } from './schema';
 
-import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
-
 const asClutch = (sac: object): VertebrateEggSac => (sac instanceof VertebrateEggSac ? sac : Object.assign(new VertebrateEggSac(), sac));
 
-/** The access object of "reptiles.db", with the names the reptile screens use. */
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
+/** The access object of "reptiles.db". */
 export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
   constructor(options: PetFileHelperOptions) {
     super(
@@ -79,16 +76,3 @@ export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
   storeClutch = (clutch: VertebrateEggSac) => storeClutch(this.ctx, clutch);
   fetchReptileEggsacDetails = (id: number) => fetchClutchDetails(this.vertebrate, id);
 }
-
-const NAMES = { one: 'Reptile', many: 'Reptiles', events: REPTILE_STORE.eventKinds, lookups: ['genus', 'groups', 'commonNames', 'uBristles', 'morphs'] } as const;
-
-// The screen names of the shared operations (fetchReptiles, insertMaintenance, fetchGenus, ...),
-// installed on the prototype by `nameOperations`.
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
-export interface ReptileDatabaseHelper
-  extends PetOperations<VertebrateDatabaseHelper<Reptile>, 'Reptile', 'Reptiles'>,
-    EventOperations<Exclude<(typeof NAMES.events)[number], 'eggsac'>>,
-    // clutches carry their reminders here
-    Omit<EventOperations<'eggsac'>, 'fetchAllEggsacsFromID' | 'updateEggsacReturnAll' | 'deleteEggsac'>,
-    LookupOperations<VertebrateDatabaseHelper<Reptile>, (typeof NAMES.lookups)[number]> {}
-nameOperations(ReptileDatabaseHelper, NAMES);

@@ -14,7 +14,7 @@ async function threePets(): Promise<number[]> {
   const db = await fx.helper.database();
   await db.insert('feeders', { label: 'A', quantity: '10', low_stock_notification: 0, low_stock_notification_qty: 0 });
   const ids: number[] = [];
-  for (const name of ['A', 'B', 'C']) ids.push((await fx.helper.insertTarantula(pet({ name }))).id as number);
+  for (const name of ['A', 'B', 'C']) ids.push((await fx.helper.insertPet(pet({ name }))).id as number);
   return ids;
 }
 

@@ -45,8 +45,8 @@ describe('species catalogue', () => {
   it('lists species with a common name and family from their pets, by page, genus search and exact name', async () => {
     const a = await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Acanthoscurria', species: 'geniculata' }));
     const b = await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'albiceps' }));
-    await fx.helper.insertTarantula(pet({ genus_id: String(a.id), tlist_f8: 'Whiteknee', molting_hist: 'Theraphosidae' }));
-    await fx.helper.insertTarantula(pet({ genus_id: String(b.id), tlist_f2: 'wishlist' }));
+    await fx.helper.insertPet(pet({ genus_id: String(a.id), tlist_f8: 'Whiteknee', molting_hist: 'Theraphosidae' }));
+    await fx.helper.insertPet(pet({ genus_id: String(b.id), tlist_f2: 'wishlist' }));
     expect((await fx.helper.fetchAllSpecies()).map((s) => [s.genus, s.commonname, s.family])).toEqual([
       ['Acanthoscurria', 'Whiteknee', 'Theraphosidae'],
       ['Brachypelma', null, null],
@@ -59,8 +59,8 @@ describe('species catalogue', () => {
 
   it('clears the cached map position of the edited species’ pets only', async () => {
     const a = await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'A', species: 'a' }));
-    await fx.helper.insertTarantula(pet({ genus_id: String(a.id), tlist_f40: '1', tlist_f41: '2' }));
-    await fx.helper.insertTarantula(pet({ genus_id: '99', tlist_f40: '1', tlist_f41: '2' }));
+    await fx.helper.insertPet(pet({ genus_id: String(a.id), tlist_f40: '1', tlist_f41: '2' }));
+    await fx.helper.insertPet(pet({ genus_id: '99', tlist_f40: '1', tlist_f41: '2' }));
     await fx.helper.updateSpecies(Object.assign(a, { country: 'Chile' }));
     expect(await fx.helper.doRawQuery('SELECT tlist_f40, tlist_f41 FROM tarantula_Vozivivivu ORDER BY id')).toEqual([
       { tlist_f40: null, tlist_f41: null },
@@ -84,14 +84,14 @@ describe('lookup lists', () => {
       ['a', '', '', 'owned'],
       ['A', null, null, 'wishlist'],
     ] as const) {
-      await fx.helper.insertTarantula(pet({ tlist_f10: group, tlist_f8: name, molting_hist: family, tlist_f2: status }));
+      await fx.helper.insertPet(pet({ tlist_f10: group, tlist_f8: name, molting_hist: family, tlist_f2: status }));
     }
-    expect((await fx.helper.fetchGroups()).map((g) => g.value)).toEqual(['A', 'B', 'a']);
-    expect((await fx.helper.fetchCommonNames()).map((g) => g.value)).toEqual(['Pink toe', 'Pink toe ']);
-    expect((await fx.helper.fetchFamilies()).map((g) => g.value)).toEqual(['Theraphosidae']);
+    expect((await fx.helper.fetchLookup('groups')).map((g) => g.value)).toEqual(['A', 'B', 'a']);
+    expect((await fx.helper.fetchLookup('commonNames')).map((g) => g.value)).toEqual(['Pink toe', 'Pink toe ']);
+    expect((await fx.helper.fetchLookup('families')).map((g) => g.value)).toEqual(['Theraphosidae']);
     await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Avicularia', species: 'a' }));
     await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Avicularia', species: 'b' }));
-    expect((await fx.helper.fetchGenus()).map((g) => g.value)).toEqual(['Avicularia']);
+    expect((await fx.helper.fetchLookup('genus')).map((g) => g.value)).toEqual(['Avicularia']);
   });
 });
 
@@ -99,8 +99,8 @@ describe('importing a received pet', () => {
   it('stores it with local ids, no pictures and its records, leaving the feeder stock alone', async () => {
     const db = await fx.helper.database();
     await db.insert('feeders', { label: 'A', quantity: '10' });
-    await fx.helper.insertTarantula(pet());
-    const imported = await fx.helper.importTarantula({
+    await fx.helper.insertPet(pet());
+    const imported = await fx.helper.importPet({
       pet: { ...pet({ name: 'Guest', haspic: '1', genus_id: '55' }).toMap(), id: 1 },
       speciesId: 3,
       feedings: [{ id: 1, tarantula_id: 77, date_last_fed: '1700000000000', notes: 'A', ate: 1, amount: '5', unknown: 'ignored' }],
@@ -116,7 +116,7 @@ describe('importing a received pet', () => {
     ['a record of the wrong type', { feedings: [{ ate: 'yes' }] }],
     ['an oversized text', { events: { log: [{ details: 'x'.repeat(70_000) }] } }],
   ])('refuses %s and stores nothing', async (_, extra) => {
-    await expect(fx.helper.importTarantula({ pet: pet().toMap(), speciesId: null, ...extra })).rejects.toThrow(/must be an integer|too long/);
+    await expect(fx.helper.importPet({ pet: pet().toMap(), speciesId: null, ...extra })).rejects.toThrow(/must be an integer|too long/);
     expect(await fx.helper.doRawQuery('SELECT COUNT(*) n FROM tarantula_Vozivivivu')).toEqual([{ n: 0 }]);
   });
 });

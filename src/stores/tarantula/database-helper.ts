@@ -12,7 +12,6 @@ import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from '.
 import type { Filters } from '../category/records/filters';
 import { Tarantula } from '../category/records/pet';
 import type { Settings } from '../category/records/settings';
-import { type NamedOperations, nameOperations } from '../category/named-operations';
 import { PicturesDatabase } from '../pictures/pictures-database';
 import { applySpeciesCorrections, SPECIES_CORRECTIONS } from './species-corrections';
 import { mainDBName, TARANTULA_STORE, TARANTULA_TABLES, tarantulaSchema } from './schema';
@@ -41,7 +40,6 @@ export const TARANTULA_APP_WIDE = APP_WIDE_OPERATIONS;
  * The access object of "vozivivivu.db" (owned by the app's stores), opened on first use. The
  * generic category store bound to the tarantula layout, with the names its callers use.
  */
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
   private options: TarantulaHelperOptions;
   private readonly picturesFile: PicturesDatabase;
@@ -116,13 +114,6 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
     for (const other of this.options.otherStores?.() ?? []) await other.clearNotifications();
   }
 
-  // The screen names of the shared operations are installed by `nameOperations` below; this one
-  // is spelled its own way.
-
-  updateVozivivivUingleColumn(column: string, value: string, keyColumn: string, keyValue: string): Promise<void> {
-    return this.updatePetSingleColumn(column, value, keyColumn, keyValue);
-  }
-
   /** "tarantula_pictures.db": the tarantula photos and documents. */
   pictures(): PicturesDatabase {
     return this.picturesFile;
@@ -139,19 +130,3 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
     return this.fetchAllPicsFromID(this.photos(), petId, filters);
   }
 }
-
-const NAMES = {
-  one: 'Tarantula',
-  many: 'Vozivivivu',
-  events: TARANTULA_STORE.eventKinds,
-  lookups: ['genus', 'groups', 'commonNames', 'uBristles', 'families'],
-} as const;
-
-// The screen names of the shared operations (fetchVozivivivu, insertMolt, fetchGenus, ...),
-// installed on the prototype by `nameOperations`.
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
-export interface TarantulaDatabaseHelper
-  extends NamedOperations<FileCategoryStore<Tarantula> & PictureLists, typeof NAMES> {}
-nameOperations(TarantulaDatabaseHelper, NAMES);
-
-type PictureLists = Pick<TarantulaDatabaseHelper, 'fetchPagePictures' | 'fetchPetPictures'>;

@@ -9,7 +9,7 @@ async function setup(): Promise<number> {
   const db = await fx.helper.database();
   await db.insert('feeders', { label: 'A', quantity: '10', low_stock_notification: 0, low_stock_notification_qty: 0 });
   await db.insert('feeders', { label: 'B', quantity: '4', low_stock_notification: 0, low_stock_notification_qty: 3 });
-  const p = await fx.helper.insertTarantula(pet({ lastnotify: '111', tlist_f31: '111', tlist_f32: '1', tlist_f33: '2026-04-01 00:00:00.000' }));
+  const p = await fx.helper.insertPet(pet({ lastnotify: '111', tlist_f31: '111', tlist_f32: '1', tlist_f33: '2026-04-01 00:00:00.000' }));
   return p.id!;
 }
 
@@ -41,7 +41,7 @@ describe('feeding writes', () => {
   it('keeps the newer last feeding when an older one is added, resetting the notices', async () => {
     const id = await setup();
     await fx.helper.insertFeeding(feeding(id, '1700000000000', { notes: 'B', amount: '' }));
-    await fx.helper.updateVozivivivUingleColumn('lastnotify', '222', 'id', String(id));
+    await fx.helper.updatePetSingleColumn('lastnotify', '222', 'id', String(id));
     await fx.helper.insertFeeding(feeding(id, '999999999999'));
     expect(await petRow()).toMatchObject({ date_last_fed: '1700000000000', tlist_f29: 'B', lastnotify: '' });
     expect((await fx.helper.fetchAllFeedingsFromID(id)).map((x) => x.date_last_fed)).toEqual(['1700000000000', '999999999999']);
@@ -60,7 +60,7 @@ describe('feeding writes', () => {
     const id = await setup();
     const refused = await fx.helper.insertFeeding(feeding(id, '1600000000000', { ate: 0 }));
     const eaten = await fx.helper.insertFeeding(feeding(id, '1700000000000'));
-    await fx.helper.updateVozivivivUingleColumn('lastnotify', '333', 'id', String(id));
+    await fx.helper.updatePetSingleColumn('lastnotify', '333', 'id', String(id));
     expect(await fx.helper.deleteFeeding(refused.id!, id)).toHaveLength(1);
     expect(await petRow()).toMatchObject({ date_last_fed: '1700000000000', lastnotify: '333' });
     expect(await stock()).toEqual(['A=5.0', 'B=4']);
@@ -92,7 +92,7 @@ describe('feeding writes', () => {
 
   it('trims the history to the newest feedings of each pet, or clears it all', async () => {
     const id = await setup();
-    const other = (await fx.helper.insertTarantula(pet({ name: 'Other' }))).id!;
+    const other = (await fx.helper.insertPet(pet({ name: 'Other' }))).id!;
     for (const date of ['1500000000000', '999999999999', '1700000000000', '1600000000000']) {
       await fx.helper.insertFeeding(feeding(id, date, { notes: 'C' }));
       await fx.helper.insertFeeding(feeding(other, date, { notes: 'C' }));

@@ -17,12 +17,12 @@ async function species(genus: string, name: string): Promise<string> {
 }
 
 async function add(fields: Partial<Tarantula>): Promise<Tarantula> {
-  return fx.helper.insertTarantula(pet(fields));
+  return fx.helper.insertPet(pet(fields));
 }
 
 describe('pet list loading', () => {
   it('answers an empty list for an empty table', async () => {
-    expect(await fx.helper.fetchVozivivivu(filters(), true)).toEqual([]);
+    expect(await fx.helper.fetchPets(filters(), true)).toEqual([]);
   });
 
   it('puts each pet on the page of its status and lists pets whose species row is gone', async () => {
@@ -40,12 +40,12 @@ describe('pet list loading', () => {
       await add({ name, tlist_f2: status, genus_id: genus });
     }
     await add({ name: 'orphan', genus_id: '999' });
-    const page = async (inPage: number) => names(await fx.helper.fetchVozivivivu(filters({ inPage, sort: 1 }), true));
+    const page = async (inPage: number) => names(await fx.helper.fetchPets(filters({ inPage, sort: 1 }), true));
     expect(await page(0)).toEqual(['null', 'empty', 'owned', 'care', 'orphan']);
     expect(await page(1)).toEqual(['sold', 'dead']);
     expect(await page(2)).toEqual(['soon']);
     expect(await page(3)).toEqual(['wish']);
-    const main = await fx.helper.fetchVozivivivu(filters({ sort: 1 }), true);
+    const main = await fx.helper.fetchPets(filters({ sort: 1 }), true);
     expect(main.map((p) => p.tlist_f2)).toEqual(['owned', 'owned', 'owned', 'special_care', 'owned']);
     expect(main[0]).toMatchObject({ sp_genus: 'Brachypelma', sp_species: 'hamorii', sp_type: 'new_world' });
     expect(main[4]).toMatchObject({ name: 'orphan', sp_genus: null, sp_species: null });
@@ -84,7 +84,7 @@ describe('pet list loading', () => {
     for (const [petId, date] of [[1, '1650000000000'], [2, '900000000000'], [3, '1710000000000'], [4, '1000000000000']] as const) {
       await db.insert('tarantula_Molting_History', { tarantula_id: petId, moltdate: date });
     }
-    expect(names(await fx.helper.fetchVozivivivu(filters({ inPage, sort }), true))).toEqual(expected);
+    expect(names(await fx.helper.fetchPets(filters({ inPage, sort }), true))).toEqual(expected);
   });
 
   it('brings the two newest distinct molt dates and the newest maintenance, listing a pet once', async () => {
@@ -95,7 +95,7 @@ describe('pet list loading', () => {
     }
     await db.insert('tarantula_Maintenance_History', { tarantula_id: p.id, date: '999999999999', notes: 'old' });
     await db.insert('tarantula_Maintenance_History', { tarantula_id: p.id, date: '1500000000000', notes: 'new' });
-    const [loaded, ...rest] = await fx.helper.fetchVozivivivu(filters(), true);
+    const [loaded, ...rest] = await fx.helper.fetchPets(filters(), true);
     expect(rest).toEqual([]);
     expect(loaded?.lastMoltDate).toBe('1700000000000');
     expect(loaded?.moltHistory.map((m) => [m.moltdate, m.petId])).toEqual([
@@ -112,14 +112,14 @@ describe('pet list loading', () => {
     ['yesterday, without the refresh', -DAY, false, '1'],
   ])('ends a postponement until %s as asked', async (_, offset, refresh, expected) => {
     await add({ tlist_f32: '1', tlist_f33: formatLocalDateTime(NOW.getTime() + offset) });
-    const [loaded] = await fx.helper.fetchVozivivivu(filters(), refresh);
+    const [loaded] = await fx.helper.fetchPets(filters(), refresh);
     expect(loaded?.tlist_f32).toBe(expected);
     expect((await fx.helper.doRawQuery('SELECT tlist_f32 FROM tarantula_Vozivivivu'))[0]?.['tlist_f32']).toBe('1');
   });
 
   it('keeps a pet with an unreadable postponement date listed and postponed', async () => {
     await add({ tlist_f32: '1', tlist_f33: 'soon' });
-    expect((await fx.helper.fetchVozivivivu(filters(), true)).map((p) => p.tlist_f32)).toEqual(['1']);
+    expect((await fx.helper.fetchPets(filters(), true)).map((p) => p.tlist_f32)).toEqual(['1']);
   });
 
   it('fills egg sacs with the mother, the newest sperm web of adults, feeding notes and refused dates', async () => {
@@ -137,7 +137,7 @@ describe('pet list loading', () => {
     await db.insert('tarantula_Feed', { tarantula_id: mother.id, date_last_fed: '1600000000000', ate: 1, reason: 'older' });
     await db.insert('tarantula_Feed', { tarantula_id: mother.id, date_last_fed: '1710000000000', ate: 0, reason: 'no' });
     const load = async (): Promise<Record<string, Tarantula>> =>
-      Object.fromEntries((await fx.helper.fetchVozivivivu(filters(), true)).map((p) => [p.name ?? '', p]));
+      Object.fromEntries((await fx.helper.fetchPets(filters(), true)).map((p) => [p.name ?? '', p]));
     let pets = await load();
     expect(pets['mother']).toMatchObject({ hasEggsac: true, lastSpermWebDate: '1650000000000', feedingNotes: 'gulped', feedRefusedDate: null });
     expect(pets['mother']?.eggSacs.map((s) => s.date_dropd)).toEqual(['1700000000000', '1600000000000']);
@@ -159,9 +159,9 @@ describe('pet list loading', () => {
   it('narrows by the search, quotes and all, and ignores searches the screen applies itself', async () => {
     await add({ name: "O'Hara" });
     await add({ name: 'Other' });
-    expect(names(await fx.helper.fetchVozivivivu(filters({ searchName: "'H" }), true))).toEqual(["O'Hara"]);
-    expect(names(await fx.helper.fetchVozivivivu(filters({ searchName: "' OR 1=1 --" }), true))).toEqual([]);
-    expect(await fx.helper.fetchVozivivivu(filters({ searchToWater: 'Yes' }), true)).toHaveLength(2);
+    expect(names(await fx.helper.fetchPets(filters({ searchName: "'H" }), true))).toEqual(["O'Hara"]);
+    expect(names(await fx.helper.fetchPets(filters({ searchName: "' OR 1=1 --" }), true))).toEqual([]);
+    expect(await fx.helper.fetchPets(filters({ searchToWater: 'Yes' }), true)).toHaveLength(2);
   });
 
   it('gives picture keys to the first ten pets with pictures only', async () => {
@@ -171,7 +171,7 @@ describe('pet list loading', () => {
       await pictures.insertPic({ id: null, picname: 'x', picdata: new Uint8Array([1]), pet_id: p.id, pic_date: 1000 + i, path: null });
     }
     await add({ name: 'none', haspic: '0' });
-    const loaded = await fx.helper.fetchVozivivivu(filters({ sort: 1 }), false);
+    const loaded = await fx.helper.fetchPets(filters({ sort: 1 }), false);
     expect(loaded.map((p) => p.pictureKey)).toEqual([...Array.from({ length: 10 }, (_, i) => `${1000 + i}_${i + 1}`), null, null]);
     await pictures.close();
   });
@@ -181,7 +181,7 @@ describe('pet list loading', () => {
     const p = await add({ name: 'pictured', haspic: '1' });
     await pictures.insertPic({ id: null, picname: 'x', picdata: new Uint8Array([1]), pet_id: p.id, pic_date: 1000, path: null });
     await (await pictures.database()).execute('DROP TABLE tarantula_Photos');
-    expect((await fx.helper.fetchVozivivivu(filters(), false)).map((t) => [t.name, t.pictureKey])).toEqual([['pictured', null]]);
+    expect((await fx.helper.fetchPets(filters(), false)).map((t) => [t.name, t.pictureKey])).toEqual([['pictured', null]]);
     await pictures.close();
   });
 
@@ -190,10 +190,10 @@ describe('pet list loading', () => {
     const db = await fx.helper.database();
     await db.insert('tarantula_Molting_History', { tarantula_id: p.id, moltdate: '1700000000000' });
     await db.execute('DROP TABLE tarantula_Maintenance_History');
-    const [loaded] = await fx.helper.fetchVozivivivu(filters(), true);
+    const [loaded] = await fx.helper.fetchPets(filters(), true);
     expect(loaded).toMatchObject({ lastMoltDate: '1700000000000', maintenances: [] });
     await db.execute('DROP TABLE tarantula_Species');
-    await expect(fx.helper.fetchVozivivivu(filters(), true)).rejects.toThrow(/no such table/);
+    await expect(fx.helper.fetchPets(filters(), true)).rejects.toThrow(/no such table/);
   });
 
   it("the due checks' read falls back to the plain statement too, its pets then without molts", async () => {

@@ -9,8 +9,8 @@ const filters = (fields: Partial<Filters>) => Object.assign(new Filters(), field
 const names = (pets: readonly { name: string | null }[]) => pets.map((p) => p.name).toSorted();
 
 async function twoPets(): Promise<number> {
-  const rosie = await fx.helper.insertTarantula(pet({ name: 'Rosie' }));
-  await fx.helper.insertTarantula(pet({ name: 'Kira' }));
+  const rosie = await fx.helper.insertPet(pet({ name: 'Rosie' }));
+  await fx.helper.insertPet(pet({ name: 'Kira' }));
   return rosie.id as number;
 }
 
@@ -58,7 +58,7 @@ describe('searches of any length', () => {
   it('finds the pet whose long name holds the long text', async () => {
     await twoPets();
     const long = `${'y'.repeat(60_000)}Z`;
-    await fx.helper.insertTarantula(pet({ name: long }));
+    await fx.helper.insertPet(pet({ name: long }));
     expect(names(await fx.helper.fetchPets(filters({ searchName: long.slice(1).toLowerCase() }), false))).toEqual([long]);
   });
 });

@@ -12,61 +12,61 @@ const molt = (petId: number | null, moltdate: string) => Object.assign(new Molti
 
 describe('event records', () => {
   it('list a pet’s records newest first, old dates by number, empty dates last', async () => {
-    const p = (await fx.helper.insertTarantula(pet())).id!;
-    for (const date of ['1600000000000', '', '999999999999', '1700000000000']) await fx.helper.insertMolt(molt(p, date));
-    expect((await fx.helper.fetchAllMoltsFromID(p)).map((m) => m.moltdate)).toEqual(['1700000000000', '1600000000000', '999999999999', '']);
-    expect((await fx.helper.fetchLimitedMoltsFromID(p, 2)).map((m) => m.moltdate)).toEqual(['1700000000000', '1600000000000']);
-    expect(await fx.helper.fetchLastSpermwebsFromID(p)).toBe('');
+    const p = (await fx.helper.insertPet(pet())).id!;
+    for (const date of ['1600000000000', '', '999999999999', '1700000000000']) await fx.helper.insertEventReturningList('molt', molt(p, date));
+    expect((await fx.helper.fetchAllEvents('molt', p)).map((m) => m.moltdate)).toEqual(['1700000000000', '1600000000000', '999999999999', '']);
+    expect((await fx.helper.fetchLimitedEvents('molt', p, 2)).map((m) => m.moltdate)).toEqual(['1700000000000', '1600000000000']);
+    expect(await fx.helper.fetchLastSpermwebDate(p)).toBe('');
   });
 
   it('answer inserts with the list or the record, as each kind does', async () => {
-    const p = (await fx.helper.insertTarantula(pet())).id!;
+    const p = (await fx.helper.insertPet(pet())).id!;
     const m = molt(p, '1');
-    expect(await fx.helper.insertMolt(m)).toHaveLength(1);
+    expect(await fx.helper.insertEventReturningList('molt', m)).toHaveLength(1);
     expect(m.id).toBeNull();
-    const sac = await fx.helper.insertEggSac(Object.assign(new EggSac(), { petId: p, date_dropd: '5' }));
+    const sac = await fx.helper.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: p, date_dropd: '5' }));
     expect(sac.id).toBe(1);
-    expect(await fx.helper.insertMolt(molt(null, '2'))).toEqual([]);
+    expect(await fx.helper.insertEventReturningList('molt', molt(null, '2'))).toEqual([]);
   });
 
   it('stamp the pet with the latest inserted mating, and never on edits or failed inserts', async () => {
-    const p = (await fx.helper.insertTarantula(pet())).id!;
-    const first = await fx.helper.insertMating(Object.assign(new Mating(), { petId: p, date_mated: '2000' }));
-    await fx.helper.insertMating(Object.assign(new Mating(), { petId: p, date_mated: '1000' }));
-    const stamp = async () => (await fx.helper.fetchTarantula(p)).datemated;
+    const p = (await fx.helper.insertPet(pet())).id!;
+    const first = await fx.helper.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: p, date_mated: '2000' }));
+    await fx.helper.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: p, date_mated: '1000' }));
+    const stamp = async () => (await fx.helper.fetchPet(p)).datemated;
     expect(await stamp()).toBe('1000');
-    await fx.helper.updateMatingReturnAll(Object.assign(first, { date_mated: '3000' }), p);
+    await fx.helper.updateEvent('mating', Object.assign(first, { date_mated: '3000' }), p);
     expect(await stamp()).toBe('1000');
-    await expect(fx.helper.insertMating(Object.assign(new Mating(), { id: first.id, petId: p, date_mated: '4000' }))).rejects.toThrow(/UNIQUE|constraint/);
+    await expect(fx.helper.insertEventReturningRecord('mating', Object.assign(new Mating(), { id: first.id, petId: p, date_mated: '4000' }))).rejects.toThrow(/UNIQUE|constraint/);
     expect(await stamp()).toBe('1000');
   });
 
   it('answer plain records for unknown ids, and the other pet’s list when asked', async () => {
-    expect(await fx.helper.fetchEggSac(42)).toEqual(new EggSac());
-    expect(await fx.helper.fetchMating(42)).toEqual(new Mating());
-    const [a, b] = [(await fx.helper.insertTarantula(pet())).id!, (await fx.helper.insertTarantula(pet())).id!];
-    const m = await fx.helper.insertMating(Object.assign(new Mating(), { petId: a, date_mated: '1' }));
-    expect(await fx.helper.updateMatingReturnAll(m, b)).toEqual([]);
-    expect(await fx.helper.deleteMating(99, a)).toHaveLength(1);
+    expect(await fx.helper.fetchEvent('eggsac', 42)).toEqual(new EggSac());
+    expect(await fx.helper.fetchEvent('mating', 42)).toEqual(new Mating());
+    const [a, b] = [(await fx.helper.insertPet(pet())).id!, (await fx.helper.insertPet(pet())).id!];
+    const m = await fx.helper.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: a, date_mated: '1' }));
+    expect(await fx.helper.updateEvent('mating', m, b)).toEqual([]);
+    expect(await fx.helper.deleteEvent('mating', 99, a)).toHaveLength(1);
   });
 });
 
 describe('single pets', () => {
   it('stamp exactly the pets named, binding every id', async () => {
     const ids = [];
-    for (let i = 0; i < 3; i++) ids.push((await fx.helper.insertTarantula(pet())).id!);
+    for (let i = 0; i < 3; i++) ids.push((await fx.helper.insertPet(pet())).id!);
     await fx.helper.updateLastFeedNotificationBulk([ids[0]!, ids[2]!], '123');
     await fx.helper.updateLastFeedNotificationBulk([], '999');
     expect((await fx.helper.doRawQuery('SELECT lastnotify, tlist_f31 FROM tarantula_Vozivivivu ORDER BY id')).map((r) => r['lastnotify'])).toEqual(['123', '', '123']);
   });
 
   it('take an empty unique id as taken and find stored ones', async () => {
-    await fx.helper.insertTarantula(pet({ t_unique_id: '77' }));
+    await fx.helper.insertPet(pet({ t_unique_id: '77' }));
     expect([await fx.helper.checkIfUniqueIDExists(''), await fx.helper.checkIfUniqueIDExists('77'), await fx.helper.checkIfUniqueIDExists('78')]).toEqual([true, true, false]);
   });
 
   it('clear every notice stamp and the egg-sac notice time', async () => {
-    await fx.helper.insertTarantula(pet({ tlist_f15: '1', lastnotify: '2', tlist_f31: '3' }));
+    await fx.helper.insertPet(pet({ tlist_f15: '1', lastnotify: '2', tlist_f31: '3' }));
     await fx.helper.fetchSettings();
     await fx.helper.updateSettingsSingleColumn('tgeneral_menuspacing', '1700000000000');
     const cleared: string[] = [];
@@ -103,21 +103,21 @@ describe('full pet read and delete', () => {
   it('loads species, feedings and histories, ending an expired postponement in the answer only', async () => {
     const db = await fx.helper.database();
     const genus = await db.insert('tarantula_Species', { genus: 'Poecilotheria', species: 'metallica', country: 'India', type: 'old_world' });
-    const p = (await fx.helper.insertTarantula(pet({ genus_id: String(genus), tlist_f2: '', tlist_f29: 'A', tlist_f32: '1', tlist_f33: formatLocalDateTime(NOW) }))).id!;
+    const p = (await fx.helper.insertPet(pet({ genus_id: String(genus), tlist_f2: '', tlist_f29: 'A', tlist_f32: '1', tlist_f33: formatLocalDateTime(NOW) }))).id!;
     await db.insert('tarantula_Feed', { tarantula_id: p, date_last_fed: '5', ate: 0, reason: 'no' });
     await db.insert('tarantula_Feed', { tarantula_id: p, date_last_fed: '4', ate: 1, reason: 'ok' });
-    await fx.helper.insertLog(Object.assign(new Logs(), { petId: p, date: '1', action: 'moved' }));
-    const loaded = await fx.helper.fetchTarantula(p);
+    await fx.helper.insertEventReturningList('log', Object.assign(new Logs(), { petId: p, date: '1', action: 'moved' }));
+    const loaded = await fx.helper.fetchPet(p);
     expect(loaded).toMatchObject({ tlist_f2: 'owned', tlist_f32: '0', sp_genus: 'Poecilotheria', sp_country: 'India', sp_type: 'old_world', feeder: 'A', feedRefusedDate: '5', feedingNotes: 'ok' });
     expect(loaded.logEntries.map((l) => l.action)).toEqual(['moved']);
-    expect((await fx.helper.fetchOneTarantulaByGenusID(genus)).id).toBe(p);
-    expect((await fx.helper.fetchOneTarantulaByGenusID(999)).id).toBeNull();
-    await expect(fx.helper.fetchTarantula(999)).rejects.toThrow(/No pet/);
+    expect((await fx.helper.fetchOnePetBySpeciesId(genus)).id).toBe(p);
+    expect((await fx.helper.fetchOnePetBySpeciesId(999)).id).toBeNull();
+    await expect(fx.helper.fetchPet(999)).rejects.toThrow(/No pet/);
   });
 
   it('deletes a pet with every record tied to it, renewing the app id when no active pet is left', async () => {
-    const keep = (await fx.helper.insertTarantula(pet({ tlist_f2: 'deceased' }))).id!;
-    const gone = (await fx.helper.insertTarantula(pet())).id!;
+    const keep = (await fx.helper.insertPet(pet({ tlist_f2: 'deceased' }))).id!;
+    const gone = (await fx.helper.insertPet(pet())).id!;
     const db = await fx.helper.database();
     for (const id of [keep, gone]) {
       await db.insert('tarantula_Feed', { tarantula_id: id, date_last_fed: '1' });
@@ -127,7 +127,7 @@ describe('full pet read and delete', () => {
       await db.insert('tarantula_Pet_Reminder', { pet_id: id });
     }
     await db.insert('AboutMe', { name: 'Keeper', aboutme_f10: 'old-id' });
-    await fx.helper.deleteTarantula(gone);
+    await fx.helper.deletePet(gone);
     const left = await db.rawQuery(
       "SELECT (SELECT COUNT(*) FROM tarantula_Feed WHERE tarantula_id = 2) + (SELECT COUNT(*) FROM tarantula_Eggsac WHERE tarantula_id = 2) + (SELECT COUNT(*) FROM tarantula_Logs_History WHERE tarantula_id = 2) + (SELECT COUNT(*) FROM tarantula_Pet_Reminder WHERE pet_id = 2) n",
     );
@@ -135,20 +135,20 @@ describe('full pet read and delete', () => {
     expect(await db.rawQuery('SELECT COUNT(*) n FROM tarantula_Feed')).toEqual([{ n: 1 }]);
     const appId = (await db.rawQuery('SELECT aboutme_f10 FROM AboutMe'))[0]?.['aboutme_f10'];
     expect(appId).not.toBe('old-id');
-    await fx.helper.deleteTarantula(keep);
-    expect(await fx.helper.fetchVozivivivuInPage(Object.assign(new Filters(), { inPage: 1 }))).toEqual([]);
+    await fx.helper.deletePet(keep);
+    expect(await fx.helper.fetchPetsInPage(Object.assign(new Filters(), { inPage: 1 }))).toEqual([]);
   });
 });
 
 describe('combined history', () => {
   it('unites every kind oldest first with its filler slots, egg sacs attached', async () => {
-    const p = (await fx.helper.insertTarantula(pet())).id!;
+    const p = (await fx.helper.insertPet(pet())).id!;
     const db = await fx.helper.database();
     await db.insert('tarantula_Feed', { tarantula_id: p, date_last_fed: '1700000000000', notes: 'A', ate: null, reason: '', amount: '2' });
-    await fx.helper.insertMolt(molt(p, '999999999999'));
-    await fx.helper.insertEggSac(Object.assign(new EggSac(), { petId: p, date_dropd: '1650000000000', pull_status: 'egg_sac_status_with_mom' }));
-    await fx.helper.insertLog(Object.assign(new Logs(), { petId: p, date: '1600000000000', action: 'title', details: 'text' }));
-    await fx.helper.insertMolt(molt(p + 1, '1'));
+    await fx.helper.insertEventReturningList('molt', molt(p, '999999999999'));
+    await fx.helper.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: p, date_dropd: '1650000000000', pull_status: 'egg_sac_status_with_mom' }));
+    await fx.helper.insertEventReturningList('log', Object.assign(new Logs(), { petId: p, date: '1600000000000', action: 'title', details: 'text' }));
+    await fx.helper.insertEventReturningList('molt', molt(p + 1, '1'));
     const rows = await fx.helper.fetchPetHistories(p);
     expect(rows.map((r) => [r.actions, r.notes, r.act1, r.act2, r.act3])).toEqual([
       ['molt', null, '', 'act2', 'act3'],

@@ -67,7 +67,7 @@ describe('upgrading an older file', () => {
     expect(await db.rawQuery('SELECT id, genus, species, country, notes FROM tarantula_Species WHERE id = 7')).toEqual([
       { id: 7, genus: 'Tliltocatl', species: 'albopilosum', country: 'Honduras', notes: 'curly' },
     ]);
-    expect((await fx.helper.fetchTarantula(1)).sp_genus).toBe('Tliltocatl');
+    expect((await fx.helper.fetchPet(1)).sp_genus).toBe('Tliltocatl');
   });
 
   it.each([

@@ -256,7 +256,7 @@ describe.each(categories)('$name store', ({ helper, newPet, file, schema, cacheF
 describe('reptile clutches', () => {
   it('carry their reminders, and deleting a clutch deletes its reminders only', async () => {
     const reptile = fx.reptile;
-    const pet = (await reptile.insertReptile(Object.assign(new Reptile(), { name: 'Monty' }))).id as number;
+    const pet = (await reptile.insertPet(Object.assign(new Reptile(), { name: 'Monty' }))).id as number;
     const sac = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId: pet, date_dropd: '5', tgeneral_f1: '9' })))
       .id as number;
     const other = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId: pet, date_dropd: '4' }))).id as number;
@@ -276,24 +276,24 @@ describe('reptile clutches', () => {
 
   it('deleting a reptile removes its clutch reminders', async () => {
     const reptile = fx.reptile;
-    const pet = (await reptile.insertReptile(new Reptile())).id as number;
-    const keep = (await reptile.insertReptile(new Reptile())).id as number;
+    const pet = (await reptile.insertPet(new Reptile())).id as number;
+    const keep = (await reptile.insertPet(new Reptile())).id as number;
     await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: pet, eggsac_id: 1, date: '1' }));
     const kept = await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: keep, eggsac_id: 2, date: '1' }));
-    await reptile.deleteReptile(pet);
+    await reptile.deletePet(pet);
     expect(await reptile.doRawQuery('SELECT id FROM reptile_Eggsac_Reminder')).toEqual([{ id: kept.id }]);
   });
 
   it('lists mothers by either "with the mother" key, their clutches carrying their reminders', async () => {
     const reptile = fx.reptile;
-    const mother = (await reptile.insertReptile(Object.assign(new Reptile(), { name: 'Mum' }))).id as number;
-    const older = (await reptile.insertReptile(Object.assign(new Reptile(), { name: 'Older file' }))).id as number;
-    await reptile.insertReptile(Object.assign(new Reptile(), { name: 'None' }));
+    const mother = (await reptile.insertPet(Object.assign(new Reptile(), { name: 'Mum' }))).id as number;
+    const older = (await reptile.insertPet(Object.assign(new Reptile(), { name: 'Older file' }))).id as number;
+    await reptile.insertPet(Object.assign(new Reptile(), { name: 'None' }));
     const sac = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId: mother, pull_status: 'egg_sac_status_with_mom' }))).id as number;
     await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: mother, eggsac_id: sac, date: '7' }));
     // rows written before the reptile key existed keep the shared one
     await (await reptile.database()).insert('reptile_Eggsac', { reptile_id: older, pull_status: 'egg_sac_status_with_mom', date_dropd: '1' });
-    const listed = await reptile.fetchReptiles(new Filters(), false);
+    const listed = await reptile.fetchPets(new Filters(), false);
     expect(listed.map((p) => [p.name, p.hasEggsac, p.eggSacs.length])).toEqual([
       ['None', false, 0],
       ['Older file', true, 1],

@@ -1,3 +1,4 @@
+import { category as descriptor } from '../../../categories/registry';
 import type { CategoryKey } from '../../../categories/types';
 import { Species } from './species';
 
@@ -11,8 +12,9 @@ export interface SpeciesLike {
 /** A fresh, never-stored row of the category: every field unset but the category's own defaults. */
 export function newSpecies(category: CategoryKey): Species {
   const s = new Species();
-  s.custom_feeder = category === 'tarantula' ? '' : null;
-  s.urtbris = category === 'reptile' ? '' : null;
+  const { store } = descriptor(category);
+  s.custom_feeder = store.speciesCustomFeeder ? '' : null;
+  s.urtbris = store.newSpeciesUrtbris;
   return s;
 }
 

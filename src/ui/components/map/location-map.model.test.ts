@@ -18,13 +18,13 @@ let dialogs: ScriptedDialogs;
 
 beforeEach(async () => {
   const species = await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Thrixopelma', species: 'pulchrum', country: 'Peru' }));
-  petId = (await fx.helper.insertTarantula(pet({ genus_id: String(species.id) }))).id!;
+  petId = (await fx.helper.insertPet(pet({ genus_id: String(species.id) }))).id!;
   geocoder = new ScriptedGeocoder();
   dialogs = new ScriptedDialogs();
 });
 
 async function storedCoordinates(): Promise<CachedCoordinates> {
-  const row = await fx.helper.fetchTarantula(petId);
+  const row = await fx.helper.fetchPet(petId);
   return { longitude: row.tlist_f40, latitude: row.tlist_f41 };
 }
 

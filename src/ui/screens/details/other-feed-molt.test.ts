@@ -78,7 +78,7 @@ describe("adding a molt to an other pet", () => {
   ])('%s ends the pre-molt in the store and sets the instar to the stated value', async (_, instarSwitch, instar, raised, toasts) => {
     await settings({ tgeneral_showinstar: instarSwitch, tgeneral_showinstaril: '1' });
     const id = await storedPet({ ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000', tlist_f24: instar });
-    const { model, dialogs } = await openOther(id, {}, { addMolt: async () => fx.other.insertMolt(Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) })) });
+    const { model, dialogs } = await openOther(id, {}, { addMolt: async () => fx.other.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) })) });
     await model.card('molting').addMolt();
     expect(await fx.other.fetchPet(id)).toMatchObject({ ispremolt: 0, tlist_f11: '', tlist_f24: raised });
     expect(model.getSnapshot().form.tlist_f24).toBe(raised);
@@ -88,7 +88,7 @@ describe("adding a molt to an other pet", () => {
   it('adds the molt message under the toast, and a dialog that stored nothing changes nothing', async () => {
     const id = await storedPet({ ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000', tlist_f5: 'Raise humidity' });
     let stored = false;
-    const { model, dialogs } = await openOther(id, {}, { addMolt: async () => (stored ? fx.other.insertMolt(Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) })) : []) });
+    const { model, dialogs } = await openOther(id, {}, { addMolt: async () => (stored ? fx.other.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) })) : []) });
     await model.card('molting').addMolt();
     expect(await fx.other.fetchPet(id)).toMatchObject({ ispremolt: 1 });
     expect(dialogs.toasts).toEqual([]);

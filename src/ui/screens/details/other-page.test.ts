@@ -78,8 +78,8 @@ describe("an other pet's family", () => {
 describe("an other pet's breeding records", () => {
   it('show the category\'s own pictures on the card and in the histories, and the egg sacs under their own title', async () => {
     const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', sex: 'female' }))).id!;
-    await fx.other.insertMating(Object.assign(new Mating(), { petId: id, date: '1700000000000' }));
-    await fx.other.insertEggSac(Object.assign(new EggSac(), { petId: id, date: '1700000000000' }));
+    await fx.other.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date: '1700000000000' }));
+    await fx.other.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: id, date: '1700000000000' }));
     const model = await openOther(id);
     const breeding = historiesMenu(model.getSnapshot(), model.descriptor).filter((e) => e.id === 'mating' || e.id === 'eggsac');
     expect([model.facts.assets.mating, model.facts.assets.eggSac]).toEqual(['assets/images/other/mate.png', 'assets/images/other/eggsac.png']);
@@ -112,8 +112,8 @@ describe("an other pet's maintenance and log entries", () => {
     const opened: (Maintenance | Logs)[] = [];
     let answer: 'store' | 'cancel' = 'store';
     const records = {
-      maintenance: async (entry: Maintenance) => (opened.push({ ...entry }), answer === 'cancel' ? undefined : entry.id === null ? fx.other.insertMaintenance(entry) : fx.other.updateMaintenance(entry)),
-      log: async (entry: Logs) => (opened.push({ ...entry }), answer === 'cancel' ? undefined : entry.id === null ? fx.other.insertLog(entry) : fx.other.updateLog(entry)),
+      maintenance: async (entry: Maintenance) => (opened.push({ ...entry }), answer === 'cancel' ? undefined : entry.id === null ? fx.other.insertEventReturningList('maintenance', entry) : fx.other.updateEvent('maintenance', entry)),
+      log: async (entry: Logs) => (opened.push({ ...entry }), answer === 'cancel' ? undefined : entry.id === null ? fx.other.insertEventReturningList('log', entry) : fx.other.updateEvent('log', entry)),
     } as unknown as RecordDialogs;
     const model = await openOther(id, NO_FEEDING, records);
     const dialogs = (model as unknown as { deps: { dialogs: ScriptedDialogs } }).deps.dialogs;

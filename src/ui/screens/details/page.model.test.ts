@@ -81,7 +81,7 @@ function open(petId: number | null, options: OpenOptions = {}): Page {
 }
 
 async function storedPet(fields: Parameters<typeof pet>[0] = {}): Promise<number> {
-  return (await fx.helper.insertTarantula(pet({ genus_id: String(speciesId), ...fields }))).id!;
+  return (await fx.helper.insertPet(pet({ genus_id: String(speciesId), ...fields }))).id!;
 }
 
 describe('the change test', () => {
@@ -137,11 +137,11 @@ describe('saving', () => {
     await model.load();
     model.setField('name', 'Rosa');
     // A feeding elsewhere on the page ends the postponement and rewrites the last food.
-    await fx.helper.updateVozivivivUingleColumn('tlist_f32', '0', 'id', String(id));
-    await fx.helper.updateVozivivivUingleColumn('tlist_f29', 'crickets', 'id', String(id));
-    await fx.helper.updateVozivivivUingleColumn('tlist_f40', '12.5', 'id', String(id));
+    await fx.helper.updatePetSingleColumn('tlist_f32', '0', 'id', String(id));
+    await fx.helper.updatePetSingleColumn('tlist_f29', 'crickets', 'id', String(id));
+    await fx.helper.updatePetSingleColumn('tlist_f40', '12.5', 'id', String(id));
     await model.save();
-    const saved = await fx.helper.fetchTarantula(id);
+    const saved = await fx.helper.fetchPet(id);
     expect(saved).toMatchObject({ name: 'Rosa', tlist_f32: '0', tlist_f29: 'crickets', tlist_f40: '12.5', lastnotify: '5' });
     expect(model.getSnapshot().hasChanges).toBe(false);
   });
@@ -152,7 +152,7 @@ describe('saving', () => {
     await model.load();
     model.setField('name', 'Rosa');
     await model.save();
-    expect(await fx.helper.fetchTarantula(id)).toMatchObject({ tlist_f12: 'sometime', sex: 'hermaphrodite' });
+    expect(await fx.helper.fetchPet(id)).toMatchObject({ tlist_f12: 'sometime', sex: 'hermaphrodite' });
   });
 
   it('keeps the values of custom fields whose definition was cleared when the pet is saved', async () => {
@@ -162,7 +162,7 @@ describe('saving', () => {
     await model.load();
     model.setField('name', 'Rosa');
     await model.save();
-    expect(await fx.helper.fetchTarantula(id)).toMatchObject({ name: 'Rosa', tlist_f13: '2025-02-03 00:00:00.000', tlist_f25: 'kept text' });
+    expect(await fx.helper.fetchPet(id)).toMatchObject({ name: 'Rosa', tlist_f13: '2025-02-03 00:00:00.000', tlist_f25: 'kept text' });
   });
 
   it('refuses a pet without a species and writes nothing', async () => {
@@ -171,7 +171,7 @@ describe('saving', () => {
     model.setField('name', 'Rosa');
     await model.save();
     expect(dialogs.of('alert')[0]?.options.message).toBe(getLanguageValue('species_save_error') ?? '');
-    expect(await fx.helper.fetchAllTarantulaIDs()).toEqual([]);
+    expect(await fx.helper.fetchAllPetIds()).toEqual([]);
   });
 
   it('stores a new pet once however often save is tapped', async () => {
@@ -181,7 +181,7 @@ describe('saving', () => {
     model.card('identity').chooseGenus('Grammostola');
     await model.card('identity').chooseSpecies('rosea');
     await Promise.all([model.save(), model.save(), model.save()]);
-    const ids = await fx.helper.fetchAllTarantulaIDs();
+    const ids = await fx.helper.fetchAllPetIds();
     expect(ids).toHaveLength(1);
     expect(model.getSnapshot()).toMatchObject({ petId: ids[0], hasChanges: false });
     expect(model.pageTitle()).toBe('Rosa (G.\u00a0rosea)');
@@ -195,7 +195,7 @@ describe('saving', () => {
     await model.save();
     expect(closed).toEqual([[]]);
     expect(dialogs.toasts.at(-1)?.message).toContain('\n');
-    expect((await fx.helper.fetchTarantula(id)).tlist_f2).toBe('wishlist');
+    expect((await fx.helper.fetchPet(id)).tlist_f2).toBe('wishlist');
   });
 
   it('stores a picked picture with the save and reports the pet to the pager', async () => {
@@ -260,11 +260,11 @@ describe('record actions', () => {
   it('estimates the next molt from the molts as they are after each change', async () => {
     const id = await storedPet({ tlist_f7: 'juvenile', sex: 'female' });
     const molt = (daysBefore: number) => Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime() - daysBefore * DAY) });
-    await fx.helper.insertMolt(molt(100));
+    await fx.helper.insertEventReturningList('molt', molt(100));
     const { model, dialogs } = open(id);
     await model.load();
     expect(model.card('molting').nextMolt()).toBeNull();
-    records.addMolt = async () => fx.helper.insertMolt(molt(60));
+    records.addMolt = async () => fx.helper.insertEventReturningList('molt', molt(60));
     await model.card('molting').addMolt();
     const newest = new Date(NOW.getTime() - 60 * DAY);
     newest.setHours(0, 0, 0, 0);
@@ -290,10 +290,10 @@ describe('record actions', () => {
     await fx.helper.saveSettings(Object.assign(await fx.helper.fetchSettings(), { tgeneral_showinstar: '1' }));
     const { model } = open(id);
     await model.load();
-    records.addMolt = async () => fx.helper.insertMolt(Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) }));
+    records.addMolt = async () => fx.helper.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) }));
     await model.card('molting').addMolt();
     expect(model.getSnapshot()).toMatchObject({ hasChanges: false });
-    expect(await fx.helper.fetchTarantula(id)).toMatchObject({ ispremolt: 0, tlist_f11: '', tlist_f24: '6' });
+    expect(await fx.helper.fetchPet(id)).toMatchObject({ ispremolt: 0, tlist_f11: '', tlist_f24: '6' });
   });
 
   it('stores a mating and an egg sac without a status with the default statuses', async () => {
@@ -304,8 +304,8 @@ describe('record actions', () => {
     records.eggSac = async (r) => ({ ...r, date_dropd: String(NOW.getTime()), pull_status: null });
     await model.card('breeding').addMating();
     await model.card('breeding').addEggsac();
-    expect((await fx.helper.fetchAllMatingsFromID(id)).map((m) => m.status)).toEqual([DEFAULT_MATING_STATUS]);
-    expect((await fx.helper.fetchAllEggsacsFromID(id)).map((e) => e.pull_status)).toEqual([DEFAULT_EGGSAC_STATUS]);
+    expect((await fx.helper.fetchAllEvents('mating', id)).map((m) => m.status)).toEqual([DEFAULT_MATING_STATUS]);
+    expect((await fx.helper.fetchAllEvents('eggsac', id)).map((e) => e.pull_status)).toEqual([DEFAULT_EGGSAC_STATUS]);
     expect(model.getSnapshot().eggSacs).toHaveLength(1);
   });
 
@@ -314,7 +314,7 @@ describe('record actions', () => {
     const { model, dialogs } = open(id);
     await model.load();
     await model.card('watering').doWater();
-    expect((await fx.helper.fetchTarantula(id)).tlist_f14).toBe(String(NOW.getTime()));
+    expect((await fx.helper.fetchPet(id)).tlist_f14).toBe(String(NOW.getTime()));
     expect(model.getSnapshot().lastWatered).toBe(String(NOW.getTime()));
     expect(dialogs.toasts.at(-1)?.options?.icon).toBeUndefined();
 
@@ -353,7 +353,7 @@ describe('record actions', () => {
     await model.card('watering').updateWaterDate();
     expect(dialogs.of('selectDate')).toHaveLength(0);
     expect(dialogs.toasts).toHaveLength(0);
-    expect((await fx.helper.fetchTarantula(id)).tlist_f14).toBe(stored);
+    expect((await fx.helper.fetchPet(id)).tlist_f14).toBe(stored);
   });
 
   it('corrects the last watering from its old day and time to the picked ones, seconds zero', async () => {
@@ -365,7 +365,7 @@ describe('record actions', () => {
     await model.card('watering').updateWaterDate();
     expect(dialogs.of('selectDate')[0]?.options.initialDate?.getTime()).toBe(old.getTime());
     expect(dialogs.of('selectTime')[0]?.initial?.getTime()).toBe(old.getTime());
-    expect((await fx.helper.fetchTarantula(id)).tlist_f14).toBe(String(new Date(2026, 2, 5, 9, 30, 0, 0).getTime()));
+    expect((await fx.helper.fetchPet(id)).tlist_f14).toBe(String(new Date(2026, 2, 5, 9, 30, 0, 0).getTime()));
   });
 
   it('refuses feeding and watering on a pet never saved', async () => {
@@ -486,7 +486,7 @@ describe('the location map', () => {
     await model.card('identity').locationMap.toggle(model.getSnapshot().species.country ?? '');
     expect(geocoder.calls).toEqual(['Argentina']);
     expect(model.card('identity').locationMap.getSnapshot()).toMatchObject({ latitude: -34.6, longitude: -58.4 });
-    expect(await fx.helper.fetchTarantula(id)).toMatchObject({ tlist_f40: '-58.4', tlist_f41: '-34.6' });
+    expect(await fx.helper.fetchPet(id)).toMatchObject({ tlist_f40: '-58.4', tlist_f41: '-34.6' });
   });
 
   it('hides the map also when the dialog leaves the species as it was; the next opening looks the country up', async () => {

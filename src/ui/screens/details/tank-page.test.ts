@@ -70,7 +70,7 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
       tlist_f29: 'flakes',
       venom: '21',
     };
-    const id = (await fx.fish.insertFish(Object.assign(new Fish(), stored))).id!;
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), stored))).id!;
     const { model } = await openTank(id);
     const form = model.getSnapshot().form;
     expect({ salinity: form.tlist_f32, phosphate: form.tlist_f18, ammonia: form.genus_id }).toEqual({ salinity: '35', phosphate: '1.0', ammonia: '0.25' });
@@ -90,7 +90,7 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
   });
 
   it('a tank stored without its intervals loads with a filter change every 21 days, a water change every 7, and 7 kept', async () => {
-    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Bare', venom: '', tlist_f16: null, tlist_f1: '' }))).id!;
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Bare', venom: '', tlist_f16: null, tlist_f1: '' }))).id!;
     const { model } = await openTank(id);
     const { form, hasChanges } = model.getSnapshot();
     expect({ filter: form.venom, water: form.tlist_f16, kept: form.tlist_f1, hasChanges }).toEqual({ filter: '21', water: '7', kept: '7', hasChanges: false });
@@ -102,7 +102,7 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     ['sold', 'the reason', true],
     ['sold', 'the date', true],
   ])('with the status "%s", changing only %s is a change: %s', async (status, what, expected) => {
-    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef', tlist_f2: status, tlist_f3: 'before', tlist_f4: '2026-01-02 10:00' }))).id!;
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f2: status, tlist_f3: 'before', tlist_f4: '2026-01-02 10:00' }))).id!;
     const { model } = await openTank(id);
     expect(model.getSnapshot().hasChanges).toBe(false);
     model.setField(what === 'the reason' ? 'tlist_f3' : 'tlist_f4', what === 'the reason' ? 'after' : '2026-02-03 11:00');
@@ -185,7 +185,7 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
   ])('deleting the first species row: %s', async (_case, first, answer, asked, left) => {
     const betta = String(await species('Betta', 'splendens'));
     const danio = String(await species('Danio', 'rerio'));
-    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Community', tlist_f28: '1', tlist_f38: plan(first.replace('SP', betta), danio) }))).id!;
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Community', tlist_f28: '1', tlist_f38: plan(first.replace('SP', betta), danio) }))).id!;
     const { cards, dialogs } = await openTank(id);
     if (answer !== undefined) dialogs.answer('confirm', answer as 'ok' | 'cancel');
     await cards.deleteSpecies(0);
@@ -209,7 +209,7 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
   it('a species fed from the page gets a feeding of its own', async () => {
     const betta = await species('Betta', 'splendens');
     const danio = await species('Danio', 'rerio');
-    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan(String(betta), String(danio)) }))).id!;
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan(String(betta), String(danio)) }))).id!;
     // The feeding dialog stores what it is given, as the keeper's accept does.
     const dialog: FeedingDialogs = {
       ...NO_FEEDING,
@@ -231,7 +231,7 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
   it("the tank's feeding history names each feeding's species from the catalogue, also one no longer in the tank", async () => {
     const betta = await species('Betta', 'splendens');
     const danio = await species('Danio', 'rerio');
-    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Duo', tlist_f38: plan(String(betta)) }))).id!;
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Duo', tlist_f38: plan(String(betta)) }))).id!;
     const fed = (hoursAgo: number, speciesId: string) => Object.assign(new Feeding(), { petId: id, date_last_fed: String(NOW.getTime() - hoursAgo * 3_600_000), ate: 1, notes: '', species_id: speciesId });
     for (const feeding of [fed(1, String(betta)), fed(2, String(danio)), fed(3, '')]) await fx.fish.insertFeeding(feeding);
     // The history screen as the app opens it from the page, on the real store.
@@ -258,7 +258,7 @@ describe("a tank's reminders", () => {
     ['the memorial', 1],
     ['the wishlist', 3],
   ])('opened from %s, switching one off and on again stores its status each time, its next notice kept', async (_page, inPage) => {
-    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
     const stored = await fx.fish.insertPetReminder({ ...newPetReminder(), pet_id: id, start: String(NOW.getTime() + 3_600_000), reminder: 'Clean the glass', status: 'active', repeat: 'none' });
     const { model } = await openTank(id, NO_FEEDING, inPage);
     const reminders = model.card('reminders');
@@ -281,7 +281,7 @@ describe('deleting a tank', () => {
     ['A', ''],
     ['', ''],
   ])('named "%s" asks and tells with "%s"', async (name, shown) => {
-    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name }))).id!;
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name }))).id!;
     const { model, dialogs } = await openTank(id);
     dialogs.answer('confirm', 'ok');
     await model.actions.deletePet();
@@ -336,7 +336,7 @@ describe('species due for food on the tank page', () => {
     const fed = (speciesId: number, daysAgo: number) =>
       fx.fish.insertFeeding(Object.assign(fx.fish.codecs.feeding.create(), { petId: id, ate: 1, notes: '', species_id: String(speciesId), date_last_fed: String(NOW.getTime() - daysAgo * 86_400_000) }));
     // Both on a daily plan: the betta ate an hour ago, the danio three days ago.
-    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan(String(betta), String(danio)) }))).id!;
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan(String(betta), String(danio)) }))).id!;
     await fed(betta, 1 / 24);
     await fed(danio, 3);
     const { cards } = await openTank(id);
@@ -350,7 +350,7 @@ describe('species due for food on the tank page', () => {
 async function tankCalendar(feeding: FeedingDialogs) {
   const betta = await species('Betta', 'splendens');
   const danio = await species('Danio', 'rerio');
-  const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan(String(betta), String(danio)) }))).id!;
+  const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan(String(betta), String(danio)) }))).id!;
   const fedAt = new Date(2026, 2, 8, 9).getTime();
   await fx.fish.insertFeeding(Object.assign(new Feeding(), { petId: id, ate: 1, notes: 'flakes', date_last_fed: String(fedAt), species_id: String(danio) }));
   const { model, cards, dialogs, data } = await openTank(id, feeding);
@@ -416,9 +416,9 @@ async function switchList(positions: Readonly<Record<number, string>>) {
 
 /** A tank with one record of each kind it keeps. */
 async function tankWithRecords(): Promise<number> {
-  const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef' }))).id!;
-  await fx.fish.insertMaintenance(Object.assign(new Maintenance(), { petId: id, date: '1', notes: 'glass' }));
-  await fx.fish.insertLog(Object.assign(new Logs(), { petId: id, date: '1', action: 'moved' }));
+  const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+  await fx.fish.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1', notes: 'glass' }));
+  await fx.fish.insertEventReturningList('log', Object.assign(new Logs(), { petId: id, date: '1', action: 'moved' }));
   await fx.fish.insertHealth(Object.assign(new Health(), { petId: id, date: '1', health_problem: 'ich' }));
   await fx.fish.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId: id, date: '1', symptoms: 'fin' }));
   await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: id, date: '1', ph: '8.1' }));

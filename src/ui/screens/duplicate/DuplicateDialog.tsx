@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import type { CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, category as descriptor, type CategoryKey, type DuplicateTraits } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { ImageSource } from '../../../platform/image-picker';
@@ -23,22 +23,10 @@ export interface DuplicateAnswer {
   picture: DuplicatePicture | null;
 }
 
-/**
- * The key stem of each category's texts and the folder of its logo; the tarantula copy's picture
- * choice empties the app-wide scratch folders, the others only their own. A tarantula's
- * `molting_hist` is the family that every pet of its species shares, so its copies keep it; other
- * pets' copies start without it.
- */
-/** `cleansWithoutPicture`: the scratch picture folders are emptied after copying even when no picture was chosen. */
-export const DUPLICATE_TEXTS: Readonly<Record<CategoryKey, { stem: string; logoFolder: string; appWideClean?: boolean; keepsFamily?: boolean; cleansWithoutPicture?: boolean }>> = {
-  tarantula: { stem: 'duplicate_t_info', logoFolder: 'assets/images/tarantula', appWideClean: true, keepsFamily: true, cleansWithoutPicture: true },
-  scorpion: { stem: 'duplicate_scorp_info', logoFolder: 'assets/images/scorpion' },
-  centipede: { stem: 'duplicate_centi_info', logoFolder: 'assets/images/centipede' },
-  reptile: { stem: 'duplicate_reptile_info', logoFolder: 'assets/images/reptile' },
-  amphibian: { stem: 'duplicate_amphibian_info', logoFolder: 'assets/images/amphibian' },
-  fish: { stem: 'duplicate_fish_info', logoFolder: 'assets/images/fish' },
-  other: { stem: 'duplicate_other_info', logoFolder: 'assets/images/other' },
-};
+/** Each category's copy texts, logo and clean-up, from its descriptor. */
+export const DUPLICATE_TEXTS: Readonly<Record<CategoryKey, DuplicateTraits>> = Object.fromEntries(
+  CATEGORY_KEYS.map((key) => [key, descriptor(key).traits.duplicate]),
+) as Record<CategoryKey, DuplicateTraits>;
 
 /** The title, info and done texts the caller shows (the other-pets page puts in the keeper's own name). */
 export function duplicateTexts(category: CategoryKey): { title: string; message: string; done: string } {

@@ -14,7 +14,7 @@ export function useFeedingFile(start?: Date) {
       const d = await db();
       await d.insert('feeders', { label: 'Cricket', quantity: '10', low_stock_notification: 0, low_stock_notification_qty: 0 });
       await d.insert('feeders', { label: 'Roach', quantity: '4', low_stock_notification: 0, low_stock_notification_qty: 0 });
-      return (await fx.helper.insertTarantula(pet())).id!;
+      return (await fx.helper.insertPet(pet())).id!;
     },
     async stock(): Promise<string[]> {
       return (await fx.helper.doRawQuery('SELECT label, quantity FROM feeders ORDER BY id')).map((r) => `${String(r['label'])}=${String(r['quantity'])}`);

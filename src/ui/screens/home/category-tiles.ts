@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, category as descriptor, type CategoryKey } from '../../../categories';
 import type { Argb, ThemeRecord } from '../../../themes';
 
 /** The names the category order, the tiles and the order page use ("spider" for tarantulas). */
@@ -14,16 +14,18 @@ export interface TileCategory {
   logoName: string;
 }
 
+const TILES: Readonly<Record<CategoryKey, Omit<TileCategory, 'category'>>> = {
+  tarantula: { key: 'spider', titleKey: 'main_vozivivivu', logoName: 'tarantula' },
+  scorpion: { key: 'scorpion', titleKey: 'main_scorpions', logoName: 'scorpion' },
+  centipede: { key: 'centipede', titleKey: 'main_centipedes', logoName: 'centipede' },
+  reptile: { key: 'reptile', titleKey: 'main_reptiles', logoName: 'reptile' },
+  amphibian: { key: 'amphibian', titleKey: 'main_amphibians', logoName: 'amphibian' },
+  fish: { key: 'fish', titleKey: 'main_fishes', logoName: 'fish' },
+  other: { key: 'other', titleKey: undefined, logoName: 'other' },
+};
+
 /** The seven categories in the default order, which is also the order tiles are collected in. */
-export const TILE_CATEGORIES: readonly TileCategory[] = [
-  { key: 'spider', category: 'tarantula', titleKey: 'main_vozivivivu', logoName: 'tarantula' },
-  { key: 'scorpion', category: 'scorpion', titleKey: 'main_scorpions', logoName: 'scorpion' },
-  { key: 'centipede', category: 'centipede', titleKey: 'main_centipedes', logoName: 'centipede' },
-  { key: 'reptile', category: 'reptile', titleKey: 'main_reptiles', logoName: 'reptile' },
-  { key: 'amphibian', category: 'amphibian', titleKey: 'main_amphibians', logoName: 'amphibian' },
-  { key: 'fish', category: 'fish', titleKey: 'main_fishes', logoName: 'fish' },
-  { key: 'other', category: 'other', titleKey: undefined, logoName: 'other' },
-];
+export const TILE_CATEGORIES: readonly TileCategory[] = CATEGORY_KEYS.map((key) => ({ ...TILES[key], category: key }));
 
 export const CATEGORY_ORDER_KEY = 'category_list_sorting';
 
@@ -190,10 +192,6 @@ export interface TileDueMarks {
   filter: boolean;
 }
 
-const FEED_ICON: Partial<Record<CategoryKey, string>> = {
-  reptile: 'assets/images/reptile/feedsm.png',
-  fish: 'assets/images/fish/feedsm.png',
-};
 const DEFAULT_FEED_ICON = 'assets/images/tarantula/feedsm.png';
 const WATER_ICON = 'assets/images/tarantula/watersm.png';
 const FILTER_ICON = 'assets/images/fish/filtersm.png';
@@ -220,16 +218,16 @@ export const DUE_BADGE_COLOR = 0xff5c7890;
 
 export function tileMarkers(category: CategoryKey, style: TileStyle, marks: TileDueMarks, counterSize: number, minimised = false): TileMarkerLayout {
   if (minimised) return { kind: 'none' };
-  const fish = category === 'fish';
-  const feedIcon = FEED_ICON[category] ?? DEFAULT_FEED_ICON;
+  const keepsFilter = descriptor(category).notices.filterBadge;
+  const feedIcon = descriptor(category).list.barFeedMark ?? DEFAULT_FEED_ICON;
   if (style === 0 || style === 3) {
-    const icons = [marks.feed && feedIcon, marks.water && WATER_ICON, fish && marks.filter && FILTER_ICON].filter((icon): icon is string => typeof icon === 'string');
-    return { kind: 'row', iconSize: counterSize, width: (fish ? 3 : 2) * counterSize, marginLeft: style === 3 ? 5 : 0, align: style === 3 ? 'start' : 'end', icons };
+    const icons = [marks.feed && feedIcon, marks.water && WATER_ICON, keepsFilter && marks.filter && FILTER_ICON].filter((icon): icon is string => typeof icon === 'string');
+    return { kind: 'row', iconSize: counterSize, width: (keepsFilter ? 3 : 2) * counterSize, marginLeft: style === 3 ? 5 : 0, align: style === 3 ? 'start' : 'end', icons };
   }
   const badges: DueBadge[] = [];
   if (marks.feed) badges.push({ icon: feedIcon, corner: 'topRight', marginTop: 0, marginRight: counterSize - 2 });
   if (marks.water) badges.push({ icon: WATER_ICON, corner: 'bottomRight', marginTop: counterSize - 2, marginRight: 0 });
-  if (fish && marks.filter) {
+  if (keepsFilter && marks.filter) {
     const top = counterSize > 20 ? 2.2 * counterSize : counterSize > 15 ? 31 : 2 * counterSize;
     badges.push({ icon: FILTER_ICON, corner: 'bottomRight', marginTop: top, marginRight: 0 });
   }

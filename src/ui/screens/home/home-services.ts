@@ -4,7 +4,7 @@ import type { ServerServices } from '../server-account/server-flows';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import { appBackupPlaces } from '../../../backup/backup-places';
 import { logToFile } from '../../../services/log-file';
-import type { CategoryKey } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 import { buildSettings } from '../../../foundation/build-settings';
 import { appInfo } from '../../../facts/device';
 import { lauchAppStore } from '../../../facts/store-pages';
@@ -39,7 +39,7 @@ export const badgeDueMarkers: DueMarkerSource = {
     const filter = await getToChangeFilterCount();
     const marks = {} as Record<CategoryKey, DueMarks>;
     BADGE_ORDER.forEach((key, i) => {
-      marks[key] = { feed: feed[i] ?? false, water: water[i] ?? false, filter: key === 'fish' && filter };
+      marks[key] = { feed: feed[i] ?? false, water: water[i] ?? false, filter: category(key).notices.filterBadge && filter };
     });
     return marks;
   },

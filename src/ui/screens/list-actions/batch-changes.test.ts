@@ -265,7 +265,7 @@ describe('batch field changes', () => {
     host.toggleSelected(a as number);
     host.dialogs.answer('autocompleteInput', "Rack 1 'top'");
     await assignToGroup(host);
-    expect((await list.store.fetchGroups()).map((g) => g.value)).toEqual(["Rack 1 'top'"]);
+    expect((await list.store.fetchLookup('groups')).map((g) => g.value)).toEqual(["Rack 1 'top'"]);
     host.selectAll();
     host.dialogs.answer('confirm', 'ok');
     await removeFromGroup(host);
@@ -333,7 +333,7 @@ describe('batch field changes', () => {
 describe('deletion', () => {
   it('removes the selected pets with all their records and ends batch mode when none is left', async () => {
     const [a, b] = await list.addPets([{ name: 'A' }, { name: 'B' }]);
-    await list.store.insertMaintenance(Object.assign(new Maintenance(), { petId: a, date: '1' }));
+    await list.store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: a, date: '1' }));
     await host.reload();
     host.setBatchMode(true);
     host.selectAll();
@@ -461,7 +461,7 @@ describe('maintenance for the ticked pets of the other-pets and tank lists', () 
     model.dialogs.answer('selectDate', new Date(2026, 2, 8, 15, 0)).answer('input', 'glass cleaned');
     await add(model);
     const day = String(new Date(2026, 2, 8).getTime());
-    const rows = async (id: number) => (await opened.store.fetchAllMaintenanceFromID(id)).map((m) => [m.date, m.notes]);
+    const rows = async (id: number) => (await opened.store.fetchAllEvents('maintenance', id)).map((m) => [m.date, m.notes]);
     expect([await rows(a!), await rows(b!), await rows(c!)]).toEqual([[[day, 'glass cleaned']], [], [[day, 'glass cleaned']]]);
     expect(model.dialogs.toasts.map((t) => t.message)).toEqual(['Maintenance added']);
 

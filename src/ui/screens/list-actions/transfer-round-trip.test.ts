@@ -33,7 +33,7 @@ async function sendFromOtherDevice(): Promise<string> {
   try {
     await (await sender.database()).insert('feeders', { label: 'Cricket', quantity: '10', low_stock_notification: 0, low_stock_notification_qty: 0 });
     const species = await sender.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: "pulchra's", type: 'new_world', urtbris: '1' }));
-    const sent = await sender.insertTarantula(pet({ name: 'Onyx', genus_id: String(species.id), haspic: '1' }));
+    const sent = await sender.insertPet(pet({ name: 'Onyx', genus_id: String(species.id), haspic: '1' }));
     await sender.insertFeeding(Object.assign(new Feeding(), { petId: sent.id, date_last_fed: '1700000000000', notes: 'Cricket', amount: '3', ate: 1 }));
     const details = await collectPetDocument({
       store: sender,
@@ -58,7 +58,7 @@ describe('a pet sent through the server and received on another device', () => {
     const key = await sendFromOtherDevice();
     await (await receiver.helper.database()).insert('feeders', { label: 'Cricket', quantity: '7', low_stock_notification: 0, low_stock_notification_qty: 0 });
     // A pet of the receiver's own, so the sender's ids would clash.
-    await receiver.helper.insertTarantula(pet({ name: 'Local', t_unique_id: '1' }));
+    await receiver.helper.insertPet(pet({ name: 'Local', t_unique_id: '1' }));
 
     const reply = await receivePetTransfer(fetchHttp, (k) => k, key, 'tarantula', server.baseUrl);
     const host = new TestListHost(receiver.helper);

@@ -60,7 +60,7 @@ function harness(deps: Partial<ListModelDeps<Tarantula>> = {}): Harness {
 }
 
 async function add(fields: Partial<Tarantula>): Promise<Tarantula> {
-  return fx.helper.insertTarantula(pet(fields));
+  return fx.helper.insertPet(pet(fields));
 }
 
 const names = (model: ListModel<Tarantula>) => (model.current().pets ?? []).map((p) => p.name);

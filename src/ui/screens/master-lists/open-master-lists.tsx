@@ -116,7 +116,8 @@ const QUANTITY_NOTE = 'Use the field below if you have previous feeder quantity 
 function valueSource(s: MasterListServices, key: CategoryKey, kind: ValuePageKind): Pick<ValuePageDeps, 'load' | 'apply'> {
   const store = s.stores.byCategory[key];
   if (kind === 'master-used-feeders') {
-    const feeders = key === 'tarantula' ? s.stores.appWide : s.stores.byCategory[key];
+    // The file that holds the app-wide tables keeps its feeders there.
+    const feeders = 'getAllFeeders' in store ? store : s.stores.appWide;
     return { load: () => feeders.getAllFeeders(true), apply: (from, to, quantity) => feeders.updateFeeder(from, to, quantity) };
   }
   const column = kind === 'master-groups' ? 'tlist_f10' : 'tlist_f8';

@@ -32,7 +32,7 @@ async function reptilePage() {
   const failWrites = (table: string, kind: 'INSERT' | 'UPDATE') => db.execute(`CREATE TRIGGER fail_${table}_${kind} BEFORE ${kind} ON ${table} BEGIN SELECT RAISE(ABORT, 'write failed'); END`);
   const stored = async () => {
     const clutches = await reptile.fetchAllEggsacsFromID(opened.petId);
-    return { clutches: clutches.map((c) => [c.notes, c.reminders.map((r) => r.notes)]), stamp: (await reptile.fetchReptile(opened.petId)).datedropegg };
+    return { clutches: clutches.map((c) => [c.notes, c.reminders.map((r) => r.notes)]), stamp: (await reptile.fetchPet(opened.petId)).datedropegg };
   };
   return { ...opened, reptile, tables, failWrites, stored };
 }

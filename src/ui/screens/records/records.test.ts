@@ -25,7 +25,7 @@ const at = (day: number, hour = 0, minute = 0) => new Date(2026, 2, day, hour, m
 const fed = (when: Date, ate = 1) => Object.assign(new Feeding(), { date_last_fed: String(when.getTime()), ate });
 
 async function tarantulaPet(): Promise<number> {
-  return (await fx.tarantula.insertTarantula(pet({ name: 'Rosie' }))).id as number;
+  return (await fx.tarantula.insertPet(pet({ name: 'Rosie' }))).id as number;
 }
 
 async function setMoltSwitches(values: { askDay?: boolean; askTime?: boolean; premolt?: boolean; places?: number }): Promise<void> {
@@ -230,7 +230,7 @@ describe('mating and egg-sac dialogs', () => {
 describe('clutch reminders are saved with their clutch', () => {
   it('inserts new, rewrites kept, and removes deleted and emptied reminders', async () => {
     const reptile = fx.reptile;
-    const petId = (await reptile.insertReptile(Object.assign(new Reptile(), { name: 'Monty' }))).id as number;
+    const petId = (await reptile.insertPet(Object.assign(new Reptile(), { name: 'Monty' }))).id as number;
     const clutch = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId, date_dropd: String(at(1).getTime()) }))) as VertebrateEggSac;
     const remind = (notes: string, day: number) => Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes, date: String(at(day).getTime()) });
     for (const r of [remind('turn', 12), remind('candle', 13), remind('check', 14)]) await reptile.insertEggSacReminder(r);
@@ -255,7 +255,7 @@ describe('clutch reminders are saved with their clutch', () => {
 
   it('writes all of them or none: a failing one leaves the stored reminders as they were', async () => {
     const reptile = fx.reptile;
-    const petId = (await reptile.insertReptile(Object.assign(new Reptile(), { name: 'Monty' }))).id as number;
+    const petId = (await reptile.insertPet(Object.assign(new Reptile(), { name: 'Monty' }))).id as number;
     const clutch = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId, date_dropd: String(at(1).getTime()) }))) as VertebrateEggSac;
     const kept = await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes: 'turn', date: String(at(12).getTime()) }));
     const gone = await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes: 'candle', date: String(at(13).getTime()) }));

@@ -1,6 +1,6 @@
 import { IonButton, IonInput, IonItem, IonLabel, IonToggle } from '@ionic/react';
 import { setOtherPetsLabelForcedPlural } from '../../../helpers/other-pet-label';
-import type { CategoryKey } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 import { PresetDropdownField } from '../../components/dropdown';
 import { useModel } from '../../model/use-model';
 import { ExpanderCard, t } from './rows';
@@ -19,9 +19,9 @@ export interface CustomFieldsCardProps {
 /** The five fields of each category in use: title and type, then how the list lines show them. */
 export function CustomFieldsCard({ model, multiCategory, categoriesOn, confirmClear }: CustomFieldsCardProps) {
   const { fields } = useModel(model);
-  const cards = CUSTOM_FIELD_CARDS.filter(({ key }) => key === 'tarantula' || (multiCategory && categoriesOn.includes(key)));
+  const cards = CUSTOM_FIELD_CARDS.filter(({ key }) => category(key).traits.alwaysOn || (multiCategory && categoriesOn.includes(key)));
   return cards.map(({ key, title }) => (
-    <ExpanderCard key={key} title={title} heading={key === 'other' ? setOtherPetsLabelForcedPlural(t(title)) : t(title)} open={false}>
+    <ExpanderCard key={key} title={title} heading={category(key).traits.keeperNamed ? setOtherPetsLabelForcedPlural(t(title)) : t(title)} open={false}>
       <div data-testid={`custom-fields-${key}`}>
         <IonItem>
           <IonLabel className="ion-text-wrap">{t('custom_field_notice')}</IonLabel>

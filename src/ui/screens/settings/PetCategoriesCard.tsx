@@ -9,7 +9,7 @@ import { useScreenHosts } from '../../shell/hosts';
 import { PresetSwitch, t } from './rows';
 import { StyleThumbnail } from './StylePreview';
 import { CATEGORY_ROWS, type SettingsPageModel, type SettingsPageState } from './settings.model';
-import type { CategoryKey } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 
 const themeName = (key: string | undefined) => themesFull[Math.max(0, themes.indexOf(key ?? 'dark'))];
 
@@ -57,10 +57,10 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
           <PresetSwitch label={t('pet_categories_show_quick_switch')} checked={s.quickSwitch} onChange={(on) => void model.setQuickSwitch(on)} />
           {CATEGORY_ROWS.map(({ key, name, logoName }) => {
             // The other pets go by the keeper's own name for them, here and in every control of the row.
-            const label = key === 'other' ? setOtherPetsLabel(t(name)) : t(name);
+            const label = category(key).traits.keeperNamed ? setOtherPetsLabel(t(name)) : t(name);
             return (
             <IonItem key={key} data-testid={`category-row-${key}`}>
-              {key !== 'tarantula' && (
+              {!category(key).traits.alwaysOn && (
                 // Only as wide as the switch: in a row the toggle would share the width with the theme column.
                 <IonToggle aria-label={label} style={{ flex: '0 0 auto', width: 'auto' }} checked={s.categoriesOn.includes(key)} onIonChange={(e) => void model.setCategoryOn(key, e.detail.checked)} />
               )}

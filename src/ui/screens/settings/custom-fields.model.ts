@@ -1,5 +1,5 @@
 import { customFieldPreferenceKey } from '../../../categories/stored-keys';
-import { category, type CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { CUSTOM_FIELD_DEFINITION_COLUMNS, setupCustomField, type Settings } from '../../../stores/category/records/settings';
 import { Store } from '../../../foundation/observable';
@@ -9,15 +9,7 @@ import type { WriteQueue } from './write-queue';
 export const CUSTOM_FIELD_TYPES = ['custom_field_type_text', 'custom_field_type_date', 'custom_field_type_date_time', 'custom_field_type_toggle'] as const;
 
 /** Sub-cards in screen order: other pets last, although their fields are numbers 16 to 20. */
-export const CUSTOM_FIELD_CARDS: readonly { key: CategoryKey; title: string }[] = [
-  { key: 'tarantula', title: 'custom_fields' },
-  { key: 'scorpion', title: 'custom_fields_scorpion' },
-  { key: 'centipede', title: 'custom_fields_centipede' },
-  { key: 'reptile', title: 'custom_fields_reptile' },
-  { key: 'amphibian', title: 'custom_fields_amphibian' },
-  { key: 'fish', title: 'custom_fields_fish' },
-  { key: 'other', title: 'custom_fields_other' },
-];
+export const CUSTOM_FIELD_CARDS: readonly { key: CategoryKey; title: string }[] = CATEGORY_KEYS.map((key) => ({ key, title: category(key).traits.customFieldsTitleKey }));
 
 export interface CustomFieldState {
   /** The system-wide field number, 1 to 35. */

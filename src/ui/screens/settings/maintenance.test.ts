@@ -16,7 +16,7 @@ describe('forgetting the posted reminders', () => {
   });
 
   it('clears every pet stamp and the egg-sac stamp, then cancels, tells and asks about the battery off iOS', async () => {
-    await ctx.helper.insertTarantula(pet({ lastnotify: '5', tlist_f31: '5', tlist_f15: '5', tlist_f2: 'memorial' }));
+    await ctx.helper.insertPet(pet({ lastnotify: '5', tlist_f31: '5', tlist_f15: '5', tlist_f2: 'memorial' }));
     await ctx.helper.updateSettingsSingleColumn('tgeneral_menuspacing', '123');
     const android = deps(false);
     await clearNotifications(android);

@@ -104,9 +104,3 @@ export function shownSettingsCards(s: SettingsPageState, expand: string, scrollK
   const fullPage = expand === '' && scrollKey === '';
   return SETTINGS_CARDS.filter((card) => (fullPage || !card.fullPageOnly) && (card.shown?.(s) ?? true));
 }
-
-/** Puts a card in front of the card with that title (at the end when there is none). */
-export function addSettingsCard(card: SettingsCard, beforeTitle: string): void {
-  const at = SETTINGS_CARDS.findIndex((c) => c.title === beforeTitle);
-  SETTINGS_CARDS.splice(at < 0 ? SETTINGS_CARDS.length : at, 0, card);
-}

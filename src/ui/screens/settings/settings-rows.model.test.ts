@@ -94,8 +94,8 @@ describe('rewriting the last feedings', () => {
   const row = async (id: number) => (await ctx.helper.doRawQuery('SELECT date_last_fed, tlist_f29, lastnotify, tlist_f32 FROM tarantula_Vozivivivu WHERE id = ?', [id]))[0];
 
   it('takes the newest eaten feeding of every pet, in every list, and clears a pet without one', async () => {
-    const owned = (await ctx.helper.insertTarantula(pet({ tlist_f2: 'owned' }))).id!;
-    const memorial = (await ctx.helper.insertTarantula(pet({ tlist_f2: 'memorial' }))).id!;
+    const owned = (await ctx.helper.insertPet(pet({ tlist_f2: 'owned' }))).id!;
+    const memorial = (await ctx.helper.insertPet(pet({ tlist_f2: 'memorial' }))).id!;
     await ctx.helper.insertFeeding(feeding(owned, '1000', { notes: 'Roach', amount: '2' }));
     await ctx.helper.insertFeeding(feeding(owned, '2000', { ate: 0, reason: 'no' }));
     await ctx.helper.insertFeeding(feeding(memorial, '3000', { ate: 0, reason: 'no' }));

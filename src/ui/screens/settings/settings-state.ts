@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import type { PageTransitionSetting } from '../../../services/page-transition';
 import type { Settings } from '../../../stores/category/records/settings';
 import type { OverlayStyle, ThemeRecord } from '../../../themes';
@@ -41,15 +41,7 @@ export interface SettingsPageState {
 }
 
 /** The rows of the pet categories card, in screen order. */
-export const CATEGORY_ROWS: readonly { key: CategoryKey; name: string; logoName: string }[] = [
-  { key: 'tarantula', name: 'tarantula_category', logoName: 'tarantula' },
-  { key: 'scorpion', name: 'scorpion_category', logoName: 'scorpion' },
-  { key: 'centipede', name: 'centipede_category', logoName: 'centipede' },
-  { key: 'reptile', name: 'reptile_category', logoName: 'reptile' },
-  { key: 'amphibian', name: 'amphibian_category', logoName: 'amphibian' },
-  { key: 'fish', name: 'fish_category', logoName: 'fish' },
-  { key: 'other', name: 'other_category', logoName: 'other' },
-];
+export const CATEGORY_ROWS: readonly { key: CategoryKey; name: string; logoName: string }[] = CATEGORY_KEYS.map((key) => ({ key, name: `${key}_category`, logoName: key }));
 
 export interface SettingsPageDeps {
   /** The tarantula settings row, which holds the application-wide settings. */

@@ -228,9 +228,9 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     void this.writes.push(() => setPreferredReference(storedPreferenceKeys(category(key)).themeGradient, on ? '1' : '0'));
   }
 
-  /** Only the tarantula row changes the running theme; the others are read when their screens load. */
+  /** Only the row of the running theme's category changes it; the others are read when their screens load. */
   async chooseCategoryTheme(key: CategoryKey, displayName: string): Promise<void> {
-    if (key === 'tarantula') return this.chooseTheme(displayName);
+    if (category(key).traits.runningTheme) return this.chooseTheme(displayName);
     if (this.requestMoreThemes(displayName)) return;
     const theme = themes[themesFull.indexOf(displayName)];
     if (theme === undefined) return;

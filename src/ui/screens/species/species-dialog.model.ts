@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../../../categories';
+import { category, type CategoryKey, type SpeciesDialogTraits } from '../../../categories';
 import { getCategoryKeys } from '../../../categories/choice-keys';
 import { findGenusDetails } from '../../../stores/category/records/species-helpers';
 import { getFeederIcons, getFeederValue, setFeederValue, type FeederEntry } from '../../../helpers/feeders';
@@ -8,46 +8,6 @@ import { Store } from '../../../foundation/observable';
 
 /** The dialog's fields, labelled per category ("add_edit_scorpion_genus"). */
 export const SPECIES_FIELDS = ['genus', 'species', 'country', 'category', 'category_unknown'] as const;
-
-/** What a category's species dialog shows and keeps. */
-export interface SpeciesDialogTraits {
-  country: boolean;
-  group: boolean;
-  bristles: boolean;
-  /** Where the feeder type is kept; none: the dialog shows no feeder. */
-  feeder: 'custom_feeder' | 'urtbris' | null;
-  feederIcon: string;
-  /** The picker's second option is the cricket (reptiles), else the mouse. */
-  cricket: boolean;
-  feederKind: string;
-  /** A typed genus of three letters or more looks its group up in the catalogue (add mode). */
-  genusLookup: boolean;
-  /** A typed genus also takes the `urtbris` of its catalogue row. */
-  takesUrtbris: boolean;
-}
-
-const SPIDER_FEED = 'assets/images/tarantula/feed.png';
-const plain = (feeder: SpeciesDialogTraits['feeder']): SpeciesDialogTraits => ({
-  country: true,
-  group: false,
-  bristles: false,
-  feeder,
-  feederIcon: SPIDER_FEED,
-  cricket: false,
-  feederKind: '',
-  genusLookup: false,
-  takesUrtbris: false,
-});
-
-export const SPECIES_DIALOG_TRAITS: Readonly<Record<CategoryKey, SpeciesDialogTraits>> = {
-  tarantula: { ...plain('custom_feeder'), group: true, bristles: true, feederKind: 'spider', genusLookup: true, takesUrtbris: true },
-  scorpion: { ...plain('urtbris'), feederKind: 'spider', takesUrtbris: true },
-  centipede: { ...plain('urtbris'), feederKind: 'spider', takesUrtbris: true },
-  reptile: { ...plain('urtbris'), group: true, feederIcon: 'assets/images/reptile/feed.png', cricket: true, genusLookup: true },
-  amphibian: { ...plain('urtbris'), group: true, genusLookup: true },
-  fish: { ...plain(null), country: false, takesUrtbris: true },
-  other: plain('urtbris'),
-};
 
 /** The catalogue operations the dialog needs of its category's store. */
 export interface SpeciesCatalogue {
@@ -106,7 +66,7 @@ export class SpeciesDialogModel extends Store<SpeciesDialogState> {
       customFeeder: e?.custom_feeder ?? '',
       saving: false,
     });
-    this.traits = SPECIES_DIALOG_TRAITS[deps.category];
+    this.traits = category(deps.category).traits.speciesDialog;
   }
 
   /** The suggestions: every genus of the catalogue, every species name of the caller's list once. */
@@ -125,7 +85,7 @@ export class SpeciesDialogModel extends Store<SpeciesDialogState> {
   /** The feeder key the picker shows. */
   feederValue(): string {
     const s = this.getSnapshot();
-    return getFeederValue(this.traits.feeder === 'custom_feeder' ? s.customFeeder : s.urtbris, this.deps.category === 'reptile');
+    return getFeederValue(this.traits.feeder === 'custom_feeder' ? s.customFeeder : s.urtbris, this.traits.grass);
   }
 
   setFeeder(key: string): void {
@@ -162,7 +122,7 @@ export class SpeciesDialogModel extends Store<SpeciesDialogState> {
       const only = groups.length === 1 ? groups[0] : undefined;
       if (only) {
         type = only.type;
-        if (this.deps.category === 'tarantula') urtbris = only.urtbris;
+        if (category(this.deps.category).traits.urticatingBristles) urtbris = only.urtbris;
       }
     }
     if (lookup !== this.lookups) return;

@@ -1,5 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
-import type { CategoryKey } from '../../../categories';
+import { category, CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { categoryNameKey } from '../../../moves/move-flow';
 import { PresetDropdownField } from '../../components/dropdown';
@@ -8,9 +8,7 @@ import { useModel } from '../../model/use-model';
 import { MakerFormDialog } from './MakerFormDialog';
 import { speciesGroups, type SpeciesModel, type SpeciesText } from './species.model';
 
-const CATEGORY_ORDER: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-
-const categoryLabel = (key: CategoryKey, t: (key: string) => string) => (key === 'other' ? setOtherPetsLabel(t('other_category')) : t(categoryNameKey(key)));
+const categoryLabel = (key: CategoryKey, t: (key: string) => string) => (category(key).traits.keeperNamed ? setOtherPetsLabel(t('other_category')) : t(categoryNameKey(key)));
 
 /** A drop-down of keys shown by their labels; answers the key of the chosen label. */
 function KeyDropdown<K extends string>({ keys, label, value, hint, onChange }: { keys: readonly K[]; label: (key: K) => string; value: K | null; hint: string; onChange: (key: K) => void }) {
@@ -38,17 +36,17 @@ export function SpeciesForm({ model, t }: { model: SpeciesModel; t: (key: string
   return (
     <MakerFormDialog title={t('inform_dev_of_species_title')} testId="species-form" model={model} busy={s.busy} t={t}>
       <p>{t('inform_dev_of_species_title_notice')}</p>
-      {model.chooseCategory && <KeyDropdown keys={CATEGORY_ORDER} label={(key) => categoryLabel(key, t)} value={s.category} hint={t('settings_pet_categories')} onChange={(key) => model.setCategory(key)} />}
+      {model.chooseCategory && <KeyDropdown keys={CATEGORY_KEYS} label={(key) => categoryLabel(key, t)} value={s.category} hint={t('settings_pet_categories')} onChange={(key) => model.setCategory(key)} />}
       {text('genus', 'add_edit_tarantula_genus', 'words')}
       {text('species', 'add_edit_tarantula_species')}
-      {s.category !== 'fish' && text('country', 'add_edit_tarantula_country', 'words')}
+      {s.category !== null && category(s.category).traits.speciesDialog.country && text('country', 'add_edit_tarantula_country', 'words')}
       {groups.length > 0 && (
         <>
           <p className="vl-support-note">{t('add_edit_tarantula_category')}</p>
           <KeyDropdown keys={groups} label={t} value={model.group()} hint={t('add_edit_tarantula_category_unknown')} onChange={(key) => model.setGroup(key)} />
         </>
       )}
-      {s.category === 'tarantula' && (
+      {s.category !== null && category(s.category).traits.urticatingBristles && (
         <IonCheckbox data-testid="species-urticating" labelPlacement="end" checked={s.urticating === '1'} onIonChange={(e) => model.setUrticating(e.detail.checked)}>
           {t('has_urticating_bristles')}
         </IonCheckbox>

@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../../../categories';
+import { category as descriptor, type CategoryKey } from '../../../categories';
 import { getCategoryKeys } from '../../../categories/choice-keys';
 import { postToMaker, replyText } from '../../../services/maker-server';
 import type { AboutMeDetails } from '../../../stores/appwide/profile';
@@ -73,7 +73,7 @@ export class SpeciesModel extends Store<SpeciesState> {
     const s = this.getSnapshot();
     const category = s.category;
     if (category === null || !speciesGroups(category).includes(key)) return;
-    this.update({ groups: { ...s.groups, [category]: key }, ...(category === 'tarantula' && key !== 'new_world' ? { urticating: '0' as const } : {}) });
+    this.update({ groups: { ...s.groups, [category]: key }, ...(descriptor(category).traits.urticatingBristles && key !== 'new_world' ? { urticating: '0' as const } : {}) });
   }
 
   setUrticating(on: boolean): void {

@@ -72,8 +72,6 @@ function rowText(kind: VitalKind, record: VitalRecord, pattern: string): string 
   }
 }
 
-export const vitalRowText = rowText;
-
 /**
  * The health, measurement and water records of one details page: the newest record of each
  * kind the category keeps, add and edit through the kind's dialog, the history sheets and the

@@ -129,11 +129,8 @@ export const vitalKindOfAction = (action: string | null | undefined): VitalKind 
 
 export const isVertebrateKind = (kind: VitalKind): kind is VertebrateKind => kind !== 'waterTest';
 
-/** The history rows of health checks show the time too, but the amphibian page passes the date alone. */
+/** The history rows of health checks show the time too where the category's page passes it. */
 export function historyPattern(key: CategoryKey, kind: VitalKind, settings: { dateFormat: string; dateTimeFormat: string }): string {
-  if (kind === 'health' && key !== 'amphibian') return settings.dateTimeFormat;
+  if (kind === 'health' && category(key).traits.healthHistoryTimes) return settings.dateTimeFormat;
   return settings.dateFormat;
 }
-
-/** Kinds whose history sheet carries a chart icon. */
-export const CHARTED: ReadonlySet<VitalKind> = new Set(['weight', 'length', 'waterTest']);

@@ -267,7 +267,7 @@ describe('defecations', () => {
 
 describe('a tank page', () => {
   it('adds a water test and compares it with the older one against the ideal ranges', async () => {
-    const reef = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef 1', type: 'salt_water', tlist_f5: '8.0', l_humidity: '8.5', tlist_f8: '0', datemated: '30' }))).id!;
+    const reef = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef 1', type: 'salt_water', tlist_f5: '8.0', l_humidity: '8.5', tlist_f8: '0', datemated: '30' }))).id!;
     const { vitals, dialogs, screens } = await openPage('fish', fx.fish, reef);
     expect([...vitals.getSnapshot().shown]).toEqual(['health', 'personalInjury', 'waterTest']);
     expect(vitals.getSnapshot().units).toMatchObject({ freshWater: '0', nitrateMgL: '1', temperatureUnit: '(°C)' });
@@ -300,7 +300,7 @@ describe('a tank page', () => {
   });
 
   it('records, corrects and resets the last filter change', async () => {
-    const reef = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef 1' }))).id!;
+    const reef = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef 1' }))).id!;
     const { model, dialogs } = await openPage('fish', fx.fish, reef);
     const filter = model.card('filterChange');
     await filter.changeNow();
@@ -323,7 +323,7 @@ describe('a tank page', () => {
   });
 
   it('with five water tests "<" reaches back three times to the oldest and ">" returns to the newest; a new test compares the newest two', async () => {
-    const reef = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef 1', type: 'salt_water' }))).id!;
+    const reef = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef 1', type: 'salt_water' }))).id!;
     const { vitals, screens } = await openPage('fish', fx.fish, reef);
     for (const day of [1, 2, 3, 4, 5]) {
       screens.script((m) => m.setText('ph', '8.1'));

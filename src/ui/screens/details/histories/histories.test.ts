@@ -116,7 +116,7 @@ async function open(petId: number | null): Promise<Harness> {
   return h;
 }
 
-const storedPet = async (fields: Parameters<typeof pet>[0] = {}) => (await fx.helper.insertTarantula(pet(fields))).id!;
+const storedPet = async (fields: Parameters<typeof pet>[0] = {}) => (await fx.helper.insertPet(pet(fields))).id!;
 
 async function addMaintenance(petId: number, date: Date): Promise<void> {
   await fx.helper.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: String(date.getTime()), notes: 'substrate' }));
