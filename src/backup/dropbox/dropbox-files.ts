@@ -1,7 +1,7 @@
 import { MAX_BACKUP_BYTES } from '../backup-size';
 import { downloadProblem } from '../download-problem';
 import type { RestoreProblem } from '../restore-swap';
-import { allCategories, type CategoryKey } from '../../categories';
+import { allCategories } from '../../categories';
 import { z } from 'zod';
 import { buildSettings } from '../../foundation/build-settings';
 import { getLanguageValue } from '../../i18n/translator';
