@@ -35,6 +35,7 @@ export const OTHER_STORE_SECTION: OtherStoreSection = {
   vertebrate: vertebrateSection(OTHER.name),
   speciesSortKeepsIdOrder: true,
   missingPet: 'newRecord',
+  speciesReadGuarded: true,
 };
 
 /** The `pictures` section of the other-pets descriptor. */
