@@ -132,6 +132,9 @@ test('a label uploaded to Dropbox after the sign-in; a failed upload is named in
     const challenge = new URL((await signInPage).url()).searchParams.get('code_challenge') ?? '';
     await page.locator('.vl-dialog-card', { hasText: 'paste the code' }).getByRole('textbox').fill(await dropbox.issueCode(challenge));
     await dialogButton(page, 'Accept').click();
+    // The list's own sign-in offers the daily upload, which is off.
+    await expect(page.locator('.vl-dialog-card', { hasText: 'Back up your records to Dropbox once a day?' })).toBeVisible();
+    await dialogButton(page, 'No').click();
     const done = page.locator('.vl-dialog-card').filter({ hasText: '1 label created' });
     await expect(done).toContainText("The image was saved to this browser's downloads.", { timeout: 30_000 });
     const uploaded = [...dropbox.files.keys()];

@@ -12,7 +12,7 @@ import { setBuildSettings } from '../foundation/build-settings';
 import { PETS_TABLE } from '../helpers/category-tables';
 import { getLanguageValue } from '../i18n/translator';
 import { AppStores } from '../stores/app-stores';
-import { AccountModel } from '../ui/screens/server-account/account.model';
+import { type AccountFields, AccountModel } from '../ui/screens/server-account/account.model';
 import { appAccountDeps } from '../ui/screens/server-account/server-flows';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { doDownloadFromVl, doUploadToVl, getInfoFromVl, SERVER_AUTH, setVlUsage, setVlUsagePercantage } from './server-backup';
@@ -66,6 +66,15 @@ async function everyPet(): Promise<unknown[]> {
 
 const profileEmail = async () =>
   (await (await stores.tarantula.getDatabaseInstance()).rawQuery('SELECT aboutme_f15 FROM AboutMe'))[0]?.['aboutme_f15'];
+
+// The reply table: the status of each request kind, and what the dialog then does. Rows typed
+// from the table; the access value is the reply's own, the e-mail the one typed for that form.
+const ERROR = 'Something went wrong. Please try again.';
+const BAD_LOGIN = 'The e-mail address or the password is not right, or the account exists already.';
+const NO_USER = 'No account has this e-mail address.';
+const linked = (mode: 0 | 1 | 3, toast: string) => ({ toast, alert: null, auth: 'tok', email: 'keeper@example.org', closed: true, mode });
+const refused = (mode: 0 | 1 | 2 | 3, toast: string) => ({ toast, alert: null, auth: '', email: '', closed: false, mode });
+const mailed = { toast: null, alert: 'We sent you an e-mail with a code. Enter it here with your new password.', auth: '', email: 'keeper@example.org', closed: false, mode: 3 };
 
 describe('the keeper account dialog against the server', () => {
   it('registers, stores the access value and the first e-mail, and closes', async () => {
@@ -147,21 +156,65 @@ describe('the keeper account dialog against the server', () => {
     expect(server.http.requests).toEqual([]);
   });
 
-  it.each<[string, unknown, string]>([
-    ['wrong credentials', { status: 2 }, 'vivelune_invalid_credentials'],
-    ['a server error', { status: 0 }, 'default_error'],
-    ['a success without an access value', { status: 1, auth: '' }, 'default_error'],
-    ['a reply without a status', { auth: 'x' }, 'default_error'],
-  ])('a login answered with %s links nothing', async (_, reply, key) => {
-    server.http.script('POST', '/applogin', [{ json: reply }]);
+  it.each<[string, 0 | 1 | 2 | 3, unknown, ReturnType<typeof refused> | typeof mailed]>([
+    ['login', 0, 0, refused(0, ERROR)],
+    ['login', 0, 2, refused(0, BAD_LOGIN)],
+    ['login', 0, 3, linked(0, 'You are logged in.')],
+    ['login', 0, 1, linked(0, 'You are logged in.')],
+    ['login', 0, 4, linked(0, 'You are logged in.')],
+    ['login', 0, undefined, linked(0, 'You are logged in.')],
+    ['registration', 1, 0, refused(1, ERROR)],
+    ['registration', 1, 2, refused(1, BAD_LOGIN)],
+    ['registration', 1, 3, linked(1, 'Your account is ready and you are logged in.')],
+    ['registration', 1, 1, linked(1, 'Your account is ready and you are logged in.')],
+    ['registration', 1, 7, linked(1, 'Your account is ready and you are logged in.')],
+    ['forgot password', 2, 0, refused(2, ERROR)],
+    ['forgot password', 2, 2, refused(2, NO_USER)],
+    ['forgot password', 2, 3, refused(2, 'The code could not be sent. Please try again later.')],
+    ['forgot password', 2, 1, mailed],
+    ['forgot password', 2, 4, mailed],
+    ['forgot password', 2, 5, mailed],
+    ['change password', 3, 0, refused(3, ERROR)],
+    ['change password', 3, 2, refused(3, NO_USER)],
+    ['change password', 3, 3, refused(3, 'The code is wrong or has expired.')],
+    ['change password', 3, 1, linked(3, 'Your password is changed and you are logged in.')],
+    ['change password', 3, 5, linked(3, 'Your password is changed and you are logged in.')],
+  ])('a %s reply (form %i) with status %j', async (_, mode, status, expected) => {
+    const path = ['/applogin', '/appregister', '/appforgot', '/appchange'][mode] ?? '';
+    server.http.script('POST', path, [{ json: { ...(status === undefined ? {} : { status }), auth: 'tok' } }]);
+    const { model, dialogs, closed } = account();
+    await model.init();
+    model.setMode(mode);
+    const fields: [keyof AccountFields, string][] = [
+      [['loginEmail', 'registerEmail', 'forgotEmail', 'changeEmail'][mode] as keyof AccountFields, 'keeper@example.org'],
+      ['loginPassword', 'secret'],
+      ['registerPassword', 'secret'],
+      ['registerConfirm', 'secret'],
+      ['changePin', '123456'],
+      ['changePassword', 'secret'],
+    ];
+    for (const [name, value] of fields) model.setField(name, value);
+    await model.submit();
+    expect({
+      toast: dialogs.toasts[0]?.message ?? null,
+      alert: dialogs.of('alert')[0]?.options.message ?? null,
+      auth: await getDoubledPref(SERVER_AUTH),
+      email: (await profileEmail()) ?? '',
+      closed: closed(),
+      mode: model.getSnapshot().mode,
+    }).toEqual(expected);
+    expect(model.getSnapshot().busy).toBe(false);
+  });
+
+  it('links nothing after a login answered as a success without an access value', async () => {
+    server.http.script('POST', '/applogin', [{ json: { status: 1, auth: '' } }]);
     const { model, dialogs, closed } = account();
     model.setField('loginEmail', 'keeper@example.org');
     model.setField('loginPassword', 'secret');
     await model.submit();
-    expect(dialogs.toasts.map((call) => call.message)).toEqual([t(key)]);
+    expect(dialogs.toasts.map((call) => call.message)).toEqual([ERROR]);
     expect(await getDoubledPref(SERVER_AUTH)).toBe('');
     expect(closed()).toBe(false);
-    expect(model.getSnapshot().busy).toBe(false);
   });
 });
 

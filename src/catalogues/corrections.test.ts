@@ -108,7 +108,7 @@ it('gives up on a server that never answers, so the start\'s species check ends'
 }, 10_000);
 
 describe('corrections after seeding', () => {
-  it('adds and renames only names still absent, pausing before each, and skips items without their "from_" texts', async () => {
+  it('adds and renames only names still absent, pausing before each', async () => {
     const db = await fx.scorpion.database();
     await seedAndCorrect({
       json: [
@@ -118,9 +118,6 @@ describe('corrections after seeding', () => {
         item('Scorpio', 'palmatus'),
         item('scorpio', 'PALMATUS'),
         item('Nebo', 'flavipes', ['Nebo', '']),
-        item('Hadogenes', 'paucidens', null),
-        item('Hadogenes', 'gracilis', ['', 'gracilis'], { from_genus: undefined }),
-        item('Hadogenes', 'granulatus', [null, null] as unknown as [string, string]),
         item('Opistophthalmus', 'glabrifrons'),
       ],
     });
@@ -136,11 +133,29 @@ describe('corrections after seeding', () => {
     expect(renamed[0]?.['country']).toBe('USA');
     // Both additions of one name pass the check; the second finds the first and writes nothing.
     expect(await db.rawQuery("SELECT COUNT(*) n FROM scorpion_Species WHERE LOWER(genus) = 'scorpio' AND LOWER(species) = 'palmatus'")).toEqual([{ n: 1 }]);
-    // One empty "from_" text makes an addition; a missing or non-text one makes no change at all.
+    // One empty "from_" text makes an addition.
     expect(await rowsNamed('Nebo', 'flavipes')).toHaveLength(1);
-    for (const species of ['paucidens', 'gracilis', 'granulatus']) expect(await rowsNamed('Hadogenes', species)).toEqual([]);
     expect(await rowsNamed('Opistophthalmus', 'glabrifrons')).toHaveLength(1);
-    expect(pauses).toEqual(Array(9).fill(100));
+    expect(pauses).toEqual(Array(6).fill(100));
+  });
+
+  // A "from_" member that is missing or null is no empty text: with the other one not empty
+  // either, the item is a rename without its old name, and the run ends at it.
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['both "from_" members missing', false, { from_genus: undefined, from_species: undefined }],
+    ['"from_species" missing beside a genus', false, { from_genus: 'Betaurus', from_species: undefined }],
+    ['"from_genus" missing beside an epithet', false, { from_genus: undefined, from_species: 'novus' }],
+    ['both "from_" members null', false, { from_genus: null, from_species: null }],
+    ['an empty "from_species" without "from_genus"', true, { from_genus: undefined, from_species: '' }],
+    ['an empty "from_genus" without "from_species"', true, { from_genus: '', from_species: undefined }],
+    ['an empty "from_species" beside a null "from_genus"', true, { from_genus: null, from_species: '' }],
+  ])('with %s: an addition: %s', async (_case, added, from) => {
+    const middle = Object.fromEntries(Object.entries({ ...item('Betaurus', 'novus'), ...from }).filter(([, value]) => value !== undefined));
+    await seedAndCorrect({ json: [item('Alpha', 'one'), middle, item('Alpha', 'three')] });
+    expect(await rowsNamed('Alpha', 'one')).toHaveLength(1);
+    expect(await rowsNamed('Betaurus', 'novus')).toHaveLength(added ? 1 : 0);
+    expect(await rowsNamed('Alpha', 'three')).toHaveLength(added ? 1 : 0);
+    expect(pauses).toEqual(Array(added ? 3 : 2).fill(100));
   });
 
   it('stops at a malformed pending item and keeps what came before it', async () => {

@@ -97,20 +97,18 @@ export async function pendingCorrections(catalogue: Pick<CorrectableCatalogue, '
 
 /**
  * Applies the server's items to a freshly seeded catalogue: keeps those whose target name is
- * absent (case ignored) as the table stands now, then adds or renames them one by one. A bad
- * target name ends the run before anything is written; an item without its "from_" texts is
- * no rename and no addition, so it is skipped; any other failure ends the run where it occurs.
+ * absent (case ignored) as the table stands now, then adds or renames them one by one. An item
+ * is an addition when one of its "from_" members is the empty text; otherwise it is a rename,
+ * so one without its old name (a member missing or null) ends the run there, as a bad value
+ * does. A bad target name ends the run before anything is written.
  */
 export async function applyCorrections(catalogue: CorrectableCatalogue, items: readonly unknown[], deps: CorrectionDeps): Promise<void> {
   for (const item of await pendingCorrections(catalogue, items)) {
     await deps.delay(PAUSE_MS);
-    const fromGenus = item['from_genus'];
-    const fromSpecies = item['from_species'];
-    if (typeof fromGenus !== 'string' || typeof fromSpecies !== 'string') continue;
-    if (fromGenus !== '' && fromSpecies !== '') {
-      await catalogue.doUpdateSpecies({ genus: fromGenus, species: fromSpecies }, valuesOf(item));
-    } else {
+    if (item['from_genus'] === '' || item['from_species'] === '') {
       await catalogue.doAddNewSpecies(valuesOf(item));
+    } else {
+      await catalogue.doUpdateSpecies({ genus: textOf(item, 'from_genus'), species: textOf(item, 'from_species') }, valuesOf(item));
     }
   }
 }

@@ -37,6 +37,7 @@ export const OTHER_STORE_SECTION: OtherStoreSection = {
   vertebrate: vertebrateSection(OTHER.name),
   speciesSortKeepsIdOrder: true,
   missingPet: 'newRecord',
+  speciesReadGuarded: true,
 };
 
 /** The `pictures` section of the other-pets descriptor. */

@@ -182,6 +182,7 @@ export function vertebrateStoreSection(layout: VertebrateCategory): VertebrateCa
     lastMoltSortName: lastMolt?.name ?? 'sort_last_molt',
     eggSacHatchDate: true,
     missingPet: 'newRecord',
+    speciesReadGuarded: true,
     newSpeciesUrtbris: layout.newSpeciesUrtbris,
     eggSacPullStatusAliases: layout.eggSacPullStatusAliases,
   };

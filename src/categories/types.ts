@@ -451,6 +451,8 @@ export interface CategoryStoreSection {
    * joins the species table through it and species writes leave the pets alone.
    */
   speciesLink: boolean;
+  /** Whether a failing species read of a pet's full read leaves its species fields unset (else it fails the read). */
+  speciesReadGuarded?: boolean;
   /**
    * Whether `tlist_f32`/`tlist_f33` hold a postponed feeding. A tank keeps water ranges there;
    * its feedings and reads neither reset nor end a postponement.

@@ -42,7 +42,8 @@ export async function cleanPicturesDirectory(options: CleanPicturesOptions = {})
       .catch(() => undefined);
   }
   if (cleanOldDropBox) await deleteDirectoryFiles(OLD_DROPBOX_FOLDER);
-  if (!cleanPicturesDirOnly) await recreateNoMediaInCache().catch(() => undefined);
+  // The markers are made again behind the caller's report; the folders are empty already.
+  if (!cleanPicturesDirOnly) void recreateNoMediaInCache().catch(() => undefined);
 }
 
 /** A category page's own clean-up: only its scratch folders, without markers or caches. */

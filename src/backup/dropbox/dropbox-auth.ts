@@ -81,7 +81,7 @@ export async function pkcePair(): Promise<{ verifier: string; challenge: string 
 }
 
 /** The sign-in page's address: code flow with an offline refresh token and a PKCE challenge. */
-export function authorizeUrl(challenge: string, state: string): string {
+export function authorizeUrl(challenge: string): string {
   const settings = buildSettings();
   const query = new URLSearchParams([
     ['response_type', 'code'],
@@ -89,7 +89,6 @@ export function authorizeUrl(challenge: string, state: string): string {
     ['token_access_type', 'offline'],
     ['code_challenge', challenge],
     ['code_challenge_method', 'S256'],
-    ['state', state],
   ]);
   return `${settings.dropboxAuthHost}/oauth2/authorize?${query.toString()}`;
 }
@@ -215,8 +214,7 @@ export async function authenticate(deps: SignInDeps): Promise<DropBoxAuth> {
   const record = emptyAuth();
   try {
     const { verifier, challenge } = await pkcePair();
-    const state = base64Url(crypto.getRandomValues(new Uint8Array(12)));
-    await deps.openPage(authorizeUrl(challenge, state)).catch(() => undefined);
+    await deps.openPage(authorizeUrl(challenge)).catch(() => undefined);
     const code = await deps.askCode();
     if (code === undefined) return record;
     deps.loadingCallback?.(true);

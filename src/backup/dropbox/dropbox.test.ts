@@ -51,6 +51,8 @@ describe('Dropbox sign-in and the link', () => {
   it('signs in by code with PKCE and no client secret, and stores the six texts', async () => {
     const { record, opened, loading } = await signIn();
     const page = new URL(opened[0] ?? '');
+    // The three parameters in this order, then the PKCE pair; no redirect address, no state value.
+    expect([...page.searchParams.keys()]).toEqual(['response_type', 'client_id', 'token_access_type', 'code_challenge', 'code_challenge_method']);
     expect(Object.fromEntries(page.searchParams)).toMatchObject({ response_type: 'code', client_id: 'appkey123456789', token_access_type: 'offline', code_challenge_method: 'S256' });
     const exchange = dropbox.http.requestsTo('POST', '/oauth2/token')[0];
     expect(exchange?.headers['authorization']).toBeUndefined();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CategoryKey } from '../../categories';
 import { fetchAllWaterTestFromID } from '../fish/water-tests';
 import { fetchAllVertebrateRecords } from '../vertebrate/histories';
@@ -281,5 +281,34 @@ describe('the basic information of a pet', () => {
     expect(await info()).toEqual(withSpecies);
     await db.execute(`DELETE FROM ${species}`);
     expect(await info()).toEqual(withoutSpecies);
+  });
+});
+
+describe('the full read of a pet whose species query fails', () => {
+  // Reptiles, amphibians and other pets read the species in a guard of its own; the tarantula,
+  // scorpion and centipede loads end with the failure. A tank reads no species row.
+  it.each<[CategoryKey, boolean]>([
+    ['tarantula', false],
+    ['scorpion', false],
+    ['centipede', false],
+    ['reptile', true],
+    ['amphibian', true],
+    ['fish', true],
+    ['other', true],
+  ])('%s: answers the pet with its histories and without species: %s', async (key, answered) => {
+    const s = store(key);
+    const db = await s.ctx.database();
+    const { pets, species, log } = s.ctx.store.tables;
+    await db.rawInsert(`INSERT INTO ${species} (id, genus, species) VALUES (1, 'Aphonopelma', 'seemanni')`);
+    const id = await db.rawInsert(`INSERT INTO ${pets} (name, genus_id, tlist_f2) VALUES ('Rosie', '1', 'owned')`);
+    await db.rawInsert(`INSERT INTO ${log} (${s.ctx.store.petIdColumn}, date, action, details) VALUES (?, '1700000000000', 'moved', 'new tank')`, [id]);
+    const rawQuery = db.rawQuery.bind(db);
+    vi.spyOn(db, 'rawQuery').mockImplementation((sql, args) => (sql.includes(`FROM ${species}`) ? Promise.reject(new Error('disk I/O error')) : rawQuery(sql, args)));
+    const answer = await s
+      .fetchPet(id)
+      .then((pet) => ({ name: pet.name, sp_genus: pet.sp_genus ?? null, sp_species: pet.sp_species ?? null, logs: pet.logEntries.map((l) => l.details) }))
+      .catch((error: unknown) => String(error));
+    vi.restoreAllMocks();
+    expect(answer).toEqual(answered ? { name: 'Rosie', sp_genus: null, sp_species: null, logs: ['new tank'] } : 'Error: disk I/O error');
   });
 });

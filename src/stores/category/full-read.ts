@@ -1,5 +1,5 @@
 import type { EventKind } from '../../categories';
-import { placeholders, type Statement } from '../../db';
+import { placeholders, type Row, type Statement } from '../../db';
 import { parseLocalDateTime, removeTimeFromDate } from '../../foundation/local-datetime';
 import type { StoreContext } from './context';
 import { fetchAllEvents } from './events';
@@ -9,10 +9,17 @@ import { readLogged } from './records/logged-read';
 import type { PetRecord } from './records/pet';
 import { petRecordTables } from './record-tables';
 
+/** The pet's species row (none without a link, or when a guarded read fails). */
+async function speciesOf<P extends PetRecord>(ctx: StoreContext<P>, genusId: string | null): Promise<Row[]> {
+  if (!ctx.store.speciesLink) return [];
+  const read = (await ctx.database()).rawQuery(`SELECT * FROM ${ctx.store.tables.species} WHERE id = ? LIMIT 1`, [genusId]);
+  return ctx.store.speciesReadGuarded ? read.catch(() => []) : read;
+}
+
 /** One pet with its species, last feedings and its molt, maintenance and log histories. */
 export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {
   const db = await ctx.database();
-  const { pets, species } = ctx.store.tables;
+  const { pets } = ctx.store.tables;
   const [row] = await db.rawQuery(`SELECT * FROM ${pets} WHERE id = ? LIMIT 1`, [id]);
   if (!row) {
     if (ctx.store.missingPet !== 'newRecord') throw new Error(`No pet with id ${id}`);
@@ -28,7 +35,7 @@ export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: nu
     const today = removeTimeFromDate(new Date(ctx.now())).getTime();
     if (end && today >= removeTimeFromDate(end).getTime()) pet.tlist_f32 = '0';
   }
-  const [sp] = !ctx.store.speciesLink ? [] : await db.rawQuery(`SELECT * FROM ${species} WHERE id = ? LIMIT 1`, [pet.genus_id]);
+  const [sp] = await speciesOf(ctx, pet.genus_id);
   if (sp) {
     const extra = ctx.store.speciesCustomFeeder ? 'custom_feeder' : 'urtbris';
     const texts = ['genus', 'species', 'country', 'type', extra].map((k) => sp[k]);

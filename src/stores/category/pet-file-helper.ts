@@ -97,7 +97,10 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
     };
     super(ctx, binding.mainFile);
     this.options = options;
-    this.picturesFile = new PicturesDatabase(binding.descriptor, { markNoPicture: (petId) => this.updatePetSingleColumn('haspic', '0', 'id', petId) });
+    this.picturesFile = new PicturesDatabase(binding.descriptor, {
+      markNoPicture: (petId) => this.updatePetSingleColumn('haspic', '0', 'id', petId),
+      uncountedFails: true,
+    });
   }
 
   configure(options: Partial<PetFileHelperOptions>): void {

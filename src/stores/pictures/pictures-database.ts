@@ -34,6 +34,8 @@ export interface PicturesHooks {
   markNoPicture?: (petId: number) => Promise<void>;
   /** Removes a photo's cached image files, by base name ("<pic_date>_<id>"). */
   deleteCachedPicture?: (baseName: string) => Promise<void>;
+  /** A failed count of the photos left after a delete fails the delete (else the mark is left as it is). */
+  uncountedFails?: boolean;
 }
 
 function petIdArg(petId: number): number {
@@ -305,7 +307,8 @@ export class PicturesDatabase {
         true,
       );
       remaining = Number(rows[0]?.['num'] ?? 0);
-    } catch {
+    } catch (error) {
+      if (this.hooks.uncountedFails) throw error;
       // An unknown count must not mark a pet whose other photos may remain.
       return;
     }

@@ -58,7 +58,7 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
     };
     super(ctx, options.files?.main ?? mainDBName);
     this.options = options;
-    this.picturesFile = new PicturesDatabase(descriptor, {}, options.files?.pictures);
+    this.picturesFile = new PicturesDatabase(descriptor, { markNoPicture: (petId) => this.updatePetSingleColumn('haspic', '0', 'id', petId) }, options.files?.pictures);
   }
 
   /** Wires the collaborators that live in later modules (the other stores, a quantity style). */

@@ -1,4 +1,5 @@
 import { IonItem, IonLabel, IonList, IonReorder, IonReorderGroup, type ReorderEndEventDetail } from '@ionic/react';
+import reorderCss from './reorder-list.css?inline';
 
 export interface ReorderRow {
   key: string | number;
@@ -25,9 +26,10 @@ export function ReorderList({ rows, onMove, disabled = false, className }: Reord
   };
   return (
     <IonList className={className}>
+      <style data-vivelune="reorder-list">{reorderCss}</style>
       <IonReorderGroup disabled={disabled} onIonReorderEnd={reorder}>
         {rows.map((row) => (
-          <IonItem key={row.key} data-testid={row.testId} data-id={row.id}>
+          <IonItem key={row.key} className="vl-reorder-row" lines="none" data-testid={row.testId} data-id={row.id}>
             <IonLabel>{row.text}</IonLabel>
             <IonReorder slot="end" />
           </IonItem>

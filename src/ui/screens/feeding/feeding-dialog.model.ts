@@ -5,7 +5,7 @@ import { Store } from '../../../foundation/observable';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { applySuggestion, feederQuery } from './feeding-helpers';
 import type { FeedingStore, LowStockNotice } from './ports';
-import { ERROR_TOAST, type Translate, fieldLabel, translate } from './texts';
+import { type Translate, fieldLabel, translate } from './texts';
 
 /** What a caller opens the feeding dialog with. */
 export interface FeedingDialogRequest {
@@ -181,7 +181,8 @@ export class FeedingDialogModel extends Store<FeedingDialogState> {
 
   /**
    * Stores the feeding and answers "ok"; undefined while another accept runs or when storing
-   * failed (the keeper is told and may try again). Once stored, a retry corrects the same row.
+   * failed (the dialog stays open, so the keeper may try again). Once stored, a retry corrects
+   * the same row.
    */
   async accept(): Promise<'ok' | undefined> {
     if (this.getSnapshot().busy || !this.feeding.date_last_fed) return undefined;
@@ -195,7 +196,6 @@ export class FeedingDialogModel extends Store<FeedingDialogState> {
       }
     } catch (error) {
       this.deps.logError?.('Feeding not stored', error);
-      this.deps.dialogs.toast(this.t('default_error'), ERROR_TOAST);
       this.update({ busy: false });
       return undefined;
     }

@@ -85,13 +85,14 @@ describe('feeding dialog', () => {
     expect(await file.stock()).toEqual(['Cricket=9.0', 'Roach=4']);
   });
 
-  it('tells the keeper when storing fails and stores nothing; a retry then works', async () => {
+  it('stays open and shows nothing when storing fails, and stores nothing; a retry then works', async () => {
     const petId = await file.addPet();
     const { model, dialogs, lowStock } = dialogFor(feedingOf(petId, { notes: 'Cricket' }));
     const db = await fx.helper.database();
     await db.execute('ALTER TABLE tarantula_Vozivivivu RENAME TO away');
     expect(await model.accept()).toBeUndefined();
-    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Something went wrong. Please try again.']);
+    expect(dialogs.toasts).toEqual([]);
+    expect(dialogs.calls).toEqual([]);
     expect(model.getSnapshot().busy).toBe(false);
     expect(lowStock.checks).toBe(0);
     expect(await file.rows()).toEqual([]);

@@ -147,12 +147,16 @@ export function appLabelMaker<P extends PetRecord>(deps: LabelMakerDeps<P>): Lab
   };
 }
 
-/** The stored Dropbox link as the label upload asks for it; a sign-in runs on the screen's dialogs. */
-export function appDropboxLink(stores: AppStores, dialogs: Parameters<typeof appDropboxDeps>[1]): DropboxLink {
+/**
+ * The stored Dropbox link as the label upload asks for it; a sign-in runs on the screen's dialogs.
+ * `askAutoBackup`: the list's sign-in is the keeper's own on the screen, so it asks to switch the
+ * daily upload on; a details page's does not.
+ */
+export function appDropboxLink(stores: AppStores, dialogs: Parameters<typeof appDropboxDeps>[1], askAutoBackup: boolean): DropboxLink {
   return {
     getStoredAuth: storedLink,
     async authenticate() {
-      await signInToDropbox(appDropboxDeps(stores, dialogs), false);
+      await signInToDropbox(appDropboxDeps(stores, dialogs), askAutoBackup);
       return storedLink();
     },
     checkLink: () => checkLink(),

@@ -64,7 +64,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         dropboxBackups: appDropboxServices(stores, dialogs),
         // Only categories with labels offer them; the maker is there for every one.
         labelMaker: appLabelMaker<PetRecord>({ descriptor: categoryDescriptor(category), store, pictures: stores.pictures(category), host: hosts.overlays, dialogs, t: (key) => getLanguageValue(key) ?? key }),
-        dropbox: appDropboxLink(stores, dialogs),
+        dropbox: appDropboxLink(stores, dialogs, true),
         speciesCatalogue: appSpeciesCatalogue(stores, hosts.overlays, dialogs),
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },

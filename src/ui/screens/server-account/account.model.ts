@@ -134,24 +134,23 @@ export class AccountModel extends Store<AccountState> {
     }
   }
 
+  /** The reply table: 0 fails, 2 and (for the code forms) 3 refuse, every other status succeeds. */
   private async process(mode: AccountMode, reply: Record<string, unknown>): Promise<void> {
     const status = typeof reply['status'] === 'number' ? reply['status'] : Number(reply['status']);
     const { fields: f } = this.getSnapshot();
     if (status === 0) return this.toast('default_error', 'error');
+    if (status === 2) return this.toast(mode === 0 || mode === 1 ? 'vivelune_invalid_credentials' : 'vivelune_user_not_found', 'error');
+    if (status === 3 && mode === 2) return this.toast('vivelune_pin_email_error', 'error');
+    if (status === 3 && mode === 3) return this.toast('vivelune_pin_expired_invalid', 'error');
     if (mode === 2) {
-      if (status === 2) return this.toast('vivelune_user_not_found', 'error');
-      if (status === 3) return this.toast('vivelune_pin_email_error', 'error');
-      if (status !== 1) return this.toast('default_error', 'error');
       this.update((s) => ({ mode: 3, fields: { ...s.fields, changeEmail: s.fields.forgotEmail } }));
       await this.storeEmail(f.forgotEmail);
       await this.deps.dialogs.alert({ title: this.deps.t('vivelune_forgot_password'), message: this.deps.t('vivelune_check_email_for_otp'), icon: 'info' });
       return;
     }
-    if (status === 2) return this.toast(mode === 3 ? 'vivelune_user_not_found' : 'vivelune_invalid_credentials', 'error');
-    if (status === 3 && mode === 3) return this.toast('vivelune_pin_expired_invalid', 'error');
-    // Success needs an access value: a reply without one links nothing.
-    const auth = reply['auth'];
-    if (status !== 1 || typeof auth !== 'string' || auth === '') return this.toast('default_error', 'error');
+    const auth = typeof reply['auth'] === 'string' ? reply['auth'] : '';
+    // A login without an access value logged nothing in: saying so would report a failure as success.
+    if (mode === 0 && auth === '') return this.toast('default_error', 'error');
     await this.deps.storeAuth(auth);
     await this.storeEmail([f.loginEmail, f.registerEmail, '', f.changeEmail][mode] ?? '');
     this.toast(['vivelune_login_success', 'vivelune_register_success', '', 'vivelune_change_password_success'][mode] ?? '', 'info');

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getPlatform } from '../../../platform';
 import { pet, useTarantulaFile } from '../../../stores/tarantula/testing';
 import { changeCategoryPicture } from './category-pictures';
-import { clearNotifications } from './maintenance';
+import { clearNotifications, clearPictureCache } from './maintenance';
 
 describe('forgetting the posted reminders', () => {
   const ctx = useTarantulaFile();
@@ -65,5 +65,30 @@ describe('changing a category picture', () => {
     expect(await getPlatform().files.readBytes(path)).toEqual(replaced);
     expect(await changeCategoryPicture('fish', path, flow('cancel', png))).toEqual({ path: undefined });
     expect(await getPlatform().files.exists(path)).toBe(false);
+  });
+});
+
+describe('emptying the picture folders', () => {
+  useTarantulaFile();
+
+  it('tells the keeper once the folders are emptied, while the last step still makes the markers again', async () => {
+    const files = getPlatform().files;
+    const events: string[] = [];
+    let markerWritten!: () => void;
+    const marked = new Promise<void>((resolve) => (markerWritten = resolve));
+    const writeText = files.writeText.bind(files);
+    vi.spyOn(files, 'writeText').mockImplementation(async (path, text) => {
+      await writeText(path, text);
+      // Only the final step marks the cache root itself.
+      if (path === 'ImageCache/.nomedia') {
+        events.push('root marker');
+        markerWritten();
+      }
+    });
+    await files.writeText('ImageCache/Pics/1_1.png', 'x');
+    await clearPictureCache((key) => void events.push(key));
+    await marked;
+    expect(events).toEqual(['settings_pictures_cache_cleared', 'root marker']);
+    expect(await files.exists('ImageCache/Pics/1_1.png')).toBe(false);
   });
 });

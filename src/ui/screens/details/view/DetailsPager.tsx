@@ -168,7 +168,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
       cards: { host: hosts.overlays, stores, dialogs, t },
       gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
       // Only categories with labels offer them; the flow is there for every one.
-      labels: detailsLabelFlow(appLabelMaker<PetRecord>({ descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), host: hosts.overlays, dialogs, t }), dialogs, appDropboxLink(stores, dialogs)),
+      labels: detailsLabelFlow(appLabelMaker<PetRecord>({ descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), host: hosts.overlays, dialogs, t }), dialogs, appDropboxLink(stores, dialogs, false)),
       geocoder: createHttpGeocoder(getPlatform().http),
       documents: { host: hosts.overlays, category: key, pictures: stores.pictures(key), dialogs, imagePicker, t },
     };
