@@ -67,6 +67,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   details: detailsFacts('amphibian', {
     singular: 'amphibian', plural: 'amphibians', ownCategoryKey: true, document: { petKey: 'amphibian', transferType: 'amphibian', statsType: 'amphibian' }, assets: { mating: 'assets/images/amphibian/mate.png', eggSac: 'assets/images/amphibian/eggsac.png' },
     venomKey: 'poison',
+    reminderLines: 'between',
     // The page has no family row; a save also forgets the cached map position.
     savesNoFamily: true,
     savesNoMapPosition: true,

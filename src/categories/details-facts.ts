@@ -175,6 +175,8 @@ export interface DetailsFacts {
    * against the value as stored, so the default counts as a change until the pet is saved with it.
    */
   unsavedDefaults: readonly string[];
+  /** Reminder rows are parted by a thin line ("between"), or each row has one under it, the last too ("under"). */
+  reminderLines: 'between' | 'under';
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -224,6 +226,7 @@ export interface DetailsNames {
   decimalsBeforeLoad?: number;
   deleteNameMinLength?: number;
   unsavedDefaults?: readonly string[];
+  reminderLines?: DetailsFacts['reminderLines'];
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -273,5 +276,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     decimalsBeforeLoad: names.decimalsBeforeLoad ?? 2,
     deleteNameMinLength: names.deleteNameMinLength ?? 2,
     unsavedDefaults: names.unsavedDefaults ?? [],
+    reminderLines: names.reminderLines ?? 'under',
   };
 }

@@ -18,7 +18,7 @@ export const VITALS_CARDS: readonly DetailsCardId[] = ['identity', 'feeding', 'w
  * A tank's cards: no molts, breeding or pet code; its species with their feeding plans, the water
  * and filter changes, then the details card (water type and ranges), the water tests before maintenance.
  */
-export const TANK_CARDS: readonly DetailsCardId[] = ['tankIdentity', 'tankSpecies', 'waterChange', 'filterChange', 'tankDetails', 'waterTests', 'maintenance', 'vitals', 'logs', 'reminders', 'notes'];
+export const TANK_CARDS: readonly DetailsCardId[] = ['tankIdentity', 'tankSpecies', 'tankReceived', 'waterChange', 'filterChange', 'tankDetails', 'waterTests', 'maintenance', 'vitals', 'logs', 'reminders', 'notes'];
 
 /** The care rules most categories share. */
 export const CARE_BASE = { moltRule: true, wateringSwitch: true, nameOnly: false, otherPetsLabel: false, kinds: ['feed', 'water'] } as const;

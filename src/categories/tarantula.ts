@@ -89,7 +89,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: INVERTEBRATE_CARDS,
-  details: detailsFacts('tarantula', { singular: 'tarantula', plural: 'vozivivivu', ownCategoryKey: true, document: { petKey: 'vozivivivu', transferType: 'tarantula', statsType: 'tarantula' }, moveOnlyInMultiCategoryMode: true, historiesOpenedLength: 2, decimalsBeforeLoad: 1 }),
+  details: detailsFacts('tarantula', { singular: 'tarantula', plural: 'vozivivivu', ownCategoryKey: true, document: { petKey: 'vozivivivu', transferType: 'tarantula', statsType: 'tarantula' }, moveOnlyInMultiCategoryMode: true, historiesOpenedLength: 2, decimalsBeforeLoad: 1, reminderLines: 'between' }),
   qr: qrFacts('tarantula', false, 'on-then-off'),
   cards: cardFacts('tarantula', { venomRule: 'three', substrateLines: true, eggSacIcon: undefined, spermWebLine: true }),
   labels: labelFacts('tarantula'),

@@ -89,10 +89,11 @@ export type DetailsCardId =
   | 'vitals'
   | 'waterTests'
   | 'filterChange'
-  // A tank's own cards: name, communal, group and received; its species and their plans; the
+  // A tank's own cards: name and communal; its species and their plans; group and received; the
   // water change with dosing; sex, water type, ideal ranges, description, substrate and status.
   | 'tankIdentity'
   | 'tankSpecies'
+  | 'tankReceived'
   | 'waterChange'
   | 'tankDetails';
 

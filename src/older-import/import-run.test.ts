@@ -123,6 +123,8 @@ describe('the older-application import', () => {
     ['a pet name that is no text', (r) => ({ ...r, pets: [...(r.pets ?? []), { id: 4, name: new Uint8Array([1]) }] })],
     ['a molt line without the older settings', (r) => ({ ...r, settings: [] })],
     ['a mating date that is no date', (r) => ({ ...r, matings: [{ tarantula_id: 3, date_mated: 'last spring' }] })],
+    ['a feeding whose pet id is no whole number', (r) => ({ ...r, feedings: [...(r.feedings ?? []), { tarantula_id: '1.5', date_last_fed: '1584230400000' }] })],
+    ['an egg sac whose pet id is no whole number', (r) => ({ ...r, eggSacs: [...(r.eggSacs ?? []), { tarantula_id: 'one', date_dropd: '2020-04-01' }] })],
   ])('leaves the current files whole when it fails midway (%s)', async (_case, change) => {
     await currentData();
     const before = await snapshot();

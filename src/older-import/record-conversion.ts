@@ -6,9 +6,12 @@ import { copiedText, guarded, textOf } from './pet-conversion';
 
 // The older record rows of one pet as this app's records, all under the pet's new id.
 
-/** The rows of an older record table that belong to the pet (their pet id read as a whole number). */
+/**
+ * The rows of an older record table that belong to the pet (their pet id read as a whole number).
+ * A pet id that is no whole number throws and so ends the import; a missing one names no pet.
+ */
 export function rowsOfPet(rows: readonly Row[], oldId: number): Row[] {
-  return rows.filter((row) => guarded(() => integerOf(textOf(row['tarantula_id'])) === oldId, false));
+  return rows.filter((row) => row['tarantula_id'] !== null && row['tarantula_id'] !== undefined && integerOf(textOf(row['tarantula_id'])) === oldId);
 }
 
 export function convertFeeding(row: Row, petId: number): Feeding {

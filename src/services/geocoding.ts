@@ -12,15 +12,15 @@ async function ask(geocoder: Geocoder, query: string): Promise<Coordinates> {
 
 /**
  * One lookup of a location text: the whole text, and when that finds no full pair, each of its
- * comma-separated parts in turn (trimmed; empty ones, and a part that is the whole text, skipped). The first full pair answers; a
- * failed or partial answer only moves on. {} when none is found.
+ * comma-separated parts in turn (trimmed; empty ones skipped). A text without a comma is its own one
+ * part, so it is asked twice. The first full pair answers; a failed or partial answer only moves on.
+ * {} when none is found.
  */
 export async function fetchCoordinates(geocoder: Geocoder, text: string): Promise<Coordinates> {
   const whole = await ask(geocoder, text);
   if (hasBoth(whole)) return whole;
   for (const part of text.split(',').map((p) => p.trim())) {
-    // The whole text was just asked: asking it again only doubles the wait while offline.
-    if (part === '' || part === text.trim()) continue;
+    if (part === '') continue;
     const found = await ask(geocoder, part);
     if (hasBoth(found)) return found;
   }
@@ -33,8 +33,6 @@ export async function fetchCoordinates(geocoder: Geocoder, text: string): Promis
  */
 export async function getCoordinates(geocoder: Geocoder, address: string): Promise<Coordinates> {
   let found: Coordinates = {};
-  // A blank place names nowhere: asking would only hold the card, label or map on its loader.
-  if (address.trim() === '') return found;
   for (let attempt = 0; attempt < TRIES; attempt += 1) {
     found = await fetchCoordinates(geocoder, address);
     if (hasBoth(found)) return found;

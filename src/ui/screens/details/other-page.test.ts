@@ -156,3 +156,25 @@ describe("a new other pet's page", () => {
     expect(s.isLoading).toBe(false);
   });
 });
+
+describe("an other pet's clutch still with the mother", () => {
+  const CLUTCH_QUESTION = { title: 'Clutch', message: 'A clutch is still with the mother. Add a new one or update that one?', cancelLabel: 'Add clutch', okLabel: 'Update clutch' };
+
+  it.each<[string, 'ok' | 'cancel' | undefined, string[], number, string[]]>([
+    ['updated in place', 'ok', ['Update clutch'], 1, ['Saved']],
+    ['kept beside a new one', 'cancel', ['Add clutch'], 2, ['Saved']],
+    ['left alone when the question is dismissed', undefined, [], 1, []],
+  ])('is asked about in the pet page\'s own words, and %s', async (_case, answer, titles, count, toasts) => {
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus', sex: 'female' }))).id!;
+    await fx.other.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: String(new Date(2026, 2, 1).getTime()), pull_status: 'egg_sac_status_with_mom' }));
+    const shown: string[] = [];
+    const records = { eggSac: async (sac: EggSac, title: string) => (shown.push(title), Object.assign(new EggSac(), sac)) } as unknown as RecordDialogs;
+    const { model, dialogs } = await openTestPage({ data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)), records, platform: fx.platform, petId: id });
+    dialogs.answer('confirm', answer);
+    await model.card('breeding').addEggsac();
+    expect(dialogs.of('confirm').map((call) => call.options)).toEqual([CLUTCH_QUESTION]);
+    expect(shown).toEqual(titles);
+    expect(await fx.other.fetchAllEvents('eggsac', id)).toHaveLength(count);
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual(toasts);
+  });
+});

@@ -48,7 +48,7 @@ const plan = (...ids: string[]): string =>
 
 describe('the tank page edits what a tank keeps in pet columns with the tank meaning', () => {
   it('a page opened for a tank shows the tank cards, never the molt, breeding or code cards', () => {
-    expect(category('fish').detailsCards).toEqual(['tankIdentity', 'tankSpecies', 'waterChange', 'filterChange', 'tankDetails', 'waterTests', 'maintenance', 'vitals', 'logs', 'reminders', 'notes']);
+    expect(category('fish').detailsCards).toEqual(['tankIdentity', 'tankSpecies', 'tankReceived', 'waterChange', 'filterChange', 'tankDetails', 'waterTests', 'maintenance', 'vitals', 'logs', 'reminders', 'notes']);
     expect(category('fish').details.tank).toBe(TANK_COLUMNS);
     expect(category('other').details.tank).toBeUndefined();
   });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeDropbox } from '../../../../test/fakes/dropbox-server';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { setBuildSettings } from '../../../facts/build-settings';
+import { setBuildSettings } from '../../../foundation/build-settings';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { useServicePlatform } from '../../../services/service-test-platform';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { AppStores } from '../../../stores/app-stores';
 import { appDropboxLink } from './app-labels';
 

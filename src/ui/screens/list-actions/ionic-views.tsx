@@ -142,7 +142,7 @@ function MemorialView({ options, close }: { options: Parameters<ListActionViews[
       title={options.title}
       content={
         <div className="vl-choice-list">
-          {options.names ? <p className="vl-keep-lines">{options.names.trim()}</p> : null}
+          {options.names ? <p className="vl-keep-lines">{options.names}</p> : null}
           <label>
             {options.statusLabel}
             <select aria-label={options.statusLabel} value={status} onChange={(e) => setStatus(e.target.value)}>

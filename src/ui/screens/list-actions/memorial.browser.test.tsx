@@ -13,23 +13,46 @@ const field = (label: string) =>
     return found;
   });
 
+const open = (names: string) =>
+  views().views.memorial({
+    title: 'Move to memorial',
+    names,
+    statuses: ['Deceased', 'Sold'],
+    statusLabel: 'Status',
+    reasonLabel: 'Reason',
+    dateLabel: 'Date',
+    datePattern: 'yyyy-MM-dd',
+    initialDate: OPENED,
+    acceptLabel: 'Accept',
+    cancelLabel: 'Cancel',
+  });
+
 describe('the memorial dialog', () => {
+  it('shows three names on three lines after an empty first one', async () => {
+    const answer = open('\nRosie\nBob\nMax');
+    const message = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll('p')].find((p) => p.textContent?.includes('Rosie'));
+      if (!found) throw new Error('no message');
+      return found;
+    });
+    // One line's height, from the last name alone.
+    const last = document.createRange();
+    const text = message.firstChild as Text;
+    last.setStart(text, text.data.indexOf('Max'));
+    last.setEnd(text, text.data.length);
+    const lines = message.getBoundingClientRect().height / last.getBoundingClientRect().height;
+    expect(Math.round(lines)).toBe(4);
+    expect(message.innerText.split('\n')).toEqual(['', 'Rosie', 'Bob', 'Max']);
+    const cancel = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Cancel');
+    await userEvent.click(cancel as HTMLButtonElement);
+    expect(await answer).toBeUndefined();
+  });
+
   it.each<[string, string | null, Date]>([
     ['keeps the moment it opened when no day is picked', null, OPENED],
     ['takes a picked day at midnight', '2024-06-10', new Date(2024, 5, 10)],
   ])('%s', async (_name, day, date) => {
-    const answer = views().views.memorial({
-      title: 'Move to memorial',
-      names: '\nRosie',
-      statuses: ['Deceased', 'Sold'],
-      statusLabel: 'Status',
-      reasonLabel: 'Reason',
-      dateLabel: 'Date',
-      datePattern: 'yyyy-MM-dd',
-      initialDate: OPENED,
-      acceptLabel: 'Accept',
-      cancelLabel: 'Cancel',
-    });
+    const answer = open('\nRosie');
     await userEvent.selectOptions((await field('Status')) as HTMLSelectElement, 'Sold');
     if (day) await userEvent.fill((await field('Date')) as HTMLInputElement, day);
     const accept = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Accept');

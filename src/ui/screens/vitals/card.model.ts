@@ -12,6 +12,7 @@ import type { CardModel, DetailsPageContext } from '../details/cards/context';
 import { t } from '../details/cards/context';
 import { pageSettings } from '../details/page-settings';
 import type { DetailsPageState } from '../details/page-state';
+import type { FormValue } from '../details/form';
 import { dialogForms, type DialogForms } from './dialog-form';
 import { VitalDialogModel } from './dialog.model';
 import { VitalHistoryModel } from './history.model';
@@ -306,11 +307,16 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
 
   // The tank's comparison table.
 
+  /** The bounds as the page holds them, typed or loaded: an edit counts before the tank is saved. */
   ranges(): IdealRanges {
-    const pet = this.page.getSnapshot().pet as unknown as Record<string, string | null> | null;
+    const form = this.page.getSnapshot().form as Readonly<Record<string, FormValue>>;
+    const text = (column: string) => {
+      const value = form[column];
+      return value === null || value === undefined ? null : String(value);
+    };
     return idealRanges((field) => {
       const [low, high] = TANK_RANGE_COLUMNS[field];
-      return [pet?.[low], pet?.[high]];
+      return [text(low), text(high)];
     });
   }
 

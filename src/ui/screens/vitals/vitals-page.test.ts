@@ -268,7 +268,7 @@ describe('defecations', () => {
 describe('a tank page', () => {
   it('adds a water test and compares it with the older one against the ideal ranges', async () => {
     const reef = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef 1', type: 'salt_water', tlist_f5: '8.0', l_humidity: '8.5', tlist_f8: '0', datemated: '30' }))).id!;
-    const { vitals, dialogs, screens } = await openPage('fish', fx.fish, reef);
+    const { model, vitals, dialogs, screens } = await openPage('fish', fx.fish, reef);
     expect([...vitals.getSnapshot().shown]).toEqual(['health', 'personalInjury', 'waterTest']);
     expect(vitals.getSnapshot().units).toMatchObject({ freshWater: '0', nitrateMgL: '1', temperatureUnit: '(°C)' });
 
@@ -291,6 +291,15 @@ describe('a tank page', () => {
     expect(ph).toMatchObject({ older: { text: '8.2', mark: null }, latest: { text: '7.5', mark: 'below' }, change: { text: '-0.70', arrow: 'down' } });
     expect(table.rows.find((r) => r.field === 'nitrate')).toMatchObject({ latest: { text: '40', mark: 'above' }, change: { text: '20', arrow: 'up' } });
     expect(table.rows.find((r) => r.field === 'ammonia')).toMatchObject({ latest: { text: '', mark: null }, change: { text: '', arrow: null } });
+
+    // Bounds typed on the page count at once, before the tank is saved: pH from 7.0, nitrate without a top.
+    model.setField('tlist_f5', '7.0');
+    model.setField('datemated', '');
+    const typed = vitals.table()!;
+    expect(typed.rows.find((r) => r.field === 'ph')).toMatchObject({ latest: { text: '7.5', mark: null } });
+    expect(typed.rows.find((r) => r.field === 'nitrate')).toMatchObject({ latest: { text: '40', mark: null } });
+    expect(vitals.ranges().ph).toEqual([7.0, 8.5]);
+    expect(vitals.ranges().nitrate).toEqual([0.0, 999999999.0]);
 
     // One test with an ammonia value is too few for a chart.
     screens.chooseLabels = ['pH', 'Ammonia (ppm)'];

@@ -48,7 +48,7 @@ import { QrCard } from './QrCard';
 import { LogsCard, MaintenanceCard, NotesCard, RemindersCard } from './RecordsCards';
 import detailsCss from './details.css?inline';
 import { FilterChangeCard, VitalsCard, WaterTestsCard } from '../../vitals/VitalsCards';
-import { FilterFormRows, TankDetailsCard, TankIdentityCard, TankSpeciesCard, WaterChangeCard } from './TankCards';
+import { FilterFormRows, TankDetailsCard, TankIdentityCard, TankReceivedCard, TankSpeciesCard, WaterChangeCard } from './TankCards';
 import { useOverlayOpening } from '../../../components/overlay-opening';
 
 export interface DetailsPageProps {
@@ -321,6 +321,8 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
       return <FilterChangeCard model={model} s={s} description={<FilterFormRows model={model} s={s} row="description" />} interval={<FilterFormRows model={model} s={s} row="interval" />} />;
     case 'tankIdentity':
       return <TankIdentityCard model={model} s={s} />;
+    case 'tankReceived':
+      return <TankReceivedCard model={model} s={s} />;
     case 'tankSpecies':
       return <TankSpeciesCard model={model} s={s} now={now} />;
     case 'waterChange':

@@ -82,11 +82,13 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
         {t('reminders')} {open ? '▲' : '▼'}
       </button>
       {open && (
-        <div>
+        <div className={model.facts.reminderLines === 'between' ? 'vl-reminders-parted' : 'vl-reminders-lined'}>
           {mainList && (
-            <IonButton fill="clear" aria-label={t('reminder') || 'reminder'} onClick={() => void model.card('reminders').addPetReminder()}>
-              <IonIcon aria-hidden="true" icon={addOutline} />
-            </IonButton>
+            <div className="vl-reminder-add">
+              <IonButton fill="clear" aria-label={t('reminder') || 'reminder'} onClick={() => void model.card('reminders').addPetReminder()}>
+                <IonIcon aria-hidden="true" icon={addOutline} />
+              </IonButton>
+            </div>
           )}
           <p className={notice}>{t('reminders_notice')}</p>
           {model.card('reminders').noticesRefused() && (

@@ -27,18 +27,29 @@ function tankOf(model: DetailsPageModel) {
   return tank;
 }
 
-/** Name and communal switch, then the group and where the tank came from. */
+/** Name and communal switch. */
 export function TankIdentityCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   const cards = model.card('tankSpecies');
   const keys = model.facts.keys;
-  const set = (column: FormColumn) => (v: FormValue) => model.setField(column, v);
   return (
     <Card testId="identity-card">
       <div className="vl-details-row">
         <PetNumber s={s} />
-        <PresetTextField value={textOf(s.form.name)} label={t(keys.name)} keyboard="text" maxLength={254} capitalisation="words" onChange={set('name')} />
+        <PresetTextField value={textOf(s.form.name)} label={t(keys.name)} keyboard="text" maxLength={254} capitalisation="words" onChange={(v) => model.setField('name', v)} />
         <CommunalSwitch checked={cards.isCommunal()} showHint={s.settings.showUiHints} onChange={(on) => cards.setCommunal(on)} />
       </div>
+    </Card>
+  );
+}
+
+/** The group and where the tank came from, each row by its own switch; no card while both are off. */
+export function TankReceivedCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  const cards = model.card('tankSpecies');
+  const keys = model.facts.keys;
+  const set = (column: FormColumn) => (v: FormValue) => model.setField(column, v);
+  if (!s.settings.showGroup && !s.settings.showReceived) return null;
+  return (
+    <Card testId="tank-received-card">
       {s.settings.showGroup && <TypeaheadField text={textOf(s.form.tlist_f10)} onTextChange={set('tlist_f10')} values={s.suggestions.groups} hint={t(keys.group)} />}
       {s.settings.showReceived && (
         <Row caption={t(keys.received)}>

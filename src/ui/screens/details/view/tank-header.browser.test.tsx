@@ -197,3 +197,18 @@ describe('the picture dialog of a pet page', () => {
     expect(sheetRows()).toHaveLength(3);
   });
 });
+
+describe('the tank page body', () => {
+  it('keeps the group and received rows in a card of their own, after the species card', async () => {
+    const store = app.stores.main('fish');
+    const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', tlist_f10: 'Shelf A' }));
+    const container = await mountPage(tank.id);
+    const cards = [...container.querySelectorAll<HTMLElement>('.vl-details-card')].map((card) => card.dataset['testid']);
+    expect(cards.slice(0, 4)).toEqual(['identity-card', 'tank-species-card', 'tank-received-card', 'water-change-card']);
+    const identity = shown('[data-testid="identity-card"]')!;
+    const received = shown('[data-testid="tank-received-card"]')!;
+    expect([...identity.querySelectorAll('input')].map((input) => input.value)).not.toContain('Shelf A');
+    expect([...received.querySelectorAll('input')].map((input) => input.value)).toContain('Shelf A');
+    expect(box(received).top).toBeGreaterThanOrEqual(box(shown('[data-testid="tank-species-card"]')).bottom);
+  });
+});
