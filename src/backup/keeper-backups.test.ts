@@ -351,6 +351,11 @@ function failing<T extends object>(target: T, method: keyof T & string, when: (f
   });
 }
 
+async function* failedExport(): AsyncIterable<Uint8Array> {
+  yield* [];
+  throw new Error('disk full');
+}
+
 const fullFolder = (path: unknown) => String(path).includes('_FULL');
 const markerKey = (key: unknown) => String(key).includes('last_full_local_backup');
 
@@ -358,7 +363,7 @@ describe("the background run's full backup when it fails", () => {
   it.each<[string, (platform: Platform) => Partial<Platform>, boolean]>([
     ["the platform's write of a copy fails", (p) => ({ files: failing(p.files, 'writeBytes', fullFolder) }), false],
     ['the dated folder cannot be made', (p) => ({ files: failing(p.files, 'mkdir', fullFolder) }), false],
-    ['a database file cannot be exported', (p) => ({ sqlite: failing(p.sqlite, 'exportFile') }), false],
+    ['a database file cannot be exported', (p) => ({ sqlite: Object.assign(Object.create(p.sqlite) as typeof p.sqlite, { exportFileChunks: failedExport }) }), false],
     ['the day marker cannot be stored', (p) => ({ preferences: failing(p.preferences, 'setString', markerKey) }), false],
     ["today's folder cannot be looked for", (p) => ({ files: failing(p.files, 'exists', fullFolder) }), false],
     ["today's folder stands but the day marker cannot be stored", (p) => ({ preferences: failing(p.preferences, 'setString', markerKey) }), true],

@@ -44,7 +44,9 @@ describe('restore from a device folder', () => {
 
   it('keeps the current data, open, when the backup file is damaged', async () => {
     await storePets(ctx.helper, [{ name: 'Kept' }]);
-    const damaged = new TextEncoder().encode('SQLite format 3\0 but nothing else of a database');
+    // Whole as its header tells, but every page after the first overwritten.
+    const damaged = await ctx.platform.sqlite.exportFile('/vozivivivu.db');
+    damaged.fill(0xff, (damaged[16] ?? 0) * 256 + (damaged[17] ?? 0));
     await backupFolder('broken', damaged);
     services.folders.picks.push('broken');
     host.dialogs.answer('confirm', 'ok');
