@@ -109,7 +109,7 @@ async function settleCutBackup(files: Files, target: string): Promise<void> {
 }
 
 /** Copies one closed database file into the folder a piece at a time, so a large file is never held whole. */
-async function copyInPieces(deps: Pick<LocalBackupDeps, 'engine' | 'files'>, fileName: string, folder: string): Promise<void> {
+export async function copyInPieces(deps: Pick<LocalBackupDeps, 'engine' | 'files'>, fileName: string, folder: string): Promise<void> {
   const path = `${folder}/${fileName}`;
   await deps.files.writeBytes(path, new Uint8Array());
   for await (const piece of deps.engine.exportFileChunks(`/${fileName}`)) await deps.files.appendBytes(path, piece);
