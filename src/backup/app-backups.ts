@@ -89,7 +89,11 @@ export function backupPlaceText(place: BackupPlace): string {
  * failed restore's put-back is pending (every backup is refused then) what the app says of writes.
  */
 export function backupFailedText(translate: (key: string) => string): string {
-  const failed = translate('backup_data_and_settings_fail');
+  return withRefusal(translate('backup_data_and_settings_fail'));
+}
+
+/** A backup's failure text, with what the app says of writes while a failed restore's put-back is pending (every backup is refused then). */
+export function withRefusal(failed: string): string {
   return fileGate(getPlatform().sqlite).isUndoPending ? `${failed}\n\n${new UndoPendingError().message}` : failed;
 }
 

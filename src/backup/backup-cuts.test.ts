@@ -161,3 +161,26 @@ describe('what the keeper is told of a backup refused while a put-back is pendin
     expect(harness.dialogs.toasts.map((toast) => toast.message)).not.toContain('Backup done');
   }, 30_000);
 });
+
+describe('a full device backup of a large pictures file', () => {
+  it('holds no file whole: each file is exported and written a piece at a time', async () => {
+    const photos = await stores.pictures('tarantula').database();
+    const tables = category('tarantula').pictures;
+    await photos.rawInsert(`INSERT INTO ${tables?.photos} (${tables?.photoPetColumn}, picdata) VALUES (1, randomblob(3 * 1024 * 1024))`);
+    const whole: string[] = [];
+    const written: number[] = [];
+    const platform = ctx.platform;
+    const files = Object.create(platform.files) as Files;
+    files.readBytes = (path) => (whole.push(`readBytes ${path}`), platform.files.readBytes(path));
+    files.writeBytes = (path, bytes) => (written.push(bytes.byteLength), platform.files.writeBytes(path, bytes));
+    files.appendBytes = (path, bytes) => (written.push(bytes.byteLength), platform.files.appendBytes(path, bytes));
+    const engine = Object.create(platform.sqlite) as typeof platform.sqlite;
+    engine.exportFile = (path) => (whole.push(`exportFile ${path}`), platform.sqlite.exportFile(path));
+
+    const folder = await writeLocalBackup('FULL', { ...appBackupDeps(stores), engine, files });
+
+    expect(whole).toEqual([]);
+    expect(Math.max(...written)).toBeLessThanOrEqual(1024 * 1024);
+    expect(await ctx.platform.files.size(`${folder}/tarantula_pictures.db`)).toBeGreaterThan(3 * 1024 * 1024);
+  });
+});
