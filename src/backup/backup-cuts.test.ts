@@ -9,6 +9,7 @@ import { HomeHarness } from '../ui/screens/home/home.test-helper';
 import { AppStores } from '../stores/app-stores';
 import { appBackupDeps, appLocalBackups } from './app-backups';
 import { writeLocalBackup, zipDatabases } from './local-backup';
+import { keptBackupNames } from './kept-backups';
 import { folderHoldsBackup } from './restore-folder';
 import { leaveRestorePending, refusingStorage } from './testing';
 
@@ -111,6 +112,8 @@ describe('a device backup cut at any of its writes', () => {
     if (damage === 'truncate') await files.writeBytes(path, (await files.readBytes(path)).subarray(0, (await files.size(path)) - 4096));
 
     expect(await folderHoldsBackup(files, folder)).toBe(false);
+    // Nor is it offered for download from the browser's storage.
+    expect(await keptBackupNames(files, 'Kept')).toEqual([]);
   });
 
   it('offers a folder of another name by the tarantula main file, as long as every file in it is whole', async () => {
