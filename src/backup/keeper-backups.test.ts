@@ -149,6 +149,16 @@ describe('backups into the folder the keeper chose', () => {
     await vi.waitFor(() => expect(readdirSync(dir).toSorted()).toEqual(['20260202_FULL', '20260203_FULL', '20260204_FULL', '20260205_FULL', '20260206_FULL']));
   });
 
+  it('replaces a same-day folder in a chosen folder whose files are handed out anew at each use, as a browser\'s are', async () => {
+    const dir = tempDir();
+    const folder: KeeperFolder = { access: async () => new NodeFiles(dir), choose: async () => new NodeFiles(dir), name: async () => 'MyBackups' };
+    installPlatform({ ...ctx.platform, files: new MountedFiles(ctx.platform.files, () => folder.access(false)), keeperFolder: folder });
+    await openAll();
+    const went = getLanguageValue('backup_went_to_folder')?.replace('<FOLDER>', 'MyBackups/20260131_FULL');
+    expect([await appLocalBackups(stores).fullBackup(), await appLocalBackups(stores).fullBackup()]).toEqual([went, went]);
+    expect([readdirSync(dir), readdirSync(join(dir, '20260131_FULL')).toSorted()]).toEqual([['20260131_FULL'], ALL_FILES.toSorted()]);
+  });
+
   it('falls back to the app storage, and says so, when the folder is not usable', async () => {
     chosenFolder();
     await openAll();
