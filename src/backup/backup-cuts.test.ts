@@ -187,3 +187,32 @@ describe('a full device backup of a large pictures file', () => {
     expect(await ctx.platform.files.size(`${folder}/tarantula_pictures.db`)).toBeGreaterThan(3 * 1024 * 1024);
   });
 });
+
+describe('a full device backup among the keeper\'s writes', () => {
+  it('holds the files as they were when it closed them; the writes asked while it copies wait and are kept', async () => {
+    for (const key of CATEGORY_KEYS) await addPet(key, `Before ${key}`);
+    const platform = ctx.platform;
+    const files = Object.create(platform.files) as Files;
+    let reached!: () => void;
+    const copying = new Promise<void>((resolve) => (reached = resolve));
+    let appended = 0;
+    files.appendBytes = async (path, bytes) => {
+      if (appended++ === 0) {
+        reached();
+        for (let i = 0; i < 20; i++) await new Promise(setImmediate);
+      }
+      return platform.files.appendBytes(path, bytes);
+    };
+    const backup = writeLocalBackup('FULL', { ...appBackupDeps(stores), files });
+    await copying;
+
+    const writes = CATEGORY_KEYS.map((key) => addPet(key, `During ${key}`));
+    const folder = (await backup) ?? '';
+    await Promise.all(writes);
+
+    for (const key of CATEGORY_KEYS) {
+      expect(await petsInFolder(folder, key)).toEqual([`Before ${key}`]);
+      expect((await stores.main(key).doRawQuery(`SELECT name FROM ${PETS_TABLE[key]} ORDER BY id`)).map((row) => row['name'])).toEqual([`Before ${key}`, `During ${key}`]);
+    }
+  });
+});

@@ -449,3 +449,43 @@ function watchReads(): { whole: string[]; ranges: number[]; pieces: number[] } {
   installPlatform({ ...platform, files, sqlite });
   return seen;
 }
+
+describe('a Dropbox upload whose copy of the files is cut', () => {
+  it('at any of its writes sends nothing, stores no marker, answers no success, and the next upload goes through', async () => {
+    for (const opener of startupDatabases(stores)) await opener.open();
+    await signIn();
+    await addPets('Kept');
+    const platform = ctx.platform;
+    const outcomes: string[] = [];
+    for (let cut = 0; ; cut++) {
+      let calls = 0;
+      let refusing = false;
+      const files = new Proxy(platform.files, {
+        get(target, name, receiver) {
+          const value: unknown = Reflect.get(target, name, receiver);
+          if (typeof value !== 'function') return value;
+          return (...args: unknown[]) => {
+            if (['writeBytes', 'appendBytes', 'mkdir', 'remove', 'rename'].includes(String(name)) && calls++ === cut) refusing = true;
+            if (refusing && String(name) !== 'readRange') return Promise.reject(new Error('storage refuses writes'));
+            return (value as (...a: unknown[]) => unknown).apply(target, args);
+          };
+        },
+      });
+      installPlatform({ ...platform, files });
+      const answer = await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause }).catch(() => 'failed');
+      installPlatform(platform);
+      // Only a cut at the upload folder's clean-up, or none, leaves the upload made.
+      const made = answer !== 'failed';
+      outcomes.push(made ? `made: ${answer === lines('backup_to_dropbox', 'success', ['main']).join('\n')}` : `failed: ${dropbox.files.size} sent, marker "${await getDoubledPref('last_quick_dropbox_backup')}"`);
+      if (made) break;
+      await stores.main('scorpion').doRawQuery(`INSERT INTO ${PETS_TABLE.scorpion} (name) VALUES (?)`, [`After cut ${cut}`]);
+      if (cut > 40) throw new Error('the upload never ran to its end');
+    }
+    expect(outcomes.slice(0, -1)).toEqual(outcomes.slice(0, -1).map(() => 'failed: 0 sent, marker ""'));
+    expect([outcomes.at(-1), outcomes.length > 10]).toEqual(['made: true', true]);
+    expect(dropbox.files.size).toBe(7);
+    await addPets('Current');
+    expect((await downloadFromDropbox(stores, 'QUICK')).ok).toBe(true);
+    expect((await stores.main('scorpion').doRawQuery(`SELECT name FROM ${PETS_TABLE.scorpion} ORDER BY id`)).at(-1)?.['name']).toMatch(/^After cut \d+$/);
+  }, 60_000);
+});
