@@ -143,6 +143,16 @@ describe('the backup menu in a browser', () => {
     expect(asked).toEqual([true]);
   });
 
+  it('says a backup-details quick backup that was not made failed, and not that it was done', async () => {
+    services = testServices({
+      backups: { fullBackup: async () => true, quickBackup: async () => '' },
+      about: { whatsNew: async () => undefined, changeLog: async () => undefined, didYouKnow: async () => undefined, backupDetails: async (options) => void (await options.actions.quick?.()) },
+    });
+    await showBackupDetails(host, services, false);
+    expect(host.dialogs.of('alert').map((call) => call.options.message)).toEqual(['The backup could not be made.']);
+    expect(host.dialogs.toasts.map((toast) => toast.message)).not.toContain('Backup done');
+  });
+
   it('paints the reminder row red while a backup is overdue', async () => {
     const reminderRow = () => services.views.chooses.at(-1)?.choices.find((c) => c.key === 'backup_reminder');
     await showBackupMenu(host, services);
