@@ -10,7 +10,7 @@ import { backupsLeaveAsFiles, handOutArchive, type HandedOut } from './backup-ou
 import { fileAccess } from './database-access';
 import { backupFolderName, type LocalBackupDeps, storeLocalBackupMarker, writeLocalBackup, zipDatabases } from './local-backup';
 import { recoverInterruptedRestore, type RecoveryOutcome } from './restore-journal';
-import { fileGate } from '../db';
+import { fileGate, UndoPendingError } from '../db';
 import type { SwapDeps } from './restore-swap';
 
 /** The local backups of the running app, over its stores. */
@@ -82,6 +82,19 @@ export function backupPlaceText(place: BackupPlace): string {
     case 'app':
       return t('backup_kept_in_browser');
   }
+}
+
+/**
+ * The keeper's line on a backup that was not made: "backup_data_and_settings_fail", and while a
+ * failed restore's put-back is pending (every backup is refused then) what the app says of writes.
+ */
+export function backupFailedText(translate: (key: string) => string): string {
+  return withRefusal(translate('backup_data_and_settings_fail'));
+}
+
+/** A backup's failure text, with what the app says of writes while a failed restore's put-back is pending (every backup is refused then). */
+export function withRefusal(failed: string): string {
+  return fileGate(getPlatform().sqlite).isUndoPending ? `${failed}\n\n${new UndoPendingError().message}` : failed;
 }
 
 /** The keeper's full and quick local backups over the app's stores. */

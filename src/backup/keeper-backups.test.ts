@@ -149,6 +149,16 @@ describe('backups into the folder the keeper chose', () => {
     await vi.waitFor(() => expect(readdirSync(dir).toSorted()).toEqual(['20260202_FULL', '20260203_FULL', '20260204_FULL', '20260205_FULL', '20260206_FULL']));
   });
 
+  it('replaces a same-day folder in a chosen folder whose files are handed out anew at each use, as a browser\'s are', async () => {
+    const dir = tempDir();
+    const folder: KeeperFolder = { access: async () => new NodeFiles(dir), choose: async () => new NodeFiles(dir), name: async () => 'MyBackups' };
+    installPlatform({ ...ctx.platform, files: new MountedFiles(ctx.platform.files, () => folder.access(false)), keeperFolder: folder });
+    await openAll();
+    const went = getLanguageValue('backup_went_to_folder')?.replace('<FOLDER>', 'MyBackups/20260131_FULL');
+    expect([await appLocalBackups(stores).fullBackup(), await appLocalBackups(stores).fullBackup()]).toEqual([went, went]);
+    expect([readdirSync(dir), readdirSync(join(dir, '20260131_FULL')).toSorted()]).toEqual([['20260131_FULL'], ALL_FILES.toSorted()]);
+  });
+
   it('falls back to the app storage, and says so, when the folder is not usable', async () => {
     chosenFolder();
     await openAll();
@@ -351,6 +361,11 @@ function failing<T extends object>(target: T, method: keyof T & string, when: (f
   });
 }
 
+async function* failedExport(): AsyncIterable<Uint8Array> {
+  yield* [];
+  throw new Error('disk full');
+}
+
 const fullFolder = (path: unknown) => String(path).includes('_FULL');
 const markerKey = (key: unknown) => String(key).includes('last_full_local_backup');
 
@@ -358,7 +373,7 @@ describe("the background run's full backup when it fails", () => {
   it.each<[string, (platform: Platform) => Partial<Platform>, boolean]>([
     ["the platform's write of a copy fails", (p) => ({ files: failing(p.files, 'writeBytes', fullFolder) }), false],
     ['the dated folder cannot be made', (p) => ({ files: failing(p.files, 'mkdir', fullFolder) }), false],
-    ['a database file cannot be exported', (p) => ({ sqlite: failing(p.sqlite, 'exportFile') }), false],
+    ['a database file cannot be exported', (p) => ({ sqlite: Object.assign(Object.create(p.sqlite) as typeof p.sqlite, { exportFileChunks: failedExport }) }), false],
     ['the day marker cannot be stored', (p) => ({ preferences: failing(p.preferences, 'setString', markerKey) }), false],
     ["today's folder cannot be looked for", (p) => ({ files: failing(p.files, 'exists', fullFolder) }), false],
     ["today's folder stands but the day marker cannot be stored", (p) => ({ preferences: failing(p.preferences, 'setString', markerKey) }), true],

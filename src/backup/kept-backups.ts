@@ -2,16 +2,19 @@ import type { FileExchange, Files } from '../platform';
 import { BACKUP_FOLDER_NAME } from '../services/backup-folders';
 import { BACKUPS_FOLDER } from '../services/storage-folders';
 import { handOutBackup, type HandedOut } from './backup-out';
-import { readBackupFolderBytes } from './restore-folder';
+import { folderHoldsBackup, readBackupFolderBytes } from './restore-folder';
 
-/** The dated backups in the app's own backup folder, newest first. */
+/** The dated backups in the app's own backup folder that hold every file of their kind, whole; newest first. */
 export async function keptBackupNames(files: Files, root = BACKUPS_FOLDER): Promise<string[]> {
   const entries = await files.list(root).catch(() => []);
-  return entries
+  const names = entries
     .filter((entry) => entry.kind === 'directory' && BACKUP_FOLDER_NAME.test(entry.name))
     .map((entry) => entry.name)
     .toSorted()
     .toReversed();
+  const whole: string[] = [];
+  for (const name of names) if (await folderHoldsBackup(files, `${root}/${name}`)) whole.push(name);
+  return whole;
 }
 
 /** Hands one kept backup out of the app as a ZIP of its database files. */

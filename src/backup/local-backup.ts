@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { fileGate, type SqliteEngine } from '../db';
+import { fileGate, type SqliteEngine, UndoPendingError } from '../db';
 import type { Files } from '../platform';
 import { startOfLocalDay } from '../helpers/calendar';
 import { type BackupKind, localBackupKey } from './backup-status';
@@ -38,11 +38,15 @@ export function snapshotDatabases(kind: BackupKind, deps: Pick<LocalBackupDeps, 
 
 /**
  * Runs `work` over the files the device has of `entries`, as one whole-file job: after the uses
- * in flight, every file closed first and reopened after, and no other use meanwhile.
+ * in flight, every file closed first and reopened after, and no other use meanwhile. While a
+ * failed restore's put-back is pending the files hold part of the restored set, so it is refused.
  */
-function withFilesClosed<T>(entries: readonly DatabaseFileEntry[], deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>, work: (present: DatabaseFileEntry[]) => Promise<T>): Promise<T> {
-  return fileGate(deps.engine).job((job) =>
+export function withFilesClosed<T>(entries: readonly DatabaseFileEntry[], deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>, work: (present: DatabaseFileEntry[]) => Promise<T>): Promise<T> {
+  const gate = fileGate(deps.engine);
+  return gate.job((job) =>
     job.closed(async () => {
+      // Asked here, after the jobs before this one: a restore ahead of it may have left the put-back pending.
+      if (gate.isUndoPending) throw new UndoPendingError();
       const closed: DatabaseFileEntry[] = [];
       try {
         for (const entry of entries) {
@@ -87,26 +91,63 @@ export async function storeLocalBackupMarker(kind: BackupKind, started: number):
   await setDoubledPref(localBackupKey(kind), String(startOfLocalDay(started)));
 }
 
+/** Where a new backup folder is written before it takes the dated name, and where the one it replaces waits meanwhile. */
+const STAGING_SUFFIX = '.new';
+const REPLACED_SUFFIX = '.old';
+
+/**
+ * Settles what a backup cut short left beside the dated folder: a folder set aside while the new
+ * one took its name goes back when the name is free, else it goes; an unfinished new one goes.
+ */
+async function settleCutBackup(files: Files, target: string): Promise<void> {
+  const replaced = `${target}${REPLACED_SUFFIX}`;
+  if (await files.exists(replaced)) {
+    if (await files.exists(target)) await files.remove(replaced);
+    else await files.rename(replaced, target);
+  }
+  await files.remove(`${target}${STAGING_SUFFIX}`);
+}
+
+/** Copies one closed database file into the folder a piece at a time, so a large file is never held whole. */
+export async function copyInPieces(deps: Pick<LocalBackupDeps, 'engine' | 'files'>, fileName: string, folder: string): Promise<void> {
+  const path = `${folder}/${fileName}`;
+  await deps.files.writeBytes(path, new Uint8Array());
+  for await (const piece of deps.engine.exportFileChunks(`/${fileName}`)) await deps.files.appendBytes(path, piece);
+}
+
 /**
  * Copies the database files of the kind into today's dated folder, replacing a same-day folder.
- * Answers the folder, or undefined when the backup failed (a partial folder is removed).
+ * The copies go into a folder of another name, which takes the dated name only once every file
+ * is in it, so a backup cut at any step leaves the earlier same-day folder or the new one whole.
+ * Answers the folder, or undefined when the backup failed or was refused (see `withFilesClosed`).
  */
 export async function writeLocalBackup(kind: BackupKind, deps: LocalBackupDeps): Promise<string | undefined> {
   const started = deps.now();
-  let folder: string | undefined;
+  let target: string | undefined;
+  // The new folder has the dated name but its day marker is not stored yet.
+  let unconfirmed = false;
   try {
     const root = await deps.root();
-    const target = `${root === '' ? '' : `${root}/`}${backupFolderName(kind, started)}`;
-    // A same-day folder is replaced only once the new copies exist.
-    const snapshot = await snapshotDatabases(kind, deps);
-    folder = target;
-    await deps.files.remove(folder);
-    await deps.files.mkdir(folder);
-    for (const [fileName, bytes] of snapshot) await deps.files.writeBytes(`${folder}/${fileName}`, bytes);
+    const folder = `${root === '' ? '' : `${root}/`}${backupFolderName(kind, started)}`;
+    target = folder;
+    await settleCutBackup(deps.files, folder);
+    const staging = `${folder}${STAGING_SUFFIX}`;
+    await deps.files.mkdir(staging);
+    await withFilesClosed(backupEntries(kind), deps, async (present) => {
+      for (const entry of present) await copyInPieces(deps, entry.fileName, staging);
+    });
+    if (await deps.files.exists(folder)) await deps.files.rename(folder, `${folder}${REPLACED_SUFFIX}`);
+    await deps.files.rename(staging, folder);
+    unconfirmed = true;
     await storeLocalBackupMarker(kind, started);
+    unconfirmed = false;
+    // The new folder stands; the one it replaced goes now or at the next backup of the day.
+    await deps.files.remove(`${folder}${REPLACED_SUFFIX}`).catch(() => undefined);
     return folder;
   } catch {
-    if (folder !== undefined) await deps.files.remove(folder).catch(() => undefined);
+    // A backup that failed leaves no new folder: the earlier same-day one, if any, takes its name again.
+    if (unconfirmed && target !== undefined) await deps.files.remove(target).catch(() => undefined);
+    if (target !== undefined) await settleCutBackup(deps.files, target).catch(() => undefined);
     return undefined;
   }
 }

@@ -183,6 +183,7 @@ describe('backup folders', () => {
   const tempDir = useTempDir();
 
   it('qualify only with the tarantula main file, and give the database files they hold', async () => {
+    // Which files a folder must hold, and whole, is in backup-cuts.test.ts.
     const platform = createNodePlatform(tempDir());
     const { files } = platform;
     await files.writeBytes('BackUps/20260301_QUICK/vozivivivu.db', new Uint8Array([1]));
@@ -190,7 +191,6 @@ describe('backup folders', () => {
     await files.writeBytes('BackUps/20260301_QUICK/notes.txt', new Uint8Array([3]));
     await files.writeBytes('BackUps/20260302_FULL/fish_pictures.db', new Uint8Array([4]));
 
-    expect(await folderHoldsBackup(files, 'BackUps/20260301_QUICK')).toBe(true);
     expect(await folderHoldsBackup(files, 'BackUps/20260302_FULL')).toBe(false);
     expect([...(await readBackupFolder(files, 'BackUps/20260301_QUICK')).keys()]).toEqual(['vozivivivu.db', 'fishes.db']);
   });

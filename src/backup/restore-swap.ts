@@ -25,10 +25,12 @@ export const RESTORE_PROBLEMS = [
   'zip_size',
   'zip_duplicate',
   'zip_too_large',
-  // A download that did not bring the backup: failed, larger than a backup can be, or redirected off its host.
+  // A download that did not bring the backup: failed, larger than a backup can be, redirected off its host, or
+  // files of more than one upload.
   'download',
   'download_too_large',
   'download_redirect',
+  'download_mixed',
 ] as const;
 export type RestoreProblem = (typeof RESTORE_PROBLEMS)[number];
 

@@ -6,14 +6,14 @@ import { FakeMakerServer } from '../../test/fakes/maker-server';
 import { startupDatabases } from '../app/composition';
 import { DATABASE_FILES } from './database-files';
 import { restoreFailureMessage } from './restore-messages';
-import { declaring, renamed } from './testing';
+import { declaring, leaveRestorePending, renamed } from './testing';
 import { CATEGORY_KEYS } from '../categories';
 import { setBuildSettings } from '../foundation/build-settings';
 import { PETS_TABLE } from '../helpers/category-tables';
 import { getLanguageValue } from '../i18n/translator';
 import { AppStores } from '../stores/app-stores';
 import { type AccountFields, AccountModel } from '../ui/screens/server-account/account.model';
-import { appAccountDeps } from '../ui/screens/server-account/server-flows';
+import { appAccountDeps, appServerServices } from '../ui/screens/server-account/server-flows';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { doDownloadFromVl, doUploadToVl, getInfoFromVl, SERVER_AUTH, setVlUsage, setVlUsagePercantage } from './server-backup';
 import { useServicePlatform } from '../services/test-platform.test-helper';
@@ -392,4 +392,23 @@ describe('the server backup', () => {
       await elsewhere.close();
     }
   });
+});
+
+describe('the server backup while a failed restore\'s put-back is pending', () => {
+  it('sends nothing, stores no marker and says why it was not made', async () => {
+    await register();
+    await addPets('Backed up');
+    await leaveRestorePending(stores);
+    const dialogs = new ScriptedDialogs();
+    dialogs.answer('confirm', 'ok');
+    const services = appServerServices(stores, dialogs, t, async () => undefined, { keepAwake: () => undefined, pause: async () => undefined });
+
+    expect(await services.backup({ setBusy: () => undefined })).toBe(false);
+
+    expect(server.http.requestsTo('POST', '/updata')).toEqual([]);
+    expect(await getDoubledPref('last_upload_to_server')).toBe('');
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([
+      `${t('vivelune_upload_fail')}\n\nPart of your data could not be put back after a failed restore: nothing can be changed until it is. Close and reopen the app.`,
+    ]);
+  }, 30_000);
 });

@@ -1,6 +1,11 @@
-import type { Files } from '../platform';
+import { getPlatform, type Files } from '../platform';
 import type { SqliteEngine } from '../db';
+import type { AppStores } from '../stores/app-stores';
+import { appBackupDeps, appSwapDeps } from './app-backups';
 import type { DatabaseFileEntry } from './database-files';
+import { writeLocalBackup } from './local-backup';
+import { readBackupFolder } from './restore-folder';
+import { swapInDatabases } from './restore-swap';
 
 // Small database files for restore tests: the entry's tables with one marker row; archives whose headers lie.
 
@@ -116,4 +121,24 @@ export function refusingStorage(engine: SqliteEngine, files: Files, allowed = In
       limit = writes;
     },
   };
+}
+
+/**
+ * Leaves a failed restore's put-back pending in the running app: a quick backup is restored over
+ * storage that refuses every write once the tarantula main file was swapped in, so the roll-back
+ * fails too. The tarantula file then holds the backup, every other file the current data.
+ */
+export async function leaveRestorePending(stores: AppStores): Promise<void> {
+  const platform = getPlatform();
+  const folder = await writeLocalBackup('QUICK', { ...appBackupDeps(stores), root: async () => 'PendingSource' });
+  if (folder === undefined) throw new Error('the backup to restore was not made');
+  const storage = refusingStorage(platform.sqlite, platform.files);
+  const engine = storage.engine;
+  const refusing = Object.create(engine) as typeof engine;
+  refusing.importFileChunks = async (path, chunks) => {
+    await engine.importFileChunks(path, chunks);
+    if (path === '/vozivivivu.db') storage.refuse();
+  };
+  const result = await swapInDatabases(await readBackupFolder(platform.files, folder), { ...appSwapDeps(stores), engine: refusing, files: storage.files });
+  if (result.ok || result.error.problem !== 'undo_pending') throw new Error(`the restore was meant to leave its put-back pending: ${JSON.stringify(result)}`);
 }

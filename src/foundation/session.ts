@@ -58,6 +58,8 @@ export interface Session {
   readonly leaveGuards: Set<() => boolean>;
   /** Callers waiting for a page to close, by its path. */
   readonly pageCloseWaiters: Map<string, (() => void)[]>;
+  /** The last Dropbox upload or restore asked: each waits for the one before it. */
+  dropboxTransfers: Promise<unknown>;
 }
 
 export function createSession(): Session {
@@ -81,6 +83,7 @@ export function createSession(): Session {
     buildSettings: null,
     leaveGuards: new Set(),
     pageCloseWaiters: new Map(),
+    dropboxTransfers: Promise.resolve(),
   };
 }
 

@@ -16,6 +16,10 @@ export class MountedFiles implements Files {
     private readonly mount = KEEPER_FOLDER_MOUNT,
   ) {}
 
+  private mounts(path: string): boolean {
+    return pathSegments(path)[0] === this.mount;
+  }
+
   /** The files that hold `path` and the path inside them. */
   private async route(path: string): Promise<[Files | undefined, string]> {
     const segments = pathSegments(path);
@@ -78,8 +82,10 @@ export class MountedFiles implements Files {
   }
   async rename(from: string, to: string): Promise<void> {
     const [fromFiles, fromInner] = await this.target(from);
+    // Both inside the chosen folder or both outside it: one move there, also of a folder (the
+    // mounted folder's files may be handed out anew at each call).
+    if (this.mounts(from) === this.mounts(to)) return fromFiles.rename(fromInner, (await this.target(to))[1]);
     const [toFiles, toInner] = await this.target(to);
-    if (fromFiles === toFiles) return fromFiles.rename(fromInner, toInner);
     await toFiles.writeBytes(toInner, await fromFiles.readBytes(fromInner));
     await fromFiles.remove(fromInner);
   }

@@ -20,6 +20,10 @@ const CORS = {
  */
 export class FakeDropbox extends FakePeer {
   readonly files = new Map<string, Uint8Array>();
+  /** When each file's current version was stored, by the service's clock. */
+  readonly storedAt = new Map<string, number>();
+  /** The service's clock (milliseconds); a test moves it to tell uploads apart. */
+  now: () => number = () => Date.now();
   /** Authorisation codes the sign-in page would show, with the PKCE challenge they were issued for. */
   readonly codes = new Map<string, string>();
   readonly validTokens = new Set<string>();
@@ -57,8 +61,19 @@ export class FakeDropbox extends FakePeer {
     return JSON.parse(String(request.headers['dropbox-api-arg'] ?? '{}')) as Record<string, unknown>;
   }
 
+  /** Stores a file's new version, stamped with the service's clock (to the second, as the service gives it). */
+  store(path: string, bytes: Uint8Array): void {
+    this.files.set(path.toLowerCase(), bytes);
+    this.storedAt.set(path.toLowerCase(), this.now());
+  }
+
+  private fileMetadata(path: string, size: number): Record<string, unknown> {
+    const stored = new Date(this.storedAt.get(path.toLowerCase()) ?? this.now()).toISOString().replace(/\.\d{3}Z$/, 'Z');
+    return { '.tag': 'file', name: path.split('/').pop(), path_lower: path.toLowerCase(), path_display: path, size, server_modified: stored, client_modified: stored };
+  }
+
   private metadata(path: string, size: number): FakeAnswer {
-    return this.json({ '.tag': 'file', name: path.split('/').pop(), path_lower: path.toLowerCase(), path_display: path, size });
+    return this.json(this.fileMetadata(path, size));
   }
 
   private json(value: unknown, status = 200): FakeAnswer {
@@ -113,7 +128,7 @@ export class FakeDropbox extends FakePeer {
     });
     this.api('/2/files/upload', (request) => {
       const path = String(this.arg(request)['path'] ?? '');
-      this.files.set(path.toLowerCase(), request.body);
+      this.store(path, request.body);
       return this.metadata(path, request.body.byteLength);
     });
     this.api('/2/files/upload_session/start', () => {
@@ -137,14 +152,16 @@ export class FakeDropbox extends FakePeer {
       if (arg.cursor?.offset !== session.offset) return this.json({ error_summary: 'incorrect_offset/' }, 409);
       const bytes = new Uint8Array(Buffer.concat(session.chunks));
       const path = String(arg.commit?.path ?? '');
-      this.files.set(path.toLowerCase(), bytes);
+      this.store(path, bytes);
       this.sessions.delete(arg.cursor?.session_id ?? '');
       return this.metadata(path, bytes.byteLength);
     });
     this.api('/2/files/download', (request) => {
       const path = String(this.arg(request)['path'] ?? '');
       const file = this.files.get(path.toLowerCase());
-      return file ? { status: 200, body: file, headers: { ...CORS, 'content-type': 'application/octet-stream', 'content-length': String(file.byteLength) } } : this.json({ error_summary: 'path/not_found/' }, 409);
+      if (!file) return this.json({ error_summary: 'path/not_found/' }, 409);
+      const result = JSON.stringify(this.fileMetadata(path, file.byteLength));
+      return { status: 200, body: file, headers: { ...CORS, 'access-control-expose-headers': 'Dropbox-API-Result', 'dropbox-api-result': result, 'content-type': 'application/octet-stream', 'content-length': String(file.byteLength) } };
     });
   }
 }

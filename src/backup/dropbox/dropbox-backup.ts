@@ -3,7 +3,7 @@ import { MAX_BACKUP_BYTES } from '../backup-size';
 import { fileAccess } from '../database-access';
 import type { AppStores } from '../../stores/app-stores';
 import { DATABASE_FILES, type DatabaseFileEntry } from '../database-files';
-import { snapshotDatabases } from '../local-backup';
+import { copyInPieces, withFilesClosed } from '../local-backup';
 import { restoreFailureMessage } from '../restore-messages';
 import { RestoreError, swapInDatabases } from '../restore-swap';
 import { category } from '../../categories';
@@ -11,12 +11,14 @@ import { notificationID } from '../../facts/notification-id';
 import { startOfLocalDay } from '../../helpers/calendar';
 import { getLanguageValue } from '../../i18n/translator';
 import type { NotificationService } from '../../notifications/notification-service';
+import { UndoPendingError } from '../../db';
+import { currentSession } from '../../foundation/session';
 import { getPlatform } from '../../platform';
 import { dropboxBackupKey } from '../backup-status';
 import { setDoubledPref } from '../../services/doubled-prefs';
 import { checkLastActionSharedPref } from '../../services/switches';
 import { checkLink, getStoredAuth, getStoredAutoBackup } from './dropbox-auth';
-import { type DropboxFileDeps, fetchRemoteFile, type ProgressSink, uploadFile } from './dropbox-files';
+import { type DropboxFileDeps, fetchRemoteFile, type ProgressSink, type UploadSource, uploadFile } from './dropbox-files';
 
 const REMOTE_FOLDER = '/db/';
 const t = (key: string) => getLanguageValue(key) ?? key;
@@ -41,30 +43,87 @@ export interface DropboxUploadOptions extends DropboxFileDeps {
   closeDatabases?: boolean;
 }
 
+/** Where an upload keeps its copies of the files while it sends them. */
+const UPLOAD_FOLDER = 'DropboxUpload';
+
 /**
- * Uploads the main files, and for "FULL" the pictures files, to "/db/" from the engine's byte
- * export; one report line per file. The day markers are stored only when every file went up.
+ * Runs `work` after this context's uploads and restores asked before it, so a restore never
+ * takes the files of an upload this app is still sending.
  */
-export async function uploadToDropbox(stores: AppStores, kind: string, progress?: ProgressSink, options: DropboxUploadOptions = {}): Promise<string> {
-  const full = kind === 'FULL';
-  const snapshot = await snapshotDatabases(full ? 'FULL' : 'QUICK', {
-    engine: getPlatform().sqlite,
-    accessOf: options.closeDatabases === false ? () => undefined : fileAccess(stores).accessOf,
+function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+  const session = currentSession();
+  const result = session.dropboxTransfers.then(work, work);
+  session.dropboxTransfers = result.catch(() => undefined);
+  return result;
+}
+
+/**
+ * Copies the files the device has of `entries` into the upload folder a piece at a time, closed
+ * as a backup closes them; answers each copied file's size. While a failed restore's put-back is
+ * pending it is refused with `UndoPendingError`.
+ */
+async function stageUpload(stores: AppStores, entries: readonly DatabaseFileEntry[], closeDatabases: boolean): Promise<Map<string, number>> {
+  const { sqlite: engine, files } = getPlatform();
+  await files.remove(UPLOAD_FOLDER);
+  await files.mkdir(UPLOAD_FOLDER);
+  const accessOf = closeDatabases ? fileAccess(stores).accessOf : () => undefined;
+  return withFilesClosed(entries, { engine, accessOf }, async (present) => {
+    const sizes = new Map<string, number>();
+    for (const entry of present) {
+      await copyInPieces({ engine, files }, entry.fileName, UPLOAD_FOLDER);
+      sizes.set(entry.fileName, await files.size(`${UPLOAD_FOLDER}/${entry.fileName}`));
+    }
+    return sizes;
   });
-  const lines: string[] = [];
-  let failed = false;
-  for (const entry of filesOf(kind)) {
-    const bytes = snapshot.get(entry.fileName);
-    const done = bytes !== undefined && (await uploadFile(entry.fileName, bytes, REMOTE_FOLDER + entry.fileName, progress, options));
-    if (!done) failed = true;
-    lines.push(line('backup_to_dropbox', entry, done));
+}
+
+const stagedFile = (fileName: string, size: number): UploadSource => ({
+  size,
+  read: (offset, length) => getPlatform().files.readRange(`${UPLOAD_FOLDER}/${fileName}`, offset, length),
+});
+
+/**
+ * Uploads the main files, and for "FULL" the pictures files, to "/db/" from copies made of the
+ * closed files, each sent a chunk at a time; one report line per file. Once a file fails, the
+ * later files of its kind (main or pictures) are not sent: Dropbox then holds this upload's
+ * files ahead of the earlier upload's, which a restore tells apart by their times. The day
+ * markers are stored only when every file went up. Refused, with the reason, while a failed
+ * restore's put-back is pending.
+ */
+export function uploadToDropbox(stores: AppStores, kind: string, progress?: ProgressSink, options: DropboxUploadOptions = {}): Promise<string> {
+  return oneAtATime(() => upload(stores, kind, progress, options));
+}
+
+async function upload(stores: AppStores, kind: string, progress: ProgressSink | undefined, options: DropboxUploadOptions): Promise<string> {
+  const full = kind === 'FULL';
+  const entries = filesOf(kind);
+  const failedLines = () => entries.map((entry) => line('backup_to_dropbox', entry, false)).join('\n');
+  try {
+    let staged: Map<string, number>;
+    try {
+      staged = await stageUpload(stores, entries, options.closeDatabases !== false);
+    } catch (error) {
+      if (error instanceof UndoPendingError) return `${failedLines()}\n\n${error.message}`;
+      throw error;
+    }
+    const lines: string[] = [];
+    const failedKinds = new Set<DatabaseFileEntry['kind']>();
+    for (const entry of entries) {
+      const size = staged.get(entry.fileName);
+      const done =
+        size !== undefined && !failedKinds.has(entry.kind) && (await uploadFile(entry.fileName, stagedFile(entry.fileName, size), REMOTE_FOLDER + entry.fileName, progress, options));
+      if (!done) failedKinds.add(entry.kind);
+      lines.push(line('backup_to_dropbox', entry, done));
+    }
+    if (failedKinds.size === 0) {
+      const midnight = String(startOfLocalDay(getPlatform().clock.now()));
+      await setDoubledPref(dropboxBackupKey('QUICK'), midnight);
+      if (full) await setDoubledPref(dropboxBackupKey('FULL'), midnight);
+    }
+    return options.automatic && failedKinds.size === 0 ? '' : lines.join('\n');
+  } finally {
+    await getPlatform().files.remove(UPLOAD_FOLDER).catch(() => undefined);
   }
-  if (!failed) {
-    const midnight = String(startOfLocalDay(getPlatform().clock.now()));
-    await setDoubledPref(dropboxBackupKey('QUICK'), midnight);
-    if (full) await setDoubledPref(dropboxBackupKey('FULL'), midnight);
-  }
-  return options.automatic && !failed ? '' : lines.join('\n');
 }
 
 export interface DropboxRestoreResult {
@@ -73,23 +132,45 @@ export interface DropboxRestoreResult {
 }
 
 /**
- * Fetches every file of the kind first, all of them together within the bound of a backup; only
- * when all arrived are they checked (SQLite header, integrity, version, tables) and swapped in
- * together. A missing, refused, oversized or bad file keeps all current data, and the report
- * says which and why.
+ * Whether the files of one kind came from more than one upload. An upload sends them in table
+ * order, so within one upload no file was stored before the one sent ahead of it; an upload
+ * under way or cut short leaves its files ahead of the earlier upload's older ones. Main and
+ * pictures files are judged apart: a quick upload sends the main files alone.
  */
-export async function downloadFromDropbox(stores: AppStores, kind: string, progress?: ProgressSink): Promise<DropboxRestoreResult> {
+function fromSeveralUploads(entries: readonly DatabaseFileEntry[], storedAt: ReadonlyMap<string, string>): boolean {
+  return (['main', 'pictures'] as const).some((kind) => {
+    const times = entries.filter((entry) => entry.kind === kind).map((entry) => Date.parse(storedAt.get(entry.fileName) ?? ''));
+    // A time the service did not name proves nothing either way.
+    return times.some((time, i) => i > 0 && time < (times[i - 1] ?? Number.NaN));
+  });
+}
+
+/**
+ * Fetches every file of the kind first, all of them together within the bound of a backup; only
+ * when all arrived, and all of one upload, are they checked (SQLite header, integrity, version,
+ * tables) and swapped in together. A missing, refused, oversized or bad file, or a set of two
+ * uploads, keeps all current data, and the report says which and why. Waits for an upload of
+ * this app that is under way.
+ */
+export function downloadFromDropbox(stores: AppStores, kind: string, progress?: ProgressSink): Promise<DropboxRestoreResult> {
+  return oneAtATime(() => download(stores, kind, progress));
+}
+
+async function download(stores: AppStores, kind: string, progress?: ProgressSink): Promise<DropboxRestoreResult> {
   const entries = filesOf(kind);
   const incoming = new Map<string, Uint8Array>();
+  const storedAt = new Map<string, string>();
   let room = MAX_BACKUP_BYTES;
   let failure: RestoreError | undefined;
   for (const entry of entries) {
     const fetched = await fetchRemoteFile(entry.fileName, REMOTE_FOLDER + entry.fileName, progress, room);
     if ('bytes' in fetched) {
       incoming.set(entry.fileName, fetched.bytes);
+      storedAt.set(entry.fileName, fetched.modified);
       room -= fetched.bytes.byteLength;
     } else failure ??= new RestoreError(entry.fileName, fetched.problem);
   }
+  if (!failure && fromSeveralUploads(entries, storedAt)) failure = new RestoreError('', 'download_mixed');
   if (failure) {
     return { ok: false, report: entries.map((entry) => line('restore_from_dropbox', entry, false)).join('\n') + `\n\n${restoreFailureMessage(t, failure)}` };
   }

@@ -83,14 +83,23 @@ async function startUploadSession(token: string): Promise<string> {
   }
 }
 
-async function sessionUpload(bytes: Uint8Array, token: string, remotePath: string, label: string, progress?: ProgressSink): Promise<boolean> {
+/** A file to upload, read a range at a time, so a large one is never held whole. */
+export interface UploadSource {
+  readonly size: number;
+  read(offset: number, length: number): Promise<Uint8Array>;
+}
+
+const inMemory = (bytes: Uint8Array): UploadSource => ({ size: bytes.byteLength, read: async (offset, length) => bytes.subarray(offset, offset + length) });
+
+async function sessionUpload(source: UploadSource, token: string, remotePath: string, label: string, progress?: ProgressSink): Promise<boolean> {
   const session = await startUploadSession(token);
   if (session === 'ERROR') return false;
-  const total = bytes.byteLength;
+  const total = source.size;
   const lead = `${getLanguageValue('backup_to_dropbox_progress') ?? ''} ${label}`;
   progress?.updateProgress({ m: `${lead}\n0% (0MB of ${megabytes(total)})` });
   for (let offset = 0; offset < total; offset += CHUNK_SIZE) {
-    const chunk = bytes.subarray(offset, offset + CHUNK_SIZE);
+    const chunk = await source.read(offset, Math.min(CHUNK_SIZE, total - offset));
+    if (chunk.byteLength === 0) break;
     const percent = offset + CHUNK_SIZE > total ? '100' : trimZeros((((offset + CHUNK_SIZE) / total) * 100).toFixed(2));
     progress?.updateProgress({ m: `${lead}\n${percent}% (${megabytes(offset + chunk.byteLength)} of ${megabytes(total)})` });
     const appended = await content('/2/files/upload_session/append_v2', token, { cursor: { session_id: session, offset }, close: false }, chunk);
@@ -102,16 +111,18 @@ async function sessionUpload(bytes: Uint8Array, token: string, remotePath: strin
 }
 
 /**
- * Stores the bytes at the remote path with the stored link's token: one request up to
- * 5,242,880 bytes, an upload session of chunks above; three attempts, each session starting anew.
+ * Stores the file at the remote path with the stored link's token: one request up to
+ * 5,242,880 bytes, an upload session of chunks above, each chunk read when it is sent; three
+ * attempts, each session starting anew.
  */
-export async function uploadFile(fileName: string, bytes: Uint8Array, remotePath: string, progress?: ProgressSink, deps: DropboxFileDeps = {}): Promise<boolean> {
+export async function uploadFile(fileName: string, file: Uint8Array | UploadSource, remotePath: string, progress?: ProgressSink, deps: DropboxFileDeps = {}): Promise<boolean> {
   const pause = deps.pause ?? realPause;
+  const source = file instanceof Uint8Array ? inMemory(file) : file;
   const token = (await getStoredAuth()).access_token;
   const label = hideDBFileName(fileName);
-  if (bytes.byteLength > CHUNK_SIZE) return attempt(() => sessionUpload(bytes, token, remotePath, label, progress), pause);
+  if (source.size > CHUNK_SIZE) return attempt(() => sessionUpload(source, token, remotePath, label, progress), pause);
   progress?.updateProgress({ m: `${getLanguageValue('backup_to_dropbox_progress') ?? ''} ${label}` });
-  return attempt(async () => ok(await content('/2/files/upload', token, commit(remotePath), bytes)), pause);
+  return attempt(async () => ok(await content('/2/files/upload', token, commit(remotePath), await source.read(0, source.size))), pause);
 }
 
 /** What a download's progress text adds to its first line: nothing while the length is unknown. */
@@ -121,8 +132,11 @@ export function downloadProgressSuffix(received: number, total: number): string 
   return `\n${trimZeros(((received / total) * 100).toFixed(2))}% (${megabytes(received)} of ${megabytes(total)})`;
 }
 
-/** Whether the remote file exists (a missing one answers 409 with an error summary). */
-export async function checkFileExists(remotePath: string, token: string): Promise<boolean> {
+// What a file's metadata tells of it here: when the service stored its current version.
+const metadataShape = z.object({ server_modified: z.string().max(40).optional() });
+
+/** The remote file's time of storing ("" when the reply names none), or undefined when it does not exist (a missing one answers 409 with an error summary). */
+async function remoteFile(remotePath: string, token: string): Promise<{ modified: string } | undefined> {
   try {
     const response = await getPlatform().http.request({
       url: `${buildSettings().dropboxApiHost}/2/files/get_metadata`,
@@ -131,19 +145,42 @@ export async function checkFileExists(remotePath: string, token: string): Promis
       body: JSON.stringify({ path: remotePath, include_media_info: false, include_deleted: false, include_has_explicit_shared_members: false }),
       timeoutMs: 60_000,
     });
-    if (!ok(response)) return false;
+    if (!ok(response)) return undefined;
     const reply: unknown = JSON.parse(response.text());
-    return typeof reply === 'object' && reply !== null && !('error_summary' in reply);
+    if (typeof reply !== 'object' || reply === null || 'error_summary' in reply) return undefined;
+    return { modified: storedAt(reply) };
   } catch (error) {
     // The HTTP layer's texts never carry the token; a reply that echoed it is redacted here.
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     console.log(`----------------checkFileExists\n${redactSecrets(text, [token])}\n----------------`);
-    return false;
+    return undefined;
   }
 }
 
-/** A remote file's bytes, or why they did not come. */
-export type RemoteFile = { bytes: Uint8Array } | { problem: RestoreProblem };
+/** The "server_modified" of a file's metadata, "" when it has none readable. */
+function storedAt(metadata: unknown): string {
+  const parsed = metadataShape.safeParse(metadata);
+  return parsed.success ? (parsed.data.server_modified ?? '') : '';
+}
+
+function parsedOrNothing(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the remote file exists. */
+export async function checkFileExists(remotePath: string, token: string): Promise<boolean> {
+  return (await remoteFile(remotePath, token)) !== undefined;
+}
+
+/**
+ * A remote file's bytes with the service's time of storing them ("yyyy-MM-ddTHH:mm:ssZ", "" when
+ * the service named none), or why they did not come.
+ */
+export type RemoteFile = { bytes: Uint8Array; modified: string } | { problem: RestoreProblem };
 
 /**
  * The remote file's bytes, up to `maxBytes`; a file that does not exist, a refusal or an empty
@@ -154,7 +191,8 @@ export async function fetchRemoteFile(fileName: string, remotePath: string, prog
   const token = (await getStoredAuth()).access_token;
   const lead = `${getLanguageValue('restore_from_dropbox_progress') ?? ''} ${hideDBFileName(fileName)}`;
   progress?.updateProgress({ m: lead });
-  if (!(await checkFileExists(remotePath, token))) return { problem: 'download' };
+  const metadata = await remoteFile(remotePath, token);
+  if (!metadata) return { problem: 'download' };
   try {
     const response = await getPlatform().http.request({
       url: `${buildSettings().dropboxContentHost}/2/files/download`,
@@ -164,7 +202,11 @@ export async function fetchRemoteFile(fileName: string, remotePath: string, prog
       maxBytes,
       ...(progress ? { onProgress: (received: number, total: number) => progress.updateProgress({ m: lead + downloadProgressSuffix(received, total) }) } : {}),
     });
-    return ok(response) ? { bytes: response.body } : { problem: 'download' };
+    if (!ok(response)) return { problem: 'download' };
+    // The download's own metadata names the version that came; the earlier look-up stands in where it is not given.
+    const result = response.headers['dropbox-api-result'];
+    const modified = result === undefined ? '' : storedAt(parsedOrNothing(result));
+    return { bytes: response.body, modified: modified || metadata.modified };
   } catch (error) {
     return { problem: downloadProblem(error) };
   }

@@ -7,6 +7,8 @@ import { allCategories, CATEGORY_KEYS } from '../../categories';
 import { setBuildSettings } from '../../foundation/build-settings';
 import { PETS_TABLE } from '../../helpers/category-tables';
 import { getLanguageValue } from '../../i18n/translator';
+import { leaveRestorePending } from '../../backup/testing';
+import { installPlatform } from '../../platform';
 import { AppStores } from '../../stores/app-stores';
 import { getDoubledPref, setDoubledPref } from '../../services/doubled-prefs';
 import { useServicePlatform } from '../../services/test-platform.test-helper';
@@ -233,11 +235,11 @@ describe('Dropbox backups and restores', () => {
     expect(reptiles.at(-1)?.slice(lead.length)).toMatch(/^\n100% \((\d+(\.\d+)?MB) of \1\)$/);
   });
 
-  it('stores no marker when a file did not go up', async () => {
+  it('stores no marker when a file did not go up, and sends no later file of its kind', async () => {
     dropbox.http.script('POST', '/2/files/upload', [{ status: 500 }, { status: 500 }, { status: 500 }]);
     const report = (await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause })).split('\n');
-    expect(report[0]).toBe(t('backup_to_dropbox_main_db_fail'));
-    expect(report.slice(1)).toEqual(lines('backup_to_dropbox', 'success', ['main']).slice(1));
+    expect(report).toEqual(lines('backup_to_dropbox', 'fail', ['main']));
+    expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(3);
     expect(await getDoubledPref('last_quick_dropbox_backup')).toBe('');
   });
 
@@ -296,4 +298,196 @@ describe('Dropbox backups and restores', () => {
     expect(notice).toMatchObject({ channelId: 'q8ztDropbox', title: DROPBOX_FAILURE_TITLE });
     expect(notice?.body.split('\n')[0]).toBe(t('backup_to_dropbox_main_db_fail'));
   });
+});
+
+/** The platform's HTTP client, cut from its `cut`-th request on (0 the first): every later request fails as with no connection. */
+function httpCutAt(cut: number): { restore(): void } {
+  const platform = ctx.platform;
+  const http = platform.http;
+  let calls = 0;
+  installPlatform({ ...platform, http: { request: (request) => (calls++ >= cut ? Promise.reject(new Error('the connection was lost')) : http.request(request)) } });
+  return { restore: () => void installPlatform(platform) };
+}
+
+/** The names of the pets of every category, each file on its own. */
+async function petNames(): Promise<string[][]> {
+  const names: string[][] = [];
+  for (const key of KEYS) names.push((await stores.main(key).doRawQuery(`SELECT name FROM ${PETS_TABLE[key]} ORDER BY id`)).map((row) => String(row['name'])));
+  return names;
+}
+
+const BEFORE = new Date(2026, 0, 31, 8, 0).getTime();
+const mixedSet =
+  'The backup could not be restored. Your current data is unchanged.\n\nthe files in Dropbox are not all from one backup (an upload was under way or cut short), so none was restored; make a new backup to Dropbox or try again later';
+
+describe('a Dropbox restore takes the files of one upload only', () => {
+  beforeEach(async () => {
+    for (const opener of startupDatabases(stores)) await opener.open();
+    await signIn();
+    await addPets('First');
+    dropbox.now = () => BEFORE;
+    await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause });
+    await addPets('Second');
+    dropbox.now = () => BEFORE + 60_000;
+  });
+
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])('after an upload cut at its request %i, restores one upload whole or nothing, and says which', async (cut) => {
+    const connection = httpCutAt(cut);
+    const report = await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause }).finally(() => connection.restore());
+    // The files sent before the cut, and none after it.
+    expect(report.split('\n')).toEqual(lines('backup_to_dropbox', 'success', ['main']).map((text, i) => (i < cut ? text : lines('backup_to_dropbox', 'fail', ['main'])[i])));
+    await addPets('Current');
+    const current = await petNames();
+
+    const result = await downloadFromDropbox(stores, 'QUICK');
+
+    const whole = cut === 0 || cut === 7;
+    expect([result.ok, result.report.endsWith(`\n\n${mixedSet}`)]).toEqual([whole, !whole]);
+    const uploaded = cut === 7 ? ['First', 'Second'] : ['First'];
+    expect(await petNames()).toEqual(whole ? KEYS.map((key) => uploaded.map((name) => `${name} ${key}`)) : current);
+  }, 30_000);
+
+  it('a full upload cut among the pictures files leaves a quick restore of its main files and refuses a full one', async () => {
+    dropbox.now = () => BEFORE + 30_000;
+    await uploadToDropbox(stores, 'FULL', undefined, { pause: noPause });
+    dropbox.now = () => BEFORE + 60_000;
+    // Seven main files and three pictures files go up.
+    const connection = httpCutAt(10);
+    await uploadToDropbox(stores, 'FULL', undefined, { pause: noPause }).finally(() => connection.restore());
+    await addPets('Current');
+
+    const full = await downloadFromDropbox(stores, 'FULL');
+    expect([full.ok, full.report.endsWith(`\n\n${mixedSet}`)]).toEqual([false, true]);
+    expect((await downloadFromDropbox(stores, 'QUICK')).ok).toBe(true);
+    expect(await petNames()).toEqual(KEYS.map((key) => [`First ${key}`, `Second ${key}`]));
+  }, 30_000);
+
+  it('a restore asked while this app\'s upload is part-way waits for it and takes that upload whole', async () => {
+    let sent = 0;
+    let resume!: () => void;
+    const held = new Promise<void>((resolve) => (resume = resolve));
+    let reachedThird!: () => void;
+    const third = new Promise<void>((resolve) => (reachedThird = resolve));
+    // The upload stops after its third file until the restore was asked.
+    const upload = uploadToDropbox(stores, 'QUICK', undefined, {
+      pause: async () => {
+        if (++sent !== 3) return;
+        reachedThird();
+        await held;
+      },
+    });
+    await third;
+    const restore = downloadFromDropbox(stores, 'QUICK');
+    for (let i = 0; i < 20; i++) await new Promise(setImmediate);
+    await addPets('Current');
+    resume();
+
+    expect((await upload).split('\n')).toEqual(lines('backup_to_dropbox', 'success', ['main']));
+    expect((await restore).ok).toBe(true);
+    expect(await petNames()).toEqual(KEYS.map((key) => [`First ${key}`, `Second ${key}`]));
+  }, 30_000);
+});
+
+describe('a Dropbox upload while a failed restore\'s put-back is pending', () => {
+  const refusal = 'Part of your data could not be put back after a failed restore: nothing can be changed until it is. Close and reopen the app.';
+
+  beforeEach(async () => {
+    for (const opener of startupDatabases(stores)) await opener.open();
+    await signIn();
+    await addPets('Backed up');
+    await leaveRestorePending(stores);
+  });
+
+  it('is refused with the reason: nothing is sent, no marker stored, and the automatic one posts it', async () => {
+    const report = await uploadToDropbox(stores, 'FULL', undefined, { pause: noPause });
+    expect(report).toBe(`${lines('backup_to_dropbox', 'fail').join('\n')}\n\n${refusal}`);
+
+    await setDoubledPref('auto_quick_backup_to_dropbox', '1');
+    await autoBackupToDropbox(stores, new NotificationService(), { pause: noPause });
+
+    expect([...ctx.platform.notifications.active.values()].map((notice) => notice.body)).toEqual([`${lines('backup_to_dropbox', 'fail', ['main']).join('\n')}\n\n${refusal}`]);
+    expect(dropbox.files.size).toBe(0);
+    expect(await getDoubledPref('last_quick_dropbox_backup')).toBe('');
+  }, 30_000);
+});
+
+describe('a full Dropbox upload of a large pictures file', () => {
+  it('reads no file whole: the copy goes a piece at a time, each chunk is read as it is sent', async () => {
+    for (const opener of startupDatabases(stores)) await opener.open();
+    await signIn();
+    const photos = await stores.pictures('tarantula').database();
+    const tables = allCategories()[0]?.pictures;
+    await photos.rawInsert(`INSERT INTO ${tables?.photos} (${tables?.photoPetColumn}, picdata) VALUES (1, randomblob(12 * 1024 * 1024))`);
+    const reads = watchReads();
+
+    expect((await uploadToDropbox(stores, 'FULL', undefined, { pause: noPause })).split('\n')).toEqual(lines('backup_to_dropbox', 'success'));
+
+    expect(reads.whole).toEqual([]);
+    expect(Math.max(...reads.ranges)).toBeLessThanOrEqual(CHUNK_SIZE);
+    expect(Math.max(...reads.pieces)).toBeLessThanOrEqual(1024 * 1024);
+    expect(dropbox.files.get('/db/tarantula_pictures.db')?.byteLength).toBeGreaterThan(12 * 1024 * 1024);
+  }, 30_000);
+});
+
+/** Watches the platform's file and engine reads: whole-file reads by method, and the lengths of range reads and exported pieces. */
+function watchReads(): { whole: string[]; ranges: number[]; pieces: number[] } {
+  const seen = { whole: [] as string[], ranges: [] as number[], pieces: [] as number[] };
+  const platform = ctx.platform;
+  const files = Object.create(platform.files) as typeof platform.files;
+  files.readBytes = (path) => (seen.whole.push(`readBytes ${path}`), platform.files.readBytes(path));
+  files.readRange = async (path, offset, length) => {
+    const bytes = await platform.files.readRange(path, offset, length);
+    seen.ranges.push(bytes.byteLength);
+    return bytes;
+  };
+  const sqlite = Object.create(platform.sqlite) as typeof platform.sqlite;
+  sqlite.exportFile = (path) => (seen.whole.push(`exportFile ${path}`), platform.sqlite.exportFile(path));
+  sqlite.exportFileChunks = async function* (path) {
+    for await (const piece of platform.sqlite.exportFileChunks(path)) {
+      seen.pieces.push(piece.byteLength);
+      yield piece;
+    }
+  };
+  installPlatform({ ...platform, files, sqlite });
+  return seen;
+}
+
+describe('a Dropbox upload whose copy of the files is cut', () => {
+  it('at any of its writes sends nothing, stores no marker, answers no success, and the next upload goes through', async () => {
+    for (const opener of startupDatabases(stores)) await opener.open();
+    await signIn();
+    await addPets('Kept');
+    const platform = ctx.platform;
+    const outcomes: string[] = [];
+    for (let cut = 0; ; cut++) {
+      let calls = 0;
+      let refusing = false;
+      const files = new Proxy(platform.files, {
+        get(target, name, receiver) {
+          const value: unknown = Reflect.get(target, name, receiver);
+          if (typeof value !== 'function') return value;
+          return (...args: unknown[]) => {
+            if (['writeBytes', 'appendBytes', 'mkdir', 'remove', 'rename'].includes(String(name)) && calls++ === cut) refusing = true;
+            if (refusing && String(name) !== 'readRange') return Promise.reject(new Error('storage refuses writes'));
+            return (value as (...a: unknown[]) => unknown).apply(target, args);
+          };
+        },
+      });
+      installPlatform({ ...platform, files });
+      const answer = await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause }).catch(() => 'failed');
+      installPlatform(platform);
+      // Only a cut at the upload folder's clean-up, or none, leaves the upload made.
+      const made = answer !== 'failed';
+      outcomes.push(made ? `made: ${answer === lines('backup_to_dropbox', 'success', ['main']).join('\n')}` : `failed: ${dropbox.files.size} sent, marker "${await getDoubledPref('last_quick_dropbox_backup')}"`);
+      if (made) break;
+      await stores.main('scorpion').doRawQuery(`INSERT INTO ${PETS_TABLE.scorpion} (name) VALUES (?)`, [`After cut ${cut}`]);
+      if (cut > 40) throw new Error('the upload never ran to its end');
+    }
+    expect(outcomes.slice(0, -1)).toEqual(outcomes.slice(0, -1).map(() => 'failed: 0 sent, marker ""'));
+    expect([outcomes.at(-1), outcomes.length > 10]).toEqual(['made: true', true]);
+    expect(dropbox.files.size).toBe(7);
+    await addPets('Current');
+    expect((await downloadFromDropbox(stores, 'QUICK')).ok).toBe(true);
+    expect((await stores.main('scorpion').doRawQuery(`SELECT name FROM ${PETS_TABLE.scorpion} ORDER BY id`)).at(-1)?.['name']).toMatch(/^After cut \d+$/);
+  }, 60_000);
 });

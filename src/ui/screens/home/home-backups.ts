@@ -1,3 +1,4 @@
+import { backupFailedText } from '../../../backup/app-backups';
 import { runKeptDownload, runLocationChoice } from '../../../backup/backup-places';
 import { getPlatform } from '../../../platform';
 import type { HomeContext, HomeState } from './home-state';
@@ -122,7 +123,7 @@ export class HomeBackups {
       const done = await this.services.fullBackup(packedShare(loading, t('please_wait'))).catch(() => false);
       loading.close();
       if (done) dialogs.toast(typeof done === 'string' && done !== '' ? `${t('backup_data_and_settings_success')}\n${done}` : t('backup_data_and_settings_success'));
-      else await dialogs.alert({ title: t('error'), message: t('backup_data_and_settings_fail'), icon: 'error' });
+      else await dialogs.alert({ title: t('error'), message: backupFailedText(t), icon: 'error' });
       this.update({ hasBackupAlerts: await this.services.hasBackupAlerts() });
     } finally {
       loading.close();
@@ -137,7 +138,7 @@ export class HomeBackups {
     try {
       const where = await this.services.quickBackup(true).catch(() => '');
       // An empty answer is a backup that was not made: say so rather than report success.
-      if (where === '') await dialogs.alert({ title: t('error'), message: t('backup_data_and_settings_fail'), icon: 'error' });
+      if (where === '') await dialogs.alert({ title: t('error'), message: backupFailedText(t), icon: 'error' });
       else dialogs.toast(t('backup_data_and_settings_success'));
       this.update({ hasBackupAlerts: await this.services.hasBackupAlerts() });
     } finally {

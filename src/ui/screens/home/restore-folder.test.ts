@@ -31,13 +31,13 @@ describe('restore from a device folder', () => {
 
   it('swaps a picked folder in after the keeper confirms, then reloads and says so', async () => {
     const engine = ctx.platform.sqlite;
-    await writeFolder('20260301_FULL', [
+    await writeFolder('March full', [
       [MAIN, await databaseBytes(engine, MAIN, { marker: 'from backup' })],
       [PICTURES, await databaseBytes(engine, PICTURES, { marker: 'pictures from backup' })],
     ]);
     // The first pick holds no main file and is refused with a message; the picker stays open.
-    await ctx.platform.files.writeText('BackUps/20260302_QUICK/readme.txt', 'not a backup');
-    harness.folders.picks = ['20260302_QUICK', '20260301_FULL'];
+    await ctx.platform.files.writeText('BackUps/March notes/readme.txt', 'not a backup');
+    harness.folders.picks = ['March notes', 'March full'];
     const shownAtOpening: string[] = [];
     harness.folders.onOpen = () => shownAtOpening.push(...harness.dialogs.toasts.map((toast) => toast.message));
     harness.dialogs.answer('confirm', 'ok');
@@ -49,7 +49,7 @@ describe('restore from a device folder', () => {
     expect(harness.folders.roots).toEqual(['BackUps']);
     expect(harness.folders.accepted).toEqual([false, true]);
     expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual([text('restore_data_and_settings_folder_error')]);
-    expect(harness.dialogs.of('confirm')[0]?.options.message).toContain('BackUps/20260301_FULL');
+    expect(harness.dialogs.of('confirm')[0]?.options.message).toContain('BackUps/March full');
     expect(await markerOf(engine, MAIN)).toBe('from backup');
     expect(await markerOf(engine, PICTURES)).toBe('pictures from backup');
     expect(cleaned).toBe(1);
@@ -60,11 +60,11 @@ describe('restore from a device folder', () => {
 
   it('keeps the current data and says the restore failed when a file is refused', async () => {
     const engine = ctx.platform.sqlite;
-    await writeFolder('20260301_FULL', [
+    await writeFolder('March full', [
       [MAIN, await databaseBytes(engine, MAIN, { marker: 'from backup' })],
       [PICTURES, await databaseBytes(engine, PICTURES, { version: 13 })],
     ]);
-    harness.folders.picks = ['20260301_FULL'];
+    harness.folders.picks = ['March full'];
     harness.dialogs.answer('confirm', 'ok');
     const model = harness.model();
 
@@ -83,10 +83,10 @@ describe('restore from a device folder', () => {
 
   it('changes nothing when the keeper picks no folder or says no', async () => {
     const engine = ctx.platform.sqlite;
-    await writeFolder('20260301_QUICK', [[MAIN, await databaseBytes(engine, MAIN, { marker: 'from backup' })]]);
+    await writeFolder('March quick', [[MAIN, await databaseBytes(engine, MAIN, { marker: 'from backup' })]]);
     const model = harness.model();
     expect(await model.restoreFromDevice()).toBe(false);
-    harness.folders.picks = ['20260301_QUICK'];
+    harness.folders.picks = ['March quick'];
     harness.dialogs.answer('confirm', 'cancel');
     expect(await model.restoreFromDevice()).toBe(false);
     expect(await markerOf(engine, MAIN)).toBe('current');
@@ -94,11 +94,11 @@ describe('restore from a device folder', () => {
   });
 
   it.each<[string, string[], string | undefined]>([
-    ['a backup two folders below the backup root', ['2026/20260301_QUICK'], 'from backup'],
+    ['a backup two folders below the backup root', ['2026/March quick'], 'from backup'],
     ['no backup folder at all (a new profile)', [], undefined],
   ])('with %s, opens the picker at the backup root after the notice', async (_case, picks, restored) => {
     const engine = ctx.platform.sqlite;
-    if (restored) await writeFolder('2026/20260301_QUICK', [[MAIN, await databaseBytes(engine, MAIN, { marker: restored })]]);
+    if (restored) await writeFolder('2026/March quick', [[MAIN, await databaseBytes(engine, MAIN, { marker: restored })]]);
     harness.folders.picks = picks;
     harness.dialogs.answer('confirm', 'ok');
     const model = harness.model();
@@ -108,7 +108,7 @@ describe('restore from a device folder', () => {
     expect(harness.dialogs.toasts[0]?.message).toBe('Choose a backup folder to restore your data from.');
     expect(harness.folders.roots).toEqual(['BackUps']);
     expect(harness.dialogs.of('alert')).toEqual([]);
-    expect(harness.dialogs.of('confirm').map((call) => call.options.message)).toEqual(restored ? ['Replace your current data with the backup in BackUps/2026/20260301_QUICK?'] : []);
+    expect(harness.dialogs.of('confirm').map((call) => call.options.message)).toEqual(restored ? ['Replace your current data with the backup in BackUps/2026/March quick?'] : []);
     expect(await markerOf(engine, MAIN)).toBe(restored ?? 'current');
   });
 });

@@ -44,7 +44,9 @@ describe('restore from a device folder', () => {
 
   it('keeps the current data, open, when the backup file is damaged', async () => {
     await storePets(ctx.helper, [{ name: 'Kept' }]);
-    const damaged = new TextEncoder().encode('SQLite format 3\0 but nothing else of a database');
+    // Whole as its header tells, but every page after the first overwritten.
+    const damaged = await ctx.platform.sqlite.exportFile('/vozivivivu.db');
+    damaged.fill(0xff, (damaged[16] ?? 0) * 256 + (damaged[17] ?? 0));
     await backupFolder('broken', damaged);
     services.folders.picks.push('broken');
     host.dialogs.answer('confirm', 'ok');
@@ -139,6 +141,16 @@ describe('the backup menu in a browser', () => {
     });
     await showBackupDetails(host, services, false);
     expect(asked).toEqual([true]);
+  });
+
+  it('says a backup-details quick backup that was not made failed, and not that it was done', async () => {
+    services = testServices({
+      backups: { fullBackup: async () => true, quickBackup: async () => '' },
+      about: { whatsNew: async () => undefined, changeLog: async () => undefined, didYouKnow: async () => undefined, backupDetails: async (options) => void (await options.actions.quick?.()) },
+    });
+    await showBackupDetails(host, services, false);
+    expect(host.dialogs.of('alert').map((call) => call.options.message)).toEqual(['The backup could not be made.']);
+    expect(host.dialogs.toasts.map((toast) => toast.message)).not.toContain('Backup done');
   });
 
   it('paints the reminder row red while a backup is overdue', async () => {

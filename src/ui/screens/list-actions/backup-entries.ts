@@ -6,6 +6,7 @@ import { RestoreError, swapInDatabases, type SwapResult } from '../../../backup/
 import { backupLocationLabel } from '../../../backup/backup-folder';
 import { serverAccountLinked } from '../server-account/server-flows';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import { backupFailedText } from '../../../backup/app-backups';
 import { runKeptDownload, runLocationChoice } from '../../../backup/backup-places';
 import type { ListHost } from '../list/list-host';
 import { RED_ACCENT } from '../list/menu-icons';
@@ -88,7 +89,7 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
     const ok = await host.runBusy(() => backups.fullBackup(packedShare(loading, host.translate('please_wait'))));
     await host.loadBackupAlert();
     if (ok) notice(host, typeof ok === 'string' && ok !== '' ? `${host.translate('backup_data_and_settings_success')}\n${ok}` : host.translate('backup_data_and_settings_success'));
-    else await host.dialogs.alert({ title: host.translate('error'), message: host.translate('backup_data_and_settings_fail'), icon: 'error' });
+    else await host.dialogs.alert({ title: host.translate('error'), message: backupFailedText((key) => host.translate(key)), icon: 'error' });
   } finally {
     loading.close();
   }
@@ -116,10 +117,13 @@ async function dropboxRestore<P extends PetRecord>(host: ListHost<P>, services: 
   await services.dropboxBackups.restore({ ...entryScreen(host), afterDownload: reload, refresh: reload });
 }
 
-/** The quick local backup under the busy overlay, then its success notice (it reports its own failures). */
+/** The quick local backup under the busy overlay, then its success notice, or the failure when it was not made. */
 async function quickBackupWithNotice<P extends PetRecord>(host: ListHost<P>, quick: () => Promise<string | void>): Promise<void> {
-  const done = await host.runBusy(async () => ({ line: (await quick()) ?? '' }));
-  if (done) notice(host, done.line === '' ? host.translate('backup_data_and_settings_success') : `${host.translate('backup_data_and_settings_success')}\n${done.line}`);
+  const done = await host.runBusy(async () => ({ line: await quick() }));
+  if (!done) return;
+  // An empty line is a backup that was not made (refused while a restore's put-back is pending, or failed).
+  if (done.line === '') await host.dialogs.alert({ title: host.translate('error'), message: backupFailedText((key) => host.translate(key)), icon: 'error' });
+  else notice(host, done.line === undefined ? host.translate('backup_data_and_settings_success') : `${host.translate('backup_data_and_settings_success')}\n${done.line}`);
 }
 
 async function serverBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {

@@ -1,3 +1,4 @@
+import { withRefusal } from '../../../backup/app-backups';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { entryPeerReady } from '../../../services/peer-setup';
 import type { ProgressSink } from '../../../backup/dropbox/dropbox-files';
@@ -74,7 +75,7 @@ async function serverTransferFlow(deps: ServerFlowDeps, screen: EntryScreen, tra
       return transfer.run(deps.stores, progress);
     });
     if (done) dialogs.toast(t(transfer.doneKey), { length: 1, position: 2 });
-    else dialogs.toast(t(transfer.failedKey), { length: 1, position: 2, icon: 'alert-circle' });
+    else dialogs.toast(transfer === BACKUP ? withRefusal(t(transfer.failedKey)) : t(transfer.failedKey), { length: 1, position: 2, icon: 'alert-circle' });
     return done;
   } finally {
     screen.setBusy(false);
