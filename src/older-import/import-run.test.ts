@@ -123,6 +123,11 @@ describe('the older-application import', () => {
     ['a pet name that is no text', (r) => ({ ...r, pets: [...(r.pets ?? []), { id: 4, name: new Uint8Array([1]) }] })],
     ['a molt line without the older settings', (r) => ({ ...r, settings: [] })],
     ['a mating date that is no date', (r) => ({ ...r, matings: [{ tarantula_id: 3, date_mated: 'last spring' }] })],
+    // Texts from outside are bounded as a received pet's are: 65,536 characters.
+    ['a pet name longer than any text taken in', (r) => ({ ...r, pets: [...(r.pets ?? []), { id: 4, name: 'x'.repeat(65_537) }] })],
+    ['a feeding note longer than any text taken in', (r) => ({ ...r, feedings: [{ tarantula_id: 3, date_last_fed: '1', notes: 'x'.repeat(65_537) }] })],
+    ['a genus longer than any text taken in', (r) => ({ ...r, genus: [...(r.genus ?? []), { id: 4, genus: 'x'.repeat(65_537), species: 'sp.' }] })],
+    ['a picture name longer than any text taken in', (r) => ({ ...r, pictures: [{ tarantula_id: 3, picname: 'x'.repeat(65_537), picdata: new Uint8Array([1]), pic_date: 1 }] })],
   ])('leaves the current files whole when it fails midway (%s)', async (_case, change) => {
     await currentData();
     const before = await snapshot();

@@ -8,7 +8,7 @@ import { cleanPicturesDirectory } from '../services/picture-cleanup';
 import type { SwapDeps } from '../backup/restore-swap';
 import { ImportTarget, type PetIdentity } from './import-target';
 import { OLDER_FILES, OlderFiles, OlderFilesError, type OlderSource } from './older-files';
-import { copiedText, convertPet, extensionOf, olderPetId, textOf } from './pet-conversion';
+import { boundedText, copiedText, convertPet, extensionOf, olderPetId, textOf } from './pet-conversion';
 import { convertEggSac, convertFeeding, convertMating, convertMoltHistory, convertSpermWeb, olderDayFirst, rowsOfPet } from './record-conversion';
 
 export interface ImportRunDeps {
@@ -124,7 +124,7 @@ async function insertGenusSpecies(store: TarantulaDatabaseHelper, rows: readonly
   let count = 0;
   for (const row of rows) {
     const record = new Species();
-    const genus = typeof row['genus'] === 'string' ? row['genus'] : '';
+    const genus = typeof row['genus'] === 'string' ? boundedText(row['genus'], 'genus') : '';
     record.genus = genus === '' ? ' ' : genus;
     record.species = copiedText(row, 'species');
     record.country = copiedText(row, 'country');
@@ -145,7 +145,7 @@ async function insertGenusSpecies(store: TarantulaDatabaseHelper, rows: readonly
 async function speciesOf(store: TarantulaDatabaseHelper, genusById: ReadonlyMap<string, Row>, pet: Row): Promise<number | null> {
   const genusRow = genusById.get(textOf(pet['genus_id']));
   if (!genusRow) return null;
-  const genus = typeof genusRow['genus'] === 'string' && genusRow['genus'] !== '' ? genusRow['genus'] : ' ';
+  const genus = typeof genusRow['genus'] === 'string' && genusRow['genus'] !== '' ? boundedText(genusRow['genus'], 'genus') : ' ';
   const found = await store.fetchSpeciesId(genus, textOf(genusRow['species']));
   return found.id;
 }
