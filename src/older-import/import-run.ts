@@ -1,4 +1,4 @@
-import type { Row, SqliteEngine, SqlValue } from '../db';
+import { fileGate, type Row, type SqliteEngine, type SqlValue } from '../db';
 import { Species } from '../stores/category/records/species';
 import type { AppStores } from '../stores/app-stores';
 import type { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
@@ -52,26 +52,30 @@ export async function importOlderFiles(source: OlderSource, deps: ImportRunDeps)
     const input = await readInput(older);
     if (input.pets.length === 0) return { ok: false, reason: 'files', detail: new OlderFilesError(OLDER_FILES.pets.fileName, 'no_pets').message };
 
-    target = await ImportTarget.begin({ engine: deps.engine, stores: deps.stores, ...(deps.swap ? { swap: deps.swap } : {}) });
-    const before = await target.currentPets();
-    await target.clearReplacedTables();
-    deps.log('Database cleaned.');
-    deps.log(' ');
-    const species = await insertGenusSpecies(target.store, input.genus, deps.log);
-    const after = await createPets(target.store, older, input, deps.log);
-    await saveSortSettings(target.store, input.settings);
-    const db = await target.store.database();
-    // A profile that cannot take its new id keeps the old one; the import still counts.
-    await db.transaction((tx) => renewApplicationId(tx, { generateId: () => generateUniqueID(deps.now()) })).catch(() => undefined);
-    await target.store.runDBUpgrades();
-    await target.remapKeptRecords(before, after);
-    await older.close();
-    older = undefined;
-    await target.swapIn();
-    target = undefined;
+    const from = older;
+    // One whole-file job from the copy to the swap: the keeper's writes meanwhile are refused, not lost.
+    const { species, pets } = await fileGate(deps.engine).job(async (job) => {
+      target = await ImportTarget.begin({ engine: deps.engine, stores: deps.stores, ...(deps.swap ? { swap: deps.swap } : {}) }, job);
+      const before = await target.currentPets();
+      await target.clearReplacedTables();
+      deps.log('Database cleaned.');
+      deps.log(' ');
+      const species = await insertGenusSpecies(target.store, input.genus, deps.log);
+      const after = await createPets(target.store, from, input, deps.log);
+      await saveSortSettings(target.store, input.settings);
+      const db = await target.store.database();
+      // A profile that cannot take its new id keeps the old one; the import still counts.
+      await db.transaction((tx) => renewApplicationId(tx, { generateId: () => generateUniqueID(deps.now()) })).catch(() => undefined);
+      await target.store.runDBUpgrades();
+      await target.remapKeptRecords(before, after);
+      await from.close();
+      await target.swapIn();
+      target = undefined;
+      return { species, pets: after.length };
+    });
     // The replaced pictures' cached copies go; a failure here leaves the imported data in place.
     await cleanPicturesDirectory({ cleanOldDropBox: false }).catch(() => undefined);
-    return { ok: true, species, pets: after.length };
+    return { ok: true, species, pets };
   } catch (error) {
     return { ok: false, reason: 'failed', detail: error instanceof Error ? error.message : String(error) };
   } finally {

@@ -1,5 +1,5 @@
 import type { CategoryDescriptor, PicturesSection } from '../../categories';
-import { openDatabase, placeholders, ReadCache, type Database, type Row, type SqlExecutor, type SqlValue } from '../../db';
+import { fileGate, openDatabase, placeholders, ReadCache, type Database, type FileGate, type Row, type SqlExecutor, type SqlValue } from '../../db';
 import { getPlatform, type Files } from '../../platform';
 import {
   DOCUMENT_COLUMNS,
@@ -66,6 +66,7 @@ export class PicturesDatabase {
         this.documentLookup.forget();
       },
     }),
+    () => this.gate ?? fileGate(getPlatform().sqlite),
   );
   private hooks: PicturesHooks;
   private readonly photoLookup: PetLookup;
@@ -75,6 +76,8 @@ export class PicturesDatabase {
     readonly descriptor: CategoryDescriptor,
     hooks: PicturesHooks = {},
     private readonly fileName = descriptor.picturesFile,
+    /** The gate of a file built beside the app's own (the older-application import's); else the engine's. */
+    private readonly gate?: FileGate,
   ) {
     this.tables = descriptor.pictures;
     this.hooks = hooks;
