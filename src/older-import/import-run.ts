@@ -60,7 +60,7 @@ export async function importOlderFiles(source: OlderSource, deps: ImportRunDeps)
       await target.clearReplacedTables();
       deps.log('Database cleaned.');
       deps.log(' ');
-      const species = await insertGenusSpecies(target.store, input.genus, deps.log);
+      const speciesCount = await insertGenusSpecies(target.store, input.genus, deps.log);
       const after = await createPets(target.store, from, input, deps.log);
       await saveSortSettings(target.store, input.settings);
       const db = await target.store.database();
@@ -71,7 +71,7 @@ export async function importOlderFiles(source: OlderSource, deps: ImportRunDeps)
       await from.close();
       await target.swapIn();
       target = undefined;
-      return { species, pets: after.length };
+      return { species: speciesCount, pets: after.length };
     });
     // The replaced pictures' cached copies go; a failure here leaves the imported data in place.
     await cleanPicturesDirectory({ cleanOldDropBox: false }).catch(() => undefined);
