@@ -6,8 +6,8 @@ import { renewApplicationId } from '../stores/appwide/profile';
 import { generateUniqueID } from '../services/unique-id';
 import { cleanPicturesDirectory } from '../services/picture-cleanup';
 import type { SwapDeps } from '../backup/restore-swap';
-import { ImportTarget, type PetIdentity } from './import-target';
-import { OLDER_FILES, OlderFiles, OlderFilesError, type OlderSource } from './older-files';
+import { BESIDE_PATHS, ImportTarget, type PetIdentity } from './import-target';
+import { OLDER_FILES, OLDER_SCRATCH_PATHS, OlderFiles, OlderFilesError, type OlderSource } from './older-files';
 import { boundedText, copiedText, convertPet, extensionOf, olderPetId, textOf } from './pet-conversion';
 import { convertEggSac, convertFeeding, convertMating, convertMoltHistory, convertSpermWeb, olderDayFirst, rowsOfPet } from './record-conversion';
 
@@ -82,6 +82,17 @@ export async function importOlderFiles(source: OlderSource, deps: ImportRunDeps)
     await older?.close();
     await target?.discard();
     running.delete(deps.stores);
+  }
+}
+
+/**
+ * Removes what an import the app did not live to finish left in the engine's storage: its copies
+ * of the older files and the new tarantula files it was building (a whole pictures file among
+ * them). Run at the start, before any import can. Never fails.
+ */
+export async function removeImportLeftovers(engine: SqliteEngine): Promise<void> {
+  for (const path of [...OLDER_SCRATCH_PATHS, ...BESIDE_PATHS]) {
+    if (await engine.fileExists(path).catch(() => false)) await engine.deleteFile(path).catch(() => undefined);
   }
 }
 

@@ -17,6 +17,9 @@ const tables = store.tables;
 
 const BESIDE = { main: `older_import_${descriptor.mainFile}`, pictures: `older_import_${descriptor.picturesFile}` };
 
+/** The new tarantula files an import builds beside the current ones. */
+export const BESIDE_PATHS: readonly string[] = [`/${BESIDE.main}`, `/${BESIDE.pictures}`];
+
 /** The current files' entries: the main file (pets, records, profile, settings) and its pictures. */
 const ENTRIES = [descriptor.mainFile, descriptor.picturesFile].map((name) => databaseFileEntry(name) as DatabaseFileEntry);
 

@@ -35,6 +35,8 @@ const answerOf = (write: Promise<unknown>): Promise<string> =>
     (error: unknown) => (error instanceof Error ? error.message : String(error)),
   );
 
+let source: Map<string, Uint8Array> | undefined;
+
 /** One import cut before the `cut`-th call, the keeper writing there; answers what went wrong, or undefined when the cut came after the import's last call. */
 async function cutImport(cut: number): Promise<string[] | undefined> {
   const clock = new FakeClock(new Date(2026, 0, 31, 10, 0).getTime());
@@ -47,7 +49,8 @@ async function cutImport(cut: number): Promise<string[] | undefined> {
     await stores.appWide.insertFeeder({ ...newFeeder(), name: 'Cricket', label: 'Cricket', quantity: '10' });
     const scorpions = await stores.byCategory.scorpion.database();
     const scorpionId = await scorpions.insert('scorpion_Scorpions', { name: 'Sting' });
-    const source = await olderSource(platform.sqlite, {
+    // The older files' bytes are made once: the same for every cut.
+    source ??= await olderSource(platform.sqlite, {
       genus: [{ id: 1, genus: 'Brachypelma', species: 'hamorii' }],
       pets: [{ id: 1, name: 'Rosie', genus_id: 1 }],
       petsExt: [{ tarantula_id: '1', t_unique_id: 'U1' }],
@@ -117,15 +120,21 @@ async function cutImport(cut: number): Promise<string[] | undefined> {
   }
 }
 
-it('keeps or refuses, never loses, what the keeper writes while an import runs, cut before each of its file calls', async () => {
+// The cuts in runs of twenty, the last one up to the import's last call.
+it.each([
+  [1, 20],
+  [21, 40],
+  [41, 60],
+  [61, Infinity],
+])('keeps or refuses, never loses, what the keeper writes while an import runs, cut before each of its file calls %i to %d', async (from, to) => {
   const faults: string[] = [];
-  let cuts = 0;
-  for (let cut = 1; ; cut++) {
+  let cut = from;
+  for (; cut <= to; cut++) {
     const found = await cutImport(cut);
     if (found === undefined) break;
-    cuts++;
     faults.push(...found);
   }
   expect(faults).toEqual([]);
-  expect(cuts).toBeGreaterThan(40);
+  // Only the last run ends where the import did.
+  expect(cut > to).toBe(to !== Infinity);
 }, 120_000);
