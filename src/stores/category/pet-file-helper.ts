@@ -97,7 +97,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
     };
     super(ctx, binding.mainFile);
     this.options = options;
-    this.picturesFile = new PicturesDatabase(binding.descriptor, { markNoPicture: (petId) => this.updatePetSingleColumn('haspic', '0', 'id', petId) });
+    this.picturesFile = new PicturesDatabase(binding.descriptor, { markNoPicture: (petId) => this.updatePetSingleColumn('haspic', '0', 'id', petId), petExists: (petId) => this.petExists(petId) });
   }
 
   configure(options: Partial<PetFileHelperOptions>): void {

@@ -62,7 +62,7 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
     };
     super(ctx, options.files?.main ?? mainDBName, options.gate);
     this.options = options;
-    this.picturesFile = new PicturesDatabase(descriptor, {}, options.files?.pictures, options.gate);
+    this.picturesFile = new PicturesDatabase(descriptor, { petExists: (petId) => this.petExists(petId) }, options.files?.pictures, options.gate);
   }
 
   /** Wires the collaborators that live in later modules (the other stores, a quantity style). */
