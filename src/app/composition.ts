@@ -2,6 +2,7 @@ import { autoBackupToDropbox } from '../backup/dropbox/dropbox-backup';
 import { doUploadToVl } from '../backup/server-backup';
 import { appLocalBackups, settleInterruptedRestore } from '../backup/app-backups';
 import { appMoveStores, MOVE_RECOVERY_OUTCOMES, recoverInterruptedMoves } from '../moves/move-journal';
+import { removeImportLeftovers } from '../older-import/import-run';
 import { FirstScreenReads } from '../ui/screens/list/first-screen';
 import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, RunGate, type BackgroundSteps } from '../background';
@@ -50,6 +51,7 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: P
       settleInterruptedRestore(stores, (key) =>
         ui.dialogs.alert({ title: getLanguageValue('restore_data_and_settings') ?? '', message: getLanguageValue(key) ?? key, icon: 'info' }),
       ),
+    removeImportLeftovers: () => removeImportLeftovers(getPlatform().sqlite),
     recoverMoves: async () => {
       const outcomes = new Set(await recoverInterruptedMoves(appMoveStores(stores, getPlatform())));
       for (const outcome of MOVE_RECOVERY_OUTCOMES.filter((o) => outcomes.has(o))) {

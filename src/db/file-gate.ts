@@ -1,9 +1,9 @@
 import type { SqliteEngine } from './types';
 
-/** A use asked while a restore had the files closed: the files it meant are gone. */
+/** A use asked while a restore or an import had the files closed: the files it meant are gone. */
 export class FilesReplacedError extends Error {
   constructor() {
-    super('The data was replaced by a restore while this change waited; it was not made. Open the list again to see the restored data.');
+    super('The data was replaced by a restore or an import while this change waited; it was not made. Open the list again to see the data as it is now.');
     this.name = 'FilesReplacedError';
   }
 }
@@ -25,6 +25,12 @@ export interface WholeFileJob {
   closed<T>(work: () => Promise<T>): Promise<T>;
   /** Inside `closed`: the files now hold other data, so the uses held meanwhile are refused instead of run. */
   replaced(): void;
+  /**
+   * From now until the answered function is called, every write is refused with `refusal()` while
+   * reads go on (a job that builds the files' replacement beside them). Started inside `closed`,
+   * no write comes between what the job read of the files and the refusal.
+   */
+  refuseWrites(refusal: () => Error): () => void;
 }
 
 /**
@@ -39,6 +45,7 @@ export class FileGate {
   private jobs: Promise<unknown> = Promise.resolve();
   private replacements = 0;
   private undoPending = false;
+  private refusal: (() => Error) | null = null;
 
   /** Runs one use; a write is refused while a restore's put-back is pending. */
   async use<T>(work: () => Promise<T>, writes: boolean): Promise<T> {
@@ -46,8 +53,10 @@ export class FileGate {
     // A use asked while a job still waits for the uses in flight is let in: it may be part of
     // one of them (a feeding's stock change in another file), which the job would wait on for ever.
     while (this.section) await this.section;
+    // A write held by a job that still refuses writes is told why by that job.
+    const refused = writes ? this.writeRefusal() : undefined;
+    if (refused) throw refused;
     if (this.replacements !== asked) throw new FilesReplacedError();
-    if (writes && this.undoPending) throw new UndoPendingError();
     this.inFlight++;
     try {
       return await work();
@@ -59,7 +68,17 @@ export class FileGate {
 
   /** Runs `work` after every job asked before it; two jobs never overlap. */
   job<T>(work: (job: WholeFileJob) => Promise<T>): Promise<T> {
-    const run = () => work({ closed: (inner) => this.closed(inner), replaced: () => void this.replacements++ });
+    const run = () =>
+      work({
+        closed: (inner) => this.closed(inner),
+        replaced: () => void this.replacements++,
+        refuseWrites: (refusal) => {
+          this.refusal = refusal;
+          return () => {
+            if (this.refusal === refusal) this.refusal = null;
+          };
+        },
+      });
     const result = this.jobs.then(run, run);
     this.jobs = result.catch(() => undefined);
     return result;
@@ -68,6 +87,12 @@ export class FileGate {
   /** Whether writes wait for a failed restore's put-back. */
   get isUndoPending(): boolean {
     return this.undoPending;
+  }
+
+  /** Why a write asked now is refused (a failed restore's pending put-back first), or nothing when it may run. */
+  writeRefusal(): Error | undefined {
+    if (this.undoPending) return new UndoPendingError();
+    return this.refusal?.();
   }
 
   setUndoPending(pending: boolean): void {

@@ -237,15 +237,27 @@ interface MovedPhoto {
   picDate: unknown;
 }
 
+/** The source's photos and documents a move copied, by their ids there, and the documents' ids in each file. */
+interface CopiedPictures {
+  photos: MovedPhoto[];
+  documents: { oldId: number; newId: number }[];
+  photoIds: number[];
+  documentIds: number[];
+}
+
 /** Copies the pet's photos and documents into the target's pictures file in one transaction. */
-async function copyPictures(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number, newId: number): Promise<MovedPhoto[]> {
+async function copyPetPictures(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number, newId: number): Promise<CopiedPictures> {
+  const fromPictures = stores.pictures(source);
+  return copyPictures(stores, source, target, newId, await fromPictures.photoIdsOf(petId), await fromPictures.documentIdsOf(petId));
+}
+
+/** Copies the source's photos and documents of the ids under the target's pet `newId`, in one transaction. */
+async function copyPictures(stores: MoveStores, source: CategoryKey, target: CategoryKey, newId: number, photoIds: readonly number[], documentIds: readonly number[]): Promise<CopiedPictures> {
   const from = category(source).pictures;
   const to = category(target).pictures;
-  const fromPictures = stores.pictures(source);
-  const fromDb = await fromPictures.database();
-  const photoIds = await fromPictures.photoIdsOf(petId);
-  const documentIds = await fromPictures.documentIdsOf(petId);
-  if (photoIds.length === 0 && documentIds.length === 0) return [];
+  const fromDb = await stores.pictures(source).database();
+  const copied = { photoIds: [...photoIds], documentIds: [...documentIds] };
+  if (photoIds.length === 0 && documentIds.length === 0) return { photos: [], documents: [], ...copied };
   const toDb = await stores.pictures(target).database();
   return toDb.transaction(async (tx) => {
     const moved: MovedPhoto[] = [];
@@ -257,14 +269,57 @@ async function copyPictures(stores: MoveStores, source: CategoryKey, target: Cat
       const { id: _old, [from.photoPetColumn]: _pet, picdata_thumb: _thumb, ...values } = row;
       moved.push({ oldId: Number(id), newId: await tx.insert(to.photos, { ...values, [to.photoPetColumn]: newId }), picDate: row['pic_date'] });
     }
+    const documents: CopiedPictures['documents'] = [];
     for (const id of documentIds) {
       const [row] = await fromDb.rawQuery(`SELECT * FROM ${from.documents} WHERE id = ?`, [id]);
       if (!row) continue;
       const { id: _old, ...values } = row;
-      await tx.insert(to.documents, { ...values, pet_id: newId });
+      documents.push({ oldId: Number(id), newId: await tx.insert(to.documents, { ...values, pet_id: newId }) });
     }
-    return moved;
+    return { photos: moved, documents, ...copied };
   });
+}
+
+/**
+ * Once the source pet is gone, its pictures there go: only those the move copied. A photo or
+ * document the keeper added while the pet moved is still there then, and is copied over in its
+ * turn, round after round until none is left, so it ends with the moved pet. Best effort, as is
+ * the cache: answers whether the source's pictures went.
+ */
+async function finishPictures(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number, newId: number, first: CopiedPictures): Promise<boolean> {
+  const from = stores.pictures(source);
+  let copied = first;
+  try {
+    for (;;) {
+      const deleted = await from.deletePetPictures(petId, copied.photoIds, copied.documentIds);
+      // A row no longer there to delete was taken out by its own writer, who found the pet gone and said so: its copy goes too.
+      await dropCopies(stores, target, copied, deleted);
+      await moveCachedPictures(stores, source, target, copied.photos.filter((photo) => deleted.photos.includes(photo.oldId)));
+      // Asked after the delete, so a picture written while it ran is found here.
+      const [photoIds, documentIds] = [await from.photoIdsOf(petId), await from.documentIdsOf(petId)];
+      if (photoIds.length === 0 && documentIds.length === 0) return true;
+      copied = await copyPictures(stores, source, target, newId, photoIds, documentIds);
+      if (copied.photos.length > 0) await stores.main(target).updatePetSingleColumn('haspic', '1', 'id', newId);
+    }
+  } catch {
+    return false;
+  }
+}
+
+/** The target ids of the copies whose source row is not among `kept`. */
+const gone = (rows: readonly { oldId: number; newId: number }[], kept: readonly number[]) => rows.filter((row) => !kept.includes(row.oldId)).map((row) => row.newId);
+
+/** Removes from the target the copies of the source rows that were gone before the move could delete them. */
+async function dropCopies(stores: MoveStores, target: CategoryKey, copied: CopiedPictures, deleted: { photos: number[]; documents: number[] }): Promise<void> {
+  const to = category(target).pictures;
+  const photos = gone(copied.photos, deleted.photos);
+  const documents = gone(copied.documents, deleted.documents);
+  if (photos.length === 0 && documents.length === 0) return;
+  const db = await stores.pictures(target).database();
+  await db.batch([
+    { sql: `DELETE FROM ${to.photos} WHERE id IN (SELECT value FROM json_each(?))`, args: [JSON.stringify(photos)] },
+    { sql: `DELETE FROM ${to.documents} WHERE id IN (SELECT value FROM json_each(?))`, args: [JSON.stringify(documents)] },
+  ]);
 }
 
 /**
@@ -353,7 +408,7 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
   if (needsConsent(plan) && !options.keepLostAsLogs) return { ok: false, reason: 'notConfirmed' };
   let speciesId: number | null = null;
   let newId: number | null = null;
-  let photos: MovedPhoto[] = [];
+  let pictures: CopiedPictures = { photos: [], documents: [], photoIds: [], documentIds: [] };
   const journal = new MoveJournal(stores.files, source, petId);
   // Cleared only once nothing of the move is left to mend; a journal left behind is settled at the next start.
   const settled = () => journal.clear().catch(() => undefined);
@@ -377,7 +432,7 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
     await journal.begin({ target, newId: chosenId, speciesId, name: textOrNull(petRow['name']), uniqueId: textOrNull(petRow['t_unique_id']), sourceMark });
     newId = (await stores.main(target).importPet({ ...records, pet, speciesId: species.id, petId: chosenId })).id;
     if (newId !== chosenId) throw new Error('The moved pet did not get its id');
-    photos = await copyPictures(stores, source, target, petId, chosenId);
+    pictures = await copyPetPictures(stores, source, target, petId, chosenId);
     await stores.main(target).updatePetSingleColumn('haspic', petRow['haspic'] ?? '0', 'id', chosenId);
     const copyMark = await petMark(stores.main(target), target, chosenId);
     if (copyMark === undefined) throw new Error('The moved pet is not in its new category');
@@ -386,6 +441,8 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
   } catch (error) {
     return unmoved(await undoTarget(stores, target, newId, speciesId), error);
   }
+  // A picture the keeper stores for the pet from here on either reaches its copy or is refused.
+  stores.pictures(source).markLeaving(petId);
   try {
     await from.deletePet(petId);
   } catch (error) {
@@ -394,8 +451,7 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
     // Unable to tell, both stay, and the journal finishes the move at the next start.
     const stillThere = await rowsOf(from, section(source).tables.pets, 'id', petId).then((rows) => rows.length > 0, () => undefined);
     if (stillThere === false) {
-      await stores.pictures(source).deletePet(petId).then(settled, () => undefined);
-      await moveCachedPictures(stores, source, target, photos);
+      if (await finishPictures(stores, source, target, petId, newId, pictures)) await settled();
       return { ok: true, petId: newId };
     }
     if (stillThere === undefined) return { ok: false, reason: 'inBoth', error };
@@ -403,9 +459,8 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
     await journal.undoing().catch(() => undefined);
     return unmoved(await undoTarget(stores, target, newId, speciesId), error);
   }
-  // The pet is moved; pictures left behind in the source file are only clutter, which the next start clears.
-  await stores.pictures(source).deletePet(petId).then(settled, () => undefined);
-  await moveCachedPictures(stores, source, target, photos);
+  // The pet is moved; pictures left behind in the source file after a failure here are only clutter, which the next start clears.
+  if (await finishPictures(stores, source, target, petId, newId, pictures)) await settled();
   return { ok: true, petId: newId };
 }
 

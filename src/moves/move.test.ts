@@ -449,3 +449,87 @@ describe('custom-field values', () => {
     expect(logs).toEqual(carried ? [] : [{ date: '7000', action: 'Origin', details: 'Mexico' }]);
   });
 });
+
+const PET_GONE = 'The pet was moved or deleted while this was being stored, so it was not added. Add it to the pet where it is now.';
+
+/**
+ * One move of a freshly seeded pet, the keeper adding a photo and a document to it through the
+ * pictures store just before the `cut`-th statement of the move. Answers what is wrong
+ * afterwards, or undefined when the move made fewer statements.
+ */
+async function cutMove(source: CategoryKey, target: CategoryKey, cut: number): Promise<string[] | undefined> {
+  const petId = await seedPet(source);
+  const engine = fx.platform.sqlite;
+  const exec = engine.exec.bind(engine);
+  const execBatch = engine.execBatch.bind(engine);
+  const added = new Uint8Array([cut % 256, 7, 7]);
+  let calls = 0;
+  let reached = false;
+  // Set up outside the move, so the keeper's writes run as the page's own work, not as part of the move's.
+  let go!: () => void;
+  const pictures = stores.pictures(source);
+  const writes = new Promise<void>((resolve) => (go = resolve))
+    .then(() =>
+      Promise.all([
+        pictures.insertPic({ id: null, picname: 'new', picdata: added, pet_id: petId, pic_date: 9, path: null }),
+        pictures.saveDocument({ id: null, document_name: `permit ${cut}`, picdata: new Uint8Array([1]), pet_id: petId, pic_date: 9, mime: 'application/pdf', ext: 'pdf' }),
+      ]),
+    )
+    .then(
+      () => 'ok',
+      (error: unknown) => (error instanceof Error ? error.message : String(error)),
+    );
+  const cutHere = async () => {
+    if (++calls !== cut) return;
+    reached = true;
+    go();
+    // The keeper's writes go as far as they can before the move goes on.
+    await new Promise((resolve) => setImmediate(resolve));
+  };
+  const cutExec = vi.spyOn(engine, 'exec').mockImplementation(async (...args) => (await cutHere(), exec(...args)));
+  const cutBatch = vi.spyOn(engine, 'execBatch').mockImplementation(async (...args) => (await cutHere(), execBatch(...args)));
+  const result = await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true });
+  cutExec.mockRestore();
+  cutBatch.mockRestore();
+  if (!reached) return undefined;
+
+  const faults: string[] = [];
+  const answer = await writes;
+  if (!result.ok) faults.push(`the move answered ${JSON.stringify(result)}`);
+  const from = category(source).pictures;
+  const to = category(target).pictures;
+  const photosOf = async (key: CategoryKey, table: string, column: string, id: number | null) =>
+    (await (await stores.pictures(key).database()).rawQuery(`SELECT picdata FROM ${table} WHERE ${column} = ? ORDER BY id`, [id])).map((row) => Array.from(row['picdata'] as Uint8Array));
+  const documentsOf = async (key: CategoryKey, table: string, id: number | null) =>
+    (await (await stores.pictures(key).database()).rawQuery(`SELECT document_name FROM ${table} WHERE pet_id = ?`, [id])).map((row) => row['document_name']);
+  const newId = result.ok ? result.petId : null;
+  const inTarget = { photos: await photosOf(target, to.photos, to.photoPetColumn, newId), documents: await documentsOf(target, to.documents, newId) };
+  const leftBehind = { photos: await photosOf(source, from.photos, from.photoPetColumn, petId), documents: await documentsOf(source, from.documents, petId) };
+  if (answer !== 'ok' && answer !== PET_GONE) faults.push(`the keeper's writes were refused with "${answer}"`);
+  const expected = answer === 'ok' ? { photos: [[1, 2, 3], Array.from(added)], documents: [`permit ${cut}`] } : { photos: [[1, 2, 3]], documents: [] };
+  if (JSON.stringify(inTarget) !== JSON.stringify(expected)) faults.push(`the keeper's writes answered ${answer}; the moved pet has ${JSON.stringify(inTarget)}`);
+  if (leftBehind.photos.length + leftBehind.documents.length > 0) faults.push(`left behind under the old pet: ${JSON.stringify(leftBehind)}`);
+  if (answer === 'ok') {
+    const [pet] = await (await db(target)).rawQuery(`SELECT haspic FROM ${t(target).tables.pets} WHERE id = ?`, [newId]);
+    if (pet?.['haspic'] !== '1') faults.push(`the moved pet is marked haspic ${String(pet?.['haspic'])}`);
+  }
+  return faults.map((fault) => `cut ${cut}: ${fault}`);
+}
+
+describe('pictures the keeper adds while the pet moves', () => {
+  it.each<[CategoryKey, CategoryKey]>([
+    ['scorpion', 'tarantula'],
+    ['reptile', 'amphibian'],
+  ])('from the %s to the %s end with the moved pet, cut before each statement of the move', async (source, target) => {
+    const faults: string[] = [];
+    let cuts = 0;
+    for (let cut = 1; ; cut++) {
+      const found = await cutMove(source, target, cut);
+      if (found === undefined) break;
+      cuts++;
+      faults.push(...found);
+    }
+    expect(faults).toEqual([]);
+    expect(cuts).toBeGreaterThan(30);
+  }, 120_000);
+});

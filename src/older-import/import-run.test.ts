@@ -125,6 +125,11 @@ describe('the older-application import', () => {
     ['a mating date that is no date', (r) => ({ ...r, matings: [{ tarantula_id: 3, date_mated: 'last spring' }] })],
     ['a feeding whose pet id is no whole number', (r) => ({ ...r, feedings: [...(r.feedings ?? []), { tarantula_id: '1.5', date_last_fed: '1584230400000' }] })],
     ['an egg sac whose pet id is no whole number', (r) => ({ ...r, eggSacs: [...(r.eggSacs ?? []), { tarantula_id: 'one', date_dropd: '2020-04-01' }] })],
+    // Texts from outside are bounded as a received pet's are: 65,536 characters.
+    ['a pet name longer than any text taken in', (r) => ({ ...r, pets: [...(r.pets ?? []), { id: 4, name: 'x'.repeat(65_537) }] })],
+    ['a feeding note longer than any text taken in', (r) => ({ ...r, feedings: [{ tarantula_id: 3, date_last_fed: '1', notes: 'x'.repeat(65_537) }] })],
+    ['a genus longer than any text taken in', (r) => ({ ...r, genus: [...(r.genus ?? []), { id: 4, genus: 'x'.repeat(65_537), species: 'sp.' }] })],
+    ['a picture name longer than any text taken in', (r) => ({ ...r, pictures: [{ tarantula_id: 3, picname: 'x'.repeat(65_537), picdata: new Uint8Array([1]), pic_date: 1 }] })],
   ])('leaves the current files whole when it fails midway (%s)', async (_case, change) => {
     await currentData();
     const before = await snapshot();

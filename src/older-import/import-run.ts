@@ -1,4 +1,4 @@
-import type { Row, SqliteEngine, SqlValue } from '../db';
+import { fileGate, type Row, type SqliteEngine, type SqlValue } from '../db';
 import { Species } from '../stores/category/records/species';
 import type { AppStores } from '../stores/app-stores';
 import type { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
@@ -6,9 +6,9 @@ import { renewApplicationId } from '../stores/appwide/profile';
 import { generateUniqueID } from '../services/unique-id';
 import { cleanPicturesDirectory } from '../services/picture-cleanup';
 import type { SwapDeps } from '../backup/restore-swap';
-import { ImportTarget, type PetIdentity } from './import-target';
-import { OLDER_FILES, OlderFiles, OlderFilesError, type OlderSource } from './older-files';
-import { copiedText, convertPet, extensionOf, olderPetId, textOf } from './pet-conversion';
+import { BESIDE_PATHS, ImportTarget, type PetIdentity } from './import-target';
+import { OLDER_FILES, OLDER_SCRATCH_PATHS, OlderFiles, OlderFilesError, type OlderSource } from './older-files';
+import { boundedText, copiedText, convertPet, extensionOf, olderPetId, textOf } from './pet-conversion';
 import { convertEggSac, convertFeeding, convertMating, convertMoltHistory, convertSpermWeb, olderDayFirst, rowsOfPet } from './record-conversion';
 
 export interface ImportRunDeps {
@@ -52,32 +52,47 @@ export async function importOlderFiles(source: OlderSource, deps: ImportRunDeps)
     const input = await readInput(older);
     if (input.pets.length === 0) return { ok: false, reason: 'files', detail: new OlderFilesError(OLDER_FILES.pets.fileName, 'no_pets').message };
 
-    target = await ImportTarget.begin({ engine: deps.engine, stores: deps.stores, ...(deps.swap ? { swap: deps.swap } : {}) });
-    const before = await target.currentPets();
-    await target.clearReplacedTables();
-    deps.log('Database cleaned.');
-    deps.log(' ');
-    const species = await insertGenusSpecies(target.store, input.genus, deps.log);
-    const after = await createPets(target.store, older, input, deps.log);
-    await saveSortSettings(target.store, input.settings);
-    const db = await target.store.database();
-    // A profile that cannot take its new id keeps the old one; the import still counts.
-    await db.transaction((tx) => renewApplicationId(tx, { generateId: () => generateUniqueID(deps.now()) })).catch(() => undefined);
-    await target.store.runDBUpgrades();
-    await target.remapKeptRecords(before, after);
-    await older.close();
-    older = undefined;
-    await target.swapIn();
-    target = undefined;
+    const from = older;
+    // One whole-file job from the copy to the swap: the keeper's writes meanwhile are refused, not lost.
+    const { species, pets } = await fileGate(deps.engine).job(async (job) => {
+      target = await ImportTarget.begin({ engine: deps.engine, stores: deps.stores, ...(deps.swap ? { swap: deps.swap } : {}) }, job);
+      const before = await target.currentPets();
+      await target.clearReplacedTables();
+      deps.log('Database cleaned.');
+      deps.log(' ');
+      const speciesCount = await insertGenusSpecies(target.store, input.genus, deps.log);
+      const after = await createPets(target.store, from, input, deps.log);
+      await saveSortSettings(target.store, input.settings);
+      const db = await target.store.database();
+      // A profile that cannot take its new id keeps the old one; the import still counts.
+      await db.transaction((tx) => renewApplicationId(tx, { generateId: () => generateUniqueID(deps.now()) })).catch(() => undefined);
+      await target.store.runDBUpgrades();
+      await target.remapKeptRecords(before, after);
+      await from.close();
+      await target.swapIn();
+      target = undefined;
+      return { species: speciesCount, pets: after.length };
+    });
     // The replaced pictures' cached copies go; a failure here leaves the imported data in place.
     await cleanPicturesDirectory({ cleanOldDropBox: false }).catch(() => undefined);
-    return { ok: true, species, pets: after.length };
+    return { ok: true, species, pets };
   } catch (error) {
     return { ok: false, reason: 'failed', detail: error instanceof Error ? error.message : String(error) };
   } finally {
     await older?.close();
     await target?.discard();
     running.delete(deps.stores);
+  }
+}
+
+/**
+ * Removes what an import the app did not live to finish left in the engine's storage: its copies
+ * of the older files and the new tarantula files it was building (a whole pictures file among
+ * them). Run at the start, before any import can. Never fails.
+ */
+export async function removeImportLeftovers(engine: SqliteEngine): Promise<void> {
+  for (const path of [...OLDER_SCRATCH_PATHS, ...BESIDE_PATHS]) {
+    if (await engine.fileExists(path).catch(() => false)) await engine.deleteFile(path).catch(() => undefined);
   }
 }
 
@@ -124,7 +139,7 @@ async function insertGenusSpecies(store: TarantulaDatabaseHelper, rows: readonly
   let count = 0;
   for (const row of rows) {
     const record = new Species();
-    const genus = typeof row['genus'] === 'string' ? row['genus'] : '';
+    const genus = typeof row['genus'] === 'string' ? boundedText(row['genus'], 'genus') : '';
     record.genus = genus === '' ? ' ' : genus;
     record.species = copiedText(row, 'species');
     record.country = copiedText(row, 'country');
@@ -145,7 +160,7 @@ async function insertGenusSpecies(store: TarantulaDatabaseHelper, rows: readonly
 async function speciesOf(store: TarantulaDatabaseHelper, genusById: ReadonlyMap<string, Row>, pet: Row): Promise<number | null> {
   const genusRow = genusById.get(textOf(pet['genus_id']));
   if (!genusRow) return null;
-  const genus = typeof genusRow['genus'] === 'string' && genusRow['genus'] !== '' ? genusRow['genus'] : ' ';
+  const genus = typeof genusRow['genus'] === 'string' && genusRow['genus'] !== '' ? boundedText(genusRow['genus'], 'genus') : ' ';
   const found = await store.fetchSpeciesId(genus, textOf(genusRow['species']));
   return found.id;
 }

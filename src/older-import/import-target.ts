@@ -1,9 +1,8 @@
-import { fileAccess } from '../backup/database-access';
+import { closeForCopy, fileAccess } from '../backup/database-access';
 import { databaseFileEntry, type DatabaseFileEntry } from '../backup/database-files';
-import { snapshotFiles } from '../backup/local-backup';
-import { swapInDatabases, type SwapDeps } from '../backup/restore-swap';
+import { swapInDuringJob, type SwapDeps } from '../backup/restore-swap';
 import { category } from '../categories';
-import type { Database, SqlValue, SqliteEngine } from '../db';
+import { type Database, FileGate, type SqlValue, type SqliteEngine, type WholeFileJob } from '../db';
 import { getPlatform } from '../platform';
 import type { AppStores } from '../stores/app-stores';
 import { petRecordTables } from '../stores/category/record-tables';
@@ -18,11 +17,22 @@ const tables = store.tables;
 
 const BESIDE = { main: `older_import_${descriptor.mainFile}`, pictures: `older_import_${descriptor.picturesFile}` };
 
+/** The new tarantula files an import builds beside the current ones. */
+export const BESIDE_PATHS: readonly string[] = [`/${BESIDE.main}`, `/${BESIDE.pictures}`];
+
 /** The current files' entries: the main file (pets, records, profile, settings) and its pictures. */
 const ENTRIES = [descriptor.mainFile, descriptor.picturesFile].map((name) => databaseFileEntry(name) as DatabaseFileEntry);
 
 /** The tables the import replaces, dropped in this order in the new main file. */
 export const REPLACED_TABLES = [tables.species, tables.pets, tables.feed, tables.mating, tables.eggsac, tables.spermweb, tables.molt] as const;
+
+/** A write asked while an import builds the tarantula files anew: made now, it would be lost at the swap. */
+export class ImportRunningError extends Error {
+  constructor() {
+    super('An import is replacing the tarantula data: this change was not made. Make it again once the import has finished.');
+    this.name = 'ImportRunningError';
+  }
+}
 
 /** A current pet as the import matches it to an imported one. */
 export interface PetIdentity {
@@ -37,27 +47,41 @@ export interface TargetDeps {
   swap?: SwapDeps;
 }
 
-/** The new tarantula files under construction, a copy of the current ones to begin with. */
+/**
+ * The new tarantula files under construction, a copy of the current ones to begin with. From the
+ * copy to the swap, the whole-file job the import runs in refuses every write to the app's files:
+ * one made meanwhile would not be in the copy, and so lost with the files it replaced.
+ */
 export class ImportTarget {
   readonly store: TarantulaDatabaseHelper;
-  private constructor(private readonly deps: TargetDeps) {
-    this.store = new TarantulaDatabaseHelper({ files: BESIDE });
+  private allowWrites: () => void = () => undefined;
+
+  private constructor(
+    private readonly deps: TargetDeps,
+    private readonly job: WholeFileJob,
+  ) {
+    // The copies are no file of the app's: the job's hold on those leaves them alone.
+    this.store = new TarantulaDatabaseHelper({ files: BESIDE, gate: new FileGate() });
   }
 
   /** Copies the current files beside them and opens the copies; the current files stay as they are. */
-  static async begin(deps: TargetDeps): Promise<ImportTarget> {
-    const target = new ImportTarget(deps);
-    await target.discard();
-    const current = await snapshotFiles(ENTRIES, { engine: deps.engine, accessOf: fileAccess(deps.stores).accessOf });
-    for (const entry of ENTRIES) {
-      const bytes = current.get(entry.fileName);
-      if (bytes) await deps.engine.importFile(`/${besideName(entry)}`, bytes);
+  static async begin(deps: TargetDeps, job: WholeFileJob): Promise<ImportTarget> {
+    const target = new ImportTarget(deps, job);
+    try {
+      await target.discard();
+      await job.closed(async () => {
+        await copyBeside(deps);
+        target.allowWrites = job.refuseWrites(() => new ImportRunningError());
+      });
+      await target.store.initDatabase();
+      await target.store.pictures().initDatabase();
+      await target.store.createTables();
+      await target.store.pictures().createTables();
+      return target;
+    } catch (error) {
+      await target.discard();
+      throw error;
     }
-    await target.store.initDatabase();
-    await target.store.pictures().initDatabase();
-    await target.store.createTables();
-    await target.store.pictures().createTables();
-    return target;
   }
 
   /** The pets of the copy before anything is replaced. */
@@ -101,7 +125,7 @@ export class ImportTarget {
       await this.close();
       const incoming = new Map<string, Uint8Array>();
       for (const entry of ENTRIES) incoming.set(entry.fileName, await this.deps.engine.exportFile(`/${besideName(entry)}`));
-      const result = await swapInDatabases(incoming, this.deps.swap ?? defaultSwapDeps(this.deps));
+      const result = await swapInDuringJob(this.job, incoming, this.deps.swap ?? defaultSwapDeps(this.deps));
       if (!result.ok) throw result.error;
     } finally {
       await this.discard();
@@ -113,14 +137,33 @@ export class ImportTarget {
     await this.store.pictures().close();
   }
 
-  /** Removes the copies (after a swap, or when the run failed). Never fails. */
+  /** Removes the copies (after a swap, or when the run failed) and lets writes in again. Never fails. */
   async discard(): Promise<void> {
+    this.allowWrites();
     await this.close();
     for (const entry of ENTRIES) await this.deps.engine.deleteFile(`/${besideName(entry)}`).catch(() => undefined);
   }
 }
 
 const besideName = (entry: DatabaseFileEntry) => (entry.kind === 'main' ? BESIDE.main : BESIDE.pictures);
+
+/** The committed current files copied beside them, each closed for its copy and opened again after. A file the device never had is left out. */
+async function copyBeside(deps: TargetDeps): Promise<void> {
+  const { accessOf } = fileAccess(deps.stores);
+  const closed: DatabaseFileEntry[] = [];
+  try {
+    for (const entry of ENTRIES) {
+      await closeForCopy(accessOf(entry));
+      closed.push(entry);
+    }
+    for (const entry of ENTRIES) {
+      const path = `/${entry.fileName}`;
+      if (await deps.engine.fileExists(path)) await deps.engine.importFile(`/${besideName(entry)}`, await deps.engine.exportFile(path));
+    }
+  } finally {
+    for (const entry of closed) await accessOf(entry).initDatabase().catch(() => undefined);
+  }
+}
 
 function defaultSwapDeps(deps: TargetDeps): SwapDeps {
   return { engine: deps.engine, files: getPlatform().files, ...fileAccess(deps.stores) };

@@ -59,6 +59,9 @@ const hasSqliteHeader = (bytes: Uint8Array) => bytes.byteLength >= 100 && [...SQ
 // Scratch copies in the engine's own storage: the keeper's files are only ever read as bytes.
 const scratchPath = (fileName: string) => `/older_${fileName.replace('.', '_')}.db`;
 
+/** Every scratch copy an import may have in the engine's storage. */
+export const OLDER_SCRATCH_PATHS: readonly string[] = OLDER_FILE_NAMES.map(scratchPath);
+
 /**
  * The older files opened for reading: each is copied into the engine's storage and opened with
  * writes refused, so neither the keeper's folder nor the copy can change. A file that is absent

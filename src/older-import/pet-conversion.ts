@@ -1,14 +1,21 @@
 import type { Row, SqlValue } from '../db';
+import { IMPORT_LIMITS } from '../stores/category/imports';
 import { Tarantula } from '../stores/category/records/pet';
 import { dateFromMonthDayYear, dateFromParts, integerOf } from './older-dates';
 
 // One older pet row (with its extension row) as a tarantula record of this app.
 
+/** The text as it came, when it is no longer than a received pet's texts may be; a longer one fails the import. */
+export function boundedText(text: string, column: string): string {
+  if (text.length > IMPORT_LIMITS.textLength) throw new RangeError(`"${column}" is too long`);
+  return text;
+}
+
 /** A value taken over unchanged: text, or no value. Numbers stored in a text column keep their digits. */
 export function copiedText(row: Row, column: string): string | null {
   const value = row[column];
   if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return boundedText(value, column);
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);
   throw new TypeError(`"${column}" is not text`);
 }
@@ -17,7 +24,7 @@ export function copiedText(row: Row, column: string): string | null {
 export function textOf(value: SqlValue | undefined): string {
   if (value === undefined || value === null) return 'null';
   if (value instanceof Uint8Array) throw new TypeError('A picture where a text was expected');
-  return String(value);
+  return boundedText(String(value), 'A text');
 }
 
 /** Lower-cased text of the value with each replacement applied in turn to every occurrence. */

@@ -73,6 +73,8 @@ export interface LoadingDeps {
   recoverRestore?(): Promise<void>;
   /** Finishes or undoes the moves between categories the last session left half done, before any list reads the pets. */
   recoverMoves?(): Promise<void>;
+  /** Removes the scratch files of an older-application import the last session left unfinished. */
+  removeImportLeftovers?(): Promise<void>;
   /**
    * Takes start work no first screen shows, to run once the first screen has loaded: the sellers
    * made from received-from texts, the picture clean-up after a new version, the folder markers.
@@ -210,9 +212,10 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
 
   /** Every file is opened before any other database work; one broken file does not stop the rest. */
   private async checkDatabases(): Promise<void> {
-    const { recoverRestore, recoverMoves } = this.deps;
+    const { recoverRestore, recoverMoves, removeImportLeftovers } = this.deps;
     if (recoverRestore) await this.guarded('recoverRestore', () => recoverRestore());
     if (recoverMoves) await this.guarded('recoverMoves', () => recoverMoves());
+    if (removeImportLeftovers) await this.guarded('removeImportLeftovers', () => removeImportLeftovers());
     const { databases, upgradeReceivedFrom, later } = this.deps;
     await checkDBIntegrity({ databases, ...(upgradeReceivedFrom && !later ? { upgradeReceivedFrom } : {}), log: logToFile });
     if (upgradeReceivedFrom && later) later('checkDBIntegrity received from', upgradeReceivedFrom);

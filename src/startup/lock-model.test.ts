@@ -143,6 +143,26 @@ describe('wrong tries at the lock', () => {
     expect(s.opened()).toBe(1);
   });
 
+  it.each([
+    ['from the start', 0],
+    ['once the wait was stored', 5],
+  ])('keeps counting and waiting when the preferences cannot be written, failing %s', async (_, storedMisses) => {
+    const s = await setup();
+    await s.model.show();
+    for (let i = 0; i < storedMisses; i++) await s.model.submit(`x${i}`);
+    const { preferences } = ctx.platform;
+    preferences.setString = () => Promise.reject(new Error('storage full'));
+    for (let i = storedMisses; i < 5; i++) await s.model.submit(`y${i}`);
+    expect(s.model.waitMessage()).toBe('wait 30 s');
+    ctx.clock.advance(10 * SECOND);
+    const checks = s.checks();
+    await s.model.submit('open sesame');
+    expect([s.opened(), s.checks() - checks, s.model.waitMessage()]).toEqual([0, 0, 'wait 20 s']);
+    ctx.clock.advance(20 * SECOND);
+    await s.model.submit('f6');
+    expect(s.model.waitMessage()).toBe('wait 1 min');
+  });
+
   it('keeps the count and the wait across a reload, and forgets both once the lock opened', async () => {
     const first = await setup();
     await first.model.show();

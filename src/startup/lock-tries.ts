@@ -58,9 +58,14 @@ function parseMisses(text: string, now: number): Misses {
 export function storedTryLimit(key: string, now: () => number, steady: () => number): TryLimit {
   /** What was left of the wait at a moment of `steady`; null until read in this context. */
   let mark: { count: number; left: number; at: number } | null = null;
+  // Kept here first: a wait or a count the preferences cannot take still holds while the app runs.
   const store = async (count: number, left: number) => {
-    await setDoubledPref(key, `${count}:${now()}:${left}`);
     mark = { count, left, at: steady() };
+    try {
+      await setDoubledPref(key, `${count}:${now()}:${left}`);
+    } catch (error) {
+      await logToFile(`lock tries: ${String(error)}`);
+    }
   };
   const current = async (): Promise<Misses> => {
     if (mark !== null) return { count: mark.count, left: Math.max(0, mark.left - Math.max(0, steady() - mark.at)) };

@@ -1,4 +1,4 @@
-import { type Database, type FileGate, fileGate, type SqlExecutor, UndoPendingError } from '../../db';
+import { type Database, type FileGate, fileGate, type SqlExecutor } from '../../db';
 import { getPlatform } from '../../platform';
 
 type Call<T> = (db: Database) => Promise<T>;
@@ -37,9 +37,12 @@ export class DatabaseFile {
     return this.gated;
   }
 
-  /** The transaction's executor, refusing each write while the gate refuses writes. */
+  /** The transaction's executor, refusing each write while the gate refuses writes (a pending put-back, a job building the files anew). */
   guarded(tx: SqlExecutor): SqlExecutor {
-    const check = <T>(writes: boolean, call: () => Promise<T>): Promise<T> => (writes && this.gate().isUndoPending ? Promise.reject(new UndoPendingError()) : call());
+    const check = <T>(writes: boolean, call: () => Promise<T>): Promise<T> => {
+      const refused = writes ? this.gate().writeRefusal() : undefined;
+      return refused ? Promise.reject(refused) : call();
+    };
     return {
       execute: (sql, args) => check(!reads(sql), () => tx.execute(sql, args)),
       rawQuery: (sql, args) => check(!reads(sql), () => tx.rawQuery(sql, args)),

@@ -1,4 +1,4 @@
-import { type Database, type QueryOptions, type Row, type SqlExecutor, type SqlValue, openDatabase } from '../../db';
+import { type Database, type FileGate, type QueryOptions, type Row, type SqlExecutor, type SqlValue, openDatabase } from '../../db';
 import { quantityFormat as globalQuantityFormat } from '../../foundation/globals';
 import { getLanguageValue } from '../../i18n/translator';
 import { getPlatform } from '../../platform';
@@ -42,9 +42,10 @@ export abstract class FileCategoryStore<P extends PetRecord> extends CategorySto
   constructor(
     ctx: StoreContext<P>,
     private readonly mainFile: string,
+    gate?: FileGate,
   ) {
     super(ctx);
-    this.file = new DatabaseFile(() => this.open());
+    this.file = new DatabaseFile(() => this.open(), gate && (() => gate));
   }
 
   /** The tables and later columns of this file, read when the file is opened or checked. */

@@ -100,6 +100,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
     this.picturesFile = new PicturesDatabase(binding.descriptor, {
       markNoPicture: (petId) => this.updatePetSingleColumn('haspic', '0', 'id', petId),
       uncountedFails: true,
+      petExists: (petId) => this.petExists(petId),
     });
   }
 

@@ -68,6 +68,12 @@ export async function fetchAllPetIds(ctx: StoreContext): Promise<number[]> {
   return rows.map((r) => r['id']).filter((id): id is number => typeof id === 'number');
 }
 
+/** Whether the category holds a pet of the row id. */
+export async function petExists(ctx: StoreContext, petId: number): Promise<boolean> {
+  const db = await ctx.database();
+  return (await db.rawQuery(`SELECT id FROM ${ctx.store.tables.pets} WHERE id = ? LIMIT 1`, [petId])).length > 0;
+}
+
 /** An empty unique id counts as taken, so a pet is never stored without one. */
 export async function checkIfUniqueIDExists(ctx: StoreContext, uniqueId: string | null | undefined): Promise<boolean> {
   if (!uniqueId) return true;

@@ -75,6 +75,9 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   fetchAllPetIds(): Promise<number[]> {
     return pets.fetchAllPetIds(this.ctx);
   }
+  petExists(petId: number): Promise<boolean> {
+    return pets.petExists(this.ctx, petId);
+  }
   checkIfUniqueIDExists(uniqueId: string | null | undefined): Promise<boolean> {
     return pets.checkIfUniqueIDExists(this.ctx, uniqueId);
   }

@@ -1,5 +1,5 @@
 import type { CategoryDescriptor, PicturesSection } from '../../categories';
-import { openDatabase, placeholders, ReadCache, type Database, type Row, type SqlExecutor, type SqlValue } from '../../db';
+import { fileGate, openDatabase, placeholders, ReadCache, type Database, type FileGate, type Row, type SqlExecutor, type SqlValue } from '../../db';
 import { getPlatform, type Files } from '../../platform';
 import {
   DOCUMENT_COLUMNS,
@@ -36,6 +36,16 @@ export interface PicturesHooks {
   deleteCachedPicture?: (baseName: string) => Promise<void>;
   /** A failed count of the photos left after a delete fails the delete (else the mark is left as it is). */
   uncountedFails?: boolean;
+  /** Whether the category's main file holds the pet (absent: every pet counts as there). */
+  petExists?: (petId: number) => Promise<boolean>;
+}
+
+/** A picture or document stored for a pet that went meanwhile (moved to another category, deleted). */
+export class PetGoneError extends Error {
+  constructor() {
+    super('The pet was moved or deleted while this was being stored, so it was not added. Add it to the pet where it is now.');
+    this.name = 'PetGoneError';
+  }
 }
 
 function petIdArg(petId: number): number {
@@ -68,15 +78,19 @@ export class PicturesDatabase {
         this.documentLookup.forget();
       },
     }),
+    () => this.gate ?? fileGate(getPlatform().sqlite),
   );
   private hooks: PicturesHooks;
   private readonly photoLookup: PetLookup;
+  private readonly leaving = new Set<number>();
   private readonly documentLookup: PetLookup;
 
   constructor(
     readonly descriptor: CategoryDescriptor,
     hooks: PicturesHooks = {},
     private readonly fileName = descriptor.picturesFile,
+    /** The gate of a file built beside the app's own (the older-application import's); else the engine's. */
+    private readonly gate?: FileGate,
   ) {
     this.tables = descriptor.pictures;
     this.hooks = hooks;
@@ -161,8 +175,35 @@ export class PicturesDatabase {
   // Photos.
 
   async insertPic(picture: PetPicture): Promise<PetPicture> {
-    picture.id = await (await this.database()).insert(this.tables.photos, pictureToMap(picture, this.petColumn));
+    const db = await this.database();
+    const id = await db.insert(this.tables.photos, pictureToMap(picture, this.petColumn));
+    await this.refusedWithoutPet([picture.pet_id], () => db.delete(this.tables.photos, 'id = ?', [id]));
+    picture.id = id;
     return picture;
+  }
+
+  /**
+   * The pet is about to leave the category (a move deletes it once copied): from now on a picture
+   * stored for it is checked against the main file. Row ids are never given again, so the mark stays.
+   */
+  markLeaving(petId: number): void {
+    this.leaving.add(petId);
+  }
+
+  /**
+   * Takes rows just stored out again, and refuses them, when one of their pets left the main file. Asked after the write, so a pet that goes while it runs (a move deletes it, then
+   * takes the pictures it finds) either finds the row or is seen gone here: none is left without its pet.
+   */
+  private async refusedWithoutPet(petIds: readonly (number | null)[], remove: () => Promise<number>): Promise<void> {
+    const { petExists } = this.hooks;
+    if (!petExists) return;
+    for (const petId of new Set(petIds)) {
+      // Unable to tell, the row stays: it was stored.
+      if (petId === null || !this.leaving.has(petId) || (await petExists(petId).catch(() => true))) continue;
+      // A row already gone was taken along by the move: it is with the pet where it is now.
+      if ((await remove()) > 0) throw new PetGoneError();
+      return;
+    }
   }
 
   /** Stores the pictures in one transaction: all of them or, after a failure, none. */
@@ -173,6 +214,10 @@ export class PicturesDatabase {
       for (const picture of pictures) written.push(await tx.insert(this.tables.photos, pictureToMap(picture, this.petColumn)));
       return written;
     });
+    await this.refusedWithoutPet(
+      pictures.map((picture) => picture.pet_id),
+      () => db.rawUpdate(`DELETE FROM ${this.tables.photos} WHERE id IN (SELECT value FROM json_each(?))`, [JSON.stringify(ids)]),
+    );
     pictures.forEach((picture, i) => {
       picture.id = ids[i] ?? null;
     });
@@ -404,11 +449,32 @@ export class PicturesDatabase {
     await this.photoLookup.read(db, (photos) => this.documentLookup.read(db, (documents) => deletes(photos, documents), true), true);
   }
 
+  /**
+   * The pet's photos and documents of the ids given, as one unit (a move deletes what it copied,
+   * never what was added meanwhile); answers the ids that were still there to delete.
+   */
+  async deletePetPictures(petId: number, photoIds: readonly number[], documentIds: readonly number[]): Promise<{ photos: number[]; documents: number[] }> {
+    const id = petIdArg(petId);
+    const { photos, documents } = this.tables;
+    const present = async (tx: SqlExecutor, table: string, column: string, ids: readonly number[]) => {
+      const found = await tx.rawQuery(`SELECT id FROM ${table} WHERE ${column} = ? AND id IN (SELECT value FROM json_each(?))`, [id, JSON.stringify(ids)]);
+      await tx.rawUpdate(`DELETE FROM ${table} WHERE ${column} = ? AND id IN (SELECT value FROM json_each(?))`, [id, JSON.stringify(ids)]);
+      return found.map((row) => Number(row['id']));
+    };
+    return (await this.database()).transaction(async (tx) => ({
+      photos: await present(tx, photos, this.petColumn, photoIds),
+      documents: await present(tx, documents, 'pet_id', documentIds),
+    }));
+  }
+
   // Documents.
 
   /** Stores a new document and answers its row id; the record's own id is left as it was. */
   async saveDocument(document: PetDocument): Promise<number> {
-    return (await this.database()).insert(this.tables.documents, documentToMap(document));
+    const db = await this.database();
+    const id = await db.insert(this.tables.documents, documentToMap(document));
+    await this.refusedWithoutPet([document.pet_id], () => db.delete(this.tables.documents, 'id = ?', [id]));
+    return id;
   }
 
   async getDocument(entry: Pick<PetDocumentNoData, 'id' | 'pet_id'>): Promise<PetDocument | null> {

@@ -1,5 +1,5 @@
 import { category } from '../../categories';
-import { identifier } from '../../db';
+import { type FileGate, identifier } from '../../db';
 import { getPlatform } from '../../platform';
 import { APP_WIDE_OPERATIONS } from '../appwide/operations';
 import type { StoreContext } from '../category/context';
@@ -31,6 +31,8 @@ export interface TarantulaHelperOptions {
   otherStores?: () => readonly NoticeClearer[];
   /** Other file names than the app's own (a file built beside the current one, as the older-application import does). */
   files?: { main: string; pictures: string };
+  /** The gate of those files, their own: a job on the app's files leaves them alone. */
+  gate?: FileGate;
 }
 
 /** The app-wide steps, under the name the tarantula file's callers know them by. */
@@ -56,9 +58,14 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
       ...platformContext(() => this.options.quantityFormat),
       pictures: { fetchPicDetailsOf: (petIds) => this.picturesFile.fetchPicDetailsOf(petIds) },
     };
-    super(ctx, options.files?.main ?? mainDBName);
+    super(ctx, options.files?.main ?? mainDBName, options.gate);
     this.options = options;
-    this.picturesFile = new PicturesDatabase(descriptor, { markNoPicture: (petId) => this.updatePetSingleColumn('haspic', '0', 'id', petId) }, options.files?.pictures);
+    this.picturesFile = new PicturesDatabase(
+      descriptor,
+      { markNoPicture: (petId) => this.updatePetSingleColumn('haspic', '0', 'id', petId), petExists: (petId) => this.petExists(petId) },
+      options.files?.pictures,
+      options.gate,
+    );
   }
 
   /** Wires the collaborators that live in later modules (the other stores, a quantity style). */

@@ -55,11 +55,12 @@ describe('the category order page', () => {
   });
 });
 
+function mount(texts: string[]) {
+  app = mountOverlays(<ReorderList rows={texts.map((text) => ({ key: text, text, testId: `row-${text}` }))} onMove={() => undefined} />);
+  return shown(`[data-testid="row-${texts[0]}"]`);
+}
+
 describe('drag-to-order rows', () => {
-  const mount = (texts: string[]) => {
-    app = mountOverlays(<ReorderList rows={texts.map((text) => ({ key: text, text, testId: `row-${text}` }))} onMove={() => undefined} />);
-    return shown(`[data-testid="row-${texts[0]}"]`);
-  };
 
   it('draw a divider above the first row and below every row, the last one included', async () => {
     await mount(['A', 'B', 'C']);

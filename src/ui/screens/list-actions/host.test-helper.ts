@@ -16,7 +16,7 @@ import { withSwitch } from '../../../stores/category/records/settings';
 import { Species } from '../../../stores/category/records/species';
 import type { DueMarksSource, ListActionProvider, ListNavigator, ListPage, ListStore } from '../list/list-host';
 import { ListModel } from '../list/list.model';
-import { createListActionProvider } from './provider';
+import { createListActionProvider, uniqueIdInUse } from './provider';
 import { type ListActionServices, noPause, type SellerBook } from './services';
 import { receivePetTransfer } from './receive-data';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -99,6 +99,8 @@ const NO_SELLERS: SellerBook = {
 function unscriptedServices<P extends PetRecord>(): Omit<ListActionServices<P>, 'views' | 'scanner' | 'pickFolder'> {
   return {
     sellers: NO_SELLERS,
+    // No pet of another list carries the scanned number as its unique id.
+    uniqueIdInUse: async () => false,
     pause: noPause,
     cameraAccess: async () => true,
     storageAccess: async () => true,
@@ -247,6 +249,7 @@ export function useCategoryLists(start = new Date(2026, 2, 10, 12, 0)): Category
       const descriptor = category(key);
       const services = testServices<PetRecord>({
         sellers: stores.appWide,
+        uniqueIdInUse: (uniqueIds) => uniqueIdInUse(stores, uniqueIds),
         feederNames: () => getFeedersList(categoryFeederNames(descriptor, () => stores.main(key).ctx.database(), () => stores.tarantula.database())),
       });
       const appDeps = listAppDeps<PetRecord>(app, key);

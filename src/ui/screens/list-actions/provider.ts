@@ -6,6 +6,7 @@ import { appBackupPlaces } from '../../../backup/backup-places';
 import type { QrScanner } from '../../../platform/scanner';
 import { checkCameraAccess, checkStorageAccess } from '../../../services/permissions';
 import type { AppStores } from '../../../stores/app-stores';
+import { CATEGORY_KEYS } from '../../../categories';
 import type { AppUpdates } from '../../../services/update-check';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListActionProvider, ListHost, ListMenuEntry, PetActions } from '../list/list-host';
@@ -36,6 +37,7 @@ export type StoreListActionServices<P extends PetRecord> = Pick<
   ListActionServices<P>,
   | 'views'
   | 'scanner'
+  | 'uniqueIdInUse'
   | 'sellers'
   | 'pause'
   | 'cameraAccess'
@@ -65,6 +67,7 @@ export function defaultListActionServices<P extends PetRecord>(stores: AppStores
   return {
     views,
     scanner,
+    uniqueIdInUse: (uniqueIds) => uniqueIdInUse(stores, uniqueIds),
     sellers: records,
     pause: timerPause,
     cameraAccess: () => checkCameraAccess(undefined),
@@ -81,6 +84,14 @@ export function defaultListActionServices<P extends PetRecord>(stores: AppStores
     pendingSpeciesCorrections: (key) => pendingCatalogueCorrections(key, stores.main(key)),
     checkAppUpdate: () => runAppUpdateCheck(stores, updates),
   };
+}
+
+/** Whether a pet of any of the seven categories carries one of the unique ids. */
+export async function uniqueIdInUse(stores: Pick<AppStores, 'main'>, uniqueIds: readonly string[]): Promise<boolean> {
+  for (const key of CATEGORY_KEYS) {
+    for (const id of uniqueIds) if (id !== '' && (await stores.main(key).checkIfUniqueIDExists(id))) return true;
+  }
+  return false;
 }
 
 /** Waits this long after the tap before the backup details open, as the alert's ripple ends. */

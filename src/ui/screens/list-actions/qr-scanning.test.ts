@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { showScanner } from './qr-scanning';
+import { readQRData, showScanner } from './qr-scanning';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
@@ -168,4 +168,53 @@ describe('group labels and batch mode', () => {
     expect((await coded.store.fetchPet(b as number)).tlist_f10).toBe('');
     expect(coded.host.current().isBatchMode).toBe(batchAfter);
   });
+});
+
+// The six lists with a scanner; fish tanks carry unique ids too (a received tank keeps the sender's).
+const SCANNING = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const;
+const LABEL_OF_2 = '2\nGrammostola rosea\nVivelune by Team';
+
+/** Each scanning list with two pets, rows 1 and 2, and the name the scanned label finds in each. */
+async function scanInEveryList(before: () => Promise<void>): Promise<Record<string, string | null>> {
+  const opened = [];
+  for (const key of SCANNING) {
+    const opening = await lists.open(key);
+    await opening.addPets([
+      { name: `${key} one`, t_unique_id: '170000000000101' },
+      { name: `${key} two`, t_unique_id: '170000000000102' },
+    ]);
+    opened.push(opening);
+  }
+  await before();
+  const found: Record<string, string | null> = {};
+  for (const scanned of opened) {
+    await scanned.host.reload();
+    const { pet } = await readQRData(scanned.host, scanned.services, LABEL_OF_2, false);
+    found[scanned.key] = pet?.name ?? null;
+  }
+  return found;
+}
+
+describe('a label whose unique id is also a row id', () => {
+  it('names row 2 of each list when no pet carries the unique id "2"', async () => {
+    expect(await scanInEveryList(async () => undefined)).toEqual({
+      tarantula: 'tarantula two',
+      scorpion: 'scorpion two',
+      centipede: 'centipede two',
+      reptile: 'reptile two',
+      amphibian: 'amphibian two',
+      other: 'other two',
+    });
+  });
+
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
+    'of a received %s names that pet in its own list and no pet in any other',
+    async (owner) => {
+      const found = await scanInEveryList(async () => {
+        const store = (await lists.open(owner)).app.stores.main(owner);
+        await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Received', t_unique_id: '2' }));
+      });
+      expect(found).toEqual(Object.fromEntries(SCANNING.map((key) => [key, key === owner ? 'Received' : null])));
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { qrFacts } from '../../../categories/qr-facts';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
-import { boundedScan, findCodedPet, groupNameOf, isGroupCode } from '../qr/qr-texts';
+import { boundedScan, codedUniqueIds, findCodedPet, groupNameOf, isGroupCode } from '../qr/qr-texts';
 import { quickActionKeys, quickActionOf } from '../qr/quick-actions';
 import { addMaintenanceTo, addMolt, assignToGroup, changeBrumationOfPet, changeOnOffOfPet } from './batch-changes';
 import { quickFeed, quickWater } from './feeding-actions';
@@ -31,13 +31,26 @@ async function notFound(host: ListHost, text: string): Promise<boolean> {
   return true;
 }
 
+/**
+ * The listed pet a scanned code names. A number that some pet carries as its unique id, in any
+ * category (a received pet keeps the sender's, "2" as well), is that pet's label: it never names
+ * another animal here by its row id.
+ */
+async function scannedPet<P extends PetRecord>(services: Pick<ListActionServices<P>, 'uniqueIdInUse'>, text: string, pets: readonly P[]): Promise<P | undefined> {
+  const byUniqueId = findCodedPet(text, pets, false);
+  if (byUniqueId) return byUniqueId;
+  const uniqueIds = codedUniqueIds(text);
+  if (uniqueIds.length === 0 || (await services.uniqueIdInUse(uniqueIds))) return undefined;
+  return findCodedPet(text, pets);
+}
+
 export async function readQRData<P extends PetRecord>(
   host: ListHost<P>,
   services: ListActionServices<P>,
   text: string,
   showActions = true,
 ): Promise<QrResult<P>> {
-  const pet = findCodedPet(text, host.current().pets ?? []);
+  const pet = await scannedPet(services, text, host.current().pets ?? []);
   if (!pet) return { action: (await notFound(host, text)) ? 'copy_clipboard' : undefined, pet: undefined };
   if (!showActions) return { action: 'continue', pet };
   const action = await services.views.choose({

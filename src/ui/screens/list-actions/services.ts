@@ -79,6 +79,8 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   /** The maker's server: backup, restore and the keeper account dialog. */
   server: ServerServices;
   scanner: QrScanner;
+  /** Whether a pet of any category carries one of the unique ids (a scanned label's owner may be listed elsewhere). */
+  uniqueIdInUse: (uniqueIds: readonly string[]) => Promise<boolean>;
   sellers: SellerBook;
   /** Waits between two turns of the scan loop (50 ms on screen, nothing in tests). */
   pause: (ms: number) => Promise<void>;

@@ -45,20 +45,38 @@ interface Identified {
 
 const MAX_INT64 = 2n ** 63n - 1n;
 
+/** A code's first line read as a whole number of at most 64 bits: as written, written plainly, and as a row id where it can be one. */
+interface CodedNumber {
+  written: string;
+  plain: string;
+  rowId: number | undefined;
+}
+
+function codedNumber(text: string): CodedNumber | undefined {
+  if (text.length > MAX_QR_TEXT) return undefined;
+  const written = (text.split('\n')[0] ?? '').trim();
+  if (!/^\+?\d+$/.test(written)) return undefined;
+  const value = BigInt(written);
+  if (value > MAX_INT64) return undefined;
+  return { written, plain: value.toString(), rowId: value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : undefined };
+}
+
+/** The unique ids a code's first line may stand for (as written, and written plainly); none when it names no pet. */
+export function codedUniqueIds(text: string): string[] {
+  const coded = codedNumber(text);
+  return coded ? [...new Set([coded.written, coded.plain])] : [];
+}
+
 /**
  * The pet a code's first line names, when the line reads as a whole number of at most 64 bits.
  * A unique id wins over a row id, whatever the list order: first one written exactly as the line
  * (a received pet's "007" on its own label), then one equal to the number written plainly ("+7"
- * and "007" name "7"), and only then the row id. Among pets of one kind the earlier in the list
- * wins. Anything else, and any over-long scan, names no pet.
+ * and "007" name "7"), and only then, with `rowIds`, the row id. Among pets of one kind the
+ * earlier in the list wins. Anything else, and any over-long scan, names no pet.
  */
-export function findCodedPet<P extends Identified>(text: string, pets: readonly P[]): P | undefined {
-  if (text.length > MAX_QR_TEXT) return undefined;
-  const first = (text.split('\n')[0] ?? '').trim();
-  if (!/^\+?\d+$/.test(first)) return undefined;
-  const value = BigInt(first);
-  if (value > MAX_INT64) return undefined;
-  const plain = value.toString();
-  const rowId = value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : undefined;
-  return pets.find((p) => p.t_unique_id === first) ?? pets.find((p) => p.t_unique_id === plain) ?? pets.find((p) => rowId !== undefined && p.id === rowId);
+export function findCodedPet<P extends Identified>(text: string, pets: readonly P[], rowIds = true): P | undefined {
+  const coded = codedNumber(text);
+  if (!coded) return undefined;
+  const { written, plain, rowId } = coded;
+  return pets.find((p) => p.t_unique_id === written) ?? pets.find((p) => p.t_unique_id === plain) ?? (rowIds && rowId !== undefined ? pets.find((p) => p.id === rowId) : undefined);
 }
