@@ -42,19 +42,34 @@ type Checklist = (o: { items: { id: string; text: string }[] }) => Promise<strin
 
 describe('escapeFilename', () => {
   it.each([
-    ['Rosie / G:rosea é', 'Rosie  Grosea '],
+    ['Rosie / G:rosea é', 'Rosie  Grosea é'],
     ['label-1 v2.png', 'label-1 v2.png'],
+    ['Паук_Роза.png', 'Паук_Роза.png'],
+    ['Паяк Розалия - 2', 'Паяк Розалия - 2'],
+    ['Αράχνη', 'Αράχνη'],
+    ['Sklípkan Žluťoučký', 'Sklípkan Žluťoučký'],
+    ['Große Spinne', 'Große Spinne'],
+    ['Ptasznik Łódź', 'Ptasznik Łódź'],
+    ['Rose\u0301 (decomposed)', 'Rose\u0301 decomposed'],
+    ['C:\\pets\\Паук', 'CpetsПаук'],
+    ['a\u0000b\tc\nd\u007f', 'abcd'],
+    ['Паук\u202egnp.exe', 'Паукgnp.exe'],
+    ['<Паук>|"?*', 'Паук'],
     ['..', 'unnamed'],
     ['...', 'unnamed'],
+    ['. .', 'unnamed'],
     ['/:*', 'unnamed'],
+    ['/\u0000/', 'unnamed'],
     ['', 'unnamed'],
     [undefined, 'unnamed'],
   ])('cleans %j to %j', (text, expected) => {
     expect(escapeFilename(text)).toBe(expected);
   });
 
-  it('caps long names', () => {
+  it('caps long names at 200 characters without splitting one', () => {
     expect(escapeFilename('a'.repeat(500))).toHaveLength(200);
+    expect(escapeFilename('Ж'.repeat(500))).toBe('Ж'.repeat(200));
+    expect(escapeFilename(`x${'𝒜'.repeat(300)}`)).toBe(`x${'𝒜'.repeat(199)}`);
   });
 
   it.each(['../x.png', 'a/b.png', '..', ''])('refuses to join %j under a folder', (name) => {

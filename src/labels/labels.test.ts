@@ -195,9 +195,9 @@ describe('label layout', () => {
     expect(labelFileName({ ...named, haspic }, type, showPic)).toBe(name);
   });
 
-  it('file names lose blanks, quotes and accented letters; group names too, outside their code', () => {
+  it('file names lose blanks and quotes but keep accented letters; group names too, outside their code', () => {
     expect(labelFileName({ t_unique_id: '1', sp_genus: 'Avicularia', sp_species: "sp. 'Red'", haspic: '0' }, 1, false)).toBe('1_Avicularia_sp._Red_nopic.png');
-    expect(labelFileName({ t_unique_id: '1', sp_genus: 'Théraphosa', sp_species: 'blondi', haspic: '0' }, 2, false)).toBe('1_Thraphosa_blondi_4x1_nopic.png');
+    expect(labelFileName({ t_unique_id: '1', sp_genus: 'Théraphosa', sp_species: 'blondi', haspic: '0' }, 2, false)).toBe('1_Théraphosa_blondi_4x1_nopic.png');
     expect(groupLabelFileName('Rack 1')).toBe('Rack_1.png');
     expect(groupLabelFileName('Shelf A/B & C')).toBe('Shelf_AB__C.png');
     expect(groupLabelFileName('../x')).toBe('..x.png');
