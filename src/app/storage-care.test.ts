@@ -32,7 +32,7 @@ class TimedWatch implements DialogWatch {
   private readonly listeners = new Set<() => void>();
   setOpen(open: boolean): void {
     this.open = open;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of this.listeners) listener();
   }
   whenClear(quietMs: number): Promise<void> {
     return new Promise((resolve) => {
