@@ -126,14 +126,14 @@ describe('the molt card of an other pet', () => {
   });
 });
 
-describe('the molt table headings on a phone in German', () => {
-  /** The lines a heading's text is drawn on. */
-  const lines = (th: Element) => {
-    const range = document.createRange();
-    range.selectNodeContents(th.firstChild!);
-    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
-  };
+/** The lines a heading's text is drawn on. */
+function lines(th: Element): number {
+  const range = document.createRange();
+  range.selectNodeContents(th.firstChild!);
+  return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+}
 
+describe('the molt table headings on a phone in German', () => {
   it('keep a word too long for its column on one line, cut rather than broken', async () => {
     mount({ moltCount: 3, dayColumns: true, width: 390, headings: ['Häutungsdatum', 'Tage seit vorheriger Häutung', 'Hungertage', 'Tage in Prämolt'] });
     const head = await present('[data-testid="molt-head"]');
