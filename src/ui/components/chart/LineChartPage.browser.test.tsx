@@ -88,6 +88,9 @@ function boxOf(g: CanvasRenderingContext2D, corners: readonly (readonly [number,
   return { upwards: Math.abs(m.b) > 1e-6, left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
 }
 
+/** The box that reaches furthest right. */
+const rightmost = (boxes: DrawnBox[]): DrawnBox => boxes.reduce((a, b) => (b.right > a.right ? b : a));
+
 /** Records the boxes of what the chart draws until the returned function stops it. */
 function recordDrawing(): { boxes: DrawnBox[]; stop: () => void } {
   const boxes: DrawnBox[] = [];
@@ -103,8 +106,8 @@ function recordDrawing(): { boxes: DrawnBox[]; stop: () => void } {
     fillText.call(this, text, x, y);
   });
   const arcs = vi.spyOn(CanvasRenderingContext2D.prototype, 'arc').mockImplementation(function (this: CanvasRenderingContext2D, x: number, y: number, radius: number, start: number, end: number) {
-    const reach = radius + this.lineWidth / 2;
-    boxes.push({ kind: 'dot', ...boxOf(this, [[x - reach, y - reach], [x + reach, y + reach]]) });
+    const out = radius + this.lineWidth / 2;
+    boxes.push({ kind: 'dot', ...boxOf(this, [[x - out, y - out], [x + out, y + out]]) });
     arc.call(this, x, y, radius, start, end);
   });
   return { boxes, stop: () => (texts.mockRestore(), arcs.mockRestore()) };
@@ -239,15 +242,14 @@ describe('line chart', () => {
     } finally {
       drawing.stop();
     }
-    const last = <T extends DrawnBox>(boxes: T[]) => boxes.reduce((a, b) => (b.right > a.right ? b : a));
-    const lastDate = last(drawing.boxes.filter((b) => b.kind === 'text' && b.upwards));
-    const lastPoint = last(drawing.boxes.filter((b) => b.kind === 'dot'));
+    const lastDate = rightmost(drawing.boxes.filter((b) => b.kind === 'text' && b.upwards));
+    const lastPoint = rightmost(drawing.boxes.filter((b) => b.kind === 'dot'));
     expect(lastDate.text).toBe('01-31-24 ');
-    for (const box of [lastDate, lastPoint]) {
-      expect(box.left).toBeGreaterThanOrEqual(0);
-      expect(box.right).toBeLessThanOrEqual(canvas.width);
-      expect(box.top).toBeGreaterThanOrEqual(0);
-      expect(box.bottom).toBeLessThanOrEqual(canvas.height);
+    for (const drawn of [lastDate, lastPoint]) {
+      expect(drawn.left).toBeGreaterThanOrEqual(0);
+      expect(drawn.right).toBeLessThanOrEqual(canvas.width);
+      expect(drawn.top).toBeGreaterThanOrEqual(0);
+      expect(drawn.bottom).toBeLessThanOrEqual(canvas.height);
     }
   });
 
