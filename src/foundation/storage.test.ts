@@ -19,6 +19,7 @@ import {
   type ReminderOfTheDay,
 } from './reminders-today';
 import { checkIfNeedsHistoryTutorial, checkIfNeedsTutorial, setHistoryTutorialDone, setTutorialDone } from './tutorials';
+import { silencedConsole } from '../../test/console';
 
 const tempDir = useTempDir();
 let platform: NodePlatform;
@@ -176,14 +177,18 @@ describe('files', () => {
   it('saveQrCode reports failure when the file does not end up holding the new image', async () => {
     await saveQrCode(async () => png(1), 'Rosie.png');
     platform.files.rename = async () => undefined;
+    const printed = silencedConsole('debug');
     expect(await saveQrCode(async () => png(2), 'Rosie.png')).toBe('');
+    expect(printed).toHaveBeenCalledWith('saveQrCode failed', expect.stringContaining('Rosie.png'));
   });
 
   it.each([
     ['a failed render', async () => Promise.reject(new Error('no view')), 'x.png'],
     ['a name that leaves the folder', async () => png(1), '../x.png'],
   ])('saveQrCode gives "" for %s', async (_name, render, fileName) => {
+    const printed = silencedConsole('debug');
     expect(await saveQrCode(render, fileName)).toBe('');
+    expect(printed).toHaveBeenCalledOnce();
   });
 
   it('saveImageToFile leaves an existing file alone', async () => {

@@ -6,6 +6,7 @@ import { labelDetails, labelDimensions, labelFileName, labelPadding, groupLabelF
 import { INITIAL_LABEL_SWITCHES, labelButtons, labelSwitchGroups, noPicAnswer, setLabelSwitch, shownSwitch, withPicAnswer, type LabelSwitch, type LabelSwitches } from './options';
 import { saveLabel } from './output';
 import { generateLabels, generateTheLabel, type LabelPageResult, type LabelRequest, type LabelRunDeps, type LabelRunOptions, type RunPet } from './run';
+import { silencedConsole } from '../../test/console';
 
 const flip = (...ids: LabelSwitch[]) => ids.reduce<LabelSwitches>((s, id) => setLabelSwitch(s, id, !s[id]), INITIAL_LABEL_SWITCHES);
 
@@ -289,8 +290,10 @@ describe('saving a label', () => {
     const files = new NodeFiles(temp());
     let uploads = 0;
     const copies: string[] = [];
+    const printed = silencedConsole('debug');
     const result = await saveLabel({ files, deviceCopy: async (name) => void copies.push(name), upload: async () => (uploads++, true) }, '../escape.png', png);
     expect(result).toEqual({ saved: false, folder: '' });
     expect([uploads, copies]).toEqual([0, []]);
+    expect(printed).toHaveBeenCalledWith('saveQrCode failed', 'Invalid path: "../escape.png"');
   });
 });
