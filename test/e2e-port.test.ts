@@ -27,4 +27,16 @@ describe('the journeys on a port in use', () => {
     expect(`${run.stdout}${run.stderr}`).toContain(`Port ${port} of 127.0.0.1 is in use`);
     expect(`${run.stdout}${run.stderr}`).toContain('pick a free port with E2E_PORT');
   });
+
+  it('through the npm script say only that, without a stack trace', { timeout: 60_000 }, async () => {
+    const port = await holdPort();
+    const run = spawnSync('npm', ['run', '--silent', 'test:e2e', '--', '--list', 'e2e/support.test.ts'], {
+      env: { ...process.env, E2E_PORT: String(port) },
+      encoding: 'utf8',
+    });
+    expect(run.status).not.toBe(0);
+    expect(`${run.stdout}${run.stderr}`.trim()).toBe(
+      `Port ${port} of 127.0.0.1 is in use, so the journeys cannot serve the build there. Stop what holds it, or pick a free port with E2E_PORT (E2E_PORT=4300 npx playwright test).`,
+    );
+  });
 });

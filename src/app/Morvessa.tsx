@@ -9,7 +9,7 @@ import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../ui/s
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { LoadingScreen } from './LoadingScreen';
 import { pageAnimationBuilder } from './page-animations';
-import { ROUTES } from '../ui/shell/routes';
+import { ROUTER_BEHAVIOUR, ROUTES } from '../ui/shell/routes';
 import { AfterStartup, StartupProvider } from './startup';
 import type { TextScaleFactorNotifier, ThemeNotifier } from '../themes';
 import { ThemeProvider } from './theme';
@@ -44,10 +44,6 @@ function Later({ children }: { children: ReactNode }) {
     </AfterStartup>
   );
 }
-
-// The routing behaviour the app was built on, named so the router's development build does not
-// warn about the defaults of its next major version on every start.
-const ROUTER_BEHAVIOUR = { v7_startTransition: false, v7_relativeSplatPath: false } as const;
 
 /** The root application object: theme outside, text scale inside, then the navigation stack. */
 export function Morvessa({ theme, textScale }: MorvessaProps) {

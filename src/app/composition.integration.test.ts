@@ -27,6 +27,7 @@ import { listAppDeps } from '../ui/shell/list-app-deps';
 import { getLanguageValue } from '../i18n/translator';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { quietListServices } from '../ui/screens/list/list-services.test-helper';
+import { silencedConsole } from '../../test/console';
 
 // The running app as the entry builds it, over a temp folder. Cases that need the whole app
 // (restore, refused posts, races between screens and background runs) belong here.
@@ -92,7 +93,9 @@ describe('due notices through the composition', () => {
       if (notice.channelId === feed.channelId) throw new Error('notices not allowed');
     });
 
+    const printed = silencedConsole('warn');
     const refusedRun = await harness.runBackground();
+    expect(printed).toHaveBeenCalledWith(expect.stringContaining('Error: notices not allowed'));
 
     expect(refusedRun.failures.length).toBeGreaterThan(0);
     expect(await db.rawQuery("SELECT lastnotify, tlist_f31 FROM tarantula_Vozivivivu WHERE name = 'Rosa'")).toEqual([{ lastnotify: null, tlist_f31: null }]);

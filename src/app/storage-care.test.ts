@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
@@ -26,6 +26,36 @@ class ScriptedWatch implements DialogWatch {
   }
 }
 
+/** A screen on a fake timer clock: the test opens and closes its dialogs at given times. */
+class TimedWatch implements DialogWatch {
+  private open = false;
+  private readonly listeners = new Set<() => void>();
+  setOpen(open: boolean): void {
+    this.open = open;
+    for (const listener of this.listeners) listener();
+  }
+  whenClear(quietMs: number): Promise<void> {
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const check = () => {
+        clearTimeout(timer);
+        if (this.open) return;
+        timer = setTimeout(() => (this.listeners.delete(check), resolve()), quietMs);
+      };
+      this.listeners.add(check);
+      check();
+    });
+  }
+  openedWithin(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const opened = () => this.open && finish(true);
+      const finish = (answer: boolean) => (clearTimeout(timer), this.listeners.delete(opened), resolve(answer));
+      const timer = setTimeout(() => finish(false), ms);
+      this.listeners.add(opened);
+    });
+  }
+}
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function start(persisted: boolean | Error, options: { dialogs?: ScriptedDialogs; dialogWatch?: DialogWatch } = {}) {
@@ -50,6 +80,8 @@ function start(persisted: boolean | Error, options: { dialogs?: ScriptedDialogs;
 const warnings = (dialogs: ScriptedDialogs) => dialogs.toasts.filter((t) => t.message === 'storage_not_persistent');
 
 describe('storage care at start', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('warns at every start while the browser may clear the records and no backup was made', async () => {
     const dialogs = new ScriptedDialogs();
     await start(false, { dialogs }).running;
@@ -105,6 +137,24 @@ describe('storage care at start', () => {
     }
     await again.running;
     expect(warnings(again.dialogs)).toHaveLength(3);
+  });
+
+  it('is not shown again once the keeper made a backup in a dialog opened over it', async () => {
+    vi.useFakeTimers();
+    const watch = new TimedWatch();
+    const s = start(false, { dialogWatch: watch });
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(warnings(s.dialogs)).toHaveLength(1);
+    // The keeper opens the backup dialog 1 s into the warning, backs up and closes it 0.8 s later.
+    await vi.advanceTimersByTimeAsync(1_000);
+    watch.setOpen(true);
+    await vi.advanceTimersByTimeAsync(500);
+    await setDoubledPref('last_quick_local_backup', String(new Date(2026, 5, 1).getTime()));
+    await vi.advanceTimersByTimeAsync(300);
+    watch.setOpen(false);
+    await vi.advanceTimersByTimeAsync(20_000);
+    await s.running;
+    expect(warnings(s.dialogs)).toHaveLength(1);
   });
 
   it('says plainly when the database folder is gone', async () => {

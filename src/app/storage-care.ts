@@ -49,9 +49,11 @@ export async function careForStorage(deps: StorageCareDeps): Promise<() => void>
       .catch(() => undefined);
   });
   try {
-    if (!(await deps.requestPersistence()) && !(await anyBackupMade())) {
+    if (!(await deps.requestPersistence())) {
       for (let shown = 0; shown < MAX_SHOWINGS; shown++) {
         await watch.whenClear(WARNING_QUIET_MS);
+        // Read before each showing: the dialog that covered the last one may have made the backup.
+        if (await anyBackupMade()) break;
         // At the bottom, where the floating buttons rise above it: at the top it would cover the
         // first screen's empty list and take the tap meant for it.
         deps.dialogs.toast(translate('storage_not_persistent'), { length: LONG_TOAST_SECONDS, useEdgeAlert: true, position: 2 });

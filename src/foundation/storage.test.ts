@@ -19,6 +19,7 @@ import {
   type ReminderOfTheDay,
 } from '../care/reminders-today';
 import { checkIfNeedsHistoryTutorial, checkIfNeedsTutorial, setHistoryTutorialDone, setTutorialDone } from '../services/tutorials';
+import { silencedConsole } from '../../test/console';
 
 const tempDir = useTempDir();
 let platform: NodePlatform;
@@ -42,19 +43,34 @@ type Checklist = (o: { items: { id: string; text: string }[] }) => Promise<strin
 
 describe('escapeFilename', () => {
   it.each([
-    ['Rosie / G:rosea é', 'Rosie  Grosea '],
+    ['Rosie / G:rosea é', 'Rosie  Grosea é'],
     ['label-1 v2.png', 'label-1 v2.png'],
+    ['Паук_Роза.png', 'Паук_Роза.png'],
+    ['Паяк Розалия - 2', 'Паяк Розалия - 2'],
+    ['Αράχνη', 'Αράχνη'],
+    ['Sklípkan Žluťoučký', 'Sklípkan Žluťoučký'],
+    ['Große Spinne', 'Große Spinne'],
+    ['Ptasznik Łódź', 'Ptasznik Łódź'],
+    ['Rose\u0301 (decomposed)', 'Rose\u0301 decomposed'],
+    ['C:\\pets\\Паук', 'CpetsПаук'],
+    ['a\u0000b\tc\nd\u007f', 'abcd'],
+    ['Паук\u202egnp.exe', 'Паукgnp.exe'],
+    ['<Паук>|"?*', 'Паук'],
     ['..', 'unnamed'],
     ['...', 'unnamed'],
+    ['. .', 'unnamed'],
     ['/:*', 'unnamed'],
+    ['/\u0000/', 'unnamed'],
     ['', 'unnamed'],
     [undefined, 'unnamed'],
   ])('cleans %j to %j', (text, expected) => {
     expect(escapeFilename(text)).toBe(expected);
   });
 
-  it('caps long names', () => {
+  it('caps long names at 200 characters without splitting one', () => {
     expect(escapeFilename('a'.repeat(500))).toHaveLength(200);
+    expect(escapeFilename('Ж'.repeat(500))).toBe('Ж'.repeat(200));
+    expect(escapeFilename(`x${'𝒜'.repeat(300)}`)).toBe(`x${'𝒜'.repeat(199)}`);
   });
 
   it.each(['../x.png', 'a/b.png', '..', ''])('refuses to join %j under a folder', (name) => {
@@ -161,14 +177,18 @@ describe('files', () => {
   it('saveQrCode reports failure when the file does not end up holding the new image', async () => {
     await saveQrCode(async () => png(1), 'Rosie.png');
     platform.files.rename = async () => undefined;
+    const printed = silencedConsole('debug');
     expect(await saveQrCode(async () => png(2), 'Rosie.png')).toBe('');
+    expect(printed).toHaveBeenCalledWith('saveQrCode failed', expect.stringContaining('Rosie.png'));
   });
 
   it.each([
     ['a failed render', async () => Promise.reject(new Error('no view')), 'x.png'],
     ['a name that leaves the folder', async () => png(1), '../x.png'],
   ])('saveQrCode gives "" for %s', async (_name, render, fileName) => {
+    const printed = silencedConsole('debug');
     expect(await saveQrCode(render, fileName)).toBe('');
+    expect(printed).toHaveBeenCalledOnce();
   });
 
   it('saveImageToFile leaves an existing file alone', async () => {

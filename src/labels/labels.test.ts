@@ -6,6 +6,7 @@ import { labelDetails, labelDimensions, labelFileName, labelPadding, groupLabelF
 import { INITIAL_LABEL_SWITCHES, labelButtons, labelSwitchGroups, noPicAnswer, setLabelSwitch, shownSwitch, withPicAnswer, type LabelSwitch, type LabelSwitches } from './options';
 import { saveLabel } from './output';
 import { generateLabels, generateTheLabel, type LabelPageResult, type LabelRequest, type LabelRunDeps, type LabelRunOptions, type RunPet } from './run';
+import { silencedConsole } from '../../test/console';
 
 const flip = (...ids: LabelSwitch[]) => ids.reduce<LabelSwitches>((s, id) => setLabelSwitch(s, id, !s[id]), INITIAL_LABEL_SWITCHES);
 
@@ -195,9 +196,9 @@ describe('label layout', () => {
     expect(labelFileName({ ...named, haspic }, type, showPic)).toBe(name);
   });
 
-  it('file names lose blanks, quotes and accented letters; group names too, outside their code', () => {
+  it('file names lose blanks and quotes but keep accented letters; group names too, outside their code', () => {
     expect(labelFileName({ t_unique_id: '1', sp_genus: 'Avicularia', sp_species: "sp. 'Red'", haspic: '0' }, 1, false)).toBe('1_Avicularia_sp._Red_nopic.png');
-    expect(labelFileName({ t_unique_id: '1', sp_genus: 'Théraphosa', sp_species: 'blondi', haspic: '0' }, 2, false)).toBe('1_Thraphosa_blondi_4x1_nopic.png');
+    expect(labelFileName({ t_unique_id: '1', sp_genus: 'Théraphosa', sp_species: 'blondi', haspic: '0' }, 2, false)).toBe('1_Théraphosa_blondi_4x1_nopic.png');
     expect(groupLabelFileName('Rack 1')).toBe('Rack_1.png');
     expect(groupLabelFileName('Shelf A/B & C')).toBe('Shelf_AB__C.png');
     expect(groupLabelFileName('../x')).toBe('..x.png');
@@ -289,8 +290,10 @@ describe('saving a label', () => {
     const files = new NodeFiles(temp());
     let uploads = 0;
     const copies: string[] = [];
+    const printed = silencedConsole('debug');
     const result = await saveLabel({ files, deviceCopy: async (name) => void copies.push(name), upload: async () => (uploads++, true) }, '../escape.png', png);
     expect(result).toEqual({ saved: false, folder: '' });
     expect([uploads, copies]).toEqual([0, []]);
+    expect(printed).toHaveBeenCalledWith('saveQrCode failed', 'Invalid path: "../escape.png"');
   });
 });

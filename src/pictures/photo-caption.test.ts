@@ -7,7 +7,7 @@ describe('shared photo caption', () => {
   it.each([
     ['a named pet with a common name', rosie, false, { title: 'Rosie (Grammostola rosea)', commonName: 'Chilean rose', fileName: 'Rosie_Grammostola_rosea.png', text: 'Grammostola rosea\nChilean rose' }],
     ['a pet without a name or common name', { ...rosie, name: '', tlist_f8: null }, false, { title: 'Grammostola rosea', commonName: '', fileName: 'Grammostola_rosea.png', text: 'Grammostola rosea' }],
-    ['unsafe characters, kept in the caption only', { ...rosie, name: "Zoë's ../pet" }, false, { title: "Zoë's ../pet (Grammostola rosea)", fileName: 'Zos_..pet_Grammostola_rosea.png' }],
+    ['unsafe characters, kept in the caption only', { ...rosie, name: "Zoë's ../pet" }, false, { title: "Zoë's ../pet (Grammostola rosea)", fileName: 'Zoës_..pet_Grammostola_rosea.png' }],
     ['a tank: its name, no text', { ...rosie, name: 'Reef 1' }, true, { title: 'Reef 1', fileName: 'Reef_1.png', text: '' }],
   ] as const)('%s', (_case, pet, nameOnly, expected) => {
     expect(photoCaption('tarantula', pet, nameOnly)).toMatchObject(expected);

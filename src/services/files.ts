@@ -6,12 +6,19 @@ import { addDotNoMediaFile, ASSETS_FOLDER } from './storage-folders';
 const MAX_FILE_NAME = 200;
 const FALLBACK_NAME = 'unnamed';
 
+/** Everything but the letters of any script (with their accents), digits, "_", "-", blank and ".". */
+const NOT_IN_FILE_NAME = /[^\p{L}\p{M}\p{Nd}_\- .]/gu;
+
 /**
- * Keeps ASCII letters, digits, "_", "-", blanks and dots. A name that ends up empty or dots only
- * (which would name the folder itself or its parent) becomes "unnamed"; long names are cut.
+ * Keeps letters of every script, digits, "_", "-", blanks and dots, so a Cyrillic or Greek name
+ * stays itself while separators and control characters go. A name that ends up empty or dots only
+ * (which would name the folder itself or its parent) becomes "unnamed"; long names are cut by
+ * characters, never inside one.
  */
 export function escapeFilename(text: string | null | undefined): string {
-  const cleaned = (text ?? '').replace(/[^A-Za-z0-9_\- .]/g, '').slice(0, MAX_FILE_NAME);
+  const cleaned = Array.from((text ?? '').replace(NOT_IN_FILE_NAME, ''))
+    .slice(0, MAX_FILE_NAME)
+    .join('');
   return /^[. ]*$/.test(cleaned) ? FALLBACK_NAME : cleaned;
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import english from '../../../public/locale/i18n_en.json';
+import { shippedEnglish } from '../../../test/browser-english';
 import { AppServicesProvider, type AppServices } from '../shell/app-context';
 import { createSession, installSession } from '../../foundation/session';
 import type { Feeder } from '../../stores/appwide/feeder';
@@ -19,9 +19,13 @@ import { VitalDialogModel } from '../screens/vitals/dialog.model';
 import { vitalScreens } from '../screens/vitals/vital-screens';
 
 const NOW = new Date(2026, 2, 10, 9, 20);
-beforeAll(() => setUpOverlayTests(english, NOW));
+let english: Record<string, string> = {};
+beforeAll(async () => {
+  english = await shippedEnglish();
+  await setUpOverlayTests(english, NOW);
+});
 
-const t = (key: string) => (english as Record<string, string>)[key] ?? '';
+const t = (key: string) => english[key] ?? '';
 const alerts = { alert: async () => undefined };
 const nothing = <T extends object>(keys: readonly (keyof T)[]) => Object.fromEntries(keys.map((key) => [key, null])) as T;
 

@@ -1,3 +1,7 @@
+// The routing behaviour the app was built on, named so the router's development build does not
+// warn about the defaults of its next major version on every start (nor in tests that route).
+export const ROUTER_BEHAVIOUR = { v7_startTransition: false, v7_relativeSplatPath: false } as const;
+
 export const ROUTES = {
   loading: '/',
   list: '/list',

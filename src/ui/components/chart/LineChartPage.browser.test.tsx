@@ -69,6 +69,50 @@ function touch(canvas: HTMLCanvasElement, type: 'pointerdown' | 'pointermove' | 
 }
 const bubble = () => document.querySelector('[data-testid="chart-bubble"]')?.textContent ?? '';
 
+/** What a frame draws, in canvas pixels: the box of every text and of every dot or ring. */
+interface DrawnBox {
+  kind: 'text' | 'dot';
+  text?: string;
+  upwards: boolean;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+function boxOf(g: CanvasRenderingContext2D, corners: readonly (readonly [number, number])[]): Omit<DrawnBox, 'kind' | 'text'> {
+  const m = g.getTransform();
+  const points = corners.map(([x, y]) => m.transformPoint(new DOMPoint(x, y)));
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  return { upwards: Math.abs(m.b) > 1e-6, left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
+}
+
+/** The box that reaches furthest right. */
+const rightmost = (boxes: DrawnBox[]): DrawnBox => boxes.reduce((a, b) => (b.right > a.right ? b : a));
+
+/** Records the boxes of what the chart draws until the returned function stops it. */
+function recordDrawing(): { boxes: DrawnBox[]; stop: () => void } {
+  const boxes: DrawnBox[] = [];
+  const fillText = CanvasRenderingContext2D.prototype.fillText;
+  const arc = CanvasRenderingContext2D.prototype.arc;
+  const texts = vi.spyOn(CanvasRenderingContext2D.prototype, 'fillText').mockImplementation(function (this: CanvasRenderingContext2D, text: string, x: number, y: number) {
+    const m = this.measureText(text);
+    const corners = [
+      [x - m.actualBoundingBoxLeft, y - m.actualBoundingBoxAscent],
+      [x + m.actualBoundingBoxRight, y + m.actualBoundingBoxDescent],
+    ] as const;
+    boxes.push({ kind: 'text', text, ...boxOf(this, [corners[0], corners[1], [corners[0][0], corners[1][1]], [corners[1][0], corners[0][1]]]) });
+    fillText.call(this, text, x, y);
+  });
+  const arcs = vi.spyOn(CanvasRenderingContext2D.prototype, 'arc').mockImplementation(function (this: CanvasRenderingContext2D, x: number, y: number, radius: number, start: number, end: number) {
+    const out = radius + this.lineWidth / 2;
+    boxes.push({ kind: 'dot', ...boxOf(this, [[x - out, y - out], [x + out, y + out]]) });
+    arc.call(this, x, y, radius, start, end);
+  });
+  return { boxes, stop: () => (texts.mockRestore(), arcs.mockRestore()) };
+}
+
 describe('line chart page', () => {
   it('draws a series over its dates and names the touched point while the finger is down', async () => {
     app = mountOverlays();
@@ -178,6 +222,35 @@ describe('line chart', () => {
     expect(reach(canvas, blue)).toBeGreaterThan(0.5);
     touch(canvas, 'pointerdown', 0.1);
     await vi.waitFor(() => expect(bubble()).toBe('01/01 24:00 1500 g\n02/01 24:00 30 cm'));
+  });
+
+  it.each([
+    ['a phone', 370],
+    ['a desktop', 1260],
+  ])('on %s keeps the last date text and the last point inside the canvas', async (_screen, width) => {
+    const frames = new ManualFrames();
+    const weighings = [[day(1), 120], [day(9), 126.5], [day(20), 131], [day(31), 129.5]] as const;
+    app = mountOverlays(
+      <div style={{ width, height: 400 }}>
+        <LineChart series={[{ points: weighings, color: '#ff0000', unit: 'g' }]} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} />
+      </div>,
+    );
+    const canvas = await drawnCanvas();
+    const drawing = recordDrawing();
+    try {
+      frames.advance(700);
+    } finally {
+      drawing.stop();
+    }
+    const lastDate = rightmost(drawing.boxes.filter((b) => b.kind === 'text' && b.upwards));
+    const lastPoint = rightmost(drawing.boxes.filter((b) => b.kind === 'dot'));
+    expect(lastDate.text).toBe('01-31-24 ');
+    for (const drawn of [lastDate, lastPoint]) {
+      expect(drawn.left).toBeGreaterThanOrEqual(0);
+      expect(drawn.right).toBeLessThanOrEqual(canvas.width);
+      expect(drawn.top).toBeGreaterThanOrEqual(0);
+      expect(drawn.bottom).toBeLessThanOrEqual(canvas.height);
+    }
   });
 
   it('follows the finger by its place on the screen, not on the chart', async () => {

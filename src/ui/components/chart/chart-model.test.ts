@@ -30,12 +30,12 @@ describe('value axis', () => {
     expect(layout.rowHeight).toBeCloseTo(300 / 6);
   });
 
-  it('one unit: texts on the left only, the right width is 1 px', () => {
+  it('one unit: texts on the left only, the right width only the room the last date text reaches past the plot', () => {
     const layout = laidOut([series('g', [0, 0], [24, 100])]);
     expect(layout.units.map((u) => u.unit)).toEqual(['g']);
-    // "100" is the widest left text: 18 px and the margin.
-    expect([layout.leftWidth, layout.rightWidth, layout.dateTextOffset]).toEqual([6 * 3 + 5, 1, 18]);
-    expect(layout.columnWidth).toBeCloseTo((400 - 23 - 1) / 6);
+    // "100" is the widest left text: 18 px and the margin; a 14 px high date text starts 5 px left of the plot's edge.
+    expect([layout.leftWidth, layout.rightWidth, layout.dateTextOffset]).toEqual([6 * 3 + 5, 9, 18]);
+    expect(layout.columnWidth).toBeCloseTo((400 - 23 - 9) / 6);
   });
 
   it('two units: the first unit on the left, the second on the right, each line on its own scale', () => {

@@ -192,7 +192,20 @@ function axisWidth(units: readonly UnitScale[], start: number): number {
   return width;
 }
 
-/** The chart laid out for a size. */
+/** A point's dot (radius 2, drawn with a 2 px line) reaches this far past its centre. */
+const POINT_REACH = 3;
+
+/**
+ * The room the last column needs right of the plot: the last date text reads upwards with its
+ * upper side on the plot's right edge less the axis margin, so its height reaches past that edge,
+ * and the last point's dot sits on the edge itself. Without it both are cut at the canvas's edge.
+ */
+function rightEdgeRoom(dateTexts: readonly PlacedText[]): number {
+  if (dateTexts.length === 0) return 0;
+  const tallest = Math.max(0, ...dateTexts.map((t) => Math.ceil(t.height)));
+  return Math.max(POINT_REACH, tallest - AXIS_MARGIN);
+}
+
 /** The x range the chart spans, in whole seconds: from 0 (or before) to the last point, padded round a single instant. */
 function xRange(model: ChartModel): { minX: number; span: number } {
   const drawn = model.series.filter((s) => s.points.length > 0);
@@ -227,13 +240,14 @@ export function dateTextOverflow(model: ChartModel, measure: MeasureText): numbe
   return Math.max(0, widest - (DATE_BAND - DATE_TEXT_GAP));
 }
 
+/** The chart laid out for a size. */
 export function layoutChart(model: ChartModel, width: number, height: number, measure: MeasureText): ChartLayout {
   const { minX, span } = xRange(model);
   const dateTexts = chartDateTexts(model, minX, span, measure);
   const plotHeight = height - DATE_BAND;
   const units = unitScales(model, plotHeight, measure);
   const leftWidth = axisWidth(units.slice(0, 1), 0);
-  const rightWidth = axisWidth(units.slice(1), 1);
+  const rightWidth = Math.max(axisWidth(units.slice(1), 1), rightEdgeRoom(dateTexts));
   const plotWidth = width - leftWidth - rightWidth;
   const horizontalScale = plotWidth / span;
   const scaleOf = new Map(units.map((u) => [u.unit, u]));

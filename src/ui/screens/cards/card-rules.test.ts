@@ -9,6 +9,7 @@ import { defaultPetCardConfig } from './card-face';
 import { cardQrModules, cardSize, descriptionLines, pageTilt, petIndexOfPage, startPage } from './card-layout';
 import { saveCard, savedCardName, shareCard, sharedCardName, sharedCardText } from './card-out';
 import { relativeLuminance } from '../../../themes';
+import { silencedConsole } from '../../../../test/console';
 
 const light = (colour: number) => relativeLuminance(colour) >= 0.5;
 const settings = (patch: Partial<Settings>) => Object.assign(new Settings(), patch);
@@ -180,10 +181,12 @@ describe('card files', () => {
     expect([...(files.data.get('Labels/42_Hyla_arborea_Tree_frog.png') ?? [])]).toEqual([1, 2]);
     expect(gallery.saved).toEqual(['42_Hyla_arborea_Tree_frog']);
 
+    const printed = silencedConsole('debug');
     expect(await saveCard({ files: memoryFiles(1), out: out(), log: () => undefined }, new Uint8Array([1]), 'a.png')).toBe(true);
     const logs: string[] = [];
     expect(await saveCard({ files: memoryFiles(2), out: out(), log: (text) => void logs.push(text) }, new Uint8Array([1]), 'a.png')).toBe(false);
     expect(logs).toHaveLength(2);
+    expect(printed).toHaveBeenCalledTimes(3);
   });
 
   it('downloads the shared card where the share sheet takes no files', async () => {

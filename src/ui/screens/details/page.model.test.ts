@@ -16,6 +16,7 @@ import { setBuildSettings } from '../../../foundation/build-settings';
 import type { Http, HttpRequest } from '../../../platform/types';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { unscriptedPageDeps } from './page-deps.test-helper';
+import { silencedConsole } from '../../../../test/console';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;
@@ -645,8 +646,10 @@ describe('loading a pet with odd stored values', () => {
     let failures = 1;
     const flaky: DetailsData = { ...data, fetchSettings: () => (failures-- > 0 ? Promise.reject(new Error('storage gone')) : fetchSettings()) };
     const { model } = open(id, { data: flaky });
+    const printed = silencedConsole('debug');
     await model.load();
     expect(model.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: true, pet: null });
+    expect(printed).toHaveBeenCalledWith('details load failed', 'storage gone');
     await model.load();
     expect(model.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: false, pet: { name: 'Rosie' } });
   });

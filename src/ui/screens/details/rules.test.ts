@@ -135,7 +135,7 @@ describe('QR code of a pet', () => {
     expect(lines.split('\n')).toEqual(['162000000000042', "Grammostola rosea 'red'/x é", 'Vivelune by Makers']);
   });
   it('names its file with unsafe characters dropped', () => {
-    expect(qrFileName(pet)).toBe('162000000000042_Grammostola_rosea_redx__qr.png');
+    expect(qrFileName(pet)).toBe('162000000000042_Grammostola_rosea_redx_é_qr.png');
   });
 });
 

@@ -18,6 +18,30 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ScreenTheme } from '../../../themes/types';
 
 const LONG_PRESS_MS = 500;
+/** A finger drawn sideways this far (and more sideways than up or down) across a plain row swipes it. */
+const SWIPE_PX = 30;
+
+const nextFrame = () => new Promise((frame) => requestAnimationFrame(frame));
+
+/**
+ * Opens a side of a sliding item just built. It finds its options a frame or so after it is
+ * attached and ignores an opening before that, so the opening is tried again frame by frame
+ * until the item has moved (it moves in a frame of its own), ten frames at most.
+ */
+async function openWhenReady(item: HTMLIonItemSlidingElement, side: 'start' | 'end'): Promise<void> {
+  for (let tries = 0; tries < 10; tries++) {
+    await nextFrame();
+    await item.open(side);
+    await nextFrame();
+    if ((await item.getOpenAmount()) !== 0) return;
+  }
+}
+
+/** The side whose slides a swipe across a plain row opens: a swipe to the right shows the start side. */
+function swipedSide(dx: number, dy: number): 'start' | 'end' | null {
+  if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(dy)) return null;
+  return dx > 0 ? 'start' : 'end';
+}
 
 export interface PetItemProps {
   pet: PetRecord;
@@ -87,7 +111,17 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   // The toolkit's sliding item and its shadow tree are most of an item's cost: a row is plain
   // markup until the keeper's pointer comes to it, and only then carries its slides.
   const [slidable, makeSlidable] = useState(false);
-  const downAt = useRef<number | null>(null);
+  const downAt = useRef<{ x: number; y: number } | null>(null);
+  // A swipe across the plain row cannot drive slides that are not there yet: the row is rebuilt
+  // when the finger lifts, and the swiped side opens then, so the first swipe is never lost.
+  const [swipedOpen, setSwipedOpen] = useState<'start' | 'end' | null>(null);
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  useEffect(() => {
+    const item = sliding.current;
+    if (!slidable || swipedOpen === null || !item) return;
+    setSwipedOpen(null);
+    void openWhenReady(item, swipedOpen);
+  }, [slidable, swipedOpen]);
 
   const cancelPress = () => {
     if (pressTimer.current) clearTimeout(pressTimer.current);
@@ -114,13 +148,17 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   // A touch that moved (a swipe) brings no tap, so it builds the slides when it ends.
   const pointerHandlers = {
     onPointerDown: (e: PointerEvent) => {
-      downAt.current = e.clientX;
+      downAt.current = { x: e.clientX, y: e.clientY };
       startPress(e.clientX);
     },
     onPointerUp: (e: PointerEvent) => {
       cancelPress();
-      if (downAt.current !== null && Math.abs(e.clientX - downAt.current) > 8) makeSlidable(true);
+      const start = downAt.current;
       downAt.current = null;
+      if (start === null || Math.abs(e.clientX - start.x) <= 8) return;
+      const side = slidable ? null : swipedSide(e.clientX - start.x, e.clientY - start.y);
+      if ((side === 'start' && slides.feed) || (side === 'end' && slides.delete)) setSwipedOpen(side);
+      makeSlidable(true);
     },
     onPointerLeave: cancelPress,
     onPointerCancel: () => {
@@ -279,7 +317,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   }
 
   return (
-    <IonItemSliding>
+    <IonItemSliding ref={sliding}>
       {slides.feed && (
         <IonItemOptions side="start">
           <IonItemOption color="success" onClick={() => props.onSlide('feed', pet)}>

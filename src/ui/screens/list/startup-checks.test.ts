@@ -4,6 +4,7 @@ import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs'
 import { Settings } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { category, type CategoryKey } from '../../../categories';
+import { allTranslations, SUPPORTED_LANGUAGES } from '../../../i18n/translator';
 import { startupFacts } from './model/loading';
 import { askForCategoriesOnce, checkAppUpdate, checkSpeciesUpdate, checkVersion, runStartupChecks, type StartupContext, type StartupHooks } from './startup-checks';
 
@@ -211,6 +212,28 @@ describe('categories question', () => {
     const multi = context({ isMultiCategoryMode: true });
     await askForCategoriesOnce(hooks(multi.events), multi);
     expect((multi.dialogs as ScriptedDialogs).of('confirm')).toHaveLength(0);
+  });
+
+  it('reads as one sentence with the category names filled in, in English', async () => {
+    await allTranslations.setNewLanguage('en');
+    const dialogs = new ScriptedDialogs();
+    const ctx = context({ dialogs, translate: (key) => allTranslations.text(key) });
+    await askForCategoriesOnce(hooks(ctx.events), ctx);
+    expect(dialogs.of('confirm')[0]?.options.message).toBe(
+      'Besides "Tarantulas", Vivelune keeps these categories: scorpions, centipedes, reptiles, amphibians, fish tanks and "Other pet". ' +
+        'Switch them on now? Choose Yes to show them on a home screen, or No to keep only your tarantulas. ' +
+        'You can change this later under "Pet categories".',
+    );
+  });
+
+  it.each(SUPPORTED_LANGUAGES)('fills every placeholder of the question in %s', async (language) => {
+    await allTranslations.setNewLanguage(language);
+    const dialogs = new ScriptedDialogs();
+    const ctx = context({ dialogs, translate: (key) => allTranslations.text(key) });
+    await askForCategoriesOnce(hooks(ctx.events), ctx);
+    const message = dialogs.of('confirm')[0]?.options.message ?? '';
+    expect(message).not.toMatch(/<[A-Z_]+>/);
+    for (const key of ['other_pet_label', 'main_vozivivivu', 'fish_category', 'settings_pet_categories']) expect(message).toContain(allTranslations.text(key));
   });
 
   it('is marked as asked before it opens, so a question dismissed or cut short is not asked at the next start', async () => {

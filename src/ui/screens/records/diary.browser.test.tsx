@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import english from '../../../../public/locale/i18n_en.json';
+import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { UserLogs } from '../../../stores/appwide/user-logs';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
@@ -10,7 +10,7 @@ import { KeeperDiaryPanel, keeperDiary, openDiaryHistory } from './DiaryViews';
 
 const NOW = new Date(2026, 2, 10, 9);
 const patterns = async () => ({ date: 'MM-dd-yyyy', dateTime: 'MM-dd-yyyy HH:mm' });
-beforeAll(() => setUpOverlayTests(english, NOW));
+beforeAll(async () => setUpOverlayTests(await shippedEnglish(), NOW));
 
 let app: MountedOverlays | null = null;
 afterEach(() => app?.unmount());

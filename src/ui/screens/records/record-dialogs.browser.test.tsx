@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import english from '../../../../public/locale/i18n_en.json';
+import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { Logs, Maintenance, Mating, Molting, SpermWeb } from '../../../stores/category/records/events';
 import { Settings, fixSettingsData, withSwitch } from '../../../stores/category/records/settings';
@@ -10,7 +10,7 @@ import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverl
 import { recordDialogs } from './record-dialogs';
 
 const NOW = new Date(2026, 2, 10, 9);
-beforeAll(() => setUpOverlayTests(english, NOW));
+beforeAll(async () => setUpOverlayTests(await shippedEnglish(), NOW));
 
 let app: MountedOverlays;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import english from '../../../../public/locale/i18n_en.json';
+import { shippedEnglish } from '../../../../test/browser-english';
 import { WaterTest } from '../../../stores/fish/records';
 import { Defecate, Health, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
@@ -9,7 +9,11 @@ import { VitalDialogModel } from './dialog.model';
 import { vitalScreens } from './vital-screens';
 
 const NOW = new Date(2026, 2, 10, 9, 20);
-beforeAll(() => setUpOverlayTests(english, NOW));
+let english: Record<string, string> = {};
+beforeAll(async () => {
+  english = await shippedEnglish();
+  await setUpOverlayTests(english, NOW);
+});
 
 let app: MountedOverlays;
 beforeEach(() => {
@@ -17,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => app.unmount());
 
-const t = (key: string) => (english as Record<string, string>)[key] ?? '';
+const t = (key: string) => english[key] ?? '';
 const UNITS = { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' };
 const noPickers = { date: async () => undefined, time: async () => undefined };
 

@@ -3,7 +3,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ROUTES } from '../../../shell/routes';
+import { ROUTER_BEHAVIOUR, ROUTES } from '../../../shell/routes';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../../components/bottom-sheet/overlay.test-helper';
 import { DetailsPagerRoute } from './DetailsPager';
 
@@ -19,7 +19,7 @@ const never = () => {
 describe('the details pager at an address naming no category', () => {
   it('shows the page\'s failure, whose button leads back to the list', async () => {
     app = mountOverlays(
-      <IonReactMemoryRouter initialEntries={['/details/spider']}>
+      <IonReactMemoryRouter initialEntries={['/details/spider']} future={ROUTER_BEHAVIOUR}>
         <IonRouterOutlet>
           <Route path={ROUTES.details} element={<DetailsPagerRoute feedingDialogs={never} imagePicker={{ pick: never }} />} />
           <Route path={ROUTES.list} element={<IonPage data-testid="the-list" />} />

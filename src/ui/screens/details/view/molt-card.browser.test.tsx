@@ -7,6 +7,7 @@ import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
 import { setUpOverlayTests } from '../../../components/bottom-sheet/overlay.test-helper';
 import { Molting } from '../../../../stores/category/records/events';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
+import appCss from '../../../../app/app.css?inline';
 import detailsCss from './details.css?inline';
 import { MoltingCard } from './MoltingCard';
 import { useReactMounts } from '../../../../../test/react-mounts';
@@ -22,13 +23,13 @@ const molts = (count: number) =>
   Array.from({ length: count }, (_, i) => Object.assign(new Molting(), { id: i + 1, moltdate: String(new Date(2026, 2, 1).getTime() - i * 30 * DAY), dayshungry: '', daypremolt: '', notes: '' }));
 
 /** The molt card of an other pet with the instar shown in `notation`, its form kept as the page keeps it. */
-function mount({ notation = 'i', moltCount = 0, communal = false, headings = [], key = 'other', lastLine = null }: { notation?: string; moltCount?: number; communal?: boolean; headings?: string[]; key?: string; lastLine?: string | null } = {}): void {
+function mount({ notation = 'i', moltCount = 0, communal = false, headings = [], key = 'other', lastLine = null, dayColumns = false, width = 360 }: { notation?: string; moltCount?: number; communal?: boolean; headings?: string[]; key?: string; lastLine?: string | null; dayColumns?: boolean; width?: number } = {}): void {
   function Page() {
     const [instar, setInstar] = useState('');
     const card = { tableHeadings: () => headings, nextMolt: () => null, lastMoltLine: () => lastLine, showsInstar: () => true, addCaption: () => null, addMolt: async () => undefined, moltAction: async () => undefined };
     const model = { categoryKey: key, card: () => card, pageTitle: () => 'Kiki', setField: (_c: string, v: string) => setInstar(v), openSettingsAt: async () => undefined } as unknown as DetailsPageModel;
     const s = {
-      settings: { instarPrefix: notation, showPremoltDays: false, askTime: false, askDaysHungry: false, premoltDaysColumn: false, dateFormat: 'MM-dd-yyyy', dateTimeFormat: 'MM-dd-yyyy HH:mm' },
+      settings: { instarPrefix: notation, showPremoltDays: false, askTime: false, askDaysHungry: dayColumns, premoltDaysColumn: dayColumns, dateFormat: 'MM-dd-yyyy', dateTimeFormat: 'MM-dd-yyyy HH:mm' },
       molts: molts(moltCount),
       form: { tlist_f24: instar, ispremolt: 0, tlist_f7: '', tlist_f11: '', tlist_f28: communal ? '1' : '' },
     } as unknown as DetailsPageState;
@@ -38,7 +39,7 @@ function mount({ notation = 'i', moltCount = 0, communal = false, headings = [],
     <ScreenHostsProvider hosts={createScreenHosts()}>
       <Page />
     </ScreenHostsProvider>,
-    { box: 'width: 360px', ionic: { css: `\n${detailsCss}` } },
+    { box: `width: ${width}px`, ionic: { css: `\n${appCss}\n${detailsCss}` } },
   );
 }
 
@@ -122,6 +123,24 @@ describe('the molt card of an other pet', () => {
     expect(Math.round(daysHead!.left)).toBe(Math.round(daysCell!.left));
     // The date column is twice as wide as a day column.
     expect(Math.round(dateHead!.width)).toBe(Math.round(2 * daysHead!.width));
+  });
+});
+
+/** The lines a heading's text is drawn on. */
+function lines(th: Element): number {
+  const range = document.createRange();
+  range.selectNodeContents(th.firstChild!);
+  return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+}
+
+describe('the molt table headings on a phone in German', () => {
+  it('keep a word too long for its column on one line, cut rather than broken', async () => {
+    mount({ moltCount: 3, dayColumns: true, width: 390, headings: ['Häutungsdatum', 'Tage seit vorheriger Häutung', 'Hungertage', 'Tage in Prämolt'] });
+    const head = await present('[data-testid="molt-head"]');
+    const [, , hungry] = [...head.querySelectorAll('th')];
+    expect(hungry!.textContent).toBe('Hungertage');
+    await vi.waitFor(() => expect(hungry!.getBoundingClientRect().width).toBeGreaterThan(0));
+    expect(lines(hungry!)).toBe(1);
   });
 });
 

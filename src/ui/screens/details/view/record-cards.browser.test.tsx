@@ -58,7 +58,7 @@ function mountReminders(inPage: number, reminders: number, themeKey = 'dark'): {
   const card = { noticesRefused: () => false, addPetReminder: noop, editPetReminder: noop, deletePetReminder: noop, setPetReminderActive: (i: number, on: boolean) => void switched.push([i, on]) };
   const model = { inPage, card: () => card, facts: category('tarantula').details } as unknown as DetailsPageModel;
   const reminder = { ...newPetReminder(), id: 1, pet_id: 4, reminder: 'Mist the tank', status: 'active', start: String(new Date(2026, 2, 8, 9, 0).getTime()) };
-  const s = { settings: { showPetReminders: true, dateFormat: 'MM-dd-yyyy', timeFormat: 'hh:mm a' }, petReminders: Array.from({ length: reminders }, () => reminder) } as unknown as DetailsPageState;
+  const s = { settings: { showPetReminders: true, dateFormat: 'MM-dd-yyyy', timeFormat: 'hh:mm a' }, petReminders: Array.from({ length: reminders }, (_, i) => ({ ...reminder, id: i + 1 })) } as unknown as DetailsPageState;
   const services = { theme: { activeTheme: { key: themeKey } } } as unknown as AppServices;
   mounts.mount(
     <AppServicesProvider services={services}>
