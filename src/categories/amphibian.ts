@@ -82,6 +82,10 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   move: { targets: ['reptile'], arrivingKeys: { tlist_f7: AMPHIBIAN_LIFE_STAGES }, leavingKeys: {}, habitats: 'aquatic', pullStatusAliases: AMPHIBIAN.eggSacPullStatusAliases, arrivalGroups: { keys: AMPHIBIAN_CATEGORY_KEYS, preset: 'frog', texts: { hint: 'add_edit_amphibian_category_unknown', notice: 'transfer_to_amphibian_notice', missing: 'transfer_amphibian_category_error' } } },
   store: AMPHIBIAN_STORE_SECTION,
   pictures: AMPHIBIAN_PICTURES,
+  iconLegend: {
+    pictures: [['preshed', 'amphibian/premolt.png'], ['fresh_shed', 'tarantula/freshmolt.png'], ['brumation', 'amphibian/frog_brumate.png'], ['on_loan', 'tarantula/onloan.png'], ['special_care', 'tarantula/care.png'], ['to_feed_custom', 'tarantula/feedsm.png'], ['soon_to_feed_custom', 'tarantula/feedsmsoon.png'], ['postponed_feed_custom', 'tarantula/nofeedsm.png'], ['to_water', 'tarantula/watersm.png'], ['soon_to_water', 'tarantula/watersmsoon.png'], ['has_clutch', 'amphibian/eggsac.png'], ['hatchling', 'tarantula/baby.png']],
+    rows: [['age', 'tarantula/cake.png'], ['received_date', 'tarantula/receive.png'], ['owned_duration', 'tarantula/house.png'], ['last_shed', 'amphibian/premolt.png'], ['last_feed_custom', 'tarantula/feed.png'], ['last_water', 'tarantula/water.png'], ['feeding_notes', 'tarantula/notes.png'], ['last_clutch', 'amphibian/eggsac.png'], ['last_maintenance', 'tarantula/cleaning.png']],
+  },
   traits: {
     alwaysOn: false,
     rootList: false,

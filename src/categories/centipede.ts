@@ -64,6 +64,10 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   move: { targets: ['tarantula', 'scorpion', 'reptile', 'amphibian', 'other'], ...SHARED_KEYS, habitats: 'land', pullStatusAliases: CENTIPEDE.eggSacPullStatusAliases },
   store: CENTIPEDE_STORE_SECTION,
   pictures: CENTIPEDE_PICTURES,
+  iconLegend: {
+    pictures: [['premolt', 'centipede/premolt.png'], ['fresh_molt', 'tarantula/freshmolt.png'], ['on_loan', 'tarantula/onloan.png'], ['special_care', 'tarantula/care.png'], ['to_feed', 'tarantula/feedsm.png'], ['soon_to_feed', 'tarantula/feedsmsoon.png'], ['postponed_feed', 'tarantula/nofeedsm.png'], ['to_water', 'tarantula/watersm.png'], ['soon_to_water', 'tarantula/watersmsoon.png'], ['has_brood', 'centipede/eggsac.png'], ['centipedeling', 'tarantula/baby.png']],
+    rows: [['received_date', 'tarantula/receive.png'], ['last_molt', 'centipede/premolt.png'], ['last_rehouse_owned_duration', 'tarantula/house.png'], ['substrate_changed', 'tarantula/soil.png'], ['last_feed', 'tarantula/feed.png'], ['last_water', 'tarantula/water.png'], ['feeding_notes', 'tarantula/notes.png'], ['last_eggs_laid', 'centipede/eggsac.png'], ['last_maintenance', 'tarantula/cleaning.png']],
+  },
   traits: {
     alwaysOn: false,
     rootList: false,

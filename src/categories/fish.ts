@@ -316,6 +316,10 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   move: { targets: [], ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: {} },
   store: FISH_STORE_SECTION,
   pictures: FISH_PICTURES,
+  iconLegend: {
+    pictures: [['on_loan', 'tarantula/onloan.png'], ['special_care', 'tarantula/care.png'], ['to_feed', 'fish/feedsm.png'], ['soon_to_feed', 'fish/feedsmsoon.png'], ['to_water_change_aquarium', 'tarantula/watersm.png'], ['soon_to_water_change_aquarium', 'tarantula/watersmsoon.png']],
+    rows: [['received_date', 'tarantula/receive.png'], ['owned_duration', 'tarantula/house.png'], ['last_feed', 'fish/feed.png'], ['last_water_change', 'tarantula/water.png'], ['filter_change', 'fish/filtersm.png'], ['feeding_notes', 'tarantula/notes.png'], ['substrate_used', 'tarantula/soil.png'], ['last_maintenance', 'tarantula/cleaning.png']],
+  },
   traits: {
     alwaysOn: false,
     rootList: false,

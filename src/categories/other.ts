@@ -107,6 +107,10 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   move: { targets: ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian'], ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: OTHER.eggSacPullStatusAliases },
   store: OTHER_STORE_SECTION,
   pictures: OTHER_PICTURES,
+  iconLegend: {
+    pictures: [['premolt', 'tarantula/premolt.png'], ['fresh_molt', 'tarantula/freshmolt.png'], ['on_loan', 'tarantula/onloan.png'], ['special_care', 'tarantula/care.png'], ['to_feed_custom', 'tarantula/feedsm.png'], ['soon_to_feed_custom', 'tarantula/feedsmsoon.png'], ['postponed_feed', 'tarantula/nofeedsm.png'], ['to_water', 'tarantula/watersm.png'], ['soon_to_water', 'tarantula/watersmsoon.png'], ['has_brood_eggs', 'other/eggsac.png'], ['baby', 'tarantula/baby.png']],
+    rows: [['received_date', 'tarantula/receive.png'], ['last_molt', 'other/premolt.png'], ['last_rehouse_owned_duration', 'tarantula/house.png'], ['substrate_changed', 'tarantula/soil.png'], ['last_feed_custom', 'tarantula/feed.png'], ['last_water', 'tarantula/water.png'], ['feeding_notes', 'tarantula/notes.png'], ['last_brood_eggs_laid', 'other/eggsac.png'], ['last_maintenance', 'tarantula/cleaning.png']],
+  },
   traits: {
     alwaysOn: false,
     rootList: false,

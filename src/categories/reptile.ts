@@ -117,6 +117,10 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   move: { targets: ['amphibian'], ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: REPTILE.eggSacPullStatusAliases, arrivalGroups: { keys: REPTILE_CATEGORY_KEYS, preset: 'snake', texts: { hint: 'add_edit_reptile_category_unknown', notice: 'transfer_to_reptile_notice', missing: 'transfer_reptile_category_error' } } },
   store: REPTILE_STORE_SECTION,
   pictures: REPTILE_PICTURES,
+  iconLegend: {
+    pictures: [['preshed', 'reptile/premolt.png'], ['fresh_shed', 'tarantula/freshmolt.png'], ['brumation', 'reptile/snake_brumate.png'], ['on_loan', 'tarantula/onloan.png'], ['special_care', 'tarantula/care.png'], ['to_feed_custom', 'reptile/feedsm.png'], ['soon_to_feed_custom', 'reptile/feedsmsoon.png'], ['postponed_feed_custom', 'reptile/nofeedsm.png'], ['to_water', 'tarantula/watersm.png'], ['soon_to_water', 'tarantula/watersmsoon.png'], ['has_clutch', 'reptile/eggsac.png'], ['hatchling', 'tarantula/baby.png']],
+    rows: [['age', 'tarantula/cake.png'], ['received_date', 'tarantula/receive.png'], ['owned_duration', 'tarantula/house.png'], ['last_shed', 'reptile/premolt.png'], ['last_feed_custom', 'reptile/feed.png'], ['last_water', 'tarantula/water.png'], ['feeding_notes', 'tarantula/notes.png'], ['last_clutch', 'reptile/eggsac.png'], ['last_maintenance', 'tarantula/cleaning.png']],
+  },
   traits: {
     alwaysOn: false,
     rootList: false,

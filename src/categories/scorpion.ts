@@ -62,6 +62,10 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   move: { targets: ['tarantula', 'centipede', 'reptile', 'amphibian', 'other'], arrivingKeys: { venom: TO_SCORPION_VENOM }, leavingKeys: { venom: FROM_SCORPION_VENOM }, habitats: 'land', pullStatusAliases: SCORPION.eggSacPullStatusAliases },
   store: SCORPION_STORE_SECTION,
   pictures: SCORPION_PICTURES,
+  iconLegend: {
+    pictures: [['premolt', 'scorpion/premolt.png'], ['fresh_molt', 'tarantula/freshmolt.png'], ['on_loan', 'tarantula/onloan.png'], ['special_care', 'tarantula/care.png'], ['to_feed', 'tarantula/feedsm.png'], ['soon_to_feed', 'tarantula/feedsmsoon.png'], ['postponed_feed', 'tarantula/nofeedsm.png'], ['to_water', 'tarantula/watersm.png'], ['soon_to_water', 'tarantula/watersmsoon.png'], ['has_brood', 'scorpion/eggsac.png'], ['scorpling', 'tarantula/baby.png']],
+    rows: [['received_date', 'tarantula/receive.png'], ['last_molt', 'scorpion/premolt.png'], ['last_rehouse_owned_duration', 'tarantula/house.png'], ['substrate_changed', 'tarantula/soil.png'], ['last_feed', 'tarantula/feed.png'], ['last_water', 'tarantula/water.png'], ['feeding_notes', 'tarantula/notes.png'], ['last_brood', 'scorpion/eggsac.png'], ['last_maintenance', 'tarantula/cleaning.png']],
+  },
   traits: {
     alwaysOn: false,
     rootList: false,

@@ -111,6 +111,10 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     cacheFolder: 'Pics',
     widthKeptPerPass: 0.98,
   },
+  iconLegend: {
+    pictures: [['premolt', 'tarantula/premolt.png'], ['due_to_molt', 'tarantula/premolt_impending.png'], ['fresh_molt', 'tarantula/freshmolt.png'], ['on_loan', 'tarantula/onloan.png'], ['special_care', 'tarantula/care.png'], ['to_feed', 'tarantula/feedsm.png'], ['soon_to_feed', 'tarantula/feedsmsoon.png'], ['postponed_feed', 'tarantula/nofeedsm.png'], ['to_water', 'tarantula/watersm.png'], ['soon_to_water', 'tarantula/watersmsoon.png'], ['has_sac', 'tarantula/eggsac.png'], ['sling', 'tarantula/baby.png']],
+    rows: [['received_date', 'tarantula/receive.png'], ['last_molt', 'tarantula/premolt.png'], ['last_rehouse_owned_duration', 'tarantula/house.png'], ['substrate_changed', 'tarantula/soil.png'], ['last_feed', 'tarantula/feed.png'], ['last_water', 'tarantula/water.png'], ['feeding_notes', 'tarantula/notes.png'], ['last_sac', 'tarantula/eggsac.png'], ['last_spermweb', 'tarantula/sperm.png'], ['last_maintenance', 'tarantula/cleaning.png']],
+  },
   traits: {
     alwaysOn: true,
     rootList: true,

@@ -9,6 +9,7 @@ import type { RecordFacts } from './record-facts';
 import type { SearchDialogFacts, SearchKey } from './search-keys';
 import type { MoveFacts } from './move-facts';
 import type { CategoryTraits } from './traits';
+import type { IconLegendFacts } from './legend-facts';
 
 export type { CategoryTraits, DuplicateTraits, FeedingTraits } from './traits';
 export type { BreedingTexts } from './breeding-texts';
@@ -307,6 +308,8 @@ export interface CategoryDescriptor {
   /** The pictures file's layout. */
   pictures: PicturesSection;
   /** The small differences generic code asks about. */
+  /** The list's two icon legends. */
+  iconLegend: IconLegendFacts;
   traits: CategoryTraits;
 }
 
