@@ -102,6 +102,16 @@ function lines(cell: Element): { right: string; bottom: string } {
   return { right: style.borderRightStyle, bottom: style.borderBottomStyle };
 }
 
+/** A cell's fill: none, red (a selected cell) or a light grey (a day that cannot be chosen). */
+function fill(cell: Element): 'none' | 'red' | 'light grey' | string {
+  const colour = getComputedStyle(cell).backgroundColor;
+  const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  if (a === 0) return 'none';
+  if (r > 150 && g < 100 && b < 100) return 'red';
+  if (Math.abs(r - g) < 16 && Math.abs(g - b) < 16 && r > 180) return 'light grey';
+  return colour;
+}
+
 describe('feeding screens in the browser', () => {
   it('records a feeding with two food items picked from the suggestions', async () => {
     const answer = screens.feedingDialog({ feeding: Object.assign(new Feeding(), { petId: 7 }), askForFeeder: true, dateFormat: 'yyyy-MM-dd HH:mm', petName: '' });
@@ -153,5 +163,58 @@ describe('feeding screens in the browser', () => {
     // The last row's day cells close the table at the bottom; every day cell has its right edge.
     expect(lines(day(31))).toEqual({ right: 'solid', bottom: 'solid' });
     expect(lines(day(28)).right).toBe('solid');
+  });
+  it.each([
+    ['5,31', 5, 'red'],
+    ['5,31', 6, 'none'],
+    ['5,31', 31, 'light grey'],
+    ['', 29, 'light grey'],
+    ['28', 28, 'red'],
+  ])('the day grid opened on %j fills day %i %s', async (given, day, expected) => {
+    void screens.monthDaysPicker(given);
+    const grid = await vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="month-day-grid"]') ?? Promise.reject(new Error('no grid')));
+    const cell = [...grid.querySelectorAll(':scope > button')].find((b) => b.textContent === String(day))!;
+    expect(fill(cell)).toBe(expected);
+  });
+
+  it('fills a tapped day red and clears it on a second tap', async () => {
+    void screens.monthDaysPicker('');
+    const grid = await vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="month-day-grid"]') ?? Promise.reject(new Error('no grid')));
+    const day = (n: number) => [...grid.querySelectorAll(':scope > button')].find((b) => b.textContent === String(n))!;
+    await userEvent.click(day(15));
+    await vi.waitFor(() => expect(fill(day(15))).toBe('red'));
+    await userEvent.click(day(15));
+    await vi.waitFor(() => expect(fill(day(15))).toBe('none'));
+  });
+
+  it.each([
+    ['Sun', 'red'],
+    ['Sat', 'red'],
+    ['Mon', 'none'],
+    ['1st', 'red'],
+    ['5th', 'red'],
+    ['3rd', 'none'],
+  ])('the weekday picker opened on 1:7,1:5 fills %s %s', async (label, expected) => {
+    void screens.weekdayPicker('1:7,1:5');
+    const cell = await vi.waitFor(() => {
+      const found = [...topModal().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === label);
+      if (!found) throw new Error(`no cell ${label}`);
+      return found;
+    });
+    expect(fill(cell)).toBe(expected);
+  });
+
+  it('fills a weekday cell red on a tap and clears it on the second', async () => {
+    void screens.weekdayPicker('');
+    const cell = await vi.waitFor(() => {
+      const found = [...topModal().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent === 'Wed');
+      if (!found) throw new Error('no cell');
+      return found;
+    });
+    expect(fill(cell)).toBe('none');
+    await userEvent.click(cell);
+    await vi.waitFor(() => expect(fill(cell)).toBe('red'));
+    await userEvent.click(cell);
+    await vi.waitFor(() => expect(fill(cell)).toBe('none'));
   });
 });

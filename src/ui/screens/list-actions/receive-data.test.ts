@@ -112,15 +112,16 @@ describe('received-data import', () => {
     });
 
     it.each([
-      ['typed', ' K3y 9Q ', undefined],
-      ['scanned', 'Scan', ' SC4N '],
-    ])('asks the server with the %s key exactly as it came, blanks included', async (_how, typed, scanned) => {
+      ['a typed key without its surrounding blanks', ' K3y 9Q ', undefined, ['K3y 9Q']],
+      ['a scanned key as the code holds it', 'Scan', ' SC4N ', [' SC4N ']],
+      ['nothing for a typed key of blanks only', '   ', undefined, []],
+    ])('asks the server with %s', async (_how, typed, scanned, expected) => {
       host.dialogs.answer('input', typed);
       if (scanned !== undefined) services.scanner.feed(scanned);
       const asked: string[] = [];
       services.receiveTransfer = async (key) => (asked.push(key), { error: 'Key expired' });
       await receiveData(host, services);
-      expect(asked).toEqual([scanned ?? typed]);
+      expect(asked).toEqual(expected);
     });
 
     it('scans the key on "Scan" and shows the server error without importing', async () => {

@@ -153,8 +153,8 @@ export async function receiveData<P extends PetRecord>(host: ListHost<P>, servic
     sensitive: true,
   });
   if (!answer) return;
-  // The key goes to the server as typed or scanned, blanks and all.
-  const key = answer === 'Scan' ? await services.scanner.scan({ scanLineColor: '#ff6666', cancelLabel: host.translate('cancel'), showFlash: true }) : answer;
+  // A pasted key often carries blanks around it; a scanned one goes as the code holds it.
+  const key = answer === 'Scan' ? await services.scanner.scan({ scanLineColor: '#ff6666', cancelLabel: host.translate('cancel'), showFlash: true }) : answer.trim();
   if (!key) return;
   const progress = host.dialogs.progress(host.translate('receive_data'), `${host.translate('receive_data_processing')}, ${host.translate('please_wait')}`);
   let reply: Readonly<Record<string, unknown>>;
