@@ -83,9 +83,9 @@ describe('catalogue', () => {
     expect([r.brightness, r.primary, r.accent, r.background, r.pageBackground, r.canvas, r.popupMenu, r.dialogBackground, r.icon]).toEqual([
       brightness, primary, accent, background, page, canvas, popup, dialog, icon,
     ]);
-    if (text !== undefined) {
-      expect(new Set([...Object.values(r.text), ...Object.values(r.textOnPrimary)])).toEqual(new Set([text]));
-    }
+    // "matrix" mixes its two greens over the styles
+    const expected = text === undefined ? [0xff00ff41, 0xff008f11] : [text];
+    expect(new Set([...Object.values(r.text), ...Object.values(r.textOnPrimary)])).toEqual(new Set(expected));
     const grey500 = { color: 0xff9e9e9e, width: 1, topRadius: 4 };
     expect([r.enabledUnderline, r.disabledUnderline]).toEqual([grey500, grey500]);
     expect(r.accentButtonText).toBe(key === 'matrix' || key === 'joker');
