@@ -163,6 +163,12 @@ describe('settings row', () => {
     expect(s).toMatchObject({ tlist_show_receiveddate: 1, tgeneral_f7: 2, tgeneral_dateformat: '0', tgeneral_menuspacing: '0', tgeneral_rotatephoto: '', tgeneral_f9: '' });
   });
 
+  it('repairs a row of NULL columns to the default of every column, in column order', () => {
+    const expected = { tlist_show_receiveddate: 1, tlist_show_lastmolt: 1, tlist_show_daysbetwnmolts: 1, tlist_show_subschange: 1, tlist_show_lastfeed: 1, tlist_disablelongclick: 0, tedit_adddaysprev: 1, tedit_adddayshungry: 1, tedit_addtime: 0, tgeneral_hideuihints: 0, tgeneral_rotatephoto: '', tgeneral_temperature: 0, tgeneral_stayonpage: '', tgeneral_sort: 0, tgeneral_f1: 0, tgeneral_f2: 0, tgeneral_f3: 1, tgeneral_f4: 1, tgeneral_f5: 0, tgeneral_f6: 0, tgeneral_f7: 2, tgeneral_f8: 1, tgeneral_f9: '', tgeneral_f10: 0, tgeneral_radoduzareru: FRESH_SWITCHES, tgeneral_sortmem: '0', tgeneral_sortsoon: '0', tgeneral_eggsacnoti: '', tgeneral_dateformat: '0', tgeneral_showhidecategory: '1', tgeneral_showprevfeeder: '1', tgeneral_showinstar: '0', tgeneral_showinstaril: '0', tgeneral_popupoffset: '', tgeneral_alternatecameraimport: '0', tgeneral_longclicktowater: '0', tgeneral_use_cropper: '', tgeneral_autofullbackup: '0', tgeneral_autobackupdropbox: '0', tgeneral_autofullordropboxbackup: '', tgeneral_menuspacing: '0', tgeneral_lastusageupdate: '', tgeneral_showsize: '1', tgeneral_sizeunit: '0', tgeneral_showdueforamolt: '0', tgeneral_time_format: '0' };
+    const nulls = Object.fromEntries(Settings.columns.map((c) => [c, null]));
+    expect(Object.entries(fixSettingsData(Settings.fromMap(nulls)).toMap())).toEqual(Object.entries(expected));
+  });
+
   it('completes a short switch list and keeps a long one', () => {
     const old = '1:1:1:1:0:0:1:1:1:1:1:1:1:1:0:0:0:0:0:1:0:0:1:1:1:0:1:0';
     const fixed = fixSettingsData(Settings.fromMap({ tgeneral_radoduzareru: old })).tgeneral_radoduzareru!;
