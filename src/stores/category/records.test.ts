@@ -4,6 +4,8 @@ import { storeCodecs } from './context';
 import { Filters } from './records/filters';
 import { columnIndexes } from '../../db/rows';
 import { CommunalSexes, PetRecord, Tarantula } from './records/pet';
+import { Scorpion } from '../scorpion/records';
+import { Centipede } from '../centipede/records';
 import { Settings, fixSettingsData, getGetDateFormat, getGetTimeFormat, mergeCategorySettings, setupCustomField, setupCustomFieldValue, setupCustomFieldValueToSave } from './records/settings';
 
 const codecs = storeCodecs(category('tarantula').store!, () => new Tarantula());
@@ -42,9 +44,13 @@ describe('pet record', () => {
     expect(map).toMatchObject({ id: null, tlist_f7: null, genus_id: null, haspic: '0', feedeveryxdays: 7, tlist_f2: 'owned' });
   });
 
-  it('starts a new record with the default of every stored field, in the row order', () => {
+  it.each([
+    ['tarantula', () => new Tarantula()],
+    ['scorpion', () => new Scorpion()],
+    ['centipede', () => new Centipede()],
+  ])('starts a new %s record with the default of every stored field, in the row order', (_key, create) => {
     const expected = { name: '', sex: '', type: '', temperament: '', venom: '', longivity: '', h_temperature: '', l_temperature: '', h_humidity: '', l_humidity: '', date_acquired: '', date_substrate_changed: '', date_last_fed: '', genus_id: null, molting_hist: '', origin: '', haspic: '0', feedeveryxdays: 7, ispremolt: 0, lastnotify: '', datemated: '', datedropegg: '', tlist_f1: '7', tlist_f2: 'owned', tlist_f3: '', tlist_f4: '', tlist_f5: '', tlist_f6: '', tlist_f7: null, tlist_f8: '', tlist_f9: '', tlist_f10: '', tlist_f11: '', tlist_f12: '', tlist_f13: '', tlist_f14: '', tlist_f15: '', tlist_f16: '7', tlist_f17: '', tlist_f18: '3', tlist_f19: '1', tlist_f20: '', tlist_f21: '', tlist_f22: '', tlist_f23: '', tlist_f24: '', tlist_f25: '', tlist_f26: '', tlist_f27: '', tlist_f28: '', tlist_f29: '', tlist_f30: '', tlist_f31: '', tlist_f32: '0', tlist_f33: '', t_unique_id: null, t_current_size: '', t_max_size: '', tlist_f34: null, tlist_f35: null, tlist_f36: null, tlist_f37: null, tlist_f38: null, tlist_f39: '', tlist_f40: null, tlist_f41: null, tlist_f42: null, tlist_f43: null, tlist_f44: null, tlist_f45: null, id: null };
-    expect(Object.entries(new Tarantula().toMap())).toEqual(Object.entries(expected));
+    expect(Object.entries(create().toMap())).toEqual(Object.entries(expected));
   });
 
   it('starts a new record with the derived values unset, zero, false or empty', () => {
