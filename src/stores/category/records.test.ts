@@ -192,8 +192,9 @@ describe('settings row', () => {
     expect(fixSettingsData(Settings.fromMap({ tgeneral_rotatephoto: stored })).tgeneral_rotatephoto).toBe(read);
   });
 
-  it('forgets a one-letter other-pets label', () => {
+  it('forgets a one-letter or NULL other-pets label', () => {
     expect(fixSettingsData(Settings.fromMap({ tgeneral_f9: 'x' })).tgeneral_f9).toBe('');
+    expect(fixSettingsData(Settings.fromMap({ tgeneral_f9: null })).tgeneral_f9).toBe('');
     expect(fixSettingsData(Settings.fromMap({ tgeneral_f9: 'Frogs' })).tgeneral_f9).toBe('Frogs');
   });
 
