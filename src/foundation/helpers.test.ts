@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Species } from '../stores/category/records/species';
 import { decideTablet, Device } from './device';
 import { quantityFormat, scaleToPercentage } from './globals';
-import { bytesToMegabytes, getSelectedQRType, getTabletSideOffset, onPullRefresh, replaceSpaceLength } from './helpers';
+import { bytesToMegabytes, getSelectedQRType, getTabletSideOffset, onPullRefresh, qrTypes, replaceSpaceLength } from './helpers';
 import { amountValidator, getSuggestions, isNumeric, RegExInputFormatter } from './input-format';
 import {
   correctFromOtherPetType,
@@ -140,12 +140,22 @@ describe('small helpers', () => {
 
   it.each([
     ['', 1],
-    ['with_map_4x4', 5],
-    ['no_with_pic_4x4', 4],
+    ['with_pic_dynamic', 1],
+    ['no_with_pic_dynamic', 1],
     ['with_pic', 2],
+    ['no_with_pic', 2],
+    ['with_pic_4x3', 3],
+    ['no_with_pic_4x3', 3],
+    ['with_pic_4x4', 4],
+    ['no_with_pic_4x4', 4],
+    ['with_map_4x4', 5],
     ['toString', 1],
   ])('getSelectedQRType(%j) is %i', (key, expected) => {
     expect(getSelectedQRType(key)).toBe(expected);
+  });
+
+  it('offers the seven label layouts in order', () => {
+    expect(qrTypes()).toEqual(['no_with_pic_dynamic', 'no_with_pic', 'with_pic_dynamic', 'with_pic', 'with_pic_4x3', 'with_pic_4x4', 'with_map_4x4']);
   });
 
   it('insets tablet pages by a sixth of the width', () => {

@@ -48,6 +48,80 @@ describe('catalogue', () => {
     });
   });
 
+  // key, brightness, primary, accent, background, page background, canvas, popup menu, dialog, icons, text (none: mixed)
+  const RECORDS: [ThemeKey, 'light' | 'dark', ...(number | undefined)[]][] = [
+    ['dark', 'dark', 0xff000000, 0xff81beff, 0xff121212, 0xff121212, 0xff1b1b1b, 0xff1b1b1b, undefined, 0xffffffff, 0xffffffff],
+    ['light', 'light', 0xffb2dfdb, 0xff4db6ac, undefined, undefined, undefined, undefined, undefined, 0xff000000, 0xff000000],
+    ['white', 'light', 0xffffffff, 0xff448aff, 0xffffffff, 0xffffffff, 0xffffffff, undefined, 0xffffffff, 0xff000000, 0xff000000],
+    ['blueGrey', 'dark', 0xff263238, 0xff607d8b, 0xff37474f, 0xff37474f, 0xff546e7a, 0xff546e7a, 0xff546e7a, 0xffffffff, 0xffffffff],
+    ['red', 'light', 0xffb71c1c, 0xffff5252, 0xffffebee, 0xffffebee, 0xffffebee, undefined, 0xffffebee, 0xff000000, 0xff000000],
+    ['orange', 'light', 0xffffa726, 0xfffb8c00, 0xfffff3e0, 0xfffff3e0, 0xfffff3e0, undefined, 0xfffff3e0, 0xff000000, 0xff000000],
+    ['yellow', 'light', 0xffffee58, 0xfffdd835, 0xfffffde7, 0xfffffde7, 0xfffffde7, undefined, 0xfffffde7, 0xff000000, 0xff000000],
+    ['green', 'light', 0xff66bb6a, 0xff388e3c, 0xffe8f5e9, 0xffe8f5e9, 0xffe8f5e9, 0xffe8f5e9, undefined, 0xff000000, 0xff000000],
+    ['blue', 'light', 0xff42a5f5, 0xff448aff, 0xffe3f2fd, 0xffe3f2fd, 0xffe3f2fd, undefined, 0xffe3f2fd, 0xff000000, 0xff000000],
+    ['purple', 'light', 0xffb39ddb, 0xff7e57c2, 0xffede7f6, 0xffede7f6, 0xffede7f6, 0xffede7f6, undefined, 0xff000000, 0xff000000],
+    ['deep_purple', 'dark', 0xff673ab7, 0xff7c4dff, 0xff5e35b1, 0xff5e35b1, 0xff5e35b1, 0xff5e35b1, undefined, 0xffffffff, 0xffffffff],
+    ['cyan', 'light', 0xff4dd0e1, 0xff00acc1, undefined, undefined, undefined, undefined, undefined, 0xff000000, 0xff000000],
+    ['pink', 'light', 0xfff48fb1, 0xffec407a, 0xfffce4ec, 0xfffce4ec, 0xfffce4ec, 0xfffce4ec, undefined, 0xff000000, 0xff000000],
+    ['balfouri', 'dark', 0xff0e2652, 0xff81beff, 0xff515a79, 0xff515a79, 0xff515a79, 0xff515a79, undefined, 0xffffffff, 0xffffffff],
+    ['metallica', 'light', 0xff0066cc, 0xffffff00, undefined, 0xfffafafa, 0xfffafafa, 0xfffafafa, undefined, 0xff000000, 0xff000000],
+    ['pulchripes', 'dark', 0xff30519e, 0xff88b5f8, 0xff88b5f8, 0xff88b5f8, 0xff88b5f8, 0xff88b5f8, undefined, 0xffffffff, 0xffffffff],
+    ['gbb', 'dark', 0xff1940bd, 0xff5f9d9d, 0xff515a79, 0xff515a79, 0xff515a79, 0xff515a79, undefined, 0xffffffff, 0xffffffff],
+    ['red_foot', 'dark', 0xff000000, 0xffff5252, 0xff121212, 0xff121212, 0xff1b1b1b, 0xff1b1b1b, undefined, 0xffd3b48c, 0xffd3b48c],
+    ['super_pastel', 'light', 0xffffefaf, 0xff4f342b, undefined, 0xffc4a484, 0xffc4a484, 0xffc4a484, undefined, 0xff000000, 0xff000000],
+    ['bell_albino', 'light', 0xffd9ba77, 0x61000000, undefined, 0xfff7ebeb, 0xfff7ebeb, 0xfff7ebeb, undefined, 0xff000000, 0xff000000],
+    ['blue_dart', 'dark', 0xff040715, 0xff9dc7f4, 0xff0f64ce, 0xff0f64ce, 0xff0f64ce, 0xff0f64ce, undefined, 0xff9dc7f4, 0xff9dc7f4],
+    ['tree_frog', 'light', 0xff65ff00, 0xffd32f2f, undefined, 0xfffafafa, 0xfffafafa, 0xfffafafa, undefined, 0xff000000, 0xff000000],
+    ['lakers', 'light', 0xff552583, 0xff552583, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff, undefined, 0xff000000, 0xff000000],
+    ['blackRed', 'dark', 0xff000000, 0xff000000, 0xfff44336, 0xfff44336, 0xfff44336, 0xdd000000, undefined, 0xffffffff, 0xffffffff],
+    ['matrix', 'dark', 0xff000000, 0xff008f11, 0xff000000, 0xff000000, 0xff1b1b1b, 0xff1b1b1b, undefined, 0xff00ff41, undefined],
+    ['joker', 'dark', 0xff000000, 0xff7554a3, 0xff000000, 0xff000000, 0xff1b1b1b, 0xff1b1b1b, undefined, 0xff7aae3d, 0xff7554a3],
+  ];
+
+  it.each(RECORDS)('builds the %s record', (key, brightness, primary, accent, background, page, canvas, popup, dialog, icon, text) => {
+    const r = getTheme(key);
+    expect([r.brightness, r.primary, r.accent, r.background, r.pageBackground, r.canvas, r.popupMenu, r.dialogBackground, r.icon]).toEqual([
+      brightness, primary, accent, background, page, canvas, popup, dialog, icon,
+    ]);
+    // "matrix" mixes its two greens over the styles
+    const expected = text === undefined ? [0xff00ff41, 0xff008f11] : [text];
+    expect(new Set([...Object.values(r.text), ...Object.values(r.textOnPrimary)])).toEqual(new Set(expected));
+    const grey500 = { color: 0xff9e9e9e, width: 1, topRadius: 4 };
+    expect([r.enabledUnderline, r.disabledUnderline]).toEqual([grey500, grey500]);
+    expect(r.accentButtonText).toBe(key === 'matrix' || key === 'joker');
+  });
+
+  it.each([
+    ['dark', 0xff000000, 'light'],
+    ['light', 0xffb2dfdb, 'dark'],
+    ['white', 0xffffffff, 'dark'],
+    ['blueGrey', 0xff263238, 'light'],
+    ['red', 0xffb71c1c, 'dark'],
+    ['orange', 0xffffa726, 'dark'],
+    ['yellow', 0xffffee58, 'dark'],
+    ['green', 0xff66bb6a, 'light'],
+    ['blue', 0xff42a5f5, 'dark'],
+    ['purple', 0xffb39ddb, 'light'],
+    ['deep_purple', 0xff000000, 'light'],
+    ['cyan', 0xff4dd0e1, 'light'],
+    ['pink', 0xfff48fb1, 'light'],
+    ['balfouri', 0xff000000, 'light'],
+    ['metallica', 0xff0066cc, 'dark'],
+    ['pulchripes', 0xff000000, 'light'],
+    ['gbb', 0xff000000, 'light'],
+    ['red_foot', 0xff000000, 'light'],
+    ['super_pastel', 0xffffefaf, 'dark'],
+    ['bell_albino', 0xffd9ba77, 'dark'],
+    ['blue_dart', 0xff000000, 'light'],
+    ['tree_frog', 0xff65ff00, 'dark'],
+    ['lakers', 0xff552583, 'light'],
+    ['blackRed', 0xff000000, 'light'],
+    ['matrix', 0xff000000, 'light'],
+    ['joker', 0xff000000, 'light'],
+  ] as const)('gives %s a navigation bar of %s with %s icons under a clear status bar', (key, navigationBarColor, iconBrightness) => {
+    expect(getOverlay(key)).toEqual({ statusBarColor: 0, navigationBarColor, iconBrightness });
+  });
+
   it('keeps the quirks of individual records', () => {
     for (const key of ['light', 'cyan'] as const) {
       const r = getTheme(key);
@@ -197,6 +271,73 @@ describe('gradients', () => {
     expect(g.colors).toHaveLength(count);
     expect(g.stops).toEqual(stops);
     expect(g.begin).toEqual(kind === 'page' ? [-1, -1] : [-1, -2]);
+  });
+
+  // Every key of both colour lists, with the stops only "dark" (page), "blueGrey" and "blue_dart" carry.
+  const STOPS: Partial<Record<string, { page?: number[]; tile?: number[] }>> = {
+    dark: { page: [0.1, 0.6, 1.0] },
+    blueGrey: { page: [0.1, 0.6, 1.0], tile: [0.1, 0.6, 1.0] },
+    blue_dart: { page: [0.3, 0.4, 0.6, 0.8, 0.9], tile: [0.3, 0.4, 0.6, 0.8, 0.9] },
+  };
+  it.each([
+    ['light', 'page', [0xffb2dfdb, 0xff4db6ac]],
+    ['cyan', 'page', [0xffb2ebf2, 0xff4dd0e1]],
+    ['blueGrey', 'page', [0xff455a64, 0xff263238, 0xff263238]],
+    ['red', 'page', [0xffd32f2f, 0xffb71c1c]],
+    ['orange', 'page', [0xffffcc80, 0xffff9800]],
+    ['yellow', 'page', [0xfffff59d, 0xffffeb3b]],
+    ['purple', 'page', [0xff673ab7, 0xffb39ddb]],
+    ['deep_purple', 'page', [0xff673ab7, 0xff673ab7, 0xff512da8]],
+    ['green', 'page', [0xffa5d6a7, 0xff4caf50]],
+    ['pink', 'page', [0xffe91e63, 0xfff48fb1]],
+    ['blue', 'page', [0xff90caf9, 0xff2196f3]],
+    ['white', 'page', [0xffffffff, 0xffffffff, 0xffd6d6d6]],
+    ['lakers', 'page', [0xff552583, 0xff552583, 0xfffdb927, 0xff552583, 0xff552583]],
+    ['blackRed', 'page', [0xff000000, 0xff000000, 0xffd32f2f, 0xff000000, 0xff000000]],
+    ['joker', 'page', [0xff212121, 0xff000000, 0xff000000]],
+    ['matrix', 'page', [0xff212121, 0xff000000, 0xff000000]],
+    ['balfouri', 'page', [0xff0e2652, 0xff0e2652, 0xffa2938c, 0xff0e2652]],
+    ['pulchripes', 'page', [0xff30519e, 0xff30519e, 0xffdda246]],
+    ['gbb', 'page', [0xff1940bd, 0xff1940bd, 0xffea7f1f, 0xff5f9d9d]],
+    ['bell_albino', 'page', [0xffd9ba77, 0xffd9ba77, 0xfff7ebeb, 0xfff7ebeb]],
+    ['blue_dart', 'page', [0xff0f64ce, 0xff0f64ce, 0xff0f64ce, 0xff040715, 0xff040715]],
+    ['tree_frog', 'page', [0xff65ff00, 0xff65ff00, 0xffffffff, 0xffe53935]],
+    ['metallica', 'page', [0xff0066cc, 0xff0066cc, 0xffffffff, 0xffffff00]],
+    ['super_pastel', 'page', [0xffffefaf, 0xffffefaf, 0xffc4a484, 0xfffafafa]],
+    ['light', 'tile', [0xffffffff, 0xffb2dfdb]],
+    ['cyan', 'tile', [0xffe0f7fa, 0xffe0f7fa, 0xffb2ebf2, 0xff80deea]],
+    ['blueGrey', 'tile', [0xff455a64, 0xff263238, 0xff263238]],
+    ['red', 'tile', [0xffffebee, 0xffffebee, 0xffffcdd2, 0xffef9a9a]],
+    ['orange', 'tile', [0xfffff3e0, 0xffffcc80]],
+    ['yellow', 'tile', [0xfffffde7, 0xfffff59d]],
+    ['purple', 'tile', [0xffede7f6, 0xffede7f6, 0xffd1c4e9, 0xffb39ddb]],
+    ['deep_purple', 'tile', [0xff673ab7, 0xff673ab7, 0xff512da8]],
+    ['green', 'tile', [0xffe8f5e9, 0xffa5d6a7]],
+    ['pink', 'tile', [0xfffce4ec, 0xfff48fb1]],
+    ['blue', 'tile', [0xffe3f2fd, 0xff90caf9]],
+    ['white', 'tile', [0xffffffff, 0xffffffff, 0xffe0e0e0]],
+    ['lakers', 'tile', [0xfffdb927, 0xfffdb927, 0xfffd9227]],
+    ['blackRed', 'tile', [0xfff44336, 0xfff44336, 0xffb71c1c]],
+    ['joker', 'tile', [0xff212121, 0xff000000]],
+    ['matrix', 'tile', [0xff212121, 0xff000000]],
+    ['balfouri', 'tile', [0xff0e2652, 0xff0e2652, 0xffa2938c, 0xffa2938c, 0xff0e2652]],
+    ['pulchripes', 'tile', [0xff9a8b84, 0xffdda246, 0xff30519e]],
+    ['gbb', 'tile', [0xff1940bd, 0xff1940bd, 0xffea7f1f, 0xff5f9d9d]],
+    ['bell_albino', 'tile', [0xffd9ba77, 0xffd9ba77, 0xfff7ebeb, 0xfff7ebeb]],
+    ['blue_dart', 'tile', [0xff0f64ce, 0xff0f64ce, 0xff0f64ce, 0xff040715, 0xff040715]],
+    ['tree_frog', 'tile', [0xff65ff00, 0xff65ff00, 0xffffffff, 0xffe53935]],
+    ['metallica', 'tile', [0xff0066cc, 0xff0066cc, 0xffffffff, 0xffffff00]],
+    ['super_pastel', 'tile', [0xffffefaf, 0xffffefaf, 0xffc4a484, 0xfffafafa]],
+    ['dark', 'page', [0xff212121, 0xff000000, 0xff000000]],
+    ['red_foot', 'page', [0xff212121, 0xff000000, 0xff000000]],
+    ['dark', 'tile', [0xff212121, 0xff000000]],
+    ['red_foot', 'tile', [0xff212121, 0xff000000]],
+    ['Light', 'tile', [0xff212121, 0xff000000]],
+  ] as const)('%s %s gradient colours', (key, kind, colors) => {
+    const g = kind === 'page' ? setBackgroundGradient(key) : setTileBackgroundGradient(key);
+    expect(g.colors).toEqual(colors);
+    expect(g.stops).toEqual(STOPS[key]?.[kind]);
+    expect([g.begin, g.end]).toEqual(kind === 'page' ? [[-1, -1], [1, 1]] : [[-1, -2], [1, 2]]);
   });
 
   it('hands out fresh lists', () => {

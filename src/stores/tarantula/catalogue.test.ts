@@ -57,6 +57,18 @@ describe('species catalogue', () => {
     expect((await fx.helper.fetchSpeciesId('Acanthoscurria', 'geniculata')).id).toBe(a.id);
   });
 
+  it('lists the main page species of active pets only, and a genus search by species name', async () => {
+    const kept = await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Tliltocatl', species: 'albopilosum' }));
+    const memorial = await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Aphonopelma', species: 'chalcodes' }));
+    const other = await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Aphonopelma', species: 'anax' }));
+    await fx.helper.insertPet(pet({ genus_id: String(kept.id) }));
+    await fx.helper.insertPet(pet({ genus_id: String(memorial.id), tlist_f2: 'deceased' }));
+    await fx.helper.insertPet(pet({ genus_id: String(other.id), tlist_f2: 'special_care' }));
+    expect((await fx.helper.fetchSpeciesInPage(new Filters())).map((s) => `${s.genus} ${s.species}`)).toEqual(['Aphonopelma anax', 'Tliltocatl albopilosum']);
+    // "L" is inside both genera; the species names give the order, not the genera
+    expect((await fx.helper.filterSpeciesFromGenus('L')).map((s) => s.species)).toEqual(['albopilosum', 'anax', 'chalcodes']);
+  });
+
   it('clears the cached map position of the edited species’ pets only', async () => {
     const a = await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'A', species: 'a' }));
     await fx.helper.insertPet(pet({ genus_id: String(a.id), tlist_f40: '1', tlist_f41: '2' }));

@@ -128,15 +128,25 @@ describe('full pet read and delete', () => {
     }
     await db.insert('AboutMe', { name: 'Keeper', aboutme_f10: 'old-id' });
     await fx.helper.deletePet(gone);
-    const left = await db.rawQuery(
-      "SELECT (SELECT COUNT(*) FROM tarantula_Feed WHERE tarantula_id = 2) + (SELECT COUNT(*) FROM tarantula_Eggsac WHERE tarantula_id = 2) + (SELECT COUNT(*) FROM tarantula_Logs_History WHERE tarantula_id = 2) + (SELECT COUNT(*) FROM tarantula_Pet_Reminder WHERE pet_id = 2) n",
-    );
-    expect(left).toEqual([{ n: 0 }]);
-    expect(await db.rawQuery('SELECT COUNT(*) n FROM tarantula_Feed')).toEqual([{ n: 1 }]);
+    const TABLES = [
+      ['tarantula_Vozivivivu', 'id'], ['tarantula_Feed', 'tarantula_id'], ['tarantula_Mating', 'tarantula_id'], ['tarantula_Eggsac', 'tarantula_id'],
+      ['tarantula_Spermweb', 'tarantula_id'], ['tarantula_Molting_History', 'tarantula_id'], ['tarantula_Maintenance_History', 'tarantula_id'],
+      ['tarantula_Pet_Reminder', 'pet_id'], ['tarantula_Logs_History', 'tarantula_id'],
+    ] as const;
+    const rowsOf = async (petId: number) => {
+      const counts: Record<string, unknown> = {};
+      for (const [table, column] of TABLES) counts[table] = (await db.rawQuery(`SELECT COUNT(*) n FROM ${table} WHERE ${column} = ?`, [petId]))[0]?.['n'];
+      return counts;
+    };
+    const each = (n: number) => Object.fromEntries(TABLES.map(([table]) => [table, n]));
+    expect([await rowsOf(gone), await rowsOf(keep)]).toEqual([each(0), each(1)]);
     const appId = (await db.rawQuery('SELECT aboutme_f10 FROM AboutMe'))[0]?.['aboutme_f10'];
     expect(appId).not.toBe('old-id');
+    await fx.helper.insertPet(pet({ tlist_f2: 'on_breeding_loan' }));
     await fx.helper.deletePet(keep);
     expect(await fx.helper.fetchPetsInPage(Object.assign(new Filters(), { inPage: 1 }))).toEqual([]);
+    // a memorial pet deleted while an active one remains keeps the application id
+    expect((await db.rawQuery('SELECT aboutme_f10 FROM AboutMe'))[0]?.['aboutme_f10']).toBe(appId);
   });
 });
 

@@ -145,6 +145,18 @@ describe('upgrading an older file', () => {
     expect(row?.['next_notification']).toBe(String(start + 3_600_000));
   });
 
+  it('adds only a missing repeat to general reminders that have their next time, saving none again', async () => {
+    const start = new Date(2026, 2, 10, 12).getTime();
+    await olderFile(12, [
+      'CREATE TABLE tarantula_Reminder (id integer primary key autoincrement, notes text, date text, notified integer, status text, next_notification text, last_notification text)',
+      `INSERT INTO tarantula_Reminder (notes, date, notified, status, next_notification, last_notification) VALUES ('water', '${start + 3_600_000}', 0, 'inactive', '123', '456')`,
+    ]);
+    await fx.helper.createTables();
+    expect(await fx.helper.doRawQuery('SELECT status, next_notification, last_notification, repeat FROM tarantula_Reminder')).toEqual([
+      { status: 'inactive', next_notification: '123', last_notification: '456', repeat: 'none' },
+    ]);
+  });
+
   it('adds custom_feeder to an older catalogue, empty in every row', async () => {
     await olderFile(12, ["INSERT INTO tarantula_Species (genus, species) VALUES ('Avicularia', 'avicularia')"]);
     await fx.helper.createTables();

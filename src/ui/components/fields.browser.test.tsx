@@ -92,6 +92,51 @@ describe('the preset text field', () => {
     expect([notes.paddingLeft, notes.paddingTop, notes.paddingRight, notes.paddingBottom]).toEqual(['4px', '2px', '6px', '10px']);
   });
 
+  it.each([
+    ['decimal', undefined, '1,5.2.3', '15.23'],
+    ['number', [], '1a2', '1a2'],
+    ['text', undefined, 'a1,.', 'a1,.'],
+  ] as const)('with the %s keyboard and filters %j turns typed %j into %j', async (keyboard, filters, typed, kept) => {
+    mount(<PresetTextField label="Amount" keyboard={keyboard} {...(filters ? { filters } : {})} />);
+    const amount = await field('Amount');
+    await userEvent.type(amount, typed);
+    expect(amount.value).toBe(kept);
+  });
+
+  it('stays one line with the visible-password keyboard and wraps a long text with the others', async () => {
+    const long = 'a long note that runs well past the width of a narrow field and on';
+    mount(
+      <div style={{ width: '160px' }}>
+        <FoundationStyles />
+        <PresetTextField label="Code" keyboard="visiblePassword" initialText={long} />
+        <PresetTextField label="Notes" keyboard="text" initialText={long} />
+        <PresetTextField label="Short" keyboard="text" initialText="a" />
+      </div>,
+    );
+    const [code, notes, short] = [await field('Code'), await field('Notes'), await field('Short')];
+    await vi.waitFor(() => expect(notes.getBoundingClientRect().height).toBeGreaterThan(short.getBoundingClientRect().height));
+    expect(code.getBoundingClientRect().height).toBe(short.getBoundingClientRect().height);
+  });
+
+  it('shows a label above in grey 500 only as a label, the hint otherwise, and a given text over the initial one', async () => {
+    mount(
+      <>
+        <FoundationStyles />
+        <PresetTextField label="Genus" keyboard="text" asLabel />
+        <PresetTextField label="Species" keyboard="text" />
+        <PresetTextField label="" name="Nameless" keyboard="text" asLabel />
+        <PresetTextField label="Given" keyboard="text" initialText="initial" value="given" />
+      </>,
+    );
+    const genus = (await field('Genus')).closest('.vl-text-field')!;
+    expect([genus.querySelector('label')?.textContent, getComputedStyle(genus.querySelector('label')!).color, genus.querySelector('textarea')?.placeholder]).toEqual(['Genus', 'rgb(158, 158, 158)', '']);
+    const species = (await field('Species')).closest('.vl-text-field')!;
+    expect([species.querySelector('label'), (await field('Species')).placeholder]).toEqual([null, 'Species']);
+    const nameless = (await field('Nameless')).closest('.vl-text-field')!;
+    expect([nameless.querySelector('label'), (await field('Nameless')).placeholder]).toEqual([null, '']);
+    expect((await field('Given')).value).toBe('given');
+  });
+
   it('keeps the caret where its formatter puts it, so an instar can be typed and erased before its "i"', async () => {
     mount(<Instar />);
     const instar = await field('Instar');

@@ -322,6 +322,28 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     await noDialogLeft();
   });
 
+  it('checklist pads its title 23 and 20, its list 15 at the sides, each row 8, and ticks with a teal 25 icon', async () => {
+    const closed = dialogs.checklist({ title: 'Reminders', items: [{ id: '1', text: 'turn eggs' }], closeLabel: 'Close' });
+    const row = await vi.waitFor(() => {
+      const found = openModal()?.querySelector<HTMLElement>('.vl-checklist-row');
+      if (!found) throw new Error('no row yet');
+      return found;
+    });
+    const modal = openModal()!;
+    const title = getComputedStyle(modal.querySelector('.vl-dialog-title')!);
+    const list = getComputedStyle(modal.querySelector('.vl-dialog-content')!);
+    const rowCss = getComputedStyle(row);
+    expect([title.paddingLeft, title.paddingTop, list.paddingLeft, list.paddingRight, list.paddingTop, list.paddingBottom]).toEqual(['23px', '20px', '15px', '15px', '0px', '0px']);
+    expect([rowCss.paddingLeft, rowCss.paddingTop, rowCss.paddingRight, rowCss.paddingBottom]).toEqual(['8px', '8px', '8px', '8px']);
+    const icon = row.querySelector('ion-icon')!;
+    expect([getComputedStyle(icon).color, Math.round(icon.getBoundingClientRect().width)]).toEqual(['rgb(0, 150, 136)', 25]);
+    // the text takes the rest of the row, left-aligned, the icon at its end
+    expect(row.querySelector('span')!.getBoundingClientRect().right).toBeLessThanOrEqual(icon.getBoundingClientRect().left);
+    await userEvent.click(await button('Close'));
+    expect(await closed).toEqual(['1']);
+    await noDialogLeft();
+  });
+
   it('loading ignores Escape until its caller closes it', async () => {
     const loading = dialogs.loading('Exporting', 'Please wait');
     await vi.waitFor(() => expect(openModal()?.textContent).toContain('Please wait'));

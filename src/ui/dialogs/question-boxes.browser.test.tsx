@@ -66,6 +66,30 @@ describe('the confirm boxes', () => {
     expect(await withQuantity).toEqual({ button: 'yes', text: 'Roaches', second: '' });
   });
 
+  it.each([
+    ['the confirm box', () => dialogs.confirm({ title: 'Delete?', message: 'Gone for good', cancelLabel: 'Cancel', okLabel: 'Yes' }), ['23px', '23px', '23px', '23px']],
+    ['the alert', () => dialogs.alert({ title: 'Error', message: 'Could not save', icon: 'error' }), ['23px', '0px', '23px', '0px']],
+  ] as const)('%s pads its title 23 left and 20 above and its content %j', async (_name, open, padding) => {
+    void open();
+    await shown('.vl-dialog-content');
+    const title = getComputedStyle(openModal()!.querySelector('.vl-dialog-title')!);
+    expect([title.paddingLeft, title.paddingTop, title.paddingRight, title.paddingBottom]).toEqual(['23px', '20px', '0px', '0px']);
+    const area = getComputedStyle(content()!);
+    expect([area.paddingLeft, area.paddingTop, area.paddingRight, area.paddingBottom]).toEqual(padding);
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() => expect(openModal()).toBeUndefined());
+  });
+
+  it('the alert heads its title with a 40 icon, the text 10 to its right', async () => {
+    void dialogs.alert({ title: 'Error', message: 'Could not save', icon: 'error' });
+    const row = await shown('.vl-alert-title');
+    const icon = row.querySelector('ion-icon')!.getBoundingClientRect();
+    const text = document.createRange();
+    text.selectNodeContents(row.lastChild!);
+    expect([icon.width, icon.height, Math.round(text.getBoundingClientRect().left - icon.right)]).toEqual([40, 40, 10]);
+    await userEvent.keyboard('{Escape}');
+  });
+
   it('the alert puts the picture in a 250 by 250 box, 8 inside every side, and closes with "Ok" however it is closed', async () => {
     const closed = dialogs.alert({ title: 'Code', message: 'Scan it', icon: 'info', qrImage: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' });
     const qr = await shown<HTMLImageElement>('.vl-alert-qr');

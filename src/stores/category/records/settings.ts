@@ -101,7 +101,8 @@ export class Settings {
     const out = s as unknown as Record<string, unknown>;
     for (const [name, read] of SETTINGS_LAYOUT) {
       if (read === 'int') out[name] = intFromAny(map[name]);
-      else if (read === 'conv') out[name] = textByConversion(map[name]);
+      // A NULL label column would otherwise read as the text "null" and name the category so.
+      else if (read === 'conv') out[name] = name === 'tgeneral_f9' && map[name] == null ? null : textByConversion(map[name]);
       else out[name] = readText(map, name, 'lenient');
     }
     return s;

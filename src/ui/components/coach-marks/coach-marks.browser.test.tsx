@@ -50,6 +50,21 @@ describe('coach-mark overlay', () => {
     expect(onSkip).not.toHaveBeenCalled();
   });
 
+  it('darkens in blue 900 at 0.8 and writes the title white 25 bold, the text white 18 with 20 above and 10 below, both shadowed', async () => {
+    showGenericTutorial(app.host, targets());
+    const drawn = await overlay();
+    const shade = drawn.querySelector('svg rect[mask]')!;
+    expect([getComputedStyle(shade).fill, getComputedStyle(shade).fillOpacity]).toEqual(['rgb(13, 71, 161)', '0.8']);
+    const title = getComputedStyle(drawn.querySelector('.vl-coach-title')!);
+    expect([title.color, title.fontSize, title.fontWeight, title.textShadow]).toEqual(['rgb(255, 255, 255)', '25px', '700', 'rgb(0, 0, 0) 1px 1px 0px']);
+    const text = getComputedStyle(drawn.querySelector('.vl-coach-description')!);
+    expect([text.color, text.fontSize, text.marginTop, text.marginBottom, text.textShadow]).toEqual(['rgb(255, 255, 255)', '18px', '20px', '10px', 'rgb(0, 0, 0) 1px 1px 0px']);
+    const skip = await buttonNamed('SKIP');
+    expect(getComputedStyle(skip).color).toBe('rgb(255, 255, 255)');
+    await userEvent.click(skip);
+    await gone();
+  });
+
   it('the skip button ends the tour with the skip callback only', async () => {
     const onFinish = vi.fn<() => void>();
     const onSkip = vi.fn<() => void>();

@@ -43,6 +43,13 @@ describe('folder picker page', () => {
     expect(action.mock.calls.map(([folder]) => folder)).toEqual(['0/Backups/notes', '0/Backups/20240101_FULL']);
   });
 
+  it('ends each row with the pick icon on a clear block padded 46 left and 8 on the other sides', async () => {
+    void openFolderPicker(app.host, { rootDirectory: '0/Backups', action: vi.fn<FolderPickAction>(), files });
+    const pick = getComputedStyle(await buttonNamed('Pick notes'));
+    expect([pick.paddingLeft, pick.paddingTop, pick.paddingRight, pick.paddingBottom, pick.backgroundColor]).toEqual(['46px', '8px', '8px', '8px', 'rgba(0, 0, 0, 0)']);
+    await userEvent.click(await shown('[data-testid="page-back"]'));
+  });
+
   it('closes by its back arrow without a pick', async () => {
     const action = vi.fn<FolderPickAction>();
     const closed = openFolderPicker(app.host, { rootDirectory: '0/Backups', action, files });

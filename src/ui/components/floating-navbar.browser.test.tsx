@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { useReactMounts } from '../../../test/react-mounts';
+import componentsCss from './components.css?inline';
+import { FloatingNavbar } from './floating-navbar';
+
+const mounts = useReactMounts();
+
+describe('the floating bar on a 400 wide screen', () => {
+  it('floats 8 in from every side, rounded 8, padded 8, with four item blocks of 76 spread evenly', () => {
+    const box = mounts.mount(
+      <>
+        <style>{componentsCss}</style>
+        <FloatingNavbar items={['A', 'B', 'C', 'D']} backgroundColor="rgb(1, 2, 3)" screenWidth={400} onTap={() => undefined} />
+      </>,
+      { box: 'width: 400px; position: absolute; left: 0; top: 0' },
+    );
+    const bar = box.querySelector('nav')!;
+    const css = getComputedStyle(bar);
+    const frame = box.getBoundingClientRect();
+    const drawn = bar.getBoundingClientRect();
+    expect([drawn.left - frame.left, frame.right - drawn.right, drawn.top - frame.top]).toEqual([8, 8, 8]);
+    expect([css.borderTopLeftRadius, css.borderBottomRightRadius, css.paddingTop, css.paddingLeft, css.paddingBottom, css.paddingRight]).toEqual(['8px', '8px', '8px', '8px', '8px', '8px']);
+    const items = [...bar.querySelectorAll('button')].map((b) => b.getBoundingClientRect());
+    expect(items.map((b) => b.width)).toEqual([76, 76, 76, 76]);
+    // equal space around each block: the gaps between blocks are twice those at the ends
+    const inner = { left: drawn.left + 8, right: drawn.right - 8 };
+    const end = items[0]!.left - inner.left;
+    expect(inner.right - items[3]!.right).toBeCloseTo(end, 5);
+    expect(items[1]!.left - items[0]!.right).toBeCloseTo(2 * end, 5);
+    expect([...bar.querySelectorAll('button')].map((b) => getComputedStyle(b).paddingTop)).toEqual(['8px', '8px', '8px', '8px']);
+  });
+});
