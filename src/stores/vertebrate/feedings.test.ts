@@ -15,8 +15,9 @@ const CASES = [
   { name: 'amphibian', p: 'amphibian', pets: 'amphibian_Amphibians', make: () => new Amphibian() },
 ] as const;
 
+const app = async () => harness.compose();
+
 describe.each(CASES)('$name feedings', ({ name, p, pets, make }) => {
-  const app = async () => harness.compose();
   const open = async () => (await app()).stores.byCategory[name];
   const add = async (fields: Partial<Reptile> = {}) => (await (await open()).insertPet(Object.assign(make(), { name: 'Pet' }, fields))).id as number;
   const feed = async (petId: number, date: string, fields: Partial<Feeding> = {}) =>
