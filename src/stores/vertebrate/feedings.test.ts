@@ -16,6 +16,7 @@ const CASES = [
 ] as const;
 
 const app = async () => harness.compose();
+const stock = async (label: string) => (await (await app()).stores.appWide.fetchFeederDetails(label)).quantity;
 
 describe.each(CASES)('$name feedings', ({ name, p, pets, make }) => {
   const open = async () => (await app()).stores.byCategory[name];
@@ -23,7 +24,6 @@ describe.each(CASES)('$name feedings', ({ name, p, pets, make }) => {
   const feed = async (petId: number, date: string, fields: Partial<Feeding> = {}) =>
     (await open()).insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: date, notes: 'cricket', ate: 1 }, fields));
   const pet = async (id: number) => (await (await open()).doRawQuery(`SELECT date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32, tlist_f33 FROM ${pets} WHERE id = ?`, [id]))[0];
-  const stock = async (label: string) => (await (await app()).stores.appWide.fetchFeederDetails(label)).quantity;
   const stamped = { lastnotify: '5', tlist_f31: '5', tlist_f32: '1', tlist_f33: '2026-04-01 00:00:00.000' };
   const cleared = { lastnotify: '', tlist_f31: '', tlist_f32: '0', tlist_f33: '' };
 

@@ -124,3 +124,29 @@ describe.each(CASES)('$name list and full load', ({ name, p, pets, pid, make }) 
     expect((await store.getAllPetsByType()).map((pet) => pet.id)).toEqual(ids.toReversed());
   });
 });
+
+const amphibians = async () => (await harness.compose()).stores.byCategory.amphibian;
+
+describe('amphibian clutches', () => {
+
+  it('mark a mother in the list only under the one shared "with the mother" key', async () => {
+    const store = await amphibians();
+    await store.doRawQuery("INSERT INTO amphibian_Species (genus, species) VALUES ('Bufo', 'bufo')");
+    const add = async (pull: string) => {
+      const id = (await store.insertPet(Object.assign(new Amphibian(), { name: pull, genus_id: '1' }))).id as number;
+      await store.doRawQuery('INSERT INTO amphibian_Eggsac (amphibian_id, date_dropd, pull_status) VALUES (?, ?, ?)', [id, '1700000000000', pull]);
+    };
+    await add('egg_sac_status_with_mom');
+    await add('egg_sac_status_with_mom_reptile');
+    const listed = await store.fetchPets(new Filters(), true);
+    expect(listed.map((pet) => [pet.name, pet.hasEggsac, pet.eggSacs.map((sac) => sac.pull_status)])).toEqual([
+      ['egg_sac_status_with_mom_reptile', false, []],
+      ['egg_sac_status_with_mom', true, ['egg_sac_status_with_mom']],
+    ]);
+  });
+
+  it('answer an id without a row with an empty clutch', async () => {
+    const sac = await (await amphibians()).fetchEggSac(404);
+    expect([sac.id ?? null, sac.date_dropd, sac.pull_after_days, sac.num_slings_info, sac.notes, sac.pull_status ?? null]).toEqual([null, '', 0, '', '', null]);
+  });
+});
