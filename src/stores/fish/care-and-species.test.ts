@@ -58,9 +58,10 @@ describe('tank care records', () => {
   });
 });
 
+const addSpecies = async (genus: string, species: string) => (await (await fish()).insertSpecies(Object.assign(new Species(), { genus, species }))).id as number;
+const rows = async () => (await fish()).doRawQuery('SELECT genus, species, country FROM fish_Species ORDER BY id');
+
 describe('fish catalogue', () => {
-  const addSpecies = async (genus: string, species: string) => (await (await fish()).insertSpecies(Object.assign(new Species(), { genus, species }))).id as number;
-  const rows = async () => (await fish()).doRawQuery('SELECT genus, species, country FROM fish_Species ORDER BY id');
 
   it('lists the whole catalogue for an empty genus text, by species only', async () => {
     await addSpecies('Betta', 'splendens');

@@ -113,7 +113,7 @@ describe('tank reads and counts', () => {
 
   it('answer an unknown tank with the defaults and empty histories', async () => {
     const tank = await (await fish()).fetchPet(404);
-    expect([tank.id ?? null, tank.tlist_f2, tank.feedings ?? [], tank.moltHistory]).toEqual([null, 'owned', [], []]);
+    expect([tank.id ?? null, tank.tlist_f2, tank.feedingHistory, tank.moltHistory]).toEqual([null, 'owned', [], []]);
   });
 
   it('list no tank for a search on a column tanks lack', async () => {
