@@ -50,6 +50,12 @@ describe.each(CASES)('$name list and full load', ({ name, p, pets, pid, make }) 
     expect(listed.map((pet) => pet.name)).toEqual(['Single']);
   });
 
+  it('finds nothing for a sex label without a key, whatever the other terms', async () => {
+    const store = await open();
+    await add({ name: 'Rex', genus_id: await species('Pogona', 'vitticeps') });
+    expect(await store.fetchPets(filters({ searchName: 'Rex', searchSex: 'Neither' }), true)).toEqual([]);
+  });
+
   it('counts a search of only the to-feed list as active', async () => {
     const store = await open();
     const settings = await store.fetchSettings();
@@ -64,6 +70,19 @@ describe.each(CASES)('$name list and full load', ({ name, p, pets, pid, make }) 
     const other = await add({ name: 'Other', genus_id: g });
     expect((await store.fetchPets(filters({ searchName: "b's" }), true)).map((pet) => pet.name)).toEqual(["Bob's"]);
     expect(await store.fetchPets(filters({ searchName: String(other) }), true)).toEqual([]);
+  });
+
+  it.each([
+    ['Yes', ['On']],
+    ['No', ['Empty']],
+  ])('finds a yes/no custom field searched with %s as %j', async (text, expected) => {
+    const store = await open();
+    const g = await species('Pogona', 'vitticeps');
+    await store.updateSettingsSingleColumn('tgeneral_rotatephoto', '{"title":"Wild","type":"custom_field_type_toggle"}');
+    await add({ name: 'On', tlist_f12: 'true', genus_id: g });
+    await add({ name: 'Empty', tlist_f12: '', genus_id: g });
+    await add({ name: 'Unset', tlist_f12: null, genus_id: g });
+    expect((await store.fetchPets(filters({ searchCustom1: text }), true)).map((pet) => pet.name)).toEqual(expected);
   });
 
   it.each([
