@@ -3,7 +3,7 @@ import { composedAppHarness } from '../../../test/composition-harness';
 import { Mating, Molting } from '../category/records/events';
 import { Amphibian } from '../amphibian/records';
 import { Reptile } from '../reptile/records';
-import { Defecate, Health, Weight } from './records';
+import { Defecate, Health, VertebrateEggSac, Weight } from './records';
 
 // The reptile and amphibian record histories: empty reads, the pet a list is answered for, the
 // breeding stamps on the pet row and the order of dates.
@@ -38,7 +38,7 @@ describe.each(CASES)('$name histories', ({ name, pets, make }) => {
     const sac = await store.insertEggSac(Object.assign(await store.fetchEggSac(0), { petId: id, date_dropd: '1700000500000' }));
     expect(await stamps(id)).toEqual({ datemated: '1700000000000', datedropegg: '1700000500000' });
     await store.updateMatingReturnAll(Object.assign(mating, { date_mated: '1700000900000' }), id);
-    await store.updateEggsacReturnAll(Object.assign(sac, { date_dropd: '1700000900000' }), id);
+    await store.updateEggsacReturnAll(Object.assign(new VertebrateEggSac(), sac, { date_dropd: '1700000900000' }), id);
     await store.deleteMating(mating.id as number, id);
     expect(await stamps(id)).toEqual({ datemated: '1700000000000', datedropegg: '1700000500000' });
   });
