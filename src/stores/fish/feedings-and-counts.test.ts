@@ -123,3 +123,35 @@ describe('tank reads and counts', () => {
     expect(await store.fetchPets(Object.assign(new Filters(), { searchUrticatingBristle: 'Yes' }), true)).toEqual([]);
   });
 });
+
+describe('tank list', () => {
+  const photo = (petId: number, picDate: number) => ({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: petId, pic_date: picDate, path: null });
+
+  it('gives a picture key to the first ten tanks with a picture, none for haspic "0" or ""', async () => {
+    const store = await fish();
+    for (let i = 0; i < 11; i++) await store.pictures().insertPic(photo(await addTank({ name: `T${i}`, haspic: '1' }), 100 + i));
+    for (const haspic of ['0', '']) await store.pictures().insertPic(photo(await addTank({ name: `no ${haspic}`, haspic }), 50));
+    const listed = await store.fetchPets(new Filters(), true);
+    expect(listed).toHaveLength(13);
+    expect(listed.filter((t) => t.pictureKey)).toHaveLength(10);
+    expect(listed.filter((t) => t.name?.startsWith('no')).map((t) => t.pictureKey ?? null)).toEqual([null, null]);
+  });
+
+  it.each([1, 2, 3])('marks no egg sac with the mother on page %i', async (inPage) => {
+    const store = await fish();
+    const id = await addTank({ tlist_f2: ['', 'deceased', 'coming_soon', 'wishlist'][inPage] });
+    await store.doRawQuery("INSERT INTO fish_Eggsac (fish_id, date_dropd, pull_status) VALUES (?, '1', 'egg_sac_status_with_mom')", [id]);
+    const [tank] = await store.fetchPets(Object.assign(new Filters(), { inPage }), true);
+    expect([tank?.id, tank?.hasEggsac, tank?.eggSacs]).toEqual([id, false, []]);
+  });
+
+  it.each([
+    [8, ['none', 'early', 'late']],
+    [9, ['late', 'early', 'none']],
+  ])('orders by the received date with sort %i as %j', async (sort, expected) => {
+    await addTank({ name: 'late', date_acquired: '2024-05-01 00:00:00.000' });
+    await addTank({ name: 'none', date_acquired: '' });
+    await addTank({ name: 'early', date_acquired: '2020-01-01 00:00:00.000' });
+    expect((await (await fish()).fetchPets(Object.assign(new Filters(), { sort }), true)).map((t) => t.name)).toEqual(expected);
+  });
+});
