@@ -124,9 +124,9 @@ describe('tank reads and counts', () => {
   });
 });
 
-describe('tank list', () => {
-  const photo = (petId: number, picDate: number) => ({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: petId, pic_date: picDate, path: null });
+const photo = (petId: number, picDate: number) => ({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: petId, pic_date: picDate, path: null });
 
+describe('tank list', () => {
   it('gives a picture key to the first ten tanks with a picture, none for haspic "0" or ""', async () => {
     const store = await fish();
     for (let i = 0; i < 11; i++) await store.pictures().insertPic(photo(await addTank({ name: `T${i}`, haspic: '1' }), 100 + i));
