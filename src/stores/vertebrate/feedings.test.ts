@@ -81,6 +81,15 @@ describe.each(CASES)('$name feedings', ({ name, p, pets, make }) => {
     expect(await stock('worm')).toBe('10');
   });
 
+  it('clears the stamps of a pet with refusals only when the last feedings are worked out again', async () => {
+    const store = await open();
+    const id = await add();
+    await feed(id, '1700000000000', { ate: 0 });
+    for (const [column, value] of Object.entries({ ...stamped, date_last_fed: '9', tlist_f29: 'old' })) await store.updatePetSingleColumn(column, value, 'id', id);
+    await store.updateLastFeeding(id, false);
+    expect(await pet(id)).toMatchObject({ date_last_fed: '', tlist_f29: '', ...cleared });
+  });
+
   it('answers a new eaten feeding for an id without a row', async () => {
     const missing = await (await open()).fetchFeeding(404);
     expect([missing.id, missing.ate]).toEqual([null, 1]);
