@@ -1,4 +1,6 @@
 import { IonItem, IonLabel, IonList, IonReorder, IonReorderGroup, type ReorderEndEventDetail } from '@ionic/react';
+import { globals } from '../../foundation/globals';
+import { sideInset } from './device-metrics';
 
 export interface ReorderRow {
   key: string | number;
@@ -16,7 +18,14 @@ export interface ReorderListProps {
   className?: string;
 }
 
-/** Rows dragged by their handles; the model holds the order. */
+/** The toolkit's own item divider in the current theme. */
+const DIVIDER = '1px solid var(--ion-item-border-color, var(--ion-border-color, var(--ion-color-step-150, rgba(0, 0, 0, 0.13))))';
+
+/**
+ * Rows dragged by their handles; the model holds the order. Every row has a divider below it and
+ * the first one above it too, so a single row stands between two lines; in tablet view the
+ * list keeps clear of both sides.
+ */
 export function ReorderList({ rows, onMove, disabled = false, className }: ReorderListProps) {
   const reorder = (event: CustomEvent<ReorderEndEventDetail>) => {
     if (event.detail.from !== event.detail.to) onMove(event.detail.from, event.detail.to);
@@ -24,10 +33,10 @@ export function ReorderList({ rows, onMove, disabled = false, className }: Reord
     event.detail.complete(false);
   };
   return (
-    <IonList className={className}>
+    <IonList className={className} style={{ paddingInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
       <IonReorderGroup disabled={disabled} onIonReorderEnd={reorder}>
-        {rows.map((row) => (
-          <IonItem key={row.key} data-testid={row.testId} data-id={row.id}>
+        {rows.map((row, i) => (
+          <IonItem key={row.key} data-testid={row.testId} data-id={row.id} lines="none" style={{ borderTop: i === 0 ? DIVIDER : undefined, borderBottom: DIVIDER }}>
             <IonLabel>{row.text}</IonLabel>
             <IonReorder slot="end" />
           </IonItem>
