@@ -64,7 +64,7 @@ describe('other-pet feedings', () => {
 });
 
 describe('other-pet records', () => {
-  it('stamp the newest mating date even for an older mating, and keep it when the newest goes', async () => {
+  it('stamp the pet with the date of each mating added, an older one too, and keep it when the newest goes', async () => {
     const store = await other();
     const id = await addPet();
     const newest = await store.insertMating(Object.assign(new Mating(), { petId: id, date_mated: '1700000900000' }));
