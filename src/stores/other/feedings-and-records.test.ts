@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { composedAppHarness } from '../../../test/composition-harness';
+import { newFeeder } from '../appwide/feeder';
+import { Mating, Molting } from '../category/records/events';
+import { Feeding } from '../category/records/feeding';
+import { Health } from '../vertebrate/records';
+import { Other } from './records';
+
+// Other-pet feedings, stock edits, breeding stamps and follow-ups, on the composed app's files.
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const harness = composedAppHarness(NOW);
+
+const app = async () => harness.compose();
+const other = async () => (await app()).stores.byCategory.other;
+const addPet = async (fields: Partial<Other> = {}) => (await (await other()).insertPet(Object.assign(new Other(), { name: 'Pet' }, fields))).id as number;
+const feed = async (petId: number, date: string, fields: Partial<Feeding> = {}) =>
+  (await other()).insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: date, notes: 'Cricket', ate: 1 }, fields));
+const petRow = async (id: number) => (await (await other()).doRawQuery('SELECT * FROM other_Others WHERE id = ?', [id]))[0] ?? {};
+const stock = async (label: string) => (await (await app()).stores.appWide.fetchFeederDetails(label)).quantity;
+const addStock = async (label: string, quantity: string) => (await app()).stores.appWide.insertFeeder(Object.assign(newFeeder(), { label, quantity }));
+
+describe('other-pet feedings', () => {
+  it('keep a later last feeding for an older one added, yet clear the stamps and end the postponement', async () => {
+    const id = await addPet();
+    await feed(id, '1700000900000', { notes: 'Locust' });
+    await (await other()).updatePetSingleColumn('tlist_f32', '1', 'id', id);
+    await (await other()).updatePetSingleColumn('tlist_f33', '2026-04-01 00:00:00.000', 'id', id);
+    await (await other()).updatePetSingleColumn('lastnotify', '5', 'id', id);
+    await feed(id, '1700000000000');
+    expect(await petRow(id)).toMatchObject({ date_last_fed: '1700000900000', tlist_f29: 'Locust', lastnotify: '', tlist_f32: '0', tlist_f33: '' });
+  });
+
+  it('move the stock by the change of an edited meal', async () => {
+    await addStock('Cricket', '20');
+    const id = await addPet();
+    const meal = await feed(id, '1700000000000', { amount: '3' });
+    const store = await other();
+    const edit = async (fields: Partial<Feeding>) => store.updateFeeding(Object.assign(new Feeding(), meal, fields));
+    expect(await stock('Cricket')).toBe('17.0');
+    await edit({ amount: '5' });
+    expect(await stock('Cricket')).toBe('15.0');
+    await edit({ amount: '3' });
+    expect(await stock('Cricket')).toBe('17.0');
+    await edit({ amount: '3', ate: 0 });
+    expect(await stock('Cricket')).toBe('20.0');
+    await edit({ amount: '4', ate: 1 });
+    expect(await stock('Cricket')).toBe('16.0');
+  });
+
+  it('skip a food item without a stock row and leave a stock of 2 fed 5 at "0"', async () => {
+    await addStock('Cricket', '2');
+    await feed(await addPet(), '1700000000000', { notes: 'Cricket, Moth', amount: '5, 2' });
+    expect(await stock('Cricket')).toBe('0');
+    expect((await (await app()).stores.appWide.fetchFeederDetails('Moth')).id).toBeNull();
+  });
+
+  it('keep the two newest feedings with 2, refused ones included', async () => {
+    const id = await addPet();
+    for (const [date, ate] of [['1700000100000', 1], ['1700000200000', 1], ['1700000300000', 1], ['1700000400000', 0], ['1700000500000', 0]] as const) await feed(id, date, { ate });
+    await (await other()).cleanFeedHistory(2);
+    expect((await (await other()).fetchAllFeedingsFromID(id)).map((f) => [f.date_last_fed, f.ate])).toEqual([['1700000500000', 0], ['1700000400000', 0]]);
+  });
+});
+
+describe('other-pet records', () => {
+  it('stamp the pet with the date of each mating added, an older one too, and keep it when the newest goes', async () => {
+    const store = await other();
+    const id = await addPet();
+    const newest = await store.insertMating(Object.assign(new Mating(), { petId: id, date_mated: '1700000900000' }));
+    await store.insertMating(Object.assign(new Mating(), { petId: id, date_mated: '1700000000000' }));
+    expect((await petRow(id))['datemated']).toBe('1700000000000');
+    await store.deleteMating(newest.id as number, id);
+    expect((await petRow(id))['datemated']).toBe('1700000000000');
+  });
+
+  it('answer a molt insert with the refreshed list, the molt passed in keeping no id', async () => {
+    const store = await other();
+    const id = await addPet();
+    const molt = Object.assign(new Molting(), { petId: id, moltdate: '1700000000000' });
+    const list = await store.insertMolt(molt);
+    expect(list.map((m) => m.id)).toEqual([expect.any(Number)]);
+    expect(molt.id).toBeNull();
+    expect(await store.fetchLimitedMoltsFromID(id, 2)).toHaveLength(1);
+  });
+
+  it('store an empty watering date and clear its notice mark', async () => {
+    const store = await other();
+    const id = await addPet({ tlist_f14: '1', tlist_f15: '2' });
+    await store.updateWatering(id, '');
+    expect(await petRow(id)).toMatchObject({ tlist_f14: '', tlist_f15: '' });
+  });
+
+  it.each([
+    ['now', 0, true],
+    // today runs up to, not including, the next midnight
+    ['23:59:59.500 today', new Date(2026, 2, 10, 23, 59, 59, 500).getTime() - NOW.getTime(), true],
+    ['midnight tonight', new Date(2026, 2, 11, 0, 0).getTime() - NOW.getTime(), false],
+    ['a minute ago', -60_000, false],
+  ])('count a follow-up at %s as left today: %s', async (_, offset, found) => {
+    const store = await other();
+    const id = await addPet();
+    await store.insertHealth(Object.assign(new Health(), { petId: id, date: '1', follow_up_date: String(NOW.getTime() + offset) }));
+    expect(await store.fetchOnDayFollowUpNotification([id])).toHaveLength(found ? 1 : 0);
+    expect(await store.fetchOnDayFollowUpNotification([])).toEqual([]);
+  });
+});

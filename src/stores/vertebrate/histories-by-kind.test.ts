@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { composedAppHarness } from '../../../test/composition-harness';
+import { Mating, Molting } from '../category/records/events';
+import { Amphibian } from '../amphibian/records';
+import { Reptile } from '../reptile/records';
+import { Defecate, Health, VertebrateEggSac, Weight } from './records';
+
+// The reptile and amphibian record histories: empty reads, the pet a list is answered for, the
+// breeding stamps on the pet row and the order of dates.
+
+const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
+
+const CASES = [
+  { name: 'reptile', pets: 'reptile_Reptiles', make: () => new Reptile() },
+  { name: 'amphibian', pets: 'amphibian_Amphibians', make: () => new Amphibian() },
+] as const;
+
+describe.each(CASES)('$name histories', ({ name, pets, make }) => {
+  const open = async () => (await harness.compose()).stores.byCategory[name];
+  const addPet = async () => (await (await open()).insertPet(Object.assign(make(), { name: 'Pet' }))).id as number;
+  const stamps = async (id: number) => (await (await open()).doRawQuery(`SELECT datemated, datedropegg FROM ${pets} WHERE id = ?`, [id]))[0];
+
+  it('read an unknown id as the empty record of its kind', async () => {
+    const store = await open();
+    const mating = await store.fetchMating(404);
+    expect([mating.id, mating.date_mated, mating.withwho, mating.owner, mating.notes, mating.status ?? null]).toEqual([null, '', '', '', '', null]);
+    expect((await store.fetchDefecate(404)).type).toBe('poo');
+    const weight = await store.fetchWeight(404);
+    expect([weight.id, weight.date, weight.weight]).toEqual([null, null, null]);
+    expect((await store.fetchMolting(404)).moltdate ?? null).toBeNull();
+  });
+
+  it('stamp the pet with a new mating and clutch date only; edits and deletes leave the stamps', async () => {
+    const store = await open();
+    const id = await addPet();
+    const mating = await store.insertMating(Object.assign(new Mating(), { petId: id, date_mated: '1700000000000' }));
+    expect(mating.id).toEqual(expect.any(Number));
+    const sac = await store.insertEggSac(Object.assign(await store.fetchEggSac(0), { petId: id, date_dropd: '1700000500000' }));
+    expect(await stamps(id)).toEqual({ datemated: '1700000000000', datedropegg: '1700000500000' });
+    await store.updateMatingReturnAll(Object.assign(mating, { date_mated: '1700000900000' }), id);
+    await store.updateEggsacReturnAll(Object.assign(new VertebrateEggSac(), sac, { date_dropd: '1700000900000' }), id);
+    await store.deleteMating(mating.id as number, id);
+    expect(await stamps(id)).toEqual({ datemated: '1700000000000', datedropegg: '1700000500000' });
+  });
+
+  it('answer the list of the pet passed to a delete or a mating update, and of the record pet to a body update', async () => {
+    const store = await open();
+    const [a, b] = [await addPet(), await addPet()];
+    const [ofA] = await store.insertWeight(Object.assign(new Weight(), { petId: a, date: '1700000000000', weight: '5' }));
+    expect(await store.deleteWeight(ofA?.id as number, b)).toEqual([]);
+    expect(await store.fetchAllWeightFromID(a)).toEqual([]);
+    const mating = await store.insertMating(Object.assign(new Mating(), { petId: a, date_mated: '1' }));
+    expect((await store.updateMatingReturnAll(mating, b)).map((m) => m.id)).toEqual([]);
+    const [health] = await store.insertHealth(Object.assign(new Health(), { petId: a, date: '1', notified_date_before: 1 }));
+    const moved = await store.updateHealth(Object.assign(new Health(), health, { petId: b }));
+    expect(moved.map((h) => [h.petId, h.notified_date_before, h.notified_date_on])).toEqual([[b, 1, null]]);
+  });
+
+  it('order dates of any length as times, newest first', async () => {
+    const store = await open();
+    const id = await addPet();
+    for (const moltdate of ['999999999999', '1700000000000', '-86400000']) await store.insertMolt(Object.assign(new Molting(), { petId: id, moltdate }));
+    expect((await store.fetchAllMoltsFromID(id)).map((m) => m.moltdate)).toEqual(['1700000000000', '999999999999', '-86400000']);
+    await store.insertDefecate(Object.assign(new Defecate(), { petId: id, date: '5' }));
+    expect((await store.fetchAllDefacationsFromID(id)).map((d) => d.type)).toEqual(['poo']);
+  });
+});
