@@ -11,7 +11,7 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const harness = composedAppHarness(NOW);
 
 const fish = async () => (await harness.compose()).stores.byCategory.fish;
-const addTank = async (fields: Partial<Fish> = {}) => (await (await fish()).insertFish(Object.assign(new Fish(), { name: 'Tank' }, fields))).id as number;
+const addTank = async (fields: Partial<Fish> = {}) => (await (await fish()).insertPet(Object.assign(new Fish(), { name: 'Tank' }, fields))).id as number;
 const test = (petId: number, date: string, fields: Partial<WaterTest> = {}) => Object.assign(new WaterTest(), { petId, date, ph: '7' }, fields);
 
 describe('tank care records', () => {
@@ -19,7 +19,7 @@ describe('tank care records', () => {
     const store = await fish();
     const missing = await store.fetchWaterTest(404);
     expect(Object.values(missing).every((v) => v === null || v === undefined)).toBe(true);
-    const maintenance = await store.fetchMaintenance(404);
+    const maintenance = await store.fetchEvent('maintenance', 404);
     expect([maintenance.id, maintenance.date, maintenance.notes ?? null]).toEqual([null, null, null]);
   });
 
@@ -37,11 +37,11 @@ describe('tank care records', () => {
   it('answer inserts newest first and refuse an id already taken', async () => {
     const store = await fish();
     const id = await addTank();
-    await store.insertMaintenance(Object.assign(new Maintenance(), { petId: id, date: '1700000000000', notes: 'old' }));
-    const list = await store.insertMaintenance(Object.assign(new Maintenance(), { petId: id, date: '1700000900000', notes: 'new' }));
+    await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1700000000000', notes: 'old' }));
+    const list = await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1700000900000', notes: 'new' }));
     expect(list.map((m) => m.notes)).toEqual(['new', 'old']);
-    await expect(store.insertMaintenance(Object.assign(new Maintenance(), { id: list[0]?.id, petId: id, date: '1', notes: 'dup' }))).rejects.toThrow('UNIQUE constraint failed');
-    expect((await store.fetchLimitedMaintenanceFromID(id, 1)).map((m) => m.notes)).toEqual(['new']);
+    await expect(store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { id: list[0]?.id, petId: id, date: '1', notes: 'dup' }))).rejects.toThrow('UNIQUE constraint failed');
+    expect((await store.fetchLimitedEvents('maintenance', id, 1)).map((m) => m.notes)).toEqual(['new']);
   });
 
   it('stamp waterings and filter changes, the last call kept; an unknown tank is no failure', async () => {

@@ -10,7 +10,7 @@ const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 const app = async () => harness.compose();
 const fish = async () => (await app()).stores.byCategory.fish;
-const addTank = async (fields: Partial<Fish> = {}) => (await (await fish()).insertFish(Object.assign(new Fish(), { name: 'Tank' }, fields))).id as number;
+const addTank = async (fields: Partial<Fish> = {}) => (await (await fish()).insertPet(Object.assign(new Fish(), { name: 'Tank' }, fields))).id as number;
 const feed = async (petId: number, date: string, fields: Partial<FishFeeding> = {}) =>
   (await fish()).insertFeeding(Object.assign(new FishFeeding(), { petId, date_last_fed: date, notes: 'Locust', ate: 1 }, fields));
 const tankRow = async (id: number) => (await (await fish()).doRawQuery('SELECT * FROM fish_Fishes WHERE id = ?', [id]))[0] ?? {};

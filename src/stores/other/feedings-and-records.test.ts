@@ -67,10 +67,10 @@ describe('other-pet records', () => {
   it('stamp the pet with the date of each mating added, an older one too, and keep it when the newest goes', async () => {
     const store = await other();
     const id = await addPet();
-    const newest = await store.insertMating(Object.assign(new Mating(), { petId: id, date_mated: '1700000900000' }));
-    await store.insertMating(Object.assign(new Mating(), { petId: id, date_mated: '1700000000000' }));
+    const newest = await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1700000900000' }));
+    await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1700000000000' }));
     expect((await petRow(id))['datemated']).toBe('1700000000000');
-    await store.deleteMating(newest.id as number, id);
+    await store.deleteEvent('mating', newest.id as number, id);
     expect((await petRow(id))['datemated']).toBe('1700000000000');
   });
 
@@ -78,10 +78,10 @@ describe('other-pet records', () => {
     const store = await other();
     const id = await addPet();
     const molt = Object.assign(new Molting(), { petId: id, moltdate: '1700000000000' });
-    const list = await store.insertMolt(molt);
+    const list = await store.insertEventReturningList('molt', molt);
     expect(list.map((m) => m.id)).toEqual([expect.any(Number)]);
     expect(molt.id).toBeNull();
-    expect(await store.fetchLimitedMoltsFromID(id, 2)).toHaveLength(1);
+    expect(await store.fetchLimitedEvents('molt', id, 2)).toHaveLength(1);
   });
 
   it('store an empty watering date and clear its notice mark', async () => {

@@ -22,24 +22,24 @@ describe.each(CASES)('$name histories', ({ name, pets, make }) => {
 
   it('read an unknown id as the empty record of its kind', async () => {
     const store = await open();
-    const mating = await store.fetchMating(404);
+    const mating = await store.fetchEvent('mating', 404);
     expect([mating.id, mating.date_mated, mating.withwho, mating.owner, mating.notes, mating.status ?? null]).toEqual([null, '', '', '', '', null]);
     expect((await store.fetchDefecate(404)).type).toBe('poo');
     const weight = await store.fetchWeight(404);
     expect([weight.id, weight.date, weight.weight]).toEqual([null, null, null]);
-    expect((await store.fetchMolting(404)).moltdate ?? null).toBeNull();
+    expect((await store.fetchEvent('molt', 404)).moltdate ?? null).toBeNull();
   });
 
   it('stamp the pet with a new mating and clutch date only; edits and deletes leave the stamps', async () => {
     const store = await open();
     const id = await addPet();
-    const mating = await store.insertMating(Object.assign(new Mating(), { petId: id, date_mated: '1700000000000' }));
+    const mating = await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1700000000000' }));
     expect(mating.id).toEqual(expect.any(Number));
-    const sac = await store.insertEggSac(Object.assign(await store.fetchEggSac(0), { petId: id, date_dropd: '1700000500000' }));
+    const sac = await store.insertEventReturningRecord('eggsac', Object.assign(await store.fetchEvent('eggsac', 0), { petId: id, date_dropd: '1700000500000' }));
     expect(await stamps(id)).toEqual({ datemated: '1700000000000', datedropegg: '1700000500000' });
-    await store.updateMatingReturnAll(Object.assign(mating, { date_mated: '1700000900000' }), id);
-    await store.updateEggsacReturnAll(Object.assign(new VertebrateEggSac(), sac, { date_dropd: '1700000900000' }), id);
-    await store.deleteMating(mating.id as number, id);
+    await store.updateEvent('mating', Object.assign(mating, { date_mated: '1700000900000' }), id);
+    await store.updateEvent('eggsac', Object.assign(new VertebrateEggSac(), sac, { date_dropd: '1700000900000' }), id);
+    await store.deleteEvent('mating', mating.id as number, id);
     expect(await stamps(id)).toEqual({ datemated: '1700000000000', datedropegg: '1700000500000' });
   });
 
@@ -49,8 +49,8 @@ describe.each(CASES)('$name histories', ({ name, pets, make }) => {
     const [ofA] = await store.insertWeight(Object.assign(new Weight(), { petId: a, date: '1700000000000', weight: '5' }));
     expect(await store.deleteWeight(ofA?.id as number, b)).toEqual([]);
     expect(await store.fetchAllWeightFromID(a)).toEqual([]);
-    const mating = await store.insertMating(Object.assign(new Mating(), { petId: a, date_mated: '1' }));
-    expect((await store.updateMatingReturnAll(mating, b)).map((m) => m.id)).toEqual([]);
+    const mating = await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: a, date_mated: '1' }));
+    expect((await store.updateEvent('mating', mating, b)).map((m) => m.id)).toEqual([]);
     const [health] = await store.insertHealth(Object.assign(new Health(), { petId: a, date: '1', notified_date_before: 1 }));
     const moved = await store.updateHealth(Object.assign(new Health(), health, { petId: b }));
     expect(moved.map((h) => [h.petId, h.notified_date_before, h.notified_date_on])).toEqual([[b, 1, null]]);
@@ -59,8 +59,8 @@ describe.each(CASES)('$name histories', ({ name, pets, make }) => {
   it('order dates of any length as times, newest first', async () => {
     const store = await open();
     const id = await addPet();
-    for (const moltdate of ['999999999999', '1700000000000', '-86400000']) await store.insertMolt(Object.assign(new Molting(), { petId: id, moltdate }));
-    expect((await store.fetchAllMoltsFromID(id)).map((m) => m.moltdate)).toEqual(['1700000000000', '999999999999', '-86400000']);
+    for (const moltdate of ['999999999999', '1700000000000', '-86400000']) await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate }));
+    expect((await store.fetchAllEvents('molt', id)).map((m) => m.moltdate)).toEqual(['1700000000000', '999999999999', '-86400000']);
     await store.insertDefecate(Object.assign(new Defecate(), { petId: id, date: '5' }));
     expect((await store.fetchAllDefacationsFromID(id)).map((d) => d.type)).toEqual(['poo']);
   });

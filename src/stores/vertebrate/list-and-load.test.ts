@@ -165,7 +165,7 @@ describe('amphibian clutches', () => {
   });
 
   it('answer an id without a row with an empty clutch', async () => {
-    const sac = await (await amphibians()).fetchEggSac(404);
+    const sac = await (await amphibians()).fetchEvent('eggsac', 404);
     expect([sac.id ?? null, sac.date_dropd, sac.pull_after_days, sac.num_slings_info, sac.notes, sac.pull_status ?? null]).toEqual([null, '', 0, '', '', null]);
   });
 });

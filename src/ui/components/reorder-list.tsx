@@ -1,5 +1,7 @@
 import { IonItem, IonLabel, IonList, IonReorder, IonReorderGroup, type ReorderEndEventDetail } from '@ionic/react';
 import reorderCss from './reorder-list.css?inline';
+import { globals } from '../../foundation/globals';
+import { sideInset } from './device-metrics';
 
 export interface ReorderRow {
   key: string | number;
@@ -17,7 +19,7 @@ export interface ReorderListProps {
   className?: string;
 }
 
-/** Rows dragged by their handles; the model holds the order. */
+/** Rows dragged by their handles; the model holds the order. On a tablet and in landscape the rows are inset on both sides. */
 export function ReorderList({ rows, onMove, disabled = false, className }: ReorderListProps) {
   const reorder = (event: CustomEvent<ReorderEndEventDetail>) => {
     if (event.detail.from !== event.detail.to) onMove(event.detail.from, event.detail.to);
@@ -25,7 +27,7 @@ export function ReorderList({ rows, onMove, disabled = false, className }: Reord
     event.detail.complete(false);
   };
   return (
-    <IonList className={className}>
+    <IonList className={className} style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
       <style data-vivelune="reorder-list">{reorderCss}</style>
       <IonReorderGroup disabled={disabled} onIonReorderEnd={reorder}>
         {rows.map((row) => (

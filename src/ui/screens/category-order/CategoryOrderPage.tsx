@@ -3,8 +3,6 @@ import { save } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { ROUTES } from '../../shell/routes';
 import { getLanguageValue } from '../../../i18n/translator';
-import { globals } from '../../../foundation/globals';
-import { sideInset } from '../../components/device-metrics';
 import { PageFrame } from '../../components/page-frame/PageFrame';
 import { ReorderList } from '../../components/reorder-list';
 import { useModel } from '../../model/use-model';
@@ -37,9 +35,7 @@ export function CategoryOrderPage() {
         </IonButton>
       }
     >
-      <div style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
-        <ReorderList rows={items.map((item) => ({ key: item.key, text: item.title, testId: item.key }))} onMove={(from, to) => model.move(from, to)} />
-      </div>
+      <ReorderList rows={items.map((item) => ({ key: item.key, text: item.title, testId: item.key }))} onMove={(from, to) => model.move(from, to)} />
     </PageFrame>
   );
 }
