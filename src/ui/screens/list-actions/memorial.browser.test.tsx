@@ -32,7 +32,7 @@ describe('the memorial dialog', () => {
     const answer = open('\nRosie\nBob\nMax');
     const message = await vi.waitFor(() => {
       const found = [...document.querySelectorAll('p')].find((p) => p.textContent?.includes('Rosie'));
-      if (!found) throw new Error('no message');
+      if (!found || found.getBoundingClientRect().height === 0) throw new Error('no message drawn yet');
       return found;
     });
     // One line's height, from the last name alone.
