@@ -112,6 +112,33 @@ describe('quick molt entry', () => {
     expect(molts?.[0]?.daypremolt).toBe(days);
   });
 
+  it('a calendar day is the base moment: the picker opens on it and offers no later day, or it is stored as it is', async () => {
+    const id = await tarantulaPet();
+    const base = at(4, 9, 15);
+    const dialogs = new ScriptedDialogs().answer('selectDate', at(3));
+    const [picked] = (await addMolt(fx.tarantula, dialogPickers(dialogs), now, { petId: id, premoltStart: null, base })) ?? [];
+    expect(dialogs.of('selectDate')[0]?.options).toMatchObject({ initialDate: base, lastDate: base });
+    expect(picked?.moltdate).toBe(String(at(3, 9, 15).getTime()));
+    await setMoltSwitches({ askDay: false });
+    const molts = await addMolt(fx.tarantula, dialogPickers(new ScriptedDialogs()), now, { petId: id, premoltStart: null, base });
+    // The list answers every molt of the pet, newest molt date first.
+    expect(molts?.map((m) => m.moltdate)).toEqual([String(base.getTime()), String(at(3, 9, 15).getTime())]);
+  });
+
+  it.each([
+    ['5 alone', [5], ''],
+    ['16 alone', [16], ''],
+    ['5 and 16', [5, 16], '3'],
+  ] as const)('premolt days with switch position %s on: %j', async (_, positions, days) => {
+    const id = await tarantulaPet();
+    await setMoltSwitches({ askDay: false, places: 2 });
+    const s = await fx.tarantula.fetchSettings();
+    for (const p of positions) withSwitch(s, p, '1');
+    await fx.tarantula.saveSettings(s);
+    const [molt] = (await addMolt(fx.tarantula, dialogPickers(new ScriptedDialogs()), now, { petId: id, premoltStart: at(7, 12) })) ?? [];
+    expect(molt?.daypremolt).toBe(days);
+  });
+
   it('a scanned pet without an id records no molt', async () => {
     expect(await scannedPetMolt(fx.tarantula, dialogPickers(new ScriptedDialogs()), now)({ id: null })).toBeUndefined();
   });
