@@ -183,6 +183,30 @@ describe('mating and egg-sac dialogs', () => {
     expect(unknown.accept()).toBeUndefined();
   });
 
+  const PLAIN_SAC = ['egg_sac_status_with_mom', 'egg_sac_status_bad_eggs', 'egg_sac_status_dried_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_pulled', 'egg_sac_status_hatched', 'egg_sac_status_abandoned'];
+  // Per category: the statuses offered in order, then the young row for the texts "Pulled" and "Hatched".
+  it.each([
+    ['tarantula', PLAIN_SAC, true, true],
+    ['scorpion', ['egg_sac_status_with_mom', 'egg_sac_status_eaten', 'egg_sac_status_pulled_scorpion'], true, null],
+    ['centipede', PLAIN_SAC, true, true],
+    ['other', PLAIN_SAC, true, true],
+    ['amphibian', ['egg_sac_status_with_mom', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'], null, true],
+    ['reptile', ['egg_sac_status_with_mom_reptile', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'], null, true],
+  ] as const)('%s egg sacs: the statuses offered, and the young row for "Pulled" and "Hatched" where offered', (key, offered, pulled, hatched) => {
+    const records = categoryRecords(key);
+    expect(records.eggSacStatusKeys).toEqual(offered);
+    const model = new EggSacDialogModel(new EggSac(), records, dialogPickers(new ScriptedDialogs()), now);
+    const young = (text: string) => {
+      model.setStatusText(text);
+      return model.showsYoung();
+    };
+    if (pulled !== null) expect([young('Pulled'), model.showsStatusDate()]).toEqual([pulled, true]);
+    if (hatched !== null) expect([young('Hatched'), model.showsStatusDate()]).toEqual([hatched, true]);
+    // Back with the mother: both rows hide and keep their values.
+    model.setYoung('12');
+    expect([young('With mother'), model.showsStatusDate(), model.accept()?.num_slings_info]).toEqual([false, false, '12']);
+  });
+
   it('takes the first key of a text two statuses share', () => {
     expect(statusKeyOf(categoryRecords('scorpion').eggSacStatusKeys, 'Pulled')).toBe('egg_sac_status_pulled_scorpion');
   });
