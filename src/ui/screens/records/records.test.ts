@@ -266,6 +266,32 @@ describe('mating and egg-sac dialogs', () => {
     expect(model.reminders()[0]).toMatchObject({ date: String(at(4).getTime()), petId: 1, eggsac_id: null, notes: '' });
   });
 
+  it('clutch pickers: laying and status day up to today, hatching up to 365 days ahead, a reminder on any day, each kept at 00:00', async () => {
+    fx.clock.set(at(10, 15).getTime());
+    const dialogs = new ScriptedDialogs().answer('selectDate', at(8, 9), new Date(2027, 0, 5, 9), at(9, 9), new Date(2027, 5, 1, 9));
+    const model = new EggSacDialogModel(Object.assign(new VertebrateEggSac(), { petId: 1 }), categoryRecords('reptile'), dialogPickers(dialogs), now);
+    model.setStatusText('Hatched');
+    model.addReminder();
+    await model.pickLaid();
+    await model.pickHatch();
+    await model.pickStatusDate();
+    await model.pickReminderDate(0);
+    const limits = dialogs.of('selectDate').map((c) => c.options.lastDate?.getTime());
+    expect(limits).toEqual([at(10, 15).getTime(), at(10, 15).getTime() + 365 * 86_400_000, at(10, 15).getTime(), undefined]);
+    const sac = model.accept() as VertebrateEggSac;
+    expect([sac.date_dropd, sac.tgeneral_f1, sac.status, sac.reminders[0]?.date]).toEqual([at(8), new Date(2027, 0, 5), at(9), new Date(2027, 5, 1)].map((d) => String(d.getTime())));
+  });
+
+  it('a plain egg sac keeps the moment its pickers answer', async () => {
+    const dialogs = new ScriptedDialogs().answer('selectDate', at(8, 9), at(9, 10));
+    const model = new EggSacDialogModel(Object.assign(new EggSac(), { petId: 1 }), categoryRecords('tarantula'), dialogPickers(dialogs), now);
+    model.setStatusText('Hatched');
+    await model.pickLaid();
+    await model.pickStatusDate();
+    expect(dialogs.of('selectDate').map((c) => c.options.lastDate)).toEqual([NOW, NOW]);
+    expect(model.accept()).toMatchObject({ date_dropd: String(at(8, 9).getTime()), status: String(at(9, 10).getTime()) });
+  });
+
   it('edits a copy of the reminders: the opener\u2019s clutch stays as it was', () => {
     const kept = Object.assign(new EggSacReminder(), { id: 7, notes: 'turn eggs', date: String(at(12).getTime()) });
     const clutch = Object.assign(new VertebrateEggSac(), { id: 2, petId: 1, date_dropd: String(at(1).getTime()), reminders: [kept] });
