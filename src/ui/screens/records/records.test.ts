@@ -186,25 +186,24 @@ describe('mating and egg-sac dialogs', () => {
   const PLAIN_SAC = ['egg_sac_status_with_mom', 'egg_sac_status_bad_eggs', 'egg_sac_status_dried_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_pulled', 'egg_sac_status_hatched', 'egg_sac_status_abandoned'];
   // Per category: the statuses offered in order, then the young row for the texts "Pulled" and "Hatched".
   it.each([
-    ['tarantula', PLAIN_SAC, true, true],
-    ['scorpion', ['egg_sac_status_with_mom', 'egg_sac_status_eaten', 'egg_sac_status_pulled_scorpion'], true, null],
-    ['centipede', PLAIN_SAC, true, true],
-    ['other', PLAIN_SAC, true, true],
-    ['amphibian', ['egg_sac_status_with_mom', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'], null, true],
-    ['reptile', ['egg_sac_status_with_mom_reptile', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'], null, true],
-  ] as const)('%s egg sacs: the statuses offered, and the young row for "Pulled" and "Hatched" where offered', (key, offered, pulled, hatched) => {
+    ['tarantula', PLAIN_SAC, [['Pulled', true], ['Hatched', true]]],
+    ['scorpion', ['egg_sac_status_with_mom', 'egg_sac_status_eaten', 'egg_sac_status_pulled_scorpion'], [['Pulled', true]]],
+    ['centipede', PLAIN_SAC, [['Pulled', true], ['Hatched', true]]],
+    ['other', PLAIN_SAC, [['Pulled', true], ['Hatched', true]]],
+    ['amphibian', ['egg_sac_status_with_mom', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'], [['Hatched', true]]],
+    ['reptile', ['egg_sac_status_with_mom_reptile', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'], [['Hatched', true], ['Bad eggs', false]]],
+  ] as const)('%s egg sacs: the statuses offered, and the young row for the texts it offers', (key, offered, young) => {
     const records = categoryRecords(key);
     expect(records.eggSacStatusKeys).toEqual(offered);
     const model = new EggSacDialogModel(new EggSac(), records, dialogPickers(new ScriptedDialogs()), now);
-    const young = (text: string) => {
+    const rows = (text: string) => {
       model.setStatusText(text);
-      return model.showsYoung();
+      return [text, model.showsYoung(), model.showsStatusDate()];
     };
-    if (pulled !== null) expect([young('Pulled'), model.showsStatusDate()]).toEqual([pulled, true]);
-    if (hatched !== null) expect([young('Hatched'), model.showsStatusDate()]).toEqual([hatched, true]);
+    expect(young.map(([text]) => rows(text))).toEqual(young.map(([text, shown]) => [text, shown, true]));
     // Back with the mother: both rows hide and keep their values.
     model.setYoung('12');
-    expect([young('With mother'), model.showsStatusDate(), model.accept()?.num_slings_info]).toEqual([false, false, '12']);
+    expect([...rows('With mother'), model.accept()?.num_slings_info]).toEqual(['With mother', false, false, '12']);
   });
 
   it('takes the first key of a text two statuses share', () => {
