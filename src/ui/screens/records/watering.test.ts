@@ -46,8 +46,12 @@ describe('waterings on the details page, by category', () => {
     expect((await store.fetchPet(petId)).tlist_f14).toBe(String(new Date(2026, 2, 10, 23, 45).getTime()));
     expect(dialogs.toasts.map((m) => [m.message, m.options])).toEqual([['Last watering date updated', { length: 1, position: 2 }]]);
 
+    const events = pages.ctx.platform.notifications.events;
+    events.length = 0;
     dialogs.answer('confirm', 'ok');
     await model.card('watering').resetWater();
+    // An emptied date withdraws the category's notice too.
+    expect(events.map((e) => e.kind)).toEqual(['cancel']);
     const pet = await store.fetchPet(petId);
     expect([pet.tlist_f14, pet.tlist_f15, model.getSnapshot().lastWatered]).toEqual(['', '', '']);
   });
