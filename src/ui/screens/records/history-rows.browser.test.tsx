@@ -8,6 +8,9 @@ beforeAll(() => setUpOverlayTests(english, new Date(2026, 2, 10, 9)));
 let app: MountedOverlays | null = null;
 afterEach(() => app?.unmount());
 
+/** The text's own height, inside its padding. */
+const inner = (t: HTMLElement) => t.getBoundingClientRect().height - parseFloat(getComputedStyle(t).paddingTop) - parseFloat(getComputedStyle(t).paddingBottom);
+
 const SEVEN_LINES = ['03-03-2026', 'Misted', 'one', 'two', 'three', 'four', 'five'].join('\n');
 
 describe('history rows in the browser', () => {
@@ -25,8 +28,6 @@ describe('history rows in the browser', () => {
     );
     await shown('[data-testid="kind-history-row"]');
     const texts = [...document.querySelectorAll<HTMLElement>('[data-testid="kind-history-row"] .vl-history-text')];
-    // The text's own height, inside its padding.
-    const inner = (t: HTMLElement) => t.getBoundingClientRect().height - parseFloat(getComputedStyle(t).paddingTop) - parseFloat(getComputedStyle(t).paddingBottom);
     const line = inner(texts[2]!);
     expect(line).toBeGreaterThan(0);
     expect(texts.slice(0, 2).map((t) => Math.round(inner(t) / line))).toEqual([5, 7]);
