@@ -83,13 +83,12 @@ describe('settings page model', () => {
 
   it('stores the clearable-notices switch inverted: "0" when on, "1" when off', async () => {
     const { model } = await open();
-    const column = async () => (await ctx.helper.fetchSettings()).tgeneral_autofullbackup;
     model.toggle(CLEARABLE_NOTICES, true);
     await model.settled();
-    expect(await column()).toBe('0');
+    const on = (await ctx.helper.fetchSettings()).tgeneral_autofullbackup;
     model.toggle(CLEARABLE_NOTICES, false);
     await model.settled();
-    expect(await column()).toBe('1');
+    expect([on, (await ctx.helper.fetchSettings()).tgeneral_autofullbackup]).toEqual(['0', '1']);
   });
 
   it('keeps the two floating flags of position 20 in one entry', async () => {
