@@ -7,6 +7,7 @@ import { formatLocalDateTime } from '../../../foundation/local-datetime';
 import { batchMenu, normalMenu } from './main-menu';
 import {
   addMaintenanceTo,
+  createMaintenance,
   assignToGroup,
   changeOnOffOfPet,
   changePostponeFeeding,
@@ -477,6 +478,27 @@ describe('maintenance for the ticked pets of the other-pets and tank lists', () 
     await add(model);
     expect(model.reloads).toBe(reloads + 1);
     expect(model.dialogs.toasts).toHaveLength(2);
+  });
+});
+
+describe('the quick maintenance entry', () => {
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)('%s: today at the latest, then the note box; the day at midnight with the note as typed', async (key) => {
+    const { host: quick } = await lists.open(key);
+    quick.dialogs.answer('selectDate', new Date(2026, 2, 8, 15, 30)).answer('input', '');
+    const record = await createMaintenance(quick);
+    const now = new Date(quick.platform.clock.now());
+    expect(quick.dialogs.of('selectDate')[0]?.options).toMatchObject({ initialDate: now, lastDate: now });
+    expect(quick.dialogs.of('input')[0]?.options).toMatchObject({ presetText: '', title: 'Notes: ', message: 'A note on the maintenance', keyboard: 'multiline' });
+    expect(record).toMatchObject({ id: null, petId: null, date: String(new Date(2026, 2, 8).getTime()), notes: '' });
+  });
+
+  it('a dismissed day asks no note; a cancelled note drops the day', async () => {
+    const { host: quick } = await lists.open('reptile');
+    expect(await createMaintenance(quick)).toBeUndefined();
+    expect(quick.dialogs.of('input')).toHaveLength(0);
+    quick.dialogs.answer('selectDate', new Date(2026, 2, 8));
+    expect(await createMaintenance(quick)).toBeUndefined();
+    expect(quick.dialogs.of('input')).toHaveLength(1);
   });
 });
 

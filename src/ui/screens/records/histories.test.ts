@@ -91,6 +91,33 @@ describe('a tapped history line', () => {
   });
 });
 
+describe('the boxes of a tapped history row, by kind', () => {
+  const row = { date: '03-03-2026', text: '03-03-2026\nSome text' };
+  it.each<[string, Parameters<typeof historyKindTexts>, string, string, string, string, string]>([
+    ['a mating', ['mating', 'tarantula'], 'Mating date', 'View / update', 'Delete mating', 'Delete this mating?\n03-03-2026', 'Mating deleted'],
+    ['a scorpion brood', ['eggsac', 'scorpion'], 'Brood', 'View / update', 'Delete brood', 'Delete this brood?\n03-03-2026', 'Brood deleted'],
+    ['a sperm web', ['spermweb', 'tarantula'], 'Sperm web', 'Update', 'Delete sperm web', 'Delete this sperm web?\n03-03-2026', 'Sperm web deleted'],
+    ['a maintenance', ['maintenance', 'reptile'], 'Maintenance', 'Update', 'Delete maintenance', 'Delete this maintenance?\n03-03-2026\nSome text', 'Maintenance deleted'],
+    ['a log', ['log', 'fish'], 'Log', 'Update', 'Delete log', 'Delete this log?\n03-03-2026\nSome text', 'Log deleted'],
+  ])('%s: the action box, the confirmation naming the row, and the done toast', async (_, kind, title, editLabel, deleteTitle, body, done) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    const removed: number[] = [];
+    const line = { row: { tbl_id: 4, date: at(3), notes: null, act1: null, act2: null, act3: null, actions: kind[0] }, ...row };
+    await actOnHistoryLine(line, historyKindTexts(...kind), dialogs, { remove: async () => (removed.push(4), true), edit: async () => true });
+    const [box, sure] = dialogs.of('confirm').map((c) => c.options);
+    expect(box).toMatchObject({ title, message: 'What would you like to do with this record?', cancelLabel: 'Delete', okLabel: editLabel });
+    expect(sure).toMatchObject({ title: deleteTitle, message: body, cancelLabel: 'No', okLabel: 'Yes' });
+    expect([removed, dialogs.toasts.map((m) => m.message)]).toEqual([[4], [done]]);
+  });
+
+  it('a failed delete shows no toast', async () => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    const line = { row: { tbl_id: 4, date: at(3), notes: null, act1: null, act2: null, act3: null, actions: 'mating' }, ...row };
+    await actOnHistoryLine(line, historyKindTexts('mating', 'reptile'), dialogs, { remove: async () => false, edit: async () => true });
+    expect(dialogs.toasts).toEqual([]);
+  });
+});
+
 function diaryList(store: AppWideStore, options: { day?: UserLogs[]; edit?: (entry: UserLogs) => Promise<UserLogs[] | undefined>; dialogs?: ScriptedDialogs } = {}) {
   let closed = 0;
   let changed = 0;

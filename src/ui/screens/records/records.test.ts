@@ -112,6 +112,33 @@ describe('quick molt entry', () => {
     expect(molts?.[0]?.daypremolt).toBe(days);
   });
 
+  it('a calendar day is the base moment: the picker opens on it and offers no later day, or it is stored as it is', async () => {
+    const id = await tarantulaPet();
+    const base = at(4, 9, 15);
+    const dialogs = new ScriptedDialogs().answer('selectDate', at(3));
+    const [picked] = (await addMolt(fx.tarantula, dialogPickers(dialogs), now, { petId: id, premoltStart: null, base })) ?? [];
+    expect(dialogs.of('selectDate')[0]?.options).toMatchObject({ initialDate: base, lastDate: base });
+    expect(picked?.moltdate).toBe(String(at(3, 9, 15).getTime()));
+    await setMoltSwitches({ askDay: false });
+    const molts = await addMolt(fx.tarantula, dialogPickers(new ScriptedDialogs()), now, { petId: id, premoltStart: null, base });
+    // The list answers every molt of the pet, newest molt date first.
+    expect(molts?.map((m) => m.moltdate)).toEqual([String(base.getTime()), String(at(3, 9, 15).getTime())]);
+  });
+
+  it.each([
+    ['5 alone', [5], ''],
+    ['16 alone', [16], ''],
+    ['5 and 16', [5, 16], '3'],
+  ] as const)('premolt days with switch position %s on: %j', async (_, positions, days) => {
+    const id = await tarantulaPet();
+    await setMoltSwitches({ askDay: false, places: 2 });
+    const s = await fx.tarantula.fetchSettings();
+    for (const p of positions) withSwitch(s, p, '1');
+    await fx.tarantula.saveSettings(s);
+    const [molt] = (await addMolt(fx.tarantula, dialogPickers(new ScriptedDialogs()), now, { petId: id, premoltStart: at(7, 12) })) ?? [];
+    expect(molt?.daypremolt).toBe(days);
+  });
+
   it('a scanned pet without an id records no molt', async () => {
     expect(await scannedPetMolt(fx.tarantula, dialogPickers(new ScriptedDialogs()), now)({ id: null })).toBeUndefined();
   });
@@ -154,6 +181,29 @@ describe('mating and egg-sac dialogs', () => {
     expect(model.accept()?.status).toBe('mating_status_failed');
     const unknown = new MatingDialogModel(Object.assign(new Mating(), { status: 'no_such_key' }), categoryRecords('tarantula'), dialogPickers(new ScriptedDialogs()), now);
     expect(unknown.accept()).toBeUndefined();
+  });
+
+  const PLAIN_SAC = ['egg_sac_status_with_mom', 'egg_sac_status_bad_eggs', 'egg_sac_status_dried_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_pulled', 'egg_sac_status_hatched', 'egg_sac_status_abandoned'];
+  // Per category: the statuses offered in order, then the young row for the texts "Pulled" and "Hatched".
+  it.each([
+    ['tarantula', PLAIN_SAC, [['Pulled', true], ['Hatched', true]]],
+    ['scorpion', ['egg_sac_status_with_mom', 'egg_sac_status_eaten', 'egg_sac_status_pulled_scorpion'], [['Pulled', true]]],
+    ['centipede', PLAIN_SAC, [['Pulled', true], ['Hatched', true]]],
+    ['other', PLAIN_SAC, [['Pulled', true], ['Hatched', true]]],
+    ['amphibian', ['egg_sac_status_with_mom', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'], [['Hatched', true]]],
+    ['reptile', ['egg_sac_status_with_mom_reptile', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'], [['Hatched', true], ['Bad eggs', false]]],
+  ] as const)('%s egg sacs: the statuses offered, and the young row for the texts it offers', (key, offered, young) => {
+    const records = categoryRecords(key);
+    expect(records.eggSacStatusKeys).toEqual(offered);
+    const model = new EggSacDialogModel(new EggSac(), records, dialogPickers(new ScriptedDialogs()), now);
+    const rows = (text: string) => {
+      model.setStatusText(text);
+      return [text, model.showsYoung(), model.showsStatusDate()];
+    };
+    expect(young.map(([text]) => rows(text))).toEqual(young.map(([text, shown]) => [text, shown, true]));
+    // Back with the mother: both rows hide and keep their values.
+    model.setYoung('12');
+    expect([...rows('With mother'), model.accept()?.num_slings_info]).toEqual(['With mother', false, false, '12']);
   });
 
   it('takes the first key of a text two statuses share', () => {
@@ -213,6 +263,32 @@ describe('mating and egg-sac dialogs', () => {
     expect((model.getSnapshot().eggSac as VertebrateEggSac).tgeneral_f1).toBe(sac.tgeneral_f1);
     model.addReminder();
     expect(model.reminders()[0]).toMatchObject({ date: String(at(4).getTime()), petId: 1, eggsac_id: null, notes: '' });
+  });
+
+  it('clutch pickers: laying and status day up to today, hatching up to 365 days ahead, a reminder on any day, each kept at 00:00', async () => {
+    fx.clock.set(at(10, 15).getTime());
+    const dialogs = new ScriptedDialogs().answer('selectDate', at(8, 9), new Date(2027, 0, 5, 9), at(9, 9), new Date(2027, 5, 1, 9));
+    const model = new EggSacDialogModel(Object.assign(new VertebrateEggSac(), { petId: 1 }), categoryRecords('reptile'), dialogPickers(dialogs), now);
+    model.setStatusText('Hatched');
+    model.addReminder();
+    await model.pickLaid();
+    await model.pickHatch();
+    await model.pickStatusDate();
+    await model.pickReminderDate(0);
+    const limits = dialogs.of('selectDate').map((c) => c.options.lastDate?.getTime());
+    expect(limits).toEqual([at(10, 15).getTime(), at(10, 15).getTime() + 365 * 86_400_000, at(10, 15).getTime(), undefined]);
+    const sac = model.accept() as VertebrateEggSac;
+    expect([sac.date_dropd, sac.tgeneral_f1, sac.status, sac.reminders[0]?.date]).toEqual([at(8), new Date(2027, 0, 5), at(9), new Date(2027, 5, 1)].map((d) => String(d.getTime())));
+  });
+
+  it('a plain egg sac keeps the moment its pickers answer', async () => {
+    const dialogs = new ScriptedDialogs().answer('selectDate', at(8, 9), at(9, 10));
+    const model = new EggSacDialogModel(Object.assign(new EggSac(), { petId: 1 }), categoryRecords('tarantula'), dialogPickers(dialogs), now);
+    model.setStatusText('Hatched');
+    await model.pickLaid();
+    await model.pickStatusDate();
+    expect(dialogs.of('selectDate').map((c) => c.options.lastDate)).toEqual([NOW, NOW]);
+    expect(model.accept()).toMatchObject({ date_dropd: String(at(8, 9).getTime()), status: String(at(9, 10).getTime()) });
   });
 
   it('edits a copy of the reminders: the opener\u2019s clutch stays as it was', () => {

@@ -8,7 +8,7 @@ import { getPreferredReference } from '../../../services/prefs';
 import { switchAt } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { TextScaleFactorNotifier, ThemeNotifier, getOverlay, getTheme, screenTheme, getActiveThemeByContext } from '../../../themes';
-import { LIST_DISPLAY_ROWS, type SwitchRow } from './setting-rows';
+import { CLEARABLE_NOTICES, LIST_DISPLAY_ROWS, type SwitchRow } from './setting-rows';
 import { scaleDisplay, SettingsPageModel } from './settings.model';
 import { switchView } from './switch-values';
 
@@ -53,6 +53,42 @@ describe('settings page model', () => {
     expect(switchAt(stored, 0)).toBe('1');
     expect(switchAt(stored, 36)).toBe('1');
     expect(stored.tgeneral_radoduzareru?.split(':')).toHaveLength(70);
+  });
+
+  const DEFAULT_SWITCHES = '0:0:0:5:0:0:1:1:1:1:1:1:1:1:0:0:0:0:0:1:12:1:1:1:1:0:1:1:0:0:1:1:1:1:1:1:0:1:1:1:1:1:1:1:1:0:1:0:1:1:1:1:0:0:1:0:0:1:0:0:0:0:0:0:0:0:0:0:0:0';
+
+  it('a new installation reads the default switch list; turning the QR button off changes entry 44 alone', async () => {
+    const { model } = await open();
+    expect(model.getSnapshot().values.tgeneral_radoduzareru).toBe(DEFAULT_SWITCHES);
+    model.toggle(row('settings_show_qr_button'), false);
+    await model.settled();
+    const expected = DEFAULT_SWITCHES.split(':');
+    expected[44] = '0';
+    expect((await ctx.helper.fetchSettings()).tgeneral_radoduzareru).toBe(expected.join(':'));
+  });
+
+  it('completes a stored list of 45 entries with the defaults and writes all 70 at the first change', async () => {
+    const stored = Array.from({ length: 45 }, () => '0');
+    stored[23] = '00';
+    await ctx.helper.fetchSettings();
+    await ctx.helper.updateSettingsSingleColumn('tgeneral_radoduzareru', stored.join(':'));
+    const { model } = await open();
+    const read = model.getSnapshot().values.tgeneral_radoduzareru?.toString().split(':') ?? [];
+    expect(read.slice(45)).toEqual(DEFAULT_SWITCHES.split(':').slice(45));
+    model.toggle(row('settings_show_refused_feed_date'), true);
+    await model.settled();
+    const written = (await ctx.helper.fetchSettings()).tgeneral_radoduzareru?.split(':') ?? [];
+    expect([written.length, written[23], written[36], written.slice(45).join(':')]).toEqual([70, '00', '1', DEFAULT_SWITCHES.split(':').slice(45).join(':')]);
+  });
+
+  it('stores the clearable-notices switch inverted: "0" when on, "1" when off', async () => {
+    const { model } = await open();
+    model.toggle(CLEARABLE_NOTICES, true);
+    await model.settled();
+    const on = (await ctx.helper.fetchSettings()).tgeneral_autofullbackup;
+    model.toggle(CLEARABLE_NOTICES, false);
+    await model.settled();
+    expect([on, (await ctx.helper.fetchSettings()).tgeneral_autofullbackup]).toEqual(['0', '1']);
   });
 
   it('keeps the two floating flags of position 20 in one entry', async () => {

@@ -331,6 +331,22 @@ describe('a tank page', () => {
     expect(toasts(dialogs)).toEqual(['Filter changed: Reef 1', 'Filter change date adjusted']);
   });
 
+  it('a corrected filter change may lie later today, is told even when unchanged, and clears the notice time', async () => {
+    const reef = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef 1', temperament: String(new Date(2026, 2, 8, 9, 15).getTime()), h_humidity: '2026-03-09 10:00:00.000' }))).id!;
+    const { model, dialogs } = await openPage('fish', fx.fish, reef);
+    const filter = model.card('filterChange');
+    dialogs.answer('selectDate', new Date(2026, 2, 8)).answer('selectTime', { hour: 9, minute: 15 });
+    await filter.correct();
+    expect(dialogs.of('selectTime')[0]!.initial).toEqual(new Date(2026, 2, 8, 9, 15));
+    expect(await fx.fish.fetchPet(reef)).toMatchObject({ temperament: String(new Date(2026, 2, 8, 9, 15).getTime()), h_humidity: '' });
+
+    const later = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate(), 23, 59);
+    dialogs.answer('selectDate', new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate())).answer('selectTime', { hour: 23, minute: 59 });
+    await filter.correct();
+    expect((await fx.fish.fetchPet(reef)).temperament).toBe(String(later.getTime()));
+    expect(toasts(dialogs)).toEqual(['Filter change date adjusted', 'Filter change date adjusted']);
+  });
+
   it('with five water tests "<" reaches back three times to the oldest and ">" returns to the newest; a new test compares the newest two', async () => {
     const reef = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef 1', type: 'salt_water' }))).id!;
     const { vitals, screens } = await openPage('fish', fx.fish, reef);
