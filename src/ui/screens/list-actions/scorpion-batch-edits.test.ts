@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { IconChoice } from '../../../foundation/dialogs';
-import { changeLifeStage, assignToGroup, moveToMemorial, removeFromGroup, setReceivedFrom, updateKeyField } from './batch-changes';
+import { assignToGroup, changeLifeStage, changeOnOffOfPet, changePostponeFeeding, changePreMoltStatus, moveToMemorial, removeFromGroup, setReceivedFrom, updateKeyField } from './batch-changes';
 import { deleteOne, deleteSelected } from './delete-pets';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 
@@ -199,4 +199,50 @@ it('offers the scorpion sex, type and temperament choices', async () => {
   expect(sex).toEqual(['Unknown', 'Male', 'Suspected male', 'Female', 'Suspected female']);
   expect(type).toEqual(['Arboreal', 'Terrestrial', 'Semi-terrestrial', 'Fossorial']);
   expect(temperament).toHaveLength(12);
+});
+
+describe('premolt and postponed feeding of scorpions', () => {
+  // A premolt date lies behind, a postponement ahead (the load ends postponements that are over).
+  const chosen = new Date(2024, 2, 1, 9, 30, 0);
+  const later = new Date(2024, 2, 12, 0, 0, 0);
+  it.each<[string, 'premolt' | 'postpone', string, string, Record<string, string | number>]>([
+    ['premolt on, dates switch off: only the mark', 'premolt', 'In premolt', '0', { ispremolt: 1, tlist_f11: 'old' }],
+    ['premolt off, dates switch on: the date is still written', 'premolt', 'Not in premolt', '1', { ispremolt: 0, tlist_f11: '2024-03-01 09:30:00.000' }],
+    ['postponement on', 'postpone', 'Postpone feeding: on', '0', { tlist_f32: '1', tlist_f33: '2024-03-12 00:00:00.000' }],
+    ['postponement off: the date is still written', 'postpone', 'Postpone feeding: off', '0', { tlist_f32: '0', tlist_f33: '2024-03-12 00:00:00.000' }],
+  ])('%s', async (_, kind, text, dateSwitch, expected) => {
+    await list.switches({ 5: dateSwitch });
+    const ids = await twoOfThreeTicked({ tlist_f11: 'old', tlist_f33: 'old' });
+    list.host.dialogs.answer('choice', `${text}<>${(kind === 'premolt' ? chosen : later).getTime()}`);
+    await (kind === 'premolt' ? changePreMoltStatus(list.host) : changePostponeFeeding(list.host));
+    for (const [name, value] of Object.entries(expected)) expect((await column(ids, name)).slice(0, 2)).toEqual([value, value]);
+    expect((await column(ids, kind === 'premolt' ? 'tlist_f11' : 'tlist_f33'))[2]).toBe('old');
+    expect(list.host.dialogs.of('choice')[0]?.options.initialChoice).toBeUndefined();
+    expect(list.host.dialogs.toasts.at(-1)?.message).toBe('Updated');
+  });
+
+  it('a scanned pet alone: postponement opens on "on", premolt on nothing', async () => {
+    const ids = await list.addPets([{ name: 'A' }, { name: 'B' }]);
+    await list.host.reload();
+    const a = list.host.current().pets?.find((p) => p.id === ids[0]) as NonNullable<ReturnType<typeof list.host.current>['pets']>[number];
+    list.host.dialogs.answer('choice', `Postpone feeding: on<>${later.getTime()}`).answer('choice', `In premolt<>${chosen.getTime()}`);
+    await changeOnOffOfPet(list.host, a, 'postpone');
+    await changeOnOffOfPet(list.host, a, 'premolt');
+    const [postpone, premolt] = list.host.dialogs.of('choice').map((d) => d.options);
+    expect([postpone?.initialChoice, postpone?.subject, premolt?.initialChoice]).toEqual(['Postpone feeding: on', 'A (G. rosea)', undefined]);
+    expect([await column(ids, 'tlist_f32'), await column(ids, 'ispremolt')]).toEqual([['1', '0'], [1, 0]]);
+  });
+
+  it('cancelled changes nothing; with no pet ticked it writes nothing but reloads and says "Updated"', async () => {
+    const ids = await twoOfThreeTicked();
+    const reloads = list.host.reloads;
+    await changePostponeFeeding(list.host);
+    expect([list.host.reloads, list.host.dialogs.toasts]).toEqual([reloads, []]);
+    list.host.setSelection([]);
+    list.host.dialogs.answer('choice', `Postpone feeding: on<>${later.getTime()}`);
+    await changePostponeFeeding(list.host);
+    expect(list.host.dialogs.of('choice')[1]?.options.subject).toBe('');
+    expect(await column(ids, 'tlist_f32')).toEqual(['0', '0', '0']);
+    expect([list.host.reloads, list.host.dialogs.toasts.at(-1)?.message]).toEqual([reloads + 1, 'Updated']);
+  });
 });
