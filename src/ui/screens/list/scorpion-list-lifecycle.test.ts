@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { Molting } from '../../../stores/category/records/events';
 import { Filters } from '../../../stores/category/records/filters';
+import { careDueMarks } from './care-marks';
 import type { ListNavigator } from './list-host';
 import { useSevenLists } from './seven-lists.test-helper';
 
@@ -102,5 +105,32 @@ describe('opening a scorpion from the list', () => {
       { petId: null, petIds: [] },
     ]);
     expect(names(model)).toContain('D');
+  });
+});
+
+describe('due flags and marks of the scorpion list', () => {
+  it('stores both badge flags as "0" when nothing is due and no search is active; a search leaves them', async () => {
+    await setDoubledPref('feed_badge_scorp', '1');
+    await setDoubledPref('water_badge_scorp', '1');
+    const { model } = await scorpionList([{ name: 'Hadi' }]);
+    await model.searchByName('Ha');
+    expect([await getDoubledPref('feed_badge_scorp'), await getDoubledPref('water_badge_scorp')]).toEqual(['1', '1']);
+    await model.searchByName('');
+    expect([await getDoubledPref('feed_badge_scorp'), await getDoubledPref('water_badge_scorp')]).toEqual(['0', '0']);
+  });
+
+  it('marks a pet molted 3 calendar days ago with 7 days to wait as freshly molted, unless communal or in premolt', async () => {
+    const model = lists.list('scorpion', { dueMarks: careDueMarks('scorpion') });
+    const molted = async (name: string, fields: Record<string, unknown>) => {
+      const pet = await lists.addPet('scorpion', { name, tlist_f1: '7', ...fields });
+      await lists.store('scorpion').insertEventReturningRecord('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: String(new Date(2024, 2, 2, 23, 0).getTime()) }));
+    };
+    await molted('Fresh', {});
+    await molted('Communal', { tlist_f28: '1' });
+    await molted('Premolt', { ispremolt: 1 });
+    await molted('Short wait', { tlist_f1: '3' });
+    await model.load();
+    const marks = Object.fromEntries((model.current().pets ?? []).map((p) => [p.name, p.isFreshlyMolted]));
+    expect(marks).toEqual({ Fresh: true, Communal: false, Premolt: false, 'Short wait': false });
   });
 });
