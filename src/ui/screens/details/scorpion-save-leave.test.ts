@@ -110,3 +110,21 @@ describe('the scorpion form before saving', () => {
     expect(closed).toHaveLength(1);
   });
 });
+
+describe('the stored defaults of a scorpion and a centipede saved with cleared fields', () => {
+  it.each<['scorpion' | 'centipede', number]>([
+    ['scorpion', 7],
+    ['centipede', 14],
+  ])('%s: an absent feed-every saves as %s; water-every "7", quiet days "3", kind "1", instar digits only, a communal pet never pauses', async (key, feedEvery) => {
+    const s = storeOf(fx, key);
+    const species = (await s.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one' }))).id!;
+    const id = (await s.insertPet(Object.assign(s.codecs.newPet(), { name: 'P', genus_id: String(species), tlist_f2: 'owned', feedeveryxdays: null, tlist_f16: '4', tlist_f18: '2', tlist_f19: '1', tlist_f1: '9' }))).id!;
+    const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+    const page = new DetailsPageModel(testPageDeps({ data: categoryDetailsData(key, s, appWideRecordsOn(fx.tarantula)), dialogs: new ScriptedDialogs(), pager, platform: fx.platform, petId: id, pageIndex: 0, inPage: 0 }));
+    await page.load();
+    for (const [column, value] of [['tlist_f16', ''], ['tlist_f18', ''], ['tlist_f19', ''], ['tlist_f24', 'L5'], ['tlist_f28', '1']] as const) page.setField(column, value);
+    await page.save();
+    const row = (await s.fetchPet(id)) as unknown as Record<string, unknown>;
+    expect([row['feedeveryxdays'], row['tlist_f16'], row['tlist_f18'], row['tlist_f19'], row['tlist_f24'], row['tlist_f1']].map(String)).toEqual([String(feedEvery), '7', '3', '1', '5', '0']);
+  });
+});
