@@ -128,3 +128,34 @@ describe('the stored defaults of a scorpion and a centipede saved with cleared f
     expect([row['feedeveryxdays'], row['tlist_f16'], row['tlist_f18'], row['tlist_f19'], row['tlist_f24'], row['tlist_f1']].map(String)).toEqual([String(feedEvery), '7', '3', '1', '5', '0']);
   });
 });
+
+describe('choosing a scorpion species', () => {
+  async function withModel() {
+    const species = (await store().insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis' }))).id!;
+    await store().insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'spadix' }));
+    const model = { longivity: '20', t_max_size: '14', l_temperature: '24', h_temperature: '32', l_humidity: '30', h_humidity: '50', venom: 'scorp_venom_level_two', type: 'fossorial', tlist_f6: 'sand', tlist_f8: 'Desert hairy' };
+    await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Model', genus_id: String(species), tlist_f2: 'owned', ...model }));
+  }
+
+  it('on a new scorpion fills the empty values from a stored pet of the species and takes its common name', async () => {
+    await withModel();
+    const { page } = await openPage(null);
+    page.setField('longivity', '25');
+    const identity = page.card('identity');
+    identity.chooseGenus('Hadrurus');
+    await identity.chooseSpecies('arizonensis');
+    expect(page.getSnapshot().form).toMatchObject({ longivity: '25', t_max_size: '14', l_temperature: '24', h_temperature: '32', l_humidity: '30', h_humidity: '50', venom: 'scorp_venom_level_two', type: 'fossorial', tlist_f6: 'sand', tlist_f8: 'Desert hairy' });
+  });
+
+  it('a species no scorpion has copies nothing and empties the common name; another genus clears the species', async () => {
+    await withModel();
+    const { page } = await openPage(null);
+    page.setField('tlist_f8', 'typed');
+    const identity = page.card('identity');
+    identity.chooseGenus('Hadrurus');
+    await identity.chooseSpecies('spadix');
+    expect(page.getSnapshot().form).toMatchObject({ tlist_f8: '', longivity: '' });
+    identity.chooseGenus('Hottentotta');
+    expect([page.getSnapshot().speciesName, page.getSnapshot().species.id]).toEqual(['', null]);
+  });
+});
