@@ -129,14 +129,14 @@ describe('the stored defaults of a scorpion and a centipede saved with cleared f
   });
 });
 
-describe('choosing a scorpion species', () => {
-  async function withModel() {
-    const species = (await store().insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis' }))).id!;
-    await store().insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'spadix' }));
-    const model = { longivity: '20', t_max_size: '14', l_temperature: '24', h_temperature: '32', l_humidity: '30', h_humidity: '50', venom: 'scorp_venom_level_two', type: 'fossorial', tlist_f6: 'sand', tlist_f8: 'Desert hairy' };
-    await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Model', genus_id: String(species), tlist_f2: 'owned', ...model }));
-  }
+async function withModel() {
+  const species = (await store().insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis' }))).id!;
+  await store().insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'spadix' }));
+  const model = { longivity: '20', t_max_size: '14', l_temperature: '24', h_temperature: '32', l_humidity: '30', h_humidity: '50', venom: 'scorp_venom_level_two', type: 'fossorial', tlist_f6: 'sand', tlist_f8: 'Desert hairy' };
+  await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Model', genus_id: String(species), tlist_f2: 'owned', ...model }));
+}
 
+describe('choosing a scorpion species', () => {
   it('on a new scorpion fills the empty values from a stored pet of the species and takes its common name', async () => {
     await withModel();
     const { page } = await openPage(null);

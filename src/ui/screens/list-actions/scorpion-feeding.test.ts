@@ -71,12 +71,11 @@ describe('feeding one scorpion from the list', () => {
   });
 });
 
-describe('correcting the last feeding and watering of the ticked scorpions', () => {
-  async function ticked(pets: Record<string, string>[]) {
-    const ids = await list.addPets(pets.map((p, i) => ({ name: `P${i}`, ...p })));
-    return ids;
-  }
+async function ticked(pets: Record<string, string>[]) {
+  return list.addPets(pets.map((p, i) => ({ name: `P${i}`, ...p })));
+}
 
+describe('correcting the last feeding and watering of the ticked scorpions', () => {
   it('prompt off: no food box, every ticked fed pet gets the picked moment with its own food; the never-fed one is skipped', async () => {
     const ids = await ticked([{}, {}, {}]);
     await fed(ids[0] as number, at(2024, 2, 1, 8), 'Cricket', '2');

@@ -47,13 +47,14 @@ describe('sorting the scorpion list', () => {
   });
 });
 
+const stored = (name: string) => getPlatform().preferences.getString(`${storageKey()}${storageKey()}${name}`);
+
 describe('the view option of the scorpion list', () => {
   it('is kept per page under its own name: the main page and the memorial apart', async () => {
     const { host } = await scorpionList();
     await host.setViewOption(5);
     await host.showPage(1);
     await host.setViewOption(1);
-    const stored = (name: string) => getPlatform().preferences.getString(`${storageKey()}${storageKey()}${name}`);
     expect([await stored('spider_viewoption_scorp'), await stored('spider_viewoption_scorp_1')]).toEqual(['5', '1']);
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['List grouped by Type', 'List grouped by Genus']);
   });
