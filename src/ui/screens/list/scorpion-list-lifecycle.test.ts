@@ -28,12 +28,12 @@ class Navigator implements ListNavigator {
   }
 }
 
-async function scorpionList(pets: Record<string, unknown>[]) {
-  for (const fields of pets) await lists.addPet('scorpion', fields);
+async function scorpionList(pets: Record<string, unknown>[], key: 'scorpion' | 'centipede' = 'scorpion') {
+  for (const fields of pets) await lists.addPet(key, fields);
   const navigator = new Navigator();
   const dialogs = new ScriptedDialogs();
   const backups: string[] = [];
-  const model = lists.list('scorpion', { navigator, dialogs, quickBackup: async () => void backups.push('backup') });
+  const model = lists.list(key, { navigator, dialogs, quickBackup: async () => void backups.push('backup') });
   return { model, navigator, dialogs, backups };
 }
 
@@ -57,8 +57,8 @@ describe('scorpion list titles', () => {
 });
 
 describe('back on the scorpion list', () => {
-  it('leaves batch mode, then clears the search, then opens the home screen: no exit question, no backup', async () => {
-    const { model, navigator, dialogs, backups } = await scorpionList([{ name: 'Hadi' }, { name: 'Buthus' }]);
+  it.each(['scorpion', 'centipede'] as const)('%s: leaves batch mode, then clears the search, then opens the home screen: no exit question, no backup', async (key) => {
+    const { model, navigator, dialogs, backups } = await scorpionList([{ name: 'Hadi' }, { name: 'Buthus' }], key);
     await model.load();
     await model.searchByName('Ha');
     model.setBatchMode(true);
