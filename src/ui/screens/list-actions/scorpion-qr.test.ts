@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Molting } from '../../../stores/category/records/events';
+import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { showScanner } from './qr-scanning';
+
+const lists = useCategoryLists(new Date(2024, 2, 5, 14, 0));
+let list: CategoryList<'scorpion'>;
+
+beforeEach(async () => {
+  list = await lists.open('scorpion');
+});
+
+async function scanned(fields: Record<string, unknown>, action: string) {
+  const [id] = await list.addPets([{ name: 'Hadi', ...fields }]);
+  await list.host.reload();
+  list.services.scanner.feed(`${id}`);
+  list.services.views.chooseAnswers.push(action);
+  return id as number;
+}
+
+const column = async (id: number, name: string) => (await list.store.fetchPet(id) as unknown as Record<string, unknown>)[name];
+
+describe('a molt added to a scanned scorpion', () => {
+  it.each<[string, string, string, string]>([
+    ['"4i" with instars shown', '1', '4i', '5'],
+    ['"L4" with instars shown', '1', 'L4', '5'],
+    ['an empty instar', '1', '', ''],
+    ['"4i" with instars hidden', '0', '4i', '4i'],
+  ])('%s stores the instar %j ➜ %j, ends premolt and names the molt message', async (_, showInstar, instar, stored) => {
+    await list.settings({ tgeneral_showinstar: showInstar });
+    const id = await scanned({ tlist_f24: instar, ispremolt: 1, tlist_f5: 'Raise the humidity' }, 'add_molt');
+    list.services.addMoltDialog = async () => [Object.assign(new Molting(), { petId: id, moltdate: String(lists.clock.now()) })];
+    await showScanner(list.host, list.services);
+    expect([await column(id, 'tlist_f24'), await column(id, 'ispremolt')]).toEqual([stored, 0]);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toContain('Molt added\nRaise the humidity');
+    // the scanner opens again after the action
+    expect(list.services.scanner.scans).toHaveLength(2);
+  });
+
+  it('a cancelled molt dialog writes nothing and says nothing', async () => {
+    const id = await scanned({ ispremolt: 1, tlist_f24: '4i' }, 'add_molt');
+    await list.settings({ tgeneral_showinstar: '1' });
+    list.services.addMoltDialog = async () => undefined;
+    await showScanner(list.host, list.services);
+    expect([await column(id, 'tlist_f24'), await column(id, 'ispremolt'), list.host.dialogs.toasts]).toEqual(['4i', 1, []]);
+  });
+});
+
+describe('maintenance for a scanned scorpion', () => {
+  it('stores one record of the picked day and note for the scanned pet and says so', async () => {
+    const id = await scanned({}, 'scorpion_add_maintenance');
+    list.host.dialogs.answer('selectDate', new Date(2024, 2, 4)).answer('input', 'new substrate');
+    await showScanner(list.host, list.services);
+    const rows = await list.store.doRawQuery('SELECT scorpion_id, date, notes FROM scorpion_Maintenance_History');
+    expect(rows).toEqual([{ scorpion_id: id, date: String(new Date(2024, 2, 4).getTime()), notes: 'new substrate' }]);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toContain('Maintenance added');
+  });
+});

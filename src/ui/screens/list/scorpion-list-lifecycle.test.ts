@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { Molting } from '../../../stores/category/records/events';
+import { Filters } from '../../../stores/category/records/filters';
+import { careDueMarks } from './care-marks';
+import type { ListNavigator } from './list-host';
+import { useSevenLists } from './seven-lists.test-helper';
+
+const lists = useSevenLists(new Date(2024, 2, 5, 14, 0));
+
+class Navigator implements ListNavigator {
+  readonly details: { petId: number | null; petIds: readonly number[] }[] = [];
+  homes = 0;
+  exits = 0;
+  answer: readonly number[] = [];
+  async openDetails(request: { petId: number | null; petIds: readonly number[] }) {
+    this.details.push({ petId: request.petId, petIds: [...request.petIds] });
+    return this.answer;
+  }
+  openPage(): void {}
+  toCategory(): void {}
+  toHome(): void {
+    this.homes++;
+  }
+  exitApp(): void {
+    this.exits++;
+  }
+}
+
+async function scorpionList(pets: Record<string, unknown>[], key: 'scorpion' | 'centipede' = 'scorpion') {
+  for (const fields of pets) await lists.addPet(key, fields);
+  const navigator = new Navigator();
+  const dialogs = new ScriptedDialogs();
+  const backups: string[] = [];
+  const model = lists.list(key, { navigator, dialogs, quickBackup: async () => void backups.push('backup') });
+  return { model, navigator, dialogs, backups };
+}
+
+const names = (model: { current(): { pets: readonly { name: string | null }[] | null } }) => (model.current().pets ?? []).map((p) => p.name);
+
+describe('scorpion list titles', () => {
+  it.each<[string, number, boolean, string]>([
+    ['main page', 0, false, 'Scorpions (1)'],
+    ['memorial', 1, false, 'Memorial (1)'],
+    ['coming soon', 2, false, 'Coming soon (1)'],
+    ['wishlist with a search', 3, true, 'Search Wishlist (1)'],
+  ])('%s: %s', async (_, page, search, title) => {
+    const status = ['owned', 'deceased', 'coming_soon', 'wishlist'][page];
+    const { model } = await scorpionList([{ name: 'Hadi', tlist_f2: status }]);
+    expect(model.current()).toMatchObject({ screenTitle: 'Scorpions', pets: null, isBusy: true, isBatchMode: false });
+    await model.load();
+    await model.showPage(page as 0 | 1 | 2 | 3);
+    if (search) await model.searchByName('Ha');
+    expect(model.current().screenTitle).toBe(title);
+  });
+});
+
+describe('back on the scorpion list', () => {
+  it.each(['scorpion', 'centipede'] as const)('%s: leaves batch mode, then clears the search, then opens the home screen: no exit question, no backup', async (key) => {
+    const { model, navigator, dialogs, backups } = await scorpionList([{ name: 'Hadi' }, { name: 'Buthus' }], key);
+    await model.load();
+    await model.searchByName('Ha');
+    model.setBatchMode(true);
+    expect(await model.onBack()).toBe(false);
+    expect(model.current()).toMatchObject({ isBatchMode: false, searchActive: true });
+    expect(await model.onBack()).toBe(false);
+    expect(model.current()).toMatchObject({ searchActive: false, page: 0 });
+    expect(model.current().filters).toMatchObject({ searchName: '', inPage: 0 });
+    expect(names(model).toSorted()).toEqual(['Buthus', 'Hadi']);
+    expect(await model.onBack()).toBe(false);
+    expect([navigator.homes, navigator.exits, backups, dialogs.toasts]).toEqual([1, 0, [], []]);
+    // the screen is going away: a further press does nothing more
+    await model.onBack();
+    expect(navigator.homes).toBe(1);
+  });
+
+  it('on the memorial returns to the main list, clearing the search, under the loading title; a press meanwhile does nothing', async () => {
+    const { model, navigator } = await scorpionList([{ name: 'Hadi' }, { name: 'Dead', tlist_f2: 'deceased' }]);
+    await model.load();
+    await model.showPage(1);
+    await model.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: 'De' }));
+    await model.onBack();
+    expect(model.current().filters).toMatchObject({ searchName: '', inPage: 1 });
+    const back = model.onBack();
+    expect(model.current()).toMatchObject({ screenTitle: 'Loading...', pets: null });
+    await model.onBack();
+    await back;
+    expect(model.current()).toMatchObject({ page: 0, screenTitle: 'Scorpions (1)' });
+    expect(names(model)).toEqual(['Hadi']);
+    expect(navigator.homes).toBe(0);
+  });
+});
+
+describe('opening a scorpion from the list', () => {
+  it('opens the pager at the tapped pet over the listed ids in list order; a new pet opens with no ids; each return reloads', async () => {
+    const { model, navigator } = await scorpionList([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    await model.load();
+    const shown = (model.current().pets ?? []).map((p) => p.id as number);
+    await model.goToDetails(shown[1] as number);
+    await lists.addPet('scorpion', { name: 'D' });
+    await model.goToDetails(null);
+    expect(navigator.details).toEqual([
+      { petId: shown[1], petIds: shown },
+      { petId: null, petIds: [] },
+    ]);
+    expect(names(model)).toContain('D');
+  });
+});
+
+describe('due flags and marks of the scorpion list', () => {
+  it('stores both badge flags as "0" when nothing is due and no search is active; a search leaves them', async () => {
+    await setDoubledPref('feed_badge_scorp', '1');
+    await setDoubledPref('water_badge_scorp', '1');
+    const { model } = await scorpionList([{ name: 'Hadi' }]);
+    await model.searchByName('Ha');
+    expect([await getDoubledPref('feed_badge_scorp'), await getDoubledPref('water_badge_scorp')]).toEqual(['1', '1']);
+    await model.searchByName('');
+    expect([await getDoubledPref('feed_badge_scorp'), await getDoubledPref('water_badge_scorp')]).toEqual(['0', '0']);
+  });
+
+  it('marks a pet molted 3 calendar days ago with 7 days to wait as freshly molted, unless communal or in premolt', async () => {
+    const model = lists.list('scorpion', { dueMarks: careDueMarks('scorpion') });
+    const molted = async (name: string, fields: Record<string, unknown>) => {
+      const pet = await lists.addPet('scorpion', { name, tlist_f1: '7', ...fields });
+      await lists.store('scorpion').insertEventReturningRecord('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: String(new Date(2024, 2, 2, 23, 0).getTime()) }));
+    };
+    await molted('Fresh', {});
+    await molted('Communal', { tlist_f28: '1' });
+    await molted('Premolt', { ispremolt: 1 });
+    await molted('Short wait', { tlist_f1: '3' });
+    await model.load();
+    const marks = Object.fromEntries((model.current().pets ?? []).map((p) => [p.name, p.isFreshlyMolted]));
+    expect(marks).toEqual({ Fresh: true, Communal: false, Premolt: false, 'Short wait': false });
+  });
+});
