@@ -31,8 +31,13 @@ export async function fetchAllFeedingsFromID(ctx: StoreContext, petId: number, e
   return readFeedings(ctx, exec ?? (await ctx.database()), `${pet(ctx)} = ?`, [petId]);
 }
 
+/** The pet's newest eaten feeding: its first in the order of `fetchAllFeedingsFromID` that was eaten. */
+async function newestEaten(ctx: StoreContext, exec: SqlExecutor, petId: number): Promise<Feeding | undefined> {
+  return (await readFeedings(ctx, exec, `${pet(ctx)} = ? AND ate = 1`, [petId], 1))[0];
+}
+
 export async function fetchLastFeeding(ctx: StoreContext, petId: number): Promise<Feeding> {
-  return first(ctx, readFeedings(ctx, await ctx.database(), `${pet(ctx)} = ? AND ate = 1`, [petId], 1));
+  return (await newestEaten(ctx, await ctx.database(), petId)) ?? ctx.codecs.feeding.create();
 }
 
 export async function fetchLastRefusedFeeding(ctx: StoreContext, petId: number): Promise<Feeding> {
@@ -156,7 +161,8 @@ export async function deleteFeeding(ctx: StoreContext, id: number, petId: number
 export async function updateLastFeeding(ctx: StoreContext, exec: SqlExecutor | null, petId: number | null, resetNotices: boolean): Promise<void> {
   const runner = exec ?? (await ctx.database());
   if (petId === null) return;
-  const last = (await fetchAllFeedingsFromID(ctx, petId, runner)).find((f) => f.ate === 1);
+  // Only the newest eaten row is read: a batch feeding reads one row per pet, whatever its history.
+  const last = await newestEaten(ctx, runner, petId);
   if (!last) {
     await writeLastFeeding(ctx, runner, petId, '', '', true);
     return;
