@@ -13,7 +13,7 @@ import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, pairedMs, openTar
 import { categoryStores, countStatements, schedules, seedCategory, statementsOf } from './categories';
 import type { BenchContext, Benchmark } from './types';
 
-const SIZES = [1_000, 5_000];
+const SIZES = [1_000, 5_000, 20_000];
 /** The goal: the seven-category pass within 1.5× of the raw SELECT of the same pets. */
 const ALL_CATEGORIES_GOAL = 1.5;
 const START = new Date(2026, 2, 10, 20).getTime();

@@ -10,7 +10,7 @@ import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, pairedMs, openTar
 import { categoryStores, countStatements, seedCategory, statementsOf } from './categories';
 import type { BenchContext, Benchmark } from './types';
 
-const SIZES = [1_000, 5_000];
+const SIZES = [1_000, 5_000, 20_000];
 /** The goals: a main page within 1.3× of its raw SELECT, a name search within 1.5×. */
 const MAIN_PAGE_GOAL = 1.3;
 const SEARCH_GOAL = 1.5;

@@ -31,8 +31,13 @@ export async function fetchAllFeedingsFromID(ctx: StoreContext, petId: number, e
   return readFeedings(ctx, exec ?? (await ctx.database()), `${pet(ctx)} = ?`, [petId]);
 }
 
+/** The pet's newest eaten feeding: its first in the order of `fetchAllFeedingsFromID` that was eaten. */
+async function newestEaten(ctx: StoreContext, exec: SqlExecutor, petId: number): Promise<Feeding | undefined> {
+  return (await readFeedings(ctx, exec, `${pet(ctx)} = ? AND ate = 1`, [petId], 1))[0];
+}
+
 export async function fetchLastFeeding(ctx: StoreContext, petId: number): Promise<Feeding> {
-  return first(ctx, readFeedings(ctx, await ctx.database(), `${pet(ctx)} = ? AND ate = 1`, [petId], 1));
+  return (await newestEaten(ctx, await ctx.database(), petId)) ?? ctx.codecs.feeding.create();
 }
 
 export async function fetchLastRefusedFeeding(ctx: StoreContext, petId: number): Promise<Feeding> {
@@ -58,9 +63,9 @@ export class FeedingRefusedError extends Error {
  * The feeding's pet exists and every quantity that reads as a number is a finite one of at least
  * zero; a quantity with words in it ("2 pcs") is no number and counts as one in the stock.
  */
-async function checkFeeding(ctx: StoreContext, tx: SqlExecutor, feeding: Feeding): Promise<void> {
+async function checkFeeding(ctx: StoreContext, tx: SqlExecutor, feeding: Feeding, pets?: ReadonlySet<number>): Promise<void> {
   const petId = feeding.petId;
-  const found = petId !== null && Number.isSafeInteger(petId) && (await tx.rawQuery(`SELECT id FROM ${ctx.store.tables.pets} WHERE id = ? LIMIT 1`, [petId])).length > 0;
+  const found = petId !== null && Number.isSafeInteger(petId) && (pets ? pets.has(petId) : (await tx.rawQuery(`SELECT id FROM ${ctx.store.tables.pets} WHERE id = ? LIMIT 1`, [petId])).length > 0);
   if (!found) throw new FeedingRefusedError(`No pet with id ${String(petId)}`);
   for (const part of (feeding.amount ?? '').split(',')) {
     const text = part.trim();
@@ -68,6 +73,14 @@ async function checkFeeding(ctx: StoreContext, tx: SqlExecutor, feeding: Feeding
     if (text === '' || Number.isNaN(value)) continue;
     if (!Number.isFinite(value) || value < 0) throw new FeedingRefusedError(`Not a quantity: ${text}`);
   }
+}
+
+/** Which of the feedings' pets exist, in one read for the whole batch. */
+async function existingPets(ctx: StoreContext, tx: SqlExecutor, feedings: readonly Feeding[]): Promise<Set<number>> {
+  const ids = [...new Set(feedings.map((f) => f.petId).filter((id): id is number => id !== null && Number.isSafeInteger(id)))];
+  if (ids.length === 0) return new Set();
+  const rows = await tx.rawQuery(`SELECT id FROM ${ctx.store.tables.pets} WHERE id IN (SELECT value FROM json_each(?))`, [JSON.stringify(ids)]);
+  return new Set(rows.map((row) => Number(row['id'])));
 }
 
 /** Runs the after-commit steps of several writes in order; each failure stays its own. */
@@ -90,11 +103,12 @@ export async function insertFeedings(ctx: StoreContext, feedings: readonly Feedi
   const db = await ctx.database();
   const { ids, after } = await db.transaction(async (tx) => {
     const stored: number[] = [];
+    const pets = await existingPets(ctx, tx, feedings);
     for (const feeding of feedings) {
-      await checkFeeding(ctx, tx, feeding);
+      await checkFeeding(ctx, tx, feeding, pets);
       stored.push(await tx.insert(ctx.store.tables.feed, ctx.codecs.feeding.toMap(feeding)));
     }
-    for (const petId of new Set(feedings.map((f) => f.petId))) await updateLastFeeding(ctx, tx, petId, true);
+    await updateLastFeedings(ctx, tx, [...new Set(feedings.map((f) => f.petId))]);
     const eaten = options.keepStock ? [] : feedings.filter((f) => f.ate === 1);
     const stock =
       eaten.length === 0
@@ -156,7 +170,34 @@ export async function deleteFeeding(ctx: StoreContext, id: number, petId: number
 export async function updateLastFeeding(ctx: StoreContext, exec: SqlExecutor | null, petId: number | null, resetNotices: boolean): Promise<void> {
   const runner = exec ?? (await ctx.database());
   if (petId === null) return;
-  const last = (await fetchAllFeedingsFromID(ctx, petId, runner)).find((f) => f.ate === 1);
+  await writeNewestEaten(ctx, runner, petId, await newestEaten(ctx, runner, petId), resetNotices);
+}
+
+/**
+ * `updateLastFeeding` with the stamps reset, of several pets in order: their newest eaten
+ * feedings are read together (each one step into its pet's index), so a batch feeding costs one
+ * read however many pets it feeds.
+ */
+async function updateLastFeedings(ctx: StoreContext, tx: SqlExecutor, petIds: readonly (number | null)[]): Promise<void> {
+  const ids = petIds.filter((id): id is number => id !== null);
+  if (ids.length === 0) return;
+  const { feed } = ctx.store.tables;
+  const columns = ctx.codecs.feeding.columns.map((c) => `f.${c} ${c}`);
+  const rows = await tx.rawQuery(
+    `SELECT j.value fed_pet, ${columns.join(', ')} FROM json_each(?) j JOIN ${feed} f ON f.id = ` +
+      `(SELECT id FROM ${feed} WHERE ${pet(ctx)} = j.value AND ate = 1 ORDER BY ${NEWEST_FIRST} LIMIT 1)`,
+    [JSON.stringify(ids)],
+  );
+  const newest = new Map(rows.map((row) => [Number(row['fed_pet']), row]));
+  for (const petId of ids) {
+    const row = newest.get(petId);
+    const last = row && readLogged((mode) => ctx.codecs.feeding.fromMap(row, mode), () => `${feed} row ${String(row['id'])}`);
+    await writeNewestEaten(ctx, tx, petId, last, true);
+  }
+}
+
+/** Writes the pet's last feeding from its newest eaten one (none: cleared, the stamps reset). */
+async function writeNewestEaten(ctx: StoreContext, runner: SqlExecutor, petId: number, last: Feeding | undefined, resetNotices: boolean): Promise<void> {
   if (!last) {
     await writeLastFeeding(ctx, runner, petId, '', '', true);
     return;

@@ -3,9 +3,9 @@ import { quantityFormat as globalQuantityFormat } from '../../foundation/globals
 import { getLanguageValue } from '../../i18n/translator';
 import { getPlatform } from '../../platform';
 import type { StoreContext } from './context';
-import { dropEarlierIndexes, earlierRecordIndexes } from './earlier-indexes';
 import { DatabaseFile } from './file-access';
 import type { PetRecord } from './records/pet';
+import { ensureRecordIndexes } from './record-indexes';
 import { type FileLayout, type FileSchema, checkIfNotExists, createTables, fileLayout, upgrade } from './schema';
 import { CategoryStore } from './store';
 
@@ -57,7 +57,7 @@ export abstract class FileCategoryStore<P extends PetRecord> extends CategorySto
       version: MAIN_FILE_VERSION,
       onCreate: (tx) => createTables(tx, schema),
       onUpgrade: (tx, oldVersion, newVersion) => upgrade(tx, schema, oldVersion, newVersion),
-      onOpen: (db) => dropEarlierIndexes(db, earlierRecordIndexes(this.ctx.store)),
+      onOpen: (db) => ensureRecordIndexes(db, this.ctx.store),
     });
   }
 
@@ -81,15 +81,15 @@ export abstract class FileCategoryStore<P extends PetRecord> extends CategorySto
     return fileLayout(this.fileSchema());
   }
   /**
-   * The check at every start: missing tables, then the columns older files lack, then the indexes
-   * of earlier builds dropped. A file that has them all and no such index (as read at its open)
-   * is left without a statement.
+   * The check at every start: missing tables, then the columns older files lack, then the record
+   * tables' indexes. A file that has them all (as read at its open) is left without a statement
+   * beyond the read of its indexes.
    */
   async createTables(db?: Database): Promise<void> {
     const handle = db ?? (await this.database());
     const check = (tx: SqlExecutor) => createTables(tx, this.fileSchema());
     if (!(await handle.leavesShapeAsIs(check))) await handle.transaction(check);
-    await dropEarlierIndexes(handle, earlierRecordIndexes(this.ctx.store));
+    await ensureRecordIndexes(handle, this.ctx.store);
   }
   async checkIfNotExists(sql: string, args: readonly (string | number)[] = [], db?: SqlExecutor): Promise<boolean> {
     return checkIfNotExists(db ?? (await this.database()), sql, args);

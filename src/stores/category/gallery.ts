@@ -10,11 +10,7 @@ export interface PhotoTable {
   database(): Promise<SqlExecutor>;
   table: string;
   petColumn: string;
-  /** Runs `read` with what to read the pets' photo ids from on `db` (columns id, the pet column, pic_date): a faster copy, else the table. */
-  withIds?: <T>(db: SqlExecutor, read: (source: string) => Promise<T>) => Promise<T>;
 }
-
-const withIds = <T>(photos: PhotoTable, db: SqlExecutor, read: (source: string) => Promise<T>): Promise<T> => (photos.withIds ? photos.withIds(db, read) : read(photos.table));
 
 // Among photos of one date, the lowest id first.
 const order = (filters: Filters) => `pic_date ${filters.gallery_sort === 1 ? 'DESC' : 'ASC'}, id`;
@@ -29,12 +25,9 @@ export async function fetchAllPics(ctx: StoreContext, photos: PhotoTable, filter
   if (ids.length === 0) return [];
   const db = await photos.database();
   // One bound list of ids, however many pets the page has.
-  const rows = await withIds(photos, db, (source) =>
-    db.rawQuery(
-      `SELECT ${pictureNoDataColumns(photos.petColumn).join(',')} FROM ${photos.table} ` +
-        `WHERE id IN (SELECT id FROM ${source} WHERE ${photos.petColumn} IN (SELECT value FROM json_each(?))) ORDER BY ${order(filters)}`,
-      [JSON.stringify(ids)],
-    ),
+  const rows = await db.rawQuery(
+    `SELECT ${pictureNoDataColumns(photos.petColumn).join(',')} FROM ${photos.table} WHERE ${photos.petColumn} IN (SELECT value FROM json_each(?)) ORDER BY ${order(filters)}`,
+    [JSON.stringify(ids)],
   );
   const byId = new Map(pets.map((p) => [p.id, p]));
   return rows.map((row) => {
@@ -48,12 +41,7 @@ export async function fetchAllPics(ctx: StoreContext, photos: PhotoTable, filter
 /** Every photo of one pet, captioned. */
 export async function fetchAllPicsFromID(ctx: StoreContext, photos: PhotoTable, petId: number, filters: Filters): Promise<PetPictureNoData[]> {
   const db = await photos.database();
-  const rows = await withIds(photos, db, (source) =>
-    db.rawQuery(
-      `SELECT ${pictureNoDataColumns(photos.petColumn).join(',')} FROM ${photos.table} WHERE id IN (SELECT id FROM ${source} WHERE ${photos.petColumn} = ?) ORDER BY ${order(filters)}`,
-      [petId],
-    ),
-  );
+  const rows = await db.rawQuery(`SELECT ${pictureNoDataColumns(photos.petColumn).join(',')} FROM ${photos.table} WHERE ${photos.petColumn} = ? ORDER BY ${order(filters)}`, [petId]);
   const pet = await fetchBasicInfo(ctx, petId);
   return rows.map((row) => ({ ...pictureNoDataFromMap(row, photos.petColumn), name: pet.name, genus: pet.sp_genus, species: pet.sp_species }));
 }

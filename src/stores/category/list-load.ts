@@ -50,46 +50,6 @@ function withMomTerm(store: Pick<CategoryStoreSection, 'withMomStatuses'>): stri
 }
 
 /**
- * The reads of the list statement's record tables. The files keep no indexes, and a read that
- * named `p.id` in its WHERE would scan its whole table once for every pet. Instead each read
- * takes its pet's id through a one-row join, so that SQLite builds one automatic index on the
- * table's pet column for the whole statement and looks each pet up in it. Where the pick is
- * narrow (a search, or a page other than the main one), the index is made on only the picked
- * pets' rows, copied out once per table (`rows_N`, with the columns the reads name); on the main
- * page most rows belong to listed pets, and the copy would cost more than it saves.
- */
-class PickedRows {
-  private readonly copies = new Map<string, { name: string; columns: Set<string> }>();
-
-  constructor(
-    private readonly pet: string,
-    private readonly narrow: boolean,
-  ) {}
-
-  /** "FROM … WHERE" the rows of `table` of the statement's pet `p` (the read names `columns`); more terms may follow with AND. */
-  ofPet(table: string, columns: readonly string[]): string {
-    return `FROM (SELECT p.id picked) q, ${this.narrow ? this.copyOf(table, columns) : table} WHERE ${this.pet} = q.picked`;
-  }
-
-  private copyOf(table: string, columns: readonly string[]): string {
-    let copy = this.copies.get(table);
-    if (copy === undefined) {
-      copy = { name: `rows_${this.copies.size}`, columns: new Set(['id', this.pet]) };
-      this.copies.set(table, copy);
-    }
-    for (const c of columns) copy.columns.add(c);
-    return copy.name;
-  }
-
-  /** The statement over the picked pets `p`, with the copies its reads take from. */
-  statement(picked: string, select: string): string {
-    if (!this.narrow) return `SELECT ${select} FROM (${picked}) p`;
-    const copies = [...this.copies].map(([table, { name, columns }]) => `, ${name} AS MATERIALIZED (SELECT ${[...columns].join(', ')} FROM ${table} WHERE ${this.pet} IN (SELECT id FROM p))`);
-    return `WITH p AS MATERIALIZED (${picked})${copies.join('')} SELECT ${select} FROM p`;
-  }
-}
-
-/**
  * What a load completes each pet with: the list's values (`list`), or only what the due checks
  * read (`due`: the newest molt and the egg sacs with the mother).
  */
@@ -99,9 +59,9 @@ export type LoadForm = 'list' | 'due';
  * The list statement. The page's pets are picked first (the search over the pet and species
  * columns, and the page); only then is each picked pet completed with its derived values (newest eaten
  * and refused feedings, egg sacs with the mother, newest sperm web and, in the full form, the
- * two newest molts and the newest maintenance), each looked up in an index SQLite makes for the
- * statement (`ofPet`), so a record table is read once per load, not once per pet. Dates order
- * as numbers.
+ * two newest molts and the newest maintenance), each read through the record table's pet index
+ * (the newest rows straight from its date, `recordIndexes`), so the work grows with the pets
+ * listed, not with the file's history. Dates order as numbers.
  * Record kinds the category does not keep, and the species of a category without a species
  * link, give NULL columns instead of reads, so the statement's columns stay the same.
  */
@@ -111,11 +71,10 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
   const { tables, petIdColumn: pet, speciesCustomFeeder } = ctx.store;
   const kept = (kind: EventKind) => readEventKinds(ctx.store).includes(kind);
   const linked = ctx.store.speciesLink;
-  const reads = new PickedRows(pet, where !== '' || !mainPage);
-  const ofPet = (table: string, columns: readonly string[]) => reads.ofPet(table, columns);
+  /** "FROM … WHERE" the rows of `table` of the statement's pet `p`, found by the table's pet index; more terms may follow with AND. */
+  const ofPet = (table: string) => `FROM ${table} WHERE ${pet} = p.id`;
   /** The id of the pet's first row of `table` in the given order. */
-  const first = (table: string, date: string, order: string, condition = '') =>
-    `(SELECT id ${ofPet(table, [date])}${condition} ORDER BY ${order} LIMIT 1)`;
+  const first = (table: string, order: string, condition = '') => `(SELECT id ${ofPet(table)}${condition} ORDER BY ${order} LIMIT 1)`;
 
   const petColumns = [
     ...['id', ...ctx.codecs.petFields.map((f) => f.name)].map((c) => `a.${c} ${c}`),
@@ -131,33 +90,33 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
   const columns = [
     'p.*',
     withRefused && !due
-      ? `(SELECT date_last_fed ${ofPet(tables.feed, ['date_last_fed', 'ate'])} AND ate != 1 ORDER BY ${newest('date_last_fed')} LIMIT 1) feed_refused`
+      ? `(SELECT date_last_fed ${ofPet(tables.feed)} AND ate != 1 ORDER BY ${newest('date_last_fed')} LIMIT 1) feed_refused`
       : 'null feed_refused',
     // The notes of the newest eaten feeding; none and empty notes read alike.
-    due ? 'NULL last_feed_reason' : `(SELECT ${NEWEST_MEAL_NOTE} ${ofPet(tables.feed, ['date_last_fed', 'ate', NEWEST_MEAL_NOTE])} AND ${EATEN_TERM} ORDER BY ${newest('date_last_fed')} LIMIT 1) last_feed_reason`,
+    due ? 'NULL last_feed_reason' : `(SELECT ${NEWEST_MEAL_NOTE} ${ofPet(tables.feed)} AND ${EATEN_TERM} ORDER BY ${newest('date_last_fed')} LIMIT 1) last_feed_reason`,
   ];
   const joins: string[] = [];
   columns.push(kept('eggsac') && mainPage ? `${mothersSacs(ctx, ofPet)} egg_sacs` : 'NULL egg_sacs');
   columns.push(
     // The list shows the newest sperm web of adults on its main page only.
     kept('spermweb') && ctx.store.listsLastSpermWeb && !due && mainPage
-      ? `CASE WHEN p.tlist_f7 = 'adult' THEN (SELECT date_created ${ofPet(tables.spermweb, ['date_created'])} ORDER BY ${newest('date_created')} LIMIT 1) END last_spermweb_date`
+      ? `CASE WHEN p.tlist_f7 = 'adult' THEN (SELECT date_created ${ofPet(tables.spermweb)} ORDER BY ${newest('date_created')} LIMIT 1) END last_spermweb_date`
       : 'NULL last_spermweb_date',
   );
   if (full && kept('molt')) {
     // The newest molt date and the largest other date (NULL dates last); the first row of each.
     const byDate = 'CAST(moltdate AS INTEGER) DESC, id';
-    joins.push(`LEFT JOIN ${tables.molt} m1 ON m1.id = ${first(tables.molt, 'moltdate', byDate)}`);
-    if (!due) joins.push(`LEFT JOIN ${tables.molt} m2 ON m2.id = ${first(tables.molt, 'moltdate', byDate, ' AND CAST(moltdate AS INTEGER) IS NOT CAST(m1.moltdate AS INTEGER)')}`);
+    joins.push(`LEFT JOIN ${tables.molt} m1 ON m1.id = ${first(tables.molt, byDate)}`);
+    if (!due) joins.push(`LEFT JOIN ${tables.molt} m2 ON m2.id = ${first(tables.molt, byDate, ' AND CAST(moltdate AS INTEGER) IS NOT CAST(m1.moltdate AS INTEGER)')}`);
     for (const [alias, prefix] of due ? ([['m1', 'last_']] as const) : ([['m1', 'last_'], ['m2', 'tolast_']] as const)) {
       columns.push(...EVENT_COLUMNS.map((c) => `${alias}.${c} ${prefix}${c}`));
     }
   }
   if (full && kept('maintenance') && !due) {
-    joins.push(`LEFT JOIN ${tables.maintenance} mt ON mt.id = ${first(tables.maintenance, 'date', newest('date'))}`);
+    joins.push(`LEFT JOIN ${tables.maintenance} mt ON mt.id = ${first(tables.maintenance, newest('date'))}`);
     columns.push(...['id', 'date', 'notes'].map((c) => `mt.${c} lastmaintenance_${c}`));
   }
-  return `${reads.statement(picked, columns.join(', '))} ${joins.join(' ')}`;
+  return `SELECT ${columns.join(', ')} FROM (${picked}) p ${joins.join(' ')}`;
 }
 
 /**
@@ -165,15 +124,12 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
  * codec's column order; NULL for a pet with no sac with the mother. Read inside the list
  * statement, so the sacs cost no statement and no round trip of their own.
  */
-function mothersSacs(ctx: StoreContext, ofPet: (table: string, columns: readonly string[]) => string): string {
+function mothersSacs(ctx: StoreContext, ofPet: (table: string) => string): string {
   const { tables } = ctx.store;
   // JSON holds no bytes: a stray blob in a sac's column is read as its text, not a failed list.
   const row = ctx.codecs.events.eggsac.columns.map((c) => `CASE typeof(${c}) WHEN 'blob' THEN CAST(${c} AS TEXT) ELSE ${c} END`).join(', ');
-  const columns = ctx.codecs.events.eggsac.columns;
-  // The unary plus keeps the status out of the automatic index's key: SQLite would otherwise key
-  // it on the status and go through every mother's sacs for each pet.
-  const withMom = `EXISTS (SELECT 1 ${ofPet(tables.eggsac, columns)} AND +${withMomTerm(ctx.store)})`;
-  const sacs = `(SELECT json_group_array(json_array(${row}) ORDER BY ${newestFirst('date_dropd')}) ${ofPet(tables.eggsac, columns)})`;
+  const withMom = `EXISTS (SELECT 1 ${ofPet(tables.eggsac)} AND ${withMomTerm(ctx.store)})`;
+  const sacs = `(SELECT json_group_array(json_array(${row}) ORDER BY ${newestFirst('date_dropd')}) ${ofPet(tables.eggsac)})`;
   return `CASE WHEN ${withMom} THEN ${sacs} END`;
 }
 

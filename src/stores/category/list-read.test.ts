@@ -67,7 +67,7 @@ describe('the newest eaten meal of the list', () => {
     }
   });
 
-  it.each(keys)('%s: a file of an earlier build opens with its feeding indexes gone and lists the same pets', async (key) => {
+  it.each(keys)('%s: a file of an earlier build opens with the feedings\' pet and date index in place of its own and lists the same pets', async (key) => {
     await seed(key);
     const before = await store(key).fetchPets(new Filters(), true);
     await earlierIndexes(key, true);
@@ -76,7 +76,8 @@ describe('the newest eaten meal of the list', () => {
     await store(key).initDatabase();
 
     expect(await store(key).fetchPets(new Filters(), true)).toEqual(before);
-    expect(await feedIndexes(key)).toEqual([]);
+    const { tables, petIdColumn: pet } = store(key).ctx.store;
+    expect(await feedIndexes(key)).toEqual([`${tables.feed}_${pet}_date_idx`]);
   });
 
   it.each(keys)('%s: a backup made with an earlier index passes the restore check', async (key) => {

@@ -7,17 +7,25 @@ import type { Filters } from './records/filters';
 import { Species } from './records/species';
 
 /**
- * Species columns plus a common name and a family taken from one of the species' pets; without
- * a species link no pet names a species, so both are NULL.
+ * Species columns plus a common name and a family taken from one of the species' pets (the first
+ * pet by row that has one); without a species link no pet names a species, so both are NULL.
+ * The pets are read once for all species: each pet finds its species by the species' row id
+ * (the same comparison of the pet's link as a read per species would make), and the first pet
+ * with a name and with a family is kept per species.
  */
 function listSelect(ctx: StoreContext, where: string, orderBy: string): string {
   const { species, pets } = ctx.store.tables;
-  const fromPets =
-    !ctx.store.speciesLink
-      ? 'NULL as commonname, NULL as family'
-      : `(SELECT tlist_f8 FROM ${pets} b WHERE a.id = b.genus_id AND LENGTH(b.tlist_f8) > 0 LIMIT 1) as commonname, ` +
-        `(SELECT molting_hist FROM ${pets} b WHERE a.id = b.genus_id AND LENGTH(b.molting_hist) > 0 LIMIT 1) as family`;
-  return `SELECT a.*, ${fromPets} FROM ${species} a${where ? ` WHERE ${where}` : ''} ORDER BY ${orderBy}`;
+  const filter = where ? ` WHERE ${where}` : '';
+  // The species' own columns; the joined pets have columns of their own.
+  orderBy = orderBy.split(',').map((column) => `a.${column.trim()}`).join(', ');
+  if (!ctx.store.speciesLink) return `SELECT a.*, NULL as commonname, NULL as family FROM ${species} a${filter} ORDER BY ${orderBy}`;
+  const firsts =
+    `SELECT s.id species_id, min(CASE WHEN LENGTH(b.tlist_f8) > 0 THEN b.id END) named_by, min(CASE WHEN LENGTH(b.molting_hist) > 0 THEN b.id END) family_by ` +
+    `FROM ${pets} b CROSS JOIN ${species} s ON s.id = b.genus_id GROUP BY s.id`;
+  return (
+    `SELECT a.*, c.tlist_f8 as commonname, f.molting_hist as family FROM ${species} a LEFT JOIN (${firsts}) n ON n.species_id = a.id ` +
+    `LEFT JOIN ${pets} c ON c.id = n.named_by LEFT JOIN ${pets} f ON f.id = n.family_by${filter} ORDER BY ${orderBy}`
+  );
 }
 
 async function list(ctx: StoreContext, sql: string, args: readonly string[] = []): Promise<Species[]> {

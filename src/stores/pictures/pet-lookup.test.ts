@@ -38,6 +38,14 @@ const extraObjects = async (db: Database, key: CategoryKey) => {
   return rows.map((row) => `${String(row['type'])} ${String(row['name'])}`);
 };
 
+/** The file's own: one index on each table's pet column, the photos' with their date. */
+const petIndexes = (key: CategoryKey) => {
+  const [, photos, documents, pet] = FILES[key];
+  return [`index ${documents}_pet_id_index`, `index ${photos}_${pet}_index`];
+};
+const indexDefinitions = async (db: Database) =>
+  (await db.rawQuery("SELECT sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name")).map((row) => String(row['sql']).replace(/\s+/g, ' '));
+
 const byDate = (sort: number) => Object.assign(new Filters(), { gallery_sort: sort });
 
 /** Each pet's newest photo one by one and together, its photo ids, its gallery both ways and its documents. */
@@ -60,11 +68,15 @@ async function answers(key: CategoryKey, pets: readonly number[]) {
 }
 
 describe('a pet\'s photos and documents are found without reading the other pets\' rows', () => {
-  it.each(keys)('%s: writes through the store and through plain statements keep every per-pet answer, and the file gains nothing', async (key) => {
+  it.each(keys)('%s: writes through the store and through plain statements keep every per-pet answer, and the file gains only its pet indexes', async (key) => {
     const [, photos, documents, pet] = FILES[key];
     const pictures = store(key).pictures();
     const db = await pictures.database();
-    expect(await extraObjects(db, key)).toEqual([]);
+    expect((await extraObjects(db, key)).toSorted()).toEqual(petIndexes(key));
+    expect(await indexDefinitions(db)).toEqual([
+      `CREATE INDEX ${documents}_pet_id_index ON ${documents} (pet_id)`,
+      `CREATE INDEX ${photos}_${pet}_index ON ${photos} (${pet}, pic_date)`,
+    ]);
 
     for (const [p, date] of [[1, 100], [1, 300], [2, 50], [1, 300]] as const) await pictures.insertPic(photo(p, date));
     for (const [p, date] of [[1, 20], [1, 30], [2, 30], [1, 30]] as const) await pictures.saveDocument(document(p, date));
@@ -101,7 +113,7 @@ describe('a pet\'s photos and documents are found without reading the other pets
     await pictures.deletePets([1]);
     expect(await db.rawQuery(`SELECT id, ${pet} pet FROM ${photos} ORDER BY id`)).toEqual([{ id: 2, pet: 3 }, { id: 5, pet: 4 }]);
     expect(await db.rawQuery(`SELECT id, pet_id pet FROM ${documents} ORDER BY id`)).toEqual([{ id: 3, pet: 2 }, { id: 4, pet: 2 }]);
-    expect(await extraObjects(db, key)).toEqual([]);
+    expect((await extraObjects(db, key)).toSorted()).toEqual(petIndexes(key));
   });
 
   it.each(keys)('%s: a file closed and replaced through the gate is answered from its new rows', async (key) => {
@@ -121,7 +133,7 @@ describe('a pet\'s photos and documents are found without reading the other pets
       }),
     );
     expect(await answers(key, [1, 6])).toMatchObject({ 1: { newest: 1, together: 1, photos: [1, 7] }, 6: { newest: 8, together: 8, photos: [8] } });
-    expect(await extraObjects(await pictures.database(), key)).toEqual([]);
+    expect((await extraObjects(await pictures.database(), key)).toSorted()).toEqual(petIndexes(key));
   });
 });
 

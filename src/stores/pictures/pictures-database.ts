@@ -16,11 +16,10 @@ import {
   type PetDocumentNoData,
   type PetPicture,
 } from './records';
-import { dropEarlierIndexes, earlierPictureIndexes } from '../category/earlier-indexes';
 import { DatabaseFile } from '../category/file-access';
+import { ensurePictureIndexes } from '../category/record-indexes';
 import type { FileLayout } from '../category/schema';
 import { createPicturesTables, documentsDdl, photosDdl, upgradePictures } from './schema';
-import { PetLookup } from './pet-lookup';
 import type { PhotoTable } from '../category/gallery';
 
 /** Each pet's newest photo (null: none) as last read per connection. */
@@ -71,19 +70,12 @@ export class PicturesDatabase {
       version: PICTURES_DATABASE_VERSION,
       onCreate: (tx) => createPicturesTables(tx, this.tables),
       onUpgrade: (tx, oldVersion, newVersion) => upgradePictures(tx, this.tables, oldVersion, newVersion),
-      onOpen: async (db) => {
-        await dropEarlierIndexes(db, earlierPictureIndexes(this.tables));
-        // A new connection has no lookups yet: its first use builds them.
-        this.photoLookup.forget();
-        this.documentLookup.forget();
-      },
+      onOpen: (db) => ensurePictureIndexes(db, this.tables),
     }),
     () => this.gate ?? fileGate(getPlatform().sqlite),
   );
   private hooks: PicturesHooks;
-  private readonly photoLookup: PetLookup;
   private readonly leaving = new Set<number>();
-  private readonly documentLookup: PetLookup;
 
   constructor(
     readonly descriptor: CategoryDescriptor,
@@ -94,8 +86,6 @@ export class PicturesDatabase {
   ) {
     this.tables = descriptor.pictures;
     this.hooks = hooks;
-    this.photoLookup = new PetLookup(this.tables.photos, this.tables.photoPetColumn);
-    this.documentLookup = new PetLookup(this.tables.documents, 'pet_id');
   }
 
   /** Sets the hooks into the category's main store (wired once at start). */
@@ -138,33 +128,33 @@ export class PicturesDatabase {
   }
 
   /**
-   * The check at every start: missing tables and the documents' type columns, then the indexes of
-   * earlier builds dropped. A file that has them all and no such index (as read at its open) is
-   * left without a statement.
+   * The check at every start: missing tables and the documents' type columns, then the pet
+   * indexes. A file that has them all (as read at its open) is left without a statement beyond
+   * the read of its indexes.
    */
   async createTables(db?: SqlExecutor): Promise<void> {
     if (db) return createPicturesTables(db, this.tables);
     const handle = await this.database();
     const check = (tx: SqlExecutor) => createPicturesTables(tx, this.tables);
     if (!(await handle.leavesShapeAsIs(check))) await check(handle);
-    await dropEarlierIndexes(handle, earlierPictureIndexes(this.tables));
+    await ensurePictureIndexes(handle, this.tables);
   }
 
   /** Creates the photos table again after `dropTable`; documents are not touched. */
   async reCreateTables(): Promise<void> {
-    await (await this.database()).execute(photosDdl(this.tables));
-    this.photoLookup.forget();
+    const db = await this.database();
+    await db.execute(photosDdl(this.tables));
+    await ensurePictureIndexes(db, this.tables);
   }
 
   async dropTable(): Promise<void> {
     await (await this.database()).execute(`DROP TABLE IF EXISTS ${this.tables.photos}`);
-    // Its triggers went with it.
-    this.photoLookup.forget();
   }
 
   async createDocumentsTable(): Promise<void> {
-    await (await this.database()).execute(documentsDdl(this.tables));
-    this.documentLookup.forget();
+    const db = await this.database();
+    await db.execute(documentsDdl(this.tables));
+    await ensurePictureIndexes(db, this.tables);
   }
 
   /** The caller's own statement (moves between categories read a pet's rows with it). */
@@ -232,37 +222,35 @@ export class PicturesDatabase {
     return picture;
   }
 
-  /** The photos table as the gallery reads it, with the connection's lookup of each pet's photos. */
+  /** The photos table as the gallery reads it. */
   photoTable(): PhotoTable {
-    return { database: () => this.database(), table: this.tables.photos, petColumn: this.petColumn, withIds: (db, read) => this.photoLookup.read(db, read) };
+    return { database: () => this.database(), table: this.tables.photos, petColumn: this.petColumn };
   }
 
   /** The ids of the pet's photos, in ascending order. */
   async photoIdsOf(petId: number): Promise<number[]> {
-    return this.idsOf(this.photoLookup, petId);
+    return this.idsOf(this.tables.photos, this.petColumn, petId);
   }
 
   /** The ids of the pet's documents, in ascending order. */
   async documentIdsOf(petId: number): Promise<number[]> {
-    return this.idsOf(this.documentLookup, petId);
+    return this.idsOf(this.tables.documents, 'pet_id', petId);
   }
 
-  private async idsOf(lookup: PetLookup, petId: number): Promise<number[]> {
+  private async idsOf(table: string, petColumn: string, petId: number): Promise<number[]> {
     const db = await this.database();
-    const rows = await lookup.read(db, (source) => db.rawQuery(`SELECT id FROM ${source} WHERE ${lookup.petColumn} = ? ORDER BY id`, [petIdArg(petId)]));
+    const rows = await db.rawQuery(`SELECT id FROM ${table} WHERE ${petColumn} = ? ORDER BY id`, [petIdArg(petId)]);
     return rows.map((row) => Number(row['id']));
   }
 
   /** The pet's newest photo: the latest date, the lowest id among photos of that date. */
-  private newestPhotoId(source: string): string {
-    return `SELECT id FROM ${source} WHERE ${this.petColumn} = ? ORDER BY pic_date DESC, id LIMIT 1`;
+  private newestPhotoId(): string {
+    return `SELECT id FROM ${this.tables.photos} WHERE ${this.petColumn} = ? ORDER BY pic_date DESC, id LIMIT 1`;
   }
 
   private async newestPicture(petId: number, columns: readonly string[]): Promise<PetPicture> {
     const db = await this.database();
-    const rows = await this.photoLookup.read(db, (source) =>
-      db.rawQuery(`SELECT ${columns.join(', ')} FROM ${this.tables.photos} WHERE id = (${this.newestPhotoId(source)})`, [petIdArg(petId)]),
-    );
+    const rows = await db.rawQuery(`SELECT ${columns.join(', ')} FROM ${this.tables.photos} WHERE id = (${this.newestPhotoId()})`, [petIdArg(petId)]);
     return rows[0] ? pictureFromMap(rows[0], this.petColumn) : newPetPicture();
   }
 
@@ -285,18 +273,16 @@ export class PicturesDatabase {
    */
   async fetchPicDetailsOf(petIds: readonly number[]): Promise<Map<number, PetPicture>> {
     if (petIds.length === 0) return new Map();
-    const db = await this.database();
-    // A shadow built now counts as a write: before the count the cache is kept at.
-    return this.photoLookup.read(db, (source) => this.newestOf(db, source, petIds));
+    return this.newestOf(await this.database(), petIds);
   }
 
-  private async newestOf(db: Database, source: string, petIds: readonly number[]): Promise<Map<number, PetPicture>> {
+  private async newestOf(db: Database, petIds: readonly number[]): Promise<Map<number, PetPicture>> {
     const found = new Map<number, PetPicture>();
     const writeCount = db.writeCount;
     const known = newestPictures.values(db);
     const unknown = petIds.filter((id) => !known.has(id));
     if (unknown.length > 0) {
-      const read = await this.readPicDetailsOf(db, source, unknown);
+      const read = await this.readPicDetailsOf(db, unknown);
       // The answer is this read, whether or not it may be kept.
       for (const id of unknown) {
         const picture = read.get(id) ?? null;
@@ -311,13 +297,13 @@ export class PicturesDatabase {
     return found;
   }
 
-  private async readPicDetailsOf(db: Database, source: string, petIds: readonly number[]): Promise<Map<number, PetPicture>> {
+  private async readPicDetailsOf(db: Database, petIds: readonly number[]): Promise<Map<number, PetPicture>> {
     const found = new Map<number, PetPicture>();
     const { photos } = this.tables;
     const columns = pictureNoDataColumns(this.petColumn).map((c) => `p.${c} ${c}`);
     const rows = await db.rawQuery(
       `SELECT j.value listed, ${columns.join(', ')} FROM json_each(?) j JOIN ${photos} p ON p.id = ` +
-        `(SELECT id FROM ${source} WHERE ${this.petColumn} = j.value ORDER BY pic_date DESC, id LIMIT 1)`,
+        `(SELECT id FROM ${photos} WHERE ${this.petColumn} = j.value ORDER BY pic_date DESC, id LIMIT 1)`,
       [JSON.stringify(petIds.map(petIdArg))],
     );
     for (const row of rows) found.set(Number(row['listed']), pictureFromMap(row, this.petColumn));
@@ -346,11 +332,7 @@ export class PicturesDatabase {
     await db.delete(this.tables.photos, 'id = ?', [picId]);
     let remaining: number;
     try {
-      const rows = await this.photoLookup.read(
-        db,
-        (source) => db.rawQuery(`SELECT COUNT(*) num FROM ${source} WHERE ${this.petColumn} = ?`, [petIdArg(petId)]),
-        true,
-      );
+      const rows = await db.rawQuery(`SELECT COUNT(*) num FROM ${this.tables.photos} WHERE ${this.petColumn} = ?`, [petIdArg(petId)]);
       remaining = Number(rows[0]?.['num'] ?? 0);
     } catch (error) {
       if (this.hooks.uncountedFails) throw error;
@@ -370,19 +352,10 @@ export class PicturesDatabase {
     const petIds = [...new Set(pictures.map((p) => p.pet_id).filter((id): id is number => id !== null && Number.isSafeInteger(id)))];
     const { photos } = this.tables;
     const db = await this.database();
-    // One transaction: a failure on a connection without the shadow yet undoes the delete too.
-    const left = await this.photoLookup.read(
-      db,
-      (source) =>
-        db.transaction(async (tx) => {
-          await tx.rawUpdate(`DELETE FROM ${photos} WHERE id IN (SELECT value FROM json_each(?))`, [JSON.stringify(ids)]);
-          return tx.rawQuery(
-            `SELECT ${this.petColumn} pet FROM ${source} WHERE ${this.petColumn} IN (SELECT value FROM json_each(?)) GROUP BY ${this.petColumn}`,
-            [JSON.stringify(petIds)],
-          );
-        }),
-      true,
-    );
+    const left = await db.transaction(async (tx) => {
+      await tx.rawUpdate(`DELETE FROM ${photos} WHERE id IN (SELECT value FROM json_each(?))`, [JSON.stringify(ids)]);
+      return tx.rawQuery(`SELECT ${this.petColumn} pet FROM ${photos} WHERE ${this.petColumn} IN (SELECT value FROM json_each(?)) GROUP BY ${this.petColumn}`, [JSON.stringify(petIds)]);
+    });
     const withPhotos = new Set(left.map((row) => row['pet']));
     for (const petId of petIds) if (!withPhotos.has(petId)) await this.hooks.markNoPicture?.(petId);
     for (const picture of pictures) {
@@ -402,22 +375,13 @@ export class PicturesDatabase {
     const { photos } = this.tables;
     const id = petIdArg(petId);
     const db = await this.database();
-    await this.photoLookup.read(
-      db,
-      (source) =>
-        db.rawUpdate(`DELETE FROM ${photos} WHERE id IN (SELECT id FROM ${source} WHERE ${this.petColumn} = ? AND id IS NOT (${this.newestPhotoId(source)}))`, [id, id]),
-      true,
-    );
+    await db.rawUpdate(`DELETE FROM ${photos} WHERE id IN (SELECT id FROM ${photos} WHERE ${this.petColumn} = ? AND id IS NOT (${this.newestPhotoId()}))`, [id, id]);
   }
 
   /** Trims every pet to its newest photo, in ascending pet id. */
   async deleteAllExcessPictures(): Promise<void> {
     const db = await this.database();
-    const rows = await this.photoLookup.read(
-      db,
-      (source) => db.rawQuery(`SELECT ${this.petColumn} FROM ${source} GROUP BY ${this.petColumn} ORDER BY ${this.petColumn}`),
-      true,
-    );
+    const rows = await db.rawQuery(`SELECT ${this.petColumn} FROM ${this.tables.photos} GROUP BY ${this.petColumn} ORDER BY ${this.petColumn}`);
     for (const row of rows) {
       const petId = row[this.petColumn];
       if (typeof petId === 'number') await this.deleteExcessPictures(petId);
@@ -434,19 +398,16 @@ export class PicturesDatabase {
     const ids = petIds.map(petIdArg);
     if (ids.length === 0) return;
     const db = await this.database();
-    const deletes = (photos: string, documents: string) => {
-      const statements = [];
-      for (let i = 0; i < ids.length; i += 500) {
-        const chunk = ids.slice(i, i + 500);
-        const marks = placeholders(chunk.length);
-        statements.push(
-          { sql: `DELETE FROM ${this.tables.photos} WHERE id IN (SELECT id FROM ${photos} WHERE ${this.petColumn} IN (${marks}))`, args: chunk },
-          { sql: `DELETE FROM ${this.tables.documents} WHERE id IN (SELECT id FROM ${documents} WHERE pet_id IN (${marks}))`, args: chunk },
-        );
-      }
-      return db.batch(statements);
-    };
-    await this.photoLookup.read(db, (photos) => this.documentLookup.read(db, (documents) => deletes(photos, documents), true), true);
+    const statements = [];
+    for (let i = 0; i < ids.length; i += 500) {
+      const chunk = ids.slice(i, i + 500);
+      const marks = placeholders(chunk.length);
+      statements.push(
+        { sql: `DELETE FROM ${this.tables.photos} WHERE ${this.petColumn} IN (${marks})`, args: chunk },
+        { sql: `DELETE FROM ${this.tables.documents} WHERE pet_id IN (${marks})`, args: chunk },
+      );
+    }
+    await db.batch(statements);
   }
 
   /**
@@ -491,12 +452,7 @@ export class PicturesDatabase {
   async fetchAllDocumentsFromID(petId: number): Promise<PetDocumentNoData[]> {
     const db = await this.database();
     // Among documents of one date, the lowest id first.
-    const rows = await this.documentLookup.read(db, (source) =>
-      db.rawQuery(
-        `SELECT ${DOCUMENT_NO_DATA_COLUMNS.join(',')} FROM ${this.tables.documents} WHERE id IN (SELECT id FROM ${source} WHERE pet_id = ?) ORDER BY pic_date DESC, id`,
-        [petIdArg(petId)],
-      ),
-    );
+    const rows = await db.rawQuery(`SELECT ${DOCUMENT_NO_DATA_COLUMNS.join(',')} FROM ${this.tables.documents} WHERE pet_id = ? ORDER BY pic_date DESC, id`, [petIdArg(petId)]);
     return rows.map(documentNoDataFromMap);
   }
 

@@ -27,6 +27,24 @@ describe('batch feedings', () => {
     expect(await fx.helper.doRawQuery("SELECT tlist_f29 FROM tarantula_Vozivivivu WHERE tlist_f29 = 'A (2)'")).toHaveLength(3);
   });
 
+  it("sets each pet's last feeding from its newest eaten one, stored before or in the batch", async () => {
+    const [newer, refused, twice] = (await threePets()) as [number, number, number];
+    await fx.helper.insertFeeding(feeding(newer, { date_last_fed: '1800000000000', notes: 'Newer', amount: '1' }));
+    await fx.helper.insertFeeding(feeding(refused, { date_last_fed: '1600000000000', notes: 'Old', amount: '1' }));
+    await fx.helper.insertFeedings([
+      feeding(newer),
+      feeding(refused, { ate: 0, notes: 'Refused' }),
+      // Of two meals on one date, the one logged first is the newest.
+      feeding(twice, { notes: 'First' }),
+      feeding(twice, { notes: 'Second' }),
+    ]);
+    expect(await fx.helper.doRawQuery('SELECT id, date_last_fed, tlist_f29 FROM tarantula_Vozivivivu ORDER BY id')).toEqual([
+      { id: newer, date_last_fed: '1800000000000', tlist_f29: 'Newer (1)' },
+      { id: refused, date_last_fed: '1600000000000', tlist_f29: 'Old (1)' },
+      { id: twice, date_last_fed: '1700000000000', tlist_f29: 'First (2)' },
+    ]);
+  });
+
   it.each([
     ['a pet id that does not exist', (_ids: number[]) => feeding(999)],
     ['an eaten quantity below zero', (ids: number[]) => feeding(ids[1] as number, { amount: '-5' })],
