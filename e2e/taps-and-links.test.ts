@@ -14,7 +14,7 @@ test('a link to a list of no category shows the failure once the app has started
   const failed = page.getByTestId('list-load-failed');
   await expect(failed).toBeVisible({ timeout: 40_000 });
   await expect(failed).toHaveAttribute('role', 'alert');
-  await expect(failed.locator('p')).toHaveText(english('default_error'));
+  await expect(failed.locator('p')).toHaveText('Something went wrong. Please try again.');
   await failed.getByRole('button', { name: english('back') }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });

@@ -234,7 +234,7 @@ describe('Dropbox backups and restores', () => {
   it('stores no marker when a file did not go up', async () => {
     dropbox.http.script('POST', '/2/files/upload', [{ status: 500 }, { status: 500 }, { status: 500 }]);
     const report = (await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause })).split('\n');
-    expect(report[0]).toBe(t('backup_to_dropbox_main_db_fail'));
+    expect(report[0]).toBe('✘ Tarantulas and spiders: records not uploaded');
     expect(report.slice(1)).toEqual(lines('backup_to_dropbox', 'success', ['main']).slice(1));
     expect(await getDoubledPref('last_quick_dropbox_backup')).toBe('');
   });
@@ -252,7 +252,7 @@ describe('Dropbox backups and restores', () => {
     const current = await everyRow();
     const result = await downloadFromDropbox(stores, 'QUICK');
     expect(result.ok).toBe(false);
-    expect(result.report).toContain(t('restore_data_and_settings_fail'));
+    expect(result.report).toContain('The backup could not be restored. Your current data is unchanged.');
     expect(await everyRow()).toEqual(current);
   });
 
@@ -292,6 +292,6 @@ describe('Dropbox backups and restores', () => {
     await autoBackupToDropbox(stores, new NotificationService(), { pause: noPause });
     const notice = [...ctx.platform.notifications.active.values()][0];
     expect(notice).toMatchObject({ channelId: 'q8ztDropbox', title: DROPBOX_FAILURE_TITLE });
-    expect(notice?.body.split('\n')[0]).toBe(t('backup_to_dropbox_main_db_fail'));
+    expect(notice?.body.split('\n')[0]).toBe('✘ Tarantulas and spiders: records not uploaded');
   });
 });
