@@ -8,8 +8,6 @@ import { openMainMenu } from './support/list-menu';
 // The pet, the feeder stock and the settings go in through the app's own tarantula store.
 const dev = useDevServer();
 
-test.describe.configure({ mode: 'serial' });
-
 /** The open modal on top of the others (closed inline modals stay in the page, hidden). */
 const topModal = (page: Page): Locator => page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').last();
 const items = (page: Page) => page.getByTestId('pet-item');
