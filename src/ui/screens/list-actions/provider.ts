@@ -36,7 +36,6 @@ export type StoreListActionServices<P extends PetRecord> = Pick<
   ListActionServices<P>,
   | 'views'
   | 'scanner'
-  | 'sellers'
   | 'pause'
   | 'cameraAccess'
   | 'storageAccess'
@@ -65,7 +64,6 @@ export function defaultListActionServices<P extends PetRecord>(stores: AppStores
   return {
     views,
     scanner,
-    sellers: records,
     pause: timerPause,
     cameraAccess: () => checkCameraAccess(undefined),
     storageAccess: () => checkStorageAccess(undefined, true),
