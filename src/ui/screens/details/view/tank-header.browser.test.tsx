@@ -98,6 +98,19 @@ describe('the tank page header', () => {
     expect([iconShadow() === 'none', shown('[data-testid="details-avatar"]')]).toEqual([false, null]);
   });
 
+  it('takes the final position when a scroll ends, past the last scroll event it was told of', async () => {
+    await tankPage();
+    const page = () => shown('[data-testid="details-page"]')!.getAttribute('data-shrunk');
+    const ionContent = shown('ion-content')!;
+    // The last throttled event of a scroll back to the top still reported the header shrunk.
+    ionContent.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: Math.ceil(window.innerWidth * 0.75), event: new Event('scroll') } }));
+    await vi.waitFor(() => expect(page()).toBe('true'));
+    // The content stands at its top as the scroll ends.
+    ionContent.dispatchEvent(new CustomEvent('ionScrollEnd', { detail: { isScrolling: false } }));
+    await vi.waitFor(() => expect(page()).toBe('false'));
+    expect(iconShadow()).not.toBe('none');
+  });
+
   it('opens the picture viewer from the picture only while the header is not shrunk', async () => {
     const store = app.stores.main('fish');
     const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '1' }));
