@@ -44,7 +44,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     launchOptions: { executablePath },
-    trace: 'retain-on-failure',
+    // A failed journey keeps its trace of actions and page snapshots; the screencast of every
+    // journey, failed or not, cost more than the rest of its trace and is left out.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: true, sources: true },
   },
   webServer: [
     {
