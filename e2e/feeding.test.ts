@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
-import { english } from './support/english';
 import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
 
@@ -117,7 +116,7 @@ test("the browser's Back keeps a feeding dialog holding a typed meal over the pe
   await meal.getByLabel('Food').fill('Cricket');
 
   await page.goBack();
-  await expect(page.getByText(english('there_are_unsaved_changes'), { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('There are unsaved changes', { exact: true }).last()).toBeVisible();
   await expect(meal.getByLabel('Food')).toHaveValue('Cricket');
   expect(new URL(page.url()).pathname).toBe(path);
   await expect(details).toBeVisible();

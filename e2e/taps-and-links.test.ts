@@ -34,7 +34,7 @@ test('a double tap on the pet menu\'s duplicate entry opens one dialog and makes
   await expect(duplicate).toHaveCount(1);
   await duplicate.getByLabel(english('duplicate_t_info_name_hint')).fill('Rosie copy');
   await page.locator('.vl-dialog-card').filter({ has: duplicate }).getByRole('button', { name: english('accept') }).click();
-  await expect(page.getByText(english('duplicate_t_done'), { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('The copies were made.', { exact: true }).last()).toBeVisible();
   await expect(duplicate).toHaveCount(0);
   await details.getByTestId('details-back').click();
   await page.getByTestId(`tile-${tileOfCategory('tarantula').key}`).click();
