@@ -29,9 +29,10 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
-  // A worker per core (taskset limits what availableParallelism reports): a journey spends much
-  // of its time waiting on its page, so the servers and Chromium's own threads find room.
-  workers: Math.max(1, availableParallelism()),
+  // Each journey drives its own browser and worker: half the cores leaves room for the servers
+  // and Chromium's own threads (taskset limits what availableParallelism reports). A worker per
+  // core made each journey twice as slow on a busy machine and the run no shorter.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   // Every journey starts on a fresh profile, whose first start creates the files of all seven
   // categories and seeds their catalogues before the first screen.
   timeout: 60_000,
