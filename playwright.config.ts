@@ -8,12 +8,20 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH (see README)');
 
 const port = Number(process.env.E2E_PORT ?? 4173);
-// The runner reads this file again in every worker, where the preview server already holds the
-// port; only the first reading, before the server starts, asks whether another program holds it.
-if (process.env.TEST_WORKER_INDEX === undefined && portTaken(port)) {
-  throw new Error(
-    `Port ${port} of 127.0.0.1 is in use, so the journeys cannot serve the build there. Stop what holds it, or pick a free port with E2E_PORT (E2E_PORT=4300 npx playwright test).`,
-  );
+// The journeys that seed through the app's own stores share one dev server (support/dev-server.ts
+// reads its port from here, in every worker).
+const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1100);
+process.env.E2E_DEV_PORT = String(devPort);
+// The runner reads this file again in every worker, where the servers already hold the ports;
+// only the first reading, before the servers start, asks whether another program holds them.
+if (process.env.TEST_WORKER_INDEX === undefined) {
+  for (const [taken, what, variable] of [[port, 'serve the build', 'E2E_PORT'], [devPort, 'run the dev server', 'E2E_DEV_PORT']] as const) {
+    if (portTaken(taken)) {
+      throw new Error(
+        `Port ${taken} of 127.0.0.1 is in use, so the journeys cannot ${what} there. Stop what holds it, or pick a free port with ${variable} (${variable}=${taken + 1} npx playwright test).`,
+      );
+    }
+  }
 }
 
 export default defineConfig({
@@ -21,8 +29,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
-  // Each journey drives its own browser and worker: half the cores leaves room for the preview
-  // server and Chromium's own threads (taskset limits what availableParallelism reports).
+  // Each journey drives its own browser and worker: half the cores leaves room for the servers
+  // and Chromium's own threads (taskset limits what availableParallelism reports). A worker per
+  // core made each journey twice as slow on a busy machine and the run no shorter.
   workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   // Every journey starts on a fresh profile, whose first start creates the files of all seven
   // categories and seeds their catalogues before the first screen.
@@ -36,13 +45,24 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     launchOptions: { executablePath },
-    trace: 'retain-on-failure',
+    // A failed journey keeps its trace of actions and page snapshots; the screencast of every
+    // journey, failed or not, cost more than the rest of its trace and is left out.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: true, sources: true },
   },
-  webServer: {
-    // Serves the production build, so `npm run build` must have run first (`npm test` does).
-    command: `npm run preview -- --port ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      // Serves the production build, so `npm run build` must have run first (`npm test` does).
+      command: `npm run preview -- --port ${port}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // One for the whole run: the modules it transforms once serve every journey that needs it.
+      command: `node_modules/.bin/vite --host 127.0.0.1 --port ${devPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${devPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

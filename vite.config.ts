@@ -91,7 +91,12 @@ const IONIC_COMPONENT_FILE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]componen
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), serviceWorkerPlugin({ entry: 'src/app/service-worker/worker.ts', fileName: 'sw.js' })],
   // The wasm SQLite build finds its .wasm file next to itself; pre-bundling would move it.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    // Every source file is crawled for its dependencies at the start: one found later makes the
+    // dev server re-optimise and reload every open page (the journeys share one server).
+    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/*.test-helper.{ts,tsx}'],
+  },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

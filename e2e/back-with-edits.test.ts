@@ -19,7 +19,7 @@ for (const c of allCategories()) {
     await expect(details.getByTestId('unsaved-marker')).toBeVisible();
 
     await page.goBack();
-    await expect(page.getByText(english('there_are_unsaved_changes'), { exact: true }).last()).toBeVisible();
+    await expect(page.getByText('There are unsaved changes', { exact: true }).last()).toBeVisible();
     await expect(name).toHaveValue('Half typed');
     expect(new URL(page.url()).pathname).toBe(`/details/${c.key}`);
     await expect(page.getByTestId('home-screen')).toBeHidden();
@@ -60,7 +60,7 @@ for (const d of DIALOGS) {
     const text = form.getByRole('textbox').last();
     await text.fill('Half typed');
     await page.goBack();
-    await expect(page.getByText(english('there_are_unsaved_changes'), { exact: true }).last()).toBeVisible();
+    await expect(page.getByText('There are unsaved changes', { exact: true }).last()).toBeVisible();
     await expect(text).toHaveValue('Half typed');
     expect(new URL(page.url()).pathname).toBe(d.path);
 

@@ -6,8 +6,6 @@ import { openMainMenu } from './support/list-menu';
 // Pets, feeders and settings go in through the app's own tarantula store.
 const dev = useDevServer();
 
-test.describe.configure({ mode: 'serial' });
-
 /** Three tarantulas, three feeders in stock, the feeder prompt and feeder quantities switched on. */
 function seed(page: Page): Promise<void> {
   return inApp(page, async ({ stores, pet }) => {

@@ -1,14 +1,11 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
-import { english } from './support/english';
 import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
 
 // The feeding journeys start from the list: a pet's details page, and batch mode for the schedule.
 // The pet, the feeder stock and the settings go in through the app's own tarantula store.
 const dev = useDevServer();
-
-test.describe.configure({ mode: 'serial' });
 
 /** The open modal on top of the others (closed inline modals stay in the page, hidden). */
 const topModal = (page: Page): Locator => page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').last();
@@ -119,7 +116,7 @@ test("the browser's Back keeps a feeding dialog holding a typed meal over the pe
   await meal.getByLabel('Food').fill('Cricket');
 
   await page.goBack();
-  await expect(page.getByText(english('there_are_unsaved_changes'), { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('There are unsaved changes', { exact: true }).last()).toBeVisible();
   await expect(meal.getByLabel('Food')).toHaveValue('Cricket');
   expect(new URL(page.url()).pathname).toBe(path);
   await expect(details).toBeVisible();

@@ -6,7 +6,6 @@ import { openMainMenu } from './support/list-menu';
 // A keeper's first day with a full shelf: fifty tarantulas added through the app's own store.
 const dev = useDevServer();
 
-test.describe.configure({ mode: 'serial' });
 test.use({ hasTouch: true });
 
 const PET_COUNT = 50;
@@ -71,18 +70,18 @@ async function swipeUp(page: Page): Promise<void> {
   await session.detach();
 }
 
-test('fifty pets scroll to the last one by wheel and by touch in every item layout', async ({ page }) => {
-  // Six layouts, each scrolled by wheel and by touch on a dev server: under load close to 200 s.
-  test.setTimeout(600_000);
-  await skipFirstStartQuestions(page);
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
-  await seedFifty(page);
-  await page.reload();
-  await expect(page.getByTestId('list-title')).toHaveText(`Tarantulas (${PET_COUNT})`, { timeout: 20_000 });
-  await sortByName(page);
+// One journey per item layout, side by side: each adds the fifty, then scrolls by wheel and by touch.
+for (const [style, layout] of LAYOUTS.entries()) {
+  test(`fifty pets scroll to the last one by wheel and by touch in the ${layout} item layout`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await skipFirstStartQuestions(page);
+    await page.goto(`${dev.url}/`);
+    await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+    await seedFifty(page);
+    await page.reload();
+    await expect(page.getByTestId('list-title')).toHaveText(`Tarantulas (${PET_COUNT})`, { timeout: 20_000 });
+    await sortByName(page);
 
-  for (const [style, layout] of LAYOUTS.entries()) {
     await openFull(page, style);
     await expect(page.getByTestId('pet-item').first()).toHaveClass(new RegExp(`layout-${layout}\\b`));
     const list = page.getByTestId('virtual-list');
@@ -97,5 +96,5 @@ test('fifty pets scroll to the last one by wheel and by touch in every item layo
     await expect(page.getByTestId('pet-item').first()).toContainText('Pet 01');
     await scrollToEnd(list, () => swipeUp(page));
     await expect(lastPet(page), `touch in layout ${layout}`).toBeInViewport();
-  }
-});
+  });
+}

@@ -4,8 +4,6 @@ import { inApp, useDevServer } from './support/dev-server';
 // A keeper sets the first reminder: the day can lie ahead, and the app asks for notices then.
 const dev = useDevServer();
 
-test.describe.configure({ mode: 'serial' });
-
 const topModal = (page: Page): Locator => page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').last();
 
 const isoDaysAhead = (days: number) => {

@@ -9,8 +9,6 @@ import { menuBesideList, openMainMenu } from './support/list-menu';
 // shown in place of its text, nothing cut or covered. Screenshots land in test-results/.
 const dev = useDevServer();
 
-test.describe.configure({ mode: 'serial' });
-
 const topModal = (page: Page): Locator => page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').last();
 
 function seed(page: Page): Promise<void> {

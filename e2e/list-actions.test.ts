@@ -6,8 +6,6 @@ import { openMainMenu } from './support/list-menu';
 // Pets and settings go in through the app's own tarantula store.
 const dev = useDevServer();
 
-test.describe.configure({ mode: 'serial' });
-
 /** Three tarantulas, watering switched on in the settings row. */
 function seed(page: Page): Promise<void> {
   return inApp(page, async ({ stores, pet }) => {

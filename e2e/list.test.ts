@@ -7,8 +7,6 @@ import { openMainMenu } from './support/list-menu';
 // Pets are added through the app's own tarantula store.
 const dev = useDevServer();
 
-test.describe.configure({ mode: 'serial' });
-
 interface SeedPet {
   name: string;
   genus: string;

@@ -193,7 +193,7 @@ async function addRecord(page: Page, c: CategoryDescriptor, kind: RecordKind, de
       await amount.pressSequentially('42');
       await page.getByTestId('vital-dialog-weight').getByRole('combobox').selectOption('g');
       await acceptVital(page);
-      await expect(toast(page, english('weight_added'))).toBeVisible();
+      await expect(toast(page, 'Weight added')).toBeVisible();
       await expect(details.getByTestId('weight-last')).toContainText('42');
       return;
     }
@@ -201,7 +201,7 @@ async function addRecord(page: Page, c: CategoryDescriptor, kind: RecordKind, de
       await details.getByTestId('waterTest-add').click();
       await page.getByTestId('vital-dialog-ph').getByRole('textbox').fill('7.2');
       await acceptVital(page);
-      await expect(toast(page, english('water_test_added'))).toBeVisible();
+      await expect(toast(page, 'Water test added')).toBeVisible();
       await expect(details.getByTestId('water-test-table').getByTestId('water-row-ph')).toContainText('7.2');
       return;
     }
@@ -307,7 +307,7 @@ for (const c of allCategories()) {
     const duplicate = page.getByTestId('duplicate-dialog');
     await duplicate.getByLabel(english('duplicate_t_info_name_hint')).fill(`${j.name} copy`);
     await page.locator('.vl-dialog-card').filter({ has: duplicate }).getByRole('button', { name: english('accept') }).click();
-    await expect(toast(page, english('duplicate_t_done'))).toBeVisible();
+    await expect(toast(page, 'The copies were made.')).toBeVisible();
 
     if (c.details.document) {
       const key = await sendPet(page, details);
@@ -320,8 +320,8 @@ for (const c of allCategories()) {
     } else {
       // Tanks are never sent: neither the page nor the list offers it.
       await details.getByTestId('details-menu').click();
-      await expect(pageMenuEntry(page, english('duplicate_t_info'))).toBeVisible();
-      await expect(pageMenuEntry(page, english('send_data'))).toHaveCount(0);
+      await expect(pageMenuEntry(page, 'Duplicate')).toBeVisible();
+      await expect(pageMenuEntry(page, 'Send pet')).toHaveCount(0);
       await page.keyboard.press('Escape');
       await details.getByTestId('details-back').click();
       await expect(item(page, `${j.name} copy`)).toHaveCount(1, { timeout: 30_000 });

@@ -1,8 +1,8 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test, type Page } from './support/test';
 import { navigate } from './support/navigate';
 import { choiceDialog, openChoices, pickChoice } from './support/details';
 import { setAppPassword } from './support/lock';
+import { useDevServer } from './support/dev-server';
 
 const tarantulaList = (page: Page) => page.locator('[data-testid="category-list"][data-category="tarantula"]');
 
@@ -65,41 +65,10 @@ test.describe('start-up from a fresh install', () => {
 
 // The password is set through the app's own profile store: the dev server serves the app's
 // modules, so the page imports the same store instance the loading screen reads.
-const DEV_PORT = Number(process.env.E2E_STARTUP_DEV_PORT ?? 5193);
-const devUrl = `http://127.0.0.1:${DEV_PORT}`;
-let server: ChildProcess | undefined;
-
+const devUrl = useDevServer().url;
 const PASSWORD = 's3cret';
 
 test.describe('start-up with an application password', () => {
-  test.describe.configure({ mode: 'serial' });
-
-  test.beforeAll(async () => {
-    test.setTimeout(60_000);
-    // Other journeys may run a dev server of this project at the same time.
-    server = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', String(DEV_PORT), '--strictPort', '--bypass-lock'], {
-      stdio: 'ignore',
-      detached: true,
-    });
-    for (let i = 0; i < 150; i++) {
-      try {
-        if ((await fetch(devUrl)).ok) return;
-      } catch {
-        // not up yet
-      }
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-    throw new Error('dev server did not start');
-  });
-
-  test.afterAll(() => {
-    try {
-      if (server?.pid) process.kill(-server.pid);
-    } catch {
-      // already gone
-    }
-  });
-
   test('a reload and a deep link ask for it; a wrong one shakes, the right one opens the list', async ({ page }) => {
     test.setTimeout(90_000);
     await page.goto(`${devUrl}/`);

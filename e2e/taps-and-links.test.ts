@@ -14,7 +14,7 @@ test('a link to a list of no category shows the failure once the app has started
   const failed = page.getByTestId('list-load-failed');
   await expect(failed).toBeVisible({ timeout: 40_000 });
   await expect(failed).toHaveAttribute('role', 'alert');
-  await expect(failed.locator('p')).toHaveText(english('default_error'));
+  await expect(failed.locator('p')).toHaveText('Something went wrong. Please try again.');
   await failed.getByRole('button', { name: english('back') }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
@@ -34,7 +34,7 @@ test('a double tap on the pet menu\'s duplicate entry opens one dialog and makes
   await expect(duplicate).toHaveCount(1);
   await duplicate.getByLabel(english('duplicate_t_info_name_hint')).fill('Rosie copy');
   await page.locator('.vl-dialog-card').filter({ has: duplicate }).getByRole('button', { name: english('accept') }).click();
-  await expect(page.getByText(english('duplicate_t_done'), { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('The copies were made.', { exact: true }).last()).toBeVisible();
   await expect(duplicate).toHaveCount(0);
   await details.getByTestId('details-back').click();
   await page.getByTestId(`tile-${tileOfCategory('tarantula').key}`).click();

@@ -1,67 +1,21 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import { test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 // Journeys that seed data through the app's own stores need the modules served one by one, so
 // the page imports the same store instances the screens read: the dev server, not the build.
 
-/** A port the system had free a moment ago. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => (port > 0 ? resolve(port) : reject(new Error('no free port'))));
-    });
-  });
-}
-
-async function waitUntilServing(url: string, server: ChildProcess, output: () => string): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`dev server exited with ${server.exitCode}: ${output()}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`dev server did not answer at ${url}`);
-}
-
 export interface DevServer {
-  /** The server's address, e.g. "http://127.0.0.1:5301"; set once the file's tests begin. */
+  /** The server's address, e.g. "http://127.0.0.1:5407". */
   readonly url: string;
 }
 
 /**
- * Starts one dev server for the calling test file (on a free port) and stops it after the file.
- * Call it at the top level of the file.
+ * The dev server of the run, which the Playwright config starts once beside the preview server
+ * and hands its port to every worker.
  */
 export function useDevServer(): DevServer {
-  const state = { url: '' };
-  let server: ChildProcess | undefined;
-  test.beforeAll(async () => {
-    test.setTimeout(90_000);
-    const port = await freePort();
-    // Its own process group, so stopping it also stops what it started.
-    server = spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
-    let errors = '';
-    server.stderr?.on('data', (chunk: Buffer) => (errors = (errors + chunk.toString()).slice(-2000)));
-    state.url = `http://127.0.0.1:${port}`;
-    await waitUntilServing(state.url, server, () => errors);
-  });
-  test.afterAll(() => {
-    if (server?.pid !== undefined && server.exitCode === null) process.kill(-server.pid);
-  });
-  return {
-    get url() {
-      return state.url;
-    },
-  };
+  const port = process.env.E2E_DEV_PORT;
+  if (!port) throw new Error('No dev server port: run the journeys through playwright.config.ts');
+  return { url: `http://127.0.0.1:${port}` };
 }
 
 /** The app modules a journey may use in the page, by the name it reaches them with. */

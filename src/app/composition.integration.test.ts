@@ -24,7 +24,6 @@ import type { CategoryStore } from '../stores/category/store';
 import { composedAppHarness, startLoadingScreen } from '../../test/composition-harness';
 import { composeApp } from './composition';
 import { listAppDeps } from '../ui/shell/list-app-deps';
-import { getLanguageValue } from '../i18n/translator';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { quietListServices } from '../ui/screens/list/list-services.test-helper';
 import { silencedConsole } from '../../test/console';
@@ -243,7 +242,7 @@ describe('a start after a restore whose put-back is still refused', () => {
     const loading = await startLoadingScreen(next, dialogs);
 
     expect(loading.getSnapshot().target).toBe('TarantulaList');
-    expect(dialogs.of('alert').map((call) => call.options.message)).toContain(getLanguageValue('restore_journal_pending'));
+    expect(dialogs.of('alert').map((call) => call.options.message)).toContain('A restore was interrupted, and part of your data could not be put back yet (the storage may be full). Until it is, nothing can be changed. Free some space, then close and reopen the app: it puts your data back as it starts.');
     const pets = await (await next.stores.tarantula.database()).rawQuery(`SELECT name FROM ${next.stores.tarantula.ctx.store.tables.pets}`);
     expect(pets.map((row) => row['name'])).toEqual(['Restored Rosa']);
     await expect(next.stores.tarantula.doRawQuery(`DELETE FROM ${next.stores.tarantula.ctx.store.tables.pets}`)).rejects.toThrow(/close and reopen/i);

@@ -45,6 +45,7 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: P
     progress: (title, message) => ui.dialogs.progress(title, message),
     dialogs: ui.dialogs,
     biometrics: ui.biometrics,
+    clock: getPlatform().clock,
     vibrate: () => void doVibrate(),
     keepAwake: ui.keepAwake,
     recoverRestore: () =>

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { category } from '../categories';
-import { getLanguageValue } from '../i18n/translator';
 import { getPlatform, installPlatform } from '../platform';
 import { createNodePlatform } from '../platform/node/platform';
 import { move } from '../moves/engine';
@@ -57,7 +56,7 @@ describe('a move cut short between the copy and the source delete', () => {
     const dialogs = new ScriptedDialogs();
     await startLoadingScreen(next, dialogs);
 
-    expect(dialogs.of('alert').map((call) => call.options.message)).toContain(getLanguageValue('move_journal_finished'));
+    expect(dialogs.of('alert').map((call) => call.options.message)).toContain('A pet\'s move to another category was cut short when the app closed. The move has now been finished.');
     expect([await petNames(next, 'tarantula'), await petNames(next, 'scorpion')]).toEqual([[], ['Rosa']]);
     await next.stores.close();
   });
@@ -111,9 +110,9 @@ describe('a move that fails and cannot be wholly undone, while the app runs on',
     // The copy goes although the journal could not say so: nothing changed, and the next start leaves the fed source alone.
     { steps: ['source delete', 'journal undo'], answer: 'failed', inBoth: false, fed: 'tarantula', after: { tarantula: [2], scorpion: [] }, said: null },
     // The copy stays too: the keeper is told, and the source fed since is not deleted at the next start.
-    { steps: ['source delete', 'journal undo', 'copy delete'], answer: 'inBoth', inBoth: true, fed: 'tarantula', after: { tarantula: [2], scorpion: [1] }, said: 'move_journal_kept' },
+    { steps: ['source delete', 'journal undo', 'copy delete'], answer: 'inBoth', inBoth: true, fed: 'tarantula', after: { tarantula: [2], scorpion: [1] }, said: "A pet's move to another category could not be finished or undone, and the pet was changed after that. To keep those changes it is now in both categories: delete the one you do not need." },
     // A copy that fails half way and cannot be removed keeps what the keeper recorded on it.
-    { steps: ['copy photo flag', 'copy delete'], answer: 'inBoth', inBoth: true, fed: 'scorpion', after: { tarantula: [1], scorpion: [2] }, said: 'move_journal_kept' },
+    { steps: ['copy photo flag', 'copy delete'], answer: 'inBoth', inBoth: true, fed: 'scorpion', after: { tarantula: [1], scorpion: [2] }, said: "A pet's move to another category could not be finished or undone, and the pet was changed after that. To keep those changes it is now in both categories: delete the one you do not need." },
   ])('refused at $steps answers $answer and keeps the feeding recorded after it', async ({ steps, answer, inBoth, fed, after, said }) => {
     refusing(steps);
     const first = await composeApp();
@@ -136,7 +135,7 @@ describe('a move that fails and cannot be wholly undone, while the app runs on',
     const { next, alerts } = await nextStart();
     expect(await feedingsOf(next)).toEqual(after);
     const moveAlerts = alerts.filter((message) => message.startsWith("A pet's move"));
-    expect(moveAlerts).toEqual(said ? [getLanguageValue(said)] : []);
+    expect(moveAlerts).toEqual(said ? [said] : []);
     await next.stores.close();
   });
 
@@ -151,7 +150,7 @@ describe('a move that fails and cannot be wholly undone, while the app runs on',
 
     const { next, alerts } = await nextStart();
     expect([await petNames(next, 'tarantula'), await petNames(next, 'scorpion')]).toEqual([['Rosa'], []]);
-    expect(alerts).toContain(getLanguageValue('move_journal_undone'));
+    expect(alerts).toContain('A pet\'s move to another category was cut short when the app closed. The move has been undone: the pet is where it was before.');
     await next.stores.close();
   });
 });

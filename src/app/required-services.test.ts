@@ -9,6 +9,7 @@ import type { DetailsPagerRouteProps } from '../ui/screens/details/view/DetailsP
 import { ScriptedViews } from '../ui/screens/list-actions/host.test-helper';
 import type { LabelFlow } from '../ui/screens/list-actions/labels';
 import { defaultListActionServices } from '../ui/screens/list-actions/provider';
+import { categoryListStoreServices } from '../ui/screens/list/category-list-services';
 import type { ListActionServices } from '../ui/screens/list-actions/services';
 import type { ListActionProvider } from '../ui/screens/list/list-host';
 import type { ListScreenProps } from '../ui/screens/list/ListScreen';
@@ -43,9 +44,15 @@ describe('the services the running app hands its list and pet pages', () => {
     expectTypeOf<DetailsPagerRouteProps>().toEqualTypeOf<Required<DetailsPagerRouteProps>>();
   });
 
-  it('come from the composed app\'s stores with a value for every one', async () => {
+  // Every service the stores provide, so one dropped from the wiring (or left empty) shows here.
+  const FROM_STORES = ['backups', 'cameraAccess', 'checkAppUpdate', 'checkDatabases', 'feederNames', 'fetchUserReminders', 'keepAwake', 'openStorePage', 'pause', 'pendingSpeciesCorrections', 'places', 'receiveTransfer', 'restoreFiles', 'restoreFolders', 'scanner', 'sellers', 'storageAccess', 'views'];
+
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)('%s: come from the composed app\'s stores with a value for every one, as the list screen takes them', async (key) => {
     const app = await harness.compose();
-    const services = defaultListActionServices<PetRecord>(app.stores, app.updates, new ScriptedViews(), new ScriptedQrScanner());
+    const services = { ...defaultListActionServices<PetRecord>(app.stores, app.updates, new ScriptedViews(), new ScriptedQrScanner()), ...categoryListStoreServices<PetRecord>(app.stores, key) };
+    expect(Object.keys(services).toSorted()).toEqual(FROM_STORES);
     expect(Object.entries(services).filter(([, value]) => value === undefined || value === null)).toEqual([]);
+    // A fresh app suggests no food and knows no sellers: both read its files without failing.
+    expect([await services.feederNames(), await services.sellers.fetchReceivedFrom()]).toEqual([[], []]);
   });
 });

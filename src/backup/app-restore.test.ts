@@ -169,7 +169,7 @@ describe('a restore interrupted part-way', () => {
     nextSession();
     const dialogs = await startAgain();
 
-    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual([getLanguageValue('restore_journal_undone')]);
+    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual(['A restore was interrupted before it finished. Your data is as it was before that restore.']);
     expect((await petNames()).toSorted()).toEqual(KEYS.flatMap((key) => [`Backed up ${key}`, `Current ${key}`]).toSorted());
     expect(await photoCounts()).toEqual(KEYS.map(() => 2));
     expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(false);
@@ -193,13 +193,13 @@ describe('a restore interrupted part-way', () => {
 
     expect(result.ok).toBe(false);
     if (result.ok) return;
-    expect(restoreFailureMessage(translated, result.error)).toBe(getLanguageValue('restore_problem_undo_pending'));
+    expect(restoreFailureMessage(translated, result.error)).toBe('The backup could not be restored, and part of your current data could not be put back yet. Close and reopen the app now: it puts your data back as it starts.');
     expect(await ctx.platform.files.exists(`${JOURNAL_FOLDER}/journal.json`)).toBe(true);
 
     nextSession();
     const dialogs = await startAgain();
 
-    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual([getLanguageValue('restore_journal_undone')]);
+    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual(['A restore was interrupted before it finished. Your data is as it was before that restore.']);
     expect((await petNames()).toSorted()).toEqual(KEYS.flatMap((key) => [`Backed up ${key}`, `Current ${key}`]).toSorted());
     expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(false);
     // All fourteen files backed up, swapped and put back: slow on a loaded machine.
@@ -213,7 +213,7 @@ describe('a restore interrupted part-way', () => {
 
     nextSession();
     const finished = await startAgain();
-    expect(finished.of('alert').map((call) => call.options.message)).toEqual([getLanguageValue('restore_journal_finished')]);
+    expect(finished.of('alert').map((call) => call.options.message)).toEqual(['A restore finished just before the app closed. The restored data is in place.']);
     expect(await petNames()).toEqual(KEYS.map((key) => `Restored ${key}`));
     expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(false);
 
@@ -231,7 +231,7 @@ describe('through the composition root', () => {
     await app.runBackground({ form: 'inApp', taskId: 'in_app_timer', inForeground: true });
     await addPets('Kept');
 
-    expect(await appLocalBackups(stores).fullBackup()).toBe(getLanguageValue('backup_kept_in_browser'));
+    expect(await appLocalBackups(stores).fullBackup()).toBe('Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.');
     await addPets('Later');
     const folder = `BackUps/${backupFolderName('FULL', ctx.clock.now())}`;
     const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps(stores));

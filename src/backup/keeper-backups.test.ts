@@ -141,7 +141,7 @@ describe('backups into the folder the keeper chose', () => {
   it('says where a backup went, and keeps only the kept count of dated folders', async () => {
     const { dir } = chosenFolder();
     await openAll();
-    expect(await appLocalBackups(stores).fullBackup()).toBe(getLanguageValue('backup_went_to_folder')?.replace('<FOLDER>', 'MyBackups/20260131_FULL'));
+    expect(await appLocalBackups(stores).fullBackup()).toBe('Saved in your folder MyBackups/20260131_FULL.');
     for (let day = 1; day <= 6; day++) {
       ctx.clock.set(new Date(2026, 1, day, 10, 0).getTime());
       expect(await localBackup(stores, 'FULL', false)).toMatchObject({ place: 'folder' });
@@ -163,7 +163,7 @@ describe('backups into the folder the keeper chose', () => {
     chosenFolder();
     await openAll();
     // Not a keeper's action: no folder is chosen, the quick backup stays in the app.
-    expect(await appLocalBackups(stores).quickBackup()).toBe(getLanguageValue('backup_kept_in_browser'));
+    expect(await appLocalBackups(stores).quickBackup()).toBe('Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.');
     expect(readdirSync(join(ctx.dir, 'files', 'BackUps'))).toEqual(['20260131_QUICK']);
   });
 });
@@ -175,7 +175,7 @@ describe('a full backup as a ZIP download', () => {
     await addPets('Zipped');
     const before = await everyRow();
     const shares: number[] = [];
-    expect(await appLocalBackups(stores).fullBackup((done) => shares.push(done))).toBe(getLanguageValue('backup_went_to_download')?.replace('<FILE>', '20260131_FULL.zip'));
+    expect(await appLocalBackups(stores).fullBackup((done) => shares.push(done))).toBe('Saved as the download 20260131_FULL.zip: keep it somewhere safe.');
     expect([shares[0], shares.at(-1), shares.every((share, i) => i === 0 || share >= (shares[i - 1] ?? 0))]).toEqual([0, 1, true]);
     // The archive holds the fourteen files by name, at its top level, each a whole database.
     const entries = unzipSync(saved.get('20260131_FULL.zip') ?? new Uint8Array());
@@ -201,7 +201,7 @@ describe("a keeper's backup in a browser never stays only in the browser", () =>
     await addPets('Out');
     const before = await everyRow();
     const line = await appLocalBackups(stores).fullBackup();
-    expect(line).toBe(getLanguageValue(place === 'shared' ? 'backup_went_to_share' : 'backup_went_to_download')?.replace('<FILE>', '20260131_FULL.zip'));
+    expect(line).toBe(place === 'shared' ? 'Handed to the share sheet as 20260131_FULL.zip: keep it somewhere safe.' : 'Saved as the download 20260131_FULL.zip: keep it somewhere safe.');
     expect(appFolders()).toEqual([]);
     expect([...(place === 'shared' ? shared : saved).keys()]).toEqual(['20260131_FULL.zip']);
     expect([...(place === 'shared' ? saved : shared).keys()]).toEqual([]);
@@ -214,10 +214,10 @@ describe("a keeper's backup in a browser never stays only in the browser", () =>
     const { saved } = browser({});
     await openAll();
     const backups = appLocalBackups(stores);
-    expect(await backups.quickBackup(true)).toBe(getLanguageValue('backup_went_to_download')?.replace('<FILE>', '20260131_QUICK.zip'));
+    expect(await backups.quickBackup(true)).toBe('Saved as the download 20260131_QUICK.zip: keep it somewhere safe.');
     expect([...saved.keys()]).toEqual(['20260131_QUICK.zip']);
     expect(appFolders()).toEqual([]);
-    expect(await backups.quickBackup()).toBe(getLanguageValue('backup_kept_in_browser'));
+    expect(await backups.quickBackup()).toBe('Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.');
     expect(appFolders()).toEqual(['20260131_QUICK']);
   });
 
@@ -232,7 +232,7 @@ describe("a keeper's backup in a browser never stays only in the browser", () =>
     await backups.quickBackup();
     const places = appBackupPlaces();
     expect(await places.keptBackups()).toEqual(['20260202_QUICK', '20260131_QUICK']);
-    expect(await places.downloadKept('20260131_QUICK')).toBe(getLanguageValue('backup_went_to_download')?.replace('<FILE>', '20260131_QUICK.zip'));
+    expect(await places.downloadKept('20260131_QUICK')).toBe('Saved as the download 20260131_QUICK.zip: keep it somewhere safe.');
     await addPets('Later');
     expect(await restoreFromZip(saved.get('20260131_QUICK.zip') ?? new Uint8Array(), appSwapDeps(stores))).toMatchObject({ ok: true });
     expect((await everyRow()).slice(0, KEYS.length)).toEqual(before.slice(0, KEYS.length));
@@ -251,40 +251,40 @@ describe("a keeper's backup in a browser never stays only in the browser", () =>
 
 describe('the backup location row', () => {
   it.each<[string, () => void, string | undefined]>([
-    ['a browser with a folder choice, none chosen', () => void browser({ picker: { picked: 'Keeper' } }), 'backup_location_choose'],
-    ['a browser without a folder choice', () => void browser({}), 'backup_location_downloads'],
+    ['a browser with a folder choice, none chosen', () => void browser({ picker: { picked: 'Keeper' } }), 'no folder chosen yet, tap to choose one'],
+    ['a browser without a folder choice', () => void browser({}), 'your downloads (this browser cannot choose a folder)'],
     ['a device whose app storage is its own', () => undefined, undefined],
-  ])('in %s names where backups go', async (_case, install, key) => {
+  ])('in %s names where backups go', async (_case, install, named) => {
     install();
-    expect(await appBackupPlaces().locationText(false)).toBe(key === undefined ? 'BackUps' : getLanguageValue(key));
+    expect(await appBackupPlaces().locationText(false)).toBe(named ?? 'BackUps');
   });
 
   it('chooses the folder through the picker, names it, and the next full backup goes there', async () => {
     browser({ picker: { picked: 'Keeper' } });
     await openAll();
     const places = appBackupPlaces();
-    expect(await places.chooseLocation()).toEqual({ kind: 'chosen', line: getLanguageValue('backup_location_chosen')?.replace('<FOLDER>', 'Keeper') });
+    expect(await places.chooseLocation()).toEqual({ kind: 'chosen', line: 'Backups now go to your folder Keeper.' });
     expect(await places.locationText(false)).toBe('Keeper');
     expect(await localBackup(stores, 'FULL', true)).toMatchObject({ place: 'folder', name: 'Keeper' });
   });
 
   it.each<[string, () => void, 'cancelled' | 'unavailable', string | undefined]>([
     ['a cancelled choice changes nothing', () => void browser({ picker: { picked: undefined } }), 'cancelled', undefined],
-    ['a browser without a folder choice says why', () => void browser({}), 'unavailable', 'backup_location_no_picker'],
-  ])('%s', async (_case, install, kind, lineKey) => {
+    ['a browser without a folder choice says why', () => void browser({}), 'unavailable', 'This browser cannot choose a backup folder, so every full backup is offered as a ZIP download at once. Restore such a file with "Restore from a ZIP file".'],
+  ])('%s', async (_case, install, kind, line) => {
     install();
-    expect(await appBackupPlaces().chooseLocation()).toEqual({ kind, ...(lineKey ? { line: getLanguageValue(lineKey) } : {}) });
+    expect(await appBackupPlaces().chooseLocation()).toEqual({ kind, ...(line ? { line } : {}) });
   });
 });
 
 describe('a ZIP that must not be restored', () => {
-  it.each<[string, (good: Record<string, Uint8Array>) => Uint8Array, string, string]>([
-    ['a corrupt archive', (good) => zipSync(good).slice(0, 200), '', 'zip_unreadable'],
-    ['an entry with a path outside the data folder', (good) => zipSync({ ...good, '../x': new Uint8Array([1, 2, 3]) }), '../x', 'zip_entry'],
-    ['an entry in a folder', (good) => zipSync({ 'db/vozivivivu.db': good['vozivivivu.db'] ?? new Uint8Array() }), 'db/vozivivivu.db', 'zip_entry'],
-    ['a truncated database', (good) => zipSync({ ...good, 'scorpions.db': (good['scorpions.db'] ?? new Uint8Array()).slice(0, 5000) }), 'scorpions.db', 'unreadable'],
-    ['no entries at all', () => zipSync({}), '', 'zip_empty'],
-  ])('%s leaves the current data untouched and says why', async (_, build, fileName, problem) => {
+  it.each<[string, (good: Record<string, Uint8Array>) => Uint8Array, string, string, string]>([
+    ['a corrupt archive', (good) => zipSync(good).slice(0, 200), '', 'zip_unreadable', 'the file is not a readable ZIP archive'],
+    ['an entry with a path outside the data folder', (good) => zipSync({ ...good, '../x': new Uint8Array([1, 2, 3]) }), '../x', 'zip_entry', "the archive holds a file that is not one of the app's database files"],
+    ['an entry in a folder', (good) => zipSync({ 'db/vozivivivu.db': good['vozivivivu.db'] ?? new Uint8Array() }), 'db/vozivivivu.db', 'zip_entry', "the archive holds a file that is not one of the app's database files"],
+    ['a truncated database', (good) => zipSync({ ...good, 'scorpions.db': (good['scorpions.db'] ?? new Uint8Array()).slice(0, 5000) }), 'scorpions.db', 'unreadable', 'the file cannot be read'],
+    ['no entries at all', () => zipSync({}), '', 'zip_empty', 'the archive holds no database file'],
+  ])('%s leaves the current data untouched and says why', async (_, build, fileName, problem, why) => {
     await openAll();
     await addPets('Old');
     const folder = (await localBackup(stores, 'FULL', false)) as { folder: string };
@@ -298,8 +298,8 @@ describe('a ZIP that must not be restored', () => {
     expect(await everyRow()).toEqual(current);
     if (result.ok) return;
     const message = restoreFailureMessage((key) => getLanguageValue(key) ?? key, result.error);
-    expect(message).toContain(getLanguageValue('restore_data_and_settings_fail'));
-    expect(message).toContain(getLanguageValue(`restore_problem_${problem}`));
+    expect(message).toContain('The backup could not be restored. Your current data is unchanged.');
+    expect(message).toContain(why);
   });
 
   it('the truncated file on disk is refused the same way from a folder', async () => {

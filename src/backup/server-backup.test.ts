@@ -87,7 +87,7 @@ describe('the keeper account dialog against the server', () => {
     await model.submit();
     expect(await getDoubledPref(SERVER_AUTH)).toBe(server.accounts.get('keeper@example.org')?.auth);
     expect(await profileEmail()).toBe('keeper@example.org');
-    expect(dialogs.toasts.map((call) => call.message)).toEqual([t('vivelune_register_success')]);
+    expect(dialogs.toasts.map((call) => call.message)).toEqual(['Your account is ready and you are logged in.']);
     expect(closed()).toBe(true);
     // The registration sent the device fields and the application id, never the confirmation.
     const form = server.http.requestsTo('POST', '/appregister')[0]?.form();
@@ -103,11 +103,11 @@ describe('the keeper account dialog against the server', () => {
     expect(model.getSnapshot().mode).toBe(2);
     await model.submit();
     expect(model.getSnapshot()).toMatchObject({ mode: 3, fields: { changeEmail: 'keeper@example.org' } });
-    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual([t('vivelune_check_email_for_otp')]);
+    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual(['We sent you an e-mail with a code. Enter it here with your new password.']);
     model.setField('changePin', '000000');
     model.setField('changePassword', 'new secret');
     await model.submit();
-    expect(dialogs.toasts.at(-1)?.message).toBe(t('vivelune_pin_expired_invalid'));
+    expect(dialogs.toasts.at(-1)?.message).toBe('The code is wrong or has expired.');
     model.setField('changePin', server.pins.get('keeper@example.org') ?? '');
     await model.submit();
     expect(closed()).toBe(true);
@@ -142,17 +142,17 @@ describe('the keeper account dialog against the server', () => {
   });
 
   it.each<[string, Partial<Record<string, string>>, number, string]>([
-    ['an empty e-mail', { loginEmail: '', loginPassword: 'x' }, 0, 'vivelune_email_error'],
-    ['an invalid e-mail', { loginEmail: 'keeper@', loginPassword: 'x' }, 0, 'vivelune_email_invalid'],
-    ['an empty password', { loginEmail: 'a@b.org' }, 0, 'vivelune_password_error'],
-    ['a confirmation that differs', { registerEmail: 'a@b.org', registerPassword: 'x', registerConfirm: 'y' }, 1, 'vivelune_passwords_error'],
-    ['a code of five digits', { changeEmail: 'a@b.org', changePin: '12345', changePassword: 'x' }, 3, 'vivelune_pin_invalid'],
-  ])('refuses %s without sending anything', async (_, fields, mode, key) => {
+    ['an empty e-mail', { loginEmail: '', loginPassword: 'x' }, 0, 'Please enter your e-mail address.'],
+    ['an invalid e-mail', { loginEmail: 'keeper@', loginPassword: 'x' }, 0, 'Please enter a valid e-mail address.'],
+    ['an empty password', { loginEmail: 'a@b.org' }, 0, 'Please enter your password.'],
+    ['a confirmation that differs', { registerEmail: 'a@b.org', registerPassword: 'x', registerConfirm: 'y' }, 1, 'The passwords do not match.'],
+    ['a code of five digits', { changeEmail: 'a@b.org', changePin: '12345', changePassword: 'x' }, 3, 'The code has 6 digits.'],
+  ])('refuses %s without sending anything', async (_, fields, mode, said) => {
     const { model, dialogs } = account();
     model.setMode(mode as 0 | 1 | 2 | 3);
     for (const [name, value] of Object.entries(fields)) model.setField(name as 'loginEmail', value ?? '');
     await model.submit();
-    expect(dialogs.toasts.map((call) => call.message)).toEqual([t(key)]);
+    expect(dialogs.toasts.map((call) => call.message)).toEqual([said]);
     expect(server.http.requests).toEqual([]);
   });
 
@@ -244,7 +244,7 @@ describe('the server backup', () => {
     const shown: { t?: string; m?: string }[] = [];
     const progress = { updateProgress: (update: { t?: string; m?: string }) => void shown.push(update) };
     expect(await doUploadToVl(stores, { manual: true, progress })).toBe(true);
-    expect(shown).toEqual([{ t: '', m: `${t('backup_to_dropbox_progress')}...` }]);
+    expect(shown).toEqual([{ t: '', m: `Uploading...` }]);
 
     shown.length = 0;
     expect((await doDownloadFromVl(stores, progress)).ok).toBe(true);

@@ -4,7 +4,6 @@ import { recoverAndOpen, nextSession as sessionOverFolder } from '../../test/nex
 import { startupDatabases } from '../app/composition';
 import { FilesReplacedError, UndoPendingError, type SqliteEngine } from '../db';
 import { PETS_TABLE } from '../helpers/category-tables';
-import { getLanguageValue } from '../i18n/translator';
 import { installPlatform } from '../platform';
 import { createNodePlatform } from '../platform/node/platform';
 import { useServicePlatform } from '../services/test-platform.test-helper';
@@ -118,7 +117,7 @@ describe('backups and restores among the keeper\'s other work', () => {
     const backup = appLocalBackups(stores).quickBackup();
     await feeding;
 
-    expect(await backup).toBe(getLanguageValue('backup_kept_in_browser'));
+    expect(await backup).toBe('Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.');
     expect((await fetchFeederDetails(await stores.tarantula.database(), 'cricket')).quantity).toBe('7.0');
     // The backup holds the feeding it waited for.
     await stores.main('reptile').doRawQuery(`DELETE FROM ${PETS_TABLE.reptile}`);
@@ -159,7 +158,7 @@ describe('backups and restores among the keeper\'s other work', () => {
 
     const answers = await Promise.all([backups.fullBackup(), backups.quickBackup()]);
 
-    expect(answers).toEqual([getLanguageValue('backup_kept_in_browser'), getLanguageValue('backup_kept_in_browser')]);
+    expect(answers).toEqual(['Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.', 'Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.']);
     expect(openHandles(engine)).toBe(open);
     const folder = `BackUps/${backupFolderName('FULL', ctx.clock.now())}`;
     expect(await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps(stores))).toMatchObject({ ok: true });
@@ -193,7 +192,7 @@ describe('backups and restores among the keeper\'s other work', () => {
     await addPet('reptile', 'Kaa');
     refuse = true;
 
-    expect(await appLocalBackups(stores).quickBackup()).toBe(getLanguageValue('backup_kept_in_browser'));
+    expect(await appLocalBackups(stores).quickBackup()).toBe('Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.');
 
     expect(refuse).toBe(false);
     await addPet('reptile', 'Nagini');
@@ -247,7 +246,7 @@ describe('a restore whose put-back is pending', () => {
     expect(await petsOf('reptile')).toEqual(['1 Backed up reptile', '2 Current reptile']);
 
     nextSession();
-    expect(alerts(await startAgain())).toEqual([getLanguageValue('restore_journal_undone')]);
+    expect(alerts(await startAgain())).toEqual(['A restore was interrupted before it finished. Your data is as it was before that restore.']);
     for (const key of ['tarantula', 'scorpion', 'reptile'] as const) expect(await petsOf(key)).toEqual([`1 Backed up ${key}`, `2 Current ${key}`]);
     await addPet('reptile', 'Later');
   }, 30_000);
@@ -297,7 +296,7 @@ describe('a restore whose put-back is pending', () => {
 
     const dialogs = await startAgain();
 
-    expect(alerts(dialogs)).toEqual([getLanguageValue('restore_journal_pending')]);
+    expect(alerts(dialogs)).toEqual(['A restore was interrupted, and part of your data could not be put back yet (the storage may be full). Until it is, nothing can be changed. Free some space, then close and reopen the app: it puts your data back as it starts.']);
     expect(await petsOf('tarantula')).toEqual(['1 Backed up tarantula']);
     await expect(addPet('scorpion', 'Added while pending')).rejects.toThrow(UndoPendingError);
     expect(await ctx.platform.files.exists(`${JOURNAL_FOLDER}/journal.json`)).toBe(true);

@@ -75,6 +75,8 @@ export interface Notifications {
 export interface Clock {
   /** Milliseconds since the epoch. */
   now(): number;
+  /** Milliseconds on a clock that only runs forward and that setting the device's time leaves alone. */
+  steady(): number;
 }
 
 export interface DeviceInfo {

@@ -1,4 +1,4 @@
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { legacyEncrypt } from '../facts/legacy-aes';
 import { getPlatform } from '../platform';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
@@ -76,6 +76,7 @@ function setup(options: SetupOptions = {}) {
       input: async () => inputAnswers.shift(),
     },
     biometrics,
+    clock: ctx.clock,
     vibrate: () => void vibrations++,
     lock,
     delay: async () => undefined,
@@ -206,21 +207,25 @@ describe('loading screen: the lock', () => {
     expect(s.saved).toEqual([]);
   });
 
-  it("keeps the wait after five wrong passwords when the device's clock is set forward during it", async () => {
+  it("keeps the wait after five wrong passwords when the device's clock is set forward during it, and ends it as time passes", async () => {
     const s = setup({ profile: { aboutme_f12: await createPasswordVerifier('hunter2', { iterations: 1000 }) } });
     await s.model.start();
     const lock = s.model.getSnapshot().lock;
     for (const wrong of ['a', 'b', 'c', 'd', 'e']) await lock?.submit(wrong);
     expect(lock?.waitMessage()).not.toBe('');
 
-    // The keeper sets the time two hours on: the wall clock and the platform's clock jump, the steady clock does not.
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 2 * 60 * 60_000 });
-    onTestFinished(() => void vi.useRealTimers());
-    ctx.clock.advance(2 * 60 * 60_000);
+    // The keeper sets the time two hours on: the wall clock jumps, the steady clock does not.
+    ctx.clock.set(ctx.clock.now() + 2 * 60 * 60_000);
     expect(lock?.waitMessage()).not.toBe('');
     await lock?.submit('hunter2');
     expect(s.model.getSnapshot().phase).toBe('locked');
     expect(lock?.waitMessage()).not.toBe('');
+
+    // Thirty seconds pass: the wait is over and the password opens the lock.
+    ctx.clock.advance(30_000);
+    expect(lock?.waitMessage()).toBe('');
+    await lock?.submit('hunter2');
+    expect(s.model.getSnapshot()).toMatchObject({ phase: 'done', target: 'TarantulaList' });
   });
 
   it('accepts an older-form password and stores a verifier in its place', async () => {

@@ -5,7 +5,7 @@ import { appInfo } from '../facts/device';
 import { buildSettings } from '../foundation/build-settings';
 import { globals } from '../foundation/globals';
 import { allTranslations, getLanguageValue, setSelectedLanguage } from '../i18n/translator';
-import { getPlatform } from '../platform';
+import { getPlatform, type Clock } from '../platform';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { logToFile } from '../services/log-file';
 import type { PageTransitionSetting } from '../services/page-transition';
@@ -19,7 +19,7 @@ import { appLock as sharedAppLock, type AppLock } from './app-lock';
 import type { Biometrics } from './biometrics';
 import { SEEDING_ORDER, seedPercentage, type CatalogueSeeder } from './catalogue-seeding';
 import { LockScreenModel, type LockDialogs } from './lock-model';
-import { lockTries, steadyNow } from './lock-tries';
+import { lockTries } from './lock-tries';
 
 /** The first working screen: the tarantula list, or the home screen in multi-category mode. */
 export type StartTarget = 'TarantulaList' | 'Categories';
@@ -56,6 +56,8 @@ export interface LoadingDeps {
   progress(title: string, message: string): ProgressView;
   dialogs: LockDialogs;
   biometrics: Biometrics;
+  /** The lock's waits run by its steady reading, which setting the device's time leaves alone. */
+  clock: Pick<Clock, 'steady'>;
   vibrate(): void;
   /** Moves the keeper's old folders out of shared storage (newer Android only). */
   moveOldFolders?(): Promise<void>;
@@ -345,6 +347,7 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
     }
     this.lock.require();
     let cached = read.storedPassword;
+    const steady = () => this.deps.clock.steady();
     const lock = new LockScreenModel({
       readStoredPassword: async () => cached ?? (await this.deps.fetchAboutMe()).aboutme_f12 ?? '',
       replaceStoredPassword: async (verifier) => {
@@ -360,9 +363,9 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
         this.lock.unlock();
         this.handOver();
       },
-      tries: lockTries(),
-      // The wait shown runs on the same clock as the tries, which setting the time leaves alone.
-      now: steadyNow,
+      // The wait shown runs on the same clock as the tries.
+      tries: lockTries(steady),
+      now: steady,
       translate: this.translate,
       delay: this.delay,
       ...(this.deps.keyText === undefined ? {} : { keyText: this.deps.keyText }),

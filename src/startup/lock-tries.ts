@@ -107,11 +107,9 @@ export function storedTryLimit(key: string, now: () => number, steady: () => num
 }
 
 const platformNow = () => getPlatform().clock.now();
-
-/** Milliseconds on a clock that only runs forward and that setting the device's time leaves alone. */
-export const steadyNow = (): number => performance.now();
+const platformSteady = () => getPlatform().clock.steady();
 
 /** The lock's two kinds of tries on the installed platform's preferences; waits run by `steady`. */
-export function lockTries(steady: () => number = steadyNow): LockTries {
+export function lockTries(steady: () => number = platformSteady): LockTries {
   return { password: storedTryLimit('lock_password_misses', platformNow, steady), email: storedTryLimit('lock_email_misses', platformNow, steady) };
 }

@@ -256,7 +256,7 @@ describe('Dropbox backups and restores', () => {
     const current = await everyRow();
     const result = await downloadFromDropbox(stores, 'QUICK');
     expect(result.ok).toBe(false);
-    expect(result.report).toContain(t('restore_data_and_settings_fail'));
+    expect(result.report).toContain('The backup could not be restored. Your current data is unchanged.');
     expect(await everyRow()).toEqual(current);
   });
 
@@ -296,7 +296,7 @@ describe('Dropbox backups and restores', () => {
     await autoBackupToDropbox(stores, new NotificationService(), { pause: noPause });
     const notice = [...ctx.platform.notifications.active.values()][0];
     expect(notice).toMatchObject({ channelId: 'q8ztDropbox', title: DROPBOX_FAILURE_TITLE });
-    expect(notice?.body.split('\n')[0]).toBe(t('backup_to_dropbox_main_db_fail'));
+    expect(notice?.body.split('\n')[0]).toBe('✘ Tarantulas and spiders: records not uploaded');
   });
 });
 

@@ -25,7 +25,7 @@ export function feedingTables(descriptor: CategoryDescriptor): feeders.FeedingTa
 }
 
 export interface AppWideDeps {
-  clock: Clock;
+  clock: Pick<Clock, 'now'>;
   /** Builds a pet's last-food text from food items and quantities (default: the keeper's chosen style). */
   quantityFormat?: feeders.QuantityFormatter;
   /** A new application id for the keeper profile. */

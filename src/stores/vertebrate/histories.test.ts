@@ -41,12 +41,14 @@ describe.each(categories)('$name body records', ({ store, schema }) => {
     expect(row).toMatchObject({ [store.petIdColumn]: pet, unit: 'g' });
   });
 
+  // A new record holds no value but its defaults: a defecation is "poo" unless set.
+  const none = { id: null, petId: null, date: null, notes: null };
   it.each([
-    ['weight', new Weight()],
-    ['length', new Length()],
-    ['health', new Health()],
-    ['personalInjury', new PersonalInjury()],
-    ['defecate', Object.assign(new Defecate(), { type: 'poo' })],
+    ['weight', { ...none, weight: null, unit: null }],
+    ['length', { ...none, length: null, unit: null }],
+    ['health', { ...none, health_problem: null, treatment_plan: null, has_parasite: null, parasite_type: null, follow_up_date: null, notified_date_before: null, notified_date_on: null }],
+    ['personalInjury', { ...none, incident_description: null, symptoms: null, medical_treatment: null }],
+    ['defecate', { ...none, type: 'poo' }],
   ] as const)('answers a new %s record for an id without a row', async (kind, blank) => {
     const f = await setup();
     expect(await fetchVertebrateRecord(f.ctx, kind, 99)).toEqual(blank);

@@ -120,7 +120,7 @@ describe('the sub-list lines', () => {
   });
 
   it('status: coming soon without a date, a wishlist pet without date and reason hidden, a short date counts as none', () => {
-    expect(lineText('amphibian', fullPet({ tlist_f2: 'coming_soon', tlist_f4: '' }), onPage(2), 'status')).toBe(t('coming_soon'));
+    expect(lineText('amphibian', fullPet({ tlist_f2: 'coming_soon', tlist_f4: '' }), onPage(2), 'status')).toBe('Coming soon');
     expect(ids('amphibian', fullPet({ tlist_f2: 'wishlist', tlist_f4: '2026-3' }), onPage(3))).not.toContain('status');
     expect(lineText('amphibian', fullPet({ tlist_f2: 'deceased', tlist_f4: '2026-03-03', tlist_f3: 'Old age' }), memorial, 'status')).toBe(
       `${t('in_list_deceased')}03-03-2026 <7${NBSP}days${NBSP}ago>\nOld age`,
@@ -133,11 +133,11 @@ describe('the last molt', () => {
 
   it('gives the date, its age, the previous cycle and the days hungry', () => {
     const shown = lastMoltText(moltsOf([molt(new Date(2026, 1, 15), '12'), molt(new Date(2026, 0, 1))]), c, NOW, t);
-    expect(shown).toBe(`02-15-2026 <${t('days_ago_starting')}23${t('days_ago_ending')}>\n${t('prev_molt_cycle')} 45${NBSP}${t('days')} <12${t('days_hungry_in_list').replaceAll(' ', NBSP)}>`);
+    expect(shown).toBe(`02-15-2026 <23 days ago>\nPrevious molt cycle: 45${NBSP}days <12${NBSP}days${NBSP}hungry>`);
   });
 
   it('of a single molt has no cycle and no days hungry; of a communal tank only the date', () => {
-    expect(lastMoltText(moltsOf([molt(new Date(2026, 1, 15), '12')]), c, NOW, t)).toBe(`02-15-2026 <${t('days_ago_starting')}23${t('days_ago_ending')}>`);
+    expect(lastMoltText(moltsOf([molt(new Date(2026, 1, 15), '12')]), c, NOW, t)).toBe(`02-15-2026 <23 days ago>`);
     expect(lastMoltText(moltsOf([molt(new Date(2026, 1, 15)), molt(new Date(2026, 0, 1))], { tlist_f28: '1' }), c, NOW, t)).toBe('02-15-2026');
   });
 
@@ -153,8 +153,8 @@ describe('the last molt', () => {
 describe('the feeding line', () => {
   it('of a pet never fed but refused holds the refusal alone; an older refusal is left out', () => {
     const refused = String(NOW.getTime() - DAY);
-    expect(lineText('centipede', fullPet({ date_last_fed: '', feedRefusedDate: refused }), every, 'feed')).toBe(`${t('feeding_refused')}: 03-09-2026 12:00 PM`);
+    expect(lineText('centipede', fullPet({ date_last_fed: '', feedRefusedDate: refused }), every, 'feed')).toBe(`Feeding refused: 03-09-2026 12:00 PM`);
     const fed = fullPet({ date_last_fed: String(NOW.getTime() - DAY), feedRefusedDate: String(NOW.getTime() - 2 * DAY) });
-    expect(lineText('centipede', fed, every, 'feed')).not.toContain(t('feeding_refused'));
+    expect(lineText('centipede', fed, every, 'feed')).not.toContain('Feeding refused');
   });
 });

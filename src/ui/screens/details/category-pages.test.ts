@@ -84,7 +84,7 @@ describe('a details page of another category', () => {
 
     dialogs.answer('confirm', 'cancel');
     await model.actions.deletePet();
-    expect(dialogs.of('confirm').at(-1)?.options.title).toBe(getLanguageValue('delete_scorpion'));
+    expect(dialogs.of('confirm').at(-1)?.options.title).toBe('Delete scorpion');
     expect(getLanguageValue('delete_scorpion')).toBe('Delete scorpion');
   });
 });
@@ -115,7 +115,7 @@ describe('sending a centipede from its page', () => {
     expect(document.centipedes).toMatchObject({ name: 'Scolo' });
     for (const key of ['feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs']) expect(document[key]).toEqual([]);
     // A "success" without a key is a failure: the error dialog, in the absence of an "error" text its fallback.
-    expect(dialogs.of('alert').map((a) => a.options.message)).toEqual([getLanguageValue('transfer_data_error'), getLanguageValue('transfer_data_error')]);
+    expect(dialogs.of('alert').map((a) => a.options.message)).toEqual(['The data could not be transferred.', 'The data could not be transferred.']);
   });
 });
 
@@ -312,7 +312,7 @@ describe('a save whose write fails', () => {
     };
     await model.save();
     expect(model.getSnapshot()).toMatchObject({ isLoading: false, hasChanges: true, form: { name: 'Kaiserin' } });
-    expect(dialogs.toasts.at(-1)?.message).toContain(getLanguageValue('default_error'));
+    expect(dialogs.toasts.at(-1)?.message).toContain('Something went wrong. Please try again.');
     expect((await scorpions.fetchPet(stored.id!)).name).toBe('Kaiser');
 
     scorpions.updatePet = update;

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { getLanguageValue } from '../../../i18n/translator';
 import { useCategoryPages } from '../records/category-page.test-helper';
 
 const pages = useCategoryPages();
-const t = (key: string) => getLanguageValue(key) ?? key;
 
 describe('the centipede page', () => {
   it('feeds after a molt in no days while communal, and in the default 7 when switched back, not the typed days', async () => {
@@ -20,6 +18,6 @@ describe('the centipede page', () => {
     model.setField('tlist_f2', 'wishlist');
     await model.save();
     expect((await store.fetchPet(petId)).tlist_f2).toBe('wishlist');
-    expect(dialogs.toasts.at(-1)?.message).toBe(`${t('pet_saved')}\n${t('details_moved').replaceAll('<STATUS>', t('wishlist_centipedes'))}`);
+    expect(dialogs.toasts.at(-1)?.message).toBe(`Saved\nThe pet has moved to Wishlist.`);
   });
 });

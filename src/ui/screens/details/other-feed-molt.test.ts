@@ -39,7 +39,7 @@ describe("feeding an other pet from its page", () => {
     expect(dialogOpened).toBe(false);
     expect(model.getSnapshot()).toMatchObject({ lastFed: String(NOW.getTime()), lastFood: '' });
     expect((await fx.other.fetchLastFeeding(id)).notes).toBe('');
-    expect(dialogs.toasts.map((m) => m.message)).toEqual([`${t('fed_msg_start')}Bun${t('fed_msg_end')}`]);
+    expect(dialogs.toasts.map((m) => m.message)).toEqual([`Bun was fed`]);
   });
 
   it.each([
@@ -94,6 +94,6 @@ describe("adding a molt to an other pet", () => {
     expect(dialogs.toasts).toEqual([]);
     stored = true;
     await model.card('molting').addMolt();
-    expect(dialogs.toasts.map((m) => m.message)).toEqual([`${t('new_molt_added')}\nRaise humidity`]);
+    expect(dialogs.toasts.map((m) => m.message)).toEqual([`Molt added\nRaise humidity`]);
   });
 });

@@ -4,7 +4,6 @@ import { EggSac, Logs, Maintenance, Mating } from '../../../stores/category/reco
 import { historiesMenu } from './histories/menu';
 import { kindHistoryTitle } from './histories/kind-history';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { getLanguageValue } from '../../../i18n/translator';
 import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Species } from '../../../stores/category/records/species';
@@ -15,7 +14,6 @@ import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
-const t = (key: string) => getLanguageValue(key) ?? key;
 
 afterEach(() => setUsableCustomOtherPetLabel(null));
 
@@ -35,7 +33,7 @@ describe('an other pet\'s page', () => {
     model.setField('tlist_f2', 'owned');
     await model.save();
     const message = dialogs.toasts.at(-1)?.message ?? '';
-    expect(message).toContain(t('details_moved').replaceAll('<STATUS>', 'Snails'));
+    expect(message).toContain('The pet has moved to Snails.');
     expect(message).not.toContain('<OTHERPETLABEL');
   });
 });
@@ -129,7 +127,7 @@ describe("an other pet's maintenance and log entries", () => {
 
     await model.card('maintenance').edit();
     expect(opened[2]).toMatchObject({ date: String(NOW.getTime()) });
-    expect(dialogs.toasts.map((m) => m.message)).toEqual([t('maintenance_added'), t('logs_added'), t('update_maintenance_date_done')]);
+    expect(dialogs.toasts.map((m) => m.message)).toEqual(['Maintenance added', 'Log added', 'Maintenance updated']);
 
     answer = 'cancel';
     await model.card('logs').add();

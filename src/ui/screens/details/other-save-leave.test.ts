@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category } from '../../../categories';
-import { getLanguageValue } from '../../../i18n/translator';
 import { newSeller } from '../../../stores/appwide/sellers';
 import { usePetFolder } from '../../../stores/category/testing';
 import { withSwitch } from '../../../stores/category/records/settings';
@@ -14,7 +13,6 @@ import { testPageDeps } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
-const t = (key: string) => getLanguageValue(key) ?? key;
 
 async function storedSnail(status: string): Promise<number> {
   const species = (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id!;
@@ -51,7 +49,7 @@ describe("saving and leaving an other pet's page", () => {
     first.setField('name', 'Shell');
     await first.save();
     expect(closed).toEqual([]);
-    expect(dialogs.toasts.at(-1)?.message).toBe(t('pet_saved'));
+    expect(dialogs.toasts.at(-1)?.message).toBe('Saved');
     expect(first.getSnapshot()).toMatchObject({ hasChanges: false, isLoading: false });
     expect(pager.getSavedIDs()).toEqual([]);
   });

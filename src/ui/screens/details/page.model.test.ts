@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
-import { getLanguageValue } from '../../../i18n/translator';
 import { Molting } from '../../../stores/category/records/events';
 import { Species } from '../../../stores/category/records/species';
 import { pet, useTarantulaFile } from '../../../stores/tarantula/testing';
@@ -171,7 +170,7 @@ describe('saving', () => {
     await model.load();
     model.setField('name', 'Rosa');
     await model.save();
-    expect(dialogs.of('alert')[0]?.options.message).toBe(getLanguageValue('species_save_error') ?? '');
+    expect(dialogs.of('alert')[0]?.options.message).toBe('Choose a genus and a species before saving.');
     expect(await fx.helper.fetchAllPetIds()).toEqual([]);
   });
 
@@ -395,9 +394,9 @@ const decoded = (base64: string): Record<string, unknown> => JSON.parse(new Text
 describe('sending a pet', () => {
   // A build without the peer says so at once: no question first, nothing collected or sent.
   it.each([
-    ['sendData', {}, 'send_data', 'server_not_set_up'],
-    ['sendStats', {}, 'view_statistics', 'statistics_not_set_up'],
-    ['sendStats', { serverUrl: 'https://server.example' }, 'view_statistics', 'statistics_not_set_up'],
+    ['sendData', {}, 'Send pet', 'This needs the Vivelune server, which is not set up in this build of the app.'],
+    ['sendStats', {}, 'Statistics', 'Statistics need the Vivelune server and its statistics page, which are not set up in this build of the app.'],
+    ['sendStats', { serverUrl: 'https://server.example' }, 'Statistics', 'Statistics need the Vivelune server and its statistics page, which are not set up in this build of the app.'],
   ] as const)('%s in a build with %j says it is not set up before asking', async (action, settings, title, message) => {
     const id = await storedPet();
     const posted: HttpRequest[] = [];
@@ -408,7 +407,7 @@ describe('sending a pet', () => {
     await model.load();
     dialogs.answer('confirm', 'ok');
     await model.actions[action]();
-    expect(dialogs.calls).toEqual([{ kind: 'alert', options: { title: getLanguageValue(title), message: getLanguageValue(message), icon: 'info' } }]);
+    expect(dialogs.calls).toEqual([{ kind: 'alert', options: { title, message, icon: 'info' } }]);
     expect(dialogs.loadingDialogs).toEqual([]);
     expect(posted).toEqual([]);
   });
@@ -550,7 +549,7 @@ describe('the identity card', () => {
     const { model, dialogs } = open(await storedPet({ date_acquired: '2025-01-02 00:00:00.000', tlist_f9: 'New Shop' }));
     await model.load();
     await model.card('identity').sellerInfo();
-    expect(dialogs.of('alert').at(-1)?.options).toMatchObject({ message: getLanguageValue('unsaved_data_msg') });
+    expect(dialogs.of('alert').at(-1)?.options).toMatchObject({ message: 'Save the pet first.' });
     model.card('identity').clearReceived();
     expect(model.getSnapshot().form).toMatchObject({ date_acquired: '', tlist_f9: '' });
   });
@@ -670,7 +669,7 @@ describe('duplicating a pet', () => {
 
     await page.model.actions.duplicatePet();
 
-    expect(asked).toEqual([getLanguageValue('duplicate_t_info')]);
+    expect(asked).toEqual(['Duplicate']);
     const copies = (await fx.helper.fetchAllPetIds()).filter((petId) => petId !== id);
     expect(copies).toHaveLength(12);
     const rows = await Promise.all(copies.map((petId) => fx.helper.fetchPet(petId)));

@@ -110,11 +110,11 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
   });
 
   it.each([
-    ['no name', '', plan('SP'), 'alert', 'tank_save_error'],
-    ['no species chosen', 'Reef', plan(''), 'alert', 'tank_save_error'],
-    ['a picked species the catalogue lacks', 'Reef', plan('SP', 'null'), 'toast', 'tank_species_not_in_catalogue_error'],
-    ['a species listed twice', 'Reef', plan('SP', 'SP'), 'toast', 'save_fish_with_duplicate_species_error'],
-  ])('a tank with %s is not saved', async (_case, name, text, kind, key) => {
+    ['no name', '', plan('SP'), 'alert', 'A tank needs a name and at least one species from the list.'],
+    ['no species chosen', 'Reef', plan(''), 'alert', 'A tank needs a name and at least one species from the list.'],
+    ['a picked species the catalogue lacks', 'Reef', plan('SP', 'null'), 'toast', 'A species of this tank is not in the list yet. Add it with the add button, then choose it.'],
+    ['a species listed twice', 'Reef', plan('SP', 'SP'), 'toast', 'A species is listed twice in this tank.'],
+  ])('a tank with %s is not saved', async (_case, name, text, kind, said) => {
     const betta = String(await species('Betta', 'splendens'));
     const { model, dialogs } = await openTank(null);
     model.setField('name', name);
@@ -122,7 +122,7 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     await model.save();
     expect(model.getSnapshot().petId).toBeNull();
     const told = { alert: dialogs.of('alert').map((c) => c.options.message), toast: dialogs.toasts.map((x) => x.message) };
-    expect(told).toEqual({ alert: kind === 'alert' ? [t(key)] : [], toast: kind === 'toast' ? [t(key)] : [] });
+    expect(told).toEqual({ alert: kind === 'alert' ? [said] : [], toast: kind === 'toast' ? [said] : [] });
   });
 
   it('entries without a chosen species are left out of the saved plan', () => {
@@ -143,7 +143,7 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     cards.chooseSpecies(1, 'Danio', 'rerio');
     cards.setCommonName(1, 'Zebra danio');
     cards.setCommunal(false);
-    expect(dialogs.toasts.map((x) => x.message)).toEqual([t('communal_tank_error')]);
+    expect(dialogs.toasts.map((x) => x.message)).toEqual(['A tank with more than one species stays communal. Remove species first.']);
     expect(cards.isCommunal()).toBe(true);
     await model.save();
     const id = model.getSnapshot().petId!;
@@ -203,7 +203,7 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     expect(cards.plan().species[0]?.species_id).toBe('null');
     cards.addSpecies();
     expect(cards.plan().species).toHaveLength(1);
-    expect(dialogs.toasts.map((x) => x.message)).toEqual([t('add_more_fish_species_error')]);
+    expect(dialogs.toasts.map((x) => x.message)).toEqual(['Choose a species from the list for every entry before adding another.']);
   });
 
   it('a species fed from the page gets a feeding of its own', async () => {

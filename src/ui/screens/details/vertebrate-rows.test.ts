@@ -108,8 +108,8 @@ describe('parents', () => {
   it('offers other sub-adults and adults of the species group, of any status, by sex', () => {
     const choices = parentChoices(pets, 6, 'snake', titles, t);
     expect(choices.father.map((c) => c.uniqueId)).toEqual(['u1', 'u2']);
-    expect(choices.mother.map((c) => c.name)).toEqual([`Queen - ${t('sold')}`]);
-    expect(choices.father[1]?.name).toBe(`P.\u00a0regius (ID: 2)  - ${t('wishlist_reptiles')}`);
+    expect(choices.mother.map((c) => c.name)).toEqual(['Queen - Sold']);
+    expect(choices.father[1]?.name).toBe('P.\u00a0regius (ID: 2)  - Wishlist');
   });
 
   it('stores a picked candidate with its unique id and typed text without one, and shows a renamed candidate by its id', () => {

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
-import { getLanguageValue } from '../../../i18n/translator';
 import type { MainFileStore } from '../../../stores/app-stores';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import type { DuplicateAnswer } from './DuplicateDialog';
 
 const pages = useCategoryPages();
-const t = (key: string) => getLanguageValue(key) ?? key;
 
 const PICTURE = { bytes: new Uint8Array([7, 7, 7]), name: 'shelf' };
 
@@ -73,7 +71,7 @@ describe('duplicating a pet', () => {
     ]);
     expect(await photoCount(key)).toBe(2);
     expect((await store.fetchPet(petId)).molting_hist).toBe('0.5');
-    expect(dialogs.loadingDialogs).toEqual([{ title: 'Duplicate', message: t('please_wait'), closed: true }]);
+    expect(dialogs.loadingDialogs).toEqual([{ title: 'Duplicate', message: 'Please wait...', closed: true }]);
     expect(model.getSnapshot().isLoading).toBe(false);
   });
 
@@ -95,7 +93,7 @@ describe('duplicating a pet', () => {
     expect(copies).toHaveLength(49);
     expect(copies.map((c) => c.name).toSorted().slice(0, 2)).toEqual(['Sling 01', 'Sling 02']);
     expect(await photoCount('tarantula')).toBe(49);
-    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([t('duplicate_t_done')]);
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual(['The copies were made.']);
   });
 
   it.each([
@@ -112,7 +110,7 @@ describe('duplicating a pet', () => {
 
     expect(await store.fetchAllPetIds()).toEqual([petId]);
     expect(await photoCount('reptile')).toBe(0);
-    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([t('default_error')]);
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again.']);
     expect(dialogs.loadingDialogs.map((d) => d.closed)).toEqual([true]);
     expect(model.getSnapshot().isLoading).toBe(false);
   });

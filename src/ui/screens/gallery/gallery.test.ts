@@ -163,7 +163,7 @@ describe('the gallery page', () => {
       ['deselect_all', 'assets/images/tarantula/batchalloff.png'],
     ]);
     expect([model.back(), model.getSnapshot().batchMode, model.getSnapshot().selected.size, model.back()]).toEqual(['stay', false, 0, 'no']);
-    expect(f.dialogs.toasts.map((x) => x.message)).toEqual([t('batch_mode_on'), t('batch_mode_off')]);
+    expect(f.dialogs.toasts.map((x) => x.message)).toEqual(['Batch mode on', 'Batch mode off']);
   });
 
   it('a tap opens the viewer or, in batch mode, flips the mark, and only on a shown picture', async () => {
@@ -239,7 +239,7 @@ describe('deleting pictures', () => {
     f.dialogs.answer('confirm', 'ok');
     await model.deleteSelected();
     expect(await photoIds()).toEqual([a, b]);
-    expect([f.dialogs.loadingDialogs.map((d) => d.closed), f.dialogs.toasts.at(-1)?.message]).toEqual([[true], t('default_error')]);
+    expect([f.dialogs.loadingDialogs.map((d) => d.closed), f.dialogs.toasts.at(-1)?.message]).toEqual([[true], 'Something went wrong. Please try again.']);
   });
 
   it('marks the pet without pictures once its last one is gone; a cancelled question deletes nothing', async () => {
@@ -334,7 +334,7 @@ describe('exporting pictures', () => {
     const id = await addPicture('scorpion', pet, 1, name, [7]);
     const f = fixture('scorpion');
     await exportOf(f, pet, id);
-    expect([(await ctx.platform.files.list(EXPORT_FOLDER)).map((e) => e.name), f.saved.map((s) => s.name), f.dialogs.toasts.map((x) => x.message)]).toEqual([[file], [copy], [t('saved')]]);
+    expect([(await ctx.platform.files.list(EXPORT_FOLDER)).map((e) => e.name), f.saved.map((s) => s.name), f.dialogs.toasts.map((x) => x.message)]).toEqual([[file], [copy], ['Saved']]);
     expect(await ctx.platform.files.readBytes(`${EXPORT_FOLDER}/${file}`)).toEqual(new Uint8Array([7]));
   });
 
@@ -374,7 +374,7 @@ describe('exporting pictures', () => {
     });
     await ctx.platform.files.remove(EXPORT_FOLDER);
     await exportOf(always, pet, id);
-    expect([once.dialogs.toasts.map((x) => x.message), always.dialogs.toasts, always.dialogs.loadingDialogs.at(-1)?.closed]).toEqual([[t('saved')], [], true]);
+    expect([once.dialogs.toasts.map((x) => x.message), always.dialogs.toasts, always.dialogs.loadingDialogs.at(-1)?.closed]).toEqual([['Saved'], [], true]);
     expect((await ctx.platform.files.list(EXPORT_FOLDER)).map((e) => e.name)).toEqual(['Tank.png']);
   });
 
@@ -393,7 +393,7 @@ describe('exporting pictures', () => {
     const before = f.dialogs.toasts.length;
     f.dialogs.answer('confirm', 'ok');
     await model.exportSelected();
-    expect([f.dialogs.toasts.slice(before).map((x) => x.message), f.dialogs.loadingDialogs.at(-1)?.closed, model.getSnapshot().selected.size]).toEqual([[t('saved'), t('saved')], true, 3]);
+    expect([f.dialogs.toasts.slice(before).map((x) => x.message), f.dialogs.loadingDialogs.at(-1)?.closed, model.getSnapshot().selected.size]).toEqual([['Saved', 'Saved'], true, 3]);
   });
 
   it('shares the file, downloading it where files cannot be shared; a picture that does not decode shares nothing and says nothing', async () => {

@@ -35,7 +35,12 @@ describe('about menu', () => {
     const { about, opened, busy } = aboutDialogs(tipsFail);
     const services = testServices({ about });
     services.views.chooseAnswers.push('did_you_know');
-    await showAboutMenu(host, services).catch(() => undefined);
+    // A failure to load the tips is not swallowed: it reaches the menu's caller, the loader and the dot gone all the same.
+    const ended = await showAboutMenu(host, services).then(
+      () => 'shown',
+      (error: unknown) => String(error),
+    );
+    expect(ended).toBe(tipsFail ? 'Error: offline' : 'shown');
     expect(services.views.chooses[0]?.choices.find((c) => c.key === 'did_you_know')?.badge).toBe(0);
     expect(opened).toEqual(['didYouKnow']);
     expect(busy).toEqual([true]);

@@ -392,31 +392,29 @@ describe('the centipede list in batch mode', () => {
     await centipedes.host.reload();
     centipedes.host.setBatchMode(true);
     centipedes.host.toggleSelected(a as number);
-    const t = (key: string) => centipedes.host.translate(key);
-    const update = (text: string) => `${t('update')} "${text}"`;
     expect(batchMenu(centipedes.host, centipedes.services).map((e) => e.title)).toEqual([
-      t('feed'),
-      t('batch_option_update_last_feeding_date'),
-      t('water'),
-      t('batch_option_update_last_water_date'),
-      t('batch_option_pre_molt_on_off'),
-      t('batch_option_postpone_feeding_on_off'),
-      t('centipede_add_maintenance'),
-      t('batch_option_change_sex'),
-      update(t('feeding_options')),
-      update(`${t('give_water')} X ${t('give_water_days')}`),
-      update(t('type')),
-      update(t('venom')),
-      update(t('temperament').replaceAll(':', '').trim()),
-      t('batch_option_assign_to_group'),
-      t('batch_option_remove_from_group'),
-      t('batch_option_set_received_from'),
-      t('batch_option_change_life_stage'),
-      t('move_to_memorial').replaceAll('?', ''),
-      t('create_enclosure_label'),
-      t('more_option_summary'),
-      t('delete'),
-      t('select_all'),
+      'Feed',
+      'Update last feeding date',
+      'Water',
+      'Update last watering date',
+      'Pre-molt on/off',
+      'Postpone feeding on/off',
+      'Add maintenance',
+      'Change sex',
+      'Update "Feeding schedule"',
+      'Update "Give water X days"',
+      'Update "Type"',
+      'Update "Venom"',
+      'Update "Temperament"',
+      'Assign to group',
+      'Remove from group',
+      'Set received from',
+      'Change life stage',
+      'Move to memorial',
+      'Create enclosure labels',
+      'Summary',
+      'Delete',
+      'Select all',
     ]);
   });
 });
@@ -430,22 +428,21 @@ describe('the centipede list menu in normal mode', () => {
     await centipedes.host.loadPrefs();
     await centipedes.host.reload();
     const titles = () => normalMenu(centipedes.host, centipedes.services).map((e) => e.title);
-    const t = (key: string) => centipedes.host.translate(key);
     expect(titles()).toEqual([
-      t('add_centipede'),
-      t('qr_scan_label'),
-      t('all_pictures'),
-      t('list_pet_card'),
-      `${t('memorial_centipedes')} (1)`,
-      `${t('wishlist_centipedes')} (1)`,
-      t('receive_data'),
-      t('create_group_enclosure_label'),
-      t('sort'),
-      t('list_view_menu_title'),
-      t('more'),
+      'Add centipede',
+      'Scan QR label',
+      'All pictures',
+      'Pet cards',
+      'Memorial (1)',
+      'Wishlist (1)',
+      'Receive data',
+      'Create group label',
+      'Sort',
+      'View options',
+      'More',
     ]);
     await centipedes.host.showPage(1);
-    expect(titles()).toEqual([t('add_centipede'), t('qr_scan_label'), t('all_pictures'), t('list_pet_card'), t('main_centipedes'), t('sort'), t('list_view_menu_title'), t('more')]);
+    expect(titles()).toEqual(['Add centipede', 'Scan QR label', 'All pictures', 'Pet cards', 'Centipedes', 'Sort', 'View options', 'More']);
   });
 });
 

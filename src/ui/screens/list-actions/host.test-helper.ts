@@ -24,7 +24,7 @@ import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { ChooseOptions, ListActionViews, MemorialAnswer, MemorialOptions, PickPetsAnswer, PickPetsOptions, RowsOptions } from './views';
 import { quietListServices } from '../list/list-services.test-helper';
 import { ScriptedFolderPicks } from '../../components/folder-picker/folder-picker.test-helper';
-import { categoryFeederNames, getFeedersList } from '../feeding';
+import { categoryListStoreServices } from '../list/category-list-services';
 
 export class RecordingNavigator implements ListNavigator {
   readonly details: { petId: number | null; withEggSac?: boolean }[] = [];
@@ -247,11 +247,8 @@ export function useCategoryLists(start = new Date(2026, 2, 10, 12, 0)): Category
       const app = await harness.compose();
       const stores = app.stores;
       const descriptor = category(key);
-      const services = testServices<PetRecord>({
-        sellers: stores.appWide,
-        uniqueIdInUse: (uniqueIds) => uniqueIdInUse(stores, uniqueIds),
-        feederNames: () => getFeedersList(categoryFeederNames(descriptor, () => stores.main(key).ctx.database(), () => stores.tarantula.database())),
-      });
+      // What the list screen's route takes from the stores, as it takes it.
+      const services = testServices<PetRecord>({ ...categoryListStoreServices<PetRecord>(stores, key), uniqueIdInUse: (uniqueIds) => uniqueIdInUse(stores, uniqueIds) });
       const appDeps = listAppDeps<PetRecord>(app, key);
       const host = new TestListHost<PetRecord>(stores.main(key), {
         descriptor,

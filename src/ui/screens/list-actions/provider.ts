@@ -38,7 +38,6 @@ export type StoreListActionServices<P extends PetRecord> = Pick<
   | 'views'
   | 'scanner'
   | 'uniqueIdInUse'
-  | 'sellers'
   | 'pause'
   | 'cameraAccess'
   | 'storageAccess'
@@ -68,7 +67,6 @@ export function defaultListActionServices<P extends PetRecord>(stores: AppStores
     views,
     scanner,
     uniqueIdInUse: (uniqueIds) => uniqueIdInUse(stores, uniqueIds),
-    sellers: records,
     pause: timerPause,
     cameraAccess: () => checkCameraAccess(undefined),
     storageAccess: () => checkStorageAccess(undefined, true),

@@ -17,7 +17,8 @@ import type { ThemeNotifier } from '../../../themes';
 import { type CategoryKey, category as categoryDescriptor, isCategoryKey } from '../../../categories';
 import { useAppServices, useDialogs } from '../../shell/app-context';
 import { categoryFeeding, useScreenHosts } from '../../shell/hosts';
-import { categoryFeederNames, getFeedersList, listFeedingServices } from '../feeding';
+import { listFeedingServices } from '../feeding';
+import { categoryListStoreServices } from './category-list-services';
 import { aboutDialogs } from '../about';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListStore } from './list-state';
@@ -54,7 +55,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         ...listFeedingServices<PetRecord>(feeding.screens),
         batchFeedingDialog: feeding.batchFeedingDialog<PetRecord>,
         tankFeedingDialog: feeding.tankFeedingDialog,
-        feederNames: () => getFeedersList(categoryFeederNames(categoryDescriptor(category), () => stores.main(category).ctx.database(), () => stores.tarantula.database())),
+        ...categoryListStoreServices<PetRecord>(stores, category),
         feederLowStockNotice: async () => {
           if (await lowStock.checkIfNeedsToNotify()) await lowStock.showFeederNotification();
         },

@@ -133,9 +133,9 @@ describe('the feed pictures of a list item', () => {
 
 describe('the scorpion and centipede menus in their own words', () => {
   it.each([
-    ['scorpion', 'assets/images/scorpion/mate.png', 'add_edit_scorpion_genus'],
-    ['centipede', 'assets/images/centipede/mate.png', 'add_edit_centipede_genus'],
-  ] as const)('%s: the life-stage entry picture, six groupings named by its own fields', async (key, lifeStageIcon, genusKey) => {
+    ['scorpion', 'assets/images/scorpion/mate.png', 'Genus'],
+    ['centipede', 'assets/images/centipede/mate.png', 'Genus'],
+  ] as const)('%s: the life-stage entry picture, six groupings named by its own fields', async (key, lifeStageIcon, genusText) => {
     const store = storeOf(fx, key);
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada' }));
     const model = listOf(fx, key);
@@ -147,7 +147,7 @@ describe('the scorpion and centipede menus in their own words', () => {
     expect(entry('life_stage')?.icon).toBe(lifeStageIcon);
 
     expect(model.viewOptions()).toEqual([0, 1, 2, 3, 4, 5, 6]);
-    expect(model.viewOptionLabel(1)).toBe(getLanguageValue('list_view_menu_by_group')!.replace('<VIEW>', getLanguageValue(genusKey)!));
+    expect(model.viewOptionLabel(1)).toBe(`Group by ${genusText}`);
   });
 
   it('leaves the grouping by category to the tarantula list', () => {

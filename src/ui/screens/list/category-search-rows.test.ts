@@ -134,16 +134,20 @@ describe('the search dialog of each category list, row by row', () => {
 
 describe('the category row of the lists that have one', () => {
   // The row writes the shown text of a species group; the store must read it back to the key.
-  it.each(['tarantula', 'reptile', 'amphibian'] as const)('%s: the first choice finds the pets of that group', async (key) => {
+  it.each([
+    ['tarantula', ['New World', 'Old World']],
+    ['reptile', ['Snake', 'Lizard']],
+    ['amphibian', ['Caecilian', 'Frog']],
+  ] as const)('%s: the first choice finds the pets of that group', async (key, groups) => {
     const store = seven.store(key);
-    const [first, second] = getCategoryKeys(key);
+    const [first] = getCategoryKeys(key);
     const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one', type: first }));
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', genus_id: String(species.id) }));
     const working = new Filters();
     const row = searchRows({ category: key, captions: category(key).details.keys, working, ...(await loadSearchPage(store, working)), translate: english }).find((r) => r.field === 'searchCategory');
     if (row?.control.kind !== 'choice') throw new Error('no category row');
     const found = async (choice: string | undefined) => (await store.fetchPets(Object.assign(new Filters(), { searchCategory: choice }), false)).map((p) => p.name);
-    expect(row.control.choices.slice(0, 2)).toEqual([english(first!), english(second!)]);
+    expect(row.control.choices.slice(0, 2)).toEqual(groups);
     expect([await found(row.control.choices[0]), await found(row.control.choices[1])]).toEqual([['Ada'], []]);
   });
 });

@@ -47,7 +47,7 @@ describe('the search dialog rows of a list', () => {
     expect(row('searchName')).toEqual({ kind: 'typeahead', suggestions: ['Ada', 'bob'] });
     expect(row('searchGenus')).toEqual({ kind: 'choice', choices: ['Avicularia', 'Poecilotheria'] });
     expect(row('searchGroup')).toEqual({ kind: 'typeahead', suggestions: ['', 'Shelf'] });
-    expect(row('searchToFeed')).toEqual({ kind: 'choice', choices: [t('yes'), t('no')] });
+    expect(row('searchToFeed')).toEqual({ kind: 'choice', choices: ['Yes', 'No'] });
     const sex = row('searchSex');
     expect(sex?.kind === 'iconChoice' && sex.choices.map((c) => c.key)).toEqual(['unknown', 'male', 'suspect_male', 'female', 'suspect_female']);
     expect(rows.find((r) => r.field === 'searchTemperament')?.label).not.toContain(':');
@@ -59,7 +59,7 @@ describe('the search dialog rows of a list', () => {
     const rows = searchRows(input({ category: 'scorpion', captions: category('scorpion').details.keys }));
     expect(fields(rows)).not.toEqual(expect.arrayContaining(['searchCategory']));
     expect(fields(rows)).not.toEqual(expect.arrayContaining(['searchUrticatingBristle']));
-    expect(rows.find((r) => r.field === 'searchMoltCycleStatus')?.control).toEqual({ kind: 'choice', choices: [t('batch_option_pre_molt_off'), t('batch_option_pre_molt_on')] });
+    expect(rows.find((r) => r.field === 'searchMoltCycleStatus')?.control).toEqual({ kind: 'choice', choices: ['Not in premolt', 'In premolt'] });
   });
 
   it('gives text and yes/no custom fields a row each, dates none', () => {
@@ -101,15 +101,15 @@ describe('the search rows of the tank and other-pets lists', () => {
 
   it('labels rows with the category\'s own keys and the other pets\' habitat and molt choices', () => {
     const tank = searchRows(of('fish'));
-    expect(tank[0]?.label).toBe(`${t('add_edit_fish_name')} `);
+    expect(tank[0]?.label).toBe(`Name `);
     const others = searchRows(of('other'));
     const row = (field: string) => others.find((r) => r.field === field);
-    expect(row('searchHasEggsac')?.label).toBe(`${t('other_has_eggsac')} `);
-    expect(row('searchName')?.label).toBe(`${t('add_edit_other_name')} `);
+    expect(row('searchHasEggsac')?.label).toBe(`Egg sac `);
+    expect(row('searchName')?.label).toBe(`Name `);
     const types = row('searchType')?.control;
     expect(types?.kind === 'iconChoice' && types.choices.map((c) => c.key)).toEqual(['arboreal', 'terrestrial', 'semi_terrestrial', 'fossorial', 'semi_aquatic', 'aquatic']);
     const molt = row('searchMoltCycleStatus')?.control;
-    expect(molt?.kind === 'choice' && molt.choices).toEqual([t('batch_option_pre_molt_off'), t('batch_option_pre_molt_on')]);
+    expect(molt?.kind === 'choice' && molt.choices).toEqual(['Not in premolt', 'In premolt']);
   });
 
   it.each(['tarantula', 'scorpion', 'reptile', 'amphibian', 'other'] as const)('offers %s molt-cycle choices that the store reads back as in and out of pre-molt', (key) => {
@@ -125,6 +125,6 @@ describe('the search rows of the tank and other-pets lists', () => {
   it('labels the reptile molt-cycle and egg-sac rows in the reptile words', () => {
     const rows = searchRows(of('reptile'));
     const label = (field: string) => rows.find((r) => r.field === field)?.label;
-    expect([label('searchMoltCycleStatus'), label('searchHasEggsac')]).toEqual([`${t('molt_cycle_status_reptile')} `, `${t('reptile_has_eggsac')} `]);
+    expect([label('searchMoltCycleStatus'), label('searchHasEggsac')]).toEqual([`Shed cycle `, `Clutch `]);
   });
 });

@@ -51,9 +51,9 @@ describe('a tank item shows its own rows', () => {
     const rows = detailRows(duo, ctx).map((r) => r.text);
     expect(rows).toHaveLength(2);
     expect(rows[0]).toContain('Betta');
-    expect(rows[0]).not.toContain(t('feeding_refused'));
+    expect(rows[0]).not.toContain('Feeding refused');
     expect(rows[1]).toContain('Danio');
-    expect(rows[1]).toContain(t('feeding_refused'));
+    expect(rows[1]).toContain('Feeding refused');
   });
 
   it('a shared plan whose first species is unchosen shows no feeding row', () => {
@@ -67,7 +67,7 @@ describe('a tank item shows its own rows', () => {
     );
     const rows = Object.fromEntries(texts(reef));
     expect(Object.keys(rows)).toEqual(['water', 'filter', 'feedNote', 'substrate']);
-    expect(rows['water']).toContain(`${t('dosing')}: Prime 5 ml`);
+    expect(rows['water']).toContain(`Dosing: Prime 5 ml`);
     expect(rows['filter']).toMatch(/^Canister\n/);
     expect(rows['substrate']).toBe('Black sand');
     // A tank that is not due keeps its note to itself.

@@ -25,11 +25,11 @@ const screen = { setBusy: () => undefined };
 
 describe('entries that need a peer this build has not set up', () => {
   it.each([
-    ['server log-in', 'vivelune_backup', 'server_not_set_up', (e: Entries) => e.server.account(false)],
-    ['server backup', 'settings_backup_to_vivelune_now', 'server_not_set_up', (e: Entries) => e.server.backup(screen)],
-    ['server restore', 'settings_restore_from_vivelune_now', 'server_not_set_up', (e: Entries) => e.server.restore(screen)],
-    ['Dropbox backup', 'backup_to_dropbox', 'dropbox_not_configured', (e: Entries) => e.dropbox.backup(screen)],
-    ['Dropbox restore', 'restore_from_dropbox', 'dropbox_not_configured', (e: Entries) => e.dropbox.restore({ ...screen, refresh: async () => undefined })],
+    ['server log-in', 'Vivelune Server backup', 'This needs the Vivelune server, which is not set up in this build of the app.', (e: Entries) => e.server.account(false)],
+    ['server backup', 'Backup to Vivelune Server now', 'This needs the Vivelune server, which is not set up in this build of the app.', (e: Entries) => e.server.backup(screen)],
+    ['server restore', 'Restore from Vivelune Server now', 'This needs the Vivelune server, which is not set up in this build of the app.', (e: Entries) => e.server.restore(screen)],
+    ['Dropbox backup', 'Backup to Dropbox', 'Dropbox is not configured in this version of the app.', (e: Entries) => e.dropbox.backup(screen)],
+    ['Dropbox restore', 'Restore from Dropbox', 'Dropbox is not configured in this version of the app.', (e: Entries) => e.dropbox.restore({ ...screen, refresh: async () => undefined })],
   ])('%s says so first and asks nothing', async (_entry, title, message, run) => {
     setBuildSettings({ serverUrl: '', dropboxAppKey: '' });
     const e = await entries();
@@ -37,7 +37,7 @@ describe('entries that need a peer this build has not set up', () => {
     e.dialogs.answer('confirm', 'ok');
     e.dialogs.answer('input', 'typed code');
     await run(e);
-    expect(e.dialogs.calls).toEqual([{ kind: 'alert', options: { title: t(title), message: t(message), icon: 'info' } }]);
+    expect(e.dialogs.calls).toEqual([{ kind: 'alert', options: { title, message, icon: 'info' } }]);
     expect(e.dialogs.loadingDialogs).toEqual([]);
     expect(e.dialogs.progressDialogs).toEqual([]);
     expect(e.shown).toEqual([]);

@@ -35,8 +35,8 @@ const alerts = (dialogs: ScriptedDialogs) => dialogs.of('alert').map((call) => c
 
 describe('the species dialog', () => {
   it.each<[string, string, string, string | undefined]>([
-    ['an empty genus', '', 'albiceps', 'species_save_error'],
-    ['a name that differs in letter case only', 'BRACHYPELMA', 'Albiceps', 'species_save_error_exists'],
+    ['an empty genus', '', 'albiceps', 'Choose a genus and a species before saving.'],
+    ['a name that differs in letter case only', 'BRACHYPELMA', 'Albiceps', 'This genus and species are in your species list already.'],
     ['a genus with a trailing blank', 'Brachypelma ', 'albiceps', undefined],
     ['an apostrophe', "O'Neil", 'x', undefined],
   ])('with %s', async (_, genus, species, refusal) => {
@@ -45,7 +45,7 @@ describe('the species dialog', () => {
     await model.setGenus(genus);
     model.setSpecies(species);
     await model.save();
-    expect(alerts(dialogs)).toEqual(refusal ? [t(refusal)] : []);
+    expect(alerts(dialogs)).toEqual(refusal ? [refusal] : []);
     expect(closed()).toBe(refusal ? 0 : 1);
     expect((await stores.main('tarantula').fetchAllSpecies()).length).toBe(refusal ? 1 : 2);
   });
@@ -64,7 +64,7 @@ describe('the species dialog', () => {
     await onto.model.setGenus('hadrurus');
     onto.model.setSpecies('ARIZONENSIS');
     await onto.model.save();
-    expect(alerts(onto.dialogs)).toEqual([t('species_save_error_exists')]);
+    expect(alerts(onto.dialogs)).toEqual(['This genus and species are in your species list already.']);
     const other = dialog('centipede', []);
     await other.model.setGenus('Pandinus');
     other.model.setSpecies('imperator');
@@ -153,13 +153,13 @@ describe('the species list screen', () => {
     dialogs.answer('autocompleteInput', 'BATES');
     await model.search();
     await model.load();
-    expect(model.getSnapshot().pageTitle).toBe(`${t('maintain_species_list_title')}BATES`);
+    expect(model.getSnapshot().pageTitle).toBe(`Species list: BATES`);
     expect(shown(model)).toEqual(['Dendrobates auratus', 'Phyllobates aurotaenia', 'Dendrobates tinctorius']);
     expect(model.getSnapshot().genusList).toEqual(['Bufo', 'Dendrobates', 'Phyllobates']);
     dialogs.answer('autocompleteInput', undefined);
     await model.search();
     await model.load();
-    expect(model.getSnapshot().pageTitle).toBe(t('maintain_species_list'));
+    expect(model.getSnapshot().pageTitle).toBe('Species list');
     model.back();
     expect(answers).toEqual([0]);
   });
@@ -188,11 +188,11 @@ describe('the species list screen', () => {
     const { model, dialogs, opened } = listScreen('other');
     dialogs.answer('confirm', 'cancel');
     await model.showOptions(used as Species);
-    expect(alerts(dialogs)).toEqual([t('maintain_species_list_delete_fail')]);
+    expect(alerts(dialogs)).toEqual(['This species is used by at least one of your pets (also in the memorial or on the wishlist), so it cannot be deleted.']);
     dialogs.answer('confirm', 'cancel');
     await model.showOptions(unused as Species);
     expect(shown(model)).toEqual(['Acanthoscurria used']);
-    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([t('deleted')]);
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual(['Deleted']);
     dialogs.answer('confirm', 'ok');
     await model.showOptions(used as Species);
     expect(opened.map((row) => row?.species)).toEqual(['used']);
@@ -211,8 +211,8 @@ describe('the species list screen', () => {
     declined.dialogs.answer('confirm', 'cancel');
     await declined.model.download();
     const prompt = declined.dialogs.of('confirm')[0]?.options.message ?? '';
-    expect(prompt).toContain(`»  ${t('check_species_update_to_move').replace('<FROMSPECIES>', 'Brachypelma smithi').replace('<TOSPECIES>', 'Brachypelma hamorii')}`);
-    expect(prompt).toContain(`»  ${t('check_species_update_to_add').replace('<NEWSPECIES>', 'Tliltocatl albopilosus')}`);
+    expect(prompt).toContain(`»  Brachypelma smithi is now Brachypelma hamorii`);
+    expect(prompt).toContain(`»  New species: Tliltocatl albopilosus`);
     expect(declined.model.getSnapshot().updateCount).toBe(2);
 
     const accepted = listScreen('tarantula', async () => corrections);
@@ -223,12 +223,12 @@ describe('the species list screen', () => {
   });
 
   it.each<[string, unknown[] | null, string]>([
-    ['no usable reply', null, 'transfer_data_error'],
-    ['an empty list', [], 'check_species_update_no_updates'],
-  ])('says so for %s and clears the count', async (_, reply, key) => {
+    ['no usable reply', null, 'The data could not be transferred.'],
+    ['an empty list', [], 'Your species list is up to date.'],
+  ])('says so for %s and clears the count', async (_, reply, said) => {
     const { model, dialogs } = listScreen('fish', async () => reply);
     await model.download();
-    expect(alerts(dialogs)).toEqual([t(key)]);
+    expect(alerts(dialogs)).toEqual([said]);
     expect(model.getSnapshot().updateCount).toBe(0);
   });
 });

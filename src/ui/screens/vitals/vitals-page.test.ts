@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { allTranslations, getLanguageValue } from '../../../i18n/translator';
+import { allTranslations } from '../../../i18n/translator';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Species } from '../../../stores/category/records/species';
@@ -237,8 +237,8 @@ describe("adding to an other pet's page", () => {
     const started = screens.dialogs.map((d) => d.model.getSnapshot().record as { date: string | null; unit?: string | null });
     expect(started.map((r) => r.date)).toEqual([String(day.getTime()), String(new Date(2026, 2, 10).getTime()), String(new Date(2026, 2, 10, 14).getTime()), String(new Date(2026, 2, 10).getTime())]);
     expect(started.slice(0, 2).map((r) => r.unit)).toEqual(['cm', 'cm']);
-    expect(screens.dialogs.map((d) => d.title)).toEqual(['length_add', 'length_add', 'health_add', 'injury_add'].map((k) => getLanguageValue(k)));
-    expect(toasts(dialogs)).toEqual(['length_added', 'length_added', 'health_added', 'injury_added'].map((k) => getLanguageValue(k)));
+    expect(screens.dialogs.map((d) => d.title)).toEqual(['Add length', 'Add length', 'Add health check', 'Add injury']);
+    expect(toasts(dialogs)).toEqual(['Length added', 'Length added', 'Health check added', 'Injury added']);
     expect((await fx.other.fetchAllLengthFromID(bun)).map((l) => `${l.length} ${l.unit}`)).toEqual(['11 cm', '10 cm', '9 cm', '7 in']);
   });
 });

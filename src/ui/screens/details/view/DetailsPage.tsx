@@ -125,6 +125,22 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
     const taken = await takePetPicture(choice, source, PAGE_ACCESS).catch(() => null);
     if (taken) model.stagePicture(taken);
   };
+  /** The header follows the content's scroll position: the title's ride, the picture's zoom, the bar's states. */
+  const followScroll = (scrollTop: number, scroller: HTMLElement | null) => {
+    const offset = Math.max(0, scrollTop);
+    scrollOffset.current = offset;
+    // The title rides down the picture and up with it; no re-render on every frame.
+    pageBox.current?.style.setProperty('--vl-scroll', `${offset}px`);
+    // The picture's height as laid out, not the element's whole pixels.
+    const height = headerBox.current ? header.height : 0;
+    if (height === 0) return;
+    // Pulled down past its top, the picture grows to fill the gap above it.
+    headerBox.current?.style.setProperty('--vl-zoom', String((height + Math.max(0, -scrollTop)) / height));
+    setShrunk(headerShrunk(offset, height, statusBar));
+    // An over-scroll past either end leaves the icons as they were.
+    const end = scroller ? scroller.scrollHeight - scroller.clientHeight : Number.POSITIVE_INFINITY;
+    if (scrollTop >= 0 && scrollTop <= end) setCollapsed(headerCollapsed(offset, height, statusBar));
+  };
   const stored = s.petId !== null && s.hasPicture && s.pictureBytes !== null && s.stagedPicture === null ? s.pictureBytes : null;
   // The stored pictures in the gallery's viewer; changed ones reload the page and the list's item.
   const viewPicture = async () => {
@@ -207,21 +223,14 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         ref={content}
         className="vl-details-content"
         scrollEvents
-        onIonScroll={(e) => {
-          const offset = Math.max(0, e.detail.scrollTop);
-          scrollOffset.current = offset;
-          // The title rides down the picture and up with it; no re-render on every frame.
-          pageBox.current?.style.setProperty('--vl-scroll', `${offset}px`);
-          // The picture's height as laid out, not the element's whole pixels.
-          const height = headerBox.current ? header.height : 0;
-          if (height === 0) return;
-          // Pulled down past its top, the picture grows to fill the gap above it.
-          headerBox.current?.style.setProperty('--vl-zoom', String((height + Math.max(0, -e.detail.scrollTop)) / height));
-          setShrunk(headerShrunk(offset, height, statusBar));
-          // An over-scroll past either end leaves the icons as they were.
-          const scroller = e.detail.event.target instanceof HTMLElement ? e.detail.event.target : null;
-          const end = scroller ? scroller.scrollHeight - scroller.clientHeight : Number.POSITIVE_INFINITY;
-          if (e.detail.scrollTop >= 0 && e.detail.scrollTop <= end) setCollapsed(headerCollapsed(offset, height, statusBar));
+        onIonScroll={(e) => followScroll(e.detail.scrollTop, e.detail.event.target instanceof HTMLElement ? e.detail.event.target : null)}
+        // The scroll events are throttled, so a scroll (the save's to the top) can end past the
+        // last one: the header takes the final position as it ends.
+        onIonScrollEnd={() => {
+          void content.current
+            ?.getScrollElement()
+            .then((scroller) => followScroll(scroller.scrollTop, scroller))
+            .catch(() => undefined);
         }}
       >
         {/* The indicator goes at once: the page's own loader shows the reload (and an undo asks first). */}

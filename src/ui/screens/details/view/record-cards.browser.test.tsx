@@ -8,13 +8,14 @@ import { Logs } from '../../../../stores/category/records/events';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { LogsCard, RemindersCard } from './RecordsCards';
+import { BreedingCard } from './BreedingCard';
 import { useReactMounts } from '../../../../../test/react-mounts';
 import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
 import detailsCss from './details.css?inline';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-beforeAll(() => setUpOverlayTests({ reminder: 'Reminder', reminders: 'Reminders', reminders_empty: 'No reminders yet', reminders_notice: 'Reminders need notices', logs_last_log: 'Last log: ' }, new Date(2026, 2, 10, 12, 0)));
+beforeAll(() => setUpOverlayTests({ reminder: 'Reminder', reminders: 'Reminders', reminders_empty: 'No reminders yet', reminders_notice: 'Reminders need notices', logs_last_log: 'Last log: ', mating_hint: 'Add mating', other_egg_sac_hint: 'Add clutch' }, new Date(2026, 2, 10, 12, 0)));
 
 const mounts = useReactMounts();
 
@@ -49,6 +50,45 @@ describe('the logs card of an other pet', () => {
     const text = await drawn();
     expect(text.scrollHeight).toBe(text.clientHeight);
     expect(text.textContent).toContain('moved to the big tank');
+  });
+});
+
+/** The breeding card of an other pet whose sex, stage and switches show both rows; answers the taps. */
+function mountBreeding(): string[] {
+  const tapped: string[] = [];
+  const breeding = { breeding: () => ({ mating: true, eggSac: true, spermWeb: false }), addMating: () => void tapped.push('mating'), addEggsac: () => void tapped.push('egg sac') };
+  const model = { facts: category('other').details, categoryKey: 'other', card: () => breeding } as unknown as DetailsPageModel;
+  const s = { form: {}, settings: { showUiHints: true, dateFormat: 'MM-dd-yyyy' }, matings: [], eggSacs: [], spermWebs: [] } as unknown as DetailsPageState;
+  mounts.mount(<BreedingCard model={model} s={s} now={new Date(2026, 2, 10)} />, { box: 'width: 360px', ionic: { css: `\n${detailsCss}` } });
+  return tapped;
+}
+
+describe('the breeding card of an other pet', () => {
+  it('draws the mate and the egg-sac pictures 35 by 35 with their hints under them; a tap on each adds its record', async () => {
+    const tapped = mountBreeding();
+    const buttons = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLButtonElement>('[data-testid="breeding-card"] button')];
+      expect(found).toHaveLength(2);
+      return found;
+    });
+    const rows = buttons.map((button) => {
+      const img = button.querySelector('img')!;
+      return { path: new URL(img.src).pathname, hint: button.querySelector('small')?.textContent, img, small: button.querySelector('small')! };
+    });
+    expect(rows.map(({ path, hint }) => [path, hint])).toEqual([
+      ['/assets/images/other/mate.png', 'Add mating'],
+      ['/assets/images/other/eggsac.png', 'Add clutch'],
+    ]);
+    for (const { img, small } of rows) {
+      await expect.poll(() => img.complete && img.naturalWidth > 0).toBe(true);
+      const box = img.getBoundingClientRect();
+      expect([Math.round(box.width), Math.round(box.height)]).toEqual([35, 35]);
+      const hint = small.getBoundingClientRect();
+      expect([hint.top >= Math.floor(box.bottom), Math.abs(hint.left + hint.width / 2 - (box.left + box.width / 2)) < 2]).toEqual([true, true]);
+    }
+    await userEvent.click(rows[0]!.img);
+    await userEvent.click(rows[1]!.img);
+    expect(tapped).toEqual(['mating', 'egg sac']);
   });
 });
 

@@ -1,14 +1,8 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
-import { getPlatform } from '../../../../platform';
+import { mountDetailsPage } from './details-page.test-helper';
 import { categoryDetailsData } from '../details-data';
-import type { FeedingDialogs, RecordDialogs } from '../ports';
-import { DetailsPagerModel } from '../pager.model';
-import { DetailsPage } from './DetailsPage';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 
@@ -18,45 +12,7 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
 
 const never = () => Promise.reject(new Error('not opened here'));
-const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
-
-async function mountPage(petId: number | null, openViewer: () => Promise<'yes' | 'no'> = never, key: 'fish' | 'other' = 'fish'): Promise<HTMLElement> {
-  const dialogs = new ScriptedDialogs();
-  const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const draftKey = pager.draftKey(petId, 0);
-  const store = app.stores.main(key);
-  const deps = {
-    data: categoryDetailsData(key, store, app.stores.appWide),
-    dialogs,
-    pager,
-    feeding: NO_FEEDING,
-    records: {} as RecordDialogs,
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
-    platform: getPlatform(),
-    petId,
-    pageIndex: petId === null ? null : 0,
-    inPage: 0,
-    drafts: { keep: (draft: never) => pager.keepDraft(draftKey, draft), take: () => pager.draft(draftKey) },
-    geocoder: { find: async () => null },
-    noticePermission: () => null,
-    moveCategory: () => Promise.reject(new Error('no move')),
-    lastingToast: () => undefined,
-  } as unknown as Parameters<typeof DetailsPage>[0]['deps'];
-  const hosts = createScreenHosts();
-  const container = app.mount(
-    <ScreenHostsProvider hosts={hosts}>
-      <IonApp>
-        <style>{ionicCoreCss}</style>
-        <DetailsPage deps={deps} imagePicker={{ pick: never }} openLaterPage={() => undefined} openGallery={never} openViewer={openViewer} openPetCard={never} makeLabels={never} openDocuments={never} />
-      </IonApp>
-    </ScreenHostsProvider>,
-    { fixed: true },
-  );
-  await vi.waitFor(() => {
-    if (!container.querySelector('[data-testid="details-page"]') || container.querySelector('[data-testid="details-loading"]')) throw new Error('still loading');
-  }, { timeout: 15000 });
-  return container;
-}
+const mountPage = (petId: number | null, openViewer?: () => Promise<'yes' | 'no'>, key?: 'fish' | 'other') => mountDetailsPage(app, petId, openViewer, key);
 
 const box = (el: Element | null) => el!.getBoundingClientRect();
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
@@ -140,6 +96,19 @@ describe('the tank page header', () => {
     const picture = shown('[data-testid="details-picture"]')!;
     await vi.waitFor(() => expect(new DOMMatrix(getComputedStyle(picture).transform).a).toBeCloseTo((height + 60) / height, 3));
     expect([iconShadow() === 'none', shown('[data-testid="details-avatar"]')]).toEqual([false, null]);
+  });
+
+  it('takes the final position when a scroll ends, past the last scroll event it was told of', async () => {
+    await tankPage();
+    const page = () => shown('[data-testid="details-page"]')!.getAttribute('data-shrunk');
+    const ionContent = shown('ion-content')!;
+    // The last throttled event of a scroll back to the top still reported the header shrunk.
+    ionContent.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: Math.ceil(window.innerWidth * 0.75), event: new Event('scroll') } }));
+    await vi.waitFor(() => expect(page()).toBe('true'));
+    // The content stands at its top as the scroll ends.
+    ionContent.dispatchEvent(new CustomEvent('ionScrollEnd', { detail: { isScrolling: false } }));
+    await vi.waitFor(() => expect(page()).toBe('false'));
+    expect(iconShadow()).not.toBe('none');
   });
 
   it('opens the picture viewer from the picture only while the header is not shrunk', async () => {

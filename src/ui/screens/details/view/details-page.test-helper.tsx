@@ -1,0 +1,54 @@
+// The details page of one stored pet (or a new one) over a browser test's real stores, drawn in full.
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp } from '@ionic/react';
+import { vi } from 'vitest';
+import type { BrowserApp } from '../../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
+import { getPlatform } from '../../../../platform';
+import { categoryDetailsData } from '../details-data';
+import type { FeedingDialogs, RecordDialogs } from '../ports';
+import { DetailsPagerModel } from '../pager.model';
+import { DetailsPage } from './DetailsPage';
+
+const never = () => Promise.reject(new Error('not opened here'));
+const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
+
+/** Mounts the page and answers its container once the page has loaded. */
+export async function mountDetailsPage(app: BrowserApp, petId: number | null, openViewer: () => Promise<'yes' | 'no'> = never, key: 'fish' | 'other' = 'fish'): Promise<HTMLElement> {
+  const dialogs = new ScriptedDialogs();
+  const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const draftKey = pager.draftKey(petId, 0);
+  const store = app.stores.main(key);
+  const deps = {
+    data: categoryDetailsData(key, store, app.stores.appWide),
+    dialogs,
+    pager,
+    feeding: NO_FEEDING,
+    records: {} as RecordDialogs,
+    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    platform: getPlatform(),
+    petId,
+    pageIndex: petId === null ? null : 0,
+    inPage: 0,
+    drafts: { keep: (draft: never) => pager.keepDraft(draftKey, draft), take: () => pager.draft(draftKey) },
+    geocoder: { find: async () => null },
+    noticePermission: () => null,
+    moveCategory: () => Promise.reject(new Error('no move')),
+    lastingToast: () => undefined,
+  } as unknown as Parameters<typeof DetailsPage>[0]['deps'];
+  const hosts = createScreenHosts();
+  const container = app.mount(
+    <ScreenHostsProvider hosts={hosts}>
+      <IonApp>
+        <style>{ionicCoreCss}</style>
+        <DetailsPage deps={deps} imagePicker={{ pick: never }} openLaterPage={() => undefined} openGallery={never} openViewer={openViewer} openPetCard={never} makeLabels={never} openDocuments={never} />
+      </IonApp>
+    </ScreenHostsProvider>,
+    { fixed: true },
+  );
+  await vi.waitFor(() => {
+    if (!container.querySelector('[data-testid="details-page"]') || container.querySelector('[data-testid="details-loading"]')) throw new Error('still loading');
+  }, { timeout: 15000 });
+  return container;
+}
