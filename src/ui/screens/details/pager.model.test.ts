@@ -50,9 +50,10 @@ describe('pages with unsaved edits', () => {
   });
 });
 
+const open = (closed: (readonly number[])[] = []) =>
+  new DetailsPagerModel({ petId: 12, petIds: [10, 11, 12, 13, 14] }, { toastUnsavedChanges: () => undefined, onClose: (ids) => void closed.push([...ids]) });
+
 describe('the lists the pages share', () => {
-  const open = (closed: (readonly number[])[] = []) =>
-    new DetailsPagerModel({ petId: 12, petIds: [10, 11, 12, 13, 14] }, { toastUnsavedChanges: () => undefined, onClose: (ids) => void closed.push([...ids]) });
 
   it('opens on the tapped pet and returns to the first page reported, whichever is swiped to', () => {
     const pager = open();
