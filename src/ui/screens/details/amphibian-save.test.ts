@@ -29,3 +29,44 @@ describe('saving an amphibian', () => {
     }).toEqual({ name: 'Kiki II', tlist_f24: '4', tlist_f1: '12', tlist_f40: '', tlist_f41: '', molting_hist: '', otherFamily: 'Hylidae' });
   });
 });
+
+describe('an amphibian saved with a status of another list', () => {
+  // [list page opened from (0 main, 1 memorial, 2 coming soon, 3 wishlist), stored status, saved status, pager closes, toast]
+  it.each<[number, string, string, boolean, string]>([
+    [0, 'owned', 'sold', true, 'Saved\nThe pet has moved to Memorial.'],
+    [0, 'owned', 'coming_soon', true, 'Saved\nThe pet has moved to Coming soon.'],
+    [0, 'owned', 'wishlist', true, 'Saved\nThe pet has moved to Wishlist.'],
+    [0, 'owned', 'special_care', false, 'Saved'],
+    [0, 'owned', 'on_breeding_loan', false, 'Saved'],
+    [1, 'sold', 'owned', true, 'Saved\nThe pet has moved to Amphibians.'],
+    [1, 'sold', 'coming_soon', true, 'Saved\nThe pet has moved to Coming soon.'],
+    [1, 'sold', 'deceased', false, 'Saved'],
+    [2, 'coming_soon', 'owned', true, 'Saved\nThe pet has moved to Amphibians.'],
+    [2, 'coming_soon', 'wishlist', true, 'Saved\nThe pet has moved to Wishlist.'],
+    [3, 'wishlist', 'sold', true, 'Saved\nThe pet has moved to Memorial.'],
+    [3, 'wishlist', 'wishlist', false, 'Saved'],
+  ])('opened from list page %i, %s to %s', async (inPage, from, to, closes, toast) => {
+    const { model, dialogs, pager, store, petId } = await pages.open('amphibian', { tlist_f2: from, tlist_f3: 'x' }, {}, {}, inPage);
+    model.setField('tlist_f2', to);
+    model.setField('name', 'Kiki II');
+    await model.save();
+    expect([pager.isClosed(), dialogs.toasts.at(-1)?.message, (await store.fetchPet(petId)).tlist_f2]).toEqual([closes, toast, to]);
+  });
+});
+
+describe('saving the seller an amphibian came from', () => {
+  it('makes one seller row of a new name, none more on the next save', async () => {
+    const { model, stores } = await openWithStores();
+    model.setField('tlist_f9', 'Frog Farm');
+    await model.save();
+    model.setField('name', 'Kiki II');
+    await model.save();
+    const sellers = (await stores.appWide.fetchReceivedFrom()).filter((s) => s.business_name === 'Frog Farm');
+    expect(sellers).toHaveLength(1);
+  });
+});
+
+async function openWithStores() {
+  const page = await pages.open('amphibian');
+  return { ...page, stores: pages.stores };
+}
