@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { Filters } from '../../../stores/category/records/filters';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { categoryDetailsData } from './details-data';
+import { openTestPage } from './page-deps.test-helper';
 
 const pages = useCategoryPages();
 
@@ -70,3 +73,27 @@ async function openWithStores() {
   const page = await pages.open('amphibian');
   return { ...page, stores: pages.stores };
 }
+
+describe('the page of a new amphibian', () => {
+  it('starts owned, fed every 7 days, 3 days without notice, watered every 7 days, not postponed, without picture or QR or changes; a save without species stores nothing', async () => {
+    const store = pages.stores.main('amphibian');
+    const data = categoryDetailsData('amphibian', store, pages.stores.appWide);
+    const { model, dialogs } = await openTestPage({ data, platform: pages.ctx.platform, petId: null });
+    const s = model.getSnapshot();
+    expect({
+      status: s.form.tlist_f2,
+      kind: s.form.tlist_f19,
+      every: s.form.feedeveryxdays,
+      skip: s.form.tlist_f18,
+      water: s.form.tlist_f16,
+      postponed: s.form.tlist_f32,
+      picture: s.hasPicture,
+      qr: s.qrText,
+      changes: s.hasChanges,
+    }).toEqual({ status: 'owned', kind: '1', every: 7, skip: '3', water: '7', postponed: '0', picture: false, qr: null, changes: false });
+    model.setField('name', 'Newt');
+    await model.save();
+    expect(dialogs.of('alert').map((c) => [c.options.title, c.options.message])).toEqual([['Error', 'Choose a genus and a species before saving.']]);
+    expect([await store.fetchPets(Object.assign(new Filters(), { inPage: 4 }), false), model.getSnapshot().isLoading]).toEqual([[], false]);
+  });
+});
