@@ -47,10 +47,15 @@ describe('what an amphibian page counts as unsaved changes', () => {
   });
 });
 
-describe('the parents of an amphibian page', () => {
-  it.each(['father', 'mother'] as const)('a %s named again as stored is no change, though its stored id matches no pet', async (parent) => {
+describe('the parents of a reptile or amphibian page', () => {
+  it.each([
+    ['amphibian', 'father'],
+    ['amphibian', 'mother'],
+    ['reptile', 'father'],
+    ['reptile', 'mother'],
+  ] as const)('%s: a %s named again as stored is no change, though its stored id matches no pet', async (key, parent) => {
     const idColumn = parent === 'father' ? 'tlist_f43' : 'tlist_f44';
-    const { model } = await pages.open('amphibian', { [parent]: 'Bob', [idColumn]: 'u-gone' });
+    const { model } = await pages.open(key, { [parent]: 'Bob', [idColumn]: 'u-gone' });
     const identity = model.card('identity');
     identity.setParent(parent, '');
     expect(model.getSnapshot().hasChanges).toBe(true);
