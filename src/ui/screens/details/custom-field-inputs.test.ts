@@ -44,6 +44,12 @@ describe('the custom fields of a pet page', () => {
     expect(customFieldRows(model.getSnapshot().settings.customFields, model.getSnapshot().form).map((r) => r.column)).toEqual(['tlist_f25']);
   });
 
+  it('shows no row for a slot with a type but no title', async () => {
+    await define([{ title: '', type: 'custom_field_type_text' }, FIELDS[1] ?? null]);
+    const { model } = await pages.open('tarantula');
+    expect(customFieldRows(model.getSnapshot().settings.customFields, model.getSnapshot().form).map((r) => r.column)).toEqual(['tlist_f13']);
+  });
+
   it('stores yes/no as "true" and "", a date at midnight and a date with time at the picked minute', async () => {
     await define(FIELDS);
     const { model, dialogs, store, petId } = await pages.open('tarantula', { tlist_f13: 'true' });

@@ -104,6 +104,8 @@ export function formHasChanges(form: PetForm, loaded: PetForm, isNewPet: boolean
     rule(['genus_id'], () => (isNewPet ? String(form.genus_id) !== String(loaded.genus_id) : differs('genus_id'))),
     // Held for the save only: the record actions keep them, never the keeper's edits.
     rule(['tlist_f5', 'datemated', 'datedropegg'], () => false),
+    // The parents' ids follow their names, which are compared.
+    rule(['tlist_f43', 'tlist_f44'], () => false),
   ];
   if (checks.some(Boolean)) return true;
   return FORM_COLUMNS.some((c) => !handled.has(c) && differs(c));

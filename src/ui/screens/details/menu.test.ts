@@ -134,3 +134,27 @@ describe("a stored reptile's page menu", () => {
     expect(menuEntries(model, () => undefined, platform).map((e) => e.titleKey)).toEqual(expected);
   });
 });
+
+describe("a stored amphibian's page menu", () => {
+  const all = [
+    'save', 'view_gallery', 'pet_card', 'feeding_message', 'molt_message_amphibian', 'move_to_memorial', 'transfer_category_title',
+    'duplicate_amphibian_info', 'create_enclosure_label', 'send_data', 'view_statistics', 'documents', 'delete',
+  ];
+  const without = (...keys: string[]) => all.filter((k) => !keys.includes(k));
+  it.each([
+    ['opened from the main list with a shed message', 0, 'Mist daily', 'web', all],
+    ['without a shed message', 0, '', 'web', without('molt_message_amphibian')],
+    ['opened from the wishlist', 3, 'Mist daily', 'web', without('feeding_message', 'molt_message_amphibian', 'move_to_memorial')],
+    ['on iOS', 0, 'Mist daily', 'ios', without('view_statistics')],
+  ] as const)('%s: its entries, in order', async (_, inPage, moltMessage, platform, expected) => {
+    const model = await storedPetPage('amphibian', false, undefined, undefined, { inPage, moltMessage });
+    expect(menuEntries(model, () => undefined, platform).map((e) => e.titleKey)).toEqual(expected);
+  });
+
+  it('of a new amphibian holds "save" alone, and "undo_change" once it has edits', async () => {
+    const model = await storedPetPage('amphibian', false, undefined, undefined, { newPet: true });
+    expect(menuEntries(model, () => undefined, 'web').map((e) => e.titleKey)).toEqual(['save']);
+    model.setField('name', 'Newt');
+    expect(menuEntries(model, () => undefined, 'web').map((e) => e.titleKey)).toEqual(['save', 'undo_change']);
+  });
+});

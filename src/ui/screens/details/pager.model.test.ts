@@ -49,3 +49,46 @@ describe('pages with unsaved edits', () => {
     expect([pager.getSnapshot().slideBack, toasts.length]).toEqual([null, 1]);
   });
 });
+
+const open = (closed: (readonly number[])[] = []) =>
+  new DetailsPagerModel({ petId: 12, petIds: [10, 11, 12, 13, 14] }, { toastUnsavedChanges: () => undefined, onClose: (ids) => void closed.push([...ids]) });
+
+describe('the lists the pages share', () => {
+
+  it('opens on the tapped pet and returns to the first page reported, whichever is swiped to', () => {
+    const pager = open();
+    expect(pager.getSnapshot().index).toBe(2);
+    pager.setPageHasChanges(4, true);
+    pager.setPageHasChanges(1, true);
+    for (const to of [0, 1, 3]) {
+      pager.pageChanged(to);
+      expect(pager.getSnapshot().index).toBe(4);
+    }
+  });
+
+  it.each<[string, [number, boolean][], number[]]>([
+    ['the same page twice keeps one entry', [[3, true], [3, true]], [3]],
+    ['a page without changes that was never reported changes nothing', [[3, true], [1, false]], [3]],
+    ['a page that has no changes any more leaves', [[3, true], [1, true], [3, false]], [1]],
+  ])('%s', (_name, reports, expected) => {
+    const pager = open();
+    for (const [index, changed] of reports) pager.setPageHasChanges(index, changed);
+    expect(pager.getPageHasChanges()).toEqual(expected);
+  });
+
+  it('swiping is free again once the page reports no changes', () => {
+    const pager = open();
+    pager.setPageHasChanges(2, true);
+    pager.setPageHasChanges(2, false);
+    pager.pageChanged(0);
+    expect(pager.getSnapshot().index).toBe(0);
+  });
+
+  it('closes with each saved id once, in the order of the first save', () => {
+    const closed: (readonly number[])[] = [];
+    const pager = open(closed);
+    for (const id of [13, 11, 13, 12, 11]) pager.addSavedID(id);
+    pager.close();
+    expect(closed).toEqual([[13, 11, 12]]);
+  });
+});

@@ -123,6 +123,11 @@ describe('breeding rows', () => {
     ['communal unsexed only', { communal: true, name: '0.0.5', lifeStage: 'adult' }, [false, false, false]],
     ['communal named in words', { communal: true, name: 'colony', lifeStage: 'adult' }, [false, false, false]],
     ['switches off', { sex: 'male', lifeStage: 'adult', showMating: false, showEggSac: false, showSpermWeb: false }, [false, false, false]],
+    ['communal 0.2 sub-adults', { communal: true, name: '0.2', lifeStage: 'sub_adult' }, [true, true, false]],
+    ['communal 2.0 sub-adults', { communal: true, name: '2.0', lifeStage: 'sub_adult' }, [false, false, false]],
+    ['communal 2.0 adults', { communal: true, name: '2.0', lifeStage: 'adult' }, [true, false, true]],
+    ['communal 2.3.1 adults', { communal: true, name: '2.3.1', lifeStage: 'adult' }, [true, true, true]],
+    ['adult female with matings off', { sex: 'female', lifeStage: 'adult', showMating: false }, [false, true, false]],
   ])('%s', (_label, fields, [mating, eggSac, spermWeb]) => {
     expect(breedingRows({ ...base, ...fields })).toEqual({ mating, eggSac, spermWeb });
   });

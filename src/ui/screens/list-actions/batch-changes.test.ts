@@ -17,6 +17,7 @@ import {
   setReceivedFrom,
   updateFeedingOption,
   updateKeyField,
+  updateWaterOption,
 } from './batch-changes';
 import { deleteOne, deleteSelected } from './delete-pets';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
@@ -317,7 +318,7 @@ describe('batch field changes', () => {
     services.views.memorialAnswers.push({ status: host.translate('sold'), reason: '', date });
     await moveToMemorial(host, services);
     const moved = await petRow(a as number);
-    expect([moved.tlist_f2, moved.tlist_f3, moved.tlist_f4]).toEqual(['sold', 'old reason', formatLocalDateTime(date)]);
+    expect([moved.tlist_f2, moved.tlist_f3, moved.tlist_f4]).toEqual(['sold', 'old reason', '2026-03-01 08:00:00.000']);
     expect((host.current().pets ?? []).map((p) => p.id)).toEqual([b]);
     expect(host.current().memorialCount).toBe(1);
   });
@@ -573,5 +574,23 @@ describe('pre-molt and postponement marks from the other-pets list', () => {
     expect(model.dialogs.of('choice')[0]?.options.dateChoice).toBe('');
     const row = await other.store.fetchPet(ada!);
     expect([row.ispremolt, row.tlist_f11]).toEqual([1, '2026-01-01 00:00:00.000']);
+  });
+});
+
+describe('the watering interval of the marked other pets', () => {
+  it('stores an answer of 0 as the text 0 on the marked pets only; an empty answer stores nothing', async () => {
+    const other = await lists.open('other');
+    const [ada, bo] = await other.addPets([{ name: 'Ada', tlist_f16: '5' }, { name: 'Bo', tlist_f16: '5' }]);
+    const model = other.host;
+    await model.load();
+    model.setBatchMode(true);
+    model.toggleSelected(ada!);
+    model.dialogs.answer('input', '0');
+    await updateWaterOption(model);
+    expect([(await other.store.fetchPet(ada!)).tlist_f16, (await other.store.fetchPet(bo!)).tlist_f16, model.dialogs.toasts.map((t) => t.message)]).toEqual(['0', '5', ['Updated']]);
+    model.toggleSelected(bo!);
+    model.dialogs.answer('input', '');
+    await updateWaterOption(model);
+    expect([(await other.store.fetchPet(bo!)).tlist_f16, model.dialogs.toasts.length, model.dialogs.of('input').map((c) => c.options.presetText)]).toEqual(['5', 1, ['7', '7']]);
   });
 });
