@@ -8,6 +8,7 @@ import { Species } from '../../../stores/category/records/species';
 import { categoryDetailsData } from '../details/details-data';
 import { DetailsHistories, type HistoriesScreens } from '../details/histories/histories';
 import { DetailsPageModel } from '../details/page.model';
+import type { DetailsPagerModel } from '../details/pager.model';
 import type { DetailsData, RecordDialogs } from '../details/ports';
 import { openTestPage } from '../details/page-deps.test-helper';
 
@@ -16,6 +17,7 @@ export interface CategoryPage {
   model: DetailsPageModel;
   histories: DetailsHistories;
   dialogs: ScriptedDialogs;
+  pager: DetailsPagerModel;
   data: DetailsData;
   store: MainFileStore;
   petId: number;
@@ -78,10 +80,10 @@ export function useCategoryPages(start = new Date(2026, 2, 10, 12, 0)): Category
       }
       const petId = (await store.insertPet(pet)).id as number;
       const data = categoryDetailsData(key, store, current().appWide);
-      const { model, dialogs } = await openTestPage({ data, records: records as RecordDialogs, platform: ctx.platform, petId, inPage });
+      const { model, dialogs, pager } = await openTestPage({ data, records: records as RecordDialogs, platform: ctx.platform, petId, inPage });
       if (model.getSnapshot().loadFailed) throw new Error(`the ${key} page did not load`);
       const histories = new DetailsHistories({ page: model, store, dialogs, screens: NO_SCREENS, now: () => new Date(ctx.clock.now()), later: () => undefined });
-      return { model, histories, dialogs, data, store, petId };
+      return { model, histories, dialogs, pager, data, store, petId };
     },
   };
 }
