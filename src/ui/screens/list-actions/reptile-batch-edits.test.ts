@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { assignToGroup, changeBrumation, changeLifeStage, removeFromGroup, setReceivedFrom, updateKeyField } from './batch-changes';
+import { useCategoryLists } from './host.test-helper';
+
+const lists = useCategoryLists();
+
+/** A reptile list in batch mode with three reptiles, the first two selected. */
+async function reptiles() {
+  const list = await lists.open('reptile');
+  const ids = (await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'C', sex: 'male', tlist_f10: 'Rack' }])) as number[];
+  await list.host.reload();
+  list.host.setBatchMode(true);
+  list.host.setSelection([ids[0]!, ids[1]!]);
+  const column = async (name: string) => Promise.all(ids.map(async (id) => ((await list.store.fetchPet(id)) as unknown as Record<string, unknown>)[name] ?? null));
+  return { ...list, ids, column };
+}
+
+describe('batch edits of the reptile list', () => {
+  it.each([
+    ['sex', 'Suspected female', 'sex', 'suspect_female'],
+    ['type', 'Semi-aquatic', 'type', 'semi_aquatic'],
+    ['type', 'Aquatic', 'type', 'aquatic'],
+    ['venom', 'High', 'venom', 'high'],
+    ['temperament', 'Skittish, docile', 'temperament', 'skittish_docile'],
+  ] as const)('%s chosen as %j stores %s = %j in the selected reptiles only, reloads and says "Updated"', async (field, shown, column, key) => {
+    const { host, column: read } = await reptiles();
+    host.dialogs.answer('choice', `${shown}<>`);
+    await updateKeyField(host, field);
+    const stored = await read(column);
+    expect(stored.slice(0, 2)).toEqual([key, key]);
+    expect(stored[2]).not.toBe(key);
+    expect(host.dialogs.toasts.at(-1)?.message).toBe('Updated');
+    expect([host.current().selectedIds.size, host.current().isBatchMode]).toEqual([0, true]);
+  });
+
+  it.each([
+    ['Hatchling', 'hatchling'],
+    ['Yearling', 'yearling'],
+    ['N/A', 'not_applicable'],
+  ])('life stage %j stores %j; the dialog starts on N/A', async (shown, key) => {
+    const { host, column } = await reptiles();
+    host.dialogs.answer('choice', `${shown}<>`);
+    await changeLifeStage(host);
+    expect((await column('tlist_f7')).slice(0, 2)).toEqual([key, key]);
+    expect(host.dialogs.of('choice')[0]?.options).toMatchObject({ initialChoice: 'N/A' });
+  });
+
+  it.each([
+    ['Yes<>', '1'],
+    ['No<>', '0'],
+    ['<>', '0'],
+  ])('brumation answered %j stores %j', async (answer, value) => {
+    const { host, column } = await reptiles();
+    host.dialogs.answer('choice', answer);
+    await changeBrumation(host);
+    expect((await column('brumating')).slice(0, 2)).toEqual([value, value]);
+    expect(host.dialogs.toasts.at(-1)?.message).toBe('Updated');
+  });
+
+  it('a cancelled type dialog writes nothing and says nothing', async () => {
+    const { host, column } = await reptiles();
+    const reloads = host.reloads;
+    await updateKeyField(host, 'type');
+    expect([(await column('type')).slice(0, 2), host.reloads, host.dialogs.toasts]).toEqual([['', ''], reloads, []]);
+  });
+
+  it('stores a group name with its trailing blank, and removing stores the empty text', async () => {
+    const { host, column } = await reptiles();
+    host.dialogs.answer('autocompleteInput', 'Rack ');
+    await assignToGroup(host);
+    expect(await column('tlist_f10')).toEqual(['Rack ', 'Rack ', 'Rack']);
+    host.setSelection(host.current().pets!.map((p) => p.id as number));
+    host.dialogs.answer('confirm', 'ok');
+    await removeFromGroup(host);
+    expect(await column('tlist_f10')).toEqual(['', '', '']);
+  });
+
+  it('a new seller for two reptiles is added once', async () => {
+    const { host, services, column, app } = await reptiles();
+    host.dialogs.answer('autocompleteInput', 'Gecko Barn');
+    await setReceivedFrom(host, services);
+    expect((await column('tlist_f9')).slice(0, 2)).toEqual(['Gecko Barn', 'Gecko Barn']);
+    expect((await app.appWide.fetchReceivedFrom()).filter((s) => s.business_name === 'Gecko Barn')).toHaveLength(1);
+  });
+});
