@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignToGroup, changeBrumation, changeLifeStage, removeFromGroup, setReceivedFrom, updateKeyField } from './batch-changes';
+import { assignToGroup, changeBrumation, changeLifeStage, removeFromGroup, setReceivedFrom, updateFeedingOption, updateKeyField, updateWaterOption } from './batch-changes';
 import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
@@ -81,5 +81,27 @@ describe('batch edits of the reptile list', () => {
     await setReceivedFrom(host, services);
     expect((await column('tlist_f9')).slice(0, 2)).toEqual(['Gecko Barn', 'Gecko Barn']);
     expect((await app.appWide.fetchReceivedFrom()).filter((s) => s.business_name === 'Gecko Barn')).toHaveLength(1);
+  });
+});
+
+describe('schedule changes of the reptile list', () => {
+  it.each(['10', '0', '007'])('a watering answer of %j is stored as typed in the selected reptiles only', async (typed) => {
+    const { host, column } = await reptiles();
+    host.dialogs.answer('input', typed);
+    await updateWaterOption(host);
+    expect(await column('tlist_f16')).toEqual([typed, typed, '7']);
+    expect(host.dialogs.of('input')[0]?.options).toMatchObject({ presetText: '7', keyboard: 'number' });
+    expect(host.dialogs.toasts.at(-1)?.message).toBe('Updated');
+  });
+
+  it('an empty watering answer or a dismissed schedule dialog writes nothing and says nothing', async () => {
+    const { host, services, column } = await reptiles();
+    const before = [await column('tlist_f16'), await column('tlist_f19')];
+    host.dialogs.answer('input', '');
+    await updateWaterOption(host);
+    services.feedingScheduleDialog = async () => undefined;
+    await updateFeedingOption(host, services);
+    expect([await column('tlist_f16'), await column('tlist_f19')]).toEqual(before);
+    expect(host.dialogs.toasts).toEqual([]);
   });
 });
