@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignToGroup, changeBrumation, changeLifeStage, removeFromGroup, setReceivedFrom, updateFeedingOption, updateKeyField, updateWaterOption } from './batch-changes';
+import { assignToGroup, changeBrumation, changeLifeStage, removeFromGroup, setReceivedFrom, moveToMemorial, updateFeedingOption, updateKeyField, updateWaterOption } from './batch-changes';
 import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
@@ -103,5 +103,27 @@ describe('schedule changes of the reptile list', () => {
     await updateFeedingOption(host, services);
     expect([await column('tlist_f16'), await column('tlist_f19')]).toEqual(before);
     expect(host.dialogs.toasts).toEqual([]);
+  });
+});
+
+describe('moving reptiles to the memorial', () => {
+  it('offers the seven memorial statuses and stores the status, the date as local text and no empty reason', async () => {
+    const { host, services, ids, store } = await reptiles();
+    await store.updatePetSingleColumn('tlist_f3', 'earlier', 'id', ids[0]!);
+    services.views.memorialAnswers.push({ status: 'Given away', reason: '', date: new Date(2021, 2, 7, 14, 5) });
+    await moveToMemorial(host, services);
+    expect(services.views.memorials[0]?.statuses).toEqual(['Deceased', 'Sold', 'Traded', 'Given away', 'Escaped', 'Lost', 'Others']);
+    const [a, b] = [await store.fetchPet(ids[0]!), await store.fetchPet(ids[1]!)];
+    expect([a.tlist_f2, a.tlist_f3, a.tlist_f4]).toEqual(['given_away', 'earlier', '2021-03-07 14:05:00.000']);
+    expect([b.tlist_f2, b.tlist_f3 ?? '']).toEqual(['given_away', '']);
+    expect((host.current().pets ?? []).map((p) => p.id)).toEqual([ids[2]]);
+  });
+
+  it('ends batch mode when no reptile is left on the page', async () => {
+    const { host, services, ids } = await reptiles();
+    host.setSelection(ids);
+    services.views.memorialAnswers.push({ status: 'Lost', reason: 'gone', date: new Date(2021, 2, 7) });
+    await moveToMemorial(host, services);
+    expect([host.current().pets, host.current().isBatchMode]).toEqual([[], false]);
   });
 });
