@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { PetRecord } from '../../../stores/category/records/pet';
 import { useCategoryPages } from '../records/category-page.test-helper';
+
+/** Vertebrate columns the shared pet record type does not name. */
+const vertebrate = (fields: Record<string, unknown>) => fields as Partial<PetRecord>;
 
 const pages = useCategoryPages();
 
@@ -15,7 +19,7 @@ describe('a reptile page as it loads', () => {
   });
 
   it('keeps the rest of the form when the status date is no date', async () => {
-    const { model } = await pages.open('reptile', { tlist_f2: 'sold', tlist_f4: 'last spring', tlist_f3: 'to a friend', morph: 'hypo' });
+    const { model } = await pages.open('reptile', vertebrate({ tlist_f2: 'sold', tlist_f4: 'last spring', tlist_f3: 'to a friend', morph: 'hypo' }));
     expect(model.getSnapshot().form).toMatchObject({ tlist_f3: 'to a friend', morph: 'hypo', tlist_f2: 'sold' });
     expect(model.getSnapshot().loadFailed).toBe(false);
   });
@@ -26,7 +30,7 @@ describe('a reptile page as it loads', () => {
     [2, '(°C)'],
   ])('with the temperature setting %i shows the unit %s', async (setting, unit) => {
     await pages.stores.tarantula.fetchSettings();
-    await pages.stores.tarantula.updateSettingsSingleColumn('tgeneral_temperature', setting);
+    await pages.stores.tarantula.updateSettingsSingleColumn('tgeneral_temperature', String(setting));
     const { model } = await pages.open('reptile');
     expect(model.getSnapshot().settings.temperatureUnit).toBe(unit);
   });
@@ -35,10 +39,10 @@ describe('a reptile page as it loads', () => {
     ['a name of no candidate', 'Unknown', 'Unknown'],
     ['no name', '', ''],
   ])('saves a mother given as %s with no unique id', async (_, typed, stored) => {
-    const { model, store, petId } = await pages.open('reptile', { mother: 'Old', tlist_f44: '161000000000009' });
+    const { model, store, petId } = await pages.open('reptile', vertebrate({ mother: 'Old', tlist_f44: '161000000000009' }));
     model.card('identity').setParent('mother', typed);
     await model.save();
-    const pet = await store.fetchPet(petId);
-    expect([pet.mother, pet.tlist_f44]).toEqual([stored, '']);
+    const pet = (await store.fetchPet(petId)) as unknown as Record<string, unknown>;
+    expect([pet['mother'], pet['tlist_f44']]).toEqual([stored, '']);
   });
 });
