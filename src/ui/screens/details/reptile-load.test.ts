@@ -46,3 +46,13 @@ describe('a reptile page as it loads', () => {
     expect([pet['mother'], pet['tlist_f44']]).toEqual([stored, '']);
   });
 });
+
+describe('care on a reptile page', () => {
+  it('stores an emptied feeding message at once and says it was removed', async () => {
+    const { model, dialogs, store, petId } = await pages.open('reptile', { tlist_f21: 'thaw first' });
+    dialogs.answer('input', '');
+    await model.card('feeding').addFeedingNote();
+    expect([(await store.fetchPet(petId)).tlist_f21, dialogs.toasts.at(-1)?.message]).toEqual(['', 'Feeding message removed']);
+    expect(model.getSnapshot().hasChanges).toBe(false);
+  });
+});
