@@ -127,3 +127,20 @@ describe('moving reptiles to the memorial', () => {
     expect([host.current().pets, host.current().isBatchMode]).toEqual([[], false]);
   });
 });
+
+describe('brumation on the amphibian list', () => {
+  it.each([
+    ['Yes<>', '1'],
+    ['<>', '0'],
+  ])('answered %j stores %j for the ticked amphibians', async (answer, value) => {
+    const list = await lists.open('amphibian');
+    const [a, b] = (await list.addPets([{ name: 'A' }, { name: 'B' }])) as number[];
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.host.setSelection([a!]);
+    list.host.dialogs.answer('choice', answer);
+    await changeBrumation(list.host);
+    const stored = async (id: number) => ((await list.store.fetchPet(id)) as unknown as Record<string, unknown>)['brumating'] ?? null;
+    expect([await stored(a!), await stored(b!)]).toEqual([value, null]);
+  });
+});
