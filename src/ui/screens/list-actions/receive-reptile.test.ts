@@ -70,3 +70,36 @@ describe('receiving a reptile by its key', () => {
     expect([asked, list.host.dialogs.progressDialogs.length]).toEqual([false, 0]);
   });
 });
+
+describe('an amphibian received from another keeper', () => {
+  it('reports its shed list in amphibian words and a broken maintenance and log list with the maintenance text twice', async () => {
+    const list = await lists.open('amphibian');
+    const outcome = await importReceivedPet(
+      list.host,
+      encode({
+        genus: { genus: 'Dendrobates', species: 'tinctorius' },
+        amphibian: { name: 'Blue', tlist_f10: 'Rack A', tlist_f9: 'Frog Farm', haspic: '1' },
+        feed: [{ notes: 'undated' }, { date_last_fed: '1773100000000', notes: 'flies', ate: 1 }],
+        molt: 'broken',
+        mate: [],
+        eggsac: [],
+        spermweb: [],
+        maintenance: 7,
+        lengths: [],
+        healths: [],
+        personalInjuries: [],
+        defacations: [],
+        logs: 'broken',
+      }),
+    );
+    expect(outcome).toEqual({
+      fatal: '',
+      listErrors: ['receive_data_molt_error_amphibian', 'receive_data_maintenance_error', 'receive_data_weight_error', 'receive_data_maintenance_error'].map((key) => list.host.translate(key)),
+    });
+    const db = await list.store.database();
+    const [pet] = await db.rawQuery('SELECT * FROM amphibian_Amphibians');
+    // No picture travels with a pet, so it arrives marked as having none.
+    expect(pet).toMatchObject({ name: 'Blue', tlist_f10: 'Rack A', tlist_f9: '', haspic: '0', date_acquired: '2026-03-10 12:00:05.123' });
+    expect((await db.rawQuery('SELECT notes FROM amphibian_Feeding_History')).map((r) => r['notes'])).toEqual(['flies']);
+  });
+});
