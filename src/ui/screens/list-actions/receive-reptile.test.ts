@@ -100,6 +100,6 @@ describe('an amphibian received from another keeper', () => {
     const [pet] = await db.rawQuery('SELECT * FROM amphibian_Amphibians');
     // No picture travels with a pet, so it arrives marked as having none.
     expect(pet).toMatchObject({ name: 'Blue', tlist_f10: 'Rack A', tlist_f9: '', haspic: '0', date_acquired: '2026-03-10 12:00:05.123' });
-    expect((await db.rawQuery('SELECT notes FROM amphibian_Feeding_History')).map((r) => r['notes'])).toEqual(['flies']);
+    expect((await list.store.fetchAllFeedingsFromID(Number(pet?.['id']))).map((f) => f.notes)).toEqual(['flies']);
   });
 });
