@@ -36,4 +36,39 @@ describe('a centipede page as it loads', () => {
     const s = model.getSnapshot();
     expect([s.speciesGenus, s.speciesName, s.species.country ?? '']).toEqual(['', '', '']);
   });
+
+  it.each([
+    ['null', null, '3'],
+    ['kept', '5', '5'],
+  ])('shows the quiet days after a feeding stored as %s as %j', async (_, stored, shown) => {
+    const { model } = await pages.open('centipede', { tlist_f18: stored });
+    expect(model.getSnapshot().form.tlist_f18).toBe(shown);
+    expect(model.getSnapshot().hasChanges).toBe(false);
+  });
+
+  it('shows an instar after the number without the larval notation', async () => {
+    const { model } = await pages.open('centipede', { tlist_f24: 'i5' });
+    const { settings, form } = model.getSnapshot();
+    expect(setInstar('centipede', String(form.tlist_f24), settings.instarPrefix)).toBe('5i');
+  });
+
+  it('on a pull with unsaved edits asks the undo question and reloads only on yes', async () => {
+    const { model, dialogs } = await pages.open('centipede');
+    model.setField('name', 'Edited');
+    dialogs.answer('confirm', 'cancel');
+    await model.refresh();
+    expect(dialogs.calls.at(-1)).toMatchObject({ kind: 'confirm', options: { title: 'Undo changes', message: 'Are you sure?', cancelLabel: 'No', okLabel: 'Yes' } });
+    expect(model.getSnapshot().form.name).toBe('Edited');
+    dialogs.answer('confirm', 'ok');
+    await model.refresh();
+    expect([model.getSnapshot().form.name, model.getSnapshot().hasChanges]).toEqual(['Kiki', false]);
+  });
+
+  it('on a pull without edits reloads at once, asking nothing', async () => {
+    const { model, dialogs, store, petId } = await pages.open('centipede');
+    await store.updatePetSingleColumn('name', 'Renamed', 'id', petId);
+    await model.refresh();
+    expect(dialogs.calls).toEqual([]);
+    expect(model.getSnapshot().form.name).toBe('Renamed');
+  });
 });

@@ -21,3 +21,49 @@ describe('choosing the species of a centipede', () => {
     expect((await store.fetchPet(neighbour.id as number)).molting_hist).toBe('kept');
   });
 });
+
+describe('the genus and species fields of a centipede page', () => {
+  it('fills only the empty husbandry values from another pet of the chosen species, and the common name from its row', async () => {
+    const { model, store } = await pages.open('centipede', { longivity: 'mine', t_max_size: '', tlist_f6: null, tlist_f8: 'old name' });
+    const row = await store.insertSpecies(Object.assign(new Species(), { genus: 'Scolopendra', species: 'subspinipes', commonname: null }));
+    const husbandry = { longivity: '10 years', t_max_size: '20', tlist_f6: 'none', l_temperature: '22', h_temperature: '28', l_humidity: '70', h_humidity: '80', venom: 'venom_medium', type: 'type_arboreal' };
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Template', genus_id: String(row.id), ...husbandry }));
+    await model.load();
+    model.card('identity').chooseGenus('Scolopendra');
+    await model.card('identity').chooseSpecies('subspinipes');
+    expect(model.getSnapshot().form).toMatchObject({ ...husbandry, longivity: 'mine', tlist_f8: '', genus_id: String(row.id) });
+  });
+
+  it('clears the species and its row on a new genus, and changes nothing on the same genus again', async () => {
+    const { model } = await pages.open('centipede');
+    model.card('identity').chooseGenus('Genus');
+    expect([model.getSnapshot().speciesName, model.getSnapshot().hasChanges]).toEqual(['one', false]);
+    model.card('identity').chooseGenus('Other');
+    const s = model.getSnapshot();
+    expect([s.speciesGenus, s.speciesName, s.species.id, s.species.country ?? '', s.form.genus_id]).toEqual(['Other', '', null, '', null]);
+  });
+
+  it('applies no species when the other pet of it cannot be read', async () => {
+    const { model, store } = await pages.open('centipede');
+    await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'two' }));
+    await model.load();
+    const chosen = model.getSnapshot().form.genus_id;
+    store.fetchOnePetBySpeciesId = () => Promise.reject(new Error('unreadable'));
+    await expect(model.card('identity').chooseSpecies('two')).rejects.toThrow('unreadable');
+    expect([model.getSnapshot().speciesName, model.getSnapshot().form.genus_id]).toEqual(['one', chosen]);
+  });
+
+  it('after the add-species dialog closes unsaved offers the lists again and keeps the chosen species', async () => {
+    const { model, store } = await pages.open('centipede');
+    await store.insertSpecies(Object.assign(new Species(), { genus: 'Newgenus', species: 'novus' }));
+    await model.card('identity').openSpeciesDialog(false);
+    const s = model.getSnapshot();
+    expect(s.genusList).toContain('Newgenus');
+    expect([s.speciesGenus, s.speciesName, s.isLoading]).toEqual(['Genus', 'one', false]);
+  });
+
+  it('offers no received-from suggestions while the seller table is empty', async () => {
+    const { model } = await pages.open('centipede');
+    expect(model.getSnapshot().suggestions.sellers).toEqual([]);
+  });
+});

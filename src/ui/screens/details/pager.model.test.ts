@@ -92,3 +92,22 @@ describe('the lists the pages share', () => {
     expect(closed).toEqual([[13, 11, 12]]);
   });
 });
+
+describe('two pages with unsaved edits', () => {
+  it('brings the keeper back to the one reported first, and lets them go once it is clean', () => {
+    const toasts: string[] = [];
+    const pager = new DetailsPagerModel({ petId: 10, petIds: [10, 11, 12, 13] }, { toastUnsavedChanges: () => toasts.push('unsaved'), onClose: () => undefined });
+    pager.setPageHasChanges(2, true);
+    pager.setPageHasChanges(1, true);
+    pager.setPageHasChanges(2, true);
+    expect(pager.getSnapshot().pagesWithChanges).toEqual([2, 1]);
+    pager.pageChanged(3);
+    expect(pager.getSnapshot().index).toBe(2);
+    pager.setPageHasChanges(2, false);
+    pager.pageChanged(3);
+    expect([pager.getSnapshot().index, toasts.length]).toEqual([1, 2]);
+    pager.setPageHasChanges(1, false);
+    pager.pageChanged(3);
+    expect([pager.getSnapshot().index, toasts.length]).toEqual([3, 2]);
+  });
+});

@@ -19,6 +19,8 @@ describe('schedule display texts', () => {
     ['1,15', '1 [and] 15'],
     ['20,1,10', '1, 10 [and] 20'],
     ['0,5', '5'],
+    ['0', ''],
+    ['31,2,10', '2, 10 [and] 31'],
     ['5,0,0', '0 [and] 5'],
     ['5,x', '5 [and] x'],
   ])('month days %j show as %j', (stored, shown) => {

@@ -108,19 +108,18 @@ export function keepsBrumation(host: ListHost): boolean {
 /** Asks whether the named pets brumate; answers the value to store, or undefined when cancelled. */
 async function askBrumation(host: ListHost, names: string): Promise<'1' | '0' | undefined> {
   const yes = host.translate('yes');
-  const answer = splitChoice(
-    await host.dialogs.choice({
-      subject: names,
-      title: host.translate('brumates'),
-      message: '',
-      choices: [yes, host.translate('no')],
-      hint: '',
-      dateChoice: '',
-      datePattern: host.current().switches.dateFormat,
-    }),
-  );
+  const answer = await host.dialogs.choice({
+    subject: names,
+    title: host.translate('brumates'),
+    message: '',
+    choices: [yes, host.translate('no')],
+    hint: '',
+    dateChoice: '',
+    datePattern: host.current().switches.dateFormat,
+  });
   if (!answer) return undefined;
-  return answer.choice === yes ? '1' : '0';
+  // Any accepted answer is a choice here: only "yes" itself marks the pets as brumating.
+  return answer.split('<>')[0] === yes ? '1' : '0';
 }
 
 /** Marks the selected pets as brumating or not. */

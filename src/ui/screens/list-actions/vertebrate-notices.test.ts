@@ -127,3 +127,32 @@ describe('back on a reptile, tank or other-pets list', () => {
     expect(model.dialogs.toasts).toEqual([]);
   });
 });
+
+describe('a reptile list: the day lists and the follow-up heading', () => {
+  it('removes the reptile pet-reminder notice 2605 and empties the day list when no stored reminder is due', async () => {
+    const { showPetReminders } = await import('./pet-reminders');
+    await setReminders('Reptile', ['999'], NOW);
+    const { host: model } = list;
+    await model.load(true);
+    await showPetReminders(model, 'Reminders');
+    expect(lists.platform.notifications.events.filter((e) => e.kind === 'cancel' && e.id === 2605)).toHaveLength(1);
+    expect(model.dialogs.calls.filter((c) => c.kind === 'checklist')).toEqual([]);
+    expect(await getRemindersToday('Reptile', NOW)).toEqual([]);
+  });
+
+  it('reads a day list stored yesterday as empty', async () => {
+    await setReminders('ReptileClutch', ['1', '2'], new Date(2026, 2, 9, 20, 0));
+    expect(await getRemindersToday('ReptileClutch', NOW)).toEqual([]);
+  });
+
+  it('heads the follow-up of a pet without a name with its short scientific name alone', async () => {
+    const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
+    const petId = (await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: '', genus_id: String(species.id) }))).id!;
+    await list.store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) }));
+    const { host: model } = list;
+    await model.load(true);
+    await showFollowUps(model, 'Health follow-up (1)');
+    const shown = model.dialogs.calls.filter((c) => c.kind === 'textList').at(-1);
+    expect(shown?.kind === 'textList' && shown.options.rows).toEqual(['P. regius\nFollow-up within two hours: mites at Mar. 10, 2026 06:00 PM']);
+  });
+});

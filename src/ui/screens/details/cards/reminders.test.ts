@@ -45,3 +45,35 @@ describe('adding a pet reminder on its page', () => {
     expect((await data.fetchAllPetReminders(petId)).map((r) => r.start)).toEqual([String(start.getTime())]);
   });
 });
+
+describe('editing and deleting a centipede reminder on its page', () => {
+  const stored = { reminder: 'Mist', status: 'active', start: String(new Date(2026, 2, 1, 9).getTime()), repeat: 'daily' };
+
+  it('stores nothing and shows nothing when the reminder dialog is cancelled', async () => {
+    const { model, data, dialogs, petId } = await pages.open('centipede', {}, { petReminder: async () => undefined });
+    await model.card('reminders').addPetReminder();
+    expect([await data.fetchAllPetReminders(petId), dialogs.toasts]).toEqual([[], []]);
+  });
+
+  it('stores an edit whose start is past and not repeated without a next notice', async () => {
+    const { model, data, dialogs, petId } = await pages.open('centipede', {}, { petReminder: async (r) => ({ ...r, repeat: 'none' }) });
+    await data.insertPetReminder({ ...newPetReminder(), pet_id: petId, ...stored });
+    await model.load();
+    await model.card('reminders').editPetReminder(model.getSnapshot().petReminders[0]!);
+    expect((await data.fetchAllPetReminders(petId)).map((r) => [r.repeat, r.next_notification])).toEqual([['none', '']]);
+    expect(dialogs.toasts.at(-1)?.message).toBe('Saved');
+  });
+
+  it('deletes the only reminder after a yes, leaving the card empty, and keeps it on cancel', async () => {
+    const { model, data, dialogs, petId } = await pages.open('centipede');
+    await data.insertPetReminder({ ...newPetReminder(), pet_id: petId, ...stored });
+    await model.load();
+    dialogs.answer('confirm', 'cancel');
+    await model.card('reminders').deletePetReminder(0);
+    expect(model.getSnapshot().petReminders).toHaveLength(1);
+    dialogs.answer('confirm', 'ok');
+    await model.card('reminders').deletePetReminder(0);
+    expect([model.getSnapshot().petReminders, await data.fetchAllPetReminders(petId)]).toEqual([[], []]);
+    expect(dialogs.calls.at(-1)).toMatchObject({ kind: 'confirm', options: { title: 'Delete', message: 'Are you sure?' } });
+  });
+});

@@ -37,3 +37,24 @@ describe('the centipede page\'s histories chooser', () => {
     expect(histories.menuEntries().map((entry) => entry.textKey)).toEqual(['feeding_history', 'mating_history', 'pet_history', 'pet_history']);
   });
 });
+
+describe('the centipede page\'s combined history and calendar', () => {
+  it('offers feeding, molt, mating, egg sac, maintenance and log to add, never a sperm web', async () => {
+    const { histories, model } = await centipedeWithEveryRecord('female', [10, 11, 46, 60]);
+    model.setField('tlist_f7', 'adult');
+    expect(histories.availableActions().map((choice) => choice.key)).toEqual(['feed', 'molt', 'mating', 'eggsac', 'maintenance', 'log']);
+  });
+
+  it('offers no egg sac for a male, nor maintenance and logs while their switches are off', async () => {
+    const { histories, model } = await centipedeWithEveryRecord('male', [10, 11]);
+    model.setField('tlist_f7', 'adult');
+    expect(histories.availableActions().map((choice) => choice.key)).toEqual(['feed', 'molt', 'mating']);
+  });
+
+  it('labels an egg sac "Clutch: " on the history page and "Egg sac: " in the calendar', async () => {
+    const { histories } = await centipedeWithEveryRecord('female');
+    const eggSac = Object.assign(new EggSac(), { date_dropd: String(new Date(2026, 2, 1).getTime()), pull_status: 'egg_sac_status_with_mom' });
+    expect(histories.historyEggSacDetails(eggSac)).toMatch(/^Clutch: /);
+    expect(histories.eggSacDetails(eggSac)).toMatch(/^Egg sac: /);
+  });
+});

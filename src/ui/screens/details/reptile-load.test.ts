@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { useCategoryPages } from '../records/category-page.test-helper';
+
+/** Vertebrate columns the shared pet record type does not name. */
+const vertebrate = (fields: Record<string, unknown>) => fields as Partial<PetRecord>;
+
+const pages = useCategoryPages();
+
+describe('a reptile page as it loads', () => {
+  it('shows 7 watering days, 3 quiet days and every 7 days for empty columns, and saves them back untouched', async () => {
+    const { model, store, petId } = await pages.open('reptile', { tlist_f16: '', tlist_f18: '', feedeveryxdays: null });
+    expect(model.getSnapshot().form).toMatchObject({ tlist_f16: '7', tlist_f18: '3', feedeveryxdays: 7 });
+    expect(model.getSnapshot().hasChanges).toBe(false);
+    model.setField('name', 'Saved');
+    await model.save();
+    const stored = await store.fetchPet(petId);
+    expect([stored.tlist_f16, stored.tlist_f18, stored.feedeveryxdays]).toEqual(['7', '3', 7]);
+  });
+
+  it('keeps the rest of the form when the status date is no date', async () => {
+    const { model } = await pages.open('reptile', vertebrate({ tlist_f2: 'sold', tlist_f4: 'last spring', tlist_f3: 'to a friend', morph: 'hypo' }));
+    expect(model.getSnapshot().form).toMatchObject({ tlist_f3: 'to a friend', morph: 'hypo', tlist_f2: 'sold' });
+    expect(model.getSnapshot().loadFailed).toBe(false);
+  });
+
+  it.each([
+    [1, '(°F)'],
+    [0, '(°C)'],
+    [2, '(°C)'],
+  ])('with the temperature setting %i shows the unit %s', async (setting, unit) => {
+    await pages.stores.tarantula.fetchSettings();
+    await pages.stores.tarantula.updateSettingsSingleColumn('tgeneral_temperature', String(setting));
+    const { model } = await pages.open('reptile');
+    expect(model.getSnapshot().settings.temperatureUnit).toBe(unit);
+  });
+
+  it.each([
+    ['a name of no candidate', 'Unknown', 'Unknown'],
+    ['no name', '', ''],
+  ])('saves a mother given as %s with no unique id', async (_, typed, stored) => {
+    const { model, store, petId } = await pages.open('reptile', vertebrate({ mother: 'Old', tlist_f44: '161000000000009' }));
+    model.card('identity').setParent('mother', typed);
+    await model.save();
+    const pet = (await store.fetchPet(petId)) as unknown as Record<string, unknown>;
+    expect([pet['mother'], pet['tlist_f44']]).toEqual([stored, '']);
+  });
+});
+
+describe('care on a reptile page', () => {
+  it('stores an emptied feeding message at once and says it was removed', async () => {
+    const { model, dialogs, store, petId } = await pages.open('reptile', { tlist_f21: 'thaw first' });
+    dialogs.answer('input', '');
+    await model.card('feeding').addFeedingNote();
+    expect([(await store.fetchPet(petId)).tlist_f21, dialogs.toasts.at(-1)?.message]).toEqual(['', 'Feeding message removed']);
+    expect(model.getSnapshot().hasChanges).toBe(false);
+  });
+});
