@@ -24,8 +24,8 @@ async function switches(on: readonly number[]): Promise<void> {
 async function petWithEverything(fields: Record<string, unknown>): Promise<number> {
   const petId = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', ...fields }))).id!;
   const date = String(new Date(2026, 2, 1).getTime());
-  await fx.other.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId, date }));
-  await fx.other.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date }));
+  await fx.other.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId, date_mated: date }));
+  await fx.other.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: date }));
   await fx.other.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date }));
   await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date }));
   await fx.other.insertWeight(Object.assign(new Weight(), { petId, date, weight: '40', unit: 'g' }));
