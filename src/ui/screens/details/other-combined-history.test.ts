@@ -5,6 +5,7 @@ import { EggSac, Logs, Maintenance, Mating, Molting } from '../../../stores/cate
 import { Feeding } from '../../../stores/category/records/feeding';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
+import type { PetHistoryRow } from '../../../stores/category/history-rows';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { openTestPage } from './page-deps.test-helper';
@@ -47,7 +48,7 @@ describe("an other pet's combined history", () => {
     await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: day(11) }));
     const { page, histories } = await openHistories(petId);
 
-    let rows = await fx.other.fetchPetHistories(petId);
+    let rows: readonly PetHistoryRow[] = await fx.other.fetchPetHistories(petId);
     expect(rows.map((r) => r.actions)).toEqual(['feed', 'molt', 'mating', 'eggsac', 'maintenance', 'defecate', 'weight', 'length', 'health', 'personal_injury', 'log']);
     const vitals = page.cards.vitals!;
     const shown = () => {
