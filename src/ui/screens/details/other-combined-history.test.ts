@@ -69,7 +69,7 @@ describe("an other pet's combined history", () => {
     };
     expect(shown()).toEqual({ feed: day(1), molt: 1, mating: 1, eggsac: 1, maintenance: 1, defecate: 1, weight: 1, length: 1, health: 1, personal_injury: 1, log: 1 });
 
-    for (const row of [...rows]) {
+    for (const row of rows) {
       const before = rows.length;
       rows = await histories.actions.recordAction(row, rows, 'delete');
       expect([row.actions, rows.length]).toEqual([row.actions, before - 1]);
