@@ -43,17 +43,27 @@ describe('the due pets pick list', () => {
   });
 });
 
+/** Each button as [row, left, right], the edges as shares of the action rows' width rounded to quarters. */
+function buttonGrid(labels: readonly string[]): Record<string, [number, number, number]> {
+  const rects = labels.map((label) => button(label).getBoundingClientRect());
+  const left = Math.min(...rects.map((r) => r.left));
+  const width = Math.max(...rects.map((r) => r.right)) - left;
+  const tops = [...new Set(rects.map((r) => Math.round(r.top)))].toSorted((x, y) => x - y);
+  const share = (x: number) => Math.round(((x - left) / width) * 4) / 4;
+  return Object.fromEntries(labels.map((label, i) => [label, [tops.indexOf(Math.round(rects[i]!.top)), share(rects[i]!.left), share(rects[i]!.right)]]));
+}
+
 describe('the due pets pick list, as drawn', () => {
   beforeAll(() => {
     const style = document.createElement('style');
     style.textContent = dialogsCss;
     document.head.append(style);
   });
-  const rectOf = (label: string) => button(label).getBoundingClientRect();
+
   it.each([
-    ['with postponing', 'Postpone feeding'],
-    ['without postponing', undefined],
-  ] as const)('%s: selected and all share the first row half and half; the second row holds postpone and cancel, or cancel alone', async (_, postponeLabel) => {
+    ['with postponing', 'Postpone feeding', { 'Feed selected': [0, 0, 0.5], 'Feed all': [0, 0.5, 1], 'Postpone feeding': [1, 0, 0.5], Cancel: [1, 0.5, 1] }],
+    ['without postponing', undefined, { 'Feed selected': [0, 0, 0.5], 'Feed all': [0, 0.5, 1], Cancel: [1, 0, 1] }],
+  ] as const)('%s: selected and all share the first row; postpone and cancel the second, or cancel fills it', async (_, postponeLabel, grid) => {
     void views().views.pickPets({
       title: 'To feed',
       rows: [{ id: 4, text: 'Kiki' }],
@@ -65,20 +75,6 @@ describe('the due pets pick list, as drawn', () => {
       ticksChanged: () => undefined,
     });
     await vi.waitFor(() => expect(buttons()).toContain('Cancel'));
-    const [selected, all, cancel] = [rectOf('Feed selected'), rectOf('Feed all'), rectOf('Cancel')];
-    const row = all.right - selected.left;
-    expect(Math.abs(selected.top - all.top)).toBeLessThan(1);
-    expect(selected.right).toBeLessThanOrEqual(all.left + 1);
-    expect(Math.abs(selected.width - all.width)).toBeLessThan(2);
-    expect(selected.width).toBeGreaterThan(row * 0.4);
-    expect(cancel.top).toBeGreaterThanOrEqual(selected.bottom - 1);
-    if (postponeLabel) {
-      const postpone = rectOf(postponeLabel);
-      expect(Math.abs(postpone.top - cancel.top)).toBeLessThan(1);
-      expect([Math.abs(postpone.left - selected.left) < 1, Math.abs(cancel.right - all.right) < 1]).toEqual([true, true]);
-      expect(Math.abs(postpone.width - cancel.width)).toBeLessThan(2);
-    } else {
-      expect([Math.abs(cancel.left - selected.left) < 1, Math.abs(cancel.right - all.right) < 1]).toEqual([true, true]);
-    }
+    expect(buttonGrid(Object.keys(grid))).toEqual(grid);
   });
 });
