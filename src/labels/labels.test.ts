@@ -7,7 +7,7 @@ import { INITIAL_LABEL_SWITCHES, labelButtons, labelSwitchGroups, noPicAnswer, s
 import { saveLabel } from './output';
 import { generateLabels, generateTheLabel, type LabelPageResult, type LabelRequest, type LabelRunDeps, type LabelRunOptions, type RunPet } from './run';
 import { silencedConsole } from '../../test/console';
-import { category } from '../categories';
+import { category as categoryOf } from '../categories';
 
 const flip = (...ids: LabelSwitch[]) => ids.reduce<LabelSwitches>((s, id) => setLabelSwitch(s, id, !s[id]), INITIAL_LABEL_SWITCHES);
 
@@ -149,11 +149,11 @@ describe('label run', () => {
     ['amphibian', true],
     ['other', false],
   ] as const)('%s keeps the map point in the pet row: %s', (key, caches) => {
-    expect(category(key).labels?.cachesLocation).toBe(caches);
+    expect(categoryOf(key).labels?.cachesLocation).toBe(caches);
   });
 
   it('fish tanks have no labels', () => {
-    expect(category('fish').labels).toBeUndefined();
+    expect(categoryOf('fish').labels).toBeUndefined();
   });
 
   it('no pets: no page, nothing made', async () => {
