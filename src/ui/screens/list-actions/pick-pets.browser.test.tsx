@@ -74,7 +74,7 @@ describe('the due pets pick list, as drawn', () => {
       noneTicked: () => undefined,
       ticksChanged: () => undefined,
     });
-    await vi.waitFor(() => expect(buttons()).toContain('Cancel'));
-    expect(buttonGrid(Object.keys(grid))).toEqual(grid);
+    // Laid out once the modal has been presented.
+    await vi.waitFor(() => expect(buttonGrid(Object.keys(grid))).toEqual(grid));
   });
 });
