@@ -7,6 +7,7 @@ import { INITIAL_LABEL_SWITCHES, labelButtons, labelSwitchGroups, noPicAnswer, s
 import { saveLabel } from './output';
 import { generateLabels, generateTheLabel, type LabelPageResult, type LabelRequest, type LabelRunDeps, type LabelRunOptions, type RunPet } from './run';
 import { silencedConsole } from '../../test/console';
+import { category as categoryOf } from '../categories';
 
 const flip = (...ids: LabelSwitch[]) => ids.reduce<LabelSwitches>((s, id) => setLabelSwitch(s, id, !s[id]), INITIAL_LABEL_SWITCHES);
 
@@ -138,6 +139,21 @@ describe('label run', () => {
     const result = await generateLabels([pet({ id: 1 }), pet({ id: 2 }), pet({ id: 3 }), pet({ id: 4 })], 'no_with_pic', OPTIONS, run.deps);
     expect(result).toEqual({ made: 2, path: 'Labels', uploadFailed: 1 });
     expect(run.requests.map((r) => r.pet.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each([
+    ['tarantula', true],
+    ['scorpion', true],
+    ['centipede', true],
+    ['reptile', true],
+    ['amphibian', true],
+    ['other', false],
+  ] as const)('%s keeps the map point in the pet row: %s', (key, caches) => {
+    expect(categoryOf(key).labels?.cachesLocation).toBe(caches);
+  });
+
+  it('fish tanks have no labels', () => {
+    expect(categoryOf('fish').labels).toBeUndefined();
   });
 
   it('no pets: no page, nothing made', async () => {

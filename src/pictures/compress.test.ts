@@ -5,16 +5,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { category } from '../categories';
 import { NodeFiles } from '../platform/node/files';
 import { cachedPicturePath, cachePicture } from '../stores/pictures/picture-cache';
-import { compressToLimit, LOSSY_QUALITY, PASS_LIMIT, passSize, PICTURE_LIMIT, type Encode } from './compress';
+import { compressToLimit, passSize, PICTURE_LIMIT, type Encode } from './compress';
 
-/** A fake encoder: bytes grow with the area, lossy output is `lossyFactor` of lossless; `floor` is the least it ever answers. */
-function fakeEncoder(bytesPerPixel: number, options: { lossyFactor?: number; floor?: number; failAt?: number } = {}) {
-  const calls: [number, number, number][] = [];
-  const encode: Encode = async (width, height, quality) => {
-    calls.push([width, height, quality]);
+/** A fake encoder: bytes grow with the area; `failAt` is the call that fails. */
+function fakeEncoder(bytesPerPixel: number, options: { failAt?: number } = {}) {
+  const calls: [number, number, 'picked' | 'pass'][] = [];
+  const encode: Encode = async (width, height, form) => {
+    calls.push([width, height, form]);
     if (options.failAt !== undefined && calls.length === options.failAt) throw new Error('encoder broke');
-    const factor = quality === 1 ? 1 : (options.lossyFactor ?? 1);
-    return new Uint8Array(Math.max(options.floor ?? 0, Math.round(width * height * bytesPerPixel * factor)));
+    return new Uint8Array(Math.round(width * height * bytesPerPixel));
   };
   return { calls, encode };
 }
@@ -27,41 +26,47 @@ describe('picture compression', () => {
   });
 
   it.each([
-    ['exactly at the limit: the lossless encoding alone', 2_000_000, 1],
-    ['one byte over: at least one lossy pass', 2_000_001, 2],
+    ['exactly at the limit: the picked picture alone', 2_000_000, 1],
+    ['one byte over: at least one pass', 2_000_001, 2],
   ])('%s', async (_case, losslessBytes, encodings) => {
     const { calls, encode } = fakeEncoder(losslessBytes / 1_000_000);
     const bytes = await compressToLimit({ width: 1000, height: 1000 }, encode, { limit: PICTURE_LIMIT, widthKept: 0.98 });
     expect(calls).toHaveLength(encodings);
-    expect(calls[0]).toEqual([1000, 1000, 1]);
+    expect(calls[0]).toEqual([1000, 1000, 'picked']);
     expect(bytes.length).toBeLessThanOrEqual(PICTURE_LIMIT);
   });
 
-  it('scales by the size ratio after the first pass, so a huge picture fits in a few passes', async () => {
-    const { calls, encode } = fakeEncoder(12, { lossyFactor: 0.5 });
-    const bytes = await compressToLimit({ width: 4000, height: 3000 }, encode, { limit: PICTURE_LIMIT, widthKept: 0.95 });
-    expect(bytes.length).toBeLessThanOrEqual(PICTURE_LIMIT);
-    expect(calls.length).toBeLessThanOrEqual(4);
-    expect(calls[1]).toEqual([3800, 2850, LOSSY_QUALITY]);
-    for (const [width, height] of calls) expect(Math.abs(width / height - 4 / 3)).toBeLessThan(0.01);
-  });
-
-  it.each([
-    ['a file that no pass shrinks stops after one pass', { floor: 10_000_000 }, 2],
-    ['a failing pass answers the last good encoding', { failAt: 3, lossyFactor: 0.9 }, 3],
-  ])('%s', async (_case, options, encodings) => {
-    const { calls, encode } = fakeEncoder(10, options);
+  it('keeps the same width share on every pass at full quality until the file fits, whatever each pass saved', async () => {
+    // 1000 × 1000 at 2.5 bytes a pixel: 2,500,000 bytes; at 98 % a pass it fits after 6 passes (886 × 886).
+    const { calls, encode } = fakeEncoder(2.5);
     const bytes = await compressToLimit({ width: 1000, height: 1000 }, encode, { limit: PICTURE_LIMIT, widthKept: 0.98 });
-    expect(calls).toHaveLength(encodings);
-    expect(bytes.length).toBeGreaterThan(PICTURE_LIMIT);
+    expect(calls.slice(1, 4)).toEqual([
+      [980, 980, 'pass'],
+      [960, 960, 'pass'],
+      [941, 941, 'pass'],
+    ]);
+    expect(calls).toHaveLength(7);
+    expect(calls.at(-1)).toEqual([886, 886, 'pass']);
+    expect(bytes.length).toBeLessThanOrEqual(PICTURE_LIMIT);
   });
 
-  it('is bounded at tiny widths where rounding keeps the width', async () => {
+  it('goes on past a pass that did not make the file smaller', async () => {
+    // The second pass answers as many bytes as the first; the third fits.
+    const sizes = [3_000_000, 2_500_000, 2_500_000, 1_900_000];
+    const calls: number[] = [];
+    const encode: Encode = async (width) => (calls.push(width), new Uint8Array(sizes[calls.length - 1]!));
+    const bytes = await compressToLimit({ width: 1000, height: 500 }, encode, { limit: PICTURE_LIMIT, widthKept: 0.95 });
+    expect([calls, bytes.length]).toEqual([[1000, 950, 903, 858], 1_900_000]);
+  });
+
+  it('stops where rounding keeps the width: below 26 pixels at 98 %, at 10 pixels at 95 %', async () => {
     // Every pixel costs a megabyte: the picture can never fit.
-    const { calls, encode } = fakeEncoder(1_000_000, { lossyFactor: 0.9 });
-    await compressToLimit({ width: 20, height: 20 }, encode, { limit: 100, widthKept: 0.98 });
-    expect(calls.length).toBeLessThanOrEqual(PASS_LIMIT + 1);
-    expect(calls.at(-1)?.[0]).toBe(1);
+    const at98 = fakeEncoder(1_000_000);
+    await compressToLimit({ width: 20, height: 20 }, at98.encode, { limit: 100, widthKept: 0.98 });
+    expect(at98.calls).toEqual([[20, 20, 'picked']]);
+    const at95 = fakeEncoder(1_000_000);
+    await compressToLimit({ width: 20, height: 20 }, at95.encode, { limit: 100, widthKept: 0.95 });
+    expect(at95.calls.map(([width]) => width)).toEqual([20, 19, 18, 17, 16, 15, 14, 13, 12, 11, 10]);
   });
 
   it('refuses a picture without a size', async () => {

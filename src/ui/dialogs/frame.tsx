@@ -30,6 +30,8 @@ export interface CustomDialogProps {
   title: ReactNode;
   content?: ReactNode;
   actions?: readonly DialogAction[];
+  /** Actions laid out in rows of their own, side by side within each row (instead of `actions`). */
+  actionRows?: readonly (readonly DialogAction[])[];
   titlePadding?: Padding;
   contentPadding?: Padding;
   /**
@@ -46,6 +48,7 @@ export function CustomDialog({
   actions,
   titlePadding = pad(15, 10, 15, 0),
   contentPadding = pad(15, 0, 15, 15),
+  actionRows,
   edits,
 }: CustomDialogProps) {
   useUnsavedBackGuard(useChangedFrom(edits));
@@ -62,26 +65,23 @@ export function CustomDialog({
           {content}
         </div>
       )}
-      {actions !== undefined && actions.length > 0 && (
-        <div className={stacked ? 'vl-dialog-actions vl-stacked' : 'vl-dialog-actions'}>
-          {actions.map((action, i) =>
-            action.placeholder ? (
-              <span key={i} className="vl-dialog-action-place" />
-            ) : (
-              <button
-                key={i}
-                type="button"
-                className="vl-dialog-action"
-                aria-label={action.icon ? action.label : undefined}
-                onClick={action.onPress}
-              >
-                {action.icon ? <IonIcon icon={action.icon} aria-hidden="true" /> : action.label}
-              </button>
-            ),
-          )}
+      {actions !== undefined && actions.length > 0 && <div className={stacked ? 'vl-dialog-actions vl-stacked' : 'vl-dialog-actions'}>{actions.map(actionButton)}</div>}
+      {actionRows?.map((row, r) => (
+        <div key={r} className="vl-dialog-actions">
+          {row.map(actionButton)}
         </div>
-      )}
+      ))}
     </div>
+  );
+}
+
+function actionButton(action: DialogAction, i: number) {
+  return action.placeholder ? (
+    <span key={i} className="vl-dialog-action-place" />
+  ) : (
+    <button key={i} type="button" className="vl-dialog-action" aria-label={action.icon ? action.label : undefined} onClick={action.onPress}>
+      {action.icon ? <IonIcon icon={action.icon} aria-hidden="true" /> : action.label}
+    </button>
   );
 }
 

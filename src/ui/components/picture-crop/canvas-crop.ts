@@ -13,12 +13,13 @@ async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
   return createImageBitmap(new Blob([bytes.slice()]));
 }
 
-async function encode(source: CanvasImageSource, width: number, height: number, quality: number): Promise<Uint8Array> {
+/** The cut picture as PNG; a shrinking pass as JPEG at full quality, which a photo needs to get small. */
+async function encode(source: CanvasImageSource, width: number, height: number, form: 'picked' | 'pass'): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas');
   context.drawImage(source, 0, 0, canvas.width, canvas.height);
-  const blob = await canvas.convertToBlob(quality >= 1 ? { type: 'image/png' } : { type: 'image/jpeg', quality });
+  const blob = await canvas.convertToBlob(form === 'picked' ? { type: 'image/png' } : { type: 'image/jpeg', quality: 1 });
   return new Uint8Array(await blob.arrayBuffer());
 }
 
@@ -41,7 +42,7 @@ export async function cropAndCompress(
     const context = cut.getContext('2d');
     if (!context) throw new Error('No 2D canvas');
     context.drawImage(picture, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
-    return await compressToLimit(size, (width, height, quality) => encode(cut, width, height, quality), rules);
+    return await compressToLimit(size, (width, height, form) => encode(cut, width, height, form), rules);
   } finally {
     picture.close();
   }

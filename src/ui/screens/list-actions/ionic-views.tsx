@@ -92,11 +92,12 @@ function PickPetsView({ options, close }: { options: Parameters<ListActionViews[
           ))}
         </div>
       }
-      actions={[
-        { label: options.selectedLabel, onPress: withTicks('selected') },
-        { label: options.allLabel, onPress: () => close({ kind: 'all' }) },
-        ...(options.postponeLabel ? [{ label: options.postponeLabel, onPress: withTicks('postpone') }] : []),
-        { label: options.cancelLabel, onPress: () => close({ kind: 'cancel' }) },
+      actionRows={[
+        [
+          { label: options.selectedLabel, onPress: withTicks('selected') },
+          { label: options.allLabel, onPress: () => close({ kind: 'all' }) },
+        ],
+        [...(options.postponeLabel ? [{ label: options.postponeLabel, onPress: withTicks('postpone') }] : []), { label: options.cancelLabel, onPress: () => close({ kind: 'cancel' }) }],
       ]}
     />
   );

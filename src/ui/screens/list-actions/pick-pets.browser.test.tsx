@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import dialogsCss from '../../dialogs/dialogs.css?inline';
 import { useListActionViews } from './list-action-views.test-helper';
 
 const { views } = useListActionViews();
@@ -39,5 +40,41 @@ describe('the due pets pick list', () => {
     expect(ticks).toEqual([[9], [4, 9], [9]]);
     await userEvent.click(button('Feed selected'));
     expect(await answer).toEqual({ kind: 'selected', ids: [9] });
+  });
+});
+
+/** Each button as [row, left, right], the edges as shares of the action rows' width rounded to quarters. */
+function buttonGrid(labels: readonly string[]): Record<string, [number, number, number]> {
+  const rects = labels.map((label) => button(label).getBoundingClientRect());
+  const left = Math.min(...rects.map((r) => r.left));
+  const width = Math.max(...rects.map((r) => r.right)) - left;
+  const tops = [...new Set(rects.map((r) => Math.round(r.top)))].toSorted((x, y) => x - y);
+  const share = (x: number) => Math.round(((x - left) / width) * 4) / 4;
+  return Object.fromEntries(labels.map((label, i) => [label, [tops.indexOf(Math.round(rects[i]!.top)), share(rects[i]!.left), share(rects[i]!.right)]]));
+}
+
+describe('the due pets pick list, as drawn', () => {
+  beforeAll(() => {
+    const style = document.createElement('style');
+    style.textContent = dialogsCss;
+    document.head.append(style);
+  });
+
+  it.each([
+    ['with postponing', 'Postpone feeding', { 'Feed selected': [0, 0, 0.5], 'Feed all': [0, 0.5, 1], 'Postpone feeding': [1, 0, 0.5], Cancel: [1, 0.5, 1] }],
+    ['without postponing', undefined, { 'Feed selected': [0, 0, 0.5], 'Feed all': [0, 0.5, 1], Cancel: [1, 0, 1] }],
+  ] as const)('%s: selected and all share the first row; postpone and cancel the second, or cancel fills it', async (_, postponeLabel, grid) => {
+    void views().views.pickPets({
+      title: 'To feed',
+      rows: [{ id: 4, text: 'Kiki' }],
+      allLabel: 'Feed all',
+      selectedLabel: 'Feed selected',
+      ...(postponeLabel ? { postponeLabel } : {}),
+      cancelLabel: 'Cancel',
+      noneTicked: () => undefined,
+      ticksChanged: () => undefined,
+    });
+    // Laid out once the modal has been presented.
+    await vi.waitFor(() => expect(buttonGrid(Object.keys(grid))).toEqual(grid));
   });
 });

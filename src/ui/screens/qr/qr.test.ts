@@ -79,9 +79,15 @@ const keysOf = (key: CategoryKey, on: number[]) => {
 describe('quick actions', () => {
   it.each([
     ['tarantula', [], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'batch_option_assign_to_group']],
+    ['tarantula', [46], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'tarantula_add_maintenance', 'batch_option_assign_to_group']],
+    ['centipede', [46], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'centipede_add_maintenance', 'batch_option_assign_to_group']],
+    ['centipede', [31], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'batch_option_assign_to_group']],
+    ['other', [46], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'other_add_maintenance', 'batch_option_assign_to_group']],
     ['scorpion', [46], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'scorpion_add_maintenance', 'batch_option_assign_to_group']],
     ['other', [31], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'batch_option_assign_to_group']],
     ['reptile', [46], ['view', 'feed', 'water', 'add_molt_reptile', 'batch_option_pre_molt_on_off_reptile', 'batch_option_postpone_feeding_on_off', 'brumates', 'batch_option_assign_to_group']],
+    ['reptile', [31], ['view', 'feed', 'water', 'add_molt_reptile', 'batch_option_pre_molt_on_off_reptile', 'batch_option_postpone_feeding_on_off', 'reptile_add_maintenance', 'brumates', 'batch_option_assign_to_group']],
+    ['amphibian', [46], ['view', 'feed', 'water', 'add_molt_amphibian', 'batch_option_pre_molt_on_off_amphibian', 'batch_option_postpone_feeding_on_off', 'brumates', 'batch_option_assign_to_group']],
     ['amphibian', [31], ['view', 'feed', 'water', 'add_molt_amphibian', 'batch_option_pre_molt_on_off_amphibian', 'batch_option_postpone_feeding_on_off', 'amphibian_add_maintenance', 'brumates', 'batch_option_assign_to_group']],
   ] as const)('%s with switches %j', (key, on, expected) => {
     expect(keysOf(key, [...on])).toEqual(expected);

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { usePetFolder } from '../../../stores/category/testing';
+import { withSwitch } from '../../../stores/category/records/settings';
+import { EggSac, Logs, Maintenance, Mating, Molting } from '../../../stores/category/records/events';
+import { Feeding } from '../../../stores/category/records/feeding';
+import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
+import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
+import type { PetHistoryRow } from '../../../stores/category/history-rows';
+import { appWideRecordsOn, categoryDetailsData } from './details-data';
+import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import { openTestPage } from './page-deps.test-helper';
+
+const NOW = new Date(2026, 2, 10, 14, 37);
+const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
+const day = (d: number) => String(new Date(2026, 2, d, 9).getTime());
+
+const noScreens: HistoriesScreens = {
+  menu: async () => undefined,
+  kindHistory: async () => undefined,
+  combinedHistory: async () => undefined,
+  calendar: async () => undefined,
+  chooseAction: async () => undefined,
+  coachMark: () => undefined,
+};
+
+async function openHistories(petId: number) {
+  const settings = await fx.tarantula.fetchSettings();
+  for (const p of [46, 60, 63, 64, 65, 66, 67]) settings.tgeneral_radoduzareru = withSwitch(settings, p, '1');
+  await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', settings.tgeneral_radoduzareru ?? '');
+  const data = categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula));
+  const { model: page, dialogs } = await openTestPage({ data, platform: fx.platform, petId });
+  return { page, histories: new DetailsHistories({ page, store: data.store, dialogs, screens: noScreens, now: () => new Date(fx.clock.now()), later: () => undefined }) };
+}
+
+describe("an other pet's combined history", () => {
+  it('deletes a record of each of the eleven kinds, empties the page list of that kind and answers the rows read again', async () => {
+    const petId = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', sex: 'female' }))).id!;
+    await fx.other.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: day(1), feeder: 'Lettuce', notes: 'Lettuce', ate: 1 }));
+    await fx.other.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId, moltdate: day(2) }));
+    await fx.other.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId, date_mated: day(3) }));
+    await fx.other.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: day(4) }));
+    await fx.other.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: day(5) }));
+    await fx.other.insertDefecate(Object.assign(new Defecate(), { petId, date: day(6), type: 'poo' }));
+    await fx.other.insertWeight(Object.assign(new Weight(), { petId, date: day(7), weight: '40', unit: 'g' }));
+    await fx.other.insertLength(Object.assign(new Length(), { petId, date: day(8), length: '9', unit: 'cm' }));
+    await fx.other.insertHealth(Object.assign(new Health(), { petId, date: day(9), health_problem: 'mites' }));
+    await fx.other.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId, date: day(10), incident_description: 'bite' }));
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: day(11) }));
+    const { page, histories } = await openHistories(petId);
+
+    let rows: readonly PetHistoryRow[] = await fx.other.fetchPetHistories(petId);
+    expect(rows.map((r) => r.actions)).toEqual(['feed', 'molt', 'mating', 'eggsac', 'maintenance', 'defecate', 'weight', 'length', 'health', 'personal_injury', 'log']);
+    const vitals = page.cards.vitals!;
+    const shown = () => {
+      const s = page.getSnapshot();
+      return {
+        feed: s.lastFed,
+        molt: s.molts.length,
+        mating: s.matings.length,
+        eggsac: s.eggSacs.length,
+        maintenance: s.maintenance.length,
+        defecate: vitals.list('defecate').length,
+        weight: vitals.list('weight').length,
+        length: vitals.list('length').length,
+        health: vitals.list('health').length,
+        personal_injury: vitals.list('personalInjury').length,
+        log: s.logs.length,
+      };
+    };
+    expect(shown()).toEqual({ feed: day(1), molt: 1, mating: 1, eggsac: 1, maintenance: 1, defecate: 1, weight: 1, length: 1, health: 1, personal_injury: 1, log: 1 });
+
+    for (const row of rows) {
+      const before = rows.length;
+      rows = await histories.actions.recordAction(row, rows, 'delete');
+      expect([row.actions, rows.length]).toEqual([row.actions, before - 1]);
+    }
+    expect(shown()).toEqual({ feed: '', molt: 0, mating: 0, eggsac: 0, maintenance: 0, defecate: 0, weight: 0, length: 0, health: 0, personal_injury: 0, log: 0 });
+  });
+
+  it('changes nothing for a sperm-web row, tapped to update or to delete, and answers the rows it was given', async () => {
+    const petId = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly' }))).id!;
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: day(2) }));
+    const { histories } = await openHistories(petId);
+    const web = { tbl_id: 1, date: day(1), notes: '', act1: '', act2: '', act3: '', actions: 'spermweb' };
+    const given = [web, ...(await fx.other.fetchPetHistories(petId))];
+    expect(await histories.actions.recordAction(web, given, 'update')).toEqual(given);
+    expect(await histories.actions.recordAction(web, given, 'delete')).toEqual(given);
+    expect(await fx.other.fetchPetHistories(petId)).toHaveLength(1);
+  });
+});
