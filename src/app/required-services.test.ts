@@ -45,7 +45,7 @@ describe('the services the running app hands its list and pet pages', () => {
   });
 
   // Every service the stores provide, so one dropped from the wiring (or left empty) shows here.
-  const FROM_STORES = ['backups', 'cameraAccess', 'checkAppUpdate', 'checkDatabases', 'feederNames', 'fetchUserReminders', 'keepAwake', 'openStorePage', 'pause', 'pendingSpeciesCorrections', 'places', 'receiveTransfer', 'restoreFiles', 'restoreFolders', 'scanner', 'sellers', 'storageAccess', 'views'];
+  const FROM_STORES = ['backups', 'cameraAccess', 'checkAppUpdate', 'checkDatabases', 'feederNames', 'fetchUserReminders', 'keepAwake', 'openStorePage', 'pause', 'pendingSpeciesCorrections', 'places', 'receiveTransfer', 'restoreFiles', 'restoreFolders', 'scanner', 'sellers', 'storageAccess', 'uniqueIdInUse', 'views'];
 
   it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)('%s: come from the composed app\'s stores with a value for every one, as the list screen takes them', async (key) => {
     const app = await harness.compose();
