@@ -132,6 +132,19 @@ describe('loading a card', () => {
     expect(face.secondPicturePath).toBeNull();
   });
 
+  it.each<[CategoryKey, number, string]>([
+    ['tarantula', 0xffffeb3b, 'assets/images/tarantula/logo.png'],
+    ['scorpion', 0xff2196f3, 'assets/images/scorpion/logo.png'],
+    ['centipede', 0xffffeb3b, 'assets/images/centipede/logo.png'],
+    ['reptile', 0xff2196f3, 'assets/images/reptile/logo.png'],
+    ['amphibian', 0xff2196f3, 'assets/images/amphibian/logo.png'],
+    ['other', 0xffffeb3b, 'assets/images/other/logo.png'],
+  ])('frames a %s of venom level two by its own rule and keeps the shared habitat gradient', async (key, frame, logo) => {
+    const pet = await storedPet(key, { venom: 'scorp_venom_level_two', type: 'aquatic' }, '');
+    const face = await loadCardFace(deps(key, geocoder({})), pet, new Filters());
+    expect([face.frameColor, face.backgroundColors, face.logoAsset]).toEqual([frame, [0xb3ffffff, 0xff4caf50, 0xff2196f3], logo]);
+  });
+
   it('fills the names, the code and the colours of the pet', async () => {
     const pet = await storedPet('reptile', { tlist_f8: 'Tree frog', t_unique_id: '42', tlist_f39: 'Green', venom: 'reptile_venom_level_two', type: 'semi_aquatic' }, '');
     const face = await loadCardFace(deps('reptile', geocoder({})), pet, new Filters());
