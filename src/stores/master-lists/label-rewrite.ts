@@ -12,17 +12,16 @@ export interface RewriteTarget {
 export const REWRITE_ORDER: readonly CategoryKey[] = WALK_ORDER;
 
 export interface RewriteOutcome {
-  /** The category whose rewrite failed, its rows as they were; the categories after it were not reached. */
+  /** Categories whose rewrite failed; their rows are as they were. */
   failed: { key: CategoryKey; error: unknown }[];
   /** Rows changed, pets and feedings together. */
   changed: number;
 }
 
 /**
- * Carries a stock feeder's new label into every category's feedings and last-food texts, one
- * category after the other. Each category is one transaction; a failure leaves that category
- * untouched and ends the rewrite, the categories before it staying rewritten. An empty old label
- * matches nothing.
+ * Carries a stock feeder's new label into every category's feedings and last-food texts. Each
+ * category is one transaction: a failure leaves that category untouched and the others go on.
+ * An empty old label matches nothing.
  */
 export async function rewriteFeederLabel(
   targets: readonly RewriteTarget[],
@@ -39,7 +38,6 @@ export async function rewriteFeederLabel(
       outcome.changed += await rewriteCategory(target, from, to, otherLabels);
     } catch (error) {
       outcome.failed.push({ key: target.key, error });
-      break;
     }
   }
   return outcome;

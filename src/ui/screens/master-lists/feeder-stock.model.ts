@@ -102,11 +102,10 @@ export class FeederStockModel {
       this.state.update({ loading: true });
       const others = new Set((this.state.getSnapshot().feeders ?? []).filter((f) => f.id !== id).map((f) => f.label ?? ''));
       const outcome = await this.deps.rewriteLabel(stored.label ?? '', answer.label ?? '', others);
-      // A rewrite that failed part-way ends the edit: the stock row keeps its old state.
-      if (outcome.failed.length > 0) return this.deps.reportFailure(outcome);
       await this.deps.stock.updateFeederArea({ ...answer, id });
       await this.load();
-      this.deps.toast('saved');
+      if (outcome.failed.length > 0) await this.deps.reportFailure(outcome);
+      else this.deps.toast('saved');
     });
   }
 }
