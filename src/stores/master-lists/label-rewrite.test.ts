@@ -99,10 +99,14 @@ describe('carrying a stock label into every category', () => {
     expect(await rewriteFeederLabel(targets(), '  ', 'Dubia')).toEqual({ failed: [], changed: 0 });
   });
 
+  it('walks the categories from the tarantulas to the fish tanks', () => {
+    expect(REWRITE_ORDER).toEqual(['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish']);
+  });
+
   it('reports a category that failed and leaves it as it was, the others still rewritten', async () => {
     await seed();
     const broken: RewriteTarget = { key: 'scorpion', database: () => Promise.reject(new Error('file gone')) };
-    const outcome = await rewriteFeederLabel([...targets().filter((t) => t.key !== 'scorpion'), broken], 'Roach', 'Dubia');
+    const outcome = await rewriteFeederLabel(targets().map((t) => (t.key === 'scorpion' ? broken : t)), 'Roach', 'Dubia');
     expect(outcome.failed.map((f) => f.key)).toEqual(['scorpion']);
     const fish = await stores.main('fish').database();
     expect(await fish.rawQuery('SELECT notes FROM fish_Feed_New')).toEqual([{ notes: 'Dubia' }]);
