@@ -16,6 +16,9 @@ describe('renaming a label inside food texts', () => {
     ['a repeat after the rename goes', 'Dubia, Roach', 'Roach', 'Dubia', 'Dubia'],
     ['an unchanged label still drops repeats', 'Locust, Locust', 'Locust', 'Locust', 'Locust'],
     ['an apostrophe', "Dubia's roach", "Dubia's roach", 'Dubia', 'Dubia'],
+    ['an unchanged label trims the items', 'Locust,  Dubia', 'Locust', 'Locust', 'Locust, Dubia'],
+    ['an unchanged label drops a repeat of another item', 'Dubia, Locust, Dubia', 'Locust', 'Locust', 'Dubia, Locust'],
+    ['a rename onto an item already there', 'Locust, Roach', 'Locust', 'Roach', 'Roach'],
   ])('feeding notes: %s', (_, notes, from, to, expected) => {
     expect(renameInFeeding(notes, null, from, to).notes).toBe(expected);
   });
