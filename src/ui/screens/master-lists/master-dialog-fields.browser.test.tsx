@@ -74,6 +74,9 @@ describe('the multi-line fields of the master-list dialogs', () => {
   });
 });
 
+/** The quick actions the seller dialog shows, in order. */
+const sellerActions = () => ['map', 'call', 'mail', 'web'].filter((kind) => document.querySelector(`[data-testid="seller-${kind}"]`) !== null);
+
 describe('the seller dialog\'s quick actions', () => {
   const stored = { ...newSeller(), id: 4, business_name: 'Shop', business_address: 'Old Road 1', contact_number: '', email: ' ', website: 'example.com' };
   const open = (seller: typeof stored, opened: string[]) =>
@@ -82,11 +85,10 @@ describe('the seller dialog\'s quick actions', () => {
   it('shows an action only beside a field stored with text, spaces counting, and decides it once at the opening', async () => {
     void open(stored, []);
     await shown('[data-testid="seller-dialog"]');
-    const actions = () => ['map', 'call', 'mail', 'web'].filter((kind) => document.querySelector(`[data-testid="seller-${kind}"]`) !== null);
-    expect(actions()).toEqual(['map', 'mail', 'web']);
+    expect(sellerActions()).toEqual(['map', 'mail', 'web']);
     await userEvent.type(await shown('[aria-label="maintain_received_from_contact_number"]'), '123');
     await userEvent.clear(await shown('textarea[aria-label="maintain_received_from_business_address"]'));
-    expect(actions()).toEqual(['map', 'mail', 'web']);
+    expect(sellerActions()).toEqual(['map', 'mail', 'web']);
   });
 
   it('opens the text as typed, and answers the stored fields with no id on delete', async () => {

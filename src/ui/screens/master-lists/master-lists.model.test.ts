@@ -35,15 +35,15 @@ describe('feeder dialog input', () => {
   ])('threshold %j is %j', (typed, stored) => expect(typedThreshold(typed)).toBe(stored));
 });
 
+const roachTaken = async (label: string) => label === 'Roach';
 describe('feeder dialog accept', () => {
-  const taken = async (label: string) => label === 'Roach';
   it.each([
     ['an empty name', '', 'Cricket', true, 'feeder_save_error'],
     ['a name of one character', 'R', '', true, null],
     ['an added feeder with a stored label', 'Roach', 'Roach', true, 'feeder_save_label_exists'],
     ['an edited feeder with a stored label', 'Roach', 'Roach', false, null],
   ] as const)('with %s answers %s', async (_case, name, label, adding, problem) => {
-    expect(await feederProblem({ ...newFeeder(), name, label }, adding, taken)).toBe(problem);
+    expect(await feederProblem({ ...newFeeder(), name, label }, adding, roachTaken)).toBe(problem);
   });
 });
 
