@@ -106,6 +106,9 @@ describe('moving a pet between categories', () => {
     ['centipede', 'scorpion', { venom: 'high' }, { venom: 'scorp_venom_level_four' }],
     ['other', 'scorpion', { venom: 'not_applicable', type: 'aquatic' }, { venom: 'not_applicable', type: 'terrestrial' }],
     ['tarantula', 'scorpion', { venom: 'some_key' }, { venom: 'scorp_venom_level_four' }],
+    ['tarantula', 'scorpion', { venom: 'low' }, { venom: 'scorp_venom_level_one' }],
+    // A pet without venom keeps saying so rather than arriving at the scale's top level.
+    ['tarantula', 'scorpion', { venom: '' }, { venom: '' }],
     ['other', 'tarantula', { type: 'arboreal' }, { type: 'arboreal' }],
     ['reptile', 'amphibian', { tlist_f7: 'yearling', tlist_f45: '1' }, { tlist_f7: 'hatchling', tlist_f45: null }],
     ['amphibian', 'reptile', { tlist_f7: 'sub_adult', morph: 'albino' }, { tlist_f7: 'sub_adult', morph: 'albino' }],

@@ -2,9 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { insertReminder } from './reminders/general';
 import { newReminder } from './reminders/records';
 import { useAppWideFile } from './testing';
+import { aboutMeFromMap, aboutMeToMap, fixAboutMeData } from './profile';
 
 const ctx = useAppWideFile();
 const profileRows = () => ctx.db.rawQuery('SELECT id, name, aboutme_f10 FROM AboutMe ORDER BY id');
+
+describe('the profile record', () => {
+  it('repairs an empty picture flag, background, colours and home switch, and leaves an empty name and password empty', () => {
+    const empty = Object.fromEntries(['haspic', 'aboutme_f1', 'aboutme_f3', 'aboutme_f4', 'aboutme_f5', 'name', 'aboutme_f12'].map((c) => [c, '']));
+    expect(fixAboutMeData(aboutMeFromMap(empty))).toMatchObject({ haspic: '0', aboutme_f1: '0', aboutme_f3: '4294967295', aboutme_f4: '4278190080', aboutme_f5: '0', name: '', aboutme_f12: '' });
+    const fresh = fixAboutMeData(aboutMeFromMap({}));
+    expect([fresh.id, fresh.gender, fresh.aboutme_f2, fresh.aboutme_f15, fresh.reminders, fresh.photo]).toEqual([null, '', '', '', [], null]);
+  });
+
+  it('maps its 25 columns in order, and back to the same values', () => {
+    const columns = ['id', 'haspic', 'name', 'gender', 'url', 'location', 'biography', 'interest', 'occupation', 'notes', ...Array.from({ length: 15 }, (_, i) => `aboutme_f${i + 1}`)];
+    const row = Object.fromEntries(columns.map((c, i) => [c, c === 'id' ? 1 : `v${i}`]));
+    const map = aboutMeToMap(aboutMeFromMap(row));
+    expect([Object.keys(map), map]).toEqual([columns, row]);
+  });
+});
 
 describe('keeper profile', () => {
   it('is created on first read with defaults and an application id', async () => {

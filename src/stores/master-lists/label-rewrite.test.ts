@@ -16,6 +16,9 @@ describe('renaming a label inside food texts', () => {
     ['a repeat after the rename goes', 'Dubia, Roach', 'Roach', 'Dubia', 'Dubia'],
     ['an unchanged label still drops repeats', 'Locust, Locust', 'Locust', 'Locust', 'Locust'],
     ['an apostrophe', "Dubia's roach", "Dubia's roach", 'Dubia', 'Dubia'],
+    ['an unchanged label trims the items', 'Locust,  Dubia', 'Locust', 'Locust', 'Locust, Dubia'],
+    ['an unchanged label drops a repeat of another item', 'Dubia, Locust, Dubia', 'Locust', 'Locust', 'Dubia, Locust'],
+    ['a rename onto an item already there', 'Locust, Roach', 'Locust', 'Roach', 'Roach'],
   ])('feeding notes: %s', (_, notes, from, to, expected) => {
     expect(renameInFeeding(notes, null, from, to).notes).toBe(expected);
   });
@@ -99,10 +102,14 @@ describe('carrying a stock label into every category', () => {
     expect(await rewriteFeederLabel(targets(), '  ', 'Dubia')).toEqual({ failed: [], changed: 0 });
   });
 
+  it('walks the categories from the tarantulas to the fish tanks', () => {
+    expect(REWRITE_ORDER).toEqual(['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish']);
+  });
+
   it('reports a category that failed and leaves it as it was, the others still rewritten', async () => {
     await seed();
     const broken: RewriteTarget = { key: 'scorpion', database: () => Promise.reject(new Error('file gone')) };
-    const outcome = await rewriteFeederLabel([...targets().filter((t) => t.key !== 'scorpion'), broken], 'Roach', 'Dubia');
+    const outcome = await rewriteFeederLabel(targets().map((t) => (t.key === 'scorpion' ? broken : t)), 'Roach', 'Dubia');
     expect(outcome.failed.map((f) => f.key)).toEqual(['scorpion']);
     const fish = await stores.main('fish').database();
     expect(await fish.rawQuery('SELECT notes FROM fish_Feed_New')).toEqual([{ notes: 'Dubia' }]);

@@ -105,6 +105,24 @@ describe('loading a card', () => {
     expect(Array.from(face.picture?.bytes ?? [])).toEqual([3000 % 251, 1, 2]);
   });
 
+  it.each([
+    ['the gallery list', 'list'],
+    ['the second picture', 'read'],
+  ] as const)('ends the loading when %s of a card without a map fails', async (_case, failing) => {
+    const pet = await storedPet('amphibian', { haspic: '1' }, '');
+    const id = pet.id as number;
+    await addPicture('amphibian', id, 1000);
+    await addPicture('amphibian', id, 2000);
+    const base = deps('amphibian', geocoder({}));
+    const broken = new Error('unreadable');
+    const failing_deps: CardFaceDeps = {
+      ...base,
+      store: failing === 'list' ? { ...base.store, fetchAllPicsFromID: () => Promise.reject(broken) } : base.store,
+      pictures: failing === 'read' ? { photoTable: () => base.pictures.photoTable(), fetchPic: (petId) => base.pictures.fetchPic(petId), fetchPicFromPicID: () => Promise.reject(broken) } : base.pictures,
+    };
+    await expect(loadCardFace(failing_deps, pet, new Filters())).rejects.toThrow('unreadable');
+  });
+
   it('with a map reads only the newest picture', async () => {
     const pet = await storedPet('centipede', { haspic: '1', tlist_f40: '1', tlist_f41: '2' });
     await addPicture('centipede', pet.id as number, 1000);
@@ -112,6 +130,19 @@ describe('loading a card', () => {
     const face = await loadCardFace(deps('centipede', geocoder({})), pet, new Filters());
     expect(face.picture).not.toBeNull();
     expect(face.secondPicturePath).toBeNull();
+  });
+
+  it.each<[CategoryKey, number, string]>([
+    ['tarantula', 0xffffeb3b, 'assets/images/tarantula/logo.png'],
+    ['scorpion', 0xff2196f3, 'assets/images/scorpion/logo.png'],
+    ['centipede', 0xffffeb3b, 'assets/images/centipede/logo.png'],
+    ['reptile', 0xff2196f3, 'assets/images/reptile/logo.png'],
+    ['amphibian', 0xff2196f3, 'assets/images/amphibian/logo.png'],
+    ['other', 0xffffeb3b, 'assets/images/other/logo.png'],
+  ])('frames a %s of venom level two by its own rule and keeps the shared habitat gradient', async (key, frame, logo) => {
+    const pet = await storedPet(key, { venom: 'scorp_venom_level_two', type: 'aquatic' }, '');
+    const face = await loadCardFace(deps(key, geocoder({})), pet, new Filters());
+    expect([face.frameColor, face.backgroundColors, face.logoAsset]).toEqual([frame, [0xb3ffffff, 0xff4caf50, 0xff2196f3], logo]);
   });
 
   it('fills the names, the code and the colours of the pet', async () => {

@@ -97,25 +97,21 @@ async function cachedPath(deps: CardFaceDeps, picture: PetPicture): Promise<stri
 
 /** The cache file of the pet's second picture in the gallery order, cached first when it is not yet. */
 async function secondPicture(deps: CardFaceDeps, petId: number, filters: Filters): Promise<string | null> {
-  try {
-    const entries = await deps.store.fetchAllPicsFromID(deps.pictures.photoTable(), petId, filters);
-    const second = entries[1];
-    if (!second || second.id === null) return null;
-    const record = await deps.pictures.fetchPicFromPicID(second.id);
-    if (record.id === null) return null;
-    const path = await cachedPath(deps, record);
-    if (path || !record.picdata || record.picdata.length === 0) return path;
-    await cachePicture(deps.files, deps.descriptor.pictures.cacheFolder, record);
-    return await cachedPath(deps, record);
-  } catch {
-    return null;
-  }
+  const entries = await deps.store.fetchAllPicsFromID(deps.pictures.photoTable(), petId, filters);
+  const second = entries[1];
+  if (!second || second.id === null) return null;
+  const record = await deps.pictures.fetchPicFromPicID(second.id);
+  if (record.id === null) return null;
+  const path = await cachedPath(deps, record);
+  if (path || !record.picdata || record.picdata.length === 0) return path;
+  await cachePicture(deps.files, deps.descriptor.pictures.cacheFolder, record);
+  return await cachedPath(deps, record);
 }
 
 /**
  * Gathers what the pet's card shows: colours by venom and habitat, the map position, the newest
- * photo and, for a card without a map, the second photo. Rejects when a read fails; the page
- * then keeps its placeholder.
+ * photo and, for a card without a map, the second photo. Rejects when a read or the cache write
+ * fails, the second photo's too; the page then keeps its placeholder.
  */
 export async function loadCardFace(deps: CardFaceDeps, pet: PetRecord, filters: Filters): Promise<PetCardConfig> {
   const facts = deps.descriptor.cards;

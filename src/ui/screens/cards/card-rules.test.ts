@@ -128,6 +128,20 @@ describe('card settings', () => {
     expect(petPageCardConfig(row, new Filters(), []).showReceivedDate).toBe(onPage);
   });
 
+  it.each([
+    ['tlist_show_receiveddate', 'showReceivedDate'],
+    ['tlist_show_lastmolt', 'showLastMolt'],
+    ['tedit_addtime', 'useTime'],
+    ['tlist_show_subschange', 'showSubstrateDates'],
+    ['tlist_show_lastfeed', 'showLastFeed'],
+    ['tgeneral_f10', 'showFeeder'],
+    ['tlist_show_daysbetwnmolts', 'showPreviousMoltCycle'],
+  ] as const)('turns the settings column %s into %s only when it holds 1', (column, field) => {
+    const on = cardConfig(settings({ [column]: 1 }), new Filters(), []);
+    const other = cardConfig(settings({ [column]: 2 }), new Filters(), []);
+    expect([on[field], other[field]]).toEqual([true, false]);
+  });
+
   it('keeps the opening list page', () => {
     const filters = new Filters();
     filters.inPage = 1;

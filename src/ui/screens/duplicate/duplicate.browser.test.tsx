@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { globals } from '../../../foundation/globals';
 import { parseCopyCount, showDuplicateDialog } from './DuplicateDialog';
 
 const TEXTS = {
@@ -78,6 +79,31 @@ describe('duplicate dialog', () => {
 
     expect(await answer).toEqual({ name: 'Sling %s', count: 3, picture: { bytes: new Uint8Array([7]), name: 'pic.jpg' } });
     expect(taken).toEqual(['gallery']);
+  });
+
+  it.each([
+    [false, 200, 150],
+    [true, 200, 200],
+  ])('draws the picture area with square pictures %s at %i x %i and the logo whole', async (square, width, height) => {
+    const before = globals().squarePictures;
+    globals().squarePictures = square;
+    try {
+      void showDuplicateDialog(app.host, { category: 'scorpion', title: 'Duplicate', message: '', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+      const box = (await shown('[data-testid="duplicate-picture"]')).getBoundingClientRect();
+      expect([box.width, box.height]).toEqual([width, height]);
+      const logo = document.querySelector('[data-testid="duplicate-picture"] img') as HTMLImageElement;
+      expect([logo.getAttribute('src')?.endsWith('assets/images/scorpion/logo.png'), getComputedStyle(logo).objectFit]).toEqual([true, 'contain']);
+    } finally {
+      globals().squarePictures = before;
+    }
+  });
+
+  it('takes only digits into the count field', async () => {
+    void showDuplicateDialog(app.host, { category: 'tarantula', title: 'Duplicate', message: '', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+    await shown('[data-testid="duplicate-dialog"]');
+    await userEvent.clear(field('Number of copies'));
+    await userEvent.type(field('Number of copies'), 'a-1.2e');
+    expect(field('Number of copies').value).toBe('12');
   });
 
   it('answers nothing on Cancel', async () => {

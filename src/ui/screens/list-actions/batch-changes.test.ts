@@ -594,3 +594,23 @@ describe('the watering interval of the marked other pets', () => {
     expect([(await other.store.fetchPet(bo!)).tlist_f16, model.dialogs.toasts.length, model.dialogs.of('input').map((c) => c.options.presetText)]).toEqual(['5', 1, ['7', '7']]);
   });
 });
+
+describe('the pre-molt question of each category', () => {
+  const molt = { title: 'Pre-molt on/off', choices: ['Not in premolt', 'In premolt'], hint: 'Pre-molt', dateLabel: 'Pre-molt date' };
+  const shed = { title: 'Pre-shed on/off', choices: ['Not in shed', 'In shed'], hint: 'Pre-shed', dateLabel: 'Pre-shed date' };
+  it.each([
+    ['tarantula', molt],
+    ['scorpion', molt],
+    ['centipede', molt],
+    ['other', molt],
+    ['reptile', shed],
+    ['amphibian', shed],
+  ] as const)('%s asks in its own words, the date row on "on" with the date switch', async (key, words) => {
+    const own = await lists.open(key);
+    await own.switches({ 5: '1' });
+    own.host.setBatchMode(true);
+    await changePreMoltStatus(own.host);
+    const asked = own.host.dialogs.of('choice').at(-1)?.options;
+    expect([asked?.title, asked?.choices, asked?.hint, asked?.dateLabel, asked?.dateChoice]).toEqual([words.title, words.choices, words.hint, words.dateLabel, words.choices[1]]);
+  });
+});

@@ -7,6 +7,7 @@ import { normalMenu } from './main-menu';
 import { feedHistoryMaintenance, updateSpeciesList } from './more-menu';
 import { showPetReminders } from './pet-reminders';
 import { type CategoryList, type TestListHost, useCategoryLists } from './host.test-helper';
+import { CATEGORY_KEYS, category } from '../../../categories';
 
 const lists = useCategoryLists();
 let list: CategoryList<'tarantula'>;
@@ -152,6 +153,25 @@ describe('feeding-history clean-up', () => {
     expect(host.dialogs.of('confirm')[0]?.options.message).toBe(host.translate('maintain_feed_history_confirm').replaceAll('<NUM>', '12345678901234567890'));
     expect(await list.store.fetchAllFeedingsFromID(a as number)).toHaveLength(3);
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual([host.translate('maintain_feed_history_done')]);
+  });
+
+  it.each(CATEGORY_KEYS)('%s: keeping 0 empties the feedings and every pet\'s last feeding, and leaves the other categories alone', async (key) => {
+    const own = await lists.open(key);
+    const other = await lists.open(key === 'scorpion' ? 'centipede' : 'scorpion');
+    const [a] = await own.addPets([{ name: 'A' }]);
+    const [b] = await other.addPets([{ name: 'B' }]);
+    await own.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: '1000', notes: 'Roach', eaten: 'true' }));
+    await other.store.insertFeeding(Object.assign(new Feeding(), { petId: b, date_last_fed: '1000', notes: 'Roach', eaten: 'true' }));
+    const pets = category(key).store.tables.pets;
+    const tank = key === 'fish';
+    // A tank keeps its salinity maximum in tlist_f32, not a postponement: the clean-up leaves it.
+    await own.store.doRawQuery(`UPDATE ${pets} SET date_last_fed = '1000', tlist_f29 = 'Roach', lastnotify = '5', tlist_f31 = '6', tlist_f32 = '${tank ? '35' : '1'}'${tank ? '' : ", tlist_f33 = '7'"} WHERE id = ?`, [a as number]);
+    own.host.dialogs.answer('input', '0').answer('confirm', 'ok');
+    await feedHistoryMaintenance(own.host);
+    expect(await own.store.fetchAllFeedingsFromID(a as number)).toEqual([]);
+    const [row] = await own.store.doRawQuery(`SELECT date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32${tank ? '' : ', tlist_f33'} FROM ${pets} WHERE id = ?`, [a as number]);
+    expect(row).toEqual({ date_last_fed: '', tlist_f29: '', lastnotify: '', tlist_f31: '', ...(tank ? { tlist_f32: '35' } : { tlist_f32: '0', tlist_f33: '' }) });
+    expect(await other.store.fetchAllFeedingsFromID(b as number)).toHaveLength(1);
   });
 
   it.each([

@@ -73,3 +73,34 @@ describe('the multi-line fields of the master-list dialogs', () => {
     ]);
   });
 });
+
+/** The quick actions the seller dialog shows, in order. */
+const sellerActions = () => ['map', 'call', 'mail', 'web'].filter((kind) => document.querySelector(`[data-testid="seller-${kind}"]`) !== null);
+
+describe('the seller dialog\'s quick actions', () => {
+  const stored = { ...newSeller(), id: 4, business_name: 'Shop', business_address: 'Old Road 1', contact_number: '', email: ' ', website: 'example.com' };
+  const open = (seller: typeof stored, opened: string[]) =>
+    showSellerDialog({ host: app.host, dialogs, t, find: async () => newSeller(), mapSearchUrl: () => 'https://maps.example/?q=', openLink: async (url) => void opened.push(url) }, { seller, adding: false });
+
+  it('shows an action only beside a field stored with text, spaces counting, and decides it once at the opening', async () => {
+    void open(stored, []);
+    await shown('[data-testid="seller-dialog"]');
+    expect(sellerActions()).toEqual(['map', 'mail', 'web']);
+    await userEvent.type(await shown('[aria-label="maintain_received_from_contact_number"]'), '123');
+    await userEvent.clear(await shown('textarea[aria-label="maintain_received_from_business_address"]'));
+    expect(sellerActions()).toEqual(['map', 'mail', 'web']);
+  });
+
+  it('opens the text as typed, and answers the stored fields with no id on delete', async () => {
+    const opened: string[] = [];
+    const answer = open(stored, opened);
+    const address = await shown<HTMLTextAreaElement>('textarea[aria-label="maintain_received_from_business_address"]');
+    await userEvent.clear(address);
+    await userEvent.type(address, 'New Road 2');
+    await userEvent.click(await shown('[data-testid="seller-map"]'));
+    await userEvent.click(await shown('[data-testid="seller-web"]'));
+    expect(opened).toEqual(['https://maps.example/?q=New%20Road%202', 'https://example.com']);
+    await userEvent.click(await buttonNamed('delete'));
+    expect(await answer).toMatchObject({ id: null, business_address: 'Old Road 1' });
+  });
+});

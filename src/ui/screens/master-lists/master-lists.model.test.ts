@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { newFeeder, type Feeder } from '../../../stores/appwide/feeder';
 import { newSeller, type Seller } from '../../../stores/appwide/sellers';
 import type { ConfirmWithInputAnswer } from '../../../foundation/dialogs';
-import { composeLabel, feederRowText, typedQuantity, typedThreshold } from './feeder-form';
+import { composeLabel, feederProblem, feederRowText, typedQuantity, typedThreshold } from './feeder-form';
 import { FeederStockModel, sortMenuEntries, type FeederStockDeps } from './feeder-stock.model';
 import { lowStockLines } from './low-stock';
 import { sellerLink } from './seller-links';
@@ -33,6 +33,18 @@ describe('feeder dialog input', () => {
     ['', undefined],
     ['1.5', undefined],
   ])('threshold %j is %j', (typed, stored) => expect(typedThreshold(typed)).toBe(stored));
+});
+
+const roachTaken = async (label: string) => label === 'Roach';
+describe('feeder dialog accept', () => {
+  it.each([
+    ['an empty name', '', 'Cricket', true, 'feeder_save_error'],
+    ['a name of one character', 'R', '', true, null],
+    ['an added feeder with a stored label', 'Roach', 'Roach', true, 'feeder_save_label_exists'],
+    ['an edited feeder with a stored label', 'Roach', 'Roach', false, null],
+  ] as const)('with %s answers %s', async (_case, name, label, adding, problem) => {
+    expect(await feederProblem({ ...newFeeder(), name, label }, adding, roachTaken)).toBe(problem);
+  });
 });
 
 describe('stock rows and the low-stock notice', () => {
