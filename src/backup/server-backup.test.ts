@@ -218,6 +218,10 @@ describe('the keeper account dialog against the server', () => {
   });
 });
 
+/** A multipart body as the server reads it. */
+const formOf = (r: { headers: Record<string, unknown>; body: Uint8Array }) =>
+  new Request('http://x/', { method: 'POST', headers: { 'content-type': String(r.headers['content-type']) }, body: new Uint8Array(r.body) }).formData();
+
 describe('the server backup', () => {
   it('uploads the seven main files and restores every row as it was', async () => {
     await register();
@@ -336,8 +340,6 @@ describe('the server backup', () => {
     const deviceFields = ['manufacturer', 'model', 'brand', 'product', 'sdk'].map((name, i) => [name, values[i]]);
     const appId = String((await (await stores.tarantula.getDatabaseInstance()).rawQuery('SELECT aboutme_f10 FROM AboutMe'))[0]?.['aboutme_f10']);
     expect(appId).not.toBe('');
-    const formOf = (r: { headers: Record<string, unknown>; body: Uint8Array }) =>
-      new Request('http://x/', { method: 'POST', headers: { 'content-type': String(r.headers['content-type']) }, body: new Uint8Array(r.body) }).formData();
 
     expect(await doUploadToVl(stores, { manual: true })).toBe(true);
     const up = await formOf(server.http.requestsTo('POST', '/updata')[0]!);

@@ -8,6 +8,12 @@ import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { TextScaleFactorNotifier, ThemeNotifier, getTheme } from '../../../themes';
 import { scaleDisplay, SettingsPageModel } from './settings.model';
 
+const failWritesOf = (name: string) => {
+  const preferences = getPlatform().preferences;
+  const write = preferences.setString.bind(preferences);
+  return vi.spyOn(preferences, 'setString').mockImplementation((key, value) => (key.endsWith(name) ? Promise.reject(new Error('store down')) : write(key, value)));
+};
+
 describe('the last rows of the general settings card', () => {
   const ctx = useTarantulaFile();
   const open = async (scale = 1, pageTransition = new PageTransitionSetting()) => {
@@ -15,11 +21,6 @@ describe('the last rows of the general settings card', () => {
     const model = new SettingsPageModel({ store: ctx.helper, theme: new ThemeNotifier(getTheme('dark')), textScale, pageTransition });
     await model.load();
     return { model, textScale, pageTransition };
-  };
-  const failWritesOf = (name: string) => {
-    const preferences = getPlatform().preferences;
-    const write = preferences.setString.bind(preferences);
-    return vi.spyOn(preferences, 'setString').mockImplementation((key, value) => (key.endsWith(name) ? Promise.reject(new Error('store down')) : write(key, value)));
   };
 
   it('labels the eleven text-size positions', () => {
