@@ -31,6 +31,8 @@ function dialog(key: CategoryKey, speciesList: readonly Species[], editing?: Spe
   return { model, dialogs, closed: () => closed };
 }
 
+/** The group and the bristles flag a dialog holds. */
+const held = (m: SpeciesDialogModel) => [m.getSnapshot().type ?? '', m.getSnapshot().urtbris ?? ''];
 const alerts = (dialogs: ScriptedDialogs) => dialogs.of('alert').map((call) => call.options.message);
 
 describe('the species dialog', () => {
@@ -124,7 +126,6 @@ describe('the species dialog', () => {
     await fromList.model.setGenus('Alpha');
     const edited = dialog(key, list, Object.assign(new Species(), { id: 99, genus: 'Beta', species: 'two', type: '', urtbris: '' }));
     await edited.model.setGenus('alpha');
-    const held = (m: SpeciesDialogModel) => [m.getSnapshot().type ?? '', m.getSnapshot().urtbris ?? ''];
     expect({ looked: held(byLookup.model), listed: held(fromList.model), edited: held(edited.model) }).toEqual({ looked, listed, edited: ['', ''] });
   });
 
