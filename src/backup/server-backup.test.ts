@@ -1,4 +1,4 @@
-import { zipSync } from 'fflate';
+import { unzipSync, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { type FakeAnswer, FakeHttpServer } from '../../test/fakes/http-server';
@@ -218,6 +218,10 @@ describe('the keeper account dialog against the server', () => {
   });
 });
 
+/** A multipart body as the server reads it. */
+const formOf = (r: { headers: Record<string, unknown>; body: Uint8Array }) =>
+  new Request('http://x/', { method: 'POST', headers: { 'content-type': String(r.headers['content-type']) }, body: new Uint8Array(r.body) }).formData();
+
 describe('the server backup', () => {
   it('uploads the seven main files and restores every row as it was', async () => {
     await register();
@@ -324,6 +328,52 @@ describe('the server backup', () => {
     server.http.script('POST', '/updata', [typeof reply === 'string' ? { body: reply } : { json: reply }]);
     expect(await doUploadToVl(stores, { manual: true })).toBe(false);
     expect(await getDoubledPref('last_upload_to_server')).toBe('');
+  });
+
+  it.each([
+    ['an iPhone', { platform: 'ios', manufacturer: 'Apple Inc.', model: 'iPhone15,2', brand: 'Apple', product: 'iPhone', systemVersion: '17.4' }, ['apple', 'iPhone15,2', 'apple', 'ios', '17.4']],
+    ['an Android phone', { platform: 'android', manufacturer: 'samsung', model: 'SM-A546B', brand: 'samsung', product: 'a54xnsxx', systemVersion: '34' }, ['samsung', 'SM-A546B', 'samsung', 'a54xnsxx', '34']],
+  ] as const)('from %s sends the id, the archive of the seven files in order and the device fields; the download the device fields only', async (_, device, values) => {
+    await register();
+    const { device: real } = ctx.platform;
+    ctx.platform.device = { ...real, info: async () => ({ ...(await real.info()), ...device }) };
+    const deviceFields = ['manufacturer', 'model', 'brand', 'product', 'sdk'].map((name, i) => [name, values[i]]);
+    const appId = String((await (await stores.tarantula.getDatabaseInstance()).rawQuery('SELECT aboutme_f10 FROM AboutMe'))[0]?.['aboutme_f10']);
+    expect(appId).not.toBe('');
+
+    expect(await doUploadToVl(stores, { manual: true })).toBe(true);
+    const up = await formOf(server.http.requestsTo('POST', '/updata')[0]!);
+    expect([...up.keys()]).toEqual(['app_id', 'zip', 'manufacturer', 'model', 'brand', 'product', 'sdk']);
+    expect(up.get('app_id')).toBe(appId);
+    const zip = up.get('zip') as File;
+    expect(zip.name).toBe(`${appId}.zip`);
+    expect(Object.keys(unzipSync(new Uint8Array(await zip.arrayBuffer())))).toEqual(['vozivivivu.db', 'scorpions.db', 'centipedes.db', 'others.db', 'reptiles.db', 'amphibians.db', 'fishes.db']);
+    expect([...up.entries()].slice(2)).toEqual(deviceFields);
+
+    expect((await doDownloadFromVl(stores)).ok).toBe(true);
+    const down = server.http.requestsTo('POST', '/downdata')[0]!;
+    expect(down.headers['authorization']).toBe(`Basic ${await getDoubledPref(SERVER_AUTH)}`);
+    expect([...(await formOf(down)).entries()]).toEqual(deviceFields);
+    const info = server.http.requestsTo('POST', '/userinfo');
+    await getInfoFromVl();
+    const asked = server.http.requestsTo('POST', '/userinfo').at(info.length)!;
+    expect(asked.headers['accept']).toBe('application/json');
+    expect([...asked.form().entries()]).toEqual(deviceFields);
+  });
+
+  it.each<[string, Record<string, unknown>, string, number]>([
+    ['used and cap', { code: 1, used: 1048576, cap: 4194304 }, 'Using 1.00 MB of 4.00 MB storage', 0.25],
+    ['numeric texts', { code: 1, used: '1048576', cap: '4194304' }, 'Using 1.00 MB of 4.00 MB storage', 0.25],
+    ['used without cap', { code: 1, used: 1048576 }, 'Using 1.00 MB', 0],
+    ['cap without used', { code: 1, cap: 4194304 }, '4.00 MB storage', 0],
+    ['a used text that is no whole number', { code: 1, used: '1.5', cap: 4194304 }, '4.00 MB storage', 0],
+    ['neither', { code: 1 }, '', 0],
+  ])('reads the storage use of a reply with %s', async (_, reply, usage, fraction) => {
+    await register();
+    server.http.script('POST', '/userinfo', [{ json: reply }]);
+    const info = await getInfoFromVl();
+    expect(info).not.toBe('');
+    expect(info !== '' && [setVlUsage(info), setVlUsagePercantage(info)]).toEqual([usage, fraction]);
   });
 
   it('without an account sends nothing', async () => {

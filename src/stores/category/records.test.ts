@@ -226,6 +226,30 @@ describe('settings row', () => {
   });
 });
 
+describe('custom-field value texts read and written back', () => {
+  it.each<[string, string | null, string]>([
+    ['a day alone', '2021-03-04', '2021-03-04 00:00:00.000'],
+    ['a "T" and no seconds', '2021-03-04T10:05', '2021-03-04 10:05:00.000'],
+    ['a blank and a fraction', '2021-03-04 10:05:07.5', '2021-03-04 10:05:07.500'],
+    ['the full form', '2021-03-04 23:59:00.000', '2021-03-04 23:59:00.000'],
+    ['no date', 'soon', ''],
+    ['nothing', null, ''],
+  ])('a date-and-time field holding %s (%j) is written back as %j', (_, stored, written) => {
+    expect(setupCustomFieldValueToSave(setupCustomFieldValue(stored, 'custom_field_type_date_time'))).toBe(written);
+  });
+
+  it.each<[string, string | null, string | null, string]>([
+    ['a text field', 'Albino', 'custom_field_type_text', 'Albino'],
+    ['a yes/no field on', 'true', 'custom_field_type_toggle', 'true'],
+    ['a yes/no field holding "false"', 'false', 'custom_field_type_toggle', 'false'],
+    ['a yes/no field never set', null, 'custom_field_type_toggle', ''],
+    ['a field without a type holding text', 'Albino', null, ''],
+    ['a field of an unknown type holding a day', '2021-03-04', 'custom_field_type_colour', '2021-03-04 00:00:00.000'],
+  ])('%s (%j, type %j) is written back as %j', (_, stored, type, written) => {
+    expect(setupCustomFieldValueToSave(setupCustomFieldValue(stored, type))).toBe(written);
+  });
+});
+
 describe('custom-field definitions', () => {
   it.each([
     ['{"title":"Morph","type":""}', { title: 'Morph', type: null }],

@@ -158,7 +158,8 @@ describe('uploads and the statistics address', () => {
     ['a good reply', reply(200, '{"success":"1","key":"AbC-9","other":[1]}'), { success: '1', key: 'AbC-9' }],
     ['an error reply', reply(200, '{"error":"Too big"}'), { error: 'Too big' }],
     ['another status', reply(500, '{"success":"1"}'), { error: '<send_data_general_error>' }],
-    ['an empty body', reply(200, '  '), { error: '<send_data_general_error>' }],
+    ['an empty body', reply(200, ''), { error: '<send_data_general_error>' }],
+    ['a body of blanks, which is no JSON', reply(200, '  '), { error: '<transfer_data_error>' }],
     ['no JSON', reply(200, '<html>'), { error: '<transfer_data_error>' }],
     ['a failed request', new Error('offline'), { error: '<transfer_data_error>' }],
   ])('answers %s', async (_label, answer, expected) => {

@@ -43,7 +43,7 @@ export async function uploadPetDocument(deps: UploadDeps, path: '/transfer_up' |
       timeoutMs: MAKER_TIMEOUT_MS,
     });
     const text = response.text();
-    if (response.status !== 200 || text.trim() === '') return { error: deps.translate('send_data_general_error') };
+    if (response.status !== 200 || text === '') return { error: deps.translate('send_data_general_error') };
     const parsed = replySchema.safeParse(JSON.parse(text));
     if (!parsed.success) return { error: deps.translate('transfer_data_error') };
     const { success, key, error } = parsed.data;

@@ -41,7 +41,7 @@ export async function receivePetTransfer(http: Http, translate: Translate, key: 
       maxBytes: TRANSFER_REPLY_LIMIT,
     });
     const body = response.text();
-    if (response.status !== 200 || body.trim() === '') return { error: translate('receive_data_general_error') };
+    if (response.status !== 200 || body === '') return { error: translate('receive_data_general_error') };
     const parsed = z.record(z.string(), z.unknown()).safeParse(JSON.parse(body));
     return parsed.success ? parsed.data : { error: translate('transfer_data_error') };
   } catch {

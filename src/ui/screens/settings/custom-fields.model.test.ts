@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getPlatform } from '../../../platform';
 import type { CategoryKey } from '../../../categories';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
@@ -96,6 +97,30 @@ describe('custom fields card', () => {
     let asked = false;
     await model.clear('tarantula', 1, async () => (asked = true));
     expect(asked).toBe(false);
+  });
+
+  it('gives the label of every field its own number, 1 to 35, in the numbering order of the categories', async () => {
+    const model = await open();
+    for (const key of KEYS) for (let k = 0; k < 5; k++) await model.setOption(key, k, 'label', `${key} ${k + 1}`);
+    const stored: string[] = [];
+    for (let n = 1; n <= 35; n++) stored.push(await getDoubledPref(`custom_${n}_show_in_list_label`));
+    expect(stored).toEqual(KEYS.flatMap((key) => [1, 2, 3, 4, 5].map((k) => `${key} ${k}`)));
+  });
+
+  it('a display option whose write fails keeps its old value on the page', async () => {
+    const model = await open();
+    await model.setOption('reptile', 0, 'daysAgo', true);
+    const preferences = getPlatform().preferences;
+    const failing = vi.spyOn(preferences, 'setString').mockRejectedValue(new Error('store down'));
+    try {
+      await model.setOption('reptile', 0, 'daysAgo', false);
+      await model.setOption('reptile', 0, 'show', true);
+      await model.setOption('reptile', 0, 'label', 'Hatched');
+    } finally {
+      failing.mockRestore();
+    }
+    expect(model.getSnapshot().fields.reptile?.[0]).toMatchObject({ n: 21, daysAgo: true, show: false, label: '' });
+    expect([await getDoubledPref('custom_21_show_days_ago'), await getDoubledPref('custom_21_show_in_list')]).toEqual(['1', '']);
   });
 
   it('reads each category’s options under its own field numbers', async () => {

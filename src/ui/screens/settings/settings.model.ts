@@ -298,14 +298,13 @@ export class SettingsPageModel extends Store<SettingsPageState> {
 
   async setLeftFloating(on: boolean): Promise<void> {
     globals().alignLeftFloating = on;
-    await this.writes.push(() => setDoubledPref('left_floating_button', on ? '1' : '0'));
-    this.update({ leftFloating: on });
+    // A failed write ends here: the app follows the switch, the page keeps what is stored.
+    if (await this.writes.push(() => setDoubledPref('left_floating_button', on ? '1' : '0'))) this.update({ leftFloating: on });
   }
 
   async setTabletViewOff(on: boolean): Promise<void> {
     globals().disableTabletView = on;
-    await this.writes.push(() => setDoubledPref('disable_tablet_view', on ? '1' : '0'));
-    this.update({ disableTabletView: on });
+    if (await this.writes.push(() => setDoubledPref('disable_tablet_view', on ? '1' : '0'))) this.update({ disableTabletView: on });
   }
 
   /** The zoom of the location maps, stored as the slider gives it ("5.0"). */

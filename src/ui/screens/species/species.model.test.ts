@@ -31,6 +31,8 @@ function dialog(key: CategoryKey, speciesList: readonly Species[], editing?: Spe
   return { model, dialogs, closed: () => closed };
 }
 
+/** The group and the bristles flag a dialog holds. */
+const held = (m: SpeciesDialogModel) => [m.getSnapshot().type ?? '', m.getSnapshot().urtbris ?? ''];
 const alerts = (dialogs: ScriptedDialogs) => dialogs.of('alert').map((call) => call.options.message);
 
 describe('the species dialog', () => {
@@ -104,6 +106,50 @@ describe('the species dialog', () => {
     expect(model.getSnapshot()).toMatchObject({ type: 'new_world', urtbris: '1' });
     model.setGroup('old_world');
     expect(model.getSnapshot()).toMatchObject({ type: 'old_world', urtbris: '0' });
+  });
+
+  // What a typed genus takes over: by the catalogue look-up (three categories, add mode only) and
+  // from the caller's species list (every category, an exact genus).
+  it.each<[CategoryKey, { looked: [string, string]; listed: [string, string] }]>([
+    ['tarantula', { looked: ['G', 'U'], listed: ['G', 'U'] }],
+    ['scorpion', { looked: ['', ''], listed: ['G', 'U'] }],
+    ['centipede', { looked: ['', ''], listed: ['G', 'U'] }],
+    ['reptile', { looked: ['G', ''], listed: ['G', ''] }],
+    ['amphibian', { looked: ['G', ''], listed: ['G', ''] }],
+    ['fish', { looked: ['', ''], listed: ['G', 'U'] }],
+    ['other', { looked: ['', ''], listed: ['G', ''] }],
+  ])('%s: a typed genus takes over group and bristles as its copy does', async (key, { looked, listed }) => {
+    const list = await catalogue(key, [['Alpha', 'one', { type: 'G', urtbris: 'U' }]]);
+    const byLookup = dialog(key, []);
+    await byLookup.model.setGenus('alpha');
+    const fromList = dialog(key, list);
+    await fromList.model.setGenus('Alpha');
+    const edited = dialog(key, list, Object.assign(new Species(), { id: 99, genus: 'Beta', species: 'two', type: '', urtbris: '' }));
+    await edited.model.setGenus('alpha');
+    expect({ looked: held(byLookup.model), listed: held(fromList.model), edited: held(edited.model) }).toEqual({ looked, listed, edited: ['', ''] });
+  });
+
+  it.each<[CategoryKey, unknown]>([
+    ['tarantula', null],
+    ['scorpion', null],
+    ['centipede', null],
+    ['reptile', null],
+    ['amphibian', null],
+    ['other', null],
+    ['fish', '14.5'],
+  ])('%s: an edited species clears the map position of its pets (%j kept)', async (key, kept) => {
+    const [row] = await catalogue(key, [['Alpha', 'one', { country: 'Peru' }]]);
+    const pets = category(key).store.tables.pets;
+    await stores.main(key).doRawQuery(`INSERT INTO ${pets} (name, genus_id, tlist_f40, tlist_f41) VALUES ('Pet', ?, '14.5', '120.9'), ('Other', '999', '14.5', '120.9')`, [String(row?.id)]);
+    const { model } = dialog(key, [row as Species], row);
+    model.setSpecies('two');
+    await model.save();
+    await vi.waitFor(async () => expect((await stores.main(key).fetchAllSpecies()).map((sp) => sp.species)).toEqual(['two']));
+    const positions = await stores.main(key).doRawQuery(`SELECT name, tlist_f40 FROM ${pets} ORDER BY id`);
+    expect(positions).toEqual([
+      { name: 'Pet', tlist_f40: kept },
+      { name: 'Other', tlist_f40: '14.5' },
+    ]);
   });
 
   it('keeps the feeder where its category keeps it, and shows a stored "1" of a reptile as grass', async () => {

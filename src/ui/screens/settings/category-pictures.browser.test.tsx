@@ -1,0 +1,70 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
+import { saveCategoryLogo } from '../home/category-logos';
+import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
+import { useModel } from '../../model/use-model';
+import { createScreenHosts, ScreenHostsProvider } from '../../shell/hosts';
+import { PetCategoriesCard } from './PetCategoriesCard';
+import { SettingsPageModel } from './settings.model';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+
+function Card({ model, logos }: { model: SettingsPageModel; logos: Record<string, string | undefined> }) {
+  const s = useModel(model);
+  return <PetCategoriesCard model={model} s={s} logos={logos} logoVersion={0} changePicture={() => undefined} />;
+}
+
+describe('the category pictures of the pet categories card', () => {
+  // A keeper's picture takes the corner of the button style; a built-in picture is never clipped.
+  it.each<[number, string]>([
+    [0, '10px'],
+    [1, '20px'],
+    [2, '20px'],
+    [3, '0px'],
+  ])('with button style %i draw 40 by 40, the keeper\'s picture with corner %s', async (style, corner) => {
+    const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
+    await model.load();
+    model.setMultiCategory(true);
+    const fish = await saveCategoryLogo('fish', WHITE_PIXEL_PNG);
+    await model.chooseButtonStyle(style);
+    const host = app.mount(
+      <IonApp>
+        <style>{ionicCoreCss}</style>
+        <ScreenHostsProvider hosts={createScreenHosts()}>
+          <IonList>
+            <Card model={model} logos={{ fish }} />
+          </IonList>
+        </ScreenHostsProvider>
+      </IonApp>,
+    );
+    const picture = (name: string) => {
+      const found = host.querySelector<HTMLElement>(`[data-testid="category-picture-${name}"] img`);
+      if (!found) throw new Error(`no picture of ${name} yet`);
+      return found;
+    };
+    const drawn = () =>
+      ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'].map((name) => {
+        const box = picture(name).getBoundingClientRect();
+        return [name, Math.round(box.width), Math.round(box.height), getComputedStyle(picture(name)).borderTopLeftRadius];
+      });
+    await vi.waitFor(() =>
+      expect(drawn()).toEqual([
+        ['tarantula', 40, 40, '0px'],
+        ['scorpion', 40, 40, '0px'],
+        ['centipede', 40, 40, '0px'],
+        ['reptile', 40, 40, '0px'],
+        ['amphibian', 40, 40, '0px'],
+        ['fish', 40, 40, corner],
+        ['other', 40, 40, '0px'],
+      ]),
+    );
+    await vi.waitFor(() => expect(picture('fish').getAttribute('src')).toMatch(/^blob:/));
+    expect(picture('tarantula').getAttribute('src')).toContain('assets/images/tarantula/icon.png');
+    expect(picture('other').getAttribute('src')).toContain('assets/images/other/icon.png');
+  });
+});
