@@ -51,8 +51,9 @@ test('a picked picture is cropped, stored compressed, and the list item shows it
   expect(stored.width).toBeGreaterThan(100);
   expect(stored.size).toBeGreaterThan(0);
   expect(stored.size).toBeLessThanOrEqual(2_000_000);
-  // A tap on it opens the gallery's viewer on it, once the header has grown back after the save's
-  // scroll to the top (a shrunk header's picture opens nothing); its back arrow returns to the page.
+  // A tap on it opens the gallery's viewer on it once the page is back at its top and the header
+  // has grown again (a shrunk header's picture opens nothing); its back arrow returns to the page.
+  await details.locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
   await expect(details).toHaveAttribute('data-shrunk', 'false');
   await details.getByTestId('details-picture').click();
   await expect(page.getByTestId('gallery-viewer')).toHaveAttribute('data-count', '1');

@@ -22,7 +22,17 @@ function watchConsole(page: Page, warnings: string[]): void {
  * The journeys' `test`: every page of the test's browser context is watched, and a journey
  * whose pages wrote a warning to the console fails, however well its own steps went.
  */
-export const test = base.extend<{ consoleWarnings: void }>({
+export const test = base.extend<{ consoleWarnings: void; noGeocoder: void }>({
+  // The machines that run the journeys have no network: the geocoder's requests fail at once, as
+  // on a device without a connection, instead of waiting on a name that never resolves. A journey
+  // that needs places routes the geocoder on its page, which takes precedence.
+  noGeocoder: [
+    async ({ context }, use) => {
+      await context.route('https://nominatim.openstreetmap.org/**', (route) => route.abort('internetdisconnected'));
+      await use();
+    },
+    { auto: true },
+  ],
   consoleWarnings: [
     async ({ context }, use) => {
       const warnings: string[] = [];
