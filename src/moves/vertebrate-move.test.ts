@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../categories';
+import type { SqlValue } from '../db/types';
 import { move } from './engine';
 import { useMoveFolder } from './move-stores.test-helper';
 
@@ -15,7 +16,7 @@ const PAIRS: Pair[] = [
 ];
 
 /** Per record table stem: the pet column (by prefix) and one row with every column a move copies. */
-const RECORDS: [string, Record<string, unknown>][] = [
+const RECORDS: [string, Record<string, SqlValue>][] = [
   ['Feed', { date_last_fed: '1000', notes: 'cricket', ate: 1, reason: '', amount: '3', unit: 'pcs', custom_field_1: 'c1', custom_field_2: 'c2' }],
   ['Mating', { date_mated: '1100', withwho: 'Bob', owner: 'Ann', status: 'paired', notes: 'calm' }],
   ['Eggsac', { date_dropd: '1200', pull_after_days: 40, pull_status: 'egg_sac_status_dried_eggs', num_slings_info: '12', status: 'open', notes: 'six', tgeneral_f1: '5000' }],
