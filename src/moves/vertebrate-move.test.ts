@@ -8,6 +8,7 @@ import { useMoveFolder } from './move-stores.test-helper';
 // each of its columns, under the target's own table and pet column.
 
 const { main, stores } = useMoveFolder();
+const file = (key: CategoryKey) => main(key).database();
 
 type Pair = { source: 'reptile' | 'amphibian'; target: 'reptile' | 'amphibian'; pets: string; targetPets: string; group: string };
 const PAIRS: Pair[] = [
@@ -36,8 +37,6 @@ const RECORDS: [string, Record<string, SqlValue>][] = [
 ];
 
 describe.each(PAIRS)('moving a $source to the $target', ({ source, target, pets, targetPets, group }) => {
-  const file = (key: CategoryKey) => main(key).database();
-
   it('copies every record with its columns, the photos and documents without thumbnails, and leaves the feeder stock', async () => {
     const d = await file(source);
     const speciesId = await d.insert(`${source}_Species`, { genus: 'Bufo', species: 'bufo', type: 'toad' });
@@ -53,10 +52,9 @@ describe.each(PAIRS)('moving a $source to the $target', ({ source, target, pets,
     expect(result.ok).toBe(true);
     if (!result.ok) return;
     const t = await file(target);
-    for (const [stem, row] of RECORDS) {
-      const columns = Object.keys(row).join(', ');
-      expect(await t.rawQuery(`SELECT ${columns} FROM ${target}_${stem} WHERE ${target}_id = ?`, [result.petId]), stem).toEqual([row]);
-    }
+    const arrived: Record<string, unknown> = {};
+    for (const [stem, row] of RECORDS) arrived[stem] = await t.rawQuery(`SELECT ${Object.keys(row).join(', ')} FROM ${target}_${stem} WHERE ${target}_id = ?`, [result.petId]);
+    expect(arrived).toEqual(Object.fromEntries(RECORDS.map(([stem, row]) => [stem, [row]])));
     const targetPics = await main(target).pictures().database();
     expect(await targetPics.rawQuery(`SELECT picname, picdata, picdata_thumb, pic_date FROM ${target}_Photos WHERE ${target}_id = ?`, [result.petId])).toEqual([
       { picname: 'p1', picdata: new Uint8Array([1, 2]), picdata_thumb: null, pic_date: 7 },
@@ -70,7 +68,9 @@ describe.each(PAIRS)('moving a $source to the $target', ({ source, target, pets,
     expect(stock?.['quantity']).toBe('10');
     // Nothing of the pet is left in either source file.
     expect(await d.rawQuery(`SELECT id FROM ${pets}`)).toEqual([]);
-    for (const [stem] of RECORDS) expect(await d.rawQuery(`SELECT id FROM ${source}_${stem}`), stem).toEqual([]);
+    const left: Record<string, unknown> = {};
+    for (const [stem] of RECORDS) left[stem] = await d.rawQuery(`SELECT id FROM ${source}_${stem}`);
+    expect(left).toEqual(Object.fromEntries(RECORDS.map(([stem]) => [stem, []])));
     expect([...(await pics.rawQuery(`SELECT id FROM ${source}_Photos`)), ...(await pics.rawQuery(`SELECT id FROM ${source}_Documents`))]).toEqual([]);
   });
 
