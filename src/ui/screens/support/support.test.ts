@@ -104,6 +104,23 @@ describe('the support message', () => {
     expect(await profileRow()).toEqual({ name: 'Ada', aboutme_f12: SECRET, aboutme_f15: 'ada@example.org' });
   });
 
+  it('opens filled from a profile with name and e-mail, keeps the profile as it was and, unattached, sends no data', async () => {
+    await stores.appWide.updateAboutMeSingleColumn('name', 'Grace');
+    await stores.appWide.updateAboutMeSingleColumn('aboutme_f15', 'grace@example.org');
+    await stores.appWide.updateAboutMeSingleColumn('gender', 'female');
+    const { model, closed } = supportForm({ picks: [] });
+    await model.init();
+    expect(model.getSnapshot()).toMatchObject({ busy: false, name: 'Grace', email: 'grace@example.org', message: '' });
+    model.set('name', 'G. Hopper');
+    model.set('email', 'hopper@example.org');
+    model.set('message', 'Hello');
+    await model.submit();
+    expect(closed).toEqual(['ok']);
+    const [received] = server.supportMessages;
+    expect([received?.fields, received?.files]).toEqual([{ name: 'G. Hopper', email: 'hopper@example.org', enquiry: 'Hello', app_id: 'app-42', gender: 'female' }, []]);
+    expect(await profileRow()).toEqual({ name: 'Grace', aboutme_f12: SECRET, aboutme_f15: 'grace@example.org' });
+  });
+
   it.each([
     ['the same small picture twice: listed once', [['shot.png', 10, 1], ['shot.png', 10, 1]], ['shot.png']],
     ['two small pictures of one name: both listed', [['image.jpg', 10, 1], ['image.jpg', 10, 2]], ['image.jpg', 'image.jpg']],
