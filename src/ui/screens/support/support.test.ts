@@ -251,6 +251,20 @@ describe('the species proposal', () => {
     expect((await model.fields()).find(([k]) => k === 'type')).toEqual(['type', '']);
   });
 
+  it.each([
+    ['with a notification: the message, a line break and the notification', { status: 'success', message: 'Thanks', notification: 'Checked within a week' }, 'Thanks\nChecked within a week'],
+    ['with an empty notification: only the message', { status: 'success', message: 'Thanks', notification: '' }, 'Thanks'],
+  ])('an accepted species %s; untouched bristles are sent empty', async (_, json, toast) => {
+    server.http.script('POST', '/submit/species', [{ json }]);
+    const { model, dialogs, closed } = speciesForm(false);
+    model.set('genus', 'Grammostola');
+    model.set('species', 'pulchra');
+    model.setGroup('new_world');
+    await model.submit();
+    expect(server.http.requestsTo('POST', '/submit/species')[0]?.form().get('urtbris')).toBe('');
+    expect([dialogs.toasts.map((x) => x.message), closed]).toEqual([[toast], ['ok']]);
+  });
+
   it('shows the server’s refusal or the default error and stays open', async () => {
     server.http.script('POST', '/submit/species', [{ json: { status: 'error', message: 'Known already' } }, { status: 500 }]);
     const { model, dialogs, closed } = speciesForm(true);
@@ -261,6 +275,7 @@ describe('the species proposal', () => {
     await model.submit();
     expect(dialogs.toasts.map((toast) => [toast.message, toast.options?.icon])).toEqual([['Known already', 'alert-circle'], ['[default_error]', 'alert-circle']]);
     expect(closed).toEqual([]);
-    expect([...(server.speciesProposals[0] ?? new URLSearchParams())].find(([k]) => k === 'type')).toBeUndefined();
+    // A fish has no group: the type goes as an empty text.
+    expect(server.http.requestsTo('POST', '/submit/species').map((r) => r.form().get('type'))).toEqual(['', '']);
   });
 });
