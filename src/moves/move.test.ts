@@ -117,6 +117,17 @@ describe('moving a pet between categories', () => {
     ['scorpion', 'amphibian', { venom: 'not_applicable' }, { venom: 'not_applicable' }],
     ['scorpion', 'amphibian', { venom: 'custom_key' }, { venom: 'high' }],
     ['tarantula', 'amphibian', { venom: 'low' }, { venom: 'low' }],
+    ['centipede', 'scorpion', { venom: 'low', type: 'Semi Arboreal' }, { venom: 'scorp_venom_level_one', type: 'Semi Arboreal' }],
+    ['centipede', 'scorpion', { venom: 'medium' }, { venom: 'scorp_venom_level_three' }],
+    ['centipede', 'tarantula', { venom: 'medium' }, { venom: 'medium' }],
+    ['other', 'scorpion', { venom: 'low' }, { venom: 'scorp_venom_level_one' }],
+    ['other', 'scorpion', { venom: 'high', type: 'semi_aquatic' }, { venom: 'scorp_venom_level_four', type: 'terrestrial' }],
+    ['other', 'centipede', { type: 'aquatic', venom: 'high' }, { type: 'terrestrial', venom: 'high' }],
+    ['other', 'tarantula', { type: 'fossorial' }, { type: 'fossorial' }],
+    // Other pets keep no vertebrate columns of their own worth carrying: the new vertebrate starts them afresh.
+    ['other', 'reptile', { tlist_f1: '3', type: 'aquatic', venom: 'low' }, { tlist_f1: '7', morph: '', date_hatched: '', mother: '', father: '', preferred_food: '', source: null, brumating: null, type: 'aquatic', venom: 'low' }],
+    ['other', 'amphibian', { tlist_f1: '3' }, { tlist_f1: '7', morph: '', source: null, brumating_notes: null, brumating_more: null }],
+    ['tarantula', 'reptile', { tlist_f1: '3' }, { tlist_f1: '7', date_hatched: '', mother: '', father: '', preferred_food: '', source: null, brumating: null, brumating_notes: null, brumating_more: null }],
   ])('maps the keys of a %s moved to the %s', async (source, target, values, expected) => {
     const petId = await seedPet(source, values);
     const result = await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true });

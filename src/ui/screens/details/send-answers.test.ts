@@ -1,7 +1,8 @@
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBuildSettings } from '../../../foundation/build-settings';
-import type { Http } from '../../../platform/types';
+import type { CategoryKey } from '../../../categories';
+import type { Http, HttpRequest } from '../../../platform/types';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { timeZoneAt } from './pet-document';
 
@@ -82,5 +83,43 @@ describe('the time zone a sent pet names', () => {
   ])('%s gives the offset %d hours', (_, minutesWest, hours) => {
     const at = Object.assign(new Date(2026, 2, 10, 12, 0), { getTimezoneOffset: () => minutesWest });
     expect(timeZoneAt(at).offsetHours).toBe(hours);
+  });
+});
+
+describe('the statistics upload of each category', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'tarantula'],
+    ['scorpion', 'scorpions'],
+    ['centipede', 'centipede'],
+    ['reptile', 'dreptiles'],
+    ['amphibian', 'amphibian'],
+    ['other', 'others'],
+  ])('a %s posts the details and "%s" to /stats and opens the dashboard of the Base64 of that word', async (key, word) => {
+    setBuildSettings({ serverUrl: 'https://server.example', statsUrl: 'https://stats.example' });
+    const sent: HttpRequest[] = [];
+    const body = '{"success":"1","key":"St4t"}';
+    Object.assign(pages.ctx.platform, { http: { request: async (request: HttpRequest) => (sent.push(request), { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body }) } });
+    const { model, dialogs } = await pages.open(key, { name: 'Rosie' });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    expect(dialogs.of('confirm').map((c) => [c.options.title, c.options.message])).toEqual([['Statistics', "Upload this pet's records to view its statistics?"]]);
+    expect(dialogs.loadingDialogs).toEqual([{ title: 'Statistics', message: 'Sending, Please wait...', closed: true }]);
+    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Opening the statistics']);
+    const [request] = sent;
+    const form = request?.body as URLSearchParams;
+    expect([request?.url, request?.method, request?.headers, [...form.keys()], form.get('type')]).toEqual(['https://server.example/stats', 'POST', { Accept: 'application/json' }, ['details', 'type'], word]);
+    expect(pages.ctx.platform.launched).toEqual([`https://stats.example/admin/dashboard/St4t:${btoa(word)}`]);
+  });
+
+  it.each<[string, Http['request'], string]>([
+    ['a reply of status 500', async () => ({ status: 500, headers: {}, body: new Uint8Array(), text: () => '' }), 'The server could not take the pet. Please try again later.'],
+    ['no connection', async () => Promise.reject(new Error('offline')), 'The data could not be transferred.'],
+  ])('%s shows its error alert and opens nothing', async (_, request, message) => {
+    setBuildSettings({ serverUrl: 'https://server.example', statsUrl: 'https://stats.example' });
+    Object.assign(pages.ctx.platform, { http: { request } });
+    const { model, dialogs } = await pages.open('reptile', { name: 'Rosie' });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    expect([dialogs.of('alert').map((a) => a.options), dialogs.toasts, pages.ctx.platform.launched]).toEqual([[{ title: 'Error', message, icon: 'error' }], [], []]);
   });
 });

@@ -145,6 +145,22 @@ describe('a pet’s documents', () => {
     expect([(await platform.files.list('PictureExport')).map((e) => e.name), h.saved.map((s) => s.name)]).toEqual([[file], [copy]]);
   });
 
+  it('export a JPEG document as its own bytes under a .png name, and share a PDF named in Cyrillic under that name', async () => {
+    // The picture is kept as the cropper hands it back: here still a JPEG.
+    const h = harness('scorpion', 7, { prepared: JPEG });
+    h.picks.push({ name: 'photo.jpg', bytes: JPEG }, { name: 'permit.pdf', bytes: PDF });
+    h.dialogs.answer('input', 'Photo', 'Пропуск');
+    await h.model.addFromFile();
+    await h.model.addFromFile();
+    const [permit, photo] = h.model.getSnapshot().documents ?? [];
+    h.dialogs.answer('confirm', 'ok');
+    await h.model.exportPicture(photo!);
+    expect(await platform.files.readBytes('PictureExport/Photo.png')).toEqual(JPEG);
+    await h.model.share(permit!);
+    // A shared file keeps the letters of every script; only the export's own rule falls back to the time.
+    expect(h.shared).toEqual([{ name: 'Пропуск.pdf', type: 'application/pdf' }]);
+  });
+
   it('say nothing when the gallery refuses the export twice, and keep the file', async () => {
     const h = harness('reptile', 7, { refuseSave: true });
     h.picks.push({ name: 'x.png', bytes: PNG });

@@ -59,4 +59,20 @@ describe('the memorial dialog', () => {
     await userEvent.click(accept as HTMLButtonElement);
     expect(await answer).toEqual({ status: 'Sold', reason: '', date });
   });
+
+  it('answers an accept without a status with an empty status; reason and date show only once a status is chosen, no later than today', async () => {
+    const answer = open('\nRosie');
+    const status = (await field('Status')) as HTMLSelectElement;
+    expect([document.querySelector('[aria-label="Reason"]'), document.querySelector('[aria-label="Date"]')]).toEqual([null, null]);
+    await userEvent.selectOptions(status, 'Deceased');
+    const reason = (await field('Reason')) as HTMLInputElement;
+    await userEvent.fill(reason, 'Old age');
+    // Another status keeps the reason typed.
+    await userEvent.selectOptions(status, 'Sold');
+    expect([((await field('Reason')) as HTMLInputElement).value, ((await field('Date')) as HTMLInputElement).max, reason.maxLength]).toEqual(['Old age', '2024-06-15', 254]);
+    await userEvent.selectOptions(status, '');
+    const accept = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Accept');
+    await userEvent.click(accept as HTMLButtonElement);
+    expect(await answer).toEqual({ status: '', reason: 'Old age', date: OPENED });
+  });
 });

@@ -104,6 +104,23 @@ describe('the support message', () => {
     expect(await profileRow()).toEqual({ name: 'Ada', aboutme_f12: SECRET, aboutme_f15: 'ada@example.org' });
   });
 
+  it('opens filled from a profile with name and e-mail, keeps the profile as it was and, unattached, sends no data', async () => {
+    await stores.appWide.updateAboutMeSingleColumn('name', 'Grace');
+    await stores.appWide.updateAboutMeSingleColumn('aboutme_f15', 'grace@example.org');
+    await stores.appWide.updateAboutMeSingleColumn('gender', 'female');
+    const { model, closed } = supportForm({ picks: [] });
+    await model.init();
+    expect(model.getSnapshot()).toMatchObject({ busy: false, name: 'Grace', email: 'grace@example.org', message: '' });
+    model.set('name', 'G. Hopper');
+    model.set('email', 'hopper@example.org');
+    model.set('message', 'Hello');
+    await model.submit();
+    expect(closed).toEqual(['ok']);
+    const [received] = server.supportMessages;
+    expect([received?.fields, received?.files]).toEqual([{ name: 'G. Hopper', email: 'hopper@example.org', enquiry: 'Hello', app_id: 'app-42', gender: 'female' }, []]);
+    expect(await profileRow()).toEqual({ name: 'Grace', aboutme_f12: SECRET, aboutme_f15: 'grace@example.org' });
+  });
+
   it.each([
     ['the same small picture twice: listed once', [['shot.png', 10, 1], ['shot.png', 10, 1]], ['shot.png']],
     ['two small pictures of one name: both listed', [['image.jpg', 10, 1], ['image.jpg', 10, 2]], ['image.jpg', 'image.jpg']],
@@ -234,6 +251,20 @@ describe('the species proposal', () => {
     expect((await model.fields()).find(([k]) => k === 'type')).toEqual(['type', '']);
   });
 
+  it.each([
+    ['with a notification: the message, a line break and the notification', { status: 'success', message: 'Thanks', notification: 'Checked within a week' }, 'Thanks\nChecked within a week'],
+    ['with an empty notification: only the message', { status: 'success', message: 'Thanks', notification: '' }, 'Thanks'],
+  ])('an accepted species %s; untouched bristles are sent empty', async (_, json, toast) => {
+    server.http.script('POST', '/submit/species', [{ json }]);
+    const { model, dialogs, closed } = speciesForm(false);
+    model.set('genus', 'Grammostola');
+    model.set('species', 'pulchra');
+    model.setGroup('new_world');
+    await model.submit();
+    expect(server.http.requestsTo('POST', '/submit/species')[0]?.form().get('urtbris')).toBe('');
+    expect([dialogs.toasts.map((x) => x.message), closed]).toEqual([[toast], ['ok']]);
+  });
+
   it('shows the server’s refusal or the default error and stays open', async () => {
     server.http.script('POST', '/submit/species', [{ json: { status: 'error', message: 'Known already' } }, { status: 500 }]);
     const { model, dialogs, closed } = speciesForm(true);
@@ -244,6 +275,7 @@ describe('the species proposal', () => {
     await model.submit();
     expect(dialogs.toasts.map((toast) => [toast.message, toast.options?.icon])).toEqual([['Known already', 'alert-circle'], ['[default_error]', 'alert-circle']]);
     expect(closed).toEqual([]);
-    expect([...(server.speciesProposals[0] ?? new URLSearchParams())].find(([k]) => k === 'type')).toBeUndefined();
+    // A fish has no group: the type goes as an empty text.
+    expect(server.http.requestsTo('POST', '/submit/species').map((r) => r.form().get('type'))).toEqual(['', '']);
   });
 });
