@@ -7,7 +7,7 @@ import { useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
 
-type Marked = PetRecord & { soonToChangeFilter?: boolean };
+type Marked = PetRecord & { shouldChangeFilter?: boolean; soonToChangeFilter?: boolean };
 
 const dueEntries = (pets: readonly PetRecord[], due: readonly string[], soon: readonly string[], mark: string): PetRecord[] =>
   pets.filter((p) => due.includes(p.name ?? '') || soon.includes(p.name ?? '')).map((p) => Object.assign({}, p, { [mark]: soon.includes(p.name ?? '') }));
@@ -87,7 +87,7 @@ describe('loading the tank list', () => {
     expect([s.toFeedPets, s.toWaterPets, s.toChangeFilterPets]).toEqual([[], [], []]);
     expect([s.hasToFeed, s.hasToChangeFilter]).toEqual([true, true]);
     expect(s.pets?.[0]).toMatchObject({ isHungry: false });
-    expect((s.pets?.[0] as Marked).shouldChangeFilter).not.toBe(true);
+    expect((s.pets?.[0] as Marked | undefined)?.shouldChangeFilter).not.toBe(true);
   });
 
   it('a name search writes none of the three badge flags, even with every due list empty', async () => {
