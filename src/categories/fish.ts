@@ -157,6 +157,7 @@ export const TANK_ITEM: ListItemFacts = {
   smallBannerFeedBadges: false,
   // Its substrate line is one of its own rows.
   housingLines: false,
+  moltBadges: false,
 };
 
 /** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */

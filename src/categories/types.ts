@@ -165,6 +165,8 @@ export interface ListItemFacts {
   smallBannerFeedBadges: boolean;
   /** The details lines tell of the last rehousing and substrate change (reptiles and amphibians never). */
   housingLines: boolean;
+  /** The item draws the pre-molt, due-to-molt and fresh-molt badges; a tank's item never does. */
+  moltBadges?: false;
 }
 
 /** How an item's picture and badges are drawn where a category differs. */

@@ -331,3 +331,34 @@ describe('the dots of the feeder, settings and about rows', () => {
     expect([dots().feeders, dots().settings]).toEqual([false, false]);
   });
 });
+
+describe('the full normal menu of the tank list', () => {
+  it('lists its entries in order on the main page (the add row with the floating add button off), and on a sub-page the way back instead of the due rows and the pages', async () => {
+    await setDoubledPref('app_categories', '1');
+    const { host, services, ...list } = await lists.open('fish');
+    await list.switches({ 20: '', 45: '1' });
+    await list.addPets([
+      { name: 'Due', tlist_f14: ago(40), tlist_f16: '7', venom: '21', temperament: ago(40) },
+      { name: 'Gone', tlist_f2: 'deceased' },
+      { name: 'Soon', tlist_f2: 'coming_soon' },
+      { name: 'Wish', tlist_f2: 'wishlist' },
+    ]);
+    await host.loadPrefs();
+    await host.load();
+    const entries = () => normalMenu(host, services).map((e) => [e.id, e.title, e.badge]);
+    expect(entries()).toEqual([
+      ['add', 'Add tank', undefined],
+      ['to_water', 'To water', 1],
+      ['to_change_filter', 'Filters to change', 1],
+      ['all_pictures', 'All pictures', undefined],
+      ['memorial_fishes', 'Memorial (1)', undefined],
+      ['coming_soon_fishes', 'Coming soon (1)', undefined],
+      ['wishlist_fishes', 'Wishlist (1)', undefined],
+      ['sort', 'Sort', undefined],
+      ['list_view_menu_title', 'View options', undefined],
+      ['more', 'More', undefined],
+    ]);
+    await host.showPage(1);
+    expect(entries().map(([id]) => id)).toEqual(['add', 'all_pictures', 'main_fishes', 'sort', 'list_view_menu_title', 'more']);
+  });
+});

@@ -167,3 +167,21 @@ describe('the badge sizes of a scorpion or centipede item', () => {
     expect(drawn(true)).toEqual(banner);
   });
 });
+
+/** The assets of a tank's status row, in drawing order. */
+function tankIcons(fields: Record<string, unknown>): string[] {
+  const tank = Object.assign(seven.store('fish').codecs.newPet(), { name: 'Tank' }, fields) as PetRecord;
+  const drawn = itemBadges(tank, category('fish').list.item, false, null);
+  return [...drawn.molt, ...drawn.care].map((b) => b.asset);
+}
+
+describe('the status icons of a tank', () => {
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['on loan, every care mark due now', { tlist_f2: 'on_breeding_loan', isHungry: true, soonToFeed: true, isThirsty: true, soonToWater: true, shouldChangeFilter: true }, ['assets/images/tarantula/onloan.png', 'assets/images/fish/feedsm.png', 'assets/images/tarantula/watersm.png', 'assets/images/fish/filter.png']],
+    ['special care, only soon due', { tlist_f2: 'special_care', soonToFeed: true, soonToWater: true }, ['assets/images/tarantula/care.png', 'assets/images/fish/feedsmsoon.png', 'assets/images/tarantula/watersmsoon.png']],
+    ['pre-molt and freshly molted marks draw nothing on a tank', { ispremolt: 1, isFreshlyMolted: true, possibleMoltSoon: true }, []],
+  ])('%s', (_, fields, expected) => {
+    expect(tankIcons(fields)).toEqual(expected);
+  });
+});

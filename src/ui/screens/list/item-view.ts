@@ -57,9 +57,11 @@ export function itemBadges(pet: PetRecord, item: ListItemFacts, showWorldMarker:
   const communal = pet.tlist_f28 === '1';
   const premolt = pet.ispremolt === 1;
   const molt: ItemBadge[] = [];
-  if (premolt) molt.push({ id: 'premolt', asset: p.premolt });
-  if (!communal && pet.possibleMoltSoon && !premolt) molt.push({ id: 'dueToMolt', asset: p.dueToMolt });
-  if (!communal && pet.isFreshlyMolted && !premolt && !pet.possibleMoltSoon) molt.push({ id: 'freshMolt', asset: p.freshMolt });
+  if (item.moltBadges !== false) {
+    if (premolt) molt.push({ id: 'premolt', asset: p.premolt });
+    if (!communal && pet.possibleMoltSoon && !premolt) molt.push({ id: 'dueToMolt', asset: p.dueToMolt });
+    if (!communal && pet.isFreshlyMolted && !premolt && !pet.possibleMoltSoon) molt.push({ id: 'freshMolt', asset: p.freshMolt });
+  }
   if (brumationBadge && (pet as { brumating?: string | null }).brumating === '1') molt.push({ id: 'brumation', asset: brumationBadge });
   const feeder = (fallback: string, variant: string) => getFeederAsset(feederKind, fallback, variant, item.grass.badges);
   const care = item.careBadges.map((id) => CARE_BADGES[id](pet, p, feeder)).filter((b): b is ItemBadge => b !== undefined);
