@@ -41,6 +41,26 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     expect(await store().fetchAllPetIds()).toHaveLength(1);
   });
 
+  it('renames a quoted group on exactly the pets that carried it, and a name no pet has changes nothing', async () => {
+    const ids = [];
+    for (const [name, group] of [['Ann', "Rack 'A'"], ['Bo', "rack 'a'"], ['Cy', "Rack 'A'"]] as const) {
+      ids.push((await addPet(name)).id);
+      await store().updatePetSingleColumn('tlist_f10', group, 'name', name);
+    }
+    await store().updateColumn('tlist_f10', "Rack 'A'", "Keeper's shelf");
+    await store().updateColumn('tlist_f10', 'Nowhere', 'Somewhere');
+    const rows = await store().doRawQuery(`SELECT tlist_f10 FROM ${key}_${key === 'scorpion' ? 'Scorpions' : 'Centipedes'} ORDER BY id`);
+    expect(rows.map((r) => r['tlist_f10'])).toEqual(["Keeper's shelf", "rack 'a'", "Keeper's shelf"]);
+    expect(ids).toHaveLength(3);
+  });
+
+  it('refuses a pet map that names a column the pet table lacks, storing nothing', async () => {
+    await expect(store().insertFromMap({ name: 'Moved', no_such_column: '1' })).rejects.toThrow();
+    expect(await store().fetchAllPetIds()).toEqual([]);
+    const id = await store().insertFromMap({ name: 'Moved' });
+    expect(await store().fetchAllPetIds()).toEqual([id]);
+  });
+
   it("cancels only its own feed notice and takes eaten food from the shared feeder stock", async () => {
     const tarantulaDb = await fx.tarantula.database();
     await insertFeeder(tarantulaDb, { ...newFeeder(), label: 'cricket', quantity: '10' });
