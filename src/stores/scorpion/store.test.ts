@@ -61,6 +61,39 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     expect(await store().fetchAllPetIds()).toEqual([id]);
   });
 
+  it('keeps the last-fed date and food of the newest eaten feeding, and empties them when the only one is deleted', async () => {
+    const pet = await addPet();
+    const id = pet.id as number;
+    const read = async () => {
+      const p = await store().fetchPet(id);
+      return [p.date_last_fed, p.tlist_f29];
+    };
+    const eaten = await store().insertFeeding(feeding({ petId: id, date_last_fed: '2000', notes: 'Cricket', ate: 1 }));
+    await store().insertFeeding(feeding({ petId: id, date_last_fed: '3000', notes: 'Roach', ate: 0 }));
+    expect(await read()).toEqual(['2000', 'Cricket']);
+    await store().insertFeeding(feeding({ petId: id, date_last_fed: '1000', notes: 'Moth', ate: 1 }));
+    expect(await read()).toEqual(['2000', 'Cricket']);
+    const left = await store().deleteFeeding(eaten.id as number, id);
+    expect(left).toHaveLength(2);
+    expect(await read()).toEqual(['1000', 'Moth']);
+    const moth = left.find((f) => f.notes === 'Moth');
+    await store().deleteFeeding(moth?.id as number, id);
+    expect(await read()).toEqual(['', '']);
+    expect((await store().fetchLastFeeding(id)).ate).toBe(1);
+  });
+
+  it.each([
+    [0, [0, 0]],
+    [1, [1, 1]],
+    [-1, [3, 2]],
+  ])('trims the feeding history to %d a pet', async (keep, counts) => {
+    const a = (await addPet('Ann')).id as number;
+    const b = (await addPet('Bo')).id as number;
+    for (const [petId, day] of [[a, '1'], [a, '2'], [a, '3'], [b, '4'], [b, '5']] as const) await store().insertFeeding(feeding({ petId, date_last_fed: day, notes: 'Cricket', ate: 1 }));
+    await store().cleanFeedHistory(keep);
+    expect([(await store().fetchAllFeedingsFromID(a)).length, (await store().fetchAllFeedingsFromID(b)).length]).toEqual(counts);
+  });
+
   it("cancels only its own feed notice and takes eaten food from the shared feeder stock", async () => {
     const tarantulaDb = await fx.tarantula.database();
     await insertFeeder(tarantulaDb, { ...newFeeder(), label: 'cricket', quantity: '10' });
