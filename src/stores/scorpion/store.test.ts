@@ -206,6 +206,19 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     expect(shown.map((r) => [r.reminder, r.pet_name])).toEqual([['mist', 'Kira']]);
   });
 
+  it('announces the reminders of kept pets and of pets gone from the file, not of planned or memorial pets', async () => {
+    const start = String(NOW.getTime() - 60_000);
+    const statuses = ['owned', 'special_care', 'on_breeding_loan', '', 'coming_soon', 'wishlist', 'deceased', 'sold'];
+    for (const status of statuses) {
+      const pet = await addPet(`P${status}`);
+      await store().updatePetSingleColumn('tlist_f2', status, 'id', pet.id);
+      await store().insertPetReminder({ ...newPetReminder(), pet_id: pet.id, start, reminder: status || 'no status', repeat: 'none' });
+    }
+    await store().insertPetReminder({ ...newPetReminder(), pet_id: 999, start, reminder: 'pet gone', repeat: 'none' });
+    const due = await store().fetchPetRemindersDue(async () => undefined);
+    expect(due.map((r) => r.reminder).toSorted()).toEqual(['no status', 'on_breeding_loan', 'owned', 'pet gone', 'special_care']);
+  });
+
   it('keeps sellers in the tarantula file and lists the received-from names of its own pets', async () => {
     await store().insertSeller({ ...newSeller(), business_name: "Bob's Bugs" });
     expect(await fetchReceivedFrom(await fx.tarantula.database())).toEqual([{ business_name: "Bob's Bugs" }]);
