@@ -219,6 +219,18 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     expect(due.map((r) => r.reminder).toSorted()).toEqual(['no status', 'on_breeding_loan', 'owned', 'pet gone', 'special_care']);
   });
 
+  it.each([
+    ['groups', 'tlist_f10'],
+    ['commonNames', 'tlist_f8'],
+    ['uBristles', 'tlist_f6'],
+  ] as const)('lists the %s of its pets once each, upper case first, without empty ones', async (kind, column) => {
+    for (const [name, value] of [['Ann', 'b'], ['Bo', 'A'], ['Cy', 'a'], ['Di', ''], ['Ed', null], ['Fy', 'b']] as const) {
+      const pet = await addPet(name);
+      await store().updatePetSingleColumn(column, value, 'id', pet.id);
+    }
+    expect((await store().fetchLookup(kind)).map((v) => v.value)).toEqual(['A', 'a', 'b']);
+  });
+
   it('keeps sellers in the tarantula file and lists the received-from names of its own pets', async () => {
     await store().insertSeller({ ...newSeller(), business_name: "Bob's Bugs" });
     expect(await fetchReceivedFrom(await fx.tarantula.database())).toEqual([{ business_name: "Bob's Bugs" }]);
