@@ -7,6 +7,7 @@ import { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../categor
 import { Feeding } from '../category/records/feeding';
 import { Filters } from '../category/records/filters';
 import { Species } from '../category/records/species';
+import { formatLocalDateTime } from '../../foundation/local-datetime';
 import { storeOf, usePetFiles } from './testing';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -229,6 +230,21 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
       await store().updatePetSingleColumn(column, value, 'id', pet.id);
     }
     expect((await store().fetchLookup(kind)).map((v) => v.value)).toEqual(['A', 'a', 'b']);
+  });
+
+  it.each([
+    ['yesterday', new Date(2026, 2, 9, 18, 0), '0'],
+    ['today', new Date(2026, 2, 10, 0, 0), '0'],
+    ['tomorrow', new Date(2026, 2, 11, 0, 0), '1'],
+  ])('reads a postponement that ran until %s as %s, the stored row unchanged; an empty status as owned', async (_, until, read) => {
+    const pet = await addPet();
+    await store().updatePetSingleColumn('tlist_f2', '', 'id', pet.id);
+    await store().updatePetSingleColumn('tlist_f32', '1', 'id', pet.id);
+    await store().updatePetSingleColumn('tlist_f33', formatLocalDateTime(until.getTime()), 'id', pet.id);
+    const loaded = await store().fetchPet(pet.id as number);
+    expect([loaded.tlist_f2, loaded.tlist_f32]).toEqual(['owned', read]);
+    const [row] = await store().doRawQuery(`SELECT tlist_f2, tlist_f32 FROM ${key}_${key === 'scorpion' ? 'Scorpions' : 'Centipedes'} WHERE id = ?`, [pet.id as number]);
+    expect(row).toEqual({ tlist_f2: '', tlist_f32: '1' });
   });
 
   it('keeps sellers in the tarantula file and lists the received-from names of its own pets', async () => {
