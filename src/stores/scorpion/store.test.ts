@@ -56,7 +56,7 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
   });
 
   it('refuses a pet map that names a column the pet table lacks, storing nothing', async () => {
-    await expect(store().insertFromMap({ name: 'Moved', no_such_column: '1' })).rejects.toThrow();
+    await expect(store().insertFromMap({ name: 'Moved', no_such_column: '1' })).rejects.toThrow(/no_such_column/);
     expect(await store().fetchAllPetIds()).toEqual([]);
     const id = await store().insertFromMap({ name: 'Moved' });
     expect(await store().fetchAllPetIds()).toEqual([id]);
