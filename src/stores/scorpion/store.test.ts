@@ -247,6 +247,22 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     expect(row).toEqual({ tlist_f2: '', tlist_f32: '1' });
   });
 
+  it.each(['maintenance', 'log'] as const)('%s records: the newest first, a limited read of one, a delete answering the list of the pet named', async (kind) => {
+    const a = (await addPet('Ann')).id as number;
+    const b = (await addPet('Bo')).id as number;
+    const record = (petId: number, date: string) => Object.assign(kind === 'maintenance' ? new Maintenance() : new Logs(), { petId, date, notes: date });
+    await store().insertEventReturningList(kind, record(a, '1700000000000'));
+    const listed = await store().insertEventReturningList(kind, record(a, '1710000000000'));
+    await store().insertEventReturningList(kind, record(b, '1705000000000'));
+    expect(listed.map((r) => r.date)).toEqual(['1710000000000', '1700000000000']);
+    expect((await store().fetchLimitedEvents(kind, a, 1)).map((r) => r.date)).toEqual(['1710000000000']);
+    const removed = listed.find((r) => r.date === '1700000000000');
+    const answered = await store().deleteEvent(kind, removed?.id as number, b);
+    expect(answered.map((r) => r.date)).toEqual(['1705000000000']);
+    expect((await store().fetchAllEvents(kind, a)).map((r) => r.date)).toEqual(['1710000000000']);
+    expect((await store().fetchEvent(kind, 9999)).id ?? null).toBeNull();
+  });
+
   it('keeps sellers in the tarantula file and lists the received-from names of its own pets', async () => {
     await store().insertSeller({ ...newSeller(), business_name: "Bob's Bugs" });
     expect(await fetchReceivedFrom(await fx.tarantula.database())).toEqual([{ business_name: "Bob's Bugs" }]);
