@@ -263,6 +263,21 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     expect((await store().fetchEvent(kind, 9999)).id ?? null).toBeNull();
   });
 
+  it('stamps the pet with the date of the mating and egg sac stored last, also an older one', async () => {
+    const id = (await addPet()).id as number;
+    await store().insertEventReturningList('mating', Object.assign(new Mating(), { petId: id, date_mated: '1710000000000' }));
+    await store().insertEventReturningList('mating', Object.assign(new Mating(), { petId: id, date_mated: '1700000000000' }));
+    await store().insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: '1720000000000' }));
+    await store().insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: '1715000000000' }));
+    const pet = (await store().fetchPet(id)) as unknown as Record<string, unknown>;
+    expect([pet.datemated, pet.datedropegg]).toEqual(['1700000000000', '1715000000000']);
+  });
+
+  it('answers a new egg sac, pulled after 30 days, for an id without a row', async () => {
+    const sac = await store().fetchEvent('eggsac', 4242);
+    expect([sac.id ?? null, sac.pull_after_days, sac.date_dropd ?? '']).toEqual([null, 30, '']);
+  });
+
   it('keeps sellers in the tarantula file and lists the received-from names of its own pets', async () => {
     await store().insertSeller({ ...newSeller(), business_name: "Bob's Bugs" });
     expect(await fetchReceivedFrom(await fx.tarantula.database())).toEqual([{ business_name: "Bob's Bugs" }]);
