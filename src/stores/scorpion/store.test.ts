@@ -7,6 +7,7 @@ import { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../categor
 import { Feeding } from '../category/records/feeding';
 import { Filters } from '../category/records/filters';
 import { Species } from '../category/records/species';
+import { formatLocalDateTime } from '../../foundation/local-datetime';
 import { storeOf, usePetFiles } from './testing';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -39,6 +40,59 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     expect(await other().fetchAllPetIds()).toEqual([]);
     await store().initDatabase();
     expect(await store().fetchAllPetIds()).toHaveLength(1);
+  });
+
+  it('renames a quoted group on exactly the pets that carried it, and a name no pet has changes nothing', async () => {
+    const ids = [];
+    for (const [name, group] of [['Ann', "Rack 'A'"], ['Bo', "rack 'a'"], ['Cy', "Rack 'A'"]] as const) {
+      ids.push((await addPet(name)).id);
+      await store().updatePetSingleColumn('tlist_f10', group, 'name', name);
+    }
+    await store().updateColumn('tlist_f10', "Rack 'A'", "Keeper's shelf");
+    await store().updateColumn('tlist_f10', 'Nowhere', 'Somewhere');
+    const rows = await store().doRawQuery(`SELECT tlist_f10 FROM ${key}_${key === 'scorpion' ? 'Scorpions' : 'Centipedes'} ORDER BY id`);
+    expect(rows.map((r) => r['tlist_f10'])).toEqual(["Keeper's shelf", "rack 'a'", "Keeper's shelf"]);
+    expect(ids).toHaveLength(3);
+  });
+
+  it('refuses a pet map that names a column the pet table lacks, storing nothing', async () => {
+    await expect(store().insertFromMap({ name: 'Moved', no_such_column: '1' })).rejects.toThrow(/no_such_column/);
+    expect(await store().fetchAllPetIds()).toEqual([]);
+    const id = await store().insertFromMap({ name: 'Moved' });
+    expect(await store().fetchAllPetIds()).toEqual([id]);
+  });
+
+  it('keeps the last-fed date and food of the newest eaten feeding, and empties them when the only one is deleted', async () => {
+    const pet = await addPet();
+    const id = pet.id as number;
+    const read = async () => {
+      const p = await store().fetchPet(id);
+      return [p.date_last_fed, p.tlist_f29];
+    };
+    const eaten = await store().insertFeeding(feeding({ petId: id, date_last_fed: '2000', notes: 'Cricket', ate: 1 }));
+    await store().insertFeeding(feeding({ petId: id, date_last_fed: '3000', notes: 'Roach', ate: 0 }));
+    expect(await read()).toEqual(['2000', 'Cricket']);
+    await store().insertFeeding(feeding({ petId: id, date_last_fed: '1000', notes: 'Moth', ate: 1 }));
+    expect(await read()).toEqual(['2000', 'Cricket']);
+    const left = await store().deleteFeeding(eaten.id as number, id);
+    expect(left).toHaveLength(2);
+    expect(await read()).toEqual(['1000', 'Moth']);
+    const moth = left.find((f) => f.notes === 'Moth');
+    await store().deleteFeeding(moth?.id as number, id);
+    expect(await read()).toEqual(['', '']);
+    expect((await store().fetchLastFeeding(id)).ate).toBe(1);
+  });
+
+  it.each([
+    [0, [0, 0]],
+    [1, [1, 1]],
+    [-1, [3, 2]],
+  ])('trims the feeding history to %d a pet', async (keep, counts) => {
+    const a = (await addPet('Ann')).id as number;
+    const b = (await addPet('Bo')).id as number;
+    for (const [petId, day] of [[a, '1'], [a, '2'], [a, '3'], [b, '4'], [b, '5']] as const) await store().insertFeeding(feeding({ petId, date_last_fed: day, notes: 'Cricket', ate: 1 }));
+    await store().cleanFeedHistory(keep);
+    expect([(await store().fetchAllFeedingsFromID(a)).length, (await store().fetchAllFeedingsFromID(b)).length]).toEqual(counts);
   });
 
   it("cancels only its own feed notice and takes eaten food from the shared feeder stock", async () => {
@@ -151,6 +205,77 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     expect(due.map((r) => r.reminder)).toEqual(['mist']);
     const shown = await store().fetchPetRemindersByID(due.map((r) => r.id ?? -1));
     expect(shown.map((r) => [r.reminder, r.pet_name])).toEqual([['mist', 'Kira']]);
+  });
+
+  it('announces the reminders of kept pets and of pets gone from the file, not of planned or memorial pets', async () => {
+    const start = String(NOW.getTime() - 60_000);
+    const statuses = ['owned', 'special_care', 'on_breeding_loan', '', 'coming_soon', 'wishlist', 'deceased', 'sold'];
+    for (const status of statuses) {
+      const pet = await addPet(`P${status}`);
+      await store().updatePetSingleColumn('tlist_f2', status, 'id', pet.id);
+      await store().insertPetReminder({ ...newPetReminder(), pet_id: pet.id, start, reminder: status || 'no status', repeat: 'none' });
+    }
+    await store().insertPetReminder({ ...newPetReminder(), pet_id: 999, start, reminder: 'pet gone', repeat: 'none' });
+    const due = await store().fetchPetRemindersDue(async () => undefined);
+    expect(due.map((r) => r.reminder).toSorted()).toEqual(['no status', 'on_breeding_loan', 'owned', 'pet gone', 'special_care']);
+  });
+
+  it.each([
+    ['groups', 'tlist_f10'],
+    ['commonNames', 'tlist_f8'],
+    ['uBristles', 'tlist_f6'],
+  ] as const)('lists the %s of its pets once each, upper case first, without empty ones', async (kind, column) => {
+    for (const [name, value] of [['Ann', 'b'], ['Bo', 'A'], ['Cy', 'a'], ['Di', ''], ['Ed', null], ['Fy', 'b']] as const) {
+      const pet = await addPet(name);
+      await store().updatePetSingleColumn(column, value, 'id', pet.id);
+    }
+    expect((await store().fetchLookup(kind)).map((v) => v.value)).toEqual(['A', 'a', 'b']);
+  });
+
+  it.each([
+    ['yesterday', new Date(2026, 2, 9, 18, 0), '0'],
+    ['today', new Date(2026, 2, 10, 0, 0), '0'],
+    ['tomorrow', new Date(2026, 2, 11, 0, 0), '1'],
+  ])('reads a postponement that ran until %s as %s, the stored row unchanged; an empty status as owned', async (_, until, read) => {
+    const pet = await addPet();
+    await store().updatePetSingleColumn('tlist_f2', '', 'id', pet.id);
+    await store().updatePetSingleColumn('tlist_f32', '1', 'id', pet.id);
+    await store().updatePetSingleColumn('tlist_f33', formatLocalDateTime(until.getTime()), 'id', pet.id);
+    const loaded = await store().fetchPet(pet.id as number);
+    expect([loaded.tlist_f2, loaded.tlist_f32]).toEqual(['owned', read]);
+    const [row] = await store().doRawQuery(`SELECT tlist_f2, tlist_f32 FROM ${key}_${key === 'scorpion' ? 'Scorpions' : 'Centipedes'} WHERE id = ?`, [pet.id as number]);
+    expect(row).toEqual({ tlist_f2: '', tlist_f32: '1' });
+  });
+
+  it.each(['maintenance', 'log'] as const)('%s records: the newest first, a limited read of one, a delete answering the list of the pet named', async (kind) => {
+    const a = (await addPet('Ann')).id as number;
+    const b = (await addPet('Bo')).id as number;
+    const record = (petId: number, date: string) => Object.assign(kind === 'maintenance' ? new Maintenance() : new Logs(), { petId, date, notes: date });
+    await store().insertEventReturningList(kind, record(a, '1700000000000'));
+    const listed = await store().insertEventReturningList(kind, record(a, '1710000000000'));
+    await store().insertEventReturningList(kind, record(b, '1705000000000'));
+    expect(listed.map((r) => r.date)).toEqual(['1710000000000', '1700000000000']);
+    expect((await store().fetchLimitedEvents(kind, a, 1)).map((r) => r.date)).toEqual(['1710000000000']);
+    const removed = listed.find((r) => r.date === '1700000000000');
+    const answered = await store().deleteEvent(kind, removed?.id as number, b);
+    expect(answered.map((r) => r.date)).toEqual(['1705000000000']);
+    expect((await store().fetchAllEvents(kind, a)).map((r) => r.date)).toEqual(['1710000000000']);
+    expect((await store().fetchEvent(kind, 9999)).id ?? null).toBeNull();
+  });
+
+  it('stamps the pet with the date of the mating and egg sac stored last, also an older one', async () => {
+    const id = (await addPet()).id as number;
+    await store().insertEventReturningList('mating', Object.assign(new Mating(), { petId: id, date_mated: '1710000000000' }));
+    await store().insertEventReturningList('mating', Object.assign(new Mating(), { petId: id, date_mated: '1700000000000' }));
+    await store().insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: '1720000000000' }));
+    await store().insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: '1715000000000' }));
+    const pet = (await store().fetchPet(id)) as unknown as Record<string, unknown>;
+    expect([pet.datemated, pet.datedropegg]).toEqual(['1700000000000', '1715000000000']);
+  });
+
+  it('answers a new egg sac, pulled after 30 days, for an id without a row', async () => {
+    const sac = await store().fetchEvent('eggsac', 4242);
+    expect([sac.id ?? null, sac.pull_after_days, sac.date_dropd ?? '']).toEqual([null, 30, '']);
   });
 
   it('keeps sellers in the tarantula file and lists the received-from names of its own pets', async () => {

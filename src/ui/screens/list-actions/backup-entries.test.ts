@@ -5,6 +5,7 @@ import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-help
 import { createNodePlatform, type NodePlatform } from '../../../platform/node/platform';
 import type { BackupPlaces } from '../../../backup/backup-places';
 import { installPlatform } from '../../../platform';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import { restoreFromFolder, showBackupDetails, showBackupMenu } from './backup-entries';
 import { type TestServices, TestListHost, storePets, testServices } from './host.test-helper';
 
@@ -178,5 +179,27 @@ describe('the backup menu in a browser', () => {
     expect(fake.asked).toEqual(['choose', '20260202_QUICK']);
     expect(host.dialogs.toasts.at(-1)?.message).toBe('Saved as 20260202_QUICK.zip');
     expect(host.current().isBusy).toBe(false);
+  });
+});
+
+/** The backup menu's row keys on a device of the platform, with or without a linked account. */
+const backupMenuRows = async (platform: 'android' | 'ios', linked: boolean) => {
+  const device = installPlatform({ ...ctx.platform, device: { info: async () => ({ ...(await ctx.platform.device.info()), platform }) } });
+  await setDoubledPref('vivelune_server_auth', linked ? 'access-value' : '');
+  const onDevice = new TestListHost(ctx.helper, { platform: device });
+  const menu = testServices({ restoreFolders: { backupRoot: async () => 'BackUps' } });
+  await showBackupMenu(onDevice, menu);
+  return (menu.views.chooses.at(-1)?.choices ?? []).map((c) => c.key);
+};
+
+describe('the rows of the backup menu', () => {
+
+  it.each<[string, 'android' | 'ios', boolean, string[]]>([
+    ['a device, no account linked', 'android', false, ['full_backup_to_device_storage', 'restore_data_from_device', 'backup_to_dropbox', 'restore_from_dropbox', 'vivelune_link_account', 'backup_reminder', 'backup_location']],
+    ['a device, an account linked', 'android', true, ['full_backup_to_device_storage', 'restore_data_from_device', 'backup_to_dropbox', 'restore_from_dropbox', 'settings_backup_to_vivelune_now', 'settings_restore_from_vivelune_now', 'backup_reminder', 'backup_location']],
+    ['iOS, an account linked', 'ios', true, ['backup_to_dropbox', 'restore_from_dropbox', 'settings_backup_to_vivelune_now', 'settings_restore_from_vivelune_now', 'backup_reminder']],
+    ['iOS, no account linked', 'ios', false, ['backup_to_dropbox', 'restore_from_dropbox', 'vivelune_link_account', 'backup_reminder']],
+  ])('%s', async (_, platform, linked, expected) => {
+    expect(await backupMenuRows(platform, linked)).toEqual(expected);
   });
 });

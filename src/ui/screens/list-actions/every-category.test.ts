@@ -129,7 +129,7 @@ describe('a long press on a pet of the list, by the long-press settings', () => 
     ['long press off, selecting on: selects in batch mode', { tlist_disablelongclick: 1 }, { 29: '1' }, true, 'selected'],
     ['long press off, selecting off: nothing', { tlist_disablelongclick: 1 }, {}, true, 'nothing'],
   ] as const;
-  it.each((['scorpion', 'centipede'] as const).flatMap((key) => cases.map((c) => [key, ...c] as const)))('%s: %s', async (key, _name, settings, switches, rightHalf, outcome) => {
+  it.each((['tarantula', 'scorpion', 'centipede'] as const).flatMap((key) => cases.map((c) => [key, ...c] as const)))('%s: %s', async (key, _name, settings, switches, rightHalf, outcome) => {
     const list = await lists.open(key);
     const { host } = list;
     const [id] = await list.addPets([{ name: 'Ada' }]);

@@ -127,3 +127,18 @@ describe('feeding-history clean-up that fails', () => {
     expect(await list.store.fetchAllFeedingsFromID(a as number)).toHaveLength(1);
   });
 });
+
+describe('feeding-history clean-up the keeper does not confirm', () => {
+  it.each<[string, (host: CategoryList['host']) => void]>([
+    ['the count question cancelled', () => undefined],
+    ['the confirmation answered cancel', (host) => void host.dialogs.answer('input', '2').answer('confirm', 'cancel')],
+  ])('%s: the histories are kept and the list still reloads', async (_, answer) => {
+    const { host } = list;
+    const [a] = await list.addPets([{ name: 'A' }]);
+    for (const day of ['1000', '2000', '3000']) await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: day }));
+    answer(host);
+    const before = host.reloads;
+    await feedHistoryMaintenance(host);
+    expect([host.reloads - before, (await list.store.fetchAllFeedingsFromID(a as number)).length]).toEqual([1, 3]);
+  });
+});

@@ -185,3 +185,26 @@ describe('the status icons of a tank', () => {
     expect(tankIcons(fields)).toEqual(expected);
   });
 });
+
+describe('the molt and care badges of a tarantula item by its marks', () => {
+  const marks = { ispremolt: 0, possibleMoltSoon: false, isFreshlyMolted: false, isHungry: false, soonToFeed: false, isThirsty: false, soonToWater: false, hasEggsac: false };
+  const ids = (fields: Record<string, unknown>) => {
+    const badges = itemBadges(Object.assign({}, marks, fields) as unknown as PetRecord, category('tarantula').list.item, false, null);
+    return [badges.molt.map((b) => b.id), badges.care.map((b) => b.id)];
+  };
+  it.each([
+    ['hungry and soon to feed: only to feed', { isHungry: true, soonToFeed: true }, [[], ['toFeed']]],
+    ['soon to feed only', { soonToFeed: true }, [[], ['soonToFeed']]],
+    ['thirsty and soon to water: only to water', { isThirsty: true, soonToWater: true }, [[], ['toWater']]],
+    ['premolt, due to molt and freshly molted: premolt only', { ispremolt: 1, possibleMoltSoon: true, isFreshlyMolted: true }, [['premolt'], []]],
+    ['due to molt and freshly molted: due to molt only', { possibleMoltSoon: true, isFreshlyMolted: true }, [['dueToMolt'], []]],
+    ['freshly molted', { isFreshlyMolted: true }, [['freshMolt'], []]],
+    ['communal, due to molt', { tlist_f28: '1', possibleMoltSoon: true }, [[], []]],
+    ['communal, freshly molted', { tlist_f28: '1', isFreshlyMolted: true }, [[], []]],
+    ['communal in premolt', { tlist_f28: '1', ispremolt: 1 }, [['premolt'], []]],
+    ['every status and care mark, in drawing order', { tlist_f2: 'special_care', isHungry: true, tlist_f32: '1', isThirsty: true, hasEggsac: true, tlist_f7: 'sling' }, [[], ['specialCare', 'toFeed', 'postponed', 'toWater', 'eggSac', 'sling']]],
+    ['on breeding loan', { tlist_f2: 'on_breeding_loan', soonToWater: true }, [[], ['onLoan', 'soonToWater']]],
+  ] as const)('%s', (_case, fields, expected) => {
+    expect(ids(fields)).toEqual(expected);
+  });
+});

@@ -79,6 +79,17 @@ describe('grouping', () => {
     expect(groupMembers(pets, 3, 'Shelf', order).map((p) => p.id)).toEqual(ids);
   });
 
+  it('orders a custom order by position, always ascending, an empty position counting 0', () => {
+    const placed = [pet({ id: 1, tlist_f10: 'g', tlist_f23: '3' }), pet({ id: 2, tlist_f10: 'g', tlist_f23: '' }), pet({ id: 3, tlist_f10: 'g', tlist_f23: '1' })];
+    expect(groupMembers(placed, 3, 'g', ' ORDER BY CAST(tlist_f23 as decimal) DESC').map((p) => p.id)).toEqual([2, 3, 1]);
+    expect(groupMembers(placed, 3, 'g', ' ORDER BY tlist_f23 ASC').map((p) => p.id)).toEqual([2, 3, 1]);
+  });
+
+  it('orders members by id as numbers', () => {
+    const numbered = [pet({ id: 10, tlist_f10: 'g' }), pet({ id: 9, tlist_f10: 'g' }), pet({ id: 100, tlist_f10: 'g' })];
+    expect(groupMembers(numbered, 3, 'g', ' ORDER BY id DESC').map((p) => p.id)).toEqual([100, 10, 9]);
+  });
+
   it('compares sizes as real numbers, empty counting 0', () => {
     expect(groupMembers(pets, 5, 'arboreal', ' ORDER BY CAST(t_current_size as decimal) DESC').map((p) => p.id)).toEqual([1, 3]);
     expect(groupMembers(pets, 6, '', ' ORDER BY CAST(t_current_size as decimal) ASC').map((p) => p.id)).toEqual([3, 4, 1, 2]);
