@@ -15,7 +15,10 @@ process.env.E2E_DEV_PORT = String(devPort);
 // The runner reads this file again in every worker, where the servers already hold the ports;
 // only the first reading, before the servers start, asks whether another program holds them.
 if (process.env.TEST_WORKER_INDEX === undefined) {
-  for (const [taken, what, variable] of [[port, 'serve the build', 'E2E_PORT'], [devPort, 'run the dev server', 'E2E_DEV_PORT']] as const) {
+  for (const [taken, what, variable] of [
+    [port, 'serve the build', 'E2E_PORT'],
+    [devPort, 'run the dev server', 'E2E_DEV_PORT'],
+  ] as const) {
     if (portTaken(taken)) {
       throw new Error(
         `Port ${taken} of 127.0.0.1 is in use, so the journeys cannot ${what} there. Stop what holds it, or pick a free port with ${variable} (${variable}=${taken + 1} npx playwright test).`,

@@ -237,7 +237,12 @@ async function firstStart(executablePath: string, url: string, rows: BenchRow[])
     const contents: { file: string; statements: Statement[] }[] = [];
     for (const file of files) {
       const handle = await call<number>(bench, { kind: 'open', path: file });
-      const schema = await call<{ values: SqlValue[][] }>(bench, { kind: 'exec', handle, sql: "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'", args: [] });
+      const schema = await call<{ values: SqlValue[][] }>(bench, {
+        kind: 'exec',
+        handle,
+        sql: "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+        args: [],
+      });
       const batch: Statement[] = [];
       for (const [name, sql] of schema.values) {
         batch.push({ sql: String(sql) });
@@ -271,7 +276,11 @@ async function firstStart(executablePath: string, url: string, rows: BenchRow[])
     label: `first start until the list shows, ${files.length} files (baseline: raw bulk insert of the same rows)`,
     ms: median(shownMs),
     baselineMs: raw,
-    goal: atMost(median(shownMs), laterStart + GOALS.firstStartRawInserts * raw, `≤ a later start + ${GOALS.firstStartRawInserts}× the raw insert (${(laterStart + GOALS.firstStartRawInserts * raw).toFixed(0)} ms)`),
+    goal: atMost(
+      median(shownMs),
+      laterStart + GOALS.firstStartRawInserts * raw,
+      `≤ a later start + ${GOALS.firstStartRawInserts}× the raw insert (${(laterStart + GOALS.firstStartRawInserts * raw).toFixed(0)} ms)`,
+    ),
   });
   rows.push({
     benchmark: 'first start',
@@ -285,16 +294,21 @@ async function firstStart(executablePath: string, url: string, rows: BenchRow[])
 /** Species, pets (a tenth deceased), 10 feedings and 3 molts each, as raw inserts. */
 function collection(pets: number): Statement[] {
   const out: Statement[] = [];
-  for (let s = 1; s <= 50; s++) out.push({ sql: "INSERT INTO tarantula_Species (genus, species, type, urtbris) VALUES (?, ?, 'new_world', '1')", args: [`Genus${s % 17}`, `species${s}`] });
+  for (let s = 1; s <= 50; s++)
+    out.push({ sql: "INSERT INTO tarantula_Species (genus, species, type, urtbris) VALUES (?, ?, 'new_world', '1')", args: [`Genus${s % 17}`, `species${s}`] });
   for (let p = 1; p <= pets; p++) {
     out.push({
       sql: "INSERT INTO tarantula_Vozivivivu (id, name, genus_id, date_last_fed, date_acquired, feedeveryxdays, tlist_f2, tlist_f7, ispremolt, haspic) VALUES (?, ?, ?, ?, '2020-01-01 00:00:00.000', 7, ?, ?, 0, '0')",
       args: [p, `Pet ${p}`, String((p % 50) + 1), String(START - (p % 30) * DAY), p % 10 === 0 ? 'deceased' : 'owned', p % 3 === 0 ? 'adult' : 'juvenile'],
     });
     for (let f = 0; f < 10; f++) {
-      out.push({ sql: "INSERT INTO tarantula_Feed (tarantula_id, date_last_fed, notes, ate, amount) VALUES (?, ?, 'Cricket', 1, '2')", args: [p, String(START - ((p % 30) + f * 7) * DAY)] });
+      out.push({
+        sql: "INSERT INTO tarantula_Feed (tarantula_id, date_last_fed, notes, ate, amount) VALUES (?, ?, 'Cricket', 1, '2')",
+        args: [p, String(START - ((p % 30) + f * 7) * DAY)],
+      });
     }
-    for (let m = 0; m < 3; m++) out.push({ sql: 'INSERT INTO tarantula_Molting_History (tarantula_id, moltdate) VALUES (?, ?)', args: [p, String(START - (m * 90 + 45) * DAY)] });
+    for (let m = 0; m < 3; m++)
+      out.push({ sql: 'INSERT INTO tarantula_Molting_History (tarantula_id, moltdate) VALUES (?, ?)', args: [p, String(START - (m * 90 + 45) * DAY)] });
   }
   return out;
 }
@@ -449,8 +463,18 @@ async function listFigures(executablePath: string, url: string, size: number, ro
   const bare = median(bareFirst);
   const largest = size === SIZES.at(-1);
   rows.push({ benchmark: 'list route', label: `app start to the list route, ${size} pets`, ms: median(started) });
-  rows.push({ benchmark: 'bare page', label: `bare page: the app's worker afresh, the list's first read, ${BARE_ROWS} plain rows painted, ${size} pets`, ms: bare, baselineMs: raw });
-  rows.push({ benchmark: 'bare page', label: `bare page: the app's worker afresh, the list's whole read, ${BARE_ROWS} plain rows painted, ${size} pets`, ms: median(bareWhole), baselineMs: raw });
+  rows.push({
+    benchmark: 'bare page',
+    label: `bare page: the app's worker afresh, the list's first read, ${BARE_ROWS} plain rows painted, ${size} pets`,
+    ms: bare,
+    baselineMs: raw,
+  });
+  rows.push({
+    benchmark: 'bare page',
+    label: `bare page: the app's worker afresh, the list's whole read, ${BARE_ROWS} plain rows painted, ${size} pets`,
+    ms: median(bareWhole),
+    baselineMs: raw,
+  });
   rows.push({
     benchmark: 'list route',
     label: `list route to first painted item, ${size} pets (baseline: the bare page's first read)`,
@@ -482,13 +506,27 @@ async function listFigures(executablePath: string, url: string, size: number, ro
     statements: beforeFirstItem.statements,
     goal: atMost(beforeFirstItem.statements, GOALS.startStatements, `≤ ${GOALS.startStatements}`),
   });
-  rows.push({ benchmark: 'list route', label: `worker messages from the app's start to the first painted item, ${size} pets (in the statements column)`, ms: median(first), statements: beforeFirstItem.messages });
+  rows.push({
+    benchmark: 'list route',
+    label: `worker messages from the app's start to the first painted item, ${size} pets (in the statements column)`,
+    ms: median(first),
+    statements: beforeFirstItem.messages,
+  });
   if (largest) {
     for (const [speed, passes] of frames) {
       const worst = Math.max(...passes.flat());
       const medianFrame = median(passes.flat());
-      rows.push({ benchmark: 'scroll', label: `longest frame of each pass, ${speed} px a frame, ${size} pets, median of ${FRAME_PASSES} passes`, ms: median(passes.map((p) => Math.max(...p))) });
-      rows.push({ benchmark: 'scroll', label: `worst frame, ${speed} px a frame, ${size} pets, ${FRAME_PASSES} passes`, ms: worst, goal: atMost(worst, GOALS.frameMs, `≤ ${GOALS.frameMs} ms`) });
+      rows.push({
+        benchmark: 'scroll',
+        label: `longest frame of each pass, ${speed} px a frame, ${size} pets, median of ${FRAME_PASSES} passes`,
+        ms: median(passes.map((p) => Math.max(...p))),
+      });
+      rows.push({
+        benchmark: 'scroll',
+        label: `worst frame, ${speed} px a frame, ${size} pets, ${FRAME_PASSES} passes`,
+        ms: worst,
+        goal: atMost(worst, GOALS.frameMs, `≤ ${GOALS.frameMs} ms`),
+      });
       rows.push({ benchmark: 'scroll', label: `worst frame in display frames (60 Hz), ${speed} px a frame (in the ms column)`, ms: worst / DISPLAY_FRAME_MS });
       rows.push({
         benchmark: 'scroll',
@@ -573,7 +611,11 @@ function scriptRows(): BenchRow[] {
       ms: kB(entry.bytes),
       goal: atMost(kB(entry.bytes), GOALS.mainScriptKB, `≤ ${GOALS.mainScriptKB} kB`),
     },
-    { benchmark: 'scripts', label: `every script the start loads, ${scripts.length} files, kB (in the ms column), ${kB(gzipTotal).toFixed(0)} kB compressed`, ms: kB(total) },
+    {
+      benchmark: 'scripts',
+      label: `every script the start loads, ${scripts.length} files, kB (in the ms column), ${kB(gzipTotal).toFixed(0)} kB compressed`,
+      ms: kB(total),
+    },
   ];
 }
 
@@ -595,7 +637,11 @@ async function waitForServer(server: ReturnType<typeof spawn>): Promise<void> {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH (see README)');
-  const server = spawn(join(ROOT, 'node_modules/.bin/vite'), ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { cwd: ROOT, stdio: 'ignore', detached: true });
+  const server = spawn(join(ROOT, 'node_modules/.bin/vite'), ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    detached: true,
+  });
   try {
     await waitForServer(server);
     const url = workerUrl();

@@ -83,12 +83,16 @@ async function main(): Promise<void> {
   if (filter) {
     lines.push(`Modules of the start whose path holds "${filter}":`);
     for (const chunk of start) {
-      for (const [id, length] of chunk.modules.filter(([path]) => path.includes(filter)).toSorted((a, b) => b[1] - a[1])) lines.push(`    ${kB(length).padStart(10)}  ${id}`);
+      for (const [id, length] of chunk.modules.filter(([path]) => path.includes(filter)).toSorted((a, b) => b[1] - a[1]))
+        lines.push(`    ${kB(length).padStart(10)}  ${id}`);
     }
     lines.push('');
   }
   lines.push('Largest chunks loaded later:');
-  for (const chunk of chunks.filter((c) => !start.includes(c)).toSorted((a, b) => b.bytes - a.bytes).slice(0, 15)) {
+  for (const chunk of chunks
+    .filter((c) => !start.includes(c))
+    .toSorted((a, b) => b.bytes - a.bytes)
+    .slice(0, 15)) {
     lines.push(`  ${chunk.file.padEnd(44)} ${kB(chunk.bytes).padStart(11)} ${kB(chunk.gzipBytes).padStart(10)} compressed`);
   }
   console.log(lines.join('\n'));

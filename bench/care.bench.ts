@@ -25,7 +25,13 @@ async function seed(tx: SqlExecutor, pets: number): Promise<void> {
     await tx.insert('tarantula_Vozivivivu', petRow(p, START, schedules(p, START)));
     for (let f = 0; f < 20; f++) await tx.insert('tarantula_Feed', feedingRow('tarantula_id', p, START - f * 7 * DAY));
     for (let m = 0; m < 5; m++) await tx.insert('tarantula_Molting_History', { tarantula_id: p, moltdate: String(START - (m * 90 + 45) * DAY) });
-    if (p % 7 === 0) await tx.insert('tarantula_Eggsac', { tarantula_id: p, date_dropd: String(START - 40 * DAY), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' });
+    if (p % 7 === 0)
+      await tx.insert('tarantula_Eggsac', {
+        tarantula_id: p,
+        date_dropd: String(START - 40 * DAY),
+        pull_after_days: 30,
+        pull_status: 'egg_sac_status_with_mom',
+      });
   }
 }
 

@@ -37,11 +37,15 @@ export async function seedCategory(helper: BenchStore, key: CategoryKey, pets: n
   await db.transaction(async (tx) => {
     for (let s = 1; s <= SPECIES_COUNT; s++) await insert(tx, tables.species, speciesRow(s, { type: '', urtbris: '', country: '', notes: '' }));
     for (let p = 1; p <= pets; p++) {
-      await insert(tx, tables.pets, petRow(p, start, {
-        ...schedules(p, start),
-        // Tanks: the whole-tank feeding plan, and the filter interval and last change.
-        ...(fish ? { tlist_f38: TANK_PLAN, venom: '14', temperament: String(start - (p % 20) * DAY) } : {}),
-      }));
+      await insert(
+        tx,
+        tables.pets,
+        petRow(p, start, {
+          ...schedules(p, start),
+          // Tanks: the whole-tank feeding plan, and the filter interval and last change.
+          ...(fish ? { tlist_f38: TANK_PLAN, venom: '14', temperament: String(start - (p % 20) * DAY) } : {}),
+        }),
+      );
       // The newest feeding is the pet row's last one (tanks are fed by their feedings); no molt is fresh.
       for (let f = 0; f < 10; f++) {
         await insert(tx, tables.feed, feedingRow(petIdColumn, p, start - ((p % 30) + f * 7) * DAY));
@@ -62,12 +66,12 @@ const TANK_PLAN = JSON.stringify({ same: { fo: '1', fxd: '7' }, species: [{ spec
 const SAC_STATUS: Partial<Record<CategoryKey, string>> = { tarantula: 'egg_sac_status_with_mom', reptile: 'egg_sac_status_with_mom_reptile' };
 
 /** A category's access object as this bench fills, checks and resets it. */
-export type BenchStore = RegisteredStore & Pick<CategoryStore, 'fetchPets'> & { ctx: { database(): Promise<Database> }; clearNotifications(): Promise<void>; close(): Promise<void> };
+export type BenchStore = RegisteredStore &
+  Pick<CategoryStore, 'fetchPets'> & { ctx: { database(): Promise<Database> }; clearNotifications(): Promise<void>; close(): Promise<void> };
 
 export function categoryStores(tarantula: TarantulaDatabaseHelper): Record<CategoryKey, BenchStore> {
   return { tarantula, ...otherCategoryStores({ tarantula: () => tarantula }) };
 }
-
 
 /** Counts the statements the engine runs from now on; `take` answers the count and starts again. */
 export function countStatements(engine: SqliteEngine): { take(): number } {

@@ -24,7 +24,8 @@ const START = new Date(2026, 2, 10, 12).getTime();
 async function seed(tx: SqlExecutor, pets: number): Promise<void> {
   for (let p = 1; p <= pets; p++) {
     await tx.insert('tarantula_Vozivivivu', petRow(p, START, { tlist_f2: 'owned' }));
-    for (let f = 0; f < FEEDINGS_PER_PET; f++) await tx.insert('tarantula_Feed', feedingRow('tarantula_id', p, START - f * 7 * DAY, { ate: f % 9 === 0 ? 0 : 1 }));
+    for (let f = 0; f < FEEDINGS_PER_PET; f++)
+      await tx.insert('tarantula_Feed', feedingRow('tarantula_id', p, START - f * 7 * DAY, { ate: f % 9 === 0 ? 0 : 1 }));
     for (let m = 0; m < 10; m++) await tx.insert('tarantula_Molting_History', { tarantula_id: p, moltdate: String(START - m * 90 * DAY) });
     for (let c = 0; c < 2; c++) await tx.insert('tarantula_Maintenance_History', { tarantula_id: p, date: String(START - c * 30 * DAY), notes: 'clean' });
   }
@@ -37,7 +38,8 @@ async function firstOpen(helper: TarantulaDatabaseHelper): Promise<PairedMs & { 
   const dropIndexes = async () => {
     await helper.initDatabase();
     const db = await helper.database();
-    for (const row of await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL")) await db.execute(`DROP INDEX ${String(row['name'])}`);
+    for (const row of await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL"))
+      await db.execute(`DROP INDEX ${String(row['name'])}`);
     await helper.close();
   };
   const open = async () => {
@@ -58,7 +60,16 @@ async function feedingCost(ctx: BenchContext): Promise<void> {
     await helper.createTables();
     let n = 0;
     const pet = () => (n++ % size) + 1;
-    const one = await timedFigure(size, () => pairedMs(() => helper.insertFeeding(feeding(pet())), () => db.insert('tarantula_Feed', feedingRow('tarantula_id', pet(), START)), 9), ONE_FEEDING_GOAL);
+    const one = await timedFigure(
+      size,
+      () =>
+        pairedMs(
+          () => helper.insertFeeding(feeding(pet())),
+          () => db.insert('tarantula_Feed', feedingRow('tarantula_id', pet(), START)),
+          9,
+        ),
+      ONE_FEEDING_GOAL,
+    );
     oneAt.set(size, one.ms);
     ctx.report({ label: `one feeding (insertFeeding), ${size} pets with ${FEEDINGS_PER_PET} feedings each (baseline: the bare insert)`, ...one });
 
@@ -78,7 +89,8 @@ async function feedingCost(ctx: BenchContext): Promise<void> {
       label: `batch feeding of ${BATCH} pets (insertFeedings), ${size} pets (baseline: the bare inserts in one transaction)`,
       ...(await timedFigure(size, () => pairedMs(batch, bare, 5), BATCH_GOAL)),
     });
-    if (size === GOAL_SIZE) ctx.report({ label: `first open of a ${size}-pet file without the indexes (baseline: a later open)`, ...(await firstOpen(helper)) });
+    if (size === GOAL_SIZE)
+      ctx.report({ label: `first open of a ${size}-pet file without the indexes (baseline: a later open)`, ...(await firstOpen(helper)) });
     await helper.close();
   }
   const [smallest, largest] = [SIZES[0]!, SIZES.at(-1)!];

@@ -8,11 +8,15 @@ import { ratioAtMost } from './table';
 import type { BenchContext, Benchmark } from './types';
 
 /** The page's modules take their screens' style sheets along, which Node cannot load: here they are empty. */
-const NO_STYLES = "export async function load(url, context, next) { return url.split('?')[0].endsWith('.css') ? { format: 'module', source: 'export default String()', shortCircuit: true } : next(url, context); }";
+const NO_STYLES =
+  "export async function load(url, context, next) { return url.split('?')[0].endsWith('.css') ? { format: 'module', source: 'export default String()', shortCircuit: true } : next(url, context); }";
 
 async function pageModules() {
   register(`data:text/javascript,${encodeURIComponent(NO_STYLES)}`);
-  const [{ tarantulaDetailsData }, { openTestPage }] = await Promise.all([import('../src/ui/screens/details/details-data'), import('../src/ui/screens/details/page-deps.test-helper')]);
+  const [{ tarantulaDetailsData }, { openTestPage }] = await Promise.all([
+    import('../src/ui/screens/details/details-data'),
+    import('../src/ui/screens/details/page-deps.test-helper'),
+  ]);
   return { tarantulaDetailsData, openTestPage };
 }
 
@@ -37,9 +41,15 @@ async function seed(tx: SqlExecutor, pets: number): Promise<void> {
 /** The rows the page shows, read raw: the pet with its species, its records, the catalogue and the settings. */
 const RAW = [
   'SELECT * FROM tarantula_Vozivivivu a LEFT JOIN tarantula_Species b ON a.genus_id = b.id WHERE a.id = ?',
-  ...['tarantula_Feed', 'tarantula_Molting_History', 'tarantula_Mating', 'tarantula_Eggsac', 'tarantula_Spermweb', 'tarantula_Maintenance_History', 'tarantula_Logs_History'].map(
-    (table) => `SELECT * FROM ${table} WHERE tarantula_id = ?`,
-  ),
+  ...[
+    'tarantula_Feed',
+    'tarantula_Molting_History',
+    'tarantula_Mating',
+    'tarantula_Eggsac',
+    'tarantula_Spermweb',
+    'tarantula_Maintenance_History',
+    'tarantula_Logs_History',
+  ].map((table) => `SELECT * FROM ${table} WHERE tarantula_id = ?`),
   'SELECT * FROM tarantula_Pet_Reminder WHERE pet_id = ?',
 ];
 

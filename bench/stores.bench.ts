@@ -30,7 +30,11 @@ async function seed(tx: SqlExecutor, pets: number): Promise<void> {
     }
     for (let m = 0; m < 10; m++) await tx.insert('tarantula_Molting_History', { tarantula_id: p, moltdate: String(START - m * 90 * DAY), dayshungry: '10' });
     for (let e = 0; e < 3; e++) {
-      await tx.insert('tarantula_Eggsac', { tarantula_id: p, date_dropd: String(START - e * 200 * DAY), pull_status: e === 0 && p % 7 === 0 ? 'egg_sac_status_with_mom' : 'egg_sac_status_pulled' });
+      await tx.insert('tarantula_Eggsac', {
+        tarantula_id: p,
+        date_dropd: String(START - e * 200 * DAY),
+        pull_status: e === 0 && p % 7 === 0 ? 'egg_sac_status_with_mom' : 'egg_sac_status_pulled',
+      });
     }
     for (let c = 0; c < 2; c++) await tx.insert('tarantula_Maintenance_History', { tarantula_id: p, date: String(START - c * 30 * DAY), notes: 'clean' });
     if (p % 3 === 0) await tx.insert('tarantula_Spermweb', { tarantula_id: p, date_created: String(START - 40 * DAY) });
@@ -42,7 +46,8 @@ async function seedPictures(helper: TarantulaDatabaseHelper, pets: number): Prom
   const db = await pictures.database();
   await db.transaction(async (tx) => {
     for (let p = 4; p <= pets; p += 4) {
-      for (let i = 0; i < 2; i++) await tx.insert(pictures.tables.photos, { picname: `p${p}`, picdata: new Uint8Array(256), tarantula_id: p, pic_date: START - i * DAY });
+      for (let i = 0; i < 2; i++)
+        await tx.insert(pictures.tables.photos, { picname: `p${p}`, picdata: new Uint8Array(256), tarantula_id: p, pic_date: START - i * DAY });
     }
   });
 }
@@ -60,12 +65,28 @@ async function listLoad(ctx: BenchContext): Promise<void> {
     const statements = countStatements(getPlatform().sqlite);
     ctx.report({
       label: `tarantula, long history, main page, default sort, ${size} pets`,
-      ...(await timedFigure(size, () => pairedMs(() => helper.fetchPets(main, true), () => db.rawQuery(`${raw} ORDER BY a.id DESC`)), MAIN_PAGE_GOAL)),
+      ...(await timedFigure(
+        size,
+        () =>
+          pairedMs(
+            () => helper.fetchPets(main, true),
+            () => db.rawQuery(`${raw} ORDER BY a.id DESC`),
+          ),
+        MAIN_PAGE_GOAL,
+      )),
       statements: await statementsOf(statements, () => helper.fetchPets(main, true)),
     });
     ctx.report({
       label: `tarantula, long history, name search, ${size} pets`,
-      ...(await timedFigure(size, () => pairedMs(() => helper.fetchPets(search, true), () => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%'])), SEARCH_GOAL)),
+      ...(await timedFigure(
+        size,
+        () =>
+          pairedMs(
+            () => helper.fetchPets(search, true),
+            () => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%']),
+          ),
+        SEARCH_GOAL,
+      )),
       statements: await statementsOf(statements, () => helper.fetchPets(search, true)),
     });
     await helper.pictures().close();
@@ -87,7 +108,8 @@ async function everyCategoryListLoad(ctx: BenchContext): Promise<void> {
       const species = speciesLink ? ` LEFT JOIN ${tables.species} b ON a.genus_id = b.id` : '';
       const raw = `SELECT * FROM ${tables.pets} a${species} WHERE (${PAGE_CONDITIONS.active})`;
       // Tanks are listed with all their feedings: those rows are part of what the figure returns.
-      const feedings = (where: string) => `SELECT * FROM ${tables.feed} WHERE ${store.ctx.store.petIdColumn} IN (SELECT a.id FROM ${tables.pets} a WHERE (${PAGE_CONDITIONS.active})${where})`;
+      const feedings = (where: string) =>
+        `SELECT * FROM ${tables.feed} WHERE ${store.ctx.store.petIdColumn} IN (SELECT a.id FROM ${tables.pets} a WHERE (${PAGE_CONDITIONS.active})${where})`;
       const rawRead = async (where: string, args: string[]) => {
         await db.rawQuery(`${raw}${where} ORDER BY a.id DESC`, args);
         if (descriptor.key === 'fish') await db.rawQuery(feedings(where), args);
@@ -96,12 +118,28 @@ async function everyCategoryListLoad(ctx: BenchContext): Promise<void> {
       const search = Object.assign(new Filters(), { searchName: 'Pet 1' });
       ctx.report({
         label: `${descriptor.key}, main page, default sort, ${size} pets`,
-        ...(await timedFigure(size, () => pairedMs(() => store.fetchPets(main, true), () => rawRead('', [])), MAIN_PAGE_GOAL)),
+        ...(await timedFigure(
+          size,
+          () =>
+            pairedMs(
+              () => store.fetchPets(main, true),
+              () => rawRead('', []),
+            ),
+          MAIN_PAGE_GOAL,
+        )),
         statements: await statementsOf(statements, () => store.fetchPets(main, true)),
       });
       ctx.report({
         label: `${descriptor.key}, name search, ${size} pets`,
-        ...(await timedFigure(size, () => pairedMs(() => store.fetchPets(search, true), () => rawRead(' AND a.name LIKE ?', ['%Pet 1%'])), SEARCH_GOAL)),
+        ...(await timedFigure(
+          size,
+          () =>
+            pairedMs(
+              () => store.fetchPets(search, true),
+              () => rawRead(' AND a.name LIKE ?', ['%Pet 1%']),
+            ),
+          SEARCH_GOAL,
+        )),
         statements: await statementsOf(statements, () => store.fetchPets(search, true)),
       });
     }

@@ -12,7 +12,8 @@ type Row = BenchRow;
 export const atMost = (value: number, limit: number, text: string) => ({ text, met: value <= limit });
 
 /** The goal of a figure's ratio to its baseline. */
-export const ratioAtMost = (figure: { ms: number; baselineMs?: number }, limit: number) => atMost(figure.ms / (figure.baselineMs ?? Number.NaN), limit, `≤ ${limit}×`);
+export const ratioAtMost = (figure: { ms: number; baselineMs?: number }, limit: number) =>
+  atMost(figure.ms / (figure.baselineMs ?? Number.NaN), limit, `≤ ${limit}×`);
 
 const formatMs = (value: number | undefined) => (value === undefined ? '' : value.toFixed(1));
 const formatRatio = (row: Row) => (row.baselineMs ? (row.ms / row.baselineMs).toFixed(2) : '');

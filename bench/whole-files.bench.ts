@@ -79,7 +79,8 @@ async function fullBackups(ctx: BenchContext): Promise<void> {
     const tables = category('tarantula').pictures;
     const pictures = await stores.pictures('tarantula').database();
     await pictures.transaction(async (tx) => {
-      for (let i = 0; i < PICTURES; i++) await tx.rawInsert(`INSERT INTO ${tables?.photos} (${tables?.photoPetColumn}, picdata) VALUES (1, randomblob(${MiB}))`);
+      for (let i = 0; i < PICTURES; i++)
+        await tx.rawInsert(`INSERT INTO ${tables?.photos} (${tables?.photoPetColumn}, picdata) VALUES (1, randomblob(${MiB}))`);
     });
 
     let folder: string | undefined;
@@ -88,7 +89,10 @@ async function fullBackups(ctx: BenchContext): Promise<void> {
     const size = await getPlatform().files.size(`${folder}/tarantula_pictures.db`);
 
     setBuildSettings({ dropboxAppKey: 'bench', dropboxContentHost: 'https://content.bench', dropboxApiHost: 'https://api.bench' });
-    await setDoubledPref(DROPBOX_AUTH, JSON.stringify({ access_token: 'bench', token_type: 'bearer', refresh_token: '', uid: '', account_id: 'bench', type: 'bearer' }));
+    await setDoubledPref(
+      DROPBOX_AUTH,
+      JSON.stringify({ access_token: 'bench', token_type: 'bearer', refresh_token: '', uid: '', account_id: 'bench', type: 'bearer' }),
+    );
     installPlatform({ ...getPlatform(), http: sampled(droppingDropbox) });
     const upload = await heldWhile(() => uploadToDropbox(stores, 'FULL', undefined, { pause: async () => undefined }));
 

@@ -97,10 +97,15 @@ test('the main screens and a record dialog name every control and report nothing
   const date = dialog.getByTestId('vital-dialog-date').getByRole('textbox');
   await expect(date).toHaveAccessibleName(/\S/);
   await page.locator('.vl-dialog-card').filter({ has: dialog }).locator('.vl-dialog-title').click();
-  await expect.poll(async () => {
-    await page.keyboard.press('Tab');
-    return date.evaluate((field) => field === document.activeElement);
-  }, { message: 'Tab reaches the date field', intervals: [0], timeout: 5_000 }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        await page.keyboard.press('Tab');
+        return date.evaluate((field) => field === document.activeElement);
+      },
+      { message: 'Tab reaches the date field', intervals: [0], timeout: 5_000 },
+    )
+    .toBe(true);
   await page.keyboard.press('Enter');
   await expect(page.locator('ion-modal').filter({ has: page.locator('.vl-date-picker') })).toBeVisible();
 });

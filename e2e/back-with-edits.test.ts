@@ -25,7 +25,10 @@ for (const c of allCategories()) {
     await expect(page.getByTestId('home-screen')).toBeHidden();
 
     await details.getByTestId('details-undo').click();
-    await page.locator('ion-modal').getByRole('button', { name: english('yes'), exact: true }).click();
+    await page
+      .locator('ion-modal')
+      .getByRole('button', { name: english('yes'), exact: true })
+      .click();
     await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -36,17 +39,20 @@ for (const c of allCategories()) {
 // and over the keeper's profile; once it is cancelled, Back leaves the page.
 const DIALOGS = [
   {
-    where: 'a stored pet\'s page',
+    where: "a stored pet's page",
     path: '/details/tarantula',
     open: async (page: Page) => (await savedNewPet(page, 'Rosie')).getByRole('button', { name: 'Add maintenance', exact: true, includeHidden: true }).click(),
     testId: 'maintenance-dialog',
   },
   {
-    where: 'the keeper\'s profile',
+    where: "the keeper's profile",
     path: '/about-me',
     open: async (page: Page) => {
       await navigate(page, '/about-me');
-      await page.getByTestId('keeper-diary').getByRole('button', { name: english('logs_add_log'), exact: true, includeHidden: true }).click();
+      await page
+        .getByTestId('keeper-diary')
+        .getByRole('button', { name: english('logs_add_log'), exact: true, includeHidden: true })
+        .click();
     },
     testId: 'log-dialog',
   },

@@ -11,7 +11,11 @@ function seed(page: Page): Promise<void> {
   return inApp(page, async ({ stores, pet }) => {
     const helper = stores.tarantula;
     const db = await helper.database();
-    for (const [label, quantity] of [['Cricket', '20'], ['Roach', '10'], ['Worm', '5']]) {
+    for (const [label, quantity] of [
+      ['Cricket', '20'],
+      ['Roach', '10'],
+      ['Worm', '5'],
+    ]) {
       await db.insert('feeders', { label, quantity, low_stock_notification: 0, low_stock_notification_qty: 0 });
     }
     for (const name of ['Ada', 'Bea', 'Cyd']) await helper.insertPet(Object.assign(new pet.Tarantula(), { name }));

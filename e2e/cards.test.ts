@@ -153,16 +153,19 @@ const MAP_GROUND: Rgb = [0xe0, 0xe0, 0xe0];
 
 /** How many pixels of the PNG are exactly the colour, counted in the page. */
 async function pixelsOf(page: Page, png: Buffer, colour: Rgb): Promise<number> {
-  return page.evaluate(async ({ bytes, rgb }) => {
-    const image = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
-    const canvas = new OffscreenCanvas(image.width, image.height);
-    const g = canvas.getContext('2d')!;
-    g.drawImage(image, 0, 0);
-    const data = g.getImageData(0, 0, image.width, image.height).data;
-    let count = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] === rgb[0] && data[i + 1] === rgb[1] && data[i + 2] === rgb[2]) count++;
-    return count;
-  }, { bytes: [...png], rgb: colour });
+  return page.evaluate(
+    async ({ bytes, rgb }) => {
+      const image = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const g = canvas.getContext('2d')!;
+      g.drawImage(image, 0, 0);
+      const data = g.getImageData(0, 0, image.width, image.height).data;
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] === rgb[0] && data[i + 1] === rgb[1] && data[i + 2] === rgb[2]) count++;
+      return count;
+    },
+    { bytes: [...png], rgb: colour },
+  );
 }
 
 /**
@@ -218,7 +221,10 @@ test("a card whose species' country the geocoder places shows the map around it,
   expect(asked).toHaveLength(1);
 });
 
-test("offline, pet cards, labels and the settings page's map preview send nothing to the network and show the pin on the plain ground; back online the tiles come", async ({ page, context }) => {
+test("offline, pet cards, labels and the settings page's map preview send nothing to the network and show the pin on the plain ground; back online the tiles come", async ({
+  page,
+  context,
+}) => {
   await start(page);
   const asked = await fakeMapServices(page);
   // A pet whose place was never looked up: offline its card and its label must not ask for it.

@@ -34,7 +34,6 @@ function seed(page: Page, c: Case): Promise<void> {
 
 const items = (page: Page) => page.getByTestId('pet-item');
 
-
 /** Turns switches of the application-wide settings list on (every category reads that list). */
 function switchOn(page: Page, positions: readonly number[], showCategory = false): Promise<void> {
   return inApp(
@@ -45,7 +44,9 @@ function switchOn(page: Page, positions: readonly number[], showCategory = false
       const switches = String(row?.['s'] ?? '').split(':');
       while (switches.length < 61) switches.push('0');
       for (const n of wanted.positions) switches[n] = '1';
-      await db.execute(`UPDATE tarantula_Settings SET tgeneral_radoduzareru = ?${wanted.showCategory ? ", tgeneral_showhidecategory = '1'" : ''}`, [switches.join(':')]);
+      await db.execute(`UPDATE tarantula_Settings SET tgeneral_radoduzareru = ?${wanted.showCategory ? ", tgeneral_showhidecategory = '1'" : ''}`, [
+        switches.join(':'),
+      ]);
     },
     { positions, showCategory },
   );
@@ -79,7 +80,16 @@ test('a centipede in its own words: last food on the feed slide, a clutch and no
     const genusId = await db.insert(store.ctx.store.tables.species, { genus: 'Scolopendra', species: 'heros', urtbris: 'worm' });
     const fed = String(Date.now() - 30 * 86_400_000);
     // An adult pair kept together, fed roaches a month ago, with a clutch and a web brought over from elsewhere.
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: '1.1.0', genus_id: String(genusId), tlist_f28: '1', tlist_f7: 'adult', tlist_f29: 'roach', date_last_fed: fed }));
+    const pet = await store.insertPet(
+      Object.assign(store.codecs.newPet(), {
+        name: '1.1.0',
+        genus_id: String(genusId),
+        tlist_f28: '1',
+        tlist_f7: 'adult',
+        tlist_f29: 'roach',
+        date_last_fed: fed,
+      }),
+    );
     await db.insert(store.ctx.store.tables.eggsac, { centipede_id: pet.id, date_dropd: fed, pull_status: 'egg_sac_status_with_mom' });
     await db.insert(store.ctx.store.tables.spermweb, { centipede_id: pet.id, date_created: fed });
   });
@@ -115,14 +125,19 @@ function centipedes(page: Page): Promise<string[]> {
   return inApp(page, async ({ stores }) => {
     const store = stores.main('centipede');
     const { pets, feed } = store.ctx.store.tables;
-    const rows = await (await store.database()).rawQuery(
+    const rows = await (
+      await store.database()
+    ).rawQuery(
       `SELECT p.name, (SELECT COUNT(*) FROM ${feed} f WHERE f.centipede_id = p.id) n, COALESCE(p.tlist_f14, '') != '' w FROM ${pets} p ORDER BY p.name`,
     );
     return rows.map((r) => `${String(r['name'])}:${String(r['n'])}:${String(r['w'])}`);
   });
 }
 
-test('the centipede list end to end: add, feed from the list, batch water, a scanned label\'s quick action, an edit saved on the page', async ({ page, context }) => {
+test("the centipede list end to end: add, feed from the list, batch water, a scanned label's quick action, an edit saved on the page", async ({
+  page,
+  context,
+}) => {
   test.setTimeout(240_000);
   await context.grantPermissions(['camera']);
   await fakeScanner(page);

@@ -84,10 +84,19 @@ function recordCounts(page: Page, key: 'tarantula' | 'scorpion'): Promise<Record
       const db = await main.database();
       const [pet] = await db.rawQuery(`SELECT id, haspic FROM ${tables.pets} WHERE name = 'Tiny'`);
       if (!pet) return {};
-      const count = async (table: string) => Number((await db.rawQuery(`SELECT COUNT(*) n FROM ${table} WHERE ${petIdColumn} = ?`, [pet['id'] ?? null]))[0]?.['n']);
+      const count = async (table: string) =>
+        Number((await db.rawQuery(`SELECT COUNT(*) n FROM ${table} WHERE ${petIdColumn} = ?`, [pet['id'] ?? null]))[0]?.['n']);
       const pictures = main.pictures();
-      const photos = await (await pictures.database()).rawQuery(`SELECT COUNT(*) n FROM ${pictures.tables.photos} WHERE ${pictures.tables.photoPetColumn} = ?`, [pet['id'] ?? null]);
-      return { feedings: await count(tables.feed), refused: Number((await db.rawQuery(`SELECT COUNT(*) n FROM ${tables.feed} WHERE ${petIdColumn} = ? AND ate = 0`, [pet['id'] ?? null]))[0]?.['n']), molts: await count(tables.molt), photos: Number(photos[0]?.['n']), haspic: Number(pet['haspic']) };
+      const photos = await (
+        await pictures.database()
+      ).rawQuery(`SELECT COUNT(*) n FROM ${pictures.tables.photos} WHERE ${pictures.tables.photoPetColumn} = ?`, [pet['id'] ?? null]);
+      return {
+        feedings: await count(tables.feed),
+        refused: Number((await db.rawQuery(`SELECT COUNT(*) n FROM ${tables.feed} WHERE ${petIdColumn} = ? AND ate = 0`, [pet['id'] ?? null]))[0]?.['n']),
+        molts: await count(tables.molt),
+        photos: Number(photos[0]?.['n']),
+        haspic: Number(pet['haspic']),
+      };
     },
     key,
   );
@@ -128,10 +137,12 @@ test('a tarantula with feedings, molts and pictures goes to the scorpions and ba
       const id = stored.id ?? 0;
       const day = 86_400_000;
       const start = Date.now() - 30 * day;
-      for (const [i, ate] of [1, 1, 0].entries()) await db.insert('tarantula_Feed', { tarantula_id: id, date_last_fed: String(start + i * day), notes: 'cricket', ate, reason: ate ? '' : 'premolt' });
+      for (const [i, ate] of [1, 1, 0].entries())
+        await db.insert('tarantula_Feed', { tarantula_id: id, date_last_fed: String(start + i * day), notes: 'cricket', ate, reason: ate ? '' : 'premolt' });
       for (const i of [5, 20]) await db.insert('tarantula_Molting_History', { tarantula_id: id, moltdate: String(start + i * day), notes: '' });
       const files = await helper.pictures().database();
-      for (const [i, bytes] of pictures.entries()) await files.insert('tarantula_Photos', { tarantula_id: id, picname: `p${i}.png`, picdata: new Uint8Array(bytes), pic_date: start + i });
+      for (const [i, bytes] of pictures.entries())
+        await files.insert('tarantula_Photos', { tarantula_id: id, picname: `p${i}.png`, picdata: new Uint8Array(bytes), pic_date: start + i });
     },
     photos,
   );

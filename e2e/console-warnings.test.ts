@@ -24,7 +24,13 @@ const ANSI = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 function outcomes(suite: ReportSuite, into: Record<string, Outcome> = {}): Record<string, Outcome> {
   for (const journey of suite.specs ?? []) {
     const result = journey.tests[0]?.results[0];
-    into[journey.title] = { status: result?.status ?? 'not run', message: (result?.errors ?? []).map((error) => error.message ?? '').join('\n').replace(ANSI, '') };
+    into[journey.title] = {
+      status: result?.status ?? 'not run',
+      message: (result?.errors ?? [])
+        .map((error) => error.message ?? '')
+        .join('\n')
+        .replace(ANSI, ''),
+    };
   }
   for (const inner of suite.suites ?? []) outcomes(inner, into);
   return into;

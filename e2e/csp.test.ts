@@ -14,7 +14,9 @@ async function recordViolations(page: Page): Promise<string[]> {
   await page.addInitScript(() => {
     const found: string[] = [];
     Object.assign(window, { cspViolations: found });
-    document.addEventListener('securitypolicyviolation', (event) => found.push(`${event.violatedDirective}: ${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      found.push(`${event.violatedDirective}: ${event.blockedURI} at ${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`),
+    );
   });
   return seen;
 }

@@ -72,8 +72,7 @@ test('a pet’s documents: a PDF and a picture attached, both viewed, one rename
     await expect(page.getByTestId('document-pdf')).toHaveAttribute('src', /^blob:/);
     // The frame loads the document (a blocked one would show the browser's error page).
     await expect.poll(() => page.frames().some((frame) => frame.url().startsWith('blob:'))).toBe(true);
-  }
-  else await expect(page.getByTestId('document-download')).toBeVisible();
+  } else await expect(page.getByTestId('document-download')).toBeVisible();
   await expect(page.getByTestId('document-viewer-title')).toHaveText('Vet report');
   // The app's content policy lets the viewer's frame load the bytes.
   expect(blocked).toEqual([]);

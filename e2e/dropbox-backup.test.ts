@@ -17,7 +17,12 @@ test.afterEach(async () => {
 test('signs in with a pasted code, backs up to Dropbox and restores from it', async ({ page }) => {
   test.setTimeout(90_000);
   await startOnList(page, dev.url);
-  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: url, dropboxApiHost: url, dropboxContentHost: url }), dropbox.baseUrl);
+  await inApp(
+    page,
+    async ({ settings }, url) =>
+      settings.setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: url, dropboxApiHost: url, dropboxContentHost: url }),
+    dropbox.baseUrl,
+  );
   await addPets(page, 'Kept');
 
   // No link yet: the sign-in page opens and the keeper pastes the code it shows.

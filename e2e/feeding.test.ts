@@ -17,7 +17,10 @@ function seed(page: Page): Promise<void> {
   return inApp(page, async ({ stores, pet }) => {
     const helper = stores.tarantula;
     const db = await helper.database();
-    for (const [label, quantity] of [['Cricket', '20'], ['Roach', '10']]) {
+    for (const [label, quantity] of [
+      ['Cricket', '20'],
+      ['Roach', '10'],
+    ]) {
       await db.insert('feeders', { label, quantity, low_stock_notification: 0, low_stock_notification_qty: 0 });
     }
     const genusId = await db.insert('tarantula_Species', { genus: 'Grammostola', species: 'rosea', type: 'new_world', urtbris: '1' });

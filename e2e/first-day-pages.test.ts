@@ -20,7 +20,11 @@ test('a page opened from the list menu closes back to the list by its button, Es
   const listUrl = page.url();
 
   await openFromMenu(page, 'Email support');
-  await page.locator('.vl-dialog-card').filter({ has: laterPage(page) }).getByRole('button', { name: 'Cancel' }).click();
+  await page
+    .locator('.vl-dialog-card')
+    .filter({ has: laterPage(page) })
+    .getByRole('button', { name: 'Cancel' })
+    .click();
   await expect(laterPage(page)).toBeHidden();
 
   await openFromMenu(page, 'Email support');

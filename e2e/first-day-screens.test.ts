@@ -16,7 +16,11 @@ function seed(page: Page): Promise<void> {
     const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Grammostola', species: 'rosea', type: 'new_world', urtbris: '1' });
-    for (const [name, sex] of [['Rosie', 'female'], ['Bruno', 'male'], ['Ada', 'female']]) {
+    for (const [name, sex] of [
+      ['Rosie', 'female'],
+      ['Bruno', 'male'],
+      ['Ada', 'female'],
+    ]) {
       await helper.insertPet(Object.assign(new pet.Tarantula(), { name, genus_id: String(genusId), tlist_f2: 'owned', sex }));
     }
   });
@@ -27,7 +31,10 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}-${width}.png`) });
 }
 
-for (const size of [{ width: 390, height: 844 }, { width: 1024, height: 768 }]) {
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
   test(`list, details page and feeding dialog at ${size.width} px`, async ({ page }) => {
     test.setTimeout(90_000);
     await page.setViewportSize(size);
@@ -54,7 +61,10 @@ for (const size of [{ width: 390, height: 844 }, { width: 1024, height: 768 }]) 
       await expect(page.locator('ion-popover')).toBeHidden();
     }
 
-    for (const [button, sheet] of [['list-view-options', 'the view options'], ['list-search', 'the search dialog']] as const) {
+    for (const [button, sheet] of [
+      ['list-view-options', 'the view options'],
+      ['list-search', 'the search dialog'],
+    ] as const) {
       await page.getByTestId(button).click();
       await expectScreenComplete(page, pictures, sheet);
       await page.keyboard.press('Escape');
@@ -71,11 +81,20 @@ for (const size of [{ width: 390, height: 844 }, { width: 1024, height: 768 }]) 
     await expectScreenComplete(page, pictures, 'a details page');
     await shoot(page, 'details');
     // each drop-down draws one arrow: its own, never the browser's as well
-    const arrows = await details.locator('.vl-dropdown').evaluateAll((boxes) =>
-      boxes.map((box) => box.querySelectorAll(':scope > ion-icon').length + [...box.querySelectorAll(':scope > select')].filter((s) => getComputedStyle(s).appearance !== 'none').length),
-    );
+    const arrows = await details
+      .locator('.vl-dropdown')
+      .evaluateAll((boxes) =>
+        boxes.map(
+          (box) =>
+            box.querySelectorAll(':scope > ion-icon').length +
+            [...box.querySelectorAll(':scope > select')].filter((s) => getComputedStyle(s).appearance !== 'none').length,
+        ),
+      );
     expect(arrows.length).toBeGreaterThan(0);
-    expect(arrows.every((count) => count === 1), `arrows per drop-down: ${arrows.join(', ')}`).toBe(true);
+    expect(
+      arrows.every((count) => count === 1),
+      `arrows per drop-down: ${arrows.join(', ')}`,
+    ).toBe(true);
 
     await details.getByRole('button', { name: 'Feeding schedule' }).click();
     await expect(topModal(page)).toBeVisible();
@@ -99,12 +118,27 @@ test('the list fits from 360 px to tablet width: full title, one-row category ba
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 390, height: 844 });
   // Every category on, the quick switch bar shown; storage left unpersisted, as on a first start.
-  await page.addInitScript((keys) => {
-    for (const key of keys.on) localStorage.setItem(`Vivelune_Vivelune_${key}`, '1');
-    localStorage.setItem('Vivelune_Vivelune_app_categories_inquery', 'DONE');
-    localStorage.setItem('Vivelune_Vivelune_histories_tutorial', '20260101');
-    localStorage.setItem('Vivelune_Vivelune_version', keys.version);
-  }, { version: APP_VERSION, on: ['app_categories', 'app_categories_scorp', 'app_categories_centi', 'app_categories_others', 'app_categories_reptile', 'app_categories_amphibian', 'app_categories_fish', 'app_categories_quick_switch'] });
+  await page.addInitScript(
+    (keys) => {
+      for (const key of keys.on) localStorage.setItem(`Vivelune_Vivelune_${key}`, '1');
+      localStorage.setItem('Vivelune_Vivelune_app_categories_inquery', 'DONE');
+      localStorage.setItem('Vivelune_Vivelune_histories_tutorial', '20260101');
+      localStorage.setItem('Vivelune_Vivelune_version', keys.version);
+    },
+    {
+      version: APP_VERSION,
+      on: [
+        'app_categories',
+        'app_categories_scorp',
+        'app_categories_centi',
+        'app_categories_others',
+        'app_categories_reptile',
+        'app_categories_amphibian',
+        'app_categories_fish',
+        'app_categories_quick_switch',
+      ],
+    },
+  );
   await page.goto(`${dev.url}/`);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
   await expectScreenComplete(page, watchPictures(page), 'the home screen');
@@ -128,7 +162,7 @@ test('the list fits from 360 px to tablet width: full title, one-row category ba
   }
 });
 
-test('the first start\'s storage warning leaves the add button and the empty list free', async ({ page }) => {
+test("the first start's storage warning leaves the add button and the empty list free", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   // The notes of this version were seen, so nothing but the band stands over the list.
   await page.addInitScript((version) => {

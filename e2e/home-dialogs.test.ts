@@ -10,10 +10,13 @@ const pref = (key: string) => `Vivelune_Vivelune_${key}`;
 test.describe.configure({ timeout: 60_000 });
 
 test("the home screen shows what's new once per version and its about menu opens the change log", async ({ page }) => {
-  await page.addInitScript((keys) => {
-    localStorage.setItem(keys.mode, '1');
-    localStorage.setItem(keys.asked, 'DONE');
-  }, { mode: pref('app_categories'), asked: pref('app_categories_inquery') });
+  await page.addInitScript(
+    (keys) => {
+      localStorage.setItem(keys.mode, '1');
+      localStorage.setItem(keys.asked, 'DONE');
+    },
+    { mode: pref('app_categories'), asked: pref('app_categories_inquery') },
+  );
   await page.goto('/');
   const home = page.getByTestId('home-screen');
   await expect(home).toBeVisible({ timeout: 30_000 });
@@ -55,7 +58,11 @@ async function recordDialogs(page: Page): Promise<void> {
       for (const band of document.querySelectorAll('.vl-edge-alert')) {
         if (seen.has(band)) continue;
         seen.add(band);
-        bands.push([...document.querySelectorAll('ion-modal.vl-dialog-modal:not(.overlay-hidden)')].map((m) => m.querySelector('.vl-dialog-title')?.textContent?.trim() ?? 'progress'));
+        bands.push(
+          [...document.querySelectorAll('ion-modal.vl-dialog-modal:not(.overlay-hidden)')].map(
+            (m) => m.querySelector('.vl-dialog-title')?.textContent?.trim() ?? 'progress',
+          ),
+        );
       }
       const titles = [...document.querySelectorAll('ion-modal.vl-dialog-modal:not(.overlay-hidden):not(:has(.vl-busy-row)) .vl-dialog-title')].map(
         (element) => ({ element, text: element.textContent?.trim() ?? '' }),
@@ -73,7 +80,9 @@ const dialogOpenings = (page: Page) => page.evaluate(() => (window as unknown as
 /** For each band shown, the titles of the dialogs that stood when it appeared. */
 const bandOpenings = (page: Page) => page.evaluate(() => (window as unknown as { bandOpenings: string[][] }).bandOpenings);
 
-test("a first start on a phone brings what's new, then the categories question once it is closed, each once, then the storage band below the toolbar with no dialog over it", async ({ page }) => {
+test("a first start on a phone brings what's new, then the categories question once it is closed, each once, then the storage band below the toolbar with no dialog over it", async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await recordDialogs(page);
   // the browser keeps the right to clear the app's storage: the band says so
@@ -86,7 +95,9 @@ test("a first start on a phone brings what's new, then the categories question o
 
   await page.locator('.vl-dialog-card').getByRole('button', { name: 'Close', exact: true }).click();
   await expect(notes).toBeHidden();
-  const question = page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').filter({ has: page.locator('.vl-dialog-title', { hasText: 'Pet categories' }) });
+  const question = page
+    .locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)')
+    .filter({ has: page.locator('.vl-dialog-title', { hasText: 'Pet categories' }) });
   await expect(question).toBeVisible({ timeout: 10_000 });
   await question.getByRole('button', { name: 'No', exact: true }).click();
   await expect(question).toHaveCount(0);
@@ -137,7 +148,10 @@ test('on a phone the backup and restore menu stays on the screen, scrolls to its
   expect(shown.bottom, 'the menu ends on the screen').toBeLessThanOrEqual(844);
   await location.scrollIntoViewIfNeeded();
   const row = await location.boundingBox();
-  expect(row && row.y >= shown.top && row.y + row.height <= shown.bottom, `the location row ${JSON.stringify(row)} within the menu ${JSON.stringify(shown)}`).toBe(true);
+  expect(
+    row && row.y >= shown.top && row.y + row.height <= shown.bottom,
+    `the location row ${JSON.stringify(row)} within the menu ${JSON.stringify(shown)}`,
+  ).toBe(true);
   const cut = await location.locator('ion-label').evaluate((label) => label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1);
   expect(cut, 'the location text is cut off').toBe(false);
 });

@@ -40,7 +40,9 @@ test('at 1440 × 900 the seven tiles, three a row of square cells, fit one scree
   await openMultiCategoryHome(page, '');
   const tiles = page.getByTestId('home-screen').locator('[data-testid^="tile-"] .picture');
   await expect(tiles).toHaveCount(7);
-  const boxes = await tiles.evaluateAll((pictures) => pictures.map((picture) => picture.getBoundingClientRect().toJSON() as { top: number; bottom: number; width: number; height: number }));
+  const boxes = await tiles.evaluateAll((pictures) =>
+    pictures.map((picture) => picture.getBoundingClientRect().toJSON() as { top: number; bottom: number; width: number; height: number }),
+  );
   expect(new Set(boxes.map((box) => Math.round(box.top))).size, 'rows of tiles').toBe(3);
   for (const box of boxes) {
     expect(Math.abs(box.width - box.height), `a square cell, ${box.width} × ${box.height}`).toBeLessThan(1);

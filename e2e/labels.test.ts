@@ -14,8 +14,13 @@ function seed(page: Page): Promise<void> {
     const helper = stores.tarantula;
     const species = (await helper.fetchAllSpecies()).find((s) => s.genus === 'Brachypelma' && (s.species ?? '') !== '');
     if (!species) throw new Error('no Brachypelma species');
-    for (const [name, id] of [['Ada', '1700000000001'], ['Bea', '1700000000002']]) {
-      await helper.insertPet(Object.assign(new pet.Tarantula(), { name, t_unique_id: id, genus_id: String(species.id), tlist_f10: 'Rack 1', sex: 'female', tlist_f7: 'adult' }));
+    for (const [name, id] of [
+      ['Ada', '1700000000001'],
+      ['Bea', '1700000000002'],
+    ]) {
+      await helper.insertPet(
+        Object.assign(new pet.Tarantula(), { name, t_unique_id: id, genus_id: String(species.id), tlist_f10: 'Rack 1', sex: 'female', tlist_f7: 'adult' }),
+      );
     }
   });
 }
@@ -55,7 +60,12 @@ async function withDropboxOnList(page: Page, work: (dropbox: FakeDropbox) => Pro
   const dropbox = await FakeDropbox.start();
   try {
     await startOnSeededList(page, dev.url, seed, 2);
-    await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: url, dropboxApiHost: url, dropboxContentHost: url }), dropbox.baseUrl);
+    await inApp(
+      page,
+      async ({ settings }, url) =>
+        settings.setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: url, dropboxApiHost: url, dropboxContentHost: url }),
+      dropbox.baseUrl,
+    );
     await work(dropbox);
   } finally {
     await dropbox.close();
@@ -106,7 +116,9 @@ test('labels for two tarantulas in two layouts, a label of their group, then one
   // From a pet's page: one label, and the page is still there once the label page has closed.
   const details = await labelsFromPage(page, 'Ada');
   await dialogButton(page, 'With picture').click();
-  await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText("The image was saved to this browser's downloads.", { timeout: 30_000 });
+  await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText("The image was saved to this browser's downloads.", {
+    timeout: 30_000,
+  });
   await dialogButton(page, 'Ok').click();
   await expect(details.getByTestId('identity-card')).toBeVisible();
   expect(Object.keys(await labelFiles(page))).toContain(`1700000000001_${species}_nopic.png`);
@@ -130,7 +142,10 @@ test('a label uploaded to Dropbox after the sign-in; a failed upload is named in
     const signInPage = page.waitForEvent('popup');
     await labelAda(true);
     const challenge = new URL((await signInPage).url()).searchParams.get('code_challenge') ?? '';
-    await page.locator('.vl-dialog-card', { hasText: 'paste the code' }).getByRole('textbox').fill(await dropbox.issueCode(challenge));
+    await page
+      .locator('.vl-dialog-card', { hasText: 'paste the code' })
+      .getByRole('textbox')
+      .fill(await dropbox.issueCode(challenge));
     await dialogButton(page, 'Accept').click();
     // The list's own sign-in offers the daily upload, which is off.
     await expect(page.locator('.vl-dialog-card', { hasText: 'Back up your records to Dropbox once a day?' })).toBeVisible();
@@ -202,7 +217,12 @@ test('from a pet’s page, its loader covers the page while the Dropbox link is 
     const gate: { open?: () => void } = {};
     const held = new Promise<void>((resolve) => (gate.open = resolve));
     dropbox.http.script('POST', '/2/users/get_account', [
-      { until: held, status: 200, json: { account_id: 'dbid:keeper', email: 'keeper@example.org', name: { display_name: 'Kim Keeper' } }, headers: { 'access-control-allow-origin': '*' } },
+      {
+        until: held,
+        status: 200,
+        json: { account_id: 'dbid:keeper', email: 'keeper@example.org', name: { display_name: 'Kim Keeper' } },
+        headers: { 'access-control-allow-origin': '*' },
+      },
     ]);
     await askPageForLabels(page, details);
     await page.getByTestId('label-options').getByTestId('label-switch-dropbox').click();
@@ -210,7 +230,9 @@ test('from a pet’s page, its loader covers the page while the Dropbox link is 
     await expect(loader).toBeVisible();
     await expect(page.getByTestId('label-page')).toHaveCount(0);
     gate.open?.();
-    await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText("The image was saved to this browser's downloads.", { timeout: 30_000 });
+    await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText("The image was saved to this browser's downloads.", {
+      timeout: 30_000,
+    });
     await expect(loader).toHaveCount(0);
     expect(dropbox.files.size).toBe(1);
   });

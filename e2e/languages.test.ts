@@ -29,13 +29,15 @@ const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAA
 
 /** Text boxes of the list rows whose content is wider than the box that clips it. */
 function cutRowTexts(page: Page): Promise<string[]> {
-  return page.getByTestId('pet-item').evaluateAll((items) =>
-    items.flatMap((item) =>
-      [...item.querySelectorAll<HTMLElement>('.pet-detail-row, .pet-detail-row > span, .pet-icon-text, .pet-texts, .pet-details')]
-        .filter((el) => el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1)
-        .map((el) => `${el.className}: "${el.textContent ?? ''}" (${el.scrollWidth} > ${el.clientWidth})`),
-    ),
-  );
+  return page
+    .getByTestId('pet-item')
+    .evaluateAll((items) =>
+      items.flatMap((item) =>
+        [...item.querySelectorAll<HTMLElement>('.pet-detail-row, .pet-detail-row > span, .pet-icon-text, .pet-texts, .pet-details')]
+          .filter((el) => el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1)
+          .map((el) => `${el.className}: "${el.textContent ?? ''}" (${el.scrollWidth} > ${el.clientWidth})`),
+      ),
+    );
 }
 
 /**
@@ -59,7 +61,8 @@ function cutSettingsTexts(page: Page): Promise<string[]> {
         const words = [...el.childNodes, ...[...el.querySelectorAll(':scope > slot')].flatMap((slot) => (slot as HTMLSlotElement).assignedNodes())].some(
           (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
         );
-        if (words && getComputedStyle(el).textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) found.push(`"${text}" cut (${el.scrollWidth} > ${el.clientWidth})`);
+        if (words && getComputedStyle(el).textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1)
+          found.push(`"${text}" cut (${el.scrollWidth} > ${el.clientWidth})`);
         if (owner.tagName === 'ION-TOGGLE' && el.classList.contains('native-wrapper') && el.getBoundingClientRect().right > edge + 0.5) {
           found.push(`the switch of "${text}" ends at ${Math.round(el.getBoundingClientRect().right)} past ${edge}`);
         }
@@ -129,7 +132,10 @@ for (const [code, name] of [
     const closed = settings.locator('.vl-settings-card-header[aria-expanded="false"]');
     while ((await closed.count()) > 0) await closed.first().click();
     await expect.poll(() => brokenPictures(page), { message: `broken pictures on the settings page in ${name}` }).toEqual([]);
-    expect((await untranslatedTexts(page)).filter((found) => !FIXED_NAMES.test(found)), `texts on the settings page in ${name}`).toEqual([]);
+    expect(
+      (await untranslatedTexts(page)).filter((found) => !FIXED_NAMES.test(found)),
+      `texts on the settings page in ${name}`,
+    ).toEqual([]);
     expect(await cutSettingsTexts(page), `settings texts cut off in ${name}`).toEqual([]);
     // The battery advice of the notices card, which once stayed English in every language.
     await expect(settings).toContainText(shown(texts, 'settings_battery_optimizer_note'));

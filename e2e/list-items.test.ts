@@ -46,7 +46,10 @@ test("a list item shows the pet's own picture and its icon row; a pet without on
     await expect(item(page, 'Plain').locator('img.pet-logo')).toBeVisible();
     // the first item has no gap above it, the next one 4
     const gaps = await page.getByTestId('pet-item').evaluateAll((rows) =>
-      rows.map((row) => ({ top: row.getBoundingClientRect().top, margin: getComputedStyle(row).marginTop })).toSorted((a, b) => a.top - b.top).map((row) => row.margin),
+      rows
+        .map((row) => ({ top: row.getBoundingClientRect().top, margin: getComputedStyle(row).marginTop }))
+        .toSorted((a, b) => a.top - b.top)
+        .map((row) => row.margin),
     );
     expect(gaps).toEqual(['0px', '4px']);
 

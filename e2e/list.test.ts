@@ -23,7 +23,9 @@ function seed(page: Page, pets: SeedPet[]): Promise<void> {
       const db = await helper.database();
       for (const p of list) {
         const genusId = await db.insert('tarantula_Species', { genus: p.genus, species: p.species, type: 'new_world', urtbris: '1' });
-        await helper.insertPet(Object.assign(new pet.Tarantula(), { name: p.name, genus_id: String(genusId), tlist_f10: p.group ?? '', tlist_f2: p.status ?? 'owned' }));
+        await helper.insertPet(
+          Object.assign(new pet.Tarantula(), { name: p.name, genus_id: String(genusId), tlist_f10: p.group ?? '', tlist_f2: p.status ?? 'owned' }),
+        );
       }
     },
     pets,
@@ -40,7 +42,11 @@ async function openList(page: Page): Promise<void> {
 const back = (page: Page) =>
   page.evaluate(() => {
     const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) } }));
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) },
+      }),
+    );
     const ordered = handlers.toSorted((a, b) => b.priority - a.priority);
     const run = (i: number) => ordered[i]?.handler(() => run(i + 1));
     run(0);
@@ -142,11 +148,14 @@ test('goes back through search, batch mode and the sub-list to the exit prompt',
 test('the empty list invites the first pet and opens its page', async ({ page }) => {
   await openList(page);
   // its first line bold at 17, the second at 14, 25 above and below them
-  const look = await page.getByTestId('list-empty').locator('.list-empty').evaluate((body) => {
-    const style = getComputedStyle(body);
-    const [first, second] = [...body.children].map((line) => getComputedStyle(line));
-    return [first?.fontSize, first?.fontWeight, second?.fontSize, style.paddingTop, style.paddingBottom];
-  });
+  const look = await page
+    .getByTestId('list-empty')
+    .locator('.list-empty')
+    .evaluate((body) => {
+      const style = getComputedStyle(body);
+      const [first, second] = [...body.children].map((line) => getComputedStyle(line));
+      return [first?.fontSize, first?.fontWeight, second?.fontSize, style.paddingTop, style.paddingBottom];
+    });
   expect(look).toEqual(['17px', '700', '14px', '25px', '25px']);
   await page.getByTestId('list-empty').click();
   await expect(page.getByTestId('details-pager')).toBeVisible();

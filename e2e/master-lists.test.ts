@@ -87,7 +87,10 @@ test('a feeder is added, fed from, renamed everywhere; a seller is added and a g
   // The stock page marks it low; renaming it follows into both categories, "Locust (L)" untouched.
   stockPage = await openFeeders(page);
   await expect(stockPage.locator('.vl-stock-low')).toHaveText('1.0 left');
-  await stockPage.getByTestId('feeder-row').filter({ hasText: /^Locust - / }).click();
+  await stockPage
+    .getByTestId('feeder-row')
+    .filter({ hasText: /^Locust - / })
+    .click();
   const edit = topModal(page).getByTestId('feeder-dialog');
   await edit.getByLabel('Name').fill('Desert locust');
   await dialogButton(page, 'Update').click();

@@ -9,7 +9,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 test('the move chooser names every target category the same way', async ({ page }) => {
   await skipFirstStartQuestions(page);
   await page.addInitScript(() => {
-    for (const pref of ['app_categories', 'app_categories_scorp', 'app_categories_centi', 'app_categories_others']) localStorage.setItem(`Vivelune_Vivelune_${pref}`, '1');
+    for (const pref of ['app_categories', 'app_categories_scorp', 'app_categories_centi', 'app_categories_others'])
+      localStorage.setItem(`Vivelune_Vivelune_${pref}`, '1');
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 40_000 });

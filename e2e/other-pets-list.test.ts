@@ -38,7 +38,7 @@ test('the other-pets tile opens a list titled with the keeper\'s name; its searc
   await expect(page.getByTestId('pet-item')).toContainText('Turbo 50%');
 });
 
-test('the tank list\'s search has no species, sex or life-stage rows', async ({ page }) => {
+test("the tank list's search has no species, sex or life-stage rows", async ({ page }) => {
   test.setTimeout(120_000);
   await openMultiCategoryHome(page, dev.url);
   await inApp(page, async ({ stores }) => {

@@ -52,8 +52,7 @@ async function settledPoolFiles(page: Page): Promise<string[]> {
 test('the database storage of a real profile survives a browser restart', async ({ baseURL }) => {
   // The default test context keeps the private file system in memory; a profile folder does not.
   const profile = mkdtempSync(join(tmpdir(), 'vivelune-e2e-profile-'));
-  const launch = () =>
-    chromium.launchPersistentContext(profile, { executablePath: findChromium(), baseURL, headless: true });
+  const launch = () => chromium.launchPersistentContext(profile, { executablePath: findChromium(), baseURL, headless: true });
   try {
     const first = await launch();
     const page = first.pages()[0] ?? (await first.newPage());

@@ -39,7 +39,9 @@ test('a picked picture is cropped, stored compressed, and the list item shows it
   await (await chooser).setFiles({ name: 'noise.png', mimeType: 'image/png', buffer: photo });
 
   // The cropper offers its ratios; a square cut is taken.
-  await takeSquareCut(page, (cropper) => expect(cropper.getByRole('group', { name: 'ratio' }).getByRole('button')).toHaveText(['4:3', '1:1', '3:2', 'Original', '16:9']));
+  await takeSquareCut(page, (cropper) =>
+    expect(cropper.getByRole('group', { name: 'ratio' }).getByRole('button')).toHaveText(['4:3', '1:1', '3:2', 'Original', '16:9']),
+  );
   await expect(details.locator('.vl-pet-picture')).toBeVisible();
 
   await details.getByTestId('details-save').click();

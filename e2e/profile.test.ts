@@ -19,10 +19,13 @@ async function openHome(page: Page): Promise<void> {
  */
 async function startOnHome(page: Page): Promise<void> {
   await skipFirstStartQuestions(page);
-  await page.addInitScript((keys) => {
-    localStorage.setItem(keys.mode, '1');
-    localStorage.setItem(keys.asked, 'DONE');
-  }, { mode: pref('app_categories'), asked: pref('app_categories_inquery') });
+  await page.addInitScript(
+    (keys) => {
+      localStorage.setItem(keys.mode, '1');
+      localStorage.setItem(keys.asked, 'DONE');
+    },
+    { mode: pref('app_categories'), asked: pref('app_categories_inquery') },
+  );
   await page.goto('/');
   await openHome(page);
 }

@@ -23,7 +23,10 @@ test('scans a pet label and waters the pet from the quick-action menu', async ({
     const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
-    for (const [name, id] of [['Ada', '162000000000701'], ['Bea', '162000000000702']]) {
+    for (const [name, id] of [
+      ['Ada', '162000000000701'],
+      ['Bea', '162000000000702'],
+    ]) {
       await helper.insertPet(Object.assign(new pet.Tarantula(), { name, genus_id: String(genusId), t_unique_id: id }));
     }
   });

@@ -14,7 +14,8 @@ function seed(page: Page): Promise<void> {
     const store = stores.main('scorpion');
     const db = await store.database();
     const genusId = await db.insert('scorpion_Species', { genus: 'Pandinus', species: 'imperator', type: 'terrestrial', urtbris: '1' });
-    for (const name of ['Ada', 'Bea']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(genusId), venom: 'scorp_venom_level_two' }));
+    for (const name of ['Ada', 'Bea'])
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(genusId), venom: 'scorp_venom_level_two' }));
   });
 }
 
@@ -22,7 +23,9 @@ function seed(page: Page): Promise<void> {
 function feedings(page: Page): Promise<string[]> {
   return inApp(page, async ({ stores }) => {
     const db = await stores.main('scorpion').database();
-    const rows = await db.rawQuery('SELECT p.name, COUNT(f.id) n FROM scorpion_Scorpions p LEFT JOIN scorpion_Feed f ON f.scorpion_id = p.id GROUP BY p.id ORDER BY p.name');
+    const rows = await db.rawQuery(
+      'SELECT p.name, COUNT(f.id) n FROM scorpion_Scorpions p LEFT JOIN scorpion_Feed f ON f.scorpion_id = p.id GROUP BY p.id ORDER BY p.name',
+    );
     return rows.map((r) => `${String(r['name'])}:${String(r['n'])}`);
   });
 }
@@ -125,7 +128,8 @@ test('a scorpion page: an edit holds the pager until saved, then a molt and a ma
     const store = stores.main('scorpion');
     const db = await store.database();
     const genusId = await db.insert('scorpion_Species', { genus: 'Pandinus', species: 'imperator', type: 'terrestrial' });
-    for (const name of ['Ada', 'Bea']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(genusId), sex: 'female', tlist_f7: 'adult' }));
+    for (const name of ['Ada', 'Bea'])
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(genusId), sex: 'female', tlist_f7: 'adult' }));
   });
   await page.reload();
   await page.getByTestId('tile-scorpion').click();

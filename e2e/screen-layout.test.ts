@@ -53,7 +53,7 @@ for (const viewport of [
   test.describe(`at ${viewport.width} px`, () => {
     test.use({ viewport });
 
-    test("the name field, the histories tour, the unsaved-changes notice, the batch bar and the scroll thumb keep clear of each other", async ({ page }) => {
+    test('the name field, the histories tour, the unsaved-changes notice, the batch bar and the scroll thumb keep clear of each other', async ({ page }) => {
       await skipFirstStartQuestions(page);
       await page.goto('/');
       await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
@@ -137,7 +137,10 @@ test('on a phone the label options give each switch a finger-wide row, their kno
     .toBe(true);
   const boxes = await knobs();
   const gaps = boxes.slice(1).map((b, i) => Math.round(b.centre - boxes[i]!.centre));
-  expect(gaps.filter((gap) => gap < 44), `switch centres ${gaps.join(', ')} px apart`).toEqual([]);
+  expect(
+    gaps.filter((gap) => gap < 44),
+    `switch centres ${gaps.join(', ')} px apart`,
+  ).toEqual([]);
   expect(boxes.filter((b) => b.row < 44).length, 'rows lower than 44 px').toBe(0);
   expect(boxes.slice(1).filter((b, i) => b.top < boxes[i]!.bottom).length, 'knobs that overlap the one above').toBe(0);
 });

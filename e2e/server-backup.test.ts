@@ -73,6 +73,8 @@ test('a pull to refresh of the settings page checks the server account again', a
 
   // The account goes away on the server while the page stays open; the refresh finds it gone.
   server().accounts.delete('keeper@example.org');
-  await settings.locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+  await settings
+    .locator('ion-refresher')
+    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
   await expect(link).toHaveText('Link a Vivelune Server account');
 });

@@ -16,10 +16,12 @@ async function openListWithPet(page: Page, fields: Record<string, string> = {}):
   await inApp(
     page,
     async ({ stores, pet }, extra) => {
-    const helper = stores.tarantula;
-    const db = await helper.database();
-    const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
-    await helper.insertPet(Object.assign(new pet.Tarantula(), { name: 'Ada', genus_id: String(genusId), tlist_f2: 'owned', date_acquired: '2025-01-31 00:00:00', ...extra }));
+      const helper = stores.tarantula;
+      const db = await helper.database();
+      const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
+      await helper.insertPet(
+        Object.assign(new pet.Tarantula(), { name: 'Ada', genus_id: String(genusId), tlist_f2: 'owned', date_acquired: '2025-01-31 00:00:00', ...extra }),
+      );
     },
     fields,
   );

@@ -56,7 +56,10 @@ type MenuRow = readonly [string, string | null];
  * sex, feeding options, the keyed fields, groups, seller, life stage, memorial, label, summary,
  * delete, and "deselect_all" since every listed pet is selected.
  */
-function petBatchMenu(pictures: { feed: string; adjustFeed: string; preMolt: string; postpone: string; feedingOptions: string; type: string; lifeStage: string }, brumation?: string): MenuRow[] {
+function petBatchMenu(
+  pictures: { feed: string; adjustFeed: string; preMolt: string; postpone: string; feedingOptions: string; type: string; lifeStage: string },
+  brumation?: string,
+): MenuRow[] {
   return [
     ['feed', pictures.feed],
     ['update_last_feeding_date', pictures.adjustFeed],
@@ -84,7 +87,15 @@ function petBatchMenu(pictures: { feed: string; adjustFeed: string; preMolt: str
 /** A list with its own pre-molt, type and life-stage pictures only. */
 const ownFew = (folder: string, lifeStage = `assets/images/${folder}/mate.png`, brumation?: string) =>
   petBatchMenu(
-    { feed: `${T}feed.png`, adjustFeed: `${T}adjust_feed.png`, preMolt: `assets/images/${folder}/premolt.png`, postpone: `${T}nofeedsm.png`, feedingOptions: 'assets/images/feed_option.png', type: `assets/images/${folder}/type_arbosemi.png`, lifeStage },
+    {
+      feed: `${T}feed.png`,
+      adjustFeed: `${T}adjust_feed.png`,
+      preMolt: `assets/images/${folder}/premolt.png`,
+      postpone: `${T}nofeedsm.png`,
+      feedingOptions: 'assets/images/feed_option.png',
+      type: `assets/images/${folder}/type_arbosemi.png`,
+      lifeStage,
+    },
     brumation,
   );
 
@@ -117,14 +128,84 @@ const REPTILE_BATCH_MENU = petBatchMenu(
 
 const JOURNEYS: Record<CategoryKey, Journey> = {
   // A new-world species with urticating bristles.
-  tarantula: { name: 'Rosie', species: ['Brachypelma', 'hamorii'], record: 'molt', search: { field: 'searchUrticatingBristle', label: english('has_urticating_bristles'), finds: english('yes'), misses: english('no'), absent: [] }, dueBadge: `${T}feedsm.png`, batchMenu: ownFew('tarantula', `${T}mmlist.png`) },
+  tarantula: {
+    name: 'Rosie',
+    species: ['Brachypelma', 'hamorii'],
+    record: 'molt',
+    search: { field: 'searchUrticatingBristle', label: english('has_urticating_bristles'), finds: english('yes'), misses: english('no'), absent: [] },
+    dueBadge: `${T}feedsm.png`,
+    batchMenu: ownFew('tarantula', `${T}mmlist.png`),
+  },
   // Scorpions have venom levels of their own.
-  scorpion: { name: 'Pandora', venom: english('scorp_venom_level_two'), record: 'molt', search: { field: 'searchVenom', label: english('venom'), finds: english('scorp_venom_level_two'), misses: english('scorp_venom_level_five'), absent: ['searchCategory', 'searchUrticatingBristle'] }, dueBadge: `${T}feedsm.png`, batchMenu: ownFew('scorpion') },
-  centipede: { name: 'Scolo', record: 'molt', search: { field: 'searchHasEggsac', finds: english('no'), misses: english('yes'), absent: ['searchCategory', 'searchUrticatingBristle'] }, dueBadge: `${T}feedsm.png`, batchMenu: ownFew('centipede') },
-  reptile: { name: 'Kaa', record: 'molt', search: { field: 'searchMoltCycleStatus', label: english('molt_cycle_status_reptile'), finds: english('batch_option_pre_molt_off_reptile'), misses: english('batch_option_pre_molt_on_reptile'), absent: ['searchUrticatingBristle'] }, dueBadge: 'assets/images/reptile/feedsm.png', batchMenu: REPTILE_BATCH_MENU },
-  amphibian: { name: 'Dart', venom: english('high'), record: 'weight', search: { field: 'searchVenom', label: english('poison'), finds: english('high'), misses: english('low'), absent: ['searchUrticatingBristle'] }, dueBadge: `${T}feedsm.png`, batchMenu: ownFew('amphibian', undefined, 'assets/images/amphibian/frog_brumate.png') },
-  fish: { name: 'Reef', record: 'waterTest', search: { field: 'searchCommunal', label: `${english('communal')}?`, finds: english('no'), misses: english('yes'), absent: ['searchGenus', 'searchSpecies', 'searchSex', 'searchMoltCycleStatus', 'searchHasEggsac'] }, dueBadge: 'assets/images/fish/feedsm.png', batchMenu: TANK_BATCH_MENU },
-  other: { name: 'Snail', venom: english('low'), record: 'weight', search: { field: 'searchVenom', label: english('venom'), finds: english('low'), misses: english('high'), absent: ['searchCategory', 'searchUrticatingBristle'] }, dueBadge: `${T}feedsm.png`, batchMenu: ownFew('other') },
+  scorpion: {
+    name: 'Pandora',
+    venom: english('scorp_venom_level_two'),
+    record: 'molt',
+    search: {
+      field: 'searchVenom',
+      label: english('venom'),
+      finds: english('scorp_venom_level_two'),
+      misses: english('scorp_venom_level_five'),
+      absent: ['searchCategory', 'searchUrticatingBristle'],
+    },
+    dueBadge: `${T}feedsm.png`,
+    batchMenu: ownFew('scorpion'),
+  },
+  centipede: {
+    name: 'Scolo',
+    record: 'molt',
+    search: { field: 'searchHasEggsac', finds: english('no'), misses: english('yes'), absent: ['searchCategory', 'searchUrticatingBristle'] },
+    dueBadge: `${T}feedsm.png`,
+    batchMenu: ownFew('centipede'),
+  },
+  reptile: {
+    name: 'Kaa',
+    record: 'molt',
+    search: {
+      field: 'searchMoltCycleStatus',
+      label: english('molt_cycle_status_reptile'),
+      finds: english('batch_option_pre_molt_off_reptile'),
+      misses: english('batch_option_pre_molt_on_reptile'),
+      absent: ['searchUrticatingBristle'],
+    },
+    dueBadge: 'assets/images/reptile/feedsm.png',
+    batchMenu: REPTILE_BATCH_MENU,
+  },
+  amphibian: {
+    name: 'Dart',
+    venom: english('high'),
+    record: 'weight',
+    search: { field: 'searchVenom', label: english('poison'), finds: english('high'), misses: english('low'), absent: ['searchUrticatingBristle'] },
+    dueBadge: `${T}feedsm.png`,
+    batchMenu: ownFew('amphibian', undefined, 'assets/images/amphibian/frog_brumate.png'),
+  },
+  fish: {
+    name: 'Reef',
+    record: 'waterTest',
+    search: {
+      field: 'searchCommunal',
+      label: `${english('communal')}?`,
+      finds: english('no'),
+      misses: english('yes'),
+      absent: ['searchGenus', 'searchSpecies', 'searchSex', 'searchMoltCycleStatus', 'searchHasEggsac'],
+    },
+    dueBadge: 'assets/images/fish/feedsm.png',
+    batchMenu: TANK_BATCH_MENU,
+  },
+  other: {
+    name: 'Snail',
+    venom: english('low'),
+    record: 'weight',
+    search: {
+      field: 'searchVenom',
+      label: english('venom'),
+      finds: english('low'),
+      misses: english('high'),
+      absent: ['searchCategory', 'searchUrticatingBristle'],
+    },
+    dueBadge: `${T}feedsm.png`,
+    batchMenu: ownFew('other'),
+  },
 };
 
 const items = (page: Page) => page.getByTestId('pet-item');
@@ -137,7 +218,10 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 async function pickSpecies(page: Page, details: Locator, [genus, species]: readonly [string, string]): Promise<void> {
   await pickChoice(page, details.getByLabel('Genus', { exact: true }).first(), genus);
   const names = await openChoices(page, details.getByLabel('Species', { exact: true }).first());
-  await names.filter({ hasText: new RegExp(`^${species}$`) }).first().click();
+  await names
+    .filter({ hasText: new RegExp(`^${species}$`) })
+    .first()
+    .click();
   await expect(choiceDialog(page)).toHaveCount(0);
 }
 
@@ -163,7 +247,9 @@ async function feedFromList(page: Page, c: CategoryDescriptor, name: string): Pr
   await holdItem(page, item(page, name), dialog);
   if (tank) await dialog.getByTestId('batch-feeding-row').first().getByRole('textbox').first().fill('Flakes');
   else await dialog.getByLabel('Food').fill('Cricket');
-  await topModal(page).getByRole('button', { name: english('accept'), exact: true }).click();
+  await topModal(page)
+    .getByRole('button', { name: english('accept'), exact: true })
+    .click();
   await expect(dialog).toBeHidden();
 }
 
@@ -231,7 +317,10 @@ function feedingsSetBack(page: Page, key: CategoryKey, name: string, days: numbe
       const { tables, petIdColumn } = store.ctx.store;
       const db = await store.database();
       const back = a.days * 86_400_000;
-      await db.execute(`UPDATE ${tables.feed} SET date_last_fed = CAST(date_last_fed AS INTEGER) - ? WHERE ${petIdColumn} IN (SELECT id FROM ${tables.pets} WHERE name = ?)`, [back, a.name]);
+      await db.execute(
+        `UPDATE ${tables.feed} SET date_last_fed = CAST(date_last_fed AS INTEGER) - ? WHERE ${petIdColumn} IN (SELECT id FROM ${tables.pets} WHERE name = ?)`,
+        [back, a.name],
+      );
       await db.execute(`UPDATE ${tables.pets} SET date_last_fed = CAST(date_last_fed AS INTEGER) - ? WHERE name = ?`, [back, a.name]);
     },
     { key, name, days },
@@ -306,7 +395,11 @@ for (const c of allCategories()) {
     await pickPageMenuEntry(page, details, english('duplicate_t_info'));
     const duplicate = page.getByTestId('duplicate-dialog');
     await duplicate.getByLabel(english('duplicate_t_info_name_hint')).fill(`${j.name} copy`);
-    await page.locator('.vl-dialog-card').filter({ has: duplicate }).getByRole('button', { name: english('accept') }).click();
+    await page
+      .locator('.vl-dialog-card')
+      .filter({ has: duplicate })
+      .getByRole('button', { name: english('accept') })
+      .click();
     await expect(toast(page, 'The copies were made.')).toBeVisible();
 
     if (c.details.document) {

@@ -39,9 +39,7 @@ test.describe('app shell', () => {
     await expect(page.getByTestId('loading-screen')).toHaveCount(0);
   });
 
-  test('a second tab is told the app is open elsewhere, and starts once the first one closes', async ({
-    context,
-  }) => {
+  test('a second tab is told the app is open elsewhere, and starts once the first one closes', async ({ context }) => {
     const first = await context.newPage();
     await first.goto('/');
     await expectTarantulaList(first);

@@ -65,16 +65,25 @@ test('a species proposal from the tarantula list reaches the server with its gro
   await dialogButton(page, 'Submit').click();
   await expect(page.getByText('Thank you for the species.')).toBeVisible({ timeout: 20_000 });
   await expect(form).toHaveCount(0);
-  expect(Object.fromEntries(server().speciesProposals[0] ?? [])).toMatchObject({ genus: 'Caribena', species: 'versicolor', type: 'new_world', category: 'tarantula', urtbris: '' });
+  expect(Object.fromEntries(server().speciesProposals[0] ?? [])).toMatchObject({
+    genus: 'Caribena',
+    species: 'versicolor',
+    type: 'new_world',
+    category: 'tarantula',
+    urtbris: '',
+  });
 });
 
 test('the home screen opens the support form from its bar and the species form with its category choice from its menu', async ({ page }) => {
   test.setTimeout(60_000);
   await skipFirstStartQuestions(page);
-  await page.addInitScript((keys) => {
-    localStorage.setItem(keys.mode, '1');
-    localStorage.setItem(keys.version, keys.running);
-  }, { mode: 'Vivelune_Vivelune_app_categories', version: 'Vivelune_Vivelune_version', running: APP_VERSION });
+  await page.addInitScript(
+    (keys) => {
+      localStorage.setItem(keys.mode, '1');
+      localStorage.setItem(keys.version, keys.running);
+    },
+    { mode: 'Vivelune_Vivelune_app_categories', version: 'Vivelune_Vivelune_version', running: APP_VERSION },
+  );
   await page.goto(`${dev.url}/`);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
 

@@ -25,7 +25,17 @@ function seed(page: Page, promptForFeeder = false): Promise<void> {
       const filterChanged = String(Date.now() - 30 * 86_400_000);
       // The settings row is the app's, in the tarantula file.
       if (prompt) await stores.tarantula.updateSettingsSingleColumn('tgeneral_f4', '1');
-      await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan, tlist_f32: '35', tlist_f36: 'Prime 5 ml', temperament: filterChanged, venom: '21' }));
+      await store.insertPet(
+        Object.assign(store.codecs.newPet(), {
+          name: 'Duo',
+          tlist_f28: '1',
+          tlist_f38: plan,
+          tlist_f32: '35',
+          tlist_f36: 'Prime 5 ml',
+          temperament: filterChanged,
+          venom: '21',
+        }),
+      );
     },
     promptForFeeder,
   );
@@ -44,13 +54,15 @@ function feedings(page: Page): Promise<string[]> {
   return inApp(page, async ({ stores }) => {
     const store = stores.main('fish');
     const db = await store.database();
-    return (await db.rawQuery(`SELECT species_id, notes FROM ${store.ctx.store.tables.feed} ORDER BY species_id`)).map((r) => `${String(r['species_id'])}:${String(r['notes'])}`);
+    return (await db.rawQuery(`SELECT species_id, notes FROM ${store.ctx.store.tables.feed} ORDER BY species_id`)).map(
+      (r) => `${String(r['species_id'])}:${String(r['notes'])}`,
+    );
   });
 }
 
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
-test('a communal tank lists each species with its feeding; the batch menu\'s feeding ends at its confirmation', async ({ page }) => {
+test("a communal tank lists each species with its feeding; the batch menu's feeding ends at its confirmation", async ({ page }) => {
   test.setTimeout(120_000);
   await openMultiCategoryHome(page, dev.url);
   await seed(page);

@@ -19,7 +19,7 @@ test('a link to a list of no category shows the failure once the app has started
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
-test('a double tap on the pet menu\'s duplicate entry opens one dialog and makes one set of copies', async ({ page }) => {
+test("a double tap on the pet menu's duplicate entry opens one dialog and makes one set of copies", async ({ page }) => {
   await openMultiCategoryHome(page, '');
   const details = await savedNewPet(page, 'Rosie');
   await details.getByTestId('details-menu').click();
@@ -33,7 +33,11 @@ test('a double tap on the pet menu\'s duplicate entry opens one dialog and makes
   const duplicate = page.getByTestId('duplicate-dialog');
   await expect(duplicate).toHaveCount(1);
   await duplicate.getByLabel(english('duplicate_t_info_name_hint')).fill('Rosie copy');
-  await page.locator('.vl-dialog-card').filter({ has: duplicate }).getByRole('button', { name: english('accept') }).click();
+  await page
+    .locator('.vl-dialog-card')
+    .filter({ has: duplicate })
+    .getByRole('button', { name: english('accept') })
+    .click();
   await expect(page.getByText('The copies were made.', { exact: true }).last()).toBeVisible();
   await expect(duplicate).toHaveCount(0);
   await details.getByTestId('details-back').click();

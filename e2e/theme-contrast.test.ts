@@ -21,11 +21,16 @@ async function startInTheme(page: Page, theme: string): Promise<void> {
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
 }
 
-const shown = (what: string, paint: RenderedPaint) => `${what}: ${colourText(paint.front)} on ${colourText(paint.behind)}, ${contrastRatio(paint).toFixed(2)}:1`;
+const shown = (what: string, paint: RenderedPaint) =>
+  `${what}: ${colourText(paint.front)} on ${colourText(paint.behind)}, ${contrastRatio(paint).toFixed(2)}:1`;
 
 /** The icon of the toolkit button whose accessible name is `name`. */
 const iconOf = (scope: Locator, page: Page, name: string) =>
-  scope.locator('ion-button').filter({ has: page.getByRole('button', { name, exact: true }) }).locator('ion-icon').first();
+  scope
+    .locator('ion-button')
+    .filter({ has: page.getByRole('button', { name, exact: true }) })
+    .locator('ion-icon')
+    .first();
 
 function expectContrast(what: string, paint: RenderedPaint, least: number): void {
   expect.soft(contrastRatio(paint), shown(what, paint)).toBeGreaterThanOrEqual(least);
@@ -36,7 +41,8 @@ for (const theme of ['dark', 'light']) {
     await startInTheme(page, theme);
     const details = await savedNewPet(page, 'Rosie');
     await details.getByTestId('reminders-card').locator('.vl-more').click();
-    for (const name of ['Add species', 'Add molt', 'Reminder']) expectContrast(`"${name}" on the details page`, await renderedPaint(iconOf(details, page, name)), NON_TEXT);
+    for (const name of ['Add species', 'Add molt', 'Reminder'])
+      expectContrast(`"${name}" on the details page`, await renderedPaint(iconOf(details, page, name)), NON_TEXT);
 
     // The viewer is black in every theme, its bar with it, and its icons and caption light.
     await addPictureOnPage(page, 3);

@@ -16,7 +16,11 @@ function seed(page: Page, pets: { key: 'reptile' | 'amphibian'; genus: string; s
       const store = stores.main(key);
       const db = await store.database();
       const genusId = await db.insert(store.ctx.store.tables.species, { genus, species, type });
-      for (const [name, brumating] of [['Ada', '1'], ['Bea', '0'], ['Cyd', '0']] as const) {
+      for (const [name, brumating] of [
+        ['Ada', '1'],
+        ['Bea', '0'],
+        ['Cyd', '0'],
+      ] as const) {
         const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(genusId), brumating, feedeveryxdays: 7 }));
         await store.insertFeeding(Object.assign(await store.fetchLastFeeding(-1), { id: null, petId: pet.id, date_last_fed: String(fed), notes: '' }));
         if (name === 'Cyd') {
@@ -41,7 +45,11 @@ function stored(page: Page, category: 'reptile' | 'amphibian') {
       const pets = await db.rawQuery(`SELECT name, COALESCE(tlist_f10, '') AS grp, COALESCE(brumating, '') AS brumating FROM ${t.tables.pets} ORDER BY name`);
       const weights = await db.rawQuery(`SELECT COUNT(*) AS n FROM ${t.vertebrate?.tables.weight ?? ''}`);
       const healths = await db.rawQuery(`SELECT COUNT(*) AS n FROM ${t.vertebrate?.tables.health ?? ''}`);
-      return { pets: pets.map((p) => `${String(p['name'])}:${String(p['grp'])}:${String(p['brumating'])}`), weights: weights[0]?.['n'], healths: healths[0]?.['n'] };
+      return {
+        pets: pets.map((p) => `${String(p['name'])}:${String(p['grp'])}:${String(p['brumating'])}`),
+        weights: weights[0]?.['n'],
+        healths: healths[0]?.['n'],
+      };
     },
     category,
   );

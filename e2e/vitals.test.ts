@@ -82,7 +82,7 @@ test('three weights of a reptile in different units show their trends and their 
   await expect(chart).toHaveCount(0);
 });
 
-test('a water test of a tank is marked red where it leaves the tank\'s ideal ranges', async ({ page }) => {
+test("a water test of a tank is marked red where it leaves the tank's ideal ranges", async ({ page }) => {
   test.setTimeout(180_000);
   await start(page);
   const tank = await newPet(page, 'fish', 'Reef', async (details) => {

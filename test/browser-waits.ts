@@ -15,7 +15,5 @@ function withAllowance(options: WaitOptions): { timeout?: number; interval?: num
 
 const waitFor = vi.waitFor;
 const waitUntil = vi.waitUntil;
-vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: WaitOptions) =>
-  waitFor(callback, withAllowance(options))) as typeof vi.waitFor;
-vi.waitUntil = ((callback: Parameters<typeof waitUntil>[0], options?: WaitOptions) =>
-  waitUntil(callback, withAllowance(options))) as typeof vi.waitUntil;
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: WaitOptions) => waitFor(callback, withAllowance(options))) as typeof vi.waitFor;
+vi.waitUntil = ((callback: Parameters<typeof waitUntil>[0], options?: WaitOptions) => waitUntil(callback, withAllowance(options))) as typeof vi.waitUntil;

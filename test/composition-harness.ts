@@ -30,7 +30,11 @@ export interface ComposedApp {
  * The loading screen of a composed app, started: the keeper answers through `dialogs`, no
  * fingerprint, no pauses, with what the test changes.
  */
-export async function startLoadingScreen(app: AppComposition, dialogs = new ScriptedDialogs(), changes: Partial<LoadingDeps> = {}): Promise<LoadingScreenModel> {
+export async function startLoadingScreen(
+  app: AppComposition,
+  dialogs = new ScriptedDialogs(),
+  changes: Partial<LoadingDeps> = {},
+): Promise<LoadingScreenModel> {
   const model = new LoadingScreenModel({
     ...app.loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }),
     lock: new AppLock(),

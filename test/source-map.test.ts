@@ -23,7 +23,10 @@ function mapRanks(text: string): Map<string, number> {
   return ranks;
 }
 
-const subFolders = (path: string) => readdirSync(path, { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
+const subFolders = (path: string) =>
+  readdirSync(path, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
 
 /** The folders of src the map has to list: the top level, and the sub-folders of the split ones. */
 function treeFolders(): string[] {
@@ -78,7 +81,10 @@ function folderCycles(edges: readonly { from: string; to: string }[]): string[][
   const reached = new Map([...next.keys()].map((folder) => [folder, reach(folder)]));
   const cycles = new Map<string, string[]>();
   for (const [folder, seen] of reached) {
-    const together = [...seen].filter((other) => other !== folder && reached.get(other)?.has(folder)).concat(folder).toSorted();
+    const together = [...seen]
+      .filter((other) => other !== folder && reached.get(other)?.has(folder))
+      .concat(folder)
+      .toSorted();
     if (together.length > 1) cycles.set(together.join(' '), together);
   }
   return [...cycles.values()];
@@ -92,7 +98,9 @@ describe('the map of src/', () => {
   });
 
   it('ranks every top-level folder once, and no folder the tree does not have', () => {
-    const ranked = [...MAP.matchAll(/^\| \d+ \| (.*) \|$/gm)].flatMap(([, folders = '']) => [...folders.matchAll(/`([a-z0-9-]+)`/g)].map(([, folder]) => folder));
+    const ranked = [...MAP.matchAll(/^\| \d+ \| (.*) \|$/gm)].flatMap(([, folders = '']) =>
+      [...folders.matchAll(/`([a-z0-9-]+)`/g)].map(([, folder]) => folder),
+    );
     expect(ranked.toSorted()).toEqual(subFolders(SRC).toSorted());
   });
 

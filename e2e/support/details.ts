@@ -8,12 +8,17 @@ export async function answerInput(page: Page, title: string, text: string): Prom
   await expect(field).toHaveCount(1);
   const handle = await field.elementHandle();
   await field.fill(text);
-  await page.locator('ion-modal').filter({ has: page.getByRole('textbox', { name: title, exact: true }) }).getByRole('button', { name: 'Accept' }).click();
+  await page
+    .locator('ion-modal')
+    .filter({ has: page.getByRole('textbox', { name: title, exact: true }) })
+    .getByRole('button', { name: 'Accept' })
+    .click();
   await handle?.waitForElementState('hidden');
 }
 
 /** The open choice dialog of a searchable drop-down. */
-export const choiceDialog = (page: Page): Locator => page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').filter({ has: page.locator('.vl-searchable-list') });
+export const choiceDialog = (page: Page): Locator =>
+  page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').filter({ has: page.locator('.vl-searchable-list') });
 
 /**
  * The entries a searchable drop-down offers once opened (the first adds a missing one). `past`

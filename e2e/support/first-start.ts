@@ -8,14 +8,23 @@ import { APP_VERSION } from '../../src/platform/app-version';
  * never granted persistent storage, and the warning band would cover the buttons at the bottom).
  */
 export async function skipFirstStartQuestions(page: Page): Promise<void> {
-  await page.addInitScript((keys) => {
-    localStorage.setItem(keys.categoriesQuestion, 'DONE');
-    localStorage.setItem(keys.historiesTour, '20260101');
-    localStorage.setItem(keys.noticesQuestion, 'DONE');
-    localStorage.setItem(keys.version, keys.running);
-    const storage = navigator.storage as StorageManager | undefined;
-    if (storage) Object.defineProperty(storage, 'persisted', { value: () => Promise.resolve(true) });
-  }, { categoriesQuestion: 'Vivelune_Vivelune_app_categories_inquery', historiesTour: 'Vivelune_Vivelune_histories_tutorial', noticesQuestion: 'Vivelune_Vivelune_notices_permission_asked', version: 'Vivelune_Vivelune_version', running: APP_VERSION });
+  await page.addInitScript(
+    (keys) => {
+      localStorage.setItem(keys.categoriesQuestion, 'DONE');
+      localStorage.setItem(keys.historiesTour, '20260101');
+      localStorage.setItem(keys.noticesQuestion, 'DONE');
+      localStorage.setItem(keys.version, keys.running);
+      const storage = navigator.storage as StorageManager | undefined;
+      if (storage) Object.defineProperty(storage, 'persisted', { value: () => Promise.resolve(true) });
+    },
+    {
+      categoriesQuestion: 'Vivelune_Vivelune_app_categories_inquery',
+      historiesTour: 'Vivelune_Vivelune_histories_tutorial',
+      noticesQuestion: 'Vivelune_Vivelune_notices_permission_asked',
+      version: 'Vivelune_Vivelune_version',
+      running: APP_VERSION,
+    },
+  );
 }
 
 /** That keeper in multi-category mode, on the home screen of the app served at `baseUrl`. */

@@ -13,7 +13,8 @@ export function watchPictures(page: Page): { failures: string[] } {
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'image') return;
     const type = response.headers()['content-type'] ?? '';
-    if (response.status() >= 400 || (response.status() !== 304 && !type.startsWith('image/'))) failures.push(`${response.url()} (${response.status()} ${type})`);
+    if (response.status() >= 400 || (response.status() !== 304 && !type.startsWith('image/')))
+      failures.push(`${response.url()} (${response.status()} ${type})`);
   });
   return { failures };
 }
@@ -54,7 +55,12 @@ export async function untranslatedTexts(page: Page): Promise<string[]> {
       }
     }
     const empty = [...document.querySelectorAll('ion-title, ion-label, ion-item[button], ion-action-sheet .action-sheet-button, .alert-button')]
-      .filter((el) => visible(el) && (el.textContent ?? '').trim() === '' && !el.querySelector('ion-icon, img, ion-checkbox, ion-toggle, ion-input, input, ion-select, select'))
+      .filter(
+        (el) =>
+          visible(el) &&
+          (el.textContent ?? '').trim() === '' &&
+          !el.querySelector('ion-icon, img, ion-checkbox, ion-toggle, ion-input, input, ion-select, select'),
+      )
       .map((el) => `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ')[0]}` : ''} without text`);
     return { texts, names, empty };
   });

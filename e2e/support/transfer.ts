@@ -8,7 +8,9 @@ const dialogCard = (page: Page) => page.locator('.vl-dialog-card');
 /** Sends the pet of the open details page through its menu; answers the download key it shows. */
 export async function sendPet(page: Page, details: Locator): Promise<string> {
   await pickPageMenuEntry(page, details, english('send_data'));
-  await dialogCard(page).getByRole('button', { name: english('yes'), exact: true }).click();
+  await dialogCard(page)
+    .getByRole('button', { name: english('yes'), exact: true })
+    .click();
   const shown = dialogCard(page).filter({ hasText: english('send_data_download_key') });
   await expect(shown).toBeVisible({ timeout: 20_000 });
   // The key stands after the info line, and as a QR code.

@@ -104,7 +104,12 @@ describe('due notices through the composition', () => {
     harness.clock.advance(15 * 60_000);
     await harness.runBackground();
 
-    expect(harness.platform.notifications.shown().filter((n) => n.channelId === feed.channelId).map((n) => n.body)).toEqual(['Rosa (Days hungry: 12.01)*\n']);
+    expect(
+      harness.platform.notifications
+        .shown()
+        .filter((n) => n.channelId === feed.channelId)
+        .map((n) => n.body),
+    ).toEqual(['Rosa (Days hungry: 12.01)*\n']);
     const [stamped] = await db.rawQuery("SELECT lastnotify FROM tarantula_Vozivivivu WHERE name = 'Rosa'");
     expect(stamped?.['lastnotify']).toBe(String(harness.clock.now()));
     expect(await getDoubledPref(feedBadgeKey('tarantula'))).toBe('1');
@@ -114,10 +119,12 @@ describe('due notices through the composition', () => {
 });
 
 describe('a list in the running app', () => {
-  it('posts the due notices of its first load through the app\'s care environment, and marks the pet', async () => {
+  it("posts the due notices of its first load through the app's care environment, and marks the pet", async () => {
     await harness.start();
     const db = await harness.app.stores.tarantula.database();
-    await db.execute("INSERT INTO tarantula_Vozivivivu (name, tlist_f2, date_last_fed, feedeveryxdays) VALUES ('Rosa', 'owned', ?, 7)", [String(harness.clock.now() - 12 * 86_400_000)]);
+    await db.execute("INSERT INTO tarantula_Vozivivivu (name, tlist_f2, date_last_fed, feedeveryxdays) VALUES ('Rosa', 'owned', ?, 7)", [
+      String(harness.clock.now() - 12 * 86_400_000),
+    ]);
     const model = new ListModel<Tarantula>({
       ...quietListServices<Tarantula>(),
       descriptor: category('tarantula'),
@@ -133,12 +140,19 @@ describe('a list in the running app', () => {
     await model.start();
 
     const feed = CATEGORY_NOTICES.tarantula.feed;
-    await expect.poll(() => harness.platform.notifications.shown().filter((n) => n.channelId === feed.channelId).map((n) => n.body)).toEqual(['Rosa (Days hungry: 12.0)*\n']);
+    await expect
+      .poll(() =>
+        harness.platform.notifications
+          .shown()
+          .filter((n) => n.channelId === feed.channelId)
+          .map((n) => n.body),
+      )
+      .toEqual(['Rosa (Days hungry: 12.0)*\n']);
     expect(model.current().pets?.map((p) => [p.name, p.isHungry])).toEqual([['Rosa', true]]);
     model.dispose();
   });
 
-  it('closes after a second back press with the app\'s quick backup made', async () => {
+  it("closes after a second back press with the app's quick backup made", async () => {
     await harness.start();
     const navigator = new RecordingNavigator();
     const model = new ListModel<Tarantula>({
@@ -196,7 +210,7 @@ describe('reminders of the day through the composition', () => {
 });
 
 describe('start-up through the composition', () => {
-  it('turns every category\'s received-from texts into sellers once the first screen has loaded, fish tanks included, in the migration\'s order', async () => {
+  it("turns every category's received-from texts into sellers once the first screen has loaded, fish tanks included, in the migration's order", async () => {
     await harness.compose();
     const texts: Record<string, string> = {
       tarantula: 'Zoo shop',
@@ -231,7 +245,10 @@ describe('a start after a restore whose put-back is still refused', () => {
     await db.execute(`INSERT INTO ${current.stores.tarantula.ctx.store.tables.pets} (name) VALUES ('Restored Rosa')`);
     // The last session's failed restore left the keeper's own tarantula file to put back.
     await harness.platform.files.writeBytes('RestoreJournal/vozivivivu.db', await harness.platform.sqlite.exportFile('/vozivivivu.db'));
-    await harness.platform.files.writeText('RestoreJournal/journal.json', JSON.stringify({ state: 'swapping', files: [{ fileName: 'vozivivivu.db', kept: true }] }));
+    await harness.platform.files.writeText(
+      'RestoreJournal/journal.json',
+      JSON.stringify({ state: 'swapping', files: [{ fileName: 'vozivivivu.db', kept: true }] }),
+    );
     await current.stores.close();
     const engine = harness.platform.sqlite;
     const importing = engine.importFileChunks.bind(engine);
@@ -242,7 +259,9 @@ describe('a start after a restore whose put-back is still refused', () => {
     const loading = await startLoadingScreen(next, dialogs);
 
     expect(loading.getSnapshot().target).toBe('TarantulaList');
-    expect(dialogs.of('alert').map((call) => call.options.message)).toContain('A restore was interrupted, and part of your data could not be put back yet (the storage may be full). Until it is, nothing can be changed. Free some space, then close and reopen the app: it puts your data back as it starts.');
+    expect(dialogs.of('alert').map((call) => call.options.message)).toContain(
+      'A restore was interrupted, and part of your data could not be put back yet (the storage may be full). Until it is, nothing can be changed. Free some space, then close and reopen the app: it puts your data back as it starts.',
+    );
     const pets = await (await next.stores.tarantula.database()).rawQuery(`SELECT name FROM ${next.stores.tarantula.ctx.store.tables.pets}`);
     expect(pets.map((row) => row['name'])).toEqual(['Restored Rosa']);
     await expect(next.stores.tarantula.doRawQuery(`DELETE FROM ${next.stores.tarantula.ctx.store.tables.pets}`)).rejects.toThrow(/close and reopen/i);
@@ -306,7 +325,16 @@ describe('storage that cannot be used', () => {
   });
 });
 
-const correction = (genus: string, species: string) => ({ genus, species, country: '', notes: '', type: 'new_world', urtbris: '1', from_genus: '', from_species: '' });
+const correction = (genus: string, species: string) => ({
+  genus,
+  species,
+  country: '',
+  notes: '',
+  type: 'new_world',
+  urtbris: '1',
+  from_genus: '',
+  from_species: '',
+});
 
 function reply(status: number, body: string): HttpResponse {
   const bytes = new TextEncoder().encode(body);
@@ -316,7 +344,7 @@ function reply(status: number, body: string): HttpResponse {
 describe("the list's start-up checks through the composition", () => {
   afterEach(() => setBuildSettings(null));
 
-  it('reach the server corrections, the update check, the asset refresh and the what\'s-new dialog', async () => {
+  it("reach the server corrections, the update check, the asset refresh and the what's-new dialog", async () => {
     setBuildSettings({ serverUrl: 'http://vivelune.test' });
     await harness.start();
     await harness.app.stores.tarantula.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii' }));

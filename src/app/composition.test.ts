@@ -148,12 +148,24 @@ describe('background steps over the real stores', () => {
     for (const opener of startupDatabases(stores)) await opener.open();
     // Multi-category mode with every category switched on, including one whose store is not built.
     await setDoubledPref('app_categories', '1');
-    for (const key of ['app_categories_scorp', 'app_categories_centi', 'app_categories_reptile', 'app_categories_amphibian', 'app_categories_fish', 'app_categories_others']) {
+    for (const key of [
+      'app_categories_scorp',
+      'app_categories_centi',
+      'app_categories_reptile',
+      'app_categories_amphibian',
+      'app_categories_fish',
+      'app_categories_others',
+    ]) {
       await setDoubledPref(key, '1');
     }
     const outcome = await runBackgroundSequence(
       { form: 'inApp', taskId: 'in_app_timer', inForeground: true },
-      { steps: inAppBackgroundSteps(stores, { notices: new NotificationService(), badge: new MemoryAppBadge() }), gate: new RunGate(), finish: () => undefined, print: () => undefined },
+      {
+        steps: inAppBackgroundSteps(stores, { notices: new NotificationService(), badge: new MemoryAppBadge() }),
+        gate: new RunGate(),
+        finish: () => undefined,
+        print: () => undefined,
+      },
     );
     expect(outcome).toEqual({ ran: true, failures: [] });
   });

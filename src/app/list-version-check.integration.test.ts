@@ -63,7 +63,7 @@ async function reptileList() {
 describe("a list's start checks", () => {
   afterEach(() => setBuildSettings(null));
 
-  it('carry an old version\'s cloud backup over from the stored sign-in, then show the notes without the import tip', async () => {
+  it("carry an old version's cloud backup over from the stored sign-in, then show the notes without the import tip", async () => {
     await setDoubledPref('version', '3.0.39');
     await setDoubledPref(DROPBOX_AUTH, JSON.stringify({ access_token: 'token', token_type: 'bearer', refresh_token: 'r', uid: '1', account_id: 'a' }));
     const list = await reptileList();

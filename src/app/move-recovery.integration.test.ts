@@ -56,7 +56,9 @@ describe('a move cut short between the copy and the source delete', () => {
     const dialogs = new ScriptedDialogs();
     await startLoadingScreen(next, dialogs);
 
-    expect(dialogs.of('alert').map((call) => call.options.message)).toContain('A pet\'s move to another category was cut short when the app closed. The move has now been finished.');
+    expect(dialogs.of('alert').map((call) => call.options.message)).toContain(
+      "A pet's move to another category was cut short when the app closed. The move has now been finished.",
+    );
     expect([await petNames(next, 'tarantula'), await petNames(next, 'scorpion')]).toEqual([[], ['Rosa']]);
     await next.stores.close();
   });
@@ -81,7 +83,9 @@ function refusing(steps: readonly Step[]): void {
   let journalWrites = 0;
   // The first journal write begins the move; "journal undo" refuses every later one.
   journal.writeText = (path, text) =>
-    path.startsWith(MOVE_JOURNAL_FOLDER) && journalWrites++ > 0 && steps.includes('journal undo') && text.includes('"copying"') ? refusal() : files.writeText(path, text);
+    path.startsWith(MOVE_JOURNAL_FOLDER) && journalWrites++ > 0 && steps.includes('journal undo') && text.includes('"copying"')
+      ? refusal()
+      : files.writeText(path, text);
   installPlatform({ ...ctx.platform, sqlite, files: journal });
 }
 
@@ -89,9 +93,9 @@ function refusing(steps: readonly Step[]): void {
 async function feedingsOf(app: AppComposition): Promise<{ tarantula: number[]; scorpion: number[] }> {
   const count = async (key: 'tarantula' | 'scorpion') => {
     const s = category(key).store;
-    const rows = await app.stores.main(key).doRawQuery(
-      `SELECT (SELECT COUNT(*) FROM ${s.tables.feed} f WHERE f.${s.petIdColumn} = p.id) n FROM ${s.tables.pets} p WHERE p.name = 'Rosa'`,
-    );
+    const rows = await app.stores
+      .main(key)
+      .doRawQuery(`SELECT (SELECT COUNT(*) FROM ${s.tables.feed} f WHERE f.${s.petIdColumn} = p.id) n FROM ${s.tables.pets} p WHERE p.name = 'Rosa'`);
     return rows.map((row) => Number(row['n']));
   };
   return { tarantula: await count('tarantula'), scorpion: await count('scorpion') };
@@ -106,13 +110,34 @@ async function nextStart(): Promise<{ next: AppComposition; alerts: string[] }> 
 }
 
 describe('a move that fails and cannot be wholly undone, while the app runs on', () => {
-  it.each<{ steps: Step[]; answer: string; inBoth: boolean; fed: 'tarantula' | 'scorpion'; after: { tarantula: number[]; scorpion: number[] }; said: string | null }>([
+  it.each<{
+    steps: Step[];
+    answer: string;
+    inBoth: boolean;
+    fed: 'tarantula' | 'scorpion';
+    after: { tarantula: number[]; scorpion: number[] };
+    said: string | null;
+  }>([
     // The copy goes although the journal could not say so: nothing changed, and the next start leaves the fed source alone.
     { steps: ['source delete', 'journal undo'], answer: 'failed', inBoth: false, fed: 'tarantula', after: { tarantula: [2], scorpion: [] }, said: null },
     // The copy stays too: the keeper is told, and the source fed since is not deleted at the next start.
-    { steps: ['source delete', 'journal undo', 'copy delete'], answer: 'inBoth', inBoth: true, fed: 'tarantula', after: { tarantula: [2], scorpion: [1] }, said: "A pet's move to another category could not be finished or undone, and the pet was changed after that. To keep those changes it is now in both categories: delete the one you do not need." },
+    {
+      steps: ['source delete', 'journal undo', 'copy delete'],
+      answer: 'inBoth',
+      inBoth: true,
+      fed: 'tarantula',
+      after: { tarantula: [2], scorpion: [1] },
+      said: "A pet's move to another category could not be finished or undone, and the pet was changed after that. To keep those changes it is now in both categories: delete the one you do not need.",
+    },
     // A copy that fails half way and cannot be removed keeps what the keeper recorded on it.
-    { steps: ['copy photo flag', 'copy delete'], answer: 'inBoth', inBoth: true, fed: 'scorpion', after: { tarantula: [1], scorpion: [2] }, said: "A pet's move to another category could not be finished or undone, and the pet was changed after that. To keep those changes it is now in both categories: delete the one you do not need." },
+    {
+      steps: ['copy photo flag', 'copy delete'],
+      answer: 'inBoth',
+      inBoth: true,
+      fed: 'scorpion',
+      after: { tarantula: [1], scorpion: [2] },
+      said: "A pet's move to another category could not be finished or undone, and the pet was changed after that. To keep those changes it is now in both categories: delete the one you do not need.",
+    },
   ])('refused at $steps answers $answer and keeps the feeding recorded after it', async ({ steps, answer, inBoth, fed, after, said }) => {
     refusing(steps);
     const first = await composeApp();
@@ -150,7 +175,7 @@ describe('a move that fails and cannot be wholly undone, while the app runs on',
 
     const { next, alerts } = await nextStart();
     expect([await petNames(next, 'tarantula'), await petNames(next, 'scorpion')]).toEqual([['Rosa'], []]);
-    expect(alerts).toContain('A pet\'s move to another category was cut short when the app closed. The move has been undone: the pet is where it was before.');
+    expect(alerts).toContain("A pet's move to another category was cut short when the app closed. The move has been undone: the pet is where it was before.");
     await next.stores.close();
   });
 });

@@ -78,6 +78,9 @@ describe('page animations on navigation', () => {
     expect(framesOf(builder(document.body, { enteringEl: second.entering, direction: 'forward' }), second.entering)?.transform).toEqual(['scale(0)', 'none']);
     await setting.choose(1);
     const third = pages();
-    expect(framesOf(builder(document.body, { enteringEl: third.entering, direction: 'forward' }), third.entering)?.transform).toEqual(['translateX(-100%)', 'none']);
+    expect(framesOf(builder(document.body, { enteringEl: third.entering, direction: 'forward' }), third.entering)?.transform).toEqual([
+      'translateX(-100%)',
+      'none',
+    ]);
   });
 });

@@ -19,7 +19,33 @@ const OPENERS = [
 ];
 
 /** Names the openers handle with a built page of their own. */
-const BUILT = new Set(['cards', 'pet_card', 'icon-legend', 'customOrder', 'category-order', 'feeders', 'gallery', 'master-common-names', 'master-groups', 'master-sellers', 'master-used-feeders', 'move_to_memorial', 'documents', 'labels', 'support', 'email-support', 'submit-species', 'settings', 'about-me', 'about-app', 'credits', 'app-permissions', 'licenses', 'summary', 'older-import']);
+const BUILT = new Set([
+  'cards',
+  'pet_card',
+  'icon-legend',
+  'customOrder',
+  'category-order',
+  'feeders',
+  'gallery',
+  'master-common-names',
+  'master-groups',
+  'master-sellers',
+  'master-used-feeders',
+  'move_to_memorial',
+  'documents',
+  'labels',
+  'support',
+  'email-support',
+  'submit-species',
+  'settings',
+  'about-me',
+  'about-app',
+  'credits',
+  'app-permissions',
+  'licenses',
+  'summary',
+  'older-import',
+]);
 
 /**
  * Fallbacks of the list actions and the details page, taken only when a screen runs without the
@@ -27,15 +53,56 @@ const BUILT = new Set(['cards', 'pet_card', 'icon-legend', 'customOrder', 'categ
  * local backups, the feeding screens, the QR button and label maker, the duplicate dialog, the
  * maker's server's backup, restore and account).
  */
-const FALLBACK_ONLY = new Set(['master-species', 'server-backup', 'server-restore', 'server-link', 'whats-new', 'changelog', 'did-you-know', 'backup-details', 'full-backup', 'feeding-dialog', 'batch-feeding', 'feeding-schedule', 'scanner', 'duplicate', 'group-label']);
+const FALLBACK_ONLY = new Set([
+  'master-species',
+  'server-backup',
+  'server-restore',
+  'server-link',
+  'whats-new',
+  'changelog',
+  'did-you-know',
+  'backup-details',
+  'full-backup',
+  'feeding-dialog',
+  'batch-feeding',
+  'feeding-schedule',
+  'scanner',
+  'duplicate',
+  'group-label',
+]);
 
 /** The placeholders of today; the set may lose names, never gain one. */
 const BASELINE = new Set([
-  'about-app', 'about-me', 'app-permissions', 'cards', 'credits', 'customOrder', 'documents', 'dropbox-backup', 'dropbox-restore', 'duplicate',
-  'email-support', 'gallery', 'group-label', 'icon-legend', 'labels', 'licenses',
-  'master-species', 'molt-dialog', 'pet_card', 'server-backup', 'server-link',
-  'server-restore', 'submit-species', 'support',
-  'list:scorpion', 'list:centipede', 'list:reptile', 'list:amphibian', 'list:fish', 'list:other',
+  'about-app',
+  'about-me',
+  'app-permissions',
+  'cards',
+  'credits',
+  'customOrder',
+  'documents',
+  'dropbox-backup',
+  'dropbox-restore',
+  'duplicate',
+  'email-support',
+  'gallery',
+  'group-label',
+  'icon-legend',
+  'labels',
+  'licenses',
+  'master-species',
+  'molt-dialog',
+  'pet_card',
+  'server-backup',
+  'server-link',
+  'server-restore',
+  'submit-species',
+  'support',
+  'list:scorpion',
+  'list:centipede',
+  'list:reptile',
+  'list:amphibian',
+  'list:fish',
+  'list:other',
 ]);
 
 function sourceFiles(dir: string): string[] {

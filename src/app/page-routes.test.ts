@@ -68,7 +68,9 @@ describe('pages opened by name', () => {
     const targets = harness.navigation.flatMap((call) => (call.kind === 'page' ? [call.target] : []));
     const routes = declaredRoutes();
     expect(new Set(targets.map((target) => landing(target, routes)))).toEqual(new Set(['form', 'route']));
-    expect(targets).toEqual(expect.arrayContaining(['feeders', 'settings', 'category-order', 'about-me', 'licenses', 'older-import', 'support', 'submit-species']));
+    expect(targets).toEqual(
+      expect.arrayContaining(['feeders', 'settings', 'category-order', 'about-me', 'licenses', 'older-import', 'support', 'submit-species']),
+    );
   });
 });
 

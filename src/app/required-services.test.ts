@@ -45,14 +45,40 @@ describe('the services the running app hands its list and pet pages', () => {
   });
 
   // Every service the stores provide, so one dropped from the wiring (or left empty) shows here.
-  const FROM_STORES = ['backups', 'cameraAccess', 'checkAppUpdate', 'checkDatabases', 'feederNames', 'fetchUserReminders', 'keepAwake', 'openStorePage', 'pause', 'pendingSpeciesCorrections', 'places', 'receiveTransfer', 'restoreFiles', 'restoreFolders', 'scanner', 'sellers', 'storageAccess', 'uniqueIdInUse', 'views'];
+  const FROM_STORES = [
+    'backups',
+    'cameraAccess',
+    'checkAppUpdate',
+    'checkDatabases',
+    'feederNames',
+    'fetchUserReminders',
+    'keepAwake',
+    'openStorePage',
+    'pause',
+    'pendingSpeciesCorrections',
+    'places',
+    'receiveTransfer',
+    'restoreFiles',
+    'restoreFolders',
+    'scanner',
+    'sellers',
+    'storageAccess',
+    'uniqueIdInUse',
+    'views',
+  ];
 
-  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)('%s: come from the composed app\'s stores with a value for every one, as the list screen takes them', async (key) => {
-    const app = await harness.compose();
-    const services = { ...defaultListActionServices<PetRecord>(app.stores, app.updates, new ScriptedViews(), new ScriptedQrScanner()), ...categoryListStoreServices<PetRecord>(app.stores, key) };
-    expect(Object.keys(services).toSorted()).toEqual(FROM_STORES);
-    expect(Object.entries(services).filter(([, value]) => value === undefined || value === null)).toEqual([]);
-    // A fresh app suggests no food and knows no sellers: both read its files without failing.
-    expect([await services.feederNames(), await services.sellers.fetchReceivedFrom()]).toEqual([[], []]);
-  });
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
+    "%s: come from the composed app's stores with a value for every one, as the list screen takes them",
+    async (key) => {
+      const app = await harness.compose();
+      const services = {
+        ...defaultListActionServices<PetRecord>(app.stores, app.updates, new ScriptedViews(), new ScriptedQrScanner()),
+        ...categoryListStoreServices<PetRecord>(app.stores, key),
+      };
+      expect(Object.keys(services).toSorted()).toEqual(FROM_STORES);
+      expect(Object.entries(services).filter(([, value]) => value === undefined || value === null)).toEqual([]);
+      // A fresh app suggests no food and knows no sellers: both read its files without failing.
+      expect([await services.feederNames(), await services.sellers.fetchReceivedFrom()]).toEqual([[], []]);
+    },
+  );
 });

@@ -56,7 +56,9 @@ async function startToFirstList(): Promise<void> {
     platform: ctx.platform,
     isStartScreen: true,
     delay: async () => undefined,
-    actions: createListActionProvider(testServices<Tarantula>(defaultListActionServices<Tarantula>(app.stores, app.updates, new ScriptedViews(), new ScriptedQrScanner()))),
+    actions: createListActionProvider(
+      testServices<Tarantula>(defaultListActionServices<Tarantula>(app.stores, app.updates, new ScriptedViews(), new ScriptedQrScanner())),
+    ),
     ...listAppDeps<Tarantula>(app, 'tarantula'),
   });
   await list.load(true);

@@ -44,9 +44,7 @@ export async function careForStorage(deps: StorageCareDeps): Promise<() => void>
   const translate = deps.translate ?? defaultTranslate;
   const watch = deps.dialogWatch ?? shownAtOnce;
   const stop = deps.watchFolder(() => {
-    void deps.dialogs
-      .alert({ title: translate('storage_gone_title'), message: translate('storage_gone_message'), icon: 'error' })
-      .catch(() => undefined);
+    void deps.dialogs.alert({ title: translate('storage_gone_title'), message: translate('storage_gone_message'), icon: 'error' }).catch(() => undefined);
   });
   try {
     if (!(await deps.requestPersistence())) {

@@ -71,7 +71,10 @@ async function runAt(moment: Date) {
   fx.clock.set(moment.getTime());
   const steps = backgroundSteps(registry().notices, { loadTranslations: async () => undefined, ...careBackgroundSteps(registry) });
   const finished: string[] = [];
-  const outcome = await runBackgroundSequence({ form: 'headless', taskId: 'care' }, { steps, gate: new RunGate(), finish: (id) => void finished.push(id), print: () => undefined });
+  const outcome = await runBackgroundSequence(
+    { form: 'headless', taskId: 'care' },
+    { steps, gate: new RunGate(), finish: (id) => void finished.push(id), print: () => undefined },
+  );
   expect(finished).toEqual(['care']);
   return outcome;
 }
@@ -108,7 +111,10 @@ async function collection(): Promise<void> {
   await wateringOn();
 
   const mother = await addPet('tarantula', { name: 'Mom', date_last_fed: ago(1), feedeveryxdays: 30 });
-  await fx.tarantula.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 2, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }));
+  await fx.tarantula.insertEventReturningRecord(
+    'eggsac',
+    Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 2, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }),
+  );
   const python = await addPet('reptile', { name: 'Kaa', date_last_fed: ago(1), feedeveryxdays: 30 });
   const clutch = Object.assign(new VertebrateEggSac(), {
     petId: python.id,
@@ -155,7 +161,14 @@ const BADGES = {
   other: ['feed_badge_other', 'water_badge_other'],
 } as const;
 
-const badgeFlags = async () => Object.fromEntries(await Promise.all(Object.values(BADGES).flat().map(async (key) => [key, await getDoubledPref(key)] as const)));
+const badgeFlags = async () =>
+  Object.fromEntries(
+    await Promise.all(
+      Object.values(BADGES)
+        .flat()
+        .map(async (key) => [key, await getDoubledPref(key)] as const),
+    ),
+  );
 
 /** The due notices of a full run in its order (main list order within one notice): id, channel, kind, title, body. */
 const DUE_NOTICES: readonly [CategoryKey, number, string, string, string, string][] = [
@@ -259,7 +272,9 @@ describe('background run over a data folder with pets due in every category', ()
     for (const key of [...CATEGORIES, 'fish'] as const) {
       const { tables } = fx.helpers[key].ctx.store;
       const db = await fx.helpers[key].ctx.database();
-      const rows = await db.rawQuery(`SELECT name, lastnotify, tlist_f31, tlist_f15, h_humidity FROM ${tables.pets} WHERE name LIKE ? ORDER BY id`, [`${key} %`]);
+      const rows = await db.rawQuery(`SELECT name, lastnotify, tlist_f31, tlist_f15, h_humidity FROM ${tables.pets} WHERE name LIKE ? ORDER BY id`, [
+        `${key} %`,
+      ]);
       expect(rows.map((r) => [r['name'], r['lastnotify'], r['tlist_f31'], r['tlist_f15'], ...(key === 'fish' ? [r['h_humidity']] : [])])).toEqual([
         [`${key} new`, now, now, '', ...(key === 'fish' ? [''] : [])],
         [`${key} told`, yesterday, yesterday, '', ...(key === 'fish' ? [''] : [])],
@@ -277,12 +292,18 @@ describe('background run over a data folder with pets due in every category', ()
     const post = notices.postOnChannel.bind(notices);
     notices.postOnChannel = (channel, ...rest) => (channel.channelId.startsWith('q8ztFeed') ? Promise.reject(new Error('refused')) : post(channel, ...rest));
     const steps = backgroundSteps(notices, { loadTranslations: async () => undefined, ...careBackgroundSteps(() => ({ ...registry(), notices })) });
-    const outcome = await runBackgroundSequence({ form: 'headless', taskId: 'care' }, { steps, gate: new RunGate(), finish: () => undefined, print: () => undefined });
+    const outcome = await runBackgroundSequence(
+      { form: 'headless', taskId: 'care' },
+      { steps, gate: new RunGate(), finish: () => undefined, print: () => undefined },
+    );
     expect(outcome.failures).toHaveLength(7);
 
     for (const key of [...CATEGORIES, 'fish'] as const) {
       const db = await fx.helpers[key].ctx.database();
-      const rows = await db.rawQuery(`SELECT name, lastnotify, tlist_f15 FROM ${fx.helpers[key].ctx.store.tables.pets} WHERE name IN (?, ?) ORDER BY id`, [`${key} new`, `${key} dry`]);
+      const rows = await db.rawQuery(`SELECT name, lastnotify, tlist_f15 FROM ${fx.helpers[key].ctx.store.tables.pets} WHERE name IN (?, ?) ORDER BY id`, [
+        `${key} new`,
+        `${key} dry`,
+      ]);
       expect(rows.map((r) => [r['name'], r['lastnotify'], r['tlist_f15']])).toEqual([
         [`${key} new`, '', ''],
         [`${key} dry`, '', ms(evening)],
@@ -310,7 +331,15 @@ describe('background run over a data folder with pets due in every category', ()
     const unwired = { ...fx.helpers.scorpion, ctx: { database: () => fx.helpers.scorpion.ctx.database() } } as unknown as Helper;
     const steps = careBackgroundSteps(() => ({ ...registry(), stores: { ...fx.helpers, scorpion: unwired } }));
     fx.clock.set(at(2026, 3, 10, 20, 0).getTime());
-    const outcome = await runBackgroundSequence({ form: 'headless', taskId: 'care' }, { steps: backgroundSteps(registry().notices, { loadTranslations: async () => undefined, ...steps }), gate: new RunGate(), finish: () => undefined, print: () => undefined });
+    const outcome = await runBackgroundSequence(
+      { form: 'headless', taskId: 'care' },
+      {
+        steps: backgroundSteps(registry().notices, { loadTranslations: async () => undefined, ...steps }),
+        gate: new RunGate(),
+        finish: () => undefined,
+        print: () => undefined,
+      },
+    );
     expect(outcome.failures).toEqual([]);
     const channels = shown().map((n) => n.channelId);
     expect(channels).not.toContain('q8ztFeedScorp');
@@ -327,9 +356,7 @@ async function followUp(key: 'reptile' | 'amphibian' | 'fish' | 'other', petId: 
 }
 
 const followUpNotices = () =>
-  [...fx.platform.notifications.active.values()]
-    .filter((n) => n.channelId.startsWith('q8ztFollowUpNoti'))
-    .map((n) => [n.id, n.channelId, n.title, n.body]);
+  [...fx.platform.notifications.active.values()].filter((n) => n.channelId.startsWith('q8ztFollowUpNoti')).map((n) => [n.id, n.channelId, n.title, n.body]);
 
 const title = 'Health follow-up';
 const due = (problem: string, when: string) => `Follow-up due: ${problem} on ${when}\n\n`;
@@ -363,11 +390,21 @@ describe('health follow-ups in the background run', () => {
     const early = await runAt(at(2026, 3, 10, 8, 0));
     expect(early.failures).toEqual([]);
     expect(followUpNotices()).toEqual([
-      [2052, 'q8ztFollowUpNotiOther', title, `${due('molt', 'Mar. 10, 2026 08:30 AM')}${due('stray', 'Mar. 10, 2026 08:00 PM')}${near('molt', 'Mar. 10, 2026 08:30 AM')}`],
+      [
+        2052,
+        'q8ztFollowUpNotiOther',
+        title,
+        `${due('molt', 'Mar. 10, 2026 08:30 AM')}${due('stray', 'Mar. 10, 2026 08:00 PM')}${near('molt', 'Mar. 10, 2026 08:30 AM')}`,
+      ],
       [2251, 'q8ztFollowUpNotiFish', title, `Reef 1\n${due('ich', 'Mar. 10, 2026 10:00 AM')}Reef 1\n${near('ich', 'Mar. 10, 2026 10:00 AM')}`],
       [2151, 'q8ztFollowUpNotiAmphibian', title, `${due('shed', 'Mar. 11, 2026 07:30 AM')}`],
       // In the order the checks were recorded, not by their follow-up time.
-      [2051, 'q8ztFollowUpNotiReptile', title, `Rex (P. regius)\n${due('mites', 'Mar. 10, 2026 09:30 AM')}${due('burn', 'Mar. 9, 2026 08:00 AM')}Rex (P. regius)\n${near('mites', 'Mar. 10, 2026 09:30 AM')}`],
+      [
+        2051,
+        'q8ztFollowUpNotiReptile',
+        title,
+        `Rex (P. regius)\n${due('mites', 'Mar. 10, 2026 09:30 AM')}${due('burn', 'Mar. 9, 2026 08:00 AM')}Rex (P. regius)\n${near('mites', 'Mar. 10, 2026 09:30 AM')}`,
+      ],
     ]);
 
     // Marked once posted: the same hour again announces nothing.

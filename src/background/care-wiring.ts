@@ -142,7 +142,11 @@ export function careBackgroundSteps(registry: () => CareRegistry): Pick<Backgrou
 }
 
 /** The registry of the running app: its stores, the app-wide settings row and the keeper's general reminders. */
-export function appCareRegistry(stores: AppStores, services: { notices: NotificationService; badge: AppBadge }, generalReminders?: GeneralReminderSource): CareRegistry {
+export function appCareRegistry(
+  stores: AppStores,
+  services: { notices: NotificationService; badge: AppBadge },
+  generalReminders?: GeneralReminderSource,
+): CareRegistry {
   return {
     settings: stores.tarantula,
     stores: stores.byCategory,

@@ -23,7 +23,10 @@ function recordingSteps(fail: readonly string[] = [], hold?: Promise<void>) {
     if (fail.includes(name)) throw new Error(`${name} broke`);
   };
   const care = Object.fromEntries(
-    CHECKS.map((kind) => [kind, (c: CategoryDescriptor) => step(`${c.key}.${kind}`, kind === 'toFeed' && c.key === 'tarantula' ? () => hold ?? Promise.resolve() : undefined)()]),
+    CHECKS.map((kind) => [
+      kind,
+      (c: CategoryDescriptor) => step(`${c.key}.${kind}`, kind === 'toFeed' && c.key === 'tarantula' ? () => hold ?? Promise.resolve() : undefined)(),
+    ]),
   );
   const steps: BackgroundSteps = backgroundSteps(new NotificationService(), {
     loadTranslations: step('translations'),
@@ -114,7 +117,12 @@ describe('background sequence: taking part', () => {
 
   it.each([
     ['single-category mode ignores the switches', '0', {}, ['tarantula']],
-    ['a switched-off category is left out', '1', { app_categories_fish: '0', app_categories_others: '0' }, ['amphibian', 'reptile', 'centipede', 'scorpion', 'tarantula']],
+    [
+      'a switched-off category is left out',
+      '1',
+      { app_categories_fish: '0', app_categories_others: '0' },
+      ['amphibian', 'reptile', 'centipede', 'scorpion', 'tarantula'],
+    ],
     ['an unreadable switch counts as off', '1', { app_categories_scorp: 'yes' }, ['other', 'fish', 'amphibian', 'reptile', 'centipede', 'tarantula']],
     ['an unreadable mode counts as single-category mode', 'one', {}, ['tarantula']],
   ] as const)('%s', async (_, mode, switches, categories) => {
@@ -133,11 +141,7 @@ describe('background sequence: guards', () => {
     const { trace, outcome, finished } = await runWith(headless, ['fish.toWater', 'cleanLogs', 'tarantula.toFeed']);
     expect(trace).toContain('fish.toFeed');
     expect(trace).toContain('tarantula.petReminders');
-    expect(outcome.failures).toEqual([
-      'backgroundFetchHeadlessTask cleanLogsFolder: ',
-      'backgroundFetchHeadlessTask 4.2: ',
-      'backgroundFetchHeadlessTask 1: ',
-    ]);
+    expect(outcome.failures).toEqual(['backgroundFetchHeadlessTask cleanLogsFolder: ', 'backgroundFetchHeadlessTask 4.2: ', 'backgroundFetchHeadlessTask 1: ']);
     expect(await logText()).toContain('backgroundFetchHeadlessTask 4.2: Error: fish.toWater broke');
     expect(finished).toEqual(['task-1']);
   });
@@ -185,7 +189,12 @@ describe('background sequence: the steps that exist today', () => {
     const { files, notifications } = ctx.platform;
     for (let day = 1; day <= 16; day++) await files.writeText(`${LOG_FOLDER}/2024-02-${String(day).padStart(2, '0')}.log`, 'x');
     await setDoubledPref('no_backup_date_check', String(new Date(2024, 0, 1).getTime()));
-    const outcome = await runBackgroundSequence(headless, { steps: backgroundSteps(new NotificationService()), gate: new RunGate(), finish: () => undefined, print: () => undefined });
+    const outcome = await runBackgroundSequence(headless, {
+      steps: backgroundSteps(new NotificationService()),
+      gate: new RunGate(),
+      finish: () => undefined,
+      print: () => undefined,
+    });
     expect(outcome.failures).toEqual([]);
     expect((await files.list(LOG_FOLDER)).map((e) => e.name).toSorted()[0]).toBe('2024-02-03.log');
     expect(notifications.shown().map((n) => n.channelId)).toEqual(['q8ztDropbox']);
@@ -216,8 +225,14 @@ describe('background sequence: backups and finish report', () => {
   });
 
   it.each([
-    [[0, 30], ['dropbox', 'quickBackup', 'upload force=false reopen=true', 'fullBackup']],
-    [[1, 30], ['dropbox', 'fullBackup']],
+    [
+      [0, 30],
+      ['dropbox', 'quickBackup', 'upload force=false reopen=true', 'fullBackup'],
+    ],
+    [
+      [1, 30],
+      ['dropbox', 'fullBackup'],
+    ],
   ] as const)('headless run at %j', async ([hour, minute], backups) => {
     ctx.clock.set(new Date(2024, 2, 5, hour, minute));
     const { trace } = await runWith(headless);

@@ -152,5 +152,8 @@ async function backups(run: BackgroundRun, steps: BackgroundSteps, guard: Guard)
     }
   });
   // A backup that could not be made answers false rather than failing: logged as a failure all the same.
-  if (localBackups) await guard(BACKUP_LABELS.fullBackup, () => steps.doFullBackup().then((made) => (made ? undefined : Promise.reject(new Error('the full backup was not made')))));
+  if (localBackups)
+    await guard(BACKUP_LABELS.fullBackup, () =>
+      steps.doFullBackup().then((made) => (made ? undefined : Promise.reject(new Error('the full backup was not made')))),
+    );
 }

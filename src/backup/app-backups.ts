@@ -49,14 +49,22 @@ export async function localBackup(stores: AppStores, kind: BackupKind, ask: bool
   const outside = root === KEEPER_FOLDER_MOUNT;
   const exchange = !outside && ask ? await backupsLeaveAsFiles(platform) : undefined;
   if (exchange) return handOutNewBackup(stores, kind, exchange, onProgress);
-  const folder = await writeLocalBackup(kind, appBackupDeps(stores, async () => root));
+  const folder = await writeLocalBackup(
+    kind,
+    appBackupDeps(stores, async () => root),
+  );
   if (folder === undefined) return undefined;
   // Old folders go after the backup has answered.
   void cleanExcessBackupFolders(kind === 'FULL' ? '_FULL' : '_QUICK', switchList(stores));
   return outside ? { place: 'folder', name: (await platform.keeperFolder?.name()) ?? '', folder } : { place: 'app', folder };
 }
 
-async function handOutNewBackup(stores: AppStores, kind: BackupKind, exchange: FileExchange, onProgress?: (done: number) => void): Promise<BackupPlace | undefined> {
+async function handOutNewBackup(
+  stores: AppStores,
+  kind: BackupKind,
+  exchange: FileExchange,
+  onProgress?: (done: number) => void,
+): Promise<BackupPlace | undefined> {
   const started = getPlatform().clock.now();
   try {
     const zip = await zipDatabases(kind, appBackupDeps(stores), onProgress);
@@ -153,10 +161,12 @@ export function appSwapDeps(stores: AppStores): SwapDeps {
 /** Settles a restore the last session left half done and tells the keeper which way it went. */
 export async function settleInterruptedRestore(stores: AppStores, tell: (outcomeKey: string) => Promise<void>): Promise<void> {
   const platform = getPlatform();
-  const outcome = await recoverInterruptedRestore({ engine: platform.sqlite, files: platform.files, accessOf: fileAccess(stores).accessOf }).catch((): RecoveryOutcome => {
-    // The journal could not even be read: it stays, and nothing is written over what it keeps.
-    fileGate(platform.sqlite).setUndoPending(true);
-    return 'pending';
-  });
+  const outcome = await recoverInterruptedRestore({ engine: platform.sqlite, files: platform.files, accessOf: fileAccess(stores).accessOf }).catch(
+    (): RecoveryOutcome => {
+      // The journal could not even be read: it stays, and nothing is written over what it keeps.
+      fileGate(platform.sqlite).setUndoPending(true);
+      return 'pending';
+    },
+  );
   if (outcome) await tell(`restore_journal_${outcome}`);
 }

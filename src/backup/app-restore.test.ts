@@ -69,7 +69,8 @@ async function photoCounts(): Promise<number[]> {
   const counts: number[] = [];
   for (const descriptor of allCategories()) {
     const tables = descriptor.pictures;
-    if (tables) counts.push(Number((await (await stores.pictures(descriptor.key).database()).rawQuery(`SELECT COUNT(*) AS n FROM ${tables.photos}`))[0]?.['n']));
+    if (tables)
+      counts.push(Number((await (await stores.pictures(descriptor.key).database()).rawQuery(`SELECT COUNT(*) AS n FROM ${tables.photos}`))[0]?.['n']));
   }
   return counts;
 }
@@ -110,7 +111,12 @@ function alterBackupFile(folder: string, fileName: string, statements: readonly 
 
 describe('the restore check of a backup made by the app', () => {
   it.each<[string, string, readonly string[], 'columns' | 'integrity' | undefined]>([
-    ['a gutted pets table under the right name', 'scorpions.db', ['DROP TABLE scorpion_Scorpions', 'CREATE TABLE scorpion_Scorpions (id integer primary key, name text)'], 'columns'],
+    [
+      'a gutted pets table under the right name',
+      'scorpions.db',
+      ['DROP TABLE scorpion_Scorpions', 'CREATE TABLE scorpion_Scorpions (id integer primary key, name text)'],
+      'columns',
+    ],
     ['a feedings table without its pet column', 'vozivivivu.db', ['ALTER TABLE tarantula_Feed DROP COLUMN notes'], 'columns'],
     // Older files lack what the upgrade and the start's repair add: that is no refusal.
     ['a pictures file from before the documents table', 'fish_pictures.db', ['DROP TABLE fish_Documents', 'PRAGMA user_version = 8'], undefined],
@@ -169,7 +175,9 @@ describe('a restore interrupted part-way', () => {
     nextSession();
     const dialogs = await startAgain();
 
-    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual(['A restore was interrupted before it finished. Your data is as it was before that restore.']);
+    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual([
+      'A restore was interrupted before it finished. Your data is as it was before that restore.',
+    ]);
     expect((await petNames()).toSorted()).toEqual(KEYS.flatMap((key) => [`Backed up ${key}`, `Current ${key}`]).toSorted());
     expect(await photoCounts()).toEqual(KEYS.map(() => 2));
     expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(false);
@@ -189,17 +197,25 @@ describe('a restore interrupted part-way', () => {
       await engine.importFileChunks(path, chunks);
       if (path === '/vozivivivu.db') storage.refuse();
     };
-    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), { ...appSwapDeps(stores), engine: refusing, files: storage.files });
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), {
+      ...appSwapDeps(stores),
+      engine: refusing,
+      files: storage.files,
+    });
 
     expect(result.ok).toBe(false);
     if (result.ok) return;
-    expect(restoreFailureMessage(translated, result.error)).toBe('The backup could not be restored, and part of your current data could not be put back yet. Close and reopen the app now: it puts your data back as it starts.');
+    expect(restoreFailureMessage(translated, result.error)).toBe(
+      'The backup could not be restored, and part of your current data could not be put back yet. Close and reopen the app now: it puts your data back as it starts.',
+    );
     expect(await ctx.platform.files.exists(`${JOURNAL_FOLDER}/journal.json`)).toBe(true);
 
     nextSession();
     const dialogs = await startAgain();
 
-    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual(['A restore was interrupted before it finished. Your data is as it was before that restore.']);
+    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual([
+      'A restore was interrupted before it finished. Your data is as it was before that restore.',
+    ]);
     expect((await petNames()).toSorted()).toEqual(KEYS.flatMap((key) => [`Backed up ${key}`, `Current ${key}`]).toSorted());
     expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(false);
     // All fourteen files backed up, swapped and put back: slow on a loaded machine.
@@ -209,7 +225,10 @@ describe('a restore interrupted part-way', () => {
     for (const opener of startupDatabases(stores)) await opener.open();
     await addPets('Restored');
     await ctx.platform.files.writeBytes(`${JOURNAL_FOLDER}/scorpions.db`, new Uint8Array([1, 2, 3]));
-    await ctx.platform.files.writeText(`${JOURNAL_FOLDER}/journal.json`, JSON.stringify({ state: 'swapped', files: [{ fileName: 'scorpions.db', kept: true }] }));
+    await ctx.platform.files.writeText(
+      `${JOURNAL_FOLDER}/journal.json`,
+      JSON.stringify({ state: 'swapped', files: [{ fileName: 'scorpions.db', kept: true }] }),
+    );
 
     nextSession();
     const finished = await startAgain();
@@ -231,7 +250,9 @@ describe('through the composition root', () => {
     await app.runBackground({ form: 'inApp', taskId: 'in_app_timer', inForeground: true });
     await addPets('Kept');
 
-    expect(await appLocalBackups(stores).fullBackup()).toBe('Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.');
+    expect(await appLocalBackups(stores).fullBackup()).toBe(
+      "Kept in this browser's storage for the app only: it is lost when the browser's site data is cleared. Download it from the backup menu, or choose a backup folder there.",
+    );
     await addPets('Later');
     const folder = `BackUps/${backupFolderName('FULL', ctx.clock.now())}`;
     const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps(stores));

@@ -44,7 +44,8 @@ async function petsInFolder(folder: string, key: CategoryKey): Promise<string[]>
 /** Every folder under the root that a restore would offer. */
 async function offeredFolders(files: Files, root: string): Promise<string[]> {
   const offered: string[] = [];
-  for (const entry of await files.list(root)) if (entry.kind === 'directory' && (await folderHoldsBackup(files, `${root}/${entry.name}`))) offered.push(entry.name);
+  for (const entry of await files.list(root))
+    if (entry.kind === 'directory' && (await folderHoldsBackup(files, `${root}/${entry.name}`))) offered.push(entry.name);
   return offered;
 }
 
@@ -66,7 +67,8 @@ describe('a device backup cut at any of its writes', () => {
           const value: unknown = Reflect.get(target, name, receiver);
           if (typeof value !== 'function') return value;
           return (...args: unknown[]) => {
-            if (['writeBytes', 'appendBytes', 'writeText', 'appendText', 'mkdir', 'remove', 'rename'].includes(String(name)) && calls++ === cut) storage.refuse();
+            if (['writeBytes', 'appendBytes', 'writeText', 'appendText', 'mkdir', 'remove', 'rename'].includes(String(name)) && calls++ === cut)
+              storage.refuse();
             return (value as (...a: unknown[]) => unknown).apply(target, args);
           };
         },
@@ -127,27 +129,36 @@ describe('a device backup cut at any of its writes', () => {
   });
 });
 
-describe('backups asked while a failed restore\'s put-back is pending', () => {
+describe("backups asked while a failed restore's put-back is pending", () => {
   it.each<[string, () => Promise<unknown>, unknown, string]>([
     ['the full device backup', () => appLocalBackups(stores).fullBackup(), false, 'BackUps/20260131_FULL'],
     ['the quick backup on leaving the list', () => appLocalBackups(stores).quickBackup(), '', 'BackUps/20260131_QUICK'],
-    ['the keeper\'s quick backup', () => appLocalBackups(stores).quickBackup(true), '', 'BackUps/20260131_QUICK'],
-    ['the background run\'s quick backup', () => appLocalBackups(stores).automaticBackup('QUICK'), false, 'BackUps/20260131_QUICK'],
-    ['a ZIP of the files', () => zipDatabases('FULL', appBackupDeps(stores)).catch((error: unknown) => error instanceof UndoPendingError), true, 'BackUps/20260131_FULL'],
-  ])('refuse %s: nothing half-restored is written and no success is answered', async (_case, run, answer, folder) => {
-    for (const key of CATEGORY_KEYS) await addPet(key, `Backed up ${key}`);
-    await leaveRestorePending(stores);
+    ["the keeper's quick backup", () => appLocalBackups(stores).quickBackup(true), '', 'BackUps/20260131_QUICK'],
+    ["the background run's quick backup", () => appLocalBackups(stores).automaticBackup('QUICK'), false, 'BackUps/20260131_QUICK'],
+    [
+      'a ZIP of the files',
+      () => zipDatabases('FULL', appBackupDeps(stores)).catch((error: unknown) => error instanceof UndoPendingError),
+      true,
+      'BackUps/20260131_FULL',
+    ],
+  ])(
+    'refuse %s: nothing half-restored is written and no success is answered',
+    async (_case, run, answer, folder) => {
+      for (const key of CATEGORY_KEYS) await addPet(key, `Backed up ${key}`);
+      await leaveRestorePending(stores);
 
-    expect(await run()).toBe(answer);
+      expect(await run()).toBe(answer);
 
-    expect(await ctx.platform.files.exists(folder)).toBe(false);
-    // The files still work for reading, and the refusal left them open.
-    expect(await stores.main('scorpion').doRawQuery(`SELECT name FROM ${PETS_TABLE.scorpion}`)).toEqual([{ name: 'Backed up scorpion' }]);
-  }, 30_000);
+      expect(await ctx.platform.files.exists(folder)).toBe(false);
+      // The files still work for reading, and the refusal left them open.
+      expect(await stores.main('scorpion').doRawQuery(`SELECT name FROM ${PETS_TABLE.scorpion}`)).toEqual([{ name: 'Backed up scorpion' }]);
+    },
+    30_000,
+  );
 });
 
 describe('what the keeper is told of a backup refused while a put-back is pending', () => {
-  it('the home screen\'s full and quick backups fail with the reason writes are refused', async () => {
+  it("the home screen's full and quick backups fail with the reason writes are refused", async () => {
     await leaveRestorePending(stores);
     const { fullBackup, quickBackup } = appLocalBackups(stores);
     // The backup-details dialog's quick row is tapped as soon as it opens.
@@ -188,7 +199,7 @@ describe('a full device backup of a large pictures file', () => {
   });
 });
 
-describe('a full device backup among the keeper\'s writes', () => {
+describe("a full device backup among the keeper's writes", () => {
   it('holds the files as they were when it closed them; the writes asked while it copies wait and are kept', async () => {
     for (const key of CATEGORY_KEYS) await addPet(key, `Before ${key}`);
     const platform = ctx.platform;
@@ -212,7 +223,10 @@ describe('a full device backup among the keeper\'s writes', () => {
 
     for (const key of CATEGORY_KEYS) {
       expect(await petsInFolder(folder, key)).toEqual([`Before ${key}`]);
-      expect((await stores.main(key).doRawQuery(`SELECT name FROM ${PETS_TABLE[key]} ORDER BY id`)).map((row) => row['name'])).toEqual([`Before ${key}`, `During ${key}`]);
+      expect((await stores.main(key).doRawQuery(`SELECT name FROM ${PETS_TABLE[key]} ORDER BY id`)).map((row) => row['name'])).toEqual([
+        `Before ${key}`,
+        `During ${key}`,
+      ]);
     }
   });
 });

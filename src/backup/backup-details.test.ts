@@ -72,7 +72,21 @@ describe('database size totals', () => {
 
 describe('backup-details rows', () => {
   const ctx = useServicePlatform(new Date(2024, 5, 20, 10), {
-    texts: { quick_backup_info: 'Q-INFO', backup_notice: 'NOTICE', vivelune_backup_notice: 'SERVER-NOTICE', today: 'today', yesterday: 'yesterday', ago: 'ago', days: 'days', day: 'day', month: 'month', months: 'months', year: 'year', years: 'years', and: 'and' },
+    texts: {
+      quick_backup_info: 'Q-INFO',
+      backup_notice: 'NOTICE',
+      vivelune_backup_notice: 'SERVER-NOTICE',
+      today: 'today',
+      yesterday: 'yesterday',
+      ago: 'ago',
+      days: 'days',
+      day: 'day',
+      month: 'month',
+      months: 'months',
+      year: 'year',
+      years: 'years',
+      and: 'and',
+    },
   });
 
   it('with no backups marks every local and cloud row, but not the server row', async () => {

@@ -27,7 +27,10 @@ const usageNumber = z.union([z.number(), z.string()]).transform((v, ctx) => {
 });
 const usageShape = z.object({
   used: usageNumber.optional().catch(undefined),
-  allocation: z.object({ allocated: usageNumber.optional().catch(undefined) }).optional().catch(undefined),
+  allocation: z
+    .object({ allocated: usageNumber.optional().catch(undefined) })
+    .optional()
+    .catch(undefined),
 });
 
 export interface CloudUsage {
@@ -143,7 +146,12 @@ export async function buildBackupDetailsRows(options: BackupDetailsOptions): Pro
 
   if ((await getPlatform().device.info()).platform !== 'ios') {
     rows.push(
-      row(`Quick backup: ${markerDate(await getLastLocalBackup('QUICK'), datePattern)}`, await checkLastLocalBackup('QUICK'), 'quick', text('quick_backup_info')),
+      row(
+        `Quick backup: ${markerDate(await getLastLocalBackup('QUICK'), datePattern)}`,
+        await checkLastLocalBackup('QUICK'),
+        'quick',
+        text('quick_backup_info'),
+      ),
     );
     rows.push(row(`Full backup: ${markerDate(await getLastLocalBackup('FULL'), datePattern)}`, await checkLastLocalBackup('FULL'), 'full'));
   }

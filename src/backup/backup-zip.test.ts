@@ -91,17 +91,34 @@ describe('reading a backup archive', () => {
   });
 
   it.each<[string, () => Uint8Array, { maxBytes?: number }, string, string]>([
-    ['holds the same file twice', () => renamed(zipSync({ 'others.db': new Uint8Array([1]), 'fishes.db': new Uint8Array([2]) }), 'fishes.db', 'others.db'), {}, 'others.db', 'zip_duplicate'],
+    [
+      'holds the same file twice',
+      () => renamed(zipSync({ 'others.db': new Uint8Array([1]), 'fishes.db': new Uint8Array([2]) }), 'fishes.db', 'others.db'),
+      {},
+      'others.db',
+      'zip_duplicate',
+    ],
     [
       'declares more than a backup holds',
-      () => declaring(declaring(zipSync({ 'others.db': [noise(10), { level: 0 }], 'fishes.db': [noise(10), { level: 0 }] }), 'others.db', 600 * MiB), 'fishes.db', 600 * MiB),
+      () =>
+        declaring(
+          declaring(zipSync({ 'others.db': [noise(10), { level: 0 }], 'fishes.db': [noise(10), { level: 0 }] }), 'others.db', 600 * MiB),
+          'fishes.db',
+          600 * MiB,
+        ),
       {},
       '',
       'zip_too_large',
     ],
     // Four MiB of zeros pack into a few KiB: a thousandfold, past a bound of one MiB.
     ['inflates a thousandfold past the bound', () => zipSync({ 'vozivivivu.db': new Uint8Array(4 * MiB) }), { maxBytes: MiB }, '', 'zip_too_large'],
-    ['inflates beyond its own header', () => declaring(zipSync({ 'vozivivivu.db': new Uint8Array(100_000).fill(7) }), 'vozivivivu.db', 1000), {}, 'vozivivivu.db', 'zip_size'],
+    [
+      'inflates beyond its own header',
+      () => declaring(zipSync({ 'vozivivivu.db': new Uint8Array(100_000).fill(7) }), 'vozivivivu.db', 1000),
+      {},
+      'vozivivivu.db',
+      'zip_size',
+    ],
     ['ends before its header’s size', () => declaring(zipSync({ 'vozivivivu.db': noise(1000) }), 'vozivivivu.db', 1500), {}, 'vozivivivu.db', 'zip_unreadable'],
   ])('refuses an archive that %s', async (_, archive, options, fileName, problem) => {
     expect(await refusal(() => readBackupZip(archive(), files(), options))).toEqual({ fileName, problem });
@@ -144,7 +161,9 @@ describe('restoring a large backup', () => {
       if (path === '/vozivivivu.db' && ++imports === 1) throw new Error('storage refused the import');
       return engine.importFileChunks(path, chunks);
     };
-    const incoming = new Map([['vozivivivu.db', await databaseBytes(createNodePlatform(tempDir()).sqlite, databaseFileEntry('vozivivivu.db') as DatabaseFileEntry)]]);
+    const incoming = new Map([
+      ['vozivivivu.db', await databaseBytes(createNodePlatform(tempDir()).sqlite, databaseFileEntry('vozivivivu.db') as DatabaseFileEntry)],
+    ]);
 
     const result = await swapInDatabases(incoming, { engine: watched(refusing), files: watched(platform.files), accessOf: () => undefined });
 
@@ -201,7 +220,10 @@ describe('restoring a large backup', () => {
       input instanceof Uint8Array
         ? await restoreFromZip(input, deps)
         : picked instanceof Uint8Array
-          ? await restoreFromZip({ size: picked.byteLength, read: async (offset, length) => seen(picked.subarray(offset, offset + length)) as Uint8Array }, deps)
+          ? await restoreFromZip(
+              { size: picked.byteLength, read: async (offset, length) => seen(picked.subarray(offset, offset + length)) as Uint8Array },
+              deps,
+            )
           : await swapInDatabases(await readBackupFolder(deps.files, String(input.get('folder'))), deps);
 
     expect(result.ok).toBe(false);

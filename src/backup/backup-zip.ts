@@ -3,7 +3,17 @@ import { MAX_BACKUP_BYTES } from './backup-size';
 import { databaseFileEntry, type DatabaseFileEntry } from './database-files';
 import type { FileExchange, Files } from '../platform';
 import { fileGate } from '../db';
-import { filePieces, hasSqliteHeader, PIECE_BYTES, RestoreError, SQLITE_HEADER, swapInDuringJob, type IncomingFile, type SwapDeps, type SwapResult } from './restore-swap';
+import {
+  filePieces,
+  hasSqliteHeader,
+  PIECE_BYTES,
+  RestoreError,
+  SQLITE_HEADER,
+  swapInDuringJob,
+  type IncomingFile,
+  type SwapDeps,
+  type SwapResult,
+} from './restore-swap';
 import { type ArchiveReader, bytesReader, type ZipEntry, zipEntries } from './zip-directory';
 
 // An entry's packed bytes go into the inflater in slices this large: deflate packs at most 1,032 to
@@ -150,7 +160,10 @@ export function restoreFromZip(archive: Uint8Array | ArchiveReader, deps: SwapDe
       try {
         incoming = await readBackupZip(archive, deps.files, allowed ? { allowed } : {});
       } catch (error) {
-        return { ok: false, error: error instanceof RestoreError ? error : new RestoreError('', 'zip_unreadable', error instanceof Error ? error.message : String(error)) };
+        return {
+          ok: false,
+          error: error instanceof RestoreError ? error : new RestoreError('', 'zip_unreadable', error instanceof Error ? error.message : String(error)),
+        };
       }
       return await swapInDuringJob(job, incoming, deps);
     } finally {

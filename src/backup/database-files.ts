@@ -18,22 +18,18 @@ export const REQUIRED_RESTORE_FILE = category('tarantula').mainFile;
 
 /** The seven main files, then the seven pictures files, each in the walk order. */
 export const DATABASE_FILES: readonly DatabaseFileEntry[] = [
-  ...WALK_ORDER.map(
-    (key): DatabaseFileEntry => ({
-      fileName: category(key).mainFile,
-      kind: 'main',
-      category: key,
-      expectedTables: [PETS_TABLE[key], `${key}_Settings`],
-    }),
-  ),
-  ...WALK_ORDER.map(
-    (key): DatabaseFileEntry => ({
-      fileName: category(key).picturesFile,
-      kind: 'pictures',
-      category: key,
-      expectedTables: [`${key}_Photos`],
-    }),
-  ),
+  ...WALK_ORDER.map((key): DatabaseFileEntry => ({
+    fileName: category(key).mainFile,
+    kind: 'main',
+    category: key,
+    expectedTables: [PETS_TABLE[key], `${key}_Settings`],
+  })),
+  ...WALK_ORDER.map((key): DatabaseFileEntry => ({
+    fileName: category(key).picturesFile,
+    kind: 'pictures',
+    category: key,
+    expectedTables: [`${key}_Photos`],
+  })),
 ];
 
 export function databaseFileEntry(fileName: string): DatabaseFileEntry | undefined {

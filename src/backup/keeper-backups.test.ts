@@ -26,7 +26,16 @@ const KEYS = CATEGORY_KEYS;
 
 /** The seven main files, then the seven pictures files, in the order a restore walks them. */
 const MAIN_FILES = ['vozivivivu.db', 'scorpions.db', 'centipedes.db', 'others.db', 'reptiles.db', 'amphibians.db', 'fishes.db'];
-const ALL_FILES = [...MAIN_FILES, 'tarantula_pictures.db', 'scorpion_pictures.db', 'centipede_pictures.db', 'other_pictures.db', 'reptile_pictures.db', 'amphibian_pictures.db', 'fish_pictures.db'];
+const ALL_FILES = [
+  ...MAIN_FILES,
+  'tarantula_pictures.db',
+  'scorpion_pictures.db',
+  'centipede_pictures.db',
+  'other_pictures.db',
+  'reptile_pictures.db',
+  'amphibian_pictures.db',
+  'fish_pictures.db',
+];
 const SQLITE_HEADER = 'SQLite format 3\0';
 
 let stores: AppStores;
@@ -77,7 +86,9 @@ function browser(options: { picker?: { picked: string | undefined }; shares?: bo
     device: { info: async () => ({ ...(await ctx.platform.device.info()), platform: 'web' }) },
     fileExchange: {
       save: async (name, bytes) => void saved.set(name, bytes),
-      ...(options.shares === undefined ? {} : { share: async (name: string, bytes: Uint8Array) => options.shares === true && Boolean(shared.set(name, bytes)) }),
+      ...(options.shares === undefined
+        ? {}
+        : { share: async (name: string, bytes: Uint8Array) => options.shares === true && Boolean(shared.set(name, bytes)) }),
       pick: async () => undefined,
     },
   });
@@ -94,7 +105,8 @@ const appFolders = () => {
 };
 
 async function addPets(name: string): Promise<void> {
-  for (const key of KEYS) await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f8) VALUES (?, ?)`, [`${name} ${key}`, `it's ${name}`]);
+  for (const key of KEYS)
+    await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f8) VALUES (?, ?)`, [`${name} ${key}`, `it's ${name}`]);
   for (const descriptor of allCategories()) {
     const tables = descriptor.pictures;
     if (tables) await (await stores.pictures(descriptor.key).database()).rawInsert(`INSERT INTO ${tables.photos} (${tables.photoPetColumn}) VALUES (1)`);
@@ -149,7 +161,7 @@ describe('backups into the folder the keeper chose', () => {
     await vi.waitFor(() => expect(readdirSync(dir).toSorted()).toEqual(['20260202_FULL', '20260203_FULL', '20260204_FULL', '20260205_FULL', '20260206_FULL']));
   });
 
-  it('replaces a same-day folder in a chosen folder whose files are handed out anew at each use, as a browser\'s are', async () => {
+  it("replaces a same-day folder in a chosen folder whose files are handed out anew at each use, as a browser's are", async () => {
     const dir = tempDir();
     const folder: KeeperFolder = { access: async () => new NodeFiles(dir), choose: async () => new NodeFiles(dir), name: async () => 'MyBackups' };
     installPlatform({ ...ctx.platform, files: new MountedFiles(ctx.platform.files, () => folder.access(false)), keeperFolder: folder });
@@ -163,7 +175,9 @@ describe('backups into the folder the keeper chose', () => {
     chosenFolder();
     await openAll();
     // Not a keeper's action: no folder is chosen, the quick backup stays in the app.
-    expect(await appLocalBackups(stores).quickBackup()).toBe('Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.');
+    expect(await appLocalBackups(stores).quickBackup()).toBe(
+      "Kept in this browser's storage for the app only: it is lost when the browser's site data is cleared. Download it from the backup menu, or choose a backup folder there.",
+    );
     expect(readdirSync(join(ctx.dir, 'files', 'BackUps'))).toEqual(['20260131_QUICK']);
   });
 });
@@ -201,12 +215,18 @@ describe("a keeper's backup in a browser never stays only in the browser", () =>
     await addPets('Out');
     const before = await everyRow();
     const line = await appLocalBackups(stores).fullBackup();
-    expect(line).toBe(place === 'shared' ? 'Handed to the share sheet as 20260131_FULL.zip: keep it somewhere safe.' : 'Saved as the download 20260131_FULL.zip: keep it somewhere safe.');
+    expect(line).toBe(
+      place === 'shared'
+        ? 'Handed to the share sheet as 20260131_FULL.zip: keep it somewhere safe.'
+        : 'Saved as the download 20260131_FULL.zip: keep it somewhere safe.',
+    );
     expect(appFolders()).toEqual([]);
     expect([...(place === 'shared' ? shared : saved).keys()]).toEqual(['20260131_FULL.zip']);
     expect([...(place === 'shared' ? saved : shared).keys()]).toEqual([]);
     await addPets('Later');
-    expect(await restoreFromZip((place === 'shared' ? shared : saved).get('20260131_FULL.zip') ?? new Uint8Array(), appSwapDeps(stores))).toMatchObject({ ok: true });
+    expect(await restoreFromZip((place === 'shared' ? shared : saved).get('20260131_FULL.zip') ?? new Uint8Array(), appSwapDeps(stores))).toMatchObject({
+      ok: true,
+    });
     expect(await everyRow()).toEqual(before);
   });
 
@@ -217,7 +237,9 @@ describe("a keeper's backup in a browser never stays only in the browser", () =>
     expect(await backups.quickBackup(true)).toBe('Saved as the download 20260131_QUICK.zip: keep it somewhere safe.');
     expect([...saved.keys()]).toEqual(['20260131_QUICK.zip']);
     expect(appFolders()).toEqual([]);
-    expect(await backups.quickBackup()).toBe('Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.');
+    expect(await backups.quickBackup()).toBe(
+      "Kept in this browser's storage for the app only: it is lost when the browser's site data is cleared. Download it from the backup menu, or choose a backup folder there.",
+    );
     expect(appFolders()).toEqual(['20260131_QUICK']);
   });
 
@@ -270,7 +292,12 @@ describe('the backup location row', () => {
 
   it.each<[string, () => void, 'cancelled' | 'unavailable', string | undefined]>([
     ['a cancelled choice changes nothing', () => void browser({ picker: { picked: undefined } }), 'cancelled', undefined],
-    ['a browser without a folder choice says why', () => void browser({}), 'unavailable', 'This browser cannot choose a backup folder, so every full backup is offered as a ZIP download at once. Restore such a file with "Restore from a ZIP file".'],
+    [
+      'a browser without a folder choice says why',
+      () => void browser({}),
+      'unavailable',
+      'This browser cannot choose a backup folder, so every full backup is offered as a ZIP download at once. Restore such a file with "Restore from a ZIP file".',
+    ],
   ])('%s', async (_case, install, kind, line) => {
     install();
     expect(await appBackupPlaces().chooseLocation()).toEqual({ kind, ...(line ? { line } : {}) });
@@ -280,9 +307,27 @@ describe('the backup location row', () => {
 describe('a ZIP that must not be restored', () => {
   it.each<[string, (good: Record<string, Uint8Array>) => Uint8Array, string, string, string]>([
     ['a corrupt archive', (good) => zipSync(good).slice(0, 200), '', 'zip_unreadable', 'the file is not a readable ZIP archive'],
-    ['an entry with a path outside the data folder', (good) => zipSync({ ...good, '../x': new Uint8Array([1, 2, 3]) }), '../x', 'zip_entry', "the archive holds a file that is not one of the app's database files"],
-    ['an entry in a folder', (good) => zipSync({ 'db/vozivivivu.db': good['vozivivivu.db'] ?? new Uint8Array() }), 'db/vozivivivu.db', 'zip_entry', "the archive holds a file that is not one of the app's database files"],
-    ['a truncated database', (good) => zipSync({ ...good, 'scorpions.db': (good['scorpions.db'] ?? new Uint8Array()).slice(0, 5000) }), 'scorpions.db', 'unreadable', 'the file cannot be read'],
+    [
+      'an entry with a path outside the data folder',
+      (good) => zipSync({ ...good, '../x': new Uint8Array([1, 2, 3]) }),
+      '../x',
+      'zip_entry',
+      "the archive holds a file that is not one of the app's database files",
+    ],
+    [
+      'an entry in a folder',
+      (good) => zipSync({ 'db/vozivivivu.db': good['vozivivivu.db'] ?? new Uint8Array() }),
+      'db/vozivivivu.db',
+      'zip_entry',
+      "the archive holds a file that is not one of the app's database files",
+    ],
+    [
+      'a truncated database',
+      (good) => zipSync({ ...good, 'scorpions.db': (good['scorpions.db'] ?? new Uint8Array()).slice(0, 5000) }),
+      'scorpions.db',
+      'unreadable',
+      'the file cannot be read',
+    ],
     ['no entries at all', () => zipSync({}), '', 'zip_empty', 'the archive holds no database file'],
   ])('%s leaves the current data untouched and says why', async (_, build, fileName, problem, why) => {
     await openAll();
@@ -338,11 +383,20 @@ describe("the background run's local backups", () => {
   it("finding today's full folder, copies nothing into it but stores the marker and removes full folders beyond the kept count", async () => {
     await openAll();
     ctx.clock.set(new Date(2026, 1, 1, 0, 30));
-    for (const day of ['20260126', '20260127', '20260128', '20260129', '20260130', '20260131', '20260201']) await ctx.platform.files.mkdir(`BackUps/${day}_FULL`);
+    for (const day of ['20260126', '20260127', '20260128', '20260129', '20260130', '20260131', '20260201'])
+      await ctx.platform.files.mkdir(`BackUps/${day}_FULL`);
     for (const day of ['20260125', '20260126', '20260127', '20260128', '20260129', '20260130']) await ctx.platform.files.mkdir(`BackUps/${day}_QUICK`);
 
     expect(await appLocalBackups(stores).automaticBackup('FULL')).toBe(true);
-    await vi.waitFor(() => expect(appFolders().filter((name) => name.endsWith('_FULL'))).toEqual(['20260128_FULL', '20260129_FULL', '20260130_FULL', '20260131_FULL', '20260201_FULL']));
+    await vi.waitFor(() =>
+      expect(appFolders().filter((name) => name.endsWith('_FULL'))).toEqual([
+        '20260128_FULL',
+        '20260129_FULL',
+        '20260130_FULL',
+        '20260131_FULL',
+        '20260201_FULL',
+      ]),
+    );
     expect(readdirSync(join(ctx.dir, 'files', 'BackUps', '20260201_FULL'))).toEqual([]);
     expect(appFolders().filter((name) => name.endsWith('_QUICK'))).toHaveLength(6);
     expect(await getDoubledPref('last_full_local_backup')).toBe(String(new Date(2026, 1, 1).getTime()));
@@ -373,7 +427,11 @@ describe("the background run's full backup when it fails", () => {
   it.each<[string, (platform: Platform) => Partial<Platform>, boolean]>([
     ["the platform's write of a copy fails", (p) => ({ files: failing(p.files, 'writeBytes', fullFolder) }), false],
     ['the dated folder cannot be made', (p) => ({ files: failing(p.files, 'mkdir', fullFolder) }), false],
-    ['a database file cannot be exported', (p) => ({ sqlite: Object.assign(Object.create(p.sqlite) as typeof p.sqlite, { exportFileChunks: failedExport }) }), false],
+    [
+      'a database file cannot be exported',
+      (p) => ({ sqlite: Object.assign(Object.create(p.sqlite) as typeof p.sqlite, { exportFileChunks: failedExport }) }),
+      false,
+    ],
     ['the day marker cannot be stored', (p) => ({ preferences: failing(p.preferences, 'setString', markerKey) }), false],
     ["today's folder cannot be looked for", (p) => ({ files: failing(p.files, 'exists', fullFolder) }), false],
     ["today's folder stands but the day marker cannot be stored", (p) => ({ preferences: failing(p.preferences, 'setString', markerKey) }), true],

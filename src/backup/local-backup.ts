@@ -41,7 +41,11 @@ export function snapshotDatabases(kind: BackupKind, deps: Pick<LocalBackupDeps, 
  * in flight, every file closed first and reopened after, and no other use meanwhile. While a
  * failed restore's put-back is pending the files hold part of the restored set, so it is refused.
  */
-export function withFilesClosed<T>(entries: readonly DatabaseFileEntry[], deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>, work: (present: DatabaseFileEntry[]) => Promise<T>): Promise<T> {
+export function withFilesClosed<T>(
+  entries: readonly DatabaseFileEntry[],
+  deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>,
+  work: (present: DatabaseFileEntry[]) => Promise<T>,
+): Promise<T> {
   const gate = fileGate(deps.engine);
   return gate.job((job) =>
     job.closed(async () => {
@@ -57,7 +61,11 @@ export function withFilesClosed<T>(entries: readonly DatabaseFileEntry[], deps: 
         for (const entry of entries) if (await deps.engine.fileExists(`/${entry.fileName}`)) present.push(entry);
         return await work(present);
       } finally {
-        for (const entry of closed) await deps.accessOf(entry)?.initDatabase().catch(() => undefined);
+        for (const entry of closed)
+          await deps
+            .accessOf(entry)
+            ?.initDatabase()
+            .catch(() => undefined);
       }
     }),
   );

@@ -29,7 +29,11 @@ function parseJournal(text: string): JournalRecord | undefined {
     if ((state !== 'swapping' && state !== 'swapped') || !Array.isArray(files)) return undefined;
     const entries = files.filter(
       (file): file is JournalEntry =>
-        typeof file === 'object' && file !== null && typeof file.fileName === 'string' && databaseFileEntry(file.fileName) !== undefined && typeof file.kept === 'boolean',
+        typeof file === 'object' &&
+        file !== null &&
+        typeof file.fileName === 'string' &&
+        databaseFileEntry(file.fileName) !== undefined &&
+        typeof file.kept === 'boolean',
     );
     return entries.length === files.length ? { state, files: entries } : undefined;
   } catch {

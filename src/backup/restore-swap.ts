@@ -130,9 +130,7 @@ async function checkOpenedFile(engine: SqliteEngine, path: string, entry: Databa
     if (integrity.length !== 1 || integrity[0] !== 'ok') return 'integrity';
     const version = Number(Object.values((await engine.exec(handle, 'PRAGMA user_version')).rows[0] ?? {})[0]);
     if (!Number.isInteger(version) || version > SUPPORTED_SCHEMA_VERSION) return 'version';
-    const tables = new Set(
-      (await engine.exec(handle, "SELECT name FROM sqlite_master WHERE type = 'table'")).rows.map((row) => String(row['name'])),
-    );
+    const tables = new Set((await engine.exec(handle, "SELECT name FROM sqlite_master WHERE type = 'table'")).rows.map((row) => String(row['name'])));
     if (!entry.expectedTables.every((table) => tables.has(table))) return 'tables';
     return undefined;
   } catch {
@@ -185,7 +183,12 @@ async function checkLayout(engine: SqliteEngine, path: string, layout: FileLayou
 }
 
 /** Checks an incoming file without touching the current file; throws the reason for a refusal. */
-export async function checkIncomingDatabase(engine: SqliteEngine, entry: DatabaseFileEntry, incoming: Uint8Array | IncomingFile, layout?: FileLayout): Promise<void> {
+export async function checkIncomingDatabase(
+  engine: SqliteEngine,
+  entry: DatabaseFileEntry,
+  incoming: Uint8Array | IncomingFile,
+  layout?: FileLayout,
+): Promise<void> {
   const file = asIncoming(incoming);
   if (file.size === 0) throw new RestoreError(entry.fileName, 'empty');
   if (!hasSqliteHeader(await headOf(file))) throw new RestoreError(entry.fileName, 'header');
@@ -235,7 +238,11 @@ async function rollBack(deps: SwapDeps, journal: RestoreJournal, swapped: readon
       left.push(entry.fileName);
     }
   }
-  for (const entry of closed) await deps.accessOf(entry)?.initDatabase().catch(() => undefined);
+  for (const entry of closed)
+    await deps
+      .accessOf(entry)
+      ?.initDatabase()
+      .catch(() => undefined);
   return left;
 }
 

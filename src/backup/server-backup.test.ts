@@ -64,8 +64,7 @@ async function everyPet(): Promise<unknown[]> {
   return rows;
 }
 
-const profileEmail = async () =>
-  (await (await stores.tarantula.getDatabaseInstance()).rawQuery('SELECT aboutme_f15 FROM AboutMe'))[0]?.['aboutme_f15'];
+const profileEmail = async () => (await (await stores.tarantula.getDatabaseInstance()).rawQuery('SELECT aboutme_f15 FROM AboutMe'))[0]?.['aboutme_f15'];
 
 // The reply table: the status of each request kind, and what the dialog then does. Rows typed
 // from the table; the access value is the reply's own, the e-mail the one typed for that form.
@@ -74,7 +73,14 @@ const BAD_LOGIN = 'The e-mail address or the password is not right, or the accou
 const NO_USER = 'No account has this e-mail address.';
 const linked = (mode: 0 | 1 | 3, toast: string) => ({ toast, alert: null, auth: 'tok', email: 'keeper@example.org', closed: true, mode });
 const refused = (mode: 0 | 1 | 2 | 3, toast: string) => ({ toast, alert: null, auth: '', email: '', closed: false, mode });
-const mailed = { toast: null, alert: 'We sent you an e-mail with a code. Enter it here with your new password.', auth: '', email: 'keeper@example.org', closed: false, mode: 3 };
+const mailed = {
+  toast: null,
+  alert: 'We sent you an e-mail with a code. Enter it here with your new password.',
+  auth: '',
+  email: 'keeper@example.org',
+  closed: false,
+  mode: 3,
+};
 
 describe('the keeper account dialog against the server', () => {
   it('registers, stores the access value and the first e-mail, and closes', async () => {
@@ -265,7 +271,13 @@ describe('the server backup', () => {
     // The platform's sending reports, as a browser gives them: length unknown, then part and whole.
     ctx.platform.http = {
       request: async (request) => {
-        for (const [sent, total] of [[0, 0], [512, -1], [1_572_864, 2_097_152], [2_097_152, 2_097_152]] as const) request.onSendProgress?.(sent, total);
+        for (const [sent, total] of [
+          [0, 0],
+          [512, -1],
+          [1_572_864, 2_097_152],
+          [2_097_152, 2_097_152],
+        ] as const)
+          request.onSendProgress?.(sent, total);
         return real.request(request);
       },
     };
@@ -283,7 +295,11 @@ describe('the server backup', () => {
   it('trims the quick backups on the device to the kept count after an upload and after a restore, and leaves the full ones', async () => {
     await register();
     const { files } = ctx.platform;
-    const folders = async (ending: string) => (await files.list('BackUps')).map((entry) => entry.name).filter((name) => name.endsWith(ending)).toSorted();
+    const folders = async (ending: string) =>
+      (await files.list('BackUps'))
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith(ending))
+        .toSorted();
     for (let day = 20; day <= 26; day++) await files.mkdir(`BackUps/202601${day}_QUICK`);
     for (let day = 20; day <= 22; day++) await files.mkdir(`BackUps/202601${day}_FULL`);
     const lastFive = ['20260122_QUICK', '20260123_QUICK', '20260124_QUICK', '20260125_QUICK', '20260126_QUICK'];
@@ -331,35 +347,54 @@ describe('the server backup', () => {
   });
 
   it.each([
-    ['an iPhone', { platform: 'ios', manufacturer: 'Apple Inc.', model: 'iPhone15,2', brand: 'Apple', product: 'iPhone', systemVersion: '17.4' }, ['apple', 'iPhone15,2', 'apple', 'ios', '17.4']],
-    ['an Android phone', { platform: 'android', manufacturer: 'samsung', model: 'SM-A546B', brand: 'samsung', product: 'a54xnsxx', systemVersion: '34' }, ['samsung', 'SM-A546B', 'samsung', 'a54xnsxx', '34']],
-  ] as const)('from %s sends the id, the archive of the seven files in order and the device fields; the download the device fields only', async (_, device, values) => {
-    await register();
-    const { device: real } = ctx.platform;
-    ctx.platform.device = { ...real, info: async () => ({ ...(await real.info()), ...device }) };
-    const deviceFields = ['manufacturer', 'model', 'brand', 'product', 'sdk'].map((name, i) => [name, values[i]]);
-    const appId = String((await (await stores.tarantula.getDatabaseInstance()).rawQuery('SELECT aboutme_f10 FROM AboutMe'))[0]?.['aboutme_f10']);
-    expect(appId).not.toBe('');
+    [
+      'an iPhone',
+      { platform: 'ios', manufacturer: 'Apple Inc.', model: 'iPhone15,2', brand: 'Apple', product: 'iPhone', systemVersion: '17.4' },
+      ['apple', 'iPhone15,2', 'apple', 'ios', '17.4'],
+    ],
+    [
+      'an Android phone',
+      { platform: 'android', manufacturer: 'samsung', model: 'SM-A546B', brand: 'samsung', product: 'a54xnsxx', systemVersion: '34' },
+      ['samsung', 'SM-A546B', 'samsung', 'a54xnsxx', '34'],
+    ],
+  ] as const)(
+    'from %s sends the id, the archive of the seven files in order and the device fields; the download the device fields only',
+    async (_, device, values) => {
+      await register();
+      const { device: real } = ctx.platform;
+      ctx.platform.device = { ...real, info: async () => ({ ...(await real.info()), ...device }) };
+      const deviceFields = ['manufacturer', 'model', 'brand', 'product', 'sdk'].map((name, i) => [name, values[i]]);
+      const appId = String((await (await stores.tarantula.getDatabaseInstance()).rawQuery('SELECT aboutme_f10 FROM AboutMe'))[0]?.['aboutme_f10']);
+      expect(appId).not.toBe('');
 
-    expect(await doUploadToVl(stores, { manual: true })).toBe(true);
-    const up = await formOf(server.http.requestsTo('POST', '/updata')[0]!);
-    expect([...up.keys()]).toEqual(['app_id', 'zip', 'manufacturer', 'model', 'brand', 'product', 'sdk']);
-    expect(up.get('app_id')).toBe(appId);
-    const zip = up.get('zip') as File;
-    expect(zip.name).toBe(`${appId}.zip`);
-    expect(Object.keys(unzipSync(new Uint8Array(await zip.arrayBuffer())))).toEqual(['vozivivivu.db', 'scorpions.db', 'centipedes.db', 'others.db', 'reptiles.db', 'amphibians.db', 'fishes.db']);
-    expect([...up.entries()].slice(2)).toEqual(deviceFields);
+      expect(await doUploadToVl(stores, { manual: true })).toBe(true);
+      const up = await formOf(server.http.requestsTo('POST', '/updata')[0]!);
+      expect([...up.keys()]).toEqual(['app_id', 'zip', 'manufacturer', 'model', 'brand', 'product', 'sdk']);
+      expect(up.get('app_id')).toBe(appId);
+      const zip = up.get('zip') as File;
+      expect(zip.name).toBe(`${appId}.zip`);
+      expect(Object.keys(unzipSync(new Uint8Array(await zip.arrayBuffer())))).toEqual([
+        'vozivivivu.db',
+        'scorpions.db',
+        'centipedes.db',
+        'others.db',
+        'reptiles.db',
+        'amphibians.db',
+        'fishes.db',
+      ]);
+      expect([...up.entries()].slice(2)).toEqual(deviceFields);
 
-    expect((await doDownloadFromVl(stores)).ok).toBe(true);
-    const down = server.http.requestsTo('POST', '/downdata')[0]!;
-    expect(down.headers['authorization']).toBe(`Basic ${await getDoubledPref(SERVER_AUTH)}`);
-    expect([...(await formOf(down)).entries()]).toEqual(deviceFields);
-    const info = server.http.requestsTo('POST', '/userinfo');
-    await getInfoFromVl();
-    const asked = server.http.requestsTo('POST', '/userinfo').at(info.length)!;
-    expect(asked.headers['accept']).toBe('application/json');
-    expect([...asked.form().entries()]).toEqual(deviceFields);
-  });
+      expect((await doDownloadFromVl(stores)).ok).toBe(true);
+      const down = server.http.requestsTo('POST', '/downdata')[0]!;
+      expect(down.headers['authorization']).toBe(`Basic ${await getDoubledPref(SERVER_AUTH)}`);
+      expect([...(await formOf(down)).entries()]).toEqual(deviceFields);
+      const info = server.http.requestsTo('POST', '/userinfo');
+      await getInfoFromVl();
+      const asked = server.http.requestsTo('POST', '/userinfo').at(info.length)!;
+      expect(asked.headers['accept']).toBe('application/json');
+      expect([...asked.form().entries()]).toEqual(deviceFields);
+    },
+  );
 
   it.each<[string, Record<string, unknown>, string, number]>([
     ['used and cap', { code: 1, used: 1048576, cap: 4194304 }, 'Using 1.00 MB of 4.00 MB storage', 0.25],
@@ -392,7 +427,9 @@ describe('the server backup', () => {
     ['an archive without entries', async () => ({ body: zipSync({}) }), '', 'zip_empty'],
     [
       'an archive with the same file twice',
-      async () => ({ body: renamed(zipSync({ 'others.db': await ctx.platform.sqlite.exportFile('/others.db'), 'fishes.db': new Uint8Array([1]) }), 'fishes.db', 'others.db') }),
+      async () => ({
+        body: renamed(zipSync({ 'others.db': await ctx.platform.sqlite.exportFile('/others.db'), 'fishes.db': new Uint8Array([1]) }), 'fishes.db', 'others.db'),
+      }),
       'others.db',
       'zip_duplicate',
     ],
@@ -422,7 +459,11 @@ describe('the server backup', () => {
   });
 
   it.each<[string, (elsewhere: FakeHttpServer) => FakeAnswer, string]>([
-    ['a redirect to another host', (elsewhere) => ({ status: 307, headers: { location: `${elsewhere.baseUrl}/db.zip` } }), 'the server sent the download to another address'],
+    [
+      'a redirect to another host',
+      (elsewhere) => ({ status: 307, headers: { location: `${elsewhere.baseUrl}/db.zip` } }),
+      'the server sent the download to another address',
+    ],
     ['a reply larger than a backup can be', () => ({ headers: { 'content-length': String(2 * 1024 ** 3) }, body: 'PK' }), 'larger than a backup can be'],
   ])('a restore answered by %s fetches nothing from elsewhere, keeps the data and says so', async (_, answer, reason) => {
     await register();
@@ -444,7 +485,7 @@ describe('the server backup', () => {
   });
 });
 
-describe('the server backup while a failed restore\'s put-back is pending', () => {
+describe("the server backup while a failed restore's put-back is pending", () => {
   it('sends nothing, stores no marker and says why it was not made', async () => {
     await register();
     await addPets('Backed up');

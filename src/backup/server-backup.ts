@@ -123,7 +123,12 @@ export async function unlinkVLBackup(auth: string): Promise<void> {
   const server = serverAddress();
   if (!server) return;
   await getPlatform()
-    .http.request({ url: `${server}/applogout`, method: 'POST', headers: { Authorization: `Bearer ${auth}`, 'Content-type': 'application/json' }, timeoutMs: 30_000 })
+    .http.request({
+      url: `${server}/applogout`,
+      method: 'POST',
+      headers: { Authorization: `Bearer ${auth}`, 'Content-type': 'application/json' },
+      timeoutMs: 30_000,
+    })
     .catch(() => undefined);
 }
 
@@ -176,7 +181,9 @@ export async function doUploadToVl(stores: AppStores, options: UploadOptions): P
       headers: { Authorization: `Basic ${auth}` },
       body: form,
       timeoutMs: 300_000,
-      ...(progress ? { onSendProgress: (sent: number, total: number) => progress.updateProgress({ t: '', m: lead + downloadProgressSuffix(sent, total) }) } : {}),
+      ...(progress
+        ? { onSendProgress: (sent: number, total: number) => progress.updateProgress({ t: '', m: lead + downloadProgressSuffix(sent, total) }) }
+        : {}),
     });
     if (!counts(response)) return false;
     const reply: unknown = JSON.parse(response.text());
@@ -210,7 +217,9 @@ export async function doDownloadFromVl(stores: AppStores, progress?: ProgressSin
       body: form,
       timeoutMs: 300_000,
       maxBytes: MAX_BACKUP_ARCHIVE_BYTES,
-      ...(progress ? { onProgress: (received: number, total: number) => progress.updateProgress({ t: '', m: lead + downloadProgressSuffix(received, total) }) } : {}),
+      ...(progress
+        ? { onProgress: (received: number, total: number) => progress.updateProgress({ t: '', m: lead + downloadProgressSuffix(received, total) }) }
+        : {}),
     });
     if (!counts(response)) return { ok: false, error: new RestoreError('', 'download') };
     bytes = response.body;

@@ -84,8 +84,8 @@ async function turns(count = 50): Promise<void> {
 
 const openHandles = (engine: SqliteEngine) => (engine as unknown as { handles: Map<number, unknown> }).handles.size;
 
-describe('backups and restores among the keeper\'s other work', () => {
-  it('a quick backup asked between a reptile feeding\'s start and its pet-row update waits for the feeding and its stock change', async () => {
+describe("backups and restores among the keeper's other work", () => {
+  it("a quick backup asked between a reptile feeding's start and its pet-row update waits for the feeding and its stock change", async () => {
     let stockClosed!: () => void;
     const stockFileClosed = new Promise<void>((resolve) => {
       stockClosed = resolve;
@@ -111,13 +111,17 @@ describe('backups and restores among the keeper\'s other work', () => {
     await insertFeeder(await stores.tarantula.database(), { ...newFeeder(), label: 'cricket', quantity: '10' });
     await addPet('reptile', 'Kaa');
 
-    const feeding = stores.main('reptile').insertFeeding(Object.assign(new Feeding(), { petId: 1, date_last_fed: '1769850000000', ate: 1, notes: 'cricket', amount: '3' }));
+    const feeding = stores
+      .main('reptile')
+      .insertFeeding(Object.assign(new Feeding(), { petId: 1, date_last_fed: '1769850000000', ate: 1, notes: 'cricket', amount: '3' }));
     await petRowUpdate;
     // Asked from outside the feeding, as the list's leaving does.
     const backup = appLocalBackups(stores).quickBackup();
     await feeding;
 
-    expect(await backup).toBe('Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.');
+    expect(await backup).toBe(
+      "Kept in this browser's storage for the app only: it is lost when the browser's site data is cleared. Download it from the backup menu, or choose a backup folder there.",
+    );
     expect((await fetchFeederDetails(await stores.tarantula.database(), 'cricket')).quantity).toBe('7.0');
     // The backup holds the feeding it waited for.
     await stores.main('reptile').doRawQuery(`DELETE FROM ${PETS_TABLE.reptile}`);
@@ -158,7 +162,10 @@ describe('backups and restores among the keeper\'s other work', () => {
 
     const answers = await Promise.all([backups.fullBackup(), backups.quickBackup()]);
 
-    expect(answers).toEqual(['Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.', 'Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.']);
+    expect(answers).toEqual([
+      "Kept in this browser's storage for the app only: it is lost when the browser's site data is cleared. Download it from the backup menu, or choose a backup folder there.",
+      "Kept in this browser's storage for the app only: it is lost when the browser's site data is cleared. Download it from the backup menu, or choose a backup folder there.",
+    ]);
     expect(openHandles(engine)).toBe(open);
     const folder = `BackUps/${backupFolderName('FULL', ctx.clock.now())}`;
     expect(await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps(stores))).toMatchObject({ ok: true });
@@ -192,7 +199,9 @@ describe('backups and restores among the keeper\'s other work', () => {
     await addPet('reptile', 'Kaa');
     refuse = true;
 
-    expect(await appLocalBackups(stores).quickBackup()).toBe('Kept in this browser\'s storage for the app only: it is lost when the browser\'s site data is cleared. Download it from the backup menu, or choose a backup folder there.');
+    expect(await appLocalBackups(stores).quickBackup()).toBe(
+      "Kept in this browser's storage for the app only: it is lost when the browser's site data is cleared. Download it from the backup menu, or choose a backup folder there.",
+    );
 
     expect(refuse).toBe(false);
     await addPet('reptile', 'Nagini');
@@ -251,7 +260,7 @@ describe('a restore whose put-back is pending', () => {
     await addPet('reptile', 'Later');
   }, 30_000);
 
-  it('puts the kept file back before a second restore, whose own clean roll-back then leaves the keeper\'s data', async () => {
+  it("puts the kept file back before a second restore, whose own clean roll-back then leaves the keeper's data", async () => {
     const folder = await backedUpThenChanged();
     await restoreLeftPending(folder);
     // The storage takes writes again; the second restore fails on its second file and rolls back whole.
@@ -296,7 +305,9 @@ describe('a restore whose put-back is pending', () => {
 
     const dialogs = await startAgain();
 
-    expect(alerts(dialogs)).toEqual(['A restore was interrupted, and part of your data could not be put back yet (the storage may be full). Until it is, nothing can be changed. Free some space, then close and reopen the app: it puts your data back as it starts.']);
+    expect(alerts(dialogs)).toEqual([
+      'A restore was interrupted, and part of your data could not be put back yet (the storage may be full). Until it is, nothing can be changed. Free some space, then close and reopen the app: it puts your data back as it starts.',
+    ]);
     expect(await petsOf('tarantula')).toEqual(['1 Backed up tarantula']);
     await expect(addPet('scorpion', 'Added while pending')).rejects.toThrow(UndoPendingError);
     expect(await ctx.platform.files.exists(`${JOURNAL_FOLDER}/journal.json`)).toBe(true);

@@ -56,7 +56,7 @@ export async function zipEntries(archive: ArchiveReader): Promise<ZipEntry[]> {
   const count = view.getUint16(end + 10, true);
   const directorySize = view.getUint32(end + 12, true);
   const directoryStart = view.getUint32(end + 16, true);
-  if (directoryStart + directorySize > archive.size) throw new ZipFormatError('a directory past the archive\'s end');
+  if (directoryStart + directorySize > archive.size) throw new ZipFormatError("a directory past the archive's end");
   const directory = await archive.read(directoryStart, directorySize);
   const dir = viewOf(directory);
   const u16 = (at: number) => dir.getUint16(at, true);

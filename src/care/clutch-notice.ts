@@ -44,7 +44,10 @@ export async function runClutchReminders(env: CareEnv): Promise<void> {
   await store.postDueEggsacReminders(async (due) => {
     const settings = await readAppSettings(env, store);
     const notice = composeClutchNotice(due, getGetDateFormat(settings.tgeneral_dateformat));
-    const ids = due.map((r) => r.id).filter((id): id is number => id !== null).map(String);
+    const ids = due
+      .map((r) => r.id)
+      .filter((id): id is number => id !== null)
+      .map(String);
     await addRemindersToday('ReptileClutch', ids, env.now());
     await env.notices.postOnChannel(channel, notice.title, notice.body);
   }, env.log);

@@ -19,7 +19,8 @@ export function decideCare<P extends CarePet>(
   const rules = CARE_RULES[category];
   const input = { pets, now, flags };
   if (kind === 'water') return decideWaterDue(rules, settings, input);
-  if (kind === 'changeFilter') return rules.kinds.includes('changeFilter') ? decideFilterDue(settings, input) : { due: [], dueNow: [], toStamp: [], skipped: [] };
+  if (kind === 'changeFilter')
+    return rules.kinds.includes('changeFilter') ? decideFilterDue(settings, input) : { due: [], dueNow: [], toStamp: [], skipped: [] };
   return rules.feedState === 'tank' ? decideTankFeedDue(rules, settings, input) : decideFeedDue(rules, settings, input);
 }
 

@@ -10,11 +10,7 @@ export type PetVerdict = 'due' | 'quiet' | 'soon' | null;
  * Runs `decide` on every pet in order. A pet whose stored values cannot be read is left out and
  * reported, so one bad row never costs the other pets their notice.
  */
-export function decideEach<P extends { id: number | null }>(
-  pets: readonly P[],
-  markNotified: boolean,
-  decide: (pet: P) => PetVerdict,
-): DueResult<P> {
+export function decideEach<P extends { id: number | null }>(pets: readonly P[], markNotified: boolean, decide: (pet: P) => PetVerdict): DueResult<P> {
   const result: DueResult<P> = { due: [], dueNow: [], toStamp: [], skipped: [] };
   for (const pet of pets) {
     let verdict: PetVerdict;

@@ -56,7 +56,16 @@ const CASES: readonly [string, string, string, number | null, Partial<PetRecord>
   ],
   ['decimals unset count as 2: 6 days 23 hours 53 minutes is 7', '0', '0', null, fed(at(2026, 3, 3, 12, 7)), at(2026, 3, 10, 12, 0), 'due', 7],
   ['decimals 0: the same 6.99 days are 6', '0', '0', 0, fed(at(2026, 3, 3, 12, 7)), at(2026, 3, 10, 12, 0), 'none', 6],
-  ['by calendar date, every day, fed yesterday 23:50: due at 00:05', '0', '1', 0, fed(at(2026, 3, 9, 23, 50), { feedeveryxdays: 1 }), at(2026, 3, 10, 0, 5), 'due', 1],
+  [
+    'by calendar date, every day, fed yesterday 23:50: due at 00:05',
+    '0',
+    '1',
+    0,
+    fed(at(2026, 3, 9, 23, 50), { feedeveryxdays: 1 }),
+    at(2026, 3, 10, 0, 5),
+    'due',
+    1,
+  ],
   [
     'a days-of-the-month plan keeps the 23:50 start',
     '0',

@@ -110,7 +110,6 @@ describe('weekdays of weeks of the month', () => {
 });
 
 describe('molts and notices', () => {
-
   it('a molt after the last feeding makes the pet due once its post-molt days passed', () => {
     expect(isDue(molted(), day(16))).toBe(false); // still freshly molted
     expect(isDue(molted(), day(17))).toBe(true);

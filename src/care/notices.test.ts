@@ -64,9 +64,14 @@ describe('egg sacs and clutches', () => {
 });
 
 describe('due notice texts', () => {
-
   it('counts new and total pets, stars the new ones and skips negative day counts', () => {
-    const [a, b, c, d, e] = [duePet('A', 3), duePet('', 12.5, { sp_genus: 'Brachypelma', sp_species: 'hamorii' }), duePet('C', 2.25), duePet('D', -1), duePet('E', 4, { sp_genus: 'Poecilotheria', sp_species: '' })];
+    const [a, b, c, d, e] = [
+      duePet('A', 3),
+      duePet('', 12.5, { sp_genus: 'Brachypelma', sp_species: 'hamorii' }),
+      duePet('C', 2.25),
+      duePet('D', -1),
+      duePet('E', 4, { sp_genus: 'Poecilotheria', sp_species: '' }),
+    ];
     const all = [a, b, c, d, e];
     const notice = composeDueNotice('tarantula', 'feed', [a, b, c], all);
     expect(notice?.title).toBe('3 tarantulas to feed (5 in total)');
@@ -103,7 +108,13 @@ describe('due notice texts', () => {
   it('lists clutch reminders with their reptile, clutch day and text', () => {
     const notice = composeClutchNotice(
       [
-        { id: 1, notes: 'Candle', date: ms(at(2026, 3, 10)), pet: { name: 'Kaa', sp_genus: 'Python', sp_species: 'regius' }, eggsac: { date_dropd: ms(at(2026, 1, 20)) } },
+        {
+          id: 1,
+          notes: 'Candle',
+          date: ms(at(2026, 3, 10)),
+          pet: { name: 'Kaa', sp_genus: 'Python', sp_species: 'regius' },
+          eggsac: { date_dropd: ms(at(2026, 1, 20)) },
+        },
         { id: 2, notes: '', date: ms(at(2026, 3, 9)), pet: null, eggsac: null },
       ],
       'yyyy-MM-dd',

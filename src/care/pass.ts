@@ -88,7 +88,13 @@ function badgeKeyOf(category: CategoryKey, kind: CareKind): string {
  * (one statement, or with the other stamps of a run's checks of the category), then the badge
  * recounted: a refused post leaves them to be announced by the next run. Nothing for no newly due pets.
  */
-export async function postDueNotice(env: CareEnv, category: CategoryKey, kind: CareKind, newly: DueResult<CarePet>, total: readonly CarePet[]): Promise<boolean> {
+export async function postDueNotice(
+  env: CareEnv,
+  category: CategoryKey,
+  kind: CareKind,
+  newly: DueResult<CarePet>,
+  total: readonly CarePet[],
+): Promise<boolean> {
   if (newly.due.length === 0) return false;
   const now = env.now();
   const notice = composeDueNotice(category, kind, newly.due, total);
@@ -134,7 +140,6 @@ export async function notifyFromList(env: CareEnv, category: CategoryKey, pets: 
     await postDueNotice(env, category, kind, newly, newly.due);
   }
 }
-
 
 /** Counts of the pets due now per kind of care (soon-due ones not counted), from one load. */
 export async function dueCounts(env: CareEnv, category: CategoryKey): Promise<Partial<Record<CareKind, number>>> {

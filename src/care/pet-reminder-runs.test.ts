@@ -52,7 +52,10 @@ async function petsWithReminders(key: CategoryKey): Promise<number[]> {
   const species = key === 'fish' ? null : await store.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea' }));
   const genus = species ? String(species.id) : '';
   const ids: number[] = [];
-  for (const [name, text] of [['', 'Mist'], ['Rosie', 'Check water']] as const) {
+  for (const [name, text] of [
+    ['', 'Mist'],
+    ['Rosie', 'Check water'],
+  ] as const) {
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: genus }));
     const reminder = Object.assign(newPetReminder(), { pet_id: pet.id, start: ms(at(2026, 3, 1, 8, 0)), reminder: text, repeat: 'daily' });
     ids.push((await insertPetReminder(await store.ctx.database(), petReminderTables(category(key)), reminder, at(2026, 3, 1).getTime())).id!);
@@ -68,7 +71,9 @@ describe('the pet reminders of each category', () => {
     // The first one was already shown today: listed again, kept once.
     await setReminders(family, [String(first)], new Date(fx.clock.now()));
     await runCareCheck(env(), key, 'petReminders');
-    expect(shown().map((n) => ({ id: n.id, channelId: n.channelId, payload: n.payload, icon: n.icon, title: n.title, body: n.body, ongoing: n.ongoing ?? false }))).toEqual([
+    expect(
+      shown().map((n) => ({ id: n.id, channelId: n.channelId, payload: n.payload, icon: n.icon, title: n.title, body: n.body, ongoing: n.ongoing ?? false })),
+    ).toEqual([
       {
         id,
         channelId: channel,

@@ -27,7 +27,12 @@ const reminderLine = (moment: string, text: string | null) => `${textOf('reminde
  * The one notice of a run's due reminders, an entry per reminder; once it was posted the ids
  * are kept as the reminders of the day (the store stamps the reminders after this resolved).
  */
-async function postReminders(env: CareEnv, channel: NoticeChannel, family: ReminderFamily, entries: readonly { id: number | null; text: string }[]): Promise<void> {
+async function postReminders(
+  env: CareEnv,
+  channel: NoticeChannel,
+  family: ReminderFamily,
+  entries: readonly { id: number | null; text: string }[],
+): Promise<void> {
   if (entries.length === 0) return;
   await env.notices.postOnChannel(channel, `${textOf('reminders')} (${entries.length})`, entries.map((e) => e.text).join('\n'));
   const ids = entries.flatMap((e) => (e.id === null ? [] : [String(e.id)]));
@@ -40,7 +45,10 @@ export async function runUserReminders(env: CareEnv): Promise<void> {
   if (!source) return;
   await source.fetchRemindersDue(async (due: readonly Reminder[]) => {
     const pattern = dateTimePattern(await readAppSettings(env));
-    const entries = due.map((reminder) => ({ id: reminder.id, text: reminderLine(dateToString(shownMoment(reminder.date, env.now()), pattern), reminder.notes) }));
+    const entries = due.map((reminder) => ({
+      id: reminder.id,
+      text: reminderLine(dateToString(shownMoment(reminder.date, env.now()), pattern), reminder.notes),
+    }));
     await postReminders(env, USER_REMINDER_CHANNEL, 'User', entries);
   });
 }

@@ -6,7 +6,7 @@ const ctx = useServicePlatform(new Date(2024, 0, 1, 10, 0));
 const jan1 = new Date(2024, 0, 1, 10, 0);
 const jan2 = new Date(2024, 0, 2, 8, 0);
 
-describe("the reminders of the day", () => {
+describe('the reminders of the day', () => {
   it('are stored as the day, a colon and the ids, under the family key with the prefix twice', async () => {
     await setReminders('User', ['5', '7'], jan1);
     await setReminders('ReptileClutch', [], jan1);

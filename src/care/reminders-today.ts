@@ -12,7 +12,10 @@ const lockName = (family: ReminderFamily) => `reminders-today:${family}`;
 
 /** Ids as safe positive integers; anything else in a stored list is dropped. */
 export function parseReminderIds(ids: readonly string[]): number[] {
-  return ids.filter((id) => /^\d{1,15}$/.test(id)).map(Number).filter((n) => Number.isSafeInteger(n));
+  return ids
+    .filter((id) => /^\d{1,15}$/.test(id))
+    .map(Number)
+    .filter((n) => Number.isSafeInteger(n));
 }
 
 function readList(stored: string, now: Date): string[] {
@@ -65,12 +68,7 @@ export function removeRemindersToday(family: ReminderFamily, ids: readonly strin
  * Settles a ticking-off dialog: of the ids it opened with, only those still listed when it closed
  * stay; ids a background run added while it was open are kept.
  */
-export function settleRemindersToday(
-  family: ReminderFamily,
-  opened: readonly string[],
-  left: readonly string[],
-  now?: Date,
-): Promise<string[]> {
+export function settleRemindersToday(family: ReminderFamily, opened: readonly string[], left: readonly string[], now?: Date): Promise<string[]> {
   const done = opened.filter((id) => !left.includes(id));
   return updateRemindersToday(family, (current) => current.filter((id) => !done.includes(id)), now);
 }
@@ -117,11 +115,7 @@ export interface ShowRemindersOptions {
   dateTimePattern: string;
   /** The active reminders among the ids whose last notice lies within today. */
   fetchReminders: (ids: number[]) => Promise<readonly ReminderOfTheDay[]>;
-  checklist: (options: {
-    title: string;
-    items: { id: string; text: string }[];
-    closeLabel: string;
-  }) => Promise<string[]>;
+  checklist: (options: { title: string; items: { id: string; text: string }[]; closeLabel: string }) => Promise<string[]>;
 }
 
 /** Lists today's general reminders for ticking off; answers the ids still pending when it closes. */

@@ -3,7 +3,10 @@ import { CATEGORY_KEYS, category, type CareKind, type CareRules, type CategoryKe
 export type { CareKind, CareRules, EggSacRule, FeedStateRule } from '../categories';
 
 /** Each category's care rules, from its descriptor. */
-export const CARE_RULES: Readonly<Record<CategoryKey, CareRules>> = Object.fromEntries(CATEGORY_KEYS.map((key) => [key, category(key).care])) as Record<CategoryKey, CareRules>;
+export const CARE_RULES: Readonly<Record<CategoryKey, CareRules>> = Object.fromEntries(CATEGORY_KEYS.map((key) => [key, category(key).care])) as Record<
+  CategoryKey,
+  CareRules
+>;
 
 /** The two title keys of a notice: newly due, and due in total. */
 export function titleKeys(rules: CareRules, kind: CareKind): [string, string] {

@@ -134,7 +134,12 @@ describe('background due checks over the tarantula file', () => {
 describe('egg sacs to pull', () => {
   it('posts once a day for the pets with a ready sac, then writes the marker', async () => {
     const [mother] = await addPets({ name: 'Mom' });
-    const sac = Object.assign(new EggSac(), { petId: mother?.id ?? null, date_dropd: ms(at(2026, 2, 8, 23)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' });
+    const sac = Object.assign(new EggSac(), {
+      petId: mother?.id ?? null,
+      date_dropd: ms(at(2026, 2, 8, 23)),
+      pull_after_days: 30,
+      pull_status: 'egg_sac_status_with_mom',
+    });
     await fx.helper.insertEventReturningRecord('eggsac', sac);
     const e = env();
     await runCareCheck(e, 'tarantula', 'sacsToPull');
@@ -157,7 +162,10 @@ describe('reminders', () => {
     const [rosie] = await addPets({ name: 'Rosie', genus_id: String(species.id) });
     const db = await fx.helper.database();
     const tables = petReminderTables(category('tarantula'));
-    for (const [text, hour] of [['Mist', 20], ['Check', 20]] as const) {
+    for (const [text, hour] of [
+      ['Mist', 20],
+      ['Check', 20],
+    ] as const) {
       const reminder = Object.assign(newPetReminder(), { pet_id: rosie?.id ?? null, start: ms(at(2026, 3, 1, hour, 3)), reminder: text, repeat: 'daily' });
       await insertPetReminder(db, tables, reminder, at(2026, 3, 1).getTime());
     }
@@ -178,7 +186,12 @@ describe('reminders', () => {
     await store.insertReminder(Object.assign(newReminder(), { notes: '', date: ms(at(2026, 3, 10, 20, 5)), repeat: 'none' }));
     await runUserReminders(env());
     const [notice] = shown();
-    expect(notice).toMatchObject({ id: USER_REMINDER_CHANNEL.noticeId, channelId: 'q8ztUserReminder', title: 'Reminders (1)', body: 'Reminder (03-10-2026 08:05 PM):\n\n' });
+    expect(notice).toMatchObject({
+      id: USER_REMINDER_CHANNEL.noticeId,
+      channelId: 'q8ztUserReminder',
+      title: 'Reminders (1)',
+      body: 'Reminder (03-10-2026 08:05 PM):\n\n',
+    });
     expect(await getRemindersToday('User', new Date(fx.clock.now()))).toEqual(['1']);
     await runUserReminders(env());
     expect(shown()).toHaveLength(1);

@@ -38,7 +38,8 @@ const marker = async () => (await fx.tarantula.fetchSettings()).tgeneral_menuspa
 describe('the daily egg-sac check of the tarantulas', () => {
   it('lists a mother once when her older sac is ready and the newer is not', async () => {
     const mother = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
-    const sac = (dropped: Date) => Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(dropped), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' });
+    const sac = (dropped: Date) =>
+      Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(dropped), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' });
     await fx.tarantula.insertEventReturningRecord('eggsac', sac(at(2026, 2, 8, 23)));
     await fx.tarantula.insertEventReturningRecord('eggsac', sac(at(2026, 3, 1)));
     await runCareCheck(env(), 'tarantula', 'sacsToPull');
@@ -50,7 +51,10 @@ describe('the daily egg-sac check of the tarantulas', () => {
     expect(shown()).toEqual([]);
     expect(await marker()).toBe(String(at(2026, 3, 10, 8).getTime()));
     const mother = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
-    await fx.tarantula.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }));
+    await fx.tarantula.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }),
+    );
     fx.clock.set(at(2026, 3, 10, 23, 59).getTime());
     await runCareCheck(env(), 'tarantula', 'sacsToPull');
     expect(shown()).toEqual([]);
@@ -62,7 +66,10 @@ describe('the daily egg-sac check of the tarantulas', () => {
   it('a marker in the future keeps the check closed until its day has passed', async () => {
     await fx.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', String(at(2026, 3, 12, 9).getTime()));
     const mother = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
-    await fx.tarantula.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }));
+    await fx.tarantula.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }),
+    );
     for (const day of [10, 12]) {
       fx.clock.set(at(2026, 3, day, 10).getTime());
       await runCareCheck(env(), 'tarantula', 'sacsToPull');
@@ -80,10 +87,19 @@ describe('the clutch reminders of the reptiles', () => {
     const kaa = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa', genus_id: String(species.id) }));
     const clutch = await fx.reptile.insertEventReturningRecord(
       'eggsac',
-      Object.assign(new VertebrateEggSac(), { petId: kaa.id, date_dropd: ms(at(2026, 1, 20)), pull_status: 'egg_sac_status_with_mom_reptile', tgeneral_f1: ms(at(2026, 4, 1)) }),
+      Object.assign(new VertebrateEggSac(), {
+        petId: kaa.id,
+        date_dropd: ms(at(2026, 1, 20)),
+        pull_status: 'egg_sac_status_with_mom_reptile',
+        tgeneral_f1: ms(at(2026, 4, 1)),
+      }),
     );
     const remind = async (day: number, notes: string) =>
-      (await fx.reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: kaa.id, eggsac_id: clutch.id, date: ms(at(2026, 3, day, 0)), notes, notified: 0 }))).id!;
+      (
+        await fx.reptile.insertEggSacReminder(
+          Object.assign(new EggSacReminder(), { petId: kaa.id, eggsac_id: clutch.id, date: ms(at(2026, 3, day, 0)), notes, notified: 0 }),
+        )
+      ).id!;
     const candle = await remind(9, 'Candle');
     const check = await remind(10, 'Check humidity');
     await setReminders('ReptileClutch', [String(candle)], new Date(fx.clock.now()));

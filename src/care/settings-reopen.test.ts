@@ -13,7 +13,9 @@ const fx = usePetFolder((options) => ({ scorpion: new ScorpionDatabaseHelper(opt
 
 describe('a feed check whose settings cannot be read', () => {
   it('opens the category file and the settings file again, reads once more and goes on', async () => {
-    const pet = await fx.scorpion.insertPet(Object.assign(fx.scorpion.codecs.newPet(), { name: 'Buthus', date_last_fed: String(at(2026, 3, 1, 20).getTime()), feedeveryxdays: 7 }));
+    const pet = await fx.scorpion.insertPet(
+      Object.assign(fx.scorpion.codecs.newPet(), { name: 'Buthus', date_last_fed: String(at(2026, 3, 1, 20).getTime()), feedeveryxdays: 7 }),
+    );
     // Closed files refuse every statement until they are opened again.
     await fx.scorpion.close();
     await fx.tarantula.close();

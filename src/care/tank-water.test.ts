@@ -27,7 +27,9 @@ describe('fish tanks by species', () => {
   ];
 
   it('one species: the shared plan against the newest feeding of the whole tank', () => {
-    expect(tankDue(tank({ tlist_f38: plan([{ species_id: '', fo: '1', fxd: '1' }]), feedingHistory: [{ date_last_fed: daysAgo(1), ate: 1, species_id: '' }] }))).toBe(true);
+    expect(
+      tankDue(tank({ tlist_f38: plan([{ species_id: '', fo: '1', fxd: '1' }]), feedingHistory: [{ date_last_fed: daysAgo(1), ate: 1, species_id: '' }] })),
+    ).toBe(true);
     expect(tankDue(tank({ tlist_f38: plan([{ species_id: '' }]), feedingHistory: [{ date_last_fed: daysAgo(1), ate: 1, species_id: '7' }] }))).toBe(false);
   });
 
@@ -39,8 +41,12 @@ describe('fish tanks by species', () => {
   });
 
   it('a shared plan with a first species id judges only whole-tank feedings', () => {
-    expect(tankDue(tank({ tlist_f37: '1', tlist_f38: plan([{ species_id: '4' }, { species_id: '9' }], { fo: '1', fxd: '7' }), feedingHistory: history }))).toBe(false);
-    expect(tankDue(tank({ tlist_f37: '1', tlist_f38: plan([{ species_id: '4' }, { species_id: '9' }], { fo: '1', fxd: '5' }), feedingHistory: history }))).toBe(true);
+    expect(tankDue(tank({ tlist_f37: '1', tlist_f38: plan([{ species_id: '4' }, { species_id: '9' }], { fo: '1', fxd: '7' }), feedingHistory: history }))).toBe(
+      false,
+    );
+    expect(tankDue(tank({ tlist_f37: '1', tlist_f38: plan([{ species_id: '4' }, { species_id: '9' }], { fo: '1', fxd: '5' }), feedingHistory: history }))).toBe(
+      true,
+    );
     expect(tankDue(tank({ tlist_f37: '1', tlist_f38: plan([{ species_id: '' }, { species_id: '9' }], { fxd: '1' }), feedingHistory: history }))).toBe(false);
   });
 
@@ -114,9 +120,24 @@ describe('a notifying pass over pets announced before', () => {
   type Builder = (stamp: string, fresh?: boolean) => CarePet;
   it.each<[string, 'tarantula' | 'fish', 'feed' | 'water' | 'changeFilter', Builder]>([
     ['every N days', 'tarantula', 'feed', (s, fresh) => carePet({ date_last_fed: daysAgo(fresh ? 1 : 9), feedeveryxdays: 7, tlist_f31: s })],
-    ['days of the month', 'tarantula', 'feed', (s, fresh) => carePet({ tlist_f19: '2', tlist_f17: '5', tlist_f18: '0', date_last_fed: daysAgo(fresh ? 1 : 9), tlist_f31: s })],
+    [
+      'days of the month',
+      'tarantula',
+      'feed',
+      (s, fresh) => carePet({ tlist_f19: '2', tlist_f17: '5', tlist_f18: '0', date_last_fed: daysAgo(fresh ? 1 : 9), tlist_f31: s }),
+    ],
     ['watering', 'tarantula', 'water', (s, fresh) => carePet({ tlist_f16: '7', tlist_f14: daysAgo(fresh ? 1 : 9), tlist_f15: s })],
-    ['tank species plans', 'fish', 'feed', (s, fresh) => tank({ tlist_f38: twoSpecies, tlist_f31: s, feedingHistory: ['4', '9'].map((id) => ({ date_last_fed: daysAgo(fresh ? 0 : 3), ate: 1, species_id: id })) })],
+    [
+      'tank species plans',
+      'fish',
+      'feed',
+      (s, fresh) =>
+        tank({
+          tlist_f38: twoSpecies,
+          tlist_f31: s,
+          feedingHistory: ['4', '9'].map((id) => ({ date_last_fed: daysAgo(fresh ? 0 : 3), ate: 1, species_id: id })),
+        }),
+    ],
     ['filter change', 'fish', 'changeFilter', (s, fresh) => tank({ venom: '21', temperament: daysAgo(fresh ? 1 : 22), h_humidity: s })],
   ])('%s: announces the unstamped, and finds every pet due now as an all-due pass does', (_label, category, kind, pet) => {
     const pets = [pet(''), pet(daysAgo(1)), pet('', true)];

@@ -108,7 +108,9 @@ describe('amphibian catalogue', () => {
     expect(all.every((r) => r.country === '')).toBe(true);
     expect(new Set(all.map((r) => r.genus)).size).toBe(47);
 
-    const twice = Object.entries(count(all, name)).filter(([, n]) => n > 1).map(([pair]) => pair);
+    const twice = Object.entries(count(all, name))
+      .filter(([, n]) => n > 1)
+      .map(([pair]) => pair);
     expect(twice).toHaveLength(19);
     expect(twice.every((pair) => pair.startsWith('Kaloula '))).toBe(true);
     const kaloula = all.filter((r) => r.genus === 'Kaloula');
@@ -171,11 +173,11 @@ describe('scorpion catalogue', () => {
     expect(new Set(all.map((r) => r.genus)).size).toBe(all.filter((r, i) => r.genus !== all[i - 1]?.genus).length);
     expect(blockStarts.slice(0, 2)).toEqual(['Akrav', 'Afghanobuthus']);
     const counts = count(all, (r) => `${name(r)}|${r.country}`);
-    expect(Object.entries(counts).filter(([, n]) => n > 1).map(([key]) => key)).toEqual([
-      'Babycurus melanicus|Congo, Democratic Republic of, Congo, Gabon',
-      'Hormiops davidovi|Vietnam',
-      'Hormiops infulcra|Malaysia',
-    ]);
+    expect(
+      Object.entries(counts)
+        .filter(([, n]) => n > 1)
+        .map(([key]) => key),
+    ).toEqual(['Babycurus melanicus|Congo, Democratic Republic of, Congo, Gabon', 'Hormiops davidovi|Vietnam', 'Hormiops infulcra|Malaysia']);
     expect(all.filter((r) => r.genus === 'Hormiops').map((r) => r.species)).toEqual(['davidovi', 'infulcra', 'davidovi', 'infulcra']);
     const buthus = all.filter((r) => r.genus === 'Buthus').map((r) => r.species);
     expect(buthus.indexOf('Israelis')).toBeLessThan(buthus.indexOf('israelis'));
@@ -203,8 +205,13 @@ describe('reptile catalogue', () => {
     expect([snakes, lizards, chelonians].map((list) => [...new Set(list!.map((r) => r.type))])).toEqual([['snake'], ['lizard'], ['chelonia']]);
     // The rows of a genus stand together, but for two genera among the lizards and two among the chelonians.
     const splitGenera = [snakes, lizards, chelonians].map((list) => {
-      const runs = count(list!.filter((r, i) => r.genus !== list![i - 1]?.genus), (r) => r.genus);
-      return Object.keys(runs).filter((genus) => runs[genus]! > 1).toSorted();
+      const runs = count(
+        list!.filter((r, i) => r.genus !== list![i - 1]?.genus),
+        (r) => r.genus,
+      );
+      return Object.keys(runs)
+        .filter((genus) => runs[genus]! > 1)
+        .toSorted();
     });
     expect(splitGenera).toEqual([[], ['Rhacodactylus', 'Varanus'], ['Chelonoidis', 'Terrapene']]);
     const all = await rows('reptile');
@@ -222,9 +229,17 @@ describe('reptile catalogue', () => {
     expect(beforeOwnSpecies).toEqual([]);
     const withoutOwnSpecies = all.filter((r) => r.species.trim().includes(' ') && !species.includes(`${r.genus} ${r.species.split(' ')[0]}`));
     expect(withoutOwnSpecies.map(name)).toEqual([
-      'Malaclemys terrapin terrapin', 'Malaclemys terrapin centrata', 'Malaclemys terrapin littoralis', 'Malaclemys terrapin macrospilota',
-      'Malaclemys terrapin pileata', 'Malaclemys terrapin rhizophorarum', 'Malaclemys terrapin tequesta', 'Trachemys scripta elegans',
-      'Terrapene carolina carolina', 'Terrapene carolina triunguis', 'Terrapene carolina major',
+      'Malaclemys terrapin terrapin',
+      'Malaclemys terrapin centrata',
+      'Malaclemys terrapin littoralis',
+      'Malaclemys terrapin macrospilota',
+      'Malaclemys terrapin pileata',
+      'Malaclemys terrapin rhizophorarum',
+      'Malaclemys terrapin tequesta',
+      'Trachemys scripta elegans',
+      'Terrapene carolina carolina',
+      'Terrapene carolina triunguis',
+      'Terrapene carolina major',
     ]);
     const testudo = all.filter((r) => r.genus === 'Testudo').map((r) => r.species);
     expect(testudo.slice(testudo.indexOf('graeca '), testudo.indexOf('graeca ') + 2)).toEqual(['graeca ', 'graeca graeca']);
@@ -235,7 +250,6 @@ describe('reptile catalogue', () => {
 const pairs = (list: readonly SpeciesTexts[]) => list.map((r) => `${r.genus}|${r.species}`);
 
 describe('every row as the catalogue pages list it', () => {
-
   it.each([
     ['tarantula', TARANTULA_LISTS],
     ['amphibian', AMPHIBIAN_LISTS],
@@ -271,16 +285,46 @@ describe('every row as the catalogue pages list it', () => {
     const countryOf = (n: string) => all.find((r) => name(r) === n)?.country;
     expect(
       [
-        'Brachypelma andrewi', 'Avicularia arabica', 'Grammostola borelli', 'Euathlus latithorax', 'Avicularia avicularia', 'Phlogiellus inermis',
-        'Phormictopus cancerides', 'Heteroscodra maculata', 'Phoneyusa bidentata', 'Pseudoclamoris burgessi', 'Cyrtopholis bartholomaei',
-        'Holothele shoemakeri', 'Cyrtopholis media', 'Tapinauchenius polybotes', 'Cyrtopholis bonhotei', 'Selenocosmia aruana',
-        'Phlogiellus subarmatus', 'Phlogiellus nebulosus', 'Hysterocrates ederi',
+        'Brachypelma andrewi',
+        'Avicularia arabica',
+        'Grammostola borelli',
+        'Euathlus latithorax',
+        'Avicularia avicularia',
+        'Phlogiellus inermis',
+        'Phormictopus cancerides',
+        'Heteroscodra maculata',
+        'Phoneyusa bidentata',
+        'Pseudoclamoris burgessi',
+        'Cyrtopholis bartholomaei',
+        'Holothele shoemakeri',
+        'Cyrtopholis media',
+        'Tapinauchenius polybotes',
+        'Cyrtopholis bonhotei',
+        'Selenocosmia aruana',
+        'Phlogiellus subarmatus',
+        'Phlogiellus nebulosus',
+        'Hysterocrates ederi',
       ].map(countryOf),
     ).toEqual([
-      'Location not known', 'Unknown', 'Unknown', 'Possibly Ghana, most likely South America', 'Costa Rica to Brazil', 'Malaysia to Lombok',
-      'West Indies to Brazil', 'West, Central Africa', 'West, Central Africa', 'Leticia, Colombia', 'St. Thomas, Antigua',
-      'Costa Rica, St. Thomas', 'St. Kitts', 'St. Vincent', 'Bahama Island', 'Aru Island',
-      'Nicobar Island', 'Solomon Island', 'Bioko Island',
+      'Location not known',
+      'Unknown',
+      'Unknown',
+      'Possibly Ghana, most likely South America',
+      'Costa Rica to Brazil',
+      'Malaysia to Lombok',
+      'West Indies to Brazil',
+      'West, Central Africa',
+      'West, Central Africa',
+      'Leticia, Colombia',
+      'St. Thomas, Antigua',
+      'Costa Rica, St. Thomas',
+      'St. Kitts',
+      'St. Vincent',
+      'Bahama Island',
+      'Aru Island',
+      'Nicobar Island',
+      'Solomon Island',
+      'Bioko Island',
     ]);
   });
 
@@ -297,8 +341,10 @@ describe('every row as the catalogue pages list it', () => {
 });
 
 // The genera of each tarantula kind, as listed.
-const NEW_WORLD_BRISTLES = 'Acanthopelma, Acanthoscurria, Aenigmarachne, Ami, Antillena, Aphonopelma, Avicularia, Bonnetina, Brachypelma, Cardiopelma, Caribena, Chromatopelma, Citharacanthus, Clavopelma, Crassicrus, Cubanana, Cyclosternum, Cyriocosmus, Cyrtopholis, Ephebopus, Euathlus, Eupalaestrus, Grammostola, Guyruita, Hapalopus, Hapalotremus, Hemirrhagus, Homoeomma, Iridopelma, Lasiodora, Lasiodorides, Magulla, Maraca, Megaphobema, Melloleitaoina, Metriopelma, Neoholothele, Neostenotarsus, Nesipelma, Nhandu, Ozopactus, Pachistopelma, Pamphobeteus, Paraphysa, Phormictopus, Plesiopelma, Pseudhapalopus, Pterinopelma, Reversopelma, Schismatothele, Schizopelma, Sericopelma, Sphaerobothria, Stichoplastoris, Theraphosa, Thrixopelma, Tliltocatl, Tmesiphantes, Vitalius, Xenesthis, Ybyrapora';
-const OLD_WORLD = 'Annandaliella, Anoploscelus, Augacephalus, Batesiella, Brachionopus, Ceratogyrus, Chaetopelma, Chilobrachys, Citharognathus, Coremiocnemis, Cyriopagopus, Encyocratella, Encyocrates, Eucratoscelus, Eumenophorus, Euphrictus, Haploclastus, Haplocosmia, Harpactira, Harpactirella, Heteroscodra, Heterothele, Hysterocrates, Idiothele, Ischnocolus, Loxomphalia, Loxoptygus, Lyrognathus, Mascaraneus, Monocentropus, Myostola, Omothymus, Ornithoctonus, Orphnaecus, Pelinobius, Phlogiellus, Phoneyusa, Phormingochilus, Plesiophrictus, Poecilotheria, Pterinochilus, Selenobrachys, Selenocosmia, Selenogyrus, Selenotholus, Selenotypus, Stromatopelma, Thrigmopoeus, Trichognathella, Yamia';
+const NEW_WORLD_BRISTLES =
+  'Acanthopelma, Acanthoscurria, Aenigmarachne, Ami, Antillena, Aphonopelma, Avicularia, Bonnetina, Brachypelma, Cardiopelma, Caribena, Chromatopelma, Citharacanthus, Clavopelma, Crassicrus, Cubanana, Cyclosternum, Cyriocosmus, Cyrtopholis, Ephebopus, Euathlus, Eupalaestrus, Grammostola, Guyruita, Hapalopus, Hapalotremus, Hemirrhagus, Homoeomma, Iridopelma, Lasiodora, Lasiodorides, Magulla, Maraca, Megaphobema, Melloleitaoina, Metriopelma, Neoholothele, Neostenotarsus, Nesipelma, Nhandu, Ozopactus, Pachistopelma, Pamphobeteus, Paraphysa, Phormictopus, Plesiopelma, Pseudhapalopus, Pterinopelma, Reversopelma, Schismatothele, Schizopelma, Sericopelma, Sphaerobothria, Stichoplastoris, Theraphosa, Thrixopelma, Tliltocatl, Tmesiphantes, Vitalius, Xenesthis, Ybyrapora';
+const OLD_WORLD =
+  'Annandaliella, Anoploscelus, Augacephalus, Batesiella, Brachionopus, Ceratogyrus, Chaetopelma, Chilobrachys, Citharognathus, Coremiocnemis, Cyriopagopus, Encyocratella, Encyocrates, Eucratoscelus, Eumenophorus, Euphrictus, Haploclastus, Haplocosmia, Harpactira, Harpactirella, Heteroscodra, Heterothele, Hysterocrates, Idiothele, Ischnocolus, Loxomphalia, Loxoptygus, Lyrognathus, Mascaraneus, Monocentropus, Myostola, Omothymus, Ornithoctonus, Orphnaecus, Pelinobius, Phlogiellus, Phoneyusa, Phormingochilus, Plesiophrictus, Poecilotheria, Pterinochilus, Selenobrachys, Selenocosmia, Selenogyrus, Selenotholus, Selenotypus, Stromatopelma, Thrigmopoeus, Trichognathella, Yamia';
 const NEW_WORLD_NO_BRISTLES = 'Catumiri, Dolichothele, Hemiercus, Holothele, Proshapalopus, Psalmopoeus, Pseudoclamoris, Sickius, Tapinauchenius';
 
 // The amphibian genera of each type with their row counts, as listed.

@@ -66,7 +66,12 @@ describe('fetching the server corrections', () => {
   });
 
   it.each<[string, string, Uint8Array, string]>([
-    ['Latin-1 named by the reply', 'application/json; charset=ISO-8859-1', Uint8Array.from(`[{"country":"Côte d'Ivoire"}]`, (c) => c.charCodeAt(0)), "Côte d'Ivoire"],
+    [
+      'Latin-1 named by the reply',
+      'application/json; charset=ISO-8859-1',
+      Uint8Array.from(`[{"country":"Côte d'Ivoire"}]`, (c) => c.charCodeAt(0)),
+      "Côte d'Ivoire",
+    ],
     ['UTF-8 named by the reply', 'application/json; charset=utf-8', new TextEncoder().encode('[{"country":"Côte d\'Ivoire"}]'), "Côte d'Ivoire"],
     ['no character set named', 'application/json', new TextEncoder().encode('[{"country":"São Tomé"}]'), 'São Tomé'],
     ['an unknown character set', 'application/json; charset=x-none', new TextEncoder().encode('[{"country":"São Tomé"}]'), 'São Tomé'],
@@ -89,12 +94,15 @@ describe('fetching the server corrections', () => {
   });
 });
 
-it('gives up on a server that never answers, so the start\'s species check ends', async () => {
+it("gives up on a server that never answers, so the start's species check ends", async () => {
   let answer!: () => void;
   server.on('POST', '/species/update', { until: new Promise<void>((resolve) => (answer = resolve)), json: [item('Alpha', 'one')] });
   // Whatever time-out the request carries passes at once; a request without one waits for good.
   const asked: (number | undefined)[] = [];
-  installPlatform({ ...getPlatform(), http: { request: (request) => (asked.push(request.timeoutMs), fetchHttp.request({ ...request, ...(request.timeoutMs ? { timeoutMs: 1 } : {}) })) } });
+  installPlatform({
+    ...getPlatform(),
+    http: { request: (request) => (asked.push(request.timeoutMs), fetchHttp.request({ ...request, ...(request.timeoutMs ? { timeoutMs: 1 } : {}) })) },
+  });
   try {
     const [seeder] = builtInCatalogueSeeders({ scorpion: fx.scorpion }, { delay: async (ms) => void pauses.push(ms) });
     await seeder!.seed(() => undefined);

@@ -27,10 +27,13 @@ const CASES: [string, Name, Name, boolean][] = [
 ];
 
 const speciesTable = (key: CategoryKey) => category(key).store.tables.species;
-const speciesRows = async (key: CategoryKey) => (await stores.main(key).doRawQuery(`SELECT id, genus, species FROM ${speciesTable(key)} ORDER BY id`)).map((r) => `${r['genus']} ${r['species']}`);
+const speciesRows = async (key: CategoryKey) =>
+  (await stores.main(key).doRawQuery(`SELECT id, genus, species FROM ${speciesTable(key)} ORDER BY id`)).map((r) => `${r['genus']} ${r['species']}`);
 
 async function stored(key: CategoryKey, [genus, species]: Name): Promise<number> {
-  const [row] = await stores.main(key).doRawQuery(`INSERT INTO ${speciesTable(key)} (genus, species, type) VALUES (?, ?, 'new_world') RETURNING id`, [genus, species]);
+  const [row] = await stores
+    .main(key)
+    .doRawQuery(`INSERT INTO ${speciesTable(key)} (genus, species, type) VALUES (?, ?, 'new_world') RETURNING id`, [genus, species]);
   return Number(row?.['id']);
 }
 
@@ -45,7 +48,9 @@ describe.each(CASES)('a species lookup, %s', (_case, kept, typed, same) => {
 
   it('a moved pet takes the target species of that name', async () => {
     const from = await stored('scorpion', typed);
-    const petId = await stores.main('scorpion').doRawQuery(`INSERT INTO ${category('scorpion').store.tables.pets} (name, genus_id, tlist_f2) VALUES ('Rex', ?, 'owned') RETURNING id`, [String(from)]);
+    const petId = await stores
+      .main('scorpion')
+      .doRawQuery(`INSERT INTO ${category('scorpion').store.tables.pets} (name, genus_id, tlist_f2) VALUES ('Rex', ?, 'owned') RETURNING id`, [String(from)]);
     await stored('tarantula', kept);
     const moveStores: MoveStores = { main: (key) => stores.main(key), pictures: (key) => stores.pictures(key), files: ctx.platform.files, clock: ctx.clock };
 
@@ -75,7 +80,10 @@ describe.each(CASES)('a species lookup, %s', (_case, kept, typed, same) => {
     await stored('scorpion', kept);
     const pauses: number[] = [];
     const correction = { genus: typed[0], species: typed[1], from_genus: kept[0], from_species: kept[1], country: '', notes: '', type: '', urtbris: '' };
-    const [seeder] = builtInCatalogueSeeders({ scorpion: stores.main('scorpion') }, { delay: async (ms) => void pauses.push(ms), fetchCorrections: async () => [correction] });
+    const [seeder] = builtInCatalogueSeeders(
+      { scorpion: stores.main('scorpion') },
+      { delay: async (ms) => void pauses.push(ms), fetchCorrections: async () => [correction] },
+    );
     await seeder?.remote();
     // A pending item is applied after a pause; one whose name is held leaves the stored spelling.
     expect(pauses).toEqual(same ? [] : [100]);

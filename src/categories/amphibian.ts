@@ -8,7 +8,15 @@ import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
 import { type CategoryDescriptor, type PicturesSection, petItem } from './types';
-import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
+import {
+  type VertebrateCategory,
+  type VertebrateCategoryStoreSection,
+  vertebratePictures,
+  vertebrateStoreSection,
+  customFields,
+  CARE_BASE,
+  VITALS_CARDS,
+} from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
@@ -45,7 +53,18 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_amphibian',
   themeSuffix: '_Amphibian',
   pageName: 'amphibians',
-  list: { word: 'amphibians', barName: 'amphibian', barBadgeShift: { up: 5, right: 4, rightWithTwoMarks: 10 }, worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, thumbEndUnlabelled: true, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/amphibian/frog_brumate.png', backAlwaysHome: true,
+  list: {
+    word: 'amphibians',
+    barName: 'amphibian',
+    barBadgeShift: { up: 5, right: 4, rightWithTwoMarks: 10 },
+    worldMarker: false,
+    moltEstimate: false,
+    appWideStartChecks: false,
+    olderImport: false,
+    thumbEndUnlabelled: true,
+    venomColours: REPTILE_VENOM,
+    brumationBadge: 'assets/images/amphibian/frog_brumate.png',
+    backAlwaysHome: true,
     search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_amphibian', eggSacLabel: 'amphibian_has_eggsac' },
     // Only the feed line draws a plant eater's grass.
     item: petItem(sharedItemPictures('amphibian'), { badges: false, feedLine: true, slide: false }, { housingLines: false }),
@@ -65,7 +84,11 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: VITALS_CARDS,
   recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 }, withMaintenance: ['weight', 'length'] },
   details: detailsFacts('amphibian', {
-    singular: 'amphibian', plural: 'amphibians', ownCategoryKey: true, document: { petKey: 'amphibian', transferType: 'amphibian', statsType: 'amphibian' }, assets: { mating: 'assets/images/amphibian/mate.png', eggSac: 'assets/images/amphibian/eggsac.png' },
+    singular: 'amphibian',
+    plural: 'amphibians',
+    ownCategoryKey: true,
+    document: { petKey: 'amphibian', transferType: 'amphibian', statsType: 'amphibian' },
+    assets: { mating: 'assets/images/amphibian/mate.png', eggSac: 'assets/images/amphibian/eggsac.png' },
     venomKey: 'poison',
     reminderLines: 'between',
     // The page has no family row; a save also forgets the cached map position.
@@ -76,15 +99,54 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   qr: qrFacts('amphibian', true, 'on'),
   cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true) }),
   labels: labelFacts('amphibian'),
-  records: recordFacts({ singular: 'amphibian', ownMoltTexts: true, eggSac: { prefix: 'amphibian_', numberLabel: 'amphibian_egg_sac_number_of_eggs', defaultPullDays: 0, youngShownFor: ['egg_sac_status_hatched'] }, instarOnPage: false }),
+  records: recordFacts({
+    singular: 'amphibian',
+    ownMoltTexts: true,
+    eggSac: { prefix: 'amphibian_', numberLabel: 'amphibian_egg_sac_number_of_eggs', defaultPullDays: 0, youngShownFor: ['egg_sac_status_hatched'] },
+    instarOnPage: false,
+  }),
   care: { ...CARE_BASE, feedState: 'vertebrate', moltRule: false, titleName: 'amphibians', reminderFamily: 'Amphibian', eggSacs: undefined },
   customFieldNumbers: customFields(26),
-  move: { targets: ['reptile'], arrivingKeys: { tlist_f7: AMPHIBIAN_LIFE_STAGES }, leavingKeys: {}, habitats: 'aquatic', pullStatusAliases: AMPHIBIAN.eggSacPullStatusAliases, arrivalGroups: { keys: AMPHIBIAN_CATEGORY_KEYS, preset: 'frog', texts: { hint: 'add_edit_amphibian_category_unknown', notice: 'transfer_to_amphibian_notice', missing: 'transfer_amphibian_category_error' } } },
+  move: {
+    targets: ['reptile'],
+    arrivingKeys: { tlist_f7: AMPHIBIAN_LIFE_STAGES },
+    leavingKeys: {},
+    habitats: 'aquatic',
+    pullStatusAliases: AMPHIBIAN.eggSacPullStatusAliases,
+    arrivalGroups: {
+      keys: AMPHIBIAN_CATEGORY_KEYS,
+      preset: 'frog',
+      texts: { hint: 'add_edit_amphibian_category_unknown', notice: 'transfer_to_amphibian_notice', missing: 'transfer_amphibian_category_error' },
+    },
+  },
   store: AMPHIBIAN_STORE_SECTION,
   pictures: AMPHIBIAN_PICTURES,
   iconLegend: {
-    pictures: [['preshed', 'amphibian/premolt.png'], ['fresh_shed', 'tarantula/freshmolt.png'], ['brumation', 'amphibian/frog_brumate.png'], ['on_loan', 'tarantula/onloan.png'], ['special_care', 'tarantula/care.png'], ['to_feed_custom', 'tarantula/feedsm.png'], ['soon_to_feed_custom', 'tarantula/feedsmsoon.png'], ['postponed_feed_custom', 'tarantula/nofeedsm.png'], ['to_water', 'tarantula/watersm.png'], ['soon_to_water', 'tarantula/watersmsoon.png'], ['has_clutch', 'amphibian/eggsac.png'], ['hatchling', 'tarantula/baby.png']],
-    rows: [['age', 'tarantula/cake.png'], ['received_date', 'tarantula/receive.png'], ['owned_duration', 'tarantula/house.png'], ['last_shed', 'amphibian/premolt.png'], ['last_feed_custom', 'tarantula/feed.png'], ['last_water', 'tarantula/water.png'], ['feeding_notes', 'tarantula/notes.png'], ['last_clutch', 'amphibian/eggsac.png'], ['last_maintenance', 'tarantula/cleaning.png']],
+    pictures: [
+      ['preshed', 'amphibian/premolt.png'],
+      ['fresh_shed', 'tarantula/freshmolt.png'],
+      ['brumation', 'amphibian/frog_brumate.png'],
+      ['on_loan', 'tarantula/onloan.png'],
+      ['special_care', 'tarantula/care.png'],
+      ['to_feed_custom', 'tarantula/feedsm.png'],
+      ['soon_to_feed_custom', 'tarantula/feedsmsoon.png'],
+      ['postponed_feed_custom', 'tarantula/nofeedsm.png'],
+      ['to_water', 'tarantula/watersm.png'],
+      ['soon_to_water', 'tarantula/watersmsoon.png'],
+      ['has_clutch', 'amphibian/eggsac.png'],
+      ['hatchling', 'tarantula/baby.png'],
+    ],
+    rows: [
+      ['age', 'tarantula/cake.png'],
+      ['received_date', 'tarantula/receive.png'],
+      ['owned_duration', 'tarantula/house.png'],
+      ['last_shed', 'amphibian/premolt.png'],
+      ['last_feed_custom', 'tarantula/feed.png'],
+      ['last_water', 'tarantula/water.png'],
+      ['feeding_notes', 'tarantula/notes.png'],
+      ['last_clutch', 'amphibian/eggsac.png'],
+      ['last_maintenance', 'tarantula/cleaning.png'],
+    ],
   },
   traits: {
     alwaysOn: false,

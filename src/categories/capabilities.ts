@@ -51,7 +51,10 @@ export function vertebratePetTables(section: VertebrateSection | undefined): str
 }
 
 /** Every table beyond the shared histories whose rows belong to a pet by its pet column. */
-export function vertebrateRecordTables(store: { readonly vertebrate?: VertebrateSection | undefined; readonly clutchReminders?: ClutchReminderSection | undefined }): string[] {
+export function vertebrateRecordTables(store: {
+  readonly vertebrate?: VertebrateSection | undefined;
+  readonly clutchReminders?: ClutchReminderSection | undefined;
+}): string[] {
   return [...vertebratePetTables(store.vertebrate), ...(store.clutchReminders ? [store.clutchReminders.table] : [])];
 }
 

@@ -87,15 +87,7 @@ export function getKeyEntries(category: CategoryKey, field: IconField): KeyEntry
   return (ICON_LISTS[category][field] ?? []).map((e) => ({ ...e }));
 }
 
-export type PlainList =
-  | 'status'
-  | 'lifeStage'
-  | 'speciesGroup'
-  | 'matingStatus'
-  | 'eggsacStatus'
-  | 'source'
-  | 'fishWaterType'
-  | 'customFieldType';
+export type PlainList = 'status' | 'lifeStage' | 'speciesGroup' | 'matingStatus' | 'eggsacStatus' | 'source' | 'fishWaterType' | 'customFieldType';
 
 const STATUS = [
   'owned',

@@ -42,7 +42,21 @@ export interface DetailsAssets {
 }
 
 /** The entries of a details page's menu, by the id the menu gives each. */
-export type PageMenuEntryId = 'save' | 'gallery' | 'card' | 'undo' | 'feeding_message' | 'molt_message' | 'memorial' | 'transfer' | 'duplicate' | 'label' | 'send' | 'statistics' | 'documents' | 'delete';
+export type PageMenuEntryId =
+  | 'save'
+  | 'gallery'
+  | 'card'
+  | 'undo'
+  | 'feeding_message'
+  | 'molt_message'
+  | 'memorial'
+  | 'transfer'
+  | 'duplicate'
+  | 'label'
+  | 'send'
+  | 'statistics'
+  | 'documents'
+  | 'delete';
 
 /**
  * The leading icon of a page menu entry: a standard icon of the toolkit by name, a glyph of the

@@ -64,7 +64,15 @@ export const TANK_COLUMNS = {
 } as const;
 
 /** The entries of `TANK_COLUMNS` whose columns hold on a pet what they hold on a tank. */
-const MEANT_AS_ON_A_PET: ReadonlySet<string> = new Set(['lastWaterChange', 'waterNoticeMark', 'waterIntervalDays', 'feedingMessage', 'description', 'notes', 'severalSpecies']);
+const MEANT_AS_ON_A_PET: ReadonlySet<string> = new Set([
+  'lastWaterChange',
+  'waterNoticeMark',
+  'waterIntervalDays',
+  'feedingMessage',
+  'description',
+  'notes',
+  'severalSpecies',
+]);
 
 /**
  * The pet meanings of tank columns that list and page code shared by all categories reads, each
@@ -120,7 +128,14 @@ export const TANK_SEARCH_FIELDS: ReadonlySet<SearchKey> = new Set<SearchKey>([
  * The fixed rows of the tank list's search dialog: a tank holds several species, so it is
  * searched by name, communal, group, seller and due marks (and its custom fields) only.
  */
-export const TANK_SEARCH_ROWS: ReadonlySet<SearchKey> = new Set<SearchKey>(['searchName', 'searchCommunal', 'searchGroup', 'searchReceivedFrom', 'searchToFeed', 'searchToWater']);
+export const TANK_SEARCH_ROWS: ReadonlySet<SearchKey> = new Set<SearchKey>([
+  'searchName',
+  'searchCommunal',
+  'searchGroup',
+  'searchReceivedFrom',
+  'searchToFeed',
+  'searchToWater',
+]);
 
 const OWN = 'assets/images/fish';
 const SHARED = 'assets/images/tarantula';
@@ -139,7 +154,13 @@ const TANK_LIST_PICTURES: ListPictures = {
     mainPage: `${OWN}/icon.png`,
     changeFilter: `${OWN}/filter.png`,
   },
-  bar: { feed: `${OWN}/feed.png`, adjustFeed: `${OWN}/adjust_feed.png`, water: `${SHARED}/water.png`, adjustWater: `${SHARED}/adjust_water.png`, postpone: `${OWN}/nofeedsm.png` },
+  bar: {
+    feed: `${OWN}/feed.png`,
+    adjustFeed: `${OWN}/adjust_feed.png`,
+    water: `${SHARED}/water.png`,
+    adjustWater: `${SHARED}/adjust_water.png`,
+    postpone: `${OWN}/nofeedsm.png`,
+  },
 };
 const SHARED_ITEM = sharedItemPictures('fish');
 
@@ -151,7 +172,13 @@ export const TANK_ITEM: ListItemFacts = {
   careBadges: ['onLoan', 'specialCare', 'feed', 'toWater', 'changeFilter', 'soonToWater'],
   speciesLines: false,
   venomStrip: false,
-  pictures: { ...SHARED_ITEM, feedDue: `${OWN}/feedsm.png`, feedSoon: `${OWN}/feedsmsoon.png`, changeFilter: `${OWN}/filter.png`, feedSlide: `${OWN}/feed.png` },
+  pictures: {
+    ...SHARED_ITEM,
+    feedDue: `${OWN}/feedsm.png`,
+    feedSoon: `${OWN}/feedsmsoon.png`,
+    changeFilter: `${OWN}/filter.png`,
+    feedSlide: `${OWN}/feed.png`,
+  },
   grass: NO_GRASS,
   pictureWidth: 80,
   smallBannerFeedBadges: false,
@@ -318,8 +345,24 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   store: FISH_STORE_SECTION,
   pictures: FISH_PICTURES,
   iconLegend: {
-    pictures: [['on_loan', 'tarantula/onloan.png'], ['special_care', 'tarantula/care.png'], ['to_feed', 'fish/feedsm.png'], ['soon_to_feed', 'fish/feedsmsoon.png'], ['to_water_change_aquarium', 'tarantula/watersm.png'], ['soon_to_water_change_aquarium', 'tarantula/watersmsoon.png']],
-    rows: [['received_date', 'tarantula/receive.png'], ['owned_duration', 'tarantula/house.png'], ['last_feed', 'fish/feed.png'], ['last_water_change', 'tarantula/water.png'], ['filter_change', 'fish/filtersm.png'], ['feeding_notes', 'tarantula/notes.png'], ['substrate_used', 'tarantula/soil.png'], ['last_maintenance', 'tarantula/cleaning.png']],
+    pictures: [
+      ['on_loan', 'tarantula/onloan.png'],
+      ['special_care', 'tarantula/care.png'],
+      ['to_feed', 'fish/feedsm.png'],
+      ['soon_to_feed', 'fish/feedsmsoon.png'],
+      ['to_water_change_aquarium', 'tarantula/watersm.png'],
+      ['soon_to_water_change_aquarium', 'tarantula/watersmsoon.png'],
+    ],
+    rows: [
+      ['received_date', 'tarantula/receive.png'],
+      ['owned_duration', 'tarantula/house.png'],
+      ['last_feed', 'fish/feed.png'],
+      ['last_water_change', 'tarantula/water.png'],
+      ['filter_change', 'fish/filtersm.png'],
+      ['feeding_notes', 'tarantula/notes.png'],
+      ['substrate_used', 'tarantula/soil.png'],
+      ['last_maintenance', 'tarantula/cleaning.png'],
+    ],
   },
   traits: {
     alwaysOn: false,

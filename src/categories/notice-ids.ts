@@ -22,7 +22,8 @@ export function notice(suffix: string, icon: string, noticeId: number, neverOngo
 }
 
 /** A category's pet-reminder channel: never ongoing, opening the reminder view. */
-export const petReminderNotice = (suffix: string, icon: string, noticeId: number): NoticeSpec => notice(`PetReminder${suffix}`, icon, noticeId, true, 'show_pet_reminder');
+export const petReminderNotice = (suffix: string, icon: string, noticeId: number): NoticeSpec =>
+  notice(`PetReminder${suffix}`, icon, noticeId, true, 'show_pet_reminder');
 
 /** The channels a category has not. */
 export const NO_EXTRA_NOTICES = { eggSac: undefined, changeFilter: undefined, followUp: undefined, clutch: undefined, clutchReminder: undefined } as const;

@@ -32,7 +32,14 @@ function categoryFacts(): { fact: string; pattern: RegExp }[] {
   };
   for (const d of allCategories()) {
     const { store, pictures, notices } = d;
-    const tables = [...Object.values(store.tables), pictures.photos, pictures.documents, ...vertebrateRecordTables(store), ...store.extraPetTables, ...store.historyBranches.map((b) => b.table)];
+    const tables = [
+      ...Object.values(store.tables),
+      pictures.photos,
+      pictures.documents,
+      ...vertebrateRecordTables(store),
+      ...store.extraPetTables,
+      ...store.historyBranches.map((b) => b.table),
+    ];
     for (const table of new Set(tables)) word(table);
     word(d.mainFile);
     word(d.picturesFile);
@@ -60,7 +67,11 @@ describe('one place for each category fact', () => {
     const key = `'(${CATEGORY_KEYS.join('|')})'`;
     const test = new RegExp(`[!=]==\\s*${key}|${key}\\s*[!=]==|case\\s+${key}\\s*:|\\.includes\\(\\s*${key}\\s*\\)`);
     const found = productFiles()
-      .flatMap((file) => withoutComments(readFileSync(file, 'utf8')).split('\n').map((line) => ({ file, line })))
+      .flatMap((file) =>
+        withoutComments(readFileSync(file, 'utf8'))
+          .split('\n')
+          .map((line) => ({ file, line })),
+      )
       .filter(({ line }) => test.test(line))
       .map(({ file, line }) => `${relative(SRC, file)}: ${line.trim()}`);
     expect(found).toEqual([]);
@@ -77,7 +88,19 @@ describe('one place for each category fact', () => {
 
   it('knows the facts it looks for', () => {
     const facts = categoryFacts().map((f) => f.fact);
-    expect(facts).toEqual(expect.arrayContaining(['tarantula_Vozivivivu', 'scorpions.db', 'fish_pictures.db', "_scorp", 'notificationID(5)', '2605', 'reptile_Eggsac_Reminder', 'fish_WaterTest_History', 'dreptiles']));
+    expect(facts).toEqual(
+      expect.arrayContaining([
+        'tarantula_Vozivivivu',
+        'scorpions.db',
+        'fish_pictures.db',
+        '_scorp',
+        'notificationID(5)',
+        '2605',
+        'reptile_Eggsac_Reminder',
+        'fish_WaterTest_History',
+        'dreptiles',
+      ]),
+    );
   });
 });
 

@@ -8,7 +8,15 @@ import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
 import { type CategoryDescriptor, type ListPictures, type PicturesSection, petItem } from './types';
-import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
+import {
+  type VertebrateCategory,
+  type VertebrateCategoryStoreSection,
+  vertebratePictures,
+  vertebrateStoreSection,
+  customFields,
+  CARE_BASE,
+  VITALS_CARDS,
+} from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
@@ -40,12 +48,25 @@ const SHARED_ITEM = sharedItemPictures('reptile');
 /** The reptile list draws its own feeding pictures everywhere, and its own feeding-options one. */
 const REPTILE_LIST_PICTURES: ListPictures = {
   ...SHARED,
-  menu: { ...SHARED.menu, feed: `${OWN}/feed.png`, adjustFeed: `${OWN}/adjust_feed.png`, postpone: `${OWN}/nofeedsm.png`, feedingOptions: 'assets/images/feed_option_reptile.png' },
+  menu: {
+    ...SHARED.menu,
+    feed: `${OWN}/feed.png`,
+    adjustFeed: `${OWN}/adjust_feed.png`,
+    postpone: `${OWN}/nofeedsm.png`,
+    feedingOptions: 'assets/images/feed_option_reptile.png',
+  },
   bar: { ...SHARED.bar, feed: `${OWN}/feed.png`, adjustFeed: `${OWN}/adjust_feed.png`, postpone: `${OWN}/nofeedsm.png` },
 };
 
 const REPTILE_ITEM = petItem(
-  { ...SHARED_ITEM, feedDue: `${OWN}/feedsm.png`, feedSoon: `${OWN}/feedsmsoon.png`, postponed: `${OWN}/nofeedsm.png`, feedLine: `${OWN}/feed.png`, feedSlide: `${OWN}/feed.png` },
+  {
+    ...SHARED_ITEM,
+    feedDue: `${OWN}/feedsm.png`,
+    feedSoon: `${OWN}/feedsmsoon.png`,
+    postponed: `${OWN}/nofeedsm.png`,
+    feedLine: `${OWN}/feed.png`,
+    feedSlide: `${OWN}/feed.png`,
+  },
   { badges: true, feedLine: true, slide: true },
   // Reptiles are long: their items draw a wide picture box.
   { pictureWidth: 160, housingLines: false },
@@ -53,10 +74,36 @@ const REPTILE_ITEM = petItem(
 
 // "Blizard" beside "Blizzard" is what keepers have stored; both stay offered.
 const REPTILE_MORPHS: readonly string[] = [
-  'Amelanistic', 'Axanthic', 'Leucistic', 'Bumble Bee', 'Champagne', 'Clown', 'Ghost', 'Mohave', 'Pastel', 'Piebald',
-  'Tiger', 'Banana', 'Lavender', 'Striped', 'Hypermelanistic', 'Snow', 'Anerythristic', 'Hypomelanistic', 'Blizzard',
-  'Red', 'High Yellow', 'Blizard', 'Tangerine', 'Carrot Tail', 'Halloween', 'Patternless', 'Flame', 'Harlequin',
-  'Pinstripe', 'Dalmation',
+  'Amelanistic',
+  'Axanthic',
+  'Leucistic',
+  'Bumble Bee',
+  'Champagne',
+  'Clown',
+  'Ghost',
+  'Mohave',
+  'Pastel',
+  'Piebald',
+  'Tiger',
+  'Banana',
+  'Lavender',
+  'Striped',
+  'Hypermelanistic',
+  'Snow',
+  'Anerythristic',
+  'Hypomelanistic',
+  'Blizzard',
+  'Red',
+  'High Yellow',
+  'Blizard',
+  'Tangerine',
+  'Carrot Tail',
+  'Halloween',
+  'Patternless',
+  'Flame',
+  'Harlequin',
+  'Pinstripe',
+  'Dalmation',
 ];
 
 export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
@@ -68,7 +115,17 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_reptile',
   themeSuffix: '_Reptile',
   pageName: 'reptiles',
-  list: { word: 'reptiles', barName: 'reptile', barFeedMark: 'assets/images/reptile/feedsm.png', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/reptile/snake_brumate.png', backAlwaysHome: true,
+  list: {
+    word: 'reptiles',
+    barName: 'reptile',
+    barFeedMark: 'assets/images/reptile/feedsm.png',
+    worldMarker: false,
+    moltEstimate: false,
+    appWideStartChecks: false,
+    olderImport: false,
+    venomColours: REPTILE_VENOM,
+    brumationBadge: 'assets/images/reptile/snake_brumate.png',
+    backAlwaysHome: true,
     search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_reptile', eggSacLabel: 'reptile_has_eggsac' },
     item: REPTILE_ITEM,
     pictures: REPTILE_LIST_PICTURES,
@@ -88,7 +145,11 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: VITALS_CARDS,
   recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 }, withMaintenance: ['weight', 'length'] },
   details: detailsFacts('reptile', {
-    singular: 'reptile', plural: 'reptiles', ownCategoryKey: true, document: { petKey: 'dreptiles', transferType: 'dreptiles', statsType: 'dreptiles' }, assets: { feed: 'assets/images/reptile/feed.png', mating: 'assets/images/reptile/mate.png', eggSac: 'assets/images/reptile/eggsac.png' },
+    singular: 'reptile',
+    plural: 'reptiles',
+    ownCategoryKey: true,
+    document: { petKey: 'dreptiles', transferType: 'dreptiles', statsType: 'dreptiles' },
+    assets: { feed: 'assets/images/reptile/feed.png', mating: 'assets/images/reptile/mate.png', eggSac: 'assets/images/reptile/eggsac.png' },
     vertebrate: { donoghueGroup: 'chelonia', eggSacHint: 'reptile_egg_sac_hint', nonBreedingSwitch: true },
     feedGrass: true,
     historiesOpenedLength: 2,
@@ -100,7 +161,14 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     singular: 'reptile',
     ownMoltTexts: true,
     dialogPremoltCaption: 'days_premolt_reptile',
-    eggSac: { prefix: 'reptile_', numberLabel: 'reptile_egg_sac_number_of_eggs', defaultPullDays: 0, withMomKey: 'egg_sac_status_with_mom_reptile', youngShownFor: ['egg_sac_status_hatched'], clutch: true },
+    eggSac: {
+      prefix: 'reptile_',
+      numberLabel: 'reptile_egg_sac_number_of_eggs',
+      defaultPullDays: 0,
+      withMomKey: 'egg_sac_status_with_mom_reptile',
+      youngShownFor: ['egg_sac_status_hatched'],
+      clutch: true,
+    },
     instarOnPage: false,
   }),
   care: {
@@ -114,12 +182,45 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     clutchReminderFamily: 'ReptileClutch',
   },
   customFieldNumbers: customFields(21),
-  move: { targets: ['amphibian'], ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: REPTILE.eggSacPullStatusAliases, arrivalGroups: { keys: REPTILE_CATEGORY_KEYS, preset: 'snake', texts: { hint: 'add_edit_reptile_category_unknown', notice: 'transfer_to_reptile_notice', missing: 'transfer_reptile_category_error' } } },
+  move: {
+    targets: ['amphibian'],
+    ...SHARED_KEYS,
+    habitats: 'aquatic',
+    pullStatusAliases: REPTILE.eggSacPullStatusAliases,
+    arrivalGroups: {
+      keys: REPTILE_CATEGORY_KEYS,
+      preset: 'snake',
+      texts: { hint: 'add_edit_reptile_category_unknown', notice: 'transfer_to_reptile_notice', missing: 'transfer_reptile_category_error' },
+    },
+  },
   store: REPTILE_STORE_SECTION,
   pictures: REPTILE_PICTURES,
   iconLegend: {
-    pictures: [['preshed', 'reptile/premolt.png'], ['fresh_shed', 'tarantula/freshmolt.png'], ['brumation', 'reptile/snake_brumate.png'], ['on_loan', 'tarantula/onloan.png'], ['special_care', 'tarantula/care.png'], ['to_feed_custom', 'reptile/feedsm.png'], ['soon_to_feed_custom', 'reptile/feedsmsoon.png'], ['postponed_feed_custom', 'reptile/nofeedsm.png'], ['to_water', 'tarantula/watersm.png'], ['soon_to_water', 'tarantula/watersmsoon.png'], ['has_clutch', 'reptile/eggsac.png'], ['hatchling', 'tarantula/baby.png']],
-    rows: [['age', 'tarantula/cake.png'], ['received_date', 'tarantula/receive.png'], ['owned_duration', 'tarantula/house.png'], ['last_shed', 'reptile/premolt.png'], ['last_feed_custom', 'reptile/feed.png'], ['last_water', 'tarantula/water.png'], ['feeding_notes', 'tarantula/notes.png'], ['last_clutch', 'reptile/eggsac.png'], ['last_maintenance', 'tarantula/cleaning.png']],
+    pictures: [
+      ['preshed', 'reptile/premolt.png'],
+      ['fresh_shed', 'tarantula/freshmolt.png'],
+      ['brumation', 'reptile/snake_brumate.png'],
+      ['on_loan', 'tarantula/onloan.png'],
+      ['special_care', 'tarantula/care.png'],
+      ['to_feed_custom', 'reptile/feedsm.png'],
+      ['soon_to_feed_custom', 'reptile/feedsmsoon.png'],
+      ['postponed_feed_custom', 'reptile/nofeedsm.png'],
+      ['to_water', 'tarantula/watersm.png'],
+      ['soon_to_water', 'tarantula/watersmsoon.png'],
+      ['has_clutch', 'reptile/eggsac.png'],
+      ['hatchling', 'tarantula/baby.png'],
+    ],
+    rows: [
+      ['age', 'tarantula/cake.png'],
+      ['received_date', 'tarantula/receive.png'],
+      ['owned_duration', 'tarantula/house.png'],
+      ['last_shed', 'reptile/premolt.png'],
+      ['last_feed_custom', 'reptile/feed.png'],
+      ['last_water', 'tarantula/water.png'],
+      ['feeding_notes', 'tarantula/notes.png'],
+      ['last_clutch', 'reptile/eggsac.png'],
+      ['last_maintenance', 'tarantula/cleaning.png'],
+    ],
   },
   traits: {
     alwaysOn: false,
@@ -146,6 +247,13 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     feeding: { afterMoltRow: false, titleWithPetName: true },
     breedingTexts: breedingTexts('reptile_', { youngWhenHatched: false, withMotherKey: 'egg_sac_status_with_mom_reptile', expectedHatchLine: true }),
     duplicate: { stem: 'duplicate_reptile_info', logoFolder: 'assets/images/reptile' },
-    speciesDialog: { ...plainSpeciesDialog('urtbris'), group: true, feederIcon: 'assets/images/reptile/feed.png', cricket: true, genusLookup: true, grass: true },
+    speciesDialog: {
+      ...plainSpeciesDialog('urtbris'),
+      group: true,
+      feederIcon: 'assets/images/reptile/feed.png',
+      cricket: true,
+      genusLookup: true,
+      grass: true,
+    },
   },
 };

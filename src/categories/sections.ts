@@ -3,22 +3,71 @@ import { VERTEBRATE_PET_COLUMNS, vertebrateSection } from './capabilities';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys } from './choice-keys';
 import { notificationID } from './notice-ids';
 import { getSortOptions } from './sort-options';
-import { EGG_SAC_WITH_MOM, VERTEBRATE_KINDS, type CategoryDescriptor, type CategoryKey, type DetailsCardId, type CategoryStoreSection, type PicturesSection, type SearchKeyLists, type VertebrateKind, type VertebrateSection } from './types';
+import {
+  EGG_SAC_WITH_MOM,
+  VERTEBRATE_KINDS,
+  type CategoryDescriptor,
+  type CategoryKey,
+  type DetailsCardId,
+  type CategoryStoreSection,
+  type PicturesSection,
+  type SearchKeyLists,
+  type VertebrateKind,
+  type VertebrateSection,
+} from './types';
 
 /**
  * The cards of an invertebrate's details page. The vertebrate and tank cards join their
  * categories' lists as those pages are built; until then every category shows these.
  */
-export const INVERTEBRATE_CARDS: readonly DetailsCardId[] = ['identity', 'feeding', 'watering', 'attributes', 'molting', 'breeding', 'maintenance', 'logs', 'reminders', 'notes', 'qr'];
+export const INVERTEBRATE_CARDS: readonly DetailsCardId[] = [
+  'identity',
+  'feeding',
+  'watering',
+  'attributes',
+  'molting',
+  'breeding',
+  'maintenance',
+  'logs',
+  'reminders',
+  'notes',
+  'qr',
+];
 
 /** The cards of a page that also keeps health and measurement records (after maintenance). */
-export const VITALS_CARDS: readonly DetailsCardId[] = ['identity', 'feeding', 'watering', 'attributes', 'molting', 'breeding', 'maintenance', 'vitals', 'logs', 'reminders', 'notes', 'qr'];
+export const VITALS_CARDS: readonly DetailsCardId[] = [
+  'identity',
+  'feeding',
+  'watering',
+  'attributes',
+  'molting',
+  'breeding',
+  'maintenance',
+  'vitals',
+  'logs',
+  'reminders',
+  'notes',
+  'qr',
+];
 
 /**
  * A tank's cards: no molts, breeding or pet code; its species with their feeding plans, the water
  * and filter changes, then the details card (water type and ranges), the water tests before maintenance.
  */
-export const TANK_CARDS: readonly DetailsCardId[] = ['tankIdentity', 'tankSpecies', 'tankReceived', 'waterChange', 'filterChange', 'tankDetails', 'waterTests', 'maintenance', 'vitals', 'logs', 'reminders', 'notes'];
+export const TANK_CARDS: readonly DetailsCardId[] = [
+  'tankIdentity',
+  'tankSpecies',
+  'tankReceived',
+  'waterChange',
+  'filterChange',
+  'tankDetails',
+  'waterTests',
+  'maintenance',
+  'vitals',
+  'logs',
+  'reminders',
+  'notes',
+];
 
 /** The care rules most categories share. */
 export const CARE_BASE = { moltRule: true, wateringSwitch: true, nameOnly: false, otherPetsLabel: false, kinds: ['feed', 'water'] } as const;
@@ -100,9 +149,7 @@ function searchKeysOf(key: CategoryKey): SearchKeyLists {
  */
 export function petFileStoreSection(traits: PetFileCategory, shared?: SharedListing): PetFileStoreSection {
   const p = traits.name;
-  const searchKeys = shared
-    ? { ...shared.searchKeys, venom: traits.venomKeys ?? shared.searchKeys.venom, speciesGroup: getCategoryKeys(p) }
-    : searchKeysOf(p);
+  const searchKeys = shared ? { ...shared.searchKeys, venom: traits.venomKeys ?? shared.searchKeys.venom, speciesGroup: getCategoryKeys(p) } : searchKeysOf(p);
   return {
     historyName: p,
     tables: {

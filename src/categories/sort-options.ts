@@ -65,7 +65,20 @@ export function setOrder(category: CategoryKey, filters: { inPage: number; sort:
 }
 
 /** Columns an ordering clause may name; anything else is refused when read back. */
-const ORDER_COLUMNS = new Set(['id', 'name', 'date_last_fed', 'tlist_f4', 'sex', 'type', 'venom', 'temperament', 'tlist_f10', 't_current_size', 't_max_size', 'tlist_f23']);
+const ORDER_COLUMNS = new Set([
+  'id',
+  'name',
+  'date_last_fed',
+  'tlist_f4',
+  'sex',
+  'type',
+  'venom',
+  'temperament',
+  'tlist_f10',
+  't_current_size',
+  't_max_size',
+  'tlist_f23',
+]);
 
 /** The column and direction of an ordering clause (the grouped view's reading); undefined for markers. */
 export function orderClauseColumn(order: string): { column: string; direction: 'ASC' | 'DESC' } | undefined {

@@ -31,4 +31,3 @@ export const plainSpeciesDialog = (feeder: SpeciesDialogTraits['feeder']): Speci
   takesUrtbris: false,
   grass: false,
 });
-

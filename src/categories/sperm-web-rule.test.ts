@@ -21,10 +21,14 @@ function secondSpellings(code: string): string[] {
 
 describe('where sperm webs are entered', () => {
   it('is one fact of the descriptors: tarantulas only', () => {
-    expect(allCategories().filter((d) => d.records.spermWebs).map((d) => d.key)).toEqual(['tarantula']);
+    expect(
+      allCategories()
+        .filter((d) => d.records.spermWebs)
+        .map((d) => d.key),
+    ).toEqual(['tarantula']);
   });
 
-  it('is the rule the list\'s last-web read and the pet card\'s web line follow', () => {
+  it("is the rule the list's last-web read and the pet card's web line follow", () => {
     for (const d of allCategories()) {
       expect([d.key, d.store.listsLastSpermWeb, d.cards?.spermWebLine ?? false]).toEqual([d.key, d.records.spermWebs, d.records.spermWebs]);
     }

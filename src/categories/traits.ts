@@ -79,4 +79,3 @@ export interface FeedingTraits {
   /** The feeding dialog's title may carry the pet's name; the tank dialog never does. */
   titleWithPetName: boolean;
 }
-

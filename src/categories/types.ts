@@ -24,17 +24,7 @@ export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', '
 export type CategoryKey = (typeof CATEGORY_KEYS)[number];
 
 /** The families of the reminders-of-the-day lists. */
-export const REMINDER_FAMILIES = [
-  'User',
-  'Spider',
-  'Scorp',
-  'Centi',
-  'Reptile',
-  'ReptileClutch',
-  'Amphibian',
-  'Fish',
-  'Others',
-] as const;
+export const REMINDER_FAMILIES = ['User', 'Spider', 'Scorp', 'Centi', 'Reptile', 'ReptileClutch', 'Amphibian', 'Fish', 'Others'] as const;
 export type ReminderFamily = (typeof REMINDER_FAMILIES)[number];
 
 /**

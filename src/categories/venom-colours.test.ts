@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { type CategoryKey, category } from '.';
 import { venomColour } from './venom-colours';
 
-const GREEN = '#4CAF50', BLUE = '#2196F3', ORANGE = '#FF9800', YELLOW = '#FFEB3B', RED = '#F44336', GREY = '#CFD8DC';
+const GREEN = '#4CAF50',
+  BLUE = '#2196F3',
+  ORANGE = '#FF9800',
+  YELLOW = '#FFEB3B',
+  RED = '#F44336',
+  GREY = '#CFD8DC';
 
 describe('venom bar colours', () => {
   it.each<[CategoryKey, string | null, string]>([

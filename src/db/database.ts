@@ -96,16 +96,19 @@ class EngineDatabase implements Database {
     handle: number,
   ) {
     this.handle = handle;
-    this.outside = executorOver((sql, args) => {
-      // A schema read is answered by the shape when no write came between (decided when it runs,
-      // after every statement issued before it).
-      const read = shapeRead(sql, args);
-      if (!read) this.issued(sql);
-      return this.queued(() => {
-        const shape = read ? this.currentShape() : null;
-        return read && shape ? Promise.resolve(read(shape)) : this.exec(sql, args);
-      });
-    }, (statements) => this.batch(statements));
+    this.outside = executorOver(
+      (sql, args) => {
+        // A schema read is answered by the shape when no write came between (decided when it runs,
+        // after every statement issued before it).
+        const read = shapeRead(sql, args);
+        if (!read) this.issued(sql);
+        return this.queued(() => {
+          const shape = read ? this.currentShape() : null;
+          return read && shape ? Promise.resolve(read(shape)) : this.exec(sql, args);
+        });
+      },
+      (statements) => this.batch(statements),
+    );
   }
 
   /**

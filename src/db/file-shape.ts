@@ -38,7 +38,14 @@ export function fileShape(rows: readonly Row[]): FileShape {
     const table = columns.get(lower(name)) ?? [];
     columns.set(lower(name), table);
     if (row['column_name'] === null) continue;
-    table.push({ cid: row['cid'] ?? null, name: row['column_name'] ?? null, type: row['column_type'] ?? null, notnull: row['not_null'] ?? null, dflt_value: row['dflt_value'] ?? null, pk: row['pk'] ?? null });
+    table.push({
+      cid: row['cid'] ?? null,
+      name: row['column_name'] ?? null,
+      type: row['column_type'] ?? null,
+      notnull: row['not_null'] ?? null,
+      dflt_value: row['dflt_value'] ?? null,
+      pk: row['pk'] ?? null,
+    });
   }
   return { version, columns, objects };
 }

@@ -44,4 +44,3 @@ export function columnIndexes(columns: readonly string[]): Map<string, number> {
   for (let c = 0; c < columns.length; c++) at.set(columns[c]!, c);
   return at;
 }
-

@@ -66,13 +66,7 @@ export function buildInsert(table: string, values: Values, conflict?: ConflictAl
   };
 }
 
-export function buildUpdate(
-  table: string,
-  values: Values,
-  where?: string,
-  whereArgs: readonly SqlValue[] = [],
-  conflict?: ConflictAlgorithm,
-): Statement {
+export function buildUpdate(table: string, values: Values, where?: string, whereArgs: readonly SqlValue[] = [], conflict?: ConflictAlgorithm): Statement {
   const pairs = entries(values);
   if (pairs.length === 0) throw new Error(`Update of ${table} without values`);
   const sets = pairs.map(([k]) => `${k} = ?`).join(', ');

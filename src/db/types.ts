@@ -126,13 +126,7 @@ export interface SqlExecutor {
   rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number>;
   query(table: string, options?: QueryOptions): Promise<Row[]>;
   insert(table: string, values: Values, conflict?: ConflictAlgorithm): Promise<number>;
-  update(
-    table: string,
-    values: Values,
-    where?: string,
-    whereArgs?: readonly SqlValue[],
-    conflict?: ConflictAlgorithm,
-  ): Promise<number>;
+  update(table: string, values: Values, where?: string, whereArgs?: readonly SqlValue[], conflict?: ConflictAlgorithm): Promise<number>;
   delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
   /**
    * Runs fixed statements as one unit in a single engine call; inside a transaction it is a part

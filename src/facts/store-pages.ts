@@ -14,9 +14,7 @@ export interface AlertPresenter {
   showAlert(alert: AlertRequest): Promise<void> | void;
 }
 
-const ADVICE_MAKERS = new Set([
-  'huawei', 'samsung', 'oneplus', 'xiaomi', 'meizu', 'asus', 'wiko', 'lenovo', 'oppo', 'nokia', 'sony', 'htc', 'google',
-]);
+const ADVICE_MAKERS = new Set(['huawei', 'samsung', 'oneplus', 'xiaomi', 'meizu', 'asus', 'wiko', 'lenovo', 'oppo', 'nokia', 'sony', 'htc', 'google']);
 
 /** The battery-optimisation advice page for a device maker; unknown makers get the "google" page. */
 export function dontKillMyAppAddress(manufacturer: string, serverUrl = buildSettings().serverUrl): string {

@@ -1,6 +1,5 @@
 // Fixed English texts of the about, permissions and settings pages; they are not translated.
 
-
 export function appAbout(): string {
   return [
     'Vivelune is an app that can help you organize your exotic pet collection.\n',

@@ -15,10 +15,7 @@ export interface StyledPart {
  * One row of the version-note dialogs: "2" a version heading, "1" a change line, "3" a change
  * line of styled parts, "0" a plain note (the tips). A row with `launchUrl` opens it on a tap.
  */
-export type VersionNoteRow = (
-  | { kind: '0' | '1' | '2'; text: string }
-  | { kind: '3'; parts: readonly StyledPart[] }
-) & { launchUrl?: string };
+export type VersionNoteRow = ({ kind: '0' | '1' | '2'; text: string } | { kind: '3'; parts: readonly StyledPart[] }) & { launchUrl?: string };
 
 /** A row of one platform only is absent (null) on the others until the empty rows are removed. */
 type MaybeRow = VersionNoteRow | null;
@@ -75,8 +72,14 @@ interface HistoryContext {
 }
 
 const plain = (text: string) => (): MaybeRow => line(text);
-const onlyIos = (text: string) => (ctx: HistoryContext): MaybeRow => (ctx.ios ? line(text) : null);
-const notIos = (text: string) => (ctx: HistoryContext): MaybeRow => (ctx.ios ? null : line(text));
+const onlyIos =
+  (text: string) =>
+  (ctx: HistoryContext): MaybeRow =>
+    ctx.ios ? line(text) : null;
+const notIos =
+  (text: string) =>
+  (ctx: HistoryContext): MaybeRow =>
+    ctx.ios ? null : line(text);
 const tag = (name: string, text: string, colour?: number) => (): MaybeRow => tagged(name, text, colour);
 
 const HISTORY: readonly HistoryEntry[] = [
@@ -114,21 +117,108 @@ const HISTORY: readonly HistoryEntry[] = [
   ['v3.17.53', [plain('Bug fixes')]],
   ['v3.17.52', [plain('Bug fixes')], true],
   ...[
-    'v3.17.51', 'v3.17.50', 'v3.17.15', 'v3.17.10', 'v3.17.08', 'v3.17.05', 'v3.17.01', 'v3.16.90', 'v3.16.85',
-    'v3.16.80', 'v3.16.50', 'v3.16.10', 'v3.15.08', 'v3.15.06', 'v3.15.04', 'v3.15.03', 'v3.15.02', 'v3.15.01',
-    'v3.14.01', 'v3.13.02', 'v3.13.01', 'v3.12.25', 'v3.12.24',
+    'v3.17.51',
+    'v3.17.50',
+    'v3.17.15',
+    'v3.17.10',
+    'v3.17.08',
+    'v3.17.05',
+    'v3.17.01',
+    'v3.16.90',
+    'v3.16.85',
+    'v3.16.80',
+    'v3.16.50',
+    'v3.16.10',
+    'v3.15.08',
+    'v3.15.06',
+    'v3.15.04',
+    'v3.15.03',
+    'v3.15.02',
+    'v3.15.01',
+    'v3.14.01',
+    'v3.13.02',
+    'v3.13.01',
+    'v3.12.25',
+    'v3.12.24',
   ].map((version): HistoryEntry => [version, [plain('Bug fixes')]]),
   ['v3.12.23', [tag('(DEPRECATE)', disableDropboxNotice())]],
   ...[
-    'v3.12.21', 'v3.12.18', 'v3.12.15', 'v3.12.08', 'v3.12.06', 'v3.12.05', 'v3.12.01', 'v3.11.11', 'v3.11.10',
-    'v3.11.08', 'v3.11.06', 'v3.11.05', 'v3.11.01', 'v3.10.52', 'v3.10.50', 'v3.10.33', 'v3.10.32', 'v3.10.25',
-    'v3.10.18', 'v3.10.15', 'v3.10.05', 'v3.10.01', 'v3.09.98', 'v3.09.93', 'v3.09.90', 'v3.09.80', 'v3.09.65',
-    'v3.09.60', 'v3.09.55', 'v3.09.51', 'v3.09.50', 'v3.09.05', 'v3.09.01', 'v3.08.90', 'v3.08.85', 'v3.08.50',
-    'v3.08.01', 'v3.07.01', 'v3.06.85', 'v3.06.80', 'v3.06.50', 'v3.06.25', 'v3.06.01', 'v3.05.01', 'v3.04.25',
-    'v3.04.08', 'v3.04.05', 'v3.04.01', 'v3.03.01', 'v3.02.01', 'v3.01.25', 'v3.01.08', 'v3.01.07', 'v3.01.05',
-    'v3.01.00', 'v3.00.82', 'v3.00.80', 'v3.00.76', 'v3.00.75', 'v3.00.71', 'v3.00.70', 'v3.00.60', 'v3.00.55',
-    'v3.00.52', 'v3.00.51', 'v3.00.50', 'v3.00.46', 'v3.00.45', 'v3.00.44', 'v3.00.41', 'v3.00.40', 'v3.00.35',
-    'v3.00.30', 'v3.00.25', 'v3.00.08', 'v3.00.05',
+    'v3.12.21',
+    'v3.12.18',
+    'v3.12.15',
+    'v3.12.08',
+    'v3.12.06',
+    'v3.12.05',
+    'v3.12.01',
+    'v3.11.11',
+    'v3.11.10',
+    'v3.11.08',
+    'v3.11.06',
+    'v3.11.05',
+    'v3.11.01',
+    'v3.10.52',
+    'v3.10.50',
+    'v3.10.33',
+    'v3.10.32',
+    'v3.10.25',
+    'v3.10.18',
+    'v3.10.15',
+    'v3.10.05',
+    'v3.10.01',
+    'v3.09.98',
+    'v3.09.93',
+    'v3.09.90',
+    'v3.09.80',
+    'v3.09.65',
+    'v3.09.60',
+    'v3.09.55',
+    'v3.09.51',
+    'v3.09.50',
+    'v3.09.05',
+    'v3.09.01',
+    'v3.08.90',
+    'v3.08.85',
+    'v3.08.50',
+    'v3.08.01',
+    'v3.07.01',
+    'v3.06.85',
+    'v3.06.80',
+    'v3.06.50',
+    'v3.06.25',
+    'v3.06.01',
+    'v3.05.01',
+    'v3.04.25',
+    'v3.04.08',
+    'v3.04.05',
+    'v3.04.01',
+    'v3.03.01',
+    'v3.02.01',
+    'v3.01.25',
+    'v3.01.08',
+    'v3.01.07',
+    'v3.01.05',
+    'v3.01.00',
+    'v3.00.82',
+    'v3.00.80',
+    'v3.00.76',
+    'v3.00.75',
+    'v3.00.71',
+    'v3.00.70',
+    'v3.00.60',
+    'v3.00.55',
+    'v3.00.52',
+    'v3.00.51',
+    'v3.00.50',
+    'v3.00.46',
+    'v3.00.45',
+    'v3.00.44',
+    'v3.00.41',
+    'v3.00.40',
+    'v3.00.35',
+    'v3.00.30',
+    'v3.00.25',
+    'v3.00.08',
+    'v3.00.05',
   ].map((version): HistoryEntry => [version, [plain('Bug fixes')]]),
   ['v3.00.01', [plain('and many more!')]],
 ];

@@ -49,10 +49,7 @@ export interface ConfirmWithInputOptions {
 }
 
 /** Which button closed the box; typed text travels apart from the button, so "no" typed is a name. */
-export type ConfirmWithInputAnswer =
-  | { button: 'yes'; text: string; second?: string }
-  | { button: 'no' }
-  | { button: 'cancel' };
+export type ConfirmWithInputAnswer = { button: 'yes'; text: string; second?: string } | { button: 'no' } | { button: 'cancel' };
 
 export type AlertIcon = 'error' | 'info' | 'errorFilled';
 

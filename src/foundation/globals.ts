@@ -1,11 +1,6 @@
 import { currentSession, type DisplayChoices } from './session';
 
-export const quantityDisplayStyle: readonly string[] = Object.freeze([
-  'Feeder (Quantity)',
-  'Feeder - Quantity',
-  'Feeder • Quantity',
-  'Feeder Quantity',
-]);
+export const quantityDisplayStyle: readonly string[] = Object.freeze(['Feeder (Quantity)', 'Feeder - Quantity', 'Feeder • Quantity', 'Feeder Quantity']);
 
 export type Globals = DisplayChoices;
 
@@ -51,7 +46,7 @@ export function quantityFormat(
 
 /** The settings page's value of a text scale: half steps of 0.05 ("1.25" shows 2.5). */
 export function scaleToPercentage(scale: number): number {
-  const doubled = ((scale - 1) * 100) / 10 * 2;
+  const doubled = (((scale - 1) * 100) / 10) * 2;
   const rounded = Math.sign(doubled) * Math.round(Math.abs(doubled));
   return rounded / 2 || 0;
 }

@@ -3,7 +3,10 @@ import { getPlatform, type Vibration } from '../platform';
 
 /** Starts the refresh without waiting, so the pull indicator closes at once. */
 export async function onPullRefresh(callback?: () => unknown): Promise<void> {
-  if (callback) void Promise.resolve().then(callback).catch(() => undefined);
+  if (callback)
+    void Promise.resolve()
+      .then(callback)
+      .catch(() => undefined);
 }
 
 /** Bytes as megabytes with two decimals, ".00" dropped ("1.50MB", "1MB"). */
@@ -41,7 +44,7 @@ export function getSelectedQRType(key: string): number {
 
 /** Side inset of pages in tablet view: one sixth of the screen width on each side. */
 export function getTabletSideOffset(screenWidth: number): number {
-  return ((screenWidth / 3) / 4) * 2;
+  return (screenWidth / 3 / 4) * 2;
 }
 
 /** One short vibration as touch feedback (the device's default length). */

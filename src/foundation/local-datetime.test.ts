@@ -26,12 +26,9 @@ describe('local date-time text', () => {
     expect(parseLocalDateTime(text)?.getTime()).toBe(ms);
   });
 
-  it.each(['', 'yesterday', '2021-3-4', '2021-02-30', '2023-02-29', '2021-13-01', '2021-03-04 25:00', '04.03.2021', '1616800000000'])(
-    'refuses %j',
-    (text) => {
-      expect(parseLocalDateTime(text)).toBeNull();
-    },
-  );
+  it.each(['', 'yesterday', '2021-3-4', '2021-02-30', '2023-02-29', '2021-13-01', '2021-03-04 25:00', '04.03.2021', '1616800000000'])('refuses %j', (text) => {
+    expect(parseLocalDateTime(text)).toBeNull();
+  });
 
   it('drops the time of day, keeping the calendar date', () => {
     const d = removeTimeFromDate(new Date(2021, 2, 28, 23, 59, 59, 999));

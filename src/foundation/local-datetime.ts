@@ -18,8 +18,7 @@ export function formatLocalDateTime(value: Date | number): string {
 }
 
 // Date, then optionally a "T" or blank, hours and minutes, seconds, a fraction and an offset.
-const ISO =
-  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const ISO = /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 function offsetMinutes(zone: string): number {
   if (zone === 'Z') return 0;
@@ -46,7 +45,7 @@ export function parseLocalDateTime(text: string | null | undefined): Date | null
   const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
   const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate();
-  const leap = month === 2 && (year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0));
+  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   if (day > (month === 2 ? (leap ? 29 : 28) : daysInMonth)) return null;
   let result: Date;
   if (zone !== undefined) {

@@ -30,7 +30,14 @@ describe('state of an execution context', () => {
   });
 
   it('knows the declarations it looks for', () => {
-    const code = ['let opened = 0;', 'export let current: string | null = null;', 'var legacy = 1;', '  let inner = 2;', '// let commented = 3;', 'const fixed = 4;'].join('\n');
+    const code = [
+      'let opened = 0;',
+      'export let current: string | null = null;',
+      'var legacy = 1;',
+      '  let inner = 2;',
+      '// let commented = 3;',
+      'const fixed = 4;',
+    ].join('\n');
     expect(moduleVariables(code)).toEqual(['let opened = 0;', 'export let current: string | null = null;', 'var legacy = 1;']);
   });
 
@@ -43,7 +50,7 @@ describe('state of an execution context', () => {
     expect([buildSettings().serverUrl, currentSession()]).toEqual(['https://first.test', first]);
   });
 
-  it('keeps the open screens\' leave guards and the waits for a page to close with their session', async () => {
+  it("keeps the open screens' leave guards and the waits for a page to close with their session", async () => {
     const first = installSession();
     addLeaveGuard(() => false);
     let closed = false;

@@ -16,9 +16,7 @@ export function calendarDaysBetween(later: number, earlier: number, utc = false)
 
 function dayNumber(ms: number, utc: boolean): number {
   const d = new Date(ms);
-  return utc
-    ? Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate())
-    : Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return utc ? Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) : Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
 /** Local midnight `days` calendar days before the day of `ms`. */

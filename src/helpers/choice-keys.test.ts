@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORY_KEYS } from '../categories';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import {
-  getIndex,
-  getKey,
-  getKeyEntries,
-  getPlainKeys,
-  pickerItems,
-  setCategoryDisplay,
-  textList,
-  type IconField,
-  type PlainList,
-} from './choice-keys';
+import { getIndex, getKey, getKeyEntries, getPlainKeys, pickerItems, setCategoryDisplay, textList, type IconField, type PlainList } from './choice-keys';
 
 const texts = {
   male: 'Male',
@@ -53,24 +43,65 @@ describe('choice key lists per category', () => {
 
   it.each(CATEGORY_KEYS)('%s: every icon key in picker order with its picture', (category) => {
     const T = 'assets/images/tarantula/';
-    const typeFolder = { tarantula: 'tarantula', scorpion: 'scorpion', centipede: 'centipede', reptile: 'reptile', amphibian: 'amphibian', other: 'other', fish: '' }[category];
+    const typeFolder = {
+      tarantula: 'tarantula',
+      scorpion: 'scorpion',
+      centipede: 'centipede',
+      reptile: 'reptile',
+      amphibian: 'amphibian',
+      other: 'other',
+      fish: '',
+    }[category];
     const sixTypes = ['reptile', 'amphibian', 'other'].includes(category);
     const types = [
       ['arboreal', 'type_arbo.png'],
       ['terrestrial', 'type_terre.png'],
       ['semi_terrestrial', 'type_arbosemi.png'],
       ['fossorial', 'type_burrow.png'],
-      ...(sixTypes ? [['semi_aquatic', 'type_semi_acqua.png'], ['aquatic', 'type_acqua.png']] : []),
+      ...(sixTypes
+        ? [
+            ['semi_aquatic', 'type_semi_acqua.png'],
+            ['aquatic', 'type_acqua.png'],
+          ]
+        : []),
     ].map(([key, file]) => `${key} assets/images/${typeFolder}/${file}`);
     const venom =
       category === 'scorpion'
-        ? [['not_applicable', 't_venom0.png'], ['scorp_venom_level_one', 't_venom1.png'], ['scorp_venom_level_two', 't_venom4.png'], ['scorp_venom_level_three', 't_venom2.png'], ['scorp_venom_level_four', 't_venom3.png'], ['scorp_venom_level_five', 't_venom5.png']]
-        : [['not_applicable', 't_venom0.png'], ['low', 't_venom1.png'], ['medium', 't_venom3.png'], ['high', 't_venom5.png']];
+        ? [
+            ['not_applicable', 't_venom0.png'],
+            ['scorp_venom_level_one', 't_venom1.png'],
+            ['scorp_venom_level_two', 't_venom4.png'],
+            ['scorp_venom_level_three', 't_venom2.png'],
+            ['scorp_venom_level_four', 't_venom3.png'],
+            ['scorp_venom_level_five', 't_venom5.png'],
+          ]
+        : [
+            ['not_applicable', 't_venom0.png'],
+            ['low', 't_venom1.png'],
+            ['medium', 't_venom3.png'],
+            ['high', 't_venom5.png'],
+          ];
     const temperament = [
-      ['not_applicable', 'spacer.png'], ['aggressive', 'tempe0.png'], ['semi_aggressive', 'tempe1.png'], ['docile', 'tempe2.png'], ['defensive', 'tempe5.png'], ['skittish', 'tempe4.png'],
-      ['skittish_aggressive', 'tempe6.png'], ['skittish_semi_aggressive', 'tempe7.png'], ['skittish_docile', 'tempe8.png'], ['skittish_defensive', 'tempe9.png'], ['aggressive_defensive', 'tempe10.png'], ['status_others', 'tempe3.png'],
+      ['not_applicable', 'spacer.png'],
+      ['aggressive', 'tempe0.png'],
+      ['semi_aggressive', 'tempe1.png'],
+      ['docile', 'tempe2.png'],
+      ['defensive', 'tempe5.png'],
+      ['skittish', 'tempe4.png'],
+      ['skittish_aggressive', 'tempe6.png'],
+      ['skittish_semi_aggressive', 'tempe7.png'],
+      ['skittish_docile', 'tempe8.png'],
+      ['skittish_defensive', 'tempe9.png'],
+      ['aggressive_defensive', 'tempe10.png'],
+      ['status_others', 'tempe3.png'],
     ];
-    const sex = [['unknown', 't_sex_un.png'], ['male', 't_sex_male.png'], ['suspect_male', 't_sex_smale.png'], ['female', 't_sex_fem.png'], ['suspect_female', 't_sex_sfem.png']];
+    const sex = [
+      ['unknown', 't_sex_un.png'],
+      ['male', 't_sex_male.png'],
+      ['suspect_male', 't_sex_smale.png'],
+      ['female', 't_sex_fem.png'],
+      ['suspect_female', 't_sex_sfem.png'],
+    ];
     const inT = (pairs: string[][]) => pairs.map(([key, file]) => `${key} ${T}${file}`);
     const fish = category === 'fish';
     const shown = (field: IconField) => getKeyEntries(category, field).map((e) => `${e.key} ${e.asset}`);
@@ -83,19 +114,55 @@ describe('choice key lists per category', () => {
   });
 
   it.each(CATEGORY_KEYS)('%s: every plain key list in picker order', (category) => {
-    const stage = { reptile: ['not_applicable', 'hatchling', 'yearling', 'juvenile', 'sub_adult', 'adult'], amphibian: ['not_applicable', 'hatchling', 'juvenile', 'sub_adult', 'adult'] }[category as string] ?? ['not_applicable', 'sling', 'juvenile', 'sub_adult', 'adult'];
-    const groups = { tarantula: ['new_world', 'old_world', 'true_spider', 'spider_others'], amphibian: ['caecilian', 'frog', 'newt', 'salamander', 'toad'], reptile: ['snake', 'lizard', 'chelonia'] }[category as string] ?? ['new_world', 'old_world', 'true_spider'];
-    const allSacs = ['egg_sac_status_with_mom', 'egg_sac_status_bad_eggs', 'egg_sac_status_dried_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_pulled', 'egg_sac_status_hatched', 'egg_sac_status_abandoned'];
-    const sacs = {
-      amphibian: ['egg_sac_status_with_mom', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'],
-      reptile: ['egg_sac_status_with_mom_reptile', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'],
-      scorpion: ['egg_sac_status_with_mom', 'egg_sac_status_eaten', 'egg_sac_status_pulled_scorpion'],
-      fish: [],
-    }[category as string] ?? allSacs;
+    const stage = {
+      reptile: ['not_applicable', 'hatchling', 'yearling', 'juvenile', 'sub_adult', 'adult'],
+      amphibian: ['not_applicable', 'hatchling', 'juvenile', 'sub_adult', 'adult'],
+    }[category as string] ?? ['not_applicable', 'sling', 'juvenile', 'sub_adult', 'adult'];
+    const groups = {
+      tarantula: ['new_world', 'old_world', 'true_spider', 'spider_others'],
+      amphibian: ['caecilian', 'frog', 'newt', 'salamander', 'toad'],
+      reptile: ['snake', 'lizard', 'chelonia'],
+    }[category as string] ?? ['new_world', 'old_world', 'true_spider'];
+    const allSacs = [
+      'egg_sac_status_with_mom',
+      'egg_sac_status_bad_eggs',
+      'egg_sac_status_dried_eggs',
+      'egg_sac_status_eaten',
+      'egg_sac_status_unfertilized',
+      'egg_sac_status_pulled',
+      'egg_sac_status_hatched',
+      'egg_sac_status_abandoned',
+    ];
+    const sacs =
+      {
+        amphibian: ['egg_sac_status_with_mom', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'],
+        reptile: [
+          'egg_sac_status_with_mom_reptile',
+          'egg_sac_status_bad_eggs',
+          'egg_sac_status_eaten',
+          'egg_sac_status_unfertilized',
+          'egg_sac_status_hatched',
+        ],
+        scorpion: ['egg_sac_status_with_mom', 'egg_sac_status_eaten', 'egg_sac_status_pulled_scorpion'],
+        fish: [],
+      }[category as string] ?? allSacs;
     const fish = category === 'fish';
     const lists: PlainList[] = ['status', 'lifeStage', 'speciesGroup', 'matingStatus', 'eggsacStatus', 'source', 'fishWaterType', 'customFieldType'];
     expect(Object.fromEntries(lists.map((l) => [l, getPlainKeys(category, l)]))).toEqual({
-      status: ['owned', 'deceased', 'sold', 'traded', 'given_away', 'escaped', 'lost', 'on_breeding_loan', 'special_care', 'status_others', 'coming_soon', 'wishlist'],
+      status: [
+        'owned',
+        'deceased',
+        'sold',
+        'traded',
+        'given_away',
+        'escaped',
+        'lost',
+        'on_breeding_loan',
+        'special_care',
+        'status_others',
+        'coming_soon',
+        'wishlist',
+      ],
       lifeStage: stage,
       speciesGroup: groups,
       matingStatus: fish ? [] : ['mating_status_success', 'mating_status_suspected_success', 'mating_status_failed'],

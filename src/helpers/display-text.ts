@@ -8,7 +8,10 @@ export function replaceSpace(text: string): string {
 }
 
 function instarDigits(text: string): string {
-  return text.replaceAll('i', '').replaceAll('L', '').replace(/[^0-9.]/g, '');
+  return text
+    .replaceAll('i', '')
+    .replaceAll('L', '')
+    .replace(/[^0-9.]/g, '');
 }
 
 /**

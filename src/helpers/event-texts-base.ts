@@ -36,9 +36,7 @@ export function formatDay(ms: number, pattern: string): string {
 
 /** Full days, or days with `places` decimals when asked for one or more, written for the language. */
 export function elapsedDays(now: number, event: number, places: number): string {
-  return formatNumberText(
-    places >= 1 ? getDaysBetweenDecimalDays(new Date(now), new Date(event), places) : getDaysBetweenDays(new Date(now), new Date(event)),
-  );
+  return formatNumberText(places >= 1 ? getDaysBetweenDecimalDays(new Date(now), new Date(event), places) : getDaysBetweenDays(new Date(now), new Date(event)));
 }
 
 export function fullDays(now: number, event: number): string {

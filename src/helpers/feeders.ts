@@ -3,9 +3,30 @@ import { getLanguageValue } from '../i18n/translator';
 
 /** Feeder type keys of the species catalogues. */
 export const feedIcons: readonly string[] = [
-  'default', 'cricket', 'mouse', 'grass', 'chick', 'fish', 'oyster', 'shrimp', 'worm', 'omnivore1', 'omnivore2',
-  'omnivore3', 'banana', 'fruit_veggie', 'seeds', 'balls', 'moth', 'roach', 'superworm', 'waxworm', 'maggots', 'grub',
-  'roach2', 'fly',
+  'default',
+  'cricket',
+  'mouse',
+  'grass',
+  'chick',
+  'fish',
+  'oyster',
+  'shrimp',
+  'worm',
+  'omnivore1',
+  'omnivore2',
+  'omnivore3',
+  'banana',
+  'fruit_veggie',
+  'seeds',
+  'balls',
+  'moth',
+  'roach',
+  'superworm',
+  'waxworm',
+  'maggots',
+  'grub',
+  'roach2',
+  'fly',
 ];
 
 /** A feeder picker entry; the labels are fixed English texts. */
@@ -16,10 +37,30 @@ export interface FeederEntry {
 }
 
 const LABELS: Readonly<Record<string, string>> = {
-  default: 'Default', cricket: 'Cricket', mouse: 'Mouse', grass: 'Grass', chick: 'Chick', fish: 'Fish', oyster: 'Oyster',
-  shrimp: 'Shrimp', worm: 'Worm', omnivore1: 'Omnivore 1', omnivore2: 'Omnivore 2', omnivore3: 'Omnivore 3',
-  banana: 'Banana', fruit_veggie: 'Fruits & Veggies', seeds: 'Seeds', balls: 'Pellets', moth: 'Moth', roach: 'Roach',
-  superworm: 'Superworm', waxworm: 'Waxworm', maggots: 'Maggots', grub: 'Grub', roach2: 'Roach', fly: 'Fly',
+  default: 'Default',
+  cricket: 'Cricket',
+  mouse: 'Mouse',
+  grass: 'Grass',
+  chick: 'Chick',
+  fish: 'Fish',
+  oyster: 'Oyster',
+  shrimp: 'Shrimp',
+  worm: 'Worm',
+  omnivore1: 'Omnivore 1',
+  omnivore2: 'Omnivore 2',
+  omnivore3: 'Omnivore 3',
+  banana: 'Banana',
+  fruit_veggie: 'Fruits & Veggies',
+  seeds: 'Seeds',
+  balls: 'Pellets',
+  moth: 'Moth',
+  roach: 'Roach',
+  superworm: 'Superworm',
+  waxworm: 'Waxworm',
+  maggots: 'Maggots',
+  grub: 'Grub',
+  roach2: 'Roach',
+  fly: 'Fly',
 };
 
 const VERTEBRATE_ONLY = new Set(['grass', 'omnivore1', 'omnivore2', 'omnivore3', 'banana', 'fruit_veggie', 'seeds', 'balls']);

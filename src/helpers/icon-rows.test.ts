@@ -71,7 +71,11 @@ describe('icon rows', () => {
   });
 
   it('a fish tank shows sex, the water-type text and a temperature line only', () => {
-    const row = setDetailsIcons('fish', { type: 'salt_water', l_temperature: '25', l_humidity: '80', tlist_f7: 'adult', sex: 'female' }, { ...on, reversed: true });
+    const row = setDetailsIcons(
+      'fish',
+      { type: 'salt_water', l_temperature: '25', l_humidity: '80', tlist_f7: 'adult', sex: 'female' },
+      { ...on, reversed: true },
+    );
     expect(row.cells).toEqual([
       { kind: 'image', asset: 'assets/images/tarantula/t_sex_fem.png' },
       { kind: 'text', text: 'Salt water' },

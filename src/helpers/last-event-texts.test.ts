@@ -19,13 +19,38 @@ import {
 
 /** Each key reads as itself in capitals, so a test shows which key went where. */
 const KEYS = [
-  'last_fed', 'not_applicable', 'days_hungry', 'days_hungry_in_list', 'date_feeder', 'last_water', 'days_ago',
-  'days_ago_starting', 'days_ago_ending', 'last_mate', 'notes', 'last_sperm_web', 'last_egg_sac', 'reptile_last_egg_sac',
-  'egg_sac_status_with_mom', 'egg_sac_status_with_mom_reptile', 'egg_sac_status_pulled', 'egg_sac_status_hatched',
-  'egg_sac_status_eaten', 'egg_sac_status_pulled_scorpion', 'mating_status_success', 'last_mating', 'logs_last_log',
-  'tarantula_last_maintenance', 'reptile_egg_sac_date_action_expected_hatch_date', 'last_molt',
+  'last_fed',
+  'not_applicable',
+  'days_hungry',
+  'days_hungry_in_list',
+  'date_feeder',
+  'last_water',
+  'days_ago',
+  'days_ago_starting',
+  'days_ago_ending',
+  'last_mate',
+  'notes',
+  'last_sperm_web',
+  'last_egg_sac',
+  'reptile_last_egg_sac',
+  'egg_sac_status_with_mom',
+  'egg_sac_status_with_mom_reptile',
+  'egg_sac_status_pulled',
+  'egg_sac_status_hatched',
+  'egg_sac_status_eaten',
+  'egg_sac_status_pulled_scorpion',
+  'mating_status_success',
+  'last_mating',
+  'logs_last_log',
+  'tarantula_last_maintenance',
+  'reptile_egg_sac_date_action_expected_hatch_date',
+  'last_molt',
   ...['', 'scorp_', 'centi_', 'other_', 'amphibian_', 'reptile_', 'fish_'].flatMap((p) => [
-    `${p}insert_status`, `${p}egg_sac_status`, `${p}egg_sac_status_changed`, `${p}egg_sac_num_slings`, `${p}last_egg_sac_age_label`,
+    `${p}insert_status`,
+    `${p}egg_sac_status`,
+    `${p}egg_sac_status_changed`,
+    `${p}egg_sac_num_slings`,
+    `${p}last_egg_sac_age_label`,
   ]),
 ];
 const texts: Record<string, string> = {
@@ -148,9 +173,11 @@ describe('egg-sac texts', () => {
     expect(getLastEggsac('reptile', sac, P, 'reptile_last_egg_sac').split('\n').at(-1)).toBe(
       'REPTILE_EGG_SAC_DATE_ACTION_EXPECTED_HATCH_DATE : 2024-06-30 (50.00%)',
     );
-    expect(getLastEggsac('reptile', { ...sac, tgeneral_f1: laid }, P, 'x').split('\n').at(-1)).toBe(
-      'REPTILE_EGG_SAC_DATE_ACTION_EXPECTED_HATCH_DATE : 2024-06-10',
-    );
+    expect(
+      getLastEggsac('reptile', { ...sac, tgeneral_f1: laid }, P, 'x')
+        .split('\n')
+        .at(-1),
+    ).toBe('REPTILE_EGG_SAC_DATE_ACTION_EXPECTED_HATCH_DATE : 2024-06-10');
     const hatched = getLastEggsac('reptile', { ...sac, pull_status: 'egg_sac_status_hatched', status: daysAgo(1) }, P, 'x');
     expect(hatched).not.toContain('EXPECTED');
     expect(hatched).not.toContain('AGE_LABEL');

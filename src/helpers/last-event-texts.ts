@@ -20,9 +20,7 @@ export function getLastFed(
   const fed = storedDate(lastFed);
   if (fed === undefined) return `${t('last_fed')}${t('not_applicable')}\n${t('days_hungry')}${t('not_applicable')}`;
   const count = elapsedDays(now.getTime(), fed, places);
-  const hungry = listForm
-    ? daysHungryInListText(count, t)
-    : `${t('days_hungry')}${daysText(count, t)}`;
+  const hungry = listForm ? daysHungryInListText(count, t) : `${t('days_hungry')}${daysText(count, t)}`;
   let text = `${replaceSpace(t('last_fed') + formatDate(fed, pattern))}${separator}${replaceSpace(hungry + closing)}`;
   if (lastFood) text += separator.replaceAll('<', '') + replaceSpaceLength(t('date_feeder') + lastFood);
   return text;
@@ -60,7 +58,6 @@ export interface EggSacRecord {
   /** Reptiles: the expected hatching date. */
   tgeneral_f1?: string | null;
 }
-
 
 export const BREEDING_TEXTS: Readonly<Record<CategoryKey, BreedingTexts>> = Object.fromEntries(
   CATEGORY_KEYS.map((key) => [key, descriptor(key).traits.breedingTexts]),

@@ -41,11 +41,17 @@ function withSuggestions(start: string[], values: readonly (string | null | unde
 }
 
 export function setFamilyList(rows: Rows<{ family?: string | null }>): string[] {
-  return withSuggestions(commonFamilies(), (rows ?? []).map((r) => r.family));
+  return withSuggestions(
+    commonFamilies(),
+    (rows ?? []).map((r) => r.family),
+  );
 }
 
 export function setMorphList(category: 'reptile' | 'amphibian', rows: Rows<{ morph?: string | null }>): string[] {
-  return withSuggestions(commonMorphs(category), (rows ?? []).map((r) => r.morph));
+  return withSuggestions(
+    commonMorphs(category),
+    (rows ?? []).map((r) => r.morph),
+  );
 }
 
 /** The fields a possible parent is chosen by. */
@@ -68,7 +74,5 @@ export async function setPossibleParentsList<T extends ParentCandidate>(
   speciesGroup: string,
 ): Promise<T[]> {
   const pets = await getAllPetsByType();
-  return pets.filter(
-    (p) => p.id !== petId && p.type === speciesGroup && p.sex === sex && (p.tlist_f7 === 'sub_adult' || p.tlist_f7 === 'adult'),
-  );
+  return pets.filter((p) => p.id !== petId && p.type === speciesGroup && p.sex === sex && (p.tlist_f7 === 'sub_adult' || p.tlist_f7 === 'adult'));
 }

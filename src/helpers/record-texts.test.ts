@@ -41,7 +41,11 @@ describe('vertebrate and tank record texts', () => {
   });
 
   it.each([
-    ['parasite and follow-up later today', { has_parasite: 1, parasite_type: 'mites', follow_up_date: at(new Date(2024, 5, 20, 18)) }, ['Parasite: mites', 'Follow-up: 2024-06-20']],
+    [
+      'parasite and follow-up later today',
+      { has_parasite: 1, parasite_type: 'mites', follow_up_date: at(new Date(2024, 5, 20, 18)) },
+      ['Parasite: mites', 'Follow-up: 2024-06-20'],
+    ],
     ['no parasite type', { has_parasite: 1, parasite_type: '' }, []],
     ['type without the flag', { has_parasite: 0, parasite_type: 'mites' }, []],
     ['a passed follow-up', { follow_up_date: at(new Date(2024, 5, 20, 7)) }, []],
@@ -64,7 +68,9 @@ describe('vertebrate and tank record texts', () => {
     expect(getLastWaterTest({ date: at(new Date(2024, 5, 17)), notes: 'cloudy' }, P)).toBe('2024-06-17\nDays ago: 3\nNotes: cloudy');
     expect(getLastWaterTest({ date: at(new Date(2024, 5, 17)) }, P)).toBe('2024-06-17\nDays ago: 3');
     expect(getLastWaterTest(undefined, P)).toBe('N/A');
-    expect(getLastDefecateDetails({ date: at(new Date(2024, 5, 19)), notes: 'normal' }, P, 'last_defecate')).toBe('Last defecation: 2024-06-19\nDays ago: 1\nnormal');
+    expect(getLastDefecateDetails({ date: at(new Date(2024, 5, 19)), notes: 'normal' }, P, 'last_defecate')).toBe(
+      'Last defecation: 2024-06-19\nDays ago: 1\nnormal',
+    );
   });
 
   it('the filter change follows the watering form', () => {

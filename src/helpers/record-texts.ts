@@ -78,10 +78,16 @@ export function getLastMeasureDetails(kind: MeasureKind, record: MeasureRecord |
   return withLine(text, record.notes);
 }
 
-export const getLastWeight = (record: { date?: string | null; weight?: string | null; unit?: string | null } | null | undefined, pattern: string, prefix = '') =>
-  getLastMeasure('weight', record && { ...record, value: record.weight }, pattern, prefix);
-export const getLastLength = (record: { date?: string | null; length?: string | null; unit?: string | null } | null | undefined, pattern: string, prefix = '') =>
-  getLastMeasure('length', record && { ...record, value: record.length }, pattern, prefix);
+export const getLastWeight = (
+  record: { date?: string | null; weight?: string | null; unit?: string | null } | null | undefined,
+  pattern: string,
+  prefix = '',
+) => getLastMeasure('weight', record && { ...record, value: record.weight }, pattern, prefix);
+export const getLastLength = (
+  record: { date?: string | null; length?: string | null; unit?: string | null } | null | undefined,
+  pattern: string,
+  prefix = '',
+) => getLastMeasure('length', record && { ...record, value: record.length }, pattern, prefix);
 export const getLastWeightDetails = (
   record: { date?: string | null; weight?: string | null; unit?: string | null; notes?: string | null } | null | undefined,
   pattern: string,

@@ -19,7 +19,19 @@ describe('the shipped English texts', () => {
       for (const field of ICON_FIELDS) for (const e of getKeyEntries(category, field)) keys.add(e.key);
       for (const list of PLAIN) for (const key of getPlainKeys(category, list)) keys.add(key);
       for (const page of [0, 1]) for (const o of getSortOptions(category, page)) keys.add(o.name);
-      const everything = { spermWeb: true, mating: true, eggSac: true, maintenance: true, defecate: true, weight: true, length: true, health: true, injury: true, waterTest: true, log: true };
+      const everything = {
+        spermWeb: true,
+        mating: true,
+        eggSac: true,
+        maintenance: true,
+        defecate: true,
+        weight: true,
+        length: true,
+        health: true,
+        injury: true,
+        waterTest: true,
+        log: true,
+      };
       for (const choice of getAvailableActions(category, everything)) keys.add(choice.value);
       // Fish tanks keep no matings, so their mating key is never shown.
       const { matingStatusKey, ...eggSacTexts } = BREEDING_TEXTS[category];

@@ -21,12 +21,18 @@ describe('tank ideal conditions', () => {
     const map = getIdealConditions(type);
     expect([...map.keys()][0]).toBe('temperature');
     expect(map.size).toBe(11);
-    expect([map.get('oxygen_concentration'), map.get('ammonia'), map.get('nitrite')]).toEqual([['5', '7'], ['0', '0'], ['0', '0']]);
+    expect([map.get('oxygen_concentration'), map.get('ammonia'), map.get('nitrite')]).toEqual([
+      ['5', '7'],
+      ['0', '0'],
+      ['0', '0'],
+    ]);
   });
 });
 
 describe('map options and hours', () => {
-  useServicePlatform(undefined, { texts: { am: 'am', pm: 'pm', no_search_result: 'Nothing found', no_coming_soon: 'None coming\nAdd one', no_pets_list: 'No pets' } });
+  useServicePlatform(undefined, {
+    texts: { am: 'am', pm: 'pm', no_search_result: 'Nothing found', no_coming_soon: 'None coming\nAdd one', no_pets_list: 'No pets' },
+  });
 
   it('lists twelve providers, the ArcGIS ones row first, and clamps a stored position', () => {
     expect(mapProviders()).toHaveLength(12);

@@ -22,10 +22,11 @@ const SRC = resolve(import.meta.dirname, '..');
 const LOOKUPS = ['t', 'translate', 'getLanguageValue', 'textOf', 'requiredText', 'translated', 'label', 'hint', 'noColon', 'tell'];
 const TEMPLATE_CALL = new RegExp(`(?<![\\w$])(?:[\\w$]+\\.)*(?:${LOOKUPS.join('|')})\\(\\s*\`([^\`]*\\$\\{[^\`]*)\``, 'g');
 
-
 /** Every lookup whose key is a template, with the file it is in. */
 function templateLookups(): { template: string; file: string }[] {
-  return sourceFiles(SRC).flatMap((file) => [...readFileSync(file, 'utf8').matchAll(TEMPLATE_CALL)].map((m) => ({ template: m[1] as string, file: relative(SRC, file) })));
+  return sourceFiles(SRC).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(TEMPLATE_CALL)].map((m) => ({ template: m[1] as string, file: relative(SRC, file) })),
+  );
 }
 
 const statusesOfSubPages = (): string[] => getStatusListKeys().filter((status) => !PAGE_CONDITIONS.active.includes(`'${status}'`));
@@ -41,7 +42,9 @@ const duplicateStems = (): string[] => Object.values(DUPLICATE_TEXTS).map((texts
 const BUILT_KEYS: Readonly<Record<string, () => readonly string[]>> = {
   '${stem}${category(entry.category).keySuffix}': () =>
     (['backup_to_dropbox', 'restore_from_dropbox'] as const).flatMap((direction) =>
-      (['main', 'pictures'] as const).flatMap((kind) => [true, false].flatMap((done) => allCategories().map((d) => `${dropboxReportStem(direction, kind, done)}${d.keySuffix}`))),
+      (['main', 'pictures'] as const).flatMap((kind) =>
+        [true, false].flatMap((done) => allCategories().map((d) => `${dropboxReportStem(direction, kind, done)}${d.keySuffix}`)),
+      ),
     ),
   'add_edit_${category}_${field}': () => CATEGORY_KEYS.flatMap((key) => SPECIES_FIELDS.map((field) => `add_edit_${key}_${field}`)),
   'restore_problem_${error.problem}': () => RESTORE_PROBLEMS.map((problem) => `restore_problem_${problem}`),
@@ -87,8 +90,12 @@ function descriptorKeys(): [string, string][] {
     const writes = (kind: EventKind) => d.store.eventKinds.includes(kind);
     add('maintenance note', records.maintenanceNoteKey);
     if (writes('molt')) for (const key of Object.values(records.molt)) add('molt dialog', key);
-    if (writes('mating')) for (const key of [records.mating.partnerLabel, records.mating.ownerLabel, records.mating.statusCaption, ...records.matingStatusKeys]) add('mating dialog', key);
-    if (writes('eggsac')) for (const key of [records.eggSac.withMomKey, ...(records.eggSac.numberLabel ? [records.eggSac.numberLabel] : []), ...records.eggSacStatusKeys]) add('egg-sac dialog', key);
+    if (writes('mating'))
+      for (const key of [records.mating.partnerLabel, records.mating.ownerLabel, records.mating.statusCaption, ...records.matingStatusKeys])
+        add('mating dialog', key);
+    if (writes('eggsac'))
+      for (const key of [records.eggSac.withMomKey, ...(records.eggSac.numberLabel ? [records.eggSac.numberLabel] : []), ...records.eggSacStatusKeys])
+        add('egg-sac dialog', key);
     return keys;
   });
 }
@@ -106,7 +113,11 @@ describe('keys built at run time', () => {
   });
 
   it('every key a template can build has an English text', () => {
-    const missing = Object.entries(BUILT_KEYS).flatMap(([template, keys]) => keys().filter((key) => translate(key) === undefined).map((key) => `${key} (${template})`));
+    const missing = Object.entries(BUILT_KEYS).flatMap(([template, keys]) =>
+      keys()
+        .filter((key) => translate(key) === undefined)
+        .map((key) => `${key} (${template})`),
+    );
     expect(missing).toEqual([]);
   });
 

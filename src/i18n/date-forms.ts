@@ -46,15 +46,69 @@ export interface DatePickerTexts {
  * heading stays "SELECT DATE" in every language (`DATE_PICKER_HELP`). */
 const DATE_PICKER_TEXTS: Readonly<Record<LanguageCode, DatePickerTexts>> = {
   en: { toInput: 'Switch to input', toCalendar: 'Switch to calendar', enterDate: 'Enter date', invalidFormat: 'Invalid format.', outOfRange: 'Out of range.' },
-  fil: { toInput: 'Lumipat sa input', toCalendar: 'Lumipat sa kalendaryo', enterDate: 'Ilagay ang petsa', invalidFormat: 'Invalid na format.', outOfRange: 'Wala sa hanay.' },
-  pl: { toInput: 'Przełącz na wpisywanie', toCalendar: 'Przełącz na kalendarz', enterDate: 'Wpisz datę', invalidFormat: 'Nieprawidłowy format.', outOfRange: 'Poza zakresem.' },
-  pt: { toInput: 'Mudar para digitação', toCalendar: 'Mudar para calendário', enterDate: 'Digite a data', invalidFormat: 'Formato inválido.', outOfRange: 'Fora do intervalo.' },
-  cs: { toInput: 'Přepnout na zadávání', toCalendar: 'Přepnout na kalendář', enterDate: 'Zadejte datum', invalidFormat: 'Neplatný formát.', outOfRange: 'Mimo rozsah.' },
-  de: { toInput: 'Zur Texteingabe wechseln', toCalendar: 'Zum Kalender wechseln', enterDate: 'Datum eingeben', invalidFormat: 'Ungültiges Format.', outOfRange: 'Außerhalb des Bereichs.' },
-  fr: { toInput: 'Passer à la saisie', toCalendar: 'Passer au calendrier', enterDate: 'Saisir une date', invalidFormat: 'Format non valide.', outOfRange: 'Hors plage.' },
-  ru: { toInput: 'Перейти к вводу', toCalendar: 'Перейти к календарю', enterDate: 'Введите дату', invalidFormat: 'Недопустимый формат.', outOfRange: 'Вне диапазона.' },
-  bg: { toInput: 'Превключване към въвеждане', toCalendar: 'Превключване към календара', enterDate: 'Въведете дата', invalidFormat: 'Невалиден формат.', outOfRange: 'Извън обхвата.' },
-  es: { toInput: 'Cambiar a escritura', toCalendar: 'Cambiar a calendario', enterDate: 'Introduce una fecha', invalidFormat: 'Formato no válido.', outOfRange: 'Fuera del intervalo.' },
+  fil: {
+    toInput: 'Lumipat sa input',
+    toCalendar: 'Lumipat sa kalendaryo',
+    enterDate: 'Ilagay ang petsa',
+    invalidFormat: 'Invalid na format.',
+    outOfRange: 'Wala sa hanay.',
+  },
+  pl: {
+    toInput: 'Przełącz na wpisywanie',
+    toCalendar: 'Przełącz na kalendarz',
+    enterDate: 'Wpisz datę',
+    invalidFormat: 'Nieprawidłowy format.',
+    outOfRange: 'Poza zakresem.',
+  },
+  pt: {
+    toInput: 'Mudar para digitação',
+    toCalendar: 'Mudar para calendário',
+    enterDate: 'Digite a data',
+    invalidFormat: 'Formato inválido.',
+    outOfRange: 'Fora do intervalo.',
+  },
+  cs: {
+    toInput: 'Přepnout na zadávání',
+    toCalendar: 'Přepnout na kalendář',
+    enterDate: 'Zadejte datum',
+    invalidFormat: 'Neplatný formát.',
+    outOfRange: 'Mimo rozsah.',
+  },
+  de: {
+    toInput: 'Zur Texteingabe wechseln',
+    toCalendar: 'Zum Kalender wechseln',
+    enterDate: 'Datum eingeben',
+    invalidFormat: 'Ungültiges Format.',
+    outOfRange: 'Außerhalb des Bereichs.',
+  },
+  fr: {
+    toInput: 'Passer à la saisie',
+    toCalendar: 'Passer au calendrier',
+    enterDate: 'Saisir une date',
+    invalidFormat: 'Format non valide.',
+    outOfRange: 'Hors plage.',
+  },
+  ru: {
+    toInput: 'Перейти к вводу',
+    toCalendar: 'Перейти к календарю',
+    enterDate: 'Введите дату',
+    invalidFormat: 'Недопустимый формат.',
+    outOfRange: 'Вне диапазона.',
+  },
+  bg: {
+    toInput: 'Превключване към въвеждане',
+    toCalendar: 'Превключване към календара',
+    enterDate: 'Въведете дата',
+    invalidFormat: 'Невалиден формат.',
+    outOfRange: 'Извън обхвата.',
+  },
+  es: {
+    toInput: 'Cambiar a escritura',
+    toCalendar: 'Cambiar a calendario',
+    enterDate: 'Introduce una fecha',
+    invalidFormat: 'Formato no válido.',
+    outOfRange: 'Fuera del intervalo.',
+  },
 };
 
 /** The picker's heading: the one fixed text, not translated. */

@@ -3,13 +3,7 @@ import { useTempDir } from '../../test/temp';
 import { allTranslations } from './translator';
 import { installPlatform } from '../platform';
 import { createNodePlatform } from '../platform/node/platform';
-import {
-  dateToString,
-  getAgeMonths,
-  getDaysBetweenDays,
-  getDaysBetweenDecimalDays,
-  removeTimeFromDate,
-} from './dates';
+import { dateToString, getAgeMonths, getDaysBetweenDays, getDaysBetweenDecimalDays, removeTimeFromDate } from './dates';
 
 const tempDir = useTempDir();
 const WORDS = {
@@ -125,9 +119,7 @@ describe('getAgeMonths', () => {
 
   it('gives years, months and days, counting a partial day as whole', () => {
     const reference = new Date(2021, 2, 15, 9, 0);
-    expect(getAgeMonths(430, new Date(2021, 2, 15, 0, 0), '', reference, reference)).toBe(
-      '1 year, 2 months and 5 days',
-    );
+    expect(getAgeMonths(430, new Date(2021, 2, 15, 0, 0), '', reference, reference)).toBe('1 year, 2 months and 5 days');
   });
 
   it('gives exactly one month when the end is the first month step', () => {

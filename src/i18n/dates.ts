@@ -11,8 +11,35 @@ const MS_PER_MINUTE = 60_000;
 
 /** Forms of the month May that "MMM. d, yyyy" must not follow with a point. */
 const MAY_FORMS = [
-  'Mei', 'mei', 'Maj', 'maj', 'Mäi', 'Mai', 'mai', 'May', 'may', 'Mee', 'mee', 'Moi', 'moi', 'Me', 'me',
-  'maí', 'Maí', 'Môj', 'môj', 'Māe', 'māe', 'Mae', 'mae', 'Mey', 'mey', 'мај', 'Máj', 'máj', 'Mē',
+  'Mei',
+  'mei',
+  'Maj',
+  'maj',
+  'Mäi',
+  'Mai',
+  'mai',
+  'May',
+  'may',
+  'Mee',
+  'mee',
+  'Moi',
+  'moi',
+  'Me',
+  'me',
+  'maí',
+  'Maí',
+  'Môj',
+  'môj',
+  'Māe',
+  'māe',
+  'Mae',
+  'mae',
+  'Mey',
+  'mey',
+  'мај',
+  'Máj',
+  'máj',
+  'Mē',
 ] as const;
 
 function interfaceLocale(): Locale {
@@ -71,14 +98,7 @@ function sameCalendarDay(a: Date, b: Date): boolean {
 
 /** The same wall-clock time `months` later; an impossible day rolls over into the next month. */
 function plusMonthsRolling(date: Date, months: number): Date {
-  return new Date(
-    date.getFullYear(),
-    date.getMonth() + months,
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-  );
+  return new Date(date.getFullYear(), date.getMonth() + months, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds());
 }
 
 function counted(count: number, singularKey: string, pluralKey: string): string {
@@ -95,13 +115,7 @@ export function currentDate(): Date {
  * An age of `days` days ending at `end` in years, months and days ("1 year, 2 months and 5 days"),
  * or "today"/"yesterday" for the shortest ages. `reference` defaults to `now`, the current time.
  */
-export function getAgeMonths(
-  days: number,
-  end: Date,
-  suffix: string,
-  reference?: Date,
-  now: Date = currentDate(),
-): string {
+export function getAgeMonths(days: number, end: Date, suffix: string, reference?: Date, now: Date = currentDate()): string {
   if (days === 1) return word('yesterday');
   if (days <= 0) return sameCalendarDay(now, end) ? word('today') : word('yesterday');
 

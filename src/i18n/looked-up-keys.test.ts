@@ -12,7 +12,6 @@ const LOOKUPS = ['t', 'translate', 'getLanguageValue', 'textOf', 'requiredText',
 const ROW_LABEL = /<LabelledRow\s+label="([a-z][a-z0-9_]*)"/g;
 const CALL = new RegExp(`(?<![\\w$])(?:[\\w$]+\\.)*(?:${LOOKUPS.join('|')})\\(\\s*(['"])([a-z][a-z0-9_]*)\\1\\s*[,)]`, 'g');
 
-
 /** Every key the code looks up by a literal, with the files that do. */
 function lookedUpKeys(): Map<string, string[]> {
   const keys = new Map<string, string[]>();

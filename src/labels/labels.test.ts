@@ -2,8 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { useTempDir } from '../../test/temp';
 import { NodeFiles } from '../platform/node/files';
 import type { Geocoder } from '../platform/geocoder';
-import { labelDetails, labelDimensions, labelFileName, labelPadding, groupLabelFileName, lineWidthLimit, pictureBox, type LabelDetailsSettings } from './layout';
-import { INITIAL_LABEL_SWITCHES, labelButtons, labelSwitchGroups, noPicAnswer, setLabelSwitch, shownSwitch, withPicAnswer, type LabelSwitch, type LabelSwitches } from './options';
+import {
+  labelDetails,
+  labelDimensions,
+  labelFileName,
+  labelPadding,
+  groupLabelFileName,
+  lineWidthLimit,
+  pictureBox,
+  type LabelDetailsSettings,
+} from './layout';
+import {
+  INITIAL_LABEL_SWITCHES,
+  labelButtons,
+  labelSwitchGroups,
+  noPicAnswer,
+  setLabelSwitch,
+  shownSwitch,
+  withPicAnswer,
+  type LabelSwitch,
+  type LabelSwitches,
+} from './options';
 import { saveLabel } from './output';
 import { generateLabels, generateTheLabel, type LabelPageResult, type LabelRequest, type LabelRunDeps, type LabelRunOptions, type RunPet } from './run';
 import { silencedConsole } from '../../test/console';
@@ -33,7 +52,13 @@ describe('label options', () => {
     [
       true,
       [
-        ['generate_label_confirm_dynamic', 'generate_label_confirm_fix', 'generate_label_confirm_4x3', 'generate_label_confirm_4x4', 'generate_label_confirm_4x3_map'],
+        [
+          'generate_label_confirm_dynamic',
+          'generate_label_confirm_fix',
+          'generate_label_confirm_4x3',
+          'generate_label_confirm_4x4',
+          'generate_label_confirm_4x3_map',
+        ],
         ['settings_show_id_number', 'generate_label_show_country'],
         ['generate_label_auto_upload_to_dropbox', 'generate_dark_label'],
       ],
@@ -41,7 +66,13 @@ describe('label options', () => {
     [
       false,
       [
-        ['generate_label_confirm_dynamic', 'generate_label_confirm_fix', 'generate_label_confirm_4x3', 'generate_label_confirm_4x4', 'generate_label_confirm_4x3_map'],
+        [
+          'generate_label_confirm_dynamic',
+          'generate_label_confirm_fix',
+          'generate_label_confirm_4x3',
+          'generate_label_confirm_4x4',
+          'generate_label_confirm_4x3_map',
+        ],
         ['generate_label_show_country'],
         ['generate_label_auto_upload_to_dropbox', 'generate_dark_label'],
       ],
@@ -58,23 +89,49 @@ describe('label options', () => {
   it('answer every key of their button in its order, the pet number only when offered', () => {
     const state = { ...flip('fixed', 'photo4x3', 'dark', 'country', 'petNumber', 'dropbox') };
     expect(Object.entries(withPicAnswer(state, true))).toEqual([
-      ['with_pic_dynamic', 1], ['with_pic', 1], ['with_pic_4x3', 1], ['with_pic_4x4', 0], ['autoUploadToDropbox', 1], ['darkLabel', 1], ['showPetNumber', 1], ['showCountry', 1],
+      ['with_pic_dynamic', 1],
+      ['with_pic', 1],
+      ['with_pic_4x3', 1],
+      ['with_pic_4x4', 0],
+      ['autoUploadToDropbox', 1],
+      ['darkLabel', 1],
+      ['showPetNumber', 1],
+      ['showCountry', 1],
     ]);
     expect(Object.entries(noPicAnswer(flip('map'), false))).toEqual([
-      ['no_with_pic_dynamic', 1], ['no_with_pic', 0], ['autoUploadToDropbox', 0], ['with_map_4x4', 1], ['darkLabel', 0], ['showPetNumber', 0], ['showCountry', 0],
+      ['no_with_pic_dynamic', 1],
+      ['no_with_pic', 0],
+      ['autoUploadToDropbox', 0],
+      ['with_map_4x4', 1],
+      ['darkLabel', 0],
+      ['showPetNumber', 0],
+      ['showCountry', 0],
     ]);
     expect(withPicAnswer(state, false)['showPetNumber']).toBe(0);
   });
 });
 
-const OPTIONS: LabelRunOptions = { temperatureSymbol: '(°C)', showTemperament: true, showTemperature: true, showHumidity: true, upload: false, darkLabel: false, showPetNumber: false, showCountry: false };
+const OPTIONS: LabelRunOptions = {
+  temperatureSymbol: '(°C)',
+  showTemperament: true,
+  showTemperature: true,
+  showHumidity: true,
+  upload: false,
+  darkLabel: false,
+  showPetNumber: false,
+  showCountry: false,
+};
 
 function pet(fields: Partial<RunPet> = {}): RunPet {
   return { id: 1, haspic: '1', sp_country: 'Mexico', tlist_f40: null, tlist_f41: null, ...fields };
 }
 
 /** A run whose pages answer in turn (undefined: closed without a result) and whose geocoder finds `found`. */
-function runDeps(answers: (LabelPageResult | undefined)[], found: { latitude?: number; longitude?: number } = { latitude: 19.4, longitude: -99.1 }, cachesLocation = true) {
+function runDeps(
+  answers: (LabelPageResult | undefined)[],
+  found: { latitude?: number; longitude?: number } = { latitude: 19.4, longitude: -99.1 },
+  cachesLocation = true,
+) {
   const requests: LabelRequest[] = [];
   const cached: string[] = [];
   const toasts: string[] = [];
@@ -222,15 +279,28 @@ describe('label layout', () => {
 });
 
 const climate = (d: ReturnType<typeof labelDetails>) => d.cells.find((c) => c.kind === 'climate');
-const assets = (d: ReturnType<typeof labelDetails>) => d.cells.flatMap((c) => (c.kind === 'image' ? [c.asset.split('/').pop()] : c.kind === 'glyph' ? [c.glyph] : []));
+const assets = (d: ReturnType<typeof labelDetails>) =>
+  d.cells.flatMap((c) => (c.kind === 'image' ? [c.asset.split('/').pop()] : c.kind === 'glyph' ? [c.glyph] : []));
 
 describe('label details', () => {
-  const settings: LabelDetailsSettings = { temperatureSymbol: '(°C)', showTemperament: true, showTemperature: true, showHumidity: true, showPetNumber: false, showCountry: false };
+  const settings: LabelDetailsSettings = {
+    temperatureSymbol: '(°C)',
+    showTemperament: true,
+    showTemperature: true,
+    showHumidity: true,
+    showPetNumber: false,
+    showCountry: false,
+  };
 
   it.each([
     ['both ends', { l_temperature: '20', h_temperature: '26', l_humidity: '60', h_humidity: '80' }, settings, { temperature: '20-26°C', humidity: '60-80%' }],
     ['the high end alone', { h_temperature: '26' }, settings, { temperature: '26°C', humidity: '' }],
-    ['humidity switched off', { l_humidity: '60', h_humidity: '80', h_temperature: '26' }, { ...settings, showHumidity: false }, { temperature: '26°C', humidity: '' }],
+    [
+      'humidity switched off',
+      { l_humidity: '60', h_humidity: '80', h_temperature: '26' },
+      { ...settings, showHumidity: false },
+      { temperature: '26°C', humidity: '' },
+    ],
     ['neither', {}, settings, undefined],
   ] as const)('climate column, %s', (_case, fields, s, expected) => {
     expect(climate(labelDetails('amphibian', fields, 1, s))).toEqual(expected && { kind: 'climate', ...expected });
@@ -296,10 +366,16 @@ describe('saving a label', () => {
       if (refusals-- > 0) throw new Error('gallery busy');
     };
     expect(await saveLabel({ files: counted, deviceCopy }, 'a.png', png)).toEqual({ saved: true, folder: 'Labels' });
-    expect([writes, tries]).toEqual([['Labels/a.png', 'Labels/a.png'], ['a', 'a']]);
+    expect([writes, tries]).toEqual([
+      ['Labels/a.png', 'Labels/a.png'],
+      ['a', 'a'],
+    ]);
     refusals = 2;
     expect(await saveLabel({ files: counted, deviceCopy }, 'b.png', png)).toEqual({ saved: true, folder: 'Labels' });
-    expect([writes.slice(2), tries.slice(2)]).toEqual([['Labels/b.png', 'Labels/b.png'], ['b', 'b']]);
+    expect([writes.slice(2), tries.slice(2)]).toEqual([
+      ['Labels/b.png', 'Labels/b.png'],
+      ['b', 'b'],
+    ]);
   });
 
   it('a label that cannot be saved is not saved, and nothing is uploaded or copied', async () => {

@@ -155,7 +155,12 @@ function rangeText(low: string | null | undefined, high: string | null | undefin
  */
 export function labelDetails(category: CategoryKey, pet: IconRowPet, type: number, settings: LabelDetailsSettings): LabelDetails {
   const unit = settings.temperatureSymbol.replaceAll('(', '').replaceAll(')', '');
-  const row = setDetailsIcons(category, pet, { temperatureUnit: unit, showTemperament: settings.showTemperament, showTemperature: settings.showTemperature, showHumidity: settings.showHumidity });
+  const row = setDetailsIcons(category, pet, {
+    temperatureUnit: unit,
+    showTemperament: settings.showTemperament,
+    showTemperature: settings.showTemperature,
+    showHumidity: settings.showHumidity,
+  });
   const cells: IconCell[] = row.cells.filter((cell) => cell.kind !== 'climate');
   const temperature = settings.showTemperature ? rangeText(pet.l_temperature, pet.h_temperature, unit) : '';
   const humidity = settings.showHumidity ? rangeText(pet.l_humidity, pet.h_humidity, '%') : '';

@@ -104,7 +104,12 @@ export async function settleLabel<P extends RunPet>(pet: P, labelTypeKey: string
 }
 
 /** One label for one pet: what its page closed with. */
-export async function generateTheLabel<P extends RunPet>(pet: P, labelTypeKey: string, options: LabelRunOptions, deps: LabelRunDeps<P>): Promise<LabelPageResult> {
+export async function generateTheLabel<P extends RunPet>(
+  pet: P,
+  labelTypeKey: string,
+  options: LabelRunOptions,
+  deps: LabelRunDeps<P>,
+): Promise<LabelPageResult> {
   const request = await settleLabel(pet, labelTypeKey, options, deps);
   return (await deps.openPage(request)) ?? NOT_SAVED;
 }
@@ -118,7 +123,12 @@ export interface LabelRunResult {
 }
 
 /** One label per pet, strictly one page after the other. */
-export async function generateLabels<P extends RunPet>(pets: readonly P[], labelTypeKey: string, options: LabelRunOptions, deps: LabelRunDeps<P>): Promise<LabelRunResult> {
+export async function generateLabels<P extends RunPet>(
+  pets: readonly P[],
+  labelTypeKey: string,
+  options: LabelRunOptions,
+  deps: LabelRunDeps<P>,
+): Promise<LabelRunResult> {
   const result: LabelRunResult = { made: 0, path: '', uploadFailed: 0 };
   for (const pet of pets) {
     const label = await generateTheLabel(pet, labelTypeKey, options, deps);

@@ -202,7 +202,8 @@ async function readPet(
         : rows;
   }
   const body: { -readonly [K in keyof BodyRecordImports]: InputMap[] } = {};
-  for (const kind of bodyKinds(source, target).kept) body[BODY_RECORD_KEYS[kind]] = await rowsOf(from, vertebrateTable(s.vertebrate, kind), s.petIdColumn, petId);
+  for (const kind of bodyKinds(source, target).kept)
+    body[BODY_RECORD_KEYS[kind]] = await rowsOf(from, vertebrateTable(s.vertebrate, kind), s.petIdColumn, petId);
   if (options.keepLostAsLogs) {
     const logs = [...(events.log ?? [])];
     for (const { kind, table, column } of lostTables(source, target)) {
@@ -213,7 +214,14 @@ async function readPet(
     events.log = logs;
   }
   const reminders = (await rowsOf(from, s.tables.petReminder, 'pet_id', petId)).map((row) => rearmed(row, nowMs));
-  return { feedings, events, ...body, rows: [{ table: t.tables.petReminder, petColumn: 'pet_id', rows: reminders }], stamps: 'lastStored', refreshLastFeeding: true };
+  return {
+    feedings,
+    events,
+    ...body,
+    rows: [{ table: t.tables.petReminder, petColumn: 'pet_id', rows: reminders }],
+    stamps: 'lastStored',
+    refreshLastFeeding: true,
+  };
 }
 
 /**
@@ -252,7 +260,14 @@ async function copyPetPictures(stores: MoveStores, source: CategoryKey, target: 
 }
 
 /** Copies the source's photos and documents of the ids under the target's pet `newId`, in one transaction. */
-async function copyPictures(stores: MoveStores, source: CategoryKey, target: CategoryKey, newId: number, photoIds: readonly number[], documentIds: readonly number[]): Promise<CopiedPictures> {
+async function copyPictures(
+  stores: MoveStores,
+  source: CategoryKey,
+  target: CategoryKey,
+  newId: number,
+  photoIds: readonly number[],
+  documentIds: readonly number[],
+): Promise<CopiedPictures> {
   const from = category(source).pictures;
   const to = category(target).pictures;
   const fromDb = await stores.pictures(source).database();
@@ -286,7 +301,14 @@ async function copyPictures(stores: MoveStores, source: CategoryKey, target: Cat
  * turn, round after round until none is left, so it ends with the moved pet. Best effort, as is
  * the cache: answers whether the source's pictures went.
  */
-async function finishPictures(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number, newId: number, first: CopiedPictures): Promise<boolean> {
+async function finishPictures(
+  stores: MoveStores,
+  source: CategoryKey,
+  target: CategoryKey,
+  petId: number,
+  newId: number,
+  first: CopiedPictures,
+): Promise<boolean> {
   const from = stores.pictures(source);
   let copied = first;
   try {
@@ -294,7 +316,12 @@ async function finishPictures(stores: MoveStores, source: CategoryKey, target: C
       const deleted = await from.deletePetPictures(petId, copied.photoIds, copied.documentIds);
       // A row no longer there to delete was taken out by its own writer, who found the pet gone and said so: its copy goes too.
       await dropCopies(stores, target, copied, deleted);
-      await moveCachedPictures(stores, source, target, copied.photos.filter((photo) => deleted.photos.includes(photo.oldId)));
+      await moveCachedPictures(
+        stores,
+        source,
+        target,
+        copied.photos.filter((photo) => deleted.photos.includes(photo.oldId)),
+      );
       // Asked after the delete, so a picture written while it ran is found here.
       const [photoIds, documentIds] = [await from.photoIdsOf(petId), await from.documentIdsOf(petId)];
       if (photoIds.length === 0 && documentIds.length === 0) return true;
@@ -307,7 +334,8 @@ async function finishPictures(stores: MoveStores, source: CategoryKey, target: C
 }
 
 /** The target ids of the copies whose source row is not among `kept`. */
-const gone = (rows: readonly { oldId: number; newId: number }[], kept: readonly number[]) => rows.filter((row) => !kept.includes(row.oldId)).map((row) => row.newId);
+const gone = (rows: readonly { oldId: number; newId: number }[], kept: readonly number[]) =>
+  rows.filter((row) => !kept.includes(row.oldId)).map((row) => row.newId);
 
 /** Removes from the target the copies of the source rows that were gone before the move could delete them. */
 async function dropCopies(stores: MoveStores, target: CategoryKey, copied: CopiedPictures, deleted: { photos: number[]; documents: number[] }): Promise<void> {
@@ -350,7 +378,11 @@ function afterCopy(stores: MoveStores, target: CategoryKey, feedings: number): v
   ctx.cancelNotice(ctx.store.feedNoticeId);
 }
 
-const attempt = (step: () => Promise<void>): Promise<boolean> => step().then(() => true, () => false);
+const attempt = (step: () => Promise<void>): Promise<boolean> =>
+  step().then(
+    () => true,
+    () => false,
+  );
 
 /**
  * Removes what a failed move wrote into the target, each part on its own so one failure does not
@@ -449,7 +481,10 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
     // The pet's rows go in one batch: when the pet is still there the source is whole, so the
     // copy goes; when it is gone, a later step failed and the copy is the only one left.
     // Unable to tell, both stay, and the journal finishes the move at the next start.
-    const stillThere = await rowsOf(from, section(source).tables.pets, 'id', petId).then((rows) => rows.length > 0, () => undefined);
+    const stillThere = await rowsOf(from, section(source).tables.pets, 'id', petId).then(
+      (rows) => rows.length > 0,
+      () => undefined,
+    );
     if (stillThere === false) {
       if (await finishPictures(stores, source, target, petId, newId, pictures)) await settled();
       return { ok: true, petId: newId };
@@ -463,4 +498,3 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
   if (await finishPictures(stores, source, target, petId, newId, pictures)) await settled();
   return { ok: true, petId: newId };
 }
-

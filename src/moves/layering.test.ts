@@ -7,7 +7,10 @@ const HERE = import.meta.dirname;
 
 /** What a file of the move engine or flow reaches past its ports: the screens, the app, the installed platform. */
 function reachesPastPorts(code: string): string[] {
-  return code.split('\n').filter((line) => /from '(\.\.\/)+(ui|app)\//.test(line) || /\bgetPlatform\(/.test(line)).map((line) => line.trim());
+  return code
+    .split('\n')
+    .filter((line) => /from '(\.\.\/)+(ui|app)\//.test(line) || /\bgetPlatform\(/.test(line))
+    .map((line) => line.trim());
 }
 
 describe('the move engine and its flow', () => {
@@ -17,7 +20,12 @@ describe('the move engine and its flow', () => {
   });
 
   it('knows the lines it looks for', () => {
-    const lines = ["import type { Dialogs } from '../ui/dialogs/types';", "import { x } from '../../app/composition';", '  const files = getPlatform().files;', "import { category } from '../categories';"];
+    const lines = [
+      "import type { Dialogs } from '../ui/dialogs/types';",
+      "import { x } from '../../app/composition';",
+      '  const files = getPlatform().files;',
+      "import { category } from '../categories';",
+    ];
     expect(reachesPastPorts(lines.join('\n'))).toEqual(lines.slice(0, 3).map((line) => line.trim()));
   });
 });

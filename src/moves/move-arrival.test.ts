@@ -25,11 +25,27 @@ async function movedRow(source: CategoryKey, target: CategoryKey, petId: number)
   return row;
 }
 
-const VERTEBRATE_ARRIVAL = { tlist_f1: '7', date_hatched: '', mother: '', father: '', morph: '', preferred_food: '', source: null, brumating: null, brumating_notes: null, brumating_more: null };
+const VERTEBRATE_ARRIVAL = {
+  tlist_f1: '7',
+  date_hatched: '',
+  mother: '',
+  father: '',
+  morph: '',
+  preferred_food: '',
+  source: null,
+  brumating: null,
+  brumating_notes: null,
+  brumating_more: null,
+};
 
 describe('a moved pet row', () => {
   it.each<[CategoryKey, CategoryKey, Record<string, string>, Record<string, unknown>]>([
-    ['scorpion', 'tarantula', { venom: 'scorp_venom_level_two', type: 'scorp_type', temperament: 'scorp_calm', tlist_f1: '3' }, { venom: 'low', type: 'scorp_type', temperament: 'scorp_calm', tlist_f1: '3' }],
+    [
+      'scorpion',
+      'tarantula',
+      { venom: 'scorp_venom_level_two', type: 'scorp_type', temperament: 'scorp_calm', tlist_f1: '3' },
+      { venom: 'low', type: 'scorp_type', temperament: 'scorp_calm', tlist_f1: '3' },
+    ],
     ['scorpion', 'centipede', { venom: 'scorp_venom_level_three', tlist_f1: '3' }, { venom: 'medium', tlist_f1: '3' }],
     ['scorpion', 'other', { venom: 'scorp_venom_level_one', tlist_f1: '3' }, { venom: 'low', tlist_f1: '3' }],
     ['scorpion', 'reptile', { venom: 'scorp_venom_level_five', tlist_f1: '3' }, { venom: 'high', ...VERTEBRATE_ARRIVAL }],
@@ -38,7 +54,12 @@ describe('a moved pet row', () => {
     ['tarantula', 'amphibian', { venom: 'medium', tlist_f1: '3' }, { venom: 'medium', ...VERTEBRATE_ARRIVAL }],
     ['centipede', 'scorpion', { venom: 'low' }, { venom: 'scorp_venom_level_one' }],
     ['centipede', 'tarantula', { venom: 'medium', type: 'fossorial' }, { venom: 'medium', type: 'fossorial' }],
-    ['centipede', 'other', { venom: 'high', type: 'arboreal', tlist_f1: '3', tlist_f2: 'sold' }, { venom: 'high', type: 'arboreal', tlist_f1: '3', tlist_f2: 'sold' }],
+    [
+      'centipede',
+      'other',
+      { venom: 'high', type: 'arboreal', tlist_f1: '3', tlist_f2: 'sold' },
+      { venom: 'high', type: 'arboreal', tlist_f1: '3', tlist_f2: 'sold' },
+    ],
     ['centipede', 'reptile', { venom: 'low', tlist_f1: '3' }, { venom: 'low', ...VERTEBRATE_ARRIVAL }],
     ['centipede', 'amphibian', { venom: 'high', type: 'semi_terrestrial', tlist_f1: '3' }, { venom: 'high', type: 'semi_terrestrial', ...VERTEBRATE_ARRIVAL }],
     ['other', 'centipede', { type: 'semi_aquatic', venom: 'low' }, { type: 'terrestrial', venom: 'low' }],
@@ -73,10 +94,26 @@ describe('a moved pet row', () => {
 
   it('with a feeding whose amount is no text brings it without amount, unit and custom fields', async () => {
     const petId = await seed('scorpion', {});
-    await (await db('scorpion')).insert('scorpion_Feed', { scorpion_id: petId, date_last_fed: '5000', notes: 'roach', ate: 0, reason: 'refused', amount: new Uint8Array([1]), unit: 'pcs', custom_field_1: 'a', custom_field_2: 'b' });
+    await (
+      await db('scorpion')
+    ).insert('scorpion_Feed', {
+      scorpion_id: petId,
+      date_last_fed: '5000',
+      notes: 'roach',
+      ate: 0,
+      reason: 'refused',
+      amount: new Uint8Array([1]),
+      unit: 'pcs',
+      custom_field_1: 'a',
+      custom_field_2: 'b',
+    });
     await movedRow('scorpion', 'tarantula', petId);
-    const feedings = await (await db('tarantula')).rawQuery('SELECT date_last_fed, notes, ate, reason, amount, unit, custom_field_1, custom_field_2 FROM tarantula_Feed');
-    expect(feedings).toEqual([{ date_last_fed: '5000', notes: 'roach', ate: 0, reason: 'refused', amount: '', unit: '', custom_field_1: '', custom_field_2: '' }]);
+    const feedings = await (
+      await db('tarantula')
+    ).rawQuery('SELECT date_last_fed, notes, ate, reason, amount, unit, custom_field_1, custom_field_2 FROM tarantula_Feed');
+    expect(feedings).toEqual([
+      { date_last_fed: '5000', notes: 'roach', ate: 0, reason: 'refused', amount: '', unit: '', custom_field_1: '', custom_field_2: '' },
+    ]);
   });
 
   it('of a pet without feedings keeps its feeding columns', async () => {
@@ -100,7 +137,17 @@ const SHARED_RECORDS = {
 const BODY_RECORDS = {
   weight: { date: '2700', weight: '40', unit: 'g', notes: 'fed' },
   length: { date: '2800', length: '12', unit: 'cm', notes: 'tail' },
-  health: { date: '2900', health_problem: 'mites', treatment_plan: 'bath', notes: 'n', has_parasite: 1, parasite_type: 'mite', follow_up_date: '9000', notified_date_before: 1, notified_date_on: 1 },
+  health: {
+    date: '2900',
+    health_problem: 'mites',
+    treatment_plan: 'bath',
+    notes: 'n',
+    has_parasite: 1,
+    parasite_type: 'mite',
+    follow_up_date: '9000',
+    notified_date_before: 1,
+    notified_date_on: 1,
+  },
   personalInjury: { date: '3000', incident_description: 'bite', symptoms: 'swelling', medical_treatment: 'ice', notes: 'n' },
   defecate: { date: '3100', notes: 'normal' },
 } as const;
@@ -120,11 +167,21 @@ describe('a moved pet', () => {
     const petId = await seed(source, {});
     const from = tables(source);
     const d = await db(source);
-    for (const [kind, values] of Object.entries(SHARED_RECORDS)) await d.insert(from.tables[kind as keyof typeof SHARED_RECORDS], { [from.petIdColumn]: petId, ...values });
+    for (const [kind, values] of Object.entries(SHARED_RECORDS))
+      await d.insert(from.tables[kind as keyof typeof SHARED_RECORDS], { [from.petIdColumn]: petId, ...values });
     const body = from.vertebrate?.tables;
-    if (body) for (const [kind, values] of Object.entries(BODY_RECORDS)) await d.insert(body[kind as keyof typeof BODY_RECORDS] as string, { [from.petIdColumn]: petId, ...values });
+    if (body)
+      for (const [kind, values] of Object.entries(BODY_RECORDS))
+        await d.insert(body[kind as keyof typeof BODY_RECORDS] as string, { [from.petIdColumn]: petId, ...values });
     const pics = await stores.pictures(source).database();
-    await pics.insert(category(source).pictures.documents, { pet_id: petId, document_name: 'Permit', picdata: new Uint8Array([37, 80, 68, 70]), pic_date: 77, mime: 'application/pdf', ext: 'pdf' });
+    await pics.insert(category(source).pictures.documents, {
+      pet_id: petId,
+      document_name: 'Permit',
+      picdata: new Uint8Array([37, 80, 68, 70]),
+      pic_date: 77,
+      mime: 'application/pdf',
+      ext: 'pdf',
+    });
 
     await movedRow(source, target, petId);
     const to = tables(target);
@@ -156,7 +213,14 @@ describe('the species of a moved pet', () => {
     ['other', 'tarantula', { custom_feeder: '' }],
   ])('made for a %s moved to the %s from a species without a type has no type, and the source keeps its own', async (source, target, extra) => {
     const d = await db(source);
-    const speciesId = await d.insert(tables(source).tables.species, { genus: 'Isometrus', species: 'maculatus', country: 'Asia', notes: 'n', type: null, urtbris: 'u' });
+    const speciesId = await d.insert(tables(source).tables.species, {
+      genus: 'Isometrus',
+      species: 'maculatus',
+      country: 'Asia',
+      notes: 'n',
+      type: null,
+      urtbris: 'u',
+    });
     const petId = await d.insert(tables(source).tables.pets, { name: 'Dot', genus_id: String(speciesId) });
     await movedRow(source, target, petId);
     const made = await (await db(target)).rawQuery(`SELECT * FROM ${tables(target).tables.species}`);

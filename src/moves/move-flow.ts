@@ -95,13 +95,22 @@ function groupKey(deps: MoveFlowDeps, target: CategoryKey, name: string): string
  */
 async function chooseTargetAndGroup(deps: MoveFlowDeps, source: CategoryKey): Promise<{ target: CategoryKey; group: string | null } | undefined> {
   const targets = await moveTargets(source, deps.switchedOn);
-  const texts = { title: deps.translate('transfer_category_title'), message: deps.translate('transfer_category_message'), hint: deps.translate('transfer_select_category') };
+  const texts = {
+    title: deps.translate('transfer_category_title'),
+    message: deps.translate('transfer_category_message'),
+    hint: deps.translate('transfer_select_category'),
+  };
   const groups: Partial<Record<CategoryKey, TargetGroups>> = {};
   for (const key of targets) {
     const arrival = category(key).move.arrivalGroups;
     if (arrival) {
       const { keys, texts: words } = arrival;
-      groups[key] = { names: keys.map((k) => deps.translate(k)), hint: deps.translate(words.hint), notice: deps.translate(words.notice), missing: deps.translate(words.missing) };
+      groups[key] = {
+        names: keys.map((k) => deps.translate(k)),
+        hint: deps.translate(words.hint),
+        notice: deps.translate(words.notice),
+        missing: deps.translate(words.missing),
+      };
     }
   }
   const entries = targets.map((key) => ({ key, name: deps.categoryName(key), logo: deps.categoryLogo(key) }));

@@ -69,35 +69,41 @@ describe('a move cut short at any write', () => {
     ['stop', 'reptile', 'amphibian', [1, 2, 1, 1, 1, 1]],
     ['refuse', 'tarantula', 'scorpion', [1, 2, 1, 1, 1]],
     ['refuse', 'reptile', 'amphibian', [1, 2, 1, 1, 1, 1]],
-  ])('where the page or its storage writes no more (%s) leaves a %s moved to the %s in one category, whole, once the next start settled it', async (mode, source, target, whole) => {
-    const none = whole.map(() => 0);
-    const template = join(tempDir(), 'seeded');
-    const seeding = await session(template);
-    const petId = await seedPet(seeding, source);
-    await holdings(seeding, target);
-    await seeding.close();
-    for (let killAt = 0; ; killAt++) {
-      const dir = join(tempDir(), `stop${killAt}`);
-      cpSync(template, dir, { recursive: true });
+  ])(
+    'where the page or its storage writes no more (%s) leaves a %s moved to the %s in one category, whole, once the next start settled it',
+    async (mode, source, target, whole) => {
+      const none = whole.map(() => 0);
+      const template = join(tempDir(), 'seeded');
+      const seeding = await session(template);
+      const petId = await seedPet(seeding, source);
+      await holdings(seeding, target);
+      await seeding.close();
+      for (let killAt = 0; ; killAt++) {
+        const dir = join(tempDir(), `stop${killAt}`);
+        cpSync(template, dir, { recursive: true });
 
-      const base = createNodePlatform(dir, clock);
-      const storage = dyingStorage(base.sqlite, base.files, killAt, mode);
-      const moving = await session(dir, storage);
-      const moved = move(appMoveStores(moving, getPlatform()), source, target, petId, { group: target === 'amphibian' ? 'frog' : null, keepLostAsLogs: true });
-      const result = await Promise.race([moved, storage.died.then(() => (mode === 'stop' ? null : moved))]);
-      const ended = storage.writes < killAt;
-      await (mode === 'stop' ? storage.kill() : moving.close().catch(() => undefined));
+        const base = createNodePlatform(dir, clock);
+        const storage = dyingStorage(base.sqlite, base.files, killAt, mode);
+        const moving = await session(dir, storage);
+        const moved = move(appMoveStores(moving, getPlatform()), source, target, petId, {
+          group: target === 'amphibian' ? 'frog' : null,
+          keepLostAsLogs: true,
+        });
+        const result = await Promise.race([moved, storage.died.then(() => (mode === 'stop' ? null : moved))]);
+        const ended = storage.writes < killAt;
+        await (mode === 'stop' ? storage.kill() : moving.close().catch(() => undefined));
 
-      const next = await session(dir);
-      await recoverInterruptedMoves(appMoveStores(next, getPlatform()));
-      const found = { killAt, source: await holdings(next, source), target: await holdings(next, target) };
-      const there = found.target[0] === 1;
-      expect(found).toEqual({ killAt, source: there ? none : whole, target: there ? whole : none });
-      // A move reported done is never undone.
-      expect({ killAt, there: there || !result?.ok }).toEqual({ killAt, there: true });
-      expect((await createNodePlatform(dir, clock).files.list(MOVE_JOURNAL_FOLDER)).length).toBe(0);
-      await next.close();
-      if (ended) break;
-    }
-  });
+        const next = await session(dir);
+        await recoverInterruptedMoves(appMoveStores(next, getPlatform()));
+        const found = { killAt, source: await holdings(next, source), target: await holdings(next, target) };
+        const there = found.target[0] === 1;
+        expect(found).toEqual({ killAt, source: there ? none : whole, target: there ? whole : none });
+        // A move reported done is never undone.
+        expect({ killAt, there: there || !result?.ok }).toEqual({ killAt, there: true });
+        expect((await createNodePlatform(dir, clock).files.list(MOVE_JOURNAL_FOLDER)).length).toBe(0);
+        await next.close();
+        if (ended) break;
+      }
+    },
+  );
 });

@@ -23,7 +23,15 @@ async function seedPet(key: CategoryKey, values: Record<string, string> = {}): P
   const d = await db(key);
   const s = t(key);
   const speciesId = await d.insert(s.tables.species, { genus: 'Hadrurus', species: "O'arizonensis", type: 'Desert Hairy' });
-  const petId = await d.insert(s.tables.pets, { name: 'Rex', genus_id: String(speciesId), tlist_f2: 'owned', t_unique_id: 'U-1', venom: 'not_applicable', haspic: '1', ...values });
+  const petId = await d.insert(s.tables.pets, {
+    name: 'Rex',
+    genus_id: String(speciesId),
+    tlist_f2: 'owned',
+    t_unique_id: 'U-1',
+    venom: 'not_applicable',
+    haspic: '1',
+    ...values,
+  });
   const col = s.petIdColumn;
   await d.insert(s.tables.feed, { [col]: petId, date_last_fed: '1000', notes: 'cricket', ate: 1, reason: '', amount: '2' });
   await d.insert(s.tables.feed, { [col]: petId, date_last_fed: '2000', notes: 'cricket', ate: 0, reason: 'premolt', amount: '1' });
@@ -46,7 +54,16 @@ async function count(key: CategoryKey, table: string, where = '1 = 1'): Promise<
 /** Every table a pet's rows live in, counted, for before-and-after comparisons. */
 async function counts(key: CategoryKey): Promise<Record<string, number>> {
   const s = t(key);
-  const tables = [s.tables.pets, s.tables.species, s.tables.feed, s.tables.molt, s.tables.eggsac, s.tables.log, s.tables.petReminder, ...Object.values(s.vertebrate?.tables ?? {})];
+  const tables = [
+    s.tables.pets,
+    s.tables.species,
+    s.tables.feed,
+    s.tables.molt,
+    s.tables.eggsac,
+    s.tables.log,
+    s.tables.petReminder,
+    ...Object.values(s.vertebrate?.tables ?? {}),
+  ];
   const out: Record<string, number> = {};
   for (const table of tables) out[table] = await count(key, table);
   const pics = category(key).pictures;
@@ -79,7 +96,9 @@ describe('moving a pet between categories', () => {
     expect(weights).toBe(VERTEBRATES.has(source) && VERTEBRATES.has(target) ? 1 : 0);
     expect(await count(target, s.tables.log, `${mine} AND action = 'moved weight'`)).toBe(lostWeight ? 1 : 0);
     const pics = category(target).pictures;
-    const [photo] = await (await stores.pictures(target).database()).rawQuery(`SELECT picdata FROM ${pics.photos} WHERE ${pics.photoPetColumn} = ?`, [result.petId]);
+    const [photo] = await (
+      await stores.pictures(target).database()
+    ).rawQuery(`SELECT picdata FROM ${pics.photos} WHERE ${pics.photoPetColumn} = ?`, [result.petId]);
     expect(photo?.['picdata']).toEqual(new Uint8Array([1, 2, 3]));
 
     const [pet] = await (await db(target)).rawQuery(`SELECT * FROM ${s.tables.pets} WHERE id = ?`, [result.petId]);
@@ -125,9 +144,29 @@ describe('moving a pet between categories', () => {
     ['other', 'centipede', { type: 'aquatic', venom: 'high' }, { type: 'terrestrial', venom: 'high' }],
     ['other', 'tarantula', { type: 'fossorial' }, { type: 'fossorial' }],
     // Other pets keep no vertebrate columns of their own worth carrying: the new vertebrate starts them afresh.
-    ['other', 'reptile', { tlist_f1: '3', type: 'aquatic', venom: 'low' }, { tlist_f1: '7', morph: '', date_hatched: '', mother: '', father: '', preferred_food: '', source: null, brumating: null, type: 'aquatic', venom: 'low' }],
+    [
+      'other',
+      'reptile',
+      { tlist_f1: '3', type: 'aquatic', venom: 'low' },
+      { tlist_f1: '7', morph: '', date_hatched: '', mother: '', father: '', preferred_food: '', source: null, brumating: null, type: 'aquatic', venom: 'low' },
+    ],
     ['other', 'amphibian', { tlist_f1: '3' }, { tlist_f1: '7', morph: '', source: null, brumating_notes: null, brumating_more: null }],
-    ['tarantula', 'reptile', { tlist_f1: '3' }, { tlist_f1: '7', date_hatched: '', mother: '', father: '', preferred_food: '', source: null, brumating: null, brumating_notes: null, brumating_more: null }],
+    [
+      'tarantula',
+      'reptile',
+      { tlist_f1: '3' },
+      {
+        tlist_f1: '7',
+        date_hatched: '',
+        mother: '',
+        father: '',
+        preferred_food: '',
+        source: null,
+        brumating: null,
+        brumating_notes: null,
+        brumating_more: null,
+      },
+    ],
   ])('maps the keys of a %s moved to the %s', async (source, target, values, expected) => {
     const petId = await seedPet(source, values);
     const result = await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true });
@@ -160,7 +199,9 @@ describe('moving a pet between categories', () => {
     ['other', 'amphibian', null],
   ])('moves a %s egg sac to the %s with the hatch day %j', async (source, target, hatch) => {
     const petId = await seedPet(source);
-    await (await db(source)).insert(t(source).tables.eggsac, { [t(source).petIdColumn]: petId, date_dropd: '4000', pull_status: 'egg_sac_status_hatched', tgeneral_f1: '9000' });
+    await (
+      await db(source)
+    ).insert(t(source).tables.eggsac, { [t(source).petIdColumn]: petId, date_dropd: '4000', pull_status: 'egg_sac_status_hatched', tgeneral_f1: '9000' });
     expect((await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true })).ok).toBe(true);
     const rows = await (await db(target)).rawQuery(`SELECT tgeneral_f1 FROM ${t(target).tables.eggsac} WHERE date_dropd = '4000'`);
     expect(rows).toEqual([{ tgeneral_f1: hatch }]);
@@ -168,7 +209,11 @@ describe('moving a pet between categories', () => {
 
   it('moves one pet once when two moves of it run at the same time', async () => {
     const petId = await seedPet('scorpion');
-    const results = await Promise.all([move(stores, 'scorpion', 'tarantula', petId), move(stores, 'scorpion', 'centipede', petId), move(stores, 'scorpion', 'tarantula', petId)]);
+    const results = await Promise.all([
+      move(stores, 'scorpion', 'tarantula', petId),
+      move(stores, 'scorpion', 'centipede', petId),
+      move(stores, 'scorpion', 'tarantula', petId),
+    ]);
     expect(results.map((r) => (r.ok ? 'moved' : r.reason))).toEqual(['moved', 'moving', 'moving']);
     const tarantula = t('tarantula').tables;
     expect(await counts('tarantula')).toMatchObject({ [tarantula.pets]: 1, [tarantula.feed]: 2, [tarantula.molt]: 2, photos: 1 });
@@ -184,7 +229,9 @@ describe('moving a pet between categories', () => {
     const pics = category('tarantula').pictures;
     for (const name of ['A', 'B']) {
       const petId = await d.insert(s.tables.pets, { name, genus_id: String(speciesId) });
-      await (await stores.pictures('tarantula').database()).insert(pics.photos, { [pics.photoPetColumn]: petId, picdata: new Uint8Array([1]), picdata_thumb: new Uint8Array([9]), pic_date: 5 });
+      await (
+        await stores.pictures('tarantula').database()
+      ).insert(pics.photos, { [pics.photoPetColumn]: petId, picdata: new Uint8Array([1]), picdata_thumb: new Uint8Array([9]), pic_date: 5 });
       expect((await move(stores, 'tarantula', 'amphibian', petId, { group: 'frog' })).ok).toBe(true);
     }
     const species = await (await db('amphibian')).rawQuery(`SELECT genus, species, type FROM ${t('amphibian').tables.species} ORDER BY id`);
@@ -217,7 +264,15 @@ describe('moving a pet between categories', () => {
     await d.insert(s.tables.eggsac, { tarantula_id: petId, date_dropd: '', pull_status: '' });
     const day = 24 * 60 * 60 * 1000;
     const now = fx.clock.now();
-    await d.insert(s.tables.petReminder, { pet_id: petId, reminder: 'Water', start: String(now - day - 1000), repeat: 'daily', status: 'active', next_notification: '1', last_notification: '5' });
+    await d.insert(s.tables.petReminder, {
+      pet_id: petId,
+      reminder: 'Water',
+      start: String(now - day - 1000),
+      repeat: 'daily',
+      status: 'active',
+      next_notification: '1',
+      last_notification: '5',
+    });
     const oldPics = category('tarantula').pictures;
     const [old] = await (await stores.pictures('tarantula').database()).rawQuery(`SELECT id FROM ${oldPics.photos}`);
     const oldCache = `ImageCache/${oldPics.cacheFolder}/5_${String(old?.['id'])}.png`;
@@ -229,7 +284,9 @@ describe('moving a pet between categories', () => {
     if (!result.ok) return;
     const [pet] = await (await db('scorpion')).rawQuery(`SELECT datemated, datedropegg FROM ${t('scorpion').tables.pets}`);
     expect(pet).toEqual({ datemated: '4000', datedropegg: '' });
-    const reminders = await (await db('scorpion')).rawQuery(`SELECT reminder, next_notification, last_notification FROM ${t('scorpion').tables.petReminder} ORDER BY id`);
+    const reminders = await (
+      await db('scorpion')
+    ).rawQuery(`SELECT reminder, next_notification, last_notification FROM ${t('scorpion').tables.petReminder} ORDER BY id`);
     expect(reminders).toEqual([
       { reminder: 'Mist', next_notification: '1000', last_notification: '' },
       { reminder: 'Water', next_notification: String(now + day - 1000), last_notification: '' },
@@ -252,7 +309,11 @@ describe('moving a pet between categories', () => {
       },
       'noSpecies',
     ],
-    ['a group that names no group', async () => ({ source: 'scorpion', target: 'reptile', petId: await seedPet('scorpion'), options: { group: 'dragon' } }), 'badGroup'],
+    [
+      'a group that names no group',
+      async () => ({ source: 'scorpion', target: 'reptile', petId: await seedPet('scorpion'), options: { group: 'dragon' } }),
+      'badGroup',
+    ],
     ['records the target cannot hold, not agreed', async () => ({ source: 'other', target: 'scorpion', petId: await seedPet('other') }), 'notConfirmed'],
     ['a pair the engine does not know', async () => ({ source: 'reptile', target: 'tarantula', petId: await seedPet('reptile') }), 'unknownPair'],
   ])('refuses %s and changes nothing', async (_name, setUp, reason) => {
@@ -317,7 +378,12 @@ describe('the move as the keeper runs it', () => {
     const petId = await seedPet('other');
     const { deps, asked } = flow({ choices: [], taps: [{ target: 'scorpion' }], confirm });
     const answer = await runMoveFlow(deps, 'other', petId);
-    expect(asked.choices[0]).toEqual(['tarantula logos/tarantula.png', 'scorpion logos/scorpion.png', 'reptile logos/reptile.png', 'amphibian logos/amphibian.png']);
+    expect(asked.choices[0]).toEqual([
+      'tarantula logos/tarantula.png',
+      'scorpion logos/scorpion.png',
+      'reptile logos/reptile.png',
+      'amphibian logos/amphibian.png',
+    ]);
     expect(asked.messages[0]).toContain('<move_record_weight>: 1');
     expect(answer.kind).toBe(moved ? 'moved' : 'cancelled');
     expect(await count('scorpion', t('scorpion').tables.pets)).toBe(moved);
@@ -486,7 +552,15 @@ async function cutMove(source: CategoryKey, target: CategoryKey, cut: number): P
     .then(() =>
       Promise.all([
         pictures.insertPic({ id: null, picname: 'new', picdata: added, pet_id: petId, pic_date: 9, path: null }),
-        pictures.saveDocument({ id: null, document_name: `permit ${cut}`, picdata: new Uint8Array([1]), pet_id: petId, pic_date: 9, mime: 'application/pdf', ext: 'pdf' }),
+        pictures.saveDocument({
+          id: null,
+          document_name: `permit ${cut}`,
+          picdata: new Uint8Array([1]),
+          pet_id: petId,
+          pic_date: 9,
+          mime: 'application/pdf',
+          ext: 'pdf',
+        }),
       ]),
     )
     .then(
@@ -513,7 +587,9 @@ async function cutMove(source: CategoryKey, target: CategoryKey, cut: number): P
   const from = category(source).pictures;
   const to = category(target).pictures;
   const photosOf = async (key: CategoryKey, table: string, column: string, id: number | null) =>
-    (await (await stores.pictures(key).database()).rawQuery(`SELECT picdata FROM ${table} WHERE ${column} = ? ORDER BY id`, [id])).map((row) => Array.from(row['picdata'] as Uint8Array));
+    (await (await stores.pictures(key).database()).rawQuery(`SELECT picdata FROM ${table} WHERE ${column} = ? ORDER BY id`, [id])).map((row) =>
+      Array.from(row['picdata'] as Uint8Array),
+    );
   const documentsOf = async (key: CategoryKey, table: string, id: number | null) =>
     (await (await stores.pictures(key).database()).rawQuery(`SELECT document_name FROM ${table} WHERE pet_id = ?`, [id])).map((row) => row['document_name']);
   const newId = result.ok ? result.petId : null;
@@ -521,7 +597,8 @@ async function cutMove(source: CategoryKey, target: CategoryKey, cut: number): P
   const leftBehind = { photos: await photosOf(source, from.photos, from.photoPetColumn, petId), documents: await documentsOf(source, from.documents, petId) };
   if (answer !== 'ok' && answer !== PET_GONE) faults.push(`the keeper's writes were refused with "${answer}"`);
   const expected = answer === 'ok' ? { photos: [[1, 2, 3], Array.from(added)], documents: [`permit ${cut}`] } : { photos: [[1, 2, 3]], documents: [] };
-  if (JSON.stringify(inTarget) !== JSON.stringify(expected)) faults.push(`the keeper's writes answered ${answer}; the moved pet has ${JSON.stringify(inTarget)}`);
+  if (JSON.stringify(inTarget) !== JSON.stringify(expected))
+    faults.push(`the keeper's writes answered ${answer}; the moved pet has ${JSON.stringify(inTarget)}`);
   if (leftBehind.photos.length + leftBehind.documents.length > 0) faults.push(`left behind under the old pet: ${JSON.stringify(leftBehind)}`);
   if (answer === 'ok') {
     const [pet] = await (await db(target)).rawQuery(`SELECT haspic FROM ${t(target).tables.pets} WHERE id = ?`, [newId]);
@@ -534,16 +611,20 @@ describe('pictures the keeper adds while the pet moves', () => {
   it.each<[CategoryKey, CategoryKey]>([
     ['scorpion', 'tarantula'],
     ['reptile', 'amphibian'],
-  ])('from the %s to the %s end with the moved pet, cut before each statement of the move', async (source, target) => {
-    const faults: string[] = [];
-    let cuts = 0;
-    for (let cut = 1; ; cut++) {
-      const found = await cutMove(source, target, cut);
-      if (found === undefined) break;
-      cuts++;
-      faults.push(...found);
-    }
-    expect(faults).toEqual([]);
-    expect(cuts).toBeGreaterThan(30);
-  }, 120_000);
+  ])(
+    'from the %s to the %s end with the moved pet, cut before each statement of the move',
+    async (source, target) => {
+      const faults: string[] = [];
+      let cuts = 0;
+      for (let cut = 1; ; cut++) {
+        const found = await cutMove(source, target, cut);
+        if (found === undefined) break;
+        cuts++;
+        faults.push(...found);
+      }
+      expect(faults).toEqual([]);
+      expect(cuts).toBeGreaterThan(30);
+    },
+    120_000,
+  );
 });

@@ -20,7 +20,18 @@ const PAIRS: Pair[] = [
 const RECORDS: [string, Record<string, SqlValue>][] = [
   ['Feed', { date_last_fed: '1000', notes: 'cricket', ate: 1, reason: '', amount: '3', unit: 'pcs', custom_field_1: 'c1', custom_field_2: 'c2' }],
   ['Mating', { date_mated: '1100', withwho: 'Bob', owner: 'Ann', status: 'paired', notes: 'calm' }],
-  ['Eggsac', { date_dropd: '1200', pull_after_days: 40, pull_status: 'egg_sac_status_dried_eggs', num_slings_info: '12', status: 'open', notes: 'six', tgeneral_f1: '5000' }],
+  [
+    'Eggsac',
+    {
+      date_dropd: '1200',
+      pull_after_days: 40,
+      pull_status: 'egg_sac_status_dried_eggs',
+      num_slings_info: '12',
+      status: 'open',
+      notes: 'six',
+      tgeneral_f1: '5000',
+    },
+  ],
   ['Spermweb', { date_created: '1300', notes: 'web' }],
   ['Molting_History', { moltdate: '1400', dayshungry: '4', daypremolt: '2', notes: 'clean' }],
   ['Maintenance_History', { date: '1500', notes: 'substrate' }],
@@ -30,7 +41,17 @@ const RECORDS: [string, Record<string, SqlValue>][] = [
   [
     'Health_History',
 
-    { date: '1900', health_problem: 'mites', treatment_plan: 'bath', notes: 'h', has_parasite: 1, parasite_type: 'mite', follow_up_date: '2900', notified_date_before: 1, notified_date_on: 0 },
+    {
+      date: '1900',
+      health_problem: 'mites',
+      treatment_plan: 'bath',
+      notes: 'h',
+      has_parasite: 1,
+      parasite_type: 'mite',
+      follow_up_date: '2900',
+      notified_date_before: 1,
+      notified_date_on: 0,
+    },
   ],
   ['PersonalInjury_History', { date: '2000', incident_description: 'bite', symptoms: 'swelling', medical_treatment: 'ice', notes: 'p' }],
   ['Defecate_History', { date: '2100', type: 'urate', notes: 'd' }],
@@ -43,8 +64,21 @@ describe.each(PAIRS)('moving a $source to the $target', ({ source, target, pets,
     const petId = await d.insert(pets, { name: 'Kermit', genus_id: String(speciesId), t_unique_id: 'U-9' });
     for (const [stem, row] of RECORDS) await d.insert(`${source}_${stem}`, { [`${source}_id`]: petId, ...row });
     const pics = await main(source).pictures().database();
-    await pics.insert(`${source}_Photos`, { [`${source}_id`]: petId, picname: 'p1', picdata: new Uint8Array([1, 2]), picdata_thumb: new Uint8Array([9]), pic_date: 7 });
-    await pics.insert(`${source}_Documents`, { pet_id: petId, document_name: 'permit', picdata: new Uint8Array([3]), pic_date: 8, mime: 'application/pdf', ext: 'pdf' });
+    await pics.insert(`${source}_Photos`, {
+      [`${source}_id`]: petId,
+      picname: 'p1',
+      picdata: new Uint8Array([1, 2]),
+      picdata_thumb: new Uint8Array([9]),
+      pic_date: 7,
+    });
+    await pics.insert(`${source}_Documents`, {
+      pet_id: petId,
+      document_name: 'permit',
+      picdata: new Uint8Array([3]),
+      pic_date: 8,
+      mime: 'application/pdf',
+      ext: 'pdf',
+    });
     const feeders = await file('tarantula');
     await feeders.insert('feeders', { label: 'cricket', quantity: '10' });
 
@@ -53,7 +87,8 @@ describe.each(PAIRS)('moving a $source to the $target', ({ source, target, pets,
     if (!result.ok) return;
     const t = await file(target);
     const arrived: Record<string, unknown> = {};
-    for (const [stem, row] of RECORDS) arrived[stem] = await t.rawQuery(`SELECT ${Object.keys(row).join(', ')} FROM ${target}_${stem} WHERE ${target}_id = ?`, [result.petId]);
+    for (const [stem, row] of RECORDS)
+      arrived[stem] = await t.rawQuery(`SELECT ${Object.keys(row).join(', ')} FROM ${target}_${stem} WHERE ${target}_id = ?`, [result.petId]);
     expect(arrived).toEqual(Object.fromEntries(RECORDS.map(([stem, row]) => [stem, [row]])));
     const targetPics = await main(target).pictures().database();
     expect(await targetPics.rawQuery(`SELECT picname, picdata, picdata_thumb, pic_date FROM ${target}_Photos WHERE ${target}_id = ?`, [result.petId])).toEqual([

@@ -11,9 +11,21 @@ const tempDir = useTempDir();
 const setFlag = (key: string, value: string) => setPreferredReference(storageKey() + key, value);
 
 const ALL_KEYS = [
-  'feed_badge', 'water_badge', 'feed_badge_scorp', 'water_badge_scorp', 'feed_badge_centi', 'water_badge_centi',
-  'feed_badge_reptile', 'water_badge_reptile', 'feed_badge_amphibian', 'water_badge_amphibian',
-  'feed_badge_fish', 'water_badge_fish', 'filter_badge_fish', 'feed_badge_other', 'water_badge_other',
+  'feed_badge',
+  'water_badge',
+  'feed_badge_scorp',
+  'water_badge_scorp',
+  'feed_badge_centi',
+  'water_badge_centi',
+  'feed_badge_reptile',
+  'water_badge_reptile',
+  'feed_badge_amphibian',
+  'water_badge_amphibian',
+  'feed_badge_fish',
+  'water_badge_fish',
+  'filter_badge_fish',
+  'feed_badge_other',
+  'water_badge_other',
 ];
 
 describe('badge recount', () => {

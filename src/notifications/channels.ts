@@ -70,9 +70,7 @@ export const GLOBAL_CHANNELS: readonly NoticeChannel[] = [DROPBOX_CHANNEL, USER_
 
 export function categoryChannels(notices: CategoryNotices): NoticeChannel[] {
   const { feed, water, petReminder: reminder, eggSac, changeFilter, followUp, clutch, clutchReminder } = notices;
-  return [feed, water, eggSac, reminder, changeFilter, followUp, clutch, clutchReminder].filter(
-    (c): c is NoticeChannel => c !== undefined,
-  );
+  return [feed, water, eggSac, reminder, changeFilter, followUp, clutch, clutchReminder].filter((c): c is NoticeChannel => c !== undefined);
 }
 
 export interface ChannelOwner {
@@ -82,9 +80,7 @@ export interface ChannelOwner {
 }
 
 const BY_CHANNEL_ID: ReadonlyMap<string, ChannelOwner> = new Map<string, ChannelOwner>([
-  ...CATEGORY_KEYS.flatMap((key) =>
-    categoryChannels(CATEGORY_NOTICES[key]).map((c): [string, ChannelOwner] => [c.channelId, { channel: c, category: key }]),
-  ),
+  ...CATEGORY_KEYS.flatMap((key) => categoryChannels(CATEGORY_NOTICES[key]).map((c): [string, ChannelOwner] => [c.channelId, { channel: c, category: key }])),
   ...GLOBAL_CHANNELS.map((c): [string, ChannelOwner] => [c.channelId, { channel: c, category: null }]),
 ]);
 

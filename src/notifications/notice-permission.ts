@@ -46,7 +46,12 @@ export class NoticePermission {
     if (state === 'denied') return this.refused();
     // Asked and declined before: the keeper is not asked at every notice.
     if ((await getDoubledPref(NOTICES_ASKED_KEY)) !== '') return false;
-    const answer = await this.deps.dialogs.confirm({ title: t('notices_permission_title'), message: t('notices_permission_message'), cancelLabel: t('no'), okLabel: t('yes') });
+    const answer = await this.deps.dialogs.confirm({
+      title: t('notices_permission_title'),
+      message: t('notices_permission_message'),
+      cancelLabel: t('no'),
+      okLabel: t('yes'),
+    });
     if (answer === undefined) return false;
     await setDoubledPref(NOTICES_ASKED_KEY, 'DONE');
     if (answer === 'ok' && (await this.deps.request().catch(() => false))) return true;

@@ -167,10 +167,7 @@ export async function onStartupNotificationTap(payload: string | undefined, deps
 }
 
 /** Hands the platform's taps to `handler`; answers the function that stops it. */
-export function listenForNoticeTaps(
-  handler: (payload: string | undefined) => Promise<void>,
-  notifications = getPlatform().notifications,
-): () => void {
+export function listenForNoticeTaps(handler: (payload: string | undefined) => Promise<void>, notifications = getPlatform().notifications): () => void {
   return notifications.onTap((payload) => {
     void handler(payload).catch(() => undefined);
   });

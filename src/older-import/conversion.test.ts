@@ -67,7 +67,19 @@ describe('an older pet row', () => {
 
   it('takes the species, empties the molt text and keeps the defaults without an extension row', () => {
     const converted = pet({ molting_hist: '2020-01-01 molt', haspic: '1' });
-    expect(converted).toMatchObject({ genus_id: '4', molting_hist: '', haspic: '1', feedeveryxdays: 7, ispremolt: 0, tlist_f1: '7', tlist_f2: 'owned', tlist_f16: '7', tlist_f18: '3', tlist_f19: '1', tlist_f32: '0' });
+    expect(converted).toMatchObject({
+      genus_id: '4',
+      molting_hist: '',
+      haspic: '1',
+      feedeveryxdays: 7,
+      ispremolt: 0,
+      tlist_f1: '7',
+      tlist_f2: 'owned',
+      tlist_f16: '7',
+      tlist_f18: '3',
+      tlist_f19: '1',
+      tlist_f32: '0',
+    });
     expect(convertPet({ id: 2 }, undefined, null).genus_id).toBe('null');
   });
 
@@ -106,7 +118,11 @@ describe('an older pet row', () => {
   });
 
   it('finds the first extension row of the pet and refuses an id that is no number', () => {
-    const rows: Row[] = [{ tarantula_id: '2', tlist_f1: 'a' }, { tarantula_id: '1', tlist_f1: 'b' }, { tarantula_id: 1, tlist_f1: 'c' }];
+    const rows: Row[] = [
+      { tarantula_id: '2', tlist_f1: 'a' },
+      { tarantula_id: '1', tlist_f1: 'b' },
+      { tarantula_id: 1, tlist_f1: 'c' },
+    ];
     expect(extensionOf(rows, 1)?.['tlist_f1']).toBe('b');
     expect(() => extensionOf([{ tarantula_id: 'x' }], 1)).toThrow('Not a whole number');
   });
@@ -123,7 +139,11 @@ describe('older records', () => {
   });
 
   it('egg sacs name their pull status and fall back to 30 days', () => {
-    expect(convertEggSac({ date_dropd: '2020-03-15', pull_status: 'With Mom', pull_after_days: 'soon' }, 9)).toMatchObject({ pull_status: 'egg_sac_status_with_mom', pull_after_days: 30, petId: 9 });
+    expect(convertEggSac({ date_dropd: '2020-03-15', pull_status: 'With Mom', pull_after_days: 'soon' }, 9)).toMatchObject({
+      pull_status: 'egg_sac_status_with_mom',
+      pull_after_days: 30,
+      petId: 9,
+    });
     expect(convertEggSac({ date_dropd: '2020-03-15', pull_after_days: 45 }, 9)).toMatchObject({ pull_status: 'egg_sac_status_null', pull_after_days: 45 });
   });
 
@@ -138,7 +158,11 @@ describe('older records', () => {
       () => convertEggSac({ tarantula_id: 4, date_dropd: '2020-03-15T10:00:00Z', num_slings_info: 120, status: '1584000000000' }, 9),
       { petId: 9, date_dropd: '1584266400000', num_slings_info: '120', status: '1584000000000', notes: null },
     ],
-    ['sperm web', () => convertSpermWeb({ tarantula_id: 4, date_created: '2020-03-15T10:00:00Z', notes: 'new' }, 9), { id: null, petId: 9, date_created: '1584266400000', notes: 'new' }],
+    [
+      'sperm web',
+      () => convertSpermWeb({ tarantula_id: 4, date_created: '2020-03-15T10:00:00Z', notes: 'new' }, 9),
+      { id: null, petId: 9, date_created: '1584266400000', notes: 'new' },
+    ],
   ])('a %s keeps its date as milliseconds and its texts as they were, under the new pet id', (_kind, convert, expected) => {
     expect(convert()).toMatchObject(expected);
   });
@@ -157,6 +181,10 @@ describe('older records', () => {
       [[2021, 4, 1], '', '', '', 9],
     ]);
     expect(convertMoltHistory('', 9, () => '0')).toEqual([]);
-    expect(() => convertMoltHistory('2020-03-15', 9, () => { throw new Error('no settings'); })).toThrow('no settings');
+    expect(() =>
+      convertMoltHistory('2020-03-15', 9, () => {
+        throw new Error('no settings');
+      }),
+    ).toThrow('no settings');
   });
 });

@@ -77,7 +77,9 @@ describe('the older-application import', () => {
     // The reopened store lists them.
     expect((await main().fetchPets(new Filters(), true)).map((p) => p.name).toSorted()).toEqual(['', 'Obi', 'Rosie']);
     expect(await names()).toEqual(['Rosie', '', 'Obi']);
-    const pets = await rows('SELECT p.id, p.name, p.genus_id, p.sex, s.genus, s.species, p.datemated, p.datedropegg, p.date_last_fed FROM tarantula_Vozivivivu p LEFT JOIN tarantula_Species s ON s.id = p.genus_id ORDER BY p.id');
+    const pets = await rows(
+      'SELECT p.id, p.name, p.genus_id, p.sex, s.genus, s.species, p.datemated, p.datedropegg, p.date_last_fed FROM tarantula_Vozivivivu p LEFT JOIN tarantula_Species s ON s.id = p.genus_id ORDER BY p.id',
+    );
     expect(pets.map((p) => [p['genus'], p['species'], p['sex']])).toEqual([
       ['Brachypelma', 'hamorii', 'female'],
       [null, null, 'unknown'],
@@ -86,20 +88,41 @@ describe('the older-application import', () => {
     expect(pets[1]?.['genus_id']).toBe('null');
     expect((await rows('SELECT haspic FROM tarantula_Vozivivivu ORDER BY id')).map((p) => p['haspic'])).toEqual(['1', '0', '0']);
     const [rosie, , obi] = pets.map((p) => p['id'] as number);
-    expect(pets[0]).toMatchObject({ date_last_fed: '1584230400000', datemated: String(new Date(2020, 2, 1).getTime()), datedropegg: String(new Date(2020, 3, 1).getTime()) });
+    expect(pets[0]).toMatchObject({
+      date_last_fed: '1584230400000',
+      datemated: String(new Date(2020, 2, 1).getTime()),
+      datedropegg: String(new Date(2020, 3, 1).getTime()),
+    });
     expect(log).toEqual([
-      'Preparing database...', 'this may take some time, please wait.', 'Database cleaned.', ' ',
-      'Importing species list...', 'this may take some time, please wait.', 'Species imported: 2', ' ',
-      'Importing tarantula list...', 'Rosie', '2', 'Obi', 'Vozivivivu imported: 3', ' ',
+      'Preparing database...',
+      'this may take some time, please wait.',
+      'Database cleaned.',
+      ' ',
+      'Importing species list...',
+      'this may take some time, please wait.',
+      'Species imported: 2',
+      ' ',
+      'Importing tarantula list...',
+      'Rosie',
+      '2',
+      'Obi',
+      'Vozivivivu imported: 3',
+      ' ',
     ]);
 
     // Records of the older files under the new ids; the current file's own feeding went with its pet.
     expect(await rows('SELECT tarantula_id FROM tarantula_Feed ORDER BY id')).toEqual([{ tarantula_id: rosie }, { tarantula_id: obi }]);
     expect(await rows('SELECT tarantula_id, status FROM tarantula_Mating')).toEqual([{ tarantula_id: rosie, status: 'mating_status_success' }]);
-    expect(await rows('SELECT tarantula_id, pull_status, pull_after_days FROM tarantula_Eggsac')).toEqual([{ tarantula_id: rosie, pull_status: 'egg_sac_status_with_mom', pull_after_days: 40 }]);
+    expect(await rows('SELECT tarantula_id, pull_status, pull_after_days FROM tarantula_Eggsac')).toEqual([
+      { tarantula_id: rosie, pull_status: 'egg_sac_status_with_mom', pull_after_days: 40 },
+    ]);
     expect(await rows('SELECT tarantula_id FROM tarantula_Spermweb')).toEqual([{ tarantula_id: obi }]);
-    expect(await rows('SELECT tarantula_id, dayshungry, notes FROM tarantula_Molting_History')).toEqual([{ tarantula_id: rosie, dayshungry: '12', notes: 'first\nstill soft' }]);
-    expect(await pictures().doRawQuery('SELECT tarantula_id, picname, picdata FROM tarantula_Photos')).toEqual([{ tarantula_id: rosie, picname: 'rosie', picdata: new Uint8Array([1, 2, 3]) }]);
+    expect(await rows('SELECT tarantula_id, dayshungry, notes FROM tarantula_Molting_History')).toEqual([
+      { tarantula_id: rosie, dayshungry: '12', notes: 'first\nstill soft' },
+    ]);
+    expect(await pictures().doRawQuery('SELECT tarantula_id, picname, picdata FROM tarantula_Photos')).toEqual([
+      { tarantula_id: rosie, picname: 'rosie', picdata: new Uint8Array([1, 2, 3]) },
+    ]);
 
     // Kept's maintenance, log, reminder and document follow it to Rosie; Gone's went with it.
     expect(await rows('SELECT tarantula_id FROM tarantula_Maintenance_History')).toEqual([{ tarantula_id: rosie }]);
@@ -123,13 +146,19 @@ describe('the older-application import', () => {
     ['a pet name that is no text', (r) => ({ ...r, pets: [...(r.pets ?? []), { id: 4, name: new Uint8Array([1]) }] })],
     ['a molt line without the older settings', (r) => ({ ...r, settings: [] })],
     ['a mating date that is no date', (r) => ({ ...r, matings: [{ tarantula_id: 3, date_mated: 'last spring' }] })],
-    ['a feeding whose pet id is no whole number', (r) => ({ ...r, feedings: [...(r.feedings ?? []), { tarantula_id: '1.5', date_last_fed: '1584230400000' }] })],
+    [
+      'a feeding whose pet id is no whole number',
+      (r) => ({ ...r, feedings: [...(r.feedings ?? []), { tarantula_id: '1.5', date_last_fed: '1584230400000' }] }),
+    ],
     ['an egg sac whose pet id is no whole number', (r) => ({ ...r, eggSacs: [...(r.eggSacs ?? []), { tarantula_id: 'one', date_dropd: '2020-04-01' }] })],
     // Texts from outside are bounded as a received pet's are: 65,536 characters.
     ['a pet name longer than any text taken in', (r) => ({ ...r, pets: [...(r.pets ?? []), { id: 4, name: 'x'.repeat(65_537) }] })],
     ['a feeding note longer than any text taken in', (r) => ({ ...r, feedings: [{ tarantula_id: 3, date_last_fed: '1', notes: 'x'.repeat(65_537) }] })],
     ['a genus longer than any text taken in', (r) => ({ ...r, genus: [...(r.genus ?? []), { id: 4, genus: 'x'.repeat(65_537), species: 'sp.' }] })],
-    ['a picture name longer than any text taken in', (r) => ({ ...r, pictures: [{ tarantula_id: 3, picname: 'x'.repeat(65_537), picdata: new Uint8Array([1]), pic_date: 1 }] })],
+    [
+      'a picture name longer than any text taken in',
+      (r) => ({ ...r, pictures: [{ tarantula_id: 3, picname: 'x'.repeat(65_537), picdata: new Uint8Array([1]), pic_date: 1 }] }),
+    ],
   ])('leaves the current files whole when it fails midway (%s)', async (_case, change) => {
     await currentData();
     const before = await snapshot();
@@ -145,9 +174,13 @@ describe('the older-application import', () => {
     const engine = ctx.platform.sqlite;
     // The pictures file is swapped after the main file: its write fails once the main file is replaced.
     const failing = Object.assign(Object.create(engine) as typeof engine, {
-      importFileChunks: (path: string, chunks: AsyncIterable<Uint8Array>) => (path === '/tarantula_pictures.db' ? Promise.reject(new Error('disk full')) : engine.importFileChunks(path, chunks)),
+      importFileChunks: (path: string, chunks: AsyncIterable<Uint8Array>) =>
+        path === '/tarantula_pictures.db' ? Promise.reject(new Error('disk full')) : engine.importFileChunks(path, chunks),
     });
-    const outcome = await importOlderFiles(await olderSource(engine, OLDER), { ...deps(), swap: { engine: failing, files: ctx.platform.files, ...fileAccess(stores) } });
+    const outcome = await importOlderFiles(await olderSource(engine, OLDER), {
+      ...deps(),
+      swap: { engine: failing, files: ctx.platform.files, ...fileAccess(stores) },
+    });
     expect(outcome).toMatchObject({ ok: false, reason: 'failed', detail: expect.stringContaining('disk full') });
     expect(await snapshot()).toEqual(before);
   });
@@ -160,7 +193,10 @@ describe('the older-application import', () => {
       ['mytslist.data: missing', new Map([...source].filter(([name]) => name !== 'mytslist.data'))],
       ['tfeed.data: header', new Map([...source, ['tfeed.data', new TextEncoder().encode('not a database at all')]])],
       ['mytslist.data: table', new Map([...source, ['mytslist.data', source.get('tgenus.data') as Uint8Array]])],
-      ['mytslist.data: no_pets', new Map([...source, ['mytslist.data', (await olderSource(ctx.platform.sqlite, { pets: [] })).get('mytslist.data') as Uint8Array]])],
+      [
+        'mytslist.data: no_pets',
+        new Map([...source, ['mytslist.data', (await olderSource(ctx.platform.sqlite, { pets: [] })).get('mytslist.data') as Uint8Array]]),
+      ],
     ];
     for (const [detail, files] of cases) {
       expect(await importOlderFiles(files, deps())).toEqual({ ok: false, reason: 'files', detail });
@@ -179,7 +215,17 @@ describe('the older-application import', () => {
 
 /** Everything of the current tarantula files a failed run must not change. */
 async function snapshot() {
-  const tables = ['tarantula_Vozivivivu', 'tarantula_Species', 'tarantula_Feed', 'tarantula_Maintenance_History', 'tarantula_Logs_History', 'tarantula_Pet_Reminder', 'tarantula_Settings', 'AboutMe', 'feeders'];
+  const tables = [
+    'tarantula_Vozivivivu',
+    'tarantula_Species',
+    'tarantula_Feed',
+    'tarantula_Maintenance_History',
+    'tarantula_Logs_History',
+    'tarantula_Pet_Reminder',
+    'tarantula_Settings',
+    'AboutMe',
+    'feeders',
+  ];
   const out: Record<string, unknown> = {};
   for (const table of tables) out[table] = await rows(`SELECT * FROM ${table} ORDER BY rowid`).catch(() => 'missing');
   out['documents'] = await pictures().doRawQuery('SELECT * FROM tarantula_Documents');

@@ -22,9 +22,7 @@ export interface ImportRunDeps {
   swap?: SwapDeps;
 }
 
-export type ImportOutcome =
-  | { ok: true; species: number; pets: number }
-  | { ok: false; reason: 'busy' | 'files' | 'failed'; detail: string };
+export type ImportOutcome = { ok: true; species: number; pets: number } | { ok: false; reason: 'busy' | 'files' | 'failed'; detail: string };
 
 // One run per set of stores: a second run would build its copy under the first.
 const running = new WeakSet<AppStores>();
@@ -185,7 +183,15 @@ async function createPets(store: TarantulaDatabaseHelper, older: OlderFiles, inp
   return stored;
 }
 
-async function convertRecords(store: TarantulaDatabaseHelper, older: OlderFiles, input: OlderInput, oldId: number, newId: number, history: string | null, petHasPicture: string | null): Promise<void> {
+async function convertRecords(
+  store: TarantulaDatabaseHelper,
+  older: OlderFiles,
+  input: OlderInput,
+  oldId: number,
+  newId: number,
+  history: string | null,
+  petHasPicture: string | null,
+): Promise<void> {
   const pictures = store.pictures();
   let storedPictures = 0;
   for (const id of input.pictureIds.get(String(oldId)) ?? []) {

@@ -87,7 +87,10 @@ export class ImportTarget {
   /** The pets of the copy before anything is replaced. */
   async currentPets(): Promise<PetIdentity[]> {
     const rows = await this.store.doRawQuery(`SELECT id, t_unique_id FROM ${tables.pets}`);
-    return rows.map((row) => ({ id: Number(row['id']), uniqueId: typeof row['t_unique_id'] === 'string' && row['t_unique_id'] !== '' ? row['t_unique_id'] : null }));
+    return rows.map((row) => ({
+      id: Number(row['id']),
+      uniqueId: typeof row['t_unique_id'] === 'string' && row['t_unique_id'] !== '' ? row['t_unique_id'] : null,
+    }));
   }
 
   /** Drops and re-creates the replaced tables of both copies, then makes sure of a settings row. */
@@ -161,7 +164,10 @@ async function copyBeside(deps: TargetDeps): Promise<void> {
       if (await deps.engine.fileExists(path)) await deps.engine.importFile(`/${besideName(entry)}`, await deps.engine.exportFile(path));
     }
   } finally {
-    for (const entry of closed) await accessOf(entry).initDatabase().catch(() => undefined);
+    for (const entry of closed)
+      await accessOf(entry)
+        .initDatabase()
+        .catch(() => undefined);
   }
 }
 
@@ -179,9 +185,10 @@ async function remap(db: Database, targets: readonly { table: string; column: st
     for (const [oldId, newId] of pairs) await tx.rawInsert(`INSERT INTO temp.${ID_MAP} (old_id, new_id) VALUES (?, ?)`, [oldId, newId] as SqlValue[]);
     for (const { table, column } of targets) {
       await tx.rawUpdate(`DELETE FROM ${table} WHERE ${column} NOT IN (SELECT old_id FROM temp.${ID_MAP})`);
-      await tx.rawUpdate(`UPDATE ${table} SET ${column} = (SELECT new_id FROM temp.${ID_MAP} WHERE old_id = ${table}.${column}) WHERE ${column} IN (SELECT old_id FROM temp.${ID_MAP})`);
+      await tx.rawUpdate(
+        `UPDATE ${table} SET ${column} = (SELECT new_id FROM temp.${ID_MAP} WHERE old_id = ${table}.${column}) WHERE ${column} IN (SELECT old_id FROM temp.${ID_MAP})`,
+      );
     }
     await tx.execute(`DROP TABLE temp.${ID_MAP}`);
   });
 }
-

@@ -70,15 +70,29 @@ async function cutImport(cut: number): Promise<string[] | undefined> {
         },
         {
           name: 'a maintenance entry of the kept tarantula',
-          answer: answerOf(tarantulas.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId: kept?.['id'] as number, date: '5', notes: 'misted' }))),
+          answer: answerOf(
+            tarantulas.insertEventReturningRecord(
+              'maintenance',
+              Object.assign(new Maintenance(), { petId: kept?.['id'] as number, date: '5', notes: 'misted' }),
+            ),
+          ),
           // Kept comes back as Rosie, by its unique id: its records follow it.
-          found: async () => (await tarantulas.doRawQuery("SELECT p.name FROM tarantula_Maintenance_History m JOIN tarantula_Vozivivivu p ON p.id = m.tarantula_id WHERE m.notes = 'misted'")).map((r) => r['name']),
+          found: async () =>
+            (
+              await tarantulas.doRawQuery(
+                "SELECT p.name FROM tarantula_Maintenance_History m JOIN tarantula_Vozivivivu p ON p.id = m.tarantula_id WHERE m.notes = 'misted'",
+              )
+            ).map((r) => r['name']),
           made: ['Rosie'],
           notMade: [],
         },
         {
           name: 'a scorpion feeding that eats from the stock',
-          answer: answerOf(stores.byCategory.scorpion.insertFeeding(Object.assign(new Feeding(), { petId: scorpionId, date_last_fed: '6', notes: 'Cricket', amount: '2', ate: 1 }))),
+          answer: answerOf(
+            stores.byCategory.scorpion.insertFeeding(
+              Object.assign(new Feeding(), { petId: scorpionId, date_last_fed: '6', notes: 'Cricket', amount: '2', ate: 1 }),
+            ),
+          ),
           found: async () => [
             (await scorpions.rawQuery('SELECT notes FROM scorpion_Feed')).map((r) => r['notes']),
             Number((await stores.appWide.fetchFeeders()).find((f) => f.label === 'Cricket')?.quantity),
@@ -110,9 +124,11 @@ async function cutImport(cut: number): Promise<string[] | undefined> {
     for (const writer of writers) {
       const answer = await writer.answer;
       const found = await writer.found();
-      if (answer === 'ok' && JSON.stringify(found) !== JSON.stringify(writer.made)) faults.push(`${writer.name} answered ok but the files hold ${JSON.stringify(found)}`);
+      if (answer === 'ok' && JSON.stringify(found) !== JSON.stringify(writer.made))
+        faults.push(`${writer.name} answered ok but the files hold ${JSON.stringify(found)}`);
       if (answer !== 'ok' && ![IMPORT_REFUSAL, REPLACED].includes(answer)) faults.push(`${writer.name} was refused with "${answer}"`);
-      if (answer !== 'ok' && JSON.stringify(found) !== JSON.stringify(writer.notMade)) faults.push(`${writer.name} was refused but the files hold ${JSON.stringify(found)}`);
+      if (answer !== 'ok' && JSON.stringify(found) !== JSON.stringify(writer.notMade))
+        faults.push(`${writer.name} was refused but the files hold ${JSON.stringify(found)}`);
     }
     return faults.map((fault) => `cut ${cut}: ${fault}`);
   } finally {
@@ -126,15 +142,19 @@ it.each([
   [21, 40],
   [41, 60],
   [61, Infinity],
-])('keeps or refuses, never loses, what the keeper writes while an import runs, cut before each of its file calls %i to %d', async (from, to) => {
-  const faults: string[] = [];
-  let cut = from;
-  for (; cut <= to; cut++) {
-    const found = await cutImport(cut);
-    if (found === undefined) break;
-    faults.push(...found);
-  }
-  expect(faults).toEqual([]);
-  // Only the last run ends where the import did.
-  expect(cut > to).toBe(to !== Infinity);
-}, 120_000);
+])(
+  'keeps or refuses, never loses, what the keeper writes while an import runs, cut before each of its file calls %i to %d',
+  async (from, to) => {
+    const faults: string[] = [];
+    let cut = from;
+    for (; cut <= to; cut++) {
+      const found = await cutImport(cut);
+      if (found === undefined) break;
+      faults.push(...found);
+    }
+    expect(faults).toEqual([]);
+    // Only the last run ends where the import did.
+    expect(cut > to).toBe(to !== Infinity);
+  },
+  120_000,
+);

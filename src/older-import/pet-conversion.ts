@@ -41,12 +41,39 @@ export function guarded<T>(step: () => T, fallback: T): T {
   }
 }
 
-const SEX: readonly (readonly [string, string])[] = [['n/a', 'unknown'], ['sex:', 'unknown'], [' ', '_']];
-const TYPE: readonly (readonly [string, string])[] = [['n/a', ''], ['type:', ''], ['semi', 'semi_terrestrial'], [' ', '_']];
-const TEMPERAMENT: readonly (readonly [string, string])[] = [['temperament:', ''], ['others', 'status_others'], ['n/a', ''], [' & ', '_'], ['-', '_'], [' ', '_']];
-const VENOM: readonly (readonly [string, string])[] = [['venom:', 'not_applicable'], ['n/a', 'not_applicable'], [' ', '_']];
-const STATUS: readonly (readonly [string, string])[] = [['others', 'status_others'], [' ', '_']];
-const LIFE_STAGE: readonly (readonly [string, string])[] = [['n/a', 'not_applicable'], [' ', '_'], ['-', '_']];
+const SEX: readonly (readonly [string, string])[] = [
+  ['n/a', 'unknown'],
+  ['sex:', 'unknown'],
+  [' ', '_'],
+];
+const TYPE: readonly (readonly [string, string])[] = [
+  ['n/a', ''],
+  ['type:', ''],
+  ['semi', 'semi_terrestrial'],
+  [' ', '_'],
+];
+const TEMPERAMENT: readonly (readonly [string, string])[] = [
+  ['temperament:', ''],
+  ['others', 'status_others'],
+  ['n/a', ''],
+  [' & ', '_'],
+  ['-', '_'],
+  [' ', '_'],
+];
+const VENOM: readonly (readonly [string, string])[] = [
+  ['venom:', 'not_applicable'],
+  ['n/a', 'not_applicable'],
+  [' ', '_'],
+];
+const STATUS: readonly (readonly [string, string])[] = [
+  ['others', 'status_others'],
+  [' ', '_'],
+];
+const LIFE_STAGE: readonly (readonly [string, string])[] = [
+  ['n/a', 'not_applicable'],
+  [' ', '_'],
+  ['-', '_'],
+];
 
 const setText = (value: SqlValue | undefined) => value !== undefined && value !== null && textOf(value) !== '';
 

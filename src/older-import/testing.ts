@@ -16,7 +16,11 @@ export async function olderFileBytes(engine: SqliteEngine, key: OlderFile, rows:
     await engine.exec(handle, `CREATE TABLE ${table} (id INTEGER PRIMARY KEY${columns.map((c) => `, ${c}`).join('')})`);
     for (const row of rows) {
       const names = Object.keys(row);
-      await engine.exec(handle, `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`, names.map((n) => row[n] ?? null));
+      await engine.exec(
+        handle,
+        `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+        names.map((n) => row[n] ?? null),
+      );
     }
   } finally {
     await engine.close(handle);

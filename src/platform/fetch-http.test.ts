@@ -53,7 +53,10 @@ describe('reply size', () => {
     const request: HttpRequest = { url: `${home.baseUrl}/reply`, ...(maxBytes === undefined ? {} : { maxBytes }) };
     const outcome = await fetchHttp.request(request).then(
       (response) => ({ read: response.body.byteLength }),
-      (error: unknown) => ({ failure: error instanceof HttpError ? error.failure : String(error), named: error instanceof Error && error.message.includes('/reply') }),
+      (error: unknown) => ({
+        failure: error instanceof HttpError ? error.failure : String(error),
+        named: error instanceof Error && error.message.includes('/reply'),
+      }),
     );
     expect(outcome).toEqual(read ? { read: length } : { failure: 'too_large', named: true });
   });
@@ -64,21 +67,37 @@ describe('error texts', () => {
   const REFRESH = 'refresh-9f8e7d6c5b4a';
 
   it.each<[string, () => Promise<HttpRequest>]>([
-    ['a refused connection', async () => {
-      const gone = await FakeHttpServer.start();
-      await gone.close();
-      return { url: `${gone.baseUrl}/userinfo`, method: 'POST', headers: { Authorization: `Basic ${ACCESS}` }, body: `refresh_token=${REFRESH}` };
-    }],
+    [
+      'a refused connection',
+      async () => {
+        const gone = await FakeHttpServer.start();
+        await gone.close();
+        return { url: `${gone.baseUrl}/userinfo`, method: 'POST', headers: { Authorization: `Basic ${ACCESS}` }, body: `refresh_token=${REFRESH}` };
+      },
+    ],
     // A stored value with a control character: the fetch itself names the whole header value.
-    ['a header value fetch cannot send', async () => ({ url: `${home.baseUrl}/userinfo`, method: 'POST', headers: { Authorization: `Basic ${ACCESS}\u0000` } })],
-    ['a redirect off the host', async () => {
-      home.on('POST', '/oauth2/token', { status: 307, headers: { location: `${elsewhere.baseUrl}/x?refresh_token=${REFRESH}` } });
-      return { url: `${home.baseUrl}/oauth2/token?refresh_token=${REFRESH}`, method: 'POST', body: new URLSearchParams({ refresh_token: REFRESH, grant_type: 'refresh_token' }) };
-    }],
-    ['a reply too large', async () => {
-      home.on('POST', '/2/files/download', { body: new Uint8Array(100) });
-      return { url: `${home.baseUrl}/2/files/download`, method: 'POST', headers: { Authorization: `Bearer ${ACCESS}` }, maxBytes: 10 };
-    }],
+    [
+      'a header value fetch cannot send',
+      async () => ({ url: `${home.baseUrl}/userinfo`, method: 'POST', headers: { Authorization: `Basic ${ACCESS}\u0000` } }),
+    ],
+    [
+      'a redirect off the host',
+      async () => {
+        home.on('POST', '/oauth2/token', { status: 307, headers: { location: `${elsewhere.baseUrl}/x?refresh_token=${REFRESH}` } });
+        return {
+          url: `${home.baseUrl}/oauth2/token?refresh_token=${REFRESH}`,
+          method: 'POST',
+          body: new URLSearchParams({ refresh_token: REFRESH, grant_type: 'refresh_token' }),
+        };
+      },
+    ],
+    [
+      'a reply too large',
+      async () => {
+        home.on('POST', '/2/files/download', { body: new Uint8Array(100) });
+        return { url: `${home.baseUrl}/2/files/download`, method: 'POST', headers: { Authorization: `Bearer ${ACCESS}` }, maxBytes: 10 };
+      },
+    ],
   ])('after %s name the request but never an access value or token', async (_, request) => {
     const error = await failure(await request());
     const texts = [error.message, String(error), error.stack ?? '', JSON.stringify(error), String(error.cause ?? '')];

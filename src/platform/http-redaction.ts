@@ -42,7 +42,12 @@ export function requestSecrets(request: HttpRequest): string[] {
   return secrets;
 }
 
-const escapes = (secret: string) => [secret, encodeURIComponent(secret), new URLSearchParams([['', secret]]).toString().slice(1), JSON.stringify(secret).slice(1, -1)];
+const escapes = (secret: string) => [
+  secret,
+  encodeURIComponent(secret),
+  new URLSearchParams([['', secret]]).toString().slice(1),
+  JSON.stringify(secret).slice(1, -1),
+];
 
 /** The text with every occurrence of the secrets (as written, or escaped for a URL or JSON) replaced. */
 export function redactSecrets(text: string, secrets: readonly string[]): string {

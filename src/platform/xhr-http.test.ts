@@ -114,9 +114,12 @@ describe('a request that hears its body go out', () => {
 
   it('leaves a request without a sending listener to the other path', async () => {
     const taken: string[] = [];
-    const http = xhrHttp({ request: async (request) => (taken.push(request.url), { status: 204, headers: {}, body: new Uint8Array(0), text: () => '' }) }, () => {
-      throw new Error('no browser request expected');
-    });
+    const http = xhrHttp(
+      { request: async (request) => (taken.push(request.url), { status: 204, headers: {}, body: new Uint8Array(0), text: () => '' }) },
+      () => {
+        throw new Error('no browser request expected');
+      },
+    );
     expect((await http.request({ url: 'https://maker.example/userinfo' })).status).toBe(204);
     expect(taken).toEqual(['https://maker.example/userinfo']);
   });

@@ -75,7 +75,7 @@ describe('backup folder clean-up', () => {
     expect(await names()).toHaveLength(7);
   });
 
-  it('cleans the data folder\'s own backups when the chosen folder cannot be listed', async () => {
+  it("cleans the data folder's own backups when the chosen folder cannot be listed", async () => {
     // A remembered folder whose contents are out of reach.
     const real = ctx.platform.files;
     const list = async (path: string) => {

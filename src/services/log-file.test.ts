@@ -14,9 +14,7 @@ describe('daily log file', () => {
     await logToFile('after midnight');
 
     const files = ctx.platform.files;
-    expect(await files.readText('Logs/2024-03-05.log')).toBe(
-      `[2024-03-05 09:41 PM] _getGlobalSettingsPref: boom${END}[2024-03-05 09:41 PM] second${END}`,
-    );
+    expect(await files.readText('Logs/2024-03-05.log')).toBe(`[2024-03-05 09:41 PM] _getGlobalSettingsPref: boom${END}[2024-03-05 09:41 PM] second${END}`);
     expect(await files.readText('Logs/2024-03-06.log')).toBe(`[2024-03-06 12:05 AM] after midnight${END}`);
   });
 
@@ -36,9 +34,7 @@ describe('daily log file', () => {
 
     const left = (await files.list('Logs')).map((e) => e.name).toSorted();
     expect(left).toContain('0000-folder');
-    expect(left.filter((n) => n.endsWith('.log'))).toEqual(
-      Array.from({ length: 14 }, (_, i) => `2024-01-${String(i + 7).padStart(2, '0')}.log`),
-    );
+    expect(left.filter((n) => n.endsWith('.log'))).toEqual(Array.from({ length: 14 }, (_, i) => `2024-01-${String(i + 7).padStart(2, '0')}.log`));
   });
 
   it('does nothing without a log folder or with 14 files or fewer', async () => {

@@ -47,9 +47,7 @@ export async function removeFilesInFolder(folder: string, keep: number): Promise
   } catch {
     return;
   }
-  const sorted = entries
-    .map((e) => ({ path: `${folder}/${e.name}`, kind: e.kind }))
-    .toSorted((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+  const sorted = entries.map((e) => ({ path: `${folder}/${e.name}`, kind: e.kind })).toSorted((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   const surplus = sorted.length - keep;
   for (const entry of sorted.slice(0, Math.max(0, surplus))) {
     if (entry.kind !== 'file') continue;

@@ -30,10 +30,20 @@ function jsonObject(text: string): Record<string, unknown> | undefined {
  * One POST to the maker's server at `path`, cut off after the time-out. Throws when the build has
  * no server address, when no reply came (no connection, time-out); any reply is answered.
  */
-export async function postToMaker(path: string, body: FormData | URLSearchParams, options: { headers?: Record<string, string>; timeoutMs?: number } = {}): Promise<MakerReply> {
+export async function postToMaker(
+  path: string,
+  body: FormData | URLSearchParams,
+  options: { headers?: Record<string, string>; timeoutMs?: number } = {},
+): Promise<MakerReply> {
   const server = serverAddress();
   if (!server) throw new NoMakerServer();
-  const response = await getPlatform().http.request({ url: server + path, method: 'POST', body, timeoutMs: options.timeoutMs ?? MAKER_TIMEOUT_MS, ...(options.headers ? { headers: options.headers } : {}) });
+  const response = await getPlatform().http.request({
+    url: server + path,
+    method: 'POST',
+    body,
+    timeoutMs: options.timeoutMs ?? MAKER_TIMEOUT_MS,
+    ...(options.headers ? { headers: options.headers } : {}),
+  });
   return { status: response.status, body: response.status === 200 ? jsonObject(response.text()) : undefined };
 }
 

@@ -52,11 +52,7 @@ export function checkCameraAccess(screen: PermissionScreen | undefined, requeste
   return testAccess(screen, ['camera', 'location'], 'camera', 'camera_permission_denied', true, requester);
 }
 
-export function checkStorageAccess(
-  screen: PermissionScreen | undefined,
-  showMessage: boolean,
-  requester?: PermissionRequester,
-): Promise<boolean> {
+export function checkStorageAccess(screen: PermissionScreen | undefined, showMessage: boolean, requester?: PermissionRequester): Promise<boolean> {
   return testAccess(screen, ['storage'], 'storage', 'storage_permission_denied', showMessage, requester);
 }
 

@@ -3,7 +3,14 @@ import { nodeDeviceInfo } from '../platform/node/platform';
 import { cleanCategoryPicturesDirectory, cleanPicturesDirectory, deleteSingleCachedPicture } from './picture-cleanup';
 import { useServicePlatform } from './test-platform.test-helper';
 import type { PermissionRequester } from './permissions';
-import { cleanAssetsDirectory, getSDCardBackupPath, getSDCardPath, isBackupPathSDCard, isSDCardAccessPermitted, recreateNoMediaInCache } from './storage-folders';
+import {
+  cleanAssetsDirectory,
+  getSDCardBackupPath,
+  getSDCardPath,
+  isBackupPathSDCard,
+  isSDCardAccessPermitted,
+  recreateNoMediaInCache,
+} from './storage-folders';
 
 /** A switch list whose position 28 holds `at28` (absent: a list too short to have one). */
 const switchList = (at28: string | undefined) => async () =>
@@ -18,13 +25,28 @@ describe('storage folders and markers', () => {
     await ctx.platform.files.writeText('ImageCache/Pics/.nomedia', 'kept');
     await recreateNoMediaInCache();
     await recreateNoMediaInCache();
-    for (const folder of ['Pictures', 'ImageCache', 'ImageCache/Pics', 'ImageCache/ScorpPics', 'ImageCache/CentiPics', 'ImageCache/OthersPics', 'ImageCache/ReptilePics', 'ImageCache/AmphibianPics']) {
+    for (const folder of [
+      'Pictures',
+      'ImageCache',
+      'ImageCache/Pics',
+      'ImageCache/ScorpPics',
+      'ImageCache/CentiPics',
+      'ImageCache/OthersPics',
+      'ImageCache/ReptilePics',
+      'ImageCache/AmphibianPics',
+    ]) {
       expect(await ctx.platform.files.readText(`${folder}/.nomedia`)).toBe(folder === 'ImageCache/Pics' ? 'kept' : 'Hide media');
     }
     expect(await ctx.platform.files.exists('ImageCache/FishPics')).toBe(false);
-    expect((await ctx.platform.files.list('ImageCache')).map((e) => e.name).toSorted()).toEqual(
-      ['.nomedia', 'AmphibianPics', 'CentiPics', 'OthersPics', 'Pics', 'ReptilePics', 'ScorpPics'],
-    );
+    expect((await ctx.platform.files.list('ImageCache')).map((e) => e.name).toSorted()).toEqual([
+      '.nomedia',
+      'AmphibianPics',
+      'CentiPics',
+      'OthersPics',
+      'Pics',
+      'ReptilePics',
+      'ScorpPics',
+    ]);
   });
 
   it('writes no markers on iOS but still makes the folders', async () => {

@@ -12,11 +12,7 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
  * The bytes go to a temporary name first and are renamed over the old file; the result is the
  * folder only when the file then holds exactly the new image, else "".
  */
-export async function saveQrCode(
-  render: () => Promise<Uint8Array>,
-  fileName: string,
-  files: Files = getPlatform().files,
-): Promise<string> {
+export async function saveQrCode(render: () => Promise<Uint8Array>, fileName: string, files: Files = getPlatform().files): Promise<string> {
   try {
     const bytes = await render();
     const target = fileInFolder(LABELS_FOLDER, fileName);

@@ -3,14 +3,7 @@ import { allCategories } from '../categories';
 import { setDoubledPref } from './doubled-prefs';
 import { storageKey } from './prefs';
 import { useServicePlatform } from './test-platform.test-helper';
-import {
-  categorySwitchKey,
-  checkLastActionSharedPref,
-  getCategory,
-  getToChangeFilterCount,
-  getToFeedCount,
-  getToWaterCount,
-} from './switches';
+import { categorySwitchKey, checkLastActionSharedPref, getCategory, getToChangeFilterCount, getToFeedCount, getToWaterCount } from './switches';
 
 describe('category switches', () => {
   const ctx = useServicePlatform();

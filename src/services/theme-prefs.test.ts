@@ -25,11 +25,21 @@ describe('theme and text-scale preferences', () => {
   });
 
   it('store the scale as its shortest decimal, whole numbers with ".0", and read 0.8 to 1.3 only', async () => {
-    for (const [scale, text] of [[1, '1.0'], [1.15, '1.15'], [0.8, '0.8']] as const) {
+    for (const [scale, text] of [
+      [1, '1.0'],
+      [1.15, '1.15'],
+      [0.8, '0.8'],
+    ] as const) {
       await setPreferredTextScale(scale);
       expect(await stored('Vivelune_text_scale')).toBe(text);
     }
-    const cases: [string, number][] = [['0.8', 0.8], ['1.3', 1.3], ['0.79', 1], ['1.31', 1], ['', 1]];
+    const cases: [string, number][] = [
+      ['0.8', 0.8],
+      ['1.3', 1.3],
+      ['0.79', 1],
+      ['1.31', 1],
+      ['', 1],
+    ];
     for (const [text, scale] of cases) {
       await getPlatform().preferences.setString('Vivelune_text_scale', text);
       expect(await getTextScaleSetting()).toBe(scale);

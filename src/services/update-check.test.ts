@@ -5,14 +5,7 @@ import { openDatabase, type Database } from '../db';
 import { setBuildSettings } from '../foundation/build-settings';
 import { getDoubledPref } from './doubled-prefs';
 import { useServicePlatform } from './test-platform.test-helper';
-import {
-  AppUpdates,
-  CONTACT_TIP_TEXT,
-  loadDidYouKnow,
-  openTipLink,
-  petCounts,
-  type UpdateCheckSources,
-} from './update-check';
+import { AppUpdates, CONTACT_TIP_TEXT, loadDidYouKnow, openTipLink, petCounts, type UpdateCheckSources } from './update-check';
 import { fetchUpdatedSpecies } from '../catalogues/corrections';
 import { uploadPetDocument } from '../ui/screens/details/server-client';
 import { receivePetTransfer } from '../ui/screens/list-actions/receive-data';
@@ -47,9 +40,7 @@ describe('update check', () => {
     expect(form.get('build')).toBe('42');
     expect(form.get('gender')).toBe('');
     expect(form.get('os_version')).toMatch(/^ - .+ - yes$/);
-    expect(form.get('animals')).toBe(
-      '{"spiders":"1","scorpions":"1","centipedes":"1","others":"1","reptiles":"3","amphibians":"1","fishes":"0"}',
-    );
+    expect(form.get('animals')).toBe('{"spiders":"1","scorpions":"1","centipedes":"1","others":"1","reptiles":"3","amphibians":"1","fishes":"0"}');
   });
 
   it.each([
@@ -124,7 +115,12 @@ describe('tips list', () => {
   });
 
   it('shows the tips with the contact row last, and marks them as seen', async () => {
-    server.on('GET', '/faqapp', { json: [['Tip one', 'https://example.org/1'], ['More to come', '']] });
+    server.on('GET', '/faqapp', {
+      json: [
+        ['Tip one', 'https://example.org/1'],
+        ['More to come', ''],
+      ],
+    });
     const loading: boolean[] = [];
     const rows = await loadDidYouKnow((l) => loading.push(l));
     expect(loading).toEqual([true, false]);

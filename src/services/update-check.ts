@@ -30,10 +30,12 @@ export async function getAppPlatform(): Promise<string> {
 /** Active pets: no status, or owned, in special care or on breeding loan. */
 export async function petCounts(db: SqlExecutor, category: CategoryKey): Promise<number> {
   try {
-    const rows = await db.rawQuery(
-      `SELECT COUNT(*) num FROM ${PETS_TABLE[category]} WHERE tlist_f2 IS NULL OR tlist_f2 IN (?, ?, ?, ?)`,
-      ['', 'owned', 'special_care', 'on_breeding_loan'],
-    );
+    const rows = await db.rawQuery(`SELECT COUNT(*) num FROM ${PETS_TABLE[category]} WHERE tlist_f2 IS NULL OR tlist_f2 IN (?, ?, ?, ?)`, [
+      '',
+      'owned',
+      'special_care',
+      'on_breeding_loan',
+    ]);
     return Number(rows[0]?.['num'] ?? 0) || 0;
   } catch {
     return 0;
@@ -54,10 +56,16 @@ export interface UpdateCheckSources {
   countActivePets(category: CategoryKey): Promise<number>;
 }
 
-const updateReply = z.object({
-  code: z.unknown().optional(),
-  updates: z.object({ app_version: z.string().max(64).optional().catch(undefined) }).loose().optional().catch(undefined),
-}).loose();
+const updateReply = z
+  .object({
+    code: z.unknown().optional(),
+    updates: z
+      .object({ app_version: z.string().max(64).optional().catch(undefined) })
+      .loose()
+      .optional()
+      .catch(undefined),
+  })
+  .loose();
 export type UpdateReply = z.infer<typeof updateReply>;
 
 async function updateForm(sources: UpdateCheckSources): Promise<URLSearchParams> {

@@ -33,8 +33,7 @@ export const preferenceCredentialStore: CredentialIdStore = {
 
 function browserHost(): WebAuthnHost {
   const nav = (globalThis as { navigator?: { credentials?: CredentialsContainer } }).navigator;
-  const pkc = (globalThis as { PublicKeyCredential?: { isUserVerifyingPlatformAuthenticatorAvailable?: () => Promise<boolean> } })
-    .PublicKeyCredential;
+  const pkc = (globalThis as { PublicKeyCredential?: { isUserVerifyingPlatformAuthenticatorAvailable?: () => Promise<boolean> } }).PublicKeyCredential;
   const check = pkc?.isUserVerifyingPlatformAuthenticatorAvailable;
   return {
     ...(nav?.credentials ? { credentials: nav.credentials } : {}),

@@ -40,7 +40,12 @@ describe('catalogue seeding', () => {
 
   it('fills flag and notes of a four-text row with the empty text', async () => {
     const db = await speciesFile();
-    const seeder = createCatalogueSeeder({ category: 'fish', database: async () => db, table: 't_Species', catalogue: catalogue('fourText', [[['G', 'S', 'T', 'C']]]) });
+    const seeder = createCatalogueSeeder({
+      category: 'fish',
+      database: async () => db,
+      table: 't_Species',
+      catalogue: catalogue('fourText', [[['G', 'S', 'T', 'C']]]),
+    });
     await seeder.seed(() => undefined);
     expect(await db.rawQuery('SELECT genus, species, type, country, urtbris, notes, custom_feeder FROM t_Species')).toEqual([
       { genus: 'G', species: 'S', type: 'T', country: 'C', urtbris: '', notes: '', custom_feeder: 'x' },
@@ -61,9 +66,13 @@ describe('catalogue seeding', () => {
     expect(shown).toEqual(['0', '16.67', '33.33', '50', '66.67', '83.33']);
 
     const batches: number[] = [];
-    await createCatalogueSeeder({ category: 'fish', database: async () => db, table: 't_Species', catalogue: catalogue('fourText', [numbered(5)]), batchRows: 2 }).seed(
-      (done) => batches.push(done),
-    );
+    await createCatalogueSeeder({
+      category: 'fish',
+      database: async () => db,
+      table: 't_Species',
+      catalogue: catalogue('fourText', [numbered(5)]),
+      batchRows: 2,
+    }).seed((done) => batches.push(done));
     expect(batches).toEqual([0, 2, 4]);
     expect(await db.rawQuery('SELECT COUNT(*) n FROM t_Species')).toEqual([{ n: 11 }]);
   });
@@ -91,7 +100,13 @@ describe('catalogue seeding', () => {
   it('leaves the table empty when a row fails, so the next start seeds again', async () => {
     const db = await speciesFile();
     const rows: CatalogueRow[] = [...numbered(3), ['G', 'S', 'T']];
-    const seeder = createCatalogueSeeder({ category: 'fish', database: async () => db, table: 't_Species', catalogue: catalogue('fourText', [rows]), batchRows: 2 });
+    const seeder = createCatalogueSeeder({
+      category: 'fish',
+      database: async () => db,
+      table: 't_Species',
+      catalogue: catalogue('fourText', [rows]),
+      batchRows: 2,
+    });
     await expect(seeder.seed(() => undefined)).rejects.toThrow(/no text 3/);
     expect(await seeder.isEmpty()).toBe(true);
   });

@@ -20,7 +20,10 @@ export interface CatalogueSeeder {
 }
 
 /** Categories in seeding order with the title key of their progress dialog. */
-export const SEEDING_ORDER: readonly { category: CategoryKey; titleKey: string }[] = CATEGORY_KEYS.map((key) => ({ category: key, titleKey: category(key).traits.seedingTitleKey }));
+export const SEEDING_ORDER: readonly { category: CategoryKey; titleKey: string }[] = CATEGORY_KEYS.map((key) => ({
+  category: key,
+  titleKey: category(key).traits.seedingTitleKey,
+}));
 
 /** The running percentage with two decimals, ".00" dropped ("12.5" shows "12.50", 50 "50"). */
 export function seedPercentage(done: number, total: number): string {

@@ -179,13 +179,21 @@ describe('loading screen: work after the first screen', () => {
     expect(s.trace.filter((t) => ['sellers', 'clean pictures', 'folder markers'].includes(t))).toEqual([]);
     expect(handed.map(([name]) => name).toSorted()).toEqual(['checkDBIntegrity received from', 'cleanPicturesDirectory', 'recreateNoMediaInCache']);
     for (const [, work] of handed) await work();
-    expect(s.trace.filter((t) => ['sellers', 'clean pictures', 'folder markers'].includes(t)).toSorted()).toEqual(['clean pictures', 'folder markers', 'sellers']);
+    expect(s.trace.filter((t) => ['sellers', 'clean pictures', 'folder markers'].includes(t)).toSorted()).toEqual([
+      'clean pictures',
+      'folder markers',
+      'sellers',
+    ]);
   });
 
   it('without a taker, does that work before the hand-over', async () => {
     const s = setup({ sellers: true });
     await s.model.start();
-    expect(s.trace.filter((t) => ['sellers', 'clean pictures', 'folder markers'].includes(t)).toSorted()).toEqual(['clean pictures', 'folder markers', 'sellers']);
+    expect(s.trace.filter((t) => ['sellers', 'clean pictures', 'folder markers'].includes(t)).toSorted()).toEqual([
+      'clean pictures',
+      'folder markers',
+      'sellers',
+    ]);
   });
 });
 

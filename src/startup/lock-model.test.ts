@@ -90,10 +90,13 @@ describe('lock screen', () => {
 
   it.each([
     ['the typed password', (s: Awaited<ReturnType<typeof setup>>) => s.model.changed('open sesame')],
-    ['the e-mail address', async (s: Awaited<ReturnType<typeof setup>>) => {
-      s.answers.push('keeper@example.org');
-      await s.model.forgotPassword();
-    }],
+    [
+      'the e-mail address',
+      async (s: Awaited<ReturnType<typeof setup>>) => {
+        s.answers.push('keeper@example.org');
+        await s.model.forgotPassword();
+      },
+    ],
   ])('stops the waiting biometric prompt when %s opens the lock', async (_, openIt) => {
     const biometrics = new FakeBiometrics();
     biometrics.pending = new Promise<void>(() => undefined);

@@ -1,9 +1,7 @@
 import type { SqliteEngine } from '../db';
 
 /** Why the app cannot work on its files; the keeper is told before anything opens them. */
-export type StorageProblem =
-  | { kind: 'unavailable'; reason: string }
-  | { kind: 'newer'; file: string; version: number; supported: number };
+export type StorageProblem = { kind: 'unavailable'; reason: string } | { kind: 'newer'; file: string; version: number; supported: number };
 
 /**
  * Checks, before any access object opens a file, that the engine has its storage and that no

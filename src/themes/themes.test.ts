@@ -81,7 +81,15 @@ describe('catalogue', () => {
   it.each(RECORDS)('builds the %s record', (key, brightness, primary, accent, background, page, canvas, popup, dialog, icon, text) => {
     const r = getTheme(key);
     expect([r.brightness, r.primary, r.accent, r.background, r.pageBackground, r.canvas, r.popupMenu, r.dialogBackground, r.icon]).toEqual([
-      brightness, primary, accent, background, page, canvas, popup, dialog, icon,
+      brightness,
+      primary,
+      accent,
+      background,
+      page,
+      canvas,
+      popup,
+      dialog,
+      icon,
     ]);
     // "matrix" mixes its two greens over the styles
     const expected = text === undefined ? [0xff00ff41, 0xff008f11] : [text];
@@ -125,13 +133,7 @@ describe('catalogue', () => {
   it('keeps the quirks of individual records', () => {
     for (const key of ['light', 'cyan'] as const) {
       const r = getTheme(key);
-      expect([r.background, r.pageBackground, r.canvas, r.popupMenu, r.dialogBackground]).toEqual([
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-      ]);
+      expect([r.background, r.pageBackground, r.canvas, r.popupMenu, r.dialogBackground]).toEqual([undefined, undefined, undefined, undefined, undefined]);
     }
     expect(getTheme('bell_albino').accent).toBe(0x61000000);
     expect(getTheme('blackRed')).toMatchObject({ popupMenu: 0xdd000000, canvas: 0xfff44336 });
@@ -144,9 +146,7 @@ describe('catalogue', () => {
 
   it('mixes the two text colours of "matrix" by style', () => {
     const { text, textOnPrimary } = getTheme('matrix');
-    expect([text.headline1, text.headline6, text.body2, text.caption]).toEqual([
-      0xff00ff41, 0xff008f11, 0xff008f11, 0xff00ff41,
-    ]);
+    expect([text.headline1, text.headline6, text.body2, text.caption]).toEqual([0xff00ff41, 0xff008f11, 0xff008f11, 0xff00ff41]);
     expect([textOnPrimary.headline6, textOnPrimary.subtitle2, textOnPrimary.body1, textOnPrimary.overline]).toEqual([
       0xff008f11, 0xff008f11, 0xff00ff41, 0xff00ff41,
     ]);
@@ -168,13 +168,10 @@ describe('catalogue', () => {
 });
 
 describe('lookup', () => {
-  it.each(['deepPurple', 'Deep Purple', 'DEEP_PURPLE', 'more', '', undefined, null, 'Dark'])(
-    'gives the dark record and bar style for %j',
-    (key) => {
-      expect(getTheme(key)).toBe(getTheme('dark'));
-      expect(getOverlay(key)).toBe(getOverlay('dark'));
-    },
-  );
+  it.each(['deepPurple', 'Deep Purple', 'DEEP_PURPLE', 'more', '', undefined, null, 'Dark'])('gives the dark record and bar style for %j', (key) => {
+    expect(getTheme(key)).toBe(getTheme('dark'));
+    expect(getOverlay(key)).toBe(getOverlay('dark'));
+  });
 
   it('returns the same record object each time', () => {
     expect(getTheme('deep_purple')).toBe(getTheme('deep_purple'));
@@ -337,7 +334,17 @@ describe('gradients', () => {
     const g = kind === 'page' ? setBackgroundGradient(key) : setTileBackgroundGradient(key);
     expect(g.colors).toEqual(colors);
     expect(g.stops).toEqual(STOPS[key]?.[kind]);
-    expect([g.begin, g.end]).toEqual(kind === 'page' ? [[-1, -1], [1, 1]] : [[-1, -2], [1, 2]]);
+    expect([g.begin, g.end]).toEqual(
+      kind === 'page'
+        ? [
+            [-1, -1],
+            [1, 1],
+          ]
+        : [
+            [-1, -2],
+            [1, 2],
+          ],
+    );
   });
 
   it('hands out fresh lists', () => {
@@ -437,7 +444,9 @@ describe('loader and CSS', () => {
     const weak = THEME_KEYS.flatMap((key) => {
       const css = themeCssProperties(getTheme(key));
       const control = opaqueHex(css['--vl-control-color']);
-      return ['--ion-background-color', '--vl-canvas', '--vl-dialog-background'].filter((surface) => contrastRatio(control, opaqueHex(css[surface])) < 3).map((surface) => `${key} on ${surface}`);
+      return ['--ion-background-color', '--vl-canvas', '--vl-dialog-background']
+        .filter((surface) => contrastRatio(control, opaqueHex(css[surface])) < 3)
+        .map((surface) => `${key} on ${surface}`);
     });
     expect(weak).toEqual([]);
   });

@@ -17,7 +17,15 @@ import { pet, useTarantulaFile } from '../stores/tarantula/testing';
 import { daysHungry } from './screens/records/molt';
 import { detailRows, type DetailContext } from './screens/list/detail-rows';
 import { DEFAULT_SWITCHES } from './screens/list/display-switches';
-import { ADVANCE_NOTICE_ROWS, BACKUPS_KEPT, FORMAT_ROWS, REPEAT_REMINDER, choiceOptionText, type ChoiceRow, type NumberRow } from './screens/settings/setting-rows';
+import {
+  ADVANCE_NOTICE_ROWS,
+  BACKUPS_KEPT,
+  FORMAT_ROWS,
+  REPEAT_REMINDER,
+  choiceOptionText,
+  type ChoiceRow,
+  type NumberRow,
+} from './screens/settings/setting-rows';
 
 // Every text below is typed as a keeper of that language would read it.
 
@@ -180,15 +188,45 @@ describe('texts joined around a count in the keeper language', () => {
 
   it.each<[LanguageCode, string, string, string]>([
     ['en', 'Local backups to keep: 1', 'Days between repeated reminders: 1 (0 = no repeat)', 'Show pets to feed 1 min before they are due'],
-    ['fil', 'Bilang ng local backup na itatabi: 1', 'Ulitin ang mga paalala tuwing 1 araw (0 = walang ulit)', 'Ipakita ang papakainin 1 minuto bago ang takdang oras'],
-    ['pl', 'Liczba przechowywanych kopii lokalnych: 1', 'Dni między powtórzeniami przypomnień: 1 (0 = bez powtarzania)', 'Pokaż zwierzęta do nakarmienia 1 min przed terminem'],
-    ['pt', 'Número de backups locais a manter: 1', 'Dias entre lembretes repetidos: 1 (0 = sem repetir)', 'Mostrar animais para alimentar 1 min antes do vencimento'],
+    [
+      'fil',
+      'Bilang ng local backup na itatabi: 1',
+      'Ulitin ang mga paalala tuwing 1 araw (0 = walang ulit)',
+      'Ipakita ang papakainin 1 minuto bago ang takdang oras',
+    ],
+    [
+      'pl',
+      'Liczba przechowywanych kopii lokalnych: 1',
+      'Dni między powtórzeniami przypomnień: 1 (0 = bez powtarzania)',
+      'Pokaż zwierzęta do nakarmienia 1 min przed terminem',
+    ],
+    [
+      'pt',
+      'Número de backups locais a manter: 1',
+      'Dias entre lembretes repetidos: 1 (0 = sem repetir)',
+      'Mostrar animais para alimentar 1 min antes do vencimento',
+    ],
     ['cs', 'Počet uchovávaných místních záloh: 1', 'Opakovat připomínky jednou za 1 d (0 = neopakovat)', 'Zobrazit zvířata ke krmení 1 min před termínem'],
-    ['de', 'Anzahl behaltener lokaler Backups: 1', 'Tage zwischen wiederholten Erinnerungen: 1 (0 = keine Wiederholung)', 'Zu fütternde Tiere anzeigen 1 Min. vor der Fälligkeit'],
-    ['fr', 'Nombre de sauvegardes locales à garder : 1', 'Jours entre les rappels répétés : 1 (0 = pas de répétition)', "Afficher les animaux à nourrir 1 min avant l'échéance"],
+    [
+      'de',
+      'Anzahl behaltener lokaler Backups: 1',
+      'Tage zwischen wiederholten Erinnerungen: 1 (0 = keine Wiederholung)',
+      'Zu fütternde Tiere anzeigen 1 Min. vor der Fälligkeit',
+    ],
+    [
+      'fr',
+      'Nombre de sauvegardes locales à garder : 1',
+      'Jours entre les rappels répétés : 1 (0 = pas de répétition)',
+      "Afficher les animaux à nourrir 1 min avant l'échéance",
+    ],
     ['ru', 'Сколько локальных копий хранить: 1', 'Повторять напоминания каждые 1 дн. (0 = без повтора)', 'Показывать, кого кормить, за 1 мин. до срока'],
     ['bg', 'Брой пазени локални копия: 1', 'Повтаряй напомнянията на всеки 1 дн. (0 = без повторение)', 'Покажи кои да се хранят 1 мин. преди срока'],
-    ['es', 'Número de copias locales que conservar: 1', 'Días entre recordatorios repetidos: 1 (0 = sin repetir)', 'Mostrar mascotas por alimentar 1 min antes de que toque'],
+    [
+      'es',
+      'Número de copias locales que conservar: 1',
+      'Días entre recordatorios repetidos: 1 (0 = sin repetir)',
+      'Mostrar mascotas por alimentar 1 min antes de que toque',
+    ],
   ])('%s: settings rows built around a number', async (code, kept, repeat, advance) => {
     await speak(code);
     expect([joined(BACKUPS_KEPT, 1), joined(REPEAT_REMINDER, 1), joined(ADVANCE_NOTICE_ROWS[0]!, 1)]).toEqual([kept, repeat, advance]);
@@ -214,16 +252,66 @@ describe('texts joined around a count in the keeper language', () => {
 
   // One day and three: English has its singular; the others' short list forms read for one as well.
   it.each<[LanguageCode, [string, string], [string, string], [string, string]]>([
-    ['en', ['1 day ago', '3 days ago'], ['1 day hungry', '3 days hungry'], ['No feeding notice when fed within the last 1 day', 'No feeding notice when fed within the last 3 days']],
-    ['fil', ['1 araw ang nakalipas', '3 araw ang nakalipas'], ['1 araw na walang kain', '3 araw na walang kain'], ['Walang abiso kung napakain sa nakaraang 1 araw', 'Walang abiso kung napakain sa nakaraang 3 araw']],
-    ['pl', ['1 dn. temu', '3 dn. temu'], ['1 dn. głodówki', '3 dn. głodówki'], ['Bez powiadomienia, jeśli karmiono w ciągu 1 dnia', 'Bez powiadomienia, jeśli karmiono w ciągu ostatnich 3 dni']],
-    ['pt', ['há 1 d', 'há 3 d'], ['1 d de jejum', '3 d de jejum'], ['Sem aviso de alimentação se alimentado em até 1 dia', 'Sem aviso de alimentação se alimentado nos últimos 3 dias']],
-    ['cs', ['před 1 d', 'před 3 d'], ['1 d bez krmení', '3 d bez krmení'], ['Nepřipomínat, pokud bylo krmeno během 1 dne', 'Nepřipomínat, pokud bylo krmeno během posledních 3 d']],
-    ['de', ['vor 1 Tg.', 'vor 3 Tg.'], ['1 Tg. ohne Futter', '3 Tg. ohne Futter'], ['Keine Fütterungsmeldung, wenn innerhalb von 1 Tag gefüttert', 'Keine Fütterungsmeldung, wenn in den letzten 3 Tagen gefüttert']],
-    ['fr', ['il y a 1 j', 'il y a 3 j'], ['1 j de jeûne', '3 j de jeûne'], ['Pas de notification si nourri depuis moins de 1 jour', 'Pas de notification si nourri dans les 3 derniers jours']],
-    ['ru', ['1 дн. назад', '3 дн. назад'], ['1 дн. без еды', '3 дн. без еды'], ['Не напоминать, если кормили за последний 1 день', 'Не напоминать, если кормили за последние 3 дн.']],
-    ['bg', ['преди 1 дн.', 'преди 3 дн.'], ['1 дн. без храна', '3 дн. без храна'], ['Без напомняне, ако е хранен през последния 1 ден', 'Без напомняне, ако е хранен през последните 3 дни']],
-    ['es', ['hace 1 d', 'hace 3 d'], ['1 d de ayuno', '3 d de ayuno'], ['Sin aviso de comida si comió hace menos de 1 día', 'Sin aviso de comida si comió en los últimos 3 días']],
+    [
+      'en',
+      ['1 day ago', '3 days ago'],
+      ['1 day hungry', '3 days hungry'],
+      ['No feeding notice when fed within the last 1 day', 'No feeding notice when fed within the last 3 days'],
+    ],
+    [
+      'fil',
+      ['1 araw ang nakalipas', '3 araw ang nakalipas'],
+      ['1 araw na walang kain', '3 araw na walang kain'],
+      ['Walang abiso kung napakain sa nakaraang 1 araw', 'Walang abiso kung napakain sa nakaraang 3 araw'],
+    ],
+    [
+      'pl',
+      ['1 dn. temu', '3 dn. temu'],
+      ['1 dn. głodówki', '3 dn. głodówki'],
+      ['Bez powiadomienia, jeśli karmiono w ciągu 1 dnia', 'Bez powiadomienia, jeśli karmiono w ciągu ostatnich 3 dni'],
+    ],
+    [
+      'pt',
+      ['há 1 d', 'há 3 d'],
+      ['1 d de jejum', '3 d de jejum'],
+      ['Sem aviso de alimentação se alimentado em até 1 dia', 'Sem aviso de alimentação se alimentado nos últimos 3 dias'],
+    ],
+    [
+      'cs',
+      ['před 1 d', 'před 3 d'],
+      ['1 d bez krmení', '3 d bez krmení'],
+      ['Nepřipomínat, pokud bylo krmeno během 1 dne', 'Nepřipomínat, pokud bylo krmeno během posledních 3 d'],
+    ],
+    [
+      'de',
+      ['vor 1 Tg.', 'vor 3 Tg.'],
+      ['1 Tg. ohne Futter', '3 Tg. ohne Futter'],
+      ['Keine Fütterungsmeldung, wenn innerhalb von 1 Tag gefüttert', 'Keine Fütterungsmeldung, wenn in den letzten 3 Tagen gefüttert'],
+    ],
+    [
+      'fr',
+      ['il y a 1 j', 'il y a 3 j'],
+      ['1 j de jeûne', '3 j de jeûne'],
+      ['Pas de notification si nourri depuis moins de 1 jour', 'Pas de notification si nourri dans les 3 derniers jours'],
+    ],
+    [
+      'ru',
+      ['1 дн. назад', '3 дн. назад'],
+      ['1 дн. без еды', '3 дн. без еды'],
+      ['Не напоминать, если кормили за последний 1 день', 'Не напоминать, если кормили за последние 3 дн.'],
+    ],
+    [
+      'bg',
+      ['преди 1 дн.', 'преди 3 дн.'],
+      ['1 дн. без храна', '3 дн. без храна'],
+      ['Без напомняне, ако е хранен през последния 1 ден', 'Без напомняне, ако е хранен през последните 3 дни'],
+    ],
+    [
+      'es',
+      ['hace 1 d', 'hace 3 d'],
+      ['1 d de ayuno', '3 d de ayuno'],
+      ['Sin aviso de comida si comió hace menos de 1 día', 'Sin aviso de comida si comió en los últimos 3 días'],
+    ],
   ])('%s: one day and three days ago, hungry, and in the feeding schedule', async (code, ago, hungry, quiet) => {
     await speak(code);
     for (const [i, days] of [1, 3].entries()) {
@@ -254,7 +342,11 @@ describe('one word for a thing in a language file', () => {
     // Plants are watered ("regar", "riego"); pets are given water.
     ['es', /\b(reg(ar|ad[ao]s?|ó|ue)|rieg\w*)\b/i, ['water', 'water_all', 'last_water', 'new_vozivivivu_to_water_one']],
     // One variety throughout: the Brazilian one most texts already use.
-    ['pt', /[Ff]icheiro|[Tt]ransferências|\b(a|da|na) app\b|\b[Pp]artilha|[Cc]ópias? de segurança|\b[Nn]uma?\b/, ['restore_problem_zip_duplicate', 'backup_kept_download']],
+    [
+      'pt',
+      /[Ff]icheiro|[Tt]ransferências|\b(a|da|na) app\b|\b[Pp]artilha|[Cc]ópias? de segurança|\b[Nn]uma?\b/,
+      ['restore_problem_zip_duplicate', 'backup_kept_download'],
+    ],
     // A pet's move to another category is a transfer; "mudanças" stay the changes they are.
     ['pt', /\b[Mm]udança\b/, ['move_journal_finished', 'move_journal_undone', 'move_already_moving']],
     // Data are restored, not put back.
@@ -264,12 +356,18 @@ describe('one word for a thing in a language file', () => {
     // The polite "Twoje" is written with a capital throughout.
     ['pl', /odłożyć z powrotem|\btwoje\b/, ['restore_problem_undo_pending']],
     // Something is replaced with another thing.
-    ['en', /\b[Rr]eplace\b[^?]*\bby your\b/, ['vivelune_restore_confirm', 'dropbox_restore_confirm', 'restore_from_dropbox_confirm', 'vivelune_restore_from_vivelune_now']],
+    [
+      'en',
+      /\b[Rr]eplace\b[^?]*\bby your\b/,
+      ['vivelune_restore_confirm', 'dropbox_restore_confirm', 'restore_from_dropbox_confirm', 'vivelune_restore_from_vivelune_now'],
+    ],
     // A restore that is over: "ont été restaurées".
     ['fr', /\bsont restaurées\b/, ['vivelune_restore']],
   ])('%s: %s', async (code, wrong, samples) => {
     const texts = JSON.parse(await nodeAssets().readText(`locale/i18n_${code}.json`)) as Record<string, string>;
-    const offending = Object.entries(texts).filter(([, text]) => wrong.test(text)).map(([key]) => key);
+    const offending = Object.entries(texts)
+      .filter(([, text]) => wrong.test(text))
+      .map(([key]) => key);
     expect(offending).toEqual([]);
     for (const key of samples) expect(texts[key]).toBeTruthy();
   });

@@ -69,7 +69,15 @@ export class FakeDropbox extends FakePeer {
 
   private fileMetadata(path: string, size: number): Record<string, unknown> {
     const stored = new Date(this.storedAt.get(path.toLowerCase()) ?? this.now()).toISOString().replace(/\.\d{3}Z$/, 'Z');
-    return { '.tag': 'file', name: path.split('/').pop(), path_lower: path.toLowerCase(), path_display: path, size, server_modified: stored, client_modified: stored };
+    return {
+      '.tag': 'file',
+      name: path.split('/').pop(),
+      path_lower: path.toLowerCase(),
+      path_display: path,
+      size,
+      server_modified: stored,
+      client_modified: stored,
+    };
   }
 
   private metadata(path: string, size: number): FakeAnswer {
@@ -97,7 +105,7 @@ export class FakeDropbox extends FakePeer {
       if (form.get('grant_type') === 'authorization_code') {
         const challenge = this.codes.get(form.get('code') ?? '');
         if (challenge === undefined || (await this.sha256(form.get('code_verifier') ?? '')) !== challenge || form.get('client_id') === '') {
-          return this.json({ error: 'invalid_grant', error_description: 'code doesn\'t exist or has expired' }, 400);
+          return this.json({ error: 'invalid_grant', error_description: "code doesn't exist or has expired" }, 400);
         }
         this.codes.delete(form.get('code') ?? '');
         const access = this.token('access');
@@ -114,7 +122,9 @@ export class FakeDropbox extends FakePeer {
       return this.json({ error: 'invalid_grant', error_description: 'refresh token is invalid' }, 400);
     });
     this.api('/2/users/get_account', () => this.json({ account_id: 'dbid:keeper', email: 'keeper@example.org', name: { display_name: 'Kim Keeper' } }));
-    this.api('/2/users/get_space_usage', () => this.json({ used: [...this.files.values()].reduce((n, f) => n + f.byteLength, 0), allocation: { '.tag': 'individual', allocated: 2 * 1024 ** 3 } }));
+    this.api('/2/users/get_space_usage', () =>
+      this.json({ used: [...this.files.values()].reduce((n, f) => n + f.byteLength, 0), allocation: { '.tag': 'individual', allocated: 2 * 1024 ** 3 } }),
+    );
     this.api('/2/auth/token/revoke', (request) => {
       const token = String(request.headers['authorization']).slice(7);
       this.validTokens.delete(token);
@@ -161,7 +171,17 @@ export class FakeDropbox extends FakePeer {
       const file = this.files.get(path.toLowerCase());
       if (!file) return this.json({ error_summary: 'path/not_found/' }, 409);
       const result = JSON.stringify(this.fileMetadata(path, file.byteLength));
-      return { status: 200, body: file, headers: { ...CORS, 'access-control-expose-headers': 'Dropbox-API-Result', 'dropbox-api-result': result, 'content-type': 'application/octet-stream', 'content-length': String(file.byteLength) } };
+      return {
+        status: 200,
+        body: file,
+        headers: {
+          ...CORS,
+          'access-control-expose-headers': 'Dropbox-API-Result',
+          'dropbox-api-result': result,
+          'content-type': 'application/octet-stream',
+          'content-length': String(file.byteLength),
+        },
+      };
     });
   }
 }

@@ -126,7 +126,9 @@ export class FakeMakerServer extends FakePeer {
     http.on('POST', '/downdata', (r) => {
       const account = this.accountOf(r, 'Basic');
       const archive = account ? [...account.archives.values()].at(-1) : undefined;
-      return archive ? { headers: { 'content-type': 'application/zip', 'content-length': String(archive.byteLength) }, body: archive } : { status: 404, body: '' };
+      return archive
+        ? { headers: { 'content-type': 'application/zip', 'content-length': String(archive.byteLength) }, body: archive }
+        : { status: 404, body: '' };
     });
     http.on('POST', '/applogout', () => ({ json: {} }));
     http.on('POST', '/transfer_up', (r) => {

@@ -34,9 +34,7 @@ describe('shellResponse', () => {
 
   it('reports the network failure of a page load when nothing is cached yet', async () => {
     const { ctx } = context({}, false);
-    await expect(shellResponse({ url: `${scope}list`, method: 'GET', navigate: true }, ctx)).rejects.toThrow(
-      'Failed to fetch',
-    );
+    await expect(shellResponse({ url: `${scope}list`, method: 'GET', navigate: true }, ctx)).rejects.toThrow('Failed to fetch');
   });
 });
 
@@ -51,9 +49,7 @@ describe('shell boundaries', () => {
   });
 
   it('removes only earlier shell caches and resolves files under the scope', () => {
-    expect(staleShellCaches(['vivelune-shell-old', 'vivelune-shell-new', 'other-cache'], 'new')).toEqual([
-      'vivelune-shell-old',
-    ]);
+    expect(staleShellCaches(['vivelune-shell-old', 'vivelune-shell-new', 'other-cache'], 'new')).toEqual(['vivelune-shell-old']);
     expect(shellUrls('https://app.example/base/', ['index.html', 'assets/a.js'])).toEqual([
       'https://app.example/base/index.html',
       'https://app.example/base/assets/a.js',

@@ -131,7 +131,13 @@ export async function tokenRefresh(refreshToken: string): Promise<string | null>
   }
 }
 
-const accountShape = z.object({ email: z.string().max(254).optional().catch(undefined), name: z.object({ display_name: z.string().max(500).optional().catch(undefined) }).optional().catch(undefined) });
+const accountShape = z.object({
+  email: z.string().max(254).optional().catch(undefined),
+  name: z
+    .object({ display_name: z.string().max(500).optional().catch(undefined) })
+    .optional()
+    .catch(undefined),
+});
 export type AccountDescription = z.infer<typeof accountShape>;
 
 async function getAccount(token: string, accountId: string): Promise<AccountDescription | null> {
@@ -181,7 +187,12 @@ export async function checkLink(): Promise<LinkSummary> {
 /** The space-usage reply, or an empty list. */
 export async function usage(token: string): Promise<unknown> {
   try {
-    const response = await getPlatform().http.request({ url: `${buildSettings().dropboxApiHost}/2/users/get_space_usage`, method: 'POST', headers: { Authorization: `Bearer ${token}` }, timeoutMs: 60_000 });
+    const response = await getPlatform().http.request({
+      url: `${buildSettings().dropboxApiHost}/2/users/get_space_usage`,
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      timeoutMs: 60_000,
+    });
     return ok(response) ? (JSON.parse(response.text()) as unknown) : [];
   } catch {
     return [];
@@ -191,7 +202,12 @@ export async function usage(token: string): Promise<unknown> {
 /** Revokes the token and forgets the link, whatever the service answers. */
 export async function unlink(token: string): Promise<true> {
   await getPlatform()
-    .http.request({ url: `${buildSettings().dropboxApiHost}/2/auth/token/revoke`, method: 'POST', headers: { Authorization: `Bearer ${token}` }, timeoutMs: 30_000 })
+    .http.request({
+      url: `${buildSettings().dropboxApiHost}/2/auth/token/revoke`,
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      timeoutMs: 30_000,
+    })
     .catch(() => undefined);
   await setDoubledPref(DROPBOX_AUTH, '').catch(() => undefined);
   return true;

@@ -111,7 +111,9 @@ async function upload(stores: AppStores, kind: string, progress: ProgressSink | 
     for (const entry of entries) {
       const size = staged.get(entry.fileName);
       const done =
-        size !== undefined && !failedKinds.has(entry.kind) && (await uploadFile(entry.fileName, stagedFile(entry.fileName, size), REMOTE_FOLDER + entry.fileName, progress, options));
+        size !== undefined &&
+        !failedKinds.has(entry.kind) &&
+        (await uploadFile(entry.fileName, stagedFile(entry.fileName, size), REMOTE_FOLDER + entry.fileName, progress, options));
       if (!done) failedKinds.add(entry.kind);
       lines.push(line('backup_to_dropbox', entry, done));
     }
@@ -122,7 +124,9 @@ async function upload(stores: AppStores, kind: string, progress: ProgressSink | 
     }
     return options.automatic && failedKinds.size === 0 ? '' : lines.join('\n');
   } finally {
-    await getPlatform().files.remove(UPLOAD_FOLDER).catch(() => undefined);
+    await getPlatform()
+      .files.remove(UPLOAD_FOLDER)
+      .catch(() => undefined);
   }
 }
 

@@ -11,7 +11,12 @@ let dropbox: FakeDropbox;
 
 beforeEach(async () => {
   dropbox = await FakeDropbox.start();
-  setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: dropbox.baseUrl, dropboxApiHost: dropbox.baseUrl, dropboxContentHost: dropbox.baseUrl });
+  setBuildSettings({
+    dropboxAppKey: 'appkey123456789',
+    dropboxAuthHost: dropbox.baseUrl,
+    dropboxApiHost: dropbox.baseUrl,
+    dropboxContentHost: dropbox.baseUrl,
+  });
   const opened: string[] = [];
   await authenticate({
     openPage: async (url) => void opened.push(url),
@@ -44,7 +49,13 @@ describe('the texts and requests of one Dropbox file', () => {
     const progress = { updateProgress: (update: { m?: string }) => void shown.push(update.m) };
     expect(await uploadFile('fish_pictures.db', new Uint8Array(12 * 1024 * 1024), '/db/fish_pictures.db', progress, { pause: noPause })).toBe(true);
     const lead = 'Uploading Fish tanks: pictures and documents';
-    expect(shown).toEqual([`${lead}\n0% (0MB of 12MB)`, `${lead}\n41.67% (5MB of 12MB)`, `${lead}\n83.33% (10MB of 12MB)`, `${lead}\n100% (12MB of 12MB)`, `${lead}\n100% (12MB of 12MB)`]);
+    expect(shown).toEqual([
+      `${lead}\n0% (0MB of 12MB)`,
+      `${lead}\n41.67% (5MB of 12MB)`,
+      `${lead}\n83.33% (10MB of 12MB)`,
+      `${lead}\n100% (12MB of 12MB)`,
+      `${lead}\n100% (12MB of 12MB)`,
+    ]);
   });
 
   it('a file of exactly two chunks goes in two and finishes at its length; a small one says only its name', async () => {
@@ -65,7 +76,11 @@ describe('the texts and requests of one Dropbox file', () => {
   });
 
   it('a finish the service refuses fails the attempt, three times at most', async () => {
-    dropbox.http.script('POST', '/2/files/upload_session/finish', [{ status: 409, json: { error_summary: 'path/conflict' } }, { status: 409 }, { status: 500 }]);
+    dropbox.http.script('POST', '/2/files/upload_session/finish', [
+      { status: 409, json: { error_summary: 'path/conflict' } },
+      { status: 409 },
+      { status: 500 },
+    ]);
     expect(await uploadFile('x.db', new Uint8Array(CHUNK_SIZE + 1), '/db/x.db', undefined, { pause: noPause })).toBe(false);
     expect(dropbox.http.requestsTo('POST', '/2/files/upload_session/start')).toHaveLength(3);
   });

@@ -115,7 +115,13 @@ async function sessionUpload(source: UploadSource, token: string, remotePath: st
  * 5,242,880 bytes, an upload session of chunks above, each chunk read when it is sent; three
  * attempts, each session starting anew.
  */
-export async function uploadFile(fileName: string, file: Uint8Array | UploadSource, remotePath: string, progress?: ProgressSink, deps: DropboxFileDeps = {}): Promise<boolean> {
+export async function uploadFile(
+  fileName: string,
+  file: Uint8Array | UploadSource,
+  remotePath: string,
+  progress?: ProgressSink,
+  deps: DropboxFileDeps = {},
+): Promise<boolean> {
   const pause = deps.pause ?? realPause;
   const source = file instanceof Uint8Array ? inMemory(file) : file;
   const token = (await getStoredAuth()).access_token;

@@ -26,7 +26,12 @@ let stores: AppStores;
 beforeEach(async () => {
   dropbox = await FakeDropbox.start();
   stores = new AppStores();
-  setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: dropbox.baseUrl, dropboxApiHost: dropbox.baseUrl, dropboxContentHost: dropbox.baseUrl });
+  setBuildSettings({
+    dropboxAppKey: 'appkey123456789',
+    dropboxAuthHost: dropbox.baseUrl,
+    dropboxApiHost: dropbox.baseUrl,
+    dropboxContentHost: dropbox.baseUrl,
+  });
 });
 
 afterEach(async () => {
@@ -55,7 +60,12 @@ describe('Dropbox sign-in and the link', () => {
     const page = new URL(opened[0] ?? '');
     // The three parameters in this order, then the PKCE pair; no redirect address, no state value.
     expect([...page.searchParams.keys()]).toEqual(['response_type', 'client_id', 'token_access_type', 'code_challenge', 'code_challenge_method']);
-    expect(Object.fromEntries(page.searchParams)).toMatchObject({ response_type: 'code', client_id: 'appkey123456789', token_access_type: 'offline', code_challenge_method: 'S256' });
+    expect(Object.fromEntries(page.searchParams)).toMatchObject({
+      response_type: 'code',
+      client_id: 'appkey123456789',
+      token_access_type: 'offline',
+      code_challenge_method: 'S256',
+    });
     const exchange = dropbox.http.requestsTo('POST', '/oauth2/token')[0];
     expect(exchange?.headers['authorization']).toBeUndefined();
     expect(exchange?.form().get('code_verifier')).toMatch(/^[\w-]{43}$/);
@@ -159,7 +169,12 @@ async function everyRow(): Promise<unknown[]> {
   for (const key of KEYS) rows.push(await stores.main(key).doRawQuery(`SELECT * FROM ${PETS_TABLE[key]} ORDER BY id`));
   for (const descriptor of allCategories()) {
     const tables = descriptor.pictures;
-    if (tables) rows.push(await (await stores.pictures(descriptor.key).database()).rawQuery(`SELECT id, length(picdata) n, hex(substr(picdata, 1, 64)) head FROM ${tables.photos} ORDER BY id`));
+    if (tables)
+      rows.push(
+        await (
+          await stores.pictures(descriptor.key).database()
+        ).rawQuery(`SELECT id, length(picdata) n, hex(substr(picdata, 1, 64)) head FROM ${tables.photos} ORDER BY id`),
+      );
   }
   return rows;
 }
@@ -261,8 +276,16 @@ describe('Dropbox backups and restores', () => {
   });
 
   it.each<[string, (elsewhere: FakeHttpServer) => FakeAnswer, string]>([
-    ['a download redirected to another host', (elsewhere) => ({ status: 308, headers: { location: `${elsewhere.baseUrl}/scorpions.db` } }), 'scorpions.db: the server sent the download to another address'],
-    ['a file larger than a backup can be', () => ({ headers: { 'content-length': String(2 * 1024 ** 3) }, body: 'SQLite' }), 'scorpions.db: the backup is larger than a backup can be'],
+    [
+      'a download redirected to another host',
+      (elsewhere) => ({ status: 308, headers: { location: `${elsewhere.baseUrl}/scorpions.db` } }),
+      'scorpions.db: the server sent the download to another address',
+    ],
+    [
+      'a file larger than a backup can be',
+      () => ({ headers: { 'content-length': String(2 * 1024 ** 3) }, body: 'SQLite' }),
+      'scorpions.db: the backup is larger than a backup can be',
+    ],
   ])('a restore with %s fetches nothing from elsewhere, replaces nothing and says why', async (_, answer, reason) => {
     await addPets('Uploaded');
     await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause });
@@ -305,7 +328,10 @@ function httpCutAt(cut: number): { restore(): void } {
   const platform = ctx.platform;
   const http = platform.http;
   let calls = 0;
-  installPlatform({ ...platform, http: { request: (request) => (calls++ >= cut ? Promise.reject(new Error('the connection was lost')) : http.request(request)) } });
+  installPlatform({
+    ...platform,
+    http: { request: (request) => (calls++ >= cut ? Promise.reject(new Error('the connection was lost')) : http.request(request)) },
+  });
   return { restore: () => void installPlatform(platform) };
 }
 
@@ -331,21 +357,27 @@ describe('a Dropbox restore takes the files of one upload only', () => {
     dropbox.now = () => BEFORE + 60_000;
   });
 
-  it.each([0, 1, 2, 3, 4, 5, 6, 7])('after an upload cut at its request %i, restores one upload whole or nothing, and says which', async (cut) => {
-    const connection = httpCutAt(cut);
-    const report = await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause }).finally(() => connection.restore());
-    // The files sent before the cut, and none after it.
-    expect(report.split('\n')).toEqual(lines('backup_to_dropbox', 'success', ['main']).map((text, i) => (i < cut ? text : lines('backup_to_dropbox', 'fail', ['main'])[i])));
-    await addPets('Current');
-    const current = await petNames();
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])(
+    'after an upload cut at its request %i, restores one upload whole or nothing, and says which',
+    async (cut) => {
+      const connection = httpCutAt(cut);
+      const report = await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause }).finally(() => connection.restore());
+      // The files sent before the cut, and none after it.
+      expect(report.split('\n')).toEqual(
+        lines('backup_to_dropbox', 'success', ['main']).map((text, i) => (i < cut ? text : lines('backup_to_dropbox', 'fail', ['main'])[i])),
+      );
+      await addPets('Current');
+      const current = await petNames();
 
-    const result = await downloadFromDropbox(stores, 'QUICK');
+      const result = await downloadFromDropbox(stores, 'QUICK');
 
-    const whole = cut === 0 || cut === 7;
-    expect([result.ok, result.report.endsWith(`\n\n${mixedSet}`)]).toEqual([whole, !whole]);
-    const uploaded = cut === 7 ? ['First', 'Second'] : ['First'];
-    expect(await petNames()).toEqual(whole ? KEYS.map((key) => uploaded.map((name) => `${name} ${key}`)) : current);
-  }, 30_000);
+      const whole = cut === 0 || cut === 7;
+      expect([result.ok, result.report.endsWith(`\n\n${mixedSet}`)]).toEqual([whole, !whole]);
+      const uploaded = cut === 7 ? ['First', 'Second'] : ['First'];
+      expect(await petNames()).toEqual(whole ? KEYS.map((key) => uploaded.map((name) => `${name} ${key}`)) : current);
+    },
+    30_000,
+  );
 
   it('a full upload cut among the pictures files leaves a quick restore of its main files and refuses a full one', async () => {
     dropbox.now = () => BEFORE + 30_000;
@@ -362,7 +394,7 @@ describe('a Dropbox restore takes the files of one upload only', () => {
     expect(await petNames()).toEqual(KEYS.map((key) => [`First ${key}`, `Second ${key}`]));
   }, 30_000);
 
-  it('a restore asked while this app\'s upload is part-way waits for it and takes that upload whole', async () => {
+  it("a restore asked while this app's upload is part-way waits for it and takes that upload whole", async () => {
     let sent = 0;
     let resume!: () => void;
     const held = new Promise<void>((resolve) => (resume = resolve));
@@ -388,7 +420,7 @@ describe('a Dropbox restore takes the files of one upload only', () => {
   }, 30_000);
 });
 
-describe('a Dropbox upload while a failed restore\'s put-back is pending', () => {
+describe("a Dropbox upload while a failed restore's put-back is pending", () => {
   const refusal = 'Part of your data could not be put back after a failed restore: nothing can be changed until it is. Close and reopen the app.';
 
   beforeEach(async () => {
@@ -405,7 +437,9 @@ describe('a Dropbox upload while a failed restore\'s put-back is pending', () =>
     await setDoubledPref('auto_quick_backup_to_dropbox', '1');
     await autoBackupToDropbox(stores, new NotificationService(), { pause: noPause });
 
-    expect([...ctx.platform.notifications.active.values()].map((notice) => notice.body)).toEqual([`${lines('backup_to_dropbox', 'fail', ['main']).join('\n')}\n\n${refusal}`]);
+    expect([...ctx.platform.notifications.active.values()].map((notice) => notice.body)).toEqual([
+      `${lines('backup_to_dropbox', 'fail', ['main']).join('\n')}\n\n${refusal}`,
+    ]);
     expect(dropbox.files.size).toBe(0);
     expect(await getDoubledPref('last_quick_dropbox_backup')).toBe('');
   }, 30_000);
@@ -478,7 +512,11 @@ describe('a Dropbox upload whose copy of the files is cut', () => {
       installPlatform(platform);
       // Only a cut at the upload folder's clean-up, or none, leaves the upload made.
       const made = answer !== 'failed';
-      outcomes.push(made ? `made: ${answer === lines('backup_to_dropbox', 'success', ['main']).join('\n')}` : `failed: ${dropbox.files.size} sent, marker "${await getDoubledPref('last_quick_dropbox_backup')}"`);
+      outcomes.push(
+        made
+          ? `made: ${answer === lines('backup_to_dropbox', 'success', ['main']).join('\n')}`
+          : `failed: ${dropbox.files.size} sent, marker "${await getDoubledPref('last_quick_dropbox_backup')}"`,
+      );
       if (made) break;
       await stores.main('scorpion').doRawQuery(`INSERT INTO ${PETS_TABLE.scorpion} (name) VALUES (?)`, [`After cut ${cut}`]);
       if (cut > 40) throw new Error('the upload never ran to its end');

@@ -53,7 +53,11 @@ function counting(on: SqliteEngine, sent: string[]): SqliteEngine {
 const same = (packed: Uint8Array | undefined, file: Uint8Array) => packed?.length === file.length && packed.every((byte, i) => byte === file[i]);
 
 /** What a call came to: "ran", or the error it was refused with. */
-const refusal = (call: () => Promise<unknown>) => call().then(() => 'ran', (error: unknown) => String(error));
+const refusal = (call: () => Promise<unknown>) =>
+  call().then(
+    () => 'ran',
+    (error: unknown) => String(error),
+  );
 
 /**
  * One set of cases for every engine: what stored data depends on must behave the same in the
@@ -192,7 +196,12 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
 
       it('runs structured queries with bound arguments', async () => {
         const db = await fresh();
-        for (const [s, n] of [['a', 1], ['b', 2], ['c', 2], ["d'); DROP TABLE t; --", 3]] as const) {
+        for (const [s, n] of [
+          ['a', 1],
+          ['b', 2],
+          ['c', 2],
+          ["d'); DROP TABLE t; --", 3],
+        ] as const) {
           await db.insert('t', { s, n });
         }
         const rows = await db.query('t', {
@@ -207,9 +216,7 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
           { n: 3, c: 1 },
           { n: 2, c: 2 },
         ]);
-        expect(await db.query('t', { where: 's = ?', whereArgs: ["d'); DROP TABLE t; --"], columns: ['n'] })).toEqual([
-          { n: 3 },
-        ]);
+        expect(await db.query('t', { where: 's = ?', whereArgs: ["d'); DROP TABLE t; --"], columns: ['n'] })).toEqual([{ n: 3 }]);
       });
 
       it.each([
@@ -245,7 +252,7 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         expect(await db.rawQuery(byN, [1])).toEqual([{ n: 1, s: 'c' }]);
       });
 
-      it('reports constraint failures with SQLite\'s text and code', async () => {
+      it("reports constraint failures with SQLite's text and code", async () => {
         const db = await fresh({ onCreate: (tx) => tx.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, s TEXT UNIQUE)') });
         await db.insert('t', { s: 'x' });
         const failure = await db.insert('t', { s: 'x' }).catch((error: unknown) => error);
@@ -343,7 +350,13 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
       it('answers the schema reads after the open as the file does, from one statement, and from the file again after a write', async () => {
         const on = await engine();
         await (await open(on, FILES[0], { version: 7, onCreate: twoTablesAndAnIndex })).close();
-        const reads = ['PRAGMA user_version', 'PRAGMA table_info(p)', 'PRAGMA table_info(T)', 'PRAGMA table_info(absent)', "SELECT name FROM sqlite_master WHERE type IN ('table', 'index')"];
+        const reads = [
+          'PRAGMA user_version',
+          'PRAGMA table_info(p)',
+          'PRAGMA table_info(T)',
+          'PRAGMA table_info(absent)',
+          "SELECT name FROM sqlite_master WHERE type IN ('table', 'index')",
+        ];
         const handle = await on.open(FILES[0]);
         const asTheFileAnswers: unknown[] = [];
         for (const sql of reads) asTheFileAnswers.push((await on.exec(handle, sql)).rows);
@@ -425,12 +438,9 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         ]);
         expect(results.map((r) => r.lastInsertRowid)).toEqual([1, 2, 0]);
         expect(results[2]?.rows).toEqual([{ c: 2 }]);
-        await expect(
-          db.batch([
-            { sql: 'INSERT INTO t (s) VALUES (?)', args: ['c'] },
-            { sql: 'INSERT INTO missing VALUES (1)' },
-          ]),
-        ).rejects.toThrow(/no such table/);
+        await expect(db.batch([{ sql: 'INSERT INTO t (s) VALUES (?)', args: ['c'] }, { sql: 'INSERT INTO missing VALUES (1)' }])).rejects.toThrow(
+          /no such table/,
+        );
         expect(await db.rawQuery('SELECT s FROM t ORDER BY id')).toEqual([{ s: 'a' }, { s: 'b' }]);
       });
 
@@ -441,9 +451,7 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
           await on.exec(handle, TABLE);
           await on.exec(handle, 'BEGIN');
           await on.exec(handle, "INSERT INTO t (s) VALUES ('before')");
-          await expect(
-            on.execBatch(handle, [{ sql: "INSERT INTO t (s) VALUES ('x')" }, { sql: 'BAD SQL' }]),
-          ).rejects.toThrow(/syntax error/);
+          await expect(on.execBatch(handle, [{ sql: "INSERT INTO t (s) VALUES ('x')" }, { sql: 'BAD SQL' }])).rejects.toThrow(/syntax error/);
           await on.exec(handle, 'COMMIT');
           expect((await on.exec(handle, 'SELECT s FROM t')).rows).toEqual([{ s: 'before' }]);
         } finally {
@@ -451,7 +459,7 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         }
       });
 
-      it('runs a batch of a transaction\'s work as a part of it: kept with its commit, gone with its rollback', async () => {
+      it("runs a batch of a transaction's work as a part of it: kept with its commit, gone with its rollback", async () => {
         const db = await fresh();
         await db.transaction(async (tx) => {
           await tx.batch([{ sql: "INSERT INTO t (s) VALUES ('a')" }, { sql: "INSERT INTO t (s) VALUES ('b')" }]);
@@ -504,9 +512,7 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         const bytes = await on.exportFile(FILES[0]);
         await expect(on.importFile(FILES[0], bytes)).rejects.toThrow(/open/);
         await expect(on.deleteFile(FILES[0])).rejects.toThrow(/open/);
-        await expect(on.importFile(FILES[1], new TextEncoder().encode('not a database'))).rejects.toThrow(
-          'Not an SQLite database',
-        );
+        await expect(on.importFile(FILES[1], new TextEncoder().encode('not a database'))).rejects.toThrow('Not an SQLite database');
         expect(await on.fileExists(FILES[1])).toBe(false);
         expect(await db.rawQuery('SELECT s FROM t')).toEqual([{ s: 'safe' }]);
       });
@@ -529,9 +535,14 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         }
 
         await expect(on.importFileChunks(FILES[1], pieces(4096, 2))).rejects.toThrow('the source went away');
-        await expect(on.importFileChunks(FILES[1], (async function* () {
-          yield new TextEncoder().encode('not a database'.padEnd(1024, '.'));
-        })())).rejects.toThrow('Not an SQLite database');
+        await expect(
+          on.importFileChunks(
+            FILES[1],
+            (async function* () {
+              yield new TextEncoder().encode('not a database'.padEnd(1024, '.'));
+            })(),
+          ),
+        ).rejects.toThrow('Not an SQLite database');
         expect(await (await open(on, FILES[1])).rawQuery('SELECT s FROM t')).toEqual([{ s: 'old' }]);
         await on.importFileChunks(FILES[2], pieces(1000));
         const copy = await open(on, FILES[2]);
@@ -551,7 +562,11 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
 
         const joined = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.byteLength, 0));
         pieces.reduce((at, piece) => (joined.set(piece, at), at + piece.byteLength), 0);
-        expect([pieces.length > 1, pieces.every((piece) => piece.byteLength <= 1024 * 1024), same(joined, await on.exportFile(FILES[0]))]).toEqual([true, true, true]);
+        expect([pieces.length > 1, pieces.every((piece) => piece.byteLength <= 1024 * 1024), same(joined, await on.exportFile(FILES[0]))]).toEqual([
+          true,
+          true,
+          true,
+        ]);
       });
 
       it('packs closed files into one archive with the same bytes, telling how far it came', async () => {

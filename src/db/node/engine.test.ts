@@ -27,7 +27,12 @@ describe('node engine', () => {
     const db = await openDatabase(engine, '/b.db', { version: 1, onCreate: (tx) => tx.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, s TEXT)') });
     const misuse = await db.transaction(async (tx) => {
       await tx.insert('t', { s: 'in' });
-      const refused = await Promise.allSettled([db.rawQuery('SELECT 1'), db.insert('t', { s: 'nested' }), db.transaction(async () => 1), db.batch([{ sql: 'SELECT 1' }])]);
+      const refused = await Promise.allSettled([
+        db.rawQuery('SELECT 1'),
+        db.insert('t', { s: 'nested' }),
+        db.transaction(async () => 1),
+        db.batch([{ sql: 'SELECT 1' }]),
+      ]);
       return refused.map((r) => (r.status === 'rejected' ? String(r.reason) : 'ran'));
     });
     expect(misuse).toEqual(Array(4).fill(expect.stringMatching(/inside its own transaction/)));

@@ -31,8 +31,7 @@ engineContract('browser', sharedEngine, {
   restart: (engine) => restart(engine as WebSqliteEngine),
 });
 
-const table = (tx: { execute(sql: string): Promise<void> }) =>
-  tx.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, s TEXT)');
+const table = (tx: { execute(sql: string): Promise<void> }) => tx.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, s TEXT)');
 
 describe('browser engine', () => {
   it('sends the calls made in one turn as one message, served in their order, each with its own answer', async () => {

@@ -209,7 +209,7 @@ export class WebSqliteEngine implements SqliteEngine {
   }
   /** Each piece comes over on its own, read there a page range at a time, so neither side holds the file whole. */
   async *exportFileChunks(path: string): AsyncIterable<Uint8Array> {
-    for (let at = 0; ; ) {
+    for (let at = 0; ;) {
       const piece = await this.call<'exportPiece'>({ kind: 'exportPiece', path, at });
       if (piece.byteLength === 0) return;
       yield piece;

@@ -1,10 +1,4 @@
-import type {
-  BindableValue,
-  Database as WasmDatabase,
-  PreparedStatement,
-  SAHPoolUtil,
-  Sqlite3Static,
-} from '@sqlite.org/sqlite-wasm';
+import type { BindableValue, Database as WasmDatabase, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { ColumnarResult } from '../rows';
 import { StatementCache } from '../statement-cache';
 import { PIECE_BYTES, type SqlValue, type Statement, type ZipSource } from '../types';
@@ -245,7 +239,7 @@ export class PoolStore {
 
   /** A closed file's pieces in order, each read when the one before has been taken. */
   private *piecesOf(path: string): Generator<Uint8Array> {
-    for (let at = 0; ; ) {
+    for (let at = 0; ;) {
       const piece = this.exportPiece(path, at);
       if (piece.byteLength === 0) return;
       yield piece;

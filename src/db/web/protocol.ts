@@ -63,9 +63,7 @@ export interface WorkerFailure {
   code?: string;
 }
 
-export type ResponseMessage =
-  | { id: number; ok: true; result: ResultOf[RequestKind] }
-  | { id: number; ok: false; error: WorkerFailure };
+export type ResponseMessage = { id: number; ok: true; result: ResultOf[RequestKind] } | { id: number; ok: false; error: WorkerFailure };
 
 /** Sent once, unsolicited, when the worker has its storage ready or failed to get it. */
 export type ReadyMessage = { id: 0; ready: true } | { id: 0; ready: false; error: WorkerFailure };

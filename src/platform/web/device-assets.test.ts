@@ -16,7 +16,13 @@ describe('web device info', () => {
     const info = webDeviceInfo({
       userAgent: 'Mozilla/5.0',
       platform: 'Linux x86_64',
-      userAgentData: { platform: 'Linux', brands: [{ brand: 'Not.A/Brand', version: '99' }, { brand: 'Chromium', version: '140' }] },
+      userAgentData: {
+        platform: 'Linux',
+        brands: [
+          { brand: 'Not.A/Brand', version: '99' },
+          { brand: 'Chromium', version: '140' },
+        ],
+      },
       screen: { width: 1920, height: 1080 },
     });
     expect(info).toMatchObject({ platform: 'web', manufacturer: 'Linux', brand: 'Chromium', model: 'Chromium 140', systemVersion: 'Mozilla/5.0' });

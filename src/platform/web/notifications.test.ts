@@ -19,9 +19,7 @@ function fakeRegistration(): NoticeRegistration & { shown: Shown[] } {
       shown.push({ title, options, closed: false });
     },
     async getNotifications(filter) {
-      return shown
-        .filter((s) => !s.closed && (!filter?.tag || s.options.tag === filter.tag))
-        .map((s) => ({ close: () => (s.closed = true) }));
+      return shown.filter((s) => !s.closed && (!filter?.tag || s.options.tag === filter.tag)).map((s) => ({ close: () => (s.closed = true) }));
     },
   };
 }
@@ -73,11 +71,7 @@ function click(data: unknown, pages: string[], channels: ReturnType<typeof fakeC
       openWindow: async (url) => opened.push(url),
     },
   };
-  handleNoticeClick(
-    { notification: { data, close: () => (closed = true) }, waitUntil: (p) => (work = p) },
-    scope,
-    (name) => channels.open(name),
-  );
+  handleNoticeClick({ notification: { data, close: () => (closed = true) }, waitUntil: (p) => (work = p) }, scope, (name) => channels.open(name));
   return { done: work.then(() => ({ opened, focused, closed })) };
 }
 

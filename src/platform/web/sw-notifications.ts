@@ -27,8 +27,7 @@ export interface ServiceWorkerScopeLike {
 export function handleNoticeClick(
   event: NoticeClickEvent,
   scope: ServiceWorkerScopeLike,
-  openChannel: (name: string) => { postMessage(message: unknown): void; close(): void } = (name) =>
-    new BroadcastChannel(name),
+  openChannel: (name: string) => { postMessage(message: unknown): void; close(): void } = (name) => new BroadcastChannel(name),
 ): void {
   event.notification.close();
   const tap = tapFromData(event.notification.data);

@@ -50,7 +50,10 @@ describe('amphibian list', () => {
     const due = await addPet({ name: 'Due', tlist_f32: '1', tlist_f33: '2026-06-15 00:00:00.000' });
     await addPet({ name: 'Bad', tlist_f32: '1', tlist_f33: 'someday' });
     const shown = await fx.store.fetchPets(new Filters(), true);
-    expect(shown.map((p) => [p.name, p.tlist_f32])).toEqual([['Bad', '1'], ['Due', '0']]);
+    expect(shown.map((p) => [p.name, p.tlist_f32])).toEqual([
+      ['Bad', '1'],
+      ['Due', '0'],
+    ]);
     expect((await fx.store.fetchPets(new Filters(), false)).map((p) => p.tlist_f32)).toEqual(['1', '1']);
     expect((await row(due))['tlist_f32']).toBe('1');
   });
@@ -116,7 +119,12 @@ describe('amphibian species and settings', () => {
 
   it('answers a query of its own tables with bound values and refuses any other table', async () => {
     await fx.store.insertSpecies(Object.assign(new Species(), { genus: "O'Shaughnessy", species: 'a', type: 'frog' }));
-    const rows = await fx.store.doQuery('amphibian_Species', { columns: ['genus', 'type'], where: 'LOWER(genus) = ?', whereArgs: ["o'shaughnessy"], groupBy: 'genus, type' });
+    const rows = await fx.store.doQuery('amphibian_Species', {
+      columns: ['genus', 'type'],
+      where: 'LOWER(genus) = ?',
+      whereArgs: ["o'shaughnessy"],
+      groupBy: 'genus, type',
+    });
     expect(rows).toEqual([{ genus: "O'Shaughnessy", type: 'frog' }]);
     await expect(fx.store.doQuery('sqlite_master')).rejects.toThrow(/Not a table/);
   });

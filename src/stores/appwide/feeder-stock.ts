@@ -54,13 +54,7 @@ export function quantityAt(quantities: readonly string[], index: number): number
  * Moves one label's stock by `amount`. Answers the saved feeder, or null when nothing moved.
  * Every failure is contained to this item.
  */
-async function moveItem(
-  tx: SqlExecutor,
-  label: string,
-  amount: number,
-  direction: Direction,
-  skipFrozen: boolean,
-): Promise<Feeder | null> {
+async function moveItem(tx: SqlExecutor, label: string, amount: number, direction: Direction, skipFrozen: boolean): Promise<Feeder | null> {
   try {
     const feeder = await fetchFeederDetails(tx, label);
     if (feeder.id === null || feeder.quantity === null || feeder.quantity === '') return null;
@@ -74,12 +68,7 @@ async function moveItem(
   }
 }
 
-async function moveEach(
-  tx: SqlExecutor,
-  labels: readonly string[],
-  quantities: readonly string[],
-  direction: Direction,
-): Promise<Feeder[]> {
+async function moveEach(tx: SqlExecutor, labels: readonly string[], quantities: readonly string[], direction: Direction): Promise<Feeder[]> {
   const saved: Feeder[] = [];
   for (const [index, label] of labels.entries()) {
     const feeder = await moveItem(tx, label, quantityAt(quantities, index), direction, direction === 'return');
@@ -88,37 +77,21 @@ async function moveEach(
   return saved;
 }
 
-export function reduceFeederQuantity(
-  tx: SqlExecutor,
-  labels: readonly string[],
-  quantities: readonly string[],
-): Promise<Feeder[]> {
+export function reduceFeederQuantity(tx: SqlExecutor, labels: readonly string[], quantities: readonly string[]): Promise<Feeder[]> {
   return moveEach(tx, labels, quantities, 'subtract');
 }
 
 /** Frozen food is not returned: what was thawed does not go back into the freezer. */
-export function addFeederQuantityBack(
-  tx: SqlExecutor,
-  labels: readonly string[],
-  quantities: readonly string[],
-): Promise<Feeder[]> {
+export function addFeederQuantityBack(tx: SqlExecutor, labels: readonly string[], quantities: readonly string[]): Promise<Feeder[]> {
   return moveEach(tx, labels, quantities, 'return');
 }
 
-export async function updateFeederAreaCount(
-  tx: SqlExecutor,
-  foodItems: string | null,
-  quantities: string | null,
-): Promise<Feeder[]> {
+export async function updateFeederAreaCount(tx: SqlExecutor, foodItems: string | null, quantities: string | null): Promise<Feeder[]> {
   if (!foodItems) return [];
   return reduceFeederQuantity(tx, splitFoodText(foodItems), splitFoodText(quantities));
 }
 
-export async function addBackToFeeders(
-  tx: SqlExecutor,
-  foodItems: string | null,
-  quantities: string | null,
-): Promise<Feeder[]> {
+export async function addBackToFeeders(tx: SqlExecutor, foodItems: string | null, quantities: string | null): Promise<Feeder[]> {
   if (!foodItems) return [];
   return addFeederQuantityBack(tx, splitFoodText(foodItems), splitFoodText(quantities));
 }
@@ -138,8 +111,7 @@ export async function didEatBeforeAndAfterUpdate(
   const saved: Feeder[] = [];
   for (const [index, label] of editedLabels.entries()) {
     const storedIndex = storedLabels.indexOf(label);
-    const change =
-      quantityAt(editedQuantities, index) - (storedIndex >= 0 ? quantityAt(storedQuantities, storedIndex) : 0);
+    const change = quantityAt(editedQuantities, index) - (storedIndex >= 0 ? quantityAt(storedQuantities, storedIndex) : 0);
     if (change === 0) continue;
     const feeder = await moveItem(tx, label, change, 'subtract', false);
     if (feeder) saved.push(feeder);
@@ -147,11 +119,7 @@ export async function didEatBeforeAndAfterUpdate(
   return saved;
 }
 
-export async function updateFeederAreaCountFromUpdateFeeding(
-  tx: SqlExecutor,
-  edited: FeedingFood,
-  stored: FeedingFood,
-): Promise<Feeder[]> {
+export async function updateFeederAreaCountFromUpdateFeeding(tx: SqlExecutor, edited: FeedingFood, stored: FeedingFood): Promise<Feeder[]> {
   if (!edited.ate && !stored.ate) return [];
   const editedLabels = splitFoodText(edited.foodItems);
   const editedQuantities = splitFoodText(edited.quantities);
@@ -172,12 +140,7 @@ export async function updateFeederAreaCountFromUpdateFeeding(
 }
 
 /** Sets the food items of one feeding (a stock feeder was renamed); no stock moves. */
-export async function updateFeedingFeeder(
-  tx: SqlExecutor,
-  feedTable: string,
-  foodItems: string,
-  feedingId: number,
-): Promise<void> {
+export async function updateFeedingFeeder(tx: SqlExecutor, feedTable: string, foodItems: string, feedingId: number): Promise<void> {
   await tx.rawUpdate(`UPDATE ${identifier(feedTable)} SET notes = ? WHERE id = ?`, [foodItems, feedingId]);
 }
 

@@ -11,7 +11,11 @@ const feeder = (fields: Partial<Feeder>): Feeder => ({ ...newFeeder(), ...fields
 
 describe('feeder table', () => {
   it('orders by label by default and by any feeder column as text', async () => {
-    for (const [label, weight] of [['Roach', '9'], ['Grub', '10'], ['Moth', '2']]) {
+    for (const [label, weight] of [
+      ['Roach', '9'],
+      ['Grub', '10'],
+      ['Moth', '2'],
+    ]) {
       await ctx.store.insertFeeder(feeder({ label, weight }));
     }
     expect(await labels()).toEqual(['Grub', 'Moth', 'Roach']);
@@ -84,10 +88,7 @@ describe('feeder table', () => {
       { notes: newName, amount: storedAmount },
       { notes: "Roach's, Moth", amount: 'old' },
     ]);
-    expect(await ctx.db.rawQuery('SELECT tlist_f29 FROM tarantula_Vozivivivu ORDER BY id')).toEqual([
-      { tlist_f29: lastFood },
-      { tlist_f29: "roach's" },
-    ]);
+    expect(await ctx.db.rawQuery('SELECT tlist_f29 FROM tarantula_Vozivivivu ORDER BY id')).toEqual([{ tlist_f29: lastFood }, { tlist_f29: "roach's" }]);
   });
 
   it('leaves the feedings unchanged when the pets cannot be renamed', async () => {

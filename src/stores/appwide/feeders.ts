@@ -86,9 +86,7 @@ export interface FeedingTables {
  */
 export async function getAllFeeders(db: SqlExecutor, tables: FeedingTables, usedOnly = false, stockDb: SqlExecutor = db): Promise<string[]> {
   const stock = await fetchAllFeedersFromFeederArea(stockDb);
-  const usedRows = await db.rawQuery(
-    `SELECT notes FROM ${identifier(tables.feed)} WHERE LENGTH(notes) > 0 GROUP BY notes ORDER BY notes ASC`,
-  );
+  const usedRows = await db.rawQuery(`SELECT notes FROM ${identifier(tables.feed)} WHERE LENGTH(notes) > 0 GROUP BY notes ORDER BY notes ASC`);
   const used = usedRows.map((row) => String(row['notes']));
   if (usedOnly) return used.toSorted(compareCodeUnits);
   const names = new Set<string>();
@@ -125,10 +123,7 @@ export async function updateFeeder(
   const pets = identifier(tables.pets);
   if (amount) {
     await tx.rawUpdate(`UPDATE ${feed} SET notes = ?, amount = ? WHERE notes = ?`, [newName, amount, oldName]);
-    await tx.rawUpdate(`UPDATE ${pets} SET tlist_f29 = ? WHERE tlist_f29 = ?`, [
-      quantityFormat(newName, amount),
-      oldName,
-    ]);
+    await tx.rawUpdate(`UPDATE ${pets} SET tlist_f29 = ? WHERE tlist_f29 = ?`, [quantityFormat(newName, amount), oldName]);
   } else {
     await tx.rawUpdate(`UPDATE ${feed} SET notes = ? WHERE notes = ?`, [newName, oldName]);
     await tx.rawUpdate(`UPDATE ${pets} SET tlist_f29 = ? WHERE tlist_f29 = ?`, [newName, oldName]);

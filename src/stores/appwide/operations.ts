@@ -13,8 +13,7 @@ const lowStockNotice =
 export const APP_WIDE_OPERATIONS: AppWideOperations = {
   subtractStock: async (tx, notes, amount) => lowStockNotice(await updateFeederAreaCount(tx, notes, amount)),
   returnStock: async (tx, notes, amount) => lowStockNotice(await addBackToFeeders(tx, notes, amount)),
-  correctStock: async (tx, edited, stored) =>
-    lowStockNotice(await updateFeederAreaCountFromUpdateFeeding(tx, withFood(edited), withFood(stored))),
+  correctStock: async (tx, edited, stored) => lowStockNotice(await updateFeederAreaCountFromUpdateFeeding(tx, withFood(edited), withFood(stored))),
   renewApplicationId: async (tx) => {
     await renewApplicationId(tx, { generateId: () => generateUniqueID() });
   },

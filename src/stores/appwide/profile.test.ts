@@ -10,13 +10,33 @@ const profileRows = () => ctx.db.rawQuery('SELECT id, name, aboutme_f10 FROM Abo
 describe('the profile record', () => {
   it('repairs an empty picture flag, background, colours and home switch, and leaves an empty name and password empty', () => {
     const empty = Object.fromEntries(['haspic', 'aboutme_f1', 'aboutme_f3', 'aboutme_f4', 'aboutme_f5', 'name', 'aboutme_f12'].map((c) => [c, '']));
-    expect(fixAboutMeData(aboutMeFromMap(empty))).toMatchObject({ haspic: '0', aboutme_f1: '0', aboutme_f3: '4294967295', aboutme_f4: '4278190080', aboutme_f5: '0', name: '', aboutme_f12: '' });
+    expect(fixAboutMeData(aboutMeFromMap(empty))).toMatchObject({
+      haspic: '0',
+      aboutme_f1: '0',
+      aboutme_f3: '4294967295',
+      aboutme_f4: '4278190080',
+      aboutme_f5: '0',
+      name: '',
+      aboutme_f12: '',
+    });
     const fresh = fixAboutMeData(aboutMeFromMap({}));
     expect([fresh.id, fresh.gender, fresh.aboutme_f2, fresh.aboutme_f15, fresh.reminders, fresh.photo]).toEqual([null, '', '', '', [], null]);
   });
 
   it('maps its 25 columns in order, and back to the same values', () => {
-    const columns = ['id', 'haspic', 'name', 'gender', 'url', 'location', 'biography', 'interest', 'occupation', 'notes', ...Array.from({ length: 15 }, (_, i) => `aboutme_f${i + 1}`)];
+    const columns = [
+      'id',
+      'haspic',
+      'name',
+      'gender',
+      'url',
+      'location',
+      'biography',
+      'interest',
+      'occupation',
+      'notes',
+      ...Array.from({ length: 15 }, (_, i) => `aboutme_f${i + 1}`),
+    ];
     const row = Object.fromEntries(columns.map((c, i) => [c, c === 'id' ? 1 : `v${i}`]));
     const map = aboutMeToMap(aboutMeFromMap(row));
     expect([Object.keys(map), map]).toEqual([columns, row]);
@@ -27,8 +47,15 @@ describe('keeper profile', () => {
   it('is created on first read with defaults and an application id', async () => {
     const profile = await ctx.store.fetchAboutMe();
     expect(profile).toMatchObject({
-      haspic: '0', aboutme_f1: '0', aboutme_f3: '4294967295', aboutme_f4: '4278190080', aboutme_f5: '0',
-      name: '', aboutme_f10: 'app-id-1', reminders: [], photo: null,
+      haspic: '0',
+      aboutme_f1: '0',
+      aboutme_f3: '4294967295',
+      aboutme_f4: '4278190080',
+      aboutme_f5: '0',
+      name: '',
+      aboutme_f10: 'app-id-1',
+      reminders: [],
+      photo: null,
     });
     await Promise.all([ctx.store.fetchAboutMe(), ctx.store.fetchAboutMe()]);
     expect(await profileRows()).toEqual([{ id: 1, name: '', aboutme_f10: 'app-id-1' }]);
@@ -59,9 +86,7 @@ describe('keeper profile', () => {
     await ctx.store.fetchAboutMe();
     await ctx.store.saveAboutMePic(new Uint8Array([1]));
     await ctx.store.saveAboutMePic(new Uint8Array([2]));
-    expect(await ctx.db.rawQuery('SELECT picdata, tarantula_id FROM AboutMePic')).toEqual([
-      { picdata: new Uint8Array([2]), tarantula_id: 0 },
-    ]);
+    expect(await ctx.db.rawQuery('SELECT picdata, tarantula_id FROM AboutMePic')).toEqual([{ picdata: new Uint8Array([2]), tarantula_id: 0 }]);
     await ctx.store.updateAboutMeSingleColumn('aboutme_f2', "kim.o'neill@example.org");
     expect((await ctx.store.fetchAboutMe()).aboutme_f2).toBe("kim.o'neill@example.org");
     await expect(ctx.store.updateAboutMeSingleColumn('name = 1; --', 'x')).rejects.toThrow('Not a profile column');

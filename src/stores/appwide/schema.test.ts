@@ -8,15 +8,35 @@ const columns = async (table: string) => (await ctx.db.tableInfo(table)).map((c)
 describe('app-wide tables', () => {
   it('have their columns in order', async () => {
     expect(await columns('feeders')).toEqual([
-      'id INTEGER', 'name TEXT', 'label TEXT', 'size TEXT', 'weight TEXT', 'cost TEXT', 'quantity TEXT',
-      'low_stock_notification INTEGER', 'low_stock_notification_qty INTEGER', 'description TEXT', 'notes TEXT',
+      'id INTEGER',
+      'name TEXT',
+      'label TEXT',
+      'size TEXT',
+      'weight TEXT',
+      'cost TEXT',
+      'quantity TEXT',
+      'low_stock_notification INTEGER',
+      'low_stock_notification_qty INTEGER',
+      'description TEXT',
+      'notes TEXT',
     ]);
     expect(await columns('tarantula_Reminder')).toEqual([
-      'id INTEGER', 'notes TEXT', 'date TEXT', 'notified INTEGER', 'status TEXT',
-      'next_notification TEXT', 'last_notification TEXT', 'repeat TEXT',
+      'id INTEGER',
+      'notes TEXT',
+      'date TEXT',
+      'notified INTEGER',
+      'status TEXT',
+      'next_notification TEXT',
+      'last_notification TEXT',
+      'repeat TEXT',
     ]);
     expect(await columns('AboutMePic')).toEqual([
-      'id INTEGER', 'picname TEXT', 'picdata BLOB', 'picdata_thumb BLOB', 'tarantula_id INTEGER', 'pic_date INTEGER',
+      'id INTEGER',
+      'picname TEXT',
+      'picdata BLOB',
+      'picdata_thumb BLOB',
+      'tarantula_id INTEGER',
+      'pic_date INTEGER',
     ]);
     expect(await columns('AboutMe')).toHaveLength(25);
     expect((await columns('AboutMe')).at(-1)).toBe('aboutme_f15 TEXT');
@@ -58,8 +78,6 @@ describe('app-wide tables', () => {
     );
     await ctx.db.insert('tarantula_Reminder', { notes: 'x', date: '1', status: 'active', next_notification: '77', last_notification: '' });
     await checkAppWideColumns(ctx.db, ctx.clock);
-    expect(await ctx.db.rawQuery('SELECT next_notification, repeat FROM tarantula_Reminder')).toEqual([
-      { next_notification: '77', repeat: 'none' },
-    ]);
+    expect(await ctx.db.rawQuery('SELECT next_notification, repeat FROM tarantula_Reminder')).toEqual([{ next_notification: '77', repeat: 'none' }]);
   });
 });

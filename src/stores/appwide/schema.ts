@@ -16,8 +16,7 @@ function createTable(name: string, columns: readonly string[]): string {
   return `CREATE TABLE IF NOT EXISTS ${name} (${columns.join(', ')})`;
 }
 
-const numbered = (prefix: string, count: number): string[] =>
-  Array.from({ length: count }, (_, i) => `${prefix}${i + 1} text`);
+const numbered = (prefix: string, count: number): string[] => Array.from({ length: count }, (_, i) => `${prefix}${i + 1} text`);
 
 const KEY = 'id integer primary key autoincrement';
 
@@ -28,9 +27,7 @@ export const SELLER_TEXT_COLUMNS = ['business_name', 'business_address', 'websit
 export const APP_WIDE_TABLE_DDL: Record<string, string> = {
   [APP_WIDE_TABLES.profile]: createTable(APP_WIDE_TABLES.profile, [
     KEY,
-    ...['haspic', 'name', 'gender', 'url', 'location', 'biography', 'interest', 'occupation', 'notes'].map(
-      (c) => `${c} text`,
-    ),
+    ...['haspic', 'name', 'gender', 'url', 'location', 'biography', 'interest', 'occupation', 'notes'].map((c) => `${c} text`),
     ...numbered('aboutme_f', 15),
   ]),
   [APP_WIDE_TABLES.profilePicture]: createTable(APP_WIDE_TABLES.profilePicture, [
@@ -52,10 +49,7 @@ export const APP_WIDE_TABLE_DDL: Record<string, string> = {
     'repeat text',
   ]),
   [APP_WIDE_TABLES.userLogs]: createTable(APP_WIDE_TABLES.userLogs, [KEY, 'date text', 'action text', 'details text']),
-  [APP_WIDE_TABLES.sellers]: createTable(APP_WIDE_TABLES.sellers, [
-    KEY,
-    ...SELLER_TEXT_COLUMNS.map((c) => `${c} text`),
-  ]),
+  [APP_WIDE_TABLES.sellers]: createTable(APP_WIDE_TABLES.sellers, [KEY, ...SELLER_TEXT_COLUMNS.map((c) => `${c} text`)]),
   [APP_WIDE_TABLES.feeders]: createTable(APP_WIDE_TABLES.feeders, [
     KEY,
     'name text',

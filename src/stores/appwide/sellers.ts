@@ -108,11 +108,7 @@ export type ReceivedFromSource = () => Promise<Row[]>;
  * Turns the received-from texts stored on pets into sellers: the tarantula pets first, then each
  * further category in the order given. Each category is one step whose failure ends that step.
  */
-export async function dbUpgradeReceivedFrom(
-  db: SqlExecutor,
-  tarantulaPetTable: string,
-  others: readonly ReceivedFromSource[],
-): Promise<void> {
+export async function dbUpgradeReceivedFrom(db: SqlExecutor, tarantulaPetTable: string, others: readonly ReceivedFromSource[]): Promise<void> {
   await db.execute(appWideTableDdl('sellers')).catch(() => undefined);
   await db.execute(appWideTableDdl('feeders')).catch(() => undefined);
   const sources: ReceivedFromSource[] = [() => fetchReceivedFromOld(db, tarantulaPetTable), ...others];

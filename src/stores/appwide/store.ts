@@ -4,13 +4,7 @@ import { quantityFormat } from '../../foundation/globals';
 import type { Clock } from '../../platform';
 import { generateUniqueID } from '../../services/unique-id';
 import type { Feeder } from './feeder';
-import {
-  addBackToFeeders,
-  markLowStockFeeders,
-  updateFeederAreaCount,
-  updateFeederAreaCountFromUpdateFeeding,
-  type FeedingFood,
-} from './feeder-stock';
+import { addBackToFeeders, markLowStockFeeders, updateFeederAreaCount, updateFeederAreaCountFromUpdateFeeding, type FeedingFood } from './feeder-stock';
 import * as feeders from './feeders';
 import * as general from './reminders/general';
 import type { Reminder } from './reminders/records';
@@ -114,9 +108,7 @@ export class AppWideStore {
   }
   /** Renames a used feeder name in the tarantula feedings and pets. */
   updateFeeder(oldName: string, newName: string, amount = ''): Promise<void> {
-    return this.inTransaction((tx) =>
-      feeders.updateFeeder(tx, this.tarantula, oldName, newName, amount, this.deps.quantityFormat ?? quantityFormat),
-    );
+    return this.inTransaction((tx) => feeders.updateFeeder(tx, this.tarantula, oldName, newName, amount, this.deps.quantityFormat ?? quantityFormat));
   }
 
   /**

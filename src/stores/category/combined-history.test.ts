@@ -51,9 +51,21 @@ describe('the combined history of a pet', () => {
     ['tarantula', SHARED, ['log', 'spermweb', 'eggsac', 'mating', 'maintenance', 'molt', 'feed']],
     ['scorpion', SHARED, ['log', 'spermweb', 'eggsac', 'mating', 'maintenance', 'molt', 'feed']],
     ['centipede', SHARED, ['log', 'spermweb', 'eggsac', 'mating', 'maintenance', 'molt', 'feed']],
-    ['reptile', [...SHARED, ...BODY], ['personal_injury', 'health', 'length', 'weight', 'defecate', 'log', 'spermweb', 'eggsac', 'mating', 'maintenance', 'molt', 'feed']],
-    ['amphibian', [...SHARED, ...BODY], ['personal_injury', 'health', 'length', 'weight', 'defecate', 'log', 'spermweb', 'eggsac', 'mating', 'maintenance', 'molt', 'feed']],
-    ['other', [...SHARED, ...BODY], ['personal_injury', 'health', 'length', 'weight', 'defecate', 'log', 'spermweb', 'eggsac', 'mating', 'maintenance', 'molt', 'feed']],
+    [
+      'reptile',
+      [...SHARED, ...BODY],
+      ['personal_injury', 'health', 'length', 'weight', 'defecate', 'log', 'spermweb', 'eggsac', 'mating', 'maintenance', 'molt', 'feed'],
+    ],
+    [
+      'amphibian',
+      [...SHARED, ...BODY],
+      ['personal_injury', 'health', 'length', 'weight', 'defecate', 'log', 'spermweb', 'eggsac', 'mating', 'maintenance', 'molt', 'feed'],
+    ],
+    [
+      'other',
+      [...SHARED, ...BODY],
+      ['personal_injury', 'health', 'length', 'weight', 'defecate', 'log', 'spermweb', 'eggsac', 'mating', 'maintenance', 'molt', 'feed'],
+    ],
     ['fish', TANK, ['water_test', 'personal_injury', 'health', 'log', 'spermweb', 'eggsac', 'mating', 'maintenance', 'molt', 'feed']],
   ])('%s: every kind it keeps, of this pet only, oldest first', async (key, sources, kinds) => {
     await oneOfEach(key, sources);
@@ -84,7 +96,9 @@ describe('the combined history of a pet', () => {
     ['fish', '_Feed_New'],
   ])('%s: a feeding carries its eaten flag as "1" or "0" and its empty act columns as ""', async (key, table) => {
     const db = await store(key).ctx.database();
-    await db.rawInsert(`INSERT INTO ${key}${table} (${key}_id, date_last_fed, ate, notes, reason, amount) VALUES (4, '1700000000000', 1, 'Cricket', NULL, NULL), (4, '1700000000001', 0, NULL, 'premolt', '2')`);
+    await db.rawInsert(
+      `INSERT INTO ${key}${table} (${key}_id, date_last_fed, ate, notes, reason, amount) VALUES (4, '1700000000000', 1, 'Cricket', NULL, NULL), (4, '1700000000001', 0, NULL, 'premolt', '2')`,
+    );
     const rows = await store(key).fetchPetHistories(4);
     expect(rows.map((r) => [r.actions, r.notes, r.act1, r.act2, r.act3])).toEqual([
       ['feed', 'Cricket', '1', '', ''],

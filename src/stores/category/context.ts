@@ -53,7 +53,12 @@ export interface StoreCodecs<P extends PetRecord> {
  * The category's codecs; `feeding` replaces the shared feeding maps where its feedings carry more,
  * and `repair` brings older stored values of a pet read from a row or map to their current form.
  */
-export function storeCodecs<P extends PetRecord>(store: CategoryStoreSection, newPet: () => P, feeding?: FeedingCodec, repair: (pet: P) => P = (pet) => pet): StoreCodecs<P> {
+export function storeCodecs<P extends PetRecord>(
+  store: CategoryStoreSection,
+  newPet: () => P,
+  feeding?: FeedingCodec,
+  repair: (pet: P) => P = (pet) => pet,
+): StoreCodecs<P> {
   const column = store.petIdColumn;
   const fields = petFields(store.extraPetColumns.map((c) => ({ name: c.name, type: c.type === 'integer' ? 'int' : 'text' })));
   return {

@@ -28,7 +28,12 @@ async function readEvents<K extends EventKind>(
     orderBy: newestFirst(EVENT_TYPES[kind].dateColumn),
     ...(limit === undefined ? {} : { limit }),
   });
-  return rows.map((row) => readLogged((mode) => codec.fromMap(row, mode), () => `${ctx.store.tables[kind]} row ${String(row['id'])}`));
+  return rows.map((row) =>
+    readLogged(
+      (mode) => codec.fromMap(row, mode),
+      () => `${ctx.store.tables[kind]} row ${String(row['id'])}`,
+    ),
+  );
 }
 
 /** Every record of one kind of the pet, newest first. */

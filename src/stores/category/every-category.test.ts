@@ -24,7 +24,11 @@ async function threePets(key: CategoryKey): Promise<void> {
   const db = await store(key).ctx.database();
   const { pets, species } = store(key).ctx.store.tables;
   await db.rawInsert(`INSERT INTO ${species} (id, genus, species) VALUES (1, 'Aphonopelma', 'seemanni'), (2, 'Brachypelma', 'hamorii')`);
-  for (const [id, genus] of [[2, 1], [5, 2], [10, 1]] as const) {
+  for (const [id, genus] of [
+    [2, 1],
+    [5, 2],
+    [10, 1],
+  ] as const) {
     await db.rawInsert(`INSERT INTO ${pets} (id, name, genus_id, tlist_f2) VALUES (?, 'Pet', ?, 'owned')`, [id, String(genus)]);
   }
 }
@@ -70,7 +74,13 @@ describe('loading a pet id that has no row', () => {
 describe("a tank's molt and egg-sac reads", () => {
   it("reads a tank's newest molts and its egg sacs newest first", async () => {
     await threePets('fish');
-    for (const [date, table, column] of [['1', 'fish_Molting_History', 'moltdate'], ['3', 'fish_Molting_History', 'moltdate'], ['2', 'fish_Molting_History', 'moltdate'], ['5', 'fish_Eggsac', 'date_dropd'], ['40', 'fish_Eggsac', 'date_dropd']] as const) {
+    for (const [date, table, column] of [
+      ['1', 'fish_Molting_History', 'moltdate'],
+      ['3', 'fish_Molting_History', 'moltdate'],
+      ['2', 'fish_Molting_History', 'moltdate'],
+      ['5', 'fish_Eggsac', 'date_dropd'],
+      ['40', 'fish_Eggsac', 'date_dropd'],
+    ] as const) {
       await fx.fish.doRawQuery(`INSERT INTO ${table} (fish_id, ${column}) VALUES (5, ?)`, [date]);
     }
     expect((await fx.fish.fetchLimitedEvents('molt', 5, 2)).map((m) => m.moltdate)).toEqual(['3', '2']);
@@ -112,7 +122,9 @@ describe('records that share a date', () => {
 });
 
 /** The values of each pet the due checks decide on. */
-const decided = (pets: readonly (Pick<PetRecord, 'id' | 'sp_genus' | 'tlist_f32' | 'moltHistory' | 'hasEggsac' | 'eggSacs'> & { feedingHistory?: unknown[] })[]) =>
+const decided = (
+  pets: readonly (Pick<PetRecord, 'id' | 'sp_genus' | 'tlist_f32' | 'moltHistory' | 'hasEggsac' | 'eggSacs'> & { feedingHistory?: unknown[] })[],
+) =>
   pets.map((p) => ({
     id: p.id,
     sp_genus: p.sp_genus,
@@ -125,29 +137,32 @@ const decided = (pets: readonly (Pick<PetRecord, 'id' | 'sp_genus' | 'tlist_f32'
 
 describe("the due checks' read", () => {
   // The same pets, order and decided-on values as the list load, from the leaner statement.
-  it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])('%s: gives the list its pets with their newest molt, egg sacs and ended postponements', async (key) => {
-    await threePets(key);
-    const { ctx } = store(key);
-    const db = await ctx.database();
-    const { tables, petIdColumn, withMomStatuses, eventKinds } = ctx.store;
-    // Pet 5's postponement ended long ago; it has two molts and, where kept, an egg sac with the mother.
-    await db.rawUpdate(`UPDATE ${tables.pets} SET tlist_f32 = '1', tlist_f33 = '2020-01-01 00:00:00.000' WHERE id = 5`);
-    if (eventKinds.includes('molt')) {
-      for (const date of ['1000', '3000']) await db.rawInsert(`INSERT INTO ${tables.molt} (${petIdColumn}, moltdate) VALUES (5, ?)`, [date]);
-    }
-    if (eventKinds.includes('eggsac') && withMomStatuses[0]) {
-      await db.rawInsert(`INSERT INTO ${tables.eggsac} (${petIdColumn}, date_dropd, pull_status) VALUES (10, '2000', ?)`, [withMomStatuses[0]]);
-    }
-    await db.rawInsert(`INSERT INTO ${tables.feed} (${petIdColumn}, date_last_fed, ate) VALUES (2, '4000', 1)`);
-    // Every order of the main page, also those naming columns the due read does not return.
-    for (const sort of new Set(ctx.store.sortOptions(0).flatMap((option) => [option.asc, option.desc]))) {
-      const filters = Object.assign(new Filters(), { sort });
-      const due = decided(await store(key).fetchDuePets(filters));
-      expect(due).toEqual(decided(await store(key).fetchPets(filters, true)));
-      // Tanks are never postponed: the mark stays as stored.
-      expect(due.find((p) => p.id === 5)?.tlist_f32).toBe(ctx.store.postponement ? '0' : '1');
-    }
-  });
+  it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])(
+    '%s: gives the list its pets with their newest molt, egg sacs and ended postponements',
+    async (key) => {
+      await threePets(key);
+      const { ctx } = store(key);
+      const db = await ctx.database();
+      const { tables, petIdColumn, withMomStatuses, eventKinds } = ctx.store;
+      // Pet 5's postponement ended long ago; it has two molts and, where kept, an egg sac with the mother.
+      await db.rawUpdate(`UPDATE ${tables.pets} SET tlist_f32 = '1', tlist_f33 = '2020-01-01 00:00:00.000' WHERE id = 5`);
+      if (eventKinds.includes('molt')) {
+        for (const date of ['1000', '3000']) await db.rawInsert(`INSERT INTO ${tables.molt} (${petIdColumn}, moltdate) VALUES (5, ?)`, [date]);
+      }
+      if (eventKinds.includes('eggsac') && withMomStatuses[0]) {
+        await db.rawInsert(`INSERT INTO ${tables.eggsac} (${petIdColumn}, date_dropd, pull_status) VALUES (10, '2000', ?)`, [withMomStatuses[0]]);
+      }
+      await db.rawInsert(`INSERT INTO ${tables.feed} (${petIdColumn}, date_last_fed, ate) VALUES (2, '4000', 1)`);
+      // Every order of the main page, also those naming columns the due read does not return.
+      for (const sort of new Set(ctx.store.sortOptions(0).flatMap((option) => [option.asc, option.desc]))) {
+        const filters = Object.assign(new Filters(), { sort });
+        const due = decided(await store(key).fetchDuePets(filters));
+        expect(due).toEqual(decided(await store(key).fetchPets(filters, true)));
+        // Tanks are never postponed: the mark stays as stored.
+        expect(due.find((p) => p.id === 5)?.tlist_f32).toBe(ctx.store.postponement ? '0' : '1');
+      }
+    },
+  );
 });
 
 /** Pets named so, each in a group of its own name. */
@@ -163,7 +178,6 @@ const namesFound = async (key: CategoryKey, search: Partial<Filters>) =>
 const genera = async (text: string) => (await fx.tarantula.filterSpeciesFromGenus(text)).map((s) => s.genus);
 
 describe('a search matches its text as typed', () => {
-
   it.each(SEVEN)('%s: "%", "_" and "\\" find only themselves, by name and by group', async (key) => {
     await petsNamed(key, ['Turbo 50%', 'axb', 'a_b', 'back\\slash', 'Plain']);
     for (const field of ['searchName', 'searchGroup'] as const) {
@@ -208,12 +222,45 @@ const v = (genus: string, species: string, country: string) => ({ genus, species
 describe('a catalogue correction from the server', () => {
   // Each case starts from the one row "Hadrurus arizonensis" of "USA".
   const CASES: [string, { genus: string; species: string }, ReturnType<typeof v>, string[][]][] = [
-    ['new name the old one in other letter case', { genus: 'Hadrurus', species: 'arizonensis' }, v('Hadrurus', 'Arizonensis', 'Mexico'), [['Hadrurus', 'arizonensis', 'USA']]],
-    ['new name the old one exactly', { genus: 'Hadrurus', species: 'arizonensis' }, v('Hadrurus', 'arizonensis', 'Mexico'), [['Hadrurus', 'arizonensis', 'USA']]],
-    ['old name stored in other letter case', { genus: 'hadrurus', species: 'ARIZONENSIS' }, v('Hoffmannihadrurus', 'aztecus', 'Mexico'), [['Hadrurus', 'arizonensis', 'USA']]],
-    ['old name stored, new name free', { genus: 'Hadrurus', species: 'arizonensis' }, v('Hoffmannihadrurus', 'aztecus', 'Mexico'), [['Hoffmannihadrurus', 'aztecus', 'Mexico']]],
-    ['old and new names unknown', { genus: 'Vaejovis', species: 'carolinianus' }, v('Vaejovis', 'spinigerus', 'USA'), [['Hadrurus', 'arizonensis', 'USA'], ['Vaejovis', 'spinigerus', 'USA']]],
-    ['old name unknown, new name stored in other letter case', { genus: 'Vaejovis', species: 'carolinianus' }, v('HADRURUS', 'arizonensis', 'Peru'), [['Hadrurus', 'arizonensis', 'USA']]],
+    [
+      'new name the old one in other letter case',
+      { genus: 'Hadrurus', species: 'arizonensis' },
+      v('Hadrurus', 'Arizonensis', 'Mexico'),
+      [['Hadrurus', 'arizonensis', 'USA']],
+    ],
+    [
+      'new name the old one exactly',
+      { genus: 'Hadrurus', species: 'arizonensis' },
+      v('Hadrurus', 'arizonensis', 'Mexico'),
+      [['Hadrurus', 'arizonensis', 'USA']],
+    ],
+    [
+      'old name stored in other letter case',
+      { genus: 'hadrurus', species: 'ARIZONENSIS' },
+      v('Hoffmannihadrurus', 'aztecus', 'Mexico'),
+      [['Hadrurus', 'arizonensis', 'USA']],
+    ],
+    [
+      'old name stored, new name free',
+      { genus: 'Hadrurus', species: 'arizonensis' },
+      v('Hoffmannihadrurus', 'aztecus', 'Mexico'),
+      [['Hoffmannihadrurus', 'aztecus', 'Mexico']],
+    ],
+    [
+      'old and new names unknown',
+      { genus: 'Vaejovis', species: 'carolinianus' },
+      v('Vaejovis', 'spinigerus', 'USA'),
+      [
+        ['Hadrurus', 'arizonensis', 'USA'],
+        ['Vaejovis', 'spinigerus', 'USA'],
+      ],
+    ],
+    [
+      'old name unknown, new name stored in other letter case',
+      { genus: 'Vaejovis', species: 'carolinianus' },
+      v('HADRURUS', 'arizonensis', 'Peru'),
+      [['Hadrurus', 'arizonensis', 'USA']],
+    ],
   ];
 
   it.each(SEVEN)('%s: writes nothing onto a name already in the catalogue, and renames only the old name as written', async (key) => {
@@ -303,7 +350,9 @@ describe('the full read of a pet whose species query fails', () => {
     const id = await db.rawInsert(`INSERT INTO ${pets} (name, genus_id, tlist_f2) VALUES ('Rosie', '1', 'owned')`);
     await db.rawInsert(`INSERT INTO ${log} (${s.ctx.store.petIdColumn}, date, action, details) VALUES (?, '1700000000000', 'moved', 'new tank')`, [id]);
     const rawQuery = db.rawQuery.bind(db);
-    vi.spyOn(db, 'rawQuery').mockImplementation((sql, args) => (sql.includes(`FROM ${species}`) ? Promise.reject(new Error('disk I/O error')) : rawQuery(sql, args)));
+    vi.spyOn(db, 'rawQuery').mockImplementation((sql, args) =>
+      sql.includes(`FROM ${species}`) ? Promise.reject(new Error('disk I/O error')) : rawQuery(sql, args),
+    );
     const answer = await s
       .fetchPet(id)
       .then((pet) => ({ name: pet.name, sp_genus: pet.sp_genus ?? null, sp_species: pet.sp_species ?? null, logs: pet.logEntries.map((l) => l.details) }))

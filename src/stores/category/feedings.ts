@@ -15,7 +15,12 @@ async function readFeedings(ctx: StoreContext, exec: SqlExecutor, where: string,
     orderBy: NEWEST_FIRST,
     ...(limit === undefined ? {} : { limit }),
   });
-  return rows.map((row) => readLogged((mode) => ctx.codecs.feeding.fromMap(row, mode), () => `${ctx.store.tables.feed} row ${String(row['id'])}`));
+  return rows.map((row) =>
+    readLogged(
+      (mode) => ctx.codecs.feeding.fromMap(row, mode),
+      () => `${ctx.store.tables.feed} row ${String(row['id'])}`,
+    ),
+  );
 }
 
 /** The first feeding found, or the category's plain one (eaten, no food) when there is none. */
@@ -65,7 +70,10 @@ export class FeedingRefusedError extends Error {
  */
 async function checkFeeding(ctx: StoreContext, tx: SqlExecutor, feeding: Feeding, pets?: ReadonlySet<number>): Promise<void> {
   const petId = feeding.petId;
-  const found = petId !== null && Number.isSafeInteger(petId) && (pets ? pets.has(petId) : (await tx.rawQuery(`SELECT id FROM ${ctx.store.tables.pets} WHERE id = ? LIMIT 1`, [petId])).length > 0);
+  const found =
+    petId !== null &&
+    Number.isSafeInteger(petId) &&
+    (pets ? pets.has(petId) : (await tx.rawQuery(`SELECT id FROM ${ctx.store.tables.pets} WHERE id = ? LIMIT 1`, [petId])).length > 0);
   if (!found) throw new FeedingRefusedError(`No pet with id ${String(petId)}`);
   for (const part of (feeding.amount ?? '').split(',')) {
     const text = part.trim();
@@ -191,7 +199,12 @@ async function updateLastFeedings(ctx: StoreContext, tx: SqlExecutor, petIds: re
   const newest = new Map(rows.map((row) => [Number(row['fed_pet']), row]));
   for (const petId of ids) {
     const row = newest.get(petId);
-    const last = row && readLogged((mode) => ctx.codecs.feeding.fromMap(row, mode), () => `${feed} row ${String(row['id'])}`);
+    const last =
+      row &&
+      readLogged(
+        (mode) => ctx.codecs.feeding.fromMap(row, mode),
+        () => `${feed} row ${String(row['id'])}`,
+      );
     await writeNewestEaten(ctx, tx, petId, last, true);
   }
 }
@@ -219,7 +232,14 @@ function feedingResets(ctx: StoreContext): string {
 }
 
 /** Sets the pet's last-fed date and food text; with `resetNotices` also clears stamps and postponement. */
-export async function writeLastFeeding(ctx: StoreContext, exec: SqlExecutor | null, petId: number, date: string, text: string, resetNotices: boolean): Promise<void> {
+export async function writeLastFeeding(
+  ctx: StoreContext,
+  exec: SqlExecutor | null,
+  petId: number,
+  date: string,
+  text: string,
+  resetNotices: boolean,
+): Promise<void> {
   const runner = exec ?? (await ctx.database());
   const resets = resetNotices ? `, ${feedingResets(ctx)}` : '';
   await runner.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET date_last_fed = ?, tlist_f29 = ?${resets} WHERE id = ?`, [date, text, petId]);

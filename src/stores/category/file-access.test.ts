@@ -17,10 +17,13 @@ async function filesWithOneRow(failOpens = 0, names = ['/pets.db']) {
   let opens = 0;
   const files = names.map(
     (path, index) =>
-      new DatabaseFile(async () => {
-        if (index === 0 && opens++ > 0 && failOpens-- > 0) throw new Error('storage refused the open');
-        return openDatabase(engine, path, { version: 1, onCreate: (db) => db.execute('CREATE TABLE pets (name TEXT)') });
-      }, () => gate),
+      new DatabaseFile(
+        async () => {
+          if (index === 0 && opens++ > 0 && failOpens-- > 0) throw new Error('storage refused the open');
+          return openDatabase(engine, path, { version: 1, onCreate: (db) => db.execute('CREATE TABLE pets (name TEXT)') });
+        },
+        () => gate,
+      ),
   );
   for (const file of files) await (await file.database()).execute("INSERT INTO pets VALUES ('Rosie')");
   return { engine, gate, files, file: files[0] as DatabaseFile, names: () => namesIn(files[0] as DatabaseFile), namesIn };
@@ -95,7 +98,7 @@ describe('a database file closed for a copy', () => {
     expect(await names()).toEqual(['Rosie']);
   });
 
-  it('waits for a transaction in flight that opens another file\'s transaction inside it (a feeding and its stock), then has the files to itself', async () => {
+  it("waits for a transaction in flight that opens another file's transaction inside it (a feeding and its stock), then has the files to itself", async () => {
     const { gate, files } = await filesWithOneRow(0, ['/reptiles.db', '/vozivivivu.db']);
     const [reptiles, tarantulas] = files as [DatabaseFile, DatabaseFile];
     const begun = latch();
@@ -148,12 +151,19 @@ describe('a database file closed for a copy', () => {
     const db = await file.database();
     const writes: [string, () => Promise<unknown>][] = [
       ['execute', () => db.execute("INSERT INTO pets VALUES ('Bruno')")],
-      ['transaction', () => db.transaction((tx) => tx.execute("DELETE FROM pets"))],
+      ['transaction', () => db.transaction((tx) => tx.execute('DELETE FROM pets'))],
       ['update', () => db.update('pets', { name: 'Bruno' })],
       ['rawQuery of an update', () => db.rawQuery("UPDATE pets SET name = 'Bruno'")],
     ];
     const answers: [string, string][] = [];
-    for (const [name, write] of writes) answers.push([name, await write().then(() => 'written', (error: unknown) => (error instanceof UndoPendingError ? 'refused' : String(error)))]);
+    for (const [name, write] of writes)
+      answers.push([
+        name,
+        await write().then(
+          () => 'written',
+          (error: unknown) => (error instanceof UndoPendingError ? 'refused' : String(error)),
+        ),
+      ]);
     expect(answers).toEqual(writes.map(([name]) => [name, 'refused']));
     expect(await names()).toEqual(['Rosie']);
     // A transaction that only reads (the profile's at every start) still answers.

@@ -42,7 +42,12 @@ const D48: Record<CategoryKey, string[]> = {
   centipede: recordIndexesOf('centipede', 'centipede_id', 'centipede_Feed', INVERTEBRATE('centipede')),
   reptile: recordIndexesOf('reptile', 'reptile_id', 'reptile_Feed', [...VERTEBRATE('reptile'), 'reptile_Eggsac_Reminder']),
   amphibian: recordIndexesOf('amphibian', 'amphibian_id', 'amphibian_Feed', VERTEBRATE('amphibian')),
-  fish: recordIndexesOf('fish', 'fish_id', 'fish_Feed_New', [...INVERTEBRATE('fish'), 'fish_Health_History', 'fish_PersonalInjury_History', 'fish_WaterTest_History']),
+  fish: recordIndexesOf('fish', 'fish_id', 'fish_Feed_New', [
+    ...INVERTEBRATE('fish'),
+    'fish_Health_History',
+    'fish_PersonalInjury_History',
+    'fish_WaterTest_History',
+  ]),
   other: recordIndexesOf('other', 'other_id', 'other_Feed', VERTEBRATE('other')),
 };
 /** …and its pictures file: the photos' pet and date, the documents' pet. */
@@ -167,10 +172,13 @@ describe('the record tables keep their indexes', () => {
     const writes = main.writeCount + pictures.writeCount;
     await store(key).createTables();
     await store(key).pictures().createTables();
-    expect({ main: await madeIndexes(main), pictures: await madeIndexes(pictures), writes: main.writeCount + pictures.writeCount - writes }).toEqual({ ...expected, writes: 0 });
+    expect({ main: await madeIndexes(main), pictures: await madeIndexes(pictures), writes: main.writeCount + pictures.writeCount - writes }).toEqual({
+      ...expected,
+      writes: 0,
+    });
   });
 
-  it.each(keys)('%s: a file without them, or with those of earlier builds, gains them at the open; rows and a keeper\'s own index kept', async (key) => {
+  it.each(keys)("%s: a file without them, or with those of earlier builds, gains them at the open; rows and a keeper's own index kept", async (key) => {
     const earlier = EARLIER[key];
     const main = await store(key).ctx.database();
     const pet = await main.insert(earlier.pets, { name: 'Kept', tlist_f2: 'owned' });
@@ -223,7 +231,7 @@ describe('the record tables keep their indexes', () => {
 });
 
 describe('the list reads are planned on the indexes', () => {
-  it.each(keys)('%s: every per-pet read is a search of its table\'s index, the pets the only table scanned, no automatic index', async (key) => {
+  it.each(keys)("%s: every per-pet read is a search of its table's index, the pets the only table scanned, no automatic index", async (key) => {
     const ctx = store(key).ctx;
     const db = await ctx.database();
     const statements = {

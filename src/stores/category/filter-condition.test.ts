@@ -12,23 +12,45 @@ beforeAll(async () => {
 });
 const keys = category('tarantula').store!.searchKeys;
 const settings = fixSettingsData(
-  Settings.fromMap({ tgeneral_rotatephoto: '{"title":"Tagged","type":"custom_field_type_toggle"}', tgeneral_stayonpage: '{"title":"Tank","type":"custom_field_type_text"}' }),
+  Settings.fromMap({
+    tgeneral_rotatephoto: '{"title":"Tagged","type":"custom_field_type_toggle"}',
+    tgeneral_stayonpage: '{"title":"Tank","type":"custom_field_type_text"}',
+  }),
 );
 
-const where = (fields: Partial<Filters>, s: Settings | null = settings) =>
-  getWhereFromFilter(Object.assign(new Filters(), fields), s, keys, translate);
+const where = (fields: Partial<Filters>, s: Settings | null = settings) => getWhereFromFilter(Object.assign(new Filters(), fields), s, keys, translate);
 
 describe('filter condition', () => {
   it.each<[string, Partial<Filters>, string, unknown[]]>([
     ['no search', {}, '', []],
     ['a name', { searchName: "O'Hara" }, "name LIKE ? ESCAPE '\\'", ["%O'Hara%"]],
-    ['genus and species', { searchGenus: 'Bra', searchSpecies: 'smithi' }, "sp_genus LIKE ? ESCAPE '\\' AND sp_species LIKE ? ESCAPE '\\'", ['%Bra%', '%smithi%']],
+    [
+      'genus and species',
+      { searchGenus: 'Bra', searchSpecies: 'smithi' },
+      "sp_genus LIKE ? ESCAPE '\\' AND sp_species LIKE ? ESCAPE '\\'",
+      ['%Bra%', '%smithi%'],
+    ],
     ['sex and type', { searchSex: 'Male', searchType: 'Arboreal' }, "sex = ? AND tlist_f28 != '1' AND type = ?", ['male', 'arboreal']],
-    ['venom, temperament, life stage, group', { searchVenom: 'High', searchTemperament: 'Docile', searchLifeStage: 'Adult', searchCategory: 'Old World' }, 'venom = ? AND temperament = ? AND tlist_f7 = ? AND sp_type = ?', ['high', 'docile', 'adult', 'old_world']],
+    [
+      'venom, temperament, life stage, group',
+      { searchVenom: 'High', searchTemperament: 'Docile', searchLifeStage: 'Adult', searchCategory: 'Old World' },
+      'venom = ? AND temperament = ? AND tlist_f7 = ? AND sp_type = ?',
+      ['high', 'docile', 'adult', 'old_world'],
+    ],
     ['premolt on', { searchMoltCycleStatus: 'In premolt' }, "ispremolt = '1'", []],
-    ['bristles no, postponed, communal', { searchUrticatingBristle: 'No', searchFeedingStatus: 'Postponed', searchCommunal: 'Yes' }, "sp_urtbris = ? AND tlist_f32 = ? AND tlist_f28 = '1'", ['0', '1']],
+    [
+      'bristles no, postponed, communal',
+      { searchUrticatingBristle: 'No', searchFeedingStatus: 'Postponed', searchCommunal: 'Yes' },
+      "sp_urtbris = ? AND tlist_f32 = ? AND tlist_f28 = '1'",
+      ['0', '1'],
+    ],
     ['a toggle field searched with no', { searchCustom1: 'No' }, 'tlist_f12 = ?', ['']],
-    ['a toggle field searched with yes, a text field', { searchCustom1: 'Yes', searchCustom2: 'glass' }, "tlist_f12 = ? AND tlist_f13 LIKE ? ESCAPE '\\'", ['true', '%glass%']],
+    [
+      'a toggle field searched with yes, a text field',
+      { searchCustom1: 'Yes', searchCustom2: 'glass' },
+      "tlist_f12 = ? AND tlist_f13 LIKE ? ESCAPE '\\'",
+      ['true', '%glass%'],
+    ],
     ['wildcards written as themselves', { searchGroup: '50%_\\' }, "tlist_f10 LIKE ? ESCAPE '\\'", ['%50\\%\\_\\\\%']],
   ])('%s', (_, fields, sql, args) => {
     const c = where(fields);
@@ -46,7 +68,9 @@ describe('filter condition', () => {
 
   it('lets a term that cannot be built match nothing, keeping the terms after it', () => {
     expect(where({ searchSex: 'Weiblich', searchType: 'Arboreal' })).toMatchObject({ where: "0 = 1 AND tlist_f28 != '1' AND type = ?", args: ['arboreal'] });
-    expect(where({ searchName: 'x', searchCustom3: 'y', searchCommonName: 'z' }, null).where).toBe("name LIKE ? ESCAPE '\\' AND tlist_f8 LIKE ? ESCAPE '\\' AND 0 = 1");
+    expect(where({ searchName: 'x', searchCustom3: 'y', searchCommonName: 'z' }, null).where).toBe(
+      "name LIKE ? ESCAPE '\\' AND tlist_f8 LIKE ? ESCAPE '\\' AND 0 = 1",
+    );
   });
 
   it('also matches the row id when the id switch is on', () => {

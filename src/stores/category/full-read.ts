@@ -28,7 +28,10 @@ export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: nu
     if (!fresh.tlist_f2) fresh.tlist_f2 = 'owned';
     return fresh;
   }
-  const pet = readLogged((mode) => ctx.codecs.readPet(row, mode), () => `${pets} row ${id}`);
+  const pet = readLogged(
+    (mode) => ctx.codecs.readPet(row, mode),
+    () => `${pets} row ${id}`,
+  );
   if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
   if (ctx.store.postponement && pet.tlist_f32 === '1' && pet.tlist_f33 !== null) {
     const end = parseLocalDateTime(pet.tlist_f33);

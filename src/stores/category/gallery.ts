@@ -41,7 +41,10 @@ export async function fetchAllPics(ctx: StoreContext, photos: PhotoTable, filter
 /** Every photo of one pet, captioned. */
 export async function fetchAllPicsFromID(ctx: StoreContext, photos: PhotoTable, petId: number, filters: Filters): Promise<PetPictureNoData[]> {
   const db = await photos.database();
-  const rows = await db.rawQuery(`SELECT ${pictureNoDataColumns(photos.petColumn).join(',')} FROM ${photos.table} WHERE ${photos.petColumn} = ? ORDER BY ${order(filters)}`, [petId]);
+  const rows = await db.rawQuery(
+    `SELECT ${pictureNoDataColumns(photos.petColumn).join(',')} FROM ${photos.table} WHERE ${photos.petColumn} = ? ORDER BY ${order(filters)}`,
+    [petId],
+  );
   const pet = await fetchBasicInfo(ctx, petId);
   return rows.map((row) => ({ ...pictureNoDataFromMap(row, photos.petColumn), name: pet.name, genus: pet.sp_genus, species: pet.sp_species }));
 }

@@ -47,7 +47,10 @@ export function historyStatement(store: CategoryStoreSection): { sql: string; br
 export async function fetchPetHistories(ctx: StoreContext, petId: number): Promise<PetHistory[]> {
   const db = await ctx.database();
   const { sql, branches } = historyStatement(ctx.store);
-  const rows = await db.rawQuery(sql, Array.from({ length: branches }, () => petId));
+  const rows = await db.rawQuery(
+    sql,
+    Array.from({ length: branches }, () => petId),
+  );
   const history = rows.map((row) => PetHistory.fromMap(row));
   // Egg sacs a category only reads stay bare rows.
   if (ctx.store.eventKinds.includes('eggsac') && history.some((h) => h.actions === 'eggsac')) {

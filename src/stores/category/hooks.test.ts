@@ -15,10 +15,7 @@ import { usePetFolder } from './testing';
 
 // Tanks reuse pet columns with other meanings; other pets keep the shared meanings. The same
 // generic operations run for both, and only the descriptor tells them apart.
-const fx = usePetFolder(
-  (options) => ({ fish: new FishDatabaseHelper(options), other: new OtherDatabaseHelper(options) }),
-  new Date(2026, 2, 10, 12, 0),
-);
+const fx = usePetFolder((options) => ({ fish: new FishDatabaseHelper(options), other: new OtherDatabaseHelper(options) }), new Date(2026, 2, 10, 12, 0));
 
 type Store = CategoryStore<PetRecord>;
 /** Each category with its store, a new pet of it, and whether its columns keep their pet meaning. */
@@ -46,7 +43,9 @@ describe('a read that finds no row', () => {
   it.each(CATEGORIES)('of a pet gives a new %s record with status "owned" and no records', async (_, store, make) => {
     const id = (await store().insertPet(make())).id as number;
     await store().deletePet(id);
-    await (await store().ctx.database()).rawInsert(`INSERT INTO ${store().ctx.store.tables.maintenance} (${store().ctx.store.petIdColumn}, date) VALUES (?, '1')`, [id]);
+    await (
+      await store().ctx.database()
+    ).rawInsert(`INSERT INTO ${store().ctx.store.tables.maintenance} (${store().ctx.store.petIdColumn}, date) VALUES (?, '1')`, [id]);
     expect(await store().fetchPet(id)).toMatchObject({ id: null, tlist_f2: 'owned', maintenances: [] });
   });
 

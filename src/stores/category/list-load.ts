@@ -93,7 +93,9 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
       ? `(SELECT date_last_fed ${ofPet(tables.feed)} AND ate != 1 ORDER BY ${newest('date_last_fed')} LIMIT 1) feed_refused`
       : 'null feed_refused',
     // The notes of the newest eaten feeding; none and empty notes read alike.
-    due ? 'NULL last_feed_reason' : `(SELECT ${NEWEST_MEAL_NOTE} ${ofPet(tables.feed)} AND ${EATEN_TERM} ORDER BY ${newest('date_last_fed')} LIMIT 1) last_feed_reason`,
+    due
+      ? 'NULL last_feed_reason'
+      : `(SELECT ${NEWEST_MEAL_NOTE} ${ofPet(tables.feed)} AND ${EATEN_TERM} ORDER BY ${newest('date_last_fed')} LIMIT 1) last_feed_reason`,
   ];
   const joins: string[] = [];
   columns.push(kept('eggsac') && mainPage ? `${mothersSacs(ctx, ofPet)} egg_sacs` : 'NULL egg_sacs');
@@ -107,8 +109,14 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
     // The newest molt date and the largest other date (NULL dates last); the first row of each.
     const byDate = 'CAST(moltdate AS INTEGER) DESC, id';
     joins.push(`LEFT JOIN ${tables.molt} m1 ON m1.id = ${first(tables.molt, byDate)}`);
-    if (!due) joins.push(`LEFT JOIN ${tables.molt} m2 ON m2.id = ${first(tables.molt, byDate, ' AND CAST(moltdate AS INTEGER) IS NOT CAST(m1.moltdate AS INTEGER)')}`);
-    for (const [alias, prefix] of due ? ([['m1', 'last_']] as const) : ([['m1', 'last_'], ['m2', 'tolast_']] as const)) {
+    if (!due)
+      joins.push(`LEFT JOIN ${tables.molt} m2 ON m2.id = ${first(tables.molt, byDate, ' AND CAST(moltdate AS INTEGER) IS NOT CAST(m1.moltdate AS INTEGER)')}`);
+    for (const [alias, prefix] of due
+      ? ([['m1', 'last_']] as const)
+      : ([
+          ['m1', 'last_'],
+          ['m2', 'tolast_'],
+        ] as const)) {
       columns.push(...EVENT_COLUMNS.map((c) => `${alias}.${c} ${prefix}${c}`));
     }
   }
@@ -155,13 +163,17 @@ function postponementOver(until: string, now: number): boolean {
 }
 
 /** A cell as text: NULL and absent give null, any other value its text form. */
-const textOf = (value: SqlValue | undefined): string | null => (typeof value === 'string' ? value : value === null || value === undefined ? null : String(value));
+const textOf = (value: SqlValue | undefined): string | null =>
+  typeof value === 'string' ? value : value === null || value === undefined ? null : String(value);
 
 /** The cell at `c` of a row (-1: a column the result does not have). */
 const cellAt = (cells: readonly SqlValue[], c: number): SqlValue | undefined => (c < 0 ? undefined : cells[c]);
 
 /** What every load works out for a pet, whichever record it reads the pet into. */
-type LoadedPet = Pick<PetRecord, 'id' | 'tlist_f2' | 'tlist_f32' | 'tlist_f33' | 'sp_genus' | 'sp_species' | 'hasEggsac' | 'eggSacs' | 'moltHistory' | 'lastMoltDate'> &
+type LoadedPet = Pick<
+  PetRecord,
+  'id' | 'tlist_f2' | 'tlist_f32' | 'tlist_f33' | 'sp_genus' | 'sp_species' | 'hasEggsac' | 'eggSacs' | 'moltHistory' | 'lastMoltDate'
+> &
   SortedPet;
 
 /** How one form reads a result's rows: made once per result, with its column positions. */
@@ -213,12 +225,20 @@ async function loadListPets<P extends PetRecord>(ctx: StoreContext<P>, filters: 
       },
     };
   };
-  return loadPets(ctx, filters, refreshPostponed, 'list', rows, async (pets, mothers, full) => {
-    await addPictureKeys(ctx, pets);
-    if (!mainList) return;
-    if (!full) await addPerPetHistory(ctx, pets, true);
-    if (mothers.length > 0 && ctx.addOns.attachClutchReminders) await ctx.addOns.attachClutchReminders(ctx, mothers);
-  }, limit);
+  return loadPets(
+    ctx,
+    filters,
+    refreshPostponed,
+    'list',
+    rows,
+    async (pets, mothers, full) => {
+      await addPictureKeys(ctx, pets);
+      if (!mainList) return;
+      if (!full) await addPerPetHistory(ctx, pets, true);
+      if (mothers.length > 0 && ctx.addOns.attachClutchReminders) await ctx.addOns.attachClutchReminders(ctx, mothers);
+    },
+    limit,
+  );
 }
 
 /**
@@ -337,7 +357,13 @@ function joinedMolts(ctx: StoreContext, columns: ReadonlyMap<string, number>): (
   const codec = ctx.codecs.events;
   /** One joined molt's reader; its positions are bound once, as a destructuring per row would allocate. */
   const moltReader = (prefix: string): ((pet: LoadedPet, cells: readonly SqlValue[]) => Molting | null) => {
-    const [id, moltdate, dayshungry, daypremolt, notes] = EVENT_COLUMNS.map((name) => columns.get(`${prefix}${name}`) ?? -1) as [number, number, number, number, number];
+    const [id, moltdate, dayshungry, daypremolt, notes] = EVENT_COLUMNS.map((name) => columns.get(`${prefix}${name}`) ?? -1) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
     return (pet, cells) => {
       const moltId = cellAt(cells, id);
       if (moltId === null || moltId === undefined) return null;

@@ -33,7 +33,11 @@ async function threePets(key: CategoryKey, status: string): Promise<void> {
   const columns = Object.keys(PETS);
   for (const [index, id] of [1, 2, 3].entries()) {
     const values = columns.map((c) => PETS[c]![index]!);
-    await db.rawInsert(`INSERT INTO ${table} (id, tlist_f2, ${columns.join(', ')}) VALUES (?, ?, ${columns.map(() => '?').join(', ')})`, [id, status, ...values]);
+    await db.rawInsert(`INSERT INTO ${table} (id, tlist_f2, ${columns.join(', ')}) VALUES (?, ?, ${columns.map(() => '?').join(', ')})`, [
+      id,
+      status,
+      ...values,
+    ]);
   }
 }
 
@@ -41,16 +45,51 @@ const NEWEST = [3, 2, 1];
 
 // [sort code, pet ids in order]
 const SPIDER_LIKE: [number, number[]][] = [
-  [0, NEWEST], [1, [1, 2, 3]], [2, [2, 1, 3]], [3, [3, 1, 2]], [4, [3, 1, 2]], [5, [2, 1, 3]],
-  [10, [3, 2, 1]], [11, [1, 2, 3]], [12, [1, 3, 2]], [13, [2, 3, 1]], [14, [2, 3, 1]], [15, [1, 3, 2]],
-  [16, [3, 1, 2]], [17, [2, 1, 3]], [18, [1, 2, 3]], [19, [3, 2, 1]],
-  [22, [3, 1, 2]], [23, [1, 3, 2]], [24, [2, 3, 1]], [25, [2, 3, 1]], [26, [1, 3, 2]], [27, NEWEST], [-1, NEWEST],
+  [0, NEWEST],
+  [1, [1, 2, 3]],
+  [2, [2, 1, 3]],
+  [3, [3, 1, 2]],
+  [4, [3, 1, 2]],
+  [5, [2, 1, 3]],
+  [10, [3, 2, 1]],
+  [11, [1, 2, 3]],
+  [12, [1, 3, 2]],
+  [13, [2, 3, 1]],
+  [14, [2, 3, 1]],
+  [15, [1, 3, 2]],
+  [16, [3, 1, 2]],
+  [17, [2, 1, 3]],
+  [18, [1, 2, 3]],
+  [19, [3, 2, 1]],
+  [22, [3, 1, 2]],
+  [23, [1, 3, 2]],
+  [24, [2, 3, 1]],
+  [25, [2, 3, 1]],
+  [26, [1, 3, 2]],
+  [27, NEWEST],
+  [-1, NEWEST],
 ];
 // Tanks have no sex, venom, temperament or size sorts: those codes leave the newest first.
 const TANKS: [number, number[]][] = [
-  [0, NEWEST], [1, [1, 2, 3]], [2, [2, 1, 3]], [3, [3, 1, 2]], [4, [3, 1, 2]], [5, [2, 1, 3]],
-  [10, NEWEST], [11, NEWEST], [12, [1, 3, 2]], [13, [2, 3, 1]], [14, NEWEST], [17, NEWEST], [18, [1, 2, 3]], [19, [3, 2, 1]],
-  [22, [3, 1, 2]], [23, NEWEST], [24, NEWEST], [25, NEWEST], [26, NEWEST],
+  [0, NEWEST],
+  [1, [1, 2, 3]],
+  [2, [2, 1, 3]],
+  [3, [3, 1, 2]],
+  [4, [3, 1, 2]],
+  [5, [2, 1, 3]],
+  [10, NEWEST],
+  [11, NEWEST],
+  [12, [1, 3, 2]],
+  [13, [2, 3, 1]],
+  [14, NEWEST],
+  [17, NEWEST],
+  [18, [1, 2, 3]],
+  [19, [3, 2, 1]],
+  [22, [3, 1, 2]],
+  [23, NEWEST],
+  [24, NEWEST],
+  [25, NEWEST],
+  [26, NEWEST],
 ];
 
 const ids = async (key: CategoryKey, inPage: number, sort: number) =>
@@ -75,7 +114,14 @@ describe('the order a sort code gives the other pages', () => {
   // Off the main page the date sort is by status date, and the molt and size sorts are not offered.
   it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])('%s wishlist', async (key) => {
     await threePets(key, 'wishlist');
-    const cases: [number, number[]][] = [[4, [1, 3, 2]], [5, [2, 3, 1]], [22, [3, 1, 2]], [21, NEWEST], [24, NEWEST], [26, NEWEST]];
+    const cases: [number, number[]][] = [
+      [4, [1, 3, 2]],
+      [5, [2, 3, 1]],
+      [22, [3, 1, 2]],
+      [21, NEWEST],
+      [24, NEWEST],
+      [26, NEWEST],
+    ];
     for (const [sort, expected] of cases) expect({ sort, ids: await ids(key, 3, sort) }).toEqual({ sort, ids: expected });
   });
 });

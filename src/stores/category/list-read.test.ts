@@ -50,7 +50,10 @@ const feedIndexes = async (key: CategoryKey) => {
 async function earlierIndexes(key: CategoryKey, withNote: boolean): Promise<void> {
   const { tables, petIdColumn: pet } = store(key).ctx.store;
   const db = await store(key).ctx.database();
-  if (withNote) await db.execute(`CREATE INDEX ${tables.feed}_${pet}_eaten_note_idx ON ${tables.feed} (${pet}, CAST(date_last_fed AS INTEGER), id, reason, ate) WHERE ate = 1`);
+  if (withNote)
+    await db.execute(
+      `CREATE INDEX ${tables.feed}_${pet}_eaten_note_idx ON ${tables.feed} (${pet}, CAST(date_last_fed AS INTEGER), id, reason, ate) WHERE ate = 1`,
+    );
   else await db.execute(`CREATE INDEX ${tables.feed}_${pet}_eaten_idx ON ${tables.feed} (${pet}, CAST(date_last_fed AS INTEGER)) WHERE ate = 1`);
 }
 
@@ -59,7 +62,9 @@ describe('the newest eaten meal of the list', () => {
     await seed(key);
     const withoutIndex = await store(key).fetchPets(new Filters(), true);
     // Tanks show their feedings whole instead of a note.
-    expect(notes(withoutIndex)).toEqual(key === 'fish' ? { Equal: null, Refused: null, Early: null } : { Equal: 'later of the day', Refused: '', Early: 'newest' });
+    expect(notes(withoutIndex)).toEqual(
+      key === 'fish' ? { Equal: null, Refused: null, Early: null } : { Equal: 'later of the day', Refused: '', Early: 'newest' },
+    );
 
     for (const withNote of [true, false]) {
       await earlierIndexes(key, withNote);
@@ -67,7 +72,7 @@ describe('the newest eaten meal of the list', () => {
     }
   });
 
-  it.each(keys)('%s: a file of an earlier build opens with the feedings\' pet and date index in place of its own and lists the same pets', async (key) => {
+  it.each(keys)("%s: a file of an earlier build opens with the feedings' pet and date index in place of its own and lists the same pets", async (key) => {
     await seed(key);
     const before = await store(key).fetchPets(new Filters(), true);
     await earlierIndexes(key, true);

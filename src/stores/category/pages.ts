@@ -1,8 +1,7 @@
 /** The status pages of a category list and the condition on `tlist_f2` that picks each. */
 export const PAGE_CONDITIONS = {
   active: "tlist_f2 IS NULL OR tlist_f2 = '' OR tlist_f2 = 'owned' OR tlist_f2 = 'special_care' OR tlist_f2 = 'on_breeding_loan'",
-  memorial:
-    "tlist_f2 NOT IN ('', 'owned', 'special_care', 'on_breeding_loan', 'coming_soon', 'wishlist') AND tlist_f2 IS NOT NULL",
+  memorial: "tlist_f2 NOT IN ('', 'owned', 'special_care', 'on_breeding_loan', 'coming_soon', 'wishlist') AND tlist_f2 IS NOT NULL",
   comingSoon: "tlist_f2 = 'coming_soon'",
   wishlist: "tlist_f2 = 'wishlist'",
 } as const;

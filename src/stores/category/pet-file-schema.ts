@@ -67,18 +67,14 @@ export function petFileSchema(store: CategoryStoreSection, extras: PetFileExtras
 
   return {
     tables,
-    columnChecks: [
-      ...categoryColumnChecks(store, extras.checkedPetColumns),
-    ],
+    columnChecks: [...categoryColumnChecks(store, extras.checkedPetColumns)],
     upgradeSteps: [
       // Unguarded: a failure here fails the open.
       { version: 4, run: (tx) => tx.execute(own.molt) },
       {
         version: 10,
         run: (tx) =>
-          guardedUnits(tx, [
-            [...addColumns(t.feed, ['ate'], 'integer'), ...addColumns(t.feed, ['reason']), `UPDATE ${t.feed} SET ate = 1, reason = ''`],
-          ]),
+          guardedUnits(tx, [[...addColumns(t.feed, ['ate'], 'integer'), ...addColumns(t.feed, ['reason']), `UPDATE ${t.feed} SET ate = 1, reason = ''`]]),
       },
       {
         version: 11,

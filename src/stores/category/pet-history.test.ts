@@ -8,7 +8,14 @@ import { petFileStoreSection } from './pet-file-section';
 import { vertebrateSection } from '../vertebrate/section';
 
 /** A fish-tank layout as the combined history sees it: own feeding table, health and injuries, water tests. */
-const fishBase = petFileStoreSection({ name: 'fish', petTable: 'fish_Fishes', feedNoticeNumber: 0, pictureCacheFolder: 'FishPics', legacyVenom: {}, eggSacPullStatusAliases: {} });
+const fishBase = petFileStoreSection({
+  name: 'fish',
+  petTable: 'fish_Fishes',
+  feedNoticeNumber: 0,
+  pictureCacheFolder: 'FishPics',
+  legacyVenom: {},
+  eggSacPullStatusAliases: {},
+});
 const FISH_TANKS: CategoryStoreSection = {
   ...fishBase,
   tables: { ...fishBase.tables, feed: 'fish_Feed_New' },
@@ -65,11 +72,15 @@ describe('combined history statement', () => {
     expect(await readPetHistories(db, category, 1)).toEqual([]);
   });
 
-  it('reads only the pet\'s rows, oldest first also before 2001 and 1970, with fillers and egg sacs', async () => {
+  it("reads only the pet's rows, oldest first also before 2001 and 1970, with fillers and egg sacs", async () => {
     await historyFile(db, 'reptile');
     const old = String(new Date(1999, 0, 1).getTime());
     const before1970 = String(new Date(1965, 5, 1).getTime());
-    await db.execute('INSERT INTO reptile_Feed (reptile_id, date_last_fed, notes, ate, reason, amount) VALUES (1, ?, ?, 1, NULL, ?)', ['1700000000000', 'Mouse', '2']);
+    await db.execute('INSERT INTO reptile_Feed (reptile_id, date_last_fed, notes, ate, reason, amount) VALUES (1, ?, ?, 1, NULL, ?)', [
+      '1700000000000',
+      'Mouse',
+      '2',
+    ]);
     await db.execute('INSERT INTO reptile_Molting_History (reptile_id, moltdate, notes) VALUES (1, ?, ?)', [old, 'shed']);
     await db.execute('INSERT INTO reptile_Weight_History (reptile_id, date, weight, unit) VALUES (1, ?, ?, ?)', [before1970, '12.5', 'g']);
     await db.execute('INSERT INTO reptile_Eggsac (reptile_id, date_dropd, pull_status) VALUES (1, ?, ?)', ['1710000000000', 'egg_sac_status_pulled']);
@@ -82,7 +93,7 @@ describe('combined history statement', () => {
     expect(rows[3]?.eggSacDetails).toEqual({ id: rows[3]?.tbl_id, laid: 'yes' });
   });
 
-  it('takes a fish tank\'s feedings from its own table and its water tests', async () => {
+  it("takes a fish tank's feedings from its own table and its water tests", async () => {
     await historyFile(db, 'fish');
     await db.execute('INSERT INTO fish_Feed_New (fish_id, date_last_fed, notes, ate) VALUES (3, ?, ?, 1)', ['1700000000000', 'Flakes']);
     await db.execute('INSERT INTO fish_WaterTest_History (fish_id, date, notes) VALUES (3, ?, ?)', ['1700000000001', 'clear']);
@@ -92,14 +103,85 @@ describe('combined history statement', () => {
 });
 
 describe('add choices', () => {
-  const all = { spermWeb: true, mating: true, eggSac: true, maintenance: true, defecate: true, weight: true, length: true, health: true, injury: true, waterTest: true, log: true };
+  const all = {
+    spermWeb: true,
+    mating: true,
+    eggSac: true,
+    maintenance: true,
+    defecate: true,
+    weight: true,
+    length: true,
+    health: true,
+    injury: true,
+    waterTest: true,
+    log: true,
+  };
 
   it.each([
-    ['tarantula', ['feed:feed', 'molt:add_molt', 'spermweb:sperm_web_hint', 'mating:mating_hint', 'eggsac:egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'log:logs_add_log']],
-    ['scorpion', ['feed:feed', 'molt:add_molt', 'mating:mating_hint', 'eggsac:scorp_egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'log:logs_add_log']],
-    ['reptile', ['feed:feed', 'molt:add_molt_reptile', 'mating:mating_hint', 'eggsac:reptile_egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'defecate:defecate_add', 'weight:weight_add', 'length:length_add', 'health:health_add', 'personal_injury:injury_add', 'log:logs_add_log']],
-    ['amphibian', ['feed:feed', 'molt:add_molt_amphibian', 'mating:mating_hint', 'eggsac:amphibian_egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'defecate:defecate_add', 'weight:weight_add', 'length:length_add', 'health:health_add', 'personal_injury:injury_add', 'log:logs_add_log']],
-    ['other', ['feed:feed', 'molt:add_molt', 'mating:mating_hint', 'eggsac:other_egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'defecate:defecate_add', 'weight:weight_add', 'length:length_add', 'health:health_add', 'personal_injury:injury_add', 'log:logs_add_log']],
+    [
+      'tarantula',
+      [
+        'feed:feed',
+        'molt:add_molt',
+        'spermweb:sperm_web_hint',
+        'mating:mating_hint',
+        'eggsac:egg_sac_hint',
+        'maintenance:tarantula_add_maintenance',
+        'log:logs_add_log',
+      ],
+    ],
+    [
+      'scorpion',
+      ['feed:feed', 'molt:add_molt', 'mating:mating_hint', 'eggsac:scorp_egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'log:logs_add_log'],
+    ],
+    [
+      'reptile',
+      [
+        'feed:feed',
+        'molt:add_molt_reptile',
+        'mating:mating_hint',
+        'eggsac:reptile_egg_sac_hint',
+        'maintenance:tarantula_add_maintenance',
+        'defecate:defecate_add',
+        'weight:weight_add',
+        'length:length_add',
+        'health:health_add',
+        'personal_injury:injury_add',
+        'log:logs_add_log',
+      ],
+    ],
+    [
+      'amphibian',
+      [
+        'feed:feed',
+        'molt:add_molt_amphibian',
+        'mating:mating_hint',
+        'eggsac:amphibian_egg_sac_hint',
+        'maintenance:tarantula_add_maintenance',
+        'defecate:defecate_add',
+        'weight:weight_add',
+        'length:length_add',
+        'health:health_add',
+        'personal_injury:injury_add',
+        'log:logs_add_log',
+      ],
+    ],
+    [
+      'other',
+      [
+        'feed:feed',
+        'molt:add_molt',
+        'mating:mating_hint',
+        'eggsac:other_egg_sac_hint',
+        'maintenance:tarantula_add_maintenance',
+        'defecate:defecate_add',
+        'weight:weight_add',
+        'length:length_add',
+        'health:health_add',
+        'personal_injury:injury_add',
+        'log:logs_add_log',
+      ],
+    ],
     ['fish', ['maintenance:tarantula_add_maintenance', 'health:health_add', 'personal_injury:injury_add', 'water_test:water_test_add', 'log:logs_add_log']],
   ] as const)('%s with every flag', (category, choices) => {
     expect(getAvailableActions(category, all).map((c) => `${c.key}:${c.value}`)).toEqual(choices);

@@ -65,11 +65,7 @@ function dayAfter(end: Date): number {
 }
 
 /** The rows the page shows for a filter. */
-export function filterHistoryRows(
-  rows: readonly PetHistoryRow[],
-  filter: HistoryFilter,
-  details: (row: PetHistoryRow) => string,
-): PetHistoryRow[] {
+export function filterHistoryRows(rows: readonly PetHistoryRow[], filter: HistoryFilter, details: (row: PetHistoryRow) => string): PetHistoryRow[] {
   const needle = filter.details.toLowerCase();
   const endBefore = filter.end ? dayAfter(filter.end) : undefined;
   const shown = rows.filter((row) => {

@@ -44,10 +44,9 @@ export interface PageCounts {
 export async function fetchBasicInfo<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {
   const db = await ctx.database();
   const { pets, species } = ctx.store.tables;
-  const sql =
-    !ctx.store.speciesLink
-      ? `SELECT name FROM ${pets} WHERE id = ? LIMIT 1`
-      : `SELECT a.name name, b.genus genus, b.species species FROM ${pets} a, ${species} b WHERE a.id = ? AND a.genus_id = b.id LIMIT 1`;
+  const sql = !ctx.store.speciesLink
+    ? `SELECT name FROM ${pets} WHERE id = ? LIMIT 1`
+    : `SELECT a.name name, b.genus genus, b.species species FROM ${pets} a, ${species} b WHERE a.id = ? AND a.genus_id = b.id LIMIT 1`;
   const rows = await db.rawQuery(sql, [id]);
   const pet = ctx.codecs.newPet();
   const row = rows[0];
@@ -147,7 +146,10 @@ function stampStatement(ctx: StoreContext, columns: readonly string[], ids: read
   const safe = ids.filter((id) => Number.isSafeInteger(id));
   if (safe.length === 0) return null;
   const sets = columns.map((c) => `${petColumn(ctx, c)} = ?`).join(', ');
-  return { sql: `UPDATE ${ctx.store.tables.pets} SET ${sets} WHERE id IN (SELECT value FROM json_each(?))`, args: [...columns.map(() => stamp), JSON.stringify(safe)] };
+  return {
+    sql: `UPDATE ${ctx.store.tables.pets} SET ${sets} WHERE id IN (SELECT value FROM json_each(?))`,
+    args: [...columns.map(() => stamp), JSON.stringify(safe)],
+  };
 }
 
 /** Stamps pets by id in the given columns; an empty list changes nothing. */

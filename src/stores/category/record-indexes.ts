@@ -41,10 +41,7 @@ export function recordIndexes(store: CategoryStoreSection): FileIndex[] {
     const newest = NEWEST_BY[kind];
     if (newest) dated.set(kind === 'feed' ? store.tables.feed : store.tables[kind], newest);
   }
-  const tables = [
-    ...readEventKinds(store).map((kind) => ({ table: store.tables[kind], column: store.petIdColumn })),
-    ...petRecordTables(store),
-  ];
+  const tables = [...readEventKinds(store).map((kind) => ({ table: store.tables[kind], column: store.petIdColumn })), ...petRecordTables(store)];
   const seen = new Set<string>();
   const indexes: FileIndex[] = [];
   for (const { table, column } of tables) {

@@ -11,7 +11,10 @@ export interface PetRecordTable {
 export function petRecordTables(store: CategoryStoreSection): PetRecordTable[] {
   const { tables, petIdColumn, eventKinds } = store;
   return [
-    ...[tables.feed, ...eventKinds.map((k) => tables[k]), ...vertebrateRecordTables(store), ...store.extraPetTables].map((table) => ({ table, column: petIdColumn })),
+    ...[tables.feed, ...eventKinds.map((k) => tables[k]), ...vertebrateRecordTables(store), ...store.extraPetTables].map((table) => ({
+      table,
+      column: petIdColumn,
+    })),
     { table: tables.petReminder, column: 'pet_id' },
   ];
 }

@@ -6,7 +6,16 @@ import { columnIndexes } from '../../db/rows';
 import { CommunalSexes, PetRecord, Tarantula } from './records/pet';
 import { Scorpion } from '../scorpion/records';
 import { Centipede } from '../centipede/records';
-import { Settings, fixSettingsData, getGetDateFormat, getGetTimeFormat, mergeCategorySettings, setupCustomField, setupCustomFieldValue, setupCustomFieldValueToSave } from './records/settings';
+import {
+  Settings,
+  fixSettingsData,
+  getGetDateFormat,
+  getGetTimeFormat,
+  mergeCategorySettings,
+  setupCustomField,
+  setupCustomFieldValue,
+  setupCustomFieldValueToSave,
+} from './records/settings';
 
 const codecs = storeCodecs(category('tarantula').store!, () => new Tarantula());
 
@@ -49,16 +58,109 @@ describe('pet record', () => {
     ['scorpion', () => new Scorpion()],
     ['centipede', () => new Centipede()],
   ])('starts a new %s record with the default of every stored field, in the row order', (_key, create) => {
-    const expected = { name: '', sex: '', type: '', temperament: '', venom: '', longivity: '', h_temperature: '', l_temperature: '', h_humidity: '', l_humidity: '', date_acquired: '', date_substrate_changed: '', date_last_fed: '', genus_id: null, molting_hist: '', origin: '', haspic: '0', feedeveryxdays: 7, ispremolt: 0, lastnotify: '', datemated: '', datedropegg: '', tlist_f1: '7', tlist_f2: 'owned', tlist_f3: '', tlist_f4: '', tlist_f5: '', tlist_f6: '', tlist_f7: null, tlist_f8: '', tlist_f9: '', tlist_f10: '', tlist_f11: '', tlist_f12: '', tlist_f13: '', tlist_f14: '', tlist_f15: '', tlist_f16: '7', tlist_f17: '', tlist_f18: '3', tlist_f19: '1', tlist_f20: '', tlist_f21: '', tlist_f22: '', tlist_f23: '', tlist_f24: '', tlist_f25: '', tlist_f26: '', tlist_f27: '', tlist_f28: '', tlist_f29: '', tlist_f30: '', tlist_f31: '', tlist_f32: '0', tlist_f33: '', t_unique_id: null, t_current_size: '', t_max_size: '', tlist_f34: null, tlist_f35: null, tlist_f36: null, tlist_f37: null, tlist_f38: null, tlist_f39: '', tlist_f40: null, tlist_f41: null, tlist_f42: null, tlist_f43: null, tlist_f44: null, tlist_f45: null, id: null };
+    const expected = {
+      name: '',
+      sex: '',
+      type: '',
+      temperament: '',
+      venom: '',
+      longivity: '',
+      h_temperature: '',
+      l_temperature: '',
+      h_humidity: '',
+      l_humidity: '',
+      date_acquired: '',
+      date_substrate_changed: '',
+      date_last_fed: '',
+      genus_id: null,
+      molting_hist: '',
+      origin: '',
+      haspic: '0',
+      feedeveryxdays: 7,
+      ispremolt: 0,
+      lastnotify: '',
+      datemated: '',
+      datedropegg: '',
+      tlist_f1: '7',
+      tlist_f2: 'owned',
+      tlist_f3: '',
+      tlist_f4: '',
+      tlist_f5: '',
+      tlist_f6: '',
+      tlist_f7: null,
+      tlist_f8: '',
+      tlist_f9: '',
+      tlist_f10: '',
+      tlist_f11: '',
+      tlist_f12: '',
+      tlist_f13: '',
+      tlist_f14: '',
+      tlist_f15: '',
+      tlist_f16: '7',
+      tlist_f17: '',
+      tlist_f18: '3',
+      tlist_f19: '1',
+      tlist_f20: '',
+      tlist_f21: '',
+      tlist_f22: '',
+      tlist_f23: '',
+      tlist_f24: '',
+      tlist_f25: '',
+      tlist_f26: '',
+      tlist_f27: '',
+      tlist_f28: '',
+      tlist_f29: '',
+      tlist_f30: '',
+      tlist_f31: '',
+      tlist_f32: '0',
+      tlist_f33: '',
+      t_unique_id: null,
+      t_current_size: '',
+      t_max_size: '',
+      tlist_f34: null,
+      tlist_f35: null,
+      tlist_f36: null,
+      tlist_f37: null,
+      tlist_f38: null,
+      tlist_f39: '',
+      tlist_f40: null,
+      tlist_f41: null,
+      tlist_f42: null,
+      tlist_f43: null,
+      tlist_f44: null,
+      tlist_f45: null,
+      id: null,
+    };
     expect(Object.entries(create().toMap())).toEqual(Object.entries(expected));
   });
 
   it('starts a new record with the derived values unset, zero, false or empty', () => {
     expect(new Tarantula()).toMatchObject({
-      sp_genus: null, sp_species: null, sp_country: null, sp_type: null, feeder: null, feedingNotes: null, sp_custom_feeder: null,
-      daysHungry: 0, isHungry: false, soonToFeed: false, daysThirsty: 0, isThirsty: false, soonToWater: false,
-      moltHistory: [], selected: false, possibleMoltSoon: false, isFreshlyMolted: false, lastMoltDate: null,
-      hasEggsac: false, eggSacs: [], maintenances: [], logEntries: [], lastSpermWebDate: '', feedRefusedDate: null, pictureKey: null,
+      sp_genus: null,
+      sp_species: null,
+      sp_country: null,
+      sp_type: null,
+      feeder: null,
+      feedingNotes: null,
+      sp_custom_feeder: null,
+      daysHungry: 0,
+      isHungry: false,
+      soonToFeed: false,
+      daysThirsty: 0,
+      isThirsty: false,
+      soonToWater: false,
+      moltHistory: [],
+      selected: false,
+      possibleMoltSoon: false,
+      isFreshlyMolted: false,
+      lastMoltDate: null,
+      hasEggsac: false,
+      eggSacs: [],
+      maintenances: [],
+      logEntries: [],
+      lastSpermWebDate: '',
+      feedRefusedDate: null,
+      pictureKey: null,
     });
   });
 
@@ -110,11 +212,7 @@ describe('event records', () => {
     expect(codec.toMap(codec.create()).id).toBeNull();
   });
 
-  it.each([
-    [{ id: '4' }],
-    [{ pull_after_days: '30' }],
-    [{ notes: 3 }],
-  ])('refuse %j', (map) => {
+  it.each([[{ id: '4' }], [{ pull_after_days: '30' }], [{ notes: 3 }]])('refuse %j', (map) => {
     expect(() => codecs.events.eggsac.fromMap(map)).toThrow(TypeError);
   });
 });
@@ -142,11 +240,33 @@ describe('filters', () => {
     f.sort = 7;
     const map = f.toMap();
     expect(Object.keys(map)).toEqual([
-      'inPage', 'gallery_sort', 'sort', 'searchName', 'searchGenus', 'searchSpecies', 'searchCommonName', 'searchGroup',
-      'searchReceivedFrom', 'searchSex', 'searchType', 'searchVenom', 'searchTemperament', 'searchLifeStage',
-      'searchMoltCycleStatus', 'searchCategory', 'searchUrticatingBristle', 'searchToFeed', 'searchToWater',
-      'searchHasEggsac', 'searchFeedingStatus', 'searchCommunal', 'searchCustom1', 'searchCustom2', 'searchCustom3',
-      'searchCustom4', 'searchCustom5',
+      'inPage',
+      'gallery_sort',
+      'sort',
+      'searchName',
+      'searchGenus',
+      'searchSpecies',
+      'searchCommonName',
+      'searchGroup',
+      'searchReceivedFrom',
+      'searchSex',
+      'searchType',
+      'searchVenom',
+      'searchTemperament',
+      'searchLifeStage',
+      'searchMoltCycleStatus',
+      'searchCategory',
+      'searchUrticatingBristle',
+      'searchToFeed',
+      'searchToWater',
+      'searchHasEggsac',
+      'searchFeedingStatus',
+      'searchCommunal',
+      'searchCustom1',
+      'searchCustom2',
+      'searchCustom3',
+      'searchCustom4',
+      'searchCustom5',
     ]);
     expect(Filters.fromMap(map)).toEqual(f);
   });
@@ -166,11 +286,65 @@ describe('settings row', () => {
   it('repairs a missing row to every default with the 70 switches', () => {
     const s = fixSettingsData(new Settings());
     expect(s.tgeneral_radoduzareru).toBe(FRESH_SWITCHES);
-    expect(s).toMatchObject({ tlist_show_receiveddate: 1, tgeneral_f7: 2, tgeneral_dateformat: '0', tgeneral_menuspacing: '0', tgeneral_rotatephoto: '', tgeneral_f9: '' });
+    expect(s).toMatchObject({
+      tlist_show_receiveddate: 1,
+      tgeneral_f7: 2,
+      tgeneral_dateformat: '0',
+      tgeneral_menuspacing: '0',
+      tgeneral_rotatephoto: '',
+      tgeneral_f9: '',
+    });
   });
 
   it('repairs a row of NULL columns to the default of every column, in column order', () => {
-    const expected = { tlist_show_receiveddate: 1, tlist_show_lastmolt: 1, tlist_show_daysbetwnmolts: 1, tlist_show_subschange: 1, tlist_show_lastfeed: 1, tlist_disablelongclick: 0, tedit_adddaysprev: 1, tedit_adddayshungry: 1, tedit_addtime: 0, tgeneral_hideuihints: 0, tgeneral_rotatephoto: '', tgeneral_temperature: 0, tgeneral_stayonpage: '', tgeneral_sort: 0, tgeneral_f1: 0, tgeneral_f2: 0, tgeneral_f3: 1, tgeneral_f4: 1, tgeneral_f5: 0, tgeneral_f6: 0, tgeneral_f7: 2, tgeneral_f8: 1, tgeneral_f9: '', tgeneral_f10: 0, tgeneral_radoduzareru: FRESH_SWITCHES, tgeneral_sortmem: '0', tgeneral_sortsoon: '0', tgeneral_eggsacnoti: '', tgeneral_dateformat: '0', tgeneral_showhidecategory: '1', tgeneral_showprevfeeder: '1', tgeneral_showinstar: '0', tgeneral_showinstaril: '0', tgeneral_popupoffset: '', tgeneral_alternatecameraimport: '0', tgeneral_longclicktowater: '0', tgeneral_use_cropper: '', tgeneral_autofullbackup: '0', tgeneral_autobackupdropbox: '0', tgeneral_autofullordropboxbackup: '', tgeneral_menuspacing: '0', tgeneral_lastusageupdate: '', tgeneral_showsize: '1', tgeneral_sizeunit: '0', tgeneral_showdueforamolt: '0', tgeneral_time_format: '0' };
+    const expected = {
+      tlist_show_receiveddate: 1,
+      tlist_show_lastmolt: 1,
+      tlist_show_daysbetwnmolts: 1,
+      tlist_show_subschange: 1,
+      tlist_show_lastfeed: 1,
+      tlist_disablelongclick: 0,
+      tedit_adddaysprev: 1,
+      tedit_adddayshungry: 1,
+      tedit_addtime: 0,
+      tgeneral_hideuihints: 0,
+      tgeneral_rotatephoto: '',
+      tgeneral_temperature: 0,
+      tgeneral_stayonpage: '',
+      tgeneral_sort: 0,
+      tgeneral_f1: 0,
+      tgeneral_f2: 0,
+      tgeneral_f3: 1,
+      tgeneral_f4: 1,
+      tgeneral_f5: 0,
+      tgeneral_f6: 0,
+      tgeneral_f7: 2,
+      tgeneral_f8: 1,
+      tgeneral_f9: '',
+      tgeneral_f10: 0,
+      tgeneral_radoduzareru: FRESH_SWITCHES,
+      tgeneral_sortmem: '0',
+      tgeneral_sortsoon: '0',
+      tgeneral_eggsacnoti: '',
+      tgeneral_dateformat: '0',
+      tgeneral_showhidecategory: '1',
+      tgeneral_showprevfeeder: '1',
+      tgeneral_showinstar: '0',
+      tgeneral_showinstaril: '0',
+      tgeneral_popupoffset: '',
+      tgeneral_alternatecameraimport: '0',
+      tgeneral_longclicktowater: '0',
+      tgeneral_use_cropper: '',
+      tgeneral_autofullbackup: '0',
+      tgeneral_autobackupdropbox: '0',
+      tgeneral_autofullordropboxbackup: '',
+      tgeneral_menuspacing: '0',
+      tgeneral_lastusageupdate: '',
+      tgeneral_showsize: '1',
+      tgeneral_sizeunit: '0',
+      tgeneral_showdueforamolt: '0',
+      tgeneral_time_format: '0',
+    };
     const nulls = Object.fromEntries(Settings.columns.map((c) => [c, null]));
     expect(Object.entries(fixSettingsData(Settings.fromMap(nulls)).toMap())).toEqual(Object.entries(expected));
   });

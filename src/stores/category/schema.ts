@@ -32,12 +32,10 @@ export interface FileSchema {
   upgradeSteps: readonly UpgradeStep[];
 }
 
-export const createTable = (name: string, columns: readonly string[]): string =>
-  `CREATE TABLE IF NOT EXISTS ${name} (${columns.join(', ')})`;
+export const createTable = (name: string, columns: readonly string[]): string => `CREATE TABLE IF NOT EXISTS ${name} (${columns.join(', ')})`;
 
 const KEY = 'id integer primary key autoincrement';
-const numbered = (stem: string, from: number, to: number): string[] =>
-  Array.from({ length: to - from + 1 }, (_, i) => `${stem}${from + i}`);
+const numbered = (stem: string, from: number, to: number): string[] => Array.from({ length: to - from + 1 }, (_, i) => `${stem}${from + i}`);
 
 export const EGGSAC_EXTRA_COLUMNS = numbered('tgeneral_f', 1, 10);
 export const LATER_PET_COLUMNS = numbered('tlist_f', 34, 45);
@@ -126,8 +124,14 @@ export function categoryColumnChecks(store: CategoryStoreSection, petColumns: re
       { column: 'ate', type: 'integer', fill: '1' },
       ...['reason', 'amount', 'unit', 'custom_field_1', 'custom_field_2'].map((column) => ({ column, type: 'text', fill: "''" })),
     ]),
-    columnCheck(t.eggsac, EGGSAC_EXTRA_COLUMNS.map((column) => ({ column, type: 'text' }))),
-    columnCheck(t.pets, petColumns.map((column) => ({ column, type: 'text' }))),
+    columnCheck(
+      t.eggsac,
+      EGGSAC_EXTRA_COLUMNS.map((column) => ({ column, type: 'text' })),
+    ),
+    columnCheck(
+      t.pets,
+      petColumns.map((column) => ({ column, type: 'text' })),
+    ),
   ];
 }
 

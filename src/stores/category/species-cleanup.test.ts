@@ -51,7 +51,8 @@ describe('the duplicate clean-up', () => {
       ['on 11', '11'],
       ['on 5', '5'],
     ];
-    for (const [name, genusId] of pets) await run(key, `INSERT INTO ${tables(key).pets} (name, genus_id, tlist_f2) VALUES (?, ?, ?)`, [name, genusId, 'deceased']);
+    for (const [name, genusId] of pets)
+      await run(key, `INSERT INTO ${tables(key).pets} (name, genus_id, tlist_f2) VALUES (?, ?, ?)`, [name, genusId, 'deceased']);
     expect(await stores.main(key).cleanDuplicateSpecies()).toBe(3);
     expect(await speciesIds(key)).toEqual([2, 4, 5, 10]);
     expect(await petSpecies(key)).toEqual({ 'on 9': '4', 'also on 9': '4', 'on 4': '4', 'on 7': '2', 'on 11': '2', 'on 5': '5' });
@@ -79,7 +80,13 @@ describe('the duplicate clean-up', () => {
       [8, 'Betta', 'splendens'],
       [9, 'Danio', 'rerio'],
     ]);
-    const plan = JSON.stringify({ same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' }, species: [{ species_id: '8', fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: 'x' }, { species_id: '9', fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' }] });
+    const plan = JSON.stringify({
+      same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' },
+      species: [
+        { species_id: '8', fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: 'x' },
+        { species_id: '9', fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' },
+      ],
+    });
     await run('fish', `INSERT INTO ${fish.pets} (id, name, genus_id, tlist_f38) VALUES (1, 'Tank', '6.5-7.5', ?)`, [plan]);
     await run('fish', `INSERT INTO ${fish.feed} (fish_id, date_last_fed, species_id) VALUES (1, '1', '8'), (1, '2', '9')`);
     expect(await stores.main('fish').speciesInUse(8)).toBe(true);

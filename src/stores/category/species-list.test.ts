@@ -8,7 +8,9 @@ import { usePetFolder } from './testing';
 
 const fx = usePetFolder(otherCategoryStores);
 const store = (key: CategoryKey) => fx[key] as unknown as CategoryStore<PetRecord>;
-const linked = allCategories().filter((d) => d.key !== 'fish').map((d) => d.key);
+const linked = allCategories()
+  .filter((d) => d.key !== 'fish')
+  .map((d) => d.key);
 
 describe("the species list's names from the pets", () => {
   it.each(linked)('%s: each species takes the first pet with a common name and the first with a family, the pets read once for all', async (key) => {
@@ -18,7 +20,8 @@ describe("the species list's names from the pets", () => {
     const species = async (genus: string) => (await store(key).insertSpecies(Object.assign(new Species(), { genus, species: 'sp' }))).id as number;
     const [a, b] = [await species('Alpha'), await species('Beta')];
     await species('Gamma');
-    const pet = (genusId: string, commonName: string, family: string) => db.insert(pets, { name: 'p', tlist_f2: 'owned', genus_id: genusId, tlist_f8: commonName, molting_hist: family });
+    const pet = (genusId: string, commonName: string, family: string) =>
+      db.insert(pets, { name: 'p', tlist_f2: 'owned', genus_id: genusId, tlist_f8: commonName, molting_hist: family });
     await pet(String(a), '', 'First family');
     await pet(String(a), 'First name', '');
     await pet(String(a), 'Second name', 'Second family');

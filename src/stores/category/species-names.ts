@@ -22,7 +22,10 @@ export async function rowsNamed(exec: SqlExecutor, table: string, name: SpeciesN
   const select = `SELECT ${['id', 'genus', 'species', ...columns].join(', ')} FROM ${table}`;
   if (wanted.every((text) => ASCII.test(text))) {
     const where = parts.map((part) => `LOWER(${part}) = ?`).join(' AND ');
-    return exec.rawQuery(`${select} WHERE ${where} ORDER BY id`, wanted.map((text) => text.toLowerCase()));
+    return exec.rawQuery(
+      `${select} WHERE ${where} ORDER BY id`,
+      wanted.map((text) => text.toLowerCase()),
+    );
   }
   const folded = wanted.map(foldedName);
   const rows = await exec.rawQuery(`${select} ORDER BY id`);

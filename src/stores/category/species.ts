@@ -17,7 +17,10 @@ function listSelect(ctx: StoreContext, where: string, orderBy: string): string {
   const { species, pets } = ctx.store.tables;
   const filter = where ? ` WHERE ${where}` : '';
   // The species' own columns; the joined pets have columns of their own.
-  orderBy = orderBy.split(',').map((column) => `a.${column.trim()}`).join(', ');
+  orderBy = orderBy
+    .split(',')
+    .map((column) => `a.${column.trim()}`)
+    .join(', ');
   if (!ctx.store.speciesLink) return `SELECT a.*, NULL as commonname, NULL as family FROM ${species} a${filter} ORDER BY ${orderBy}`;
   const firsts =
     `SELECT s.id species_id, min(CASE WHEN LENGTH(b.tlist_f8) > 0 THEN b.id END) named_by, min(CASE WHEN LENGTH(b.molting_hist) > 0 THEN b.id END) family_by ` +
@@ -94,7 +97,8 @@ export async function updateSpecies(ctx: StoreContext, species: Species): Promis
   const db = await ctx.database();
   // One unit in one engine call: the statements are known in advance.
   const statements = [buildUpdate(ctx.store.tables.species, ctx.codecs.species.toMap(species), 'id = ?', [species.id])];
-  if (ctx.store.speciesLink) statements.push({ sql: `UPDATE ${ctx.store.tables.pets} SET tlist_f40 = NULL, tlist_f41 = NULL WHERE genus_id = ?`, args: [String(species.id)] });
+  if (ctx.store.speciesLink)
+    statements.push({ sql: `UPDATE ${ctx.store.tables.pets} SET tlist_f40 = NULL, tlist_f41 = NULL WHERE genus_id = ?`, args: [String(species.id)] });
   await db.batch(statements);
   return species;
 }
@@ -136,7 +140,10 @@ export async function doAddNewSpecies(ctx: StoreContext, values: SpeciesValues, 
   requireTexts({ ...values });
   const db = exec ?? (await ctx.database());
   if (!(await nameAbsent(ctx, db, values.genus, values.species))) return;
-  await db.rawInsert(`INSERT INTO ${ctx.store.tables.species} (genus, species, country, notes, type, urtbris) VALUES (?, ?, ?, ?, ?, ?)`, inColumnOrder(values));
+  await db.rawInsert(
+    `INSERT INTO ${ctx.store.tables.species} (genus, species, country, notes, type, urtbris) VALUES (?, ?, ?, ?, ?, ?)`,
+    inColumnOrder(values),
+  );
 }
 
 /**
@@ -154,10 +161,9 @@ export async function doUpdateSpecies(ctx: StoreContext, from: { genus: string; 
       return;
     }
     if (!(await nameAbsent(ctx, tx, values.genus, values.species))) return;
-    await tx.rawUpdate(`UPDATE ${ctx.store.tables.species} SET genus = ?, species = ?, country = ?, notes = ?, type = ?, urtbris = ? WHERE genus = ? AND species = ?`, [
-      ...inColumnOrder(values),
-      from.genus,
-      from.species,
-    ]);
+    await tx.rawUpdate(
+      `UPDATE ${ctx.store.tables.species} SET genus = ?, species = ?, country = ?, notes = ?, type = ?, urtbris = ? WHERE genus = ? AND species = ?`,
+      [...inColumnOrder(values), from.genus, from.species],
+    );
   });
 }

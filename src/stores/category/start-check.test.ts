@@ -46,10 +46,12 @@ describe('the start check of a file opened anew', () => {
     await reopened(main(key));
     await reopened(pictures(key));
 
-    expect(await statementsOf(async () => {
-      await main(key).createTables();
-      await pictures(key).createTables();
-    })).toEqual([]);
+    expect(
+      await statementsOf(async () => {
+        await main(key).createTables();
+        await pictures(key).createTables();
+      }),
+    ).toEqual([]);
   });
 
   it.each(keys)('%s: a main file that lost a table and a later column gets both back', async (key) => {

@@ -19,5 +19,4 @@ export class CentipedeDatabaseHelper extends PetFileDatabaseHelper<Centipede> {
       options,
     );
   }
-
 }

@@ -40,7 +40,9 @@ describe('tank care records', () => {
     await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1700000000000', notes: 'old' }));
     const list = await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date: '1700000900000', notes: 'new' }));
     expect(list.map((m) => m.notes)).toEqual(['new', 'old']);
-    await expect(store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { id: list[0]?.id, petId: id, date: '1', notes: 'dup' }))).rejects.toThrow('UNIQUE constraint failed');
+    await expect(
+      store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { id: list[0]?.id, petId: id, date: '1', notes: 'dup' })),
+    ).rejects.toThrow('UNIQUE constraint failed');
     expect((await store.fetchLimitedEvents('maintenance', id, 1)).map((m) => m.notes)).toEqual(['new']);
   });
 
@@ -58,11 +60,11 @@ describe('tank care records', () => {
   });
 });
 
-const addSpecies = async (genus: string, species: string) => (await (await fish()).insertSpecies(Object.assign(new Species(), { genus, species }))).id as number;
+const addSpecies = async (genus: string, species: string) =>
+  (await (await fish()).insertSpecies(Object.assign(new Species(), { genus, species }))).id as number;
 const rows = async () => (await fish()).doRawQuery('SELECT genus, species, country FROM fish_Species ORDER BY id');
 
 describe('fish catalogue', () => {
-
   it('lists the whole catalogue for an empty genus text, by species only', async () => {
     await addSpecies('Betta', 'splendens');
     await addSpecies('Amphiprion', 'ocellaris');
@@ -73,7 +75,9 @@ describe('fish catalogue', () => {
   it('renames both rows stored under the exact old name when the new one is free', async () => {
     await addSpecies('Betta', 'splendens');
     await addSpecies('Betta', 'splendens');
-    await (await fish()).doUpdateSpecies({ genus: 'Betta', species: 'splendens' }, { genus: 'Betta', species: 'imbellis', country: "Lao's", notes: '', type: '', uhair: '' });
+    await (
+      await fish()
+    ).doUpdateSpecies({ genus: 'Betta', species: 'splendens' }, { genus: 'Betta', species: 'imbellis', country: "Lao's", notes: '', type: '', uhair: '' });
     expect(await rows()).toEqual([
       { genus: 'Betta', species: 'imbellis', country: "Lao's" },
       { genus: 'Betta', species: 'imbellis', country: "Lao's" },
@@ -82,7 +86,9 @@ describe('fish catalogue', () => {
 
   it('writes nothing for a new name equal to the old one in another case', async () => {
     await addSpecies('Betta', 'splendens');
-    await (await fish()).doUpdateSpecies({ genus: 'Betta', species: 'splendens' }, { genus: 'BETTA', species: 'Splendens', country: 'TH', notes: 'n', type: 't', uhair: '1' });
+    await (
+      await fish()
+    ).doUpdateSpecies({ genus: 'Betta', species: 'splendens' }, { genus: 'BETTA', species: 'Splendens', country: 'TH', notes: 'n', type: 't', uhair: '1' });
     expect(await rows()).toEqual([{ genus: 'Betta', species: 'splendens', country: null }]);
   });
 
@@ -104,7 +110,13 @@ describe('tank reminders', () => {
     const store = await fish();
     const petId = await addTank();
     harness.clock.set(new Date(2026, 2, 10, 10, 0).getTime());
-    const saved = await store.insertPetReminder({ ...newPetReminder(), pet_id: petId, start: String(new Date(2026, 2, 7, 9, 0).getTime()), repeat: 'daily', reminder: 'feed' });
+    const saved = await store.insertPetReminder({
+      ...newPetReminder(),
+      pet_id: petId,
+      start: String(new Date(2026, 2, 7, 9, 0).getTime()),
+      repeat: 'daily',
+      reminder: 'feed',
+    });
     expect(saved.next_notification).toBe(String(new Date(2026, 2, 11, 9, 0).getTime()));
   });
 });

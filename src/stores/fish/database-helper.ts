@@ -102,10 +102,9 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
   /** Stamps the tank's last filter change and clears its filter-change notice mark. */
   async updateFilterDate(tankId: number, date: string): Promise<void> {
     const { lastFilterChange, filterNoticeMark } = TANK_COLUMNS;
-    await (await this.database()).rawUpdate(`UPDATE ${FISH_STORE.tables.pets} SET ${lastFilterChange} = ?, ${filterNoticeMark} = '' WHERE id = ?`, [
-      date,
-      tankId,
-    ]);
+    await (
+      await this.database()
+    ).rawUpdate(`UPDATE ${FISH_STORE.tables.pets} SET ${lastFilterChange} = ?, ${filterNoticeMark} = '' WHERE id = ?`, [date, tankId]);
   }
 
   /** Marks the tanks whose filter-change notice was posted. */

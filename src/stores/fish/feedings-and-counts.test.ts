@@ -101,7 +101,11 @@ describe('tank reads and counts', () => {
     const longer = await addTank({ tlist_f10: "Reef's 2" });
     await store.updateColumn('tlist_f10', "Reef's", '');
     await store.updatePetSingleColumn('name', "Bob's tank", 'id', longer);
-    expect([(await tankRow(exact))['tlist_f10'], (await tankRow(longer))['tlist_f10'], (await tankRow(longer))['name']]).toEqual(['', "Reef's 2", "Bob's tank"]);
+    expect([(await tankRow(exact))['tlist_f10'], (await tankRow(longer))['tlist_f10'], (await tankRow(longer))['name']]).toEqual([
+      '',
+      "Reef's 2",
+      "Bob's tank",
+    ]);
   });
 
   it('complete a delete of an unknown tank and list a new tank id', async () => {

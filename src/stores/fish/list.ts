@@ -74,7 +74,9 @@ async function nameSpecies(ctx: StoreContext, tanks: readonly Fish[]): Promise<v
   const ids = new Set(tanks.flatMap((t) => t.feedingPlan?.species.map((s) => s.species_id) ?? []).filter((id) => /^\d+$/.test(id)));
   if (ids.size === 0) return;
   const db = await ctx.database();
-  const rows = await db.rawQuery(`SELECT id, genus, species FROM ${ctx.store.tables.species} WHERE id IN (SELECT value FROM json_each(?))`, [JSON.stringify([...ids].map(Number))]);
+  const rows = await db.rawQuery(`SELECT id, genus, species FROM ${ctx.store.tables.species} WHERE id IN (SELECT value FROM json_each(?))`, [
+    JSON.stringify([...ids].map(Number)),
+  ]);
   const names = new Map(rows.map((r) => [String(r['id']), { genus: String(r['genus'] ?? ''), species: String(r['species'] ?? '') }]));
   for (const tank of tanks) {
     for (const entry of tank.feedingPlan?.species ?? []) {

@@ -40,10 +40,27 @@ describe('tank feeding and water-test maps', () => {
   it.each([
     ['a NULL reason stays empty', { reason: null }, { reason: null, amount: '2' }],
     ['a number as amount stops the later columns', { amount: 3 }, { amount: '', unit: '', custom_field_2: '' }],
-    ['the four later columns are missing', { amount: undefined, unit: undefined, custom_field_1: undefined, custom_field_2: undefined }, { amount: null, unit: null, custom_field_1: null, custom_field_2: null }],
+    [
+      'the four later columns are missing',
+      { amount: undefined, unit: undefined, custom_field_1: undefined, custom_field_2: undefined },
+      { amount: null, unit: null, custom_field_1: null, custom_field_2: null },
+    ],
     ['a NULL unit reads as absent and the rest are still read', { unit: null }, { amount: '2', unit: null, custom_field_2: 'c' }],
   ])('reads a feeding where %s, from a map and from a row of cells', (_, extra, expected) => {
-    const map: Record<string, unknown> = { id: 1, fish_id: 2, date_last_fed: '5', notes: 'n', ate: 1, reason: 'r', species_id: '', amount: '2', unit: 'g', custom_field_1: '', custom_field_2: 'c', ...extra };
+    const map: Record<string, unknown> = {
+      id: 1,
+      fish_id: 2,
+      date_last_fed: '5',
+      notes: 'n',
+      ate: 1,
+      reason: 'r',
+      species_id: '',
+      amount: '2',
+      unit: 'g',
+      custom_field_1: '',
+      custom_field_2: 'c',
+      ...extra,
+    };
     expect(FISH_FEEDING_CODEC.fromMap(map)).toMatchObject(expected);
     // The tank list's rows: the codec's columns in order, a missing column read as NULL.
     const cells = FISH_FEEDING_CODEC.columns.map((column) => map[column] ?? null);

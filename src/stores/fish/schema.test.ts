@@ -30,10 +30,34 @@ const TABLES = [
 const range = (stem: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${stem}${from + i}`);
 
 const TANK_COLUMNS = [
-  'id', 'name', 'sex', 'type', 'temperament', 'venom', 'longivity', 'h_temperature', 'l_temperature', 'h_humidity',
-  'l_humidity', 'date_acquired', 'date_substrate_changed', 'date_last_fed', 'genus_id', 'molting_hist', 'origin', 'haspic',
-  'feedeveryxdays', 'ispremolt', 'lastnotify', 'datemated', 'datedropegg', ...range('tlist_f', 1, 33), 't_unique_id',
-  't_current_size', 't_max_size', ...range('tlist_f', 34, 50),
+  'id',
+  'name',
+  'sex',
+  'type',
+  'temperament',
+  'venom',
+  'longivity',
+  'h_temperature',
+  'l_temperature',
+  'h_humidity',
+  'l_humidity',
+  'date_acquired',
+  'date_substrate_changed',
+  'date_last_fed',
+  'genus_id',
+  'molting_hist',
+  'origin',
+  'haspic',
+  'feedeveryxdays',
+  'ispremolt',
+  'lastnotify',
+  'datemated',
+  'datedropegg',
+  ...range('tlist_f', 1, 33),
+  't_unique_id',
+  't_current_size',
+  't_max_size',
+  ...range('tlist_f', 34, 50),
 ];
 
 const FEED_COLUMNS = ['id', 'date_last_fed', 'fish_id', 'notes', 'ate', 'reason', 'species_id', 'amount', 'unit', 'custom_field_1', 'custom_field_2'];
@@ -66,7 +90,11 @@ function version9(options: { molting: boolean; eggsacFirstColumn?: boolean }): s
     `CREATE TABLE fish_Fishes (id integer primary key autoincrement, ${shared.map((c) => `${c} text`).join(', ')})`,
     'CREATE TABLE fish_Feed_New (id INTEGER PRIMARY KEY, date_last_fed text, fish_id integer, notes text)',
     `CREATE TABLE fish_Eggsac (id integer primary key autoincrement, fish_id integer, date_dropd text, pull_after_days integer, pull_status text, num_slings_info text, status text, notes text${options.eggsacFirstColumn ? ', tgeneral_f1 text' : ''})`,
-    ...(options.molting ? ['CREATE TABLE fish_Molting_History (id integer primary key autoincrement, fish_id integer, moltdate text, dayshungry text, daypremolt text, notes text)'] : []),
+    ...(options.molting
+      ? [
+          'CREATE TABLE fish_Molting_History (id integer primary key autoincrement, fish_id integer, moltdate text, dayshungry text, daypremolt text, notes text)',
+        ]
+      : []),
     "INSERT INTO fish_Fishes (name, tlist_f2, tlist_f32) VALUES ('Old reef', 'owned', '35')",
     "INSERT INTO fish_Feed_New (date_last_fed, fish_id, notes) VALUES ('1600000000000', 1, 'flakes')",
   ];
@@ -93,7 +121,9 @@ describe('fish main file', () => {
     const db = await openFile(engine);
     expect(await db.rawQuery('SELECT ate, reason FROM fish_Feed_New')).toEqual([{ ate: 1, reason: '' }]);
     const upgraded = await tableNames(db);
-    expect(upgraded).toEqual(expect.arrayContaining(['fish_Maintenance_History', 'fish_Health_History', 'fish_PersonalInjury_History', 'fish_Pet_Reminder', 'fish_Logs_History']));
+    expect(upgraded).toEqual(
+      expect.arrayContaining(['fish_Maintenance_History', 'fish_Health_History', 'fish_PersonalInjury_History', 'fish_Pet_Reminder', 'fish_Logs_History']),
+    );
     // The water tests and the later feeding and tank columns come with the check at the next start.
     expect(upgraded).not.toContain('fish_WaterTest_History');
     await db.transaction((tx) => createTables(tx, FISH_SCHEMA));
@@ -128,7 +158,9 @@ describe('fish main file', () => {
     const engine = new NodeSqliteEngine(tempDir());
     const db = await openFile(engine);
     await db.execute('DROP TABLE fish_Feed_New');
-    await db.execute('CREATE TABLE fish_Feed_New (id INTEGER PRIMARY KEY, date_last_fed text, fish_id integer, notes text, ate integer, reason text, amount text, unit text, custom_field_1 text, custom_field_2 text)');
+    await db.execute(
+      'CREATE TABLE fish_Feed_New (id INTEGER PRIMARY KEY, date_last_fed text, fish_id integer, notes text, ate integer, reason text, amount text, unit text, custom_field_1 text, custom_field_2 text)',
+    );
     await db.execute("INSERT INTO fish_Feed_New (date_last_fed, fish_id, notes, ate) VALUES ('1', 1, 'flakes', 0)");
     await db.close();
     // Reopening a current file runs no upgrade step; only the start-up check repairs it.

@@ -36,7 +36,10 @@ describe('tank feedings', () => {
     await fx.fish.insertFeeding(feeding({ petId: id, date_last_fed: '2000', notes: 'Brine', species_id: '5', ate: 0, reason: 'spat' }));
 
     const all = await fx.fish.fetchAllFeedingsFromID(id);
-    expect(all.map((f) => [f.date_last_fed, f.species_id, f.ate])).toEqual([['2000', '5', 0], ['1000', '4', 1]]);
+    expect(all.map((f) => [f.date_last_fed, f.species_id, f.ate])).toEqual([
+      ['2000', '5', 0],
+      ['1000', '4', 1],
+    ]);
     expect((await fetchFeederDetails(await fx.tarantula.database(), 'Brine')).quantity).toBe('8.0');
     expect(await row(id)).toMatchObject({ date_last_fed: '1000', tlist_f29: 'Brine (2)', lastnotify: '', tlist_f31: '' });
     expect(fx.platform.notifications.events).toContainEqual({ kind: 'cancel', id: notificationID(31) });
@@ -54,11 +57,18 @@ describe('tank feedings', () => {
   it('list with every tank on its page, each with all its feedings', async () => {
     const a = await addTank({ name: 'A' });
     const b = await addTank({ name: 'B' });
-    for (const [petId, date] of [[a, '1'], [b, '2'], [a, '3']] as const) {
+    for (const [petId, date] of [
+      [a, '1'],
+      [b, '2'],
+      [a, '3'],
+    ] as const) {
       await fx.fish.insertFeeding(feeding({ petId, date_last_fed: date, notes: 'n', species_id: '' }));
     }
     const tanks = await fx.fish.fetchPets(filters(), true);
-    expect(tanks.map((t) => [t.name, t.feedingHistory.map((f) => f.date_last_fed)])).toEqual([['B', ['2']], ['A', ['3', '1']]]);
+    expect(tanks.map((t) => [t.name, t.feedingHistory.map((f) => f.date_last_fed)])).toEqual([
+      ['B', ['2']],
+      ['A', ['3', '1']],
+    ]);
   });
 });
 
@@ -105,7 +115,10 @@ describe('tank list', () => {
     await addTank({ name: 'Broken', tlist_f38: '{"same":' });
     await addTank({ name: 'Fine' });
     const tanks = await fx.fish.fetchPets(filters(), false);
-    expect(tanks.map((t) => [t.name, t.feedingPlan === null])).toEqual([['Fine', false], ['Broken', true]]);
+    expect(tanks.map((t) => [t.name, t.feedingPlan === null])).toEqual([
+      ['Fine', false],
+      ['Broken', true],
+    ]);
   });
 
   it('reads no species or postponement from columns a tank uses for its water ranges', async () => {
@@ -202,7 +215,18 @@ describe('tank care', () => {
       await fx.fish.doRawQuery(sql, [id]);
     }
     const history = await fx.fish.fetchPetHistories(id);
-    expect(history.map((h) => h.actions)).toEqual(['water_test', 'health', 'feed', 'molt', 'personal_injury', 'maintenance', 'log', 'mating', 'eggsac', 'spermweb']);
+    expect(history.map((h) => h.actions)).toEqual([
+      'water_test',
+      'health',
+      'feed',
+      'molt',
+      'personal_injury',
+      'maintenance',
+      'log',
+      'mating',
+      'eggsac',
+      'spermweb',
+    ]);
     // a tank's egg sacs are shown as rows only
     expect(history.find((h) => h.actions === 'eggsac')?.eggSacDetails ?? null).toBeNull();
   });
@@ -225,7 +249,18 @@ describe('tank care', () => {
 
   it('deletes a tank with the rows of all its tables and keeps the other tank', async () => {
     const [gone, kept] = [await addTank(), await addTank()];
-    const tables = ['fish_Mating', 'fish_Eggsac', 'fish_Spermweb', 'fish_Molting_History', 'fish_Maintenance_History', 'fish_Health_History', 'fish_PersonalInjury_History', 'fish_WaterTest_History', 'fish_Logs_History', 'fish_Feed_New'];
+    const tables = [
+      'fish_Mating',
+      'fish_Eggsac',
+      'fish_Spermweb',
+      'fish_Molting_History',
+      'fish_Maintenance_History',
+      'fish_Health_History',
+      'fish_PersonalInjury_History',
+      'fish_WaterTest_History',
+      'fish_Logs_History',
+      'fish_Feed_New',
+    ];
     for (const id of [gone, kept]) {
       for (const table of tables) await fx.fish.doRawQuery(`INSERT INTO ${table} (fish_id) VALUES (?)`, [id]);
       await fx.fish.insertPetReminder({ ...newPetReminder(), pet_id: id, start: '1', repeat: 'none' });

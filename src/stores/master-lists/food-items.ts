@@ -34,12 +34,7 @@ function mergeAmounts(first: string, second: string): string {
  * Renames one label in a feeding's items and keeps the amounts in step: empty items go with
  * their amount, a repeated item is dropped and its amount added to the first one's.
  */
-export function renameInFeeding(
-  notes: string | null,
-  amount: string | null,
-  oldLabel: string,
-  newLabel: string,
-): { notes: string; amount: string | null } {
+export function renameInFeeding(notes: string | null, amount: string | null, oldLabel: string, newLabel: string): { notes: string; amount: string | null } {
   const items = splitItems(notes).map((item) => (item === oldLabel ? newLabel : item));
   const amounts = amount === null ? null : amount.split(SEPARATOR).map((a) => a.trim());
   const keptItems: string[] = [];

@@ -109,7 +109,11 @@ describe('carrying a stock label into every category', () => {
   it('reports a category that failed and leaves it as it was, the others still rewritten', async () => {
     await seed();
     const broken: RewriteTarget = { key: 'scorpion', database: () => Promise.reject(new Error('file gone')) };
-    const outcome = await rewriteFeederLabel(targets().map((t) => (t.key === 'scorpion' ? broken : t)), 'Roach', 'Dubia');
+    const outcome = await rewriteFeederLabel(
+      targets().map((t) => (t.key === 'scorpion' ? broken : t)),
+      'Roach',
+      'Dubia',
+    );
     expect(outcome.failed.map((f) => f.key)).toEqual(['scorpion']);
     const fish = await stores.main('fish').database();
     expect(await fish.rawQuery('SELECT notes FROM fish_Feed_New')).toEqual([{ notes: 'Dubia' }]);

@@ -57,9 +57,19 @@ describe('other-pet feedings', () => {
 
   it('keep the two newest feedings with 2, refused ones included', async () => {
     const id = await addPet();
-    for (const [date, ate] of [['1700000100000', 1], ['1700000200000', 1], ['1700000300000', 1], ['1700000400000', 0], ['1700000500000', 0]] as const) await feed(id, date, { ate });
+    for (const [date, ate] of [
+      ['1700000100000', 1],
+      ['1700000200000', 1],
+      ['1700000300000', 1],
+      ['1700000400000', 0],
+      ['1700000500000', 0],
+    ] as const)
+      await feed(id, date, { ate });
     await (await other()).cleanFeedHistory(2);
-    expect((await (await other()).fetchAllFeedingsFromID(id)).map((f) => [f.date_last_fed, f.ate])).toEqual([['1700000500000', 0], ['1700000400000', 0]]);
+    expect((await (await other()).fetchAllFeedingsFromID(id)).map((f) => [f.date_last_fed, f.ate])).toEqual([
+      ['1700000500000', 0],
+      ['1700000400000', 0],
+    ]);
   });
 });
 

@@ -8,7 +8,17 @@ describe('Other', () => {
   it('starts as a new owned pet with empty histories and maps exactly its 71 stored columns', () => {
     const pet = new Other();
     expect([pet.tlist_f2, pet.haspic, pet.feedeveryxdays, pet.ispremolt]).toEqual(['owned', '0', 7, 0]);
-    const lists = [pet.moltHistory, pet.eggSacs, pet.maintenances, pet.logEntries, pet.weights, pet.lengths, pet.healthChecks, pet.personalInjuries, pet.defecations];
+    const lists = [
+      pet.moltHistory,
+      pet.eggSacs,
+      pet.maintenances,
+      pet.logEntries,
+      pet.weights,
+      pet.lengths,
+      pet.healthChecks,
+      pet.personalInjuries,
+      pet.defecations,
+    ];
     expect(lists.every((list) => list.length === 0)).toBe(true);
     expect(new Other().weights).not.toBe(pet.weights);
     const map = pet.toMap();
@@ -36,7 +46,18 @@ describe('the other-pets event records', () => {
   const body = vertebrateCodecs(OTHER_STORE_SECTION.petIdColumn);
 
   it('builds a feeding whose amount is a number, the four later texts left empty, and a reason without value as empty', () => {
-    const feeding = codecs.feeding.fromMap({ id: 3, date_last_fed: '1700000000000', other_id: 1, notes: 'cricket', ate: 1, reason: null, amount: 12, unit: 'pcs', custom_field_1: 'a', custom_field_2: 'b' });
+    const feeding = codecs.feeding.fromMap({
+      id: 3,
+      date_last_fed: '1700000000000',
+      other_id: 1,
+      notes: 'cricket',
+      ate: 1,
+      reason: null,
+      amount: 12,
+      unit: 'pcs',
+      custom_field_1: 'a',
+      custom_field_2: 'b',
+    });
     expect([feeding.reason, feeding.amount, feeding.unit, feeding.custom_field_1, feeding.custom_field_2]).toEqual([null, '', '', '', '']);
     expect(() => codecs.feeding.fromMap({ id: 3, other_id: 1, ate: 'yes' })).toThrow(TypeError);
   });
@@ -49,10 +70,31 @@ describe('the other-pets event records', () => {
   });
 
   it('maps a health record to its eleven columns in order, the flags as integers', () => {
-    const health = body.health.fromMap({ id: 4, other_id: 2, date: '1700000000000', health_problem: 'mites', treatment_plan: 'isolate', notes: '', has_parasite: 1, parasite_type: 'mites', follow_up_date: '1700600000000', notified_date_before: 0, notified_date_on: 1 });
+    const health = body.health.fromMap({
+      id: 4,
+      other_id: 2,
+      date: '1700000000000',
+      health_problem: 'mites',
+      treatment_plan: 'isolate',
+      notes: '',
+      has_parasite: 1,
+      parasite_type: 'mites',
+      follow_up_date: '1700600000000',
+      notified_date_before: 0,
+      notified_date_on: 1,
+    });
     expect(Object.entries(body.health.toMap(health))).toEqual([
-      ['id', 4], ['other_id', 2], ['date', '1700000000000'], ['health_problem', 'mites'], ['treatment_plan', 'isolate'], ['notes', ''],
-      ['has_parasite', 1], ['parasite_type', 'mites'], ['follow_up_date', '1700600000000'], ['notified_date_before', 0], ['notified_date_on', 1],
+      ['id', 4],
+      ['other_id', 2],
+      ['date', '1700000000000'],
+      ['health_problem', 'mites'],
+      ['treatment_plan', 'isolate'],
+      ['notes', ''],
+      ['has_parasite', 1],
+      ['parasite_type', 'mites'],
+      ['follow_up_date', '1700600000000'],
+      ['notified_date_before', 0],
+      ['notified_date_on', 1],
     ]);
   });
 

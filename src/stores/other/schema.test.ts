@@ -11,15 +11,53 @@ const t = OTHER_STORE.tables;
 const range = (stem: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${stem}${from + i}`);
 
 const TABLES = [
-  'other_Species', 'other_Others', 'other_Feed', 'other_Settings', 'other_Mating', 'other_Eggsac', 'other_Spermweb',
-  'AboutMe', 'AboutMePic', 'other_Molting_History', 'other_Maintenance_History', 'other_Pet_Reminder', 'other_Logs_History',
-  'other_Weight_History', 'other_Length_History', 'other_Health_History', 'other_PersonalInjury_History', 'other_Defecate_History',
+  'other_Species',
+  'other_Others',
+  'other_Feed',
+  'other_Settings',
+  'other_Mating',
+  'other_Eggsac',
+  'other_Spermweb',
+  'AboutMe',
+  'AboutMePic',
+  'other_Molting_History',
+  'other_Maintenance_History',
+  'other_Pet_Reminder',
+  'other_Logs_History',
+  'other_Weight_History',
+  'other_Length_History',
+  'other_Health_History',
+  'other_PersonalInjury_History',
+  'other_Defecate_History',
 ];
 
 const OLD_PET_COLUMNS = [
-  'name', 'sex', 'type', 'temperament', 'venom', 'longivity', 'h_temperature', 'l_temperature', 'h_humidity', 'l_humidity',
-  'date_acquired', 'date_substrate_changed', 'date_last_fed', 'genus_id', 'molting_hist', 'origin', 'haspic', 'feedeveryxdays',
-  'ispremolt', 'lastnotify', 'datemated', 'datedropegg', ...range('tlist_f', 1, 33), 't_unique_id', 't_current_size', 't_max_size',
+  'name',
+  'sex',
+  'type',
+  'temperament',
+  'venom',
+  'longivity',
+  'h_temperature',
+  'l_temperature',
+  'h_humidity',
+  'l_humidity',
+  'date_acquired',
+  'date_substrate_changed',
+  'date_last_fed',
+  'genus_id',
+  'molting_hist',
+  'origin',
+  'haspic',
+  'feedeveryxdays',
+  'ispremolt',
+  'lastnotify',
+  'datemated',
+  'datedropegg',
+  ...range('tlist_f', 1, 33),
+  't_unique_id',
+  't_current_size',
+  't_max_size',
 ];
 
 /** Opens with the hooks only (what the SQLite layer runs), without the check of every start. */
@@ -65,7 +103,9 @@ function oldFile(options: OldFile = {}): string[] {
     'CREATE TABLE other_Eggsac (id integer primary key autoincrement, other_id integer, date_dropd text, pull_after_days integer, pull_status text, num_slings_info text, status text, notes text)',
     ...(options.molting === false
       ? []
-      : ['CREATE TABLE other_Molting_History (id integer primary key autoincrement, other_id integer, moltdate text, dayshungry text, daypremolt text, notes text)']),
+      : [
+          'CREATE TABLE other_Molting_History (id integer primary key autoincrement, other_id integer, moltdate text, dayshungry text, daypremolt text, notes text)',
+        ]),
     "INSERT INTO other_Others (name) VALUES ('Old one')",
     "INSERT INTO other_Feed (date_last_fed, other_id, notes) VALUES ('1600000000000', 1, 'cricket')",
   ];
@@ -89,19 +129,51 @@ describe('others.db schema', () => {
     expect(pets).toEqual(['id', ...OLD_PET_COLUMNS, ...range('tlist_f', 34, 45)]);
     expect(await columns(db, t.species)).toEqual(['id', 'genus', 'species', 'country', 'notes', 'type', 'urtbris']);
     expect(await columns(db, t.feed)).toEqual([
-      'id', 'date_last_fed', 'other_id', 'notes', 'ate', 'reason', 'amount', 'unit', 'custom_field_1', 'custom_field_2',
+      'id',
+      'date_last_fed',
+      'other_id',
+      'notes',
+      'ate',
+      'reason',
+      'amount',
+      'unit',
+      'custom_field_1',
+      'custom_field_2',
     ]);
     expect(await columns(db, t.settings)).toHaveLength(46);
     expect(await columns(db, t.eggsac)).toEqual([
-      'id', 'other_id', 'date_dropd', 'pull_after_days', 'pull_status', 'num_slings_info', 'status', 'notes', ...range('tgeneral_f', 1, 10),
+      'id',
+      'other_id',
+      'date_dropd',
+      'pull_after_days',
+      'pull_status',
+      'num_slings_info',
+      'status',
+      'notes',
+      ...range('tgeneral_f', 1, 10),
     ]);
     expect(await columns(db, 'AboutMePic')).toEqual(['id', 'picname', 'picdata', 'picdata_thumb', 'other_id', 'pic_date']);
     expect((await db.tableInfo('other_Health_History')).map((c) => `${c.name} ${c.type}`)).toEqual([
-      'id INTEGER', 'other_id INTEGER', 'date TEXT', 'health_problem TEXT', 'treatment_plan TEXT', 'notes TEXT', 'has_parasite INTEGER',
-      'parasite_type TEXT', 'follow_up_date TEXT', 'notified_date_before INTEGER', 'notified_date_on INTEGER',
+      'id INTEGER',
+      'other_id INTEGER',
+      'date TEXT',
+      'health_problem TEXT',
+      'treatment_plan TEXT',
+      'notes TEXT',
+      'has_parasite INTEGER',
+      'parasite_type TEXT',
+      'follow_up_date TEXT',
+      'notified_date_before INTEGER',
+      'notified_date_on INTEGER',
     ]);
     expect(await columns(db, 'other_PersonalInjury_History')).toEqual([
-      'id', 'other_id', 'date', 'incident_description', 'symptoms', 'medical_treatment', 'notes',
+      'id',
+      'other_id',
+      'date',
+      'incident_description',
+      'symptoms',
+      'medical_treatment',
+      'notes',
     ]);
     expect(await columns(db, 'other_Defecate_History')).toEqual(['id', 'other_id', 'date', 'type', 'notes']);
     expect(await db.rawQuery('SELECT COUNT(*) num FROM other_Species')).toEqual([{ num: 0 }]);

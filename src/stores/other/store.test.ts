@@ -53,8 +53,7 @@ async function addPhoto(petId: number, picDate: number): Promise<void> {
   await fx.other.pictures().insertPic({ ...newPetPicture(), pet_id: petId, pic_date: picDate, picname: `p${picDate}`, picdata: new Uint8Array([1]) });
 }
 
-const postUnlessFailing = (check: Health) =>
-  check.health_problem === 'fails' ? Promise.reject(new Error('not shown')) : Promise.resolve();
+const postUnlessFailing = (check: Health) => (check.health_problem === 'fails' ? Promise.reject(new Error('not shown')) : Promise.resolve());
 const caption = (p: { pic_date: number | null; name: string | null; genus: string | null }) => [p.pic_date, p.name, p.genus];
 const sortedOffsets = (checks: Health[]) => checks.map((c) => Number(c.follow_up_date) - now).toSorted((a, b) => a - b);
 
@@ -158,7 +157,12 @@ describe('others.db access object', () => {
   it('keeps pets of one species in ascending id-text order whichever way the genus/species sort runs', async () => {
     const [a, b] = [await addSpecies('Aa', 'aa'), await addSpecies('Bb', 'bb')];
     const db = await fx.other.database();
-    for (const [id, genus_id] of [[9, a], [10, a], [11, b]] as const) await db.insert('other_Others', { id, name: `p${id}`, genus_id, tlist_f2: 'owned' });
+    for (const [id, genus_id] of [
+      [9, a],
+      [10, a],
+      [11, b],
+    ] as const)
+      await db.insert('other_Others', { id, name: `p${id}`, genus_id, tlist_f2: 'owned' });
     const ids = async (sort: number) => (await fx.other.fetchPets(Object.assign(new Filters(), { sort }), false)).map((p) => p.id);
     expect(await ids(6)).toEqual([10, 9, 11]);
     expect(await ids(7)).toEqual([11, 10, 9]);
@@ -199,7 +203,12 @@ describe('other-pets feedings and their lookups', () => {
     expect((await fetchFeederDetails(stock, 'fly')).quantity).toBe('7.0');
     const pet = await fx.other.fetchPet(id);
     expect([pet.date_last_fed, pet.tlist_f29, pet.lastnotify, pet.tlist_f31, pet.tlist_f32, pet.tlist_f33]).toEqual([
-      '1773000000000', 'fly (3)', '', '', '0', '',
+      '1773000000000',
+      'fly (3)',
+      '',
+      '',
+      '0',
+      '',
     ]);
   });
 

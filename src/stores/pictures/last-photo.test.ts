@@ -17,7 +17,9 @@ async function petWithPhotos(key: CategoryKey, count: number): Promise<{ petId: 
   const petId = await db.rawInsert(`INSERT INTO ${pets} (name, tlist_f2, haspic) VALUES ('Pet', 'owned', '1')`);
   const photos: PetPicture[] = [];
   for (let i = 1; i <= count; i++) {
-    photos.push(await app.stores.pictures(key).insertPic({ ...newPetPicture(), picname: `p${i}`, picdata: new Uint8Array([i]), pet_id: petId, pic_date: 1000 * i }));
+    photos.push(
+      await app.stores.pictures(key).insertPic({ ...newPetPicture(), picname: `p${i}`, picdata: new Uint8Array([i]), pet_id: petId, pic_date: 1000 * i }),
+    );
   }
   return { petId, photos };
 }
@@ -64,7 +66,9 @@ describe('a photo count that fails after the delete', () => {
     const pictures = harness.app.stores.pictures(key);
     const db = await pictures.database();
     const rawQuery = db.rawQuery.bind(db);
-    vi.spyOn(db, 'rawQuery').mockImplementation((sql, args) => (sql.startsWith('SELECT COUNT') ? Promise.reject(new Error('disk I/O error')) : rawQuery(sql, args)));
+    vi.spyOn(db, 'rawQuery').mockImplementation((sql, args) =>
+      sql.startsWith('SELECT COUNT') ? Promise.reject(new Error('disk I/O error')) : rawQuery(sql, args),
+    );
     const outcome = await pictures.deletePic(photos[0]?.id ?? -1, petId).then(
       () => 'completed',
       (error: unknown) => String(error),

@@ -28,13 +28,22 @@ const FILES: Record<CategoryKey, [string, string, string, string]> = {
 };
 const keys = Object.keys(FILES) as CategoryKey[];
 
-const photo = (pet: number, date: number): PetPicture => ({ ...newPetPicture(), picname: `p${date}`, picdata: new Uint8Array(64), pet_id: pet, pic_date: date });
+const photo = (pet: number, date: number): PetPicture => ({
+  ...newPetPicture(),
+  picname: `p${date}`,
+  picdata: new Uint8Array(64),
+  pet_id: pet,
+  pic_date: date,
+});
 const document = (pet: number, date: number) => ({ ...newPetDocument(), document_name: `d${date}`, picdata: new Uint8Array(64), pet_id: pet, pic_date: date });
 
 /** What the file holds beyond its two tables (an index, a trigger, another table). */
 const extraObjects = async (db: Database, key: CategoryKey) => {
   const [, photos, documents] = FILES[key];
-  const rows = await db.rawQuery("SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_autoindex%' AND NOT (type = 'table' AND name IN (?, ?))", [photos, documents]);
+  const rows = await db.rawQuery("SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_autoindex%' AND NOT (type = 'table' AND name IN (?, ?))", [
+    photos,
+    documents,
+  ]);
   return rows.map((row) => `${String(row['type'])} ${String(row['name'])}`);
 };
 
@@ -44,7 +53,9 @@ const petIndexes = (key: CategoryKey) => {
   return [`index ${documents}_pet_id_index`, `index ${photos}_${pet}_index`];
 };
 const indexDefinitions = async (db: Database) =>
-  (await db.rawQuery("SELECT sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name")).map((row) => String(row['sql']).replace(/\s+/g, ' '));
+  (await db.rawQuery("SELECT sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name")).map((row) =>
+    String(row['sql']).replace(/\s+/g, ' '),
+  );
 
 const byDate = (sort: number) => Object.assign(new Filters(), { gallery_sort: sort });
 
@@ -67,7 +78,7 @@ async function answers(key: CategoryKey, pets: readonly number[]) {
   return answer;
 }
 
-describe('a pet\'s photos and documents are found without reading the other pets\' rows', () => {
+describe("a pet's photos and documents are found without reading the other pets' rows", () => {
   it.each(keys)('%s: writes through the store and through plain statements keep every per-pet answer, and the file gains only its pet indexes', async (key) => {
     const [, photos, documents, pet] = FILES[key];
     const pictures = store(key).pictures();
@@ -78,8 +89,20 @@ describe('a pet\'s photos and documents are found without reading the other pets
       `CREATE INDEX ${photos}_${pet}_index ON ${photos} (${pet}, pic_date)`,
     ]);
 
-    for (const [p, date] of [[1, 100], [1, 300], [2, 50], [1, 300]] as const) await pictures.insertPic(photo(p, date));
-    for (const [p, date] of [[1, 20], [1, 30], [2, 30], [1, 30]] as const) await pictures.saveDocument(document(p, date));
+    for (const [p, date] of [
+      [1, 100],
+      [1, 300],
+      [2, 50],
+      [1, 300],
+    ] as const)
+      await pictures.insertPic(photo(p, date));
+    for (const [p, date] of [
+      [1, 20],
+      [1, 30],
+      [2, 30],
+      [1, 30],
+    ] as const)
+      await pictures.saveDocument(document(p, date));
     // Photos 2 and 4 share the latest date: the lower id is the newest, in every read.
     expect(await answers(key, [1, 2])).toEqual({
       1: { newest: 2, details: 2, together: 2, photos: [1, 2, 4], galleryUp: [1, 2, 4], galleryDown: [2, 4, 1], documents: [2, 4, 1] },
@@ -111,8 +134,14 @@ describe('a pet\'s photos and documents are found without reading the other pets
 
     await pictures.deleteExcessPictures(4);
     await pictures.deletePets([1]);
-    expect(await db.rawQuery(`SELECT id, ${pet} pet FROM ${photos} ORDER BY id`)).toEqual([{ id: 2, pet: 3 }, { id: 5, pet: 4 }]);
-    expect(await db.rawQuery(`SELECT id, pet_id pet FROM ${documents} ORDER BY id`)).toEqual([{ id: 3, pet: 2 }, { id: 4, pet: 2 }]);
+    expect(await db.rawQuery(`SELECT id, ${pet} pet FROM ${photos} ORDER BY id`)).toEqual([
+      { id: 2, pet: 3 },
+      { id: 5, pet: 4 },
+    ]);
+    expect(await db.rawQuery(`SELECT id, pet_id pet FROM ${documents} ORDER BY id`)).toEqual([
+      { id: 3, pet: 2 },
+      { id: 4, pet: 2 },
+    ]);
     expect((await extraObjects(db, key)).toSorted()).toEqual(petIndexes(key));
   });
 
@@ -173,7 +202,9 @@ describe('deletes see every change to the file', () => {
     expect((await pictures.fetchPicDetails(1)).id).toBe(2);
     const db = await pictures.database();
     await db.execute('DROP TABLE reptile_Photos');
-    await db.execute('CREATE TABLE reptile_Photos (id INTEGER PRIMARY KEY, picname text, picdata blob, picdata_thumb blob, reptile_id integer, pic_date integer)');
+    await db.execute(
+      'CREATE TABLE reptile_Photos (id INTEGER PRIMARY KEY, picname text, picdata blob, picdata_thumb blob, reptile_id integer, pic_date integer)',
+    );
     await db.execute("INSERT INTO reptile_Photos (picname, reptile_id, pic_date) VALUES ('a', 5, 20), ('b', 5, 10), ('c', 1, 5)");
     await pictures.deleteAllExcessPictures();
     expect(await pictures.doRawQuery('SELECT id FROM reptile_Photos ORDER BY id')).toEqual([{ id: 1 }, { id: 3 }]);
@@ -186,7 +217,7 @@ describe('deletes see every change to the file', () => {
 });
 
 describe('the per-pet reads of a large file', () => {
-  it.each(keys)('%s: look each pet up by its rows\' ids, never by a scan of the photos or documents', async (key) => {
+  it.each(keys)("%s: look each pet up by its rows' ids, never by a scan of the photos or documents", async (key) => {
     const [, photos, documents] = FILES[key];
     const pictures = store(key).pictures();
     await pictures.insertPic(photo(1, 100));

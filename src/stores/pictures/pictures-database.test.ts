@@ -32,14 +32,10 @@ describe('pictures file', () => {
   it('is created with both tables at version 12, and the start check changes nothing', async () => {
     const db = await pictures.database();
     expect(await db.getVersion()).toBe(12);
-    expect((await db.tableInfo('tarantula_Photos')).map((c) => c.name)).toEqual([
-      'id', 'picname', 'picdata', 'picdata_thumb', 'tarantula_id', 'pic_date',
-    ]);
+    expect((await db.tableInfo('tarantula_Photos')).map((c) => c.name)).toEqual(['id', 'picname', 'picdata', 'picdata_thumb', 'tarantula_id', 'pic_date']);
     await pictures.insertPic(photo(1, 100));
     await pictures.createTables();
-    expect((await db.tableInfo('tarantula_Documents')).map((c) => c.name)).toEqual([
-      'id', 'document_name', 'picdata', 'pet_id', 'pic_date', 'mime', 'ext',
-    ]);
+    expect((await db.tableInfo('tarantula_Documents')).map((c) => c.name)).toEqual(['id', 'document_name', 'picdata', 'pet_id', 'pic_date', 'mime', 'ext']);
     expect(await photoIds()).toEqual([1]);
   });
 
@@ -58,7 +54,11 @@ describe('pictures file', () => {
 
   it.each([
     ['both type columns', 'id INTEGER PRIMARY KEY, document_name text, picdata blob, pet_id integer, pic_date integer', ['image/png', '.png']],
-    ['the extension only', 'id INTEGER PRIMARY KEY, document_name text, picdata blob, pet_id integer, pic_date integer, mime text', ['application/pdf', '.png']],
+    [
+      'the extension only',
+      'id INTEGER PRIMARY KEY, document_name text, picdata blob, pet_id integer, pic_date integer, mime text',
+      ['application/pdf', '.png'],
+    ],
   ])('an older documents table gets %s at the start check', async (_, columns, [mime, ext]) => {
     const db = await pictures.database();
     await db.execute('DROP TABLE tarantula_Documents');
@@ -78,7 +78,15 @@ describe('pictures file', () => {
   });
 
   it('answers the newest photos of several pets in one read, the same ones as one by one', async () => {
-    for (const [pet, date] of [[1, 100], [1, 300], [2, 50], [3, 70], [3, 70], [3, 20]] as const) await pictures.insertPic(photo(pet, date));
+    for (const [pet, date] of [
+      [1, 100],
+      [1, 300],
+      [2, 50],
+      [3, 70],
+      [3, 70],
+      [3, 20],
+    ] as const)
+      await pictures.insertPic(photo(pet, date));
     const many = await pictures.fetchPicDetailsOf([3, 1, 2, 4]);
     expect([...many.keys()].toSorted()).toEqual([1, 2, 3]);
     for (const pet of [1, 2, 3]) expect(many.get(pet)).toEqual(await pictures.fetchPicDetails(pet));
@@ -98,8 +106,22 @@ describe('pictures file', () => {
     expect(reads.mock.calls.at(-1)?.[1]).toEqual(['[3]']);
 
     const writes: [string, () => Promise<unknown>, [number, number][]][] = [
-      ['a new photo', () => pictures.insertPic(photo(2, 50)), [[1, 100], [2, 50]]],
-      ['a raw write', () => db.rawUpdate('UPDATE tarantula_Photos SET pic_date = 400 WHERE pic_date = 100'), [[1, 400], [2, 50]]],
+      [
+        'a new photo',
+        () => pictures.insertPic(photo(2, 50)),
+        [
+          [1, 100],
+          [2, 50],
+        ],
+      ],
+      [
+        'a raw write',
+        () => db.rawUpdate('UPDATE tarantula_Photos SET pic_date = 400 WHERE pic_date = 100'),
+        [
+          [1, 400],
+          [2, 50],
+        ],
+      ],
       ['a deleted photo', async () => pictures.deletePic((await pictures.fetchPicDetails(2)).id ?? 0, 2), [[1, 400]]],
     ];
     for (const [, write, after] of writes) {
@@ -150,7 +172,14 @@ describe('pictures file', () => {
   });
 
   it('trims pets to their newest photo, in ascending pet order', async () => {
-    for (const [pet, date] of [[5, 1], [5, 3], [2, 10], [2, 30], [2, 20], [9, 4]] as const) {
+    for (const [pet, date] of [
+      [5, 1],
+      [5, 3],
+      [2, 10],
+      [2, 30],
+      [2, 20],
+      [9, 4],
+    ] as const) {
       await pictures.insertPic(photo(pet, date));
     }
     await pictures.deleteExcessPictures(9);
@@ -180,12 +209,16 @@ describe('pictures file', () => {
 });
 
 const doc = (pet: number, date: number, name = `doc ${date}`) => ({
-  ...newPetDocument(), pet_id: pet, pic_date: date, document_name: name,
-  picdata: new Uint8Array([date]), mime: 'application/pdf', ext: '.pdf',
+  ...newPetDocument(),
+  pet_id: pet,
+  pic_date: date,
+  document_name: name,
+  picdata: new Uint8Array([date]),
+  mime: 'application/pdf',
+  ext: '.pdf',
 });
 
 describe('pet documents', () => {
-
   it('lists a pet’s documents newest first, without their content', async () => {
     expect(await pictures.fetchAllDocumentsFromID(1)).toEqual([]);
     for (const date of [1, 3, 2]) await pictures.saveDocument(doc(1, date));

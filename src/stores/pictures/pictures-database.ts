@@ -65,13 +65,14 @@ export async function deleteSingleCachedPicture(files: Files, cacheFolder: strin
  */
 export class PicturesDatabase {
   readonly tables: PicturesSection;
-  private readonly file = new DatabaseFile(() =>
-    openDatabase(getPlatform().sqlite, `/${this.fileName}`, {
-      version: PICTURES_DATABASE_VERSION,
-      onCreate: (tx) => createPicturesTables(tx, this.tables),
-      onUpgrade: (tx, oldVersion, newVersion) => upgradePictures(tx, this.tables, oldVersion, newVersion),
-      onOpen: (db) => ensurePictureIndexes(db, this.tables),
-    }),
+  private readonly file = new DatabaseFile(
+    () =>
+      openDatabase(getPlatform().sqlite, `/${this.fileName}`, {
+        version: PICTURES_DATABASE_VERSION,
+        onCreate: (tx) => createPicturesTables(tx, this.tables),
+        onUpgrade: (tx, oldVersion, newVersion) => upgradePictures(tx, this.tables, oldVersion, newVersion),
+        onOpen: (db) => ensurePictureIndexes(db, this.tables),
+      }),
     () => this.gate ?? fileGate(getPlatform().sqlite),
   );
   private hooks: PicturesHooks;
@@ -311,7 +312,9 @@ export class PicturesDatabase {
   }
 
   async fetchPicFromPicID(picId: number): Promise<PetPicture> {
-    const rows = await (await this.database()).query(this.tables.photos, {
+    const rows = await (
+      await this.database()
+    ).query(this.tables.photos, {
       columns: pictureColumns(this.petColumn),
       where: 'id = ?',
       whereArgs: [picId],
@@ -354,7 +357,9 @@ export class PicturesDatabase {
     const db = await this.database();
     const left = await db.transaction(async (tx) => {
       await tx.rawUpdate(`DELETE FROM ${photos} WHERE id IN (SELECT value FROM json_each(?))`, [JSON.stringify(ids)]);
-      return tx.rawQuery(`SELECT ${this.petColumn} pet FROM ${photos} WHERE ${this.petColumn} IN (SELECT value FROM json_each(?)) GROUP BY ${this.petColumn}`, [JSON.stringify(petIds)]);
+      return tx.rawQuery(`SELECT ${this.petColumn} pet FROM ${photos} WHERE ${this.petColumn} IN (SELECT value FROM json_each(?)) GROUP BY ${this.petColumn}`, [
+        JSON.stringify(petIds),
+      ]);
     });
     const withPhotos = new Set(left.map((row) => row['pet']));
     for (const petId of petIds) if (!withPhotos.has(petId)) await this.hooks.markNoPicture?.(petId);
@@ -375,7 +380,10 @@ export class PicturesDatabase {
     const { photos } = this.tables;
     const id = petIdArg(petId);
     const db = await this.database();
-    await db.rawUpdate(`DELETE FROM ${photos} WHERE id IN (SELECT id FROM ${photos} WHERE ${this.petColumn} = ? AND id IS NOT (${this.newestPhotoId()}))`, [id, id]);
+    await db.rawUpdate(`DELETE FROM ${photos} WHERE id IN (SELECT id FROM ${photos} WHERE ${this.petColumn} = ? AND id IS NOT (${this.newestPhotoId()}))`, [
+      id,
+      id,
+    ]);
   }
 
   /** Trims every pet to its newest photo, in ascending pet id. */
@@ -439,7 +447,9 @@ export class PicturesDatabase {
   }
 
   async getDocument(entry: Pick<PetDocumentNoData, 'id' | 'pet_id'>): Promise<PetDocument | null> {
-    const rows = await (await this.database()).query(this.tables.documents, {
+    const rows = await (
+      await this.database()
+    ).query(this.tables.documents, {
       columns: DOCUMENT_COLUMNS,
       where: 'id=? AND pet_id = ?',
       whereArgs: [entry.id, entry.pet_id],
@@ -452,7 +462,9 @@ export class PicturesDatabase {
   async fetchAllDocumentsFromID(petId: number): Promise<PetDocumentNoData[]> {
     const db = await this.database();
     // Among documents of one date, the lowest id first.
-    const rows = await db.rawQuery(`SELECT ${DOCUMENT_NO_DATA_COLUMNS.join(',')} FROM ${this.tables.documents} WHERE pet_id = ? ORDER BY pic_date DESC, id`, [petIdArg(petId)]);
+    const rows = await db.rawQuery(`SELECT ${DOCUMENT_NO_DATA_COLUMNS.join(',')} FROM ${this.tables.documents} WHERE pet_id = ? ORDER BY pic_date DESC, id`, [
+      petIdArg(petId),
+    ]);
     return rows.map(documentNoDataFromMap);
   }
 

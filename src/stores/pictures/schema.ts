@@ -18,19 +18,11 @@ export function photosDdl(tables: PicturesSection): string {
 }
 
 export function documentsDdl(tables: PicturesSection): string {
-  return createStatement(
-    tables.documents,
-    'id INTEGER PRIMARY KEY, document_name text, picdata blob, pet_id integer, pic_date integer, mime text, ext text',
-  );
+  return createStatement(tables.documents, 'id INTEGER PRIMARY KEY, document_name text, picdata blob, pet_id integer, pic_date integer, mime text, ext text');
 }
 
 /** The documents table came with version 9. */
-export async function upgradePictures(
-  db: SqlExecutor,
-  tables: PicturesSection,
-  oldVersion: number,
-  newVersion: number,
-): Promise<void> {
+export async function upgradePictures(db: SqlExecutor, tables: PicturesSection, oldVersion: number, newVersion: number): Promise<void> {
   if (oldVersion < 9 || newVersion === 9) await db.execute(documentsDdl(tables));
 }
 

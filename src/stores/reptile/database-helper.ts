@@ -53,7 +53,9 @@ export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
 
   /** Deletes the clutch together with its reminders. */
   async deleteEggsac(id: number, petId: number): Promise<VertebrateEggSac[]> {
-    await (await this.database()).transaction(async (tx) => {
+    await (
+      await this.database()
+    ).transaction(async (tx) => {
       await tx.delete(REPTILE_STORE.tables.eggsac, 'id = ?', [id]);
       await deleteClutchReminders(this.vertebrate, tx, id);
     });

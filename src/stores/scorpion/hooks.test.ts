@@ -18,7 +18,13 @@ describe.each([
 
   async function addPet(fields: Record<string, string | number | null> = {}) {
     const db = await store().database();
-    const speciesId = await db.insert(store().ctx.store.tables.species, { genus: 'Hadrurus', species: 'arizonensis', country: 'USA', type: 'new_world', urtbris: '0' });
+    const speciesId = await db.insert(store().ctx.store.tables.species, {
+      genus: 'Hadrurus',
+      species: 'arizonensis',
+      country: 'USA',
+      type: 'new_world',
+      urtbris: '0',
+    });
     const id = await db.insert(store().ctx.store.tables.pets, { name: 'Kira', genus_id: String(speciesId), venom: 'medium', ...fields });
     return { id, speciesId };
   }

@@ -32,9 +32,7 @@ describe.each([
       `CREATE TABLE ${photos} (\n${' '.repeat(14)}id INTEGER PRIMARY KEY,picname text, picdata blob, ` +
         `picdata_thumb blob, ${petColumn} integer, pic_date integer\n${' '.repeat(12)})`,
     );
-    expect((await db.tableInfo(photos)).map((c) => c.name)).toEqual([
-      'id', 'picname', 'picdata', 'picdata_thumb', petColumn, 'pic_date',
-    ]);
+    expect((await db.tableInfo(photos)).map((c) => c.name)).toEqual(['id', 'picname', 'picdata', 'picdata_thumb', petColumn, 'pic_date']);
     expect(await platform.sqlite.fileExists(`/${key}_pictures.db`)).toBe(true);
   });
 

@@ -68,8 +68,6 @@ describe('egg-sac pull status', () => {
   it('keeps the other fields and the pet column of the category', () => {
     const read = SCORPION_EGGSAC.fromMap({ id: 1, scorpion_id: 2, date_dropd: '1700000000000', pull_after_days: null });
     expect([read.id, read.petId, read.date_dropd, read.pull_after_days]).toEqual([1, 2, '1700000000000', null]);
-    expect(SCORPION_EGGSAC.columns).toEqual([
-      'id', 'scorpion_id', 'date_dropd', 'pull_after_days', 'pull_status', 'num_slings_info', 'status', 'notes',
-    ]);
+    expect(SCORPION_EGGSAC.columns).toEqual(['id', 'scorpion_id', 'date_dropd', 'pull_after_days', 'pull_status', 'num_slings_info', 'status', 'notes']);
   });
 });

@@ -20,8 +20,4 @@ export class Scorpion extends PetRecord {
 }
 
 /** Scorpion egg sacs: "egg_sac_status_pulled" is stored and read as the scorpion key. */
-export const SCORPION_EGGSAC = new AliasedEggSacCodec(
-  EVENT_TYPES.eggsac,
-  SCORPION_STORE_SECTION.petIdColumn,
-  SCORPION.eggSacPullStatusAliases,
-);
+export const SCORPION_EGGSAC = new AliasedEggSacCodec(EVENT_TYPES.eggsac, SCORPION_STORE_SECTION.petIdColumn, SCORPION.eggSacPullStatusAliases);

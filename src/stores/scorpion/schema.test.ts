@@ -57,24 +57,43 @@ async function columns(db: Database, table: string): Promise<string[]> {
 }
 
 async function tableNames(db: Database): Promise<string[]> {
-  const rows = await db.rawQuery(
-    "SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid",
-  );
+  const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid");
   return rows.map((r) => String(r['name']));
 }
 
-const range = (stem: string, from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => `${stem}${from + i}`);
+const range = (stem: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${stem}${from + i}`);
 
 /** The tables of a version-9 file: everything before maintenance, reminders, logs and the later columns. */
 function version9Tables(store: CategoryStoreSection, options: { withMolting?: boolean } = {}): string[] {
   const t = store.tables;
   const pid = store.petIdColumn;
   const petColumns = [
-    'name', 'sex', 'type', 'temperament', 'venom', 'longivity', 'h_temperature', 'l_temperature',
-    'h_humidity', 'l_humidity', 'date_acquired', 'date_substrate_changed', 'date_last_fed', 'genus_id',
-    'molting_hist', 'origin', 'haspic', 'feedeveryxdays', 'ispremolt', 'lastnotify', 'datemated',
-    'datedropegg', ...range('tlist_f', 1, 33), 't_unique_id', 't_current_size', 't_max_size',
+    'name',
+    'sex',
+    'type',
+    'temperament',
+    'venom',
+    'longivity',
+    'h_temperature',
+    'l_temperature',
+    'h_humidity',
+    'l_humidity',
+    'date_acquired',
+    'date_substrate_changed',
+    'date_last_fed',
+    'genus_id',
+    'molting_hist',
+    'origin',
+    'haspic',
+    'feedeveryxdays',
+    'ispremolt',
+    'lastnotify',
+    'datemated',
+    'datedropegg',
+    ...range('tlist_f', 1, 33),
+    't_unique_id',
+    't_current_size',
+    't_max_size',
   ];
   return [
     `CREATE TABLE ${t.species} (id INTEGER PRIMARY KEY AUTOINCREMENT, genus TEXT, species TEXT, country TEXT, notes TEXT, type TEXT, urtbris TEXT)`,
@@ -98,12 +117,7 @@ describe.each(categories)('%s main file schema', (category, store, schema, petTa
 
   it('names its tables after the category', () => {
     expect([t.pets, pid]).toEqual([petTable, petIdColumn]);
-    expect([t.species, t.feed, t.molt, t.log]).toEqual([
-      `${category}_Species`,
-      `${category}_Feed`,
-      `${category}_Molting_History`,
-      `${category}_Logs_History`,
-    ]);
+    expect([t.species, t.feed, t.molt, t.log]).toEqual([`${category}_Species`, `${category}_Feed`, `${category}_Molting_History`, `${category}_Logs_History`]);
   });
 
   it('creates all thirteen tables in order with their columns at version 12', async () => {
@@ -120,9 +134,7 @@ describe.each(categories)('%s main file schema', (category, store, schema, petTa
     expect(pet).toHaveLength(71);
     expect(pet.slice(56, 60).map((c) => c.name)).toEqual(['t_unique_id', 't_current_size', 't_max_size', 'tlist_f34']);
     expect(pet.filter((c) => c.type.toLowerCase() === 'integer').map((c) => c.name)).toEqual(['id', 'feedeveryxdays', 'ispremolt']);
-    expect(await columns(db, t.feed)).toEqual([
-      'id', 'date_last_fed', pid, 'notes', 'ate', 'reason', 'amount', 'unit', 'custom_field_1', 'custom_field_2',
-    ]);
+    expect(await columns(db, t.feed)).toEqual(['id', 'date_last_fed', pid, 'notes', 'ate', 'reason', 'amount', 'unit', 'custom_field_1', 'custom_field_2']);
     expect(await db.tableInfo(t.settings)).toHaveLength(46);
     expect(await columns(db, t.eggsac)).toHaveLength(18);
     expect(await columns(db, t.aboutMePic)).toEqual(['id', 'picname', 'picdata', 'picdata_thumb', pid, 'pic_date']);
@@ -238,10 +250,7 @@ describe.each(categories)('%s main file schema', (category, store, schema, petTa
 
   it('fails the open when the unguarded step 4 fails', async () => {
     const engine = new NodeSqliteEngine(tempDir());
-    await writeOldFile(engine, 3, [
-      ...version9Tables(store, { withMolting: false }),
-      `CREATE INDEX ${t.molt} ON ${t.pets} (name)`,
-    ]);
+    await writeOldFile(engine, 3, [...version9Tables(store, { withMolting: false }), `CREATE INDEX ${t.molt} ON ${t.pets} (name)`]);
     await expect(openWith(engine, schema)).rejects.toThrow(/already an index/);
     const handle = await engine.open('/main.db');
     expect((await engine.exec(handle, 'PRAGMA user_version')).rows).toEqual([{ user_version: 3 }]);

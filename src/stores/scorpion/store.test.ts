@@ -44,7 +44,11 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
 
   it('renames a quoted group on exactly the pets that carried it, and a name no pet has changes nothing', async () => {
     const ids = [];
-    for (const [name, group] of [['Ann', "Rack 'A'"], ['Bo', "rack 'a'"], ['Cy', "Rack 'A'"]] as const) {
+    for (const [name, group] of [
+      ['Ann', "Rack 'A'"],
+      ['Bo', "rack 'a'"],
+      ['Cy', "Rack 'A'"],
+    ] as const) {
       ids.push((await addPet(name)).id);
       await store().updatePetSingleColumn('tlist_f10', group, 'name', name);
     }
@@ -90,12 +94,19 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
   ])('trims the feeding history to %d a pet', async (keep, counts) => {
     const a = (await addPet('Ann')).id as number;
     const b = (await addPet('Bo')).id as number;
-    for (const [petId, day] of [[a, '1'], [a, '2'], [a, '3'], [b, '4'], [b, '5']] as const) await store().insertFeeding(feeding({ petId, date_last_fed: day, notes: 'Cricket', ate: 1 }));
+    for (const [petId, day] of [
+      [a, '1'],
+      [a, '2'],
+      [a, '3'],
+      [b, '4'],
+      [b, '5'],
+    ] as const)
+      await store().insertFeeding(feeding({ petId, date_last_fed: day, notes: 'Cricket', ate: 1 }));
     await store().cleanFeedHistory(keep);
     expect([(await store().fetchAllFeedingsFromID(a)).length, (await store().fetchAllFeedingsFromID(b)).length]).toEqual(counts);
   });
 
-  it("cancels only its own feed notice and takes eaten food from the shared feeder stock", async () => {
+  it('cancels only its own feed notice and takes eaten food from the shared feeder stock', async () => {
     const tarantulaDb = await fx.tarantula.database();
     await insertFeeder(tarantulaDb, { ...newFeeder(), label: 'cricket', quantity: '10' });
     const pet = await addPet();
@@ -124,9 +135,7 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
   it('stores no feeding when the tarantula file cannot take its stock step', async () => {
     const pet = await addPet();
     await fx.tarantula.close();
-    await expect(
-      store().insertFeeding(feeding({ petId: pet.id, date_last_fed: '1773000000000', notes: 'cricket', amount: '1' })),
-    ).rejects.toThrow(/closed/);
+    await expect(store().insertFeeding(feeding({ petId: pet.id, date_last_fed: '1773000000000', notes: 'cricket', amount: '1' }))).rejects.toThrow(/closed/);
     expect(await store().fetchAllFeedingsFromID(pet.id ?? -1)).toEqual([]);
     expect((await store().fetchPet(pet.id ?? -1)).date_last_fed).toBe('');
   });
@@ -225,7 +234,14 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     ['commonNames', 'tlist_f8'],
     ['uBristles', 'tlist_f6'],
   ] as const)('lists the %s of its pets once each, upper case first, without empty ones', async (kind, column) => {
-    for (const [name, value] of [['Ann', 'b'], ['Bo', 'A'], ['Cy', 'a'], ['Di', ''], ['Ed', null], ['Fy', 'b']] as const) {
+    for (const [name, value] of [
+      ['Ann', 'b'],
+      ['Bo', 'A'],
+      ['Cy', 'a'],
+      ['Di', ''],
+      ['Ed', null],
+      ['Fy', 'b'],
+    ] as const) {
       const pet = await addPet(name);
       await store().updatePetSingleColumn(column, value, 'id', pet.id);
     }
@@ -243,25 +259,30 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     await store().updatePetSingleColumn('tlist_f33', formatLocalDateTime(until.getTime()), 'id', pet.id);
     const loaded = await store().fetchPet(pet.id as number);
     expect([loaded.tlist_f2, loaded.tlist_f32]).toEqual(['owned', read]);
-    const [row] = await store().doRawQuery(`SELECT tlist_f2, tlist_f32 FROM ${key}_${key === 'scorpion' ? 'Scorpions' : 'Centipedes'} WHERE id = ?`, [pet.id as number]);
+    const [row] = await store().doRawQuery(`SELECT tlist_f2, tlist_f32 FROM ${key}_${key === 'scorpion' ? 'Scorpions' : 'Centipedes'} WHERE id = ?`, [
+      pet.id as number,
+    ]);
     expect(row).toEqual({ tlist_f2: '', tlist_f32: '1' });
   });
 
-  it.each(['maintenance', 'log'] as const)('%s records: the newest first, a limited read of one, a delete answering the list of the pet named', async (kind) => {
-    const a = (await addPet('Ann')).id as number;
-    const b = (await addPet('Bo')).id as number;
-    const record = (petId: number, date: string) => Object.assign(kind === 'maintenance' ? new Maintenance() : new Logs(), { petId, date, notes: date });
-    await store().insertEventReturningList(kind, record(a, '1700000000000'));
-    const listed = await store().insertEventReturningList(kind, record(a, '1710000000000'));
-    await store().insertEventReturningList(kind, record(b, '1705000000000'));
-    expect(listed.map((r) => r.date)).toEqual(['1710000000000', '1700000000000']);
-    expect((await store().fetchLimitedEvents(kind, a, 1)).map((r) => r.date)).toEqual(['1710000000000']);
-    const removed = listed.find((r) => r.date === '1700000000000');
-    const answered = await store().deleteEvent(kind, removed?.id as number, b);
-    expect(answered.map((r) => r.date)).toEqual(['1705000000000']);
-    expect((await store().fetchAllEvents(kind, a)).map((r) => r.date)).toEqual(['1710000000000']);
-    expect((await store().fetchEvent(kind, 9999)).id ?? null).toBeNull();
-  });
+  it.each(['maintenance', 'log'] as const)(
+    '%s records: the newest first, a limited read of one, a delete answering the list of the pet named',
+    async (kind) => {
+      const a = (await addPet('Ann')).id as number;
+      const b = (await addPet('Bo')).id as number;
+      const record = (petId: number, date: string) => Object.assign(kind === 'maintenance' ? new Maintenance() : new Logs(), { petId, date, notes: date });
+      await store().insertEventReturningList(kind, record(a, '1700000000000'));
+      const listed = await store().insertEventReturningList(kind, record(a, '1710000000000'));
+      await store().insertEventReturningList(kind, record(b, '1705000000000'));
+      expect(listed.map((r) => r.date)).toEqual(['1710000000000', '1700000000000']);
+      expect((await store().fetchLimitedEvents(kind, a, 1)).map((r) => r.date)).toEqual(['1710000000000']);
+      const removed = listed.find((r) => r.date === '1700000000000');
+      const answered = await store().deleteEvent(kind, removed?.id as number, b);
+      expect(answered.map((r) => r.date)).toEqual(['1705000000000']);
+      expect((await store().fetchAllEvents(kind, a)).map((r) => r.date)).toEqual(['1710000000000']);
+      expect((await store().fetchEvent(kind, 9999)).id ?? null).toBeNull();
+    },
+  );
 
   it('stamps the pet with the date of the mating and egg sac stored last, also an older one', async () => {
     const id = (await addPet()).id as number;
@@ -296,7 +317,9 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     expect(await store().countWishlist()).toBe(0);
 
     for (const p of [kira, sold]) {
-      await store().pictures().insertPic({ id: null, picname: p.name, picdata: new Uint8Array([1]), pet_id: p.id, pic_date: 1, path: null });
+      await store()
+        .pictures()
+        .insertPic({ id: null, picname: p.name, picdata: new Uint8Array([1]), pet_id: p.id, pic_date: 1, path: null });
     }
     expect((await store().fetchPagePictures(new Filters())).map((pic) => [pic.picname, pic.name])).toEqual([['Kira', 'Kira']]);
     expect(await store().fetchPagePictures(Object.assign(new Filters(), { searchName: 'nobody' }))).toEqual([]);

@@ -14,10 +14,7 @@ export interface PetFileFixture extends PetFolderFixture {
  * the scorpion and centipede helpers reach the tarantula file of the same folder.
  */
 export function usePetFiles(start?: Date): PetFileFixture {
-  return usePetFolder(
-    (options) => ({ scorpion: new ScorpionDatabaseHelper(options), centipede: new CentipedeDatabaseHelper(options) }),
-    start,
-  );
+  return usePetFolder((options) => ({ scorpion: new ScorpionDatabaseHelper(options), centipede: new CentipedeDatabaseHelper(options) }), start);
 }
 
 /** The store of one of the two categories, by key. */

@@ -31,7 +31,13 @@ describe('species catalogue', () => {
     ['the same old and new name changes nothing', ['Old one'], { genus: 'Old', species: 'one' }, values('Old', 'one', { country: 'Peru' }), ['Old one']],
     // found whatever its letter case, but only the rows named exactly as the old name are renamed
     ['an old name stored in another case stays', ['Old one'], { genus: 'old', species: 'one' }, values('New', 'one'), ['Old one']],
-    ['a case-only correction of a name stored in a third case changes nothing', ['old ONE'], { genus: 'Old', species: 'one' }, values('Old', 'One'), ['old ONE']],
+    [
+      'a case-only correction of a name stored in a third case changes nothing',
+      ['old ONE'],
+      { genus: 'Old', species: 'one' },
+      values('Old', 'One'),
+      ['old ONE'],
+    ],
     ['a plain rename keeps the row', ['Old one'], { genus: 'Old', species: 'one' }, values('New', "o'ne"), ["New o'ne"]],
   ])('server rename: %s', async (_, stored, from, to, expected) => {
     for (const name of stored) {

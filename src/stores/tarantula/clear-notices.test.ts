@@ -19,7 +19,10 @@ describe('clearing every notice stamp', () => {
     const app = await harness.compose();
     for (const key of Object.keys(PET_TABLES) as CategoryKey[]) {
       const db = await app.stores.main(key).database();
-      await db.rawInsert(`INSERT INTO ${PET_TABLES[key]} (name, tlist_f15, lastnotify, tlist_f31, h_humidity, tlist_f14) VALUES ('A', '1', '2', '3', '4', '5')`, []);
+      await db.rawInsert(
+        `INSERT INTO ${PET_TABLES[key]} (name, tlist_f15, lastnotify, tlist_f31, h_humidity, tlist_f14) VALUES ('A', '1', '2', '3', '4', '5')`,
+        [],
+      );
     }
     await app.stores.tarantula.fetchSettings();
     await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', '1700000000000');

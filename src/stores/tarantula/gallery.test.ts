@@ -12,7 +12,11 @@ describe('gallery lists', () => {
     // one pet's gallery names the pet through its species row
     const species = await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea' }));
     const hidden = (await fx.helper.insertPet(pet({ name: 'Hidden', haspic: '1', tlist_f2: 'sold', genus_id: String(species.id) }))).id!;
-    for (const [petId, date] of [[shown, 2000], [hidden, 1500], [shown, 1000]] as const) {
+    for (const [petId, date] of [
+      [shown, 2000],
+      [hidden, 1500],
+      [shown, 1000],
+    ] as const) {
       await pictures.insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1, 2]), pet_id: petId, pic_date: date, path: null });
     }
     const all = await fx.helper.fetchPagePictures(Object.assign(new Filters(), { gallery_sort: 1 }));

@@ -81,7 +81,12 @@ describe('pet list loading', () => {
       await add({ name, genus_id: genus, date_last_fed: fed, date_acquired: received, tlist_f23: order, tlist_f2: status });
     }
     const db = await fx.helper.database();
-    for (const [petId, date] of [[1, '1650000000000'], [2, '900000000000'], [3, '1710000000000'], [4, '1000000000000']] as const) {
+    for (const [petId, date] of [
+      [1, '1650000000000'],
+      [2, '900000000000'],
+      [3, '1710000000000'],
+      [4, '1000000000000'],
+    ] as const) {
       await db.insert('tarantula_Molting_History', { tarantula_id: petId, moltdate: date });
     }
     expect(names(await fx.helper.fetchPets(filters({ inPage, sort }), true))).toEqual(expected);
@@ -126,7 +131,13 @@ describe('pet list loading', () => {
     const mother = await add({ name: 'mother', tlist_f7: 'adult' });
     const young = await add({ name: 'young', tlist_f7: 'sling' });
     const db = await fx.helper.database();
-    await db.insert('tarantula_Eggsac', { tarantula_id: mother.id, date_dropd: '1700000000000', pull_status: 'egg_sac_status_with_mom', pull_after_days: 45, notes: 'a "quoted" note' });
+    await db.insert('tarantula_Eggsac', {
+      tarantula_id: mother.id,
+      date_dropd: '1700000000000',
+      pull_status: 'egg_sac_status_with_mom',
+      pull_after_days: 45,
+      notes: 'a "quoted" note',
+    });
     await db.insert('tarantula_Eggsac', { tarantula_id: mother.id, date_dropd: '1600000000000', pull_status: 'egg_sac_status_pulled' });
     await db.insert('tarantula_Eggsac', { tarantula_id: young.id, date_dropd: '1600000000000', pull_status: 'egg_sac_status_pulled' });
     for (const id of [mother.id, young.id]) {
@@ -136,13 +147,18 @@ describe('pet list loading', () => {
     await db.insert('tarantula_Feed', { tarantula_id: mother.id, date_last_fed: '1700000000000', ate: 1, reason: 'gulped' });
     await db.insert('tarantula_Feed', { tarantula_id: mother.id, date_last_fed: '1600000000000', ate: 1, reason: 'older' });
     await db.insert('tarantula_Feed', { tarantula_id: mother.id, date_last_fed: '1710000000000', ate: 0, reason: 'no' });
-    const load = async (): Promise<Record<string, Tarantula>> =>
-      Object.fromEntries((await fx.helper.fetchPets(filters(), true)).map((p) => [p.name ?? '', p]));
+    const load = async (): Promise<Record<string, Tarantula>> => Object.fromEntries((await fx.helper.fetchPets(filters(), true)).map((p) => [p.name ?? '', p]));
     let pets = await load();
     expect(pets['mother']).toMatchObject({ hasEggsac: true, lastSpermWebDate: '1650000000000', feedingNotes: 'gulped', feedRefusedDate: null });
     expect(pets['mother']?.eggSacs.map((s) => s.date_dropd)).toEqual(['1700000000000', '1600000000000']);
     // Every field of a sac comes through as stored: numbers as numbers, text with its quotes.
-    expect(pets['mother']?.eggSacs[0]).toMatchObject({ petId: mother.id, pull_after_days: 45, pull_status: 'egg_sac_status_with_mom', notes: 'a "quoted" note', num_slings_info: null });
+    expect(pets['mother']?.eggSacs[0]).toMatchObject({
+      petId: mother.id,
+      pull_after_days: 45,
+      pull_status: 'egg_sac_status_with_mom',
+      notes: 'a "quoted" note',
+      num_slings_info: null,
+    });
     expect(typeof pets['mother']?.eggSacs[0]?.id).toBe('number');
     // A sac holding bytes where text belongs still lists its mother with the sac.
     await db.rawUpdate("UPDATE tarantula_Eggsac SET status = x'6f6b' WHERE date_dropd = '1600000000000' AND tarantula_id = ?", [mother.id]);

@@ -37,7 +37,9 @@ describe('event records', () => {
     expect(await stamp()).toBe('1000');
     await fx.helper.updateEvent('mating', Object.assign(first, { date_mated: '3000' }), p);
     expect(await stamp()).toBe('1000');
-    await expect(fx.helper.insertEventReturningRecord('mating', Object.assign(new Mating(), { id: first.id, petId: p, date_mated: '4000' }))).rejects.toThrow(/UNIQUE|constraint/);
+    await expect(fx.helper.insertEventReturningRecord('mating', Object.assign(new Mating(), { id: first.id, petId: p, date_mated: '4000' }))).rejects.toThrow(
+      /UNIQUE|constraint/,
+    );
     expect(await stamp()).toBe('1000');
   });
 
@@ -57,12 +59,20 @@ describe('single pets', () => {
     for (let i = 0; i < 3; i++) ids.push((await fx.helper.insertPet(pet())).id!);
     await fx.helper.updateLastFeedNotificationBulk([ids[0]!, ids[2]!], '123');
     await fx.helper.updateLastFeedNotificationBulk([], '999');
-    expect((await fx.helper.doRawQuery('SELECT lastnotify, tlist_f31 FROM tarantula_Vozivivivu ORDER BY id')).map((r) => r['lastnotify'])).toEqual(['123', '', '123']);
+    expect((await fx.helper.doRawQuery('SELECT lastnotify, tlist_f31 FROM tarantula_Vozivivivu ORDER BY id')).map((r) => r['lastnotify'])).toEqual([
+      '123',
+      '',
+      '123',
+    ]);
   });
 
   it('take an empty unique id as taken and find stored ones', async () => {
     await fx.helper.insertPet(pet({ t_unique_id: '77' }));
-    expect([await fx.helper.checkIfUniqueIDExists(''), await fx.helper.checkIfUniqueIDExists('77'), await fx.helper.checkIfUniqueIDExists('78')]).toEqual([true, true, false]);
+    expect([await fx.helper.checkIfUniqueIDExists(''), await fx.helper.checkIfUniqueIDExists('77'), await fx.helper.checkIfUniqueIDExists('78')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('clear every notice stamp and the egg-sac notice time', async () => {
@@ -72,7 +82,9 @@ describe('single pets', () => {
     const cleared: string[] = [];
     fx.helper.configure({ otherStores: () => [{ clearNotifications: async () => void cleared.push('scorpion') }] });
     await fx.helper.clearNotifications();
-    expect(await fx.helper.doRawQuery('SELECT tlist_f15, lastnotify, tlist_f31 FROM tarantula_Vozivivivu')).toEqual([{ tlist_f15: '', lastnotify: '', tlist_f31: '' }]);
+    expect(await fx.helper.doRawQuery('SELECT tlist_f15, lastnotify, tlist_f31 FROM tarantula_Vozivivivu')).toEqual([
+      { tlist_f15: '', lastnotify: '', tlist_f31: '' },
+    ]);
     expect(await fx.helper.doRawQuery('SELECT tgeneral_menuspacing FROM tarantula_Settings')).toEqual([{ tgeneral_menuspacing: '' }]);
     expect(cleared).toEqual(['scorpion']);
   });
@@ -103,12 +115,22 @@ describe('full pet read and delete', () => {
   it('loads species, feedings and histories, ending an expired postponement in the answer only', async () => {
     const db = await fx.helper.database();
     const genus = await db.insert('tarantula_Species', { genus: 'Poecilotheria', species: 'metallica', country: 'India', type: 'old_world' });
-    const p = (await fx.helper.insertPet(pet({ genus_id: String(genus), tlist_f2: '', tlist_f29: 'A', tlist_f32: '1', tlist_f33: formatLocalDateTime(NOW) }))).id!;
+    const p = (await fx.helper.insertPet(pet({ genus_id: String(genus), tlist_f2: '', tlist_f29: 'A', tlist_f32: '1', tlist_f33: formatLocalDateTime(NOW) })))
+      .id!;
     await db.insert('tarantula_Feed', { tarantula_id: p, date_last_fed: '5', ate: 0, reason: 'no' });
     await db.insert('tarantula_Feed', { tarantula_id: p, date_last_fed: '4', ate: 1, reason: 'ok' });
     await fx.helper.insertEventReturningList('log', Object.assign(new Logs(), { petId: p, date: '1', action: 'moved' }));
     const loaded = await fx.helper.fetchPet(p);
-    expect(loaded).toMatchObject({ tlist_f2: 'owned', tlist_f32: '0', sp_genus: 'Poecilotheria', sp_country: 'India', sp_type: 'old_world', feeder: 'A', feedRefusedDate: '5', feedingNotes: 'ok' });
+    expect(loaded).toMatchObject({
+      tlist_f2: 'owned',
+      tlist_f32: '0',
+      sp_genus: 'Poecilotheria',
+      sp_country: 'India',
+      sp_type: 'old_world',
+      feeder: 'A',
+      feedRefusedDate: '5',
+      feedingNotes: 'ok',
+    });
     expect(loaded.logEntries.map((l) => l.action)).toEqual(['moved']);
     expect((await fx.helper.fetchOnePetBySpeciesId(genus)).id).toBe(p);
     expect((await fx.helper.fetchOnePetBySpeciesId(999)).id).toBeNull();
@@ -121,7 +143,14 @@ describe('full pet read and delete', () => {
     const db = await fx.helper.database();
     for (const id of [keep, gone]) {
       await db.insert('tarantula_Feed', { tarantula_id: id, date_last_fed: '1' });
-      for (const table of ['tarantula_Mating', 'tarantula_Eggsac', 'tarantula_Spermweb', 'tarantula_Molting_History', 'tarantula_Maintenance_History', 'tarantula_Logs_History']) {
+      for (const table of [
+        'tarantula_Mating',
+        'tarantula_Eggsac',
+        'tarantula_Spermweb',
+        'tarantula_Molting_History',
+        'tarantula_Maintenance_History',
+        'tarantula_Logs_History',
+      ]) {
         await db.insert(table, { tarantula_id: id });
       }
       await db.insert('tarantula_Pet_Reminder', { pet_id: id });
@@ -129,9 +158,15 @@ describe('full pet read and delete', () => {
     await db.insert('AboutMe', { name: 'Keeper', aboutme_f10: 'old-id' });
     await fx.helper.deletePet(gone);
     const TABLES = [
-      ['tarantula_Vozivivivu', 'id'], ['tarantula_Feed', 'tarantula_id'], ['tarantula_Mating', 'tarantula_id'], ['tarantula_Eggsac', 'tarantula_id'],
-      ['tarantula_Spermweb', 'tarantula_id'], ['tarantula_Molting_History', 'tarantula_id'], ['tarantula_Maintenance_History', 'tarantula_id'],
-      ['tarantula_Pet_Reminder', 'pet_id'], ['tarantula_Logs_History', 'tarantula_id'],
+      ['tarantula_Vozivivivu', 'id'],
+      ['tarantula_Feed', 'tarantula_id'],
+      ['tarantula_Mating', 'tarantula_id'],
+      ['tarantula_Eggsac', 'tarantula_id'],
+      ['tarantula_Spermweb', 'tarantula_id'],
+      ['tarantula_Molting_History', 'tarantula_id'],
+      ['tarantula_Maintenance_History', 'tarantula_id'],
+      ['tarantula_Pet_Reminder', 'pet_id'],
+      ['tarantula_Logs_History', 'tarantula_id'],
     ] as const;
     const rowsOf = async (petId: number) => {
       const counts: Record<string, unknown> = {};
@@ -156,7 +191,10 @@ describe('combined history', () => {
     const db = await fx.helper.database();
     await db.insert('tarantula_Feed', { tarantula_id: p, date_last_fed: '1700000000000', notes: 'A', ate: null, reason: '', amount: '2' });
     await fx.helper.insertEventReturningList('molt', molt(p, '999999999999'));
-    await fx.helper.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: p, date_dropd: '1650000000000', pull_status: 'egg_sac_status_with_mom' }));
+    await fx.helper.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new EggSac(), { petId: p, date_dropd: '1650000000000', pull_status: 'egg_sac_status_with_mom' }),
+    );
     await fx.helper.insertEventReturningList('log', Object.assign(new Logs(), { petId: p, date: '1600000000000', action: 'title', details: 'text' }));
     await fx.helper.insertEventReturningList('molt', molt(p + 1, '1'));
     const rows = await fx.helper.fetchPetHistories(p);

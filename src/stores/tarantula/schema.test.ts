@@ -100,22 +100,46 @@ describe('every table of a new vozivivivu.db', () => {
   // Types compare without letter case: SQLite gives them the same affinity either way.
   const COLUMNS: [string, string][] = [
     ['tarantula_Species', 'id INTEGER, genus TEXT, species TEXT, country TEXT, notes TEXT, type TEXT, urtbris TEXT, custom_feeder TEXT'],
-    ['tarantula_Vozivivivu', 'id integer, name text, sex text, type text, temperament text, venom text, longivity text, h_temperature text, l_temperature text, h_humidity text, l_humidity text, date_acquired text, date_substrate_changed text, date_last_fed text, genus_id text, molting_hist text, origin text, haspic text, feedeveryxdays integer, ispremolt integer, lastnotify text, datemated text, datedropegg text, tlist_f1 text, tlist_f2 text, tlist_f3 text, tlist_f4 text, tlist_f5 text, tlist_f6 text, tlist_f7 text, tlist_f8 text, tlist_f9 text, tlist_f10 text, tlist_f11 text, tlist_f12 text, tlist_f13 text, tlist_f14 text, tlist_f15 text, tlist_f16 text, tlist_f17 text, tlist_f18 text, tlist_f19 text, tlist_f20 text, tlist_f21 text, tlist_f22 text, tlist_f23 text, tlist_f24 text, tlist_f25 text, tlist_f26 text, tlist_f27 text, tlist_f28 text, tlist_f29 text, tlist_f30 text, tlist_f31 text, tlist_f32 text, tlist_f33 text, t_unique_id text, t_current_size text, t_max_size text, tlist_f34 text, tlist_f35 text, tlist_f36 text, tlist_f37 text, tlist_f38 text, tlist_f39 text, tlist_f40 text, tlist_f41 text, tlist_f42 text, tlist_f43 text, tlist_f44 text, tlist_f45 text'],
-    ['tarantula_Feed', 'id INTEGER, date_last_fed text, tarantula_id integer, notes text, ate integer, reason text, amount text, unit text, custom_field_1 text, custom_field_2 text'],
-    ['tarantula_Settings', 'tlist_show_receiveddate integer, tlist_show_lastmolt integer, tlist_show_daysbetwnmolts integer, tlist_show_subschange integer, tlist_show_lastfeed integer, tlist_disablelongclick integer, tedit_adddaysprev integer, tedit_adddayshungry integer, tedit_addtime integer, tgeneral_hideuihints integer, tgeneral_rotatephoto integer, tgeneral_temperature integer, tgeneral_stayonpage integer, tgeneral_sort integer, tgeneral_f1 integer, tgeneral_f2 integer, tgeneral_f3 integer, tgeneral_f4 integer, tgeneral_f5 integer, tgeneral_f6 integer, tgeneral_f7 integer, tgeneral_f8 integer, tgeneral_f9 integer, tgeneral_f10 integer, tgeneral_radoduzareru text, tgeneral_sortmem text, tgeneral_sortsoon text, tgeneral_eggsacnoti text, tgeneral_dateformat text, tgeneral_showhidecategory text, tgeneral_showprevfeeder text, tgeneral_showinstar text, tgeneral_showinstaril text, tgeneral_popupoffset text, tgeneral_alternatecameraimport text, tgeneral_longclicktowater text, tgeneral_use_cropper text, tgeneral_autofullbackup text, tgeneral_autobackupdropbox text, tgeneral_autofullordropboxbackup text, tgeneral_menuspacing text, tgeneral_lastusageupdate text, tgeneral_showsize text, tgeneral_sizeunit text, tgeneral_showdueforamolt text, tgeneral_time_format text'],
+    [
+      'tarantula_Vozivivivu',
+      'id integer, name text, sex text, type text, temperament text, venom text, longivity text, h_temperature text, l_temperature text, h_humidity text, l_humidity text, date_acquired text, date_substrate_changed text, date_last_fed text, genus_id text, molting_hist text, origin text, haspic text, feedeveryxdays integer, ispremolt integer, lastnotify text, datemated text, datedropegg text, tlist_f1 text, tlist_f2 text, tlist_f3 text, tlist_f4 text, tlist_f5 text, tlist_f6 text, tlist_f7 text, tlist_f8 text, tlist_f9 text, tlist_f10 text, tlist_f11 text, tlist_f12 text, tlist_f13 text, tlist_f14 text, tlist_f15 text, tlist_f16 text, tlist_f17 text, tlist_f18 text, tlist_f19 text, tlist_f20 text, tlist_f21 text, tlist_f22 text, tlist_f23 text, tlist_f24 text, tlist_f25 text, tlist_f26 text, tlist_f27 text, tlist_f28 text, tlist_f29 text, tlist_f30 text, tlist_f31 text, tlist_f32 text, tlist_f33 text, t_unique_id text, t_current_size text, t_max_size text, tlist_f34 text, tlist_f35 text, tlist_f36 text, tlist_f37 text, tlist_f38 text, tlist_f39 text, tlist_f40 text, tlist_f41 text, tlist_f42 text, tlist_f43 text, tlist_f44 text, tlist_f45 text',
+    ],
+    [
+      'tarantula_Feed',
+      'id INTEGER, date_last_fed text, tarantula_id integer, notes text, ate integer, reason text, amount text, unit text, custom_field_1 text, custom_field_2 text',
+    ],
+    [
+      'tarantula_Settings',
+      'tlist_show_receiveddate integer, tlist_show_lastmolt integer, tlist_show_daysbetwnmolts integer, tlist_show_subschange integer, tlist_show_lastfeed integer, tlist_disablelongclick integer, tedit_adddaysprev integer, tedit_adddayshungry integer, tedit_addtime integer, tgeneral_hideuihints integer, tgeneral_rotatephoto integer, tgeneral_temperature integer, tgeneral_stayonpage integer, tgeneral_sort integer, tgeneral_f1 integer, tgeneral_f2 integer, tgeneral_f3 integer, tgeneral_f4 integer, tgeneral_f5 integer, tgeneral_f6 integer, tgeneral_f7 integer, tgeneral_f8 integer, tgeneral_f9 integer, tgeneral_f10 integer, tgeneral_radoduzareru text, tgeneral_sortmem text, tgeneral_sortsoon text, tgeneral_eggsacnoti text, tgeneral_dateformat text, tgeneral_showhidecategory text, tgeneral_showprevfeeder text, tgeneral_showinstar text, tgeneral_showinstaril text, tgeneral_popupoffset text, tgeneral_alternatecameraimport text, tgeneral_longclicktowater text, tgeneral_use_cropper text, tgeneral_autofullbackup text, tgeneral_autobackupdropbox text, tgeneral_autofullordropboxbackup text, tgeneral_menuspacing text, tgeneral_lastusageupdate text, tgeneral_showsize text, tgeneral_sizeunit text, tgeneral_showdueforamolt text, tgeneral_time_format text',
+    ],
     ['tarantula_Mating', 'id integer, tarantula_id integer, date_mated text, withwho text, owner text, status integer, notes text'],
-    ['tarantula_Eggsac', 'id integer, tarantula_id integer, date_dropd text, pull_after_days integer, pull_status text, num_slings_info text, status text, notes text, tgeneral_f1 text, tgeneral_f2 text, tgeneral_f3 text, tgeneral_f4 text, tgeneral_f5 text, tgeneral_f6 text, tgeneral_f7 text, tgeneral_f8 text, tgeneral_f9 text, tgeneral_f10 text'],
+    [
+      'tarantula_Eggsac',
+      'id integer, tarantula_id integer, date_dropd text, pull_after_days integer, pull_status text, num_slings_info text, status text, notes text, tgeneral_f1 text, tgeneral_f2 text, tgeneral_f3 text, tgeneral_f4 text, tgeneral_f5 text, tgeneral_f6 text, tgeneral_f7 text, tgeneral_f8 text, tgeneral_f9 text, tgeneral_f10 text',
+    ],
     ['tarantula_Spermweb', 'id integer, tarantula_id integer, date_created text, notes text'],
-    ['AboutMe', 'id integer, haspic text, name text, gender text, url text, location text, biography text, interest text, occupation text, notes text, aboutme_f1 text, aboutme_f2 text, aboutme_f3 text, aboutme_f4 text, aboutme_f5 text, aboutme_f6 text, aboutme_f7 text, aboutme_f8 text, aboutme_f9 text, aboutme_f10 text, aboutme_f11 text, aboutme_f12 text, aboutme_f13 text, aboutme_f14 text, aboutme_f15 text'],
+    [
+      'AboutMe',
+      'id integer, haspic text, name text, gender text, url text, location text, biography text, interest text, occupation text, notes text, aboutme_f1 text, aboutme_f2 text, aboutme_f3 text, aboutme_f4 text, aboutme_f5 text, aboutme_f6 text, aboutme_f7 text, aboutme_f8 text, aboutme_f9 text, aboutme_f10 text, aboutme_f11 text, aboutme_f12 text, aboutme_f13 text, aboutme_f14 text, aboutme_f15 text',
+    ],
     ['AboutMePic', 'id integer, picname text, picdata blob, picdata_thumb blob, tarantula_id integer, pic_date integer'],
     ['tarantula_Molting_History', 'id integer, tarantula_id integer, moltdate text, dayshungry text, daypremolt text, notes text'],
     ['tarantula_Maintenance_History', 'id integer, tarantula_id integer, date text, notes text'],
     ['tarantula_Reminder', 'id integer, notes text, date text, notified integer, status text, next_notification text, last_notification text, repeat text'],
-    ['tarantula_Pet_Reminder', 'id integer, pet_id integer, start text, reminder text, status text, next_notification text, last_notification text, repeat text'],
+    [
+      'tarantula_Pet_Reminder',
+      'id integer, pet_id integer, start text, reminder text, status text, next_notification text, last_notification text, repeat text',
+    ],
     ['tarantula_Logs_History', 'id integer, tarantula_id integer, date text, action text, details text'],
     ['tarantula_User_Logs_History', 'id integer, date text, action text, details text'],
-    ['sellers', 'id integer, business_name text, business_address text, website text, email text, contact_name text, contact_number text, additional_details text'],
-    ['feeders', 'id integer, name text, label text, size text, weight text, cost text, quantity text, low_stock_notification integer, low_stock_notification_qty integer, description text, notes text'],
+    [
+      'sellers',
+      'id integer, business_name text, business_address text, website text, email text, contact_name text, contact_number text, additional_details text',
+    ],
+    [
+      'feeders',
+      'id integer, name text, label text, size text, weight text, cost text, quantity text, low_stock_notification integer, low_stock_notification_qty integer, description text, notes text',
+    ],
   ];
 
   it.each(COLUMNS)('%s has its columns in order', async (table, expected) => {
@@ -202,4 +226,3 @@ describe('creating statements', () => {
     );
   });
 });
-

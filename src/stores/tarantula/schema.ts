@@ -73,8 +73,7 @@ export function tarantulaSchema(clock: Clock): FileSchema {
       },
       {
         version: 11,
-        run: (tx) =>
-          guardedUnits(tx, [[ddlOf(t.maintenance)], [ddlOf(APP_WIDE_TABLES.reminders)], addColumns(t.eggsac, EGGSAC_EXTRA_COLUMNS)]),
+        run: (tx) => guardedUnits(tx, [[ddlOf(t.maintenance)], [ddlOf(APP_WIDE_TABLES.reminders)], addColumns(t.eggsac, EGGSAC_EXTRA_COLUMNS)]),
       },
       {
         version: 12,

@@ -93,9 +93,9 @@ describe('upgrading an older file', () => {
     await olderFile(4);
     const db = await fx.helper.database();
     await fx.helper.createTables();
-    expect(await db.rawQuery("SELECT country, notes, type, urtbris, custom_feeder FROM tarantula_Species WHERE genus = 'Tliltocatl' AND species = 'albopilosum'")).toEqual([
-      { country: 'Costa Rica', notes: '', type: 'new_world', urtbris: '1', custom_feeder: '' },
-    ]);
+    expect(
+      await db.rawQuery("SELECT country, notes, type, urtbris, custom_feeder FROM tarantula_Species WHERE genus = 'Tliltocatl' AND species = 'albopilosum'"),
+    ).toEqual([{ country: 'Costa Rica', notes: '', type: 'new_world', urtbris: '1', custom_feeder: '' }]);
     expect(await speciesNames(db)).toContain('Tapinauchenius polybotes');
   });
 

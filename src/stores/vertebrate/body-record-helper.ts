@@ -17,7 +17,16 @@ import {
   loadVertebrateHistories,
   updateVertebrateRecord,
 } from './histories';
-import { type BodyRecordLists, type Defecate, type Health, type Length, type PersonalInjury, type VertebrateRecords, type Weight, vertebrateCodecs } from './records';
+import {
+  type BodyRecordLists,
+  type Defecate,
+  type Health,
+  type Length,
+  type PersonalInjury,
+  type VertebrateRecords,
+  type Weight,
+  vertebrateCodecs,
+} from './records';
 import type { BodyRecordStoreSection, VertebrateKind } from './section';
 
 /** What binds the pet-file store to a category that keeps body records; its egg-sac codec stays the binding's. */

@@ -37,7 +37,13 @@ describe.each([
       defecate: `${name}_Defecate_History`,
     });
     expect(store.clutchReminders?.table).toBe(reminders);
-    expect(pictures).toEqual({ photos: `${name}_Photos`, documents: `${name}_Documents`, photoPetColumn: `${name}_id`, cacheFolder: cache, widthKeptPerPass: 0.95 });
+    expect(pictures).toEqual({
+      photos: `${name}_Photos`,
+      documents: `${name}_Documents`,
+      photoPetColumn: `${name}_id`,
+      cacheFolder: cache,
+      widthKeptPerPass: 0.95,
+    });
   });
 
   it('searches and sorts by its own keys and labels', () => {

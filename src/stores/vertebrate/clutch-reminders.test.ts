@@ -207,8 +207,6 @@ describe('clutch reminder records', () => {
     expect(codec.toMap(sac)).toMatchObject({ pull_status: WITH_MOM, tgeneral_f1: null, pull_after_days: 0 });
     expect(codec.toMap(Object.assign(sac, { pull_status: 'egg_sac_status_pulled' }))['pull_status']).toBe('egg_sac_status_pulled');
     expect(codec.fromMap({ id: 1, reptile_id: 2, pull_status: 'constructor' }).pull_status).toBe('constructor');
-    expect(codec.columns).toEqual([
-      'id', 'reptile_id', 'date_dropd', 'pull_after_days', 'pull_status', 'num_slings_info', 'status', 'notes', 'tgeneral_f1',
-    ]);
+    expect(codec.columns).toEqual(['id', 'reptile_id', 'date_dropd', 'pull_after_days', 'pull_status', 'num_slings_info', 'status', 'notes', 'tgeneral_f1']);
   });
 });

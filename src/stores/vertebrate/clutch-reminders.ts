@@ -91,7 +91,13 @@ export async function updateEggsacReminder(ctx: ClutchReminderContext, reminder:
  * clutch's stored ones that are gone from the list, or were left without a text or a day, are
  * removed.
  */
-async function writeClutchReminders(ctx: ClutchReminderContext, tx: SqlExecutor, clutchId: number, petId: number | null, reminders: readonly EggSacReminder[]): Promise<void> {
+async function writeClutchReminders(
+  ctx: ClutchReminderContext,
+  tx: SqlExecutor,
+  clutchId: number,
+  petId: number | null,
+  reminders: readonly EggSacReminder[],
+): Promise<void> {
   const codec = reminderCodec(ctx);
   const table = reminderTable(ctx);
   const stored = new Map<number, EggSacReminder>();
@@ -236,7 +242,10 @@ async function remindersWithDetails(
     args,
   );
   const reminders = rows.map((row) => ({ reminder: codec.fromMap(row), row }));
-  const clutches = await clutchesById(ctx, reminders.map((r) => r.reminder.eggsac_id));
+  const clutches = await clutchesById(
+    ctx,
+    reminders.map((r) => r.reminder.eggsac_id),
+  );
   return reminders.map(({ reminder, row }) => {
     reminder.pet = basicPet(row);
     const clutch = reminder.eggsac_id === null ? null : (clutches.get(reminder.eggsac_id) ?? null);

@@ -23,7 +23,8 @@ describe.each(CASES)('$name feedings', ({ name, p, pets, make }) => {
   const add = async (fields: Partial<Reptile> = {}) => (await (await open()).insertPet(Object.assign(make(), { name: 'Pet' }, fields))).id as number;
   const feed = async (petId: number, date: string, fields: Partial<Feeding> = {}) =>
     (await open()).insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: date, notes: 'cricket', ate: 1 }, fields));
-  const pet = async (id: number) => (await (await open()).doRawQuery(`SELECT date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32, tlist_f33 FROM ${pets} WHERE id = ?`, [id]))[0];
+  const pet = async (id: number) =>
+    (await (await open()).doRawQuery(`SELECT date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32, tlist_f33 FROM ${pets} WHERE id = ?`, [id]))[0];
   const stamped = { lastnotify: '5', tlist_f31: '5', tlist_f32: '1', tlist_f33: '2026-04-01 00:00:00.000' };
   const cleared = { lastnotify: '', tlist_f31: '', tlist_f32: '0', tlist_f33: '' };
 
@@ -85,7 +86,8 @@ describe.each(CASES)('$name feedings', ({ name, p, pets, make }) => {
     const store = await open();
     const id = await add();
     await feed(id, '1700000000000', { ate: 0 });
-    for (const [column, value] of Object.entries({ ...stamped, date_last_fed: '9', tlist_f29: 'old' })) await store.updatePetSingleColumn(column, value, 'id', id);
+    for (const [column, value] of Object.entries({ ...stamped, date_last_fed: '9', tlist_f29: 'old' }))
+      await store.updatePetSingleColumn(column, value, 'id', id);
     await store.updateLastFeeding(id, false);
     expect(await pet(id)).toMatchObject({ date_last_fed: '', tlist_f29: '', ...cleared });
   });

@@ -60,7 +60,13 @@ describe.each(CASES)('$name main file', ({ name, p, pets, pid, make }) => {
       await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_dateformat', '3');
       await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_sortmem', '5');
       const s = await store.fetchSettings();
-      expect([s.tgeneral_rotatephoto, s.tgeneral_stayonpage, s.tgeneral_popupoffset, s.tgeneral_use_cropper, s.tgeneral_autofullordropboxbackup]).toEqual(['', '', '', '', '']);
+      expect([s.tgeneral_rotatephoto, s.tgeneral_stayonpage, s.tgeneral_popupoffset, s.tgeneral_use_cropper, s.tgeneral_autofullordropboxbackup]).toEqual([
+        '',
+        '',
+        '',
+        '',
+        '',
+      ]);
       expect([s.tgeneral_f3, s.tgeneral_sort, s.tgeneral_sortmem, s.tgeneral_sortsoon, s.tgeneral_f6]).toEqual([1, 0, '0', '0', 0]);
       expect(s.tgeneral_dateformat).toBe('3');
       await store.fetchSettings();
@@ -97,8 +103,18 @@ describe.each(CASES)('$name main file', ({ name, p, pets, pid, make }) => {
       expect(Object.keys(map).at(-1)).toBe('id');
       expect(Object.keys(map)[0]).toBe('name');
       expect(map).toMatchObject({
-        tlist_f2: 'owned', feedeveryxdays: 7, ispremolt: 0, haspic: '0', tlist_f1: '7', tlist_f16: '7', tlist_f18: '3', tlist_f19: '1', tlist_f32: '0',
-        tlist_f39: '', morph: '', date_hatched: '',
+        tlist_f2: 'owned',
+        feedeveryxdays: 7,
+        ispremolt: 0,
+        haspic: '0',
+        tlist_f1: '7',
+        tlist_f16: '7',
+        tlist_f18: '3',
+        tlist_f19: '1',
+        tlist_f32: '0',
+        tlist_f39: '',
+        morph: '',
+        date_hatched: '',
       });
       for (const unset of ['id', 'genus_id', 'source', 'brumating', 'tlist_f7', 't_unique_id', 'tlist_f34', 'tlist_f45']) expect(map[unset] ?? null).toBeNull();
       for (const derived of ['sp_genus', 'daysHungry', 'moltHistory', 'feeder', 'pic_id', 'selected']) expect(map).not.toHaveProperty(derived);
@@ -117,7 +133,6 @@ describe.each(CASES)('$name main file', ({ name, p, pets, pid, make }) => {
   });
 
   describe('pet writes', () => {
-
     it('stores a new pet with its defaults and refuses the same record twice', async () => {
       const store = await open();
       const pet = make();
@@ -166,8 +181,18 @@ describe.each(CASES)('$name main file', ({ name, p, pets, pid, make }) => {
       const gone = (await store.insertPet(make())).id as number;
       const kept = (await store.insertPet(make())).id as number;
       const tables = [
-        `${p}_Feed`, `${p}_Mating`, `${p}_Eggsac`, `${p}_Spermweb`, `${p}_Molting_History`, `${p}_Maintenance_History`, `${p}_Weight_History`,
-        `${p}_Length_History`, `${p}_Health_History`, `${p}_PersonalInjury_History`, `${p}_Defecate_History`, `${p}_Logs_History`,
+        `${p}_Feed`,
+        `${p}_Mating`,
+        `${p}_Eggsac`,
+        `${p}_Spermweb`,
+        `${p}_Molting_History`,
+        `${p}_Maintenance_History`,
+        `${p}_Weight_History`,
+        `${p}_Length_History`,
+        `${p}_Health_History`,
+        `${p}_PersonalInjury_History`,
+        `${p}_Defecate_History`,
+        `${p}_Logs_History`,
         ...(name === 'reptile' ? [`${p}_Eggsac_Reminder`] : []),
       ];
       for (const id of [gone, kept]) {

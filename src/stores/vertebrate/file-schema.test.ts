@@ -82,9 +82,32 @@ function version9File(store: VertebrateCategoryStoreSection, options: { molting?
   const t = store.tables;
   const pid = store.petIdColumn;
   const petColumns = options.petColumns ?? [
-    'name', 'sex', 'type', 'temperament', 'venom', 'longivity', 'h_temperature', 'l_temperature', 'h_humidity', 'l_humidity',
-    'date_acquired', 'date_substrate_changed', 'date_last_fed', 'genus_id', 'molting_hist', 'origin', 'haspic', 'feedeveryxdays',
-    'ispremolt', 'lastnotify', 'datemated', 'datedropegg', ...range('tlist_f', 1, 33), 't_unique_id', 't_current_size', 't_max_size',
+    'name',
+    'sex',
+    'type',
+    'temperament',
+    'venom',
+    'longivity',
+    'h_temperature',
+    'l_temperature',
+    'h_humidity',
+    'l_humidity',
+    'date_acquired',
+    'date_substrate_changed',
+    'date_last_fed',
+    'genus_id',
+    'molting_hist',
+    'origin',
+    'haspic',
+    'feedeveryxdays',
+    'ispremolt',
+    'lastnotify',
+    'datemated',
+    'datedropegg',
+    ...range('tlist_f', 1, 33),
+    't_unique_id',
+    't_current_size',
+    't_max_size',
   ];
   return [
     `CREATE TABLE ${t.species} (id INTEGER PRIMARY KEY AUTOINCREMENT, genus TEXT, species TEXT, country TEXT, notes TEXT, type TEXT, urtbris TEXT)`,
@@ -115,11 +138,26 @@ describe.each(cases)('$name main file schema', ({ store, schema, tables }) => {
     expect(await columns(db, vertebrate('_Length_History'))).toEqual(['id', pid, 'date', 'length', 'unit', 'notes']);
     const health = await db.tableInfo(vertebrate('_Health_History'));
     expect(health.map((c) => `${c.name} ${c.type}`)).toEqual([
-      'id INTEGER', `${pid} INTEGER`, 'date TEXT', 'health_problem TEXT', 'treatment_plan TEXT', 'notes TEXT', 'has_parasite INTEGER',
-      'parasite_type TEXT', 'follow_up_date TEXT', 'notified_date_before INTEGER', 'notified_date_on INTEGER',
+      'id INTEGER',
+      `${pid} INTEGER`,
+      'date TEXT',
+      'health_problem TEXT',
+      'treatment_plan TEXT',
+      'notes TEXT',
+      'has_parasite INTEGER',
+      'parasite_type TEXT',
+      'follow_up_date TEXT',
+      'notified_date_before INTEGER',
+      'notified_date_on INTEGER',
     ]);
     expect(await columns(db, vertebrate('_PersonalInjury_History'))).toEqual([
-      'id', pid, 'date', 'incident_description', 'symptoms', 'medical_treatment', 'notes',
+      'id',
+      pid,
+      'date',
+      'incident_description',
+      'symptoms',
+      'medical_treatment',
+      'notes',
     ]);
     expect(await columns(db, vertebrate('_Defecate_History'))).toEqual(['id', pid, 'date', 'type', 'notes']);
     expect(await columns(db, 'AboutMePic')).toContain(pid);
@@ -154,7 +192,7 @@ describe.each(cases)('$name main file schema', ({ store, schema, tables }) => {
     expect(await tableNames(db)).toContain(t.molt);
   });
 
-  it('leaves a version-11 file to step 12, the column check adding what a stopped block left out, in the step\'s order', async () => {
+  it("leaves a version-11 file to step 12, the column check adding what a stopped block left out, in the step's order", async () => {
     const engine = new NodeSqliteEngine(tempDir());
     // brumating exists already, so step 12's column block stops at its first statement
     const old = version9File(store, {

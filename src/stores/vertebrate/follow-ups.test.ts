@@ -3,12 +3,7 @@ import { useTempDir } from '../../../test/temp';
 import { AMPHIBIAN_SCHEMA, AMPHIBIAN_STORE } from '../amphibian/schema';
 import { REPTILE_SCHEMA, REPTILE_STORE } from '../reptile/schema';
 import { type VertebrateFixture, addPet, vertebrateFixture } from './fixture.test-helper';
-import {
-  fetchADayEarlyFollowUpNotification,
-  fetchHoursBeforeFollowUpNotification,
-  fetchOnDayFollowUpNotification,
-  postFollowUpNotices,
-} from './follow-ups';
+import { fetchADayEarlyFollowUpNotification, fetchHoursBeforeFollowUpNotification, fetchOnDayFollowUpNotification, postFollowUpNotices } from './follow-ups';
 import { fetchVertebrateRecord } from './histories';
 import type { Health } from './records';
 

@@ -73,11 +73,7 @@ export async function markFollowUpNotified(ctx: VertebrateContext, healthId: num
  * notice that fails to post leaves its check unmarked for the next run; the others still go out,
  * and the first failure is reported after them. Answers the checks whose notice was posted.
  */
-export async function postFollowUpNotices(
-  ctx: FollowUpContext,
-  notice: FollowUpNotice,
-  post: (check: Health) => Promise<void>,
-): Promise<Health[]> {
+export async function postFollowUpNotices(ctx: FollowUpContext, notice: FollowUpNotice, post: (check: Health) => Promise<void>): Promise<Health[]> {
   const due = notice === 'dayBefore' ? await fetchADayEarlyFollowUpNotification(ctx) : await fetchHoursBeforeFollowUpNotification(ctx);
   const posted: Health[] = [];
   let failure: unknown = null;

@@ -35,7 +35,10 @@ describe.each(CASES)('$name histories', ({ name, pets, make }) => {
     const id = await addPet();
     const mating = await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1700000000000' }));
     expect(mating.id).toEqual(expect.any(Number));
-    const sac = await store.insertEventReturningRecord('eggsac', Object.assign(await store.fetchEvent('eggsac', 0), { petId: id, date_dropd: '1700000500000' }));
+    const sac = await store.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(await store.fetchEvent('eggsac', 0), { petId: id, date_dropd: '1700000500000' }),
+    );
     expect(await stamps(id)).toEqual({ datemated: '1700000000000', datedropegg: '1700000500000' });
     await store.updateEvent('mating', Object.assign(mating, { date_mated: '1700000900000' }), id);
     await store.updateEvent('eggsac', Object.assign(new VertebrateEggSac(), sac, { date_dropd: '1700000900000' }), id);
@@ -59,7 +62,8 @@ describe.each(CASES)('$name histories', ({ name, pets, make }) => {
   it('order dates of any length as times, newest first', async () => {
     const store = await open();
     const id = await addPet();
-    for (const moltdate of ['999999999999', '1700000000000', '-86400000']) await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate }));
+    for (const moltdate of ['999999999999', '1700000000000', '-86400000'])
+      await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate }));
     expect((await store.fetchAllEvents('molt', id)).map((m) => m.moltdate)).toEqual(['1700000000000', '999999999999', '-86400000']);
     await store.insertDefecate(Object.assign(new Defecate(), { petId: id, date: '5' }));
     expect((await store.fetchAllDefacationsFromID(id)).map((d) => d.type)).toEqual(['poo']);

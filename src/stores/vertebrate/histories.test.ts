@@ -46,7 +46,19 @@ describe.each(categories)('$name body records', ({ store, schema }) => {
   it.each([
     ['weight', { ...none, weight: null, unit: null }],
     ['length', { ...none, length: null, unit: null }],
-    ['health', { ...none, health_problem: null, treatment_plan: null, has_parasite: null, parasite_type: null, follow_up_date: null, notified_date_before: null, notified_date_on: null }],
+    [
+      'health',
+      {
+        ...none,
+        health_problem: null,
+        treatment_plan: null,
+        has_parasite: null,
+        parasite_type: null,
+        follow_up_date: null,
+        notified_date_before: null,
+        notified_date_on: null,
+      },
+    ],
     ['personalInjury', { ...none, incident_description: null, symptoms: null, medical_treatment: null }],
     ['defecate', { ...none, type: 'poo' }],
   ] as const)('answers a new %s record for an id without a row', async (kind, blank) => {

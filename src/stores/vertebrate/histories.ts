@@ -61,7 +61,11 @@ async function writeThenList<K extends VertebrateKind>(
 }
 
 /** Stores a new record (an `id` already in use fails) and answers the pet's refreshed list. */
-export function insertVertebrateRecord<K extends VertebrateKind>(ctx: VertebrateContext, kind: K, record: VertebrateRecords[K]): Promise<VertebrateRecords[K][]> {
+export function insertVertebrateRecord<K extends VertebrateKind>(
+  ctx: VertebrateContext,
+  kind: K,
+  record: VertebrateRecords[K],
+): Promise<VertebrateRecords[K][]> {
   return writeThenList(ctx, kind, record.petId, (db, table) => db.insert(table, codecOf(ctx, kind).toMap(record)));
 }
 
@@ -69,7 +73,11 @@ export function insertVertebrateRecord<K extends VertebrateKind>(ctx: Vertebrate
  * Rewrites every column of the record, the pet column and the notice marks included, and
  * answers the list of the pet the record now belongs to.
  */
-export function updateVertebrateRecord<K extends VertebrateKind>(ctx: VertebrateContext, kind: K, record: VertebrateRecords[K]): Promise<VertebrateRecords[K][]> {
+export function updateVertebrateRecord<K extends VertebrateKind>(
+  ctx: VertebrateContext,
+  kind: K,
+  record: VertebrateRecords[K],
+): Promise<VertebrateRecords[K][]> {
   return writeThenList(ctx, kind, record.petId, (db, table) => db.update(table, codecOf(ctx, kind).toMap(record), 'id = ?', [record.id]));
 }
 

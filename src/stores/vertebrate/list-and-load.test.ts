@@ -22,7 +22,7 @@ describe.each(CASES)('$name list and full load', ({ name, p, pets, pid, make }) 
     await store.doRawQuery(`INSERT INTO ${p}_Species (genus, species) VALUES (?, ?)`, [genus, sp]);
     return String((await store.doRawQuery(`SELECT MAX(id) id FROM ${p}_Species`))[0]?.['id']);
   };
-  const add = async (fields: Partial<Reptile> = {}) => ((await (await open()).insertPet(Object.assign(make(), { name: 'Pet' }, fields))).id as number);
+  const add = async (fields: Partial<Reptile> = {}) => (await (await open()).insertPet(Object.assign(make(), { name: 'Pet' }, fields))).id as number;
 
   it('lists a pet with an empty status on the main page as owned, the stored status unchanged', async () => {
     const store = await open();
@@ -35,7 +35,8 @@ describe.each(CASES)('$name list and full load', ({ name, p, pets, pid, make }) 
   it('lists a pet with two sheds on its newest date once', async () => {
     const store = await open();
     const id = await add({ genus_id: await species('Pogona', 'vitticeps') });
-    for (const notes of ['first', 'second']) await store.doRawQuery(`INSERT INTO ${p}_Molting_History (${pid}, moltdate, notes) VALUES (?, '1700000000000', ?)`, [id, notes]);
+    for (const notes of ['first', 'second'])
+      await store.doRawQuery(`INSERT INTO ${p}_Molting_History (${pid}, moltdate, notes) VALUES (?, '1700000000000', ?)`, [id, notes]);
     const listed = await store.fetchPets(filters(), true);
     expect(listed).toHaveLength(1);
     expect(listed[0]?.lastMoltDate).toBe('1700000000000');
@@ -147,7 +148,6 @@ describe.each(CASES)('$name list and full load', ({ name, p, pets, pid, make }) 
 const amphibians = async () => (await harness.compose()).stores.byCategory.amphibian;
 
 describe('amphibian clutches', () => {
-
   it('mark a mother in the list only under the one shared "with the mother" key', async () => {
     const store = await amphibians();
     await store.doRawQuery("INSERT INTO amphibian_Species (genus, species) VALUES ('Bufo', 'bufo')");

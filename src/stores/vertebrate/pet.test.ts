@@ -13,7 +13,16 @@ describe.each([
     expect(keys).toHaveLength(80);
     expect(keys.at(-1)).toBe('id');
     expect(keys.slice(56, 67)).toEqual([
-      't_current_size', 't_max_size', 'date_hatched', 'mother', 'father', 'morph', 'preferred_food', 'source', 'brumating', 'brumating_notes',
+      't_current_size',
+      't_max_size',
+      'date_hatched',
+      'mother',
+      'father',
+      'morph',
+      'preferred_food',
+      'source',
+      'brumating',
+      'brumating_notes',
       'brumating_more',
     ]);
     expect(map).toMatchObject({
@@ -40,7 +49,11 @@ describe.each([
     expect(onlyId).toMatchObject({ id: 4, name: null, feedeveryxdays: null, morph: null, tlist_f2: null });
     expect(onlyId.weights).toEqual([]);
     expect(Pet.fromMap({ id: 1, feedeveryxdays: '' }).feedeveryxdays).toBe(0);
-    expect(Pet.fromMap({ id: 1, feedeveryxdays: 14, morph: 'pied', brumating_more: 'x' })).toMatchObject({ feedeveryxdays: 14, morph: 'pied', brumating_more: 'x' });
+    expect(Pet.fromMap({ id: 1, feedeveryxdays: 14, morph: 'pied', brumating_more: 'x' })).toMatchObject({
+      feedeveryxdays: 14,
+      morph: 'pied',
+      brumating_more: 'x',
+    });
     expect(() => Pet.fromMap({ id: 1, morph: 5 })).toThrow('"morph" must be a text');
   });
 

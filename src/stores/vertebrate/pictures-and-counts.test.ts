@@ -14,8 +14,23 @@ const CASES = [
   { name: 'amphibian', p: 'amphibian', pets: 'amphibian_Amphibians', make: () => new Amphibian() },
 ] as const;
 
-const photo = (petId: number, picDate: number) => ({ id: null, picname: `p${picDate}`, picdata: new Uint8Array([picDate % 256]), pet_id: petId, pic_date: picDate, path: null });
-const doc = (petId: number, picDate: number, name: string) => ({ id: null, document_name: name, picdata: new Uint8Array([1]), pet_id: petId, pic_date: picDate, mime: 'application/pdf', ext: '.pdf' });
+const photo = (petId: number, picDate: number) => ({
+  id: null,
+  picname: `p${picDate}`,
+  picdata: new Uint8Array([picDate % 256]),
+  pet_id: petId,
+  pic_date: picDate,
+  path: null,
+});
+const doc = (petId: number, picDate: number, name: string) => ({
+  id: null,
+  document_name: name,
+  picdata: new Uint8Array([1]),
+  pet_id: petId,
+  pic_date: picDate,
+  mime: 'application/pdf',
+  ext: '.pdf',
+});
 
 describe.each(CASES)('$name pictures', ({ name, p, pets, make }) => {
   const open = async () => (await harness.compose()).stores.byCategory[name];
@@ -95,8 +110,8 @@ describe.each(CASES)('$name pictures', ({ name, p, pets, make }) => {
     await pictures.saveDocument(doc(2, 100, 'b'));
     await pictures.deletePet(1);
     expect((await pictures.doRawQuery(`SELECT ${p}_id pet FROM ${p}_Photos`)).map((r) => r['pet'])).toEqual([2]);
-    expect((await pictures.fetchAllDocumentsFromID(1))).toEqual([]);
-    expect((await pictures.fetchAllDocumentsFromID(2))).toHaveLength(1);
+    expect(await pictures.fetchAllDocumentsFromID(1)).toEqual([]);
+    expect(await pictures.fetchAllDocumentsFromID(2)).toHaveLength(1);
   });
 
   it('gives a documents table of an older file its type columns with the old defaults', async () => {
@@ -117,6 +132,11 @@ describe.each(CASES)('$name pictures', ({ name, p, pets, make }) => {
     expect((await store.fetchBasicInfo(orphan)).name).toBe('');
     for (const status of ['deceased', 'sold', 'coming_soon', 'wishlist', 'owned', '', null]) await addPet({ tlist_f2: status });
     expect([await store.countMemorial(), await store.countComingSoon(), await store.countWishlist()]).toEqual([2, 1, 1]);
-    expect([await store.checkIfUniqueIDExists(''), await store.checkIfUniqueIDExists(null), await store.checkIfUniqueIDExists('U1'), await store.checkIfUniqueIDExists('U2')]).toEqual([true, true, true, false]);
+    expect([
+      await store.checkIfUniqueIDExists(''),
+      await store.checkIfUniqueIDExists(null),
+      await store.checkIfUniqueIDExists('U1'),
+      await store.checkIfUniqueIDExists('U2'),
+    ]).toEqual([true, true, true, false]);
   });
 });

@@ -19,7 +19,8 @@ const values = (genus: string, species: string, country = '') => ({ genus, speci
 
 describe.each(CASES)('$name catalogue', ({ name, p, pets, make }) => {
   const open = async () => (await harness.compose()).stores.byCategory[name];
-  const addSpecies = async (genus: string, species: string) => (await (await open()).insertSpecies(Object.assign(new Species(), { genus, species }))).id as number;
+  const addSpecies = async (genus: string, species: string) =>
+    (await (await open()).insertSpecies(Object.assign(new Species(), { genus, species }))).id as number;
   const addPet = async (fields: Partial<Reptile>) => (await (await open()).insertPet(Object.assign(make(), { name: 'Pet' }, fields))).id as number;
   const rows = async () => (await open()).doRawQuery(`SELECT genus, species, country FROM ${p}_Species ORDER BY id`);
 
@@ -31,12 +32,20 @@ describe.each(CASES)('$name catalogue', ({ name, p, pets, make }) => {
     await addPet({ genus_id: String(kept), tlist_f8: 'Bearded dragon' });
     await addPet({ genus_id: String(kept), tlist_f8: '' });
     await addPet({ genus_id: String(gone), tlist_f2: 'escaped', tlist_f8: '' });
-    const page = async (inPage: number) => (await store.fetchSpeciesInPage(Object.assign(new Filters(), { inPage }))).map((s) => [s.genus, s.commonname ?? null]);
+    const page = async (inPage: number) =>
+      (await store.fetchSpeciesInPage(Object.assign(new Filters(), { inPage }))).map((s) => [s.genus, s.commonname ?? null]);
     expect(await page(0)).toEqual([['Pogona', 'Bearded dragon']]);
     expect(await page(1)).toEqual([['Python', null]]);
-    expect(await page(4)).toEqual([['Pogona', 'Bearded dragon'], ['Python', null]]);
+    expect(await page(4)).toEqual([
+      ['Pogona', 'Bearded dragon'],
+      ['Python', null],
+    ]);
     const all = await store.fetchAllSpecies();
-    expect(all.map((s) => [s.id, s.commonname ?? null])).toEqual([[kept, 'Bearded dragon'], [gone, null], [unused, null]]);
+    expect(all.map((s) => [s.id, s.commonname ?? null])).toEqual([
+      [kept, 'Bearded dragon'],
+      [gone, null],
+      [unused, null],
+    ]);
   });
 
   it('filters genera by a contained text in any case, ordered by species only; a quote matches a quote', async () => {
@@ -73,7 +82,15 @@ describe.each(CASES)('$name catalogue', ({ name, p, pets, make }) => {
     ['an old name to a new one', ['Pogona', 'vitticeps'], ['Pogona', 'henrylawsoni'], [['Pogona', 'henrylawsoni', 'AU']]],
     ['a name to itself', ['Pogona', 'vitticeps'], ['Pogona', 'vitticeps'], [['Pogona', 'vitticeps', '']]],
     ['an old name known in another case', ['POGONA', 'vitticeps'], ['Pogona', 'minor'], [['Pogona', 'vitticeps', '']]],
-    ['an absent old name to a new one', ['Varanus', 'x'], ['Python', 'regius'], [['Pogona', 'vitticeps', ''], ['Python', 'regius', 'AU']]],
+    [
+      'an absent old name to a new one',
+      ['Varanus', 'x'],
+      ['Python', 'regius'],
+      [
+        ['Pogona', 'vitticeps', ''],
+        ['Python', 'regius', 'AU'],
+      ],
+    ],
   ])('a correction of %s', async (_, [fromGenus, fromSpecies], [genus, species], expected) => {
     const store = await open();
     await addSpecies('Pogona', 'vitticeps');

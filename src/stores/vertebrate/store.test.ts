@@ -22,10 +22,7 @@ import { Defecate, EggSacReminder, Health, Length, PersonalInjury, VertebrateEgg
 
 const NOW = new Date(2026, 5, 15, 10, 0);
 
-const fx = usePetFolder(
-  (options) => ({ reptile: new ReptileDatabaseHelper(options), amphibian: new AmphibianDatabaseHelper(options) }),
-  NOW,
-);
+const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options), amphibian: new AmphibianDatabaseHelper(options) }), NOW);
 
 const categories = [
   {
@@ -60,7 +57,9 @@ async function writeFileWithOldPetTable(path: string, schema: FileSchema, pets: 
   const later = new Set<string>(LATER_PET_COLUMNS);
   const old = SHARED_PET_TEXT_COLUMNS.filter((c) => !later.has(c));
   await db.execute(`DROP TABLE ${pets}`);
-  await db.execute(`CREATE TABLE ${pets} (id integer primary key autoincrement, ${old.map((c) => `${c} text`).join(', ')}, feedeveryxdays integer, ispremolt integer)`);
+  await db.execute(
+    `CREATE TABLE ${pets} (id integer primary key autoincrement, ${old.map((c) => `${c} text`).join(', ')}, feedeveryxdays integer, ispremolt integer)`,
+  );
   await db.execute(`INSERT INTO ${pets} (name, tlist_f2) VALUES ('Old one', 'owned')`);
   await db.close();
 }
@@ -197,7 +196,11 @@ describe.each(categories)('$name store', ({ helper, newPet, file, schema, cacheF
   });
 
   it('sorts by its own last-molt option, oldest shed first for the "descending" code', async () => {
-    for (const [name, shed] of [['Early', '1600000000000'], ['Never', null], ['Late', '1700000000000']] as const) {
+    for (const [name, shed] of [
+      ['Early', '1600000000000'],
+      ['Never', null],
+      ['Late', '1700000000000'],
+    ] as const) {
       const id = await addPet({ name });
       if (shed) await helper().insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: shed }));
     }
@@ -289,7 +292,9 @@ describe('reptile clutches', () => {
     const mother = (await reptile.insertPet(Object.assign(new Reptile(), { name: 'Mum' }))).id as number;
     const older = (await reptile.insertPet(Object.assign(new Reptile(), { name: 'Older file' }))).id as number;
     await reptile.insertPet(Object.assign(new Reptile(), { name: 'None' }));
-    const sac = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId: mother, pull_status: 'egg_sac_status_with_mom' }))).id as number;
+    const sac = (
+      await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId: mother, pull_status: 'egg_sac_status_with_mom' }))
+    ).id as number;
     await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: mother, eggsac_id: sac, date: '7' }));
     // rows written before the reptile key existed keep the shared one
     await (await reptile.database()).insert('reptile_Eggsac', { reptile_id: older, pull_status: 'egg_sac_status_with_mom', date_dropd: '1' });

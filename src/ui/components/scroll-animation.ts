@@ -36,7 +36,13 @@ export const linearToEaseOut: Curve = cubic({ x: 0.35, y: 0.91 }, { x: 0.33, y: 
 export const easeInOut: Curve = cubic({ x: 0.42, y: 0 }, { x: 0.58, y: 1 });
 
 /** Animates `scroller` to the offset `to` over `ms` on `curve`; settles when it has ended. */
-export function animateScrollTop(scroller: HTMLElement, to: number, ms: number, frames: FrameScheduler = nextFrame, curve: Curve = linearToEaseOut): Promise<void> {
+export function animateScrollTop(
+  scroller: HTMLElement,
+  to: number,
+  ms: number,
+  frames: FrameScheduler = nextFrame,
+  curve: Curve = linearToEaseOut,
+): Promise<void> {
   const from = scroller.scrollTop;
   // Nothing to move: leave the offset alone, so a scroll meanwhile is not undone.
   if (to === from) return Promise.resolve();

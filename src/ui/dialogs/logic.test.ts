@@ -5,7 +5,10 @@ import { chooseToastPresentation, choiceAnswer, datePickerBounds, iconChoiceValu
 const group = (missing: string) => ({ names: [], hint: '', notice: '', missing });
 
 describe('accepting the move chooser', () => {
-  const options = { groups: { Reptile: group('transfer_reptile_category_error'), Amphibian: group('transfer_amphibian_category_error') }, missing: 'transfer_pet_category_error' };
+  const options = {
+    groups: { Reptile: group('transfer_reptile_category_error'), Amphibian: group('transfer_amphibian_category_error') },
+    missing: 'transfer_pet_category_error',
+  };
 
   it.each<[string, string | undefined, Record<string, string | undefined>, { refused: string } | { answer: string }]>([
     ['no category', undefined, {}, { refused: 'transfer_pet_category_error' }],

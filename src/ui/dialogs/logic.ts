@@ -66,9 +66,7 @@ export function isSelectableDay(day: Date | undefined, bounds: DatePickerBounds)
   return day !== undefined && !Number.isNaN(day.getTime()) && day >= bounds.first && day <= bounds.last;
 }
 
-export type ToastPresentation =
-  | { kind: 'edge'; duration: number; gravity: 'top' | 'bottom' }
-  | { kind: 'toast'; position: 'top' | 'bottom'; long: boolean };
+export type ToastPresentation = { kind: 'edge'; duration: number; gravity: 'top' | 'bottom' } | { kind: 'toast'; position: 'top' | 'bottom'; long: boolean };
 
 export interface ToastSituation {
   hasScreen: boolean;

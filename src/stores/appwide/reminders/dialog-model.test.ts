@@ -74,8 +74,6 @@ describe('reminder dialog', () => {
     const model = ReminderDialogModel.forPetReminder(initial, pickers(new Date(2026, 5, 1), { hour: 9, minute: 0 }), (d) => accepted.push(d));
     await model.pickStart();
     model.accept();
-    expect(accepted).toEqual([
-      expect.objectContaining({ id: 2, pet_id: 7, reminder: 'Mist', pet_name: '', start: String(new Date(2026, 5, 1, 9).getTime()) }),
-    ]);
+    expect(accepted).toEqual([expect.objectContaining({ id: 2, pet_id: 7, reminder: 'Mist', pet_name: '', start: String(new Date(2026, 5, 1, 9).getTime()) })]);
   });
 });

@@ -72,19 +72,11 @@ export class ReminderDialogModel<T extends Reminder | PetReminder> {
     this.snapshot = this.snapshotOf(kind.draftOf(initial), undefined);
   }
 
-  static forReminder(
-    initial: Reminder,
-    pickers: ReminderDialogPickers,
-    onAccept: (draft: Reminder) => void,
-  ): ReminderDialogModel<Reminder> {
+  static forReminder(initial: Reminder, pickers: ReminderDialogPickers, onAccept: (draft: Reminder) => void): ReminderDialogModel<Reminder> {
     return new ReminderDialogModel(GENERAL, initial, pickers, onAccept);
   }
 
-  static forPetReminder(
-    initial: PetReminder,
-    pickers: ReminderDialogPickers,
-    onAccept: (draft: PetReminder) => void,
-  ): ReminderDialogModel<PetReminder> {
+  static forPetReminder(initial: PetReminder, pickers: ReminderDialogPickers, onAccept: (draft: PetReminder) => void): ReminderDialogModel<PetReminder> {
     return new ReminderDialogModel(PET, initial, pickers, onAccept);
   }
 

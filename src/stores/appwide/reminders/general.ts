@@ -44,11 +44,7 @@ export async function removeRemindersInList(db: SqlExecutor, ids: readonly (numb
  * The active reminders among `ids` that a run stamped today. A pure read: looking at the list of
  * the day never moves a reminder. Ids that are not row ids match nothing.
  */
-export async function fetchRemindersByID(
-  db: SqlExecutor,
-  ids: readonly (number | string)[],
-  now: number,
-): Promise<Reminder[]> {
+export async function fetchRemindersByID(db: SqlExecutor, ids: readonly (number | string)[], now: number): Promise<Reminder[]> {
   const rowIds = parseRowIds(ids);
   if (rowIds.length === 0) return [];
   const { start, end } = todayBounds(now);
@@ -66,8 +62,7 @@ export type ReminderPoster<T> = (due: readonly T[]) => Promise<void>;
 
 /** The condition of a due reminder, with its two arguments (look-ahead end, run stamp). */
 export const DUE_CONDITION =
-  "status = 'active' AND LENGTH(next_notification) > 0 AND CAST(next_notification AS INTEGER) <= ? " +
-  'AND CAST(last_notification AS INTEGER) < ?';
+  "status = 'active' AND LENGTH(next_notification) > 0 AND CAST(next_notification AS INTEGER) <= ? AND CAST(last_notification AS INTEGER) < ?";
 
 export const dueArgs = (now: number): [number, number] => [now + DUE_LOOK_AHEAD_MS, now];
 
@@ -122,11 +117,7 @@ export async function fireAll<T>(
  * the reminders stamped. When the post fails every reminder is left as it was (a failed stamp
  * leaves its own) and met again by the next run; a failing query rejects, so the run can log it.
  */
-export async function fetchRemindersDue(
-  db: SqlExecutor,
-  now: number,
-  post: ReminderPoster<Reminder>,
-): Promise<Reminder[]> {
+export async function fetchRemindersDue(db: SqlExecutor, now: number, post: ReminderPoster<Reminder>): Promise<Reminder[]> {
   const rows = await db.query(TABLE, { columns: REMINDER_COLUMNS, where: DUE_CONDITION, whereArgs: dueArgs(now) });
   return fireAll(
     rows,

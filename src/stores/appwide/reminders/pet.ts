@@ -28,33 +28,19 @@ export interface PetBasicInfo {
   species: string;
 }
 
-export async function insertPetReminder(
-  db: SqlExecutor,
-  tables: PetReminderTables,
-  reminder: PetReminder,
-  now: number,
-): Promise<PetReminder> {
+export async function insertPetReminder(db: SqlExecutor, tables: PetReminderTables, reminder: PetReminder, now: number): Promise<PetReminder> {
   Object.assign(reminder, timesOnInsert(reminder.start, reminder.repeat, now));
   reminder.id = await db.insert(tables.reminders, petReminderToMap(reminder));
   return reminder;
 }
 
-export async function updatePetReminder(
-  db: SqlExecutor,
-  tables: PetReminderTables,
-  reminder: PetReminder,
-  now: number,
-): Promise<PetReminder> {
+export async function updatePetReminder(db: SqlExecutor, tables: PetReminderTables, reminder: PetReminder, now: number): Promise<PetReminder> {
   Object.assign(reminder, timesOnUpdate(reminder.start, reminder.repeat, now));
   await db.update(tables.reminders, petReminderToMap(reminder), 'id = ?', [reminder.id]);
   return reminder;
 }
 
-export async function updatePetReminderNoDateAdjust(
-  db: SqlExecutor,
-  tables: PetReminderTables,
-  reminder: PetReminder,
-): Promise<void> {
+export async function updatePetReminderNoDateAdjust(db: SqlExecutor, tables: PetReminderTables, reminder: PetReminder): Promise<void> {
   await db.update(tables.reminders, petReminderToMap(reminder), 'id = ?', [reminder.id]);
 }
 
@@ -62,11 +48,7 @@ export async function deletePetReminder(db: SqlExecutor, tables: PetReminderTabl
   await db.delete(tables.reminders, 'id = ?', [id]);
 }
 
-export async function fetchAllPetReminders(
-  db: SqlExecutor,
-  tables: PetReminderTables,
-  petId: number,
-): Promise<PetReminder[]> {
+export async function fetchAllPetReminders(db: SqlExecutor, tables: PetReminderTables, petId: number): Promise<PetReminder[]> {
   const rows = await db.query(tables.reminders, {
     columns: PET_REMINDER_COLUMNS,
     where: 'pet_id = ?',
@@ -78,10 +60,7 @@ export async function fetchAllPetReminders(
 
 function withPetStatus(tables: PetReminderTables): string {
   const reminders = identifier(tables.reminders);
-  return (
-    `SELECT *, (SELECT tlist_f2 FROM ${identifier(tables.pets)} WHERE ${reminders}.pet_id = id) pet_status ` +
-    `FROM ${reminders} WHERE `
-  );
+  return `SELECT *, (SELECT tlist_f2 FROM ${identifier(tables.pets)} WHERE ${reminders}.pet_id = id) pet_status FROM ${reminders} WHERE `;
 }
 
 /** A pet row that is missing counts as a pet on the main list. */
@@ -95,12 +74,7 @@ function belongsToListedPet(row: Row): boolean {
  * list are left untouched and met again by later runs. A reminder that cannot be read stays
  * unstamped and the others are still posted, in one notice; a failing query rejects.
  */
-export async function fetchPetRemindersDue(
-  db: SqlExecutor,
-  tables: PetReminderTables,
-  now: number,
-  post: ReminderPoster<PetReminder>,
-): Promise<PetReminder[]> {
+export async function fetchPetRemindersDue(db: SqlExecutor, tables: PetReminderTables, now: number, post: ReminderPoster<PetReminder>): Promise<PetReminder[]> {
   const rows = await db.rawQuery(withPetStatus(tables) + DUE_CONDITION, dueArgs(now));
   return fireAll(
     rows,

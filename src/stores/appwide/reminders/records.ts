@@ -29,27 +29,9 @@ export interface PetReminder {
   pet_species: string;
 }
 
-export const REMINDER_COLUMNS = [
-  'id',
-  'notes',
-  'date',
-  'notified',
-  'status',
-  'next_notification',
-  'last_notification',
-  'repeat',
-] as const;
+export const REMINDER_COLUMNS = ['id', 'notes', 'date', 'notified', 'status', 'next_notification', 'last_notification', 'repeat'] as const;
 
-export const PET_REMINDER_COLUMNS = [
-  'id',
-  'pet_id',
-  'start',
-  'reminder',
-  'status',
-  'next_notification',
-  'last_notification',
-  'repeat',
-] as const;
+export const PET_REMINDER_COLUMNS = ['id', 'pet_id', 'start', 'reminder', 'status', 'next_notification', 'last_notification', 'repeat'] as const;
 
 export function newReminder(): Reminder {
   return {

@@ -50,8 +50,17 @@ describe('repetition', () => {
   });
 
   it.each([
-    [1, 'st'], [21, 'st'], [31, 'st'], [2, 'nd'], [22, 'nd'], [3, 'rd'], [23, 'rd'],
-    [4, 'th'], [11, 'th'], [12, 'th'], [13, 'th'],
+    [1, 'st'],
+    [21, 'st'],
+    [31, 'st'],
+    [2, 'nd'],
+    [22, 'nd'],
+    [3, 'rd'],
+    [23, 'rd'],
+    [4, 'th'],
+    [11, 'th'],
+    [12, 'th'],
+    [13, 'th'],
   ])('day %i has the suffix %s', (day, suffix) => {
     expect(getDayOfMonthSuffix(day)).toBe(suffix);
   });
@@ -112,7 +121,13 @@ describe('general reminders', () => {
   it('never fires inactive reminders, spent ones or rows without a stamp', async () => {
     const now = ctx.clock.now();
     await ctx.db.insert('tarantula_Reminder', { notes: 'off', date: String(now), status: 'inactive', next_notification: String(now), last_notification: '' });
-    await ctx.db.insert('tarantula_Reminder', { notes: 'null stamp', date: String(now), status: 'active', next_notification: String(now), last_notification: null });
+    await ctx.db.insert('tarantula_Reminder', {
+      notes: 'null stamp',
+      date: String(now),
+      status: 'active',
+      next_notification: String(now),
+      last_notification: null,
+    });
     await ctx.db.insert('tarantula_Reminder', { notes: 'spent', date: String(now), status: 'active', next_notification: '', last_notification: '' });
     expect(await ctx.store.fetchRemindersDue(ignore)).toEqual([]);
   });
@@ -147,8 +162,12 @@ describe('general reminders', () => {
     for (const [notes, stamp] of Object.entries(stamps)) {
       ids.push(
         await ctx.db.insert('tarantula_Reminder', {
-          notes, date: String(today), status: 'active', repeat: 'daily',
-          next_notification: String(at(2026, 3, 11, 8)), last_notification: stamp === null ? '' : String(stamp),
+          notes,
+          date: String(today),
+          status: 'active',
+          repeat: 'daily',
+          next_notification: String(at(2026, 3, 11, 8)),
+          last_notification: stamp === null ? '' : String(stamp),
         }),
       );
     }
@@ -176,7 +195,12 @@ describe('pet reminders', () => {
 
   async function petWithReminder(status: string | null) {
     const petId = await ctx.db.insert('tarantula_Vozivivivu', { name: `pet ${status}`, tlist_f2: status });
-    const r = await insertPetReminder(ctx.db, tables, { ...newPetReminder(), pet_id: petId, start: String(ctx.clock.now()), repeat: 'none', reminder: 'check' }, ctx.clock.now());
+    const r = await insertPetReminder(
+      ctx.db,
+      tables,
+      { ...newPetReminder(), pet_id: petId, start: String(ctx.clock.now()), repeat: 'none', reminder: 'check' },
+      ctx.clock.now(),
+    );
     return r.id ?? 0;
   }
 
@@ -185,7 +209,12 @@ describe('pet reminders', () => {
     await petWithReminder('wishlist');
     const blank = await petWithReminder(null);
     const orphan = (
-      await insertPetReminder(ctx.db, tables, { ...newPetReminder(), pet_id: 999, start: String(ctx.clock.now()), repeat: 'none', reminder: 'x' }, ctx.clock.now())
+      await insertPetReminder(
+        ctx.db,
+        tables,
+        { ...newPetReminder(), pet_id: 999, start: String(ctx.clock.now()), repeat: 'none', reminder: 'x' },
+        ctx.clock.now(),
+      )
     ).id;
     const fired = await fetchPetRemindersDue(ctx.db, tables, ctx.clock.now(), ignore);
     expect(fired.map((r) => r.id)).toEqual([owned, blank, orphan]);
@@ -201,7 +230,8 @@ describe('pet reminders', () => {
     await ctx.db.insert('tarantula_Pet_Reminder', { ...due, pet_id: 1, reminder: 'unreadable', start: 'soon', repeat: 'daily' });
     await ctx.db.insert('tarantula_Pet_Reminder', { ...due, pet_id: 1, reminder: 'mist', start: now, repeat: 'none' });
     await ctx.db.insert('tarantula_Pet_Reminder', { ...due, pet_id: 1, reminder: 'check', start: now, repeat: 'none' });
-    const stamps = async () => (await ctx.db.rawQuery('SELECT reminder, last_notification FROM tarantula_Pet_Reminder ORDER BY id')).map((r) => r['last_notification']);
+    const stamps = async () =>
+      (await ctx.db.rawQuery('SELECT reminder, last_notification FROM tarantula_Pet_Reminder ORDER BY id')).map((r) => r['last_notification']);
 
     const refused = vi.fn<(shown: readonly PetReminder[]) => Promise<void>>(async () => {
       throw new Error('no permission');

@@ -8,9 +8,28 @@ import { looseInt } from './pet';
  * and what a notice names a pet by.
  */
 export const DUE_PET_TEXT_COLUMNS = [
-  'name', 'tlist_f2', 'tlist_f32', 'tlist_f33', 'tlist_f28', 'date_last_fed', 'date_acquired', 'tlist_f1', 'tlist_f17', 'tlist_f18',
-  'tlist_f19', 'tlist_f20', 'lastnotify', 'tlist_f31', 'tlist_f14', 'tlist_f15', 'tlist_f16', 'tlist_f37', 'tlist_f38', 'venom',
-  'temperament', 'h_humidity',
+  'name',
+  'tlist_f2',
+  'tlist_f32',
+  'tlist_f33',
+  'tlist_f28',
+  'date_last_fed',
+  'date_acquired',
+  'tlist_f1',
+  'tlist_f17',
+  'tlist_f18',
+  'tlist_f19',
+  'tlist_f20',
+  'lastnotify',
+  'tlist_f31',
+  'tlist_f14',
+  'tlist_f15',
+  'tlist_f16',
+  'tlist_f37',
+  'tlist_f38',
+  'venom',
+  'temperament',
+  'h_humidity',
 ] as const;
 
 /** Columns of some categories only that the due checks read (vertebrates brumate). */
@@ -113,7 +132,8 @@ export function duePetReader(fields: readonly FieldSpec[], columns: ReadonlyMap<
     pet.feedeveryxdays = looseInt(cell(cells, feedEvery), 'feedeveryxdays', mode, true);
     pet.ispremolt = looseInt(cell(cells, premolt), 'ispremolt', mode, false);
     for (const { field, c } of extras) {
-      (pet as unknown as Record<string, unknown>)[field.name] = field.type === 'int' ? intValue(cell(cells, c), field.name, mode) : textValue(cell(cells, c), field.name, mode);
+      (pet as unknown as Record<string, unknown>)[field.name] =
+        field.type === 'int' ? intValue(cell(cells, c), field.name, mode) : textValue(cell(cells, c), field.name, mode);
     }
     return pet;
   };

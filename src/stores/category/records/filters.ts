@@ -15,10 +15,29 @@ export interface Filters extends FiltersMap {}
 export class Filters {
   /** The keys of the map form screens exchange, in its order (not the search dialog's row order). */
   static readonly keys: readonly (keyof FiltersMap)[] = [
-    'inPage', 'gallery_sort', 'sort', 'searchName', 'searchGenus', 'searchSpecies', 'searchCommonName', 'searchGroup',
-    'searchReceivedFrom', 'searchSex', 'searchType', 'searchVenom', 'searchTemperament', 'searchLifeStage',
-    'searchMoltCycleStatus', 'searchCategory', 'searchUrticatingBristle', 'searchToFeed', 'searchToWater',
-    'searchHasEggsac', 'searchFeedingStatus', 'searchCommunal', ...CUSTOM_FIELD_SEARCHES,
+    'inPage',
+    'gallery_sort',
+    'sort',
+    'searchName',
+    'searchGenus',
+    'searchSpecies',
+    'searchCommonName',
+    'searchGroup',
+    'searchReceivedFrom',
+    'searchSex',
+    'searchType',
+    'searchVenom',
+    'searchTemperament',
+    'searchLifeStage',
+    'searchMoltCycleStatus',
+    'searchCategory',
+    'searchUrticatingBristle',
+    'searchToFeed',
+    'searchToWater',
+    'searchHasEggsac',
+    'searchFeedingStatus',
+    'searchCommunal',
+    ...CUSTOM_FIELD_SEARCHES,
   ];
 
   constructor() {

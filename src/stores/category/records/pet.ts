@@ -1,10 +1,88 @@
 import type { Row } from '../../../db';
 import type { EggSac, Logs, Maintenance, Molting } from './events';
-import { type CellFields, type FieldSpec, type InputMap, type ReadMode, cellFields, intFromAny, readFieldCells, readFields, textValue, writeFields } from './map';
+import {
+  type CellFields,
+  type FieldSpec,
+  type InputMap,
+  type ReadMode,
+  cellFields,
+  intFromAny,
+  readFieldCells,
+  readFields,
+  textValue,
+  writeFields,
+} from './map';
 
 /** The 68 stored text columns that every category's pet table starts with, in table order. */
 export const SHARED_PET_TEXT_COLUMNS = [
-  'name', 'sex', 'type', 'temperament', 'venom', 'longivity', 'h_temperature', 'l_temperature', 'h_humidity', 'l_humidity', 'date_acquired', 'date_substrate_changed', 'date_last_fed', 'genus_id', 'molting_hist', 'origin', 'haspic', 'lastnotify', 'datemated', 'datedropegg', 'tlist_f1', 'tlist_f2', 'tlist_f3', 'tlist_f4', 'tlist_f5', 'tlist_f6', 'tlist_f7', 'tlist_f8', 'tlist_f9', 'tlist_f10', 'tlist_f11', 'tlist_f12', 'tlist_f13', 'tlist_f14', 'tlist_f15', 'tlist_f16', 'tlist_f17', 'tlist_f18', 'tlist_f19', 'tlist_f20', 'tlist_f21', 'tlist_f22', 'tlist_f23', 'tlist_f24', 'tlist_f25', 'tlist_f26', 'tlist_f27', 'tlist_f28', 'tlist_f29', 'tlist_f30', 'tlist_f31', 'tlist_f32', 'tlist_f33', 't_unique_id', 't_current_size', 't_max_size', 'tlist_f34', 'tlist_f35', 'tlist_f36', 'tlist_f37', 'tlist_f38', 'tlist_f39', 'tlist_f40', 'tlist_f41', 'tlist_f42', 'tlist_f43', 'tlist_f44', 'tlist_f45',
+  'name',
+  'sex',
+  'type',
+  'temperament',
+  'venom',
+  'longivity',
+  'h_temperature',
+  'l_temperature',
+  'h_humidity',
+  'l_humidity',
+  'date_acquired',
+  'date_substrate_changed',
+  'date_last_fed',
+  'genus_id',
+  'molting_hist',
+  'origin',
+  'haspic',
+  'lastnotify',
+  'datemated',
+  'datedropegg',
+  'tlist_f1',
+  'tlist_f2',
+  'tlist_f3',
+  'tlist_f4',
+  'tlist_f5',
+  'tlist_f6',
+  'tlist_f7',
+  'tlist_f8',
+  'tlist_f9',
+  'tlist_f10',
+  'tlist_f11',
+  'tlist_f12',
+  'tlist_f13',
+  'tlist_f14',
+  'tlist_f15',
+  'tlist_f16',
+  'tlist_f17',
+  'tlist_f18',
+  'tlist_f19',
+  'tlist_f20',
+  'tlist_f21',
+  'tlist_f22',
+  'tlist_f23',
+  'tlist_f24',
+  'tlist_f25',
+  'tlist_f26',
+  'tlist_f27',
+  'tlist_f28',
+  'tlist_f29',
+  'tlist_f30',
+  'tlist_f31',
+  'tlist_f32',
+  'tlist_f33',
+  't_unique_id',
+  't_current_size',
+  't_max_size',
+  'tlist_f34',
+  'tlist_f35',
+  'tlist_f36',
+  'tlist_f37',
+  'tlist_f38',
+  'tlist_f39',
+  'tlist_f40',
+  'tlist_f41',
+  'tlist_f42',
+  'tlist_f43',
+  'tlist_f44',
+  'tlist_f45',
 ] as const;
 export type PetTextColumn = (typeof SHARED_PET_TEXT_COLUMNS)[number];
 
@@ -239,9 +317,15 @@ export function readPet<P extends PetRecord>(pet: P, fields: readonly FieldSpec[
  * `readPet` of the rows of one result, each row given as its cells: the column of every field is
  * found once for the result, so thousands of rows are read without a keyed map per row.
  */
-export function petCellReader(fields: readonly FieldSpec[], columns: ReadonlyMap<string, number>): <P extends PetRecord>(pet: P, cells: readonly unknown[], mode?: ReadMode) => P {
+export function petCellReader(
+  fields: readonly FieldSpec[],
+  columns: ReadonlyMap<string, number>,
+): <P extends PetRecord>(pet: P, cells: readonly unknown[], mode?: ReadMode) => P {
   const shared: ReadonlySet<string> = new Set(SHARED_PET_TEXT_COLUMNS);
-  const plain: CellFields = cellFields(plainFieldsOf(fields).filter((f) => !shared.has(f.name)), columns);
+  const plain: CellFields = cellFields(
+    plainFieldsOf(fields).filter((f) => !shared.has(f.name)),
+    columns,
+  );
   const sharedAt = SHARED_PET_TEXT_COLUMNS.map((name) => columns.get(name) ?? -1);
   const feedEvery = columns.get('feedeveryxdays') ?? -1;
   const premolt = columns.get('ispremolt') ?? -1;

@@ -24,12 +24,7 @@ export function findGenusDetails<T extends SpeciesLike>(genus: string, list: rea
 }
 
 /** The last row of the genus and species pair, else `empty()`. */
-export function findSpeciesDetails<T extends SpeciesLike>(
-  genus: string,
-  species: string,
-  list: readonly T[],
-  empty: () => T,
-): T {
+export function findSpeciesDetails<T extends SpeciesLike>(genus: string, species: string, list: readonly T[], empty: () => T): T {
   return list.findLast((row) => row.genus === genus && row.species === species) ?? empty();
 }
 
@@ -75,8 +70,7 @@ export function speciesLookups(category: CategoryKey) {
   const empty = () => newSpecies(category);
   return {
     findGenusDetails: (genus: string, list: readonly Species[]) => findGenusDetails(genus, list, empty),
-    findSpeciesDetails: (genus: string, species: string, list: readonly Species[]) =>
-      findSpeciesDetails(genus, species, list, empty),
+    findSpeciesDetails: (genus: string, species: string, list: readonly Species[]) => findSpeciesDetails(genus, species, list, empty),
     findSpeciesDetailsByID: (id: string, list: readonly Species[]) => findSpeciesDetailsByID(id, list, empty),
   };
 }

@@ -9,14 +9,26 @@ describe('touched point text', () => {
     const plain = { dates: [day(2)] };
     expect(bubbleText(plain, { at: day(2), value: 36 }, 'days', dateFormat)).toBe('01-02-2024: 36.0 days');
 
-    const weights = { dates: [day(2), day(9)], enteredValues: [{ value: '1500', unit: 'g' }, { value: '1.6', unit: 'kg' }] };
+    const weights = {
+      dates: [day(2), day(9)],
+      enteredValues: [
+        { value: '1500', unit: 'g' },
+        { value: '1.6', unit: 'kg' },
+      ],
+    };
     expect(bubbleText(weights, { at: day(2), value: 1.5 }, 'kg', dateFormat)).toBe('01-02-2024: 1500 g (1.5 kg)');
     expect(bubbleText(weights, { at: day(9), value: 1.6 }, 'kg', dateFormat)).toBe('01-09-2024: 1.6 kg');
   });
 
   it('takes the entered record of the later entry in the data when two lie within a minute', () => {
     // The later entry in the data's order is the earlier instant: the order decides, not the time.
-    const data = { dates: [day(5, 30), day(5)], enteredValues: [{ value: '2', unit: 'kg' }, { value: '1900', unit: 'g' }] };
+    const data = {
+      dates: [day(5, 30), day(5)],
+      enteredValues: [
+        { value: '2', unit: 'kg' },
+        { value: '1900', unit: 'g' },
+      ],
+    };
     expect(bubbleText(data, { at: day(5, 30), value: 1900 }, 'g', dateFormat)).toBe('01-05-2024: 1900 g');
   });
 

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { bubbleBox, dateTextOverflow, buildChartModel, easeIn, hasPoints, layoutChart, nearestPoint, pathPrefix, type ChartSeries, type MeasureText } from './chart-model';
+import {
+  bubbleBox,
+  dateTextOverflow,
+  buildChartModel,
+  easeIn,
+  hasPoints,
+  layoutChart,
+  nearestPoint,
+  pathPrefix,
+  type ChartSeries,
+  type MeasureText,
+} from './chart-model';
 
 // Every character 6 px wide, every line 14 px high: widths are easy to reckon.
 const measure: MeasureText = (text) => ({ width: text.length * 6, height: 14 });
@@ -100,7 +111,15 @@ describe('nearest point', () => {
 describe('bubble', () => {
   const chart = { width: 400, height: 350, dateTextOffset: 18 };
   it('sits right of the leftmost point and below the highest one', () => {
-    const box = bubbleBox([{ px: 100, py: 80 }, { px: 120, py: 60 }], 90, 14, chart);
+    const box = bubbleBox(
+      [
+        { px: 100, py: 80 },
+        { px: 120, py: 60 },
+      ],
+      90,
+      14,
+      chart,
+    );
     expect(box).toEqual({ x: 112, y: 60, frame: { left: 107, top: 55, width: 110, height: 14 * 2 + 16 } });
   });
   it('flips to the left of the points near the right edge', () => {
@@ -108,7 +127,15 @@ describe('bubble', () => {
     expect(box.x).toBe(350 + 12 - 90 - 34);
   });
   it('moves up when it would reach the date texts', () => {
-    const box = bubbleBox([{ px: 100, py: 320 }, { px: 100, py: 330 }], 90, 14, chart);
+    const box = bubbleBox(
+      [
+        { px: 100, py: 320 },
+        { px: 100, py: 330 },
+      ],
+      90,
+      14,
+      chart,
+    );
     expect(box.y).toBe(350 - 18 - (14 * 2 + 16));
   });
 });
@@ -121,9 +148,28 @@ describe('grow-in', () => {
   ];
   it.each([
     [0, [{ px: 0, py: 0 }]],
-    [0.25, [{ px: 0, py: 0 }, { px: 5, py: 0 }]],
-    [0.5, [{ px: 0, py: 0 }, { px: 10, py: 0 }]],
-    [0.75, [{ px: 0, py: 0 }, { px: 10, py: 0 }, { px: 10, py: 5 }]],
+    [
+      0.25,
+      [
+        { px: 0, py: 0 },
+        { px: 5, py: 0 },
+      ],
+    ],
+    [
+      0.5,
+      [
+        { px: 0, py: 0 },
+        { px: 10, py: 0 },
+      ],
+    ],
+    [
+      0.75,
+      [
+        { px: 0, py: 0 },
+        { px: 10, py: 0 },
+        { px: 10, py: 5 },
+      ],
+    ],
     [1, line],
   ])('at %s the line is drawn that far along its length', (fraction, drawn) => {
     expect(pathPrefix(line, fraction)).toEqual(drawn);

@@ -318,7 +318,12 @@ export interface BubbleBox {
  * Where the bubble of the highlighted points goes: right of the leftmost point, flipped to its
  * left when it would leave the chart, and moved up when it would reach into the date texts.
  */
-export function bubbleBox(points: readonly { px: number; py: number }[], widestLine: number, lineHeight: number, layout: Pick<ChartLayout, 'width' | 'height' | 'dateTextOffset'>): BubbleBox {
+export function bubbleBox(
+  points: readonly { px: number; py: number }[],
+  widestLine: number,
+  lineHeight: number,
+  layout: Pick<ChartLayout, 'width' | 'height' | 'dateTextOffset'>,
+): BubbleBox {
   const minX = Math.min(...points.map((p) => p.px));
   const minY = Math.min(...points.map((p) => p.py));
   let x = minX + 12;
@@ -373,8 +378,7 @@ export function easeIn(t: number): number {
 }
 
 /** The bubble line the chart writes when its user gives none: date, value with one decimal, unit. */
-export const defaultTapText = (dateText: string, value: number, unit: string): string =>
-  `${dateText}: ${formatNumber(value, { min: 1, max: 1 })} ${unit}`;
+export const defaultTapText = (dateText: string, value: number, unit: string): string => `${dateText}: ${formatNumber(value, { min: 1, max: 1 })} ${unit}`;
 
 /** The date pattern of the bubble's date text. */
 export const BUBBLE_DATE_PATTERN = 'dd/MM kk:mm';

@@ -24,7 +24,8 @@ function recordingContext(): { g: CanvasRenderingContext2D; calls: Call[] } {
     get(target, key: string) {
       if (key in target) return target[key];
       if (key === 'measureText') return (text: string) => ({ width: text.length * 6, fontBoundingBoxAscent: 11, fontBoundingBoxDescent: 3 });
-      return (...args: unknown[]) => void calls.push({ op: key, args, fillStyle: target['fillStyle'], strokeStyle: target['strokeStyle'], font: target['font'] });
+      return (...args: unknown[]) =>
+        void calls.push({ op: key, args, fillStyle: target['fillStyle'], strokeStyle: target['strokeStyle'], font: target['font'] });
     },
     set(target, key: string, value) {
       target[key] = value;
@@ -38,7 +39,9 @@ function paint(list: ChartSeries[], frame: Partial<ChartFrame> = {}) {
   const layout = layoutChart(buildChartModel(list, 'MM-dd-yy ', 'hh:mm a'), W, H, measure);
   const { g, calls } = recordingContext();
   paintChart(g, layout, new LinePaths(layout), { progress: 1, dragging: false, dragPosition: 0, tapText: (d, v, u) => `${d}: ${v} ${u}`, ...frame });
-  const texts = calls.filter((c) => c.op === 'fillText').map((c) => ({ text: c.args[0] as string, x: c.args[1] as number, y: c.args[2] as number, colour: c.fillStyle }));
+  const texts = calls
+    .filter((c) => c.op === 'fillText')
+    .map((c) => ({ text: c.args[0] as string, x: c.args[1] as number, y: c.args[2] as number, colour: c.fillStyle }));
   const arcs = (radius: number) => calls.filter((c) => c.op === 'arc' && c.args[2] === radius);
   return { layout, calls, texts, arcs };
 }
@@ -49,8 +52,24 @@ const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
 describe('unit captions and axes', () => {
   it.each([
     ['one line, one unit: a grey caption on the left, no right axis', [line('g', '#f00', [1, 5])], [['g', BLACK_54]], 7],
-    ['two lines in two units: each caption in its line colour, texts on both sides', [line('g', '#f00', [1, 5]), line('cm', '#00f', [2, 3])], [['g', '#f00'], ['cm', '#00f']], 14],
-    ['three lines in two units: both captions grey', [line('g', '#f00', [1, 5]), line('cm', '#00f', [2, 3]), line('g', '#0f0', [3, 4])], [['g', BLACK_54], ['cm', BLACK_54]], 14],
+    [
+      'two lines in two units: each caption in its line colour, texts on both sides',
+      [line('g', '#f00', [1, 5]), line('cm', '#00f', [2, 3])],
+      [
+        ['g', '#f00'],
+        ['cm', '#00f'],
+      ],
+      14,
+    ],
+    [
+      'three lines in two units: both captions grey',
+      [line('g', '#f00', [1, 5]), line('cm', '#00f', [2, 3]), line('g', '#0f0', [3, 4])],
+      [
+        ['g', BLACK_54],
+        ['cm', BLACK_54],
+      ],
+      14,
+    ],
     ['two lines in one unit: a grey caption', [line('g', '#f00', [1, 5]), line('g', '#00f', [2, 3])], [['g', BLACK_54]], 7],
   ] as const)('%s', (_case, list, captions, axisTexts) => {
     const { texts, layout } = paint([...list]);
@@ -77,7 +96,13 @@ describe('lines', () => {
     [99, 99],
     [100, 0],
   ])('a line of %i points gets %i dots once it has grown in', (count, dots) => {
-    const { arcs } = paint([line('g', '#f00', Array.from({ length: count }, (_, i) => i % 7))]);
+    const { arcs } = paint([
+      line(
+        'g',
+        '#f00',
+        Array.from({ length: count }, (_, i) => i % 7),
+      ),
+    ]);
     expect(arcs(2)).toHaveLength(dots);
   });
 

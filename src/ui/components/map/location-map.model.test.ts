@@ -96,7 +96,12 @@ describe('location map toggle', () => {
   it('drops a lookup answered after a reset and forgets found points', async () => {
     let answer!: (value: typeof PERU) => void;
     const slow = { geocode: () => new Promise<typeof PERU>((resolve) => (answer = resolve)) };
-    const model = new LocationMapModel({ geocoder: slow, dialogs, cachedCoordinates: () => ({ longitude: null, latitude: null }), cacheCoordinates: petCoordinatesCache(fx.helper, () => petId) });
+    const model = new LocationMapModel({
+      geocoder: slow,
+      dialogs,
+      cachedCoordinates: () => ({ longitude: null, latitude: null }),
+      cacheCoordinates: petCoordinatesCache(fx.helper, () => petId),
+    });
     const toggling = model.toggle('Peru');
     model.reset();
     answer(PERU);
@@ -107,7 +112,10 @@ describe('location map toggle', () => {
 
   it('writes nothing for a pet not yet saved', async () => {
     geocoder.reply(PERU);
-    const model = mapFor({ longitude: null, latitude: null }, petCoordinatesCache(fx.helper, () => null));
+    const model = mapFor(
+      { longitude: null, latitude: null },
+      petCoordinatesCache(fx.helper, () => null),
+    );
     await model.toggle('Peru');
     expect(model.isShown()).toBe(true);
     expect(await storedCoordinates()).toEqual({ longitude: null, latitude: null });

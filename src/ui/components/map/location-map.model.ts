@@ -102,7 +102,10 @@ const isText = (value: string | null | undefined): value is string => value !== 
  * The cache write of a category store: longitude into "tlist_f40", then latitude into "tlist_f41",
  * of the page's current pet. A pet not yet saved has no row, so nothing is written.
  */
-export function petCoordinatesCache(store: Pick<CategoryStore, 'updatePetSingleColumn'>, petId: () => number | null): (longitude: string, latitude: string) => Promise<void> {
+export function petCoordinatesCache(
+  store: Pick<CategoryStore, 'updatePetSingleColumn'>,
+  petId: () => number | null,
+): (longitude: string, latitude: string) => Promise<void> {
   return async (longitude, latitude) => {
     const id = petId();
     if (id === null) return;

@@ -12,7 +12,8 @@ import { petRows } from './pet-rows';
 const fx = usePetFiles(new Date(2026, 2, 10, 12, 0));
 const DAY = 86_400_000;
 
-const stock = async () => (await (await fx.tarantula.database()).rawQuery('SELECT label, quantity FROM feeders ORDER BY id')).map((r) => `${r['label']}=${r['quantity']}`);
+const stock = async () =>
+  (await (await fx.tarantula.database()).rawQuery('SELECT label, quantity FROM feeders ORDER BY id')).map((r) => `${r['label']}=${r['quantity']}`);
 
 async function feeders(...rows: [string, string][]): Promise<void> {
   const db = await fx.tarantula.database();
@@ -25,7 +26,10 @@ async function addPets(store: PetFileDatabaseHelper<PetRecord>, ...fields: Parti
   return pets;
 }
 
-function dialog(pets: readonly PetRecord[], options: { previous?: boolean; dialogs?: ScriptedDialogs; quantities?: boolean; store?: PetFileDatabaseHelper<PetRecord> } = {}) {
+function dialog(
+  pets: readonly PetRecord[],
+  options: { previous?: boolean; dialogs?: ScriptedDialogs; quantities?: boolean; store?: PetFileDatabaseHelper<PetRecord> } = {},
+) {
   const store = options.store ?? fx.scorpion;
   const names = categoryFeederNames(
     category('scorpion'),
@@ -94,7 +98,10 @@ describe('batch feeding of chosen pets', () => {
     expect(await stock()).toEqual(['Cricket=16.0', 'Roach=8.0', 'Worm=1.0']);
     const lastFed = await Promise.all([rex, kai, bo].map(async (p) => (await fx.scorpion.fetchPet(p?.id ?? -1)).date_last_fed));
     expect(lastFed).toEqual([moment, moment, String(fx.clock.now() - 3 * DAY)]);
-    expect((await fx.scorpion.fetchAllFeedingsFromID(bo?.id ?? -1)).map((f) => [f.ate, f.reason])).toEqual([[0, 'In premolt'], [1, '']]);
+    expect((await fx.scorpion.fetchAllFeedingsFromID(bo?.id ?? -1)).map((f) => [f.ate, f.reason])).toEqual([
+      [0, 'In premolt'],
+      [1, ''],
+    ]);
   });
 
   it('gives every row, refused ones too, the bulk food and quantity; the rows keep theirs while bulk is off', async () => {
@@ -148,15 +155,23 @@ describe('batch feeding of chosen pets', () => {
     fx.clock.advance(5000);
     await model.chooseDate(); // time picker dismissed
     await model.chooseDate(); // date picker dismissed
-    expect(dialogs.calls.filter((c) => c.kind === 'selectDate').map((c) => c.kind === 'selectDate' && c.options.lastDate?.getTime())).toEqual([opened + 5000, opened + 5000]);
+    expect(dialogs.calls.filter((c) => c.kind === 'selectDate').map((c) => c.kind === 'selectDate' && c.options.lastDate?.getTime())).toEqual([
+      opened + 5000,
+      opened + 5000,
+    ]);
     expect(model.getSnapshot().bulkOffered).toBe(false);
     expect(model.accept()?.map((f) => f.date_last_fed)).toEqual([String(opened)]);
   });
 
   it('starts every row empty without the previous food, and shows nothing while rows cannot be read', async () => {
     const [fed] = await addPets(fx.scorpion, { name: 'Fed', date_last_fed: '1700000000000' });
-    await fx.scorpion.insertFeeding(Object.assign(await fx.scorpion.fetchLastFeeding(fed?.id ?? -1), { petId: fed?.id, date_last_fed: '1700000000000', notes: 'Roach', amount: '2' }));
-    const plain = dialog([fed].filter((p) => p !== undefined), { previous: false, quantities: false });
+    await fx.scorpion.insertFeeding(
+      Object.assign(await fx.scorpion.fetchLastFeeding(fed?.id ?? -1), { petId: fed?.id, date_last_fed: '1700000000000', notes: 'Roach', amount: '2' }),
+    );
+    const plain = dialog(
+      [fed].filter((p) => p !== undefined),
+      { previous: false, quantities: false },
+    );
     await plain.initialize();
     expect(rowTexts(plain)).toEqual([['What did you feed Fed?', '', '', '']]);
     expect(plain.getSnapshot().showQuantity).toBe(false);
@@ -182,7 +197,11 @@ describe('batch feeding of chosen pets', () => {
   });
 
   it('names a pet without a name by its short scientific name, and returns one record for one pet', async () => {
-    const pets = await addPets(fx.scorpion, { name: '', sp_genus: 'Pandinus', sp_species: 'imperator' }, { name: 'Rex', sp_genus: 'Hadrurus', sp_species: 'arizonensis' });
+    const pets = await addPets(
+      fx.scorpion,
+      { name: '', sp_genus: 'Pandinus', sp_species: 'imperator' },
+      { name: 'Rex', sp_genus: 'Hadrurus', sp_species: 'arizonensis' },
+    );
     const model = dialog(pets);
     await model.initialize();
     expect(model.getSnapshot().rows.map((r) => r.caption)).toEqual(['What did you feed P. imperator?', 'What did you feed Rex (H. arizonensis)?']);

@@ -38,7 +38,8 @@ async function feedingOf(tankId: number, days: number, fields: Partial<FishFeedi
   await fx.fish.insertFeeding(Object.assign(new FishFeeding(), { petId: tankId, date_last_fed: String(fx.clock.now() - days * DAY), ate: 1 }, fields));
 }
 
-const stock = async () => (await (await fx.tarantula.database()).rawQuery('SELECT label, quantity FROM feeders ORDER BY id')).map((r) => `${r['label']}=${r['quantity']}`);
+const stock = async () =>
+  (await (await fx.tarantula.database()).rawQuery('SELECT label, quantity FROM feeders ORDER BY id')).map((r) => `${r['label']}=${r['quantity']}`);
 
 /** Feeds the tank through the list's flow with the dialog model; `edit` plays the keeper. */
 async function feedThroughDialog(reef: Fish, edit: (model: BatchFeedingModel) => Feeding[] | undefined, previous = true) {
@@ -130,7 +131,15 @@ describe('feeding a fish tank by species', () => {
       fetchAllFeedingsFromID: () => Promise.reject(new Error('unreadable')),
     });
     const model = new BatchFeedingModel(
-      tankRows({ tank: { id: reef.id, name: reef.name, oneScheduleForAll: reef.tlist_f37, feedingPlan: reef.tlist_f38 }, species: [], templates: [{ species_id: '4' }, { species_id: '9' }], addPreviousFeeder: previous }, unreadable),
+      tankRows(
+        {
+          tank: { id: reef.id, name: reef.name, oneScheduleForAll: reef.tlist_f37, feedingPlan: reef.tlist_f38 },
+          species: [],
+          templates: [{ species_id: '4' }, { species_id: '9' }],
+          addPreviousFeeder: previous,
+        },
+        unreadable,
+      ),
       { feederNames: async () => [], dialogs: new ScriptedDialogs(), now: () => fx.clock.now(), showFeederQuantity: true, dateFormat: 'yyyy-MM-dd HH:mm' },
     );
     await model.initialize();

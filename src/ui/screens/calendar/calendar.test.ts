@@ -9,7 +9,15 @@ import { calendarRowHeight } from './row-height';
 // The English texts and a platform for each test.
 useTarantulaFile();
 
-const row = (actions: string, date: Date, id = 1, notes = ''): PetHistoryRow => ({ tbl_id: id, date: String(date.getTime()), notes, act1: '', act2: '', act3: '', actions });
+const row = (actions: string, date: Date, id = 1, notes = ''): PetHistoryRow => ({
+  tbl_id: id,
+  date: String(date.getTime()),
+  notes,
+  act1: '',
+  act2: '',
+  act3: '',
+  actions,
+});
 
 describe('month grid', () => {
   it.each([
@@ -39,11 +47,7 @@ describe('calendar maps', () => {
   const options = { dateFormat: 'yyyy-MM-dd', dateTimeFormat: 'yyyy-MM-dd HH:mm' };
 
   it('groups by local day, newest first, feedings with their time and other kinds with the date only', () => {
-    const rows = [
-      row('molt', new Date(2026, 2, 1, 9, 30), 1),
-      row('feed', new Date(2026, 2, 1, 18, 5), 2),
-      row('mating', new Date(2026, 2, 31, 23, 59), 3),
-    ];
+    const rows = [row('molt', new Date(2026, 2, 1, 9, 30), 1), row('feed', new Date(2026, 2, 1, 18, 5), 2), row('mating', new Date(2026, 2, 31, 23, 59), 3)];
     const { events, rows: byDay } = calendarMaps(rows, options);
     expect([...events.keys()]).toEqual([dayKey(new Date(2026, 2, 31)), dayKey(new Date(2026, 2, 1))]);
     expect(byDay.get(dayKey(new Date(2026, 2, 1)))?.map((r) => r.tbl_id)).toEqual([2, 1]);
@@ -77,10 +81,17 @@ describe('calendar model', () => {
     return { model, added };
   };
 
-  it('opens on its first day, in that day\'s month, and pages across years', () => {
+  it("opens on its first day, in that day's month, and pages across years", () => {
     const older = new CalendarModel({
-      title: 'Rosie', subtitle: '', dateFormat: 'yyyy-MM-dd', onAdd: async () => undefined, now: () => new Date(2026, 2, 10, 12),
-      events: new Map([[dayKey(new Date(2025, 10, 20)), ['a']], [dayKey(new Date(2025, 9, 2)), ['b']]]),
+      title: 'Rosie',
+      subtitle: '',
+      dateFormat: 'yyyy-MM-dd',
+      onAdd: async () => undefined,
+      now: () => new Date(2026, 2, 10, 12),
+      events: new Map([
+        [dayKey(new Date(2025, 10, 20)), ['a']],
+        [dayKey(new Date(2025, 9, 2)), ['b']],
+      ]),
     });
     expect(older.getSnapshot()).toMatchObject({ year: 2025, month: 10, selectedDay: dayKey(new Date(2025, 10, 20)), dayOpen: false });
     const { model } = make();
@@ -99,7 +110,10 @@ describe('calendar model', () => {
     });
     await model.selectDay(new Date(2026, 2, 1, 15));
     expect(model.getSnapshot().dayOpen).toBe(true);
-    expect(model.entries().map((e) => [e.text, e.row?.tbl_id])).toEqual([['a', 1], ['b', 2]]);
+    expect(model.entries().map((e) => [e.text, e.row?.tbl_id])).toEqual([
+      ['a', 1],
+      ['b', 2],
+    ]);
     await model.tapEntry(1);
     expect(taps).toEqual([[2, march1]]);
   });
@@ -112,14 +126,21 @@ describe('calendar model', () => {
     expect(added.map((d) => d.getTime())).toEqual([new Date(2026, 2, 2).getTime()]);
     expect(model.getSnapshot().selectedDay).toBe(dayKey(new Date(2026, 2, 2)));
     const later = new CalendarModel({
-      title: 'Rosie', subtitle: '', dateFormat: 'yyyy-MM-dd', onAdd: async () => undefined, now: () => new Date(2026, 2, 10, 12),
-      events: new Map([[march1, ['a']], [dayKey(new Date(2026, 2, 12)), ['b']]]),
+      title: 'Rosie',
+      subtitle: '',
+      dateFormat: 'yyyy-MM-dd',
+      onAdd: async () => undefined,
+      now: () => new Date(2026, 2, 10, 12),
+      events: new Map([
+        [march1, ['a']],
+        [dayKey(new Date(2026, 2, 12)), ['b']],
+      ]),
     });
     expect([later.countOn(march1), later.countOn(dayKey(new Date(2026, 2, 12)))]).toEqual([1, 0]);
     expect(later.isAvailable(dayKey(new Date(2026, 2, 10)))).toBe(true);
   });
 
-  it('adds from a day\'s list on its day, after closing the list, and takes new maps from the page', async () => {
+  it("adds from a day's list on its day, after closing the list, and takes new maps from the page", async () => {
     const { model, added } = make();
     await model.selectDay(new Date(2026, 2, 1));
     const seq = model.getSnapshot().sheetSeq;
@@ -135,8 +156,15 @@ describe('calendar model', () => {
 
   it('marks a day with one dot per entry, at most four', () => {
     const model = new CalendarModel({
-      title: 'Rosie', subtitle: '', dateFormat: 'yyyy-MM-dd', now: () => new Date(2026, 2, 10, 12),
-      events: new Map([[march(1), ['a']], [march(2), ['a', 'b', 'c', 'd']], [march(3), ['a', 'b', 'c', 'd', 'e', 'f']]]),
+      title: 'Rosie',
+      subtitle: '',
+      dateFormat: 'yyyy-MM-dd',
+      now: () => new Date(2026, 2, 10, 12),
+      events: new Map([
+        [march(1), ['a']],
+        [march(2), ['a', 'b', 'c', 'd']],
+        [march(3), ['a', 'b', 'c', 'd', 'e', 'f']],
+      ]),
     });
     expect([1, 2, 3, 4].map((d) => model.markersOn(march(d)))).toEqual([1, 4, 4, 0]);
   });
@@ -148,7 +176,13 @@ describe('calendar model', () => {
     await model.showDayEvents(new Date(2026, 2, 5, 9));
     expect(added.map((d) => d.getTime())).toEqual([new Date(2026, 2, 5).getTime()]);
     expect(model.getSnapshot().dayOpen).toBe(false);
-    const readOnly = new CalendarModel({ title: 'Log', subtitle: '', dateFormat: 'yyyy-MM-dd', now: () => new Date(2026, 2, 10, 12), events: new Map([[march1, ['a']]]) });
+    const readOnly = new CalendarModel({
+      title: 'Log',
+      subtitle: '',
+      dateFormat: 'yyyy-MM-dd',
+      now: () => new Date(2026, 2, 10, 12),
+      events: new Map([[march1, ['a']]]),
+    });
     await readOnly.selectDay(new Date(2026, 2, 4));
     expect(readOnly.getSnapshot().dayOpen).toBe(false);
     expect(readOnly.canAdd).toBe(false);

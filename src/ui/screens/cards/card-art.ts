@@ -71,14 +71,18 @@ export async function cardImages(files: Files, face: PetCardConfig, lines: reado
     assetPicture('assets/images/launch_icon.png'),
   ]);
   const assets = new Map<string, Picture>();
-  await Promise.all([...assetPaths].map(async (path) => {
-    const picture = await assetPicture(path);
-    if (picture) assets.set(path, picture);
-  }));
+  await Promise.all(
+    [...assetPaths].map(async (path) => {
+      const picture = await assetPicture(path);
+      if (picture) assets.set(path, picture);
+    }),
+  );
   const glyphs = new Map<GlyphName, Picture>();
-  await Promise.all((Object.keys(GLYPHS) as GlyphName[]).map(async (name) => {
-    const picture = await glyphPicture(name);
-    if (picture) glyphs.set(name, picture);
-  }));
+  await Promise.all(
+    (Object.keys(GLYPHS) as GlyphName[]).map(async (name) => {
+      const picture = await glyphPicture(name);
+      if (picture) glyphs.set(name, picture);
+    }),
+  );
   return { photo, logo, second, map: null, launch, assets, glyphs };
 }

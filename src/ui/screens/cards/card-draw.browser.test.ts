@@ -18,7 +18,15 @@ function picture(colour: string): Picture {
 
 function art(patch: Partial<CardArt['face']> = {}, qrText = '42\nVivelune\n'): CardArt {
   return {
-    face: { ...defaultPetCardConfig('/logo'), frameColor: 0xfff44336, backgroundColors: [0xb3ffffff, 0xff4caf50, 0xff2196f3], name: 'Blue', scientificName: 'Hyla arborea', uniqueId: '42', ...patch },
+    face: {
+      ...defaultPetCardConfig('/logo'),
+      frameColor: 0xfff44336,
+      backgroundColors: [0xb3ffffff, 0xff4caf50, 0xff2196f3],
+      name: 'Blue',
+      scientificName: 'Hyla arborea',
+      uniqueId: '42',
+      ...patch,
+    },
     lines: [{ id: 'feed', text: '03-09-2026 12:00 PM <1 days hungry>', fades: true }],
     iconRow: { layout: 'row', align: 'start', cells: [] },
     qrText,
@@ -146,11 +154,21 @@ describe('the writing on the card', () => {
     });
     const drawn = watchTexts();
     // Without a photo the logo lies on grey; the location is written over it.
-    await renderCardPng({ ...face, images: { ...face.images, photo: null }, frameIsLight: relativeLuminance(frame) >= 0.5, lines: [...face.lines, { id: 'spermweb', text: 'Sperm web: 03-01-2026', fades: true, plain: true }] }, 'front', SIZE);
+    await renderCardPng(
+      {
+        ...face,
+        images: { ...face.images, photo: null },
+        frameIsLight: relativeLuminance(frame) >= 0.5,
+        lines: [...face.lines, { id: 'spermweb', text: 'Sperm web: 03-01-2026', fades: true, plain: true }],
+      },
+      'front',
+      SIZE,
+    );
     // The name is written in the frame colour over its own outline; every other text stands on its own.
     const writing = drawn.filter((d) => d.text !== 'Rosie');
-    expect(writing.map((d) => d.text)).toEqual(expect.arrayContaining(['Grammostola rosea', '(Chilean rose)', 'Chile', 'Calm, eats well', 'Sperm web: 03-01-2026']));
+    expect(writing.map((d) => d.text)).toEqual(
+      expect.arrayContaining(['Grammostola rosea', '(Chilean rose)', 'Chile', 'Calm, eats well', 'Sperm web: 03-01-2026']),
+    );
     expect(writing.filter((d) => d.contrast < 4.5).map((d) => `${d.text}: ${d.contrast.toFixed(2)}`)).toEqual([]);
   });
 });
-

@@ -56,7 +56,9 @@ function roundedRect(g: Context, x: number, y: number, w: number, h: number, r: 
 
 /** A linear gradient over the box, from the top-right corner to the bottom-left one (or as given). */
 function gradient(g: Context, box: { x: number; y: number; w: number; h: number }, colours: readonly number[], fromTopLeft = false): CanvasGradient {
-  const fill = fromTopLeft ? g.createLinearGradient(box.x, box.y, box.x + box.w, box.y + box.h) : g.createLinearGradient(box.x + box.w, box.y, box.x, box.y + box.h);
+  const fill = fromTopLeft
+    ? g.createLinearGradient(box.x, box.y, box.x + box.w, box.y + box.h)
+    : g.createLinearGradient(box.x + box.w, box.y, box.x, box.y + box.h);
   const stops = colours.length > 1 ? colours : [colours[0] ?? 0, colours[0] ?? 0];
   stops.forEach((colour, i) => fill.addColorStop(i / (stops.length - 1), argbToCss(colour)));
   return fill;

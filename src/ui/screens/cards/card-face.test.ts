@@ -30,7 +30,12 @@ function deps(key: CategoryKey, coder: Geocoder): CardFaceDeps {
 /** A stored pet read back with its species country set as the store attaches it. */
 async function storedPet(key: CategoryKey, columns: Record<string, string | null>, country = 'Brazil'): Promise<PetRecord> {
   const names = Object.keys(columns);
-  await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2${names.map((n) => `, ${n}`).join('')}) VALUES ('Rosie', 'owned'${names.map(() => ', ?').join('')})`, Object.values(columns));
+  await stores
+    .main(key)
+    .doRawQuery(
+      `INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2${names.map((n) => `, ${n}`).join('')}) VALUES ('Rosie', 'owned'${names.map(() => ', ?').join('')})`,
+      Object.values(columns),
+    );
   const [row] = await stores.main(key).doRawQuery(`SELECT max(id) id FROM ${PETS_TABLE[key]}`);
   const pet = await stores.main(key).fetchPet(Number(row?.['id']));
   pet.sp_country = country;
@@ -45,7 +50,9 @@ async function storedColumns(key: CategoryKey, id: number | null): Promise<unkno
 }
 
 async function addPicture(key: CategoryKey, petId: number, date: number): Promise<{ id: number; pic_date: number }> {
-  const pic = await stores.pictures(key).insertPic({ id: null, picname: `p${date}`, picdata: new Uint8Array([date % 251, 1, 2]), pet_id: petId, pic_date: date, path: null });
+  const pic = await stores
+    .pictures(key)
+    .insertPic({ id: null, picname: `p${date}`, picdata: new Uint8Array([date % 251, 1, 2]), pet_id: petId, pic_date: date, path: null });
   return { id: pic.id as number, pic_date: date };
 }
 
@@ -118,7 +125,14 @@ describe('loading a card', () => {
     const failing_deps: CardFaceDeps = {
       ...base,
       store: failing === 'list' ? { ...base.store, fetchAllPicsFromID: () => Promise.reject(broken) } : base.store,
-      pictures: failing === 'read' ? { photoTable: () => base.pictures.photoTable(), fetchPic: (petId) => base.pictures.fetchPic(petId), fetchPicFromPicID: () => Promise.reject(broken) } : base.pictures,
+      pictures:
+        failing === 'read'
+          ? {
+              photoTable: () => base.pictures.photoTable(),
+              fetchPic: (petId) => base.pictures.fetchPic(petId),
+              fetchPicFromPicID: () => Promise.reject(broken),
+            }
+          : base.pictures,
     };
     await expect(loadCardFace(failing_deps, pet, new Filters())).rejects.toThrow('unreadable');
   });
@@ -146,9 +160,20 @@ describe('loading a card', () => {
   });
 
   it('fills the names, the code and the colours of the pet', async () => {
-    const pet = await storedPet('reptile', { tlist_f8: 'Tree frog', t_unique_id: '42', tlist_f39: 'Green', venom: 'reptile_venom_level_two', type: 'semi_aquatic' }, '');
+    const pet = await storedPet(
+      'reptile',
+      { tlist_f8: 'Tree frog', t_unique_id: '42', tlist_f39: 'Green', venom: 'reptile_venom_level_two', type: 'semi_aquatic' },
+      '',
+    );
     const face = await loadCardFace(deps('reptile', geocoder({})), pet, new Filters());
-    expect(face).toMatchObject({ name: 'Rosie', scientificName: 'Hyla arborea', commonName: 'Tree frog', uniqueId: '42', description: 'Green', frameColor: 0xff2196f3 });
+    expect(face).toMatchObject({
+      name: 'Rosie',
+      scientificName: 'Hyla arborea',
+      commonName: 'Tree frog',
+      uniqueId: '42',
+      description: 'Green',
+      frameColor: 0xff2196f3,
+    });
     expect(face.backgroundColors).toEqual([0xb3ffffff, 0xff2196f3, 0xff546e7a]);
   });
 });

@@ -55,10 +55,13 @@ const every = config({
   showLastMaintenance: true,
   customFields: [{ definition: { title: 'Fed live', type: 'custom_field_type_toggle' }, show: true, daysAgo: false, label: '' }],
 });
-const ids = (key: CategoryKey, pet: PetRecord, c: CardConfig) => cardLines(pet, { descriptor: category(key), config: c, now: NOW, translate: t }).map((line) => line.id);
-const lineText = (key: CategoryKey, pet: PetRecord, c: CardConfig, id: string) => cardLines(pet, { descriptor: category(key), config: c, now: NOW, translate: t }).find((line) => line.id === id)?.text;
+const ids = (key: CategoryKey, pet: PetRecord, c: CardConfig) =>
+  cardLines(pet, { descriptor: category(key), config: c, now: NOW, translate: t }).map((line) => line.id);
+const lineText = (key: CategoryKey, pet: PetRecord, c: CardConfig, id: string) =>
+  cardLines(pet, { descriptor: category(key), config: c, now: NOW, translate: t }).find((line) => line.id === id)?.text;
 
-const web = (days: number, patch: Partial<PetRecord> = {}) => ids('tarantula', fullPet({ lastSpermWebDate: String(NOW.getTime() - days * DAY), ...patch }), every).includes('spermweb');
+const web = (days: number, patch: Partial<PetRecord> = {}) =>
+  ids('tarantula', fullPet({ lastSpermWebDate: String(NOW.getTime() - days * DAY), ...patch }), every).includes('spermweb');
 const onPage = (n: number) => ({ ...every, filters: config({}, n).filters });
 const moltsOf = (molts: Molting[], patch: Partial<PetRecord> = {}) => Object.assign(new PetRecord(), { moltHistory: molts, ...patch });
 
@@ -84,11 +87,22 @@ describe('the lines of a card', () => {
   });
 
   it('need their second switches: watering the feeding line, rehouse and substrate their dates switch', () => {
-    expect(ids('scorpion', fullPet(), { ...every, showLastFeed: false, showSubstrateDates: false })).toEqual(['received', 'molt', 'eggsac', 'maintenance', 'custom1']);
+    expect(ids('scorpion', fullPet(), { ...every, showLastFeed: false, showSubstrateDates: false })).toEqual([
+      'received',
+      'molt',
+      'eggsac',
+      'maintenance',
+      'custom1',
+    ]);
   });
 
   it('show a sperm web of a male or a communal tank with males up to 60 days old', () => {
-    expect([web(60), web(61), web(5, { tlist_f7: 'sub_adult' }), web(5, { tlist_f7: 'sub_adult', tlist_f28: '1', name: '1.2.0' })]).toEqual([true, false, false, true]);
+    expect([web(60), web(61), web(5, { tlist_f7: 'sub_adult' }), web(5, { tlist_f7: 'sub_adult', tlist_f28: '1', name: '1.2.0' })]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it.each<[CategoryKey, string | null, string]>([
@@ -106,7 +120,9 @@ describe('the lines of a card', () => {
     expect(lineText('other', fullPet({ tlist_f12: '' }), every, 'custom1')).toBe('Fed live: No');
     const textField = { ...every, customFields: [{ definition: { title: 'Morph', type: 'custom_field_type_text' }, show: true, daysAgo: false, label: 'M' }] };
     expect(ids('other', fullPet({ tlist_f12: '' }), textField)).not.toContain('custom1');
-    expect(cardLines(fullPet({ tlist_f12: 'het' }), { descriptor: category('other'), config: textField, now: NOW, translate: t }).find((l) => l.id === 'custom1')).toMatchObject({ label: 'M', text: 'het' });
+    expect(
+      cardLines(fullPet({ tlist_f12: 'het' }), { descriptor: category('other'), config: textField, now: NOW, translate: t }).find((l) => l.id === 'custom1'),
+    ).toMatchObject({ label: 'M', text: 'het' });
   });
 });
 

@@ -56,20 +56,31 @@ export function cardLines(pet: PetRecord, ctx: CardLineContext): CardLine[] {
     if (line.text !== '') lines.push({ fades: true, ...line });
   };
   const acquired = parseLocalDateTime(pet.date_acquired);
-  if (page !== 2 && page !== 3 && acquired && c.showReceivedDate) add({ id: 'received', icon: 'assets/images/tarantula/receive.png', text: getReceivedDate(acquired, c.dateFormat) });
+  if (page !== 2 && page !== 3 && acquired && c.showReceivedDate)
+    add({ id: 'received', icon: 'assets/images/tarantula/receive.png', text: getReceivedDate(acquired, c.dateFormat) });
   if (page === 1 && pet.date_acquired && pet.tlist_f4) add({ id: 'owned', icon: HOUSE, text: ownedDuration(pet, t, wholeDays) });
   if (!main) add({ id: 'status', text: statusText(pet, page, c.dateFormat, now, t, wholeDays), fades: false });
   if (main && c.showLastMolt && pet.moltHistory.length > 0) add({ id: 'molt', icon: facts.moltIcon, text: lastMoltText(pet, c, now, t), fades: false });
   if (facts.substrateLines && main && c.showSubstrateDates) {
     if (c.showRehouse && pet.tlist_f22) add({ id: 'rehouse', icon: HOUSE, text: getLastRehouse(pet, c.dateFormat) });
-    if (c.showSubstrate && pet.date_substrate_changed) add({ id: 'substrate', icon: 'assets/images/tarantula/soil.png', text: getSubstrate(pet, c.dateFormat) });
+    if (c.showSubstrate && pet.date_substrate_changed)
+      add({ id: 'substrate', icon: 'assets/images/tarantula/soil.png', text: getSubstrate(pet, c.dateFormat) });
   }
   if (main && c.showLastFeed) {
     const icon = 'fixed' in facts.feedIcon ? facts.feedIcon.fixed : getFeederAsset(pet.sp_urtbris, facts.feedIcon.byFeeder, 'feed', facts.feedIcon.grass);
-    add({ id: 'feed', icon, iconTop: true, text: feedingLineText(pet, { showFeeder: c.showFeeder, dateTimeFormat: c.dateTimeFormat, places: c.decimals }, now, t) });
+    add({
+      id: 'feed',
+      icon,
+      iconTop: true,
+      text: feedingLineText(pet, { showFeeder: c.showFeeder, dateTimeFormat: c.dateTimeFormat, places: c.decimals }, now, t),
+    });
     if (c.showLastWater && pet.tlist_f14) {
       const label = replaceSpace(t('last_water'));
-      add({ id: 'water', icon: 'assets/images/tarantula/water.png', text: getLastWater(pet.tlist_f14, c.dateTimeFormat, c.decimals, ' <', '>', true).replaceAll(label, '') });
+      add({
+        id: 'water',
+        icon: 'assets/images/tarantula/water.png',
+        text: getLastWater(pet.tlist_f14, c.dateTimeFormat, c.decimals, ' <', '>', true).replaceAll(label, ''),
+      });
     }
   }
   if (facts.eggSacIcon && pet.hasEggsac && pet.eggSacs.length > 0) {
@@ -77,9 +88,15 @@ export function cardLines(pet: PetRecord, ctx: CardLineContext): CardLine[] {
     add({ id: 'eggsac', icon: facts.eggSacIcon, text: getLastEggsacWithMom(withMom, pet.eggSacs, c.dateFormat, now) });
   }
   if (facts.spermWebLine && spermWebShown(pet, c, now)) {
-    add({ id: 'spermweb', icon: 'assets/images/tarantula/sperm.png', plain: true, text: getListSpermWeb(pet.lastSpermWebDate, c.dateFormat, spermWebAge(pet, now)) });
+    add({
+      id: 'spermweb',
+      icon: 'assets/images/tarantula/sperm.png',
+      plain: true,
+      text: getListSpermWeb(pet.lastSpermWebDate, c.dateFormat, spermWebAge(pet, now)),
+    });
   }
-  if (main && pet.maintenances.length > 0 && c.showLastMaintenance) add({ id: 'maintenance', icon: 'assets/images/tarantula/cleaning.png', text: getLastMaintenance(pet.maintenances, c.dateFormat) });
+  if (main && pet.maintenances.length > 0 && c.showLastMaintenance)
+    add({ id: 'maintenance', icon: 'assets/images/tarantula/cleaning.png', text: getLastMaintenance(pet.maintenances, c.dateFormat) });
   if (main) lines.push(...customLines(pet, c, now));
   return lines;
 }
@@ -108,9 +125,7 @@ export function lastMoltText(pet: PetRecord, c: CardConfig, now: Date, t: (key: 
   let text = dateToString(last, c.useTime ? c.dateTimeFormat : c.dateFormat);
   if (pet.tlist_f28 === '1') return text;
   const age = wholeDays(n, l);
-  text += c.moltAgeAsYearMonthDay
-    ? ` <${replaceSpace(`${fixStringLanguageValue(getAgeMonths(age, n, ''), 'ago')}>`)}`
-    : ` <${daysAgoText(age, t)}>`;
+  text += c.moltAgeAsYearMonthDay ? ` <${replaceSpace(`${fixStringLanguageValue(getAgeMonths(age, n, ''), 'ago')}>`)}` : ` <${daysAgoText(age, t)}>`;
   if (c.showPreviousMoltCycle && previous) {
     const cycle = wholeDays(l, cut(previous));
     text += `\n${t('prev_molt_cycle')} ${replaceSpace(c.moltCycleAsYearMonthDay ? getAgeMonths(cycle, n, '') : daysText(cycle, t))}`;
@@ -128,7 +143,10 @@ function customLines(pet: PetRecord, c: CardConfig, now: Date): CardLine[] {
     const value = pet[column] ?? '';
     // A yes/no field shows without a value (as "No").
     if (type !== CUSTOM_FIELD_TOGGLE && value === '') return;
-    const text = setupCustomFieldInList({ label: field.label ? '' : title, value, type, showDaysAgo: field.daysAgo, datePattern: c.dateFormat, dateTimePattern: c.dateTimeFormat }, now);
+    const text = setupCustomFieldInList(
+      { label: field.label ? '' : title, value, type, showDaysAgo: field.daysAgo, datePattern: c.dateFormat, dateTimePattern: c.dateTimeFormat },
+      now,
+    );
     lines.push({ id: `custom${i + 1}`, label: field.label || undefined, text, fades: true });
   });
   return lines;

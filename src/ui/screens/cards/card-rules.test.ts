@@ -92,9 +92,17 @@ describe('card colours', () => {
 });
 
 describe('card settings', () => {
-
   it('copies the list switches by their exact values', () => {
-    const c = cardConfig(settings({ tgeneral_radoduzareru: list({ 4: '1', 13: '1', 23: '00', 24: '11', 26: '1', 54: '1', 51: '1', 0: '1', 2: '1', 1: '1', 12: '1', 22: '2' }), tgeneral_temperature: 1, tgeneral_f7: 0, tlist_show_subschange: 1 }), new Filters(), []);
+    const c = cardConfig(
+      settings({
+        tgeneral_radoduzareru: list({ 4: '1', 13: '1', 23: '00', 24: '11', 26: '1', 54: '1', 51: '1', 0: '1', 2: '1', 1: '1', 12: '1', 22: '2' }),
+        tgeneral_temperature: 1,
+        tgeneral_f7: 0,
+        tlist_show_subschange: 1,
+      }),
+      new Filters(),
+      [],
+    );
     expect(c).toMatchObject({
       showLastWater: true,
       showTemperature: true,
@@ -115,12 +123,19 @@ describe('card settings', () => {
 
   it('reads a missing or other switch as off, and the unit as Celsius unless the setting says 1', () => {
     const c = cardConfig(settings({ tgeneral_radoduzareru: '1:0', tgeneral_temperature: 2 }), new Filters(), []);
-    expect([c.showLastWater, c.showTemperature, c.showHumidity, c.showRehouse, c.moltAgeAsYearMonthDay, c.temperatureUnit]).toEqual([false, false, false, false, true, '°C']);
+    expect([c.showLastWater, c.showTemperature, c.showHumidity, c.showRehouse, c.moltAgeAsYearMonthDay, c.temperatureUnit]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+      '°C',
+    ]);
   });
 
   it.each([
-    ['the page\'s received switch on, the list\'s off', '1', 0, false, true],
-    ['the list\'s received switch on, the page\'s off', '0', 1, true, false],
+    ["the page's received switch on, the list's off", '1', 0, false, true],
+    ["the list's received switch on, the page's off", '0', 1, true, false],
     ['both on', '1', 1, true, true],
   ])('shows the received date on a list card and a details-page card by their own switches: %s', (_case, flag9, listColumn, onList, onPage) => {
     const row = settings({ tgeneral_radoduzareru: list({ 9: flag9 }), tlist_show_receiveddate: listColumn });
@@ -151,9 +166,18 @@ describe('card settings', () => {
 
 describe('card layout', () => {
   it.each([
-    [{ width: 600, height: 800 }, { width: (690 * 5) / 7, height: 690 }],
-    [{ width: 300, height: 800 }, { width: 300, height: 420 }],
-    [{ width: 400, height: 800 }, { width: 400, height: 560 }],
+    [
+      { width: 600, height: 800 },
+      { width: (690 * 5) / 7, height: 690 },
+    ],
+    [
+      { width: 300, height: 800 },
+      { width: 300, height: 420 },
+    ],
+    [
+      { width: 400, height: 800 },
+      { width: 400, height: 560 },
+    ],
   ])('a screen of %j holds a card of %j', (screen, size) => {
     expect(cardSize(screen)).toEqual(size);
   });
@@ -165,7 +189,12 @@ describe('card layout', () => {
   });
 
   it('counts the description lines at the card width less 70', () => {
-    expect([descriptionLines('', 170, measure), descriptionLines('a'.repeat(100), 170, measure), descriptionLines('a'.repeat(301), 170, measure), descriptionLines('one\ntwo', 170, measure)]).toEqual([0, 1, 4, 2]);
+    expect([
+      descriptionLines('', 170, measure),
+      descriptionLines('a'.repeat(100), 170, measure),
+      descriptionLines('a'.repeat(301), 170, measure),
+      descriptionLines('one\ntwo', 170, measure),
+    ]).toEqual([0, 1, 4, 2]);
   });
 
   it('fits the card code into a version-2 symbol of 32 bytes or leaves the area empty', () => {
@@ -176,7 +205,13 @@ describe('card layout', () => {
 });
 
 describe('card files', () => {
-  const face = { ...defaultPetCardConfig('/logo'), uniqueId: '42', scientificName: 'Hyla arborea', name: 'Blue' as string | null, commonName: 'Tree frog' as string | null };
+  const face = {
+    ...defaultPetCardConfig('/logo'),
+    uniqueId: '42',
+    scientificName: 'Hyla arborea',
+    name: 'Blue' as string | null,
+    commonName: 'Tree frog' as string | null,
+  };
 
   it('names the saved side and the shared card', () => {
     expect(savedCardName(face)).toBe('42_Hyla_arborea_Tree_frog.png');

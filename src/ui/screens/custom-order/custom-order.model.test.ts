@@ -70,7 +70,12 @@ describe('the custom order page', () => {
     await h.model.save();
     expect(h.saved).toEqual([]);
     expect(h.closes).toEqual([]);
-    expect(h.dialogs.of('confirm')[0]?.options).toMatchObject({ title: '[sort_custom_my_vozivivivu]', message: '[sort_custom_save]', okLabel: '[yes]', cancelLabel: '[no]' });
+    expect(h.dialogs.of('confirm')[0]?.options).toMatchObject({
+      title: '[sort_custom_my_vozivivivu]',
+      message: '[sort_custom_save]',
+      okLabel: '[yes]',
+      cancelLabel: '[no]',
+    });
   });
 
   it('stays open with its rows, hides the loader and says so when the save fails', async () => {

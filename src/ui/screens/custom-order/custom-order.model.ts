@@ -72,7 +72,12 @@ export class CustomOrderModel extends Store<CustomOrderState> {
   /** Asks, then stores the order and the page's custom sort; a failure keeps the page and the old order. */
   async save(): Promise<void> {
     const { deps } = this;
-    const answer = await deps.dialogs.confirm({ title: this.getSnapshot().title, message: deps.t('sort_custom_save'), cancelLabel: deps.t('no'), okLabel: deps.t('yes') });
+    const answer = await deps.dialogs.confirm({
+      title: this.getSnapshot().title,
+      message: deps.t('sort_custom_save'),
+      cancelLabel: deps.t('no'),
+      okLabel: deps.t('yes'),
+    });
     if (answer !== 'ok' || this.closed) return;
     this.update({ saving: true });
     try {

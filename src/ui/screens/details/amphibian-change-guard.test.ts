@@ -35,7 +35,12 @@ const cases: [string, Partial<PetRecord>, [FormColumn, FormValue][], boolean][] 
       ['tlist_f14', '2026-03-01 00:00:00.000'],
       ['tlist_f5', 'soon'],
     ] as [FormColumn, FormValue][]
-  ).map(([column, value]): [string, Partial<PetRecord>, [FormColumn, FormValue][], boolean] => [`${column}, which record actions or caches write`, {}, [[column, value]], false]),
+  ).map(([column, value]): [string, Partial<PetRecord>, [FormColumn, FormValue][], boolean] => [
+    `${column}, which record actions or caches write`,
+    {},
+    [[column, value]],
+    false,
+  ]),
 ];
 
 describe('what an amphibian page counts as unsaved changes', () => {

@@ -9,7 +9,15 @@ describe('choosing the species on an amphibian page', () => {
     const store = pages.stores.main('amphibian');
     const rana = await store.insertSpecies(Object.assign(new Species(), { genus: 'Rana', species: 'temporaria', country: 'Europe' }));
     await store.insertPet(
-      Object.assign(store.codecs.newPet(), { name: 'Tmpl', genus_id: String(rana.id), tlist_f8: 'Common frog', longivity: '10', l_temperature: '18', h_humidity: '90', t_max_size: '9' }),
+      Object.assign(store.codecs.newPet(), {
+        name: 'Tmpl',
+        genus_id: String(rana.id),
+        tlist_f8: 'Common frog',
+        longivity: '10',
+        l_temperature: '18',
+        h_humidity: '90',
+        t_max_size: '9',
+      }),
     );
     const { model } = await pages.open('amphibian', { l_temperature: '20', tlist_f8: 'typed before' });
     const identity = model.card('identity');

@@ -30,7 +30,14 @@ describe('a record added on a calendar day', () => {
       chooseAction: async () => (pages.ctx.clock.advance(120_000), 'log'),
       coachMark: () => undefined,
     };
-    const histories = new DetailsHistories({ page: opened.model, store: opened.store, dialogs: opened.dialogs, screens, now: () => new Date(pages.ctx.clock.now()), later: () => undefined });
+    const histories = new DetailsHistories({
+      page: opened.model,
+      store: opened.store,
+      dialogs: opened.dialogs,
+      screens,
+      now: () => new Date(pages.ctx.clock.now()),
+      later: () => undefined,
+    });
     await histories.calendarAdd(new Date(2026, 1, 27));
     const [log] = await opened.store.fetchAllEvents('log', opened.petId);
     expect(new Date(Number(log?.date)).toString()).toBe(expected);

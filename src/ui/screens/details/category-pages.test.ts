@@ -31,7 +31,10 @@ async function categoryPage(
 ) {
   const scorpions = storeOf(fx, category);
   const species = await scorpions.insertSpecies(Object.assign(new Species(), { genus: 'Pandinus', species: 'imperator', urtbris: speciesFeeder }));
-  const stored = pet === null ? scorpions.codecs.newPet() : await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id), ...pet }));
+  const stored =
+    pet === null
+      ? scorpions.codecs.newPet()
+      : await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id), ...pet }));
   const data = categoryDetailsData(category, scorpions, appWideRecordsOn(fx.tarantula));
 
   const { model, dialogs } = await openTestPage({
@@ -111,7 +114,21 @@ describe('sending a centipede from its page', () => {
     }
     expect(posted.map((form) => form.get('type'))).toEqual(['centipede', 'centipede']);
     const document = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(posted[0]!.get('details')!), (c) => c.charCodeAt(0))));
-    expect(Object.keys(document)).toEqual(['date_format', 'date_time_format', 'app_time_zone_id', 'app_time_zone', 'genus', 'centipedes', 'feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs']);
+    expect(Object.keys(document)).toEqual([
+      'date_format',
+      'date_time_format',
+      'app_time_zone_id',
+      'app_time_zone',
+      'genus',
+      'centipedes',
+      'feed',
+      'mate',
+      'eggsac',
+      'spermweb',
+      'molt',
+      'maintenance',
+      'logs',
+    ]);
     expect(document.centipedes).toMatchObject({ name: 'Scolo' });
     for (const key of ['feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs']) expect(document[key]).toEqual([]);
     // A "success" without a key is a failure: the error dialog, in the absence of an "error" text its fallback.
@@ -126,51 +143,62 @@ describe('the scorpion and centipede pages against the tarantula page', () => {
   it.each([
     ['scorpion', 'Brood history', 'assets/images/scorpion/eggsac.png', 'assets/images/feeders/worm_feed.png', 'Last brood: ', 'Add brood', 'Brood: ', 7],
     ['centipede', 'Clutch history', 'assets/images/centipede/eggsac.png', 'assets/images/feeders/worm_feed.png', 'Last clutch: ', 'Add clutch', 'Clutch: ', 14],
-  ] as const)('%s: egg-sac words and picture, no sperm webs, feed pictures, a cleared feed-every', async (key, history, eggSacIcon, menuFeedIcon, lastSac, hint, historySac, cleared) => {
-    const fedAt = String(fx.clock.now());
-    const { model, stored, scorpions, dialogs } = await categoryPage(key, { sex: 'female', tlist_f7: 'adult', tlist_f28: '1', name: '1.1.0', date_last_fed: fedAt, tlist_f29: 'roach' }, undefined, 'worm');
-    const id = stored.id!;
-    await scorpions.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: fedAt, pull_status: 'egg_sac_status_with_mom' }));
-    await scorpions.insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId: id, date_created: fedAt }));
-    await model.load();
-    let historyPage: Parameters<HistoriesScreens['combinedHistory']>[0] | undefined;
-    const histories = new DetailsHistories({
-      page: model,
-      store: scorpions,
-      dialogs,
-      screens: {
-        menu: noScreens,
-        kindHistory: noScreens,
-        combinedHistory: async (options) => void (historyPage = options),
-        calendar: noScreens,
-        chooseAction: noScreens,
-        coachMark: () => undefined,
-      },
-      now: () => new Date(fx.clock.now()),
-      later: () => undefined,
-    });
+  ] as const)(
+    '%s: egg-sac words and picture, no sperm webs, feed pictures, a cleared feed-every',
+    async (key, history, eggSacIcon, menuFeedIcon, lastSac, hint, historySac, cleared) => {
+      const fedAt = String(fx.clock.now());
+      const { model, stored, scorpions, dialogs } = await categoryPage(
+        key,
+        { sex: 'female', tlist_f7: 'adult', tlist_f28: '1', name: '1.1.0', date_last_fed: fedAt, tlist_f29: 'roach' },
+        undefined,
+        'worm',
+      );
+      const id = stored.id!;
+      await scorpions.insertEventReturningRecord(
+        'eggsac',
+        Object.assign(new EggSac(), { petId: id, date_dropd: fedAt, pull_status: 'egg_sac_status_with_mom' }),
+      );
+      await scorpions.insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId: id, date_created: fedAt }));
+      await model.load();
+      let historyPage: Parameters<HistoriesScreens['combinedHistory']>[0] | undefined;
+      const histories = new DetailsHistories({
+        page: model,
+        store: scorpions,
+        dialogs,
+        screens: {
+          menu: noScreens,
+          kindHistory: noScreens,
+          combinedHistory: async (options) => void (historyPage = options),
+          calendar: noScreens,
+          chooseAction: noScreens,
+          coachMark: () => undefined,
+        },
+        now: () => new Date(fx.clock.now()),
+        later: () => undefined,
+      });
 
-    const menu = histories.menuEntries();
-    expect(menu.map((e) => e.id)).not.toContain('spermweb');
-    const sac = menu.find((e) => e.id === 'eggsac');
-    expect([getLanguageValue(sac!.textKey), sac!.icon]).toEqual([history, eggSacIcon]);
-    expect(menu.find((e) => e.id === 'feed')?.icon).toBe(menuFeedIcon);
-    expect(model.card('breeding').breeding()).toMatchObject({ eggSac: true, spermWeb: false });
-    expect(histories.availableActions().map((a) => a.key)).not.toContain('spermweb');
-    expect([getLanguageValue(eggSacKey(key, 'last_egg_sac')), getLanguageValue(eggSacKey(key, 'egg_sac_hint'))]).toEqual([lastSac, hint]);
+      const menu = histories.menuEntries();
+      expect(menu.map((e) => e.id)).not.toContain('spermweb');
+      const sac = menu.find((e) => e.id === 'eggsac');
+      expect([getLanguageValue(sac!.textKey), sac!.icon]).toEqual([history, eggSacIcon]);
+      expect(menu.find((e) => e.id === 'feed')?.icon).toBe(menuFeedIcon);
+      expect(model.card('breeding').breeding()).toMatchObject({ eggSac: true, spermWeb: false });
+      expect(histories.availableActions().map((a) => a.key)).not.toContain('spermweb');
+      expect([getLanguageValue(eggSacKey(key, 'last_egg_sac')), getLanguageValue(eggSacKey(key, 'egg_sac_hint'))]).toEqual([lastSac, hint]);
 
-    // The history page words an egg sac in the category's own label; the calendar in the shared one.
-    await histories.showPetHistory();
-    const sacRow = historyPage!.histories.find((r) => r.actions === 'eggsac');
-    expect(historyPage!.eggSacDetails!(sacRow!.eggSacDetails)).toMatch(new RegExp(`^${historySac}`));
-    const days = [...(await histories.calendarData())!.events.values()].flat();
-    expect(days.find((text) => text.includes(historySac))).toBeUndefined();
-    expect(days.some((text) => text.includes(getLanguageValue('egg_sac_date')!))).toBe(true);
+      // The history page words an egg sac in the category's own label; the calendar in the shared one.
+      await histories.showPetHistory();
+      const sacRow = historyPage!.histories.find((r) => r.actions === 'eggsac');
+      expect(historyPage!.eggSacDetails!(sacRow!.eggSacDetails)).toMatch(new RegExp(`^${historySac}`));
+      const days = [...(await histories.calendarData())!.events.values()].flat();
+      expect(days.find((text) => text.includes(historySac))).toBeUndefined();
+      expect(days.some((text) => text.includes(getLanguageValue('egg_sac_date')!))).toBe(true);
 
-    model.setField('feedeveryxdays', null);
-    await model.save();
-    expect((await scorpions.fetchPet(id)).feedeveryxdays).toBe(cleared);
-  });
+      model.setField('feedeveryxdays', null);
+      await model.save();
+      expect((await scorpions.fetchPet(id)).feedeveryxdays).toBe(cleared);
+    },
+  );
 });
 
 describe('the breeding records of a centipede page', () => {
@@ -178,8 +206,14 @@ describe('the breeding records of a centipede page', () => {
     const titles: string[] = [];
     let answer = true;
     const records = {
-      mating: async (record: Mating, title: string) => (titles.push(title), answer ? Object.assign(new Mating(), record, { date_mated: '1773140000000' }) : undefined),
-      eggSac: async (record: EggSac, title: string) => (titles.push(title), answer ? Object.assign(new EggSac(), record, { date_dropd: '1773140000000' }) : undefined),
+      mating: async (record: Mating, title: string) => (
+        titles.push(title),
+        answer ? Object.assign(new Mating(), record, { date_mated: '1773140000000' }) : undefined
+      ),
+      eggSac: async (record: EggSac, title: string) => (
+        titles.push(title),
+        answer ? Object.assign(new EggSac(), record, { date_dropd: '1773140000000' }) : undefined
+      ),
     } as unknown as RecordDialogs;
     const { model, dialogs, stored, scorpions } = await categoryPage('centipede', { sex: 'female', tlist_f7: 'adult' }, undefined, '', { records });
     const breeding = model.card('breeding');
@@ -204,14 +238,30 @@ describe('the page of a new scorpion', () => {
     const { model } = await categoryPage('scorpion', null);
     const s = model.getSnapshot();
     const { feedeveryxdays, tlist_f1, tlist_f16, tlist_f18, tlist_f19, tlist_f2 } = s.form;
-    expect({ feedeveryxdays, tlist_f1, tlist_f16, tlist_f18, tlist_f19: Number(tlist_f19), tlist_f2 }).toEqual({ feedeveryxdays: 7, tlist_f1: '7', tlist_f16: '7', tlist_f18: '3', tlist_f19: 1, tlist_f2: 'owned' });
+    expect({ feedeveryxdays, tlist_f1, tlist_f16, tlist_f18, tlist_f19: Number(tlist_f19), tlist_f2 }).toEqual({
+      feedeveryxdays: 7,
+      tlist_f1: '7',
+      tlist_f16: '7',
+      tlist_f18: '3',
+      tlist_f19: 1,
+      tlist_f2: 'owned',
+    });
     expect(model.pageTitle()).toBe('');
     model.setField('name', 'Kaiser');
     expect(model.pageTitle()).toBe('*Kaiser');
   });
 });
 
-const seller = (business_name: string) => ({ id: null, business_name, business_address: null, website: null, email: null, contact_name: null, contact_number: null, additional_details: null });
+const seller = (business_name: string) => ({
+  id: null,
+  business_name,
+  business_address: null,
+  website: null,
+  email: null,
+  contact_name: null,
+  contact_number: null,
+  additional_details: null,
+});
 
 describe('the seller options of a scorpion page', () => {
   // The fake dialog stores a second seller either way; only a reported change makes the page read the sellers again.
@@ -239,7 +289,12 @@ describe('the suggestion lists of a scorpion page', () => {
     const store = storeOf(fx, 'scorpion');
     await store.insertSeller(seller('Zoo shop'));
     await store.insertSeller(seller('Arachnid market'));
-    for (const [tlist_f10, tlist_f6] of [['Shelf B', 'dark'], ['Shelf A', ''], ['', 'amber'], ['Shelf B', 'dark']] as const) {
+    for (const [tlist_f10, tlist_f6] of [
+      ['Shelf B', 'dark'],
+      ['Shelf A', ''],
+      ['', 'amber'],
+      ['Shelf B', 'dark'],
+    ] as const) {
       await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Other', tlist_f10, tlist_f6 }));
     }
     const { model } = await categoryPage('scorpion', { tlist_f10: null, tlist_f6: null });
@@ -259,7 +314,11 @@ const switchList = (entries: Record<number, string>) => Array.from({ length: 70 
 // The switch list is the application's, read by every category's page.
 describe('the climate and trait rows of a scorpion page', () => {
   it.each<[string, Record<number, string>, { showTemperature: boolean; showHumidity: boolean; showTemperament: boolean; showLongevity: boolean }]>([
-    ['"00" and "11" show temperature and humidity', { 23: '00', 24: '11' }, { showTemperature: true, showHumidity: true, showTemperament: false, showLongevity: false }],
+    [
+      '"00" and "11" show temperature and humidity',
+      { 23: '00', 24: '11' },
+      { showTemperature: true, showHumidity: true, showTemperament: false, showLongevity: false },
+    ],
     ['"1" shows them too', { 23: '1', 24: '1', 22: '1', 6: '1' }, { showTemperature: true, showHumidity: true, showTemperament: true, showLongevity: true }],
     ['"0" and other entries hide them', { 23: '0', 24: '00' }, { showTemperature: false, showHumidity: false, showTemperament: false, showLongevity: false }],
   ])('%s', async (_, entries, expected) => {
@@ -281,7 +340,9 @@ describe('adding a reminder on a scorpion page', () => {
     const records = { petReminder: async (reminder: PetReminder) => void offered.push(reminder) } as unknown as RecordDialogs;
     const { model, stored } = await categoryPage('scorpion', {}, undefined, '', { records });
     await model.card('reminders').addPetReminder();
-    expect(offered).toMatchObject([{ pet_id: stored.id, start: String(proposed.getTime()), reminder: '', status: 'active', next_notification: '', last_notification: '', repeat: 'none' }]);
+    expect(offered).toMatchObject([
+      { pet_id: stored.id, start: String(proposed.getTime()), reminder: '', status: 'active', next_notification: '', last_notification: '', repeat: 'none' },
+    ]);
   });
 });
 
@@ -291,9 +352,34 @@ describe('the document a scorpion is sent as', () => {
   it('carries the thirteen keys in order, the seven lists always, a pulled egg sac in the scorpion word', async () => {
     const store = storeOf(fx, 'scorpion');
     const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kaiser' }))).id!;
-    const send = async () => decode(await collectPetDocument({ store, petId, species: new Species(), datePattern: 'MM-dd-yyyy', dateTimePattern: 'MM-dd-yyyy hh:mm a', now: new Date(2026, 2, 10, 12), petKey: 'scorpions' }));
+    const send = async () =>
+      decode(
+        await collectPetDocument({
+          store,
+          petId,
+          species: new Species(),
+          datePattern: 'MM-dd-yyyy',
+          dateTimePattern: 'MM-dd-yyyy hh:mm a',
+          now: new Date(2026, 2, 10, 12),
+          petKey: 'scorpions',
+        }),
+      );
     const empty = await send();
-    expect(Object.keys(empty)).toEqual(['date_format', 'date_time_format', 'app_time_zone_id', 'app_time_zone', 'genus', 'scorpions', 'feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs']);
+    expect(Object.keys(empty)).toEqual([
+      'date_format',
+      'date_time_format',
+      'app_time_zone_id',
+      'app_time_zone',
+      'genus',
+      'scorpions',
+      'feed',
+      'mate',
+      'eggsac',
+      'spermweb',
+      'molt',
+      'maintenance',
+      'logs',
+    ]);
     for (const list of ['feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs']) expect(empty[list]).toEqual([]);
     expect(empty['scorpions']).toMatchObject({ id: petId, name: 'Kaiser' });
 

@@ -50,7 +50,10 @@ describe('matings and egg sacs on a centipede page', () => {
     ['ok', 'updates the one with the mother', 1, 'Update clutch'],
   ] as const)('with an egg sac still with the mother, the answer %s %s', async (answer, _, count, title) => {
     const { model, store, petId, dialogs, shown } = await openWith();
-    await store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId, date_dropd: '1000', pull_status: 'egg_sac_status_with_mom', notes: 'first' }));
+    await store.insertEventReturningList(
+      'eggsac',
+      Object.assign(new EggSac(), { petId, date_dropd: '1000', pull_status: 'egg_sac_status_with_mom', notes: 'first' }),
+    );
     await model.load();
     dialogs.answer('confirm', answer);
     await model.card('breeding').addEggsac();

@@ -65,7 +65,10 @@ describe("a centipede page's date rows", () => {
     const { model, dialogs, store } = await pages.open('centipede', { tlist_f14: '1773100000000' });
     store.updateWatering = () => Promise.reject(new Error('disk full'));
     dialogs.answer('confirm', 'ok');
-    await model.card('watering').resetWater().catch(() => undefined);
+    await model
+      .card('watering')
+      .resetWater()
+      .catch(() => undefined);
     expect(model.getSnapshot().lastWatered).toBe('1773100000000');
     expect(dialogs.toasts).toEqual([]);
   });

@@ -57,7 +57,10 @@ describe('a centipede page as it loads', () => {
     model.setField('name', 'Edited');
     dialogs.answer('confirm', 'cancel');
     await model.refresh();
-    expect(dialogs.calls.at(-1)).toMatchObject({ kind: 'confirm', options: { title: 'Undo changes', message: 'Are you sure?', cancelLabel: 'No', okLabel: 'Yes' } });
+    expect(dialogs.calls.at(-1)).toMatchObject({
+      kind: 'confirm',
+      options: { title: 'Undo changes', message: 'Are you sure?', cancelLabel: 'No', okLabel: 'Yes' },
+    });
     expect(model.getSnapshot().form.name).toBe('Edited');
     dialogs.answer('confirm', 'ok');
     await model.refresh();

@@ -26,7 +26,17 @@ describe('the genus and species fields of a centipede page', () => {
   it('fills only the empty husbandry values from another pet of the chosen species, and the common name from its row', async () => {
     const { model, store } = await pages.open('centipede', { longivity: 'mine', t_max_size: '', tlist_f6: null, tlist_f8: 'old name' });
     const row = await store.insertSpecies(Object.assign(new Species(), { genus: 'Scolopendra', species: 'subspinipes', commonname: null }));
-    const husbandry = { longivity: '10 years', t_max_size: '20', tlist_f6: 'none', l_temperature: '22', h_temperature: '28', l_humidity: '70', h_humidity: '80', venom: 'venom_medium', type: 'type_arboreal' };
+    const husbandry = {
+      longivity: '10 years',
+      t_max_size: '20',
+      tlist_f6: 'none',
+      l_temperature: '22',
+      h_temperature: '28',
+      l_humidity: '70',
+      h_humidity: '80',
+      venom: 'venom_medium',
+      type: 'type_arboreal',
+    };
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Template', genus_id: String(row.id), ...husbandry }));
     await model.load();
     model.card('identity').chooseGenus('Scolopendra');

@@ -60,7 +60,10 @@ describe('the custom fields of a pet page', () => {
     };
     setCustomToggle(model, row('tlist_f13'), false);
     // A picker answer with a time of day still stores the day alone.
-    dialogs.answer('selectDate', new Date(2026, 2, 9, 15, 30)).answer('selectDate', new Date(2026, 2, 8)).answer('selectTime', { hour: 7, minute: 45 });
+    dialogs
+      .answer('selectDate', new Date(2026, 2, 9, 15, 30))
+      .answer('selectDate', new Date(2026, 2, 8))
+      .answer('selectTime', { hour: 7, minute: 45 });
     await pickCustomDate(model, row('tlist_f25'));
     await pickCustomDate(model, row('tlist_f26'));
     await model.save();

@@ -24,7 +24,10 @@ describe('decimal places of day counts on a pet page', () => {
     // The keeper sets it once for the app, on the tarantula file's settings row.
     const settings = pages.stores.tarantula;
     await settings.fetchSettings();
-    for (const [stored, shown] of [[0, 0], [3, 3]] as const) {
+    for (const [stored, shown] of [
+      [0, 0],
+      [3, 3],
+    ] as const) {
       await settings.updateSettingsSingleColumn('tgeneral_f7', String(stored));
       const { model } = await pages.open(key);
       expect(model.getSnapshot().settings.decimals).toBe(shown);

@@ -13,7 +13,12 @@ describe('deleting a tarantula from its page', () => {
     const { model, dialogs, store } = await pages.open('tarantula', { name }, {}, { genus: 'Grammostola', species: 'rosea' });
     dialogs.answer('confirm', 'ok');
     await model.actions.deletePet();
-    expect(dialogs.of('confirm')[0]?.options).toMatchObject({ title: 'Delete tarantula', message: `Delete ${shown} with all its records?`, cancelLabel: 'No', okLabel: 'Yes' });
+    expect(dialogs.of('confirm')[0]?.options).toMatchObject({
+      title: 'Delete tarantula',
+      message: `Delete ${shown} with all its records?`,
+      cancelLabel: 'No',
+      okLabel: 'Yes',
+    });
     expect(dialogs.toasts.map((toast) => toast.message)).toEqual([`${shown} was deleted`]);
     expect(await store.fetchAllPetIds()).toEqual([]);
   });

@@ -49,7 +49,15 @@ export function copyName(name: string, index: number, count: number): string {
  * unknown, and none of the pet's own history. The records of the pet (feedings, molts, ...) are
  * not copied.
  */
-export function petCopy<P extends PetRecord>(fresh: P, source: Readonly<P>, index: number, answer: DuplicateAnswer, now: Date, uniqueId: string, kind: CopyKind = { tank: false, keepsFamily: false }): P {
+export function petCopy<P extends PetRecord>(
+  fresh: P,
+  source: Readonly<P>,
+  index: number,
+  answer: DuplicateAnswer,
+  now: Date,
+  uniqueId: string,
+  kind: CopyKind = { tank: false, keepsFamily: false },
+): P {
   const copy = Object.assign(fresh, source);
   const fields = copy as unknown as Record<string, unknown>;
   for (const column of clearedColumns(kind)) if (column in fields) fields[column] = '';

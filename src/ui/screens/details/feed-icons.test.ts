@@ -11,7 +11,7 @@ describe('the feed picture of a plant eater on its page', () => {
     ['reptile', 'assets/images/reptile/grass_feed.png'],
     ['amphibian', 'assets/images/tarantula/feed.png'],
     ['other', 'assets/images/tarantula/feed.png'],
-  ])('%s: the feeding card and the histories menu\'s feeding entry draw %s', async (key, picture) => {
+  ])("%s: the feeding card and the histories menu's feeding entry draw %s", async (key, picture) => {
     await pages.switchOn();
     const { model, histories } = await pages.open(key, {}, {}, { urtbris: '1' });
     expect(model.card('feeding').feedIcon()).toBe(picture);

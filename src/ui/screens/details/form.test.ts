@@ -23,9 +23,24 @@ describe('the change check of a form without a status', () => {
 });
 
 const storedOther = () =>
-  formFromRecord(Object.assign(new Other(), { id: 4, name: 'Ivy', tlist_f2: 'owned', tlist_f19: '1', feedeveryxdays: 7, tlist_f17: '1,15', tlist_f18: '3', tlist_f32: '0', ispremolt: 0, temperament: 'docile', tlist_f39: null, genus_id: '2' }));
+  formFromRecord(
+    Object.assign(new Other(), {
+      id: 4,
+      name: 'Ivy',
+      tlist_f2: 'owned',
+      tlist_f19: '1',
+      feedeveryxdays: 7,
+      tlist_f17: '1,15',
+      tlist_f18: '3',
+      tlist_f32: '0',
+      ispremolt: 0,
+      temperament: 'docile',
+      tlist_f39: null,
+      genus_id: '2',
+    }),
+  );
 
-describe('the change check of an other pet\'s form', () => {
+describe("the change check of an other pet's form", () => {
   it.each<[string, Record<string, string | number | null>, boolean]>([
     ['the days of the month while every N days is the option', { tlist_f17: '5' }, false],
     ['the option from every N days to days of the month', { tlist_f19: '2' }, true],

@@ -12,11 +12,19 @@ import { openTestPage } from './page-deps.test-helper';
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 /** A stored pet's page as the running app opens it, in single- or multi-category mode. */
-async function storedPetPage(key: CategoryKey, multiCategory: boolean, records = {} as RecordDialogs, dialogs = new ScriptedDialogs(), opened: { inPage?: number; moltMessage?: string; newPet?: boolean } = {}): Promise<DetailsPageModel> {
+async function storedPetPage(
+  key: CategoryKey,
+  multiCategory: boolean,
+  records = {} as RecordDialogs,
+  dialogs = new ScriptedDialogs(),
+  opened: { inPage?: number; moltMessage?: string; newPet?: boolean } = {},
+): Promise<DetailsPageModel> {
   await setDoubledPref('app_categories', multiCategory ? '1' : '0');
   const { stores } = await harness.compose();
   const store = stores.main(key);
-  const stored = opened.newPet ? { id: null } : await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: opened.moltMessage ?? '' }));
+  const stored = opened.newPet
+    ? { id: null }
+    : await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: opened.moltMessage ?? '' }));
   const { model } = await openTestPage({
     data: categoryDetailsData(key, store, stores.appWide),
     dialogs,
@@ -29,7 +37,7 @@ async function storedPetPage(key: CategoryKey, multiCategory: boolean, records =
   return model;
 }
 
-describe('the move to another category in a pet page\'s menu', () => {
+describe("the move to another category in a pet page's menu", () => {
   // Tanks never move; tarantulas only where the app keeps several categories.
   it.each([
     ['tarantula', false, true],
@@ -40,7 +48,8 @@ describe('the move to another category in a pet page\'s menu', () => {
     ['other', true, true],
     ['fish', false, false],
   ] as const)('%s: offered in single-category mode %s, with several categories %s', async (key, single, multi) => {
-    const offered = async (multiCategory: boolean) => menuEntries(await storedPetPage(key, multiCategory), () => undefined, 'web').some((e) => e.titleKey === 'transfer_category_title');
+    const offered = async (multiCategory: boolean) =>
+      menuEntries(await storedPetPage(key, multiCategory), () => undefined, 'web').some((e) => e.titleKey === 'transfer_category_title');
     expect([await offered(false), await offered(true)]).toEqual([single, multi]);
   });
 });
@@ -52,8 +61,20 @@ describe("a tarantula's page menu", () => {
     const model = await storedPetPage('tarantula', true, undefined, undefined, { moltMessage: 'Check the moult' });
     model.setField('name', 'Kiki II');
     const all = [
-      'save', 'view_gallery', 'pet_card', 'undo_change', 'feeding_message', 'molt_message', 'move_to_memorial',
-      'transfer_category_title', 'duplicate_t_info', 'create_enclosure_label', 'send_data', 'view_statistics', 'documents', 'delete',
+      'save',
+      'view_gallery',
+      'pet_card',
+      'undo_change',
+      'feeding_message',
+      'molt_message',
+      'move_to_memorial',
+      'transfer_category_title',
+      'duplicate_t_info',
+      'create_enclosure_label',
+      'send_data',
+      'view_statistics',
+      'documents',
+      'delete',
     ];
     expect(menuKeys(model)).toEqual(all);
     expect(menuKeys(model, 'ios')).toEqual(all.filter((key) => key !== 'view_statistics'));
@@ -74,7 +95,21 @@ describe("a tarantula's page menu", () => {
     ['in single-category mode', { inPage: 0, moltMessage: 'x' }, false, ['transfer_category_title']],
   ] as const)('%s leaves out %j', async (_case, opened, multiCategory, missing) => {
     const model = await storedPetPage('tarantula', multiCategory, undefined, undefined, opened);
-    const all = ['save', 'view_gallery', 'pet_card', 'feeding_message', 'molt_message', 'move_to_memorial', 'transfer_category_title', 'duplicate_t_info', 'create_enclosure_label', 'send_data', 'view_statistics', 'documents', 'delete'];
+    const all = [
+      'save',
+      'view_gallery',
+      'pet_card',
+      'feeding_message',
+      'molt_message',
+      'move_to_memorial',
+      'transfer_category_title',
+      'duplicate_t_info',
+      'create_enclosure_label',
+      'send_data',
+      'view_statistics',
+      'documents',
+      'delete',
+    ];
     expect(menuKeys(model)).toEqual(all.filter((key) => !(missing as readonly string[]).includes(key)));
   });
 });
@@ -83,13 +118,26 @@ describe("a stored centipede's page menu", () => {
   it('lists its entries in order, statistics left out on iOS', async () => {
     const model = await storedPetPage('centipede', true);
     const keys = (platform: 'web' | 'ios') => menuEntries(model, () => undefined, platform).map((e) => e.titleKey);
-    const all = ['save', 'view_gallery', 'pet_card', 'feeding_message', 'move_to_memorial', 'transfer_category_title', 'duplicate_centi_info', 'create_enclosure_label', 'send_data', 'view_statistics', 'documents', 'delete'];
+    const all = [
+      'save',
+      'view_gallery',
+      'pet_card',
+      'feeding_message',
+      'move_to_memorial',
+      'transfer_category_title',
+      'duplicate_centi_info',
+      'create_enclosure_label',
+      'send_data',
+      'view_statistics',
+      'documents',
+      'delete',
+    ];
     expect(keys('web')).toEqual(all);
     expect(keys('ios')).toEqual(all.filter((key) => key !== 'view_statistics'));
   });
 });
 
-describe('a double tap on an entry of a pet page\'s menu', () => {
+describe("a double tap on an entry of a pet page's menu", () => {
   it.each(['duplicate', 'delete'] as const)('%s: one flow, and another once it has ended', async (id) => {
     let duplicates = 0;
     const records = { duplicate: async () => void duplicates++ } as unknown as RecordDialogs;
@@ -110,7 +158,20 @@ describe("a stored tank's and other pet's page menu", () => {
     ['fish', ['save', 'view_gallery', 'feeding_message', 'move_to_memorial', 'duplicate_fish_info', 'documents', 'delete']],
     [
       'other',
-      ['save', 'view_gallery', 'pet_card', 'feeding_message', 'move_to_memorial', 'transfer_category_title', 'duplicate_other_info', 'create_enclosure_label', 'send_data', 'view_statistics', 'documents', 'delete'],
+      [
+        'save',
+        'view_gallery',
+        'pet_card',
+        'feeding_message',
+        'move_to_memorial',
+        'transfer_category_title',
+        'duplicate_other_info',
+        'create_enclosure_label',
+        'send_data',
+        'view_statistics',
+        'documents',
+        'delete',
+      ],
     ],
   ] as const)('%s: its entries, in order, opened from the main list', async (key, expected) => {
     const model = await storedPetPage(key, true);
@@ -120,8 +181,19 @@ describe("a stored tank's and other pet's page menu", () => {
 
 describe("a stored reptile's page menu", () => {
   const all = [
-    'save', 'view_gallery', 'pet_card', 'feeding_message', 'molt_message_reptile', 'move_to_memorial', 'transfer_category_title',
-    'duplicate_reptile_info', 'create_enclosure_label', 'send_data', 'view_statistics', 'documents', 'delete',
+    'save',
+    'view_gallery',
+    'pet_card',
+    'feeding_message',
+    'molt_message_reptile',
+    'move_to_memorial',
+    'transfer_category_title',
+    'duplicate_reptile_info',
+    'create_enclosure_label',
+    'send_data',
+    'view_statistics',
+    'documents',
+    'delete',
   ];
   const without = (...keys: string[]) => all.filter((k) => !keys.includes(k));
   it.each([
@@ -137,8 +209,19 @@ describe("a stored reptile's page menu", () => {
 
 describe("a stored amphibian's page menu", () => {
   const all = [
-    'save', 'view_gallery', 'pet_card', 'feeding_message', 'molt_message_amphibian', 'move_to_memorial', 'transfer_category_title',
-    'duplicate_amphibian_info', 'create_enclosure_label', 'send_data', 'view_statistics', 'documents', 'delete',
+    'save',
+    'view_gallery',
+    'pet_card',
+    'feeding_message',
+    'molt_message_amphibian',
+    'move_to_memorial',
+    'transfer_category_title',
+    'duplicate_amphibian_info',
+    'create_enclosure_label',
+    'send_data',
+    'view_statistics',
+    'documents',
+    'delete',
   ];
   const without = (...keys: string[]) => all.filter((k) => !keys.includes(k));
   it.each([

@@ -12,7 +12,11 @@ export interface MenuEntry {
 }
 
 /** The page menu, rebuilt at each opening from the page's state. `openPage` opens the named page. */
-export function menuEntries(model: DetailsPageModel, openPage: (name: string) => void | Promise<void>, platform: 'web' | 'android' | 'ios' | 'node'): MenuEntry[] {
+export function menuEntries(
+  model: DetailsPageModel,
+  openPage: (name: string) => void | Promise<void>,
+  platform: 'web' | 'android' | 'ios' | 'node',
+): MenuEntry[] {
   const s = model.getSnapshot();
   const stored = s.petId !== null;
   const main = model.inPage === 0;
@@ -27,9 +31,14 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
     stored && petCard && { id: 'card', titleKey: 'pet_card', run: () => openPage('pet_card') },
     s.hasChanges && { id: 'undo', titleKey: 'undo_change', run: () => model.undo() },
     stored && main && !!feeding && { id: 'feeding_message', titleKey: 'feeding_message', run: () => feeding.addFeedingNote() },
-    stored && main && !!molting && s.moltMessage !== '' && { id: 'molt_message', titleKey: category(model.categoryKey).records.molt.message, run: () => molting.addMoltMessage() },
+    stored &&
+      main &&
+      !!molting &&
+      s.moltMessage !== '' && { id: 'molt_message', titleKey: category(model.categoryKey).records.molt.message, run: () => molting.addMoltMessage() },
     stored && main && { id: 'memorial', titleKey: 'move_to_memorial', run: () => openPage('move_to_memorial') },
-    stored && (s.multiCategory || !descriptor.details.moveOnlyInMultiCategoryMode) && canMoveFrom(model.categoryKey) && { id: 'transfer', titleKey: 'transfer_category_title', run: () => model.actions.moveToCategory() },
+    stored &&
+      (s.multiCategory || !descriptor.details.moveOnlyInMultiCategoryMode) &&
+      canMoveFrom(model.categoryKey) && { id: 'transfer', titleKey: 'transfer_category_title', run: () => model.actions.moveToCategory() },
     stored && { id: 'duplicate', titleKey: DUPLICATE_TEXTS[model.categoryKey].stem, run: () => model.actions.duplicatePet() },
     stored && category(model.categoryKey).labels !== undefined && { id: 'label', titleKey: 'create_enclosure_label', run: () => openPage('labels') },
     stored && model.actions.canSend && { id: 'send', titleKey: 'send_data', run: () => model.actions.sendData() },

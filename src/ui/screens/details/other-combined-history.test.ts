@@ -29,7 +29,10 @@ async function openHistories(petId: number) {
   await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', settings.tgeneral_radoduzareru ?? '');
   const data = categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula));
   const { model: page, dialogs } = await openTestPage({ data, platform: fx.platform, petId });
-  return { page, histories: new DetailsHistories({ page, store: data.store, dialogs, screens: noScreens, now: () => new Date(fx.clock.now()), later: () => undefined }) };
+  return {
+    page,
+    histories: new DetailsHistories({ page, store: data.store, dialogs, screens: noScreens, now: () => new Date(fx.clock.now()), later: () => undefined }),
+  };
 }
 
 describe("an other pet's combined history", () => {
@@ -49,7 +52,19 @@ describe("an other pet's combined history", () => {
     const { page, histories } = await openHistories(petId);
 
     let rows: readonly PetHistoryRow[] = await fx.other.fetchPetHistories(petId);
-    expect(rows.map((r) => r.actions)).toEqual(['feed', 'molt', 'mating', 'eggsac', 'maintenance', 'defecate', 'weight', 'length', 'health', 'personal_injury', 'log']);
+    expect(rows.map((r) => r.actions)).toEqual([
+      'feed',
+      'molt',
+      'mating',
+      'eggsac',
+      'maintenance',
+      'defecate',
+      'weight',
+      'length',
+      'health',
+      'personal_injury',
+      'log',
+    ]);
     const vitals = page.cards.vitals!;
     const shown = () => {
       const s = page.getSnapshot();
@@ -67,14 +82,38 @@ describe("an other pet's combined history", () => {
         log: s.logs.length,
       };
     };
-    expect(shown()).toEqual({ feed: day(1), molt: 1, mating: 1, eggsac: 1, maintenance: 1, defecate: 1, weight: 1, length: 1, health: 1, personal_injury: 1, log: 1 });
+    expect(shown()).toEqual({
+      feed: day(1),
+      molt: 1,
+      mating: 1,
+      eggsac: 1,
+      maintenance: 1,
+      defecate: 1,
+      weight: 1,
+      length: 1,
+      health: 1,
+      personal_injury: 1,
+      log: 1,
+    });
 
     for (const row of rows) {
       const before = rows.length;
       rows = await histories.actions.recordAction(row, rows, 'delete');
       expect([row.actions, rows.length]).toEqual([row.actions, before - 1]);
     }
-    expect(shown()).toEqual({ feed: '', molt: 0, mating: 0, eggsac: 0, maintenance: 0, defecate: 0, weight: 0, length: 0, health: 0, personal_injury: 0, log: 0 });
+    expect(shown()).toEqual({
+      feed: '',
+      molt: 0,
+      mating: 0,
+      eggsac: 0,
+      maintenance: 0,
+      defecate: 0,
+      weight: 0,
+      length: 0,
+      health: 0,
+      personal_injury: 0,
+      log: 0,
+    });
   });
 
   it('changes nothing for a sperm-web row, tapped to update or to delete, and answers the rows it was given', async () => {

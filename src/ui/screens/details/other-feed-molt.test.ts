@@ -26,13 +26,16 @@ async function openOther(id: number, feeding: Partial<FeedingDialogs>, records: 
   });
 }
 
-const storedPet = async (values: Record<string, unknown> = {}) => (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Bun', ...values }))).id!;
+const storedPet = async (values: Record<string, unknown> = {}) =>
+  (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Bun', ...values }))).id!;
 
-describe("feeding an other pet from its page", () => {
+describe('feeding an other pet from its page', () => {
   it('with the prompt off stores an eaten feeding now at once, empties the last food and names the pet in the toast', async () => {
     await settings({ tgeneral_f4: 0 });
     const id = await storedPet();
-    await fx.other.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: String(NOW.getTime() - 86_400_000), notes: 'Crickets', amount: '3' }));
+    await fx.other.insertFeeding(
+      Object.assign(new Feeding(), { petId: id, date_last_fed: String(NOW.getTime() - 86_400_000), notes: 'Crickets', amount: '3' }),
+    );
     let dialogOpened = false;
     const { model, dialogs } = await openOther(id, { openFeedingDialog: async () => ((dialogOpened = true), 'ok') });
     await model.card('feeding').doFeed();
@@ -45,31 +48,39 @@ describe("feeding an other pet from its page", () => {
   it.each([
     ['on', '1', ['Roaches', '2']],
     ['off', '0', ['', '']],
-  ])('with the prompt on and the previous-feeder switch %s opens the dialog on the last food, on the calendar day; a cancel says nothing', async (_, switchValue, food) => {
-    await settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: switchValue });
-    const id = await storedPet();
-    await fx.other.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: String(NOW.getTime() - 86_400_000), notes: 'Roaches', amount: '2' }));
-    const opened: Feeding[] = [];
-    const { model, dialogs } = await openOther(id, { openFeedingDialog: async ({ feeding }) => (opened.push({ ...feeding }), undefined) });
-    const day = new Date(2026, 2, 4, 9, 0);
-    await model.card('feeding').doFeed(day);
-    expect(opened.map((f) => [f.notes, f.amount, f.ate, f.petId, f.date_last_fed])).toEqual([[...food, 1, id, String(day.getTime())]]);
-    expect(dialogs.toasts).toEqual([]);
-    expect(model.getSnapshot().lastFed).toBe(String(NOW.getTime() - 86_400_000));
-  });
+  ])(
+    'with the prompt on and the previous-feeder switch %s opens the dialog on the last food, on the calendar day; a cancel says nothing',
+    async (_, switchValue, food) => {
+      await settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: switchValue });
+      const id = await storedPet();
+      await fx.other.insertFeeding(
+        Object.assign(new Feeding(), { petId: id, date_last_fed: String(NOW.getTime() - 86_400_000), notes: 'Roaches', amount: '2' }),
+      );
+      const opened: Feeding[] = [];
+      const { model, dialogs } = await openOther(id, { openFeedingDialog: async ({ feeding }) => (opened.push({ ...feeding }), undefined) });
+      const day = new Date(2026, 2, 4, 9, 0);
+      await model.card('feeding').doFeed(day);
+      expect(opened.map((f) => [f.notes, f.amount, f.ate, f.petId, f.date_last_fed])).toEqual([[...food, 1, id, String(day.getTime())]]);
+      expect(dialogs.toasts).toEqual([]);
+      expect(model.getSnapshot().lastFed).toBe(String(NOW.getTime() - 86_400_000));
+    },
+  );
 
   it('after a feeding without an amount shows the feeder names alone and the newest feeding reason as the note', async () => {
     await settings({ tgeneral_f4: 1 });
     const id = await storedPet();
     const { model } = await openOther(id, {
-      openFeedingDialog: async ({ feeding }) => (await fx.other.insertFeeding(Object.assign(feeding, { notes: 'Mealworms', amount: '', reason: 'Shy', date_last_fed: String(NOW.getTime()) })), 'ok'),
+      openFeedingDialog: async ({ feeding }) => (
+        await fx.other.insertFeeding(Object.assign(feeding, { notes: 'Mealworms', amount: '', reason: 'Shy', date_last_fed: String(NOW.getTime()) })),
+        'ok'
+      ),
     });
     await model.card('feeding').doFeed();
     expect(model.getSnapshot()).toMatchObject({ lastFed: String(NOW.getTime()), lastFood: 'Mealworms', feedingNote: 'Shy' });
   });
 });
 
-describe("adding a molt to an other pet", () => {
+describe('adding a molt to an other pet', () => {
   it.each([
     ['L3 with the instar switch on', '1', 'L3', '4', ['new_molt_added']],
     ['3.5 with the instar switch on', '1', '3.5', '3.5', []],
@@ -78,7 +89,11 @@ describe("adding a molt to an other pet", () => {
   ])('%s ends the pre-molt in the store and sets the instar to the stated value', async (_, instarSwitch, instar, raised, toasts) => {
     await settings({ tgeneral_showinstar: instarSwitch, tgeneral_showinstaril: '1' });
     const id = await storedPet({ ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000', tlist_f24: instar });
-    const { model, dialogs } = await openOther(id, {}, { addMolt: async () => fx.other.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) })) });
+    const { model, dialogs } = await openOther(
+      id,
+      {},
+      { addMolt: async () => fx.other.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) })) },
+    );
     await model.card('molting').addMolt();
     expect(await fx.other.fetchPet(id)).toMatchObject({ ispremolt: 0, tlist_f11: '', tlist_f24: raised });
     expect(model.getSnapshot().form.tlist_f24).toBe(raised);
@@ -88,7 +103,14 @@ describe("adding a molt to an other pet", () => {
   it('adds the molt message under the toast, and a dialog that stored nothing changes nothing', async () => {
     const id = await storedPet({ ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000', tlist_f5: 'Raise humidity' });
     let stored = false;
-    const { model, dialogs } = await openOther(id, {}, { addMolt: async () => (stored ? fx.other.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) })) : []) });
+    const { model, dialogs } = await openOther(
+      id,
+      {},
+      {
+        addMolt: async () =>
+          stored ? fx.other.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) })) : [],
+      },
+    );
     await model.card('molting').addMolt();
     expect(await fx.other.fetchPet(id)).toMatchObject({ ispremolt: 1 });
     expect(dialogs.toasts).toEqual([]);

@@ -95,7 +95,15 @@ describe("an other pet's histories menu", () => {
   it.each(Object.entries(KIND_SWITCHES))('with the %s switch alone off, its entry is left out though the pet has records', async (kind, position) => {
     await switches(Object.values(KIND_SWITCHES).filter((p) => p !== position));
     const keys = (await menuOf(await petWithEverything({ sex: 'female' }))).map(([key]) => key);
-    const key = { maintenance: 'maintenance_history', logs: 'logs_history', weight: 'weight_history', length: 'length_history', health: 'health_history', injury: 'injury_history', defecate: 'defecate_history' }[kind];
+    const key = {
+      maintenance: 'maintenance_history',
+      logs: 'logs_history',
+      weight: 'weight_history',
+      length: 'length_history',
+      health: 'health_history',
+      injury: 'injury_history',
+      defecate: 'defecate_history',
+    }[kind];
     expect(keys).not.toContain(key);
     expect(keys).toHaveLength(11);
   });

@@ -4,7 +4,8 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 
 const pages = useCategoryPages();
 
-const molt = (petId: number, moltdate: Date, notes = '') => Object.assign(new Molting(), { petId, moltdate: String(moltdate.getTime()), dayshungry: '', daypremolt: '', notes });
+const molt = (petId: number, moltdate: Date, notes = '') =>
+  Object.assign(new Molting(), { petId, moltdate: String(moltdate.getTime()), dayshungry: '', daypremolt: '', notes });
 
 /** An other pet with molts on 1 February and 1 March at 9:00, its page opened. */
 async function otherWithMolts(edited?: Molting[]) {
@@ -23,7 +24,12 @@ describe('the molt dates of an other pet', () => {
     const newest = model.getSnapshot().molts[0]!;
     await model.card('molting').moltAction(newest, '03-01-2026');
     const [asked, sure] = dialogs.of('confirm').map((c) => c.options);
-    expect([asked?.title, asked?.message, asked?.cancelLabel, asked?.okLabel]).toEqual(['Molt date: 03-01-2026', 'Delete or update this molt?', 'Delete', 'Update']);
+    expect([asked?.title, asked?.message, asked?.cancelLabel, asked?.okLabel]).toEqual([
+      'Molt date: 03-01-2026',
+      'Delete or update this molt?',
+      'Delete',
+      'Update',
+    ]);
     expect([sure?.title, sure?.message, sure?.cancelLabel, sure?.okLabel]).toEqual(['Delete molt', 'Delete this molt?\n03-01-2026', 'No', 'Yes']);
     expect((await store.fetchAllEvents('molt', petId)).map((m) => m.notes)).toEqual(['']);
     expect(model.getSnapshot().molts.map((m) => m.notes)).toEqual(['']);
@@ -40,7 +46,7 @@ describe('the molt dates of an other pet', () => {
     expect(dialogs.toasts).toEqual([]);
   });
 
-  it('update takes the editor\'s list and says so; a cancelled editor changes nothing', async () => {
+  it("update takes the editor's list and says so; a cancelled editor changes nothing", async () => {
     const edited = [Object.assign(new Molting(), { id: 9, moltdate: String(new Date(2026, 2, 2).getTime()), notes: 'edited' })];
     const { model, dialogs } = await otherWithMolts(edited);
     dialogs.answer('confirm', 'ok');

@@ -20,10 +20,24 @@ const switchList = (entries: Record<number, string>) => Array.from({ length: 70 
 describe("loading an other pet's page", () => {
   it('reads odd stored values as the keeper sees them and goes on past a status date that is no date', async () => {
     await fx.tarantula.saveSettings(
-      Object.assign(await fx.tarantula.fetchSettings(), { tgeneral_radoduzareru: switchList({ 22: '0', 23: '00', 24: '11' }), tgeneral_showinstaril: '0', tgeneral_temperature: 1, tgeneral_hideuihints: 0 }),
+      Object.assign(await fx.tarantula.fetchSettings(), {
+        tgeneral_radoduzareru: switchList({ 22: '0', 23: '00', 24: '11' }),
+        tgeneral_showinstaril: '0',
+        tgeneral_temperature: 1,
+        tgeneral_hideuihints: 0,
+      }),
     );
     await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }));
-    const stored = { name: 'Gus', genus_id: '999', tlist_f4: 'sometime last spring', tlist_f19: '', tlist_f24: 'L3', tlist_f28: '', tlist_f32: '1', ispremolt: 1 };
+    const stored = {
+      name: 'Gus',
+      genus_id: '999',
+      tlist_f4: 'sometime last spring',
+      tlist_f19: '',
+      tlist_f24: 'L3',
+      tlist_f28: '',
+      tlist_f32: '1',
+      ispremolt: 1,
+    };
     const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), stored))).id!;
     const model = await openOther(id);
     const s = model.getSnapshot();
@@ -51,7 +65,9 @@ describe("loading an other pet's page", () => {
     const fresh = await openOther(id);
     expect([fresh.getSnapshot().lastFed, fresh.getSnapshot().lastFood]).toEqual(['', '']);
 
-    await fx.other.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: String(new Date(2026, 2, 9, 8).getTime()), notes: 'Lettuce', feeder: 'Lettuce', ate: 1 }));
+    await fx.other.insertFeeding(
+      Object.assign(new Feeding(), { petId: id, date_last_fed: String(new Date(2026, 2, 9, 8).getTime()), notes: 'Lettuce', feeder: 'Lettuce', ate: 1 }),
+    );
     const fed = await openOther(id);
     expect(fed.getSnapshot().lastFood).toBe('Lettuce');
   });

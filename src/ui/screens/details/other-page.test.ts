@@ -17,8 +17,8 @@ const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) 
 
 afterEach(() => setUsableCustomOtherPetLabel(null));
 
-describe('an other pet\'s page', () => {
-  it('names the list a saved pet moved to with the keeper\'s own name for the category', async () => {
+describe("an other pet's page", () => {
+  it("names the list a saved pet moved to with the keeper's own name for the category", async () => {
     // The keeper's name for the category lives in the application's settings row.
     await fx.tarantula.saveSettings(Object.assign(await fx.tarantula.fetchSettings(), { tgeneral_f9: 'Snail' }));
     const species = (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id!;
@@ -39,7 +39,9 @@ describe('an other pet\'s page', () => {
 });
 
 async function openOther(id: number | null, feeding: FeedingDialogs = NO_FEEDING, records = {} as RecordDialogs) {
-  return (await openTestPage({ data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)), feeding, records, platform: fx.platform, petId: id })).model;
+  return (
+    await openTestPage({ data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)), feeding, records, platform: fx.platform, petId: id })
+  ).model;
 }
 
 describe("an other pet's weekday feeding schedule", () => {
@@ -63,7 +65,8 @@ describe("an other pet's family", () => {
 
   it('a save writes none, and spreads no family a moved pet brought over the species', async () => {
     const species = (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id!;
-    const pet = (name: string, family: string) => fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name, genus_id: String(species), molting_hist: family }));
+    const pet = (name: string, family: string) =>
+      fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name, genus_id: String(species), molting_hist: family }));
     const moved = (await pet('Shelly', 'Theraphosidae')).id!;
     const kept = (await pet('Snail', 'Achatinidae')).id!;
     const model = await openOther(moved);
@@ -74,7 +77,7 @@ describe("an other pet's family", () => {
 });
 
 describe("an other pet's breeding records", () => {
-  it('show the category\'s own pictures on the card and in the histories, and the egg sacs under their own title', async () => {
+  it("show the category's own pictures on the card and in the histories, and the egg sacs under their own title", async () => {
     const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', sex: 'female' }))).id!;
     await fx.other.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date: '1700000000000' }));
     await fx.other.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: id, date: '1700000000000' }));
@@ -92,7 +95,19 @@ describe("an other pet's breeding records", () => {
 describe("saving an other pet's form", () => {
   it('puts the defaults into emptied fields, keeps a communal pet from pausing after a molt and stores the instar as digits', async () => {
     const species = (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id!;
-    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Colony', genus_id: String(species), tlist_f28: '1', tlist_f1: '5', tlist_f16: '10', tlist_f18: '4', tlist_f24: '6' }))).id!;
+    const id = (
+      await fx.other.insertPet(
+        Object.assign(fx.other.codecs.newPet(), {
+          name: 'Colony',
+          genus_id: String(species),
+          tlist_f28: '1',
+          tlist_f1: '5',
+          tlist_f16: '10',
+          tlist_f18: '4',
+          tlist_f24: '6',
+        }),
+      )
+    ).id!;
     const model = await openOther(id);
     model.setField('tlist_f16', '');
     model.setField('tlist_f18', '');
@@ -110,8 +125,18 @@ describe("an other pet's maintenance and log entries", () => {
     const opened: (Maintenance | Logs)[] = [];
     let answer: 'store' | 'cancel' = 'store';
     const records = {
-      maintenance: async (entry: Maintenance) => (opened.push({ ...entry }), answer === 'cancel' ? undefined : entry.id === null ? fx.other.insertEventReturningList('maintenance', entry) : fx.other.updateEvent('maintenance', entry)),
-      log: async (entry: Logs) => (opened.push({ ...entry }), answer === 'cancel' ? undefined : entry.id === null ? fx.other.insertEventReturningList('log', entry) : fx.other.updateEvent('log', entry)),
+      maintenance: async (entry: Maintenance) => (
+        opened.push({ ...entry }),
+        answer === 'cancel'
+          ? undefined
+          : entry.id === null
+            ? fx.other.insertEventReturningList('maintenance', entry)
+            : fx.other.updateEvent('maintenance', entry)
+      ),
+      log: async (entry: Logs) => (
+        opened.push({ ...entry }),
+        answer === 'cancel' ? undefined : entry.id === null ? fx.other.insertEventReturningList('log', entry) : fx.other.updateEvent('log', entry)
+      ),
     } as unknown as RecordDialogs;
     const model = await openOther(id, NO_FEEDING, records);
     const dialogs = (model as unknown as { deps: { dialogs: ScriptedDialogs } }).deps.dialogs;
@@ -122,7 +147,10 @@ describe("an other pet's maintenance and log entries", () => {
 
     await model.card('maintenance').add();
     await model.card('logs').add(new Date(2026, 2, 4));
-    expect(opened.map((e) => [e.petId, e.date])).toEqual([[id, String(NOW.getTime())], [id, String(new Date(2026, 2, 4).getTime())]]);
+    expect(opened.map((e) => [e.petId, e.date])).toEqual([
+      [id, String(NOW.getTime())],
+      [id, String(new Date(2026, 2, 4).getTime())],
+    ]);
     expect(model.getSnapshot().logs.map((e) => e.date)).toEqual([String(new Date(2026, 2, 4).getTime())]);
 
     await model.card('maintenance').edit();
@@ -144,7 +172,13 @@ describe("a new other pet's page", () => {
     expect(s.petId).toBeNull();
     expect([s.species.id, s.speciesGenus, s.speciesName]).toEqual([null, '', '']);
     expect([s.hasPicture, s.pictureBytes, s.qrText, s.petReminders]).toEqual([false, null, null, []]);
-    expect({ feedeveryxdays: s.form.feedeveryxdays, tlist_f1: s.form.tlist_f1, tlist_f16: s.form.tlist_f16, tlist_f18: s.form.tlist_f18, tlist_f19: s.form.tlist_f19 }).toEqual({
+    expect({
+      feedeveryxdays: s.form.feedeveryxdays,
+      tlist_f1: s.form.tlist_f1,
+      tlist_f16: s.form.tlist_f16,
+      tlist_f18: s.form.tlist_f18,
+      tlist_f19: s.form.tlist_f19,
+    }).toEqual({
       feedeveryxdays: 7,
       tlist_f1: '7',
       tlist_f16: '7',
@@ -156,18 +190,31 @@ describe("a new other pet's page", () => {
 });
 
 describe("an other pet's clutch still with the mother", () => {
-  const CLUTCH_QUESTION = { title: 'Clutch', message: 'A clutch is still with the mother. Add a new one or update that one?', cancelLabel: 'Add clutch', okLabel: 'Update clutch' };
+  const CLUTCH_QUESTION = {
+    title: 'Clutch',
+    message: 'A clutch is still with the mother. Add a new one or update that one?',
+    cancelLabel: 'Add clutch',
+    okLabel: 'Update clutch',
+  };
 
   it.each<[string, 'ok' | 'cancel' | undefined, string[], number, string[]]>([
     ['updated in place', 'ok', ['Update clutch'], 1, ['Saved']],
     ['kept beside a new one', 'cancel', ['Add clutch'], 2, ['Saved']],
     ['left alone when the question is dismissed', undefined, [], 1, []],
-  ])('is asked about in the pet page\'s own words, and %s', async (_case, answer, titles, count, toasts) => {
+  ])("is asked about in the pet page's own words, and %s", async (_case, answer, titles, count, toasts) => {
     const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus', sex: 'female' }))).id!;
-    await fx.other.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: String(new Date(2026, 2, 1).getTime()), pull_status: 'egg_sac_status_with_mom' }));
+    await fx.other.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new EggSac(), { petId: id, date_dropd: String(new Date(2026, 2, 1).getTime()), pull_status: 'egg_sac_status_with_mom' }),
+    );
     const shown: string[] = [];
     const records = { eggSac: async (sac: EggSac, title: string) => (shown.push(title), Object.assign(new EggSac(), sac)) } as unknown as RecordDialogs;
-    const { model, dialogs } = await openTestPage({ data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)), records, platform: fx.platform, petId: id });
+    const { model, dialogs } = await openTestPage({
+      data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
+      records,
+      platform: fx.platform,
+      petId: id,
+    });
     dialogs.answer('confirm', answer);
     await model.card('breeding').addEggsac();
     expect(dialogs.of('confirm').map((call) => call.options)).toEqual([CLUTCH_QUESTION]);

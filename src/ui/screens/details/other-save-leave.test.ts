@@ -23,24 +23,31 @@ async function storedSnail(status: string): Promise<number> {
 async function openPager(ids: number[], inPage: number) {
   const dialogs = new ScriptedDialogs();
   const closed: number[][] = [];
-  const pager = new DetailsPagerModel({ petId: ids[0]!, petIds: ids }, { toastUnsavedChanges: () => undefined, onClose: (saved) => void closed.push([...saved]) });
+  const pager = new DetailsPagerModel(
+    { petId: ids[0]!, petIds: ids },
+    { toastUnsavedChanges: () => undefined, onClose: (saved) => void closed.push([...saved]) },
+  );
   const page = (index: number) =>
-    new DetailsPageModel(testPageDeps({
-      data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
-      dialogs,
-      pager,
-      platform: fx.platform,
-      petId: ids[index]!,
-      pageIndex: index,
-      inPage,
-    }));
+    new DetailsPageModel(
+      testPageDeps({
+        data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
+        dialogs,
+        pager,
+        platform: fx.platform,
+        petId: ids[index]!,
+        pageIndex: index,
+        inPage,
+      }),
+    );
   const first = page(0);
   await first.load();
   return { first, page, pager, dialogs, closed };
 }
 
 const pictureRows = async (id: number) =>
-  (await fx.other.pictures().doRawQuery(`SELECT picname FROM ${category('other').pictures.photos} WHERE other_id = ? ORDER BY id`, [id])).map((row) => row['picname']);
+  (await fx.other.pictures().doRawQuery(`SELECT picname FROM ${category('other').pictures.photos} WHERE other_id = ? ORDER BY id`, [id])).map(
+    (row) => row['picname'],
+  );
 
 describe("saving and leaving an other pet's page", () => {
   it('stays on a memorial pet still in the memorial, toasting only the saved text and reporting no saved id without a new picture', async () => {

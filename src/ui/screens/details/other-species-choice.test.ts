@@ -11,8 +11,19 @@ const pages = useCategoryPages();
 async function twoSnails() {
   await pages.switchOn();
   const page = await pages.open('other', { longivity: '', l_temperature: '' }, {}, { genus: 'Achatina', species: 'fulica', country: 'Kenya' });
-  const other = await page.store.insertSpecies(Object.assign(new Species(), { genus: 'Lissachatina', species: 'immaculata', country: 'Tanzania', commonname: 'Spotted snail' }));
-  await page.store.insertPet(Object.assign(page.store.codecs.newPet(), { name: 'Old one', tlist_f8: 'Spotted snail', genus_id: String(other.id), longivity: '15', l_temperature: '22', h_temperature: '28' }));
+  const other = await page.store.insertSpecies(
+    Object.assign(new Species(), { genus: 'Lissachatina', species: 'immaculata', country: 'Tanzania', commonname: 'Spotted snail' }),
+  );
+  await page.store.insertPet(
+    Object.assign(page.store.codecs.newPet(), {
+      name: 'Old one',
+      tlist_f8: 'Spotted snail',
+      genus_id: String(other.id),
+      longivity: '15',
+      l_temperature: '22',
+      h_temperature: '28',
+    }),
+  );
   await page.model.load();
   return page;
 }

@@ -63,7 +63,8 @@ export interface OpenedTestPage {
   readonly pager: DetailsPagerModel;
 }
 
-type OpenedPageOf = Pick<DetailsPageDeps, 'data' | 'platform' | 'petId'> & Partial<Omit<DetailsPageDeps, 'dialogs' | 'pager'>> & { dialogs?: ScriptedDialogs; pager?: DetailsPagerModel };
+type OpenedPageOf = Pick<DetailsPageDeps, 'data' | 'platform' | 'petId'> &
+  Partial<Omit<DetailsPageDeps, 'dialogs' | 'pager'>> & { dialogs?: ScriptedDialogs; pager?: DetailsPagerModel };
 
 /** A page test's page, loaded: `testPageDeps` on scripted dialogs and the one pet's pager unless the test names its own. */
 export async function openTestPage(page: OpenedPageOf): Promise<OpenedTestPage> {

@@ -78,13 +78,11 @@ describe('the display switches of a tarantula page', () => {
   });
 
   it('starts with premolt days, temperament, temperature, humidity and the family caption on, the rest off', () => {
-    expect(Object.entries(switchesOf(DEFAULT_PAGE_SETTINGS)).filter(([, value]) => value === true).map(([name]) => name)).toEqual([
-      'showPremoltDays',
-      'showTemperament',
-      'showTemperature',
-      'showHumidity',
-      'familyLabel',
-    ]);
+    expect(
+      Object.entries(switchesOf(DEFAULT_PAGE_SETTINGS))
+        .filter(([, value]) => value === true)
+        .map(([name]) => name),
+    ).toEqual(['showPremoltDays', 'showTemperament', 'showTemperature', 'showHumidity', 'familyLabel']);
     expect(DEFAULT_PAGE_SETTINGS).toMatchObject({
       showUiHints: false,
       showInstar: false,

@@ -1,4 +1,10 @@
-import { CUSTOM_FIELD_DEFINITION_COLUMNS, type CustomFieldDefinition, getColonSeparatedSettings, type Settings, setupCustomField } from '../../../stores/category/records/settings';
+import {
+  CUSTOM_FIELD_DEFINITION_COLUMNS,
+  type CustomFieldDefinition,
+  getColonSeparatedSettings,
+  type Settings,
+  setupCustomField,
+} from '../../../stores/category/records/settings';
 import { INVERTEBRATE_SWITCHES, type PageSwitchPositions } from '../../../categories/details-facts';
 
 /** The keeper's settings as the details page applies them. */

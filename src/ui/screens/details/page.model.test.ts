@@ -60,7 +60,10 @@ function open(petId: number | null, options: OpenOptions = {}): Page {
   const closed: (readonly number[])[] = [];
   const pager =
     options.pager ??
-    new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => dialogs.toast('unsaved'), onClose: (ids) => closed.push(ids) });
+    new DetailsPagerModel(
+      { petId, petIds: petId === null ? [] : [petId] },
+      { toastUnsavedChanges: () => dialogs.toast('unsaved'), onClose: (ids) => closed.push(ids) },
+    );
   const key = pager.draftKey(petId, 0);
   const deps: DetailsPageDeps = {
     ...unscriptedPageDeps(pager, dialogs, petId),
@@ -318,7 +321,10 @@ describe('record actions', () => {
     expect(model.getSnapshot().lastWatered).toBe(String(NOW.getTime()));
     expect(dialogs.toasts.at(-1)?.options?.icon).toBeUndefined();
 
-    const failing = { ...tarantulaDetailsData(fx.helper), store: Object.assign(Object.create(fx.helper) as typeof fx.helper, { updateWatering: () => Promise.reject(new Error('disk full')) }) };
+    const failing = {
+      ...tarantulaDetailsData(fx.helper),
+      store: Object.assign(Object.create(fx.helper) as typeof fx.helper, { updateWatering: () => Promise.reject(new Error('disk full')) }),
+    };
     const broken = open(id, { data: failing });
     await broken.model.load();
     fx.clock.advance(DAY);
@@ -331,7 +337,9 @@ describe('record actions', () => {
     const id = await storedPet();
     let cancels = 0;
     const withStore = (store: typeof fx.helper): DetailsData => ({ ...tarantulaDetailsData(fx.helper), store, cancelWaterNotice: async () => void cancels++ });
-    const broken = open(id, { data: withStore(Object.assign(Object.create(fx.helper) as typeof fx.helper, { updateWatering: () => Promise.reject(new Error('disk full')) })) });
+    const broken = open(id, {
+      data: withStore(Object.assign(Object.create(fx.helper) as typeof fx.helper, { updateWatering: () => Promise.reject(new Error('disk full')) })),
+    });
     await broken.model.load();
     await broken.model.card('watering').doWater();
     expect(cancels).toBe(0);
@@ -378,7 +386,10 @@ describe('record actions', () => {
 
   it('closes the loading dialog and shows the error when the data to send cannot be collected', async () => {
     const id = await storedPet();
-    const failing = { ...tarantulaDetailsData(fx.helper), store: Object.assign(Object.create(fx.helper) as typeof fx.helper, { fetchAllFeedingsFromID: () => Promise.reject(new Error('gone')) }) };
+    const failing = {
+      ...tarantulaDetailsData(fx.helper),
+      store: Object.assign(Object.create(fx.helper) as typeof fx.helper, { fetchAllFeedingsFromID: () => Promise.reject(new Error('gone')) }),
+    };
     const { model, dialogs } = open(id, { data: failing });
     await model.load();
     dialogs.answer('confirm', 'ok');
@@ -396,7 +407,12 @@ describe('sending a pet', () => {
   it.each([
     ['sendData', {}, 'Send pet', 'This needs the Vivelune server, which is not set up in this build of the app.'],
     ['sendStats', {}, 'Statistics', 'Statistics need the Vivelune server and its statistics page, which are not set up in this build of the app.'],
-    ['sendStats', { serverUrl: 'https://server.example' }, 'Statistics', 'Statistics need the Vivelune server and its statistics page, which are not set up in this build of the app.'],
+    [
+      'sendStats',
+      { serverUrl: 'https://server.example' },
+      'Statistics',
+      'Statistics need the Vivelune server and its statistics page, which are not set up in this build of the app.',
+    ],
   ] as const)('%s in a build with %j says it is not set up before asking', async (action, settings, title, message) => {
     const id = await storedPet();
     const posted: HttpRequest[] = [];
@@ -411,7 +427,6 @@ describe('sending a pet', () => {
     expect(dialogs.loadingDialogs).toEqual([]);
     expect(posted).toEqual([]);
   });
-
 
   it('posts the stored pet as Base64 of UTF-8 JSON in the fixed key order, then shows the key as text and QR code', async () => {
     const id = await storedPet({ name: 'Rosé 🕷' });
@@ -437,7 +452,19 @@ describe('sending a pet', () => {
       expect(form.get('type')).toBe('tarantula');
       const document = decoded(form.get('details')!);
       expect(Object.keys(document)).toEqual([
-        'date_format', 'date_time_format', 'app_time_zone_id', 'app_time_zone', 'genus', 'vozivivivu', 'feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs',
+        'date_format',
+        'date_time_format',
+        'app_time_zone_id',
+        'app_time_zone',
+        'genus',
+        'vozivivivu',
+        'feed',
+        'mate',
+        'eggsac',
+        'spermweb',
+        'molt',
+        'maintenance',
+        'logs',
       ]);
       expect(document['vozivivivu']).toMatchObject({ id, name: 'Rosé 🕷' });
       expect(document['genus']).toMatchObject({ genus: 'Grammostola', species: 'rosea' });
@@ -476,7 +503,9 @@ describe('the location map', () => {
     const { model } = open(id, {
       geocoder,
       speciesDialog: async () => {
-        await fx.helper.updateSpecies(Object.assign(new Species(), { id: speciesId, genus: 'Grammostola', species: 'rosea', type: 'new_world', country: 'Argentina' }));
+        await fx.helper.updateSpecies(
+          Object.assign(new Species(), { id: speciesId, genus: 'Grammostola', species: 'rosea', type: 'new_world', country: 'Argentina' }),
+        );
       },
     });
     await model.load();
@@ -563,7 +592,6 @@ const substrateRow = async (on: boolean) => {
 const marchDay = (d: number) => new Date(2026, 2, d, 9, 0);
 
 describe('the last rehouse date', () => {
-
   it.each([
     ['asks to take it as the substrate date too; yes copies it', true, '', 'ok', true],
     ['no keeps the old substrate date', true, '2026-03-01 00:00:00.000', 'cancel', false],
@@ -597,7 +625,8 @@ describe('the last rehouse date', () => {
 describe('adding a species', () => {
   it('chooses a newly added genus and species at once', async () => {
     const { model } = open(null, {
-      speciesDialog: async () => (await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii', type: 'new_world' }))).id,
+      speciesDialog: async () =>
+        (await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii', type: 'new_world' }))).id,
     });
     await model.load();
     await model.card('identity').openSpeciesDialog(false);
@@ -624,7 +653,11 @@ describe('adding a species', () => {
     model.card('identity').chooseGenus('Grammostola');
     answer = (await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'pulchra', type: 'new_world' }))).id!;
     await model.card('identity').openSpeciesDialog(false, true);
-    expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName, model.getSnapshot().form.genus_id]).toEqual(['Grammostola', 'pulchra', String(answer)]);
+    expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName, model.getSnapshot().form.genus_id]).toEqual([
+      'Grammostola',
+      'pulchra',
+      String(answer),
+    ]);
   });
 });
 
@@ -656,7 +689,14 @@ describe('loading a pet with odd stored values', () => {
 
 describe('duplicating a pet', () => {
   it('stores numbered copies of the page values without the pet history, each with the chosen picture', async () => {
-    const id = await storedPet({ name: 'Rosa', sex: 'female', date_last_fed: String(NOW.getTime() - DAY), tlist_f10: 'Shelf A', lastnotify: '5', tlist_f7: 'adult' });
+    const id = await storedPet({
+      name: 'Rosa',
+      sex: 'female',
+      date_last_fed: String(NOW.getTime() - DAY),
+      tlist_f10: 'Shelf A',
+      lastnotify: '5',
+      tlist_f7: 'adult',
+    });
     const asked: string[] = [];
     records.duplicate = async (title) => {
       asked.push(title);
@@ -674,7 +714,16 @@ describe('duplicating a pet', () => {
     expect(copies).toHaveLength(12);
     const rows = await Promise.all(copies.map((petId) => fx.helper.fetchPet(petId)));
     expect(rows.map((r) => r.name).toSorted()).toEqual(Array.from({ length: 12 }, (_, i) => `Sling ${String(i + 1).padStart(2, '0')}`));
-    expect(rows[0]).toMatchObject({ sex: 'unknown', tlist_f10: 'Shelf A', tlist_f8: 'Chilean rose', genus_id: String(speciesId), date_last_fed: '', lastnotify: '', tlist_f7: null, haspic: '1' });
+    expect(rows[0]).toMatchObject({
+      sex: 'unknown',
+      tlist_f10: 'Shelf A',
+      tlist_f8: 'Chilean rose',
+      genus_id: String(speciesId),
+      date_last_fed: '',
+      lastnotify: '',
+      tlist_f7: null,
+      haspic: '1',
+    });
     expect(new Set(rows.map((r) => r.t_unique_id)).size).toBe(12);
     expect((await tarantulaDetailsData(fx.helper).fetchPic(copies[0] as number)).picdata).toEqual(new Uint8Array([1, 2, 3]));
     expect(await fx.helper.fetchPet(id)).toMatchObject({ name: 'Rosa', sex: 'female' });
@@ -752,4 +801,3 @@ describe('the feeding schedule block', () => {
     expect(model.getSnapshot()).toMatchObject({ hasChanges: false, form: { tlist_f19: '2', tlist_f17: '3' } });
   });
 });
-

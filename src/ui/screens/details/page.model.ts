@@ -130,7 +130,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       const hasPicture = pet.haspic !== null && pet.haspic !== '' && pet.haspic !== '0';
       const picture = hasPicture && petId !== null ? await data.fetchPic(petId).catch(() => null) : null;
       const cacheFolder = data.descriptor.pictures.cacheFolder;
-      const pictureCached = picture && picture.id !== null ? await this.deps.platform.files.exists(cachedPicturePath(cacheFolder, picture)).catch(() => false) : false;
+      const pictureCached =
+        picture && picture.id !== null ? await this.deps.platform.files.exists(cachedPicturePath(cacheFolder, picture)).catch(() => false) : false;
       const prefs = await this.readPreferences();
       if (this.disposed || serial !== this.loadSerial) return;
       const form = this.formOf(pet);
@@ -166,7 +167,12 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     const opened = await doubled('histories_opened');
     const mapSettings = await readMapSettings().catch(() => this.getSnapshot().mapSettings);
     const worldMarker = Number.parseInt(await doubled('do_show_new_old_world_marker'), 10) === 1;
-    return { multiCategory: Number.parseInt(categories, 10) === 1, historiesOpened: opened.length >= this.facts.historiesOpenedLength, mapSettings, worldMarker };
+    return {
+      multiCategory: Number.parseInt(categories, 10) === 1,
+      historiesOpened: opened.length >= this.facts.historiesOpenedLength,
+      mapSettings,
+      worldMarker,
+    };
   }
 
   /** Forgets a picked picture and loads the stored pet again. */
@@ -245,7 +251,14 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     if (s.pet !== null) {
       this.deps.drafts.keep(
         hasChanges
-          ? { form: s.form, loadedForm: s.loadedForm, species: s.species, speciesGenus: s.speciesGenus, speciesName: s.speciesName, stagedPicture: s.stagedPicture }
+          ? {
+              form: s.form,
+              loadedForm: s.loadedForm,
+              species: s.species,
+              speciesGenus: s.speciesGenus,
+              speciesName: s.speciesName,
+              stagedPicture: s.stagedPicture,
+            }
           : null,
       );
     }

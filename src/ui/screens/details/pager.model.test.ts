@@ -40,7 +40,10 @@ describe('pages with unsaved edits', () => {
     ['back', 3, 0, 'right'],
   ])('a turn %s away from them slides back to the first, with a toast', (_name, edited, swipedTo, from) => {
     const toasts: string[] = [];
-    const pager = new DetailsPagerModel({ petId: 10 + edited, petIds: [10, 11, 12, 13] }, { toastUnsavedChanges: () => toasts.push('unsaved'), onClose: () => undefined });
+    const pager = new DetailsPagerModel(
+      { petId: 10 + edited, petIds: [10, 11, 12, 13] },
+      { toastUnsavedChanges: () => toasts.push('unsaved'), onClose: () => undefined },
+    );
     pager.setPageHasChanges(edited, true);
     pager.pageChanged(swipedTo);
     expect([pager.getSnapshot().index, pager.getSnapshot().slideBack, toasts]).toEqual([edited, from, ['unsaved']]);
@@ -54,7 +57,6 @@ const open = (closed: (readonly number[])[] = []) =>
   new DetailsPagerModel({ petId: 12, petIds: [10, 11, 12, 13, 14] }, { toastUnsavedChanges: () => undefined, onClose: (ids) => void closed.push([...ids]) });
 
 describe('the lists the pages share', () => {
-
   it('opens on the tapped pet and returns to the first page reported, whichever is swiped to', () => {
     const pager = open();
     expect(pager.getSnapshot().index).toBe(2);
@@ -67,9 +69,31 @@ describe('the lists the pages share', () => {
   });
 
   it.each<[string, [number, boolean][], number[]]>([
-    ['the same page twice keeps one entry', [[3, true], [3, true]], [3]],
-    ['a page without changes that was never reported changes nothing', [[3, true], [1, false]], [3]],
-    ['a page that has no changes any more leaves', [[3, true], [1, true], [3, false]], [1]],
+    [
+      'the same page twice keeps one entry',
+      [
+        [3, true],
+        [3, true],
+      ],
+      [3],
+    ],
+    [
+      'a page without changes that was never reported changes nothing',
+      [
+        [3, true],
+        [1, false],
+      ],
+      [3],
+    ],
+    [
+      'a page that has no changes any more leaves',
+      [
+        [3, true],
+        [1, true],
+        [3, false],
+      ],
+      [1],
+    ],
   ])('%s', (_name, reports, expected) => {
     const pager = open();
     for (const [index, changed] of reports) pager.setPageHasChanges(index, changed);
@@ -96,7 +120,10 @@ describe('the lists the pages share', () => {
 describe('two pages with unsaved edits', () => {
   it('brings the keeper back to the one reported first, and lets them go once it is clean', () => {
     const toasts: string[] = [];
-    const pager = new DetailsPagerModel({ petId: 10, petIds: [10, 11, 12, 13] }, { toastUnsavedChanges: () => toasts.push('unsaved'), onClose: () => undefined });
+    const pager = new DetailsPagerModel(
+      { petId: 10, petIds: [10, 11, 12, 13] },
+      { toastUnsavedChanges: () => toasts.push('unsaved'), onClose: () => undefined },
+    );
     pager.setPageHasChanges(2, true);
     pager.setPageHasChanges(1, true);
     pager.setPageHasChanges(2, true);

@@ -57,7 +57,8 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
     request: PagerRequest,
     private readonly deps: PagerDeps,
   ) {
-    const ids: (number | null)[] = request.petId === null ? [null] : request.petIds && request.petIds.includes(request.petId) ? [...request.petIds] : [request.petId];
+    const ids: (number | null)[] =
+      request.petId === null ? [null] : request.petIds && request.petIds.includes(request.petId) ? [...request.petIds] : [request.petId];
     super({
       petIds: ids,
       index: Math.max(0, ids.indexOf(request.petId)),
@@ -94,7 +95,7 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
   /** A page's changes flag; a null page asks for the theme to be read again (back from the settings). */
   setPageHasChanges = (pageIndex: number | null, hasChanges: boolean): void => {
     if (pageIndex === null) {
-    void this.refreshTheme();
+      void this.refreshTheme();
       return;
     }
     if (pageIndex < 0) return;

@@ -88,9 +88,20 @@ export class PetActionsModel {
       if (s.species.id !== null) source.genus_id = String(s.species.id);
       const now = page.now();
       const kind = { tank: page.deps.data.descriptor.details.tank !== undefined, keepsFamily: DUPLICATE_TEXTS[page.category].keepsFamily === true };
-      const copies = Array.from({ length: answer.count }, (_, i) => petCopy(page.store.codecs.newPet(), source, i + 1, answer, new Date(now), generateUniqueID(now), kind));
+      const copies = Array.from({ length: answer.count }, (_, i) =>
+        petCopy(page.store.codecs.newPet(), source, i + 1, answer, new Date(now), generateUniqueID(now), kind),
+      );
       const { data } = page.deps;
-      await writeCopies({ insertPets: (pets) => data.store.insertPets(pets), deletePets: (ids) => data.store.deletePets(ids), insertPics: (pictures) => data.insertPics(pictures) }, copies, answer.picture, now);
+      await writeCopies(
+        {
+          insertPets: (pets) => data.store.insertPets(pets),
+          deletePets: (ids) => data.store.deletePets(ids),
+          insertPics: (pictures) => data.insertPics(pictures),
+        },
+        copies,
+        answer.picture,
+        now,
+      );
       // The scratch folders hold saved labels and exports too: most pages leave them unless a picture came through them.
       if (answer.picture || DUPLICATE_TEXTS[page.category].cleansWithoutPicture) await cleanPicturesDirectory({ cleanPicturesDirOnly: true });
       page.deps.dialogs.toast(texts.done, SHORT);

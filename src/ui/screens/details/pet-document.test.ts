@@ -10,7 +10,10 @@ import { category } from '../../../categories';
 import { keptVertebrateKinds } from '../../../categories/capabilities';
 import { readReceivedPet } from '../list-actions/received-data';
 
-const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options), amphibian: new AmphibianDatabaseHelper(options), other: new OtherDatabaseHelper(options) }), new Date(2026, 2, 10, 12));
+const fx = usePetFolder(
+  (options) => ({ reptile: new ReptileDatabaseHelper(options), amphibian: new AmphibianDatabaseHelper(options), other: new OtherDatabaseHelper(options) }),
+  new Date(2026, 2, 10, 12),
+);
 
 const decode = (text: string) => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)))) as Record<string, unknown>;
 
@@ -25,10 +28,36 @@ describe('the sent document of a reptile or amphibian', () => {
     const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rex', genus_id: String(stored.id) }))).id!;
     await store.insertWeight(Object.assign(new Weight(), { petId, date: '1', weight: '120', unit: 'g' }));
     await store.insertHealth(Object.assign(new Health(), { petId, date: '2', health_problem: 'mites', follow_up_date: '3' }));
-    const document = decode(await collectPetDocument({ store, petId, species: picked, datePattern: 'MM-dd-yyyy', dateTimePattern: 'MM-dd-yyyy hh:mm a', now: new Date(2026, 2, 10, 12), petKey }));
+    const document = decode(
+      await collectPetDocument({
+        store,
+        petId,
+        species: picked,
+        datePattern: 'MM-dd-yyyy',
+        dateTimePattern: 'MM-dd-yyyy hh:mm a',
+        now: new Date(2026, 2, 10, 12),
+        petKey,
+      }),
+    );
     expect(Object.keys(document)).toEqual([
-      'date_format', 'date_time_format', 'app_time_zone_id', 'app_time_zone', 'genus', petKey, 'feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance',
-      'weights', 'lengths', 'healths', 'personalInjuries', 'defacations', 'logs',
+      'date_format',
+      'date_time_format',
+      'app_time_zone_id',
+      'app_time_zone',
+      'genus',
+      petKey,
+      'feed',
+      'mate',
+      'eggsac',
+      'spermweb',
+      'molt',
+      'maintenance',
+      'weights',
+      'lengths',
+      'healths',
+      'personalInjuries',
+      'defacations',
+      'logs',
     ]);
     expect(document['weights']).toEqual([expect.objectContaining({ [petColumn]: petId, weight: '120', unit: 'g' })]);
     expect(document['healths']).toEqual([expect.objectContaining({ health_problem: 'mites', follow_up_date: '3' })]);
@@ -42,20 +71,48 @@ describe('the sent document of an other pet', () => {
     const store = fx.other;
     const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Gus', genus_id: '' }))).id!;
     const unsaved = Object.assign(new Species(), { genus: 'Achatina', species: 'fulica', country: 'Kenya', notes: '', type: 'snail', urtbris: '' });
-    const document = decode(await collectPetDocument({ store, petId, species: unsaved, datePattern: 'MM-dd-yyyy', dateTimePattern: 'MM-dd-yyyy hh:mm a', now: new Date(2026, 2, 10, 12), petKey: 'others' }));
+    const document = decode(
+      await collectPetDocument({
+        store,
+        petId,
+        species: unsaved,
+        datePattern: 'MM-dd-yyyy',
+        dateTimePattern: 'MM-dd-yyyy hh:mm a',
+        now: new Date(2026, 2, 10, 12),
+        petKey: 'others',
+      }),
+    );
     expect(Object.keys(document).slice(0, 7)).toEqual(['date_format', 'date_time_format', 'app_time_zone_id', 'app_time_zone', 'genus', 'others', 'feed']);
     const genus = document['genus'] as Record<string, unknown>;
-    expect(Object.entries(genus)).toEqual([['genus', 'Achatina'], ['species', 'fulica'], ['country', 'Kenya'], ['notes', ''], ['type', 'snail'], ['urtbris', ''], ['id', null]]);
+    expect(Object.entries(genus)).toEqual([
+      ['genus', 'Achatina'],
+      ['species', 'fulica'],
+      ['country', 'Kenya'],
+      ['notes', ''],
+      ['type', 'snail'],
+      ['urtbris', ''],
+      ['id', null],
+    ]);
   });
 });
 
 describe('a received reptile document', () => {
-  it('brings its body records along; a damaged list is named in the category\'s words and the rest still arrives', async () => {
+  it("brings its body records along; a damaged list is named in the category's words and the rest still arrives", async () => {
     const sender = fx.reptile;
     const petId = (await sender.insertPet(Object.assign(sender.codecs.newPet(), { name: 'Rex' }))).id!;
     await sender.insertWeight(Object.assign(new Weight(), { petId, date: '1', weight: '120', unit: 'g' }));
     await sender.insertHealth(Object.assign(new Health(), { petId, date: '2', health_problem: 'mites' }));
-    const sent = decode(await collectPetDocument({ store: sender, petId, species: new Species(), datePattern: 'MM-dd-yyyy', dateTimePattern: 'MM-dd-yyyy hh:mm a', now: new Date(2026, 2, 10, 12), petKey: 'dreptiles' }));
+    const sent = decode(
+      await collectPetDocument({
+        store: sender,
+        petId,
+        species: new Species(),
+        datePattern: 'MM-dd-yyyy',
+        dateTimePattern: 'MM-dd-yyyy hh:mm a',
+        now: new Date(2026, 2, 10, 12),
+        petKey: 'dreptiles',
+      }),
+    );
     const damaged = { ...sent, molt: 'nonsense', lengths: [{ id: 1, date: '3', length: { deep: 1 } }] };
     const store = fx.reptile;
     const received = readReceivedPet(damaged, 'dreptiles', store.codecs, {

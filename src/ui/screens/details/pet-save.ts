@@ -108,13 +108,21 @@ export class PetSave {
     if (isNew) this.update({ petId });
     // The family goes to every pet of the species where the page keeps one (a vertebrate's page has
     // none, so a family it carries from elsewhere stays its own); a tank keeps a water range in both columns.
-    if (!tank && this.facts.spiderRows && !this.facts.vertebrate && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
+    if (!tank && this.facts.spiderRows && !this.facts.vertebrate && written.molting_hist)
+      await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
     if (s.stagedPicture !== null) {
       // The previous main picture's cache files go, and so does a stale file under the new name,
       // which would otherwise be shown in place of the new picture.
       const previous = isNew ? null : await data.fetchPic(petId).catch(() => null);
       if (previous && previous.id !== null) await this.dropCachedPicture(previous);
-      const picture = await data.insertPic({ id: null, picname: s.stagedPicture.name, picdata: s.stagedPicture.bytes, pet_id: petId, pic_date: this.now(), path: null });
+      const picture = await data.insertPic({
+        id: null,
+        picname: s.stagedPicture.name,
+        picdata: s.stagedPicture.bytes,
+        pet_id: petId,
+        pic_date: this.now(),
+        path: null,
+      });
       await this.dropCachedPicture(picture);
       if (s.settings.keepOnePicture) await data.deleteExcessPictures(petId);
       this.deps.pager.addSavedID(petId);

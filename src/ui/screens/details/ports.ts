@@ -41,7 +41,13 @@ export interface DetailsData<P extends PetRecord = PetRecord> {
 export interface FeedingDialogs {
   openFeedingDialog(request: { feeding: Feeding; askFood: boolean; dateTimePattern: string; petName: string }): Promise<string | undefined>;
   /** The pet's feeding history; resolves when it closes. A tank's names each feeding's species from `speciesCatalogue`. */
-  openFeedingHistory(request: { petId: number; dateTimePattern: string; decimals: number; askFood: boolean; speciesCatalogue?: readonly TankSpecies[] }): Promise<void>;
+  openFeedingHistory(request: {
+    petId: number;
+    dateTimePattern: string;
+    decimals: number;
+    askFood: boolean;
+    speciesCatalogue?: readonly TankSpecies[];
+  }): Promise<void>;
   /** The schedule dialog's kind chooser and pickers; each answers undefined when left. */
   chooseScheduleKind(): Promise<1 | 2 | 3 | undefined>;
   /** The days-of-month text the picker produces from `text`. */

@@ -13,7 +13,17 @@ describe('the sent document of a reptile page', () => {
     await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: '1000', pull_status: 'egg_sac_status_with_mom' }));
     model.setField('name', 'Unsaved name');
     const s = model.getSnapshot();
-    const sent = decode(await collectPetDocument({ store, petId, species: s.species, datePattern: s.settings.dateFormat, dateTimePattern: s.settings.dateTimeFormat, now: new Date(pages.ctx.clock.now()), petKey: 'dreptiles' }));
+    const sent = decode(
+      await collectPetDocument({
+        store,
+        petId,
+        species: s.species,
+        datePattern: s.settings.dateFormat,
+        dateTimePattern: s.settings.dateTimeFormat,
+        now: new Date(pages.ctx.clock.now()),
+        petKey: 'dreptiles',
+      }),
+    );
     expect({ clutches: (sent['eggsac'] as { pull_status: string }[]).map((c) => c.pull_status), name: (sent['dreptiles'] as { name: string }).name }).toEqual({
       clutches: ['egg_sac_status_with_mom_reptile'],
       name: 'Rex',

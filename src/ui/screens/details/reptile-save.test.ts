@@ -10,7 +10,10 @@ describe('saving a reptile page', () => {
     const other = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Other', genus_id: speciesId, molting_hist: 'Emydidae' }))).id as number;
     model.setField('name', 'Rex');
     await model.save();
-    expect({ saved: (await store.fetchPet(petId)).molting_hist, other: (await store.fetchPet(other)).molting_hist }).toEqual({ saved: 'Testudinidae', other: 'Emydidae' });
+    expect({ saved: (await store.fetchPet(petId)).molting_hist, other: (await store.fetchPet(other)).molting_hist }).toEqual({
+      saved: 'Testudinidae',
+      other: 'Emydidae',
+    });
   });
 });
 

@@ -37,7 +37,12 @@ describe('next-molt estimate', () => {
     expect(nextMoltEstimate({ tlist_f7: null, tlist_f28: null, sex: null, sp_type: 'new_world', ...fields }, list)).toBeNull();
   });
 
-  it.each([['5i', '6'], ['L5', '6'], ['', null], ['5.5', null]])('raises instar %j to %j', (given, next) => {
+  it.each([
+    ['5i', '6'],
+    ['L5', '6'],
+    ['', null],
+    ['5.5', null],
+  ])('raises instar %j to %j', (given, next) => {
     expect(nextInstar(given)).toBe(next);
   });
 });
@@ -66,7 +71,7 @@ describe('the molt history table', () => {
     ['reptile', ' \n \n \n '],
     ['amphibian', ' \n \n \n '],
     ['other', ' \n \n \n '],
-  ] as const)('holds the %s card\'s height with blank lines while there are no molts', (key, text) => {
+  ] as const)("holds the %s card's height with blank lines while there are no molts", (key, text) => {
     expect(emptyMoltHistoryText(category(key).records.emptyMoltHistoryLines)).toBe(text);
   });
 

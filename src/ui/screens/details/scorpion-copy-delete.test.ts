@@ -7,14 +7,34 @@ const pages = useCategoryPages(new Date(2024, 2, 5, 14, 7, 9));
 const HADRURUS = { genus: 'Hadrurus', species: 'arizonensis' };
 
 const history = {
-  name: 'Hadi', sex: 'female', type: 'fossorial', tlist_f10: 'Rack 2', tlist_f7: 'adult', ispremolt: 1, molting_hist: 'x', origin: 'CB',
-  date_substrate_changed: '2024-01-01 00:00:00.000', date_last_fed: '1700000000000', lastnotify: '5', datemated: '6', datedropegg: '7',
-  tlist_f3: 'reason', tlist_f4: '2024-01-02 00:00:00.000', tlist_f5: 'molt note', tlist_f11: '2024-01-03 00:00:00.000', tlist_f14: '1700000000000',
-  tlist_f15: 'w', tlist_f21: 'feed note', tlist_f22: '2024-01-04 00:00:00.000', tlist_f31: 'f', tlist_f32: '1', tlist_f33: '2024-03-09 00:00:00.000',
+  name: 'Hadi',
+  sex: 'female',
+  type: 'fossorial',
+  tlist_f10: 'Rack 2',
+  tlist_f7: 'adult',
+  ispremolt: 1,
+  molting_hist: 'x',
+  origin: 'CB',
+  date_substrate_changed: '2024-01-01 00:00:00.000',
+  date_last_fed: '1700000000000',
+  lastnotify: '5',
+  datemated: '6',
+  datedropegg: '7',
+  tlist_f3: 'reason',
+  tlist_f4: '2024-01-02 00:00:00.000',
+  tlist_f5: 'molt note',
+  tlist_f11: '2024-01-03 00:00:00.000',
+  tlist_f14: '1700000000000',
+  tlist_f15: 'w',
+  tlist_f21: 'feed note',
+  tlist_f22: '2024-01-04 00:00:00.000',
+  tlist_f31: 'f',
+  tlist_f32: '1',
+  tlist_f33: '2024-03-09 00:00:00.000',
 };
 
 describe('duplicating a scorpion', () => {
-  it('numbers the copies, carries the unsaved edits and starts each without the pet\'s own history', async () => {
+  it("numbers the copies, carries the unsaved edits and starts each without the pet's own history", async () => {
     const answer: DuplicateAnswer = { name: 'Scorp %s', count: 3, picture: null };
     const page = await pages.open('scorpion', history, { duplicate: async () => answer }, HADRURUS);
     page.model.setField('tlist_f10', 'Rack 9');
@@ -23,8 +43,34 @@ describe('duplicating a scorpion', () => {
     const copies = await Promise.all(ids.map((id) => page.store.fetchPet(id)));
     expect(copies.map((c) => c.name).toSorted()).toEqual(['Scorp 1', 'Scorp 2', 'Scorp 3']);
     const copy = copies[0] as unknown as Record<string, unknown>;
-    expect(copy).toMatchObject({ sex: 'unknown', type: 'fossorial', tlist_f10: 'Rack 9', ispremolt: 0, haspic: '0', tlist_f32: '0', date_acquired: '2024-03-05 14:07:09.000' });
-    const cleared = ['date_substrate_changed', 'date_last_fed', 'molting_hist', 'origin', 'lastnotify', 'datemated', 'datedropegg', 'tlist_f3', 'tlist_f4', 'tlist_f5', 'tlist_f11', 'tlist_f14', 'tlist_f15', 'tlist_f21', 'tlist_f22', 'tlist_f31', 'tlist_f33'];
+    expect(copy).toMatchObject({
+      sex: 'unknown',
+      type: 'fossorial',
+      tlist_f10: 'Rack 9',
+      ispremolt: 0,
+      haspic: '0',
+      tlist_f32: '0',
+      date_acquired: '2024-03-05 14:07:09.000',
+    });
+    const cleared = [
+      'date_substrate_changed',
+      'date_last_fed',
+      'molting_hist',
+      'origin',
+      'lastnotify',
+      'datemated',
+      'datedropegg',
+      'tlist_f3',
+      'tlist_f4',
+      'tlist_f5',
+      'tlist_f11',
+      'tlist_f14',
+      'tlist_f15',
+      'tlist_f21',
+      'tlist_f22',
+      'tlist_f31',
+      'tlist_f33',
+    ];
     expect(Object.fromEntries(cleared.map((c) => [c, copy[c] ?? '']))).toEqual(Object.fromEntries(cleared.map((c) => [c, ''])));
     expect(copy['tlist_f7'] ?? null).toBeNull();
     expect(new Set(copies.map((c) => c.t_unique_id)).size).toBe(3);

@@ -19,16 +19,21 @@ async function storedScorpion(fields: Record<string, unknown> = {}): Promise<num
 async function openPage(petId: number | null, inPage = 0) {
   const dialogs = new ScriptedDialogs();
   const closed: number[][] = [];
-  const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: (saved) => void closed.push([...saved]) });
-  const page = new DetailsPageModel(testPageDeps({
-    data: categoryDetailsData('scorpion', store(), appWideRecordsOn(fx.tarantula)),
-    dialogs,
-    pager,
-    platform: fx.platform,
-    petId,
-    pageIndex: 0,
-    inPage,
-  }));
+  const pager = new DetailsPagerModel(
+    { petId, petIds: petId === null ? [] : [petId] },
+    { toastUnsavedChanges: () => undefined, onClose: (saved) => void closed.push([...saved]) },
+  );
+  const page = new DetailsPageModel(
+    testPageDeps({
+      data: categoryDetailsData('scorpion', store(), appWideRecordsOn(fx.tarantula)),
+      dialogs,
+      pager,
+      platform: fx.platform,
+      petId,
+      pageIndex: 0,
+      inPage,
+    }),
+  );
   await page.load();
   return { page, dialogs, closed };
 }
@@ -115,24 +120,75 @@ describe('the stored defaults of a scorpion and a centipede saved with cleared f
   it.each<['scorpion' | 'centipede', number]>([
     ['scorpion', 7],
     ['centipede', 14],
-  ])('%s: an absent feed-every saves as %s; water-every "7", quiet days "3", kind "1", instar digits only, a communal pet never pauses', async (key, feedEvery) => {
-    const s = storeOf(fx, key);
-    const species = (await s.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one' }))).id!;
-    const id = (await s.insertPet(Object.assign(s.codecs.newPet(), { name: 'P', genus_id: String(species), tlist_f2: 'owned', feedeveryxdays: null, tlist_f16: '4', tlist_f18: '2', tlist_f19: '1', tlist_f1: '9' }))).id!;
-    const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-    const page = new DetailsPageModel(testPageDeps({ data: categoryDetailsData(key, s, appWideRecordsOn(fx.tarantula)), dialogs: new ScriptedDialogs(), pager, platform: fx.platform, petId: id, pageIndex: 0, inPage: 0 }));
-    await page.load();
-    for (const [column, value] of [['tlist_f16', ''], ['tlist_f18', ''], ['tlist_f19', ''], ['tlist_f24', 'L5'], ['tlist_f28', '1']] as const) page.setField(column, value);
-    await page.save();
-    const row = (await s.fetchPet(id)) as unknown as Record<string, unknown>;
-    expect([row['feedeveryxdays'], row['tlist_f16'], row['tlist_f18'], row['tlist_f19'], row['tlist_f24'], row['tlist_f1']].map(String)).toEqual([String(feedEvery), '7', '3', '1', '5', '0']);
-  });
+  ])(
+    '%s: an absent feed-every saves as %s; water-every "7", quiet days "3", kind "1", instar digits only, a communal pet never pauses',
+    async (key, feedEvery) => {
+      const s = storeOf(fx, key);
+      const species = (await s.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one' }))).id!;
+      const id = (
+        await s.insertPet(
+          Object.assign(s.codecs.newPet(), {
+            name: 'P',
+            genus_id: String(species),
+            tlist_f2: 'owned',
+            feedeveryxdays: null,
+            tlist_f16: '4',
+            tlist_f18: '2',
+            tlist_f19: '1',
+            tlist_f1: '9',
+          }),
+        )
+      ).id!;
+      const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+      const page = new DetailsPageModel(
+        testPageDeps({
+          data: categoryDetailsData(key, s, appWideRecordsOn(fx.tarantula)),
+          dialogs: new ScriptedDialogs(),
+          pager,
+          platform: fx.platform,
+          petId: id,
+          pageIndex: 0,
+          inPage: 0,
+        }),
+      );
+      await page.load();
+      for (const [column, value] of [
+        ['tlist_f16', ''],
+        ['tlist_f18', ''],
+        ['tlist_f19', ''],
+        ['tlist_f24', 'L5'],
+        ['tlist_f28', '1'],
+      ] as const)
+        page.setField(column, value);
+      await page.save();
+      const row = (await s.fetchPet(id)) as unknown as Record<string, unknown>;
+      expect([row['feedeveryxdays'], row['tlist_f16'], row['tlist_f18'], row['tlist_f19'], row['tlist_f24'], row['tlist_f1']].map(String)).toEqual([
+        String(feedEvery),
+        '7',
+        '3',
+        '1',
+        '5',
+        '0',
+      ]);
+    },
+  );
 });
 
 async function withModel() {
   const species = (await store().insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis' }))).id!;
   await store().insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'spadix' }));
-  const model = { longivity: '20', t_max_size: '14', l_temperature: '24', h_temperature: '32', l_humidity: '30', h_humidity: '50', venom: 'scorp_venom_level_two', type: 'fossorial', tlist_f6: 'sand', tlist_f8: 'Desert hairy' };
+  const model = {
+    longivity: '20',
+    t_max_size: '14',
+    l_temperature: '24',
+    h_temperature: '32',
+    l_humidity: '30',
+    h_humidity: '50',
+    venom: 'scorp_venom_level_two',
+    type: 'fossorial',
+    tlist_f6: 'sand',
+    tlist_f8: 'Desert hairy',
+  };
   await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Model', genus_id: String(species), tlist_f2: 'owned', ...model }));
 }
 
@@ -144,7 +200,18 @@ describe('choosing a scorpion species', () => {
     const identity = page.card('identity');
     identity.chooseGenus('Hadrurus');
     await identity.chooseSpecies('arizonensis');
-    expect(page.getSnapshot().form).toMatchObject({ longivity: '25', t_max_size: '14', l_temperature: '24', h_temperature: '32', l_humidity: '30', h_humidity: '50', venom: 'scorp_venom_level_two', type: 'fossorial', tlist_f6: 'sand', tlist_f8: 'Desert hairy' });
+    expect(page.getSnapshot().form).toMatchObject({
+      longivity: '25',
+      t_max_size: '14',
+      l_temperature: '24',
+      h_temperature: '32',
+      l_humidity: '30',
+      h_humidity: '50',
+      venom: 'scorp_venom_level_two',
+      type: 'fossorial',
+      tlist_f6: 'sand',
+      tlist_f8: 'Desert hairy',
+    });
   });
 
   it('a species no scorpion has copies nothing and empties the common name; another genus clears the species', async () => {

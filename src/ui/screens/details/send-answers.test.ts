@@ -69,7 +69,9 @@ describe('the download key of a sent scorpion', () => {
     dialogs.answer('confirm', 'ok');
     await model.actions.sendData();
     const expected = await QRCode.toDataURL('K3y9Qw', { errorCorrectionLevel: 'L', margin: 5, width: 300, color: { dark: '#000000', light: '#ffffff' } });
-    expect(dialogs.of('alert').map((a) => a.options)).toEqual([expect.objectContaining({ message: expect.stringMatching(/\n\n\nK3y9Qw\n$/), icon: 'info', qrImage: expected })]);
+    expect(dialogs.of('alert').map((a) => a.options)).toEqual([
+      expect.objectContaining({ message: expect.stringMatching(/\n\n\nK3y9Qw\n$/), icon: 'info', qrImage: expected }),
+    ]);
     expect(pages.ctx.platform.clipboardText.value).toBe('K3y9Qw');
   });
 });
@@ -98,21 +100,37 @@ describe('the statistics upload of each category', () => {
     setBuildSettings({ serverUrl: 'https://server.example', statsUrl: 'https://stats.example' });
     const sent: HttpRequest[] = [];
     const body = '{"success":"1","key":"St4t"}';
-    Object.assign(pages.ctx.platform, { http: { request: async (request: HttpRequest) => (sent.push(request), { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body }) } });
+    Object.assign(pages.ctx.platform, {
+      http: {
+        request: async (request: HttpRequest) => (sent.push(request), { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body }),
+      },
+    });
     const { model, dialogs } = await pages.open(key, { name: 'Rosie' });
     dialogs.answer('confirm', 'ok');
     await model.actions.sendStats();
-    expect(dialogs.of('confirm').map((c) => [c.options.title, c.options.message])).toEqual([['Statistics', "Upload this pet's records to view its statistics?"]]);
+    expect(dialogs.of('confirm').map((c) => [c.options.title, c.options.message])).toEqual([
+      ['Statistics', "Upload this pet's records to view its statistics?"],
+    ]);
     expect(dialogs.loadingDialogs).toEqual([{ title: 'Statistics', message: 'Sending, Please wait...', closed: true }]);
     expect(dialogs.toasts.map((t) => t.message)).toEqual(['Opening the statistics']);
     const [request] = sent;
     const form = request?.body as URLSearchParams;
-    expect([request?.url, request?.method, request?.headers, [...form.keys()], form.get('type')]).toEqual(['https://server.example/stats', 'POST', { Accept: 'application/json' }, ['details', 'type'], word]);
+    expect([request?.url, request?.method, request?.headers, [...form.keys()], form.get('type')]).toEqual([
+      'https://server.example/stats',
+      'POST',
+      { Accept: 'application/json' },
+      ['details', 'type'],
+      word,
+    ]);
     expect(pages.ctx.platform.launched).toEqual([`https://stats.example/admin/dashboard/St4t:${btoa(word)}`]);
   });
 
   it.each<[string, Http['request'], string]>([
-    ['a reply of status 500', async () => ({ status: 500, headers: {}, body: new Uint8Array(), text: () => '' }), 'The server could not take the pet. Please try again later.'],
+    [
+      'a reply of status 500',
+      async () => ({ status: 500, headers: {}, body: new Uint8Array(), text: () => '' }),
+      'The server could not take the pet. Please try again later.',
+    ],
     ['no connection', async () => Promise.reject(new Error('offline')), 'The data could not be transferred.'],
   ])('%s shows its error alert and opens nothing', async (_, request, message) => {
     setBuildSettings({ serverUrl: 'https://server.example', statsUrl: 'https://stats.example' });
@@ -120,6 +138,10 @@ describe('the statistics upload of each category', () => {
     const { model, dialogs } = await pages.open('reptile', { name: 'Rosie' });
     dialogs.answer('confirm', 'ok');
     await model.actions.sendStats();
-    expect([dialogs.of('alert').map((a) => a.options), dialogs.toasts, pages.ctx.platform.launched]).toEqual([[{ title: 'Error', message, icon: 'error' }], [], []]);
+    expect([dialogs.of('alert').map((a) => a.options), dialogs.toasts, pages.ctx.platform.launched]).toEqual([
+      [{ title: 'Error', message, icon: 'error' }],
+      [],
+      [],
+    ]);
   });
 });

@@ -15,19 +15,33 @@ describe('a reptile page after the species dialog', () => {
     };
     await model.card('identity').openSpeciesDialog(true);
     const s = model.getSnapshot();
-    expect({ id: s.species.id, genus: s.speciesGenus, species: s.speciesName, country: s.species.country ?? '' }).toEqual({ id: null, genus: '', species: '', country: '' });
+    expect({ id: s.species.id, genus: s.speciesGenus, species: s.speciesName, country: s.species.country ?? '' }).toEqual({
+      id: null,
+      genus: '',
+      species: '',
+      country: '',
+    });
   });
 });
 
 describe('a pet page after an add-species dialog that added nothing', () => {
-  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const)('%s: a genus chosen without a species is cleared with the species texts', async (key) => {
-    const { model, store } = await pages.open(key, {}, {}, { genus: 'Testudo', species: 'hermanni', country: 'Greece' });
-    await store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius', country: 'Ghana' }));
-    await model.card('identity').openSpeciesDialog(false);
-    model.card('identity').chooseGenus('Python');
-    expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName]).toEqual(['Python', '']);
-    await model.card('identity').openSpeciesDialog(false, true);
-    const s = model.getSnapshot();
-    expect({ id: s.species.id, genus: s.speciesGenus, species: s.speciesName, country: s.species.country ?? '', loading: s.isLoading }).toEqual({ id: null, genus: '', species: '', country: '', loading: false });
-  });
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const)(
+    '%s: a genus chosen without a species is cleared with the species texts',
+    async (key) => {
+      const { model, store } = await pages.open(key, {}, {}, { genus: 'Testudo', species: 'hermanni', country: 'Greece' });
+      await store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius', country: 'Ghana' }));
+      await model.card('identity').openSpeciesDialog(false);
+      model.card('identity').chooseGenus('Python');
+      expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName]).toEqual(['Python', '']);
+      await model.card('identity').openSpeciesDialog(false, true);
+      const s = model.getSnapshot();
+      expect({ id: s.species.id, genus: s.speciesGenus, species: s.speciesName, country: s.species.country ?? '', loading: s.isLoading }).toEqual({
+        id: null,
+        genus: '',
+        species: '',
+        country: '',
+        loading: false,
+      });
+    },
+  );
 });

@@ -17,13 +17,22 @@ async function define(key: 'fish' | 'tarantula', definitions: readonly [string, 
 /** A tank's plan holding one catalogue species, which a tank needs to be saved. */
 async function stocked(): Promise<{ tlist_f38: string }> {
   const species = await pages.stores.main('fish').insertSpecies(Object.assign(new Species(), { genus: 'Betta', species: 'splendens' }));
-  return { tlist_f38: feedingPlanText({ same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' }, species: [{ species_id: String(species.id), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' }] }) };
+  return {
+    tlist_f38: feedingPlanText({
+      same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' },
+      species: [{ species_id: String(species.id), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' }],
+    }),
+  };
 }
 
 describe('the details card of a tank', () => {
   it('shows the custom fields the tanks define, not those of another category; one without a type has no row', async () => {
     await define('tarantula', [['Origin', 'custom_field_type_text']]);
-    await define('fish', [['Heater', 'custom_field_type_text'], ['Untyped', ''], ['CO2', 'custom_field_type_toggle']]);
+    await define('fish', [
+      ['Heater', 'custom_field_type_text'],
+      ['Untyped', ''],
+      ['CO2', 'custom_field_type_toggle'],
+    ]);
     const { model } = await pages.open('fish');
     const s = model.getSnapshot();
     expect(customFieldRows(s.settings.customFields, s.form).map((r) => [r.column, r.title, r.input])).toEqual([
@@ -33,7 +42,10 @@ describe('the details card of a tank', () => {
   });
 
   it('stores a switched-off yes/no as "" and a switched-on one as "true"', async () => {
-    await define('fish', [['Heater', 'custom_field_type_text'], ['Lid', 'custom_field_type_toggle']]);
+    await define('fish', [
+      ['Heater', 'custom_field_type_text'],
+      ['Lid', 'custom_field_type_toggle'],
+    ]);
     const { model, store, petId } = await pages.open('fish', { ...(await stocked()), tlist_f13: 'true' });
     const lid = () => customFieldRows(model.getSnapshot().settings.customFields, model.getSnapshot().form).find((r) => r.column === 'tlist_f13')!;
     setCustomToggle(model, lid(), false);
@@ -57,18 +69,56 @@ describe('the details card of a tank', () => {
 
 // The range columns in the order of the panel, minimum before maximum.
 const RANGE_COLUMNS = [
-  'l_temperature', 'h_temperature', 'tlist_f5', 'l_humidity', 'tlist_f6', 'genus_id', 'tlist_f7', 'molting_hist', 'tlist_f8', 'datemated',
-  'tlist_f11', 'datedropegg', 'tlist_f22', 'tlist_f18', 't_current_size', 'tlist_f32', 't_max_size', 'tlist_f33', 'tlist_f34', 'tlist_f35',
+  'l_temperature',
+  'h_temperature',
+  'tlist_f5',
+  'l_humidity',
+  'tlist_f6',
+  'genus_id',
+  'tlist_f7',
+  'molting_hist',
+  'tlist_f8',
+  'datemated',
+  'tlist_f11',
+  'datedropegg',
+  'tlist_f22',
+  'tlist_f18',
+  't_current_size',
+  'tlist_f32',
+  't_max_size',
+  'tlist_f33',
+  'tlist_f34',
+  'tlist_f35',
 ] as const;
 
 const ranges = (form: Readonly<Record<string, unknown>>) => RANGE_COLUMNS.map((c) => form[c] ?? '');
 
 describe('choosing the water type of a stored tank', () => {
-
   it('fills every empty range with the salt-water values, the hardness left empty', async () => {
     const { model } = await pages.open('fish', Object.fromEntries(RANGE_COLUMNS.map((c) => [c, ''])));
     model.card('tankSpecies').chooseWaterType('salt_water');
-    expect(ranges(model.getSnapshot().form)).toEqual(['25', '28', '8.0', '8.5', '0', '0', '0', '0', '0', '30', '6', '12', '0', '1.0', '30', '35', '', '', '5', '7']);
+    expect(ranges(model.getSnapshot().form)).toEqual([
+      '25',
+      '28',
+      '8.0',
+      '8.5',
+      '0',
+      '0',
+      '0',
+      '0',
+      '0',
+      '30',
+      '6',
+      '12',
+      '0',
+      '1.0',
+      '30',
+      '35',
+      '',
+      '',
+      '5',
+      '7',
+    ]);
   });
 
   it('keeps a pH minimum already set and fills the other nineteen with the fresh-water values', async () => {

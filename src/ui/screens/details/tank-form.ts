@@ -142,7 +142,13 @@ export function rangeUnit(row: WaterRangeRow, waterType: string, units: { nitrat
  * The ideal values a chosen water type fills in: every range of a tank not yet saved, only the
  * empty ones of a stored tank. Temperatures follow the keeper's unit.
  */
-export function idealRangeValues(form: PetForm, tank: TankFormColumns, waterType: string, isNew: boolean, fahrenheit: boolean): Partial<Record<FormColumn, FormValue>> {
+export function idealRangeValues(
+  form: PetForm,
+  tank: TankFormColumns,
+  waterType: string,
+  isNew: boolean,
+  fahrenheit: boolean,
+): Partial<Record<FormColumn, FormValue>> {
   const ideal = getIdealConditions(waterType);
   const changes: Partial<Record<FormColumn, FormValue>> = {};
   for (const row of WATER_RANGE_ROWS) {

@@ -31,7 +31,6 @@ const fx = usePetFolder((options) => ({ fish: new FishDatabaseHelper(options) })
 const tank = TANK_COLUMNS;
 const t = (key: string) => getLanguageValue(key) ?? key;
 
-
 async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDING, inPage = 0) {
   const data = categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula));
   const { model, dialogs } = await openTestPage({ data, feeding, platform: fx.platform, petId, pageIndex: petId === null ? null : 0, inPage });
@@ -44,11 +43,27 @@ async function species(genus: string, name: string): Promise<number> {
 }
 
 const plan = (...ids: string[]): string =>
-  feedingPlanText({ same: { fo: '1', fxd: '2', fnm: '', fdm: '', pf: '' }, species: ids.map((id) => ({ species_id: id, fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: `c${id}` })) });
+  feedingPlanText({
+    same: { fo: '1', fxd: '2', fnm: '', fdm: '', pf: '' },
+    species: ids.map((id) => ({ species_id: id, fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: `c${id}` })),
+  });
 
 describe('the tank page edits what a tank keeps in pet columns with the tank meaning', () => {
   it('a page opened for a tank shows the tank cards, never the molt, breeding or code cards', () => {
-    expect(category('fish').detailsCards).toEqual(['tankIdentity', 'tankSpecies', 'tankReceived', 'waterChange', 'filterChange', 'tankDetails', 'waterTests', 'maintenance', 'vitals', 'logs', 'reminders', 'notes']);
+    expect(category('fish').detailsCards).toEqual([
+      'tankIdentity',
+      'tankSpecies',
+      'tankReceived',
+      'waterChange',
+      'filterChange',
+      'tankDetails',
+      'waterTests',
+      'maintenance',
+      'vitals',
+      'logs',
+      'reminders',
+      'notes',
+    ]);
     expect(category('fish').details.tank).toBe(TANK_COLUMNS);
     expect(category('other').details.tank).toBeUndefined();
   });
@@ -112,7 +127,13 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
   it.each([
     ['no name', '', plan('SP'), 'alert', 'A tank needs a name and at least one species from the list.'],
     ['no species chosen', 'Reef', plan(''), 'alert', 'A tank needs a name and at least one species from the list.'],
-    ['a picked species the catalogue lacks', 'Reef', plan('SP', 'null'), 'toast', 'A species of this tank is not in the list yet. Add it with the add button, then choose it.'],
+    [
+      'a picked species the catalogue lacks',
+      'Reef',
+      plan('SP', 'null'),
+      'toast',
+      'A species of this tank is not in the list yet. Add it with the add button, then choose it.',
+    ],
     ['a species listed twice', 'Reef', plan('SP', 'SP'), 'toast', 'A species is listed twice in this tank.'],
   ])('a tank with %s is not saved', async (_case, name, text, kind, said) => {
     const betta = String(await species('Betta', 'splendens'));
@@ -185,7 +206,8 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
   ])('deleting the first species row: %s', async (_case, first, answer, asked, left) => {
     const betta = String(await species('Betta', 'splendens'));
     const danio = String(await species('Danio', 'rerio'));
-    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Community', tlist_f28: '1', tlist_f38: plan(first.replace('SP', betta), danio) }))).id!;
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Community', tlist_f28: '1', tlist_f38: plan(first.replace('SP', betta), danio) })))
+      .id!;
     const { cards, dialogs } = await openTank(id);
     if (answer !== undefined) dialogs.answer('confirm', answer as 'ok' | 'cancel');
     await cards.deleteSpecies(0);
@@ -232,7 +254,8 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     const betta = await species('Betta', 'splendens');
     const danio = await species('Danio', 'rerio');
     const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Duo', tlist_f38: plan(String(betta)) }))).id!;
-    const fed = (hoursAgo: number, speciesId: string) => Object.assign(new Feeding(), { petId: id, date_last_fed: String(NOW.getTime() - hoursAgo * 3_600_000), ate: 1, notes: '', species_id: speciesId });
+    const fed = (hoursAgo: number, speciesId: string) =>
+      Object.assign(new Feeding(), { petId: id, date_last_fed: String(NOW.getTime() - hoursAgo * 3_600_000), ate: 1, notes: '', species_id: speciesId });
     for (const feeding of [fed(1, String(betta)), fed(2, String(danio)), fed(3, '')]) await fx.fish.insertFeeding(feeding);
     // The history screen as the app opens it from the page, on the real store.
     let firstLines: string[] = [];
@@ -259,7 +282,14 @@ describe("a tank's reminders", () => {
     ['the wishlist', 3],
   ])('opened from %s, switching one off and on again stores its status each time, its next notice kept', async (_page, inPage) => {
     const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
-    const stored = await fx.fish.insertPetReminder({ ...newPetReminder(), pet_id: id, start: String(NOW.getTime() + 3_600_000), reminder: 'Clean the glass', status: 'active', repeat: 'none' });
+    const stored = await fx.fish.insertPetReminder({
+      ...newPetReminder(),
+      pet_id: id,
+      start: String(NOW.getTime() + 3_600_000),
+      reminder: 'Clean the glass',
+      status: 'active',
+      repeat: 'none',
+    });
     const { model } = await openTank(id, NO_FEEDING, inPage);
     const reminders = model.card('reminders');
     const statuses: (string | null)[] = [];
@@ -300,7 +330,13 @@ describe('ideal water values of a chosen water type', () => {
   const [ammoniaMin, ammoniaMax] = rangeColumns(tank, WATER_RANGE_ROWS[2]);
 
   it.each([
-    ['a new tank takes every value, typed ones too', true, false, 'fresh_water', { [phMin]: '7.0', [phMax]: '7.8', [tempMin]: '24', [tempMax]: '27', [ammoniaMax]: '0' }],
+    [
+      'a new tank takes every value, typed ones too',
+      true,
+      false,
+      'fresh_water',
+      { [phMin]: '7.0', [phMax]: '7.8', [tempMin]: '24', [tempMax]: '27', [ammoniaMax]: '0' },
+    ],
     ['a stored tank keeps what it has', false, false, 'fresh_water', { [phMax]: '7.8', [tempMin]: '24' }],
     ['salt water leaves the hardness empty', true, false, 'salt_water', { [hardMin]: '', [hardMax]: '', [phMin]: '8.0' }],
     ['Fahrenheit temperatures', true, true, 'brackish_water', { [tempMin]: '75', [tempMax]: '80' }],
@@ -317,12 +353,35 @@ describe('ideal water values of a chosen water type', () => {
 describe('copies of a tank', () => {
   it('keep its ranges, substrate and plan, and start without its history', () => {
     const source = Object.assign(new Fish(), {
-      name: 'Reef', tlist_f5: '8.0', tlist_f11: '6', tlist_f22: '0', tlist_f33: '', tlist_f32: '35', tlist_f7: '0', datemated: '30', datedropegg: '12',
-      date_substrate_changed: 'Aragonite sand', tlist_f38: plan('4'), tlist_f14: '1700000000000', tlist_f21: 'twice', origin: 'notes', date_last_fed: '1700000000000',
+      name: 'Reef',
+      tlist_f5: '8.0',
+      tlist_f11: '6',
+      tlist_f22: '0',
+      tlist_f33: '',
+      tlist_f32: '35',
+      tlist_f7: '0',
+      datemated: '30',
+      datedropegg: '12',
+      date_substrate_changed: 'Aragonite sand',
+      tlist_f38: plan('4'),
+      tlist_f14: '1700000000000',
+      tlist_f21: 'twice',
+      origin: 'notes',
+      date_last_fed: '1700000000000',
     });
     const answer = { name: 'Reef %s', count: 2, picture: null };
     const copy = petCopy(new Fish(), source, 2, answer, NOW, 'uid', { tank: true, keepsFamily: false });
-    expect(copy).toMatchObject({ name: 'Reef 2', tlist_f5: '8.0', tlist_f11: '6', tlist_f32: '35', tlist_f7: '0', datemated: '30', datedropegg: '12', date_substrate_changed: 'Aragonite sand', tlist_f38: plan('4') });
+    expect(copy).toMatchObject({
+      name: 'Reef 2',
+      tlist_f5: '8.0',
+      tlist_f11: '6',
+      tlist_f32: '35',
+      tlist_f7: '0',
+      datemated: '30',
+      datedropegg: '12',
+      date_substrate_changed: 'Aragonite sand',
+      tlist_f38: plan('4'),
+    });
     expect(copy).toMatchObject({ id: null, tlist_f14: '', tlist_f21: '', origin: '', date_last_fed: '', sex: 'unknown' });
     // A pet's copy clears the same columns, as they hold its own history there.
     expect(petCopy(new Fish(), source, 1, answer, NOW, 'uid')).toMatchObject({ tlist_f5: '', datemated: '', tlist_f32: '0' });
@@ -334,7 +393,15 @@ describe('species due for food on the tank page', () => {
     const betta = await species('Betta', 'splendens');
     const danio = await species('Danio', 'rerio');
     const fed = (speciesId: number, daysAgo: number) =>
-      fx.fish.insertFeeding(Object.assign(fx.fish.codecs.feeding.create(), { petId: id, ate: 1, notes: '', species_id: String(speciesId), date_last_fed: String(NOW.getTime() - daysAgo * 86_400_000) }));
+      fx.fish.insertFeeding(
+        Object.assign(fx.fish.codecs.feeding.create(), {
+          petId: id,
+          ate: 1,
+          notes: '',
+          species_id: String(speciesId),
+          date_last_fed: String(NOW.getTime() - daysAgo * 86_400_000),
+        }),
+      );
     // Both on a daily plan: the betta ate an hour ago, the danio three days ago.
     const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan(String(betta), String(danio)) }))).id!;
     await fed(betta, 1 / 24);
@@ -366,7 +433,10 @@ async function tankCalendar(feeding: FeedingDialogs) {
   const histories = new DetailsHistories({ page: model, store: data.store, dialogs, screens, now: () => NOW, later: () => undefined });
   await histories.showPetCalendar();
   const day = new Date(2026, 2, 8);
-  const feedRow = calendars[0]?.getSnapshot().rows?.get(day.getTime())?.find((r) => r.actions === 'feed');
+  const feedRow = calendars[0]
+    ?.getSnapshot()
+    .rows?.get(day.getTime())
+    ?.find((r) => r.actions === 'feed');
   if (!feedRow) throw new Error('the feeding is not in the calendar');
   return { id, danio: String(danio), cards, dialogs, histories, feedRow, day };
 }
@@ -451,7 +521,11 @@ describe("the tank page's record cards and histories", () => {
   it('list the feedings first with the tank feed picture, then the water tests, maintenance, health, injuries and logs', async () => {
     await switchList({ 37: '1', 38: '1', 39: '1', 42: '1', 62: '1', 46: '0', 60: '0' });
     const { model, data } = await openTank(await tankWithRecords());
-    expect(historiesOf(model, data).menuEntries().map((e) => [e.textKey, e.icon])).toEqual([
+    expect(
+      historiesOf(model, data)
+        .menuEntries()
+        .map((e) => [e.textKey, e.icon]),
+    ).toEqual([
       ['feeding_history', 'assets/images/fish/feed.png'],
       ['water_test_history', 'assets/images/fish/water_test.png'],
       ['maintenance_history', 'assets/images/tarantula/cleaning.png'],

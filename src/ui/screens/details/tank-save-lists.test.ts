@@ -15,7 +15,10 @@ describe('a tank saved with a status of another list', () => {
     [0, 'owned', 'sold', true, 'Saved\nThe pet has moved to Memorial.'],
   ])('opened from list page %i, %s to %s', async (inPage, from, to, closes, toast) => {
     const betta = (await pages.stores.main('fish').insertSpecies(Object.assign(new Species(), { genus: 'Betta', species: 'splendens' }))).id;
-    const plan = feedingPlanText({ same: { fo: '1', fxd: '2', fnm: '', fdm: '', pf: '' }, species: [{ species_id: String(betta), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: 'Betta' }] });
+    const plan = feedingPlanText({
+      same: { fo: '1', fxd: '2', fnm: '', fdm: '', pf: '' },
+      species: [{ species_id: String(betta), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: 'Betta' }],
+    });
     const { model, dialogs, pager, store, petId } = await pages.open('fish', { name: 'Reef', tlist_f2: from, tlist_f38: plan }, {}, {}, inPage);
     model.setField('tlist_f2', to);
     model.setField('tlist_f3', 'why');

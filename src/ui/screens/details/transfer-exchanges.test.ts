@@ -28,7 +28,10 @@ describe('the two transfer exchanges', () => {
 
   it('the upload posts the details and the type as a form and gives the reply as it came', async () => {
     server.on('POST', '/transfer_up', { json: { success: '1', key: 'K3y' } });
-    expect(await uploadPetDocument({ http: fetchHttp, translate: key, serverUrl: server.baseUrl }, '/transfer_up', 'ZGV0YWlscw==', 'amphibian')).toEqual({ success: '1', key: 'K3y' });
+    expect(await uploadPetDocument({ http: fetchHttp, translate: key, serverUrl: server.baseUrl }, '/transfer_up', 'ZGV0YWlscw==', 'amphibian')).toEqual({
+      success: '1',
+      key: 'K3y',
+    });
     expect(server.requests[0]?.headers['accept']).toBe('application/json');
     expect(Object.fromEntries(server.requests[0]!.form())).toEqual({ details: 'ZGV0YWlscw==', type: 'amphibian' });
   });

@@ -33,7 +33,9 @@ const POSITIONS: readonly [SwitchField, number, number | undefined][] = [
   ['showLogs', 61, 60],
   ['showParents', 30, undefined],
 ];
-const SWITCH_CASES: (readonly [CategoryKey, number, SwitchField, boolean])[] = (['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian'] as const).flatMap((key) =>
+const SWITCH_CASES: (readonly [CategoryKey, number, SwitchField, boolean])[] = (
+  ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian'] as const
+).flatMap((key) =>
   POSITIONS.flatMap(([field, vertebrate, other]) => {
     const [mine, elsewhere] = VERTEBRATES.includes(key) ? [vertebrate, other] : [other, vertebrate];
     return [...(mine === undefined ? [] : [[key, mine, field, true] as const]), ...(elsewhere === undefined ? [] : [[key, elsewhere, field, false] as const])];
@@ -58,7 +60,21 @@ describe('the rows a reptile or amphibian page adds', () => {
   });
 
   it('every text the vertebrate rows and shed wording show has an English text', () => {
-    const keys = ['poison', 'morph', 'date_hatch', 'father', 'mother', 'source', 'preferred_food', 'brumates', 'non_breeding', 'donoghue_ratio_notice', 'reptile_chelonia_ideal_weight', 'calculate', 'result'];
+    const keys = [
+      'poison',
+      'morph',
+      'date_hatch',
+      'father',
+      'mother',
+      'source',
+      'preferred_food',
+      'brumates',
+      'non_breeding',
+      'donoghue_ratio_notice',
+      'reptile_chelonia_ideal_weight',
+      'calculate',
+      'result',
+    ];
     for (const key of VERTEBRATES) {
       const d = category(key);
       const { molt } = d.records;
@@ -89,7 +105,8 @@ describe('list badges of brumating and young vertebrates', () => {
   });
 
   it('a hatchling is marked young like a sling', () => {
-    for (const stage of ['sling', 'hatchling']) expect(itemBadges(pet({ tlist_f7: stage }), category('reptile').list.item, false, null).care.map((b) => b.id)).toContain('sling');
+    for (const stage of ['sling', 'hatchling'])
+      expect(itemBadges(pet({ tlist_f7: stage }), category('reptile').list.item, false, null).care.map((b) => b.id)).toContain('sling');
     expect(itemBadges(pet({ tlist_f7: 'juvenile' }), category('reptile').list.item, false, null).care.map((b) => b.id)).not.toContain('sling');
   });
 });
@@ -98,9 +115,39 @@ describe('parents', () => {
   const titles = category('reptile').details.keys.listTitles;
   const pets = [
     { id: 1, name: 'Boss', sex: 'male', tlist_f2: 'owned', tlist_f7: 'adult', t_unique_id: 'u1', sp_type: 'snake', sp_genus: 'Python', sp_species: 'regius' },
-    { id: 2, name: '', sex: 'male', tlist_f2: 'wishlist', tlist_f7: 'sub_adult', t_unique_id: 'u2', sp_type: 'snake', sp_genus: 'Python', sp_species: 'regius' },
-    { id: 3, name: 'Young', sex: 'male', tlist_f2: 'owned', tlist_f7: 'juvenile', t_unique_id: 'u3', sp_type: 'snake', sp_genus: 'Python', sp_species: 'regius' },
-    { id: 4, name: 'Gecko', sex: 'male', tlist_f2: 'owned', tlist_f7: 'adult', t_unique_id: 'u4', sp_type: 'lizard', sp_genus: 'Eublepharis', sp_species: 'macularius' },
+    {
+      id: 2,
+      name: '',
+      sex: 'male',
+      tlist_f2: 'wishlist',
+      tlist_f7: 'sub_adult',
+      t_unique_id: 'u2',
+      sp_type: 'snake',
+      sp_genus: 'Python',
+      sp_species: 'regius',
+    },
+    {
+      id: 3,
+      name: 'Young',
+      sex: 'male',
+      tlist_f2: 'owned',
+      tlist_f7: 'juvenile',
+      t_unique_id: 'u3',
+      sp_type: 'snake',
+      sp_genus: 'Python',
+      sp_species: 'regius',
+    },
+    {
+      id: 4,
+      name: 'Gecko',
+      sex: 'male',
+      tlist_f2: 'owned',
+      tlist_f7: 'adult',
+      t_unique_id: 'u4',
+      sp_type: 'lizard',
+      sp_genus: 'Eublepharis',
+      sp_species: 'macularius',
+    },
     { id: 5, name: 'Queen', sex: 'female', tlist_f2: 'sold', tlist_f7: 'adult', t_unique_id: 'u5', sp_type: 'snake', sp_genus: 'Python', sp_species: 'regius' },
     { id: 6, name: 'Me', sex: 'female', tlist_f2: 'owned', tlist_f7: 'adult', t_unique_id: 'u6', sp_type: 'snake', sp_genus: 'Python', sp_species: 'regius' },
   ];
@@ -129,7 +176,16 @@ describe('the age line of a hatched pet', () => {
   useServicePlatform(now);
   const rowsOf = (hatched: string | null, page = 0) =>
     detailRows(pet({ date_hatched: hatched } as Partial<PetRecord>), {
-      category: 'reptile', assetFolder: 'assets/images/reptile', feederKind: null, page, switches: displaySwitches(new Settings(), 0), customFields: [], now, translate: t, communalMales: 0, spermWebAge: 0,
+      category: 'reptile',
+      assetFolder: 'assets/images/reptile',
+      feederKind: null,
+      page,
+      switches: displaySwitches(new Settings(), 0),
+      customFields: [],
+      now,
+      translate: t,
+      communalMales: 0,
+      spermWebAge: 0,
     }).filter((r) => r.id === 'age');
   it.each([
     ['two days ago', '2026-03-08 09:00:00.000', '03-08-2026 <2 days old>'],

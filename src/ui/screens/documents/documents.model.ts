@@ -127,7 +127,15 @@ export class DocumentsModel extends Store<DocumentsState> {
   }
 
   private async store(name: string, bytes: Uint8Array, ext: string): Promise<void> {
-    const document: PetDocument = { ...newPetDocument(), document_name: name, picdata: bytes, pet_id: this.deps.petId, pic_date: this.deps.now(), mime: mimeOf(ext), ext };
+    const document: PetDocument = {
+      ...newPetDocument(),
+      document_name: name,
+      picdata: bytes,
+      pet_id: this.deps.petId,
+      pic_date: this.deps.now(),
+      mime: mimeOf(ext),
+      ext,
+    };
     try {
       await this.deps.store.saveDocument(document);
     } catch (error) {
@@ -161,7 +169,12 @@ export class DocumentsModel extends Store<DocumentsState> {
   /** Pictures only: a copy in "PictureExport" and one handed to the device. */
   async exportPicture(entry: PetDocumentNoData): Promise<void> {
     if (isPdfExt(entry.ext)) return;
-    const answer = await this.deps.dialogs.confirm({ title: this.t('export_single_pic_confirm'), message: this.t('are_you_sure'), cancelLabel: this.t('cancel'), okLabel: this.t('yes') });
+    const answer = await this.deps.dialogs.confirm({
+      title: this.t('export_single_pic_confirm'),
+      message: this.t('are_you_sure'),
+      cancelLabel: this.t('cancel'),
+      okLabel: this.t('yes'),
+    });
     if (answer !== 'ok') return;
     const processing = this.deps.dialogs.loading(this.t('export_pic_processing'), this.t('please_wait'));
     try {
@@ -199,7 +212,12 @@ export class DocumentsModel extends Store<DocumentsState> {
 
   async remove(entry: PetDocumentNoData): Promise<void> {
     if (entry.id === null) return;
-    const answer = await this.deps.dialogs.confirm({ title: this.t('delete'), message: this.t('are_you_sure'), cancelLabel: this.t('no'), okLabel: this.t('yes') });
+    const answer = await this.deps.dialogs.confirm({
+      title: this.t('delete'),
+      message: this.t('are_you_sure'),
+      cancelLabel: this.t('no'),
+      okLabel: this.t('yes'),
+    });
     if (answer !== 'ok') return;
     try {
       await this.deps.store.deleteDocument(entry.id);

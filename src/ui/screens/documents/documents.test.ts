@@ -29,7 +29,11 @@ interface Harness {
   now: { value: number };
 }
 
-function harness(key: CategoryKey, petId = 7, options: { prepared?: Uint8Array | null; shareAnswer?: 'shared' | 'unsupported'; cropped?: Uint8Array[]; refuseSave?: boolean } = {}): Harness {
+function harness(
+  key: CategoryKey,
+  petId = 7,
+  options: { prepared?: Uint8Array | null; shareAnswer?: 'shared' | 'unsupported'; cropped?: Uint8Array[]; refuseSave?: boolean } = {},
+): Harness {
   const pictures = new PicturesDatabase(category(key));
   const dialogs = new ScriptedDialogs();
   const h: Omit<Harness, 'model'> = { pictures, dialogs, picks: [], saved: [], shared: [], viewed: [], now: { value: 1_700_000_000_000 } };
@@ -77,7 +81,9 @@ describe('a pet’s documents', () => {
     await h.model.addFromFile();
     await h.model.addFromFile();
     expect(names(h)).toEqual(['Receipt', 'Vet report']);
-    const rows = await h.pictures.doRawQuery(`SELECT document_name, pet_id, mime, ext, length(picdata) size FROM ${category(key).pictures.documents} ORDER BY id`);
+    const rows = await h.pictures.doRawQuery(
+      `SELECT document_name, pet_id, mime, ext, length(picdata) size FROM ${category(key).pictures.documents} ORDER BY id`,
+    );
     expect(rows).toEqual([
       { document_name: 'Vet report', pet_id: 7, mime: 'application/pdf', ext: '.PDF', size: PDF.length },
       // A picture is stored as the cropper's output, typed by its bytes.
@@ -109,7 +115,12 @@ describe('a pet’s documents', () => {
     h.dialogs.answer('input', undefined);
     await h.model.addFromCamera();
     expect(names(h)).toEqual(['Edge']);
-    expect(h.dialogs.calls.filter((c) => c.kind === 'input').map((c) => (c.options as { presetText: string }).presetText).at(-1)).toMatch(/^\d{13}$/);
+    expect(
+      h.dialogs.calls
+        .filter((c) => c.kind === 'input')
+        .map((c) => (c.options as { presetText: string }).presetText)
+        .at(-1),
+    ).toMatch(/^\d{13}$/);
   });
 
   it.each<[string, PickedFile, string | null]>([
@@ -169,7 +180,11 @@ describe('a pet’s documents', () => {
     const before = h.dialogs.toasts.length;
     h.dialogs.answer('confirm', 'ok');
     await h.model.exportPicture((h.model.getSnapshot().documents ?? [])[0]!);
-    expect([(await platform.files.list('PictureExport')).map((e) => e.name), h.dialogs.toasts.slice(before), h.dialogs.loadingDialogs.at(-1)?.closed]).toEqual([['Tank.png'], [], true]);
+    expect([(await platform.files.list('PictureExport')).map((e) => e.name), h.dialogs.toasts.slice(before), h.dialogs.loadingDialogs.at(-1)?.closed]).toEqual([
+      ['Tank.png'],
+      [],
+      true,
+    ]);
   });
 
   it('are renamed as typed, exported as pictures and shared, and deleted after a yes', async () => {
@@ -194,14 +209,20 @@ describe('a pet’s documents', () => {
     // The second export replaced the first file of the same name; the blanks stay.
     expect(await platform.files.list('PictureExport')).toEqual([expect.objectContaining({ name: '  OBrien tank  .png' })]);
     expect(await platform.files.readBytes('PictureExport/  OBrien tank  .png')).toEqual(PNG);
-    expect([h.saved.map((s) => s.name), h.dialogs.toasts.map((t) => t.message)]).toEqual([['  OBrien tank  ', '  OBrien tank  '], ['saved', 'saved']]);
+    expect([h.saved.map((s) => s.name), h.dialogs.toasts.map((t) => t.message)]).toEqual([
+      ['  OBrien tank  ', '  OBrien tank  '],
+      ['saved', 'saved'],
+    ]);
     // A PDF has no export.
     await h.model.exportPicture(permit);
     expect(h.saved).toHaveLength(2);
 
     await h.model.share(permit);
     await h.model.share(renamed);
-    expect(h.shared).toEqual([{ name: 'Permit.pdf', type: 'application/pdf' }, { name: '  OBrien tank  .png', type: 'image/png' }]);
+    expect(h.shared).toEqual([
+      { name: 'Permit.pdf', type: 'application/pdf' },
+      { name: '  OBrien tank  .png', type: 'image/png' },
+    ]);
     // Without a share sheet for files, both went out as downloads.
     expect(h.saved.slice(2).map((s) => s.name)).toEqual(['Permit.pdf', '  OBrien tank  .png']);
 

@@ -2,7 +2,14 @@ import type { AppStores } from '../../../stores/app-stores';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import { buildSettings } from '../../../foundation/build-settings';
-import { getAppMainDatabaseSize, getAppPicsDatabaseSize, getDropboxUsage, setDropboxUsage, setDropboxUsagePercantage, usageWithDatabaseSizes } from '../../../backup/backup-details';
+import {
+  getAppMainDatabaseSize,
+  getAppPicsDatabaseSize,
+  getDropboxUsage,
+  setDropboxUsage,
+  setDropboxUsagePercantage,
+  usageWithDatabaseSizes,
+} from '../../../backup/backup-details';
 import { authenticate, checkLink, checkToken, getStoredAuth, usage, type DropBoxAuth, type LinkSummary } from '../../../backup/dropbox/dropbox-auth';
 import { downloadFromDropbox, uploadToDropbox } from '../../../backup/dropbox/dropbox-backup';
 import { logToFile } from '../../../services/log-file';
@@ -29,7 +36,11 @@ export interface DropboxFlowDeps {
 }
 
 /** The flows on a screen's dialogs in the running app; the sign-in page opens in the browser. */
-export function appDropboxDeps(stores: AppStores, dialogs: DropboxFlowDeps['dialogs'], facilities: TransferFacilities = appTransferFacilities()): DropboxFlowDeps {
+export function appDropboxDeps(
+  stores: AppStores,
+  dialogs: DropboxFlowDeps['dialogs'],
+  facilities: TransferFacilities = appTransferFacilities(),
+): DropboxFlowDeps {
   return {
     stores,
     dialogs,
@@ -53,7 +64,11 @@ export function signInToDropbox(deps: Pick<DropboxFlowDeps, 'dialogs' | 't' | 'o
     ...(deps.setLoading ? { loadingCallback: (loading: boolean) => deps.setLoading?.(loading) } : {}),
     showRefusal: (description) => void dialogs.alert({ title: t('dropbox'), message: `Dropbox Error: ${description}`, icon: 'error' }),
     ...(askAutoBackup
-      ? { askAutoBackup: async () => (await dialogs.confirm({ title: t('auto_quick_backup_title'), message: t('auto_quick_backup_body'), cancelLabel: t('no'), okLabel: t('yes') })) === 'ok' }
+      ? {
+          askAutoBackup: async () =>
+            (await dialogs.confirm({ title: t('auto_quick_backup_title'), message: t('auto_quick_backup_body'), cancelLabel: t('no'), okLabel: t('yes') })) ===
+            'ok',
+        }
       : {}),
   });
 }

@@ -32,7 +32,9 @@ async function photoCount(key: CategoryKey): Promise<number> {
 
 /** Makes every insert into `table` from the `k`-th on fail, as a full disk or a broken file would. */
 async function failFrom(db: { execute(sql: string): Promise<void> }, table: string, k: number): Promise<void> {
-  await db.execute(`CREATE TRIGGER fail_copy BEFORE INSERT ON ${table} WHEN (SELECT COUNT(*) FROM ${table}) >= ${k} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+  await db.execute(
+    `CREATE TRIGGER fail_copy BEFORE INSERT ON ${table} WHEN (SELECT COUNT(*) FROM ${table}) >= ${k} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+  );
 }
 
 async function duplicate(key: CategoryKey, answer: DuplicateAnswer, fields = {}) {
@@ -76,7 +78,12 @@ describe('duplicating a pet', () => {
   });
 
   it.each([
-    ['ten copies pad to two digits', 'Sling %s', 10, ['Sling 01', 'Sling 02', 'Sling 03', 'Sling 04', 'Sling 05', 'Sling 06', 'Sling 07', 'Sling 08', 'Sling 09', 'Sling 10']],
+    [
+      'ten copies pad to two digits',
+      'Sling %s',
+      10,
+      ['Sling 01', 'Sling 02', 'Sling 03', 'Sling 04', 'Sling 05', 'Sling 06', 'Sling 07', 'Sling 08', 'Sling 09', 'Sling 10'],
+    ],
     ['nine copies take one digit', 'Sling %s', 9, ['Sling 1', 'Sling 2', 'Sling 3', 'Sling 4', 'Sling 5', 'Sling 6', 'Sling 7', 'Sling 8', 'Sling 9']],
     ['a name without the mark is kept by every copy', 'Rosa', 3, ['Rosa', 'Rosa', 'Rosa']],
   ])('tarantula: %s; without a picture each copy has none and no picture row is written', async (_, name, count, names) => {
@@ -91,7 +98,12 @@ describe('duplicating a pet', () => {
     const { store, petId, dialogs } = await duplicate('tarantula', { name: 'Sling %s', count: 49, picture: PICTURE });
     const copies = await copiesOf(store, petId);
     expect(copies).toHaveLength(49);
-    expect(copies.map((c) => c.name).toSorted().slice(0, 2)).toEqual(['Sling 01', 'Sling 02']);
+    expect(
+      copies
+        .map((c) => c.name)
+        .toSorted()
+        .slice(0, 2),
+    ).toEqual(['Sling 01', 'Sling 02']);
     expect(await photoCount('tarantula')).toBe(49);
     expect(dialogs.toasts.map((toast) => toast.message)).toEqual(['The copies were made.']);
   });

@@ -63,7 +63,12 @@ describe('the picture of the copies', () => {
     ['storage refused: the camera is not asked', { storage: false }, 'gallery', ['storage']],
     ['camera refused for a gallery pick', { camera: false }, 'gallery', ['storage', 'camera']],
     ['camera refused for a photo: storage is not asked', { camera: false }, 'camera', ['camera']],
-    ['nothing picked from the gallery on Android: the help', { picked: null, android: true }, 'gallery', ['storage', 'camera', 'clean', 'pick gallery', 'help']],
+    [
+      'nothing picked from the gallery on Android: the help',
+      { picked: null, android: true },
+      'gallery',
+      ['storage', 'camera', 'clean', 'pick gallery', 'help'],
+    ],
     ['nothing picked elsewhere: no help', { picked: null, android: true }, 'camera', ['camera', 'clean', 'pick camera']],
     ['crop cancelled', { crop: 'cancel', square: true }, 'camera', ['camera', 'clean', 'pick camera', 'crop square']],
     ['crop failed', { crop: 'fail' }, 'camera', ['camera', 'clean', 'pick camera', 'crop 4:3']],

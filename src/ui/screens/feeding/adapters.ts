@@ -10,16 +10,20 @@ export function detailsFeedingDialogs(screens: FeedingScreens): FeedingDialogs {
     openFeedingDialog: ({ feeding, askFood, dateTimePattern }) =>
       screens.feedingDialog({ feeding, askForFeeder: askFood, dateFormat: dateTimePattern, petName: '' }),
     openFeedingHistory: ({ petId, dateTimePattern, decimals, askFood, speciesCatalogue }) =>
-      screens.feedHistory({ petId, dateFormat: dateTimePattern, decimalPlaces: decimals, askForFeeder: askFood, ...(speciesCatalogue ? { speciesCatalogue } : {}) }),
+      screens.feedHistory({
+        petId,
+        dateFormat: dateTimePattern,
+        decimalPlaces: decimals,
+        askForFeeder: askFood,
+        ...(speciesCatalogue ? { speciesCatalogue } : {}),
+      }),
     chooseScheduleKind: () => screens.scheduleKindChooser(),
     pickMonthDays: (text) => screens.monthDaysPicker(text),
     pickWeekdays: (text) => screens.weekdayPicker(text),
   };
 }
 
-export function listFeedingServices<P extends PetRecord>(
-  screens: FeedingScreens,
-): Pick<ListActionServices<P>, 'feedingDialog' | 'feedingScheduleDialog'> {
+export function listFeedingServices<P extends PetRecord>(screens: FeedingScreens): Pick<ListActionServices<P>, 'feedingDialog' | 'feedingScheduleDialog'> {
   return {
     feedingDialog: ({ feeding, askForFeeder, dateTimeFormat, displayName }) =>
       screens.feedingDialog({ feeding, askForFeeder, dateFormat: dateTimeFormat, petName: displayName }),

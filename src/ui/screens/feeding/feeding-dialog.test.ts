@@ -185,7 +185,6 @@ async function threeFeedings(petId: number) {
 }
 
 describe('feeding history', () => {
-
   it('shows only the empty text for a pet without feedings', async () => {
     const history = historyFor(await file.addPet(), new ScriptedDialogs(), async () => undefined);
     await history.load();

@@ -42,11 +42,7 @@ describe('days-hungry text', () => {
 });
 
 describe('previous eaten feeding', () => {
-  const list = [
-    feedingOf(1, { date_last_fed: '300', ate: 1 }),
-    feedingOf(1, { date_last_fed: '200', ate: 0 }),
-    feedingOf(1, { date_last_fed: '100', ate: 1 }),
-  ];
+  const list = [feedingOf(1, { date_last_fed: '300', ate: 1 }), feedingOf(1, { date_last_fed: '200', ate: 0 }), feedingOf(1, { date_last_fed: '100', ate: 1 })];
   it.each([
     [0, 100],
     [1, 100],

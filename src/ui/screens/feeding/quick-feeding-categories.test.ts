@@ -30,7 +30,9 @@ const COPIES: readonly [CategoryKey, string, string, string, number][] = [
  * keeps its salinity and hardness maxima there.
  */
 const POSTPONEMENT = (key: CategoryKey) =>
-  key === 'fish' ? { before: { tlist_f32: '35', tlist_f33: '20' }, after: { tlist_f32: '35', tlist_f33: '20' } } : { before: { tlist_f32: '1', tlist_f33: '123' }, after: { tlist_f32: '0', tlist_f33: '' } };
+  key === 'fish'
+    ? { before: { tlist_f32: '35', tlist_f33: '20' }, after: { tlist_f32: '35', tlist_f33: '20' } }
+    : { before: { tlist_f32: '1', tlist_f33: '123' }, after: { tlist_f32: '0', tlist_f33: '' } };
 
 async function stockFile() {
   return fx.tarantula.database();
@@ -46,35 +48,38 @@ async function stock(): Promise<Record<string, string>> {
 }
 
 describe('a quick feeding of each category', () => {
-  it.each(COPIES)('%s: stored eaten in %s under %s, the pet in %s fed now, one of each named stock feeder taken, notice %i withdrawn', async (key, feedTable, petColumn, petTable, notice) => {
-    const store = storeOf(key);
-    await addStock('Cricket', '10');
-    await addStock('Roach', '0.5');
-    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { lastnotify: '5', tlist_f31: '5', ...POSTPONEMENT(key).before }))).id!;
-    fx.clock.advance(1234);
-    const date = await doFeed(store, () => fx.clock.now(), petId, 'Cricket, Roach, Moth', key === 'fish' ? '12' : undefined);
-    expect(date).toBe(String(new Date(2026, 2, 10, 12, 0).getTime() + 1234));
+  it.each(COPIES)(
+    '%s: stored eaten in %s under %s, the pet in %s fed now, one of each named stock feeder taken, notice %i withdrawn',
+    async (key, feedTable, petColumn, petTable, notice) => {
+      const store = storeOf(key);
+      await addStock('Cricket', '10');
+      await addStock('Roach', '0.5');
+      const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { lastnotify: '5', tlist_f31: '5', ...POSTPONEMENT(key).before }))).id!;
+      fx.clock.advance(1234);
+      const date = await doFeed(store, () => fx.clock.now(), petId, 'Cricket, Roach, Moth', key === 'fish' ? '12' : undefined);
+      expect(date).toBe(String(new Date(2026, 2, 10, 12, 0).getTime() + 1234));
 
-    const db = await store.ctx.database();
-    expect(await db.rawQuery(`SELECT * FROM ${feedTable}`, [])).toEqual([
-      expect.objectContaining({
-        [petColumn]: petId,
-        date_last_fed: date,
-        notes: 'Cricket, Roach, Moth',
-        ate: 1,
-        reason: '',
-        amount: '',
-        unit: '',
-        custom_field_1: '',
-        custom_field_2: '',
-        ...(key === 'fish' ? { species_id: '12' } : {}),
-      }),
-    ]);
-    const [pet] = await db.rawQuery(`SELECT date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32, tlist_f33 FROM ${petTable} WHERE id = ?`, [petId]);
-    expect(pet).toEqual({ date_last_fed: date, tlist_f29: 'Cricket, Roach, Moth', lastnotify: '', tlist_f31: '', ...POSTPONEMENT(key).after });
-    expect(await stock()).toEqual({ Cricket: '9.0', Roach: '0' });
-    expect(fx.platform.notifications.events).toContainEqual({ kind: 'cancel', id: notificationID(notice) });
-  });
+      const db = await store.ctx.database();
+      expect(await db.rawQuery(`SELECT * FROM ${feedTable}`, [])).toEqual([
+        expect.objectContaining({
+          [petColumn]: petId,
+          date_last_fed: date,
+          notes: 'Cricket, Roach, Moth',
+          ate: 1,
+          reason: '',
+          amount: '',
+          unit: '',
+          custom_field_1: '',
+          custom_field_2: '',
+          ...(key === 'fish' ? { species_id: '12' } : {}),
+        }),
+      ]);
+      const [pet] = await db.rawQuery(`SELECT date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32, tlist_f33 FROM ${petTable} WHERE id = ?`, [petId]);
+      expect(pet).toEqual({ date_last_fed: date, tlist_f29: 'Cricket, Roach, Moth', lastnotify: '', tlist_f31: '', ...POSTPONEMENT(key).after });
+      expect(await stock()).toEqual({ Cricket: '9.0', Roach: '0' });
+      expect(fx.platform.notifications.events).toContainEqual({ kind: 'cancel', id: notificationID(notice) });
+    },
+  );
 
   it.each(COPIES)('%s: an empty food text moves no stock', async (key) => {
     const store = storeOf(key);

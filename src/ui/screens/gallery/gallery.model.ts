@@ -38,7 +38,12 @@ export function petLabel(category: Pick<GalleryCategory, 'nameOnly'>, pet: Omit<
 }
 
 /** The gallery title with the picture count. */
-export function galleryTitle(t: (key: string) => string, category: Pick<GalleryCategory, 'nameOnly' | 'titleKey'>, pet: GalleryPet | null, count: number): string {
+export function galleryTitle(
+  t: (key: string) => string,
+  category: Pick<GalleryCategory, 'nameOnly' | 'titleKey'>,
+  pet: GalleryPet | null,
+  count: number,
+): string {
   const head = pet ? t(category.titleKey).split('<NAME>').join(petLabel(category, pet)) : t('gallery');
   return `${head} (${count})`;
 }
@@ -223,7 +228,10 @@ export class GalleryModel extends Store<GalleryState> {
   }
 
   exportSelected(): Promise<void> {
-    return exportPictures(this.deps, this.selectedEntries().map((p) => p.id));
+    return exportPictures(
+      this.deps,
+      this.selectedEntries().map((p) => p.id),
+    );
   }
 
   deleteOne(entry: PictureEntry): Promise<void> {

@@ -60,7 +60,8 @@ function fixture(key: CategoryKey = 'tarantula', pictures: PicturesDatabase = st
 }
 
 const gallery = (f: Fixture, pet: GalleryPet | null, filters = new Filters()) => new GalleryModel({ ...f.deps, pet, filters });
-const photoIds = async (key: CategoryKey = 'tarantula') => (await stores.pictures(key).doRawQuery(`SELECT id FROM ${category(key).pictures.photos} ORDER BY id`)).map((r) => r['id']);
+const photoIds = async (key: CategoryKey = 'tarantula') =>
+  (await stores.pictures(key).doRawQuery(`SELECT id FROM ${category(key).pictures.photos} ORDER BY id`)).map((r) => r['id']);
 
 describe('the gallery page', () => {
   it('fills the grid 48 at a time, and a reload starts again from the first page', async () => {
@@ -100,7 +101,13 @@ describe('the gallery page', () => {
     const model = gallery(fixture('fish'), null);
     await model.load();
     const s = model.getSnapshot();
-    expect([s.title, s.pics.map((p) => [p.name, p.genus, p.species])]).toEqual(['Gallery (2)', [['Pond', null, null], ['Reef', null, null]]]);
+    expect([s.title, s.pics.map((p) => [p.name, p.genus, p.species])]).toEqual([
+      'Gallery (2)',
+      [
+        ['Pond', null, null],
+        ['Reef', null, null],
+      ],
+    ]);
     const wishlist = gallery(fixture('fish'), null, Object.assign(new Filters(), { inPage: 3 }));
     await wishlist.load();
     expect(wishlist.getSnapshot().pics).toEqual([]);
@@ -207,7 +214,13 @@ describe('deleting pictures', () => {
     const s = model.getSnapshot();
     expect(await photoIds()).toEqual([ids[1], ids[3]]);
     expect(await ctx.platform.files.exists(`ImageCache/Pics/1_${ids[0]}.png`)).toBe(false);
-    expect([s.batchMode, s.selected.size, s.title, model.result(), f.dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([true, 0, 'A Gallery (2)', 'yes', [true]]);
+    expect([s.batchMode, s.selected.size, s.title, model.result(), f.dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([
+      true,
+      0,
+      'A Gallery (2)',
+      'yes',
+      [true],
+    ]);
     model.flip(ids[1]!);
     expect(model.getSnapshot().title).toBe('Selected: 1');
   });
@@ -277,10 +290,18 @@ describe('editing a picture', () => {
     const f = fixture();
     const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
     await model.load();
-    f.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 14, minute: 30 }).answer('input', '  new  ');
+    f.dialogs
+      .answer('selectDate', new Date(2026, 2, 9))
+      .answer('selectTime', { hour: 14, minute: 30 })
+      .answer('input', '  new  ');
     await model.editDetails(model.getSnapshot().pics[0]!);
     const row = await stores.pictures('tarantula').fetchPicFromPicID(id);
-    expect([row.picname, row.pic_date, [...(row.picdata ?? [])], model.result()]).toEqual(['  new  ', new Date(2026, 2, 9, 14, 30).getTime(), [new Date(2026, 0, 2, 3, 4, 5, 6).getTime() % 251, 1, 2], 'yes']);
+    expect([row.picname, row.pic_date, [...(row.picdata ?? [])], model.result()]).toEqual([
+      '  new  ',
+      new Date(2026, 2, 9, 14, 30).getTime(),
+      [new Date(2026, 0, 2, 3, 4, 5, 6).getTime() % 251, 1, 2],
+      'yes',
+    ]);
     expect(f.dialogs.of('selectDate')[0]?.options.lastDate).toEqual(new Date(ctx.clock.now()));
   });
 
@@ -293,7 +314,10 @@ describe('editing a picture', () => {
     model.toggleBatchMode();
     const [first, , third] = model.getSnapshot().pics;
     model.flip(first!.id);
-    f.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 9, minute: 0 }).answer('input', 'renamed');
+    f.dialogs
+      .answer('selectDate', new Date(2026, 2, 9))
+      .answer('selectTime', { hour: 9, minute: 0 })
+      .answer('input', 'renamed');
     await model.editDetails(third!);
     const s = model.getSnapshot();
     expect([s.batchMode, s.selected.size, s.title, model.menuEntries().map((e) => e.id)]).toEqual([true, 0, 'A Gallery (3)', ['select_all']]);
@@ -305,7 +329,10 @@ describe('editing a picture', () => {
     const f = fixture();
     const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
     await model.load();
-    f.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 1, minute: 2 }).answer('input', '');
+    f.dialogs
+      .answer('selectDate', new Date(2026, 2, 9))
+      .answer('selectTime', { hour: 1, minute: 2 })
+      .answer('input', '');
     await model.editDetails(model.getSnapshot().pics[0]!);
     const row = await stores.pictures('tarantula').fetchPicFromPicID(id);
     expect([row.picname, row.pic_date, model.result()]).toEqual(['keep', 1000, 'no']);
@@ -314,7 +341,15 @@ describe('editing a picture', () => {
 
 const exportOf = async (f: Fixture, petId: number, picId: number) => {
   f.dialogs.answer('confirm', 'ok');
-  await gallery(f, { id: petId, name: 'A', genus: null, species: null }).exportOne({ id: picId, petId, picname: null, pic_date: null, name: null, genus: null, species: null });
+  await gallery(f, { id: petId, name: 'A', genus: null, species: null }).exportOne({
+    id: picId,
+    petId,
+    picname: null,
+    pic_date: null,
+    name: null,
+    genus: null,
+    species: null,
+  });
 };
 
 describe('exporting pictures', () => {
@@ -334,7 +369,11 @@ describe('exporting pictures', () => {
     const id = await addPicture('scorpion', pet, 1, name, [7]);
     const f = fixture('scorpion');
     await exportOf(f, pet, id);
-    expect([(await ctx.platform.files.list(EXPORT_FOLDER)).map((e) => e.name), f.saved.map((s) => s.name), f.dialogs.toasts.map((x) => x.message)]).toEqual([[file], [copy], ['Saved']]);
+    expect([(await ctx.platform.files.list(EXPORT_FOLDER)).map((e) => e.name), f.saved.map((s) => s.name), f.dialogs.toasts.map((x) => x.message)]).toEqual([
+      [file],
+      [copy],
+      ['Saved'],
+    ]);
     expect(await ctx.platform.files.readBytes(`${EXPORT_FOLDER}/${file}`)).toEqual(new Uint8Array([7]));
   });
 
@@ -380,7 +419,12 @@ describe('exporting pictures', () => {
 
   it('tells each saved picture of a batch on its own and nothing for one that failed', async () => {
     const pet = await addPet('tarantula');
-    for (const [date, name] of [[1, 'one'], [2, 'two'], [3, 'three']] as const) await addPicture('tarantula', pet, date, name);
+    for (const [date, name] of [
+      [1, 'one'],
+      [2, 'two'],
+      [3, 'three'],
+    ] as const)
+      await addPicture('tarantula', pet, date, name);
     const f = fixture('tarantula', stores.pictures('tarantula'), {
       save: async (name) => {
         if (name === 'two') throw new Error('no room');
@@ -393,7 +437,11 @@ describe('exporting pictures', () => {
     const before = f.dialogs.toasts.length;
     f.dialogs.answer('confirm', 'ok');
     await model.exportSelected();
-    expect([f.dialogs.toasts.slice(before).map((x) => x.message), f.dialogs.loadingDialogs.at(-1)?.closed, model.getSnapshot().selected.size]).toEqual([['Saved', 'Saved'], true, 3]);
+    expect([f.dialogs.toasts.slice(before).map((x) => x.message), f.dialogs.loadingDialogs.at(-1)?.closed, model.getSnapshot().selected.size]).toEqual([
+      ['Saved', 'Saved'],
+      true,
+      3,
+    ]);
   });
 
   it('shares the file, downloading it where files cannot be shared; a picture that does not decode shares nothing and says nothing', async () => {
@@ -423,7 +471,10 @@ describe('the viewer', () => {
 
   it('captions the pet only when several pets show, and the name only when set', () => {
     const entry = { id: 1, petId: 1, name: '', genus: 'Brachypelma', species: 'hamorii', picname: '', pic_date: new Date(2026, 0, 5).getTime() };
-    expect([pictureCaption(entry, true, 'dd.MM.yyyy'), pictureCaption({ ...entry, picname: 'Molt' }, false, 'dd.MM.yyyy')]).toEqual(['B. hamorii\n05.01.2026', 'Molt\n05.01.2026']);
+    expect([pictureCaption(entry, true, 'dd.MM.yyyy'), pictureCaption({ ...entry, picname: 'Molt' }, false, 'dd.MM.yyyy')]).toEqual([
+      'B. hamorii\n05.01.2026',
+      'Molt\n05.01.2026',
+    ]);
   });
 
   it.each([
@@ -435,7 +486,14 @@ describe('the viewer', () => {
     const main = stores.main('tarantula');
     await main.updateSettingsSingleColumn('tgeneral_f3', stored);
     const f = fixture();
-    const viewer = new ViewerModel({ ...f.deps, petId: pet, picId: null, filters: await detailsPageFilters(main), datePattern: 'dd.MM.yyyy', close: () => undefined });
+    const viewer = new ViewerModel({
+      ...f.deps,
+      petId: pet,
+      picId: null,
+      filters: await detailsPageFilters(main),
+      datePattern: 'dd.MM.yyyy',
+      close: () => undefined,
+    });
     await viewer.load();
     const s = viewer.getSnapshot();
     expect([s.pics.map((p) => p.picname), s.pics[s.index]?.picname]).toEqual([names, opened]);
@@ -446,17 +504,30 @@ describe('the viewer', () => {
     const ids = [await addPicture('tarantula', pet, 1000), await addPicture('tarantula', pet, 2000), await addPicture('tarantula', pet, 3000)];
     const f = fixture();
     const closed: string[] = [];
-    const viewer = new ViewerModel({ ...f.deps, petId: pet, picId: ids[1]!, filters: Object.assign(new Filters(), { gallery_sort: 0 }), datePattern: 'dd.MM.yyyy', close: (r) => void closed.push(r) });
+    const viewer = new ViewerModel({
+      ...f.deps,
+      petId: pet,
+      picId: ids[1]!,
+      filters: Object.assign(new Filters(), { gallery_sort: 0 }),
+      datePattern: 'dd.MM.yyyy',
+      close: (r) => void closed.push(r),
+    });
     await viewer.load();
     f.dialogs.answer('confirm', 'cancel');
     await viewer.deleteShown();
-    f.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 9, minute: 0 }).answer('input', '');
+    f.dialogs
+      .answer('selectDate', new Date(2026, 2, 9))
+      .answer('selectTime', { hour: 9, minute: 0 })
+      .answer('input', '');
     await viewer.editDetails();
     viewer.back();
     expect([closed, await photoIds(), viewer.getSnapshot().pics.map((p) => p.picname)]).toEqual([['no'], ids, ['p1000', 'p2000', 'p3000']]);
 
     // The edited picture moves to the end with its new date; the viewer keeps page 1, now the third picture.
-    f.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 9, minute: 0 }).answer('input', 'renamed');
+    f.dialogs
+      .answer('selectDate', new Date(2026, 2, 9))
+      .answer('selectTime', { hour: 9, minute: 0 })
+      .answer('input', 'renamed');
     await viewer.editDetails();
     const s = viewer.getSnapshot();
     expect([s.index, s.pics.map((p) => p.picname), viewer.caption(s.pics[s.index]!)]).toEqual([1, ['p1000', 'p3000', 'renamed'], 'p3000\n01.01.1970']);
@@ -469,7 +540,14 @@ describe('the viewer', () => {
     const ids = [await addPicture('tarantula', pet, 1), await addPicture('tarantula', pet, 2)];
     const f = fixture();
     const closed: string[] = [];
-    const viewer = new ViewerModel({ ...f.deps, petId: pet, picId: ids[1]!, filters: Object.assign(new Filters(), { gallery_sort: 0 }), datePattern: 'dd.MM.yyyy', close: (r) => void closed.push(r) });
+    const viewer = new ViewerModel({
+      ...f.deps,
+      petId: pet,
+      picId: ids[1]!,
+      filters: Object.assign(new Filters(), { gallery_sort: 0 }),
+      datePattern: 'dd.MM.yyyy',
+      close: (r) => void closed.push(r),
+    });
     await viewer.load();
     expect(viewer.getSnapshot().index).toBe(1);
     viewer.setZoomed(true);

@@ -45,7 +45,12 @@ export async function exportablePicture(deps: Pick<ExportDeps, 'pictures' | 'now
  * is retried once without the removal, which leaves a file the first try wrote as it is. Answers
  * whether one try completed both; never throws.
  */
-export async function writeExport(deps: Pick<ExportDeps, 'files' | 'pause'>, name: string, bytes: Uint8Array, toGallery: (galleryName: string) => Promise<void>): Promise<boolean> {
+export async function writeExport(
+  deps: Pick<ExportDeps, 'files' | 'pause'>,
+  name: string,
+  bytes: Uint8Array,
+  toGallery: (galleryName: string) => Promise<void>,
+): Promise<boolean> {
   const { files } = deps;
   const path = `${EXPORT_FOLDER}/${name}`;
   try {

@@ -20,7 +20,10 @@ export interface ViewerState {
  */
 export async function detailsPageFilters(store: Pick<GalleryStore, 'fetchSettings'>): Promise<Filters> {
   const filters = new Filters();
-  const stored = await store.fetchSettings().then((s) => s.tgeneral_f3, () => undefined);
+  const stored = await store.fetchSettings().then(
+    (s) => s.tgeneral_f3,
+    () => undefined,
+  );
   if (stored !== undefined) filters.gallery_sort = stored;
   return filters;
 }
@@ -28,7 +31,10 @@ export async function detailsPageFilters(store: Pick<GalleryStore, 'fetchSetting
 /** The page to open at: the picture asked for, else the newest (last when oldest come first). */
 export function initialPage(pics: readonly Pick<PictureEntry, 'id'>[], picId: number | null, gallerySort: number | null): number {
   if (picId === null) return gallerySort === 0 ? Math.max(pics.length - 1, 0) : 0;
-  return Math.max(pics.findIndex((p) => p.id === picId), 0);
+  return Math.max(
+    pics.findIndex((p) => p.id === picId),
+    0,
+  );
 }
 
 /** The caption: the pet (only when several pets show), the picture's name, its date; one to a line. */

@@ -99,7 +99,10 @@ describe('layoutTiles', () => {
 
   it('keeps the grid’s base size, and gives the list’s larger badge to the first tile of the fixed order', () => {
     const grid = layoutTiles({ style: 3, shown: ['spider'], order, tileSize: 200, wide: true });
-    expect(grid).toEqual({ tileSize: 200, layout: { kind: 'grid', columns: 3, single: true, tiles: [{ key: 'spider', counterSize: 25, pictureSize: undefined }] } });
+    expect(grid).toEqual({
+      tileSize: 200,
+      layout: { kind: 'grid', columns: 3, single: true, tiles: [{ key: 'spider', counterSize: 25, pictureSize: undefined }] },
+    });
     const list = layoutTiles({ style: 2, shown: ['spider', 'scorpion', 'fish'], order: readCategoryOrder('fish'), tileSize: 200, wide: false }).layout;
     expect(list.kind === 'column' && list.tiles.map((tile) => [tile.key, tile.counterSize])).toEqual([
       ['fish', 12],
@@ -136,13 +139,37 @@ describe('due markers on a tile', () => {
   const ALL = { feed: true, water: true, filter: true };
 
   it.each([
-    ['tarantula', 3, 25, { kind: 'row', iconSize: 25, width: 50, marginLeft: 5, align: 'start', icons: ['assets/images/tarantula/feedsm.png', 'assets/images/tarantula/watersm.png'] }],
-    ['reptile', 0, 15, { kind: 'row', iconSize: 15, width: 30, marginLeft: 0, align: 'end', icons: ['assets/images/reptile/feedsm.png', 'assets/images/tarantula/watersm.png'] }],
+    [
+      'tarantula',
+      3,
+      25,
+      {
+        kind: 'row',
+        iconSize: 25,
+        width: 50,
+        marginLeft: 5,
+        align: 'start',
+        icons: ['assets/images/tarantula/feedsm.png', 'assets/images/tarantula/watersm.png'],
+      },
+    ],
+    [
+      'reptile',
+      0,
+      15,
+      { kind: 'row', iconSize: 15, width: 30, marginLeft: 0, align: 'end', icons: ['assets/images/reptile/feedsm.png', 'assets/images/tarantula/watersm.png'] },
+    ],
     [
       'fish',
       3,
       25,
-      { kind: 'row', iconSize: 25, width: 75, marginLeft: 5, align: 'start', icons: ['assets/images/fish/feedsm.png', 'assets/images/tarantula/watersm.png', 'assets/images/fish/filtersm.png'] },
+      {
+        kind: 'row',
+        iconSize: 25,
+        width: 75,
+        marginLeft: 5,
+        align: 'start',
+        icons: ['assets/images/fish/feedsm.png', 'assets/images/tarantula/watersm.png', 'assets/images/fish/filtersm.png'],
+      },
     ],
   ] as const)('%s in style %i draws the icon row of the framed styles', (category, style, size, layout) => {
     expect(tileMarkers(category, style, ALL, size)).toEqual(layout);

@@ -221,8 +221,17 @@ export function tileMarkers(category: CategoryKey, style: TileStyle, marks: Tile
   const keepsFilter = descriptor(category).notices.filterBadge;
   const feedIcon = descriptor(category).list.barFeedMark ?? DEFAULT_FEED_ICON;
   if (style === 0 || style === 3) {
-    const icons = [marks.feed && feedIcon, marks.water && WATER_ICON, keepsFilter && marks.filter && FILTER_ICON].filter((icon): icon is string => typeof icon === 'string');
-    return { kind: 'row', iconSize: counterSize, width: (keepsFilter ? 3 : 2) * counterSize, marginLeft: style === 3 ? 5 : 0, align: style === 3 ? 'start' : 'end', icons };
+    const icons = [marks.feed && feedIcon, marks.water && WATER_ICON, keepsFilter && marks.filter && FILTER_ICON].filter(
+      (icon): icon is string => typeof icon === 'string',
+    );
+    return {
+      kind: 'row',
+      iconSize: counterSize,
+      width: (keepsFilter ? 3 : 2) * counterSize,
+      marginLeft: style === 3 ? 5 : 0,
+      align: style === 3 ? 'start' : 'end',
+      icons,
+    };
   }
   const badges: DueBadge[] = [];
   if (marks.feed) badges.push({ icon: feedIcon, corner: 'topRight', marginTop: 0, marginRight: counterSize - 2 });

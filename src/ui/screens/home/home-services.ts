@@ -75,7 +75,12 @@ export function remindersById(stores: AppStores): HomeServices['fetchReminders']
 }
 
 /** The home screen's outside world in the running app. */
-export function homeServices(app: { stores: AppStores; updates: AppUpdates; pendingTap: Pick<PendingTap, 'take'> }, dialogs: Dialogs, about: AboutDialogs, server: ServerServices): HomeServices {
+export function homeServices(
+  app: { stores: AppStores; updates: AppUpdates; pendingTap: Pick<PendingTap, 'take'> },
+  dialogs: Dialogs,
+  about: AboutDialogs,
+  server: ServerServices,
+): HomeServices {
   const { stores, updates } = app;
   const places = appBackupPlaces();
   return {
@@ -91,8 +96,7 @@ export function homeServices(app: { stores: AppStores; updates: AppUpdates; pend
       if (await updateCheckDue()) await runAppUpdateCheck(stores, updates);
       return updates.result();
     },
-    openStorePage: () =>
-      lauchAppStore({ showAlert: (alert) => dialogs.alert({ title: alert.title, message: alert.message, icon: 'error' }) }),
+    openStorePage: () => lauchAppStore({ showAlert: (alert) => dialogs.alert({ title: alert.title, message: alert.message, icon: 'error' }) }),
     hasBackupAlerts,
     async remindOfBackups(showAlert) {
       await setDataBackupNotification(false, { showAlert, backupNoticeText: getLanguageValue('backup_notice') ?? '' });

@@ -282,7 +282,11 @@ describe('HomeModel', () => {
       });
       const model = harness.model();
       await model.start();
-      const tipsDots = () => [model.menuDot(), model.mainMenu().find((e) => e.id === 'about')?.dot, model.aboutMenu().find((e) => e.id === 'did_you_know')?.dot];
+      const tipsDots = () => [
+        model.menuDot(),
+        model.mainMenu().find((e) => e.id === 'about')?.dot,
+        model.aboutMenu().find((e) => e.id === 'did_you_know')?.dot,
+      ];
       expect(tipsDots()).toEqual([true, true, true]);
       await storePrefs({ settings_opened: 'opened', feeders_area_opened: 'opened' });
       await model.returned();
@@ -356,7 +360,20 @@ describe('HomeModel', () => {
     });
 
     it.each<['web' | 'ios', boolean, string[]]>([
-      ['web', false, ['full_backup', 'restore_from_device', 'restore_from_zip', 'backup_to_dropbox', 'restore_from_dropbox', 'server_link', 'backup_reminder', 'backup_location']],
+      [
+        'web',
+        false,
+        [
+          'full_backup',
+          'restore_from_device',
+          'restore_from_zip',
+          'backup_to_dropbox',
+          'restore_from_dropbox',
+          'server_link',
+          'backup_reminder',
+          'backup_location',
+        ],
+      ],
       ['ios', true, ['backup_to_dropbox', 'restore_from_dropbox', 'server_backup', 'server_restore', 'backup_reminder']],
     ])('lists the backup menu on %s (server linked: %s)', async (platform, linked, ids) => {
       if (linked) await storePrefs({ vivelune_server_auth: 'token' });

@@ -210,7 +210,6 @@ export class HomeModel extends Store<HomeState> {
     await this.services.showWhatsNew(this.menuActions.openImport);
   }
 
-
   // Tiles.
 
   /** The tiles as placed for the current style; `wide` for landscape or a tablet. */

@@ -45,7 +45,12 @@ export class HomeHarness {
       fetchReminders: async () => [],
       backupRoot: async () => 'BackUps',
       restoreRoot: async () => 'BackUps',
-      places: { locationText: async () => 'BackUps', chooseLocation: async () => ({ kind: 'cancelled' }), keptBackups: async () => [], downloadKept: async () => undefined },
+      places: {
+        locationText: async () => 'BackUps',
+        chooseLocation: async () => ({ kind: 'cancelled' }),
+        keptBackups: async () => [],
+        downloadKept: async () => undefined,
+      },
       restore: { engine: getPlatform().sqlite, files: getPlatform().files, accessOf: () => undefined },
       cleanPictures: async () => undefined,
       checkDatabases: async () => undefined,

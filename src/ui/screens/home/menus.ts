@@ -112,7 +112,8 @@ export function backupMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<Bac
     // In a browser the row chooses the folder; the backups kept in its storage can be taken out.
     const web = facts.platform === 'web';
     entries.push({ id: 'backup_location', title: `Device Backup Location:\n${facts.backupPath}`, icon: web ? 'folder' : '', dot: false, inert: !web });
-    for (const name of facts.keptBackups) entries.push({ id: `kept_backup:${name}`, title: t('backup_kept_download').replace('<NAME>', name), icon: 'download', dot: false });
+    for (const name of facts.keptBackups)
+      entries.push({ id: `kept_backup:${name}`, title: t('backup_kept_download').replace('<NAME>', name), icon: 'download', dot: false });
     if (facts.platform === 'android' && facts.sdkVersion > 29) {
       entries.push({ id: 'android_11_notice', title: t('android_11_backup_notice'), icon: '', dot: false, inert: true });
     }

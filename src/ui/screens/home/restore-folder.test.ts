@@ -108,7 +108,9 @@ describe('restore from a device folder', () => {
     expect(harness.dialogs.toasts[0]?.message).toBe('Choose a backup folder to restore your data from.');
     expect(harness.folders.roots).toEqual(['BackUps']);
     expect(harness.dialogs.of('alert')).toEqual([]);
-    expect(harness.dialogs.of('confirm').map((call) => call.options.message)).toEqual(restored ? ['Replace your current data with the backup in BackUps/2026/March quick?'] : []);
+    expect(harness.dialogs.of('confirm').map((call) => call.options.message)).toEqual(
+      restored ? ['Replace your current data with the backup in BackUps/2026/March quick?'] : [],
+    );
     expect(await markerOf(engine, MAIN)).toBe(restored ?? 'current');
   });
 });

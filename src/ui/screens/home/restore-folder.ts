@@ -46,7 +46,9 @@ export async function restoreFromDeviceFolder(deps: RestoreFlowDeps): Promise<bo
 }
 
 /** Replaces the databases by the files of a ZIP archive the keeper picks; the same checks and report. */
-export async function restoreFromZipFile(deps: Omit<RestoreFlowDeps, 'backupRoot' | 'rememberBackupPath' | 'pickBackupFolder'> & { exchange: FileExchange }): Promise<boolean> {
+export async function restoreFromZipFile(
+  deps: Omit<RestoreFlowDeps, 'backupRoot' | 'rememberBackupPath' | 'pickBackupFolder'> & { exchange: FileExchange },
+): Promise<boolean> {
   const picked = await pickBackupArchive(deps.exchange);
   if (!picked) return false;
   return confirmAndSwap(deps, picked.name, () => restoreFromZip(picked.archive, deps.swap));

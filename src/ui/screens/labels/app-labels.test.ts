@@ -14,7 +14,12 @@ let stores: AppStores;
 beforeEach(async () => {
   dropbox = await FakeDropbox.start();
   stores = new AppStores();
-  setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: dropbox.baseUrl, dropboxApiHost: dropbox.baseUrl, dropboxContentHost: dropbox.baseUrl });
+  setBuildSettings({
+    dropboxAppKey: 'appkey123456789',
+    dropboxAuthHost: dropbox.baseUrl,
+    dropboxApiHost: dropbox.baseUrl,
+    dropboxContentHost: dropbox.baseUrl,
+  });
 });
 
 afterEach(async () => {

@@ -58,7 +58,14 @@ const QR_TEXT = petCode(PET, 'Vivelune', 'Vivelune developers');
 function art(dynamicSize: number, picture: ImageBitmap | undefined, overrides: Partial<LabelRunOptions> = {}): LabelArt {
   return {
     category: 'tarantula',
-    request: { pet: PET, dynamicSize, showPic: dynamicSize <= 2, longitude: dynamicSize === 5 ? -99.1 : null, latitude: dynamicSize === 5 ? 19.4 : null, options: { ...OPTIONS, ...overrides } },
+    request: {
+      pet: PET,
+      dynamicSize,
+      showPic: dynamicSize <= 2,
+      longitude: dynamicSize === 5 ? -99.1 : null,
+      latitude: dynamicSize === 5 ? 19.4 : null,
+      options: { ...OPTIONS, ...overrides },
+    },
     picture,
     screen: { width: 400, devicePixelRatio: 2 },
     qrText: QR_TEXT,
@@ -104,7 +111,22 @@ describe('label pictures', () => {
 
   it('beside a picture the common-name and country lines are at least 100 wide', async () => {
     // Short texts and no details icons: only the two lines' minimum can widen the middle part.
-    const short = { ...PET, name: '', tlist_f8: 'x', sp_country: 'y', sp_genus: 'B', sp_species: 'c', sex: null, type: null, venom: null, tlist_f7: null, l_temperature: null, h_temperature: null, l_humidity: null, h_humidity: null };
+    const short = {
+      ...PET,
+      name: '',
+      tlist_f8: 'x',
+      sp_country: 'y',
+      sp_genus: 'B',
+      sp_species: 'c',
+      sex: null,
+      type: null,
+      venom: null,
+      tlist_f7: null,
+      l_temperature: null,
+      h_temperature: null,
+      l_humidity: null,
+      h_humidity: null,
+    };
     const quiet = { showPetNumber: false, showTemperament: false, showTemperature: false, showHumidity: false };
     const base = art(1, await photo('#33aa77'), quiet);
     const drawn = await drawLabel({ ...base, request: { ...base.request, pet: short } });
@@ -134,10 +156,28 @@ describe('label pictures', () => {
     const left = 400 - 100 + 5;
     const top = 400 - 100 + 5;
     const module = (row: number, column: number) => image.at(3 * (left + (column + 0.5) * cell), 3 * (top + (row + 0.5) * cell));
-    for (const [r0, c0] of [[0, 0], [0, n - 7], [n - 7, 0]] as const) {
+    for (const [r0, c0] of [
+      [0, 0],
+      [0, n - 7],
+      [n - 7, 0],
+    ] as const) {
       // Dark ring, light ring, dark 3 × 3 centre; the separator beside it is light.
-      for (const [dr, dc] of [[0, 0], [0, 6], [6, 0], [6, 6], [3, 3], [2, 4]]) expect(isDark(module(r0 + dr!, c0 + dc!)), `dark ${r0 + dr!},${c0 + dc!}`).toBe(true);
-      for (const [dr, dc] of [[1, 1], [1, 5], [5, 1], [5, 3]]) expect(isLight(module(r0 + dr!, c0 + dc!)), `light ${r0 + dr!},${c0 + dc!}`).toBe(true);
+      for (const [dr, dc] of [
+        [0, 0],
+        [0, 6],
+        [6, 0],
+        [6, 6],
+        [3, 3],
+        [2, 4],
+      ])
+        expect(isDark(module(r0 + dr!, c0 + dc!)), `dark ${r0 + dr!},${c0 + dc!}`).toBe(true);
+      for (const [dr, dc] of [
+        [1, 1],
+        [1, 5],
+        [5, 1],
+        [5, 3],
+      ])
+        expect(isLight(module(r0 + dr!, c0 + dc!)), `light ${r0 + dr!},${c0 + dc!}`).toBe(true);
     }
     expect(isLight(module(7, 7))).toBe(true);
   });
@@ -148,7 +188,13 @@ describe('label pictures', () => {
     // The top left corner is label background, inside the padding.
     expect(image.at(3, 3).slice(0, 3)).toEqual([0, 0, 0]);
     const greys = new Set<string>();
-    for (let x = 0; x < image.width; x += 3) greys.add(image.at(x, image.height / 2).slice(0, 3).join(','));
+    for (let x = 0; x < image.width; x += 3)
+      greys.add(
+        image
+          .at(x, image.height / 2)
+          .slice(0, 3)
+          .join(','),
+      );
     expect(greys.has('214,214,214')).toBe(true);
   });
 });

@@ -174,14 +174,20 @@ export async function drawLabel(art: LabelArt): Promise<DrawnLabel> {
   const { labelWidth, labelHeight, baseFontSize } = labelDimensions(type, screen);
   const colours = labelColours(type, request.options.darkLabel);
   const qrLogo = await loadPicture(QR_LOGO);
-  const qr = (side: number) => qrBlock(art.qrText, side, { background: colours.qrBackground, modules: colours.qrModules, padding: 5, logo: qrLogo, logoSize: 15 });
+  const qr = (side: number) =>
+    qrBlock(art.qrText, side, { background: colours.qrBackground, modules: colours.qrModules, padding: 5, logo: qrLogo, logoSize: 15 });
   const g = measuring();
 
   if (type >= 3) {
     const photo = type === 5 ? undefined : (art.picture ?? (await loadPicture(art.logoAsset)));
     const map =
       type === 5 && request.latitude !== null && request.longitude !== null
-        ? await drawStillMap(labelWidth * LABEL_PIXEL_RATIO, labelHeight * LABEL_PIXEL_RATIO, { latitude: request.latitude, longitude: request.longitude, zoom: art.map.zoom, tileUrl: art.map.tileUrl }, screen.devicePixelRatio).catch(() => undefined)
+        ? await drawStillMap(
+            labelWidth * LABEL_PIXEL_RATIO,
+            labelHeight * LABEL_PIXEL_RATIO,
+            { latitude: request.latitude, longitude: request.longitude, zoom: art.map.zoom, tileUrl: art.map.tileUrl },
+            screen.devicePixelRatio,
+          ).catch(() => undefined)
         : undefined;
     const textColour = type === 5 ? colours.text : colours.background;
     const details = padded(await centreDetails(g, art, textColour, baseFontSize, undefined), 10, 5, 10, 5);
@@ -201,7 +207,11 @@ export async function drawLabel(art: LabelArt): Promise<DrawnLabel> {
 
   const withPicture = art.picture && pictureShown(request.showPic, request.pet.haspic, true) ? art.picture : undefined;
   const drawn = withPicture ? pictureBox(labelHeight, withPicture) : undefined;
-  const limit = lineWidthLimit(type, { screenWidth: screen.width, labelWidth, labelHeight }, withPicture ? { width: withPicture.width, height: withPicture.height } : undefined);
+  const limit = lineWidthLimit(
+    type,
+    { screenWidth: screen.width, labelWidth, labelHeight },
+    withPicture ? { width: withPicture.width, height: withPicture.height } : undefined,
+  );
   const details = padded(await centreDetails(g, art, colours.text, baseFontSize, limit), 5, 0, 0, 0);
   const pictureLimit = (labelHeight * 4) / 3;
   const parts: Block[] = [];
@@ -211,7 +221,11 @@ export async function drawLabel(art: LabelArt): Promise<DrawnLabel> {
 
   if (type === 2) {
     const inner = { width: labelWidth - 5 - right, height: labelHeight - 10 };
-    const middle = clipped(details, Math.max(0, Math.min(details.width, inner.width - code.width - (parts[0]?.width ?? 0))), Math.min(details.height, inner.height));
+    const middle = clipped(
+      details,
+      Math.max(0, Math.min(details.width, inner.width - code.width - (parts[0]?.width ?? 0))),
+      Math.min(details.height, inner.height),
+    );
     const body = row([...parts, middle, code]);
     return render(labelWidth, labelHeight, (p) => {
       p.fillStyle = colours.background;

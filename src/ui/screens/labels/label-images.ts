@@ -9,7 +9,10 @@ export type Picture = CanvasImageSource & { width: number; height: number };
 /** An asset or picture as a drawable image; undefined when it cannot be read or decoded. */
 export async function loadPicture(source: string | Uint8Array): Promise<Picture | undefined> {
   try {
-    const blob = typeof source === 'string' ? await fetch(source).then((r) => (r.ok ? r.blob() : Promise.reject(new Error(String(r.status))))) : new Blob([source.slice()]);
+    const blob =
+      typeof source === 'string'
+        ? await fetch(source).then((r) => (r.ok ? r.blob() : Promise.reject(new Error(String(r.status)))))
+        : new Blob([source.slice()]);
     return await createImageBitmap(blob);
   } catch {
     return undefined;

@@ -65,7 +65,7 @@ async function runFromPage(script: Scripted) {
   };
   const dialogs = new ScriptedDialogs();
   const awake: boolean[] = [];
-  const whileLoading = async <T,>(work: () => Promise<T>): Promise<T> => {
+  const whileLoading = async <T>(work: () => Promise<T>): Promise<T> => {
     page.update({ isLoading: true });
     try {
       return await work();
@@ -74,14 +74,39 @@ async function runFromPage(script: Scripted) {
     }
   };
   const s = page.getSnapshot();
-  await detailsLabelFlow(maker, dialogs, dropbox, { storageAccess: async () => script.granted ?? true, keepAwake: (on) => void awake.push(on) })(s.pet!, s.settings, whileLoading);
-  return { seen, runs, offered, awake, alerts: dialogs.of('alert').map((c) => c.options), loadingAfter: loading(), settings: s.settings, formName: s.form['name'] };
+  await detailsLabelFlow(maker, dialogs, dropbox, { storageAccess: async () => script.granted ?? true, keepAwake: (on) => void awake.push(on) })(
+    s.pet!,
+    s.settings,
+    whileLoading,
+  );
+  return {
+    seen,
+    runs,
+    offered,
+    awake,
+    alerts: dialogs.of('alert').map((c) => c.options),
+    loadingAfter: loading(),
+    settings: s.settings,
+    formName: s.form['name'],
+  };
 }
 
 describe("enclosure labels from a pet's page", () => {
   it.each([
-    ['no layout chosen: none made, plural texts and the information icon', { darkLabel: 1 }, {}, { title: '0 labels created', message: 'The images were saved in the Labels folder.', icon: 'info' }, []],
-    ['one layout made: singular texts', { with_pic: 1 }, { with_pic: true }, { title: '1 label created', message: 'The image was saved in the Labels folder.', icon: 'info' }, ['with_pic idle']],
+    [
+      'no layout chosen: none made, plural texts and the information icon',
+      { darkLabel: 1 },
+      {},
+      { title: '0 labels created', message: 'The images were saved in the Labels folder.', icon: 'info' },
+      [],
+    ],
+    [
+      'one layout made: singular texts',
+      { with_pic: 1 },
+      { with_pic: true },
+      { title: '1 label created', message: 'The image was saved in the Labels folder.', icon: 'info' },
+      ['with_pic idle'],
+    ],
     [
       'three chosen, two made: the error text first and the error icon',
       { no_with_pic: 1, with_pic_4x3: 1, with_map_4x4: 1 },
@@ -107,13 +132,26 @@ describe("enclosure labels from a pet's page", () => {
 
   it('hands over the stored pet, not the edited form, with the switches and the page settings', async () => {
     const run = await runFromPage({ options: { with_pic: 1, darkLabel: 1, showPetNumber: 1, showCountry: 0 }, saved: { with_pic: true } });
-    expect(run.runs.map((r) => [r.pets.map((p) => p.name), r.layout, r.dark, r.showPetNumber, r.showCountry])).toEqual([[['Dotty'], 'with_pic', true, true, false]]);
+    expect(run.runs.map((r) => [r.pets.map((p) => p.name), r.layout, r.dark, r.showPetNumber, r.showCountry])).toEqual([
+      [['Dotty'], 'with_pic', true, true, false],
+    ]);
     expect([run.formName, run.offered]).toEqual(['Not saved', [run.settings.showPetId]]);
-    expect(run.runs[0]).toMatchObject({ temperatureUnit: run.settings.temperatureUnit, showTemperament: run.settings.showTemperament, showTemperature: run.settings.showTemperature, showHumidity: run.settings.showHumidity });
+    expect(run.runs[0]).toMatchObject({
+      temperatureUnit: run.settings.temperatureUnit,
+      showTemperament: run.settings.showTemperament,
+      showTemperature: run.settings.showTemperature,
+      showHumidity: run.settings.showHumidity,
+    });
   });
 
   it('a stored sign-in whose link check fails signs in again under the loader before any label', async () => {
-    const run = await runFromPage({ options: { with_pic: 1, autoUploadToDropbox: 1 }, saved: { with_pic: true }, stored: { accessToken: 'old' }, linkToken: '', signIns: [{ accessToken: 'new' }] });
+    const run = await runFromPage({
+      options: { with_pic: 1, autoUploadToDropbox: 1 },
+      saved: { with_pic: true },
+      stored: { accessToken: 'old' },
+      linkToken: '',
+      signIns: [{ accessToken: 'new' }],
+    });
     expect(run.seen).toEqual(['stored loading', 'check loading', 'sign-in loading', 'with_pic idle']);
     expect(run.runs.map((r) => r.auth)).toEqual([{ accessToken: 'new' }]);
   });

@@ -10,7 +10,12 @@ beforeEach(async () => {
   list = await lists.open('tarantula', { isStartScreen: true });
 });
 
-const quietAbout: AboutDialogs = { whatsNew: async () => undefined, changeLog: async () => undefined, didYouKnow: async () => undefined, backupDetails: async () => undefined };
+const quietAbout: AboutDialogs = {
+  whatsNew: async () => undefined,
+  changeLog: async () => undefined,
+  didYouKnow: async () => undefined,
+  backupDetails: async () => undefined,
+};
 
 /** Pages that close as soon as they are opened, as the screen's navigator answers, recording their names. */
 function closingPages(of: CategoryList) {
@@ -19,7 +24,7 @@ function closingPages(of: CategoryList) {
   return opened;
 }
 
-describe('the tarantula list\'s about menu', () => {
+describe("the tarantula list's about menu", () => {
   it('shows its eight rows in order with their texts', async () => {
     const services = testServices({ about: quietAbout });
     await showAboutMenu(list.host, services);

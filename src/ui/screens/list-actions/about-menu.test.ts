@@ -51,7 +51,7 @@ describe('about menu', () => {
     expect(services.views.chooses[1]?.choices.find((c) => c.key === 'did_you_know')?.badge).toBeUndefined();
   });
 
-  it('opens what\'s new and the change log over the list without reloading it; iOS has no change log', async () => {
+  it("opens what's new and the change log over the list without reloading it; iOS has no change log", async () => {
     const { about, opened } = aboutDialogs();
     const services = testServices({ about });
     services.views.chooseAnswers.push('whats_new', 'changelog');

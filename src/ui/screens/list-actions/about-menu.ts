@@ -32,14 +32,22 @@ export async function showAboutMenu<P extends PetRecord>(host: ListHost<P>, serv
   // The dot goes once the tips were asked for, whether or not they could be loaded.
   const tips = async () => {
     try {
-      await about.didYouKnow((loading) => host.setBusy(loading), () => host.navigator.openPage('support'));
+      await about.didYouKnow(
+        (loading) => host.setBusy(loading),
+        () => host.navigator.openPage('support'),
+      );
     } finally {
       host.markDidYouKnowOpened();
     }
   };
   const rows: (Choice & { run: () => void | Promise<void> })[] = [
     { key: 'about_me', label: host.translate('about_me'), icon: 'person', run: () => openPageAndReload(host, 'about-me') },
-    { key: 'about_app', label: host.translate('about_app').replaceAll('<AppName>', host.translate('app_title')), icon: 'information-circle-outline', run: page('about-app') },
+    {
+      key: 'about_app',
+      label: host.translate('about_app').replaceAll('<AppName>', host.translate('app_title')),
+      icon: 'information-circle-outline',
+      run: page('about-app'),
+    },
     { key: 'credits', label: 'Credits', icon: 'ribbon', run: page('credits') },
     { key: 'permissions', label: 'App Permissions', icon: 'key', run: page('app-permissions') },
     { key: 'whats_new', label: host.translate('whats_new'), icon: 'sparkles', run: () => about.whatsNew(() => showImport(host)) },

@@ -51,7 +51,7 @@ describe('app bar and batch bar of the list', () => {
     expect(ids(provider.appBarEntries?.(host) ?? [])).toEqual(expected);
   });
 
-  it('lays out the batch bar by the watering switch, with the category\'s pictures', async () => {
+  it("lays out the batch bar by the watering switch, with the category's pictures", async () => {
     const provider = createListActionProvider(testServices());
     await list.switches({ 4: '1' });
     const watering = provider.batchBarEntries?.(host) ?? [];
@@ -65,7 +65,9 @@ describe('app bar and batch bar of the list', () => {
 describe('the backup details opened from the list', () => {
   it('runs the quick backup under the overlay and then says it is done; a failed one says nothing of success', async () => {
     let actions: Parameters<AboutDialogs['backupDetails']>[0]['actions'] | undefined;
-    const about = { backupDetails: async (options: Parameters<AboutDialogs['backupDetails']>[0]) => void (actions = options.actions) } as unknown as AboutDialogs;
+    const about = {
+      backupDetails: async (options: Parameters<AboutDialogs['backupDetails']>[0]) => void (actions = options.actions),
+    } as unknown as AboutDialogs;
     const busy: boolean[] = [];
     let fail = false;
     const backups = {

@@ -67,7 +67,8 @@ describe('restore from a device folder', () => {
     const dying = Object.create(engine) as typeof engine;
     let reached!: () => void;
     const cut = new Promise<void>((resolve) => (reached = resolve));
-    dying.importFileChunks = (path, chunks) => (path === '/vozivivivu.db' ? (reached(), new Promise<void>(() => undefined)) : engine.importFileChunks(path, chunks));
+    dying.importFileChunks = (path, chunks) =>
+      path === '/vozivivivu.db' ? (reached(), new Promise<void>(() => undefined)) : engine.importFileChunks(path, chunks);
     services.restoreFiles = { ...swapFiles(), engine: dying };
     services.folders.picks.push('2026-03-01_FULL');
     host.dialogs.answer('confirm', 'ok');
@@ -109,7 +110,9 @@ describe('restore from a device folder', () => {
     expect(host.dialogs.toasts[0]).toEqual({ message: 'Choose a backup folder to restore your data from.', options: { length: 3, position: 1 } });
     expect(services.folders.roots).toEqual(['BackUps']);
     expect(host.dialogs.of('alert')).toEqual([]);
-    expect(host.dialogs.of('confirm').map((call) => call.options.message)).toEqual(folder ? ['Replace your current data with the backup in BackUps/2026/2026-03-01_FULL?'] : []);
+    expect(host.dialogs.of('confirm').map((call) => call.options.message)).toEqual(
+      folder ? ['Replace your current data with the backup in BackUps/2026/2026-03-01_FULL?'] : [],
+    );
     expect(await names()).toEqual(folder ? ['Before'] : ['Before', 'After']);
   });
 });
@@ -138,7 +141,12 @@ describe('the backup menu in a browser', () => {
     const asked: (boolean | undefined)[] = [];
     services = testServices({
       backups: { fullBackup: async () => true, quickBackup: async (keeperAsked) => void asked.push(keeperAsked) },
-      about: { whatsNew: async () => undefined, changeLog: async () => undefined, didYouKnow: async () => undefined, backupDetails: async (options) => void (await options.actions.quick?.()) },
+      about: {
+        whatsNew: async () => undefined,
+        changeLog: async () => undefined,
+        didYouKnow: async () => undefined,
+        backupDetails: async (options) => void (await options.actions.quick?.()),
+      },
     });
     await showBackupDetails(host, services, false);
     expect(asked).toEqual([true]);
@@ -147,7 +155,12 @@ describe('the backup menu in a browser', () => {
   it('says a backup-details quick backup that was not made failed, and not that it was done', async () => {
     services = testServices({
       backups: { fullBackup: async () => true, quickBackup: async () => '' },
-      about: { whatsNew: async () => undefined, changeLog: async () => undefined, didYouKnow: async () => undefined, backupDetails: async (options) => void (await options.actions.quick?.()) },
+      about: {
+        whatsNew: async () => undefined,
+        changeLog: async () => undefined,
+        didYouKnow: async () => undefined,
+        backupDetails: async (options) => void (await options.actions.quick?.()),
+      },
     });
     await showBackupDetails(host, services, false);
     expect(host.dialogs.of('alert').map((call) => call.options.message)).toEqual(['The backup could not be made.']);
@@ -174,7 +187,9 @@ describe('the backup menu in a browser', () => {
       { key: 'backup_location', label: 'Device Backup Location: none chosen' },
       { key: 'kept_backup:20260202_QUICK', label: host.translate('backup_kept_download').replace('<NAME>', '20260202_QUICK') },
     ]);
-    expect(host.dialogs.of('alert').map((call) => call.options)).toEqual([{ title: 'Device Backup Location', message: 'This browser cannot choose a folder.', icon: 'info' }]);
+    expect(host.dialogs.of('alert').map((call) => call.options)).toEqual([
+      { title: 'Device Backup Location', message: 'This browser cannot choose a folder.', icon: 'info' },
+    ]);
     await showBackupMenu(host, services);
     expect(fake.asked).toEqual(['choose', '20260202_QUICK']);
     expect(host.dialogs.toasts.at(-1)?.message).toBe('Saved as 20260202_QUICK.zip');
@@ -193,11 +208,42 @@ const backupMenuRows = async (platform: 'android' | 'ios', linked: boolean) => {
 };
 
 describe('the rows of the backup menu', () => {
-
   it.each<[string, 'android' | 'ios', boolean, string[]]>([
-    ['a device, no account linked', 'android', false, ['full_backup_to_device_storage', 'restore_data_from_device', 'backup_to_dropbox', 'restore_from_dropbox', 'vivelune_link_account', 'backup_reminder', 'backup_location']],
-    ['a device, an account linked', 'android', true, ['full_backup_to_device_storage', 'restore_data_from_device', 'backup_to_dropbox', 'restore_from_dropbox', 'settings_backup_to_vivelune_now', 'settings_restore_from_vivelune_now', 'backup_reminder', 'backup_location']],
-    ['iOS, an account linked', 'ios', true, ['backup_to_dropbox', 'restore_from_dropbox', 'settings_backup_to_vivelune_now', 'settings_restore_from_vivelune_now', 'backup_reminder']],
+    [
+      'a device, no account linked',
+      'android',
+      false,
+      [
+        'full_backup_to_device_storage',
+        'restore_data_from_device',
+        'backup_to_dropbox',
+        'restore_from_dropbox',
+        'vivelune_link_account',
+        'backup_reminder',
+        'backup_location',
+      ],
+    ],
+    [
+      'a device, an account linked',
+      'android',
+      true,
+      [
+        'full_backup_to_device_storage',
+        'restore_data_from_device',
+        'backup_to_dropbox',
+        'restore_from_dropbox',
+        'settings_backup_to_vivelune_now',
+        'settings_restore_from_vivelune_now',
+        'backup_reminder',
+        'backup_location',
+      ],
+    ],
+    [
+      'iOS, an account linked',
+      'ios',
+      true,
+      ['backup_to_dropbox', 'restore_from_dropbox', 'settings_backup_to_vivelune_now', 'settings_restore_from_vivelune_now', 'backup_reminder'],
+    ],
     ['iOS, no account linked', 'ios', false, ['backup_to_dropbox', 'restore_from_dropbox', 'vivelune_link_account', 'backup_reminder']],
   ])('%s', async (_, platform, linked, expected) => {
     expect(await backupMenuRows(platform, linked)).toEqual(expected);

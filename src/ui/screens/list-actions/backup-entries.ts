@@ -49,7 +49,12 @@ export async function restoreFromZipPick<P extends PetRecord>(host: ListHost<P>,
   await confirmAndSwap(host, services, picked.name, () => restoreFromZip(picked.archive, services.restoreFiles));
 }
 
-async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, source: string, swap: () => Promise<SwapResult>): Promise<void> {
+async function confirmAndSwap<P extends PetRecord>(
+  host: ListHost<P>,
+  services: ListActionServices<P>,
+  source: string,
+  swap: () => Promise<SwapResult>,
+): Promise<void> {
   const answer = await host.dialogs.confirm({
     title: host.translate('restore_data_and_settings'),
     message: host.translate('restore_data_and_settings_confirm').replaceAll('<PATH>', source),
@@ -88,7 +93,13 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   try {
     const ok = await host.runBusy(() => backups.fullBackup(packedShare(loading, host.translate('please_wait'))));
     await host.loadBackupAlert();
-    if (ok) notice(host, typeof ok === 'string' && ok !== '' ? `${host.translate('backup_data_and_settings_success')}\n${ok}` : host.translate('backup_data_and_settings_success'));
+    if (ok)
+      notice(
+        host,
+        typeof ok === 'string' && ok !== ''
+          ? `${host.translate('backup_data_and_settings_success')}\n${ok}`
+          : host.translate('backup_data_and_settings_success'),
+      );
     else await host.dialogs.alert({ title: host.translate('error'), message: backupFailedText((key) => host.translate(key)), icon: 'error' });
   } finally {
     loading.close();
@@ -123,7 +134,11 @@ async function quickBackupWithNotice<P extends PetRecord>(host: ListHost<P>, qui
   if (!done) return;
   // An empty line is a backup that was not made (refused while a restore's put-back is pending, or failed).
   if (done.line === '') await host.dialogs.alert({ title: host.translate('error'), message: backupFailedText((key) => host.translate(key)), icon: 'error' });
-  else notice(host, done.line === undefined ? host.translate('backup_data_and_settings_success') : `${host.translate('backup_data_and_settings_success')}\n${done.line}`);
+  else
+    notice(
+      host,
+      done.line === undefined ? host.translate('backup_data_and_settings_success') : `${host.translate('backup_data_and_settings_success')}\n${done.line}`,
+    );
 }
 
 async function serverBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
@@ -175,9 +190,29 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
           { key: 'settings_restore_from_vivelune_now', icon: 'cloud-download', run: () => services.server.restore(entryScreen(host)) },
         ]
       : [{ key: 'vivelune_link_account', run: () => services.server.link() }]),
-    { key: 'backup_reminder', icon: 'save-outline', ...(host.current().hasBackupAlert ? { iconColour: RED_ACCENT } : {}), run: () => showBackupDetails(host, services, linked) },
-    ...(ios ? [] : [{ key: 'backup_location', label: `Device Backup Location: ${folder}`, ...(web && places ? { icon: 'folder', run: () => runLocationChoice(places, host.dialogs) } : {}) }]),
-    ...(places ? kept.map((name) => ({ key: `kept_backup:${name}`, label: host.translate('backup_kept_download').replace('<NAME>', name), icon: 'download', run: () => runKeptDownload(places, name, keptScreen(host)) })) : []),
+    {
+      key: 'backup_reminder',
+      icon: 'save-outline',
+      ...(host.current().hasBackupAlert ? { iconColour: RED_ACCENT } : {}),
+      run: () => showBackupDetails(host, services, linked),
+    },
+    ...(ios
+      ? []
+      : [
+          {
+            key: 'backup_location',
+            label: `Device Backup Location: ${folder}`,
+            ...(web && places ? { icon: 'folder', run: () => runLocationChoice(places, host.dialogs) } : {}),
+          },
+        ]),
+    ...(places
+      ? kept.map((name) => ({
+          key: `kept_backup:${name}`,
+          label: host.translate('backup_kept_download').replace('<NAME>', name),
+          icon: 'download',
+          run: () => runKeptDownload(places, name, keptScreen(host)),
+        }))
+      : []),
   ].map((row) => ({ label: host.translate(row.key), ...row }));
   const chosen = await services.views.choose({ title: host.translate('backup_and_restore'), choices: rows });
   await rows.find((row) => row.key === chosen)?.run?.();

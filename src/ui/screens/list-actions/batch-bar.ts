@@ -19,7 +19,14 @@ export function batchBarEntries<P extends PetRecord>(host: ListHost<P>, services
   ];
   // A tank's bar keeps the postpone icon, but its postponement columns hold water ranges: the tap stores nothing.
   const postponing = host.descriptor.store.postponement;
-  const postpone = pictures.postpone === undefined ? [] : [entry('postpone_feeding', 'batch_option_postpone_feeding_on_off', pictures.postpone, () => (postponing ? changePostponeFeeding(host) : Promise.resolve()))];
+  const postpone =
+    pictures.postpone === undefined
+      ? []
+      : [
+          entry('postpone_feeding', 'batch_option_postpone_feeding_on_off', pictures.postpone, () =>
+            postponing ? changePostponeFeeding(host) : Promise.resolve(),
+          ),
+        ];
   const watering = host.current().switches.showWatering || !host.descriptor.care.wateringSwitch;
   if (!watering) {
     return [...feed, entry('pre_molt', preMoltTitleKey(host.descriptor), pictures.preMolt ?? '', () => changePreMoltStatus(host)), ...postpone];

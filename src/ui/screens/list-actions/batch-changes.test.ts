@@ -56,7 +56,8 @@ describe('main menu', () => {
     await setDoubledPref('app_categories', '1');
     await host.loadPrefs();
     const multi = ids(normalMenu(host, services));
-    for (const gone of ['backup_and_restore', 'feeders', 'settings', 'about', 'email_support', 'inform_dev_of_species', 'exit']) expect(multi).not.toContain(gone);
+    for (const gone of ['backup_and_restore', 'feeders', 'settings', 'about', 'email_support', 'inform_dev_of_species', 'exit'])
+      expect(multi).not.toContain(gone);
     expect(multi).toContain('more');
     expect(ids(normalMenu(host, { ...services, os: 'ios' }))).not.toContain('exit');
   });
@@ -129,7 +130,9 @@ describe('main menu', () => {
     const [a, b, c] = await list.addPets([{ name: 'A' }, { name: 'B', ...hungry }, { name: 'C' }]);
     await host.reload();
     host.setBatchMode(true);
-    batchMenu(host, services).find((e) => e.id === 'select_to_feed')?.run();
+    batchMenu(host, services)
+      .find((e) => e.id === 'select_to_feed')
+      ?.run();
     host.toggleSelected(c as number);
     expect([...host.current().selectedIds].toSorted()).toEqual([b, c]);
     expect(host.current().selectedIds.has(a as number)).toBe(false);
@@ -176,7 +179,10 @@ describe('batch field changes', () => {
 
   it('other pets: a marked communal pet never pauses after a molt, an unmarked pet keeps its schedule', async () => {
     const other = await lists.open('other');
-    const [colony, kept] = await other.addPets([{ name: 'Colony', tlist_f28: '1', tlist_f1: '5' }, { name: 'Kept', tlist_f19: '3', tlist_f18: '4', tlist_f1: '5' }]);
+    const [colony, kept] = await other.addPets([
+      { name: 'Colony', tlist_f28: '1', tlist_f1: '5' },
+      { name: 'Kept', tlist_f19: '3', tlist_f18: '4', tlist_f1: '5' },
+    ]);
     await other.host.reload();
     other.host.setBatchMode(true);
     other.host.toggleSelected(colony!);
@@ -278,7 +284,9 @@ describe('batch field changes', () => {
   it('a batch write that fails changes no pet, says so and reloads', async () => {
     const [a, b] = await selectPets({ name: 'A' }, { name: 'B' });
     const db = await list.store.database();
-    await db.execute("CREATE TRIGGER fail_b BEFORE UPDATE OF tlist_f10 ON tarantula_Vozivivivu WHEN NEW.name = 'B' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await db.execute(
+      "CREATE TRIGGER fail_b BEFORE UPDATE OF tlist_f10 ON tarantula_Vozivivivu WHEN NEW.name = 'B' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
     host.selectAll();
     const reloads = host.reloads;
     host.dialogs.answer('autocompleteInput', 'Rack 2');
@@ -299,17 +307,20 @@ describe('batch field changes', () => {
     expect((host.current().pets ?? []).map((p) => p.tlist_f9)).toEqual(['Spider Shop', 'Spider Shop']);
   });
 
-  it.each(['scorpion', 'centipede'] as const)('%s: a seller named with no pet selected is not stored, the list still reloads and says "updated"', async (key) => {
-    const other = await lists.open(key);
-    await other.addPets([{ name: 'A' }]);
-    await other.host.reload();
-    other.host.setBatchMode(true);
-    const reloads = other.host.reloads;
-    other.host.dialogs.answer('autocompleteInput', 'Desert Shop');
-    await setReceivedFrom(other.host, other.services);
-    expect(await other.app.appWide.fetchReceivedFrom()).toEqual([]);
-    expect([other.host.reloads, other.host.dialogs.toasts.at(-1)?.message]).toEqual([reloads + 1, other.host.translate('updated')]);
-  });
+  it.each(['scorpion', 'centipede'] as const)(
+    '%s: a seller named with no pet selected is not stored, the list still reloads and says "updated"',
+    async (key) => {
+      const other = await lists.open(key);
+      await other.addPets([{ name: 'A' }]);
+      await other.host.reload();
+      other.host.setBatchMode(true);
+      const reloads = other.host.reloads;
+      other.host.dialogs.answer('autocompleteInput', 'Desert Shop');
+      await setReceivedFrom(other.host, other.services);
+      expect(await other.app.appWide.fetchReceivedFrom()).toEqual([]);
+      expect([other.host.reloads, other.host.dialogs.toasts.at(-1)?.message]).toEqual([reloads + 1, other.host.translate('updated')]);
+    },
+  );
 
   it('moves pets to the memorial, keeping an old reason when none is given', async () => {
     const [a, b] = await selectPets({ name: 'A', tlist_f3: 'old reason' }, { name: 'B' });
@@ -341,7 +352,9 @@ describe('deletion', () => {
     host.selectAll();
     host.dialogs.answer('confirm', 'ok');
     await deleteSelected(host);
-    const left = await list.store.doRawQuery('SELECT (SELECT COUNT(*) FROM tarantula_Vozivivivu) pets, (SELECT COUNT(*) FROM tarantula_Maintenance_History) care');
+    const left = await list.store.doRawQuery(
+      'SELECT (SELECT COUNT(*) FROM tarantula_Vozivivivu) pets, (SELECT COUNT(*) FROM tarantula_Maintenance_History) care',
+    );
     expect(left[0]).toEqual({ pets: 0, care: 0 });
     expect(host.current().isBatchMode).toBe(false);
     expect(host.dialogs.loadingDialogs.every((d) => d.closed)).toBe(true);
@@ -425,7 +438,11 @@ describe('the centipede list menu in normal mode', () => {
     const centipedes = await lists.open('centipede', { isStartScreen: true });
     await setDoubledPref('app_categories', '1');
     await centipedes.switches({ 20: '0', 44: '0', 45: '1' });
-    await centipedes.addPets([{ name: 'A', tlist_f10: 'Tub 1' }, { name: 'B', tlist_f2: 'deceased' }, { name: 'C', tlist_f2: 'wishlist' }]);
+    await centipedes.addPets([
+      { name: 'A', tlist_f10: 'Tub 1' },
+      { name: 'B', tlist_f2: 'deceased' },
+      { name: 'C', tlist_f2: 'wishlist' },
+    ]);
     await centipedes.host.loadPrefs();
     await centipedes.host.reload();
     const titles = () => normalMenu(centipedes.host, centipedes.services).map((e) => e.title);
@@ -480,15 +497,23 @@ describe('maintenance for the ticked pets of the other-pets and tank lists', () 
 });
 
 describe('the quick maintenance entry', () => {
-  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)('%s: today at the latest, then the note box; the day at midnight with the note as typed', async (key) => {
-    const { host: quick } = await lists.open(key);
-    quick.dialogs.answer('selectDate', new Date(2026, 2, 8, 15, 30)).answer('input', '');
-    const record = await createMaintenance(quick);
-    const now = new Date(quick.platform.clock.now());
-    expect(quick.dialogs.of('selectDate')[0]?.options).toMatchObject({ initialDate: now, lastDate: now });
-    expect(quick.dialogs.of('input')[0]?.options).toMatchObject({ presetText: '', title: 'Notes: ', message: 'A note on the maintenance', keyboard: 'multiline' });
-    expect(record).toMatchObject({ id: null, petId: null, date: String(new Date(2026, 2, 8).getTime()), notes: '' });
-  });
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
+    '%s: today at the latest, then the note box; the day at midnight with the note as typed',
+    async (key) => {
+      const { host: quick } = await lists.open(key);
+      quick.dialogs.answer('selectDate', new Date(2026, 2, 8, 15, 30)).answer('input', '');
+      const record = await createMaintenance(quick);
+      const now = new Date(quick.platform.clock.now());
+      expect(quick.dialogs.of('selectDate')[0]?.options).toMatchObject({ initialDate: now, lastDate: now });
+      expect(quick.dialogs.of('input')[0]?.options).toMatchObject({
+        presetText: '',
+        title: 'Notes: ',
+        message: 'A note on the maintenance',
+        keyboard: 'multiline',
+      });
+      expect(record).toMatchObject({ id: null, petId: null, date: String(new Date(2026, 2, 8).getTime()), notes: '' });
+    },
+  );
 
   it('a dismissed day asks no note; a cancelled note drops the day', async () => {
     const { host: quick } = await lists.open('reptile');
@@ -555,9 +580,17 @@ describe('pre-molt and postponement marks from the other-pets list', () => {
 
     model.toggleSelected(bo!);
     model.dialogs.answer('choice', `${model.translate('batch_option_postpone_feeding_on')}<>${weekAhead}`);
-    await changeOnOffOfPet(model, (model.current().pets ?? []).find((p) => p.id === ada)!, 'postpone');
+    await changeOnOffOfPet(
+      model,
+      (model.current().pets ?? []).find((p) => p.id === ada)!,
+      'postpone',
+    );
     const asked = model.dialogs.of('choice').at(-1)?.options;
-    expect([asked?.initialChoice, asked?.initialDate?.getTime(), asked?.dateChoice]).toEqual([model.translate('batch_option_postpone_feeding_on'), weekAhead, model.translate('batch_option_postpone_feeding_on')]);
+    expect([asked?.initialChoice, asked?.initialDate?.getTime(), asked?.dateChoice]).toEqual([
+      model.translate('batch_option_postpone_feeding_on'),
+      weekAhead,
+      model.translate('batch_option_postpone_feeding_on'),
+    ]);
     const [a, b] = [await other.store.fetchPet(ada!), await other.store.fetchPet(bo!)];
     expect([a.tlist_f32, a.tlist_f33, b.tlist_f32]).toEqual(['1', '2026-03-17 00:00:00.000', '0']);
   });
@@ -580,18 +613,29 @@ describe('pre-molt and postponement marks from the other-pets list', () => {
 describe('the watering interval of the marked other pets', () => {
   it('stores an answer of 0 as the text 0 on the marked pets only; an empty answer stores nothing', async () => {
     const other = await lists.open('other');
-    const [ada, bo] = await other.addPets([{ name: 'Ada', tlist_f16: '5' }, { name: 'Bo', tlist_f16: '5' }]);
+    const [ada, bo] = await other.addPets([
+      { name: 'Ada', tlist_f16: '5' },
+      { name: 'Bo', tlist_f16: '5' },
+    ]);
     const model = other.host;
     await model.load();
     model.setBatchMode(true);
     model.toggleSelected(ada!);
     model.dialogs.answer('input', '0');
     await updateWaterOption(model);
-    expect([(await other.store.fetchPet(ada!)).tlist_f16, (await other.store.fetchPet(bo!)).tlist_f16, model.dialogs.toasts.map((t) => t.message)]).toEqual(['0', '5', ['Updated']]);
+    expect([(await other.store.fetchPet(ada!)).tlist_f16, (await other.store.fetchPet(bo!)).tlist_f16, model.dialogs.toasts.map((t) => t.message)]).toEqual([
+      '0',
+      '5',
+      ['Updated'],
+    ]);
     model.toggleSelected(bo!);
     model.dialogs.answer('input', '');
     await updateWaterOption(model);
-    expect([(await other.store.fetchPet(bo!)).tlist_f16, model.dialogs.toasts.length, model.dialogs.of('input').map((c) => c.options.presetText)]).toEqual(['5', 1, ['7', '7']]);
+    expect([(await other.store.fetchPet(bo!)).tlist_f16, model.dialogs.toasts.length, model.dialogs.of('input').map((c) => c.options.presetText)]).toEqual([
+      '5',
+      1,
+      ['7', '7'],
+    ]);
   });
 });
 
@@ -611,6 +655,12 @@ describe('the pre-molt question of each category', () => {
     own.host.setBatchMode(true);
     await changePreMoltStatus(own.host);
     const asked = own.host.dialogs.of('choice').at(-1)?.options;
-    expect([asked?.title, asked?.choices, asked?.hint, asked?.dateLabel, asked?.dateChoice]).toEqual([words.title, words.choices, words.hint, words.dateLabel, words.choices[1]]);
+    expect([asked?.title, asked?.choices, asked?.hint, asked?.dateLabel, asked?.dateChoice]).toEqual([
+      words.title,
+      words.choices,
+      words.hint,
+      words.dateLabel,
+      words.choices[1],
+    ]);
   });
 });

@@ -216,7 +216,6 @@ const POSTPONE: OnOffAction = {
   dateLabelKey: 'batch_option_postpone_feeding_until',
 };
 
-
 /**
  * Asks the pre-molt or postponement state for the named pets; answers the columns to write, or
  * undefined when the keeper cancelled. Pre-molt dates are kept only with the date switch on.
@@ -333,7 +332,9 @@ export async function addMaintenanceTo<P extends PetRecord>(host: ListHost<P>, p
   const { ctx } = host.store;
   const db = await ctx.database();
   const inserts = pets.flatMap((pet) =>
-    pet.id === null ? [] : [buildInsert(ctx.store.tables.maintenance, ctx.codecs.events.maintenance.toMap(Object.assign(new Maintenance(), record, { id: null, petId: pet.id })))],
+    pet.id === null
+      ? []
+      : [buildInsert(ctx.store.tables.maintenance, ctx.codecs.events.maintenance.toMap(Object.assign(new Maintenance(), record, { id: null, petId: pet.id })))],
   );
   // One unit in one engine call: the statements are known in advance.
   if (inserts.length > 0) await db.batch(inserts);

@@ -141,15 +141,65 @@ async function openWithDuePet(key: CategoryKey) {
   return list;
 }
 
-describe('the pictures of the due entries of each category\'s menus', () => {
+describe("the pictures of the due entries of each category's menus", () => {
   it.each([
-    ['tarantula', [['to_feed', `${T}feed.png`], ['to_water', `${T}water.png`]], `${T}icon.png`],
-    ['scorpion', [['to_feed', `${T}feed.png`], ['to_water', `${T}water.png`]], 'assets/images/scorpion/icon.png'],
-    ['centipede', [['to_feed', `${T}feed.png`], ['to_water', `${T}water.png`]], 'assets/images/centipede/icon.png'],
-    ['reptile', [['to_feed', 'assets/images/reptile/feed.png'], ['to_water', `${T}water.png`]], 'assets/images/reptile/icon.png'],
-    ['amphibian', [['to_feed', `${T}feed.png`], ['to_water', `${T}water.png`]], 'assets/images/amphibian/icon.png'],
-    ['fish', [['to_feed', 'assets/images/fish/feed.png'], ['to_water', `${T}water.png`], ['to_change_filter', 'assets/images/fish/filter.png']], 'assets/images/fish/icon.png'],
-    ['other', [['to_feed', `${T}feed.png`], ['to_water', `${T}water.png`]], 'assets/images/other/icon.png'],
+    [
+      'tarantula',
+      [
+        ['to_feed', `${T}feed.png`],
+        ['to_water', `${T}water.png`],
+      ],
+      `${T}icon.png`,
+    ],
+    [
+      'scorpion',
+      [
+        ['to_feed', `${T}feed.png`],
+        ['to_water', `${T}water.png`],
+      ],
+      'assets/images/scorpion/icon.png',
+    ],
+    [
+      'centipede',
+      [
+        ['to_feed', `${T}feed.png`],
+        ['to_water', `${T}water.png`],
+      ],
+      'assets/images/centipede/icon.png',
+    ],
+    [
+      'reptile',
+      [
+        ['to_feed', 'assets/images/reptile/feed.png'],
+        ['to_water', `${T}water.png`],
+      ],
+      'assets/images/reptile/icon.png',
+    ],
+    [
+      'amphibian',
+      [
+        ['to_feed', `${T}feed.png`],
+        ['to_water', `${T}water.png`],
+      ],
+      'assets/images/amphibian/icon.png',
+    ],
+    [
+      'fish',
+      [
+        ['to_feed', 'assets/images/fish/feed.png'],
+        ['to_water', `${T}water.png`],
+        ['to_change_filter', 'assets/images/fish/filter.png'],
+      ],
+      'assets/images/fish/icon.png',
+    ],
+    [
+      'other',
+      [
+        ['to_feed', `${T}feed.png`],
+        ['to_water', `${T}water.png`],
+      ],
+      'assets/images/other/icon.png',
+    ],
   ] as const)('%s: the due lists, the batch select rows and the main page entry', async (key, dueEntries, mainIcon) => {
     const { host, services } = await openWithDuePet(key);
     const withPictures = (entries: readonly ListMenuEntry[]) => table(entries).filter(([, p]) => p !== null);
@@ -191,12 +241,20 @@ describe('a tank due for nothing but a filter change', () => {
   it('lights the menu dot and counts on the filter entry, until a load finds the filter changed', async () => {
     await setDoubledPref('app_categories', '1');
     const { host, services } = await lists.open('fish');
-    const tank = await host.store.insertPet(Object.assign(host.store.codecs.newPet(), { name: 'Reef', venom: '21', temperament: ago(40), tlist_f14: ago(1), tlist_f16: '7' }));
+    const tank = await host.store.insertPet(
+      Object.assign(host.store.codecs.newPet(), { name: 'Reef', venom: '21', temperament: ago(40), tlist_f14: ago(1), tlist_f16: '7' }),
+    );
     await host.loadPrefs();
     await host.load();
     const filterEntry = () => normalMenu(host, services).find((e) => e.id === 'to_change_filter');
     const s = host.current();
-    expect([s.toFeedPets.length, s.toWaterPets.length, s.toChangeFilterPets.length, menuDot(s, category('fish').list), filterEntry()?.badge]).toEqual([0, 0, 1, true, 1]);
+    expect([s.toFeedPets.length, s.toWaterPets.length, s.toChangeFilterPets.length, menuDot(s, category('fish').list), filterEntry()?.badge]).toEqual([
+      0,
+      0,
+      1,
+      true,
+      1,
+    ]);
 
     await host.store.updatePetSingleColumn('temperament', ago(1), 'id', tank.id);
     await host.load();
@@ -206,22 +264,48 @@ describe('a tank due for nothing but a filter change', () => {
 
 describe('the batch bar of each category', () => {
   it.each([
-    ['tarantula', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`], [`${T}feed.png`, `${T}adjust_feed.png`, `${T}premolt.png`, `${T}nofeedsm.png`]],
-    ['scorpion', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`], [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/scorpion/premolt.png', `${T}nofeedsm.png`]],
-    ['centipede', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`], [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/centipede/premolt.png', `${T}nofeedsm.png`]],
+    [
+      'tarantula',
+      [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`],
+      [`${T}feed.png`, `${T}adjust_feed.png`, `${T}premolt.png`, `${T}nofeedsm.png`],
+    ],
+    [
+      'scorpion',
+      [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`],
+      [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/scorpion/premolt.png', `${T}nofeedsm.png`],
+    ],
+    [
+      'centipede',
+      [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`],
+      [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/centipede/premolt.png', `${T}nofeedsm.png`],
+    ],
     [
       'reptile',
-      ['assets/images/reptile/feed.png', 'assets/images/reptile/adjust_feed.png', `${T}water.png`, `${T}adjust_water.png`, 'assets/images/reptile/nofeedsm.png'],
+      [
+        'assets/images/reptile/feed.png',
+        'assets/images/reptile/adjust_feed.png',
+        `${T}water.png`,
+        `${T}adjust_water.png`,
+        'assets/images/reptile/nofeedsm.png',
+      ],
       ['assets/images/reptile/feed.png', 'assets/images/reptile/adjust_feed.png', 'assets/images/reptile/premolt.png', 'assets/images/reptile/nofeedsm.png'],
     ],
-    ['amphibian', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`], [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/amphibian/premolt.png', `${T}nofeedsm.png`]],
+    [
+      'amphibian',
+      [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`],
+      [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/amphibian/premolt.png', `${T}nofeedsm.png`],
+    ],
     // A tank always changes its water, whatever the switch.
     [
       'fish',
       ['assets/images/fish/feed.png', 'assets/images/fish/adjust_feed.png', `${T}water.png`, `${T}adjust_water.png`, 'assets/images/fish/nofeedsm.png'],
       ['assets/images/fish/feed.png', 'assets/images/fish/adjust_feed.png', `${T}water.png`, `${T}adjust_water.png`, 'assets/images/fish/nofeedsm.png'],
     ],
-    ['other', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`], [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/other/premolt.png', `${T}nofeedsm.png`]],
+    [
+      'other',
+      [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`],
+      [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/other/premolt.png', `${T}nofeedsm.png`],
+    ],
   ] as const)('%s: with watering on, then off', async (key, watering, dry) => {
     const { host, services, ...list } = await openWithPets(key);
     expect(batchBarEntries(host, services).map((e) => e.icon)).toEqual(watering);
@@ -264,7 +348,7 @@ describe('the more menu', () => {
   });
 });
 
-describe('the scorpion list\'s more menu', () => {
+describe("the scorpion list's more menu", () => {
   it('has its nine entries in order, the catalogue entry counting the waiting updates, on every page', async () => {
     const { host, services } = await openWithPets('scorpion');
     const keys = [
@@ -294,7 +378,7 @@ describe('the scorpion list\'s more menu', () => {
   });
 });
 
-describe('the more row of each category\'s main menu', () => {
+describe("the more row of each category's main menu", () => {
   it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
     '%s: carries its dot while species updates wait, on the main page and a sub-list',
     async (key) => {
@@ -321,9 +405,13 @@ describe('the dots of the feeder, settings and about rows', () => {
           .map((e) => [e.id, e.dot ?? false]),
       );
     expect(dots()).toEqual({ feeders: true, settings: true, about: true });
-    await normalMenu(host, services).find((e) => e.id === 'feeders')?.run();
+    await normalMenu(host, services)
+      .find((e) => e.id === 'feeders')
+      ?.run();
     expect(dots()).toEqual({ feeders: false, settings: true, about: true });
-    await normalMenu(host, services).find((e) => e.id === 'settings')?.run();
+    await normalMenu(host, services)
+      .find((e) => e.id === 'settings')
+      ?.run();
     expect(dots()).toEqual({ feeders: false, settings: false, about: true });
     host.markDidYouKnowOpened();
     expect(dots()).toEqual({ feeders: false, settings: false, about: false });

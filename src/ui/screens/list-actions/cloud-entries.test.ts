@@ -25,7 +25,13 @@ let keeperInAccountDialog: (model: AccountModel) => Promise<void>;
 
 beforeEach(async () => {
   [dropbox, server] = await Promise.all([FakeDropbox.start(), FakeMakerServer.start()]);
-  setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: dropbox.baseUrl, dropboxApiHost: dropbox.baseUrl, dropboxContentHost: dropbox.baseUrl, serverUrl: server.baseUrl });
+  setBuildSettings({
+    dropboxAppKey: 'appkey123456789',
+    dropboxAuthHost: dropbox.baseUrl,
+    dropboxApiHost: dropbox.baseUrl,
+    dropboxContentHost: dropbox.baseUrl,
+    serverUrl: server.baseUrl,
+  });
   list = await lists.open('tarantula', { isStartScreen: true });
   awake = [];
   pauses = [];
@@ -76,7 +82,8 @@ async function linkServerAccount(): Promise<void> {
   await setDoubledPref('vivelune_server_auth', 'auth-keeper');
 }
 
-const uploadedToDropbox = () => dropbox.http.requestsTo('POST', '/2/files/upload').length + dropbox.http.requestsTo('POST', '/2/files/upload_session/finish').length;
+const uploadedToDropbox = () =>
+  dropbox.http.requestsTo('POST', '/2/files/upload').length + dropbox.http.requestsTo('POST', '/2/files/upload_session/finish').length;
 
 describe("the backup menu's texts", () => {
   it('has an English text for every key the Dropbox and server entries show', () => {
@@ -107,7 +114,10 @@ describe('backup to Dropbox', () => {
     expect(question?.options).toMatchObject({ title: 'Backup to Dropbox', message: '', cancelLabel: 'No', noLabel: 'Yes, QUICK', yesLabel: 'Yes, FULL' });
     expect(question?.options.content).toEqual({
       kind: 'share-column',
-      lines: ['Back up your data to Dropbox? A full backup also uploads your pictures; a quick backup only your records.', 'Linked to Kim Keeper (keeper@example.org)'],
+      lines: [
+        'Back up your data to Dropbox? A full backup also uploads your pictures; a quick backup only your records.',
+        'Linked to Kim Keeper (keeper@example.org)',
+      ],
       share: 0,
       // sizes with one decimal
       below: expect.stringMatching(/^Using 0 B of 2\.00 GB storage\nVivelune database size\n» FULL: \d+\.\d KB\n» QUICK: \d+\.\d KB$/),
@@ -144,7 +154,11 @@ describe('backup to Dropbox', () => {
   it('ends with "dropbox_token_error" when the keeper does not sign in, before any question', async () => {
     await tap('backup_to_dropbox');
     expect(dialogs().of('confirmCancel')).toEqual([]);
-    expect(dialogs().of('alert').map((call) => call.options)).toEqual([{ title: 'Error', message: 'Could not connect to Dropbox. Please sign in again.', icon: 'error' }]);
+    expect(
+      dialogs()
+        .of('alert')
+        .map((call) => call.options),
+    ).toEqual([{ title: 'Error', message: 'Could not connect to Dropbox. Please sign in again.', icon: 'error' }]);
   });
 });
 
@@ -208,14 +222,19 @@ describe("backup to and restore from the maker's server", () => {
     });
     expect(server.http.requestsTo('POST', '/updata')).toHaveLength(1);
     // The dialog says so when the archive goes up.
-    expect(dialogs().progressDialogs).toEqual([{ title: 'Backup to Vivelune Server now, Please wait...', message: 'Uploading...', updates: [{ t: '', m: 'Uploading...' }], closed: true }]);
+    expect(dialogs().progressDialogs).toEqual([
+      { title: 'Backup to Vivelune Server now, Please wait...', message: 'Uploading...', updates: [{ t: '', m: 'Uploading...' }], closed: true },
+    ]);
     expect(dialogs().toasts).toEqual([{ message: 'Your records are backed up on your Vivelune Server account.', options: { length: 1, position: 2 } }]);
     expect([awake, pauses]).toEqual([[true, false], [100]]);
 
     server.http.script('POST', '/updata', [{ json: { code: 2 } }]);
     dialogs().answer('confirm', 'ok');
     await tap('settings_backup_to_vivelune_now');
-    expect(dialogs().toasts.at(-1)).toEqual({ message: 'The backup to your Vivelune Server account failed. Please try again later.', options: { length: 1, position: 2, icon: 'alert-circle' } });
+    expect(dialogs().toasts.at(-1)).toEqual({
+      message: 'The backup to your Vivelune Server account failed. Please try again later.',
+      options: { length: 1, position: 2, icon: 'alert-circle' },
+    });
     expect(list.host.current().isBusy).toBe(false);
   });
 
@@ -229,7 +248,12 @@ describe("backup to and restore from the maker's server", () => {
 
     dialogs().answer('confirm', 'ok');
     await tap('settings_restore_from_vivelune_now');
-    expect(dialogs().of('confirm')[1]?.options).toEqual({ title: 'Restore from Vivelune Server now', message: 'Replace the records on this device with your last backup on your Vivelune Server account? Your pictures stay as they are.', cancelLabel: 'No', okLabel: 'Yes' });
+    expect(dialogs().of('confirm')[1]?.options).toEqual({
+      title: 'Restore from Vivelune Server now',
+      message: 'Replace the records on this device with your last backup on your Vivelune Server account? Your pictures stay as they are.',
+      cancelLabel: 'No',
+      okLabel: 'Yes',
+    });
     expect(await names()).toEqual(['Before']);
     expect(dialogs().progressDialogs.at(-1)).toMatchObject({ title: 'Restore from Vivelune Server now, Please wait...', closed: true });
     expect(dialogs().toasts.at(-1)).toEqual({ message: 'Your records are restored from your Vivelune Server account.', options: { length: 1, position: 2 } });
@@ -241,7 +265,10 @@ describe("backup to and restore from the maker's server", () => {
     dialogs().answer('confirm', 'ok');
     await tap('settings_restore_from_vivelune_now');
     expect(await names()).toEqual(['Before', 'Later']);
-    expect(dialogs().toasts.at(-1)).toEqual({ message: 'The restore from your Vivelune Server account failed. Your current data is kept.', options: { length: 1, position: 2, icon: 'alert-circle' } });
+    expect(dialogs().toasts.at(-1)).toEqual({
+      message: 'The restore from your Vivelune Server account failed. Your current data is kept.',
+      options: { length: 1, position: 2, icon: 'alert-circle' },
+    });
     expect(list.host.current().isBusy).toBe(false);
   });
 

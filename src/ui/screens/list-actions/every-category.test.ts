@@ -21,12 +21,15 @@ describe('feeding the selected pets at once, the food prompt off', () => {
     ['reptile', true],
     ['amphibian', true],
     ['other', true],
-  ] as const)('%s: each feeding records the pet\'s last food again: %s', async (key, repeatsLastFood) => {
+  ] as const)("%s: each feeding records the pet's last food again: %s", async (key, repeatsLastFood) => {
     const list = await lists.open(key);
     const { host, services } = list;
     await list.settings({ tgeneral_f4: 0 });
     const ids = await list.addPets([{ name: 'Ada' }, { name: 'Bo' }]);
-    for (const [petId, food] of [[ids[0], 'Cricket'], [ids[1], 'Roach']] as const) {
+    for (const [petId, food] of [
+      [ids[0], 'Cricket'],
+      [ids[1], 'Roach'],
+    ] as const) {
       await host.store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: ago(2), notes: food, ate: 1 }));
     }
     await host.reload();
@@ -57,17 +60,26 @@ describe('correcting the last feeding of the selected pets, the food prompt on',
       await list.app.stores.appWide.insertFeeder({ ...newFeeder(), label: 'Dubia' });
       await list.app.stores.appWide.insertFeeder({ ...newFeeder(), label: 'Cricket' });
       const [id] = await list.addPets([{ name: 'Ada' }]);
-      for (const [days, notes] of [[3, 'cricket, Roach'], [2, 'Roach']] as const) {
+      for (const [days, notes] of [
+        [3, 'cricket, Roach'],
+        [2, 'Roach'],
+      ] as const) {
         await host.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: ago(days), notes, ate: 1 }));
       }
       await list.settings({ tgeneral_f4: 1 });
       host.setBatchMode(true);
       host.selectAll();
-      host.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 8, minute: 0 }).answer('autocompleteInput', undefined);
+      host.dialogs
+        .answer('selectDate', new Date(2026, 2, 9))
+        .answer('selectTime', { hour: 8, minute: 0 })
+        .answer('autocompleteInput', undefined);
 
       await updateLastFeedDate(host, services);
 
-      expect(host.dialogs.of('autocompleteInput')[0]?.options).toMatchObject({ suggestions: ['Cricket', 'Dubia', 'Roach', 'cricket'], hint: 'Feeder, blank to keep previous' });
+      expect(host.dialogs.of('autocompleteInput')[0]?.options).toMatchObject({
+        suggestions: ['Cricket', 'Dubia', 'Roach', 'cricket'],
+        hint: 'Feeder, blank to keep previous',
+      });
     },
   );
 });
@@ -86,7 +98,10 @@ describe('correcting the last feeding when the food names cannot be read', () =>
     await host.reload();
     host.setBatchMode(true);
     host.selectAll();
-    host.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 8, minute: 0 }).answer('autocompleteInput', '');
+    host.dialogs
+      .answer('selectDate', new Date(2026, 2, 9))
+      .answer('selectTime', { hour: 8, minute: 0 })
+      .answer('autocompleteInput', '');
     const toasts = host.dialogs.toasts.length;
 
     await updateLastFeedDate(host, {
@@ -129,21 +144,24 @@ describe('a long press on a pet of the list, by the long-press settings', () => 
     ['long press off, selecting on: selects in batch mode', { tlist_disablelongclick: 1 }, { 29: '1' }, true, 'selected'],
     ['long press off, selecting off: nothing', { tlist_disablelongclick: 1 }, {}, true, 'nothing'],
   ] as const;
-  it.each((['tarantula', 'scorpion', 'centipede'] as const).flatMap((key) => cases.map((c) => [key, ...c] as const)))('%s: %s', async (key, _name, settings, switches, rightHalf, outcome) => {
-    const list = await lists.open(key);
-    const { host } = list;
-    const [id] = await list.addPets([{ name: 'Ada' }]);
-    await list.settings({ tgeneral_f4: 0, ...settings });
-    await list.switches(switches);
-    const pet = (host.current().pets ?? [])[0] as NonNullable<ReturnType<typeof host.current>['pets']>[number];
-    await host.longPressPet(pet, rightHalf);
-    const fed = (await host.store.fetchAllFeedingsFromID(id ?? -1)).length > 0;
-    const watered = ((await host.store.fetchPet(id ?? -1)).tlist_f14 ?? '') !== '';
-    const s = host.current();
-    const selected = s.isBatchMode && s.selectedIds.has(id ?? -1);
-    const seen = fed ? 'fed' : watered ? 'watered' : selected ? 'selected' : 'nothing';
-    expect([seen, fed && watered]).toEqual([outcome, false]);
-  });
+  it.each((['tarantula', 'scorpion', 'centipede'] as const).flatMap((key) => cases.map((c) => [key, ...c] as const)))(
+    '%s: %s',
+    async (key, _name, settings, switches, rightHalf, outcome) => {
+      const list = await lists.open(key);
+      const { host } = list;
+      const [id] = await list.addPets([{ name: 'Ada' }]);
+      await list.settings({ tgeneral_f4: 0, ...settings });
+      await list.switches(switches);
+      const pet = (host.current().pets ?? [])[0] as NonNullable<ReturnType<typeof host.current>['pets']>[number];
+      await host.longPressPet(pet, rightHalf);
+      const fed = (await host.store.fetchAllFeedingsFromID(id ?? -1)).length > 0;
+      const watered = ((await host.store.fetchPet(id ?? -1)).tlist_f14 ?? '') !== '';
+      const s = host.current();
+      const selected = s.isBatchMode && s.selectedIds.has(id ?? -1);
+      const seen = fed ? 'fed' : watered ? 'watered' : selected ? 'selected' : 'nothing';
+      expect([seen, fed && watered]).toEqual([outcome, false]);
+    },
+  );
 });
 
 describe('a pull to refresh of a sub-list', () => {
@@ -219,10 +237,12 @@ describe('the due pick lists name each pet with its days in brackets that do not
 });
 
 describe('a tank due for a water change and a filter change', () => {
-  it('keeps the days since each in the list\'s due lists', async () => {
+  it("keeps the days since each in the list's due lists", async () => {
     const list = await lists.open('fish');
     const { host } = list;
-    await host.store.insertPet(Object.assign(host.store.codecs.newPet(), { name: 'Reef', tlist_f14: ago(30), tlist_f16: '7', venom: '21', temperament: ago(40) }));
+    await host.store.insertPet(
+      Object.assign(host.store.codecs.newPet(), { name: 'Reef', tlist_f14: ago(30), tlist_f16: '7', venom: '21', temperament: ago(40) }),
+    );
     await host.reload();
     const { toWaterPets, toChangeFilterPets } = host.current();
     expect([toWaterPets.map((t) => t.daysThirsty), toChangeFilterPets.map((t) => t.daysSinceFilterChange)]).toEqual([[30], [40]]);
@@ -231,24 +251,27 @@ describe('a tank due for a water change and a filter change', () => {
 
 const at = (hour: number) => String(new Date(2026, 2, 10, hour).getTime());
 
-describe('today\'s health follow-ups on a list', () => {
-  it.each(['reptile', 'amphibian', 'fish', 'other'] as const)('%s: open by themselves at start and after a pull to refresh of the main page only', async (key) => {
-    const list = await lists.open(key);
-    const { host, store } = list;
-    const [petId] = await list.addPets([{ name: 'Kiki' }]);
-    await store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) }));
-    const opened = () => host.dialogs.calls.filter((c) => c.kind === 'textList' && c.options.title === 'Health follow-up (1)');
+describe("today's health follow-ups on a list", () => {
+  it.each(['reptile', 'amphibian', 'fish', 'other'] as const)(
+    '%s: open by themselves at start and after a pull to refresh of the main page only',
+    async (key) => {
+      const list = await lists.open(key);
+      const { host, store } = list;
+      const [petId] = await list.addPets([{ name: 'Kiki' }]);
+      await store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) }));
+      const opened = () => host.dialogs.calls.filter((c) => c.kind === 'textList' && c.options.title === 'Health follow-up (1)');
 
-    await host.start();
-    await expect.poll(opened).toHaveLength(1);
-    await host.reload();
-    await host.showPage(1);
-    host.refresh();
-    await host.showPage(0);
-    expect(opened()).toHaveLength(1);
-    host.refresh();
-    await expect.poll(opened).toHaveLength(2);
-  });
+      await host.start();
+      await expect.poll(opened).toHaveLength(1);
+      await host.reload();
+      await host.showPage(1);
+      host.refresh();
+      await host.showPage(0);
+      expect(opened()).toHaveLength(1);
+      host.refresh();
+      await expect.poll(opened).toHaveLength(2);
+    },
+  );
 });
 
 describe('the work after a start load overtaken by a write on a first-screen row', () => {
@@ -283,7 +306,7 @@ describe('the work after a start load overtaken by a write on a first-screen row
   });
 });
 
-describe('the sub-lists in a list\'s main menu', () => {
+describe("the sub-lists in a list's main menu", () => {
   it.each([
     ['tarantula', 'vozivivivu'],
     ['scorpion', 'scorpions'],
@@ -298,10 +321,17 @@ describe('the sub-lists in a list\'s main menu', () => {
     await list.addPets([{ name: 'Ada' }, { name: 'Bo', tlist_f2: 'deceased' }, { name: 'Cy', tlist_f2: 'sold' }, { name: 'Di', tlist_f2: 'wishlist' }]);
     await host.reload();
     const rows = () => normalMenu(host, services).map((e) => [e.id, e.title]);
-    expect(rows()).toEqual(expect.arrayContaining([[`memorial_${word}`, 'Memorial (2)'], [`wishlist_${word}`, 'Wishlist (1)']]));
+    expect(rows()).toEqual(
+      expect.arrayContaining([
+        [`memorial_${word}`, 'Memorial (2)'],
+        [`wishlist_${word}`, 'Wishlist (1)'],
+      ]),
+    );
     expect(rows().map(([id]) => id)).not.toContain(`coming_soon_${word}`);
 
-    await normalMenu(host, services).find((e) => e.id === `memorial_${word}`)?.run();
+    await normalMenu(host, services)
+      .find((e) => e.id === `memorial_${word}`)
+      ?.run();
     expect((host.current().pets ?? []).map((p) => p.name).toSorted()).toEqual(['Bo', 'Cy']);
     expect(rows().map(([id]) => id)).toContain(`main_${word}`);
   });

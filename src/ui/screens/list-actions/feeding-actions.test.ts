@@ -129,7 +129,9 @@ describe('batch feeding and watering', () => {
     host.dialogs.answer('confirm', 'ok');
     const order: string[] = [];
     services.batchFeedingDialog = async ({ pets }) =>
-      pets.map((p, i) => Object.assign(new Feeding(), { petId: p.id, date_last_fed: '1000', notes: 'Cricket', ate: i === 0 ? 1 : 0, reason: i === 0 ? '' : 'molting' }));
+      pets.map((p, i) =>
+        Object.assign(new Feeding(), { petId: p.id, date_last_fed: '1000', notes: 'Cricket', ate: i === 0 ? 1 : 0, reason: i === 0 ? '' : 'molting' }),
+      );
     services.feederLowStockNotice = async () => {
       order.push(`notice after ${host.reloads} reloads`);
     };
@@ -156,17 +158,21 @@ describe('batch feeding and watering', () => {
     expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('default_error'));
     expect(host.reloads).toBe(reloads + 1);
     expect(await db.rawQuery('SELECT COUNT(*) AS n FROM tarantula_Feed')).toEqual([{ n: 0 }]);
-    expect((await db.rawQuery("SELECT COUNT(*) AS n FROM tarantula_Vozivivivu WHERE COALESCE(date_last_fed, '') != ''"))).toEqual([{ n: 0 }]);
+    expect(await db.rawQuery("SELECT COUNT(*) AS n FROM tarantula_Vozivivivu WHERE COALESCE(date_last_fed, '') != ''")).toEqual([{ n: 0 }]);
   });
 
   it('moves the last feeding of every selected fed pet to the picked moment and keeps the food when the box is left empty', async () => {
     const [a, b, c] = await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'Never' }]);
-    for (const id of [a, b]) await list.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: String(new Date(2026, 0, 5, 8).getTime()), notes: 'Roach' }));
+    for (const id of [a, b])
+      await list.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: String(new Date(2026, 0, 5, 8).getTime()), notes: 'Roach' }));
     await host.reload();
     await list.settings({ tgeneral_f4: 1 });
     host.setBatchMode(true);
     host.selectAll();
-    host.dialogs.answer('selectDate', new Date(2026, 1, 1)).answer('selectTime', { hour: 18, minute: 5 }).answer('autocompleteInput', '');
+    host.dialogs
+      .answer('selectDate', new Date(2026, 1, 1))
+      .answer('selectTime', { hour: 18, minute: 5 })
+      .answer('autocompleteInput', '');
     await updateLastFeedDate(host, services);
     const moved = String(new Date(2026, 1, 1, 18, 5).getTime());
     for (const id of [a, b]) expect((await feedings(id as number)).map((f) => [f.date_last_fed, f.notes])).toEqual([[moved, 'Roach']]);
@@ -186,7 +192,9 @@ describe('batch feeding and watering', () => {
     await updateLastFeedDate(host, services);
     expect((await feedings(a as number)).map((f) => f.date_last_fed)).toEqual([String(new Date(2026, 1, 1, 18, 5).getTime())]);
     expect(await feedings(b as number)).toEqual([]);
-    expect(host.dialogs.toasts.at(-1)?.message).toBe(`${host.translate('update_feed_date_done')}\n${host.translate('update_feed_date_skipped').replace('%s', '1')}`);
+    expect(host.dialogs.toasts.at(-1)?.message).toBe(
+      `${host.translate('update_feed_date_done')}\n${host.translate('update_feed_date_skipped').replace('%s', '1')}`,
+    );
   });
 
   it.each([
@@ -221,7 +229,10 @@ describe('due pick lists', () => {
   });
 
   it('postpones the ticked pets with "on" preselected', async () => {
-    const [a, b] = await list.addPets([{ name: 'A', ...hungry() }, { name: 'B', ...hungry() }]);
+    const [a, b] = await list.addPets([
+      { name: 'A', ...hungry() },
+      { name: 'B', ...hungry() },
+    ]);
     await host.reload();
     services.views.pickAnswers.push({ kind: 'postpone', ids: [b as number] });
     host.dialogs.answer('choice', `${host.translate('batch_option_postpone_feeding_on')}<>${new Date(2026, 2, 20).getTime()}`);
@@ -272,7 +283,10 @@ describe('feeding other pets without the food prompt', () => {
   it('gives the marked pets each its last food and one notice line each; a single feeding stores no food', async () => {
     const other = await lists.open('other');
     await other.settings({ tgeneral_f4: 0 });
-    const [ada, bo] = await other.addPets([{ name: 'Ada', tlist_f29: 'crickets' }, { name: 'Bo', tlist_f29: '' }]);
+    const [ada, bo] = await other.addPets([
+      { name: 'Ada', tlist_f29: 'crickets' },
+      { name: 'Bo', tlist_f29: '' },
+    ]);
     const model = other.host;
     await model.load();
     model.setBatchMode(true);
@@ -283,7 +297,9 @@ describe('feeding other pets without the food prompt', () => {
     const now = String(lists.clock.now());
     expect([await food(ada!), await food(bo!)]).toEqual([[['crickets', 1, now]], [['', 1, now]]]);
     // One line a pet in list order: the newest added first.
-    expect(model.dialogs.toasts[0]?.message).toBe(`${model.translate('fed_msg_start')}Bo (G. rosea)${model.translate('fed_msg_end')}\n${model.translate('fed_msg_start')}Ada (G. rosea)${model.translate('fed_msg_end')}`);
+    expect(model.dialogs.toasts[0]?.message).toBe(
+      `${model.translate('fed_msg_start')}Bo (G. rosea)${model.translate('fed_msg_end')}\n${model.translate('fed_msg_start')}Ada (G. rosea)${model.translate('fed_msg_end')}`,
+    );
 
     model.setBatchMode(false);
     lists.clock.advance(60_000);
@@ -304,7 +320,10 @@ describe('correcting the last feeding and watering of marked other pets', () => 
     const newer = String(new Date(2026, 2, 5, 19, 45).getTime());
     // Listed newest added first: Bo, then Ada; Cy was never fed nor watered.
     const [ada, bo] = await other.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy' }]);
-    for (const [id, date] of [[ada!, newer], [bo!, older]] as const) {
+    for (const [id, date] of [
+      [ada!, newer],
+      [bo!, older],
+    ] as const) {
       await other.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: date, ate: 1, notes: 'roach' }));
       await other.store.updatePetSingleColumn('tlist_f14', date, 'id', id);
     }
@@ -326,7 +345,8 @@ describe('correcting the last feeding and watering of marked other pets', () => 
     expect(model.dialogs.of('selectTime')[0]?.initial?.getTime()).toBe(Number(older));
     expect([openAtReload, model.dialogs.loadingDialogs.map((d) => [d.title, d.closed])]).toEqual([[true], [[model.translate(loadingTitle), true]]]);
     const moment = String(new Date(2026, 2, 9, 7, 15).getTime());
-    const stored = async (id: number) => (kind === 'feeding' ? (await other.store.fetchLastFeeding(id)).date_last_fed : (await other.store.fetchPet(id)).tlist_f14);
+    const stored = async (id: number) =>
+      kind === 'feeding' ? (await other.store.fetchLastFeeding(id)).date_last_fed : (await other.store.fetchPet(id)).tlist_f14;
     expect([await stored(ada!), await stored(bo!)]).toEqual([moment, moment]);
   });
 });

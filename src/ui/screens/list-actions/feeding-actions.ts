@@ -154,7 +154,13 @@ async function feedList<P extends PetRecord>(host: ListHost<P>, pets: readonly P
     // Each pet is fed at its own moment (unlike a batch watering); one transaction for the whole
     // selection, so an interrupted batch feeds none of them.
     await host.store.insertFeedings(pets.flatMap((pet) => eatenFeedings(host, pet, foodOf(pet), String(host.platform.clock.now()))));
-    notice(host, noticeLines(pets.map((pet) => fedLine(host, host.displayName(pet))), host.translate('feed_selected_done')));
+    notice(
+      host,
+      noticeLines(
+        pets.map((pet) => fedLine(host, host.displayName(pet))),
+        host.translate('feed_selected_done'),
+      ),
+    );
     await host.reload();
   });
 }
@@ -187,7 +193,13 @@ export async function waterSelected<P extends PetRecord>(host: ListHost<P>, list
       pets.map((p) => p.id as number),
       String(host.platform.clock.now()),
     );
-    notice(host, noticeLines(pets.map((p) => wateredLine(host, host.displayName(p))), host.translate('water_selected_done')));
+    notice(
+      host,
+      noticeLines(
+        pets.map((p) => wateredLine(host, host.displayName(p))),
+        host.translate('water_selected_done'),
+      ),
+    );
     await host.reload();
   });
 }

@@ -60,13 +60,19 @@ describe('the due lists of the tank menu', () => {
   it('the filter-change list takes the filter notice away; the feed and water lists leave theirs', async () => {
     const ago = (days: number) => String(lists.clock.now() - days * 86_400_000);
     const plan = JSON.stringify({ same: { fo: '1', fxd: '1' }, species: [{ species_id: '', fo: '1', fxd: '1' }] });
-    const id = (await list.store.insertPet(tank({ name: 'Reef', tlist_f37: '1', tlist_f38: plan, tlist_f14: ago(30), tlist_f16: '7', venom: '21', temperament: ago(40) }))).id as number;
+    const id = (
+      await list.store.insertPet(tank({ name: 'Reef', tlist_f37: '1', tlist_f38: plan, tlist_f14: ago(30), tlist_f16: '7', venom: '21', temperament: ago(40) }))
+    ).id as number;
     await list.store.insertFeeding(Object.assign(new FishFeeding(), { petId: id, date_last_fed: ago(3), ate: 1 }));
     await host.reload();
     const menu = normalMenu(host, list.services);
     // Storing the feeding took the feed notice away already; only what the menu does counts.
     const before = lists.platform.notifications.events.length;
-    const cancelled = () => lists.platform.notifications.events.slice(before).filter((e) => e.kind === 'cancel').map((e) => e.id);
+    const cancelled = () =>
+      lists.platform.notifications.events
+        .slice(before)
+        .filter((e) => e.kind === 'cancel')
+        .map((e) => e.id);
     const { changeFilter } = CATEGORY_NOTICES.fish;
 
     for (const due of ['to_feed', 'to_water']) await menu.find((e) => e.id === due)?.run();
@@ -92,13 +98,13 @@ describe('loading the tank list', () => {
 
     await host.showPage(1);
     const memorial = host.current();
-    expect([memorial.screenTitle, memorial.memorialCount, memorial.wishlistCount, memorial.toWaterPets, [memorial.hasToFeed, memorial.hasToWater, memorial.hasToChangeFilter]]).toEqual([
-      'Memorial (1)',
-      0,
-      0,
-      [],
-      flags,
-    ]);
+    expect([
+      memorial.screenTitle,
+      memorial.memorialCount,
+      memorial.wishlistCount,
+      memorial.toWaterPets,
+      [memorial.hasToFeed, memorial.hasToWater, memorial.hasToChangeFilter],
+    ]).toEqual(['Memorial (1)', 0, 0, [], flags]);
     expect((memorial.pets ?? []).map((p) => [p.name, p.isThirsty ?? false])).toEqual([['Gone', false]]);
   });
 });

@@ -16,7 +16,13 @@ export async function changeFilterSelected<P extends PetRecord>(host: ListHost<P
     // One moment for all; each change is a whole record of its own, so the ones saved before a failure stand.
     const moment = String(host.platform.clock.now());
     for (const pet of pets) await saveFilterChangeDate(store, String(pet.id), moment);
-    notice(host, noticeLines(pets.map((p) => filterLine(host, host.displayName(p))), ''));
+    notice(
+      host,
+      noticeLines(
+        pets.map((p) => filterLine(host, host.displayName(p))),
+        '',
+      ),
+    );
     await host.reload();
     return true;
   });

@@ -23,14 +23,23 @@ describe('the notices of the dialogs a list opens by itself', () => {
     const list = await lists.open(key);
     const [petId] = await list.addPets([{ name: 'Rex' }]);
     const store = list.app.stores.main(key);
-    await (await store.database()).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), { [store.ctx.store.petIdColumn]: petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) });
+    await (
+      await store.database()
+    ).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), {
+      [store.ctx.store.petIdColumn]: petId,
+      date: at(8),
+      health_problem: 'mites',
+      follow_up_date: at(18),
+    });
     const cancels = () => lists.platform.notifications.events.filter((e) => e.kind === 'cancel' && e.id === noticeId);
     await list.host.load(true);
     await settle();
     expect(list.host.dialogs.calls.filter((c) => c.kind === 'textList')).toHaveLength(1);
     expect(cancels()).toEqual([]);
 
-    await normalMenu(list.host, list.services).find((e) => e.id === 'health_follow_up')?.run();
+    await normalMenu(list.host, list.services)
+      .find((e) => e.id === 'health_follow_up')
+      ?.run();
     expect(cancels()).toEqual([{ kind: 'cancel', id: noticeId }]);
   });
 
@@ -39,7 +48,9 @@ describe('the notices of the dialogs a list opens by itself', () => {
     const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
     const rex = (await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: 'Rex', genus_id: String(species.id) }))).id!;
     const clutch = await list.store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: rex, date_dropd: at(8, 1) }));
-    const reminder = await list.store.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: rex, eggsac_id: clutch.id, notes: 'turn eggs', date: at(0), notified: 1 }));
+    const reminder = await list.store.insertEggSacReminder(
+      Object.assign(new EggSacReminder(), { petId: rex, eggsac_id: clutch.id, notes: 'turn eggs', date: at(0), notified: 1 }),
+    );
     await setReminders('ReptileClutch', [String(reminder.id)], NOW);
     const cancels = () => lists.platform.notifications.events.filter((e) => e.kind === 'cancel' && e.id === 2451);
     await list.host.load(true);
@@ -48,7 +59,9 @@ describe('the notices of the dialogs a list opens by itself', () => {
     expect(cancels()).toEqual([]);
 
     list.host.dialogs.answer('checklist', [String(reminder.id)]);
-    await normalMenu(list.host, list.services).find((e) => e.id === 'clutch_reminders')?.run();
+    await normalMenu(list.host, list.services)
+      .find((e) => e.id === 'clutch_reminders')
+      ?.run();
     expect(cancels()).toEqual([{ kind: 'cancel', id: 2451 }]);
   });
 });

@@ -248,7 +248,10 @@ export function useCategoryLists(start = new Date(2026, 2, 10, 12, 0)): Category
       const stores = app.stores;
       const descriptor = category(key);
       // What the list screen's route takes from the stores, as it takes it.
-      const services = testServices<PetRecord>({ ...categoryListStoreServices<PetRecord>(stores, key), uniqueIdInUse: (uniqueIds) => uniqueIdInUse(stores, uniqueIds) });
+      const services = testServices<PetRecord>({
+        ...categoryListStoreServices<PetRecord>(stores, key),
+        uniqueIdInUse: (uniqueIds) => uniqueIdInUse(stores, uniqueIds),
+      });
       const appDeps = listAppDeps<PetRecord>(app, key);
       const host = new TestListHost<PetRecord>(stores.main(key), {
         descriptor,
@@ -289,7 +292,10 @@ export function useCategoryLists(start = new Date(2026, 2, 10, 12, 0)): Category
 }
 
 /** Stores pets of one species ("Grammostola rosea") and answers their ids, in the order given. */
-export async function storePets(store: Pick<CategoryStore<PetRecord>, 'insertSpecies' | 'insertPet' | 'codecs'>, pets: readonly Partial<PetRecord>[]): Promise<number[]> {
+export async function storePets(
+  store: Pick<CategoryStore<PetRecord>, 'insertSpecies' | 'insertPet' | 'codecs'>,
+  pets: readonly Partial<PetRecord>[],
+): Promise<number[]> {
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea' }));
   const ids: number[] = [];
   for (const fields of pets) {
@@ -318,7 +324,13 @@ export async function storedSettingsColumn(list: CategoryList, table: string, co
  * Taps the sort option `name` twice on list page `page`: the code stored in the settings column
  * after each tap, and the sort the list shows after the second.
  */
-export async function sortTappedTwice(list: CategoryList, page: ListPage, table: string, column: string, name: string): Promise<[string, string, number | null]> {
+export async function sortTappedTwice(
+  list: CategoryList,
+  page: ListPage,
+  table: string,
+  column: string,
+  name: string,
+): Promise<[string, string, number | null]> {
   const { host } = list;
   await host.showPage(page);
   const option = () => host.sortOptions().find((o) => o.name === name)!;

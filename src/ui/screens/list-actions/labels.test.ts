@@ -50,11 +50,56 @@ function awake() {
 
 describe('labels of the selected pets', () => {
   it.each([
-    ['two layouts for three pets: six made', { with_pic: 1, with_pic_4x4: 1 }, undefined, undefined, '6 labels created', 'The images were saved in the Labels folder.', 'info', ['with_pic', 'with_pic_4x4']],
-    ['no layout chosen: none expected, none made', { darkLabel: 1 }, undefined, undefined, '0 labels created', 'The images were saved in the Labels folder.', 'info', []],
-    ['one made of three expected: singular texts', { no_with_pic: 1 }, 1, undefined, '1 label created', 'Some labels could not be created.\n\nThe image was saved in the Labels folder.', 'error', ['no_with_pic']],
-    ['a failing last layout counts as not made', { no_with_pic: 1, with_pic: 1 }, undefined, 'with_pic', '3 labels created', 'Some labels could not be created.\n\nThe images were saved in the Labels folder.', 'error', ['no_with_pic']],
-    ['a failing first layout ends the run before the next one', { no_with_pic: 1, with_pic: 1 }, undefined, 'no_with_pic', '0 labels created', 'Some labels could not be created.\n\nThe images were saved in the Labels folder.', 'error', []],
+    [
+      'two layouts for three pets: six made',
+      { with_pic: 1, with_pic_4x4: 1 },
+      undefined,
+      undefined,
+      '6 labels created',
+      'The images were saved in the Labels folder.',
+      'info',
+      ['with_pic', 'with_pic_4x4'],
+    ],
+    [
+      'no layout chosen: none expected, none made',
+      { darkLabel: 1 },
+      undefined,
+      undefined,
+      '0 labels created',
+      'The images were saved in the Labels folder.',
+      'info',
+      [],
+    ],
+    [
+      'one made of three expected: singular texts',
+      { no_with_pic: 1 },
+      1,
+      undefined,
+      '1 label created',
+      'Some labels could not be created.\n\nThe image was saved in the Labels folder.',
+      'error',
+      ['no_with_pic'],
+    ],
+    [
+      'a failing last layout counts as not made',
+      { no_with_pic: 1, with_pic: 1 },
+      undefined,
+      'with_pic',
+      '3 labels created',
+      'Some labels could not be created.\n\nThe images were saved in the Labels folder.',
+      'error',
+      ['no_with_pic'],
+    ],
+    [
+      'a failing first layout ends the run before the next one',
+      { no_with_pic: 1, with_pic: 1 },
+      undefined,
+      'no_with_pic',
+      '0 labels created',
+      'Some labels could not be created.\n\nThe images were saved in the Labels folder.',
+      'error',
+      [],
+    ],
   ] as const)('%s', async (_case, options, perRun, failAt, title, message, icon, ran) => {
     const { made, runs } = maker(options, perRun, failAt);
     const lock = awake();
@@ -72,7 +117,10 @@ describe('labels of the selected pets', () => {
     await generateLabel(host, testServices({ labelMaker: made }));
     host.setBatchMode(false);
     await generateGroupLabel(host, testServices({ labelMaker: { ...made, askGroup: async () => 'Shelf A' } }));
-    expect(host.dialogs.of('alert').map((c) => c.options.message)).toEqual(["The images were saved to this browser's downloads.", "The image was saved to this browser's downloads."]);
+    expect(host.dialogs.of('alert').map((c) => c.options.message)).toEqual([
+      "The images were saved to this browser's downloads.",
+      "The image was saved to this browser's downloads.",
+    ]);
   });
 
   it('names the saved labels whose upload failed in the summary', async () => {
@@ -81,7 +129,11 @@ describe('labels of the selected pets', () => {
     const { link } = dropbox({ accessToken: 'ok' }, 'ok', []);
     await generateLabel(host, testServices({ labelMaker: made, dropbox: link }));
     expect(host.dialogs.of('alert').map((c) => c.options)).toEqual([
-      { title: '3 labels created', message: 'The images were saved in the Labels folder.\n\n2 labels were saved, but their upload to Dropbox failed.', icon: 'error' },
+      {
+        title: '3 labels created',
+        message: 'The images were saved in the Labels folder.\n\n2 labels were saved, but their upload to Dropbox failed.',
+        icon: 'error',
+      },
     ]);
   });
 
@@ -123,7 +175,7 @@ describe('labels of the selected pets', () => {
     expect(calls).toEqual(['stored', 'sign-in']);
     expect(runs).toEqual([]);
     expect(lock.states).toEqual([]);
-    expect(host.dialogs.of('alert').map((c) => c.options.message)).toEqual(["Could not connect to Dropbox. Please sign in again."]);
+    expect(host.dialogs.of('alert').map((c) => c.options.message)).toEqual(['Could not connect to Dropbox. Please sign in again.']);
     expect(host.current().isBusy).toBe(false);
   });
 });

@@ -48,11 +48,9 @@ type Row = Omit<ListMenuEntry, 'title'> & { title: string; when: boolean };
 
 const shown = (rows: readonly Row[]): ListMenuEntry[] => rows.filter((r) => r.when).map(({ when: _when, ...entry }) => entry);
 
-
 function pageTitleKey(host: ListHost, page: ListPage): string {
   return listTraitsOf(host.descriptor).pageTitleKeys[page];
 }
-
 
 /** Stores that the area was opened, so its dot goes at once and for good, then opens it. */
 async function openMarkedPage(host: ListHost, area: 'feeders' | 'settings', page: ListPageName): Promise<void> {
@@ -120,8 +118,20 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     run: () => host.showPage(page),
   });
   return shown([
-    { id: 'add', title: host.translate(actionTraits(host.descriptor.key).addPetKey), icon: 'add', when: !s.switches.showFloatingAddButton, run: () => void host.navigator.openDetails({ petId: null, petIds: petIds() }) },
-    { id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', when: !s.switches.showQrButton && host.descriptor.qr !== undefined, run: () => showScanner(host, services) },
+    {
+      id: 'add',
+      title: host.translate(actionTraits(host.descriptor.key).addPetKey),
+      icon: 'add',
+      when: !s.switches.showFloatingAddButton,
+      run: () => void host.navigator.openDetails({ petId: null, petIds: petIds() }),
+    },
+    {
+      id: 'qr_scan_label',
+      title: host.translate('qr_scan_label'),
+      icon: 'qr-code',
+      when: !s.switches.showQrButton && host.descriptor.qr !== undefined,
+      run: () => showScanner(host, services),
+    },
     {
       id: 'to_feed',
       title: host.translate('to_feed'),
@@ -184,7 +194,13 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
         return open;
       },
     },
-    { id: 'pet_reminders', title: withCount(host, 'reminders', s.duePetReminderIds.length), icon: 'notifications', when: main && s.duePetReminderIds.length > 0, run: () => showPetReminders(host, host.translate('reminders')) },
+    {
+      id: 'pet_reminders',
+      title: withCount(host, 'reminders', s.duePetReminderIds.length),
+      icon: 'notifications',
+      when: main && s.duePetReminderIds.length > 0,
+      run: () => showPetReminders(host, host.translate('reminders')),
+    },
     {
       id: 'user_reminders',
       title: withCount(host, 'reminders', s.dueUserReminderIds.length),
@@ -193,14 +209,32 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       run: () => generalReminders(host, services as ListActionServices<PetRecord>),
     },
     { id: 'all_pictures', title: host.translate('all_pictures'), icon: 'images', when: pets.length > 0 && noDueSearch, run: () => openCategoryGallery(host) },
-    { id: 'list_pet_card', title: host.translate('list_pet_card'), icon: 'id-card', when: pets.length > 0 && host.descriptor.cards !== undefined, run: () => host.navigator.openPage('cards', { petIds: petIds().join(','), page: String(s.page) }) },
+    {
+      id: 'list_pet_card',
+      title: host.translate('list_pet_card'),
+      icon: 'id-card',
+      when: pets.length > 0 && host.descriptor.cards !== undefined,
+      run: () => host.navigator.openPage('cards', { petIds: petIds().join(','), page: String(s.page) }),
+    },
     subPage(1, s.memorialCount, 'ribbon'),
     subPage(2, s.comingSoonCount, 'hourglass'),
     subPage(3, s.wishlistCount, 'heart'),
     { id: pageTitleKey(host, 0), title: host.translate(pageTitleKey(host, 0)), icon: pictures.mainPage, when: !main, run: () => host.showPage(0) },
-    { id: 'receive_data', title: host.translate('receive_data'), icon: 'download', when: main && actionTraits(host.descriptor.key).transferType !== null, run: () => receiveData(host, services) },
+    {
+      id: 'receive_data',
+      title: host.translate('receive_data'),
+      icon: 'download',
+      when: main && actionTraits(host.descriptor.key).transferType !== null,
+      run: () => receiveData(host, services),
+    },
     { id: 'backup_and_restore', title: host.translate('backup_and_restore'), icon: 'save', when: single, run: () => showBackupMenu(host, services) },
-    { id: 'create_group_enclosure_label', title: host.translate('create_group_enclosure_label'), icon: 'pricetag', when: s.shownGroupNames.length > 0 && host.descriptor.labels !== undefined, run: () => generateGroupLabel(host, services) },
+    {
+      id: 'create_group_enclosure_label',
+      title: host.translate('create_group_enclosure_label'),
+      icon: 'pricetag',
+      when: s.shownGroupNames.length > 0 && host.descriptor.labels !== undefined,
+      run: () => generateGroupLabel(host, services),
+    },
     { id: 'sort', title: host.translate('sort'), icon: 'swap-vertical', when: true, run: () => services.listMenus.showSortMenu(host) },
     {
       id: 'list_view_menu_title',
@@ -210,14 +244,55 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       when: s.switches.viewOptionsInMenu,
       run: () => services.listMenus.showViewOptions(host),
     },
-    { id: 'feeders', title: host.translate('feeders'), icon: 'bug', dot: !s.feedersAreaOpened, when: single, run: () => openMarkedPage(host, 'feeders', 'feeders') },
-    { id: 'settings', title: host.translate('settings'), icon: 'settings', dot: !s.settingsOpened, when: single, run: () => openMarkedPage(host, 'settings', 'settings') },
-    { id: 'about', title: host.translate('about'), icon: 'information-circle-outline', dot: !s.didYouKnowOpened, when: single, run: () => showAboutMenu(host, services) },
+    {
+      id: 'feeders',
+      title: host.translate('feeders'),
+      icon: 'bug',
+      dot: !s.feedersAreaOpened,
+      when: single,
+      run: () => openMarkedPage(host, 'feeders', 'feeders'),
+    },
+    {
+      id: 'settings',
+      title: host.translate('settings'),
+      icon: 'settings',
+      dot: !s.settingsOpened,
+      when: single,
+      run: () => openMarkedPage(host, 'settings', 'settings'),
+    },
+    {
+      id: 'about',
+      title: host.translate('about'),
+      icon: 'information-circle-outline',
+      dot: !s.didYouKnowOpened,
+      when: single,
+      run: () => showAboutMenu(host, services),
+    },
     { id: 'email_support', title: host.translate('email_support'), icon: 'mail', when: single, run: () => host.navigator.openPage('email-support') },
-    { id: 'more', title: host.translate('more'), icon: 'ellipsis-vertical', dot: s.speciesUpdateCount > 0, when: true, run: () => showMoreMenu(host, services) },
-    { id: 'inform_dev_of_species', title: host.translate('inform_dev_of_species'), icon: 'paper-plane', when: single, run: () => host.navigator.openPage('submit-species') },
+    {
+      id: 'more',
+      title: host.translate('more'),
+      icon: 'ellipsis-vertical',
+      dot: s.speciesUpdateCount > 0,
+      when: true,
+      run: () => showMoreMenu(host, services),
+    },
+    {
+      id: 'inform_dev_of_species',
+      title: host.translate('inform_dev_of_species'),
+      icon: 'paper-plane',
+      when: single,
+      run: () => host.navigator.openPage('submit-species'),
+    },
     { id: 'exit', title: host.translate('exit'), icon: 'exit', when: single && services.os !== 'ios', run: () => exitApp(host, services) },
-    { id: 'app_update_available', title: host.translate('app_update_available'), icon: 'cloud-download', dot: true, when: single && s.appHasUpdate, run: () => offerUpdate(host, services) },
+    {
+      id: 'app_update_available',
+      title: host.translate('app_update_available'),
+      icon: 'cloud-download',
+      dot: true,
+      when: single && s.appHasUpdate,
+      run: () => offerUpdate(host, services),
+    },
   ]);
 }
 
@@ -238,35 +313,173 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
   const petFields = host.descriptor.details.tank === undefined;
   const selectDue = (due: readonly P[]) => () => host.setSelection([...s.selectedIds, ...due.map((p) => p.id).filter((id): id is number => id !== null)]);
   const actions: Record<BatchMenuId, Row> = {
-    feed: { id: 'feed', title: host.translate('feed'), icon: pictures.feed, when: some && main, run: () => feedSelected(host, services, host.current().pets ?? [], 'feed_selected') },
-    update_last_feeding_date: { id: 'update_last_feeding_date', title: host.translate('batch_option_update_last_feeding_date'), icon: pictures.adjustFeed, when: some && main, run: () => updateLastFeedDate(host, services) },
-    water: { id: 'water', title: host.translate('water'), icon: pictures.water, when: some && main && watering, run: () => waterSelected(host, host.current().pets ?? [], 'water_selected') },
-    update_last_water_date: { id: 'update_last_water_date', title: host.translate('batch_option_update_last_water_date'), icon: pictures.adjustWater, when: some && main && watering, run: () => updateLastWaterDate(host) },
-    pre_molt: { id: 'pre_molt', title: host.translate(preMoltTitleKey(host.descriptor)), icon: pictures.preMolt ?? '', when: some && main && molts, run: () => changePreMoltStatus(host) },
-    postpone_feeding: { id: 'postpone_feeding', title: host.translate('batch_option_postpone_feeding_on_off'), icon: pictures.postpone ?? '', when: some && main && host.descriptor.store.postponement, run: () => changePostponeFeeding(host) },
-    maintenance: { id: 'maintenance', title: host.translate(host.descriptor.details.keys.addMaintenance), icon: pictures.maintenance, when: some && main && s.switches.showMaintenanceAction, run: () => addMaintenanceTo(host, host.selectedPets()) },
+    feed: {
+      id: 'feed',
+      title: host.translate('feed'),
+      icon: pictures.feed,
+      when: some && main,
+      run: () => feedSelected(host, services, host.current().pets ?? [], 'feed_selected'),
+    },
+    update_last_feeding_date: {
+      id: 'update_last_feeding_date',
+      title: host.translate('batch_option_update_last_feeding_date'),
+      icon: pictures.adjustFeed,
+      when: some && main,
+      run: () => updateLastFeedDate(host, services),
+    },
+    water: {
+      id: 'water',
+      title: host.translate('water'),
+      icon: pictures.water,
+      when: some && main && watering,
+      run: () => waterSelected(host, host.current().pets ?? [], 'water_selected'),
+    },
+    update_last_water_date: {
+      id: 'update_last_water_date',
+      title: host.translate('batch_option_update_last_water_date'),
+      icon: pictures.adjustWater,
+      when: some && main && watering,
+      run: () => updateLastWaterDate(host),
+    },
+    pre_molt: {
+      id: 'pre_molt',
+      title: host.translate(preMoltTitleKey(host.descriptor)),
+      icon: pictures.preMolt ?? '',
+      when: some && main && molts,
+      run: () => changePreMoltStatus(host),
+    },
+    postpone_feeding: {
+      id: 'postpone_feeding',
+      title: host.translate('batch_option_postpone_feeding_on_off'),
+      icon: pictures.postpone ?? '',
+      when: some && main && host.descriptor.store.postponement,
+      run: () => changePostponeFeeding(host),
+    },
+    maintenance: {
+      id: 'maintenance',
+      title: host.translate(host.descriptor.details.keys.addMaintenance),
+      icon: pictures.maintenance,
+      when: some && main && s.switches.showMaintenanceAction,
+      run: () => addMaintenanceTo(host, host.selectedPets()),
+    },
     sex: { id: 'sex', title: host.translate('batch_option_change_sex'), icon: pictures.sex, when: some && main, run: () => updateKeyField(host, 'sex') },
-    brumation: { id: 'brumation', title: host.translate('brumates'), icon: host.descriptor.list.brumationBadge ?? 'time', when: some && main && keepsBrumation(host), run: () => changeBrumation(host) },
-    feeding_options: { id: 'feeding_options', title: updateLabel(host, host.translate('feeding_options')), icon: pictures.feedingOptions ?? '', when: some && main && petFields, run: () => updateFeedingOption(host, services) },
-    water_option: { id: 'water_option', title: updateLabel(host, waterOptionTitle(host)), icon: pictures.waterOption ?? '', when: some && main && s.switches.showWatering, run: () => updateWaterOption(host) },
-    type: { id: 'type', title: updateLabel(host, keyFieldName(host, 'type')), icon: pictures.type ?? '', when: some && has('type'), run: () => updateKeyField(host, 'type') },
-    venom: { id: 'venom', title: updateLabel(host, keyFieldName(host, 'venom')), icon: 'assets/images/venom.png', when: some && has('venom'), run: () => updateKeyField(host, 'venom') },
-    temperament: { id: 'temperament', title: updateLabel(host, keyFieldName(host, 'temperament')), icon: 'assets/images/temperament.png', when: some && has('temperament'), run: () => updateKeyField(host, 'temperament') },
-    assign_to_group: { id: 'assign_to_group', title: host.translate('batch_option_assign_to_group'), icon: 'people', when: some, run: () => assignToGroup(host) },
-    remove_from_group: { id: 'remove_from_group', title: host.translate('batch_option_remove_from_group'), icon: 'person-remove', when: some, run: () => removeFromGroup(host) },
-    set_received_from: { id: 'set_received_from', title: host.translate('batch_option_set_received_from'), icon: 'storefront', when: some, run: () => setReceivedFrom(host, services) },
-    life_stage: { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: pictures.lifeStage ?? '', when: some && petFields, run: () => changeLifeStage(host) },
-    move_to_memorial: { id: 'move_to_memorial', title: host.translate('move_to_memorial').replaceAll('?', ''), icon: 'ribbon', when: some && main, run: () => moveToMemorial(host, services) },
-    create_enclosure_label: { id: 'create_enclosure_label', title: host.translate('create_enclosure_label'), icon: 'pricetag', when: some && main && host.descriptor.labels !== undefined, run: () => generateLabel(host, services) },
-    summary: { id: 'summary', title: host.translate('more_option_summary'), icon: 'list', when: some && main && hasSummary(host.descriptor.key), run: () => summary(host) },
+    brumation: {
+      id: 'brumation',
+      title: host.translate('brumates'),
+      icon: host.descriptor.list.brumationBadge ?? 'time',
+      when: some && main && keepsBrumation(host),
+      run: () => changeBrumation(host),
+    },
+    feeding_options: {
+      id: 'feeding_options',
+      title: updateLabel(host, host.translate('feeding_options')),
+      icon: pictures.feedingOptions ?? '',
+      when: some && main && petFields,
+      run: () => updateFeedingOption(host, services),
+    },
+    water_option: {
+      id: 'water_option',
+      title: updateLabel(host, waterOptionTitle(host)),
+      icon: pictures.waterOption ?? '',
+      when: some && main && s.switches.showWatering,
+      run: () => updateWaterOption(host),
+    },
+    type: {
+      id: 'type',
+      title: updateLabel(host, keyFieldName(host, 'type')),
+      icon: pictures.type ?? '',
+      when: some && has('type'),
+      run: () => updateKeyField(host, 'type'),
+    },
+    venom: {
+      id: 'venom',
+      title: updateLabel(host, keyFieldName(host, 'venom')),
+      icon: 'assets/images/venom.png',
+      when: some && has('venom'),
+      run: () => updateKeyField(host, 'venom'),
+    },
+    temperament: {
+      id: 'temperament',
+      title: updateLabel(host, keyFieldName(host, 'temperament')),
+      icon: 'assets/images/temperament.png',
+      when: some && has('temperament'),
+      run: () => updateKeyField(host, 'temperament'),
+    },
+    assign_to_group: {
+      id: 'assign_to_group',
+      title: host.translate('batch_option_assign_to_group'),
+      icon: 'people',
+      when: some,
+      run: () => assignToGroup(host),
+    },
+    remove_from_group: {
+      id: 'remove_from_group',
+      title: host.translate('batch_option_remove_from_group'),
+      icon: 'person-remove',
+      when: some,
+      run: () => removeFromGroup(host),
+    },
+    set_received_from: {
+      id: 'set_received_from',
+      title: host.translate('batch_option_set_received_from'),
+      icon: 'storefront',
+      when: some,
+      run: () => setReceivedFrom(host, services),
+    },
+    life_stage: {
+      id: 'life_stage',
+      title: host.translate('batch_option_change_life_stage'),
+      icon: pictures.lifeStage ?? '',
+      when: some && petFields,
+      run: () => changeLifeStage(host),
+    },
+    move_to_memorial: {
+      id: 'move_to_memorial',
+      title: host.translate('move_to_memorial').replaceAll('?', ''),
+      icon: 'ribbon',
+      when: some && main,
+      run: () => moveToMemorial(host, services),
+    },
+    create_enclosure_label: {
+      id: 'create_enclosure_label',
+      title: host.translate('create_enclosure_label'),
+      icon: 'pricetag',
+      when: some && main && host.descriptor.labels !== undefined,
+      run: () => generateLabel(host, services),
+    },
+    summary: {
+      id: 'summary',
+      title: host.translate('more_option_summary'),
+      icon: 'list',
+      when: some && main && hasSummary(host.descriptor.key),
+      run: () => summary(host),
+    },
     delete: { id: 'delete', title: host.translate('delete'), icon: 'trash', when: some, run: () => deleteSelected(host) },
   };
   return shown([
-    { id: 'select_to_feed', title: host.translate('select_to_feed'), icon: pictures.feed, when: !some && s.toFeedPets.length > 0, run: selectDue(s.toFeedPets) },
-    { id: 'select_to_water', title: host.translate('select_to_water'), icon: pictures.water, when: !some && s.toWaterPets.length > 0, run: selectDue(s.toWaterPets) },
+    {
+      id: 'select_to_feed',
+      title: host.translate('select_to_feed'),
+      icon: pictures.feed,
+      when: !some && s.toFeedPets.length > 0,
+      run: selectDue(s.toFeedPets),
+    },
+    {
+      id: 'select_to_water',
+      title: host.translate('select_to_water'),
+      icon: pictures.water,
+      when: !some && s.toWaterPets.length > 0,
+      run: selectDue(s.toWaterPets),
+    },
     ...order.map((id) => actions[id]),
     { id: 'deselect_all', title: host.translate('deselect_all'), icon: pictures.deselectAll, when: n === pets.length, run: () => host.deselectAll() },
-    { id: 'select_all', title: host.translate('select_all'), icon: pictures.selectAll, when: n !== pets.length || (n === 0 && !selectAllNeedsUnselected), run: () => host.selectAll() },
+    {
+      id: 'select_all',
+      title: host.translate('select_all'),
+      icon: pictures.selectAll,
+      when: n !== pets.length || (n === 0 && !selectAllNeedsUnselected),
+      run: () => host.selectAll(),
+    },
   ]);
 }
 

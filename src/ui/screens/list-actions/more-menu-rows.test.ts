@@ -21,7 +21,7 @@ function waitingPages(of: CategoryList) {
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-describe('the tarantula list\'s more menu', () => {
+describe("the tarantula list's more menu", () => {
   it('offers its ten rows in order, the species row badged only while updates wait', async () => {
     const { host, services } = list;
     await showMoreMenu(host, services);
@@ -107,13 +107,16 @@ describe('the tarantula list\'s more menu', () => {
 });
 
 describe('feeding-history clean-up that fails', () => {
-  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)('%s: the list is not reloaded after a failed trim', async (key) => {
-    const { host } = await lists.open(key);
-    Object.assign(host.store, { cleanFeedHistory: () => Promise.reject(new Error('disk full')) });
-    host.dialogs.answer('input', '3').answer('confirm', 'ok');
-    await feedHistoryMaintenance(host);
-    expect([host.reloads, host.dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([0, [true]]);
-  });
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
+    '%s: the list is not reloaded after a failed trim',
+    async (key) => {
+      const { host } = await lists.open(key);
+      Object.assign(host.store, { cleanFeedHistory: () => Promise.reject(new Error('disk full')) });
+      host.dialogs.answer('input', '3').answer('confirm', 'ok');
+      await feedHistoryMaintenance(host);
+      expect([host.reloads, host.dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([0, [true]]);
+    },
+  );
 
   it('leaves the list as it was: no reload after the failed trim, the histories kept', async () => {
     const { host } = list;

@@ -71,16 +71,31 @@ export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, servi
   // A master-list page's row is done once the page is up; the reload follows its closing.
   const page = (name: ListPageName) => () => void openPageAndReload(host, name).catch(() => undefined);
   const rows: (Choice & { run: () => void | Promise<void> })[] = [
-    { key: 'more_option_update_species_list', icon: 'assets/images/tarantula/gene.png', ...(updates > 0 ? { badge: updates, badgeReach: SPECIES_BADGE_REACH } : {}), run: () => updateSpeciesList(host, services) },
+    {
+      key: 'more_option_update_species_list',
+      icon: 'assets/images/tarantula/gene.png',
+      ...(updates > 0 ? { badge: updates, badgeReach: SPECIES_BADGE_REACH } : {}),
+      run: () => updateSpeciesList(host, services),
+    },
     { key: 'more_option_update_used_feeders', icon: host.descriptor.list.pictures.menu.feed, run: page('master-used-feeders') },
-    ...(hasValuePage(host.descriptor.key, 'master-common-names') ? [{ key: 'more_option_update_common_names', icon: 'id-card-outline', run: page('master-common-names') }] : []),
+    ...(hasValuePage(host.descriptor.key, 'master-common-names')
+      ? [{ key: 'more_option_update_common_names', icon: 'id-card-outline', run: page('master-common-names') }]
+      : []),
     { key: 'more_option_update_received_from', icon: 'storefront', run: page('master-sellers') },
     { key: 'more_option_update_groups', icon: 'people-circle', run: page('master-groups') },
     ...(hasSummary(host.descriptor.key) ? [{ key: 'more_option_summary', icon: 'list', run: () => summary(host) }] : []),
     { key: 'more_option_feed_history_maintenance', icon: 'time', run: () => feedHistoryMaintenance(host) },
     ...(traits.olderImport ? [{ key: 'import_old_vozivivivu_data', icon: 'download', run: () => showImport(host) }] : []),
-    { key: 'pet_list_icons_pet_image_menu', icon: 'image-outline', run: () => host.navigator.openPage('icon-legend', { kind: 'pictures', category: traits.legendKey }) },
-    { key: 'pet_list_icons_details_menu', icon: 'list-circle', run: () => host.navigator.openPage('icon-legend', { kind: 'rows', category: traits.legendKey }) },
+    {
+      key: 'pet_list_icons_pet_image_menu',
+      icon: 'image-outline',
+      run: () => host.navigator.openPage('icon-legend', { kind: 'pictures', category: traits.legendKey }),
+    },
+    {
+      key: 'pet_list_icons_details_menu',
+      icon: 'list-circle',
+      run: () => host.navigator.openPage('icon-legend', { kind: 'rows', category: traits.legendKey }),
+    },
   ].map((row) => ({ label: host.translate(row.key), ...row }));
   const chosen = await services.views.choose({ title: host.translate('more'), choices: rows });
   await rows.find((row) => row.key === chosen)?.run();

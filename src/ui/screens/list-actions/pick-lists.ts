@@ -33,12 +33,7 @@ function dueRowText<P extends PetRecord>(host: ListHost<P>, pet: P, kind: DueKin
  * pets become the selection for "selected" (and, for food, "postpone"). Where the due lists are
  * read-only (fish tanks) it only shows the due pets until closed.
  */
-export async function showDuePickList<P extends PetRecord>(
-  host: ListHost<P>,
-  services: ListActionServices<P>,
-  kind: DueKind,
-  title: string,
-): Promise<void> {
+export async function showDuePickList<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, kind: DueKind, title: string): Promise<void> {
   const snap = host.current();
   const due = kind === 'feed' ? snap.toFeedPets : kind === 'water' ? snap.toWaterPets : snap.toChangeFilterPets;
   const lists = DUE_LISTS[kind];

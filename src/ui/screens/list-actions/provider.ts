@@ -61,7 +61,12 @@ export type ScreenListActionServices<P extends PetRecord> = Omit<ListActionServi
 const translated = (key: string) => setOtherPetsLabel(getLanguageValue(key) ?? key);
 
 /** The services of the running app over its stores (the app-wide records on the tarantula file serve every category). */
-export function defaultListActionServices<P extends PetRecord>(stores: AppStores, updates: AppUpdates, views: ListActionViews, scanner: QrScanner): StoreListActionServices<P> {
+export function defaultListActionServices<P extends PetRecord>(
+  stores: AppStores,
+  updates: AppUpdates,
+  views: ListActionViews,
+  scanner: QrScanner,
+): StoreListActionServices<P> {
   const records = stores.appWide;
   return {
     views,
@@ -116,7 +121,8 @@ function appBarEntries<P extends PetRecord>(host: ListHost<P>, services: ListAct
     });
   }
   const scanInBar = s.isBatchMode || (s.switches.showQrButton && !s.switches.floatingQrButton);
-  if (s.page === 0 && scanInBar) entries.push({ id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', run: () => showScanner(host, services) });
+  if (s.page === 0 && scanInBar)
+    entries.push({ id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', run: () => showScanner(host, services) });
   return entries;
 }
 
@@ -150,13 +156,20 @@ export function createListActionProvider<P extends PetRecord>(services: ListActi
   // open a page and wait for it to be left: held, they would hold the menu while the page stays.
   const turns = new TurnsById();
   const once = (entries: readonly ListMenuEntry[]) => runEachOnce(turns, entries);
-  const writingOnce = (entries: readonly ListMenuEntry[]) => entries.map((entry) => (WRITING_MAIN_ENTRIES.has(entry.id) ? entryOneAtATime(turns.of(entry.id), entry) : entry));
+  const writingOnce = (entries: readonly ListMenuEntry[]) =>
+    entries.map((entry) => (WRITING_MAIN_ENTRIES.has(entry.id) ? entryOneAtATime(turns.of(entry.id), entry) : entry));
   return {
     menuEntries: (host) => writingOnce(normalMenu(host, services)),
     batchActions: (host) => once(batchMenu(host, services)),
     appBarEntries: (host) => once(appBarEntries(host, services)),
     batchBarEntries: (host) => once(batchBarEntries(host, services)),
-    floatingQr: (host) => entryOneAtATime(turns.of('qr_scan_label'), { id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', run: () => showScanner(host, services) }),
+    floatingQr: (host) =>
+      entryOneAtATime(turns.of('qr_scan_label'), {
+        id: 'qr_scan_label',
+        title: host.translate('qr_scan_label'),
+        icon: 'qr-code',
+        run: () => showScanner(host, services),
+      }),
     petActions: rowOneAtATime(turns, {
       feed: (host, pet) => quickFeed(host, services, pet),
       water: (host, pet) => quickWater(host, pet),

@@ -117,7 +117,11 @@ describe('scan loop', () => {
 
 describe('group labels and batch mode', () => {
   it('selects the group on the first scan and deselects it on the second', async () => {
-    const [a, b] = await list.addPets([{ name: 'A', tlist_f10: 'Rack 1' }, { name: 'B', tlist_f10: 'Rack 1' }, { name: 'C', tlist_f10: 'rack 1' }]);
+    const [a, b] = await list.addPets([
+      { name: 'A', tlist_f10: 'Rack 1' },
+      { name: 'B', tlist_f10: 'Rack 1' },
+      { name: 'C', tlist_f10: 'rack 1' },
+    ]);
     await host.reload();
     services.scanner.feed('GROUP:Rack 1\nsome text');
     await showScanner(host, services);

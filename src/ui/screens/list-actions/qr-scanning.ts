@@ -36,7 +36,11 @@ async function notFound(host: ListHost, text: string): Promise<boolean> {
  * category (a received pet keeps the sender's, "2" as well), is that pet's label: it never names
  * another animal here by its row id.
  */
-async function scannedPet<P extends PetRecord>(services: Pick<ListActionServices<P>, 'uniqueIdInUse'>, text: string, pets: readonly P[]): Promise<P | undefined> {
+async function scannedPet<P extends PetRecord>(
+  services: Pick<ListActionServices<P>, 'uniqueIdInUse'>,
+  text: string,
+  pets: readonly P[],
+): Promise<P | undefined> {
   const byUniqueId = findCodedPet(text, pets, false);
   if (byUniqueId) return byUniqueId;
   const uniqueIds = codedUniqueIds(text);

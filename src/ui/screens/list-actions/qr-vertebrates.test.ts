@@ -23,7 +23,13 @@ describe.each(['reptile', 'amphibian'] as const)('quick actions of a scanned %s'
     host.dialogs.answer('choice', `${host.translate(`batch_option_pre_molt_on_${key}`)}<>1000`);
     await showScanner(host, services);
     const [asked] = host.dialogs.of('choice');
-    expect(asked?.options).toMatchObject({ title: 'Pre-shed on/off', choices: ['Not in shed', 'In shed'], hint: 'Pre-shed', dateLabel: 'Pre-shed date', subject: 'Monty (P. regius)' });
+    expect(asked?.options).toMatchObject({
+      title: 'Pre-shed on/off',
+      choices: ['Not in shed', 'In shed'],
+      hint: 'Pre-shed',
+      dateLabel: 'Pre-shed date',
+      subject: 'Monty (P. regius)',
+    });
     expect((await store.fetchPet(petId)).ispremolt).toBe(1);
   });
 

@@ -70,7 +70,9 @@ describe('received-data import', () => {
   it('reports each missing or unreadable list and imports the others', async () => {
     const outcome = await importReceivedPet(host, encode(sent({ molt: 'broken', mate: [7], spermweb: [{ date_created: 12 }], logs: undefined })));
     expect(outcome.fatal).toBe('');
-    expect(outcome.listErrors).toEqual(['receive_data_molt_error', 'receive_data_mating_error', 'receive_data_spermweb_error', 'receive_data_maintenance_error'].map((k) => host.translate(k)));
+    expect(outcome.listErrors).toEqual(
+      ['receive_data_molt_error', 'receive_data_mating_error', 'receive_data_spermweb_error', 'receive_data_maintenance_error'].map((k) => host.translate(k)),
+    );
     expect(await count('tarantula_Feed')).toBe(1);
     expect(await count('tarantula_Molting_History')).toBe(0);
   });
@@ -142,7 +144,9 @@ describe('received-data import', () => {
     services.receiveTransfer = async (key) => (asked.push(key), {});
     host.dialogs.answer('input', 'ABCDEFGHIJKL');
     await receiveData(host, services);
-    expect(host.dialogs.calls).toEqual([{ kind: 'alert', options: { title: host.translate('receive_data'), message: host.translate('server_not_set_up'), icon: 'info' } }]);
+    expect(host.dialogs.calls).toEqual([
+      { kind: 'alert', options: { title: host.translate('receive_data'), message: host.translate('server_not_set_up'), icon: 'info' } },
+    ]);
     expect(asked).toEqual([]);
   });
 });
@@ -170,7 +174,10 @@ describe('transfer request', () => {
 
   it('reads the largest details whole when the sender writes each "/" as "\\/"', async () => {
     const details = '/'.repeat(16 * 1024 * 1024);
-    server.on('POST', '/transfer_down', { headers: { 'content-type': 'application/json' }, body: `{"success":"1","details":"${details.replaceAll('/', '\\/')}"}` });
+    server.on('POST', '/transfer_down', {
+      headers: { 'content-type': 'application/json' },
+      body: `{"success":"1","details":"${details.replaceAll('/', '\\/')}"}`,
+    });
     const reply = await receivePetTransfer(fetchHttp, (k) => k, 'K', 'tarantula', server.baseUrl);
     expect(reply['details'] === details).toBe(true);
     // Thirty-two MiB through the loopback: slow on a loaded machine.

@@ -28,7 +28,13 @@ export const TRANSFER_REPLY_LIMIT = 2 * MAX_DETAILS_LENGTH + 64 * 1024;
  * Asks the maker's server for the pet sent under `key`. Answers the reply's object, or a map with
  * "error" when the server refuses or cannot be reached.
  */
-export async function receivePetTransfer(http: Http, translate: Translate, key: string, categoryType: string, serverUrl = buildSettings().serverUrl): Promise<Readonly<Record<string, unknown>>> {
+export async function receivePetTransfer(
+  http: Http,
+  translate: Translate,
+  key: string,
+  categoryType: string,
+  serverUrl = buildSettings().serverUrl,
+): Promise<Readonly<Record<string, unknown>>> {
   if (!serverUrl) return { error: translate('server_not_configured') };
   const form = new URLSearchParams({ key: key.length > 10 ? key.slice(0, 9) : key, type: categoryType });
   try {
@@ -154,15 +160,13 @@ export async function receiveData<P extends PetRecord>(host: ListHost<P>, servic
   });
   if (!answer) return;
   // A pasted key often carries blanks around it; a scanned one goes as the code holds it.
-  const key = answer === 'Scan' ? await services.scanner.scan({ scanLineColor: '#ff6666', cancelLabel: host.translate('cancel'), showFlash: true }) : answer.trim();
+  const key =
+    answer === 'Scan' ? await services.scanner.scan({ scanLineColor: '#ff6666', cancelLabel: host.translate('cancel'), showFlash: true }) : answer.trim();
   if (!key) return;
   const progress = host.dialogs.progress(host.translate('receive_data'), `${host.translate('receive_data_processing')}, ${host.translate('please_wait')}`);
   let reply: Readonly<Record<string, unknown>>;
   try {
-    reply =
-      key.length > MAX_KEY_LENGTH
-        ? { error: host.translate('transfer_data_error') }
-        : await services.receiveTransfer(key, categoryType);
+    reply = key.length > MAX_KEY_LENGTH ? { error: host.translate('transfer_data_error') } : await services.receiveTransfer(key, categoryType);
   } catch {
     reply = { error: host.translate('transfer_data_error') };
   }

@@ -13,24 +13,57 @@ describe('a reptile received from another keeper', () => {
       list.host,
       encode({
         genus: { genus: 'Pogona', species: 'vitticeps' },
-        dreptiles: { name: 'Sunny', t_unique_id: '', date_acquired: '2020-01-01 08:00:00.000', tlist_f9: 'Ana', date_substrate_changed: '2025-12-01', tlist_f15: '1', lastnotify: '2', tlist_f14: '3', tlist_f22: '4', tlist_f31: '5', tlist_f33: '6', tlist_f32: '1', morph: 'hypo' },
+        dreptiles: {
+          name: 'Sunny',
+          t_unique_id: '',
+          date_acquired: '2020-01-01 08:00:00.000',
+          tlist_f9: 'Ana',
+          date_substrate_changed: '2025-12-01',
+          tlist_f15: '1',
+          lastnotify: '2',
+          tlist_f14: '3',
+          tlist_f22: '4',
+          tlist_f31: '5',
+          tlist_f33: '6',
+          tlist_f32: '1',
+          morph: 'hypo',
+        },
         feed: [],
         molt: 'broken',
         mate: [],
         eggsac: [{ date_dropd: '2026-01-01 10:00:00.000', pull_status: 'egg_sac_status_with_mom' }],
         spermweb: [],
         maintenance: [],
-        weights: [{ date: null, notes: 'undated' }, { date: '2026-01-02 09:00:00.000', notes: 'dated' }],
+        weights: [
+          { date: null, notes: 'undated' },
+          { date: '2026-01-02 09:00:00.000', notes: 'dated' },
+        ],
         lengths: [],
         healths: [],
         personalInjuries: [],
         logs: 5,
       }),
     );
-    expect(outcome).toEqual({ fatal: '', listErrors: ['receive_data_molt_error_reptile', 'receive_data_defecate_error', 'receive_data_maintenance_error'].map((key) => list.host.translate(key)) });
+    expect(outcome).toEqual({
+      fatal: '',
+      listErrors: ['receive_data_molt_error_reptile', 'receive_data_defecate_error', 'receive_data_maintenance_error'].map((key) => list.host.translate(key)),
+    });
     const db = await list.store.database();
     const [pet] = await db.rawQuery('SELECT * FROM reptile_Reptiles');
-    expect(pet).toMatchObject({ name: 'Sunny', morph: 'hypo', date_acquired: '2026-03-10 12:00:05.123', tlist_f9: '', date_substrate_changed: '', tlist_f15: '', lastnotify: '', tlist_f14: '', tlist_f22: '', tlist_f31: '', tlist_f33: '', tlist_f32: '0' });
+    expect(pet).toMatchObject({
+      name: 'Sunny',
+      morph: 'hypo',
+      date_acquired: '2026-03-10 12:00:05.123',
+      tlist_f9: '',
+      date_substrate_changed: '',
+      tlist_f15: '',
+      lastnotify: '',
+      tlist_f14: '',
+      tlist_f22: '',
+      tlist_f31: '',
+      tlist_f33: '',
+      tlist_f32: '0',
+    });
     expect(pet?.['t_unique_id']).toMatch(/^\d+$/);
     expect((await db.rawQuery('SELECT pull_status FROM reptile_Eggsac')).map((r) => r['pull_status'])).toEqual(['egg_sac_status_with_mom_reptile']);
     expect((await db.rawQuery('SELECT notes FROM reptile_Weight_History')).map((r) => r['notes'])).toEqual(['dated']);
@@ -94,7 +127,9 @@ describe('an amphibian received from another keeper', () => {
     );
     expect(outcome).toEqual({
       fatal: '',
-      listErrors: ['receive_data_molt_error_amphibian', 'receive_data_maintenance_error', 'receive_data_weight_error', 'receive_data_maintenance_error'].map((key) => list.host.translate(key)),
+      listErrors: ['receive_data_molt_error_amphibian', 'receive_data_maintenance_error', 'receive_data_weight_error', 'receive_data_maintenance_error'].map(
+        (key) => list.host.translate(key),
+      ),
     });
     const db = await list.store.database();
     const [pet] = await db.rawQuery('SELECT * FROM amphibian_Amphibians');

@@ -8,7 +8,14 @@ const lists = useCategoryLists();
 
 async function notifiedToday(of: CategoryList, petId: number): Promise<string> {
   const db = await of.store.database();
-  const row = { ...newPetReminder(), pet_id: petId, reminder: 'Mist', status: 'active', start: String(new Date(2026, 0, 1, 9, 15).getTime()), last_notification: String(lists.clock.now()) };
+  const row = {
+    ...newPetReminder(),
+    pet_id: petId,
+    reminder: 'Mist',
+    status: 'active',
+    start: String(new Date(2026, 0, 1, 9, 15).getTime()),
+    last_notification: String(lists.clock.now()),
+  };
   const map = petReminderToMap(row);
   delete (map as Record<string, unknown>)['id'];
   return String(await db.insert(petReminderTables(of.host.descriptor).reminders, map));

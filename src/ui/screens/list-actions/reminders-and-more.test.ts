@@ -20,14 +20,21 @@ beforeEach(async () => {
 
 async function reminder(petId: number, text: string, lastNotice: number, of: CategoryList = list): Promise<string> {
   const db = await of.store.database();
-  const row = { ...newPetReminder(), pet_id: petId, reminder: text, status: 'active', start: String(new Date(2026, 0, 1, 9, 15).getTime()), last_notification: String(lastNotice) };
+  const row = {
+    ...newPetReminder(),
+    pet_id: petId,
+    reminder: text,
+    status: 'active',
+    start: String(new Date(2026, 0, 1, 9, 15).getTime()),
+    last_notification: String(lastNotice),
+  };
   const map = petReminderToMap(row);
   delete (map as Record<string, unknown>)['id'];
   return String(await db.insert(petReminderTables(of.host.descriptor).reminders, map));
 }
 
 describe('due pet reminders', () => {
-  it('lists today\'s reminders with the day of their notice and keeps what was left as shown today', async () => {
+  it("lists today's reminders with the day of their notice and keeps what was left as shown today", async () => {
     const [a] = await list.addPets([{ name: 'A' }]);
     const now = lists.clock.now();
     const ids = [await reminder(a as number, 'Mist', now), await reminder(a as number, 'Clean', now), await reminder(a as number, 'Old', now - 3 * 86_400_000)];
@@ -50,7 +57,10 @@ describe('due pet reminders', () => {
     await setReminders('Fish', [await reminder(reef as number, 'Mist', now, tanks), await reminder(unnamed as number, 'Clean', now, tanks)]);
     await tanks.host.load();
     await showPetReminders(tanks.host, tanks.host.translate('reminders'));
-    expect(tanks.host.dialogs.of('checklist')[0]?.options.items.map((i) => i.text)).toEqual(['Reef\nReminder (03-10-2026):\nMist', '\nReminder (03-10-2026):\nClean']);
+    expect(tanks.host.dialogs.of('checklist')[0]?.options.items.map((i) => i.text)).toEqual([
+      'Reef\nReminder (03-10-2026):\nMist',
+      '\nReminder (03-10-2026):\nClean',
+    ]);
   });
 
   it.each([
@@ -81,18 +91,21 @@ describe('due pet reminders', () => {
     ['amphibian', 'Amphibian', 2606],
     ['fish', 'Fish', 2607],
     ['other', 'Others', 2604],
-  ] as const)('%s: empties today\'s record without a dialog when no reminder is due any more, and the menu loses its entry; the notice %i goes all the same', async (key, family, noticeId) => {
-    const due = await lists.open(key);
-    const [a] = await due.addPets([{ name: 'A' }]);
-    await setReminders(family, [await reminder(a as number, 'Old', lists.clock.now() - 2 * 86_400_000, due)]);
-    await due.host.load();
-    expect(due.host.current().duePetReminderIds).toHaveLength(1);
-    await showPetReminders(due.host, due.host.translate('reminders'));
-    expect(due.host.dialogs.of('checklist')).toEqual([]);
-    expect(await getRemindersToday(family)).toEqual([]);
-    expect(due.host.current().duePetReminderIds).toEqual([]);
-    expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: noticeId });
-  });
+  ] as const)(
+    "%s: empties today's record without a dialog when no reminder is due any more, and the menu loses its entry; the notice %i goes all the same",
+    async (key, family, noticeId) => {
+      const due = await lists.open(key);
+      const [a] = await due.addPets([{ name: 'A' }]);
+      await setReminders(family, [await reminder(a as number, 'Old', lists.clock.now() - 2 * 86_400_000, due)]);
+      await due.host.load();
+      expect(due.host.current().duePetReminderIds).toHaveLength(1);
+      await showPetReminders(due.host, due.host.translate('reminders'));
+      expect(due.host.dialogs.of('checklist')).toEqual([]);
+      expect(await getRemindersToday(family)).toEqual([]);
+      expect(due.host.current().duePetReminderIds).toEqual([]);
+      expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: noticeId });
+    },
+  );
 });
 
 describe('due general reminders', () => {
@@ -155,7 +168,7 @@ describe('feeding-history clean-up', () => {
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual([host.translate('maintain_feed_history_done')]);
   });
 
-  it.each(CATEGORY_KEYS)('%s: keeping 0 empties the feedings and every pet\'s last feeding, and leaves the other categories alone', async (key) => {
+  it.each(CATEGORY_KEYS)("%s: keeping 0 empties the feedings and every pet's last feeding, and leaves the other categories alone", async (key) => {
     const own = await lists.open(key);
     const other = await lists.open(key === 'scorpion' ? 'centipede' : 'scorpion');
     const [a] = await own.addPets([{ name: 'A' }]);
@@ -165,12 +178,24 @@ describe('feeding-history clean-up', () => {
     const pets = category(key).store.tables.pets;
     const tank = key === 'fish';
     // A tank keeps its salinity maximum in tlist_f32, not a postponement: the clean-up leaves it.
-    await own.store.doRawQuery(`UPDATE ${pets} SET date_last_fed = '1000', tlist_f29 = 'Roach', lastnotify = '5', tlist_f31 = '6', tlist_f32 = '${tank ? '35' : '1'}'${tank ? '' : ", tlist_f33 = '7'"} WHERE id = ?`, [a as number]);
+    await own.store.doRawQuery(
+      `UPDATE ${pets} SET date_last_fed = '1000', tlist_f29 = 'Roach', lastnotify = '5', tlist_f31 = '6', tlist_f32 = '${tank ? '35' : '1'}'${tank ? '' : ", tlist_f33 = '7'"} WHERE id = ?`,
+      [a as number],
+    );
     own.host.dialogs.answer('input', '0').answer('confirm', 'ok');
     await feedHistoryMaintenance(own.host);
     expect(await own.store.fetchAllFeedingsFromID(a as number)).toEqual([]);
-    const [row] = await own.store.doRawQuery(`SELECT date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32${tank ? '' : ', tlist_f33'} FROM ${pets} WHERE id = ?`, [a as number]);
-    expect(row).toEqual({ date_last_fed: '', tlist_f29: '', lastnotify: '', tlist_f31: '', ...(tank ? { tlist_f32: '35' } : { tlist_f32: '0', tlist_f33: '' }) });
+    const [row] = await own.store.doRawQuery(
+      `SELECT date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32${tank ? '' : ', tlist_f33'} FROM ${pets} WHERE id = ?`,
+      [a as number],
+    );
+    expect(row).toEqual({
+      date_last_fed: '',
+      tlist_f29: '',
+      lastnotify: '',
+      tlist_f31: '',
+      ...(tank ? { tlist_f32: '35' } : { tlist_f32: '0', tlist_f33: '' }),
+    });
     expect(await other.store.fetchAllFeedingsFromID(b as number)).toHaveLength(1);
   });
 

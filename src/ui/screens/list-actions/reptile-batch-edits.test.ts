@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { assignToGroup, changeBrumation, changeLifeStage, removeFromGroup, setReceivedFrom, moveToMemorial, updateFeedingOption, updateKeyField, updateWaterOption } from './batch-changes';
+import {
+  assignToGroup,
+  changeBrumation,
+  changeLifeStage,
+  removeFromGroup,
+  setReceivedFrom,
+  moveToMemorial,
+  updateFeedingOption,
+  updateKeyField,
+  updateWaterOption,
+} from './batch-changes';
 import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
@@ -11,7 +21,8 @@ async function reptiles() {
   await list.host.reload();
   list.host.setBatchMode(true);
   list.host.setSelection([ids[0]!, ids[1]!]);
-  const column = async (name: string) => Promise.all(ids.map(async (id) => ((await list.store.fetchPet(id)) as unknown as Record<string, unknown>)[name] ?? null));
+  const column = async (name: string) =>
+    Promise.all(ids.map(async (id) => ((await list.store.fetchPet(id)) as unknown as Record<string, unknown>)[name] ?? null));
   return { ...list, ids, column };
 }
 

@@ -22,14 +22,18 @@ const RECORD_TABLES = [
 ];
 
 /** The column naming the pet in each table. */
-const petColumn = (table: string) => (table === 'reptile_Reptiles' ? 'id' : table === 'reptile_Pet_Reminder' || table === 'reptile_Documents' ? 'pet_id' : 'reptile_id');
+const petColumn = (table: string) =>
+  table === 'reptile_Reptiles' ? 'id' : table === 'reptile_Pet_Reminder' || table === 'reptile_Documents' ? 'pet_id' : 'reptile_id';
 
 describe('deleting one reptile from its row', () => {
   it('asks and reports by the short scientific name, and leaves no row of it in either file', async () => {
     const { host, store } = await lists.open('reptile');
     const db = await store.database();
     const speciesId = await db.insert('reptile_Species', { genus: 'Python', species: 'regius', type: 'snake' });
-    const [petId, otherId] = [await db.insert('reptile_Reptiles', { name: '', genus_id: String(speciesId), tlist_f2: 'owned' }), await db.insert('reptile_Reptiles', { name: 'Kaa', genus_id: String(speciesId), tlist_f2: 'owned' })];
+    const [petId, otherId] = [
+      await db.insert('reptile_Reptiles', { name: '', genus_id: String(speciesId), tlist_f2: 'owned' }),
+      await db.insert('reptile_Reptiles', { name: 'Kaa', genus_id: String(speciesId), tlist_f2: 'owned' }),
+    ];
     for (const table of RECORD_TABLES) {
       for (const id of [petId, otherId]) await db.rawQuery(`INSERT INTO ${table} (${petColumn(table)}) VALUES (?)`, [id]);
     }
@@ -45,9 +49,13 @@ describe('deleting one reptile from its row', () => {
     await deleteOne(host, pet as NonNullable<typeof pet>);
 
     const [asked] = host.dialogs.of('confirm');
-    expect([asked?.options.title, asked?.options.message]).toEqual([host.translate('delete_reptile'), host.translate('delete_reptile_confirm').replaceAll('<NAME>', 'P. regius')]);
+    expect([asked?.options.title, asked?.options.message]).toEqual([
+      host.translate('delete_reptile'),
+      host.translate('delete_reptile_confirm').replaceAll('<NAME>', 'P. regius'),
+    ]);
     expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('delete_reptile_done').replaceAll('<NAME>', 'P. regius'));
-    const left = async (file: typeof db, table: string) => (await file.rawQuery(`SELECT COUNT(*) n FROM ${table} WHERE ${petColumn(table)} = ?`, [petId]))[0]?.['n'];
+    const left = async (file: typeof db, table: string) =>
+      (await file.rawQuery(`SELECT COUNT(*) n FROM ${table} WHERE ${petColumn(table)} = ?`, [petId]))[0]?.['n'];
     for (const table of ['reptile_Reptiles', ...RECORD_TABLES]) expect([table, await left(db, table)]).toEqual([table, 0]);
     for (const table of ['reptile_Photos', 'reptile_Documents']) expect([table, await left(pictures, table)]).toEqual([table, 0]);
     // The other reptile keeps all of its rows, and the list shows it alone.

@@ -21,13 +21,18 @@ async function reptileList(due = 1) {
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Sunny ${i}`, feedeveryxdays: 3, tlist_f14: ago(30), tlist_f16: '7' }));
     await store.insertFeeding(Object.assign(new Feeding(), { petId: pet.id, date_last_fed: ago(3.5), notes: 'Mouse', ate: 1 }));
   }
-  await list.addPets([{ name: 'Old Timer', tlist_f2: 'memorial' }, { name: 'Soon', tlist_f2: 'coming_soon' }, { name: 'Wished', tlist_f2: 'wishlist' }]);
+  await list.addPets([
+    { name: 'Old Timer', tlist_f2: 'memorial' },
+    { name: 'Soon', tlist_f2: 'coming_soon' },
+    { name: 'Wished', tlist_f2: 'wishlist' },
+  ]);
   await list.host.reload();
   return list;
 }
 
 const entry = (entries: readonly ListMenuEntry[], id: string) => entries.find((e) => e.id === id);
-const badgeAt = (e: { badge?: number; badgeReach?: readonly [number, number, number] } | undefined) => (e?.badge !== undefined && e.badgeReach ? countBadgePlace(e.badge, e.badgeReach) : undefined);
+const badgeAt = (e: { badge?: number; badgeReach?: readonly [number, number, number] } | undefined) =>
+  e?.badge !== undefined && e.badgeReach ? countBadgePlace(e.badge, e.badgeReach) : undefined;
 
 const drawn = (entries: readonly ListMenuEntry[]) => Object.fromEntries(entries.map((e) => [e.id, menuIcon(e.icon)]));
 
@@ -52,7 +57,12 @@ describe('the reptile list menu icons', () => {
   ])('with %i pets due, the to-feed and to-water counts sit 10 above the icon and beyond its right edge', async (due, feed, water) => {
     const { host, services } = await reptileList(due);
     const menu = normalMenu(host, services);
-    expect([entry(menu, 'to_feed')?.badge, badgeAt(entry(menu, 'to_feed')), entry(menu, 'to_water')?.badge, badgeAt(entry(menu, 'to_water'))]).toEqual([due, feed, due, water]);
+    expect([entry(menu, 'to_feed')?.badge, badgeAt(entry(menu, 'to_feed')), entry(menu, 'to_water')?.badge, badgeAt(entry(menu, 'to_water'))]).toEqual([
+      due,
+      feed,
+      due,
+      water,
+    ]);
   });
 
   it.each([

@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { IconChoice } from '../../../foundation/dialogs';
-import { assignToGroup, changeLifeStage, changeOnOffOfPet, changePostponeFeeding, changePreMoltStatus, moveToMemorial, removeFromGroup, setReceivedFrom, updateKeyField } from './batch-changes';
+import {
+  assignToGroup,
+  changeLifeStage,
+  changeOnOffOfPet,
+  changePostponeFeeding,
+  changePreMoltStatus,
+  moveToMemorial,
+  removeFromGroup,
+  setReceivedFrom,
+  updateKeyField,
+} from './batch-changes';
 import { deleteOne, deleteSelected } from './delete-pets';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 
@@ -13,7 +23,11 @@ beforeEach(async () => {
 
 /** Three scorpions on the main page, batch mode on, the first two ticked. */
 async function twoOfThreeTicked(fields: Record<string, string> = {}) {
-  const ids = await list.addPets([{ name: 'A', ...fields }, { name: 'B', ...fields }, { name: 'C', ...fields }]);
+  const ids = await list.addPets([
+    { name: 'A', ...fields },
+    { name: 'B', ...fields },
+    { name: 'C', ...fields },
+  ]);
   await list.host.reload();
   list.host.setBatchMode(true);
   list.host.setSelection([ids[0] as number, ids[1] as number]);
@@ -128,7 +142,11 @@ describe('scorpions to the memorial', () => {
     list.services.views.memorialAnswers.push({ status: 'Given away', reason: 'to a friend', date: new Date(2024, 2, 5, 14, 7, 9) });
     await moveToMemorial(list.host, list.services);
     const asked = list.services.views.memorials[0];
-    expect([asked?.title, asked?.statusLabel, asked?.statuses]).toEqual(['Move to memorial?', 'Status', ['Deceased', 'Sold', 'Traded', 'Given away', 'Escaped', 'Lost', 'Others']]);
+    expect([asked?.title, asked?.statusLabel, asked?.statuses]).toEqual([
+      'Move to memorial?',
+      'Status',
+      ['Deceased', 'Sold', 'Traded', 'Given away', 'Escaped', 'Lost', 'Others'],
+    ]);
     expect(await column(ids, 'tlist_f2')).toEqual(['given_away', 'given_away', 'owned']);
     expect(await column(ids, 'tlist_f3')).toEqual(['to a friend', 'to a friend', 'old']);
     expect((await column(ids, 'tlist_f4')).slice(0, 2)).toEqual(['2024-03-05 14:07:09.000', '2024-03-05 14:07:09.000']);
@@ -230,7 +248,10 @@ describe('premolt and postponed feeding of scorpions', () => {
     await changeOnOffOfPet(list.host, a, 'premolt');
     const [postpone, premolt] = list.host.dialogs.of('choice').map((d) => d.options);
     expect([postpone?.initialChoice, postpone?.subject, premolt?.initialChoice]).toEqual(['Postpone feeding: on', 'A (G. rosea)', undefined]);
-    expect([await column(ids, 'tlist_f32'), await column(ids, 'ispremolt')]).toEqual([['1', '0'], [1, 0]]);
+    expect([await column(ids, 'tlist_f32'), await column(ids, 'ispremolt')]).toEqual([
+      ['1', '0'],
+      [1, 0],
+    ]);
   });
 
   it('cancelled changes nothing; with no pet ticked it writes nothing but reloads and says "Updated"', async () => {

@@ -95,16 +95,23 @@ describe('correcting the last feeding and watering of the ticked scorpions', () 
     expect(list.host.dialogs.toasts.at(-1)?.message).toBe('Feeding updated');
   });
 
-  it('prompt on: a typed food replaces every moved feeding\'s food and keeps its quantity', async () => {
+  it("prompt on: a typed food replaces every moved feeding's food and keeps its quantity", async () => {
     const ids = await ticked([{}, {}]);
     await fed(ids[0] as number, at(2024, 2, 1, 8), 'Cricket', '2');
     await fed(ids[1] as number, at(2024, 2, 2, 8), 'Roach', '3');
     await list.settings({ tgeneral_f4: 1 });
     list.host.setBatchMode(true);
     list.host.selectAll();
-    list.host.dialogs.answer('selectDate', new Date(2024, 2, 4)).answer('selectTime', { hour: 7, minute: 0 }).answer('autocompleteInput', 'Mealworm');
+    list.host.dialogs
+      .answer('selectDate', new Date(2024, 2, 4))
+      .answer('selectTime', { hour: 7, minute: 0 })
+      .answer('autocompleteInput', 'Mealworm');
     await updateLastFeedDate(list.host, list.services);
-    expect(list.host.dialogs.of('autocompleteInput')[0]?.options).toMatchObject({ title: 'Update feeding', message: '', hint: 'Feeder, blank to keep previous' });
+    expect(list.host.dialogs.of('autocompleteInput')[0]?.options).toMatchObject({
+      title: 'Update feeding',
+      message: '',
+      hint: 'Feeder, blank to keep previous',
+    });
     const rows = await Promise.all(ids.map((id) => list.store.fetchAllFeedingsFromID(id)));
     expect(rows.map((r) => r.map((f) => [f.notes, f.amount]))).toEqual([[['Mealworm', '2']], [['Mealworm', '3']]]);
   });
@@ -142,7 +149,7 @@ describe('correcting the last feeding and watering of the ticked scorpions', () 
 });
 
 describe('feeding schedule and watering interval of the ticked scorpions', () => {
-  it('writes the dialog\'s schedule with its defaults; a communal pet never pauses after a molt', async () => {
+  it("writes the dialog's schedule with its defaults; a communal pet never pauses after a molt", async () => {
     const ids = await list.addPets([
       { name: 'A', tlist_f17: '1,15', tlist_f20: 'Mon', tlist_f1: '5' },
       { name: 'B', tlist_f28: '1' },

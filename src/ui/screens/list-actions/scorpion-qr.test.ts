@@ -18,7 +18,7 @@ async function scanned(fields: Record<string, unknown>, action: string) {
   return id as number;
 }
 
-const column = async (id: number, name: string) => (await list.store.fetchPet(id) as unknown as Record<string, unknown>)[name];
+const column = async (id: number, name: string) => ((await list.store.fetchPet(id)) as unknown as Record<string, unknown>)[name];
 
 describe('a molt added to a scanned scorpion', () => {
   it.each<[string, string, string, string]>([

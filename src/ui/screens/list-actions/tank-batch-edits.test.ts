@@ -11,7 +11,8 @@ async function tanks() {
   await list.host.reload();
   list.host.setBatchMode(true);
   list.host.setSelection(ids.slice(0, 3));
-  const column = async (name: string) => Promise.all(ids.map(async (id) => ((await list.store.fetchPet(id)) as unknown as Record<string, unknown>)[name] ?? null));
+  const column = async (name: string) =>
+    Promise.all(ids.map(async (id) => ((await list.store.fetchPet(id)) as unknown as Record<string, unknown>)[name] ?? null));
   return { ...list, ids, column };
 }
 
@@ -43,7 +44,9 @@ describe('batch edits of the tank list', () => {
     host.dialogs.answer('input', 'Glass cleaned');
     await addMaintenanceTo(host, host.selectedPets());
     const rows = (await store.doRawQuery('SELECT fish_id, date, notes FROM fish_Maintenance_History ORDER BY fish_id')) as Record<string, unknown>[];
-    expect(rows.map((r) => [Number(r['fish_id']), r['date'], r['notes']])).toEqual(ids.slice(0, 3).map((id) => [id, String(new Date(2026, 2, 8).getTime()), 'Glass cleaned']));
+    expect(rows.map((r) => [Number(r['fish_id']), r['date'], r['notes']])).toEqual(
+      ids.slice(0, 3).map((id) => [id, String(new Date(2026, 2, 8).getTime()), 'Glass cleaned']),
+    );
     expect(host.dialogs.toasts.at(-1)?.message).toBe('Maintenance added');
   });
 });

@@ -29,9 +29,13 @@ describe('the due lists of the tank menu', () => {
     const feedings = (await list.store.fetchAllFeedingsFromID(reef)).length;
 
     // No answer queued: the keeper closes it (its button and a tap outside end it alike).
-    await normalMenu(host, services).find((e) => e.id === entry)?.run();
+    await normalMenu(host, services)
+      .find((e) => e.id === entry)
+      ?.run();
 
-    expect(services.views.rows.map((r) => [r.title, r.rows.map((row) => row.text), r.closeLabel, r.tappable ?? false])).toEqual([[title, [line], 'Close', false]]);
+    expect(services.views.rows.map((r) => [r.title, r.rows.map((row) => row.text), r.closeLabel, r.tappable ?? false])).toEqual([
+      [title, [line], 'Close', false],
+    ]);
     expect(services.views.picks).toEqual([]);
     expect(host.dialogs.of('confirm')).toEqual([]);
     expect([...host.current().selectedIds]).toEqual([calm]);

@@ -60,18 +60,27 @@ describe('feeding a tank from the list', () => {
   });
 });
 
-const plan = (ids: readonly number[]) => JSON.stringify({ same: { fo: '1', fxd: '1' }, species: ids.map((id) => ({ species_id: String(id), fo: '1', fxd: '1' })) });
+const plan = (ids: readonly number[]) =>
+  JSON.stringify({ same: { fo: '1', fxd: '1' }, species: ids.map((id) => ({ species_id: String(id), fo: '1', fxd: '1' })) });
 
 /** A tank of two species on separate plans, each fed before with its own food. */
 async function tankOfTwo(shared: '0' | '1') {
   const ids: number[] = [];
-  for (const [genus, species] of [['Poecilia', 'reticulata'], ['Paracheirodon', 'innesi']] as const) {
+  for (const [genus, species] of [
+    ['Poecilia', 'reticulata'],
+    ['Paracheirodon', 'innesi'],
+  ] as const) {
     ids.push((await list.store.insertSpecies(Object.assign(new Species(), { genus, species }))).id as number);
   }
   const listed = await listedTank({ tlist_f37: shared, tlist_f38: plan(ids) });
   const [guppy, tetra] = ids.map(String);
-  for (const [species_id, notes] of [[guppy, 'Flakes'], [tetra, 'Brine']]) {
-    await list.store.insertFeeding(Object.assign(new FishFeeding(), { petId: listed.id, species_id, notes, ate: 1, date_last_fed: String(lists.clock.now() - 86_400_000) }));
+  for (const [species_id, notes] of [
+    [guppy, 'Flakes'],
+    [tetra, 'Brine'],
+  ]) {
+    await list.store.insertFeeding(
+      Object.assign(new FishFeeding(), { petId: listed.id, species_id, notes, ate: 1, date_last_fed: String(lists.clock.now() - 86_400_000) }),
+    );
   }
   return { ...listed, guppy, tetra };
 }

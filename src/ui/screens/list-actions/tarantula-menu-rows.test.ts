@@ -44,7 +44,16 @@ describe('the normal menu of the tarantula list', () => {
   it('in multi-category mode keeps no application-wide row', async () => {
     const { host, services } = await tarantulas([{ name: 'Ada' }], IN_MENU, true);
     expect(host.current().isMultiCategoryMode).toBe(true);
-    expect(normalMenu(host, services).map((e) => e.id)).toEqual(['add', 'qr_scan_label', 'all_pictures', 'list_pet_card', 'receive_data', 'sort', 'list_view_menu_title', 'more']);
+    expect(normalMenu(host, services).map((e) => e.id)).toEqual([
+      'add',
+      'qr_scan_label',
+      'all_pictures',
+      'list_pet_card',
+      'receive_data',
+      'sort',
+      'list_view_menu_title',
+      'more',
+    ]);
   });
 
   it('on a sub-list leads back to the main list, without the sub-list rows or the receive row', async () => {
@@ -79,15 +88,32 @@ describe('the batch menu of the tarantula list', () => {
     const { host, services, ids } = await tarantulas([{ name: 'Ada' }, { name: 'Bo' }]);
     host.setBatchMode(true);
     host.setSelection(ids);
-    expect(batchMenu(host, services).map((e) => e.id).slice(-2)).toEqual(['delete', 'deselect_all']);
+    expect(
+      batchMenu(host, services)
+        .map((e) => e.id)
+        .slice(-2),
+    ).toEqual(['delete', 'deselect_all']);
   });
 
   it('on a sub-list offers the field, group, received-from, life-stage, delete and select rows only', async () => {
-    const { host, services, ids } = await tarantulas([{ name: 'Ada', tlist_f2: 'deceased' }, { name: 'Bo', tlist_f2: 'deceased' }]);
+    const { host, services, ids } = await tarantulas([
+      { name: 'Ada', tlist_f2: 'deceased' },
+      { name: 'Bo', tlist_f2: 'deceased' },
+    ]);
     await host.showPage(1);
     host.setBatchMode(true);
     host.setSelection([ids[0]!]);
-    expect(batchMenu(host, services).map((e) => e.id)).toEqual(['type', 'venom', 'temperament', 'assign_to_group', 'remove_from_group', 'set_received_from', 'life_stage', 'delete', 'select_all']);
+    expect(batchMenu(host, services).map((e) => e.id)).toEqual([
+      'type',
+      'venom',
+      'temperament',
+      'assign_to_group',
+      'remove_from_group',
+      'set_received_from',
+      'life_stage',
+      'delete',
+      'select_all',
+    ]);
   });
 
   it('titles the update rows "Update" and the quoted field name', async () => {

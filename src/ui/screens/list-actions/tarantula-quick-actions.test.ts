@@ -47,10 +47,31 @@ const DAY = new Date(2024, 1, 20, 8, 15).getTime();
 describe('the on-off quick actions of a scanned tarantula', () => {
   it.each<[string, string, string, string, string | undefined, Record<string, unknown>]>([
     ['pre-molt on with a date, date switch off', 'batch_option_pre_molt_on_off', '0', 'batch_option_pre_molt_on', `${DAY}`, { ispremolt: 1, tlist_f11: '' }],
-    ['pre-molt on with a date, date switch on', 'batch_option_pre_molt_on_off', '1', 'batch_option_pre_molt_on', `${DAY}`, { ispremolt: 1, tlist_f11: formatLocalDateTime(DAY) }],
+    [
+      'pre-molt on with a date, date switch on',
+      'batch_option_pre_molt_on_off',
+      '1',
+      'batch_option_pre_molt_on',
+      `${DAY}`,
+      { ispremolt: 1, tlist_f11: formatLocalDateTime(DAY) },
+    ],
     ['pre-molt on without a date, date switch on', 'batch_option_pre_molt_on_off', '1', 'batch_option_pre_molt_on', '', { ispremolt: 1, tlist_f11: '' }],
-    ['postponement on with a date, date switch off', 'batch_option_postpone_feeding_on_off', '0', 'batch_option_postpone_feeding_on', `${DAY}`, { tlist_f32: '1', tlist_f33: formatLocalDateTime(DAY) }],
-    ['postponement off with a date', 'batch_option_postpone_feeding_on_off', '0', 'batch_option_postpone_feeding_off', `${DAY}`, { tlist_f32: '0', tlist_f33: formatLocalDateTime(DAY) }],
+    [
+      'postponement on with a date, date switch off',
+      'batch_option_postpone_feeding_on_off',
+      '0',
+      'batch_option_postpone_feeding_on',
+      `${DAY}`,
+      { tlist_f32: '1', tlist_f33: formatLocalDateTime(DAY) },
+    ],
+    [
+      'postponement off with a date',
+      'batch_option_postpone_feeding_on_off',
+      '0',
+      'batch_option_postpone_feeding_off',
+      `${DAY}`,
+      { tlist_f32: '0', tlist_f33: formatLocalDateTime(DAY) },
+    ],
     ['postponement on without a date', 'batch_option_postpone_feeding_on_off', '0', 'batch_option_postpone_feeding_on', '', { tlist_f32: '1', tlist_f33: '' }],
   ])('%s', async (_, action, dateSwitch, choiceKey, date, stored) => {
     await list.switches({ 5: dateSwitch });

@@ -25,8 +25,7 @@ export function noticeLines(lines: readonly string[], fallback: string): string 
 }
 
 export const fedLine = (host: ListHost, name: string) => `${host.translate('fed_msg_start')}${name}${host.translate('fed_msg_end')}`;
-export const wateredLine = (host: ListHost, name: string) =>
-  `${host.translate('watered_msg_start')}${name}${host.translate('watered_msg_end')}`;
+export const wateredLine = (host: ListHost, name: string) => `${host.translate('watered_msg_start')}${name}${host.translate('watered_msg_end')}`;
 
 /** The short notice at the bottom that every list action uses. */
 export function notice(host: ListHost, message: string): void {

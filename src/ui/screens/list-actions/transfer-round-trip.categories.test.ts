@@ -84,7 +84,16 @@ function listServices(stores: AppStores): ListActionServices<PetRecord> {
 
 function listOn(stores: AppStores, platform: NodePlatform, key: CategoryKey, dialogs: ScriptedDialogs): ListModel<PetRecord> {
   const navigator = { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined };
-  return new ListModel<PetRecord>({ ...quietListServices<PetRecord>(), descriptor: category(key), store: stores.main(key), dialogs, navigator, platform, isStartScreen: false, delay: async () => undefined });
+  return new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category(key),
+    store: stores.main(key),
+    dialogs,
+    navigator,
+    platform,
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
 }
 
 async function pageOn(stores: AppStores, platform: NodePlatform, key: CategoryKey, petId: number, dialogs: ScriptedDialogs): Promise<DetailsPageModel> {
@@ -97,7 +106,15 @@ async function seedPet(stores: AppStores, key: CategoryKey): Promise<number> {
   const db = await store.database();
   const { tables, petIdColumn } = store.ctx.store;
   const speciesId = await db.insert(tables.species, { genus: 'Sendera', species: "remota's", type: 'sent type' });
-  const petId = await db.insert(tables.pets, { name: 'Traveller', genus_id: String(speciesId), tlist_f2: 'owned', t_unique_id: 'U-SENT-1', haspic: '1', tlist_f14: '1699000000000', tlist_f32: '1' });
+  const petId = await db.insert(tables.pets, {
+    name: 'Traveller',
+    genus_id: String(speciesId),
+    tlist_f2: 'owned',
+    t_unique_id: 'U-SENT-1',
+    haspic: '1',
+    tlist_f14: '1699000000000',
+    tlist_f32: '1',
+  });
   for (const [kind, table] of recordTables(stores, key)) {
     const { date, text } = RECORD_COLUMNS[kind];
     await db.insert(table, { [petIdColumn]: petId, [date]: '1700000000000', [text]: `sent ${kind}`, ...(kind === 'feed' ? { ate: 1, amount: '3' } : {}) });
@@ -144,7 +161,9 @@ describe('a pet sent from its page and received by the list of another device', 
     });
 
     const received = await onDevice(async (stores, platform) => {
-      await (await stores.tarantula.database()).insert('feeders', { label: 'Cricket', quantity: '7', low_stock_notification: 0, low_stock_notification_qty: 0 });
+      await (
+        await stores.tarantula.database()
+      ).insert('feeders', { label: 'Cricket', quantity: '7', low_stock_notification: 0, low_stock_notification_qty: 0 });
       const dialogs = new ScriptedDialogs();
       const list = listOn(stores, platform, key, dialogs);
       await list.load(true);
@@ -180,7 +199,10 @@ function serve(key: CategoryKey, document: Record<string, unknown>): string {
   if (!names) throw new Error(`${key} sends no pets`);
   // Keys of more than ten characters are cut on the way; the server's keys are short.
   const transferKey = `k-${server.transfers.size}`;
-  server.transfers.set(transferKey, { details: encode({ genus: { genus: 'Sendera', species: 'remota' }, [names.petKey]: { name: 'Traveller', tlist_f2: 'owned' }, ...document }), type: names.transferType });
+  server.transfers.set(transferKey, {
+    details: encode({ genus: { genus: 'Sendera', species: 'remota' }, [names.petKey]: { name: 'Traveller', tlist_f2: 'owned' }, ...document }),
+    type: names.transferType,
+  });
   return transferKey;
 }
 
@@ -216,7 +238,9 @@ describe('a received document without its record lists', () => {
     await onDevice(async (stores, platform) => {
       const { list, alerts } = await receiveOn(stores, platform, key, transferKey);
       const t = (k: string) => list.translate(k);
-      expect(alerts.map((a) => a.message)).toEqual([[`${t('receive_data_complete')}\n\n${t('receive_data_complete_with_errors')}`, ...errors.map(t)].join('\n')]);
+      expect(alerts.map((a) => a.message)).toEqual([
+        [`${t('receive_data_complete')}\n\n${t('receive_data_complete_with_errors')}`, ...errors.map(t)].join('\n'),
+      ]);
       expect((list.current().pets ?? []).map((p) => p.name)).toEqual(['Traveller']);
     });
   });
@@ -224,7 +248,15 @@ describe('a received document without its record lists', () => {
 
 describe('a received pet whose write fails', () => {
   it('leaves the catalogue as it was and tells the keeper nothing arrived', async () => {
-    const transferKey = serve('scorpion', { feed: [], molt: [], mate: [], eggsac: [], spermweb: [], maintenance: [], logs: [{ date: '1', details: 'last write' }] });
+    const transferKey = serve('scorpion', {
+      feed: [],
+      molt: [],
+      mate: [],
+      eggsac: [],
+      spermweb: [],
+      maintenance: [],
+      logs: [{ date: '1', details: 'last write' }],
+    });
     await onDevice(async (stores, platform) => {
       const store = stores.main('scorpion');
       const db = await store.database();

@@ -67,10 +67,7 @@ describe('a pet sent through the server and received on another device', () => {
     const rows = await receiver.helper.doRawQuery('SELECT id, name, genus_id, haspic FROM tarantula_Vozivivivu ORDER BY id');
     const species = (await receiver.helper.fetchAllSpecies()).find((s) => s.genus === 'Grammostola');
     expect(species?.species).toBe("pulchra's");
-    expect(rows).toEqual([
-      expect.objectContaining({ name: 'Local' }),
-      { id: 2, name: 'Onyx', genus_id: String(species?.id), haspic: '0' },
-    ]);
+    expect(rows).toEqual([expect.objectContaining({ name: 'Local' }), { id: 2, name: 'Onyx', genus_id: String(species?.id), haspic: '0' }]);
     expect((await receiver.helper.fetchAllFeedingsFromID(2)).map((f) => [f.notes, f.amount])).toEqual([['Cricket', '3']]);
     expect(await stockOf(receiver.helper)).toBe('7');
   });

@@ -10,7 +10,9 @@ import { createListActionProvider, defaultListActionServices, type ScreenListAct
  * The list actions of a list screen in the browser: the provider for `ListScreen`'s `actions` and
  * the host that draws their dialogs. `screen` holds the dialogs and pages the screen draws.
  */
-export function useListActions<P extends PetRecord>(screen: Omit<ScreenListActionServices<P>, 'os'>): { provider: ListActionProvider<P>; ListActionDialogs: () => ReactNode } {
+export function useListActions<P extends PetRecord>(
+  screen: Omit<ScreenListActionServices<P>, 'os'>,
+): { provider: ListActionProvider<P>; ListActionDialogs: () => ReactNode } {
   // Made once per screen; later changes of `screen` are not picked up.
   const { stores, updates } = useAppServices().app;
   const [made] = useState(() => {

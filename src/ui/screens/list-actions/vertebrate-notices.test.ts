@@ -26,7 +26,8 @@ describe('a reptile list: health follow-ups of today', () => {
   it('lists the follow-ups from now to the end of today, names the pet and the problem', async () => {
     const rex = await reptile('Rex');
     const ivy = await reptile('Ivy');
-    const check = (petId: number, problem: string, followUp: string) => list.store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: problem, follow_up_date: followUp }));
+    const check = (petId: number, problem: string, followUp: string) =>
+      list.store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: problem, follow_up_date: followUp }));
     await check(rex, 'mites', at(18));
     await check(ivy, 'stuck shed', at(9));
     await check(ivy, 'burn', at(10, 11));
@@ -64,21 +65,25 @@ describe('health follow-ups of today on each list that keeps them', () => {
     expect(first?.kind === 'textList' && first.options.rows).toEqual([`${heading}\nFollow-up within two hours: mites at Mar. 10, 2026 06:00 PM`]);
     expect(cancels()).toEqual([]);
 
-    await normalMenu(model, services).find((e) => e.id === 'health_follow_up')?.run();
+    await normalMenu(model, services)
+      .find((e) => e.id === 'health_follow_up')
+      ?.run();
     expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toHaveLength(2);
     expect(cancels()).toHaveLength(1);
   });
 });
 
 describe('a reptile list: clutch reminders of today', () => {
-  it('shows the posted ones among today\'s ids; what is left unticked stays on the day list', async () => {
+  it("shows the posted ones among today's ids; what is left unticked stays on the day list", async () => {
     // A clutch reminder names its pet only together with the pet's species.
     const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
     const rex = (await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: 'Rex', genus_id: String(species.id) }))).id!;
     const clutch = await list.store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: rex, date_dropd: at(8, 1) }));
     const ids: string[] = [];
     for (const notes of ['turn eggs', 'check humidity', 'not yet due']) {
-      const r = await list.store.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: rex, eggsac_id: clutch.id, notes, date: at(0), notified: notes === 'not yet due' ? 0 : 1 }));
+      const r = await list.store.insertEggSacReminder(
+        Object.assign(new EggSacReminder(), { petId: rex, eggsac_id: clutch.id, notes, date: at(0), notified: notes === 'not yet due' ? 0 : 1 }),
+      );
       ids.push(String(r.id));
     }
     await setReminders('ReptileClutch', ids, NOW);
@@ -107,25 +112,28 @@ describe('a reptile list: clutch reminders of today', () => {
 });
 
 describe('back on a reptile, tank or other-pets list', () => {
-  it.each(['reptile', 'fish', 'other'] as const)('%s: leaves batch mode keeping the search, clears the search on a sub-list, returns to the main page, then goes home without an exit hint', async (key) => {
-    const opened = await lists.open(key, { isStartScreen: true });
-    await opened.addPets([{ name: 'Ada' }, { name: 'Dot', tlist_f2: 'deceased' }]);
-    const { host: model } = opened;
-    await model.load();
-    await model.showPage(1);
-    await model.searchByName('Do');
-    model.setBatchMode(true);
+  it.each(['reptile', 'fish', 'other'] as const)(
+    '%s: leaves batch mode keeping the search, clears the search on a sub-list, returns to the main page, then goes home without an exit hint',
+    async (key) => {
+      const opened = await lists.open(key, { isStartScreen: true });
+      await opened.addPets([{ name: 'Ada' }, { name: 'Dot', tlist_f2: 'deceased' }]);
+      const { host: model } = opened;
+      await model.load();
+      await model.showPage(1);
+      await model.searchByName('Do');
+      model.setBatchMode(true);
 
-    await model.onBack();
-    expect(model.current()).toMatchObject({ isBatchMode: false, searchActive: true, page: 1 });
-    await model.onBack();
-    expect(model.current()).toMatchObject({ searchActive: false, page: 1 });
-    await model.onBack();
-    expect(model.current()).toMatchObject({ page: 0 });
-    expect(await model.onBack()).toBe(false);
-    expect(model.navigator.homes).toBe(1);
-    expect(model.dialogs.toasts).toEqual([]);
-  });
+      await model.onBack();
+      expect(model.current()).toMatchObject({ isBatchMode: false, searchActive: true, page: 1 });
+      await model.onBack();
+      expect(model.current()).toMatchObject({ searchActive: false, page: 1 });
+      await model.onBack();
+      expect(model.current()).toMatchObject({ page: 0 });
+      expect(await model.onBack()).toBe(false);
+      expect(model.navigator.homes).toBe(1);
+      expect(model.dialogs.toasts).toEqual([]);
+    },
+  );
 });
 
 describe('a reptile list: the day lists and the follow-up heading', () => {

@@ -28,6 +28,9 @@ describe("an amphibian list item's slide actions", () => {
     await host.load();
     const pet = host.current().pets?.[0];
     if (!pet) throw new Error('the amphibian is not listed');
-    expect(slidePictures(host.descriptor.list.item, host.traits.feederKind(pet))).toEqual({ feed: 'assets/images/tarantula/feed.png', water: 'assets/images/tarantula/water.png' });
+    expect(slidePictures(host.descriptor.list.item, host.traits.feederKind(pet))).toEqual({
+      feed: 'assets/images/tarantula/feed.png',
+      water: 'assets/images/tarantula/water.png',
+    });
   });
 });

@@ -44,7 +44,15 @@ describe('the menu dot', () => {
 
   it('tells of a newer version on the tarantula list only', () => {
     const dots = CATEGORY_KEYS.map((key) => [key, menuDot({ ...quiet, appHasUpdate: true }, category(key).list)]);
-    expect(Object.fromEntries(dots)).toEqual({ tarantula: true, scorpion: false, centipede: false, reptile: false, amphibian: false, fish: false, other: false });
+    expect(Object.fromEntries(dots)).toEqual({
+      tarantula: true,
+      scorpion: false,
+      centipede: false,
+      reptile: false,
+      amphibian: false,
+      fish: false,
+      other: false,
+    });
   });
 });
 

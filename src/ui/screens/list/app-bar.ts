@@ -41,7 +41,12 @@ export function menuDot(s: BarState, list: Pick<ListScreenSection, 'menuDotOnApp
   if (!s.settingsOpened && !s.isMultiCategoryMode && !s.feedersAreaOpened) return true;
   if (s.speciesUpdateCount > 0) return true;
   if (s.page !== 0) return false;
-  return due(s.toFeedPets, s.hasToFeed) || due(s.toWaterPets, s.hasToWater) || due(s.toChangeFilterPets, s.hasToChangeFilter) || (list.menuDotOnAppUpdate === true && s.appHasUpdate);
+  return (
+    due(s.toFeedPets, s.hasToFeed) ||
+    due(s.toWaterPets, s.hasToWater) ||
+    due(s.toChangeFilterPets, s.hasToChangeFilter) ||
+    (list.menuDotOnAppUpdate === true && s.appHasUpdate)
+  );
 }
 
 /** The batch bar is wanted on a phone held upright, on the main page, in batch mode with pets selected. */
@@ -68,7 +73,8 @@ export function listFootRoom(
   list: Pick<ListScreenSection, 'barRoomOnlyInMultiCategoryMode'> = {},
 ): number {
   const grouped = s.viewOption !== 0;
-  const categoryBarMayShow = s.showCategoryQuickSwitch && !(s.isBatchMode && s.selectedIds.size === 0) && (s.isMultiCategoryMode || list.barRoomOnlyInMultiCategoryMode !== true);
+  const categoryBarMayShow =
+    s.showCategoryQuickSwitch && !(s.isBatchMode && s.selectedIds.size === 0) && (s.isMultiCategoryMode || list.barRoomOnlyInMultiCategoryMode !== true);
   const floats = s.switches.showFloatingAddButton || (s.switches.floatingQrButton && s.switches.showQrButton);
   if (categoryBarMayShow || floats || (!grouped && batchBarShown && !s.showCategoryQuickSwitch)) return 55;
   return grouped ? 2 : 0;

@@ -1,13 +1,5 @@
 /** What a back press does, decided from the screen state; the model carries it out. */
-export type BackStep =
-  | 'closeFab'
-  | 'ignore'
-  | 'clearSearch'
-  | 'leaveBatch'
-  | 'toMainPage'
-  | 'toHome'
-  | 'exitHint'
-  | 'exit';
+export type BackStep = 'closeFab' | 'ignore' | 'clearSearch' | 'leaveBatch' | 'toMainPage' | 'toHome' | 'exitHint' | 'exit';
 
 export interface BackState {
   isFabMenuOpen: boolean;

@@ -15,7 +15,10 @@ export function careDueMarks<P extends PetRecord>(category: CategoryKey, env?: C
     toWater: async (pets, settings, now) =>
       rules.kinds.includes('water') ? decideCare(category, 'water', pets, careSettings(settings), now, BADGE_PASS).due : [],
     ...(rules.kinds.includes('changeFilter')
-      ? { toChangeFilter: async (pets: readonly P[], settings: Settings, now: Date) => decideCare(category, 'changeFilter', pets, careSettings(settings), now, BADGE_PASS).due }
+      ? {
+          toChangeFilter: async (pets: readonly P[], settings: Settings, now: Date) =>
+            decideCare(category, 'changeFilter', pets, careSettings(settings), now, BADGE_PASS).due,
+        }
       : {}),
     notify: env ? (pets, settings) => notifyFromList(env, category, pets, settings) : undefined,
     markFreshMolt: (pet, exactTime, now) => void checkFreshMolt(pet, exactTime, now),

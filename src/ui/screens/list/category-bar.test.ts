@@ -87,6 +87,10 @@ describe("the due marks of the bar's entries", () => {
     const marks = await marksOn('scorpion', { other: ['feed'] }, true);
     expect(marks['fish']).toEqual(['filter assets/images/fish/filtersm.png']);
     expect(marks['other']).toEqual([`feed ${FEED}`]);
-    expect(Object.entries(marks).filter(([, list]) => list.some((mark) => mark.startsWith('filter'))).map(([entry]) => entry)).toEqual(['fish']);
+    expect(
+      Object.entries(marks)
+        .filter(([, list]) => list.some((mark) => mark.startsWith('filter')))
+        .map(([entry]) => entry),
+    ).toEqual(['fish']);
   });
 });

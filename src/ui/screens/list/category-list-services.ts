@@ -14,6 +14,13 @@ export function categoryListStoreServices<P extends PetRecord>(stores: AppStores
   const descriptor = category(key);
   return {
     sellers: stores.appWide,
-    feederNames: () => getFeedersList(categoryFeederNames(descriptor, () => stores.main(key).ctx.database(), () => stores.tarantula.database())),
+    feederNames: () =>
+      getFeedersList(
+        categoryFeederNames(
+          descriptor,
+          () => stores.main(key).ctx.database(),
+          () => stores.tarantula.database(),
+        ),
+      ),
   };
 }

@@ -50,7 +50,11 @@ describe('a category list other than the tarantulas', () => {
     ['centipede', 'Centipedes', '_centi'],
   ] as const)('%s: its own pets, page titles and view-option key', async (key, title, suffix) => {
     const store = storeOf(fx, key);
-    for (const [name, status] of [['Ada', 'owned'], ['Bea', 'owned'], ['Dot', 'deceased']] as const) {
+    for (const [name, status] of [
+      ['Ada', 'owned'],
+      ['Bea', 'owned'],
+      ['Dot', 'deceased'],
+    ] as const) {
       await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: status }));
     }
     const model = listOf(fx, key);
@@ -67,7 +71,7 @@ describe('a category list other than the tarantulas', () => {
     expect(await getDoubledPref('spider_viewoption_1')).toBe('');
   });
 
-  it('leaves the tarantula list\'s application-wide questions to it', async () => {
+  it("leaves the tarantula list's application-wide questions to it", async () => {
     await setDoubledPref('app_categories_inquery', '');
     const model = listOf(fx, 'scorpion');
     await model.load(true);
@@ -125,7 +129,7 @@ describe('the feed pictures of a list item', () => {
     expect(getFeederAsset(kind, 'default', 'feed')).toBe(line);
   });
 
-  it('keeps a tarantula species\' own feeder column', () => {
+  it("keeps a tarantula species' own feeder column", () => {
     const pet = Object.assign(storeOf(fx, 'scorpion').codecs.newPet(), { sp_custom_feeder: 'moth', sp_urtbris: '1', feeder: 'roach' });
     expect(listTraitsOf(category('tarantula')).feederKind(pet)).toBe('moth');
   });
@@ -190,7 +194,10 @@ describe('the egg-sac line of a list item', () => {
     const store = storeOf(fx, key);
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', sex: 'female' }));
     const dropped = new Date(2026, 2, 5, 9, 0);
-    await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: pet.id, date_dropd: String(dropped.getTime()), pull_status: 'egg_sac_status_with_mom' }));
+    await store.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new EggSac(), { petId: pet.id, date_dropd: String(dropped.getTime()), pull_status: 'egg_sac_status_with_mom' }),
+    );
     const model = listOf(fx, key);
     await model.load(true);
     const [loaded] = model.current().pets ?? [];
@@ -238,9 +245,31 @@ describe('the detail lines of a scorpion list item', () => {
   const T = 'assets/images/tarantula/';
   const S = 'assets/images/scorpion/';
   it.each<[string, number, [string, string | undefined][]]>([
-    ['main page: every line on, in order with its picture', 0, [['received', `${T}receive.png`], ['molt', `${S}premolt.png`], ['rehouse', `${T}house.png`], ['substrate', `${T}soil.png`], ['feed', `${T}feed.png`], ['water', `${T}water.png`], ['feedNote', `${T}notes.png`], ['eggsac', `${S}eggsac.png`], ['maintenance', `${T}cleaning.png`]]],
+    [
+      'main page: every line on, in order with its picture',
+      0,
+      [
+        ['received', `${T}receive.png`],
+        ['molt', `${S}premolt.png`],
+        ['rehouse', `${T}house.png`],
+        ['substrate', `${T}soil.png`],
+        ['feed', `${T}feed.png`],
+        ['water', `${T}water.png`],
+        ['feedNote', `${T}notes.png`],
+        ['eggsac', `${S}eggsac.png`],
+        ['maintenance', `${T}cleaning.png`],
+      ],
+    ],
     // The store reads egg sacs for the main page only, so the sub-pages have no egg-sac line.
-    ['memorial: received, time owned and status', 1, [['received', `${T}receive.png`], ['owned', `${T}house.png`], ['status', undefined]]],
+    [
+      'memorial: received, time owned and status',
+      1,
+      [
+        ['received', `${T}receive.png`],
+        ['owned', `${T}house.png`],
+        ['status', undefined],
+      ],
+    ],
     ['coming soon: the status alone', 2, [['status', undefined]]],
   ])('%s', async (_, page, expected) => {
     const store = storeOf(fx, 'scorpion');
@@ -259,13 +288,25 @@ describe('the detail lines of a scorpion list item', () => {
       }),
     );
     await store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: marchDay(1) }));
-    await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: pet.id, date_dropd: marchDay(5), pull_status: 'egg_sac_status_with_mom' }));
+    await store.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new EggSac(), { petId: pet.id, date_dropd: marchDay(5), pull_status: 'egg_sac_status_with_mom' }),
+    );
     await store.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId: pet.id, date: marchDay(6), notes: 'substrate' }));
     const model = listOf(fx, 'scorpion');
     await model.load(true);
     if (page !== 0) await model.showPage(page as 1 | 2);
     const [loaded] = model.current().pets ?? [];
-    const switches = { ...DEFAULT_SWITCHES, showLastMoltDate: true, showLastRehouse: true, showSubstrateChanged: true, showWatering: true, showLastWater: true, alwaysShowFeedingNotes: true, showLastMaintenance: true };
+    const switches = {
+      ...DEFAULT_SWITCHES,
+      showLastMoltDate: true,
+      showLastRehouse: true,
+      showSubstrateChanged: true,
+      showWatering: true,
+      showLastWater: true,
+      alwaysShowFeedingNotes: true,
+      showLastMaintenance: true,
+    };
     const rows = detailRows(loaded!, {
       category: 'scorpion',
       assetFolder: listTraitsOf(category('scorpion')).assetFolder,

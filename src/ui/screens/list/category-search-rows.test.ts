@@ -19,8 +19,18 @@ const WATER_HABITATS = [...HABITATS, 'semi_aquatic', 'aquatic'];
 const VENOM = ['not_applicable', 'low', 'medium', 'high'];
 const SCORPION_VENOM = ['not_applicable', ...['one', 'two', 'three', 'four', 'five'].map((n) => `scorp_venom_level_${n}`)];
 const TEMPERAMENTS = [
-  'not_applicable', 'aggressive', 'semi_aggressive', 'docile', 'defensive', 'skittish', 'skittish_aggressive',
-  'skittish_semi_aggressive', 'skittish_docile', 'skittish_defensive', 'aggressive_defensive', 'status_others',
+  'not_applicable',
+  'aggressive',
+  'semi_aggressive',
+  'docile',
+  'defensive',
+  'skittish',
+  'skittish_aggressive',
+  'skittish_semi_aggressive',
+  'skittish_docile',
+  'skittish_defensive',
+  'aggressive_defensive',
+  'status_others',
 ];
 const SPIDER_STAGES = ['not_applicable', 'sling', 'juvenile', 'sub_adult', 'adult'];
 const PRE_MOLT = ['batch_option_pre_molt_off', 'batch_option_pre_molt_on'];
@@ -71,34 +81,92 @@ const TANK_ROWS = (main: boolean): Shown[] => [
   ['searchCommunal', 'communal?', YES_NO],
   ['searchGroup', 'add_edit_fish_group'],
   ['searchReceivedFrom', 'add_edit_fish_received_from'],
-  ...(main ? ([['searchToFeed', 'to_feed', YES_NO], ['searchToWater', 'to_water', YES_NO]] as Shown[]) : []),
+  ...(main
+    ? ([
+        ['searchToFeed', 'to_feed', YES_NO],
+        ['searchToWater', 'to_water', YES_NO],
+      ] as Shown[])
+    : []),
 ];
 
 const EXPECTED: Record<CategoryKey, (main: boolean) => Shown[]> = {
   tarantula: (main) =>
-    petRows({
-      word: 'tarantula', type: HABITATS, venom: ['venom', VENOM], lifeStage: SPIDER_STAGES,
-      molt: ['molt_cycle_status', [...PRE_MOLT, 'batch_option_due_to_molt']],
-      category: ['add_edit_tarantula_category', ['new_world', 'old_world', 'true_spider', 'spider_others']], bristles: true, eggSac: 'has_eggsac',
-    }, main),
+    petRows(
+      {
+        word: 'tarantula',
+        type: HABITATS,
+        venom: ['venom', VENOM],
+        lifeStage: SPIDER_STAGES,
+        molt: ['molt_cycle_status', [...PRE_MOLT, 'batch_option_due_to_molt']],
+        category: ['add_edit_tarantula_category', ['new_world', 'old_world', 'true_spider', 'spider_others']],
+        bristles: true,
+        eggSac: 'has_eggsac',
+      },
+      main,
+    ),
   scorpion: (main) =>
-    petRows({ word: 'scorpion', type: HABITATS, venom: ['venom', SCORPION_VENOM], lifeStage: SPIDER_STAGES, molt: ['molt_cycle_status', PRE_MOLT], eggSac: 'scorp_has_eggsac' }, main),
+    petRows(
+      {
+        word: 'scorpion',
+        type: HABITATS,
+        venom: ['venom', SCORPION_VENOM],
+        lifeStage: SPIDER_STAGES,
+        molt: ['molt_cycle_status', PRE_MOLT],
+        eggSac: 'scorp_has_eggsac',
+      },
+      main,
+    ),
   centipede: (main) =>
-    petRows({ word: 'centipede', type: HABITATS, venom: ['venom', VENOM], lifeStage: SPIDER_STAGES, molt: ['molt_cycle_status', PRE_MOLT], eggSac: 'centi_has_eggsac' }, main),
+    petRows(
+      {
+        word: 'centipede',
+        type: HABITATS,
+        venom: ['venom', VENOM],
+        lifeStage: SPIDER_STAGES,
+        molt: ['molt_cycle_status', PRE_MOLT],
+        eggSac: 'centi_has_eggsac',
+      },
+      main,
+    ),
   reptile: (main) =>
-    petRows({
-      word: 'reptile', type: WATER_HABITATS, venom: ['venom', VENOM], lifeStage: ['not_applicable', 'hatchling', 'yearling', 'juvenile', 'sub_adult', 'adult'],
-      molt: ['molt_cycle_status_reptile', PRE_MOLT.map((k) => `${k}_reptile`)], category: ['add_edit_reptile_category', ['snake', 'lizard', 'chelonia']], eggSac: 'reptile_has_eggsac',
-    }, main),
+    petRows(
+      {
+        word: 'reptile',
+        type: WATER_HABITATS,
+        venom: ['venom', VENOM],
+        lifeStage: ['not_applicable', 'hatchling', 'yearling', 'juvenile', 'sub_adult', 'adult'],
+        molt: ['molt_cycle_status_reptile', PRE_MOLT.map((k) => `${k}_reptile`)],
+        category: ['add_edit_reptile_category', ['snake', 'lizard', 'chelonia']],
+        eggSac: 'reptile_has_eggsac',
+      },
+      main,
+    ),
   amphibian: (main) =>
-    petRows({
-      word: 'amphibian', type: WATER_HABITATS, venom: ['poison', VENOM], lifeStage: ['not_applicable', 'hatchling', 'juvenile', 'sub_adult', 'adult'],
-      molt: ['molt_cycle_status_amphibian', PRE_MOLT.map((k) => `${k}_amphibian`)],
-      category: ['add_edit_amphibian_category', ['caecilian', 'frog', 'newt', 'salamander', 'toad']], eggSac: 'amphibian_has_eggsac',
-    }, main),
+    petRows(
+      {
+        word: 'amphibian',
+        type: WATER_HABITATS,
+        venom: ['poison', VENOM],
+        lifeStage: ['not_applicable', 'hatchling', 'juvenile', 'sub_adult', 'adult'],
+        molt: ['molt_cycle_status_amphibian', PRE_MOLT.map((k) => `${k}_amphibian`)],
+        category: ['add_edit_amphibian_category', ['caecilian', 'frog', 'newt', 'salamander', 'toad']],
+        eggSac: 'amphibian_has_eggsac',
+      },
+      main,
+    ),
   fish: TANK_ROWS,
   other: (main) =>
-    petRows({ word: 'other', type: WATER_HABITATS, venom: ['venom', VENOM], lifeStage: SPIDER_STAGES, molt: ['molt_cycle_status', PRE_MOLT], eggSac: 'other_has_eggsac' }, main),
+    petRows(
+      {
+        word: 'other',
+        type: WATER_HABITATS,
+        venom: ['venom', VENOM],
+        lifeStage: SPIDER_STAGES,
+        molt: ['molt_cycle_status', PRE_MOLT],
+        eggSac: 'other_has_eggsac',
+      },
+      main,
+    ),
 };
 
 /** A row as the keeper sees it, its label reduced to the key it was looked up by. */
@@ -118,7 +186,15 @@ async function dialogRows(key: CategoryKey, inPage: number): Promise<Shown[]> {
 }
 
 describe('the search dialog of each category list, row by row', () => {
-  it.each(CATEGORY_KEYS.flatMap((key) => [[key, 0], [key, 1]] as const))('%s on page %i', async (key, inPage) => {
+  it.each(
+    CATEGORY_KEYS.flatMap(
+      (key) =>
+        [
+          [key, 0],
+          [key, 1],
+        ] as const,
+    ),
+  )('%s on page %i', async (key, inPage) => {
     await seven.addPet(key, { name: 'Ada', tlist_f2: inPage === 0 ? 'owned' : 'deceased' });
     expect(await dialogRows(key, inPage)).toEqual(EXPECTED[key](inPage === 0));
   });
@@ -144,11 +220,17 @@ describe('the category row of the lists that have one', () => {
     const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one', type: first }));
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', genus_id: String(species.id) }));
     const working = new Filters();
-    const row = searchRows({ category: key, captions: category(key).details.keys, working, ...(await loadSearchPage(store, working)), translate: english }).find((r) => r.field === 'searchCategory');
+    const row = searchRows({
+      category: key,
+      captions: category(key).details.keys,
+      working,
+      ...(await loadSearchPage(store, working)),
+      translate: english,
+    }).find((r) => r.field === 'searchCategory');
     if (row?.control.kind !== 'choice') throw new Error('no category row');
-    const found = async (choice: string | undefined) => (await store.fetchPets(Object.assign(new Filters(), { searchCategory: choice }), false)).map((p) => p.name);
+    const found = async (choice: string | undefined) =>
+      (await store.fetchPets(Object.assign(new Filters(), { searchCategory: choice }), false)).map((p) => p.name);
     expect(row.control.choices.slice(0, 2)).toEqual(groups);
     expect([await found(row.control.choices[0]), await found(row.control.choices[1])]).toEqual([['Ada'], []]);
   });
 });
-

@@ -20,9 +20,37 @@ describe('centipede list from opening to leaving', () => {
     const { delay, waits } = held();
     const model = lists.list('centipede', { delay });
     const before = model.current();
-    expect(before).toMatchObject({ screenTitle: 'Centipedes', isBusy: true, pets: null, viewOption: 0, themeName: 'dark', isBatchMode: false, speciesUpdateCount: 0 });
-    expect(before.filters).toMatchObject({ inPage: 0, gallery_sort: 0, sort: 0, searchName: '', searchCommonName: '', searchGroup: '', searchReceivedFrom: '' });
-    expect(before.switches).toMatchObject({ showCommonName: true, showReceivedDate: true, showLastFeedDate: true, showFeeder: true, daysPrecision: 2, showInstar: false, instarPrefix: 'i', showTemperament: true, showTemperature: true, showHumidity: true, viewOptionsInMenu: true });
+    expect(before).toMatchObject({
+      screenTitle: 'Centipedes',
+      isBusy: true,
+      pets: null,
+      viewOption: 0,
+      themeName: 'dark',
+      isBatchMode: false,
+      speciesUpdateCount: 0,
+    });
+    expect(before.filters).toMatchObject({
+      inPage: 0,
+      gallery_sort: 0,
+      sort: 0,
+      searchName: '',
+      searchCommonName: '',
+      searchGroup: '',
+      searchReceivedFrom: '',
+    });
+    expect(before.switches).toMatchObject({
+      showCommonName: true,
+      showReceivedDate: true,
+      showLastFeedDate: true,
+      showFeeder: true,
+      daysPrecision: 2,
+      showInstar: false,
+      instarPrefix: 'i',
+      showTemperament: true,
+      showTemperature: true,
+      showHumidity: true,
+      viewOptionsInMenu: true,
+    });
 
     globals().currentPage = 'home';
     const started = model.start();

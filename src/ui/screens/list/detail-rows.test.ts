@@ -31,8 +31,18 @@ const field = (type: string) => ({ definition: { title: 'Fed live', type }, show
 
 describe('detail rows', () => {
   it.each<[string, Partial<Tarantula>, number, string[]]>([
-    ['main page: no status or owned time', { tlist_f2: 'owned', tlist_f4: '2026-01-01 10:00:00.000', date_acquired: '2025-01-01 10:00:00.000' }, 0, ['received', 'feed']],
-    ['memorial: received, owned time, status', { tlist_f2: 'deceased', tlist_f4: '2026-01-01 10:00:00.000', date_acquired: '2025-01-01 10:00:00.000' }, 1, ['received', 'owned', 'status']],
+    [
+      'main page: no status or owned time',
+      { tlist_f2: 'owned', tlist_f4: '2026-01-01 10:00:00.000', date_acquired: '2025-01-01 10:00:00.000' },
+      0,
+      ['received', 'feed'],
+    ],
+    [
+      'memorial: received, owned time, status',
+      { tlist_f2: 'deceased', tlist_f4: '2026-01-01 10:00:00.000', date_acquired: '2025-01-01 10:00:00.000' },
+      1,
+      ['received', 'owned', 'status'],
+    ],
     ['wishlist without date or note: nothing', { tlist_f2: 'wishlist', tlist_f4: '' }, 3, []],
     ['coming soon with a short date: the plain status', { tlist_f2: 'coming_soon', tlist_f4: '2026-3' }, 2, ['status']],
   ])('%s', (_, fields, page, expected) => {
@@ -44,22 +54,30 @@ describe('detail rows', () => {
     expect(row(pet({ tlist_f2: 'sold', tlist_f4: '2026-03-01 00:00:00.000', tlist_f3: 'to Ann' }), ctx({ page: 2 }), 'status')).toBe('Sold 03-01-2026\nto Ann');
   });
 
-  it('shows only the date of a communal enclosure\'s last molt', () => {
+  it("shows only the date of a communal enclosure's last molt", () => {
     const moltHistory = [Object.assign(new Molting(), { moltdate: String(NOW.getTime() - 10 * DAY) })];
     const c = ctx({ switches: { ...DEFAULT_SWITCHES, showLastMoltDate: true } });
     expect(row(Object.assign(pet({ tlist_f28: '1' }), { moltHistory }), c, 'molt')).toBe('02-28-2026');
     expect(row(Object.assign(pet(), { moltHistory }), c, 'molt')).toBe('02-28-2026 <10 days ago>');
   });
 
-  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const)('%s: the days hungry before the last molt come only with the previous cycle', (category) => {
-    const moltHistory = [
-      Object.assign(new Molting(), { moltdate: String(NOW.getTime() - 5 * DAY), dayshungry: '12' }),
-      Object.assign(new Molting(), { moltdate: String(NOW.getTime() - 35 * DAY) }),
-    ];
-    const text = (cycle: boolean) => row(Object.assign(pet(), { moltHistory }), ctx({ category, switches: { ...DEFAULT_SWITCHES, showLastMoltDate: true, showPreviousMoltCycle: cycle, showDaysHungryBetweenMolts: true } }), 'molt');
-    expect(text(true)).toBe('03-05-2026 <5 days ago>\nPrevious molt cycle: 30\u00A0days <12\u00A0days\u00A0hungry>');
-    expect(text(false)).toBe('03-05-2026 <5 days ago>');
-  });
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const)(
+    '%s: the days hungry before the last molt come only with the previous cycle',
+    (category) => {
+      const moltHistory = [
+        Object.assign(new Molting(), { moltdate: String(NOW.getTime() - 5 * DAY), dayshungry: '12' }),
+        Object.assign(new Molting(), { moltdate: String(NOW.getTime() - 35 * DAY) }),
+      ];
+      const text = (cycle: boolean) =>
+        row(
+          Object.assign(pet(), { moltHistory }),
+          ctx({ category, switches: { ...DEFAULT_SWITCHES, showLastMoltDate: true, showPreviousMoltCycle: cycle, showDaysHungryBetweenMolts: true } }),
+          'molt',
+        );
+      expect(text(true)).toBe('03-05-2026 <5 days ago>\nPrevious molt cycle: 30\u00A0days <12\u00A0days\u00A0hungry>');
+      expect(text(false)).toBe('03-05-2026 <5 days ago>');
+    },
+  );
 
   it.each([
     ['tarantula', ['received', 'rehouse', 'substrate', 'feed']],
@@ -96,7 +114,7 @@ describe('detail rows', () => {
     expect(rows).toEqual([{ id: 'custom1', label: undefined, text: 'Fed live: No' }]);
   });
 
-  it('writes a date custom field in the keeper\'s pattern with its age when asked, under its list label', () => {
+  it("writes a date custom field in the keeper's pattern with its age when asked, under its list label", () => {
     const dated = { definition: { title: 'Bought', type: 'custom_field_type_date' }, show: true, daysAgo: true, label: 'B' };
     const plain = { ...dated, daysAgo: false, label: '' };
     const c = ctx({ customFields: [dated, plain] });

@@ -45,8 +45,7 @@ export interface DetailContext {
   tank?: TankFormColumns | undefined;
 }
 
-const millis = (text: string | null | undefined): Date | undefined =>
-  text && /^-?\d+$/.test(text.trim()) ? new Date(Number(text)) : undefined;
+const millis = (text: string | null | undefined): Date | undefined => (text && /^-?\d+$/.test(text.trim()) ? new Date(Number(text)) : undefined);
 
 /** The rows of one pet, in their fixed order; rows without something to say are left out. */
 export function detailRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
@@ -64,11 +63,18 @@ export function detailRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
   if (page >= 1) add('status', undefined, statusText(pet, page, sw.dateFormat, ctx.now, t));
   if (page === 0 && ctx.tank) {
     // A tank's feeding, water and substrate rows are its own; its reused columns mean no molt or rehousing.
-    const icons = { feed: `${ctx.assetFolder}/feed.png`, water: img('water.png'), filter: `${ctx.assetFolder}/filtersm.png`, note: img('notes.png'), substrate: img('soil.png') };
+    const icons = {
+      feed: `${ctx.assetFolder}/feed.png`,
+      water: img('water.png'),
+      filter: `${ctx.assetFolder}/filtersm.png`,
+      note: img('notes.png'),
+      substrate: img('soil.png'),
+    };
     rows.push(...tankRows(pet, ctx.tank, sw, icons, ctx.now, t));
   }
   if (!ctx.tank) petCareRows(pet, ctx, add);
-  if (page === 0 && pet.maintenances.length > 0 && sw.showLastMaintenance) add('maintenance', img('cleaning.png'), getLastMaintenance(pet.maintenances, sw.dateFormat));
+  if (page === 0 && pet.maintenances.length > 0 && sw.showLastMaintenance)
+    add('maintenance', img('cleaning.png'), getLastMaintenance(pet.maintenances, sw.dateFormat));
   if (page === 0) rows.push(...customRows(pet, ctx));
   return rows;
 }
@@ -90,14 +96,19 @@ function petCareRows(pet: PetRecord, ctx: DetailContext, add: (id: string, icon:
   if (housing && sw.showSubstrateChanged && pet.date_substrate_changed) add('substrate', img('soil.png'), getSubstrate(pet, sw.dateFormat));
   if (page === 0 && sw.showLastFeedDate) {
     const { pictures, grass } = list.item;
-    add('feed', getFeederAsset(ctx.feederKind, pictures.feedLine, 'feed', grass.feedLine), feedingLineText(pet, { showFeeder: sw.showFeeder, dateTimeFormat: sw.dateTimeFormat, places: sw.daysPrecision }, ctx.now, t));
+    add(
+      'feed',
+      getFeederAsset(ctx.feederKind, pictures.feedLine, 'feed', grass.feedLine),
+      feedingLineText(pet, { showFeeder: sw.showFeeder, dateTimeFormat: sw.dateTimeFormat, places: sw.daysPrecision }, ctx.now, t),
+    );
     if (sw.showLastWater && pet.tlist_f14) {
       const label = replaceSpace(t('last_water'));
       add('water', img('water.png'), getLastWater(pet.tlist_f14, sw.dateTimeFormat, sw.daysPrecision, ' <', '>', true).replaceAll(label, ''));
     }
     if (pet.tlist_f21 && (sw.alwaysShowFeedingNotes || pet.isHungry)) add('feedNote', img('notes.png'), pet.tlist_f21);
   }
-  if (pet.hasEggsac && pet.eggSacs.length > 0 && store.eventKinds.includes('eggsac')) add('eggsac', img('eggsac.png'), getLastEggsacWithMom(store.withMomStatuses, pet.eggSacs, sw.dateFormat, ctx.now));
+  if (pet.hasEggsac && pet.eggSacs.length > 0 && store.eventKinds.includes('eggsac'))
+    add('eggsac', img('eggsac.png'), getLastEggsacWithMom(store.withMomStatuses, pet.eggSacs, sw.dateFormat, ctx.now));
   const webShown =
     sw.showLastSpermWeb &&
     pet.lastSpermWebDate !== '' &&
@@ -122,9 +133,7 @@ function lastMoltText(pet: PetRecord, sw: Readonly<DisplaySwitches>, now: Date, 
   const age = calendarDays(day(now), day(last));
   let text = dateToString(last, sw.showMoltTime ? sw.dateTimeFormat : sw.dateFormat);
   if (pet.tlist_f28 === '1') return text;
-  text += sw.showMoltAgeAsYearMonthDay
-    ? ` <${replaceSpace(`${fixStringLanguageValue(getAgeMonths(age, now, ""), "ago")}>`)}`
-    : ` <${daysAgoText(age, t)}>`;
+  text += sw.showMoltAgeAsYearMonthDay ? ` <${replaceSpace(`${fixStringLanguageValue(getAgeMonths(age, now, ''), 'ago')}>`)}` : ` <${daysAgoText(age, t)}>`;
   if (sw.showPreviousMoltCycle && previous) {
     const cycle = calendarDays(day(last), day(previous));
     const cycleText = sw.showMoltCycleAsYearMonthDay ? getAgeMonths(cycle, last, '') : daysText(cycle, t);
@@ -136,7 +145,8 @@ function lastMoltText(pet: PetRecord, sw: Readonly<DisplaySwitches>, now: Date, 
 }
 
 /** The status line of a sub-list, days counted by calendar date. */
-export const statusText = (pet: PetRecord, page: number, dateFormat: string, now: Date, t: (key: string) => string): string => sharedStatusText(pet, page, dateFormat, now, t, calendarDays);
+export const statusText = (pet: PetRecord, page: number, dateFormat: string, now: Date, t: (key: string) => string): string =>
+  sharedStatusText(pet, page, dateFormat, now, t, calendarDays);
 
 /** How long the pet was kept, in whole 24-hour days as the pet cards count it. */
 export const ownedDuration = (pet: PetRecord, t: (key: string) => string): string => sharedOwnedDuration(pet, t, wholeDays);
@@ -149,7 +159,14 @@ function customRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
     const value = pet[column] ?? '';
     const type = field.definition.type;
     if (type !== CUSTOM_FIELD_TOGGLE && value === '') return;
-    const line = { label: field.label ? '' : field.definition.title, value, type, showDaysAgo: field.daysAgo, datePattern: ctx.switches.dateFormat, dateTimePattern: ctx.switches.dateTimeFormat };
+    const line = {
+      label: field.label ? '' : field.definition.title,
+      value,
+      type,
+      showDaysAgo: field.daysAgo,
+      datePattern: ctx.switches.dateFormat,
+      dateTimePattern: ctx.switches.dateTimeFormat,
+    };
     rows.push({ id: `custom${i + 1}`, label: field.label || undefined, text: setupCustomFieldInList(line, new Date(ctx.now)) });
   });
   return rows;

@@ -75,7 +75,13 @@ export interface DueLists<P extends PetRecord> {
  * the pets due for food and water, and clears this category's badge flags when nothing is due
  * (only an unfiltered list can tell).
  */
-export async function findDue<P extends PetRecord>(ctx: DueContext<P>, pets: readonly P[], settings: Settings, now: Date, load: { fromStart: boolean; searchActive: boolean }): Promise<DueLists<P>> {
+export async function findDue<P extends PetRecord>(
+  ctx: DueContext<P>,
+  pets: readonly P[],
+  settings: Settings,
+  now: Date,
+  load: { fromStart: boolean; searchActive: boolean },
+): Promise<DueLists<P>> {
   if (load.fromStart && pets.length < 100 && ctx.dueMarks.notify) void ctx.dueMarks.notify(pets, settings, now).catch(() => undefined);
   const due = await decideDue(ctx, pets, settings, now);
   const { toFeed, toWater, toChangeFilter } = due;

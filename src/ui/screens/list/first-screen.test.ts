@@ -38,7 +38,13 @@ async function seed(key: CategoryKey): Promise<void> {
   const first = await lists.addPet(key, { name: 'Pet 1', date_last_fed: String(NOW.getTime() - DAY), feedeveryxdays: 7, tlist_f2: 'owned' });
   const store = lists.store(key);
   const rest = Array.from({ length: 44 }, (_, n) =>
-    Object.assign(store.codecs.newPet(), { name: `Pet ${(n + 2) % 7}`, genus_id: first.genus_id, date_last_fed: String(NOW.getTime() - ((n + 2) % 20) * DAY), feedeveryxdays: 7, tlist_f2: 'owned' }),
+    Object.assign(store.codecs.newPet(), {
+      name: `Pet ${(n + 2) % 7}`,
+      genus_id: first.genus_id,
+      date_last_fed: String(NOW.getTime() - ((n + 2) % 20) * DAY),
+      feedeveryxdays: 7,
+      tlist_f2: 'owned',
+    }),
   );
   await store.insertPets(rest);
 }
@@ -127,11 +133,14 @@ describe("the list's first screen, read before its whole page", () => {
   it.each([
     ['sorted by date received, an order made after the load', async () => lists.store('scorpion').updateSettingsSingleColumn('tgeneral_sort', '9')],
     ['sorted by genus and species, likewise', async () => lists.store('scorpion').updateSettingsSingleColumn('tgeneral_sort', '7')],
-    ['in a grouped view', async () => {
-      const grouped = lists.list('scorpion');
-      await grouped.start();
-      await grouped.setViewOption(1);
-    }],
+    [
+      'in a grouped view',
+      async () => {
+        const grouped = lists.list('scorpion');
+        await grouped.start();
+        await grouped.setViewOption(1);
+      },
+    ],
   ])('reads no first rows where only the whole page can tell them: %s', async (_, arrange) => {
     await seed('scorpion');
     await arrange();

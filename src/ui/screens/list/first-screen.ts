@@ -32,7 +32,11 @@ export interface FirstScreen<P extends PetRecord> {
  * page arrives. Null where they could differ from the whole page's first ones (another page, a
  * search, the grouped view, an order made after the load) or where there are none.
  */
-export async function readFirstRows<P extends PetRecord>(store: ListStore<P>, traits: Pick<ListTraits, 'viewOptionKey'>, pageFilters: Readonly<Filters>): Promise<FirstRows<P> | null> {
+export async function readFirstRows<P extends PetRecord>(
+  store: ListStore<P>,
+  traits: Pick<ListTraits, 'viewOptionKey'>,
+  pageFilters: Readonly<Filters>,
+): Promise<FirstRows<P> | null> {
   const filters = Object.assign(new Filters(), pageFilters);
   if ((filters.inPage ?? 0) !== 0 || (await readPageViewOption(traits, 0)) !== 0) return null;
   const settings = await store.fetchSettings();

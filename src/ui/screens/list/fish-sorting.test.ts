@@ -6,17 +6,31 @@ import { sortMenuRows } from './sorting';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
-const tankList = () => openListWith(lists, 'fish', [{ name: 'Reef' }, { name: 'Old tank', tlist_f2: 'memorial' }, { name: 'Planned', tlist_f2: 'coming_soon' }]);
+const tankList = () =>
+  openListWith(lists, 'fish', [{ name: 'Reef' }, { name: 'Old tank', tlist_f2: 'memorial' }, { name: 'Planned', tlist_f2: 'coming_soon' }]);
 
 describe('sorting the tank list', () => {
   it('offers the tank options, the feed date on the main page and the status date on the others', async () => {
     const { host } = await tankList();
     expect(host.sortOptions().map((o) => [o.name, o.desc, o.asc])).toEqual([
-      ['sort_date_added', 0, 1], ['sort_name', 2, 3], ['sort_feed_date', 4, 5], ['sort_received_date', 8, 9],
-      ['sort_type', 12, 13], ['sort_group', 18, 19], ['sort_custom', 22, 22],
+      ['sort_date_added', 0, 1],
+      ['sort_name', 2, 3],
+      ['sort_feed_date', 4, 5],
+      ['sort_received_date', 8, 9],
+      ['sort_type', 12, 13],
+      ['sort_group', 18, 19],
+      ['sort_custom', 22, 22],
     ]);
     await host.showPage(2);
-    expect(host.sortOptions().map((o) => o.name)).toEqual(['sort_date_added', 'sort_name', 'sort_status_date', 'sort_received_date', 'sort_type', 'sort_group', 'sort_custom']);
+    expect(host.sortOptions().map((o) => o.name)).toEqual([
+      'sort_date_added',
+      'sort_name',
+      'sort_status_date',
+      'sort_received_date',
+      'sort_type',
+      'sort_group',
+      'sort_custom',
+    ]);
   });
 
   it('marks the current direction, the custom order with a square, and drops the after-load orders from a grouped view', async () => {
@@ -58,7 +72,10 @@ describe('the view options of the tank list', () => {
     await host.showPage(page);
     await host.setViewOption(option);
     const stored = await getPlatform().preferences.getString(`${storageKey()}${storageKey()}${key}`);
-    expect([stored, host.dialogs.toasts.map((t) => t.message)]).toEqual([String(option), [host.translate('list_view_change_by_group').replace('<VIEW>', host.translate(field))]]);
+    expect([stored, host.dialogs.toasts.map((t) => t.message)]).toEqual([
+      String(option),
+      [host.translate('list_view_change_by_group').replace('<VIEW>', host.translate(field))],
+    ]);
   });
 
   it('back to the plain list tells the default text', async () => {

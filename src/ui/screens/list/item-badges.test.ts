@@ -60,7 +60,7 @@ describe('the status and care badges of a list item', () => {
     expect(await loadedBadges(key, TANK_READINGS)).toEqual({ badges: expected, filterDue: key === 'fish' ? 1 : 0 });
   });
 
-  it('draws the filter badge with the tank folder\'s own picture', async () => {
+  it("draws the filter badge with the tank folder's own picture", async () => {
     const { pet } = await loaded('fish', TANK_READINGS);
     const [filter] = itemBadges(pet, category('fish').list.item, false, null).care;
     expect(filter?.asset).toBe('assets/images/fish/filter.png');
@@ -81,13 +81,18 @@ describe('the status and care badges of a list item', () => {
 
 describe('the head of a list item', () => {
   // A tank holds several species and keeps no venom key: no species lines, no venom strip.
-  it.each(CATEGORY_KEYS.map((key) => [key, key === 'fish' ? { species: undefined, commonName: undefined, venomStrip: false } : { species: 'Genus one', commonName: '5', venomStrip: true }] as const))(
-    '%s',
-    async (key, expected) => {
-      const { pet } = await loaded(key, TANK_READINGS);
-      expect(itemHead(pet, category(key).list.item, { showCommonName: true, showVenomIndicator: true })).toEqual(expected);
-    },
-  );
+  it.each(
+    CATEGORY_KEYS.map(
+      (key) =>
+        [
+          key,
+          key === 'fish' ? { species: undefined, commonName: undefined, venomStrip: false } : { species: 'Genus one', commonName: '5', venomStrip: true },
+        ] as const,
+    ),
+  )('%s', async (key, expected) => {
+    const { pet } = await loaded(key, TANK_READINGS);
+    expect(itemHead(pet, category(key).list.item, { showCommonName: true, showVenomIndicator: true })).toEqual(expected);
+  });
 });
 
 /** A pet of a plant eater's species ("1"), as the category's list loads it. */
@@ -109,9 +114,30 @@ const OWN_FEED = (folder: string) => [`assets/images/${folder}/feedsm.png`, `ass
 // plant eater's due badge, feed line and feed slide. A tank has neither a postponement nor a life stage.
 describe('the pictures of a list item in each state', () => {
   it.each([
-    ['tarantula', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
-    ['scorpion', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
-    ['centipede', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
+    [
+      'tarantula',
+      [`${TP}feedsm.png`, `${TP}feedsmsoon.png`],
+      `${TP}nofeedsm.png`,
+      `${TP}baby.png`,
+      `${TP}feed.png`,
+      [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`],
+    ],
+    [
+      'scorpion',
+      [`${TP}feedsm.png`, `${TP}feedsmsoon.png`],
+      `${TP}nofeedsm.png`,
+      `${TP}baby.png`,
+      `${TP}feed.png`,
+      [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`],
+    ],
+    [
+      'centipede',
+      [`${TP}feedsm.png`, `${TP}feedsmsoon.png`],
+      `${TP}nofeedsm.png`,
+      `${TP}baby.png`,
+      `${TP}feed.png`,
+      [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`],
+    ],
     [
       'reptile',
       OWN_FEED('reptile'),
@@ -120,15 +146,30 @@ describe('the pictures of a list item in each state', () => {
       'assets/images/reptile/feed.png',
       ['assets/images/reptile/grass_feedsm.png', 'assets/images/reptile/grass_feed.png', 'assets/images/reptile/grass_feed.png'],
     ],
-    ['amphibian', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, 'assets/images/reptile/grass_feed.png', `${TP}feed.png`]],
+    [
+      'amphibian',
+      [`${TP}feedsm.png`, `${TP}feedsmsoon.png`],
+      `${TP}nofeedsm.png`,
+      `${TP}baby.png`,
+      `${TP}feed.png`,
+      [`${TP}feedsm.png`, 'assets/images/reptile/grass_feed.png', `${TP}feed.png`],
+    ],
     ['fish', OWN_FEED('fish'), undefined, undefined, undefined, ['assets/images/fish/feedsm.png', undefined, 'assets/images/fish/feed.png']],
-    ['other', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
+    [
+      'other',
+      [`${TP}feedsm.png`, `${TP}feedsmsoon.png`],
+      `${TP}nofeedsm.png`,
+      `${TP}baby.png`,
+      `${TP}feed.png`,
+      [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`],
+    ],
   ] as const)('%s', async (key, [due, soon], postponed, young, feedLine, [grassDue, grassLine, grassSlide]) => {
     const { pet } = await loaded(key, {});
     const { item } = category(key).list;
     const kind = listTraitsOf(category(key)).feederKind(pet);
     const care = (fields: Partial<PetRecord>) => itemBadges({ ...pet, ...fields }, item, false, kind).care.map((b) => b.asset);
-    const feedLineOf = (p: PetRecord, feederKind: string | null) => detailRows(p, { ...ROW_CONTEXT, category: key, feederKind, tank: category(key).details.tank }).find((r) => r.id === 'feed')?.icon;
+    const feedLineOf = (p: PetRecord, feederKind: string | null) =>
+      detailRows(p, { ...ROW_CONTEXT, category: key, feederKind, tank: category(key).details.tank }).find((r) => r.id === 'feed')?.icon;
     expect(feedLineOf(pet, kind)).toBe(feedLine);
     expect([care({ isHungry: true }), care({ soonToFeed: true }), care({ tlist_f32: '1' }), care({ tlist_f7: 'sling' })]).toEqual([
       [due],
@@ -139,11 +180,11 @@ describe('the pictures of a list item in each state', () => {
 
     const herbivore = await plantEater(key);
     const herbivoreKind = listTraitsOf(category(key)).feederKind(herbivore);
-    expect([itemBadges({ ...herbivore, isHungry: true }, item, false, herbivoreKind).care.map((b) => b.asset), feedLineOf(herbivore, herbivoreKind), slidePictures(item, herbivoreKind).feed]).toEqual([
-      [grassDue],
-      grassLine,
-      grassSlide,
-    ]);
+    expect([
+      itemBadges({ ...herbivore, isHungry: true }, item, false, herbivoreKind).care.map((b) => b.asset),
+      feedLineOf(herbivore, herbivoreKind),
+      slidePictures(item, herbivoreKind).feed,
+    ]).toEqual([[grassDue], grassLine, grassSlide]);
   });
 });
 
@@ -176,10 +217,17 @@ function tankIcons(fields: Record<string, unknown>): string[] {
 }
 
 describe('the status icons of a tank', () => {
-
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['on loan, every care mark due now', { tlist_f2: 'on_breeding_loan', isHungry: true, soonToFeed: true, isThirsty: true, soonToWater: true, shouldChangeFilter: true }, ['assets/images/tarantula/onloan.png', 'assets/images/fish/feedsm.png', 'assets/images/tarantula/watersm.png', 'assets/images/fish/filter.png']],
-    ['special care, only soon due', { tlist_f2: 'special_care', soonToFeed: true, soonToWater: true }, ['assets/images/tarantula/care.png', 'assets/images/fish/feedsmsoon.png', 'assets/images/tarantula/watersmsoon.png']],
+    [
+      'on loan, every care mark due now',
+      { tlist_f2: 'on_breeding_loan', isHungry: true, soonToFeed: true, isThirsty: true, soonToWater: true, shouldChangeFilter: true },
+      ['assets/images/tarantula/onloan.png', 'assets/images/fish/feedsm.png', 'assets/images/tarantula/watersm.png', 'assets/images/fish/filter.png'],
+    ],
+    [
+      'special care, only soon due',
+      { tlist_f2: 'special_care', soonToFeed: true, soonToWater: true },
+      ['assets/images/tarantula/care.png', 'assets/images/fish/feedsmsoon.png', 'assets/images/tarantula/watersmsoon.png'],
+    ],
     ['pre-molt and freshly molted marks draw nothing on a tank', { ispremolt: 1, isFreshlyMolted: true, possibleMoltSoon: true }, []],
   ])('%s', (_, fields, expected) => {
     expect(tankIcons(fields)).toEqual(expected);
@@ -187,7 +235,16 @@ describe('the status icons of a tank', () => {
 });
 
 describe('the molt and care badges of a tarantula item by its marks', () => {
-  const marks = { ispremolt: 0, possibleMoltSoon: false, isFreshlyMolted: false, isHungry: false, soonToFeed: false, isThirsty: false, soonToWater: false, hasEggsac: false };
+  const marks = {
+    ispremolt: 0,
+    possibleMoltSoon: false,
+    isFreshlyMolted: false,
+    isHungry: false,
+    soonToFeed: false,
+    isThirsty: false,
+    soonToWater: false,
+    hasEggsac: false,
+  };
   const ids = (fields: Record<string, unknown>) => {
     const badges = itemBadges(Object.assign({}, marks, fields) as unknown as PetRecord, category('tarantula').list.item, false, null);
     return [badges.molt.map((b) => b.id), badges.care.map((b) => b.id)];
@@ -202,7 +259,11 @@ describe('the molt and care badges of a tarantula item by its marks', () => {
     ['communal, due to molt', { tlist_f28: '1', possibleMoltSoon: true }, [[], []]],
     ['communal, freshly molted', { tlist_f28: '1', isFreshlyMolted: true }, [[], []]],
     ['communal in premolt', { tlist_f28: '1', ispremolt: 1 }, [['premolt'], []]],
-    ['every status and care mark, in drawing order', { tlist_f2: 'special_care', isHungry: true, tlist_f32: '1', isThirsty: true, hasEggsac: true, tlist_f7: 'sling' }, [[], ['specialCare', 'toFeed', 'postponed', 'toWater', 'eggSac', 'sling']]],
+    [
+      'every status and care mark, in drawing order',
+      { tlist_f2: 'special_care', isHungry: true, tlist_f32: '1', isThirsty: true, hasEggsac: true, tlist_f7: 'sling' },
+      [[], ['specialCare', 'toFeed', 'postponed', 'toWater', 'eggSac', 'sling']],
+    ],
     ['on breeding loan', { tlist_f2: 'on_breeding_loan', soonToWater: true }, [[], ['onLoan', 'soonToWater']]],
   ] as const)('%s', (_case, fields, expected) => {
     expect(ids(fields)).toEqual(expected);

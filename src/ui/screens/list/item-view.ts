@@ -31,14 +31,19 @@ export interface ItemBadges {
 }
 
 /** A care badge of the pet, or none when it does not apply. */
-type CareBadgeRule = (pet: PetRecord & Partial<FilterMarks>, pictures: ListItemPictures, feeder: (fallback: string, variant: string) => string) => ItemBadge | undefined;
+type CareBadgeRule = (
+  pet: PetRecord & Partial<FilterMarks>,
+  pictures: ListItemPictures,
+  feeder: (fallback: string, variant: string) => string,
+) => ItemBadge | undefined;
 
 const badge = (when: boolean, id: string, asset: () => string): ItemBadge | undefined => (when ? { id, asset: asset() } : undefined);
 
 const CARE_BADGES: Readonly<Record<ItemCareBadge, CareBadgeRule>> = {
   onLoan: (pet, p) => badge(pet.tlist_f2 === 'on_breeding_loan', 'onLoan', () => p.onLoan),
   specialCare: (pet, p) => badge(pet.tlist_f2 === 'special_care', 'specialCare', () => p.specialCare),
-  feed: (pet, p, feeder) => badge(pet.isHungry, 'toFeed', () => feeder(p.feedDue, 'feedsm')) ?? badge(pet.soonToFeed, 'soonToFeed', () => feeder(p.feedSoon, 'feedsmsoon')),
+  feed: (pet, p, feeder) =>
+    badge(pet.isHungry, 'toFeed', () => feeder(p.feedDue, 'feedsm')) ?? badge(pet.soonToFeed, 'soonToFeed', () => feeder(p.feedSoon, 'feedsmsoon')),
   postponed: (pet, p, feeder) => badge(pet.tlist_f32 === '1', 'postponed', () => feeder(p.postponed, 'nofeedsm')),
   toWater: (pet, p) => badge(pet.isThirsty, 'toWater', () => p.waterDue),
   changeFilter: (pet, p) => badge(pet.shouldChangeFilter === true, 'changeFilter', () => p.changeFilter ?? ''),

@@ -3,7 +3,14 @@ import { listFootRoom } from './app-bar';
 import { DEFAULT_SWITCHES } from './display-switches';
 import { category } from '../../../categories';
 
-const plain = { isBatchMode: false, isMultiCategoryMode: true, selectedIds: new Set<number>(), showCategoryQuickSwitch: false, viewOption: 0, switches: { ...DEFAULT_SWITCHES, showFloatingAddButton: false, floatingQrButton: false } };
+const plain = {
+  isBatchMode: false,
+  isMultiCategoryMode: true,
+  selectedIds: new Set<number>(),
+  showCategoryQuickSwitch: false,
+  viewOption: 0,
+  switches: { ...DEFAULT_SWITCHES, showFloatingAddButton: false, floatingQrButton: false },
+};
 const onePicked = new Set([4]);
 
 describe('the room below the last row', () => {

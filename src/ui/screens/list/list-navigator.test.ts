@@ -47,7 +47,8 @@ async function navigatorOverAList() {
       opened.push({ opener: 'gallery', pets: (list.current().pets ?? []).map((p) => p.name) });
       return 'no';
     },
-    openCustomOrder: async (shown, inCustomOrder) => void opened.push({ opener: 'customOrder', pets: (shown.pets ?? []).map((p) => p.name), params: { custom: String(inCustomOrder) } }),
+    openCustomOrder: async (shown, inCustomOrder) =>
+      void opened.push({ opener: 'customOrder', pets: (shown.pets ?? []).map((p) => p.name), params: { custom: String(inCustomOrder) } }),
     openPage: async (name, request) => void opened.push({ opener: 'overlay', name, pets: request.pets.map((p) => p.name), params: request.params }),
   };
   const navigator = listNavigator<PetRecord>({
@@ -70,7 +71,9 @@ describe("the list's way to a page by its name", () => {
     expect(closed).toBeInstanceOf(Promise);
     // the list's own pets go along, as loaded
     expect({ pushed, opened: opened.map(({ opener, name: page, pets }) => ({ opener, page, pets })) }).toEqual(
-      'route' in host ? { pushed: [host.route], opened: [] } : { pushed: [], opened: [{ opener: host.opener, page: host.opener === 'overlay' ? name : undefined, pets: ['Rosie'] }] },
+      'route' in host
+        ? { pushed: [host.route], opened: [] }
+        : { pushed: [], opened: [{ opener: host.opener, page: host.opener === 'overlay' ? name : undefined, pets: ['Rosie'] }] },
     );
     if (isAboutPage(name)) pageClosed(ABOUT_PAGE_PATHS[name]);
     else if (name === 'settings') settingsPageClosed();

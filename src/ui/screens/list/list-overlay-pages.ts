@@ -39,6 +39,10 @@ export function openListOverlayPage(
 ): Promise<void> {
   const opener = OPENED_BY[name];
   const opened =
-    opener === 'masterLists' ? masterListPage(openers.masterLists, key, name, request) : opener === 'cards' ? listCardsPage(openers.cards, key, name, request) : listPage(openers.pages, name, request.params);
+    opener === 'masterLists'
+      ? masterListPage(openers.masterLists, key, name, request)
+      : opener === 'cards'
+        ? listCardsPage(openers.cards, key, name, request)
+        : listPage(openers.pages, name, request.params);
   return opened ?? Promise.reject(new Error(`The ${key} list has no page "${name}"`));
 }

@@ -2,7 +2,15 @@ import { customFieldPreferenceKey, storedPreferenceKeys } from '../../../categor
 import { allCategories, category, type CategoryDescriptor, type CategoryKey } from '../../../categories';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getPreferredReference } from '../../../services/prefs';
-import { BADGE_ORDER, categorySwitchKey, getCategory, getToChangeFilterCount, getToFeedCount, getToWaterCount, QUICK_SWITCH_KEY } from '../../../services/switches';
+import {
+  BADGE_ORDER,
+  categorySwitchKey,
+  getCategory,
+  getToChangeFilterCount,
+  getToFeedCount,
+  getToWaterCount,
+  QUICK_SWITCH_KEY,
+} from '../../../services/switches';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { CUSTOM_FIELD_DEFINITION_COLUMNS, type Settings, setupCustomField } from '../../../stores/category/records/settings';
 import { isThemeKey } from '../../../themes';
@@ -73,7 +81,10 @@ export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDes
 }
 
 /** The five custom fields' definitions and list switches (the switches numbered per category). */
-export async function readCustomFields(descriptor: Pick<CategoryDescriptor, 'customFieldNumbers'>, store: { fetchSettings(): Promise<Settings> }): Promise<ListCustomField[]> {
+export async function readCustomFields(
+  descriptor: Pick<CategoryDescriptor, 'customFieldNumbers'>,
+  store: { fetchSettings(): Promise<Settings> },
+): Promise<ListCustomField[]> {
   const texts = await customFieldSwitches(descriptor);
   return customFieldsOf(texts, await store.fetchSettings());
 }

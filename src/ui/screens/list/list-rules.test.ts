@@ -80,7 +80,11 @@ describe('grouping', () => {
   });
 
   it('orders a custom order by position, always ascending, an empty position counting 0', () => {
-    const placed = [pet({ id: 1, tlist_f10: 'g', tlist_f23: '3' }), pet({ id: 2, tlist_f10: 'g', tlist_f23: '' }), pet({ id: 3, tlist_f10: 'g', tlist_f23: '1' })];
+    const placed = [
+      pet({ id: 1, tlist_f10: 'g', tlist_f23: '3' }),
+      pet({ id: 2, tlist_f10: 'g', tlist_f23: '' }),
+      pet({ id: 3, tlist_f10: 'g', tlist_f23: '1' }),
+    ];
     expect(groupMembers(placed, 3, 'g', ' ORDER BY CAST(tlist_f23 as decimal) DESC').map((p) => p.id)).toEqual([2, 3, 1]);
     expect(groupMembers(placed, 3, 'g', ' ORDER BY tlist_f23 ASC').map((p) => p.id)).toEqual([2, 3, 1]);
   });
@@ -120,7 +124,13 @@ describe('sort menu', () => {
     expect(grouped).toContain('sort_max_size');
   });
 
-  it.each([['', 0], ['7', 7], ['8', 0], ['x', 0], ['3 ', 3]])('reads the view option %j as %d', (text, value) => {
+  it.each([
+    ['', 0],
+    ['7', 7],
+    ['8', 0],
+    ['x', 0],
+    ['3 ', 3],
+  ])('reads the view option %j as %d', (text, value) => {
     expect(readViewOption(text)).toBe(value);
   });
 
@@ -186,7 +196,13 @@ describe('back decision', () => {
 });
 
 describe('scroll label', () => {
-  const p = pet({ name: 'bob', sp_genus: 'avicularia', date_last_fed: String(new Date(2026, 0, 5).getTime()), tlist_f4: '2025-11-02 10:00:00.000', date_acquired: '' });
+  const p = pet({
+    name: 'bob',
+    sp_genus: 'avicularia',
+    date_last_fed: String(new Date(2026, 0, 5).getTime()),
+    tlist_f4: '2025-11-02 10:00:00.000',
+    date_acquired: '',
+  });
   it.each<[number, number, string | undefined]>([
     [2, 0, 'B'],
     [7, 0, 'A'],

@@ -19,7 +19,14 @@ export function noListActions<P extends PetRecord>(): ListActionProvider<P> {
     floatingQr: () => ({ id: 'qr', title: '', icon: 'qr-code', run: () => undefined }),
     petActions: { feed: none, water: none, longPressFeed: none, longPressWater: none, delete: none },
     afterStartLoad: () => undefined,
-    startupHooks: () => ({ refreshAssets: none, showWhatsNew: none, hasDropboxSignIn: async () => false, offerImport: none, pendingSpeciesCorrections: async () => 0, checkAppUpdate: none }),
+    startupHooks: () => ({
+      refreshAssets: none,
+      showWhatsNew: none,
+      hasDropboxSignIn: async () => false,
+      offerImport: none,
+      pendingSpeciesCorrections: async () => 0,
+      checkAppUpdate: none,
+    }),
   };
 }
 

@@ -66,7 +66,9 @@ async function add(fields: Partial<Tarantula>): Promise<Tarantula> {
 const names = (model: ListModel<Tarantula>) => (model.current().pets ?? []).map((p) => p.name);
 
 const pickDue = (pets: readonly Tarantula[], due: string[], soon: string[], mark: 'soonToFeed' | 'soonToWater') =>
-  pets.filter((p) => due.includes(p.name ?? '') || soon.includes(p.name ?? '')).map((p) => Object.assign(pet({ name: p.name }), { id: p.id, [mark]: soon.includes(p.name ?? '') }));
+  pets
+    .filter((p) => due.includes(p.name ?? '') || soon.includes(p.name ?? ''))
+    .map((p) => Object.assign(pet({ name: p.name }), { id: p.id, [mark]: soon.includes(p.name ?? '') }));
 
 /** Due lists by name: each listed pet comes back as a separate record, some only soon due. */
 function dueByName(hungry: string[], soonFeed: string[] = [], thirsty: string[] = []): DueMarksSource<Tarantula> {
@@ -84,7 +86,13 @@ function deferred<T>() {
 
 describe('list loading', () => {
   it('loads the main page with counts, marks and the title, then clears busy', async () => {
-    for (const [name, status] of [['Ada', 'owned'], ['Bea', 'owned'], ['Cid', 'special_care'], ['Dot', 'deceased'], ['Eve', 'wishlist']] as const) {
+    for (const [name, status] of [
+      ['Ada', 'owned'],
+      ['Bea', 'owned'],
+      ['Cid', 'special_care'],
+      ['Dot', 'deceased'],
+      ['Eve', 'wishlist'],
+    ] as const) {
       await add({ name, tlist_f2: status });
     }
     const { model } = harness({ dueMarks: dueByName(['Ada'], ['Bea'], ['Cid']) });
@@ -138,7 +146,7 @@ describe('list loading', () => {
     expect([await getDoubledPref('feed_badge'), await getDoubledPref('water_badge')]).toEqual(['0', '0']);
   });
 
-  it('takes the search dialog\'s answer: cancel keeps the filters, reset clears only an active search, ok applies the copy', async () => {
+  it("takes the search dialog's answer: cancel keeps the filters, reset clears only an active search, ok applies the copy", async () => {
     await add({ name: 'Ada' });
     await add({ name: 'Bea' });
     const { model } = harness();
@@ -238,7 +246,9 @@ describe('list loading', () => {
     model.toggleSelected(9999);
     expect(model.current().screenTitle).toBe('Selected: 3');
     await model.showSelected();
-    expect(dialogs.calls).toEqual([{ kind: 'textList', options: { title: 'Selected: 3', rows: names(model).filter((n) => ['Ada', 'Bea', 'Cyd'].includes(n ?? '')), closeLabel: 'Close' } }]);
+    expect(dialogs.calls).toEqual([
+      { kind: 'textList', options: { title: 'Selected: 3', rows: names(model).filter((n) => ['Ada', 'Bea', 'Cyd'].includes(n ?? '')), closeLabel: 'Close' } },
+    ]);
     model.selectAll();
     expect(model.current().screenTitle).toBe('Selected: 12');
     model.setBatchMode(false);

@@ -54,7 +54,15 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     const delay = deps.delay ?? ((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
     const translate = (key: string) => this.translate(key);
     this.state = new Store<ListState<P>>(initialListState<P>(this.traits, translate));
-    const loadContext = { descriptor: this.descriptor, store: this.store, traits: this.traits, dueMarks: this.dueMarks, platform: this.platform, badge: deps.badge, translate };
+    const loadContext = {
+      descriptor: this.descriptor,
+      store: this.store,
+      traits: this.traits,
+      dueMarks: this.dueMarks,
+      platform: this.platform,
+      badge: deps.badge,
+      translate,
+    };
     const ctx: ListContext<P> = {
       deps,
       traits: this.traits,

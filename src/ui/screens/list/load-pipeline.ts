@@ -24,7 +24,12 @@ export interface ListLoadContext<P extends PetRecord> extends DueContext<P> {
  * The load pipeline of a list page: settings, the page's pets, the main page's counts and due
  * marks, the searches only the list can answer, the view option's order and the title.
  */
-export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<P>, before: ListState<P>, fromStart: boolean, after?: Promise<unknown>): Promise<Partial<ListState<P>>> {
+export async function computeListLoad<P extends PetRecord>(
+  ctx: ListLoadContext<P>,
+  before: ListState<P>,
+  fromStart: boolean,
+  after?: Promise<unknown>,
+): Promise<Partial<ListState<P>>> {
   const filters = Object.assign(new Filters(), before.filters);
   const page = (filters.inPage ?? 0) as ListPage;
   const viewOption = await readPageViewOption(ctx.traits, page);
@@ -89,7 +94,8 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
 }
 
 /** The view option the keeper chose for a page (0: the plain list). */
-export const readPageViewOption = async (traits: Pick<ListTraits, 'viewOptionKey'>, page: ListPage) => readViewOption(await getDoubledPref(viewOptionKey(traits.viewOptionKey, page)));
+export const readPageViewOption = async (traits: Pick<ListTraits, 'viewOptionKey'>, page: ListPage) =>
+  readViewOption(await getDoubledPref(viewOptionKey(traits.viewOptionKey, page)));
 
 /** The page's stored sort and the gallery's, as every load of the page reads them. */
 export function sortFromSettings(filters: Filters, settings: Settings, page: ListPage): void {
@@ -98,7 +104,10 @@ export function sortFromSettings(filters: Filters, settings: Settings, page: Lis
 }
 
 /** Today's health follow-ups of the shown pets and the clutch reminders still to show, where the category keeps them. */
-async function vertebrateNotices<P extends PetRecord>(ctx: ListLoadContext<P>, shown: readonly P[]): Promise<Pick<ListState<P>, 'followUpsToday' | 'dueClutchReminderIds'>> {
+async function vertebrateNotices<P extends PetRecord>(
+  ctx: ListLoadContext<P>,
+  shown: readonly P[],
+): Promise<Pick<ListState<P>, 'followUpsToday' | 'dueClutchReminderIds'>> {
   const { descriptor } = ctx;
   const ids = shown.map((p) => p.id).filter((id): id is number => id !== null);
   const keepsFollowUps = descriptor.notices.followUp !== undefined && descriptor.store.vertebrate?.tables.health !== undefined;
@@ -112,7 +121,15 @@ async function vertebrateNotices<P extends PetRecord>(ctx: ListLoadContext<P>, s
  * Marks the main page's pets and applies the searches only the list can answer (due for food or
  * water, with an egg sac, due to molt); collects the shown pets whose egg sac is ready to pull.
  */
-export function markAndSearchMainPage<P extends PetRecord>(ctx: ListLoadContext<P>, fetched: readonly P[], filters: Filters, due: DueLists<P>, switches: DisplaySwitches, settings: Settings, now: Date): { pets: P[]; sacsToPull: P[] } {
+export function markAndSearchMainPage<P extends PetRecord>(
+  ctx: ListLoadContext<P>,
+  fetched: readonly P[],
+  filters: Filters,
+  due: DueLists<P>,
+  switches: DisplaySwitches,
+  settings: Settings,
+  now: Date,
+): { pets: P[]; sacsToPull: P[] } {
   const wanted = (label: string | null) => (isSet(label) ? label === ctx.translate('yes') : undefined);
   const feedFilter = wanted(filters.searchToFeed);
   const waterFilter = wanted(filters.searchToWater);

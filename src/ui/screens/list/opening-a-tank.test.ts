@@ -46,6 +46,11 @@ describe('opening a tank from the tank list', () => {
     await lists.addPet('fish', { name: 'Delta' });
     await model.goToDetails(alpha!);
     expect([alpha, bravo, charlie].map((id) => model.takePictureRefresh(id!))).toEqual([true, false, true]);
-    expect(model.current().pets?.map((p) => p.name).toSorted()).toEqual(['Alpha', 'Bravo', 'Charlie', 'Delta']);
+    expect(
+      model
+        .current()
+        .pets?.map((p) => p.name)
+        .toSorted(),
+    ).toEqual(['Alpha', 'Bravo', 'Charlie', 'Delta']);
   });
 });

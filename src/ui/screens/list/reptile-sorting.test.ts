@@ -6,19 +6,41 @@ import { openListWith, sortTappedTwice, useCategoryLists } from '../list-actions
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
-const reptileList = () => openListWith(lists, 'reptile', [{ name: 'Sunny' }, { name: 'Old Timer', tlist_f2: 'memorial' }, { name: 'Wished', tlist_f2: 'wishlist' }]);
+const reptileList = () =>
+  openListWith(lists, 'reptile', [{ name: 'Sunny' }, { name: 'Old Timer', tlist_f2: 'memorial' }, { name: 'Wished', tlist_f2: 'wishlist' }]);
 
 describe('sorting the reptile list', () => {
   it('offers its own options on the main page and a shorter list with the status date on a sub-list', async () => {
     const { host } = await reptileList();
     expect(host.sortOptions().map((o) => [o.name, o.desc, o.asc])).toEqual([
-      ['sort_date_added', 0, 1], ['sort_name', 2, 3], ['sort_feed_date', 4, 5], ['sort_genus_species', 6, 7], ['sort_received_date', 8, 9],
-      ['sort_sex', 10, 11], ['sort_type', 12, 13], ['sort_venom', 14, 15], ['sort_temperament', 16, 17], ['sort_group', 18, 19],
-      ['sort_last_molt_reptile', 20, 21], ['sort_current_size', 23, 24], ['sort_max_size', 25, 26], ['sort_custom', 22, 22],
+      ['sort_date_added', 0, 1],
+      ['sort_name', 2, 3],
+      ['sort_feed_date', 4, 5],
+      ['sort_genus_species', 6, 7],
+      ['sort_received_date', 8, 9],
+      ['sort_sex', 10, 11],
+      ['sort_type', 12, 13],
+      ['sort_venom', 14, 15],
+      ['sort_temperament', 16, 17],
+      ['sort_group', 18, 19],
+      ['sort_last_molt_reptile', 20, 21],
+      ['sort_current_size', 23, 24],
+      ['sort_max_size', 25, 26],
+      ['sort_custom', 22, 22],
     ]);
     await host.showPage(1);
     expect(host.sortOptions().map((o) => o.name)).toEqual([
-      'sort_date_added', 'sort_name', 'sort_status_date', 'sort_genus_species', 'sort_received_date', 'sort_sex', 'sort_type', 'sort_venom', 'sort_temperament', 'sort_group', 'sort_custom',
+      'sort_date_added',
+      'sort_name',
+      'sort_status_date',
+      'sort_genus_species',
+      'sort_received_date',
+      'sort_sex',
+      'sort_type',
+      'sort_venom',
+      'sort_temperament',
+      'sort_group',
+      'sort_custom',
     ]);
   });
 
@@ -37,7 +59,10 @@ describe('the view option of the reptile list', () => {
     await host.showPage(3);
     await host.setViewOption(3);
     const stored = await getPlatform().preferences.getString(`${storageKey()}${storageKey()}spider_viewoption_reptile_3`);
-    expect([stored, host.dialogs.toasts.map((t) => t.message)]).toEqual(['3', [host.translate('list_view_change_by_group').replace('<VIEW>', host.translate('add_edit_reptile_group'))]]);
+    expect([stored, host.dialogs.toasts.map((t) => t.message)]).toEqual([
+      '3',
+      [host.translate('list_view_change_by_group').replace('<VIEW>', host.translate('add_edit_reptile_group'))],
+    ]);
     const reloads = host.reloads;
     await host.setViewOption(3);
     expect([host.dialogs.toasts.length, host.reloads - reloads]).toEqual([1, 0]);

@@ -47,7 +47,7 @@ describe('the last-fed line of a scorpion', () => {
     expect(older).not.toContain('Feeding refused');
   });
 
-  it('adds the last feeding\'s note on its own line', () => {
+  it("adds the last feeding's note on its own line", () => {
     const text = line(Object.assign(scorpion({ date_last_fed: ago(3) }), { feedingNotes: 'took it slowly' }), ctx(), 'feed');
     expect(text?.split('\n').at(-1)).toBe('Notes: took it slowly');
   });

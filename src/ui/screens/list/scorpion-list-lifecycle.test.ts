@@ -57,23 +57,26 @@ describe('scorpion list titles', () => {
 });
 
 describe('back on the scorpion list', () => {
-  it.each(['scorpion', 'centipede'] as const)('%s: leaves batch mode, then clears the search, then opens the home screen: no exit question, no backup', async (key) => {
-    const { model, navigator, dialogs, backups } = await scorpionList([{ name: 'Hadi' }, { name: 'Buthus' }], key);
-    await model.load();
-    await model.searchByName('Ha');
-    model.setBatchMode(true);
-    expect(await model.onBack()).toBe(false);
-    expect(model.current()).toMatchObject({ isBatchMode: false, searchActive: true });
-    expect(await model.onBack()).toBe(false);
-    expect(model.current()).toMatchObject({ searchActive: false, page: 0 });
-    expect(model.current().filters).toMatchObject({ searchName: '', inPage: 0 });
-    expect(names(model).toSorted()).toEqual(['Buthus', 'Hadi']);
-    expect(await model.onBack()).toBe(false);
-    expect([navigator.homes, navigator.exits, backups, dialogs.toasts]).toEqual([1, 0, [], []]);
-    // the screen is going away: a further press does nothing more
-    await model.onBack();
-    expect(navigator.homes).toBe(1);
-  });
+  it.each(['scorpion', 'centipede'] as const)(
+    '%s: leaves batch mode, then clears the search, then opens the home screen: no exit question, no backup',
+    async (key) => {
+      const { model, navigator, dialogs, backups } = await scorpionList([{ name: 'Hadi' }, { name: 'Buthus' }], key);
+      await model.load();
+      await model.searchByName('Ha');
+      model.setBatchMode(true);
+      expect(await model.onBack()).toBe(false);
+      expect(model.current()).toMatchObject({ isBatchMode: false, searchActive: true });
+      expect(await model.onBack()).toBe(false);
+      expect(model.current()).toMatchObject({ searchActive: false, page: 0 });
+      expect(model.current().filters).toMatchObject({ searchName: '', inPage: 0 });
+      expect(names(model).toSorted()).toEqual(['Buthus', 'Hadi']);
+      expect(await model.onBack()).toBe(false);
+      expect([navigator.homes, navigator.exits, backups, dialogs.toasts]).toEqual([1, 0, [], []]);
+      // the screen is going away: a further press does nothing more
+      await model.onBack();
+      expect(navigator.homes).toBe(1);
+    },
+  );
 
   it('on the memorial returns to the main list, clearing the search, under the loading title; a press meanwhile does nothing', async () => {
     const { model, navigator } = await scorpionList([{ name: 'Hadi' }, { name: 'Dead', tlist_f2: 'deceased' }]);
@@ -123,7 +126,9 @@ describe('due flags and marks of the scorpion list', () => {
     const model = lists.list('scorpion', { dueMarks: careDueMarks('scorpion') });
     const molted = async (name: string, fields: Record<string, unknown>) => {
       const pet = await lists.addPet('scorpion', { name, tlist_f1: '7', ...fields });
-      await lists.store('scorpion').insertEventReturningRecord('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: String(new Date(2024, 2, 2, 23, 0).getTime()) }));
+      await lists
+        .store('scorpion')
+        .insertEventReturningRecord('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: String(new Date(2024, 2, 2, 23, 0).getTime()) }));
     };
     await molted('Fresh', {});
     await molted('Communal', { tlist_f28: '1' });

@@ -6,23 +6,55 @@ import { sortMenuRows } from './sorting';
 
 const lists = useCategoryLists(new Date(2024, 2, 5, 12, 0));
 
-const scorpionList = () => openListWith(lists, 'scorpion', [{ name: 'Hadi' }, { name: 'Gone', tlist_f2: 'deceased' }, { name: 'Wished', tlist_f2: 'wishlist' }]);
+const scorpionList = () =>
+  openListWith(lists, 'scorpion', [{ name: 'Hadi' }, { name: 'Gone', tlist_f2: 'deceased' }, { name: 'Wished', tlist_f2: 'wishlist' }]);
 
 describe('sorting the scorpion list', () => {
   it('offers its options in order, a sub-list the status date and no molt or size options', async () => {
     const { host } = await scorpionList();
     expect(host.sortOptions().map((o) => o.name)).toEqual([
-      'sort_date_added', 'sort_name', 'sort_feed_date', 'sort_genus_species', 'sort_received_date', 'sort_sex', 'sort_type',
-      'sort_venom', 'sort_temperament', 'sort_group', 'sort_last_molt', 'sort_current_size', 'sort_max_size', 'sort_custom',
+      'sort_date_added',
+      'sort_name',
+      'sort_feed_date',
+      'sort_genus_species',
+      'sort_received_date',
+      'sort_sex',
+      'sort_type',
+      'sort_venom',
+      'sort_temperament',
+      'sort_group',
+      'sort_last_molt',
+      'sort_current_size',
+      'sort_max_size',
+      'sort_custom',
     ]);
     const main = host.sortOptions();
     expect(sortMenuRows(main, 0, true).map((r) => r.option.name)).toEqual([
-      'sort_date_added', 'sort_name', 'sort_feed_date', 'sort_sex', 'sort_type', 'sort_venom', 'sort_temperament', 'sort_group', 'sort_current_size', 'sort_max_size',
+      'sort_date_added',
+      'sort_name',
+      'sort_feed_date',
+      'sort_sex',
+      'sort_type',
+      'sort_venom',
+      'sort_temperament',
+      'sort_group',
+      'sort_current_size',
+      'sort_max_size',
     ]);
     expect(sortMenuRows(main, 22, false).find((r) => r.option.name === 'sort_custom')?.mark).toBe(' ■');
     await host.showPage(1);
     expect(host.sortOptions().map((o) => o.name)).toEqual([
-      'sort_date_added', 'sort_name', 'sort_status_date', 'sort_genus_species', 'sort_received_date', 'sort_sex', 'sort_type', 'sort_venom', 'sort_temperament', 'sort_group', 'sort_custom',
+      'sort_date_added',
+      'sort_name',
+      'sort_status_date',
+      'sort_genus_species',
+      'sort_received_date',
+      'sort_sex',
+      'sort_type',
+      'sort_venom',
+      'sort_temperament',
+      'sort_group',
+      'sort_custom',
     ]);
   });
 

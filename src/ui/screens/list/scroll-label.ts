@@ -2,8 +2,7 @@ import { dateToString } from '../../../i18n/dates';
 import { parseLocalDateTime } from '../../../foundation/local-datetime';
 import type { PetRecord } from '../../../stores/category/records/pet';
 
-const millis = (text: string | null | undefined): Date | undefined =>
-  text && /^-?\d+$/.test(text.trim()) ? new Date(Number(text)) : undefined;
+const millis = (text: string | null | undefined): Date | undefined => (text && /^-?\d+$/.test(text.trim()) ? new Date(Number(text)) : undefined);
 
 const initial = (text: string | null | undefined) => (text ? text.charAt(0).toUpperCase() : undefined);
 const month = (date: Date | null | undefined) => (date ? dateToString(date, 'MMM yyyy') : undefined);

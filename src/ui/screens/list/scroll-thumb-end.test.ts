@@ -6,8 +6,7 @@ import { scrollLabel, thumbIndex } from './scroll-label';
 // Thirty pets sorted by name: the sixteenth is "pia", the last "zoe".
 const pets = Array.from({ length: 30 }, (_, i) => pet({ name: i === 15 ? 'pia' : i === 29 ? 'zoe' : 'max' }));
 
-const labelAt = (key: CategoryKey, offset: number) =>
-  scrollLabel(pets[thumbIndex(offset, 1000, pets.length, category(key).list)], 2, 0);
+const labelAt = (key: CategoryKey, offset: number) => scrollLabel(pets[thumbIndex(offset, 1000, pets.length, category(key).list)], 2, 0);
 
 describe('scroll thumb label at the ends of a name-sorted list', () => {
   it.each<[CategoryKey, string | undefined]>([

@@ -15,7 +15,13 @@ describe('the search dialog’s page of rows', () => {
     vi.spyOn(store, 'fetchSettings').mockRejectedValueOnce(new Error('locked'));
     vi.spyOn(store, 'fetchPetsInPage').mockRejectedValueOnce(new Error('locked'));
     const working = new Filters();
-    const rows = searchRows({ category: 'tarantula', captions: category('tarantula').details.keys, working, ...(await loadSearchPage(store, working)), translate: t });
+    const rows = searchRows({
+      category: 'tarantula',
+      captions: category('tarantula').details.keys,
+      working,
+      ...(await loadSearchPage(store, working)),
+      translate: t,
+    });
     expect(rows.map((row) => row.field)).not.toContain('searchCustom1');
     const name = rows.find((row) => row.field === 'searchName');
     expect(name?.control).toMatchObject({ kind: 'typeahead', suggestions: [] });

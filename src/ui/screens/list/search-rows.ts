@@ -81,17 +81,34 @@ export function searchRows(input: SearchRowsInput): SearchRow[] {
   const main = (input.working.inPage ?? 0) === 0;
   const facts = category(input.category);
   const { search } = facts.list;
-  const icons = (field: IconField): IconChoice[] => getKeyEntries(input.category, field).map((entry) => ({ key: entry.key, text: t(entry.key), icon: entry.asset }));
+  const icons = (field: IconField): IconChoice[] =>
+    getKeyEntries(input.category, field).map((entry) => ({ key: entry.key, text: t(entry.key), icon: entry.asset }));
   // the category's own molt estimate adds the due-to-molt choice, which the store reads back
   const moltChoices = [facts.store.moltOffSearchLabel, facts.store.moltOnSearchLabel, ...(facts.list.moltEstimate ? ['batch_option_due_to_molt'] : [])];
   const fixed: (SearchRow & { mainOnly?: true })[] = [
     { field: 'searchName', label: caption(input.captions.name), control: { kind: 'typeahead', suggestions: distinctTexts(input.pets.map((p) => p.name)) } },
     { field: 'searchGenus', label: caption(input.captions.genus), control: { kind: 'choice', choices: distinctTexts(input.species.map((s) => s.genus)) } },
-    { field: 'searchSpecies', label: caption(input.captions.species), control: { kind: 'choice', choices: distinctTexts(input.species.map((s) => s.species)) } },
+    {
+      field: 'searchSpecies',
+      label: caption(input.captions.species),
+      control: { kind: 'choice', choices: distinctTexts(input.species.map((s) => s.species)) },
+    },
     { field: 'searchCommunal', label: caption('communal', '? '), control: { kind: 'choice', choices: yesNo } },
-    { field: 'searchCommonName', label: caption(input.captions.commonName), control: { kind: 'typeahead', suggestions: distinctTexts(input.pets.map((p) => p.tlist_f8)) } },
-    { field: 'searchGroup', label: caption(input.captions.group), control: { kind: 'typeahead', suggestions: distinctTexts(input.pets.map((p) => p.tlist_f10)) } },
-    { field: 'searchReceivedFrom', label: caption(input.captions.receivedFrom), control: { kind: 'typeahead', suggestions: distinctTexts(input.pets.map((p) => p.tlist_f9)) } },
+    {
+      field: 'searchCommonName',
+      label: caption(input.captions.commonName),
+      control: { kind: 'typeahead', suggestions: distinctTexts(input.pets.map((p) => p.tlist_f8)) },
+    },
+    {
+      field: 'searchGroup',
+      label: caption(input.captions.group),
+      control: { kind: 'typeahead', suggestions: distinctTexts(input.pets.map((p) => p.tlist_f10)) },
+    },
+    {
+      field: 'searchReceivedFrom',
+      label: caption(input.captions.receivedFrom),
+      control: { kind: 'typeahead', suggestions: distinctTexts(input.pets.map((p) => p.tlist_f9)) },
+    },
     { field: 'searchSex', label: caption('sex'), control: { kind: 'iconChoice', choices: icons('sex') } },
     { field: 'searchType', label: caption('type'), control: { kind: 'iconChoice', choices: icons('type') } },
     { field: 'searchVenom', label: caption(input.captions.venom), control: { kind: 'iconChoice', choices: icons('venom') } },
@@ -110,7 +127,9 @@ export function searchRows(input: SearchRowsInput): SearchRow[] {
       control: { kind: 'choice', choices: [t('search_feeding_status_postponed'), t('search_feeding_status_not_postponed')] },
     },
   ];
-  const rows: SearchRow[] = fixed.filter((row) => search.rows.has(row.field) && (main || !row.mainOnly)).map(({ field, label, control }) => ({ field, label, control }));
+  const rows: SearchRow[] = fixed
+    .filter((row) => search.rows.has(row.field) && (main || !row.mainOnly))
+    .map(({ field, label, control }) => ({ field, label, control }));
   CUSTOM_FIELD_DEFINITION_COLUMNS.forEach((column, i) => {
     const field = SEARCH_CUSTOM[i];
     const definition = setupCustomField(input.settings[column]);

@@ -11,7 +11,14 @@ export const SORT_COLUMNS: Readonly<Record<ListPage, 'tgeneral_sort' | 'tgeneral
 };
 
 /** Options sorted after loading, which a grouped view cannot keep inside its groups. */
-const NOT_IN_GROUPS = new Set(['sort_custom', 'sort_genus_species', 'sort_received_date', 'sort_last_molt', 'sort_last_molt_reptile', 'sort_last_molt_amphibian']);
+const NOT_IN_GROUPS = new Set([
+  'sort_custom',
+  'sort_genus_species',
+  'sort_received_date',
+  'sort_last_molt',
+  'sort_last_molt_reptile',
+  'sort_last_molt_amphibian',
+]);
 
 export interface SortMenuRow {
   option: SortOption;

@@ -6,7 +6,15 @@ import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { category, type CategoryKey } from '../../../categories';
 import { allTranslations, SUPPORTED_LANGUAGES } from '../../../i18n/translator';
 import { startupFacts } from './model/loading';
-import { askForCategoriesOnce, checkAppUpdate, checkSpeciesUpdate, checkVersion, runStartupChecks, type StartupContext, type StartupHooks } from './startup-checks';
+import {
+  askForCategoriesOnce,
+  checkAppUpdate,
+  checkSpeciesUpdate,
+  checkVersion,
+  runStartupChecks,
+  type StartupContext,
+  type StartupHooks,
+} from './startup-checks';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;
@@ -179,7 +187,10 @@ describe('the start dialogs', () => {
     dialogs.confirm = (options) => (ctx.events.push('question'), ask(options));
     const gate: { close?: () => void } = {};
     const notes = new Promise<void>((resolve) => (gate.close = resolve));
-    const run = runStartupChecks(hooks(ctx.events, { showWhatsNew: async () => (ctx.events.push('notes'), notes.then(() => void ctx.events.push('notes closed'))) }), { ...ctx, dialogs });
+    const run = runStartupChecks(
+      hooks(ctx.events, { showWhatsNew: async () => (ctx.events.push('notes'), notes.then(() => void ctx.events.push('notes closed'))) }),
+      { ...ctx, dialogs },
+    );
     await vi.waitFor(() => expect(ctx.events).toContain('notes'));
     expect(ctx.events).not.toContain('question');
     gate.close?.();

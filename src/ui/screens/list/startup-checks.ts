@@ -75,7 +75,10 @@ export async function runStartupChecks(hooks: StartupHooks, ctx: StartupContext)
 }
 
 /** Once a local calendar day; the marker is stored before asking, so a failure is not retried. */
-export async function checkSpeciesUpdate(hooks: Pick<StartupHooks, 'pendingSpeciesCorrections'>, ctx: Pick<StartupContext, 'speciesCheckMarker' | 'now' | 'onSpeciesUpdates'>): Promise<void> {
+export async function checkSpeciesUpdate(
+  hooks: Pick<StartupHooks, 'pendingSpeciesCorrections'>,
+  ctx: Pick<StartupContext, 'speciesCheckMarker' | 'now' | 'onSpeciesUpdates'>,
+): Promise<void> {
   const markerKey = ctx.speciesCheckMarker;
   const marker = parseMillisMarker(await getDoubledPref(markerKey));
   const today = removeTimeFromDate(new Date(ctx.now()));

@@ -31,7 +31,16 @@ async function tankListWithCustomFields() {
   await setDoubledPref('custom_35_show_in_list', '0');
   await setDoubledPref('custom_32_show_days_ago', '1');
   await setDoubledPref('custom_32_show_in_list_label', 'Up');
-  await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', tlist_f12: '150 W', tlist_f13: '2026-03-07 18:30:00.000', tlist_f25: '', tlist_f26: '', tlist_f27: 'Eheim' }));
+  await store.insertPet(
+    Object.assign(store.codecs.newPet(), {
+      name: 'Reef',
+      tlist_f12: '150 W',
+      tlist_f13: '2026-03-07 18:30:00.000',
+      tlist_f25: '',
+      tlist_f26: '',
+      tlist_f27: 'Eheim',
+    }),
+  );
   const list = new ListModel<PetRecord>({
     ...quietListServices<PetRecord>(),
     descriptor: category('fish'),
@@ -49,10 +58,21 @@ async function tankListWithCustomFields() {
 const customLines = (list: ListModel<PetRecord>, page: number) => {
   const s = list.current();
   const ctx: DetailContext = {
-    category: 'fish', assetFolder: 'assets/images/fish', feederKind: null, page, switches: s.switches, customFields: s.customFields, now: NOW,
-    translate: (key) => getLanguageValue(key) ?? key, communalMales: 0, spermWebAge: 0, tank: TANK_COLUMNS,
+    category: 'fish',
+    assetFolder: 'assets/images/fish',
+    feederKind: null,
+    page,
+    switches: s.switches,
+    customFields: s.customFields,
+    now: NOW,
+    translate: (key) => getLanguageValue(key) ?? key,
+    communalMales: 0,
+    spermWebAge: 0,
+    tank: TANK_COLUMNS,
   };
-  return detailRows(s.pets![0]!, ctx).filter((r) => r.id.startsWith('custom')).map((r) => ({ id: r.id, label: r.label, text: r.text.replaceAll('\u00a0', ' ') }));
+  return detailRows(s.pets![0]!, ctx)
+    .filter((r) => r.id.startsWith('custom'))
+    .map((r) => ({ id: r.id, label: r.label, text: r.text.replaceAll('\u00a0', ' ') }));
 };
 
 describe('the custom-field lines of a tank item', () => {

@@ -10,18 +10,33 @@ describe('the grouped tank list', () => {
     [3, 'tlist_f10'],
     [4, 'tlist_f9'],
   ])('view option %i groups by %s: the empty group first and headed "Unknown", then by character code', async (option, column) => {
-    for (const [name, value] of [['One', 'b'], ['Two', 'A'], ['Three', ''], ['Four', 'b']]) await lists.addPet('fish', { name, [column]: value });
+    for (const [name, value] of [
+      ['One', 'b'],
+      ['Two', 'A'],
+      ['Three', ''],
+      ['Four', 'b'],
+    ])
+      await lists.addPet('fish', { name, [column]: value });
     const model = lists.list('fish');
     await model.load(true);
     await model.setViewOption(option);
     const s = model.current();
     expect(s.groupNames).toEqual(['', 'A', 'b']);
     expect(s.groupNames.map((k) => groupHeading(k, option, (key) => (key === 'unknown' ? 'Unknown' : undefined)))).toEqual(['Unknown', 'A', 'b']);
-    expect(groupMembers(s.pets ?? [], option, 'b', '').map((p) => p.name).toSorted()).toEqual(['Four', 'One']);
+    expect(
+      groupMembers(s.pets ?? [], option, 'b', '')
+        .map((p) => p.name)
+        .toSorted(),
+    ).toEqual(['Four', 'One']);
   });
 
   it('sorted by custom order (code 22) a group lists its tanks by ascending position, an empty position as 0', async () => {
-    for (const [name, position] of [['Late', '7'], ['None', ''], ['Early', '2']]) await lists.addPet('fish', { name, tlist_f10: 'Shelf', tlist_f23: position });
+    for (const [name, position] of [
+      ['Late', '7'],
+      ['None', ''],
+      ['Early', '2'],
+    ])
+      await lists.addPet('fish', { name, tlist_f10: 'Shelf', tlist_f23: position });
     const model = lists.list('fish');
     await model.load(true);
     await model.setViewOption(3);

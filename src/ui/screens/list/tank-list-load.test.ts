@@ -54,7 +54,11 @@ describe('loading the tank list', () => {
     await model.load(fromStart);
     const s = model.current();
     expect(runs.notify).toBe(runsExpected);
-    expect([s.toFeedPets.map((p) => p.name), s.toWaterPets.map((p) => p.name), s.toChangeFilterPets.map((p) => p.name)]).toEqual([['T000'], ['T001'], ['T002']]);
+    expect([s.toFeedPets.map((p) => p.name), s.toWaterPets.map((p) => p.name), s.toChangeFilterPets.map((p) => p.name)]).toEqual([
+      ['T000'],
+      ['T001'],
+      ['T002'],
+    ]);
     expect([s.hasToFeed, s.hasToWater, s.hasToChangeFilter]).toEqual([true, true, true]);
   });
 
@@ -107,6 +111,11 @@ describe('loading the tank list', () => {
     await model.load();
     const filters = Object.assign(Object.create(Object.getPrototypeOf(model.current().filters)), model.current().filters, { searchToFeed: answer });
     await model.applySearch(filters);
-    expect(model.current().pets?.map((p) => p.name).toSorted()).toEqual(kept);
+    expect(
+      model
+        .current()
+        .pets?.map((p) => p.name)
+        .toSorted(),
+    ).toEqual(kept);
   });
 });

@@ -29,7 +29,8 @@ const ctx: DetailContext = {
 };
 
 const entry = (id: string, genus: string, species: string, cm = '') => ({ species_id: id, fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm, genus, species });
-const fed = (speciesId: string, daysAgo: number, ate = 1, notes = '') => Object.assign(new FishFeeding(), { species_id: speciesId, ate, notes, date_last_fed: String(NOW.getTime() - daysAgo * DAY) });
+const fed = (speciesId: string, daysAgo: number, ate = 1, notes = '') =>
+  Object.assign(new FishFeeding(), { species_id: speciesId, ate, notes, date_last_fed: String(NOW.getTime() - daysAgo * DAY) });
 
 function tank(fields: Partial<Fish>, plan: FeedingPlan | null, feedings: FishFeeding[] = []): Fish {
   return Object.assign(new Fish(), fields, { feedingPlan: plan, feedingHistory: feedings });
@@ -46,8 +47,13 @@ describe('a tank item shows its own rows', () => {
     expect(rows[0]?.[1]).toMatch(/^Betta splendens \(Siamese\)\n.*2/);
   });
 
-  it('several species on their own plans: a row each with that species\' feeding and a later refusal', () => {
-    const duo = tank({ tlist_f28: '1' }, plan(entry('4', 'Betta', 'splendens'), entry('7', 'Danio', 'rerio')), [fed('7', 0.5, 0), fed('7', 1), fed('4', 5), fed('4', 6, 0)]);
+  it("several species on their own plans: a row each with that species' feeding and a later refusal", () => {
+    const duo = tank({ tlist_f28: '1' }, plan(entry('4', 'Betta', 'splendens'), entry('7', 'Danio', 'rerio')), [
+      fed('7', 0.5, 0),
+      fed('7', 1),
+      fed('4', 5),
+      fed('4', 6, 0),
+    ]);
     const rows = detailRows(duo, ctx).map((r) => r.text);
     expect(rows).toHaveLength(2);
     expect(rows[0]).toContain('Betta');
@@ -62,7 +68,16 @@ describe('a tank item shows its own rows', () => {
 
   it('water change with dosing, the filter, the note while due and the substrate text, never pet rows from reused columns', () => {
     const reef = tank(
-      { tlist_f14: String(NOW.getTime() - 2 * DAY), tlist_f36: 'Prime 5 ml', longivity: 'Canister', temperament: String(NOW.getTime() - DAY), tlist_f21: 'Soak pellets', isHungry: true, date_substrate_changed: 'Black sand', tlist_f22: '0.1' },
+      {
+        tlist_f14: String(NOW.getTime() - 2 * DAY),
+        tlist_f36: 'Prime 5 ml',
+        longivity: 'Canister',
+        temperament: String(NOW.getTime() - DAY),
+        tlist_f21: 'Soak pellets',
+        isHungry: true,
+        date_substrate_changed: 'Black sand',
+        tlist_f22: '0.1',
+      },
       null,
     );
     const rows = Object.fromEntries(texts(reef));
@@ -82,7 +97,12 @@ describe('a tank item shows its own rows', () => {
 
 describe('what feeding a tank from the list feeds', () => {
   it.each<[string, Partial<Fish>, FeedingPlan | null, (string | null)[]]>([
-    ['separate plans: each chosen species', { tlist_f28: '1' }, plan(entry('4', 'Betta', 'splendens'), entry('7', 'Danio', 'rerio'), entry('null', 'Nomen', 'nudum')), ['4', '7']],
+    [
+      'separate plans: each chosen species',
+      { tlist_f28: '1' },
+      plan(entry('4', 'Betta', 'splendens'), entry('7', 'Danio', 'rerio'), entry('null', 'Nomen', 'nudum')),
+      ['4', '7'],
+    ],
     ['one shared plan: the whole tank', { tlist_f37: '1' }, plan(entry('4', 'Betta', 'splendens'), entry('7', 'Danio', 'rerio')), [null]],
     ['one species: the whole tank', {}, plan(entry('4', 'Betta', 'splendens')), [null]],
     ['an unreadable plan: the whole tank', {}, null, [null]],

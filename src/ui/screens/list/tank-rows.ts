@@ -52,7 +52,14 @@ function speciesName(entry: SpeciesSchedule, showCommonName: boolean): string {
   return showCommonName && entry.cm ? `${scientific} ${replaceSpace(`(${entry.cm})`)}`.trim() : scientific;
 }
 
-function feedingRow(name: string, eaten: Feeding | undefined, refusal: Feeding | undefined, sw: Readonly<DisplaySwitches>, now: Date, t: (key: string) => string): string {
+function feedingRow(
+  name: string,
+  eaten: Feeding | undefined,
+  refusal: Feeding | undefined,
+  sw: Readonly<DisplaySwitches>,
+  now: Date,
+  t: (key: string) => string,
+): string {
   const date = eaten?.date_last_fed ?? '';
   // A refusal older than the last meal says nothing more.
   const refusedDate = refusal && !(date !== '' && Number(refusal.date_last_fed) < Number(date)) ? (refusal.date_last_fed ?? '') : '';
@@ -74,7 +81,14 @@ function speciesRows(pet: PetRecord & TankExtras, tank: TankFormColumns, sw: Rea
   const shared = column(pet, tank.oneScheduleForAll) === '1';
   if (!shared && plan.species.length >= 2) {
     return plan.species.map((entry) =>
-      feedingRow(speciesName(entry, sw.showCommonName), lastTankFeeding(feedings, entry.species_id), lastTankFeeding(feedings, entry.species_id, true), sw, now, t),
+      feedingRow(
+        speciesName(entry, sw.showCommonName),
+        lastTankFeeding(feedings, entry.species_id),
+        lastTankFeeding(feedings, entry.species_id, true),
+        sw,
+        now,
+        t,
+      ),
     );
   }
   const first = plan.species[0];
@@ -101,14 +115,20 @@ export function tankRows(
     speciesRows(pet, tank, sw, now, t).forEach((text, i) => rows.push({ id: `feed${i}`, icon: icons.feed, text }));
     const changed = column(pet, tank.lastWaterChange);
     const dosing = column(pet, tank.dosingNotes);
-    const water = changed === '' ? '' : getLastWater(changed, sw.dateTimeFormat, sw.daysPrecision, ' <', '>', true, 'last_water_change').replaceAll(replaceSpace(t('last_water_change')), '');
+    const water =
+      changed === ''
+        ? ''
+        : getLastWater(changed, sw.dateTimeFormat, sw.daysPrecision, ' <', '>', true, 'last_water_change').replaceAll(replaceSpace(t('last_water_change')), '');
     const text = water + (dosing === '' ? '' : `${water === '' ? '' : '\n'}${t('dosing')}: ${dosing}`);
     if (text !== '') rows.push({ id: 'water', icon: icons.water, text });
   }
   const filter = column(pet, tank.filterDescription);
   const lastFilter = column(pet, tank.lastFilterChange);
   if (filter !== '' || lastFilter !== '') {
-    const change = lastFilter === '' ? '' : getLastFilter(lastFilter, sw.dateTimeFormat, sw.daysPrecision, ' <', '>', true).replaceAll(replaceSpace(t('last_filter_change')), '');
+    const change =
+      lastFilter === ''
+        ? ''
+        : getLastFilter(lastFilter, sw.dateTimeFormat, sw.daysPrecision, ' <', '>', true).replaceAll(replaceSpace(t('last_filter_change')), '');
     rows.push({ id: 'filter', icon: icons.filter, text: filter + (filter !== '' && change !== '' ? '\n' : '') + change });
   }
   if (sw.showLastFeedDate && pet.tlist_f21 && (sw.alwaysShowFeedingNotes || pet.isHungry)) rows.push({ id: 'feedNote', icon: icons.note, text: pet.tlist_f21 });

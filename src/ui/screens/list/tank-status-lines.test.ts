@@ -10,10 +10,20 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 useTarantulaFile(NOW);
 
 const ctx = (page: number): DetailContext => ({
-  category: 'fish', assetFolder: 'assets/images/fish', feederKind: null, page, switches: DEFAULT_SWITCHES, customFields: [], now: NOW,
-  translate: (key) => getLanguageValue(key) ?? key, communalMales: 0, spermWebAge: 0, tank: TANK_COLUMNS,
+  category: 'fish',
+  assetFolder: 'assets/images/fish',
+  feederKind: null,
+  page,
+  switches: DEFAULT_SWITCHES,
+  customFields: [],
+  now: NOW,
+  translate: (key) => getLanguageValue(key) ?? key,
+  communalMales: 0,
+  spermWebAge: 0,
+  tank: TANK_COLUMNS,
 });
-const lines = (fields: Partial<Fish>, page: number) => detailRows(Object.assign(new Fish(), fields), ctx(page)).map((r) => [r.id, r.icon ?? '', r.text.replaceAll('\u00a0', ' ')]);
+const lines = (fields: Partial<Fish>, page: number) =>
+  detailRows(Object.assign(new Fish(), fields), ctx(page)).map((r) => [r.id, r.icon ?? '', r.text.replaceAll('\u00a0', ' ')]);
 
 const ACQUIRED = '2025-06-01 10:00:00.000';
 const STATUS_DATE = '2026-03-01 09:00:00.000';
@@ -21,7 +31,12 @@ const STATUS_DATE = '2026-03-01 09:00:00.000';
 describe('the received, owned and status lines of a tank item', () => {
   it.each<[string, number, Partial<Fish>, string[]]>([
     ['main page: received, never a status', 0, { date_acquired: ACQUIRED, tlist_f2: 'owned' }, ['received']],
-    ['memorial with both dates: received, owned for, status', 1, { date_acquired: ACQUIRED, tlist_f2: 'deceased', tlist_f4: STATUS_DATE }, ['received', 'owned', 'status']],
+    [
+      'memorial with both dates: received, owned for, status',
+      1,
+      { date_acquired: ACQUIRED, tlist_f2: 'deceased', tlist_f4: STATUS_DATE },
+      ['received', 'owned', 'status'],
+    ],
     ['memorial without a status date: no owned-for line', 1, { date_acquired: ACQUIRED, tlist_f2: 'deceased' }, ['received', 'status']],
     ['coming soon: never the received line', 2, { date_acquired: ACQUIRED, tlist_f2: 'coming_soon' }, ['status']],
     ['wishlist without date or reason: no line at all', 3, { date_acquired: ACQUIRED, tlist_f2: 'wishlist' }, []],

@@ -27,7 +27,13 @@ describe('choosing a view option', () => {
     const stop = model.subscribe(() => {
       const s = model.current();
       if (seen.length > 0) return;
-      seen.push(s.pets === null && s.screenTitle !== loaded.screenTitle ? SKELETON : s.pets === loaded.pets && s.screenTitle === loaded.screenTitle ? KEPT : 'something else');
+      seen.push(
+        s.pets === null && s.screenTitle !== loaded.screenTitle
+          ? SKELETON
+          : s.pets === loaded.pets && s.screenTitle === loaded.screenTitle
+            ? KEPT
+            : 'something else',
+      );
       expect(s.viewOption).toBe(3);
     });
     await model.setViewOption(3);

@@ -56,5 +56,10 @@ export function appLowStockNotice(app: {
   postOnFeedersChannel: (title: string, body: string) => Promise<void>;
   t: (key: string) => string;
 }) {
-  return lowStockNotice({ showQuantity: () => globals().showFeederQuantity, fetchFeeders: app.fetchFeeders, post: app.postOnFeedersChannel, title: () => app.t('feeders') });
+  return lowStockNotice({
+    showQuantity: () => globals().showFeederQuantity,
+    fetchFeeders: app.fetchFeeders,
+    post: app.postOnFeedersChannel,
+    title: () => app.t('feeders'),
+  });
 }

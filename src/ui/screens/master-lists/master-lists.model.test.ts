@@ -10,7 +10,14 @@ import { petCounts, summaryByAll, summaryByGroup, summaryOrder, type SummaryPet 
 import { SellersModel, type SellersDeps } from './sellers.model';
 import { ValuePageModel } from './value-page.model';
 
-const feeder = (label: string, quantity: string | null, threshold = 0, id: number | null = 1): Feeder => ({ ...newFeeder(), id, label, name: label, quantity, low_stock_notification_qty: threshold });
+const feeder = (label: string, quantity: string | null, threshold = 0, id: number | null = 1): Feeder => ({
+  ...newFeeder(),
+  id,
+  label,
+  name: label,
+  quantity,
+  low_stock_notification_qty: threshold,
+});
 
 describe('feeder dialog input', () => {
   it.each([
@@ -87,7 +94,6 @@ function feederDeps(stored: Feeder[], answer: Feeder | undefined) {
   };
   return { deps, calls };
 }
-
 
 /** Every text as a translation holding ": " twice. */
 const withColons = (key: string) => `${key}: a: b`;
@@ -234,7 +240,13 @@ describe('seller links', () => {
   });
 });
 
-const pet = (genus: string, species: string, sex: string, name = 'x', communal = ''): SummaryPet => ({ name, sex, tlist_f28: communal, sp_genus: genus, sp_species: species });
+const pet = (genus: string, species: string, sex: string, name = 'x', communal = ''): SummaryPet => ({
+  name,
+  sex,
+  tlist_f28: communal,
+  sp_genus: genus,
+  sp_species: species,
+});
 
 describe('collection summary', () => {
   const pets = summaryOrder([

@@ -64,13 +64,23 @@ describe('sellers over the stored tables', () => {
   });
 
   it('says "saved" after a delete made from a pet’s details', async () => {
-    expect(await showReceivedFromOptions(deps((seller) => ({ ...seller, id: null })), 'Shop')).toBe(true);
+    expect(
+      await showReceivedFromOptions(
+        deps((seller) => ({ ...seller, id: null })),
+        'Shop',
+      ),
+    ).toBe(true);
     expect(toasts).toEqual(['saved']);
     expect((await stores.appWide.fetchReceivedFrom()).map((row) => row.business_name)).toEqual(['Other shop']);
   });
 
   it('renames a seller to a name another seller has, keeping its contact name', async () => {
-    expect(await showReceivedFromOptions(deps((seller) => ({ ...seller, business_name: 'Other shop' })), 'Shop')).toBe(true);
+    expect(
+      await showReceivedFromOptions(
+        deps((seller) => ({ ...seller, business_name: 'Other shop' })),
+        'Shop',
+      ),
+    ).toBe(true);
     expect(await receivedFrom()).toEqual(Array(7).fill('Other shop|shop'));
     const tarantula = await stores.main('tarantula').database();
     expect(await tarantula.rawQuery('SELECT id, business_name, contact_name FROM sellers ORDER BY id')).toEqual([
@@ -80,7 +90,12 @@ describe('sellers over the stored tables', () => {
   });
 
   it('answers false and writes nothing when the dialog is closed', async () => {
-    expect(await showReceivedFromOptions(deps(() => undefined), 'Shop')).toBe(false);
+    expect(
+      await showReceivedFromOptions(
+        deps(() => undefined),
+        'Shop',
+      ),
+    ).toBe(false);
     expect(toasts).toEqual([]);
     expect(await receivedFrom()).toEqual(Array(7).fill('Shop|shop'));
   });

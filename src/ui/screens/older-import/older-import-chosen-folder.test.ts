@@ -60,7 +60,7 @@ function deps(dropbox: Partial<OlderImportDeps['dropbox']> = {}): OlderImportDep
 
 const model = (dropbox: Partial<OlderImportDeps['dropbox']> = {}) => new OlderImportModel(deps(dropbox));
 
-describe('the import page on the keeper\'s chosen device folder', () => {
+describe("the import page on the keeper's chosen device folder", () => {
   it('lists "OldDBBackup" inside the chosen folder, creating it, and lists it again when the page comes back', async () => {
     const page = model();
     await page.start();
@@ -78,7 +78,7 @@ describe('the import page on the keeper\'s chosen device folder', () => {
     ]);
   });
 
-  it('uses the app\'s own files while the chosen folder is not usable', async () => {
+  it("uses the app's own files while the chosen folder is not usable", async () => {
     granted = false;
     const page = model();
     await page.start();

@@ -58,7 +58,14 @@ describe('the import page', () => {
     await ctx.platform.files.writeText('OldDBBackup/notes.txt', 'my notes');
     await ctx.platform.files.writeBytes('OldDBBackup/mytslist.data', bytes('x'));
     await page.resume();
-    expect(page.getSnapshot().folderEntries).toEqual([FOLDER_ROWS.instructions, SUPPORTED_VERSION_LINE, FOLDER_ROWS.heading, 'mytslist.data', FOLDER_ROWS.importButton, FOLDER_ROWS.dropbox]);
+    expect(page.getSnapshot().folderEntries).toEqual([
+      FOLDER_ROWS.instructions,
+      SUPPORTED_VERSION_LINE,
+      FOLDER_ROWS.heading,
+      'mytslist.data',
+      FOLDER_ROWS.importButton,
+      FOLDER_ROWS.dropbox,
+    ]);
   });
 
   it('changes nothing when the keeper answers "No!"', async () => {
@@ -89,7 +96,12 @@ describe('the import page', () => {
     finishRun?.({ ok: false, reason: 'failed', detail: 'disk full' });
     await run;
     expect(dialogs.of('alert')[0]?.options.message).toContain('Your data was left as it was');
-    expect(page.getSnapshot()).toMatchObject({ importing: false, loading: false, showLog: true, logLines: ['Preparing database...', 'Importing species list...'] });
+    expect(page.getSnapshot()).toMatchObject({
+      importing: false,
+      loading: false,
+      showLog: true,
+      logLines: ['Preparing database...', 'Importing species list...'],
+    });
     expect(page.canLeave()).toBe(true);
   });
 

@@ -6,7 +6,12 @@ import type { Dialogs } from '../../../foundation/dialogs';
 import { Store } from '../../../foundation/observable';
 
 /** Markers among the folder view's rows; never shown as such. */
-export const FOLDER_ROWS = { instructions: 'ADDINSTRUCTIONS', heading: 'OldDBBackup Directory Files', importButton: 'ADDBUTTON', dropbox: 'ADDDROPBOXBUTTON' } as const;
+export const FOLDER_ROWS = {
+  instructions: 'ADDINSTRUCTIONS',
+  heading: 'OldDBBackup Directory Files',
+  importButton: 'ADDBUTTON',
+  dropbox: 'ADDDROPBOXBUTTON',
+} as const;
 export const DEVICE_FOLDER = 'OldDBBackup';
 /** Where the Dropbox files are put for the run, beside the device folder; only while a Dropbox import runs. */
 export const DROPBOX_COPY_FOLDER = 'OldDropboxBackup';
@@ -85,11 +90,24 @@ export function failureMessage(outcome: Exclude<ImportOutcome, { ok: true }>): s
 /** The import page: its folder, the three sources of the older files and the log of a run. */
 export class OlderImportModel extends Store<OlderImportState> {
   constructor(private readonly deps: OlderImportDeps) {
-    super({ loading: true, backupFolderPath: null, folderEntries: [], showLog: false, logLines: [], importing: false, platform: 'web', dropboxEmail: '', dropboxName: '', });
+    super({
+      loading: true,
+      backupFolderPath: null,
+      folderEntries: [],
+      showLog: false,
+      logLines: [],
+      importing: false,
+      platform: 'web',
+      dropboxEmail: '',
+      dropboxName: '',
+    });
   }
 
   async start(): Promise<void> {
-    void this.deps.platform().then((platform) => this.update({ platform }), () => undefined);
+    void this.deps.platform().then(
+      (platform) => this.update({ platform }),
+      () => undefined,
+    );
     await Promise.all([this.loadDirectory(), this.checkDropboxLink()]);
   }
 
@@ -107,7 +125,9 @@ export class OlderImportModel extends Store<OlderImportState> {
       const entries = await this.deps.files.list(folder);
       if (entries.length > 0) {
         const files = entries.map((entry) => entry.name).filter((name) => name.endsWith('my.pic') || name.endsWith('.data'));
-        this.update({ folderEntries: [FOLDER_ROWS.instructions, SUPPORTED_VERSION_LINE, FOLDER_ROWS.heading, ...files, FOLDER_ROWS.importButton, FOLDER_ROWS.dropbox] });
+        this.update({
+          folderEntries: [FOLDER_ROWS.instructions, SUPPORTED_VERSION_LINE, FOLDER_ROWS.heading, ...files, FOLDER_ROWS.importButton, FOLDER_ROWS.dropbox],
+        });
       }
     } catch {
       // An unreadable folder shows the instructions.
@@ -148,7 +168,10 @@ export class OlderImportModel extends Store<OlderImportState> {
     // where the chosen folder is that top, the picker opens there.
     const olderBackups = join(base, ...OLDER_BACKUP_FOLDER);
     const root = (await files.exists(olderBackups).catch(() => false)) ? olderBackups : base;
-    const folders = (await files.list(root).catch(() => [])).filter((entry) => entry.kind === 'directory').map((entry) => entry.name).toSorted();
+    const folders = (await files.list(root).catch(() => []))
+      .filter((entry) => entry.kind === 'directory')
+      .map((entry) => entry.name)
+      .toSorted();
     if (folders.length === 0) {
       dialogs.toast('Spindrel App backup does not exist.', { length: 1 });
       return;
@@ -201,7 +224,11 @@ export class OlderImportModel extends Store<OlderImportState> {
       await this.download(folder);
       const entries = await files.list(folder).catch(() => []);
       if (entries.length === 0) {
-        await dialogs.alert({ title: this.deps.t('error'), message: 'No files downloaded, please make sure you have followed the instructions carefully.', icon: 'error' });
+        await dialogs.alert({
+          title: this.deps.t('error'),
+          message: 'No files downloaded, please make sure you have followed the instructions carefully.',
+          icon: 'error',
+        });
         return;
       }
       await this.run(async () => readOlderFolder(files, folder));
@@ -238,7 +265,12 @@ export class OlderImportModel extends Store<OlderImportState> {
     const { dialogs, t } = this.deps;
     this.update({ importing: false, logLines: [], showLog: false });
     try {
-      const answer = await dialogs.confirm({ title: 'Import old vozivivivu data', message: confirmMessage(this.deps.supportEmail), cancelLabel: 'No!', okLabel: 'Yes!' });
+      const answer = await dialogs.confirm({
+        title: 'Import old vozivivivu data',
+        message: confirmMessage(this.deps.supportEmail),
+        cancelLabel: 'No!',
+        okLabel: 'Yes!',
+      });
       if (answer !== 'ok') return;
       this.deps.awake(true);
       this.update({ loading: true, importing: true, logLines: [], showLog: false });

@@ -50,7 +50,13 @@ describe('credits', () => {
 describe('about page', () => {
   it('links the privacy policy below the base address and mails the support address', () => {
     const links = aboutLinkPieces({ web: 'https://maker.test', facebook: 'f', messenger: 'm', supportEmail: 'help@maker.test' }).filter((p) => p.address);
-    expect(links.map((p) => p.address)).toEqual(['https://maker.test', 'https://maker.test/privacy-policy', 'f', 'm', 'mailto:help@maker.test?subject=Vivelune']);
+    expect(links.map((p) => p.address)).toEqual([
+      'https://maker.test',
+      'https://maker.test/privacy-policy',
+      'f',
+      'm',
+      'mailto:help@maker.test?subject=Vivelune',
+    ]);
   });
 
   it('shows the version and build only once they are known', () => {

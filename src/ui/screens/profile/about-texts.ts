@@ -8,10 +8,18 @@ export type TextPiece = { text: string; address?: string };
 export function aboutLinkPieces(links: { web: string; facebook: string; messenger: string; supportEmail: string }): TextPiece[] {
   const privacy = `${links.web}/privacy-policy`;
   return [
-    { text: 'URL\n' }, { text: links.web, address: links.web }, { text: '\n\n' },
-    { text: 'Privacy Policy\n' }, { text: privacy, address: privacy }, { text: '\n\n' },
-    { text: 'Facebook Page\n' }, { text: links.facebook, address: links.facebook }, { text: '\n\n' },
-    { text: 'Facebook Messenger\n' }, { text: links.messenger, address: links.messenger }, { text: '\n\n' },
+    { text: 'URL\n' },
+    { text: links.web, address: links.web },
+    { text: '\n\n' },
+    { text: 'Privacy Policy\n' },
+    { text: privacy, address: privacy },
+    { text: '\n\n' },
+    { text: 'Facebook Page\n' },
+    { text: links.facebook, address: links.facebook },
+    { text: '\n\n' },
+    { text: 'Facebook Messenger\n' },
+    { text: links.messenger, address: links.messenger },
+    { text: '\n\n' },
     { text: 'Please send you comments / suggestions / bug reports to ' },
     { text: links.supportEmail, address: `mailto:${links.supportEmail}?subject=Vivelune` },
   ];

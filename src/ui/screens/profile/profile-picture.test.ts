@@ -12,7 +12,12 @@ function device(options: { granted?: boolean; picked?: boolean; android?: boolea
   const crops: (number | null)[] = [];
   const shrinks: { max: { width: number; height: number }; picked: { width: number; height: number } }[] = [];
   const deps: ProfilePictureDeps = {
-    picker: { pick: async (source: ImageSource) => (calls.push(`pick ${source}`), options.picked === false ? null : { bytes: new Uint8Array([1]), name: 'a', type: 'image/png' }) },
+    picker: {
+      pick: async (source: ImageSource) => (
+        calls.push(`pick ${source}`),
+        options.picked === false ? null : { bytes: new Uint8Array([1]), name: 'a', type: 'image/png' }
+      ),
+    },
     storageAccess: async () => (calls.push('storage'), options.granted ?? true),
     cameraAccess: async () => (calls.push('camera'), options.granted ?? true),
     cleanPictures: async () => void calls.push('clean'),

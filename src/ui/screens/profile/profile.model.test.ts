@@ -25,7 +25,11 @@ describe('keeper profile page', () => {
   it('starts from defaults, saves the fields and reads them back', async () => {
     const page = model();
     expect(await page.load()).toBe(true);
-    expect(page.getSnapshot()).toMatchObject({ loading: false, hasChanges: false, form: { textColor: '4294967295', shadowColor: '4278190080', gender: 0, name: '' } });
+    expect(page.getSnapshot()).toMatchObject({
+      loading: false,
+      hasChanges: false,
+      form: { textColor: '4294967295', shadowColor: '4278190080', gender: 0, name: '' },
+    });
     page.edit({ name: 'K' });
     expect(page.getSnapshot().hasChanges).toBe(true);
     page.edit({ name: '' });
@@ -35,7 +39,10 @@ describe('keeper profile page', () => {
     expect(await page.save()).toBe('saved');
     const again = model();
     await again.load();
-    expect(again.getSnapshot()).toMatchObject({ hasChanges: false, form: { name: 'Kim', message: "Kim's vozivivivu", gender: 2, textColor: '4278255360', useAsLoadingPicture: true } });
+    expect(again.getSnapshot()).toMatchObject({
+      hasChanges: false,
+      form: { name: 'Kim', message: "Kim's vozivivivu", gender: 2, textColor: '4278255360', useAsLoadingPicture: true },
+    });
     expect((await ctx.store.fetchAboutMe()).gender).toBe('female');
   });
 
@@ -124,7 +131,11 @@ describe('keeper profile page', () => {
 
 describe('profile helpers', () => {
   it.each([
-    [2, true, 2], [2, false, 0], [1, false, 0], [3, false, 3], [0, true, 0],
+    [2, true, 2],
+    [2, false, 0],
+    [1, false, 0],
+    [3, false, 3],
+    [0, true, 0],
   ] as const)('gender switch %i turned %s gives %i', (choice, on, result) => {
     expect(switchGender(choice, on)).toBe(result);
   });

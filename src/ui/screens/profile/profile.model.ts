@@ -67,9 +67,19 @@ export interface ProfileState {
 export type SaveOutcome = 'saved' | 'password_needs_email' | 'bad_email' | 'failed';
 
 const EMPTY_FORM: ProfileForm = {
-  name: '', location: '', email: '', url: '', notes: '', message: '', gender: 0,
-  useAsLoadingPicture: false, useAsCategoryPicture: false, textColor: WHITE, shadowColor: BLACK,
-  newPassword: '', removePassword: false,
+  name: '',
+  location: '',
+  email: '',
+  url: '',
+  notes: '',
+  message: '',
+  gender: 0,
+  useAsLoadingPicture: false,
+  useAsCategoryPicture: false,
+  textColor: WHITE,
+  shadowColor: BLACK,
+  newPassword: '',
+  removePassword: false,
 };
 
 const GENDER_TEXT: Readonly<Record<Gender, string>> = { 0: '', 1: 'male', 2: 'female', 3: 'trans' };
@@ -88,11 +98,19 @@ export function switchGender(choice: Gender, on: boolean): Gender {
 
 function formOf(details: AboutMeDetails): ProfileForm {
   return {
-    name: details.name ?? '', location: details.location ?? '', email: details.aboutme_f15 ?? '', url: details.url ?? '',
-    notes: details.notes ?? '', message: details.aboutme_f2 ?? '', gender: genderOf(details.gender),
-    useAsLoadingPicture: details.aboutme_f1 === '1', useAsCategoryPicture: details.aboutme_f5 === '1',
-    textColor: details.aboutme_f3 || WHITE, shadowColor: details.aboutme_f4 || BLACK,
-    newPassword: '', removePassword: false,
+    name: details.name ?? '',
+    location: details.location ?? '',
+    email: details.aboutme_f15 ?? '',
+    url: details.url ?? '',
+    notes: details.notes ?? '',
+    message: details.aboutme_f2 ?? '',
+    gender: genderOf(details.gender),
+    useAsLoadingPicture: details.aboutme_f1 === '1',
+    useAsCategoryPicture: details.aboutme_f5 === '1',
+    textColor: details.aboutme_f3 || WHITE,
+    shadowColor: details.aboutme_f4 || BLACK,
+    newPassword: '',
+    removePassword: false,
   };
 }
 
@@ -101,7 +119,10 @@ export function recordFromPage(details: AboutMeDetails, form: ProfileForm, picke
   return {
     ...details,
     haspic: picked ? '1' : details.haspic,
-    name: form.name, location: form.location, url: form.url, notes: form.notes,
+    name: form.name,
+    location: form.location,
+    url: form.url,
+    notes: form.notes,
     gender: GENDER_TEXT[form.gender],
     aboutme_f1: form.useAsLoadingPicture ? '1' : '0',
     aboutme_f2: form.message,
@@ -120,7 +141,20 @@ export function keepsPassword(details: AboutMeDetails | null, form: ProfileForm)
   return form.newPassword !== '' || (!form.removePassword && (details?.aboutme_f12 ?? '') !== '');
 }
 
-const COMPARED = ['haspic', 'name', 'gender', 'url', 'location', 'notes', 'aboutme_f1', 'aboutme_f2', 'aboutme_f3', 'aboutme_f4', 'aboutme_f5', 'aboutme_f15'] as const;
+const COMPARED = [
+  'haspic',
+  'name',
+  'gender',
+  'url',
+  'location',
+  'notes',
+  'aboutme_f1',
+  'aboutme_f2',
+  'aboutme_f3',
+  'aboutme_f4',
+  'aboutme_f5',
+  'aboutme_f15',
+] as const;
 
 /** True when the page holds nothing to save. */
 export function noChanges(details: AboutMeDetails | null, form: ProfileForm, picked: Uint8Array | null): boolean {
@@ -140,7 +174,17 @@ export function newReminderDate(now: number): number {
 /** The keeper profile page: edits stay on the page until saved; reminders are written at once. */
 export class ProfileModel extends Store<ProfileState> {
   constructor(private readonly deps: ProfileDeps) {
-    super({ loading: true, details: null, form: EMPTY_FORM, pickedPicture: null, reminders: [], dateFormat: 'MM-dd-yyyy', timeFormat: 'hh:mm a', useBiometrics: false, hasChanges: false });
+    super({
+      loading: true,
+      details: null,
+      form: EMPTY_FORM,
+      pickedPicture: null,
+      reminders: [],
+      dateFormat: 'MM-dd-yyyy',
+      timeFormat: 'hh:mm a',
+      useBiometrics: false,
+      hasChanges: false,
+    });
   }
 
   private get s() {
@@ -156,8 +200,15 @@ export class ProfileModel extends Store<ProfileState> {
       const reminders = await this.deps.store.fetchAllReminders();
       const biometrics = (await this.deps.prefs.get(BIOMETRICS_PREF).catch(() => '')).trim();
       this.update({
-        details, form: formOf(details), pickedPicture: null, reminders, hasChanges: false, loading: false,
-        dateFormat: patterns.date, timeFormat: patterns.time, useBiometrics: biometrics !== '' && Number.parseInt(biometrics, 10) === 1,
+        details,
+        form: formOf(details),
+        pickedPicture: null,
+        reminders,
+        hasChanges: false,
+        loading: false,
+        dateFormat: patterns.date,
+        timeFormat: patterns.time,
+        useBiometrics: biometrics !== '' && Number.parseInt(biometrics, 10) === 1,
       });
       return true;
     } catch {
@@ -274,7 +325,12 @@ export function colourText(rgb: string, alpha: number): string {
 }
 
 /** The log card's line: the newest entry's date, action and details, or "not applicable". */
-export function lastLogText(entry: { date: string | null; action: string | null; details: string | null } | undefined, dateFormat: string, t: (key: string) => string, format: (date: Date, pattern: string) => string): string {
+export function lastLogText(
+  entry: { date: string | null; action: string | null; details: string | null } | undefined,
+  dateFormat: string,
+  t: (key: string) => string,
+  format: (date: Date, pattern: string) => string,
+): string {
   const ms = entry?.date ? Number(entry.date) : Number.NaN;
   if (!entry || !Number.isFinite(ms)) return t('logs_last_log') + t('not_applicable');
   let text = t('logs_last_log') + format(new Date(ms), dateFormat);

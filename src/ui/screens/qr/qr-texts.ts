@@ -78,5 +78,9 @@ export function findCodedPet<P extends Identified>(text: string, pets: readonly 
   const coded = codedNumber(text);
   if (!coded) return undefined;
   const { written, plain, rowId } = coded;
-  return pets.find((p) => p.t_unique_id === written) ?? pets.find((p) => p.t_unique_id === plain) ?? (rowIds && rowId !== undefined ? pets.find((p) => p.id === rowId) : undefined);
+  return (
+    pets.find((p) => p.t_unique_id === written) ??
+    pets.find((p) => p.t_unique_id === plain) ??
+    (rowIds && rowId !== undefined ? pets.find((p) => p.id === rowId) : undefined)
+  );
 }

@@ -5,11 +5,7 @@ import { boundedScan, findCodedPet, groupCode, groupNameOf, isGroupCode, MAX_QR_
 import { quickActionKeys, quickActionOf } from './quick-actions';
 
 const rosie = { id: 3, t_unique_id: '162000000000777', sp_genus: 'Grammostola', sp_species: 'rosea' };
-const pets = [
-  { id: 42, t_unique_id: '170000000000012' },
-  rosie,
-  { id: 9, t_unique_id: '162000000000777' },
-];
+const pets = [{ id: 42, t_unique_id: '170000000000012' }, rosie, { id: 9, t_unique_id: '162000000000777' }];
 
 describe('QR texts', () => {
   it('writes the three codes with single line feeds', () => {
@@ -78,17 +74,135 @@ const keysOf = (key: CategoryKey, on: number[]) => {
 
 describe('quick actions', () => {
   it.each([
-    ['tarantula', [], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'batch_option_assign_to_group']],
-    ['tarantula', [46], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'tarantula_add_maintenance', 'batch_option_assign_to_group']],
-    ['centipede', [46], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'centipede_add_maintenance', 'batch_option_assign_to_group']],
-    ['centipede', [31], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'batch_option_assign_to_group']],
-    ['other', [46], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'other_add_maintenance', 'batch_option_assign_to_group']],
-    ['scorpion', [46], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'scorpion_add_maintenance', 'batch_option_assign_to_group']],
-    ['other', [31], ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'batch_option_assign_to_group']],
-    ['reptile', [46], ['view', 'feed', 'water', 'add_molt_reptile', 'batch_option_pre_molt_on_off_reptile', 'batch_option_postpone_feeding_on_off', 'brumates', 'batch_option_assign_to_group']],
-    ['reptile', [31], ['view', 'feed', 'water', 'add_molt_reptile', 'batch_option_pre_molt_on_off_reptile', 'batch_option_postpone_feeding_on_off', 'reptile_add_maintenance', 'brumates', 'batch_option_assign_to_group']],
-    ['amphibian', [46], ['view', 'feed', 'water', 'add_molt_amphibian', 'batch_option_pre_molt_on_off_amphibian', 'batch_option_postpone_feeding_on_off', 'brumates', 'batch_option_assign_to_group']],
-    ['amphibian', [31], ['view', 'feed', 'water', 'add_molt_amphibian', 'batch_option_pre_molt_on_off_amphibian', 'batch_option_postpone_feeding_on_off', 'amphibian_add_maintenance', 'brumates', 'batch_option_assign_to_group']],
+    [
+      'tarantula',
+      [],
+      ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'batch_option_assign_to_group'],
+    ],
+    [
+      'tarantula',
+      [46],
+      [
+        'view',
+        'feed',
+        'water',
+        'add_molt',
+        'batch_option_pre_molt_on_off',
+        'batch_option_postpone_feeding_on_off',
+        'tarantula_add_maintenance',
+        'batch_option_assign_to_group',
+      ],
+    ],
+    [
+      'centipede',
+      [46],
+      [
+        'view',
+        'feed',
+        'water',
+        'add_molt',
+        'batch_option_pre_molt_on_off',
+        'batch_option_postpone_feeding_on_off',
+        'centipede_add_maintenance',
+        'batch_option_assign_to_group',
+      ],
+    ],
+    [
+      'centipede',
+      [31],
+      ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'batch_option_assign_to_group'],
+    ],
+    [
+      'other',
+      [46],
+      [
+        'view',
+        'feed',
+        'water',
+        'add_molt',
+        'batch_option_pre_molt_on_off',
+        'batch_option_postpone_feeding_on_off',
+        'other_add_maintenance',
+        'batch_option_assign_to_group',
+      ],
+    ],
+    [
+      'scorpion',
+      [46],
+      [
+        'view',
+        'feed',
+        'water',
+        'add_molt',
+        'batch_option_pre_molt_on_off',
+        'batch_option_postpone_feeding_on_off',
+        'scorpion_add_maintenance',
+        'batch_option_assign_to_group',
+      ],
+    ],
+    [
+      'other',
+      [31],
+      ['view', 'feed', 'water', 'add_molt', 'batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off', 'batch_option_assign_to_group'],
+    ],
+    [
+      'reptile',
+      [46],
+      [
+        'view',
+        'feed',
+        'water',
+        'add_molt_reptile',
+        'batch_option_pre_molt_on_off_reptile',
+        'batch_option_postpone_feeding_on_off',
+        'brumates',
+        'batch_option_assign_to_group',
+      ],
+    ],
+    [
+      'reptile',
+      [31],
+      [
+        'view',
+        'feed',
+        'water',
+        'add_molt_reptile',
+        'batch_option_pre_molt_on_off_reptile',
+        'batch_option_postpone_feeding_on_off',
+        'reptile_add_maintenance',
+        'brumates',
+        'batch_option_assign_to_group',
+      ],
+    ],
+    [
+      'amphibian',
+      [46],
+      [
+        'view',
+        'feed',
+        'water',
+        'add_molt_amphibian',
+        'batch_option_pre_molt_on_off_amphibian',
+        'batch_option_postpone_feeding_on_off',
+        'brumates',
+        'batch_option_assign_to_group',
+      ],
+    ],
+    [
+      'amphibian',
+      [31],
+      [
+        'view',
+        'feed',
+        'water',
+        'add_molt_amphibian',
+        'batch_option_pre_molt_on_off_amphibian',
+        'batch_option_postpone_feeding_on_off',
+        'amphibian_add_maintenance',
+        'brumates',
+        'batch_option_assign_to_group',
+      ],
+    ],
   ] as const)('%s with switches %j', (key, on, expected) => {
     expect(keysOf(key, [...on])).toEqual(expected);
   });
@@ -107,13 +221,23 @@ describe('quick actions', () => {
   it('maps each menu key to its action and nothing else', () => {
     const reptile = category('reptile').qr!;
     const tarantula = category('tarantula').qr!;
-    expect(keysOf('reptile', [31]).map((k) => quickActionOf(reptile, k))).toEqual(['view', 'feed', 'water', 'molt', 'premolt', 'postpone', 'maintenance', 'brumation', 'group']);
-    expect([quickActionOf(tarantula, 'brumates'), quickActionOf(tarantula, 'add_molt_reptile'), quickActionOf(tarantula, 'cancel'), quickActionOf(tarantula, undefined), quickActionOf(tarantula, 'constructor')]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
+    expect(keysOf('reptile', [31]).map((k) => quickActionOf(reptile, k))).toEqual([
+      'view',
+      'feed',
+      'water',
+      'molt',
+      'premolt',
+      'postpone',
+      'maintenance',
+      'brumation',
+      'group',
     ]);
+    expect([
+      quickActionOf(tarantula, 'brumates'),
+      quickActionOf(tarantula, 'add_molt_reptile'),
+      quickActionOf(tarantula, 'cancel'),
+      quickActionOf(tarantula, undefined),
+      quickActionOf(tarantula, 'constructor'),
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 });

@@ -82,7 +82,14 @@ export function useCategoryPages(start = new Date(2026, 2, 10, 12, 0)): Category
       const data = categoryDetailsData(key, store, current().appWide);
       const { model, dialogs, pager } = await openTestPage({ data, records: records as RecordDialogs, platform: ctx.platform, petId, inPage });
       if (model.getSnapshot().loadFailed) throw new Error(`the ${key} page did not load`);
-      const histories = new DetailsHistories({ page: model, store, dialogs, screens: NO_SCREENS, now: () => new Date(ctx.clock.now()), later: () => undefined });
+      const histories = new DetailsHistories({
+        page: model,
+        store,
+        dialogs,
+        screens: NO_SCREENS,
+        now: () => new Date(ctx.clock.now()),
+        later: () => undefined,
+      });
       return { model, histories, dialogs, pager, data, store, petId };
     },
   };

@@ -13,7 +13,11 @@ const DAY = 86_400_000;
 function edit(opened: EggSac, petId: number, stored: readonly EggSacReminder[]): VertebrateEggSac {
   const now = pages.ctx.clock.now();
   const added = Object.assign(new EggSacReminder(), { petId, notes: 'candle the eggs', date: String(now + 5 * DAY) });
-  return Object.assign(new VertebrateEggSac(), opened, { date_dropd: opened.date_dropd ?? String(now), notes: opened.notes ? `${opened.notes} again` : 'edited', reminders: [...stored, added] });
+  return Object.assign(new VertebrateEggSac(), opened, {
+    date_dropd: opened.date_dropd ?? String(now),
+    notes: opened.notes ? `${opened.notes} again` : 'edited',
+    reminders: [...stored, added],
+  });
 }
 
 /** A reptile page with the app's record dialogs over the real store; the clutch dialog answers `edit` of what it was opened on. */
@@ -22,14 +26,21 @@ async function reptilePage() {
   const records: Partial<RecordDialogs> = {};
   const opened = await pages.open('reptile', { sex: 'female', tlist_f7: 'adult' }, records);
   const reptile = opened.store as unknown as ReptileDatabaseHelper;
-  const app = recordDialogs({ host: { present: () => Promise.reject(new Error('no dialog is drawn here')) }, category: 'reptile', store: opened.store, dialogs: opened.dialogs, now: () => pages.ctx.clock.now() });
+  const app = recordDialogs({
+    host: { present: () => Promise.reject(new Error('no dialog is drawn here')) },
+    category: 'reptile',
+    store: opened.store,
+    dialogs: opened.dialogs,
+    now: () => pages.ctx.clock.now(),
+  });
   Object.assign(records, app, {
     eggSac: async (sac: EggSac) => edit(sac, opened.petId, sac.id === null ? [] : await reptile.fetchAllEggsacRemindersFromID(sac.id)),
   });
   const tables = { clutch: opened.store.ctx.store.tables.eggsac, reminder: opened.store.ctx.store.clutchReminders!.table };
   const db = await opened.store.database();
   /** Makes every write of that kind to the table fail, as a full disk or a broken file would. */
-  const failWrites = (table: string, kind: 'INSERT' | 'UPDATE') => db.execute(`CREATE TRIGGER fail_${table}_${kind} BEFORE ${kind} ON ${table} BEGIN SELECT RAISE(ABORT, 'write failed'); END`);
+  const failWrites = (table: string, kind: 'INSERT' | 'UPDATE') =>
+    db.execute(`CREATE TRIGGER fail_${table}_${kind} BEFORE ${kind} ON ${table} BEGIN SELECT RAISE(ABORT, 'write failed'); END`);
   const stored = async () => {
     const clutches = await reptile.fetchAllEggsacsFromID(opened.petId);
     return { clutches: clutches.map((c) => [c.notes, c.reminders.map((r) => r.notes)]), stamp: (await reptile.fetchPet(opened.petId)).datedropegg };

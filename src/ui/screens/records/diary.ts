@@ -23,7 +23,13 @@ export function diaryWriter(store: DiaryStore): EntryWriter<UserLogs> {
 }
 
 /** The diary dialog's working copy: a plain entry, never the one the opener holds. */
-export const copyUserLog = (entry: UserLogs, patch: Partial<UserLogs>): UserLogs => ({ id: entry.id, date: entry.date, action: entry.action, details: entry.details, ...patch });
+export const copyUserLog = (entry: UserLogs, patch: Partial<UserLogs>): UserLogs => ({
+  id: entry.id,
+  date: entry.date,
+  action: entry.action,
+  details: entry.details,
+  ...patch,
+});
 
 /** A new diary entry: the given day (at the current time of day as the caller built it) or now. */
 export function newDiaryEntry(date: Date | number): UserLogs {

@@ -52,5 +52,6 @@ export class EntryDialogModel<E extends DatedEntry> extends Store<{ entry: E }> 
 }
 
 /** A pet's log stays a `Logs` (its pet id with it); a diary entry stays a plain entry. */
-export const copyLog = (entry: LogEntry, patch: Partial<LogEntry>): LogEntry => Object.assign(entry instanceof Logs ? new Logs() : {}, entry, patch) as LogEntry;
+export const copyLog = (entry: LogEntry, patch: Partial<LogEntry>): LogEntry =>
+  Object.assign(entry instanceof Logs ? new Logs() : {}, entry, patch) as LogEntry;
 export const copyMaintenance = (entry: Maintenance, patch: Partial<Maintenance>): Maintenance => Object.assign(new Maintenance(), entry, patch);

@@ -18,7 +18,12 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const fx = usePetFolder(() => ({}), NOW);
 const at = (day: number, hour = 0) => String(new Date(2026, 2, day, hour).getTime());
 const diaryStore = () => new AppWideStore(() => fx.tarantula.database(), { clock: fx.clock, quantityFormat: plainQuantityFormat });
-const entry = (id: number | null, date: string | null, action: string | null = null, details: string | null = null): UserLogs => ({ id, date, action, details });
+const entry = (id: number | null, date: string | null, action: string | null = null, details: string | null = null): UserLogs => ({
+  id,
+  date,
+  action,
+  details,
+});
 
 describe('history row texts', () => {
   it.each([
@@ -69,7 +74,11 @@ describe('the egg-sac words of each category', () => {
 });
 
 describe('a tapped history line', () => {
-  const line = { row: { tbl_id: 7, date: at(3), notes: null, act1: null, act2: null, act3: null, actions: 'log' }, date: '03-03-2026', text: '03-03-2026\nMisted' };
+  const line = {
+    row: { tbl_id: 7, date: at(3), notes: null, act1: null, act2: null, act3: null, actions: 'log' },
+    date: '03-03-2026',
+    text: '03-03-2026\nMisted',
+  };
 
   it('deletes its own record after both boxes, names the row in the confirmation and reports it', async () => {
     const removed: (number | null)[] = [];
@@ -97,7 +106,15 @@ describe('the boxes of a tapped history row, by kind', () => {
     ['a mating', ['mating', 'tarantula'], 'Mating date', 'View / update', 'Delete mating', 'Delete this mating?\n03-03-2026', 'Mating deleted'],
     ['a scorpion brood', ['eggsac', 'scorpion'], 'Brood', 'View / update', 'Delete brood', 'Delete this brood?\n03-03-2026', 'Brood deleted'],
     ['a sperm web', ['spermweb', 'tarantula'], 'Sperm web', 'Update', 'Delete sperm web', 'Delete this sperm web?\n03-03-2026', 'Sperm web deleted'],
-    ['a maintenance', ['maintenance', 'reptile'], 'Maintenance', 'Update', 'Delete maintenance', 'Delete this maintenance?\n03-03-2026\nSome text', 'Maintenance deleted'],
+    [
+      'a maintenance',
+      ['maintenance', 'reptile'],
+      'Maintenance',
+      'Update',
+      'Delete maintenance',
+      'Delete this maintenance?\n03-03-2026\nSome text',
+      'Maintenance deleted',
+    ],
     ['a log', ['log', 'fish'], 'Log', 'Update', 'Delete log', 'Delete this log?\n03-03-2026\nSome text', 'Log deleted'],
   ])('%s: the action box, the confirmation naming the row, and the done toast', async (_, kind, title, editLabel, deleteTitle, body, done) => {
     const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
@@ -118,7 +135,10 @@ describe('the boxes of a tapped history row, by kind', () => {
   });
 });
 
-function diaryList(store: AppWideStore, options: { day?: UserLogs[]; edit?: (entry: UserLogs) => Promise<UserLogs[] | undefined>; dialogs?: ScriptedDialogs } = {}) {
+function diaryList(
+  store: AppWideStore,
+  options: { day?: UserLogs[]; edit?: (entry: UserLogs) => Promise<UserLogs[] | undefined>; dialogs?: ScriptedDialogs } = {},
+) {
   let closed = 0;
   let changed = 0;
   const dialogs = options.dialogs ?? new ScriptedDialogs();
@@ -134,7 +154,11 @@ function diaryList(store: AppWideStore, options: { day?: UserLogs[]; edit?: (ent
   return { model, dialogs, closes: () => closed, changes: () => changed };
 }
 
-function profileDiary(store: AppWideStore, editEntry: KeeperDiaryDeps['editEntry'], screens: Partial<Pick<KeeperDiaryDeps, 'showHistory' | 'showCalendar'>> = {}) {
+function profileDiary(
+  store: AppWideStore,
+  editEntry: KeeperDiaryDeps['editEntry'],
+  screens: Partial<Pick<KeeperDiaryDeps, 'showHistory' | 'showCalendar'>> = {},
+) {
   const toasts: string[] = [];
   const diary = new KeeperDiaryModel({
     store,
@@ -207,7 +231,13 @@ describe('keeper diary', () => {
     const store = diaryStore();
     let answer: 'save' | 'cancel' = 'save';
     const opened: UserLogs[] = [];
-    const { diary, toasts } = profileDiary(store, async (e) => (opened.push(e), answer === 'save' ? (e.id === null ? store.insertUserLog(e) : store.updateUserLog({ ...e, action: 'changed' })) : undefined));
+    const { diary, toasts } = profileDiary(
+      store,
+      async (e) => (
+        opened.push(e),
+        answer === 'save' ? (e.id === null ? store.insertUserLog(e) : store.updateUserLog({ ...e, action: 'changed' })) : undefined
+      ),
+    );
     await diary.load();
     await diary.editNewest();
     expect(opened).toEqual([]);
@@ -222,7 +252,10 @@ describe('keeper diary', () => {
   });
 
   it('lists the entries by day in the calendar, newest first within a day', () => {
-    const { events, rows } = diaryCalendarMaps([entry(3, at(6, 18), 'Fed'), entry(2, at(5, 18), 'Misted'), entry(1, at(5, 9), 'Cleaned'), entry(9, '')], 'MM-dd-yyyy HH:mm');
+    const { events, rows } = diaryCalendarMaps(
+      [entry(3, at(6, 18), 'Fed'), entry(2, at(5, 18), 'Misted'), entry(1, at(5, 9), 'Cleaned'), entry(9, '')],
+      'MM-dd-yyyy HH:mm',
+    );
     const fifth = new Date(2026, 2, 5).getTime();
     expect(events.get(fifth)).toEqual(['03-05-2026 18:00\nMisted', '03-05-2026 09:00\nCleaned']);
     expect(rows.get(fifth)?.map((r) => r.tbl_id)).toEqual([2, 1]);

@@ -23,15 +23,55 @@ export function historyKindTexts(kind: RecordHistoryKind, category: CategoryKey)
   const p = categoryRecords(category).eggSac.prefix;
   switch (kind) {
     case 'mating':
-      return { actionTitle: 'mating_date_action_title', editLabel: 'view_update', deleteTitle: 'delete_mating_date_confirm_title', deleteBody: 'delete_mating_date_confirm_body', placeholder: '<MATINGDATEDETAILS>', deletedToast: 'delete_mating_date_done', detailIsDate: true };
+      return {
+        actionTitle: 'mating_date_action_title',
+        editLabel: 'view_update',
+        deleteTitle: 'delete_mating_date_confirm_title',
+        deleteBody: 'delete_mating_date_confirm_body',
+        placeholder: '<MATINGDATEDETAILS>',
+        deletedToast: 'delete_mating_date_done',
+        detailIsDate: true,
+      };
     case 'eggsac':
-      return { actionTitle: `${p}egg_sac_date_action_title`, editLabel: 'view_update', deleteTitle: `${p}delete_egg_sac_date_confirm_title`, deleteBody: `${p}delete_egg_sac_date_confirm_body`, placeholder: '<EGGSACDATEDETAILS>', deletedToast: `${p}delete_egg_sac_date_done`, detailIsDate: true };
+      return {
+        actionTitle: `${p}egg_sac_date_action_title`,
+        editLabel: 'view_update',
+        deleteTitle: `${p}delete_egg_sac_date_confirm_title`,
+        deleteBody: `${p}delete_egg_sac_date_confirm_body`,
+        placeholder: '<EGGSACDATEDETAILS>',
+        deletedToast: `${p}delete_egg_sac_date_done`,
+        detailIsDate: true,
+      };
     case 'spermweb':
-      return { actionTitle: 'spermweb_date_action_title', editLabel: 'update', deleteTitle: 'delete_spermweb_date_confirm_title', deleteBody: 'delete_spermweb_date_confirm_body', placeholder: '<SPERMWEBDETAILS>', deletedToast: 'delete_spermweb_date_done', detailIsDate: true };
+      return {
+        actionTitle: 'spermweb_date_action_title',
+        editLabel: 'update',
+        deleteTitle: 'delete_spermweb_date_confirm_title',
+        deleteBody: 'delete_spermweb_date_confirm_body',
+        placeholder: '<SPERMWEBDETAILS>',
+        deletedToast: 'delete_spermweb_date_done',
+        detailIsDate: true,
+      };
     case 'maintenance':
-      return { actionTitle: 'maintenance_date_action_title', editLabel: 'update', deleteTitle: 'delete_maintenance_date_confirm_title', deleteBody: 'delete_maintenance_date_confirm_body', placeholder: '<MAINTENANCEDETAILS>', deletedToast: 'delete_maintenance_date_done', detailIsDate: false };
+      return {
+        actionTitle: 'maintenance_date_action_title',
+        editLabel: 'update',
+        deleteTitle: 'delete_maintenance_date_confirm_title',
+        deleteBody: 'delete_maintenance_date_confirm_body',
+        placeholder: '<MAINTENANCEDETAILS>',
+        deletedToast: 'delete_maintenance_date_done',
+        detailIsDate: false,
+      };
     case 'log':
-      return { actionTitle: 'pet_history_log', editLabel: 'update', deleteTitle: 'delete_log_date_confirm_title', deleteBody: 'delete_log_date_confirm_body', placeholder: '<LOGDETAILS>', deletedToast: 'delete_log_date_done', detailIsDate: false };
+      return {
+        actionTitle: 'pet_history_log',
+        editLabel: 'update',
+        deleteTitle: 'delete_log_date_confirm_title',
+        deleteBody: 'delete_log_date_confirm_body',
+        placeholder: '<LOGDETAILS>',
+        deletedToast: 'delete_log_date_done',
+        detailIsDate: false,
+      };
   }
 }
 
@@ -41,7 +81,11 @@ export type HistoryRowAnswer = 'delete' | 'update' | undefined;
  * A tapped history row: the action box, then for a delete the kind's confirmation naming the row.
  * The caller acts on the record it tapped (by its id), whatever the list holds by then.
  */
-export async function askHistoryRow(dialogs: Pick<Dialogs, 'confirm'>, texts: HistoryKindTexts, row: { date: string; text: string }): Promise<HistoryRowAnswer> {
+export async function askHistoryRow(
+  dialogs: Pick<Dialogs, 'confirm'>,
+  texts: HistoryKindTexts,
+  row: { date: string; text: string },
+): Promise<HistoryRowAnswer> {
   const answer = await dialogs.confirm({ title: t(texts.actionTitle), message: t('need_action_body'), cancelLabel: t('delete'), okLabel: t(texts.editLabel) });
   if (answer === 'ok') return 'update';
   if (answer !== 'cancel') return undefined;
@@ -49,6 +93,11 @@ export async function askHistoryRow(dialogs: Pick<Dialogs, 'confirm'>, texts: Hi
   const body = getLanguageValue(texts.deleteBody);
   if (!body) return undefined;
   const detail = texts.detailIsDate ? row.date : row.text;
-  const sure = await dialogs.confirm({ title: t(texts.deleteTitle), message: body.replaceAll(texts.placeholder, `\n${detail}`), cancelLabel: t('no'), okLabel: t('yes') });
+  const sure = await dialogs.confirm({
+    title: t(texts.deleteTitle),
+    message: body.replaceAll(texts.placeholder, `\n${detail}`),
+    cancelLabel: t('no'),
+    okLabel: t('yes'),
+  });
   return sure === 'ok' ? 'delete' : undefined;
 }

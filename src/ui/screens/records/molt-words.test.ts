@@ -33,15 +33,20 @@ const WORDS: readonly [CategoryKey, { date: string; added: string; premolt: stri
   ['other', { date: 'Molt date', added: 'Molt added', premolt: 'Days in pre-molt' }],
 ];
 
-const molt = (petId: number, moltdate: number) => Object.assign(new Molting(), { petId, moltdate: String(moltdate), dayshungry: '', daypremolt: '', notes: '' });
+const molt = (petId: number, moltdate: number) =>
+  Object.assign(new Molting(), { petId, moltdate: String(moltdate), dayshungry: '', daypremolt: '', notes: '' });
 
 describe('molt words on the details page', () => {
   it.each(WORDS)('%s: the table headings, the row question and the toast of a new molt', async (key, words) => {
     await pages.switchOn(...PREMOLT_COLUMN);
     await pages.stores.tarantula.updateSettingsSingleColumn('tedit_adddayshungry', '1');
-    const { model, store, dialogs } = await pages.open(key, { tlist_f5: 'Raise the humidity' }, {
-      addMolt: async ({ petId }) => store.insertEventReturningList('molt', molt(petId, pages.ctx.clock.now())),
-    });
+    const { model, store, dialogs } = await pages.open(
+      key,
+      { tlist_f5: 'Raise the humidity' },
+      {
+        addMolt: async ({ petId }) => store.insertEventReturningList('molt', molt(petId, pages.ctx.clock.now())),
+      },
+    );
     const card = model.cards.molting;
     expect(card !== undefined).toBe(words !== null);
     if (!card || !words) return;
@@ -82,10 +87,28 @@ async function scanPet(key: CategoryKey, action: (facts: QrFacts) => string, dia
   await list.load(true);
   const facts = category(key).qr;
   if (!facts) throw new Error(`${key} pets carry no codes`);
-  const views: ListActionViews = { choose: async () => action(facts), pickPets: async () => undefined, showRows: async () => undefined, memorial: async () => undefined };
+  const views: ListActionViews = {
+    choose: async () => action(facts),
+    pickPets: async () => undefined,
+    showRows: async () => undefined,
+    memorial: async () => undefined,
+  };
   const services: ListActionServices<PetRecord> = {
     ...testServices<PetRecord>({
-      sellers: { fetchReceivedFrom: async () => [], fetchSellerDetails: async () => ({ id: null, business_name: '', business_address: '', website: '', email: '', contact_name: '', contact_number: '', additional_details: '' }), insertSeller: async () => undefined },
+      sellers: {
+        fetchReceivedFrom: async () => [],
+        fetchSellerDetails: async () => ({
+          id: null,
+          business_name: '',
+          business_address: '',
+          website: '',
+          email: '',
+          contact_name: '',
+          contact_number: '',
+          additional_details: '',
+        }),
+        insertSeller: async () => undefined,
+      },
       addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => pages.ctx.clock.now()),
     }),
     views,
@@ -158,14 +181,23 @@ describe('the days in premolt of a new molt', () => {
     await pages.switchOn(...PREMOLT_COLUMN);
     const records: Partial<RecordDialogs> = {};
     const page = await pages.open(key, IN_PREMOLT, records);
-    Object.assign(records, recordDialogs({ host: { present: () => Promise.reject(new Error('no dialog is drawn here')) }, category: key, store: page.store, dialogs: page.dialogs, now: () => pages.ctx.clock.now() }));
+    Object.assign(
+      records,
+      recordDialogs({
+        host: { present: () => Promise.reject(new Error('no dialog is drawn here')) },
+        category: key,
+        store: page.store,
+        dialogs: page.dialogs,
+        now: () => pages.ctx.clock.now(),
+      }),
+    );
     await page.model.card('molting').addMolt();
     const [stored] = await page.store.fetchAllEvents('molt', page.petId);
     expect(stored?.daypremolt).toBe(days);
     expect(await page.store.fetchPet(page.petId)).toMatchObject({ ispremolt: 0, tlist_f11: '' });
   });
 
-  it.each(CODED.map(([key]) => key))('%s: a scanned pet\'s quick molt counts them from its stored premolt date', async (key) => {
+  it.each(CODED.map(([key]) => key))("%s: a scanned pet's quick molt counts them from its stored premolt date", async (key) => {
     await pages.switchOn(...PREMOLT_COLUMN);
     const { store, petId } = await scanPet(key, (facts) => facts.moltKey, new ScriptedDialogs(), IN_PREMOLT);
     const [stored] = await store.fetchAllEvents('molt', petId);
@@ -185,9 +217,13 @@ describe('what the molt card of each category offers', () => {
   ])('%s: with the instar switch on, the instar field and its count after a molt, and the next-molt line', async (key, expected) => {
     await pages.switchOn();
     await pages.stores.tarantula.updateSettingsSingleColumn('tgeneral_showinstar', '1');
-    const { model, store, petId } = await pages.open(key, { tlist_f24: '5', tlist_f7: 'juvenile', sex: 'female' }, {
-      addMolt: async ({ petId: id }) => store.insertEventReturningList('molt', molt(id, pages.ctx.clock.now())),
-    });
+    const { model, store, petId } = await pages.open(
+      key,
+      { tlist_f24: '5', tlist_f7: 'juvenile', sex: 'female' },
+      {
+        addMolt: async ({ petId: id }) => store.insertEventReturningList('molt', molt(id, pages.ctx.clock.now())),
+      },
+    );
     await store.insertEventReturningList('molt', molt(petId, new Date(2026, 1, 8).getTime()));
     await model.load();
     const card = model.card('molting');
@@ -197,14 +233,20 @@ describe('what the molt card of each category offers', () => {
     expect(card.nextMolt() !== null).toBe(expected.estimate);
   });
 
-  it.each(WORDS.filter(([, words]) => words !== null).map(([key]) => key))('%s: the add button and the schedule\'s alarm carry their captions only while hints are on', async (key) => {
-    const captions: (string | null)[][] = [];
-    for (const hidden of [0, 1]) {
-      await pages.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', String(hidden));
-      const { model } = await pages.open(key);
-      captions.push([model.card('molting').addCaption(), model.card('feeding').scheduleCaption()]);
-    }
-    const add = key === 'reptile' || key === 'amphibian' ? 'Add shed' : 'Add molt';
-    expect(captions).toEqual([[add, 'Feeding schedule'], [null, null]]);
-  });
+  it.each(WORDS.filter(([, words]) => words !== null).map(([key]) => key))(
+    "%s: the add button and the schedule's alarm carry their captions only while hints are on",
+    async (key) => {
+      const captions: (string | null)[][] = [];
+      for (const hidden of [0, 1]) {
+        await pages.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', String(hidden));
+        const { model } = await pages.open(key);
+        captions.push([model.card('molting').addCaption(), model.card('feeding').scheduleCaption()]);
+      }
+      const add = key === 'reptile' || key === 'amphibian' ? 'Add shed' : 'Add molt';
+      expect(captions).toEqual([
+        [add, 'Feeding schedule'],
+        [null, null],
+      ]);
+    },
+  );
 });

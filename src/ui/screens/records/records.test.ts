@@ -84,7 +84,9 @@ describe('quick molt entry', () => {
     const id = await tarantulaPet();
     expect(await addMolt(fx.tarantula, dialogPickers(new ScriptedDialogs()), now, { petId: id, premoltStart: null })).toBeUndefined();
     await setMoltSwitches({ askTime: true });
-    expect(await addMolt(fx.tarantula, dialogPickers(new ScriptedDialogs().answer('selectDate', at(9))), now, { petId: id, premoltStart: null })).toBeUndefined();
+    expect(
+      await addMolt(fx.tarantula, dialogPickers(new ScriptedDialogs().answer('selectDate', at(9))), now, { petId: id, premoltStart: null }),
+    ).toBeUndefined();
     expect(await fx.tarantula.fetchAllEvents('molt', id)).toEqual([]);
     await setMoltSwitches({ askDay: false, premolt: true });
     const [molt] = (await addMolt(fx.tarantula, dialogPickers(new ScriptedDialogs()), now, { petId: id, premoltStart: at(11) })) ?? [];
@@ -107,7 +109,13 @@ describe('quick molt entry', () => {
 
   it.each(premoltStarts)("the details page's molt with the stored premolt start %j counts %j premolt days", async (stored, days) => {
     await setMoltSwitches({ askDay: false, premolt: true, places: 2 });
-    const dialogs = recordDialogs({ host: { present: async () => undefined }, category: 'tarantula', store: fx.tarantula, dialogs: new ScriptedDialogs(), now });
+    const dialogs = recordDialogs({
+      host: { present: async () => undefined },
+      category: 'tarantula',
+      store: fx.tarantula,
+      dialogs: new ScriptedDialogs(),
+      now,
+    });
     const molts = await dialogs.addMolt({ petId: await tarantulaPet(), dateLastFed: '', premoltDate: stored || null, askTime: false });
     expect(molts?.[0]?.daypremolt).toBe(days);
   });
@@ -151,7 +159,6 @@ async function storedMolt(): Promise<Molting> {
 }
 
 describe('molt dialog', () => {
-
   it('moves the molt to another day at its own time; a dismissed time keeps it; cancel changes nothing', async () => {
     const molt = await storedMolt();
     const dialogs = new ScriptedDialogs().answer('selectDate', at(7), at(8));
@@ -179,19 +186,65 @@ describe('mating and egg-sac dialogs', () => {
     expect(model.accept()).toMatchObject({ date_mated: String(NOW.getTime()), status: 'mating_status_success' });
     model.setStatusText('Failed');
     expect(model.accept()?.status).toBe('mating_status_failed');
-    const unknown = new MatingDialogModel(Object.assign(new Mating(), { status: 'no_such_key' }), categoryRecords('tarantula'), dialogPickers(new ScriptedDialogs()), now);
+    const unknown = new MatingDialogModel(
+      Object.assign(new Mating(), { status: 'no_such_key' }),
+      categoryRecords('tarantula'),
+      dialogPickers(new ScriptedDialogs()),
+      now,
+    );
     expect(unknown.accept()).toBeUndefined();
   });
 
-  const PLAIN_SAC = ['egg_sac_status_with_mom', 'egg_sac_status_bad_eggs', 'egg_sac_status_dried_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_pulled', 'egg_sac_status_hatched', 'egg_sac_status_abandoned'];
+  const PLAIN_SAC = [
+    'egg_sac_status_with_mom',
+    'egg_sac_status_bad_eggs',
+    'egg_sac_status_dried_eggs',
+    'egg_sac_status_eaten',
+    'egg_sac_status_unfertilized',
+    'egg_sac_status_pulled',
+    'egg_sac_status_hatched',
+    'egg_sac_status_abandoned',
+  ];
   // Per category: the statuses offered in order, then the young row for the texts "Pulled" and "Hatched".
   it.each([
-    ['tarantula', PLAIN_SAC, [['Pulled', true], ['Hatched', true]]],
+    [
+      'tarantula',
+      PLAIN_SAC,
+      [
+        ['Pulled', true],
+        ['Hatched', true],
+      ],
+    ],
     ['scorpion', ['egg_sac_status_with_mom', 'egg_sac_status_eaten', 'egg_sac_status_pulled_scorpion'], [['Pulled', true]]],
-    ['centipede', PLAIN_SAC, [['Pulled', true], ['Hatched', true]]],
-    ['other', PLAIN_SAC, [['Pulled', true], ['Hatched', true]]],
-    ['amphibian', ['egg_sac_status_with_mom', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'], [['Hatched', true]]],
-    ['reptile', ['egg_sac_status_with_mom_reptile', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'], [['Hatched', true], ['Bad eggs', false]]],
+    [
+      'centipede',
+      PLAIN_SAC,
+      [
+        ['Pulled', true],
+        ['Hatched', true],
+      ],
+    ],
+    [
+      'other',
+      PLAIN_SAC,
+      [
+        ['Pulled', true],
+        ['Hatched', true],
+      ],
+    ],
+    [
+      'amphibian',
+      ['egg_sac_status_with_mom', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'],
+      [['Hatched', true]],
+    ],
+    [
+      'reptile',
+      ['egg_sac_status_with_mom_reptile', 'egg_sac_status_bad_eggs', 'egg_sac_status_eaten', 'egg_sac_status_unfertilized', 'egg_sac_status_hatched'],
+      [
+        ['Hatched', true],
+        ['Bad eggs', false],
+      ],
+    ],
   ] as const)('%s egg sacs: the statuses offered, and the young row for the texts it offers', (key, offered, young) => {
     const records = categoryRecords(key);
     expect(records.eggSacStatusKeys).toEqual(offered);
@@ -228,7 +281,13 @@ describe('mating and egg-sac dialogs', () => {
     ['amphibian', '0'],
     ['scorpion', '30'],
   ] as const)('%s: a stored sac without a number shows %s and is handed back still without one', (key, shown) => {
-    const stored = Object.assign(new EggSac(), { id: 7, petId: 3, date_dropd: String(NOW.getTime()), pull_status: 'egg_sac_status_with_mom', pull_after_days: null });
+    const stored = Object.assign(new EggSac(), {
+      id: 7,
+      petId: 3,
+      date_dropd: String(NOW.getTime()),
+      pull_status: 'egg_sac_status_with_mom',
+      pull_after_days: null,
+    });
     const model = new EggSacDialogModel(stored, categoryRecords(key), dialogPickers(new ScriptedDialogs()), now);
     expect(model.getSnapshot().numberText).toBe(shown);
     model.setNotes('Checked');
@@ -246,7 +305,12 @@ describe('mating and egg-sac dialogs', () => {
     model.setNumber('45');
     expect(number()).toEqual(['45', 45]);
 
-    const lost = new EggSacDialogModel(Object.assign(new EggSac(), { petId: 3, pull_status: 'no_such_status' }), categoryRecords('tarantula'), dialogPickers(new ScriptedDialogs()), now);
+    const lost = new EggSacDialogModel(
+      Object.assign(new EggSac(), { petId: 3, pull_status: 'no_such_status' }),
+      categoryRecords('tarantula'),
+      dialogPickers(new ScriptedDialogs()),
+      now,
+    );
     expect(lost.accept()).toBeUndefined();
     lost.setNotes('Laid at night');
     expect(lost.accept()).toMatchObject({ pull_status: 'egg_sac_status_with_mom', notes: 'Laid at night' });
@@ -257,7 +321,12 @@ describe('mating and egg-sac dialogs', () => {
     const pickers = dialogPickers(new ScriptedDialogs().answer('selectDate', at(4)));
     const model = new EggSacDialogModel(Object.assign(new VertebrateEggSac(), { petId: 1 }), categoryRecords('reptile'), pickers, now);
     const sac = model.getSnapshot().eggSac as VertebrateEggSac;
-    expect(sac).toMatchObject({ date_dropd: String(at(10).getTime()), tgeneral_f1: String(new Date(2026, 3, 9).getTime()), pull_status: 'egg_sac_status_with_mom_reptile', pull_after_days: 0 });
+    expect(sac).toMatchObject({
+      date_dropd: String(at(10).getTime()),
+      tgeneral_f1: String(new Date(2026, 3, 9).getTime()),
+      pull_status: 'egg_sac_status_with_mom_reptile',
+      pull_after_days: 0,
+    });
     expect(model.showsStatusDate()).toBe(false);
     await model.pickLaid();
     expect((model.getSnapshot().eggSac as VertebrateEggSac).tgeneral_f1).toBe(sac.tgeneral_f1);
@@ -278,7 +347,9 @@ describe('mating and egg-sac dialogs', () => {
     const limits = dialogs.of('selectDate').map((c) => c.options.lastDate?.getTime());
     expect(limits).toEqual([at(10, 15).getTime(), at(10, 15).getTime() + 365 * 86_400_000, at(10, 15).getTime(), undefined]);
     const sac = model.accept() as VertebrateEggSac;
-    expect([sac.date_dropd, sac.tgeneral_f1, sac.status, sac.reminders[0]?.date]).toEqual([at(8), new Date(2027, 0, 5), at(9), new Date(2027, 5, 1)].map((d) => String(d.getTime())));
+    expect([sac.date_dropd, sac.tgeneral_f1, sac.status, sac.reminders[0]?.date]).toEqual(
+      [at(8), new Date(2027, 0, 5), at(9), new Date(2027, 5, 1)].map((d) => String(d.getTime())),
+    );
   });
 
   it('a plain egg sac keeps the moment its pickers answer', async () => {
@@ -307,7 +378,10 @@ describe('clutch reminders are saved with their clutch', () => {
   it('inserts new, rewrites kept, and removes deleted and emptied reminders', async () => {
     const reptile = fx.reptile;
     const petId = (await reptile.insertPet(Object.assign(new Reptile(), { name: 'Monty' }))).id as number;
-    const clutch = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId, date_dropd: String(at(1).getTime()) }))) as VertebrateEggSac;
+    const clutch = (await reptile.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new VertebrateEggSac(), { petId, date_dropd: String(at(1).getTime()) }),
+    )) as VertebrateEggSac;
     const remind = (notes: string, day: number) => Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes, date: String(at(day).getTime()) });
     for (const r of [remind('turn', 12), remind('candle', 13), remind('check', 14)]) await reptile.insertEggSacReminder(r);
     // The page's list holds the clutch row alone; the dialog opens on it with its stored reminders.
@@ -317,8 +391,14 @@ describe('clutch reminders are saved with their clutch', () => {
     const model = new EggSacDialogModel(stored, categoryRecords('reptile'), dialogPickers(new ScriptedDialogs()), now);
     const rows = model.reminders().map((r) => r.notes);
     model.removeReminder(rows.indexOf('candle'));
-    model.setReminderText(model.reminders().findIndex((r) => r.notes === 'check'), '');
-    model.setReminderText(model.reminders().findIndex((r) => r.notes === 'turn'), 'turn twice');
+    model.setReminderText(
+      model.reminders().findIndex((r) => r.notes === 'check'),
+      '',
+    );
+    model.setReminderText(
+      model.reminders().findIndex((r) => r.notes === 'turn'),
+      'turn twice',
+    );
     model.addReminder();
     model.setReminderText(model.reminders().length - 1, 'hatch watch');
     const edited = model.accept()!;
@@ -332,11 +412,21 @@ describe('clutch reminders are saved with their clutch', () => {
   it('writes all of them or none: a failing one leaves the stored reminders as they were', async () => {
     const reptile = fx.reptile;
     const petId = (await reptile.insertPet(Object.assign(new Reptile(), { name: 'Monty' }))).id as number;
-    const clutch = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId, date_dropd: String(at(1).getTime()) }))) as VertebrateEggSac;
-    const kept = await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes: 'turn', date: String(at(12).getTime()) }));
-    const gone = await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes: 'candle', date: String(at(13).getTime()) }));
+    const clutch = (await reptile.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new VertebrateEggSac(), { petId, date_dropd: String(at(1).getTime()) }),
+    )) as VertebrateEggSac;
+    const kept = await reptile.insertEggSacReminder(
+      Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes: 'turn', date: String(at(12).getTime()) }),
+    );
+    const gone = await reptile.insertEggSacReminder(
+      Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes: 'candle', date: String(at(13).getTime()) }),
+    );
     const edited = Object.assign(new VertebrateEggSac(), clutch, {
-      reminders: [Object.assign(new EggSacReminder(), { petId, notes: 'new', date: String(at(14).getTime()) }), Object.assign(new EggSacReminder(), kept, { date: 'soon' })],
+      reminders: [
+        Object.assign(new EggSacReminder(), { petId, notes: 'new', date: String(at(14).getTime()) }),
+        Object.assign(new EggSacReminder(), kept, { date: 'soon' }),
+      ],
     });
     await expect(storeEggSac(reptile, edited)).rejects.toThrow('Unreadable reminder date');
     // The new one's row was rolled back: a second try inserts it again rather than rewriting nothing.
@@ -348,7 +438,10 @@ describe('clutch reminders are saved with their clutch', () => {
 describe('log and maintenance dialogs', () => {
   it('insert a new entry with untouched texts missing, then rewrite it by id at the picked midnight', async () => {
     const id = await tarantulaPet();
-    const writer = { insert: (e: LogEntry) => fx.tarantula.insertEventReturningList('log', e as Logs), update: (e: LogEntry) => fx.tarantula.updateEvent('log', e as Logs, id) };
+    const writer = {
+      insert: (e: LogEntry) => fx.tarantula.insertEventReturningList('log', e as Logs),
+      update: (e: LogEntry) => fx.tarantula.updateEvent('log', e as Logs, id),
+    };
     const fresh = new EntryDialogModel<LogEntry>(Object.assign(new Logs(), { petId: id }), copyLog, writer, dialogPickers(new ScriptedDialogs()), now);
     fresh.set({ action: 'Rehoused' });
     const [stored] = await fresh.accept();
@@ -365,7 +458,10 @@ describe('log and maintenance dialogs', () => {
 
   it('maintenance notes never typed stay missing; typed and erased are empty', async () => {
     const id = await tarantulaPet();
-    const writer = { insert: (e: Maintenance) => fx.tarantula.insertEventReturningList('maintenance', e), update: (e: Maintenance) => fx.tarantula.updateEvent('maintenance', e, id) };
+    const writer = {
+      insert: (e: Maintenance) => fx.tarantula.insertEventReturningList('maintenance', e),
+      update: (e: Maintenance) => fx.tarantula.updateEvent('maintenance', e, id),
+    };
     const pickers = dialogPickers(new ScriptedDialogs());
     await new EntryDialogModel(Object.assign(new Maintenance(), { petId: id }), copyMaintenance, writer, pickers, now).accept();
     const erased = new EntryDialogModel(Object.assign(new Maintenance(), { petId: id, date: '1' }), copyMaintenance, writer, pickers, now);

@@ -26,19 +26,26 @@ async function maleWithWeb(key: CategoryKey, records: Partial<RecordDialogs> = {
   // Written as a restore or a move writes it: a tank never stores one through its own records.
   const { tables, petIdColumn } = opened.store.ctx.store;
   const db = await opened.store.database();
-  const webId = await db.insert(tables.spermweb, { [petIdColumn]: opened.petId, date_created: String(pages.ctx.clock.now() - 86_400_000), notes: 'on the cork' });
+  const webId = await db.insert(tables.spermweb, {
+    [petIdColumn]: opened.petId,
+    date_created: String(pages.ctx.clock.now() - 86_400_000),
+    notes: 'on the cork',
+  });
   await opened.model.load();
   return { ...opened, webId };
 }
 
 describe('sperm webs, by category', () => {
-  it.each(CATEGORIES)('%s: the row, the history entry and the add choice only where webs are entered; stored webs read as the page reads them', async (key, { enters, reads }) => {
-    const { model, histories } = await maleWithWeb(key);
-    expect(model.getSnapshot().spermWebs.map((w) => w.notes)).toEqual(reads ? ['on the cork'] : []);
-    expect(model.cards.breeding?.breeding().spermWeb ?? false).toBe(enters);
-    expect(histories.menuEntries().some((e) => e.id === 'spermweb')).toBe(enters);
-    expect(histories.availableActions().some((c) => c.key === 'spermweb')).toBe(enters);
-  });
+  it.each(CATEGORIES)(
+    '%s: the row, the history entry and the add choice only where webs are entered; stored webs read as the page reads them',
+    async (key, { enters, reads }) => {
+      const { model, histories } = await maleWithWeb(key);
+      expect(model.getSnapshot().spermWebs.map((w) => w.notes)).toEqual(reads ? ['on the cork'] : []);
+      expect(model.cards.breeding?.breeding().spermWeb ?? false).toBe(enters);
+      expect(histories.menuEntries().some((e) => e.id === 'spermweb')).toBe(enters);
+      expect(histories.availableActions().some((c) => c.key === 'spermweb')).toBe(enters);
+    },
+  );
 
   it.each(CATEGORIES)('%s: a sperm-web row of the combined history is changed or deleted only where webs are entered', async (key, { enters }) => {
     const opened: string[] = [];

@@ -61,12 +61,18 @@ describe('waterings from the tank list', () => {
   const lists = useCategoryLists();
   it('stores one moment for every tank chosen, empties their notice times and withdraws the tank notice', async () => {
     const opened = await lists.open('fish');
-    const [a, b] = await opened.addPets([{ name: 'Reef', tlist_f15: '2026-03-09 10:00:00.000' }, { name: 'Pond', tlist_f15: 'x' }]);
+    const [a, b] = await opened.addPets([
+      { name: 'Reef', tlist_f15: '2026-03-09 10:00:00.000' },
+      { name: 'Pond', tlist_f15: 'x' },
+    ]);
     const events = lists.platform.notifications.events;
     events.length = 0;
     await saveWaterDates(opened.host, [a!, b!], '1773140405678');
     const stored = await Promise.all([a!, b!].map((id) => opened.store.fetchPet(id)));
-    expect(stored.map((p) => [p.tlist_f14, p.tlist_f15])).toEqual([['1773140405678', ''], ['1773140405678', '']]);
+    expect(stored.map((p) => [p.tlist_f14, p.tlist_f15])).toEqual([
+      ['1773140405678', ''],
+      ['1773140405678', ''],
+    ]);
     expect(events).toEqual([{ kind: 'cancel', id: notificationID(32) }]);
   });
 });

@@ -5,7 +5,7 @@ import { reminderPickers } from './ReminderDialog';
 const NOW = new Date(2026, 2, 10, 12, 0);
 
 describe('reminder date picker', () => {
-  it('offers the days from today on, opening on the reminder\'s own day', async () => {
+  it("offers the days from today on, opening on the reminder's own day", async () => {
     const dialogs = new ScriptedDialogs();
     await reminderPickers(dialogs, () => NOW.getTime()).pickDate(new Date(2026, 5, 1));
     const options = dialogs.of('selectDate')[0]?.options;

@@ -119,10 +119,29 @@ export class AccountModel extends Store<AccountState> {
     }
     const { mode, fields: f } = this.getSnapshot();
     const requests: Record<AccountMode, [string, [string, string][]]> = {
-      0: ['/applogin', [['email', f.loginEmail], ['password', f.loginPassword]]],
-      1: ['/appregister', [['email', f.registerEmail], ['password', f.registerPassword]]],
+      0: [
+        '/applogin',
+        [
+          ['email', f.loginEmail],
+          ['password', f.loginPassword],
+        ],
+      ],
+      1: [
+        '/appregister',
+        [
+          ['email', f.registerEmail],
+          ['password', f.registerPassword],
+        ],
+      ],
       2: ['/appforgot', [['email', f.forgotEmail]]],
-      3: ['/appchange', [['email', f.changeEmail], ['pin', f.changePin], ['password', f.changePassword]]],
+      3: [
+        '/appchange',
+        [
+          ['email', f.changeEmail],
+          ['pin', f.changePin],
+          ['password', f.changePassword],
+        ],
+      ],
     };
     const [path, fields] = requests[mode];
     this.update({ busy: true });

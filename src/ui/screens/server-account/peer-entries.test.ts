@@ -25,11 +25,31 @@ const screen = { setBusy: () => undefined };
 
 describe('entries that need a peer this build has not set up', () => {
   it.each([
-    ['server log-in', 'Vivelune Server backup', 'This needs the Vivelune server, which is not set up in this build of the app.', (e: Entries) => e.server.account(false)],
-    ['server backup', 'Backup to Vivelune Server now', 'This needs the Vivelune server, which is not set up in this build of the app.', (e: Entries) => e.server.backup(screen)],
-    ['server restore', 'Restore from Vivelune Server now', 'This needs the Vivelune server, which is not set up in this build of the app.', (e: Entries) => e.server.restore(screen)],
+    [
+      'server log-in',
+      'Vivelune Server backup',
+      'This needs the Vivelune server, which is not set up in this build of the app.',
+      (e: Entries) => e.server.account(false),
+    ],
+    [
+      'server backup',
+      'Backup to Vivelune Server now',
+      'This needs the Vivelune server, which is not set up in this build of the app.',
+      (e: Entries) => e.server.backup(screen),
+    ],
+    [
+      'server restore',
+      'Restore from Vivelune Server now',
+      'This needs the Vivelune server, which is not set up in this build of the app.',
+      (e: Entries) => e.server.restore(screen),
+    ],
     ['Dropbox backup', 'Backup to Dropbox', 'Dropbox is not configured in this version of the app.', (e: Entries) => e.dropbox.backup(screen)],
-    ['Dropbox restore', 'Restore from Dropbox', 'Dropbox is not configured in this version of the app.', (e: Entries) => e.dropbox.restore({ ...screen, refresh: async () => undefined })],
+    [
+      'Dropbox restore',
+      'Restore from Dropbox',
+      'Dropbox is not configured in this version of the app.',
+      (e: Entries) => e.dropbox.restore({ ...screen, refresh: async () => undefined }),
+    ],
   ])('%s says so first and asks nothing', async (_entry, title, message, run) => {
     setBuildSettings({ serverUrl: '', dropboxAppKey: '' });
     const e = await entries();

@@ -73,7 +73,11 @@ export class CloudCardsModel extends Store<CloudCardsState> {
   /** Reads the stored switches and access value, then checks the card's link (or both) shortly after. */
   async start(only?: 'dropbox' | 'server'): Promise<void> {
     const { getPref } = this.deps;
-    this.update({ dropboxAuto: (await getPref(DROPBOX_AUTO)) === '1', serverAuth: await getPref(SERVER_AUTH), serverAuto: (await getPref(SERVER_AUTO)) === '1' });
+    this.update({
+      dropboxAuto: (await getPref(DROPBOX_AUTO)) === '1',
+      serverAuth: await getPref(SERVER_AUTH),
+      serverAuto: (await getPref(SERVER_AUTO)) === '1',
+    });
     if (only !== 'dropbox') this.deps.schedule(100, () => void this.checkVLLink());
     if (only !== 'server') this.deps.schedule(100, () => void this.checkDropboxLink());
   }
@@ -88,7 +92,9 @@ export class CloudCardsModel extends Store<CloudCardsState> {
     const { t } = this.deps;
     if (s.dropboxChecking) return `${t('loading_msg')}...`;
     if (!this.dropboxLinked()) return t('dropbox_unlink_account');
-    const linked = t('dropbox_linked_account').replace(' <DROPBOXACCOUNTNAME>', ` ${s.dropboxName}`).replace(' (<DROPBOXACCOUNTEMAIL>)', ` (${s.dropboxEmail})`);
+    const linked = t('dropbox_linked_account')
+      .replace(' <DROPBOXACCOUNTNAME>', ` ${s.dropboxName}`)
+      .replace(' (<DROPBOXACCOUNTEMAIL>)', ` (${s.dropboxEmail})`);
     return `${linked}\n${t('dropbox_account_click_unlink')}`;
   }
 
@@ -102,7 +108,8 @@ export class CloudCardsModel extends Store<CloudCardsState> {
     const { t } = this.deps;
     if (s.serverChecking) return `${t('loading_msg')}...`;
     if (s.serverAuth === '') return t('vivelune_link_account');
-    const linked = s.serverEmail !== '' ? `${t('dropbox_linked_account').replace('<DROPBOXACCOUNTNAME>', s.serverEmail).replace(' (<DROPBOXACCOUNTEMAIL>)', '')}\n` : '';
+    const linked =
+      s.serverEmail !== '' ? `${t('dropbox_linked_account').replace('<DROPBOXACCOUNTNAME>', s.serverEmail).replace(' (<DROPBOXACCOUNTEMAIL>)', '')}\n` : '';
     return `${linked}${t('vivelune_account_click_unlink')}`;
   }
 
@@ -161,7 +168,12 @@ export class CloudCardsModel extends Store<CloudCardsState> {
       return;
     }
     if (reply.code === 1) {
-      this.update({ serverChecking: false, serverUsage: this.deps.setVlUsage(reply), serverFraction: this.deps.setVlUsagePercantage(reply), serverEmail: reply.email ?? '' });
+      this.update({
+        serverChecking: false,
+        serverUsage: this.deps.setVlUsage(reply),
+        serverFraction: this.deps.setVlUsagePercantage(reply),
+        serverEmail: reply.email ?? '',
+      });
       return;
     }
     // The server answered that the account is not valid: the link is gone.

@@ -9,7 +9,10 @@ import type { WriteQueue } from './write-queue';
 export const CUSTOM_FIELD_TYPES = ['custom_field_type_text', 'custom_field_type_date', 'custom_field_type_date_time', 'custom_field_type_toggle'] as const;
 
 /** Sub-cards in screen order: other pets last, although their fields are numbers 16 to 20. */
-export const CUSTOM_FIELD_CARDS: readonly { key: CategoryKey; title: string }[] = CATEGORY_KEYS.map((key) => ({ key, title: category(key).traits.customFieldsTitleKey }));
+export const CUSTOM_FIELD_CARDS: readonly { key: CategoryKey; title: string }[] = CATEGORY_KEYS.map((key) => ({
+  key,
+  title: category(key).traits.customFieldsTitleKey,
+}));
 
 export interface CustomFieldState {
   /** The system-wide field number, 1 to 35. */
@@ -35,7 +38,6 @@ export const isDateType = (type: string | null) => type === 'custom_field_type_d
 export function definitionText(title: string, type: string | null): string {
   return JSON.stringify({ title, type });
 }
-
 
 /** The custom fields of the seven categories: definitions in their settings rows, display options in preferences. */
 export class CustomFieldsModel extends Store<{ fields: CustomFieldsState }> {

@@ -11,7 +11,9 @@ import { scaleDisplay, SettingsPageModel } from './settings.model';
 const failWritesOf = (name: string) => {
   const preferences = getPlatform().preferences;
   const write = preferences.setString.bind(preferences);
-  return vi.spyOn(preferences, 'setString').mockImplementation((key, value) => (key.endsWith(name) ? Promise.reject(new Error('store down')) : write(key, value)));
+  return vi
+    .spyOn(preferences, 'setString')
+    .mockImplementation((key, value) => (key.endsWith(name) ? Promise.reject(new Error('store down')) : write(key, value)));
 };
 
 describe('the last rows of the general settings card', () => {
@@ -24,7 +26,19 @@ describe('the last rows of the general settings card', () => {
   };
 
   it('labels the eleven text-size positions', () => {
-    expect([-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2, 2.5, 3].map(scaleDisplay)).toEqual(['-20%', '-15%', '-10%', '-5%', '0%', '+5%', '+10%', '+15%', '+20%', '+25%', '+30%']);
+    expect([-2, -1.5, -1, -0.5, 0, 0.5, 1, 1.5, 2, 2.5, 3].map(scaleDisplay)).toEqual([
+      '-20%',
+      '-15%',
+      '-10%',
+      '-5%',
+      '0%',
+      '+5%',
+      '+10%',
+      '+15%',
+      '+20%',
+      '+25%',
+      '+30%',
+    ]);
   });
 
   it.each<[number, string, number]>([

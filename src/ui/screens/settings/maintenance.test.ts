@@ -20,7 +20,9 @@ describe('forgetting the posted reminders', () => {
     await ctx.helper.updateSettingsSingleColumn('tgeneral_menuspacing', '123');
     const android = deps(false);
     await clearNotifications(android);
-    expect(await ctx.helper.doRawQuery('SELECT lastnotify, tlist_f31, tlist_f15 FROM tarantula_Vozivivivu')).toEqual([{ lastnotify: '', tlist_f31: '', tlist_f15: '' }]);
+    expect(await ctx.helper.doRawQuery('SELECT lastnotify, tlist_f31, tlist_f15 FROM tarantula_Vozivivivu')).toEqual([
+      { lastnotify: '', tlist_f31: '', tlist_f15: '' },
+    ]);
     expect((await ctx.helper.fetchSettings()).tgeneral_menuspacing).not.toBe('123');
     expect(android.cancelAllNotifications).toHaveBeenCalled();
     expect(android.toast).toHaveBeenCalledWith('settings_clear_notification_cache_done');

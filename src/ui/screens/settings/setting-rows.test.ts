@@ -33,10 +33,16 @@ function selected(rows: readonly CardRow[], id: string, position: number, entry:
   return row?.kind === 'choice' ? choiceView(rows, { values: { tgeneral_radoduzareru: list.join(':') }, prefs: {} }, row).selected : 'no row';
 }
 const switchesOn = (rows: readonly CardRow[], source: PlaceSource) =>
-  rows.filter(isSwitch).filter((row) => switchView(rows, source, row).checked).map((row) => row.label);
+  rows
+    .filter(isSwitch)
+    .filter((row) => switchView(rows, source, row).checked)
+    .map((row) => row.label);
 const switches = (rows: readonly CardRow[]) => rows.filter(isSwitch);
 /** The labels of the table's switches but these. */
-const off = (rows: readonly CardRow[], ...labels: string[]) => switches(rows).map((r) => r.label).filter((l) => !labels.includes(l));
+const off = (rows: readonly CardRow[], ...labels: string[]) =>
+  switches(rows)
+    .map((r) => r.label)
+    .filter((l) => !labels.includes(l));
 const detailsRow = (label: string) => DETAILS_PAGE_ROWS.find((r): r is SwitchRow => isSwitch(r) && r.label === label)!;
 
 describe('the settings tables', () => {
@@ -56,7 +62,16 @@ describe('the settings tables', () => {
   it('show a fresh installation its defaults', () => {
     const source = fresh();
     expect(switchesOn(DETAILS_PAGE_ROWS, source)).toEqual(
-      off(DETAILS_PAGE_ROWS, 'settings_show_input_hints', 'settings_tarantula_expand_pet_picture_to_status_bar', 'settings_add_time_to_new_molt', 'settings_show_date_fields_on_premolt', 'settings_add_days_premolt_to_new_molt', 'show_description', 'settings_show_water_maintenance_fields'),
+      off(
+        DETAILS_PAGE_ROWS,
+        'settings_show_input_hints',
+        'settings_tarantula_expand_pet_picture_to_status_bar',
+        'settings_add_time_to_new_molt',
+        'settings_show_date_fields_on_premolt',
+        'settings_add_days_premolt_to_new_molt',
+        'show_description',
+        'settings_show_water_maintenance_fields',
+      ),
     );
     const [spiders, extra, reptiles, fishes, others] = CATEGORY_CARDS.map((card) => card.rows);
     expect(switchesOn(spiders!, source)).toEqual(off(spiders!, 'show_logs_spider_scorp_centi_other'));
@@ -64,7 +79,9 @@ describe('the settings tables', () => {
     expect(switchesOn(reptiles!, source)).toEqual(off(reptiles!, 'show_defecate', 'show_logs'));
     expect(switchesOn(fishes!, source)).toEqual(off(fishes!, 'show_logs'));
     expect(switchesOn(others!, source)).toEqual([]);
-    const choices = Object.values(TABLES).flatMap((rows) => rows.flatMap((row) => (row.kind === 'choice' ? [[row.id, choiceView(rows, source, row).selected]] : [])));
+    const choices = Object.values(TABLES).flatMap((rows) =>
+      rows.flatMap((row) => (row.kind === 'choice' ? [[row.id, choiceView(rows, source, row).selected]] : [])),
+    );
     expect(Object.fromEntries(choices)).toEqual({ size: '0', time: '0', temperature: '0', instar: undefined, family: '1', nitrate: '1', oxygen: '1' });
   });
 
@@ -104,44 +121,108 @@ describe('the settings tables', () => {
     const clearable = { column: 'tgeneral_autofullbackup' as const, inverted: true };
     expect([null, '', '0', '1'].map((v) => placeIsOn({ values: { tgeneral_autofullbackup: v }, prefs: {} }, clearable))).toEqual([true, true, true, false]);
     const marker = { pref: 'do_show_new_old_world_marker' };
-    expect(['', '1', '01', '2', 'x'].map((v) => placeIsOn({ values: {}, prefs: { do_show_new_old_world_marker: v } }, marker))).toEqual([false, true, true, false, false]);
+    expect(['', '1', '01', '2', 'x'].map((v) => placeIsOn({ values: {}, prefs: { do_show_new_old_world_marker: v } }, marker))).toEqual([
+      false,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });
 
 /** A switch row as "label@position" or "label@column". */
-const at = (row: SwitchRow) => ('position' in row.place ? `${row.label}@${row.place.position}` : 'column' in row.place ? `${row.label}@${row.place.column}` : null);
+const at = (row: SwitchRow) =>
+  'position' in row.place ? `${row.label}@${row.place.position}` : 'column' in row.place ? `${row.label}@${row.place.column}` : null;
 
 describe('where each switch of the settings page stores its value', () => {
   // label@position in the switch list, label@column of the tarantula settings row
   const IN_THE_LIST = [
-    'backup_to_sdcard@28', 'fish_show_water_tests@42', 'move_list_view_in_menu@45', 'settings_add_days_premolt_to_new_molt@16',
-    'settings_always_show_feeding_notes@18', 'settings_default_expand_list_option@52', 'settings_enable_batch_mode_on_long_click@29',
-    'settings_feed_water_notification_ignore_time@59', 'settings_keep_one_picture_per_tarantula@25', 'settings_prompt_for_feeder_quantity@68',
-    'settings_show_age_between_molt_as_year_month_day@2', 'settings_show_date_fields_on_premolt@5', 'settings_show_date_picker_to_add_molt@27',
-    'settings_show_days_hungry_between_last_molts@1', 'settings_show_family@43', 'settings_show_floating_add_tarantula@20',
-    'settings_show_floating_scan_qr@20', 'settings_show_group@8', 'settings_show_humidity@24', 'settings_show_id_number@55',
-    'settings_show_input_hints@58', 'settings_show_last_eggsac_fields@11', 'settings_show_last_mating_fields@10',
-    'settings_show_last_molt_age_as_year_month_day@0', 'settings_show_last_rehouse@26', 'settings_show_last_sperm_web_fields@12',
-    'settings_show_last_water@13', 'settings_show_longevity@6', 'settings_show_qr_button@44', 'settings_show_received_from@9',
-    'settings_show_refused_feed_date@36', 'settings_show_substrate_changed@54', 'settings_show_temperament@22', 'settings_show_temperature@23',
-    'settings_show_u_bristles@7', 'settings_show_water_maintenance_fields@4', 'settings_square_picture@53', 'show_defecate@47', 'show_defecate@67',
-    'show_description@56', 'show_health@34', 'show_health@37', 'show_health@65', 'show_last_maintenance@51', 'show_length@33', 'show_length@64',
-    'show_logs@61', 'show_logs@62', 'show_logs_spider_scorp_centi_other@60', 'show_maintenance@31', 'show_maintenance@39',
-    'show_maintenance_spider_scorp_centi_other@46', 'show_parent_fields@30', 'show_personal_injury@35', 'show_personal_injury@38',
-    'show_personal_injury@66', 'show_pet_reminder@49', 'show_pet_reminder@50', 'show_pet_reminder_spider_scorp_centi_other@48', 'show_weight@32',
+    'backup_to_sdcard@28',
+    'fish_show_water_tests@42',
+    'move_list_view_in_menu@45',
+    'settings_add_days_premolt_to_new_molt@16',
+    'settings_always_show_feeding_notes@18',
+    'settings_default_expand_list_option@52',
+    'settings_enable_batch_mode_on_long_click@29',
+    'settings_feed_water_notification_ignore_time@59',
+    'settings_keep_one_picture_per_tarantula@25',
+    'settings_prompt_for_feeder_quantity@68',
+    'settings_show_age_between_molt_as_year_month_day@2',
+    'settings_show_date_fields_on_premolt@5',
+    'settings_show_date_picker_to_add_molt@27',
+    'settings_show_days_hungry_between_last_molts@1',
+    'settings_show_family@43',
+    'settings_show_floating_add_tarantula@20',
+    'settings_show_floating_scan_qr@20',
+    'settings_show_group@8',
+    'settings_show_humidity@24',
+    'settings_show_id_number@55',
+    'settings_show_input_hints@58',
+    'settings_show_last_eggsac_fields@11',
+    'settings_show_last_mating_fields@10',
+    'settings_show_last_molt_age_as_year_month_day@0',
+    'settings_show_last_rehouse@26',
+    'settings_show_last_sperm_web_fields@12',
+    'settings_show_last_water@13',
+    'settings_show_longevity@6',
+    'settings_show_qr_button@44',
+    'settings_show_received_from@9',
+    'settings_show_refused_feed_date@36',
+    'settings_show_substrate_changed@54',
+    'settings_show_temperament@22',
+    'settings_show_temperature@23',
+    'settings_show_u_bristles@7',
+    'settings_show_water_maintenance_fields@4',
+    'settings_square_picture@53',
+    'show_defecate@47',
+    'show_defecate@67',
+    'show_description@56',
+    'show_health@34',
+    'show_health@37',
+    'show_health@65',
+    'show_last_maintenance@51',
+    'show_length@33',
+    'show_length@64',
+    'show_logs@61',
+    'show_logs@62',
+    'show_logs_spider_scorp_centi_other@60',
+    'show_maintenance@31',
+    'show_maintenance@39',
+    'show_maintenance_spider_scorp_centi_other@46',
+    'show_parent_fields@30',
+    'show_personal_injury@35',
+    'show_personal_injury@38',
+    'show_personal_injury@66',
+    'show_pet_reminder@49',
+    'show_pet_reminder@50',
+    'show_pet_reminder_spider_scorp_centi_other@48',
+    'show_weight@32',
     'show_weight@63',
   ];
   const IN_A_COLUMN = [
-    'settings_add_days_hungry_to_new_molt@tedit_adddayshungry', 'settings_add_days_previous_to_new_molt@tedit_adddaysprev',
-    'settings_add_time_to_new_molt@tedit_addtime', 'settings_automatically_add_previous_feeder@tgeneral_showprevfeeder',
-    'settings_clearable_notification@tgeneral_autofullbackup', 'settings_disable_long_click_to_feed@tlist_disablelongclick',
-    'settings_enable_long_click_to_water@tgeneral_longclicktowater', 'settings_hide_ui_hints@tgeneral_hideuihints',
-    'settings_prompt_for_feeder@tgeneral_f4', 'settings_show_category@tgeneral_showhidecategory', 'settings_show_common_name@tgeneral_f8',
-    'settings_show_current_and_max_size@tgeneral_showsize', 'settings_show_due_to_molt@tgeneral_showdueforamolt', 'settings_show_feeder@tgeneral_f10',
-    'settings_show_last_feed_date@tlist_show_lastfeed', 'settings_show_last_molt_date@tlist_show_lastmolt',
-    'settings_show_molt_instar_number@tgeneral_showinstar', 'settings_show_previous_molt_cycle@tlist_show_daysbetwnmolts',
-    'settings_show_received_date@tlist_show_receiveddate', 'settings_show_substrate_last_rehouse_dates@tlist_show_subschange',
-    'settings_show_venom_indicator_bar@tgeneral_alternatecameraimport', 'settings_tarantula_expand_pet_picture_to_status_bar@tgeneral_f1',
+    'settings_add_days_hungry_to_new_molt@tedit_adddayshungry',
+    'settings_add_days_previous_to_new_molt@tedit_adddaysprev',
+    'settings_add_time_to_new_molt@tedit_addtime',
+    'settings_automatically_add_previous_feeder@tgeneral_showprevfeeder',
+    'settings_clearable_notification@tgeneral_autofullbackup',
+    'settings_disable_long_click_to_feed@tlist_disablelongclick',
+    'settings_enable_long_click_to_water@tgeneral_longclicktowater',
+    'settings_hide_ui_hints@tgeneral_hideuihints',
+    'settings_prompt_for_feeder@tgeneral_f4',
+    'settings_show_category@tgeneral_showhidecategory',
+    'settings_show_common_name@tgeneral_f8',
+    'settings_show_current_and_max_size@tgeneral_showsize',
+    'settings_show_due_to_molt@tgeneral_showdueforamolt',
+    'settings_show_feeder@tgeneral_f10',
+    'settings_show_last_feed_date@tlist_show_lastfeed',
+    'settings_show_last_molt_date@tlist_show_lastmolt',
+    'settings_show_molt_instar_number@tgeneral_showinstar',
+    'settings_show_previous_molt_cycle@tlist_show_daysbetwnmolts',
+    'settings_show_received_date@tlist_show_receiveddate',
+    'settings_show_substrate_last_rehouse_dates@tlist_show_subschange',
+    'settings_show_venom_indicator_bar@tgeneral_alternatecameraimport',
+    'settings_tarantula_expand_pet_picture_to_status_bar@tgeneral_f1',
   ];
 
   it('names the position or column of every switch as the settings storage lists them', () => {

@@ -164,7 +164,10 @@ export const DETAILS_PAGE_ROWS: readonly CardRow[] = [
     kind: 'choice',
     id: 'size',
     place: col('tgeneral_sizeunit'),
-    options: [{ code: '0', text: 'size_inch_setting', translate: true }, { code: '1', text: 'size_cm_setting', translate: true }],
+    options: [
+      { code: '0', text: 'size_inch_setting', translate: true },
+      { code: '1', text: 'size_cm_setting', translate: true },
+    ],
     level: 1,
     requires: 'settings_show_current_and_max_size',
   },
@@ -184,7 +187,10 @@ const units = (id: string, heading: string, position: number): ChoiceRow => ({
   id,
   heading,
   place: pos(position),
-  options: [{ code: '0', text: 'ppm' }, { code: '1', text: 'mgl' }],
+  options: [
+    { code: '0', text: 'ppm' },
+    { code: '1', text: 'mgl' },
+  ],
 });
 
 /** Which of the category flags a category card needs on (in several-categories mode). */
@@ -211,7 +217,10 @@ export const CATEGORY_CARDS: readonly { title: string; category?: CardCategory; 
         kind: 'choice',
         id: 'family',
         place: pos(57),
-        options: [{ code: '1', text: 'add_edit_tarantula_family', translate: true }, { code: '0', text: 'add_edit_tarantula_subfamily', translate: true }],
+        options: [
+          { code: '1', text: 'add_edit_tarantula_family', translate: true },
+          { code: '0', text: 'add_edit_tarantula_subfamily', translate: true },
+        ],
         level: 1,
         requires: 'settings_show_family',
         selectedWhenOff: true,
@@ -262,8 +271,22 @@ export const CATEGORY_CARDS: readonly { title: string; category?: CardCategory; 
 /** The notification card's rows after the hour drop-down (the advance-notice rows hide while times are ignored). */
 export const IGNORE_TIME: SwitchRow = { label: 'settings_feed_water_notification_ignore_time', place: pos(59), level: 0 };
 export const ADVANCE_NOTICE_ROWS: readonly NumberRow[] = [
-  { kind: 'number', first: 'settings_show_to_feed_x_minutes_before_sched_1st', second: 'settings_show_to_feed_x_minutes_before_sched_2nd', place: pos(14), maxLength: 4, whenEmpty: '0' },
-  { kind: 'number', first: 'settings_show_to_water_x_minutes_before_sched_1st', second: 'settings_show_to_water_x_minutes_before_sched_2nd', place: pos(15), maxLength: 4, whenEmpty: '0' },
+  {
+    kind: 'number',
+    first: 'settings_show_to_feed_x_minutes_before_sched_1st',
+    second: 'settings_show_to_feed_x_minutes_before_sched_2nd',
+    place: pos(14),
+    maxLength: 4,
+    whenEmpty: '0',
+  },
+  {
+    kind: 'number',
+    first: 'settings_show_to_water_x_minutes_before_sched_1st',
+    second: 'settings_show_to_water_x_minutes_before_sched_2nd',
+    place: pos(15),
+    maxLength: 4,
+    whenEmpty: '0',
+  },
 ];
 export const REPEAT_REMINDER: NumberRow = {
   kind: 'number',
@@ -274,8 +297,11 @@ export const REPEAT_REMINDER: NumberRow = {
   whenEmpty: '0',
 };
 /** Shown on Android only; the column keeps the opposite sense of the switch. */
-export const CLEARABLE_NOTICES: SwitchRow = { label: 'settings_clearable_notification', place: { column: 'tgeneral_autofullbackup', inverted: true }, level: 0 };
-
+export const CLEARABLE_NOTICES: SwitchRow = {
+  label: 'settings_clearable_notification',
+  place: { column: 'tgeneral_autofullbackup', inverted: true },
+  level: 0,
+};
 
 /** Date codes with their drop-down texts; any other stored code shows as "0". */
 export const DATE_FORMAT_OPTIONS = [
@@ -294,15 +320,30 @@ export const FORMAT_ROWS: readonly CardRow[] = [
     id: 'time',
     heading: 'settings_time_display',
     place: col('tgeneral_time_format'),
-    options: [{ code: '0', text: '12 h', clock: 12 }, { code: '1', text: '24 h', clock: 24 }],
+    options: [
+      { code: '0', text: '12 h', clock: 12 },
+      { code: '1', text: '24 h', clock: 24 },
+    ],
   },
-  { kind: 'choice', id: 'temperature', heading: 'settings_temperature_unit', place: col('tgeneral_temperature'), options: [{ code: '0', text: 'C ' }, { code: '1', text: 'F' }] },
+  {
+    kind: 'choice',
+    id: 'temperature',
+    heading: 'settings_temperature_unit',
+    place: col('tgeneral_temperature'),
+    options: [
+      { code: '0', text: 'C ' },
+      { code: '1', text: 'F' },
+    ],
+  },
   { label: 'settings_show_molt_instar_number', place: col('tgeneral_showinstar'), level: 0 },
   {
     kind: 'choice',
     id: 'instar',
     place: col('tgeneral_showinstaril'),
-    options: [{ code: '0', text: 'i ' }, { code: '1', text: 'L' }],
+    options: [
+      { code: '0', text: 'i ' },
+      { code: '1', text: 'L' },
+    ],
     level: 1,
     requires: 'settings_show_molt_instar_number',
   },

@@ -81,8 +81,16 @@ describe('settings rows beyond the plain switches', () => {
     await model.setMapZoom(5);
     await model.settled();
     expect((await ctx.helper.fetchSettings()).tgeneral_f9).toBe('Mantis ');
-    expect([await getDoubledPref('category_button_style'), await getDoubledPref('do_show_new_old_world_marker'), await getDoubledPref('map_zoom')]).toEqual(['2', '1', '5.0']);
-    expect((await open()).getSnapshot()).toMatchObject({ buttonStyle: 2, otherPetsLabel: 'Mantis ', prefs: { map_zoom: '5.0', do_show_new_old_world_marker: '1' } });
+    expect([await getDoubledPref('category_button_style'), await getDoubledPref('do_show_new_old_world_marker'), await getDoubledPref('map_zoom')]).toEqual([
+      '2',
+      '1',
+      '5.0',
+    ]);
+    expect((await open()).getSnapshot()).toMatchObject({
+      buttonStyle: 2,
+      otherPetsLabel: 'Mantis ',
+      prefs: { map_zoom: '5.0', do_show_new_old_world_marker: '1' },
+    });
   });
 });
 
@@ -91,7 +99,8 @@ const feeding = (petId: number, date: string, fields: Partial<Feeding> = {}) =>
 
 describe('rewriting the last feedings', () => {
   const ctx = useTarantulaFile();
-  const row = async (id: number) => (await ctx.helper.doRawQuery('SELECT date_last_fed, tlist_f29, lastnotify, tlist_f32 FROM tarantula_Vozivivivu WHERE id = ?', [id]))[0];
+  const row = async (id: number) =>
+    (await ctx.helper.doRawQuery('SELECT date_last_fed, tlist_f29, lastnotify, tlist_f32 FROM tarantula_Vozivivivu WHERE id = ?', [id]))[0];
 
   it('takes the newest eaten feeding of every pet, in every list, and clears a pet without one', async () => {
     const owned = (await ctx.helper.insertPet(pet({ tlist_f2: 'owned' }))).id!;

@@ -41,7 +41,11 @@ export interface SettingsPageState {
 }
 
 /** The rows of the pet categories card, in screen order. */
-export const CATEGORY_ROWS: readonly { key: CategoryKey; name: string; logoName: string }[] = CATEGORY_KEYS.map((key) => ({ key, name: `${key}_category`, logoName: key }));
+export const CATEGORY_ROWS: readonly { key: CategoryKey; name: string; logoName: string }[] = CATEGORY_KEYS.map((key) => ({
+  key,
+  name: `${key}_category`,
+  logoName: key,
+}));
 
 export interface SettingsPageDeps {
   /** The tarantula settings row, which holds the application-wide settings. */

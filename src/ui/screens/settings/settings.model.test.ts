@@ -30,7 +30,12 @@ describe('settings page model', () => {
 
   it('opens the support form from the translation-help entry and keeps the language', async () => {
     let opened = 0;
-    const model = new SettingsPageModel({ store: ctx.helper, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1), openTranslationHelp: () => void opened++ });
+    const model = new SettingsPageModel({
+      store: ctx.helper,
+      theme: new ThemeNotifier(getTheme('dark')),
+      textScale: new TextScaleFactorNotifier(1),
+      openTranslationHelp: () => void opened++,
+    });
     await model.load();
     const before = model.getSnapshot().languageName;
     await model.chooseLanguage(languageTranslationHelp());
@@ -55,7 +60,8 @@ describe('settings page model', () => {
     expect(stored.tgeneral_radoduzareru?.split(':')).toHaveLength(70);
   });
 
-  const DEFAULT_SWITCHES = '0:0:0:5:0:0:1:1:1:1:1:1:1:1:0:0:0:0:0:1:12:1:1:1:1:0:1:1:0:0:1:1:1:1:1:1:0:1:1:1:1:1:1:1:1:0:1:0:1:1:1:1:0:0:1:0:0:1:0:0:0:0:0:0:0:0:0:0:0:0';
+  const DEFAULT_SWITCHES =
+    '0:0:0:5:0:0:1:1:1:1:1:1:1:1:0:0:0:0:0:1:12:1:1:1:1:0:1:1:0:0:1:1:1:1:1:1:0:1:1:1:1:1:1:1:1:0:1:0:1:1:1:1:0:0:1:0:0:1:0:0:0:0:0:0:0:0:0:0:0:0';
 
   it('a new installation reads the default switch list; turning the QR button off changes entry 44 alone', async () => {
     const { model } = await open();
@@ -138,7 +144,10 @@ describe('settings page model', () => {
 
   it('hides the app bar while the new theme settles, styles the system bars, then shows it again unless the page closed', async () => {
     // The second case starts from the theme the first one stored.
-    for (const [closeFirst, name, key] of [[false, 'Green', 'green'], [true, 'Dark', 'dark']] as const) {
+    for (const [closeFirst, name, key] of [
+      [false, 'Green', 'green'],
+      [true, 'Dark', 'dark'],
+    ] as const) {
       const timers: [number, () => void][] = [];
       const styled: number[] = [];
       const model = new SettingsPageModel({
@@ -170,7 +179,13 @@ describe('settings page model', () => {
   });
 
   it('shows no list or icon style chosen for a stored style outside the choices, and list style 0 when none is stored', async () => {
-    const cases: [stored: string, shown: number][] = [['', 0], ['5', 5], ['7', 7], ['-1', -1], ['+3', 3]];
+    const cases: [stored: string, shown: number][] = [
+      ['', 0],
+      ['5', 5],
+      ['7', 7],
+      ['-1', -1],
+      ['+3', 3],
+    ];
     const read: [string, number][] = [];
     for (const [stored] of cases) {
       await setDoubledPref('list_item_style', stored);
@@ -182,7 +197,14 @@ describe('settings page model', () => {
   });
 
   it('reads multi-category mode on for a stored mode that reads as the integer 1', async () => {
-    const cases: [string, boolean][] = [['', false], ['1', true], ['01', true], ['+1', true], ['0', false], ['2', false]];
+    const cases: [string, boolean][] = [
+      ['', false],
+      ['1', true],
+      ['01', true],
+      ['+1', true],
+      ['0', false],
+      ['2', false],
+    ];
     const read: [string, boolean][] = [];
     for (const [stored] of cases) {
       await setDoubledPref('app_categories', stored);
@@ -196,10 +218,19 @@ describe('settings page model', () => {
     await ctx.helper.updateSettingsSingleColumn('tgeneral_f9', 'Mantis');
     const preferences = getPlatform().preferences;
     const read = preferences.getString.bind(preferences);
-    const failing = vi.spyOn(preferences, 'getString').mockImplementation((key) => (key.endsWith('category_button_style') ? Promise.reject(new Error('store down')) : read(key)));
+    const failing = vi
+      .spyOn(preferences, 'getString')
+      .mockImplementation((key) => (key.endsWith('category_button_style') ? Promise.reject(new Error('store down')) : read(key)));
     try {
       const { model } = await open();
-      expect(model.getSnapshot()).toMatchObject({ loading: false, settingsLoaded: true, otherPetsLabel: 'Mantis', listItemStyle: 0, buttonStyle: 3, quickSwitch: false });
+      expect(model.getSnapshot()).toMatchObject({
+        loading: false,
+        settingsLoaded: true,
+        otherPetsLabel: 'Mantis',
+        listItemStyle: 0,
+        buttonStyle: 3,
+        quickSwitch: false,
+      });
       // The values from before the first load: every category switch on.
       expect(model.getSnapshot().categoriesOn).toEqual(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
     } finally {

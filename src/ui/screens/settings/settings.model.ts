@@ -280,7 +280,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
 
   /** While dragging only the page follows; half steps of the -2..3 range. */
   dragTextSize(position: number): void {
-    this.update({ textPosition: Math.round(Math.round(position * 10) / 10 * 2) / 2 });
+    this.update({ textPosition: Math.round((Math.round(position * 10) / 10) * 2) / 2 });
   }
 
   /** On letting go: the whole interface takes the scale, and it is stored. */

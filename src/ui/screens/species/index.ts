@@ -24,7 +24,8 @@ export function appSpeciesCatalogue(stores: AppStores, overlays: Pick<OverlayHos
             store,
             dialogs,
             t,
-            openSpeciesDialog: async (editing, lists) => void (await showSpeciesDialog(overlays, { category, catalogue: store, dialogs, t, ...lists }, editing)),
+            openSpeciesDialog: async (editing, lists) =>
+              void (await showSpeciesDialog(overlays, { category, catalogue: store, dialogs, t, ...lists }, editing)),
             close: () => close(),
             delay: pause,
           },

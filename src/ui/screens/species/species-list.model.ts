@@ -38,7 +38,8 @@ export interface SpeciesListDeps {
 
 type Item = Record<string, unknown>;
 const text = (item: Item, key: string) => String(item[key]);
-const isRename = (item: Item) => item['from_genus'] !== '' && item['from_species'] !== '' && typeof item['from_genus'] === 'string' && typeof item['from_species'] === 'string';
+const isRename = (item: Item) =>
+  item['from_genus'] !== '' && item['from_species'] !== '' && typeof item['from_genus'] === 'string' && typeof item['from_species'] === 'string';
 
 /**
  * A category's species catalogue: the list with its genus search, adding and editing, deleting an
@@ -85,7 +86,12 @@ export class SpeciesListModel extends Store<SpeciesListState> {
 
   async search(): Promise<void> {
     const { dialogs, t } = this.deps;
-    const answer = await dialogs.autocompleteInput({ initialText: this.getSnapshot().searchText, title: t('maintain_species_list_search'), message: '', suggestions: this.getSnapshot().genusList ?? [] });
+    const answer = await dialogs.autocompleteInput({
+      initialText: this.getSnapshot().searchText,
+      title: t('maintain_species_list_search'),
+      message: '',
+      suggestions: this.getSnapshot().genusList ?? [],
+    });
     const searchText = answer ?? '';
     this.update({ searchText, pageTitle: searchText === '' ? t('maintain_species_list') : `${t('maintain_species_list_title')}${searchText}` });
     void this.load();
@@ -113,7 +119,12 @@ export class SpeciesListModel extends Store<SpeciesListState> {
   /** A row's options: delete (first button) or update (second). */
   async showOptions(species: Species): Promise<void> {
     const { dialogs, t } = this.deps;
-    const answer = await dialogs.confirm({ title: `${species.genus ?? ''} ${species.species ?? ''}`, message: t('need_action_body'), cancelLabel: t('delete'), okLabel: t('update') });
+    const answer = await dialogs.confirm({
+      title: `${species.genus ?? ''} ${species.species ?? ''}`,
+      message: t('need_action_body'),
+      cancelLabel: t('delete'),
+      okLabel: t('update'),
+    });
     if (answer === 'cancel') await this.deleteSpecies(species);
     else if (answer === 'ok') await this.edit(species);
   }
@@ -200,7 +211,9 @@ export class SpeciesListModel extends Store<SpeciesListState> {
     }
     const lines = pending.map((item) =>
       isRename(item)
-        ? `»  ${t('check_species_update_to_move').replace('<FROMSPECIES>', `${text(item, 'from_genus')} ${text(item, 'from_species')}`).replace('<TOSPECIES>', `${text(item, 'genus')} ${text(item, 'species')}`)}`
+        ? `»  ${t('check_species_update_to_move')
+            .replace('<FROMSPECIES>', `${text(item, 'from_genus')} ${text(item, 'from_species')}`)
+            .replace('<TOSPECIES>', `${text(item, 'genus')} ${text(item, 'species')}`)}`
         : `»  ${t('check_species_update_to_add').replace('<NEWSPECIES>', `${text(item, 'genus')} ${text(item, 'species')}`)}`,
     );
     const answer = await dialogs.confirm({

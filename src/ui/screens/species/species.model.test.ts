@@ -27,7 +27,10 @@ async function catalogue(key: CategoryKey, list: [string, string, Partial<Specie
 function dialog(key: CategoryKey, speciesList: readonly Species[], editing?: Species) {
   const dialogs = new ScriptedDialogs();
   let closed = 0;
-  const model = new SpeciesDialogModel({ category: key, catalogue: stores.main(key), dialogs, t, speciesList, genusList: [], close: () => void closed++ }, editing);
+  const model = new SpeciesDialogModel(
+    { category: key, catalogue: stores.main(key), dialogs, t, speciesList, genusList: [], close: () => void closed++ },
+    editing,
+  );
   return { model, dialogs, closed: () => closed };
 }
 
@@ -140,7 +143,11 @@ describe('the species dialog', () => {
   ])('%s: an edited species clears the map position of its pets (%j kept)', async (key, kept) => {
     const [row] = await catalogue(key, [['Alpha', 'one', { country: 'Peru' }]]);
     const pets = category(key).store.tables.pets;
-    await stores.main(key).doRawQuery(`INSERT INTO ${pets} (name, genus_id, tlist_f40, tlist_f41) VALUES ('Pet', ?, '14.5', '120.9'), ('Other', '999', '14.5', '120.9')`, [String(row?.id)]);
+    await stores
+      .main(key)
+      .doRawQuery(`INSERT INTO ${pets} (name, genus_id, tlist_f40, tlist_f41) VALUES ('Pet', ?, '14.5', '120.9'), ('Other', '999', '14.5', '120.9')`, [
+        String(row?.id),
+      ]);
     const { model } = dialog(key, [row as Species], row);
     model.setSpecies('two');
     await model.save();
@@ -247,7 +254,16 @@ describe('the species list screen', () => {
   it('offers the pending corrections, applies them when accepted and counts them when declined', async () => {
     await catalogue('tarantula', [['Brachypelma', 'smithi']]);
     const corrections = [
-      { genus: 'Brachypelma', species: 'hamorii', country: 'Mexico', notes: '', type: 'new_world', urtbris: '1', from_genus: 'Brachypelma', from_species: 'smithi' },
+      {
+        genus: 'Brachypelma',
+        species: 'hamorii',
+        country: 'Mexico',
+        notes: '',
+        type: 'new_world',
+        urtbris: '1',
+        from_genus: 'Brachypelma',
+        from_species: 'smithi',
+      },
       { genus: 'brachypelma', species: 'SMITHI', country: '', notes: '', type: '', urtbris: '', from_genus: '', from_species: '' },
       { genus: 'Tliltocatl', species: 'albopilosus', country: '', notes: '', type: 'new_world', urtbris: '1', from_genus: '', from_species: '' },
     ];

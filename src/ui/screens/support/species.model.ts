@@ -46,7 +46,19 @@ export type SpeciesText = 'genus' | 'species' | 'country' | 'fromGenus' | 'fromS
 /** The species proposal form: a species for the built-in lists, or a new name of one. */
 export class SpeciesModel extends Store<SpeciesState> {
   constructor(private readonly deps: SpeciesDeps) {
-    super({ category: deps.chooseCategory ? null : 'tarantula', genus: '', species: '', country: '', groups: {}, urticating: '', renamed: false, fromGenus: '', fromSpecies: '', url: '', busy: false });
+    super({
+      category: deps.chooseCategory ? null : 'tarantula',
+      genus: '',
+      species: '',
+      country: '',
+      groups: {},
+      urticating: '',
+      renamed: false,
+      fromGenus: '',
+      fromSpecies: '',
+      url: '',
+      busy: false,
+    });
   }
 
   get chooseCategory(): boolean {
@@ -73,7 +85,10 @@ export class SpeciesModel extends Store<SpeciesState> {
     const s = this.getSnapshot();
     const category = s.category;
     if (category === null || !speciesGroups(category).includes(key)) return;
-    this.update({ groups: { ...s.groups, [category]: key }, ...(descriptor(category).traits.urticatingBristles && key !== 'new_world' ? { urticating: '0' as const } : {}) });
+    this.update({
+      groups: { ...s.groups, [category]: key },
+      ...(descriptor(category).traits.urticatingBristles && key !== 'new_world' ? { urticating: '0' as const } : {}),
+    });
   }
 
   setUrticating(on: boolean): void {

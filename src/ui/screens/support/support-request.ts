@@ -38,7 +38,9 @@ export function supportForm(message: SupportMessage): FormData {
 
 // A time-out, or a build without the server: trying again changes nothing.
 const hopeless = (error: unknown) =>
-  error instanceof NoMakerServer || (error instanceof HttpError && error.failure === 'timeout') || (error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError'));
+  error instanceof NoMakerServer ||
+  (error instanceof HttpError && error.failure === 'timeout') ||
+  (error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError'));
 
 /**
  * Sends the message, up to three posts: a status-200 reply with a JSON body is the answer; after

@@ -32,7 +32,8 @@ export interface Attachment extends MessageFile {
   picked: PickedImage | null;
 }
 
-const sameFile = (a: PickedImage, b: PickedImage): boolean => a.name === b.name && a.bytes.length === b.bytes.length && a.bytes.every((byte, i) => byte === b.bytes[i]);
+const sameFile = (a: PickedImage, b: PickedImage): boolean =>
+  a.name === b.name && a.bytes.length === b.bytes.length && a.bytes.every((byte, i) => byte === b.bytes[i]);
 
 export interface SupportState {
   busy: boolean;
@@ -45,7 +46,11 @@ export interface SupportState {
 
 /** A picture's name without the picker's prefixes ("scaled_image_picker1234.jpg" is "1234.jpg"). */
 export function cleanFileName(name: string): string {
-  return name.slice(name.lastIndexOf('/') + 1).replace('scaled_', '').replace('scaled', '').replace('image_picker', '');
+  return name
+    .slice(name.lastIndexOf('/') + 1)
+    .replace('scaled_', '')
+    .replace('scaled', '')
+    .replace('image_picker', '');
 }
 
 /** The support message form: the keeper's name, e-mail and message, screenshots and the app data. */

@@ -98,7 +98,10 @@ describe('the support message', () => {
     expect(dialogs.toasts).toEqual([{ message: 'Thank you, we will be in touch.', options: { length: 2, position: 2, icon: 'information-circle' } }]);
     const [received] = server.supportMessages;
     expect(received?.fields).toEqual({ name: 'Ada', email: 'ada@example.org', enquiry: 'The list crashes', app_id: 'app-42', gender: '' });
-    expect(received?.files.map((file) => [file.part, file.name])).toEqual([['zip', 'app-42.zip'], ['attachments[][]', '1234.jpg']]);
+    expect(received?.files.map((file) => [file.part, file.name])).toEqual([
+      ['zip', 'app-42.zip'],
+      ['attachments[][]', '1234.jpg'],
+    ]);
     expect(passwordsInArchive(received!.zip!)).toEqual({ 'vozivivivu.db': [''] });
     // A profile without name and e-mail takes the typed ones.
     expect(await profileRow()).toEqual({ name: 'Ada', aboutme_f12: SECRET, aboutme_f15: 'ada@example.org' });
@@ -117,15 +120,46 @@ describe('the support message', () => {
     await model.submit();
     expect(closed).toEqual(['ok']);
     const [received] = server.supportMessages;
-    expect([received?.fields, received?.files]).toEqual([{ name: 'G. Hopper', email: 'hopper@example.org', enquiry: 'Hello', app_id: 'app-42', gender: 'female' }, []]);
+    expect([received?.fields, received?.files]).toEqual([
+      { name: 'G. Hopper', email: 'hopper@example.org', enquiry: 'Hello', app_id: 'app-42', gender: 'female' },
+      [],
+    ]);
     expect(await profileRow()).toEqual({ name: 'Grace', aboutme_f12: SECRET, aboutme_f15: 'grace@example.org' });
   });
 
   it.each([
-    ['the same small picture twice: listed once', [['shot.png', 10, 1], ['shot.png', 10, 1]], ['shot.png']],
-    ['two small pictures of one name: both listed', [['image.jpg', 10, 1], ['image.jpg', 10, 2]], ['image.jpg', 'image.jpg']],
-    ['a picture over 300000 bytes twice: shrunk into a new file each time, both listed', [['big.jpg', 300_001, 1], ['big.jpg', 300_001, 1]], ['big.jpg', 'big.jpg']],
-    ['a picture of exactly 300000 bytes twice: listed once', [['edge.jpg', 300_000, 1], ['edge.jpg', 300_000, 1]], ['edge.jpg']],
+    [
+      'the same small picture twice: listed once',
+      [
+        ['shot.png', 10, 1],
+        ['shot.png', 10, 1],
+      ],
+      ['shot.png'],
+    ],
+    [
+      'two small pictures of one name: both listed',
+      [
+        ['image.jpg', 10, 1],
+        ['image.jpg', 10, 2],
+      ],
+      ['image.jpg', 'image.jpg'],
+    ],
+    [
+      'a picture over 300000 bytes twice: shrunk into a new file each time, both listed',
+      [
+        ['big.jpg', 300_001, 1],
+        ['big.jpg', 300_001, 1],
+      ],
+      ['big.jpg', 'big.jpg'],
+    ],
+    [
+      'a picture of exactly 300000 bytes twice: listed once',
+      [
+        ['edge.jpg', 300_000, 1],
+        ['edge.jpg', 300_000, 1],
+      ],
+      ['edge.jpg'],
+    ],
   ] as const)('refuses only a pick of a file already listed: %s', async (_, picked, listed) => {
     const picks = picked.map(([name, size, fill]) => ({ name, bytes: new Uint8Array(size).fill(fill), type: 'image/jpeg' }));
     const { model } = supportForm({ picks });
@@ -140,7 +174,10 @@ describe('the support message', () => {
     await model.init();
     model.set('email', 'not-an-address');
     await model.submit();
-    expect(dialogs.calls.at(-1)).toEqual({ kind: 'alert', options: { title: '[email_support_dialog]', message: '[form_error]\n[about_name]\n[about_email]\n[email_message]', icon: 'error' } });
+    expect(dialogs.calls.at(-1)).toEqual({
+      kind: 'alert',
+      options: { title: '[email_support_dialog]', message: '[form_error]\n[about_name]\n[about_email]\n[email_message]', icon: 'error' },
+    });
     expect(server.http.requests).toHaveLength(0);
   });
 
@@ -191,17 +228,43 @@ describe('the support message', () => {
 function speciesForm(chooseCategory: boolean) {
   const dialogs = new ScriptedDialogs();
   const closed: string[] = [];
-  const model = new SpeciesModel({ fetchAboutMe: () => stores.appWide.fetchAboutMe(), dialogs, t, close: (result) => void closed.push(result), chooseCategory });
+  const model = new SpeciesModel({
+    fetchAboutMe: () => stores.appWide.fetchAboutMe(),
+    dialogs,
+    t,
+    close: (result) => void closed.push(result),
+    chooseCategory,
+  });
   return { model, dialogs, closed };
 }
 
 describe('the species proposal', () => {
   it.each([
-    ['from the home screen, nothing chosen', true, () => undefined, ['[settings_pet_categories]', '[add_edit_tarantula_genus]', '[add_edit_tarantula_species]']],
-    ['from the tarantula list, no group', false, (m: SpeciesModel) => (m.set('genus', 'Brachypelma'), m.set('species', 'hamorii')), ['[add_edit_tarantula_category]']],
-    ['a reptile without its group', true, (m: SpeciesModel) => (m.setCategory('reptile'), m.set('genus', 'Python'), m.set('species', 'regius')), ['[add_edit_tarantula_category]']],
+    [
+      'from the home screen, nothing chosen',
+      true,
+      () => undefined,
+      ['[settings_pet_categories]', '[add_edit_tarantula_genus]', '[add_edit_tarantula_species]'],
+    ],
+    [
+      'from the tarantula list, no group',
+      false,
+      (m: SpeciesModel) => (m.set('genus', 'Brachypelma'), m.set('species', 'hamorii')),
+      ['[add_edit_tarantula_category]'],
+    ],
+    [
+      'a reptile without its group',
+      true,
+      (m: SpeciesModel) => (m.setCategory('reptile'), m.set('genus', 'Python'), m.set('species', 'regius')),
+      ['[add_edit_tarantula_category]'],
+    ],
     ['a fish needs no group', true, (m: SpeciesModel) => (m.setCategory('fish'), m.set('genus', 'Betta'), m.set('species', 'splendens')), []],
-    ['a renamed species without its former name', true, (m: SpeciesModel) => (m.setCategory('scorpion'), m.set('genus', 'A'), m.set('species', 'b'), m.setRenamed(true)), ['[add_tarantula_from_genus]', '[add_tarantula_from_species]']],
+    [
+      'a renamed species without its former name',
+      true,
+      (m: SpeciesModel) => (m.setCategory('scorpion'), m.set('genus', 'A'), m.set('species', 'b'), m.setRenamed(true)),
+      ['[add_tarantula_from_genus]', '[add_tarantula_from_species]'],
+    ],
   ] as const)('checks the fields: %s', (_, choose, fill, missing) => {
     const { model } = speciesForm(choose);
     fill(model as SpeciesModel);
@@ -223,8 +286,19 @@ describe('the species proposal', () => {
     await model.submit();
     const [sent] = server.speciesProposals;
     expect([...(sent ?? [])]).toEqual([
-      ['genus', 'Poecilotheria'], ['species', 'metallica'], ['country', ''], ['type', 'old_world'], ['urtbris', '1'], ['category', 'tarantula'],
-      ['from_genus', 'Poecilotheria'], ['from_species', 'metalica'], ['url', ''], ['name', 'Ada'], ['gender', ''], ['app_id', 'app-42'], ['email', ''],
+      ['genus', 'Poecilotheria'],
+      ['species', 'metallica'],
+      ['country', ''],
+      ['type', 'old_world'],
+      ['urtbris', '1'],
+      ['category', 'tarantula'],
+      ['from_genus', 'Poecilotheria'],
+      ['from_species', 'metalica'],
+      ['url', ''],
+      ['name', 'Ada'],
+      ['gender', ''],
+      ['app_id', 'app-42'],
+      ['email', ''],
     ]);
     expect(server.http.requestsTo('POST', '/submit/species')[0]?.headers['accept']).toBe('application/json');
     expect(closed).toEqual(['ok']);
@@ -252,7 +326,11 @@ describe('the species proposal', () => {
   });
 
   it.each([
-    ['with a notification: the message, a line break and the notification', { status: 'success', message: 'Thanks', notification: 'Checked within a week' }, 'Thanks\nChecked within a week'],
+    [
+      'with a notification: the message, a line break and the notification',
+      { status: 'success', message: 'Thanks', notification: 'Checked within a week' },
+      'Thanks\nChecked within a week',
+    ],
     ['with an empty notification: only the message', { status: 'success', message: 'Thanks', notification: '' }, 'Thanks'],
   ])('an accepted species %s; untouched bristles are sent empty', async (_, json, toast) => {
     server.http.script('POST', '/submit/species', [{ json }]);
@@ -273,7 +351,10 @@ describe('the species proposal', () => {
     model.set('species', 'splendens');
     await model.submit();
     await model.submit();
-    expect(dialogs.toasts.map((toast) => [toast.message, toast.options?.icon])).toEqual([['Known already', 'alert-circle'], ['[default_error]', 'alert-circle']]);
+    expect(dialogs.toasts.map((toast) => [toast.message, toast.options?.icon])).toEqual([
+      ['Known already', 'alert-circle'],
+      ['[default_error]', 'alert-circle'],
+    ]);
     expect(closed).toEqual([]);
     // A fish has no group: the type goes as an empty text.
     expect(server.http.requestsTo('POST', '/submit/species').map((r) => r.form().get('type'))).toEqual(['', '']);

@@ -173,7 +173,13 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
   }
 
   /** Opens the kind's dialog; answers the pet's list after the write, nothing when left or refused. */
-  private async openDialog<K extends VitalKind>(kind: K, record: VitalRecords[K], title: string, pattern: string, mode: 'insert' | 'update'): Promise<VitalRecords[K][] | undefined> {
+  private async openDialog<K extends VitalKind>(
+    kind: K,
+    record: VitalRecords[K],
+    title: string,
+    pattern: string,
+    mode: 'insert' | 'update',
+  ): Promise<VitalRecords[K][] | undefined> {
     const form = this.forms()[kind] as DialogForms[K];
     const model = new VitalDialogModel<VitalRecords[K]>(form, record, this.pickers(), () => this.page.now());
     const store = this.store(kind);
@@ -214,7 +220,9 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
     if (!newest) return;
     const record = given ?? newest;
     const texts = kindTexts(this.page.category, kind);
-    const list = await this.openDialog(kind, record as VitalRecords[typeof kind], t(texts.updateTitle), this.dialogPattern(kind), 'update').catch(() => undefined);
+    const list = await this.openDialog(kind, record as VitalRecords[typeof kind], t(texts.updateTitle), this.dialogPattern(kind), 'update').catch(
+      () => undefined,
+    );
     if (!list) return;
     this.setList(kind, list);
     this.page.toast(texts.pageUpdated);
@@ -223,7 +231,14 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
   /** The kinds the combined history and the calendar may add, as their add-choice flags. */
   addFlags(): { defecate: boolean; weight: boolean; length: boolean; health: boolean; injury: boolean; waterTest: boolean } {
     const { shown } = this.getSnapshot();
-    return { defecate: shown.has('defecate'), weight: shown.has('weight'), length: shown.has('length'), health: shown.has('health'), injury: shown.has('personalInjury'), waterTest: shown.has('waterTest') };
+    return {
+      defecate: shown.has('defecate'),
+      weight: shown.has('weight'),
+      length: shown.has('length'),
+      health: shown.has('health'),
+      injury: shown.has('personalInjury'),
+      waterTest: shown.has('waterTest'),
+    };
   }
 
   /** Deletes a record of the combined history or the calendar; the card shows the pet's list after it. */
@@ -260,7 +275,12 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
       },
     });
     void history.load();
-    const chart = kind === 'weight' || kind === 'length' ? () => this.showMeasureChart(kind, history.getSnapshot().records as readonly (Weight | Length)[]) : kind === 'waterTest' ? () => this.showWaterCharts(history.getSnapshot().records as readonly WaterTest[]) : undefined;
+    const chart =
+      kind === 'weight' || kind === 'length'
+        ? () => this.showMeasureChart(kind, history.getSnapshot().records as readonly (Weight | Length)[])
+        : kind === 'waterTest'
+          ? () => this.showWaterCharts(history.getSnapshot().records as readonly WaterTest[])
+          : undefined;
     await this.screens.history(kind, history, { title: t(texts.historyTitle), ...(chart ? { chart } : {}) });
     const list = await store.fetch(petId).catch(() => null);
     if (list) this.setList(kind, list as VitalRecords[typeof kind][], kind === 'waterTest' ? { position: 0 } : {});
@@ -283,7 +303,13 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
 
   async showMeasureChart(kind: 'weight' | 'length', records: readonly (Weight | Length)[] = this.list(kind)): Promise<void> {
     const series = measureSeries(kind, records);
-    await this.screens.chart({ title: this.page.displayName(), subtitle: t(kindTexts(this.page.category, kind).historyTitle), unit: series.unit, points: series.points, datePattern: this.settings().dateFormat });
+    await this.screens.chart({
+      title: this.page.displayName(),
+      subtitle: t(kindTexts(this.page.category, kind).historyTitle),
+      unit: series.unit,
+      points: series.points,
+      datePattern: this.settings().dateFormat,
+    });
   }
 
   /** The measurement choice; a measurement with fewer than two points says so instead of charting. */

@@ -95,7 +95,13 @@ function injuryForm(key: CategoryKey, t: Translate): DialogForm<PersonalInjury> 
   };
 }
 
-function measureForm<R extends Weight | Length>(key: CategoryKey, kind: 'weight' | 'length', make: () => R, units: readonly string[], t: Translate): DialogForm<R> {
+function measureForm<R extends Weight | Length>(
+  key: CategoryKey,
+  kind: 'weight' | 'length',
+  make: () => R,
+  units: readonly string[],
+  t: Translate,
+): DialogForm<R> {
   const k = kindTexts(key, kind);
   return {
     create: make,
@@ -115,7 +121,11 @@ function measureForm<R extends Weight | Length>(key: CategoryKey, kind: 'weight'
 function defecateForm(t: Translate): DialogForm<Defecate> {
   return {
     create: () => new Defecate(),
-    copy: (r) => Object.assign(withFields(() => new Defecate(), r, ['id', 'petId', 'notes', 'date']), { type: 'poo' }),
+    copy: (r) =>
+      Object.assign(
+        withFields(() => new Defecate(), r, ['id', 'petId', 'notes', 'date']),
+        { type: 'poo' },
+      ),
     fields: [
       { kind: 'date', key: 'date', label: t('defecate_date_action_title') },
       { kind: 'text', key: 'notes', label: t('notes'), minLines: 2, caption: true },

@@ -68,6 +68,11 @@ export function donoghueResult(weight: Measure, length: Measure, idealLabel: str
 }
 
 /** Whether the page shows the ratio row: the category's group, both rows switched on and both lists filled. */
-export function showsDonoghue(group: string | undefined, speciesGroup: string | null | undefined, shown: { weight: boolean; length: boolean }, counts: { weights: number; lengths: number }): boolean {
+export function showsDonoghue(
+  group: string | undefined,
+  speciesGroup: string | null | undefined,
+  shown: { weight: boolean; length: boolean },
+  counts: { weights: number; lengths: number },
+): boolean {
   return group !== undefined && speciesGroup === group && shown.weight && shown.length && counts.weights > 0 && counts.lengths > 0;
 }

@@ -9,7 +9,9 @@ const pages = useCategoryPages();
 
 /** A record as a calendar entry or a history row hands it over: stored elsewhere, not on the page. */
 function handed(kind: VitalKind): VitalRecord {
-  const made = { weight: new Weight(), length: new Length(), health: new Health(), personalInjury: new PersonalInjury(), defecate: new Defecate() }[kind as 'weight'];
+  const made = { weight: new Weight(), length: new Length(), health: new Health(), personalInjury: new PersonalInjury(), defecate: new Defecate() }[
+    kind as 'weight'
+  ];
   return Object.assign(made, { id: 5, date: '1773100000000' });
 }
 

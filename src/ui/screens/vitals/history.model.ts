@@ -59,7 +59,12 @@ export class VitalHistoryModel<R extends Dated> extends Store<VitalHistoryState<
     const record = this.getSnapshot().records[index];
     if (!record) return;
     const { t, texts, dialogs } = this.deps;
-    const answer = await dialogs.confirm({ title: t(texts.actionTitle), message: t('need_action_body'), cancelLabel: t('delete'), okLabel: t(texts.editButton) });
+    const answer = await dialogs.confirm({
+      title: t(texts.actionTitle),
+      message: t('need_action_body'),
+      cancelLabel: t('delete'),
+      okLabel: t(texts.editButton),
+    });
     if (answer === 'cancel') await this.remove(record);
     else if (answer === 'ok') await this.edit(record);
   }

@@ -74,7 +74,13 @@ function unprefixed(stem: 'defecate' | 'water_test', placeholder: string, shared
 
 export function kindTexts(key: CategoryKey, kind: VitalKind): KindTexts {
   // The defecation dialog has one title and always has a date, so it refuses nothing.
-  if (kind === 'defecate') return { ...unprefixed('defecate', '<DEFECATEDETAILS>', 'defecate'), missing: '', addTitle: 'defecate_date_action_title', updateTitle: 'defecate_date_action_title' };
+  if (kind === 'defecate')
+    return {
+      ...unprefixed('defecate', '<DEFECATEDETAILS>', 'defecate'),
+      missing: '',
+      addTitle: 'defecate_date_action_title',
+      updateTitle: 'defecate_date_action_title',
+    };
   if (kind === 'waterTest') return unprefixed('water_test', '<WATERTESTDATEDETAILS>', 'water_test');
   const w = WORDS[kind];
   return {

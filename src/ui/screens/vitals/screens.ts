@@ -28,7 +28,10 @@ export interface VitalScreens {
    * The record dialog over `model`; its accept runs `accept`, which answers what the dialog
    * closes with, or nothing to stay open. Answers nothing when the keeper left the dialog.
    */
-  dialog<R extends object, T>(model: VitalDialogModel<R>, request: { title: string; datePattern: string; accept: () => Promise<T | undefined> }): Promise<T | undefined>;
+  dialog<R extends object, T>(
+    model: VitalDialogModel<R>,
+    request: { title: string; datePattern: string; accept: () => Promise<T | undefined> },
+  ): Promise<T | undefined>;
   /** A pet's history of one kind in the bottom sheet; `chart` is the sheet's chart icon. */
   history(kind: VitalKind, model: VitalHistoryModel<VitalRecord>, request: { title: string; chart?: () => Promise<void> }): Promise<void>;
   chart(request: ChartRequest): Promise<void>;

@@ -23,8 +23,16 @@ export class ScriptedVitalScreens implements VitalScreens {
     return this;
   }
 
-  async dialog<R extends object, T>(model: VitalDialogModel<R>, request: { title: string; datePattern: string; accept: () => Promise<T | undefined> }): Promise<T | undefined> {
-    const entry = { title: request.title, datePattern: request.datePattern, model: model as unknown as VitalDialogModel<object>, closedWith: undefined as unknown };
+  async dialog<R extends object, T>(
+    model: VitalDialogModel<R>,
+    request: { title: string; datePattern: string; accept: () => Promise<T | undefined> },
+  ): Promise<T | undefined> {
+    const entry = {
+      title: request.title,
+      datePattern: request.datePattern,
+      model: model as unknown as VitalDialogModel<object>,
+      closedWith: undefined as unknown,
+    };
     this.dialogs.push(entry);
     const script = this.scripts.shift();
     if (!script || (await script(entry.model)) === 'leave') return undefined;

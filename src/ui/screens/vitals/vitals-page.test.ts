@@ -23,7 +23,12 @@ import { openTestPage } from '../details/page-deps.test-helper';
 const NOW = new Date(2026, 2, 10, 14, 37);
 const DAY = 86_400_000;
 const fx = usePetFolder(
-  (options) => ({ reptile: new ReptileDatabaseHelper(options), fish: new FishDatabaseHelper(options), amphibian: new AmphibianDatabaseHelper(options), other: new OtherDatabaseHelper(options) }),
+  (options) => ({
+    reptile: new ReptileDatabaseHelper(options),
+    fish: new FishDatabaseHelper(options),
+    amphibian: new AmphibianDatabaseHelper(options),
+    other: new OtherDatabaseHelper(options),
+  }),
   NOW,
 );
 
@@ -66,14 +71,21 @@ describe('weights on a reptile page', () => {
     screens.script(() => undefined);
     await vitals.add('weight');
     expect(screens.dialogs[0]).toMatchObject({ title: 'Add weight' });
-    expect(screens.dialogs[0]!.model.getSnapshot()).toMatchObject({ shown: { weight: '0' }, record: { date: String(new Date(2026, 2, 10).getTime()), weight: null } });
+    expect(screens.dialogs[0]!.model.getSnapshot()).toMatchObject({
+      shown: { weight: '0' },
+      record: { date: String(new Date(2026, 2, 10).getTime()), weight: null },
+    });
     expect(toasts(dialogs)).toEqual(['Please enter a weight and pick its unit']);
 
     let presetUnit: string | null = null;
-    screens.script(weigh('950', 'g'), (m) => {
-      presetUnit = (m.getSnapshot().record as Weight).unit;
-      weigh('1', 'kg')(m);
-    }, weigh('2.5', 'lb'));
+    screens.script(
+      weigh('950', 'g'),
+      (m) => {
+        presetUnit = (m.getSnapshot().record as Weight).unit;
+        weigh('1', 'kg')(m);
+      },
+      weigh('2.5', 'lb'),
+    );
     await vitals.add('weight', new Date(NOW.getTime() - 2 * DAY));
     await vitals.add('weight', new Date(NOW.getTime() - DAY));
     await vitals.add('weight', NOW);
@@ -87,7 +99,11 @@ describe('weights on a reptile page', () => {
 
   it('lists the history with trends, charts it converted and edits or deletes a row', async () => {
     const rex = (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Rex' }))).id!;
-    for (const [days, weight, unit] of [[3, '950', 'g'], [2, '1', 'kg'], [1, '2.5', 'lb']] as const) {
+    for (const [days, weight, unit] of [
+      [3, '950', 'g'],
+      [2, '1', 'kg'],
+      [1, '2.5', 'lb'],
+    ] as const) {
       await fx.reptile.insertWeight(Object.assign(new Weight(), { petId: rex, date: at(days), weight, unit }));
     }
     const { vitals, dialogs, screens } = await openPage('reptile', fx.reptile, rex);
@@ -129,7 +145,12 @@ describe('health checks', () => {
     });
     await vitals.add('health');
     const [check] = await fx.reptile.fetchAllHealthFromID(rex);
-    expect(check).toMatchObject({ date: String(new Date(2026, 2, 10, 14).getTime()), health_problem: 'mites', has_parasite: 0, follow_up_date: String(new Date(2026, 2, 17, 14).getTime()) });
+    expect(check).toMatchObject({
+      date: String(new Date(2026, 2, 10, 14).getTime()),
+      health_problem: 'mites',
+      has_parasite: 0,
+      follow_up_date: String(new Date(2026, 2, 17, 14).getTime()),
+    });
     expect(dialogs.of('selectDate')[0]!.options).toEqual({ initialDate: new Date(2026, 2, 17, 14) });
     expect(dialogs.of('selectTime')[0]!.initial).toEqual(new Date(2026, 2, 17, 14));
 
@@ -165,26 +186,29 @@ describe('an edited health check', () => {
     other: () => fx.other.insertPet(Object.assign(new Other(), { name: 'Bun' })),
   } as const;
 
-  it.each(['reptile', 'amphibian', 'fish', 'other'] as const)('%s: saved unchanged from the history or the card, stores both notice marks empty', async (key) => {
-    const store = fx[key];
-    const petId = (await pets[key]()).id!;
-    await store.insertHealth(Object.assign(postedCheck(), { petId }));
-    const { vitals, dialogs, screens } = await openPage(key, store, petId);
-    screens.inHistory = async (history) => {
-      dialogs.answer('confirm', 'ok');
-      screens.script(() => undefined);
-      await history.tap(0);
-    };
-    await vitals.showHistory('health');
-    const [fromHistory] = (await store.fetchAllHealthFromID(petId)) as Health[];
-    expect(fromHistory).toMatchObject({ health_problem: 'mites', notified_date_before: null, notified_date_on: null });
+  it.each(['reptile', 'amphibian', 'fish', 'other'] as const)(
+    '%s: saved unchanged from the history or the card, stores both notice marks empty',
+    async (key) => {
+      const store = fx[key];
+      const petId = (await pets[key]()).id!;
+      await store.insertHealth(Object.assign(postedCheck(), { petId }));
+      const { vitals, dialogs, screens } = await openPage(key, store, petId);
+      screens.inHistory = async (history) => {
+        dialogs.answer('confirm', 'ok');
+        screens.script(() => undefined);
+        await history.tap(0);
+      };
+      await vitals.showHistory('health');
+      const [fromHistory] = (await store.fetchAllHealthFromID(petId)) as Health[];
+      expect(fromHistory).toMatchObject({ health_problem: 'mites', notified_date_before: null, notified_date_on: null });
 
-    await store.doRawQuery(`UPDATE ${key}_Health_History SET notified_date_before = 1, notified_date_on = 1`);
-    screens.script(() => undefined);
-    await vitals.edit('health');
-    const [fromCard] = (await store.fetchAllHealthFromID(petId)) as Health[];
-    expect(fromCard).toMatchObject({ health_problem: 'mites', notified_date_before: null, notified_date_on: null });
-  });
+      await store.doRawQuery(`UPDATE ${key}_Health_History SET notified_date_before = 1, notified_date_on = 1`);
+      screens.script(() => undefined);
+      await vitals.edit('health');
+      const [fromCard] = (await store.fetchAllHealthFromID(petId)) as Health[];
+      expect(fromCard).toMatchObject({ health_problem: 'mites', notified_date_before: null, notified_date_on: null });
+    },
+  );
 });
 
 describe("an other pet's page", () => {
@@ -229,13 +253,23 @@ describe("adding to an other pet's page", () => {
     await fx.other.insertLength(Object.assign(new Length(), { petId: bun, date: at(3), length: '9', unit: 'cm' }));
     const { vitals, dialogs, screens } = await openPage('other', fx.other, bun);
     const day = new Date(2026, 2, 7, 14, 37, 52);
-    screens.script((m) => void m.setText('length', '10'), (m) => void m.setText('length', '11'), (m) => void m.setText('health_problem', 'mites'), (m) => void m.setText('incident_description', 'bite'));
+    screens.script(
+      (m) => void m.setText('length', '10'),
+      (m) => void m.setText('length', '11'),
+      (m) => void m.setText('health_problem', 'mites'),
+      (m) => void m.setText('incident_description', 'bite'),
+    );
     await vitals.add('length', day);
     await vitals.add('length');
     await vitals.add('health');
     await vitals.add('personalInjury');
     const started = screens.dialogs.map((d) => d.model.getSnapshot().record as { date: string | null; unit?: string | null });
-    expect(started.map((r) => r.date)).toEqual([String(day.getTime()), String(new Date(2026, 2, 10).getTime()), String(new Date(2026, 2, 10, 14).getTime()), String(new Date(2026, 2, 10).getTime())]);
+    expect(started.map((r) => r.date)).toEqual([
+      String(day.getTime()),
+      String(new Date(2026, 2, 10).getTime()),
+      String(new Date(2026, 2, 10, 14).getTime()),
+      String(new Date(2026, 2, 10).getTime()),
+    ]);
     expect(started.slice(0, 2).map((r) => r.unit)).toEqual(['cm', 'cm']);
     expect(screens.dialogs.map((d) => d.title)).toEqual(['Add length', 'Add length', 'Add health check', 'Add injury']);
     expect(toasts(dialogs)).toEqual(['Length added', 'Length added', 'Health check added', 'Injury added']);
@@ -267,7 +301,11 @@ describe('defecations', () => {
 
 describe('a tank page', () => {
   it('adds a water test and compares it with the older one against the ideal ranges', async () => {
-    const reef = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef 1', type: 'salt_water', tlist_f5: '8.0', l_humidity: '8.5', tlist_f8: '0', datemated: '30' }))).id!;
+    const reef = (
+      await fx.fish.insertPet(
+        Object.assign(new Fish(), { name: 'Reef 1', type: 'salt_water', tlist_f5: '8.0', l_humidity: '8.5', tlist_f8: '0', datemated: '30' }),
+      )
+    ).id!;
     const { model, vitals, dialogs, screens } = await openPage('fish', fx.fish, reef);
     expect([...vitals.getSnapshot().shown]).toEqual(['health', 'personalInjury', 'waterTest']);
     expect(vitals.getSnapshot().units).toMatchObject({ freshWater: '0', nitrateMgL: '1', temperatureUnit: '(°C)' });
@@ -304,7 +342,18 @@ describe('a tank page', () => {
     // One test with an ammonia value is too few for a chart.
     screens.chooseLabels = ['pH', 'Ammonia (ppm)'];
     await vitals.showWaterCharts();
-    expect(screens.charts).toEqual([{ title: 'Reef 1', subtitle: 'pH', unit: '', points: [{ at: new Date(2026, 2, 1).getTime(), value: 8.2 }, { at: new Date(2026, 2, 10).getTime(), value: 7.5 }], datePattern: 'MM-dd-yyyy' }]);
+    expect(screens.charts).toEqual([
+      {
+        title: 'Reef 1',
+        subtitle: 'pH',
+        unit: '',
+        points: [
+          { at: new Date(2026, 2, 1).getTime(), value: 8.2 },
+          { at: new Date(2026, 2, 10).getTime(), value: 7.5 },
+        ],
+        datePattern: 'MM-dd-yyyy',
+      },
+    ]);
     expect(toasts(dialogs).at(-1)).toBe('A chart needs at least two tests with this value');
   });
 
@@ -332,7 +381,11 @@ describe('a tank page', () => {
   });
 
   it('a corrected filter change may lie later today, is told even when unchanged, and clears the notice time', async () => {
-    const reef = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef 1', temperament: String(new Date(2026, 2, 8, 9, 15).getTime()), h_humidity: '2026-03-09 10:00:00.000' }))).id!;
+    const reef = (
+      await fx.fish.insertPet(
+        Object.assign(new Fish(), { name: 'Reef 1', temperament: String(new Date(2026, 2, 8, 9, 15).getTime()), h_humidity: '2026-03-09 10:00:00.000' }),
+      )
+    ).id!;
     const { model, dialogs } = await openPage('fish', fx.fish, reef);
     const filter = model.card('filterChange');
     dialogs.answer('selectDate', new Date(2026, 2, 8)).answer('selectTime', { hour: 9, minute: 15 });
@@ -361,7 +414,12 @@ describe('a tank page', () => {
       vitals.stepOlder();
       older.push(compared());
     }
-    expect(older).toEqual([['03/03/26', '03/05/26'], ['03/02/26', '03/05/26'], ['03/01/26', '03/05/26'], ['03/01/26', '03/05/26']]);
+    expect(older).toEqual([
+      ['03/03/26', '03/05/26'],
+      ['03/02/26', '03/05/26'],
+      ['03/01/26', '03/05/26'],
+      ['03/01/26', '03/05/26'],
+    ]);
     vitals.stepNewer();
     vitals.stepNewer();
     vitals.stepNewer();
@@ -399,10 +457,23 @@ describe('saving a reptile page', () => {
   it('writes its own rows and leaves the columns the form does not carry, also after a species is chosen', async () => {
     await switchOn(30);
     const species = await fx.reptile.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius', type: 'snake' }));
-    const dad = (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Dad', sex: 'male', tlist_f7: 'adult', genus_id: String(species.id), t_unique_id: 'dad-1' }))).id!;
+    const dad = (
+      await fx.reptile.insertPet(
+        Object.assign(new Reptile(), { name: 'Dad', sex: 'male', tlist_f7: 'adult', genus_id: String(species.id), t_unique_id: 'dad-1' }),
+      )
+    ).id!;
     const rex = (
       await fx.reptile.insertPet(
-        Object.assign(new Reptile(), { name: 'Rex', tlist_f1: '12', tlist_f24: '4', tlist_f40: '13.4', tlist_f41: '52.5', brumating_notes: 'cool room', brumating_more: 'x', molting_hist: 'legacy' }),
+        Object.assign(new Reptile(), {
+          name: 'Rex',
+          tlist_f1: '12',
+          tlist_f24: '4',
+          tlist_f40: '13.4',
+          tlist_f41: '52.5',
+          brumating_notes: 'cool room',
+          brumating_more: 'x',
+          molting_hist: 'legacy',
+        }),
       )
     ).id!;
     const { model } = await openPage('reptile', fx.reptile, rex);
@@ -420,10 +491,27 @@ describe('saving a reptile page', () => {
     model.card('identity').setParent('mother', 'Someone');
     await model.save();
     const saved = await fx.reptile.fetchPet(rex);
-    expect(saved).toMatchObject({ morph: 'Banana', brumating: '1', tlist_f34: '28', tlist_f45: '1', source: 'captive_bred', father: 'Dad', tlist_f43: 'dad-1', mother: 'Someone' });
+    expect(saved).toMatchObject({
+      morph: 'Banana',
+      brumating: '1',
+      tlist_f34: '28',
+      tlist_f45: '1',
+      source: 'captive_bred',
+      father: 'Dad',
+      tlist_f43: 'dad-1',
+      mother: 'Someone',
+    });
     // A typed mother names no candidate: no unique id.
     expect(saved.tlist_f44 ?? '').toBe('');
-    expect(saved).toMatchObject({ tlist_f1: '12', tlist_f24: '4', tlist_f40: '13.4', tlist_f41: '52.5', brumating_notes: 'cool room', brumating_more: 'x', molting_hist: 'legacy' });
+    expect(saved).toMatchObject({
+      tlist_f1: '12',
+      tlist_f24: '4',
+      tlist_f40: '13.4',
+      tlist_f41: '52.5',
+      brumating_notes: 'cool room',
+      brumating_more: 'x',
+      molting_hist: 'legacy',
+    });
     expect(dad).toBeGreaterThan(0);
   });
 });

@@ -60,7 +60,13 @@ describe('trend arrows', () => {
 
 describe('measure charts', () => {
   it('draw oldest first in the smallest unit, one point per moment, skipping values that are no number', () => {
-    const series = measureSeries('weight', [weight('2', 'kg', '300'), weight('1500', 'g', '200'), weight('?', 'g', '150'), weight('1.4', 'kg', '200'), weight('1', 'kg', '100')]);
+    const series = measureSeries('weight', [
+      weight('2', 'kg', '300'),
+      weight('1500', 'g', '200'),
+      weight('?', 'g', '150'),
+      weight('1.4', 'kg', '200'),
+      weight('1', 'kg', '100'),
+    ]);
     expect(series.unit).toBe('g');
     // The newer of two records of one moment (listed first) gives the point, in the older one's place.
     expect(series.points.map((p) => [p.at, p.value, p.entered?.value])).toEqual([
@@ -76,10 +82,21 @@ describe('measure charts', () => {
 describe('water measurements', () => {
   useServicePlatform();
 
-  it('label each value with the tank\'s units, and its chart without them', async () => {
+  it("label each value with the tank's units, and its chart without them", async () => {
     await allTranslations.setNewLanguage('en');
     const labels = WATER_MEASUREMENTS.map((m) => measurementLabel(m, units(), t));
-    expect(labels).toEqual(['Temperature  (°C)', 'pH', 'Ammonia (ppm)', 'Nitrite (ppm)', 'Nitrate (mg/L)', 'Alkalinity (dKH) ', 'Phosphate (ppm)', 'Salinity (ppm)', 'General hardness (dGH) ', 'Oxygen (ppm)']);
+    expect(labels).toEqual([
+      'Temperature  (°C)',
+      'pH',
+      'Ammonia (ppm)',
+      'Nitrite (ppm)',
+      'Nitrate (mg/L)',
+      'Alkalinity (dKH) ',
+      'Phosphate (ppm)',
+      'Salinity (ppm)',
+      'General hardness (dGH) ',
+      'Oxygen (ppm)',
+    ]);
     const salt = units({ freshWater: '0', nitrateMgL: '0' });
     expect(measurementLabel(WATER_MEASUREMENTS[7]!, salt, t)).toBe('Salinity (ppt)');
     expect(measurementLabel(WATER_MEASUREMENTS[4]!, salt, t)).toBe('Nitrate (ppm)');
@@ -99,7 +116,10 @@ describe('water measurements', () => {
 
   it('chart one value over the tests that have it, one point per moment', () => {
     const tests = [nitrateTest('300', '10'), nitrateTest('200', ''), nitrateTest('100', '30'), nitrateTest('100', '20')];
-    expect([...measurementSeries(tests, 'nitrate_level')]).toEqual([[100, 30], [300, 10]]);
+    expect([...measurementSeries(tests, 'nitrate_level')]).toEqual([
+      [100, 30],
+      [300, 10],
+    ]);
     expect(measurementSeries(tests, 'nitrate').size).toBe(0);
   });
 });
@@ -146,7 +166,12 @@ describe('record dialogs', () => {
   it('open a health check at the start of the hour, without its notice marks and with the switch off', () => {
     const given = Object.assign(new Health(), { health_problem: 'mites', notified_date_before: 1, notified_date_on: 1 });
     const model = new VitalDialogModel(forms().health, given, pickers(undefined).p, () => NOW);
-    expect(model.getSnapshot().record).toMatchObject({ date: String(new Date(2026, 5, 5, 14).getTime()), has_parasite: 0, notified_date_before: null, notified_date_on: null });
+    expect(model.getSnapshot().record).toMatchObject({
+      date: String(new Date(2026, 5, 5, 14).getTime()),
+      has_parasite: 0,
+      notified_date_before: null,
+      notified_date_on: null,
+    });
     expect(given).toMatchObject({ notified_date_before: 1, notified_date_on: 1 });
   });
 
@@ -188,7 +213,7 @@ describe('record dialogs', () => {
     expect(model.acceptable).toBe(true);
   });
 
-  it('carry a water test\'s spare columns through unchanged', () => {
+  it("carry a water test's spare columns through unchanged", () => {
     const model = new VitalDialogModel(forms().waterTest, Object.assign(new WaterTest(), { tlist_f3: 'kept', date: '5' }), pickers(undefined).p, () => NOW);
     model.setText('ph', '7.5');
     expect(model.getSnapshot().record).toMatchObject({ tlist_f3: 'kept', ph: '7.5', date: '5' });
@@ -206,14 +231,24 @@ describe('record kinds by category', () => {
   });
 
   it('name their texts with the category, but defecations and water tests alike everywhere', () => {
-    expect(kindTexts('amphibian', 'weight')).toMatchObject({ actionTitle: 'amphibian_weighing_date_action_title', deleteBody: 'amphibian_delete_weight_date_confirm_body', placeholder: '<WEIGHTDATEDETAILS>' });
+    expect(kindTexts('amphibian', 'weight')).toMatchObject({
+      actionTitle: 'amphibian_weighing_date_action_title',
+      deleteBody: 'amphibian_delete_weight_date_confirm_body',
+      placeholder: '<WEIGHTDATEDETAILS>',
+    });
     expect(kindTexts('fish', 'personalInjury')).toMatchObject({ updated: 'fish_injury_date_done', placeholder: '<PERSONALINJURYDATEDETAILS>' });
-    expect(kindTexts('other', 'defecate')).toMatchObject({ actionTitle: 'defecate_date_action_title', editButton: 'update', updated: 'update_defecate_date_done' });
+    expect(kindTexts('other', 'defecate')).toMatchObject({
+      actionTitle: 'defecate_date_action_title',
+      editButton: 'update',
+      updated: 'update_defecate_date_done',
+    });
   });
 
   it('have every text in the English file', async () => {
     await allTranslations.setNewLanguage('en');
-    const keys = (['reptile', 'amphibian', 'fish', 'other'] as const).flatMap((key) => keptVitalKinds(key).flatMap((kind) => Object.values(kindTexts(key, kind)).filter((v) => v !== '' && !v.startsWith('<'))));
+    const keys = (['reptile', 'amphibian', 'fish', 'other'] as const).flatMap((key) =>
+      keptVitalKinds(key).flatMap((kind) => Object.values(kindTexts(key, kind)).filter((v) => v !== '' && !v.startsWith('<'))),
+    );
     expect(keys.filter((key) => getLanguageValue(key) === undefined)).toEqual([]);
   });
 });
@@ -228,6 +263,10 @@ describe('the label before the newest record on a details card', () => {
   });
 
   it('a tank labels its health checks, injuries and water tests', () => {
-    expect((['health', 'personalInjury', 'waterTest'] as const).map((kind) => lastRecordKey('fish', kind))).toEqual(['fish_last_health', 'fish_last_injury', 'last_water_test']);
+    expect((['health', 'personalInjury', 'waterTest'] as const).map((kind) => lastRecordKey('fish', kind))).toEqual([
+      'fish_last_health',
+      'fish_last_injury',
+      'last_water_test',
+    ]);
   });
 });

@@ -1,7 +1,17 @@
 import type { WaterTest } from '../../../stores/fish/records';
 
 /** The ten water measurements of a test's row, in the order every water-test screen shows them. */
-export type WaterField = 'temperature' | 'ph' | 'ammonia' | 'nitrite' | 'nitrate' | 'alkalinity' | 'phosphate' | 'salinity' | 'general_hardness' | 'oxygen_concentration';
+export type WaterField =
+  | 'temperature'
+  | 'ph'
+  | 'ammonia'
+  | 'nitrite'
+  | 'nitrate'
+  | 'alkalinity'
+  | 'phosphate'
+  | 'salinity'
+  | 'general_hardness'
+  | 'oxygen_concentration';
 
 /** The tank's unit choices: the temperature unit text ("(°C)") and three flags, "1" or anything else. */
 export interface UnitInputs {
@@ -35,7 +45,14 @@ export const WATER_MEASUREMENTS: readonly WaterMeasurement[] = [
   { field: 'ph', labelKey: 'ph_level', strip: ': ', chartStrip: [], chartUnit: () => '' },
   { field: 'ammonia', labelKey: 'ammonia_level', strip: ': ', unit: ppm, chartStrip: [UNIT], chartUnit: keyUnit(ppm) },
   { field: 'nitrite', labelKey: 'nitrite_level', strip: ': ', unit: ppm, chartStrip: [UNIT], chartUnit: keyUnit(ppm) },
-  { field: 'nitrate', labelKey: 'nitrate_level', strip: ': ', unit: (u) => mgl(u.nitrateMgL), chartStrip: [UNIT], chartUnit: keyUnit((u) => mgl(u.nitrateMgL)) },
+  {
+    field: 'nitrate',
+    labelKey: 'nitrate_level',
+    strip: ': ',
+    unit: (u) => mgl(u.nitrateMgL),
+    chartStrip: [UNIT],
+    chartUnit: keyUnit((u) => mgl(u.nitrateMgL)),
+  },
   { field: 'alkalinity', labelKey: 'alkalinity_level', strip: ':', chartStrip: ['(dKH)'], chartUnit: () => 'dKH' },
   { field: 'phosphate', labelKey: 'phosphate_level', strip: ': ', unit: ppm, chartStrip: [UNIT], chartUnit: keyUnit(ppm) },
   {

@@ -71,7 +71,13 @@ const headerDate = (test: WaterTest) => {
  * The latest test alone, or beside the test at `position` + 1 with the change of every value;
  * null without tests. A position past the list shows the latest test alone.
  */
-export function generateWaterTestTable(tests: readonly WaterTest[], position: number, ranges: IdealRanges, units: UnitInputs, t: (key: string) => string): WaterTable | null {
+export function generateWaterTestTable(
+  tests: readonly WaterTest[],
+  position: number,
+  ranges: IdealRanges,
+  units: UnitInputs,
+  t: (key: string) => string,
+): WaterTable | null {
   const latest = tests[0];
   if (!latest) return null;
   const older = tests.length >= position + 2 ? tests[position + 1] : undefined;

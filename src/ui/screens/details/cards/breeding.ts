@@ -13,7 +13,11 @@ export class BreedingCardModel implements CardModel {
   async read(_pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>> {
     if (petId === null) return { spermWebs: [], eggSacs: [], matings: [] };
     const store = this.page.store;
-    const [spermWebs, eggSacs, matings] = await Promise.all([store.fetchAllEvents('spermweb', petId), store.fetchAllEvents('eggsac', petId), store.fetchAllEvents('mating', petId)]);
+    const [spermWebs, eggSacs, matings] = await Promise.all([
+      store.fetchAllEvents('spermweb', petId),
+      store.fetchAllEvents('eggsac', petId),
+      store.fetchAllEvents('mating', petId),
+    ]);
     return { spermWebs, eggSacs, matings };
   }
 

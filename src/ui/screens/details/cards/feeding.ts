@@ -129,7 +129,12 @@ export class FeedingCardModel implements CardModel {
         feeding.amount = last.amount ?? '';
       } else feeding.notes = '';
       if (date) feeding.date_last_fed = String(date.getTime());
-      const answer = await page.deps.feeding.openFeedingDialog({ feeding, askFood: true, dateTimePattern: s.settings.dateTimeFormat, petName: page.displayName() });
+      const answer = await page.deps.feeding.openFeedingDialog({
+        feeding,
+        askFood: true,
+        dateTimePattern: s.settings.dateTimeFormat,
+        petName: page.displayName(),
+      });
       if (answer !== 'ok') return;
     } else {
       feeding.notes = '';
@@ -145,7 +150,12 @@ export class FeedingCardModel implements CardModel {
     const s = page.getSnapshot();
     if (s.petId === null) return;
     const feeding = given ?? (await page.store.fetchLastFeeding(s.petId));
-    const answer = await page.deps.feeding.openFeedingDialog({ feeding, askFood: s.settings.askFood, dateTimePattern: s.settings.dateTimeFormat, petName: page.displayName() });
+    const answer = await page.deps.feeding.openFeedingDialog({
+      feeding,
+      askFood: s.settings.askFood,
+      dateTimePattern: s.settings.dateTimeFormat,
+      petName: page.displayName(),
+    });
     if (answer !== 'ok') return;
     await this.refreshLastFeeding();
     page.toast('update_feed_date_done');
@@ -154,7 +164,12 @@ export class FeedingCardModel implements CardModel {
   async showFeedHistory(): Promise<void> {
     const s = this.page.getSnapshot();
     if (s.petId === null) return;
-    await this.page.deps.feeding.openFeedingHistory({ petId: s.petId, dateTimePattern: s.settings.dateTimeFormat, decimals: s.settings.decimals, askFood: s.settings.askFood });
+    await this.page.deps.feeding.openFeedingHistory({
+      petId: s.petId,
+      dateTimePattern: s.settings.dateTimeFormat,
+      decimals: s.settings.decimals,
+      askFood: s.settings.askFood,
+    });
     await this.refreshLastFeeding();
   }
 

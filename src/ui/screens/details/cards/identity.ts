@@ -10,7 +10,17 @@ import { NO_PARENTS, type ParentChoices, parentChoices, shownParent, storedParen
 /** Pet columns a newly chosen species takes from a stored pet of that species where the form is empty. */
 const texts = (rows: readonly { value: string | null }[]) => rows.map((r) => r.value ?? '').filter((v) => v !== '');
 
-const SPECIES_TEMPLATE_COLUMNS: readonly FormColumn[] = ['tlist_f6', 'longivity', 't_max_size', 'l_temperature', 'h_temperature', 'l_humidity', 'h_humidity', 'venom', 'type'];
+const SPECIES_TEMPLATE_COLUMNS: readonly FormColumn[] = [
+  'tlist_f6',
+  'longivity',
+  't_max_size',
+  'l_temperature',
+  'h_temperature',
+  'l_humidity',
+  'h_humidity',
+  'venom',
+  'type',
+];
 
 /** The received row's clear icon: no date acquired and no seller. */
 export function clearReceived(page: DetailsPageContext): void {

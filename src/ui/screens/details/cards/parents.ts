@@ -20,7 +20,11 @@ const NO_SUFFIX = new Set(['', 'owned', 'special_care', 'on_breeding_loan']);
  * A candidate's shown name: its name, else its short scientific name and id; a pet not in the
  * collection says where it is ("coming soon", "wishlist" in the category's words, else its status).
  */
-export function parentName(pet: Pick<PetRecord, 'id' | 'name' | 'tlist_f2' | 'sp_genus' | 'sp_species'>, listTitles: readonly string[], t: (key: string) => string): string {
+export function parentName(
+  pet: Pick<PetRecord, 'id' | 'name' | 'tlist_f2' | 'sp_genus' | 'sp_species'>,
+  listTitles: readonly string[],
+  t: (key: string) => string,
+): string {
   const name = pet.name ?? '';
   const base = name !== '' ? name : `${setShortScientificName(pet.sp_genus, pet.sp_species).replaceAll(' ', '\u00a0')} (ID: ${pet.id ?? ''}) `;
   const status = pet.tlist_f2 ?? '';

@@ -17,7 +17,16 @@ export class RemindersCardModel implements CardModel {
     if (s.petId === null) return page.alertUnsaved();
     const start = new Date(page.now() + 2 * 3_600_000);
     start.setMinutes(0, 0, 0);
-    const reminder: PetReminder = { ...newPetReminder(), pet_id: s.petId, reminder: '', status: 'active', next_notification: '', last_notification: '', repeat: 'none', start: String(start.getTime()) };
+    const reminder: PetReminder = {
+      ...newPetReminder(),
+      pet_id: s.petId,
+      reminder: '',
+      status: 'active',
+      next_notification: '',
+      last_notification: '',
+      repeat: 'none',
+      start: String(start.getTime()),
+    };
     const edited = await page.deps.records.petReminder(reminder, t('reminder'), s.settings.dateTimeFormat);
     if (!edited) return;
     await page.deps.data.insertPetReminder(edited);

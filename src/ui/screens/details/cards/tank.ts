@@ -104,7 +104,12 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
 
   /** Species of a genus, in catalogue order. */
   speciesOfGenus(genus: string): string[] {
-    return genus === '' ? [] : this.page.getSnapshot().allSpecies.filter((r) => r.genus === genus).map((r) => r.species ?? '');
+    return genus === ''
+      ? []
+      : this.page
+          .getSnapshot()
+          .allSpecies.filter((r) => r.genus === genus)
+          .map((r) => r.species ?? '');
   }
 
   chooseGenus(index: number, genus: string): void {
@@ -246,7 +251,12 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
         feeding.notes = last.notes ?? '';
         feeding.amount = last.amount ?? '';
       }
-      const answer = await page.deps.feeding.openFeedingDialog({ feeding, askFood: true, dateTimePattern: s.settings.dateTimeFormat, petName: page.displayName() });
+      const answer = await page.deps.feeding.openFeedingDialog({
+        feeding,
+        askFood: true,
+        dateTimePattern: s.settings.dateTimeFormat,
+        petName: page.displayName(),
+      });
       if (answer !== 'ok') return;
     } else {
       feeding.date_last_fed = String(page.now());
@@ -266,7 +276,12 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
     const { page } = this;
     const s = page.getSnapshot();
     if (s.petId === null) return;
-    const answer = await page.deps.feeding.openFeedingDialog({ feeding, askFood: s.settings.askFood, dateTimePattern: s.settings.dateTimeFormat, petName: page.displayName() });
+    const answer = await page.deps.feeding.openFeedingDialog({
+      feeding,
+      askFood: s.settings.askFood,
+      dateTimePattern: s.settings.dateTimeFormat,
+      petName: page.displayName(),
+    });
     if (answer !== 'ok') return;
     await this.refreshFeedings();
     page.toast('update_feed_date_done');
@@ -299,7 +314,13 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
     const s = this.page.getSnapshot();
     if (s.petId === null) return;
     // Every feeding names its species from the whole catalogue, also a species since taken out of the tank.
-    await this.page.deps.feeding.openFeedingHistory({ petId: s.petId, dateTimePattern: s.settings.dateTimeFormat, decimals: s.settings.decimals, askFood: s.settings.askFood, speciesCatalogue: s.allSpecies });
+    await this.page.deps.feeding.openFeedingHistory({
+      petId: s.petId,
+      dateTimePattern: s.settings.dateTimeFormat,
+      decimals: s.settings.decimals,
+      askFood: s.settings.askFood,
+      speciesCatalogue: s.allSpecies,
+    });
     await this.refreshFeedings();
   }
 

@@ -27,7 +27,7 @@ async function femaleWithEveryRecord() {
   return page;
 }
 
-describe('the amphibian page\'s histories chooser', () => {
+describe("the amphibian page's histories chooser", () => {
   it('lists every kind with records in its order, each with its own picture', async () => {
     const { histories } = await femaleWithEveryRecord();
     expect(histories.menuEntries().map((entry) => [entry.textKey, entry.icon])).toEqual([
@@ -51,6 +51,12 @@ describe('the amphibian page\'s histories chooser', () => {
     await pages.switchOn(31);
     await model.load();
     model.setField('sex', 'male');
-    expect(histories.menuEntries().map((entry) => entry.textKey)).toEqual(['feeding_history', 'mating_history', 'maintenance_history', 'pet_history', 'pet_history']);
+    expect(histories.menuEntries().map((entry) => entry.textKey)).toEqual([
+      'feeding_history',
+      'mating_history',
+      'maintenance_history',
+      'pet_history',
+      'pet_history',
+    ]);
   });
 });

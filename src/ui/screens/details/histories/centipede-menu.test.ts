@@ -18,8 +18,8 @@ async function centipedeWithEveryRecord(sex: string, switches: readonly number[]
   return page;
 }
 
-describe('the centipede page\'s histories chooser', () => {
-  it('lists every kind with records in its order, the feeding entry drawn from the species\' feeder', async () => {
+describe("the centipede page's histories chooser", () => {
+  it("lists every kind with records in its order, the feeding entry drawn from the species' feeder", async () => {
     const { histories } = await centipedeWithEveryRecord('female');
     expect(histories.menuEntries().map((entry) => [entry.textKey, entry.icon])).toEqual([
       ['feeding_history', 'assets/images/reptile/feed.png'],
@@ -38,7 +38,7 @@ describe('the centipede page\'s histories chooser', () => {
   });
 });
 
-describe('the centipede page\'s combined history and calendar', () => {
+describe("the centipede page's combined history and calendar", () => {
   it('offers feeding, molt, mating, egg sac, maintenance and log to add, never a sperm web', async () => {
     const { histories, model } = await centipedeWithEveryRecord('female', [10, 11, 46, 60]);
     model.setField('tlist_f7', 'adult');

@@ -20,7 +20,13 @@ const fx = useTarantulaFile(NOW);
 
 type MenuState = Parameters<typeof historiesMenu>[0];
 const list = (n = 0) => Array.from({ length: n }, () => ({}));
-const menuState = (over: { sex?: string; communal?: boolean; counts?: Partial<Record<'matings' | 'eggSacs' | 'spermWebs' | 'maintenance' | 'logs', number>>; showMaintenance?: boolean; showLogs?: boolean }): MenuState => {
+const menuState = (over: {
+  sex?: string;
+  communal?: boolean;
+  counts?: Partial<Record<'matings' | 'eggSacs' | 'spermWebs' | 'maintenance' | 'logs', number>>;
+  showMaintenance?: boolean;
+  showLogs?: boolean;
+}): MenuState => {
   return {
     form: { sex: over.sex ?? null, tlist_f28: over.communal ? '1' : '0' },
     species: { custom_feeder: '' },
@@ -37,10 +43,26 @@ describe('histories menu', () => {
   const all = { matings: 1, eggSacs: 1, spermWebs: 1, maintenance: 1, logs: 1 };
   it.each([
     ['a pet without records', menuState({}), ['feed', 'pet_history', 'calendar']],
-    ['a male with egg sacs and sperm webs', menuState({ sex: 'male', counts: all }), ['feed', 'mating', 'spermweb', 'maintenance', 'log', 'pet_history', 'calendar']],
-    ['a female with egg sacs and sperm webs', menuState({ sex: 'female', counts: all }), ['feed', 'mating', 'eggsac', 'maintenance', 'log', 'pet_history', 'calendar']],
-    ['a communal enclosure', menuState({ communal: true, counts: all }), ['feed', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log', 'pet_history', 'calendar']],
-    ['maintenance and logs switched off', menuState({ sex: 'female', counts: all, showMaintenance: false, showLogs: false }), ['feed', 'mating', 'eggsac', 'pet_history', 'calendar']],
+    [
+      'a male with egg sacs and sperm webs',
+      menuState({ sex: 'male', counts: all }),
+      ['feed', 'mating', 'spermweb', 'maintenance', 'log', 'pet_history', 'calendar'],
+    ],
+    [
+      'a female with egg sacs and sperm webs',
+      menuState({ sex: 'female', counts: all }),
+      ['feed', 'mating', 'eggsac', 'maintenance', 'log', 'pet_history', 'calendar'],
+    ],
+    [
+      'a communal enclosure',
+      menuState({ communal: true, counts: all }),
+      ['feed', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log', 'pet_history', 'calendar'],
+    ],
+    [
+      'maintenance and logs switched off',
+      menuState({ sex: 'female', counts: all, showMaintenance: false, showLogs: false }),
+      ['feed', 'mating', 'eggsac', 'pet_history', 'calendar'],
+    ],
   ])('%s', (_, state, ids) => {
     expect(historiesMenu(state, TARANTULA_DESCRIPTOR).map((e) => e.id)).toEqual(ids);
   });
@@ -112,7 +134,14 @@ async function open(petId: number | null): Promise<Harness> {
     chooseAction: async () => h.choose,
     coachMark: (targets, finish, skip) => void h.coachMarks.push({ targets, finish, skip }),
   };
-  h.histories = new DetailsHistories({ page, store: data.store, dialogs, screens, now: () => new Date(fx.clock.now()), later: (_, run) => void h.delayed.push(run) });
+  h.histories = new DetailsHistories({
+    page,
+    store: data.store,
+    dialogs,
+    screens,
+    now: () => new Date(fx.clock.now()),
+    later: (_, run) => void h.delayed.push(run),
+  });
   return h;
 }
 
@@ -179,18 +208,20 @@ describe('the guide to the memorial', () => {
     const h = await open(await storedPet());
     await h.histories.guideToMemorial(async () => true);
     expect(h.coachMarks.map((m) => m.targets.map((target) => [target.identify, target.keyTarget, target.shape, target.contents[0]]))).toEqual([
-      [[
-        'status',
-        'status_row',
-        'roundedRect',
-        {
-          align: 'below',
-          kind: 'text',
-          title: 'Move to memorial?',
-          description: 'To move this pet to the memorial, set its status here (for example deceased, sold or given away) and save.',
-          margin: { left: 0, top: 50, right: 0, bottom: 0 },
-        },
-      ]],
+      [
+        [
+          'status',
+          'status_row',
+          'roundedRect',
+          {
+            align: 'below',
+            kind: 'text',
+            title: 'Move to memorial?',
+            description: 'To move this pet to the memorial, set its status here (for example deceased, sold or given away) and save.',
+            margin: { left: 0, top: 50, right: 0, bottom: 0 },
+          },
+        ],
+      ],
     ]);
     expect(h.histories.isShowingTutorial).toBe(true);
     h.coachMarks[0]?.[end]();
@@ -301,7 +332,10 @@ describe('calendar', () => {
 describe('combined history updater', () => {
   it('deletes a feeding, moves the shown last-fed date back and answers the rows read again', async () => {
     const id = await storedPet();
-    for (const day of [1, 5]) await fx.helper.insertFeeding(Object.assign(new Feeding(), { petId: id, ate: 1, notes: 'cricket', date_last_fed: String(new Date(2026, 2, day, 10).getTime()) }));
+    for (const day of [1, 5])
+      await fx.helper.insertFeeding(
+        Object.assign(new Feeding(), { petId: id, ate: 1, notes: 'cricket', date_last_fed: String(new Date(2026, 2, day, 10).getTime()) }),
+      );
     const h = await open(id);
     expect(h.page.getSnapshot().lastFed).toBe(String(new Date(2026, 2, 5, 10).getTime()));
     const rows = await fx.helper.fetchPetHistories(id);

@@ -276,7 +276,12 @@ export class DetailsHistories {
   /** Deletes or changes a record tapped in the calendar; "" when the keeper backed out. */
   async calendarRecord(row: PetHistoryRow, day: Date): Promise<string> {
     const dialogs = this.deps.dialogs;
-    const answer = await dialogs.confirm({ title: t(`pet_history_${row.actions ?? ''}`), message: t('need_action_body'), cancelLabel: t('delete'), okLabel: t('update') });
+    const answer = await dialogs.confirm({
+      title: t(`pet_history_${row.actions ?? ''}`),
+      message: t('need_action_body'),
+      cancelLabel: t('delete'),
+      okLabel: t('update'),
+    });
     if (answer === undefined) return '';
     if (answer === 'cancel') {
       const sure = await dialogs.confirm({ title: t('delete'), message: t('are_you_sure'), cancelLabel: t('cancel'), okLabel: t('yes') });

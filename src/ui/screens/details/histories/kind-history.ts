@@ -39,7 +39,11 @@ function lineOf(kind: HistoryKindId, id: number | null, stored: string | null, t
 }
 
 /** The page's loaded records of one kind, as they are listed (the store's order, newest first). */
-export function kindHistoryLines(kind: HistoryKindId, s: Pick<DetailsPageState, 'matings' | 'eggSacs' | 'spermWebs' | 'maintenance' | 'logs' | 'settings'>, category: CategoryKey): KindHistoryLine[] {
+export function kindHistoryLines(
+  kind: HistoryKindId,
+  s: Pick<DetailsPageState, 'matings' | 'eggSacs' | 'spermWebs' | 'maintenance' | 'logs' | 'settings'>,
+  category: CategoryKey,
+): KindHistoryLine[] {
   const pattern = s.settings.dateFormat;
   switch (kind) {
     case 'mating':
@@ -62,7 +66,12 @@ export function kindHistoryLines(kind: HistoryKindId, s: Pick<DetailsPageState, 
  * toast) or the edit through the page's own dialog. The line's own record is acted on, by its id,
  * whatever the list holds by the time the keeper answers.
  */
-export async function actOnHistoryLine(line: KindHistoryLine, texts: HistoryKindTexts, dialogs: Pick<Dialogs, 'confirm' | 'toast'>, actions: Pick<HistoryRecordActions, 'remove' | 'edit'>): Promise<void> {
+export async function actOnHistoryLine(
+  line: KindHistoryLine,
+  texts: HistoryKindTexts,
+  dialogs: Pick<Dialogs, 'confirm' | 'toast'>,
+  actions: Pick<HistoryRecordActions, 'remove' | 'edit'>,
+): Promise<void> {
   const mode = await askHistoryRow(dialogs, texts, { date: line.date, text: line.text });
   if (mode === 'delete' && (await actions.remove(line.row))) dialogs.toast(getLanguageValue(texts.deletedToast) ?? '', { length: 1, position: 2 });
   else if (mode === 'update') await actions.edit(line.row);

@@ -34,7 +34,10 @@ export function historiesMenu(
     ...early.map(shownAlways),
     [s.matings.length > 0, { id: 'mating', textKey: 'mating_history', icon: assets.mating }],
     [s.eggSacs.length > 0 && (sex === 'female' || communal), { id: 'eggsac', textKey: eggSacKey(descriptor.key, 'eggsac_history'), icon: assets.eggSac }],
-    [descriptor.records.spermWebs && s.spermWebs.length > 0 && (sex === 'male' || communal), { id: 'spermweb', textKey: 'spermweb_history', icon: assets.spermWeb }],
+    [
+      descriptor.records.spermWebs && s.spermWebs.length > 0 && (sex === 'male' || communal),
+      { id: 'spermweb', textKey: 'spermweb_history', icon: assets.spermWeb },
+    ],
     [s.maintenance.length > 0 && s.settings.showMaintenance, { id: 'maintenance', textKey: 'maintenance_history', icon: assets.maintenance }],
     ...later.map(shownAlways),
     [s.logs.length > 0 && s.settings.showLogs, { id: 'log', textKey: 'logs_history', icon: assets.log }],

@@ -7,9 +7,15 @@ import type { DetailsPageModel } from '../page.model';
 import { vitalKindOfAction } from '../../vitals/kinds';
 
 /** What the histories need of the details page: its state, its cards' record operations, its title. */
-export type HistoriesPage = Pick<DetailsPageModel, 'getSnapshot' | 'subscribe' | 'update' | 'categoryKey' | 'descriptor' | 'facts' | 'pageTitle' | 'cards' | 'actions'>;
+export type HistoriesPage = Pick<
+  DetailsPageModel,
+  'getSnapshot' | 'subscribe' | 'update' | 'categoryKey' | 'descriptor' | 'facts' | 'pageTitle' | 'cards' | 'actions'
+>;
 
-export type HistoriesStore = Pick<CategoryStore<PetRecord>, 'fetchPetHistories' | 'fetchPet' | 'fetchFeeding' | 'deleteFeeding' | 'fetchEvent' | 'deleteEvent' | 'fetchAllEvents'>;
+export type HistoriesStore = Pick<
+  CategoryStore<PetRecord>,
+  'fetchPetHistories' | 'fetchPet' | 'fetchFeeding' | 'deleteFeeding' | 'fetchEvent' | 'deleteEvent' | 'fetchAllEvents'
+>;
 
 /**
  * A history row's add, change and delete, through the details page's own operations so the page

@@ -46,7 +46,11 @@ export class ListBatch<P extends PetRecord> {
   private writeSelection(selectedIds: ReadonlySet<number>): void {
     const { ctx } = this;
     const s = ctx.current();
-    const screenTitle = s.isBatchMode ? `${ctx.translate('selected')}${selectedIds.size}` : s.pets === null ? s.screenTitle : ctx.pageTitle(s.filters, s.settings, s.pets);
+    const screenTitle = s.isBatchMode
+      ? `${ctx.translate('selected')}${selectedIds.size}`
+      : s.pets === null
+        ? s.screenTitle
+        : ctx.pageTitle(s.filters, s.settings, s.pets);
     ctx.update({ selectedIds, screenTitle });
   }
 

@@ -17,7 +17,9 @@ const updateFound = (updates: { result(): { appHasUpdate: boolean; appNewVersion
 };
 
 /** What a category's list does differently in its start-up checks. */
-export function startupFacts(d: CategoryDescriptor): Pick<StartupContext, 'appWideChecks' | 'olderImport' | 'carriesCloudBackup' | 'unreadableVersionEndsCheck'> {
+export function startupFacts(
+  d: CategoryDescriptor,
+): Pick<StartupContext, 'appWideChecks' | 'olderImport' | 'carriesCloudBackup' | 'unreadableVersionEndsCheck'> {
   return {
     appWideChecks: d.list.appWideStartChecks,
     olderImport: d.list.olderImport,
@@ -56,14 +58,23 @@ export class ListLoading<P extends PetRecord> {
     // a preference that cannot be read ends that load; the list itself still loads
     const first = this.ctx.deps.firstRows ?? readFirstRows(this.ctx.deps.store, this.ctx.traits, this.ctx.current().filters);
     const screenPrefs = this.readScreenPrefs();
-    const prefs = screenPrefs.then(() => this.loadBadges()).then(
-      () => this.remindOfBackups(),
-      () => undefined,
-    );
+    const prefs = screenPrefs
+      .then(() => this.loadBadges())
+      .then(
+        () => this.remindOfBackups(),
+        () => undefined,
+      );
     const fields = this.loadCustomFields().catch(() => undefined);
-    const whole = this.load(true, first.catch(() => undefined));
+    const whole = this.load(
+      true,
+      first.catch(() => undefined),
+    );
     // Drawn with the keeper's item style, as the whole page will be.
-    void this.showFirstScreen(first, screenPrefs.catch(() => undefined), this.generation);
+    void this.showFirstScreen(
+      first,
+      screenPrefs.catch(() => undefined),
+      this.generation,
+    );
     await Promise.all([whole, prefs, fields]);
   }
 

@@ -34,7 +34,10 @@ export class ListMenusModel<P extends PetRecord> {
     if (s.isBusy || option === s.viewOption) return;
     void setDoubledPref(viewOptionKey(ctx.traits.viewOptionKey, s.page), String(option)).catch(() => undefined);
     ctx.update(ctx.deps.descriptor.list.viewChangeKeepsList ? { viewOption: option } : { viewOption: option, pets: null, screenTitle: ctx.loadingTitle() });
-    ctx.deps.dialogs.toast(viewOptionMessage(option, this.labelKeys, t('list_view_change_by_group'), t('list_view_change_to_default'), t), { length: 1, position: 2 });
+    ctx.deps.dialogs.toast(viewOptionMessage(option, this.labelKeys, t('list_view_change_by_group'), t('list_view_change_to_default'), t), {
+      length: 1,
+      position: 2,
+    });
     await ctx.reload();
   }
 
