@@ -156,7 +156,7 @@ export interface ListItemFacts {
   /** The details lines tell of the last rehousing and substrate change (reptiles and amphibians never). */
   housingLines: boolean;
   /** The item draws the pre-molt, due-to-molt and fresh-molt badges; a tank's item never does. */
-  moltBadges?: false;
+  moltBadges: boolean;
 }
 
 /** How an item's picture and badges are drawn where a category differs. */
@@ -173,6 +173,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     pictureWidth: shape.pictureWidth ?? 80,
     smallBannerFeedBadges: shape.smallBannerFeedBadges ?? false,
     housingLines: shape.housingLines ?? true,
+    moltBadges: true,
   };
 }
 
@@ -448,7 +449,7 @@ export interface CategoryStoreSection {
    */
   speciesLink: boolean;
   /** Whether a failing species read of a pet's full read leaves its species fields unset (else it fails the read). */
-  speciesReadGuarded?: boolean;
+  speciesReadGuarded: boolean;
   /**
    * Whether `tlist_f32`/`tlist_f33` hold a postponed feeding. A tank keeps water ranges there;
    * its feedings and reads neither reset nor end a postponement.

@@ -62,7 +62,7 @@ export function itemBadges(pet: PetRecord, item: ListItemFacts, showWorldMarker:
   const communal = pet.tlist_f28 === '1';
   const premolt = pet.ispremolt === 1;
   const molt: ItemBadge[] = [];
-  if (item.moltBadges !== false) {
+  if (item.moltBadges) {
     if (premolt) molt.push({ id: 'premolt', asset: p.premolt });
     if (!communal && pet.possibleMoltSoon && !premolt) molt.push({ id: 'dueToMolt', asset: p.dueToMolt });
     if (!communal && pet.isFreshlyMolted && !premolt && !pet.possibleMoltSoon) molt.push({ id: 'freshMolt', asset: p.freshMolt });
