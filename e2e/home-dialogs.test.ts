@@ -24,8 +24,10 @@ test("the home screen shows what's new once per version and its about menu opens
   // A first start counts as a new version: the notes come once.
   const notes = page.getByTestId('version-notes');
   await expect(notes).toBeVisible();
-  await expect(page.locator('.vl-dialog-title')).toHaveText(`What's new in v${APP_VERSION}`);
-  await page.locator('.vl-dialog-card').getByRole('button', { name: 'Close', exact: true }).click();
+  // The seeding's progress dialog may still be leaving: the notes' own card is the one asked.
+  const card = page.locator('.vl-dialog-card').filter({ has: notes });
+  await expect(card.locator('.vl-dialog-title')).toHaveText(`What's new in v${APP_VERSION}`);
+  await card.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(notes).toBeHidden();
   expect(await page.evaluate((key) => localStorage.getItem(key), pref('version'))).toBe(APP_VERSION);
 
