@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
+import { holdButton } from './support/hold';
 
 // The feeding journeys start from the list: a pet's details page, and batch mode for the schedule.
 // The pet, the feeder stock and the settings go in through the app's own tarantula store.
@@ -52,9 +53,8 @@ async function openSeededList(page: Page): Promise<void> {
 
 async function feedFromDetails(page: Page, details: Locator): Promise<Locator> {
   // The feed button answers a long press.
-  await details.getByRole('button', { name: 'Hold to feed' }).click({ delay: 800 });
   const dialog = topModal(page).getByTestId('feeding-dialog');
-  await expect(dialog).toBeVisible();
+  await holdButton(details.getByRole('button', { name: 'Hold to feed' }), dialog);
   return dialog;
 }
 

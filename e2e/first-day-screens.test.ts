@@ -4,6 +4,7 @@ import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions, storageNotKept } from './support/first-start';
 import { expectScreenComplete, overlaps, watchPictures } from './support/screen-checks';
 import { menuBesideList, openMainMenu } from './support/list-menu';
+import { holdButton } from './support/hold';
 
 // Every built screen a new keeper meets, at phone and tablet widths: no missing picture, no key
 // shown in place of its text, nothing cut or covered. Screenshots land in test-results/.
@@ -102,8 +103,7 @@ for (const size of [
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)')).toHaveCount(0);
 
-    await details.getByRole('button', { name: 'Hold to feed' }).click({ delay: 800 });
-    await expect(topModal(page).getByTestId('feeding-dialog')).toBeVisible({ timeout: 15_000 });
+    await holdButton(details.getByRole('button', { name: 'Hold to feed' }), topModal(page).getByTestId('feeding-dialog'));
     await expectScreenComplete(page, pictures, 'the feeding dialog');
     await shoot(page, 'feeding-dialog');
   });

@@ -3,6 +3,7 @@ import { inApp, useDevServer } from './support/dev-server';
 import { openMainMenu } from './support/list-menu';
 import { navigate } from './support/navigate';
 import { startOnSeededList } from './support/seeded-list';
+import { holdButton } from './support/hold';
 
 // The feeder stock and the sellers from the tarantula list's menus; the feeding in between goes
 // through the details page. A scorpion and its feedings go in through the app's own store.
@@ -72,8 +73,8 @@ test('a feeder is added, fed from, renamed everywhere; a seller is added and a g
   await items(page).first().click();
   const details = page.getByTestId('details-page').last();
   await expect(details.getByTestId('feeding-card')).toBeVisible({ timeout: 20_000 });
-  await details.getByRole('button', { name: 'Hold to feed' }).click({ delay: 800 });
   const meal = topModal(page).getByTestId('feeding-dialog');
+  await holdButton(details.getByRole('button', { name: 'Hold to feed' }), meal);
   await meal.getByLabel('Food').fill('Locust');
   await meal.getByLabel('Quantity').fill('2');
   await topModal(page).getByRole('button', { name: 'Accept' }).click();

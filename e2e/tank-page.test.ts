@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { choiceDialog, openChoices } from './support/details';
+import { holdButton } from './support/hold';
 import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';
 
@@ -24,11 +25,11 @@ async function expectRange(range: Locator, low: string, high: string): Promise<v
   await expect(range.getByRole('textbox').last()).toHaveValue(high);
 }
 
-/** A long press on a picture button; a feeding dialog that asks for the food is accepted as it stands. */
-async function hold(page: Page, button: Locator): Promise<void> {
-  await button.click({ delay: 800 });
+/** A long press on a picture button until `done` shows; a feeding dialog that asks for the food is accepted as it stands. */
+async function hold(page: Page, button: Locator, done: Locator): Promise<void> {
   const dialog = page.getByTestId('feeding-dialog');
-  if (await dialog.isVisible().catch(() => false)) await page.locator('ion-modal').filter({ has: dialog }).getByRole('button', { name: 'Accept' }).click();
+  await holdButton(button, dialog.or(done));
+  if (await dialog.isVisible()) await page.locator('ion-modal').filter({ has: dialog }).getByRole('button', { name: 'Accept' }).click();
 }
 
 test('a communal tank with two species on their own plans, salt-water ranges, one species fed and the water changed', async ({ page }) => {
@@ -71,10 +72,11 @@ test('a communal tank with two species on their own plans, salt-water ranges, on
   await expect(details.getByTestId('histories-button').locator('.vl-badge-dot')).toHaveCount(1);
 
   const plans = species.getByTestId('tank-plan');
-  await hold(page, plans.nth(1).getByRole('button', { name: 'Hold to feed' }));
+  await hold(page, plans.nth(1).getByRole('button', { name: 'Hold to feed' }), plans.nth(1).getByTestId('tank-last-fed').filter({ hasNotText: 'N/A' }));
   await expect(plans.nth(1).getByTestId('tank-last-fed')).not.toContainText('N/A');
   await expect(plans.nth(0).getByTestId('tank-last-fed')).toContainText('Last fed: N/A');
-  await hold(page, details.getByTestId('water-change-card').getByRole('button', { name: 'Hold to water' }));
+  const lastWater = details.getByTestId('water-change-card').getByTestId('last-water-text');
+  await hold(page, details.getByTestId('water-change-card').getByRole('button', { name: 'Hold to water' }), lastWater.filter({ hasNotText: 'N/A' }));
   await expect(details.getByTestId('water-change-card').getByTestId('last-water-text')).not.toContainText('N/A');
   // The filter picture is drawn smaller than the feed and water ones, its hint under it.
   const filter = details.getByTestId('filter-card').getByRole('button', { name: 'Hold to change filter' });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
+import { holdButton } from './support/hold';
 
 // Reptiles and amphibians on the one generic list: brumation, batch edits and deleting with the records.
 const dev = useDevServer();
@@ -135,10 +136,9 @@ test('an amphibian fed from its page and then edited and saved keeps the meal on
   await expect(details.getByTestId('attributes-card').getByText('Poison')).toBeVisible();
   await expect(details.getByTestId('feeding-card').getByRole('switch', { name: 'Brumates' })).toBeVisible();
 
-  await details.getByRole('button', { name: 'Hold to feed' }).click({ delay: 800 });
   const top = page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').last();
   const meal = top.getByTestId('feeding-dialog');
-  await expect(meal).toBeVisible();
+  await holdButton(details.getByRole('button', { name: 'Hold to feed' }), meal);
   await meal.getByLabel('Food').fill('Fruit flies');
   await top.getByRole('button', { name: 'Accept' }).click();
   await expect(meal).toBeHidden();
