@@ -1,0 +1,77 @@
+import { expect, test, type Locator, type Page } from './support/test';
+import { savedNewPet } from './support/details';
+import { english } from './support/english';
+import { skipFirstStartQuestions } from './support/first-start';
+
+// A phone: its finger is the only pointer, so no mouse ever comes over a row before it is swiped.
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+/** One finger drawn `dx` pixels across the middle of `row`, as a touch screen delivers it. */
+async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not drawn');
+  const y = Math.round(box.y + box.height / 2);
+  const from = Math.round(box.x + box.width / 2 - dx / 2);
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', Math.round(from + (dx * step) / 12));
+  await touch('touchEnd', from + dx);
+  await session.detach();
+}
+
+/**
+ * Waits until the row's slides stand open at rest: a tap while they are still moving is taken
+ * by the sliding row, not by the option under the finger.
+ */
+async function openAtRest(row: Locator, side: 'start' | 'end'): Promise<void> {
+  const amount = () => row.locator('xpath=ancestor::ion-item-sliding[1]').evaluate((item: HTMLIonItemSlidingElement) => item.getOpenAmount());
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = await amount();
+      const resting = now === last && (side === 'start' ? now < 0 : now > 0);
+      last = now;
+      return resting;
+    })
+    .toBe(true);
+}
+
+/**
+ * The list, in a page of its own after one saved pet: its row has seen neither finger nor mouse,
+ * and the page has no history a sideways swipe could take it back through.
+ */
+async function freshListWithRosie(first: Page): Promise<{ page: Page; row: Locator }> {
+  await skipFirstStartQuestions(first);
+  await first.goto('/');
+  await expect(first).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
+  await savedNewPet(first, 'Rosie');
+  await first.close();
+  const page = await first.context().newPage();
+  await skipFirstStartQuestions(page);
+  await page.goto('/');
+  const row = page.getByTestId('pet-item');
+  await expect(row).toHaveCount(1, { timeout: 30_000 });
+  await expect(row).toContainText('Rosie');
+  return { page, row };
+}
+
+test('the first swipe to the right on a fresh row opens its feed slide, and its tap opens the feeding', async ({ page: first }) => {
+  const { page, row } = await freshListWithRosie(first);
+  await swipe(page, row, 200);
+  await openAtRest(page.getByTestId('pet-item'), 'start');
+  const feed = page.locator('ion-item-option').filter({ hasText: english('feed') });
+  await expect(feed).toBeInViewport();
+  // A tap's touches can arrive far apart on a busy machine and be taken for a long press; the
+  // slide's own click is what a tap makes.
+  await feed.dispatchEvent('click');
+  await expect(page.getByTestId('feeding-dialog')).toBeVisible();
+});
+
+test('the first swipe to the left on a fresh row opens its delete slide', async ({ page: first }) => {
+  const { page, row } = await freshListWithRosie(first);
+  await swipe(page, row, -200);
+  await openAtRest(page.getByTestId('pet-item'), 'end');
+  await expect(page.locator('ion-item-option').filter({ hasText: english('delete') })).toBeInViewport();
+});
