@@ -8,6 +8,8 @@
  *
  *   updateFeederAreaCount(tx, foodItems, quantities): Promise<Feeder[]>
  *       a new eaten feeding: subtracts its quantities.
+ *   reduceFeederQuantities(tx, feedings): Promise<Feeder[]>
+ *       the new eaten feedings of one batch: each feeder read and saved once.
  *   addBackToFeeders(tx, foodItems, quantities): Promise<Feeder[]>
  *       a deleted eaten feeding: returns its quantities (not to frozen food).
  *   updateFeederAreaCountFromUpdateFeeding(tx, edited: FeedingFood, stored: FeedingFood): Promise<Feeder[]>
@@ -87,8 +89,55 @@ export function addFeederQuantityBack(tx: SqlExecutor, labels: readonly string[]
 }
 
 export async function updateFeederAreaCount(tx: SqlExecutor, foodItems: string | null, quantities: string | null): Promise<Feeder[]> {
-  if (!foodItems) return [];
-  return reduceFeederQuantity(tx, splitFoodText(foodItems), splitFoodText(quantities));
+  return reduceFeederQuantities(tx, [{ foodItems, quantities }]);
+}
+
+/** A feeder read once for a batch, with its stock text as each feeding in turn leaves it. */
+interface BatchStock {
+  feeder: Feeder;
+  quantity: string;
+}
+
+/** The feeder of `label` as a batch moves it; null when a single feeding would move nothing. */
+async function batchStockOf(tx: SqlExecutor, label: string): Promise<BatchStock | null> {
+  try {
+    const feeder = await fetchFeederDetails(tx, label);
+    if (feeder.id === null || feeder.quantity === null || feeder.quantity === '') return null;
+    return parseDecimal(feeder.quantity) === null ? null : { feeder, quantity: feeder.quantity };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * New eaten feedings of one batch, in order. Each label's stock is read and saved once, and moves
+ * by each feeding in turn exactly as that feeding alone would move it (the stock text read back
+ * after every step, below zero written "0"), so a batch of 500 costs one read and one write per
+ * feeder, not per feeding. Answers the saved feeders, each once, in the order first met.
+ */
+export async function reduceFeederQuantities(tx: SqlExecutor, feedings: readonly Pick<FeedingFood, 'foodItems' | 'quantities'>[]): Promise<Feeder[]> {
+  const stocks = new Map<string, BatchStock | null>();
+  for (const { foodItems, quantities } of feedings) {
+    if (!foodItems) continue;
+    const amounts = splitFoodText(quantities);
+    for (const [index, label] of splitFoodText(foodItems).entries()) {
+      if (!stocks.has(label)) stocks.set(label, await batchStockOf(tx, label));
+      const stock = stocks.get(label);
+      const left = stock ? parseDecimal(stock.quantity) : null;
+      if (stock && left !== null) stock.quantity = formatStockQuantity(left - quantityAt(amounts, index));
+    }
+  }
+  const saved: Feeder[] = [];
+  for (const stock of stocks.values()) {
+    if (!stock) continue;
+    stock.feeder.quantity = stock.quantity;
+    try {
+      if (await saveFeeder(tx, stock.feeder)) saved.push(stock.feeder);
+    } catch {
+      // A failed write is contained to its feeder, as a single feeding's is.
+    }
+  }
+  return saved;
 }
 
 export async function addBackToFeeders(tx: SqlExecutor, foodItems: string | null, quantities: string | null): Promise<Feeder[]> {

@@ -1,6 +1,6 @@
 import { generateUniqueID } from '../../services/unique-id';
 import type { AfterCommit, AppWideOperations, FoodItems } from '../category/context';
-import { addBackToFeeders, markLowStockFeeders, updateFeederAreaCount, updateFeederAreaCountFromUpdateFeeding } from './feeder-stock';
+import { addBackToFeeders, markLowStockFeeders, reduceFeederQuantities, updateFeederAreaCountFromUpdateFeeding } from './feeder-stock';
 import { renewApplicationId } from './profile';
 
 const withFood = (f: FoodItems) => ({ foodItems: f.notes, quantities: f.amount, ate: f.eaten });
@@ -11,7 +11,13 @@ const lowStockNotice =
 
 /** Stock and profile steps on the file holding the app-wide tables, inside the caller's transaction. */
 export const APP_WIDE_OPERATIONS: AppWideOperations = {
-  subtractStock: async (tx, notes, amount) => lowStockNotice(await updateFeederAreaCount(tx, notes, amount)),
+  subtractStock: async (tx, eaten) =>
+    lowStockNotice(
+      await reduceFeederQuantities(
+        tx,
+        eaten.map((f) => ({ foodItems: f.notes, quantities: f.amount })),
+      ),
+    ),
   returnStock: async (tx, notes, amount) => lowStockNotice(await addBackToFeeders(tx, notes, amount)),
   correctStock: async (tx, edited, stored) => lowStockNotice(await updateFeederAreaCountFromUpdateFeeding(tx, withFood(edited), withFood(stored))),
   renewApplicationId: async (tx) => {

@@ -20,8 +20,8 @@ export type AfterCommit = () => Promise<void>;
 
 /** What the category store needs of the app-wide tables on the tarantula file. */
 export interface AppWideOperations {
-  /** Takes the quantities of a newly stored eaten feeding from the feeder stock. */
-  subtractStock(tx: SqlExecutor, notes: string | null, amount: string | null): Promise<AfterCommit>;
+  /** Takes the quantities of newly stored eaten feedings (one batch, in order) from the feeder stock. */
+  subtractStock(tx: SqlExecutor, eaten: readonly Pick<FoodItems, 'notes' | 'amount'>[]): Promise<AfterCommit>;
   /** Returns the quantities of a deleted eaten feeding to the stock. */
   returnStock(tx: SqlExecutor, notes: string | null, amount: string | null): Promise<AfterCommit>;
   /** Corrects the stock for an edited feeding. */

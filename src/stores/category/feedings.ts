@@ -118,14 +118,7 @@ export async function insertFeedings(ctx: StoreContext, feedings: readonly Feedi
     }
     await updateLastFeedings(ctx, tx, [...new Set(feedings.map((f) => f.petId))]);
     const eaten = options.keepStock ? [] : feedings.filter((f) => f.ate === 1);
-    const stock =
-      eaten.length === 0
-        ? []
-        : await ctx.onAppWide(tx, async (app) => {
-            const moved: AfterCommit[] = [];
-            for (const f of eaten) moved.push(await ctx.appWide.subtractStock(app, f.notes, f.amount));
-            return moved;
-          });
+    const stock = eaten.length === 0 ? [] : [await ctx.onAppWide(tx, (app) => ctx.appWide.subtractStock(app, eaten))];
     return { ids: stored, after: allAfterCommit(stock) };
   });
   feedings.forEach((feeding, i) => {

@@ -45,6 +45,39 @@ describe('batch feedings', () => {
     ]);
   });
 
+  it('moves each feeder as the same feedings one after another would, writing its row once', async () => {
+    const db = await fx.helper.database();
+    for (const [label, quantity] of [
+      ['B', '5'],
+      ['C', ''],
+    ] as const)
+      await db.insert('feeders', { label, quantity, low_stock_notification: 0, low_stock_notification_qty: 0 });
+    const ids = await threePets();
+    await db.execute('CREATE TEMP TABLE feeder_writes (label TEXT)');
+    await db.execute('CREATE TEMP TRIGGER count_feeder_writes AFTER UPDATE ON feeders BEGIN INSERT INTO feeder_writes VALUES (NEW.label); END');
+    const fed = (notes: string, amount: string, n: number) => feeding(ids[n % 3] as number, { notes, amount });
+    await fx.helper.insertFeedings([
+      fed('A', '1', 0),
+      fed('A, B', '2, 1', 1),
+      // A quantity that is not a number counts as one.
+      fed('B', 'x', 2),
+      // Each step is read back as stored: 6.9 less 0.1 is not written 6.8.
+      fed('A', '0.1', 0),
+      fed('A', '0.1', 1),
+      fed('B', '5', 2),
+      fed('C', '1', 0),
+      fed('B', '1', 1),
+      // A refused meal moves nothing.
+      Object.assign(fed('A', '2', 2), { ate: 0 }),
+    ]);
+    expect(await fx.helper.doRawQuery('SELECT label, quantity FROM feeders ORDER BY label')).toEqual([
+      { label: 'A', quantity: '6.800000000000001' },
+      { label: 'B', quantity: '0' },
+      { label: 'C', quantity: '' },
+    ]);
+    expect(await fx.helper.doRawQuery('SELECT label FROM feeder_writes ORDER BY label')).toEqual([{ label: 'A' }, { label: 'B' }]);
+  });
+
   it.each([
     ['a pet id that does not exist', (_ids: number[]) => feeding(999)],
     ['an eaten quantity below zero', (ids: number[]) => feeding(ids[1] as number, { amount: '-5' })],
