@@ -20,9 +20,11 @@ if (process.env.TEST_WORKER_INDEX === undefined) {
     [devPort, 'run the dev server', 'E2E_DEV_PORT'],
   ] as const) {
     if (portTaken(taken)) {
-      throw new Error(
+      // The message alone: a thrown error would come with the runner's stack trace.
+      console.error(
         `Port ${taken} of 127.0.0.1 is in use, so the journeys cannot ${what} there. Stop what holds it, or pick a free port with ${variable} (${variable}=${taken + 1} npx playwright test).`,
       );
+      process.exit(1);
     }
   }
 }

@@ -26,6 +26,8 @@ describe('the journeys on a port in use', () => {
     expect(run.status).not.toBe(0);
     expect(`${run.stdout}${run.stderr}`).toContain(`Port ${port} of 127.0.0.1 is in use`);
     expect(`${run.stdout}${run.stderr}`).toContain('pick a free port with E2E_PORT');
+    // Run directly too, the message comes without the runner's stack trace.
+    expect(`${run.stdout}${run.stderr}`).not.toMatch(/^\s+at /m);
   });
 
   it('through the npm script say only that, without a stack trace', { timeout: 60_000 }, async () => {
