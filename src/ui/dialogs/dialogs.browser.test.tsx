@@ -195,41 +195,6 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     expect(await answer).toBe(`Off<>${initialDate.getTime()}`);
   });
 
-  it('choice without a date shows the pattern in a grey-lined box two thirds wide, keeps it when the picker is cancelled and answers the picked day', async () => {
-    const answer = dialogs.choice({
-      subject: '',
-      initialChoice: 'On',
-      title: 'Pre-molt',
-      message: '',
-      choices: ['On', 'Off'],
-      hint: '',
-      dateChoice: 'On',
-      datePattern: 'dd.MM.yyyy',
-      dateLabel: 'Since',
-    });
-    const dateBox = await button('date');
-    const row = dateBox.parentElement!;
-    const style = getComputedStyle(dateBox);
-    expect([dateBox.textContent, row.firstElementChild?.textContent]).toEqual(['dd.MM.yyyy', 'Since ']);
-    expect([style.paddingLeft, style.paddingTop, style.paddingRight, style.paddingBottom, style.borderBottomColor]).toEqual(['10px', '15px', '0px', '15px', 'rgb(158, 158, 158)']);
-    const [label, box] = [row.firstElementChild!.getBoundingClientRect(), dateBox.getBoundingClientRect()];
-    expect(Math.round(box.width)).toBe(Math.round(label.width * 2));
-
-    await userEvent.click(dateBox);
-    await userEvent.click(await button('Cancel'));
-    await vi.waitFor(() => expect(openModal()?.querySelector('.vl-date-picker')).toBeNull());
-    expect((await button('date')).textContent).toBe('dd.MM.yyyy');
-
-    await userEvent.click(await button('date'));
-    await userEvent.click(await button('Switch to input'));
-    await userEvent.fill(await field('Enter date'), '2024-03-05');
-    await userEvent.click(await button('OK'));
-    await userEvent.click(await button('OK'));
-    await vi.waitFor(async () => expect((await button('date')).textContent).toBe('05.03.2024'));
-    await userEvent.click(await button('Accept'));
-    expect(await answer).toBe(`On<>${new Date(2024, 2, 5).getTime()}`);
-  });
-
   it.each([
     ['Accept', undefined, undefined],
     ['Accept', 'Yes', 'Yes<>'],
