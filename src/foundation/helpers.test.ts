@@ -42,6 +42,10 @@ describe('species lookups', () => {
     ['tarantula', '', null],
     ['reptile', null, ''],
     ['scorpion', null, null],
+    ['centipede', null, null],
+    ['amphibian', null, null],
+    ['fish', null, null],
+    ['other', null, null],
   ] as const)('an empty %s record has custom_feeder %j and urtbris %j', (key, feeder, urtbris) => {
     const s = newSpecies(key);
     expect([s.custom_feeder, s.urtbris, s.genus]).toEqual([feeder, urtbris, null]);
