@@ -234,6 +234,33 @@ describe('feeding record', () => {
 });
 
 describe('filters', () => {
+  const EMPTY_SEARCH = {
+    searchName: '',
+    searchGenus: null,
+    searchSpecies: null,
+    searchCommonName: '',
+    searchGroup: '',
+    searchReceivedFrom: '',
+    searchSex: null,
+    searchType: null,
+    searchVenom: null,
+    searchTemperament: null,
+    searchLifeStage: null,
+    searchMoltCycleStatus: null,
+    searchCategory: null,
+    searchUrticatingBristle: null,
+    searchToFeed: null,
+    searchToWater: null,
+    searchHasEggsac: null,
+    searchFeedingStatus: null,
+    searchCommunal: null,
+    searchCustom1: null,
+    searchCustom2: null,
+    searchCustom3: null,
+    searchCustom4: null,
+    searchCustom5: null,
+  };
+
   it('round-trip through the 27-key map in its key order, absent values included', () => {
     const f = new Filters();
     f.searchGenus = 'Bra';
@@ -274,7 +301,8 @@ describe('filters', () => {
   it('read an empty map as no value at all, and reset the search keeping page and sorts', () => {
     expect(Object.values(Filters.fromMap({}).toMap()).every((v) => v === null)).toBe(true);
     const reset = Filters.resetSearch({ inPage: 2, gallery_sort: 1, sort: 7, searchName: 'x', searchSex: 'Male' });
-    expect(reset).toMatchObject({ inPage: 2, gallery_sort: 1, sort: 7, searchName: '', searchGroup: '', searchSex: null, searchCustom5: null });
+    expect(reset.toMap()).toEqual({ ...EMPTY_SEARCH, inPage: 2, gallery_sort: 1, sort: 7 });
+    expect(new Filters().toMap()).toEqual({ ...EMPTY_SEARCH, inPage: 0, gallery_sort: 0, sort: 0 });
     expect(() => Filters.fromMap({ inPage: '1' })).toThrow(TypeError);
   });
 });
