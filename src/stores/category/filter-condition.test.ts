@@ -44,6 +44,13 @@ describe('filter condition', () => {
       "sp_urtbris = ? AND tlist_f32 = ? AND tlist_f28 = '1'",
       ['0', '1'],
     ],
+    [
+      'premolt off, bristles yes, not postponed, single pets',
+      { searchMoltCycleStatus: 'Not in premolt', searchUrticatingBristle: 'Yes', searchFeedingStatus: 'Not postponed', searchCommunal: 'No' },
+      "ispremolt = '0' AND sp_urtbris = ? AND tlist_f32 = ? AND tlist_f28 != '1'",
+      ['1', '0'],
+    ],
+    ['a life stage no label names', { searchLifeStage: 'Hatchling', searchGroup: 'A' }, "tlist_f10 LIKE ? ESCAPE '\\' AND 0 = 1", ['%A%']],
     ['a toggle field searched with no', { searchCustom1: 'No' }, 'tlist_f12 = ?', ['']],
     [
       'a toggle field searched with yes, a text field',
