@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { category } from '../../categories';
 import { storeCodecs } from './context';
 import { Filters } from './records/filters';
+import type { EventRecordBase, RecordCodec } from './records/events';
 import { columnIndexes } from '../../db/rows';
 import { CommunalSexes, PetRecord, Tarantula } from './records/pet';
 import { Scorpion } from '../scorpion/records';
@@ -210,6 +211,20 @@ describe('event records', () => {
     expect(Object.keys(codec.toMap(sac))).toEqual(codec.columns);
     expect(codec.fromMap(codec.toMap(sac))).toEqual(sac);
     expect(codec.toMap(codec.create()).id).toBeNull();
+  });
+
+  it.each([
+    ['molt', ['id', 'tarantula_id', 'moltdate', 'dayshungry', 'daypremolt', 'notes'], {}],
+    ['mating', ['id', 'tarantula_id', 'date_mated', 'withwho', 'owner', 'status', 'notes'], { date_mated: '', withwho: '', owner: '', status: null, notes: '' }],
+    ['spermweb', ['id', 'tarantula_id', 'date_created', 'notes'], { date_created: null, notes: null }],
+    ['maintenance', ['id', 'tarantula_id', 'date', 'notes'], { date: null, notes: null }],
+    ['log', ['id', 'tarantula_id', 'date', 'action', 'details'], { date: null, action: null, details: null }],
+  ] as const)('%s: columns %j, a new record %j', (kind, columns, plain) => {
+    const codec = codecs.events[kind] as RecordCodec<EventRecordBase>;
+    expect(codec.columns).toEqual(columns);
+    const fresh = codec.create();
+    expect(fresh).toMatchObject({ id: null, petId: null, ...plain });
+    expect(Object.keys(codec.toMap(fresh))).toEqual(columns);
   });
 
   it.each([[{ id: '4' }], [{ pull_after_days: '30' }], [{ notes: 3 }]])('refuse %j', (map) => {
