@@ -156,6 +156,33 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     expect((await other().fetchSettings()).tgeneral_sort).toBe(0);
   });
 
+  it('answers each history write as its kind does, stamping the pet only when a mating or egg sac is inserted', async () => {
+    const pet = await addPet();
+    const id = pet.id ?? -1;
+    const molt = Object.assign(new Molting(), { petId: id, moltdate: '1773000000000' });
+    expect((await store().insertEventReturningList('molt', molt)).map((m) => m.moltdate)).toEqual(['1773000000000']);
+    expect(molt.id).toBeNull();
+    const log = Object.assign(new Logs(), { petId: id, date: '1773000000000', action: 'Moved', details: 'new tub' });
+    expect(await store().insertEventReturningList('log', log)).toHaveLength(1);
+    expect(log.id).toBeNull();
+
+    const first = await store().insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1772000000000' }));
+    await store().insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1600000000000' }));
+    const sac = await store().insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: '1500000000000' }));
+    expect([first.id, sac.id]).toEqual([1, 1]);
+    expect(await store().fetchPet(id)).toMatchObject({ datemated: '1600000000000', datedropegg: '1500000000000' });
+    await store().updateEvent('mating', Object.assign(first, { date_mated: '1774000000000' }), id);
+    await store().deleteEvent('eggsac', sac.id ?? -1, id);
+    expect(await store().fetchPet(id)).toMatchObject({ datemated: '1600000000000', datedropegg: '1500000000000' });
+
+    const keep = await addPet('Other');
+    expect(await store().updateEvent('mating', first, keep.id ?? -1)).toEqual([]);
+    expect(await store().deleteEvent('maintenance', 99, id)).toEqual([]);
+    expect(await store().fetchEvent('eggsac', 99)).toEqual(new EggSac());
+    expect(await store().fetchEvent('maintenance', 99)).toEqual(new Maintenance());
+    expect(await store().fetchEvent('log', 99)).toEqual(new Logs());
+  });
+
   it('deletes a pet with the records of all nine tables and keeps the other pets', async () => {
     const pet = await addPet();
     const keep = await addPet('Other');
