@@ -183,6 +183,43 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     expect(await store().fetchEvent('log', 99)).toEqual(new Logs());
   });
 
+  it('counts each status on its own page, stamps and clears only the pets named, and tells unique ids apart', async () => {
+    const statuses = ['', 'owned', 'special_care', 'on_breeding_loan', 'coming_soon', 'wishlist', 'wishlist', 'deceased', 'sold', 'escaped'];
+    const ids: number[] = [];
+    for (const status of statuses) {
+      const pet = await addPet(`P${ids.length}`);
+      await store().updatePetSingleColumn('tlist_f2', status, 'id', pet.id);
+      ids.push(pet.id ?? -1);
+    }
+    expect([await store().countMemorial(), await store().countComingSoon(), await store().countWishlist()]).toEqual([3, 1, 2]);
+
+    const [a, b, c] = ids as [number, number, number];
+    await store().updatePetSingleColumn('tlist_f21', "Kira's note", 'id', a);
+    await store().updateLastFeedNotificationBulk([a, c], '1773000000000');
+    await store().updateLastWaterNotificationBulk([b], '1773000000001');
+    await store().updateWatering(b, '1773000000002');
+    const db = await store().database();
+    const table = store().ctx.store.tables.pets;
+    const stamps = () => db.rawQuery(`SELECT id, tlist_f21, lastnotify, tlist_f31, tlist_f14, tlist_f15 FROM ${table} WHERE id IN (?, ?, ?) ORDER BY id`, [a, b, c]);
+    expect(await stamps()).toEqual([
+      { id: a, tlist_f21: "Kira's note", lastnotify: '1773000000000', tlist_f31: '1773000000000', tlist_f14: '', tlist_f15: '' },
+      { id: b, tlist_f21: '', lastnotify: '', tlist_f31: '', tlist_f14: '1773000000002', tlist_f15: '' },
+      { id: c, tlist_f21: '', lastnotify: '1773000000000', tlist_f31: '1773000000000', tlist_f14: '', tlist_f15: '' },
+    ]);
+    await store().clearPetNotifications();
+    expect((await stamps()).map((r) => [r['lastnotify'], r['tlist_f31'], r['tlist_f14']])).toEqual([
+      ['', '', ''],
+      ['', '', '1773000000002'],
+      ['', '', ''],
+    ]);
+
+    expect(await store().checkIfUniqueIDExists('')).toBe(true);
+    expect(await store().checkIfUniqueIDExists('999')).toBe(false);
+    expect(await store().checkIfUniqueIDExists('170000000000012')).toBe(true);
+    // without a species row the inner join finds nothing, so the record keeps its defaults
+    expect(await store().fetchBasicInfo(a)).toMatchObject({ name: '', sp_genus: null });
+  });
+
   it('deletes a pet with the records of all nine tables and keeps the other pets', async () => {
     const pet = await addPet();
     const keep = await addPet('Other');
