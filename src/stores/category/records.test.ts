@@ -7,6 +7,7 @@ import { columnIndexes } from '../../db/rows';
 import { CommunalSexes, PetRecord, Tarantula } from './records/pet';
 import { Scorpion } from '../scorpion/records';
 import { Centipede } from '../centipede/records';
+import { Other } from '../other/records';
 import {
   Settings,
   fixSettingsData,
@@ -58,6 +59,7 @@ describe('pet record', () => {
     ['tarantula', () => new Tarantula()],
     ['scorpion', () => new Scorpion()],
     ['centipede', () => new Centipede()],
+    ['other', () => new Other()],
   ])('starts a new %s record with the default of every stored field, in the row order', (_key, create) => {
     const expected = {
       name: '',
