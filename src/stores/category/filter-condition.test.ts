@@ -115,7 +115,8 @@ describe('filter condition', () => {
 
 describe('the other-pets filter condition', () => {
   const other = category('other').store!;
-  const search = (fields: Partial<Filters>, s: Settings | null = settings) => categoryFilterCondition(Object.assign(new Filters(), fields), s, other, translate);
+  const search = (fields: Partial<Filters>, s: Settings | null = settings) =>
+    categoryFilterCondition(Object.assign(new Filters(), fields), s, other, translate);
 
   it.each<[string, Partial<Filters>, string, unknown[], boolean]>([
     ['aquatic types', { searchType: 'Aquatic' }, 'type = ?', ['aquatic'], true],

@@ -217,7 +217,11 @@ describe('event records', () => {
 
   it.each([
     ['molt', ['id', 'tarantula_id', 'moltdate', 'dayshungry', 'daypremolt', 'notes'], {}],
-    ['mating', ['id', 'tarantula_id', 'date_mated', 'withwho', 'owner', 'status', 'notes'], { date_mated: '', withwho: '', owner: '', status: null, notes: '' }],
+    [
+      'mating',
+      ['id', 'tarantula_id', 'date_mated', 'withwho', 'owner', 'status', 'notes'],
+      { date_mated: '', withwho: '', owner: '', status: null, notes: '' },
+    ],
     ['spermweb', ['id', 'tarantula_id', 'date_created', 'notes'], { date_created: null, notes: null }],
     ['maintenance', ['id', 'tarantula_id', 'date', 'notes'], { date: null, notes: null }],
     ['log', ['id', 'tarantula_id', 'date', 'action', 'details'], { date: null, action: null, details: null }],

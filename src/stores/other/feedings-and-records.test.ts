@@ -74,22 +74,22 @@ describe('other-pet feedings', () => {
   });
 });
 
-describe('other-pet feedings removed, trimmed and renamed', () => {
-  const stamp = async (id: number) => {
-    for (const [column, value] of [
-      ['lastnotify', '5'],
-      ['tlist_f31', '5'],
-      ['tlist_f32', '1'],
-      ['tlist_f33', '2026-04-01 00:00:00.000'],
-    ] as const) {
-      await (await other()).updatePetSingleColumn(column, value, 'id', id);
-    }
-  };
-  const stamps = async (id: number) => {
-    const row = await petRow(id);
-    return [row['date_last_fed'], row['tlist_f29'], row['lastnotify'], row['tlist_f31'], row['tlist_f32'], row['tlist_f33']];
-  };
+const stamp = async (id: number) => {
+  for (const [column, value] of [
+    ['lastnotify', '5'],
+    ['tlist_f31', '5'],
+    ['tlist_f32', '1'],
+    ['tlist_f33', '2026-04-01 00:00:00.000'],
+  ] as const) {
+    await (await other()).updatePetSingleColumn(column, value, 'id', id);
+  }
+};
+const stamps = async (id: number) => {
+  const row = await petRow(id);
+  return [row['date_last_fed'], row['tlist_f29'], row['lastnotify'], row['tlist_f31'], row['tlist_f32'], row['tlist_f33']];
+};
 
+describe('other-pet feedings removed, trimmed and renamed', () => {
   it('keep the stamps when an older eaten feeding goes, and clear them with the last eaten one, giving its food back', async () => {
     await addStock('Cricket', '10');
     const id = await addPet();

@@ -200,7 +200,8 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     await store().updateWatering(b, '1773000000002');
     const db = await store().database();
     const table = store().ctx.store.tables.pets;
-    const stamps = () => db.rawQuery(`SELECT id, tlist_f21, lastnotify, tlist_f31, tlist_f14, tlist_f15 FROM ${table} WHERE id IN (?, ?, ?) ORDER BY id`, [a, b, c]);
+    const stamps = () =>
+      db.rawQuery(`SELECT id, tlist_f21, lastnotify, tlist_f31, tlist_f14, tlist_f15 FROM ${table} WHERE id IN (?, ?, ?) ORDER BY id`, [a, b, c]);
     expect(await stamps()).toEqual([
       { id: a, tlist_f21: "Kira's note", lastnotify: '1773000000000', tlist_f31: '1773000000000', tlist_f14: '', tlist_f15: '' },
       { id: b, tlist_f21: '', lastnotify: '', tlist_f31: '', tlist_f14: '1773000000002', tlist_f15: '' },

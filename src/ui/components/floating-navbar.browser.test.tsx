@@ -31,7 +31,7 @@ describe('the floating bar on a 400 wide screen', () => {
   });
 
   it('calls back with the tapped item index, its block resizing over 300 ms', () => {
-    const onTap = vi.fn();
+    const onTap = vi.fn<(index: number) => void>();
     const box = mounts.mount(
       <>
         <style>{componentsCss}</style>
