@@ -184,6 +184,44 @@ describe('background sequence: guards', () => {
   });
 });
 
+describe('background sequence: the log text of each failing check', () => {
+  it.each([
+    ['other.toWater', 'backgroundFetchHeadlessTask 8: ', 'backgroundFetchHeadlessTask 18: '],
+    ['other.toFeed', 'backgroundFetchHeadlessTask 7: ', 'backgroundFetchHeadlessTask 17: '],
+    ['fish.toChangeFilter', 'backgroundFetchHeadlessTask 4.2.fw: ', 'backgroundFetchHeadlessTask 14.2: '],
+    ['fish.toWater', 'backgroundFetchHeadlessTask 4.2: ', 'backgroundFetchHeadlessTask 14.2: '],
+    ['fish.toFeed', 'backgroundFetchHeadlessTask 3.2: ', 'backgroundFetchHeadlessTask 13.2: '],
+    ['amphibian.toWater', 'backgroundFetchHeadlessTask 4.2: ', 'backgroundFetchHeadlessTask 14.1: '],
+    ['amphibian.toFeed', 'backgroundFetchHeadlessTask 3.2: ', 'backgroundFetchHeadlessTask 13.1: '],
+    ['reptile.sacsToPull', 'backgroundFetchHeadlessTask _checkReptilesToPullEggsac: ', 'backgroundFetchHeadlessTask 14.1: '],
+    ['reptile.toWater', 'backgroundFetchHeadlessTask 4.1: ', 'backgroundFetchHeadlessTask 14.1: '],
+    ['reptile.toFeed', 'backgroundFetchHeadlessTask 3.1: ', 'backgroundFetchHeadlessTask 13.1: '],
+    ['centipede.toWater', 'backgroundFetchHeadlessTask 6: ', 'backgroundFetchHeadlessTask 16: '],
+    ['centipede.toFeed', 'backgroundFetchHeadlessTask 5: ', 'backgroundFetchHeadlessTask 15: '],
+    ['scorpion.toWater', 'backgroundFetchHeadlessTask 4: ', 'backgroundFetchHeadlessTask 14: '],
+    ['scorpion.toFeed', 'backgroundFetchHeadlessTask 3: ', 'backgroundFetchHeadlessTask 13: '],
+    ['tarantula.sacsToPull', 'backgroundFetchHeadlessTask 9: ', 'backgroundFetchHeadlessTask 9: '],
+    ['tarantula.toWater', 'backgroundFetchHeadlessTask 2: ', 'backgroundFetchHeadlessTask 2: '],
+    ['tarantula.toFeed', 'backgroundFetchHeadlessTask 1: ', 'backgroundFetchHeadlessTask 1: '],
+    ['other.healthFollowUp', 'other backgroundFetchHeadlessTask follow-up: ', 'other backgroundFetchHeadlessTask follow-up: '],
+    ['fish.healthFollowUp', 'fish backgroundFetchHeadlessTask follow-up: ', 'fish backgroundFetchHeadlessTask follow-up: '],
+    ['amphibian.healthFollowUp', 'amphibian backgroundFetchHeadlessTask follow-up: ', 'amphibian backgroundFetchHeadlessTask follow-up: '],
+    ['reptile.healthFollowUp', 'reptile backgroundFetchHeadlessTask follow-up: ', 'reptile backgroundFetchHeadlessTask follow-up: '],
+    ['other.petReminders', 'main._checkOtherPetReminders: ', 'main._checkOtherPetReminders: '],
+    ['fish.petReminders', 'main._checkFishPetReminders: ', 'main._checkFishPetReminders: '],
+    ['amphibian.petReminders', 'main._checkAmphibianPetReminders: ', 'main._checkAmphibianPetReminders: '],
+    ['reptile.petReminders', 'main._checkReptilePetReminders: ', 'main._checkReptilePetReminders: '],
+    ['centipede.petReminders', 'main._checkCentiPetReminders: ', 'main._checkCentiPetReminders: '],
+    ['scorpion.petReminders', 'main._checkScorpPetReminders: ', 'main._checkScorpPetReminders: '],
+    ['tarantula.petReminders', 'main._checkSpiderPetReminders: ', 'main._checkSpiderPetReminders: '],
+    ['userReminders', 'main.reminder: ', 'main.reminder: '],
+  ])('%s logs %j headless and %j in the app', async (step, headlessText, inAppText) => {
+    await setDoubledPref('app_categories', '1');
+    expect((await runWith(headless, [step])).outcome.failures).toEqual([headlessText]);
+    expect((await runWith({ form: 'inApp', taskId: 'task-2', inForeground: true }, [step])).outcome.failures).toEqual([inAppText]);
+  });
+});
+
 describe('background sequence: the steps that exist today', () => {
   it('trims the log folder and posts the overdue backup reminder against a data folder', async () => {
     const { files, notifications } = ctx.platform;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Species } from '../stores/category/records/species';
 import { decideTablet, Device } from './device';
-import { quantityFormat, scaleToPercentage } from './globals';
+import { quantityDisplayStyle, quantityFormat, scaleToPercentage } from './globals';
 import { bytesToMegabytes, getSelectedQRType, getTabletSideOffset, onPullRefresh, qrTypes, replaceSpaceLength } from './helpers';
 import { amountValidator, getSuggestions, isNumeric, RegExInputFormatter } from './input-format';
 import {
@@ -42,6 +42,10 @@ describe('species lookups', () => {
     ['tarantula', '', null],
     ['reptile', null, ''],
     ['scorpion', null, null],
+    ['centipede', null, null],
+    ['amphibian', null, null],
+    ['fish', null, null],
+    ['other', null, null],
   ] as const)('an empty %s record has custom_feeder %j and urtbris %j', (key, feeder, urtbris) => {
     const s = newSpecies(key);
     expect([s.custom_feeder, s.urtbris, s.genus]).toEqual([feeder, urtbris, null]);
@@ -82,6 +86,10 @@ describe('species lookups', () => {
 const on = (style = 0) => ({ showFeederQuantity: true, quantityDisplay: style });
 
 describe('quantityFormat', () => {
+  it('offers the four display styles in the order of their numbers', () => {
+    expect(quantityDisplayStyle).toEqual(['Feeder (Quantity)', 'Feeder - Quantity', 'Feeder • Quantity', 'Feeder Quantity']);
+  });
+
   const off = { showFeederQuantity: false, quantityDisplay: 0 };
 
   it.each([

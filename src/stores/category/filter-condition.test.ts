@@ -44,6 +44,13 @@ describe('filter condition', () => {
       "sp_urtbris = ? AND tlist_f32 = ? AND tlist_f28 = '1'",
       ['0', '1'],
     ],
+    [
+      'premolt off, bristles yes, not postponed, single pets',
+      { searchMoltCycleStatus: 'Not in premolt', searchUrticatingBristle: 'Yes', searchFeedingStatus: 'Not postponed', searchCommunal: 'No' },
+      "ispremolt = '0' AND sp_urtbris = ? AND tlist_f32 = ? AND tlist_f28 != '1'",
+      ['1', '0'],
+    ],
+    ['a life stage no label names', { searchLifeStage: 'Hatchling', searchGroup: 'A' }, "tlist_f10 LIKE ? ESCAPE '\\' AND 0 = 1", ['%A%']],
     ['a toggle field searched with no', { searchCustom1: 'No' }, 'tlist_f12 = ?', ['']],
     [
       'a toggle field searched with yes, a text field',
@@ -103,5 +110,27 @@ describe('filter condition', () => {
       'yes',
     ];
     expect(labels.filter((key) => translate(key) === undefined)).toEqual([]);
+  });
+});
+
+describe('the other-pets filter condition', () => {
+  const other = category('other').store!;
+  const search = (fields: Partial<Filters>, s: Settings | null = settings) =>
+    categoryFilterCondition(Object.assign(new Filters(), fields), s, other, translate);
+
+  it.each<[string, Partial<Filters>, string, unknown[], boolean]>([
+    ['aquatic types', { searchType: 'Aquatic' }, 'type = ?', ['aquatic'], true],
+    ['a species group of its three', { searchCategory: 'True spider' }, 'sp_type = ?', ['true_spider'], true],
+    ['a molt cycle other than premolt', { searchMoltCycleStatus: 'Due to molt' }, "ispremolt = '0'", [], true],
+    ['premolt', { searchMoltCycleStatus: 'In premolt' }, "ispremolt = '1'", [], true],
+    ['only pets to feed', { searchToFeed: 'Yes' }, '', [], true],
+    ['a toggle field searched with no', { searchCustom1: 'No' }, 'tlist_f12 = ?', [''], true],
+    ['a field without definition, by its text', { searchCustom3: '50%' }, "tlist_f25 LIKE ? ESCAPE '\\'", ['%50\\%%'], true],
+  ])('%s', (_, fields, sql, args, active) => {
+    expect(search(fields)).toEqual({ where: sql, args, active });
+  });
+
+  it('gives no term after a custom field searched without settings', () => {
+    expect(search({ searchGroup: 'A', searchCustom1: 'x' }, null).where).toBe("tlist_f10 LIKE ? ESCAPE '\\' AND 0 = 1");
   });
 });

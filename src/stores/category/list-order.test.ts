@@ -125,3 +125,57 @@ describe('the order a sort code gives the other pages', () => {
     for (const [sort, expected] of cases) expect({ sort, ids: await ids(key, 3, sort) }).toEqual({ sort, ids: expected });
   });
 });
+
+// Received 2020, never and 2019; last molts 1650000000000, none and 900000000000 (a 12-digit date).
+async function received(key: CategoryKey): Promise<void> {
+  const db = await store(key).ctx.database();
+  const { tables, petIdColumn } = store(key).ctx.store;
+  for (const [id, date] of [
+    [1, '2020-05-01 00:00:00.000'],
+    [2, ''],
+    [3, '2019-01-01 00:00:00.000'],
+  ] as const) {
+    await db.rawInsert(`INSERT INTO ${tables.pets} (id, tlist_f2, date_acquired) VALUES (?, 'owned', ?)`, [id, date]);
+  }
+  if (tables.molt) {
+    for (const [id, moltdate] of [
+      [1, '1650000000000'],
+      [3, '900000000000'],
+    ] as const) {
+      await db.rawInsert(`INSERT INTO ${tables.molt} (${petIdColumn}, moltdate) VALUES (?, ?)`, [id, moltdate]);
+    }
+  }
+}
+
+describe('the orders sorted after the statement', () => {
+  it.each<[CategoryKey, [number, number[]][]]>([
+    [
+      'scorpion',
+      [
+        [8, [2, 3, 1]],
+        [9, [1, 3, 2]],
+        [20, [2, 3, 1]],
+        [21, [1, 3, 2]],
+      ],
+    ],
+    [
+      'centipede',
+      [
+        [8, [2, 3, 1]],
+        [9, [1, 3, 2]],
+        [20, [2, 3, 1]],
+        [21, [1, 3, 2]],
+      ],
+    ],
+    [
+      'other',
+      [
+        [8, [2, 3, 1]],
+        [9, [1, 3, 2]],
+      ],
+    ],
+  ])('%s: received earliest first (none as 0), latest first, last molt earliest and latest first', async (key, cases) => {
+    await received(key);
+    for (const [sort, expected] of cases) expect({ sort, ids: await ids(key, 0, sort) }).toEqual({ sort, ids: expected });
+  });
+});

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { category } from '../../categories';
 import { storeCodecs } from './context';
 import { Filters } from './records/filters';
+import type { EventRecordBase, RecordCodec } from './records/events';
 import { columnIndexes } from '../../db/rows';
 import { CommunalSexes, PetRecord, Tarantula } from './records/pet';
 import { Scorpion } from '../scorpion/records';
 import { Centipede } from '../centipede/records';
+import { Other } from '../other/records';
 import {
   Settings,
   fixSettingsData,
@@ -57,6 +59,7 @@ describe('pet record', () => {
     ['tarantula', () => new Tarantula()],
     ['scorpion', () => new Scorpion()],
     ['centipede', () => new Centipede()],
+    ['other', () => new Other()],
   ])('starts a new %s record with the default of every stored field, in the row order', (_key, create) => {
     const expected = {
       name: '',
@@ -212,6 +215,24 @@ describe('event records', () => {
     expect(codec.toMap(codec.create()).id).toBeNull();
   });
 
+  it.each([
+    ['molt', ['id', 'tarantula_id', 'moltdate', 'dayshungry', 'daypremolt', 'notes'], {}],
+    [
+      'mating',
+      ['id', 'tarantula_id', 'date_mated', 'withwho', 'owner', 'status', 'notes'],
+      { date_mated: '', withwho: '', owner: '', status: null, notes: '' },
+    ],
+    ['spermweb', ['id', 'tarantula_id', 'date_created', 'notes'], { date_created: null, notes: null }],
+    ['maintenance', ['id', 'tarantula_id', 'date', 'notes'], { date: null, notes: null }],
+    ['log', ['id', 'tarantula_id', 'date', 'action', 'details'], { date: null, action: null, details: null }],
+  ] as const)('%s: columns %j, a new record %j', (kind, columns, plain) => {
+    const codec = codecs.events[kind] as RecordCodec<EventRecordBase>;
+    expect(codec.columns).toEqual(columns);
+    const fresh = codec.create();
+    expect(fresh).toMatchObject({ id: null, petId: null, ...plain });
+    expect(Object.keys(codec.toMap(fresh))).toEqual(columns);
+  });
+
   it.each([[{ id: '4' }], [{ pull_after_days: '30' }], [{ notes: 3 }]])('refuse %j', (map) => {
     expect(() => codecs.events.eggsac.fromMap(map)).toThrow(TypeError);
   });
@@ -234,6 +255,33 @@ describe('feeding record', () => {
 });
 
 describe('filters', () => {
+  const EMPTY_SEARCH = {
+    searchName: '',
+    searchGenus: null,
+    searchSpecies: null,
+    searchCommonName: '',
+    searchGroup: '',
+    searchReceivedFrom: '',
+    searchSex: null,
+    searchType: null,
+    searchVenom: null,
+    searchTemperament: null,
+    searchLifeStage: null,
+    searchMoltCycleStatus: null,
+    searchCategory: null,
+    searchUrticatingBristle: null,
+    searchToFeed: null,
+    searchToWater: null,
+    searchHasEggsac: null,
+    searchFeedingStatus: null,
+    searchCommunal: null,
+    searchCustom1: null,
+    searchCustom2: null,
+    searchCustom3: null,
+    searchCustom4: null,
+    searchCustom5: null,
+  };
+
   it('round-trip through the 27-key map in its key order, absent values included', () => {
     const f = new Filters();
     f.searchGenus = 'Bra';
@@ -274,7 +322,8 @@ describe('filters', () => {
   it('read an empty map as no value at all, and reset the search keeping page and sorts', () => {
     expect(Object.values(Filters.fromMap({}).toMap()).every((v) => v === null)).toBe(true);
     const reset = Filters.resetSearch({ inPage: 2, gallery_sort: 1, sort: 7, searchName: 'x', searchSex: 'Male' });
-    expect(reset).toMatchObject({ inPage: 2, gallery_sort: 1, sort: 7, searchName: '', searchGroup: '', searchSex: null, searchCustom5: null });
+    expect(reset.toMap()).toEqual({ ...EMPTY_SEARCH, inPage: 2, gallery_sort: 1, sort: 7 });
+    expect(new Filters().toMap()).toEqual({ ...EMPTY_SEARCH, inPage: 0, gallery_sort: 0, sort: 0 });
     expect(() => Filters.fromMap({ inPage: '1' })).toThrow(TypeError);
   });
 });

@@ -5,6 +5,7 @@ import { Mating, Molting } from '../category/records/events';
 import { Feeding } from '../category/records/feeding';
 import { Health } from '../vertebrate/records';
 import { Other } from './records';
+import { globals } from '../../foundation/globals';
 
 // Other-pet feedings, stock edits, breeding stamps and follow-ups, on the composed app's files.
 
@@ -70,6 +71,68 @@ describe('other-pet feedings', () => {
       ['1700000500000', 0],
       ['1700000400000', 0],
     ]);
+  });
+});
+
+const stamp = async (id: number) => {
+  for (const [column, value] of [
+    ['lastnotify', '5'],
+    ['tlist_f31', '5'],
+    ['tlist_f32', '1'],
+    ['tlist_f33', '2026-04-01 00:00:00.000'],
+  ] as const) {
+    await (await other()).updatePetSingleColumn(column, value, 'id', id);
+  }
+};
+const stamps = async (id: number) => {
+  const row = await petRow(id);
+  return [row['date_last_fed'], row['tlist_f29'], row['lastnotify'], row['tlist_f31'], row['tlist_f32'], row['tlist_f33']];
+};
+
+describe('other-pet feedings removed, trimmed and renamed', () => {
+  it('keep the stamps when an older eaten feeding goes, and clear them with the last eaten one, giving its food back', async () => {
+    await addStock('Cricket', '10');
+    const id = await addPet();
+    const older = await feed(id, '1700000000000', { amount: '2' });
+    const newer = await feed(id, '1700000900000', { notes: 'Locust' });
+    await stamp(id);
+    expect((await (await other()).deleteFeeding(older.id ?? -1, id)).map((f) => f.notes)).toEqual(['Locust']);
+    expect(await stamps(id)).toEqual(['1700000900000', 'Locust', '5', '5', '1', '2026-04-01 00:00:00.000']);
+    expect(await stock('Cricket')).toBe('10.0');
+    await (await other()).deleteFeeding(newer.id ?? -1, id);
+    expect(await stamps(id)).toEqual(['', '', '', '', '0', '']);
+  });
+
+  it('empty every feeding and every pet with 0', async () => {
+    const [a, b] = [await addPet(), await addPet()];
+    await feed(a, '1700000000000');
+    await feed(b, '1700000000000');
+    await stamp(b);
+    await (await other()).cleanFeedHistory(0);
+    expect(await (await other()).doRawQuery('SELECT COUNT(*) n FROM other_Feed')).toEqual([{ n: 0 }]);
+    expect([await stamps(a), await stamps(b)]).toEqual([
+      ['', '', '', '', '0', ''],
+      ['', '', '', '', '0', ''],
+    ]);
+  });
+
+  it('offer stock labels with single used items, or the used texts whole, and rename only whole texts', async () => {
+    await addStock('Roach', '');
+    const id = await addPet();
+    for (const notes of ['Grub', 'superworm', "Waxworm, Bob's moth"]) await feed(id, '1700000000000', { notes, ate: 0 });
+    expect(await (await other()).getAllFeeders()).toEqual(["Bob's moth", 'Grub', 'Roach', 'Waxworm', 'superworm']);
+    expect(await (await other()).getAllFeeders(true)).toEqual(['Grub', "Waxworm, Bob's moth", 'superworm']);
+    await (await other()).updatePetSingleColumn('tlist_f29', 'Grub', 'id', id);
+    // the last food text shows the quantity in the keeper's style when quantities are shown
+    globals().showFeederQuantity = true;
+    await (await other()).updateFeeder('Grub', "Bob's grub", '4');
+    expect((await (await other()).fetchAllFeedingsFromID(id)).map((f) => [f.notes, f.amount])).toEqual(
+      expect.arrayContaining([
+        ["Bob's grub", '4'],
+        ["Waxworm, Bob's moth", ''],
+      ]),
+    );
+    expect((await petRow(id))['tlist_f29']).toBe("Bob's grub (4)");
   });
 });
 

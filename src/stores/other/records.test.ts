@@ -104,6 +104,17 @@ describe('the other-pets event records', () => {
     expect([Other.columns.length, Other.columns[0], Other.columns.at(-1)]).toEqual([71, 'id', 'tlist_f45']);
   });
 
+  it.each([
+    ['weight', ['id', 'other_id', 'date', 'weight', 'unit', 'notes']],
+    ['length', ['id', 'other_id', 'date', 'length', 'unit', 'notes']],
+    ['personalInjury', ['id', 'other_id', 'date', 'incident_description', 'symptoms', 'medical_treatment', 'notes']],
+    ['defecate', ['id', 'other_id', 'date', 'type', 'notes']],
+  ] as const)('name the %s columns %j, a new record mapping to them in order', (kind, columns) => {
+    const codec = body[kind];
+    expect(codec.columns).toEqual(columns);
+    expect(Object.keys(codec.toMap(codec.create() as never))).toEqual(columns);
+  });
+
   it('refuses a pet row holding a text where an integer belongs', () => {
     expect(() => Other.fromMap({ id: 1, ispremolt: 'yes' })).toThrow(TypeError);
   });

@@ -241,4 +241,12 @@ describe('pet documents', () => {
     await pictures.deletePet(1);
     expect(await pictures.fetchAllDocumentsFromID(1)).toEqual([]);
   });
+
+  it('refuses a document whose id is taken, storing nothing and leaving the record as given', async () => {
+    const id = await pictures.saveDocument(doc(1, 5));
+    const again = { ...doc(1, 6, 'copy'), id };
+    await expect(pictures.saveDocument(again)).rejects.toThrow(/UNIQUE|constraint/);
+    expect(again.id).toBe(id);
+    expect((await pictures.fetchAllDocumentsFromID(1)).map((d) => d.document_name)).toEqual(['doc 5']);
+  });
 });

@@ -6,12 +6,14 @@ import { useTempDir } from '../../../test/temp';
 import { PicturesDatabase } from '../pictures';
 import { CENTIPEDE_PICTURES } from '../../categories/centipede';
 import { SCORPION_PICTURES } from '../../categories/scorpion';
+import { OTHER_PICTURES } from '../../categories/other';
 
 const tempDir = useTempDir();
 
 describe.each([
   ['scorpion', SCORPION_PICTURES, 'scorpion_Photos', 'scorpion_id', 'ScorpPics', 193, 199],
   ['centipede', CENTIPEDE_PICTURES, 'centipede_Photos', 'centipede_id', 'CentiPics', 195, 200],
+  ['other', OTHER_PICTURES, 'other_Photos', 'other_id', 'OthersPics', 187, 196],
 ] as const)('%s pictures file', (key, pictures, photos, petColumn, cacheFolder, photosLength, documentsLength) => {
   let platform: NodePlatform;
   let store: PicturesDatabase;
@@ -41,7 +43,7 @@ describe.each([
     store.configure({ markNoPicture: async (petId) => void marked.push(petId) });
     const pic = await store.insertPic({ id: null, picname: 'a', picdata: new Uint8Array([1]), pet_id: 3, pic_date: 1700000000000, path: null });
     const name = `1700000000000_${pic.id}.png`;
-    for (const folder of ['Pictures', `ImageCache/${cacheFolder}`, 'ImageCache/ScorpPics', 'ImageCache/CentiPics']) {
+    for (const folder of ['Pictures', `ImageCache/${cacheFolder}`, 'ImageCache/ScorpPics', 'ImageCache/CentiPics', 'ImageCache/OthersPics']) {
       await platform.files.writeText(`${folder}/${name}`, 'x');
     }
     const other = cacheFolder === 'ScorpPics' ? 'CentiPics' : 'ScorpPics';

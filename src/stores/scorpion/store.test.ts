@@ -156,6 +156,71 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     expect((await other().fetchSettings()).tgeneral_sort).toBe(0);
   });
 
+  it('answers each history write as its kind does, stamping the pet only when a mating or egg sac is inserted', async () => {
+    const pet = await addPet();
+    const id = pet.id ?? -1;
+    const molt = Object.assign(new Molting(), { petId: id, moltdate: '1773000000000' });
+    expect((await store().insertEventReturningList('molt', molt)).map((m) => m.moltdate)).toEqual(['1773000000000']);
+    expect(molt.id).toBeNull();
+    const log = Object.assign(new Logs(), { petId: id, date: '1773000000000', action: 'Moved', details: 'new tub' });
+    expect(await store().insertEventReturningList('log', log)).toHaveLength(1);
+    expect(log.id).toBeNull();
+
+    const first = await store().insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1772000000000' }));
+    await store().insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1600000000000' }));
+    const sac = await store().insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: '1500000000000' }));
+    expect([first.id, sac.id]).toEqual([1, 1]);
+    expect(await store().fetchPet(id)).toMatchObject({ datemated: '1600000000000', datedropegg: '1500000000000' });
+    await store().updateEvent('mating', Object.assign(first, { date_mated: '1774000000000' }), id);
+    await store().deleteEvent('eggsac', sac.id ?? -1, id);
+    expect(await store().fetchPet(id)).toMatchObject({ datemated: '1600000000000', datedropegg: '1500000000000' });
+
+    const keep = await addPet('Other');
+    expect(await store().updateEvent('mating', first, keep.id ?? -1)).toEqual([]);
+    expect(await store().deleteEvent('maintenance', 99, id)).toEqual([]);
+    expect(await store().fetchEvent('eggsac', 99)).toEqual(new EggSac());
+    expect(await store().fetchEvent('maintenance', 99)).toEqual(new Maintenance());
+    expect(await store().fetchEvent('log', 99)).toEqual(new Logs());
+  });
+
+  it('counts each status on its own page, stamps and clears only the pets named, and tells unique ids apart', async () => {
+    const statuses = ['', 'owned', 'special_care', 'on_breeding_loan', 'coming_soon', 'wishlist', 'wishlist', 'deceased', 'sold', 'escaped'];
+    const ids: number[] = [];
+    for (const status of statuses) {
+      const pet = await addPet(`P${ids.length}`);
+      await store().updatePetSingleColumn('tlist_f2', status, 'id', pet.id);
+      ids.push(pet.id ?? -1);
+    }
+    expect([await store().countMemorial(), await store().countComingSoon(), await store().countWishlist()]).toEqual([3, 1, 2]);
+
+    const [a, b, c] = ids as [number, number, number];
+    await store().updatePetSingleColumn('tlist_f21', "Kira's note", 'id', a);
+    await store().updateLastFeedNotificationBulk([a, c], '1773000000000');
+    await store().updateLastWaterNotificationBulk([b], '1773000000001');
+    await store().updateWatering(b, '1773000000002');
+    const db = await store().database();
+    const table = store().ctx.store.tables.pets;
+    const stamps = () =>
+      db.rawQuery(`SELECT id, tlist_f21, lastnotify, tlist_f31, tlist_f14, tlist_f15 FROM ${table} WHERE id IN (?, ?, ?) ORDER BY id`, [a, b, c]);
+    expect(await stamps()).toEqual([
+      { id: a, tlist_f21: "Kira's note", lastnotify: '1773000000000', tlist_f31: '1773000000000', tlist_f14: '', tlist_f15: '' },
+      { id: b, tlist_f21: '', lastnotify: '', tlist_f31: '', tlist_f14: '1773000000002', tlist_f15: '' },
+      { id: c, tlist_f21: '', lastnotify: '1773000000000', tlist_f31: '1773000000000', tlist_f14: '', tlist_f15: '' },
+    ]);
+    await store().clearPetNotifications();
+    expect((await stamps()).map((r) => [r['lastnotify'], r['tlist_f31'], r['tlist_f14']])).toEqual([
+      ['', '', ''],
+      ['', '', '1773000000002'],
+      ['', '', ''],
+    ]);
+
+    expect(await store().checkIfUniqueIDExists('')).toBe(true);
+    expect(await store().checkIfUniqueIDExists('999')).toBe(false);
+    expect(await store().checkIfUniqueIDExists('170000000000012')).toBe(true);
+    // without a species row the inner join finds nothing, so the record keeps its defaults
+    expect(await store().fetchBasicInfo(a)).toMatchObject({ name: '', sp_genus: null });
+  });
+
   it('deletes a pet with the records of all nine tables and keeps the other pets', async () => {
     const pet = await addPet();
     const keep = await addPet('Other');

@@ -96,20 +96,25 @@ describe('species catalogue', () => {
 
 describe('lookup lists', () => {
   it('give each distinct non-empty value once, in text order, from pets on every page', async () => {
-    for (const [group, name, family, status] of [
-      ['B', 'Pink toe ', 'Theraphosidae', 'owned'],
-      ['A', 'Pink toe', 'Theraphosidae', 'deceased'],
-      ['a', '', '', 'owned'],
-      ['A', null, null, 'wishlist'],
+    for (const [group, name, family, status, bristles] of [
+      ['B', 'Pink toe ', 'Theraphosidae', 'owned', 'Type I'],
+      ['A', 'Pink toe', 'Theraphosidae', 'deceased', 'type I'],
+      ['a', '', '', 'owned', ''],
+      ['A', null, null, 'wishlist', 'Type I'],
     ] as const) {
-      await fx.helper.insertPet(pet({ tlist_f10: group, tlist_f8: name, molting_hist: family, tlist_f2: status }));
+      await fx.helper.insertPet(pet({ tlist_f10: group, tlist_f8: name, molting_hist: family, tlist_f2: status, tlist_f6: bristles }));
     }
+    expect((await fx.helper.fetchLookup('uBristles')).map((g) => g.value)).toEqual(['Type I', 'type I']);
     expect((await fx.helper.fetchLookup('groups')).map((g) => g.value)).toEqual(['A', 'B', 'a']);
     expect((await fx.helper.fetchLookup('commonNames')).map((g) => g.value)).toEqual(['Pink toe', 'Pink toe ']);
     expect((await fx.helper.fetchLookup('families')).map((g) => g.value)).toEqual(['Theraphosidae']);
     await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Avicularia', species: 'a' }));
     await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Avicularia', species: 'b' }));
     expect((await fx.helper.fetchLookup('genus')).map((g) => g.value)).toEqual(['Avicularia']);
+    // the catalogue list has no condition: a missing and an empty genus each give one entry
+    const db = await fx.helper.database();
+    await db.rawInsert("INSERT INTO tarantula_Species (genus, species) VALUES (NULL, 'x'), (NULL, 'y'), ('', 'z')");
+    expect((await fx.helper.fetchLookup('genus')).map((g) => g.value)).toEqual([null, '', 'Avicularia']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useReactMounts } from '../../../test/react-mounts';
 import componentsCss from './components.css?inline';
 import { FloatingNavbar } from './floating-navbar';
@@ -28,5 +28,21 @@ describe('the floating bar on a 400 wide screen', () => {
     expect(inner.right - items[3]!.right).toBeCloseTo(end, 5);
     expect(items[1]!.left - items[0]!.right).toBeCloseTo(2 * end, 5);
     expect([...bar.querySelectorAll('button')].map((b) => getComputedStyle(b).paddingTop)).toEqual(['8px', '8px', '8px', '8px']);
+  });
+
+  it('calls back with the tapped item index, its block resizing over 300 ms', () => {
+    const onTap = vi.fn<(index: number) => void>();
+    const box = mounts.mount(
+      <>
+        <style>{componentsCss}</style>
+        <FloatingNavbar items={['A', 'B', 'C']} backgroundColor="rgb(1, 2, 3)" screenWidth={400} onTap={onTap} />
+      </>,
+      { box: 'width: 400px; position: absolute; left: 0; top: 0' },
+    );
+    const buttons = [...box.querySelectorAll('button')];
+    buttons[2]!.click();
+    buttons[0]!.click();
+    expect(onTap.mock.calls).toEqual([[2], [0]]);
+    expect(getComputedStyle(buttons[1]!).transitionDuration).toBe('0.3s');
   });
 });

@@ -126,6 +126,10 @@ describe('the busy dialogs', () => {
     expect([loader.width, loader.height, style.paddingTop, style.paddingBottom]).toEqual([50, 10, '20px', '25px']);
     expect(Math.round(message.left)).toBe(Math.round(loader.right));
     expect(Math.round(message.right)).toBe(Math.round(box(row).right));
+    const title = getComputedStyle(openModal()!.querySelector('.vl-dialog-title')!);
+    const content = getComputedStyle(openModal()!.querySelector('.vl-dialog-content')!);
+    expect([title.paddingLeft, title.paddingTop, title.paddingRight, title.paddingBottom]).toEqual(['23px', '20px', '0px', '0px']);
+    expect([content.paddingLeft, content.paddingTop, content.paddingRight, content.paddingBottom]).toEqual(['23px', '0px', '23px', '0px']);
   });
 
   it('a progress update keeps the title for an empty title and the message for an empty message, and does nothing once closed', async () => {

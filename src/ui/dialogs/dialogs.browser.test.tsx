@@ -195,6 +195,16 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     expect(await answer).toBe(`Off<>${initialDate.getTime()}`);
   });
 
+  it.each([
+    ['Accept', undefined, undefined],
+    ['Accept', 'Yes', 'Yes<>'],
+    ['Cancel', 'Yes', undefined],
+  ])('choice answered with %s from the preset %j gives %j', async (name, initialChoice, expected) => {
+    const answer = dialogs.choice({ subject: '', ...(initialChoice ? { initialChoice } : {}), title: 'Brumates', message: '', choices: ['Yes', 'No'], hint: '', dateChoice: '', datePattern: 'yyyy-MM-dd' });
+    await userEvent.click(await button(name));
+    expect(await answer).toBe(expected);
+  });
+
   it('move chooser asks the group of a reptile or amphibian target in the same dialog and refuses accept without it', async () => {
     const toasts: string[] = [];
     const icons = new Set<string | undefined>();
@@ -262,6 +272,34 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     await vi.waitFor(() => expect(openModal()?.querySelector('[data-testid="date-picker-title"]')?.textContent).toBe('Mar 5, 2024'));
     await userEvent.click(await button('OK'));
     expect(await typed).toEqual(new Date(2024, 2, 5));
+  });
+
+  it('date picker keeps a typed date through Cancel, closes with nothing on a second Cancel, and offers today only when asked', async () => {
+    const picked = dialogs.selectDate({ initialDate: new Date(2024, 0, 10) });
+    const modal = await vi.waitFor(() => {
+      const found = openModal();
+      if (!found?.querySelector('.vl-date-picker')) throw new Error('no picker');
+      return found;
+    });
+    expect(modal.textContent).toContain('SELECT DATE');
+    expect(modal.textContent).not.toContain('Today');
+    await userEvent.click(await button('Switch to input'));
+    await userEvent.fill(await field('Enter date'), '2023-11-20');
+    await userEvent.click(await button('Cancel'));
+    await vi.waitFor(() => expect(openModal()?.querySelector('[data-testid="date-picker-title"]')?.textContent).toBe('Nov 20, 2023'));
+    expect((await button('Switch to input')).title).toBe('Switch to input');
+    await userEvent.click(await button('Cancel'));
+    expect(await picked).toBeUndefined();
+    await noDialogLeft();
+  });
+
+  it.each([
+    ['OK', { hour: 10, minute: 30 }],
+    ['Cancel', undefined],
+  ])('time picker without a date opens on the current time; %s answers %j', async (name, expected) => {
+    const picked = dialogs.selectTime();
+    await userEvent.click(await button(name));
+    expect(await picked).toEqual(expected);
   });
 
   it.each([

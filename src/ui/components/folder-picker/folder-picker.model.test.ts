@@ -5,7 +5,7 @@ import { createNodePlatform } from '../../../platform/node/platform';
 import type { FileEntry, Files } from '../../../platform';
 import { useTempDir } from '../../../../test/temp';
 import { FolderBrowser } from './folder-browser';
-import { acceptingPicker, FolderPickerPageModel, TOP_TITLE, type FolderPickAction } from './folder-picker.model';
+import { acceptingPicker, FolderPickerPageModel, type FolderPickAction } from './folder-picker.model';
 
 const tempDir = useTempDir();
 
@@ -61,7 +61,7 @@ describe('folder picker page', () => {
     const model = new FolderPickerPageModel(storage(), '0', vi.fn<FolderPickAction>(), { close: vi.fn<() => void>() });
     expect(model.getSnapshot().title).toBe('0');
     await model.start();
-    expect(model.getSnapshot().title).toBe(TOP_TITLE);
+    expect(model.getSnapshot().title).toBe('Pick a folder');
     await model.browser.enter('Backups');
     expect(model.getSnapshot().title).toBe('Backups');
   });
