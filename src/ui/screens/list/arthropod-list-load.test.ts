@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Filters } from '../../../stores/category/records/filters';
 import { useCategoryLists } from '../list-actions/host.test-helper';
@@ -11,33 +11,57 @@ const ago = (days: number) => String(NOW - days * 86_400_000);
 const HUNGRY = { date_last_fed: ago(10), feedeveryxdays: 7, tlist_f19: '1' };
 const FED = { date_last_fed: ago(0), feedeveryxdays: 7, tlist_f19: '1' };
 
-const badges = async () => [await getDoubledPref('feed_badge_centi'), await getDoubledPref('water_badge_centi')];
+// The centipede and the other-pets lists load alike; each keeps its own badge flags and title.
+const LISTS = [
+  ['centipede', 'centi', 'Centipedes'],
+  ['other', 'other', 'Other pets'],
+] as const;
+
+let current: (typeof LISTS)[number] = LISTS[0];
+const badges = async () => [await getDoubledPref(`feed_badge_${current[1]}`), await getDoubledPref(`water_badge_${current[1]}`)];
+const setBadges = async () => {
+  await setDoubledPref(`feed_badge_${current[1]}`, '1');
+  await setDoubledPref(`water_badge_${current[1]}`, '1');
+};
 
 async function centipedes(pets: Record<string, unknown>[]) {
-  const list = await lists.open('centipede');
+  const list = await lists.open(current[0]);
   await list.addPets(pets);
   return list;
 }
 
 const search = (fields: Partial<Filters>) => Object.assign(new Filters(), { inPage: 0 }, fields);
 
-describe('loading the centipede list', () => {
+describe.each(LISTS)('loading the %s list', (key, suffix, title) => {
+  beforeEach(() => {
+    current = [key, suffix, title] as (typeof LISTS)[number];
+  });
+
   it.each<[string, Partial<Filters>, string[]]>([
     ['no search: both flags reset', {}, ['0', '0']],
     ['a name search: nothing reset', { searchName: 'Sco' }, ['1', '1']],
     ['only the to-feed search: nothing reset', { searchToFeed: 'No' }, ['1', '1']],
   ])('with nothing due, %s', async (_, filters, expected) => {
     const list = await centipedes([{ name: 'Scolo', ...FED }]);
-    await setDoubledPref('feed_badge_centi', '1');
-    await setDoubledPref('water_badge_centi', '1');
+    await setBadges();
     await list.host.applySearch(search(filters));
     expect(await badges()).toEqual(expected);
   });
 
+  it('an empty page leaves batch mode, titles without a count and resets both flags', async () => {
+    const list = await centipedes([{ name: 'Only', ...FED }]);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    await list.store.deletePet((list.host.current().pets ?? [])[0]!.id as number);
+    await setBadges();
+    await list.host.reload();
+    expect(list.host.current()).toMatchObject({ isBatchMode: false, screenTitle: title, pets: [] });
+    expect(await badges()).toEqual(['0', '0']);
+  });
+
   it('keeps the feed flag while a pet is due, and resets the water flag alone', async () => {
     const list = await centipedes([{ name: 'Hungry', ...HUNGRY }]);
-    await setDoubledPref('feed_badge_centi', '1');
-    await setDoubledPref('water_badge_centi', '1');
+    await setBadges();
     await list.host.reload();
     expect(await badges()).toEqual(['1', '0']);
     expect(list.host.current()).toMatchObject({ hasToFeed: true });
@@ -79,8 +103,8 @@ describe('loading the centipede list', () => {
       { name: 'D', tlist_f10: 'rack b' },
     ]);
     await list.host.reload();
-    expect(list.host.current()).toMatchObject({ shownGroupNames: ['Rack A', 'rack b'], screenTitle: 'Centipedes (4)' });
+    expect(list.host.current()).toMatchObject({ shownGroupNames: ['Rack A', 'rack b'], screenTitle: `${title} (4)` });
     await list.host.applySearch(search({ searchName: 'zzz' }));
-    expect(list.host.current().screenTitle).toBe('Search Centipedes');
+    expect(list.host.current().screenTitle).toBe(`Search ${title}`);
   });
 });
