@@ -5,11 +5,13 @@ import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { showScanner } from './qr-scanning';
 
 const lists = useCategoryLists(new Date(2024, 4, 3, 14, 0));
-let list: CategoryList<'centipede'>;
+let list: CategoryList<'centipede' | 'other'>;
 
-beforeEach(async () => {
-  list = await lists.open('centipede');
-});
+// The centipede and the other-pet lists act alike on a scanned pet; each keeps its own tables and keys.
+const BOTH = [
+  ['centipede', 'centipede_add_maintenance'],
+  ['other', 'other_add_maintenance'],
+] as const;
 
 async function scanned(fields: Record<string, unknown>, action: string) {
   const [id] = await list.addPets([{ name: 'Scolo', ...fields }]);
@@ -22,12 +24,17 @@ async function scanned(fields: Record<string, unknown>, action: string) {
 const column = async (id: number, name: string) => ((await list.store.fetchPet(id)) as unknown as Record<string, unknown>)[name];
 const toasts = () => list.host.dialogs.toasts.map((t) => t.message);
 
-describe('a molt added to a scanned centipede', () => {
+describe.each(BOTH)('a molt added to a scanned pet of the %s list', (key) => {
+  beforeEach(async () => {
+    list = await lists.open(key);
+  });
+
   it.each<[string, string, string, string, string, string]>([
     ['"3i" with instars shown', '1', '3i', '4', '', 'Molt added'],
     ['"L5" with instars shown', '1', 'L5', '6', 'Mist the tub', 'Molt added\nMist the tub'],
     ['an empty instar', '1', '', '', '', 'Molt added'],
     ['"3i" with instars hidden', '0', '3i', '3i', 'Mist the tub', 'Molt added\nMist the tub'],
+    ['"i7" with instars shown', '1', 'i7', '8', '', 'Molt added'],
   ])('%s: premolt ended, the instar and the toast as the switch and the molt message say', async (_, showInstar, instar, stored, message, toast) => {
     await list.settings({ tgeneral_showinstar: showInstar });
     const id = await scanned({ tlist_f24: instar, ispremolt: 1, tlist_f5: message }, 'add_molt');
@@ -47,7 +54,11 @@ describe('a molt added to a scanned centipede', () => {
   });
 });
 
-describe('premolt and postponement of a scanned centipede', () => {
+describe.each(BOTH)('premolt and postponement of a scanned pet of the %s list', (key) => {
+  beforeEach(async () => {
+    list = await lists.open(key);
+  });
+
   // A premolt date lies behind, a postponement ahead (a load ends postponements that are over).
   const day = new Date(2024, 4, 1).getTime();
   const until = new Date(2024, 4, 10).getTime();
@@ -89,13 +100,19 @@ describe('premolt and postponement of a scanned centipede', () => {
   });
 });
 
-describe('maintenance from the centipede list', () => {
+describe.each(BOTH)('maintenance from the %s list', (key, maintenanceAction) => {
+  beforeEach(async () => {
+    list = await lists.open(key);
+  });
+  const table = `${key}_Maintenance_History`;
+  const petColumn = `${key}_id`;
+
   it('a scanned pet gets one record of the picked day and note', async () => {
-    const id = await scanned({}, 'centipede_add_maintenance');
+    const id = await scanned({}, maintenanceAction);
     list.host.dialogs.answer('selectDate', new Date(2024, 4, 2)).answer('input', 'new moss');
     await showScanner(list.host, list.services);
-    const rows = await list.store.doRawQuery('SELECT centipede_id, date, notes FROM centipede_Maintenance_History');
-    expect(rows).toEqual([{ centipede_id: id, date: String(new Date(2024, 4, 2).getTime()), notes: 'new moss' }]);
+    const rows = await list.store.doRawQuery(`SELECT ${petColumn} AS pet, date, notes FROM ${table}`);
+    expect(rows).toEqual([{ pet: id, date: String(new Date(2024, 4, 2).getTime()), notes: 'new moss' }]);
     expect(toasts()).toContain('Maintenance added');
   });
 
@@ -106,13 +123,13 @@ describe('maintenance from the centipede list', () => {
     list.host.setSelection(ids.slice(0, 3));
     list.host.dialogs.answer('selectDate', new Date(2024, 4, 2)).answer('input', 'wiped');
     await addMaintenanceTo(list.host, list.host.selectedPets());
-    const rows = await list.store.doRawQuery('SELECT centipede_id, date, notes FROM centipede_Maintenance_History ORDER BY centipede_id');
-    expect(rows).toEqual(ids.slice(0, 3).map((id) => ({ centipede_id: id, date: String(new Date(2024, 4, 2).getTime()), notes: 'wiped' })));
+    const rows = await list.store.doRawQuery(`SELECT ${petColumn} AS pet, date, notes FROM ${table} ORDER BY ${petColumn}`);
+    expect(rows).toEqual(ids.slice(0, 3).map((id) => ({ pet: id, date: String(new Date(2024, 4, 2).getTime()), notes: 'wiped' })));
     const reloads = list.host.reloads;
     list.host.setBatchMode(true);
     list.host.dialogs.answer('selectDate', new Date(2024, 4, 2)).answer('input', 'again');
     await addMaintenanceTo(list.host, list.host.selectedPets());
-    expect(await list.store.doRawQuery('SELECT id FROM centipede_Maintenance_History')).toHaveLength(3);
+    expect(await list.store.doRawQuery(`SELECT id FROM ${table}`)).toHaveLength(3);
     expect([list.host.reloads, toasts()]).toEqual([reloads + 1, ['Maintenance added', 'Maintenance added']]);
   });
 });
