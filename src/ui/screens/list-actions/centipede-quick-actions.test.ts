@@ -37,10 +37,11 @@ describe.each(BOTH)('a molt added to a scanned pet of the %s list', (key) => {
     ['"i7" with instars shown', '1', 'i7', '8', '', 'Molt added'],
   ])('%s: premolt ended, the instar and the toast as the switch and the molt message say', async (_, showInstar, instar, stored, message, toast) => {
     await list.settings({ tgeneral_showinstar: showInstar });
-    const id = await scanned({ tlist_f24: instar, ispremolt: 1, tlist_f5: message }, 'add_molt');
+    const id = await scanned({ tlist_f24: instar, ispremolt: 1, tlist_f11: '2024-04-20 00:00:00.000', tlist_f5: message }, 'add_molt');
     list.services.addMoltDialog = async () => [Object.assign(new Molting(), { petId: id, moltdate: String(lists.clock.now()) })];
     await showScanner(list.host, list.services);
-    expect([await column(id, 'tlist_f24'), await column(id, 'ispremolt')]).toEqual([stored, 0]);
+    // the molt ends premolt and leaves its start date as it was
+    expect([await column(id, 'tlist_f24'), await column(id, 'ispremolt'), await column(id, 'tlist_f11')]).toEqual([stored, 0, '2024-04-20 00:00:00.000']);
     expect(toasts()).toContain(toast);
     expect(list.services.scanner.scans).toHaveLength(2);
   });
