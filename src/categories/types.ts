@@ -254,6 +254,12 @@ export interface ListScreenSection {
   batchFeedsLastFood?: boolean;
   /** The menu button's dot also tells of a newer version of the application. */
   menuDotOnAppUpdate?: boolean;
+  /**
+   * Outside multi-category mode the list is the application's own: its menu offers the rows of the
+   * whole application (backups, feeders, settings, about, support, general reminders, exit), its
+   * menu dot tells of tips and settings never opened and its app bar of an overdue backup.
+   */
+  appWideRows?: boolean;
   /** The list's foot keeps room for the category bar only in multi-category mode (the start list, shown in both modes). */
   barRoomOnlyInMultiCategoryMode?: boolean;
 }

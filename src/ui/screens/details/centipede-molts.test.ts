@@ -56,3 +56,16 @@ describe('a molt added on a centipede page', () => {
     expect((await store.fetchPet(petId)).ispremolt).toBe(1);
   });
 });
+
+describe('the last-molt line of a centipede page', () => {
+  it.each([
+    ['stored single, switched to communal on the form', '', '1', 'Last molt: 4 days ago'],
+    ['stored communal, switched back on the form', '1', '', null],
+  ])('%s: follows the stored flag until the save', async (_, stored, formValue, line) => {
+    const { model, store, petId } = await pages.open('centipede', { tlist_f28: stored });
+    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId, moltdate: String(new Date(2026, 2, 6, 9, 0).getTime()) }));
+    await model.load();
+    model.card('identity').setCommunal(formValue === '1');
+    expect(model.card('molting').lastMoltLine()).toBe(line);
+  });
+});

@@ -5,7 +5,7 @@ import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-help
 import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Health, Weight } from '../../../stores/vertebrate/records';
-import { collectPetDocument } from './pet-document';
+import { collectPetDocument, timeZoneAt } from './pet-document';
 import { category } from '../../../categories';
 import { keptVertebrateKinds } from '../../../categories/capabilities';
 import { readReceivedPet } from '../list-actions/received-data';
@@ -124,5 +124,19 @@ describe('a received reptile document', () => {
     const arrived = await store.importPet({ ...received.body, pet: received.pet, speciesId: null, events: {} });
     expect((await store.fetchAllWeightFromID(arrived.id!)).map((w) => w.weight)).toEqual(['120']);
     expect((await store.fetchAllHealthFromID(arrived.id!)).map((h) => h.health_problem)).toEqual(['mites']);
+  });
+});
+
+describe("the sender's time-zone offset", () => {
+  // Minutes west of UTC, as the device reports them, become hours east.
+  it.each([
+    [0, 0],
+    [210, -3.5],
+    [-330, 5.5],
+    [-60, 1],
+  ])('%i minutes west are sent as %d hours', (minutesWest, hours) => {
+    const at = new Date(2026, 0, 1);
+    at.getTimezoneOffset = () => minutesWest;
+    expect(timeZoneAt(at).offsetHours).toBe(hours);
   });
 });

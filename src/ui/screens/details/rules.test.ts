@@ -138,6 +138,25 @@ describe('breeding rows', () => {
   });
 });
 
+// The mating and egg-sac rows of the centipede and other-pet pages, as their cards show them.
+describe('mating and egg-sac rows', () => {
+  const base = { showMating: true, showEggSac: true, showSpermWeb: false, communal: false, sex: null, lifeStage: null, name: '' };
+  it.each([
+    ['a suspected female counts as no sex', { sex: 'suspect_female', lifeStage: 'adult' }, [false, false]],
+    ['a suspected male counts as no sex', { sex: 'suspect_male', lifeStage: 'adult' }, [false, false]],
+    ['an unsexed adult', { sex: 'unknown', lifeStage: 'adult' }, [false, false]],
+    ['a female without a life stage', { sex: 'female', lifeStage: null }, [false, false]],
+    ['communal 0.3 adults', { communal: true, name: '0.3', lifeStage: 'adult' }, [true, true]],
+    ['communal 0.2.0 adults', { communal: true, name: '0.2.0', lifeStage: 'adult' }, [true, true]],
+    ['communal 2.0.0 adults', { communal: true, name: '2.0.0', lifeStage: 'adult' }, [true, false]],
+    ['communal 2.0.0 sub-adults', { communal: true, name: '2.0.0', lifeStage: 'sub_adult' }, [false, false]],
+    ['communal 0.3 without a life stage', { communal: true, name: '0.3', lifeStage: null }, [false, false]],
+    ['a female sub-adult with egg sacs off', { sex: 'female', lifeStage: 'sub_adult', showEggSac: false }, [true, false]],
+  ])('%s', (_label, fields, [mating, eggSac]) => {
+    expect(breedingRows({ ...base, ...fields })).toMatchObject({ mating, eggSac });
+  });
+});
+
 describe('QR code of a pet', () => {
   const pet = { t_unique_id: '162000000000042', sp_genus: 'Grammostola', sp_species: "rosea 'red'/x é" };
   it('holds three lines without a closing line feed', () => {

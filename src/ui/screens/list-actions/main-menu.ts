@@ -104,7 +104,8 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
   const s = host.current();
   const pets = s.pets ?? [];
   const main = s.page === 0;
-  const single = !s.isMultiCategoryMode;
+  // The application's own rows belong to the list that stands for the whole application.
+  const single = !s.isMultiCategoryMode && host.descriptor.list.appWideRows === true;
   const pictures = host.descriptor.list.pictures.menu;
   const f = s.filters;
   const noDueSearch = !f.searchToFeed && !f.searchToWater && !f.searchHasEggsac;

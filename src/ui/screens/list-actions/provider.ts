@@ -101,14 +101,15 @@ export async function uniqueIdInUse(stores: Pick<AppStores, 'main'>, uniqueIds: 
 const BACKUP_ALERT_DELAY_MS = 100;
 
 /**
- * The app bar's own buttons: the backup alert in front (single-category mode, a backup overdue);
+ * The app bar's own buttons: the backup alert in front (the application's own list in
+ * single-category mode, a backup overdue);
  * the QR scanner behind, on the main page, unless it floats over the list (in batch mode it
  * selects the scanned pets).
  */
 function appBarEntries<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): ListMenuEntry[] {
   const s = host.current();
   const entries: ListMenuEntry[] = [];
-  if (s.hasBackupAlert && !s.isMultiCategoryMode) {
+  if (s.hasBackupAlert && !s.isMultiCategoryMode && host.descriptor.list.appWideRows === true) {
     entries.push({
       id: 'backup_alert',
       title: host.translate('backup_reminder'),

@@ -31,14 +31,15 @@ type BarState = Pick<
 const due = (list: readonly unknown[], flag: boolean) => list.length > 0 && flag;
 
 /**
- * The main menu button's dot outside batch mode: tips or settings never opened (single-category
- * mode), catalogue updates waiting, or on the main page care (a tank's filter change too) due or,
+ * The main menu button's dot outside batch mode: tips or settings never opened (the application's
+ * own list in single-category mode), catalogue updates waiting, or on the main page care (a tank's filter change too) due or,
  * where the list tells of it, a newer version.
  */
-export function menuDot(s: BarState, list: Pick<ListScreenSection, 'menuDotOnAppUpdate'>): boolean {
+export function menuDot(s: BarState, list: Pick<ListScreenSection, 'menuDotOnAppUpdate' | 'appWideRows'>): boolean {
   if (s.isBatchMode) return false;
-  if (!s.didYouKnowOpened && !s.isMultiCategoryMode) return true;
-  if (!s.settingsOpened && !s.isMultiCategoryMode && !s.feedersAreaOpened) return true;
+  const appWide = !s.isMultiCategoryMode && list.appWideRows === true;
+  if (!s.didYouKnowOpened && appWide) return true;
+  if (!s.settingsOpened && appWide && !s.feedersAreaOpened) return true;
   if (s.speciesUpdateCount > 0) return true;
   if (s.page !== 0) return false;
   return (
