@@ -157,3 +157,31 @@ describe.each(CASES)('$name catalogue lists and removal', ({ name, p, pets, make
     expect(await store.doRawQuery(`SELECT genus, species, country FROM ${p}_Species`)).toEqual([{ genus: 'Pogona', species: 'vitticeps', country: null }]);
   });
 });
+
+describe.each(CASES)('$name suggestion lists', ({ name, make }) => {
+  const open = async () => (await harness.compose()).stores.byCategory[name];
+
+  it.each([
+    ['commonNames', 'tlist_f8'],
+    ['morphs', 'morph'],
+    ['uBristles', 'tlist_f6'],
+  ] as const)('%s: typed values of every status once, by character code, none empty', async (kind, column) => {
+    const store = await open();
+    for (const [value, status] of [
+      ['b', 'owned'],
+      ['B', 'deceased'],
+      ['b', 'wishlist'],
+      [' ', 'coming_soon'],
+      ['', 'owned'],
+      [null, 'owned'],
+    ] as const)
+      await store.insertPet(Object.assign(make(), { name: 'Pet', tlist_f2: status, [column]: value }));
+    expect((await store.fetchLookup(kind)).map((v) => v.value)).toEqual([' ', 'B', 'b']);
+  });
+
+  it('answers the older received-from texts as rows of that one column', async () => {
+    const store = await open();
+    for (const from of ['Expo', 'Expo', '', 'Breeder']) await store.insertPet(Object.assign(make(), { name: 'Pet', tlist_f9: from }));
+    expect(await store.fetchReceivedFromOld()).toEqual([{ tlist_f9: 'Breeder' }, { tlist_f9: 'Expo' }]);
+  });
+});
