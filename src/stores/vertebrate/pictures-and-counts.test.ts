@@ -125,6 +125,7 @@ describe.each(CASES)('$name pictures', ({ name, p, pets, make }) => {
 
   it('names a pet by its species join only, counts the sub-lists and checks unique ids', async () => {
     const store = await open();
+    expect(await store.fetchAllPetIds()).toEqual([]);
     const g = await species();
     const named = await addPet({ name: 'Rex', genus_id: g, t_unique_id: 'U1' });
     const orphan = await addPet({ name: 'Lost', genus_id: '999' });
@@ -138,5 +139,6 @@ describe.each(CASES)('$name pictures', ({ name, p, pets, make }) => {
       await store.checkIfUniqueIDExists('U1'),
       await store.checkIfUniqueIDExists('U2'),
     ]).toEqual([true, true, true, false]);
+    expect(await store.fetchAllPetIds()).toHaveLength(9);
   });
 });
