@@ -175,3 +175,15 @@ describe.each([
     expect(() => Pet.fromMap(map)).toThrow(/must be (an integer|a text)/);
   });
 });
+
+it('rebuilds a full map of either record as the same row map, equal for both records', () => {
+  const map: Record<string, string | number> = {};
+  for (const column of VertebratePet.columns)
+    map[column] = column === 'id' ? 12 : column === 'feedeveryxdays' ? 14 : column === 'ispremolt' ? 1 : `${column} value`;
+  const { id, ...stored } = map;
+  const reptile = Reptile.fromMap(map).toMap();
+  expect(reptile).toEqual({ ...stored, id });
+  expect(Object.keys(reptile).at(-1)).toBe('id');
+  expect(Amphibian.fromMap(map).toMap()).toEqual(reptile);
+  expect(Amphibian.fromMap({ id: 1 }).haspic).toBeNull();
+});
