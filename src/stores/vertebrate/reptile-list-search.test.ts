@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { Filters } from '../category/records/filters';
+import { Amphibian } from '../amphibian/records';
 import { Reptile } from '../reptile/records';
 
 // The reptile list's pages, search terms and in-memory sorts, on the composed app's file, with the
@@ -127,5 +128,25 @@ describe('reptile list', () => {
     }
     const listed = await store.fetchPets(filters({ sort }), true);
     expect(listed.map((pet) => `${pet.sp_genus} ${pet.sp_species} ${pet.id}`)).toEqual(expected);
+  });
+});
+
+describe('amphibian list', () => {
+  it.each([
+    ['a life stage', { searchLifeStage: 'Juvenile' }, ['Hit']],
+    ['a species group', { searchCategory: 'Frog' }, ['Hit']],
+    ['the in-shed state', { searchMoltCycleStatus: 'In shed' }, ['Hit']],
+    ['a type', { searchType: 'Aquatic' }, ['Hit']],
+  ])('finds %s', async (_case, search, expected) => {
+    const store = (await harness.compose()).stores.byCategory.amphibian;
+    const species = async (genus: string, type: string) => {
+      await store.doRawQuery('INSERT INTO amphibian_Species (genus, species, type) VALUES (?, ?, ?)', [genus, 'x', type]);
+      return String((await store.doRawQuery('SELECT MAX(id) id FROM amphibian_Species'))[0]?.['id']);
+    };
+    const frog = await species('Dendrobates', 'frog');
+    const newt = await species('Triturus', 'newt');
+    await store.insertPet(Object.assign(new Amphibian(), { name: 'Hit', genus_id: frog, tlist_f7: 'juvenile', ispremolt: 1, type: 'aquatic' }));
+    await store.insertPet(Object.assign(new Amphibian(), { name: 'Miss', genus_id: newt, tlist_f7: 'sub_adult', ispremolt: 0, type: 'arboreal' }));
+    expect((await store.fetchPets(filters(search), true)).map((pet) => pet.name)).toEqual(expected);
   });
 });
