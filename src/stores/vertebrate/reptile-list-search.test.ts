@@ -150,3 +150,14 @@ describe('amphibian list', () => {
     expect((await store.fetchPets(filters(search), true)).map((pet) => pet.name)).toEqual(expected);
   });
 });
+
+describe('amphibian genus and species sort', () => {
+  it.each([6, 7])('code %i keeps one species in the text order of its ids', async (sort) => {
+    const store = (await harness.compose()).stores.byCategory.amphibian;
+    await store.doRawQuery("INSERT INTO amphibian_Species (genus, species) VALUES ('Bufo', 'bufo'), ('Hyla', 'arborea')");
+    for (let i = 0; i < 12; i++) await store.insertPet(Object.assign(new Amphibian(), { name: 'x', genus_id: i === 4 ? '2' : '1' }));
+    const ids = (await store.fetchPets(filters({ sort }), true)).map((pet) => pet.id);
+    const bufo = [1, 10, 11, 12, 2, 3, 4, 6, 7, 8, 9];
+    expect(ids).toEqual(sort === 6 ? [...bufo, 5] : [5, ...bufo]);
+  });
+});
