@@ -234,6 +234,7 @@ describe.each(CASES)('$name main file', ({ name, p, pets, pid, make }) => {
         await store.doRawQuery(`INSERT INTO AboutMePic (${pid}) VALUES (?)`, [id]);
       }
       await store.deletePet(gone);
+      await expect(store.deletePet(9999)).resolves.toBeUndefined();
       for (const t of tables) expect({ [t]: (await store.doRawQuery(`SELECT ${pid} FROM ${t}`)).map((r) => r[pid]) }).toEqual({ [t]: [kept] });
       expect((await store.doRawQuery(`SELECT pet_id FROM ${p}_Pet_Reminder`)).map((r) => r['pet_id'])).toEqual([kept]);
       expect(await store.doRawQuery(`SELECT COUNT(*) n FROM ${pets}`)).toEqual([{ n: 1 }]);
