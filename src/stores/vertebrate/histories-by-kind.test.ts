@@ -103,3 +103,24 @@ describe.each(CASES)('$name maintenance and log histories', ({ name, make }) => 
     expect((await store.fetchLimitedEvents('maintenance', id, 1)).map((m) => m.date)).toEqual(['1700000900000']);
   });
 });
+
+describe.each(CASES)('$name breeding stamps and newest molts', ({ name, pets, make }) => {
+  const open = async () => (await harness.compose()).stores.byCategory[name];
+
+  it('stamps the date of the mating added last, even when it is older', async () => {
+    const store = await open();
+    const id = (await store.insertPet(Object.assign(make(), { name: 'Pet' }))).id as number;
+    await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1700000900000' }));
+    await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1700000000000' }));
+    expect((await store.doRawQuery(`SELECT datemated FROM ${pets} WHERE id = ?`, [id]))[0]).toEqual({ datemated: '1700000000000' });
+  });
+
+  it('reads the two newest molts for the list, none for a pet without', async () => {
+    const store = await open();
+    const id = (await store.insertPet(Object.assign(make(), { name: 'Pet' }))).id as number;
+    expect(await store.fetchLimitedEvents('molt', id, 2)).toEqual([]);
+    for (const moltdate of ['1700000000000', '1700000900000', '1600000000000'])
+      await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate }));
+    expect((await store.fetchLimitedEvents('molt', id, 2)).map((m) => m.moltdate)).toEqual(['1700000900000', '1700000000000']);
+  });
+});
