@@ -66,3 +66,16 @@ describe.each(CASES)('$name pet reminders due', ({ name, make }) => {
     expect([posted?.last_notification, posted?.next_notification]).toEqual([String(NOW.getTime()), String(new Date(2026, 2, 11, 12, 5).getTime())]);
   });
 });
+
+describe.each(CASES)('$name pet reminders posted today', ({ name, make }) => {
+  it('read back by id carry the pet name, genus and species; a due one carries none', async () => {
+    const store = (await harness.compose()).stores.byCategory[name];
+    await store.doRawQuery(`INSERT INTO ${name}_Species (genus, species) VALUES ('Bufo', 'bufo')`);
+    const petId = (await store.insertPet(Object.assign(make(), { name: 'Toady', genus_id: '1' }))).id as number;
+    const { id } = await store.insertPetReminder({ ...newPetReminder(), pet_id: petId, start: String(NOW.getTime()), repeat: 'none', reminder: 'soak' });
+    const [due] = await store.fetchPetRemindersDue(async () => undefined);
+    expect([due?.pet_name, due?.pet_genus, due?.pet_species]).toEqual(['', '', '']);
+    const [read] = await store.fetchPetRemindersByID([String(id)]);
+    expect([read?.id, read?.pet_name, read?.pet_genus, read?.pet_species]).toEqual([id, 'Toady', 'Bufo', 'bufo']);
+  });
+});
