@@ -67,6 +67,19 @@ describe.each(CASES)('$name pictures', ({ name, p, pets, make }) => {
     expect(await store.fetchPagePictures(Object.assign(new Filters(), { inPage: 2 }))).toEqual([]);
   });
 
+  it('names each photo of one pet by the pet and its species, and nothing once the species row is gone', async () => {
+    const store = await open();
+    const g = await species();
+    const id = await addPet({ name: 'Rex', genus_id: g });
+    const orphan = await addPet({ name: 'Lost', genus_id: '999' });
+    await store.pictures().insertPic(photo(id, 100));
+    await store.pictures().insertPic(photo(orphan, 100));
+    const names = async (petId: number) =>
+      (await store.fetchPetPictures(petId, new Filters())).map((pic) => [pic.name, pic.genus ?? null, pic.species ?? null]);
+    expect(await names(id)).toEqual([['Rex', 'Pogona', 'vitticeps']]);
+    expect(await names(orphan)).toEqual([['', null, null]]);
+  });
+
   it('clears the picture mark only when the last photo goes', async () => {
     const store = await open();
     const id = await addPet({ haspic: '1' });
