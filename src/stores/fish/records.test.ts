@@ -14,6 +14,48 @@ describe('tank record', () => {
     );
   });
 
+  it('gives every other column of a new tank its default', () => {
+    const map = new Fish().toMap();
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `tlist_f${from + i}`);
+    const blank = [
+      'name',
+      'sex',
+      'temperament',
+      'longivity',
+      'h_temperature',
+      'l_temperature',
+      'h_humidity',
+      'l_humidity',
+      'date_acquired',
+      'date_substrate_changed',
+      'date_last_fed',
+      'genus_id',
+      'molting_hist',
+      'origin',
+      'lastnotify',
+      'datemated',
+      'datedropegg',
+      't_current_size',
+      't_max_size',
+      ...range(3, 15),
+      'tlist_f17',
+      'tlist_f18',
+      ...range(20, 37),
+      'tlist_f39',
+      ...range(42, 50),
+    ];
+    expect(Object.fromEntries(blank.map((key) => [key, map[key]]))).toEqual(Object.fromEntries(blank.map((key) => [key, ''])));
+    expect([map['t_unique_id'], map['tlist_f41'], map['haspic'], map['ispremolt'], map['tlist_f1'], map['tlist_f16'], map['tlist_f19']]).toEqual([
+      null,
+      null,
+      '0',
+      0,
+      '7',
+      '7',
+      '1',
+    ]);
+  });
+
   it.each([
     ['an empty text', '', 0],
     ['NULL', null, null],
