@@ -160,9 +160,9 @@ describe('tank list', () => {
   });
 });
 
-describe('tank pictures file', () => {
-  const haspic = async (id: number) => (await tankRow(id))['haspic'];
+const haspic = async (id: number) => (await tankRow(id))['haspic'];
 
+describe('tank pictures file', () => {
   it('marks a tank as without picture only when its last photo goes, and keeps the newest on a trim', async () => {
     const store = await fish();
     const pictures = store.pictures();

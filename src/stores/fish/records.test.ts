@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { readFeedingPlan } from './plan';
 import { FISH_FEEDING_CODEC, Fish, WATER_TEST_CODEC, WaterTest } from './records';
 
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `tlist_f${from + i}`);
+
 describe('tank record', () => {
   it('starts with the tank defaults and writes 76 columns, id last', () => {
     const map = new Fish().toMap();
@@ -16,7 +18,6 @@ describe('tank record', () => {
 
   it('gives every other column of a new tank its default', () => {
     const map = new Fish().toMap();
-    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `tlist_f${from + i}`);
     const blank = [
       'name',
       'sex',

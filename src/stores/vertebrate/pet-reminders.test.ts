@@ -37,9 +37,10 @@ describe.each(CASES)('$name pet reminder saved', ({ name, make }) => {
   });
 });
 
+const postNothing = async () => undefined;
+
 describe.each(CASES)('$name pet reminders due', ({ name, make }) => {
   const open = async () => (await harness.compose()).stores.byCategory[name];
-  const post = async () => undefined;
 
   it('finds a notice 7 minutes ahead but not 8, and only for pets of the main list or without a row', async () => {
     const store = await open();
@@ -51,9 +52,9 @@ describe.each(CASES)('$name pet reminders due', ({ name, make }) => {
     const due = [await add('owned', 7), await add('special_care', 0), await add(null, 0, 999)];
     await add('owned', 8);
     for (const status of ['wishlist', 'coming_soon', 'deceased']) await add(status, 0);
-    expect((await store.fetchPetRemindersDue(post)).map((r) => r.reminder).toSorted()).toEqual(due.toSorted());
+    expect((await store.fetchPetRemindersDue(postNothing)).map((r) => r.reminder).toSorted()).toEqual(due.toSorted());
     // posted once: a one-time reminder is spent
-    expect(await store.fetchPetRemindersDue(post)).toEqual([]);
+    expect(await store.fetchPetRemindersDue(postNothing)).toEqual([]);
     const skipped = await store.doRawQuery(`SELECT last_notification, next_notification FROM ${name}_Pet_Reminder WHERE reminder = 'wishlist 0'`);
     expect(skipped).toEqual([{ last_notification: '', next_notification: String(NOW.getTime()) }]);
   });
@@ -62,7 +63,7 @@ describe.each(CASES)('$name pet reminders due', ({ name, make }) => {
     const store = await open();
     const petId = (await store.insertPet(make())).id as number;
     await store.insertPetReminder({ ...newPetReminder(), pet_id: petId, start: String(NOW.getTime() + 5 * 60_000), repeat: 'daily', reminder: 'soak' });
-    const [posted] = await store.fetchPetRemindersDue(post);
+    const [posted] = await store.fetchPetRemindersDue(postNothing);
     expect([posted?.last_notification, posted?.next_notification]).toEqual([String(NOW.getTime()), String(new Date(2026, 2, 11, 12, 5).getTime())]);
   });
 });
