@@ -33,9 +33,3 @@ export function deviceFields(info: DeviceInfo): DeviceFields {
     sdk: info.systemVersion,
   };
 }
-
-/**
- * Notice pictures are referred to by address on the web, so nothing needs copying to the device;
- * kept so that start-up and version checks can call it where a native shell copies them.
- */
-export async function loadAssets(): Promise<void> {}

@@ -6,7 +6,7 @@ import { createNodePlatform, FakeClock, type NodePlatform } from '../platform/no
 import { storageKey } from '../services/prefs';
 import { installSession } from './session';
 import { backupFolderFor, getBackupDirectoryPath } from '../backup/backup-folder';
-import { copyAssetFileToDevice, escapeFilename, fileInFolder, saveImageToFile } from '../services/files';
+import { copyAssetFileToDevice, escapeFilename, fileInFolder, loadAssets, saveImageToFile } from '../services/files';
 import { saveQrCode } from '../services/qr-image';
 import {
   addRemindersToday,
@@ -206,6 +206,39 @@ describe('files', () => {
     expect(await platform.files.readText('Assets/.nomedia')).toBe('Hide media');
     readBytes.mockRejectedValueOnce(new Error('missing'));
     expect(await copyAssetFileToDevice('assets/', 'other.png')).toBe('');
+  });
+
+  it('loadAssets copies the fifteen notice pictures in order, past a missing one, and writes nothing the second time', async () => {
+    const readBytes = vi.fn<(path: string) => Promise<Uint8Array>>(async (path) => {
+      if (path === 'assets/water.png') throw new Error('missing');
+      return png(4);
+    });
+    platform.assets = { readText: async () => '', readBytes };
+    await loadAssets();
+    expect(readBytes.mock.calls.map(([path]) => path)).toEqual(
+      [
+        'dropbox.png',
+        'eggsac.png',
+        'feed.png',
+        'water.png',
+        'feed_reptile.png',
+        'reptile.png',
+        'amphibian.png',
+        'feed_fish.png',
+        'change_filter.png',
+        'fish.png',
+        'eggsac_reptile.png',
+        'centipede.png',
+        'other.png',
+        'scorpion.png',
+        'spider.png',
+      ].map((name) => `assets/${name}`),
+    );
+    expect(await platform.files.exists('Assets/spider.png')).toBe(true);
+    expect(await platform.files.exists('Assets/water.png')).toBe(false);
+    readBytes.mockClear();
+    await loadAssets();
+    expect(readBytes.mock.calls.map(([path]) => path)).toEqual(['assets/water.png']);
   });
 
   it.each([

@@ -58,3 +58,27 @@ export async function copyAssetFileToDevice(assetFolder: string, fileName: strin
     return '';
   }
 }
+
+/** The large pictures of the notices, copied in this order. */
+export const NOTICE_PICTURES = [
+  'dropbox.png',
+  'eggsac.png',
+  'feed.png',
+  'water.png',
+  'feed_reptile.png',
+  'reptile.png',
+  'amphibian.png',
+  'feed_fish.png',
+  'change_filter.png',
+  'fish.png',
+  'eggsac_reptile.png',
+  'centipede.png',
+  'other.png',
+  'scorpion.png',
+  'spider.png',
+] as const;
+
+/** Copies the notice pictures to the device one after the other; one that cannot be copied is skipped. */
+export async function loadAssets(): Promise<void> {
+  for (const name of NOTICE_PICTURES) await copyAssetFileToDevice('assets/', name);
+}

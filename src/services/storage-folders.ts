@@ -1,9 +1,9 @@
 import { category } from '../categories';
-import { loadAssets } from '../facts/device';
 import { getPlatform, type Files } from '../platform';
 import { KEEPER_FOLDER_MOUNT } from '../platform/mounted-files';
 import { PIC_CACHE_FOLDER, PIC_CACHE_ORDER } from '../helpers/category-tables';
 import { testAccess, webPermissions, type PermissionRequester, type PermissionScreen } from './permissions';
+import { loadAssets } from './files';
 
 /*
  * Folders of the data folder (the files root). The web and Node platforms have one root that

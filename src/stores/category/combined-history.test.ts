@@ -106,3 +106,31 @@ describe('the combined history of a pet', () => {
     ]);
   });
 });
+
+describe('the reptile combined history', () => {
+  it.each([
+    ['molt', "INSERT INTO reptile_Molting_History (reptile_id, moltdate, notes, dayshungry) VALUES (4, '1', 'n', '12')", ['n', '12', 'act2', 'act3']],
+    [
+      'mating',
+      "INSERT INTO reptile_Mating (reptile_id, date_mated, notes, status) VALUES (4, '1', 'n', 'mating_status_failed')",
+      ['n', 'mating_status_failed', 'act2', 'act3'],
+    ],
+    ['log', "INSERT INTO reptile_Logs_History (reptile_id, date, action, details) VALUES (4, '1', 'Bathed', 'warm')", ['Bathed', 'warm', 'act2', 'act3']],
+    ['defecate', "INSERT INTO reptile_Defecate_History (reptile_id, date, notes, type) VALUES (4, '1', 'n', 'urates')", ['n', 'urates', 'act2', 'act3']],
+    ['weight', "INSERT INTO reptile_Weight_History (reptile_id, date, notes, weight, unit) VALUES (4, '1', 'n', '350', 'g')", ['n', '350', 'g', 'act3']],
+    ['length', "INSERT INTO reptile_Length_History (reptile_id, date, notes, length, unit) VALUES (4, '1', 'n', '40', 'cm')", ['n', '40', 'cm', 'act3']],
+    ['health', "INSERT INTO reptile_Health_History (reptile_id, date, notes, health_problem) VALUES (4, '1', 'n', 'mites')", ['n', 'mites', 'act2', 'act3']],
+    [
+      'personal_injury',
+      "INSERT INTO reptile_PersonalInjury_History (reptile_id, date, notes, incident_description) VALUES (4, '1', 'n', 'bite')",
+      ['n', 'bite', 'act2', 'act3'],
+    ],
+    ['maintenance', "INSERT INTO reptile_Maintenance_History (reptile_id, date, notes) VALUES (4, '1', 'n')", ['n', 'act1', 'act2', 'act3']],
+    ['spermweb', "INSERT INTO reptile_Spermweb (reptile_id, date_created, notes) VALUES (4, '1', 'n')", ['n', 'act1', 'act2', 'act3']],
+  ])('a %s row carries its notes and act columns', async (kind, insert, expected) => {
+    const db = await store('reptile').ctx.database();
+    await db.rawInsert(insert);
+    const rows = await store('reptile').fetchPetHistories(4);
+    expect(rows.map((r) => [r.actions, r.notes, r.act1, r.act2, r.act3, r.eggSacDetails ?? null])).toEqual([[kind, ...expected, null]]);
+  });
+});

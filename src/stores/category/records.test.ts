@@ -39,8 +39,9 @@ describe('pet rows read from their cells', () => {
     const { c, keyed, at, cells } = sample(key);
     expect(c.petCells(at)(cells, 'lenient')).toEqual(c.readPet(keyed, 'lenient'));
     expect(() => c.petCells(at)(cells, 'strict')).toThrow(/"\w+" must be a text/);
-    const texts: (string | number | null)[] = cells.map((v) => (typeof v === 'number' ? String(v) : v));
-    texts[0] = 4;
+    const ints = new Set(['id', ...c.petFields.filter((f) => f.type === 'int').map((f) => f.name)]);
+    const intAt = new Set([...at].filter(([name]) => ints.has(name)).map(([, i]) => i));
+    const texts: (string | number | null)[] = cells.map((v, i) => (typeof v === 'number' && !intAt.has(i) ? String(v) : v));
     expect(c.petCells(at)(texts, 'strict')).toEqual(c.readPet(Object.fromEntries([...at].map(([name, i]) => [name, texts[i]!])), 'strict'));
   });
 });

@@ -92,6 +92,41 @@ describe('fish catalogue', () => {
     expect(await rows()).toEqual([{ genus: 'Betta', species: 'splendens', country: null }]);
   });
 
+  it.each([
+    ['an old name known only in another case', { genus: 'betta', species: 'SPLENDENS' }, { genus: 'Betta', species: 'imbellis' }],
+    ['an absent old name onto a known one', { genus: 'Danio', species: 'rerio' }, { genus: 'betta', species: 'splendens' }],
+  ])('writes nothing for a correction of %s', async (_case, from, to) => {
+    await addSpecies('Betta', 'splendens');
+    await (await fish()).doUpdateSpecies(from, { ...to, country: 'TH', notes: '', type: '', uhair: '' });
+    expect(await rows()).toEqual([{ genus: 'Betta', species: 'splendens', country: null }]);
+  });
+
+  it('adds a corrected species once, never under a name known in another case, and finds names exactly', async () => {
+    const store = await fish();
+    expect(await store.fetchAllSpecies()).toEqual([]);
+    await addSpecies('Betta', 'splendens');
+    await store.doAddNewSpecies({ genus: 'BETTA', species: 'splendens', country: '', notes: '', type: '', uhair: '' });
+    await store.doAddNewSpecies({ genus: "O'Brien", species: 'x', country: '', notes: "Keeper's", type: '', uhair: '' });
+    expect((await store.fetchAllSpecies()).map((s) => [s.genus, s.notes])).toEqual([
+      ['Betta', null],
+      ["O'Brien", "Keeper's"],
+    ]);
+    expect((await store.fetchSpeciesId('betta', 'Splendens')).id).toBeNull();
+  });
+
+  it("lists the tanks' groups and older received-from texts once each, capitals first, none empty", async () => {
+    const store = await fish();
+    for (const [group, from] of [
+      ['reef', 'Shop'],
+      ['Reef', 'shop'],
+      ['', ''],
+      [null, null],
+    ])
+      await store.insertPet(Object.assign(new Fish(), { tlist_f10: group, tlist_f9: from }));
+    expect((await store.fetchLookup('groups')).map((g) => g.value)).toEqual(['Reef', 'reef']);
+    expect(await store.fetchReceivedFromOld()).toEqual([{ tlist_f9: 'Shop' }, { tlist_f9: 'shop' }]);
+  });
+
   it('completes the delete of an unknown species', async () => {
     await expect((await fish()).deleteSpecies(404)).resolves.toBeUndefined();
   });

@@ -159,3 +159,49 @@ describe('tank list', () => {
     expect((await (await fish()).fetchPets(Object.assign(new Filters(), { sort }), true)).map((t) => t.name)).toEqual(expected);
   });
 });
+
+const haspic = async (id: number) => (await tankRow(id))['haspic'];
+
+describe('tank pictures file', () => {
+  it('marks a tank as without picture only when its last photo goes, and keeps the newest on a trim', async () => {
+    const store = await fish();
+    const pictures = store.pictures();
+    const id = await addTank({ haspic: '1' });
+    expect(await pictures.fetchPic(id)).toMatchObject({ id: null, picdata: null, pic_date: null });
+    const [a, b, c] = [await pictures.insertPic(photo(id, 100)), await pictures.insertPic(photo(id, 300)), await pictures.insertPic(photo(id, 200))];
+    await pictures.deleteExcessPictures(id);
+    expect((await store.fetchPetPictures(id, new Filters())).map((p) => p.id)).toEqual([b.id]);
+    await pictures.deleteExcessPictures(id);
+    expect((await store.fetchPetPictures(id, new Filters())).map((p) => p.id)).toEqual([b.id]);
+    expect([a.id, c.id]).not.toContain(b.id);
+    await pictures.insertPic(photo(id, 400));
+    await pictures.deletePic(b.id as number, id);
+    expect(await haspic(id)).toBe('1');
+    const [last] = await store.fetchPetPictures(id, new Filters());
+    await pictures.deletePic(last?.id as number, id);
+    expect(await haspic(id)).toBe('0');
+  });
+
+  it("names a tank's photos by the tank itself, and removes one tank's photos and documents only", async () => {
+    const store = await fish();
+    const pictures = store.pictures();
+    const [reef, nano] = [await addTank({ name: "Bob's reef" }), await addTank({ name: 'Nano' })];
+    for (const id of [reef, nano]) {
+      await pictures.insertPic(photo(id, 100));
+      await pictures.saveDocument({
+        id: null,
+        document_name: 'permit',
+        picdata: new Uint8Array([1]),
+        pet_id: id,
+        pic_date: 1,
+        mime: 'application/pdf',
+        ext: '.pdf',
+      });
+    }
+    expect((await store.fetchPetPictures(reef, new Filters())).map((p) => p.name)).toEqual(["Bob's reef"]);
+    await pictures.deletePet(reef);
+    expect(await pictures.doRawQuery('SELECT fish_id FROM fish_Photos')).toEqual([{ fish_id: nano }]);
+    expect(await pictures.fetchAllDocumentsFromID(reef)).toEqual([]);
+    expect(await pictures.fetchAllDocumentsFromID(nano)).toHaveLength(1);
+  });
+});

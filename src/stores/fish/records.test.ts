@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { readFeedingPlan } from './plan';
 import { FISH_FEEDING_CODEC, Fish, WATER_TEST_CODEC, WaterTest } from './records';
 
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `tlist_f${from + i}`);
+
 describe('tank record', () => {
   it('starts with the tank defaults and writes 76 columns, id last', () => {
     const map = new Fish().toMap();
@@ -12,6 +14,47 @@ describe('tank record', () => {
     expect(map['tlist_f38']).toBe(
       '{"same":{"fo":"1","fxd":"1","fnm":"","fdm":"","pf":""},"species":[{"species_id":"","fo":"1","fxd":"1","fnm":"","fdm":"","pf":"","cm":""}]}',
     );
+  });
+
+  it('gives every other column of a new tank its default', () => {
+    const map = new Fish().toMap();
+    const blank = [
+      'name',
+      'sex',
+      'temperament',
+      'longivity',
+      'h_temperature',
+      'l_temperature',
+      'h_humidity',
+      'l_humidity',
+      'date_acquired',
+      'date_substrate_changed',
+      'date_last_fed',
+      'genus_id',
+      'molting_hist',
+      'origin',
+      'lastnotify',
+      'datemated',
+      'datedropegg',
+      't_current_size',
+      't_max_size',
+      ...range(3, 15),
+      'tlist_f17',
+      'tlist_f18',
+      ...range(20, 37),
+      'tlist_f39',
+      ...range(42, 50),
+    ];
+    expect(Object.fromEntries(blank.map((key) => [key, map[key]]))).toEqual(Object.fromEntries(blank.map((key) => [key, ''])));
+    expect([map['t_unique_id'], map['tlist_f41'], map['haspic'], map['ispremolt'], map['tlist_f1'], map['tlist_f16'], map['tlist_f19']]).toEqual([
+      null,
+      null,
+      '0',
+      0,
+      '7',
+      '7',
+      '1',
+    ]);
   });
 
   it.each([

@@ -294,6 +294,29 @@ describe('tank species and settings', () => {
     expect(getUsableCustomOtherPetLabel()).toBe('Critters');
   });
 
+  it('takes only the custom fields, sort codes and gallery order from its own row, which it creates once', async () => {
+    await fx.tarantula.fetchSettings();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_dateformat', '3');
+    const first = await fx.fish.fetchSettings();
+    expect([
+      first.tgeneral_rotatephoto,
+      first.tgeneral_stayonpage,
+      first.tgeneral_popupoffset,
+      first.tgeneral_use_cropper,
+      first.tgeneral_autofullordropboxbackup,
+    ]).toEqual(['', '', '', '', '']);
+    expect([first.tgeneral_sort, first.tgeneral_sortmem, first.tgeneral_sortsoon, first.tgeneral_f6]).toEqual([0, '0', '0', 0]);
+    await fx.fish.fetchSettings();
+    expect(await fx.fish.doRawQuery('SELECT COUNT(*) n FROM fish_Settings')).toEqual([{ n: 1 }]);
+    await fx.fish.updateSettingsSingleColumn('tgeneral_dateformat', '5');
+    await fx.fish.updateSettingsSingleColumn('tgeneral_sortmem', '9');
+    await fx.fish.doRawQuery('INSERT INTO fish_Settings SELECT * FROM fish_Settings');
+    const settings = await fx.fish.fetchSettings();
+    expect([settings.tgeneral_dateformat, settings.tgeneral_sortmem]).toEqual(['3', '9']);
+    await fx.fish.saveSettings(Object.assign(settings, { tgeneral_sortsoon: '4' }));
+    expect(await fx.fish.doRawQuery('SELECT tgeneral_sortsoon FROM fish_Settings')).toEqual([{ tgeneral_sortsoon: '4' }, { tgeneral_sortsoon: '4' }]);
+  });
+
   it('captions reminders announced today with the tank name', async () => {
     const id = await addTank({ name: 'Nano' });
     await fx.fish.insertPetReminder({ ...newPetReminder(), pet_id: id, start: String(NOW.getTime() - 60_000), reminder: 'dose', repeat: 'none' });

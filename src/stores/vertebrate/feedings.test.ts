@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
+import { notificationID } from '../../facts/notification-id';
 import { newFeeder } from '../appwide/feeder';
 import { Feeding } from '../category/records/feeding';
 import { Amphibian } from '../amphibian/records';
@@ -148,4 +149,12 @@ describe.each(CASES)('$name feedings', ({ name, p, pets, make }) => {
     await store.updateFeeder("Ann's worm", '');
     expect([(await store.fetchAllFeedingsFromID(a))[0]?.notes, (await pet(a))?.['tlist_f29']]).toEqual(['', '']);
   });
+});
+
+it('cancels the amphibian to-feed notice, not the fish one, when an amphibian feeding is added', async () => {
+  const store = (await app()).stores.byCategory.amphibian;
+  const petId = (await store.insertPet(Object.assign(new Amphibian(), { name: 'Toad' }))).id as number;
+  await store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: '1773000000000', notes: 'worm', ate: 0 }));
+  const cancelled = harness.platform.notifications.events.flatMap((e) => (e.kind === 'cancel' ? [e.id] : []));
+  expect(cancelled).toEqual([notificationID(21)]);
 });

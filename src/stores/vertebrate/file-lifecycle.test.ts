@@ -86,6 +86,28 @@ describe.each(CASES)('$name main file', ({ name, p, pets, pid, make }) => {
       expect(s.tgeneral_dateformat).toBe('2');
     });
 
+    it('takes only the custom fields, gallery order and sort codes from its own row', async () => {
+      const app = await harness.compose();
+      const store = storeOf(app, name);
+      const own = await store.fetchSettings();
+      await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', '111');
+      await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', '1:1:1');
+      await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_alternatecameraimport', '1');
+      await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_sortsoon', '7');
+      await store.saveSettings(
+        Object.assign(own, {
+          tgeneral_menuspacing: '999',
+          tgeneral_radoduzareru: '0:0:0',
+          tgeneral_alternatecameraimport: '0',
+          tgeneral_sortsoon: '3',
+          tgeneral_f3: '0',
+        }),
+      );
+      const s = await store.fetchSettings();
+      expect([s.tgeneral_menuspacing, s.tgeneral_radoduzareru?.slice(0, 6), s.tgeneral_alternatecameraimport]).toEqual(['111', '1:1:1:', '1']);
+      expect([s.tgeneral_sortsoon, s.tgeneral_f3]).toEqual(['3', 0]);
+    });
+
     it('writes a saved record over every row', async () => {
       const store = await open();
       const s = await store.fetchSettings();
@@ -162,6 +184,17 @@ describe.each(CASES)('$name main file', ({ name, p, pets, pid, make }) => {
       expect([(await row(a))['tlist_f10'], (await row(b))['tlist_f10'], (await row(c))['tlist_f10']]).toEqual(['', '', 'Rack B']);
     });
 
+    it('moves every pet of one species row to another with the species column as its own key, and inserts a converted row', async () => {
+      const store = await open();
+      const a = (await store.insertPet(Object.assign(make(), { genus_id: '3' }))).id as number;
+      const b = (await store.insertPet(Object.assign(make(), { genus_id: '3' }))).id as number;
+      const c = (await store.insertPet(Object.assign(make(), { genus_id: '4' }))).id as number;
+      await store.updatePetSingleColumn('genus_id', '5', 'genus_id', '3');
+      expect([(await row(a))['genus_id'], (await row(b))['genus_id'], (await row(c))['genus_id']]).toEqual(['5', '5', '4']);
+      const moved = await store.insertFromMap({ name: 'Moved in', tlist_f2: 'wishlist', feedeveryxdays: 3 });
+      expect(await row(moved)).toMatchObject({ id: moved, name: 'Moved in', tlist_f2: 'wishlist', feedeveryxdays: 3 });
+    });
+
     it('stores a watering and clears its notice mark; marks and clears the notices', async () => {
       const store = await open();
       await store.clearNotifications();
@@ -201,6 +234,7 @@ describe.each(CASES)('$name main file', ({ name, p, pets, pid, make }) => {
         await store.doRawQuery(`INSERT INTO AboutMePic (${pid}) VALUES (?)`, [id]);
       }
       await store.deletePet(gone);
+      await expect(store.deletePet(9999)).resolves.toBeUndefined();
       for (const t of tables) expect({ [t]: (await store.doRawQuery(`SELECT ${pid} FROM ${t}`)).map((r) => r[pid]) }).toEqual({ [t]: [kept] });
       expect((await store.doRawQuery(`SELECT pet_id FROM ${p}_Pet_Reminder`)).map((r) => r['pet_id'])).toEqual([kept]);
       expect(await store.doRawQuery(`SELECT COUNT(*) n FROM ${pets}`)).toEqual([{ n: 1 }]);

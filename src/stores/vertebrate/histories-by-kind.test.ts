@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
-import { Mating, Molting } from '../category/records/events';
+import { Logs, Maintenance, Mating, Molting } from '../category/records/events';
 import { Amphibian } from '../amphibian/records';
 import { Reptile } from '../reptile/records';
 import { Defecate, Health, VertebrateEggSac, Weight } from './records';
@@ -67,5 +67,60 @@ describe.each(CASES)('$name histories', ({ name, pets, make }) => {
     expect((await store.fetchAllEvents('molt', id)).map((m) => m.moltdate)).toEqual(['1700000000000', '999999999999', '-86400000']);
     await store.insertDefecate(Object.assign(new Defecate(), { petId: id, date: '5' }));
     expect((await store.fetchAllDefacationsFromID(id)).map((d) => d.type)).toEqual(['poo']);
+  });
+});
+
+describe.each(CASES)('$name maintenance and log histories', ({ name, make }) => {
+  const open = async () => (await harness.compose()).stores.byCategory[name];
+  const addPet = async () => (await (await open()).insertPet(Object.assign(make(), { name: 'Pet' }))).id as number;
+
+  it.each([
+    ['maintenance', () => Object.assign(new Maintenance(), { notes: 'cleaned' }), { id: null, petId: null, date: null, notes: null }],
+    ['log', () => Object.assign(new Logs(), { action: 'weighed', details: 'calm' }), { id: null, petId: null, date: null, action: null, details: null }],
+  ] as const)('%s: an insert answers the refreshed list, newest first; an unknown id reads with every field unset', async (kind, record, empty) => {
+    const store = await open();
+    const [a, b] = [await addPet(), await addPet()];
+    expect(await store.fetchAllEvents(kind, a)).toEqual([]);
+    expect({ ...(await store.fetchEvent(kind, 404)) }).toEqual(empty);
+    const first = Object.assign(record(), { petId: a, date: '1700000000000' });
+    await store.insertEventReturningList(kind, first);
+    expect(first.id).toBeNull();
+    const list = await store.insertEventReturningList(kind, Object.assign(record(), { petId: a, date: '1700000900000' }));
+    expect(list.map((r) => r.date)).toEqual(['1700000900000', '1700000000000']);
+    expect(await store.deleteEvent(kind, 9999, b)).toEqual([]);
+    expect((await store.deleteEvent(kind, list[1]?.id as number, b)).length).toBe(0);
+    expect((await store.fetchAllEvents(kind, a)).map((r) => r.date)).toEqual(['1700000900000']);
+    const moved = await store.updateEvent(kind, Object.assign(list[0]!, { petId: b }));
+    expect(moved.map((r) => [r.petId, r.date])).toEqual([[b, '1700000900000']]);
+  });
+
+  it('reads at most the one newest maintenance record for the list', async () => {
+    const store = await open();
+    const id = await addPet();
+    expect(await store.fetchLimitedEvents('maintenance', id, 1)).toEqual([]);
+    for (const date of ['1700000000000', '1700000900000', '1600000000000'])
+      await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: id, date }));
+    expect((await store.fetchLimitedEvents('maintenance', id, 1)).map((m) => m.date)).toEqual(['1700000900000']);
+  });
+});
+
+describe.each(CASES)('$name breeding stamps and newest molts', ({ name, pets, make }) => {
+  const open = async () => (await harness.compose()).stores.byCategory[name];
+
+  it('stamps the date of the mating added last, even when it is older', async () => {
+    const store = await open();
+    const id = (await store.insertPet(Object.assign(make(), { name: 'Pet' }))).id as number;
+    await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1700000900000' }));
+    await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1700000000000' }));
+    expect((await store.doRawQuery(`SELECT datemated FROM ${pets} WHERE id = ?`, [id]))[0]).toEqual({ datemated: '1700000000000' });
+  });
+
+  it('reads the two newest molts for the list, none for a pet without', async () => {
+    const store = await open();
+    const id = (await store.insertPet(Object.assign(make(), { name: 'Pet' }))).id as number;
+    expect(await store.fetchLimitedEvents('molt', id, 2)).toEqual([]);
+    for (const moltdate of ['1700000000000', '1700000900000', '1600000000000'])
+      await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate }));
+    expect((await store.fetchLimitedEvents('molt', id, 2)).map((m) => m.moltdate)).toEqual(['1700000900000', '1700000000000']);
   });
 });

@@ -36,3 +36,47 @@ describe.each(CASES)('$name pet reminder saved', ({ name, make }) => {
     expect(stored?.next_notification).toBe(edited);
   });
 });
+
+const postNothing = async () => undefined;
+
+describe.each(CASES)('$name pet reminders due', ({ name, make }) => {
+  const open = async () => (await harness.compose()).stores.byCategory[name];
+
+  it('finds a notice 7 minutes ahead but not 8, and only for pets of the main list or without a row', async () => {
+    const store = await open();
+    const add = async (status: string | null, minutesAhead: number, petId?: number) => {
+      const pet = petId ?? ((await store.insertPet(Object.assign(make(), { tlist_f2: status }))).id as number);
+      const start = String(NOW.getTime() + minutesAhead * 60_000);
+      return (await store.insertPetReminder({ ...newPetReminder(), pet_id: pet, start, repeat: 'none', reminder: `${status} ${minutesAhead}` })).reminder;
+    };
+    const due = [await add('owned', 7), await add('special_care', 0), await add(null, 0, 999)];
+    await add('owned', 8);
+    for (const status of ['wishlist', 'coming_soon', 'deceased']) await add(status, 0);
+    expect((await store.fetchPetRemindersDue(postNothing)).map((r) => r.reminder).toSorted()).toEqual(due.toSorted());
+    // posted once: a one-time reminder is spent
+    expect(await store.fetchPetRemindersDue(postNothing)).toEqual([]);
+    const skipped = await store.doRawQuery(`SELECT last_notification, next_notification FROM ${name}_Pet_Reminder WHERE reminder = 'wishlist 0'`);
+    expect(skipped).toEqual([{ last_notification: '', next_notification: String(NOW.getTime()) }]);
+  });
+
+  it('moves a daily reminder found due before its time to the same time the next day', async () => {
+    const store = await open();
+    const petId = (await store.insertPet(make())).id as number;
+    await store.insertPetReminder({ ...newPetReminder(), pet_id: petId, start: String(NOW.getTime() + 5 * 60_000), repeat: 'daily', reminder: 'soak' });
+    const [posted] = await store.fetchPetRemindersDue(postNothing);
+    expect([posted?.last_notification, posted?.next_notification]).toEqual([String(NOW.getTime()), String(new Date(2026, 2, 11, 12, 5).getTime())]);
+  });
+});
+
+describe.each(CASES)('$name pet reminders posted today', ({ name, make }) => {
+  it('read back by id carry the pet name, genus and species; a due one carries none', async () => {
+    const store = (await harness.compose()).stores.byCategory[name];
+    await store.doRawQuery(`INSERT INTO ${name}_Species (genus, species) VALUES ('Bufo', 'bufo')`);
+    const petId = (await store.insertPet(Object.assign(make(), { name: 'Toady', genus_id: '1' }))).id as number;
+    const { id } = await store.insertPetReminder({ ...newPetReminder(), pet_id: petId, start: String(NOW.getTime()), repeat: 'none', reminder: 'soak' });
+    const [due] = await store.fetchPetRemindersDue(async () => undefined);
+    expect([due?.pet_name, due?.pet_genus, due?.pet_species]).toEqual(['', '', '']);
+    const [read] = await store.fetchPetRemindersByID([String(id)]);
+    expect([read?.id, read?.pet_name, read?.pet_genus, read?.pet_species]).toEqual([id, 'Toady', 'Bufo', 'bufo']);
+  });
+});

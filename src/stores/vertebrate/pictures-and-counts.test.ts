@@ -67,6 +67,19 @@ describe.each(CASES)('$name pictures', ({ name, p, pets, make }) => {
     expect(await store.fetchPagePictures(Object.assign(new Filters(), { inPage: 2 }))).toEqual([]);
   });
 
+  it('names each photo of one pet by the pet and its species, and nothing once the species row is gone', async () => {
+    const store = await open();
+    const g = await species();
+    const id = await addPet({ name: 'Rex', genus_id: g });
+    const orphan = await addPet({ name: 'Lost', genus_id: '999' });
+    await store.pictures().insertPic(photo(id, 100));
+    await store.pictures().insertPic(photo(orphan, 100));
+    const names = async (petId: number) =>
+      (await store.fetchPetPictures(petId, new Filters())).map((pic) => [pic.name, pic.genus ?? null, pic.species ?? null]);
+    expect(await names(id)).toEqual([['Rex', 'Pogona', 'vitticeps']]);
+    expect(await names(orphan)).toEqual([['', null, null]]);
+  });
+
   it('clears the picture mark only when the last photo goes', async () => {
     const store = await open();
     const id = await addPet({ haspic: '1' });
@@ -125,6 +138,7 @@ describe.each(CASES)('$name pictures', ({ name, p, pets, make }) => {
 
   it('names a pet by its species join only, counts the sub-lists and checks unique ids', async () => {
     const store = await open();
+    expect(await store.fetchAllPetIds()).toEqual([]);
     const g = await species();
     const named = await addPet({ name: 'Rex', genus_id: g, t_unique_id: 'U1' });
     const orphan = await addPet({ name: 'Lost', genus_id: '999' });
@@ -138,5 +152,6 @@ describe.each(CASES)('$name pictures', ({ name, p, pets, make }) => {
       await store.checkIfUniqueIDExists('U1'),
       await store.checkIfUniqueIDExists('U2'),
     ]).toEqual([true, true, true, false]);
+    expect(await store.fetchAllPetIds()).toHaveLength(9);
   });
 });

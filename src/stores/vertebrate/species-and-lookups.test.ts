@@ -123,3 +123,65 @@ describe.each(CASES)('$name catalogue', ({ name, p, pets, make }) => {
     expect(await store.fetchPetHistories(await addPet({}))).toEqual([]);
   });
 });
+
+describe.each(CASES)('$name catalogue lists and removal', ({ name, p, pets, make }) => {
+  const open = async () => (await harness.compose()).stores.byCategory[name];
+  const addSpecies = async (genus: string, species: string) =>
+    (await (await open()).insertSpecies(Object.assign(new Species(), { genus, species }))).id as number;
+
+  it('lists each genus text once in text order, letter cases apart', async () => {
+    const store = await open();
+    for (const [genus, species] of [
+      ['Python', 'regius'],
+      ['Pogona', 'vitticeps'],
+      ['Python', 'bivittatus'],
+      ['pogona', 'minor'],
+    ])
+      await addSpecies(genus!, species!);
+    expect((await store.fetchLookup('genus')).map((g) => g.value)).toEqual(['Pogona', 'Python', 'pogona']);
+  });
+
+  it('deletes a species row and leaves its pets pointing at it', async () => {
+    const store = await open();
+    const id = await addSpecies('Pogona', 'vitticeps');
+    const pet = (await store.insertPet(Object.assign(make(), { name: 'Pet', genus_id: String(id) }))).id as number;
+    await store.deleteSpecies(id);
+    expect(await store.doRawQuery(`SELECT COUNT(*) n FROM ${p}_Species`)).toEqual([{ n: 0 }]);
+    expect(await store.doRawQuery(`SELECT genus_id FROM ${pets} WHERE id = ?`, [pet])).toEqual([{ genus_id: String(id) }]);
+  });
+
+  it('changes nothing for a correction whose old name is absent and whose new name is known', async () => {
+    const store = await open();
+    await addSpecies('Pogona', 'vitticeps');
+    await store.doUpdateSpecies({ genus: 'Varanus', species: 'x' }, values('pogona', 'VITTICEPS', 'AU'));
+    expect(await store.doRawQuery(`SELECT genus, species, country FROM ${p}_Species`)).toEqual([{ genus: 'Pogona', species: 'vitticeps', country: null }]);
+  });
+});
+
+describe.each(CASES)('$name suggestion lists', ({ name, make }) => {
+  const open = async () => (await harness.compose()).stores.byCategory[name];
+
+  it.each([
+    ['commonNames', 'tlist_f8'],
+    ['morphs', 'morph'],
+    ['uBristles', 'tlist_f6'],
+  ] as const)('%s: typed values of every status once, by character code, none empty', async (kind, column) => {
+    const store = await open();
+    for (const [value, status] of [
+      ['b', 'owned'],
+      ['B', 'deceased'],
+      ['b', 'wishlist'],
+      [' ', 'coming_soon'],
+      ['', 'owned'],
+      [null, 'owned'],
+    ] as const)
+      await store.insertPet(Object.assign(make(), { name: 'Pet', tlist_f2: status, [column]: value }));
+    expect((await store.fetchLookup(kind)).map((v) => v.value)).toEqual([' ', 'B', 'b']);
+  });
+
+  it('answers the older received-from texts as rows of that one column', async () => {
+    const store = await open();
+    for (const from of ['Expo', 'Expo', '', 'Breeder']) await store.insertPet(Object.assign(make(), { name: 'Pet', tlist_f9: from }));
+    expect(await store.fetchReceivedFromOld()).toEqual([{ tlist_f9: 'Breeder' }, { tlist_f9: 'Expo' }]);
+  });
+});

@@ -7,6 +7,7 @@ import {
   type ReadMode,
   cellFields,
   intFromAny,
+  intValue,
   readFieldCells,
   readFields,
   textValue,
@@ -423,10 +424,9 @@ function readSharedTexts(pet: PetRecord, at: readonly number[], cells: readonly 
 export function looseInt(value: unknown, key: string, mode: ReadMode, emptyIsZero: boolean): number | null {
   if (value === undefined || value === null) return null;
   if (emptyIsZero && String(value) === '') return 0;
-  const n = intFromAny(value);
-  if (n !== null) return n;
-  if (mode === 'lenient') return null;
-  throw new TypeError(`"${key}" must be an integer`);
+  // a lenient list load still takes digits; a strict read holds the column's integer type
+  if (mode === 'lenient') return intFromAny(value);
+  return intValue(value, key, mode);
 }
 
 /** The row map: the stored columns in table order, then `id` (present also when empty). */

@@ -1,6 +1,7 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category } from '../../../categories';
@@ -11,6 +12,7 @@ import { GalleryModel } from './gallery.model';
 import { GalleryPage } from './GalleryPage';
 import { PictureSource } from './picture-source';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
+import { globals } from '../../../foundation/globals';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -27,7 +29,17 @@ async function showGallery(bytes: Uint8Array): Promise<void> {
   const pictures = app.stores.pictures('tarantula');
   await pictures.insertPic({ id: null, picname: 'Moult', picdata: bytes, pet_id: pet.id, pic_date: new Date(2026, 0, 5).getTime(), path: null });
   const source = new PictureSource({ category: galleryCategory(category('tarantula')), store: main, pictures, files: app.files, log });
-  const deps = { source, pictures, files: app.files, out: { save: async () => undefined, share: async () => 'unsupported' as const }, now: () => NOW.getTime(), dialogs: new ScriptedDialogs(), t, decodes: async () => true, log };
+  const deps = {
+    source,
+    pictures,
+    files: app.files,
+    out: { save: async () => undefined, share: async () => 'unsupported' as const },
+    now: () => NOW.getTime(),
+    dialogs: new ScriptedDialogs(),
+    t,
+    decodes: async () => true,
+    log,
+  };
   const model = new GalleryModel({ ...deps, pet: { id: pet.id as number, name: 'Rosie', genus: null, species: null }, filters: new Filters() });
   app.mount(
     <IonApp>
@@ -57,10 +69,7 @@ describe('a loaded picture of the grid', () => {
     const picture = cell()!.querySelector('img[alt="Moult"]')!;
     expect(logo.getAttribute('src')).toBe('assets/images/tarantula/logo.png');
     await vi.waitFor(() => expect(fades(picture)).toHaveLength(1));
-    expect([fades(logo), fades(picture)]).toEqual([
-      [{ duration: 100, delay: 0, opacity: ['1', '0'] }],
-      [{ duration: 200, delay: 100, opacity: ['0', '1'] }],
-    ]);
+    expect([fades(logo), fades(picture)]).toEqual([[{ duration: 100, delay: 0, opacity: ['1', '0'] }], [{ duration: 200, delay: 100, opacity: ['0', '1'] }]]);
   });
 
   it('keeps the logo when the picture cannot be decoded', async () => {
@@ -78,5 +87,34 @@ describe('the grid while its pictures are listed', () => {
     await showGallery(PNG);
     await vi.waitFor(() => expect(app.container.querySelector('[data-testid="gallery-page"] .vl-loader[data-animation="loader"]')).not.toBeNull());
     listing.mockRestore();
+  });
+});
+
+describe('the grid of a gallery', () => {
+  afterEach(async () => {
+    globals().squarePictures = false;
+    globals().disableTabletView = false;
+    await page.viewport(414, 896);
+  });
+
+  it.each([
+    ['a phone in portrait', 400, 800, false, false, 2, 4 / 3],
+    ['a tablet in portrait', 800, 1200, false, false, 3, 4 / 3],
+    ['a tablet in portrait with tablet view off', 800, 1200, false, true, 2, 4 / 3],
+    ['a phone in landscape', 800, 400, false, false, 4, 4 / 3],
+    ['a tablet in landscape, square pictures', 1200, 800, true, false, 4, 1],
+  ])('on %s has %i columns of cells %d wide for each unit high', async (_case, width, height, square, noTablet, columns, ratio) => {
+    globals().squarePictures = square;
+    globals().disableTabletView = noTablet;
+    await page.viewport(width, height);
+    await showGallery(PNG);
+    await vi.waitFor(() => expect(cell()).not.toBeNull());
+    const grid = cell()!.parentElement!;
+    const box = cell()!.getBoundingClientRect();
+    expect([
+      getComputedStyle(grid).gridTemplateColumns.split(' ').length,
+      Math.round(grid.getBoundingClientRect().width / box.width),
+      Number((box.width / box.height).toFixed(2)),
+    ]).toEqual([columns, columns, Number(ratio.toFixed(2))]);
   });
 });

@@ -80,6 +80,19 @@ describe('HomeModel', () => {
       expect(model.getSnapshot().withGradient).toBe(true);
     });
 
+    it.each([
+      ['never stored', {}, true],
+      ['on', { app_categories_quick_switch: '1' }, true],
+      ['off', { app_categories_quick_switch: '0' }, false],
+    ])('opens a tapped list with a fade exactly while the quick switch is on (%s)', async (_case, prefs, fade) => {
+      await storePrefs(prefs);
+      const harness = new HomeHarness();
+      const model = harness.model();
+      await model.start();
+      await model.openCategory('fish');
+      expect(harness.navigation).toEqual([{ kind: 'list', category: 'fish', options: { fade } }]);
+    });
+
     it('puts the keeper picture behind the tiles, and takes it away when the profile no longer asks for it', async () => {
       let picture: Uint8Array | null = new Uint8Array([1, 2]);
       const harness = new HomeHarness({ profilePicture: async () => picture });
