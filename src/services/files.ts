@@ -16,11 +16,19 @@ const NOT_IN_FILE_NAME = /[^\p{L}\p{M}\p{Nd}_\- .]/gu;
  * characters, never inside one.
  */
 export function escapeFilename(text: string | null | undefined): string {
-  const cleaned = Array.from((text ?? '').replace(NOT_IN_FILE_NAME, ''))
+  const cleaned = fileNameCharacters(text);
+  return namesNothing(cleaned) ? FALLBACK_NAME : cleaned;
+}
+
+/** The characters of `text` a file name keeps, cut at the longest name; may be empty. */
+export function fileNameCharacters(text: string | null | undefined): string {
+  return Array.from((text ?? '').replace(NOT_IN_FILE_NAME, ''))
     .slice(0, MAX_FILE_NAME)
     .join('');
-  return /^[. ]*$/.test(cleaned) ? FALLBACK_NAME : cleaned;
 }
+
+/** Empty, or dots and blanks only: a name that would name the folder itself or its parent. */
+export const namesNothing = (name: string): boolean => /^[. ]*$/.test(name);
 
 /** The photo gallery's copy of a saved or exported image is named after its file without any ".png". */
 export const galleryCopyName = (fileName: string): string => fileName.replaceAll('.png', '');

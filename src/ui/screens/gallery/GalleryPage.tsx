@@ -57,7 +57,13 @@ function GalleryCell({ model, entry, batchMode, selected, placeholder, onOpen, o
     timer.current = null;
   };
   return (
-    <div className="vl-gallery-cell" data-testid="gallery-cell" data-id={entry.id} data-loaded={url ? 'true' : 'false'} data-selected={selected ? 'true' : 'false'}>
+    <div
+      className="vl-gallery-cell"
+      data-testid="gallery-cell"
+      data-id={entry.id}
+      data-loaded={url ? 'true' : 'false'}
+      data-selected={selected ? 'true' : 'false'}
+    >
       <div
         className="vl-gallery-picture"
         onPointerDown={() => {
@@ -79,7 +85,11 @@ function GalleryCell({ model, entry, batchMode, selected, placeholder, onOpen, o
           if (model.tap(entry.id, url !== undefined) === 'open') onOpen(entry);
         }}
       >
-        {url ? <FadingPicture src={url} alt={entry.picname ?? ''} logo={placeholder} /> : <img src={placeholder} alt="" className="vl-gallery-placeholder" data-unreadable={loaded?.unreadable ? 'true' : 'false'} />}
+        {url ? (
+          <FadingPicture src={url} alt={entry.picname ?? ''} logo={placeholder} />
+        ) : (
+          <img src={placeholder} alt="" className="vl-gallery-placeholder" data-unreadable={loaded?.unreadable ? 'true' : 'false'} />
+        )}
       </div>
       {batchMode && (
         <div className="vl-gallery-mark">
@@ -200,7 +210,14 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
         </>
       }
       content={{ className: 'vl-gallery', 'data-testid': 'gallery-page', 'data-status': s.status, 'data-batch': s.batchMode ? 'true' : 'false' }}
-      failure={{ shown: s.status === 'failed', className: 'vl-gallery-center', testId: 'gallery-error', message: t('default_error'), retryLabel: t('retry'), onRetry: () => void model.retry() }}
+      failure={{
+        shown: s.status === 'failed',
+        className: 'vl-gallery-center',
+        testId: 'gallery-error',
+        message: t('default_error'),
+        retryLabel: t('retry'),
+        onRetry: () => void model.retry(),
+      }}
       overlays={
         <>
           <IonActionSheet {...optionsSheet.overlay} buttons={optionButtons} />
@@ -222,7 +239,10 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
         </div>
       )}
       {s.status === 'shown' && (
-        <div className="vl-gallery-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, ['--vl-cell-ratio' as string]: globals().squarePictures ? '1' : '4 / 3' }}>
+        <div
+          className="vl-gallery-grid"
+          style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, ['--vl-cell-ratio' as string]: globals().squarePictures ? '1' : '4 / 3' }}
+        >
           {s.pics.slice(0, s.shownCount).map((entry) => (
             <GalleryCell
               key={entry.id}

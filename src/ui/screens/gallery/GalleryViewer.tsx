@@ -143,7 +143,16 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
               <IonButton onClick={() => void model.retry()}>{t('retry')}</IonButton>
             </div>
           )}
-          {entry && <ViewerPicture key={entry.id} model={model} entry={entry} placeholder={placeholderPicture(categoryKey, globals().assetLogo)} resets={resets} onRecord={markRecord} />}
+          {entry && (
+            <ViewerPicture
+              key={entry.id}
+              model={model}
+              entry={entry}
+              placeholder={placeholderPicture(categoryKey, globals().assetLogo)}
+              resets={resets}
+              onRecord={markRecord}
+            />
+          )}
         </div>
       </IonContent>
       <IonActionSheet

@@ -45,7 +45,18 @@ async function actionDeps(opener: GalleryOpener): Promise<PictureActionDeps> {
     const screen = { width: window.innerWidth, height: window.innerHeight };
     return { name: text.fileName, bytes: await drawCaptionedPhoto(bytes, text, opener.t('app_title'), screen, await groupGlyphFor(text)), text: text.text };
   };
-  return { source, pictures: opener.pictures, files, out: webPictureOut, now: () => clock.now(), dialogs: opener.dialogs, t: opener.t, decodes: decodesAsImage, log, caption };
+  return {
+    source,
+    pictures: opener.pictures,
+    files,
+    out: webPictureOut,
+    now: () => clock.now(),
+    dialogs: opener.dialogs,
+    t: opener.t,
+    decodes: decodesAsImage,
+    log,
+    caption,
+  };
 }
 
 /** Ionic's own page duration. */
@@ -61,7 +72,17 @@ export function fadeAnimation(entering: boolean): (base: HTMLElement) => Animati
 }
 
 /** A full-screen page that closes only when it says so; it answers its result. */
-function FullPage({ children, onClosed, testId, fade = false }: { children: (close: () => void) => ReactNode; onClosed: () => void; testId: string; fade?: boolean }) {
+function FullPage({
+  children,
+  onClosed,
+  testId,
+  fade = false,
+}: {
+  children: (close: () => void) => ReactNode;
+  onClosed: () => void;
+  testId: string;
+  fade?: boolean;
+}) {
   const [open, setOpen] = useState(true);
   const animations = fade ? { enterAnimation: fadeAnimation(true), leaveAnimation: fadeAnimation(false) } : {};
   return (
@@ -72,7 +93,10 @@ function FullPage({ children, onClosed, testId, fade = false }: { children: (clo
 }
 
 /** The viewer over the current screen; "yes" when a picture was edited or deleted. */
-export async function openGalleryViewer(opener: GalleryOpener, request: { petId: number | null; picId: number | null; filters: Filters; datePattern: string }): Promise<GalleryResult> {
+export async function openGalleryViewer(
+  opener: GalleryOpener,
+  request: { petId: number | null; picId: number | null; filters: Filters; datePattern: string },
+): Promise<GalleryResult> {
   let closePage: (() => void) | undefined;
   const [{ ViewerModel }, { GalleryViewer }, deps] = await Promise.all([import('./viewer.model'), import('./GalleryViewer'), actionDeps(opener)]);
   const model = new ViewerModel({ ...deps, ...request, close: () => closePage?.() });

@@ -1,5 +1,5 @@
 import type { Files } from '../../../platform';
-import { galleryCopyName, saveImageToFile, wait, type Wait } from '../../../services/files';
+import { fileNameCharacters, galleryCopyName, namesNothing, saveImageToFile, wait, type Wait } from '../../../services/files';
 import type { PicturesDatabase } from '../../../stores/pictures';
 
 /** The one export folder of every category. */
@@ -14,13 +14,13 @@ export interface PictureOut {
 }
 
 /**
- * The export file name of a picture: its name with only letters, digits, "_", "-", blanks and
- * dots kept, then ".png", always. A name left empty, or dots and blanks only (which would name
+ * The export file name of a picture: its name with only letters (of every script), digits, "_",
+ * "-", blanks and dots kept, then ".png", always. A name left empty, or dots and blanks only (which would name
  * the folder or its parent before the suffix), takes the current time instead.
  */
 export function exportFileName(picname: string | null, now: number): string {
-  const kept = (picname ?? '').replace(/[^A-Za-z0-9_\- .]/g, '');
-  return `${/^[. ]*$/.test(kept) ? String(now) : kept}.png`;
+  const kept = fileNameCharacters(picname);
+  return `${namesNothing(kept) ? String(now) : kept}.png`;
 }
 
 export interface ExportDeps {

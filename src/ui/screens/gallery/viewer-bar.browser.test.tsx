@@ -31,7 +31,17 @@ async function showViewer(names = ['Moult']): Promise<void> {
     await pictures.insertPic({ id: null, picname, picdata: PNG, pet_id: pet.id, pic_date: new Date(2026, 0, 5 + day).getTime(), path: null });
   }
   const source = new PictureSource({ category: galleryCategory(category('tarantula')), store: main, pictures, files: app.files, log });
-  const deps = { source, pictures, files: app.files, out: { save: async () => undefined, share: async () => 'unsupported' as const }, now: () => NOW.getTime(), dialogs: new ScriptedDialogs(), t, decodes: async () => true, log };
+  const deps = {
+    source,
+    pictures,
+    files: app.files,
+    out: { save: async () => undefined, share: async () => 'unsupported' as const },
+    now: () => NOW.getTime(),
+    dialogs: new ScriptedDialogs(),
+    t,
+    decodes: async () => true,
+    log,
+  };
   const model = new ViewerModel({ ...deps, petId: pet.id, picId: null, filters: new Filters(), datePattern: 'dd.MM.yyyy', close: () => undefined });
   app.mount(
     <IonApp>
@@ -51,7 +61,10 @@ describe('the viewer’s bar', () => {
     await vi.waitFor(() => expect(shown('viewer-caption')?.innerText).toBe('Moult\n05.01.2026'));
     const grey = 'rgb(158, 158, 158)';
     expect([getComputedStyle(shown('viewer-caption')!).fontSize, getComputedStyle(shown('viewer-caption')!).color]).toEqual(['13px', grey]);
-    expect([getComputedStyle(shown('viewer-back')!.querySelector('ion-icon')!).color, getComputedStyle(shown('viewer-menu')!.querySelector('ion-icon')!).color]).toEqual([grey, grey]);
+    expect([
+      getComputedStyle(shown('viewer-back')!.querySelector('ion-icon')!).color,
+      getComputedStyle(shown('viewer-menu')!.querySelector('ion-icon')!).color,
+    ]).toEqual([grey, grey]);
     expect(shown('viewer-back')!.querySelector('ion-icon')!.getBoundingClientRect().width).toBe(24);
   });
 
@@ -100,13 +113,22 @@ describe('the viewer’s picture', () => {
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     // The viewer opens at the newest, the last page. The first finger goes a quarter round the
     // second, resting 100 to its right, and so ends 100 right of where the gesture began.
-    const round: [number, number][] = [[-100, 0], [-80, 60], [-60, 80], [0, 100]];
+    const round: [number, number][] = [
+      [-100, 0],
+      [-80, 60],
+      [-60, 80],
+      [0, 100],
+    ];
     await touch('touchStart', { 0: [x - 40, y] });
     await touch('touchStart', { 0: [x - 40, y], 1: [x + 60, y] });
     for (const [dx, dy] of round) await touch('touchMove', { 0: [x + 60 + dx, y + dy], 1: [x + 60, y] });
     await touch('touchEnd', {});
     await vi.waitFor(() => expect(turned()).toBe(-90));
-    expect([viewer.dataset['index'], viewer.dataset['zoomed'], shown('viewer-caption')?.innerText]).toEqual(['1', zoomIn ? 'true' : 'false', 'Second\n06.01.2026']);
+    expect([viewer.dataset['index'], viewer.dataset['zoomed'], shown('viewer-caption')?.innerText]).toEqual([
+      '1',
+      zoomIn ? 'true' : 'false',
+      'Second\n06.01.2026',
+    ]);
   });
 });
 
