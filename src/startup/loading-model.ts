@@ -11,6 +11,7 @@ import { logToFile } from '../services/log-file';
 import type { PageTransitionSetting } from '../services/page-transition';
 import { cleanPicturesDirectory } from '../services/picture-cleanup';
 import { getPreferredReference } from '../services/prefs';
+import { loadAssets } from '../services/files';
 import { recreateNoMediaInCache } from '../services/storage-folders';
 import type { AboutMeDetails } from '../stores/appwide/profile';
 import { getColonSeparatedSettings } from '../stores/category/records/settings';
@@ -71,6 +72,8 @@ export interface LoadingDeps {
   keyText?: string;
   cleanPictures?(): Promise<void>;
   recreateNoMedia?(): Promise<void>;
+  /** Copies the notice pictures to the device (those already there are kept). */
+  loadAssets?(): Promise<void>;
   /** Finishes or undoes a restore the last session left half done, before any file is opened. */
   recoverRestore?(): Promise<void>;
   /** Finishes or undoes the moves between categories the last session left half done, before any list reads the pets. */
@@ -179,6 +182,7 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
       this.guarded('_fetchSettings', () => this.applySettings()),
       this.guarded('setLoadingMsg', () => this.setLoadingMessage(true)),
       this.guarded('_getPrefSettings', () => this.prefSettings()),
+      this.soonOrLater('loadAssets', () => (this.deps.loadAssets ?? loadAssets)()),
       this.soonOrLater('recreateNoMediaInCache', () => (this.deps.recreateNoMedia ?? recreateNoMediaInCache)()),
     ]);
     const seeded = await this.seedCatalogues();
