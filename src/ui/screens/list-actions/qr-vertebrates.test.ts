@@ -43,3 +43,37 @@ describe.each(['reptile', 'amphibian'] as const)('quick actions of a scanned %s'
     expect(row?.['brumating']).toBe('1');
   });
 });
+
+describe('the columns a quick action of a scanned amphibian writes', () => {
+  const DATE = new Date(2026, 2, 8, 0, 0).getTime();
+  it.each([
+    [
+      'pre-shed on with a date, dates hidden',
+      'batch_option_pre_molt_on_off_amphibian',
+      'batch_option_pre_molt_on_amphibian',
+      '0',
+      { ispremolt: 1, tlist_f11: null },
+    ],
+    [
+      'pre-shed on with a date, dates shown',
+      'batch_option_pre_molt_on_off_amphibian',
+      'batch_option_pre_molt_on_amphibian',
+      '1',
+      { ispremolt: 1, tlist_f11: '2026-03-08 00:00:00.000' },
+    ],
+    ['postponement off without a date', 'batch_option_postpone_feeding_on_off', 'batch_option_postpone_feeding_off', '1', { tlist_f32: '0', tlist_f33: null }],
+    ['brumation answered no', 'brumates', 'no', '0', { brumating: '0' }],
+  ] as const)('%s', async (_, action, choiceKey, datesShown, stored) => {
+    const { host, services, petId, switches } = await scannedPet('amphibian');
+    const db = await host.store.ctx.database();
+    await db.execute(`UPDATE ${host.descriptor.store.tables.pets} SET brumating = '1', tlist_f32 = '1' WHERE id = ${petId}`);
+    await switches({ 5: datesShown });
+    services.views.chooseAnswers.push(action);
+    const withDate = action === 'batch_option_postpone_feeding_on_off' ? '' : String(DATE);
+    host.dialogs.answer('choice', `${host.translate(choiceKey)}<>${withDate}`);
+    await showScanner(host, services);
+    const [row] = await db.rawQuery(`SELECT ${Object.keys(stored).join(', ')} FROM ${host.descriptor.store.tables.pets} WHERE id = ?`, [petId]);
+    expect(row).toEqual(stored);
+    expect(host.dialogs.toasts.map((t) => t.message)).toContain('Updated');
+  });
+});
