@@ -86,6 +86,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     unreadableVersionEndsCheck: true,
     thumbEndUnlabelled: true,
     menuDotOnAppUpdate: true,
+    menuDotOnFirstOpen: true,
     barRoomOnlyInMultiCategoryMode: true,
     petRemindersEntryGoesOnClose: true,
     venomColours: THREE_LEVEL_VENOM,

@@ -254,6 +254,8 @@ export interface ListScreenSection {
   batchFeedsLastFood?: boolean;
   /** The menu button's dot also tells of a newer version of the application. */
   menuDotOnAppUpdate?: boolean;
+  /** The menu button's dot also tells, in single-category mode, of tips or settings never opened. */
+  menuDotOnFirstOpen?: boolean;
   /** The list's foot keeps room for the category bar only in multi-category mode (the start list, shown in both modes). */
   barRoomOnlyInMultiCategoryMode?: boolean;
 }

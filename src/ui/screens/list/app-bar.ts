@@ -35,10 +35,11 @@ const due = (list: readonly unknown[], flag: boolean) => list.length > 0 && flag
  * mode), catalogue updates waiting, or on the main page care (a tank's filter change too) due or,
  * where the list tells of it, a newer version.
  */
-export function menuDot(s: BarState, list: Pick<ListScreenSection, 'menuDotOnAppUpdate'>): boolean {
+export function menuDot(s: BarState, list: Pick<ListScreenSection, 'menuDotOnAppUpdate' | 'menuDotOnFirstOpen'>): boolean {
   if (s.isBatchMode) return false;
-  if (!s.didYouKnowOpened && !s.isMultiCategoryMode) return true;
-  if (!s.settingsOpened && !s.isMultiCategoryMode && !s.feedersAreaOpened) return true;
+  const firstOpen = list.menuDotOnFirstOpen === true && !s.isMultiCategoryMode;
+  if (firstOpen && !s.didYouKnowOpened) return true;
+  if (firstOpen && !s.settingsOpened && !s.feedersAreaOpened) return true;
   if (s.speciesUpdateCount > 0) return true;
   if (s.page !== 0) return false;
   return (
