@@ -28,7 +28,7 @@ class Navigator implements ListNavigator {
   }
 }
 
-async function scorpionList(pets: Record<string, unknown>[], key: 'scorpion' | 'centipede' | 'amphibian' = 'scorpion') {
+async function scorpionList(pets: Record<string, unknown>[], key: 'scorpion' | 'centipede' | 'amphibian' | 'other' = 'scorpion') {
   for (const fields of pets) await lists.addPet(key, fields);
   const navigator = new Navigator();
   const dialogs = new ScriptedDialogs();
@@ -57,7 +57,7 @@ describe('scorpion list titles', () => {
 });
 
 describe('back on the scorpion list', () => {
-  it.each(['scorpion', 'centipede', 'amphibian'] as const)(
+  it.each(['scorpion', 'centipede', 'amphibian', 'other'] as const)(
     '%s: leaves batch mode, then clears the search, then opens the home screen: no exit question, no backup',
     async (key) => {
       const { model, navigator, dialogs, backups } = await scorpionList([{ name: 'Hadi' }, { name: 'Buthus' }], key);
@@ -81,6 +81,7 @@ describe('back on the scorpion list', () => {
   it.each([
     ['scorpion', 'Scorpions (1)'],
     ['amphibian', 'Amphibians (1)'],
+    ['other', 'Other pets (1)'],
   ] as const)(
     '%s: on the memorial returns to the main list, clearing the search, under the loading title; a press meanwhile does nothing',
     async (key, title) => {
