@@ -189,6 +189,8 @@ export interface DetailsFacts {
    * against the value as stored, so the default counts as a change until the pet is saved with it.
    */
   unsavedDefaults: readonly string[];
+  /** Columns with a form default whose stored "" the form keeps as it is: only a missing value takes the default. */
+  emptyKept: readonly string[];
   /** Reminder rows are parted by a thin line ("between"), or each row has one under it, the last too ("under"). */
   reminderLines: 'between' | 'under';
 }
@@ -240,6 +242,7 @@ export interface DetailsNames {
   decimalsBeforeLoad?: number;
   deleteNameMinLength?: number;
   unsavedDefaults?: readonly string[];
+  emptyKept?: readonly string[];
   reminderLines?: DetailsFacts['reminderLines'];
 }
 
@@ -290,6 +293,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     decimalsBeforeLoad: names.decimalsBeforeLoad ?? 2,
     deleteNameMinLength: names.deleteNameMinLength ?? 2,
     unsavedDefaults: names.unsavedDefaults ?? [],
+    emptyKept: names.emptyKept ?? [],
     reminderLines: names.reminderLines ?? 'under',
   };
 }

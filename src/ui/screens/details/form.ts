@@ -93,13 +93,14 @@ export function sameValue(a: FormValue | undefined, b: FormValue | undefined): b
 }
 
 /** The form of a stored (or new) pet record. */
-export function formFromRecord(pet: Readonly<PetRecord>): PetForm {
+export function formFromRecord(pet: Readonly<PetRecord>, emptyKept: readonly string[] = []): PetForm {
   const source = pet as unknown as Record<string, FormValue>;
   const form = {} as Record<FormColumn, FormValue>;
   for (const column of FORM_COLUMNS) {
     const value = source[column] ?? null;
     const fallback = TEXT_DEFAULTS[column];
-    form[column] = fallback !== undefined && (value === null || value === '') ? fallback : value;
+    const missing = value === null || (value === '' && !emptyKept.includes(column));
+    form[column] = fallback !== undefined && missing ? fallback : value;
   }
   form.feedeveryxdays = pet.feedeveryxdays ?? 7;
   form.ispremolt = pet.ispremolt === 1 ? 1 : 0;
@@ -112,8 +113,8 @@ export function formFromRecord(pet: Readonly<PetRecord>): PetForm {
  * The form a change check compares with: a column of `unsaved` keeps its empty stored value
  * instead of the default the keeper's form shows for it.
  */
-export function loadedFormFromRecord(pet: Readonly<PetRecord>, unsaved: readonly string[]): PetForm {
-  const form = formFromRecord(pet);
+export function loadedFormFromRecord(pet: Readonly<PetRecord>, unsaved: readonly string[], emptyKept: readonly string[] = []): PetForm {
+  const form = formFromRecord(pet, emptyKept);
   const source = pet as unknown as Record<string, FormValue>;
   const stored = FORM_COLUMNS.filter((c) => unsaved.includes(c) && (source[c] === null || source[c] === undefined || source[c] === ''));
   return stored.length === 0 ? form : withValues(form, Object.fromEntries(stored.map((c) => [c, source[c] ?? null])));

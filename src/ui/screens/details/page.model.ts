@@ -98,7 +98,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   /** The form of a stored record, read with the tank meaning of its columns where the page edits a tank. */
   private formOf(pet: PetRecord): PetForm {
     const tank = this.facts.tank;
-    return tank ? tankFormFromRecord(pet, tank) : formFromRecord(pet);
+    return tank ? tankFormFromRecord(pet, tank) : formFromRecord(pet, this.facts.emptyKept);
   }
 
   private async alertUnsaved(): Promise<void> {
@@ -135,7 +135,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       const prefs = await this.readPreferences();
       if (this.disposed || serial !== this.loadSerial) return;
       const form = this.formOf(pet);
-      const loadedForm = this.facts.tank ? form : loadedFormFromRecord(pet, this.facts.unsavedDefaults);
+      const loadedForm = this.facts.tank ? form : loadedFormFromRecord(pet, this.facts.unsavedDefaults, this.facts.emptyKept);
       const draft = this.deps.drafts.take();
       this.update({
         isLoading: false,

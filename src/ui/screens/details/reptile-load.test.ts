@@ -8,9 +8,12 @@ const vertebrate = (fields: Record<string, unknown>) => fields as Partial<PetRec
 const pages = useCategoryPages();
 
 describe('a reptile page as it loads', () => {
-  it('shows 7 watering days, 3 quiet days and every 7 days for empty columns, and saves them back untouched', async () => {
-    const { model, store, petId } = await pages.open('reptile', { tlist_f16: '', tlist_f18: '', feedeveryxdays: null });
-    expect(model.getSnapshot().form).toMatchObject({ tlist_f16: '7', tlist_f18: '3', feedeveryxdays: 7 });
+  it.each([
+    ['empty', '', ''],
+    ['missing', null, '3'],
+  ])('shows 7 watering days and every 7 days for empty columns, quiet days %s as %j, and saves the defaults back', async (_, quiet, shown) => {
+    const { model, store, petId } = await pages.open('reptile', { tlist_f16: '', tlist_f18: quiet, feedeveryxdays: null });
+    expect(model.getSnapshot().form).toMatchObject({ tlist_f16: '7', tlist_f18: shown, feedeveryxdays: 7 });
     expect(model.getSnapshot().hasChanges).toBe(false);
     model.setField('name', 'Saved');
     await model.save();

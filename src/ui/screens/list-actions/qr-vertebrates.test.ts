@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Molting } from '../../../stores/category/records/events';
 import { showScanner } from './qr-scanning';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 
@@ -41,5 +42,64 @@ describe.each(['reptile', 'amphibian'] as const)('quick actions of a scanned %s'
     expect(host.dialogs.of('choice')[0]?.options).toMatchObject({ title: 'Brumates', choices: ['Yes', 'No'], subject: 'Monty (P. regius)' });
     const [row] = await (await host.store.ctx.database()).rawQuery(`SELECT brumating FROM ${host.descriptor.store.tables.pets} WHERE id = ?`, [petId]);
     expect(row?.['brumating']).toBe('1');
+  });
+});
+
+describe('the columns a quick action of a scanned amphibian writes', () => {
+  const DATE = new Date(2026, 2, 8, 0, 0).getTime();
+  it.each([
+    [
+      'pre-shed on with a date, dates hidden',
+      'batch_option_pre_molt_on_off_amphibian',
+      'batch_option_pre_molt_on_amphibian',
+      '0',
+      { ispremolt: 1, tlist_f11: null },
+    ],
+    [
+      'pre-shed on with a date, dates shown',
+      'batch_option_pre_molt_on_off_amphibian',
+      'batch_option_pre_molt_on_amphibian',
+      '1',
+      { ispremolt: 1, tlist_f11: '2026-03-08 00:00:00.000' },
+    ],
+    ['postponement off without a date', 'batch_option_postpone_feeding_on_off', 'batch_option_postpone_feeding_off', '1', { tlist_f32: '0', tlist_f33: null }],
+    ['brumation answered no', 'brumates', 'no', '0', { brumating: '0' }],
+  ] as const)('%s', async (_, action, choiceKey, datesShown, stored) => {
+    const { host, services, petId, switches } = await scannedPet('amphibian');
+    const db = await host.store.ctx.database();
+    await db.execute(`UPDATE ${host.descriptor.store.tables.pets} SET brumating = '1', tlist_f32 = '1' WHERE id = ${petId}`);
+    await switches({ 5: datesShown });
+    services.views.chooseAnswers.push(action);
+    const withDate = action === 'batch_option_postpone_feeding_on_off' ? '' : String(DATE);
+    host.dialogs.answer('choice', `${host.translate(choiceKey)}<>${withDate}`);
+    await showScanner(host, services);
+    const [row] = await db.rawQuery(`SELECT ${Object.keys(stored).join(', ')} FROM ${host.descriptor.store.tables.pets} WHERE id = ?`, [petId]);
+    expect(row).toEqual(stored);
+    expect(host.dialogs.toasts.map((t) => t.message)).toContain('Updated');
+  });
+});
+
+describe('a shed recorded for a scanned amphibian', () => {
+  it.each([
+    ['"i7" with instars shown', '1', 'i7', 'Slime', { instar: '8', premolt: 0 }, ['Shed added\nSlime']],
+    ['"i7" with instars hidden', '0', 'i7', '', { instar: 'i7', premolt: 0 }, ['Shed added']],
+    ['no instar', '1', '', '', { instar: '', premolt: 0 }, ['Shed added']],
+    ['an instar that is no number', '1', 'i7b', 'Slime', { instar: 'i7b', premolt: 0 }, ['Unknown error: The instar "i7b" is not a number']],
+  ] as const)('%s', async (_, showInstar, instar, message, stored, toasts) => {
+    const list = await lists.open('amphibian');
+    await list.settings({ tgeneral_showinstar: showInstar });
+    const [id] = await list.addPets([{ name: 'Axel', ispremolt: 1, tlist_f24: instar, tlist_f5: message }]);
+    await list.host.reload();
+    list.services.scanner.feed(`${id}`);
+    list.services.views.chooseAnswers.push('add_molt_amphibian');
+    let asked = 0;
+    list.services.addMoltDialog = async () => {
+      asked++;
+      return [Object.assign(new Molting(), { petId: id, moltdate: String(lists.clock.now()) })];
+    };
+    await showScanner(list.host, list.services);
+    const pet = await list.store.fetchPet(id as number);
+    expect([asked, { instar: pet.tlist_f24, premolt: pet.ispremolt }]).toEqual([1, stored]);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual(toasts);
   });
 });

@@ -7,18 +7,21 @@ import { slideActions, slidePictures } from './item-view';
 const lists = useCategoryLists();
 
 describe("an amphibian list item's slide actions", () => {
-  it.each<[string, ListPage, string, { feed: boolean; water: boolean; delete: boolean }]>([
-    ['main list, watering on', 0, '1', { feed: true, water: true, delete: true }],
-    ['main list, watering off', 0, '0', { feed: true, water: false, delete: true }],
-    ['memorial', 1, '1', { feed: false, water: false, delete: true }],
-    ['coming soon', 2, '1', { feed: false, water: false, delete: true }],
-    ['wishlist', 3, '1', { feed: false, water: false, delete: true }],
-  ])('%s', async (_, page, watering, expected) => {
+  it.each<[string, ListPage, string, { batch?: boolean; tablet?: boolean }, { feed: boolean; water: boolean; delete: boolean }]>([
+    ['main list, watering on', 0, '1', {}, { feed: true, water: true, delete: true }],
+    ['main list, watering off', 0, '0', {}, { feed: true, water: false, delete: true }],
+    ['memorial', 1, '1', {}, { feed: false, water: false, delete: true }],
+    ['coming soon', 2, '1', {}, { feed: false, water: false, delete: true }],
+    ['wishlist', 3, '1', {}, { feed: false, water: false, delete: true }],
+    ['main list in batch mode', 0, '1', { batch: true }, { feed: false, water: false, delete: false }],
+    ['main list on a tablet or in landscape', 0, '1', { tablet: true }, { feed: true, water: true, delete: false }],
+  ])('%s', async (_, page, watering, shape, expected) => {
     const { host, switches } = await lists.open('amphibian');
     await switches({ 4: watering });
     await host.showPage(page);
+    if (shape.batch) host.setBatchMode(true);
     const s = host.current();
-    expect(slideActions(s.page, s.isBatchMode, true, s.switches, host.descriptor.list)).toEqual(expected);
+    expect(slideActions(s.page, s.isBatchMode, !shape.tablet, s.switches, host.descriptor.list)).toEqual(expected);
   });
 
   it("feeds a plant eater's item with the plain feed picture, and waters it with the water picture", async () => {

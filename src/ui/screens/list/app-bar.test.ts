@@ -54,6 +54,28 @@ describe('the menu dot', () => {
       other: false,
     });
   });
+
+  it.each([
+    ['tips never opened', { didYouKnowOpened: false }],
+    ['settings never opened', { settingsOpened: false }],
+  ])('tells of %s in single-category mode on the tarantula list only', (_, patch) => {
+    const dots = CATEGORY_KEYS.map((key) => [key, menuDot({ ...quiet, ...patch }, category(key).list)]);
+    expect(Object.fromEntries(dots)).toEqual({
+      tarantula: true,
+      scorpion: false,
+      centipede: false,
+      reptile: false,
+      amphibian: false,
+      fish: false,
+      other: false,
+    });
+  });
+
+  it.each(['amphibian', 'other'] as const)('%s: species updates waiting show the dot on every page, never in batch mode', (key) => {
+    const waiting = { ...quiet, speciesUpdateCount: 1 };
+    const pages = ([0, 1, 2, 3] as const).map((page) => menuDot({ ...waiting, page }, category(key).list));
+    expect([pages, menuDot({ ...waiting, isBatchMode: true }, category(key).list)]).toEqual([[true, true, true, true], false]);
+  });
 });
 
 describe('the bottom of the list', () => {

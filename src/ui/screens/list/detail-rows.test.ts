@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getLanguageValue } from '../../../i18n/translator';
-import { Molting } from '../../../stores/category/records/events';
+import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
 import type { Tarantula } from '../../../stores/category/records/pet';
 import { pet, useTarantulaFile } from '../../../stores/tarantula/testing';
 import { type DetailContext, detailRows, ownedDuration } from './detail-rows';
@@ -138,5 +138,39 @@ describe('detail rows', () => {
     ['between 24 and 48 hours', '2025-06-12 20:00:00.000', '2025-06-14 08:00:00.000', '1 day'],
   ])('owned time of %s', (_, from, to, text) => {
     expect(ownedDuration(pet({ date_acquired: from, tlist_f4: to }), t)).toBe(text);
+  });
+});
+
+/** An amphibian with every line's data: hatched, received, gone, fed, shed, cleaned, a clutch with the mother. */
+const withEverything = () =>
+  Object.assign(
+    pet({
+      date_acquired: '2025-01-01 10:00:00.000',
+      tlist_f2: 'deceased',
+      tlist_f4: '2026-01-01 10:00:00.000',
+      date_last_fed: String(NOW.getTime() - 2 * DAY),
+    }),
+    {
+      date_hatched: '2024-05-01 10:00:00.000',
+      hasEggsac: true,
+      eggSacs: [Object.assign(new EggSac(), { date_dropd: String(NOW.getTime() - 3 * DAY), pull_status: 'egg_sac_status_with_mom' })],
+      moltHistory: [Object.assign(new Molting(), { moltdate: String(NOW.getTime() - 10 * DAY) })],
+      maintenances: [Object.assign(new Maintenance(), { date: String(NOW.getTime() - DAY) })],
+    },
+  );
+
+describe('the detail lines of an amphibian item on each page', () => {
+  const amphibian = ctx({
+    category: 'amphibian',
+    assetFolder: 'assets/images/amphibian',
+    switches: { ...DEFAULT_SWITCHES, showReceivedDate: true, showLastMoltDate: true, showLastMaintenance: true },
+  });
+  it.each([
+    ['main list', 0, ['age', 'received', 'molt', 'feed', 'eggsac', 'maintenance']],
+    ['memorial', 1, ['received', 'owned', 'status', 'eggsac']],
+    ['coming soon', 2, ['status', 'eggsac']],
+    ['wishlist', 3, ['status', 'eggsac']],
+  ] as const)('%s: %j', (_, page, expected) => {
+    expect(ids(withEverything(), { ...amphibian, page })).toEqual(expected);
   });
 });

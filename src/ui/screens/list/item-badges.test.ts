@@ -269,3 +269,34 @@ describe('the molt and care badges of a tarantula item by its marks', () => {
     expect(ids(fields)).toEqual(expected);
   });
 });
+
+describe('the badges of an amphibian item by its marks', () => {
+  const { item, brumationBadge } = category('amphibian').list;
+  const assets = (fields: Record<string, unknown>) => {
+    const badges = itemBadges(Object.assign({}, fields) as unknown as PetRecord, item, false, null, brumationBadge);
+    return [badges.molt.map((b) => b.asset), badges.care.map((b) => b.asset)];
+  };
+  const A = 'assets/images/amphibian/';
+  it.each([
+    ['in pre-shed, freshly shed and brumating', { ispremolt: 1, isFreshlyMolted: true, brumating: '1' }, [[`${A}premolt.png`, `${A}frog_brumate.png`], []]],
+    ['freshly shed and brumating', { isFreshlyMolted: true, brumating: '1' }, [[`${TP}freshmolt.png`, `${A}frog_brumate.png`], []]],
+    ['a communal record freshly shed', { tlist_f28: '1', isFreshlyMolted: true }, [[], []]],
+    [
+      'due and soon due for food and water',
+      { isHungry: true, soonToFeed: true, isThirsty: true, soonToWater: true },
+      [[], [`${TP}feedsm.png`, `${TP}watersm.png`]],
+    ],
+    [
+      'on loan, postponed, with a clutch, a hatchling',
+      { tlist_f2: 'on_breeding_loan', tlist_f32: '1', hasEggsac: true, tlist_f7: 'hatchling' },
+      [[], [`${TP}onloan.png`, `${TP}nofeedsm.png`, `${A}eggsac.png`, `${TP}baby.png`]],
+    ],
+    [
+      'special care, only soon due',
+      { tlist_f2: 'special_care', soonToFeed: true, soonToWater: true },
+      [[], [`${TP}care.png`, `${TP}feedsmsoon.png`, `${TP}watersmsoon.png`]],
+    ],
+  ] as const)('%s', (_case, fields, expected) => {
+    expect(assets(fields)).toEqual(expected);
+  });
+});

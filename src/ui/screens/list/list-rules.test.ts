@@ -124,6 +124,47 @@ describe('sort menu', () => {
     expect(grouped).toContain('sort_max_size');
   });
 
+  const MAIN = [
+    'sort_date_added',
+    'sort_name',
+    'sort_feed_date',
+    'sort_genus_species',
+    'sort_received_date',
+    'sort_sex',
+    'sort_type',
+    'sort_venom',
+    'sort_temperament',
+    'sort_group',
+  ];
+  const MEMORIAL = [
+    'sort_date_added',
+    'sort_name',
+    'sort_status_date',
+    'sort_genus_species',
+    'sort_received_date',
+    'sort_sex',
+    'sort_type',
+    'sort_venom',
+    'sort_temperament',
+    'sort_group',
+    'sort_custom',
+  ];
+  const IN_MEMORY = new Set(['sort_genus_species', 'sort_received_date', 'sort_custom', 'sort_last_molt', 'sort_last_molt_amphibian']);
+  it.each([
+    ['amphibian', 0, false, [...MAIN, 'sort_last_molt_amphibian', 'sort_current_size', 'sort_max_size', 'sort_custom']],
+    ['amphibian', 0, true, [...MAIN, 'sort_last_molt_amphibian', 'sort_current_size', 'sort_max_size', 'sort_custom'].filter((n) => !IN_MEMORY.has(n))],
+    ['amphibian', 1, false, MEMORIAL],
+    ['amphibian', 1, true, MEMORIAL.filter((n) => !IN_MEMORY.has(n))],
+    ['other', 0, false, [...MAIN, 'sort_last_molt', 'sort_current_size', 'sort_max_size', 'sort_custom']],
+    ['other', 0, true, [...MAIN, 'sort_last_molt', 'sort_current_size', 'sort_max_size', 'sort_custom'].filter((n) => !IN_MEMORY.has(n))],
+    ['other', 3, false, MEMORIAL],
+    ['other', 3, true, MEMORIAL.filter((n) => !IN_MEMORY.has(n))],
+  ] as const)('%s page %i, grouped %s: the sort popup rows', (key, page, grouped, names) => {
+    const rows = sortMenuRows(getSortOptions(key, page), 0, grouped).map((r) => r.option.name);
+    expect(rows).toEqual(names);
+    expect(rows).toHaveLength(page === 0 ? (grouped ? 10 : 14) : grouped ? 8 : 11);
+  });
+
   it.each([
     ['', 0],
     ['7', 7],

@@ -28,7 +28,7 @@ class Navigator implements ListNavigator {
   }
 }
 
-async function scorpionList(pets: Record<string, unknown>[], key: 'scorpion' | 'centipede' = 'scorpion') {
+async function scorpionList(pets: Record<string, unknown>[], key: 'scorpion' | 'centipede' | 'amphibian' | 'other' = 'scorpion') {
   for (const fields of pets) await lists.addPet(key, fields);
   const navigator = new Navigator();
   const dialogs = new ScriptedDialogs();
@@ -57,7 +57,7 @@ describe('scorpion list titles', () => {
 });
 
 describe('back on the scorpion list', () => {
-  it.each(['scorpion', 'centipede'] as const)(
+  it.each(['scorpion', 'centipede', 'amphibian', 'other'] as const)(
     '%s: leaves batch mode, then clears the search, then opens the home screen: no exit question, no backup',
     async (key) => {
       const { model, navigator, dialogs, backups } = await scorpionList([{ name: 'Hadi' }, { name: 'Buthus' }], key);
@@ -78,21 +78,30 @@ describe('back on the scorpion list', () => {
     },
   );
 
-  it('on the memorial returns to the main list, clearing the search, under the loading title; a press meanwhile does nothing', async () => {
-    const { model, navigator } = await scorpionList([{ name: 'Hadi' }, { name: 'Dead', tlist_f2: 'deceased' }]);
-    await model.load();
-    await model.showPage(1);
-    await model.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: 'De' }));
-    await model.onBack();
-    expect(model.current().filters).toMatchObject({ searchName: '', inPage: 1 });
-    const back = model.onBack();
-    expect(model.current()).toMatchObject({ screenTitle: 'Loading...', pets: null });
-    await model.onBack();
-    await back;
-    expect(model.current()).toMatchObject({ page: 0, screenTitle: 'Scorpions (1)' });
-    expect(names(model)).toEqual(['Hadi']);
-    expect(navigator.homes).toBe(0);
-  });
+  it.each([
+    ['scorpion', 'Scorpions (1)'],
+    ['amphibian', 'Amphibians (1)'],
+    ['other', 'Other pets (1)'],
+  ] as const)(
+    '%s: on the memorial returns to the main list, clearing the search, under the loading title; a press meanwhile does nothing',
+    async (key, title) => {
+      const { model, navigator } = await scorpionList([{ name: 'Hadi' }, { name: 'Dead', tlist_f2: 'deceased' }], key);
+      await model.load();
+      await model.showPage(1);
+      await model.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: 'De' }));
+      await model.onBack();
+      expect(model.current().filters).toMatchObject({ searchName: '', inPage: 1 });
+      const back = model.onBack();
+      expect(model.current()).toMatchObject({ screenTitle: 'Loading...', pets: null });
+      await model.onBack();
+      await back;
+      expect(model.current()).toMatchObject({ page: 0, screenTitle: title });
+      expect(names(model)).toEqual(['Hadi']);
+      expect(navigator.homes).toBe(0);
+      await model.onBack();
+      expect(navigator.homes).toBe(1);
+    },
+  );
 });
 
 describe('opening a scorpion from the list', () => {

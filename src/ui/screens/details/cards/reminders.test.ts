@@ -34,11 +34,13 @@ describe('switching a pet reminder on its page', () => {
 
 describe('adding a pet reminder on its page', () => {
   it.each([
-    [new Date(2026, 2, 10, 10, 40), new Date(2026, 2, 10, 12, 0)],
-    [new Date(2026, 2, 10, 23, 10), new Date(2026, 2, 11, 1, 0)],
-  ])('added at %s: starts at the full hour two hours on, %s, active and not repeated', async (at, start) => {
+    ['centipede', new Date(2026, 2, 10, 10, 40), new Date(2026, 2, 10, 12, 0)],
+    ['centipede', new Date(2026, 2, 10, 23, 10), new Date(2026, 2, 11, 1, 0)],
+    ['fish', new Date(2026, 2, 10, 14, 37), new Date(2026, 2, 10, 16, 0)],
+    ['fish', new Date(2026, 2, 10, 22, 30), new Date(2026, 2, 11, 0, 0)],
+  ] as const)('%s added at %s: starts at the full hour two hours on, %s, active and not repeated', async (key, at, start) => {
     let offered: PetReminder | undefined;
-    const { model, data, petId } = await pages.open('centipede', {}, { petReminder: async (reminder) => (offered = reminder) });
+    const { model, data, petId } = await pages.open(key, {}, { petReminder: async (reminder) => (offered = reminder) });
     pages.ctx.clock.set(at);
     await model.card('reminders').addPetReminder();
     expect(offered).toMatchObject({ pet_id: petId, reminder: '', status: 'active', repeat: 'none', start: String(start.getTime()) });

@@ -6,11 +6,11 @@ import { useCategoryPages } from '../../records/category-page.test-helper';
 
 const pages = useCategoryPages();
 
-/** A female amphibian with one record of every kind, all its record rows switched on. */
-async function femaleWithEveryRecord() {
+/** A female amphibian (or reptile) with one record of every kind, all its record rows switched on. */
+async function femaleWithEveryRecord(key: 'amphibian' | 'reptile' = 'amphibian') {
   // Maintenance, weight, length, health, injury, logs, defecation.
   await pages.switchOn(31, 32, 33, 34, 35, 61, 47);
-  const page = await pages.open('amphibian', { sex: 'female', tlist_f7: 'adult' });
+  const page = await pages.open(key, { sex: 'female', tlist_f7: 'adult' });
   const { store, petId } = page;
   const when = String(pages.ctx.clock.now());
   await store.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: when, status: 'mating_status_success' }));
@@ -28,12 +28,15 @@ async function femaleWithEveryRecord() {
 }
 
 describe("the amphibian page's histories chooser", () => {
-  it('lists every kind with records in its order, each with its own picture', async () => {
-    const { histories } = await femaleWithEveryRecord();
+  it.each([
+    ['amphibian', 'assets/images/tarantula/feed.png', 'assets/images/amphibian/mate.png', 'amphibian_eggsac_history', 'assets/images/amphibian/eggsac.png'],
+    ['reptile', 'assets/images/reptile/feed.png', 'assets/images/reptile/mate.png', 'reptile_eggsac_history', 'assets/images/reptile/eggsac.png'],
+  ] as const)('%s: lists every kind with records in its order, each with its own picture', async (key, feed, mate, clutchTitle, clutch) => {
+    const { histories } = await femaleWithEveryRecord(key);
     expect(histories.menuEntries().map((entry) => [entry.textKey, entry.icon])).toEqual([
-      ['feeding_history', 'assets/images/tarantula/feed.png'],
-      ['mating_history', 'assets/images/amphibian/mate.png'],
-      ['amphibian_eggsac_history', 'assets/images/amphibian/eggsac.png'],
+      ['feeding_history', feed],
+      ['mating_history', mate],
+      [clutchTitle, clutch],
       ['maintenance_history', 'assets/images/tarantula/cleaning.png'],
       ['weight_history', 'assets/images/tarantula/weight.png'],
       ['length_history', 'assets/images/tarantula/measuring.png'],
@@ -46,8 +49,8 @@ describe("the amphibian page's histories chooser", () => {
     ]);
   });
 
-  it('leaves out the clutches of a male and every kind whose row is switched off', async () => {
-    const { model, histories } = await femaleWithEveryRecord();
+  it.each(['amphibian', 'reptile'] as const)('%s: leaves out the clutches of a male and every kind whose row is switched off', async (key) => {
+    const { model, histories } = await femaleWithEveryRecord(key);
     await pages.switchOn(31);
     await model.load();
     model.setField('sex', 'male');
