@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { Species } from '../../../stores/category/records/species';
+import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
+import { appWideRecordsOn, categoryDetailsData } from './details-data';
+import { DetailsPageModel } from './page.model';
+import { DetailsPagerModel } from './pager.model';
+import { testPageDeps } from './page-deps.test-helper';
+
+const fx: PetFileFixture = usePetFiles(new Date(2024, 2, 5, 14, 0));
+const store = () => storeOf(fx, 'scorpion');
+
+async function storedScorpion(fields: Record<string, unknown> = {}): Promise<number> {
+  const species = (await store().insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis' }))).id!;
+  return (await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Hadi', genus_id: String(species), tlist_f2: 'owned', ...fields }))).id!;
+}
+
+/** A scorpion page in a pager over `petIds`, counting the pager's theme reads. */
+async function openPage(petId: number | null, petIds: number[] = petId === null ? [] : [petId]) {
+  const dialogs = new ScriptedDialogs();
+  const themeReads: number[] = [];
+  const pager = new DetailsPagerModel(
+    { petId, petIds },
+    {
+      toastUnsavedChanges: () => undefined,
+      onClose: () => undefined,
+      readTheme: async () => {
+        themeReads.push(1);
+        return { themeName: 'dark', gradientTiles: false };
+      },
+    },
+  );
+  const page = new DetailsPageModel(
+    testPageDeps({
+      data: categoryDetailsData('scorpion', store(), appWideRecordsOn(fx.tarantula)),
+      dialogs,
+      pager,
+      platform: fx.platform,
+      petId,
+      pageIndex: pager.pageIndexOf(petId),
+    }),
+  );
+  await page.load();
+  return { page, pager, themeReads };
+}
+
+describe('a new scorpion page', () => {
+  it('shows the stored defaults, reads no QR code and marks its title with "*" once named', async () => {
+    const { page } = await openPage(null);
+    expect(page.getSnapshot().form).toMatchObject({ feedeveryxdays: 7, tlist_f1: '7', tlist_f16: '7', tlist_f18: '3', tlist_f19: '1', tlist_f2: 'owned' });
+    expect([page.getSnapshot().qrText, page.pageTitle()]).toEqual([null, '']);
+    page.setField('name', 'Hadi');
+    expect(page.pageTitle()).toBe('*Hadi');
+  });
+
+  it('never reports a page with changes to the pager, nor asks it for the theme again', async () => {
+    const { page, pager, themeReads } = await openPage(null);
+    const readsAtOpening = themeReads.length;
+    page.setField('name', 'Hadi');
+    page.setField('name', 'Hadi 2');
+    expect([pager.getPageHasChanges(), themeReads.length]).toEqual([[], readsAtOpening]);
+  });
+});
+
+describe('a stored scorpion page', () => {
+  it.each<[string, string, string]>([
+    ['named', 'Hadi', 'Hadi (H.\u00a0arizonensis)'],
+    ['unnamed', '', 'H.\u00a0arizonensis'],
+  ])('%s: the title joins name and short scientific name with a no-break space', async (_name, name, title) => {
+    const { page } = await openPage(await storedScorpion({ name }));
+    expect(page.pageTitle()).toBe(title);
+  });
+
+  it('fills empty schedule columns with their defaults and an unreadable date without stopping', async () => {
+    const id = await storedScorpion({ feedeveryxdays: null, tlist_f1: '', tlist_f16: '', tlist_f18: null, tlist_f19: '', tlist_f4: 'not a date' });
+    const { page } = await openPage(id);
+    const s = page.getSnapshot();
+    expect([s.loadFailed, s.form.name]).toEqual([false, 'Hadi']);
+    expect(s.form).toMatchObject({ feedeveryxdays: 7, tlist_f1: '7', tlist_f16: '7', tlist_f18: '3', tlist_f19: '1' });
+    expect(s.hasChanges).toBe(false);
+  });
+
+  it('holds its own position among the pages with changes while its form differs from the stored pet', async () => {
+    const ids = [await storedScorpion(), await storedScorpion({ name: 'Second' }), await storedScorpion({ name: 'Third' })];
+    const { page, pager } = await openPage(ids[1]!, ids);
+    page.setField('name', 'Edited');
+    expect(pager.getPageHasChanges()).toEqual([1]);
+    page.setField('name', 'Second');
+    expect(pager.getPageHasChanges()).toEqual([]);
+  });
+});
