@@ -5,6 +5,8 @@ import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorp
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
+import type { RecordDialogs } from './ports';
+import { EggSac } from '../../../stores/category/records/events';
 import { testPageDeps } from './page-deps.test-helper';
 
 const fx: PetFileFixture = usePetFiles(new Date(2024, 2, 5, 14, 0));
@@ -16,7 +18,7 @@ async function storedScorpion(fields: Record<string, unknown> = {}): Promise<num
 }
 
 /** A scorpion page in a pager over `petIds`, counting the pager's theme reads. */
-async function openPage(petId: number | null, petIds: number[] = petId === null ? [] : [petId]) {
+async function openPage(petId: number | null, petIds: number[] = petId === null ? [] : [petId], records: Partial<RecordDialogs> = {}) {
   const dialogs = new ScriptedDialogs();
   const themeReads: number[] = [];
   const pager = new DetailsPagerModel(
@@ -38,10 +40,11 @@ async function openPage(petId: number | null, petIds: number[] = petId === null 
       platform: fx.platform,
       petId,
       pageIndex: pager.pageIndexOf(petId),
+      records: records as RecordDialogs,
     }),
   );
   await page.load();
-  return { page, pager, themeReads };
+  return { page, pager, themeReads, dialogs };
 }
 
 describe('a new scorpion page', () => {
@@ -87,5 +90,45 @@ describe('a stored scorpion page', () => {
     expect(pager.getPageHasChanges()).toEqual([1]);
     page.setField('name', 'Second');
     expect(pager.getPageHasChanges()).toEqual([]);
+  });
+});
+
+describe('adding a brood on a scorpion page', () => {
+  const DAY = new Date(2024, 2, 1, 9, 0);
+  const opened = async (stored: Partial<EggSac>) => {
+    const id = await storedScorpion({ sex: 'female', tlist_f7: 'adult' });
+    await store().insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: '1000', notes: 'first', ...stored }));
+    const shown: { title: string; record: EggSac }[] = [];
+    const { page, dialogs } = await openPage(id, [id], { eggSac: async (record, title) => (shown.push({ title, record: { ...record } }), { ...record }) });
+    return { id, page, dialogs, shown };
+  };
+
+  it('with none left with the mother opens a new one on the calendar day, asking nothing', async () => {
+    const { id, page, dialogs, shown } = await opened({ pull_status: 'egg_sac_status_eaten' });
+    await page.card('breeding').addEggsac(DAY);
+    expect(dialogs.of('confirm')).toEqual([]);
+    expect(shown).toMatchObject([{ title: 'Add brood', record: { id: null, pull_after_days: 30, date_dropd: String(DAY.getTime()) } }]);
+    expect((await store().fetchAllEvents('eggsac', id)).map((e) => e.pull_status)).toEqual(['egg_sac_status_with_mom', 'egg_sac_status_eaten']);
+    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Saved']);
+  });
+
+  it.each<['ok' | 'cancel' | undefined, string | null, number]>([
+    ['ok', 'Update brood', 1],
+    ['cancel', 'Add brood', 2],
+    [undefined, null, 1],
+  ])('with one still with the mother asks first; the answer %j opens %j and leaves %i stored', async (answer, title, count) => {
+    const { id, page, dialogs, shown } = await opened({ pull_status: 'egg_sac_status_with_mom' });
+    if (answer) dialogs.answer('confirm', answer);
+    await page.card('breeding').addEggsac(DAY);
+    expect(dialogs.of('confirm')[0]?.options).toMatchObject({
+      title: 'Brood',
+      message: 'A brood is still with the mother. Add a new one or update that one?',
+      cancelLabel: 'Add brood',
+      okLabel: 'Update brood',
+    });
+    expect(shown.map((s) => s.title)).toEqual(title === null ? [] : [title]);
+    // Updating keeps the found brood's own drop date; the calendar day is for a new one only.
+    if (answer === 'ok') expect(shown[0]?.record.date_dropd).toBe('1000');
+    expect(await store().fetchAllEvents('eggsac', id)).toHaveLength(count);
   });
 });
