@@ -93,18 +93,20 @@ describe('a stored scorpion page', () => {
   });
 });
 
+/** A stored female with one brood, its page, and the brood dialog's openings (each accepted as handed). */
+async function withBrood(stored: Partial<EggSac>) {
+  const id = await storedScorpion({ sex: 'female', tlist_f7: 'adult' });
+  await store().insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: '1000', notes: 'first', ...stored }));
+  const shown: { title: string; record: EggSac }[] = [];
+  const { page, dialogs } = await openPage(id, [id], { eggSac: async (record, title) => (shown.push({ title, record: { ...record } }), { ...record }) });
+  return { id, page, dialogs, shown };
+}
+
 describe('adding a brood on a scorpion page', () => {
   const DAY = new Date(2024, 2, 1, 9, 0);
-  const opened = async (stored: Partial<EggSac>) => {
-    const id = await storedScorpion({ sex: 'female', tlist_f7: 'adult' });
-    await store().insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: '1000', notes: 'first', ...stored }));
-    const shown: { title: string; record: EggSac }[] = [];
-    const { page, dialogs } = await openPage(id, [id], { eggSac: async (record, title) => (shown.push({ title, record: { ...record } }), { ...record }) });
-    return { id, page, dialogs, shown };
-  };
 
   it('with none left with the mother opens a new one on the calendar day, asking nothing', async () => {
-    const { id, page, dialogs, shown } = await opened({ pull_status: 'egg_sac_status_eaten' });
+    const { id, page, dialogs, shown } = await withBrood({ pull_status: 'egg_sac_status_eaten' });
     await page.card('breeding').addEggsac(DAY);
     expect(dialogs.of('confirm')).toEqual([]);
     expect(shown).toMatchObject([{ title: 'Add brood', record: { id: null, pull_after_days: 30, date_dropd: String(DAY.getTime()) } }]);
@@ -112,12 +114,13 @@ describe('adding a brood on a scorpion page', () => {
     expect(dialogs.toasts.map((t) => t.message)).toEqual(['Saved']);
   });
 
-  it.each<['ok' | 'cancel' | undefined, string | null, number]>([
-    ['ok', 'Update brood', 1],
-    ['cancel', 'Add brood', 2],
-    [undefined, null, 1],
-  ])('with one still with the mother asks first; the answer %j opens %j and leaves %i stored', async (answer, title, count) => {
-    const { id, page, dialogs, shown } = await opened({ pull_status: 'egg_sac_status_with_mom' });
+  // Updating keeps the found brood's own drop date; the calendar day is for a new one only.
+  it.each<['ok' | 'cancel' | undefined, [string, string][], number]>([
+    ['ok', [['Update brood', '1000']], 1],
+    ['cancel', [['Add brood', String(DAY.getTime())]], 2],
+    [undefined, [], 1],
+  ])('with one still with the mother asks first; the answer %j opens %j and leaves %i stored', async (answer, opened, count) => {
+    const { id, page, dialogs, shown } = await withBrood({ pull_status: 'egg_sac_status_with_mom' });
     if (answer) dialogs.answer('confirm', answer);
     await page.card('breeding').addEggsac(DAY);
     expect(dialogs.of('confirm')[0]?.options).toMatchObject({
@@ -126,9 +129,7 @@ describe('adding a brood on a scorpion page', () => {
       cancelLabel: 'Add brood',
       okLabel: 'Update brood',
     });
-    expect(shown.map((s) => s.title)).toEqual(title === null ? [] : [title]);
-    // Updating keeps the found brood's own drop date; the calendar day is for a new one only.
-    if (answer === 'ok') expect(shown[0]?.record.date_dropd).toBe('1000');
+    expect(shown.map((s) => [s.title, s.record.date_dropd])).toEqual(opened);
     expect(await store().fetchAllEvents('eggsac', id)).toHaveLength(count);
   });
 });
