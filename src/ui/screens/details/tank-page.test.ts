@@ -20,7 +20,7 @@ import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import type { CalendarModel } from '../calendar/calendar.model';
 import type { FeedingDialogs } from './ports';
 import { petCopy } from './duplicate';
-import { WATER_RANGE_ROWS, idealRangeValues, rangeColumns, savableSpecies, tankFormFromRecord } from './tank-form';
+import { WATER_RANGE_ROWS, idealRangeValues, rangeColumns, rangeUnit, savableSpecies, tankFormFromRecord } from './tank-form';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 import { detailsFeedingDialogs } from '../feeding/adapters';
 import { FeedHistoryModel } from '../feeding/feed-history.model';
@@ -347,6 +347,18 @@ describe('ideal water values of a chosen water type', () => {
     expect(phMin in fill).toBe(isNew);
     expect(ammoniaMax).toBe('genus_id');
     expect(ammoniaMin).toBe('tlist_f6');
+  });
+});
+
+describe('the units of the ideal water ranges', () => {
+  // Temperature takes the page's own unit text; the rest by row, water type and the two unit switches.
+  it.each<[string, boolean, boolean, string[]]>([
+    ['', true, true, ['', '', 'ppm', 'ppm', 'mgl', '', 'ppm', 'ppm', '', 'mgl']],
+    ['fresh_water', false, false, ['', '', 'ppm', 'ppm', 'ppm', '', 'ppm', 'ppm', '', 'ppm']],
+    ['salt_water', true, false, ['', '', 'ppm', 'ppm', 'mgl', '', 'ppm', 'ppt', '', 'ppm']],
+    ['brackish_water', false, true, ['', '', 'ppm', 'ppm', 'ppm', '', 'ppm', 'ppt', '', 'mgl']],
+  ])('water type %j, nitrate in mg/l %s, oxygen in mg/l %s', (type, nitrateMgL, oxygenMgL, units) => {
+    expect(WATER_RANGE_ROWS.map((row) => rangeUnit(row, type, { nitrateMgL, oxygenMgL }))).toEqual(units);
   });
 });
 
