@@ -217,14 +217,17 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     expect(cards.plan().species.map((e) => e.species_id)).toEqual(left.map((x) => (x === 'SP' ? betta : x === 'SP2' ? danio : x)));
   });
 
-  it('a picked pair the catalogue lacks is marked and adding another species waits for it', async () => {
+  it('a picked pair the catalogue lacks is marked "null" and lets another species be added; only an entry without a species stops that', async () => {
     const { cards, dialogs } = await openTank(null);
     cards.setCommunal(true);
     cards.chooseGenus(0, 'Nomen');
     cards.chooseSpecies(0, 'Nomen', 'nudum');
     expect(cards.plan().species[0]?.species_id).toBe('null');
     cards.addSpecies();
-    expect(cards.plan().species).toHaveLength(1);
+    expect(cards.plan().species.map((e) => e.species_id)).toEqual(['null', '']);
+    expect(dialogs.toasts).toEqual([]);
+    cards.addSpecies();
+    expect(cards.plan().species).toHaveLength(2);
     expect(dialogs.toasts.map((x) => x.message)).toEqual(['Choose a species from the list for every entry before adding another.']);
   });
 
