@@ -218,6 +218,24 @@ describe("a stored tank's and other pet's page menu", () => {
   });
 });
 
+describe("a tank's page menu by how it was opened", () => {
+  it.each<[string, { inPage?: number; newPet?: boolean }, boolean, string[]]>([
+    ['stored, from the memorial', { inPage: 1 }, false, ['save', 'view_gallery', 'duplicate_fish_info', 'documents', 'delete']],
+    [
+      'stored and edited',
+      {},
+      true,
+      ['save', 'view_gallery', 'undo_change', 'feeding_message', 'move_to_memorial', 'duplicate_fish_info', 'documents', 'delete'],
+    ],
+    ['new', { newPet: true }, false, ['save']],
+    ['new and edited', { newPet: true }, true, ['save', 'undo_change']],
+  ])('%s', async (_case, opened, edited, expected) => {
+    const model = await storedPetPage('fish', true, undefined, undefined, opened);
+    if (edited) model.setField('name', 'Reef II');
+    expect(menuKeys(model)).toEqual(expected);
+  });
+});
+
 describe("a stored reptile's page menu", () => {
   const all = [
     'save',
