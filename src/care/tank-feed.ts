@@ -17,6 +17,9 @@ export interface TankPlan {
 
 export interface SpeciesPlan extends TankPlan {
   species_id: string;
+  /** The catalogue names an entry may carry; they find its species when it has no id. */
+  genus?: string;
+  species?: string;
 }
 
 /** The decoded `tlist_f38`. */
@@ -51,7 +54,8 @@ export function decodeFeedingPlan(text: string | null): FeedingPlan {
   if (!isObject(parsed) || !Array.isArray(parsed['species'])) throw new MalformedValue('tlist_f38', text);
   const species = parsed['species'].map((entry): SpeciesPlan => {
     if (!isObject(entry)) throw new MalformedValue('tlist_f38.species', entry);
-    return { ...readPlan(entry), species_id: planText('species_id', entry['species_id']) ?? '' };
+    const names = typeof entry['genus'] === 'string' && typeof entry['species'] === 'string' ? { genus: entry['genus'], species: entry['species'] } : {};
+    return { ...readPlan(entry), species_id: planText('species_id', entry['species_id']) ?? '', ...names };
   });
   const same = parsed['same'];
   return { same: isObject(same) ? readPlan(same) : { fo: '1', fxd: null, fdm: null }, species };

@@ -193,6 +193,11 @@ export interface DetailsFacts {
   emptyKept: readonly string[];
   /** Reminder rows are parted by a thin line ("between"), or each row has one under it, the last too ("under"). */
   reminderLines: 'between' | 'under';
+  /**
+   * The room kept under the last card for the floating undo and save buttons: only while they show
+   * ("whileButtons"), or from their first showing for as long as the page lives ("onceShown").
+   */
+  footRoom: 'whileButtons' | 'onceShown';
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -244,6 +249,7 @@ export interface DetailsNames {
   unsavedDefaults?: readonly string[];
   emptyKept?: readonly string[];
   reminderLines?: DetailsFacts['reminderLines'];
+  footRoom?: DetailsFacts['footRoom'];
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -295,5 +301,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     unsavedDefaults: names.unsavedDefaults ?? [],
     emptyKept: names.emptyKept ?? [],
     reminderLines: names.reminderLines ?? 'under',
+    footRoom: names.footRoom ?? 'whileButtons',
   };
 }

@@ -3,6 +3,7 @@ import { useTempDir } from '../../test/temp';
 import { NodeFiles } from '../platform/node/files';
 import type { Geocoder } from '../platform/geocoder';
 import {
+  labelColours,
   labelDetails,
   labelDimensions,
   labelFileName,
@@ -231,6 +232,18 @@ describe('label layout', () => {
   ] as const)('%s', (_case, type, screen, expected) => {
     const size = labelDimensions(type, screen);
     for (const [key, value] of Object.entries(expected)) expect(size[key as keyof typeof size]).toBeCloseTo(value, 6);
+  });
+
+  // Dark labels are only the dynamic and fixed ones; photo and map labels lay a 40 % white behind their QR code.
+  it.each<[number, boolean, [string, string, string, string]]>([
+    [1, false, ['#ffffff', '#000000', '', '#000000']],
+    [1, true, ['#000000', '#ffffff', '', '#d6d6d6']],
+    [2, true, ['#000000', '#ffffff', '', '#d6d6d6']],
+    [3, true, ['#ffffff', '#000000', 'rgba(255, 255, 255, 0.4)', '#000000']],
+    [4, false, ['#ffffff', '#000000', 'rgba(255, 255, 255, 0.4)', '#000000']],
+    [5, true, ['#ffffff', '#000000', 'rgba(255, 255, 255, 0.4)', '#000000']],
+  ])('type %i, dark %s: background, text, QR background and QR modules %j', (type, dark, [background, text, qrBackground, qrModules]) => {
+    expect(labelColours(type, dark)).toEqual({ background, text, qrBackground, qrModules });
   });
 
   it.each([

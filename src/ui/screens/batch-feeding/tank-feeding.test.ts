@@ -167,3 +167,30 @@ describe('feeding a fish tank by species', () => {
     expect(broken.toasts).toHaveLength(1);
   });
 });
+
+describe('the species handed to the dialog of a tank', () => {
+  it('finds an entry by its id, or else by its exact genus and species names; anything else is a blank species', async () => {
+    const [guppy, tetra] = await addSpecies(['Poecilia', 'reticulata'], ['Paracheirodon', 'innesi']);
+    const entries = [
+      { species_id: String(guppy), fo: '1', fxd: '1' },
+      { species_id: '', genus: 'Paracheirodon', species: 'innesi', fo: '1', fxd: '1' },
+      { genus: 'Paracheirodon', species: 'Innesi', fo: '1', fxd: '1' },
+      { genus: 'Paracheirodon', fo: '1', fxd: '1' },
+      { genus: 7, species: ['x'], fo: '1', fxd: '1' },
+    ];
+    const reef = await fx.fish.insertPet(tank({ tlist_f37: '0', tlist_f38: JSON.stringify({ same: { fo: '1', fxd: '1' }, species: entries }) }));
+    const opened: TankFeedingRequest[] = [];
+    await feedTank(
+      {
+        store: fx.fish,
+        openDialog: async (request) => void opened.push(request),
+        toast: () => undefined,
+        reload: async () => undefined,
+        addPreviousFeeder: false,
+        dateFormat: 'yyyy-MM-dd HH:mm',
+      },
+      { id: reef.id, name: reef.name, oneScheduleForAll: reef.tlist_f37, feedingPlan: reef.tlist_f38 },
+    );
+    expect(opened[0]?.species.map((s) => s.id ?? null)).toEqual([guppy, tetra, null, null, null]);
+  });
+});

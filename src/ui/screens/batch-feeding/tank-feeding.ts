@@ -49,8 +49,15 @@ export async function feedTank(deps: TankFeedingDeps, tank: TankLike): Promise<b
     const plan = decodeFeedingPlan(tank.feedingPlan);
     whole = fedAsWhole(tank);
     const catalogue = await deps.store.fetchAllSpecies();
-    // An entry without a species id gets a record that no row name matches.
-    const species = plan.species.map((entry) => catalogue.find((s) => s.id !== null && String(s.id) === entry.species_id) ?? new Species());
+    // An entry without a species id is found by its exact names, or gets a record that no row name matches.
+    const species = plan.species.map(
+      (entry) =>
+        (entry.species_id !== ''
+          ? catalogue.find((s) => s.id !== null && String(s.id) === entry.species_id)
+          : entry.genus !== undefined && entry.species !== undefined
+            ? catalogue.find((s) => s.genus === entry.genus && s.species === entry.species)
+            : undefined) ?? new Species(),
+    );
     const templates = plan.species.map((entry) => ({ species_id: entry.species_id }));
     request = { tank, species, templates, addPreviousFeeder: deps.addPreviousFeeder, dateFormat: deps.dateFormat };
   } catch (error) {

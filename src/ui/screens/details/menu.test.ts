@@ -114,6 +114,45 @@ describe("a tarantula's page menu", () => {
   });
 });
 
+describe("a scorpion's page menu", () => {
+  const ALL = [
+    'save',
+    'view_gallery',
+    'pet_card',
+    'undo_change',
+    'feeding_message',
+    'molt_message',
+    'move_to_memorial',
+    'transfer_category_title',
+    'duplicate_scorp_info',
+    'create_enclosure_label',
+    'send_data',
+    'view_statistics',
+    'documents',
+    'delete',
+  ];
+
+  it.each<[string, { inPage?: number; moltMessage?: string; newPet?: boolean }, boolean, 'web' | 'ios', string[]]>([
+    ['stored, edited, with a molt message', { moltMessage: 'Check the molt' }, true, 'web', ALL],
+    ['the same on iOS', { moltMessage: 'Check the molt' }, true, 'ios', ALL.filter((k) => k !== 'view_statistics')],
+    [
+      'opened from the memorial',
+      { inPage: 1, moltMessage: 'x' },
+      false,
+      'web',
+      ALL.filter((k) => !['undo_change', 'feeding_message', 'molt_message', 'move_to_memorial'].includes(k)),
+    ],
+    ['with an empty molt message', { moltMessage: '' }, false, 'web', ALL.filter((k) => !['undo_change', 'molt_message'].includes(k))],
+    ['new, unchanged', { newPet: true }, false, 'web', ['save']],
+    ['new, edited', { newPet: true }, true, 'web', ['save', 'undo_change']],
+  ])('%s: %j', async (_case, opened, edited, platform, expected) => {
+    // Moving to another category is offered by a scorpion page in either category mode.
+    const model = await storedPetPage('scorpion', false, undefined, undefined, opened);
+    if (edited) model.setField('name', 'Kiki II');
+    expect(menuKeys(model, platform)).toEqual(expected);
+  });
+});
+
 describe("a stored centipede's page menu", () => {
   it('lists its entries in order, statistics left out on iOS', async () => {
     const model = await storedPetPage('centipede', true);
@@ -176,6 +215,24 @@ describe("a stored tank's and other pet's page menu", () => {
   ] as const)('%s: its entries, in order, opened from the main list', async (key, expected) => {
     const model = await storedPetPage(key, true);
     expect(menuEntries(model, () => undefined, 'web').map((e) => e.titleKey)).toEqual(expected);
+  });
+});
+
+describe("a tank's page menu by how it was opened", () => {
+  it.each<[string, { inPage?: number; newPet?: boolean }, boolean, string[]]>([
+    ['stored, from the memorial', { inPage: 1 }, false, ['save', 'view_gallery', 'duplicate_fish_info', 'documents', 'delete']],
+    [
+      'stored and edited',
+      {},
+      true,
+      ['save', 'view_gallery', 'undo_change', 'feeding_message', 'move_to_memorial', 'duplicate_fish_info', 'documents', 'delete'],
+    ],
+    ['new', { newPet: true }, false, ['save']],
+    ['new and edited', { newPet: true }, true, ['save', 'undo_change']],
+  ])('%s', async (_case, opened, edited, expected) => {
+    const model = await storedPetPage('fish', true, undefined, undefined, opened);
+    if (edited) model.setField('name', 'Reef II');
+    expect(menuKeys(model)).toEqual(expected);
   });
 });
 

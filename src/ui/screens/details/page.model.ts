@@ -262,7 +262,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
           : null,
       );
     }
-    this.deps.pager.setPageHasChanges(this.deps.pageIndex, s.petId !== null && hasChanges);
+    // A new pet's page has no place among the pager's pages: it reports nothing (a null page would ask for the theme).
+    if (this.deps.pageIndex !== null) this.deps.pager.setPageHasChanges(this.deps.pageIndex, s.petId !== null && hasChanges);
   }
 
   // Titles.

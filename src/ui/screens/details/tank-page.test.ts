@@ -20,7 +20,7 @@ import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import type { CalendarModel } from '../calendar/calendar.model';
 import type { FeedingDialogs } from './ports';
 import { petCopy } from './duplicate';
-import { WATER_RANGE_ROWS, idealRangeValues, rangeColumns, savableSpecies, tankFormFromRecord } from './tank-form';
+import { WATER_RANGE_ROWS, idealRangeValues, rangeColumns, rangeUnit, savableSpecies, tankFormFromRecord } from './tank-form';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 import { detailsFeedingDialogs } from '../feeding/adapters';
 import { FeedHistoryModel } from '../feeding/feed-history.model';
@@ -217,14 +217,17 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     expect(cards.plan().species.map((e) => e.species_id)).toEqual(left.map((x) => (x === 'SP' ? betta : x === 'SP2' ? danio : x)));
   });
 
-  it('a picked pair the catalogue lacks is marked and adding another species waits for it', async () => {
+  it('a picked pair the catalogue lacks is marked "null" and lets another species be added; only an entry without a species stops that', async () => {
     const { cards, dialogs } = await openTank(null);
     cards.setCommunal(true);
     cards.chooseGenus(0, 'Nomen');
     cards.chooseSpecies(0, 'Nomen', 'nudum');
     expect(cards.plan().species[0]?.species_id).toBe('null');
     cards.addSpecies();
-    expect(cards.plan().species).toHaveLength(1);
+    expect(cards.plan().species.map((e) => e.species_id)).toEqual(['null', '']);
+    expect(dialogs.toasts).toEqual([]);
+    cards.addSpecies();
+    expect(cards.plan().species).toHaveLength(2);
     expect(dialogs.toasts.map((x) => x.message)).toEqual(['Choose a species from the list for every entry before adding another.']);
   });
 
@@ -347,6 +350,18 @@ describe('ideal water values of a chosen water type', () => {
     expect(phMin in fill).toBe(isNew);
     expect(ammoniaMax).toBe('genus_id');
     expect(ammoniaMin).toBe('tlist_f6');
+  });
+});
+
+describe('the units of the ideal water ranges', () => {
+  // Temperature takes the page's own unit text; the rest by row, water type and the two unit switches.
+  it.each<[string, boolean, boolean, string[]]>([
+    ['', true, true, ['', '', 'ppm', 'ppm', 'mgl', '', 'ppm', 'ppm', '', 'mgl']],
+    ['fresh_water', false, false, ['', '', 'ppm', 'ppm', 'ppm', '', 'ppm', 'ppm', '', 'ppm']],
+    ['salt_water', true, false, ['', '', 'ppm', 'ppm', 'mgl', '', 'ppm', 'ppt', '', 'ppm']],
+    ['brackish_water', false, true, ['', '', 'ppm', 'ppm', 'ppm', '', 'ppm', 'ppt', '', 'mgl']],
+  ])('water type %j, nitrate in mg/l %s, oxygen in mg/l %s', (type, nitrateMgL, oxygenMgL, units) => {
+    expect(WATER_RANGE_ROWS.map((row) => rangeUnit(row, type, { nitrateMgL, oxygenMgL }))).toEqual(units);
   });
 });
 

@@ -128,6 +128,31 @@ describe('the batch menu of each category', () => {
   });
 });
 
+describe('the batch menu of a memorial page', () => {
+  it('centipede: a selection offers the field updates, groups, seller, life stage and delete, and no care, memorial, label or summary', async () => {
+    const list = await lists.open('centipede');
+    await list.switches(ALL_ON);
+    const ids = await list.addPets([
+      { name: 'Ada', tlist_f2: 'deceased' },
+      { name: 'Bo', tlist_f2: 'deceased' },
+    ]);
+    await list.host.showPage(1);
+    list.host.setBatchMode(true);
+    list.host.setSelection([ids[0]!]);
+    expect(batchMenu(list.host, list.services).map((e) => e.id)).toEqual([
+      'type',
+      'venom',
+      'temperament',
+      'assign_to_group',
+      'remove_from_group',
+      'set_received_from',
+      'life_stage',
+      'delete',
+      'select_all',
+    ]);
+  });
+});
+
 /** A pet due for food and water (and, in a tank, a filter change): fed 3.5 days ago, watered 30. */
 async function openWithDuePet(key: CategoryKey) {
   const list = await lists.open(key);

@@ -136,10 +136,10 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
     this.writePlan(plan);
   }
 
-  /** A further species only once every listed one names a catalogue species. */
+  /** A further species only once every listed one has a species picked (a pair the catalogue lacks counts; the save drops it). */
   addSpecies(): void {
     const plan = this.plan();
-    if (plan.species.some((s) => s.species_id === '' || s.species_id === 'null')) {
+    if (plan.species.some((s) => s.species_id === '')) {
       this.page.toast('add_more_fish_species_error');
       return;
     }

@@ -12,6 +12,7 @@ import { DetailsPageModel } from '../page.model';
 import { DetailsHistories, type HistoriesScreens } from './histories';
 import { historiesMenu } from './menu';
 import { CENTIPEDE_DESCRIPTOR } from '../../../../categories/centipede';
+import { SCORPION_DESCRIPTOR } from '../../../../categories/scorpion';
 import { TARANTULA_DESCRIPTOR } from '../../../../categories/tarantula';
 import { openTestPage, testPager } from '../page-deps.test-helper';
 
@@ -92,6 +93,24 @@ describe('histories menu', () => {
       ['pet_history', 'calendar'],
     ]);
     expect(historiesMenu(menuState({ sex: 'male', counts: all }), CENTIPEDE_DESCRIPTOR).map((e) => e.id)).not.toContain('eggsac');
+  });
+
+  it('scorpion: its brood history for a female or a communal enclosure, never sperm webs, and the pictures of each entry', () => {
+    const entries = historiesMenu(menuState({ sex: 'female', counts: all }), SCORPION_DESCRIPTOR);
+    expect(entries.map((e) => [e.textKey, e.icon])).toEqual([
+      ['feeding_history', 'assets/images/tarantula/feed.png'],
+      ['mating_history', 'assets/images/scorpion/mate.png'],
+      ['scorp_eggsac_history', 'assets/images/scorpion/eggsac.png'],
+      ['maintenance_history', 'assets/images/tarantula/cleaning.png'],
+      ['logs_history', 'assets/images/tarantula/log.png'],
+      ['pet_history', 'history'],
+      ['pet_history', 'calendar'],
+    ]);
+    const ids = (sex: string, communal: boolean) => historiesMenu(menuState({ sex, communal, counts: all }), SCORPION_DESCRIPTOR).map((e) => e.id);
+    expect([ids('male', false), ids('', true)]).toEqual([
+      ['feed', 'mating', 'maintenance', 'log', 'pet_history', 'calendar'],
+      ['feed', 'mating', 'eggsac', 'maintenance', 'log', 'pet_history', 'calendar'],
+    ]);
   });
 });
 

@@ -80,6 +80,9 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   // 70 short of the bar's own height the icons lose their shadow; at that height the bar carries the avatar (and the pet's number).
   const [collapsed, setCollapsed] = useState(false);
   const [shrunk, setShrunk] = useState(false);
+  // Whether the undo and save buttons have shown since the page opened (the room some pages keep for them).
+  const [buttonsShown, setButtonsShown] = useState(false);
+  if (s.hasChanges && !buttonsShown) setButtonsShown(true);
   const headerBox = useRef<HTMLDivElement>(null);
   const pageBox = useRef<HTMLElement>(null);
   // A reload (undo, refresh, a record's dialog) returns to where the keeper was.
@@ -259,7 +262,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         <div data-testid="details-body" style={{ paddingInline: sideInset(false, 0) }}>
           {s.pet === null ? <PlaceholderBars /> : DETAILS_SECTIONS[model.categoryKey].map((id) => <Section key={id} id={id} model={model} s={s} now={now} />)}
         </div>
-        {s.hasChanges && <div style={{ height: 70 }} />}
+        {(s.hasChanges || (model.facts.footRoom === 'onceShown' && buttonsShown)) && <div data-testid="details-foot-room" style={{ height: 70 }} />}
       </IonContent>
       <FloatingButtons
         hasChanges={s.hasChanges}

@@ -3,6 +3,7 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp } from '@ionic/react';
 import { vi } from 'vitest';
 import type { BrowserApp } from '../../../../../test/browser-app';
+import type { CategoryKey } from '../../../../categories';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
 import { getPlatform } from '../../../../platform';
@@ -15,7 +16,7 @@ const never = () => Promise.reject(new Error('not opened here'));
 const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
 
 /** Mounts the page and answers its container once the page has loaded. */
-export async function mountDetailsPage(app: BrowserApp, petId: number | null, openViewer: () => Promise<'yes' | 'no'> = never, key: 'fish' | 'other' | 'centipede' = 'fish'): Promise<HTMLElement> {
+export async function mountDetailsPage(app: BrowserApp, petId: number | null, openViewer: () => Promise<'yes' | 'no'> = never, key: CategoryKey = 'fish'): Promise<HTMLElement> {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const draftKey = pager.draftKey(petId, 0);
