@@ -79,6 +79,26 @@ describe('badge flags', () => {
     expect(received).toEqual([false, false, false, true, true, false, false]);
   });
 
+  it.each(
+    [
+      ['feed_badge', 'water_badge'],
+      ['feed_badge_scorp', 'water_badge_scorp'],
+      ['feed_badge_centi', 'water_badge_centi'],
+      ['feed_badge_other', 'water_badge_other'],
+      ['feed_badge_reptile', 'water_badge_reptile'],
+      ['feed_badge_amphibian', 'water_badge_amphibian'],
+      ['feed_badge_fish', 'water_badge_fish'],
+    ].map((keys, place) => [place + 1, ...keys] as const),
+  )('place %i holds %s and %s', async (place, feedKey, waterKey) => {
+    await setDoubledPref(feedKey, '1');
+    await setDoubledPref(waterKey, '1');
+    const only = Array.from({ length: 7 }, (_, i) => i === place - 1);
+    let feed: boolean[] = [];
+    await getToFeedCount((...flags) => (feed = flags));
+    expect(feed).toEqual(only);
+    expect(await getToWaterCount()).toEqual(only);
+  });
+
   it('reads water and filter flags by the same rule', async () => {
     await setDoubledPref('water_badge_fish', '1');
     await setDoubledPref('filter_badge_fish', '1');
