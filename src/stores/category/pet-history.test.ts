@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CategoryKey, CategoryStoreSection } from '../../categories';
 import { openDatabase, type Database } from '../../db';
-import { generateHistoriesSql, getAvailableActions, historyKinds, setHistoryDetails, type PetHistoryRow } from './history-rows';
+import { generateHistoriesSql, getAvailableActions, historyActions, historyKinds, setHistoryDetails, type PetHistoryRow } from './history-rows';
 import { filterHistoryRows, fixActionSorting, PetHistoryPage, presentKindsOf, readPetHistories } from './pet-history';
 import { useServicePlatform } from '../../services/test-platform.test-helper';
 import { petFileStoreSection } from './pet-file-section';
@@ -102,6 +102,26 @@ describe('combined history statement', () => {
   });
 });
 
+describe('record kinds', () => {
+  it('are listed in their display order', () => {
+    expect(historyActions).toEqual([
+      'feed',
+      'molt',
+      'spermweb',
+      'mating',
+      'eggsac',
+      'maintenance',
+      'defecate',
+      'weight',
+      'length',
+      'health',
+      'personal_injury',
+      'water_test',
+      'log',
+    ]);
+  });
+});
+
 describe('add choices', () => {
   const all = {
     spermWeb: true,
@@ -133,6 +153,10 @@ describe('add choices', () => {
     [
       'scorpion',
       ['feed:feed', 'molt:add_molt', 'mating:mating_hint', 'eggsac:scorp_egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'log:logs_add_log'],
+    ],
+    [
+      'centipede',
+      ['feed:feed', 'molt:add_molt', 'mating:mating_hint', 'eggsac:centi_egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'log:logs_add_log'],
     ],
     [
       'reptile',
