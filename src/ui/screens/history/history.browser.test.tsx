@@ -57,6 +57,8 @@ const tick = async (kind: string) => {
   await userEvent.click(box);
 };
 
+const widths = (cells: Element) => [...cells.children].map((c) => Math.round(c.getBoundingClientRect().width));
+
 describe('pet history page', () => {
   it('lists every row oldest first, feedings with their time, and reverses on sort', async () => {
     await vi.waitFor(() => expect(captions()).toEqual(['Feeding', 'Molt', 'Log']));
@@ -98,7 +100,6 @@ describe('pet history page', () => {
     await vi.waitFor(() => expect(captions()).toHaveLength(3));
     const header = document.querySelector('.vl-history-header')!;
     expect([...header.children].map((c) => c.textContent)).toEqual(['Date', 'Details']);
-    const widths = (cells: Element) => [...cells.children].map((c) => Math.round(c.getBoundingClientRect().width));
     const [dateWidth, detailsWidth] = widths(header);
     expect(dateWidth).toBe(detailsWidth);
     const row = document.querySelector('[data-testid="history-row"]')!;
