@@ -687,6 +687,28 @@ describe('loading a pet with odd stored values', () => {
   });
 });
 
+describe("saving a pet's QR picture", () => {
+  it('writes the file named by the pet under the labels folder and says where, short and at the bottom', async () => {
+    const { model, dialogs } = open(await storedPet({ t_unique_id: '162000000000042' }));
+    await model.load();
+    await model.actions.saveQr(async () => new Uint8Array([1, 2, 3]));
+    expect(await fx.platform.files.exists('Labels/162000000000042_Grammostola_rosea_qr.png')).toBe(true);
+    expect(dialogs.toasts.at(-1)).toMatchObject({ message: 'Saved\nThe image was saved in the Labels folder.', options: { length: 1, position: 2 } });
+    expect(model.getSnapshot().isLoading).toBe(false);
+  });
+
+  it('says "default_error" when nothing could be written, and lifts the loader', async () => {
+    const { model, dialogs } = open(await storedPet({ t_unique_id: '162000000000042' }));
+    await model.load();
+    await model.actions.saveQr(async () => Promise.reject(new Error('no picture')));
+    expect(dialogs.toasts.at(-1)).toMatchObject({
+      message: 'Something went wrong. Please try again.',
+      options: { length: 1, position: 2, icon: 'alert-circle' },
+    });
+    expect(model.getSnapshot().isLoading).toBe(false);
+  });
+});
+
 describe('duplicating a pet', () => {
   it('stores numbered copies of the page values without the pet history, each with the chosen picture', async () => {
     const id = await storedPet({
