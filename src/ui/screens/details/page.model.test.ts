@@ -751,6 +751,22 @@ describe('duplicating a pet', () => {
     expect(await fx.helper.fetchPet(id)).toMatchObject({ name: 'Rosa', sex: 'female' });
   });
 
+  it.each([
+    ['9 numbered copies', 'Sling %s', 9, Array.from({ length: 9 }, (_, i) => `Sling ${i + 1}`)],
+    ['a name without a number', 'Rosa', 3, ['Rosa', 'Rosa', 'Rosa']],
+  ])('%s, without a picture, store haspic "0" and no picture rows', async (_name, name, count, names) => {
+    const id = await storedPet({ name: 'Rosa' });
+    records.duplicate = async () => ({ name, count });
+    const page = open(id);
+    await page.model.load();
+    await page.model.actions.duplicatePet();
+    const copies = (await fx.helper.fetchAllPetIds()).filter((petId) => petId !== id);
+    const rows = await Promise.all(copies.map((petId) => fx.helper.fetchPet(petId)));
+    expect(rows.map((r) => r.name).toSorted()).toEqual(names);
+    expect(rows.map((r) => r.haspic)).toEqual(names.map(() => '0'));
+    for (const copy of copies) expect((await tarantulaDetailsData(fx.helper).fetchPic(copy)).picdata ?? null).toBeNull();
+  });
+
   it('makes nothing when the keeper leaves the dialog', async () => {
     const id = await storedPet({ name: 'Rosa' });
     records.duplicate = async () => undefined;
