@@ -756,7 +756,7 @@ describe('duplicating a pet', () => {
     ['a name without a number', 'Rosa', 3, ['Rosa', 'Rosa', 'Rosa']],
   ])('%s, without a picture, store haspic "0" and no picture rows', async (_name, name, count, names) => {
     const id = await storedPet({ name: 'Rosa' });
-    records.duplicate = async () => ({ name, count });
+    records.duplicate = async () => ({ name, count, picture: null });
     const page = open(id);
     await page.model.load();
     await page.model.actions.duplicatePet();
