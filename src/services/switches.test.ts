@@ -57,6 +57,11 @@ describe('once-a-day markers', () => {
     expect(await checkLastActionSharedPref('bg_upload')).toBe(due);
   });
 
+  it('fails on a marker that is no whole number', async () => {
+    await setDoubledPref('bg_upload', 'yesterday');
+    await expect(checkLastActionSharedPref('bg_upload')).rejects.toThrow();
+  });
+
   // Meaningful only where local time differs from UTC (the suite's zone is Europe/Berlin).
   it.skipIf(new Date(2024, 0, 11).getTimezoneOffset() === 0)('takes UTC dates when asked', async () => {
     // 00:30 in Berlin is still the previous day in UTC.
