@@ -59,7 +59,7 @@ describe('once-a-day markers', () => {
 
   it('fails on a marker that is no whole number', async () => {
     await setDoubledPref('bg_upload', 'yesterday');
-    await expect(checkLastActionSharedPref('bg_upload')).rejects.toThrow();
+    await expect(checkLastActionSharedPref('bg_upload')).rejects.toThrow(/not a whole number/);
   });
 
   // Meaningful only where local time differs from UTC (the suite's zone is Europe/Berlin).
