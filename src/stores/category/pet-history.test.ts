@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { globals } from '../../foundation/globals';
 import type { CategoryKey, CategoryStoreSection } from '../../categories';
 import { openDatabase, type Database } from '../../db';
 import { generateHistoriesSql, getAvailableActions, historyActions, historyKinds, setHistoryDetails, type PetHistoryRow } from './history-rows';
@@ -246,6 +247,14 @@ describe('row details', () => {
     ['an unknown kind', row('walk', { notes: 'park' }), '-'],
   ])('%s', (_name, r, text) => {
     expect(setHistoryDetails(r)).toBe(text);
+  });
+
+  it('a feeding with amounts starts with its food items and their quantities', () => {
+    const before = globals().showFeederQuantity;
+    onTestFinished(() => void (globals().showFeederQuantity = before));
+    globals().showFeederQuantity = true;
+    expect(setHistoryDetails(row('feed', { act1: '1', notes: 'Cricket, Roach', act3: '2, 3' }))).toBe('Cricket (2), Roach (3)');
+    expect(setHistoryDetails(row('feed', { act1: '0', notes: 'Roach', act3: '1', act2: 'molting' }))).toBe('Roach (1)\nRefused: molting');
   });
 
   it('an egg sac shows its status, the egg-sac text and the notes, even when the text fails', () => {
