@@ -4,7 +4,7 @@ import { MemoryAppBadge } from '../notifications/badge';
 import { CATEGORY_NOTICES, USER_REMINDER_CHANNEL } from '../notifications/channels';
 import { NotificationService } from '../notifications/notification-service';
 import { getDoubledPref } from '../services/doubled-prefs';
-import { getRemindersToday } from './reminders-today';
+import { getRemindersToday, setReminders } from './reminders-today';
 import { AppWideStore } from '../stores/appwide/store';
 import { insertPetReminder, petReminderTables } from '../stores/appwide/reminders/pet';
 import { newPetReminder, newReminder } from '../stores/appwide/reminders/records';
@@ -195,5 +195,37 @@ describe('reminders', () => {
     expect(await getRemindersToday('User', new Date(fx.clock.now()))).toEqual(['1']);
     await runUserReminders(env());
     expect(shown()).toHaveLength(1);
+  });
+
+  it('counts and lists every due reminder, one already shown today included, and adds only the new ids', async () => {
+    const store = new AppWideStore(() => fx.helper.database(), { clock: fx.clock, quantityFormat: plainQuantityFormat });
+    for (const notes of ['Mist', 'Heat mat', 'Order crickets']) {
+      await store.insertReminder(Object.assign(newReminder(), { notes, date: ms(at(2026, 3, 10, 20, 5)), repeat: 'none' }));
+    }
+    await setReminders('User', ['2'], new Date(fx.clock.now()));
+    await runUserReminders(env());
+    const [notice] = shown();
+    expect(notice).toMatchObject({
+      title: 'Reminders (3)',
+      body: 'Reminder (03-10-2026 08:05 PM):\nMist\n\nReminder (03-10-2026 08:05 PM):\nHeat mat\n\nReminder (03-10-2026 08:05 PM):\nOrder crickets\n',
+    });
+    expect((await getRemindersToday('User', new Date(fx.clock.now()))).toSorted()).toEqual(['1', '2', '3']);
+  });
+
+  it("shows a reminder just after midnight that a run before it finds with the run's day", async () => {
+    fx.clock.set(at(2026, 3, 10, 23, 58));
+    const store = new AppWideStore(() => fx.helper.database(), { clock: fx.clock, quantityFormat: plainQuantityFormat });
+    await store.insertReminder(Object.assign(newReminder(), { notes: 'Night check', date: ms(at(2026, 3, 11, 0, 5)), repeat: 'none' }));
+    await runUserReminders(env());
+    expect(shown()[0]?.body).toBe('Reminder (03-10-2026 12:05 AM):\nNight check\n');
+  });
+
+  it('starts a new shown-today list on a new day', async () => {
+    const store = new AppWideStore(() => fx.helper.database(), { clock: fx.clock, quantityFormat: plainQuantityFormat });
+    await setReminders('User', ['7', '8'], new Date(fx.clock.now()));
+    fx.clock.set(at(2026, 3, 11, 9));
+    await store.insertReminder(Object.assign(newReminder(), { notes: '', date: ms(at(2026, 3, 11, 9)), repeat: 'none' }));
+    await runUserReminders(env());
+    expect(await getRemindersToday('User', new Date(fx.clock.now()))).toEqual(['1']);
   });
 });

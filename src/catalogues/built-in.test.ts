@@ -145,6 +145,8 @@ describe('fish, centipede and other-pets catalogues', () => {
   it('other pets: 51 rows with the trailing blanks of "Damon " and "stoliczkae "', async () => {
     const all = await rows('other');
     expect(all).toHaveLength(51);
+    expect([name(all[0]!), name(all[7]!), name(all[50]!)]).toEqual(['Sphodromantis lineola', 'Sphodromantis baccettii', 'Hypoctonus woodmasoni']);
+    expect(all.every((r) => r.type === '' && r.urtbris === '' && r.notes === '')).toBe(true);
     expect(all.filter((r) => r.genus === 'Damon ')).toHaveLength(11);
     expect(all[48]?.species).toBe('stoliczkae ');
     expect(all.filter((r) => r.country === '')).toHaveLength(25);

@@ -27,6 +27,12 @@ describe('other-pets label', () => {
     expect(setOtherPetsLabel('<OTHERPETLABEL_PLURAL>')).toBe('Stick insect');
   });
 
+  it('forms the English plural in Filipino too', async () => {
+    setUsableCustomOtherPetLabel('Stick insect');
+    await allTranslations.setNewLanguage('fil');
+    expect(setOtherPetsLabel('<OTHERPETLABEL_PLURAL>')).toBe('Stick insects');
+  });
+
   it.each([
     ['Hedgehog', 'Hedgehogs'],
     ['Butterfly', 'Butterflies'],

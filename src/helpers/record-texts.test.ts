@@ -5,8 +5,12 @@ import {
   getLastFilter,
   getLastHealth,
   getLastHealthDetails,
+  getLastLength,
+  getLastLengthDetails,
   getLastPersonalInjury,
+  getLastPersonalInjuryDetails,
   getLastWaterTest,
+  getLastWaterTestDetails,
   getLastWeight,
   getLastWeightDetails,
 } from './record-texts';
@@ -19,6 +23,10 @@ const texts = {
   follow_up: 'Follow-up: ',
   incident_description: 'Incident: ',
   weight: 'Weight',
+  length: 'Length',
+  reptile_last_injury: 'Last injury: ',
+  reptile_last_length: 'Last length: ',
+  last_water_test: 'Last water test: ',
   notes: 'Notes: ',
   reptile_last_health: 'Last health: ',
   reptile_last_weight: 'Last weight: ',
@@ -55,6 +63,31 @@ describe('vertebrate and tank record texts', () => {
     expect(all.slice(0, 2)).toEqual(['Last health: 2024-06-10', 'Problem: Shedding']);
     expect(all).toContain('Days ago: 10');
     expect(all.filter((l) => l.startsWith('Parasite') || l.startsWith('Follow'))).toEqual(lines);
+  });
+
+  it.each([
+    ['health row', () => getLastHealth(null, P), 'N/A\nProblem: N/A'],
+    ['health details', () => getLastHealthDetails({ date: '' }, P, 'reptile_last_health'), 'Last health: N/A\nProblem: N/A'],
+    ['injury row', () => getLastPersonalInjury(undefined, P), 'N/A\nIncident: N/A'],
+    ['injury details', () => getLastPersonalInjuryDetails(null, P, 'reptile_last_injury'), 'Last injury: N/A\nIncident: N/A'],
+    ['length row', () => getLastLength(null, P), 'N/A\nLength: N/A'],
+    ['length details', () => getLastLengthDetails({ length: '3' }, P, 'reptile_last_length'), 'Last length: N/A\nLength: N/A\nDays ago: N/A'],
+    ['defecation details', () => getLastDefecateDetails(null, P, 'last_defecate'), 'Last defecation: N/A\nDays ago: N/A'],
+    ['water test details', () => getLastWaterTestDetails(null, P, 'last_water_test'), 'Last water test: N/A'],
+  ])('without a record, the %s reads %j', (_name, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+
+  it('lengths and injury details compose like weights and injury rows', () => {
+    const length = { date: at(new Date(2024, 5, 18)), length: '30', unit: 'cm', notes: 'stretched' };
+    expect(getLastLengthDetails(length, P, 'reptile_last_length')).toBe('Last length: 2024-06-18\nLength: 30 cm\nDays ago: 2\nstretched');
+    expect(getLastLength(length, P)).toBe('2024-06-18\nLength: 30 cm');
+    expect(getLastPersonalInjuryDetails({ date: at(new Date(2024, 5, 19, 23)) }, P, 'reptile_last_injury')).toBe(
+      'Last injury: 2024-06-19\nIncident: N/A\nDays ago: 1',
+    );
+    expect(getLastWaterTestDetails({ date: at(new Date(2024, 5, 17)), notes: 'clear' }, P, 'last_water_test')).toBe(
+      'Last water test: 2024-06-17\nDays ago: 3\nNotes: clear',
+    );
   });
 
   it('weights show value and unit as stored: three lines on details pages, two in the history', () => {

@@ -64,7 +64,17 @@ const battery = (api: number, exempt: boolean | Error): BatteryOptimisation & { 
 };
 
 describe('battery optimisation', () => {
-  const ctx = useServicePlatform(new Date(2024, 3, 2, 15));
+  const ctx = useServicePlatform(new Date(2024, 3, 2, 15), {
+    texts: { battery_optimization: 'Battery', battery_optimization_message: 'Exempt the app?', no: 'No', yes: 'Yes' },
+  });
+
+  it('asks with the translated title, message, "no" to cancel and "yes" to accept', async () => {
+    ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'android' }) };
+    const asked: string[][] = [];
+    await checkBatteryOptimization(async (...texts) => (asked.push(texts), 'cancel'), battery(23, false));
+    expect(asked).toEqual([['Battery', 'Exempt the app?', 'No', 'Yes']]);
+  });
+
   it.each([
     ['already exempt', 30, true, 'ok', 0],
     ['failing query', 30, new Error('x'), 'ok', 0],

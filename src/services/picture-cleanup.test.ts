@@ -96,7 +96,12 @@ describe('picture clean-up', () => {
     for (const c of CACHES) {
       expect(await ctx.platform.files.list(`ImageCache/${c}`)).toEqual([{ name: '.nomedia', kind: 'file' }]);
     }
-    expect(await has('OldDropboxBackup/.nomedia')).toBe(true);
+    for (const folder of ['Pictures', 'Labels', 'PictureExport', 'OldDropboxBackup']) expect(await has(`${folder}/.nomedia`)).toBe(true);
+  });
+
+  it('with pictures only still makes each emptied folder, missing before, with its marker', async () => {
+    await cleanPicturesDirectory({ cleanPicturesDirOnly: true });
+    for (const folder of ['Pictures', 'Labels', 'PictureExport', 'OldDropboxBackup']) expect(await has(`${folder}/.nomedia`)).toBe(true);
   });
 
   it('removes the second cache root without making it again', async () => {

@@ -57,6 +57,11 @@ describe('once-a-day markers', () => {
     expect(await checkLastActionSharedPref('bg_upload')).toBe(due);
   });
 
+  it('fails on a marker that is no whole number', async () => {
+    await setDoubledPref('bg_upload', 'yesterday');
+    await expect(checkLastActionSharedPref('bg_upload')).rejects.toThrow(/not a whole number/);
+  });
+
   // Meaningful only where local time differs from UTC (the suite's zone is Europe/Berlin).
   it.skipIf(new Date(2024, 0, 11).getTimezoneOffset() === 0)('takes UTC dates when asked', async () => {
     // 00:30 in Berlin is still the previous day in UTC.
@@ -77,6 +82,26 @@ describe('badge flags', () => {
     let received: boolean[] = [];
     await getToFeedCount((...flags) => (received = flags));
     expect(received).toEqual([false, false, false, true, true, false, false]);
+  });
+
+  it.each(
+    [
+      ['feed_badge', 'water_badge'],
+      ['feed_badge_scorp', 'water_badge_scorp'],
+      ['feed_badge_centi', 'water_badge_centi'],
+      ['feed_badge_other', 'water_badge_other'],
+      ['feed_badge_reptile', 'water_badge_reptile'],
+      ['feed_badge_amphibian', 'water_badge_amphibian'],
+      ['feed_badge_fish', 'water_badge_fish'],
+    ].map((keys, place) => [place + 1, ...keys] as const),
+  )('place %i holds %s and %s', async (place, feedKey, waterKey) => {
+    await setDoubledPref(feedKey, '1');
+    await setDoubledPref(waterKey, '1');
+    const only = Array.from({ length: 7 }, (_, i) => i === place - 1);
+    let feed: boolean[] = [];
+    await getToFeedCount((...flags) => (feed = flags));
+    expect(feed).toEqual(only);
+    expect(await getToWaterCount()).toEqual(only);
   });
 
   it('reads water and filter flags by the same rule', async () => {

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { globals } from '../../foundation/globals';
 import type { CategoryKey, CategoryStoreSection } from '../../categories';
 import { openDatabase, type Database } from '../../db';
-import { generateHistoriesSql, getAvailableActions, historyKinds, setHistoryDetails, type PetHistoryRow } from './history-rows';
+import { generateHistoriesSql, getAvailableActions, historyActions, historyKinds, setHistoryDetails, type PetHistoryRow } from './history-rows';
 import { filterHistoryRows, fixActionSorting, PetHistoryPage, presentKindsOf, readPetHistories } from './pet-history';
 import { useServicePlatform } from '../../services/test-platform.test-helper';
 import { petFileStoreSection } from './pet-file-section';
@@ -102,6 +103,26 @@ describe('combined history statement', () => {
   });
 });
 
+describe('record kinds', () => {
+  it('are listed in their display order', () => {
+    expect(historyActions).toEqual([
+      'feed',
+      'molt',
+      'spermweb',
+      'mating',
+      'eggsac',
+      'maintenance',
+      'defecate',
+      'weight',
+      'length',
+      'health',
+      'personal_injury',
+      'water_test',
+      'log',
+    ]);
+  });
+});
+
 describe('add choices', () => {
   const all = {
     spermWeb: true,
@@ -133,6 +154,10 @@ describe('add choices', () => {
     [
       'scorpion',
       ['feed:feed', 'molt:add_molt', 'mating:mating_hint', 'eggsac:scorp_egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'log:logs_add_log'],
+    ],
+    [
+      'centipede',
+      ['feed:feed', 'molt:add_molt', 'mating:mating_hint', 'eggsac:centi_egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'log:logs_add_log'],
     ],
     [
       'reptile',
@@ -222,6 +247,14 @@ describe('row details', () => {
     ['an unknown kind', row('walk', { notes: 'park' }), '-'],
   ])('%s', (_name, r, text) => {
     expect(setHistoryDetails(r)).toBe(text);
+  });
+
+  it('a feeding with amounts starts with its food items and their quantities', () => {
+    const before = globals().showFeederQuantity;
+    onTestFinished(() => void (globals().showFeederQuantity = before));
+    globals().showFeederQuantity = true;
+    expect(setHistoryDetails(row('feed', { act1: '1', notes: 'Cricket, Roach', act3: '2, 3' }))).toBe('Cricket (2), Roach (3)');
+    expect(setHistoryDetails(row('feed', { act1: '0', notes: 'Roach', act3: '1', act2: 'molting' }))).toBe('Roach (1)\nRefused: molting');
   });
 
   it('an egg sac shows its status, the egg-sac text and the notes, even when the text fails', () => {

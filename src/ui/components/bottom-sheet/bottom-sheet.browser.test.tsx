@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { addOutline } from 'ionicons/icons';
-import { bottomSheet } from './bottom-sheet';
+import { bottomSheet, PetIDNumber } from './bottom-sheet';
+import { useReactMounts } from '../../../../test/react-mounts';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from './overlay.test-helper';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
@@ -27,5 +28,31 @@ describe('bottom sheet', () => {
     expect(icon !== null).toBe(shownIcon);
     if (icon) await userEvent.click(icon);
     expect(iconCallback).toHaveBeenCalledTimes(shownIcon ? 1 : 0);
+  });
+
+  it('draws its box with rounded top corners and its title bold at 16 between 12 of space', async () => {
+    void bottomSheet(app.host, <p>rows</p>, 'Feedings', { width: 380 });
+    const sheet = await shown('[data-testid="bottom-sheet"]');
+    const box = getComputedStyle(sheet);
+    expect([box.borderTopLeftRadius, box.borderTopRightRadius, box.borderBottomLeftRadius]).toEqual(['10px', '10px', '0px']);
+    expect([box.paddingLeft, box.paddingRight, box.paddingTop]).toEqual(['20px', '20px', '8px']);
+    const title = getComputedStyle(sheet.querySelector('.vl-sheet-title-text')!);
+    expect([title.fontSize, Number(title.fontWeight) >= 700, title.textOverflow]).toEqual(['16px', true, 'ellipsis']);
+    const row = getComputedStyle(sheet.querySelector('.vl-sheet-title')!);
+    expect([row.paddingTop, row.paddingBottom]).toEqual(['12px', '12px']);
+  });
+});
+
+describe('pet id badge', () => {
+  const mounts = useReactMounts();
+
+  it('writes the id bold, white, at 14 on a box with corners of 5, padded 8 by 3, 8 free to its right', () => {
+    const host = mounts.mount(<PetIDNumber id={42} />);
+    const badge = host.querySelector<HTMLElement>('.vl-pet-id')!;
+    const style = getComputedStyle(badge);
+    expect(badge.textContent).toBe('42');
+    expect([style.fontSize, Number(style.fontWeight) >= 700, style.color, style.borderRadius]).toEqual(['14px', true, 'rgb(255, 255, 255)', '5px']);
+    expect([style.paddingLeft, style.paddingRight, style.paddingTop, style.paddingBottom, style.marginRight]).toEqual(['8px', '8px', '3px', '3px', '8px']);
+    expect(style.textShadow).not.toBe('none');
   });
 });

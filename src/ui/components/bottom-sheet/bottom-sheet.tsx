@@ -89,9 +89,10 @@ const PET_ID_STYLE = {
 } as const;
 
 // Inline styles: the badge sits in page headers, where no overlay stylesheet may be loaded.
-export function PetIDNumber({ id }: { id: unknown }) {
+// `background`: the accent colour of the theme in effect, where the caller knows it.
+export function PetIDNumber({ id, background }: { id: unknown; background?: string }) {
   return (
-    <span className="vl-pet-id" style={PET_ID_STYLE}>
+    <span className="vl-pet-id" style={background === undefined ? PET_ID_STYLE : { ...PET_ID_STYLE, background }}>
       {String(id)}
     </span>
   );

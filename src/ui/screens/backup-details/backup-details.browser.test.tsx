@@ -37,4 +37,18 @@ describe('backup-details dialog', () => {
     expect(await closed).toBe(true);
     expect(quick).toHaveBeenCalledTimes(1);
   });
+
+  it('draws the subtitle in size 10 under the title and the default mark in red', async () => {
+    void presentDialog<true>(app.host, (close) => <BackupDetailsDialog rows={ROWS} actions={{}} close={close} />);
+    const [quickRow] = await rows();
+    const title = quickRow!.querySelector('.vl-backup-row-text > span')!;
+    const subtitle = quickRow!.querySelector('.vl-backup-row-subtitle')!;
+    expect(getComputedStyle(subtitle).fontSize).toBe('10px');
+    expect(subtitle.getBoundingClientRect().top).toBeGreaterThanOrEqual(title.getBoundingClientRect().bottom - 1);
+    const mark = quickRow!.querySelector<HTMLElement>('[data-testid="overdue-mark"] ion-icon')!;
+    const [r, g, b] = getComputedStyle(mark).color.match(/\d+/g)!.map(Number);
+    expect(r).toBeGreaterThan(200);
+    expect(g! + b!).toBeLessThan(r!);
+    expect(mark.getBoundingClientRect().left).toBeGreaterThan(title.getBoundingClientRect().right);
+  });
 });

@@ -687,6 +687,28 @@ describe('loading a pet with odd stored values', () => {
   });
 });
 
+describe("saving a pet's QR picture", () => {
+  it('writes the file named by the pet under the labels folder and says where, short and at the bottom', async () => {
+    const { model, dialogs } = open(await storedPet({ t_unique_id: '162000000000042' }));
+    await model.load();
+    await model.actions.saveQr(async () => new Uint8Array([1, 2, 3]));
+    expect(await fx.platform.files.exists('Labels/162000000000042_Grammostola_rosea_qr.png')).toBe(true);
+    expect(dialogs.toasts.at(-1)).toMatchObject({ message: 'Saved\nThe image was saved in the Labels folder.', options: { length: 1, position: 2 } });
+    expect(model.getSnapshot().isLoading).toBe(false);
+  });
+
+  it('says "default_error" when nothing could be written, and lifts the loader', async () => {
+    const { model, dialogs } = open(await storedPet({ t_unique_id: '162000000000042' }));
+    await model.load();
+    await model.actions.saveQr(async () => Promise.reject(new Error('no picture')));
+    expect(dialogs.toasts.at(-1)).toMatchObject({
+      message: 'Something went wrong. Please try again.',
+      options: { length: 1, position: 2, icon: 'alert-circle' },
+    });
+    expect(model.getSnapshot().isLoading).toBe(false);
+  });
+});
+
 describe('duplicating a pet', () => {
   it('stores numbered copies of the page values without the pet history, each with the chosen picture', async () => {
     const id = await storedPet({
@@ -727,6 +749,22 @@ describe('duplicating a pet', () => {
     expect(new Set(rows.map((r) => r.t_unique_id)).size).toBe(12);
     expect((await tarantulaDetailsData(fx.helper).fetchPic(copies[0] as number)).picdata).toEqual(new Uint8Array([1, 2, 3]));
     expect(await fx.helper.fetchPet(id)).toMatchObject({ name: 'Rosa', sex: 'female' });
+  });
+
+  it.each([
+    ['9 numbered copies', 'Sling %s', 9, Array.from({ length: 9 }, (_, i) => `Sling ${i + 1}`)],
+    ['a name without a number', 'Rosa', 3, ['Rosa', 'Rosa', 'Rosa']],
+  ])('%s, without a picture, store haspic "0" and no picture rows', async (_name, name, count, names) => {
+    const id = await storedPet({ name: 'Rosa' });
+    records.duplicate = async () => ({ name, count, picture: null });
+    const page = open(id);
+    await page.model.load();
+    await page.model.actions.duplicatePet();
+    const copies = (await fx.helper.fetchAllPetIds()).filter((petId) => petId !== id);
+    const rows = await Promise.all(copies.map((petId) => fx.helper.fetchPet(petId)));
+    expect(rows.map((r) => r.name).toSorted()).toEqual(names);
+    expect(rows.map((r) => r.haspic)).toEqual(names.map(() => '0'));
+    for (const copy of copies) expect((await tarantulaDetailsData(fx.helper).fetchPic(copy)).picdata ?? null).toBeNull();
   });
 
   it('makes nothing when the keeper leaves the dialog', async () => {

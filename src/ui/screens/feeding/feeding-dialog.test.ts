@@ -224,6 +224,25 @@ describe('feeding history', () => {
     expect(dialogs.toasts.map((t) => t.message)).toEqual(['Feeding deleted']);
   });
 
+  it('deleting the newest meal moves the last feeding back to the next meal, and the last one clears it; a refusal gives no food back', async () => {
+    const petId = await file.addPet();
+    await threeFeedings(petId);
+    await (await fx.helper.database()).execute('UPDATE tarantula_Vozivivivu SET date_last_fed = ?, tlist_f29 = ? WHERE id = ?', [march(5), 'Roach', petId]);
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok', 'cancel', 'ok', 'cancel', 'ok');
+    const history = historyFor(petId, dialogs, async () => undefined);
+    await history.load();
+    await history.tapRow(0);
+    // The food as that meal's row shows it, with its quantity.
+    expect(await file.petRow()).toMatchObject({ date_last_fed: march(1), tlist_f29: 'Cricket (2)' });
+    const stock = await file.stock();
+    await history.tapRow(0);
+    expect(await file.stock()).toEqual(stock);
+    await history.tapRow(0);
+    expect(history.getSnapshot().rows).toEqual([]);
+    const row = await file.petRow();
+    expect([row?.['date_last_fed'] ?? '', row?.['tlist_f29'] ?? '']).toEqual(['', '']);
+  });
+
   it('corrects a feeding in the dialog, moving the stock and the list', async () => {
     const petId = await file.addPet();
     await threeFeedings(petId);

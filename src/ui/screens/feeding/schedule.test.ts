@@ -112,6 +112,24 @@ describe('weekday-of-week picker', () => {
     expect(picker.accept()).toEqual(answer);
   });
 
+  // Weekdays Sunday first (1 to 7), weeks 1 to 5.
+  it.each([
+    ['1:7,1:5', [1, 7], [1, 5]],
+    ['7:1:1,3:1', [1, 7], [1, 3]],
+    ['', [], []],
+    ['N/A', [], []],
+    ['2:4', [2, 4], []],
+    ['1:N/A,2', [1], [2]],
+    ['1:2:3,6', [1, 2, 3], []],
+    ['1,2,3', [1], [2]],
+    ['01,02', [], []],
+    [',3', [], [3]],
+  ])('given %j opens with weekdays %j and weeks %j selected', (given, days, weeks) => {
+    const { weekdays, weeks: weekFlags } = new WeekdayPickerModel(given).getSnapshot();
+    expect(weekdays.flatMap((on, i) => (on ? [i + 1] : []))).toEqual(days);
+    expect(weekFlags.flatMap((on, i) => (on ? [i + 1] : []))).toEqual(weeks);
+  });
+
   it('refuses with a notice and no answer', () => {
     const dialogs = new ScriptedDialogs();
     expect(pickerAnswer(new WeekdayPickerModel('2:4').accept(), (m, o) => dialogs.toast(m, o))).toBeUndefined();

@@ -57,6 +57,8 @@ const tick = async (kind: string) => {
   await userEvent.click(box);
 };
 
+const widths = (cells: Element) => [...cells.children].map((c) => Math.round(c.getBoundingClientRect().width));
+
 describe('pet history page', () => {
   it('lists every row oldest first, feedings with their time, and reverses on sort', async () => {
     await vi.waitFor(() => expect(captions()).toEqual(['Feeding', 'Molt', 'Log']));
@@ -92,5 +94,23 @@ describe('pet history page', () => {
     await tick('Molt');
     await userEvent.click(await buttonNamed('Accept'));
     await vi.waitFor(() => expect(captions()).toEqual(['Molt']));
+  });
+
+  it('draws the caption at 10 above two equal columns, under a header of two equal columns, with plus, sort and filter in that order', async () => {
+    await vi.waitFor(() => expect(captions()).toHaveLength(3));
+    const header = document.querySelector('.vl-history-header')!;
+    expect([...header.children].map((c) => c.textContent)).toEqual(['Date', 'Details']);
+    const [dateWidth, detailsWidth] = widths(header);
+    expect(dateWidth).toBe(detailsWidth);
+    const row = document.querySelector('[data-testid="history-row"]')!;
+    const caption = row.querySelector('.vl-history-caption')!;
+    const cells = row.querySelector('.vl-history-cells')!;
+    expect(getComputedStyle(caption).fontSize).toBe('10px');
+    expect(cells.getBoundingClientRect().top).toBeGreaterThanOrEqual(caption.getBoundingClientRect().bottom - 1);
+    expect(widths(cells)).toEqual([dateWidth, detailsWidth]);
+    const lefts = ['history-add-open', 'history-sort', 'history-filter-open'].map(
+      (id) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().left,
+    );
+    expect(lefts).toEqual(lefts.toSorted((a, b) => a - b));
   });
 });

@@ -1,6 +1,6 @@
 import { IonSplitPane, setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { category } from '../../../categories';
 import { PetRecord } from '../../../stores/category/records/pet';
@@ -13,6 +13,7 @@ import { ListToolbar } from './ListToolbar';
 import { SidePanelMenu } from './ListMenuViews';
 import { EmptyListCard } from './EmptyListCard';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { setUpOverlayTests } from '../../components/bottom-sheet/overlay.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -143,5 +144,26 @@ describe('the empty tank list', () => {
   it('carries the tile gradient when tile gradients are on', () => {
     const el = mountEmpty({ themeName: 'blue', useTileGradient: true, pets: [] });
     expect(getComputedStyle(el.querySelector('[data-testid="list-empty"]')!).backgroundImage).toContain('linear-gradient');
+  });
+});
+
+describe('the empty list text', () => {
+  beforeAll(() => setUpOverlayTests({ no_coming_soon: 'None coming soon\nAdd one' }, new Date(2024, 5, 15)));
+
+  it.each([
+    ['matrix', 'rgb(0, 143, 17)'],
+    ['joker', 'rgb(117, 84, 163)'],
+    ['blackRed', 'rgb(255, 255, 255)'],
+  ])('in the %s theme writes a bold 17 line over a 14 line in the font colour %s', async (themeName, colour) => {
+    const el = mountEmpty({ themeName, page: 2, pets: [] });
+    const drawn = (selector: string) => {
+      const line = el.querySelector(selector);
+      const style = line && getComputedStyle(line);
+      return style && [line.textContent, style.fontSize, Number(style.fontWeight) >= 700, style.color];
+    };
+    await expect.poll(() => drawn('.list-empty strong')).toEqual(['None coming soon', '17px', true, colour]);
+    expect(drawn('.list-empty small')).toEqual(['Add one', '14px', false, colour]);
+    const [first, second] = [el.querySelector('.list-empty strong')!, el.querySelector('.list-empty small')!];
+    expect(second.getBoundingClientRect().top).toBeGreaterThanOrEqual(first.getBoundingClientRect().bottom - 1);
   });
 });

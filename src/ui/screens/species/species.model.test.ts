@@ -44,6 +44,7 @@ describe('the species dialog', () => {
     ['a name that differs in letter case only', 'BRACHYPELMA', 'Albiceps', 'This genus and species are in your species list already.'],
     ['a genus with a trailing blank', 'Brachypelma ', 'albiceps', undefined],
     ['an apostrophe', "O'Neil", 'x', undefined],
+    ['a genus of blanks', '   ', 'x', undefined],
   ])('with %s', async (_, genus, species, refusal) => {
     const list = await catalogue('tarantula', [['Brachypelma', 'albiceps']]);
     const { model, dialogs, closed } = dialog('tarantula', list);
@@ -111,6 +112,28 @@ describe('the species dialog', () => {
     expect(model.getSnapshot()).toMatchObject({ type: 'old_world', urtbris: '0' });
   });
 
+  it.each<[string, [string, string, Partial<Species>][]]>([
+    [
+      'written two ways',
+      [
+        ['Alpha', 'one', { type: 'G' }],
+        ['ALPHA', 'two', { type: 'G' }],
+      ],
+    ],
+    [
+      'in two groups',
+      [
+        ['Alpha', 'one', { type: 'G' }],
+        ['Alpha', 'two', { type: 'H' }],
+      ],
+    ],
+  ])('a genus %s in the catalogue gives the look-up nothing', async (_name, rows) => {
+    await catalogue('reptile', rows);
+    const { model } = dialog('reptile', []);
+    await model.setGenus('alpha');
+    expect(model.getSnapshot().type).toBe('');
+  });
+
   // What a typed genus takes over: by the catalogue look-up (three categories, add mode only) and
   // from the caller's species list (every category, an exact genus).
   it.each<[CategoryKey, { looked: [string, string]; listed: [string, string] }]>([
@@ -157,6 +180,13 @@ describe('the species dialog', () => {
       { name: 'Pet', tlist_f40: kept },
       { name: 'Other', tlist_f40: '14.5' },
     ]);
+  });
+
+  it.each([null, '', '0', '1'])('shows a stored feeder %j of a tarantula species as "default", and stores "default" when chosen', (stored) => {
+    const { model } = dialog('tarantula', [], Object.assign(new Species(), { id: 1, genus: 'A', species: 'b', custom_feeder: stored }));
+    expect(model.feederValue()).toBe('default');
+    model.setFeeder('default');
+    expect(model.getSnapshot().customFeeder).toBe('default');
   });
 
   it('keeps the feeder where its category keeps it, and shows a stored "1" of a reptile as grass', async () => {

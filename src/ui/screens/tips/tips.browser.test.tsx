@@ -29,6 +29,7 @@ describe('tips dialog', () => {
     const onContact = vi.fn<() => void>();
     const closed = presentDialog<true>(app.host, (close) => <TipsDialog rows={ROWS} onContact={onContact} openLink={openLink} close={close} />);
     const list = await shown('[data-testid="tips"]');
+    expect(document.querySelector('ion-modal')?.textContent).toContain('Did you know?');
     expect(list.querySelectorAll('.vl-tip-row')).toHaveLength(3);
     expect(list.querySelectorAll('.vl-tip-arrow')).toHaveLength(2);
     await userEvent.click(await buttonNamed('Feed less in winter'));
@@ -55,7 +56,8 @@ describe('tips dialog', () => {
       },
     });
     expect(loading).toEqual([true, false]);
-    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Something went wrong.']);
+    // Short, at the bottom, with the error icon.
+    expect(dialogs.toasts).toEqual([{ message: 'Something went wrong.', options: { length: 1, position: 2, icon: 'alert-circle' } }]);
     expect(document.querySelector('[data-testid="tips"]')).toBeNull();
   });
 

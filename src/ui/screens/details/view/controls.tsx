@@ -7,9 +7,9 @@ import { doVibrate } from '../../../../foundation/helpers';
 import { parseLocalDateTime } from '../../../../foundation/local-datetime';
 import { getLanguageValue } from '../../../../i18n/translator';
 import { tutorKey } from '../../../components/coach-marks/targets';
-import { PetNumberBadge } from '../../../components/pet-number-badge';
+import { PetIDNumber } from '../../../components/bottom-sheet';
 import { RowName } from '../../../components/row-name';
-import { screenTheme } from '../../../../themes';
+import { argbToCss, getAccentColor, screenTheme } from '../../../../themes';
 import type { FormValue } from '../form';
 import type { DetailsPageState } from '../page.model';
 
@@ -117,7 +117,7 @@ export function TextLines({ text, testId, maxLines }: { text: string; testId?: s
 export function PetNumber({ s }: { s: Pick<DetailsPageState, 'settings' | 'petId'> }) {
   const theme = useOptionalAppServices()?.theme;
   if (!s.settings.showPetId || s.petId === null || !theme) return null;
-  return <PetNumberBadge number={s.petId} screen={screenTheme(theme.activeTheme)} />;
+  return <PetIDNumber id={s.petId} background={argbToCss(getAccentColor(screenTheme(theme.activeTheme)))} />;
 }
 
 /** The communal switch, with its hint icon where the keeper shows hints. */

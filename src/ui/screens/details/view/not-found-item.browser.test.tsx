@@ -13,6 +13,8 @@ import { pageSettings } from '../page-settings';
 import type { DetailsPageDeps, DetailsPageModel, DetailsPageState } from '../page.model';
 import detailsCss from './details.css?inline';
 import { IdentityCard } from './IdentityCard';
+import { getTheme } from '../../../../themes';
+import componentsCss from '../../../components/components.css?inline';
 
 const NOT_FOUND = 'Not in the list';
 
@@ -22,16 +24,17 @@ let app: MountedOverlays | undefined;
 afterEach(() => app?.unmount());
 
 /** A tarantula's identity card under the theme `themeKey`. */
-function mountIdentity(themeKey: string): void {
+function mountIdentity(themeKey: string, showPetId = false): void {
   const descriptor = category('tarantula');
   const start = initialPageState({ data: { descriptor, store: { codecs: { newPet: () => ({}) } } }, petId: 4 } as unknown as DetailsPageDeps);
-  const s: DetailsPageState = { ...start, isLoading: false, genusList: ['Brachypelma'], settings: pageSettings(new Settings(), descriptor.details.switches) };
+  const s: DetailsPageState = { ...start, isLoading: false, genusList: ['Brachypelma'], settings: { ...pageSettings(new Settings(), descriptor.details.switches), showPetId } };
   const locationMap = new LocationMapModel({ geocoder: new ScriptedGeocoder(), dialogs: new ScriptedDialogs(), cachedCoordinates: () => ({ longitude: null, latitude: null }), cacheCoordinates: async () => {} });
   const identity = { locationMap, speciesOfGenus: () => [], parentText: () => '' };
   const model = { categoryKey: 'tarantula', facts: descriptor.details, card: () => identity, setField: () => undefined } as unknown as DetailsPageModel;
-  const services = { theme: { activeTheme: { key: themeKey } } } as unknown as AppServices;
+  const services = { theme: { activeTheme: getTheme(themeKey) } } as unknown as AppServices;
   app = mountOverlays(
     <>
+      <style>{componentsCss}</style>
       <style>{detailsCss}</style>
       <IdentityCard model={model} s={s} />
     </>,
@@ -55,5 +58,19 @@ describe('the not-found item of the genus drop-down', () => {
     // Closed before the page goes, so the sheet leaves while its page is still there.
     await userEvent.click(await buttonNamed('Close'));
     await vi.waitFor(() => expect(item.closest('.overlay-hidden') ?? !item.isConnected).toBeTruthy());
+  });
+});
+
+describe("the pet's id badge at the head of the identity card", () => {
+  it.each([
+    ['dark', 'rgb(129, 190, 255)'],
+    ['joker', 'rgb(122, 174, 61)'],
+  ])('under "%s" is white bold 14 on the accent %s, rounded 5, padded 8 by 3, with 8 free to its right', async (themeKey, accent) => {
+    mountIdentity(themeKey, true);
+    const card = await shown('[data-testid="identity-card"]');
+    const badge = await vi.waitFor(() => [...card.querySelectorAll<HTMLElement>('span')].find((el) => el.textContent === '4') ?? Promise.reject(new Error('no badge')));
+    const css = getComputedStyle(badge);
+    expect([css.backgroundColor, css.color, css.fontSize, Number(css.fontWeight) >= 700, css.borderTopLeftRadius]).toEqual([accent, 'rgb(255, 255, 255)', '14px', true, '5px']);
+    expect([css.paddingLeft, css.paddingRight, css.paddingTop, css.paddingBottom, css.marginRight]).toEqual(['8px', '8px', '3px', '3px', '8px']);
   });
 });
