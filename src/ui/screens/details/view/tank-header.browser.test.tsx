@@ -132,7 +132,7 @@ describe('the tank page header', () => {
 
   it('of a new tank shows no histories icon and no number', async () => {
     await mountPage(null);
-    expect([shown('[data-testid="histories-button"]'), shown('.vl-details-bar [data-testid="pet-number"]')]).toEqual([null, null]);
+    expect([shown('[data-testid="histories-button"]'), shown('.vl-details-bar .vl-pet-id')]).toEqual([null, null]);
   });
 });
 
