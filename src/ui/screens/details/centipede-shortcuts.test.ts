@@ -9,7 +9,7 @@ import { openTestPage, testPager } from './page-deps.test-helper';
 const pages = useCategoryPages();
 
 /** A stored centipede's page whose navigator records the pages it opens and answers `answer`. */
-async function openWithNavigator(answer: unknown = undefined) {
+async function openWithNavigator(answer?: boolean) {
   const store = pages.stores.main('centipede');
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', t_unique_id: '42', tlist_f9: 'Bug Barn' }));
   const petId = pet.id as number;
@@ -30,7 +30,13 @@ async function openWithNavigator(answer: unknown = undefined) {
     },
     openSpeciesDialog: async () => undefined,
   };
-  const page = await openTestPage({ data: categoryDetailsData('centipede', store, pages.stores.appWide), platform: pages.ctx.platform, petId, navigator, pager });
+  const page = await openTestPage({
+    data: categoryDetailsData('centipede', store, pages.stores.appWide),
+    platform: pages.ctx.platform,
+    petId,
+    navigator,
+    pager,
+  });
   return { ...page, opened, themeReads: () => themeReads, store, petId };
 }
 
