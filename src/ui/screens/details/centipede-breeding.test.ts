@@ -73,6 +73,38 @@ describe('matings and egg sacs on a centipede page', () => {
   });
 });
 
+describe('matings and egg sacs changed on a centipede page', () => {
+  it('completes one with the mother that has no drop date in add mode, without the question, on the calendar day', async () => {
+    const { model, store, petId, dialogs, shown } = await openWith();
+    await store.insertEventReturningList(
+      'eggsac',
+      Object.assign(new EggSac(), { petId, date_dropd: '', pull_status: 'egg_sac_status_with_mom', notes: 'first' }),
+    );
+    await model.load();
+    await model.card('breeding').addEggsac(PAST_DAY);
+    expect(dialogs.calls.filter((c) => c.kind === 'confirm')).toEqual([]);
+    expect(shown[0]).toMatchObject({ title: 'Add clutch', record: { notes: 'first', date_dropd: String(PAST_DAY.getTime()) } });
+    const stored = await store.fetchAllEvents('eggsac', petId);
+    expect(stored.map((e) => [e.notes, e.date_dropd])).toEqual([['first', String(PAST_DAY.getTime())]]);
+  });
+
+  it.each([
+    ['a mating', 'Update mating', 'Mating updated'],
+    ['an egg sac', 'Update clutch', 'Clutch updated'],
+  ])('changes %s under the title %j and tells %j', async (kind, title, told) => {
+    const { model, store, petId, dialogs, shown } = await openWith();
+    const breeding = model.card('breeding');
+    if (kind === 'a mating') {
+      await breeding.addMating(PAST_DAY);
+      await breeding.updateMating((await store.fetchAllEvents('mating', petId))[0]!);
+    } else {
+      await breeding.addEggsac(PAST_DAY);
+      await breeding.updateEggsac((await store.fetchAllEvents('eggsac', petId))[0]!);
+    }
+    expect([shown.at(-1)?.title, dialogs.toasts.map((toast) => toast.message)]).toEqual([title, ['Saved', told]]);
+  });
+});
+
 describe('maintenance and logs on a centipede page', () => {
   it('dates an add from the calendar on its day and one from the page now', async () => {
     const { model, store, petId } = await openWith();
