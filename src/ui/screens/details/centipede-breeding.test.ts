@@ -121,3 +121,29 @@ describe('maintenance and logs on a centipede page', () => {
     expect(shown).toEqual([]);
   });
 });
+
+describe('maintenance and logs changed on a centipede page', () => {
+  it.each([
+    ['maintenance', 'maintenance', 'Maintenance added', 'Maintenance updated'],
+    ['logs', 'log', 'Log added', 'Log updated'],
+  ] as const)('%s: an add tells %j; an edit opens the newest, takes the list the dialog returns and tells %j', async (card, kind, added, updated) => {
+    const opened: unknown[] = [];
+    const holder: { page?: CategoryPage } = {};
+    // The dialog stores an add; an edit moves the record to the oldest place, as a dialog storing an older date would.
+    const dialog = async (record: Maintenance | Logs) => {
+      opened.push(record.date);
+      const store = holder.page!.store;
+      if (record.id === null) return store.insertEventReturningList(kind, record as Maintenance & Logs);
+      return (await store.fetchAllEvents(kind, record.petId)).toReversed();
+    };
+    holder.page = await pages.open('centipede', {}, { maintenance: dialog, log: dialog });
+    const { model, dialogs } = holder.page;
+    await model.card(card).add(new Date(2026, 1, 1));
+    await model.card(card).add(PAST_DAY);
+    await model.card(card).edit();
+    const list = model.getSnapshot()[card] as readonly (Maintenance | Logs)[];
+    expect(opened).toEqual([String(new Date(2026, 1, 1).getTime()), String(PAST_DAY.getTime()), String(PAST_DAY.getTime())]);
+    expect(list.map((e) => e.date)).toEqual([String(new Date(2026, 1, 1).getTime()), String(PAST_DAY.getTime())]);
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([added, added, updated]);
+  });
+});
