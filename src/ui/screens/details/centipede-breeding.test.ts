@@ -130,11 +130,11 @@ describe('maintenance and logs changed on a centipede page', () => {
     const opened: unknown[] = [];
     const holder: { page?: CategoryPage } = {};
     // The dialog stores an add; an edit moves the record to the oldest place, as a dialog storing an older date would.
-    const dialog = async (record: Maintenance | Logs) => {
+    const dialog = async <E extends Maintenance | Logs>(record: E): Promise<E[]> => {
       opened.push(record.date);
-      const store = holder.page!.store;
-      if (record.id === null) return store.insertEventReturningList(kind, record as Maintenance & Logs);
-      return (await store.fetchAllEvents(kind, record.petId)).toReversed();
+      const { store, petId } = holder.page!;
+      if (record.id === null) return (await store.insertEventReturningList(kind, record as Maintenance & Logs)) as E[];
+      return ((await store.fetchAllEvents(kind, petId)) as E[]).toReversed();
     };
     holder.page = await pages.open('centipede', {}, { maintenance: dialog, log: dialog });
     const { model, dialogs } = holder.page;
