@@ -4,7 +4,8 @@ import { Species } from '../../../stores/category/records/species';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
 import type { DetailsNavigator } from './ports';
-import { openTestPage, testPager } from './page-deps.test-helper';
+import { NO_FEEDING, openTestPage, testPager } from './page-deps.test-helper';
+import { Feeding } from '../../../stores/category/records/feeding';
 
 const pages = useCategoryPages();
 
@@ -83,5 +84,23 @@ describe("a centipede page's QR picture", () => {
     await model.load();
     await model.actions.saveQr(async () => WHITE_PIXEL_PNG);
     expect((await pages.ctx.platform.files.list('Labels')).map((e) => e.name)).toEqual(['42_Scolopendra_sub_spinipes_dehaani_qr.png']);
+  });
+});
+
+describe("a centipede page's feeding history", () => {
+  it('on closing takes the last feeding from the store, keeping the unsaved edits', async () => {
+    const store = pages.stores.main('centipede');
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }))).id as number;
+    const fed = (day: number, food: string) =>
+      Object.assign(new Feeding(), { petId, date_last_fed: String(new Date(2026, 2, day, 9, 0).getTime()), notes: food });
+    await store.insertFeeding(fed(1, 'cricket'));
+    const newest = await store.insertFeeding(fed(8, 'roach'));
+    const feeding = { ...NO_FEEDING, openFeedingHistory: async () => void (await store.deleteFeeding(newest.id as number, petId)) };
+    const { model } = await openTestPage({ data: categoryDetailsData('centipede', store, pages.stores.appWide), platform: pages.ctx.platform, petId, feeding });
+    expect(model.getSnapshot().lastFed).toBe(String(new Date(2026, 2, 8, 9, 0).getTime()));
+    model.setField('name', 'Edited');
+    await model.card('feeding').showFeedHistory();
+    expect([model.getSnapshot().lastFed, model.getSnapshot().lastFood]).toEqual([String(new Date(2026, 2, 1, 9, 0).getTime()), 'cricket']);
+    expect([model.getSnapshot().form.name, model.getSnapshot().hasChanges]).toEqual(['Edited', true]);
   });
 });
