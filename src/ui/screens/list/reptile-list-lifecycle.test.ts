@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { Filters } from '../../../stores/category/records/filters';
+import type { ListNavigator } from './list-host';
+import { useSevenLists } from './seven-lists.test-helper';
+
+const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
+
+class Navigator implements ListNavigator {
+  readonly details: { petId: number | null; petIds: readonly number[] }[] = [];
+  homes = 0;
+  answer: readonly number[] = [];
+  async openDetails(request: { petId: number | null; petIds: readonly number[] }) {
+    this.details.push({ petId: request.petId, petIds: [...request.petIds] });
+    return this.answer;
+  }
+  openPage(): void {}
+  toCategory(): void {}
+  toHome(): void {
+    this.homes++;
+  }
+  exitApp(): void {}
+}
+
+async function reptileList(pets: Record<string, unknown>[]) {
+  for (const fields of pets) await lists.addPet('reptile', fields);
+  const navigator = new Navigator();
+  const dialogs = new ScriptedDialogs();
+  const model = lists.list('reptile', { navigator, dialogs, quickBackup: async () => undefined });
+  return { model, navigator, dialogs };
+}
+
+const names = (model: { current(): { pets: readonly { name: string | null }[] | null } }) => (model.current().pets ?? []).map((p) => p.name);
+
+describe('reptile list titles', () => {
+  it.each<[string, 0 | 1 | 2 | 3, boolean, string]>([
+    ['main page', 0, false, 'Reptiles (1)'],
+    ['memorial', 1, false, 'Memorial (1)'],
+    ['coming soon', 2, false, 'Coming soon (1)'],
+    ['wishlist', 3, false, 'Wishlist (1)'],
+    ['main page with a search', 0, true, 'Search Reptiles (1)'],
+  ])('%s: %s', async (_, page, search, title) => {
+    const status = ['owned', 'deceased', 'coming_soon', 'wishlist'][page];
+    const { model } = await reptileList([{ name: 'Rex', tlist_f2: status }]);
+    expect(model.current()).toMatchObject({ screenTitle: 'Reptiles', pets: null, isBusy: true, isBatchMode: false });
+    await model.load();
+    await model.showPage(page);
+    if (search) await model.searchByName('Re');
+    expect(model.current().screenTitle).toBe(title);
+  });
+
+  it('has no count after the title while the page lists nobody', async () => {
+    const { model } = await reptileList([]);
+    await model.load();
+    expect(model.current().screenTitle).toBe('Reptiles');
+  });
+});
+
+describe('back on the reptile list', () => {
+  it('leaves batch mode keeping the search, then clears the search, then opens the home screen', async () => {
+    const { model, navigator } = await reptileList([{ name: 'Rex' }, { name: 'Gecko' }]);
+    await model.load();
+    await model.searchByName('Re');
+    model.setBatchMode(true);
+    await model.onBack();
+    expect(model.current()).toMatchObject({ isBatchMode: false, searchActive: true });
+    await model.onBack();
+    expect([model.current().searchActive, names(model).toSorted(), navigator.homes]).toEqual([false, ['Gecko', 'Rex'], 0]);
+    await model.onBack();
+    expect(navigator.homes).toBe(1);
+  });
+
+  it('on a sub-page shows the placeholders under the loading title, a press meanwhile does nothing, then lists the main page', async () => {
+    const { model, navigator } = await reptileList([{ name: 'Rex' }, { name: 'Old', tlist_f2: 'deceased' }]);
+    await model.load();
+    await model.showPage(1);
+    const back = model.onBack();
+    expect(model.current()).toMatchObject({ screenTitle: 'Loading...', pets: null });
+    await model.onBack();
+    await back;
+    expect([model.current().page, model.current().screenTitle, names(model), navigator.homes]).toEqual([0, 'Reptiles (1)', ['Rex'], 0]);
+    await model.onBack();
+    expect(navigator.homes).toBe(1);
+  });
+
+  it('on a sub-page with a search clears the search first', async () => {
+    const { model } = await reptileList([
+      { name: 'Old', tlist_f2: 'deceased' },
+      { name: 'Older', tlist_f2: 'deceased' },
+    ]);
+    await model.load();
+    await model.showPage(1);
+    await model.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: 'Olde' }));
+    await model.onBack();
+    expect([model.current().page, model.current().searchActive, names(model).toSorted()]).toEqual([1, false, ['Old', 'Older']]);
+  });
+});
+
+describe('opening a reptile from the list', () => {
+  it('hands the pager the listed ids in list order (none for a new reptile), reloads on return and fetches the pictures of the ids returned', async () => {
+    const { model, navigator } = await reptileList([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    await model.load();
+    const shown = (model.current().pets ?? []).map((p) => p.id as number);
+    for (const id of shown) model.takePictureRefresh(id);
+    navigator.answer = [shown[2] as number];
+    await model.goToDetails(shown[1] as number);
+    navigator.answer = [];
+    await lists.addPet('reptile', { name: 'D' });
+    await model.goToDetails(null);
+    expect(navigator.details).toEqual([
+      { petId: shown[1], petIds: shown },
+      { petId: null, petIds: [] },
+    ]);
+    expect(names(model)).toContain('D');
+    expect(shown.map((id) => model.takePictureRefresh(id))).toEqual([false, false, true]);
+  });
+});
