@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { englishTexts } from '../../../../test/english';
 import { Filters } from '../../../stores/category/records/filters';
+import { groupHeading, groupKey, groupMembers } from './grouping';
 import type { ListNavigator } from './list-host';
 import { useSevenLists } from './seven-lists.test-helper';
 
@@ -113,5 +115,66 @@ describe('opening a reptile from the list', () => {
     ]);
     expect(names(model)).toContain('D');
     expect(shown.map((id) => model.takePictureRefresh(id))).toEqual([false, false, true]);
+  });
+});
+
+describe('the grouped reptile list', () => {
+  it.each<[number, string, [string, string][], string[], string[]]>([
+    [
+      5,
+      'type',
+      [
+        ['Boa', 'snake'],
+        ['Gecko', 'lizard'],
+        ['Plain', ''],
+        ['Python', 'snake'],
+      ],
+      ['', 'lizard', 'snake'],
+      ['Unknown', 'Lizard', 'Snake'],
+    ],
+    [
+      6,
+      'tlist_f7',
+      [
+        ['Young', 'juvenile'],
+        ['Old', 'adult'],
+        ['Plain', ''],
+        ['Older', 'adult'],
+      ],
+      ['', 'adult', 'juvenile'],
+      ['Unknown', 'Adult', 'Juvenile'],
+    ],
+    [
+      3,
+      'tlist_f10',
+      [
+        ['A', 'Rack b'],
+        ['B', 'Rack A'],
+        ['C', ''],
+        ['D', 'Rack b'],
+      ],
+      ['', 'Rack A', 'Rack b'],
+      ['Unknown', 'Rack A', 'Rack b'],
+    ],
+  ])('view option %i groups by %s, headed by the translated key or "Unknown", ordered by group', async (option, column, pets, keys, headings) => {
+    for (const [name, value] of pets) await lists.addPet('reptile', { name, [column]: value });
+    const model = lists.list('reptile');
+    await model.load(true);
+    await model.setViewOption(option);
+    const s = model.current();
+    const english = await englishTexts();
+    expect(s.groupNames).toEqual(keys);
+    expect(s.groupNames.map((k) => groupHeading(k, option, english))).toEqual(headings);
+    // the flat list runs group after group, so every group's members stand together
+    const listed = (s.pets ?? []).map((p) => groupKey(p, option).toLowerCase());
+    expect(listed).toEqual(listed.toSorted());
+  });
+
+  it('with option 6 a stored "null" stage takes the pets without a life stage', async () => {
+    await lists.addPet('reptile', { name: 'Plain', tlist_f7: '' });
+    const model = lists.list('reptile');
+    await model.load(true);
+    await model.setViewOption(6);
+    expect(groupMembers(model.current().pets ?? [], 6, 'null', '').map((p) => p.name)).toEqual(['Plain']);
   });
 });
