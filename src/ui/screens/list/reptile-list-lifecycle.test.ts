@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { englishTexts } from '../../../../test/english';
 import { Filters } from '../../../stores/category/records/filters';
+import { category } from '../../../categories';
+import type { PetRecord } from '../../../stores/category/records/pet';
 import { groupHeading, groupKey, groupMembers } from './grouping';
+import { itemBadges } from './item-view';
 import type { ListNavigator } from './list-host';
 import { useSevenLists } from './seven-lists.test-helper';
 
@@ -176,5 +179,54 @@ describe('the grouped reptile list', () => {
     await model.load(true);
     await model.setViewOption(6);
     expect(groupMembers(model.current().pets ?? [], 6, 'null', '').map((p) => p.name)).toEqual(['Plain']);
+  });
+});
+
+describe('the badges of a reptile item', () => {
+  const reptile = async (fields: Record<string, unknown>) => {
+    await lists.addPet('reptile', { name: 'Rex', ...fields });
+    const model = lists.list('reptile');
+    await model.load(true);
+    return (model.current().pets ?? [])[0]!;
+  };
+  const { item, brumationBadge } = category('reptile').list;
+
+  it.each<[string, Record<string, unknown>, Partial<PetRecord>, string[]]>([
+    [
+      'pre-shed and brumating',
+      { ispremolt: 1, brumating: '1' },
+      { isFreshlyMolted: true },
+      ['assets/images/reptile/premolt.png', 'assets/images/reptile/snake_brumate.png'],
+    ],
+    ['freshly shed', {}, { isFreshlyMolted: true }, ['assets/images/tarantula/freshmolt.png']],
+    ['freshly shed, communal', { tlist_f28: '1' }, { isFreshlyMolted: true }, []],
+  ])('%s: top right %j', async (_, stored, marks, assets) => {
+    const pet = { ...(await reptile(stored)), ...marks };
+    expect(itemBadges(pet, item, false, null, brumationBadge).molt.map((b) => b.asset)).toEqual(assets);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<PetRecord>, string[]]>([
+    [
+      'on loan, every care due, clutch and hatchling',
+      { tlist_f2: 'on_breeding_loan', tlist_f32: '1', tlist_f7: 'hatchling' },
+      { isHungry: true, soonToFeed: true, isThirsty: true, soonToWater: true, hasEggsac: true },
+      [
+        'assets/images/tarantula/onloan.png',
+        'assets/images/reptile/feedsm.png',
+        'assets/images/reptile/nofeedsm.png',
+        'assets/images/tarantula/watersm.png',
+        'assets/images/reptile/eggsac.png',
+        'assets/images/tarantula/baby.png',
+      ],
+    ],
+    [
+      'in special care, soon due for food and water',
+      { tlist_f2: 'special_care' },
+      { soonToFeed: true, soonToWater: true },
+      ['assets/images/tarantula/care.png', 'assets/images/reptile/feedsmsoon.png', 'assets/images/tarantula/watersmsoon.png'],
+    ],
+  ])('%s: bottom row %j', async (_, stored, marks, assets) => {
+    const pet = { ...(await reptile(stored)), ...marks };
+    expect(itemBadges(pet, item, false, null, brumationBadge).care.map((b) => b.asset)).toEqual(assets);
   });
 });
