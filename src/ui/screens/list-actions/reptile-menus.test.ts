@@ -42,3 +42,42 @@ describe('the reptile list menus on the main page and a sub-list', () => {
     ]);
   });
 });
+
+describe('the reptile batch menu on the main page', () => {
+  it('lists every action on the selected reptiles in its order, with its pictures', async () => {
+    const { host, services } = await reptileList();
+    host.setBatchMode(true);
+    host.setSelection([(host.current().pets ?? [])[0]!.id as number]);
+    expect(batchMenu(host, services).map((e) => [e.title, e.icon])).toEqual([
+      ['Feed', 'assets/images/reptile/feed.png'],
+      ['Update last feeding date', 'assets/images/reptile/adjust_feed.png'],
+      ['Water', 'assets/images/tarantula/water.png'],
+      ['Update last watering date', 'assets/images/tarantula/adjust_water.png'],
+      ['Pre-shed on/off', 'assets/images/reptile/premolt.png'],
+      ['Postpone feeding on/off', 'assets/images/reptile/nofeedsm.png'],
+      ['Brumates', 'assets/images/reptile/snake_brumate.png'],
+      ['Add maintenance', 'assets/images/tarantula/cleaning.png'],
+      ['Change sex', 'assets/images/tarantula/t_sex_un.png'],
+      ['Update "Feeding schedule"', 'assets/images/feed_option_reptile.png'],
+      ['Update "Give water X days"', 'assets/images/water_option.png'],
+      ['Update "Type"', 'assets/images/reptile/type_arbosemi.png'],
+      ['Update "Venom"', 'assets/images/venom.png'],
+      ['Update "Temperament"', 'assets/images/temperament.png'],
+      ['Assign to group', expect.anything()],
+      ['Remove from group', expect.anything()],
+      ['Set received from', expect.anything()],
+      ['Change life stage', 'assets/images/reptile/mate.png'],
+      ['Move to memorial', expect.anything()],
+      ['Create enclosure labels', expect.anything()],
+      ['Summary', expect.anything()],
+      ['Delete', expect.anything()],
+      ['Deselect all', 'assets/images/tarantula/batchalloff.png'],
+    ]);
+  });
+
+  it('with nothing selected and nothing due offers only to select all', async () => {
+    const { host, services } = await reptileList();
+    host.setBatchMode(true);
+    expect(batchMenu(host, services).map((e) => [e.title, e.icon])).toEqual([['Select all', 'assets/images/tarantula/batchallon.png']]);
+  });
+});
