@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { Species } from '../../../stores/category/records/species';
+import { feedSelected, waterSelected } from './feeding-actions';
 import { batchMenu, normalMenu } from './main-menu';
+import { selectedNames } from './texts';
 import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
@@ -79,5 +82,42 @@ describe('the reptile batch menu on the main page', () => {
     const { host, services } = await reptileList();
     host.setBatchMode(true);
     expect(batchMenu(host, services).map((e) => [e.title, e.icon])).toEqual([['Select all', 'assets/images/tarantula/batchallon.png']]);
+  });
+});
+
+describe('the selected reptiles', () => {
+  it('are named one to a line, each after a line break: a name alone, or the short scientific name', async () => {
+    const list = await lists.open('reptile');
+    const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
+    for (const [name, genusId] of [
+      ['Rex', ''],
+      ['', String(species.id)],
+      ['Left out', ''],
+    ])
+      await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name, genus_id: genusId, tlist_f2: 'owned' }));
+    await list.host.reload();
+    const { host } = list;
+    host.setBatchMode(true);
+    const ids = (host.current().pets ?? []).filter((p) => p.name !== 'Left out').map((p) => p.id as number);
+    host.setSelection(ids);
+    expect(selectedNames(host).split('\n').toSorted()).toEqual(['', 'P. regius', 'Rex']);
+    expect(selectedNames(host).startsWith('\n')).toBe(true);
+  });
+
+  it.each([
+    ['feeding', 'feed_selected', 'Feed selected'],
+    ['watering', 'water_selected', 'Water selected'],
+  ] as const)('%s answered yes with nothing selected records nothing and leaves nothing busy', async (kind, key, title) => {
+    const { host, services, store } = await reptileList();
+    host.setBatchMode(true);
+    host.dialogs.answer('confirm', 'ok');
+    const pets = host.current().pets ?? [];
+    if (kind === 'feeding') await feedSelected(host, services, pets, key);
+    else await waterSelected(host, pets, key);
+    expect(host.dialogs.of('confirm').map((c) => [c.options.title, c.options.message, c.options.cancelLabel, c.options.okLabel])).toEqual([
+      [title, 'Are you sure?', 'No', 'Yes'],
+    ]);
+    const [pet] = await store.fetchPets(host.current().filters, false);
+    expect([pet?.date_last_fed ?? '', pet?.tlist_f14 ?? '', host.current().isBusy]).toEqual(['', '', false]);
   });
 });
