@@ -6,6 +6,8 @@ import { category } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { groupHeading, groupKey, groupMembers } from './grouping';
 import { itemBadges } from './item-view';
+import { careDueMarks } from './care-marks';
+import { VertebrateEggSac } from '../../../stores/vertebrate/records';
 import type { ListNavigator } from './list-host';
 import { useSevenLists } from './seven-lists.test-helper';
 
@@ -228,5 +230,31 @@ describe('the badges of a reptile item', () => {
   ])('%s: bottom row %j', async (_, stored, marks, assets) => {
     const pet = { ...(await reptile(stored)), ...marks };
     expect(itemBadges(pet, item, false, null, brumationBadge).care.map((b) => b.asset)).toEqual(assets);
+  });
+});
+
+describe('loading the reptile main page', () => {
+  it('lists a reptile with two clutches ready to hatch once, and a clutch search keeps only reptiles with a clutch', async () => {
+    const store = lists.store('reptile');
+    const mother = await lists.addPet('reptile', { name: 'Mother' });
+    await lists.addPet('reptile', { name: 'Single' });
+    const yesterday = String(new Date(2026, 2, 9).getTime());
+    for (let i = 0; i < 2; i++)
+      await store.insertEventReturningRecord(
+        'eggsac',
+        Object.assign(new VertebrateEggSac(), {
+          petId: mother.id,
+          date_dropd: String(new Date(2026, 0, 1).getTime()),
+          pull_status: 'egg_sac_status_with_mom_reptile',
+          tgeneral_f1: yesterday,
+        }),
+      );
+    const model = lists.list('reptile', { dueMarks: careDueMarks<PetRecord>('reptile') });
+    await model.load(true);
+    expect([model.current().sacsToPull.map((p) => p.name), names(model).toSorted()]).toEqual([['Mother'], ['Mother', 'Single']]);
+    await model.applySearch(Object.assign(new Filters(), model.current().filters, { searchHasEggsac: 'Yes' }));
+    expect(names(model)).toEqual(['Mother']);
+    await model.applySearch(Object.assign(new Filters(), model.current().filters, { searchHasEggsac: 'No' }));
+    expect(names(model)).toEqual(['Single']);
   });
 });
