@@ -85,6 +85,15 @@ describe('the reptile batch menu on the main page', () => {
   });
 });
 
+describe('the reptile batch menu with no reptile listed', () => {
+  it('holds both select rows and nothing else', async () => {
+    const { host, services } = await lists.open('reptile');
+    await host.reload();
+    host.setBatchMode(true);
+    expect(batchMenu(host, services).map((e) => e.title)).toEqual(['Deselect all', 'Select all']);
+  });
+});
+
 describe('the selected reptiles', () => {
   it('are named one to a line, each after a line break: a name alone, or the short scientific name', async () => {
     const list = await lists.open('reptile');
