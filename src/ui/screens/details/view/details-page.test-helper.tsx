@@ -15,7 +15,7 @@ const never = () => Promise.reject(new Error('not opened here'));
 const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
 
 /** Mounts the page and answers its container once the page has loaded. */
-export async function mountDetailsPage(app: BrowserApp, petId: number | null, openViewer: () => Promise<'yes' | 'no'> = never, key: 'fish' | 'other' = 'fish'): Promise<HTMLElement> {
+export async function mountDetailsPage(app: BrowserApp, petId: number | null, openViewer: () => Promise<'yes' | 'no'> = never, key: 'fish' | 'other' | 'reptile' = 'fish'): Promise<HTMLElement> {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const draftKey = pager.draftKey(petId, 0);
