@@ -184,13 +184,15 @@ describe('the grouped reptile list', () => {
   });
 });
 
+/** The one reptile of the list, as its load gives it. */
+async function reptile(fields: Record<string, unknown>) {
+  await lists.addPet('reptile', { name: 'Rex', ...fields });
+  const model = lists.list('reptile');
+  await model.load(true);
+  return (model.current().pets ?? [])[0]!;
+}
+
 describe('the badges of a reptile item', () => {
-  const reptile = async (fields: Record<string, unknown>) => {
-    await lists.addPet('reptile', { name: 'Rex', ...fields });
-    const model = lists.list('reptile');
-    await model.load(true);
-    return (model.current().pets ?? [])[0]!;
-  };
   const { item, brumationBadge } = category('reptile').list;
 
   it.each<[string, Record<string, unknown>, Partial<PetRecord>, string[]]>([
