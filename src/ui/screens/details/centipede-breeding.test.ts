@@ -73,6 +73,38 @@ describe('matings and egg sacs on a centipede page', () => {
   });
 });
 
+describe('matings and egg sacs changed on a centipede page', () => {
+  it('completes one with the mother that has no drop date in add mode, without the question, on the calendar day', async () => {
+    const { model, store, petId, dialogs, shown } = await openWith();
+    await store.insertEventReturningList(
+      'eggsac',
+      Object.assign(new EggSac(), { petId, date_dropd: '', pull_status: 'egg_sac_status_with_mom', notes: 'first' }),
+    );
+    await model.load();
+    await model.card('breeding').addEggsac(PAST_DAY);
+    expect(dialogs.calls.filter((c) => c.kind === 'confirm')).toEqual([]);
+    expect(shown[0]).toMatchObject({ title: 'Add clutch', record: { notes: 'first', date_dropd: String(PAST_DAY.getTime()) } });
+    const stored = await store.fetchAllEvents('eggsac', petId);
+    expect(stored.map((e) => [e.notes, e.date_dropd])).toEqual([['first', String(PAST_DAY.getTime())]]);
+  });
+
+  it.each([
+    ['a mating', 'Update mating', 'Mating updated'],
+    ['an egg sac', 'Update clutch', 'Clutch updated'],
+  ])('changes %s under the title %j and tells %j', async (kind, title, told) => {
+    const { model, store, petId, dialogs, shown } = await openWith();
+    const breeding = model.card('breeding');
+    if (kind === 'a mating') {
+      await breeding.addMating(PAST_DAY);
+      await breeding.updateMating((await store.fetchAllEvents('mating', petId))[0]!);
+    } else {
+      await breeding.addEggsac(PAST_DAY);
+      await breeding.updateEggsac((await store.fetchAllEvents('eggsac', petId))[0]!);
+    }
+    expect([shown.at(-1)?.title, dialogs.toasts.map((toast) => toast.message)]).toEqual([title, ['Saved', told]]);
+  });
+});
+
 describe('maintenance and logs on a centipede page', () => {
   it('dates an add from the calendar on its day and one from the page now', async () => {
     const { model, store, petId } = await openWith();
@@ -87,5 +119,31 @@ describe('maintenance and logs on a centipede page', () => {
     await model.card('maintenance').edit();
     await model.card('logs').edit();
     expect(shown).toEqual([]);
+  });
+});
+
+describe('maintenance and logs changed on a centipede page', () => {
+  it.each([
+    ['maintenance', 'maintenance', 'Maintenance added', 'Maintenance updated'],
+    ['logs', 'log', 'Log added', 'Log updated'],
+  ] as const)('%s: an add tells %j; an edit opens the newest, takes the list the dialog returns and tells %j', async (card, kind, added, updated) => {
+    const opened: unknown[] = [];
+    const holder: { page?: CategoryPage } = {};
+    // The dialog stores an add; an edit moves the record to the oldest place, as a dialog storing an older date would.
+    const dialog = async <E extends Maintenance | Logs>(record: E): Promise<E[]> => {
+      opened.push(record.date);
+      const { store, petId } = holder.page!;
+      if (record.id === null) return (await store.insertEventReturningList(kind, record as Maintenance & Logs)) as E[];
+      return ((await store.fetchAllEvents(kind, petId)) as E[]).toReversed();
+    };
+    holder.page = await pages.open('centipede', {}, { maintenance: dialog, log: dialog });
+    const { model, dialogs } = holder.page;
+    await model.card(card).add(new Date(2026, 1, 1));
+    await model.card(card).add(PAST_DAY);
+    await model.card(card).edit();
+    const list = model.getSnapshot()[card] as readonly (Maintenance | Logs)[];
+    expect(opened).toEqual([String(new Date(2026, 1, 1).getTime()), String(PAST_DAY.getTime()), String(PAST_DAY.getTime())]);
+    expect(list.map((e) => e.date)).toEqual([String(new Date(2026, 1, 1).getTime()), String(PAST_DAY.getTime())]);
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([added, added, updated]);
   });
 });

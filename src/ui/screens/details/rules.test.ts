@@ -133,6 +133,7 @@ describe('breeding rows', () => {
     ['communal 2.0 adults', { communal: true, name: '2.0', lifeStage: 'adult' }, [true, false, true]],
     ['communal 2.3.1 adults', { communal: true, name: '2.3.1', lifeStage: 'adult' }, [true, true, true]],
     ['adult female with matings off', { sex: 'female', lifeStage: 'adult', showMating: false }, [false, true, false]],
+    ['communal 2.3 without a life stage', { communal: true, name: '2.3.0', lifeStage: null }, [false, false, false]],
   ])('%s', (_label, fields, [mating, eggSac, spermWeb]) => {
     expect(breedingRows({ ...base, ...fields })).toEqual({ mating, eggSac, spermWeb });
   });

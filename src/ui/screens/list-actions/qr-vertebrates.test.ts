@@ -43,6 +43,22 @@ describe.each(['reptile', 'amphibian'] as const)('quick actions of a scanned %s'
     const [row] = await (await host.store.ctx.database()).rawQuery(`SELECT brumating FROM ${host.descriptor.store.tables.pets} WHERE id = ?`, [petId]);
     expect(row?.['brumating']).toBe('1');
   });
+  it('switched off with a date and the pre-shed date switch on, still stores the date; "No" to brumation stores "0"', async () => {
+    const { host, services, petId, store, switches } = await scannedPet(key);
+    await switches({ 5: '1' });
+    const day = new Date(2026, 1, 3, 9, 30);
+    services.views.chooseAnswers.push(`batch_option_pre_molt_on_off_${key}`);
+    host.dialogs.answer('choice', `Not in shed<>${day.getTime()}`);
+    await showScanner(host, services);
+    const stored = await store.fetchPet(petId);
+    expect([stored.ispremolt, stored.tlist_f11]).toEqual([0, '2026-02-03 09:30:00.000']);
+    services.scanner.feed(String(petId));
+    services.views.chooseAnswers.push('brumates');
+    host.dialogs.answer('choice', 'No<>');
+    await showScanner(host, services);
+    const [row] = await (await host.store.ctx.database()).rawQuery(`SELECT brumating FROM ${host.descriptor.store.tables.pets} WHERE id = ?`, [petId]);
+    expect([row?.['brumating'], host.dialogs.toasts.map((t) => t.message)]).toEqual(['0', ['Updated', 'Updated']]);
+  });
 });
 
 describe('the columns a quick action of a scanned amphibian writes', () => {

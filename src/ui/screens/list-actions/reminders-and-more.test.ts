@@ -236,3 +236,17 @@ describe('species catalogue row', () => {
     expect(host.current().speciesUpdateCount).toBe(0);
   });
 });
+
+describe('the due pet reminders of the reptile list', () => {
+  it('with no stored reminder left under its ids shows no dialog and empties the "Reptile" day list and the ids', async () => {
+    const due = await lists.open('reptile');
+    const [a] = await due.addPets([{ name: 'A' }]);
+    const gone = await reminder(a as number, 'Gone', lists.clock.now(), due);
+    await setReminders('Reptile', [gone]);
+    await due.host.load();
+    expect(due.host.current().duePetReminderIds).toEqual([gone]);
+    await (await due.store.database()).rawQuery(`DELETE FROM ${petReminderTables(due.host.descriptor).reminders}`);
+    await showPetReminders(due.host, 'Reminders');
+    expect([due.host.dialogs.of('checklist'), await getRemindersToday('Reptile'), due.host.current().duePetReminderIds]).toEqual([[], [], []]);
+  });
+});

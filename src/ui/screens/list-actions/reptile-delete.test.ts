@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { ListPage } from '../list/list-host';
+import { slideActions } from '../list/item-view';
 import { deleteOne } from './delete-pets';
 import { useCategoryLists } from './host.test-helper';
 
@@ -61,5 +63,37 @@ describe('deleting one reptile from its row', () => {
     // The other reptile keeps all of its rows, and the list shows it alone.
     expect((await db.rawQuery('SELECT COUNT(*) n FROM reptile_Logs_History WHERE reptile_id = ?', [otherId]))[0]?.['n']).toBe(1);
     expect(host.current().pets?.map((p) => p.name)).toEqual(['Kaa']);
+  });
+});
+
+describe("a reptile item's swipe actions", () => {
+  it.each<[string, ListPage, boolean, string, { feed: boolean; water: boolean; delete: boolean }]>([
+    ['main list, watering on', 0, false, '1', { feed: true, water: true, delete: true }],
+    ['main list, watering off', 0, false, '0', { feed: true, water: false, delete: true }],
+    ['memorial', 1, false, '1', { feed: false, water: false, delete: true }],
+    ['wishlist', 3, false, '1', { feed: false, water: false, delete: true }],
+    ['batch mode', 0, true, '1', { feed: false, water: false, delete: false }],
+  ])('%s', async (_, page, batch, watering, expected) => {
+    const { host, switches, store } = await lists.open('reptile');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kaa', tlist_f2: ['owned', 'deceased', 'coming_soon', 'wishlist'][page] }));
+    await switches({ 4: watering });
+    await host.showPage(page);
+    if (batch) host.setBatchMode(true);
+    const s = host.current();
+    expect(slideActions(s.page, s.isBatchMode, true, s.switches, host.descriptor.list)).toEqual(expected);
+  });
+});
+
+describe('declining to delete one reptile', () => {
+  it.each([['no', 'cancel'] as const, ['dismissed', undefined] as const])('answered %s: asks in its own words and leaves the reptile', async (_, answer) => {
+    const { host, store } = await lists.open('reptile');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kaa', tlist_f2: 'owned' }));
+    await host.reload();
+    const pet = host.current().pets?.[0];
+    if (answer) host.dialogs.answer('confirm', answer);
+    await deleteOne(host, pet as NonNullable<typeof pet>);
+    const [asked] = host.dialogs.of('confirm');
+    expect(asked?.options).toMatchObject({ title: 'Delete reptile', message: 'Delete Kaa with all its records?', cancelLabel: 'No', okLabel: 'Yes' });
+    expect([host.dialogs.loadingDialogs, host.dialogs.toasts, host.current().pets?.map((p) => p.name)]).toEqual([[], [], ['Kaa']]);
   });
 });

@@ -139,5 +139,9 @@ describe('the import page', () => {
     await importing;
     expect([...(runs[0]?.keys() ?? [])]).toEqual(['mytslist.data']);
     expect(dialogs.progressDialogs.every((p) => p.closed)).toBe(true);
+    expect(dialogs.progressDialogs.map((p) => [p.title, p.message])).toEqual([
+      ['Downloading backup, please wait.', 'Connecting...'],
+      ['Downloading backup, please wait.', 'Connecting...'],
+    ]);
   });
 });

@@ -2,9 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { createPasswordVerifier, verifyPassword } from '../../../startup/password';
 import { newReminder } from '../../../stores/appwide';
+import { newAboutMeDetails } from '../../../stores/appwide/profile';
 import { useAppWideFile } from '../../../stores/appwide/testing';
 import { pictureLimits } from './picture-limits';
-import { colourParts, colourText, colourValue, lastLogText, newReminderDate, ProfileModel, switchGender, type ProfileStore } from './profile.model';
+import {
+  colourParts,
+  colourText,
+  colourValue,
+  keepsPassword,
+  lastLogText,
+  newReminderDate,
+  ProfileModel,
+  switchGender,
+  type ProfileForm,
+  type ProfileStore,
+} from './profile.model';
 
 const ctx = useAppWideFile();
 
@@ -126,6 +138,27 @@ describe('keeper profile page', () => {
     const page = model(failing);
     expect(await page.load()).toBe(false);
     expect(page.getSnapshot().loading).toBe(false);
+  });
+});
+
+describe('the biometric switch', () => {
+  // It shows while a password is in force: one stored and not being removed, or one being typed.
+  it.each([
+    ['no password', '', '', false, false],
+    ['a stored password', 'verifier', '', false, true],
+    ['a stored password being removed', 'verifier', '', true, false],
+    ['a new password being typed', '', 'open sesame', false, true],
+  ] as const)('%s: shown %s', (_, stored, typed, removing, shown) => {
+    const details = { ...newAboutMeDetails(), aboutme_f12: stored };
+    expect(keepsPassword(details, { newPassword: typed, removePassword: removing } as ProfileForm)).toBe(shown);
+  });
+
+  it('stores "0" at once when switched off', async () => {
+    const page = model();
+    await page.load();
+    await page.setBiometrics(true);
+    await page.setBiometrics(false);
+    expect([await getDoubledPref('use_biometrics'), page.getSnapshot().useBiometrics]).toEqual(['0', false]);
   });
 });
 

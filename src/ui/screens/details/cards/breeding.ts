@@ -78,8 +78,9 @@ export class BreedingCardModel implements CardModel {
     };
     const withMom = categoryRecords(page.category).eggSac.withMomKey;
     let candidate = s.eggSacs.find((e) => e.pull_status === withMom) ?? fresh();
-    let isNew = candidate.id === null;
-    if (!isNew && candidate.date_dropd) {
+    // One with the mother but without a drop date is completed in add mode, without the question.
+    let isNew = candidate.id === null || !candidate.date_dropd;
+    if (!isNew) {
       const answer = await page.deps.dialogs.confirm({
         title: t(this.eggKey('egg_sac_date_action_title')),
         message: t(this.eggKey('egg_sac_existing_with_mom')),
@@ -96,7 +97,7 @@ export class BreedingCardModel implements CardModel {
     const edited = await page.deps.records.eggSac(candidate, t(this.eggKey(isNew ? 'egg_sac_date_add' : 'egg_sac_date_update')), s.settings.dateFormat);
     if (!edited) return;
     edited.pull_status = edited.pull_status || withMom;
-    edited.id = isNew ? null : candidate.id;
+    edited.id = candidate.id;
     await storeEggSac(page.store, edited);
     page.update({ eggSacs: await page.store.fetchAllEvents('eggsac', s.petId) });
     page.toast('saved');
