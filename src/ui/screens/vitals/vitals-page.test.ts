@@ -132,6 +132,50 @@ describe('weights on a reptile page', () => {
   });
 });
 
+describe('the weight dialog of each category', () => {
+  const PETS = [
+    ['reptile', () => fx.reptile, () => new Reptile()],
+    ['amphibian', () => fx.amphibian, () => new Amphibian()],
+    ['other', () => fx.other, () => new Other()],
+  ] as const;
+  it.each(PETS)('%s: its own date label and refusal, the four units, and a change written only on accept', async (key, store, make) => {
+    await switchOn(63, 64, 65, 66);
+    const id = (await store().insertPet(Object.assign(make(), { name: 'Pip' }))).id!;
+    // Stored while another language was in use: the unit is none of the offered texts.
+    await store().insertWeight(Object.assign(new Weight(), { petId: id, date: at(5), weight: '12', unit: 'Gramm', notes: 'after shedding' }));
+    const { vitals, dialogs, screens } = await openPage(key, store(), id);
+
+    screens.script(weigh('5.'));
+    dialogs.answer('selectDate', new Date(2026, 2, 8, 16, 45));
+    await vitals.add('weight');
+    const [opened] = screens.dialogs;
+    const older = vitals.list('weight')[1];
+    const [date, amount, notes] = opened!.model.form.fields;
+    expect([date?.label, amount?.kind === 'amount' && amount.units, notes?.label]).toEqual(['Weighing date', ['g', 'kg', 'oz', 'lb'], 'Notes']);
+    // The new weighing starts in the unit of the newest one, even one not offered.
+    expect(opened!.model.getSnapshot().record).toMatchObject({ unit: 'Gramm', weight: '5.' });
+
+    // Only the date changes: the weight, unit and notes stay as stored.
+    screens.script(async (m) => {
+      if (date?.kind === 'date') await m.pickDate(date);
+    });
+    await vitals.edit('weight', older);
+    // A changed weight left with cancel writes nothing.
+    screens.script((m) => (weigh('99', 'kg')(m), 'leave'));
+    await vitals.edit('weight');
+    // Clearing the field leaves no weight: refused with the category's words.
+    screens.script((m) => m.setText('weight', ''));
+    await vitals.edit('weight');
+
+    const stored = await store().fetchAllWeightFromID(id);
+    expect(stored.map((w) => [w.date, w.weight, w.unit, w.notes])).toEqual([
+      [String(new Date(2026, 2, 10).getTime()), '5.', 'Gramm', null],
+      [String(new Date(2026, 2, 8).getTime()), '12', 'Gramm', 'after shedding'],
+    ]);
+    expect(toasts(dialogs)).toEqual(['Weight added', expect.any(String), 'Please enter a weight and pick its unit']);
+  });
+});
+
 describe('health checks', () => {
   it('start at the hour, carry a follow-up a week ahead, and an edit from the history clears the notice marks', async () => {
     await switchOn(34);
