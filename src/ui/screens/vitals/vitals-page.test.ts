@@ -176,6 +176,50 @@ describe('the weight dialog of each category', () => {
   });
 });
 
+describe('the weight history of each category', () => {
+  it.each([
+    ['reptile', () => fx.reptile, () => new Reptile()],
+    ['amphibian', () => fx.amphibian, () => new Amphibian()],
+    ['other', () => fx.other, () => new Other()],
+  ] as const)('%s: its boxes; a no, a cancelled change or a failed delete keep the list quietly; the last delete empties it', async (key, store, make) => {
+    await switchOn(63, 64, 65, 66);
+    const id = (await store().insertPet(Object.assign(make(), { name: 'Pip' }))).id!;
+    await store().insertWeight(Object.assign(new Weight(), { petId: id, date: String(new Date(2026, 2, 7, 8, 30).getTime()), weight: '12', unit: 'g' }));
+    const { vitals, dialogs, screens } = await openPage(key, store(), id);
+    const shown: number[] = [];
+    screens.inHistory = async (history) => {
+      const count = () => shown.push(history.getSnapshot().records.length);
+      dialogs.answer('confirm', 'cancel', 'cancel');
+      await history.tap(0);
+      count();
+      dialogs.answer('confirm', 'ok');
+      screens.script((m) => (m.setText('weight', '99'), 'leave'));
+      await history.tap(0);
+      count();
+      const failing = vi.spyOn(store(), 'deleteRecord').mockRejectedValueOnce(new Error('disk'));
+      dialogs.answer('confirm', 'cancel', 'ok');
+      await history.tap(0);
+      failing.mockRestore();
+      count();
+      dialogs.answer('confirm', 'cancel', 'ok');
+      await history.tap(0);
+      count();
+    };
+    await vitals.showHistory('weight');
+    expect(shown).toEqual([1, 1, 1, 0]);
+    const [box, sure] = dialogs.of('confirm').map((c) => c.options);
+    expect(box).toMatchObject({
+      title: 'Weighing date',
+      message: 'What would you like to do with this record?',
+      cancelLabel: 'Delete',
+      okLabel: 'View / update',
+    });
+    expect(sure).toMatchObject({ title: 'Delete weight', message: 'Delete the weight of\n03-07-2026?', cancelLabel: 'No', okLabel: 'Yes' });
+    expect(dialogs.toasts.map((t) => [t.message, t.options])).toEqual([['Weight deleted', { length: 1, position: 2 }]]);
+    expect(await store().fetchAllWeightFromID(id)).toEqual([]);
+  });
+});
+
 describe('health checks', () => {
   it('start at the hour, carry a follow-up a week ahead, and an edit from the history clears the notice marks', async () => {
     await switchOn(34);
