@@ -132,15 +132,17 @@ describe('weights on a reptile page', () => {
   });
 });
 
+/** The categories that weigh their pets, each with its own store and a pet stored in it. */
+const WEIGHED = [
+  ['reptile', () => fx.reptile, async () => (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Pip' }))).id!],
+  ['amphibian', () => fx.amphibian, async () => (await fx.amphibian.insertPet(Object.assign(new Amphibian(), { name: 'Pip' }))).id!],
+  ['other', () => fx.other, async () => (await fx.other.insertPet(Object.assign(new Other(), { name: 'Pip' }))).id!],
+] as const;
+
 describe('the weight dialog of each category', () => {
-  const PETS = [
-    ['reptile', () => fx.reptile, () => new Reptile()],
-    ['amphibian', () => fx.amphibian, () => new Amphibian()],
-    ['other', () => fx.other, () => new Other()],
-  ] as const;
-  it.each(PETS)('%s: its own date label and refusal, the four units, and a change written only on accept', async (key, store, make) => {
+  it.each(WEIGHED)('%s: its own date label and refusal, the four units, and a change written only on accept', async (key, store, add) => {
     await switchOn(63, 64, 65, 66);
-    const id = (await store().insertPet(Object.assign(make(), { name: 'Pip' }))).id!;
+    const id = await add();
     // Stored while another language was in use: the unit is none of the offered texts.
     await store().insertWeight(Object.assign(new Weight(), { petId: id, date: at(5), weight: '12', unit: 'Gramm', notes: 'after shedding' }));
     const { vitals, dialogs, screens } = await openPage(key, store(), id);
@@ -177,13 +179,9 @@ describe('the weight dialog of each category', () => {
 });
 
 describe('the weight history of each category', () => {
-  it.each([
-    ['reptile', () => fx.reptile, () => new Reptile()],
-    ['amphibian', () => fx.amphibian, () => new Amphibian()],
-    ['other', () => fx.other, () => new Other()],
-  ] as const)('%s: its boxes; a no, a cancelled change or a failed delete keep the list quietly; the last delete empties it', async (key, store, make) => {
+  it.each(WEIGHED)('%s: its boxes; a no, a cancelled change or a failed delete keep the list quietly; the last delete empties it', async (key, store, add) => {
     await switchOn(63, 64, 65, 66);
-    const id = (await store().insertPet(Object.assign(make(), { name: 'Pip' }))).id!;
+    const id = await add();
     await store().insertWeight(Object.assign(new Weight(), { petId: id, date: String(new Date(2026, 2, 7, 8, 30).getTime()), weight: '12', unit: 'g' }));
     const { vitals, dialogs, screens } = await openPage(key, store(), id);
     const shown: number[] = [];
