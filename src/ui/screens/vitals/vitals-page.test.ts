@@ -132,90 +132,126 @@ describe('weights on a reptile page', () => {
   });
 });
 
-/** The categories that weigh their pets, each with its own store and a pet stored in it. */
-const WEIGHED = [
+/** The categories that weigh and measure their pets, each with its own store and a pet stored in it. */
+const BODIES = [
   ['reptile', () => fx.reptile, async () => (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Pip' }))).id!],
   ['amphibian', () => fx.amphibian, async () => (await fx.amphibian.insertPet(Object.assign(new Amphibian(), { name: 'Pip' }))).id!],
   ['other', () => fx.other, async () => (await fx.other.insertPet(Object.assign(new Other(), { name: 'Pip' }))).id!],
 ] as const;
 
-describe('the weight dialog of each category', () => {
-  it.each(WEIGHED)('%s: its own date label and refusal, the four units, and a change written only on accept', async (key, store, add) => {
+/** The texts of each measure as the keeper reads them, and a unit that no language offers here. */
+const MEASURES = {
+  weight: {
+    units: ['g', 'kg', 'oz', 'lb'],
+    foreign: 'Gramm',
+    dateLabel: 'Weighing date',
+    missing: 'Please enter a weight and pick its unit',
+    added: 'Weight added',
+    deleteTitle: 'Delete weight',
+    deleteBody: 'Delete the weight of\n03-07-2026?',
+    deleted: 'Weight deleted',
+  },
+  length: {
+    units: ['mm', 'cm', 'm', 'in', 'ft'],
+    foreign: 'Zoll',
+    dateLabel: 'Measuring date',
+    missing: 'Please enter a length and pick its unit',
+    added: 'Length added',
+    deleteTitle: 'Delete length',
+    deleteBody: 'Delete the length of\n03-07-2026?',
+    deleted: 'Length deleted',
+  },
+} as const;
+const MEASURE_ROWS = BODIES.flatMap(([key, store, add]) => (['weight', 'length'] as const).map((kind) => [key, kind, store, add] as const));
+
+async function storeMeasure(store: (typeof BODIES)[number][1], kind: 'weight' | 'length', fields: Partial<Weight & Length>) {
+  const s = store();
+  if (kind === 'weight') await s.insertWeight(Object.assign(new Weight(), fields));
+  else await s.insertLength(Object.assign(new Length(), fields));
+}
+
+describe('the weight and length dialogs of each category', () => {
+  it.each(MEASURE_ROWS)('%s %s: its own date label and refusal, the units, and a change written only on accept', async (key, kind, store, add) => {
+    const texts = MEASURES[kind];
     await switchOn(63, 64, 65, 66);
     const id = await add();
     // Stored while another language was in use: the unit is none of the offered texts.
-    await store().insertWeight(Object.assign(new Weight(), { petId: id, date: at(5), weight: '12', unit: 'Gramm', notes: 'after shedding' }));
+    await storeMeasure(store, kind, { petId: id, date: at(5), [kind]: '12', unit: texts.foreign, notes: 'after shedding' });
     const { vitals, dialogs, screens } = await openPage(key, store(), id);
 
-    screens.script(weigh('5.'));
+    screens.script((m) => m.setText(kind, '5.'));
     dialogs.answer('selectDate', new Date(2026, 2, 8, 16, 45));
-    await vitals.add('weight');
+    await vitals.add(kind);
     const [opened] = screens.dialogs;
-    const older = vitals.list('weight')[1];
+    const older = vitals.list(kind)[1];
     const [date, amount, notes] = opened!.model.form.fields;
-    expect([date?.label, amount?.kind === 'amount' && amount.units, notes?.label]).toEqual(['Weighing date', ['g', 'kg', 'oz', 'lb'], 'Notes']);
-    // The new weighing starts in the unit of the newest one, even one not offered.
-    expect(opened!.model.getSnapshot().record).toMatchObject({ unit: 'Gramm', weight: '5.' });
+    expect([date?.label, amount?.kind === 'amount' && amount.units, notes?.label]).toEqual([texts.dateLabel, texts.units, 'Notes']);
+    // A new record starts in the unit of the newest one, even one not offered.
+    expect(opened!.model.getSnapshot().record).toMatchObject({ unit: texts.foreign, [kind]: '5.' });
 
-    // Only the date changes: the weight, unit and notes stay as stored.
+    // Only the date changes: the value, unit and notes stay as stored.
     screens.script(async (m) => {
       if (date?.kind === 'date') await m.pickDate(date);
     });
-    await vitals.edit('weight', older);
-    // A changed weight left with cancel writes nothing.
-    screens.script((m) => (weigh('99', 'kg')(m), 'leave'));
-    await vitals.edit('weight');
-    // Clearing the field leaves no weight: refused with the category's words.
-    screens.script((m) => m.setText('weight', ''));
-    await vitals.edit('weight');
+    await vitals.edit(kind, older);
+    // A changed value left with cancel writes nothing.
+    screens.script((m) => (m.setText(kind, '99'), m.setChoice('unit', texts.units[1]), 'leave'));
+    await vitals.edit(kind);
+    // Clearing the field leaves no value: refused with the category's words.
+    screens.script((m) => m.setText(kind, ''));
+    await vitals.edit(kind);
 
-    const stored = await store().fetchAllWeightFromID(id);
-    expect(stored.map((w) => [w.date, w.weight, w.unit, w.notes])).toEqual([
-      [String(new Date(2026, 2, 10).getTime()), '5.', 'Gramm', null],
-      [String(new Date(2026, 2, 8).getTime()), '12', 'Gramm', 'after shedding'],
+    const stored = await (kind === 'weight' ? store().fetchAllWeightFromID(id) : store().fetchAllLengthFromID(id));
+    expect(stored.map((r) => [r.date, (r as Weight & Length)[kind], r.unit, r.notes])).toEqual([
+      [String(new Date(2026, 2, 10).getTime()), '5.', texts.foreign, null],
+      [String(new Date(2026, 2, 8).getTime()), '12', texts.foreign, 'after shedding'],
     ]);
-    expect(toasts(dialogs)).toEqual(['Weight added', expect.any(String), 'Please enter a weight and pick its unit']);
+    expect(toasts(dialogs)).toEqual([texts.added, expect.any(String), texts.missing]);
   });
 });
 
-describe('the weight history of each category', () => {
-  it.each(WEIGHED)('%s: its boxes; a no, a cancelled change or a failed delete keep the list quietly; the last delete empties it', async (key, store, add) => {
-    await switchOn(63, 64, 65, 66);
-    const id = await add();
-    await store().insertWeight(Object.assign(new Weight(), { petId: id, date: String(new Date(2026, 2, 7, 8, 30).getTime()), weight: '12', unit: 'g' }));
-    const { vitals, dialogs, screens } = await openPage(key, store(), id);
-    const shown: number[] = [];
-    screens.inHistory = async (history) => {
-      const count = () => shown.push(history.getSnapshot().records.length);
-      dialogs.answer('confirm', 'cancel', 'cancel');
-      await history.tap(0);
-      count();
-      dialogs.answer('confirm', 'ok');
-      screens.script((m) => (m.setText('weight', '99'), 'leave'));
-      await history.tap(0);
-      count();
-      const failing = vi.spyOn(store(), 'deleteRecord').mockRejectedValueOnce(new Error('disk'));
-      dialogs.answer('confirm', 'cancel', 'ok');
-      await history.tap(0);
-      failing.mockRestore();
-      count();
-      dialogs.answer('confirm', 'cancel', 'ok');
-      await history.tap(0);
-      count();
-    };
-    await vitals.showHistory('weight');
-    expect(shown).toEqual([1, 1, 1, 0]);
-    const [box, sure] = dialogs.of('confirm').map((c) => c.options);
-    expect(box).toMatchObject({
-      title: 'Weighing date',
-      message: 'What would you like to do with this record?',
-      cancelLabel: 'Delete',
-      okLabel: 'View / update',
-    });
-    expect(sure).toMatchObject({ title: 'Delete weight', message: 'Delete the weight of\n03-07-2026?', cancelLabel: 'No', okLabel: 'Yes' });
-    expect(dialogs.toasts.map((t) => [t.message, t.options])).toEqual([['Weight deleted', { length: 1, position: 2 }]]);
-    expect(await store().fetchAllWeightFromID(id)).toEqual([]);
-  });
+describe('the weight and length histories of each category', () => {
+  it.each(MEASURE_ROWS)(
+    '%s %s: its boxes; a no, a cancelled change or a failed delete keep the list quietly; the last delete empties it',
+    async (key, kind, store, add) => {
+      const texts = MEASURES[kind];
+      await switchOn(63, 64, 65, 66);
+      const id = await add();
+      await storeMeasure(store, kind, { petId: id, date: String(new Date(2026, 2, 7, 8, 30).getTime()), [kind]: '12', unit: texts.units[0] });
+      const { vitals, dialogs, screens } = await openPage(key, store(), id);
+      const shown: number[] = [];
+      screens.inHistory = async (history) => {
+        const count = () => shown.push(history.getSnapshot().records.length);
+        dialogs.answer('confirm', 'cancel', 'cancel');
+        await history.tap(0);
+        count();
+        dialogs.answer('confirm', 'ok');
+        screens.script((m) => (m.setText(kind, '99'), 'leave'));
+        await history.tap(0);
+        count();
+        const failing = vi.spyOn(store(), 'deleteRecord').mockRejectedValueOnce(new Error('disk'));
+        dialogs.answer('confirm', 'cancel', 'ok');
+        await history.tap(0);
+        failing.mockRestore();
+        count();
+        dialogs.answer('confirm', 'cancel', 'ok');
+        await history.tap(0);
+        count();
+      };
+      await vitals.showHistory(kind);
+      expect(shown).toEqual([1, 1, 1, 0]);
+      const [box, sure] = dialogs.of('confirm').map((c) => c.options);
+      expect(box).toMatchObject({
+        title: texts.dateLabel,
+        message: 'What would you like to do with this record?',
+        cancelLabel: 'Delete',
+        okLabel: 'View / update',
+      });
+      expect(sure).toMatchObject({ title: texts.deleteTitle, message: texts.deleteBody, cancelLabel: 'No', okLabel: 'Yes' });
+      expect(dialogs.toasts.map((t) => [t.message, t.options])).toEqual([[texts.deleted, { length: 1, position: 2 }]]);
+      expect(await (kind === 'weight' ? store().fetchAllWeightFromID(id) : store().fetchAllLengthFromID(id))).toEqual([]);
+    },
+  );
 });
 
 describe('health checks', () => {
