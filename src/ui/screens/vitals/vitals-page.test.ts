@@ -12,7 +12,7 @@ import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-help
 import { Amphibian } from '../../../stores/amphibian/records';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Other } from '../../../stores/other/records';
-import { Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
+import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
 import type { RecordDialogs } from '../details/ports';
 import { HistoryRecordActions } from '../details/histories/record-actions';
@@ -418,6 +418,66 @@ describe('defecations', () => {
     expect(dialogs.of('confirm')[0]!.options).toMatchObject({ okLabel: 'Update' });
     expect(dialogs.of('confirm')[1]!.options.message).toBe('Delete this record?\n03-10-2026');
     expect(await fx.reptile.fetchAllDefacationsFromID(rex)).toEqual([]);
+  });
+});
+
+describe('the defecation records of each category', () => {
+  it.each(BODIES)('%s: rows, boxes, a moved edit, quiet ends and the last delete, all in its own table', async (key, store, add) => {
+    await switchOn(47, 63, 64, 65, 66);
+    const id = await add();
+    const day = (d: number, h = 0) => String(new Date(2026, 2, d, h).getTime());
+    for (const [date, notes] of [
+      [day(8, 9), 'runny'],
+      ['', 'lost date'],
+      [day(6, 7), null],
+    ] as const) {
+      await store().insertDefecate(Object.assign(new Defecate(), { petId: id, date, type: 'poo', notes }));
+    }
+    const { vitals, dialogs, screens } = await openPage(key, store(), id);
+    const lists: string[][] = [];
+    screens.inHistory = async (history) => {
+      const rows = () => lists.push(history.getSnapshot().records.map((r) => history.rowText(r)));
+      rows();
+      // Left box, "no", a cancelled dialog: nothing changes.
+      await history.tap(0);
+      dialogs.answer('confirm', 'cancel', 'cancel');
+      await history.tap(0);
+      dialogs.answer('confirm', 'ok');
+      screens.script(() => 'leave');
+      await history.tap(0);
+      // The newest moves below the oldest once its day is picked; typed and erased notes are empty.
+      dialogs.answer('confirm', 'ok').answer('selectDate', new Date(2026, 2, 5, 18));
+      screens.script(async (m) => {
+        const date = m.form.fields[0];
+        if (date?.kind === 'date') await m.pickDate(date);
+        m.setText('notes', '');
+      });
+      await history.tap(0);
+      rows();
+      for (let i = 0; i < 3; i++) {
+        dialogs.answer('confirm', 'cancel', 'ok');
+        await history.tap(0);
+      }
+      rows();
+    };
+    await vitals.showHistory('defecate');
+    expect(lists).toEqual([['03-08-2026\nrunny', '03-06-2026', 'N/A'], ['03-06-2026', '03-05-2026', 'N/A'], []]);
+    const boxes = dialogs.of('confirm').map((c) => c.options);
+    expect(boxes[0]).toMatchObject({
+      title: 'Defecation date',
+      message: 'What would you like to do with this record?',
+      cancelLabel: 'Delete',
+      okLabel: 'Update',
+    });
+    expect(boxes[2]).toMatchObject({ title: 'Delete defecation', message: 'Delete this record?\n03-08-2026\nrunny', cancelLabel: 'No', okLabel: 'Yes' });
+    expect(toasts(dialogs)).toEqual(['Defecation updated', 'Defecation deleted', 'Defecation deleted', 'Defecation deleted']);
+
+    await store().insertDefecate(Object.assign(new Defecate(), { petId: id, date: day(9), type: 'poo', notes: null }));
+    const others = BODIES.filter(([k]) => k !== key).map(([, s]) => s().fetchAllDefacationsFromID(id));
+    expect([await store().fetchAllDefacationsFromID(id), await Promise.all(others)]).toEqual([
+      [expect.objectContaining({ date: day(9), type: 'poo', notes: null })],
+      [[], []],
+    ]);
   });
 });
 
