@@ -42,17 +42,7 @@ function BandTable({ withTitle }: { withTitle: boolean }) {
   );
 }
 
-function UnitSelect({
-  label,
-  units,
-  value,
-  onChange,
-}: {
-  label: string;
-  units: readonly (readonly [string, string])[];
-  value: string;
-  onChange(unit: string): void;
-}) {
+function UnitSelect({ label, units, value, onChange }: { label: string; units: readonly (readonly [string, string])[]; value: string; onChange(unit: string): void }) {
   return (
     <label>
       {label}
@@ -82,31 +72,12 @@ function Calculator({ weight: w0, length: l0, close }: { weight: Measure; length
       content={
         <div data-testid="donoghue-calculator">
           <div className="vl-details-row">
-            <PresetTextField
-              value={weight.value ?? ''}
-              label={t('weight')}
-              keyboard="decimal"
-              maxLength={10}
-              filters={NUMBER}
-              onChange={(v) => edit(() => setWeight((m) => ({ ...m, value: v })))}
-            />
+            <PresetTextField value={weight.value ?? ''} label={t('weight')} keyboard="decimal" maxLength={10} filters={NUMBER} onChange={(v) => edit(() => setWeight((m) => ({ ...m, value: v })))} />
             <UnitSelect label={t('unit')} units={WEIGHT_UNITS} value={weight.unit ?? 'g'} onChange={(u) => edit(() => setWeight((m) => ({ ...m, unit: u })))} />
           </div>
           <div className="vl-details-row">
-            <PresetTextField
-              value={length.value ?? ''}
-              label={t('length')}
-              keyboard="decimal"
-              maxLength={10}
-              filters={NUMBER}
-              onChange={(v) => edit(() => setLength((m) => ({ ...m, value: v })))}
-            />
-            <UnitSelect
-              label={t('unit')}
-              units={LENGTH_UNITS}
-              value={length.unit ?? 'cm'}
-              onChange={(u) => edit(() => setLength((m) => ({ ...m, unit: u })))}
-            />
+            <PresetTextField value={length.value ?? ''} label={t('length')} keyboard="decimal" maxLength={10} filters={NUMBER} onChange={(v) => edit(() => setLength((m) => ({ ...m, value: v })))} />
+            <UnitSelect label={t('unit')} units={LENGTH_UNITS} value={length.unit ?? 'cm'} onChange={(u) => edit(() => setLength((m) => ({ ...m, unit: u })))} />
           </div>
           <IonButton data-testid="donoghue-calculate" onClick={() => setResult(donoghueResult(weight, length, t('reptile_chelonia_ideal_weight')))}>
             {t('calculate')}
@@ -128,11 +99,8 @@ function Calculator({ weight: w0, length: l0, close }: { weight: Measure; length
 export function DonoghueRow({ weight, length }: { weight: Measure; length: Measure }) {
   const { overlays } = useScreenHosts();
   const showTable = () =>
-    void presentDialog<undefined>(overlays, (close) => (
-      <CustomDialog title={TABLE_TITLE} content={<BandTable withTitle={false} />} actions={[{ label: t('close'), onPress: () => close(undefined) }]} />
-    ));
-  const openCalculator = () =>
-    void presentDialog<undefined>(overlays, (close) => <Calculator weight={weight} length={length} close={() => close(undefined)} />);
+    void presentDialog<undefined>(overlays, (close) => <CustomDialog title={TABLE_TITLE} content={<BandTable withTitle={false} />} actions={[{ label: t('close'), onPress: () => close(undefined) }]} />);
+  const openCalculator = () => void presentDialog<undefined>(overlays, (close) => <Calculator weight={weight} length={length} close={() => close(undefined)} />);
   return (
     <div className="vl-details-row" data-testid="donoghue-row">
       <div>

@@ -1,15 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, backspaceOutline, chevronBack, chevronForward, createOutline } from 'ionicons/icons';
-import {
-  getLastFilter,
-  getLastHealthDetails,
-  getLastPersonalInjuryDetails,
-  getLastWaterTestDetails,
-  getLastWeightDetails,
-  getLastLengthDetails,
-  getLastDefecateDetails,
-} from '../../../helpers/record-texts';
+import { getLastFilter, getLastHealthDetails, getLastPersonalInjuryDetails, getLastWaterTestDetails, getLastWeightDetails, getLastLengthDetails, getLastDefecateDetails } from '../../../helpers/record-texts';
 import { useModel } from '../../model/use-model';
 import type { DetailsPageModel, DetailsPageState } from '../details/page.model';
 import { Card, LongPressButton, TextLines, t } from '../details/view/controls';
@@ -30,41 +22,17 @@ interface RowLook {
 function rowLook(category: CategoryKey, kind: VitalKind): RowLook {
   switch (kind) {
     case 'weight':
-      return {
-        icon: 'assets/images/tarantula/weight.png',
-        addKey: 'weight_add',
-        text: (r, p) => getLastWeightDetails(r as VitalRecords['weight'] | undefined, p, lastRecordKey(category, 'weight')),
-      };
+      return { icon: 'assets/images/tarantula/weight.png', addKey: 'weight_add', text: (r, p) => getLastWeightDetails(r as VitalRecords['weight'] | undefined, p, lastRecordKey(category, 'weight')) };
     case 'length':
-      return {
-        icon: 'assets/images/tarantula/measuring.png',
-        addKey: 'length_add',
-        text: (r, p) => getLastLengthDetails(r as VitalRecords['length'] | undefined, p, lastRecordKey(category, 'length')),
-      };
+      return { icon: 'assets/images/tarantula/measuring.png', addKey: 'length_add', text: (r, p) => getLastLengthDetails(r as VitalRecords['length'] | undefined, p, lastRecordKey(category, 'length')) };
     case 'health':
-      return {
-        icon: 'assets/images/tarantula/health.png',
-        addKey: 'health_add',
-        text: (r, p) => getLastHealthDetails(r as VitalRecords['health'] | undefined, p, lastRecordKey(category, 'health')),
-      };
+      return { icon: 'assets/images/tarantula/health.png', addKey: 'health_add', text: (r, p) => getLastHealthDetails(r as VitalRecords['health'] | undefined, p, lastRecordKey(category, 'health')) };
     case 'personalInjury':
-      return {
-        icon: 'assets/images/tarantula/injury.png',
-        addKey: 'injury_add',
-        text: (r, p) => getLastPersonalInjuryDetails(r as VitalRecords['personalInjury'] | undefined, p, lastRecordKey(category, 'personalInjury')),
-      };
+      return { icon: 'assets/images/tarantula/injury.png', addKey: 'injury_add', text: (r, p) => getLastPersonalInjuryDetails(r as VitalRecords['personalInjury'] | undefined, p, lastRecordKey(category, 'personalInjury')) };
     case 'defecate':
-      return {
-        icon: 'assets/images/tarantula/poo.png',
-        addKey: 'defecate_add',
-        text: (r, p) => getLastDefecateDetails(r as VitalRecords['defecate'] | undefined, p, lastRecordKey(category, 'defecate')),
-      };
+      return { icon: 'assets/images/tarantula/poo.png', addKey: 'defecate_add', text: (r, p) => getLastDefecateDetails(r as VitalRecords['defecate'] | undefined, p, lastRecordKey(category, 'defecate')) };
     case 'waterTest':
-      return {
-        icon: 'assets/images/fish/water_test.png',
-        addKey: 'water_test_add',
-        text: (r, p) => getLastWaterTestDetails(r as VitalRecords['waterTest'] | undefined, p, lastRecordKey(category, 'waterTest')),
-      };
+      return { icon: 'assets/images/fish/water_test.png', addKey: 'water_test_add', text: (r, p) => getLastWaterTestDetails(r as VitalRecords['waterTest'] | undefined, p, lastRecordKey(category, 'waterTest')) };
   }
 }
 
@@ -92,12 +60,7 @@ function KindRow({ vitals, kind, s }: { vitals: VitalsCardModel; kind: VitalKind
 function RatioRow({ model, s, vitals, kinds }: { model: DetailsPageModel; s: DetailsPageState; vitals: VitalsCardModel; kinds: readonly string[] }) {
   const weights = vitals.list('weight') as readonly VitalRecords['weight'][];
   const lengths = vitals.list('length') as readonly VitalRecords['length'][];
-  const ratio = showsDonoghue(
-    model.facts.vertebrate?.donoghueGroup,
-    s.species.type,
-    { weight: kinds.includes('weight'), length: kinds.includes('length') },
-    { weights: weights.length, lengths: lengths.length },
-  );
+  const ratio = showsDonoghue(model.facts.vertebrate?.donoghueGroup, s.species.type, { weight: kinds.includes('weight'), length: kinds.includes('length') }, { weights: weights.length, lengths: lengths.length });
   if (!ratio || !weights[0] || !lengths[0]) return null;
   return <DonoghueRow weight={{ value: weights[0].weight, unit: weights[0].unit }} length={{ value: lengths[0].length, unit: lengths[0].unit }} />;
 }
@@ -172,24 +135,20 @@ export function WaterTestsCard({ model, s }: { model: DetailsPageModel; s: Detai
               {table.rows.map((row) => (
                 <tr key={row.field} data-testid={`water-row-${row.field}`}>
                   <td>{row.label}</td>
-                  {[row.older, row.latest]
-                    .filter((c) => c !== undefined)
-                    .map((cell, i) => (
-                      <td key={i} data-mark={cell.mark ?? ''}>
-                        {cell.text}
-                        {cell.text !== '' && (
-                          <span className="vl-range-mark" data-testid={cell.mark ? 'range-mark' : undefined}>
-                            {cell.mark && <IonIcon icon={MARK[cell.mark]} aria-label={cell.mark} />}
-                          </span>
-                        )}
-                      </td>
-                    ))}
+                  {[row.older, row.latest].filter((c) => c !== undefined).map((cell, i) => (
+                    <td key={i} data-mark={cell.mark ?? ''}>
+                      {cell.text}
+                      {cell.text !== '' && (
+                        <span className="vl-range-mark" data-testid={cell.mark ? 'range-mark' : undefined}>
+                          {cell.mark && <IonIcon icon={MARK[cell.mark]} aria-label={cell.mark} />}
+                        </span>
+                      )}
+                    </td>
+                  ))}
                   {row.change && (
                     <td>
                       {row.change.text}
-                      {row.change.arrow && (
-                        <IonIcon className="vl-change-arrow" icon={row.change.arrow === 'up' ? arrowUp : arrowDown} aria-label={row.change.arrow} />
-                      )}
+                      {row.change.arrow && <IonIcon className="vl-change-arrow" icon={row.change.arrow === 'up' ? arrowUp : arrowDown} aria-label={row.change.arrow} />}
                     </td>
                   )}
                 </tr>
@@ -204,17 +163,7 @@ export function WaterTestsCard({ model, s }: { model: DetailsPageModel; s: Detai
 
 /** A tank's last filter change: a long press records one now. */
 /** The last filter change; `description` and `interval` are the tank form's rows above and below it. */
-export function FilterChangeCard({
-  model,
-  s,
-  description,
-  interval,
-}: {
-  model: DetailsPageModel;
-  s: DetailsPageState;
-  description?: ReactNode;
-  interval?: ReactNode;
-}) {
+export function FilterChangeCard({ model, s, description, interval }: { model: DetailsPageModel; s: DetailsPageState; description?: ReactNode; interval?: ReactNode }) {
   const filter: FilterCardModel = model.card('filterChange');
   const { lastChange } = useModel(filter);
   const text = getLastFilter(lastChange, s.settings.dateTimeFormat, s.settings.decimals, '\n', '', false);
@@ -224,22 +173,11 @@ export function FilterChangeCard({
       <div className="vl-details-row">
         <TextLines text={text} testId="last-filter-text" />
         {lastChange !== '' && (
-          <IonButton
-            fill="clear"
-            aria-label={t('adjust_filter_change_date')}
-            data-testid="filter-edit"
-            onClick={() => void filter.correct().catch(() => undefined)}
-          >
+          <IonButton fill="clear" aria-label={t('adjust_filter_change_date')} data-testid="filter-edit" onClick={() => void filter.correct().catch(() => undefined)}>
             <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
-        <LongPressButton
-          src="assets/images/fish/filter.png"
-          size={30}
-          label={t('filter_hint') || 'filter'}
-          {...(s.settings.showUiHints ? { hint: t('filter_hint') } : {})}
-          onLongPress={() => void filter.changeNow()}
-        />
+        <LongPressButton src="assets/images/fish/filter.png" size={30} label={t('filter_hint') || 'filter'} {...(s.settings.showUiHints ? { hint: t('filter_hint') } : {})} onLongPress={() => void filter.changeNow()} />
         {lastChange !== '' && (
           <IonButton fill="clear" aria-label={t('reset')} data-testid="filter-reset" onClick={() => void filter.reset().catch(() => undefined)}>
             <IonIcon aria-hidden="true" icon={backspaceOutline} />

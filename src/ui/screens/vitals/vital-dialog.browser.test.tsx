@@ -141,9 +141,7 @@ describe('record dialogs in the browser', () => {
     const model = new VitalDialogModel(dialogForms('fish', UNITS, t).waterTest, new WaterTest(), noPickers, () => NOW.getTime());
     void vitalScreens(app.host).dialog(model, { title: 'Add water test', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
     const water = await shown('[data-testid="vital-dialog"]');
-    const limits = ['temperature', 'ph', 'nitrate', 'oxygen_concentration'].map(
-      (key) => water.querySelector<HTMLTextAreaElement>(`[data-testid="vital-dialog-${key}"] textarea`)?.maxLength,
-    );
+    const limits = ['temperature', 'ph', 'nitrate', 'oxygen_concentration'].map((key) => water.querySelector<HTMLTextAreaElement>(`[data-testid="vital-dialog-${key}"] textarea`)?.maxLength);
     expect(limits).toEqual([-1, -1, -1, -1]);
   });
 

@@ -421,15 +421,16 @@ describe('defecations', () => {
   });
 });
 
+const onDay = (d: number, h = 0) => String(new Date(2026, 2, d, h).getTime());
+
 describe('the defecation records of each category', () => {
   it.each(BODIES)('%s: rows, boxes, a moved edit, quiet ends and the last delete, all in its own table', async (key, store, add) => {
     await switchOn(47, 63, 64, 65, 66);
     const id = await add();
-    const day = (d: number, h = 0) => String(new Date(2026, 2, d, h).getTime());
     for (const [date, notes] of [
-      [day(8, 9), 'runny'],
+      [onDay(8, 9), 'runny'],
       ['', 'lost date'],
-      [day(6, 7), null],
+      [onDay(6, 7), null],
     ] as const) {
       await store().insertDefecate(Object.assign(new Defecate(), { petId: id, date, type: 'poo', notes }));
     }
@@ -472,10 +473,10 @@ describe('the defecation records of each category', () => {
     expect(boxes[2]).toMatchObject({ title: 'Delete defecation', message: 'Delete this record?\n03-08-2026\nrunny', cancelLabel: 'No', okLabel: 'Yes' });
     expect(toasts(dialogs)).toEqual(['Defecation updated', 'Defecation deleted', 'Defecation deleted', 'Defecation deleted']);
 
-    await store().insertDefecate(Object.assign(new Defecate(), { petId: id, date: day(9), type: 'poo', notes: null }));
+    await store().insertDefecate(Object.assign(new Defecate(), { petId: id, date: onDay(9), type: 'poo', notes: null }));
     const others = BODIES.filter(([k]) => k !== key).map(([, s]) => s().fetchAllDefacationsFromID(id));
     expect([await store().fetchAllDefacationsFromID(id), await Promise.all(others)]).toEqual([
-      [expect.objectContaining({ date: day(9), type: 'poo', notes: null })],
+      [expect.objectContaining({ date: onDay(9), type: 'poo', notes: null })],
       [[], []],
     ]);
   });
