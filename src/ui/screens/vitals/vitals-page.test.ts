@@ -5,7 +5,7 @@ import { usePetFolder } from '../../../stores/category/testing';
 import { Species } from '../../../stores/category/records/species';
 import { withSwitch } from '../../../stores/category/records/settings';
 import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
-import { Fish } from '../../../stores/fish/records';
+import { Fish, WaterTest } from '../../../stores/fish/records';
 import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { Reptile } from '../../../stores/reptile/records';
 import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
@@ -613,6 +613,67 @@ describe('a tank page', () => {
     screens.script((m) => m.setText('ph', '8.0'));
     await vitals.add('waterTest', new Date(2026, 2, 6));
     expect(compared()).toEqual(['03/05/26', '03/06/26']);
+  });
+});
+
+describe("a tank's water test history", () => {
+  it('lists the tests with their age and notes, edits one to another day, deletes to empty, and the page starts its table over', async () => {
+    const reef = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef 1' }))).id!;
+    for (const [day, ph, notes] of [
+      [9, '8.1', 'after the water change'],
+      [7, '8.0', null],
+      [4, '7.9', null],
+    ] as const) {
+      await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: reef, date: String(new Date(2026, 2, day, 10).getTime()), ph, notes }));
+    }
+    const { vitals, dialogs, screens } = await openPage('fish', fx.fish, reef);
+    vitals.stepOlder();
+    const lists: string[][] = [];
+    screens.inHistory = async (history) => {
+      const rows = () => lists.push(history.getSnapshot().records.map((r) => history.rowText(r)));
+      rows();
+      // Left box, the delete box's "no", a cancelled dialog: nothing changes.
+      await history.tap(0);
+      dialogs.answer('confirm', 'cancel', 'cancel');
+      await history.tap(0);
+      dialogs.answer('confirm', 'ok');
+      screens.script(() => 'leave');
+      await history.tap(0);
+      dialogs.answer('confirm', 'ok').answer('selectDate', new Date(2026, 2, 2, 15));
+      screens.script(async (m) => {
+        const date = m.form.fields[0];
+        if (date?.kind === 'date') await m.pickDate(date);
+      });
+      await history.tap(0);
+      rows();
+      for (let i = 0; i < 3; i++) {
+        dialogs.answer('confirm', 'cancel', 'ok');
+        await history.tap(0);
+      }
+      rows();
+    };
+    await vitals.showHistory('waterTest');
+    expect(screens.histories).toEqual([{ kind: 'waterTest', title: 'Water test history', chart: true }]);
+    expect(lists).toEqual([
+      ['03-09-2026\nDays ago: 1\nNotes: after the water change', '03-07-2026\nDays ago: 3', '03-04-2026\nDays ago: 6'],
+      ['03-07-2026\nDays ago: 3', '03-04-2026\nDays ago: 6', '03-02-2026\nDays ago: 8\nNotes: after the water change'],
+      [],
+    ]);
+    const boxes = dialogs.of('confirm').map((c) => c.options);
+    expect(boxes[0]).toMatchObject({
+      title: 'Water test date',
+      message: 'What would you like to do with this record?',
+      cancelLabel: 'Delete',
+      okLabel: 'View / update',
+    });
+    expect(boxes[2]).toMatchObject({ title: 'Delete water test', message: 'Delete the water test of\n03-09-2026?', cancelLabel: 'No', okLabel: 'Yes' });
+    expect(toasts(dialogs)).toEqual(['Water test updated', 'Water test deleted', 'Water test deleted', 'Water test deleted']);
+    expect([vitals.list('waterTest'), vitals.getSnapshot().position]).toEqual([[], 0]);
+
+    // Without tests every measurement says a chart needs two.
+    screens.chooseLabels = ['Temperature  (°C)', 'pH', 'Nitrate (mg/L)'];
+    await vitals.showWaterCharts();
+    expect([screens.charts, toasts(dialogs).slice(4)]).toEqual([[], Array(3).fill('A chart needs at least two tests with this value')]);
   });
 });
 
