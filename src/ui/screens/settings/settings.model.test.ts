@@ -8,7 +8,7 @@ import { getPreferredReference } from '../../../services/prefs';
 import { switchAt } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { TextScaleFactorNotifier, ThemeNotifier, getOverlay, getTheme, screenTheme, getActiveThemeByContext } from '../../../themes';
-import { CLEARABLE_NOTICES, LIST_DISPLAY_ROWS, type SwitchRow } from './setting-rows';
+import { CLEARABLE_NOTICES, DETAILS_PAGE_ROWS, LIST_DISPLAY_ROWS, type SwitchRow } from './setting-rows';
 import { scaleDisplay, SettingsPageModel } from './settings.model';
 import { switchView } from './switch-values';
 
@@ -85,6 +85,27 @@ describe('settings page model', () => {
     await model.settled();
     const written = (await ctx.helper.fetchSettings()).tgeneral_radoduzareru?.split(':') ?? [];
     expect([written.length, written[23], written[36], written.slice(45).join(':')]).toEqual([70, '00', '1', DEFAULT_SWITCHES.split(':').slice(45).join(':')]);
+  });
+
+  it('keeps a switch whose write failed, so the next switch-list write stores it; "00" reads on, then stores "0" and "1"', async () => {
+    await ctx.helper.fetchSettings();
+    const stored = '0:0:0:5:0:0:1:1:1:1:1:1:1:1:0:0:0:0:0:1:12:1:1:00:1'.split(':');
+    await ctx.helper.updateSettingsSingleColumn('tgeneral_radoduzareru', stored.join(':'));
+    const { model } = await open();
+    const temperature = DETAILS_PAGE_ROWS.find((r): r is SwitchRow => 'label' in r && r.label === 'settings_show_temperature')!;
+    expect(switchView(DETAILS_PAGE_ROWS, model.source(), temperature).checked).toBe(true);
+    const failing = vi.spyOn(ctx.helper, 'updateSettingsSingleColumn').mockRejectedValueOnce(new Error('disk full'));
+    model.toggle(row('settings_show_refused_feed_date'), true);
+    await model.settled().catch(() => undefined);
+    failing.mockRestore();
+    expect(switchAt(await ctx.helper.fetchSettings(), 36)).toBe('0');
+    expect(switchView(LIST_DISPLAY_ROWS, model.source(), row('settings_show_refused_feed_date')).checked).toBe(true);
+    model.toggle(temperature, false);
+    await model.settled();
+    const afterOff = await ctx.helper.fetchSettings();
+    model.toggle(temperature, true);
+    await model.settled();
+    expect([switchAt(afterOff, 36), switchAt(afterOff, 23), switchAt(await ctx.helper.fetchSettings(), 23)]).toEqual(['1', '0', '1']);
   });
 
   it('stores the clearable-notices switch inverted: "0" when on, "1" when off', async () => {
