@@ -4,7 +4,7 @@ import { globals } from '../../../foundation/globals';
 import { getSelectedLanguage } from '../../../i18n/translator';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { getPlatform } from '../../../platform';
-import { getPreferredReference } from '../../../services/prefs';
+import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
 import { switchAt } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { TextScaleFactorNotifier, ThemeNotifier, getOverlay, getTheme, screenTheme, getActiveThemeByContext } from '../../../themes';
@@ -149,6 +149,36 @@ describe('settings page model', () => {
     expect(switchView(LIST_DISPLAY_ROWS, values(), water)).toEqual({ checked: true, enabled: true });
     model.toggle(row('settings_disable_long_click_to_feed'), true);
     expect(switchView(LIST_DISPLAY_ROWS, values(), water)).toEqual({ checked: false, enabled: false });
+  });
+
+  it('loads and stores a chosen language under its fixed key; a name not offered changes nothing', async () => {
+    const { model } = await open();
+    const stored = () => getPlatform().preferences.getString('Vivelune_language');
+    await model.chooseLanguage('Klingon');
+    expect([model.getSnapshot().languageName, getSelectedLanguage(), await stored()]).toEqual(['English', 'en', null]);
+    try {
+      await model.chooseLanguage('German');
+      expect([model.getSnapshot().languageName, getSelectedLanguage(), await stored()]).toEqual(['German', 'de', 'de']);
+    } finally {
+      await model.chooseLanguage('English');
+    }
+  });
+
+  it('answers each more-themes text by opening the page of more themes, storing nothing; an unknown stored theme shows as Dark', async () => {
+    await setPreferredReference('theme', 'no_such_theme');
+    let opened = 0;
+    const model = new SettingsPageModel({
+      store: ctx.helper,
+      theme: new ThemeNotifier(getTheme('dark')),
+      textScale: new TextScaleFactorNotifier(1),
+      openMoreThemes: () => void opened++,
+    });
+    await model.load();
+    expect(model.getSnapshot().themeKey).toBe('dark');
+    for (const entry of ['more', 'Want more themes?\nSend us a message on Facebook.', 'Want more themes? Send us a message on Facebook.'])
+      await model.chooseTheme(entry);
+    await model.settled();
+    expect([opened, model.getSnapshot().themeKey, await getPreferredReference('theme')]).toEqual([3, 'dark', 'no_such_theme']);
   });
 
   it('applies and stores the theme, ignoring the more-themes entry and the theme shown', async () => {
