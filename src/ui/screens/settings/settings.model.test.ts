@@ -337,4 +337,39 @@ describe('pet categories card', () => {
     expect(again.getSnapshot()).toMatchObject({ multiCategory: true, categoryThemes: { scorpion: 'red' }, categoryGradients: { tarantula: true } });
     expect(again.getSnapshot().categoriesOn).not.toContain('fish');
   });
+  it.each([
+    ['scorpion', 'app_categories_scorp', '_Scorp'],
+    ['centipede', 'app_categories_centi', '_Centi'],
+    ['reptile', 'app_categories_reptile', '_Reptile'],
+    ['amphibian', 'app_categories_amphibian', '_Amphibian'],
+    ['fish', 'app_categories_fish', '_Fish'],
+    ['other', 'app_categories_others', '_Others'],
+  ] as const)(
+    '%s: its switch under %s, its theme and gradient under the suffix %s; more themes stores nothing, the same theme again',
+    async (key, switchKey, suffix) => {
+      const theme = new ThemeNotifier(getTheme('dark'));
+      let opened = 0;
+      const model = new SettingsPageModel({ store: ctx.helper, theme, textScale: new TextScaleFactorNotifier(1), openMoreThemes: () => void opened++ });
+      await model.load();
+      model.setMultiCategory(true);
+      await model.setQuickSwitch(false);
+      await model.setCategoryOn(key, false);
+      await model.chooseCategoryTheme(key, 'Want more themes?\nSend us a message on Facebook.');
+      await model.settled();
+      expect([opened, await getPreferredReference(`theme${suffix}`), model.getSnapshot().categoryThemes[key]]).toEqual([1, '', 'dark']);
+      await model.chooseCategoryTheme(key, 'Blue');
+      await setPreferredReference(`theme${suffix}`, '');
+      await model.chooseCategoryTheme(key, 'Blue');
+      model.setCategoryGradient(key, true);
+      await model.settled();
+      expect([
+        await getDoubledPref(switchKey),
+        await getDoubledPref('app_categories_quick_switch'),
+        await getPreferredReference(`theme${suffix}`),
+        await getPreferredReference(`theme_gradient${suffix}`),
+        model.getSnapshot().categoryThemes[key],
+        getActiveThemeByContext(screenTheme(theme.activeTheme)),
+      ]).toEqual(['0', '0', 'blue', '1', 'blue', 'dark']);
+    },
+  );
 });
