@@ -18,6 +18,9 @@ const row = (label: string): SwitchRow => {
   return found;
 };
 
+/** The language preference, under the translator's own fixed key. */
+const storedLanguage = () => getPlatform().preferences.getString('Vivelune_language');
+
 describe('settings page model', () => {
   const ctx = useTarantulaFile();
   const open = async () => {
@@ -153,12 +156,11 @@ describe('settings page model', () => {
 
   it('loads and stores a chosen language under its fixed key; a name not offered changes nothing', async () => {
     const { model } = await open();
-    const stored = () => getPlatform().preferences.getString('Vivelune_language');
     await model.chooseLanguage('Klingon');
-    expect([model.getSnapshot().languageName, getSelectedLanguage(), await stored()]).toEqual(['English', 'en', null]);
+    expect([model.getSnapshot().languageName, getSelectedLanguage(), await storedLanguage()]).toEqual(['English', 'en', null]);
     try {
       await model.chooseLanguage('German');
-      expect([model.getSnapshot().languageName, getSelectedLanguage(), await stored()]).toEqual(['German', 'de', 'de']);
+      expect([model.getSnapshot().languageName, getSelectedLanguage(), await storedLanguage()]).toEqual(['German', 'de', 'de']);
     } finally {
       await model.chooseLanguage('English');
     }
