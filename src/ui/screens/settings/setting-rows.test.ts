@@ -85,6 +85,94 @@ describe('the settings tables', () => {
     expect(Object.fromEntries(choices)).toEqual({ size: '0', time: '0', temperature: '0', instar: undefined, family: '1', nitrate: '1', oxygen: '1' });
   });
 
+  it('list the list display switches in screen order and level, and a fresh installation shows ten of them on', () => {
+    expect(LIST_DISPLAY_ROWS.map((r) => `${r.level} ${r.label}`)).toEqual([
+      '0 settings_show_common_name',
+      '0 settings_show_received_date',
+      '0 settings_show_last_molt_date',
+      '1 settings_show_last_molt_age_as_year_month_day',
+      '1 settings_show_previous_molt_cycle',
+      '2 settings_show_age_between_molt_as_year_month_day',
+      '2 settings_show_days_hungry_between_last_molts',
+      '0 settings_show_last_feed_date',
+      '1 settings_show_feeder',
+      '1 settings_show_last_water',
+      '1 settings_always_show_feeding_notes',
+      '0 settings_disable_long_click_to_feed',
+      '1 settings_enable_long_click_to_water',
+      '1 settings_enable_batch_mode_on_long_click',
+      '0 settings_show_floating_add_tarantula',
+      '0 settings_show_qr_button',
+      '1 settings_show_floating_scan_qr',
+      '0 settings_show_venom_indicator_bar',
+      '0 settings_show_refused_feed_date',
+      '0 move_list_view_in_menu',
+      '0 show_last_maintenance',
+      '0 settings_default_expand_list_option',
+    ]);
+    expect(switchesOn(LIST_DISPLAY_ROWS, fresh())).toEqual([
+      'settings_show_common_name',
+      'settings_show_received_date',
+      'settings_show_last_molt_date',
+      'settings_show_previous_molt_cycle',
+      'settings_show_last_feed_date',
+      'settings_show_last_water',
+      'settings_show_floating_add_tarantula',
+      'settings_show_qr_button',
+      'settings_show_floating_scan_qr',
+      'show_last_maintenance',
+    ]);
+  });
+
+  it.each<[string, Partial<SettingsValues>, Record<number, string>, string, { checked: boolean; enabled: boolean }]>([
+    [
+      'a molt row while the last molt is off',
+      { tlist_show_lastmolt: 0 },
+      { 0: '1' },
+      'settings_show_last_molt_age_as_year_month_day',
+      { checked: false, enabled: false },
+    ],
+    ['a molt row once the last molt is on again', {}, { 0: '1' }, 'settings_show_last_molt_age_as_year_month_day', { checked: true, enabled: true }],
+    [
+      'a second-level row while the cycle is off',
+      { tlist_show_daysbetwnmolts: 0 },
+      { 1: '1' },
+      'settings_show_days_hungry_between_last_molts',
+      { checked: false, enabled: false },
+    ],
+    ['a feeding row while the last feeding is off', { tlist_show_lastfeed: 0 }, {}, 'settings_show_last_water', { checked: false, enabled: false }],
+    [
+      'watering by long press while long press to feed is off',
+      { tgeneral_longclicktowater: '1' },
+      {},
+      'settings_enable_long_click_to_water',
+      { checked: true, enabled: true },
+    ],
+    [
+      'watering by long press while long press to feed is disabled',
+      { tgeneral_longclicktowater: '1', tlist_disablelongclick: 1 },
+      {},
+      'settings_enable_long_click_to_water',
+      { checked: false, enabled: false },
+    ],
+    [
+      'batch mode while long press to feed is on',
+      { tlist_disablelongclick: 0 },
+      { 29: '1' },
+      'settings_enable_batch_mode_on_long_click',
+      { checked: false, enabled: false },
+    ],
+    ['the floating scan button while the QR button is off', {}, { 44: '0', 20: '12' }, 'settings_show_floating_scan_qr', { checked: false, enabled: true }],
+    ['the floating add button from the entry "2"', {}, { 20: '2' }, 'settings_show_floating_add_tarantula', { checked: false, enabled: true }],
+  ])('show %s', (_case, columns, entries, label, view) => {
+    const source = fresh();
+    const list = String(source.values.tgeneral_radoduzareru).split(':');
+    for (const [p, entry] of Object.entries(entries)) list[Number(p)] = entry;
+    const values = { ...source.values, ...columns, tgeneral_radoduzareru: list.join(':') } as SettingsValues;
+    const row = LIST_DISPLAY_ROWS.find((r) => r.label === label)!;
+    expect(switchView(LIST_DISPLAY_ROWS, { values, prefs: {} }, row)).toEqual(view);
+  });
+
   it('leave a dependent choice unselected while its parent is off, except the family choice, which keeps showing', () => {
     const source = fresh();
     const list = String(source.values.tgeneral_radoduzareru).split(':');
