@@ -173,6 +173,41 @@ describe('the settings tables', () => {
     expect(switchView(LIST_DISPLAY_ROWS, { values, prefs: {} }, row)).toEqual(view);
   });
 
+  it('list the details page rows in screen order and level, the size unit under the size switch', () => {
+    expect(
+      DETAILS_PAGE_ROWS.map(
+        (r) => `${'level' in r ? r.level : '-'} ${isSwitch(r) ? r.label : r.kind === 'choice' ? r.options.map((o) => `${o.code}=${o.text}`).join(' ') : ''}`,
+      ),
+    ).toEqual([
+      '0 settings_show_input_hints',
+      '0 settings_tarantula_expand_pet_picture_to_status_bar',
+      '0 settings_show_date_picker_to_add_molt',
+      '0 settings_add_days_previous_to_new_molt',
+      '0 settings_add_days_hungry_to_new_molt',
+      '0 settings_add_time_to_new_molt',
+      '0 settings_show_date_fields_on_premolt',
+      '1 settings_add_days_premolt_to_new_molt',
+      '0 settings_show_group',
+      '0 settings_show_received_from',
+      '0 settings_show_temperament',
+      '0 settings_show_longevity',
+      '0 settings_show_current_and_max_size',
+      '1 0=size_inch_setting 1=size_cm_setting',
+      '0 settings_show_temperature',
+      '0 settings_show_humidity',
+      '0 settings_show_substrate_changed',
+      '0 settings_show_last_rehouse',
+      '0 show_description',
+      '0 settings_show_water_maintenance_fields',
+      '0 settings_show_last_mating_fields',
+      '0 settings_show_last_eggsac_fields',
+    ]);
+    const size = DETAILS_PAGE_ROWS.find((r) => r.kind === 'choice' && r.id === 'size');
+    const shown = (unit: string) =>
+      size?.kind === 'choice' ? choiceView(DETAILS_PAGE_ROWS, { values: { ...fresh().values, tgeneral_sizeunit: unit }, prefs: {} }, size).selected : 'no row';
+    expect(['0', '1', '2'].map(shown)).toEqual(['0', '1', undefined]);
+  });
+
   it('leave a dependent choice unselected while its parent is off, except the family choice, which keeps showing', () => {
     const source = fresh();
     const list = String(source.values.tgeneral_radoduzareru).split(':');
