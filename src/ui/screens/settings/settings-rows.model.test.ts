@@ -21,6 +21,7 @@ import {
 } from './setting-rows';
 import { SettingsPageModel, type SettingsPageDeps } from './settings.model';
 
+const choice = (id: string) => FORMAT_ROWS.find((r): r is ChoiceRow => r.kind === 'choice' && r.id === id)!;
 const feederRow = (label: string) => FEEDER_ROWS.find((r) => r.label === label) as SwitchRow;
 
 describe('settings rows beyond the plain switches', () => {
@@ -54,7 +55,6 @@ describe('settings rows beyond the plain switches', () => {
     const model = await open();
     expect(dateFormatText(model.getSnapshot().values.tgeneral_dateformat)).toBe('MM-dd-yyyy ie. 01-31-1970');
     model.chooseDateFormat('MM-dd-yyyy ie. 01-31-1970');
-    const choice = (id: string) => FORMAT_ROWS.find((r): r is ChoiceRow => r.kind === 'choice' && r.id === id)!;
     model.choose(choice('temperature'), '1');
     model.choose(choice('time'), '1');
     await model.settled();
