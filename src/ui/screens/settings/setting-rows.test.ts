@@ -45,6 +45,13 @@ const off = (rows: readonly CardRow[], ...labels: string[]) =>
     .filter((l) => !labels.includes(l));
 const detailsRow = (label: string) => DETAILS_PAGE_ROWS.find((r): r is SwitchRow => isSwitch(r) && r.label === label)!;
 
+/** A row and the place it stores its value. */
+const placeOf = (row: CardRow) => {
+  const p = row.place;
+  const where = 'position' in p ? `${p.position}` : 'column' in p ? p.column : p.pref;
+  return isSwitch(row) ? `${row.label}@${where}` : `${row.kind === 'choice' ? row.options.map((o) => `${o.code}=${o.text}`).join(' ') : ''}@${where}`;
+};
+
 describe('the settings tables', () => {
   it('name texts the English language file has', async () => {
     const translate = await englishTexts();
@@ -206,6 +213,70 @@ describe('the settings tables', () => {
     const shown = (unit: string) =>
       size?.kind === 'choice' ? choiceView(DETAILS_PAGE_ROWS, { values: { ...fresh().values, tgeneral_sizeunit: unit }, prefs: {} }, size).selected : 'no row';
     expect(['0', '1', '2'].map(shown)).toEqual(['0', '1', undefined]);
+  });
+
+  it('list the category cards, each row with the place it stores, in screen order; "00" shows a switch off', () => {
+    expect(CATEGORY_CARDS.map((card) => [card.title, card.category ?? 'always', card.rows.map(placeOf)])).toEqual([
+      [
+        'settings_for_spiders_scorpions_centipedes_other_pets',
+        'always',
+        [
+          'settings_show_substrate_last_rehouse_dates@tlist_show_subschange',
+          'show_maintenance_spider_scorp_centi_other@46',
+          'show_pet_reminder_spider_scorp_centi_other@48',
+          'show_logs_spider_scorp_centi_other@60',
+        ],
+      ],
+      [
+        'settings_additional_spider_config',
+        'always',
+        [
+          'settings_show_due_to_molt@tgeneral_showdueforamolt',
+          'settings_show_category@tgeneral_showhidecategory',
+          'settings_show_family@43',
+          '1=add_edit_tarantula_family 0=add_edit_tarantula_subfamily@57',
+          'settings_show_u_bristles@7',
+          'settings_show_last_sperm_web_fields@12',
+          'show_new_old_world_marker@do_show_new_old_world_marker',
+        ],
+      ],
+      [
+        'settings_additional_reptile_config',
+        'reptile',
+        [
+          'show_parent_fields@30',
+          'show_maintenance@31',
+          'show_weight@32',
+          'show_length@33',
+          'show_health@34',
+          'show_personal_injury@35',
+          'show_defecate@47',
+          'show_logs@61',
+          'show_pet_reminder@49',
+        ],
+      ],
+      [
+        'settings_additional_fish_config',
+        'fish',
+        [
+          '0=ppm 1=mgl@40',
+          '0=ppm 1=mgl@41',
+          'fish_show_water_tests@42',
+          'show_maintenance@39',
+          'show_health@37',
+          'show_personal_injury@38',
+          'show_logs@62',
+          'show_pet_reminder@50',
+        ],
+      ],
+      ['settings_additional_other_config', 'other', ['show_weight@63', 'show_length@64', 'show_health@65', 'show_personal_injury@66', 'show_defecate@67']],
+    ]);
+    const list = String(fresh().values.tgeneral_radoduzareru).split(':');
+    list[46] = '00';
+    const maintenance = CATEGORY_CARDS[0]!.rows[1] as SwitchRow;
+    expect(switchView(CATEGORY_CARDS[0]!.rows, { values: { ...fresh().values, tgeneral_radoduzareru: list.join(':') }, prefs: {} }, maintenance).checked).toBe(
+      false,
+    );
   });
 
   it('leave a dependent choice unselected while its parent is off, except the family choice, which keeps showing', () => {
