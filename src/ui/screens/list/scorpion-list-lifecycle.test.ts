@@ -112,6 +112,29 @@ describe('opening a scorpion from the list', () => {
 });
 
 describe('due flags and marks of the scorpion list', () => {
+  it('names the groups of the shown pets in code-unit order; the memorial counts nothing, and an empty page names no group', async () => {
+    const { model } = await scorpionList([
+      { name: 'A', tlist_f10: 'b', tlist_f2: 'owned' },
+      { name: 'B', tlist_f10: 'B', tlist_f2: 'owned' },
+      { name: 'C', tlist_f10: 'a', tlist_f2: 'owned' },
+      { name: 'D', tlist_f10: '', tlist_f2: 'owned' },
+      { name: 'E', tlist_f10: 'b', tlist_f2: 'owned' },
+      { name: 'F', tlist_f2: 'deceased' },
+      { name: 'G', tlist_f2: 'wishlist' },
+    ]);
+    await model.load(true);
+    expect([model.current().shownGroupNames, model.current().memorialCount, model.current().wishlistCount, model.current().screenTitle]).toEqual([
+      ['B', 'a', 'b'],
+      1,
+      1,
+      'Scorpions (5)',
+    ]);
+    await model.showPage(1);
+    expect([model.current().shownGroupNames, model.current().memorialCount, model.current().wishlistCount, model.current().toFeedPets]).toEqual([[], 0, 0, []]);
+    await model.searchByName('nobody');
+    expect([model.current().pets, model.current().shownGroupNames, model.current().isBatchMode]).toEqual([[], [], false]);
+  });
+
   it('stores both badge flags as "0" when nothing is due and no search is active; a search leaves them', async () => {
     await setDoubledPref('feed_badge_scorp', '1');
     await setDoubledPref('water_badge_scorp', '1');
