@@ -4,6 +4,7 @@ import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs'
 import { Molting } from '../../../stores/category/records/events';
 import { Filters } from '../../../stores/category/records/filters';
 import { careDueMarks } from './care-marks';
+import { slideActions } from './item-view';
 import type { ListNavigator } from './list-host';
 import { useSevenLists } from './seven-lists.test-helper';
 
@@ -160,5 +161,22 @@ describe('due flags and marks of the scorpion list', () => {
     await model.load();
     const marks = Object.fromEntries((model.current().pets ?? []).map((p) => [p.name, p.isFreshlyMolted]));
     expect(marks).toEqual({ Fresh: true, Communal: false, Premolt: false, 'Short wait': false });
+  });
+});
+
+describe("a scorpion list item's slide actions", () => {
+  it.each<[string, 0 | 1 | 2 | 3, boolean, boolean, boolean, { feed: boolean; water: boolean; delete: boolean }]>([
+    ['main page on a phone', 0, false, true, true, { feed: true, water: true, delete: true }],
+    ['main page, watering fields off', 0, false, true, false, { feed: true, water: false, delete: true }],
+    ['memorial: only the delete', 1, false, true, true, { feed: false, water: false, delete: true }],
+    ['wishlist: only the delete', 3, false, true, true, { feed: false, water: false, delete: true }],
+    ['batch mode: none either way', 0, true, true, true, { feed: false, water: false, delete: false }],
+    ['a tablet or landscape: no delete', 0, false, false, true, { feed: true, water: true, delete: false }],
+  ])('%s', async (_, page, batch, phonePortrait, showWatering, expected) => {
+    const { model } = await scorpionList([{ name: 'Hadi' }]);
+    await model.load(true);
+    const s = model.current();
+    // The feeding prompt is off: scorpions feed from the item whatever it says.
+    expect(slideActions(page, batch, phonePortrait, { ...s.switches, promptForFeeder: false, showWatering }, model.descriptor.list)).toEqual(expected);
   });
 });
