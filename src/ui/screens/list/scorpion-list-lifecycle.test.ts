@@ -5,6 +5,7 @@ import { Molting } from '../../../stores/category/records/events';
 import { Filters } from '../../../stores/category/records/filters';
 import { careDueMarks } from './care-marks';
 import { slideActions } from './item-view';
+import { selectedNames } from '../list-actions/texts';
 import type { ListNavigator } from './list-host';
 import { useSevenLists } from './seven-lists.test-helper';
 
@@ -178,5 +179,29 @@ describe("a scorpion list item's slide actions", () => {
     const s = model.current();
     // The feeding prompt is off: scorpions feed from the item whatever it says.
     expect(slideActions(page, batch, phonePortrait, { ...s.switches, promptForFeeder: false, showWatering }, model.descriptor.list)).toEqual(expected);
+  });
+});
+
+describe('batch mode on the scorpion list', () => {
+  it('counts the ticks in its title, names the ticked pets line by line, and selects nothing outside batch mode', async () => {
+    const { model } = await scorpionList([{ name: 'Rex' }, { name: '' }, { name: 'Zed' }]);
+    await model.load(true);
+    const named = (name: string) => (model.current().pets ?? []).find((p) => p.name === name)!;
+    const [rex, unnamed, zed] = [named('Rex'), named(''), named('Zed')];
+    // The names follow the list's own order.
+    const order = (model.current().pets ?? []).filter((p) => p !== zed).map((p) => (p === rex ? '\nRex (G. one)' : '\nG. one'));
+    model.selectAll();
+    expect([model.current().screenTitle, model.current().selectedIds.size]).toEqual(['Scorpions (3)', 0]);
+    model.setBatchMode(true);
+    expect(model.current().screenTitle).toBe('Selected: 0');
+    model.toggleSelected(zed!.id!);
+    model.toggleSelected(zed!.id!);
+    model.toggleSelected(unnamed!.id!);
+    model.toggleSelected(rex!.id!);
+    model.toggleSelected(9999);
+    expect([model.current().screenTitle, selectedNames(model)]).toEqual(['Selected: 2', order.join('')]);
+    model.setBatchMode(false);
+    model.setBatchMode(true);
+    expect([model.current().screenTitle, selectedNames(model)]).toEqual(['Selected: 0', '']);
   });
 });
