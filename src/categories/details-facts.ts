@@ -191,6 +191,8 @@ export interface DetailsFacts {
   unsavedDefaults: readonly string[];
   /** Reminder rows are parted by a thin line ("between"), or each row has one under it, the last too ("under"). */
   reminderLines: 'between' | 'under';
+  /** The picture menu keeps an empty row in the place of "view" while there is no picture to view. */
+  pictureViewPlaceKept: boolean;
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -241,6 +243,7 @@ export interface DetailsNames {
   deleteNameMinLength?: number;
   unsavedDefaults?: readonly string[];
   reminderLines?: DetailsFacts['reminderLines'];
+  pictureViewPlaceKept?: boolean;
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -291,5 +294,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     deleteNameMinLength: names.deleteNameMinLength ?? 2,
     unsavedDefaults: names.unsavedDefaults ?? [],
     reminderLines: names.reminderLines ?? 'under',
+    pictureViewPlaceKept: names.pictureViewPlaceKept ?? false,
   };
 }

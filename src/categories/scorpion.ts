@@ -69,6 +69,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     assets: { mating: 'assets/images/scorpion/mate.png', eggSac: 'assets/images/scorpion/eggsac.png' },
     spiderRows: false,
     deleteNameMinLength: 1,
+    pictureViewPlaceKept: true,
   }),
   qr: qrFacts('scorpion', false, 'untouched'),
   cards: cardFacts('scorpion', { venomRule: 'five', substrateLines: true }),
