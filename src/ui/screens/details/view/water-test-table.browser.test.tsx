@@ -9,6 +9,9 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune', water_test_table: 'Water test comparison', ph_level: 'pH: ', not_applicable: 'N/A' } });
 
+/** The range mark beside a value, or the gap of its width. */
+const mark = (cell: HTMLElement) => cell.querySelector<HTMLElement>('.vl-range-mark')!;
+
 describe("a tank's water test comparison table", () => {
   it('marks a value outside its range in red, keeps a mark-wide gap inside it, and shows the change with a small green arrow', async () => {
     const store = app.stores.main('fish');
@@ -18,7 +21,7 @@ describe("a tank's water test comparison table", () => {
       [8, '8'],
       [9, '7.5'],
     ] as const) {
-      await store.insertWaterTest(Object.assign(new WaterTest(), { petId: tank.id, date: String(new Date(2026, 2, day).getTime()), ph }));
+      await app.stores.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: tank.id, date: String(new Date(2026, 2, day).getTime()), ph }));
     }
     const page = await mountDetailsPage(app, tank.id);
     const row = await vi.waitFor(() => {
@@ -27,7 +30,6 @@ describe("a tank's water test comparison table", () => {
       return found;
     });
     const [older, latest, change] = [...row.querySelectorAll<HTMLElement>('td')].slice(1);
-    const mark = (cell: HTMLElement) => cell.querySelector<HTMLElement>('.vl-range-mark')!;
     const arrow = change!.querySelector<HTMLElement>('ion-icon')!;
     expect([
       older!.textContent,
