@@ -21,7 +21,7 @@ describe("a tank's water test comparison table", () => {
       [8, '8'],
       [9, '7.5'],
     ] as const) {
-      await app.stores.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: tank.id, date: String(new Date(2026, 2, day).getTime()), ph }));
+      await app.stores.byCategory.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: tank.id, date: String(new Date(2026, 2, day).getTime()), ph }));
     }
     const page = await mountDetailsPage(app, tank.id);
     const row = await vi.waitFor(() => {
