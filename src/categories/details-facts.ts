@@ -198,6 +198,8 @@ export interface DetailsFacts {
    * ("whileButtons"), or from their first showing for as long as the page lives ("onceShown").
    */
   footRoom: 'whileButtons' | 'onceShown';
+  /** The picture menu keeps an empty row in the place of "view" while there is no picture to view. */
+  pictureViewPlaceKept: boolean;
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -250,6 +252,7 @@ export interface DetailsNames {
   emptyKept?: readonly string[];
   reminderLines?: DetailsFacts['reminderLines'];
   footRoom?: DetailsFacts['footRoom'];
+  pictureViewPlaceKept?: boolean;
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -302,5 +305,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     emptyKept: names.emptyKept ?? [],
     reminderLines: names.reminderLines ?? 'under',
     footRoom: names.footRoom ?? 'whileButtons',
+    pictureViewPlaceKept: names.pictureViewPlaceKept ?? false,
   };
 }

@@ -70,6 +70,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     spiderRows: false,
     deleteNameMinLength: 1,
     footRoom: 'onceShown',
+    pictureViewPlaceKept: true,
   }),
   qr: qrFacts('scorpion', false, 'untouched'),
   cards: cardFacts('scorpion', { venomRule: 'five', substrateLines: true }),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { avatarBox, headerCollapsed, headerLayout, headerShrunk } from './header-layout';
+import { category, type CategoryKey } from '../../../categories';
+import { avatarBox, headerCollapsed, headerLayout, headerShrunk, pictureMenuRows } from './header-layout';
 import { pictureName } from './sections';
 
 describe('the header of a pet page', () => {
@@ -44,5 +45,20 @@ describe('the name of a new picture', () => {
 
   it('keeps a long gallery name whole', () => {
     expect(pictureName('gallery', `${'long-name-'.repeat(15)}.jpeg`, 1767000000000)).toBe('long-name-'.repeat(15));
+  });
+});
+
+describe('the picture menu of each category', () => {
+  it.each<[CategoryKey, string[]]>([
+    ['tarantula', ['camera', 'gallery']],
+    ['scorpion', ['empty', 'camera', 'gallery']],
+    ['centipede', ['camera', 'gallery']],
+    ['reptile', ['camera', 'gallery']],
+    ['amphibian', ['camera', 'gallery']],
+    ['fish', ['camera', 'gallery']],
+    ['other', ['empty', 'camera', 'gallery']],
+  ])('%s: without a picture to view offers %j, with one "view" first', (key, rows) => {
+    const kept = category(key).details.pictureViewPlaceKept;
+    expect([pictureMenuRows(false, kept), pictureMenuRows(true, kept)]).toEqual([rows, ['view', 'camera', 'gallery']]);
   });
 });

@@ -47,3 +47,9 @@ export function headerCollapsed(offset: number, headerHeight: number, statusBarH
 export function placeholderBarWidth(screenWidth: number, tabletView: boolean, extra: number): number {
   return (tabletView ? (screenWidth * 2) / 3 : screenWidth) - 180 + extra;
 }
+
+/** The rows of the picture menu: "view" with a picture to view, or where the category keeps its place an empty row. */
+export function pictureMenuRows(canView: boolean, viewPlaceKept: boolean): ('view' | 'empty' | 'camera' | 'gallery')[] {
+  const first = canView ? (['view'] as const) : viewPlaceKept ? (['empty'] as const) : [];
+  return [...first, 'camera', 'gallery'];
+}

@@ -475,3 +475,48 @@ describe('the full normal menu of the tank list', () => {
     expect(entries().map(([id]) => id)).toEqual(['add', 'all_pictures', 'main_fishes', 'sort', 'list_view_menu_title', 'more']);
   });
 });
+
+describe('the full normal menu of the scorpion list', () => {
+  it('lists its entries in order on the main page, and on a sub-page the way back in place of the due rows, the pages and receiving', async () => {
+    await setDoubledPref('app_categories', '1');
+    const { host, services, ...list } = await lists.open('scorpion');
+    await list.switches({ 4: '1', 20: '', 44: '0', 45: '1' });
+    const [due] = await list.addPets([
+      { name: 'Due', tlist_f14: ago(30), tlist_f16: '7', feedeveryxdays: 3, tlist_f10: 'Shelf' },
+      { name: 'Gone', tlist_f2: 'deceased' },
+      { name: 'Soon', tlist_f2: 'coming_soon' },
+      { name: 'Wish', tlist_f2: 'wishlist' },
+    ]);
+    await host.store.insertFeeding(Object.assign(new Feeding(), { petId: due, date_last_fed: ago(3.5), notes: 'Cricket', ate: 1 }));
+    await host.loadPrefs();
+    await host.load();
+    const entries = () => normalMenu(host, services).map((e) => [e.id, e.title, e.badge]);
+    expect(entries()).toEqual([
+      ['add', 'Add scorpion', undefined],
+      ['qr_scan_label', 'Scan QR label', undefined],
+      ['to_feed', 'To feed', 1],
+      ['to_water', 'To water', 1],
+      ['all_pictures', 'All pictures', undefined],
+      ['list_pet_card', 'Pet cards', undefined],
+      ['memorial_scorpions', 'Memorial (1)', undefined],
+      ['coming_soon_scorpions', 'Coming soon (1)', undefined],
+      ['wishlist_scorpions', 'Wishlist (1)', undefined],
+      ['receive_data', 'Receive data', undefined],
+      ['create_group_enclosure_label', 'Create group label', undefined],
+      ['sort', 'Sort', undefined],
+      ['list_view_menu_title', 'View options', undefined],
+      ['more', 'More', undefined],
+    ]);
+    await host.showPage(1);
+    expect(entries().map(([id]) => id)).toEqual([
+      'add',
+      'qr_scan_label',
+      'all_pictures',
+      'list_pet_card',
+      'main_scorpions',
+      'sort',
+      'list_view_menu_title',
+      'more',
+    ]);
+  });
+});

@@ -253,6 +253,44 @@ describe('due pick lists', () => {
   });
 });
 
+describe('feeding and watering many scorpions', () => {
+  it('feeds the ticked due pets after "Feed selected", waters three at one moment, and a declined box stores nothing', async () => {
+    const scorpions = await lists.open('scorpion');
+    await scorpions.settings({ tgeneral_f4: 0 });
+    await scorpions.switches({ 4: '1' });
+    const [a, b, c] = await scorpions.addPets([
+      { name: 'A', ...hungry(), ...thirsty() },
+      { name: 'B', ...hungry(), ...thirsty() },
+      { name: 'C', ...thirsty() },
+    ]);
+    const { host: scorp, services: scorpServices } = scorpions;
+    await scorp.reload();
+    const fed = async (id: number | undefined) => (await scorpions.store.fetchAllFeedingsFromID(id as number)).length;
+    const before = [await fed(a), await fed(b), await fed(c)];
+    scorpServices.views.pickAnswers.push({ kind: 'selected', ids: [b as number] });
+    scorp.dialogs.answer('confirm', 'ok');
+    await showDuePickList(scorp, scorpServices, 'feed', scorp.translate('to_feed'));
+    await vi.waitFor(async () => expect([await fed(a), await fed(b), await fed(c)]).toEqual([before[0], before[1]! + 1, before[2]]));
+    expect(scorp.dialogs.of('confirm')[0]?.options).toMatchObject({
+      title: 'Feed selected',
+      message: scorp.translate('are_you_sure'),
+      cancelLabel: 'No',
+      okLabel: 'Yes',
+    });
+
+    scorp.setBatchMode(true);
+    scorp.selectAll();
+    scorp.dialogs.answer('confirm', 'cancel');
+    await waterSelected(scorp, scorp.current().pets ?? [], 'water_selected');
+    expect(new Set((scorp.current().pets ?? []).map((p) => p.tlist_f14))).not.toContain(String(lists.clock.now()));
+    scorp.selectAll();
+    scorp.dialogs.answer('confirm', 'ok');
+    await waterSelected(scorp, scorp.current().pets ?? [], 'water_selected');
+    await vi.waitFor(() => expect(new Set((scorp.current().pets ?? []).map((p) => p.tlist_f14))).toEqual(new Set([String(lists.clock.now())])));
+    expect(scorp.dialogs.toasts.at(-1)?.message.split('\n')).toHaveLength(3);
+  });
+});
+
 describe('a long press on an other pet', () => {
   it('gives the one touch vibration of the default length and waters or feeds at once; in batch mode it neither vibrates nor stores', async () => {
     const other = await lists.open('other');

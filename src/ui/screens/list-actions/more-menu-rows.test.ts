@@ -106,6 +106,27 @@ describe("the tarantula list's more menu", () => {
   });
 });
 
+describe('the summary from the scorpion list', () => {
+  it('covers the ticked pets in batch mode, none when none is ticked, and the shown page otherwise', async () => {
+    const { host, services, addPets } = await lists.open('scorpion');
+    const [a, , c] = await addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    await host.reload();
+    const summarise = async () => {
+      services.views.chooseAnswers.push('more_option_summary');
+      await showMoreMenu(host, services);
+      return host.navigator.pages.at(-1)?.params?.['petIds'];
+    };
+    host.setBatchMode(true);
+    const none = await summarise();
+    host.toggleSelected(c!);
+    host.toggleSelected(a!);
+    const ticked = await summarise();
+    host.setBatchMode(false);
+    const all = await summarise();
+    expect([none, ticked?.split(',').toSorted(), all?.split(',').length]).toEqual(['', [String(a), String(c)].toSorted(), 3]);
+  });
+});
+
 describe('feeding-history clean-up that fails', () => {
   it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
     '%s: the list is not reloaded after a failed trim',

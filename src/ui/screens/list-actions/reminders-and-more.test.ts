@@ -88,6 +88,7 @@ describe('due pet reminders', () => {
 
   it.each([
     ['tarantula', 'Spider', 2601],
+    ['scorpion', 'Scorp', 2602],
     ['amphibian', 'Amphibian', 2606],
     ['fish', 'Fish', 2607],
     ['other', 'Others', 2604],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CATEGORY_KEYS, category } from '../../../categories';
 import { pet } from '../../../stores/tarantula/testing';
 import { floatingButtons, hasSidePanel, menuDot, wantsBatchBar } from './app-bar';
+import { SCROLL_THUMB_MIN, scrollLabelWide } from './scroll-label';
 import { DEFAULT_SWITCHES } from './display-switches';
 
 const quiet = {
@@ -40,6 +41,21 @@ describe('the menu dot', () => {
     ['batch mode, everything due', { isBatchMode: true, appHasUpdate: true, didYouKnowOpened: false }, false],
   ])('%s', (_case, patch, dot) => {
     expect(menuDot({ ...quiet, ...patch }, category('tarantula').list)).toBe(dot);
+  });
+
+  // The scorpion list shows in multi-category mode: catalogue updates, then on the main page the due lists.
+  it.each([
+    ['catalogue updates, no pet due', { speciesUpdateCount: 2 }, true],
+    ['catalogue updates on the memorial page', { speciesUpdateCount: 2, page: 1 as const }, true],
+    ['catalogue updates in batch mode', { speciesUpdateCount: 2, isBatchMode: true }, false],
+    ['pets to feed', { toFeedPets: [pet({})] }, true],
+    ['pets to feed on a sub-page', { toFeedPets: [pet({})], page: 2 as const }, false],
+    ['pets to feed without the feed flag, none to water', { toFeedPets: [pet({})], hasToFeed: false }, false],
+    ['pets to feed without the feed flag, pets to water', { toFeedPets: [pet({})], hasToFeed: false, toWaterPets: [pet({})] }, true],
+    ['pets to water without the water flag', { toWaterPets: [pet({})], hasToWater: false }, false],
+    ['a newer version of the app', { appHasUpdate: true }, false],
+  ])('on the scorpion list: %s', (_case, patch, dot) => {
+    expect(menuDot({ ...quiet, isMultiCategoryMode: true, ...patch }, category('scorpion').list)).toBe(dot);
   });
 
   it('tells of a newer version on the tarantula list only', () => {
@@ -105,5 +121,12 @@ describe('the bottom of the list', () => {
     expect(floatingButtons({ isBatchMode: false, switches: { ...switches, floatingQrButton: false } }, false)).toEqual({ add: true, qr: false });
     expect(floatingButtons({ isBatchMode: true, switches }, false)).toEqual({ add: false, qr: false });
     expect(floatingButtons({ isBatchMode: false, switches }, true)).toEqual({ add: false, qr: false });
+  });
+});
+
+describe('the scroll thumb', () => {
+  it('comes with 21 pets, not 20, its label wide for the date sorts', () => {
+    expect([20, 21].map((n) => n >= SCROLL_THUMB_MIN)).toEqual([false, true]);
+    expect([4, 5, 8, 9, 20, 21, 0, 1, 10, 22].filter(scrollLabelWide)).toEqual([4, 5, 8, 9, 20, 21]);
   });
 });

@@ -4,6 +4,8 @@ import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs'
 import { Molting } from '../../../stores/category/records/events';
 import { Filters } from '../../../stores/category/records/filters';
 import { careDueMarks } from './care-marks';
+import { slideActions } from './item-view';
+import { selectedNames } from '../list-actions/texts';
 import type { ListNavigator } from './list-host';
 import { useSevenLists } from './seven-lists.test-helper';
 
@@ -121,6 +123,29 @@ describe('opening a scorpion from the list', () => {
 });
 
 describe('due flags and marks of the scorpion list', () => {
+  it('names the groups of the shown pets in code-unit order; the memorial counts nothing, and an empty page names no group', async () => {
+    const { model } = await scorpionList([
+      { name: 'A', tlist_f10: 'b', tlist_f2: 'owned' },
+      { name: 'B', tlist_f10: 'B', tlist_f2: 'owned' },
+      { name: 'C', tlist_f10: 'a', tlist_f2: 'owned' },
+      { name: 'D', tlist_f10: '', tlist_f2: 'owned' },
+      { name: 'E', tlist_f10: 'b', tlist_f2: 'owned' },
+      { name: 'F', tlist_f2: 'deceased' },
+      { name: 'G', tlist_f2: 'wishlist' },
+    ]);
+    await model.load(true);
+    expect([model.current().shownGroupNames, model.current().memorialCount, model.current().wishlistCount, model.current().screenTitle]).toEqual([
+      ['B', 'a', 'b'],
+      1,
+      1,
+      'Scorpions (5)',
+    ]);
+    await model.showPage(1);
+    expect([model.current().shownGroupNames, model.current().memorialCount, model.current().wishlistCount, model.current().toFeedPets]).toEqual([[], 0, 0, []]);
+    await model.searchByName('nobody');
+    expect([model.current().pets, model.current().shownGroupNames, model.current().isBatchMode]).toEqual([[], [], false]);
+  });
+
   it('stores both badge flags as "0" when nothing is due and no search is active; a search leaves them', async () => {
     await setDoubledPref('feed_badge_scorp', '1');
     await setDoubledPref('water_badge_scorp', '1');
@@ -146,5 +171,46 @@ describe('due flags and marks of the scorpion list', () => {
     await model.load();
     const marks = Object.fromEntries((model.current().pets ?? []).map((p) => [p.name, p.isFreshlyMolted]));
     expect(marks).toEqual({ Fresh: true, Communal: false, Premolt: false, 'Short wait': false });
+  });
+});
+
+describe("a scorpion list item's slide actions", () => {
+  it.each<[string, 0 | 1 | 2 | 3, boolean, boolean, boolean, { feed: boolean; water: boolean; delete: boolean }]>([
+    ['main page on a phone', 0, false, true, true, { feed: true, water: true, delete: true }],
+    ['main page, watering fields off', 0, false, true, false, { feed: true, water: false, delete: true }],
+    ['memorial: only the delete', 1, false, true, true, { feed: false, water: false, delete: true }],
+    ['wishlist: only the delete', 3, false, true, true, { feed: false, water: false, delete: true }],
+    ['batch mode: none either way', 0, true, true, true, { feed: false, water: false, delete: false }],
+    ['a tablet or landscape: no delete', 0, false, false, true, { feed: true, water: true, delete: false }],
+  ])('%s', async (_, page, batch, phonePortrait, showWatering, expected) => {
+    const { model } = await scorpionList([{ name: 'Hadi' }]);
+    await model.load(true);
+    const s = model.current();
+    // The feeding prompt is off: scorpions feed from the item whatever it says.
+    expect(slideActions(page, batch, phonePortrait, { ...s.switches, promptForFeeder: false, showWatering }, model.descriptor.list)).toEqual(expected);
+  });
+});
+
+describe('batch mode on the scorpion list', () => {
+  it('counts the ticks in its title, names the ticked pets line by line, and selects nothing outside batch mode', async () => {
+    const { model } = await scorpionList([{ name: 'Rex' }, { name: '' }, { name: 'Zed' }]);
+    await model.load(true);
+    const named = (name: string) => (model.current().pets ?? []).find((p) => p.name === name)!;
+    const [rex, unnamed, zed] = [named('Rex'), named(''), named('Zed')];
+    // The names follow the list's own order.
+    const order = (model.current().pets ?? []).filter((p) => p !== zed).map((p) => (p === rex ? '\nRex (G. one)' : '\nG. one'));
+    model.selectAll();
+    expect([model.current().screenTitle, model.current().selectedIds.size]).toEqual(['Scorpions (3)', 0]);
+    model.setBatchMode(true);
+    expect(model.current().screenTitle).toBe('Selected: 0');
+    model.toggleSelected(zed!.id!);
+    model.toggleSelected(zed!.id!);
+    model.toggleSelected(unnamed!.id!);
+    model.toggleSelected(rex!.id!);
+    model.toggleSelected(9999);
+    expect([model.current().screenTitle, selectedNames(model)]).toEqual(['Selected: 2', order.join('')]);
+    model.setBatchMode(false);
+    model.setBatchMode(true);
+    expect([model.current().screenTitle, selectedNames(model)]).toEqual(['Selected: 0', '']);
   });
 });

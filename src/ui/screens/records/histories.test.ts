@@ -199,6 +199,40 @@ describe('keeper diary', () => {
     expect(list.dialogs.toasts.map((m) => m.message)).toEqual(['Log deleted']);
   });
 
+  it('asks about a tapped entry in the log words; a no, a dismissed box, a failed delete or a cancelled edit change nothing', async () => {
+    const store = diaryStore();
+    await store.insertUserLog(entry(null, at(4), 'Bought crickets', 'Ten'));
+    const failing = { fetchAllUserLogsFromID: () => store.fetchAllUserLogsFromID(), deleteUserLog: async () => Promise.reject(new Error('disk')) };
+    for (const [answers, deletes] of [
+      [['cancel', 'cancel'], store],
+      [['cancel'], store],
+      [[], store],
+      [['cancel', 'ok'], failing],
+      [['ok'], store],
+    ] as const) {
+      const dialogs = new ScriptedDialogs().answer('confirm', ...answers);
+      let changed = 0;
+      const model = new DiaryHistoryModel({
+        store: deletes,
+        dialogs,
+        editEntry: async () => undefined,
+        close: () => {},
+        dateFormat: 'MM-dd-yyyy',
+        onChanged: () => changed++,
+      });
+      await model.fetchUserLogs();
+      await model.tap(0).catch(() => undefined);
+      const [box, sure] = dialogs.of('confirm').map((c) => c.options);
+      expect(box).toMatchObject({ title: 'Log', message: 'What would you like to do with this record?', cancelLabel: 'Delete', okLabel: 'Update' });
+      // The second box comes only after the delete button, with the row named after a line break.
+      expect(sure ? [sure.title, sure.message, sure.cancelLabel, sure.okLabel] : []).toEqual(
+        answers[0] === 'cancel' ? ['Delete log', 'Delete this log?\n03-04-2026\nBought crickets\nTen', 'No', 'Yes'] : [],
+      );
+      expect([model.rows().map((r) => r.text), changed, dialogs.toasts]).toEqual([['03-04-2026\nBought crickets\nTen'], 0, []]);
+    }
+    expect(await store.fetchAllUserLogsFromID()).toHaveLength(1);
+  });
+
   it('deletes the entry the keeper tapped, by its id, even when the list was reloaded meanwhile', async () => {
     const store = diaryStore();
     await store.insertUserLog(entry(null, at(4), 'older'));

@@ -7,7 +7,7 @@ import { isTablet } from '../../components/device-metrics';
 import { MapView } from '../../components/map/MapView';
 import { BackupLocationRow } from './BackupLocationRow';
 import { LabelledRow, Notice, NumberLine, PresetSwitch, SettingRows, t } from './rows';
-import { BACKUP_TO_SD, BACKUPS_KEPT, DATE_FORMAT_OPTIONS, DAY_PRECISION, FEEDER_QUANTITY, FEEDER_ROWS, FORMAT_ROWS, GENERAL_ROWS } from './setting-rows';
+import { BACKUP_TO_SD, BACKUPS_KEPT, DATE_FORMAT_OPTIONS, DAY_PRECISION, dateFormatText, FEEDER_QUANTITY, FEEDER_ROWS, FORMAT_ROWS, GENERAL_ROWS } from './setting-rows';
 import { scaleDisplay, type SettingsPageModel, type SettingsPageState } from './settings.model';
 import { isSwitch, placeIsOn, type PlaceSource } from './switch-values';
 
@@ -27,7 +27,7 @@ export interface GeneralCardProps {
 /** Formats, units, pictures, feeders, backups, day precision, then layout, text size, transitions and map. */
 export function GeneralCard({ model, s, isIos, isWeb, sdCardPath }: GeneralCardProps) {
   const source: PlaceSource = { values: s.values, prefs: s.prefs };
-  const dateText = DATE_FORMAT_OPTIONS.find((o) => o.code === String(s.values.tgeneral_dateformat ?? '0'))?.text ?? DATE_FORMAT_OPTIONS[0].text;
+  const dateText = dateFormatText(s.values.tgeneral_dateformat);
   // With several categories the instar switch says it serves the scorpions too.
   const formatRows = s.multiCategory
     ? FORMAT_ROWS.map((row) =>

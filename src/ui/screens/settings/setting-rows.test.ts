@@ -45,6 +45,13 @@ const off = (rows: readonly CardRow[], ...labels: string[]) =>
     .filter((l) => !labels.includes(l));
 const detailsRow = (label: string) => DETAILS_PAGE_ROWS.find((r): r is SwitchRow => isSwitch(r) && r.label === label)!;
 
+/** A row and the place it stores its value. */
+const placeOf = (row: CardRow) => {
+  const p = row.place;
+  const where = 'position' in p ? `${p.position}` : 'column' in p ? p.column : p.pref;
+  return isSwitch(row) ? `${row.label}@${where}` : `${row.kind === 'choice' ? row.options.map((o) => `${o.code}=${o.text}`).join(' ') : ''}@${where}`;
+};
+
 describe('the settings tables', () => {
   it('name texts the English language file has', async () => {
     const translate = await englishTexts();
@@ -83,6 +90,193 @@ describe('the settings tables', () => {
       rows.flatMap((row) => (row.kind === 'choice' ? [[row.id, choiceView(rows, source, row).selected]] : [])),
     );
     expect(Object.fromEntries(choices)).toEqual({ size: '0', time: '0', temperature: '0', instar: undefined, family: '1', nitrate: '1', oxygen: '1' });
+  });
+
+  it('list the list display switches in screen order and level, and a fresh installation shows ten of them on', () => {
+    expect(LIST_DISPLAY_ROWS.map((r) => `${r.level} ${r.label}`)).toEqual([
+      '0 settings_show_common_name',
+      '0 settings_show_received_date',
+      '0 settings_show_last_molt_date',
+      '1 settings_show_last_molt_age_as_year_month_day',
+      '1 settings_show_previous_molt_cycle',
+      '2 settings_show_age_between_molt_as_year_month_day',
+      '2 settings_show_days_hungry_between_last_molts',
+      '0 settings_show_last_feed_date',
+      '1 settings_show_feeder',
+      '1 settings_show_last_water',
+      '1 settings_always_show_feeding_notes',
+      '0 settings_disable_long_click_to_feed',
+      '1 settings_enable_long_click_to_water',
+      '1 settings_enable_batch_mode_on_long_click',
+      '0 settings_show_floating_add_tarantula',
+      '0 settings_show_qr_button',
+      '1 settings_show_floating_scan_qr',
+      '0 settings_show_venom_indicator_bar',
+      '0 settings_show_refused_feed_date',
+      '0 move_list_view_in_menu',
+      '0 show_last_maintenance',
+      '0 settings_default_expand_list_option',
+    ]);
+    expect(switchesOn(LIST_DISPLAY_ROWS, fresh())).toEqual([
+      'settings_show_common_name',
+      'settings_show_received_date',
+      'settings_show_last_molt_date',
+      'settings_show_previous_molt_cycle',
+      'settings_show_last_feed_date',
+      'settings_show_last_water',
+      'settings_show_floating_add_tarantula',
+      'settings_show_qr_button',
+      'settings_show_floating_scan_qr',
+      'show_last_maintenance',
+    ]);
+  });
+
+  it.each<[string, Partial<SettingsValues>, Record<number, string>, string, { checked: boolean; enabled: boolean }]>([
+    [
+      'a molt row while the last molt is off',
+      { tlist_show_lastmolt: 0 },
+      { 0: '1' },
+      'settings_show_last_molt_age_as_year_month_day',
+      { checked: false, enabled: false },
+    ],
+    ['a molt row once the last molt is on again', {}, { 0: '1' }, 'settings_show_last_molt_age_as_year_month_day', { checked: true, enabled: true }],
+    [
+      'a second-level row while the cycle is off',
+      { tlist_show_daysbetwnmolts: 0 },
+      { 1: '1' },
+      'settings_show_days_hungry_between_last_molts',
+      { checked: false, enabled: false },
+    ],
+    ['a feeding row while the last feeding is off', { tlist_show_lastfeed: 0 }, {}, 'settings_show_last_water', { checked: false, enabled: false }],
+    [
+      'watering by long press while long press to feed is off',
+      { tgeneral_longclicktowater: '1' },
+      {},
+      'settings_enable_long_click_to_water',
+      { checked: true, enabled: true },
+    ],
+    [
+      'watering by long press while long press to feed is disabled',
+      { tgeneral_longclicktowater: '1', tlist_disablelongclick: 1 },
+      {},
+      'settings_enable_long_click_to_water',
+      { checked: false, enabled: false },
+    ],
+    [
+      'batch mode while long press to feed is on',
+      { tlist_disablelongclick: 0 },
+      { 29: '1' },
+      'settings_enable_batch_mode_on_long_click',
+      { checked: false, enabled: false },
+    ],
+    ['the floating scan button while the QR button is off', {}, { 44: '0', 20: '12' }, 'settings_show_floating_scan_qr', { checked: false, enabled: true }],
+    ['the floating add button from the entry "2"', {}, { 20: '2' }, 'settings_show_floating_add_tarantula', { checked: false, enabled: true }],
+  ])('show %s', (_case, columns, entries, label, view) => {
+    const source = fresh();
+    const list = String(source.values.tgeneral_radoduzareru).split(':');
+    for (const [p, entry] of Object.entries(entries)) list[Number(p)] = entry;
+    const values = { ...source.values, ...columns, tgeneral_radoduzareru: list.join(':') } as SettingsValues;
+    const row = LIST_DISPLAY_ROWS.find((r) => r.label === label)!;
+    expect(switchView(LIST_DISPLAY_ROWS, { values, prefs: {} }, row)).toEqual(view);
+  });
+
+  it('list the details page rows in screen order and level, the size unit under the size switch', () => {
+    expect(
+      DETAILS_PAGE_ROWS.map(
+        (r) => `${'level' in r ? r.level : '-'} ${isSwitch(r) ? r.label : r.kind === 'choice' ? r.options.map((o) => `${o.code}=${o.text}`).join(' ') : ''}`,
+      ),
+    ).toEqual([
+      '0 settings_show_input_hints',
+      '0 settings_tarantula_expand_pet_picture_to_status_bar',
+      '0 settings_show_date_picker_to_add_molt',
+      '0 settings_add_days_previous_to_new_molt',
+      '0 settings_add_days_hungry_to_new_molt',
+      '0 settings_add_time_to_new_molt',
+      '0 settings_show_date_fields_on_premolt',
+      '1 settings_add_days_premolt_to_new_molt',
+      '0 settings_show_group',
+      '0 settings_show_received_from',
+      '0 settings_show_temperament',
+      '0 settings_show_longevity',
+      '0 settings_show_current_and_max_size',
+      '1 0=size_inch_setting 1=size_cm_setting',
+      '0 settings_show_temperature',
+      '0 settings_show_humidity',
+      '0 settings_show_substrate_changed',
+      '0 settings_show_last_rehouse',
+      '0 show_description',
+      '0 settings_show_water_maintenance_fields',
+      '0 settings_show_last_mating_fields',
+      '0 settings_show_last_eggsac_fields',
+    ]);
+    const size = DETAILS_PAGE_ROWS.find((r) => r.kind === 'choice' && r.id === 'size');
+    const shown = (unit: string) =>
+      size?.kind === 'choice' ? choiceView(DETAILS_PAGE_ROWS, { values: { ...fresh().values, tgeneral_sizeunit: unit }, prefs: {} }, size).selected : 'no row';
+    expect(['0', '1', '2'].map(shown)).toEqual(['0', '1', undefined]);
+  });
+
+  it('list the category cards, each row with the place it stores, in screen order; "00" shows a switch off', () => {
+    expect(CATEGORY_CARDS.map((card) => [card.title, card.category ?? 'always', card.rows.map(placeOf)])).toEqual([
+      [
+        'settings_for_spiders_scorpions_centipedes_other_pets',
+        'always',
+        [
+          'settings_show_substrate_last_rehouse_dates@tlist_show_subschange',
+          'show_maintenance_spider_scorp_centi_other@46',
+          'show_pet_reminder_spider_scorp_centi_other@48',
+          'show_logs_spider_scorp_centi_other@60',
+        ],
+      ],
+      [
+        'settings_additional_spider_config',
+        'always',
+        [
+          'settings_show_due_to_molt@tgeneral_showdueforamolt',
+          'settings_show_category@tgeneral_showhidecategory',
+          'settings_show_family@43',
+          '1=add_edit_tarantula_family 0=add_edit_tarantula_subfamily@57',
+          'settings_show_u_bristles@7',
+          'settings_show_last_sperm_web_fields@12',
+          'show_new_old_world_marker@do_show_new_old_world_marker',
+        ],
+      ],
+      [
+        'settings_additional_reptile_config',
+        'reptile',
+        [
+          'show_parent_fields@30',
+          'show_maintenance@31',
+          'show_weight@32',
+          'show_length@33',
+          'show_health@34',
+          'show_personal_injury@35',
+          'show_defecate@47',
+          'show_logs@61',
+          'show_pet_reminder@49',
+        ],
+      ],
+      [
+        'settings_additional_fish_config',
+        'fish',
+        [
+          '0=ppm 1=mgl@40',
+          '0=ppm 1=mgl@41',
+          'fish_show_water_tests@42',
+          'show_maintenance@39',
+          'show_health@37',
+          'show_personal_injury@38',
+          'show_logs@62',
+          'show_pet_reminder@50',
+        ],
+      ],
+      ['settings_additional_other_config', 'other', ['show_weight@63', 'show_length@64', 'show_health@65', 'show_personal_injury@66', 'show_defecate@67']],
+    ]);
+    const list = String(fresh().values.tgeneral_radoduzareru).split(':');
+    list[46] = '00';
+    const maintenance = CATEGORY_CARDS[0]!.rows[1] as SwitchRow;
+    expect(switchView(CATEGORY_CARDS[0]!.rows, { values: { ...fresh().values, tgeneral_radoduzareru: list.join(':') }, prefs: {} }, maintenance).checked).toBe(
+      false,
+    );
   });
 
   it('leave a dependent choice unselected while its parent is off, except the family choice, which keeps showing', () => {

@@ -313,6 +313,11 @@ export const DATE_FORMAT_OPTIONS = [
   { code: '5', text: 'ddMMMyyyy ie. 01JAN1970' },
 ] as const;
 
+/** The drop-down text of a stored date code; any other code shows the first format. */
+export function dateFormatText(code: unknown): string {
+  return DATE_FORMAT_OPTIONS.find((o) => o.code === String(code ?? '0'))?.text ?? DATE_FORMAT_OPTIONS[0].text;
+}
+
 /** The general card's rows between the date format and the feeder rows. */
 export const FORMAT_ROWS: readonly CardRow[] = [
   {

@@ -28,6 +28,8 @@ describe('the cards of the settings page', () => {
       'settings_pictures_cache',
     ]);
     expect(titles(state(false, ['tarantula', 'reptile', 'fish', 'other']), '', '')).not.toContain('settings_additional_reptile_config');
+    // The reptile card follows the reptile switch alone, though amphibian pages read its values.
+    expect(titles(state(true, ['tarantula', 'amphibian']), '', '')).not.toContain('settings_additional_reptile_config');
   });
 
   it.each([

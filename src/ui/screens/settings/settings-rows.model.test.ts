@@ -7,9 +7,21 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import { pet, useTarantulaFile } from '../../../stores/tarantula/testing';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { updateLastFeedings } from './maintenance';
-import { ADVANCE_NOTICE_ROWS, BACKUPS_KEPT, CATEGORY_CARDS, DAY_PRECISION, FEEDER_ROWS, REPEAT_REMINDER, type SwitchRow } from './setting-rows';
+import {
+  ADVANCE_NOTICE_ROWS,
+  BACKUPS_KEPT,
+  CATEGORY_CARDS,
+  DAY_PRECISION,
+  FEEDER_ROWS,
+  FORMAT_ROWS,
+  REPEAT_REMINDER,
+  dateFormatText,
+  type ChoiceRow,
+  type SwitchRow,
+} from './setting-rows';
 import { SettingsPageModel, type SettingsPageDeps } from './settings.model';
 
+const choice = (id: string) => FORMAT_ROWS.find((r): r is ChoiceRow => r.kind === 'choice' && r.id === id)!;
 const feederRow = (label: string) => FEEDER_ROWS.find((r) => r.label === label) as SwitchRow;
 
 describe('settings rows beyond the plain switches', () => {
@@ -35,6 +47,28 @@ describe('settings rows beyond the plain switches', () => {
     expect([3, 14, 15].map((p) => switchAt(stored, p))).toEqual(['1', '007', '0']);
     // Integer columns keep the number.
     expect([stored.tgeneral_f2, stored.tgeneral_f7]).toEqual([7, 0]);
+  });
+
+  it('reads an unknown date code as the first format; stores F and C in the integer column and the clock code', async () => {
+    await ctx.helper.fetchSettings();
+    await ctx.helper.updateSettingsSingleColumn('tgeneral_dateformat', '9');
+    const model = await open();
+    expect(dateFormatText(model.getSnapshot().values.tgeneral_dateformat)).toBe('MM-dd-yyyy ie. 01-31-1970');
+    model.chooseDateFormat('MM-dd-yyyy ie. 01-31-1970');
+    model.choose(choice('temperature'), '1');
+    model.choose(choice('time'), '1');
+    await model.settled();
+    const fahrenheit = await ctx.helper.fetchSettings();
+    model.choose(choice('temperature'), '0');
+    await model.settled();
+    expect([
+      fahrenheit.tgeneral_dateformat,
+      fahrenheit.tgeneral_temperature,
+      fahrenheit.tgeneral_time_format,
+      (await ctx.helper.fetchSettings()).tgeneral_temperature,
+    ]).toEqual(['0', 1, '1', 0]);
+    expect(choice('temperature').options.map((o) => o.text)).toEqual(['C ', 'F']);
+    expect(choice('instar').options.map((o) => o.text)).toEqual(['i ', 'L']);
   });
 
   it('sets the feeder quantity flag and style at once and rewrites the last feedings after each', async () => {

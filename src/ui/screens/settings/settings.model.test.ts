@@ -4,11 +4,11 @@ import { globals } from '../../../foundation/globals';
 import { getSelectedLanguage } from '../../../i18n/translator';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { getPlatform } from '../../../platform';
-import { getPreferredReference } from '../../../services/prefs';
+import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
 import { switchAt } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { TextScaleFactorNotifier, ThemeNotifier, getOverlay, getTheme, screenTheme, getActiveThemeByContext } from '../../../themes';
-import { CLEARABLE_NOTICES, LIST_DISPLAY_ROWS, type SwitchRow } from './setting-rows';
+import { CLEARABLE_NOTICES, DETAILS_PAGE_ROWS, LIST_DISPLAY_ROWS, type SwitchRow } from './setting-rows';
 import { scaleDisplay, SettingsPageModel } from './settings.model';
 import { switchView } from './switch-values';
 
@@ -17,6 +17,9 @@ const row = (label: string): SwitchRow => {
   if (!found) throw new Error(label);
   return found;
 };
+
+/** The language preference, under the translator's own fixed key. */
+const storedLanguage = () => getPlatform().preferences.getString('Vivelune_language');
 
 describe('settings page model', () => {
   const ctx = useTarantulaFile();
@@ -87,6 +90,27 @@ describe('settings page model', () => {
     expect([written.length, written[23], written[36], written.slice(45).join(':')]).toEqual([70, '00', '1', DEFAULT_SWITCHES.split(':').slice(45).join(':')]);
   });
 
+  it('keeps a switch whose write failed, so the next switch-list write stores it; "00" reads on, then stores "0" and "1"', async () => {
+    await ctx.helper.fetchSettings();
+    const stored = '0:0:0:5:0:0:1:1:1:1:1:1:1:1:0:0:0:0:0:1:12:1:1:00:1'.split(':');
+    await ctx.helper.updateSettingsSingleColumn('tgeneral_radoduzareru', stored.join(':'));
+    const { model } = await open();
+    const temperature = DETAILS_PAGE_ROWS.find((r): r is SwitchRow => 'label' in r && r.label === 'settings_show_temperature')!;
+    expect(switchView(DETAILS_PAGE_ROWS, model.source(), temperature).checked).toBe(true);
+    const failing = vi.spyOn(ctx.helper, 'updateSettingsSingleColumn').mockRejectedValueOnce(new Error('disk full'));
+    model.toggle(row('settings_show_refused_feed_date'), true);
+    await model.settled().catch(() => undefined);
+    failing.mockRestore();
+    expect(switchAt(await ctx.helper.fetchSettings(), 36)).toBe('0');
+    expect(switchView(LIST_DISPLAY_ROWS, model.source(), row('settings_show_refused_feed_date')).checked).toBe(true);
+    model.toggle(temperature, false);
+    await model.settled();
+    const afterOff = await ctx.helper.fetchSettings();
+    model.toggle(temperature, true);
+    await model.settled();
+    expect([switchAt(afterOff, 36), switchAt(afterOff, 23), switchAt(await ctx.helper.fetchSettings(), 23)]).toEqual(['1', '0', '1']);
+  });
+
   it('stores the clearable-notices switch inverted: "0" when on, "1" when off', async () => {
     const { model } = await open();
     model.toggle(CLEARABLE_NOTICES, true);
@@ -128,6 +152,35 @@ describe('settings page model', () => {
     expect(switchView(LIST_DISPLAY_ROWS, values(), water)).toEqual({ checked: true, enabled: true });
     model.toggle(row('settings_disable_long_click_to_feed'), true);
     expect(switchView(LIST_DISPLAY_ROWS, values(), water)).toEqual({ checked: false, enabled: false });
+  });
+
+  it('loads and stores a chosen language under its fixed key; a name not offered changes nothing', async () => {
+    const { model } = await open();
+    await model.chooseLanguage('Klingon');
+    expect([model.getSnapshot().languageName, getSelectedLanguage(), await storedLanguage()]).toEqual(['English', 'en', null]);
+    try {
+      await model.chooseLanguage('German');
+      expect([model.getSnapshot().languageName, getSelectedLanguage(), await storedLanguage()]).toEqual(['German', 'de', 'de']);
+    } finally {
+      await model.chooseLanguage('English');
+    }
+  });
+
+  it('answers each more-themes text by opening the page of more themes, storing nothing; an unknown stored theme shows as Dark', async () => {
+    await setPreferredReference('theme', 'no_such_theme');
+    let opened = 0;
+    const model = new SettingsPageModel({
+      store: ctx.helper,
+      theme: new ThemeNotifier(getTheme('dark')),
+      textScale: new TextScaleFactorNotifier(1),
+      openMoreThemes: () => void opened++,
+    });
+    await model.load();
+    expect(model.getSnapshot().themeKey).toBe('dark');
+    for (const entry of ['more', 'Want more themes?\nSend us a message on Facebook.', 'Want more themes? Send us a message on Facebook.'])
+      await model.chooseTheme(entry);
+    await model.settled();
+    expect([opened, model.getSnapshot().themeKey, await getPreferredReference('theme')]).toEqual([3, 'dark', 'no_such_theme']);
   });
 
   it('applies and stores the theme, ignoring the more-themes entry and the theme shown', async () => {
@@ -286,4 +339,39 @@ describe('pet categories card', () => {
     expect(again.getSnapshot()).toMatchObject({ multiCategory: true, categoryThemes: { scorpion: 'red' }, categoryGradients: { tarantula: true } });
     expect(again.getSnapshot().categoriesOn).not.toContain('fish');
   });
+  it.each([
+    ['scorpion', 'app_categories_scorp', '_Scorp'],
+    ['centipede', 'app_categories_centi', '_Centi'],
+    ['reptile', 'app_categories_reptile', '_Reptile'],
+    ['amphibian', 'app_categories_amphibian', '_Amphibian'],
+    ['fish', 'app_categories_fish', '_Fish'],
+    ['other', 'app_categories_others', '_Others'],
+  ] as const)(
+    '%s: its switch under %s, its theme and gradient under the suffix %s; more themes stores nothing, the same theme again',
+    async (key, switchKey, suffix) => {
+      const theme = new ThemeNotifier(getTheme('dark'));
+      let opened = 0;
+      const model = new SettingsPageModel({ store: ctx.helper, theme, textScale: new TextScaleFactorNotifier(1), openMoreThemes: () => void opened++ });
+      await model.load();
+      model.setMultiCategory(true);
+      await model.setQuickSwitch(false);
+      await model.setCategoryOn(key, false);
+      await model.chooseCategoryTheme(key, 'Want more themes?\nSend us a message on Facebook.');
+      await model.settled();
+      expect([opened, await getPreferredReference(`theme${suffix}`), model.getSnapshot().categoryThemes[key]]).toEqual([1, '', 'dark']);
+      await model.chooseCategoryTheme(key, 'Blue');
+      await setPreferredReference(`theme${suffix}`, '');
+      await model.chooseCategoryTheme(key, 'Blue');
+      model.setCategoryGradient(key, true);
+      await model.settled();
+      expect([
+        await getDoubledPref(switchKey),
+        await getDoubledPref('app_categories_quick_switch'),
+        await getPreferredReference(`theme${suffix}`),
+        await getPreferredReference(`theme_gradient${suffix}`),
+        model.getSnapshot().categoryThemes[key],
+        getActiveThemeByContext(screenTheme(theme.activeTheme)),
+      ]).toEqual(['0', '0', 'blue', '1', 'blue', 'dark']);
+    },
+  );
 });

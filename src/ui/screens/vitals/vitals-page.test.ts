@@ -5,14 +5,14 @@ import { usePetFolder } from '../../../stores/category/testing';
 import { Species } from '../../../stores/category/records/species';
 import { withSwitch } from '../../../stores/category/records/settings';
 import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
-import { Fish } from '../../../stores/fish/records';
+import { Fish, WaterTest } from '../../../stores/fish/records';
 import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { Reptile } from '../../../stores/reptile/records';
 import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
 import { Amphibian } from '../../../stores/amphibian/records';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Other } from '../../../stores/other/records';
-import { Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
+import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
 import type { RecordDialogs } from '../details/ports';
 import { HistoryRecordActions } from '../details/histories/record-actions';
@@ -130,6 +130,128 @@ describe('weights on a reptile page', () => {
     // The card reads the list again when the sheet closes.
     expect(vitals.list('weight').map((w) => w.weight)).toEqual(['2.5', '1']);
   });
+});
+
+/** The categories that weigh and measure their pets, each with its own store and a pet stored in it. */
+const BODIES = [
+  ['reptile', () => fx.reptile, async () => (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Pip' }))).id!],
+  ['amphibian', () => fx.amphibian, async () => (await fx.amphibian.insertPet(Object.assign(new Amphibian(), { name: 'Pip' }))).id!],
+  ['other', () => fx.other, async () => (await fx.other.insertPet(Object.assign(new Other(), { name: 'Pip' }))).id!],
+] as const;
+
+/** The texts of each measure as the keeper reads them, and a unit that no language offers here. */
+const MEASURES = {
+  weight: {
+    units: ['g', 'kg', 'oz', 'lb'],
+    foreign: 'Gramm',
+    dateLabel: 'Weighing date',
+    missing: 'Please enter a weight and pick its unit',
+    added: 'Weight added',
+    deleteTitle: 'Delete weight',
+    deleteBody: 'Delete the weight of\n03-07-2026?',
+    deleted: 'Weight deleted',
+  },
+  length: {
+    units: ['mm', 'cm', 'm', 'in', 'ft'],
+    foreign: 'Zoll',
+    dateLabel: 'Measuring date',
+    missing: 'Please enter a length and pick its unit',
+    added: 'Length added',
+    deleteTitle: 'Delete length',
+    deleteBody: 'Delete the length of\n03-07-2026?',
+    deleted: 'Length deleted',
+  },
+} as const;
+const MEASURE_ROWS = BODIES.flatMap(([key, store, add]) => (['weight', 'length'] as const).map((kind) => [key, kind, store, add] as const));
+
+async function storeMeasure(store: (typeof BODIES)[number][1], kind: 'weight' | 'length', fields: Partial<Weight & Length>) {
+  const s = store();
+  if (kind === 'weight') await s.insertWeight(Object.assign(new Weight(), fields));
+  else await s.insertLength(Object.assign(new Length(), fields));
+}
+
+describe('the weight and length dialogs of each category', () => {
+  it.each(MEASURE_ROWS)('%s %s: its own date label and refusal, the units, and a change written only on accept', async (key, kind, store, add) => {
+    const texts = MEASURES[kind];
+    await switchOn(63, 64, 65, 66);
+    const id = await add();
+    // Stored while another language was in use: the unit is none of the offered texts.
+    await storeMeasure(store, kind, { petId: id, date: at(5), [kind]: '12', unit: texts.foreign, notes: 'after shedding' });
+    const { vitals, dialogs, screens } = await openPage(key, store(), id);
+
+    screens.script((m) => m.setText(kind, '5.'));
+    dialogs.answer('selectDate', new Date(2026, 2, 8, 16, 45));
+    await vitals.add(kind);
+    const [opened] = screens.dialogs;
+    const older = vitals.list(kind)[1];
+    const [date, amount, notes] = opened!.model.form.fields;
+    expect([date?.label, amount?.kind === 'amount' && amount.units, notes?.label]).toEqual([texts.dateLabel, texts.units, 'Notes']);
+    // A new record starts in the unit of the newest one, even one not offered.
+    expect(opened!.model.getSnapshot().record).toMatchObject({ unit: texts.foreign, [kind]: '5.' });
+
+    // Only the date changes: the value, unit and notes stay as stored.
+    screens.script(async (m) => {
+      if (date?.kind === 'date') await m.pickDate(date);
+    });
+    await vitals.edit(kind, older);
+    // A changed value left with cancel writes nothing.
+    screens.script((m) => (m.setText(kind, '99'), m.setChoice('unit', texts.units[1]), 'leave'));
+    await vitals.edit(kind);
+    // Clearing the field leaves no value: refused with the category's words.
+    screens.script((m) => m.setText(kind, ''));
+    await vitals.edit(kind);
+
+    const stored = await (kind === 'weight' ? store().fetchAllWeightFromID(id) : store().fetchAllLengthFromID(id));
+    expect(stored.map((r) => [r.date, (r as Weight & Length)[kind], r.unit, r.notes])).toEqual([
+      [String(new Date(2026, 2, 10).getTime()), '5.', texts.foreign, null],
+      [String(new Date(2026, 2, 8).getTime()), '12', texts.foreign, 'after shedding'],
+    ]);
+    expect(toasts(dialogs)).toEqual([texts.added, expect.any(String), texts.missing]);
+  });
+});
+
+describe('the weight and length histories of each category', () => {
+  it.each(MEASURE_ROWS)(
+    '%s %s: its boxes; a no, a cancelled change or a failed delete keep the list quietly; the last delete empties it',
+    async (key, kind, store, add) => {
+      const texts = MEASURES[kind];
+      await switchOn(63, 64, 65, 66);
+      const id = await add();
+      await storeMeasure(store, kind, { petId: id, date: String(new Date(2026, 2, 7, 8, 30).getTime()), [kind]: '12', unit: texts.units[0] });
+      const { vitals, dialogs, screens } = await openPage(key, store(), id);
+      const shown: number[] = [];
+      screens.inHistory = async (history) => {
+        const count = () => shown.push(history.getSnapshot().records.length);
+        dialogs.answer('confirm', 'cancel', 'cancel');
+        await history.tap(0);
+        count();
+        dialogs.answer('confirm', 'ok');
+        screens.script((m) => (m.setText(kind, '99'), 'leave'));
+        await history.tap(0);
+        count();
+        const failing = vi.spyOn(store(), 'deleteRecord').mockRejectedValueOnce(new Error('disk'));
+        dialogs.answer('confirm', 'cancel', 'ok');
+        await history.tap(0);
+        failing.mockRestore();
+        count();
+        dialogs.answer('confirm', 'cancel', 'ok');
+        await history.tap(0);
+        count();
+      };
+      await vitals.showHistory(kind);
+      expect(shown).toEqual([1, 1, 1, 0]);
+      const [box, sure] = dialogs.of('confirm').map((c) => c.options);
+      expect(box).toMatchObject({
+        title: texts.dateLabel,
+        message: 'What would you like to do with this record?',
+        cancelLabel: 'Delete',
+        okLabel: 'View / update',
+      });
+      expect(sure).toMatchObject({ title: texts.deleteTitle, message: texts.deleteBody, cancelLabel: 'No', okLabel: 'Yes' });
+      expect(dialogs.toasts.map((t) => [t.message, t.options])).toEqual([[texts.deleted, { length: 1, position: 2 }]]);
+      expect(await (kind === 'weight' ? store().fetchAllWeightFromID(id) : store().fetchAllLengthFromID(id))).toEqual([]);
+    },
+  );
 });
 
 describe('health checks', () => {
@@ -299,6 +421,67 @@ describe('defecations', () => {
   });
 });
 
+const onDay = (d: number, h = 0) => String(new Date(2026, 2, d, h).getTime());
+
+describe('the defecation records of each category', () => {
+  it.each(BODIES)('%s: rows, boxes, a moved edit, quiet ends and the last delete, all in its own table', async (key, store, add) => {
+    await switchOn(47, 63, 64, 65, 66);
+    const id = await add();
+    for (const [date, notes] of [
+      [onDay(8, 9), 'runny'],
+      ['', 'lost date'],
+      [onDay(6, 7), null],
+    ] as const) {
+      await store().insertDefecate(Object.assign(new Defecate(), { petId: id, date, type: 'poo', notes }));
+    }
+    const { vitals, dialogs, screens } = await openPage(key, store(), id);
+    const lists: string[][] = [];
+    screens.inHistory = async (history) => {
+      const rows = () => lists.push(history.getSnapshot().records.map((r) => history.rowText(r)));
+      rows();
+      // Left box, "no", a cancelled dialog: nothing changes.
+      await history.tap(0);
+      dialogs.answer('confirm', 'cancel', 'cancel');
+      await history.tap(0);
+      dialogs.answer('confirm', 'ok');
+      screens.script(() => 'leave');
+      await history.tap(0);
+      // The newest moves below the oldest once its day is picked; typed and erased notes are empty.
+      dialogs.answer('confirm', 'ok').answer('selectDate', new Date(2026, 2, 5, 18));
+      screens.script(async (m) => {
+        const date = m.form.fields[0];
+        if (date?.kind === 'date') await m.pickDate(date);
+        m.setText('notes', '');
+      });
+      await history.tap(0);
+      rows();
+      for (let i = 0; i < 3; i++) {
+        dialogs.answer('confirm', 'cancel', 'ok');
+        await history.tap(0);
+      }
+      rows();
+    };
+    await vitals.showHistory('defecate');
+    expect(lists).toEqual([['03-08-2026\nrunny', '03-06-2026', 'N/A'], ['03-06-2026', '03-05-2026', 'N/A'], []]);
+    const boxes = dialogs.of('confirm').map((c) => c.options);
+    expect(boxes[0]).toMatchObject({
+      title: 'Defecation date',
+      message: 'What would you like to do with this record?',
+      cancelLabel: 'Delete',
+      okLabel: 'Update',
+    });
+    expect(boxes[2]).toMatchObject({ title: 'Delete defecation', message: 'Delete this record?\n03-08-2026\nrunny', cancelLabel: 'No', okLabel: 'Yes' });
+    expect(toasts(dialogs)).toEqual(['Defecation updated', 'Defecation deleted', 'Defecation deleted', 'Defecation deleted']);
+
+    await store().insertDefecate(Object.assign(new Defecate(), { petId: id, date: onDay(9), type: 'poo', notes: null }));
+    const others = BODIES.filter(([k]) => k !== key).map(([, s]) => s().fetchAllDefacationsFromID(id));
+    expect([await store().fetchAllDefacationsFromID(id), await Promise.all(others)]).toEqual([
+      [expect.objectContaining({ date: onDay(9), type: 'poo', notes: null })],
+      [[], []],
+    ]);
+  });
+});
+
 describe('a tank page', () => {
   it('adds a water test and compares it with the older one against the ideal ranges', async () => {
     const reef = (
@@ -430,6 +613,67 @@ describe('a tank page', () => {
     screens.script((m) => m.setText('ph', '8.0'));
     await vitals.add('waterTest', new Date(2026, 2, 6));
     expect(compared()).toEqual(['03/05/26', '03/06/26']);
+  });
+});
+
+describe("a tank's water test history", () => {
+  it('lists the tests with their age and notes, edits one to another day, deletes to empty, and the page starts its table over', async () => {
+    const reef = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef 1' }))).id!;
+    for (const [day, ph, notes] of [
+      [9, '8.1', 'after the water change'],
+      [7, '8.0', null],
+      [4, '7.9', null],
+    ] as const) {
+      await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: reef, date: String(new Date(2026, 2, day, 10).getTime()), ph, notes }));
+    }
+    const { vitals, dialogs, screens } = await openPage('fish', fx.fish, reef);
+    vitals.stepOlder();
+    const lists: string[][] = [];
+    screens.inHistory = async (history) => {
+      const rows = () => lists.push(history.getSnapshot().records.map((r) => history.rowText(r)));
+      rows();
+      // Left box, the delete box's "no", a cancelled dialog: nothing changes.
+      await history.tap(0);
+      dialogs.answer('confirm', 'cancel', 'cancel');
+      await history.tap(0);
+      dialogs.answer('confirm', 'ok');
+      screens.script(() => 'leave');
+      await history.tap(0);
+      dialogs.answer('confirm', 'ok').answer('selectDate', new Date(2026, 2, 2, 15));
+      screens.script(async (m) => {
+        const date = m.form.fields[0];
+        if (date?.kind === 'date') await m.pickDate(date);
+      });
+      await history.tap(0);
+      rows();
+      for (let i = 0; i < 3; i++) {
+        dialogs.answer('confirm', 'cancel', 'ok');
+        await history.tap(0);
+      }
+      rows();
+    };
+    await vitals.showHistory('waterTest');
+    expect(screens.histories).toEqual([{ kind: 'waterTest', title: 'Water test history', chart: true }]);
+    expect(lists).toEqual([
+      ['03-09-2026\nDays ago: 1\nNotes: after the water change', '03-07-2026\nDays ago: 3', '03-04-2026\nDays ago: 6'],
+      ['03-07-2026\nDays ago: 3', '03-04-2026\nDays ago: 6', '03-02-2026\nDays ago: 8\nNotes: after the water change'],
+      [],
+    ]);
+    const boxes = dialogs.of('confirm').map((c) => c.options);
+    expect(boxes[0]).toMatchObject({
+      title: 'Water test date',
+      message: 'What would you like to do with this record?',
+      cancelLabel: 'Delete',
+      okLabel: 'View / update',
+    });
+    expect(boxes[2]).toMatchObject({ title: 'Delete water test', message: 'Delete the water test of\n03-09-2026?', cancelLabel: 'No', okLabel: 'Yes' });
+    expect(toasts(dialogs)).toEqual(['Water test updated', 'Water test deleted', 'Water test deleted', 'Water test deleted']);
+    expect([vitals.list('waterTest'), vitals.getSnapshot().position]).toEqual([[], 0]);
+
+    // Without tests every measurement says a chart needs two.
+    screens.chooseLabels = ['Temperature  (°C)', 'pH', 'Nitrate (mg/L)'];
+    await vitals.showWaterCharts();
+    expect([screens.charts, toasts(dialogs).slice(4)]).toEqual([[], Array(3).fill('A chart needs at least two tests with this value')]);
   });
 });
 

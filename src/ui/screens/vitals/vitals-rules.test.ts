@@ -100,6 +100,14 @@ describe('water measurements', () => {
     const salt = units({ freshWater: '0', nitrateMgL: '0' });
     expect(measurementLabel(WATER_MEASUREMENTS[7]!, salt, t)).toBe('Salinity (ppt)');
     expect(measurementLabel(WATER_MEASUREMENTS[4]!, salt, t)).toBe('Nitrate (ppm)');
+    // The dialog: the day, the ten values in this order, then the notes; oxygen in mg/L on its flag.
+    const fields = dialogForms('fish', units({ oxygenMgL: '1' }), t).waterTest.fields;
+    expect(fields.map((f) => [f.kind, f.label])).toEqual([
+      ['date', 'Water test date'],
+      ...labels.slice(0, 9).map((label) => ['amount', label]),
+      ['amount', 'Oxygen (mg/L)'],
+      ['text', 'Notes'],
+    ]);
     expect(WATER_MEASUREMENTS.map((m) => [chartLabel(m, t).trim(), m.chartUnit(units(), t)])).toEqual([
       ['Temperature', '°C'],
       ['pH', ''],

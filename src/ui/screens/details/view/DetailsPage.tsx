@@ -16,7 +16,7 @@ import {
 import { arrowBack, cameraOutline, ellipsisVertical, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { sideInset, statusBarHeight, tabletView } from '../../../components/device-metrics';
-import { avatarBox, expandedBarHeight, headerCollapsed, headerLayout, headerShrunk, placeholderBarWidth } from '../header-layout';
+import { avatarBox, expandedBarHeight, headerCollapsed, headerLayout, headerShrunk, pictureMenuRows, placeholderBarWidth } from '../header-layout';
 import { useScreenHosts } from '../../../shell/hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
@@ -183,6 +183,13 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
     if (!histories.isShowingTutorial) model.back();
   };
 
+  const pictureMenuButtons = {
+    view: { text: t('view'), icon: imageOutline, handler: () => void viewPicture() },
+    // A tap on the empty row in the place of "view" does nothing.
+    empty: { text: '', cssClass: 'vl-empty-row', handler: () => false },
+    camera: { text: t('change_picture_camera'), icon: cameraOutline, handler: () => void stage('camera') },
+    gallery: { text: t('change_picture_gallery'), icon: imagesOutline, handler: () => void stage('gallery') },
+  };
   return (
     <IonPage data-testid="details-page" data-pet-id={s.petId ?? ""} className={`vl-details${globals().squarePictures ? ' square' : ''}`} data-collapsed={collapsed} data-shrunk={shrunk} ref={pageBox} style={{ '--vl-header-h': `${header.height}px`, '--vl-bar-h': `${expandedBarHeight(header.height, statusBar)}px` } as CSSProperties}>
       <style data-vivelune="details">{detailsCss}</style>
@@ -288,12 +295,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
       <PageMenu categoryKey={model.categoryKey} menu={menu} entries={model.menu(openPage, 'web')} t={t} />
       <IonActionSheet
         {...pictureMenu.overlay}
-        buttons={[
-          // Without a stored picture an empty row keeps the place of "view", and a tap on it does nothing.
-          stored ? { text: t('view'), icon: imageOutline, handler: () => void viewPicture() } : { text: '', cssClass: 'vl-empty-row', handler: () => false },
-          { text: t('change_picture_camera'), icon: cameraOutline, handler: () => void stage('camera') },
-          { text: t('change_picture_gallery'), icon: imagesOutline, handler: () => void stage('gallery') },
-        ]}
+        buttons={pictureMenuRows(stored !== null, model.descriptor.details.pictureViewPlaceKept).map((row) => pictureMenuButtons[row])}
       />
     </IonPage>
   );
