@@ -144,7 +144,8 @@ describe('a pet’s documents', () => {
 
   it.each([
     ['shot.png', 'shot.png.png', 'shot'],
-    ['Пропуск', '1700000000000.png', '1700000000000'],
+    ['Пропуск', 'Пропуск.png', 'Пропуск'],
+    ['№ / ?', '1700000000000.png', '1700000000000'],
   ])('export the picture %j as the file %j with the gallery copy %j', async (name, file, copy) => {
     const h = harness('reptile');
     h.picks.push({ name: 'x.png', bytes: PNG });
@@ -168,7 +169,7 @@ describe('a pet’s documents', () => {
     await h.model.exportPicture(photo!);
     expect(await platform.files.readBytes('PictureExport/Photo.png')).toEqual(JPEG);
     await h.model.share(permit!);
-    // A shared file keeps the letters of every script; only the export's own rule falls back to the time.
+    // A shared file keeps the letters of every script, as an exported one does.
     expect(h.shared).toEqual([{ name: 'Пропуск.pdf', type: 'application/pdf' }]);
   });
 
