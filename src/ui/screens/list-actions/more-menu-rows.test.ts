@@ -145,3 +145,55 @@ describe('feeding-history clean-up the keeper does not confirm', () => {
     expect([host.reloads - before, (await list.store.fetchAllFeedingsFromID(a as number)).length]).toEqual([1, 3]);
   });
 });
+
+describe("the amphibian list's master-list pages", () => {
+  it('hands the waiting corrections to the catalogue, reloads once it closed and only then clears the badge', async () => {
+    const amphibians = await lists.open('amphibian');
+    const { host, services } = amphibians;
+    host.setSpeciesUpdateCount(4);
+    const asked: [string, number][] = [];
+    let leave: () => void = () => undefined;
+    services.speciesCatalogue = (key, count) => {
+      asked.push([key, count]);
+      return new Promise<void>((resolve) => (leave = resolve));
+    };
+    const countAtReload: number[] = [];
+    const reload = host.reload.bind(host);
+    host.reload = () => {
+      countAtReload.push(host.current().speciesUpdateCount);
+      return reload();
+    };
+    services.views.chooseAnswers.push('more_option_update_species_list');
+    const menu = showMoreMenu(host, services);
+    await flush();
+    expect([asked, host.reloads, host.current().speciesUpdateCount]).toEqual([[['amphibian', 4]], 0, 4]);
+    leave();
+    await menu;
+    expect([host.reloads, countAtReload, host.current().speciesUpdateCount]).toEqual([1, [4], 0]);
+  });
+
+  it('shows a group renamed on the groups page under its new name once the page closed, and reloads once after a visit without a change', async () => {
+    const amphibians = await lists.open('amphibian');
+    const { host, services } = amphibians;
+    const [frog] = await amphibians.addPets([{ name: 'Frog', tlist_f10: 'Shelf A' }]);
+    await host.reload();
+    const open = waitingPages(amphibians);
+    const groupOf = () => host.current().pets?.find((p) => p.id === frog)?.tlist_f10;
+
+    services.views.chooseAnswers.push('more_option_update_groups');
+    await showMoreMenu(host, services);
+    const before = host.reloads;
+    // What the groups page writes when the keeper renames "Shelf A".
+    await amphibians.store.updateColumn('tlist_f10', 'Shelf A', 'Rack 2');
+    expect(groupOf()).toBe('Shelf A');
+    open[0]?.close();
+    await flush();
+    expect([host.reloads - before, groupOf()]).toEqual([1, 'Rack 2']);
+
+    services.views.chooseAnswers.push('more_option_update_groups');
+    await showMoreMenu(host, services);
+    open[1]?.close();
+    await flush();
+    expect([host.reloads - before, groupOf()]).toEqual([2, 'Rack 2']);
+  });
+});
