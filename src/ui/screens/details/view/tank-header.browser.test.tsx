@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { mountDetailsPage } from './details-page.test-helper';
 import { categoryDetailsData } from '../details-data';
@@ -130,9 +131,55 @@ describe('the tank page header', () => {
     expect(viewed).toEqual([1]);
   });
 
-  it('of a new tank shows no histories icon and no number', async () => {
+  it('of a new tank shows no histories icon and no number, and titles it "*" and the name once one is typed', async () => {
     await mountPage(null);
     expect([shown('[data-testid="histories-button"]'), shown('.vl-details-bar .vl-pet-id')]).toEqual([null, null]);
+    await userEvent.type(shown('[data-testid="identity-card"] :is(input, textarea)')!, 'Reef');
+    await vi.waitFor(() => expect(shown('[data-testid="details-title"]')!.textContent).toBe('*Reef'));
+  });
+
+  it('of a tank without a stored picture opens no viewer on a tap of the picture', async () => {
+    const viewed: number[] = [];
+    const store = app.stores.main('fish');
+    const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+    await mountPage(tank.id, async () => {
+      viewed.push(1);
+      return 'no';
+    });
+    shown('[data-testid="details-picture"]')!.click();
+    await afterTwoFrames();
+    expect(viewed).toEqual([]);
+  });
+
+  it('reads the tank again after the viewer says a picture was deleted there, and not after it says none was', async () => {
+    const store = app.stores.main('fish');
+    const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '1' }));
+    await categoryDetailsData('fish', store, app.stores.appWide).insertPic({ id: null, picname: 'reef', picdata: PNG, pet_id: tank.id!, pic_date: NOW.getTime(), path: null });
+    const answers: ('yes' | 'no')[] = ['no', 'yes'];
+    let renamed = 0;
+    await mountPage(tank.id, async () => {
+      await store.updateColumn('name', renamed === 0 ? 'Reef' : 'Lagoon', renamed === 0 ? 'Lagoon' : 'Pond');
+      renamed++;
+      return answers.shift() ?? 'no';
+    });
+    const picture = () => shown('[data-testid="details-picture"]')!;
+    await vi.waitFor(() => expect(picture().getAttribute('data-bytes')).toBe(String(PNG.length)));
+    picture().click();
+    await vi.waitFor(() => expect(renamed).toBe(1));
+    await afterTwoFrames();
+    expect(shown('[data-testid="details-title"]')!.textContent).toBe('Reef');
+    picture().click();
+    await vi.waitFor(() => expect(shown('[data-testid="details-title"]')!.textContent).toBe('Pond'));
+  });
+
+  it('leaves the icons as they were on a scroll position outside the range', async () => {
+    await tankPage();
+    await scrollTo(Math.ceil(window.innerWidth * 0.75));
+    await vi.waitFor(() => expect(iconShadow()).toBe('none'));
+    // A rubber band's report above the top, taken while the page stood collapsed.
+    shown('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: -10, event: new Event('scroll') } }));
+    await afterTwoFrames();
+    expect(iconShadow()).toBe('none');
   });
 });
 
