@@ -552,3 +552,142 @@ describe("the tank page's record cards and histories", () => {
     ]);
   });
 });
+
+describe("the tank page's form controls", () => {
+  // Minimum and maximum column of each parameter, in the order the card lists them.
+  const RANGES = [
+    ['l_temperature', 'h_temperature'],
+    ['tlist_f5', 'l_humidity'],
+    ['tlist_f6', 'genus_id'],
+    ['tlist_f7', 'molting_hist'],
+    ['tlist_f8', 'datemated'],
+    ['tlist_f11', 'datedropegg'],
+    ['tlist_f22', 'tlist_f18'],
+    ['t_current_size', 'tlist_f32'],
+    ['t_max_size', 'tlist_f33'],
+    ['tlist_f34', 'tlist_f35'],
+  ] as const;
+  const ranges = (model: DetailsPageModel) => RANGES.map(([low, high]) => [model.getSnapshot().form[low] ?? '', model.getSnapshot().form[high] ?? '']);
+
+  it.each<[string, string, number, string[][]]>([
+    [
+      'salt water in °C',
+      'salt_water',
+      0,
+      [['25', '28'], ['8.0', '8.5'], ['0', '0'], ['0', '0'], ['0', '30'], ['6', '12'], ['0', '1.0'], ['30', '35'], ['', ''], ['5', '7']],
+    ],
+    [
+      'salt water in °F',
+      'salt_water',
+      1,
+      [['78', '82'], ['8.0', '8.5'], ['0', '0'], ['0', '0'], ['0', '30'], ['6', '12'], ['0', '1.0'], ['30', '35'], ['', ''], ['5', '7']],
+    ],
+  ])('a new tank given %s takes every ideal range, also one typed before', async (_, type, fahrenheit, expected) => {
+    await fx.tarantula.fetchSettings();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_temperature', String(fahrenheit));
+    const { model, cards } = await openTank(null);
+    for (const [low, high] of RANGES) {
+      cards.setRange(low, '99');
+      cards.setRange(high, '99');
+    }
+    cards.chooseWaterType(type);
+    expect([model.getSnapshot().form['type'], ranges(model)]).toEqual([type, expected]);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['brackish_water', { t_current_size: '0.5', tlist_f32: '30', t_max_size: '12', tlist_f33: '20' }],
+    ['fresh_water', { tlist_f5: '7.0', l_humidity: '7.8', tlist_f22: '0', tlist_f18: '0.5', t_current_size: '0', tlist_f32: '3' }],
+  ])('%s fills its own ranges', async (type, expected) => {
+    const { model, cards } = await openTank(null);
+    cards.chooseWaterType(type);
+    expect(model.getSnapshot().form).toMatchObject(expected);
+  });
+
+  it('a stored tank keeps the pH minimum it has and fills the 19 empty values, every maximum with its own', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f5: '6.5' }))).id!;
+    const { model, cards } = await openTank(id);
+    cards.chooseWaterType('fresh_water');
+    const filled = ranges(model);
+    expect(filled[1]).toEqual(['6.5', '7.8']);
+    expect(filled.flat().filter((value) => value === '')).toEqual([]);
+    expect(filled[0]).toEqual(['24', '27']);
+  });
+
+  it('refuses to switch a tank of two species off communal with "communal_tank_error", and lets one of one species go', async () => {
+    const [a, b] = [await species('Danio', 'rerio'), await species('Betta', 'splendens')];
+    const two = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Two', tlist_f28: '1', tlist_f38: plan(String(a), String(b)) }))).id!;
+    const one = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'One', tlist_f28: '1', tlist_f38: plan(String(a)) }))).id!;
+    const first = await openTank(two);
+    first.cards.setCommunal(false);
+    expect([first.model.getSnapshot().form['tlist_f28'], first.dialogs.toasts.map((toast) => toast.message)]).toEqual(['1', [t('communal_tank_error')]]);
+    const second = await openTank(one);
+    second.cards.setCommunal(false);
+    expect([second.model.getSnapshot().form['tlist_f28'], second.dialogs.toasts]).toEqual(['', []]);
+  });
+
+  it('clears the received date with the seller, without asking', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', date_acquired: '2026-01-05 10:00:00.000', tlist_f9: 'Shop' }))).id!;
+    const { model, cards, dialogs } = await openTank(id);
+    cards.clearReceived();
+    expect([model.getSnapshot().form['date_acquired'] || '', model.getSnapshot().form['tlist_f9'], dialogs.calls]).toEqual(['', '', []]);
+  });
+
+  it('on a seller no stored seller has shows the "error" alert "unsaved_data_msg" and opens nothing', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f9: 'Nobody' }))).id!;
+    const { cards, dialogs } = await openTank(id);
+    await cards.sellerInfo();
+    expect(dialogs.of('alert').map((call) => [call.options.title, call.options.message])).toEqual([[t('error'), t('unsaved_data_msg')]]);
+  });
+
+  it.each<[string, 'ok' | undefined, string]>([
+    ['confirmed', 'ok', ''],
+    ['dismissed', undefined, '1767000000000'],
+  ])('the water and filter clear icons ask "reset" / "are_you_sure" and, %s, leave the stored column %j at once', async (_, answer, left) => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f14: '1767000000000', temperament: '1767000000000' }))).id!;
+    const { model, dialogs } = await openTank(id);
+    dialogs.answer('confirm', ...(answer ? [answer, answer] : []));
+    await model.card('waterChange').resetWater();
+    await model.card('filterChange').reset();
+    expect(dialogs.of('confirm').map((call) => [call.options.title, call.options.message, call.options.cancelLabel, call.options.okLabel])).toEqual([
+      [t('reset'), t('are_you_sure'), t('cancel'), t('yes')],
+      [t('reset'), t('are_you_sure'), t('cancel'), t('yes')],
+    ]);
+    const stored = await fx.fish.fetchPet(id);
+    expect([stored.tlist_f14, stored.temperament]).toEqual([left, left]);
+    expect([model.getSnapshot().lastWatered, model.card('filterChange').getSnapshot().lastChange]).toEqual([left, left]);
+  });
+
+  it('steps the water-test table from the newest pair back to the oldest test of five, and back to 0', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    for (const day of ['1', '2', '3', '4', '5']) await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: id, date: day, ph: '8.1' }));
+    const { model } = await openTank(id);
+    const vitals = model.card('vitals');
+    const positions = [vitals.getSnapshot().position];
+    for (let i = 0; i < 4; i++) {
+      vitals.stepOlder();
+      positions.push(vitals.getSnapshot().position);
+    }
+    for (let i = 0; i < 4; i++) {
+      vitals.stepNewer();
+      positions.push(vitals.getSnapshot().position);
+    }
+    expect(positions).toEqual([0, 1, 2, 3, 3, 2, 1, 0, 0]);
+  });
+
+  it('asks to undo the changes instead of opening the settings from the temperature question icon, and a "no" keeps the form', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    const opened: string[] = [];
+    const data = categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula));
+    const { model, dialogs } = await openTestPage({
+      data,
+      platform: fx.platform,
+      petId: id,
+      pageIndex: 0,
+      navigator: { openPage: async (name: string) => void opened.push(name), openSpeciesDialog: async () => undefined },
+    });
+    model.setField('name', 'Lagoon');
+    dialogs.answer('confirm', 'cancel');
+    await model.openSettingsAt('settings_general_settings', 'temperature');
+    expect([opened, dialogs.of('confirm').map((call) => call.options.title), model.getSnapshot().form.name]).toEqual([[], [t('undo_change')], 'Lagoon']);
+  });
+});
