@@ -158,7 +158,7 @@ describe('the tank page header', () => {
     const answers: ('yes' | 'no')[] = ['no', 'yes'];
     let renamed = 0;
     await mountPage(tank.id, async () => {
-      await store.updateColumn('name', renamed === 0 ? 'Reef' : 'Lagoon', renamed === 0 ? 'Lagoon' : 'Pond');
+      await app.stores.byCategory.fish.updateColumn('name', renamed === 0 ? 'Reef' : 'Lagoon', renamed === 0 ? 'Lagoon' : 'Pond');
       renamed++;
       return answers.shift() ?? 'no';
     });
