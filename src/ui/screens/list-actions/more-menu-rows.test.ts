@@ -152,10 +152,10 @@ describe("the amphibian list's master-list pages", () => {
     const { host, services } = amphibians;
     host.setSpeciesUpdateCount(4);
     const asked: [string, number][] = [];
-    let leave: () => void = () => undefined;
+    const leaving: (() => void)[] = [];
     services.speciesCatalogue = (key, count) => {
       asked.push([key, count]);
-      return new Promise<void>((resolve) => (leave = resolve));
+      return new Promise<void>((resolve) => leaving.push(resolve));
     };
     const countAtReload: number[] = [];
     const reload = host.reload.bind(host);
@@ -167,7 +167,7 @@ describe("the amphibian list's master-list pages", () => {
     const menu = showMoreMenu(host, services);
     await flush();
     expect([asked, host.reloads, host.current().speciesUpdateCount]).toEqual([[['amphibian', 4]], 0, 4]);
-    leave();
+    leaving[0]?.();
     await menu;
     expect([host.reloads, countAtReload, host.current().speciesUpdateCount]).toEqual([1, [4], 0]);
   });

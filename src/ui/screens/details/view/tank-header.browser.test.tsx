@@ -74,7 +74,9 @@ describe('the tank page header', () => {
     await scrollTo(Math.ceil(height - 56));
     await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
     // The title's shadow fades out.
-    await vi.waitFor(() => expect([Math.round(box(bar()).height), title().fontSize, title().textAlign, title().textShadow]).toEqual([56, '15px', 'start', 'none']));
+    await vi.waitFor(() =>
+      expect([Math.round(box(bar()).height), title().fontSize, title().textAlign, title().textShadow]).toEqual([56, '15px', 'start', 'none']),
+    );
   });
 
   it('with the picture under the status bar is shorter by the bar, and collapses that much sooner', async () => {
@@ -115,7 +117,14 @@ describe('the tank page header', () => {
   it('opens the picture viewer from the picture only while the header is not shrunk', async () => {
     const store = app.stores.main('fish');
     const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '1' }));
-    await categoryDetailsData('fish', store, app.stores.appWide).insertPic({ id: null, picname: 'reef', picdata: PNG, pet_id: tank.id!, pic_date: NOW.getTime(), path: null });
+    await categoryDetailsData('fish', store, app.stores.appWide).insertPic({
+      id: null,
+      picname: 'reef',
+      picdata: PNG,
+      pet_id: tank.id!,
+      pic_date: NOW.getTime(),
+      path: null,
+    });
     const viewed: number[] = [];
     await mountPage(tank.id, async () => {
       viewed.push(1);
@@ -154,7 +163,14 @@ describe('the tank page header', () => {
   it('reads the tank again after the viewer says a picture was deleted there, and not after it says none was', async () => {
     const store = app.stores.main('fish');
     const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '1' }));
-    await categoryDetailsData('fish', store, app.stores.appWide).insertPic({ id: null, picname: 'reef', picdata: PNG, pet_id: tank.id!, pic_date: NOW.getTime(), path: null });
+    await categoryDetailsData('fish', store, app.stores.appWide).insertPic({
+      id: null,
+      picname: 'reef',
+      picdata: PNG,
+      pet_id: tank.id!,
+      pic_date: NOW.getTime(),
+      path: null,
+    });
     const answers: ('yes' | 'no')[] = ['no', 'yes'];
     let renamed = 0;
     await mountPage(tank.id, async () => {
@@ -197,7 +213,9 @@ describe('the picture of a pet page', () => {
   });
 });
 
-const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-action-sheet:not(.overlay-hidden) button.action-sheet-button:not(.action-sheet-cancel)')];
+const sheetRows = () => [
+  ...document.querySelectorAll<HTMLButtonElement>('ion-action-sheet:not(.overlay-hidden) button.action-sheet-button:not(.action-sheet-cancel)'),
+];
 
 describe('the picture dialog of a pet page', () => {
   it('without a stored picture keeps an empty row in the place of "view", which a tap leaves open; the other rows carry their icons', async () => {
@@ -207,7 +225,12 @@ describe('the picture dialog of a pet page', () => {
     shown('.vl-camera')!.click();
     await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
     const [empty, camera, gallery] = sheetRows();
-    expect([empty!.textContent!.trim(), empty!.querySelector('ion-icon'), camera!.querySelector('ion-icon') !== null, gallery!.querySelector('ion-icon') !== null]).toEqual(['', null, true, true]);
+    expect([
+      empty!.textContent!.trim(),
+      empty!.querySelector('ion-icon'),
+      camera!.querySelector('ion-icon') !== null,
+      gallery!.querySelector('ion-icon') !== null,
+    ]).toEqual(['', null, true, true]);
     empty!.click();
     await afterTwoFrames();
     expect(sheetRows()).toHaveLength(3);
