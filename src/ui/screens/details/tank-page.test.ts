@@ -713,3 +713,77 @@ describe("the tank page's form controls", () => {
     expect([opened, dialogs.of('confirm').map((call) => call.options.title), model.getSnapshot().form.name]).toEqual([[], [t('undo_change')], 'Lagoon']);
   });
 });
+
+describe("a tank's species rows and feeding plans", () => {
+  it.each(['', '{}', '{"a":1}'])('a stored plan %j, shorter than 10 characters, shows the default plan', async (stored) => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f38: stored }))).id!;
+    const { cards } = await openTank(id);
+    expect(cards.plan()).toEqual({
+      same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' },
+      species: [{ species_id: '', fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' }],
+    });
+  });
+
+  it('keeps the species when the genus the row has is chosen again, and leaves the row without one on another genus', async () => {
+    const betta = String(await species('Betta', 'splendens'));
+    await species('Danio', 'rerio');
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f38: plan() }))).id!;
+    const { cards } = await openTank(id);
+    cards.chooseGenus(0, 'Betta');
+    cards.chooseSpecies(0, 'Betta', 'splendens');
+    const entry = () => {
+      const { species_id, genus, species: name } = cards.plan().species[0]!;
+      return [species_id, genus, name];
+    };
+    expect(entry()).toEqual([betta, 'Betta', 'splendens']);
+    cards.chooseGenus(0, 'Betta');
+    expect(entry()).toEqual([betta, 'Betta', 'splendens']);
+    cards.chooseGenus(0, 'Danio');
+    expect(entry()).toEqual(['', 'Danio', '']);
+  });
+
+  it('stores the weekday kind as the text "3", and with one schedule for all writes to "same" only', async () => {
+    const [a, b] = [String(await species('Danio', 'rerio')), String(await species('Betta', 'splendens'))];
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f37: '1', tlist_f38: plan(a, b) }))).id!;
+    const feeding: FeedingDialogs = { ...NO_FEEDING, chooseScheduleKind: async () => 3, pickWeekdays: async () => '1:7,2' };
+    const { model, cards } = await openTank(id, feeding);
+    expect([cards.ownSchedules(), cards.sharedSchedule()]).toEqual([false, true]);
+    await cards.chooseScheduleKind('same');
+    await cards.pickWeekdays('same');
+    cards.setSchedule('same', { pf: 'Flakes' });
+    await model.save();
+    const stored = JSON.parse((await fx.fish.fetchPet(id)).tlist_f38!) as { same: Record<string, unknown>; species: Record<string, unknown>[] };
+    expect(stored.same).toEqual({ fo: '3', fxd: '2', fnm: '', fdm: '1:7,2', pf: 'Flakes' });
+    expect(stored.species.map((entry) => [entry['fo'], entry['fxd'], entry['fdm'], entry['pf']])).toEqual([
+      ['1', '1', '', ''],
+      ['1', '1', '', ''],
+    ]);
+  });
+});
+
+describe("the tank page's species dialog", () => {
+  it('covers the page while the catalogue is read again, then offers the new species in the same redraw that uncovers it, in no row', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f38: plan() }))).id!;
+    const data = categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula));
+    const { model } = await openTestPage({
+      data,
+      platform: fx.platform,
+      petId: id,
+      pageIndex: 0,
+      navigator: { openPage: async () => undefined, openSpeciesDialog: async () => void (await species('Betta', 'splendens')) },
+    });
+    const seen: [boolean, readonly string[]][] = [];
+    model.subscribe(() => seen.push([model.getSnapshot().isLoading, model.getSnapshot().genusList]));
+    await model.card('tankSpecies').openSpeciesDialog(null);
+    expect(seen).toEqual([
+      [true, []],
+      [false, ['Betta']],
+    ]);
+    expect(
+      model
+        .card('tankSpecies')
+        .plan()
+        .species.map((entry) => entry.species_id),
+    ).toEqual(['']);
+  });
+});

@@ -251,3 +251,32 @@ describe('the tank page body', () => {
     expect(box(received).top).toBeGreaterThanOrEqual(box(shown('[data-testid="tank-species-card"]')).bottom);
   });
 });
+
+describe("a tank's species rows", () => {
+  it('after the first of three rows is deleted show the common names, day counts and foods of the two left', async () => {
+    const store = app.stores.main('fish');
+    const entry = (species_id: string, n: string) => ({ species_id, fo: '1', fxd: n, fnm: '', fdm: '', pf: `food ${n}`, cm: `name ${n}` });
+    const plan = JSON.stringify({ same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' }, species: [entry('', '11'), entry('', '22'), entry('', '33')] });
+    const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', tlist_f28: '1', tlist_f38: plan }));
+    await mountPage(tank.id);
+    const rows = () => [...app.container.querySelectorAll<HTMLElement>('[data-testid="tank-species"]')];
+    const values = () =>
+      rows().map((row) =>
+        [...row.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map((field) => field.value).filter((v) => v !== ''),
+      );
+    await vi.waitFor(() =>
+      expect(values()).toEqual([
+        ['name 11', '11', 'food 11'],
+        ['name 22', '22', 'food 22'],
+        ['name 33', '33', 'food 33'],
+      ]),
+    );
+    rows()[0]!.querySelector<HTMLElement>('[data-testid="tank-species-delete"]')!.click();
+    await vi.waitFor(() =>
+      expect(values()).toEqual([
+        ['name 22', '22', 'food 22'],
+        ['name 33', '33', 'food 33'],
+      ]),
+    );
+  });
+});
