@@ -252,10 +252,12 @@ describe('the tank page body', () => {
   });
 });
 
+/** A species entry of a tank's feeding plan whose texts all carry `n`. */
+const entry = (species_id: string, n: string) => ({ species_id, fo: '1', fxd: n, fnm: '', fdm: '', pf: `food ${n}`, cm: `name ${n}` });
+
 describe("a tank's species rows", () => {
   it('after the first of three rows is deleted show the common names, day counts and foods of the two left', async () => {
     const store = app.stores.main('fish');
-    const entry = (species_id: string, n: string) => ({ species_id, fo: '1', fxd: n, fnm: '', fdm: '', pf: `food ${n}`, cm: `name ${n}` });
     const plan = JSON.stringify({ same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' }, species: [entry('', '11'), entry('', '22'), entry('', '33')] });
     const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', tlist_f28: '1', tlist_f38: plan }));
     await mountPage(tank.id);
