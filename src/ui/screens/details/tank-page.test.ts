@@ -787,3 +787,109 @@ describe("the tank page's species dialog", () => {
     ).toEqual(['']);
   });
 });
+
+describe('feeding and watering a tank from its page', () => {
+  async function settingsRow(columns: Readonly<Record<string, string | number>>) {
+    await fx.tarantula.fetchSettings();
+    for (const [column, value] of Object.entries(columns)) await fx.tarantula.updateSettingsSingleColumn(column, String(value));
+  }
+  const at = (minutesAgo: number) => String(NOW.getTime() - minutesAgo * 60_000);
+  const fed = (petId: number, species_id: string, minutesAgo: number, ate: number, notes: string, amount: string) =>
+    Object.assign(new Feeding(), { petId, species_id, date_last_fed: at(minutesAgo), ate, notes, amount });
+
+  it('without the prompt stores an eaten feeding of the species dated now, with empty notes, and says so with the tank name', async () => {
+    await settingsRow({ tgeneral_f4: 0 });
+    const danio = String(await species('Danio', 'rerio'));
+    const id = (
+      await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f28: '1', tlist_f38: plan(danio, String(await species('Betta', 'splendens'))) }))
+    ).id!;
+    const { model, cards, dialogs } = await openTank(id);
+    await cards.feed(danio);
+    const [row] = await fx.fish.fetchAllFeedingsFromID(id);
+    expect([row?.species_id, row?.date_last_fed, row?.ate, row?.notes ?? '']).toEqual([danio, String(NOW.getTime()), 1, '']);
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([`${t('fed_msg_start')}Reef${t('fed_msg_end')}`]);
+    expect(model.getSnapshot().lastFed).toBe(String(NOW.getTime()));
+  });
+
+  it.each<[string, string | null, [string, string]]>([
+    ['a species', 'SP', ['Cricket', '2']],
+    ['the whole tank', null, ['Flakes', '1 pinch']],
+  ])('with the previous feeder offers the last eaten feeding of %s, never a refused one nor one of the other schedule', async (_, which, expected) => {
+    await settingsRow({ tgeneral_f4: 1, tgeneral_showprevfeeder: '1' });
+    const danio = String(await species('Danio', 'rerio'));
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f38: plan(danio) }))).id!;
+    for (const feeding of [
+      fed(id, danio, 300, 1, 'Cricket', '2'),
+      fed(id, '', 200, 1, 'Flakes', '1 pinch'),
+      fed(id, danio, 100, 0, 'Worm', '5'),
+      fed(id, '', 50, 0, 'Pellets', '3'),
+    ])
+      await fx.fish.insertFeeding(feeding);
+    const offered: Feeding[] = [];
+    const { cards, dialogs } = await openTank(id, { ...NO_FEEDING, openFeedingDialog: async ({ feeding }) => void offered.push(feeding) });
+    const speciesId = which === 'SP' ? danio : null;
+    await cards.feed(speciesId);
+    const [feeding] = offered;
+    expect([feeding?.notes, feeding?.amount, feeding?.ate, feeding?.species_id || null, feeding?.date_last_fed ?? null]).toEqual([
+      ...expected,
+      1,
+      speciesId,
+      null,
+    ]);
+    // A dismissed dialog leaves the page as it was, without a word.
+    expect(dialogs.toasts).toEqual([]);
+  });
+
+  it('after feeding one species the page keeps the newest eaten feeding of the tank, whichever species it was', async () => {
+    await settingsRow({ tgeneral_f4: 1 });
+    const [danio, betta] = [String(await species('Danio', 'rerio')), String(await species('Betta', 'splendens'))];
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f28: '1', tlist_f38: plan(danio, betta) }))).id!;
+    const dialog: FeedingDialogs = {
+      ...NO_FEEDING,
+      openFeedingDialog: async ({ feeding }) => {
+        feeding.date_last_fed = at(600);
+        await fx.fish.insertFeeding(feeding);
+        return 'ok';
+      },
+    };
+    await fx.fish.insertFeeding(fed(id, betta, 10, 1, '', ''));
+    const { model, cards } = await openTank(id, dialog);
+    await cards.feed(danio);
+    expect([model.getSnapshot().lastFed, cards.lastFeeding(danio)?.date_last_fed, cards.lastFeeding(null)]).toEqual([at(10), at(600), undefined]);
+  });
+
+  it('with an empty name says fed and watered with nothing between the two halves', async () => {
+    await settingsRow({ tgeneral_f4: 0 });
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: '', tlist_f38: plan() }))).id!;
+    const { model, cards, dialogs } = await openTank(id);
+    await cards.feed(null);
+    await model.card('waterChange').doWater();
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([
+      `${t('fed_msg_start')}${t('fed_msg_end')}`,
+      `${t('watered_msg_start')}${t('watered_msg_end')}`,
+    ]);
+    expect((await fx.fish.fetchPet(id)).tlist_f14).toBe(String(NOW.getTime()));
+  });
+
+  it.each([
+    ['', 'feeding_message_removed'],
+    ['Only flakes', 'feeding_message_saved'],
+  ])('stores the feeding message %j at once and says %s', async (typed, said) => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f21: 'Before' }))).id!;
+    const { model, dialogs } = await openTank(id);
+    dialogs.answer('input', typed);
+    await model.card('tankSpecies').addFeedingNote();
+    expect(dialogs.of('input').map((call) => [call.options.title, call.options.presetText])).toEqual([[t('feeding_message'), 'Before']]);
+    expect([(await fx.fish.fetchPet(id)).tlist_f21, dialogs.toasts.map((toast) => toast.message)]).toEqual([typed, [t(said)]]);
+  });
+
+  it('refuses to feed or water a tank never saved with the "error" alert "unsaved_data_msg"', async () => {
+    const { model, cards, dialogs } = await openTank(null);
+    await cards.feed(null);
+    await model.card('waterChange').doWater();
+    expect(dialogs.of('alert').map((call) => [call.options.title, call.options.message, call.options.icon])).toEqual([
+      [t('error'), t('unsaved_data_msg'), 'error'],
+      [t('error'), t('unsaved_data_msg'), 'error'],
+    ]);
+  });
+});
