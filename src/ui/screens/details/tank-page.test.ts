@@ -825,7 +825,7 @@ describe('feeding and watering a tank from its page', () => {
       fed(id, '', 50, 0, 'Pellets', '3'),
     ])
       await fx.fish.insertFeeding(feeding);
-    const offered: Feeding[] = [];
+    const offered: (Feeding & { species_id?: string | null })[] = [];
     const { cards, dialogs } = await openTank(id, { ...NO_FEEDING, openFeedingDialog: async ({ feeding }) => void offered.push(feeding) });
     const speciesId = which === 'SP' ? danio : null;
     await cards.feed(speciesId);
