@@ -893,3 +893,73 @@ describe('feeding and watering a tank from its page', () => {
     ]);
   });
 });
+
+describe("a tank's histories and calendar", () => {
+  const ALL_ON = { 37: '1', 38: '1', 39: '1', 42: '1', 62: '1' };
+  it.each<[string, Readonly<Record<number, string>>, boolean]>([
+    ['a tank without records, every switch on', ALL_ON, false],
+    ['a tank with every record, every switch off', { 37: '0', 38: '0', 39: '0', 42: '0', 62: '0' }, true],
+  ])('%s offers the feeding history and the two combined views only', async (_, positions, records) => {
+    await switchList(positions);
+    const id = records ? await tankWithRecords() : (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Bare' }))).id!;
+    const { model, data } = await openTank(id);
+    expect(
+      historiesOf(model, data)
+        .menuEntries()
+        .map((e) => [e.textKey, e.icon]),
+    ).toEqual([
+      ['feeding_history', 'assets/images/fish/feed.png'],
+      ['pet_history', 'history'],
+      ['pet_history', 'calendar'],
+    ]);
+  });
+
+  it('offers the maintenance, health, injury, water-test and log records to add, and orders the combined kinds', async () => {
+    await switchList(ALL_ON);
+    const id = await tankWithRecords();
+    await fx.fish.insertFeeding(Object.assign(new Feeding(), { petId: id, ate: 1, date_last_fed: '2' }));
+    const { model, data } = await openTank(id);
+    const histories = historiesOf(model, data);
+    expect(histories.availableActions().map((choice) => [choice.key, choice.value])).toEqual([
+      ['maintenance', 'tarantula_add_maintenance'],
+      ['health', 'health_add'],
+      ['personal_injury', 'injury_add'],
+      ['water_test', 'water_test_add'],
+      ['log', 'logs_add_log'],
+    ]);
+    let kinds: readonly string[] = [];
+    (histories as unknown as { deps: { screens: HistoriesScreens } }).deps.screens.combinedHistory = async (request) => void (kinds = request.presentKinds);
+    await histories.showPetHistory();
+    expect(kinds).toEqual(['feed', 'maintenance', 'health', 'personal_injury', 'water_test', 'log']);
+  });
+
+  it('puts two records of one day under that day, the newer first, a feeding with its time and a water test with its date only', async () => {
+    await switchList(ALL_ON);
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    const morning = new Date(2026, 2, 3, 9, 41).getTime();
+    const evening = new Date(2026, 2, 3, 19, 17).getTime();
+    await fx.fish.insertFeeding(Object.assign(new Feeding(), { petId: id, ate: 1, notes: '', date_last_fed: String(morning) }));
+    await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: id, date: String(evening), ph: '7' }));
+    const { model, data } = await openTank(id);
+    const maps = await historiesOf(model, data).calendarData();
+    const day = maps?.events.get(new Date(2026, 2, 3).getTime()) ?? [];
+    expect(day.map((text) => text.split('\n')[0])).toEqual([t('pet_history_water_test'), t('pet_history_feed')]);
+    const [testDate, feedDate] = day.map((text) => text.split('\n')[1] ?? '');
+    expect([/9:41|09:41/.test(feedDate!), /\d:\d\d/.test(testDate!)]).toEqual([true, false]);
+    expect(maps?.rows.get(new Date(2026, 2, 3).getTime())?.map((row) => row.actions)).toEqual(['water_test', 'feed']);
+  });
+
+  it('deleting a water test from the combined history reads the tests again and compares the newest pair', async () => {
+    await switchList(ALL_ON);
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    for (const day of ['1', '2', '3', '4']) await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: id, date: day, ph: '7' }));
+    const { model, data } = await openTank(id);
+    const vitals = model.card('vitals');
+    vitals.stepOlder();
+    expect(vitals.getSnapshot().position).toBe(1);
+    const histories = historiesOf(model, data);
+    const rows = await fx.fish.fetchPetHistories(id);
+    const after = await histories.actions.recordAction(rows[0]!, rows, 'delete');
+    expect([after.length, vitals.getSnapshot().lists.waterTest.length, vitals.getSnapshot().position]).toEqual([3, 3, 0]);
+  });
+});
