@@ -178,6 +178,8 @@ export interface DetailsFacts {
   menuIcons: Readonly<Record<PageMenuEntryId, PageMenuIcon>>;
   /** A record added on a calendar day takes the time of day at which its choice opened, not the time it was chosen. */
   calendarTimeAtOpen: boolean;
+  /** Without a stored picture the picture menu keeps an empty row where "view" stands; false leaves the row out. */
+  pictureMenuKeepsViewPlace: boolean;
   /** The histories button counts as used once its stored mark has this many characters. */
   historiesOpenedLength: number;
   /** Decimal places of day counts until the settings row is read, and where it holds none. */
@@ -243,6 +245,7 @@ export interface DetailsNames {
   /** The menu icons where the category draws its own. */
   menuIcons?: Partial<Record<PageMenuEntryId, PageMenuIcon>>;
   calendarTimeAtOpen?: boolean;
+  pictureMenuKeepsViewPlace?: boolean;
   historiesOpenedLength?: number;
   decimalsBeforeLoad?: number;
   deleteNameMinLength?: number;
@@ -295,6 +298,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,
     menuIcons: { ...pageMenuIcons(key), ...names.menuIcons },
     calendarTimeAtOpen: names.calendarTimeAtOpen ?? false,
+    pictureMenuKeepsViewPlace: names.pictureMenuKeepsViewPlace ?? true,
     historiesOpenedLength: names.historiesOpenedLength ?? 1,
     decimalsBeforeLoad: names.decimalsBeforeLoad ?? 2,
     deleteNameMinLength: names.deleteNameMinLength ?? 2,

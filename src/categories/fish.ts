@@ -324,6 +324,8 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     tank: TANK_COLUMNS,
     assets: { feed: `${OWN}/feed.png` },
     switches: { maintenance: 39, petReminders: 50, logs: 62, parents: undefined },
+    // A tank without a stored picture offers the camera and the gallery only.
+    pictureMenuKeepsViewPlace: false,
   }),
   qr: undefined,
   cards: undefined,

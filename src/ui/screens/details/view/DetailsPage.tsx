@@ -289,8 +289,12 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
       <IonActionSheet
         {...pictureMenu.overlay}
         buttons={[
-          // Without a stored picture an empty row keeps the place of "view", and a tap on it does nothing.
-          stored ? { text: t('view'), icon: imageOutline, handler: () => void viewPicture() } : { text: '', cssClass: 'vl-empty-row', handler: () => false },
+          // Without a stored picture an empty row keeps the place of "view" where the category says so, and a tap on it does nothing.
+          ...(stored
+            ? [{ text: t('view'), icon: imageOutline, handler: () => void viewPicture() }]
+            : model.facts.pictureMenuKeepsViewPlace
+              ? [{ text: '', cssClass: 'vl-empty-row', handler: () => false }]
+              : []),
           { text: t('change_picture_camera'), icon: cameraOutline, handler: () => void stage('camera') },
           { text: t('change_picture_gallery'), icon: imagesOutline, handler: () => void stage('gallery') },
         ]}

@@ -10,7 +10,10 @@ import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
+const app = useBrowserApp({
+  now: NOW,
+  texts: { app_title: 'Vivelune', view: 'View', change_picture_camera: 'Take a picture', change_picture_gallery: 'Pick from the gallery' },
+});
 
 const never = () => Promise.reject(new Error('not opened here'));
 const mountPage = (petId: number | null, openViewer?: () => Promise<'yes' | 'no'>, key?: 'fish' | 'other') => mountDetailsPage(app, petId, openViewer, key);
@@ -234,6 +237,36 @@ describe('the picture dialog of a pet page', () => {
     empty!.click();
     await afterTwoFrames();
     expect(sheetRows()).toHaveLength(3);
+  });
+});
+
+describe('the picture dialog of the tank page', () => {
+  it.each<[string, boolean, boolean, string[]]>([
+    ['a new tank', false, false, ['Take a picture', 'Pick from the gallery']],
+    ['a tank without a stored picture', true, false, ['Take a picture', 'Pick from the gallery']],
+    ['a tank with its picture', true, true, ['View', 'Take a picture', 'Pick from the gallery']],
+  ])('of %s offers %j', async (_, stored, pictured, rows) => {
+    const store = app.stores.main('fish');
+    let id: number | null = null;
+    if (stored) {
+      const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: pictured ? '1' : '0' }));
+      id = tank.id;
+      if (pictured)
+        await categoryDetailsData('fish', store, app.stores.appWide).insertPic({
+          id: null,
+          picname: 'reef',
+          picdata: PNG,
+          pet_id: id!,
+          pic_date: NOW.getTime(),
+          path: null,
+        });
+    }
+    await mountPage(id);
+    if (pictured) await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')!.getAttribute('data-bytes')).toBe(String(PNG.length)));
+    shown('.vl-camera')!.click();
+    await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThan(1));
+    await afterTwoFrames();
+    expect(sheetRows().map((row) => row.textContent!.trim())).toEqual(rows);
   });
 });
 
