@@ -963,3 +963,17 @@ describe("a tank's histories and calendar", () => {
     expect([after.length, vitals.getSnapshot().lists.waterTest.length, vitals.getSnapshot().position]).toEqual([3, 3, 0]);
   });
 });
+
+describe("a tank's new picture", () => {
+  it('offers "undo_change" in the menu while it waits for the save, and the undo drops it', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    const { model, dialogs } = await openTank(id);
+    const entries = () => model.menu(() => undefined, 'web').map((entry) => entry.titleKey);
+    expect(entries()).not.toContain('undo_change');
+    model.stagePicture({ bytes: new Uint8Array([1, 2, 3]), name: '1767000000000' });
+    expect([model.getSnapshot().hasChanges, entries()]).toEqual([true, expect.arrayContaining(['undo_change'])]);
+    dialogs.answer('confirm', 'ok');
+    await model.undo();
+    expect([model.getSnapshot().stagedPicture, model.getSnapshot().hasChanges]).toEqual([null, false]);
+  });
+});
