@@ -89,6 +89,19 @@ describe('grouping', () => {
     expect(groupMembers(placed, 3, 'g', ' ORDER BY tlist_f23 ASC').map((p) => p.id)).toEqual([2, 3, 1]);
   });
 
+  it('groups pets without a life stage under "unknown", also with a stored "null" stage, and by the species category under option 7', () => {
+    const staged = [
+      pet({ id: 1, tlist_f7: 'adult', sp_type: 'arboreal' }),
+      pet({ id: 2, tlist_f7: '', sp_type: 'terrestrial' }),
+      pet({ id: 3, tlist_f7: 'null', sp_type: 'arboreal' }),
+    ];
+    const stage = (key: string) => (key === 'adult' ? 'Adult' : translate(key));
+    expect(groupNames(staged, 6).map((key) => groupHeading(key, 6, stage))).toEqual(['Unknown', 'Adult', 'Unknown']);
+    expect(groupMembers(staged, 6, 'null', '').map((p) => p.id)).toEqual([2, 3]);
+    expect(groupNames(staged, 7).map((key) => groupHeading(key, 7, translate))).toEqual(['Tree dweller', 'Ground dweller']);
+    expect(groupMembers(staged, 7, 'arboreal', '').map((p) => p.id)).toEqual([1, 3]);
+  });
+
   it('orders members by id as numbers', () => {
     const numbered = [pet({ id: 10, tlist_f10: 'g' }), pet({ id: 9, tlist_f10: 'g' }), pet({ id: 100, tlist_f10: 'g' })];
     expect(groupMembers(numbered, 3, 'g', ' ORDER BY id DESC').map((p) => p.id)).toEqual([100, 10, 9]);
