@@ -788,15 +788,16 @@ describe("the tank page's species dialog", () => {
   });
 });
 
-describe('feeding and watering a tank from its page', () => {
-  async function settingsRow(columns: Readonly<Record<string, string | number>>) {
-    await fx.tarantula.fetchSettings();
-    for (const [column, value] of Object.entries(columns)) await fx.tarantula.updateSettingsSingleColumn(column, String(value));
-  }
-  const at = (minutesAgo: number) => String(NOW.getTime() - minutesAgo * 60_000);
-  const fed = (petId: number, species_id: string, minutesAgo: number, ate: number, notes: string, amount: string) =>
-    Object.assign(new Feeding(), { petId, species_id, date_last_fed: at(minutesAgo), ate, notes, amount });
+/** Writes columns of the settings row. */
+async function settingsRow(columns: Readonly<Record<string, string | number>>) {
+  await fx.tarantula.fetchSettings();
+  for (const [column, value] of Object.entries(columns)) await fx.tarantula.updateSettingsSingleColumn(column, String(value));
+}
+const minutesAgo = (minutes: number) => String(NOW.getTime() - minutes * 60_000);
+const fed = (petId: number, species_id: string, ago: number, ate: number, notes: string, amount: string) =>
+  Object.assign(new Feeding(), { petId, species_id, date_last_fed: minutesAgo(ago), ate, notes, amount });
 
+describe('feeding and watering a tank from its page', () => {
   it('without the prompt stores an eaten feeding of the species dated now, with empty notes, and says so with the tank name', async () => {
     await settingsRow({ tgeneral_f4: 0 });
     const danio = String(await species('Danio', 'rerio'));
@@ -847,7 +848,7 @@ describe('feeding and watering a tank from its page', () => {
     const dialog: FeedingDialogs = {
       ...NO_FEEDING,
       openFeedingDialog: async ({ feeding }) => {
-        feeding.date_last_fed = at(600);
+        feeding.date_last_fed = minutesAgo(600);
         await fx.fish.insertFeeding(feeding);
         return 'ok';
       },
@@ -855,7 +856,11 @@ describe('feeding and watering a tank from its page', () => {
     await fx.fish.insertFeeding(fed(id, betta, 10, 1, '', ''));
     const { model, cards } = await openTank(id, dialog);
     await cards.feed(danio);
-    expect([model.getSnapshot().lastFed, cards.lastFeeding(danio)?.date_last_fed, cards.lastFeeding(null)]).toEqual([at(10), at(600), undefined]);
+    expect([model.getSnapshot().lastFed, cards.lastFeeding(danio)?.date_last_fed, cards.lastFeeding(null)]).toEqual([
+      minutesAgo(10),
+      minutesAgo(600),
+      undefined,
+    ]);
   });
 
   it('with an empty name says fed and watered with nothing between the two halves', async () => {

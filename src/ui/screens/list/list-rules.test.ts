@@ -54,6 +54,8 @@ function settings(flags: Record<number, string>): Settings {
   return s;
 }
 
+const withAdult = (key: string) => (key === 'adult' ? 'Adult' : translate(key));
+
 describe('grouping', () => {
   const pets = [
     pet({ id: 1, name: 'bob', tlist_f10: '', type: 'arboreal', t_current_size: '2.5' }),
@@ -95,8 +97,7 @@ describe('grouping', () => {
       pet({ id: 2, tlist_f7: '', sp_type: 'terrestrial' }),
       pet({ id: 3, tlist_f7: 'null', sp_type: 'arboreal' }),
     ];
-    const stage = (key: string) => (key === 'adult' ? 'Adult' : translate(key));
-    expect(groupNames(staged, 6).map((key) => groupHeading(key, 6, stage))).toEqual(['Unknown', 'Adult', 'Unknown']);
+    expect(groupNames(staged, 6).map((key) => groupHeading(key, 6, withAdult))).toEqual(['Unknown', 'Adult', 'Unknown']);
     expect(groupMembers(staged, 6, 'null', '').map((p) => p.id)).toEqual([2, 3]);
     expect(groupNames(staged, 7).map((key) => groupHeading(key, 7, translate))).toEqual(['Tree dweller', 'Ground dweller']);
     expect(groupMembers(staged, 7, 'arboreal', '').map((p) => p.id)).toEqual([1, 3]);

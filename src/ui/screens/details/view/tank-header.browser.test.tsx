@@ -262,7 +262,10 @@ describe('the picture dialog of the tank page', () => {
         });
     }
     await mountPage(id);
-    if (pictured) await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')!.getAttribute('data-bytes')).toBe(String(PNG.length)));
+    // The stored picture's bytes are read before the dialog can offer it.
+    await vi.waitFor(() => {
+      if (pictured && shown('[data-testid="details-picture"]')?.getAttribute('data-bytes') !== String(PNG.length)) throw new Error('picture not read yet');
+    });
     shown('.vl-camera')!.click();
     await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThan(1));
     await afterTwoFrames();
