@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { feedHistoryMaintenance, showMoreMenu } from './more-menu';
+import { selectedNames } from './texts';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
@@ -195,5 +196,19 @@ describe("the amphibian list's master-list pages", () => {
     open[1]?.close();
     await flush();
     expect([host.reloads - before, groupOf()]).toEqual([2, 'Rack 2']);
+  });
+});
+
+describe('the names of the other pets ticked in batch mode', () => {
+  it('give one line per ticked pet in list order, each after a line break, and nothing while none is ticked', async () => {
+    const others = await lists.open('other');
+    const [, b, c] = await others.addPets([{ name: 'Ada' }, { name: 'Bea' }, { name: 'Cy' }]);
+    await others.host.reload();
+    others.host.setBatchMode(true);
+    expect(selectedNames(others.host)).toBe('');
+    others.host.toggleSelected(c as number);
+    others.host.toggleSelected(b as number);
+    const shown = (others.host.current().pets ?? []).map((p) => p.name).filter((name) => name === 'Bea' || name === 'Cy');
+    expect(selectedNames(others.host)).toBe(shown.map((name) => `\n${name} (G. rosea)`).join(''));
   });
 });
