@@ -27,7 +27,7 @@ describe('deleting one other pet from its row', () => {
       'No',
       'Yes',
     ]);
-    const photos = (await pictures.rawQuery('SELECT COUNT(*) n FROM other_Photos WHERE other_id = ?', [unnamed]))[0]?.['n'];
+    const photos = (await pictures.rawQuery('SELECT COUNT(*) n FROM other_Photos WHERE other_id = ?', [unnamed as number]))[0]?.['n'];
     expect({
       toasts: others.host.dialogs.toasts.map((toast) => toast.message),
       loading: others.host.dialogs.loadingDialogs.map((dialog) => [dialog.title, dialog.message, dialog.closed]),
