@@ -185,6 +185,7 @@ export const TANK_ITEM: ListItemFacts = {
   // Its substrate line is one of its own rows.
   housingLines: false,
   moltBadges: false,
+  ageLine: false,
 };
 
 /** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */
@@ -324,6 +325,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     tank: TANK_COLUMNS,
     assets: { feed: `${OWN}/feed.png` },
     switches: { maintenance: 39, petReminders: 50, logs: 62, parents: undefined },
+    // A tank without a stored picture offers the camera and the gallery only.
   }),
   qr: undefined,
   cards: undefined,

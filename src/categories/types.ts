@@ -157,10 +157,12 @@ export interface ListItemFacts {
   housingLines: boolean;
   /** The item draws the pre-molt, due-to-molt and fresh-molt badges; a tank's item never does. */
   moltBadges: boolean;
+  /** The details lines open with the age from a stored hatch date (other pets keep one but never show it there). */
+  ageLine: boolean;
 }
 
 /** How an item's picture and badges are drawn where a category differs. */
-export type ItemShape = Partial<Pick<ListItemFacts, 'pictureWidth' | 'smallBannerFeedBadges' | 'housingLines'>>;
+export type ItemShape = Partial<Pick<ListItemFacts, 'pictureWidth' | 'smallBannerFeedBadges' | 'housingLines' | 'ageLine'>>;
 
 /** A pet's item: one species, a venom key, a postponement, egg sacs and a life stage. */
 export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GRASS, shape: ItemShape = {}): ListItemFacts {
@@ -174,6 +176,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     smallBannerFeedBadges: shape.smallBannerFeedBadges ?? false,
     housingLines: shape.housingLines ?? true,
     moltBadges: true,
+    ageLine: shape.ageLine ?? true,
   };
 }
 

@@ -47,7 +47,7 @@ export function getTabletSideOffset(screenWidth: number): number {
   return (screenWidth / 3 / 4) * 2;
 }
 
-/** One short vibration as touch feedback (the device's default length). */
+/** One short vibration of 100 ms as touch feedback. */
 export async function doVibrate(vibration: Vibration = getPlatform().vibration): Promise<void> {
-  vibration.vibrate(500);
+  vibration.vibrate(100);
 }

@@ -552,3 +552,433 @@ describe("the tank page's record cards and histories", () => {
     ]);
   });
 });
+
+describe("the tank page's form controls", () => {
+  // Minimum and maximum column of each parameter, in the order the card lists them.
+  const RANGES = [
+    ['l_temperature', 'h_temperature'],
+    ['tlist_f5', 'l_humidity'],
+    ['tlist_f6', 'genus_id'],
+    ['tlist_f7', 'molting_hist'],
+    ['tlist_f8', 'datemated'],
+    ['tlist_f11', 'datedropegg'],
+    ['tlist_f22', 'tlist_f18'],
+    ['t_current_size', 'tlist_f32'],
+    ['t_max_size', 'tlist_f33'],
+    ['tlist_f34', 'tlist_f35'],
+  ] as const;
+  const ranges = (model: DetailsPageModel) => RANGES.map(([low, high]) => [model.getSnapshot().form[low] ?? '', model.getSnapshot().form[high] ?? '']);
+
+  it.each<[string, string, number, string[][]]>([
+    [
+      'salt water in °C',
+      'salt_water',
+      0,
+      [
+        ['25', '28'],
+        ['8.0', '8.5'],
+        ['0', '0'],
+        ['0', '0'],
+        ['0', '30'],
+        ['6', '12'],
+        ['0', '1.0'],
+        ['30', '35'],
+        ['', ''],
+        ['5', '7'],
+      ],
+    ],
+    [
+      'salt water in °F',
+      'salt_water',
+      1,
+      [
+        ['78', '82'],
+        ['8.0', '8.5'],
+        ['0', '0'],
+        ['0', '0'],
+        ['0', '30'],
+        ['6', '12'],
+        ['0', '1.0'],
+        ['30', '35'],
+        ['', ''],
+        ['5', '7'],
+      ],
+    ],
+  ])('a new tank given %s takes every ideal range, also one typed before', async (_, type, fahrenheit, expected) => {
+    await fx.tarantula.fetchSettings();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_temperature', String(fahrenheit));
+    const { model, cards } = await openTank(null);
+    for (const [low, high] of RANGES) {
+      cards.setRange(low, '99');
+      cards.setRange(high, '99');
+    }
+    cards.chooseWaterType(type);
+    expect([model.getSnapshot().form['type'], ranges(model)]).toEqual([type, expected]);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['brackish_water', { t_current_size: '0.5', tlist_f32: '30', t_max_size: '12', tlist_f33: '20' }],
+    ['fresh_water', { tlist_f5: '7.0', l_humidity: '7.8', tlist_f22: '0', tlist_f18: '0.5', t_current_size: '0', tlist_f32: '3' }],
+  ])('%s fills its own ranges', async (type, expected) => {
+    const { model, cards } = await openTank(null);
+    cards.chooseWaterType(type);
+    expect(model.getSnapshot().form).toMatchObject(expected);
+  });
+
+  it('a stored tank keeps the pH minimum it has and fills the 19 empty values, every maximum with its own', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f5: '6.5' }))).id!;
+    const { model, cards } = await openTank(id);
+    cards.chooseWaterType('fresh_water');
+    const filled = ranges(model);
+    expect(filled[1]).toEqual(['6.5', '7.8']);
+    expect(filled.flat().filter((value) => value === '')).toEqual([]);
+    expect(filled[0]).toEqual(['24', '27']);
+  });
+
+  it('refuses to switch a tank of two species off communal with "communal_tank_error", and lets one of one species go', async () => {
+    const [a, b] = [await species('Danio', 'rerio'), await species('Betta', 'splendens')];
+    const two = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Two', tlist_f28: '1', tlist_f38: plan(String(a), String(b)) }))).id!;
+    const one = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'One', tlist_f28: '1', tlist_f38: plan(String(a)) }))).id!;
+    const first = await openTank(two);
+    first.cards.setCommunal(false);
+    expect([first.model.getSnapshot().form['tlist_f28'], first.dialogs.toasts.map((toast) => toast.message)]).toEqual(['1', [t('communal_tank_error')]]);
+    const second = await openTank(one);
+    second.cards.setCommunal(false);
+    expect([second.model.getSnapshot().form['tlist_f28'], second.dialogs.toasts]).toEqual(['', []]);
+  });
+
+  it('clears the received date with the seller, without asking', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', date_acquired: '2026-01-05 10:00:00.000', tlist_f9: 'Shop' }))).id!;
+    const { model, cards, dialogs } = await openTank(id);
+    cards.clearReceived();
+    expect([model.getSnapshot().form['date_acquired'] || '', model.getSnapshot().form['tlist_f9'], dialogs.calls]).toEqual(['', '', []]);
+  });
+
+  it('on a seller no stored seller has shows the "error" alert "unsaved_data_msg" and opens nothing', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f9: 'Nobody' }))).id!;
+    const { cards, dialogs } = await openTank(id);
+    await cards.sellerInfo();
+    expect(dialogs.of('alert').map((call) => [call.options.title, call.options.message])).toEqual([[t('error'), t('unsaved_data_msg')]]);
+  });
+
+  it.each<[string, 'ok' | undefined, string]>([
+    ['confirmed', 'ok', ''],
+    ['dismissed', undefined, '1767000000000'],
+  ])('the water and filter clear icons ask "reset" / "are_you_sure" and, %s, leave the stored column %j at once', async (_, answer, left) => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f14: '1767000000000', temperament: '1767000000000' }))).id!;
+    const { model, dialogs } = await openTank(id);
+    dialogs.answer('confirm', ...(answer ? [answer, answer] : []));
+    await model.card('waterChange').resetWater();
+    await model.card('filterChange').reset();
+    expect(dialogs.of('confirm').map((call) => [call.options.title, call.options.message, call.options.cancelLabel, call.options.okLabel])).toEqual([
+      [t('reset'), t('are_you_sure'), t('cancel'), t('yes')],
+      [t('reset'), t('are_you_sure'), t('cancel'), t('yes')],
+    ]);
+    const stored = await fx.fish.fetchPet(id);
+    expect([stored.tlist_f14, stored.temperament]).toEqual([left, left]);
+    expect([model.getSnapshot().lastWatered, model.card('filterChange').getSnapshot().lastChange]).toEqual([left, left]);
+  });
+
+  it('steps the water-test table from the newest pair back to the oldest test of five, and back to 0', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    for (const day of ['1', '2', '3', '4', '5']) await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: id, date: day, ph: '8.1' }));
+    const { model } = await openTank(id);
+    const vitals = model.card('vitals');
+    const positions = [vitals.getSnapshot().position];
+    for (let i = 0; i < 4; i++) {
+      vitals.stepOlder();
+      positions.push(vitals.getSnapshot().position);
+    }
+    for (let i = 0; i < 4; i++) {
+      vitals.stepNewer();
+      positions.push(vitals.getSnapshot().position);
+    }
+    expect(positions).toEqual([0, 1, 2, 3, 3, 2, 1, 0, 0]);
+  });
+
+  it('asks to undo the changes instead of opening the settings from the temperature question icon, and a "no" keeps the form', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    const opened: string[] = [];
+    const data = categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula));
+    const { model, dialogs } = await openTestPage({
+      data,
+      platform: fx.platform,
+      petId: id,
+      pageIndex: 0,
+      navigator: { openPage: async (name: string) => void opened.push(name), openSpeciesDialog: async () => undefined },
+    });
+    model.setField('name', 'Lagoon');
+    dialogs.answer('confirm', 'cancel');
+    await model.openSettingsAt('settings_general_settings', 'temperature');
+    expect([opened, dialogs.of('confirm').map((call) => call.options.title), model.getSnapshot().form.name]).toEqual([[], [t('undo_change')], 'Lagoon']);
+  });
+});
+
+describe("a tank's species rows and feeding plans", () => {
+  it.each(['', '{}', '{"a":1}'])('a stored plan %j, shorter than 10 characters, shows the default plan', async (stored) => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f38: stored }))).id!;
+    const { cards } = await openTank(id);
+    expect(cards.plan()).toEqual({
+      same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' },
+      species: [{ species_id: '', fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' }],
+    });
+  });
+
+  it('keeps the species when the genus the row has is chosen again, and leaves the row without one on another genus', async () => {
+    const betta = String(await species('Betta', 'splendens'));
+    await species('Danio', 'rerio');
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f38: plan() }))).id!;
+    const { cards } = await openTank(id);
+    cards.chooseGenus(0, 'Betta');
+    cards.chooseSpecies(0, 'Betta', 'splendens');
+    const entry = () => {
+      const { species_id, genus, species: name } = cards.plan().species[0]!;
+      return [species_id, genus, name];
+    };
+    expect(entry()).toEqual([betta, 'Betta', 'splendens']);
+    cards.chooseGenus(0, 'Betta');
+    expect(entry()).toEqual([betta, 'Betta', 'splendens']);
+    cards.chooseGenus(0, 'Danio');
+    expect(entry()).toEqual(['', 'Danio', '']);
+  });
+
+  it('stores the weekday kind as the text "3", and with one schedule for all writes to "same" only', async () => {
+    const [a, b] = [String(await species('Danio', 'rerio')), String(await species('Betta', 'splendens'))];
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f37: '1', tlist_f38: plan(a, b) }))).id!;
+    const feeding: FeedingDialogs = { ...NO_FEEDING, chooseScheduleKind: async () => 3, pickWeekdays: async () => '1:7,2' };
+    const { model, cards } = await openTank(id, feeding);
+    expect([cards.ownSchedules(), cards.sharedSchedule()]).toEqual([false, true]);
+    await cards.chooseScheduleKind('same');
+    await cards.pickWeekdays('same');
+    cards.setSchedule('same', { pf: 'Flakes' });
+    await model.save();
+    const stored = JSON.parse((await fx.fish.fetchPet(id)).tlist_f38!) as { same: Record<string, unknown>; species: Record<string, unknown>[] };
+    expect(stored.same).toEqual({ fo: '3', fxd: '2', fnm: '', fdm: '1:7,2', pf: 'Flakes' });
+    expect(stored.species.map((entry) => [entry['fo'], entry['fxd'], entry['fdm'], entry['pf']])).toEqual([
+      ['1', '1', '', ''],
+      ['1', '1', '', ''],
+    ]);
+  });
+});
+
+describe("the tank page's species dialog", () => {
+  it('covers the page while the catalogue is read again, then offers the new species in the same redraw that uncovers it, in no row', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f38: plan() }))).id!;
+    const data = categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula));
+    const { model } = await openTestPage({
+      data,
+      platform: fx.platform,
+      petId: id,
+      pageIndex: 0,
+      navigator: { openPage: async () => undefined, openSpeciesDialog: async () => void (await species('Betta', 'splendens')) },
+    });
+    const seen: [boolean, readonly string[]][] = [];
+    model.subscribe(() => seen.push([model.getSnapshot().isLoading, model.getSnapshot().genusList]));
+    await model.card('tankSpecies').openSpeciesDialog(null);
+    expect(seen).toEqual([
+      [true, []],
+      [false, ['Betta']],
+    ]);
+    expect(
+      model
+        .card('tankSpecies')
+        .plan()
+        .species.map((entry) => entry.species_id),
+    ).toEqual(['']);
+  });
+});
+
+/** Writes columns of the settings row. */
+async function settingsRow(columns: Readonly<Record<string, string | number>>) {
+  await fx.tarantula.fetchSettings();
+  for (const [column, value] of Object.entries(columns)) await fx.tarantula.updateSettingsSingleColumn(column, String(value));
+}
+const minutesAgo = (minutes: number) => String(NOW.getTime() - minutes * 60_000);
+const fed = (petId: number, species_id: string, ago: number, ate: number, notes: string, amount: string) =>
+  Object.assign(new Feeding(), { petId, species_id, date_last_fed: minutesAgo(ago), ate, notes, amount });
+
+describe('feeding and watering a tank from its page', () => {
+  it('without the prompt stores an eaten feeding of the species dated now, with empty notes, and says so with the tank name', async () => {
+    await settingsRow({ tgeneral_f4: 0 });
+    const danio = String(await species('Danio', 'rerio'));
+    const id = (
+      await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f28: '1', tlist_f38: plan(danio, String(await species('Betta', 'splendens'))) }))
+    ).id!;
+    const { model, cards, dialogs } = await openTank(id);
+    await cards.feed(danio);
+    const [row] = await fx.fish.fetchAllFeedingsFromID(id);
+    expect([row?.species_id, row?.date_last_fed, row?.ate, row?.notes ?? '']).toEqual([danio, String(NOW.getTime()), 1, '']);
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([`${t('fed_msg_start')}Reef${t('fed_msg_end')}`]);
+    expect(model.getSnapshot().lastFed).toBe(String(NOW.getTime()));
+  });
+
+  it.each<[string, string | null, [string, string]]>([
+    ['a species', 'SP', ['Cricket', '2']],
+    ['the whole tank', null, ['Flakes', '1 pinch']],
+  ])('with the previous feeder offers the last eaten feeding of %s, never a refused one nor one of the other schedule', async (_, which, expected) => {
+    await settingsRow({ tgeneral_f4: 1, tgeneral_showprevfeeder: '1' });
+    const danio = String(await species('Danio', 'rerio'));
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f38: plan(danio) }))).id!;
+    for (const feeding of [
+      fed(id, danio, 300, 1, 'Cricket', '2'),
+      fed(id, '', 200, 1, 'Flakes', '1 pinch'),
+      fed(id, danio, 100, 0, 'Worm', '5'),
+      fed(id, '', 50, 0, 'Pellets', '3'),
+    ])
+      await fx.fish.insertFeeding(feeding);
+    const offered: (Feeding & { species_id?: string | null })[] = [];
+    const { cards, dialogs } = await openTank(id, { ...NO_FEEDING, openFeedingDialog: async ({ feeding }) => void offered.push(feeding) });
+    const speciesId = which === 'SP' ? danio : null;
+    await cards.feed(speciesId);
+    const [feeding] = offered;
+    expect([feeding?.notes, feeding?.amount, feeding?.ate, feeding?.species_id || null, feeding?.date_last_fed ?? null]).toEqual([
+      ...expected,
+      1,
+      speciesId,
+      null,
+    ]);
+    // A dismissed dialog leaves the page as it was, without a word.
+    expect(dialogs.toasts).toEqual([]);
+  });
+
+  it('after feeding one species the page keeps the newest eaten feeding of the tank, whichever species it was', async () => {
+    await settingsRow({ tgeneral_f4: 1 });
+    const [danio, betta] = [String(await species('Danio', 'rerio')), String(await species('Betta', 'splendens'))];
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f28: '1', tlist_f38: plan(danio, betta) }))).id!;
+    const dialog: FeedingDialogs = {
+      ...NO_FEEDING,
+      openFeedingDialog: async ({ feeding }) => {
+        feeding.date_last_fed = minutesAgo(600);
+        await fx.fish.insertFeeding(feeding);
+        return 'ok';
+      },
+    };
+    await fx.fish.insertFeeding(fed(id, betta, 10, 1, '', ''));
+    const { model, cards } = await openTank(id, dialog);
+    await cards.feed(danio);
+    expect([model.getSnapshot().lastFed, cards.lastFeeding(danio)?.date_last_fed, cards.lastFeeding(null)]).toEqual([
+      minutesAgo(10),
+      minutesAgo(600),
+      undefined,
+    ]);
+  });
+
+  it('with an empty name says fed and watered with nothing between the two halves', async () => {
+    await settingsRow({ tgeneral_f4: 0 });
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: '', tlist_f38: plan() }))).id!;
+    const { model, cards, dialogs } = await openTank(id);
+    await cards.feed(null);
+    await model.card('waterChange').doWater();
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([
+      `${t('fed_msg_start')}${t('fed_msg_end')}`,
+      `${t('watered_msg_start')}${t('watered_msg_end')}`,
+    ]);
+    expect((await fx.fish.fetchPet(id)).tlist_f14).toBe(String(NOW.getTime()));
+  });
+
+  it.each([
+    ['', 'feeding_message_removed'],
+    ['Only flakes', 'feeding_message_saved'],
+  ])('stores the feeding message %j at once and says %s', async (typed, said) => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f21: 'Before' }))).id!;
+    const { model, dialogs } = await openTank(id);
+    dialogs.answer('input', typed);
+    await model.card('tankSpecies').addFeedingNote();
+    expect(dialogs.of('input').map((call) => [call.options.title, call.options.presetText])).toEqual([[t('feeding_message'), 'Before']]);
+    expect([(await fx.fish.fetchPet(id)).tlist_f21, dialogs.toasts.map((toast) => toast.message)]).toEqual([typed, [t(said)]]);
+  });
+
+  it('refuses to feed or water a tank never saved with the "error" alert "unsaved_data_msg"', async () => {
+    const { model, cards, dialogs } = await openTank(null);
+    await cards.feed(null);
+    await model.card('waterChange').doWater();
+    expect(dialogs.of('alert').map((call) => [call.options.title, call.options.message, call.options.icon])).toEqual([
+      [t('error'), t('unsaved_data_msg'), 'error'],
+      [t('error'), t('unsaved_data_msg'), 'error'],
+    ]);
+  });
+});
+
+describe("a tank's histories and calendar", () => {
+  const ALL_ON = { 37: '1', 38: '1', 39: '1', 42: '1', 62: '1' };
+  it.each<[string, Readonly<Record<number, string>>, boolean]>([
+    ['a tank without records, every switch on', ALL_ON, false],
+    ['a tank with every record, every switch off', { 37: '0', 38: '0', 39: '0', 42: '0', 62: '0' }, true],
+  ])('%s offers the feeding history and the two combined views only', async (_, positions, records) => {
+    await switchList(positions);
+    const id = records ? await tankWithRecords() : (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Bare' }))).id!;
+    const { model, data } = await openTank(id);
+    expect(
+      historiesOf(model, data)
+        .menuEntries()
+        .map((e) => [e.textKey, e.icon]),
+    ).toEqual([
+      ['feeding_history', 'assets/images/fish/feed.png'],
+      ['pet_history', 'history'],
+      ['pet_history', 'calendar'],
+    ]);
+  });
+
+  it('offers the maintenance, health, injury, water-test and log records to add, and orders the combined kinds', async () => {
+    await switchList(ALL_ON);
+    const id = await tankWithRecords();
+    await fx.fish.insertFeeding(Object.assign(new Feeding(), { petId: id, ate: 1, date_last_fed: '2' }));
+    const { model, data } = await openTank(id);
+    const histories = historiesOf(model, data);
+    expect(histories.availableActions().map((choice) => [choice.key, choice.value])).toEqual([
+      ['maintenance', 'tarantula_add_maintenance'],
+      ['health', 'health_add'],
+      ['personal_injury', 'injury_add'],
+      ['water_test', 'water_test_add'],
+      ['log', 'logs_add_log'],
+    ]);
+    let kinds: readonly string[] = [];
+    (histories as unknown as { deps: { screens: HistoriesScreens } }).deps.screens.combinedHistory = async (request) => void (kinds = request.presentKinds);
+    await histories.showPetHistory();
+    expect(kinds).toEqual(['feed', 'maintenance', 'health', 'personal_injury', 'water_test', 'log']);
+  });
+
+  it('puts two records of one day under that day, the newer first, a feeding with its time and a water test with its date only', async () => {
+    await switchList(ALL_ON);
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    const morning = new Date(2026, 2, 3, 9, 41).getTime();
+    const evening = new Date(2026, 2, 3, 19, 17).getTime();
+    await fx.fish.insertFeeding(Object.assign(new Feeding(), { petId: id, ate: 1, notes: '', date_last_fed: String(morning) }));
+    await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: id, date: String(evening), ph: '7' }));
+    const { model, data } = await openTank(id);
+    const maps = await historiesOf(model, data).calendarData();
+    const day = maps?.events.get(new Date(2026, 2, 3).getTime()) ?? [];
+    expect(day.map((text) => text.split('\n')[0])).toEqual([t('pet_history_water_test'), t('pet_history_feed')]);
+    const [testDate, feedDate] = day.map((text) => text.split('\n')[1] ?? '');
+    expect([/9:41|09:41/.test(feedDate!), /\d:\d\d/.test(testDate!)]).toEqual([true, false]);
+    expect(maps?.rows.get(new Date(2026, 2, 3).getTime())?.map((row) => row.actions)).toEqual(['water_test', 'feed']);
+  });
+
+  it('deleting a water test from the combined history reads the tests again and compares the newest pair', async () => {
+    await switchList(ALL_ON);
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    for (const day of ['1', '2', '3', '4']) await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: id, date: day, ph: '7' }));
+    const { model, data } = await openTank(id);
+    const vitals = model.card('vitals');
+    vitals.stepOlder();
+    expect(vitals.getSnapshot().position).toBe(1);
+    const histories = historiesOf(model, data);
+    const rows = await fx.fish.fetchPetHistories(id);
+    const after = await histories.actions.recordAction(rows[0]!, rows, 'delete');
+    expect([after.length, vitals.getSnapshot().lists.waterTest.length, vitals.getSnapshot().position]).toEqual([3, 3, 0]);
+  });
+});
+
+describe("a tank's new picture", () => {
+  it('offers "undo_change" in the menu while it waits for the save, and the undo drops it', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    const { model, dialogs } = await openTank(id);
+    const entries = () => model.menu(() => undefined, 'web').map((entry) => entry.titleKey);
+    expect(entries()).not.toContain('undo_change');
+    model.stagePicture({ bytes: new Uint8Array([1, 2, 3]), name: '1767000000000' });
+    expect([model.getSnapshot().hasChanges, entries()]).toEqual([true, expect.arrayContaining(['undo_change'])]);
+    dialogs.answer('confirm', 'ok');
+    await model.undo();
+    expect([model.getSnapshot().stagedPicture, model.getSnapshot().hasChanges]).toEqual([null, false]);
+  });
+});

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { feedHistoryMaintenance, showMoreMenu } from './more-menu';
+import { selectedNames } from './texts';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
@@ -164,5 +165,71 @@ describe('feeding-history clean-up the keeper does not confirm', () => {
     const before = host.reloads;
     await feedHistoryMaintenance(host);
     expect([host.reloads - before, (await list.store.fetchAllFeedingsFromID(a as number)).length]).toEqual([1, 3]);
+  });
+});
+
+describe("the amphibian list's master-list pages", () => {
+  it('hands the waiting corrections to the catalogue, reloads once it closed and only then clears the badge', async () => {
+    const amphibians = await lists.open('amphibian');
+    const { host, services } = amphibians;
+    host.setSpeciesUpdateCount(4);
+    const asked: [string, number][] = [];
+    const leaving: (() => void)[] = [];
+    services.speciesCatalogue = (key, count) => {
+      asked.push([key, count]);
+      return new Promise<void>((resolve) => leaving.push(resolve));
+    };
+    const countAtReload: number[] = [];
+    const reload = host.reload.bind(host);
+    host.reload = () => {
+      countAtReload.push(host.current().speciesUpdateCount);
+      return reload();
+    };
+    services.views.chooseAnswers.push('more_option_update_species_list');
+    const menu = showMoreMenu(host, services);
+    await flush();
+    expect([asked, host.reloads, host.current().speciesUpdateCount]).toEqual([[['amphibian', 4]], 0, 4]);
+    leaving[0]?.();
+    await menu;
+    expect([host.reloads, countAtReload, host.current().speciesUpdateCount]).toEqual([1, [4], 0]);
+  });
+
+  it('shows a group renamed on the groups page under its new name once the page closed, and reloads once after a visit without a change', async () => {
+    const amphibians = await lists.open('amphibian');
+    const { host, services } = amphibians;
+    const [frog] = await amphibians.addPets([{ name: 'Frog', tlist_f10: 'Shelf A' }]);
+    await host.reload();
+    const open = waitingPages(amphibians);
+    const groupOf = () => host.current().pets?.find((p) => p.id === frog)?.tlist_f10;
+
+    services.views.chooseAnswers.push('more_option_update_groups');
+    await showMoreMenu(host, services);
+    const before = host.reloads;
+    // What the groups page writes when the keeper renames "Shelf A".
+    await amphibians.store.updateColumn('tlist_f10', 'Shelf A', 'Rack 2');
+    expect(groupOf()).toBe('Shelf A');
+    open[0]?.close();
+    await flush();
+    expect([host.reloads - before, groupOf()]).toEqual([1, 'Rack 2']);
+
+    services.views.chooseAnswers.push('more_option_update_groups');
+    await showMoreMenu(host, services);
+    open[1]?.close();
+    await flush();
+    expect([host.reloads - before, groupOf()]).toEqual([2, 'Rack 2']);
+  });
+});
+
+describe('the names of the other pets ticked in batch mode', () => {
+  it('give one line per ticked pet in list order, each after a line break, and nothing while none is ticked', async () => {
+    const others = await lists.open('other');
+    const [, b, c] = await others.addPets([{ name: 'Ada' }, { name: 'Bea' }, { name: 'Cy' }]);
+    await others.host.reload();
+    others.host.setBatchMode(true);
+    expect(selectedNames(others.host)).toBe('');
+    others.host.toggleSelected(c as number);
+    others.host.toggleSelected(b as number);
+    const shown = (others.host.current().pets ?? []).map((p) => p.name).filter((name) => name === 'Bea' || name === 'Cy');
+    expect(selectedNames(others.host)).toBe(shown.map((name) => `\n${name} (G. rosea)`).join(''));
   });
 });

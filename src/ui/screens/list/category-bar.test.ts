@@ -94,3 +94,18 @@ describe("the due marks of the bar's entries", () => {
     ).toEqual(['fish']);
   });
 });
+
+describe("the other-pets list's category bar", () => {
+  it('follows a stored order of fish, other and spider, the missing keys after them', async () => {
+    await setDoubledPref('category_list_sorting', 'fish,other,spider');
+    expect(await barOf('other')).toEqual(['fish', 'other', 'tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian']);
+  });
+
+  it('keeps the other pets and the one category left switched on, then the other pets alone', async () => {
+    await setDoubledPref('minimize_spider', '1');
+    for (const key of ['app_categories_scorp', 'app_categories_centi', 'app_categories_reptile', 'app_categories_amphibian']) await setDoubledPref(key, '0');
+    expect(await barOf('other')).toEqual(['fish', 'other']);
+    await setDoubledPref('app_categories_fish', '0');
+    expect(await barOf('other')).toEqual(['other']);
+  });
+});

@@ -174,3 +174,29 @@ describe('the detail lines of an amphibian item on each page', () => {
     expect(ids(withEverything(), { ...amphibian, page })).toEqual(expected);
   });
 });
+
+/** A pet with every line's data, watered and with a feeding note, but not due to feed. */
+const everything = () => Object.assign(withEverything(), { tlist_f14: String(NOW.getTime() - DAY), tlist_f21: 'Only crickets' });
+
+describe('the detail lines of an other pet on each page', () => {
+  const other = ctx({
+    category: 'other',
+    assetFolder: 'assets/images/other',
+    switches: { ...DEFAULT_SWITCHES, showReceivedDate: true, showLastMoltDate: true, showLastMaintenance: true, showLastWater: true },
+  });
+  it.each([
+    ['main list', 0, ['received', 'molt', 'feed', 'water', 'eggsac', 'maintenance']],
+    ['memorial', 1, ['received', 'owned', 'status', 'eggsac']],
+    ['coming soon', 2, ['status', 'eggsac']],
+    ['wishlist', 3, ['status', 'eggsac']],
+  ] as const)('%s: %j', (_, page, expected) => {
+    expect(ids(everything(), { ...other, page })).toEqual(expected);
+  });
+
+  it('shows the feeding note of a pet due to feed only, unless every note is asked for', () => {
+    const due = Object.assign(everything(), { isHungry: true });
+    expect([ids(everything(), other).includes('feedNote'), ids(due, other).includes('feedNote')]).toEqual([false, true]);
+    const always = { ...other, switches: { ...other.switches, alwaysShowFeedingNotes: true } };
+    expect(ids(everything(), always).includes('feedNote')).toBe(true);
+  });
+});

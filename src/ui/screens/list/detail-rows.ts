@@ -56,7 +56,7 @@ export function detailRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
     if (text !== '') rows.push({ id, icon, text });
   };
   const hatched = parseLocalDateTime((pet as { date_hatched?: string | null }).date_hatched);
-  if (page === 0 && hatched) add('age', img('cake.png'), ageText(hatched, sw.dateFormat, ctx.now, t));
+  if (page === 0 && hatched && category(ctx.category).list.item.ageLine) add('age', img('cake.png'), ageText(hatched, sw.dateFormat, ctx.now, t));
   const acquired = parseLocalDateTime(pet.date_acquired);
   if ((page === 0 || page === 1) && acquired && sw.showReceivedDate) add('received', img('receive.png'), getReceivedDate(acquired, sw.dateFormat));
   if (page === 1 && pet.date_acquired && pet.tlist_f4) add('owned', img('house.png'), ownedDuration(pet, t));

@@ -54,6 +54,8 @@ function settings(flags: Record<number, string>): Settings {
   return s;
 }
 
+const withAdult = (key: string) => (key === 'adult' ? 'Adult' : translate(key));
+
 describe('grouping', () => {
   const pets = [
     pet({ id: 1, name: 'bob', tlist_f10: '', type: 'arboreal', t_current_size: '2.5' }),
@@ -87,6 +89,18 @@ describe('grouping', () => {
     ];
     expect(groupMembers(placed, 3, 'g', ' ORDER BY CAST(tlist_f23 as decimal) DESC').map((p) => p.id)).toEqual([2, 3, 1]);
     expect(groupMembers(placed, 3, 'g', ' ORDER BY tlist_f23 ASC').map((p) => p.id)).toEqual([2, 3, 1]);
+  });
+
+  it('groups pets without a life stage under "unknown", also with a stored "null" stage, and by the species category under option 7', () => {
+    const staged = [
+      pet({ id: 1, tlist_f7: 'adult', sp_type: 'arboreal' }),
+      pet({ id: 2, tlist_f7: '', sp_type: 'terrestrial' }),
+      pet({ id: 3, tlist_f7: 'null', sp_type: 'arboreal' }),
+    ];
+    expect(groupNames(staged, 6).map((key) => groupHeading(key, 6, withAdult))).toEqual(['Unknown', 'Adult', 'Unknown']);
+    expect(groupMembers(staged, 6, 'null', '').map((p) => p.id)).toEqual([2, 3]);
+    expect(groupNames(staged, 7).map((key) => groupHeading(key, 7, translate))).toEqual(['Tree dweller', 'Ground dweller']);
+    expect(groupMembers(staged, 7, 'arboreal', '').map((p) => p.id)).toEqual([1, 3]);
   });
 
   it('orders members by id as numbers', () => {

@@ -229,3 +229,24 @@ describe('the detail icons of a centipede row', () => {
     expect(iconCellSizes(host)[0]).toEqual([22, 22]);
   });
 });
+
+describe("the venom bar of an other pet's card", () => {
+  it.each([
+    ['high', 'rgb(244, 67, 54)'],
+    ['low', 'rgb(76, 175, 80)'],
+    ['medium', 'rgb(255, 235, 59)'],
+    ['', 'rgb(207, 216, 220)'],
+    ['not_applicable', 'rgb(207, 216, 220)'],
+  ])('for the venom %j is a full-width bar 5 high in %s, and none with the setting off', async (venom, colour) => {
+    let host = mount(props(0, { pet: otherPet({ venom }), item: category('other').list.item, showVenom: true }));
+    await ready();
+    const bar = host.querySelector<HTMLElement>('.pet-venom')!;
+    const card = host.querySelector('.pet-card')!.getBoundingClientRect();
+    const drawn = bar.getBoundingClientRect();
+    expect([getComputedStyle(bar).backgroundColor, Math.round(drawn.height), Math.round(drawn.width) === Math.round(card.width)]).toEqual([colour, 5, true]);
+    items.unmount();
+    host = mount(props(0, { pet: otherPet({ venom }), item: category('other').list.item, showVenom: false }));
+    await ready();
+    expect(host.querySelector('.pet-venom')).toBeNull();
+  });
+});

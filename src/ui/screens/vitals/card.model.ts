@@ -245,7 +245,8 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
   async removeById(kind: VitalKind, id: number): Promise<void> {
     const petId = this.page.getSnapshot().petId;
     if (petId === null) return;
-    this.setList(kind, await this.store(kind).remove(id, petId));
+    // A deleted water test sends the table back to the newest pair.
+    this.setList(kind, await this.store(kind).remove(id, petId), kind === 'waterTest' ? { position: 0 } : {});
   }
 
   /** Edits a record of the combined history or the calendar in its dialog. */

@@ -203,8 +203,14 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
   async openSpeciesDialog(edit: Species | null): Promise<void> {
     const { page } = this;
     await page.deps.navigator.openSpeciesDialog({ edit: edit !== null, speciesId: edit?.id ?? null });
-    const genera = await page.store.fetchLookup('genus');
-    page.update({ genusList: names(genera), allSpecies: await page.store.fetchAllSpecies() });
+    // The page stays covered while the catalogue is read again.
+    page.update({ isLoading: true });
+    try {
+      const genera = await page.store.fetchLookup('genus');
+      page.update({ isLoading: false, genusList: names(genera), allSpecies: await page.store.fetchAllSpecies() });
+    } finally {
+      if (page.getSnapshot().isLoading) page.update({ isLoading: false });
+    }
   }
 
   /** A chosen water type fills the ideal ranges: all of them on a new tank, the empty ones of a stored tank. */

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { mountDetailsPage } from './details-page.test-helper';
 import { categoryDetailsData } from '../details-data';
@@ -9,7 +10,10 @@ import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
+const app = useBrowserApp({
+  now: NOW,
+  texts: { app_title: 'Vivelune', view: 'View', change_picture_camera: 'Take a picture', change_picture_gallery: 'Pick from the gallery' },
+});
 
 const never = () => Promise.reject(new Error('not opened here'));
 const mountPage = (petId: number | null, openViewer?: () => Promise<'yes' | 'no'>, key?: 'fish' | 'other') => mountDetailsPage(app, petId, openViewer, key);
@@ -73,7 +77,9 @@ describe('the tank page header', () => {
     await scrollTo(Math.ceil(height - 56));
     await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
     // The title's shadow fades out.
-    await vi.waitFor(() => expect([Math.round(box(bar()).height), title().fontSize, title().textAlign, title().textShadow]).toEqual([56, '15px', 'start', 'none']));
+    await vi.waitFor(() =>
+      expect([Math.round(box(bar()).height), title().fontSize, title().textAlign, title().textShadow]).toEqual([56, '15px', 'start', 'none']),
+    );
   });
 
   it('with the picture under the status bar is shorter by the bar, and collapses that much sooner', async () => {
@@ -114,7 +120,14 @@ describe('the tank page header', () => {
   it('opens the picture viewer from the picture only while the header is not shrunk', async () => {
     const store = app.stores.main('fish');
     const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '1' }));
-    await categoryDetailsData('fish', store, app.stores.appWide).insertPic({ id: null, picname: 'reef', picdata: PNG, pet_id: tank.id!, pic_date: NOW.getTime(), path: null });
+    await categoryDetailsData('fish', store, app.stores.appWide).insertPic({
+      id: null,
+      picname: 'reef',
+      picdata: PNG,
+      pet_id: tank.id!,
+      pic_date: NOW.getTime(),
+      path: null,
+    });
     const viewed: number[] = [];
     await mountPage(tank.id, async () => {
       viewed.push(1);
@@ -130,9 +143,62 @@ describe('the tank page header', () => {
     expect(viewed).toEqual([1]);
   });
 
-  it('of a new tank shows no histories icon and no number', async () => {
+  it('of a new tank shows no histories icon and no number, and titles it "*" and the name once one is typed', async () => {
     await mountPage(null);
     expect([shown('[data-testid="histories-button"]'), shown('.vl-details-bar .vl-pet-id')]).toEqual([null, null]);
+    await userEvent.type(shown('[data-testid="identity-card"] :is(input, textarea)')!, 'Reef');
+    await vi.waitFor(() => expect(shown('[data-testid="details-title"]')!.textContent).toBe('*Reef'));
+  });
+
+  it('of a tank without a stored picture opens no viewer on a tap of the picture', async () => {
+    const viewed: number[] = [];
+    const store = app.stores.main('fish');
+    const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+    await mountPage(tank.id, async () => {
+      viewed.push(1);
+      return 'no';
+    });
+    shown('[data-testid="details-picture"]')!.click();
+    await afterTwoFrames();
+    expect(viewed).toEqual([]);
+  });
+
+  it('reads the tank again after the viewer says a picture was deleted there, and not after it says none was', async () => {
+    const store = app.stores.main('fish');
+    const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '1' }));
+    await categoryDetailsData('fish', store, app.stores.appWide).insertPic({
+      id: null,
+      picname: 'reef',
+      picdata: PNG,
+      pet_id: tank.id!,
+      pic_date: NOW.getTime(),
+      path: null,
+    });
+    const answers: ('yes' | 'no')[] = ['no', 'yes'];
+    let renamed = 0;
+    await mountPage(tank.id, async () => {
+      await app.stores.byCategory.fish.updateColumn('name', renamed === 0 ? 'Reef' : 'Lagoon', renamed === 0 ? 'Lagoon' : 'Pond');
+      renamed++;
+      return answers.shift() ?? 'no';
+    });
+    const picture = () => shown('[data-testid="details-picture"]')!;
+    await vi.waitFor(() => expect(picture().getAttribute('data-bytes')).toBe(String(PNG.length)));
+    picture().click();
+    await vi.waitFor(() => expect(renamed).toBe(1));
+    await afterTwoFrames();
+    expect(shown('[data-testid="details-title"]')!.textContent).toBe('Reef');
+    picture().click();
+    await vi.waitFor(() => expect(shown('[data-testid="details-title"]')!.textContent).toBe('Pond'));
+  });
+
+  it('leaves the icons as they were on a scroll position outside the range', async () => {
+    await tankPage();
+    await scrollTo(Math.ceil(window.innerWidth * 0.75));
+    await vi.waitFor(() => expect(iconShadow()).toBe('none'));
+    // A rubber band's report above the top, taken while the page stood collapsed.
+    shown('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: -10, event: new Event('scroll') } }));
+    await afterTwoFrames();
+    expect(iconShadow()).toBe('none');
   });
 });
 
@@ -150,7 +216,9 @@ describe('the picture of a pet page', () => {
   });
 });
 
-const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-action-sheet:not(.overlay-hidden) button.action-sheet-button:not(.action-sheet-cancel)')];
+const sheetRows = () => [
+  ...document.querySelectorAll<HTMLButtonElement>('ion-action-sheet:not(.overlay-hidden) button.action-sheet-button:not(.action-sheet-cancel)'),
+];
 
 describe('the picture dialog of a pet page', () => {
   it('without a stored picture keeps an empty row in the place of "view", which a tap leaves open; the other rows carry their icons', async () => {
@@ -160,10 +228,48 @@ describe('the picture dialog of a pet page', () => {
     shown('.vl-camera')!.click();
     await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
     const [empty, camera, gallery] = sheetRows();
-    expect([empty!.textContent!.trim(), empty!.querySelector('ion-icon'), camera!.querySelector('ion-icon') !== null, gallery!.querySelector('ion-icon') !== null]).toEqual(['', null, true, true]);
+    expect([
+      empty!.textContent!.trim(),
+      empty!.querySelector('ion-icon'),
+      camera!.querySelector('ion-icon') !== null,
+      gallery!.querySelector('ion-icon') !== null,
+    ]).toEqual(['', null, true, true]);
     empty!.click();
     await afterTwoFrames();
     expect(sheetRows()).toHaveLength(3);
+  });
+});
+
+describe('the picture dialog of the tank page', () => {
+  it.each<[string, boolean, boolean, string[]]>([
+    ['a new tank', false, false, ['Take a picture', 'Pick from the gallery']],
+    ['a tank without a stored picture', true, false, ['Take a picture', 'Pick from the gallery']],
+    ['a tank with its picture', true, true, ['View', 'Take a picture', 'Pick from the gallery']],
+  ])('of %s offers %j', async (_, stored, pictured, rows) => {
+    const store = app.stores.main('fish');
+    let id: number | null = null;
+    if (stored) {
+      const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: pictured ? '1' : '0' }));
+      id = tank.id;
+      if (pictured)
+        await categoryDetailsData('fish', store, app.stores.appWide).insertPic({
+          id: null,
+          picname: 'reef',
+          picdata: PNG,
+          pet_id: id!,
+          pic_date: NOW.getTime(),
+          path: null,
+        });
+    }
+    await mountPage(id);
+    // The stored picture's bytes are read before the dialog can offer it.
+    await vi.waitFor(() => {
+      if (pictured && shown('[data-testid="details-picture"]')?.getAttribute('data-bytes') !== String(PNG.length)) throw new Error('picture not read yet');
+    });
+    shown('.vl-camera')!.click();
+    await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThan(1));
+    await afterTwoFrames();
+    expect(sheetRows().map((row) => row.textContent!.trim())).toEqual(rows);
   });
 });
 
@@ -179,5 +285,36 @@ describe('the tank page body', () => {
     expect([...identity.querySelectorAll('input')].map((input) => input.value)).not.toContain('Shelf A');
     expect([...received.querySelectorAll('input')].map((input) => input.value)).toContain('Shelf A');
     expect(box(received).top).toBeGreaterThanOrEqual(box(shown('[data-testid="tank-species-card"]')).bottom);
+  });
+});
+
+/** A species entry of a tank's feeding plan whose texts all carry `n`. */
+const entry = (species_id: string, n: string) => ({ species_id, fo: '1', fxd: n, fnm: '', fdm: '', pf: `food ${n}`, cm: `name ${n}` });
+
+describe("a tank's species rows", () => {
+  it('after the first of three rows is deleted show the common names, day counts and foods of the two left', async () => {
+    const store = app.stores.main('fish');
+    const plan = JSON.stringify({ same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' }, species: [entry('', '11'), entry('', '22'), entry('', '33')] });
+    const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', tlist_f28: '1', tlist_f38: plan }));
+    await mountPage(tank.id);
+    const rows = () => [...app.container.querySelectorAll<HTMLElement>('[data-testid="tank-species"]')];
+    const values = () =>
+      rows().map((row) =>
+        [...row.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map((field) => field.value).filter((v) => v !== ''),
+      );
+    await vi.waitFor(() =>
+      expect(values()).toEqual([
+        ['name 11', '11', 'food 11'],
+        ['name 22', '22', 'food 22'],
+        ['name 33', '33', 'food 33'],
+      ]),
+    );
+    rows()[0]!.querySelector<HTMLElement>('[data-testid="tank-species-delete"]')!.click();
+    await vi.waitFor(() =>
+      expect(values()).toEqual([
+        ['name 22', '22', 'food 22'],
+        ['name 33', '33', 'food 33'],
+      ]),
+    );
   });
 });
