@@ -243,3 +243,30 @@ test('the profile offers the trans choice only on a screen wider than 320', asyn
   await expect(page.getByTestId('profile-loading')).toBeHidden();
   await expect(page.getByTestId('profile-gender-3')).toBeVisible();
 });
+
+test('the about page names the version in its title without the build, closes with the version and build, and centres its QR code 250 square', async ({
+  page,
+}) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_app');
+  const about = page.getByTestId('about-app-page');
+  await expect(about.locator('ion-title')).toHaveText(/^Vivelune v\d+(\.\d+)* by \S.*$/);
+  await expect(about.locator('ion-title')).not.toContainText('build');
+  const version = about.getByTestId('about-version');
+  await expect(version).toHaveText(/^Vivelune v\d+(\.\d+)* build \S+$/);
+  await expect(version).toHaveCSS('font-size', '18px');
+  await expect(version).toHaveCSS('text-align', 'center');
+
+  await expect(about.getByTestId('about-links')).toContainText('Please send you comments / suggestions / bug reports to ');
+  const stars = about.getByTestId('about-links').locator('ion-button ion-icon');
+  await expect(stars).toHaveCount(5);
+  await expect(stars.first()).toHaveCSS('color', 'rgb(255, 215, 0)');
+
+  const qr = about.getByTestId('about-qr');
+  await qr.scrollIntoViewIfNeeded();
+  const [box, card] = [await qr.boundingBox(), await about.locator('.vl-about-qr').boundingBox()];
+  expect([box?.width, box?.height]).toEqual([250, 250]);
+  const left = (box?.x ?? 0) - (card?.x ?? 0);
+  const right = (card?.x ?? 0) + (card?.width ?? 0) - ((box?.x ?? 0) + (box?.width ?? 0));
+  expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+});
