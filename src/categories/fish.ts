@@ -185,6 +185,7 @@ export const TANK_ITEM: ListItemFacts = {
   // Its substrate line is one of its own rows.
   housingLines: false,
   moltBadges: false,
+  dueToMoltBadge: false,
 };
 
 /** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */

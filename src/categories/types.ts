@@ -157,10 +157,12 @@ export interface ListItemFacts {
   housingLines: boolean;
   /** The item draws the pre-molt, due-to-molt and fresh-molt badges; a tank's item never does. */
   moltBadges: boolean;
+  /** Among those, the mark of a molt that may be near (an amphibian's item has none). */
+  dueToMoltBadge: boolean;
 }
 
 /** How an item's picture and badges are drawn where a category differs. */
-export type ItemShape = Partial<Pick<ListItemFacts, 'pictureWidth' | 'smallBannerFeedBadges' | 'housingLines'>>;
+export type ItemShape = Partial<Pick<ListItemFacts, 'pictureWidth' | 'smallBannerFeedBadges' | 'housingLines' | 'dueToMoltBadge'>>;
 
 /** A pet's item: one species, a venom key, a postponement, egg sacs and a life stage. */
 export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GRASS, shape: ItemShape = {}): ListItemFacts {
@@ -174,6 +176,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     smallBannerFeedBadges: shape.smallBannerFeedBadges ?? false,
     housingLines: shape.housingLines ?? true,
     moltBadges: true,
+    dueToMoltBadge: shape.dueToMoltBadge ?? true,
   };
 }
 
