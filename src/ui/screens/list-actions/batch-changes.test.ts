@@ -686,28 +686,29 @@ describe('the selection of the amphibian list', () => {
     await batchMenu(model, frogs.services)
       .find((e) => e.id === 'summary')
       ?.run();
-    const ids = model.navigator.pages.at(-1)?.params?.['petIds'];
-    expect(String(ids).split(',').map(Number).toSorted()).toEqual([ada, cy].toSorted());
+    const summarised = model.navigator.pages.at(-1)?.params?.['petIds'];
+    expect(String(summarised).split(',').map(Number).toSorted()).toEqual([ada, cy].toSorted());
   });
 });
 
-describe('schedule, watering interval, postponement and shed for the ticked amphibians', () => {
-  async function frogsTicked() {
-    const frogs = await lists.open('amphibian');
-    const [ada, bo, cy] = await frogs.addPets([
-      { name: 'Ada', tlist_f16: '5', tlist_f11: '2026-01-01 08:00:00.000' },
-      { name: 'Bo', tlist_f16: '5' },
-      { name: 'Cy', tlist_f16: '5', tlist_f11: '2026-01-01 08:00:00.000' },
-    ]);
-    const model = frogs.host;
-    await model.load();
-    model.setBatchMode(true);
-    model.toggleSelected(ada!);
-    model.toggleSelected(cy!);
-    const row = (id: number) => frogs.store.fetchPet(id);
-    return { frogs, model, ada: ada!, bo: bo!, cy: cy!, row };
-  }
+/** Three amphibians, Ada and Cy ticked in batch mode. */
+async function frogsTicked() {
+  const frogs = await lists.open('amphibian');
+  const [ada, bo, cy] = await frogs.addPets([
+    { name: 'Ada', tlist_f16: '5', tlist_f11: '2026-01-01 08:00:00.000' },
+    { name: 'Bo', tlist_f16: '5' },
+    { name: 'Cy', tlist_f16: '5', tlist_f11: '2026-01-01 08:00:00.000' },
+  ]);
+  const model = frogs.host;
+  await model.load();
+  model.setBatchMode(true);
+  model.toggleSelected(ada!);
+  model.toggleSelected(cy!);
+  const row = (id: number) => frogs.store.fetchPet(id);
+  return { frogs, model, ada: ada!, bo: bo!, cy: cy!, row };
+}
 
+describe('schedule, watering interval, postponement and shed for the ticked amphibians', () => {
   it('gives each ticked pet all five schedule columns, "3" quiet days for an empty answer, and says "Updated"', async () => {
     const { frogs, model, ada, bo, cy, row } = await frogsTicked();
     frogs.services.feedingScheduleDialog = async () => ({

@@ -351,9 +351,9 @@ describe('correcting the last feeding and watering of marked other pets', () => 
   });
 });
 
-describe('the amphibian due lists', () => {
-  const nbsp = (s: string) => s.replaceAll(' ', '\u00A0');
+const nbsp = (text: string) => text.replaceAll(' ', '\u00A0');
 
+describe('the amphibian due lists', () => {
   it.each([
     ['dismissed', undefined, []],
     ['cancelled', { kind: 'cancel' } as const, []],
