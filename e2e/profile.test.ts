@@ -185,3 +185,88 @@ test('the tarantula list opens the profile and the licences from its about menu 
   await expect(page.getByTestId('licenses-page')).toContainText('@sqlite.org/sqlite-wasm');
   await expect(page.getByTestId('licences-head')).toContainText(/Vivelune by .+v\S+ build \S+© \d{4}/);
 });
+
+test('the profile draws its message as the loading screen shows it and its two floating buttons 56 wide, 10 apart; undo answered no and an untouched colour keep everything', async ({
+  page,
+}) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+
+  const message = page.getByTestId('profile-message').locator('textarea');
+  await message.fill('Welcome back');
+  await expect(message).toHaveCSS('font-size', '25px');
+  await expect(message).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(message).toHaveCSS('text-shadow', 'rgb(0, 0, 0) 1.5px 1.5px 2px');
+
+  const undo = page.getByTestId('profile-undo');
+  const save = page.getByTestId('profile-save');
+  await expect(save).toBeVisible();
+  // Wait for the slide to end before measuring.
+  await expect(async () => {
+    const [u, s] = [await undo.boundingBox(), await save.boundingBox()];
+    const viewport = page.viewportSize()!;
+    expect([u?.width, u?.height, s?.width, s?.height]).toEqual([56, 56, 56, 56]);
+    expect(Math.round((s?.x ?? 0) - ((u?.x ?? 0) + (u?.width ?? 0)))).toBe(10);
+    expect((s?.x ?? 0) + (s?.width ?? 0)).toBeGreaterThan(viewport.width - 40);
+    expect((s?.y ?? 0) + (s?.height ?? 0)).toBeGreaterThan(viewport.height - 40);
+  }).toPass();
+
+  await undo.click();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(message).toHaveValue('Welcome back');
+  await expect(save).toBeVisible();
+
+  // Female on and off again leaves no gender given, not the earlier choice.
+  await page.getByTestId('profile-gender-1').click();
+  await page.getByTestId('profile-gender-2').click();
+  await page.getByTestId('profile-gender-2').click();
+  await expect(page.getByTestId('profile-gender-0')).toHaveClass(/toggle-checked/);
+  await expect(page.getByTestId('profile-gender-1')).not.toHaveClass(/toggle-checked/);
+
+  await page.getByTestId('profile-textColor').click();
+  await page.getByRole('button', { name: 'Accept', exact: true }).click();
+  await expect(message).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(page.getByTestId('profile-textColor')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
+
+test('the profile offers the trans choice only on a screen wider than 320', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await startOnHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  await expect(page.getByTestId('profile-gender-0')).toBeVisible();
+  await expect(page.getByTestId('profile-gender-3')).toHaveCount(0);
+  await page.getByTestId('profile-back').click();
+  await page.setViewportSize({ width: 321, height: 640 });
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  await expect(page.getByTestId('profile-gender-3')).toBeVisible();
+});
+
+test('the about page names the version in its title without the build, closes with the version and build, and centres its QR code 250 square', async ({
+  page,
+}) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_app');
+  const about = page.getByTestId('about-app-page');
+  await expect(about.locator('ion-title')).toHaveText(/^Vivelune v\d+(\.\d+)* by \S.*$/);
+  await expect(about.locator('ion-title')).not.toContainText('build');
+  const version = about.getByTestId('about-version');
+  await expect(version).toHaveText(/^Vivelune v\d+(\.\d+)* build \S+$/);
+  await expect(version).toHaveCSS('font-size', '18px');
+  await expect(version).toHaveCSS('text-align', 'center');
+
+  await expect(about.getByTestId('about-links')).toContainText('Please send you comments / suggestions / bug reports to ');
+  const stars = about.getByTestId('about-links').locator('ion-button ion-icon');
+  await expect(stars).toHaveCount(5);
+  await expect(stars.first()).toHaveCSS('color', 'rgb(255, 215, 0)');
+
+  const qr = about.getByTestId('about-qr');
+  await qr.scrollIntoViewIfNeeded();
+  const [box, card] = [await qr.boundingBox(), await about.locator('.vl-about-qr').boundingBox()];
+  expect([box?.width, box?.height]).toEqual([250, 250]);
+  const left = (box?.x ?? 0) - (card?.x ?? 0);
+  const right = (card?.x ?? 0) + (card?.width ?? 0) - ((box?.x ?? 0) + (box?.width ?? 0));
+  expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+});

@@ -67,7 +67,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     backAlwaysHome: true,
     search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_amphibian', eggSacLabel: 'amphibian_has_eggsac' },
     // Only the feed line draws a plant eater's grass.
-    item: petItem(sharedItemPictures('amphibian'), { badges: false, feedLine: true, slide: false }, { housingLines: false }),
+    item: petItem(sharedItemPictures('amphibian'), { badges: false, feedLine: true, slide: false }, { housingLines: false, dueToMoltBadge: false }),
     pictures: sharedListPictures('amphibian'),
     batchMenu: PET_BATCH_MENU,
     selectAllNeedsUnselected: true,

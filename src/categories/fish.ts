@@ -186,6 +186,7 @@ export const TANK_ITEM: ListItemFacts = {
   housingLines: false,
   moltBadges: false,
   ageLine: false,
+  dueToMoltBadge: false,
 };
 
 /** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */

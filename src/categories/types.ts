@@ -159,10 +159,12 @@ export interface ListItemFacts {
   moltBadges: boolean;
   /** The details lines open with the age from a stored hatch date (other pets keep one but never show it there). */
   ageLine: boolean;
+  /** Of the molt badges, the mark of a molt that may be near (an amphibian's item has none). */
+  dueToMoltBadge: boolean;
 }
 
 /** How an item's picture and badges are drawn where a category differs. */
-export type ItemShape = Partial<Pick<ListItemFacts, 'pictureWidth' | 'smallBannerFeedBadges' | 'housingLines' | 'ageLine'>>;
+export type ItemShape = Partial<Pick<ListItemFacts, 'pictureWidth' | 'smallBannerFeedBadges' | 'housingLines' | 'ageLine' | 'dueToMoltBadge'>>;
 
 /** A pet's item: one species, a venom key, a postponement, egg sacs and a life stage. */
 export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GRASS, shape: ItemShape = {}): ListItemFacts {
@@ -177,6 +179,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     housingLines: shape.housingLines ?? true,
     moltBadges: true,
     ageLine: shape.ageLine ?? true,
+    dueToMoltBadge: shape.dueToMoltBadge ?? true,
   };
 }
 

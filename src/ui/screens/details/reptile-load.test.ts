@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { categoryDetailsData } from './details-data';
+import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 
 /** Vertebrate columns the shared pet record type does not name. */
 const vertebrate = (fields: Record<string, unknown>) => fields as Partial<PetRecord>;
@@ -57,5 +59,45 @@ describe('care on a reptile page', () => {
     await model.card('feeding').addFeedingNote();
     expect([(await store.fetchPet(petId)).tlist_f21, dialogs.toasts.at(-1)?.message]).toEqual(['', 'Feeding message removed']);
     expect(model.getSnapshot().hasChanges).toBe(false);
+  });
+});
+
+describe('the feeding schedule and care of a reptile page', () => {
+  const EVERY_DAY = '1:2:3:4:5:6:7,1:2:3:4:5';
+  it.each([
+    ['every day of every week', '5', EVERY_DAY, '0'],
+    ['every day of the second week', '5', '1:2:3:4:5:6:7,2', '5'],
+    ['Monday of the first week, none stored', null, '2,1', '3'],
+    ['Monday of the first week, "" stored', '', '2,1', ''],
+  ])('a weekday pick of %s brings the quiet days to what the loaded pet holds', async (_, stored, picked, quiet) => {
+    const store = pages.stores.main('reptile');
+    const { petId } = await pages.open('reptile', { tlist_f19: '3', tlist_f20: '2:4,1', tlist_f18: stored });
+    const data = categoryDetailsData('reptile', store, pages.stores.appWide);
+    const { model } = await openTestPage({ data, platform: pages.ctx.platform, petId, feeding: { ...NO_FEEDING, pickWeekdays: async () => picked } });
+    model.setField('tlist_f18', '9');
+    await model.card('feeding').pickWeekdays();
+    expect([model.getSnapshot().form.tlist_f20, model.getSnapshot().form.tlist_f18]).toEqual([picked, quiet]);
+  });
+
+  it('refuses to water or feed a reptile never saved, writing nothing', async () => {
+    const data = categoryDetailsData('reptile', pages.stores.main('reptile'), pages.stores.appWide);
+    const { model, dialogs } = await openTestPage({ data, platform: pages.ctx.platform, petId: null });
+    await model.card('watering').doWater();
+    await model.card('feeding').doFeed();
+    expect(dialogs.of('alert').map((c) => [c.options.title, c.options.message])).toEqual([
+      ['Error', 'Save the pet first.'],
+      ['Error', 'Save the pet first.'],
+    ]);
+    expect([dialogs.toasts, model.getSnapshot().lastWatered, model.getSnapshot().lastFed]).toEqual([[], '', '']);
+  });
+
+  it('names a watered reptile by its short scientific name when it has no name, and a fed one by both', async () => {
+    await pages.stores.tarantula.fetchSettings();
+    await pages.stores.tarantula.updateSettingsSingleColumn('tgeneral_f4', '0');
+    const { model, dialogs } = await pages.open('reptile', { name: '' }, {}, { genus: 'Pogona', species: 'vitticeps' });
+    await model.card('watering').doWater();
+    model.setField('name', 'Spike');
+    await model.card('feeding').doFeed();
+    expect(dialogs.toasts.map((m) => m.message)).toEqual(['P. vitticeps was watered', 'Spike (P. vitticeps) was fed']);
   });
 });

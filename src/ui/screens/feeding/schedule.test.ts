@@ -17,6 +17,8 @@ describe('schedule display texts', () => {
     ['', ''],
     ['15', '15'],
     ['1,15', '1 [and] 15'],
+    ['15,1,3', '1, 3 [and] 15'],
+    ['7', '7'],
     ['20,1,10', '1, 10 [and] 20'],
     ['0,5', '5'],
     ['0', ''],
@@ -35,6 +37,10 @@ describe('schedule display texts', () => {
     ['2:3:4,1:2:3:4:5', '[monday], [tuesday] [and] [wednesday]'],
     ['1:4:6:7,1:2:3:4:5', '[sun], [wed], [fri] [and] [sat]'],
     ['1:2:3:4:5:6:7,1:2:3:4:5', '[monday] - [sunday]'],
+    ['1:7,1:3:5', '[1st], [3rd] [and] [5th] [sun] [and] [sat][of_the_month]'],
+    ['3:5,1:2:3:4:5', '[tuesday] [and] [thursday]'],
+    ['2:3:4:5,1:2:3:4:5', '[mon], [tue], [wed] [and] [thu]'],
+    ['1:2:3:4:5:6:7,2', '[2nd] [monday] - [sunday][of_the_month]'],
     ['', ''],
   ])('weekday text %j shows as %j', (stored, shown) => {
     // Full names replace the translated short names as plain text: "[sun]" becomes "[sunday]".

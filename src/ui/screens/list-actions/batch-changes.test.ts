@@ -465,35 +465,38 @@ describe('the centipede list menu in normal mode', () => {
 });
 
 describe('maintenance for the ticked pets of the other-pets and tank lists', () => {
-  it.each(['other', 'fish'] as const)('%s: one record a ticked pet with the same day and note; none ticked still reloads and tells', async (key) => {
-    const opened = await lists.open(key);
-    const [a, b, c] = await opened.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy' }]);
-    const model = opened.host;
-    await model.load();
-    model.setBatchMode(true);
-    model.toggleSelected(a!);
-    model.toggleSelected(c!);
-    const add = (kind: typeof model) => addMaintenanceTo(kind, kind.selectedPets());
-    model.dialogs.answer('selectDate', new Date(2026, 2, 8, 15, 0)).answer('input', 'glass cleaned');
-    await add(model);
-    const day = String(new Date(2026, 2, 8).getTime());
-    const rows = async (id: number) => (await opened.store.fetchAllEvents('maintenance', id)).map((m) => [m.date, m.notes]);
-    expect([await rows(a!), await rows(b!), await rows(c!)]).toEqual([[[day, 'glass cleaned']], [], [[day, 'glass cleaned']]]);
-    expect(model.dialogs.toasts.map((t) => t.message)).toEqual(['Maintenance added']);
+  it.each(['other', 'fish', 'amphibian'] as const)(
+    '%s: one record a ticked pet with the same day and note; none ticked still reloads and tells',
+    async (key) => {
+      const opened = await lists.open(key);
+      const [a, b, c] = await opened.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy' }]);
+      const model = opened.host;
+      await model.load();
+      model.setBatchMode(true);
+      model.toggleSelected(a!);
+      model.toggleSelected(c!);
+      const add = (kind: typeof model) => addMaintenanceTo(kind, kind.selectedPets());
+      model.dialogs.answer('selectDate', new Date(2026, 2, 8, 15, 0)).answer('input', 'glass cleaned');
+      await add(model);
+      const day = String(new Date(2026, 2, 8).getTime());
+      const rows = async (id: number) => (await opened.store.fetchAllEvents('maintenance', id)).map((m) => [m.date, m.notes]);
+      expect([await rows(a!), await rows(b!), await rows(c!)]).toEqual([[[day, 'glass cleaned']], [], [[day, 'glass cleaned']]]);
+      expect(model.dialogs.toasts.map((t) => t.message)).toEqual(['Maintenance added']);
 
-    // The reload cleared the ticks: nothing is added, yet the list reloads and says so.
-    const reloads = model.reloads;
-    model.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('input', 'water topped up');
-    await add(model);
-    expect([await rows(a!), await rows(b!), await rows(c!)].map((r) => r.length)).toEqual([1, 0, 1]);
-    expect(model.reloads).toBe(reloads + 1);
-    expect(model.dialogs.toasts).toHaveLength(2);
+      // The reload cleared the ticks: nothing is added, yet the list reloads and says so.
+      const reloads = model.reloads;
+      model.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('input', 'water topped up');
+      await add(model);
+      expect([await rows(a!), await rows(b!), await rows(c!)].map((r) => r.length)).toEqual([1, 0, 1]);
+      expect(model.reloads).toBe(reloads + 1);
+      expect(model.dialogs.toasts).toHaveLength(2);
 
-    // A dismissed day picker ends it quietly.
-    await add(model);
-    expect(model.reloads).toBe(reloads + 1);
-    expect(model.dialogs.toasts).toHaveLength(2);
-  });
+      // A dismissed day picker ends it quietly.
+      await add(model);
+      expect(model.reloads).toBe(reloads + 1);
+      expect(model.dialogs.toasts).toHaveLength(2);
+    },
+  );
 });
 
 describe('the quick maintenance entry', () => {
@@ -662,5 +665,97 @@ describe('the pre-molt question of each category', () => {
       words.dateLabel,
       words.choices[1],
     ]);
+  });
+});
+
+describe('the selection of the amphibian list', () => {
+  it('names the ticked pets in list order (newest first) under the batch title, and the batch summary covers only them', async () => {
+    const frogs = await lists.open('amphibian');
+    const [ada, , cy] = await frogs.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy' }]);
+    const model = frogs.host;
+    await model.load();
+    model.setBatchMode(true);
+    await model.showSelected();
+    expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toEqual([]);
+    model.toggleSelected(ada!);
+    model.toggleSelected(cy!);
+    await model.showSelected();
+    const shown = model.dialogs.calls.find((c) => c.kind === 'textList');
+    expect(shown?.kind === 'textList' && [shown.options.title, shown.options.rows]).toEqual(['Selected: 2', ['Cy (G. rosea)', 'Ada (G. rosea)']]);
+
+    await batchMenu(model, frogs.services)
+      .find((e) => e.id === 'summary')
+      ?.run();
+    const summarised = model.navigator.pages.at(-1)?.params?.['petIds'];
+    expect(String(summarised).split(',').map(Number).toSorted()).toEqual([ada, cy].toSorted());
+  });
+});
+
+/** Three amphibians, Ada and Cy ticked in batch mode. */
+async function frogsTicked() {
+  const frogs = await lists.open('amphibian');
+  const [ada, bo, cy] = await frogs.addPets([
+    { name: 'Ada', tlist_f16: '5', tlist_f11: '2026-01-01 08:00:00.000' },
+    { name: 'Bo', tlist_f16: '5' },
+    { name: 'Cy', tlist_f16: '5', tlist_f11: '2026-01-01 08:00:00.000' },
+  ]);
+  const model = frogs.host;
+  await model.load();
+  model.setBatchMode(true);
+  model.toggleSelected(ada!);
+  model.toggleSelected(cy!);
+  const row = (id: number) => frogs.store.fetchPet(id);
+  return { frogs, model, ada: ada!, bo: bo!, cy: cy!, row };
+}
+
+describe('schedule, watering interval, postponement and shed for the ticked amphibians', () => {
+  it('gives each ticked pet all five schedule columns, "3" quiet days for an empty answer, and says "Updated"', async () => {
+    const { frogs, model, ada, bo, cy, row } = await frogsTicked();
+    frogs.services.feedingScheduleDialog = async () => ({
+      feedingOption: 3,
+      feedEveryXDays: 4,
+      feedEveryNthDayOfWeek: '2:6,1:3',
+      dontNotifyIfLastFedWithinXDays: '',
+    });
+    await updateFeedingOption(model, frogs.services);
+    const columns = async (id: number) => {
+      const p = await row(id);
+      return [p.tlist_f19, String(p.feedeveryxdays), p.tlist_f17, p.tlist_f20, p.tlist_f18];
+    };
+    expect([await columns(ada), await columns(cy)]).toEqual([
+      ['3', '4', '', '2:6,1:3', '3'],
+      ['3', '4', '', '2:6,1:3', '3'],
+    ]);
+    expect((await row(bo)).tlist_f20).not.toBe('2:6,1:3');
+    expect(model.dialogs.toasts.map((t) => [t.message, t.options])).toEqual([['Updated', { length: 1, position: 2 }]]);
+  });
+
+  it('asks the watering interval with the ticked names each on a line after an empty line, and stores the text as typed', async () => {
+    const { model, ada, bo, cy, row } = await frogsTicked();
+    model.dialogs.answer('input', '12');
+    await updateWaterOption(model);
+    expect(model.dialogs.of('input')[0]?.options).toMatchObject({
+      title: 'Give water X days',
+      message: 'Update "Give water X days"\n\n\nCy (G. rosea)\nAda (G. rosea)',
+      presetText: '7',
+      keyboard: 'number',
+    });
+    expect([(await row(ada)).tlist_f16, (await row(bo)).tlist_f16, (await row(cy)).tlist_f16]).toEqual(['12', '5', '12']);
+  });
+
+  it('postpones off with the chosen date still stored; a shed mark without the date switch keeps the shed dates', async () => {
+    const { model, ada, cy, row } = await frogsTicked();
+    const day = new Date(2026, 2, 20, 0, 0).getTime();
+    model.dialogs.answer('choice', `Postpone feeding: off<>${day}`);
+    await changePostponeFeeding(model);
+    expect([(await row(ada)).tlist_f32, (await row(ada)).tlist_f33]).toEqual(['0', '2026-03-20 00:00:00.000']);
+
+    model.toggleSelected(ada!);
+    model.toggleSelected(cy!);
+    model.dialogs.answer('choice', `In shed<>${day}`);
+    await changePreMoltStatus(model);
+    const asked = model.dialogs.of('choice').at(-1)?.options;
+    expect([asked?.choices, asked?.dateChoice]).toEqual([['Not in shed', 'In shed'], '']);
+    expect([(await row(ada)).ispremolt, (await row(ada)).tlist_f11, (await row(cy)).ispremolt]).toEqual([1, '2026-01-01 08:00:00.000', 1]);
   });
 });

@@ -388,3 +388,39 @@ describe('correcting the last feeding and watering of marked other pets', () => 
     expect([await stored(ada!), await stored(bo!)]).toEqual([moment, moment]);
   });
 });
+
+const nbsp = (text: string) => text.replaceAll(' ', '\u00A0');
+
+describe('the amphibian due lists', () => {
+  it.each([
+    ['dismissed', undefined, []],
+    ['cancelled', { kind: 'cancel' } as const, []],
+    ['answered with the ticked B', 'ticked', ['B']],
+  ] as const)('to feed, %s: feeds only what was ticked, naming each row with its days hungry', async (_, answer, fed) => {
+    const frogs = await lists.open('amphibian');
+    await frogs.settings({ tgeneral_f4: 0 });
+    const [a, b] = await frogs.addPets([
+      { name: 'A', ...hungry() },
+      { name: 'B', ...hungry() },
+    ]);
+    await frogs.host.reload();
+    if (answer === 'ticked') frogs.services.views.pickAnswers.push({ kind: 'selected', ids: [b as number] });
+    else frogs.services.views.pickAnswers.push(answer);
+    frogs.host.dialogs.answer('confirm', 'ok');
+    await showDuePickList(frogs.host, frogs.services, 'feed', 'To feed');
+    const asked = frogs.services.views.picks[0];
+    expect([asked?.title, asked?.rows.map((r) => r.text).toSorted()]).toEqual([
+      'To feed',
+      [`A (G. rosea) ${nbsp('(Days hungry: 30.0)')}`, `B (G. rosea) ${nbsp('(Days hungry: 30.0)')}`],
+    ]);
+    const eaten = async (id: number) => (await frogs.store.fetchAllFeedingsFromID(id)).length;
+    const names = [
+      ['A', a],
+      ['B', b],
+    ] as const;
+    const fedNow: string[] = [];
+    for (const [name, id] of names) if ((await eaten(id as number)) > 0) fedNow.push(name);
+    expect(fedNow).toEqual(fed);
+    expect(frogs.host.dialogs.of('confirm').map((c) => c.options.title)).toEqual(fed.length > 0 ? ['Feed selected'] : []);
+  });
+});

@@ -281,6 +281,8 @@ describe('the badges of an amphibian item by its marks', () => {
     ['in pre-shed, freshly shed and brumating', { ispremolt: 1, isFreshlyMolted: true, brumating: '1' }, [[`${A}premolt.png`, `${A}frog_brumate.png`], []]],
     ['freshly shed and brumating', { isFreshlyMolted: true, brumating: '1' }, [[`${TP}freshmolt.png`, `${A}frog_brumate.png`], []]],
     ['a communal record freshly shed', { tlist_f28: '1', isFreshlyMolted: true }, [[], []]],
+    ['freshly shed with a shed possibly near', { isFreshlyMolted: true, possibleMoltSoon: true }, [[], []]],
+    ['a sling', { tlist_f7: 'sling' }, [[], [`${TP}baby.png`]]],
     [
       'due and soon due for food and water',
       { isHungry: true, soonToFeed: true, isThirsty: true, soonToWater: true },

@@ -64,7 +64,7 @@ export function itemBadges(pet: PetRecord, item: ListItemFacts, showWorldMarker:
   const molt: ItemBadge[] = [];
   if (item.moltBadges) {
     if (premolt) molt.push({ id: 'premolt', asset: p.premolt });
-    if (!communal && pet.possibleMoltSoon && !premolt) molt.push({ id: 'dueToMolt', asset: p.dueToMolt });
+    if (item.dueToMoltBadge && !communal && pet.possibleMoltSoon && !premolt) molt.push({ id: 'dueToMolt', asset: p.dueToMolt });
     if (!communal && pet.isFreshlyMolted && !premolt && !pet.possibleMoltSoon) molt.push({ id: 'freshMolt', asset: p.freshMolt });
   }
   if (brumationBadge && (pet as { brumating?: string | null }).brumating === '1') molt.push({ id: 'brumation', asset: brumationBadge });

@@ -109,6 +109,8 @@ describe('the molt badges of a row', () => {
     ['reptile', 0, '50px', '20px'],
     ['reptile', 3, '80px', '30px'],
     ['amphibian', 1, '50px', '20px'],
+    ['amphibian', 2, '80px', '30px'],
+    ['amphibian', 0, '50px', '20px'],
     ['centipede', 4, '80px', '30px'],
   ] as const)('of a %s in layout %s: the fresh-molt mark %s, the brumation mark %s', async (key, style, fresh, other) => {
     const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', isFreshlyMolted: true, brumating: '1' });
@@ -123,6 +125,8 @@ describe('the care badges of a row', () => {
   it.each([
     ['reptile', 3, '30px', '30px'],
     ['amphibian', 4, '30px', '30px'],
+    ['amphibian', 1, '20px', '20px'],
+    ['amphibian', 0, '20px', '20px'],
     ['other', 3, '30px', '30px'],
     ['tarantula', 3, '20px', '30px'],
     ['centipede', 3, '20px', '30px'],
@@ -157,16 +161,16 @@ describe('the overlays of a compact picture box', () => {
 });
 
 const tank = (fields: Partial<Fish>) => Object.assign(new Fish(), { id: 3, name: 'Reef', haspic: '0', ...fields });
-const marks = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.pet-care-badges [data-badge]')].map((m) => [m.getAttribute('data-picture'), m.style.fontSize]);
+const marks = (host: HTMLElement) =>
+  [...host.querySelectorAll<HTMLElement>('.pet-care-badges [data-badge]')].map((m) => [m.getAttribute('data-picture'), m.style.fontSize]);
 
-describe('the status marks on a tank\'s picture', () => {
-
+describe("the status marks on a tank's picture", () => {
   it.each([
     ['the default card', 0, '20px'],
     ['the small icon card', 1, '20px'],
     ['the full icon card', 2, '30px'],
     ['the mirrored full icon card', 5, '30px'],
-  ])('in %s stand in their order, each at the card\'s size', async (_, style, size) => {
+  ])("in %s stand in their order, each at the card's size", async (_, style, size) => {
     const due = tank({ tlist_f2: 'on_breeding_loan', isHungry: true, soonToFeed: true, isThirsty: true, soonToWater: true, shouldChangeFilter: true });
     const host = mount(props(style, { pet: due, item: category('fish').list.item }));
     await ready();
@@ -181,15 +185,19 @@ describe('the status marks on a tank\'s picture', () => {
   it('show the soon marks where nothing is due yet, after the special-care mark', async () => {
     const host = mount(props(0, { pet: tank({ tlist_f2: 'special_care', soonToFeed: true, soonToWater: true }), item: category('fish').list.item }));
     await ready();
-    expect(marks(host).map(([picture]) => picture)).toEqual(['assets/images/tarantula/care.png', 'assets/images/fish/feedsmsoon.png', 'assets/images/tarantula/watersmsoon.png']);
+    expect(marks(host).map(([picture]) => picture)).toEqual([
+      'assets/images/tarantula/care.png',
+      'assets/images/fish/feedsmsoon.png',
+      'assets/images/tarantula/watersmsoon.png',
+    ]);
   });
 });
 
-const moltMarks = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.pet-molt-badges [data-badge]')].map((m) => [m.getAttribute('data-picture'), m.style.fontSize]);
+const moltMarks = (host: HTMLElement) =>
+  [...host.querySelectorAll<HTMLElement>('.pet-molt-badges [data-badge]')].map((m) => [m.getAttribute('data-picture'), m.style.fontSize]);
 const otherPet = (fields: Partial<Other>) => Object.assign(new Other(), { id: 4, name: 'Ivy', haspic: '0', ...fields });
 
-describe('the molt marks on an other pet\'s picture', () => {
-
+describe("the molt marks on an other pet's picture", () => {
   it.each([
     ['the default card', 0, [['assets/images/other/premolt.png', '20px']], [['assets/images/tarantula/freshmolt.png', '50px']]],
     ['the full icon card', 2, [['assets/images/other/premolt.png', '30px']], [['assets/images/tarantula/freshmolt.png', '80px']]],
@@ -217,14 +225,38 @@ describe('the detail icons of a centipede row', () => {
   ])('in %s: the sex, type and venom icons and the group glyph are 22 by 22', async (_, style) => {
     const item = category('centipede').list.item;
     const single = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', tlist_f4: 'female', type: 'terrestrial', venom: 'low' });
-    let host = mount(props(style, { pet: single, item, iconRow: setDetailsIcons('centipede', single, { temperatureUnit: 'C', showTemperament: false, showTemperature: false, showHumidity: false, reversed: false }) }));
+    let host = mount(
+      props(style, {
+        pet: single,
+        item,
+        iconRow: setDetailsIcons('centipede', single, {
+          temperatureUnit: 'C',
+          showTemperament: false,
+          showTemperature: false,
+          showHumidity: false,
+          reversed: false,
+        }),
+      }),
+    );
     await ready();
     const cells = iconCellSizes(host);
     expect(cells.length).toBeGreaterThan(0);
     expect(cells.every(([w, h]) => w === 22 && h === 22)).toBe(true);
     items.unmount();
     const communal = Object.assign(new Tarantula(), { id: 8, name: 'Group', tlist_f28: '1' });
-    host = mount(props(style, { pet: communal, item, iconRow: setDetailsIcons('centipede', communal, { temperatureUnit: 'C', showTemperament: false, showTemperature: false, showHumidity: false, reversed: false }) }));
+    host = mount(
+      props(style, {
+        pet: communal,
+        item,
+        iconRow: setDetailsIcons('centipede', communal, {
+          temperatureUnit: 'C',
+          showTemperament: false,
+          showTemperature: false,
+          showHumidity: false,
+          reversed: false,
+        }),
+      }),
+    );
     await ready();
     expect(iconCellSizes(host)[0]).toEqual([22, 22]);
   });

@@ -14,7 +14,17 @@ import { IdentityCard } from './IdentityCard';
 
 beforeAll(() =>
   setUpOverlayTests(
-    { morph: 'Morph', more: 'More', add_edit_amphibian_common_name: 'Common name', add_edit_amphibian_group: 'Group', add_edit_amphibian_received: 'Received', add_edit_amphibian_received_from: 'Received from' },
+    {
+      morph: 'Morph',
+      more: 'More',
+      add_edit_amphibian_common_name: 'Common name',
+      add_edit_amphibian_group: 'Group',
+      add_edit_amphibian_received: 'Received',
+      add_edit_amphibian_received_from: 'Received from',
+      add_edit_centipede_common_name: 'Common name',
+      add_edit_centipede_group: 'Group',
+      add_edit_centipede_received_from: 'Received from',
+    },
     new Date(2026, 2, 10, 12, 0),
   ),
 );
@@ -22,16 +32,21 @@ beforeAll(() =>
 let app: MountedOverlays | undefined;
 afterEach(() => app?.unmount());
 
-/** An amphibian's identity card with switch-list position 58 at `position58` (group and received rows on). */
-function mountIdentity(position58: string): void {
-  const descriptor = category('amphibian');
+/** A page's identity card with switch-list position 58 at `position58` (group and received rows on). */
+function mountIdentity(position58: string, key: 'amphibian' | 'centipede' = 'amphibian'): void {
+  const descriptor = category(key);
   const switches = Array.from({ length: 70 }, (_, i) => (i === 58 ? position58 : i === 8 || i === 9 ? '1' : '0')).join(':');
   const settings = Object.assign(new Settings(), { tgeneral_radoduzareru: switches });
   const start = initialPageState({ data: { descriptor, store: { codecs: { newPet: () => ({}) } } }, petId: 4 } as unknown as DetailsPageDeps);
   const s: DetailsPageState = { ...start, isLoading: false, settings: pageSettings(settings, descriptor.details.switches) };
-  const locationMap = new LocationMapModel({ geocoder: new ScriptedGeocoder(), dialogs: new ScriptedDialogs(), cachedCoordinates: () => ({ longitude: null, latitude: null }), cacheCoordinates: async () => {} });
+  const locationMap = new LocationMapModel({
+    geocoder: new ScriptedGeocoder(),
+    dialogs: new ScriptedDialogs(),
+    cachedCoordinates: () => ({ longitude: null, latitude: null }),
+    cacheCoordinates: async () => {},
+  });
   const identity = { locationMap, speciesOfGenus: () => [], parentText: () => '' };
-  const model = { categoryKey: 'amphibian', facts: descriptor.details, card: () => identity, setField: () => undefined } as unknown as DetailsPageModel;
+  const model = { categoryKey: key, facts: descriptor.details, card: () => identity, setField: () => undefined } as unknown as DetailsPageModel;
   app = mountOverlays(<IdentityCard model={model} s={s} />, (inner) => <ScreenHostsProvider hosts={createScreenHosts()}>{inner}</ScreenHostsProvider>);
 }
 
@@ -56,6 +71,23 @@ describe("an amphibian's identity fields and the labels-above-text switch", () =
     app?.unmount();
 
     mountIdentity('0');
+    await userEvent.click(await buttonNamed('More ▼'));
+    expect(await caption(name)).toEqual(off);
+  });
+});
+
+describe("a centipede's identity fields and the labels-above-text switch", () => {
+  it.each<[string, { label: string | null; hint: string | null }, { label: string | null; hint: string | null }]>([
+    ['Common name', { label: 'Common name', hint: null }, { label: null, hint: 'Common name' }],
+    ['Group', { label: 'Group', hint: null }, { label: null, hint: 'Group' }],
+    ['Received from', { label: null, hint: 'Received from' }, { label: null, hint: 'Received from' }],
+  ])('%s: label above the text with position 58 "1", a hint inside with "0"', async (name, on, off) => {
+    mountIdentity('1', 'centipede');
+    await userEvent.click(await buttonNamed('More ▼'));
+    expect(await caption(name)).toEqual(on);
+    app?.unmount();
+
+    mountIdentity('0', 'centipede');
     await userEvent.click(await buttonNamed('More ▼'));
     expect(await caption(name)).toEqual(off);
   });
