@@ -465,35 +465,38 @@ describe('the centipede list menu in normal mode', () => {
 });
 
 describe('maintenance for the ticked pets of the other-pets and tank lists', () => {
-  it.each(['other', 'fish'] as const)('%s: one record a ticked pet with the same day and note; none ticked still reloads and tells', async (key) => {
-    const opened = await lists.open(key);
-    const [a, b, c] = await opened.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy' }]);
-    const model = opened.host;
-    await model.load();
-    model.setBatchMode(true);
-    model.toggleSelected(a!);
-    model.toggleSelected(c!);
-    const add = (kind: typeof model) => addMaintenanceTo(kind, kind.selectedPets());
-    model.dialogs.answer('selectDate', new Date(2026, 2, 8, 15, 0)).answer('input', 'glass cleaned');
-    await add(model);
-    const day = String(new Date(2026, 2, 8).getTime());
-    const rows = async (id: number) => (await opened.store.fetchAllEvents('maintenance', id)).map((m) => [m.date, m.notes]);
-    expect([await rows(a!), await rows(b!), await rows(c!)]).toEqual([[[day, 'glass cleaned']], [], [[day, 'glass cleaned']]]);
-    expect(model.dialogs.toasts.map((t) => t.message)).toEqual(['Maintenance added']);
+  it.each(['other', 'fish', 'scorpion'] as const)(
+    '%s: one record a ticked pet with the same day and note; none ticked still reloads and tells',
+    async (key) => {
+      const opened = await lists.open(key);
+      const [a, b, c] = await opened.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy' }]);
+      const model = opened.host;
+      await model.load();
+      model.setBatchMode(true);
+      model.toggleSelected(a!);
+      model.toggleSelected(c!);
+      const add = (kind: typeof model) => addMaintenanceTo(kind, kind.selectedPets());
+      model.dialogs.answer('selectDate', new Date(2026, 2, 8, 15, 0)).answer('input', 'glass cleaned');
+      await add(model);
+      const day = String(new Date(2026, 2, 8).getTime());
+      const rows = async (id: number) => (await opened.store.fetchAllEvents('maintenance', id)).map((m) => [m.date, m.notes]);
+      expect([await rows(a!), await rows(b!), await rows(c!)]).toEqual([[[day, 'glass cleaned']], [], [[day, 'glass cleaned']]]);
+      expect(model.dialogs.toasts.map((t) => t.message)).toEqual(['Maintenance added']);
 
-    // The reload cleared the ticks: nothing is added, yet the list reloads and says so.
-    const reloads = model.reloads;
-    model.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('input', 'water topped up');
-    await add(model);
-    expect([await rows(a!), await rows(b!), await rows(c!)].map((r) => r.length)).toEqual([1, 0, 1]);
-    expect(model.reloads).toBe(reloads + 1);
-    expect(model.dialogs.toasts).toHaveLength(2);
+      // The reload cleared the ticks: nothing is added, yet the list reloads and says so.
+      const reloads = model.reloads;
+      model.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('input', 'water topped up');
+      await add(model);
+      expect([await rows(a!), await rows(b!), await rows(c!)].map((r) => r.length)).toEqual([1, 0, 1]);
+      expect(model.reloads).toBe(reloads + 1);
+      expect(model.dialogs.toasts).toHaveLength(2);
 
-    // A dismissed day picker ends it quietly.
-    await add(model);
-    expect(model.reloads).toBe(reloads + 1);
-    expect(model.dialogs.toasts).toHaveLength(2);
-  });
+      // A dismissed day picker ends it quietly.
+      await add(model);
+      expect(model.reloads).toBe(reloads + 1);
+      expect(model.dialogs.toasts).toHaveLength(2);
+    },
+  );
 });
 
 describe('the quick maintenance entry', () => {
