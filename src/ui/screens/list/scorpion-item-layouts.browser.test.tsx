@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { globals } from '../../../foundation/globals';
@@ -146,5 +147,25 @@ describe('the item layouts of a scorpion', () => {
     const { one } = await mountItem(0, { pet: Object.assign(ada(), { name: '' }) });
     expect(one('.pet-name strong')).toBeNull();
     expect(one('.pet-species')?.textContent).toBe('Pandinus imperator');
+  });
+
+  // Long press to water waters only beyond the middle of the screen; exactly at it, it feeds.
+  it.each([
+    ['exactly at the middle', 0, false],
+    ['one pixel beyond it', 1, true],
+    ['left of it', -40, false],
+  ])('a long press %s (%i from the middle) reports the right half: %s', async (_case, fromMiddle, rightHalf) => {
+    const presses: boolean[] = [];
+    const { one } = await mountItem(0, { onLongPress: (_pet, right) => void presses.push(right) });
+    vi.useFakeTimers();
+    try {
+      const card = one('.pet-card')!;
+      const x = window.innerWidth / 2 + fromMiddle;
+      act(() => void card.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: x, clientY: box(card).top + 10, pointerType: 'touch' })));
+      act(() => void vi.advanceTimersByTime(500));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(presses).toEqual([rightHalf]);
   });
 });
