@@ -456,6 +456,8 @@ describe('custom-field value texts read and written back', () => {
     ['a "T" and no seconds', '2021-03-04T10:05', '2021-03-04 10:05:00.000'],
     ['a blank and a fraction', '2021-03-04 10:05:07.5', '2021-03-04 10:05:07.500'],
     ['the full form', '2021-03-04 23:59:00.000', '2021-03-04 23:59:00.000'],
+    ['a zone designator', '2021-03-04T10:05:00Z', '2021-03-04 10:05:00.000Z'],
+    ['an offset', '2021-03-04T10:05:00+02:00', '2021-03-04 08:05:00.000Z'],
     ['no date', 'soon', ''],
     ['nothing', null, ''],
   ])('a date-and-time field holding %s (%j) is written back as %j', (_, stored, written) => {

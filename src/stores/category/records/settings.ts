@@ -235,15 +235,22 @@ export function setupCustomField(stored: string | null | undefined): CustomField
   return definition;
 }
 
+// A stored time that names its zone ("Z", "+02:00") is a time in universal time; it is written back so, with "Z".
+const ZONED_TIME = /[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/;
+const universalTimes = new WeakSet<Date>();
+
 /** The value of a custom field read from its stored text: a text, or a date for date types. */
 export function setupCustomFieldValue(stored: string | null, type: string | null): string | Date | null {
   if (type === 'custom_field_type_text' || type === CUSTOM_FIELD_TOGGLE) return stored ?? '';
   if (stored === null || stored === '') return null;
-  return parseLocalDateTime(stored);
+  const value = parseLocalDateTime(stored);
+  if (value && ZONED_TIME.test(stored.trim())) universalTimes.add(value);
+  return value;
 }
 
 /** The text to store for a custom field's value. */
 export function setupCustomFieldValueToSave(value: string | Date | null): string {
   if (value === null) return '';
-  return value instanceof Date ? formatLocalDateTime(value) : value;
+  if (!(value instanceof Date)) return value;
+  return universalTimes.has(value) ? value.toISOString().replace('T', ' ') : formatLocalDateTime(value);
 }

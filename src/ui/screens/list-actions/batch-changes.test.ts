@@ -465,7 +465,7 @@ describe('the centipede list menu in normal mode', () => {
 });
 
 describe('maintenance for the ticked pets of the other-pets and tank lists', () => {
-  it.each(['other', 'fish', 'amphibian'] as const)(
+  it.each(['other', 'fish', 'amphibian', 'scorpion'] as const)(
     '%s: one record a ticked pet with the same day and note; none ticked still reloads and tells',
     async (key) => {
       const opened = await lists.open(key);

@@ -253,11 +253,10 @@ export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>,
     for (const feeding of feedings) {
       await host.store.updateFeeding(Object.assign(new Feeding(), feeding, { date_last_fed: moment, notes: food !== '' ? food : feeding.notes }));
     }
-  } catch {
+  } catch (error) {
+    // A failed write ends the correction where it stands: the earlier ones stay, and no reload or notice follows.
     loading.close();
-    notice(host, host.translate('default_error'));
-    await host.reload();
-    return;
+    throw error;
   }
   // The wait stays up over the reload, so the corrected list is what the keeper sees next.
   await host.reload();

@@ -132,6 +132,60 @@ describe('correcting the last feeding and watering of the ticked scorpions', () 
     expect([list.host.reloads, list.host.dialogs.toasts]).toEqual([reloads, []]);
   });
 
+  it.each<[string, string | undefined, string[][]]>([
+    [
+      'accepted empty keeps each food',
+      '',
+      [
+        ['Cricket', '2'],
+        ['Roach', '3'],
+      ],
+    ],
+    [
+      'cancelled changes nothing',
+      undefined,
+      [
+        ['Cricket', '2'],
+        ['Roach', '3'],
+      ],
+    ],
+  ])('prompt on, the food box %s', async (_case, typed, foods) => {
+    const ids = await ticked([{}, {}]);
+    await fed(ids[0] as number, at(2024, 2, 1, 8), 'Cricket', '2');
+    await fed(ids[1] as number, at(2024, 2, 2, 8), 'Roach', '3');
+    await list.settings({ tgeneral_f4: 1 });
+    list.host.setBatchMode(true);
+    list.host.selectAll();
+    list.host.dialogs.answer('selectDate', new Date(2024, 2, 4)).answer('selectTime', { hour: 7, minute: 0 });
+    if (typed !== undefined) list.host.dialogs.answer('autocompleteInput', typed);
+    const reloads = list.host.reloads;
+    await updateLastFeedDate(list.host, list.services);
+    const rows = await Promise.all(ids.map((id) => list.store.fetchAllFeedingsFromID(id)));
+    expect(rows.map((r) => r.map((f) => [f.notes, f.amount])[0])).toEqual(foods);
+    const moved = rows.map((r) => r[0]?.date_last_fed === at(2024, 2, 4, 7, 0));
+    expect([moved, list.host.reloads - reloads, list.host.dialogs.toasts.length]).toEqual(typed === undefined ? [[false, false], 0, 0] : [[true, true], 1, 1]);
+  });
+
+  it('a write that fails ends the correction at that pet: the one before keeps its new moment, and no reload or notice follows', async () => {
+    const ids = await ticked([{}, {}]);
+    await fed(ids[0] as number, at(2024, 2, 1, 8), 'Cricket');
+    await fed(ids[1] as number, at(2024, 2, 2, 8), 'Roach');
+    await list.settings({ tgeneral_f4: 0 });
+    list.host.setBatchMode(true);
+    list.host.selectAll();
+    const [firstId, secondId] = listed().map((p) => p.id as number);
+    const db = await list.store.database();
+    await db.execute(
+      `CREATE TRIGGER fail_second BEFORE UPDATE ON scorpion_Feed WHEN NEW.scorpion_id = ${secondId} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
+    );
+    list.host.dialogs.answer('selectDate', new Date(2024, 2, 4)).answer('selectTime', { hour: 7, minute: 0 });
+    const reloads = list.host.reloads;
+    await expect(updateLastFeedDate(list.host, list.services)).rejects.toThrow('disk full');
+    const dates = await Promise.all([firstId, secondId].map(async (id) => (await list.store.fetchAllFeedingsFromID(id as number))[0]?.date_last_fed));
+    expect(dates).toEqual([at(2024, 2, 4, 7, 0), firstListed(ids, [at(2024, 2, 2, 8), at(2024, 2, 1, 8)])]);
+    expect([list.host.reloads - reloads, list.host.dialogs.toasts]).toEqual([0, []]);
+  });
+
   it('watering: every ticked watered pet gets the same moment and an empty companion; an unwatered one is skipped', async () => {
     const ids = await ticked([{ tlist_f14: at(2024, 2, 1, 8), tlist_f15: 'a' }, { tlist_f14: at(2024, 1, 1, 8), tlist_f15: 'b' }, {}]);
     await list.host.reload();

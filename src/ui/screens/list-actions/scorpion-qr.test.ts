@@ -56,3 +56,32 @@ describe('maintenance for a scanned scorpion', () => {
     expect(list.host.dialogs.toasts.map((t) => t.message)).toContain('Maintenance added');
   });
 });
+
+describe('the scan loop of the scorpion list', () => {
+  // What each answer of the quick-action menu leaves: the camera opened again or not, a reload or not.
+  it.each<[string, string | undefined, { reopened: boolean; reloaded: boolean }]>([
+    ['a dismissed menu', undefined, { reopened: true, reloaded: false }],
+    ['cancel', 'cancel', { reopened: true, reloaded: false }],
+    ['view', 'view', { reopened: false, reloaded: false }],
+    ['water', 'water', { reopened: true, reloaded: true }],
+    ['a premolt switch', 'batch_option_pre_molt_on_off', { reopened: true, reloaded: true }],
+  ])('%s', async (_case, action, expected) => {
+    const [id] = await list.addPets([{ name: 'Hadi', tlist_f14: String(new Date(2024, 2, 1).getTime()) }]);
+    await list.host.reload();
+    list.services.scanner.feed(`${id}`);
+    if (action !== undefined) list.services.views.chooseAnswers.push(action);
+    const reloads = list.host.reloads;
+    await showScanner(list.host, list.services);
+    expect({ reopened: list.services.scanner.scans.length > 1, reloaded: list.host.reloads > reloads }).toEqual(expected);
+  });
+
+  it('in batch mode a label of no listed pet, answered "ok", opens the camera again and selects nothing', async () => {
+    await list.addPets([{ name: 'Hadi' }]);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.services.scanner.feed('162000000000999');
+    list.host.dialogs.answer('confirm', 'ok');
+    await showScanner(list.host, list.services);
+    expect([list.services.scanner.scans.length, list.host.current().selectedIds.size, list.host.dialogs.toasts]).toEqual([2, 0, []]);
+  });
+});

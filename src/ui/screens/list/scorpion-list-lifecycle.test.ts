@@ -122,6 +122,36 @@ describe('opening a scorpion from the list', () => {
   });
 });
 
+describe('back on the scorpion list from the pager', () => {
+  it('loads again the pictures of the pets the pager saved (4 and 9 of ten), and of no other', async () => {
+    const { model, navigator } = await scorpionList(Array.from({ length: 10 }, (_, i) => ({ name: `S${String(i + 1).padStart(2, '0')}` })));
+    await model.load();
+    const shown = (model.current().pets ?? []).map((p) => p.id as number);
+    for (const id of shown) model.takePictureRefresh(id);
+    navigator.answer = [shown[3] as number, shown[8] as number];
+    await model.goToDetails(shown[0] as number);
+    expect(shown.map((id) => model.takePictureRefresh(id))).toEqual([false, false, false, true, false, false, false, false, true, false]);
+  });
+});
+
+describe('the search dialog over the scorpion list', () => {
+  it('cancel and a reset without a search change and reload nothing; ok reloads with the copy; reset then clears the name and reloads', async () => {
+    const { model } = await scorpionList([{ name: 'Ada' }, { name: 'Bea' }]);
+    await model.load();
+    const before = model.current().filters;
+    // A pet stored behind the list's back shows only once the list reloads.
+    await lists.addPet('scorpion', { name: 'Adele' });
+    const edited = Object.assign(new Filters(), before, { searchName: 'Ad' });
+    for (const answer of ['cancel', undefined, 'reset'] as const) await model.answerSearch(answer, edited);
+    expect([model.current().filters, names(model).toSorted()]).toEqual([before, ['Ada', 'Bea']]);
+
+    await model.answerSearch('ok', edited);
+    expect([names(model).toSorted(), model.current().filters.searchName]).toEqual([['Ada', 'Adele'], 'Ad']);
+    await model.answerSearch('reset', edited);
+    expect([names(model).toSorted(), model.current().filters.searchName, model.current().searchActive]).toEqual([['Ada', 'Adele', 'Bea'], '', false]);
+  });
+});
+
 describe('due flags and marks of the scorpion list', () => {
   it('names the groups of the shown pets in code-unit order; the memorial counts nothing, and an empty page names no group', async () => {
     const { model } = await scorpionList([

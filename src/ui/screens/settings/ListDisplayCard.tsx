@@ -24,7 +24,18 @@ export function ListDisplayCard({ model, s }: { model: SettingsPageModel; s: Set
         <IonItem key={line[0]?.tag}>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px', width: '100%', textAlign: 'center' }}>
             {line.map(({ style, tag }) => (
-              <IonToggle key={tag} data-testid={`list-style-${style}`} aria-label={styleName(style)} checked={s.listItemStyle === style} onClick={() => void model.chooseListStyle(style)} />
+              <IonToggle
+                key={tag}
+                data-testid={`list-style-${style}`}
+                aria-label={styleName(style)}
+                style={{ justifySelf: 'center', width: 'auto' }}
+                checked={s.listItemStyle === style}
+                onIonChange={(event) => {
+                  // Any tap chooses the style: the switch that was already on stays on.
+                  event.target.checked = true;
+                  void model.chooseListStyle(style);
+                }}
+              />
             ))}
             {line.map(({ style, tag }) => (
               <StyleThumbnail key={tag} host={overlays} name={tag} tag={tag} label={styleName(style)} />

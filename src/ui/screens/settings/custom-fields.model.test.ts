@@ -123,6 +123,28 @@ describe('custom fields card', () => {
     expect([await getDoubledPref('custom_21_show_days_ago'), await getDoubledPref('custom_21_show_in_list')]).toEqual(['1', '']);
   });
 
+  it('reads a flag as on only for "1", a label as typed, and absent options as off and ""', async () => {
+    const stored: [string, string][] = [
+      ['custom_6_show_in_list', '1'],
+      ['custom_7_show_in_list', 'true'],
+      ['custom_8_show_in_list', '0'],
+      ['custom_9_show_in_list', ' 1'],
+      ['custom_6_show_days_ago', '01'],
+      ['custom_7_show_days_ago', '1'],
+      ['custom_6_show_in_list_label', ' Born: '],
+    ];
+    for (const [name, value] of stored) await setDoubledPref(name, value);
+    const model = await open();
+    const scorpion = (model.getSnapshot().fields.scorpion ?? []).map((f) => [f.n, f.show, f.daysAgo, f.label]);
+    expect(scorpion).toEqual([
+      [6, true, false, ' Born: '],
+      [7, false, true, ''],
+      [8, false, false, ''],
+      [9, false, false, ''],
+      [10, false, false, ''],
+    ]);
+  });
+
   it('reads each category’s options under its own field numbers', async () => {
     await setDoubledPref('custom_17_show_days_ago', '1');
     const model = await open();
