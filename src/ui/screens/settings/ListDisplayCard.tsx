@@ -1,4 +1,5 @@
-import { IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
+import { ChoiceSwitch } from './choice-switch';
 import { useScreenHosts } from '../../shell/hosts';
 import { Notice, SettingRows, t } from './rows';
 import { StyleThumbnail } from './StylePreview';
@@ -24,17 +25,13 @@ export function ListDisplayCard({ model, s }: { model: SettingsPageModel; s: Set
         <IonItem key={line[0]?.tag}>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px', width: '100%', textAlign: 'center' }}>
             {line.map(({ style, tag }) => (
-              <IonToggle
+              <ChoiceSwitch
                 key={tag}
-                data-testid={`list-style-${style}`}
-                aria-label={styleName(style)}
+                testId={`list-style-${style}`}
+                label={styleName(style)}
                 style={{ justifySelf: 'center', width: 'auto' }}
-                checked={s.listItemStyle === style}
-                onIonChange={(event) => {
-                  // Any tap chooses the style: the switch that was already on stays on.
-                  event.target.checked = true;
-                  void model.chooseListStyle(style);
-                }}
+                chosen={s.listItemStyle === style}
+                onChoose={() => void model.chooseListStyle(style)}
               />
             ))}
             {line.map(({ style, tag }) => (

@@ -1,4 +1,5 @@
 import { IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { ChoiceSwitch } from './choice-switch';
 import { getSelectedLanguage } from '../../../i18n/translator';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { themes, themesFull } from '../../../themes';
@@ -105,7 +106,7 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
           <IonItem>
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '8px', width: '100%', textAlign: 'center' }}>
               {BUTTON_STYLES.map(({ style, tag }) => (
-                <IonToggle key={tag} data-testid={`button-style-${style}`} aria-label={buttonStyleName(style)} checked={s.buttonStyle === style} onClick={() => void model.chooseButtonStyle(style)} />
+                <ChoiceSwitch key={tag} testId={`button-style-${style}`} label={buttonStyleName(style)} chosen={s.buttonStyle === style} onChoose={() => void model.chooseButtonStyle(style)} />
               ))}
               {BUTTON_STYLES.map(({ style, tag, picture }) => (
                 <StyleThumbnail key={tag} host={overlays} name={picture} tag={tag} label={buttonStyleName(style)} />

@@ -1,8 +1,10 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, IonList, setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
+import { getDoubledPref } from '../../../services/doubled-prefs';
 import { saveCategoryLogo } from '../home/category-logos';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { useModel } from '../../model/use-model';
@@ -66,5 +68,36 @@ describe('the category pictures of the pet categories card', () => {
     await vi.waitFor(() => expect(picture('fish').getAttribute('src')).toMatch(/^blob:/));
     expect(picture('tarantula').getAttribute('src')).toContain('assets/images/tarantula/icon.png');
     expect(picture('other').getAttribute('src')).toContain('assets/images/other/icon.png');
+  });
+});
+
+describe('the category button styles of the pet categories card', () => {
+  it('show the chosen style alone on, including after a tap on the switch that is already on', async () => {
+    const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
+    await model.load();
+    model.setMultiCategory(true);
+    await model.chooseButtonStyle(1);
+    const host = app.mount(
+      <IonApp>
+        <style>{ionicCoreCss}</style>
+        <ScreenHostsProvider hosts={createScreenHosts()}>
+          <IonList>
+            <Card model={model} logos={{}} />
+          </IonList>
+        </ScreenHostsProvider>
+      </IonApp>,
+    );
+    const toggle = (style: number) => {
+      const found = host.querySelector<HTMLIonToggleElement>(`[data-testid="button-style-${style}"]`);
+      if (!found) throw new Error(`no switch of style ${style}`);
+      return found;
+    };
+    const shown = () => [0, 1, 2, 3].map((style) => toggle(style).checked);
+    await vi.waitFor(() => expect(shown()).toEqual([false, true, false, false]));
+    for (const style of [1, 3, 3, 0]) {
+      await userEvent.click(toggle(style));
+      await vi.waitFor(async () => expect(await getDoubledPref('category_button_style')).toBe(String(style)));
+      await vi.waitFor(() => expect(shown()).toEqual([0, 1, 2, 3].map((n) => n === style)));
+    }
   });
 });
