@@ -382,6 +382,27 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     await noDialogLeft();
   });
 
+  it('picture help shows its two lines over the notice picture and closes with its one button', async () => {
+    const closed = dialogs.pictureHelp();
+    const ok = await button('OK');
+    const modal = openModal()!;
+    expect(modal.querySelector('.vl-dialog-title')?.textContent).toBe('Problem Uploading Pictures?');
+    const picture = modal.querySelector<HTMLImageElement>('.vl-dialog-content img')!;
+    expect(picture.getAttribute('src')).toBe('assets/images/pic_notice.png');
+    const text = picture.previousElementSibling as HTMLElement;
+    expect(text.innerText.split('\n')).toEqual([
+      "If you see something similar to the image below, click on the 3 dots as shown in the image and choose 'Browse'.",
+      'If this error persists, please contact the developer.',
+    ]);
+    expect(getComputedStyle(text).marginBottom).toBe('5px');
+    const frame = modal.querySelector<HTMLElement>('.vl-dialog-content')!.getBoundingClientRect();
+    expect(Math.round(picture.getBoundingClientRect().width)).toBe(Math.round(frame.width - 30));
+    expect(modal.querySelectorAll('.vl-dialog-action')).toHaveLength(1);
+    await userEvent.click(ok);
+    await closed;
+    await noDialogLeft();
+  });
+
   it('loading ignores Escape until its caller closes it', async () => {
     const loading = dialogs.loading('Exporting', 'Please wait');
     await vi.waitFor(() => expect(openModal()?.textContent).toContain('Please wait'));
