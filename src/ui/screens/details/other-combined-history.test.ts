@@ -130,9 +130,9 @@ describe("an other pet's combined history", () => {
   });
 });
 
-describe("an other pet's calendar", () => {
-  const at = (d: number, h: number, m = 0) => String(new Date(2026, 2, d, h, m).getTime());
+const at = (d: number, h: number, m = 0) => String(new Date(2026, 2, d, h, m).getTime());
 
+describe("an other pet's calendar", () => {
   it('lists each local day newest first, feedings and health checks with their time, and labels egg sacs as the calendar does', async () => {
     const petId = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', sex: 'female' }))).id!;
     await fx.other.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: at(3, 8), feeder: 'Lettuce', notes: 'Lettuce', ate: 1 }));
@@ -165,11 +165,11 @@ describe("an other pet's calendar", () => {
     (histories as unknown as { deps: { screens: HistoriesScreens } }).deps.screens.calendar = async (model) => void opened.push(model);
     await histories.showPetCalendar();
     const calendar = opened[0]!;
-    const day = new Date(2026, 2, 3);
-    calendar.showDayEvents(day, true);
+    const tapped = new Date(2026, 2, 3);
+    calendar.showDayEvents(tapped, true);
     const dialogs = (histories as unknown as { deps: { dialogs: ScriptedDialogs } }).deps.dialogs;
     dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
-    await histories.calendarRecord(calendar.getSnapshot().rows!.get(day.getTime())![0]!, day);
+    await histories.calendarRecord(calendar.getSnapshot().rows!.get(tapped.getTime())![0]!, tapped);
     expect(calendar.getSnapshot()).toMatchObject({ dayOpen: false, closed: false });
     expect([...(calendar.getSnapshot().rows?.keys() ?? [])]).toEqual([new Date(2026, 2, 5).getTime()]);
   });
