@@ -90,7 +90,7 @@ describe('removing the group of the ticked tanks', () => {
 });
 
 describe('deleting one tank from its card', () => {
-  it('removes an unnamed tank with its rows of every tank table and its photos and documents, naming it by nothing', async () => {
+  it('removes an unnamed tank with its rows of every tank table and its photos and documents, naming it by nothing and keeping its cached picture files', async () => {
     const list = await lists.open('fish');
     const [id, kept] = (await list.addPets([{ name: '' }, { name: 'Kept' }])) as number[];
     const main = await list.store.ctx.database();
@@ -113,6 +113,9 @@ describe('deleting one tank from its card', () => {
       await pictures.rawInsert('INSERT INTO fish_Photos (fish_id) VALUES (?)', [pet!]);
       await pictures.rawInsert('INSERT INTO fish_Documents (pet_id) VALUES (?)', [pet!]);
     }
+    const cached = 'ImageCache/FishPics/7_1.png';
+    await lists.platform.files.mkdir('ImageCache/FishPics');
+    await lists.platform.files.writeBytes(cached, new Uint8Array([1]));
     await list.host.reload();
     list.host.dialogs.answer('confirm', 'ok');
     await deleteOne(
@@ -127,5 +130,6 @@ describe('deleting one tank from its card', () => {
     expect(await left(pictures, 'fish_Photos', 'fish_id')).toEqual([kept]);
     expect(await left(pictures, 'fish_Documents', 'pet_id')).toEqual([kept]);
     expect((list.host.current().pets ?? []).map((p) => p.id)).toEqual([kept]);
+    expect(await lists.platform.files.exists(cached)).toBe(true);
   });
 });
