@@ -111,6 +111,14 @@ test('the card page sizes its card by the screen and boxes its two bar actions 3
   // A narrow screen: as wide as the screen, 7/5 as high.
   await page.setViewportSize({ width: 300, height: 800 });
   await expect.poll(sizeOf).toEqual([300, 420]);
+
+  // The card page's text stands at 0.95 of its normal size whatever the keeper's text scale: the
+  // title's 20 as 19.
+  const titleSize = () => card.locator('ion-title').evaluate((el) => getComputedStyle(el.shadowRoot?.querySelector('.toolbar-title') ?? el).fontSize);
+  for (const scale of ['1', '1.3', '0.8']) {
+    await page.evaluate((value) => document.documentElement.style.setProperty('--vl-text-scale', value), scale);
+    expect([scale, await titleSize()]).toEqual([scale, '19px']);
+  }
 });
 
 test("the details page's pet card shows that pet alone", async ({ page }) => {
