@@ -82,6 +82,45 @@ test("the list's pet cards swipe through its pets, flip, and share the side in v
   await expect(page.getByTestId('pet-item')).toHaveCount(2);
 });
 
+test('the card page sizes its card by the screen and boxes its two bar actions 35 wide', async ({ page }) => {
+  await page.setViewportSize({ width: 600, height: 800 });
+  await start(page);
+  await newPet(page, 'Rosie');
+  await page.goto('/list');
+  await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 30_000 });
+  await (await openMainMenu(page)).getByRole('button', { name: 'Pet cards' }).click();
+  const card = page.getByTestId('pet-card-page');
+  await expect(card.getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
+  await expect(card.locator('ion-title')).toHaveText('Pet card');
+  const sizeOf = async () => {
+    const box = await card.getByTestId('pet-card').boundingBox();
+    return box && [Math.round(box.width), Math.round(box.height)];
+  };
+  // A wide screen: the screen height less 110, 5/7 of it wide.
+  await expect.poll(sizeOf).toEqual([Math.round((690 * 5) / 7), 690]);
+  for (const action of ['pet-card-share', 'pet-card-save']) {
+    const button = card.getByTestId(action);
+    const box = await button.boundingBox();
+    const inner = await button.evaluate((el) => {
+      const native = el.shadowRoot?.querySelector('.button-native');
+      const css = native ? getComputedStyle(native) : null;
+      return css ? [css.paddingLeft, css.paddingRight] : null;
+    });
+    expect([action, box && Math.round(box.width), inner]).toEqual([action, 35, ['6px', '6px']]);
+  }
+  // A narrow screen: as wide as the screen, 7/5 as high.
+  await page.setViewportSize({ width: 300, height: 800 });
+  await expect.poll(sizeOf).toEqual([300, 420]);
+
+  // The card page's text stands at 0.95 of its normal size whatever the keeper's text scale: the
+  // title's 20 as 19.
+  const titleSize = () => card.locator('ion-title').evaluate((el) => getComputedStyle(el.shadowRoot?.querySelector('.toolbar-title') ?? el).fontSize);
+  for (const scale of ['1', '1.3', '0.8']) {
+    await page.evaluate((value) => document.documentElement.style.setProperty('--vl-text-scale', value), scale);
+    expect([scale, await titleSize()]).toEqual([scale, '19px']);
+  }
+});
+
 test("the details page's pet card shows that pet alone", async ({ page }) => {
   await start(page);
   const details = await newPet(page, 'Rosie');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { chooseSpecies, isoDaysAgo, pickDay } from './support/details';
+import { chooseSpecies, isoDaysAgo, pickDay, savedNewPet } from './support/details';
 import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';
 
@@ -95,4 +95,20 @@ test('a tarantula is added, reopened, edited, guarded and molts', async ({ page 
   await expect(page.getByTestId('history-row')).toHaveCount(2);
   await page.getByTestId('page-back').click();
   await expect(page.getByTestId('history-list')).toHaveCount(0);
+});
+
+test("a saved pet's QR picture goes to the labels folder and leaves the browser as a PNG download", async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
+  const details = await savedNewPet(page, 'Rosie');
+  const save = details.locator('.vl-qr-save');
+  await save.scrollIntoViewIfNeeded();
+  const download = page.waitForEvent('download');
+  await save.click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^\d+_[A-Z][a-z]+_[a-z]+_qr\.png$/);
+  const bytes = [...(await (await file.createReadStream()).toArray())].flatMap((chunk: Buffer) => [...chunk]);
+  expect(bytes.slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  await expect(page.getByText('The image was saved in the Labels folder.')).toBeVisible();
 });

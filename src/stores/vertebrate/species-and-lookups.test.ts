@@ -2,26 +2,32 @@ import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { Filters } from '../category/records/filters';
 import { Species } from '../category/records/species';
+import type { PetFileDatabaseHelper } from '../category/pet-file-helper';
+import type { PetRecord } from '../category/records/pet';
 import { Amphibian } from '../amphibian/records';
 import { Reptile } from '../reptile/records';
+import { Centipede } from '../centipede/records';
+import { Scorpion } from '../scorpion/records';
 
-// The reptile and amphibian catalogues, their corrections and the lookup lists, on the composed
-// app's files.
+// The reptile, amphibian, scorpion and centipede catalogues, their corrections and the lookup
+// lists, on the composed app's files.
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 const CASES = [
-  { name: 'reptile', p: 'reptile', pets: 'reptile_Reptiles', make: () => new Reptile() },
-  { name: 'amphibian', p: 'amphibian', pets: 'amphibian_Amphibians', make: () => new Amphibian() },
+  { name: 'reptile', p: 'reptile', pets: 'reptile_Reptiles', make: () => new Reptile(), suggestions: ['commonNames', 'morphs', 'uBristles'] },
+  { name: 'amphibian', p: 'amphibian', pets: 'amphibian_Amphibians', make: () => new Amphibian(), suggestions: ['commonNames', 'morphs', 'uBristles'] },
+  { name: 'scorpion', p: 'scorpion', pets: 'scorpion_Scorpions', make: () => new Scorpion(), suggestions: ['commonNames', 'uBristles'] },
+  { name: 'centipede', p: 'centipede', pets: 'centipede_Centipedes', make: () => new Centipede(), suggestions: ['commonNames', 'uBristles'] },
 ] as const;
 
 const values = (genus: string, species: string, country = '') => ({ genus, species, country, notes: '', type: '', uhair: '' });
 
 describe.each(CASES)('$name catalogue', ({ name, p, pets, make }) => {
-  const open = async () => (await harness.compose()).stores.byCategory[name];
+  const open = async () => (await harness.compose()).stores.byCategory[name] as PetFileDatabaseHelper<PetRecord>;
   const addSpecies = async (genus: string, species: string) =>
     (await (await open()).insertSpecies(Object.assign(new Species(), { genus, species }))).id as number;
-  const addPet = async (fields: Partial<Reptile>) => (await (await open()).insertPet(Object.assign(make(), { name: 'Pet' }, fields))).id as number;
+  const addPet = async (fields: Partial<Reptile & Amphibian>) => (await (await open()).insertPet(Object.assign(make(), { name: 'Pet' }, fields))).id as number;
   const rows = async () => (await open()).doRawQuery(`SELECT genus, species, country FROM ${p}_Species ORDER BY id`);
 
   it('lists the species of a page once, with a common name only from a pet that has one', async () => {
@@ -36,10 +42,15 @@ describe.each(CASES)('$name catalogue', ({ name, p, pets, make }) => {
       (await store.fetchSpeciesInPage(Object.assign(new Filters(), { inPage }))).map((s) => [s.genus, s.commonname ?? null]);
     expect(await page(0)).toEqual([['Pogona', 'Bearded dragon']]);
     expect(await page(1)).toEqual([['Python', null]]);
-    expect(await page(4)).toEqual([
-      ['Pogona', 'Bearded dragon'],
-      ['Python', null],
-    ]);
+    // The vertebrates have a fifth page of every pet; for the others any further value is the main page.
+    expect(await page(4)).toEqual(
+      name === 'scorpion' || name === 'centipede'
+        ? [['Pogona', 'Bearded dragon']]
+        : [
+            ['Pogona', 'Bearded dragon'],
+            ['Python', null],
+          ],
+    );
     const all = await store.fetchAllSpecies();
     expect(all.map((s) => [s.id, s.commonname ?? null])).toEqual([
       [kept, 'Bearded dragon'],
@@ -125,7 +136,7 @@ describe.each(CASES)('$name catalogue', ({ name, p, pets, make }) => {
 });
 
 describe.each(CASES)('$name catalogue lists and removal', ({ name, p, pets, make }) => {
-  const open = async () => (await harness.compose()).stores.byCategory[name];
+  const open = async () => (await harness.compose()).stores.byCategory[name] as PetFileDatabaseHelper<PetRecord>;
   const addSpecies = async (genus: string, species: string) =>
     (await (await open()).insertSpecies(Object.assign(new Species(), { genus, species }))).id as number;
 
@@ -139,6 +150,17 @@ describe.each(CASES)('$name catalogue lists and removal', ({ name, p, pets, make
     ])
       await addSpecies(genus!, species!);
     expect((await store.fetchLookup('genus')).map((g) => g.value)).toEqual(['Pogona', 'Python', 'pogona']);
+  });
+
+  it('answers the first pet of a species fully read, and a pet without id for a species no pet uses', async () => {
+    const store = await open();
+    const used = await addSpecies('Pogona', 'vitticeps');
+    const unused = await addSpecies('Python', 'regius');
+    const pet = (await store.insertPet(Object.assign(make(), { name: 'Kept', genus_id: String(used) }))).id as number;
+    const found = await store.fetchOnePetBySpeciesId(used);
+    expect([found.id, found.name, found.genus_id]).toEqual([pet, 'Kept', String(used)]);
+    const none = await store.fetchOnePetBySpeciesId(unused);
+    expect([none.id ?? null, none.constructor]).toEqual([null, make().constructor]);
   });
 
   it('deletes a species row and leaves its pets pointing at it', async () => {
@@ -158,26 +180,27 @@ describe.each(CASES)('$name catalogue lists and removal', ({ name, p, pets, make
   });
 });
 
-describe.each(CASES)('$name suggestion lists', ({ name, make }) => {
-  const open = async () => (await harness.compose()).stores.byCategory[name];
+const SUGGESTION_COLUMNS = { commonNames: 'tlist_f8', morphs: 'morph', uBristles: 'tlist_f6' } as const;
 
-  it.each([
-    ['commonNames', 'tlist_f8'],
-    ['morphs', 'morph'],
-    ['uBristles', 'tlist_f6'],
-  ] as const)('%s: typed values of every status once, by character code, none empty', async (kind, column) => {
-    const store = await open();
-    for (const [value, status] of [
-      ['b', 'owned'],
-      ['B', 'deceased'],
-      ['b', 'wishlist'],
-      [' ', 'coming_soon'],
-      ['', 'owned'],
-      [null, 'owned'],
-    ] as const)
-      await store.insertPet(Object.assign(make(), { name: 'Pet', tlist_f2: status, [column]: value }));
-    expect((await store.fetchLookup(kind)).map((v) => v.value)).toEqual([' ', 'B', 'b']);
-  });
+describe.each(CASES)('$name suggestion lists', ({ name, make, suggestions }) => {
+  const open = async () => (await harness.compose()).stores.byCategory[name] as PetFileDatabaseHelper<PetRecord>;
+
+  it.each(suggestions.map((kind) => [kind, SUGGESTION_COLUMNS[kind]] as const))(
+    '%s: typed values of every status once, by character code, none empty',
+    async (kind, column) => {
+      const store = await open();
+      for (const [value, status] of [
+        ['b', 'owned'],
+        ['B', 'deceased'],
+        ['b', 'wishlist'],
+        [' ', 'coming_soon'],
+        ['', 'owned'],
+        [null, 'owned'],
+      ] as const)
+        await store.insertPet(Object.assign(make(), { name: 'Pet', tlist_f2: status, [column]: value }));
+      expect((await store.fetchLookup(kind)).map((v) => v.value)).toEqual([' ', 'B', 'b']);
+    },
+  );
 
   it('answers the older received-from texts as rows of that one column', async () => {
     const store = await open();

@@ -53,9 +53,7 @@ function mount(themeKey: string): void {
 }
 
 function openModal(): HTMLElement | undefined {
-  const modals = [...document.querySelectorAll<HTMLElement>('ion-modal.vl-dialog-modal')].filter(
-    (m) => !m.classList.contains('overlay-hidden'),
-  );
+  const modals = [...document.querySelectorAll<HTMLElement>('ion-modal.vl-dialog-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
   return modals.at(-1);
 }
 
@@ -127,7 +125,11 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     });
     await button('Yes, QUICK');
     const column = openModal()?.querySelector('.vl-share-column');
-    expect([...(column?.querySelectorAll('.vl-dialog-message') ?? [])].map((line) => line.textContent)).toEqual(['Back up?', 'Linked to Kim', 'Using 1 GB\n» FULL: 2.0 MB']);
+    expect([...(column?.querySelectorAll('.vl-dialog-message') ?? [])].map((line) => line.textContent)).toEqual([
+      'Back up?',
+      'Linked to Kim',
+      'Using 1 GB\n» FULL: 2.0 MB',
+    ]);
     expect((column?.querySelector('ion-progress-bar') as { value?: number } | null)?.value).toBe(0.25);
     await userEvent.click(await button('Yes, QUICK'));
     expect(await answer).toBe('no');
@@ -200,7 +202,16 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     ['Accept', 'Yes', 'Yes<>'],
     ['Cancel', 'Yes', undefined],
   ])('choice answered with %s from the preset %j gives %j', async (name, initialChoice, expected) => {
-    const answer = dialogs.choice({ subject: '', ...(initialChoice ? { initialChoice } : {}), title: 'Brumates', message: '', choices: ['Yes', 'No'], hint: '', dateChoice: '', datePattern: 'yyyy-MM-dd' });
+    const answer = dialogs.choice({
+      subject: '',
+      ...(initialChoice ? { initialChoice } : {}),
+      title: 'Brumates',
+      message: '',
+      choices: ['Yes', 'No'],
+      hint: '',
+      dateChoice: '',
+      datePattern: 'yyyy-MM-dd',
+    });
     await userEvent.click(await button(name));
     expect(await answer).toBe(expected);
   });
@@ -371,7 +382,14 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     const title = getComputedStyle(modal.querySelector('.vl-dialog-title')!);
     const list = getComputedStyle(modal.querySelector('.vl-dialog-content')!);
     const rowCss = getComputedStyle(row);
-    expect([title.paddingLeft, title.paddingTop, list.paddingLeft, list.paddingRight, list.paddingTop, list.paddingBottom]).toEqual(['23px', '20px', '15px', '15px', '0px', '0px']);
+    expect([title.paddingLeft, title.paddingTop, list.paddingLeft, list.paddingRight, list.paddingTop, list.paddingBottom]).toEqual([
+      '23px',
+      '20px',
+      '15px',
+      '15px',
+      '0px',
+      '0px',
+    ]);
     expect([rowCss.paddingLeft, rowCss.paddingTop, rowCss.paddingRight, rowCss.paddingBottom]).toEqual(['8px', '8px', '8px', '8px']);
     const icon = row.querySelector('ion-icon')!;
     expect([getComputedStyle(icon).color, Math.round(icon.getBoundingClientRect().width)]).toEqual(['rgb(0, 150, 136)', 25]);
@@ -379,6 +397,27 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     expect(row.querySelector('span')!.getBoundingClientRect().right).toBeLessThanOrEqual(icon.getBoundingClientRect().left);
     await userEvent.click(await button('Close'));
     expect(await closed).toEqual(['1']);
+    await noDialogLeft();
+  });
+
+  it('picture help shows its two lines over the notice picture and closes with its one button', async () => {
+    const closed = dialogs.pictureHelp();
+    const ok = await button('OK');
+    const modal = openModal()!;
+    expect(modal.querySelector('.vl-dialog-title')?.textContent).toBe('Problem Uploading Pictures?');
+    const picture = modal.querySelector<HTMLImageElement>('.vl-dialog-content img')!;
+    expect(picture.getAttribute('src')).toBe('assets/images/pic_notice.png');
+    const text = picture.previousElementSibling as HTMLElement;
+    expect(text.innerText.split('\n')).toEqual([
+      "If you see something similar to the image below, click on the 3 dots as shown in the image and choose 'Browse'.",
+      'If this error persists, please contact the developer.',
+    ]);
+    expect(getComputedStyle(text).marginBottom).toBe('5px');
+    const frame = modal.querySelector<HTMLElement>('.vl-dialog-content')!.getBoundingClientRect();
+    expect(Math.round(picture.getBoundingClientRect().width)).toBe(Math.round(frame.width - 30));
+    expect(modal.querySelectorAll('.vl-dialog-action')).toHaveLength(1);
+    await userEvent.click(ok);
+    await closed;
     await noDialogLeft();
   });
 
@@ -409,7 +448,9 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
       if (!found) throw new Error('no band yet');
       return found;
     });
-    await vi.waitFor(() => expect(band.getBoundingClientRect().top).toBeGreaterThanOrEqual(header.querySelector('ion-toolbar')!.getBoundingClientRect().bottom - 1));
+    await vi.waitFor(() =>
+      expect(band.getBoundingClientRect().top).toBeGreaterThanOrEqual(header.querySelector('ion-toolbar')!.getBoundingClientRect().bottom - 1),
+    );
     act(() => host.edgeAlerts.dismiss());
     header.remove();
   });

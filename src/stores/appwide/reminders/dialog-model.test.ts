@@ -45,11 +45,20 @@ describe('reminder dialog', () => {
     expect(model.getSnapshot().draft.date).toBe(String(expected));
   });
 
+  it('presets the date picker and then the time picker to the start', async () => {
+    const p = pickers(new Date(2026, 3, 2), { hour: 14, minute: 30 });
+    await openGeneral({}, p).model.pickStart();
+    expect(p.pickDate).toHaveBeenCalledWith(new Date(start));
+    expect(p.pickTime).toHaveBeenCalledWith(new Date(start));
+  });
+
   it.each([
-    ['a single blank', ' ', true],
-    ['an empty text', '', false],
-  ])('accepts %s: %s', (_, text, accepted) => {
-    const dialog = openGeneral({});
+    ['a single blank', ' ', String(start), true],
+    ['an empty text', '', String(start), false],
+    ['a start in the past', 'Feed', String(new Date(2020, 0, 1, 8, 0).getTime()), true],
+    ['an empty start', 'Feed', '', false],
+  ])('accepts %s', (_, text, date, accepted) => {
+    const dialog = openGeneral({ date });
     dialog.model.setText(text);
     expect(dialog.model.accept()).toBe(accepted);
     expect(dialog.accepted).toHaveLength(accepted ? 1 : 0);

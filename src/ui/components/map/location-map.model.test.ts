@@ -133,6 +133,11 @@ describe('map settings', () => {
     expect(await readMapSettings()).toEqual({ tileUrl: mapProviderUrls()[2], zoom: 5 });
   });
 
+  it.each(['99', '-1', 'x', '1.5'])('reads the first provider for a stored position %j that names none', async (stored) => {
+    await fx.platform.preferences.setString(`${storageKey()}${storageKey()}map_provider`, stored);
+    expect((await readMapSettings()).tileUrl).toBe(mapProviderUrls()[0]);
+  });
+
   it.each([
     ['', 2],
     ['abc', 2],

@@ -170,10 +170,10 @@ export const CardView = memo(function CardView({ pet, config, deps, close }: Car
         end={
           art && (
             <>
-              <IonButton aria-label="share" data-testid="pet-card-share" onClick={() => void share()}>
+              <IonButton className="vl-card-action" aria-label="share" data-testid="pet-card-share" onClick={() => void share()}>
                 <IonIcon slot="icon-only" icon={shareSocialOutline} />
               </IonButton>
-              <IonButton aria-label="save" data-testid="pet-card-save" onClick={() => void save()}>
+              <IonButton className="vl-card-action" aria-label="save" data-testid="pet-card-save" onClick={() => void save()}>
                 <IonIcon slot="icon-only" icon={downloadOutline} />
               </IonButton>
             </>

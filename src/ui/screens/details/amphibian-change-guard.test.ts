@@ -43,6 +43,30 @@ const cases: [string, Partial<PetRecord>, [FormColumn, FormValue][], boolean][] 
   ]),
 ];
 
+// The amphibian's own columns: brumation and the day lows.
+const amphibianOnly = new Set(['brumation off over none stored', 'brumation on', 'an empty day low over a null one']);
+const neverCompared: [string, Partial<PetRecord>, [FormColumn, FormValue][], boolean][] = (
+  [
+    ['date_last_fed', '1773100000000'],
+    ['lastnotify', '5'],
+    ['datemated', '2026-03-01 00:00:00.000'],
+    ['datedropegg', '2026-03-01 00:00:00.000'],
+    ['tlist_f15', '1773100000000'],
+    ['tlist_f31', '1773100000000'],
+    ['tlist_f40', '10.5'],
+    ['tlist_f41', '-20.5'],
+  ] as [FormColumn, FormValue][]
+).map(([column, value]) => [`${column}, which is never compared`, {}, [[column, value]], false]);
+
+describe('what a centipede page counts as unsaved changes', () => {
+  it.each([...cases.filter(([name]) => !amphibianOnly.has(name)), ...neverCompared])('%s', async (_name, stored, edits, changed) => {
+    const { model } = await pages.open('centipede', stored);
+    expect(model.getSnapshot().hasChanges).toBe(false);
+    for (const [column, value] of edits) model.setField(column, value);
+    expect(model.getSnapshot().hasChanges).toBe(changed);
+  });
+});
+
 describe('what an amphibian page counts as unsaved changes', () => {
   it.each(cases)('%s', async (_name, stored, edits, changed) => {
     const { model } = await pages.open('amphibian', stored);

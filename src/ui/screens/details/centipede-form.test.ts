@@ -29,6 +29,62 @@ describe("a centipede page's form fields", () => {
     expect((await store.fetchPet(petId)).tlist_f24).toBe('7');
   });
 
+  it.each<[string, [string, unknown][], Record<string, unknown>]>([
+    [
+      'emptied schedule texts take their defaults',
+      [
+        ['tlist_f16', ''],
+        ['tlist_f1', ''],
+        ['tlist_f18', ''],
+        ['tlist_f19', ''],
+      ],
+      { tlist_f16: '7', tlist_f1: '7', tlist_f18: '3', tlist_f19: '1' },
+    ],
+    [
+      'a communal pet feeds after a molt in no days',
+      [
+        ['tlist_f28', '1'],
+        ['tlist_f1', '12'],
+      ],
+      { tlist_f28: '1', tlist_f1: '0' },
+    ],
+    [
+      'switches off are stored as "0"',
+      [
+        ['tlist_f32', '0'],
+        ['ispremolt', 0],
+      ],
+      { tlist_f28: '', tlist_f32: '0', ispremolt: 0 },
+    ],
+    [
+      'emptied texts are stored empty',
+      [
+        ['longivity', ''],
+        ['tlist_f8', ''],
+        ['tlist_f10', ''],
+        ['origin', ''],
+      ],
+      { longivity: '', tlist_f8: '', tlist_f10: '', origin: '' },
+    ],
+  ])('on save: %s', async (_name, edits, stored) => {
+    const { model, store, petId } = await pages.open('centipede', {
+      tlist_f16: '9',
+      tlist_f1: '4',
+      tlist_f18: '5',
+      tlist_f19: '2',
+      tlist_f28: '',
+      tlist_f32: '1',
+      ispremolt: 1,
+      longivity: '5 years',
+      tlist_f8: 'Giant',
+      tlist_f10: 'Rack',
+      origin: 'CB',
+    });
+    for (const [column, value] of edits) model.setField(column as never, value as never);
+    await model.save();
+    expect(await store.fetchPet(petId)).toMatchObject(stored);
+  });
+
   it('counts a value chosen again as no change', async () => {
     const { model } = await pages.open('centipede', { sex: 'female', tlist_f7: 'adult' });
     model.setField('sex', 'male');

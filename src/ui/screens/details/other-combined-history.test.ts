@@ -9,6 +9,8 @@ import type { PetHistoryRow } from '../../../stores/category/history-rows';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { openTestPage } from './page-deps.test-helper';
+import type { CalendarModel } from '../calendar/calendar.model';
+import type { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
@@ -125,5 +127,50 @@ describe("an other pet's combined history", () => {
     expect(await histories.actions.recordAction(web, given, 'update')).toEqual(given);
     expect(await histories.actions.recordAction(web, given, 'delete')).toEqual(given);
     expect(await fx.other.fetchPetHistories(petId)).toHaveLength(1);
+  });
+});
+
+const at = (d: number, h: number, m = 0) => String(new Date(2026, 2, d, h, m).getTime());
+
+describe("an other pet's calendar", () => {
+  it('lists each local day newest first, feedings and health checks with their time, and labels egg sacs as the calendar does', async () => {
+    const petId = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', sex: 'female' }))).id!;
+    await fx.other.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: at(3, 8), feeder: 'Lettuce', notes: 'Lettuce', ate: 1 }));
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 18) }));
+    await fx.other.insertHealth(Object.assign(new Health(), { petId, date: at(4, 0, 30), health_problem: 'mites' }));
+    await fx.other.insertWeight(Object.assign(new Weight(), { petId, date: at(4, 9), weight: '40', unit: 'g' }));
+    await fx.other.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: at(5, 9) }));
+    const { histories } = await openHistories(petId);
+    const maps = await histories.calendarData();
+    const lines = (d: number) => (maps?.events.get(new Date(2026, 2, d).getTime()) ?? []).map((text) => text.split('\n').slice(0, 2));
+    expect(lines(3)).toEqual([
+      ['Log', '03-03-2026'],
+      ['Feeding', '03-03-2026 08:00 AM'],
+    ]);
+    expect(lines(4)).toEqual([
+      ['Weight', '03-04-2026'],
+      ['Health check', '03-04-2026 12:30 AM'],
+    ]);
+    const sac = maps?.events.get(new Date(2026, 2, 5).getTime())?.[0] ?? '';
+    expect(sac).toContain('Egg sac: ');
+    expect(sac).not.toContain('Clutch: ');
+  });
+
+  it("deleting a day's only record while other days keep theirs closes that day and opens it no more", async () => {
+    const petId = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly' }))).id!;
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 18) }));
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(5, 9) }));
+    const { histories } = await openHistories(petId);
+    const opened: CalendarModel[] = [];
+    (histories as unknown as { deps: { screens: HistoriesScreens } }).deps.screens.calendar = async (model) => void opened.push(model);
+    await histories.showPetCalendar();
+    const calendar = opened[0]!;
+    const tapped = new Date(2026, 2, 3);
+    calendar.showDayEvents(tapped, true);
+    const dialogs = (histories as unknown as { deps: { dialogs: ScriptedDialogs } }).deps.dialogs;
+    dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
+    await histories.calendarRecord(calendar.getSnapshot().rows!.get(tapped.getTime())![0]!, tapped);
+    expect(calendar.getSnapshot()).toMatchObject({ dayOpen: false, closed: false });
+    expect([...(calendar.getSnapshot().rows?.keys() ?? [])]).toEqual([new Date(2026, 2, 5).getTime()]);
   });
 });

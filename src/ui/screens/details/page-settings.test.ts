@@ -77,6 +77,18 @@ describe('the display switches of a tarantula page', () => {
     expect(Object.entries(on).filter(([, value]) => value === true)).toEqual([[name, true]]);
   });
 
+  it.each<[number, string, boolean]>([
+    [23, '00', true],
+    [23, '11', false],
+    [24, '11', true],
+    [24, '00', false],
+  ])('position %i holding "%s" turns its switch on: %s', (position, value, on) => {
+    const list = Array.from({ length: 64 }, () => '0');
+    list[position] = value;
+    const page = pageSettings(Object.assign(new Settings(), { tgeneral_radoduzareru: list.join(':') }), positions);
+    expect(page[position === 23 ? 'showTemperature' : 'showHumidity']).toBe(on);
+  });
+
   it('starts with premolt days, temperament, temperature, humidity and the family caption on, the rest off', () => {
     expect(
       Object.entries(switchesOf(DEFAULT_PAGE_SETTINGS))

@@ -82,7 +82,7 @@ export interface DetailsPageDeps {
   feeding: FeedingDialogs;
   records: RecordDialogs;
   navigator: DetailsNavigator;
-  platform: Pick<Platform, 'clock' | 'http' | 'clipboard' | 'urlLauncher' | 'vibration' | 'preferences' | 'device' | 'files'>;
+  platform: Pick<Platform, 'clock' | 'http' | 'clipboard' | 'urlLauncher' | 'vibration' | 'preferences' | 'device' | 'files' | 'fileExchange'>;
   petId: number | null;
   /** Position of the pet in the pager (null for a new pet). */
   pageIndex: number | null;

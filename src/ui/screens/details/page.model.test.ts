@@ -697,6 +697,24 @@ describe("saving a pet's QR picture", () => {
     expect(model.getSnapshot().isLoading).toBe(false);
   });
 
+  it('hands the device a copy of the picture (a PNG download on the web), and keeps the file when the copy fails', async () => {
+    const copies: [string, number[], string][] = [];
+    const exchange = { pick: async () => undefined, save: async (name: string, bytes: Uint8Array, type: string) => void copies.push([name, [...bytes], type]) };
+    Object.assign(fx.platform, { fileExchange: exchange });
+    try {
+      const { model, dialogs } = open(await storedPet({ t_unique_id: '162000000000042' }));
+      await model.load();
+      await model.actions.saveQr(async () => new Uint8Array([1, 2, 3]));
+      expect(copies).toEqual([['162000000000042_Grammostola_rosea_qr.png', [1, 2, 3], 'image/png']]);
+      exchange.save = async () => Promise.reject(new Error('refused'));
+      await model.actions.saveQr(async () => new Uint8Array([4]));
+      expect([...(await fx.platform.files.readBytes('Labels/162000000000042_Grammostola_rosea_qr.png'))]).toEqual([4]);
+      expect(dialogs.toasts.at(-1)?.message).toBe('Saved\nThe image was saved in the Labels folder.');
+    } finally {
+      Object.assign(fx.platform, { fileExchange: undefined });
+    }
+  });
+
   it('says "default_error" when nothing could be written, and lifts the loader', async () => {
     const { model, dialogs } = open(await storedPet({ t_unique_id: '162000000000042' }));
     await model.load();

@@ -197,7 +197,12 @@ export class PetActionsModel {
     page.update({ isLoading: true });
     let folder = '';
     try {
-      folder = await saveQrCode(render, qrFileName(pet));
+      const name = qrFileName(pet);
+      let bytes: Uint8Array | null = null;
+      folder = await saveQrCode(async () => (bytes = await render()), name);
+      // The device's own copy (the photo gallery; a download on the web) follows the file; its
+      // failure leaves the saved file as it is.
+      if (folder !== '' && bytes !== null) await page.deps.platform.fileExchange?.save(name, bytes, 'image/png').catch(() => undefined);
     } finally {
       page.update({ isLoading: false });
     }

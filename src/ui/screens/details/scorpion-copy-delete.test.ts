@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
+import { moveTargets } from '../../../moves/move-flow';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import type { DuplicateAnswer } from '../duplicate/DuplicateDialog';
@@ -79,6 +81,23 @@ describe('duplicating a scorpion', () => {
     expect(page.dialogs.toasts.map((t) => t.message)).toEqual(['The copies were made.']);
   });
 
+  it.each<[string, string, number, string[]]>([
+    [
+      'pads the number to the digits of ten copies',
+      'Scorp %s',
+      10,
+      ['Scorp 01', 'Scorp 02', 'Scorp 03', 'Scorp 04', 'Scorp 05', 'Scorp 06', 'Scorp 07', 'Scorp 08', 'Scorp 09', 'Scorp 10'],
+    ],
+    ['gives every copy the same name without "%s"', 'Hadi', 2, ['Hadi', 'Hadi']],
+    ['replaces every "%s"', '%s-%s', 2, ['1-1', '2-2']],
+    ['makes no copy for a count of 0', 'Scorp %s', 0, []],
+  ])('%s', async (_name, pattern, count, names) => {
+    const page = await pages.open('scorpion', history, { duplicate: async () => ({ name: pattern, count, picture: null }) }, HADRURUS);
+    await page.model.actions.duplicatePet();
+    const ids = (await page.store.fetchAllPetIds()).filter((id) => id !== page.petId);
+    expect((await Promise.all(ids.map((id) => page.store.fetchPet(id)))).map((c) => c.name).toSorted()).toEqual(names);
+  });
+
   it('a closed duplicate dialog makes nothing', async () => {
     const page = await pages.open('scorpion', history, { duplicate: async () => undefined }, HADRURUS);
     await page.model.actions.duplicatePet();
@@ -103,5 +122,15 @@ describe('deleting a scorpion from its page', () => {
     page.dialogs.answer('confirm', 'cancel');
     await page.model.actions.deletePet();
     expect(await page.store.fetchAllPetIds()).toEqual([page.petId]);
+  });
+});
+
+describe('the categories a scorpion moves to', () => {
+  it.each<[string, (key: CategoryKey) => boolean, CategoryKey[]]>([
+    ['every category on', () => true, ['tarantula', 'centipede', 'reptile', 'amphibian', 'other']],
+    ['every other category off', () => false, ['tarantula']],
+    ['the reptiles off', (key) => key !== 'reptile', ['tarantula', 'centipede', 'amphibian', 'other']],
+  ])('%s', async (_name, on, expected) => {
+    expect(await moveTargets('scorpion', async (key) => on(key))).toEqual(expected);
   });
 });

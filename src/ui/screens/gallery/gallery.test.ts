@@ -63,6 +63,52 @@ const gallery = (f: Fixture, pet: GalleryPet | null, filters = new Filters()) =>
 const photoIds = async (key: CategoryKey = 'tarantula') =>
   (await stores.pictures(key).doRawQuery(`SELECT id FROM ${category(key).pictures.photos} ORDER BY id`)).map((r) => r['id']);
 
+describe('loading the pictures of a pet', () => {
+  it.each<[string, number | null, number[]]>([
+    ['order 1, newest first', 1, [30, 20, 10]],
+    ['order 0, oldest first', 0, [10, 20, 30]],
+    ['order 2, oldest first', 2, [10, 20, 30]],
+    ['no order, oldest first', null, [10, 20, 30]],
+  ])('lists them without bytes by %s', async (_name, sort, dates) => {
+    const id = await addPet('fish', { name: 'Reef' });
+    for (const date of [20, 10, 30]) await addPicture('fish', id, date);
+    const source = fixture('fish').deps.source;
+    const entries = await source.list(id, Object.assign(new Filters(), { gallery_sort: sort }));
+    expect(entries.map((e) => e.pic_date)).toEqual(dates);
+    // A tank's entry carries its name alone.
+    expect(entries[0]).toEqual({ id: expect.any(Number), petId: id, name: 'Reef', genus: null, species: null, picname: `p${dates[0]}`, pic_date: dates[0] });
+  });
+
+  it('answers no list for a pet without pictures', async () => {
+    const id = await addPet('other');
+    expect(await fixture('other').deps.source.list(id, new Filters())).toEqual([]);
+  });
+
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'Pics'],
+    ['scorpion', 'ScorpPics'],
+    ['centipede', 'CentiPics'],
+    ['reptile', 'ReptilePics'],
+    ['amphibian', 'AmphibianPics'],
+    ['fish', 'FishPics'],
+    ['other', 'OthersPics'],
+  ])('%s: a picture cached as "<date>_<id>.png" in %s comes with its bytes and that path; a deleted one with neither', async (key, folder) => {
+    const id = await addPet(key, { name: 'Max' });
+    const cached = await addPicture(key, id, 5);
+    const plain = await addPicture(key, id, 6);
+    const path = `ImageCache/${folder}/5_${cached}.png`;
+    await ctx.platform.files.mkdir(`ImageCache/${folder}`);
+    await ctx.platform.files.writeBytes(path, new Uint8Array([9]));
+    const source = fixture(key).deps.source;
+    const withFile = await source.load(cached);
+    expect([withFile.path, [...(withFile.record?.picdata ?? [])]]).toEqual([path, [5, 1, 2]]);
+    const withoutFile = await source.load(plain);
+    expect([withoutFile.path, [...(withoutFile.record?.picdata ?? [])]]).toEqual([null, [6, 1, 2]]);
+    await stores.pictures(key).doRawQuery(`DELETE FROM ${category(key).pictures.photos} WHERE id = ?`, [plain]);
+    expect(await source.load(plain)).toEqual({ record: null, path: null, unreadable: false });
+  });
+});
+
 describe('the gallery page', () => {
   it('fills the grid 48 at a time, and a reload starts again from the first page', async () => {
     const pet = await addPet('tarantula', { name: 'Rosie' });

@@ -6,7 +6,7 @@ import { createNodePlatform, type NodePlatform } from '../../../platform/node/pl
 import type { BackupPlaces } from '../../../backup/backup-places';
 import { installPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { restoreFromFolder, showBackupDetails, showBackupMenu } from './backup-entries';
+import { fullBackup, restoreFromFolder, showBackupDetails, showBackupMenu } from './backup-entries';
 import { type TestServices, TestListHost, storePets, testServices } from './host.test-helper';
 
 const ctx = useTarantulaFile();
@@ -130,6 +130,35 @@ function places(): { places: BackupPlaces; asked: string[] } {
     },
   };
 }
+
+describe('the full local backup', () => {
+  it.each<[string, 'ok' | 'cancel' | undefined, boolean, string[], string[]]>([
+    ['answered yes, made', 'ok', true, ['Backup done'], []],
+    ['answered yes, not made', 'ok', false, [], ['Error: The backup could not be made.']],
+    ['answered no', 'cancel', true, [], []],
+    ['dismissed', undefined, true, [], []],
+  ])('%s', async (_name, answer, made, toasts, alerts) => {
+    let runs = 0;
+    let alertReads = 0;
+    services = testServices({ backups: { fullBackup: async () => (runs++, made), quickBackup: async () => undefined } });
+    host.loadBackupAlert = async () => void alertReads++;
+    if (answer) host.dialogs.answer('confirm', answer);
+    await fullBackup(host, services);
+    const [question] = host.dialogs.of('confirm');
+    expect(question?.options).toMatchObject({
+      title: 'Backup data and settings',
+      message: 'Make a full backup of your data and settings on this device?',
+      cancelLabel: 'No',
+      okLabel: 'Yes',
+    });
+    const asked = answer === 'ok' ? 1 : 0;
+    expect([runs, host.busyRuns, alertReads]).toEqual([asked, asked, asked]);
+    expect(host.dialogs.progressDialogs.map((d) => [d.title, d.message, d.closed])).toEqual(asked ? [['Making a backup', 'Please wait...', true]] : []);
+    expect(host.dialogs.toasts.map((t) => t.message)).toEqual(toasts);
+    expect(host.dialogs.of('alert').map((call) => `${call.options.title}: ${call.options.message}`)).toEqual(alerts);
+    expect(host.dialogs.of('alert').every((call) => call.options.icon === 'error')).toBe(true);
+  });
+});
 
 describe('the backup menu in a browser', () => {
   beforeEach(() => {

@@ -520,3 +520,66 @@ describe('the full normal menu of the scorpion list', () => {
     ]);
   });
 });
+
+describe('the batch menu of the tank list', () => {
+  it.each<[string, number, string[]]>([
+    ['none selected, a tank due for water', 0, ['select_to_water', 'select_all']],
+    [
+      'every tank selected',
+      2,
+      [
+        'feed',
+        'update_last_feeding_date',
+        'water',
+        'update_last_water_date',
+        'sex',
+        'assign_to_group',
+        'remove_from_group',
+        'set_received_from',
+        'maintenance',
+        'delete',
+        'deselect_all',
+      ],
+    ],
+  ])('%s', async (_name, selected, expected) => {
+    const { host, services, ...list } = await lists.open('fish');
+    await list.switches({ 39: '1' });
+    const ids = await list.addPets([{ name: 'Due', tlist_f14: ago(40), tlist_f16: '7' }, { name: 'Fine' }]);
+    await host.reload();
+    host.setBatchMode(true);
+    host.setSelection(ids.slice(0, selected));
+    expect(batchMenu(host, services).map((e) => e.id)).toEqual(expected);
+  });
+
+  it('on the memorial page offers only what acts on any page', async () => {
+    const { host, services, ...list } = await lists.open('fish');
+    await list.switches({ 39: '1' });
+    const ids = await list.addPets([
+      { name: 'Gone', tlist_f2: 'deceased' },
+      { name: 'Lost', tlist_f2: 'deceased' },
+    ]);
+    await host.showPage(1);
+    host.setBatchMode(true);
+    host.setSelection([ids[0]!]);
+    expect(batchMenu(host, services).map((e) => e.id)).toEqual(['assign_to_group', 'remove_from_group', 'set_received_from', 'delete', 'select_all']);
+  });
+});
+
+describe("the tank list's more menu", () => {
+  it('has its seven entries in order, the legends of the "fish" list', async () => {
+    const { host, services } = await lists.open('fish');
+    await showMoreMenu(host, services);
+    expect(services.views.chooses[0]?.choices.map((c) => c.key)).toEqual([
+      'more_option_update_species_list',
+      'more_option_update_used_feeders',
+      'more_option_update_received_from',
+      'more_option_update_groups',
+      'more_option_feed_history_maintenance',
+      'pet_list_icons_pet_image_menu',
+      'pet_list_icons_details_menu',
+    ]);
+    services.views.chooseAnswers.push('pet_list_icons_details_menu');
+    await showMoreMenu(host, services);
+    expect(host.navigator.pages.at(-1)).toEqual({ name: 'icon-legend', params: { kind: 'rows', category: 'fish' } });
+  });
+});

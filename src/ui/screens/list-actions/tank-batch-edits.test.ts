@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { addMaintenanceTo, assignToGroup, updateKeyField } from './batch-changes';
+import { Filters } from '../../../stores/category/records/filters';
+import { addMaintenanceTo, assignToGroup, removeFromGroup, updateKeyField } from './batch-changes';
+import { deleteOne } from './delete-pets';
 import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
@@ -48,5 +50,86 @@ describe('batch edits of the tank list', () => {
       ids.slice(0, 3).map((id) => [id, String(new Date(2026, 2, 8).getTime()), 'Glass cleaned']),
     );
     expect(host.dialogs.toasts.at(-1)?.message).toBe('Maintenance added');
+  });
+});
+
+describe('the batch title of the tank list', () => {
+  it('counts the ticked tanks in batch mode, and out of it names the page and its tanks', async () => {
+    const list = await lists.open('fish');
+    const ids = (await list.addPets([1, 2, 3, 4, 5].map((n) => ({ name: `Gone ${n}`, tlist_f2: 'deceased' })))) as number[];
+    await list.host.showPage(1);
+    await list.host.applySearch(Object.assign(new Filters(), { inPage: 1, searchName: 'Gone' }));
+    await list.store.deletePet(ids[4]!);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    expect(list.host.current().screenTitle).toBe('Selected: 0');
+    list.host.setSelection(ids.slice(0, 3));
+    expect(list.host.current().screenTitle).toBe('Selected: 3');
+    list.host.setBatchMode(false);
+    expect([list.host.current().screenTitle, list.host.current().selectedIds.size]).toEqual(['Search Memorial (4)', 0]);
+    await list.host.applySearch(Object.assign(new Filters(), { inPage: 1, searchName: 'none such' }));
+    expect(list.host.current().screenTitle).toBe('Search Memorial');
+  });
+});
+
+describe('removing the group of the ticked tanks', () => {
+  it('after a yes empties the group of every ticked tank, grouped or not; a no writes nothing', async () => {
+    const { host, column, ids, store } = await tanks();
+    await (await store.ctx.database()).rawUpdate('UPDATE fish_Fishes SET tlist_f10 = ? WHERE id = ?', ['Shelf', ids[0]!]);
+    await host.reload();
+    host.setSelection(ids.slice(0, 3));
+    host.dialogs.answer('confirm', 'cancel');
+    await removeFromGroup(host);
+    expect(await column('tlist_f10')).toEqual(['Shelf', '', '', 'Rack']);
+    expect(host.dialogs.of('confirm')[0]?.options).toMatchObject({ title: 'Remove from group', message: 'Are you sure?' });
+    host.dialogs.answer('confirm', 'ok');
+    await removeFromGroup(host);
+    expect(await column('tlist_f10')).toEqual(['', '', '', 'Rack']);
+    expect(host.dialogs.toasts.at(-1)?.message).toBe('Updated');
+  });
+});
+
+describe('deleting one tank from its card', () => {
+  it('removes an unnamed tank with its rows of every tank table and its photos and documents, naming it by nothing and keeping its cached picture files', async () => {
+    const list = await lists.open('fish');
+    const [id, kept] = (await list.addPets([{ name: '' }, { name: 'Kept' }])) as number[];
+    const main = await list.store.ctx.database();
+    const byFish = [
+      'fish_Feed_New',
+      'fish_Mating',
+      'fish_Eggsac',
+      'fish_Spermweb',
+      'fish_Molting_History',
+      'fish_Maintenance_History',
+      'fish_Health_History',
+      'fish_PersonalInjury_History',
+      'fish_WaterTest_History',
+      'fish_Logs_History',
+    ];
+    for (const table of byFish) for (const pet of [id, kept]) await main.rawInsert(`INSERT INTO ${table} (fish_id) VALUES (?)`, [pet!]);
+    for (const pet of [id, kept]) await main.rawInsert('INSERT INTO fish_Pet_Reminder (pet_id) VALUES (?)', [pet!]);
+    const pictures = await list.store.pictures().database();
+    for (const pet of [id, kept]) {
+      await pictures.rawInsert('INSERT INTO fish_Photos (fish_id) VALUES (?)', [pet!]);
+      await pictures.rawInsert('INSERT INTO fish_Documents (pet_id) VALUES (?)', [pet!]);
+    }
+    const cached = 'ImageCache/FishPics/7_1.png';
+    await lists.platform.files.mkdir('ImageCache/FishPics');
+    await lists.platform.files.writeBytes(cached, new Uint8Array([1]));
+    await list.host.reload();
+    list.host.dialogs.answer('confirm', 'ok');
+    await deleteOne(
+      list.host,
+      (list.host.current().pets ?? []).find((p) => p.id === id)!,
+    );
+    expect(list.host.dialogs.of('confirm')[0]?.options).toMatchObject({ title: 'Delete fish tank', message: 'Delete  with all its records?' });
+    expect(list.host.dialogs.toasts.at(-1)?.message).toBe(' was deleted');
+    const left = async (db: typeof main, table: string, column: string) => (await db.rawQuery(`SELECT ${column} FROM ${table}`)).map((r) => r[column]);
+    for (const table of byFish) expect([table, await left(main, table, 'fish_id')]).toEqual([table, [kept]]);
+    expect(await left(main, 'fish_Pet_Reminder', 'pet_id')).toEqual([kept]);
+    expect(await left(pictures, 'fish_Photos', 'fish_id')).toEqual([kept]);
+    expect(await left(pictures, 'fish_Documents', 'pet_id')).toEqual([kept]);
+    expect((list.host.current().pets ?? []).map((p) => p.id)).toEqual([kept]);
+    expect(await lists.platform.files.exists(cached)).toBe(true);
   });
 });

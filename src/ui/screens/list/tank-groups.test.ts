@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setOrder } from '../../../helpers/sort-options';
+import { PetRecord } from '../../../stores/category/records/pet';
 import { groupHeading, groupMembers } from './grouping';
 import { useSevenLists } from './seven-lists.test-helper';
 
@@ -42,5 +43,21 @@ describe('the grouped tank list', () => {
     await model.setViewOption(3);
     const order = setOrder('fish', { inPage: 0, sort: 22 });
     expect(groupMembers(model.current().pets ?? [], 3, 'Shelf', order).map((p) => p.name)).toEqual(['None', 'Early', 'Late']);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['by name, Z to A, letter case aside', 2, ['cora', 'Bay', 'alpha']],
+    ['by name, A to Z, letter case aside', 3, ['alpha', 'Bay', 'cora']],
+    ['by the feed date as a number, newest first', 4, ['Bay', 'alpha', 'cora']],
+    ['by the feed date as a number, oldest first', 5, ['cora', 'alpha', 'Bay']],
+    ['by an order made after loading, as listed', 8, ['Bay', 'cora', 'alpha']],
+    ['without an order, as listed', 6, ['Bay', 'cora', 'alpha']],
+  ])('a group sorted %s (code %i)', async (_name, sort, expected) => {
+    const tanks = [
+      { name: 'Bay', date_last_fed: '100' },
+      { name: 'cora', date_last_fed: '' },
+      { name: 'alpha', date_last_fed: '20' },
+    ].map((fields, i) => Object.assign(new PetRecord(), { id: i + 1, tlist_f10: 'Shelf', ...fields }));
+    expect(groupMembers(tanks, 3, 'Shelf', setOrder('fish', { inPage: 0, sort })).map((p) => p.name)).toEqual(expected);
   });
 });

@@ -1,4 +1,3 @@
-import { getPlatform } from '../../../platform';
 import { useSyncExternalStore } from 'react';
 import { dateToString } from '../../../i18n/dates';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -41,23 +40,41 @@ export function ReminderDialog<T extends Reminder | PetReminder>({ model, title,
       testId="reminder-dialog"
       styles={{ name: 'reminder-dialog', css: reminderCss }}
       edits={[draft, snapshot.repeatLabel]}
-      actions={cancelAccept(t, () => close(undefined), () => void (model.accept() && close('ok')))}
+      actions={cancelAccept(
+        t,
+        () => close(undefined),
+        () => void (model.accept() && close('ok')),
+      )}
     >
       <DateButton className="vl-text-field" testId="reminder-start" label={t('reminder_start_date')} value={start} onTap={() => void model.pickStart()} />
-      <PresetTextField value={text} label={t('reminder')} asLabel keyboard="multiline" maxLength={REMINDER_TEXT_MAX} capitalisation="sentences" onChange={(value) => model.setText(value)} />
+      <PresetTextField
+        value={text}
+        label={t('reminder')}
+        asLabel
+        keyboard="multiline"
+        maxLength={REMINDER_TEXT_MAX}
+        capitalisation="sentences"
+        onChange={(value) => model.setText(value)}
+      />
       <div className="vl-reminder-caption">{t('reminder_repeat')}</div>
-      <PresetDropdownField value={snapshot.repeatLabel} hint="" name={t('reminder_repeat')} items={petReminderRepeat()} onChange={(label) => model.setRepeatLabel(label)} />
+      <PresetDropdownField
+        value={snapshot.repeatLabel}
+        hint=""
+        name={t('reminder_repeat')}
+        items={petReminderRepeat()}
+        onChange={(label) => model.setRepeatLabel(label)}
+      />
     </FormDialog>
   );
 }
 
 /**
- * The date and time pickers of the dialog service, as the reminder dialog awaits them. A reminder
- * is for what is to come: its days run from today on.
+ * The date and time pickers of the dialog service, as the reminder dialog awaits them: the plain
+ * date picker on the start's day, past days included, since the dialog takes a start in the past.
  */
-export function reminderPickers(dialogs: Pick<Dialogs, 'selectDate' | 'selectTime'>, now: () => number = () => getPlatform().clock.now()): ReminderDialogPickers {
+export function reminderPickers(dialogs: Pick<Dialogs, 'selectDate' | 'selectTime'>): ReminderDialogPickers {
   return {
-    pickDate: async (initial) => (await dialogs.selectDate({ initialDate: initial, firstDate: new Date(now()), showDateToday: true })) ?? null,
+    pickDate: async (initial) => (await dialogs.selectDate({ initialDate: initial })) ?? null,
     pickTime: async (initial) => (await dialogs.selectTime(initial)) ?? null,
   };
 }

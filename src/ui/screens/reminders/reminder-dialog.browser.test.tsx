@@ -25,7 +25,15 @@ beforeEach(() => {
 });
 afterEach(() => app.unmount());
 
-const stored = (): PetReminder => ({ ...newPetReminder(), id: 4, pet_id: 9, reminder: 'Mist', status: 'active', repeat: 'monthly', start: String(new Date(2026, 2, 11, 8, 0, 42).getTime()) });
+const stored = (): PetReminder => ({
+  ...newPetReminder(),
+  id: 4,
+  pet_id: 9,
+  reminder: 'Mist',
+  status: 'active',
+  repeat: 'monthly',
+  start: String(new Date(2026, 2, 11, 8, 0, 42).getTime()),
+});
 
 describe('pet reminder dialog', () => {
   it('picks the start, takes the text and the repeat, and hands back an edited copy on Accept', async () => {
@@ -50,6 +58,21 @@ describe('pet reminder dialog', () => {
     await shown('[data-testid="reminder-dialog"]');
     await userEvent.click(await buttonNamed('Accept'));
     expect(document.querySelector('[data-testid="reminder-dialog"]')).not.toBeNull();
+    await userEvent.click(await buttonNamed('Cancel'));
+    expect(await result).toBeUndefined();
+  });
+
+  it('labels its start, text and repeat, captions the repeat in 10 px type, and offers Cancel then Accept', async () => {
+    const result = showPetReminderDialog(app.host, new ScriptedDialogs(), stored(), 'Reminder', 'yyyy-MM-dd HH:mm');
+    const dialog = await shown('[data-testid="reminder-dialog"]');
+    expect(dialog.querySelector('[data-testid="reminder-start"]')?.textContent).toContain('Start date');
+    expect(dialog.querySelector('[data-testid="reminder-start"]')?.textContent).toContain('2026-03-11 08:00');
+    const caption = dialog.querySelector<HTMLElement>('.vl-reminder-caption')!;
+    expect([caption.textContent, getComputedStyle(caption).fontSize]).toEqual(['Repeat', '10px']);
+    const text = dialog.querySelector('textarea') as HTMLTextAreaElement;
+    expect([text.maxLength, text.getAttribute('autocapitalize')]).toEqual([254, 'sentences']);
+    const labels = [...document.querySelectorAll('button')].map((b) => b.textContent?.trim()).filter((l) => l === 'Cancel' || l === 'Accept');
+    expect(labels).toEqual(['Cancel', 'Accept']);
     await userEvent.click(await buttonNamed('Cancel'));
     expect(await result).toBeUndefined();
   });
