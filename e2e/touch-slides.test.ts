@@ -54,6 +54,8 @@ async function freshListWithRosie(first: Page): Promise<{ page: Page; row: Locat
   const row = page.getByTestId('pet-item');
   await expect(row).toHaveCount(1, { timeout: 30_000 });
   await expect(row).toContainText('Rosie');
+  // The list is loaded: no busy overlay over it, which would take the finger instead of the row.
+  await expect(page.getByTestId('list-busy')).toHaveCount(0);
   return { page, row };
 }
 
@@ -74,4 +76,16 @@ test('the first swipe to the left on a fresh row opens its delete slide', async 
   await swipe(page, row, -200);
   await openAtRest(page.getByTestId('pet-item'), 'end');
   await expect(page.locator('ion-item-option').filter({ hasText: english('delete') })).toBeInViewport();
+});
+
+test("a sideways swipe over the list's bar stays in the app, never the browser's step back", async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
+  await expect(page.getByTestId('list-busy')).toHaveCount(0);
+  const at = page.url();
+  // Away from any row: the bar has no swipe of its own, so the browser would take it as "back".
+  await swipe(page, page.locator('ion-header').first(), 200);
+  await expect(page.locator('ion-header').first()).toBeVisible();
+  expect(page.url()).toBe(at);
 });

@@ -23,18 +23,25 @@ const SWIPE_PX = 30;
 
 const nextFrame = () => new Promise((frame) => requestAnimationFrame(frame));
 
+/** How long a sliding item just built may take to find its options before a swipe's opening is given up. */
+const OPEN_WAIT_MS = 2000;
+
 /**
- * Opens a side of a sliding item just built. It finds its options a frame or so after it is
- * attached and ignores an opening before that, so the opening is tried again frame by frame
- * until the item has moved (it moves in a frame of its own), ten frames at most.
+ * Opens a side of a sliding item just built. It finds its options some frames after it is
+ * attached (longer on a busy device) and ignores an opening before that, so the opening waits
+ * for the toolkit's elements to be defined, then is tried again frame by frame until the item
+ * has moved (it moves in a frame of its own), for two seconds at most.
  */
 async function openWhenReady(item: HTMLIonItemSlidingElement, side: 'start' | 'end'): Promise<void> {
-  for (let tries = 0; tries < 10; tries++) {
+  await Promise.all([customElements.whenDefined('ion-item-sliding'), customElements.whenDefined('ion-item-options')]);
+  const until = performance.now() + OPEN_WAIT_MS;
+  do {
     await nextFrame();
+    if (!item.isConnected) return;
     await item.open(side);
     await nextFrame();
     if ((await item.getOpenAmount()) !== 0) return;
-  }
+  } while (performance.now() < until);
 }
 
 /** The side whose slides a swipe across a plain row opens: a swipe to the right shows the start side. */
