@@ -628,3 +628,21 @@ describe('the full normal menu of the other-pets list', () => {
     ]);
   });
 });
+
+describe('the add and scan entries of the other-pets menu', () => {
+  it.each([
+    { floating: '12', qrButton: '1', main: [false, false], subPage: [false, true] },
+    { floating: '1', qrButton: '0', main: [false, true], subPage: [false, true] },
+    { floating: '2', qrButton: '1', main: [true, false], subPage: [true, true] },
+  ])('floating buttons "$floating", QR button "$qrButton"', async ({ floating, qrButton, main, subPage }) => {
+    const { host, services, ...list } = await lists.open('other');
+    await list.switches({ 20: floating, 44: qrButton });
+    await list.addPets([{ name: 'Ada' }, { name: 'Gone', tlist_f2: 'deceased' }]);
+    await host.loadPrefs();
+    await host.load();
+    const offered = () => ['add', 'qr_scan_label'].map((id) => normalMenu(host, services).some((e) => e.id === id));
+    expect(offered()).toEqual(main);
+    await host.showPage(1);
+    expect(offered()).toEqual(subPage);
+  });
+});
