@@ -583,3 +583,66 @@ describe("the tank list's more menu", () => {
     expect(host.navigator.pages.at(-1)).toEqual({ name: 'icon-legend', params: { kind: 'rows', category: 'fish' } });
   });
 });
+
+describe('the full normal menu of the other-pets list', () => {
+  it('lists its entries in order on the main page, and on a sub-page the way back in place of the due rows, the pages and receiving', async () => {
+    await setDoubledPref('app_categories', '1');
+    const { host, services, ...list } = await lists.open('other');
+    await list.switches({ 4: '1', 20: '', 44: '0', 45: '1' });
+    const [due] = await list.addPets([
+      { name: 'Due', tlist_f14: ago(30), tlist_f16: '7', feedeveryxdays: 3, tlist_f10: 'Shelf' },
+      { name: 'Gone', tlist_f2: 'deceased' },
+      { name: 'Soon', tlist_f2: 'coming_soon' },
+      { name: 'Wish', tlist_f2: 'wishlist' },
+    ]);
+    await host.store.insertFeeding(Object.assign(new Feeding(), { petId: due, date_last_fed: ago(3.5), notes: 'Cricket', ate: 1 }));
+    await host.loadPrefs();
+    await host.load();
+    const entries = () => normalMenu(host, services).map((e) => [e.id, e.badge]);
+    expect(entries()).toEqual([
+      ['add', undefined],
+      ['qr_scan_label', undefined],
+      ['to_feed', 1],
+      ['to_water', 1],
+      ['all_pictures', undefined],
+      ['list_pet_card', undefined],
+      ['memorial_others', undefined],
+      ['coming_soon_others', undefined],
+      ['wishlist_others', undefined],
+      ['receive_data', undefined],
+      ['create_group_enclosure_label', undefined],
+      ['sort', undefined],
+      ['list_view_menu_title', undefined],
+      ['more', undefined],
+    ]);
+    await host.showPage(1);
+    expect(entries().map(([id]) => id)).toEqual([
+      'add',
+      'qr_scan_label',
+      'all_pictures',
+      'list_pet_card',
+      'main_others',
+      'sort',
+      'list_view_menu_title',
+      'more',
+    ]);
+  });
+});
+
+describe('the add and scan entries of the other-pets menu', () => {
+  it.each([
+    { floating: '12', qrButton: '1', main: [false, false], subPage: [false, true] },
+    { floating: '1', qrButton: '0', main: [false, true], subPage: [false, true] },
+    { floating: '2', qrButton: '1', main: [true, false], subPage: [true, true] },
+  ])('floating buttons "$floating", QR button "$qrButton"', async ({ floating, qrButton, main, subPage }) => {
+    const { host, services, ...list } = await lists.open('other');
+    await list.switches({ 20: floating, 44: qrButton });
+    await list.addPets([{ name: 'Ada' }, { name: 'Gone', tlist_f2: 'deceased' }]);
+    await host.loadPrefs();
+    await host.load();
+    const offered = () => ['add', 'qr_scan_label'].map((id) => normalMenu(host, services).some((e) => e.id === id));
+    expect(offered()).toEqual(main);
+    await host.showPage(1);
+    expect(offered()).toEqual(subPage);
+  });
+});

@@ -1,9 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { category } from '../../../categories';
 import { Amphibian } from '../../../stores/amphibian/records';
 import listCss from './list.css?inline';
-import { PetItem } from './PetItem';
+import { PetItem, type PetItemProps } from './PetItem';
 import { petItemProps } from './pet-item.test-helper';
 import { VirtualList } from './VirtualList';
 import { useReactMounts } from '../../../../test/react-mounts';
@@ -88,5 +90,56 @@ describe('an amphibian list item', () => {
       0,
       Math.round((row.width * 9) / 21),
     ]);
+  });
+});
+
+/** One amphibian item, as wide as `width`, with what the test changes. */
+async function mountOne(style: number, width: string, overrides: Partial<PetItemProps> = {}) {
+  const host = mounts.mount(
+    <div className="list-under-test">
+      <PetItem {...petItemProps('amphibian', frog(1), style, { item: category('amphibian').list.item, ...overrides })} />
+    </div>,
+    { box: `width: ${width}`, ionic: { css: listCss } },
+  );
+  await vi.waitFor(() => expect(host.querySelector('.pet-card')).not.toBeNull());
+  return host;
+}
+
+describe('an amphibian full-icon item beside the side panel and kept expanded', () => {
+  afterEach(async () => {
+    await page.viewport(414, 896);
+  });
+
+  it.each([
+    { case: 'on an upright phone', viewport: [414, 896], width: 414 },
+    { case: 'in landscape', viewport: [896, 414], width: 896 * 0.7 },
+    { case: 'on a tablet', viewport: [1200, 800], width: 1200 * 0.7 },
+  ])('$case the picture tile is $width wide and 9 / 21 of that high', async ({ viewport, width }) => {
+    await page.viewport(viewport[0]!, viewport[1]!);
+    // Beside the side panel the list keeps 7 of 10 parts of the screen.
+    const host = await mountOne(2, '100%', { expanded: false });
+    host.querySelector<HTMLElement>('.list-under-test')!.parentElement!.style.width = `${width}px`;
+    const tile = host.querySelector('.pet-banner')!;
+    await expect
+      .poll(() => [tile.getBoundingClientRect().width, tile.getBoundingClientRect().height].map(Math.round))
+      .toEqual([Math.round(width), Math.round((width * 9) / 21)]);
+  });
+
+  it.each([
+    { style: 2, arrow: true, panelClosed: false, panelTapOpens: false },
+    { style: 3, arrow: false, panelClosed: true, panelTapOpens: true },
+    { style: 4, arrow: true, panelClosed: false, panelTapOpens: false },
+    { style: 5, arrow: false, panelClosed: true, panelTapOpens: true },
+  ])('style $style: arrow $arrow, lines shown while closed $panelClosed, a tap on the lines opens the pet $panelTapOpens', async (row) => {
+    const taps: number[] = [];
+    const onTap = (pet: { id: number | null }) => void taps.push(pet.id ?? -1);
+    const closed = await mountOne(row.style, '390px', { expanded: false, onTap });
+    expect([closed.querySelector('.pet-chevron') !== null, closed.querySelector('.pet-details') !== null]).toEqual([row.arrow, row.panelClosed]);
+    mounts.unmountAll();
+    const open = await mountOne(row.style, '390px', { expanded: true, onTap });
+    const lines = open.querySelector<HTMLElement>('.pet-details')!;
+    expect(lines.textContent).toContain('3 days ago');
+    act(() => lines.click());
+    expect(taps).toEqual(row.panelTapOpens ? [1] : []);
   });
 });
