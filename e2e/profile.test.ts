@@ -270,3 +270,29 @@ test('the about page names the version in its title without the build, closes wi
   const right = (card?.x ?? 0) + (card?.width ?? 0) - ((box?.x ?? 0) + (box?.width ?? 0));
   expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
 });
+
+test('the about page in landscape on a phone is inset a sixth of the width on both sides', async ({ page }) => {
+  await page.setViewportSize({ width: 720, height: 360 });
+  await startOnHome(page);
+  await openAbout(page, 'about_app');
+  const about = page.getByTestId('about-app-page');
+  const header = about.locator('img.vl-about-header');
+  await expect(header).toBeVisible();
+  const [box, content] = [await header.boundingBox(), await about.locator('ion-content').boundingBox()];
+  expect(box?.x).toBeCloseTo((content?.x ?? 0) + 120, 0);
+  expect(box?.width).toBeCloseTo((content?.width ?? 0) - 240, 0);
+  expect(box?.height).toBeCloseTo(0.7 * 360, 0);
+});
+
+test('the rate button shows the error alert when the store page cannot be opened', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.open = () => {
+      throw new Error('blocked');
+    };
+  });
+  await startOnHome(page);
+  await openAbout(page, 'about_app');
+  await page.getByTestId('about-links').getByRole('button', { name: /Rate/i }).click();
+  await expect(page.getByText('The page could not be opened.')).toBeVisible();
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+});

@@ -5,7 +5,7 @@ import { Species } from '../../../stores/category/records/species';
 import { pet, useTarantulaFile } from '../../../stores/tarantula/testing';
 import { type CachedCoordinates, LocationMapModel, petCoordinatesCache } from './location-map.model';
 import { mapZoom } from './map-layers';
-import { readMapSettings } from './map-settings';
+import { readCardMapSettings, readMapSettings } from './map-settings';
 import { mapProviderUrls } from '../../../helpers/map-options';
 import { storageKey } from '../../../services/prefs';
 
@@ -136,6 +136,25 @@ describe('map settings', () => {
   it.each(['99', '-1', 'x', '1.5'])('reads the first provider for a stored position %j that names none', async (stored) => {
     await fx.platform.preferences.setString(`${storageKey()}${storageKey()}map_provider`, stored);
     expect((await readMapSettings()).tileUrl).toBe(mapProviderUrls()[0]);
+  });
+
+  it.each([
+    ['99', '7', mapProviderUrls()[0], 2],
+    ['-1', '7', mapProviderUrls()[0], 2],
+    ['x', '7', mapProviderUrls()[0], 2],
+    ['', '7', mapProviderUrls()[0], 7],
+    ['1', '7', mapProviderUrls()[1], 7],
+    ['1', '', mapProviderUrls()[1], 2],
+  ])('the pet card reads provider %j and zoom %j as its tiles and zoom', async (provider, zoom, tileUrl, shownZoom) => {
+    await fx.platform.preferences.setString(`${storageKey()}${storageKey()}map_provider`, provider);
+    await fx.platform.preferences.setString(`${storageKey()}${storageKey()}map_zoom`, zoom);
+    expect(await readCardMapSettings()).toEqual({ tileUrl, zoom: shownZoom });
+  });
+
+  it('the pet pages keep the stored zoom beside a provider that names none', async () => {
+    await fx.platform.preferences.setString(`${storageKey()}${storageKey()}map_provider`, '99');
+    await fx.platform.preferences.setString(`${storageKey()}${storageKey()}map_zoom`, '7');
+    expect(await readMapSettings()).toEqual({ tileUrl: mapProviderUrls()[0], zoom: 7 });
   });
 
   it.each([

@@ -8,7 +8,7 @@ import type { AppStores } from '../../../stores/app-stores';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { presentPage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { readMapSettings } from '../../components/map/map-settings';
+import { readCardMapSettings } from '../../components/map/map-settings';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { webPictureOut } from '../gallery/web-picture-out';
 import { readCustomFields } from '../list/list-prefs';
@@ -32,7 +32,7 @@ function pageDeps(opener: CardsOpener, key: CategoryKey): CardPageDeps {
     descriptor,
     face: { descriptor, store: opener.stores.main(key), pictures: opener.stores.pictures(key), files: platform.files, geocoder: createHttpGeocoder(platform.http), assetLogo: globals().assetLogo },
     out: { files: platform.files, out: webPictureOut, log },
-    mapSettings: readMapSettings,
+    mapSettings: readCardMapSettings,
     now: () => platform.clock.now(),
     t: opener.t,
     toast: (text) => opener.dialogs.toast(text, { length: 2, position: 2 }),

@@ -63,14 +63,17 @@ export class PetSave {
       return null;
     }
     const species = savableSpecies(planOf(s.form, tank));
-    if (species.kind === 'duplicate' || species.kind === 'notInCatalogue') {
-      this.toast(species.kind === 'duplicate' ? 'save_fish_with_duplicate_species_error' : 'tank_species_not_in_catalogue_error', true);
+    if (species.kind === 'notInCatalogue') {
+      this.toast('tank_species_not_in_catalogue_error', true);
       return null;
     }
+    // A species listed twice is told first; a missing name is still told after it.
+    if (species.kind === 'duplicate') this.toast('save_fish_with_duplicate_species_error', true);
     if (species.kind === 'none' || text(s.form.name).trim() === '') {
       void this.deps.dialogs.alert({ title: t('error'), message: t('tank_save_error'), icon: 'error' });
       return null;
     }
+    if (species.kind === 'duplicate') return null;
     return { ...s, form: withValues(s.form, { [tankColumn(tank.feedingPlan)]: feedingPlanText(species.plan) }) };
   }
 

@@ -714,8 +714,42 @@ describe("the tank page's form controls", () => {
   });
 });
 
+describe('saving and undoing on a stored tank', () => {
+  it.each([
+    ['a name', 'Lagoon', []],
+    ['no name', '', ['A tank needs a name and at least one species from the list.']],
+  ])('a species listed twice with %s says so, and the stored row stays as it was', async (_case, name, alerts) => {
+    const betta = String(await species('Betta', 'splendens'));
+    const stored = plan(betta);
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f38: stored }))).id!;
+    const { model, dialogs } = await openTank(id);
+    model.setField('name', name);
+    model.setField('tlist_f38', plan(betta, betta));
+    await model.save();
+    const row = await fx.fish.fetchPet(id);
+    expect({
+      toasts: dialogs.toasts.map((x) => x.message),
+      alerts: dialogs.of('alert').map((c) => c.options.message),
+      row: [row.name, row.tlist_f38],
+    }).toEqual({ toasts: ['A species is listed twice in this tank.'], alerts, row: ['Reef', stored] });
+  });
+
+  it.each([
+    ['cancel', 'Lagoon', true],
+    ['ok', 'Reef', false],
+  ] as const)('a pull to refresh with changes asks "Undo changes"; on %s the name reads %s', async (answer, name, hasChanges) => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    const { model, dialogs } = await openTank(id);
+    model.setField('name', 'Lagoon');
+    dialogs.answer('confirm', answer);
+    await model.refresh();
+    expect(dialogs.of('confirm').map((c) => c.options)).toEqual([{ title: 'Undo changes', message: 'Are you sure?', cancelLabel: 'No', okLabel: 'Yes' }]);
+    expect([model.getSnapshot().form.name, model.getSnapshot().hasChanges]).toEqual([name, hasChanges]);
+  });
+});
+
 describe("a tank's species rows and feeding plans", () => {
-  it.each(['', '{}', '{"a":1}'])('a stored plan %j, shorter than 10 characters, shows the default plan', async (stored) => {
+  it.each(['', '{}', '{"a":1}', '{"a":123}'])('a stored plan %j, shorter than 10 characters, shows the default plan', async (stored) => {
     const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f38: stored }))).id!;
     const { cards } = await openTank(id);
     expect(cards.plan()).toEqual({
