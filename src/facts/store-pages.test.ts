@@ -56,7 +56,7 @@ describe('opening pages outside the app', () => {
   ])('shows the error alert once when the launcher %s', async (_case, open) => {
     platform.urlLauncher = { open };
     await lauchAppStore(presenter);
-    expect(alerts).toEqual([{ title: allTranslations.text('error'), message: allTranslations.text('error_launching_url'), icon: 'error-outline' }]);
+    expect(alerts).toEqual([{ title: 'Error', message: 'The page could not be opened.', icon: 'error-outline' }]);
     expect(alerts[0]?.title).not.toMatch(/not found/);
   });
 

@@ -3,7 +3,6 @@ import { REQUIRED_RESTORE_FILE } from '../../../backup/database-files';
 import { getPlatform } from '../../../platform';
 import type { CategoryKey } from '../../../categories';
 import { globals } from '../../../foundation/globals';
-import { getLanguageValue } from '../../../i18n/translator';
 import { setReminders } from '../../../care/reminders-today';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
@@ -13,7 +12,6 @@ import type { BackupMenuId } from './menus';
 import type { BackupActions } from '../backup-details';
 import { HomeHarness, storePrefs } from './home.test-helper';
 
-const text = (key: string) => getLanguageValue(key) ?? key;
 const marks = (feed: boolean, water: boolean, filter = false): DueMarks => ({ feed, water, filter });
 
 function shownKeys(harness: HomeHarness, model: ReturnType<HomeHarness['model']>): string[] {
@@ -115,7 +113,7 @@ describe('HomeModel', () => {
       expect(targets.map((target) => [target.identify, target.contents[0]?.kind === 'text' && target.contents[0].description])).toEqual([
         ['spider_icon', 'Not using the Spiders category?'],
         ['menu_icon', 'Click menu'],
-        ['minimize_icon', `Click on \n${text('minimize_spider')}`],
+        ['minimize_icon', `Click on \nMinimize the Tarantulas category`],
       ]);
       await harness.flush();
       model.minimizeTutorialTapped(targets[0]!);
@@ -137,7 +135,7 @@ describe('HomeModel', () => {
       expect(harness.dialogs.toasts).toEqual([]);
       model.minimizeTutorialEnded();
       expect(model.onBackPressed()).toBe(false);
-      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual([text('before_exit_msg')]);
+      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual(['Press back again to exit']);
     });
 
     it('schedules no tutorial when an earlier start-up step failed', async () => {
@@ -258,7 +256,7 @@ describe('HomeModel', () => {
       expect(model.onBackPressed()).toBe(false);
       harness.now += 2000;
       expect(model.onBackPressed()).toBe(true);
-      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual([text('before_exit_msg'), text('before_exit_msg')]);
+      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual(['Press back again to exit', 'Press back again to exit']);
     });
   });
 
@@ -280,7 +278,7 @@ describe('HomeModel', () => {
         'minimize',
         'inform_dev_of_species',
       ]);
-      expect(entries[1]?.title).toBe(`${text('reminders')} (2)`);
+      expect(entries[1]?.title).toBe(`Reminders (2)`);
       expect(entries.filter((entry) => entry.dot).map((entry) => entry.id)).toEqual(['feeders', 'about']);
       expect(model.menuDot()).toBe(true);
     });
@@ -322,7 +320,7 @@ describe('HomeModel', () => {
 
       await model.runMainMenu('minimize');
       expect(await getDoubledPref('minimize_spider')).toBe('1');
-      expect(model.mainMenu().find((entry) => entry.id === 'minimize')?.title).toBe(text('maximize_spider'));
+      expect(model.mainMenu().find((entry) => entry.id === 'minimize')?.title).toBe('Show the Tarantulas category');
       await model.runMainMenu('minimize');
       expect(await getDoubledPref('minimize_spider')).toBe('0');
     });
@@ -413,8 +411,8 @@ describe('HomeModel', () => {
       const rows = () => model.backupMenu().filter((entry) => entry.id === 'backup_location' || entry.id.startsWith('kept_backup:'));
       expect(rows().map(({ id, title, inert }) => ({ id, title, inert }))).toEqual([
         { id: 'backup_location', title: 'Device Backup Location:\nnone chosen', inert: false },
-        { id: 'kept_backup:20260202_QUICK', title: text('backup_kept_download').replace('<NAME>', '20260202_QUICK'), inert: undefined },
-        { id: 'kept_backup:20260131_FULL', title: text('backup_kept_download').replace('<NAME>', '20260131_FULL'), inert: undefined },
+        { id: 'kept_backup:20260202_QUICK', title: 'Download 20260202_QUICK (kept in this browser)', inert: undefined },
+        { id: 'kept_backup:20260131_FULL', title: 'Download 20260131_FULL (kept in this browser)', inert: undefined },
       ]);
       await model.runBackupMenu('backup_location');
       expect(rows()[0]?.title).toBe('Device Backup Location:\nKeeper');
@@ -422,7 +420,7 @@ describe('HomeModel', () => {
       await model.runBackupMenu('kept_backup:20260131_FULL');
       expect(downloaded).toEqual(['20260202_QUICK', '20260131_FULL']);
       expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual(['Backups now go to Keeper.', 'Saved as 20260202_QUICK.zip']);
-      expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual([text('default_error')]);
+      expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual(['Something went wrong. Please try again.']);
       expect(model.getSnapshot().isLoading).toBe(false);
     });
 
@@ -434,8 +432,8 @@ describe('HomeModel', () => {
     });
 
     it.each([
-      ['made', 'BackUps/2026-03-10', ['backup_data_and_settings_success'], []],
-      ['not made', '', [], ['backup_data_and_settings_fail']],
+      ['made', 'BackUps/2026-03-10', ['Backup done'], []],
+      ['not made', '', [], ['The backup could not be made.']],
     ])('makes the quick backup from the backup-details dialog, busy meanwhile, and says when it was %s', async (_, where, toasts, alerts) => {
       let actions: BackupActions = {};
       const busy: boolean[] = [];
@@ -451,8 +449,8 @@ describe('HomeModel', () => {
       await actions.quick?.();
       expect(busy).toEqual([true, true]);
       expect(model.getSnapshot().isLoading).toBe(false);
-      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual(toasts.map(text));
-      expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual(alerts.map(text));
+      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual(toasts);
+      expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual(alerts);
     });
 
     it('runs the server backup from the backup-details dialog when the service is there', async () => {
@@ -474,8 +472,11 @@ describe('HomeModel', () => {
       await model.runBackupMenu('restore_from_dropbox');
       await model.runBackupMenu('server_link');
       await model.runBackupMenu('full_backup');
-      expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual([text('dropbox_not_configured'), text('dropbox_not_configured')]);
-      expect(harness.dialogs.of('confirm').map((call) => call.options.message)).toEqual([text('backup_data_and_settings_confirm')]);
+      expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual([
+        'Dropbox is not configured in this version of the app.',
+        'Dropbox is not configured in this version of the app.',
+      ]);
+      expect(harness.dialogs.of('confirm').map((call) => call.options.message)).toEqual(['Make a full backup of your data and settings on this device?']);
       expect(harness.started).toEqual(['server.link']);
       expect(harness.navigation).toEqual([]);
     });
@@ -504,8 +505,8 @@ describe('HomeModel', () => {
       harness.dialogs.answer('confirm', 'ok', 'ok');
       await model.fullBackup();
       await model.fullBackup();
-      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual([text('backup_data_and_settings_success')]);
-      expect(harness.dialogs.of('alert')[0]?.options.message).toBe(text('backup_data_and_settings_fail'));
+      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual(['Backup done']);
+      expect(harness.dialogs.of('alert')[0]?.options.message).toBe('The backup could not be made.');
       expect(harness.dialogs.loadingDialogs.every((dialog) => dialog.closed)).toBe(true);
       expect(model.getSnapshot().isLoading).toBe(false);
     });
