@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { databaseFileEntry, type DatabaseFileEntry } from '../../../backup/database-files';
 import { databaseBytes, markerOf, storeCurrent } from '../../../backup/testing';
-import { getLanguageValue } from '../../../i18n/translator';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { HomeHarness, storePrefs } from './home.test-helper';
 
 const MAIN = databaseFileEntry('vozivivivu.db') as DatabaseFileEntry;
 const PICTURES = databaseFileEntry('tarantula_pictures.db') as DatabaseFileEntry;
-const text = (key: string) => getLanguageValue(key) ?? key;
 
 describe('restore from a device folder', () => {
   const ctx = useServicePlatform(new Date(2026, 2, 10, 9, 30));
@@ -45,15 +43,15 @@ describe('restore from a device folder', () => {
 
     expect(await model.restoreFromDevice()).toBe(true);
 
-    expect(shownAtOpening).toEqual([text('restore_data_and_settings_notice')]);
+    expect(shownAtOpening).toEqual(['Choose a backup folder to restore your data from.']);
     expect(harness.folders.roots).toEqual(['BackUps']);
     expect(harness.folders.accepted).toEqual([false, true]);
-    expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual([text('restore_data_and_settings_folder_error')]);
+    expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual(['This folder holds no Vivelune backup. Please choose another folder.']);
     expect(harness.dialogs.of('confirm')[0]?.options.message).toContain('BackUps/March full');
     expect(await markerOf(engine, MAIN)).toBe('from backup');
     expect(await markerOf(engine, PICTURES)).toBe('pictures from backup');
     expect(cleaned).toBe(1);
-    expect(harness.dialogs.toasts.at(-1)?.message).toBe(text('restore_data_and_settings_done'));
+    expect(harness.dialogs.toasts.at(-1)?.message).toBe('Restore done');
     expect(harness.dialogs.loadingDialogs).toMatchObject([{ closed: true }]);
     expect(model.getSnapshot()).toMatchObject({ isLoading: false, backupPath: 'BackUps' });
   });
@@ -73,9 +71,9 @@ describe('restore from a device folder', () => {
     expect(await markerOf(engine, MAIN)).toBe('current');
     expect(await markerOf(engine, PICTURES)).toBe('current');
     const message = harness.dialogs.of('alert')[0]?.options.message ?? '';
-    expect(message).toContain(text('restore_data_and_settings_fail'));
-    expect(message).toContain(`tarantula_pictures.db: ${text('restore_problem_version')}`);
-    expect(harness.dialogs.toasts.map((toast) => toast.message)).not.toContain(text('restore_data_and_settings_done'));
+    expect(message).toContain('The backup could not be restored. Your current data is unchanged.');
+    expect(message).toContain(`tarantula_pictures.db: the file comes from a newer version of the app`);
+    expect(harness.dialogs.toasts.map((toast) => toast.message)).not.toContain('Restore done');
     expect(cleaned).toBe(0);
     expect(harness.dialogs.loadingDialogs).toMatchObject([{ closed: true }]);
     expect(model.getSnapshot().isLoading).toBe(false);
