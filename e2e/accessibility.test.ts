@@ -1,7 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './support/test';
 import { savedNewPet } from './support/details';
-import { english } from './support/english';
 import { openMultiCategoryHome } from './support/first-start';
 import { navigate } from './support/navigate';
 
@@ -78,7 +77,7 @@ test('the main screens and a record dialog name every control and report nothing
     ['button', 'Other pets'],
     ['switch', 'List item style 4'],
     ['button', 'List item style 4'],
-    ['combobox', english('settings_feed_water_notification_hour')],
+    ['combobox', 'Reminders from'],
   ] as const)
     await expect(settings.getByRole(role, { name, exact: true }), `${role} "${name}"`).toHaveCount(1);
 

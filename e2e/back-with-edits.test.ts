@@ -1,6 +1,5 @@
 import { expect, test, type Page } from './support/test';
 import { allCategories } from '../src/categories';
-import { english } from './support/english';
 import { openMultiCategoryHome } from './support/first-start';
 import { navigate } from './support/navigate';
 import { savedNewPet } from './support/details';
@@ -25,10 +24,7 @@ for (const c of allCategories()) {
     await expect(page.getByTestId('home-screen')).toBeHidden();
 
     await details.getByTestId('details-undo').click();
-    await page
-      .locator('ion-modal')
-      .getByRole('button', { name: english('yes'), exact: true })
-      .click();
+    await page.locator('ion-modal').getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -49,10 +45,7 @@ const DIALOGS = [
     path: '/about-me',
     open: async (page: Page) => {
       await navigate(page, '/about-me');
-      await page
-        .getByTestId('keeper-diary')
-        .getByRole('button', { name: english('logs_add_log'), exact: true, includeHidden: true })
-        .click();
+      await page.getByTestId('keeper-diary').getByRole('button', { name: 'Add log', exact: true, includeHidden: true }).click();
     },
     testId: 'log-dialog',
   },
@@ -72,7 +65,7 @@ for (const d of DIALOGS) {
 
     const box = page.locator('ion-modal').filter({ has: form });
     const handle = await box.elementHandle();
-    await box.getByRole('button', { name: english('cancel'), exact: true }).click();
+    await box.getByRole('button', { name: 'Cancel', exact: true }).click();
     await handle?.waitForElementState('hidden');
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();

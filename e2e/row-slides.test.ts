@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
-import { english } from './support/english';
 import { skipFirstStartQuestions } from './support/first-start';
 
 // A double click on a row's slide runs its action once, as a double tap on a menu entry does.
@@ -53,10 +52,7 @@ async function openSlides(page: Page, foodQuestion: boolean, side: 'start' | 'en
 
 test('a double click on the feed slide records one feeding', async ({ page }) => {
   await openSlides(page, false, 'start');
-  await page
-    .locator('ion-item-option')
-    .filter({ hasText: english('feed') })
-    .dblclick();
+  await page.locator('ion-item-option').filter({ hasText: 'Feed' }).dblclick();
   await expect.poll(() => feedings(page)).toBeGreaterThan(0);
   await expect(items(page)).not.toContainText('Last fed: N/A');
   await expect.poll(() => feedings(page)).toBe(1);
@@ -66,30 +62,20 @@ test('a double click on the feed slide records one feeding', async ({ page }) =>
 
 test('a double click on the feed slide with the food question opens one feeding dialog', async ({ page }) => {
   await openSlides(page, true, 'start');
-  await page
-    .locator('ion-item-option')
-    .filter({ hasText: english('feed') })
-    .dblclick();
+  await page.locator('ion-item-option').filter({ hasText: 'Feed' }).dblclick();
   const dialog = page.getByTestId('feeding-dialog');
   await expect(dialog).toBeVisible();
   await expect(shownDialogs(page)).toHaveCount(1);
-  await shownDialogs(page)
-    .getByRole('button', { name: english('cancel'), exact: true })
-    .click();
+  await shownDialogs(page).getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(shownDialogs(page)).toHaveCount(0);
   expect(await feedings(page)).toBe(0);
 });
 
 test('a double click on the delete slide asks once', async ({ page }) => {
   await openSlides(page, false, 'end');
-  await page
-    .locator('ion-item-option')
-    .filter({ hasText: english('delete') })
-    .dblclick();
+  await page.locator('ion-item-option').filter({ hasText: 'Delete' }).dblclick();
   await expect(shownDialogs(page)).toHaveCount(1);
-  await shownDialogs(page)
-    .getByRole('button', { name: english('no'), exact: true })
-    .click();
+  await shownDialogs(page).getByRole('button', { name: 'No', exact: true }).click();
   await expect(shownDialogs(page)).toHaveCount(0);
   await expect(items(page)).toHaveCount(1);
 });

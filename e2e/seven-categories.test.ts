@@ -4,7 +4,6 @@ import { tileOfCategory } from '../src/ui/screens/home/category-tiles';
 import { choiceDialog, chooseSpecies, isoDaysAgo, openChoices, pickChoice, pickDay, pickIconChoice, pageMenuEntry, pickPageMenuEntry } from './support/details';
 import { inApp, useDevServer } from './support/dev-server';
 import { useFakeMakerServer } from './support/maker-server';
-import { english } from './support/english';
 import { openMultiCategoryHome } from './support/first-start';
 import { holdItem } from './support/list-items';
 import { menuBesideList, openMainMenu } from './support/list-menu';
@@ -18,8 +17,11 @@ import { receivePet, sendPet } from './support/transfer';
 const dev = useDevServer();
 const server = useFakeMakerServer();
 
-/** The record of the category's own kind a journey adds on the details page. */
-type RecordKind = 'molt' | 'weight' | 'waterTest';
+/**
+ * The record of the category's own kind a journey adds on the details page; a molt by the
+ * category's own add button, confirmed by its own toast.
+ */
+type RecordStep = { kind: 'molt'; add: string; added: string } | { kind: 'weight' | 'waterTest' };
 
 interface SearchStep {
   /** The search field of the category's own row. */
@@ -37,9 +39,9 @@ interface Journey {
   name: string;
   /** A catalogue species to pick where the search row depends on it; else the catalogue's first. */
   species?: readonly [string, string];
-  /** The venom level set on the page, where the category's search row is its venom row. */
-  venom?: string;
-  record: RecordKind;
+  /** The venom field's label and the level set in it, where the category's search row is its venom row. */
+  venom?: { label: string; level: string };
+  record: RecordStep;
   search: SearchStep;
   /** The due pet's feed badge. */
   dueBadge: string;
@@ -131,21 +133,21 @@ const JOURNEYS: Record<CategoryKey, Journey> = {
   tarantula: {
     name: 'Rosie',
     species: ['Brachypelma', 'hamorii'],
-    record: 'molt',
-    search: { field: 'searchUrticatingBristle', label: english('has_urticating_bristles'), finds: english('yes'), misses: english('no'), absent: [] },
+    record: { kind: 'molt', add: 'Add molt', added: 'Molt added' },
+    search: { field: 'searchUrticatingBristle', label: 'Urticating bristles', finds: 'Yes', misses: 'No', absent: [] },
     dueBadge: `${T}feedsm.png`,
     batchMenu: ownFew('tarantula', `${T}mmlist.png`),
   },
   // Scorpions have venom levels of their own.
   scorpion: {
     name: 'Pandora',
-    venom: english('scorp_venom_level_two'),
-    record: 'molt',
+    venom: { label: 'Venom', level: 'Venom level 2' },
+    record: { kind: 'molt', add: 'Add molt', added: 'Molt added' },
     search: {
       field: 'searchVenom',
-      label: english('venom'),
-      finds: english('scorp_venom_level_two'),
-      misses: english('scorp_venom_level_five'),
+      label: 'Venom',
+      finds: 'Venom level 2',
+      misses: 'Venom level 5',
       absent: ['searchCategory', 'searchUrticatingBristle'],
     },
     dueBadge: `${T}feedsm.png`,
@@ -153,19 +155,19 @@ const JOURNEYS: Record<CategoryKey, Journey> = {
   },
   centipede: {
     name: 'Scolo',
-    record: 'molt',
-    search: { field: 'searchHasEggsac', finds: english('no'), misses: english('yes'), absent: ['searchCategory', 'searchUrticatingBristle'] },
+    record: { kind: 'molt', add: 'Add molt', added: 'Molt added' },
+    search: { field: 'searchHasEggsac', finds: 'No', misses: 'Yes', absent: ['searchCategory', 'searchUrticatingBristle'] },
     dueBadge: `${T}feedsm.png`,
     batchMenu: ownFew('centipede'),
   },
   reptile: {
     name: 'Kaa',
-    record: 'molt',
+    record: { kind: 'molt', add: 'Add shed', added: 'Shed added' },
     search: {
       field: 'searchMoltCycleStatus',
-      label: english('molt_cycle_status_reptile'),
-      finds: english('batch_option_pre_molt_off_reptile'),
-      misses: english('batch_option_pre_molt_on_reptile'),
+      label: 'Shed cycle',
+      finds: 'Not in shed',
+      misses: 'In shed',
       absent: ['searchUrticatingBristle'],
     },
     dueBadge: 'assets/images/reptile/feedsm.png',
@@ -173,20 +175,20 @@ const JOURNEYS: Record<CategoryKey, Journey> = {
   },
   amphibian: {
     name: 'Dart',
-    venom: english('high'),
-    record: 'weight',
-    search: { field: 'searchVenom', label: english('poison'), finds: english('high'), misses: english('low'), absent: ['searchUrticatingBristle'] },
+    venom: { label: 'Poison', level: 'High' },
+    record: { kind: 'weight' },
+    search: { field: 'searchVenom', label: 'Poison', finds: 'High', misses: 'Low', absent: ['searchUrticatingBristle'] },
     dueBadge: `${T}feedsm.png`,
     batchMenu: ownFew('amphibian', undefined, 'assets/images/amphibian/frog_brumate.png'),
   },
   fish: {
     name: 'Reef',
-    record: 'waterTest',
+    record: { kind: 'waterTest' },
     search: {
       field: 'searchCommunal',
-      label: `${english('communal')}?`,
-      finds: english('no'),
-      misses: english('yes'),
+      label: 'Communal?',
+      finds: 'No',
+      misses: 'Yes',
       absent: ['searchGenus', 'searchSpecies', 'searchSex', 'searchMoltCycleStatus', 'searchHasEggsac'],
     },
     dueBadge: 'assets/images/fish/feedsm.png',
@@ -194,13 +196,13 @@ const JOURNEYS: Record<CategoryKey, Journey> = {
   },
   other: {
     name: 'Snail',
-    venom: english('low'),
-    record: 'weight',
+    venom: { label: 'Venom', level: 'Low' },
+    record: { kind: 'weight' },
     search: {
       field: 'searchVenom',
-      label: english('venom'),
-      finds: english('low'),
-      misses: english('high'),
+      label: 'Venom',
+      finds: 'Low',
+      misses: 'High',
       absent: ['searchCategory', 'searchUrticatingBristle'],
     },
     dueBadge: `${T}feedsm.png`,
@@ -226,14 +228,14 @@ async function pickSpecies(page: Page, details: Locator, [genus, species]: reado
 }
 
 /** Adds the pet from the list's add entry: a species, its name and, where asked, its venom, saved. */
-async function addPet(page: Page, c: CategoryDescriptor, j: Journey): Promise<void> {
+async function addPet(page: Page, j: Journey): Promise<void> {
   await page.getByTestId('list-add').click();
   const details = openPage(page);
   await expect(details.getByLabel('Name', { exact: true })).toBeVisible({ timeout: 30_000 });
   if (j.species) await pickSpecies(page, details, j.species);
   else await chooseSpecies(page, details);
   await details.getByLabel('Name', { exact: true }).fill(j.name);
-  if (j.venom) await pickIconChoice(details.getByLabel(english(c.details.keys.venom), { exact: true }), j.venom);
+  if (j.venom) await pickIconChoice(details.getByLabel(j.venom.label, { exact: true }), j.venom.level);
   await details.getByTestId('details-save').click();
   await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
   await details.getByTestId('details-back').click();
@@ -247,9 +249,7 @@ async function feedFromList(page: Page, c: CategoryDescriptor, name: string): Pr
   await holdItem(page, item(page, name), dialog);
   if (tank) await dialog.getByTestId('batch-feeding-row').first().getByRole('textbox').first().fill('Flakes');
   else await dialog.getByLabel('Food').fill('Cricket');
-  await topModal(page)
-    .getByRole('button', { name: english('accept'), exact: true })
-    .click();
+  await topModal(page).getByRole('button', { name: 'Accept', exact: true }).click();
   await expect(dialog).toBeHidden();
 }
 
@@ -257,18 +257,18 @@ async function feedFromList(page: Page, c: CategoryDescriptor, name: string): Pr
 async function acceptVital(page: Page): Promise<void> {
   const box = page.locator('ion-modal').filter({ has: page.getByTestId('vital-dialog') });
   const handle = await box.elementHandle();
-  await box.getByRole('button', { name: english('accept') }).click();
+  await box.getByRole('button', { name: 'Accept' }).click();
   await handle?.waitForElementState('hidden');
 }
 
 /** Adds one record of the category's own kind on the pet's page and sees it there. */
-async function addRecord(page: Page, c: CategoryDescriptor, kind: RecordKind, details: Locator): Promise<void> {
-  switch (kind) {
+async function addRecord(page: Page, record: RecordStep, details: Locator): Promise<void> {
+  switch (record.kind) {
     case 'molt': {
       // Long before the feeding, so the pet is no longer fresh from it.
-      await details.getByRole('button', { name: english(c.records.molt.addMolt), exact: true }).click();
+      await details.getByRole('button', { name: record.add, exact: true }).click();
       await pickDay(page, isoDaysAgo(60));
-      await expect.soft(toast(page, english(c.records.molt.addedToast))).toBeVisible();
+      await expect.soft(toast(page, record.added)).toBeVisible();
       await expect(details.getByTestId('molt-table').locator('tbody tr')).toHaveCount(1);
       return;
     }
@@ -356,12 +356,12 @@ for (const c of allCategories()) {
     // taken close to 80 s.
     test.setTimeout(240_000);
     await openMultiCategoryHome(page, dev.url);
-    const recordRow = j.record === 'molt' ? undefined : c.recordSwitches?.rows[j.record];
+    const recordRow = j.record.kind === 'molt' ? undefined : c.recordSwitches?.rows[j.record.kind];
     if (recordRow !== undefined) await showRecordRow(page, recordRow);
     await page.getByTestId(`tile-${tileOfCategory(c.key).key}`).click();
     await expect(list(page, c.key)).toBeVisible({ timeout: 30_000 });
 
-    await addPet(page, c, j);
+    await addPet(page, j);
     await expect(item(page, j.name)).toContainText('Last fed: N/A');
     await feedFromList(page, c, j.name);
     await expect(item(page, j.name)).not.toContainText('Last fed: N/A');
@@ -370,7 +370,7 @@ for (const c of allCategories()) {
     await item(page, j.name).click();
     const details = openPage(page);
     await expect(details.getByLabel('Name', { exact: true })).toHaveValue(j.name, { timeout: 30_000 });
-    await addRecord(page, c, j.record, details);
+    await addRecord(page, j.record, details);
     await details.getByTestId('details-back').click();
 
     // A month without food: due again once the list reloads.
@@ -392,14 +392,10 @@ for (const c of allCategories()) {
     await item(page, j.name).click();
     await expect(details.getByLabel('Name', { exact: true })).toHaveValue(j.name, { timeout: 30_000 });
     // Every category words its copies alike.
-    await pickPageMenuEntry(page, details, english('duplicate_t_info'));
+    await pickPageMenuEntry(page, details, 'Duplicate');
     const duplicate = page.getByTestId('duplicate-dialog');
-    await duplicate.getByLabel(english('duplicate_t_info_name_hint')).fill(`${j.name} copy`);
-    await page
-      .locator('.vl-dialog-card')
-      .filter({ has: duplicate })
-      .getByRole('button', { name: english('accept') })
-      .click();
+    await duplicate.getByLabel('Name of the copies').fill(`${j.name} copy`);
+    await page.locator('.vl-dialog-card').filter({ has: duplicate }).getByRole('button', { name: 'Accept' }).click();
     await expect(toast(page, 'The copies were made.')).toBeVisible();
 
     if (c.details.document) {

@@ -1,6 +1,5 @@
 import { expect, test } from './support/test';
 import { pageMenuEntry, savedNewPet } from './support/details';
-import { english } from './support/english';
 import { tileOfCategory } from '../src/ui/screens/home/category-tiles';
 import { openMultiCategoryHome, skipFirstStartQuestions } from './support/first-start';
 
@@ -15,7 +14,7 @@ test('a link to a list of no category shows the failure once the app has started
   await expect(failed).toBeVisible({ timeout: 40_000 });
   await expect(failed).toHaveAttribute('role', 'alert');
   await expect(failed.locator('p')).toHaveText('Something went wrong. Please try again.');
-  await failed.getByRole('button', { name: english('back') }).click();
+  await failed.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
@@ -23,7 +22,7 @@ test("a double tap on the pet menu's duplicate entry opens one dialog and makes 
   await openMultiCategoryHome(page, '');
   const details = await savedNewPet(page, 'Rosie');
   await details.getByTestId('details-menu').click();
-  const entry = pageMenuEntry(page, english('duplicate_t_info'));
+  const entry = pageMenuEntry(page, 'Duplicate');
   await expect(entry).toBeVisible();
   // Both taps land before the menu has gone.
   await entry.evaluate((row: HTMLElement) => {
@@ -32,12 +31,8 @@ test("a double tap on the pet menu's duplicate entry opens one dialog and makes 
   });
   const duplicate = page.getByTestId('duplicate-dialog');
   await expect(duplicate).toHaveCount(1);
-  await duplicate.getByLabel(english('duplicate_t_info_name_hint')).fill('Rosie copy');
-  await page
-    .locator('.vl-dialog-card')
-    .filter({ has: duplicate })
-    .getByRole('button', { name: english('accept') })
-    .click();
+  await duplicate.getByLabel('Name of the copies').fill('Rosie copy');
+  await page.locator('.vl-dialog-card').filter({ has: duplicate }).getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByText('The copies were made.', { exact: true }).last()).toBeVisible();
   await expect(duplicate).toHaveCount(0);
   await details.getByTestId('details-back').click();

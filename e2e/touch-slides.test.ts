@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { savedNewPet } from './support/details';
-import { english } from './support/english';
 import { skipFirstStartQuestions } from './support/first-start';
 
 // A phone: its finger is the only pointer, so no mouse ever comes over a row before it is swiped.
@@ -63,7 +62,7 @@ test('the first swipe to the right on a fresh row opens its feed slide, and its 
   const { page, row } = await freshListWithRosie(first);
   await swipe(page, row, 200);
   await openAtRest(page.getByTestId('pet-item'), 'start');
-  const feed = page.locator('ion-item-option').filter({ hasText: english('feed') });
+  const feed = page.locator('ion-item-option').filter({ hasText: 'Feed' });
   await expect(feed).toBeInViewport();
   // A tap's touches can arrive far apart on a busy machine and be taken for a long press; the
   // slide's own click is what a tap makes.
@@ -75,7 +74,7 @@ test('the first swipe to the left on a fresh row opens its delete slide', async 
   const { page, row } = await freshListWithRosie(first);
   await swipe(page, row, -200);
   await openAtRest(page.getByTestId('pet-item'), 'end');
-  await expect(page.locator('ion-item-option').filter({ hasText: english('delete') })).toBeInViewport();
+  await expect(page.locator('ion-item-option').filter({ hasText: 'Delete' })).toBeInViewport();
 });
 
 test("a sideways swipe over the list's bar stays in the app, never the browser's step back", async ({ page }) => {

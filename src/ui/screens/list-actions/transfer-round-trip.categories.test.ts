@@ -177,7 +177,7 @@ describe('a pet sent from its page and received by the list of another device', 
         ...(await whatArrived(stores, key, list)),
         expected: {
           offered: [travels, travels],
-          alerts: travels ? [list.translate('receive_data_complete')] : [],
+          alerts: travels ? ['The pet was received.'] : [],
           // The sender's care stamps and pictures stay behind; its eaten feeding was fed from its own stock, not from this keeper's.
           pet: travels ? { t_unique_id: 'U-SENT-1', haspic: '0', tlist_f14: '', tlist_f32: '0' } : undefined,
           species: travels ? ['Sendera', "remota's"] : undefined,
@@ -218,11 +218,10 @@ async function receiveOn(stores: AppStores, platform: NodePlatform, key: Categor
   return { list, dialogs, alerts: dialogs.of('alert').map((a) => a.options) };
 }
 
-const error = (list: string) => `receive_data_${list}_error`;
-const HISTORY_ERRORS = ['feed', 'molt', 'mating', 'eggsac', 'spermweb', 'maintenance'].map(error);
-const BODY_ERRORS = ['weight', 'length', 'health', 'personal_injury', 'defecate'].map(error);
-const LOGS_ERROR = error('maintenance');
-const withMolt = (moltError: string) => HISTORY_ERRORS.map((key) => (key === error('molt') ? moltError : key));
+const HISTORY_ERRORS = ['Feedings', 'Molts', 'Matings', 'Egg sacs', 'Sperm webs', 'Maintenance'];
+const BODY_ERRORS = ['Weights', 'Lengths', 'Health checks', 'Keeper injuries', 'Defecations'];
+const LOGS_ERROR = 'Maintenance';
+const withMolt = (moltError: string) => HISTORY_ERRORS.map((text) => (text === 'Molts' ? moltError : text));
 
 describe('a received document without its record lists', () => {
   // Each list names its error text in the order the lists are read; logs come last and borrow the maintenance text.
@@ -230,17 +229,14 @@ describe('a received document without its record lists', () => {
     ['tarantula', [...HISTORY_ERRORS, LOGS_ERROR]],
     ['scorpion', [...HISTORY_ERRORS, LOGS_ERROR]],
     ['centipede', [...HISTORY_ERRORS, LOGS_ERROR]],
-    ['reptile', [...withMolt('receive_data_molt_error_reptile'), ...BODY_ERRORS, LOGS_ERROR]],
-    ['amphibian', [...withMolt('receive_data_molt_error_amphibian'), ...BODY_ERRORS, LOGS_ERROR]],
+    ['reptile', [...withMolt('Sheds'), ...BODY_ERRORS, LOGS_ERROR]],
+    ['amphibian', [...withMolt('Sheds'), ...BODY_ERRORS, LOGS_ERROR]],
     ['other', [...HISTORY_ERRORS, ...BODY_ERRORS, LOGS_ERROR]],
   ])('%s: the pet arrives and every list is named', async (key, errors) => {
     const transferKey = serve(key, { molt: 'broken', logs: [7] });
     await onDevice(async (stores, platform) => {
       const { list, alerts } = await receiveOn(stores, platform, key, transferKey);
-      const t = (k: string) => list.translate(k);
-      expect(alerts.map((a) => a.message)).toEqual([
-        [`${t('receive_data_complete')}\n\n${t('receive_data_complete_with_errors')}`, ...errors.map(t)].join('\n'),
-      ]);
+      expect(alerts.map((a) => a.message)).toEqual([['The pet was received.\n\nThese records could not be imported:', ...errors].join('\n')]);
       expect((list.current().pets ?? []).map((p) => p.name)).toEqual(['Traveller']);
     });
   });
@@ -265,7 +261,7 @@ describe('a received pet whose write fails', () => {
       // The log goes in after the species and the pet: the disk refuses it.
       await db.execute(`CREATE TRIGGER refuse_log BEFORE INSERT ON ${store.ctx.store.tables.log} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
       const { list, alerts } = await receiveOn(stores, platform, 'scorpion', transferKey);
-      expect(alerts).toMatchObject([{ title: list.translate('error'), message: list.translate('transfer_data_error'), icon: 'error' }]);
+      expect(alerts).toMatchObject([{ title: 'Error', message: 'The data could not be transferred.', icon: 'error' }]);
       expect(await store.fetchAllSpecies()).toEqual(before);
       expect(list.current().pets).toEqual([]);
     });
