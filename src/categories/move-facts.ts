@@ -5,8 +5,8 @@ import type { CategoryKey } from './types';
 
 /**
  * Values of one pet column that a category keeps under another key; other values stay as they
- * are, unless the map has an entry under `OTHER_VALUES`, which every other value takes (a value
- * saying there is none stays).
+ * are, unless the map has an entry under `OTHER_VALUES`, which every other value takes (no value
+ * included).
  */
 export type KeyMap = Readonly<Record<string, string>>;
 

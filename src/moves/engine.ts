@@ -135,15 +135,19 @@ function asLog(row: Row, title: string, petColumn: string): InputMap {
   return { date: row['date'] ?? null, action: title, details: values.join('\n') };
 }
 
+/** The source pet's species row, if there is one. */
+async function sourceSpecies(stores: MoveStores, source: CategoryKey, genusId: unknown): Promise<Row | undefined> {
+  const [row] = await (await stores.main(source).database()).rawQuery(`SELECT * FROM ${section(source).tables.species} WHERE id = ?`, [String(genusId ?? '')]);
+  return row;
+}
+
 /** The target species id: the row of the same genus and species (case apart), else a new one. */
 async function targetSpecies(
   stores: MoveStores,
-  source: CategoryKey,
   target: CategoryKey,
-  genusId: unknown,
+  row: Row | undefined,
   group: string | null,
 ): Promise<{ id: number; created: boolean } | 'noSpecies' | 'badGroup'> {
-  const [row] = await (await stores.main(source).database()).rawQuery(`SELECT * FROM ${section(source).tables.species} WHERE id = ?`, [String(genusId ?? '')]);
   // A species without a genus or species name has nothing to be looked up by.
   if (!row || row['genus'] === null || row['genus'] === undefined || row['species'] === null || row['species'] === undefined) return 'noSpecies';
   const sourceGenus = String(row['genus'] ?? '');
@@ -417,7 +421,8 @@ const textOrNull = (value: unknown): string | null => (value === null || value =
  * failure at any step leaves both categories as they were ("failed"), or, where the copy cannot
  * be removed, answers so ("inBoth"). Records the target cannot hold
  * (see `planMove`) move only as log entries, and only when the keeper agreed. A pet already
- * being moved is refused ("moving"); one moved before is gone ("noPet").
+ * being moved is refused ("moving"); one moved before is gone ("noPet"). A failure reading the
+ * pet, its species or its records before anything is written rejects.
  */
 export async function move(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number, options: MoveOptions = {}): Promise<MoveResult> {
   if (!canMove(source, target)) return { ok: false, reason: 'unknownPair' };
@@ -434,8 +439,10 @@ export async function move(stores: MoveStores, source: CategoryKey, target: Cate
 
 async function moveClaimed(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number, options: MoveOptions): Promise<MoveResult> {
   const from = stores.main(source);
+  // A failure reading the pet or its species row fails the move: nothing has been written yet.
   const [petRow] = await rowsOf(from, section(source).tables.pets, 'id', petId);
   if (!petRow) return { ok: false, reason: 'noPet' };
+  const speciesRow = await sourceSpecies(stores, source, petRow['genus_id']);
   const plan = await planMove(stores, source, target, petId);
   if (needsConsent(plan) && !options.keepLostAsLogs) return { ok: false, reason: 'notConfirmed' };
   let speciesId: number | null = null;
@@ -454,7 +461,7 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
     return { ok: false, reason: 'inBoth', error };
   };
   try {
-    const species = await targetSpecies(stores, source, target, petRow['genus_id'], options.group ?? null);
+    const species = await targetSpecies(stores, target, speciesRow, options.group ?? null);
     if (typeof species === 'string') return { ok: false, reason: species };
     if (species.created) speciesId = species.id;
     const records = await readPet(stores, source, target, petId, options, plan, stores.clock.now());

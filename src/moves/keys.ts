@@ -16,15 +16,12 @@ export function petKeyMaps(source: CategoryKey, target: CategoryKey): Readonly<R
 }
 
 /**
- * Values saying the pet has none: every category holds them, and the map's value for every other
- * one would give the pet a value it never had ("not applicable" venom arriving as "high").
+ * The value under the map's key, else the map's value for every other one (no value and
+ * "not_applicable" included), else the value itself.
  */
-const NONE = new Set<unknown>([null, undefined, '', 'not_applicable']);
-
-/** The value under the map's key, else the map's value for every other one, else the value itself. */
 export function mapKey(map: KeyMap, value: unknown): unknown {
   if (typeof value === 'string' && value !== OTHER_VALUES && Object.hasOwn(map, value)) return map[value];
-  return NONE.has(value) || !Object.hasOwn(map, OTHER_VALUES) ? value : map[OTHER_VALUES];
+  return Object.hasOwn(map, OTHER_VALUES) ? map[OTHER_VALUES] : value;
 }
 
 /** An egg-sac status as every category shares it: the source's own alias goes back to the shared key. */

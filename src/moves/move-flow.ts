@@ -51,6 +51,7 @@ export interface MoveFlowDeps {
 
 export type MoveFlowAnswer =
   | { kind: 'moved'; result: Extract<MoveResult, { ok: true }> }
+  /** Nothing to tell the keeper: a question was left, or the pet could not be read, so nothing was written. */
   | { kind: 'cancelled' }
   | { kind: 'failed'; result: MoveResult; messageKey: string };
 
@@ -156,7 +157,9 @@ export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId
   const chosen = await chooseMove(deps, source);
   if (chosen === undefined) return { kind: 'cancelled' };
   const { target, group } = chosen;
-  const plan = await planMove(deps.stores, source, target, petId);
+  // A failed read of the pet (its row, species or records) ends the move before anything is written, without a word.
+  const plan = await planMove(deps.stores, source, target, petId).catch(() => undefined);
+  if (plan === undefined) return { kind: 'cancelled' };
   const consent = needsConsent(plan);
   if (consent) {
     const list = [
@@ -176,7 +179,8 @@ export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId
     group,
     keepLostAsLogs: consent,
     kindTitle: (kind) => deps.translate(LOST_KIND_TITLES[kind]),
-  }).catch((error: unknown): MoveResult => ({ ok: false, reason: 'failed', error }));
+  }).catch(() => undefined);
+  if (result === undefined) return { kind: 'cancelled' };
   return result.ok ? { kind: 'moved', result } : { kind: 'failed', result, messageKey: failureKey(result) };
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs, type TransferTap } from '../../../../test/fakes/dialogs';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -53,5 +53,22 @@ describe('a move from a pet page', () => {
     expect(dialogs.toasts.map((x) => x.message)).toEqual(['Something went wrong. Please try again.']);
     expect(pager.getSnapshot().closed).toBe(false);
     expect(await (await stores.main('tarantula').database()).rawQuery('SELECT id FROM tarantula_Vozivivivu')).toEqual([]);
+  });
+
+  it.each([
+    ['its row', 'FROM scorpion_Scorpions'],
+    ['its species row', 'FROM scorpion_Species'],
+  ])('says nothing and moves nothing when reading %s fails', async (_name, failing) => {
+    const { model, pager, dialogs, stores } = await scorpionPage([{ target: 'tarantula' }]);
+    const db = await stores.main('scorpion').database();
+    const rawQuery = db.rawQuery.bind(db);
+    vi.spyOn(db, 'rawQuery').mockImplementation((sql, args) => (sql.includes(failing) ? Promise.reject(new Error('disk I/O error')) : rawQuery(sql, args)));
+    await model.actions.moveToCategory();
+    vi.restoreAllMocks();
+    expect(dialogs.toasts).toEqual([]);
+    expect([pager.getSnapshot().closed, model.getSnapshot().isLoading]).toEqual([false, false]);
+    expect(await db.rawQuery('SELECT name FROM scorpion_Scorpions')).toEqual([{ name: 'Kiki' }]);
+    expect(await (await stores.main('tarantula').database()).rawQuery('SELECT id FROM tarantula_Vozivivivu')).toEqual([]);
+    expect(await (await stores.main('tarantula').database()).rawQuery('SELECT id FROM tarantula_Species')).toEqual([]);
   });
 });
