@@ -67,6 +67,22 @@ describe.each(SPECIES_PAGES)('a %s page after the species dialog closes', (key) 
     expect([loading.includes(true), loading.at(-1)]).toEqual([true, false]);
   });
 
+  it('reads the lists again also when the dialog was closed without saving', async () => {
+    const { model, store, chosen } = await petPage(key, async () => undefined);
+    // The catalogue changed behind the page, as the species list screen changes it.
+    await store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
+    await model.card('identity').openSpeciesDialog(false);
+    expect(shown(model.getSnapshot())).toEqual({
+      id: chosen,
+      genus: 'Testudo',
+      species: 'hermanni',
+      country: 'Greece',
+      genusId: String(chosen),
+      loading: false,
+    });
+    expect(model.getSnapshot().genusList).toEqual(['Python', 'Testudo']);
+  });
+
   it('with a genus chosen but no species, leaves both choices empty, also when the dialog added a species to that genus', async () => {
     const { model, requests } = await petPage(key, (store) => store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' })));
     await model.card('identity').openSpeciesDialog(false);
