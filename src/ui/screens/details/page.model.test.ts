@@ -623,41 +623,22 @@ describe('the last rehouse date', () => {
 });
 
 describe('adding a species', () => {
-  it('chooses a newly added genus and species at once', async () => {
+  it("offers a newly added genus and species on a new pet's page, which stays without a species until the keeper picks it", async () => {
     const { model } = open(null, {
       speciesDialog: async () =>
         (await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii', type: 'new_world' }))).id,
     });
     await model.load();
     await model.card('identity').openSpeciesDialog(false);
-    const s = model.getSnapshot();
+    let s = model.getSnapshot();
+    expect([s.speciesGenus, s.speciesName, s.species.id, s.form.genus_id ?? null]).toEqual(['', '', null, null]);
+    expect(s.genusList).toEqual(['Brachypelma', 'Grammostola']);
+
+    model.card('identity').chooseGenus('Brachypelma');
+    expect(model.card('identity').speciesOfGenus()).toEqual(['hamorii']);
+    await model.card('identity').chooseSpecies('hamorii');
+    s = model.getSnapshot();
     expect([s.speciesGenus, s.speciesName, s.form.genus_id]).toEqual(['Brachypelma', 'hamorii', String(s.species.id)]);
-    expect(s.genusList).toContain('Brachypelma');
-  });
-
-  it('adds a species to the chosen genus without asking the genus again; a cancelled dialog leaves no genus without a species', async () => {
-    const requests: unknown[] = [];
-    let answer: number | undefined;
-    const { model } = open(null, {
-      speciesDialog: async (request) => {
-        requests.push(request);
-        return answer;
-      },
-    });
-    await model.load();
-    model.card('identity').chooseGenus('Grammostola');
-    await model.card('identity').openSpeciesDialog(false, true);
-    expect(requests).toEqual([{ edit: false, speciesId: null, genus: 'Grammostola' }]);
-    expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName]).toEqual(['', '']);
-
-    model.card('identity').chooseGenus('Grammostola');
-    answer = (await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'pulchra', type: 'new_world' }))).id!;
-    await model.card('identity').openSpeciesDialog(false, true);
-    expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName, model.getSnapshot().form.genus_id]).toEqual([
-      'Grammostola',
-      'pulchra',
-      String(answer),
-    ]);
   });
 });
 

@@ -87,12 +87,8 @@ export interface DetailsNavigator {
    * options of one seller ("master-sellers" with `seller`) answer true when it was renamed or deleted.
    */
   openPage(name: string, params?: Readonly<Record<string, string>>): Promise<boolean | void>;
-  /** Opens the species dialog; resolves when it closes. */
-  /**
-   * Adds or edits a catalogue species; answers the stored species' id (nothing when cancelled).
-   * With `genus`, a species is added to that genus without asking for it again.
-   */
-  openSpeciesDialog(request: { edit: boolean; speciesId: number | null; genus?: string }): Promise<number | null | undefined | void>;
+  /** Adds or edits a catalogue species; resolves when the dialog closes, with the stored species' id (nothing when cancelled). */
+  openSpeciesDialog(request: { edit: boolean; speciesId: number | null }): Promise<number | null | undefined | void>;
 }
 
 /** The pager as one page sees it. */

@@ -4,7 +4,7 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 const pages = useCategoryPages();
 
 describe('the country map after the species dialog closes', () => {
-  it.each(['centipede', 'reptile', 'amphibian'] as const)(
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const)(
     '%s: hides, and the loaded record forgets its cached point, though the species stayed as it was',
     async (key) => {
       const { model } = await pages.open(key, { tlist_f40: '-71.5', tlist_f41: '-35.7' }, {}, { country: 'Chile' });

@@ -172,13 +172,12 @@ export class IdentityCardModel implements CardModel {
   }
 
   /**
-   * After the species dialog: the catalogue again, the chosen row re-read by its id. A species
-   * the dialog stored is chosen at once; `inGenus` adds one to the chosen genus without asking it.
+   * After the species dialog, however it closed: the catalogue again, the chosen row re-read by
+   * its id. A species the dialog added is offered, not chosen; the keeper picks it.
    */
-  async openSpeciesDialog(edit: boolean, inGenus = false): Promise<void> {
+  async openSpeciesDialog(edit: boolean): Promise<void> {
     const { page } = this;
-    const genus = inGenus ? page.getSnapshot().speciesGenus : '';
-    const stored = await page.deps.navigator.openSpeciesDialog({ edit, speciesId: edit ? page.getSnapshot().species.id : null, ...(genus ? { genus } : {}) });
+    await page.deps.navigator.openSpeciesDialog({ edit, speciesId: edit ? page.getSnapshot().species.id : null });
     page.update({ isLoading: true });
     try {
       const genera = await page.store.fetchLookup('genus');
@@ -195,11 +194,6 @@ export class IdentityCardModel implements CardModel {
         speciesGenus: row.genus ?? '',
         speciesName: row.species ?? '',
       });
-      const added = typeof stored === 'number' && stored !== current.id ? catalogue.find((r) => r.id === stored) : undefined;
-      if (added) {
-        page.update({ speciesGenus: added.genus ?? '' });
-        await this.chooseSpecies(added.species ?? '');
-      }
     } finally {
       page.update({ isLoading: false });
     }

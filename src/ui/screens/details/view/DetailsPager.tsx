@@ -69,11 +69,11 @@ export interface DetailsPagerRouteProps {
 }
 
 /** The category's species dialog over the page; answers the saved row's id, nothing when cancelled. */
-async function speciesDialog(data: DetailsData, overlays: ScreenHosts['overlays'], dialogs: Dialogs, request: { edit: boolean; speciesId: number | null; genus?: string }): Promise<number | null | undefined> {
+async function speciesDialog(data: DetailsData, overlays: ScreenHosts['overlays'], dialogs: Dialogs, request: { edit: boolean; speciesId: number | null }): Promise<number | null | undefined> {
   const rows = await data.store.fetchAllSpecies();
   const current = request.edit ? rows.find((r) => r.id === request.speciesId) : undefined;
   const genusList = [...new Set(rows.map((row) => row.genus ?? '').filter((genus) => genus !== ''))].toSorted();
-  const saved = await showSpeciesDialog(overlays, { category: data.descriptor.key, catalogue: data.store, dialogs, t, speciesList: rows, genusList }, current, current ? '' : (request.genus ?? ''));
+  const saved = await showSpeciesDialog(overlays, { category: data.descriptor.key, catalogue: data.store, dialogs, t, speciesList: rows, genusList }, current);
   return saved?.id;
 }
 

@@ -19,9 +19,9 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   const onRed = useRedBackground();
   const notFoundItem: SearchableItem<string> = { value: notFound, child: <span className={onRed ? 'vl-not-found vl-on-red' : 'vl-not-found'}>{notFound}</span> };
   const communal = s.form.tlist_f28 === '1';
-  const pickSpecial = (value: string, apply: (v: string) => void, inGenus = false) => {
+  const pickSpecial = (value: string, apply: (v: string) => void) => {
     // The add-species dialog follows once the choice has gone.
-    if (value === notFound) setTimeout(() => void model.card('identity').openSpeciesDialog(false, inGenus), 300);
+    if (value === notFound) setTimeout(() => void model.card('identity').openSpeciesDialog(false), 300);
     else apply(value);
   };
   const category = setCategoryDisplay(model.categoryKey, s.species.type, s.species.urtbris) ?? '';
@@ -56,7 +56,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           items={model.card('identity').speciesOfGenus().map(textItem)}
           addFirstListItem={notFoundItem}
           disableSearch
-          onChange={(v) => pickSpecial(v, (name) => void model.card('identity').chooseSpecies(name), true)}
+          onChange={(v) => pickSpecial(v, (name) => void model.card('identity').chooseSpecies(name))}
         />
         {s.speciesName !== '' && (
           <IonButton fill="clear" aria-label={t('update_species')} onClick={() => void model.card('identity').openSpeciesDialog(true)}>

@@ -18,18 +18,20 @@ import componentsCss from '../../../components/components.css?inline';
 
 const NOT_FOUND = 'Not in the list';
 
-beforeAll(() => setUpOverlayTests({ add_edit_tarantula_genus: 'Genus', add_edit_tarantula_genus_species_not_found: NOT_FOUND, close: 'Close' }, new Date(2026, 2, 10, 12, 0)));
+beforeAll(() => setUpOverlayTests({ add_edit_tarantula_genus: 'Genus', add_edit_tarantula_species: 'Species', add_edit_tarantula_genus_species_not_found: NOT_FOUND, close: 'Close' }, new Date(2026, 2, 10, 12, 0)));
 
 let app: MountedOverlays | undefined;
 afterEach(() => app?.unmount());
 
-/** A tarantula's identity card under the theme `themeKey`. */
-function mountIdentity(themeKey: string, showPetId = false): void {
+/** A tarantula's identity card under the theme `themeKey`, Brachypelma hamorii in its catalogue; answers the species dialogs it opened. */
+function mountIdentity(themeKey: string, showPetId = false, genus = ''): unknown[][] {
   const descriptor = category('tarantula');
   const start = initialPageState({ data: { descriptor, store: { codecs: { newPet: () => ({}) } } }, petId: 4 } as unknown as DetailsPageDeps);
-  const s: DetailsPageState = { ...start, isLoading: false, genusList: ['Brachypelma'], settings: { ...pageSettings(new Settings(), descriptor.details.switches), showPetId } };
+  const s: DetailsPageState = { ...start, isLoading: false, genusList: ['Brachypelma'], speciesGenus: genus, settings: { ...pageSettings(new Settings(), descriptor.details.switches), showPetId } };
   const locationMap = new LocationMapModel({ geocoder: new ScriptedGeocoder(), dialogs: new ScriptedDialogs(), cachedCoordinates: () => ({ longitude: null, latitude: null }), cacheCoordinates: async () => {} });
-  const identity = { locationMap, speciesOfGenus: () => [], parentText: () => '' };
+  const opened: unknown[][] = [];
+  const speciesOfGenus = () => (genus === 'Brachypelma' ? ['hamorii'] : []);
+  const identity = { locationMap, speciesOfGenus, parentText: () => '', openSpeciesDialog: async (...args: unknown[]) => void opened.push(args) };
   const model = { categoryKey: 'tarantula', facts: descriptor.details, card: () => identity, setField: () => undefined } as unknown as DetailsPageModel;
   const services = { theme: { activeTheme: getTheme(themeKey) } } as unknown as AppServices;
   app = mountOverlays(
@@ -44,6 +46,7 @@ function mountIdentity(themeKey: string, showPetId = false): void {
       </AppServicesProvider>
     ),
   );
+  return opened;
 }
 
 describe('the not-found item of the genus drop-down', () => {
@@ -58,6 +61,17 @@ describe('the not-found item of the genus drop-down', () => {
     // Closed before the page goes, so the sheet leaves while its page is still there.
     await userEvent.click(await buttonNamed('Close'));
     await vi.waitFor(() => expect(item.closest('.overlay-hidden') ?? !item.isConnected).toBeTruthy());
+  });
+});
+
+describe('the not-found item of either drop-down', () => {
+  it.each(['Genus', 'Species'])('in the %s drop-down opens the species dialog in add mode, with no species and no genus of its own', async (dropdown) => {
+    const opened = mountIdentity('dark', false, 'Brachypelma');
+    await userEvent.click(await shown(`[data-testid="identity-card"] button[aria-label^="${dropdown}"]`));
+    const item = await vi.waitFor(() => [...document.querySelectorAll<HTMLElement>('.vl-not-found')].find((el) => el.textContent === NOT_FOUND) ?? Promise.reject(new Error('no item yet')));
+    await userEvent.click(item);
+    // The dialog follows a moment after the list has gone.
+    await vi.waitFor(() => expect(opened).toEqual([[false]]));
   });
 });
 
