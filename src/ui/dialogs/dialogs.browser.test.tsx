@@ -534,6 +534,19 @@ describe('the edge band as drawn', () => {
     expect(band.getBoundingClientRect().width).toBe(window.innerWidth);
   });
 
+  it('draws the platform toast black at alpha 0xD0 with white 14-pixel text', async () => {
+    act(() => dialogs.toast('Saved', { length: 1, useEdgeAlert: false }));
+    const parts = await vi.waitFor(() => {
+      const root = document.querySelector('ion-toast')?.shadowRoot;
+      const wrapper = root?.querySelector<HTMLElement>('.toast-wrapper');
+      const message = root?.querySelector<HTMLElement>('.toast-message');
+      if (!wrapper || !message?.textContent) throw new Error('no toast yet');
+      return { wrapper, message };
+    });
+    const text = getComputedStyle(parts.message);
+    expect([getComputedStyle(parts.wrapper).backgroundColor, text.color, text.fontSize]).toEqual(['rgba(0, 0, 0, 0.816)', 'rgb(255, 255, 255)', '14px']);
+  });
+
   type Shown = { band: 'top' | 'bottom' } | { toast: 'top' | 'bottom'; long: boolean };
 
   it.each<[string, boolean, { length?: number; position?: number; useEdgeAlert?: boolean }, Shown]>([
