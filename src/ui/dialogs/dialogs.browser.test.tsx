@@ -537,9 +537,9 @@ describe('the edge band as drawn', () => {
   it('draws the platform toast black at alpha 0xD0 with white 14-pixel text', async () => {
     act(() => dialogs.toast('Saved', { length: 1, useEdgeAlert: false }));
     const parts = await vi.waitFor(() => {
-      const root = document.querySelector('ion-toast')?.shadowRoot;
-      const wrapper = root?.querySelector<HTMLElement>('.toast-wrapper');
-      const message = root?.querySelector<HTMLElement>('.toast-message');
+      const shadow = document.querySelector('ion-toast')?.shadowRoot;
+      const wrapper = shadow?.querySelector<HTMLElement>('.toast-wrapper');
+      const message = shadow?.querySelector<HTMLElement>('.toast-message');
       if (!wrapper || !message?.textContent) throw new Error('no toast yet');
       return { wrapper, message };
     });
