@@ -24,11 +24,6 @@ export function hourOfDayText(hour: number, clock: 12 | 24): string {
   return dateFormat(`hour${clock}`, { hour: 'numeric', minute: '2-digit', hourCycle: clock === 12 ? 'h12' : 'h23' }).format(new Date(2000, 0, 1, hour));
 }
 
-/** A time-display choice: a 12- or 24-hour clock, with the language's short word for hours. */
-export function clockChoiceText(hours: 12 | 24): string {
-  return new Intl.NumberFormat(numberLanguage(), { style: 'unit', unit: 'hour', unitDisplay: 'short' }).format(hours);
-}
-
 /** The date picker's title: the selected day in the language's medium form ("Dec 28, 2026", "28. Dez. 2026"). */
 export function datePickerTitle(day: Date): string {
   return dateFormat('medium', { year: 'numeric', month: 'short', day: 'numeric' }).format(day);

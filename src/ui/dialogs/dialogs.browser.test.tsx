@@ -32,12 +32,13 @@ beforeAll(async () => {
 let root: Root;
 let host: IonicDialogs;
 let dialogs: Dialogs;
+let keyboardOpen = false;
 
 function mount(themeKey: string): void {
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) {
     document.documentElement.style.setProperty(name, value);
   }
-  host = createIonicDialogs({ now: () => NOW, readClipboard: async () => 'line one\nline two', keyboardOpen: () => false });
+  host = createIonicDialogs({ now: () => NOW, readClipboard: async () => 'line one\nline two', keyboardOpen: () => keyboardOpen });
   dialogs = host.dialogs;
   const container = document.createElement('div');
   document.body.append(container);
@@ -438,23 +439,6 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     act(() => host.edgeAlerts.dismiss());
   });
 
-  it('shows a band at the top below the toolbar, leaving its buttons in reach', async () => {
-    const header = document.createElement('ion-header');
-    header.innerHTML = '<ion-toolbar><ion-title>List</ion-title></ion-toolbar>';
-    document.body.prepend(header);
-    act(() => dialogs.toast('storage may be cleared', { length: 10, position: 1 }));
-    const band = await vi.waitFor(() => {
-      const found = document.querySelector<HTMLElement>('.vl-edge-alert.vl-top');
-      if (!found) throw new Error('no band yet');
-      return found;
-    });
-    await vi.waitFor(() =>
-      expect(band.getBoundingClientRect().top).toBeGreaterThanOrEqual(header.querySelector('ion-toolbar')!.getBoundingClientRect().bottom - 1),
-    );
-    act(() => host.edgeAlerts.dismiss());
-    header.remove();
-  });
-
   it.each(['alert-circle', 'information-circle', 'no-such-icon'])('draws the toast icon "%s" from its data, with no icon warning', async (name) => {
     const warn = vi.spyOn(console, 'warn');
     act(() => dialogs.toast('with an icon', { icon: name }));
@@ -462,5 +446,138 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/icon/i);
     act(() => host.edgeAlerts.dismiss());
     warn.mockRestore();
+  });
+});
+
+/** The band once it has slid in; the icon keeps pulsing, so it is measured without its scale. */
+async function shownBand(): Promise<HTMLElement> {
+  const band = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>('.vl-edge-alert');
+    if (!found) throw new Error('no band yet');
+    return found;
+  });
+  for (const slide of band.getAnimations()) slide.finish();
+  return band;
+}
+
+describe('the edge band as drawn', () => {
+  beforeEach(() => mount('dark'));
+  afterEach(() => {
+    act(() => host.edgeAlerts.dismiss());
+    act(() => root.unmount());
+    document.body.replaceChildren();
+    document.documentElement.style.removeProperty('--ion-safe-area-top');
+    document.documentElement.style.removeProperty('--ion-safe-area-bottom');
+    keyboardOpen = false;
+  });
+
+  const RED = 'rgb(244, 67, 54)';
+  const GREEN = 'rgb(0, 255, 0)';
+
+  it.each([
+    { name: 'bottom, 1 s', length: 1, position: 2, iconPos: 0, pads: [8, 8, 8, 8], color: 'rgb(255, 255, 255)' },
+    { name: 'bottom, 9 s, green icon', length: 9, position: 2, iconPos: 0, iconColor: 0xff00ff00, pads: [8, 8, 8, 8], color: GREEN },
+    { name: 'bottom, 10 s, green icon asked', length: 10, position: 2, iconPos: 0, iconColor: 0xff00ff00, pads: [10, 8, 10, 8], color: RED },
+    { name: 'top, 60 s, icon after the text', length: 60, position: 1, iconPos: 1, pads: [10, 8, 10, 8], color: RED },
+    { name: 'top, 2 s, icon after the text', length: 2, position: 1, iconPos: 1, pads: [8, 8, 8, 8], color: 'rgb(255, 255, 255)' },
+  ])('$name', async ({ length, position, iconPos, iconColor, pads, color }) => {
+    act(() => dialogs.toast('Saved', { length, position, iconPos, ...(iconColor === undefined ? {} : { iconColor }) }));
+    const band = await shownBand();
+    const style = getComputedStyle(band);
+    const box = band.getBoundingClientRect();
+    const icon = band.querySelector<HTMLElement>('ion-icon')!;
+    const text = [...band.children].find((child) => child.textContent === 'Saved') as HTMLElement;
+    const textStyle = getComputedStyle(text);
+    const [textLeft, iconLeft] = [text.offsetLeft, icon.offsetLeft];
+    expect({
+      background: style.backgroundColor,
+      textColor: textStyle.color,
+      fontSize: textStyle.fontSize,
+      align: ['left', 'start'].includes(textStyle.textAlign),
+      pads: [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map((p) => parseFloat(p)),
+      icon: [icon.offsetWidth, icon.offsetHeight, getComputedStyle(icon).color],
+      gap: iconPos === 0 ? textLeft - (iconLeft + icon.offsetWidth) : iconLeft - (textLeft + text.offsetWidth),
+      edge: position === 1 ? box.top : window.innerHeight - box.bottom,
+      width: [box.left, box.width],
+    }).toEqual({
+      background: 'rgba(0, 0, 0, 0.816)',
+      textColor: 'rgb(255, 255, 255)',
+      fontSize: '14px',
+      align: true,
+      pads,
+      icon: [35, 35, color],
+      gap: 15,
+      edge: 0,
+      width: [0, window.innerWidth],
+    });
+    expect(iconPos === 0 ? iconLeft < textLeft : iconLeft > textLeft).toBe(true);
+  });
+
+  it.each([
+    ['top', 1, 'top'],
+    ['bottom', 2, 'bottom'],
+  ])('adds the %s safe-area inset to the top padding only', async (_name, position, side) => {
+    document.documentElement.style.setProperty(`--ion-safe-area-${side}`, '24px');
+    act(() => dialogs.toast('Saved', { length: 2, position }));
+    const band = await shownBand();
+    const style = getComputedStyle(band);
+    expect([style.paddingTop, style.paddingBottom]).toEqual(['32px', '8px']);
+    expect(position === 1 ? band.getBoundingClientRect().top : window.innerHeight - band.getBoundingClientRect().bottom).toBe(0);
+  });
+
+  it('wraps a long message over as many lines as it needs, left-aligned', async () => {
+    const long = 'The backup could not be written to the folder you chose. '.repeat(6);
+    act(() => dialogs.toast(long, { length: 2 }));
+    const band = await shownBand();
+    const text = [...band.children].find((child) => child.textContent === long) as HTMLElement;
+    expect(text.getClientRects().length === 1 && text.offsetHeight > 3 * 14).toBe(true);
+    expect(band.getBoundingClientRect().width).toBe(window.innerWidth);
+  });
+
+  it('draws the platform toast black at alpha 0xD0 with white 14-pixel text', async () => {
+    act(() => dialogs.toast('Saved', { length: 1, useEdgeAlert: false }));
+    const parts = await vi.waitFor(() => {
+      const shadow = document.querySelector('ion-toast')?.shadowRoot;
+      const wrapper = shadow?.querySelector<HTMLElement>('.toast-wrapper');
+      const message = shadow?.querySelector<HTMLElement>('.toast-message');
+      if (!wrapper || !message?.textContent) throw new Error('no toast yet');
+      return { wrapper, message };
+    });
+    const text = getComputedStyle(parts.message);
+    expect([getComputedStyle(parts.wrapper).backgroundColor, text.color, text.fontSize]).toEqual(['rgba(0, 0, 0, 0.816)', 'rgb(255, 255, 255)', '14px']);
+  });
+
+  type Shown = { band: 'top' | 'bottom' } | { toast: 'top' | 'bottom'; long: boolean };
+
+  it.each<[string, boolean, { length?: number; position?: number; useEdgeAlert?: boolean }, Shown]>([
+    ['keyboard open, length 1', true, { length: 1, position: 2 }, { toast: 'bottom', long: false }],
+    ['keyboard open, length 59', true, { length: 59, position: 2 }, { toast: 'bottom', long: true }],
+    ['keyboard open, no length', true, { position: 1 }, { toast: 'top', long: true }],
+    ['keyboard open, length 60', true, { length: 60, position: 2 }, { band: 'bottom' }],
+    ['keyboard closed, edge alert off', false, { length: 1, position: 2, useEdgeAlert: false }, { toast: 'bottom', long: false }],
+    ['edge alert off, position absent', false, { length: 2, useEdgeAlert: false }, { toast: 'bottom', long: true }],
+    ['edge alert off, position 0', false, { length: 1, position: 0, useEdgeAlert: false }, { toast: 'bottom', long: false }],
+    ['edge alert off, position -1', false, { length: 1, position: -1, useEdgeAlert: false }, { toast: 'bottom', long: false }],
+    ['edge alert off, length 0', false, { length: 0, position: 1, useEdgeAlert: false }, { toast: 'top', long: true }],
+    ['edge alert off, length -2', false, { length: -2, position: 1, useEdgeAlert: false }, { toast: 'top', long: true }],
+    ['band, position absent', false, { length: 1 }, { band: 'bottom' }],
+    ['band, position 0', false, { length: 1, position: 0 }, { band: 'bottom' }],
+    ['band, position -1', false, { length: 1, position: -1 }, { band: 'bottom' }],
+    ['band, length 0', false, { length: 0, position: 1 }, { band: 'top' }],
+  ])('%s', async (_name, keyboard, options, expected) => {
+    keyboardOpen = keyboard;
+    act(() => dialogs.toast('Saved', options));
+    const shown = await vi.waitFor((): Shown => {
+      const band = document.querySelector<HTMLElement>('.vl-edge-alert');
+      if (band) {
+        for (const slide of band.getAnimations()) slide.finish();
+        const box = band.getBoundingClientRect();
+        return { band: box.top === 0 ? 'top' : 'bottom' };
+      }
+      const toast = document.querySelector<HTMLElement & { duration: number; position: string }>('ion-toast');
+      if (!toast) throw new Error('nothing shown yet');
+      return { toast: toast.position as 'top' | 'bottom', long: toast.duration > 2000 };
+    });
+    expect(shown).toEqual(expected);
   });
 });

@@ -202,7 +202,6 @@ export function createIonicDialogs(deps: IonicDialogsOptions = {}): IonicDialogs
           message={message}
           position={shown.position}
           duration={shown.long ? 3500 : 2000}
-          color="dark"
           style={{ '--background': 'rgba(0, 0, 0, 0.816)', '--color': '#ffffff' }}
           onDidDismiss={() => remove(id)}
         />

@@ -1,4 +1,3 @@
-import { clockChoiceText } from '../../../i18n/date-forms';
 import type { SettingsColumn } from '../../../stores/category/records/settings';
 
 /** Where a setting keeps its value: a column of the tarantula settings row, a switch-list position or a preference. */
@@ -36,7 +35,7 @@ export interface ChoiceRow {
   /** Identifies the row (test ids, the scroll targets). */
   id: string;
   place: { column: SettingsColumn } | { position: number };
-  /** Codes with the texts (or label keys, or clock kinds) shown for them, in screen order. */
+  /** Codes with the texts (or label keys, with the clock kind before them) shown for them, in screen order. */
   options: readonly { code: string; text: string; translate?: boolean; clock?: 12 | 24 }[];
   level?: 0 | 1;
   /** Takes taps only while this switch row is on. */
@@ -60,9 +59,9 @@ export interface NumberRow {
 
 export type CardRow = SwitchRow | ChoiceRow | NumberRow;
 
-/** The text a choice button shows: its translated label, the clock kind in the language, or its fixed text. */
+/** The text a choice button shows: its translated label, the clock with the language's "hour", or its fixed text. */
 export function choiceOptionText(option: ChoiceRow['options'][number], translate: (key: string) => string): string {
-  if (option.clock !== undefined) return clockChoiceText(option.clock);
+  if (option.clock !== undefined) return `${option.clock} ${translate(option.text)}${option.clock === 12 ? ' ' : ''}`;
   return option.translate ? translate(option.text) : option.text;
 }
 
@@ -326,8 +325,8 @@ export const FORMAT_ROWS: readonly CardRow[] = [
     heading: 'settings_time_display',
     place: col('tgeneral_time_format'),
     options: [
-      { code: '0', text: '12 h', clock: 12 },
-      { code: '1', text: '24 h', clock: 24 },
+      { code: '0', text: 'hour', translate: true, clock: 12 },
+      { code: '1', text: 'hour', translate: true, clock: 24 },
     ],
   },
   {
