@@ -5,6 +5,9 @@ export interface FailingStatements {
   fail(pattern: RegExp | null): void;
 }
 
+/** What a file that cannot be read answers. */
+const refusal = () => Promise.reject(new Error('database disk image is malformed'));
+
 /**
  * The platform's database engine answering an error for the statements a test names, as a
  * locked or unreadable file does. Install it before the stores open their files: they keep the
@@ -14,12 +17,18 @@ export function failingStatements(platform: { sqlite: SqliteEngine }): FailingSt
   const engine = platform.sqlite;
   let failing: RegExp | null = null;
   const refused = (sql: string) => failing !== null && failing.test(sql);
-  const answering = Object.create(engine) as SqliteEngine;
-  answering.exec = (handle, sql, args) => (refused(sql) ? Promise.reject(new Error('database disk image is malformed')) : engine.exec(handle, sql, args));
-  answering.execBatch = (handle, statements) =>
-    statements.some((statement) => refused(statement.sql))
-      ? Promise.reject(new Error('database disk image is malformed'))
-      : engine.execBatch(handle, statements);
+  const exec: SqliteEngine['exec'] = (handle, sql, args) => (refused(sql) ? refusal() : engine.exec(handle, sql, args));
+  const execBatch: SqliteEngine['execBatch'] = (handle, statements) =>
+    statements.some((statement) => refused(statement.sql)) ? refusal() : engine.execBatch(handle, statements);
+  // Every other call reaches the engine itself, whose state (a worker's pending answers) stays its own.
+  const answering = new Proxy(engine, {
+    get(target, name) {
+      if (name === 'exec') return exec;
+      if (name === 'execBatch') return execBatch;
+      const value: unknown = Reflect.get(target, name, target);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  });
   platform.sqlite = answering;
   return {
     fail(pattern) {
