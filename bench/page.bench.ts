@@ -65,7 +65,7 @@ async function pageOpen(ctx: BenchContext): Promise<void> {
     const pet = () => ((n++ * 7919) % size) + 1;
     const open = async () => {
       const { model } = await openTestPage({ data, platform, petId: pet(), dialogs: new ScriptedDialogs() });
-      if (model.getSnapshot().loadFailed) throw new Error('the page did not load');
+      if (model.getSnapshot().isLoading) throw new Error('the page did not load');
       model.dispose();
     };
     const raw = async () => {

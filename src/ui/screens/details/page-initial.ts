@@ -17,7 +17,6 @@ export function initialPageState(deps: Pick<DetailsPageDeps, 'data' | 'petId'>):
   return {
     petId: deps.petId,
     isLoading: true,
-    loadFailed: false,
     pet: null,
     form,
     loadedForm: form,

@@ -34,8 +34,6 @@ export interface Suggestions {
 export interface DetailsPageState {
   readonly petId: number | null;
   readonly isLoading: boolean;
-  /** The last load failed: the page says so and offers to load again. */
-  readonly loadFailed: boolean;
   /** The stored pet as last loaded or saved; null until the first load. */
   readonly pet: PetRecord | null;
   readonly form: PetForm;

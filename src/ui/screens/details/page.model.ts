@@ -117,10 +117,13 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     if (!this.disposed) await this.load();
   }
 
-  /** Loads the pet, its cards' records, the catalogue and the settings; a failure keeps what was shown and is shown with a retry. */
+  /**
+   * Loads the pet, its cards' records, the catalogue, the settings and the picture. A failed read
+   * ends the load without a word: what was shown stays under the loader until a later load ends.
+   */
   async load(): Promise<void> {
     const serial = ++this.loadSerial;
-    this.update({ isLoading: true, loadFailed: false });
+    this.update({ isLoading: true });
     const { data } = this.deps;
     const petId = this.getSnapshot().petId;
     try {
@@ -128,7 +131,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       const pet = petId === null ? this.store.codecs.newPet() : await this.store.fetchPet(petId);
       const slices = await Promise.all(loadedCards(this.cards).map((card) => card.read(pet, petId)));
       const hasPicture = pet.haspic !== null && pet.haspic !== '' && pet.haspic !== '0';
-      const picture = hasPicture && petId !== null ? await data.fetchPic(petId).catch(() => null) : null;
+      const picture = hasPicture && petId !== null ? await data.fetchPic(petId) : null;
       const cacheFolder = data.descriptor.pictures.cacheFolder;
       const pictureCached =
         picture && picture.id !== null ? await this.deps.platform.files.exists(cachedPicturePath(cacheFolder, picture)).catch(() => false) : false;
@@ -157,8 +160,6 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       if (picture && picture.id !== null) void cachePicture(this.deps.platform.files, cacheFolder, picture);
     } catch (error) {
       console.debug('details load failed', error instanceof Error ? error.message : error);
-      // What was shown stays; the page says the load failed and offers it again.
-      if (!this.disposed && serial === this.loadSerial) this.update({ isLoading: false, loadFailed: true });
     }
   }
 

@@ -26,7 +26,7 @@ describe('a reptile page as it loads', () => {
   it('keeps the rest of the form when the status date is no date', async () => {
     const { model } = await pages.open('reptile', vertebrate({ tlist_f2: 'sold', tlist_f4: 'last spring', tlist_f3: 'to a friend', morph: 'hypo' }));
     expect(model.getSnapshot().form).toMatchObject({ tlist_f3: 'to a friend', morph: 'hypo', tlist_f2: 'sold' });
-    expect(model.getSnapshot().loadFailed).toBe(false);
+    expect(model.getSnapshot().isLoading).toBe(false);
   });
 
   it.each([

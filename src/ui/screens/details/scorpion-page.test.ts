@@ -78,7 +78,7 @@ describe('a stored scorpion page', () => {
     const id = await storedScorpion({ feedeveryxdays: null, tlist_f1: '', tlist_f16: '', tlist_f18: null, tlist_f19: '', tlist_f4: 'not a date' });
     const { page } = await openPage(id);
     const s = page.getSnapshot();
-    expect([s.loadFailed, s.form.name]).toEqual([false, 'Hadi']);
+    expect([s.isLoading, s.form.name]).toEqual([false, 'Hadi']);
     expect(s.form).toMatchObject({ feedeveryxdays: 7, tlist_f1: '7', tlist_f16: '7', tlist_f18: '3', tlist_f19: '1' });
     expect(s.hasChanges).toBe(false);
   });

@@ -34,7 +34,7 @@ const t = (key: string) => getLanguageValue(key) ?? key;
 async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDING, inPage = 0) {
   const data = categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula));
   const { model, dialogs } = await openTestPage({ data, feeding, platform: fx.platform, petId, pageIndex: petId === null ? null : 0, inPage });
-  if (model.getSnapshot().loadFailed) throw new Error('the tank page did not load');
+  if (model.getSnapshot().isLoading) throw new Error('the tank page did not load');
   return { model, cards: model.card('tankSpecies'), dialogs, data };
 }
 

@@ -210,14 +210,6 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
         </>
       }
       content={{ className: 'vl-gallery', 'data-testid': 'gallery-page', 'data-status': s.status, 'data-batch': s.batchMode ? 'true' : 'false' }}
-      failure={{
-        shown: s.status === 'failed',
-        className: 'vl-gallery-center',
-        testId: 'gallery-error',
-        message: t('default_error'),
-        retryLabel: t('retry'),
-        onRetry: () => void model.retry(),
-      }}
       overlays={
         <>
           <IonActionSheet {...optionsSheet.overlay} buttons={optionButtons} />

@@ -137,12 +137,6 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
               <FlareLoader animation="loader" />
             </span>
           )}
-          {s.status === 'failed' && (
-            <div style={{ textAlign: 'center', color: '#ccc' }} data-testid="viewer-error">
-              <p>{t('default_error')}</p>
-              <IonButton onClick={() => void model.retry()}>{t('retry')}</IonButton>
-            </div>
-          )}
           {entry && (
             <ViewerPicture
               key={entry.id}

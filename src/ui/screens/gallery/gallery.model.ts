@@ -20,7 +20,7 @@ export interface GalleryPet {
 export type GalleryResult = 'yes' | 'no';
 
 export interface GalleryState {
-  status: 'loading' | 'failed' | 'shown';
+  status: 'loading' | 'shown';
   pics: readonly PictureEntry[];
   shownCount: number;
   batchMode: boolean;
@@ -90,7 +90,10 @@ export class GalleryModel extends Store<GalleryState> {
     return galleryTitle(this.deps.t, this.category, this.deps.pet, count);
   }
 
-  /** Loads (or reloads) the list; the last load to end wins. A failed first load shows the error view. */
+  /**
+   * Loads (or reloads) the list; the last load to end wins. A failed load says nothing: at the
+   * first the loader stays, at a reload the previous list.
+   */
   async load(): Promise<void> {
     const run = ++this.loads;
     try {
@@ -112,7 +115,6 @@ export class GalleryModel extends Store<GalleryState> {
       }));
     } catch (error) {
       this.deps.log(`Gallery not loaded: ${String(error)}`);
-      if (run === this.loads && this.getSnapshot().status !== 'shown') this.update({ status: 'failed' });
     }
   }
 
@@ -125,11 +127,6 @@ export class GalleryModel extends Store<GalleryState> {
     }
     return load;
   };
-
-  retry(): Promise<void> {
-    this.update({ status: 'loading' });
-    return this.load();
-  }
 
   /** The grid reached its end: the next page of cells. */
   showMore(): void {

@@ -1,7 +1,8 @@
 import { saveOutline, trash } from 'ionicons/icons';
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { category, type CategoryKey } from '../../../categories';
+import { failingStatements, type FailingStatements } from '../../../../test/fakes/failing-statements';
+import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
 import { PETS_TABLE } from '../../../helpers/category-tables';
 import { getLanguageValue } from '../../../i18n/translator';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
@@ -19,8 +20,11 @@ const ctx = useServicePlatform(new Date(2026, 4, 10, 12, 0));
 const t = (key: string) => getLanguageValue(key) ?? '';
 
 let stores: AppStores;
+let database: FailingStatements;
 beforeEach(() => {
   stores = new AppStores();
+  // Before any store opens its file: the stores keep the engine they opened with.
+  database = failingStatements(ctx.platform);
 });
 afterEach(() => stores.close());
 
@@ -178,18 +182,6 @@ describe('the gallery page', () => {
     ]);
   });
 
-  it('shows an error with retry when the first load fails, then loads', async () => {
-    const pet = await addPet('tarantula');
-    await addPicture('tarantula', pet, 1);
-    const f = fixture();
-    const failing = vi.spyOn(f.deps.source, 'list').mockRejectedValueOnce(new Error('locked'));
-    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
-    await model.load();
-    expect(model.getSnapshot().status).toBe('failed');
-    await model.retry();
-    expect([model.getSnapshot().status, model.getSnapshot().pics.length, failing.mock.calls.length, f.logs.length]).toEqual(['shown', 1, 2, 1]);
-  });
-
   it('leaves batch mode on back before closing, and answers "no" until something changed', async () => {
     const pet = await addPet('tarantula');
     await addPicture('tarantula', pet, 1);
@@ -246,6 +238,63 @@ async function fourPictureGallery() {
   await model.load();
   return { ids, f, model };
 }
+
+/** The statements that read a table. */
+const rows = (table: string) => new RegExp(`\\bFROM ${table}\\b`, 'i');
+
+describe.each(CATEGORY_KEYS)('a %s gallery whose pictures cannot be read', (key) => {
+  const settingsRows = rows(category(key).store.tables.settings);
+  const pictureRows = rows(category(key).pictures.photos);
+
+  it.each([
+    ['the settings row', settingsRows],
+    ['the picture list', pictureRows],
+  ])('keeps the loader at the first load when %s fails, says nothing, and back closes it with "no"', async (_read, failing) => {
+    const pet = await addPet(key, { name: 'Kiki' });
+    await addPicture(key, pet, 1);
+    const f = fixture(key);
+    const model = gallery(f, { id: pet, name: 'Kiki', genus: null, species: null });
+    database.fail(failing);
+    await model.load();
+    expect([model.getSnapshot().status, model.getSnapshot().pics]).toEqual(['loading', []]);
+    expect([f.dialogs.toasts, f.dialogs.calls]).toEqual([[], []]);
+    expect(model.back()).toBe('no');
+  });
+
+  it('keeps the previous list at a failed reload', async () => {
+    const pet = await addPet(key, { name: 'Kiki' });
+    await addPicture(key, pet, 1);
+    const f = fixture(key);
+    const model = gallery(f, { id: pet, name: 'Kiki', genus: null, species: null });
+    await model.load();
+    await addPicture(key, pet, 2);
+    database.fail(pictureRows);
+    await model.changedElsewhere();
+    expect([model.getSnapshot().status, model.getSnapshot().pics.map((p) => p.pic_date), model.getSnapshot().shownCount]).toEqual(['shown', [1], 1]);
+    expect([f.dialogs.toasts, f.dialogs.calls]).toEqual([[], []]);
+  });
+
+  it('keeps the viewer\'s loader when its picture list fails, says nothing, and back closes it with "no"', async () => {
+    const pet = await addPet(key, { name: 'Kiki' });
+    await addPicture(key, pet, 1);
+    const f = fixture(key);
+    const closed: string[] = [];
+    const viewer = new ViewerModel({
+      ...f.deps,
+      petId: pet,
+      picId: null,
+      filters: new Filters(),
+      datePattern: 'dd.MM.yyyy',
+      close: (r) => void closed.push(r),
+    });
+    database.fail(pictureRows);
+    await viewer.load();
+    expect([viewer.getSnapshot().status, viewer.getSnapshot().pics]).toEqual(['loading', []]);
+    expect([f.dialogs.toasts, f.dialogs.calls]).toEqual([[], []]);
+    viewer.back();
+    expect(closed).toEqual(['no']);
+  });
+});
 
 describe('deleting pictures', () => {
   it('deletes the marked pictures in one go with their cache files; batch mode stays with two left', async () => {

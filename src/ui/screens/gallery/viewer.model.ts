@@ -7,7 +7,7 @@ import type { GalleryResult } from './gallery.model';
 import type { GalleryStore, LoadedPicture, PictureEntry } from './picture-source';
 
 export interface ViewerState {
-  status: 'loading' | 'failed' | 'shown';
+  status: 'loading' | 'shown';
   pics: readonly PictureEntry[];
   index: number;
   zoomed: boolean;
@@ -68,7 +68,7 @@ export class ViewerModel extends Store<ViewerState> {
     return pictureCaption(entry, this.severalPets, this.deps.datePattern);
   }
 
-  /** Loads the pictures; a reload keeps the page index on screen. */
+  /** Loads the pictures; a reload keeps the page index on screen. A failed load says nothing and keeps what was shown (at first the loader). */
   async load(reload = false): Promise<void> {
     try {
       const pics = await this.deps.source.list(this.deps.petId, this.deps.filters);
@@ -79,13 +79,7 @@ export class ViewerModel extends Store<ViewerState> {
       }));
     } catch (error) {
       this.deps.log(`Viewer pictures not loaded: ${String(error)}`);
-      if (!reload) this.update({ status: 'failed' });
     }
-  }
-
-  retry(): Promise<void> {
-    this.update({ status: 'loading' });
-    return this.load();
   }
 
   readonly picture = (id: number): Promise<LoadedPicture> => {

@@ -81,7 +81,7 @@ export function useCategoryPages(start = new Date(2026, 2, 10, 12, 0)): Category
       const petId = (await store.insertPet(pet)).id as number;
       const data = categoryDetailsData(key, store, current().appWide);
       const { model, dialogs, pager } = await openTestPage({ data, records: records as RecordDialogs, platform: ctx.platform, petId, inPage });
-      if (model.getSnapshot().loadFailed) throw new Error(`the ${key} page did not load`);
+      if (model.getSnapshot().isLoading) throw new Error(`the ${key} page did not load`);
       const histories = new DetailsHistories({
         page: model,
         store,

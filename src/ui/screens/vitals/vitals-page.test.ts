@@ -52,7 +52,7 @@ async function openPage(key: VitalsKey, store: Store, petId: number) {
     platform: fx.platform,
     petId,
   });
-  if (model.getSnapshot().loadFailed) throw new Error('the page did not load');
+  if (model.getSnapshot().isLoading) throw new Error('the page did not load');
   return { model, vitals: model.card('vitals'), dialogs, screens };
 }
 

@@ -279,14 +279,6 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         onUndo={() => void model.undo()}
         onSave={() => void model.save()}
       />
-      {s.loadFailed && (
-        <div className="vl-details-load-failed" role="alert" data-testid="details-load-failed">
-          <p>{t('default_error')}</p>
-          <IonButton data-testid="details-retry" onClick={() => void model.load()}>
-            {t('retry')}
-          </IonButton>
-        </div>
-      )}
       {s.isLoading && (
         <div className="vl-details-loading" data-testid="details-loading">
           <FlareLoader animation="loader" w={100} h={100} />
