@@ -171,6 +171,15 @@ describe('the labels and counts of the other-pets normal menu', () => {
     await list.switches({ 45: '0' });
     expect(viewEntry()).toBeUndefined();
   });
+
+  it('marks the view-option entry, and it alone, as a popup row: the side panel leaves it to the app bar', async () => {
+    const { host, services } = await fullList();
+    expect(
+      normalMenu(host, services)
+        .filter((e) => e.section === 'popup-only')
+        .map((e) => e.id),
+    ).toEqual(['list_view_menu_title']);
+  });
 });
 
 /** The main page's batch menu with watering and maintenance on (switches may turn them off). */
