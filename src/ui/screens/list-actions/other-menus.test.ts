@@ -8,7 +8,7 @@ import { newPetReminder, petReminderToMap } from '../../../stores/appwide/remind
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Filters } from '../../../stores/category/records/filters';
 import type { ListMenuEntry } from '../list/list-host';
-import { slideActions } from '../list/item-view';
+import { slideActions, slidePictures } from '../list/item-view';
 import { batchMenu, normalMenu } from './main-menu';
 import { showMoreMenu } from './more-menu';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
@@ -261,6 +261,17 @@ describe('the labels of the other-pets batch menu', () => {
     ]);
   });
 
+  it('asks before feeding or watering the selection, under "Feed selected" and "Water selected"', async () => {
+    const { host, services, ids } = await batchList();
+    host.setSelection([ids[1]!]);
+    for (const id of ['feed', 'water']) {
+      await batchMenu(host, services)
+        .find((e) => e.id === id)
+        ?.run();
+    }
+    expect(host.dialogs.of('confirm').map((c) => c.options.title)).toEqual(['Feed selected', 'Water selected']);
+  });
+
   it('draws the select-to pictures and the deselect picture', async () => {
     const { host, services, ids } = await batchList();
     expect(batchMenu(host, services).map((e) => e.icon)).toEqual([`${T}feed.png`, `${T}water.png`, `${T}batchallon.png`]);
@@ -347,5 +358,14 @@ describe('the slide actions of an other-pets item', () => {
     if (shape.batch) host.setBatchMode(true);
     const s = host.current();
     expect(slideActions(s.page, s.isBatchMode, !shape.tablet, s.switches, host.descriptor.list)).toEqual(expected);
+  });
+
+  it('feeds with the plain feed picture when the species names no feeder, and waters with the water picture', async () => {
+    const { host, ...list } = await lists.open('other');
+    await list.addPets([{ name: 'Ada' }]);
+    await host.load();
+    const pet = host.current().pets?.[0];
+    if (!pet) throw new Error('the pet is not listed');
+    expect(slidePictures(host.descriptor.list.item, host.traits.feederKind(pet))).toEqual({ feed: `${T}feed.png`, water: `${T}water.png` });
   });
 });
