@@ -69,10 +69,12 @@ export interface ListSheetsProps<P extends PetRecord> {
   t(key: string): string;
   sort: OverlayProps;
   view: OverlayProps;
+  /** The app-bar control the view-option popup opens at. */
+  viewAnchor?: () => Element | null;
 }
 
 /** The sort and view-option sheets, opened from the app bar or by the actions. */
-export function ListSheets<P extends PetRecord>({ model, state: s, t, sort, view }: ListSheetsProps<P>) {
+export function ListSheets<P extends PetRecord>({ model, state: s, t, sort, view, viewAnchor }: ListSheetsProps<P>) {
   return (
     <>
       <IonActionSheet
@@ -84,7 +86,7 @@ export function ListSheets<P extends PetRecord>({ model, state: s, t, sort, view
           handler: () => void model.chooseSort(row.option),
         }))}
       />
-      <ViewOptionsPopover model={model} current={s.viewOption} t={t} overlay={view} />
+      <ViewOptionsPopover model={model} current={s.viewOption} t={t} overlay={view} anchor={viewAnchor} />
     </>
   );
 }
@@ -95,11 +97,13 @@ function ViewOptionsPopover<P extends PetRecord>({
   current,
   t,
   overlay,
+  anchor,
 }: {
   model: ListModel<P>;
   current: number;
   t(key: string): string;
   overlay: OverlayProps;
+  anchor: (() => Element | null) | undefined;
 }) {
   const popover = useRef<HTMLIonPopoverElement>(null);
   const choose = (option: number) => {
@@ -107,7 +111,14 @@ function ViewOptionsPopover<P extends PetRecord>({
     void model.setViewOption(option);
   };
   return (
-    <IonPopover ref={popover} {...overlay} className="list-view-options" data-testid="list-view-options">
+    // The popup takes its place from the target of the event it opens with.
+    <IonPopover
+      ref={popover}
+      {...overlay}
+      event={overlay.isOpen ? { target: anchor?.() } : undefined}
+      className="list-view-options"
+      data-testid="list-view-options-menu"
+    >
       <IonList lines="none">
         {/* A tap anywhere on a row chooses it, the current one too, so the popup always closes. */}
         <IonRadioGroup value={current}>
@@ -119,7 +130,7 @@ function ViewOptionsPopover<P extends PetRecord>({
             </IonItem>
           ))}
         </IonRadioGroup>
-        <IonItem data-testid="list-view-options-notice">
+        <IonItem data-testid="list-view-options-menu-notice">
           <IonLabel>{t('list_view_change_notice')}</IonLabel>
         </IonItem>
       </IonList>

@@ -27,7 +27,7 @@ beforeAll(() => {
 });
 afterAll(() => document.documentElement.removeAttribute('style'));
 
-const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options"]');
+const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
 const menuIds = (testId: string) => [...document.querySelectorAll(`[data-testid="${testId}"] [data-menu]`)].map((e) => e.getAttribute('data-menu'));
 const row = (id: string, section?: string): ListMenuEntry => ({
   id,
@@ -39,7 +39,7 @@ const row = (id: string, section?: string): ListMenuEntry => ({
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** The view-option popup open over a list whose current option is `current`; the options chosen are recorded. */
-async function openViewOptions(current: number) {
+async function openViewOptions(current: number, anchor?: Element) {
   const chosen: number[] = [];
   const model = {
     viewOptions: () => [0, 1, 2, 3, 4, 5, 6],
@@ -53,7 +53,16 @@ async function openViewOptions(current: number) {
     const view = useOverlayOpening<true>();
     const { open } = view;
     useEffect(() => open(true), [open]);
-    return <ListSheets model={model} state={state} t={(k) => (k === 'list_view_change_notice' ? NOTICE : k)} sort={sort.overlay} view={view.overlay} />;
+    return (
+      <ListSheets
+        model={model}
+        state={state}
+        t={(k) => (k === 'list_view_change_notice' ? NOTICE : k)}
+        sort={sort.overlay}
+        view={view.overlay}
+        viewAnchor={() => anchor ?? null}
+      />
+    );
   }
   mounts.mount(<Open />, { ionic: { css: listCss } });
   await settle();
@@ -89,9 +98,29 @@ describe('the view-option popup of the list', () => {
     expect(chosen).toEqual([option]);
   });
 
+  it.each([
+    ['the menu button at the top right', 'top: 8px; right: 4px'],
+    ['a view-option button further left', 'top: 8px; left: 240px'],
+  ])('opens at %s', async (_name, place) => {
+    const button = document.createElement('button');
+    button.style.cssText = `position: fixed; ${place}; width: 48px; height: 48px`;
+    document.body.append(button);
+    try {
+      const { popup } = await openViewOptions(0, button);
+      const at = button.getBoundingClientRect();
+      const content = popup.shadowRoot!.querySelector('.popover-content')!;
+      await expect.poll(() => content.getBoundingClientRect().top).toBeLessThanOrEqual(at.bottom + 1);
+      const box = content.getBoundingClientRect();
+      // Over or just below the button, reaching across it sideways.
+      expect([box.top >= at.top - 1, box.left <= at.right, box.right >= at.left]).toEqual([true, true, true]);
+    } finally {
+      button.remove();
+    }
+  });
+
   it('a tap on the notice does nothing', async () => {
     const { chosen, popup, open } = await openViewOptions(0);
-    await userEvent.click(popup.querySelector('[data-testid="list-view-options-notice"]')!);
+    await userEvent.click(popup.querySelector('[data-testid="list-view-options-menu-notice"]')!);
     await settle();
     expect([chosen, open()]).toEqual([[], true]);
   });
