@@ -59,7 +59,7 @@ for (const size of [
     await expect(page.getByTestId('list-menu')).toHaveCount(menuBesideList(page) ? 0 : 1);
     if (!menuBesideList(page)) {
       await page.keyboard.press('Escape');
-      await expect(page.locator('ion-popover')).toBeHidden();
+      await expect(page.getByTestId('list-main-menu')).toBeHidden();
     }
 
     for (const [button, sheet] of [

@@ -111,7 +111,7 @@ test('lists the pets, switches item layouts, searches, sorts and groups', async 
   await expect(viewPicture).toHaveAttribute('src', 'assets/images/tarantula/list_default.png');
   await expect(page.getByTestId('list-batch').locator('img')).toHaveAttribute('src', 'assets/images/tarantula/batch.png');
   await page.getByTestId('list-view-options').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Group by Group' }).click();
+  await page.getByTestId('list-view-options-menu').locator('ion-item', { hasText: 'Group by Group' }).click();
   await expect(page.getByTestId('group-title')).toHaveText(['Rack (1)', 'Shelf (2)']);
   await expect(viewPicture).toHaveAttribute('src', 'assets/images/tarantula/list_group.png');
   // each heading's arrow is 28 big

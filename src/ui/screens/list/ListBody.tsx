@@ -90,7 +90,15 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
       </IonSplitPane>
       <MainMenuPopover menu={mainMenu} rows={menuRows} />
       <ListSearch model={model} state={s} t={t} isOpen={searchOpen} opening={searchOpenings} onClosed={() => setSearchOpen(false)} />
-      <ListSheets model={model} state={s} t={t} sort={sortSheet.overlay} view={viewSheet.overlay} />
+      <ListSheets
+        model={model}
+        state={s}
+        t={t}
+        sort={sortSheet.overlay}
+        view={viewSheet.overlay}
+        // Beside the side panel the app bar's view-option button, on a phone the menu button.
+        viewAnchor={() => document.getElementById(paneId)?.querySelector(`[data-testid="${sidePanel ? 'list-view-options' : 'list-menu'}"]`) ?? null}
+      />
     </>
   );
 }

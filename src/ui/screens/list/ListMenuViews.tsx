@@ -1,4 +1,5 @@
-import { IonActionSheet, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonPopover } from '@ionic/react';
+import { IonActionSheet, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonPopover, IonRadio, IonRadioGroup } from '@ionic/react';
+import { useRef } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { OverlayOpening, OverlayProps } from '../../components/overlay-opening';
 import type { ListMenuEntry } from './list-host';
@@ -36,9 +37,14 @@ export function SidePanelMenu({ paneId, shown, rows, themeName = '' }: { paneId:
   return (
     <IonMenu contentId={paneId} menuId={paneId} type="overlay" swipeGesture={false} disabled={!shown} className="list-side-panel" data-testid="list-side-panel">
       <IonContent>
-        <IonList lines="none">{rows.map((row) => (
-          <MenuRow key={row.id} row={row} colour={menuIconColour(row.id, true, themeName)} />
-        ))}</IonList>
+        {/* The panel's app bar carries the popup-only rows (the view options) as buttons. */}
+        <IonList lines="none">
+          {rows
+            .filter((row) => row.section !== 'popup-only')
+            .map((row) => (
+              <MenuRow key={row.id} row={row} colour={menuIconColour(row.id, true, themeName)} />
+            ))}
+        </IonList>
       </IonContent>
     </IonMenu>
   );
@@ -63,10 +69,12 @@ export interface ListSheetsProps<P extends PetRecord> {
   t(key: string): string;
   sort: OverlayProps;
   view: OverlayProps;
+  /** The app-bar control the view-option popup opens at. */
+  viewAnchor?: () => Element | null;
 }
 
 /** The sort and view-option sheets, opened from the app bar or by the actions. */
-export function ListSheets<P extends PetRecord>({ model, state: s, t, sort, view }: ListSheetsProps<P>) {
+export function ListSheets<P extends PetRecord>({ model, state: s, t, sort, view, viewAnchor }: ListSheetsProps<P>) {
   return (
     <>
       <IonActionSheet
@@ -78,15 +86,54 @@ export function ListSheets<P extends PetRecord>({ model, state: s, t, sort, view
           handler: () => void model.chooseSort(row.option),
         }))}
       />
-      <IonActionSheet
-        {...view}
-        header={t('list_view_change_notice')}
-        buttons={model.viewOptions().map((option) => ({
-          text: `${option === s.viewOption ? '● ' : '○ '}${model.viewOptionLabel(option)}`,
-          htmlAttributes: { 'data-view': String(option) },
-          handler: () => void model.setViewOption(option),
-        }))}
-      />
+      <ViewOptionsPopover model={model} current={s.viewOption} t={t} overlay={view} anchor={viewAnchor} />
     </>
+  );
+}
+
+/** The view options as radio rows, and a last row that only tells how the choice is kept. */
+function ViewOptionsPopover<P extends PetRecord>({
+  model,
+  current,
+  t,
+  overlay,
+  anchor,
+}: {
+  model: ListModel<P>;
+  current: number;
+  t(key: string): string;
+  overlay: OverlayProps;
+  anchor: (() => Element | null) | undefined;
+}) {
+  const popover = useRef<HTMLIonPopoverElement>(null);
+  const choose = (option: number) => {
+    void popover.current?.dismiss();
+    void model.setViewOption(option);
+  };
+  return (
+    // The popup takes its place from the target of the event it opens with.
+    <IonPopover
+      ref={popover}
+      {...overlay}
+      event={overlay.isOpen ? { target: anchor?.() } : undefined}
+      className="list-view-options"
+      data-testid="list-view-options-menu"
+    >
+      <IonList lines="none">
+        {/* A tap anywhere on a row chooses it, the current one too, so the popup always closes. */}
+        <IonRadioGroup value={current}>
+          {model.viewOptions().map((option) => (
+            <IonItem key={option} button detail={false} data-view={String(option)} onClick={() => choose(option)}>
+              <IonRadio value={option} labelPlacement="end" justify="start">
+                {model.viewOptionLabel(option)}
+              </IonRadio>
+            </IonItem>
+          ))}
+        </IonRadioGroup>
+        <IonItem data-testid="list-view-options-menu-notice">
+          <IonLabel>{t('list_view_change_notice')}</IonLabel>
+        </IonItem>
+      </IonList>
+    </IonPopover>
   );
 }
