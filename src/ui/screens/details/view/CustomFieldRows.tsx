@@ -56,7 +56,7 @@ export function CustomFieldRows({ model, s }: { model: DetailsPageModel; s: Deta
                 <IonButton
                   fill="clear"
                   size="small"
-                  aria-label={`${row.title} ${t('clear')}`}
+                  aria-label={t('clear')}
                   onClick={() => {
                     blurText();
                     clearCustomDate(model, row);
