@@ -254,3 +254,13 @@ export function setupCustomFieldValueToSave(value: string | Date | null): string
   if (!(value instanceof Date)) return value;
   return universalTimes.has(value) ? value.toISOString().replace('T', ' ') : formatLocalDateTime(value);
 }
+
+/**
+ * The text a save writes for a custom field's stored text: its value's text in the full form. A
+ * text that reads as no value (no date in a date field, any text in a field without a type) is
+ * kept as stored rather than emptied, so redefining the field finds it again.
+ */
+export function customFieldTextToSave(stored: string | null, type: string | null): string {
+  const written = setupCustomFieldValueToSave(setupCustomFieldValue(stored, type));
+  return written === '' && stored !== null ? stored : written;
+}

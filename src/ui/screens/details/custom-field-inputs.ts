@@ -1,7 +1,7 @@
 import { formatLocalDateTime, parseLocalDateTime } from '../../../foundation/local-datetime';
-import { CUSTOM_FIELD_TOGGLE, type CustomFieldDefinition } from '../../../stores/category/records/settings';
+import { CUSTOM_FIELD_TOGGLE, type CustomFieldDefinition, customFieldTextToSave } from '../../../stores/category/records/settings';
 import type { TimeOfDay } from '../../../foundation/dialogs';
-import { CUSTOM_VALUE_COLUMNS, type FormValue, type PetForm } from './form';
+import { CUSTOM_VALUE_COLUMNS, type FormValue, type PetForm, withValues } from './form';
 
 /** How a custom field is entered: any type other than text and yes/no is a date row. */
 export type CustomFieldInput = 'text' | 'toggle' | 'date' | 'dateTime';
@@ -41,6 +41,18 @@ export function customFieldRows(definitions: readonly CustomFieldDefinition[], f
     const text = stored === null || stored === undefined ? '' : String(stored);
     return [{ column, title: definition.title, input: inputOf(definition.type), text, on: text === 'true', date: parseLocalDateTime(text) }];
   });
+}
+
+/**
+ * The form with its five custom-field values as a save writes them, defined or not: how the page
+ * loads a pet (so that a value only written in another form is no change) and what it saves.
+ */
+export function withCustomFieldTexts(form: PetForm, definitions: readonly CustomFieldDefinition[]): PetForm {
+  const texts = CUSTOM_VALUE_COLUMNS.map((column, i) => {
+    const stored = form[column];
+    return [column, customFieldTextToSave(stored === null ? null : String(stored), definitions[i]?.type ?? null)];
+  });
+  return withValues(form, Object.fromEntries(texts));
 }
 
 /** Stores a yes/no field: "true" when on, "" when off. */

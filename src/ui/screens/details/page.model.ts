@@ -13,6 +13,7 @@ import { type CardId, type CardModels, cardModels, loadedCards } from './cards';
 import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from './cards/context';
 import { type FormColumn, type FormValue, type PetForm, formFromRecord, formHasChanges, loadedFormFromRecord, withValues } from './form';
 import { tankFormFromRecord, tankHasChanges } from './tank-form';
+import { withCustomFieldTexts } from './custom-field-inputs';
 import { cachePicture, cachedPicturePath } from '../../../stores/pictures/picture-cache';
 import { initialPageState } from './page-initial';
 import { pageSettings } from './page-settings';
@@ -137,15 +138,18 @@ export class DetailsPageModel extends Store<DetailsPageState> {
         picture && picture.id !== null ? await this.deps.platform.files.exists(cachedPicturePath(cacheFolder, picture)).catch(() => false) : false;
       const prefs = await this.readPreferences();
       if (this.disposed || serial !== this.loadSerial) return;
-      const form = this.formOf(pet);
-      const loadedForm = this.facts.tank ? form : loadedFormFromRecord(pet, this.facts.unsavedDefaults, this.facts.emptyKept);
+      const shown = pageSettings(settings, this.facts.switches, this.facts.decimalsBeforeLoad);
+      const form = withCustomFieldTexts(this.formOf(pet), shown.customFields);
+      const loadedForm = this.facts.tank
+        ? form
+        : withCustomFieldTexts(loadedFormFromRecord(pet, this.facts.unsavedDefaults, this.facts.emptyKept), shown.customFields);
       const draft = this.deps.drafts.take();
       this.update({
         isLoading: false,
         pet,
         form: draft?.form ?? form,
         loadedForm: draft?.loadedForm ?? loadedForm,
-        settings: pageSettings(settings, this.facts.switches, this.facts.decimalsBeforeLoad),
+        settings: shown,
         ...slices.reduce<Partial<DetailsPageState>>((all, slice) => ({ ...all, ...slice }), {}),
         ...(draft ? { species: draft.species, speciesGenus: draft.speciesGenus, speciesName: draft.speciesName } : {}),
         hasPicture,

@@ -5,7 +5,8 @@ import { generateUniqueID } from '../../../services/unique-id';
 import { deleteSingleCachedPicture } from '../../../stores/pictures/pictures-database';
 import type { PetPicture } from '../../../stores/pictures/records';
 import { type DetailsPageContext, t, text } from './cards/context';
-import { type FormColumn, type FormValue, editedColumns, storedInstar, withValues } from './form';
+import { CUSTOM_VALUE_COLUMNS, type FormColumn, type FormValue, editedColumns, storedInstar, withValues } from './form';
+import { withCustomFieldTexts } from './custom-field-inputs';
 import { movedToList } from './moved';
 import type { DetailsPageState } from './page-state';
 import { planOf, savableSpecies, tankColumn } from './tank-form';
@@ -90,6 +91,9 @@ export class PetSave {
     const target = record as unknown as Record<string, FormValue>;
     for (const column of editedColumns(s.form, s.loadedForm)) target[column] = s.form[column];
     if (isNew) for (const column of Object.keys(s.form) as FormColumn[]) target[column] = s.form[column];
+    // Every save writes the five custom-field values, whether or not their fields are defined.
+    const custom = withCustomFieldTexts(s.form, s.settings.customFields);
+    for (const column of CUSTOM_VALUE_COLUMNS) target[column] = custom[column];
     const tank = this.facts.tank;
     if (tank) {
       // A tank's plan, ranges and care texts are its own; no species link or feeding defaults of a pet.

@@ -145,6 +145,35 @@ describe('custom fields card', () => {
     ]);
   });
 
+  // The options are read in field-number order: every show flag, every days-ago flag, then every label.
+  it.each([
+    ['a show flag', 'custom_3_show_in_list', ['', '']],
+    ['the twelfth label', 'custom_12_show_in_list_label', ['Two', '']],
+  ])('a failing read of %s ends the reading quietly: definitions shown, flags off, the labels read so far', async (_, failing, labels) => {
+    await stores.main('tarantula').fetchSettings();
+    await stores.main('tarantula').updateSettingsSingleColumn('tgeneral_stayonpage', '{"title":"Bought","type":"custom_field_type_date"}');
+    for (const [name, value] of [
+      ['custom_2_show_in_list', '1'],
+      ['custom_2_show_days_ago', '1'],
+      ['custom_2_show_in_list_label', 'Two'],
+      ['custom_13_show_in_list_label', 'Thirteen'],
+    ]) {
+      await setDoubledPref(name!, value!);
+    }
+    const preferences = getPlatform().preferences;
+    const read = preferences.getString.bind(preferences);
+    const spy = vi.spyOn(preferences, 'getString').mockImplementation((key) => (key.endsWith(failing) ? Promise.reject(new Error('store down')) : read(key)));
+    try {
+      const model = await open();
+      const bought = model.getSnapshot().fields.tarantula?.[1];
+      expect([bought?.title, bought?.type, bought?.show, bought?.daysAgo]).toEqual(['Bought', 'custom_field_type_date', false, false]);
+      expect([bought?.label, model.getSnapshot().fields.centipede?.[2]?.label]).toEqual(labels);
+      expect(model.getSnapshot().fields.fish?.map((f) => f.n)).toEqual([31, 32, 33, 34, 35]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('reads each category’s options under its own field numbers', async () => {
     await setDoubledPref('custom_17_show_days_ago', '1');
     const model = await open();

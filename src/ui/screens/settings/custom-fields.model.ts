@@ -48,26 +48,38 @@ export class CustomFieldsModel extends Store<{ fields: CustomFieldsState }> {
     super({ fields: {} });
   }
 
+  /** The definitions of every category, then their display options (off and "" until read). */
   async load(): Promise<void> {
     const fields: Partial<Record<CategoryKey, CustomFieldState[]>> = {};
     for (const { key } of CUSTOM_FIELD_CARDS) {
       const settings = await this.stores[key].fetchSettings();
       const numbers = category(key).customFieldNumbers;
-      const rows: CustomFieldState[] = [];
-      for (const [k, column] of CUSTOM_FIELD_DEFINITION_COLUMNS.entries()) {
-        const n = numbers[k] ?? 0;
+      fields[key] = CUSTOM_FIELD_DEFINITION_COLUMNS.map((column, k) => {
         const definition = setupCustomField(settings[column]);
-        rows.push({
-          n,
-          title: definition.title,
-          type: (CUSTOM_FIELD_TYPES as readonly string[]).includes(definition.type ?? '') ? definition.type : null,
-          show: (await getDoubledPref(customFieldPreferenceKey(n, 'show_in_list'))) === '1',
-          daysAgo: (await getDoubledPref(customFieldPreferenceKey(n, 'show_days_ago'))) === '1',
-          label: await getDoubledPref(customFieldPreferenceKey(n, 'show_in_list_label')),
-        });
-      }
-      fields[key] = rows;
+        const type = (CUSTOM_FIELD_TYPES as readonly string[]).includes(definition.type ?? '') ? definition.type : null;
+        return { n: numbers[k] ?? 0, title: definition.title, type, show: false, daysAgo: false, label: '' };
+      });
     }
+    this.update({ fields });
+    // A failing read ends the reading there, without a word: the options read so far stay.
+    await this.loadOptions().catch(() => undefined);
+  }
+
+  /**
+   * The display options in field-number order: every show flag, every days-ago flag, then every
+   * label, each taken as it is read; the flags are set together once all are read.
+   */
+  private async loadOptions(): Promise<void> {
+    const slots = CUSTOM_FIELD_CARDS.flatMap(({ key }) => category(key).customFieldNumbers.map((n, k) => ({ key, k, n }))).toSorted((a, b) => a.n - b.n);
+    const shows: boolean[] = [];
+    for (const { n } of slots) shows.push((await getDoubledPref(customFieldPreferenceKey(n, 'show_in_list'))) === '1');
+    const daysAgo: boolean[] = [];
+    for (const { n } of slots) daysAgo.push((await getDoubledPref(customFieldPreferenceKey(n, 'show_days_ago'))) === '1');
+    for (const { key, k, n } of slots) this.change(key, k, { label: await getDoubledPref(customFieldPreferenceKey(n, 'show_in_list_label')) });
+    const fields: Partial<Record<CategoryKey, readonly CustomFieldState[]>> = { ...this.getSnapshot().fields };
+    slots.forEach(({ key, k }, i) => {
+      fields[key] = (fields[key] ?? []).map((row, j) => (j === k ? { ...row, show: shows[i] === true, daysAgo: daysAgo[i] === true } : row));
+    });
     this.update({ fields });
   }
 

@@ -1,8 +1,15 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { backspaceOutline } from 'ionicons/icons';
 import { dateToString } from '../../../../i18n/dates';
 import { PresetTextField } from '../../../components/text-field';
 import { clearCustomDate, customFieldRows, pickCustomDate, setCustomToggle } from '../custom-field-inputs';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Row, Switch } from './controls';
+import { Row, Switch, t } from './controls';
+
+/** The open text input lets go first, so the on-screen keyboard closes before a switch, picker or clear acts. */
+function blurText(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
 
 /** The five custom fields of the category; a slot without title or type shows no row. */
 export function CustomFieldRows({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
@@ -11,25 +18,58 @@ export function CustomFieldRows({ model, s }: { model: DetailsPageModel; s: Deta
       {customFieldRows(s.settings.customFields, s.form).map((row) => {
         let control;
         if (row.input === 'text') {
-          control = <PresetTextField value={row.text} label="" keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => model.setField(row.column, v)} />;
+          control = (
+            <PresetTextField
+              value={row.text}
+              label=""
+              keyboard="multiline"
+              maxLength={254}
+              capitalisation="sentences"
+              onChange={(v) => model.setField(row.column, v)}
+            />
+          );
         } else if (row.input === 'toggle') {
-          control = <Switch label={row.title} checked={row.on} onChange={(on) => setCustomToggle(model, row, on)} />;
+          control = (
+            <Switch
+              label={row.title}
+              checked={row.on}
+              onChange={(on) => {
+                blurText();
+                setCustomToggle(model, row, on);
+              }}
+            />
+          );
         } else {
           control = (
-            <span className="vl-date-line">
-              <button type="button" aria-label={row.title} onClick={() => void pickCustomDate(model, row)}>
+            <span className="vl-custom-date">
+              <button
+                type="button"
+                aria-label={row.title}
+                onClick={() => {
+                  blurText();
+                  void pickCustomDate(model, row);
+                }}
+              >
                 {row.date ? dateToString(row.date, row.input === 'dateTime' ? s.settings.dateTimeFormat : s.settings.dateFormat) : ''}
               </button>
               {row.date && (
-                <button type="button" aria-label="clear" onClick={() => clearCustomDate(model, row)}>
-                  ⌫
-                </button>
+                <IonButton
+                  fill="clear"
+                  size="small"
+                  aria-label={t('clear')}
+                  onClick={() => {
+                    blurText();
+                    clearCustomDate(model, row);
+                  }}
+                >
+                  <IonIcon aria-hidden="true" icon={backspaceOutline} />
+                </IonButton>
               )}
             </span>
           );
         }
         return (
-          <Row key={row.column} caption={row.title}>
+          <Row key={row.column} caption={row.title} className="vl-custom-field-row">
             {control}
           </Row>
         );

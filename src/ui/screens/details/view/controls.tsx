@@ -43,9 +43,9 @@ export function Card({ title, testId, children }: { title?: string; testId: stri
  * A caption (one third) and its control (two thirds); the caption names the controls that have
  * no label of their own. `tutor` names the row as a coach-mark target.
  */
-export function Row({ caption, children, tutor }: { caption: string; children: ReactNode; tutor?: string }) {
+export function Row({ caption, children, tutor, className }: { caption: string; children: ReactNode; tutor?: string; className?: string }) {
   return (
-    <div className="vl-details-row" {...(tutor === undefined ? {} : tutorKey(tutor))}>
+    <div className={className ? `vl-details-row ${className}` : 'vl-details-row'} {...(tutor === undefined ? {} : tutorKey(tutor))}>
       <span className="vl-details-caption">{caption}</span>
       <span className="vl-details-control">
         <RowName value={caption}>{children}</RowName>
