@@ -39,7 +39,7 @@ async function openWith(key: CategoryKey, definitions: readonly (string | null)[
   } else if (category(key).store.speciesLink) pet.genus_id = speciesId;
   const petId = (await store.insertPet(pet)).id as number;
   const { model, dialogs } = await openTestPage({ data: categoryDetailsData(key, store, stores.appWide), platform: harness.platform, petId });
-  if (model.getSnapshot().loadFailed) throw new Error(`the ${key} page did not load`);
+  if (model.getSnapshot().isLoading) throw new Error(`the ${key} page did not load`);
   const stored = async () => {
     const row = await store.fetchPet(petId);
     expect(row.name).toBe('Renamed');
