@@ -131,6 +131,7 @@ describe('the sub-list lines', () => {
   it.each<[string, Partial<PetRecord>, string]>([
     ['one day apart', { date_acquired: '2024-01-10', tlist_f4: '2024-01-11' }, `1 ${t('day')}`],
     ['on one day', { date_acquired: '2024-01-10', tlist_f4: '2024-01-10' }, `0 ${t('days')}`],
+    ['from an evening to the next morning', { date_acquired: '2024-01-10 20:00:00.000', tlist_f4: '2024-01-11 08:00:00.000' }, '1 day'],
   ])('owned time of dates %s', (_case, patch, expected) => {
     expect(lineText('centipede', fullPet(patch), memorial, 'owned')).toBe(expected);
   });

@@ -58,7 +58,7 @@ export function cardLines(pet: PetRecord, ctx: CardLineContext): CardLine[] {
   const acquired = parseLocalDateTime(pet.date_acquired);
   if (page !== 2 && page !== 3 && acquired && c.showReceivedDate)
     add({ id: 'received', icon: 'assets/images/tarantula/receive.png', text: getReceivedDate(acquired, c.dateFormat) });
-  if (page === 1 && pet.date_acquired && pet.tlist_f4) add({ id: 'owned', icon: HOUSE, text: ownedDuration(pet, t, wholeDays) });
+  if (page === 1 && pet.date_acquired && pet.tlist_f4) add({ id: 'owned', icon: HOUSE, text: ownedDuration(pet, t, calendarDays) });
   if (!main) add({ id: 'status', text: statusText(pet, page, c.dateFormat, now, t, wholeDays), fades: false });
   if (main && c.showLastMolt && pet.moltHistory.length > 0) add({ id: 'molt', icon: facts.moltIcon, text: lastMoltText(pet, c, now, t), fades: false });
   if (facts.substrateLines && main && c.showSubstrateDates) {

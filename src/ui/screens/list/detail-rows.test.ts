@@ -133,9 +133,10 @@ describe('detail rows', () => {
     ['the same past day', '2025-06-14 08:00:00.000', '2025-06-14 18:00:00.000', '0 days'],
     ['two past days', '2025-06-12 08:00:00.000', '2025-06-14 08:00:00.000', '2 days'],
     ['two months and two days, long ago', '2025-01-01 08:00:00.000', '2025-03-03 08:00:00.000', '2 months and 2 days'],
-    // whole 24-hour spans, not calendar dates
-    ['under 24 hours across midnight', '2025-06-13 20:00:00.000', '2025-06-14 08:00:00.000', '0 days'],
-    ['between 24 and 48 hours', '2025-06-12 20:00:00.000', '2025-06-14 08:00:00.000', '1 day'],
+    // calendar dates, not 24-hour spans
+    ['under 24 hours across midnight', '2025-06-13 20:00:00.000', '2025-06-14 08:00:00.000', '1 day'],
+    ['between 24 and 48 hours over two midnights', '2025-06-12 20:00:00.000', '2025-06-14 08:00:00.000', '2 days'],
+    ['over 24 hours within one date change', '2025-06-13 01:00:00.000', '2025-06-14 23:00:00.000', '1 day'],
   ])('owned time of %s', (_, from, to, text) => {
     expect(ownedDuration(pet({ date_acquired: from, tlist_f4: to }), t)).toBe(text);
   });

@@ -5,7 +5,7 @@ import { calendarDays } from '../../../care/days';
 import { dateToString, getAgeMonths, removeTimeFromDate } from '../../../i18n/dates';
 import { parseLocalDateTime } from '../../../foundation/local-datetime';
 import { replaceSpace } from '../../../helpers/display-text';
-import { feedingLineText, ownedDuration as sharedOwnedDuration, statusText as sharedStatusText, wholeDays } from '../../../helpers/pet-line-texts';
+import { feedingLineText, ownedDuration as sharedOwnedDuration, statusText as sharedStatusText } from '../../../helpers/pet-line-texts';
 import { getFeederAsset } from '../../../helpers/feeders';
 import { getLastMaintenance, getLastRehouse, getLastWater, getListSpermWeb, getReceivedDate, getSubstrate } from '../../../helpers/last-event-texts';
 import { fixStringLanguageValue } from '../../../i18n/translator';
@@ -149,7 +149,8 @@ export const statusText = (pet: PetRecord, page: number, dateFormat: string, now
   sharedStatusText(pet, page, dateFormat, now, t, calendarDays);
 
 /** How long the pet was kept, in whole 24-hour days as the pet cards count it. */
-export const ownedDuration = (pet: PetRecord, t: (key: string) => string): string => sharedOwnedDuration(pet, t, wholeDays);
+// Owned time counts calendar dates, so a pet kept from one evening to the next morning owned it a day.
+export const ownedDuration = (pet: PetRecord, t: (key: string) => string): string => sharedOwnedDuration(pet, t, calendarDays);
 
 function customRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
   const rows: DetailRow[] = [];
