@@ -11,7 +11,19 @@ import type { ItemPictures } from './item-pictures';
 import { PetNumberBadge } from '../../components/pet-number-badge';
 import { assetIcon } from './asset-icons';
 import type { DetailRow } from './detail-rows';
-import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, itemHead, careBadgeSize, moltBadgeSize, type SlideActions, slidePictures } from './item-view';
+import {
+  hasPanel,
+  isBanner,
+  isReversed,
+  type ItemBadge,
+  type ItemLayout,
+  itemBadges,
+  itemHead,
+  careBadgeSize,
+  moltBadgeSize,
+  type SlideActions,
+  slidePictures,
+} from './item-view';
 import { type VenomColours, venomColour } from '../../../categories/venom-colours';
 import { type ListItemFacts, itemPictureBox } from '../../../categories/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -20,6 +32,8 @@ import type { ScreenTheme } from '../../../themes/types';
 const LONG_PRESS_MS = 500;
 /** A finger drawn sideways this far (and more sideways than up or down) across a plain row swipes it. */
 const SWIPE_PX = 30;
+
+const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 const nextFrame = () => new Promise((frame) => requestAnimationFrame(frame));
 
@@ -255,7 +269,8 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
 
   const details =
     rows.length > 0 && detailsShown ? (
-      <div className="pet-details" onClick={panel ? (e) => e.stopPropagation() : undefined}>
+      // A panel the keeper opens is no part of the tile: neither a tap nor a long press on it acts.
+      <div className="pet-details" onClick={panel ? stop : undefined} onPointerDown={panel ? stop : undefined}>
         {rows.map((row) => {
           const icon = row.icon ? assetIcon(row.icon) : undefined;
           return (

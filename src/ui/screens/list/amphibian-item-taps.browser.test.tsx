@@ -1,0 +1,284 @@
+import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { category } from '../../../categories';
+import { getPlatform } from '../../../platform';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { withSwitch } from '../../../stores/category/records/settings';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { Species } from '../../../stores/category/records/species';
+import { useModel } from '../../model/use-model';
+import type { ListNavigator } from './list-host';
+import listCss from './list.css?inline';
+import { ListModel } from './list.model';
+import { noListActions, quietListServices } from './list-services.test-helper';
+import { useRenderPet } from './use-render-pet';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
+const mounts = useReactMounts();
+const t = (key: string) => key;
+
+/** The pets the list opened, in order. */
+class OpenedPets implements ListNavigator {
+  readonly opened: (number | null)[] = [];
+  async openDetails(request: { petId: number | null }) {
+    this.opened.push(request.petId);
+    return [];
+  }
+  openPage(): void {}
+  toCategory(): void {}
+  toHome(): void {}
+  exitApp(): void {}
+}
+
+/** The amphibian list's items as the screen draws them from its model's state. */
+function Items({ model }: { model: ListModel<PetRecord> }) {
+  const s = useModel(model);
+  const renderPet = useRenderPet(model, s, t, true);
+  return (
+    <div className="list-under-test">
+      {(s.pets ?? []).map((p) => (
+        <div key={p.id}>{renderPet(p)}</div>
+      ))}
+    </div>
+  );
+}
+
+const settings = () => app.stores.byCategory.tarantula;
+
+/** The keeper's settings: the item style, the long-press columns and switch-list positions. */
+async function keep(columns: Record<string, string | number>, switches: Record<number, string> = {}) {
+  const row = await settings().fetchSettings();
+  for (const [position, value] of Object.entries(switches)) withSwitch(row, Number(position), value);
+  await settings().updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
+  for (const [column, value] of Object.entries(columns)) await settings().updateSettingsSingleColumn(column, String(value));
+}
+
+const LONG_PRESS_DEFAULTS = { tlist_disablelongclick: 0, tgeneral_longclicktowater: '0' };
+
+let frogId = 0;
+
+beforeEach(async () => {
+  // One frog on the list at a time.
+  const store = app.stores.main('amphibian');
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Dendrobates', species: 'tinctorius' }));
+  const frog = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Frog', tlist_f2: 'owned', genus_id: String(species.id), haspic: '0' }));
+  frogId = frog.id ?? -1;
+  await keep(LONG_PRESS_DEFAULTS, { 29: '0' });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The amphibian list in item style `style`, loaded and drawn; `acted` records the item actions the list asked for. */
+async function openList(style: number) {
+  await setDoubledPref('list_item_style', String(style));
+  const navigator = new OpenedPets();
+  const acted: string[] = [];
+  const actions = noListActions<PetRecord>();
+  const record = (kind: string) => async (_host: unknown, pet: PetRecord) => void acted.push(`${kind} ${pet.id}`);
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    actions: {
+      ...actions,
+      petActions: {
+        feed: record('feed'),
+        water: record('water'),
+        longPressFeed: record('longPressFeed'),
+        longPressWater: record('longPressWater'),
+        delete: record('delete'),
+      },
+    },
+    descriptor: category('amphibian'),
+    store: app.stores.main('amphibian'),
+    dialogs: new ScriptedDialogs(),
+    navigator,
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await model.start();
+  const host = mounts.mount(<Items model={model} />, { box: 'width: 100%', ionic: { css: listCss } });
+  await vi.waitFor(() => expect(host.querySelector(`[data-pet-id="${frogId}"] .pet-card`)).not.toBeNull());
+  return { model, host, navigator, acted };
+}
+
+const SMALL = 1;
+const FULL = 2;
+
+/** The frog's drawn item (found afresh: a touch rebuilds it with its slides). */
+const item = (host: HTMLElement) => host.querySelector<HTMLElement>(`[data-pet-id="${frogId}"]`)!;
+const picture = (host: HTMLElement) => item(host).querySelector<HTMLElement>('.pet-banner, .pet-picture')!;
+
+/** A finger held on the picture until the long press fires, `across` of the screen's width from its left. */
+function longPress(host: HTMLElement, across: number) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const target = picture(host);
+  const at = { clientX: window.innerWidth * across, clientY: target.getBoundingClientRect().top + 10, bubbles: true, pointerType: 'touch' };
+  act(() => void target.dispatchEvent(new PointerEvent('pointerdown', at)));
+  act(() => void vi.advanceTimersByTime(500));
+  act(() => void target.dispatchEvent(new PointerEvent('pointerup', at)));
+  vi.useRealTimers();
+}
+
+describe("a tap on an amphibian item's picture, through the list", () => {
+  it.each([
+    { layout: 'small-icon', style: SMALL },
+    { layout: 'full-icon', style: FULL },
+    { layout: 'full-icon reversed', style: 4 },
+  ])('$layout: opens the pet; with the floating menu open it closes the menu first', async ({ style }) => {
+    const { model, host, navigator } = await openList(style);
+    await userEvent.click(picture(host));
+    await expect.poll(() => navigator.opened).toEqual([frogId]);
+    act(() => model.setFabMenuOpen(true));
+    await userEvent.click(picture(host));
+    await expect.poll(() => navigator.opened).toEqual([frogId, frogId]);
+    expect(model.current().isFabMenuOpen).toBe(false);
+  });
+
+  it.each([
+    { layout: 'small-icon', style: SMALL },
+    { layout: 'full-icon', style: FULL },
+  ])('$layout in batch mode: checks the pet, then unchecks it, and opens nothing', async ({ style }) => {
+    const { model, host, navigator } = await openList(style);
+    act(() => model.setBatchMode(true));
+    await userEvent.click(picture(host));
+    await expect.poll(() => [...model.current().selectedIds]).toEqual([frogId]);
+    await userEvent.click(picture(host));
+    await expect.poll(() => [...model.current().selectedIds]).toEqual([]);
+    expect(navigator.opened).toEqual([]);
+  });
+});
+
+describe("a long press on an amphibian item's picture, by the long-press settings", () => {
+  it.each<{ case: string; columns: Record<string, string | number>; switches: Record<number, string>; across: number; acted: string[]; batch: boolean }>([
+    { case: 'nothing set, right half: feeds', columns: {}, switches: {}, across: 0.75, acted: ['longPressFeed'], batch: false },
+    {
+      case: 'watering on long press, right half: waters',
+      columns: { tgeneral_longclicktowater: '1' },
+      switches: {},
+      across: 0.75,
+      acted: ['longPressWater'],
+      batch: false,
+    },
+    {
+      case: 'watering on long press, left half: feeds',
+      columns: { tgeneral_longclicktowater: '1' },
+      switches: {},
+      across: 0.25,
+      acted: ['longPressFeed'],
+      batch: false,
+    },
+    {
+      case: 'long press off, selecting on: batch mode with the pet checked',
+      columns: { tlist_disablelongclick: 1 },
+      switches: { 29: '1' },
+      across: 0.75,
+      acted: [],
+      batch: true,
+    },
+    { case: 'long press off alone: nothing', columns: { tlist_disablelongclick: 1 }, switches: {}, across: 0.75, acted: [], batch: false },
+  ])('$case', async ({ columns, switches, across, acted, batch }) => {
+    await keep(columns, switches);
+    for (const style of [SMALL, FULL]) {
+      const list = await openList(style);
+      longPress(list.host, across);
+      await expect.poll(() => list.acted).toEqual(acted.map((kind) => `${kind} ${frogId}`));
+      const s = list.model.current();
+      expect([s.isBatchMode, [...s.selectedIds], list.navigator.opened]).toEqual([batch, batch ? [frogId] : [], []]);
+      mounts.unmountAll();
+    }
+  });
+
+  it('closes an open floating menu first', async () => {
+    const { model, host, acted } = await openList(FULL);
+    act(() => model.setFabMenuOpen(true));
+    longPress(host, 0.75);
+    await expect.poll(() => acted).toEqual([`longPressFeed ${frogId}`]);
+    expect(model.current().isFabMenuOpen).toBe(false);
+  });
+});
+
+/** A tap, then a long press on the right half, on the item's detail panel (found afresh: the tap rebuilds the item). */
+async function tapAndHoldPanel(host: HTMLElement) {
+  await userEvent.click(item(host).querySelector<HTMLElement>('.pet-details')!);
+  const panel = item(host).querySelector<HTMLElement>('.pet-details')!;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const at = { clientX: window.innerWidth * 0.75, clientY: panel.getBoundingClientRect().top + 2, bubbles: true, pointerType: 'touch' };
+  act(() => void panel.dispatchEvent(new PointerEvent('pointerdown', at)));
+  act(() => void vi.advanceTimersByTime(500));
+  act(() => void panel.dispatchEvent(new PointerEvent('pointerup', at)));
+  vi.useRealTimers();
+}
+
+describe('the detail panel of an amphibian item', () => {
+  it.each([
+    { layout: 'small-icon', style: SMALL },
+    { layout: 'full-icon', style: FULL },
+    { layout: 'full-icon reversed', style: 4 },
+  ])('$layout: the arrow opens and closes it; a tap or a long press on the open panel does nothing', async ({ style }) => {
+    const { model, host, navigator, acted } = await openList(style);
+    const arrow = () => item(host).querySelector<HTMLElement>('.pet-chevron')!;
+    const panel = () => item(host).querySelector<HTMLElement>('.pet-details');
+    expect([arrow().getAttribute('aria-label'), panel()]).toEqual(['expand', null]);
+    await userEvent.click(arrow());
+    await expect.poll(() => panel()).not.toBeNull();
+    expect([[...model.current().expandedIds], arrow().getAttribute('aria-label')]).toEqual([[frogId], 'collapse']);
+    await tapAndHoldPanel(host);
+    await userEvent.click(arrow());
+    await expect.poll(() => panel()).toBeNull();
+    expect([[...model.current().expandedIds], navigator.opened, acted]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    { layout: 'full-icon kept expanded', style: 3 },
+    { layout: 'full-icon kept expanded and reversed', style: 5 },
+  ])('$layout: open without an arrow; a tap on it opens the pet and a long press feeds it', async ({ style }) => {
+    const { host, navigator, acted } = await openList(style);
+    const panel = item(host).querySelector<HTMLElement>('.pet-details');
+    expect([item(host).querySelector('.pet-chevron'), panel !== null]).toEqual([null, true]);
+    await tapAndHoldPanel(host);
+    await expect.poll(() => [navigator.opened, acted]).toEqual([[frogId], [`longPressFeed ${frogId}`]]);
+  });
+});
+
+describe('the slide actions of an amphibian item', () => {
+  it.each([
+    { mode: 'outside batch mode', batch: false, sides: ['start', 'end'] },
+    { mode: 'in batch mode', batch: true, sides: [] },
+  ])('$mode: sides $sides', async ({ batch, sides }) => {
+    const { model, host } = await openList(FULL);
+    act(() => model.setBatchMode(batch));
+    // A mouse over the row brings its slides.
+    await userEvent.hover(picture(host));
+    await expect.poll(() => item(host).closest('ion-item-sliding') !== null || batch).toBe(true);
+    const drawn = [...(item(host).closest('ion-item-sliding')?.querySelectorAll<HTMLIonItemOptionsElement>('ion-item-options') ?? [])].map((o) => o.side);
+    expect(drawn).toEqual(sides);
+  });
+});
+
+describe('the check box of an amphibian item in batch mode', () => {
+  it.each([
+    { layout: 'small-icon', style: SMALL },
+    { layout: 'full-icon', style: FULL },
+  ])('$layout: checks and unchecks the pet', async ({ style }) => {
+    const { model, host, navigator } = await openList(style);
+    expect(item(host).querySelector('.pet-select')).toBeNull();
+    act(() => model.setBatchMode(true));
+    const box = page.getByRole('checkbox', { name: 'Frog Dendrobates tinctorius' }).first();
+    await box.click();
+    await expect.poll(() => [...model.current().selectedIds]).toEqual([frogId]);
+    await box.click();
+    await expect.poll(() => [...model.current().selectedIds]).toEqual([]);
+    expect(navigator.opened).toEqual([]);
+  });
+});
