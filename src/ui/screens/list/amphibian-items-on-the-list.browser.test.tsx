@@ -13,6 +13,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
 import { useModel } from '../../model/use-model';
 import type { ListNavigator } from './list-host';
+import componentsCss from '../../components/components.css?inline';
 import listCss from './list.css?inline';
 import { ListModel } from './list.model';
 import { noListActions, quietListServices } from './list-services.test-helper';
@@ -107,7 +108,7 @@ async function openList(style: number) {
     delay: async () => undefined,
   });
   await model.start();
-  const host = mounts.mount(<Items model={model} />, { box: 'width: 100%', ionic: { css: listCss } });
+  const host = mounts.mount(<Items model={model} />, { box: 'width: 100%', ionic: { css: componentsCss + listCss } });
   await vi.waitFor(() => expect(host.querySelector(`[data-pet-id="${frogId}"] .pet-card`)).not.toBeNull());
   return { model, host, navigator, acted };
 }
@@ -280,5 +281,69 @@ describe('the check box of an amphibian item in batch mode', () => {
     await box.click();
     await expect.poll(() => [...model.current().selectedIds]).toEqual([]);
     expect(navigator.opened).toEqual([]);
+  });
+});
+
+/** Where a text is drawn: the box of its letters, not of the line it stands on. */
+function inked(el: Element): DOMRect {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return range.getBoundingClientRect();
+}
+const px = (n: number) => Math.round(n);
+const WHITE = 'rgb(255, 255, 255)';
+
+describe('the name block of an amphibian item', () => {
+  beforeEach(async () => {
+    const store = app.stores.main('amphibian');
+    const frog = await store.fetchPet(frogId);
+    await store.updatePet(Object.assign(frog, { tlist_f8: 'Dyeing poison frog' }));
+    await keep({ tgeneral_f8: 1 }, { 55: '1' });
+  });
+
+  it.each([
+    { layout: 'full-icon', style: FULL, side: 'left' },
+    { layout: 'full-icon kept expanded', style: 3, side: 'left' },
+    { layout: 'full-icon reversed', style: 4, side: 'right' },
+    { layout: 'full-icon kept expanded and reversed', style: 5, side: 'right' },
+  ])('$layout: over the bottom $side corner of the picture, white with a shadow, each line aligned $side', async ({ style, side }) => {
+    const { host } = await openList(style);
+    const tile = picture(host).getBoundingClientRect();
+    const one = (selector: string) => item(host).querySelector<HTMLElement>(selector)!;
+    const lines = [one('.pet-name strong'), one('.pet-species'), one('.pet-common')];
+    expect(lines.map((l) => l.textContent)).toEqual(['Frog', 'Dendrobates tinctorius', '(Dyeing poison frog)']);
+    expect([getComputedStyle(lines[0]!).fontSize, getComputedStyle(lines[0]!).fontWeight]).toEqual(['14px', '700']);
+    expect(one('.pet-name').textContent).toBe(`${frogId}Frog`);
+    // Each line and the icons start at the left edge, or end at the right one, within the tile's inset.
+    const cells = [...item(host).querySelectorAll('.pet-icon-cell')];
+    expect(cells.map((c) => [px(c.getBoundingClientRect().width), px(c.getBoundingClientRect().height)])).toEqual(cells.map(() => [22, 22]));
+    const cellBoxes = cells.map((c) => c.getBoundingClientRect());
+    const icons = { left: Math.min(...cellBoxes.map((b) => b.left)), right: Math.max(...cellBoxes.map((b) => b.right)) };
+    const ends = [one('.pet-name'), ...lines.slice(1)]
+      .map(inked)
+      .concat([icons as DOMRect])
+      .map((b) => (side === 'left' ? b.left - tile.left : tile.right - b.right));
+    expect(ends.map((d) => d >= 0 && d <= 12)).toEqual(ends.map(() => true));
+    const block = one('.pet-texts').getBoundingClientRect();
+    expect(tile.bottom - block.bottom).toBeLessThanOrEqual(12);
+    expect(lines.map((l) => [getComputedStyle(l).color, getComputedStyle(l).textShadow !== 'none'])).toEqual(lines.map(() => [WHITE, true]));
+  });
+
+  it('small-icon: beside the picture, the common name on one line cut short, the arrow 20 wide in the bottom right corner', async () => {
+    const store = app.stores.main('amphibian');
+    await store.updatePet(Object.assign(await store.fetchPet(frogId), { tlist_f8: 'Dyeing poison frog of the Guiana Shield lowlands and the river banks' }));
+    const { host } = await openList(SMALL);
+    const tile = item(host).querySelector('.pet-card')!.getBoundingClientRect();
+    const box = picture(host).getBoundingClientRect();
+    const one = (selector: string) => item(host).querySelector<HTMLElement>(selector)!;
+    const common = one('.pet-common');
+    expect(px(one('.pet-texts').getBoundingClientRect().left)).toBeGreaterThanOrEqual(px(box.right));
+    expect([getComputedStyle(common).textOverflow, common.scrollWidth > common.clientWidth, px(common.getBoundingClientRect().height)]).toEqual([
+      'ellipsis',
+      true,
+      px(Number.parseFloat(getComputedStyle(common).lineHeight) || common.getBoundingClientRect().height),
+    ]);
+    const glyph = one('.pet-chevron .vl-glyph').getBoundingClientRect();
+    expect([px(glyph.width), tile.right - glyph.right <= 12, tile.bottom - glyph.bottom <= 12]).toEqual([20, true, true]);
   });
 });
