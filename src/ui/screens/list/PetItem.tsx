@@ -103,18 +103,30 @@ function Badge({ badge, size }: { badge: ItemBadge; size: number }) {
   return <Glyph icon={icon} data-badge={badge.id} data-picture={badge.asset} style={{ fontSize: size, color }} aria-label={badge.id} />;
 }
 
-/** The address of a pet's own picture once loaded; undefined while the placeholder shows. */
-function usePetPicture(pet: PetRecord, pictures: ItemPictures | undefined, fresh: ((petId: number) => boolean) | undefined): string | undefined {
+/**
+ * The address of a pet's own picture once loaded (undefined while the placeholder shows), and
+ * whether it fades in over the placeholder.
+ */
+function usePetPicture(
+  pet: PetRecord,
+  pictures: ItemPictures | undefined,
+  fresh: ((petId: number) => boolean) | undefined,
+): { url: string | undefined; fadeIn: boolean } {
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
+  const [fadeIn, setFadeIn] = useState(false);
   useEffect(() => {
     if (!pictures) return undefined;
     let live = true;
-    void pictures.picture(pet, pet.id !== null && (fresh?.(pet.id) ?? false)).then((b) => live && setBytes(b));
+    void pictures.picture(pet, pet.id !== null && (fresh?.(pet.id) ?? false)).then((b) => {
+      if (!live) return;
+      setBytes(b);
+      if (b && pet.id !== null && pictures.takeFadeIn(pet.id)) setFadeIn(true);
+    });
     return () => {
       live = false;
     };
   }, [pictures, pet, fresh]);
-  return useObjectUrl(bytes);
+  return { url: useObjectUrl(bytes), fadeIn };
 }
 
 /** One pet of the list in the keeper's chosen layout, with its badges, slides and detail rows. */
@@ -128,7 +140,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const reversed = isReversed(layout);
   const panel = hasPanel(layout);
   const detailsShown = !panel || props.expanded;
-  const photo = usePetPicture(pet, props.pictures, props.freshPicture);
+  const { url: photo, fadeIn } = usePetPicture(pet, props.pictures, props.freshPicture);
   // The toolkit's sliding item and its shadow tree are most of an item's cost: a row is plain
   // markup until the keeper's pointer comes to it, and only then carries its slides.
   const [slidable, makeSlidable] = useState(false);
@@ -244,7 +256,16 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const picture = (
     <div className={banner ? 'pet-banner' : 'pet-picture'} style={banner ? undefined : itemPictureBox(props.item, globals().squarePictures)}>
       {photo ? (
-        <img src={photo} alt="" decoding="async" className={`pet-photo${globals().squarePictures ? ' square' : ''}`} data-testid="pet-photo" />
+        <>
+          {fadeIn && <img src={props.logo} alt="" decoding="async" className="pet-logo fading-out" />}
+          <img
+            src={photo}
+            alt=""
+            decoding="async"
+            className={`pet-photo${globals().squarePictures ? ' square' : ''}${fadeIn ? ' fading-in' : ''}`}
+            data-testid="pet-photo"
+          />
+        </>
       ) : (
         <img src={props.logo} alt="" decoding="async" className="pet-logo" />
       )}

@@ -290,7 +290,7 @@ function inked(el: Element): DOMRect {
   range.selectNodeContents(el);
   return range.getBoundingClientRect();
 }
-const px = (n: number) => Math.round(n);
+const px = (n: number) => Math.round(n) || 0;
 const WHITE = 'rgb(255, 255, 255)';
 
 describe('the name block of an amphibian item', () => {
@@ -345,5 +345,75 @@ describe('the name block of an amphibian item', () => {
     ]);
     const glyph = one('.pet-chevron .vl-glyph').getBoundingClientRect();
     expect([px(glyph.width), tile.right - glyph.right <= 12, tile.bottom - glyph.bottom <= 12]).toEqual([20, true, true]);
+  });
+});
+
+/** A PNG of `width` by `height` pixels, as a keeper's photo would be stored. */
+async function png(width: number, height: number): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = '#3a7';
+  ctx.fillRect(0, 0, width, height);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
+
+const drawnPhoto = (host: HTMLElement) => item(host).querySelector<HTMLImageElement>('[data-testid="pet-photo"]');
+const logo = (host: HTMLElement) => item(host).querySelector<HTMLImageElement>('img.pet-logo');
+const fades = (img: HTMLElement | null) => (img ? [getComputedStyle(img).animationDuration, getComputedStyle(img).animationName !== 'none'] : null);
+
+/** The frog with a stored 40 by 30 photo that the picture cache does not hold yet; answers the photo's cache file. */
+async function withPhoto(): Promise<string> {
+  const store = app.stores.main('amphibian');
+  await store.updatePet(Object.assign(await store.fetchPet(frogId), { haspic: '1' }));
+  const photo = await app.stores
+    .pictures('amphibian')
+    .insertPic({ id: null, picname: 'frog.png', picdata: await png(40, 30), pet_id: frogId, pic_date: 5000, path: null });
+  return `ImageCache/AmphibianPics/5000_${photo.id}.png`;
+}
+
+describe("an amphibian item's picture", () => {
+  it.each([
+    { layout: 'full-icon', style: FULL },
+    { layout: 'small-icon', style: SMALL },
+  ])('$layout: the placeholder until the newest photo is read, which then fades in over it and is kept in the cache for the next list', async ({ style }) => {
+    const cached = await withPhoto();
+    const first = await openList(style);
+    expect([logo(first.host) !== null, drawnPhoto(first.host)]).toEqual([true, null]);
+    await expect.poll(() => drawnPhoto(first.host)?.complete && drawnPhoto(first.host)!.naturalWidth).toBe(40);
+    // The photo fades in over 200 ms while the placeholder fades out over 100 ms.
+    expect([fades(drawnPhoto(first.host)), fades(logo(first.host))]).toEqual([
+      ['0.2s', true],
+      ['0.1s', true],
+    ]);
+    await expect.poll(() => getPlatform().files.exists(cached)).toBe(true);
+    mounts.unmountAll();
+    // The next list reads the cached file and shows it at once.
+    const next = await openList(style);
+    await expect.poll(() => drawnPhoto(next.host)?.complete && drawnPhoto(next.host)!.naturalWidth).toBe(40);
+    expect([fades(drawnPhoto(next.host)), logo(next.host)]).toEqual([['0s', false], null]);
+  });
+
+  it('full-icon: the photo spans the tile, scaled to its width and centred, cut at the top and bottom', async () => {
+    await withPhoto();
+    const { host } = await openList(FULL);
+    await expect.poll(() => drawnPhoto(host)?.complete && drawnPhoto(host)!.naturalWidth).toBe(40);
+    const tile = picture(host).getBoundingClientRect();
+    const img = drawnPhoto(host)!.getBoundingClientRect();
+    expect([img.left - tile.left, img.width, img.height, tile.top - img.top - (img.bottom - tile.bottom)].map(px)).toEqual([
+      0,
+      px(tile.width),
+      px((tile.width * 30) / 40),
+      0,
+    ]);
+    expect(getComputedStyle(picture(host)).overflow).toBe('hidden');
+  });
+
+  it('full-icon without a photo: the logo scaled to the tile width, centred', async () => {
+    const { host } = await openList(FULL);
+    const tile = picture(host).getBoundingClientRect();
+    const img = logo(host)!;
+    await expect.poll(() => img.complete && img.naturalWidth > 0).toBe(true);
+    const box = img.getBoundingClientRect();
+    expect([box.left - tile.left, box.width, tile.top - box.top - (box.bottom - tile.bottom)].map(px)).toEqual([0, px(tile.width), 0]);
   });
 });
