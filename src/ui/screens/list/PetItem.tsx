@@ -88,6 +88,8 @@ export interface PetItemProps {
   brumationBadge?: string | undefined;
   showIdNumber: boolean;
   screen: ScreenTheme;
+  /** The card's fill: the list theme's background, under its tile gradient where switched on. */
+  fill?: string;
   showCommonName: boolean;
   instar: string;
   texts: { feed: string; water: string; delete: string };
@@ -312,7 +314,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     // The press handlers sit on the card, not the toolkit item: the toolkit wrapper re-checks
     // every multi-word event prop on each update through a scratch element, which made each
     // drawn item cost several milliseconds.
-    <div className="pet-card" {...pointerHandlers}>
+    <div className="pet-card" style={props.fill ? { background: props.fill } : undefined} {...pointerHandlers}>
       {head.venomStrip && <div className="pet-venom" style={{ background: venomColour(props.venomColours, pet.venom) }} />}
       {banner ? (
         picture

@@ -8,6 +8,8 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import { category } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { setPreferredReference } from '../../../services/prefs';
+import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { withSwitch } from '../../../stores/category/records/settings';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
@@ -415,5 +417,30 @@ describe("an amphibian item's picture", () => {
     await expect.poll(() => img.complete && img.naturalWidth > 0).toBe(true);
     const box = img.getBoundingClientRect();
     expect([box.left - tile.left, box.width, tile.top - box.top - (box.bottom - tile.bottom)].map(px)).toEqual([0, px(tile.width), 0]);
+  });
+});
+
+const fill = (host: HTMLElement) => getComputedStyle(item(host).querySelector('.pet-card')!);
+
+describe("an amphibian item's fill", () => {
+  const keys = storedPreferenceKeys(category('amphibian'));
+  afterEach(async () => {
+    await setPreferredReference(keys.theme, '');
+    await setPreferredReference(keys.themeGradient, '');
+  });
+
+  it.each([
+    { layout: 'default', style: 0 },
+    { layout: 'small-icon', style: SMALL },
+    { layout: 'full-icon', style: FULL },
+    { layout: 'full-icon kept expanded', style: 3 },
+  ])("$layout: the list theme's background, under its tile gradient once switched on", async ({ style }) => {
+    await setPreferredReference(keys.theme, 'lakers');
+    const flat = await openList(style);
+    expect([fill(flat.host).backgroundColor, fill(flat.host).backgroundImage]).toEqual(['rgb(253, 185, 39)', 'none']);
+    mounts.unmountAll();
+    await setPreferredReference(keys.themeGradient, '1');
+    const graded = await openList(style);
+    expect([fill(graded.host).backgroundColor, fill(graded.host).backgroundImage.startsWith('linear-gradient(')]).toEqual(['rgb(253, 185, 39)', true]);
   });
 });
