@@ -158,6 +158,15 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     void openWhenReady(item, swipedOpen);
   }, [slidable, swipedOpen]);
 
+  // A panel the keeper opens is brought into sight; one drawn open (scrolled back to) is not.
+  const detailsRef = useRef<HTMLDivElement>(null);
+  const wasExpanded = useRef(props.expanded);
+  useEffect(() => {
+    const opened = props.expanded && !wasExpanded.current;
+    wasExpanded.current = props.expanded;
+    if (opened && panel) requestAnimationFrame(() => detailsRef.current?.scrollIntoView({ block: 'nearest' }));
+  }, [props.expanded, panel]);
+
   const cancelPress = () => {
     if (pressTimer.current) clearTimeout(pressTimer.current);
     pressTimer.current = null;
@@ -293,7 +302,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const details =
     rows.length > 0 && detailsShown ? (
       // A panel the keeper opens is no part of the tile: neither a tap nor a long press on it acts.
-      <div className="pet-details" onClick={panel ? stop : undefined} onPointerDown={panel ? stop : undefined}>
+      <div className="pet-details" ref={detailsRef} onClick={panel ? stop : undefined} onPointerDown={panel ? stop : undefined}>
         {rows.map((row) => {
           const icon = row.icon ? assetIcon(row.icon) : undefined;
           return (

@@ -444,3 +444,25 @@ describe("an amphibian item's fill", () => {
     expect([fill(graded.host).backgroundColor, fill(graded.host).backgroundImage.startsWith('linear-gradient(')]).toEqual(['rgb(253, 185, 39)', true]);
   });
 });
+
+describe('opening the detail panel at the foot of the list', () => {
+  it.each([
+    { layout: 'small-icon', style: SMALL },
+    { layout: 'full-icon', style: FULL },
+  ])('$layout: the list scrolls to show the opened panel', async ({ style }) => {
+    const store = app.stores.main('amphibian');
+    const { genus_id } = await store.fetchPet(frogId);
+    for (let i = 0; i < 6; i++) await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Frog ${i}`, tlist_f2: 'owned', genus_id, haspic: '0' }));
+    const { host } = await openList(style);
+    const list = host.querySelector<HTMLElement>('.list-under-test')!;
+    Object.assign(list.style, { height: '400px', overflowY: 'auto' });
+    // The frog's tile ends at the foot of the list; its panel would open below it.
+    const last = [...list.querySelectorAll<HTMLElement>('[data-testid="pet-item"]')].at(-1)!;
+    const lastId = last.getAttribute('data-pet-id');
+    const row = () => list.querySelector<HTMLElement>(`[data-pet-id="${lastId}"]`)!;
+    list.scrollTop += row().getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
+    act(() => row().querySelector<HTMLElement>('.pet-chevron')!.click());
+    await expect.poll(() => row().querySelector('.pet-details') !== null).toBe(true);
+    await expect.poll(() => px(row().querySelector('.pet-details')!.getBoundingClientRect().bottom) <= px(list.getBoundingClientRect().bottom)).toBe(true);
+  });
+});
