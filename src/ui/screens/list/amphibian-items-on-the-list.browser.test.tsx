@@ -20,6 +20,7 @@ import listCss from './list.css?inline';
 import { ListModel } from './list.model';
 import { noListActions, quietListServices } from './list-services.test-helper';
 import { useRenderPet } from './use-render-pet';
+import { VirtualList } from './VirtualList';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -464,5 +465,37 @@ describe('opening the detail panel at the foot of the list', () => {
     act(() => row().querySelector<HTMLElement>('.pet-chevron')!.click());
     await expect.poll(() => row().querySelector('.pet-details') !== null).toBe(true);
     await expect.poll(() => px(row().querySelector('.pet-details')!.getBoundingClientRect().bottom) <= px(list.getBoundingClientRect().bottom)).toBe(true);
+  });
+});
+
+/** The amphibian list's items in the list's own scroller, as the screen draws them. */
+function ScrolledItems({ model }: { model: ListModel<PetRecord> }) {
+  const s = useModel(model);
+  const renderPet = useRenderPet(model, s, t, true);
+  return (
+    <div className="list-under-test" style={{ height: 300 }}>
+      <VirtualList items={s.pets ?? []} itemKey={(p) => String(p.id)} estimate={120} renderItem={renderPet} />
+    </div>
+  );
+}
+
+describe('an amphibian item slid open', () => {
+  it('closes when the list scrolls', async () => {
+    const store = app.stores.main('amphibian');
+    const { genus_id } = await store.fetchPet(frogId);
+    for (let i = 0; i < 6; i++) await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Frog ${i}`, tlist_f2: 'owned', genus_id, haspic: '0' }));
+    const { model } = await openList(FULL);
+    mounts.unmountAll();
+    const host = mounts.mount(<ScrolledItems model={model} />, { box: 'width: 100%', ionic: { css: componentsCss + listCss } });
+    await vi.waitFor(() => expect(item(host)).not.toBeNull());
+    await userEvent.hover(picture(host));
+    const sliding = () => item(host).closest<HTMLIonItemSlidingElement>('ion-item-sliding');
+    await expect.poll(() => sliding() !== null).toBe(true);
+    await customElements.whenDefined('ion-item-sliding');
+    await expect.poll(async () => (await sliding()!.open('start'), await sliding()!.getOpenAmount()) !== 0).toBe(true);
+    const list = host.querySelector<HTMLElement>('[data-testid="virtual-list"]')!;
+    list.scrollTop = 60;
+    list.dispatchEvent(new Event('scroll'));
+    await expect.poll(() => sliding()!.getOpenAmount()).toBe(0);
   });
 });
