@@ -11,7 +11,19 @@ import type { ItemPictures } from './item-pictures';
 import { PetNumberBadge } from '../../components/pet-number-badge';
 import { assetIcon } from './asset-icons';
 import type { DetailRow } from './detail-rows';
-import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, itemHead, careBadgeSize, moltBadgeSize, type SlideActions, slidePictures } from './item-view';
+import {
+  hasPanel,
+  isBanner,
+  isReversed,
+  type ItemBadge,
+  type ItemLayout,
+  itemBadges,
+  itemHead,
+  careBadgeSize,
+  moltBadgeSize,
+  type SlideActions,
+  slidePictures,
+} from './item-view';
 import { type VenomColours, venomColour } from '../../../categories/venom-colours';
 import { type ListItemFacts, itemPictureBox } from '../../../categories/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -20,6 +32,8 @@ import type { ScreenTheme } from '../../../themes/types';
 const LONG_PRESS_MS = 500;
 /** A finger drawn sideways this far (and more sideways than up or down) across a plain row swipes it. */
 const SWIPE_PX = 30;
+
+const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 const nextFrame = () => new Promise((frame) => requestAnimationFrame(frame));
 
@@ -74,6 +88,8 @@ export interface PetItemProps {
   brumationBadge?: string | undefined;
   showIdNumber: boolean;
   screen: ScreenTheme;
+  /** The card's fill: the list theme's background, under its tile gradient where switched on. */
+  fill?: string;
   showCommonName: boolean;
   instar: string;
   texts: { feed: string; water: string; delete: string };
@@ -89,18 +105,30 @@ function Badge({ badge, size }: { badge: ItemBadge; size: number }) {
   return <Glyph icon={icon} data-badge={badge.id} data-picture={badge.asset} style={{ fontSize: size, color }} aria-label={badge.id} />;
 }
 
-/** The address of a pet's own picture once loaded; undefined while the placeholder shows. */
-function usePetPicture(pet: PetRecord, pictures: ItemPictures | undefined, fresh: ((petId: number) => boolean) | undefined): string | undefined {
+/**
+ * The address of a pet's own picture once loaded (undefined while the placeholder shows), and
+ * whether it fades in over the placeholder.
+ */
+function usePetPicture(
+  pet: PetRecord,
+  pictures: ItemPictures | undefined,
+  fresh: ((petId: number) => boolean) | undefined,
+): { url: string | undefined; fadeIn: boolean } {
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
+  const [fadeIn, setFadeIn] = useState(false);
   useEffect(() => {
     if (!pictures) return undefined;
     let live = true;
-    void pictures.picture(pet, pet.id !== null && (fresh?.(pet.id) ?? false)).then((b) => live && setBytes(b));
+    void pictures.picture(pet, pet.id !== null && (fresh?.(pet.id) ?? false)).then((b) => {
+      if (!live) return;
+      setBytes(b);
+      if (b && pet.id !== null && pictures.takeFadeIn(pet.id)) setFadeIn(true);
+    });
     return () => {
       live = false;
     };
   }, [pictures, pet, fresh]);
-  return useObjectUrl(bytes);
+  return { url: useObjectUrl(bytes), fadeIn };
 }
 
 /** One pet of the list in the keeper's chosen layout, with its badges, slides and detail rows. */
@@ -114,7 +142,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const reversed = isReversed(layout);
   const panel = hasPanel(layout);
   const detailsShown = !panel || props.expanded;
-  const photo = usePetPicture(pet, props.pictures, props.freshPicture);
+  const { url: photo, fadeIn } = usePetPicture(pet, props.pictures, props.freshPicture);
   // The toolkit's sliding item and its shadow tree are most of an item's cost: a row is plain
   // markup until the keeper's pointer comes to it, and only then carries its slides.
   const [slidable, makeSlidable] = useState(false);
@@ -129,6 +157,15 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     setSwipedOpen(null);
     void openWhenReady(item, swipedOpen);
   }, [slidable, swipedOpen]);
+
+  // A panel the keeper opens is brought into sight; one drawn open (scrolled back to) is not.
+  const detailsRef = useRef<HTMLDivElement>(null);
+  const wasExpanded = useRef(props.expanded);
+  useEffect(() => {
+    const opened = props.expanded && !wasExpanded.current;
+    wasExpanded.current = props.expanded;
+    if (opened && panel) requestAnimationFrame(() => detailsRef.current?.scrollIntoView({ block: 'nearest' }));
+  }, [props.expanded, panel]);
 
   const cancelPress = () => {
     if (pressTimer.current) clearTimeout(pressTimer.current);
@@ -230,7 +267,16 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const picture = (
     <div className={banner ? 'pet-banner' : 'pet-picture'} style={banner ? undefined : itemPictureBox(props.item, globals().squarePictures)}>
       {photo ? (
-        <img src={photo} alt="" decoding="async" className={`pet-photo${globals().squarePictures ? ' square' : ''}`} data-testid="pet-photo" />
+        <>
+          {fadeIn && <img src={props.logo} alt="" decoding="async" className="pet-logo fading-out" />}
+          <img
+            src={photo}
+            alt=""
+            decoding="async"
+            className={`pet-photo${globals().squarePictures ? ' square' : ''}${fadeIn ? ' fading-in' : ''}`}
+            data-testid="pet-photo"
+          />
+        </>
       ) : (
         <img src={props.logo} alt="" decoding="async" className="pet-logo" />
       )}
@@ -255,7 +301,8 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
 
   const details =
     rows.length > 0 && detailsShown ? (
-      <div className="pet-details" onClick={panel ? (e) => e.stopPropagation() : undefined}>
+      // A panel the keeper opens is no part of the tile: neither a tap nor a long press on it acts.
+      <div className="pet-details" ref={detailsRef} onClick={panel ? stop : undefined} onPointerDown={panel ? stop : undefined}>
         {rows.map((row) => {
           const icon = row.icon ? assetIcon(row.icon) : undefined;
           return (
@@ -276,7 +323,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     // The press handlers sit on the card, not the toolkit item: the toolkit wrapper re-checks
     // every multi-word event prop on each update through a scratch element, which made each
     // drawn item cost several milliseconds.
-    <div className="pet-card" {...pointerHandlers}>
+    <div className="pet-card" style={props.fill ? { background: props.fill } : undefined} {...pointerHandlers}>
       {head.venomStrip && <div className="pet-venom" style={{ background: venomColour(props.venomColours, pet.venom) }} />}
       {banner ? (
         picture

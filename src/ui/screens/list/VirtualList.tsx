@@ -169,6 +169,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
       onScroll={() => {
         readView();
         const el = scroller.current;
+        if (el) closeSlidOpen(el);
         if (el && onScroll) onScroll(Math.max(0, firstAtOrAfter(tops, el.scrollTop + 1) - 1));
       }}
     >
@@ -177,6 +178,12 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
       </div>
     </div>
   );
+}
+
+/** An item slid open closes when the list scrolls. */
+function closeSlidOpen(list: HTMLElement): void {
+  const open = list.querySelector<HTMLIonItemSlidingElement>('ion-item-sliding.item-sliding-active-slide');
+  if (open) void open.close();
 }
 
 function sameKeys(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { category } from '../../../categories';
 import { Amphibian } from '../../../stores/amphibian/records';
+import componentsCss from '../../components/components.css?inline';
 import listCss from './list.css?inline';
 import { PetItem, type PetItemProps } from './PetItem';
 import { petItemProps } from './pet-item.test-helper';
@@ -97,9 +98,15 @@ describe('an amphibian list item', () => {
 async function mountOne(style: number, width: string, overrides: Partial<PetItemProps> = {}) {
   const host = mounts.mount(
     <div className="list-under-test">
-      <PetItem {...petItemProps('amphibian', frog(1), style, { item: category('amphibian').list.item, ...overrides })} />
+      <PetItem
+        {...petItemProps('amphibian', frog(1), style, {
+          item: category('amphibian').list.item,
+          brumationBadge: category('amphibian').list.brumationBadge,
+          ...overrides,
+        })}
+      />
     </div>,
-    { box: `width: ${width}`, ionic: { css: listCss } },
+    { box: `width: ${width}`, ionic: { css: componentsCss + listCss } },
   );
   await vi.waitFor(() => expect(host.querySelector('.pet-card')).not.toBeNull());
   return host;
@@ -141,5 +148,125 @@ describe('an amphibian full-icon item beside the side panel and kept expanded', 
     expect(lines.textContent).toContain('3 days ago');
     act(() => lines.click());
     expect(taps).toEqual(row.panelTapOpens ? [1] : []);
+  });
+});
+
+const edges = (el: Element) => el.getBoundingClientRect();
+/** The badges drawn in a row, left to right, by the picture each stands for, with their drawn width and height. */
+function drawnBadges(row: Element | null): [string | null, number, number][] {
+  if (!row) return [];
+  return [...row.querySelectorAll('[data-badge]')]
+    .toSorted((a, b) => edges(a).left - edges(b).left)
+    .map((b) => [b.getAttribute('data-picture'), Math.round(edges(b).width), Math.round(edges(b).height)]);
+}
+
+const A = 'assets/images/amphibian/';
+const T = 'assets/images/tarantula/';
+// Due for everything it can be at once: in special care, due and soon due for food and water,
+// feeding postponed, with an egg sac, a hatchling, in pre-shed (and freshly shed) and brumating.
+const DUE = {
+  tlist_f2: 'special_care',
+  isHungry: true,
+  soonToFeed: true,
+  tlist_f32: '1',
+  isThirsty: true,
+  soonToWater: true,
+  hasEggsac: true,
+  tlist_f7: 'hatchling',
+  ispremolt: 1,
+  isFreshlyMolted: true,
+  brumating: '1',
+};
+
+describe('the badges of an amphibian item over its picture', () => {
+  it.each([
+    { layout: 'small-icon', style: 1, size: 20 },
+    { layout: 'full-icon', style: 2, size: 30 },
+    { layout: 'full-icon kept expanded', style: 3, size: 30 },
+    { layout: 'full-icon reversed', style: 4, size: 30 },
+  ])('$layout: pre-shed and brumating at the top right, the care badges in their order along the bottom, each $size square', async ({ style, size }) => {
+    const host = await mountOne(style, '390px', { pet: Object.assign(frog(1), DUE), expanded: false });
+    const picture = edges(host.querySelector('.pet-banner, .pet-picture')!);
+    const top = host.querySelector('.pet-molt-badges')!;
+    const bottom = host.querySelector('.pet-care-badges')!;
+    expect(drawnBadges(top)).toEqual([`${A}premolt.png`, `${A}frog_brumate.png`].map((p) => [p, size, size]));
+    expect(drawnBadges(bottom)).toEqual(
+      [`${T}care.png`, `${T}feedsm.png`, `${T}nofeedsm.png`, `${T}watersm.png`, `${A}eggsac.png`, `${T}baby.png`].map((p) => [p, size, size]),
+    );
+    // Within a few pixels of the picture's corner.
+    expect([edges(top).top - picture.top, picture.right - edges(top).right].map((d) => d >= 0 && d <= 6)).toEqual([true, true]);
+    expect(picture.bottom - edges(bottom).bottom).toBeGreaterThanOrEqual(0);
+    expect(picture.bottom - edges(bottom).bottom).toBeLessThanOrEqual(8);
+  });
+
+  it.each([
+    { layout: 'small-icon', style: 1, side: 'left', arrow: 'none' },
+    { layout: 'full-icon', style: 2, side: 'right', arrow: 'last' },
+    { layout: 'full-icon kept expanded', style: 3, side: 'right', arrow: 'none' },
+    { layout: 'full-icon reversed', style: 4, side: 'left', arrow: 'first' },
+    { layout: 'full-icon kept expanded and reversed', style: 5, side: 'left', arrow: 'none' },
+  ])('$layout: the bottom row stands at the $side edge of the picture, its arrow $arrow', async ({ style, side, arrow }) => {
+    const host = await mountOne(style, '390px', { pet: Object.assign(frog(1), { isHungry: true, isThirsty: true }), expanded: false });
+    const picture = edges(host.querySelector('.pet-banner, .pet-picture')!);
+    const row = host.querySelector('.pet-care-badges')!;
+    const drawn = [...row.children].toSorted((a, b) => edges(a).left - edges(b).left);
+    const chevron = row.querySelector('.pet-chevron');
+    const place = chevron === null ? 'none' : drawn[0] === chevron ? 'first' : drawn.at(-1) === chevron ? 'last' : 'inside';
+    const nearLeft = edges(drawn[0]!).left - picture.left <= 10;
+    const nearRight = picture.right - edges(drawn.at(-1)!).right <= 10;
+    expect([nearLeft ? 'left' : nearRight ? 'right' : 'middle', place]).toEqual([side, arrow]);
+  });
+
+  it.each([
+    { case: 'freshly shed', fields: { isFreshlyMolted: true }, shown: true },
+    { case: 'freshly shed, in a communal enclosure', fields: { isFreshlyMolted: true, tlist_f28: '1' }, shown: false },
+    { case: 'freshly shed, in pre-shed again', fields: { isFreshlyMolted: true, ispremolt: 1 }, shown: false },
+    { case: 'freshly shed, its next shed may be near', fields: { isFreshlyMolted: true, possibleMoltSoon: true }, shown: false },
+  ])('$case: the fresh-shed mark $shown, 80 square on the full-icon item and 50 on the small-icon one', async ({ fields, shown }) => {
+    const marks = [];
+    for (const style of [2, 1]) {
+      const host = await mountOne(style, '390px', { pet: Object.assign(frog(1), fields) });
+      marks.push(drawnBadges(host.querySelector('.pet-molt-badges')).filter(([p]) => p === `${T}freshmolt.png`));
+      mounts.unmountAll();
+    }
+    expect(marks).toEqual(shown ? [[[`${T}freshmolt.png`, 80, 80]], [[`${T}freshmolt.png`, 50, 50]]] : [[], []]);
+  });
+
+  it.each([
+    {
+      case: 'on breeding loan, soon due for food and water',
+      fields: { tlist_f2: 'on_breeding_loan', soonToFeed: true, soonToWater: true },
+      shown: ['onloan', 'feedsmsoon', 'watersmsoon'],
+    },
+    {
+      case: 'due and soon due for food and water',
+      fields: { isHungry: true, soonToFeed: true, isThirsty: true, soonToWater: true },
+      shown: ['feedsm', 'watersm'],
+    },
+    { case: 'a sling', fields: { tlist_f7: 'sling' }, shown: ['baby'] },
+    { case: 'an adult', fields: { tlist_f7: 'adult' }, shown: [] },
+  ])('$case: the bottom row shows $shown', async ({ fields, shown }) => {
+    const host = await mountOne(2, '390px', { pet: Object.assign(frog(1), fields) });
+    expect(drawnBadges(host.querySelector('.pet-care-badges')).map(([p]) => p)).toEqual(shown.map((name) => `${T}${name}.png`));
+  });
+});
+
+describe('the check box of an amphibian item in batch mode', () => {
+  const ACCENT = 'rgb(255, 82, 82)';
+  it.each([
+    { layout: 'small-icon', style: 1 },
+    { layout: 'full-icon', style: 2 },
+  ])('$layout: at the top left of the picture on a translucent white square, in the accent when checked', async ({ style }) => {
+    const host = await mountOne(style, '390px; --vl-accent: #ff5252; --ion-color-secondary: #ff5252; --ion-color-primary: #000000', {
+      isBatchMode: true,
+      selected: true,
+    });
+    const picture = edges(host.querySelector('.pet-banner, .pet-picture')!);
+    const check = host.querySelector<HTMLIonCheckboxElement>('.pet-select')!;
+    await expect.poll(() => check.shadowRoot?.querySelector('.checkbox-icon') ?? null).not.toBeNull();
+    const box = edges(check);
+    expect([box.left - picture.left, box.top - picture.top].map((d) => d >= 0 && d <= 6)).toEqual([true, true]);
+    expect(getComputedStyle(check).backgroundColor).toBe('rgba(255, 255, 255, 0.38)');
+    expect(getComputedStyle(check.shadowRoot!.querySelector('.checkbox-icon')!).backgroundColor).toBe(ACCENT);
   });
 });

@@ -21,6 +21,8 @@ export const hasPicture = (pet: Pick<PetRecord, 'haspic'>) => pet.haspic !== nul
  */
 export class ItemPictures {
   private readonly loads = new Map<number, Promise<Uint8Array | null>>();
+  /** Pets whose picture came from the pictures file and has not been drawn yet: it fades in once. */
+  private readonly unshown = new Set<number>();
   private readonly cacheFolder: string;
 
   constructor(
@@ -52,6 +54,15 @@ export class ItemPictures {
     const bytes = picture.picdata;
     if (!bytes || bytes.length === 0) return null;
     void cachePicture(this.files, this.cacheFolder, picture);
+    this.unshown.add(petId);
     return bytes;
+  }
+
+  /**
+   * Whether the pet's picture fades in over its placeholder: the first draw after a read from the
+   * pictures file does; a picture from the cache, or drawn before, shows at once.
+   */
+  takeFadeIn(petId: number): boolean {
+    return this.unshown.delete(petId);
   }
 }

@@ -6,6 +6,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, screenTheme } from '../../../themes';
 import { detailRows, spermWebAge } from './detail-rows';
 import { ItemPictures } from './item-pictures';
+import { cardBackground } from './LoadingPlaceholder';
 import { isReversed, itemLayout, slideActions } from './item-view';
 import type { ListModel, ListState } from './list.model';
 import { PetItem } from './PetItem';
@@ -18,6 +19,7 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
   const [pictures] = useState(() => new ItemPictures(model.descriptor, getPlatform().files, model.store.pictures()));
   const freshPicture = useCallback((petId: number) => model.takePictureRefresh(petId), [model]);
   const screen = useMemo(() => screenTheme(getTheme(s.themeName)), [s.themeName]);
+  const fill = useMemo(() => cardBackground(s.themeName, s.useTileGradient, window.innerWidth * (phonePortrait ? 1 : 0.7)), [s.themeName, s.useTileGradient, phonePortrait]);
   // Memoised: the list reuses an item's drawing while this stays the same (a scroll label or a
   // scroll step draws only the items coming into view).
   return useCallback((pet: P) => {
@@ -63,6 +65,7 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
         showIdNumber={sw.showIdNumber}
         showCommonName={sw.showCommonName}
         screen={screen}
+        fill={fill}
         instar={sw.showInstar && pet.tlist_f24 ? setInstar(model.descriptor.key, pet.tlist_f24, sw.instarPrefix) : ''}
         texts={{ feed: t('feed'), water: t('water'), delete: t('delete') }}
         onTap={(p) => void model.tapPet(p as P)}
@@ -72,5 +75,5 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
         onSlide={(kind, p) => void model.petAction(kind, p as P)}
       />
     );
-  }, [s, sw, model, folder, logo, pictures, freshPicture, t, phonePortrait, screen]);
+  }, [s, sw, model, folder, logo, pictures, freshPicture, t, phonePortrait, screen, fill]);
 }
