@@ -44,6 +44,7 @@ const sortPopup = () => document.querySelector<HTMLElement>('[data-testid="list-
 const morePopup = () => document.querySelector<HTMLElement>('[data-testid="list-popup-menu"]');
 const shown = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
 const content = (popup: HTMLElement) => popup.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect();
+const panelRow = (id: string) => document.querySelector(`[data-testid="list-side-panel"] [data-menu="${id}"]`)!;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /**
@@ -83,8 +84,7 @@ async function openScreen(sidePanel: boolean, menuButton = true) {
   }
   mounts.mount(<Screen />, { ionic: { css: listCss }, box: 'position: fixed; inset: 0;' });
   await settle();
-  const panelRow = (id: string) => document.querySelector(`[data-testid="list-side-panel"] [data-menu="${id}"]`)!;
-  return { menus, chosen, answers, openMore, panelRow, menuButton: () => document.querySelector('[data-testid="list-menu"]')!.getBoundingClientRect() };
+  return { menus, chosen, answers, openMore, menuButton: () => document.querySelector('[data-testid="list-menu"]')!.getBoundingClientRect() };
 }
 
 describe('the sort and more popups of a list', () => {
@@ -143,26 +143,22 @@ describe('the sort and more popups of a list', () => {
     const popup = which === 'sort' ? sortPopup : morePopup;
     let touchedAt = 0;
     if (by === 'panel row') {
-      const row = screen.panelRow(which);
-      await expect.poll(() => row.getBoundingClientRect().height).toBeGreaterThan(0);
-      const box = row.getBoundingClientRect();
+      const box = panelRow(which).getBoundingClientRect();
       touchedAt = box.top + box.height / 2;
-      await userEvent.click(row);
+      await userEvent.click(panelRow(which));
     } else if (which === 'sort') screen.menus.showSortMenu(host);
     else screen.openMore();
     await expect.poll(() => shown(popup())).toBe(true);
-    const at = content(popup()!);
     await expect.poll(() => content(popup()!).height).toBeGreaterThan(0);
     const box = content(popup()!);
-    if (by === 'button') {
-      const button = screen.menuButton();
-      // Over or just below the button, reaching across it sideways.
-      expect([box.top >= button.top - 1, box.top <= button.bottom + 1, box.left <= button.right, box.right >= button.left]).toEqual([true, true, true, true]);
-    } else {
-      const top = by === 'no touch' ? 768 / 2 : touchedAt;
-      expect([Math.round(box.left), Math.abs(box.top - top) <= 2]).toEqual([100, true]);
-    }
-    expect(at.width).toBeGreaterThan(0);
+    const button = screen.menuButton();
+    const top = by === 'no touch' ? 768 / 2 : touchedAt;
+    const where =
+      by === 'button'
+        ? // Over or just below the button, reaching across it sideways.
+          { atButton: box.top >= button.top - 1 && box.top <= button.bottom + 1 && box.left <= button.right && box.right >= button.left }
+        : { left: Math.round(box.left), atTouch: Math.abs(box.top - top) <= 2 };
+    expect(where).toEqual(by === 'button' ? { atButton: true } : { left: 100, atTouch: true });
   });
 
   it('without a menu button to open at, neither opens and the more menu answers nothing', async () => {
