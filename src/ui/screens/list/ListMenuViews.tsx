@@ -94,11 +94,11 @@ export function ListSheets<P extends PetRecord>({ model, state: s, t, sort, view
 
 /** One title-only row per sort option; a tap closes the popup, then sorts. */
 function SortPopover<P extends PetRecord>({ model, opening }: { model: ListModel<P>; opening: OverlayOpening<PopupPlace> }) {
+  const rows = opening.value ? model.sortMenu() : [];
   return (
-    <IonPopover {...opening.overlay} {...popoverAt(opening.value)} className="list-popup-menu" data-testid="list-sort-menu">
+    <IonPopover {...opening.overlay} {...popoverAt(opening.value, rows.length)} className="list-popup-menu" data-testid="list-sort-menu">
       <IonList lines="none">
-        {opening.value &&
-          model.sortMenu().map((row) => (
+        {rows.map((row) => (
             <IonItem
               key={row.option.name}
               button
@@ -123,7 +123,7 @@ function RowsPopover({ opening }: { opening: OverlayOpening<ListPopup> }) {
   return (
     <IonPopover
       {...opening.overlay}
-      {...popoverAt(open?.place ?? null)}
+      {...popoverAt(open?.place ?? null, open?.options.choices.length)}
       onDidDismiss={() => {
         open?.answer(undefined);
         opening.overlay.onDidDismiss();

@@ -161,6 +161,19 @@ describe('the sort and more popups of a list', () => {
     expect(where).toEqual(by === 'button' ? { atButton: true } : { left: 100, atTouch: true });
   });
 
+  it('beside the side panel, a touch near the bottom moves the popup up just far enough to keep its rows on the screen', async () => {
+    await page.viewport(1024, 768);
+    const screen = await openScreen(true);
+    await userEvent.click(document.getElementById(PANE)!, { position: { x: 400, y: 740 } });
+    screen.openMore();
+    await expect.poll(() => shown(morePopup())).toBe(true);
+    await expect.poll(() => content(morePopup()!).height).toBeGreaterThan(0);
+    const box = content(morePopup()!);
+    const rows = [...morePopup()!.querySelectorAll('ion-item')].map((r) => r.getBoundingClientRect());
+    // Three rows of 48 and the list's padding, 12 above the screen's bottom edge.
+    expect([Math.round(box.left), Math.round(box.bottom), rows.every((r) => r.bottom <= 768 - 12)]).toEqual([100, 768 - 12, true]);
+  });
+
   it('without a menu button to open at, neither opens and the more menu answers nothing', async () => {
     const screen = await openScreen(false, false);
     screen.menus.showSortMenu(host);

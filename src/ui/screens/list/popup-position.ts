@@ -37,8 +37,19 @@ export function popupPlace({ sidePanel, useTap, tap, screen, anchor }: PopupPlac
   return laidOut(anchor) ? { anchor } : undefined;
 }
 
-/** The event an Ionic popover takes its place from, with the reference that reads it. */
-export function popoverAt(place: PopupPlace | null): { event: unknown; reference: 'event' | 'trigger' } {
+/** A popup row's height, the list's padding above and below its rows, and the room kept free at the screen's edges. */
+const ROW_HEIGHT = 48;
+const LIST_PADDING = 16;
+const EDGE = 12;
+
+/**
+ * The event an Ionic popover takes its place from, with the reference that reads it. A popup of
+ * `rows` opened at a point moves up as far as it must to keep its rows on the screen.
+ */
+export function popoverAt(place: PopupPlace | null, rows = 0): { event: unknown; reference: 'event' | 'trigger' } {
   if (place === null) return { event: undefined, reference: 'trigger' };
-  return 'anchor' in place ? { event: { target: place.anchor }, reference: 'trigger' } : { event: { clientX: place.x, clientY: place.y }, reference: 'event' };
+  if ('anchor' in place) return { event: { target: place.anchor }, reference: 'trigger' };
+  // The popover opens 1 below the point it is given.
+  const lowest = window.innerHeight - EDGE - rows * ROW_HEIGHT - LIST_PADDING - 1;
+  return { event: { clientX: place.x, clientY: Math.max(EDGE, Math.min(place.y, lowest)) }, reference: 'event' };
 }
