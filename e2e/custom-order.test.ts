@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
-import { openMainMenu } from './support/list-menu';
+import { openMainMenu, sortMenuRow, moreMenuRow } from './support/list-menu';
 
 // The list's own pages on the scorpion list: the keeper's order (dragged, saved, kept after a
 // reload) and the icon legends of the more menu.
@@ -48,7 +48,7 @@ test('three scorpions put in the keeper’s order stay in it after a reload', as
   await openScorpions(page);
 
   await (await openMainMenu(page)).locator('ion-item[data-menu="sort"]').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Custom order' }).click();
+  await sortMenuRow(page, 'Custom order').click();
   await dialogButton(page, 'Yes').click();
   const order = page.getByTestId('custom-order');
   await expect(order).toBeVisible();
@@ -86,7 +86,7 @@ test('the more menu explains the icons of the list rows and pictures', async ({ 
     ['Icons of the list pictures', 11, 'Premolt'],
   ] as const) {
     await (await openMainMenu(page)).locator('ion-item[data-menu="more"]').click();
-    await page.getByText(entry, { exact: true }).click();
+    await moreMenuRow(page, entry).click();
     const legend = page.getByTestId('icon-legend');
     await expect(legend.locator('li')).toHaveCount(rows);
     await expect(legend.locator('li').first()).toHaveText(first);

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
-import { openMainMenu } from './support/list-menu';
+import { openMainMenu, sortMenuRow } from './support/list-menu';
 
 // A keeper's first day with a full shelf: fifty tarantulas added through the app's own store.
 const dev = useDevServer();
@@ -50,7 +50,7 @@ const lastPet = (page: Page) => page.getByTestId('pet-item').filter({ hasText: l
 /** Sorted by name, the last pet of the fifty is at the bottom of the list. */
 async function sortByName(page: Page): Promise<void> {
   await (await openMainMenu(page)).locator('ion-item', { hasText: /^Sort$/ }).click();
-  await page.locator('ion-action-sheet button', { hasText: /^Name/ }).click();
+  await sortMenuRow(page, /^Name/).click();
   await expect(page.getByTestId('pet-item').first()).toContainText('Pet 01');
 }
 

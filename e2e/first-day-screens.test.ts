@@ -3,7 +3,7 @@ import { APP_VERSION } from '../src/platform/app-version';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions, storageNotKept } from './support/first-start';
 import { expectScreenComplete, overlaps, watchPictures } from './support/screen-checks';
-import { menuBesideList, openMainMenu } from './support/list-menu';
+import { menuBesideList, openMainMenu, sortMenuRow } from './support/list-menu';
 import { holdButton } from './support/hold';
 
 // Every built screen a new keeper meets, at phone and tablet widths: no missing picture, no key
@@ -71,10 +71,10 @@ for (const size of [
       await page.keyboard.press('Escape');
     }
     await (await openMainMenu(page)).locator('ion-item', { hasText: /^Sort$/ }).click();
-    await expect(page.locator('ion-action-sheet button', { hasText: /^Name/ })).toBeVisible();
+    await expect(sortMenuRow(page, /^Name/)).toBeVisible();
     await expectScreenComplete(page, pictures, 'the sort choices');
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-action-sheet button', { hasText: /^Name/ })).toBeHidden();
+    await expect(sortMenuRow(page, /^Name/)).toBeHidden();
 
     await items.filter({ hasText: 'Rosie' }).click();
     const details = page.getByTestId('details-page').last();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
-import { openMainMenu } from './support/list-menu';
+import { openMainMenu, sortMenuRow } from './support/list-menu';
 
 const dev = useDevServer();
 
@@ -66,7 +66,7 @@ test("a list item shows the pet's own picture and its icon row; a pet without on
   await expect(panel).toBeVisible();
   await expect(page.getByTestId('list-menu')).toHaveCount(0);
   await panel.locator('ion-item[data-menu="sort"]').click();
-  await expect(page.locator('ion-action-sheet button', { hasText: /^Name/ })).toBeVisible();
+  await expect(sortMenuRow(page, /^Name/)).toBeVisible();
 });
 
 /** Pets by name through the app's own store, all of one species. */
@@ -97,7 +97,7 @@ test('on an upright phone the batch bar rises with a selection; 21 pets carry a 
   // an upright phone has no side panel: the menu sits behind its button
   await expect(page.getByTestId('list-side-panel')).toBeHidden();
   await (await openMainMenu(page)).locator('ion-item', { hasText: /^Sort$/ }).click();
-  await page.locator('ion-action-sheet button', { hasText: /^Name/ }).click();
+  await sortMenuRow(page, /^Name/).click();
   await expect(page.getByTestId('pet-item').first()).toContainText('A-pet');
 
   const thumb = page.getByTestId('scroll-thumb');

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 import { searchList } from './support/list-search';
-import { openMainMenu } from './support/list-menu';
+import { openMainMenu, sortMenuRow } from './support/list-menu';
 
 // Pets are added through the app's own tarantula store.
 const dev = useDevServer();
@@ -95,13 +95,13 @@ test('lists the pets, switches item layouts, searches, sorts and groups', async 
   await searchList(page, undefined, 'Reset');
   await expect(items(page)).toHaveCount(3);
 
-  // A closed sheet can stay in the page hidden; the one shown is the one to answer.
-  const sortByName = () => page.locator('ion-action-sheet button', { hasText: /^Name/ }).filter({ visible: true });
+  // A closed popup can stay in the page hidden; the one shown is the one to answer.
+  const sortByName = () => sortMenuRow(page, /^Name/);
   await menuRow(page, /^Sort$/);
   await sortByName().click();
   await expect(names(page)).toHaveText(['Ada', 'Cyd', 'bob']);
   // The sort menu opens again once the first one has gone (beside the side panel nothing else waits for it).
-  await expect(page.locator('ion-action-sheet').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('list-sort-menu').filter({ visible: true })).toHaveCount(0);
   await menuRow(page, /^Sort$/);
   await expect(sortByName()).toHaveText(/↑/);
   await sortByName().click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
-import { openMainMenu } from './support/list-menu';
+import { openMainMenu, moreMenuRow } from './support/list-menu';
 import { navigate } from './support/navigate';
 import { startOnSeededList } from './support/seeded-list';
 import { holdButton } from './support/hold';
@@ -106,7 +106,7 @@ test('a feeder is added, fed from, renamed everywhere; a seller is added and a g
 
   // The sellers page from the More menu: add one.
   await (await openMainMenu(page)).locator('ion-item[data-menu="more"]').click();
-  await page.locator('.vl-choice-row', { hasText: 'Sellers' }).click();
+  await moreMenuRow(page, 'Sellers').click();
   const sellers = page.getByTestId('sellers-page');
   await expect(sellers.getByTestId('master-page')).toHaveAttribute('data-loaded', 'true');
   await sellers.getByTestId('seller-add').click();
@@ -118,7 +118,7 @@ test('a feeder is added, fed from, renamed everywhere; a seller is added and a g
 
   // The groups page renames a group on the pets that hold it.
   await (await openMainMenu(page)).locator('ion-item[data-menu="more"]').click();
-  await page.locator('.vl-choice-row', { hasText: 'Groups' }).click();
+  await moreMenuRow(page, 'Groups').click();
   const groups = page.getByTestId('master-groups-page');
   await expect(groups.getByTestId('master-row')).toHaveText(['Shelf A']);
   await groups.getByTestId('master-row').click();

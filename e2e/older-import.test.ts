@@ -2,7 +2,7 @@ import { expect, test } from './support/test';
 import { addPets, dialogButton, pickFolder, startOnList, storedNames } from './support/backups';
 import { inApp } from './support/dev-server';
 import { useDevServer } from './support/dev-server';
-import { openMainMenu } from './support/list-menu';
+import { openMainMenu, moreMenuRow } from './support/list-menu';
 
 // The older application's files are built in the page, in its layout, inside a folder of the
 // app's backup folder; the keeper picks that folder from the import page.
@@ -33,7 +33,7 @@ test('imports a folder of the older application files and the list shows its pet
   });
 
   await (await openMainMenu(page)).locator('ion-item[data-menu="more"]').click();
-  await page.locator('.vl-choice-row', { hasText: 'Import data of the older app' }).click();
+  await moreMenuRow(page, 'Import data of the older app').click();
   const importPage = page.getByTestId('older-import-page');
   await expect(importPage.getByText('Import Old Tarantula Data')).toBeVisible();
 
@@ -57,7 +57,7 @@ test('files copied into the device folder while the import page was away show wh
   test.setTimeout(120_000);
   await startOnList(page, dev.url);
   await (await openMainMenu(page)).locator('ion-item[data-menu="more"]').click();
-  await page.locator('.vl-choice-row', { hasText: 'Import data of the older app' }).click();
+  await moreMenuRow(page, 'Import data of the older app').click();
   const importPage = page.getByTestId('older-import-page');
   await expect(importPage.getByTestId('import-copy-card')).toBeVisible();
 

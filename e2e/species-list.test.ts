@@ -1,13 +1,13 @@
 import { expect, test, type Page } from './support/test';
 import { APP_VERSION } from '../src/platform/app-version';
 import { skipFirstStartQuestions } from './support/first-start';
-import { openMainMenu } from './support/list-menu';
+import { openMainMenu, moreMenuRow } from './support/list-menu';
 
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
 async function openSpeciesList(page: Page): Promise<void> {
   await (await openMainMenu(page)).locator('ion-item[data-menu="more"]').click();
-  await page.locator('.vl-choice-row', { hasText: 'Species list' }).click();
+  await moreMenuRow(page, 'Species list').click();
   await expect(page.getByTestId('species-list-page')).toBeVisible();
 }
 

@@ -12,3 +12,13 @@ export async function openMainMenu(page: Page): Promise<Locator> {
   await page.getByTestId('list-menu').click();
   return page.locator('ion-popover');
 }
+
+/** A row of the list's sort popup, while it is open. */
+export function sortMenuRow(page: Page, text: string | RegExp): Locator {
+  return page.getByTestId('list-sort-menu').filter({ visible: true }).locator('ion-item', { hasText: text });
+}
+
+/** A row of the more menu's popup, while it is open. */
+export function moreMenuRow(page: Page, text: string): Locator {
+  return page.getByTestId('list-popup-menu').filter({ visible: true }).locator('ion-item', { hasText: text });
+}

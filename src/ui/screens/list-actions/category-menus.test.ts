@@ -368,7 +368,7 @@ describe('the more menu', () => {
   ])('%s: the used-feeders entry draws %s', async (key, icon) => {
     const { host, services } = await lists.open(key);
     await showMoreMenu(host, services);
-    const [asked] = services.views.chooses;
+    const [asked] = services.listMenus.popups;
     expect(asked?.choices.find((choice) => choice.key === 'more_option_update_used_feeders')?.icon).toBe(icon);
   });
 });
@@ -389,7 +389,7 @@ describe("the scorpion list's more menu", () => {
     ];
     const asked = async () => {
       await showMoreMenu(host, services);
-      return services.views.chooses.at(-1)?.choices ?? [];
+      return services.listMenus.popups.at(-1)?.choices ?? [];
     };
     const plain = await asked();
     expect(plain.map((c) => c.key)).toEqual(keys);
@@ -569,7 +569,7 @@ describe("the tank list's more menu", () => {
   it('has its seven entries in order, the legends of the "fish" list', async () => {
     const { host, services } = await lists.open('fish');
     await showMoreMenu(host, services);
-    expect(services.views.chooses[0]?.choices.map((c) => c.key)).toEqual([
+    expect(services.listMenus.popups[0]?.choices.map((c) => c.key)).toEqual([
       'more_option_update_species_list',
       'more_option_update_used_feeders',
       'more_option_update_received_from',
@@ -578,7 +578,7 @@ describe("the tank list's more menu", () => {
       'pet_list_icons_pet_image_menu',
       'pet_list_icons_details_menu',
     ]);
-    services.views.chooseAnswers.push('pet_list_icons_details_menu');
+    services.listMenus.popupAnswers.push('pet_list_icons_details_menu');
     await showMoreMenu(host, services);
     expect(host.navigator.pages.at(-1)).toEqual({ name: 'icon-legend', params: { kind: 'rows', category: 'fish' } });
   });

@@ -21,6 +21,7 @@ import { type ListActionServices, noPause, type SellerBook } from './services';
 import { receivePetTransfer } from './receive-data';
 import { getLanguageValue } from '../../../i18n/translator';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
+import type { PopupMenuOptions } from '../list/list-menus';
 import type { ChooseOptions, ListActionViews, MemorialAnswer, MemorialOptions, PickPetsAnswer, PickPetsOptions, RowsOptions } from './views';
 import { quietListServices } from '../list/list-services.test-helper';
 import { ScriptedFolderPicks } from '../../components/folder-picker/folder-picker.test-helper';
@@ -75,8 +76,27 @@ export class ScriptedViews implements ListActionViews {
   }
 }
 
+/** The screen's menus as the actions open them: the openings recorded, a popup's choice scripted (none queued: dismissed). */
+export class ScriptedListMenus {
+  sortMenus = 0;
+  viewOptionMenus = 0;
+  readonly popups: PopupMenuOptions[] = [];
+  readonly popupAnswers: (string | undefined)[] = [];
+  showSortMenu(): void {
+    this.sortMenus++;
+  }
+  showViewOptions(): void {
+    this.viewOptionMenus++;
+  }
+  async popupMenu(_host: unknown, options: PopupMenuOptions): Promise<string | undefined> {
+    this.popups.push(options);
+    return this.popupAnswers.shift();
+  }
+}
+
 export interface TestServices<P extends PetRecord = PetRecord> extends ListActionServices<P> {
   views: ScriptedViews;
+  listMenus: ScriptedListMenus;
   scanner: ScriptedQrScanner;
   /** The keeper at the folder picker page, which `pickFolder` opens. */
   folders: ScriptedFolderPicks;
@@ -96,7 +116,7 @@ const NO_SELLERS: SellerBook = {
  * The services a list test does not script: the device grants what it is asked, the dialogs and
  * pages of other screens fail when reached, the maker's server is the test platform's.
  */
-function unscriptedServices<P extends PetRecord>(): Omit<ListActionServices<P>, 'views' | 'scanner' | 'pickFolder'> {
+function unscriptedServices<P extends PetRecord>(): Omit<ListActionServices<P>, 'views' | 'scanner' | 'pickFolder' | 'listMenus'> {
   return {
     sellers: NO_SELLERS,
     // No pet of another list carries the scanned number as its unique id.
@@ -131,7 +151,6 @@ function unscriptedServices<P extends PetRecord>(): Omit<ListActionServices<P>, 
     checkDatabases: async () => undefined,
     pendingSpeciesCorrections: async () => 0,
     checkAppUpdate: async () => undefined,
-    listMenus: { showSortMenu: () => undefined, showViewOptions: () => undefined },
     os: 'web',
     about: { whatsNew: async () => undefined, changeLog: async () => undefined, didYouKnow: async () => undefined, backupDetails: async () => undefined },
     labelMaker: { askOptions: absent('label maker'), generate: absent('label maker'), askGroup: absent('label maker'), groupLabel: absent('label maker') },
@@ -142,7 +161,15 @@ function unscriptedServices<P extends PetRecord>(): Omit<ListActionServices<P>, 
 /** The list actions' services with the keeper's side scripted (views, scanner, folder picker), no waits and `extra` in place of the stand-ins. */
 export function testServices<P extends PetRecord = PetRecord>(extra: Partial<ListActionServices<P>> = {}): TestServices<P> {
   const folders = new ScriptedFolderPicks();
-  return { ...unscriptedServices<P>(), pickFolder: folders.port, ...extra, views: new ScriptedViews(), scanner: new ScriptedQrScanner(), folders };
+  return {
+    ...unscriptedServices<P>(),
+    pickFolder: folders.port,
+    ...extra,
+    views: new ScriptedViews(),
+    listMenus: new ScriptedListMenus(),
+    scanner: new ScriptedQrScanner(),
+    folders,
+  };
 }
 
 export interface HostOptions<P extends PetRecord> {

@@ -26,7 +26,7 @@ describe("the tarantula list's more menu", () => {
   it('offers its ten rows in order, the species row badged only while updates wait', async () => {
     const { host, services } = list;
     await showMoreMenu(host, services);
-    const plain = services.views.chooses[0]?.choices ?? [];
+    const plain = services.listMenus.popups[0]?.choices ?? [];
     expect(plain.map((c) => c.key)).toEqual([
       'more_option_update_species_list',
       'more_option_update_used_feeders',
@@ -46,7 +46,7 @@ describe("the tarantula list's more menu", () => {
     expect(plain[0]?.label).toBe('Species list');
     host.setSpeciesUpdateCount(12);
     await showMoreMenu(host, services);
-    expect(services.views.chooses[1]?.choices[0]?.badge).toBe(12);
+    expect(services.listMenus.popups[1]?.choices[0]?.badge).toBe(12);
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe("the tarantula list's more menu", () => {
   ])('%s is done once its page is up and reloads the list when the page closes', async (row, page) => {
     const { host, services } = list;
     const open = waitingPages(list);
-    services.views.chooseAnswers.push(row);
+    services.listMenus.popupAnswers.push(row);
     await showMoreMenu(host, services);
     expect([open.map((p) => p.name), host.reloads]).toEqual([[page], 0]);
     open[0]?.close();
@@ -71,7 +71,7 @@ describe("the tarantula list's more menu", () => {
     await host.reload();
     expect(host.takePictureRefresh(id as number)).toBe(false);
     const open = waitingPages(list);
-    services.views.chooseAnswers.push('import_old_vozivivivu_data');
+    services.listMenus.popupAnswers.push('import_old_vozivivivu_data');
     const menu = showMoreMenu(host, services);
     await flush();
     expect(open.map((p) => p.name)).toEqual(['older-import']);
@@ -88,7 +88,7 @@ describe("the tarantula list's more menu", () => {
     ['pet_list_icons_details_menu', 'rows'],
   ])('%s opens the legend of the %s icons of the "spider" list', async (row, kind) => {
     const { host, services } = list;
-    services.views.chooseAnswers.push(row);
+    services.listMenus.popupAnswers.push(row);
     await showMoreMenu(host, services);
     expect(host.navigator.pages).toEqual([{ name: 'icon-legend', params: { kind, category: 'spider' } }]);
   });
@@ -98,7 +98,7 @@ describe("the tarantula list's more menu", () => {
     const ids = await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
     await host.reload();
     const before = host.reloads;
-    services.views.chooseAnswers.push('more_option_summary');
+    services.listMenus.popupAnswers.push('more_option_summary');
     await showMoreMenu(host, services);
     const shown = (host.current().pets ?? []).map((p) => p.id);
     expect(shown.toSorted((a, b) => (a ?? 0) - (b ?? 0))).toEqual(ids);
@@ -113,7 +113,7 @@ describe('the summary from the scorpion list', () => {
     const [a, , c] = await addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
     await host.reload();
     const summarise = async () => {
-      services.views.chooseAnswers.push('more_option_summary');
+      services.listMenus.popupAnswers.push('more_option_summary');
       await showMoreMenu(host, services);
       return host.navigator.pages.at(-1)?.params?.['petIds'];
     };
@@ -185,7 +185,7 @@ describe("the amphibian list's master-list pages", () => {
       countAtReload.push(host.current().speciesUpdateCount);
       return reload();
     };
-    services.views.chooseAnswers.push('more_option_update_species_list');
+    services.listMenus.popupAnswers.push('more_option_update_species_list');
     const menu = showMoreMenu(host, services);
     await flush();
     expect([asked, host.reloads, host.current().speciesUpdateCount]).toEqual([[['amphibian', 4]], 0, 4]);
@@ -202,7 +202,7 @@ describe("the amphibian list's master-list pages", () => {
     const open = waitingPages(amphibians);
     const groupOf = () => host.current().pets?.find((p) => p.id === frog)?.tlist_f10;
 
-    services.views.chooseAnswers.push('more_option_update_groups');
+    services.listMenus.popupAnswers.push('more_option_update_groups');
     await showMoreMenu(host, services);
     const before = host.reloads;
     // What the groups page writes when the keeper renames "Shelf A".
@@ -212,7 +212,7 @@ describe("the amphibian list's master-list pages", () => {
     await flush();
     expect([host.reloads - before, groupOf()]).toEqual([1, 'Rack 2']);
 
-    services.views.chooseAnswers.push('more_option_update_groups');
+    services.listMenus.popupAnswers.push('more_option_update_groups');
     await showMoreMenu(host, services);
     open[1]?.close();
     await flush();

@@ -97,6 +97,7 @@ export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, servi
       run: () => host.navigator.openPage('icon-legend', { kind: 'rows', category: traits.legendKey }),
     },
   ].map((row) => ({ label: host.translate(row.key), ...row }));
-  const chosen = await services.views.choose({ title: host.translate('more'), choices: rows });
+  // A popup at the menu button, or beside the side panel where the keeper last touched.
+  const chosen = await services.listMenus.popupMenu(host, { choices: rows });
   await rows.find((row) => row.key === chosen)?.run();
 }

@@ -11,7 +11,9 @@ import type { ListMenuEntry } from '../list/list-host';
 import { slideActions, slidePictures } from '../list/item-view';
 import { batchMenu, normalMenu } from './main-menu';
 import { showMoreMenu } from './more-menu';
-import { type CategoryList, useCategoryLists } from './host.test-helper';
+import type { ListPage } from '../list/list-host';
+import { sortMenuRows, sortMenuText } from '../list/sorting';
+import { type CategoryList, sortTappedTwice, useCategoryLists } from './host.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const lists = useCategoryLists(new Date(NOW));
@@ -285,7 +287,7 @@ describe('the other-pets more menu', () => {
     const { host, services } = await lists.open('other');
     host.setSpeciesUpdateCount(4);
     await showMoreMenu(host, services);
-    const choices = services.views.chooses[0]?.choices ?? [];
+    const choices = services.listMenus.popups[0]?.choices ?? [];
     expect(choices.map((c) => c.label)).toEqual([
       'Species list',
       'Used feeders',
@@ -308,9 +310,77 @@ describe('the other-pets more menu', () => {
     ['pet_list_icons_details_menu', 'rows'],
   ])('%s opens the legend of the %s icons of the "other" list', async (row, kind) => {
     const { host, services } = await lists.open('other');
-    services.views.chooseAnswers.push(row);
+    services.listMenus.popupAnswers.push(row);
     await showMoreMenu(host, services);
     expect(host.navigator.pages).toEqual([{ name: 'icon-legend', params: { kind, category: 'other' } }]);
+  });
+});
+
+const ALL_SORTS = [
+  'Date added',
+  'Name',
+  'Last fed',
+  'Genus and species',
+  'Date received',
+  'Sex',
+  'Type',
+  'Venom',
+  'Temperament',
+  'Group',
+  'Last molt',
+  'Current size',
+  'Maximum size',
+  'Custom order',
+];
+
+describe('the other-pets sort menu', () => {
+  it.each<[string, ListPage, number, number, readonly string[]]>([
+    ['main page, name ascending', 0, 0, 3, ALL_SORTS.map((t) => (t === 'Name' ? 'Name ↑' : t))],
+    [
+      'main page grouped by group, name descending',
+      0,
+      3,
+      2,
+      ['Date added', 'Name  ↓', 'Last fed', 'Sex', 'Type', 'Venom', 'Temperament', 'Group', 'Current size', 'Maximum size'],
+    ],
+    ['main page, custom order', 0, 0, 22, ALL_SORTS.map((t) => (t === 'Custom order' ? 'Custom order ■' : t))],
+    [
+      'memorial, custom order',
+      1,
+      0,
+      22,
+      ['Date added', 'Name', 'Status date', 'Genus and species', 'Date received', 'Sex', 'Type', 'Venom', 'Temperament', 'Group', 'Custom order ■'],
+    ],
+    ['wishlist grouped by genus, genus descending', 3, 1, 6, ['Date added', 'Name', 'Status date', 'Sex', 'Type', 'Venom', 'Temperament', 'Group']],
+    [
+      'coming soon, status date ascending',
+      2,
+      0,
+      5,
+      ['Date added', 'Name', 'Status date ↑', 'Genus and species', 'Date received', 'Sex', 'Type', 'Venom', 'Temperament', 'Group', 'Custom order'],
+    ],
+  ])('%s', async (_name, page, view, code, texts) => {
+    const { host } = await lists.open('other');
+    await host.showPage(page);
+    await host.setViewOption(view);
+    await host.changeSorting(code);
+    expect(host.sortMenu().map((row) => row.text)).toEqual(texts);
+  });
+
+  it('shows only the mark of an option whose name has no text', () => {
+    const [row] = sortMenuRows([{ name: 'sort_sex', desc: 10, asc: 11, order: ' sex ' }], 11, false);
+    expect(sortMenuText(row!, (key) => `** ${key} not found`)).toBe(' ↑');
+  });
+
+  it.each([
+    [0, 'tgeneral_sort', 'sort_name', ['3', '2']],
+    [0, 'tgeneral_sort', 'sort_genus_species', ['6', '7']],
+    [1, 'tgeneral_sortmem', 'sort_status_date', ['5', '4']],
+    [2, 'tgeneral_sortsoon', 'sort_type', ['13', '12']],
+    [3, 'tgeneral_f6', 'sort_temperament', ['17', '16']],
+  ] as const)('on page %s each tap is stored in "%s": %s gives %j', async (page, column, name, codes) => {
+    const list = await lists.open('other');
+    expect(await sortTappedTwice(list, page, 'other_Settings', column, name)).toEqual([codes[0], codes[1], Number(codes[1])]);
   });
 });
 

@@ -73,7 +73,7 @@ describe('the reptile list menu icons', () => {
     const { host, services } = await reptileList(0);
     host.setSpeciesUpdateCount(count);
     await showMoreMenu(host, services);
-    const species = services.views.chooses[0]?.choices.find((c) => c.key === 'more_option_update_species_list');
+    const species = services.listMenus.popups[0]?.choices.find((c) => c.key === 'more_option_update_species_list');
     expect([species?.icon, species?.badge, badgeAt(species)]).toEqual(['assets/images/tarantula/gene.png', count, place]);
   });
 

@@ -9,7 +9,7 @@ import type { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { QrScanner } from '../../../platform/scanner';
 import type { ReceivedFrom, Seller } from '../../../stores/appwide/sellers';
-import type { ListHost } from '../list/list-host';
+import type { ListMenus } from '../list/list-menus';
 import type { AboutDialogs } from '../about';
 import type { DropboxLink, LabelMaker } from './labels';
 import type { ListActionViews } from './views';
@@ -112,8 +112,8 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   pendingSpeciesCorrections: (key: CategoryKey) => Promise<number>;
   /** Asks the maker's server for a newer application and stores the answer. */
   checkAppUpdate: () => Promise<void>;
-  /** The sort and view-option menus of the list (rows "sort" and "list_view_menu_title"). */
-  listMenus: { showSortMenu(host: ListHost<P>): void; showViewOptions(host: ListHost<P>): void };
+  /** The sort and view-option menus of the list (rows "sort" and "list_view_menu_title"), and the popup of the more menu. */
+  listMenus: Pick<ListMenus<P>, 'showSortMenu' | 'showViewOptions' | 'popupMenu'>;
   /** The device's system; "ios" hides the exit row. */
   os: DeviceInfo['platform'];
   /** Today's general reminders among the ids (the app-wide store's lookup). */

@@ -1,5 +1,5 @@
 import { IonSplitPane } from '@ionic/react';
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useOverlayOpening } from '../../components/overlay-opening';
 import { floatingButtons, hasSidePanel, listFootRoom, wantsBatchBar } from './app-bar';
@@ -13,6 +13,7 @@ import { ListSheets, MainMenuPopover, SidePanelMenu } from './ListMenuViews';
 import { ListSearch } from './ListSearch';
 import { ListToolbar } from './ListToolbar';
 import { useScreenShape } from './screen-shape';
+import { useListPopups } from './use-list-popups';
 import { useRenderPet } from './use-render-pet';
 
 interface BodyProps<P extends PetRecord> {
@@ -33,14 +34,11 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
     setSearchOpen(true);
   };
   const mainMenu = useOverlayOpening<Event>();
-  const sortSheet = useOverlayOpening<true>();
-  const viewSheet = useOverlayOpening<true>();
-  const openSort = sortSheet.open;
-  const openView = viewSheet.open;
-  useEffect(() => menus.attach((sheet) => (sheet === 'sort' ? openSort : openView)(true)), [menus, openSort, openView]);
   const pets = s.pets;
   const shape = useScreenShape();
   const paneId = `list-pane-${useId().replaceAll(':', '')}`;
+  const sidePanel = hasSidePanel(shape);
+  const { sort: sortSheet, view: viewSheet, more: morePopup, showViewOptions, splitPane } = useListPopups(menus, paneId, sidePanel);
   const phonePortrait = !s.isBatchMode && !hasSidePanel(shape);
   const wantBatchBar = wantsBatchBar(s, shape);
   const batchBarVisible = useBatchBarVisible(wantBatchBar);
@@ -59,13 +57,12 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
   const bottomInset = listFootRoom(s, batchBarVisible, model.descriptor.list);
   const floatingQr = floating.qr ? actions.floatingQr(model) : undefined;
 
-  const sidePanel = hasSidePanel(shape);
   // Until the pets are known the skeleton draws its own stand-in for the panel.
   const panelShown = sidePanel && (pets !== null || s.firstScreenPets !== null || s.loadFailed);
   const part = { model, state: s, t, sidePanel, onSearch: openSearch };
   return (
     <>
-      <IonSplitPane when={panelShown} contentId={paneId} className="list-split">
+      <IonSplitPane ref={splitPane} when={panelShown} contentId={paneId} className="list-split">
         <SidePanelMenu paneId={paneId} shown={panelShown} rows={menuRows} themeName={s.themeName} />
         <div className="ion-page" id={paneId}>
           <ListToolbar
@@ -73,7 +70,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
             showBack={showBack}
             leadEntries={leadEntries}
             tailEntries={tailEntries}
-            onViewOptions={() => openView(true)}
+            onViewOptions={showViewOptions}
             onMenu={mainMenu.open}
           />
           <ListContent
@@ -90,15 +87,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
       </IonSplitPane>
       <MainMenuPopover menu={mainMenu} rows={menuRows} />
       <ListSearch model={model} state={s} t={t} isOpen={searchOpen} opening={searchOpenings} onClosed={() => setSearchOpen(false)} />
-      <ListSheets
-        model={model}
-        state={s}
-        t={t}
-        sort={sortSheet.overlay}
-        view={viewSheet.overlay}
-        // Beside the side panel the app bar's view-option button, on a phone the menu button.
-        viewAnchor={() => document.getElementById(paneId)?.querySelector(`[data-testid="${sidePanel ? 'list-view-options' : 'list-menu'}"]`) ?? null}
-      />
+      <ListSheets model={model} state={s} t={t} sort={sortSheet} view={viewSheet} more={morePopup} />
     </>
   );
 }

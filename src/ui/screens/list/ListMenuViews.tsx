@@ -1,12 +1,12 @@
-import { IonActionSheet, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonPopover, IonRadio, IonRadioGroup } from '@ionic/react';
-import { useRef } from 'react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonPopover, IonRadio, IonRadioGroup } from '@ionic/react';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { OverlayOpening, OverlayProps } from '../../components/overlay-opening';
+import type { OverlayOpening } from '../../components/overlay-opening';
 import type { ListMenuEntry } from './list-host';
 import type { ListModel, ListState } from './list.model';
 import { IconCount } from './IconCount';
 import { menuIcon, menuIconColour, menuIconSize } from './menu-icons';
-import { sortMenuRows } from './sorting';
+import type { PopupMenuOptions } from './list-menus';
+import { popoverAt, type PopupPlace } from './popup-position';
 
 /** One row of the main menu, in its popup or in the side panel. */
 function MenuRow({ row, onChosen, colour }: { row: ListMenuEntry; onChosen?: () => void; colour: string }) {
@@ -67,27 +67,88 @@ export interface ListSheetsProps<P extends PetRecord> {
   model: ListModel<P>;
   state: ListState<P>;
   t(key: string): string;
-  sort: OverlayProps;
-  view: OverlayProps;
-  /** The app-bar control the view-option popup opens at. */
-  viewAnchor?: () => Element | null;
+  /** The sort and view-option popups, each open at the place it was opened with. */
+  sort: OverlayOpening<PopupPlace>;
+  view: OverlayOpening<PopupPlace>;
+  /** The action's popup of rows (the more menu); a chosen row answers its key. */
+  more?: OverlayOpening<ListPopup> | undefined;
 }
 
-/** The sort and view-option sheets, opened from the app bar or by the actions. */
-export function ListSheets<P extends PetRecord>({ model, state: s, t, sort, view, viewAnchor }: ListSheetsProps<P>) {
+/** An open popup of an action's rows and the answer it owes: the chosen key, or undefined once dismissed. */
+export interface ListPopup {
+  place: PopupPlace;
+  options: PopupMenuOptions;
+  answer(key: string | undefined): void;
+}
+
+/** The sort, view-option and more popups, opened from the app bar or by the actions. */
+export function ListSheets<P extends PetRecord>({ model, state: s, t, sort, view, more }: ListSheetsProps<P>) {
   return (
     <>
-      <IonActionSheet
-        {...sort}
-        header={t('sort')}
-        buttons={sortMenuRows(model.sortOptions(), s.filters.sort ?? 0, s.viewOption !== 0).map((row) => ({
-          text: `${t(row.option.name)}${row.mark}`,
-          htmlAttributes: { 'data-sort': row.option.name },
-          handler: () => void model.chooseSort(row.option),
-        }))}
-      />
-      <ViewOptionsPopover model={model} current={s.viewOption} t={t} overlay={view} anchor={viewAnchor} />
+      <SortPopover model={model} opening={sort} />
+      <ViewOptionsPopover model={model} current={s.viewOption} t={t} opening={view} />
+      {more && <RowsPopover opening={more} />}
     </>
+  );
+}
+
+/** One title-only row per sort option; a tap closes the popup, then sorts. */
+function SortPopover<P extends PetRecord>({ model, opening }: { model: ListModel<P>; opening: OverlayOpening<PopupPlace> }) {
+  const rows = opening.value ? model.sortMenu() : [];
+  return (
+    <IonPopover {...opening.overlay} {...popoverAt(opening.value, rows.length)} className="list-popup-menu" data-testid="list-sort-menu">
+      <IonList lines="none">
+        {rows.map((row) => (
+            <IonItem
+              key={row.option.name}
+              button
+              detail={false}
+              data-sort={row.option.name}
+              onClick={() => {
+                opening.close();
+                void model.chooseSort(row.option);
+              }}
+            >
+              <IonLabel>{row.text}</IonLabel>
+            </IonItem>
+          ))}
+      </IonList>
+    </IonPopover>
+  );
+}
+
+/** The rows an action asked for; a tap closes the popup and answers the row, any other closing answers nothing. */
+function RowsPopover({ opening }: { opening: OverlayOpening<ListPopup> }) {
+  const open = opening.value;
+  return (
+    <IonPopover
+      {...opening.overlay}
+      {...popoverAt(open?.place ?? null, open?.options.choices.length)}
+      onDidDismiss={() => {
+        open?.answer(undefined);
+        opening.overlay.onDidDismiss();
+      }}
+      className="list-popup-menu"
+      data-testid="list-popup-menu"
+    >
+      <IonList lines="none">
+        {open?.options.choices.map((choice) => (
+          <MenuRow
+            key={choice.key}
+            row={{
+              id: choice.key,
+              title: choice.label,
+              icon: choice.icon ?? '',
+              ...(choice.badge !== undefined ? { badge: choice.badge } : {}),
+              ...(choice.badgeReach ? { badgeReach: choice.badgeReach } : {}),
+              run: () => open.answer(choice.key),
+            }}
+            onChosen={opening.close}
+            colour={menuIconColour(choice.key, false, '')}
+          />
+        ))}
+      </IonList>
+    </IonPopover>
   );
 }
 
@@ -96,29 +157,19 @@ function ViewOptionsPopover<P extends PetRecord>({
   model,
   current,
   t,
-  overlay,
-  anchor,
+  opening,
 }: {
   model: ListModel<P>;
   current: number;
   t(key: string): string;
-  overlay: OverlayProps;
-  anchor: (() => Element | null) | undefined;
+  opening: OverlayOpening<PopupPlace>;
 }) {
-  const popover = useRef<HTMLIonPopoverElement>(null);
   const choose = (option: number) => {
-    void popover.current?.dismiss();
+    opening.close();
     void model.setViewOption(option);
   };
   return (
-    // The popup takes its place from the target of the event it opens with.
-    <IonPopover
-      ref={popover}
-      {...overlay}
-      event={overlay.isOpen ? { target: anchor?.() } : undefined}
-      className="list-view-options"
-      data-testid="list-view-options-menu"
-    >
+    <IonPopover {...opening.overlay} {...popoverAt(opening.value)} className="list-view-options" data-testid="list-view-options-menu">
       <IonList lines="none">
         {/* A tap anywhere on a row chooses it, the current one too, so the popup always closes. */}
         <IonRadioGroup value={current}>

@@ -160,6 +160,10 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     return this.menus.sortOptions();
   }
 
+  sortMenu(): readonly { option: SortOption; text: string }[] {
+    return this.menus.sortMenu();
+  }
+
   chooseSort(option: SortOption): Promise<void> {
     return this.menus.chooseSort(option);
   }

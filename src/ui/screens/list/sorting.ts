@@ -36,6 +36,12 @@ export function sortMenuRows(options: readonly SortOption[], code: number, group
     });
 }
 
+/** A sort popup row's text: the option's name and its mark; a name without a translation ("** ...") shows nothing. */
+export function sortMenuText(row: SortMenuRow, text: (key: string) => string): string {
+  const name = text(row.option.name);
+  return `${name.startsWith('**') ? '' : name}${row.mark}`;
+}
+
 /**
  * The code a tap on an option gives: the first choice is ascending and a second tap reverses it;
  * genus and species start descending (which the store orders A to Z).

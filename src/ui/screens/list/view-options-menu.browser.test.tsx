@@ -11,6 +11,7 @@ import { listTraits } from './list-traits';
 import type { ListModel } from './list.model';
 import listCss from './list.css?inline';
 import { ListSheets, MainMenuPopover, SidePanelMenu } from './ListMenuViews';
+import type { PopupPlace } from './popup-position';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -49,20 +50,11 @@ async function openViewOptions(current: number, anchor?: Element) {
   } as unknown as ListModel<PetRecord>;
   const state = { ...initialListState<PetRecord>(listTraits('other'), (k) => k), viewOption: current };
   function Open() {
-    const sort = useOverlayOpening<true>();
-    const view = useOverlayOpening<true>();
+    const sort = useOverlayOpening<PopupPlace>();
+    const view = useOverlayOpening<PopupPlace>();
     const { open } = view;
-    useEffect(() => open(true), [open]);
-    return (
-      <ListSheets
-        model={model}
-        state={state}
-        t={(k) => (k === 'list_view_change_notice' ? NOTICE : k)}
-        sort={sort.overlay}
-        view={view.overlay}
-        viewAnchor={() => anchor ?? null}
-      />
-    );
+    useEffect(() => open({ anchor: anchor ?? document.body }), [open]);
+    return <ListSheets model={model} state={state} t={(k) => (k === 'list_view_change_notice' ? NOTICE : k)} sort={sort} view={view} />;
   }
   mounts.mount(<Open />, { ionic: { css: listCss } });
   await settle();

@@ -2,7 +2,8 @@ import type { SortOption } from '../../../../categories';
 import { setDoubledPref } from '../../../../services/doubled-prefs';
 import { Filters } from '../../../../stores/category/records/filters';
 import type { PetRecord } from '../../../../stores/category/records/pet';
-import { DEFAULT_VIEW_OPTIONS, nextSortCode, SORT_COLUMNS, viewLabelKeys, viewOptionKey, viewOptionMessage } from '../sorting';
+import { allTranslations } from '../../../../i18n/translator';
+import { DEFAULT_VIEW_OPTIONS, nextSortCode, SORT_COLUMNS, sortMenuRows, sortMenuText, viewLabelKeys, viewOptionKey, viewOptionMessage } from '../sorting';
 import type { ListContext } from './context';
 
 export type SearchAnswer = 'ok' | 'reset' | 'cancel';
@@ -43,6 +44,15 @@ export class ListMenusModel<P extends PetRecord> {
 
   sortOptions(): readonly SortOption[] {
     return this.ctx.deps.descriptor.store.sortOptions(this.ctx.current().page);
+  }
+
+  /** The rows of the sort popup: the page's options (a grouped view leaves some out), each named and marked. */
+  sortMenu(): readonly { option: SortOption; text: string }[] {
+    const s = this.ctx.current();
+    return sortMenuRows(this.sortOptions(), s.filters.sort ?? 0, s.viewOption !== 0).map((row) => ({
+      option: row.option,
+      text: sortMenuText(row, (key) => allTranslations.text(key)),
+    }));
   }
 
   /** A tap on a sort option: the custom order opens its page, others store the next code. */

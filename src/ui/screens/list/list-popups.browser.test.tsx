@@ -1,0 +1,190 @@
+import { IonSplitPane, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { useReactMounts } from '../../../../test/react-mounts';
+import type { SortOption } from '../../../categories';
+import { PetRecord } from '../../../stores/category/records/pet';
+import type { ListHost, ListMenuEntry } from './list-host';
+import { ListMenus, type PopupMenuOptions } from './list-menus';
+import { initialListState } from './list-state';
+import { listTraits } from './list-traits';
+import type { ListModel } from './list.model';
+import listCss from './list.css?inline';
+import { ListSheets, SidePanelMenu } from './ListMenuViews';
+import { popupPlace } from './popup-position';
+import { useListPopups } from './use-list-popups';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const mounts = useReactMounts();
+const CANVAS = 'rgb(10, 20, 30)';
+const PANE = 'popups-pane';
+const option = (name: string, desc: number, asc: number): SortOption => ({ name, desc, asc, order: '' });
+const SORT_ROWS = [
+  { option: option('sort_date_added', 0, 1), text: 'Date added' },
+  { option: option('sort_name', 2, 3), text: 'Name ↑' },
+  { option: option('sort_sex', 10, 11), text: 'Sex' },
+  { option: option('sort_custom', 22, 22), text: 'Custom order' },
+];
+const MORE: PopupMenuOptions = {
+  choices: [
+    { key: 'more_option_update_species_list', label: 'Species list', icon: 'assets/images/tarantula/gene.png' },
+    { key: 'more_option_update_groups', label: 'Groups', icon: 'people-circle' },
+    { key: 'more_option_summary', label: 'Summary', icon: 'list' },
+  ],
+};
+const host = {} as ListHost<PetRecord>;
+
+beforeAll(() => document.documentElement.style.setProperty('--vl-canvas', CANVAS));
+afterAll(() => document.documentElement.removeAttribute('style'));
+afterEach(() => page.viewport(414, 896));
+
+const sortPopup = () => document.querySelector<HTMLElement>('[data-testid="list-sort-menu"]');
+const morePopup = () => document.querySelector<HTMLElement>('[data-testid="list-popup-menu"]');
+const shown = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
+const content = (popup: HTMLElement) => popup.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect();
+const panelRow = (id: string) => document.querySelector(`[data-testid="list-side-panel"] [data-menu="${id}"]`)!;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/**
+ * A list screen's frame: the side panel with the "sort" and "more" rows as the actions build
+ * them, the pane with or without its menu button, and the list's popups.
+ */
+async function openScreen(sidePanel: boolean, menuButton = true) {
+  const menus = new ListMenus<PetRecord>();
+  const chosen: string[] = [];
+  const answers: (string | undefined)[] = [];
+  const model = {
+    sortMenu: () => SORT_ROWS,
+    chooseSort: async (o: SortOption) => void chosen.push(o.name),
+    viewOptions: () => [0],
+    viewOptionLabel: () => '',
+    setViewOption: async () => undefined,
+  } as unknown as ListModel<PetRecord>;
+  const state = initialListState<PetRecord>(listTraits('other'), (k) => k);
+  const openMore = () => void menus.popupMenu(host, MORE).then((answer) => answers.push(answer));
+  const rows: ListMenuEntry[] = [
+    { id: 'sort', title: 'Sort', icon: 'swap-vertical', run: () => menus.showSortMenu(host) },
+    { id: 'more', title: 'More', icon: 'ellipsis-vertical', run: openMore },
+  ];
+  function Screen() {
+    const { sort, view, more, splitPane } = useListPopups(menus, PANE, sidePanel);
+    return (
+      <>
+        <IonSplitPane ref={splitPane} when={sidePanel} contentId={PANE} className="list-split">
+          <SidePanelMenu paneId={PANE} shown={sidePanel} rows={rows} />
+          <div className="ion-page" id={PANE}>
+            {menuButton && <button type="button" data-testid="list-menu" style={{ position: 'absolute', top: 8, right: 4, width: 48, height: 48 }} />}
+          </div>
+        </IonSplitPane>
+        <ListSheets model={model} state={state} t={(k) => k} sort={sort} view={view} more={more} />
+      </>
+    );
+  }
+  mounts.mount(<Screen />, { ionic: { css: listCss }, box: 'position: fixed; inset: 0;' });
+  await settle();
+  return { menus, chosen, answers, openMore, menuButton: () => document.querySelector('[data-testid="list-menu"]')!.getBoundingClientRect() };
+}
+
+describe('the sort and more popups of a list', () => {
+  it('hold the rows they are given, 48 high on the canvas colour; the sort rows carry only their texts', async () => {
+    const screen = await openScreen(false);
+    screen.menus.showSortMenu(host);
+    await expect.poll(() => shown(sortPopup())).toBe(true);
+    const sort = sortPopup()!;
+    const rows = [...sort.querySelectorAll('ion-item')];
+    expect(rows.map((r) => r.textContent)).toEqual(['Date added', 'Name ↑', 'Sex', 'Custom order']);
+    expect([rows.map((r) => Math.round(r.getBoundingClientRect().height)), sort.querySelectorAll('ion-item ion-icon, ion-item img').length]).toEqual([[48, 48, 48, 48], 0]);
+    expect(getComputedStyle(sort.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(CANVAS);
+    await userEvent.click(rows[1]!);
+    await expect.poll(() => shown(sortPopup())).toBe(false);
+    screen.openMore();
+    await expect.poll(() => shown(morePopup())).toBe(true);
+    const more = morePopup()!;
+    const moreRows = [...more.querySelectorAll('ion-item')];
+    expect([moreRows.map((r) => r.textContent), moreRows.map((r) => Math.round(r.getBoundingClientRect().height))]).toEqual([
+      ['Species list', 'Groups', 'Summary'],
+      [48, 48, 48],
+    ]);
+    expect(getComputedStyle(more.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(CANVAS);
+  });
+
+  it('a tap on a row closes the popup, then sorts by it or answers it; closing it otherwise answers nothing', async () => {
+    const screen = await openScreen(false);
+    screen.menus.showSortMenu(host);
+    await expect.poll(() => shown(sortPopup())).toBe(true);
+    await userEvent.click(sortPopup()!.querySelector('[data-sort="sort_sex"]')!);
+    await expect.poll(() => shown(sortPopup())).toBe(false);
+    screen.openMore();
+    await expect.poll(() => shown(morePopup())).toBe(true);
+    await userEvent.click(morePopup()!.querySelector('[data-menu="more_option_update_groups"]')!);
+    await expect.poll(() => shown(morePopup())).toBe(false);
+    screen.openMore();
+    await expect.poll(() => shown(morePopup())).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => shown(morePopup())).toBe(false);
+    await expect.poll(() => screen.answers).toEqual(['more_option_update_groups', undefined]);
+    expect(screen.chosen).toEqual(['sort_sex']);
+  });
+
+  // Where each popup's box stands: at the menu button on an upright phone, beside the side panel
+  // 100 from the left at the height of the touch that opened it, or at half the height before any.
+  it.each<[string, boolean, 'sort' | 'more', 'button' | 'panel row' | 'no touch']>([
+    ['phone: the sort menu at the menu button', false, 'sort', 'button'],
+    ['phone: the more menu at the menu button', false, 'more', 'button'],
+    ['side panel: the sort menu where its row was touched', true, 'sort', 'panel row'],
+    ['side panel: the more menu where its row was touched', true, 'more', 'panel row'],
+    ['side panel: the sort menu before any touch', true, 'sort', 'no touch'],
+    ['side panel: the more menu before any touch', true, 'more', 'no touch'],
+  ])('%s', async (_name, sidePanel, which, by) => {
+    if (sidePanel) await page.viewport(1024, 768);
+    const screen = await openScreen(sidePanel);
+    const popup = which === 'sort' ? sortPopup : morePopup;
+    let touchedAt = 0;
+    if (by === 'panel row') {
+      const box = panelRow(which).getBoundingClientRect();
+      touchedAt = box.top + box.height / 2;
+      await userEvent.click(panelRow(which));
+    } else if (which === 'sort') screen.menus.showSortMenu(host);
+    else screen.openMore();
+    await expect.poll(() => shown(popup())).toBe(true);
+    await expect.poll(() => content(popup()!).height).toBeGreaterThan(0);
+    const box = content(popup()!);
+    const button = screen.menuButton();
+    const top = by === 'no touch' ? 768 / 2 : touchedAt;
+    const where =
+      by === 'button'
+        ? // Over or just below the button, reaching across it sideways.
+          { atButton: box.top >= button.top - 1 && box.top <= button.bottom + 1 && box.left <= button.right && box.right >= button.left }
+        : { left: Math.round(box.left), atTouch: Math.abs(box.top - top) <= 2 };
+    expect(where).toEqual(by === 'button' ? { atButton: true } : { left: 100, atTouch: true });
+  });
+
+  it('beside the side panel, a touch near the bottom moves the popup up just far enough to keep its rows on the screen', async () => {
+    await page.viewport(1024, 768);
+    const screen = await openScreen(true);
+    await userEvent.click(document.getElementById(PANE)!, { position: { x: 400, y: 740 } });
+    screen.openMore();
+    await expect.poll(() => shown(morePopup())).toBe(true);
+    await expect.poll(() => content(morePopup()!).height).toBeGreaterThan(0);
+    const box = content(morePopup()!);
+    const rows = [...morePopup()!.querySelectorAll('ion-item')].map((r) => r.getBoundingClientRect());
+    // Three rows of 48 and the list's padding, 12 above the screen's bottom edge.
+    expect([Math.round(box.left), Math.round(box.bottom), rows.every((r) => r.bottom <= 768 - 12)]).toEqual([100, 768 - 12, true]);
+  });
+
+  it('without a menu button to open at, neither opens and the more menu answers nothing', async () => {
+    const screen = await openScreen(false, false);
+    screen.menus.showSortMenu(host);
+    screen.openMore();
+    await settle();
+    expect([shown(sortPopup()), shown(morePopup()), screen.answers]).toEqual([false, false, [undefined]]);
+  });
+
+  it('beside the side panel, a screen not laid out gives no place to open at', () => {
+    const loose = document.createElement('div');
+    expect(popupPlace({ sidePanel: true, useTap: true, tap: { x: 5, y: 300 }, screen: loose, anchor: null })).toBeUndefined();
+    expect(popupPlace({ sidePanel: true, useTap: true, tap: null, screen: loose, anchor: null })).toBeUndefined();
+  });
+});
