@@ -6,6 +6,7 @@ import { argbToCss, getThemeBGColor, getThemeRuleColor } from '../../../themes';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { groupHeading, groupMembers } from './grouping';
 import type { ListModel, ListState } from './list.model';
+import { closeSlidOpen } from './VirtualList';
 
 export interface GroupedListProps<P extends PetRecord> {
   model: ListModel<P>;
@@ -26,7 +27,13 @@ export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t
     borderBottomColor: argbToCss(getThemeRuleColor(s.themeName)),
   };
   return (
-    <div className="grouped-list" data-testid="grouped-list" style={{ height: '100%', overflowY: 'auto', paddingBottom: bottomInset }}>
+    <div
+      className="grouped-list"
+      data-testid="grouped-list"
+      style={{ height: '100%', overflowY: 'auto', paddingBottom: bottomInset }}
+      // Caught on the way down: a group's own scrolling body closes it too.
+      onScrollCapture={(e) => closeSlidOpen(e.currentTarget)}
+    >
       {s.groupNames.map((key) => {
         const open = s.switches.expandGroupsByDefault !== toggled.has(key);
         const members = groupMembers(pets, s.viewOption, key, order);

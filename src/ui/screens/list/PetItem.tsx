@@ -58,6 +58,24 @@ async function openWhenReady(item: HTMLIonItemSlidingElement, side: 'start' | 'e
   } while (performance.now() < until);
 }
 
+/**
+ * Keeps the row's slide offset on the sliding item (`--pet-slid`), so actions drawn as a drawer
+ * move with the row: the toolkit moves only the row, whichever way it opens or closes.
+ */
+function followSlide(host: HTMLIonItemSlidingElement): () => void {
+  const row = host.querySelector<HTMLElement>('ion-item');
+  if (!row) return () => undefined;
+  const follow = () => {
+    host.style.setProperty('--pet-slid', `${/translate3d\((-?[\d.]+)px/.exec(row.style.transform)?.[1] ?? 0}px`);
+    // While a finger or mouse drags, the row follows it without easing, and so do the actions.
+    host.classList.toggle('dragged', row.style.transition === 'none');
+  };
+  const watch = new MutationObserver(follow);
+  watch.observe(row, { attributes: true, attributeFilter: ['style'] });
+  follow();
+  return () => watch.disconnect();
+}
+
 /** The side whose slides a swipe across a plain row opens: a swipe to the right shows the start side. */
 function swipedSide(dx: number, dy: number): 'start' | 'end' | null {
   if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(dy)) return null;
@@ -157,6 +175,9 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     setSwipedOpen(null);
     void openWhenReady(item, swipedOpen);
   }, [slidable, swipedOpen]);
+  // On an upright phone (where the end side exists) the actions come in as a drawer, with the row.
+  const drawer = slides.delete;
+  useEffect(() => (slidable && drawer && sliding.current ? followSlide(sliding.current) : undefined), [slidable, drawer]);
 
   // A panel the keeper opens is brought into sight; one drawn open (scrolled back to) is not.
   const detailsRef = useRef<HTMLDivElement>(null);
@@ -371,7 +392,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   }
 
   return (
-    <IonItemSliding ref={sliding}>
+    <IonItemSliding ref={sliding} className={`pet-slides ${drawer ? 'drawer' : 'behind'}`}>
       {slides.feed && (
         <IonItemOptions side="start">
           <IonItemOption color="success" onClick={() => props.onSlide('feed', pet)}>

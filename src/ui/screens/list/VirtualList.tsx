@@ -181,7 +181,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
 }
 
 /** An item slid open closes when the list scrolls. */
-function closeSlidOpen(list: HTMLElement): void {
+export function closeSlidOpen(list: HTMLElement): void {
   const open = list.querySelector<HTMLIonItemSlidingElement>('ion-item-sliding.item-sliding-active-slide');
   if (open) void open.close();
 }
