@@ -28,7 +28,7 @@ describe("the tarantula list's about menu", () => {
   it('shows its eight rows in order with their texts', async () => {
     const services = testServices({ about: quietAbout });
     await showAboutMenu(list.host, services);
-    expect(services.views.chooses[0]?.choices.map((c) => c.label)).toEqual([
+    expect(services.listMenus.popups[0]?.choices.map((c) => c.label)).toEqual([
       'About me',
       'About Vivelune',
       'Credits',
@@ -49,7 +49,7 @@ describe("the tarantula list's about menu", () => {
   ])('%s opens %s; the list reloads %i time(s) when it closes', async (row, page, reloads) => {
     const services = testServices({ about: quietAbout });
     const opened = closingPages(list);
-    services.views.chooseAnswers.push(row);
+    services.listMenus.popupAnswers.push(row);
     await showAboutMenu(list.host, services);
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     expect([opened, list.host.reloads]).toEqual([[page], reloads]);
