@@ -82,7 +82,9 @@ describe("the tarantula list's backup menu, a popup of the main menu's backup ro
     const pages = list.host.navigator.pages.length;
     list.services.listMenus.popupAnswers.push(row);
     await openBackupMenu();
-    expect([list.host.dialogs.calls.length, list.host.dialogs.toasts.length, list.host.navigator.pages.length - pages, list.host.reloads]).toEqual([0, 0, 0, 0]);
+    expect([list.host.dialogs.calls.length, list.host.dialogs.toasts.length, list.host.navigator.pages.length - pages, list.host.reloads]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 
   it('a tapped row acts: the full backup asks first, the reminder opens the backup details', async () => {

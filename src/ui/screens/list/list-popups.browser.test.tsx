@@ -100,7 +100,10 @@ describe('the sort and more popups of a list', () => {
     const sort = sortPopup()!;
     const rows = [...sort.querySelectorAll('ion-item')];
     expect(rows.map((r) => r.textContent)).toEqual(['Date added', 'Name ↑', 'Sex', 'Custom order']);
-    expect([rows.map((r) => Math.round(r.getBoundingClientRect().height)), sort.querySelectorAll('ion-item ion-icon, ion-item img').length]).toEqual([[48, 48, 48, 48], 0]);
+    expect([rows.map((r) => Math.round(r.getBoundingClientRect().height)), sort.querySelectorAll('ion-item ion-icon, ion-item img').length]).toEqual([
+      [48, 48, 48, 48],
+      0,
+    ]);
     expect(getComputedStyle(sort.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(CANVAS);
     await userEvent.click(rows[1]!);
     await expect.poll(() => shown(sortPopup())).toBe(false);
@@ -254,14 +257,17 @@ describe('the backup and about popups of the tarantula list', () => {
         { text: 'Licenses', height: 48, icon: { size: 23, colour: ICON }, dotAtTopRight: false },
       ],
     ],
-  ])('the %s menu draws its rows 48 high (a long text on two lines) on the canvas colour, icons in the theme colour unless given their own', async (_menu, options, expected) => {
-    const screen = await openScreen(false, true, options);
-    screen.openMore();
-    await expect.poll(() => shown(morePopup())).toBe(true);
-    await expect.poll(() => content(morePopup()!).height).toBeGreaterThan(0);
-    expect(drawnRows(morePopup()!)).toEqual(expected);
-    expect(getComputedStyle(morePopup()!.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(CANVAS);
-  });
+  ])(
+    'the %s menu draws its rows 48 high (a long text on two lines) on the canvas colour, icons in the theme colour unless given their own',
+    async (_menu, options, expected) => {
+      const screen = await openScreen(false, true, options);
+      screen.openMore();
+      await expect.poll(() => shown(morePopup())).toBe(true);
+      await expect.poll(() => content(morePopup()!).height).toBeGreaterThan(0);
+      expect(drawnRows(morePopup()!)).toEqual(expected);
+      expect(getComputedStyle(morePopup()!.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(CANVAS);
+    },
+  );
 
   // A tap closes the popup and answers its row; Escape or a tap beside it answer nothing.
   it.each<[string, PopupMenuOptions, 'row' | 'escape' | 'backdrop', string | undefined]>([
@@ -282,27 +288,30 @@ describe('the backup and about popups of the tarantula list', () => {
     await expect.poll(() => screen.answers).toEqual([answer]);
   });
 
-  it.each<[string, PopupMenuOptions, boolean, 'button' | 'panel row' | 'none']>([
+  it.each<[string, PopupMenuOptions]>([
+    ['backup', BACKUP],
+    ['about', ABOUT],
+  ])('the %s menu does not open without a menu button to open at, and answers nothing', async (_menu, options) => {
+    const screen = await openScreen(false, false, options);
+    screen.openMore();
+    await settle();
+    expect([shown(morePopup()), screen.answers]).toEqual([false, [undefined]]);
+  });
+
+  it.each<[string, PopupMenuOptions, boolean, 'button' | 'panel row']>([
     ['backup: at the menu button on a phone', BACKUP, false, 'button'],
     ['about: at the menu button on a phone', ABOUT, false, 'button'],
     ['backup: beside the side panel where its row was touched', BACKUP, true, 'panel row'],
     ['about: beside the side panel where its row was touched', ABOUT, true, 'panel row'],
-    ['backup: not at all without a menu button', BACKUP, false, 'none'],
-    ['about: not at all without a menu button', ABOUT, false, 'none'],
   ])('%s', async (_case, options, sidePanel, where) => {
     if (sidePanel) await page.viewport(1024, 768);
-    const screen = await openScreen(sidePanel, where !== 'none', options);
+    const screen = await openScreen(sidePanel, true, options);
     let touchedAt = 0;
     if (where === 'panel row') {
       const row = panelRow('more').getBoundingClientRect();
       touchedAt = row.top + row.height / 2;
       await userEvent.click(panelRow('more'));
     } else screen.openMore();
-    if (where === 'none') {
-      await settle();
-      expect([shown(morePopup()), screen.answers]).toEqual([false, [undefined]]);
-      return;
-    }
     await expect.poll(() => shown(morePopup())).toBe(true);
     await expect.poll(() => content(morePopup()!).height).toBeGreaterThan(0);
     const box = content(morePopup()!);
