@@ -9,7 +9,21 @@ import type { PopupMenuOptions } from './list-menus';
 import { popoverAt, type PopupPlace } from './popup-position';
 
 /** One row of the main menu, in its popup or in the side panel. */
-function MenuRow({ row, onChosen, colour, size }: { row: ListMenuEntry; onChosen?: () => void; colour: string; size?: number | undefined }) {
+function MenuRow({
+  row,
+  onChosen,
+  colour,
+  size,
+  pictures = false,
+}: {
+  row: ListMenuEntry;
+  onChosen?: () => void;
+  colour: string;
+  size?: number | undefined;
+  /** Draw an asset path as its image rather than as the icon standing in for it. */
+  pictures?: boolean;
+}) {
+  const drawn = size ?? menuIconSize(row.id);
   return (
     <IonItem
       button
@@ -24,7 +38,11 @@ function MenuRow({ row, onChosen, colour, size }: { row: ListMenuEntry; onChosen
       {/* A row of plain text (the server link) has no icon and no room for one. */}
       {row.icon !== '' && (
         <span slot="start" className="list-menu-icon">
-          <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} style={{ fontSize: size ?? menuIconSize(row.id), color: colour }} />
+          {pictures && row.icon.startsWith('assets/') ? (
+            <img src={row.icon} alt="" width={drawn} height={drawn} />
+          ) : (
+            <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} style={{ fontSize: drawn, color: colour }} />
+          )}
           {row.dot && <span className="list-menu-row-dot" data-testid="list-menu-row-dot" />}
           {row.badge !== undefined && row.badgeReach && <IconCount count={row.badge} reach={row.badgeReach} />}
         </span>
@@ -150,6 +168,7 @@ function RowsPopover({ opening }: { opening: OverlayOpening<ListPopup> }) {
             onChosen={opening.close}
             colour={choice.iconColour ?? menuIconColour(choice.key, false, '')}
             size={choice.iconSize}
+            pictures
           />
         ))}
       </IonList>

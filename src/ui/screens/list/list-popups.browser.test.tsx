@@ -218,16 +218,21 @@ const ABOUT: PopupMenuOptions = {
   ],
 };
 
-/** Each row of an open popup: its text, height, icon (size and colour, none for a text row) and whether a dot sits on the icon's top right. */
+/** Each row of an open popup: its text, height, icon (size and colour, or the image drawn; none for a text row) and whether a dot sits on the icon's top right. */
 function drawnRows(popup: HTMLElement) {
   return [...popup.querySelectorAll('ion-item')].map((row) => {
-    const icon = row.querySelector<HTMLElement>('ion-icon');
+    const icon = row.querySelector<HTMLElement>('ion-icon, img');
     const dot = row.querySelector('[data-testid="list-menu-row-dot"]')?.getBoundingClientRect();
     const box = icon?.getBoundingClientRect();
     return {
       text: row.textContent,
       height: Math.round(row.getBoundingClientRect().height),
-      icon: icon && box ? { size: Math.round(box.width), colour: getComputedStyle(icon).color } : null,
+      icon:
+        icon && box
+          ? icon instanceof HTMLImageElement
+            ? { size: Math.round(box.width), picture: icon.getAttribute('src') }
+            : { size: Math.round(box.width), colour: getComputedStyle(icon).color }
+          : null,
       dotAtTopRight: dot && box ? Math.abs(dot.right - box.right) <= 4 && Math.abs(dot.top - box.top) <= 4 : false,
     };
   });
@@ -241,7 +246,7 @@ describe('the backup and about popups of the tarantula list', () => {
       // A text longer than the popup is wide takes a second line.
       [
         { text: 'Full backup to device storage', height: 56, icon: { size: 24, colour: ICON }, dotAtTopRight: false },
-        { text: 'Backup to Dropbox', height: 48, icon: { size: 24, colour: ICON }, dotAtTopRight: false },
+        { text: 'Backup to Dropbox', height: 48, icon: { size: 24, picture: 'assets/images/tarantula/dropboxup.png' }, dotAtTopRight: false },
         { text: 'Backup to Vivelune Server now', height: 56, icon: { size: 21, colour: ICON }, dotAtTopRight: false },
         { text: 'Link a Vivelune Server account', height: 56, icon: null, dotAtTopRight: false },
         { text: 'Backup reminder', height: 48, icon: { size: 24, colour: 'rgb(255, 82, 82)' }, dotAtTopRight: false },
