@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { openMultiCategoryHome, skipFirstStartQuestions } from './support/first-start';
-import { openMainMenu } from './support/list-menu';
+import { openMainMenu, popupMenuRows } from './support/list-menu';
 import { folderPickerPage, pickFolder } from './support/backups';
 
 // Backups that leave the browser, on the production build: the browser may clear the app's own
@@ -29,7 +29,7 @@ async function startOnList(page: Page): Promise<void> {
 /** The list's backup menu, open. */
 async function backupMenu(page: Page) {
   await (await openMainMenu(page)).locator('ion-item[data-menu="backup_and_restore"]').click();
-  const rows = page.locator('.vl-choice-row');
+  const rows = popupMenuRows(page);
   await expect(rows.first()).toBeVisible();
   return rows;
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { savedNewPet, pickPageMenuEntry } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
-import { openMainMenu } from './support/list-menu';
+import { openMainMenu, popupMenuRows } from './support/list-menu';
 
 // The production build has no server address and no Dropbox app key: every entry that needs one
 // says so at once, before the keeper types, confirms or waits for anything.
@@ -35,16 +35,16 @@ test('the list entries say they are not set up before asking anything', async ({
   await toldNotSetUp(page, 'Receive data', SERVER);
 
   await listMenuEntry(page, 'backup_and_restore');
-  await page.locator('.vl-choice-row', { hasText: 'Link a Vivelune Server account' }).click();
+  await popupMenuRows(page).filter({ hasText: 'Link a Vivelune Server account' }).click();
   await toldNotSetUp(page, 'Vivelune Server backup', SERVER);
   await expect(page.getByText('Log in', { exact: true })).toHaveCount(0);
 
   await listMenuEntry(page, 'backup_and_restore');
-  await page.locator('.vl-choice-row', { hasText: 'Backup to Dropbox' }).click();
+  await popupMenuRows(page).filter({ hasText: 'Backup to Dropbox' }).click();
   await toldNotSetUp(page, 'Error', 'Dropbox is not configured in this version of the app.');
 
   await listMenuEntry(page, 'about');
-  await page.locator('.vl-choice-row', { hasText: 'Did you know?' }).click();
+  await popupMenuRows(page).filter({ hasText: 'Did you know?' }).click();
   await toldNotSetUp(page, 'Did you know?', 'The tips come from the Vivelune server, which is not set up in this build of the app, so there are none to show.');
   await expect(page.getByTestId('tips')).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { skipFirstStartQuestions } from './support/first-start';
 import { LIBRARY_LICENCES } from '../src/ui/screens/profile/about-texts';
-import { openMainMenu } from './support/list-menu';
+import { openMainMenu, popupMenuRows } from './support/list-menu';
 
 // Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
 const pref = (key: string) => `Vivelune_Vivelune_${key}`;
@@ -172,7 +172,7 @@ test('the tarantula list opens the profile and the licences from its about menu 
   await expect(list).toBeVisible({ timeout: 30_000 });
   const openFromAbout = async (entry: string) => {
     await (await openMainMenu(page)).locator('ion-item', { hasText: 'About' }).first().click();
-    await page.locator('.vl-choice-row', { hasText: entry }).click();
+    await popupMenuRows(page).filter({ hasText: entry }).click();
   };
 
   await openFromAbout('About me');

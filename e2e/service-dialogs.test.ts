@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { skipFirstStartQuestions } from './support/first-start';
-import { openMainMenu } from './support/list-menu';
+import { openMainMenu, popupMenuRows } from './support/list-menu';
 
 // The list menu's service entries open their dialogs, not placeholder pages.
 const tarantulaList = (page: Page) => page.locator('[data-testid="category-list"][data-category="tarantula"]');
@@ -12,7 +12,7 @@ async function menuRow(page: Page, id: string): Promise<void> {
 // A fresh profile seeds every built-in catalogue before the first screen.
 test.describe.configure({ timeout: 60_000 });
 
-const choice = (page: Page, label: string) => page.locator('.vl-choice-row', { hasText: label });
+const choice = (page: Page, label: string) => popupMenuRows(page).filter({ hasText: label });
 
 test("the about menu opens what's new and the change log; the backup menu opens the backup details", async ({ page }) => {
   await skipFirstStartQuestions(page);

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { APP_VERSION } from '../../src/platform/app-version';
 import { inApp } from './dev-server';
 import { skipFirstStartQuestions } from './first-start';
-import { openMainMenu } from './list-menu';
+import { openMainMenu, popupMenuRows } from './list-menu';
 
 // What the backup journeys share: pets put in through the app's stores and read back, the
 // list's backup menu and the dialog buttons.
@@ -35,7 +35,7 @@ export function storedNames(page: Page): Promise<string[]> {
 
 export async function backupMenu(page: Page, row: string): Promise<void> {
   await (await openMainMenu(page)).locator('ion-item[data-menu="backup_and_restore"]').click();
-  await page.locator('.vl-choice-row', { hasText: row }).click();
+  await popupMenuRows(page).filter({ hasText: row }).click();
 }
 
 /** The folder picker page a restore or an import opens over its screen. */

@@ -22,3 +22,8 @@ export function sortMenuRow(page: Page, text: string | RegExp): Locator {
 export function moreMenuRow(page: Page, text: string): Locator {
   return page.getByTestId('list-popup-menu').filter({ visible: true }).locator('ion-item', { hasText: text });
 }
+
+/** The rows of the popup a main-menu entry opened (the backup, about and more menus), while it is open. */
+export function popupMenuRows(page: Page): Locator {
+  return page.getByTestId('list-popup-menu').filter({ visible: true }).locator('ion-item');
+}

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { AboutDialogs } from '../about';
 import { showAboutMenu, showImportConfirm } from './about-menu';
 import { type CategoryList, testServices, useCategoryLists } from './host.test-helper';
+import { createListActionProvider } from './provider';
 
 const lists = useCategoryLists();
 let list: CategoryList<'tarantula'>;
@@ -28,7 +29,7 @@ describe("the tarantula list's about menu", () => {
   it('shows its eight rows in order with their texts', async () => {
     const services = testServices({ about: quietAbout });
     await showAboutMenu(list.host, services);
-    expect(services.views.chooses[0]?.choices.map((c) => c.label)).toEqual([
+    expect(services.listMenus.popups[0]?.choices.map((c) => c.label)).toEqual([
       'About me',
       'About Vivelune',
       'Credits',
@@ -49,10 +50,33 @@ describe("the tarantula list's about menu", () => {
   ])('%s opens %s; the list reloads %i time(s) when it closes', async (row, page, reloads) => {
     const services = testServices({ about: quietAbout });
     const opened = closingPages(list);
-    services.views.chooseAnswers.push(row);
+    services.listMenus.popupAnswers.push(row);
     await showAboutMenu(list.host, services);
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     expect([opened, list.host.reloads]).toEqual([[page], reloads]);
+  });
+});
+
+describe("the main menu's about row", () => {
+  it('opens the about menu as a popup, every icon at 23 and a dot on the tips until they were opened; dismissed, it does nothing', async () => {
+    await list.host.load();
+    const opened = closingPages(list);
+    const about = createListActionProvider(list.services)
+      .menuEntries(list.host)
+      .find((e) => e.id === 'about');
+    await about?.run();
+    const rows = list.services.listMenus.popups[0]?.choices ?? [];
+    expect(rows.map(({ label, iconSize, dot }) => [label, iconSize, dot ?? false])).toEqual([
+      ['About me', 23, false],
+      ['About Vivelune', 23, false],
+      ['Credits', 23, false],
+      ['App Permissions', 23, false],
+      ["What's new", 23, false],
+      ['Did you know?', 23, true],
+      ['Change log', 23, false],
+      ['Licenses', 23, false],
+    ]);
+    expect([opened, list.host.reloads, list.host.dialogs.calls.length, list.host.current().didYouKnowOpened]).toEqual([[], 0, 0, false]);
   });
 });
 

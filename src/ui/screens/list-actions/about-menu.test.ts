@@ -34,35 +34,35 @@ describe('about menu', () => {
   it.each([false, true])('"Did you know?" opens the tips, shows the loader while they load and clears its dot (tips failing: %s)', async (tipsFail) => {
     const { about, opened, busy } = aboutDialogs(tipsFail);
     const services = testServices({ about });
-    services.views.chooseAnswers.push('did_you_know');
+    services.listMenus.popupAnswers.push('did_you_know');
     // A failure to load the tips is not swallowed: it reaches the menu's caller, the loader and the dot gone all the same.
     const ended = await showAboutMenu(host, services).then(
       () => 'shown',
       (error: unknown) => String(error),
     );
     expect(ended).toBe(tipsFail ? 'Error: offline' : 'shown');
-    expect(services.views.chooses[0]?.choices.find((c) => c.key === 'did_you_know')?.badge).toBe(0);
+    expect(services.listMenus.popups[0]?.choices.find((c) => c.key === 'did_you_know')?.dot).toBe(true);
     expect(opened).toEqual(['didYouKnow']);
     expect(busy).toEqual([true]);
     expect(host.current()).toMatchObject({ didYouKnowOpened: true, isBusy: false });
     expect(host.reloads).toBe(0);
-    services.views.chooseAnswers.push(undefined);
+    services.listMenus.popupAnswers.push(undefined);
     await showAboutMenu(host, services);
-    expect(services.views.chooses[1]?.choices.find((c) => c.key === 'did_you_know')?.badge).toBeUndefined();
+    expect(services.listMenus.popups[1]?.choices.find((c) => c.key === 'did_you_know')?.dot).toBeUndefined();
   });
 
   it("opens what's new and the change log over the list without reloading it; iOS has no change log", async () => {
     const { about, opened } = aboutDialogs();
     const services = testServices({ about });
-    services.views.chooseAnswers.push('whats_new', 'changelog');
+    services.listMenus.popupAnswers.push('whats_new', 'changelog');
     await showAboutMenu(host, services);
     await showAboutMenu(host, services);
     expect(opened).toEqual(['whatsNew', 'changeLog']);
-    expect(services.views.chooses[0]?.choices).toHaveLength(8);
+    expect(services.listMenus.popups[0]?.choices).toHaveLength(8);
     expect(host.reloads).toBe(0);
     lists.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'ios' }) };
     await showAboutMenu(host, services);
-    expect(services.views.chooses[2]?.choices.map((c) => c.key)).not.toContain('changelog');
-    expect(services.views.chooses[2]?.choices).toHaveLength(7);
+    expect(services.listMenus.popups[2]?.choices.map((c) => c.key)).not.toContain('changelog');
+    expect(services.listMenus.popups[2]?.choices).toHaveLength(7);
   });
 });

@@ -25,6 +25,9 @@ export async function showImportConfirm(host: ListHost): Promise<void> {
   if (answer === 'ok') await showImport(host);
 }
 
+/** The about menu's icons are drawn a little smaller than the other popups' (24). */
+const ABOUT_ICON_SIZE = 23;
+
 export async function showAboutMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const ios = (await host.platform.device.info()).platform === 'ios';
   const page = (name: ListPageName) => () => host.navigator.openPage(name);
@@ -51,10 +54,11 @@ export async function showAboutMenu<P extends PetRecord>(host: ListHost<P>, serv
     { key: 'credits', label: 'Credits', icon: 'ribbon', run: page('credits') },
     { key: 'permissions', label: 'App Permissions', icon: 'key', run: page('app-permissions') },
     { key: 'whats_new', label: host.translate('whats_new'), icon: 'sparkles', run: () => about.whatsNew(() => showImport(host)) },
-    { key: 'did_you_know', label: 'Did you know?', icon: 'bulb', ...(host.current().didYouKnowOpened ? {} : { badge: 0 }), run: tips },
+    { key: 'did_you_know', label: 'Did you know?', icon: 'bulb', ...(host.current().didYouKnowOpened ? {} : { dot: true }), run: tips },
     ...(ios ? [] : [{ key: 'changelog', label: host.translate('changelog'), icon: 'document-text', run: () => about.changeLog() }]),
     { key: 'licenses', label: host.translate('licenses'), icon: 'document-lock', run: page('licenses') },
-  ];
-  const chosen = await services.views.choose({ title: host.translate('about'), choices: rows });
+  ].map((row) => ({ ...row, iconSize: ABOUT_ICON_SIZE }));
+  // A popup at the menu button, or beside the side panel where the keeper last touched.
+  const chosen = await services.listMenus.popupMenu(host, { choices: rows });
   await rows.find((row) => row.key === chosen)?.run();
 }

@@ -91,7 +91,7 @@ describe('the backup details opened from the list', () => {
 
 describe('a double tap on a list menu entry', () => {
   it.each([
-    ['the main menu’s backup and restore', false, 'backup_and_restore', () => list.services.views.chooses.length],
+    ['the main menu’s backup and restore', false, 'backup_and_restore', () => list.services.listMenus.popups.length],
     ['the batch menu’s delete', true, 'delete', () => host.dialogs.of('confirm').length],
   ] as const)('runs %s once, and again once it has ended', async (_case, batch, id, runs) => {
     const provider = createListActionProvider(list.services);

@@ -197,7 +197,7 @@ describe('the backup menu in a browser', () => {
   });
 
   it('paints the reminder row red while a backup is overdue', async () => {
-    const reminderRow = () => services.views.chooses.at(-1)?.choices.find((c) => c.key === 'backup_reminder');
+    const reminderRow = () => services.listMenus.popups.at(-1)?.choices.find((c) => c.key === 'backup_reminder');
     await showBackupMenu(host, services);
     expect(reminderRow()?.iconColour).toBeUndefined();
     // A fresh install has no backup at all: every kind is overdue.
@@ -209,9 +209,9 @@ describe('the backup menu in a browser', () => {
   it('opens the folder choice from the location row and hands a kept backup out from its row', async () => {
     const fake = places();
     services = testServices({ places: fake.places });
-    services.views.chooseAnswers.push('backup_location', 'kept_backup:20260202_QUICK');
+    services.listMenus.popupAnswers.push('backup_location', 'kept_backup:20260202_QUICK');
     await showBackupMenu(host, services);
-    const rows = services.views.chooses[0]?.choices ?? [];
+    const rows = services.listMenus.popups[0]?.choices ?? [];
     expect(rows.slice(-2).map(({ key, label }) => ({ key, label }))).toEqual([
       { key: 'backup_location', label: 'Device Backup Location: none chosen' },
       { key: 'kept_backup:20260202_QUICK', label: host.translate('backup_kept_download').replace('<NAME>', '20260202_QUICK') },
@@ -233,7 +233,7 @@ const backupMenuRows = async (platform: 'android' | 'ios', linked: boolean) => {
   const onDevice = new TestListHost(ctx.helper, { platform: device });
   const menu = testServices({ restoreFolders: { backupRoot: async () => 'BackUps' } });
   await showBackupMenu(onDevice, menu);
-  return (menu.views.chooses.at(-1)?.choices ?? []).map((c) => c.key);
+  return (menu.listMenus.popups.at(-1)?.choices ?? []).map((c) => c.key);
 };
 
 describe('the rows of the backup menu', () => {

@@ -12,10 +12,14 @@ import type { ListHost } from '../list/list-host';
 import { RED_ACCENT } from '../list/menu-icons';
 import type { ListActionServices } from './services';
 import { notice } from './texts';
+import { globals } from '../../../foundation/globals';
 import { packedShare } from '../../dialogs/logic';
 import type { Choice } from './views';
 
 export { serverAccountLinked } from '../server-account/server-flows';
+
+/** The server rows' upload and download icons are drawn a little smaller than the others (24). */
+const SERVER_ICON_SIZE = 21;
 
 const isIos = async (host: ListHost) => (await host.platform.device.info()).platform === 'ios';
 
@@ -186,10 +190,15 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
     { key: 'restore_from_dropbox', icon: 'assets/images/tarantula/dropboxdown.png', run: () => dropboxRestore(host, services) },
     ...(linked
       ? [
-          { key: 'settings_backup_to_vivelune_now', icon: 'cloud-upload', run: () => serverBackup(host, services) },
-          { key: 'settings_restore_from_vivelune_now', icon: 'cloud-download', run: () => services.server.restore(entryScreen(host)) },
+          { key: 'settings_backup_to_vivelune_now', icon: 'cloud-upload', iconSize: SERVER_ICON_SIZE, run: () => serverBackup(host, services) },
+          {
+            key: 'settings_restore_from_vivelune_now',
+            icon: 'cloud-download',
+            iconSize: SERVER_ICON_SIZE,
+            run: () => services.server.restore(entryScreen(host)),
+          },
         ]
-      : [{ key: 'vivelune_link_account', run: () => services.server.link() }]),
+      : [{ key: 'vivelune_link_account', icon: '', run: () => services.server.link() }]),
     {
       key: 'backup_reminder',
       icon: 'save-outline',
@@ -205,6 +214,8 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
             ...(web && places ? { icon: 'folder', run: () => runLocationChoice(places, host.dialogs) } : {}),
           },
         ]),
+    // Newer Android keeps the backups in the app's own folder.
+    ...(!ios && globals().sdkVersion > 29 ? [{ key: 'android_11_backup_notice', icon: '' }] : []),
     ...(places
       ? kept.map((name) => ({
           key: `kept_backup:${name}`,
@@ -214,6 +225,7 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
         }))
       : []),
   ].map((row) => ({ label: host.translate(row.key), ...row }));
-  const chosen = await services.views.choose({ title: host.translate('backup_and_restore'), choices: rows });
+  // A popup at the menu button, or beside the side panel where the keeper last touched.
+  const chosen = await services.listMenus.popupMenu(host, { choices: rows });
   await rows.find((row) => row.key === chosen)?.run?.();
 }

@@ -62,7 +62,7 @@ afterEach(async () => {
 
 /** The keeper opens the backup menu and taps a row. */
 async function tap(row: string): Promise<void> {
-  list.services.views.chooseAnswers.push(row);
+  list.services.listMenus.popupAnswers.push(row);
   await showBackupMenu(list.host, list.services);
 }
 

@@ -9,6 +9,10 @@ export interface Choice {
   icon?: string;
   /** A colour for an Ionicons icon in place of the theme's (a warning row). */
   iconColour?: string;
+  /** The icon's drawn size where the menu's own differs (the popups draw 24). */
+  iconSize?: number;
+  /** A plain dot on the icon: something waits behind the row. */
+  dot?: boolean;
   badge?: number;
   /** Where the count sits against the icon's top right corner; without it, at the row's end. */
   badgeReach?: BadgeReach;

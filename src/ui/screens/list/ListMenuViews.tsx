@@ -9,7 +9,21 @@ import type { PopupMenuOptions } from './list-menus';
 import { popoverAt, type PopupPlace } from './popup-position';
 
 /** One row of the main menu, in its popup or in the side panel. */
-function MenuRow({ row, onChosen, colour }: { row: ListMenuEntry; onChosen?: () => void; colour: string }) {
+function MenuRow({
+  row,
+  onChosen,
+  colour,
+  size,
+  pictures = false,
+}: {
+  row: ListMenuEntry;
+  onChosen?: () => void;
+  colour: string;
+  size?: number | undefined;
+  /** Draw an asset path as its image rather than as the icon standing in for it. */
+  pictures?: boolean;
+}) {
+  const drawn = size ?? menuIconSize(row.id);
   return (
     <IonItem
       button
@@ -21,11 +35,18 @@ function MenuRow({ row, onChosen, colour }: { row: ListMenuEntry; onChosen?: () 
         void row.run();
       }}
     >
-      <span slot="start" className="list-menu-icon">
-        <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} style={{ fontSize: menuIconSize(row.id), color: colour }} />
-        {row.dot && <span className="list-menu-row-dot" data-testid="list-menu-row-dot" />}
-        {row.badge !== undefined && row.badgeReach && <IconCount count={row.badge} reach={row.badgeReach} />}
-      </span>
+      {/* A row of plain text (the server link) has no icon and no room for one. */}
+      {row.icon !== '' && (
+        <span slot="start" className="list-menu-icon">
+          {pictures && row.icon.startsWith('assets/') ? (
+            <img src={row.icon} alt="" width={drawn} height={drawn} />
+          ) : (
+            <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} style={{ fontSize: drawn, color: colour }} />
+          )}
+          {row.dot && <span className="list-menu-row-dot" data-testid="list-menu-row-dot" />}
+          {row.badge !== undefined && row.badgeReach && <IconCount count={row.badge} reach={row.badgeReach} />}
+        </span>
+      )}
       <IonLabel>{row.title}</IonLabel>
       {row.badge !== undefined && !row.badgeReach && <span className="list-menu-count">{row.badge}</span>}
     </IonItem>
@@ -141,10 +162,13 @@ function RowsPopover({ opening }: { opening: OverlayOpening<ListPopup> }) {
               icon: choice.icon ?? '',
               ...(choice.badge !== undefined ? { badge: choice.badge } : {}),
               ...(choice.badgeReach ? { badgeReach: choice.badgeReach } : {}),
+              ...(choice.dot ? { dot: true } : {}),
               run: () => open.answer(choice.key),
             }}
             onChosen={opening.close}
-            colour={menuIconColour(choice.key, false, '')}
+            colour={choice.iconColour ?? menuIconColour(choice.key, false, '')}
+            size={choice.iconSize}
+            pictures
           />
         ))}
       </IonList>

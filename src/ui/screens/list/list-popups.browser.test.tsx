@@ -19,6 +19,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const mounts = useReactMounts();
 const CANVAS = 'rgb(10, 20, 30)';
+const ICON = 'rgb(40, 50, 60)';
 const PANE = 'popups-pane';
 const option = (name: string, desc: number, asc: number): SortOption => ({ name, desc, asc, order: '' });
 const SORT_ROWS = [
@@ -36,12 +37,16 @@ const MORE: PopupMenuOptions = {
 };
 const host = {} as ListHost<PetRecord>;
 
-beforeAll(() => document.documentElement.style.setProperty('--vl-canvas', CANVAS));
+beforeAll(() => {
+  document.documentElement.style.setProperty('--vl-canvas', CANVAS);
+  document.documentElement.style.setProperty('--vl-icon-color', ICON);
+});
 afterAll(() => document.documentElement.removeAttribute('style'));
 afterEach(() => page.viewport(414, 896));
 
 const sortPopup = () => document.querySelector<HTMLElement>('[data-testid="list-sort-menu"]');
-const morePopup = () => document.querySelector<HTMLElement>('[data-testid="list-popup-menu"]');
+// The newest: a popover dismissed as its screen went can linger hidden at the page's end.
+const morePopup = () => [...document.querySelectorAll<HTMLElement>('[data-testid="list-popup-menu"]')].at(-1) ?? null;
 const shown = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
 const content = (popup: HTMLElement) => popup.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect();
 const panelRow = (id: string) => document.querySelector(`[data-testid="list-side-panel"] [data-menu="${id}"]`)!;
@@ -51,7 +56,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
  * A list screen's frame: the side panel with the "sort" and "more" rows as the actions build
  * them, the pane with or without its menu button, and the list's popups.
  */
-async function openScreen(sidePanel: boolean, menuButton = true) {
+async function openScreen(sidePanel: boolean, menuButton = true, popup: PopupMenuOptions = MORE) {
   const menus = new ListMenus<PetRecord>();
   const chosen: string[] = [];
   const answers: (string | undefined)[] = [];
@@ -63,7 +68,7 @@ async function openScreen(sidePanel: boolean, menuButton = true) {
     setViewOption: async () => undefined,
   } as unknown as ListModel<PetRecord>;
   const state = initialListState<PetRecord>(listTraits('other'), (k) => k);
-  const openMore = () => void menus.popupMenu(host, MORE).then((answer) => answers.push(answer));
+  const openMore = () => void menus.popupMenu(host, popup).then((answer) => answers.push(answer));
   const rows: ListMenuEntry[] = [
     { id: 'sort', title: 'Sort', icon: 'swap-vertical', run: () => menus.showSortMenu(host) },
     { id: 'more', title: 'More', icon: 'ellipsis-vertical', run: openMore },
@@ -95,7 +100,10 @@ describe('the sort and more popups of a list', () => {
     const sort = sortPopup()!;
     const rows = [...sort.querySelectorAll('ion-item')];
     expect(rows.map((r) => r.textContent)).toEqual(['Date added', 'Name ↑', 'Sex', 'Custom order']);
-    expect([rows.map((r) => Math.round(r.getBoundingClientRect().height)), sort.querySelectorAll('ion-item ion-icon, ion-item img').length]).toEqual([[48, 48, 48, 48], 0]);
+    expect([rows.map((r) => Math.round(r.getBoundingClientRect().height)), sort.querySelectorAll('ion-item ion-icon, ion-item img').length]).toEqual([
+      [48, 48, 48, 48],
+      0,
+    ]);
     expect(getComputedStyle(sort.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(CANVAS);
     await userEvent.click(rows[1]!);
     await expect.poll(() => shown(sortPopup())).toBe(false);
@@ -186,5 +194,137 @@ describe('the sort and more popups of a list', () => {
     const loose = document.createElement('div');
     expect(popupPlace({ sidePanel: true, useTap: true, tap: { x: 5, y: 300 }, screen: loose, anchor: null })).toBeUndefined();
     expect(popupPlace({ sidePanel: true, useTap: true, tap: null, screen: loose, anchor: null })).toBeUndefined();
+  });
+});
+
+// The backup and about menus as their actions hand them over: a warning colour on the overdue
+// reminder, the server rows' icons at 21, a plain-text link row, the about icons at 23 and the
+// tips dot.
+const BACKUP: PopupMenuOptions = {
+  choices: [
+    { key: 'full_backup_to_device_storage', label: 'Full backup to device storage', icon: 'save' },
+    { key: 'backup_to_dropbox', label: 'Backup to Dropbox', icon: 'assets/images/tarantula/dropboxup.png' },
+    { key: 'settings_backup_to_vivelune_now', label: 'Backup to Vivelune Server now', icon: 'cloud-upload', iconSize: 21 },
+    { key: 'vivelune_link_account', label: 'Link a Vivelune Server account', icon: '' },
+    { key: 'backup_reminder', label: 'Backup reminder', icon: 'save-outline', iconColour: '#ff5252' },
+    { key: 'backup_location', label: 'Device Backup Location: BackUps' },
+  ],
+};
+const ABOUT: PopupMenuOptions = {
+  choices: [
+    { key: 'about_me', label: 'About me', icon: 'person', iconSize: 23 },
+    { key: 'did_you_know', label: 'Did you know?', icon: 'bulb', iconSize: 23, dot: true },
+    { key: 'licenses', label: 'Licenses', icon: 'document-lock', iconSize: 23 },
+  ],
+};
+
+/** Each row of an open popup: its text, height, icon (size and colour, or the image drawn; none for a text row) and whether a dot sits on the icon's top right. */
+function drawnRows(popup: HTMLElement) {
+  return [...popup.querySelectorAll('ion-item')].map((row) => {
+    const icon = row.querySelector<HTMLElement>('ion-icon, img');
+    const dot = row.querySelector('[data-testid="list-menu-row-dot"]')?.getBoundingClientRect();
+    const box = icon?.getBoundingClientRect();
+    return {
+      text: row.textContent,
+      height: Math.round(row.getBoundingClientRect().height),
+      icon:
+        icon && box
+          ? icon instanceof HTMLImageElement
+            ? { size: Math.round(box.width), picture: icon.getAttribute('src') }
+            : { size: Math.round(box.width), colour: getComputedStyle(icon).color }
+          : null,
+      dotAtTopRight: dot && box ? Math.abs(dot.right - box.right) <= 4 && Math.abs(dot.top - box.top) <= 4 : false,
+    };
+  });
+}
+
+describe('the backup and about popups of the tarantula list', () => {
+  it.each<[string, PopupMenuOptions, ReturnType<typeof drawnRows>]>([
+    [
+      'backup',
+      BACKUP,
+      // A text longer than the popup is wide takes a second line.
+      [
+        { text: 'Full backup to device storage', height: 56, icon: { size: 24, colour: ICON }, dotAtTopRight: false },
+        { text: 'Backup to Dropbox', height: 48, icon: { size: 24, picture: 'assets/images/tarantula/dropboxup.png' }, dotAtTopRight: false },
+        { text: 'Backup to Vivelune Server now', height: 56, icon: { size: 21, colour: ICON }, dotAtTopRight: false },
+        { text: 'Link a Vivelune Server account', height: 56, icon: null, dotAtTopRight: false },
+        { text: 'Backup reminder', height: 48, icon: { size: 24, colour: 'rgb(255, 82, 82)' }, dotAtTopRight: false },
+        { text: 'Device Backup Location: BackUps', height: 56, icon: null, dotAtTopRight: false },
+      ],
+    ],
+    [
+      'about',
+      ABOUT,
+      [
+        { text: 'About me', height: 48, icon: { size: 23, colour: ICON }, dotAtTopRight: false },
+        { text: 'Did you know?', height: 48, icon: { size: 23, colour: ICON }, dotAtTopRight: true },
+        { text: 'Licenses', height: 48, icon: { size: 23, colour: ICON }, dotAtTopRight: false },
+      ],
+    ],
+  ])(
+    'the %s menu draws its rows 48 high (a long text on two lines) on the canvas colour, icons in the theme colour unless given their own',
+    async (_menu, options, expected) => {
+      const screen = await openScreen(false, true, options);
+      screen.openMore();
+      await expect.poll(() => shown(morePopup())).toBe(true);
+      await expect.poll(() => content(morePopup()!).height).toBeGreaterThan(0);
+      expect(drawnRows(morePopup()!)).toEqual(expected);
+      expect(getComputedStyle(morePopup()!.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(CANVAS);
+    },
+  );
+
+  // A tap closes the popup and answers its row; Escape or a tap beside it answer nothing.
+  it.each<[string, PopupMenuOptions, 'row' | 'escape' | 'backdrop', string | undefined]>([
+    ['backup: a tap on the reminder row', BACKUP, 'row', 'backup_reminder'],
+    ['backup: a tap on the location row', BACKUP, 'row', 'backup_location'],
+    ['backup: Escape', BACKUP, 'escape', undefined],
+    ['about: a tap on the tips row', ABOUT, 'row', 'did_you_know'],
+    ['about: a tap beside the popup', ABOUT, 'backdrop', undefined],
+  ])('%s', async (_case, options, how, answer) => {
+    const screen = await openScreen(false, true, options);
+    screen.openMore();
+    await expect.poll(() => shown(morePopup())).toBe(true);
+    await expect.poll(() => content(morePopup()!).height).toBeGreaterThan(0);
+    if (how === 'row') await userEvent.click(morePopup()!.querySelector(`[data-menu="${answer}"]`)!);
+    else if (how === 'escape') await userEvent.keyboard('{Escape}');
+    else await userEvent.click(document.body, { position: { x: 20, y: 860 } });
+    await expect.poll(() => shown(morePopup())).toBe(false);
+    await expect.poll(() => screen.answers).toEqual([answer]);
+  });
+
+  it.each<[string, PopupMenuOptions]>([
+    ['backup', BACKUP],
+    ['about', ABOUT],
+  ])('the %s menu does not open without a menu button to open at, and answers nothing', async (_menu, options) => {
+    const screen = await openScreen(false, false, options);
+    screen.openMore();
+    await settle();
+    expect([shown(morePopup()), screen.answers]).toEqual([false, [undefined]]);
+  });
+
+  it.each<[string, PopupMenuOptions, boolean, 'button' | 'panel row']>([
+    ['backup: at the menu button on a phone', BACKUP, false, 'button'],
+    ['about: at the menu button on a phone', ABOUT, false, 'button'],
+    ['backup: beside the side panel where its row was touched', BACKUP, true, 'panel row'],
+    ['about: beside the side panel where its row was touched', ABOUT, true, 'panel row'],
+  ])('%s', async (_case, options, sidePanel, where) => {
+    if (sidePanel) await page.viewport(1024, 768);
+    const screen = await openScreen(sidePanel, true, options);
+    let touchedAt = 0;
+    if (where === 'panel row') {
+      const row = panelRow('more').getBoundingClientRect();
+      touchedAt = row.top + row.height / 2;
+      await userEvent.click(panelRow('more'));
+    } else screen.openMore();
+    await expect.poll(() => shown(morePopup())).toBe(true);
+    await expect.poll(() => content(morePopup()!).height).toBeGreaterThan(0);
+    const box = content(morePopup()!);
+    const button = screen.menuButton();
+    expect(
+      where === 'button'
+        ? { atButton: box.top >= button.top - 1 && box.top <= button.bottom + 1 && box.left <= button.right && box.right >= button.left }
+        : { left: Math.round(box.left), atTouch: Math.abs(box.top - touchedAt) <= 2 },
+    ).toEqual(where === 'button' ? { atButton: true } : { left: 100, atTouch: true });
   });
 });
