@@ -16,7 +16,7 @@ import { PageFrame } from '../../components/page-frame/PageFrame';
 import { useModel } from '../../model/use-model';
 import { pageClosed, useClosesPage } from '../profile/page-return';
 import { appOlderImportDeps } from './older-import-deps';
-import { DEVICE_FOLDER, FOLDER_ROWS, OlderImportModel, SUPPORTED_VERSION_LINE } from './older-import.model';
+import { ANDROID_UNSUPPORTED, DEVICE_FOLDER, FOLDER_ROWS, localSourcesBlocked, OlderImportModel, SUPPORTED_VERSION_LINE } from './older-import.model';
 import css from './older-import.css?inline';
 import { SectionCard } from './SectionCard';
 
@@ -83,6 +83,8 @@ export function OlderImportPage() {
   });
 
   const ios = s.platform === 'ios';
+  const blocked = localSourcesBlocked(s.sdkVersion);
+  const blockedNote = blocked ? ANDROID_UNSUPPORTED : '';
   const busy = s.importing;
   const dropboxCard = (
     <SectionCard title="Import data from Dropbox" themeName={theme.activeTheme.key} testId="import-dropbox-card">
@@ -140,7 +142,7 @@ export function OlderImportPage() {
         <b>{`This is a BETA feature, if you encounter errors, please send an email to ${buildSettings().supportEmail}!\n\n`}</b>
       </p>
       {!ios && (
-        <SectionCard title={`Copy the files into ${DEVICE_FOLDER} folder`} themeName={theme.activeTheme.key} testId="import-copy-card">
+        <SectionCard title={`Copy the files into ${DEVICE_FOLDER} folder`} subtitle={blockedNote} disabled={blocked} themeName={theme.activeTheme.key} testId="import-copy-card">
           <Help video={HELP_VIDEOS[0]} anchor="#option-1" />
           <p className="vl-keep-lines" data-testid="import-folder-path">
             {`Directory is empty, please copy your old Spindrel data files into\n\n${shownFolder}\n\nOldDBBackup folder should look something like this:${FOLDER_EXAMPLE}\n\nPlease contact the developer for more information.`}
@@ -148,7 +150,7 @@ export function OlderImportPage() {
         </SectionCard>
       )}
       {!ios && (
-        <SectionCard title="Local Spindrel App backup" themeName={theme.activeTheme.key} testId="import-local-card">
+        <SectionCard title="Local Spindrel App backup" subtitle={blockedNote} disabled={blocked} themeName={theme.activeTheme.key} testId="import-local-card">
           <Help video={HELP_VIDEOS[1]} anchor="#option-2" />
           <IonButton expand="block" disabled={busy} data-testid="import-browse" onClick={() => void model.browseBackup()}>
             Browse and import data from Spindrel backup?

@@ -46,6 +46,7 @@ function deps(dropbox: Partial<OlderImportDeps['dropbox']> = {}): OlderImportDep
     pickFolder: async () => undefined,
     t: (key) => key,
     platform: async () => 'web',
+    sdkVersion: async () => 0,
     baseFolder: olderImportBaseFolder,
     backupRoot: () => getBackupDirectoryPath(false, true),
     runImport: async (source): Promise<ImportOutcome> => {

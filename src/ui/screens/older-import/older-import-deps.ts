@@ -2,6 +2,7 @@ import { appSwapDeps } from '../../../backup/app-backups';
 import { buildSettings } from '../../../foundation/build-settings';
 import { getBackupDirectoryPath } from '../../../backup/backup-folder';
 import { getLanguageValue } from '../../../i18n/translator';
+import { globals } from '../../../foundation/globals';
 import { importOlderFiles } from '../../../older-import/import-run';
 import { getPlatform } from '../../../platform';
 import { KEEPER_FOLDER_MOUNT } from '../../../platform/mounted-files';
@@ -31,6 +32,8 @@ export function appOlderImportDeps(
     files: platform.files,
     t: (key) => getLanguageValue(key) ?? key,
     platform: async () => (await platform.device.info()).platform,
+    // Read from the device once at start-up.
+    sdkVersion: async () => globals().sdkVersion,
     baseFolder: olderImportBaseFolder,
     backupRoot: () => getBackupDirectoryPath(false, true),
     runImport: (source, log) => importOlderFiles(source, { engine: platform.sqlite, stores, log, now: () => platform.clock.now(), swap: appSwapDeps(stores) }),

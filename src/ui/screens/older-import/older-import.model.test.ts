@@ -5,7 +5,7 @@ import type { OlderSource } from '../../../older-import/older-files';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { ScriptedFolderPicks } from '../../components/folder-picker/folder-picker.test-helper';
 import { linkedDropbox } from './older-import.test-helper';
-import { BUSY_TOAST, FOLDER_ROWS, OlderImportModel, SUPPORTED_VERSION_LINE, type OlderImportDeps } from './older-import.model';
+import { ANDROID_UNSUPPORTED, BUSY_TOAST, FOLDER_ROWS, localSourcesBlocked, OlderImportModel, SUPPORTED_VERSION_LINE, type OlderImportDeps } from './older-import.model';
 
 const ctx = useServicePlatform();
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -23,6 +23,7 @@ function model(overrides: Partial<OlderImportDeps> = {}): OlderImportModel {
     pickFolder: (root, accept) => folders.port(root, accept),
     t: (key) => key,
     platform: async () => 'web',
+    sdkVersion: async () => 0,
     baseFolder: async () => '',
     backupRoot: async () => 'BackUps',
     runImport: (source, log) => {
@@ -66,6 +67,17 @@ describe('the import page', () => {
       FOLDER_ROWS.importButton,
       FOLDER_ROWS.dropbox,
     ]);
+  });
+
+  it.each([
+    [0, false],
+    [29, false],
+    [30, true],
+  ])('on Android API level %i blocks the device folder and local backup cards: %s', async (sdk, blocked) => {
+    const page = model({ sdkVersion: async () => sdk });
+    await page.start();
+    expect([page.getSnapshot().sdkVersion, localSourcesBlocked(page.getSnapshot().sdkVersion)]).toEqual([sdk, blocked]);
+    expect(ANDROID_UNSUPPORTED).toBe('\nSorry, your Android version is not supported (only Android 10 or older).');
   });
 
   it('changes nothing when the keeper answers "No!"', async () => {

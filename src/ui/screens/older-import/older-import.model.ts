@@ -17,6 +17,11 @@ export const DEVICE_FOLDER = 'OldDBBackup';
 export const DROPBOX_COPY_FOLDER = 'OldDropboxBackup';
 export const SUPPORTED_VERSION_LINE = 'Import supports Spindrel v2.09.02 and later, please make sure your Spindrel app is updated.';
 export const BUSY_TOAST = 'Importing data, please wait.';
+/** Under the device folder's and the local backup's cards from Android 11 on, which keep apps out of other apps' folders. */
+export const ANDROID_UNSUPPORTED = '\nSorry, your Android version is not supported (only Android 10 or older).';
+
+/** Android 11 and later: the device folder and the local backup cannot be read. */
+export const localSourcesBlocked = (sdkVersion: number): boolean => sdkVersion > 29;
 const OLDER_BACKUP_FOLDER = ['roveredovure', 'db'];
 
 export interface OlderImportState {
@@ -29,6 +34,8 @@ export interface OlderImportState {
   logLines: readonly string[];
   importing: boolean;
   platform: string;
+  /** The device's Android API level (0 elsewhere). */
+  sdkVersion: number;
   dropboxEmail: string;
   dropboxName: string;
 }
@@ -40,6 +47,8 @@ export interface OlderImportDeps {
   pickFolder: FolderPickPort;
   t(key: string): string;
   platform(): Promise<string>;
+  /** The device's Android API level, 0 on other platforms. */
+  sdkVersion(): Promise<number>;
   /** The folder the page's device folder lies in ("" for the app's own files). */
   baseFolder(): Promise<string>;
   /** The folder whose sub-folders the keeper browses for an older backup. */
@@ -98,6 +107,7 @@ export class OlderImportModel extends Store<OlderImportState> {
       logLines: [],
       importing: false,
       platform: 'web',
+      sdkVersion: 0,
       dropboxEmail: '',
       dropboxName: '',
     });
@@ -106,6 +116,10 @@ export class OlderImportModel extends Store<OlderImportState> {
   async start(): Promise<void> {
     void this.deps.platform().then(
       (platform) => this.update({ platform }),
+      () => undefined,
+    );
+    void this.deps.sdkVersion().then(
+      (sdkVersion) => this.update({ sdkVersion }),
       () => undefined,
     );
     await Promise.all([this.loadDirectory(), this.checkDropboxLink()]);

@@ -22,4 +22,23 @@ describe("the import page's section card", () => {
     const body = card.querySelector<HTMLElement>('.vl-import-card-body')!;
     expect([getComputedStyle(card).backgroundColor, getComputedStyle(body).borderTopColor, getComputedStyle(body).borderTopWidth]).toEqual([background, line, '1px']);
   });
+
+  it('blocked, shows its subtitle and takes no touches; a subtitle of one character is not shown', async () => {
+    const box = mounts.mount(
+      <>
+        <SectionCard title="Local backup" subtitle={'\nSorry, your Android version is not supported (only Android 10 or older).'} disabled themeName="white" testId="blocked">
+          <p>content</p>
+        </SectionCard>
+        <SectionCard title="Dropbox" subtitle="x" themeName="white" testId="open">
+          <p>content</p>
+        </SectionCard>
+      </>,
+      { ionic: { css } },
+    );
+    const blocked = box.querySelector<HTMLElement>('[data-testid="blocked"]')!;
+    expect(blocked.textContent).toContain('Sorry, your Android version is not supported (only Android 10 or older).');
+    await userEvent.click(blocked.querySelector('button')!, { force: true });
+    expect(blocked.querySelector('.vl-import-card-body')).toBeNull();
+    expect(box.querySelector('[data-testid="open"]')!.textContent).toBe('Dropbox');
+  });
 });
