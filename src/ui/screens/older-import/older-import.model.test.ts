@@ -5,7 +5,15 @@ import type { OlderSource } from '../../../older-import/older-files';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { ScriptedFolderPicks } from '../../components/folder-picker/folder-picker.test-helper';
 import { linkedDropbox } from './older-import.test-helper';
-import { ANDROID_UNSUPPORTED, BUSY_TOAST, FOLDER_ROWS, localSourcesBlocked, OlderImportModel, SUPPORTED_VERSION_LINE, type OlderImportDeps } from './older-import.model';
+import {
+  ANDROID_UNSUPPORTED,
+  BUSY_TOAST,
+  FOLDER_ROWS,
+  localSourcesBlocked,
+  OlderImportModel,
+  SUPPORTED_VERSION_LINE,
+  type OlderImportDeps,
+} from './older-import.model';
 
 const ctx = useServicePlatform();
 const bytes = (text: string) => new TextEncoder().encode(text);
