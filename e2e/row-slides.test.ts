@@ -40,13 +40,18 @@ async function openSlides(page: Page, foodQuestion: boolean, side: 'start' | 'en
   await seed(page, foodQuestion);
   await page.reload();
   await expect(items(page)).toHaveCount(1, { timeout: 20_000 });
-  // A row carries its slides once a mouse comes over it.
+  // A row carries its slides once a mouse comes over it or moves on it; a row drawn anew
+  // under the resting mouse waits for its next move, as a keeper's mouse gives it.
   const box = await items(page).boundingBox();
   if (!box) throw new Error('the item is not shown');
   await page.mouse.move(0, 0);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const sliding = page.locator('ion-item-sliding');
-  await expect(sliding).toHaveCount(1);
+  await expect(async () => {
+    await page.mouse.move(box.x + box.width / 2 + 1, box.y + box.height / 2);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(sliding).toHaveCount(1, { timeout: 1_000 });
+  }).toPass();
   await sliding.evaluate((element, opening) => (element as HTMLElement & { open(side: string): Promise<void> }).open(opening), side);
 }
 

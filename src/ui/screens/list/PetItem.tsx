@@ -236,6 +236,10 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     onPointerEnter: (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && !slidable) flushSync(() => makeSlidable(true));
     },
+    // A row drawn anew under a resting mouse had no enter of its own: the next move builds it.
+    onPointerMove: (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && !slidable && e.buttons === 0) flushSync(() => makeSlidable(true));
+    },
     onContextMenu: (e: MouseEvent) => e.preventDefault(),
   };
 

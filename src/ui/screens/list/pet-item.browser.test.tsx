@@ -57,6 +57,16 @@ describe('a list row', () => {
     expect(host.querySelector('ion-item-sliding [data-testid="pet-item"]')).not.toBeNull();
   });
 
+  it('a row drawn anew under a resting mouse builds its slides at the next move of the mouse, not under a held button', async () => {
+    const host = mount(props(0));
+    await ready();
+    const card = host.querySelector<HTMLElement>('.pet-card')!;
+    card.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, pointerType: 'mouse', buttons: 1 }));
+    expect(host.querySelector('ion-item-sliding')).toBeNull();
+    card.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, pointerType: 'mouse', buttons: 0 }));
+    expect(host.querySelector('ion-item-sliding [data-testid="pet-item"]')).not.toBeNull();
+  });
+
   it('is tapped by pointer or key as the toolkit item is, and in batch mode is no button around its check box', async () => {
     const onTap = vi.fn<(pet: unknown) => void>();
     const host = mount(props(0, { onTap }));
