@@ -74,13 +74,13 @@ function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogMod
 }
 
 /** Opens the category's add (no record) or edit dialog; answers the saved row, nothing when cancelled. */
-export async function showSpeciesDialog(host: Pick<OverlayHost, 'present'>, deps: Omit<SpeciesDialogDeps, 'close'>, editing: Species | undefined, initialGenus = ''): Promise<Species | undefined> {
-  const answer = await presentDialog<Species | 'cancel'>(host, (close) => <SpeciesDialogHolder deps={deps} editing={editing} initialGenus={initialGenus} close={close} />);
+export async function showSpeciesDialog(host: Pick<OverlayHost, 'present'>, deps: Omit<SpeciesDialogDeps, 'close'>, editing: Species | undefined): Promise<Species | undefined> {
+  const answer = await presentDialog<Species | 'cancel'>(host, (close) => <SpeciesDialogHolder deps={deps} editing={editing} close={close} />);
   return answer === 'cancel' ? undefined : answer;
 }
 
-function SpeciesDialogHolder({ deps, editing, initialGenus, close }: { deps: Omit<SpeciesDialogDeps, 'close'>; editing: Species | undefined; initialGenus: string; close: CloseDialog<Species | 'cancel'> }) {
-  const [model] = useState(() => new SpeciesDialogModel({ ...deps, close: (saved) => close(saved) }, editing, initialGenus));
+function SpeciesDialogHolder({ deps, editing, close }: { deps: Omit<SpeciesDialogDeps, 'close'>; editing: Species | undefined; close: CloseDialog<Species | 'cancel'> }) {
+  const [model] = useState(() => new SpeciesDialogModel({ ...deps, close: (saved) => close(saved) }, editing));
   return <SpeciesDialogView model={model} category={deps.category} close={() => close('cancel')} />;
 }
 

@@ -53,12 +53,10 @@ export class SpeciesDialogModel extends Store<SpeciesDialogState> {
   constructor(
     private readonly deps: SpeciesDialogDeps,
     readonly editing: Species | undefined,
-    /** A new species of a chosen genus starts with it. */
-    initialGenus = '',
   ) {
     const e = editing;
     super({
-      genus: e?.genus ?? initialGenus,
+      genus: e?.genus ?? '',
       species: e?.species ?? '',
       country: e?.country ?? '',
       type: e?.type ?? '',
