@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { DetailsRequests } from '../ui/screens/details/details-requests';
+import { DetailsRequests } from '../ui/shell/details-requests';
 import { NoticePermission } from '../notifications/notice-permission';
 import { getPlatform } from '../platform';
 import { requestPersistentStorage, watchPoolFolder } from '../platform/web/storage-watch';

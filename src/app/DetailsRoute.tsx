@@ -1,7 +1,7 @@
 import { DetailsPagerRoute } from '../ui/screens/details/view/DetailsPager';
-import { detailsFeedingDialogs } from '../ui/screens/feeding';
+import { detailsFeedingDialogs } from '../ui/screens/hosts/feeding-adapters';
 import { useAppServices } from '../ui/shell/app-context';
-import { categoryFeeding, useScreenHosts } from '../ui/shell/hosts';
+import { categoryFeeding, useScreenHosts } from '../ui/screens/hosts/screen-hosts';
 import { appFeederNotice } from '../ui/screens/master-lists';
 import { createWebImagePicker } from '../platform/web/image-picker';
 

@@ -15,7 +15,7 @@ import { useModel } from '../ui/model/use-model';
 import { LockPanel } from '../ui/screens/lock/LockPanel';
 import { useAppServices } from '../ui/shell/app-context';
 import loadingCss from './loading-screen.css?inline';
-import { deepLinkAfterStart, ROUTES } from '../ui/shell/routes';
+import { deepLinkAfterStart, ROUTES } from '../ui/routes/routes';
 import { useStartup } from './startup';
 import { screenWakeLock } from '../ui/shell/wake-lock';
 

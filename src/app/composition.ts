@@ -3,7 +3,7 @@ import { doUploadToVl } from '../backup/server-backup';
 import { appLocalBackups, settleInterruptedRestore } from '../backup/app-backups';
 import { appMoveStores, MOVE_RECOVERY_OUTCOMES, recoverInterruptedMoves } from '../moves/move-journal';
 import { removeImportLeftovers } from '../older-import/import-run';
-import { FirstScreenReads } from '../ui/screens/list/first-screen';
+import { FirstScreenReads } from '../ui/screens/list-kit/first-screen';
 import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, RunGate, type BackgroundSteps } from '../background';
 import { appCareRegistry, careBackgroundSteps } from '../background/care-wiring';

@@ -10,7 +10,7 @@ import { onSelectNotification, type NoticeNavigator } from '../notifications/tap
 import type { ThemeNotifier } from '../themes';
 import { notifierThemes } from '../ui/screens/home/category-theme';
 import type { NoticeTapHandlers } from '../ui/shell/notice-taps';
-import { categoryListPath, ROUTES } from '../ui/shell/routes';
+import { categoryListPath, ROUTES } from '../ui/routes/routes';
 
 /** A category's list as a tapped notice opens it. */
 export function noticeListPath(key: CategoryKey, openView?: OpenView): string {

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CATEGORY_KEYS } from '../categories';
-import { hasListScreen } from '../ui/screens/list/list-traits';
+import { hasListScreen } from '../ui/screens/list-kit/list-traits';
 
 // Every menu entry or button that opens a page by a name no screen draws, found in the source,
 // against the README's "What it does not do (yet)" list. The list may only shrink: a name that is

@@ -9,11 +9,11 @@ import { appWideRecordsOn, categoryDetailsData } from '../ui/screens/details/det
 import { menuEntries } from '../ui/screens/details/menu';
 import type { DetailsPageModel } from '../ui/screens/details/page.model';
 import { openTestPage } from '../ui/screens/details/page-deps.test-helper';
-import type { RecordDialogs } from '../ui/screens/details/ports';
+import type { RecordDialogs } from '../ui/screens/details-kit/ports';
 import { isMakerForm, type HomeTarget } from '../ui/screens/home/home-deps';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
 import { useSevenLists } from '../ui/screens/list/seven-lists.test-helper';
-import { PAGE_PATHS, ROUTES } from '../ui/shell/routes';
+import { PAGE_PATHS, ROUTES } from '../ui/routes/routes';
 
 const seven = useSevenLists(new Date(2026, 2, 10, 9, 30));
 

@@ -2,8 +2,8 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { composedAppHarness } from '../../test/composition-harness';
 import { ScriptedQrScanner } from '../platform/scanner.test-helper';
 import type { PetRecord } from '../stores/category/records/pet';
-import type { DetailsPageDeps } from '../ui/screens/details/page-state';
-import type { DetailsNavigator, FeedingDialogs, PagerOps, RecordDialogs } from '../ui/screens/details/ports';
+import type { DetailsPageDeps } from '../ui/screens/details-kit/page-state';
+import type { DetailsNavigator, FeedingDialogs, PagerOps, RecordDialogs } from '../ui/screens/details-kit/ports';
 import type { DetailsPageProps } from '../ui/screens/details/view/DetailsPage';
 import type { DetailsPagerRouteProps } from '../ui/screens/details/view/DetailsPager';
 import { ScriptedViews } from '../ui/screens/list-actions/host.test-helper';
@@ -11,12 +11,12 @@ import type { LabelFlow } from '../ui/screens/list-actions/labels';
 import { defaultListActionServices } from '../ui/screens/list-actions/provider';
 import { categoryListStoreServices } from '../ui/screens/list/category-list-services';
 import type { ListActionServices } from '../ui/screens/list-actions/services';
-import type { ListActionProvider } from '../ui/screens/list/list-host';
+import type { ListActionProvider } from '../ui/screens/list-kit/list-host';
 import type { ListScreenProps } from '../ui/screens/list/ListScreen';
-import type { ListModelDeps } from '../ui/screens/list/list-state';
-import type { StartupActions } from '../ui/screens/list/startup-checks';
+import type { ListModelDeps } from '../ui/screens/list-kit/list-state';
+import type { StartupActions } from '../ui/screens/list-kit/startup-checks';
 import type { HomeDeps, HomeServices } from '../ui/screens/home/home-deps';
-import type { CategoryFeeding } from '../ui/shell/hosts';
+import type { CategoryFeeding } from '../ui/screens/hosts/screen-hosts';
 
 const harness = composedAppHarness();
 

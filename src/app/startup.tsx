@@ -4,7 +4,7 @@ import { appLock as sharedLock, type AppLock } from '../startup/app-lock';
 import { useModel } from '../ui/model/use-model';
 import { useOptionalAppServices } from '../ui/shell/app-context';
 import { useNoticeRouting } from './notice-routing';
-import { ROUTES } from '../ui/shell/routes';
+import { ROUTES } from '../ui/routes/routes';
 
 interface StartupState {
   started: boolean;

@@ -7,16 +7,16 @@ import { PET_MEANINGS_OF_TANK_COLUMNS, TANK_COLUMNS, TANK_ONLY_COLUMNS } from '.
 const SRC = join(import.meta.dirname, '..');
 
 /** The list, its actions and the pet page: code every category runs. */
-const SHARED_FOLDERS = ['ui/screens/list', 'ui/screens/list-actions', 'ui/screens/details'];
+const SHARED_FOLDERS = ['ui/screens/list-kit', 'ui/screens/list', 'ui/screens/list-actions', 'ui/screens/details-kit', 'ui/screens/details'];
 
 /** Modules that read columns with one meaning only: tank-only ones, pet-only cards, and the page form, which holds every column. */
 const ONE_MEANING = [
-  'ui/screens/list/tank-rows.ts',
+  'ui/screens/list-kit/tank-rows.ts',
   'ui/screens/details/cards/tank.ts',
   'ui/screens/details/duplicate.ts',
   'ui/screens/details/view/AttributesCard.tsx',
   'ui/screens/details/cards/identity.ts',
-  'ui/screens/details/form.ts',
+  'ui/screens/details-kit/form.ts',
 ];
 
 const sharedModules = () => SHARED_FOLDERS.flatMap((folder) => sourceFiles(join(SRC, folder)).map((file) => relative(SRC, file)));

@@ -13,7 +13,7 @@ import { getKeyEntries, getPlainKeys, getStatusListKeys, type IconField, type Pl
 import { historyActions } from '../stores/category/history-rows';
 import { PAGE_CONDITIONS } from '../stores/category/pages';
 import { DUPLICATE_TEXTS } from '../ui/screens/duplicate/DuplicateDialog';
-import { listTraitsOf } from '../ui/screens/list/list-traits';
+import { listTraitsOf } from '../ui/screens/list-kit/list-traits';
 import { categoryRecords } from '../ui/screens/records/record-kinds';
 
 const SRC = resolve(import.meta.dirname, '..');

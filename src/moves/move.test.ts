@@ -5,7 +5,7 @@ import { move, planMove } from './engine';
 import { useMoveFolder } from './move-stores.test-helper';
 import { runMoveFlow, type MoveFlowDeps } from './move-flow';
 import { movePairs } from './pairs';
-import { iconChoiceValue } from '../ui/dialogs/logic';
+import { iconChoiceValue } from '../ui/components/icon-choice';
 import type { ChoiceOptions, Dialogs } from '../foundation/dialogs';
 import { ScriptedDialogs, type TransferTap } from '../../test/fakes/dialogs';
 import { moveQuestions } from '../ui/screens/details/move-questions';

@@ -6,8 +6,8 @@ import { CATEGORY_KEYS } from '../categories/types';
 import { getKeyEntries, type IconField } from '../helpers/choice-keys';
 import { feedIcons, getFeederAsset } from '../helpers/feeders';
 import { allChannels } from '../notifications/channels';
-import { TILE_CATEGORIES, tilePicture, type TileStyle } from './screens/home/category-tiles';
-import { hasListScreen, listAsset, listTraits } from './screens/list/list-traits';
+import { TILE_CATEGORIES, tilePicture, type TileStyle } from './screens/category-tiles/category-tiles';
+import { hasListScreen, listAsset, listTraits } from './screens/list-kit/list-traits';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const SRC = join(ROOT, 'src');

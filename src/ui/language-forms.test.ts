@@ -16,7 +16,7 @@ import { Feeding } from '../stores/category/records/feeding';
 import { pet, useTarantulaFile } from '../stores/tarantula/testing';
 import { daysHungry } from './screens/records/molt';
 import { detailRows, type DetailContext } from './screens/list/detail-rows';
-import { DEFAULT_SWITCHES } from './screens/list/display-switches';
+import { DEFAULT_SWITCHES } from './screens/list-kit/display-switches';
 import {
   ADVANCE_NOTICE_ROWS,
   BACKUPS_KEPT,

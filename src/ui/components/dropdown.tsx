@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { caretDown, closeOutline, searchOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { getLanguageValue } from '../../i18n/translator';
-import { iconChoiceLabel, iconChoiceValue } from '../dialogs/logic';
+import { iconChoiceLabel, iconChoiceValue } from './icon-choice';
 import type { IconChoice } from '../../foundation/dialogs';
-import { DialogModal, useDialogClose } from '../dialogs/frame';
+import { DialogModal, useDialogClose } from './dialog-frame';
 import { useAccessibleName } from './row-name';
 
 /**

@@ -10,7 +10,7 @@ import { FlareLoader } from '../components/loader';
 import { FoundationStyles } from '../components/styles';
 import { DatePickerView, TimePickerView } from './date-picker';
 import { EdgeAlertController, isLongAlert } from './edge-alert';
-import { CustomDialog, DialogModal, WithClose, pad, useDialogClose } from './frame';
+import { CustomDialog, DialogModal, WithClose, pad, useDialogClose } from '../components/dialog-frame';
 import { chooseToastPresentation, datePickerBounds } from './logic';
 import type { DialogBody, Dialogs, OpenDialog, ProgressDialog, ShareColumn, ToastOptions } from '../../foundation/dialogs';
 import {

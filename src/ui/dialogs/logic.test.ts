@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EdgeAlertController, type EdgeAlertContent } from './edge-alert';
-import { chooseToastPresentation, choiceAnswer, datePickerBounds, iconChoiceValue, isSelectableDay, transferAccept } from './logic';
+import { iconChoiceValue } from '../components/icon-choice';
+import { chooseToastPresentation, choiceAnswer, datePickerBounds, isSelectableDay, transferAccept } from './logic';
 
 const group = (missing: string) => ({ names: [], hint: '', notice: '', missing });
 

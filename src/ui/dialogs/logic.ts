@@ -25,16 +25,6 @@ export function transferAccept(
   return { answer: `${target}<>${groups ? (group ?? '') : ''}` };
 }
 
-/** The value an icon drop-down entry reports: its text, or its key when the text is empty. */
-export function iconChoiceValue(entry: IconChoice): string {
-  return entry.text === '' ? entry.key : entry.text;
-}
-
-/** The label beside an icon entry: three blanks, the text, then the label. */
-export function iconChoiceLabel(entry: IconChoice): string {
-  return `   ${entry.text}${entry.label ?? ''}`;
-}
-
 export function isIconChoices(choices: readonly string[] | readonly IconChoice[]): choices is readonly IconChoice[] {
   return choices.length > 0 && typeof choices[0] !== 'string';
 }

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useOneAtATime } from './frame';
+import { useOneAtATime } from '../components/dialog-frame';
 
 function Accept({ work }: { work: () => Promise<boolean> }) {
   const once = useOneAtATime();

@@ -6,7 +6,7 @@ import { digitsOnly } from '../../foundation/input-format';
 import { getLanguageValue } from '../../i18n/translator';
 import { PresetDropdownField, PresetDropdownFieldIcon } from '../components/dropdown';
 import { TypeaheadField, inputModeOf } from '../components/text-field';
-import { CustomDialog, PLAIN_CONTENT_PADDING, QUESTION_CONTENT_PADDING, TITLE_PADDING, pad, type DialogAction } from './frame';
+import { CustomDialog, PLAIN_CONTENT_PADDING, QUESTION_CONTENT_PADDING, TITLE_PADDING, pad, type DialogAction } from '../components/dialog-frame';
 import { choiceAnswer, confirmWithInputYes, isIconChoices, pastedLine, transferAccept } from './logic';
 import type {
   AlertOptions,

@@ -9,7 +9,7 @@ import type { AppUpdates } from '../../services/update-check';
 import type { Biometrics, LoadingDeps, StorageProblem } from '../../startup';
 import type { AppStores } from '../../stores/app-stores';
 import type { AppWideStore } from '../../stores/appwide/store';
-import type { FirstScreenReads } from '../screens/list/first-screen';
+import type { FirstScreenReads } from '../screens/list-kit/first-screen';
 
 /** The parts of the loading screen that come from the interface. */
 export interface LoadingUi {

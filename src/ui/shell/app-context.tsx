@@ -3,7 +3,7 @@ import type { ThemeNotifier } from '../../themes';
 import type { Dialogs } from '../../foundation/dialogs';
 import type { AppComposition } from './app-composition';
 import type { NoticeTapHandlers } from './notice-taps';
-import type { DetailsRequests } from '../screens/details/details-requests';
+import type { DetailsRequests } from './details-requests';
 
 /** What the root object hands to the screens below it. */
 export interface AppServices {

@@ -4,8 +4,8 @@ import type { CategoryKey } from '../../categories';
 import type { AppBadge } from '../../notifications/badge';
 import type { AppUpdates } from '../../services/update-check';
 import type { PetRecord } from '../../stores/category/records/pet';
-import { careDueMarks } from '../screens/list/care-marks';
-import type { DueMarksSource } from '../screens/list/list-host';
+import { careDueMarks } from '../screens/list-kit/care-marks';
+import type { DueMarksSource } from '../screens/list-kit/list-host';
 import type { AppComposition } from './app-composition';
 
 /**

@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { DialogModal, WithClose, type CloseDialog } from '../../dialogs/frame';
+import { DialogModal, WithClose, type CloseDialog } from '../dialog-frame';
 import sheetCss from './bottom-sheet.css?inline';
 
 /** Called by a presented overlay once it has gone, with what it closed with. */

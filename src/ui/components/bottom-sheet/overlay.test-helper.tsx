@@ -4,7 +4,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { vi } from 'vitest';
-import dialogsCss from '../../dialogs/dialogs.css?inline';
+import dialogsCss from '../dialogs.css?inline';
 import { allTranslations } from '../../../i18n/translator';
 import { installPlatform, type Platform } from '../../../platform';
 import { MemoryPreferences } from '../../../platform/memory/preferences';

@@ -1,5 +1,5 @@
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
-import { ROUTES } from '../../shell/routes';
+import { ROUTES } from '../../routes/routes';
 import { getLanguageValue } from '../../../i18n/translator';
 import { PageFrame } from './PageFrame';
 

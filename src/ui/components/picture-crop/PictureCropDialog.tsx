@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import cropperCss from 'react-easy-crop/react-easy-crop.css?inline';
-import type { CloseDialog } from '../../dialogs/frame';
-import { CustomDialog } from '../../dialogs/frame';
+import type { CloseDialog } from '../dialog-frame';
+import { CustomDialog } from '../dialog-frame';
 import { presentDialog, type OverlayHost } from '../bottom-sheet/overlay-host';
 import { ASPECT_PRESETS, aspectOf, type AspectPreset } from './crop-rules';
 import type { PixelArea } from './canvas-crop';

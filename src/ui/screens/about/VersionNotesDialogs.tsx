@@ -6,7 +6,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { openTipLink } from '../../../services/update-check';
 import { argbToCss } from '../../../themes';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
+import { CustomDialog, pad, type CloseDialog } from '../../components/dialog-frame';
 import type { Dialogs } from '../../../foundation/dialogs';
 import notesCss from './version-notes.css?inline';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { getLanguageValue } from '../../../i18n/translator';
 import { buildBackupDetailsRows, type BackupAction, type BackupDetailsRow } from '../../../backup/backup-details';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
+import { CustomDialog, pad, type CloseDialog } from '../../components/dialog-frame';
 import backupCss from './backup-details.css?inline';
 
 const RED_ACCENT = '#ff5252';

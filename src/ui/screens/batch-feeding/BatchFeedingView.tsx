@@ -2,7 +2,7 @@ import { IonIcon, IonToggle } from '@ionic/react';
 import { removeCircle } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { Feeding } from '../../../stores/category/records/feeding';
-import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import { useModel } from '../../model/use-model';
 import { translate as t } from '../feeding/texts';
 import batchCss from './batch-feeding.css?inline';

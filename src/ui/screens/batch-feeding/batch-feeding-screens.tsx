@@ -5,12 +5,17 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { Dialogs } from '../../../foundation/dialogs';
 import type { FeedingHost } from '../feeding/feeding-screens';
 import type { FeederNameSource } from '../feeding/ports';
-import type { BatchFeedingRequest } from '../list-actions/services';
 import { BatchFeedingModel, type BatchFeedingDeps, type RowSource } from './batch-feeding.model';
 import { BatchFeedingView } from './BatchFeedingView';
 import { type LastFeedingSource, petRows } from './pet-rows';
 import type { TankFeedingRequest } from './tank-feeding';
 import { type TankFeedingsSource, tankRows } from './tank-rows';
+
+export interface BatchFeedingRequest<P extends PetRecord = PetRecord> {
+  pets: readonly P[];
+  addPreviousFeeder: boolean;
+  dateTimeFormat: string;
+}
 
 export interface BatchFeedingScreensDeps {
   feederNames: FeederNameSource;

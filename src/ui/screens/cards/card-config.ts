@@ -1,8 +1,8 @@
 import { Filters } from '../../../stores/category/records/filters';
 import { getColonSeparatedSettings, type Settings } from '../../../stores/category/records/settings';
-import { displaySwitches } from '../list/display-switches';
-import type { ListPage } from '../list/list-host';
-import type { ListCustomField } from '../list/list-state';
+import { displaySwitches } from '../list-kit/display-switches';
+import type { ListPage } from '../list-kit/list-host';
+import type { ListCustomField } from '../list-kit/list-state';
 
 /** What the cards of one opening show: copied from the category's settings when the cards open. */
 export interface CardConfig {

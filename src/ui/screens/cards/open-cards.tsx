@@ -11,7 +11,7 @@ import { presentPage, type OverlayHost } from '../../components/bottom-sheet/ove
 import { readCardMapSettings } from '../../components/map/map-settings';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { webPictureOut } from '../gallery/web-picture-out';
-import { readCustomFields } from '../list/list-prefs';
+import { readCustomFields } from '../list-kit/list-prefs';
 import { cardConfig, petPageCardConfig, type CardConfig } from './card-config';
 import type { CardPageDeps } from './card-page-deps';
 

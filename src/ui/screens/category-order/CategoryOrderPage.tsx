@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { save } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
-import { ROUTES } from '../../shell/routes';
+import { ROUTES } from '../../routes/routes';
 import { getLanguageValue } from '../../../i18n/translator';
 import { PageFrame } from '../../components/page-frame/PageFrame';
 import { ReorderList } from '../../components/reorder-list';

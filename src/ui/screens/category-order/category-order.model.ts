@@ -2,7 +2,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Store } from '../../../foundation/observable';
-import { CATEGORY_ORDER_KEY, readCategoryOrder, tileCategory, writeCategoryOrder, type TileKey } from '../home/category-tiles';
+import { CATEGORY_ORDER_KEY, readCategoryOrder, tileCategory, writeCategoryOrder, type TileKey } from '../category-tiles/category-tiles';
 
 /** One row of a drag-to-order page: what it shows and the value it saves. */
 export interface ItemData<V> {

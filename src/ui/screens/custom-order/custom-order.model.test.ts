@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
 import { Tarantula } from '../../../stores/category/records/pet';
-import type { ListPage } from '../list/list-host';
+import type { ListPage } from '../list-kit/list-host';
 import { CustomOrderModel } from './custom-order.model';
 
 const pet = (id: number | null, name: string, genus = '', species = '') => Object.assign(new Tarantula(), { id, name, sp_genus: genus, sp_species: species });

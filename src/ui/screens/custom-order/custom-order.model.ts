@@ -4,8 +4,8 @@ import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Store } from '../../../foundation/observable';
 import type { Dialogs } from '../../../foundation/dialogs';
-import type { ListPage } from '../list/list-host';
-import { SORT_COLUMNS } from '../list/sorting';
+import type { ListPage } from '../list-kit/list-host';
+import { SORT_COLUMNS } from '../list-kit/sorting';
 
 /** One pet of the page; `key` is its place in the pets handed over and stays with it when it moves. */
 export interface OrderRow {

@@ -1,7 +1,7 @@
 import type { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import type { ListPage } from '../list/list-host';
+import type { ListPage } from '../list-kit/list-host';
 import { CustomOrderModel, type CustomOrderDeps } from './custom-order.model';
 import { CustomOrderModal } from './CustomOrderPage';
 

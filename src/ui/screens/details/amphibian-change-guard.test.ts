@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import type { FormColumn, FormValue } from './form';
+import type { FormColumn, FormValue } from '../details-kit/form';
 
 const pages = useCategoryPages();
 

@@ -3,7 +3,7 @@ import type { CategoryKey } from '../../../categories';
 import type { Logs } from '../../../stores/category/records/events';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
-import type { RecordDialogs } from './ports';
+import type { RecordDialogs } from '../details-kit/ports';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 30, 15));
 

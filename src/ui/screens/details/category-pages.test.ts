@@ -7,7 +7,7 @@ import { EggSac, Mating, SpermWeb } from '../../../stores/category/records/event
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { collectPetDocument } from './pet-document';
-import type { DetailsNavigator, RecordDialogs } from './ports';
+import type { DetailsNavigator, RecordDialogs } from '../details-kit/ports';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { getLanguageValue } from '../../../i18n/translator';

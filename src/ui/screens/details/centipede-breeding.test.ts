@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EggSac, Logs, Maintenance, type Mating } from '../../../stores/category/records/events';
-import type { RecordDialogs } from './ports';
+import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages, type CategoryPage } from '../records/category-page.test-helper';
 
 const pages = useCategoryPages();

@@ -3,7 +3,7 @@ import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { Species } from '../../../stores/category/records/species';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
-import type { DetailsNavigator } from './ports';
+import type { DetailsNavigator } from '../details-kit/ports';
 import { NO_FEEDING, openTestPage, testPager } from './page-deps.test-helper';
 import { Feeding } from '../../../stores/category/records/feeding';
 

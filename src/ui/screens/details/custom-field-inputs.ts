@@ -1,7 +1,7 @@
 import { formatLocalDateTime, parseLocalDateTime } from '../../../foundation/local-datetime';
 import { CUSTOM_FIELD_TOGGLE, type CustomFieldDefinition, customFieldTextToSave } from '../../../stores/category/records/settings';
 import type { TimeOfDay } from '../../../foundation/dialogs';
-import { CUSTOM_VALUE_COLUMNS, type FormValue, type PetForm, withValues } from './form';
+import { CUSTOM_VALUE_COLUMNS, type FormValue, type PetForm, withValues } from '../details-kit/form';
 
 /** How a custom field is entered: any type other than text and yes/no is a date row. */
 export type CustomFieldInput = 'text' | 'toggle' | 'date' | 'dateTime';

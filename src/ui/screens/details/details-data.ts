@@ -16,7 +16,7 @@ import type { FileCategoryStore } from '../../../stores/category/file-store';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { Settings } from '../../../stores/category/records/settings';
 import type { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
-import type { DetailsData } from './ports';
+import type { DetailsData } from '../details-kit/ports';
 
 const now = () => getPlatform().clock.now();
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { DuplicateAnswer } from '../duplicate/DuplicateDialog';
+import type { DuplicateAnswer } from '../details-kit/ports';
 
 /** Columns a copy starts without: dates, notices and messages of the pet's own history. */
 const CLEARED_COLUMNS = [

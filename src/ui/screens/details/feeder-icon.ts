@@ -1,6 +1,6 @@
 import type { CategoryDescriptor, FeederIconSource } from '../../../categories';
 import { speciesFeederKind } from '../../../helpers/feeders';
-import type { DetailsPageState } from './page-state';
+import type { DetailsPageState } from '../details-kit/page-state';
 
 /**
  * The feeder kind a page's feed icon shows: the chosen species' feeder, or where the category

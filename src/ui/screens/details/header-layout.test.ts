@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../../../categories';
 import { avatarBox, headerCollapsed, headerLayout, headerShrunk, pictureMenuRows } from './header-layout';
-import { pictureName } from './sections';
+import { pictureName } from '../details-kit/sections';
 
 describe('the header of a pet page', () => {
   it.each([

@@ -6,7 +6,7 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import { categoryDetailsData } from './details-data';
 import { menuEntries } from './menu';
 import type { DetailsPageModel } from './page.model';
-import type { RecordDialogs } from './ports';
+import type { RecordDialogs } from '../details-kit/ports';
 import { openTestPage } from './page-deps.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));

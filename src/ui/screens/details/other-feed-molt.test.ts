@@ -5,7 +5,7 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import { Molting } from '../../../stores/category/records/events';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import type { FeedingDialogs, RecordDialogs } from './ports';
+import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);

@@ -9,7 +9,7 @@ import { usePetFolder } from '../../../stores/category/testing';
 import { Species } from '../../../stores/category/records/species';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import type { FeedingDialogs, RecordDialogs } from './ports';
+import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);

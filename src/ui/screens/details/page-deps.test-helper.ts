@@ -2,8 +2,8 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { DetailsPageModel } from './page.model';
-import type { DetailsPageDeps } from './page-state';
-import type { FeedingDialogs, RecordDialogs } from './ports';
+import type { DetailsPageDeps } from '../details-kit/page-state';
+import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
 import { DetailsPagerModel } from './pager.model';
 
 export type UnscriptedPageDeps = Pick<DetailsPageDeps, 'drafts' | 'geocoder' | 'noticePermission' | 'moveCategory' | 'lastingToast'>;

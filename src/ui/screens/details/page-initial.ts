@@ -1,10 +1,10 @@
 import { newSpecies } from '../../../stores/category/records/species-helpers';
 import { mapProviderUrl } from '../../../helpers/map-options';
 import { mapZoom } from '../../components/map/map-layers';
-import { NO_PARENTS } from './cards/parents';
-import { formFromRecord } from './form';
-import { pageSettings } from './page-settings';
-import type { DetailsPageDeps, DetailsPageState, Suggestions } from './page-state';
+import { NO_PARENTS } from '../details-kit/parents';
+import { formFromRecord } from '../details-kit/form';
+import { pageSettings } from '../details-kit/page-settings';
+import type { DetailsPageDeps, DetailsPageState, Suggestions } from '../details-kit/page-state';
 import { tankFormFromRecord } from './tank-form';
 
 const EMPTY_SUGGESTIONS: Suggestions = { commonNames: [], groups: [], sellers: [], bristles: [], families: [], morphs: [], parents: NO_PARENTS };

@@ -8,7 +8,7 @@ import { DEFAULT_EGGSAC_STATUS, DEFAULT_MATING_STATUS } from './breeding';
 import { tarantulaDetailsData } from './details-data';
 import { DetailsPageModel, type DetailsPageDeps } from './page.model';
 import { DetailsPagerModel } from './pager.model';
-import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from './ports';
+import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from '../details-kit/ports';
 import { DayOfMonthPickerModel } from '../feeding/day-of-month-picker.model';
 import { WeekdayPickerModel } from '../feeding/weekday-picker.model';
 import { setBuildSettings } from '../../../foundation/build-settings';

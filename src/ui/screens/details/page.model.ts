@@ -10,20 +10,20 @@ import { Store } from '../../../foundation/observable';
 import { OneAtATime, runOneAtATime } from '../../model/one-at-a-time';
 import { menuEntries, type MenuEntry } from './menu';
 import { type CardId, type CardModels, cardModels, loadedCards } from './cards';
-import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from './cards/context';
-import { type FormColumn, type FormValue, type PetForm, formFromRecord, formHasChanges, loadedFormFromRecord, withValues } from './form';
+import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from '../details-kit/card-context';
+import { type FormColumn, type FormValue, type PetForm, formFromRecord, formHasChanges, loadedFormFromRecord, withValues } from '../details-kit/form';
 import { tankFormFromRecord, tankHasChanges } from './tank-form';
 import { withCustomFieldTexts } from './custom-field-inputs';
 import { cachePicture, cachedPicturePath } from '../../../stores/pictures/picture-cache';
 import { initialPageState } from './page-initial';
-import { pageSettings } from './page-settings';
-import type { DetailsPageDeps, DetailsPageState, StagedPicture } from './page-state';
+import { pageSettings } from '../details-kit/page-settings';
+import type { DetailsPageDeps, DetailsPageState, StagedPicture } from '../details-kit/page-state';
 import { PetActionsModel } from './pet-actions';
 import { PetSave } from './pet-save';
 import { qrText } from './qr';
-import { DETAILS_SECTIONS } from './sections';
+import { DETAILS_SECTIONS } from '../details-kit/sections';
 
-export type { DetailsPageDeps, DetailsPageState, PageDraftData, StagedPicture, Suggestions } from './page-state';
+export type { DetailsPageDeps, DetailsPageState, PageDraftData, StagedPicture, Suggestions } from '../details-kit/page-state';
 export type { CardId, CardModels } from './cards';
 
 const doubled = (name: string) => getPreferredReference(storageKey() + name).catch(() => '');

@@ -1,6 +1,6 @@
 import { globals } from '../../../foundation/globals';
 import { Store } from '../../../foundation/observable';
-import type { PagerOps } from './ports';
+import type { PagerOps } from '../details-kit/ports';
 
 import type { PageDraftData } from './page.model';
 

@@ -6,7 +6,7 @@ import { generateUniqueID } from '../../../services/unique-id';
 import { DUPLICATE_TEXTS, duplicateTexts } from '../duplicate/DuplicateDialog';
 import { writeCopies } from '../duplicate/write-copies';
 import { petCopy } from './duplicate';
-import { type DetailsPageContext, SHORT, t, text } from './cards/context';
+import { type DetailsPageContext, SHORT, t, text } from '../details-kit/card-context';
 import { collectPetDocument } from './pet-document';
 import { keyQrImage } from './qr';
 import type { PetDocumentNames } from '../../../categories/details-facts';

@@ -4,11 +4,11 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { generateUniqueID } from '../../../services/unique-id';
 import { deleteSingleCachedPicture } from '../../../stores/pictures/pictures-database';
 import type { PetPicture } from '../../../stores/pictures/records';
-import { type DetailsPageContext, t, text } from './cards/context';
-import { CUSTOM_VALUE_COLUMNS, type FormColumn, type FormValue, editedColumns, storedInstar, withValues } from './form';
+import { type DetailsPageContext, t, text } from '../details-kit/card-context';
+import { CUSTOM_VALUE_COLUMNS, type FormColumn, type FormValue, editedColumns, storedInstar, withValues } from '../details-kit/form';
 import { withCustomFieldTexts } from './custom-field-inputs';
 import { movedToList } from './moved';
-import type { DetailsPageState } from './page-state';
+import type { DetailsPageState } from '../details-kit/page-state';
 import { planOf, savableSpecies, tankColumn } from './tank-form';
 
 /** A pet's species link and the defaults a pet row is stored with. */

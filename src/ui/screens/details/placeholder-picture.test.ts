@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import { globals } from '../../../foundation/globals';
-import { listTraits } from '../list/list-traits';
+import { listTraits } from '../list-kit/list-traits';
 
 const square = globals().assetLogo;
 afterEach(() => {

@@ -6,7 +6,7 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 import { storeEggSac } from '../records/clutch-save';
 import { categoryDetailsData } from './details-data';
 import { openTestPage } from './page-deps.test-helper';
-import type { RecordDialogs } from './ports';
+import type { RecordDialogs } from '../details-kit/ports';
 
 const pages = useCategoryPages();
 const DAY = 86_400_000;

@@ -3,7 +3,7 @@ import type { CategoryKey } from '../../../categories';
 import { moveTargets } from '../../../moves/move-flow';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import type { DuplicateAnswer } from '../duplicate/DuplicateDialog';
+import type { DuplicateAnswer } from '../details-kit/ports';
 
 const pages = useCategoryPages(new Date(2024, 2, 5, 14, 7, 9));
 const HADRURUS = { genus: 'Hadrurus', species: 'arizonensis' };

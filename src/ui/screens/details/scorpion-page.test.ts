@@ -5,7 +5,7 @@ import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorp
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
-import type { RecordDialogs } from './ports';
+import type { RecordDialogs } from '../details-kit/ports';
 import { EggSac } from '../../../stores/category/records/events';
 import { testPageDeps } from './page-deps.test-helper';
 

@@ -3,7 +3,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { Species } from '../../../stores/category/records/species';
 import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import type { FormColumn, FormValue } from './form';
+import type { FormColumn, FormValue } from '../details-kit/form';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import { testPageDeps } from './page-deps.test-helper';

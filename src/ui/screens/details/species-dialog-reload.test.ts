@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { Species } from '../../../stores/category/records/species';
 import { categoryDetailsData } from './details-data';
-import type { DetailsNavigator } from './ports';
+import type { DetailsNavigator } from '../details-kit/ports';
 import { openTestPage } from './page-deps.test-helper';
 import type { MainFileStore } from '../../../stores/app-stores';
 

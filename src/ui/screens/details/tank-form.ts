@@ -3,7 +3,7 @@ import { getIdealConditions } from '../../../helpers/tank-conditions';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { Species } from '../../../stores/category/records/species';
 import { DEFAULT_FEEDING_PLAN, type FeedingPlan, type SpeciesSchedule, feedingPlanText, readFeedingPlan } from '../../../stores/fish/plan';
-import { FORM_COLUMNS, type FormColumn, type FormValue, type PetForm, sameValue } from './form';
+import { FORM_COLUMNS, type FormColumn, type FormValue, type PetForm, sameValue } from '../details-kit/form';
 
 /**
  * A tank's form: the same column map as a pet's, read and compared with the tank meaning of the

@@ -18,11 +18,11 @@ import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import type { DetailsPageModel } from './page.model';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import type { CalendarModel } from '../calendar/calendar.model';
-import type { FeedingDialogs } from './ports';
+import type { FeedingDialogs } from '../details-kit/ports';
 import { petCopy } from './duplicate';
 import { WATER_RANGE_ROWS, idealRangeValues, rangeColumns, rangeUnit, savableSpecies, tankFormFromRecord } from './tank-form';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
-import { detailsFeedingDialogs } from '../feeding/adapters';
+import { detailsFeedingDialogs } from '../hosts/feeding-adapters';
 import { FeedHistoryModel } from '../feeding/feed-history.model';
 import type { FeedingScreens } from '../feeding/screens';
 

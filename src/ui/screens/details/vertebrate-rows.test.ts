@@ -3,12 +3,12 @@ import { type Translate, englishTexts } from '../../../../test/english';
 import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
 import { PetRecord } from '../../../stores/category/records/pet';
 import { Settings } from '../../../stores/category/records/settings';
-import { itemBadges } from '../list/item-view';
+import { itemBadges } from '../list-kit/item-view';
 import { detailRows } from '../list/detail-rows';
-import { displaySwitches } from '../list/display-switches';
+import { displaySwitches } from '../list-kit/display-switches';
 import { preMoltTitleKey } from '../list-actions/action-traits';
-import { parentChoices, parentName, shownParent, storedParent } from './cards/parents';
-import { pageSettings } from './page-settings';
+import { parentChoices, parentName, shownParent, storedParent } from '../details-kit/parents';
+import { pageSettings } from '../details-kit/page-settings';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 
 let translate: Translate = () => undefined;

@@ -7,21 +7,12 @@ import { getLanguageValue } from '../../../i18n/translator';
 import type { ImageSource } from '../../../platform/image-picker';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { PresetTextField } from '../../components/text-field';
-import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import type { Dialogs } from '../../../foundation/dialogs';
 import duplicateCss from './duplicate.css?inline';
-import type { DuplicatePicture } from './picture-choice';
+import type { DuplicateAnswer, DuplicatePicture } from '../details-kit/ports';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
-
-export type { DuplicatePicture } from './picture-choice';
-
-/** What the keeper asked for: the copies' name ("%s" marks the number), how many, a new picture. */
-export interface DuplicateAnswer {
-  name: string;
-  count: number;
-  picture: DuplicatePicture | null;
-}
 
 /** Each category's copy texts, logo and clean-up, from its descriptor. */
 export const DUPLICATE_TEXTS: Readonly<Record<CategoryKey, DuplicateTraits>> = Object.fromEntries(

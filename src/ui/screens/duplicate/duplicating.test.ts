@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import type { MainFileStore } from '../../../stores/app-stores';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import type { DuplicateAnswer } from './DuplicateDialog';
+import type { DuplicateAnswer } from '../details-kit/ports';
 
 const pages = useCategoryPages();
 

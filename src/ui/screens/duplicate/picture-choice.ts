@@ -1,13 +1,8 @@
 import type { ImagePicker, ImageSource, PickedImage } from '../../../platform/image-picker';
 import { cropBounds, initialPreset, type AspectPreset } from '../../components/picture-crop/crop-rules';
 import type { PixelArea } from '../../components/picture-crop/canvas-crop';
-import { pictureName } from '../details/sections';
-
-/** A picture for the copies, with the name it is stored under. */
-export interface DuplicatePicture {
-  bytes: Uint8Array;
-  name: string;
-}
+import type { DuplicatePicture } from '../details-kit/ports';
+import { pictureName } from '../details-kit/sections';
 
 /** What taking the copies' picture asks of the device and the screen. */
 export interface PictureChoiceDeps {

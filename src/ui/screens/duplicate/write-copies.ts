@@ -1,6 +1,6 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { PetPicture } from '../../../stores/pictures/records';
-import type { DuplicatePicture } from './picture-choice';
+import type { DuplicatePicture } from '../details-kit/ports';
 
 /** The two files a pet's copies are written to: the category's main file and its pictures file. */
 export interface CopyFiles<P extends PetRecord> {

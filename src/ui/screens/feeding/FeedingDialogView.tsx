@@ -1,7 +1,7 @@
 import { IonToggle } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useModel } from '../../model/use-model';
-import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import type { FeedingDialogModel } from './feeding-dialog.model';
 import { translate as t } from './texts';
 

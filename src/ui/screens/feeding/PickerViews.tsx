@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useModel } from '../../model/use-model';
-import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import type { ToastOptions } from '../../../foundation/dialogs';
 import { DayOfMonthPickerModel } from './day-of-month-picker.model';
 import { pickerAnswer } from './picker-answer';

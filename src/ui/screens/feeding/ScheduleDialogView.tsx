@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { alarmOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useModel } from '../../model/use-model';
-import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import { SCHEDULE_KINDS, ScheduleDialogModel, type ScheduleKind, type ScheduleResult } from './schedule-dialog.model';
 import { quietDaysWords } from '../../../i18n/numbers';
 import { translate as t } from './texts';

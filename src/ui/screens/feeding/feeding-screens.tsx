@@ -4,7 +4,7 @@ import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import { bottomSheet } from '../../components/bottom-sheet/bottom-sheet';
 import { createOverlayHost, presentDialog } from '../../components/bottom-sheet/overlay-host';
-import type { CloseDialog } from '../../dialogs/frame';
+import type { CloseDialog } from '../../components/dialog-frame';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { FeedHistoryModel } from './feed-history.model';
 import { FeedHistoryView } from './FeedHistoryView';

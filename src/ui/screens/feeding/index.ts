@@ -9,4 +9,3 @@ export { ScheduleDialogModel, SCHEDULE_KINDS, type ScheduleKind, type ScheduleRe
 export { DayOfMonthPickerModel, monthDaysResult, monthDaysSelections } from './day-of-month-picker.model';
 export { WeekdayPickerModel, weekdayResult, weekdaySelections } from './weekday-picker.model';
 export { monthDaysDisplayText, transformSelectedDays, weekdayDisplayText } from './schedule-texts';
-export { detailsFeedingDialogs, listFeedingServices } from './adapters';

@@ -7,7 +7,7 @@ import { PetHistoryPage, type PetHistoryPageOptions } from '../../../stores/cate
 import { presentDialog, presentPage, type ClosePage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { sideInset } from '../../components/device-metrics';
 import { PageFrame } from '../../components/page-frame/PageFrame';
-import { MenuDialog, type CloseDialog } from '../../dialogs/frame';
+import { MenuDialog, type CloseDialog } from '../../components/dialog-frame';
 import type { Dialogs } from '../../../foundation/dialogs';
 import type { Observable } from '../../../foundation/observable';
 import { useModel } from '../../model/use-model';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { dateToString } from '../../../i18n/dates';
 import type { FilterAnswer } from '../../../stores/category/pet-history';
 import { PresetTextField } from '../../components/text-field';
-import { CustomDialog, pad, TITLE_PADDING, type CloseDialog } from '../../dialogs/frame';
+import { CustomDialog, pad, TITLE_PADDING, type CloseDialog } from '../../components/dialog-frame';
 import { useModel } from '../../model/use-model';
 import { HistoryFilterModel } from './filter-dialog.model';
 import { setAction, t } from './history-texts';

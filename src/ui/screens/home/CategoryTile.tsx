@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { getPlatform } from '../../../platform';
 import { tutorKey } from '../../components/coach-marks/targets';
 import { argbToCss } from '../../../themes';
-import { DUE_BADGE_COLOR, MINIMISED_FACTOR, tileCategory, tileMarkers, tilePictureRadius, type PlacedTile, type TileMarkerLayout, type TileStyle } from './category-tiles';
+import { DUE_BADGE_COLOR, MINIMISED_FACTOR, tileCategory, tileMarkers, tilePictureRadius, type PlacedTile, type TileMarkerLayout, type TileStyle } from '../category-tiles/category-tiles';
 import type { TileView } from './home.model';
 
 /** The built-in icon of a category on the lists' shortcut bar and the settings rows, shipped with the app. */

@@ -19,11 +19,11 @@ import {
   type UseIonRouterResult,
 } from '@ionic/react';
 import { download, headset, menu, warning } from 'ionicons/icons';
-import { namedIcon } from '../list/menu-icons';
+import { namedIcon } from '../list-kit/menu-icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppServices } from '../../shell/app-context';
-import { useScreenHosts } from '../../shell/hosts';
-import { categoryListPath, PAGE_PATHS, ROUTES } from '../../shell/routes';
+import { useScreenHosts } from '../hosts/screen-hosts';
+import { categoryListPath, PAGE_PATHS, ROUTES } from '../../routes/routes';
 import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
@@ -33,7 +33,7 @@ import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
 import { alertIconColor, notifierThemes } from './category-theme';
 import { CategoryTile } from './CategoryTile';
-import { tileFrameColor, tileFrameFill, type PlacedTile, type TileLayout } from './category-tiles';
+import { tileFrameColor, tileFrameFill, type PlacedTile, type TileLayout } from '../category-tiles/category-tiles';
 import { isMakerForm, type HomeNavigator } from './home-deps';
 import { HOME_TUTOR_KEYS, HomeModel, type TileView } from './home.model';
 import { showGenericTutorial, tutorKey } from '../../components/coach-marks';

@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ROUTES } from '../../shell/routes';
+import { ROUTES } from '../../routes/routes';
 import { readMultiCategoryMode } from '../../../background/category-mode';
 
 /**

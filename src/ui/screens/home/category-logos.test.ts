@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { getCategoryLogo, getCategoryLogos, removeCategoryLogo, saveCategoryLogo } from './category-logos';
+import { getCategoryLogo, getCategoryLogos, removeCategoryLogo, saveCategoryLogo } from '../category-tiles/category-logos';
 
 const png = (byte: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, byte]);
 

@@ -5,7 +5,7 @@ import type { OpenView } from '../../../notifications';
 import type { Dialogs } from '../../../foundation/dialogs';
 import type { SwapDeps } from '../../../backup/restore-swap';
 import type { BackupActions } from '../backup-details';
-import type { RoutedPage } from '../../shell/routes';
+import type { RoutedPage } from '../../routes/routes';
 import type { BackupPlaces } from '../../../backup/backup-places';
 import type { FolderPickPort } from '../../components/folder-picker/folder-picker.model';
 

@@ -25,7 +25,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import type { Dialogs } from '../../../foundation/dialogs';
 import type { AboutDialogs } from '../about';
 import { getDoubledPref } from '../../../services/doubled-prefs';
-import { getCategoryLogos } from './category-logos';
+import { getCategoryLogos } from '../category-tiles/category-logos';
 import type { DueMarks, DueMarkerSource, HomeServices } from './home-deps';
 
 /**

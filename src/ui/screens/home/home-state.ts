@@ -1,6 +1,6 @@
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
-import type { CategorySwitches, TileKey, TileStyle } from './category-tiles';
+import type { CategorySwitches, TileKey, TileStyle } from '../category-tiles/category-tiles';
 import type { DueMarks, HomeDeps } from './home-deps';
 import type { MenuFacts } from './menus';
 

@@ -21,7 +21,7 @@ import {
   TILE_CATEGORIES,
   type TileKey,
   type TileLayout,
-} from './category-tiles';
+} from '../category-tiles/category-tiles';
 import type { HomeDeps } from './home-deps';
 import { HomeBackups } from './home-backups';
 import { HomeMenuActions } from './home-menu-actions';

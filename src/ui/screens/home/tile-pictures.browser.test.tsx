@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { installPlatform, type Platform } from '../../../platform';
 import { CategoryTile } from './CategoryTile';
-import { tilePicture, type TileKey, type TileStyle } from './category-tiles';
+import { tilePicture, type TileKey, type TileStyle } from '../category-tiles/category-tiles';
 import homeCss from './home.css?inline';
 
 /** Only the keeper's scorpion picture is on disk. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import type { TileKey } from './category-tiles';
+import type { TileKey } from '../category-tiles/category-tiles';
 import { HomeHarness, storePrefs } from './home.test-helper';
 
 /** Each tile's round picture (styles 1 and 2) and its logo (styles 0 and 3). */

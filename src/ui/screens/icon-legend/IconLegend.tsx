@@ -1,5 +1,5 @@
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { CustomDialog, DialogModal, WithClose } from '../../dialogs/frame';
+import { CustomDialog, DialogModal, WithClose } from '../../components/dialog-frame';
 import { LEGEND_TITLE_KEYS, legendRows, type LegendKind } from './legend-rows';
 
 /** The legend of one kind of list icons for a category word; settles once it is closed. */

@@ -12,7 +12,7 @@ import {
 } from '../../../labels/options';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { PresetDropdownField } from '../../components/dropdown';
-import { CustomDialog, type CloseDialog, type DialogAction } from '../../dialogs/frame';
+import { CustomDialog, type CloseDialog, type DialogAction } from '../../components/dialog-frame';
 
 type Translate = (key: string) => string;
 

@@ -7,7 +7,7 @@ import { categoryDetailsData } from '../details/details-data';
 import { DetailsPageModel } from '../details/page.model';
 import { openTestPage } from '../details/page-deps.test-helper';
 import type { DropboxAuth, DropboxLink, LabelMaker, LabelOptions, LabelRun } from '../list-actions/labels';
-import { detailsLabelFlow } from './app-labels';
+import { detailsLabelFlow } from '../list-actions/app-labels';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 

@@ -1,9 +1,9 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListHost } from '../list/list-host';
-import type { ListPageName } from '../list/list-page-names';
+import type { ListHost } from '../list-kit/list-host';
+import type { ListPageName } from '../list-kit/list-page-names';
 import { openPageAndReload } from './navigation';
 import type { ListActionServices } from './services';
-import type { Choice } from './views';
+import type { Choice } from '../list-kit/action-views';
 
 /** Opens the older application's import; whenever it closes, the list drops its pictures (the pets may be new ones under old ids) and reloads. */
 export async function showImport(host: ListHost): Promise<void> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import type { ListPage } from '../list/list-host';
+import type { ListPage } from '../list-kit/list-host';
 import type { AboutDialogs } from '../about';
 import { createListActionProvider } from './provider';
 import { type CategoryList, type TestListHost, testServices, useCategoryLists } from './host.test-helper';

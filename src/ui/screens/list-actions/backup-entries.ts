@@ -8,13 +8,13 @@ import { serverAccountLinked } from '../server-account/server-flows';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { backupFailedText } from '../../../backup/app-backups';
 import { runKeptDownload, runLocationChoice } from '../../../backup/backup-places';
-import type { ListHost } from '../list/list-host';
-import { RED_ACCENT } from '../list/menu-icons';
+import type { ListHost } from '../list-kit/list-host';
+import { RED_ACCENT } from '../list-kit/menu-icons';
 import type { ListActionServices } from './services';
 import { notice } from './texts';
 import { globals } from '../../../foundation/globals';
 import { packedShare } from '../../dialogs/logic';
-import type { Choice } from './views';
+import type { Choice } from '../list-kit/action-views';
 
 export { serverAccountLinked } from '../server-account/server-flows';
 

@@ -1,5 +1,5 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListHost, ListMenuEntry } from '../list/list-host';
+import type { ListHost, ListMenuEntry } from '../list-kit/list-host';
 import { changePostponeFeeding, changePreMoltStatus } from './batch-changes';
 import { feedSelected, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import type { ListActionServices } from './services';

@@ -8,7 +8,7 @@ import { preMoltWords } from '../../../categories/qr-facts';
 import type { IconChoice } from '../../../foundation/dialogs';
 import { feedingTraits } from '../feeding/traits';
 import { preMoltTitleKey } from './action-traits';
-import type { ListHost } from '../list/list-host';
+import type { ListHost } from '../list-kit/list-host';
 import { type PetColumnValues, sameValues, writePetColumns } from './batch-write';
 import type { FeedingSchedule, ListActionServices } from './services';
 import { notice, selectedNames, updateLabel } from './texts';

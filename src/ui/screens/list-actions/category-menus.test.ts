@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type CategoryKey, category } from '../../../categories';
 import { Feeding } from '../../../stores/category/records/feeding';
-import type { ListMenuEntry } from '../list/list-host';
+import type { ListMenuEntry } from '../list-kit/list-host';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { menuDot } from '../list/app-bar';
 import { batchBarEntries } from './batch-bar';

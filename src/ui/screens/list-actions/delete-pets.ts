@@ -1,6 +1,6 @@
 import { setShortScientificName } from '../../../stores/category/records/species-helpers';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListHost } from '../list/list-host';
+import type { ListHost } from '../list-kit/list-host';
 import { actionTraits } from './action-traits';
 import { notice } from './texts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PickPetsAnswer, PickPetsOptions } from './views';
+import type { PickPetsAnswer, PickPetsOptions } from '../list-kit/action-views';
 import { showDuePickList } from './pick-lists';
 import { useCategoryLists } from './host.test-helper';
 

@@ -3,12 +3,12 @@ import { doVibrate } from '../../../foundation/helpers';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListHost } from '../list/list-host';
+import type { ListHost } from '../list-kit/list-host';
 import { writePetColumns } from './batch-write';
 import type { ListActionServices } from './services';
 import { confirmSure, fedLine, notice, noticeLines, wateredLine } from './texts';
-import { tankSpeciesToFeed, tankValue } from '../list/tank-rows';
-import { quickFeedOffered } from '../list/item-view';
+import { tankSpeciesToFeed, tankValue } from '../list-kit/tank-rows';
+import { quickFeedOffered } from '../list-kit/item-view';
 import { feedTank } from '../batch-feeding/tank-feeding';
 
 /** An eaten feeding of the pet at the moment with the food text. */

@@ -1,5 +1,5 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListHost } from '../list/list-host';
+import type { ListHost } from '../list-kit/list-host';
 import { keepsFilterDates, saveFilterChangeDate } from '../vitals/filter-change';
 import { confirmSure, notice, noticeLines } from './texts';
 

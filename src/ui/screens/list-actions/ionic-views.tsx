@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { CustomDialog, DialogModal, WithClose, type CloseDialog } from '../../dialogs/frame';
-import { IconCount } from '../list/IconCount';
-import { menuIcon } from '../list/menu-icons';
-import type { Choice, ListActionViews, MemorialAnswer, PickPetsAnswer } from './views';
+import { CustomDialog, DialogModal, WithClose, type CloseDialog } from '../../components/dialog-frame';
+import { IconCount } from '../list-kit/IconCount';
+import { menuIcon } from '../list-kit/menu-icons';
+import type { Choice, ListActionViews, MemorialAnswer, PickPetsAnswer } from '../list-kit/action-views';
 
 const LIST_ACTION_CSS = `
 .vl-choice-list { display: flex; flex-direction: column; max-height: 60vh; overflow-y: auto; gap: 2px; }

@@ -1,6 +1,6 @@
 import { qrTypes } from '../../../foundation/helpers';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListHost } from '../list/list-host';
+import type { ListHost } from '../list-kit/list-host';
 import type { ListActionServices } from './services';
 import type { Dialogs } from '../../../foundation/dialogs';
 

@@ -6,9 +6,9 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import { getKeyEntries } from '../../../helpers/choice-keys';
 import type { BatchMenuId } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { listTraitsOf } from '../list/list-traits';
-import type { ListHost, ListMenuEntry, ListPage } from '../list/list-host';
-import type { ListPageName } from '../list/list-page-names';
+import { listTraitsOf } from '../list-kit/list-traits';
+import type { ListHost, ListMenuEntry, ListPage } from '../list-kit/list-host';
+import type { ListPageName } from '../list-kit/list-page-names';
 import { actionTraits, preMoltTitleKey } from './action-traits';
 import { showAboutMenu } from './about-menu';
 import { showBackupMenu } from './backup-entries';
@@ -41,7 +41,7 @@ import { showScanner } from './qr-scanning';
 import { receiveData } from './receive-data';
 import type { ListActionServices } from './services';
 import { updateLabel, withCount } from './texts';
-import { FEED_BADGE_REACH, WATER_BADGE_REACH } from '../list/menu-badges';
+import { FEED_BADGE_REACH, WATER_BADGE_REACH } from '../list-kit/menu-badges';
 
 /** A row of the menu tables: shown when `when` holds. */
 type Row = Omit<ListMenuEntry, 'title'> & { title: string; when: boolean };

@@ -1,15 +1,15 @@
 import { isNumeric } from '../../../foundation/input-format';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { hasSummary, hasValuePage } from '../master-lists/value-pages';
-import type { ListHost } from '../list/list-host';
-import type { ListPageName } from '../list/list-page-names';
+import type { ListHost } from '../list-kit/list-host';
+import type { ListPageName } from '../list-kit/list-page-names';
 import { showImport } from './about-menu';
 import { actionTraits } from './action-traits';
 import { openPageAndReload } from './navigation';
 import type { ListActionServices } from './services';
 import { notice } from './texts';
-import type { Choice } from './views';
-import { SPECIES_BADGE_REACH } from '../list/menu-badges';
+import type { Choice } from '../list-kit/action-views';
+import { SPECIES_BADGE_REACH } from '../list-kit/menu-badges';
 
 /** Asks how many feedings each pet keeps and trims the histories; the list reloads whether the keeper confirmed or cancelled, not after a failed trim. */
 export async function feedHistoryMaintenance(host: ListHost): Promise<void> {

@@ -1,5 +1,5 @@
-import type { ListHost } from '../list/list-host';
-import type { ListPageName } from '../list/list-page-names';
+import type { ListHost } from '../list-kit/list-host';
+import type { ListPageName } from '../list-kit/list-page-names';
 
 /**
  * Opens a page and reloads the list once it closes. A navigator whose `openPage` answers a

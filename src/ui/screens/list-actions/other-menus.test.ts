@@ -7,12 +7,12 @@ import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Filters } from '../../../stores/category/records/filters';
-import type { ListMenuEntry } from '../list/list-host';
-import { slideActions, slidePictures } from '../list/item-view';
+import type { ListMenuEntry } from '../list-kit/list-host';
+import { slideActions, slidePictures } from '../list-kit/item-view';
 import { batchMenu, normalMenu } from './main-menu';
 import { showMoreMenu } from './more-menu';
-import type { ListPage } from '../list/list-host';
-import { sortMenuRows, sortMenuText } from '../list/sorting';
+import type { ListPage } from '../list-kit/list-host';
+import { sortMenuRows, sortMenuText } from '../list-kit/sorting';
 import { type CategoryList, sortTappedTwice, useCategoryLists } from './host.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();

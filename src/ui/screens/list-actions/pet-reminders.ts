@@ -5,7 +5,7 @@ import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { fetchPetRemindersByID, petReminderTables } from '../../../stores/appwide/reminders/pet';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListHost } from '../list/list-host';
+import type { ListHost } from '../list-kit/list-host';
 
 function family(host: ListHost) {
   return host.descriptor.care.reminderFamily;

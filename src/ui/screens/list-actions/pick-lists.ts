@@ -4,7 +4,7 @@ import { dayCountText, daysSinceCare, displayName } from '../../../care/texts';
 import { replaceSpace } from '../../../helpers/display-text';
 import { setShortScientificName } from '../../../stores/category/records/species-helpers';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListHost } from '../list/list-host';
+import type { ListHost } from '../list-kit/list-host';
 import { changePostponeFeeding } from './batch-changes';
 import { feedSelected, waterSelected } from './feeding-actions';
 import { changeFilterSelected } from './filter-actions';

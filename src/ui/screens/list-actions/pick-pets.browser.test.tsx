@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import dialogsCss from '../../dialogs/dialogs.css?inline';
+import dialogsCss from '../../components/dialogs.css?inline';
 import { useListActionViews } from './list-action-views.test-helper';
 
 const { views } = useListActionViews();

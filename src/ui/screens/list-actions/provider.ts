@@ -9,7 +9,7 @@ import type { AppStores } from '../../../stores/app-stores';
 import { CATEGORY_KEYS } from '../../../categories';
 import type { AppUpdates } from '../../../services/update-check';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListActionProvider, ListHost, ListMenuEntry, PetActions } from '../list/list-host';
+import type { ListActionProvider, ListHost, ListMenuEntry, PetActions } from '../list-kit/list-host';
 import { serverAccountLinked, showBackupDetails } from './backup-entries';
 import { batchBarEntries } from './batch-bar';
 import { deleteOne } from './delete-pets';
@@ -29,7 +29,7 @@ import { getPlatform } from '../../../platform';
 import { listStartupHooks, pendingCatalogueCorrections } from './startup-hooks';
 import { runAppUpdateCheck } from '../home/home-services';
 import { withCount } from './texts';
-import type { ListActionViews } from './views';
+import type { ListActionViews } from '../list-kit/action-views';
 import { entryOneAtATime, runEachOnce, TurnsById } from '../../model/one-at-a-time';
 
 /** The services `defaultListActionServices` wires from the stores; the screen adds its dialogs and pages. */

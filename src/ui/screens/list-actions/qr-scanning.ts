@@ -1,6 +1,6 @@
 import { qrFacts } from '../../../categories/qr-facts';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListHost } from '../list/list-host';
+import type { ListHost } from '../list-kit/list-host';
 import { boundedScan, codedUniqueIds, findCodedPet, groupNameOf, isGroupCode } from '../qr/qr-texts';
 import { quickActionKeys, quickActionOf } from '../qr/quick-actions';
 import { addMaintenanceTo, addMolt, assignToGroup, changeBrumationOfPet, changeOnOffOfPet } from './batch-changes';

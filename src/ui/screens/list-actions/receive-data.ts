@@ -10,7 +10,7 @@ import { generateUniqueID } from '../../../services/unique-id';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
 import type { ProgressDialog } from '../../../foundation/dialogs';
-import type { ListHost } from '../list/list-host';
+import type { ListHost } from '../list-kit/list-host';
 import { actionTraits } from './action-traits';
 import { decodeDetails, MAX_DETAILS_LENGTH, readReceivedPet } from './received-data';
 import type { ListActionServices } from './services';

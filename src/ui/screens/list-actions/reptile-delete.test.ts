@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ListPage } from '../list/list-host';
-import { slideActions } from '../list/item-view';
+import type { ListPage } from '../list-kit/list-host';
+import { slideActions } from '../list-kit/item-view';
 import { deleteOne } from './delete-pets';
 import { useCategoryLists } from './host.test-helper';
 

@@ -1,9 +1,9 @@
 import * as icons from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
-import { menuIcon } from '../list/menu-icons';
-import { countBadgePlace } from '../list/menu-badges';
-import type { ListMenuEntry } from '../list/list-host';
+import { menuIcon } from '../list-kit/menu-icons';
+import { countBadgePlace } from '../list-kit/menu-badges';
+import type { ListMenuEntry } from '../list-kit/list-host';
 import { normalMenu } from './main-menu';
 import { showMoreMenu } from './more-menu';
 import { useCategoryLists } from './host.test-helper';

@@ -9,12 +9,13 @@ import type { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { QrScanner } from '../../../platform/scanner';
 import type { ReceivedFrom, Seller } from '../../../stores/appwide/sellers';
-import type { ListMenus } from '../list/list-menus';
+import type { ListMenus } from '../list-kit/list-menus';
 import type { AboutDialogs } from '../about';
 import type { DropboxLink, LabelMaker } from './labels';
-import type { ListActionViews } from './views';
+import type { ListActionViews } from '../list-kit/action-views';
 import type { FolderPickPort } from '../../components/folder-picker/folder-picker.model';
 import type { SwapDeps } from '../../../backup/restore-swap';
+import type { BatchFeedingRequest } from '../batch-feeding/batch-feeding-screens';
 import type { TankFeedingRequest } from '../batch-feeding/tank-feeding';
 import type { AlertPresenter } from '../../../facts/store-pages';
 import type { DeviceInfo } from '../../../platform/types';
@@ -26,12 +27,6 @@ export interface FeedingDialogRequest<P extends PetRecord = PetRecord> {
   askForFeeder: boolean;
   dateTimeFormat: string;
   displayName: string;
-}
-
-export interface BatchFeedingRequest<P extends PetRecord = PetRecord> {
-  pets: readonly P[];
-  addPreviousFeeder: boolean;
-  dateTimeFormat: string;
 }
 
 /** The feeding-schedule dialog's answer. */

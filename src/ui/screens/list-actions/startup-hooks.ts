@@ -4,8 +4,8 @@ import { renewAssets } from '../../../services/storage-folders';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CategoryKey } from '../../../categories';
 import type { MainFileStore } from '../../../stores/app-stores';
-import type { ListHost } from '../list/list-host';
-import type { StartupActions } from '../list/startup-checks';
+import type { ListHost } from '../list-kit/list-host';
+import type { StartupActions } from '../list-kit/startup-checks';
 import { showImport, showImportConfirm } from './about-menu';
 import type { ListActionServices } from './services';
 

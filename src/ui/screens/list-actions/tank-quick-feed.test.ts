@@ -6,7 +6,7 @@ import { BatchFeedingModel } from '../batch-feeding/batch-feeding.model';
 import type { TankFeedingRequest } from '../batch-feeding/tank-feeding';
 import { tankRows } from '../batch-feeding/tank-rows';
 import { tank } from '../../../stores/fish/testing';
-import { slideActions } from '../list/item-view';
+import { slideActions } from '../list-kit/item-view';
 import { feedSelected, longPressFeed, quickFeed } from './feeding-actions';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 

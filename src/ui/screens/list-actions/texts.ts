@@ -1,5 +1,5 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListHost } from '../list/list-host';
+import type { ListHost } from '../list-kit/list-host';
 
 /** "Update "<field>"": the label of a batch field change. */
 export function updateLabel(host: ListHost, fieldName: string): string {

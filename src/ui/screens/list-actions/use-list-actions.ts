@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useAppServices } from '../../shell/app-context';
 import { createWebQrScanner } from '../../../platform/web/qr-scanner';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListActionProvider } from '../list/list-host';
+import type { ListActionProvider } from '../list-kit/list-host';
 import { createIonicListActionViews } from './ionic-views';
 import { createListActionProvider, defaultListActionServices, type ScreenListActionServices } from './provider';
 

@@ -3,7 +3,7 @@ import { settleRemindersToday } from '../../../care/reminders-today';
 import { setPetDisplayName } from '../../../stores/category/records/species-helpers';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { fetchEggsacRemindersByID } from '../../../stores/vertebrate/clutch-reminders';
-import type { ListHost } from '../list/list-host';
+import type { ListHost } from '../list-kit/list-host';
 
 const FOLLOW_UP_PATTERN = 'MMM. d, yyyy hh:mm a';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FloatingNavbar } from '../../components/floating-navbar';
-import type { ListMenuEntry } from './list-host';
+import type { ListMenuEntry } from '../list-kit/list-host';
 
 const BATCH_BAR_SLIDE_MS = 400;
 

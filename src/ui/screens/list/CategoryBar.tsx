@@ -2,8 +2,8 @@ import { IonFooter, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { type CategoryKey, category } from '../../../categories';
 import { builtInLogo, useLogoUrl } from '../home/CategoryTile';
-import { barMarks } from './category-bar';
-import type { BarBadges } from './list-state';
+import { barMarks } from '../list-kit/category-bar';
+import type { BarBadges } from '../list-kit/list-state';
 
 export interface CategoryBarProps {
   categories: readonly CategoryKey[];

@@ -2,7 +2,7 @@ import { IonCard, IonCardContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { noPetListLines } from '../../../helpers/list-texts';
 import { argbToCss, getTheme, getThemeFontColor, getThemePrimaryColor, screenTheme } from '../../../themes';
-import type { ListState } from './list-state';
+import type { ListState } from '../list-kit/list-state';
 import { cardBackground } from './LoadingPlaceholder';
 
 /** The list without pets: one card on the theme's primary colour saying so; a tap searches again or adds a pet. */

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { setOrder } from '../../../helpers/sort-options';
 import { argbToCss, getThemeBGColor, getThemeRuleColor } from '../../../themes';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { groupHeading, groupMembers } from './grouping';
+import { groupHeading, groupMembers } from '../list-kit/grouping';
 import type { ListModel, ListState } from './list.model';
 import { closeSlidOpen } from './VirtualList';
 

@@ -1,11 +1,11 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonPopover, IonRadio, IonRadioGroup } from '@ionic/react';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { OverlayOpening } from '../../components/overlay-opening';
-import type { ListMenuEntry } from './list-host';
+import type { ListMenuEntry } from '../list-kit/list-host';
 import type { ListModel, ListState } from './list.model';
-import { IconCount } from './IconCount';
-import { menuIcon, menuIconColour, menuIconSize } from './menu-icons';
-import type { PopupMenuOptions } from './list-menus';
+import { IconCount } from '../list-kit/IconCount';
+import { menuIcon, menuIconColour, menuIconSize } from '../list-kit/menu-icons';
+import type { PopupMenuOptions } from '../list-kit/list-menus';
 import { popoverAt, type PopupPlace } from './popup-position';
 
 /** One row of the main menu, in its popup or in the side panel. */

@@ -1,5 +1,5 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { DialogModal } from '../../dialogs/frame';
+import { DialogModal } from '../../components/dialog-frame';
 import type { ListModel, ListState } from './list.model';
 import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
 

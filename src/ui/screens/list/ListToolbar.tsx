@@ -3,9 +3,9 @@ import { arrowBack, ellipsisVertical, search } from 'ionicons/icons';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme } from '../../../themes';
 import { BATCH_PICTURE, menuDot, viewOptionsPicture } from './app-bar';
-import type { ListMenuEntry } from './list-host';
+import type { ListMenuEntry } from '../list-kit/list-host';
 import type { ListPartProps } from './list-part';
-import { menuIcon } from './menu-icons';
+import { menuIcon } from '../list-kit/menu-icons';
 
 /** The red theme's primary colour: the backup alert's red would vanish on it, so it turns black. */
 const DARK_RED = 0xffb71c1c;

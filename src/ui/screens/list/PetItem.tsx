@@ -9,7 +9,7 @@ import { Glyph } from '../../components/glyph';
 import { IconRowView } from './IconRowView';
 import type { ItemPictures } from './item-pictures';
 import { PetNumberBadge } from '../../components/pet-number-badge';
-import { assetIcon } from './asset-icons';
+import { assetIcon } from '../list-kit/asset-icons';
 import type { DetailRow } from './detail-rows';
 import {
   hasPanel,
@@ -23,7 +23,7 @@ import {
   moltBadgeSize,
   type SlideActions,
   slidePictures,
-} from './item-view';
+} from '../list-kit/item-view';
 import { type VenomColours, venomColour } from '../../../categories/venom-colours';
 import { type ListItemFacts, itemPictureBox } from '../../../categories/types';
 import type { PetRecord } from '../../../stores/category/records/pet';

@@ -5,8 +5,8 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { PresetDropdownField, PresetDropdownFieldIcon } from '../../components/dropdown';
 import { RowName } from '../../components/row-name';
 import { PresetTextField, TypeaheadField } from '../../components/text-field';
-import { CustomDialog, useDialogClose } from '../../dialogs/frame';
-import type { ListStore } from './list-state';
+import { CustomDialog, useDialogClose } from '../../components/dialog-frame';
+import type { ListStore } from '../list-kit/list-state';
 import type { SearchAnswer } from './model/menus';
 import { loadSearchPage, type SearchPage, searchRows, type SearchRow, type SearchRowsInput } from './search-rows';
 

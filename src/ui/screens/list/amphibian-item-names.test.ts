@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupHeading } from './grouping';
+import { groupHeading } from '../list-kit/grouping';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const seven = useSevenLists(new Date(2026, 2, 10, 12, 0));

@@ -14,7 +14,7 @@ import { withSwitch } from '../../../stores/category/records/settings';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
 import { useModel } from '../../model/use-model';
-import type { ListNavigator } from './list-host';
+import type { ListNavigator } from '../list-kit/list-host';
 import componentsCss from '../../components/components.css?inline';
 import listCss from './list.css?inline';
 import { ListModel } from './list.model';

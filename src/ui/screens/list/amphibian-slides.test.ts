@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Species } from '../../../stores/category/records/species';
 import { useCategoryLists } from '../list-actions/host.test-helper';
-import type { ListPage } from './list-host';
-import { slideActions, slidePictures } from './item-view';
+import type { ListPage } from '../list-kit/list-host';
+import { slideActions, slidePictures } from '../list-kit/item-view';
 
 const lists = useCategoryLists();
 

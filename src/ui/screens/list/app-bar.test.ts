@@ -3,7 +3,7 @@ import { CATEGORY_KEYS, category } from '../../../categories';
 import { pet } from '../../../stores/tarantula/testing';
 import { floatingButtons, hasSidePanel, menuDot, wantsBatchBar } from './app-bar';
 import { SCROLL_THUMB_MIN, scrollLabelWide } from './scroll-label';
-import { DEFAULT_SWITCHES } from './display-switches';
+import { DEFAULT_SWITCHES } from '../list-kit/display-switches';
 
 const quiet = {
   isBatchMode: false,

@@ -1,5 +1,5 @@
 import type { ListScreenSection } from '../../../categories/types';
-import type { ListState } from './list-state';
+import type { ListState } from '../list-kit/list-state';
 
 /** How the screen stands: a phone held upright, or a tablet or landscape screen with the side panel. */
 export interface ScreenShape {

@@ -5,20 +5,20 @@ import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs'
 import { setPreferredReference } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
-import type { ListNavigator } from './list-host';
+import type { ListNavigator } from '../list-kit/list-host';
 import { ListModel } from './list.model';
 import { detailRows } from './detail-rows';
-import { DEFAULT_SWITCHES } from './display-switches';
+import { DEFAULT_SWITCHES } from '../list-kit/display-switches';
 import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
 import { batchMenu } from '../list-actions/main-menu';
 import type { ListActionServices } from '../list-actions/services';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Species } from '../../../stores/category/records/species';
-import { listTraitsOf } from './list-traits';
-import { itemBadges } from './item-view';
+import { listTraitsOf } from '../list-kit/list-traits';
+import { itemBadges } from '../list-kit/item-view';
 import { getFeederAsset } from '../../../helpers/feeders';
 import { quietListServices } from './list-services.test-helper';
-import { groupMembers } from './grouping';
+import { groupMembers } from '../list-kit/grouping';
 
 // The one list model over other categories than the tarantulas: every key and text from the descriptor.
 const fx = usePetFiles(new Date(2026, 2, 10, 12, 0));

@@ -4,7 +4,7 @@ import { EggSac, Maintenance, Molting } from '../../../stores/category/records/e
 import type { Tarantula } from '../../../stores/category/records/pet';
 import { pet, useTarantulaFile } from '../../../stores/tarantula/testing';
 import { type DetailContext, detailRows, ownedDuration } from './detail-rows';
-import { DEFAULT_SWITCHES } from './display-switches';
+import { DEFAULT_SWITCHES } from '../list-kit/display-switches';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;

@@ -13,10 +13,10 @@ import { CUSTOM_FIELD_VALUE_COLUMNS } from '../../../stores/category/filter-cond
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { CUSTOM_FIELD_TOGGLE } from '../../../stores/category/records/settings';
 import { setupCustomFieldInList } from '../../../helpers/custom-field-line';
-import type { DisplaySwitches } from './display-switches';
+import type { DisplaySwitches } from '../list-kit/display-switches';
 import type { TankFormColumns } from '../../../categories/details-facts';
-import { tankRows } from './tank-rows';
-import { listAsset } from './list-traits';
+import { tankRows } from '../list-kit/tank-rows';
+import { listAsset } from '../list-kit/list-traits';
 import type { ListCustomField } from './list.model';
 
 /** One optional line under a list item: an icon (or a custom field's label) and its text. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getPlatform } from '../../../platform';
 import { storageKey } from '../../../services/prefs';
 import { openListWith, sortTappedTwice, useCategoryLists } from '../list-actions/host.test-helper';
-import { sortMenuRows } from './sorting';
+import { sortMenuRows } from '../list-kit/sorting';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 

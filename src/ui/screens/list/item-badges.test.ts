@@ -6,11 +6,11 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
-import { careDueMarks } from './care-marks';
+import { careDueMarks } from '../list-kit/care-marks';
 import { detailRows, type DetailContext } from './detail-rows';
-import { DEFAULT_SWITCHES } from './display-switches';
-import { careBadgeSize, itemBadges, itemHead, moltBadgeSize, slidePictures } from './item-view';
-import { listTraitsOf } from './list-traits';
+import { DEFAULT_SWITCHES } from '../list-kit/display-switches';
+import { careBadgeSize, itemBadges, itemHead, moltBadgeSize, slidePictures } from '../list-kit/item-view';
+import { listTraitsOf } from '../list-kit/list-traits';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);

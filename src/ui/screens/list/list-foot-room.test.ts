@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { listFootRoom } from './app-bar';
-import { DEFAULT_SWITCHES } from './display-switches';
+import { DEFAULT_SWITCHES } from '../list-kit/display-switches';
 import { category } from '../../../categories';
 
 const plain = {

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useReactMounts } from '../../../../test/react-mounts';
-import type { ListMenuEntry } from './list-host';
+import type { ListMenuEntry } from '../list-kit/list-host';
 import listCss from './list.css?inline';
 import { SidePanelMenu } from './ListMenuViews';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ABOUT_PAGE_PATHS, isAboutPage, ROUTES } from '../../shell/routes';
+import { ABOUT_PAGE_PATHS, isAboutPage, ROUTES } from '../../routes/routes';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { pageClosed } from '../profile/page-return';
 import { settingsPageClosed } from '../settings/settings-return';
-import type { ListPageName } from './list-page-names';
+import type { ListPageName } from '../list-kit/list-page-names';
 import { listNavigator, type ListPageOpeners } from './list-navigator';
 import { useSevenLists } from './seven-lists.test-helper';
 

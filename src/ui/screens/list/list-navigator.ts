@@ -1,12 +1,12 @@
-import { ABOUT_PAGE_PATHS, categoryListPath, isAboutPage, ROUTES } from '../../shell/routes';
+import { ABOUT_PAGE_PATHS, categoryListPath, isAboutPage, ROUTES } from '../../routes/routes';
 import type { CategoryKey } from '../../../categories';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { DetailsRequests } from '../details/details-requests';
+import type { DetailsRequests } from '../../shell/details-requests';
 import { waitForPageClose } from '../profile/page-return';
 import { waitForSettingsPage } from '../settings/settings-return';
-import type { ListNavigator, ListPage } from './list-host';
-import type { ListOverlayPage } from './list-page-names';
+import type { ListNavigator, ListPage } from '../list-kit/list-host';
+import type { ListOverlayPage } from '../list-kit/list-page-names';
 import type { ListModel } from './list.model';
 
 /** Pushes and replaces addresses on the app's navigation stack. */

@@ -3,7 +3,7 @@ import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../categories';
 import { masterListServices } from '../master-lists';
-import type { ListOverlayPage } from './list-page-names';
+import type { ListOverlayPage } from '../list-kit/list-page-names';
 import { openListOverlayPage, type ListOverlayOpeners } from './list-overlay-pages';
 
 const harness = composedAppHarness();

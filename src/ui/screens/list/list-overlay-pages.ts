@@ -2,7 +2,7 @@ import type { CategoryKey } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { listCardsPage, type CardsOpener } from '../cards/open-cards';
 import { masterListPage, type MasterListServices } from '../master-lists';
-import type { ListOverlayPage } from './list-page-names';
+import type { ListOverlayPage } from '../list-kit/list-page-names';
 import { listPage, type ListPagesDeps } from './list-pages';
 
 /** What draws the pages over a list. */

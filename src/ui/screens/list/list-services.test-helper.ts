@@ -1,8 +1,8 @@
 import { MemoryAppBadge } from '../../../notifications/badge';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { NOTHING_DUE } from './due-marks';
-import type { DueMarksSource, ListActionProvider } from './list-host';
-import type { ListModelDeps } from './list-state';
+import { NOTHING_DUE } from '../list-kit/due-marks';
+import type { DueMarksSource, ListActionProvider } from '../list-kit/list-host';
+import type { ListModelDeps } from '../list-kit/list-state';
 
 /** The services of a list model that the test passes explicitly, each one doing nothing. */
 export type ListServices<P extends PetRecord> = Pick<ListModelDeps<P>, 'dueMarks' | 'actions' | 'badge' | 'quickBackup' | 'appUpdates' | 'startup'>;

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { type CategoryKey, category } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { initialListState } from './list-state';
-import { listTraits } from './list-traits';
+import { initialListState } from '../list-kit/list-state';
+import { listTraits } from '../list-kit/list-traits';
 import type { ListModel, ListState } from './list.model';
 import { ListToolbar } from './ListToolbar';
 

@@ -6,9 +6,9 @@ import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs'
 import { Filters } from '../../../stores/category/records/filters';
 import type { Tarantula } from '../../../stores/category/records/pet';
 import { pet, useTarantulaFile } from '../../../stores/tarantula/testing';
-import type { DueMarksSource, ListNavigator } from './list-host';
+import type { DueMarksSource, ListNavigator } from '../list-kit/list-host';
 import { DetailsPagerModel } from '../details/pager.model';
-import { careDueMarks } from './care-marks';
+import { careDueMarks } from '../list-kit/care-marks';
 import { ListModel, type ListModelDeps } from './list.model';
 import { quietListServices } from './list-services.test-helper';
 

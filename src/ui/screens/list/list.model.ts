@@ -7,10 +7,10 @@ import type { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Store } from '../../../foundation/observable';
 import type { Dialogs } from '../../../foundation/dialogs';
-import type { DueMarksSource, ListHost, ListNavigator, ListPage } from './list-host';
-import { initialListState, type ListModelDeps, type ListState, type ListStore } from './list-state';
-import { listTraits, type ListTraits } from './list-traits';
-import { listPageTitle } from './load-pipeline';
+import type { DueMarksSource, ListHost, ListNavigator, ListPage } from '../list-kit/list-host';
+import { initialListState, type ListModelDeps, type ListState, type ListStore } from '../list-kit/list-state';
+import { listTraits, type ListTraits } from '../list-kit/list-traits';
+import { listPageTitle } from '../list-kit/load-pipeline';
 import { displayName, ListBatch } from './model/batch';
 import type { ListContext } from './model/context';
 import { ListItems, type PetActionKind } from './model/items';
@@ -18,7 +18,7 @@ import { ListLeaving } from './model/leaving';
 import { ListLoading } from './model/loading';
 import { ListMenusModel, type SearchAnswer } from './model/menus';
 
-export type { ListCustomField, ListModelDeps, ListState, ListStore } from './list-state';
+export type { ListCustomField, ListModelDeps, ListState, ListStore } from '../list-kit/list-state';
 
 /**
  * The state and operations of a category's list screen, composed of part models: loading, the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ListNavigator } from './list-host';
+import type { ListNavigator } from '../list-kit/list-host';
 import { QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));

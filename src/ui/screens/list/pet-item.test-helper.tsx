@@ -2,7 +2,7 @@ import { category, type CategoryKey, placeholderPicture } from '../../../categor
 import { setDetailsIcons } from '../../../helpers/icon-rows';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, screenTheme } from '../../../themes';
-import { itemLayout } from './item-view';
+import { itemLayout } from '../list-kit/item-view';
 import listCss from './list.css?inline';
 import { PetItem, type PetItemProps } from './PetItem';
 import { useReactMounts } from '../../../../test/react-mounts';

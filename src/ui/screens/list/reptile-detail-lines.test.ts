@@ -4,8 +4,8 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { type DetailContext, detailRows } from './detail-rows';
-import { DEFAULT_SWITCHES } from './display-switches';
-import { listTraitsOf } from './list-traits';
+import { DEFAULT_SWITCHES } from '../list-kit/display-switches';
+import { listTraitsOf } from '../list-kit/list-traits';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);

@@ -4,11 +4,11 @@ import { englishTexts } from '../../../../test/english';
 import { Filters } from '../../../stores/category/records/filters';
 import { category } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { groupHeading, groupKey, groupMembers } from './grouping';
-import { itemBadges } from './item-view';
-import { careDueMarks } from './care-marks';
+import { groupHeading, groupKey, groupMembers } from '../list-kit/grouping';
+import { itemBadges } from '../list-kit/item-view';
+import { careDueMarks } from '../list-kit/care-marks';
 import { VertebrateEggSac } from '../../../stores/vertebrate/records';
-import type { ListNavigator } from './list-host';
+import type { ListNavigator } from '../list-kit/list-host';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));

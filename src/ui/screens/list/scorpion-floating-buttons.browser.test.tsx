@@ -6,8 +6,8 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { useReactMounts } from '../../../../test/react-mounts';
 import listCss from './list.css?inline';
 import { ListContent } from './ListContent';
-import { initialListState } from './list-state';
-import { listTraits } from './list-traits';
+import { initialListState } from '../list-kit/list-state';
+import { listTraits } from '../list-kit/list-traits';
 import type { ListModel } from './list.model';
 
 setupIonicReact({ mode: 'md', animated: false });

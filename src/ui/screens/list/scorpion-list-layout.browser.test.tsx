@@ -8,9 +8,9 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import listCss from './list.css?inline';
 import { GroupedList } from './GroupedList';
 import { ListContent } from './ListContent';
-import { initialListState } from './list-state';
-import { listTraits } from './list-traits';
-import type { ListMenuEntry } from './list-host';
+import { initialListState } from '../list-kit/list-state';
+import { listTraits } from '../list-kit/list-traits';
+import type { ListMenuEntry } from '../list-kit/list-host';
 import type { ListModel, ListState } from './list.model';
 import { ListToolbar } from './ListToolbar';
 

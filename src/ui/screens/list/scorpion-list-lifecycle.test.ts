@@ -3,10 +3,10 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Molting } from '../../../stores/category/records/events';
 import { Filters } from '../../../stores/category/records/filters';
-import { careDueMarks } from './care-marks';
-import { slideActions } from './item-view';
+import { careDueMarks } from '../list-kit/care-marks';
+import { slideActions } from '../list-kit/item-view';
 import { selectedNames } from '../list-actions/texts';
-import type { ListNavigator } from './list-host';
+import type { ListNavigator } from '../list-kit/list-host';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2024, 2, 5, 14, 0));

@@ -6,7 +6,7 @@ import { userEvent } from 'vitest/browser';
 import { category } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
-import { DialogModal } from '../../dialogs/frame';
+import { DialogModal } from '../../components/dialog-frame';
 import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
 
 setupIonicReact({ mode: 'md', animated: false });

@@ -4,7 +4,7 @@ import { otherCategoryStores } from '../../../stores/category/other-stores.test-
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
 import { type PetFolderFixture, usePetFolder } from '../../../stores/category/testing';
-import type { ListNavigator } from './list-host';
+import type { ListNavigator } from '../list-kit/list-host';
 import { ListModel, type ListModelDeps, type ListStore } from './list.model';
 import { quietListServices } from './list-services.test-helper';
 

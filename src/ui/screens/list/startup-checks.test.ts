@@ -14,7 +14,7 @@ import {
   runStartupChecks,
   type StartupContext,
   type StartupHooks,
-} from './startup-checks';
+} from '../list-kit/startup-checks';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;

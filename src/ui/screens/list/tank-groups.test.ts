@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setOrder } from '../../../helpers/sort-options';
 import { PetRecord } from '../../../stores/category/records/pet';
-import { groupHeading, groupMembers } from './grouping';
+import { groupHeading, groupMembers } from '../list-kit/grouping';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryAppBadge } from '../../../notifications/badge';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { DueMarksSource } from './list-host';
+import type { DueMarksSource } from '../list-kit/list-host';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));

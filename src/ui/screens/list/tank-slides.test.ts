@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ListPage } from './list-host';
-import { quickFeedOffered, slideActions } from './item-view';
+import type { ListPage } from '../list-kit/list-host';
+import { quickFeedOffered, slideActions } from '../list-kit/item-view';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));

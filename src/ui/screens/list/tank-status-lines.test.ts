@@ -4,7 +4,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { Fish } from '../../../stores/fish/records';
 import { type DetailContext, detailRows } from './detail-rows';
-import { DEFAULT_SWITCHES } from './display-switches';
+import { DEFAULT_SWITCHES } from '../list-kit/display-switches';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 useTarantulaFile(NOW);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useOverlayOpening } from '../../components/overlay-opening';
-import type { ListMenus } from './list-menus';
+import type { ListMenus } from '../list-kit/list-menus';
 import type { ListPopup } from './ListMenuViews';
 import { popupPlace, type PopupPlace } from './popup-position';
 

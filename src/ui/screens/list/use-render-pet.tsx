@@ -7,7 +7,7 @@ import { getTheme, screenTheme } from '../../../themes';
 import { detailRows, spermWebAge } from './detail-rows';
 import { ItemPictures } from './item-pictures';
 import { cardBackground } from './LoadingPlaceholder';
-import { isReversed, itemLayout, slideActions } from './item-view';
+import { isReversed, itemLayout, slideActions } from '../list-kit/item-view';
 import type { ListModel, ListState } from './list.model';
 import { PetItem } from './PetItem';
 

@@ -4,7 +4,7 @@ import { globals } from '../../../foundation/globals';
 import type { Feeder } from '../../../stores/appwide/feeder';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { PresetTextField } from '../../components/text-field';
-import { FormDialog, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
+import { FormDialog, useOneAtATime, type CloseDialog } from '../../components/dialog-frame';
 import { acceptChecked, masterActions } from './master-dialog';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { composeLabel, feederProblem, typedQuantity, typedThreshold } from './feeder-form';

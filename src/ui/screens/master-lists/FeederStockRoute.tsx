@@ -1,8 +1,8 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { useState } from 'react';
 import { useAppServices } from '../../shell/app-context';
-import { useScreenHosts } from '../../shell/hosts';
-import { ROUTES } from '../../shell/routes';
+import { useScreenHosts } from '../hosts/screen-hosts';
+import { ROUTES } from '../../routes/routes';
 import { masterListServices } from './app-wiring';
 import { FeederStockPage } from './FeederStockPage';
 import { feederStockModel } from './open-master-lists';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { Seller } from '../../../stores/appwide/sellers';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { PresetTextField } from '../../components/text-field';
-import { FormDialog, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
+import { FormDialog, useOneAtATime, type CloseDialog } from '../../components/dialog-frame';
 import { acceptChecked, masterActions } from './master-dialog';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { sellerLink, type SellerAction } from './seller-links';

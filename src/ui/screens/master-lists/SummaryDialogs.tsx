@@ -4,8 +4,8 @@ import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getPlatform } from '../../../platform';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { shareText } from '../../components/share-text';
-import { CustomDialog } from '../../dialogs/frame';
-import { listTraitsOf } from '../list/list-traits';
+import { CustomDialog } from '../../components/dialog-frame';
+import { listTraitsOf } from '../list-kit/list-traits';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { composedSummary, SUMMARY_OPTIONS, summaryByAll, summaryByGroup, summaryOrder, type SummaryKind, type SummaryPet } from './summary';
 

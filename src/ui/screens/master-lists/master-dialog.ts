@@ -1,4 +1,4 @@
-import type { CloseDialog, DialogAction } from '../../dialogs/frame';
+import type { CloseDialog, DialogAction } from '../../components/dialog-frame';
 import type { Dialogs } from '../../../foundation/dialogs';
 
 /** Cancel, delete (only for a stored row) and add or update: the buttons of a master list's dialog. */

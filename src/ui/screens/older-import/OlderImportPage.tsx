@@ -1,8 +1,8 @@
 import { IonButton, useIonRouter } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../shell/app-context';
-import { useScreenHosts } from '../../shell/hosts';
-import { ROUTES } from '../../shell/routes';
+import { useScreenHosts } from '../hosts/screen-hosts';
+import { ROUTES } from '../../routes/routes';
 import { screenWakeLock } from '../../shell/wake-lock';
 import { buildSettings, serverAddress } from '../../../foundation/build-settings';
 import { globals } from '../../../foundation/globals';

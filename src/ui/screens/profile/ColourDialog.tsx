@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import { colourParts, colourText, colourValue } from './profile.model';
 
 /** A colour with its opacity; "accept" answers the colour as stored text, closing otherwise changes nothing. */

@@ -11,7 +11,7 @@ import { openCalendarPage } from '../calendar/CalendarPage';
 import { DiaryHistoryModel, KeeperDiaryModel, copyUserLog, diaryWriter, type DiaryHistoryDeps, type DiaryListRequest, type DiaryPatterns, type DiaryStore } from './diary';
 import { EntryDialogModel } from './entry-dialogs';
 import { HistoryRows } from './HistoryRows';
-import { dialogPickers } from './pickers';
+import { dialogPickers } from '../vitals/pickers';
 import { LogDialog } from './RecordDialogViews';
 
 const t = (key: string): string => getLanguageValue(key) ?? '';

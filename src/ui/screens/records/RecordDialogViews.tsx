@@ -7,12 +7,12 @@ import { DateButton } from '../../components/date-button';
 import { animateScrollTop, easeInOut } from '../../components/scroll-animation';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetTextField } from '../../components/text-field';
-import { cancelAccept, FormDialog, PLAIN_CONTENT_PADDING, TITLE_PADDING, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
+import { cancelAccept, FormDialog, PLAIN_CONTENT_PADDING, TITLE_PADDING, useOneAtATime, type CloseDialog } from '../../components/dialog-frame';
 import { useModel } from '../../model/use-model';
 import type { EggSacDialogModel, MatingDialogModel, SpermWebDialogModel } from './breeding-dialogs';
 import type { EntryDialogModel, LogEntry } from './entry-dialogs';
 import type { MoltDialogModel } from './molt';
-import { storedDate } from './pickers';
+import { storedDate } from '../vitals/pickers';
 import css from './records.css?inline';
 
 const t = (key: string): string => getLanguageValue(key) ?? '';

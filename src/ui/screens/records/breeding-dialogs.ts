@@ -2,7 +2,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { EggSac, Mating, SpermWeb } from '../../../stores/category/records/events';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { Store } from '../../../foundation/observable';
-import { type RecordPickers, dayStart, storedDate } from './pickers';
+import { type RecordPickers, dayStart, storedDate } from '../vitals/pickers';
 import type { CategoryRecords } from './record-kinds';
 
 const t = (key: string): string => getLanguageValue(key) ?? '';

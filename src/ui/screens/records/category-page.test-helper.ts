@@ -9,7 +9,7 @@ import { categoryDetailsData } from '../details/details-data';
 import { DetailsHistories, type HistoriesScreens } from '../details/histories/histories';
 import { DetailsPageModel } from '../details/page.model';
 import type { DetailsPagerModel } from '../details/pager.model';
-import type { DetailsData, RecordDialogs } from '../details/ports';
+import type { DetailsData, RecordDialogs } from '../details-kit/ports';
 import { openTestPage } from '../details/page-deps.test-helper';
 
 /** One category's details page as the app builds it, over the category's own files. */

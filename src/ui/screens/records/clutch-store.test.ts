@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { EggSac } from '../../../stores/category/records/events';
 import type { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
-import type { RecordDialogs } from '../details/ports';
+import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages } from './category-page.test-helper';
 import { recordDialogs } from './record-dialogs';
 

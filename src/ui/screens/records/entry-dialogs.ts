@@ -1,7 +1,7 @@
 import { Logs, Maintenance } from '../../../stores/category/records/events';
 import type { UserLogs } from '../../../stores/appwide/user-logs';
 import { Store } from '../../../foundation/observable';
-import { type RecordPickers, storedDate } from './pickers';
+import { type RecordPickers, storedDate } from '../vitals/pickers';
 
 /** A dated text entry: a pet's log, its maintenance, or the keeper's diary. */
 export type DatedEntry = Logs | Maintenance | UserLogs;

@@ -1,4 +1,4 @@
 export { recordDialogs, type RecordDialogsDeps } from './record-dialogs';
 export { categoryRecords, type CategoryRecords } from './record-kinds';
 export { scannedPetMolt } from './molt';
-export { dialogPickers } from './pickers';
+export { dialogPickers } from '../vitals/pickers';

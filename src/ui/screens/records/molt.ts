@@ -5,7 +5,7 @@ import type { Feeding } from '../../../stores/category/records/feeding';
 import { type Settings, switchAt } from '../../../stores/category/records/settings';
 import type { CategoryStore } from '../../../stores/category/store';
 import { Store } from '../../../foundation/observable';
-import type { RecordPickers } from './pickers';
+import type { RecordPickers } from '../vitals/pickers';
 
 /** Decimals beyond this are not defined for the day rounding; more places give no more detail. */
 const MAX_PLACES = 20;

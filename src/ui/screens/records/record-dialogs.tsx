@@ -4,12 +4,12 @@ import type { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../..
 import type { CategoryStore } from '../../../stores/category/store';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import type { Dialogs } from '../../../foundation/dialogs';
-import type { RecordDialogs } from '../details/ports';
+import type { RecordDialogs } from '../details-kit/ports';
 import { EggSacDialogModel, MatingDialogModel, SpermWebDialogModel } from './breeding-dialogs';
 import { isClutchReminderStore, withStoredReminders } from './clutch-save';
 import { EntryDialogModel, copyLog, copyMaintenance, type LogEntry } from './entry-dialogs';
 import { MoltDialogModel, addMolt, premoltStartOf } from './molt';
-import { dialogPickers } from './pickers';
+import { dialogPickers } from '../vitals/pickers';
 import { EggSacDialog, LogDialog, MaintenanceDialog, MatingDialog, MoltDialog, SpermWebDialog } from './RecordDialogViews';
 import { categoryRecords } from './record-kinds';
 

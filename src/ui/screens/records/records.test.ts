@@ -13,7 +13,7 @@ import { EggSacDialogModel, MatingDialogModel, statusKeyOf } from './breeding-di
 import { storeEggSac, withStoredReminders } from './clutch-save';
 import { EntryDialogModel, copyLog, copyMaintenance, type LogEntry } from './entry-dialogs';
 import { MoltDialogModel, addMolt, dayCount, daysHungry, scannedPetMolt } from './molt';
-import { dialogPickers } from './pickers';
+import { dialogPickers } from '../vitals/pickers';
 import { recordDialogs } from './record-dialogs';
 import { askHistoryRow, historyKindTexts } from './history-kinds';
 import { categoryRecords } from './record-kinds';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
-import type { RecordDialogs } from '../details/ports';
+import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages } from './category-page.test-helper';
 
 const pages = useCategoryPages();

@@ -8,7 +8,7 @@ import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/o
 import { DateButton } from '../../components/date-button';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetTextField } from '../../components/text-field';
-import { cancelAccept, FormDialog, type CloseDialog } from '../../dialogs/frame';
+import { cancelAccept, FormDialog, type CloseDialog } from '../../components/dialog-frame';
 import type { Dialogs } from '../../../foundation/dialogs';
 import reminderCss from './reminder-dialog.css?inline';
 

@@ -5,7 +5,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { PresetTextField } from '../../components/text-field';
 import { FlareLoader } from '../../components/loader';
-import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import { useModel } from '../../model/use-model';
 import { AccountModel, SUBMIT_LABELS, type AccountDeps, type AccountFields, type AccountMode } from './account.model';
 

@@ -4,7 +4,8 @@ import { languageTranslationHelp } from '../../../facts/texts';
 import { SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
 import { themes, themesFull } from '../../../themes';
 import { PresetDropdownField } from '../../components/dropdown';
-import { LabelledRow, PresetSwitch, t } from './rows';
+import { PresetSwitch } from '../../components/preset-switch';
+import { LabelledRow, t } from './rows';
 import type { SettingsPageModel, SettingsPageState } from './settings.model';
 
 /** A tap opens the app's page in the store. */

@@ -1,7 +1,7 @@
 import { IonButton, IonProgressBar, IonToggle } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useAppServices, useDialogs } from '../../shell/app-context';
-import { useScreenHosts } from '../../shell/hosts';
+import { useScreenHosts } from '../hosts/screen-hosts';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import { getAppMainDatabaseSize, getAppPicsDatabaseSize } from '../../../backup/backup-details';

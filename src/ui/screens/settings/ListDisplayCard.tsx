@@ -1,6 +1,6 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { ChoiceSwitch } from './choice-switch';
-import { useScreenHosts } from '../../shell/hosts';
+import { useScreenHosts } from '../hosts/screen-hosts';
 import { Notice, SettingRows, t } from './rows';
 import { StyleThumbnail } from './StylePreview';
 import { LIST_DISPLAY_ROWS, LIST_ITEM_STYLES } from './setting-rows';

@@ -1,9 +1,9 @@
 import { IonRefresher, IonRefresherContent, useIonRouter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { ROUTES } from '../../shell/routes';
+import { ROUTES } from '../../routes/routes';
 import { useAppServices, useOptionalAppServices } from '../../shell/app-context';
-import { useScreenHosts } from '../../shell/hosts';
+import { useScreenHosts } from '../hosts/screen-hosts';
 import { buildSettings } from '../../../foundation/build-settings';
 import { lauchAppStore, launchDontKillMyApp, type AlertPresenter } from '../../../facts/store-pages';
 import { applySystemBars } from '../../../platform/web/system-bars';

@@ -5,10 +5,10 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { getDoubledPref } from '../../../services/doubled-prefs';
-import { saveCategoryLogo } from '../home/category-logos';
+import { saveCategoryLogo } from '../category-tiles/category-logos';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { useModel } from '../../model/use-model';
-import { createScreenHosts, ScreenHostsProvider } from '../../shell/hosts';
+import { createScreenHosts, ScreenHostsProvider } from '../hosts/screen-hosts';
 import { PetCategoriesCard } from './PetCategoriesCard';
 import { SettingsPageModel } from './settings.model';
 

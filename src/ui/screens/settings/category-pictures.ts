@@ -1,4 +1,4 @@
-import { getCategoryLogos, removeCategoryLogo, saveCategoryLogo } from '../home/category-logos';
+import { getCategoryLogos, removeCategoryLogo, saveCategoryLogo } from '../category-tiles/category-logos';
 
 /** What a picture change needs of the screen and the files. */
 export interface PictureChangeDeps {

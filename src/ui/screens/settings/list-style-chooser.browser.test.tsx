@@ -7,7 +7,7 @@ import { globals } from '../../../foundation/globals';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { useModel } from '../../model/use-model';
-import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../../shell/hosts';
+import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
 import { ListDisplayCard } from './ListDisplayCard';
 import { SettingsPageModel } from './settings.model';
 import settingsCss from './settings.css?inline';

@@ -1,7 +1,8 @@
-import { IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { getLanguageValue } from '../../../i18n/translator';
+import { PresetSwitch } from '../../components/preset-switch';
 import { RowName } from '../../components/row-name';
 import { PresetTextField } from '../../components/text-field';
 import { choiceOptionText, type CardRow, type ChoiceRow, type NumberRow, type SwitchRow } from './setting-rows';
@@ -59,17 +60,6 @@ export function Notice({ text }: { text: string }) {
   return (
     <IonItem>
       <IonLabel className="ion-text-wrap">{text}</IonLabel>
-    </IonItem>
-  );
-}
-
-/** A switch row with its label; without a handler it keeps showing what it was given. */
-export function PresetSwitch({ label, checked, onChange, testId, level = 0 }: { label: string; checked: boolean; onChange?: (on: boolean) => void; testId?: string; level?: number }) {
-  return (
-    <IonItem style={{ paddingLeft: `${level * 16}px` }}>
-      <IonToggle data-testid={testId} checked={checked} disabled={!onChange} onIonChange={(e) => onChange?.(e.detail.checked)}>
-        {label}
-      </IonToggle>
     </IonItem>
   );
 }

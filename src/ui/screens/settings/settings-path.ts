@@ -1,4 +1,4 @@
-import { ROUTES } from '../../shell/routes';
+import { ROUTES } from '../../routes/routes';
 
 /** Rows a details page can ask the page to bring into view. */
 export type SettingsScrollKey = 'size' | 'temperature' | 'instar';

@@ -10,7 +10,7 @@ import { presentDialog, presentPage, type OverlayHost } from '../../components/b
 import { PresetDropdownField, PresetDropdownFieldIcon } from '../../components/dropdown';
 import { PageFrame } from '../../components/page-frame/PageFrame';
 import { PresetTextField, TypeaheadField } from '../../components/text-field';
-import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import { useModel } from '../../model/use-model';
 import { SpeciesDialogModel, type SPECIES_FIELDS, type SpeciesDialogDeps } from './species-dialog.model';
 import type { SpeciesListModel } from './species-list.model';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBackStack } from '../../components/back-stack';
 import { FlareLoader } from '../../components/loader';
-import { FormDialog } from '../../dialogs/frame';
+import { FormDialog } from '../../components/dialog-frame';
 import supportCss from './support.css?inline';
 
 /** What the frame asks of a form's model. */

@@ -6,7 +6,7 @@ import { getPlatform } from '../../../platform';
 import { PresetTextField } from '../../components/text-field';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
-import { PresetSwitch } from '../settings/rows';
+import { PresetSwitch } from '../../components/preset-switch';
 import { MakerFormDialog } from './MakerFormDialog';
 import type { Attachment, SupportModel } from './support.model';
 

@@ -6,7 +6,7 @@ import type { ImagePicker } from '../../../platform/image-picker';
 import { createWebImagePicker } from '../../../platform/web/image-picker';
 import type { AppStores } from '../../../stores/app-stores';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import type { CloseDialog } from '../../dialogs/frame';
+import type { CloseDialog } from '../../components/dialog-frame';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { SpeciesForm } from './SpeciesForm';
 import { SpeciesModel, type SpeciesDeps } from './species.model';

@@ -4,7 +4,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { peerSetUp } from '../../../services/peer-setup';
 import { loadDidYouKnow, openTipLink, type TipRow } from '../../../services/update-check';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
+import { CustomDialog, pad, type CloseDialog } from '../../components/dialog-frame';
 import type { Dialogs } from '../../../foundation/dialogs';
 import tipsCss from './tips.css?inline';
 

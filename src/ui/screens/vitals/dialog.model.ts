@@ -1,6 +1,6 @@
 import { Store } from '../../../foundation/observable';
 import type { DatePickOptions, TimeOfDay } from '../../../foundation/dialogs';
-import { dayStart, storedDate } from '../records/pickers';
+import { dayStart, storedDate } from './pickers';
 import type { DialogField, DialogForm } from './dialog-form';
 
 const HOUR = 3_600_000;

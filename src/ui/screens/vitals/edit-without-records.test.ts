@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import type { RecordDialogs } from '../details/ports';
+import type { RecordDialogs } from '../details-kit/ports';
 import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { ScriptedVitalScreens } from './scripted-screens.test-helper';
 import type { VitalKind, VitalRecord } from './kinds';

@@ -1,5 +1,5 @@
 import type { Dialogs } from '../../../foundation/dialogs';
-import { storedDate } from '../records/pickers';
+import { storedDate } from './pickers';
 
 /** What the filter-change date needs of the tank store. */
 export interface FilterDateStore {

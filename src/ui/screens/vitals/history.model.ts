@@ -1,7 +1,7 @@
 import { dateToString } from '../../../i18n/dates';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { Store } from '../../../foundation/observable';
-import { storedDate } from '../records/pickers';
+import { storedDate } from './pickers';
 import type { KindStore } from './kind-store';
 import type { KindTexts } from './kinds';
 

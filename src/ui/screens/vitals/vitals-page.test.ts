@@ -14,7 +14,7 @@ import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Other } from '../../../stores/other/records';
 import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
-import type { RecordDialogs } from '../details/ports';
+import type { RecordDialogs } from '../details-kit/ports';
 import { HistoryRecordActions } from '../details/histories/record-actions';
 import { ScriptedVitalScreens } from './scripted-screens.test-helper';
 import type { VitalDialogModel } from './dialog.model';

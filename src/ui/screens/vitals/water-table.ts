@@ -1,6 +1,6 @@
 import { dateToString } from '../../../i18n/dates';
 import type { WaterTest } from '../../../stores/fish/records';
-import { storedDate } from '../records/pickers';
+import { storedDate } from './pickers';
 import { type UnitInputs, WATER_MEASUREMENTS, type WaterField, measurementLabel, readValue } from './water-measurements';
 
 /** A tank's ideal range of each measurement: [minimum, maximum], both inclusive. */

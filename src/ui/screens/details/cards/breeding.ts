@@ -3,8 +3,8 @@ import type { PetRecord } from '../../../../stores/category/records/pet';
 import { storeEggSac } from '../../records/clutch-save';
 import { categoryRecords, eggSacKey } from '../../records/record-kinds';
 import { DEFAULT_MATING_STATUS, breedingRows, type BreedingRows } from '../breeding';
-import type { DetailsPageState } from '../page-state';
-import { type CardModel, type DetailsPageContext, t, text } from './context';
+import type { DetailsPageState } from '../../details-kit/page-state';
+import { type CardModel, type DetailsPageContext, t, text } from '../../details-kit/card-context';
 
 /** The breeding card: matings, egg sacs and sperm webs. */
 export class BreedingCardModel implements CardModel {

@@ -1,8 +1,8 @@
 import { Logs, Maintenance } from '../../../../stores/category/records/events';
 import type { PetRecord } from '../../../../stores/category/records/pet';
-import type { DetailsPageState } from '../page-state';
-import type { RecordDialogs } from '../ports';
-import { type CardModel, type DetailsPageContext } from './context';
+import type { DetailsPageState } from '../../details-kit/page-state';
+import type { RecordDialogs } from '../../details-kit/ports';
+import { type CardModel, type DetailsPageContext } from '../../details-kit/card-context';
 
 /** How one dated-entry card (maintenance, logs) differs from the other. */
 interface EntryKind<E extends Maintenance | Logs, K extends 'maintenance' | 'logs'> {

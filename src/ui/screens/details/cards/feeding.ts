@@ -1,12 +1,12 @@
 import { formatLocalDateTime, removeTimeFromDate } from '../../../../foundation/local-datetime';
 import { Feeding } from '../../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../../stores/category/records/pet';
-import { type FormColumn, formFromRecord, sameValue, withValues } from '../form';
-import type { DetailsPageState } from '../page-state';
+import { type FormColumn, formFromRecord, sameValue, withValues } from '../../details-kit/form';
+import type { DetailsPageState } from '../../details-kit/page-state';
 import { weekdayDisplayText } from '../../feeding/schedule-texts';
 import { getFeederAsset } from '../../../../helpers/feeders';
 import { pageFeederKind } from '../feeder-icon';
-import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
+import { type CardModel, type DetailsPageContext, SHORT, t, text } from '../../details-kit/card-context';
 
 const lastFeeding = (pet: PetRecord): Pick<DetailsPageState, 'lastFed' | 'lastFood' | 'feedingNote'> => ({
   lastFed: pet.date_last_fed ?? '',

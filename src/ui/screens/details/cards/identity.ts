@@ -1,11 +1,11 @@
 import { findSpeciesDetails, findSpeciesDetailsByID, newSpecies } from '../../../../stores/category/records/species-helpers';
 import { LocationMapModel, petCoordinatesCache } from '../../../components/map/location-map.model';
-import { type FormColumn, type FormValue, withValues } from '../form';
+import { type FormColumn, type FormValue, withValues } from '../../details-kit/form';
 import type { PetRecord } from '../../../../stores/category/records/pet';
-import type { DetailsPageState, Suggestions } from '../page-state';
+import type { DetailsPageState, Suggestions } from '../../details-kit/page-state';
 import { Filters } from '../../../../stores/category/records/filters';
-import { type CardModel, type DetailsPageContext, t, text } from './context';
-import { NO_PARENTS, type ParentChoices, parentChoices, shownParent, storedParent } from './parents';
+import { type CardModel, type DetailsPageContext, t, text } from '../../details-kit/card-context';
+import { NO_PARENTS, type ParentChoices, parentChoices, shownParent, storedParent } from '../../details-kit/parents';
 
 /** Pet columns a newly chosen species takes from a stored pet of that species where the form is empty. */
 const texts = (rows: readonly { value: string | null }[]) => rows.map((r) => r.value ?? '').filter((v) => v !== '');

@@ -1,14 +1,14 @@
-import type { SectionId } from '../sections';
+import type { SectionId } from '../../details-kit/sections';
 import { BreedingCardModel } from './breeding';
-import type { CardModel, DetailsPageContext } from './context';
+import type { CardModel, DetailsPageContext } from '../../details-kit/card-context';
 import { logsCard, maintenanceCard, type LogsCardModel, type MaintenanceCardModel } from './entries';
 import { FeedingCardModel } from './feeding';
 import { IdentityCardModel } from './identity';
 import { MoltingCardModel } from './molting';
 import { RemindersCardModel } from './reminders';
 import { WateringCardModel } from './watering';
-import { VitalsCardModel } from '../../vitals/card.model';
-import { FilterCardModel } from '../../vitals/filter-card.model';
+import { VitalsCardModel } from '../../vitals-cards/card.model';
+import { FilterCardModel } from '../../vitals-cards/filter-card.model';
 import { TankCardModel } from './tank';
 
 /** The models of the cards that have operations of their own; the other cards edit the form only. */
@@ -60,4 +60,4 @@ export function cardModels(sections: readonly SectionId[], page: DetailsPageCont
 /** The listed cards' models in screen order, for the page's load. */
 export const loadedCards = (cards: Partial<CardModels>): CardModel[] => Object.values(cards);
 
-export type { CardModel, DetailsPageContext } from './context';
+export type { CardModel, DetailsPageContext } from '../../details-kit/card-context';

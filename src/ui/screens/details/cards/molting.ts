@@ -1,9 +1,9 @@
 import type { Molting } from '../../../../stores/category/records/events';
 import type { PetRecord } from '../../../../stores/category/records/pet';
-import { withValues } from '../form';
+import { withValues } from '../../details-kit/form';
 import { lastMoltLine, moltDate, nextInstar, nextMoltEstimate } from '../molt';
-import type { DetailsPageState } from '../page-state';
-import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
+import type { DetailsPageState } from '../../details-kit/page-state';
+import { type CardModel, type DetailsPageContext, SHORT, t, text } from '../../details-kit/card-context';
 
 /** The molting card: molts, the next-molt estimate and the molt message. */
 export class MoltingCardModel implements CardModel {

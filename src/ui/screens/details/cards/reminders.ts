@@ -1,7 +1,7 @@
 import { newPetReminder, type PetReminder } from '../../../../stores/appwide/reminders/records';
 import type { PetRecord } from '../../../../stores/category/records/pet';
-import type { DetailsPageState } from '../page-state';
-import { type CardModel, type DetailsPageContext, t } from './context';
+import type { DetailsPageState } from '../../details-kit/page-state';
+import { type CardModel, type DetailsPageContext, t } from '../../details-kit/card-context';
 
 /** The reminders card: the pet's own reminders. */
 export class RemindersCardModel implements CardModel {

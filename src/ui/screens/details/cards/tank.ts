@@ -7,12 +7,12 @@ import { type FeedingPlan, type PlanSchedule, feedingPlanText } from '../../../.
 import { Store } from '../../../../foundation/observable';
 import { CARE_RULES, careSettings, hungrySpecies } from '../../../../care';
 import type { Settings } from '../../../../stores/category/records/settings';
-import { type FormColumn, type FormValue, withValues } from '../form';
-import type { DetailsPageState } from '../page-state';
+import { type FormColumn, type FormValue, withValues } from '../../details-kit/form';
+import type { DetailsPageState } from '../../details-kit/page-state';
 import { ADDED_SPECIES, idealRangeValues, pickSpecies, planOf, tankColumn, tankFormFromRecord } from '../tank-form';
-import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
+import { type CardModel, type DetailsPageContext, SHORT, t, text } from '../../details-kit/card-context';
 import { clearReceived, sellerInfo } from './identity';
-import { NO_PARENTS } from './parents';
+import { NO_PARENTS } from '../../details-kit/parents';
 import { addFeedingNote } from './feeding';
 
 /** A feeding of a tank names the species fed ("" or none: the whole tank). */

@@ -1,7 +1,7 @@
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import { setShortScientificName } from '../../../../stores/category/records/species-helpers';
-import type { DetailsPageState } from '../page-state';
-import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
+import type { DetailsPageState } from '../../details-kit/page-state';
+import { type CardModel, type DetailsPageContext, SHORT, t, text } from '../../details-kit/card-context';
 
 /** The watering card: a watering now, a corrected date, a reset. */
 export class WateringCardModel implements CardModel {

@@ -7,7 +7,7 @@ import { presentDialog, type OverlayHost } from '../../../components/bottom-shee
 import { showGenericTutorial } from '../../../components/coach-marks/CoachMarkOverlay';
 import { tutorKey } from '../../../components/coach-marks/targets';
 import { Glyph } from '../../../components/glyph';
-import { MenuDialog } from '../../../dialogs/frame';
+import { MenuDialog } from '../../../components/dialog-frame';
 import type { Dialogs } from '../../../../foundation/dialogs';
 import { useModel } from '../../../model/use-model';
 import { openCalendarPage } from '../../calendar/CalendarPage';

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { PresetDropdownField, PresetDropdownFieldIcon } from '../../../components/dropdown';
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
-import type { FormColumn } from '../form';
+import type { FormColumn } from '../../details-kit/form';
 import { STATUS_ROW_KEY } from '../histories';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, DateLine, Row, t, textOf } from './controls';
+import { Card, DateLine, Row, t, textOf } from '../../details-kit/controls';
 import { CustomFieldRows } from './CustomFieldRows';
 
 /** A drop-down over stored keys: shows their translations, hands back the key. */

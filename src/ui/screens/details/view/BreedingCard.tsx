@@ -1,7 +1,7 @@
 import { getLastEggsac, getLastMating, getLastSpermWeb } from '../../../../helpers/last-event-texts';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { eggSacKey } from '../../records/record-kinds';
-import { Card, Switch, TextLines, t } from './controls';
+import { Card, Switch, TextLines, t } from '../../details-kit/controls';
 
 function BreedingRow({ text, src, label, hint, onTap }: { text: string; src: string; label: string; hint: string | undefined; onTap(): void }) {
   return (

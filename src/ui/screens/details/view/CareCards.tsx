@@ -9,7 +9,7 @@ import { PresetTextField } from '../../../components/text-field';
 import { feedEveryCount, isEveryDay } from '../cards/feeding';
 import { monthDaysDisplayText, weekdayDisplayText } from '../../feeding/schedule-texts';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, DateLine, LongPressButton, SentenceRow, Switch, TextLines, t, textOf } from './controls';
+import { Card, DateLine, LongPressButton, SentenceRow, Switch, TextLines, t, textOf } from '../../details-kit/controls';
 
 const DIGITS = [digitsOnly];
 

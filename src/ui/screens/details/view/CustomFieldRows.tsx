@@ -4,7 +4,7 @@ import { dateToString } from '../../../../i18n/dates';
 import { PresetTextField } from '../../../components/text-field';
 import { clearCustomDate, customFieldRows, pickCustomDate, setCustomToggle } from '../custom-field-inputs';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Row, Switch, t } from './controls';
+import { Row, Switch, t } from '../../details-kit/controls';
 
 /** The open text input lets go first, so the on-screen keyboard closes before a switch, picker or clear acts. */
 function blurText(): void {

@@ -32,17 +32,17 @@ import { showDuplicateDialog } from '../../duplicate/DuplicateDialog';
 import { openPetCard } from '../../cards/open-cards';
 import { appPictureChoice } from '../../duplicate/app-picture-choice';
 import { takePetPicture } from '../../duplicate/picture-choice';
-import { type ScreenHosts, useScreenHosts } from '../../../shell/hosts';
+import { type ScreenHosts, useScreenHosts } from '../../hosts/screen-hosts';
 import { showSpeciesDialog } from '../../species/SpeciesViews';
 import { categoryDetailsData } from '../details-data';
 import type { DetailsPageDeps } from '../page.model';
 import { DetailsPagerModel } from '../pager.model';
 import { moveQuestions } from '../move-questions';
-import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from '../ports';
+import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from '../../details-kit/ports';
 import { DetailsPage } from './DetailsPage';
-import { appDropboxLink, appLabelMaker, detailsLabelFlow } from '../../labels/app-labels';
+import { appDropboxLink, appLabelMaker, detailsLabelFlow } from '../../list-actions/app-labels';
 import type { PetRecord } from '../../../../stores/category/records/pet';
-import { t } from './controls';
+import { t } from '../../details-kit/controls';
 import { leaveToList, UnknownCategoryPage } from '../../../components/page-frame/UnknownCategoryPage';
 
 /** The router as the pager's callbacks reach it (it changes identity as it navigates). */

@@ -6,7 +6,7 @@ import { SearchableDropdown, type SearchableItem } from '../../../components/dro
 import { LocationMap, LocationMapButton } from '../../../components/map/LocationMap';
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, CommunalSwitch, DateLine, PetNumber, Row, t, textOf, useRedBackground } from './controls';
+import { Card, CommunalSwitch, DateLine, PetNumber, Row, t, textOf, useRedBackground } from '../../details-kit/controls';
 import { getPlainKeys } from '../../../../helpers/choice-keys';
 import { KeyDropdown } from './AttributesCard';
 

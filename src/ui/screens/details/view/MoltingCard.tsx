@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, contractOutline, expandOutline, informationCircleOutline, statsChartOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useOptionalAppServices } from '../../../shell/app-context';
-import { useScreenHosts } from '../../../shell/hosts';
+import { useScreenHosts } from '../../hosts/screen-hosts';
 import { argbToCss, getAccentColor, screenTheme } from '../../../../themes';
 import { openLineChartPage } from '../../../components/chart';
 import { dateToString } from '../../../../i18n/dates';
@@ -11,7 +11,7 @@ import { PresetTextField } from '../../../components/text-field';
 import { emptyMoltHistoryText, moltChartData, moltHistoryFillers, moltTableRows } from '../molt';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { lifeStageKeys, KeyDropdown } from './AttributesCard';
-import { Card, DateLine, Row, Switch, t, textOf } from './controls';
+import { Card, DateLine, Row, Switch, t, textOf } from '../../details-kit/controls';
 import { category } from '../../../../categories';
 
 const noColon = (key: string) => t(key).replaceAll(': ', '');

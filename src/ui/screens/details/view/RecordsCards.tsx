@@ -5,8 +5,8 @@ import { setDisplay } from '../../../../stores/appwide/reminders/display';
 import { getLastLogDetails, getLastMaintenanceDetails } from '../../../../helpers/last-event-texts';
 import { PresetTextField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, TextLines, t, textOf, useRedBackground } from './controls';
-import { CareRecordsCard } from '../../vitals/VitalsCards';
+import { Card, TextLines, t, textOf, useRedBackground } from '../../details-kit/controls';
+import { CareRecordsCard } from '../../vitals-cards/VitalsCards';
 
 function RecordRow({ summary, maxLines, hasEntries, src, addLabel, hint, onAdd, onEdit }: {
   summary: string; maxLines?: number; hasEntries: boolean; src: string; addLabel: string; hint: string | undefined; onAdd(): void; onEdit(): void;

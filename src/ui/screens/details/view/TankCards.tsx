@@ -10,11 +10,11 @@ import { PresetTextField, TypeaheadField } from '../../../components/text-field'
 import { useModel } from '../../../model/use-model';
 import { weekdayDisplayText } from '../../feeding/schedule-texts';
 import type { TankCardModel, PlanTarget } from '../cards/tank';
-import type { FormColumn, FormValue } from '../form';
+import type { FormColumn, FormValue } from '../../details-kit/form';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { WATER_RANGE_ROWS, isRangeText, rangeColumns, rangeUnit, tankColumn } from '../tank-form';
 import { IconKeyDropdown, KeyDropdown, SettingHelp, StatusRows } from './AttributesCard';
-import { Card, CommunalSwitch, DateLine, LongPressButton, PetNumber, Row, Switch, TextLines, t, textOf, useRedBackground } from './controls';
+import { Card, CommunalSwitch, DateLine, LongPressButton, PetNumber, Row, Switch, TextLines, t, textOf, useRedBackground } from '../../details-kit/controls';
 import { CustomFieldRows } from './CustomFieldRows';
 
 const DIGITS = [digitsOnly];

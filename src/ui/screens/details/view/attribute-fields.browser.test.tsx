@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
+import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
 import { category } from '../../../../categories';
 import { Settings } from '../../../../stores/category/records/settings';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../../components/bottom-sheet/overlay.test-helper';
 import { initialPageState } from '../page-initial';
-import { pageSettings } from '../page-settings';
+import { pageSettings } from '../../details-kit/page-settings';
 import type { DetailsPageDeps, DetailsPageModel, DetailsPageState } from '../page.model';
 import { AttributesCard } from './AttributesCard';
 

@@ -5,10 +5,10 @@ import { vi } from 'vitest';
 import type { BrowserApp } from '../../../../../test/browser-app';
 import type { CategoryKey } from '../../../../categories';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
+import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
 import { getPlatform } from '../../../../platform';
 import { categoryDetailsData } from '../details-data';
-import type { FeedingDialogs, RecordDialogs } from '../ports';
+import type { FeedingDialogs, RecordDialogs } from '../../details-kit/ports';
 import { DetailsPagerModel } from '../pager.model';
 import { DetailsPage } from './DetailsPage';
 

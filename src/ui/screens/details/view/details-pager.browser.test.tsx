@@ -3,7 +3,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ROUTER_BEHAVIOUR, ROUTES } from '../../../shell/routes';
+import { ROUTER_BEHAVIOUR, ROUTES } from '../../../routes/routes';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../../components/bottom-sheet/overlay.test-helper';
 import { DetailsPagerRoute } from './DetailsPager';
 

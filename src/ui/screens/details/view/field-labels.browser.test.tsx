@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
+import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
 import { category } from '../../../../categories';
 import { Settings } from '../../../../stores/category/records/settings';
 import { LocationMapModel } from '../../../components/map/location-map.model';
@@ -8,7 +8,7 @@ import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverl
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { ScriptedGeocoder } from '../../../../../test/fakes/geocoder';
 import { initialPageState } from '../page-initial';
-import { pageSettings } from '../page-settings';
+import { pageSettings } from '../../details-kit/page-settings';
 import type { DetailsPageDeps, DetailsPageModel, DetailsPageState } from '../page.model';
 import { IdentityCard } from './IdentityCard';
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
+import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../../components/bottom-sheet/overlay.test-helper';
-import { withValues } from '../form';
+import { withValues } from '../../details-kit/form';
 import { initialPageState } from '../page-initial';
 import type { DetailsPageModel, DetailsPageDeps, DetailsPageState } from '../page.model';
 import { category } from '../../../../categories';
-import { DEFAULT_PAGE_SETTINGS } from '../page-settings';
+import { DEFAULT_PAGE_SETTINGS } from '../../details-kit/page-settings';
 import { MoltingCard } from './MoltingCard';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10, 12, 0)));

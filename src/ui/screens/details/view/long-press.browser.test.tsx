@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getPlatform } from '../../../../platform';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../../components/bottom-sheet/overlay.test-helper';
-import { LongPressButton } from './controls';
+import { LongPressButton } from '../../details-kit/controls';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10, 12, 0)));
 

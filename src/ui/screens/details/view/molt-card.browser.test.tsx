@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { contractOutline, expandOutline } from 'ionicons/icons';
-import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
+import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
 import { setUpOverlayTests } from '../../../components/bottom-sheet/overlay.test-helper';
 import { Molting } from '../../../../stores/category/records/events';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
-import { createScreenHosts, ScreenHostsProvider } from '../../../shell/hosts';
+import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
 import { category } from '../../../../categories';
 import { Settings } from '../../../../stores/category/records/settings';
 import { LocationMapModel } from '../../../components/map/location-map.model';
@@ -9,7 +9,7 @@ import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverl
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { ScriptedGeocoder } from '../../../../../test/fakes/geocoder';
 import { initialPageState } from '../page-initial';
-import { pageSettings } from '../page-settings';
+import { pageSettings } from '../../details-kit/page-settings';
 import type { DetailsPageDeps, DetailsPageModel, DetailsPageState } from '../page.model';
 import detailsCss from './details.css?inline';
 import { IdentityCard } from './IdentityCard';

@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../../components/bottom-sheet/overlay.test-helper';
 import componentsCss from '../../../components/components.css?inline';
 import { category } from '../../../../categories';
-import { withValues } from '../form';
+import { withValues } from '../../details-kit/form';
 import { initialPageState } from '../page-initial';
 import type { DetailsPageDeps, DetailsPageModel, DetailsPageState } from '../page.model';
 import { NotesCard } from './RecordsCards';

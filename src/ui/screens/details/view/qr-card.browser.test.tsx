@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import detailsCss from './details.css?inline';
-import { QrCard } from './QrCard';
+import { QrCard } from '../../qr/QrCard';
 import { useReactMounts } from '../../../../../test/react-mounts';
 
 setupIonicReact({ mode: 'md', animated: false });

@@ -1,6 +1,6 @@
 import { setPetDisplayName } from '../../../../stores/category/records/species-helpers';
 import type { PetRecord } from '../../../../stores/category/records/pet';
-import { EMPTY_SET } from '../list-state';
+import { EMPTY_SET } from '../../list-kit/list-state';
 import type { ListContext } from './context';
 
 /** The list's batch mode and selection; the title follows both. */

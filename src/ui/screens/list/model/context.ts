@@ -1,10 +1,10 @@
 import type { Filters } from '../../../../stores/category/records/filters';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { Settings } from '../../../../stores/category/records/settings';
-import type { DueMarksSource, ListHost } from '../list-host';
-import type { ListModelDeps, ListState } from '../list-state';
-import type { ListTraits } from '../list-traits';
-import type { ListLoadContext } from '../load-pipeline';
+import type { DueMarksSource, ListHost } from '../../list-kit/list-host';
+import type { ListModelDeps, ListState } from '../../list-kit/list-state';
+import type { ListTraits } from '../../list-kit/list-traits';
+import type { ListLoadContext } from '../../list-kit/load-pipeline';
 
 /** What the list's part models share: the screen's state, its dependencies and a few texts. */
 export interface ListContext<P extends PetRecord> {

@@ -1,12 +1,12 @@
 import { storedPreferenceKeys } from '../../../../categories/stored-keys';
 import { Filters } from '../../../../stores/category/records/filters';
 import type { PetRecord } from '../../../../stores/category/records/pet';
-import type { ListPage } from '../list-host';
-import { readBadges, readCustomFields, readListPrefs } from '../list-prefs';
-import { computeListLoad } from '../load-pipeline';
+import type { ListPage } from '../../list-kit/list-host';
+import { readBadges, readCustomFields, readListPrefs } from '../../list-kit/list-prefs';
+import { computeListLoad } from '../../list-kit/load-pipeline';
 import type { CategoryDescriptor } from '../../../../categories';
-import { type FirstRows, markFirstScreen, readFirstRows } from '../first-screen';
-import { checkSpeciesUpdate, runStartupChecks, type StartupContext } from '../startup-checks';
+import { type FirstRows, markFirstScreen, readFirstRows } from '../../list-kit/first-screen';
+import { checkSpeciesUpdate, runStartupChecks, type StartupContext } from '../../list-kit/startup-checks';
 import { ListBackupStatus } from './backup-status';
 import type { ListContext } from './context';
 

@@ -3,7 +3,16 @@ import { setDoubledPref } from '../../../../services/doubled-prefs';
 import { Filters } from '../../../../stores/category/records/filters';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import { allTranslations } from '../../../../i18n/translator';
-import { DEFAULT_VIEW_OPTIONS, nextSortCode, SORT_COLUMNS, sortMenuRows, sortMenuText, viewLabelKeys, viewOptionKey, viewOptionMessage } from '../sorting';
+import {
+  DEFAULT_VIEW_OPTIONS,
+  nextSortCode,
+  SORT_COLUMNS,
+  sortMenuRows,
+  sortMenuText,
+  viewLabelKeys,
+  viewOptionKey,
+  viewOptionMessage,
+} from '../../list-kit/sorting';
 import type { ListContext } from './context';
 
 export type SearchAnswer = 'ok' | 'reset' | 'cancel';

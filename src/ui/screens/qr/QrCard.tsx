@@ -2,8 +2,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import QRCode from 'qrcode';
 import { useEffect, useRef } from 'react';
-import { Card } from './controls';
-import { canvasToPng } from '../../../../pictures/canvas-png';
+import { Card } from '../details-kit/controls';
+import { canvasToPng } from '../../../pictures/canvas-png';
 
 /** Paints the QR code (error level L, margin 5, 300 units) with the logo in the middle. */
 /** Paints the code 300 units square with `logo` over its centre, `logoSize` units square. */

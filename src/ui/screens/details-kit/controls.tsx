@@ -1,17 +1,17 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonToggle } from '@ionic/react';
 import { backspaceOutline, peopleOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
-import { useOptionalAppServices } from '../../../shell/app-context';
-import { dateToString } from '../../../../i18n/dates';
-import { doVibrate } from '../../../../foundation/helpers';
-import { parseLocalDateTime } from '../../../../foundation/local-datetime';
-import { getLanguageValue } from '../../../../i18n/translator';
-import { tutorKey } from '../../../components/coach-marks/targets';
-import { PetIDNumber } from '../../../components/bottom-sheet';
-import { RowName } from '../../../components/row-name';
-import { argbToCss, getAccentColor, screenTheme } from '../../../../themes';
-import type { FormValue } from '../form';
-import type { DetailsPageState } from '../page.model';
+import { useOptionalAppServices } from '../../shell/app-context';
+import { dateToString } from '../../../i18n/dates';
+import { doVibrate } from '../../../foundation/helpers';
+import { parseLocalDateTime } from '../../../foundation/local-datetime';
+import { getLanguageValue } from '../../../i18n/translator';
+import { tutorKey } from '../../components/coach-marks/targets';
+import { PetIDNumber } from '../../components/bottom-sheet';
+import { RowName } from '../../components/row-name';
+import { argbToCss, getAccentColor, screenTheme } from '../../../themes';
+import type { FormValue } from './form';
+import type { DetailsPageState } from './page-state';
 
 /** The black theme paints its pages red: red texts there are drawn white, yellow marks stand in for red ones. */
 export function useRedBackground(): boolean {

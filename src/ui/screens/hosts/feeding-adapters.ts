@@ -1,8 +1,6 @@
-// The feeding screens in the shapes the details page and the list actions ask for.
-import type { PetRecord } from '../../../stores/category/records/pet';
-import type { FeedingDialogs } from '../details/ports';
-import type { ListActionServices } from '../list-actions/services';
-import type { FeedingScreens } from './screens';
+// The feeding screens in the shape the details page asks for.
+import type { FeedingDialogs } from '../details-kit/ports';
+import type { FeedingScreens } from '../feeding/screens';
 
 export function detailsFeedingDialogs(screens: FeedingScreens): FeedingDialogs {
   return {
@@ -20,13 +18,5 @@ export function detailsFeedingDialogs(screens: FeedingScreens): FeedingDialogs {
     chooseScheduleKind: () => screens.scheduleKindChooser(),
     pickMonthDays: (text) => screens.monthDaysPicker(text),
     pickWeekdays: (text) => screens.weekdayPicker(text),
-  };
-}
-
-export function listFeedingServices<P extends PetRecord>(screens: FeedingScreens): Pick<ListActionServices<P>, 'feedingDialog' | 'feedingScheduleDialog'> {
-  return {
-    feedingDialog: ({ feeding, askForFeeder, dateTimeFormat, displayName }) =>
-      screens.feedingDialog({ feeding, askForFeeder, dateFormat: dateTimeFormat, petName: displayName }),
-    feedingScheduleDialog: (title, message) => screens.scheduleDialog(title, message),
   };
 }

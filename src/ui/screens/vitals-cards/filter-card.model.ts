@@ -1,10 +1,10 @@
 import { TANK_COLUMNS } from '../../../categories/fish';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Store } from '../../../foundation/observable';
-import type { CardModel, DetailsPageContext } from '../details/cards/context';
-import { SHORT, t, text } from '../details/cards/context';
-import type { DetailsPageState } from '../details/page-state';
-import { type FilterDateStore, saveFilterChangeDate, updateFilterChangeDate } from './filter-change';
+import type { CardModel, DetailsPageContext } from '../details-kit/card-context';
+import { SHORT, t, text } from '../details-kit/card-context';
+import type { DetailsPageState } from '../details-kit/page-state';
+import { type FilterDateStore, saveFilterChangeDate, updateFilterChangeDate } from '../vitals/filter-change';
 
 const isFilterStore = (store: unknown): store is FilterDateStore => typeof (store as Partial<FilterDateStore>).updateFilterDate === 'function';
 

@@ -16,10 +16,10 @@ import { readMapSettings } from '../../components/map/map-settings';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { appDropboxDeps, signInToDropbox } from '../dropbox/dropbox-flows';
 import { webPictureOut } from '../gallery/web-picture-out';
-import { runLabelFlow, type DropboxLink, type LabelFlow, type LabelMaker, type LabelRun } from '../list-actions/labels';
-import type { PageSettings } from '../details/page-settings';
+import { runLabelFlow, type DropboxLink, type LabelFlow, type LabelMaker, type LabelRun } from './labels';
+import type { PageSettings } from '../details-kit/page-settings';
 import { getLanguageValue } from '../../../i18n/translator';
-import type { LabelWork } from './LabelPage';
+import type { LabelWork } from '../labels/LabelPage';
 import { checkStorageAccess } from '../../../services/permissions';
 import { screenWakeLock } from '../../shell/wake-lock';
 import { groupCode, petCode } from '../qr/qr-texts';
@@ -49,9 +49,9 @@ const deviceCopy: LabelOutputDeps['deviceCopy'] = (name, bytes) => webPictureOut
 const storedLink = async () => ({ accessToken: (await getStoredAuth()).access_token });
 
 // The dialogs, the page and the drawing (map, QR code) load with the first label, not with the list.
-const labelDialogs = () => import('./LabelDialogs');
+const labelDialogs = () => import('../labels/LabelDialogs');
 async function labelPageOf<R>(host: Pick<OverlayHost, 'present'>, title: string, work: LabelWork<R>, failed: R): Promise<R | undefined> {
-  return (await import('./LabelPage')).presentLabelPage(host, title, work, failed);
+  return (await import('../labels/LabelPage')).presentLabelPage(host, title, work, failed);
 }
 
 /** The theme's accent colour as the page shows it. */
@@ -82,7 +82,7 @@ export function appLabelMaker<P extends PetRecord>(deps: LabelMakerDeps<P>): Lab
       async (shown) => {
         const { pet } = request;
         const stored = pet.id === null ? undefined : await deps.pictures.fetchPic(pet.id);
-        const [{ loadPicture }, { drawLabel }] = await Promise.all([import('./label-images'), import('./draw-label')]);
+        const [{ loadPicture }, { drawLabel }] = await Promise.all([import('../labels/label-images'), import('../labels/draw-label')]);
         const picture = stored?.picdata && stored.picdata.length > 0 ? await loadPicture(stored.picdata) : undefined;
         const map = await readMapSettings();
         const drawn = await drawLabel({
@@ -137,7 +137,7 @@ export function appLabelMaker<P extends PetRecord>(deps: LabelMakerDeps<P>): Lab
         host,
         t('generating_label'),
         async (shown) => {
-          const { drawGroupLabel } = await import('./draw-label');
+          const { drawGroupLabel } = await import('../labels/draw-label');
           const drawn = await drawGroupLabel(group, groupCode(group, t('app_title'), author()));
           shown({ png: drawn.png, width: drawn.width });
           return (await saveLabel({ files: files(), deviceCopy }, groupLabelFileName(group), drawn.png)).saved;

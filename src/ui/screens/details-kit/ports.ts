@@ -1,4 +1,3 @@
-import type { DuplicateAnswer } from '../duplicate/DuplicateDialog';
 import type { CategoryDescriptor } from '../../../categories';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import type { ReceivedFrom, Seller } from '../../../stores/appwide/sellers';
@@ -10,6 +9,19 @@ import type { CategoryStore } from '../../../stores/category/store';
 import type { PetPicture } from '../../../stores/pictures/records';
 import type { TankSpecies } from '../feeding/ports';
 import type { VitalScreens } from '../vitals/screens';
+
+/** A picture for the copies, with the name it is stored under. */
+export interface DuplicatePicture {
+  bytes: Uint8Array;
+  name: string;
+}
+
+/** What the keeper asked for: the copies' name ("%s" marks the number), how many, a new picture. */
+export interface DuplicateAnswer {
+  name: string;
+  count: number;
+  picture: DuplicatePicture | null;
+}
 
 /** A category's records as the details page reads and writes them. */
 export interface DetailsData<P extends PetRecord = PetRecord> {

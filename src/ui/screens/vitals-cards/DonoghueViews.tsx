@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { useScreenHosts } from '../../shell/hosts';
+import { useScreenHosts } from '../hosts/screen-hosts';
 import { amountValidator } from '../../../foundation/input-format';
 import { presentDialog } from '../../components/bottom-sheet/overlay-host';
 import { PresetTextField } from '../../components/text-field';
-import { CustomDialog } from '../../dialogs/frame';
-import { t } from '../details/view/controls';
-import { DONOGHUE_BANDS, type Measure, donoghueResult, getDonoghueRatio } from './donoghue';
+import { CustomDialog } from '../../components/dialog-frame';
+import { t } from '../details-kit/controls';
+import { DONOGHUE_BANDS, type Measure, donoghueResult, getDonoghueRatio } from '../vitals/donoghue';
 
 const NUMBER = [amountValidator().filter];
 // The drop-downs hold unit keys and show their translations, so conversions work in every language.

@@ -1,5 +1,5 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { Choice } from '../list-actions/views';
+import type { Choice } from './action-views';
 import type { ListHost } from './list-host';
 
 export type ListSheet = 'sort' | 'view';

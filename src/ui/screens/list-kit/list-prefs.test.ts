@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { category } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
-import { removeCategoryLogo, saveCategoryLogo } from '../home/category-logos';
+import { removeCategoryLogo, saveCategoryLogo } from '../category-tiles/category-logos';
 import { readCategoryLogos, readCustomFields } from './list-prefs';
 
 const fx = useTarantulaFile();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getTheme } from '../../../themes';
-import { alertIconColor } from './category-theme';
+import { alertIconColor } from '../home/category-theme';
 import {
   layoutTiles,
   readCategoryOrder,

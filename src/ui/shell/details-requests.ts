@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../../../categories';
+import type { CategoryKey } from '../../categories';
 
 /** What a list asks of the details pager. */
 export interface DetailsRequest {

@@ -5,8 +5,8 @@ import { careDueMarks } from './care-marks';
 import { readFirstRows } from './first-screen';
 import { Filters } from '../../../stores/category/records/filters';
 import { listTraits } from './list-traits';
-import type { ListModel } from './list.model';
-import { useSevenLists } from './seven-lists.test-helper';
+import type { ListModel } from '../list/list.model';
+import { useSevenLists } from '../list/seven-lists.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;

@@ -1,4 +1,4 @@
-import type { AboutPage } from '../../shell/routes';
+import type { AboutPage } from '../../routes/routes';
 
 /** The pages a list's route draws over the list: the cards, the master lists, the legend and the forms to the maker. */
 export type ListOverlayPage =

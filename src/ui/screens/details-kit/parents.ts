@@ -1,5 +1,5 @@
-import { setShortScientificName } from '../../../../stores/category/records/species-helpers';
-import type { PetRecord } from '../../../../stores/category/records/pet';
+import { setShortScientificName } from '../../../stores/category/records/species-helpers';
+import type { PetRecord } from '../../../stores/category/records/pet';
 
 /** A pet the keeper can name as a father or mother: its shown name and the unique id stored with it. */
 export interface ParentChoice {

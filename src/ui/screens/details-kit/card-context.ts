@@ -1,9 +1,9 @@
-import type { CategoryKey } from '../../../../categories';
-import { getLanguageValue } from '../../../../i18n/translator';
-import type { PetRecord } from '../../../../stores/category/records/pet';
-import type { CategoryStore } from '../../../../stores/category/store';
-import type { FormColumn, FormValue } from '../form';
-import type { DetailsPageDeps, DetailsPageState } from '../page-state';
+import type { CategoryKey } from '../../../categories';
+import { getLanguageValue } from '../../../i18n/translator';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { CategoryStore } from '../../../stores/category/store';
+import type { FormColumn, FormValue } from './form';
+import type { DetailsPageDeps, DetailsPageState } from './page-state';
 
 /**
  * What a card's model sees of its page: the shared state, the page's dependencies and the few

@@ -1,15 +1,15 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { CategoryDescriptor } from '../../categories';
-import type { SqlExecutor } from '../../db';
-import type { Feeding } from '../../stores/category/records/feeding';
-import type { PetRecord } from '../../stores/category/records/pet';
-import type { CategoryStore } from '../../stores/category/store';
-import { createOverlayHost, type OverlayHost } from '../components/bottom-sheet/overlay-host';
-import type { Dialogs } from '../../foundation/dialogs';
-import { batchFeedingDialog, tankFeedingDialog, type TankFeedingRequest } from '../screens/batch-feeding';
-import { categoryFeederNames, type FeedingScreens, type LowStockNotice } from '../screens/feeding';
-import { createFeedingHost, feedingScreens, type FeedingHost } from '../screens/feeding/feeding-screens';
-import type { BatchFeedingRequest } from '../screens/list-actions/services';
+import type { CategoryDescriptor } from '../../../categories';
+import type { SqlExecutor } from '../../../db';
+import type { Feeding } from '../../../stores/category/records/feeding';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { CategoryStore } from '../../../stores/category/store';
+import { createOverlayHost, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import type { Dialogs } from '../../../foundation/dialogs';
+import { batchFeedingDialog, tankFeedingDialog, type TankFeedingRequest } from '../batch-feeding';
+import { categoryFeederNames, type FeedingScreens, type LowStockNotice } from '../feeding';
+import { createFeedingHost, feedingScreens, type FeedingHost } from '../feeding/feeding-screens';
+import type { BatchFeedingRequest } from '../batch-feeding/batch-feeding-screens';
 
 /** The hosts that draw screens opened outside rendering; each is drawn once inside IonApp. */
 export interface ScreenHosts {

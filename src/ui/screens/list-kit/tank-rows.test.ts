@@ -4,7 +4,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { type FeedingPlan, readFeedingPlan } from '../../../stores/fish/plan';
 import { FISH_FEEDING_CODEC, Fish, FishFeeding } from '../../../stores/fish/records';
-import { type DetailContext, detailRows } from './detail-rows';
+import { type DetailContext, detailRows } from '../list/detail-rows';
 import { tankSpeciesToFeed } from './tank-rows';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { DEFAULT_SWITCHES } from './display-switches';

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { useAppServices } from '../../shell/app-context';
-import { useScreenHosts } from '../../shell/hosts';
+import { useScreenHosts } from '../hosts/screen-hosts';
 import { dateToString } from '../../../i18n/dates';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import type { AppStores } from '../../../stores/app-stores';
 import { useModel } from '../../model/use-model';
-import { getGetDateFormat, getGetTimeFormat } from '../details/page-settings';
-import { lastLogText } from '../profile/profile.model';
-import type { DiaryPatterns } from './diary';
-import { KeeperDiaryPanel, keeperDiary } from './DiaryViews';
+import { getGetDateFormat, getGetTimeFormat } from '../details-kit/page-settings';
+import { lastLogText } from './profile.model';
+import type { DiaryPatterns } from '../records/diary';
+import { KeeperDiaryPanel, keeperDiary } from '../records/DiaryViews';
 
 /** The keeper's date and time patterns, read when they are needed so a changed setting applies at once. */
 export async function keeperDateTime(stores: AppStores): Promise<{ date: string; time: string }> {

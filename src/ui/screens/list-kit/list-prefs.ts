@@ -14,7 +14,7 @@ import {
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { CUSTOM_FIELD_DEFINITION_COLUMNS, type Settings, setupCustomField } from '../../../stores/category/records/settings';
 import { isThemeKey } from '../../../themes';
-import { getCategoryLogo } from '../home/category-logos';
+import { getCategoryLogo } from '../category-tiles/category-logos';
 import { activeCategories, parseCategoryOrder } from './category-bar';
 import type { BarBadges, ListCustomField, ListState } from './list-state';
 import type { ListTraits } from './list-traits';

@@ -4,7 +4,7 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import { FILTER_BADGE_KEY, feedBadgeKey, waterBadgeKey } from '../../../services/switches';
 import { barMarks } from './category-bar';
 import { setPreferredReference } from '../../../services/prefs';
-import { QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
+import { QUIET_NAVIGATOR, useSevenLists } from '../list/seven-lists.test-helper';
 
 const seven = useSevenLists();
 

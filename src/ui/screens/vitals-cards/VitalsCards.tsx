@@ -3,15 +3,23 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, backspaceOutline, chevronBack, chevronForward, createOutline } from 'ionicons/icons';
 import { getLastFilter, getLastHealthDetails, getLastPersonalInjuryDetails, getLastWaterTestDetails, getLastWeightDetails, getLastLengthDetails, getLastDefecateDetails } from '../../../helpers/record-texts';
 import { useModel } from '../../model/use-model';
-import type { DetailsPageModel, DetailsPageState } from '../details/page.model';
-import { Card, LongPressButton, TextLines, t } from '../details/view/controls';
+import type { DetailsFacts } from '../../../categories/details-facts';
+import type { DetailsPageState } from '../details-kit/page-state';
+import { Card, LongPressButton, TextLines, t } from '../details-kit/controls';
 import type { VitalsCardModel } from './card.model';
 import type { FilterCardModel } from './filter-card.model';
-import { type VitalKind, type VitalRecord, type VitalRecords, lastRecordKey } from './kinds';
+import { type VitalKind, type VitalRecord, type VitalRecords, lastRecordKey } from '../vitals/kinds';
 import type { CategoryKey } from '../../../categories';
-import css from './vitals.css?inline';
-import { showsDonoghue } from './donoghue';
+import css from '../vitals/vitals.css?inline';
+import { showsDonoghue } from '../vitals/donoghue';
 import { DonoghueRow } from './DonoghueViews';
+
+/** What the vitals cards take of their page: the category's facts and their own card models. */
+export interface VitalsPage {
+  readonly facts: Pick<DetailsFacts, 'vertebrate'>;
+  card(id: 'vitals'): VitalsCardModel;
+  card(id: 'filterChange'): FilterCardModel;
+}
 
 interface RowLook {
   icon: string;
@@ -57,7 +65,7 @@ function KindRow({ vitals, kind, s }: { vitals: VitalsCardModel; kind: VitalKind
 }
 
 /** The Donoghue row under weight and length, where the species' group keeps it and both have records. */
-function RatioRow({ model, s, vitals, kinds }: { model: DetailsPageModel; s: DetailsPageState; vitals: VitalsCardModel; kinds: readonly string[] }) {
+function RatioRow({ model, s, vitals, kinds }: { model: VitalsPage; s: DetailsPageState; vitals: VitalsCardModel; kinds: readonly string[] }) {
   const weights = vitals.list('weight') as readonly VitalRecords['weight'][];
   const lengths = vitals.list('length') as readonly VitalRecords['length'][];
   const ratio = showsDonoghue(model.facts.vertebrate?.donoghueGroup, s.species.type, { weight: kinds.includes('weight'), length: kinds.includes('length') }, { weights: weights.length, lengths: lengths.length });
@@ -66,7 +74,7 @@ function RatioRow({ model, s, vitals, kinds }: { model: DetailsPageModel; s: Det
 }
 
 /** The rows of the body records and health checks the keeper's settings show, less those in the maintenance card. */
-export function VitalsCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+export function VitalsCard({ model, s }: { model: VitalsPage; s: DetailsPageState }) {
   const vitals = model.card('vitals');
   useModel(vitals);
   const kinds = vitals.cardRows(s.settings.showMaintenance).vitals;
@@ -82,7 +90,7 @@ export function VitalsCard({ model, s }: { model: DetailsPageModel; s: DetailsPa
 }
 
 /** The maintenance card of a page that keeps body records: the maintenance row, then weight, length and the ratio. */
-export function CareRecordsCard({ model, s, maintenanceRow }: { model: DetailsPageModel; s: DetailsPageState; maintenanceRow: ReactNode }) {
+export function CareRecordsCard({ model, s, maintenanceRow }: { model: VitalsPage; s: DetailsPageState; maintenanceRow: ReactNode }) {
   const vitals = model.card('vitals');
   useModel(vitals);
   const rows = vitals.cardRows(s.settings.showMaintenance).maintenance;
@@ -98,7 +106,7 @@ export function CareRecordsCard({ model, s, maintenanceRow }: { model: DetailsPa
 const MARK = { above: arrowUp, below: arrowDown } as const;
 
 /** A tank's newest water test with the comparison table against its ideal ranges. */
-export function WaterTestsCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+export function WaterTestsCard({ model, s }: { model: VitalsPage; s: DetailsPageState }) {
   const vitals = model.card('vitals');
   const state = useModel(vitals);
   if (!state.shown.has('waterTest')) return null;
@@ -163,7 +171,7 @@ export function WaterTestsCard({ model, s }: { model: DetailsPageModel; s: Detai
 
 /** A tank's last filter change: a long press records one now. */
 /** The last filter change; `description` and `interval` are the tank form's rows above and below it. */
-export function FilterChangeCard({ model, s, description, interval }: { model: DetailsPageModel; s: DetailsPageState; description?: ReactNode; interval?: ReactNode }) {
+export function FilterChangeCard({ model, s, description, interval }: { model: VitalsPage; s: DetailsPageState; description?: ReactNode; interval?: ReactNode }) {
   const filter: FilterCardModel = model.card('filterChange');
   const { lastChange } = useModel(filter);
   const text = getLastFilter(lastChange, s.settings.dateTimeFormat, s.settings.decimals, '\n', '', false);

@@ -10,7 +10,7 @@ import type { MapSettings } from '../../components/map/map-settings';
 import type { Dialogs } from '../../../foundation/dialogs';
 import type { PetForm } from './form';
 import type { PageSettings } from './page-settings';
-import type { ParentChoices } from './cards/parents';
+import type { ParentChoices } from './parents';
 import type { DetailsData, DetailsNavigator, FeedingDialogs, PagerOps, RecordDialogs } from './ports';
 
 /** A picture the keeper picked and has not saved. */

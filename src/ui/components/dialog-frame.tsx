@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { createContext, useCallback, useContext, useId, useRef, type ReactNode } from 'react';
-import { useUnsavedBackGuard } from '../components/route-back-guard';
+import { useUnsavedBackGuard } from './route-back-guard';
 import { useChangedFrom } from '../model/use-changed';
 
 export interface Padding {

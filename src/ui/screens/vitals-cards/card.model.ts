@@ -6,22 +6,22 @@ import { getColonSeparatedSettings, type Settings } from '../../../stores/catego
 import type { WaterTest } from '../../../stores/fish/records';
 import type { BodyRecordLists, Defecate, Length, Weight } from '../../../stores/vertebrate/records';
 import { Store } from '../../../foundation/observable';
-import { storedDate } from '../records/pickers';
+import { storedDate } from '../vitals/pickers';
 import { dateToString } from '../../../i18n/dates';
-import type { CardModel, DetailsPageContext } from '../details/cards/context';
-import { t } from '../details/cards/context';
-import { pageSettings } from '../details/page-settings';
-import type { DetailsPageState } from '../details/page-state';
-import type { FormValue } from '../details/form';
-import { dialogForms, type DialogForms } from './dialog-form';
-import { VitalDialogModel } from './dialog.model';
-import { VitalHistoryModel } from './history.model';
-import { type KindStore, kindStore } from './kind-store';
-import { historyPattern, keptVitalKinds, kindTexts, type VitalKind, type VitalRecord, type VitalRecords } from './kinds';
-import { measureSeries } from './measures';
-import type { VitalScreens } from './screens';
-import { type UnitInputs, WATER_MEASUREMENTS, chartLabel, measurementLabel, measurementSeries } from './water-measurements';
-import { type IdealRanges, generateWaterTestTable, idealRanges } from './water-table';
+import type { CardModel, DetailsPageContext } from '../details-kit/card-context';
+import { t } from '../details-kit/card-context';
+import { pageSettings } from '../details-kit/page-settings';
+import type { DetailsPageState } from '../details-kit/page-state';
+import type { FormValue } from '../details-kit/form';
+import { dialogForms, type DialogForms } from '../vitals/dialog-form';
+import { VitalDialogModel } from '../vitals/dialog.model';
+import { VitalHistoryModel } from '../vitals/history.model';
+import { type KindStore, kindStore } from '../vitals/kind-store';
+import { historyPattern, keptVitalKinds, kindTexts, type VitalKind, type VitalRecord, type VitalRecords } from '../vitals/kinds';
+import { measureSeries } from '../vitals/measures';
+import type { VitalScreens } from '../vitals/screens';
+import { type UnitInputs, WATER_MEASUREMENTS, chartLabel, measurementLabel, measurementSeries } from '../vitals/water-measurements';
+import { type IdealRanges, generateWaterTestTable, idealRanges } from '../vitals/water-table';
 
 export type VitalLists = { readonly [K in VitalKind]: readonly VitalRecords[K][] };
 

@@ -1,12 +1,12 @@
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
-import { presentDialog } from '../components/bottom-sheet/overlay-host';
-import { FlareLoader } from '../components/loader';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from './bottom-sheet/overlay.test-helper';
+import { presentDialog } from './bottom-sheet/overlay-host';
+import { FlareLoader } from './loader';
 import { getTheme, themeCssProperties } from '../../themes';
-import { CustomDialog } from './frame';
-import { createIonicDialogs } from './ionic-dialogs';
+import { CustomDialog } from './dialog-frame';
+import { createIonicDialogs } from '../dialogs/ionic-dialogs';
 import type { Dialogs } from '../../foundation/dialogs';
 import { afterTwoFrames, watchOverlays } from '../../../test/overlay-watch';
 

@@ -1,6 +1,6 @@
 // The dialogs that the list actions own, as the actions see them: awaited answers, no DOM.
 // Dismissing any of them (tap outside, back, Escape) answers undefined.
-import type { BadgeReach } from '../list/menu-badges';
+import type { BadgeReach } from './menu-badges';
 
 export interface Choice {
   key: string;
