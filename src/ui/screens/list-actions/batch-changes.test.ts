@@ -4,7 +4,8 @@ import { setBuildSettings } from '../../../foundation/build-settings';
 import { runAppUpdateCheck } from '../home/home-services';
 import { Maintenance } from '../../../stores/category/records/events';
 import { formatLocalDateTime } from '../../../foundation/local-datetime';
-import { batchMenu, normalMenu } from './main-menu';
+import { batchMenu } from './batch-menu';
+import { normalMenu } from './normal-menu';
 import {
   addMaintenanceTo,
   createMaintenance,

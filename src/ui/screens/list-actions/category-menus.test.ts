@@ -5,7 +5,8 @@ import type { ListMenuEntry } from '../list-kit/list-host';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { menuDot } from '../list/app-bar';
 import { batchBarEntries } from './batch-bar';
-import { batchMenu, normalMenu } from './main-menu';
+import { batchMenu } from './batch-menu';
+import { normalMenu } from './normal-menu';
 import { showMoreMenu } from './more-menu';
 import { useCategoryLists } from './host.test-helper';
 

@@ -3,7 +3,7 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import { Health } from '../../../stores/vertebrate/records';
 import { feedSelected, longPressFeed, longPressWater, updateLastFeedDate } from './feeding-actions';
 import { newFeeder } from '../../../stores/appwide/feeder';
-import { normalMenu } from './main-menu';
+import { normalMenu } from './normal-menu';
 import { showDuePickList } from './pick-lists';
 import { useCategoryLists } from './host.test-helper';
 

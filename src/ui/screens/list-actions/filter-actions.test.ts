@@ -3,7 +3,7 @@ import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { tank } from '../../../stores/fish/testing';
 import { FishFeeding } from '../../../stores/fish/records';
 import { changeFilterSelected } from './filter-actions';
-import { normalMenu } from './main-menu';
+import { normalMenu } from './normal-menu';
 import { type CategoryList, type TestListHost, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();

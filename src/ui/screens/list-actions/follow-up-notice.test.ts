@@ -5,7 +5,7 @@ import { EggSac } from '../../../stores/category/records/events';
 import { Species } from '../../../stores/category/records/species';
 import { EggSacReminder } from '../../../stores/vertebrate/records';
 import { vertebrateTable } from '../../../categories/capabilities';
-import { normalMenu } from './main-menu';
+import { normalMenu } from './normal-menu';
 import { useCategoryLists } from './host.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { menuDot } from '../list/app-bar';
-import { normalMenu } from './main-menu';
+import { normalMenu } from './normal-menu';
 import { createListActionProvider } from './provider';
 import { testServices, useCategoryLists } from './host.test-helper';
 

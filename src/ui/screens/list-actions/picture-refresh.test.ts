@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORY_KEYS } from '../../../categories';
-import { normalMenu } from './main-menu';
+import { normalMenu } from './normal-menu';
 import { openListWith, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();

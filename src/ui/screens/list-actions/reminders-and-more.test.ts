@@ -3,7 +3,7 @@ import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, newReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { Feeding } from '../../../stores/category/records/feeding';
-import { normalMenu } from './main-menu';
+import { normalMenu } from './normal-menu';
 import { feedHistoryMaintenance, updateSpeciesList } from './more-menu';
 import { showPetReminders } from './pet-reminders';
 import { type CategoryList, type TestListHost, useCategoryLists } from './host.test-helper';

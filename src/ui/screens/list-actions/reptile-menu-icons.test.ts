@@ -4,7 +4,7 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import { menuIcon } from '../list-kit/menu-icons';
 import { countBadgePlace } from '../list-kit/menu-badges';
 import type { ListMenuEntry } from '../list-kit/list-host';
-import { normalMenu } from './main-menu';
+import { normalMenu } from './normal-menu';
 import { showMoreMenu } from './more-menu';
 import { useCategoryLists } from './host.test-helper';
 

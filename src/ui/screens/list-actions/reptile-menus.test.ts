@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Species } from '../../../stores/category/records/species';
 import { feedSelected, waterSelected } from './feeding-actions';
-import { batchMenu, normalMenu } from './main-menu';
+import { batchMenu } from './batch-menu';
+import { normalMenu } from './normal-menu';
 import { selectedNames } from './texts';
 import { useCategoryLists } from './host.test-helper';
 

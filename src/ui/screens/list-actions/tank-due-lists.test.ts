@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tank } from '../../../stores/fish/testing';
 import { FishFeeding } from '../../../stores/fish/records';
-import { normalMenu } from './main-menu';
+import { normalMenu } from './normal-menu';
 import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { batchMenu, normalMenu } from './main-menu';
+import { batchMenu } from './batch-menu';
+import { normalMenu } from './normal-menu';
 import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();

@@ -17,7 +17,7 @@ import { menuEntries } from '../details/menu';
 import { DetailsPageModel } from '../details/page.model';
 import { ListModel } from '../list/list.model';
 import { testServices } from './host.test-helper';
-import { normalMenu } from './main-menu';
+import { normalMenu } from './normal-menu';
 import type { ListActionServices } from './services';
 import { openTestPage } from '../details/page-deps.test-helper';
 import { quietListServices } from '../list/list-services.test-helper';

@@ -3,7 +3,7 @@ import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { EggSac } from '../../../stores/category/records/events';
 import { Species } from '../../../stores/category/records/species';
 import { EggSacReminder, Health } from '../../../stores/vertebrate/records';
-import { normalMenu } from './main-menu';
+import { normalMenu } from './normal-menu';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { showClutchReminders, showFollowUps } from './vertebrate-notices';
 

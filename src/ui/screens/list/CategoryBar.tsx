@@ -34,7 +34,19 @@ function badgeShift(shift: { up: number; right: number; rightWithTwoMarks: numbe
   return { top: -shift.up, right: -(marks > 1 ? shift.rightWithTwoMarks : shift.right) };
 }
 
-function CategoryBarItem({ category: key, logoPath, current, badges, onTap }: { category: CategoryKey; logoPath?: string | undefined; current: boolean; badges?: BarBadges | undefined; onTap(): void }) {
+function CategoryBarItem({
+  category: key,
+  logoPath,
+  current,
+  badges,
+  onTap,
+}: {
+  category: CategoryKey;
+  logoPath?: string | undefined;
+  current: boolean;
+  badges?: BarBadges | undefined;
+  onTap(): void;
+}) {
   const descriptor = category(key);
   const name = descriptor.list.barName;
   const marks = barMarks(descriptor, badges);

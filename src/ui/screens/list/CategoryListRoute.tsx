@@ -64,16 +64,39 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         pickFolder: folderPickerPort(hosts.overlays),
         dropboxBackups: appDropboxServices(stores, dialogs),
         // Only categories with labels offer them; the maker is there for every one.
-        labelMaker: appLabelMaker<PetRecord>({ descriptor: categoryDescriptor(category), store, pictures: stores.pictures(category), host: hosts.overlays, dialogs, t: (key) => getLanguageValue(key) ?? key }),
+        labelMaker: appLabelMaker<PetRecord>({
+          descriptor: categoryDescriptor(category),
+          store,
+          pictures: stores.pictures(category),
+          host: hosts.overlays,
+          dialogs,
+          t: (key) => getLanguageValue(key) ?? key,
+        }),
         dropbox: appDropboxLink(stores, dialogs, true),
         speciesCatalogue: appSpeciesCatalogue(stores, hosts.overlays, dialogs),
-        server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
+        server: appServerServices(
+          stores,
+          dialogs,
+          (key) => getLanguageValue(key) ?? key,
+          (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly),
+        ),
       },
       app: listAppDeps<PetRecord>(app, category),
-      pages: { host: hosts.overlays, t: (key: string) => getLanguageValue(key) ?? key, makerForms: { host: hosts.overlays, stores, dialogs, t: (key: string) => getLanguageValue(key) ?? key } },
+      pages: {
+        host: hosts.overlays,
+        t: (key: string) => getLanguageValue(key) ?? key,
+        makerForms: { host: hosts.overlays, stores, dialogs, t: (key: string) => getLanguageValue(key) ?? key },
+      },
       cards: { host: hosts.overlays, stores, dialogs, t: (key: string) => getLanguageValue(key) ?? '' },
       customOrder: { host: hosts.overlays, descriptor: categoryDescriptor(category), store, dialogs, t: (key: string) => getLanguageValue(key) ?? key },
-      gallery: { host: hosts.overlays, descriptor: categoryDescriptor(category), store: stores.main(category), pictures: stores.pictures(category), dialogs, t: (key: string) => getLanguageValue(key) ?? '' },
+      gallery: {
+        host: hosts.overlays,
+        descriptor: categoryDescriptor(category),
+        store: stores.main(category),
+        pictures: stores.pictures(category),
+        dialogs,
+        t: (key: string) => getLanguageValue(key) ?? '',
+      },
     };
   });
   const { provider, ListActionDialogs } = useListActions<PetRecord>(wiring.extra);

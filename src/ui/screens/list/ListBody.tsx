@@ -82,7 +82,15 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
             categoryBarShown={showBar}
           />
           {batchBarVisible && batchBar.length > 0 && <BatchBar entries={batchBar} shown={wantBatchBar} />}
-          {showBar && <CategoryBar categories={bar} current={model.descriptor.key} logos={s.categoryLogos} badges={s.badges} onTap={(key) => void model.openCategory(key)} />}
+          {showBar && (
+            <CategoryBar
+              categories={bar}
+              current={model.descriptor.key}
+              logos={s.categoryLogos}
+              badges={s.badges}
+              onTap={(key) => void model.openCategory(key)}
+            />
+          )}
         </div>
       </IonSplitPane>
       <MainMenuPopover menu={mainMenu} rows={menuRows} />

@@ -28,7 +28,18 @@ export interface ListContentProps<P extends PetRecord> extends ListPartProps<P> 
 }
 
 /** The list's body: the pets (in a plain or grouped list), the loading and empty pages, the floating buttons and the busy overlay. */
-export function ListContent<P extends PetRecord>({ model, state: s, t, renderPet, bottomInset, sidePanel, floatingAdd, floatingQr, categoryBarShown: showBar, onSearch: openSearch }: ListContentProps<P>) {
+export function ListContent<P extends PetRecord>({
+  model,
+  state: s,
+  t,
+  renderPet,
+  bottomInset,
+  sidePanel,
+  floatingAdd,
+  floatingQr,
+  categoryBarShown: showBar,
+  onSearch: openSearch,
+}: ListContentProps<P>) {
   // The first item has no gap above it.
   const renderRow = useCallback((pet: P, index: number) => (index === 0 ? <div className="pet-first">{renderPet(pet)}</div> : renderPet(pet)), [renderPet]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -45,7 +56,14 @@ export function ListContent<P extends PetRecord>({ model, state: s, t, renderPet
             </IonCardContent>
           </IonCard>
         ) : (
-          <LoadingPlaceholder grouped={s.viewOption !== 0} sidePanel={sidePanel} themeName={s.themeName} tileGradient={s.useTileGradient} squarePictures={globals().squarePictures} pictureWidth={model.descriptor.list.item.pictureWidth} />
+          <LoadingPlaceholder
+            grouped={s.viewOption !== 0}
+            sidePanel={sidePanel}
+            themeName={s.themeName}
+            tileGradient={s.useTileGradient}
+            squarePictures={globals().squarePictures}
+            pictureWidth={model.descriptor.list.item.pictureWidth}
+          />
         )
       ) : pets.length === 0 ? (
         <EmptyListCard state={s} sidePanel={sidePanel} onTap={() => (s.searchActive ? openSearch() : void model.goToDetails(null))} />
@@ -74,12 +92,24 @@ export function ListContent<P extends PetRecord>({ model, state: s, t, renderPet
             }}
           />
           {pets.length >= SCROLL_THUMB_MIN && (
-            <ScrollThumb scroller={scroller} count={pets.length} wide={scrollLabelWide(s.filters.sort ?? 0)} endUnlabelled={model.descriptor.list.thumbEndUnlabelled === true} label={(index) => scrollLabel(pets[index], s.filters.sort ?? 0, s.page)} />
+            <ScrollThumb
+              scroller={scroller}
+              count={pets.length}
+              wide={scrollLabelWide(s.filters.sort ?? 0)}
+              endUnlabelled={model.descriptor.list.thumbEndUnlabelled === true}
+              label={(index) => scrollLabel(pets[index], s.filters.sort ?? 0, s.page)}
+            />
           )}
         </>
       )}
       {(floatingAdd || floatingQr) && (
-        <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" className={`list-fab-row${floatingButtonSide() === 'start' ? ' reversed' : ''}`} style={showBar ? { marginBottom: 56 } : undefined}>
+        <IonFab
+          vertical="bottom"
+          horizontal={floatingButtonSide()}
+          slot="fixed"
+          className={`list-fab-row${floatingButtonSide() === 'start' ? ' reversed' : ''}`}
+          style={showBar ? { marginBottom: 56 } : undefined}
+        >
           {floatingAdd && (
             <IonFabButton aria-label={t(actionTraits(model.descriptor.key).addPetKey)} data-testid="list-add" onClick={() => void model.goToDetails(null)}>
               <IonIcon aria-hidden="true" icon={add} />

@@ -120,19 +120,19 @@ function SortPopover<P extends PetRecord>({ model, opening }: { model: ListModel
     <IonPopover {...opening.overlay} {...popoverAt(opening.value, rows.length)} className="list-popup-menu" data-testid="list-sort-menu">
       <IonList lines="none">
         {rows.map((row) => (
-            <IonItem
-              key={row.option.name}
-              button
-              detail={false}
-              data-sort={row.option.name}
-              onClick={() => {
-                opening.close();
-                void model.chooseSort(row.option);
-              }}
-            >
-              <IonLabel>{row.text}</IonLabel>
-            </IonItem>
-          ))}
+          <IonItem
+            key={row.option.name}
+            button
+            detail={false}
+            data-sort={row.option.name}
+            onClick={() => {
+              opening.close();
+              void model.chooseSort(row.option);
+            }}
+          >
+            <IonLabel>{row.text}</IonLabel>
+          </IonItem>
+        ))}
       </IonList>
     </IonPopover>
   );

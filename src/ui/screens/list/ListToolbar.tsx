@@ -20,7 +20,18 @@ export interface ListToolbarProps<P extends PetRecord> extends ListPartProps<P> 
 }
 
 /** The list's app bar: back, title with the count, the actions' buttons, search, view options, batch mode and the menu. */
-export function ListToolbar<P extends PetRecord>({ model, state: s, t, showBack, sidePanel, leadEntries, tailEntries, onSearch, onViewOptions, onMenu }: ListToolbarProps<P>) {
+export function ListToolbar<P extends PetRecord>({
+  model,
+  state: s,
+  t,
+  showBack,
+  sidePanel,
+  leadEntries,
+  tailEntries,
+  onSearch,
+  onViewOptions,
+  onMenu,
+}: ListToolbarProps<P>) {
   const sw = s.switches;
   const pets = s.pets;
   return (
@@ -39,7 +50,13 @@ export function ListToolbar<P extends PetRecord>({ model, state: s, t, showBack,
         </div>
         <IonButtons slot="end">
           {leadEntries.map((entry) => (
-            <IonButton key={entry.id} aria-label={entry.title} data-testid={`list-bar-${entry.id}`} className={`list-backup-alert${getTheme(s.themeName).primary === DARK_RED ? ' on-red' : ''}`} onClick={() => void entry.run()}>
+            <IonButton
+              key={entry.id}
+              aria-label={entry.title}
+              data-testid={`list-bar-${entry.id}`}
+              className={`list-backup-alert${getTheme(s.themeName).primary === DARK_RED ? ' on-red' : ''}`}
+              onClick={() => void entry.run()}
+            >
               <IonIcon aria-hidden="true" slot="icon-only" icon={menuIcon(entry.icon)} />
             </IonButton>
           ))}
@@ -54,7 +71,12 @@ export function ListToolbar<P extends PetRecord>({ model, state: s, t, showBack,
             </IonButton>
           )}
           {(s.isBatchMode || (pets?.length ?? 0) > 0) && (
-            <IonButton aria-label="batch" data-testid="list-batch" color={s.isBatchMode ? 'warning' : undefined} onClick={() => model.setBatchMode(!s.isBatchMode)}>
+            <IonButton
+              aria-label="batch"
+              data-testid="list-batch"
+              color={s.isBatchMode ? 'warning' : undefined}
+              onClick={() => model.setBatchMode(!s.isBatchMode)}
+            >
               <img slot="icon-only" className="list-bar-picture" src={BATCH_PICTURE} alt="" />
             </IonButton>
           )}

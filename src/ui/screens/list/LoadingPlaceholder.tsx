@@ -32,8 +32,18 @@ const CARD_HEIGHT = 150;
 /** The shimmer's three colours (faint, strong, faint): white shades on a dark theme, black ones on a light one. */
 function shimmerColours(dark: boolean): Record<string, string> {
   return dark
-    ? { '--vl-line-faint': 'rgba(255, 255, 255, 0.12)', '--vl-line-strong': 'rgba(255, 255, 255, 0.24)', '--vl-picture-faint': 'rgba(255, 255, 255, 0.1)', '--vl-picture-strong': 'rgba(255, 255, 255, 0.12)' }
-    : { '--vl-line-faint': 'rgba(0, 0, 0, 0.12)', '--vl-line-strong': 'rgba(0, 0, 0, 0.26)', '--vl-picture-faint': 'rgba(0, 0, 0, 0.12)', '--vl-picture-strong': 'rgba(0, 0, 0, 0.26)' };
+    ? {
+        '--vl-line-faint': 'rgba(255, 255, 255, 0.12)',
+        '--vl-line-strong': 'rgba(255, 255, 255, 0.24)',
+        '--vl-picture-faint': 'rgba(255, 255, 255, 0.1)',
+        '--vl-picture-strong': 'rgba(255, 255, 255, 0.12)',
+      }
+    : {
+        '--vl-line-faint': 'rgba(0, 0, 0, 0.12)',
+        '--vl-line-strong': 'rgba(0, 0, 0, 0.26)',
+        '--vl-picture-faint': 'rgba(0, 0, 0, 0.12)',
+        '--vl-picture-strong': 'rgba(0, 0, 0, 0.26)',
+      };
 }
 
 /** One shimmering line: the screen width (two thirds beside the side panel) − 220 + `extra`. */

@@ -1,21 +1,15 @@
 import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { chevronDown, chevronUp, trash } from 'ionicons/icons';
-import { memo, type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { memo, type ReactNode } from 'react';
 import { globals } from '../../../foundation/globals';
 import type { IconRow } from '../../../helpers/icon-rows';
-import { useObjectUrl } from '../../model/use-object-url';
 import { Glyph } from '../../components/glyph';
-import { IconRowView } from './IconRowView';
 import type { ItemPictures } from './item-pictures';
-import { PetNumberBadge } from '../../components/pet-number-badge';
-import { assetIcon } from '../list-kit/asset-icons';
 import type { DetailRow } from './detail-rows';
 import {
   hasPanel,
   isBanner,
   isReversed,
-  type ItemBadge,
   type ItemLayout,
   itemBadges,
   itemHead,
@@ -28,59 +22,9 @@ import { type VenomColours, venomColour } from '../../../categories/venom-colour
 import { type ListItemFacts, itemPictureBox } from '../../../categories/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ScreenTheme } from '../../../themes/types';
-
-const LONG_PRESS_MS = 500;
-/** A finger drawn sideways this far (and more sideways than up or down) across a plain row swipes it. */
-const SWIPE_PX = 30;
-
-const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
-
-const nextFrame = () => new Promise((frame) => requestAnimationFrame(frame));
-
-/** How long a sliding item just built may take to find its options before a swipe's opening is given up. */
-const OPEN_WAIT_MS = 2000;
-
-/**
- * Opens a side of a sliding item just built. It finds its options some frames after it is
- * attached (longer on a busy device) and ignores an opening before that, so the opening waits
- * for the toolkit's elements to be defined, then is tried again frame by frame until the item
- * has moved (it moves in a frame of its own), for two seconds at most.
- */
-async function openWhenReady(item: HTMLIonItemSlidingElement, side: 'start' | 'end'): Promise<void> {
-  await Promise.all([customElements.whenDefined('ion-item-sliding'), customElements.whenDefined('ion-item-options')]);
-  const until = performance.now() + OPEN_WAIT_MS;
-  do {
-    await nextFrame();
-    if (!item.isConnected) return;
-    await item.open(side);
-    await nextFrame();
-    if ((await item.getOpenAmount()) !== 0) return;
-  } while (performance.now() < until);
-}
-
-/**
- * Keeps the row's slide offset on the sliding item (`--pet-slid`), so actions drawn as a drawer
- * move with the row: the toolkit moves only the row, whichever way it opens or closes.
- */
-function followSlide(host: HTMLIonItemSlidingElement): () => void {
-  const row = host.querySelector<HTMLElement>('ion-item');
-  if (!row) return () => undefined;
-  const follow = () => {
-    host.style.setProperty('--pet-slid', `${/translate3d\((-?[\d.]+)px/.exec(row.style.transform)?.[1] ?? 0}px`);
-    // While a finger or mouse drags, the row follows it without easing, and so do the actions.
-    host.classList.toggle('dragged', row.style.transition === 'none');
-  };
-  const watch = new MutationObserver(follow);
-  watch.observe(row, { attributes: true, attributeFilter: ['style'] });
-  follow();
-  return () => watch.disconnect();
-}
-
-/** The side whose slides a swipe across a plain row opens: a swipe to the right shows the start side. */
-function swipedSide(dx: number, dy: number): 'start' | 'end' | null {
-  if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(dy)) return null;
-  return dx > 0 ? 'start' : 'end';
-}
+import { Badge, DetailRows, ItemTexts } from './PetItemParts';
+import { useItemPress } from './pet-item-press';
+import { useOpenedIntoView, usePetPicture } from './pet-item-hooks';
 
 export interface PetItemProps {
   pet: PetRecord;
@@ -118,42 +62,9 @@ export interface PetItemProps {
   onSlide(kind: 'feed' | 'water' | 'delete', pet: PetRecord): void;
 }
 
-function Badge({ badge, size }: { badge: ItemBadge; size: number }) {
-  const { icon, color } = assetIcon(badge.asset);
-  return <Glyph icon={icon} data-badge={badge.id} data-picture={badge.asset} style={{ fontSize: size, color }} aria-label={badge.id} />;
-}
-
-/**
- * The address of a pet's own picture once loaded (undefined while the placeholder shows), and
- * whether it fades in over the placeholder.
- */
-function usePetPicture(
-  pet: PetRecord,
-  pictures: ItemPictures | undefined,
-  fresh: ((petId: number) => boolean) | undefined,
-): { url: string | undefined; fadeIn: boolean } {
-  const [bytes, setBytes] = useState<Uint8Array | null>(null);
-  const [fadeIn, setFadeIn] = useState(false);
-  useEffect(() => {
-    if (!pictures) return undefined;
-    let live = true;
-    void pictures.picture(pet, pet.id !== null && (fresh?.(pet.id) ?? false)).then((b) => {
-      if (!live) return;
-      setBytes(b);
-      if (b && pet.id !== null && pictures.takeFadeIn(pet.id)) setFadeIn(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [pictures, pet, fresh]);
-  return { url: useObjectUrl(bytes), fadeIn };
-}
-
 /** One pet of the list in the keeper's chosen layout, with its badges, slides and detail rows. */
 export const PetItem = memo(function PetItem(props: PetItemProps) {
   const { pet, layout, rows, slides } = props;
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressed = useRef(false);
   const badges = itemBadges(pet, props.item, props.showWorldMarker, props.feederKind, props.brumationBadge);
   const head = itemHead(pet, props.item, { showCommonName: props.showCommonName, showVenomIndicator: props.showVenom });
   const banner = isBanner(layout);
@@ -161,87 +72,8 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const panel = hasPanel(layout);
   const detailsShown = !panel || props.expanded;
   const { url: photo, fadeIn } = usePetPicture(pet, props.pictures, props.freshPicture);
-  // The toolkit's sliding item and its shadow tree are most of an item's cost: a row is plain
-  // markup until the keeper's pointer comes to it, and only then carries its slides.
-  const [slidable, makeSlidable] = useState(false);
-  const downAt = useRef<{ x: number; y: number } | null>(null);
-  // A swipe across the plain row cannot drive slides that are not there yet: the row is rebuilt
-  // when the finger lifts, and the swiped side opens then, so the first swipe is never lost.
-  const [swipedOpen, setSwipedOpen] = useState<'start' | 'end' | null>(null);
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  useEffect(() => {
-    const item = sliding.current;
-    if (!slidable || swipedOpen === null || !item) return;
-    setSwipedOpen(null);
-    void openWhenReady(item, swipedOpen);
-  }, [slidable, swipedOpen]);
-  // On an upright phone (where the end side exists) the actions come in as a drawer, with the row.
-  const drawer = slides.delete;
-  useEffect(() => (slidable && drawer && sliding.current ? followSlide(sliding.current) : undefined), [slidable, drawer]);
-
-  // A panel the keeper opens is brought into sight; one drawn open (scrolled back to) is not.
-  const detailsRef = useRef<HTMLDivElement>(null);
-  const wasExpanded = useRef(props.expanded);
-  useEffect(() => {
-    const opened = props.expanded && !wasExpanded.current;
-    wasExpanded.current = props.expanded;
-    if (opened && panel) requestAnimationFrame(() => detailsRef.current?.scrollIntoView({ block: 'nearest' }));
-  }, [props.expanded, panel]);
-
-  const cancelPress = () => {
-    if (pressTimer.current) clearTimeout(pressTimer.current);
-    pressTimer.current = null;
-  };
-  const startPress = (x: number) => {
-    pressed.current = false;
-    cancelPress();
-    pressTimer.current = setTimeout(() => {
-      pressed.current = true;
-      props.onLongPress(pet, x > window.innerWidth / 2);
-    }, LONG_PRESS_MS);
-  };
-  const tap = () => {
-    makeSlidable(true);
-    if (pressed.current) {
-      pressed.current = false;
-      return;
-    }
-    props.onTap(pet);
-  };
-  // Built once the touch is over, never under it: a touch's later events stay with the element it
-  // began on, so a row rebuilt under the finger would lose its tap and keep its long-press timer.
-  // A touch that moved (a swipe) brings no tap, so it builds the slides when it ends.
-  const pointerHandlers = {
-    onPointerDown: (e: PointerEvent) => {
-      downAt.current = { x: e.clientX, y: e.clientY };
-      startPress(e.clientX);
-    },
-    onPointerUp: (e: PointerEvent) => {
-      cancelPress();
-      const start = downAt.current;
-      downAt.current = null;
-      if (start === null || Math.abs(e.clientX - start.x) <= 8) return;
-      const side = slidable ? null : swipedSide(e.clientX - start.x, e.clientY - start.y);
-      if ((side === 'start' && slides.feed) || (side === 'end' && slides.delete)) setSwipedOpen(side);
-      makeSlidable(true);
-    },
-    onPointerLeave: cancelPress,
-    onPointerCancel: () => {
-      cancelPress();
-      makeSlidable(true);
-    },
-    // A mouse comes over a row before it drags it. Built at once, inside the event: the press that
-    // follows the move must meet the rebuilt row, or its release lands on another element and the
-    // click is lost.
-    onPointerEnter: (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && !slidable) flushSync(() => makeSlidable(true));
-    },
-    // A row drawn anew under a resting mouse had no enter of its own: the next move builds it.
-    onPointerMove: (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && !slidable && e.buttons === 0) flushSync(() => makeSlidable(true));
-    },
-    onContextMenu: (e: MouseEvent) => e.preventDefault(),
-  };
+  const { slidable, sliding, drawer, tap, pointerHandlers } = useItemPress(pet, slides, props.onTap, props.onLongPress);
+  const detailsRef = useOpenedIntoView(props.expanded, panel);
 
   const chevron = panel ? (
     <button
@@ -266,18 +98,6 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       onIonChange={() => props.onToggleSelected(pet)}
     />
   ) : null;
-
-  const texts = (
-    <div className="pet-texts">
-      <div className="pet-name">
-        {props.showIdNumber && pet.id !== null && <PetNumberBadge number={pet.id} screen={props.screen} />}
-        {pet.name ? <strong>{pet.name}</strong> : null}
-      </div>
-      {head.species !== undefined && <div className="pet-species">{head.species}</div>}
-      {head.commonName !== undefined && <div className="pet-common">({head.commonName})</div>}
-      <IconRowView row={props.iconRow} />
-    </div>
-  );
 
   const careRow = (extra?: ReactNode) => (
     <div className={`pet-care-badges${reversed ? ' reversed' : ''}`}>
@@ -315,7 +135,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       </div>
       {banner ? (
         <div className={`pet-banner-texts${reversed ? ' reversed' : ''}`}>
-          {texts}
+          <ItemTexts pet={pet} head={head} showIdNumber={props.showIdNumber} screen={props.screen} iconRow={props.iconRow} />
           {careRow(chevron)}
         </div>
       ) : (
@@ -323,26 +143,6 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       )}
     </div>
   );
-
-  const details =
-    rows.length > 0 && detailsShown ? (
-      // A panel the keeper opens is no part of the tile: neither a tap nor a long press on it acts.
-      <div className="pet-details" ref={detailsRef} onClick={panel ? stop : undefined} onPointerDown={panel ? stop : undefined}>
-        {rows.map((row) => {
-          const icon = row.icon ? assetIcon(row.icon) : undefined;
-          return (
-            <div className="pet-detail-row" key={row.id} data-row={row.id}>
-              {row.label ? (
-                <span className="pet-detail-label">{row.label}</span>
-              ) : row.icon ? (
-                <span className="pet-detail-icon">{icon && <Glyph icon={icon.icon} />}</span>
-              ) : null}
-              <span className="pet-detail-text">{row.text}</span>
-            </div>
-          );
-        })}
-      </div>
-    ) : null;
 
   const card = (
     // The press handlers sit on the card, not the toolkit item: the toolkit wrapper re-checks
@@ -355,7 +155,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       ) : (
         <div className="pet-head">
           {picture}
-          {texts}
+          <ItemTexts pet={pet} head={head} showIdNumber={props.showIdNumber} screen={props.screen} iconRow={props.iconRow} />
           {!banner && badges.world && (
             <span className="pet-world">
               <Badge badge={badges.world} size={25} />
@@ -364,7 +164,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
           {chevron}
         </div>
       )}
-      {details}
+      {rows.length > 0 && detailsShown && <DetailRows rows={rows} panel={panel} panelRef={detailsRef} />}
     </div>
   );
   const rowClass = `pet-item layout-${layout}${props.selected ? ' selected' : ''}`;

@@ -33,7 +33,17 @@ const FRESH_PER_JUMPING_FRAME = 1;
  * A scrolling list that draws only the items near the visible part. Item heights vary (detail
  * rows, open panels), so each drawn item is measured and the estimate stands in for the rest.
  */
-export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan = 800, bottomInset = 0, onScroll, className, onScroller }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimate,
+  overscan = 800,
+  bottomInset = 0,
+  onScroll,
+  className,
+  onScroller,
+}: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   // stable, so the element is handed over once and not again at every draw
   const attach = useCallback(
@@ -66,7 +76,12 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
 
   const readView = useCallback(() => {
     const el = scroller.current;
-    if (el) setView((v) => (v.top === el.scrollTop && v.height === (el.clientHeight || 800) ? v : { top: el.scrollTop, height: el.clientHeight || 800, moved: Math.abs(el.scrollTop - v.top) }));
+    if (el)
+      setView((v) =>
+        v.top === el.scrollTop && v.height === (el.clientHeight || 800)
+          ? v
+          : { top: el.scrollTop, height: el.clientHeight || 800, moved: Math.abs(el.scrollTop - v.top) },
+      );
   }, []);
 
   useEffect(() => {
@@ -85,25 +100,28 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
   // Sizes arrive in bursts as items mount; apply them once per frame so a burst is one render.
   const pending = useRef(new Map<string, number>());
   const frame = useRef<number | null>(null);
-  const onSize = useCallback((key: string, height: number) => {
-    // Toolkit items draw their full height only once their custom elements are ready; a first
-    // size far below the estimate is that bare state, not the item.
-    if (height < estimate / 2) return;
-    pending.current.set(key, height);
-    if (frame.current !== null) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      const sizes = pending.current;
-      pending.current = new Map();
-      let changed = false;
-      for (const [k, h] of sizes) {
-        if (Math.abs((heights.get(k) ?? -1) - h) < 0.5) continue;
-        heights.set(k, h);
-        changed = true;
-      }
-      if (changed) setMeasured({ heights });
-    });
-  }, [estimate, heights]);
+  const onSize = useCallback(
+    (key: string, height: number) => {
+      // Toolkit items draw their full height only once their custom elements are ready; a first
+      // size far below the estimate is that bare state, not the item.
+      if (height < estimate / 2) return;
+      pending.current.set(key, height);
+      if (frame.current !== null) return;
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        const sizes = pending.current;
+        pending.current = new Map();
+        let changed = false;
+        for (const [k, h] of sizes) {
+          if (Math.abs((heights.get(k) ?? -1) - h) < 0.5) continue;
+          heights.set(k, h);
+          changed = true;
+        }
+        if (changed) setMeasured({ heights });
+      });
+    },
+    [estimate, heights],
+  );
   const sizes = useSizeObserver(onSize);
   const catchUpFrame = useRef<number | null>(null);
   useEffect(

@@ -48,7 +48,10 @@ describe('the shortcut bar’s category pictures', () => {
 
 describe('the shortcut bar’s category buttons', () => {
   it('draw each built-in icon in a 50 by 50 box with its own inset', async () => {
-    mounts.mount(<CategoryBar categories={CATEGORY_KEYS} current="centipede" logos={{}} badges={{}} onTap={() => undefined} />, { ionic: { css: listCss }, box: 'width: 420px' });
+    mounts.mount(<CategoryBar categories={CATEGORY_KEYS} current="centipede" logos={{}} badges={{}} onTap={() => undefined} />, {
+      ionic: { css: listCss },
+      box: 'width: 420px',
+    });
     const images = await vi.waitFor(() => {
       const found = [...mounts.container.querySelectorAll<HTMLImageElement>('.category-bar-picture > img')];
       if (found.length === 0 || found[0]!.getBoundingClientRect().width === 0) throw new Error('not drawn yet');
@@ -77,7 +80,10 @@ describe('the due badge of a shortcut-bar button', () => {
     ['amphibian', { feed: true, water: false }, -5, 4],
     ['amphibian', { feed: true, water: true }, -5, 10],
   ] as const)('of the %s with %j sits %i from the picture’s top and %i right of its right edge', async (key, due, top, right) => {
-    mounts.mount(<CategoryBar categories={['centipede', key]} current="centipede" logos={{}} badges={{ [key]: due }} onTap={() => undefined} />, { ionic: { css: listCss }, box: 'width: 420px' });
+    mounts.mount(<CategoryBar categories={['centipede', key]} current="centipede" logos={{}} badges={{ [key]: due }} onTap={() => undefined} />, {
+      ionic: { css: listCss },
+      box: 'width: 420px',
+    });
     const badge = await vi.waitFor(() => {
       const found = mounts.container.querySelector<HTMLElement>('.category-bar-badge');
       if (!found || found.getBoundingClientRect().width === 0) throw new Error('not drawn yet');

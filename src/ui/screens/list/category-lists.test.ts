@@ -10,7 +10,7 @@ import { ListModel } from './list.model';
 import { detailRows } from './detail-rows';
 import { DEFAULT_SWITCHES } from '../list-kit/display-switches';
 import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
-import { batchMenu } from '../list-actions/main-menu';
+import { batchMenu } from '../list-actions/batch-menu';
 import type { ListActionServices } from '../list-actions/services';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Species } from '../../../stores/category/records/species';

@@ -9,7 +9,13 @@ const items = usePetItemMounts('');
 
 /** A tank item with one custom-field line under the one-letter list label "B". */
 function mountTank(): void {
-  items.mount(petItemProps('fish', Object.assign(new Fish(), { id: 3, name: 'Reef' }), 0, { rows: [{ id: 'custom1', label: 'B', text: '03-07-2026' }], slides: { feed: false, water: false, delete: true }, showIdNumber: false }));
+  items.mount(
+    petItemProps('fish', Object.assign(new Fish(), { id: 3, name: 'Reef' }), 0, {
+      rows: [{ id: 'custom1', label: 'B', text: '03-07-2026' }],
+      slides: { feed: false, water: false, delete: true },
+      showIdNumber: false,
+    }),
+  );
 }
 
 describe('a custom-field line of a list item', () => {

@@ -13,11 +13,21 @@ const ROWS: DetailRow[] = [
   { id: 'status', text: 'Sold 03-01-2026' },
   { id: 'received', icon: 'assets/images/tarantula/receive.png', text: '01-01-2025' },
   { id: 'feed', icon: 'assets/images/tarantula/feed.png', text: '03-09-2026 12:00 PM <1 day ago> Cricket\nAte well\nFeeding refused: 03-10-2026 08:00 AM' },
-  { id: 'feedNote', icon: 'assets/images/tarantula/notes.png', text: 'Only small roaches after a molt, never crickets, and always at night with the lights off' },
+  {
+    id: 'feedNote',
+    icon: 'assets/images/tarantula/notes.png',
+    text: 'Only small roaches after a molt, never crickets, and always at night with the lights off',
+  },
 ];
 
 function mount(): void {
-  items.mount(petItemProps('tarantula', Object.assign(new Tarantula(), { id: 3, name: 'Rosie' }), 0, { rows: ROWS, slides: { feed: false, water: false, delete: true }, showIdNumber: false }));
+  items.mount(
+    petItemProps('tarantula', Object.assign(new Tarantula(), { id: 3, name: 'Rosie' }), 0, {
+      rows: ROWS,
+      slides: { feed: false, water: false, delete: true },
+      showIdNumber: false,
+    }),
+  );
 }
 
 const box = (selector: string) => document.querySelector<HTMLElement>(selector)!.getBoundingClientRect();

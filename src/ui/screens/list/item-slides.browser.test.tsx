@@ -86,7 +86,9 @@ async function slidable(host: HTMLElement): Promise<HTMLIonItemSlidingElement> {
 }
 
 const edges = (el: Element) => el.getBoundingClientRect();
-const options = (sliding: HTMLElement, side: 'start' | 'end') => [...sliding.querySelectorAll<HTMLElement>(`ion-item-options.item-options-${side} ion-item-option`)];
+const options = (sliding: HTMLElement, side: 'start' | 'end') => [
+  ...sliding.querySelectorAll<HTMLElement>(`ion-item-options.item-options-${side} ion-item-option`),
+];
 
 const frame = () => new Promise((done) => requestAnimationFrame(done));
 
@@ -129,29 +131,32 @@ describe('the slide actions of a list item, by the shape of the screen', () => {
   ] as const;
   const ROWS = CATEGORIES.flatMap((key) => SHAPES.map((shape) => ({ key, ...shape })));
 
-  it.each(ROWS)('$key on $shape: the actions come in as a $style, each $share of the row wide; end actions $end', async ({ key, viewport, style, share, end }) => {
-    await page.viewport(viewport[0], viewport[1]);
-    Device.reset();
-    await seed(key, 1);
-    for (const itemStyle of [1, 2]) {
-      const { host } = await openList(key, itemStyle);
-      const sliding = await slidable(host);
-      const release = await drag(sliding, 40);
-      await expect.poll(() => startStyle(sliding)).toBe(style);
-      release();
-      await sliding.close();
-      const width = edges(sliding).width;
-      const wide = (side: 'start' | 'end') => options(sliding, side).map((o) => Math.round(edges(o).width));
-      await sliding.open('start');
-      await expect.poll(() => wide('start').length).toBeGreaterThan(0);
-      await expect.poll(() => wide('start')).toEqual(wide('start').map(() => Math.round(width * share)));
-      await sliding.close();
-      // The one end action, deleting.
-      await sliding.open('end');
-      await expect.poll(() => wide('end')).toEqual(end ? [Math.round(width * share)] : []);
-      mounts.unmountAll();
-    }
-  });
+  it.each(ROWS)(
+    '$key on $shape: the actions come in as a $style, each $share of the row wide; end actions $end',
+    async ({ key, viewport, style, share, end }) => {
+      await page.viewport(viewport[0], viewport[1]);
+      Device.reset();
+      await seed(key, 1);
+      for (const itemStyle of [1, 2]) {
+        const { host } = await openList(key, itemStyle);
+        const sliding = await slidable(host);
+        const release = await drag(sliding, 40);
+        await expect.poll(() => startStyle(sliding)).toBe(style);
+        release();
+        await sliding.close();
+        const width = edges(sliding).width;
+        const wide = (side: 'start' | 'end') => options(sliding, side).map((o) => Math.round(edges(o).width));
+        await sliding.open('start');
+        await expect.poll(() => wide('start').length).toBeGreaterThan(0);
+        await expect.poll(() => wide('start')).toEqual(wide('start').map(() => Math.round(width * share)));
+        await sliding.close();
+        // The one end action, deleting.
+        await sliding.open('end');
+        await expect.poll(() => wide('end')).toEqual(end ? [Math.round(width * share)] : []);
+        mounts.unmountAll();
+      }
+    },
+  );
 
   it.each(CATEGORIES)('%s in batch mode: no actions on either side', async (key) => {
     await seed(key, 1);
@@ -192,7 +197,7 @@ async function png(width: number, height: number): Promise<Uint8Array> {
   return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
 }
 
-describe("the photo of a small-icon item read from the store", () => {
+describe('the photo of a small-icon item read from the store', () => {
   beforeEach(() => {
     globals().squarePictures = false;
   });

@@ -38,7 +38,19 @@ function fishState(patch: Partial<ListState<PetRecord>>, expanded = true): ListS
 function mountGroups(patch: Partial<ListState<PetRecord>>, expanded = true): { el: HTMLElement; toggled: number[] } {
   const toggled: number[] = [];
   const model = { descriptor: category('fish'), toggleSelected: (id: number) => void toggled.push(id) } as unknown as ListModel<PetRecord>;
-  const el = render(<GroupedList model={model} state={fishState(patch, expanded)} renderPet={(p) => <div className="tank-row" style={{ height: 80 }}>{p.name}</div>} t={t} bottomInset={2} />);
+  const el = render(
+    <GroupedList
+      model={model}
+      state={fishState(patch, expanded)}
+      renderPet={(p) => (
+        <div className="tank-row" style={{ height: 80 }}>
+          {p.name}
+        </div>
+      )}
+      t={t}
+      bottomInset={2}
+    />,
+  );
   return { el, toggled };
 }
 
@@ -48,7 +60,20 @@ const titles = (el: HTMLElement) => [...el.querySelectorAll('[data-testid="group
 describe('the tank list app bar', () => {
   it('draws the search magnifier 22 wide', async () => {
     const model = { descriptor: category('fish'), onBack: noop, showSelected: noop, setBatchMode: noop } as unknown as ListModel<PetRecord>;
-    const el = render(<ListToolbar model={model} state={fishState({ pets: [] })} t={t} showBack={false} sidePanel={false} leadEntries={[]} tailEntries={[]} onSearch={noop} onViewOptions={noop} onMenu={noop} />);
+    const el = render(
+      <ListToolbar
+        model={model}
+        state={fishState({ pets: [] })}
+        t={t}
+        showBack={false}
+        sidePanel={false}
+        leadEntries={[]}
+        tailEntries={[]}
+        onSearch={noop}
+        onViewOptions={noop}
+        onMenu={noop}
+      />,
+    );
     const icon = el.querySelector<HTMLElement>('[data-testid="list-search"] ion-icon')!;
     await expect.poll(() => Math.round(icon.getBoundingClientRect().width)).toBe(22);
   });
@@ -76,7 +101,13 @@ describe('the grouped tank list', () => {
   });
 
   it('in batch mode counts the ticked members, and a group tick selects the rest of its members', async () => {
-    const { el, toggled } = mountGroups({ viewOption: 3, groupNames: ['A'], pets: [1, 2, 3, 4].map((id) => tank(id, 'A')), isBatchMode: true, selectedIds: new Set([2]) });
+    const { el, toggled } = mountGroups({
+      viewOption: 3,
+      groupNames: ['A'],
+      pets: [1, 2, 3, 4].map((id) => tank(id, 'A')),
+      isBatchMode: true,
+      selectedIds: new Set([2]),
+    });
     expect(titles(el)).toEqual(['A (1/4)']);
     await page.getByRole('checkbox', { name: 'select group' }).first().click();
     await expect.poll(() => toggled.length).toBe(3);

@@ -23,7 +23,13 @@ async function showRows(rows: ListMenuEntry[]): Promise<HTMLElement> {
   return container;
 }
 
-const row = (id: string, dot?: boolean): ListMenuEntry => ({ id, title: id, icon: 'ellipsis-vertical', ...(dot === undefined ? {} : { dot }), run: () => undefined });
+const row = (id: string, dot?: boolean): ListMenuEntry => ({
+  id,
+  title: id,
+  icon: 'ellipsis-vertical',
+  ...(dot === undefined ? {} : { dot }),
+  run: () => undefined,
+});
 
 describe('the main menu rows beside the list', () => {
   it('draw the dot on the icon of the row that carries it, and on no other', async () => {
@@ -42,7 +48,14 @@ describe('the count on a menu row icon', () => {
     [42, '-10px', '-23px'],
     [120, '-10px', '-26px'],
   ])('%i pets to feed: the count sits on the icon, top %s, right %s, and not at the row end', async (count, top, right) => {
-    const toFeed: ListMenuEntry = { id: 'to_feed', title: 'To feed', icon: 'assets/images/reptile/feed.png', badge: count, badgeReach: [16, 23, 26], run: () => undefined };
+    const toFeed: ListMenuEntry = {
+      id: 'to_feed',
+      title: 'To feed',
+      icon: 'assets/images/reptile/feed.png',
+      badge: count,
+      badgeReach: [16, 23, 26],
+      run: () => undefined,
+    };
     const container = await showRows([toFeed]);
     const badge = container.querySelector<HTMLElement>('[data-menu="to_feed"] .list-menu-icon [data-testid="icon-count"]');
     expect(badge?.textContent).toBe(String(count));

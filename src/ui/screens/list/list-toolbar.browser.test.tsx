@@ -20,7 +20,18 @@ function mount(key: CategoryKey, patch: Partial<ListState<PetRecord>>): HTMLElem
   const state: ListState<PetRecord> = { ...base, ...patch, switches: { ...base.switches, viewOptionsInMenu: false } };
   const model = { descriptor: category(key), onBack: noop, showSelected: noop, setBatchMode: noop } as unknown as ListModel<PetRecord>;
   return mounts.mount(
-    <ListToolbar model={model} state={state} t={(k) => k} showBack={false} sidePanel={false} leadEntries={[]} tailEntries={[]} onSearch={noop} onViewOptions={noop} onMenu={noop} />,
+    <ListToolbar
+      model={model}
+      state={state}
+      t={(k) => k}
+      showBack={false}
+      sidePanel={false}
+      leadEntries={[]}
+      tailEntries={[]}
+      onSearch={noop}
+      onViewOptions={noop}
+      onMenu={noop}
+    />,
     { ionic: {} },
   );
 }

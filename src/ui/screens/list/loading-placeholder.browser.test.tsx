@@ -38,7 +38,11 @@ function stops(element: Element): { colours: string[]; positions: number[] } {
 
 describe('the list skeleton', () => {
   it.each([
-    ['dark', ['rgba(255, 255, 255, 0.12)', 'rgba(255, 255, 255, 0.24)', 'rgba(255, 255, 255, 0.12)'], ['rgba(255, 255, 255, 0.1)', 'rgba(255, 255, 255, 0.12)', 'rgba(255, 255, 255, 0.1)']],
+    [
+      'dark',
+      ['rgba(255, 255, 255, 0.12)', 'rgba(255, 255, 255, 0.24)', 'rgba(255, 255, 255, 0.12)'],
+      ['rgba(255, 255, 255, 0.1)', 'rgba(255, 255, 255, 0.12)', 'rgba(255, 255, 255, 0.1)'],
+    ],
     ['light', ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.26)', 'rgba(0, 0, 0, 0.12)'], ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.26)', 'rgba(0, 0, 0, 0.12)']],
     ['red', ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.26)', 'rgba(0, 0, 0, 0.12)'], ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.26)', 'rgba(0, 0, 0, 0.12)']],
   ])('shimmers in the colours of a %s theme, on its primary and card colours', (themeName, line, picture) => {
@@ -67,7 +71,12 @@ describe('the list skeleton', () => {
 
   it('draws ten cards of a picture, three lines beside it and three under it, 80 by 60 or square 80 by 80 (a reptile or centipede 160 wide)', async () => {
     await page.viewport(414, 896);
-    for (const [pictureWidth, squarePictures, width, height] of [[80, false, 80, 60], [80, true, 80, 80], [160, false, 160, 60], [160, true, 160, 80]] as const) {
+    for (const [pictureWidth, squarePictures, width, height] of [
+      [80, false, 80, 60],
+      [80, true, 80, 80],
+      [160, false, 160, 60],
+      [160, true, 160, 80],
+    ] as const) {
       const skeleton = mount({ ...FLAT, squarePictures, pictureWidth });
       const cards = all(skeleton, '.list-loading-card');
       expect(cards).toHaveLength(10);

@@ -10,7 +10,19 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const mounts = useReactMounts();
 
-const IDS = ['sort', 'to_feed', 'feeders', 'coming_soon_vozivivivu', 'wishlist_vozivivivu', 'email_support', 'inform_dev_of_species', 'exit', 'summary', 'settings', 'app_update_available'];
+const IDS = [
+  'sort',
+  'to_feed',
+  'feeders',
+  'coming_soon_vozivivivu',
+  'wishlist_vozivivivu',
+  'email_support',
+  'inform_dev_of_species',
+  'exit',
+  'summary',
+  'settings',
+  'app_update_available',
+];
 const row = (id: string): ListMenuEntry => ({ id, title: id, icon: 'ellipsis-vertical', run: () => undefined });
 
 async function iconColours(themeName: string): Promise<Record<string, string>> {
@@ -26,7 +38,7 @@ async function iconColours(themeName: string): Promise<Record<string, string>> {
 }
 
 describe('the icons of the main menu beside the list', () => {
-  it('take the theme\'s icon colour, the update row red', async () => {
+  it("take the theme's icon colour, the update row red", async () => {
     const colours = await iconColours('dark');
     expect(colours).toEqual({ ...Object.fromEntries(IDS.map((id) => [id, 'rgb(0, 0, 255)'])), app_update_available: 'rgb(255, 82, 82)' });
   });

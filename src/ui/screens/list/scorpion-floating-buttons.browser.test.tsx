@@ -18,7 +18,11 @@ const t = (key: string) => key;
 function mount(add: boolean, qr: boolean) {
   const opened: (number | null)[] = [];
   let scans = 0;
-  const model = { descriptor: category('scorpion'), goToDetails: async (id: number | null) => void opened.push(id), reload: async () => undefined } as unknown as ListModel<PetRecord>;
+  const model = {
+    descriptor: category('scorpion'),
+    goToDetails: async (id: number | null) => void opened.push(id),
+    reload: async () => undefined,
+  } as unknown as ListModel<PetRecord>;
   const state = { ...initialListState<PetRecord>(listTraits('scorpion'), t), pets: [], isBusy: false };
   const el = mounts.mount(
     <ListContent

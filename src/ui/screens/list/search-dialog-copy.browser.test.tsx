@@ -21,7 +21,11 @@ function openSearch(filters: Filters): Promise<SearchDialogAnswer | undefined> {
       <IonApp>
         <style>{ionicCoreCss}</style>
         <DialogModal<SearchDialogAnswer> dismissible onClosed={answered}>
-          <SearchDialog store={app.stores.main('tarantula')} filters={filters} rowsInput={{ category: 'tarantula', captions: category('tarantula').details.keys, translate: t }} />
+          <SearchDialog
+            store={app.stores.main('tarantula')}
+            filters={filters}
+            rowsInput={{ category: 'tarantula', captions: category('tarantula').details.keys, translate: t }}
+          />
         </DialogModal>
       </IonApp>,
     );
@@ -40,7 +44,13 @@ describe('the search dialog’s working copy', () => {
     const filters = Object.assign(new Filters(), { inPage: 1, searchToFeed: 'Yes', searchMoltCycleStatus: 'Pre-molt' });
     const answer = openSearch(filters);
     await rowsShown();
-    expect(['searchMoltCycleStatus', 'searchToFeed', 'searchToWater', 'searchHasEggsac', 'searchFeedingStatus'].map((field) => row(field))).toEqual([null, null, null, null, null]);
+    expect(['searchMoltCycleStatus', 'searchToFeed', 'searchToWater', 'searchHasEggsac', 'searchFeedingStatus'].map((field) => row(field))).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     await userEvent.click(button('search'));
     const got = await answer;
     expect(got?.answer).toBe('ok');

@@ -19,61 +19,67 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
   const [pictures] = useState(() => new ItemPictures(model.descriptor, getPlatform().files, model.store.pictures()));
   const freshPicture = useCallback((petId: number) => model.takePictureRefresh(petId), [model]);
   const screen = useMemo(() => screenTheme(getTheme(s.themeName)), [s.themeName]);
-  const fill = useMemo(() => cardBackground(s.themeName, s.useTileGradient, window.innerWidth * (phonePortrait ? 1 : 0.7)), [s.themeName, s.useTileGradient, phonePortrait]);
+  const fill = useMemo(
+    () => cardBackground(s.themeName, s.useTileGradient, window.innerWidth * (phonePortrait ? 1 : 0.7)),
+    [s.themeName, s.useTileGradient, phonePortrait],
+  );
   // Memoised: the list reuses an item's drawing while this stays the same (a scroll label or a
   // scroll step draws only the items coming into view).
-  return useCallback((pet: P) => {
-    const now = new Date(getPlatform().clock.now());
-    const males = communalSexes(pet.name).males;
-    return (
-      <PetItem
-        pet={pet}
-        layout={itemLayout(s.listItemStyle)}
-        feederKind={model.traits.feederKind(pet)}
-        logo={logo}
-        pictures={pictures}
-        freshPicture={freshPicture}
-        iconRow={setDetailsIcons(model.descriptor.key, pet, {
-          temperatureUnit: sw.temperatureUnit,
-          showTemperament: sw.showTemperament,
-          showTemperature: sw.showTemperature,
-          showHumidity: sw.showHumidity,
-          reversed: isReversed(itemLayout(s.listItemStyle)),
-        })}
-        rows={detailRows(pet, {
-          category: model.descriptor.key,
-          assetFolder: folder,
-          feederKind: model.traits.feederKind(pet),
-          page: s.page,
-          switches: sw,
-          customFields: s.customFields,
-          now,
-          translate: t,
-          communalMales: males,
-          spermWebAge: spermWebAge(pet, sw.showLastSpermWeb, now),
-          tank: model.descriptor.details.tank,
-        })}
-        slides={slideActions(s.page, s.isBatchMode, phonePortrait, sw, model.descriptor.list)}
-        isBatchMode={s.isBatchMode}
-        selected={pet.id !== null && s.selectedIds.has(pet.id)}
-        expanded={pet.id !== null && s.expandedIds.has(pet.id)}
-        item={model.descriptor.list.item}
-        showVenom={sw.showVenomIndicator}
-        venomColours={model.descriptor.list.venomColours}
-        showWorldMarker={s.showNewOldWorldMarker}
-        brumationBadge={model.descriptor.list.brumationBadge}
-        showIdNumber={sw.showIdNumber}
-        showCommonName={sw.showCommonName}
-        screen={screen}
-        fill={fill}
-        instar={sw.showInstar && pet.tlist_f24 ? setInstar(model.descriptor.key, pet.tlist_f24, sw.instarPrefix) : ''}
-        texts={{ feed: t('feed'), water: t('water'), delete: t('delete') }}
-        onTap={(p) => void model.tapPet(p as P)}
-        onLongPress={(p, right) => void model.longPressPet(p as P, right)}
-        onToggleExpanded={(p) => p.id !== null && model.toggleExpanded(p.id)}
-        onToggleSelected={(p) => p.id !== null && model.toggleSelected(p.id)}
-        onSlide={(kind, p) => void model.petAction(kind, p as P)}
-      />
-    );
-  }, [s, sw, model, folder, logo, pictures, freshPicture, t, phonePortrait, screen, fill]);
+  return useCallback(
+    (pet: P) => {
+      const now = new Date(getPlatform().clock.now());
+      const males = communalSexes(pet.name).males;
+      return (
+        <PetItem
+          pet={pet}
+          layout={itemLayout(s.listItemStyle)}
+          feederKind={model.traits.feederKind(pet)}
+          logo={logo}
+          pictures={pictures}
+          freshPicture={freshPicture}
+          iconRow={setDetailsIcons(model.descriptor.key, pet, {
+            temperatureUnit: sw.temperatureUnit,
+            showTemperament: sw.showTemperament,
+            showTemperature: sw.showTemperature,
+            showHumidity: sw.showHumidity,
+            reversed: isReversed(itemLayout(s.listItemStyle)),
+          })}
+          rows={detailRows(pet, {
+            category: model.descriptor.key,
+            assetFolder: folder,
+            feederKind: model.traits.feederKind(pet),
+            page: s.page,
+            switches: sw,
+            customFields: s.customFields,
+            now,
+            translate: t,
+            communalMales: males,
+            spermWebAge: spermWebAge(pet, sw.showLastSpermWeb, now),
+            tank: model.descriptor.details.tank,
+          })}
+          slides={slideActions(s.page, s.isBatchMode, phonePortrait, sw, model.descriptor.list)}
+          isBatchMode={s.isBatchMode}
+          selected={pet.id !== null && s.selectedIds.has(pet.id)}
+          expanded={pet.id !== null && s.expandedIds.has(pet.id)}
+          item={model.descriptor.list.item}
+          showVenom={sw.showVenomIndicator}
+          venomColours={model.descriptor.list.venomColours}
+          showWorldMarker={s.showNewOldWorldMarker}
+          brumationBadge={model.descriptor.list.brumationBadge}
+          showIdNumber={sw.showIdNumber}
+          showCommonName={sw.showCommonName}
+          screen={screen}
+          fill={fill}
+          instar={sw.showInstar && pet.tlist_f24 ? setInstar(model.descriptor.key, pet.tlist_f24, sw.instarPrefix) : ''}
+          texts={{ feed: t('feed'), water: t('water'), delete: t('delete') }}
+          onTap={(p) => void model.tapPet(p as P)}
+          onLongPress={(p, right) => void model.longPressPet(p as P, right)}
+          onToggleExpanded={(p) => p.id !== null && model.toggleExpanded(p.id)}
+          onToggleSelected={(p) => p.id !== null && model.toggleSelected(p.id)}
+          onSlide={(kind, p) => void model.petAction(kind, p as P)}
+        />
+      );
+    },
+    [s, sw, model, folder, logo, pictures, freshPicture, t, phonePortrait, screen, fill],
+  );
 }
