@@ -4,7 +4,23 @@ import type { BatchMenuId } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost, ListMenuEntry } from '../list-kit/list-host';
 import { preMoltTitleKey } from './action-traits';
-import { addMaintenanceTo, assignToGroup, changeBrumation, changeLifeStage, keepsBrumation, changePostponeFeeding, changePreMoltStatus, keyFieldName, moveToMemorial, removeFromGroup, setReceivedFrom, updateFeedingOption, updateKeyField, updateWaterOption, waterOptionTitle } from './batch-changes';
+import {
+  addMaintenanceTo,
+  assignToGroup,
+  changeBrumation,
+  changeLifeStage,
+  keepsBrumation,
+  changePostponeFeeding,
+  changePreMoltStatus,
+  keyFieldName,
+  moveToMemorial,
+  removeFromGroup,
+  setReceivedFrom,
+  updateFeedingOption,
+  updateKeyField,
+  updateWaterOption,
+  waterOptionTitle,
+} from './batch-changes';
 import { deleteSelected } from './delete-pets';
 import { feedSelected, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { generateLabel } from './labels';
