@@ -28,8 +28,6 @@ import {
   SingleInputView,
 } from './views';
 
-const bodies = new WeakMap<DialogBody, ReactNode>();
-
 // The icon set is not registered by name (that would ship every glyph): the names toasts use are
 // drawn from their data, and an unknown name shows the plain notice icon rather than nothing.
 const TOAST_ICONS: Readonly<Record<string, string>> = { 'alert-circle': alertCircle, 'information-circle': informationCircle };
@@ -39,13 +37,6 @@ export function toastIcon(icon: string | undefined): string {
   if (icon === undefined) return informationCircleOutline;
   if (/^[a-z0-9-]+$/.test(icon)) return TOAST_ICONS[icon] ?? informationCircleOutline;
   return icon;
-}
-
-/** Wraps a view's own content for a dialog (the three-button box's custom body). */
-export function dialogBody(node: ReactNode): DialogBody {
-  const body: DialogBody = Object.freeze({ kind: 'dialog-body' });
-  bodies.set(body, node);
-  return body;
 }
 
 /** A value with listeners for the views of open dialogs. */
@@ -139,7 +130,7 @@ export function createIonicDialogs(deps: IonicDialogsOptions = {}): IonicDialogs
   }
 
   const contentOf = (content: DialogBody | ShareColumn | undefined): ReactNode => {
-    if (content?.kind !== 'share-column') return content ? bodies.get(content) : undefined;
+    if (content?.kind !== 'share-column') return undefined;
     const screen = deps.screenTheme?.();
     return <ShareColumnView column={content} colour={screen ? argbToCss(getAccentColor(screen)) : undefined} />;
   };
