@@ -7,21 +7,25 @@ const SRC = join(import.meta.dirname, '..', 'src');
 const MAP = readFileSync(join(SRC, 'README.md'), 'utf8');
 
 /** Folders whose sub-folders get lines of their own. */
-const SPLIT = ['db', 'platform', 'ui'];
+const SPLIT = ['db', 'platform', 'ui', 'ui/screens'];
 
 /** The folders the map has a line for. */
 function mapFolders(text: string): string[] {
   return [...text.matchAll(/^\s*- `([a-z0-9-/]+)\/` — /gm)].map(([, folder = '']) => folder);
 }
 
-/** The rank table: each folder with its rank (1 at the bottom). */
+/** The rank tables: each folder with its rank (1 at the bottom); folders of `ui/` have a table of their own. */
 function mapRanks(text: string): Map<string, number> {
   const ranks = new Map<string, number>();
   for (const [, rank = '', folders = ''] of text.matchAll(/^\| (\d+) \| (.*) \|$/gm)) {
-    for (const [, folder = ''] of folders.matchAll(/`([a-z0-9-]+)`/g)) ranks.set(folder, Number(rank));
+    for (const [, folder = ''] of folders.matchAll(/`([a-z0-9-/]+)`/g)) ranks.set(folder, Number(rank));
   }
   return ranks;
 }
+
+/** The folders the rank tables name, as often as they name them. */
+const rankedFolders = (text: string): string[] =>
+  [...text.matchAll(/^\| \d+ \| (.*) \|$/gm)].flatMap(([, folders = '']) => [...folders.matchAll(/`([a-z0-9-/]+)`/g)].map(([, folder = '']) => folder));
 
 const subFolders = (path: string) =>
   readdirSync(path, { withFileTypes: true })
@@ -29,9 +33,17 @@ const subFolders = (path: string) =>
     .map((entry) => entry.name);
 
 /** The folders of src the map has to list: the top level, and the sub-folders of the split ones. */
-function treeFolders(): string[] {
-  return subFolders(SRC).flatMap((top) => [top, ...(SPLIT.includes(top) ? subFolders(join(SRC, top)).map((sub) => `${top}/${sub}`) : [])]);
+function treeFolders(folders: readonly string[] = subFolders(SRC)): string[] {
+  return folders.flatMap((folder) => [folder, ...(SPLIT.includes(folder) ? treeFolders(subFolders(join(SRC, folder)).map((sub) => `${folder}/${sub}`)) : [])]);
 }
+
+/** The folders of `ui/` with ranks of their own: its sub-folders, and the folders of `ui/screens/` in place of it. */
+const uiFolders = (): string[] => [
+  ...subFolders(join(SRC, 'ui'))
+    .filter((sub) => sub !== 'screens')
+    .map((sub) => `ui/${sub}`),
+  ...subFolders(join(SRC, 'ui', 'screens')).map((screen) => `ui/screens/${screen}`),
+];
 
 interface FolderImport {
   from: string;
@@ -41,18 +53,35 @@ interface FolderImport {
   target: string;
 }
 
-/** Every import from the product code of one top-level folder into another. */
-function folderImports(): FolderImport[] {
-  return subFolders(SRC).flatMap((top) =>
-    sourceFiles(join(SRC, top)).flatMap((file) =>
-      [...withoutComments(readFileSync(file, 'utf8')).matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)['"](\.[^'"]+)['"]/g)].flatMap(([, spec = '']) => {
-        const target = relative(SRC, join(dirname(file), spec));
-        const to = target.split(sep)[0] ?? '';
-        if (to === top || to.startsWith('..') || /\.[a-z]+$/.test(to)) return [];
-        return [{ from: top, to, file: relative(SRC, file).split(sep).join('/'), target: target.split(sep).join('/') }];
-      }),
-    ),
-  );
+/** The folder a path of src counts in: its top-level folder. */
+const topFolder = (path: string): string | undefined => {
+  const [top = '', next] = path.split('/');
+  return next === undefined || top === '..' ? undefined : top;
+};
+
+/** The folder a path inside `ui/` counts in: its sub-folder, or the screen's folder below `ui/screens/`. */
+const uiFolder = (path: string): string | undefined => {
+  const [top, sub = '', screen, next] = path.split('/');
+  if (top !== 'ui') return undefined;
+  if (sub !== 'screens') return screen === undefined ? undefined : `ui/${sub}`;
+  return next === undefined ? undefined : `ui/screens/${screen}`;
+};
+
+/** Every import from the product code below `root` that leaves the folder its file counts in for another. */
+function folderImports(root = '', folderOf: (path: string) => string | undefined = topFolder): FolderImport[] {
+  return sourceFiles(join(SRC, root)).flatMap((path) => {
+    const file = relative(SRC, path).split(sep).join('/');
+    const from = folderOf(file);
+    if (from === undefined) return [];
+    return [...withoutComments(readFileSync(path, 'utf8')).matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)['"](\.[^'"]+)['"]/g)].flatMap(([, spec = '']) => {
+      const target = relative(SRC, join(dirname(path), spec))
+        .split(sep)
+        .join('/');
+      const to = folderOf(target);
+      if (to === undefined || to === from) return [];
+      return [{ from, to, file, target }];
+    });
+  });
 }
 
 /** The imports that do not run down the ranks: to a folder of the same rank or above, or one without a rank. */
@@ -98,28 +127,68 @@ describe('the map of src/', () => {
   });
 
   it('ranks every top-level folder once, and no folder the tree does not have', () => {
-    const ranked = [...MAP.matchAll(/^\| \d+ \| (.*) \|$/gm)].flatMap(([, folders = '']) =>
-      [...folders.matchAll(/`([a-z0-9-]+)`/g)].map(([, folder]) => folder),
-    );
-    expect(ranked.toSorted()).toEqual(subFolders(SRC).toSorted());
+    expect(
+      rankedFolders(MAP)
+        .filter((folder) => !folder.includes('/'))
+        .toSorted(),
+    ).toEqual(subFolders(SRC).toSorted());
+  });
+
+  it('ranks every folder of ui/ and of ui/screens/ once, and no folder the tree does not have', () => {
+    expect(
+      rankedFolders(MAP)
+        .filter((folder) => folder.includes('/'))
+        .toSorted(),
+    ).toEqual(uiFolders().toSorted());
   });
 
   it('has every import of the product code run down the ranks', () => {
     expect(againstRanks(folderImports(), ranks)).toEqual([]);
   });
 
+  it('has every import between the folders of ui/ run down their ranks', () => {
+    expect(againstRanks(folderImports('ui', uiFolder), ranks)).toEqual([]);
+  });
+
   it('has no folders that import each other in a cycle', () => {
     expect(folderCycles(folderImports())).toEqual([]);
+    expect(folderCycles(folderImports('ui', uiFolder))).toEqual([]);
   });
 
   it('reads the lines it checks', () => {
-    const sample = ['| 1 | `db`, `themes` |', '| 2 | `platform` |', '- `moves/` — the move.', '  - `db/web/` — the worker.', '|---|---|'].join('\n');
-    expect(mapFolders(sample)).toEqual(['moves', 'db/web']);
+    const sample = [
+      '| 1 | `db`, `themes` |',
+      '| 2 | `platform` |',
+      '- `moves/` — the move.',
+      '  - `db/web/` — the worker.',
+      '    - `ui/screens/list/` — the list.',
+      '|---|---|',
+      '| 1 | `ui/model`, `ui/screens/list-kit` |',
+    ].join('\n');
+    expect(mapFolders(sample)).toEqual(['moves', 'db/web', 'ui/screens/list']);
     expect([...mapRanks(sample)]).toEqual([
       ['db', 1],
       ['themes', 1],
       ['platform', 2],
+      ['ui/model', 1],
+      ['ui/screens/list-kit', 1],
     ]);
+    expect(rankedFolders(sample)).toEqual(['db', 'themes', 'platform', 'ui/model', 'ui/screens/list-kit']);
+  });
+
+  it('counts a file of ui/ in its sub-folder, or in the folder of its screen below ui/screens/', () => {
+    expect(
+      [
+        'ui/shell/app-context.tsx',
+        'ui/screens/list/model/loading.ts',
+        'ui/screens/list-kit/list-host',
+        'ui/screens/page.ts',
+        'ui/assets.ts',
+        'stores/a.ts',
+        '../x/y',
+      ].map(uiFolder),
+    ).toEqual(['ui/shell', 'ui/screens/list', 'ui/screens/list-kit', undefined, undefined, undefined, undefined]);
+    expect(['stores/a.ts', 'ui/screens/list/x.ts', 'app.ts', '../x/y'].map(topFolder)).toEqual(['stores', 'ui', undefined, undefined]);
   });
 
   it('tells an import up or across the ranks, and a cycle, from imports that run down', () => {
