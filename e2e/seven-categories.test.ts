@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { allCategories, type CategoryDescriptor, type CategoryKey } from '../src/categories';
-import { tileOfCategory } from '../src/ui/screens/category-tiles/category-tiles';
+import { tileOfCategory } from '../src/ui/screens/category-tiles/category-tiles.test-helper';
 import { choiceDialog, chooseSpecies, isoDaysAgo, openChoices, pickChoice, pickDay, pickIconChoice, pageMenuEntry, pickPageMenuEntry } from './support/details';
 import { inApp, useDevServer } from './support/dev-server';
 import { useFakeMakerServer } from './support/maker-server';

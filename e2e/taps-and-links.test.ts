@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { pageMenuEntry, savedNewPet } from './support/details';
-import { tileOfCategory } from '../src/ui/screens/category-tiles/category-tiles';
+import { tileOfCategory } from '../src/ui/screens/category-tiles/category-tiles.test-helper';
 import { openMultiCategoryHome, skipFirstStartQuestions } from './support/first-start';
 
 // A fresh profile seeds every built-in catalogue before the first screen.

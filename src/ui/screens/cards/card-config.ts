@@ -1,4 +1,4 @@
-import { Filters } from '../../../stores/category/records/filters';
+import type { Filters } from '../../../stores/category/records/filters';
 import { getColonSeparatedSettings, type Settings } from '../../../stores/category/records/settings';
 import { displaySwitches } from '../list-kit/display-switches';
 import type { ListPage } from '../list-kit/list-host';
@@ -36,35 +36,6 @@ export interface CardConfig {
   dateTimeFormat: string;
   /** The category's five custom fields with their list switches and labels. */
   customFields: readonly ListCustomField[];
-}
-
-export function defaultCardConfig(): CardConfig {
-  return {
-    showSpermWeb: false,
-    showReceivedDate: false,
-    showLastMolt: false,
-    useTime: false,
-    showRehouse: false,
-    showSubstrateDates: true,
-    showSubstrate: false,
-    showLastFeed: true,
-    showFeeder: true,
-    showLastWater: true,
-    showLastMaintenance: false,
-    moltAgeAsYearMonthDay: false,
-    showPreviousMoltCycle: false,
-    moltCycleAsYearMonthDay: false,
-    showDaysHungryBetweenMolts: false,
-    showTemperament: true,
-    showTemperature: true,
-    showHumidity: true,
-    temperatureUnit: '°C',
-    decimals: 2,
-    filters: new Filters(),
-    dateFormat: 'MM-dd-yyyy',
-    dateTimeFormat: 'MM-dd-yyyy hh:mm a',
-    customFields: [],
-  };
 }
 
 /** The card settings of a list page from the category's settings row and custom fields. */

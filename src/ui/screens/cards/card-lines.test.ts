@@ -5,7 +5,8 @@ import { useServicePlatform } from '../../../services/test-platform.test-helper'
 import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
 import { Filters } from '../../../stores/category/records/filters';
 import { PetRecord } from '../../../stores/category/records/pet';
-import { defaultCardConfig, type CardConfig } from './card-config';
+import type { CardConfig } from './card-config';
+import { defaultCardConfig } from './card-config.test-helper';
 import { cardLines, lastMoltText } from './card-lines';
 
 const NOW = new Date(2026, 2, 10, 12, 0);

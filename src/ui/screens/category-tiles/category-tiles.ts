@@ -33,10 +33,6 @@ export function tileCategory(key: TileKey): TileCategory {
   return TILE_CATEGORIES.find((tile) => tile.key === key) as TileCategory;
 }
 
-export function tileOfCategory(category: CategoryKey): TileCategory {
-  return TILE_CATEGORIES.find((tile) => tile.category === category) as TileCategory;
-}
-
 function isTileKey(text: string): text is TileKey {
   return (TILE_KEYS as readonly string[]).includes(text);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORY_KEYS, category } from '../../../categories';
 import { Settings } from '../../../stores/category/records/settings';
-import { DEFAULT_PAGE_SETTINGS, type PageSettings, pageSettings } from './page-settings';
+import { type PageSettings, pageSettings } from './page-settings';
+import { DEFAULT_PAGE_SETTINGS } from './page-settings.test-helper';
 
 /** A settings row whose switch list holds the given texts at positions 23 and 24, "0" elsewhere. */
 function climateSwitches(at23: string, at24: string): Settings {

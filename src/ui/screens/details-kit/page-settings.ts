@@ -74,8 +74,6 @@ export function getGetDateFormat(value: string | null): string {
 
 export const getGetTimeFormat = (value: string | null): string => (value === '1' ? 'HH:mm' : 'hh:mm a');
 
-export const DEFAULT_PAGE_SETTINGS: PageSettings = pageSettings(null);
-
 /** The page's switches from the settings row (null: the values before the first load). */
 export function pageSettings(settings: Settings | null, positions: PageSwitchPositions = INVERTEBRATE_SWITCHES, decimalsBeforeLoad = 1): PageSettings {
   const list = settings ? getColonSeparatedSettings(settings.tgeneral_radoduzareru ?? '') : [];

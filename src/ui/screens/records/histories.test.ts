@@ -5,7 +5,7 @@ import { AppWideStore } from '../../../stores/appwide/store';
 import type { UserLogs } from '../../../stores/appwide/user-logs';
 import { EggSac, Maintenance, Mating, SpermWeb } from '../../../stores/category/records/events';
 import { usePetFolder } from '../../../stores/category/testing';
-import { DEFAULT_PAGE_SETTINGS } from '../details-kit/page-settings';
+import { DEFAULT_PAGE_SETTINGS } from '../details-kit/page-settings.test-helper';
 import { actOnHistoryLine, kindHistoryLines, kindHistoryTitle } from '../details/histories/kind-history';
 import type { CalendarModel } from '../calendar/calendar.model';
 import { DiaryHistoryModel, KeeperDiaryModel, diaryCalendarMaps, newDiaryEntry, sameDayEntries, type DiaryListRequest, type KeeperDiaryDeps } from './diary';

@@ -7,7 +7,7 @@ import { pet, useTarantulaFile } from '../../../../stores/tarantula/testing';
 import type { TutorTarget } from '../../../components/coach-marks/targets';
 import type { CalendarModel } from '../../calendar/calendar.model';
 import { tarantulaDetailsData } from '../details-data';
-import { DEFAULT_PAGE_SETTINGS } from '../../details-kit/page-settings';
+import { DEFAULT_PAGE_SETTINGS } from '../../details-kit/page-settings.test-helper';
 import { DetailsPageModel } from '../page.model';
 import { DetailsHistories, type HistoriesScreens } from './histories';
 import { historiesMenu } from './menu';

@@ -7,7 +7,7 @@ import { withValues } from '../../details-kit/form';
 import { initialPageState } from '../page-initial';
 import type { DetailsPageModel, DetailsPageDeps, DetailsPageState } from '../page.model';
 import { category } from '../../../../categories';
-import { DEFAULT_PAGE_SETTINGS } from '../../details-kit/page-settings';
+import { DEFAULT_PAGE_SETTINGS } from '../../details-kit/page-settings.test-helper';
 import { MoltingCard } from './MoltingCard';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10, 12, 0)));
