@@ -170,8 +170,8 @@ describe('a list in the running app', () => {
     await expect.poll(() => model.current().isBusy).toBe(false);
     expect(await getDoubledPref('last_quick_local_backup')).toBe('');
 
-    await model.onBack();
-    expect(await model.onBack()).toBe(true);
+    await model.leaving.onBack();
+    expect(await model.leaving.onBack()).toBe(true);
 
     expect(navigator.exited).toBe(1);
     expect(await getDoubledPref('last_quick_local_backup')).not.toBe('');

@@ -81,10 +81,10 @@ describe("a list's start checks", () => {
     await list.model.start();
     await expect.poll(() => list.asked.filter((path) => path === '/species/update').length).toBe(1);
 
-    list.model.refresh();
+    list.model.loading.refresh();
     await expect.poll(() => list.model.current().isBusy).toBe(false);
     harness.clock.advance(DAY);
-    list.model.refresh();
+    list.model.loading.refresh();
 
     await expect.poll(() => list.asked.filter((path) => path === '/species/update').length).toBe(2);
   });

@@ -543,7 +543,7 @@ describe('ticking pets on the other-pets list', () => {
 
     model.setBatchMode(true);
     expect(model.current().screenTitle).toBe('Selected: 0');
-    await model.showSelected();
+    await model.batch.showSelected();
     expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toEqual([]);
 
     model.toggleSelected(ivy!);
@@ -555,7 +555,7 @@ describe('ticking pets on the other-pets list', () => {
     expect(ticked()).toEqual([ivy, moe]);
 
     // In list order (by name, the unnamed pet first), a pet without a name by its species alone.
-    await model.showSelected();
+    await model.batch.showSelected();
     const shown = model.dialogs.calls.find((c) => c.kind === 'textList');
     expect(shown?.kind === 'textList' && [shown.options.title, shown.options.rows]).toEqual(['Selected: 2', ['G. rosea', 'Ivy (G. rosea)']]);
 
@@ -676,11 +676,11 @@ describe('the selection of the amphibian list', () => {
     const model = frogs.host;
     await model.load();
     model.setBatchMode(true);
-    await model.showSelected();
+    await model.batch.showSelected();
     expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toEqual([]);
     model.toggleSelected(ada!);
     model.toggleSelected(cy!);
-    await model.showSelected();
+    await model.batch.showSelected();
     const shown = model.dialogs.calls.find((c) => c.kind === 'textList');
     expect(shown?.kind === 'textList' && [shown.options.title, shown.options.rows]).toEqual(['Selected: 2', ['Cy (G. rosea)', 'Ada (G. rosea)']]);
 

@@ -248,7 +248,7 @@ describe("the pictures of the due entries of each category's menus", () => {
 describe('the view options of the other-pets list', () => {
   it('are the flat list and six groupings, without the grouping by species type', async () => {
     const { host } = await openWithPets('other');
-    expect(host.viewOptions()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(host.menus.viewOptions()).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });
 });
 

@@ -153,7 +153,7 @@ describe('a long press on a pet of the list, by the long-press settings', () => 
       await list.settings({ tgeneral_f4: 0, ...settings });
       await list.switches(switches);
       const pet = (host.current().pets ?? [])[0] as NonNullable<ReturnType<typeof host.current>['pets']>[number];
-      await host.longPressPet(pet, rightHalf);
+      await host.items.longPressPet(pet, rightHalf);
       const fed = (await host.store.fetchAllFeedingsFromID(id ?? -1)).length > 0;
       const watered = ((await host.store.fetchPet(id ?? -1)).tlist_f14 ?? '') !== '';
       const s = host.current();
@@ -171,7 +171,7 @@ describe('a pull to refresh of a sub-list', () => {
     const asked: string[] = [];
     services.pendingSpeciesCorrections = async (category) => (asked.push(category), 4);
     await host.showPage(1);
-    host.refresh();
+    host.loading.refresh();
     await expect.poll(() => host.current().speciesUpdateCount).toBe(4);
     expect(asked).toEqual([key]);
   });
@@ -265,10 +265,10 @@ describe("today's health follow-ups on a list", () => {
       await expect.poll(opened).toHaveLength(1);
       await host.reload();
       await host.showPage(1);
-      host.refresh();
+      host.loading.refresh();
       await host.showPage(0);
       expect(opened()).toHaveLength(1);
-      host.refresh();
+      host.loading.refresh();
       await expect.poll(opened).toHaveLength(2);
     },
   );
@@ -289,7 +289,7 @@ describe('the work after a start load overtaken by a write on a first-screen row
     let water: Promise<void> | undefined;
     engine.exec = async (handle, sql, args) => {
       const result = await exec(handle, sql, args);
-      if (sql.includes(' feed_refused') && sql.endsWith(' LIMIT ?') && !water) water = host.petAction('water', kiki);
+      if (sql.includes(' feed_refused') && sql.endsWith(' LIMIT ?') && !water) water = host.items.petAction('water', kiki);
       return result;
     };
     try {

@@ -360,9 +360,9 @@ export async function sortTappedTwice(
 ): Promise<[string, string, number | null]> {
   const { host } = list;
   await host.showPage(page);
-  const option = () => host.sortOptions().find((o) => o.name === name)!;
-  await host.chooseSort(option());
+  const option = () => host.menus.sortOptions().find((o) => o.name === name)!;
+  await host.menus.chooseSort(option());
   const first = await storedSettingsColumn(list, table, column);
-  await host.chooseSort(option());
+  await host.menus.chooseSort(option());
   return [first, await storedSettingsColumn(list, table, column), host.current().filters.sort];
 }

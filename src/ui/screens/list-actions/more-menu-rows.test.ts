@@ -69,7 +69,7 @@ describe("the tarantula list's more menu", () => {
     const { host, services } = list;
     const [id] = await list.addPets([{ name: 'A', haspic: '1' }]);
     await host.reload();
-    expect(host.takePictureRefresh(id as number)).toBe(false);
+    expect(host.items.takePictureRefresh(id as number)).toBe(false);
     const open = waitingPages(list);
     services.listMenus.popupAnswers.push('import_old_vozivivivu_data');
     const menu = showMoreMenu(host, services);
@@ -80,7 +80,7 @@ describe("the tarantula list's more menu", () => {
     await menu;
     expect(host.reloads).toBe(before + 1);
     // Once per pet: the first draw loads again, the next reuses it.
-    expect([host.takePictureRefresh(id as number), host.takePictureRefresh(id as number)]).toEqual([true, false]);
+    expect([host.items.takePictureRefresh(id as number), host.items.takePictureRefresh(id as number)]).toEqual([true, false]);
   });
 
   it.each([

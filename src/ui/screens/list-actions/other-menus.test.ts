@@ -148,7 +148,7 @@ describe('the labels and counts of the other-pets normal menu', () => {
     ['the egg-sac search', { searchHasEggsac: 'Yes' }, false],
   ])('with %s, all pictures offered: %s; pet cards while the list shows pets', async (_name, fields, pictures) => {
     const { host, services } = await fullList();
-    await host.applySearch(Object.assign(new Filters(), { inPage: 0 }, fields));
+    await host.menus.applySearch(Object.assign(new Filters(), { inPage: 0 }, fields));
     const ids = normalMenu(host, services).map((e) => e.id);
     expect([ids.includes('all_pictures'), ids.includes('list_pet_card')]).toEqual([pictures, (host.current().pets?.length ?? 0) > 0]);
   });
@@ -166,7 +166,7 @@ describe('the labels and counts of the other-pets normal menu', () => {
     const plain = viewEntry()?.icon;
     const grouped: (string | undefined)[] = [];
     for (const option of [1, 2, 3, 4, 5, 6]) {
-      await host.setViewOption(option);
+      await host.menus.setViewOption(option);
       grouped.push(viewEntry()?.icon);
     }
     expect(new Set(grouped).size).toBe(1);
@@ -363,9 +363,9 @@ describe('the other-pets sort menu', () => {
   ])('%s', async (_name, page, view, code, texts) => {
     const { host } = await lists.open('other');
     await host.showPage(page);
-    await host.setViewOption(view);
-    await host.changeSorting(code);
-    expect(host.sortMenu().map((row) => row.text)).toEqual(texts);
+    await host.menus.setViewOption(view);
+    await host.menus.changeSorting(code);
+    expect(host.menus.sortMenu().map((row) => row.text)).toEqual(texts);
   });
 
   it('shows only the mark of an option whose name has no text', () => {
@@ -388,7 +388,7 @@ describe('the other-pets sort menu', () => {
 describe('the other-pets view options', () => {
   it('names the seven options by the fields they group by', async () => {
     const { host } = await lists.open('other');
-    expect(host.viewOptions().map((option) => host.viewOptionLabel(option))).toEqual([
+    expect(host.menus.viewOptions().map((option) => host.menus.viewOptionLabel(option))).toEqual([
       'No grouping',
       'Group by Genus',
       'Group by Species',
@@ -406,8 +406,8 @@ describe('the other-pets view options', () => {
   ])('choosing option %i tells "%s", and going back to 0 tells the plain list', async (option, notice) => {
     const { host } = await lists.open('other');
     await host.load();
-    await host.setViewOption(option);
-    await host.setViewOption(0);
+    await host.menus.setViewOption(option);
+    await host.menus.setViewOption(0);
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual([notice, 'List shown without groups']);
     expect(host.current().viewOption).toBe(0);
   });

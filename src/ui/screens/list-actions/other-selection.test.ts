@@ -21,7 +21,7 @@ describe('ticking other pets in batch mode', () => {
     host.setBatchMode(true);
     expect([[...host.current().selectedIds], host.current().screenTitle]).toEqual([[], 'Selected: 0']);
     // Nothing ticked: the names' dialog does not open.
-    await host.showSelected();
+    await host.batch.showSelected();
     expect(host.dialogs.of('textList')).toEqual([]);
   });
 });

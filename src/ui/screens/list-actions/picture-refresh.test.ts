@@ -20,7 +20,7 @@ describe('the gallery entry of each list menu', () => {
     const { host, services } = list;
     const id = host.current().pets?.[0]?.id;
     if (id === undefined || id === null) throw new Error('a stored pet expected');
-    expect(host.takePictureRefresh(id)).toBe(false);
+    expect(host.items.takePictureRefresh(id)).toBe(false);
     Object.assign(host.navigator, { openPage: (name: string) => Promise.resolve(name === 'gallery' ? answer : undefined) });
     const before = host.reloads;
 
@@ -28,7 +28,7 @@ describe('the gallery entry of each list menu', () => {
     if (!entry) throw new Error('no gallery entry');
     await entry.run();
 
-    expect([host.reloads - before, host.takePictureRefresh(id)]).toEqual([reloads, readAgain]);
+    expect([host.reloads - before, host.items.takePictureRefresh(id)]).toEqual([reloads, readAgain]);
   });
 });
 
@@ -42,14 +42,14 @@ describe('switching the page of each list', () => {
     const { host, services } = list;
     const ada = host.current().pets?.[0]?.id;
     if (ada === undefined || ada === null) throw new Error('a stored pet expected');
-    expect(host.takePictureRefresh(ada)).toBe(false);
+    expect(host.items.takePictureRefresh(ada)).toBe(false);
 
     const memorial = normalMenu(host, services).find((e) => e.id.startsWith('memorial_'));
     if (!memorial) throw new Error('no memorial entry');
     await memorial.run();
     expect(host.current().pets?.map((p) => p.name)).toEqual(['Dot']);
-    await host.onBack();
+    await host.leaving.onBack();
 
-    expect([host.current().page, host.takePictureRefresh(ada)]).toEqual([0, true]);
+    expect([host.current().page, host.items.takePictureRefresh(ada)]).toEqual([0, true]);
   });
 });

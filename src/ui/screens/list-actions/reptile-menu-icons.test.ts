@@ -46,7 +46,7 @@ describe('the reptile list menu icons', () => {
       receive_data: icons.download,
       list_view_menu_title: icons.menu,
     });
-    await host.setViewOption(1);
+    await host.menus.setViewOption(1);
     expect(menuIcon(entry(normalMenu(host, services), 'list_view_menu_title')?.icon ?? '')).toBe(icons.grid);
     expect(Object.values(drawn(normalMenu(host, services)))).not.toContain(icons.ellipseOutline);
   });

@@ -58,7 +58,7 @@ describe('the batch title of the tank list', () => {
     const list = await lists.open('fish');
     const ids = (await list.addPets([1, 2, 3, 4, 5].map((n) => ({ name: `Gone ${n}`, tlist_f2: 'deceased' })))) as number[];
     await list.host.showPage(1);
-    await list.host.applySearch(Object.assign(new Filters(), { inPage: 1, searchName: 'Gone' }));
+    await list.host.menus.applySearch(Object.assign(new Filters(), { inPage: 1, searchName: 'Gone' }));
     await list.store.deletePet(ids[4]!);
     await list.host.reload();
     list.host.setBatchMode(true);
@@ -67,7 +67,7 @@ describe('the batch title of the tank list', () => {
     expect(list.host.current().screenTitle).toBe('Selected: 3');
     list.host.setBatchMode(false);
     expect([list.host.current().screenTitle, list.host.current().selectedIds.size]).toEqual(['Search Memorial (4)', 0]);
-    await list.host.applySearch(Object.assign(new Filters(), { inPage: 1, searchName: 'none such' }));
+    await list.host.menus.applySearch(Object.assign(new Filters(), { inPage: 1, searchName: 'none such' }));
     expect(list.host.current().screenTitle).toBe('Search Memorial');
   });
 });

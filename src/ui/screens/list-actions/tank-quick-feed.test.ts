@@ -189,7 +189,7 @@ describe('a long press on a tank', () => {
     const { id, pet } = await tankOfTwo('0');
     const watered = (await list.store.fetchPet(id)).tlist_f14;
     const dialog = tankDialog(() => undefined);
-    await host.longPressPet(pet, true);
+    await host.items.longPressPet(pet, true);
     expect(dialog.opened).toHaveLength(1);
     expect([(await list.store.fetchPet(id)).tlist_f14, host.current().isBatchMode]).toEqual([watered, false]);
   });

@@ -120,16 +120,16 @@ describe('back on a reptile, tank or other-pets list', () => {
       const { host: model } = opened;
       await model.load();
       await model.showPage(1);
-      await model.searchByName('Do');
+      await model.menus.searchByName('Do');
       model.setBatchMode(true);
 
-      await model.onBack();
+      await model.leaving.onBack();
       expect(model.current()).toMatchObject({ isBatchMode: false, searchActive: true, page: 1 });
-      await model.onBack();
+      await model.leaving.onBack();
       expect(model.current()).toMatchObject({ searchActive: false, page: 1 });
-      await model.onBack();
+      await model.leaving.onBack();
       expect(model.current()).toMatchObject({ page: 0 });
-      expect(await model.onBack()).toBe(false);
+      expect(await model.leaving.onBack()).toBe(false);
       expect(model.navigator.homes).toBe(1);
       expect(model.dialogs.toasts).toEqual([]);
     },

@@ -48,8 +48,8 @@ describe('a tap on a category of the bar', () => {
       applyTheme: (name, themeSuffix) => void opened.push(`${name}${themeSuffix}`),
     });
     await list.loadPrefs();
-    await list.openCategory(to);
-    await list.openCategory(from);
+    await list.leaving.openCategory(to);
+    await list.leaving.openCategory(from);
     expect(opened).toEqual([to, `lakers${suffix}`]);
   });
 });

@@ -138,7 +138,7 @@ describe("the list's first screen, read before its whole page", () => {
       async () => {
         const grouped = lists.list('scorpion');
         await grouped.start();
-        await grouped.setViewOption(1);
+        await grouped.menus.setViewOption(1);
       },
     ],
   ])('reads no first rows where only the whole page can tell them: %s', async (_, arrange) => {

@@ -88,7 +88,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
               current={model.descriptor.key}
               logos={s.categoryLogos}
               badges={s.badges}
-              onTap={(key) => void model.openCategory(key)}
+              onTap={(key) => void model.leaving.openCategory(key)}
             />
           )}
         </div>

@@ -66,7 +66,7 @@ export function ListContent<P extends PetRecord>({
           />
         )
       ) : pets.length === 0 ? (
-        <EmptyListCard state={s} sidePanel={sidePanel} onTap={() => (s.searchActive ? openSearch() : void model.goToDetails(null))} />
+        <EmptyListCard state={s} sidePanel={sidePanel} onTap={() => (s.searchActive ? openSearch() : void model.items.goToDetails(null))} />
       ) : s.viewOption !== 0 ? (
         <GroupedList model={model} state={s} renderPet={renderPet} t={t} bottomInset={bottomInset} />
       ) : (
@@ -74,7 +74,7 @@ export function ListContent<P extends PetRecord>({
           <IonRefresher
             slot="fixed"
             onIonRefresh={(e) => {
-              model.refresh();
+              model.loading.refresh();
               void e.detail.complete();
             }}
           >
@@ -88,7 +88,7 @@ export function ListContent<P extends PetRecord>({
             bottomInset={bottomInset}
             onScroller={setScroller}
             onScroll={() => {
-              if (s.isFabMenuOpen) model.setFabMenuOpen(false);
+              if (s.isFabMenuOpen) model.items.setFabMenuOpen(false);
             }}
           />
           {pets.length >= SCROLL_THUMB_MIN && (
@@ -111,7 +111,7 @@ export function ListContent<P extends PetRecord>({
           style={showBar ? { marginBottom: 56 } : undefined}
         >
           {floatingAdd && (
-            <IonFabButton aria-label={t(actionTraits(model.descriptor.key).addPetKey)} data-testid="list-add" onClick={() => void model.goToDetails(null)}>
+            <IonFabButton aria-label={t(actionTraits(model.descriptor.key).addPetKey)} data-testid="list-add" onClick={() => void model.items.goToDetails(null)}>
               <IonIcon aria-hidden="true" icon={add} />
             </IonFabButton>
           )}

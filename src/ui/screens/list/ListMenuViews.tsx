@@ -115,7 +115,7 @@ export function ListSheets<P extends PetRecord>({ model, state: s, t, sort, view
 
 /** One title-only row per sort option; a tap closes the popup, then sorts. */
 function SortPopover<P extends PetRecord>({ model, opening }: { model: ListModel<P>; opening: OverlayOpening<PopupPlace> }) {
-  const rows = opening.value ? model.sortMenu() : [];
+  const rows = opening.value ? model.menus.sortMenu() : [];
   return (
     <IonPopover {...opening.overlay} {...popoverAt(opening.value, rows.length)} className="list-popup-menu" data-testid="list-sort-menu">
       <IonList lines="none">
@@ -127,7 +127,7 @@ function SortPopover<P extends PetRecord>({ model, opening }: { model: ListModel
             data-sort={row.option.name}
             onClick={() => {
               opening.close();
-              void model.chooseSort(row.option);
+              void model.menus.chooseSort(row.option);
             }}
           >
             <IonLabel>{row.text}</IonLabel>
@@ -190,17 +190,17 @@ function ViewOptionsPopover<P extends PetRecord>({
 }) {
   const choose = (option: number) => {
     opening.close();
-    void model.setViewOption(option);
+    void model.menus.setViewOption(option);
   };
   return (
     <IonPopover {...opening.overlay} {...popoverAt(opening.value)} className="list-view-options" data-testid="list-view-options-menu">
       <IonList lines="none">
         {/* A tap anywhere on a row chooses it, the current one too, so the popup always closes. */}
         <IonRadioGroup value={current}>
-          {model.viewOptions().map((option) => (
+          {model.menus.viewOptions().map((option) => (
             <IonItem key={option} button detail={false} data-view={String(option)} onClick={() => choose(option)}>
               <IonRadio value={option} labelPlacement="end" justify="start">
-                {model.viewOptionLabel(option)}
+                {model.menus.viewOptionLabel(option)}
               </IonRadio>
             </IonItem>
           ))}

@@ -21,7 +21,7 @@ export function ListSearch<P extends PetRecord>({ model, state: s, t, isOpen: se
       dismissible
       onClosed={(answer) => {
         onClosed();
-        if (answer) void model.answerSearch(answer.answer, answer.filters);
+        if (answer) void model.menus.answerSearch(answer.answer, answer.filters);
       }}
     >
       {searchOpen && (

@@ -39,13 +39,13 @@ export function ListToolbar<P extends PetRecord>({
       <IonToolbar color="primary" className="list-toolbar">
         {showBack && (
           <IonButtons slot="start">
-            <IonButton aria-label="back" data-testid="list-back" onClick={() => void model.onBack()}>
+            <IonButton aria-label="back" data-testid="list-back" onClick={() => void model.leaving.onBack()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         )}
         {/* A plain title: the toolkit's clips at one line, and the count must stay in sight. */}
-        <div className="list-title" data-testid="list-title" onClick={s.isBatchMode ? () => void model.showSelected() : undefined}>
+        <div className="list-title" data-testid="list-title" onClick={s.isBatchMode ? () => void model.batch.showSelected() : undefined}>
           {s.screenTitle}
         </div>
         <IonButtons slot="end">

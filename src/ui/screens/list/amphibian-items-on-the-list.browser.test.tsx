@@ -143,7 +143,7 @@ describe("a tap on an amphibian item's picture, through the list", () => {
     const { model, host, navigator } = await openList(style);
     await userEvent.click(picture(host));
     await expect.poll(() => navigator.opened).toEqual([frogId]);
-    act(() => model.setFabMenuOpen(true));
+    act(() => model.items.setFabMenuOpen(true));
     await userEvent.click(picture(host));
     await expect.poll(() => navigator.opened).toEqual([frogId, frogId]);
     expect(model.current().isFabMenuOpen).toBe(false);
@@ -205,7 +205,7 @@ describe("a long press on an amphibian item's picture, by the long-press setting
 
   it('closes an open floating menu first', async () => {
     const { model, host, acted } = await openList(FULL);
-    act(() => model.setFabMenuOpen(true));
+    act(() => model.items.setFabMenuOpen(true));
     longPress(host, 0.75);
     await expect.poll(() => acted).toEqual([`longPressFeed ${frogId}`]);
     expect(model.current().isFabMenuOpen).toBe(false);

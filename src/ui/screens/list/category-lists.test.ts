@@ -66,7 +66,7 @@ describe('a category list other than the tarantulas', () => {
     expect((model.current().pets ?? []).map((p) => p.name)).toEqual(['Dot']);
     expect(model.current().screenTitle).toBe('Memorial (1)');
 
-    await model.setViewOption(1);
+    await model.menus.setViewOption(1);
     expect(await getDoubledPref(`spider_viewoption${suffix}_1`)).toBe('1');
     expect(await getDoubledPref('spider_viewoption_1')).toBe('');
   });
@@ -104,7 +104,7 @@ describe('a sort code the settings row does not take', () => {
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Bea', tlist_f2: 'owned' }));
     const toasts = dialogs.toasts.length;
 
-    await model.changeSorting(3);
+    await model.menus.changeSorting(3);
     expect(model.current().filters.sort).toBe(sortBefore);
     expect((model.current().pets ?? []).map((p) => p.name)).toEqual(['Ada']);
     expect(dialogs.toasts.length).toBe(toasts);
@@ -150,8 +150,8 @@ describe('the scorpion and centipede menus in their own words', () => {
     const entry = (id: string) => menu.find((e) => e.id === id);
     expect(entry('life_stage')?.icon).toBe(lifeStageIcon);
 
-    expect(model.viewOptions()).toEqual([0, 1, 2, 3, 4, 5, 6]);
-    expect(model.viewOptionLabel(1)).toBe(`Group by ${genusText}`);
+    expect(model.menus.viewOptions()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(model.menus.viewOptionLabel(1)).toBe(`Group by ${genusText}`);
   });
 
   it('leaves the grouping by category to the tarantula list', () => {
@@ -229,7 +229,7 @@ describe('the life-stage panels of a scorpion list', () => {
     const adult = await add('Cy', 'adult');
     const model = listOf(fx, 'scorpion');
     await model.load(true);
-    await model.setViewOption(6);
+    await model.menus.setViewOption(6);
     const s = model.current();
     expect(s.groupNames).toEqual(['', 'adult', 'null']);
     const ids = (key: string) => groupMembers(s.pets ?? [], 6, key, '').map((p) => p.id);

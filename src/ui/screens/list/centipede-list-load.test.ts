@@ -44,7 +44,7 @@ describe.each(LISTS)('loading the %s list', (key, suffix, title) => {
   ])('with nothing due, %s', async (_, filters, expected) => {
     const list = await centipedes([{ name: 'Scolo', ...FED }]);
     await setBadges();
-    await list.host.applySearch(search(filters));
+    await list.host.menus.applySearch(search(filters));
     expect(await badges()).toEqual(expected);
   });
 
@@ -76,7 +76,7 @@ describe.each(LISTS)('loading the %s list', (key, suffix, title) => {
       { name: 'Hungry', ...HUNGRY },
       { name: 'Fed', ...FED },
     ]);
-    await list.host.applySearch(search({ searchToFeed: answer }));
+    await list.host.menus.applySearch(search({ searchToFeed: answer }));
     expect(list.host.current().pets?.map((p) => p.name)).toEqual(names);
   });
 
@@ -104,7 +104,7 @@ describe.each(LISTS)('loading the %s list', (key, suffix, title) => {
     ]);
     await list.host.reload();
     expect(list.host.current()).toMatchObject({ shownGroupNames: ['Rack A', 'rack b'], screenTitle: `${title} (4)` });
-    await list.host.applySearch(search({ searchName: 'zzz' }));
+    await list.host.menus.applySearch(search({ searchName: 'zzz' }));
     expect(list.host.current().screenTitle).toBe(`Search ${title}`);
   });
 });

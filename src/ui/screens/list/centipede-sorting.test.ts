@@ -19,7 +19,7 @@ const stored = (name: string) => getPlatform().preferences.getString(`${storageK
 describe('sorting the centipede list', () => {
   it('offers the main page its options in order, a sub-list the status date and no molt or size options', async () => {
     const { host } = await centipedeList();
-    const main = host.sortOptions();
+    const main = host.menus.sortOptions();
     expect(main.map((o) => [o.name, o.desc, o.asc])).toEqual([
       ['sort_date_added', 0, 1],
       ['sort_name', 2, 3],
@@ -53,7 +53,7 @@ describe('sorting the centipede list', () => {
       'sort_max_size',
     ]);
     await host.showPage(1);
-    expect(host.sortOptions().map((o) => o.name)).toEqual([
+    expect(host.menus.sortOptions().map((o) => o.name)).toEqual([
       'sort_date_added',
       'sort_name',
       'sort_status_date',
@@ -80,20 +80,20 @@ describe('sorting the centipede list', () => {
 
   it('asks before the custom order: dismissed opens nothing, "no" opens the page and keeps the code; already custom opens at once', async () => {
     const { host } = await centipedeList();
-    const custom = () => host.sortOptions().find((o) => o.name === 'sort_custom')!;
-    await host.chooseSort(custom());
+    const custom = () => host.menus.sortOptions().find((o) => o.name === 'sort_custom')!;
+    await host.menus.chooseSort(custom());
     expect(host.navigator.pages).toEqual([]);
     host.dialogs.answer('confirm', 'cancel');
-    await host.chooseSort(custom());
+    await host.menus.chooseSort(custom());
     expect(host.dialogs.of('confirm')[1]?.options).toMatchObject({
       title: 'Centipedes (3)',
       message: 'Arrange your pets in your own order? Choose No to arrange them without switching the list to your order.',
     });
     expect(host.navigator.pages.map((p) => p.name)).toEqual(['customOrder']);
     expect(host.current().filters.sort).toBe(0);
-    await host.changeSorting(22);
+    await host.menus.changeSorting(22);
     const asked = host.dialogs.of('confirm').length;
-    await host.chooseSort(custom());
+    await host.menus.chooseSort(custom());
     expect(host.dialogs.of('confirm')).toHaveLength(asked);
     expect(host.navigator.pages.map((p) => p.name)).toEqual(['customOrder', 'customOrder']);
   });
@@ -102,7 +102,7 @@ describe('sorting the centipede list', () => {
 describe('the view option of the centipede list', () => {
   it('labels its seven options in the centipede words', async () => {
     const { host } = await centipedeList();
-    expect(host.viewOptions().map((o) => host.viewOptionLabel(o))).toEqual([
+    expect(host.menus.viewOptions().map((o) => host.menus.viewOptionLabel(o))).toEqual([
       'No grouping',
       'Group by Genus',
       'Group by Species',
@@ -115,14 +115,14 @@ describe('the view option of the centipede list', () => {
 
   it('is kept per page under its own name, says so once, and orders the sellers ignoring case', async () => {
     const { host } = await centipedeList();
-    await host.setViewOption(4);
+    await host.menus.setViewOption(4);
     expect(host.current().pets?.map((p) => p.tlist_f9)).toEqual(['Arthro Farm', 'bugs & co', 'zoo Shop']);
-    await host.setViewOption(4);
+    await host.menus.setViewOption(4);
     await host.showPage(1);
-    await host.setViewOption(3);
+    await host.menus.setViewOption(3);
     expect([await stored('spider_viewoption_centi'), await stored('spider_viewoption_centi_1')]).toEqual(['4', '3']);
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['List grouped by Received from', 'List grouped by Group']);
-    await host.setViewOption(0);
+    await host.menus.setViewOption(0);
     expect(host.dialogs.toasts.at(-1)?.message).toBe('List shown without groups');
     await host.showPage(0);
     expect(host.current().viewOption).toBe(4);

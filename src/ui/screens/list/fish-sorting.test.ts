@@ -12,7 +12,7 @@ const tankList = () =>
 describe('sorting the tank list', () => {
   it('offers the tank options, the feed date on the main page and the status date on the others', async () => {
     const { host } = await tankList();
-    expect(host.sortOptions().map((o) => [o.name, o.desc, o.asc])).toEqual([
+    expect(host.menus.sortOptions().map((o) => [o.name, o.desc, o.asc])).toEqual([
       ['sort_date_added', 0, 1],
       ['sort_name', 2, 3],
       ['sort_feed_date', 4, 5],
@@ -22,7 +22,7 @@ describe('sorting the tank list', () => {
       ['sort_custom', 22, 22],
     ]);
     await host.showPage(2);
-    expect(host.sortOptions().map((o) => o.name)).toEqual([
+    expect(host.menus.sortOptions().map((o) => o.name)).toEqual([
       'sort_date_added',
       'sort_name',
       'sort_status_date',
@@ -35,7 +35,7 @@ describe('sorting the tank list', () => {
 
   it('marks the current direction, the custom order with a square, and drops the after-load orders from a grouped view', async () => {
     const { host } = await tankList();
-    const marks = (code: number, grouped: boolean) => sortMenuRows(host.sortOptions(), code, grouped).map((r) => `${r.option.name}${r.mark}`);
+    const marks = (code: number, grouped: boolean) => sortMenuRows(host.menus.sortOptions(), code, grouped).map((r) => `${r.option.name}${r.mark}`);
     expect(marks(5, false)).toEqual(['sort_date_added', 'sort_name', 'sort_feed_date ↑', 'sort_received_date', 'sort_type', 'sort_group', 'sort_custom']);
     expect(marks(12, false)).toContain('sort_type  ↓');
     expect(marks(22, false).at(-1)).toBe('sort_custom ■');
@@ -55,8 +55,8 @@ describe('sorting the tank list', () => {
 describe('the view options of the tank list', () => {
   it('are the plain list, by group and by seller, in the tank words', async () => {
     const { host } = await tankList();
-    expect(host.viewOptions()).toEqual([0, 3, 4]);
-    expect(host.viewOptions().map((o) => host.viewOptionLabel(o))).toEqual([
+    expect(host.menus.viewOptions()).toEqual([0, 3, 4]);
+    expect(host.menus.viewOptions().map((o) => host.menus.viewOptionLabel(o))).toEqual([
       host.translate('list_view_menu_default'),
       host.translate('list_view_menu_by_group').replace('<VIEW>', host.translate('add_edit_fish_group')),
       host.translate('list_view_menu_by_group').replace('<VIEW>', host.translate('add_edit_fish_received_from')),
@@ -70,7 +70,7 @@ describe('the view options of the tank list', () => {
   ] as const)('on page %s the choice is stored under "%s" after the storage key twice and told', async (page, key, option, field) => {
     const { host } = await tankList();
     await host.showPage(page);
-    await host.setViewOption(option);
+    await host.menus.setViewOption(option);
     const stored = await getPlatform().preferences.getString(`${storageKey()}${storageKey()}${key}`);
     expect([stored, host.dialogs.toasts.map((t) => t.message)]).toEqual([
       String(option),
@@ -80,8 +80,8 @@ describe('the view options of the tank list', () => {
 
   it('back to the plain list tells the default text', async () => {
     const { host } = await tankList();
-    await host.setViewOption(3);
-    await host.setViewOption(0);
+    await host.menus.setViewOption(3);
+    await host.menus.setViewOption(0);
     expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('list_view_change_to_default'));
   });
 });

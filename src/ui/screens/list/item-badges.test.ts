@@ -74,7 +74,7 @@ describe('the status and care badges of a list item', () => {
   it('a tank that a due-mark search leaves off the list is in no filter due list either', async () => {
     await seven.addPet('fish', { name: 'Ada', tlist_f2: 'owned', venom: '21', temperament: String(NOW.getTime() - 30 * DAY) });
     const list = dueLists('fish');
-    await list.answerSearch('ok', Object.assign(new Filters(), { searchToFeed: getLanguageValue('yes') }));
+    await list.menus.answerSearch('ok', Object.assign(new Filters(), { searchToFeed: getLanguageValue('yes') }));
     expect([list.current().pets, list.current().toChangeFilterPets]).toEqual([[], []]);
   });
 });

@@ -68,7 +68,7 @@ async function openList(key: CategoryKey, style: number, viewOption = 0) {
     delay: async () => undefined,
   });
   await model.start();
-  await model.setViewOption(viewOption);
+  await model.menus.setViewOption(viewOption);
   const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
   await vi.waitFor(() => expect(host.querySelector(viewOption === 0 ? '[data-testid="pet-item"] .pet-card' : '.group-title')).not.toBeNull());
   return { model, host };

@@ -140,9 +140,9 @@ describe('list loading', () => {
     await setDoubledPref('feed_badge', '2');
     await setDoubledPref('water_badge', '1');
     const { model } = harness();
-    await model.searchByName('nobody');
+    await model.menus.searchByName('nobody');
     expect([await getDoubledPref('feed_badge'), await getDoubledPref('water_badge')]).toEqual(['2', '1']);
-    await model.searchByName('');
+    await model.menus.searchByName('');
     expect([await getDoubledPref('feed_badge'), await getDoubledPref('water_badge')]).toEqual(['0', '0']);
   });
 
@@ -153,14 +153,14 @@ describe('list loading', () => {
     await model.start();
     const before = model.current().filters;
     const edited = Object.assign(new Filters(), before, { searchName: 'Ad' });
-    await model.answerSearch('cancel', edited);
-    await model.answerSearch(undefined, edited);
-    await model.answerSearch('reset', edited);
+    await model.menus.answerSearch('cancel', edited);
+    await model.menus.answerSearch(undefined, edited);
+    await model.menus.answerSearch('reset', edited);
     expect(model.current().filters).toBe(before);
 
-    await model.answerSearch('ok', edited);
+    await model.menus.answerSearch('ok', edited);
     expect([names(model), model.current().filters.searchName]).toEqual([['Ada'], 'Ad']);
-    await model.answerSearch('reset', edited);
+    await model.menus.answerSearch('reset', edited);
     expect([names(model), model.current().filters.searchName, model.current().searchActive]).toEqual([['Bea', 'Ada'], '', false]);
   });
 
@@ -172,7 +172,7 @@ describe('list loading', () => {
     await add({ name: 'Ada' });
     await add({ name: 'Bea' });
     const { model } = harness({ dueMarks: dueByName(['Ada']) });
-    await model.applySearch(Object.assign(new Filters(), search));
+    await model.menus.applySearch(Object.assign(new Filters(), search));
     expect(names(model)).toEqual(expected);
     expect(model.current().searchActive).toBe(true);
     expect(model.current().screenTitle.startsWith('Search ')).toBe(true);
@@ -229,7 +229,7 @@ describe('list loading', () => {
     await model.reload();
     expect(model.current()).toMatchObject({ isBatchMode: true });
     expect(model.current().selectedIds.size).toBe(0);
-    await model.searchByName('nobody');
+    await model.menus.searchByName('nobody');
     expect(model.current().isBatchMode).toBe(false);
   });
 
@@ -240,12 +240,12 @@ describe('list loading', () => {
     await model.load();
     model.setBatchMode(true);
     expect(model.current().screenTitle).toBe('Selected: 0');
-    await model.showSelected();
+    await model.batch.showSelected();
     expect(dialogs.calls).toEqual([]);
     for (const p of listed) model.toggleSelected(p.id ?? -1);
     model.toggleSelected(9999);
     expect(model.current().screenTitle).toBe('Selected: 3');
-    await model.showSelected();
+    await model.batch.showSelected();
     expect(dialogs.calls).toEqual([
       { kind: 'textList', options: { title: 'Selected: 3', rows: names(model).filter((n) => ['Ada', 'Bea', 'Cyd'].includes(n ?? '')), closeLabel: 'Close' } },
     ]);
@@ -263,16 +263,16 @@ describe('view options and sorting', () => {
     await add({ name: 'A' });
     const { model } = harness();
     await model.load();
-    const byName = model.sortOptions().find((o) => o.name === 'sort_name');
+    const byName = model.menus.sortOptions().find((o) => o.name === 'sort_name');
     if (!byName) throw new Error('no name sort');
-    await model.chooseSort(byName);
+    await model.menus.chooseSort(byName);
     expect(model.current().filters.sort).toBe(3);
     expect((await fx.helper.fetchSettings()).tgeneral_sort).toBe(3);
-    await model.chooseSort(byName);
+    await model.menus.chooseSort(byName);
     expect(model.current().filters.sort).toBe(2);
 
     await model.showPage(1);
-    await model.changeSorting(9);
+    await model.menus.changeSorting(9);
     expect((await fx.helper.fetchSettings()).tgeneral_sortmem).toBe('9');
     expect((await fx.helper.fetchSettings()).tgeneral_sort).toBe(2);
   });
@@ -281,12 +281,12 @@ describe('view options and sorting', () => {
     await add({ name: 'Ada', tlist_f2: 'wishlist', tlist_f10: 'shelf' });
     const { model, dialogs } = harness();
     await model.showPage(3);
-    await model.setViewOption(3);
+    await model.menus.setViewOption(3);
     expect(await getDoubledPref('spider_viewoption_3')).toBe('3');
     expect(await getDoubledPref('spider_viewoption')).toBe('');
     expect(model.current()).toMatchObject({ viewOption: 3, groupNames: ['shelf'] });
     const toasts = dialogs.toasts.length;
-    await model.setViewOption(3);
+    await model.menus.setViewOption(3);
     expect(dialogs.toasts.length).toBe(toasts);
     await model.showPage(0);
     expect(model.current().viewOption).toBe(0);
@@ -295,9 +295,9 @@ describe('view options and sorting', () => {
   it('asks before the custom order; a dismissed question opens nothing', async () => {
     const { model, dialogs, navigator } = harness();
     await model.load();
-    await model.changeToCustomSort();
+    await model.menus.changeToCustomSort();
     dialogs.answer('confirm', 'cancel');
-    await model.changeToCustomSort();
+    await model.menus.changeToCustomSort();
     expect(navigator.opened).toEqual(['customOrder']);
     expect(model.current().filters.sort).toBe(0);
   });
@@ -311,23 +311,23 @@ describe('back order', () => {
     const { model, dialogs, navigator } = harness({ quickBackup: async () => void backups.push('quick') });
     await model.load();
     await model.showPage(1);
-    await model.searchByName('Do');
+    await model.menus.searchByName('Do');
     model.setBatchMode(true);
 
-    await model.onBack();
+    await model.leaving.onBack();
     expect(model.current()).toMatchObject({ isBatchMode: false, searchActive: true });
-    await model.onBack();
+    await model.leaving.onBack();
     expect(model.current()).toMatchObject({ searchActive: false, page: 1 });
-    await model.onBack();
+    await model.leaving.onBack();
     expect(model.current()).toMatchObject({ page: 0 });
     expect(names(model)).toEqual(['Ada']);
 
-    expect(await model.onBack()).toBe(false);
+    expect(await model.leaving.onBack()).toBe(false);
     expect(dialogs.toasts.at(-1)?.message).toBe('Press back again to exit');
     fx.clock.advance(2001);
-    expect(await model.onBack()).toBe(false);
+    expect(await model.leaving.onBack()).toBe(false);
     fx.clock.advance(2000);
-    expect(await model.onBack()).toBe(true);
+    expect(await model.leaving.onBack()).toBe(true);
     expect(backups).toEqual(['quick']);
     expect(navigator.exits).toBe(1);
   });
@@ -335,12 +335,12 @@ describe('back order', () => {
   it('keeps the app open and usable when the quick backup before exit fails', async () => {
     const { model, dialogs, navigator } = harness({ quickBackup: () => Promise.reject(new Error('full disk')) });
     await model.load();
-    await model.onBack();
-    expect(await model.onBack()).toBe(false);
+    await model.leaving.onBack();
+    expect(await model.leaving.onBack()).toBe(false);
     expect(model.current().isBusy).toBe(false);
     expect(navigator.exits).toBe(0);
     expect(dialogs.toasts.at(-1)?.message).toBe('Something went wrong. Please try again.');
-    await model.onBack();
+    await model.leaving.onBack();
     expect(dialogs.toasts.at(-1)?.message).toBe('Press back again to exit');
   });
 
@@ -348,7 +348,7 @@ describe('back order', () => {
     await setDoubledPref('app_categories', '1');
     const { model, navigator } = harness();
     await model.start();
-    await model.onBack();
+    await model.leaving.onBack();
     expect(navigator.homes).toBe(1);
   });
 });
@@ -367,7 +367,7 @@ describe('the list in front', () => {
       during = pager.getSnapshot().closed ? null : globals().currentPage;
       return [];
     };
-    await model.goToDetails(null);
+    await model.items.goToDetails(null);
     expect(during).toBe('');
     expect(globals().currentPage).toBe('spiders');
   });

@@ -1,9 +1,8 @@
-import type { CategoryDescriptor, CategoryKey, SortOption } from '../../../categories';
+import type { CategoryDescriptor } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { Platform } from '../../../platform/types';
-import type { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Store } from '../../../foundation/observable';
 import type { Dialogs } from '../../../foundation/dialogs';
@@ -13,10 +12,10 @@ import { listTraits, type ListTraits } from '../list-kit/list-traits';
 import { listPageTitle } from '../list-kit/load-pipeline';
 import { displayName, ListBatch } from './model/batch';
 import type { ListContext } from './model/context';
-import { ListItems, type PetActionKind } from './model/items';
+import { ListItems } from './model/items';
 import { ListLeaving } from './model/leaving';
 import { ListLoading } from './model/loading';
-import { ListMenusModel, type SearchAnswer } from './model/menus';
+import { ListMenusModel } from './model/menus';
 
 export type { ListCustomField, ListModelDeps, ListState, ListStore } from '../list-kit/list-state';
 
@@ -131,65 +130,8 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     return this.loading.loadCustomFields();
   }
 
-  loadBadges(): Promise<void> {
-    return this.loading.loadBadges();
-  }
-
-  refresh(): void {
-    this.loading.refresh();
-  }
-
   showPage(page: ListPage): Promise<void> {
     return this.loading.showPage(page);
-  }
-
-  // Menus and search.
-
-  viewOptions(): readonly number[] {
-    return this.menus.viewOptions();
-  }
-  viewOptionLabel(option: number): string {
-    return this.menus.viewOptionLabel(option);
-  }
-
-  setViewOption(option: number): Promise<void> {
-    return this.menus.setViewOption(option);
-  }
-
-  sortOptions(): readonly SortOption[] {
-    return this.menus.sortOptions();
-  }
-
-  sortMenu(): readonly { option: SortOption; text: string }[] {
-    return this.menus.sortMenu();
-  }
-
-  chooseSort(option: SortOption): Promise<void> {
-    return this.menus.chooseSort(option);
-  }
-
-  changeSorting(code: number): Promise<void> {
-    return this.menus.changeSorting(code);
-  }
-
-  changeToCustomSort(): Promise<void> {
-    return this.menus.changeToCustomSort();
-  }
-
-  applySearch(filters: Filters): Promise<void> {
-    return this.menus.applySearch(filters);
-  }
-
-  answerSearch(answer: SearchAnswer | undefined, edited: Filters): Promise<void> {
-    return this.menus.answerSearch(answer, edited);
-  }
-
-  searchByName(text: string): Promise<void> {
-    return this.menus.searchByName(text);
-  }
-
-  resetSearch(): Promise<void> {
-    return this.menus.resetSearch();
   }
 
   // Batch mode and selection.
@@ -214,10 +156,6 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     this.batch.setSelection(petIds);
   }
 
-  showSelected(): Promise<void> {
-    return this.batch.showSelected();
-  }
-
   selectedPets(): P[] {
     return this.batch.selectedPets();
   }
@@ -228,50 +166,12 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
 
   // Items.
 
-  toggleExpanded(petId: number): void {
-    this.items.toggleExpanded(petId);
-  }
-
-  setFabMenuOpen(open: boolean): void {
-    this.items.setFabMenuOpen(open);
-  }
-
-  tapPet(pet: P): Promise<void> {
-    return this.items.tapPet(pet);
-  }
-
-  longPressPet(pet: P, rightHalf: boolean): Promise<void> {
-    return this.items.longPressPet(pet, rightHalf);
-  }
-
-  petAction(kind: PetActionKind, pet: P): Promise<void> {
-    return this.items.petAction(kind, pet);
-  }
-
-  goToDetails(petId: number | null): Promise<void> {
-    return this.items.goToDetails(petId);
-  }
-
   forgetPictures(petIds: Iterable<number>): void {
     this.items.forgetPictures(petIds);
   }
 
   forgetAllPictures(): void {
     this.items.forgetAllPictures();
-  }
-
-  takePictureRefresh(petId: number): boolean {
-    return this.items.takePictureRefresh(petId);
-  }
-
-  // Category bar and back.
-
-  openCategory(key: CategoryKey): Promise<void> {
-    return this.leaving.openCategory(key);
-  }
-
-  onBack(): Promise<boolean> {
-    return this.leaving.onBack();
   }
 
   // Screen-wide flags.

@@ -29,9 +29,9 @@ describe('opening a tank from the tank list', () => {
     const { navigator, requests } = recordingNavigator([]);
     const model = lists.list('fish', { navigator });
     await model.load(true);
-    await model.changeSorting(3);
-    await model.goToDetails(bravo!);
-    await model.goToDetails(null);
+    await model.menus.changeSorting(3);
+    await model.items.goToDetails(bravo!);
+    await model.items.goToDetails(null);
     expect(requests).toEqual([
       { petId: bravo, petIds: [alpha, bravo, charlie] },
       { petId: null, petIds: [] },
@@ -44,8 +44,8 @@ describe('opening a tank from the tank list', () => {
     const model = lists.list('fish', { navigator });
     await model.load(true);
     await lists.addPet('fish', { name: 'Delta' });
-    await model.goToDetails(alpha!);
-    expect([alpha, bravo, charlie].map((id) => model.takePictureRefresh(id!))).toEqual([true, false, true]);
+    await model.items.goToDetails(alpha!);
+    expect([alpha, bravo, charlie].map((id) => model.items.takePictureRefresh(id!))).toEqual([true, false, true]);
     expect(
       model
         .current()

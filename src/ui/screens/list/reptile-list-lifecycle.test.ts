@@ -52,7 +52,7 @@ describe('reptile list titles', () => {
     expect(model.current()).toMatchObject({ screenTitle: 'Reptiles', pets: null, isBusy: true, isBatchMode: false });
     await model.load();
     await model.showPage(page);
-    if (search) await model.searchByName('Re');
+    if (search) await model.menus.searchByName('Re');
     expect(model.current().screenTitle).toBe(title);
   });
 
@@ -67,13 +67,13 @@ describe('back on the reptile list', () => {
   it('leaves batch mode keeping the search, then clears the search, then opens the home screen', async () => {
     const { model, navigator } = await reptileList([{ name: 'Rex' }, { name: 'Gecko' }]);
     await model.load();
-    await model.searchByName('Re');
+    await model.menus.searchByName('Re');
     model.setBatchMode(true);
-    await model.onBack();
+    await model.leaving.onBack();
     expect(model.current()).toMatchObject({ isBatchMode: false, searchActive: true });
-    await model.onBack();
+    await model.leaving.onBack();
     expect([model.current().searchActive, names(model).toSorted(), navigator.homes]).toEqual([false, ['Gecko', 'Rex'], 0]);
-    await model.onBack();
+    await model.leaving.onBack();
     expect(navigator.homes).toBe(1);
   });
 
@@ -81,12 +81,12 @@ describe('back on the reptile list', () => {
     const { model, navigator } = await reptileList([{ name: 'Rex' }, { name: 'Old', tlist_f2: 'deceased' }]);
     await model.load();
     await model.showPage(1);
-    const back = model.onBack();
+    const back = model.leaving.onBack();
     expect(model.current()).toMatchObject({ screenTitle: 'Loading...', pets: null });
-    await model.onBack();
+    await model.leaving.onBack();
     await back;
     expect([model.current().page, model.current().screenTitle, names(model), navigator.homes]).toEqual([0, 'Reptiles (1)', ['Rex'], 0]);
-    await model.onBack();
+    await model.leaving.onBack();
     expect(navigator.homes).toBe(1);
   });
 
@@ -97,8 +97,8 @@ describe('back on the reptile list', () => {
     ]);
     await model.load();
     await model.showPage(1);
-    await model.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: 'Olde' }));
-    await model.onBack();
+    await model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: 'Olde' }));
+    await model.leaving.onBack();
     expect([model.current().page, model.current().searchActive, names(model).toSorted()]).toEqual([1, false, ['Old', 'Older']]);
   });
 });
@@ -108,18 +108,18 @@ describe('opening a reptile from the list', () => {
     const { model, navigator } = await reptileList([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
     await model.load();
     const shown = (model.current().pets ?? []).map((p) => p.id as number);
-    for (const id of shown) model.takePictureRefresh(id);
+    for (const id of shown) model.items.takePictureRefresh(id);
     navigator.answer = [shown[2] as number];
-    await model.goToDetails(shown[1] as number);
+    await model.items.goToDetails(shown[1] as number);
     navigator.answer = [];
     await lists.addPet('reptile', { name: 'D' });
-    await model.goToDetails(null);
+    await model.items.goToDetails(null);
     expect(navigator.details).toEqual([
       { petId: shown[1], petIds: shown },
       { petId: null, petIds: [] },
     ]);
     expect(names(model)).toContain('D');
-    expect(shown.map((id) => model.takePictureRefresh(id))).toEqual([false, false, true]);
+    expect(shown.map((id) => model.items.takePictureRefresh(id))).toEqual([false, false, true]);
   });
 });
 
@@ -165,7 +165,7 @@ describe('the grouped reptile list', () => {
     for (const [name, value] of pets) await lists.addPet('reptile', { name, [column]: value });
     const model = lists.list('reptile');
     await model.load(true);
-    await model.setViewOption(option);
+    await model.menus.setViewOption(option);
     const s = model.current();
     const english = await englishTexts();
     expect(s.groupNames).toEqual(keys);
@@ -179,7 +179,7 @@ describe('the grouped reptile list', () => {
     await lists.addPet('reptile', { name: 'Plain', tlist_f7: '' });
     const model = lists.list('reptile');
     await model.load(true);
-    await model.setViewOption(6);
+    await model.menus.setViewOption(6);
     expect(groupMembers(model.current().pets ?? [], 6, 'null', '').map((p) => p.name)).toEqual(['Plain']);
   });
 });
@@ -254,9 +254,9 @@ describe('loading the reptile main page', () => {
     const model = lists.list('reptile', { dueMarks: careDueMarks<PetRecord>('reptile') });
     await model.load(true);
     expect([model.current().sacsToPull.map((p) => p.name), names(model).toSorted()]).toEqual([['Mother'], ['Mother', 'Single']]);
-    await model.applySearch(Object.assign(new Filters(), model.current().filters, { searchHasEggsac: 'Yes' }));
+    await model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchHasEggsac: 'Yes' }));
     expect(names(model)).toEqual(['Mother']);
-    await model.applySearch(Object.assign(new Filters(), model.current().filters, { searchHasEggsac: 'No' }));
+    await model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchHasEggsac: 'No' }));
     expect(names(model)).toEqual(['Single']);
   });
 });

@@ -12,7 +12,7 @@ const reptileList = () =>
 describe('sorting the reptile list', () => {
   it('offers its own options on the main page and a shorter list with the status date on a sub-list', async () => {
     const { host } = await reptileList();
-    expect(host.sortOptions().map((o) => [o.name, o.desc, o.asc])).toEqual([
+    expect(host.menus.sortOptions().map((o) => [o.name, o.desc, o.asc])).toEqual([
       ['sort_date_added', 0, 1],
       ['sort_name', 2, 3],
       ['sort_feed_date', 4, 5],
@@ -29,7 +29,7 @@ describe('sorting the reptile list', () => {
       ['sort_custom', 22, 22],
     ]);
     await host.showPage(1);
-    expect(host.sortOptions().map((o) => o.name)).toEqual([
+    expect(host.menus.sortOptions().map((o) => o.name)).toEqual([
       'sort_date_added',
       'sort_name',
       'sort_status_date',
@@ -57,14 +57,14 @@ describe('the view option of the reptile list', () => {
   it('is stored per page under the storage key twice, and a repeated choice neither toasts nor reloads', async () => {
     const { host } = await reptileList();
     await host.showPage(3);
-    await host.setViewOption(3);
+    await host.menus.setViewOption(3);
     const stored = await getPlatform().preferences.getString(`${storageKey()}${storageKey()}spider_viewoption_reptile_3`);
     expect([stored, host.dialogs.toasts.map((t) => t.message)]).toEqual([
       '3',
       [host.translate('list_view_change_by_group').replace('<VIEW>', host.translate('add_edit_reptile_group'))],
     ]);
     const reloads = host.reloads;
-    await host.setViewOption(3);
+    await host.menus.setViewOption(3);
     expect([host.dialogs.toasts.length, host.reloads - reloads]).toEqual([1, 0]);
   });
 });
@@ -82,6 +82,6 @@ describe('the name of a view option in each list', () => {
   ])('%s, code %s: names %j (none: the default text)', async (key, code, name) => {
     const { host } = await lists.open(key);
     const expected = name === '' ? host.translate('list_view_menu_default') : host.translate('list_view_menu_by_group').replace('<VIEW>', host.translate(name));
-    expect(host.viewOptionLabel(code)).toBe(expected);
+    expect(host.menus.viewOptionLabel(code)).toBe(expected);
   });
 });

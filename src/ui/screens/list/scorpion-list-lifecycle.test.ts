@@ -53,7 +53,7 @@ describe('scorpion list titles', () => {
     expect(model.current()).toMatchObject({ screenTitle: 'Scorpions', pets: null, isBusy: true, isBatchMode: false });
     await model.load();
     await model.showPage(page as 0 | 1 | 2 | 3);
-    if (search) await model.searchByName('Ha');
+    if (search) await model.menus.searchByName('Ha');
     expect(model.current().screenTitle).toBe(title);
   });
 });
@@ -64,18 +64,18 @@ describe('back on the scorpion list', () => {
     async (key) => {
       const { model, navigator, dialogs, backups } = await scorpionList([{ name: 'Hadi' }, { name: 'Buthus' }], key);
       await model.load();
-      await model.searchByName('Ha');
+      await model.menus.searchByName('Ha');
       model.setBatchMode(true);
-      expect(await model.onBack()).toBe(false);
+      expect(await model.leaving.onBack()).toBe(false);
       expect(model.current()).toMatchObject({ isBatchMode: false, searchActive: true });
-      expect(await model.onBack()).toBe(false);
+      expect(await model.leaving.onBack()).toBe(false);
       expect(model.current()).toMatchObject({ searchActive: false, page: 0 });
       expect(model.current().filters).toMatchObject({ searchName: '', inPage: 0 });
       expect(names(model).toSorted()).toEqual(['Buthus', 'Hadi']);
-      expect(await model.onBack()).toBe(false);
+      expect(await model.leaving.onBack()).toBe(false);
       expect([navigator.homes, navigator.exits, backups, dialogs.toasts]).toEqual([1, 0, [], []]);
       // the screen is going away: a further press does nothing more
-      await model.onBack();
+      await model.leaving.onBack();
       expect(navigator.homes).toBe(1);
     },
   );
@@ -90,17 +90,17 @@ describe('back on the scorpion list', () => {
       const { model, navigator } = await scorpionList([{ name: 'Hadi' }, { name: 'Dead', tlist_f2: 'deceased' }], key);
       await model.load();
       await model.showPage(1);
-      await model.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: 'De' }));
-      await model.onBack();
+      await model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: 'De' }));
+      await model.leaving.onBack();
       expect(model.current().filters).toMatchObject({ searchName: '', inPage: 1 });
-      const back = model.onBack();
+      const back = model.leaving.onBack();
       expect(model.current()).toMatchObject({ screenTitle: 'Loading...', pets: null });
-      await model.onBack();
+      await model.leaving.onBack();
       await back;
       expect(model.current()).toMatchObject({ page: 0, screenTitle: title });
       expect(names(model)).toEqual(['Hadi']);
       expect(navigator.homes).toBe(0);
-      await model.onBack();
+      await model.leaving.onBack();
       expect(navigator.homes).toBe(1);
     },
   );
@@ -111,9 +111,9 @@ describe('opening a scorpion from the list', () => {
     const { model, navigator } = await scorpionList([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
     await model.load();
     const shown = (model.current().pets ?? []).map((p) => p.id as number);
-    await model.goToDetails(shown[1] as number);
+    await model.items.goToDetails(shown[1] as number);
     await lists.addPet('scorpion', { name: 'D' });
-    await model.goToDetails(null);
+    await model.items.goToDetails(null);
     expect(navigator.details).toEqual([
       { petId: shown[1], petIds: shown },
       { petId: null, petIds: [] },
@@ -127,10 +127,10 @@ describe('back on the scorpion list from the pager', () => {
     const { model, navigator } = await scorpionList(Array.from({ length: 10 }, (_, i) => ({ name: `S${String(i + 1).padStart(2, '0')}` })));
     await model.load();
     const shown = (model.current().pets ?? []).map((p) => p.id as number);
-    for (const id of shown) model.takePictureRefresh(id);
+    for (const id of shown) model.items.takePictureRefresh(id);
     navigator.answer = [shown[3] as number, shown[8] as number];
-    await model.goToDetails(shown[0] as number);
-    expect(shown.map((id) => model.takePictureRefresh(id))).toEqual([false, false, false, true, false, false, false, false, true, false]);
+    await model.items.goToDetails(shown[0] as number);
+    expect(shown.map((id) => model.items.takePictureRefresh(id))).toEqual([false, false, false, true, false, false, false, false, true, false]);
   });
 });
 
@@ -142,12 +142,12 @@ describe('the search dialog over the scorpion list', () => {
     // A pet stored behind the list's back shows only once the list reloads.
     await lists.addPet('scorpion', { name: 'Adele' });
     const edited = Object.assign(new Filters(), before, { searchName: 'Ad' });
-    for (const answer of ['cancel', undefined, 'reset'] as const) await model.answerSearch(answer, edited);
+    for (const answer of ['cancel', undefined, 'reset'] as const) await model.menus.answerSearch(answer, edited);
     expect([model.current().filters, names(model).toSorted()]).toEqual([before, ['Ada', 'Bea']]);
 
-    await model.answerSearch('ok', edited);
+    await model.menus.answerSearch('ok', edited);
     expect([names(model).toSorted(), model.current().filters.searchName]).toEqual([['Ada', 'Adele'], 'Ad']);
-    await model.answerSearch('reset', edited);
+    await model.menus.answerSearch('reset', edited);
     expect([names(model).toSorted(), model.current().filters.searchName, model.current().searchActive]).toEqual([['Ada', 'Adele', 'Bea'], '', false]);
   });
 });
@@ -172,7 +172,7 @@ describe('due flags and marks of the scorpion list', () => {
     ]);
     await model.showPage(1);
     expect([model.current().shownGroupNames, model.current().memorialCount, model.current().wishlistCount, model.current().toFeedPets]).toEqual([[], 0, 0, []]);
-    await model.searchByName('nobody');
+    await model.menus.searchByName('nobody');
     expect([model.current().pets, model.current().shownGroupNames, model.current().isBatchMode]).toEqual([[], [], false]);
   });
 
@@ -180,9 +180,9 @@ describe('due flags and marks of the scorpion list', () => {
     await setDoubledPref('feed_badge_scorp', '1');
     await setDoubledPref('water_badge_scorp', '1');
     const { model } = await scorpionList([{ name: 'Hadi' }]);
-    await model.searchByName('Ha');
+    await model.menus.searchByName('Ha');
     expect([await getDoubledPref('feed_badge_scorp'), await getDoubledPref('water_badge_scorp')]).toEqual(['1', '1']);
-    await model.searchByName('');
+    await model.menus.searchByName('');
     expect([await getDoubledPref('feed_badge_scorp'), await getDoubledPref('water_badge_scorp')]).toEqual(['0', '0']);
   });
 

@@ -12,7 +12,7 @@ const scorpionList = () =>
 describe('sorting the scorpion list', () => {
   it('offers its options in order, a sub-list the status date and no molt or size options', async () => {
     const { host } = await scorpionList();
-    expect(host.sortOptions().map((o) => o.name)).toEqual([
+    expect(host.menus.sortOptions().map((o) => o.name)).toEqual([
       'sort_date_added',
       'sort_name',
       'sort_feed_date',
@@ -28,7 +28,7 @@ describe('sorting the scorpion list', () => {
       'sort_max_size',
       'sort_custom',
     ]);
-    const main = host.sortOptions();
+    const main = host.menus.sortOptions();
     expect(sortMenuRows(main, 0, true).map((r) => r.option.name)).toEqual([
       'sort_date_added',
       'sort_name',
@@ -43,7 +43,7 @@ describe('sorting the scorpion list', () => {
     ]);
     expect(sortMenuRows(main, 22, false).find((r) => r.option.name === 'sort_custom')?.mark).toBe(' ■');
     await host.showPage(1);
-    expect(host.sortOptions().map((o) => o.name)).toEqual([
+    expect(host.menus.sortOptions().map((o) => o.name)).toEqual([
       'sort_date_added',
       'sort_name',
       'sort_status_date',
@@ -69,11 +69,11 @@ describe('sorting the scorpion list', () => {
 
   it('asks before the custom order: dismissed opens nothing, "no" opens the custom-order page', async () => {
     const { host } = await scorpionList();
-    const custom = host.sortOptions().find((o) => o.name === 'sort_custom')!;
-    await host.chooseSort(custom);
+    const custom = host.menus.sortOptions().find((o) => o.name === 'sort_custom')!;
+    await host.menus.chooseSort(custom);
     expect(host.navigator.pages).toEqual([]);
     host.dialogs.answer('confirm', 'cancel');
-    await host.chooseSort(custom);
+    await host.menus.chooseSort(custom);
     expect(host.dialogs.of('confirm')[1]?.options.title).toBe('Scorpions (1)');
     expect(host.navigator.pages.map((p) => p.name)).toEqual(['customOrder']);
   });
@@ -84,9 +84,9 @@ const stored = (name: string) => getPlatform().preferences.getString(`${storageK
 describe('the view option of the scorpion list', () => {
   it('is kept per page under its own name: the main page and the memorial apart', async () => {
     const { host } = await scorpionList();
-    await host.setViewOption(5);
+    await host.menus.setViewOption(5);
     await host.showPage(1);
-    await host.setViewOption(1);
+    await host.menus.setViewOption(1);
     expect([await stored('spider_viewoption_scorp'), await stored('spider_viewoption_scorp_1')]).toEqual(['5', '1']);
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['List grouped by Type', 'List grouped by Genus']);
   });

@@ -20,7 +20,7 @@ describe('the grouped tank list', () => {
       await lists.addPet('fish', { name, [column]: value });
     const model = lists.list('fish');
     await model.load(true);
-    await model.setViewOption(option);
+    await model.menus.setViewOption(option);
     const s = model.current();
     expect(s.groupNames).toEqual(['', 'A', 'b']);
     expect(s.groupNames.map((k) => groupHeading(k, option, (key) => (key === 'unknown' ? 'Unknown' : undefined)))).toEqual(['Unknown', 'A', 'b']);
@@ -40,7 +40,7 @@ describe('the grouped tank list', () => {
       await lists.addPet('fish', { name, tlist_f10: 'Shelf', tlist_f23: position });
     const model = lists.list('fish');
     await model.load(true);
-    await model.setViewOption(3);
+    await model.menus.setViewOption(3);
     const order = setOrder('fish', { inPage: 0, sort: 22 });
     expect(groupMembers(model.current().pets ?? [], 3, 'Shelf', order).map((p) => p.name)).toEqual(['None', 'Early', 'Late']);
   });

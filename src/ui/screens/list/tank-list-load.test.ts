@@ -98,7 +98,7 @@ describe('loading the tank list', () => {
     await lists.addPet('fish', { name: 'Alpha' });
     for (const key of BADGES) await setDoubledPref(key, '1');
     const model = lists.list('fish', { dueMarks: tanksDue().source });
-    await model.searchByName('nobody');
+    await model.menus.searchByName('nobody');
     expect(await badgePrefs()).toEqual(['1', '1', '1']);
   });
 
@@ -110,7 +110,7 @@ describe('loading the tank list', () => {
     const model = lists.list('fish', { dueMarks: tanksDue({ feed: ['Due'], soonFeed: ['Soon'] }).source });
     await model.load();
     const filters = Object.assign(Object.create(Object.getPrototypeOf(model.current().filters)), model.current().filters, { searchToFeed: answer });
-    await model.applySearch(filters);
+    await model.menus.applySearch(filters);
     expect(
       model
         .current()

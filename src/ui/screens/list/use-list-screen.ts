@@ -70,7 +70,7 @@ export function useListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   useEffect(() => {
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail;
-      detail.register(10, () => void model.onBack());
+      detail.register(10, () => void model.leaving.onBack());
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);

@@ -17,7 +17,7 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
   const folder = model.traits.assetFolder;
   const logo = model.traits.placeholder();
   const [pictures] = useState(() => new ItemPictures(model.descriptor, getPlatform().files, model.store.pictures()));
-  const freshPicture = useCallback((petId: number) => model.takePictureRefresh(petId), [model]);
+  const freshPicture = useCallback((petId: number) => model.items.takePictureRefresh(petId), [model]);
   const screen = useMemo(() => screenTheme(getTheme(s.themeName)), [s.themeName]);
   const fill = useMemo(
     () => cardBackground(s.themeName, s.useTileGradient, window.innerWidth * (phonePortrait ? 1 : 0.7)),
@@ -72,11 +72,11 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
           fill={fill}
           instar={sw.showInstar && pet.tlist_f24 ? setInstar(model.descriptor.key, pet.tlist_f24, sw.instarPrefix) : ''}
           texts={{ feed: t('feed'), water: t('water'), delete: t('delete') }}
-          onTap={(p) => void model.tapPet(p as P)}
-          onLongPress={(p, right) => void model.longPressPet(p as P, right)}
-          onToggleExpanded={(p) => p.id !== null && model.toggleExpanded(p.id)}
+          onTap={(p) => void model.items.tapPet(p as P)}
+          onLongPress={(p, right) => void model.items.longPressPet(p as P, right)}
+          onToggleExpanded={(p) => p.id !== null && model.items.toggleExpanded(p.id)}
           onToggleSelected={(p) => p.id !== null && model.toggleSelected(p.id)}
-          onSlide={(kind, p) => void model.petAction(kind, p as P)}
+          onSlide={(kind, p) => void model.items.petAction(kind, p as P)}
         />
       );
     },

@@ -36,7 +36,7 @@ describe('choosing a view option', () => {
       );
       expect(s.viewOption).toBe(3);
     });
-    await model.setViewOption(3);
+    await model.menus.setViewOption(3);
     stop();
     expect([seen, model.current().viewOption, model.current().pets?.map((p) => p.name)]).toEqual([[meanwhile], 3, ['Ada']]);
   });
