@@ -59,7 +59,7 @@ const titles = (el: HTMLElement) => [...el.querySelectorAll('[data-testid="group
 
 describe('the tank list app bar', () => {
   it('draws the search magnifier 22 wide', async () => {
-    const model = { descriptor: category('fish'), onBack: noop, showSelected: noop, setBatchMode: noop } as unknown as ListModel<PetRecord>;
+    const model = { descriptor: category('fish'), leaving: { onBack: noop }, batch: { showSelected: noop }, setBatchMode: noop } as unknown as ListModel<PetRecord>;
     const el = render(
       <ListToolbar
         model={model}

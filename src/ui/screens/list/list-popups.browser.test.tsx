@@ -61,11 +61,13 @@ async function openScreen(sidePanel: boolean, menuButton = true, popup: PopupMen
   const chosen: string[] = [];
   const answers: (string | undefined)[] = [];
   const model = {
-    sortMenu: () => SORT_ROWS,
-    chooseSort: async (o: SortOption) => void chosen.push(o.name),
-    viewOptions: () => [0],
-    viewOptionLabel: () => '',
-    setViewOption: async () => undefined,
+    menus: {
+      sortMenu: () => SORT_ROWS,
+      chooseSort: async (o: SortOption) => void chosen.push(o.name),
+      viewOptions: () => [0],
+      viewOptionLabel: () => '',
+      setViewOption: async () => undefined,
+    },
   } as unknown as ListModel<PetRecord>;
   const state = initialListState<PetRecord>(listTraits('other'), (k) => k);
   const openMore = () => void menus.popupMenu(host, popup).then((answer) => answers.push(answer));

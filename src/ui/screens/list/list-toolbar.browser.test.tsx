@@ -18,7 +18,7 @@ const noop = () => undefined;
 function mount(key: CategoryKey, patch: Partial<ListState<PetRecord>>): HTMLElement {
   const base = initialListState<PetRecord>(listTraits(key), (k) => k);
   const state: ListState<PetRecord> = { ...base, ...patch, switches: { ...base.switches, viewOptionsInMenu: false } };
-  const model = { descriptor: category(key), onBack: noop, showSelected: noop, setBatchMode: noop } as unknown as ListModel<PetRecord>;
+  const model = { descriptor: category(key), leaving: { onBack: noop }, batch: { showSelected: noop }, setBatchMode: noop } as unknown as ListModel<PetRecord>;
   return mounts.mount(
     <ListToolbar
       model={model}

@@ -20,7 +20,7 @@ function mount(add: boolean, qr: boolean) {
   let scans = 0;
   const model = {
     descriptor: category('scorpion'),
-    goToDetails: async (id: number | null) => void opened.push(id),
+    items: { goToDetails: async (id: number | null) => void opened.push(id) },
     reload: async () => undefined,
   } as unknown as ListModel<PetRecord>;
   const state = { ...initialListState<PetRecord>(listTraits('scorpion'), t), pets: [], isBusy: false };

@@ -28,8 +28,8 @@ afterEach(async () => {
 
 const model = {
   descriptor: category('scorpion'),
-  onBack: noop,
-  showSelected: noop,
+  leaving: { onBack: noop },
+  batch: { showSelected: noop },
   setBatchMode: noop,
   reload: async () => undefined,
 } as unknown as ListModel<PetRecord>;

@@ -43,10 +43,12 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 async function openViewOptions(current: number, anchor?: Element) {
   const chosen: number[] = [];
   const model = {
-    viewOptions: () => [0, 1, 2, 3, 4, 5, 6],
-    viewOptionLabel: (option: number) => LABELS[option] ?? '',
-    setViewOption: async (option: number) => void chosen.push(option),
-    sortOptions: () => [],
+    menus: {
+      viewOptions: () => [0, 1, 2, 3, 4, 5, 6],
+      viewOptionLabel: (option: number) => LABELS[option] ?? '',
+      setViewOption: async (option: number) => void chosen.push(option),
+      sortOptions: () => [],
+    },
   } as unknown as ListModel<PetRecord>;
   const state = { ...initialListState<PetRecord>(listTraits('other'), (k) => k), viewOption: current };
   function Open() {
