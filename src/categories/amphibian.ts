@@ -170,7 +170,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     cloudFileStem: 'amphibians',
     reminderCheckName: 'Amphibian',
     breedingIcons: { ready: 'assets/images/amphibian/mate.png', male: 'assets/images/amphibian/mate.png' },
-    feeding: { afterMoltRow: false, titleWithPetName: true },
+    feeding: { afterMoltRow: false, titleWithPetName: true, lastFeedingRewrite: true },
     breedingTexts: breedingTexts('amphibian_', { youngWhenHatched: false }),
     duplicate: { stem: 'duplicate_amphibian_info', logoFolder: 'assets/images/amphibian' },
     speciesDialog: { ...plainSpeciesDialog('urtbris'), group: true, genusLookup: true },

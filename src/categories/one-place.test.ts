@@ -5,8 +5,7 @@ import { withoutComments } from '../../test/source-files';
 import { actionTraits } from '../ui/screens/list-actions/action-traits';
 import { vertebrateRecordTables } from './capabilities';
 import { notificationID } from './notice-ids';
-import { allCategories, ownFileCategories, WALK_ORDER } from './registry';
-import { CATEGORY_KEYS } from './types';
+import { allCategories, CATEGORY_KEYS, ownFileCategories, WALK_ORDER } from './registry';
 
 const SRC = join(import.meta.dirname, '..');
 

@@ -78,4 +78,6 @@ export interface FeedingTraits {
   afterMoltRow: boolean;
   /** The feeding dialog's title may carry the pet's name; the tank dialog never does. */
   titleWithPetName: boolean;
+  /** The settings' rewrite of every pet's last feeding covers its pets (a tank keeps its own). */
+  lastFeedingRewrite: boolean;
 }

@@ -20,8 +20,8 @@ export type { BatchMenuId, GrassPictures, ListItemPictures, ListPictures } from 
 
 export type { KeyMap, MoveFacts } from './move-facts';
 
-export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
-export type CategoryKey = (typeof CATEGORY_KEYS)[number];
+/** The categories' keys; the registry holds one descriptor for each. */
+export type CategoryKey = 'tarantula' | 'scorpion' | 'centipede' | 'reptile' | 'amphibian' | 'fish' | 'other';
 
 /** The families of the reminders-of-the-day lists. */
 export const REMINDER_FAMILIES = ['User', 'Spider', 'Scorp', 'Centi', 'Reptile', 'ReptileClutch', 'Amphibian', 'Fish', 'Others'] as const;

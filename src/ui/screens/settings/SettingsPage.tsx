@@ -20,7 +20,7 @@ import { useModel } from '../../model/use-model';
 import { sideInset } from '../../components/device-metrics';
 import { blurOnBackground, PageFrame } from '../../components/page-frame/PageFrame';
 import { CustomFieldsModel } from './custom-fields.model';
-import { clearNotifications, clearPictureCache, deleteAllExcessPictures, updateLastFeedings } from './maintenance';
+import { clearNotifications, clearPictureCache, deleteAllExcessPictures, lastFeedingStores, updateLastFeedings } from './maintenance';
 import { ExpanderCard, PlainCard, t } from './rows';
 import { shownSettingsCards, type CardContext } from './settings-cards';
 import { settingsPageClosed } from './settings-return';
@@ -59,7 +59,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
         ...(services ? { pageTransition: services.app.pageTransition } : {}),
         textScale,
         onWriteFailed: (e) => console.error(e),
-        updateLastFeedings: () => updateLastFeedings([stores.tarantula, stores.scorpion, stores.centipede, stores.other, stores.reptile, stores.amphibian]),
+        updateLastFeedings: () => updateLastFeedings(lastFeedingStores((key) => appStores.main(key))),
         keepOnePicture: {
           confirm: async () =>
             (await dialogs?.confirm({
