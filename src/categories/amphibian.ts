@@ -150,6 +150,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: false,
+    onAtCategoriesQuestion: true,
     rootList: false,
     runningTheme: false,
     keeperNamed: false,

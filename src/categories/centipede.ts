@@ -119,6 +119,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: false,
+    onAtCategoriesQuestion: true,
     rootList: false,
     runningTheme: false,
     keeperNamed: false,

@@ -369,6 +369,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: false,
+    onAtCategoriesQuestion: false,
     rootList: false,
     runningTheme: false,
     keeperNamed: false,

@@ -141,6 +141,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: false,
+    onAtCategoriesQuestion: true,
     rootList: false,
     runningTheme: false,
     keeperNamed: true,

@@ -225,6 +225,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: false,
+    onAtCategoriesQuestion: true,
     rootList: false,
     runningTheme: false,
     keeperNamed: false,

@@ -122,6 +122,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: false,
+    onAtCategoriesQuestion: true,
     rootList: false,
     runningTheme: false,
     keeperNamed: false,

@@ -172,6 +172,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: true,
+    onAtCategoriesQuestion: false,
     rootList: true,
     runningTheme: true,
     keeperNamed: false,
