@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appLocalBackups } from '../src/backup/app-backups';
 import { ANY_HOUR_CHECKS, DUE_CHECKS } from '../src/background/care-checks';
 import { CATEGORY_KEYS, WALK_ORDER } from '../src/categories';
-import { movePairs } from '../src/moves/pairs';
+import { movePairs } from '../src/moves/pairs.test-helper';
 import { CATEGORY_NOTICES } from '../src/notifications/channels';
 import { setDoubledPref } from '../src/services/doubled-prefs';
 import { Feeding } from '../src/stores/category/records/feeding';

@@ -39,7 +39,7 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: P
     upgradeReceivedFrom: receivedFromUpgrade(profile),
     ...(later ? { later: (name: string, work: () => Promise<void>) => later.add(name, work) } : {}),
     fetchAboutMe: () => profile.fetchAboutMe(),
-    fetchSettings: () => stores.tarantula.fetchSettings(),
+    fetchSettings: () => stores.appWideFile.fetchSettings(),
     saveStoredPassword: (verifier) => profile.updateAboutMeSingleColumn('aboutme_f12', verifier),
     catalogues: builtInCatalogueSeeders(catalogueFiles, ui.delay ? { delay: ui.delay } : undefined),
     progress: (title, message) => ui.dialogs.progress(title, message),
@@ -107,7 +107,7 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
   const gate = new RunGate();
   const pageTransition = new PageTransitionSetting();
   const notices = new NotificationService({
-    clearableSetting: async () => (await stores.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
+    clearableSetting: async () => (await stores.appWideFile.fetchSettings()).tgeneral_autofullbackup ?? null,
   });
   await moveSingleFormReminders();
   const later = new AfterFirstScreen(logToFile);
@@ -126,6 +126,6 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
     createBackgroundScheduler: (timing) => createBackgroundScheduler({ ...timing, steps: inAppBackgroundSteps(stores, { notices, badge }), gate }),
     // No scheduler outside the page to tell that a task ended.
     runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, { notices, badge }), gate, finish: () => {} }),
-    clearNotices: () => stores.tarantula.clearNotifications(),
+    clearNotices: () => stores.appWideFile.clearNotifications(),
   };
 }

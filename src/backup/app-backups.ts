@@ -28,7 +28,7 @@ export function appBackupDeps(stores: AppStores, root: () => Promise<string> = (
 /** Where a local backup went. */
 export type BackupPlace = { place: 'folder'; name: string; folder: string } | { place: 'app'; folder: string } | HandedOut;
 
-const switchList = (stores: AppStores) => async () => getColonSeparatedSettings((await stores.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '');
+const switchList = (stores: AppStores) => async () => getColonSeparatedSettings((await stores.appWideFile.fetchSettings()).tgeneral_radoduzareru ?? '');
 
 /** Started where the main files were closed and opened again for a server backup or restore, as after a quick backup. */
 export function trimQuickBackups(stores: AppStores): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { category } from '../categories';
 import { getRemindersToday, setReminders } from './reminders-today';
-import { MemoryAppBadge } from '../notifications/badge';
+import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
 import { EggSac } from '../stores/category/records/events';
 import { Species } from '../stores/category/records/species';

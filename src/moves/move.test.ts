@@ -4,7 +4,7 @@ import type { Database } from '../db';
 import { move, planMove } from './engine';
 import { useMoveFolder } from './move-stores.test-helper';
 import { runMoveFlow, type MoveFlowDeps } from './move-flow';
-import { movePairs } from './pairs';
+import { movePairs } from './pairs.test-helper';
 import { iconChoiceValue } from '../ui/dialogs/logic';
 import type { ChoiceOptions, Dialogs } from '../foundation/dialogs';
 import { ScriptedDialogs, type TransferTap } from '../../test/fakes/dialogs';

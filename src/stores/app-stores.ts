@@ -52,15 +52,19 @@ export interface AppStoresOptions {
  */
 export class AppStores {
   readonly byCategory: CategoryStores;
+  /** The tarantula category's store, with its own type. */
   readonly tarantula: TarantulaDatabaseHelper;
-  /** The app-wide records (profile, reminders, feeders, sellers) on the tarantula file. */
+  /** The main file that holds the app-wide tables and the application-wide settings row (the tarantula file). */
+  readonly appWideFile: TarantulaDatabaseHelper;
+  /** The app-wide records (profile, reminders, feeders, sellers) on the app-wide file. */
   readonly appWide: AppWideStore;
 
   constructor(options: AppStoresOptions = {}) {
     const format = options.quantityFormat ? { quantityFormat: options.quantityFormat } : {};
     const tarantula = new TarantulaDatabaseHelper({ ...format, otherStores: () => this.othersInOrder() });
-    const others: PetFileHelperOptions = { ...format, tarantula: () => tarantula };
+    const others: PetFileHelperOptions = { ...format, appWideFile: () => tarantula };
     this.tarantula = tarantula;
+    this.appWideFile = tarantula;
     const own = (key: CategoryKey): MainFileStore | undefined => {
       const StoreClass: (new (options: PetFileHelperOptions) => MainFileStore) | undefined = OWN_FILE_STORES[key as keyof OwnFileStores];
       return StoreClass && new StoreClass(others);

@@ -11,7 +11,7 @@ import { Fish } from '../../../stores/fish/records';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { newPetReminder } from '../../../stores/appwide/reminders/records';
 import { Logs, Maintenance } from '../../../stores/category/records/events';
-import { withSwitch } from '../../../stores/category/records/settings';
+import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import { Health, PersonalInjury } from '../../../stores/vertebrate/records';
 import { WaterTest } from '../../../stores/fish/records';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';

@@ -54,7 +54,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   const [model] = useState(
     () =>
       new SettingsPageModel({
-        store: stores.tarantula,
+        store: appStores.appWideFile,
         theme: themeNotifier,
         ...(services ? { pageTransition: services.app.pageTransition } : {}),
         textScale,
@@ -164,7 +164,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
     openBatteryAdvice: () => void launchDontKillMyApp(alertsOf(dialogs)),
     clearNotifications: () =>
       void clearNotifications({
-        clearNotices: () => (services ? services.app.clearNotices() : stores.tarantula.clearNotifications()),
+        clearNotices: () => (services ? services.app.clearNotices() : appStores.appWideFile.clearNotifications()),
         cancelAllNotifications: () => services?.app.notices.cancelAllNotifications() ?? Promise.resolve(),
         toast,
         checkBatteryOptimization: async () => undefined,
