@@ -113,6 +113,11 @@ describe('the one walk of the categories', () => {
     expect(WALK_ORDER).toEqual(['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish']);
     expect(ownFileCategories()).toEqual(['scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish']);
   });
+
+  it('gives the screens their default order from the descriptors, other pets last', () => {
+    expect(CATEGORY_KEYS).toEqual(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
+    expect(allCategories().map((d) => d.key)).toEqual(CATEGORY_KEYS);
+  });
 });
 
 describe('the names a pet transfer travels under', () => {
