@@ -2,6 +2,7 @@ import type { SqlExecutor } from '../../db';
 import type { AfterCommit, FoodItems, StoreContext } from './context';
 import type { Feeding } from './records/feeding';
 import { readLogged } from './records/logged-read';
+import { refuseWhileMoving } from './moving-pets';
 
 // Feed dates are millisecond texts; they order as numbers so dates before 2001 and 1970 sort right.
 // Feedings of one date (a tank fed species by species) keep the order they were logged in.
@@ -70,6 +71,7 @@ export class FeedingRefusedError extends Error {
  */
 async function checkFeeding(ctx: StoreContext, tx: SqlExecutor, feeding: Feeding, pets?: ReadonlySet<number>): Promise<void> {
   const petId = feeding.petId;
+  await refuseWhileMoving(ctx.store, tx, petId);
   const found =
     petId !== null &&
     Number.isSafeInteger(petId) &&
@@ -153,6 +155,7 @@ export async function updateFeeding(ctx: StoreContext, feeding: Feeding): Promis
 export async function deleteFeeding(ctx: StoreContext, id: number, petId: number): Promise<Feeding[]> {
   const db = await ctx.database();
   const { remaining, stock } = await db.transaction(async (tx) => {
+    await refuseWhileMoving(ctx.store, tx, petId);
     const stored = await fetchFeeding(ctx, id, tx);
     const moved = stored.ate === 1 ? await ctx.onAppWide(tx, (app) => ctx.appWide.returnStock(app, stored.notes, stored.amount)) : null;
     await tx.delete(ctx.store.tables.feed, 'id = ?', [id]);
