@@ -30,7 +30,7 @@ import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from '.
 import { PicturesDatabase } from '../pictures/pictures-database';
 import { APP_WIDE_OPERATIONS } from '../appwide/operations';
 import type { Database, SqlExecutor } from '../../db';
-import { feederRows, noteStockUndo, restoreFeeders } from './stock-undo';
+import { feederRows, feedersChanged, noteStockUndo, restoreFeeders } from './stock-undo';
 
 /** What binds the generic store to one category kept in a file without app-wide tables. */
 export interface PetFileBinding<P extends PetRecord> {
@@ -124,7 +124,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
       const answer = await work(appTx);
       return { result: answer, before: earlier, after: await feederRows(appTx) };
     });
-    noteStockUndo(tx, () => app.transaction((appTx) => restoreFeeders(appTx, before, after)));
+    if (feedersChanged(before, after)) noteStockUndo(tx, () => app.transaction((appTx) => restoreFeeders(appTx, before, after)));
     return result;
   }
 

@@ -33,6 +33,11 @@ export async function feederRows(tx: SqlExecutor): Promise<Map<number, Row>> {
 
 const same = (a: Row | undefined, b: Row | undefined) => a !== undefined && b !== undefined && JSON.stringify(a) === JSON.stringify(b);
 
+/** Whether a feeder of `before` reads otherwise in `after`. */
+export function feedersChanged(before: ReadonlyMap<number, Row>, after: ReadonlyMap<number, Row>): boolean {
+  return [...before].some(([id, row]) => !same(row, after.get(id)));
+}
+
 /**
  * Takes back, in `tx`, what a stock change did to each feeder between `before` and `after`: a row
  * still as the change left it gets its earlier values again; one that changed since (another
