@@ -1,7 +1,9 @@
 import type { SqlExecutor } from '../../db';
+import { withStockUndone } from './stock-undo';
 import type { AfterCommit, FoodItems, StoreContext } from './context';
 import type { Feeding } from './records/feeding';
 import { readLogged } from './records/logged-read';
+import { refuseWhileMoving } from './moving-pets';
 
 // Feed dates are millisecond texts; they order as numbers so dates before 2001 and 1970 sort right.
 // Feedings of one date (a tank fed species by species) keep the order they were logged in.
@@ -70,6 +72,7 @@ export class FeedingRefusedError extends Error {
  */
 async function checkFeeding(ctx: StoreContext, tx: SqlExecutor, feeding: Feeding, pets?: ReadonlySet<number>): Promise<void> {
   const petId = feeding.petId;
+  await refuseWhileMoving(ctx.store, tx, petId);
   const found =
     petId !== null &&
     Number.isSafeInteger(petId) &&
@@ -109,7 +112,7 @@ export async function insertFeedings(ctx: StoreContext, feedings: readonly Feedi
   if (feedings.length === 0) return [];
   ctx.cancelNotice(ctx.store.feedNoticeId);
   const db = await ctx.database();
-  const { ids, after } = await db.transaction(async (tx) => {
+  const { ids, after } = await withStockUndone(db, async (tx) => {
     const stored: number[] = [];
     const pets = await existingPets(ctx, tx, feedings);
     for (const feeding of feedings) {
@@ -137,7 +140,7 @@ export async function insertFeeding(ctx: StoreContext, feeding: Feeding): Promis
 /** Writes an edited feeding and corrects the stock by the difference to the stored version. */
 export async function updateFeeding(ctx: StoreContext, feeding: Feeding): Promise<Feeding> {
   const db = await ctx.database();
-  const after = await db.transaction(async (tx) => {
+  const after = await withStockUndone(db, async (tx) => {
     await checkFeeding(ctx, tx, feeding);
     const stored = await fetchFeeding(ctx, feeding.id ?? -1, tx);
     const stock = await ctx.onAppWide(tx, (app) => ctx.appWide.correctStock(app, food(feeding), food(stored)));
@@ -152,7 +155,8 @@ export async function updateFeeding(ctx: StoreContext, feeding: Feeding): Promis
 /** Deletes a feeding, returning eaten food to the stock; answers the pet's remaining feedings. */
 export async function deleteFeeding(ctx: StoreContext, id: number, petId: number): Promise<Feeding[]> {
   const db = await ctx.database();
-  const { remaining, stock } = await db.transaction(async (tx) => {
+  const { remaining, stock } = await withStockUndone(db, async (tx) => {
+    await refuseWhileMoving(ctx.store, tx, petId);
     const stored = await fetchFeeding(ctx, id, tx);
     const moved = stored.ate === 1 ? await ctx.onAppWide(tx, (app) => ctx.appWide.returnStock(app, stored.notes, stored.amount)) : null;
     await tx.delete(ctx.store.tables.feed, 'id = ?', [id]);

@@ -29,7 +29,8 @@ import type { FileSchema } from './schema';
 import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from './settings-store';
 import { PicturesDatabase } from '../pictures/pictures-database';
 import { APP_WIDE_OPERATIONS } from '../appwide/operations';
-import type { Database } from '../../db';
+import type { Database, SqlExecutor } from '../../db';
+import { feederRows, feedersChanged, noteStockUndo, restoreFeeders } from './stock-undo';
 
 /** What binds the generic store to one category kept in a file without app-wide tables. */
 export interface PetFileBinding<P extends PetRecord> {
@@ -88,7 +89,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
       codecs: codecsOf(binding),
       database: () => this.database(),
       // The stock lives in the tarantula file: its own transaction, inside this file's one.
-      onAppWide: async (_tx, work) => (await this.appWideFile().database()).transaction(work),
+      onAppWide: (tx, work) => this.onAppWideFile(tx, work),
       appWide: PET_FILE_APP_WIDE,
       addOns: binding.addOns ?? {},
       fetchSettings: () => this.fetchSettings(),
@@ -110,6 +111,21 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
 
   private appWideFile(): AppWideFile {
     return this.options.appWideFile();
+  }
+
+  /**
+   * Runs `work` in a transaction of the app-wide file, which commits before this file's `tx`
+   * does; the feeders it changed are noted, so a `tx` that then fails to commit takes them back.
+   */
+  private async onAppWideFile<T>(tx: SqlExecutor, work: (appTx: SqlExecutor) => Promise<T>): Promise<T> {
+    const app = await this.appWideFile().database();
+    const { result, before, after } = await app.transaction(async (appTx) => {
+      const earlier = await feederRows(appTx);
+      const answer = await work(appTx);
+      return { result: answer, before: earlier, after: await feederRows(appTx) };
+    });
+    if (feedersChanged(before, after)) noteStockUndo(tx, () => app.transaction((appTx) => restoreFeeders(appTx, before, after)));
+    return result;
   }
 
   protected fileSchema(): FileSchema {
