@@ -19,6 +19,7 @@ import { restoreFromZip } from './backup-zip';
 import { readBackupFolder } from './restore-folder';
 import { restoreFailureMessage } from './restore-messages';
 import { swapInDatabases } from './restore-swap';
+import { seedWholeBackups } from './testing';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
 const tempDir = useTempDir('vivelune-keeper-');
@@ -383,9 +384,15 @@ describe("the background run's local backups", () => {
   it("finding today's full folder, copies nothing into it but stores the marker and removes full folders beyond the kept count", async () => {
     await openAll();
     ctx.clock.set(new Date(2026, 1, 1, 0, 30));
-    for (const day of ['20260126', '20260127', '20260128', '20260129', '20260130', '20260131', '20260201'])
-      await ctx.platform.files.mkdir(`BackUps/${day}_FULL`);
-    for (const day of ['20260125', '20260126', '20260127', '20260128', '20260129', '20260130']) await ctx.platform.files.mkdir(`BackUps/${day}_QUICK`);
+    const seed = (ending: string, days: string[]) =>
+      seedWholeBackups(
+        ctx.platform.sqlite,
+        ctx.platform.files,
+        days.map((day) => `BackUps/${day}${ending}`),
+      );
+    await seed('_FULL', ['20260126', '20260127', '20260128', '20260129', '20260130', '20260131', '20260201']);
+    await seed('_QUICK', ['20260125', '20260126', '20260127', '20260128', '20260129', '20260130']);
+    const seeded = await ctx.platform.files.readBytes('BackUps/20260201_FULL/fishes.db');
 
     expect(await appLocalBackups(stores).automaticBackup('FULL')).toBe(true);
     await vi.waitFor(() =>
@@ -397,7 +404,8 @@ describe("the background run's local backups", () => {
         '20260201_FULL',
       ]),
     );
-    expect(readdirSync(join(ctx.dir, 'files', 'BackUps', '20260201_FULL'))).toEqual([]);
+    expect(readdirSync(join(ctx.dir, 'files', 'BackUps', '20260201_FULL'))).toHaveLength(14);
+    expect(await ctx.platform.files.readBytes('BackUps/20260201_FULL/fishes.db')).toEqual(seeded);
     expect(appFolders().filter((name) => name.endsWith('_QUICK'))).toHaveLength(6);
     expect(await getDoubledPref('last_full_local_backup')).toBe(String(new Date(2026, 1, 1).getTime()));
   });
