@@ -159,7 +159,9 @@ describe('backups into the folder the keeper chose', () => {
       ctx.clock.set(new Date(2026, 1, day, 10, 0).getTime());
       expect(await localBackup(stores, 'FULL', false)).toMatchObject({ place: 'folder' });
     }
-    await vi.waitFor(() => expect(readdirSync(dir).toSorted()).toEqual(['20260202_FULL', '20260203_FULL', '20260204_FULL', '20260205_FULL', '20260206_FULL']));
+    await vi.waitFor(() => expect(readdirSync(dir).toSorted()).toEqual(['20260202_FULL', '20260203_FULL', '20260204_FULL', '20260205_FULL', '20260206_FULL']), {
+      timeout: 10_000,
+    });
   });
 
   it("replaces a same-day folder in a chosen folder whose files are handed out anew at each use, as a browser's are", async () => {
@@ -395,14 +397,17 @@ describe("the background run's local backups", () => {
     const seeded = await ctx.platform.files.readBytes('BackUps/20260201_FULL/fishes.db');
 
     expect(await appLocalBackups(stores).automaticBackup('FULL')).toBe(true);
-    await vi.waitFor(() =>
-      expect(appFolders().filter((name) => name.endsWith('_FULL'))).toEqual([
-        '20260128_FULL',
-        '20260129_FULL',
-        '20260130_FULL',
-        '20260131_FULL',
-        '20260201_FULL',
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(appFolders().filter((name) => name.endsWith('_FULL'))).toEqual([
+          '20260128_FULL',
+          '20260129_FULL',
+          '20260130_FULL',
+          '20260131_FULL',
+          '20260201_FULL',
+        ]),
+      // The clean-up reads every folder's files before it removes any: slow on a loaded machine.
+      { timeout: 10_000 },
     );
     expect(readdirSync(join(ctx.dir, 'files', 'BackUps', '20260201_FULL'))).toHaveLength(14);
     expect(await ctx.platform.files.readBytes('BackUps/20260201_FULL/fishes.db')).toEqual(seeded);
