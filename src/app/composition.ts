@@ -1,6 +1,6 @@
 import { autoBackupToDropbox } from '../backup/dropbox/dropbox-backup';
 import { doUploadToVl } from '../backup/server-backup';
-import { appLocalBackups, settleInterruptedRestore } from '../backup/app-backups';
+import { appLocalBackups, settleCutLocalBackups, settleInterruptedRestore } from '../backup/app-backups';
 import { appMoveStores, MOVE_RECOVERY_OUTCOMES, recoverInterruptedMoves } from '../moves/move-journal';
 import { removeImportLeftovers } from '../older-import/import-run';
 import { FirstScreenReads } from '../ui/screens/list/first-screen';
@@ -48,10 +48,12 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: P
     clock: getPlatform().clock,
     vibrate: () => void doVibrate(),
     keepAwake: ui.keepAwake,
-    recoverRestore: () =>
-      settleInterruptedRestore(stores, (key) =>
+    recoverRestore: async () => {
+      await settleInterruptedRestore(stores, (key) =>
         ui.dialogs.alert({ title: getLanguageValue('restore_data_and_settings') ?? '', message: getLanguageValue(key) ?? key, icon: 'info' }),
-      ),
+      );
+      await settleCutLocalBackups();
+    },
     removeImportLeftovers: () => removeImportLeftovers(getPlatform().sqlite),
     recoverMoves: async () => {
       const outcomes = new Set(await recoverInterruptedMoves(appMoveStores(stores, getPlatform())));

@@ -118,7 +118,7 @@ export function hasSqliteHeader(bytes: Uint8Array): boolean {
 }
 
 /** Opens the file at `path` and checks integrity, schema version and tables; answers the problem or nothing. */
-async function checkOpenedFile(engine: SqliteEngine, path: string, entry: DatabaseFileEntry): Promise<RestoreProblem | undefined> {
+export async function checkOpenedFile(engine: SqliteEngine, path: string, entry: DatabaseFileEntry): Promise<RestoreProblem | undefined> {
   let handle: number;
   try {
     handle = await engine.open(path);

@@ -188,9 +188,12 @@ describe("backups and restores among the keeper's other work", () => {
 
   it('opens a file again at its next use when its reopening after a backup failed', async () => {
     let refuse = false;
+    // The backup's own check of the closed file opens it first; the reopening comes after it.
+    let checks = 1;
     watchedEngine({
       open: (path) => {
         if (!refuse || path !== '/reptiles.db') return;
+        if (checks-- > 0) return;
         refuse = false;
         throw new Error('storage refused the open');
       },
