@@ -10,7 +10,7 @@ import { appCareRegistry, careBackgroundSteps } from '../background/care-wiring'
 import { allCategories, type CategoryKey } from '../categories';
 import { moveSingleFormReminders } from '../care/reminders-today';
 import { doVibrate } from '../foundation/helpers';
-import { logToFile } from '../services/log-file';
+import { logAside } from '../services/log-file';
 import { getPlatform, type Clock } from '../platform';
 import { builtInCatalogueSeeders, checkStorage, type LoadingDeps, type SpeciesFile } from '../startup';
 import { AfterFirstScreen } from '../startup/after-first-screen';
@@ -112,7 +112,7 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
     clearableSetting: async () => (await stores.appWideFile.fetchSettings()).tgeneral_autofullbackup ?? null,
   });
   await moveSingleFormReminders();
-  const later = new AfterFirstScreen(logToFile);
+  const later = new AfterFirstScreen(logAside);
   return {
     storageProblem,
     notices,

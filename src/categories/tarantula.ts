@@ -37,6 +37,7 @@ const TARANTULA_STORE: CategoryStoreSection = {
   petIdColumn: 'tarantula_id',
   ...TARANTULA_RECORD_RULES,
   speciesCustomFeeder: true,
+  speciesMapIdLast: false,
   feedNoticeId: notificationID(1),
   holdsAppWideTables: true,
   searchKeys: {

@@ -421,6 +421,8 @@ export interface CategoryStoreSection {
   readOnlyEventKinds: readonly EventKind[];
   /** Whether the species table has `custom_feeder`. */
   speciesCustomFeeder: boolean;
+  /** Whether a species map puts `id` after the texts rather than first, in table order. */
+  speciesMapIdLast: boolean;
   /** Id of the category's feed-due notice, cancelled by every new feeding. */
   feedNoticeId: number;
   /** Whether the app-wide tables (feeder stock, profile, ...) live in this category's file. */

@@ -776,6 +776,19 @@ describe("a tank's species rows and feeding plans", () => {
     expect(entry()).toEqual(['', 'Danio', '']);
   });
 
+  it.each([
+    ['no species chosen', '', false],
+    ['the text "null"', 'null', false],
+    ['a chosen species', 'chosen', true],
+  ])('one schedule for all, first row with %s: whether the shared block shows', async (_label, first, shown) => {
+    const chosen = String(await species('Danio', 'rerio'));
+    const other = String(await species('Betta', 'splendens'));
+    const firstId = first === 'chosen' ? chosen : first;
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f37: '1', tlist_f38: plan(firstId, other) }))).id!;
+    const { cards } = await openTank(id);
+    expect([cards.ownSchedules(), cards.sharedSchedule()]).toEqual([false, shown]);
+  });
+
   it('stores the weekday kind as the text "3", and with one schedule for all writes to "same" only', async () => {
     const [a, b] = [String(await species('Danio', 'rerio')), String(await species('Betta', 'splendens'))];
     const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f37: '1', tlist_f38: plan(a, b) }))).id!;

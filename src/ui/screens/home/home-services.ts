@@ -3,7 +3,7 @@ import { appDatabaseCheck } from '../../../startup/database-check';
 import type { ServerServices } from '../server-account/server-flows';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import { appBackupPlaces } from '../../../backup/backup-places';
-import { logToFile } from '../../../services/log-file';
+import { logAside } from '../../../services/log-file';
 import { category, type CategoryKey } from '../../../categories';
 import { buildSettings } from '../../../foundation/build-settings';
 import { appInfo } from '../../../facts/device';
@@ -66,7 +66,7 @@ export function runAppUpdateCheck(stores: AppStores, updates: AppUpdates): Promi
 
 /** The check of every file before the tiles read data again; each failure is logged on its own. */
 async function checkDatabases(stores: AppStores): Promise<void> {
-  await appDatabaseCheck(stores, logToFile)();
+  await appDatabaseCheck(stores, logAside)();
 }
 
 /** The keeper's general reminders by id, for the list of today's. */
