@@ -54,6 +54,11 @@ function watchedEngine(hooks: {
     await hooks.exec?.(sql);
     return engine.exec(handle, sql, args);
   };
+  // A batch's statements are heard one by one before the batch goes to the engine.
+  watched.execBatch = async (handle, statements) => {
+    for (const statement of statements) await hooks.exec?.(statement.sql);
+    return engine.execBatch(handle, statements);
+  };
   watched.importFileChunks = async (path, chunks) => {
     await hooks.importing?.(path);
     return engine.importFileChunks(path, chunks);

@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '../../db';
+import { buildInsert, type SqlExecutor, type Statement } from '../../db';
 import { withStockUndone } from './stock-undo';
 import type { AfterCommit, FoodItems, StoreContext } from './context';
 import type { Feeding } from './records/feeding';
@@ -113,12 +113,11 @@ export async function insertFeedings(ctx: StoreContext, feedings: readonly Feedi
   ctx.cancelNotice(ctx.store.feedNoticeId);
   const db = await ctx.database();
   const { ids, after } = await withStockUndone(db, async (tx) => {
-    const stored: number[] = [];
     const pets = await existingPets(ctx, tx, feedings);
-    for (const feeding of feedings) {
-      await checkFeeding(ctx, tx, feeding, pets);
-      stored.push(await tx.insert(ctx.store.tables.feed, ctx.codecs.feeding.toMap(feeding)));
-    }
+    for (const feeding of feedings) await checkFeeding(ctx, tx, feeding, pets);
+    // The rows go to the engine in one call, each insert still its own statement with its own id.
+    const inserted = await tx.batch(feedings.map((feeding) => buildInsert(ctx.store.tables.feed, ctx.codecs.feeding.toMap(feeding))));
+    const stored = inserted.map((result) => result.lastInsertRowid);
     await updateLastFeedings(ctx, tx, [...new Set(feedings.map((f) => f.petId))]);
     const eaten = options.keepStock ? [] : feedings.filter((f) => f.ate === 1);
     const stock = eaten.length === 0 ? [] : [await ctx.onAppWide(tx, (app) => ctx.appWide.subtractStock(app, eaten))];
@@ -194,6 +193,7 @@ async function updateLastFeedings(ctx: StoreContext, tx: SqlExecutor, petIds: re
     [JSON.stringify(ids)],
   );
   const newest = new Map(rows.map((row) => [Number(row['fed_pet']), row]));
+  const updates: Statement[] = [];
   for (const petId of ids) {
     const row = newest.get(petId);
     const last =
@@ -202,24 +202,28 @@ async function updateLastFeedings(ctx: StoreContext, tx: SqlExecutor, petIds: re
         (mode) => ctx.codecs.feeding.fromMap(row, mode),
         () => `${feed} row ${String(row['id'])}`,
       );
-    await writeNewestEaten(ctx, tx, petId, last, true);
+    updates.push(newestEatenUpdate(ctx, petId, last, true));
   }
+  // The pet rows in one call to the engine, in the pets' order.
+  await tx.batch(updates);
 }
 
 /** Writes the pet's last feeding from its newest eaten one (none: cleared, the stamps reset). */
 async function writeNewestEaten(ctx: StoreContext, runner: SqlExecutor, petId: number, last: Feeding | undefined, resetNotices: boolean): Promise<void> {
-  if (!last) {
-    await writeLastFeeding(ctx, runner, petId, '', '', true);
-    return;
-  }
+  const update = newestEatenUpdate(ctx, petId, last, resetNotices);
+  await runner.rawUpdate(update.sql, update.args);
+}
+
+/** The update of `writeNewestEaten`. */
+function newestEatenUpdate(ctx: StoreContext, petId: number, last: Feeding | undefined, resetNotices: boolean): Statement {
+  if (!last) return lastFeedingUpdate(ctx, petId, '', '', true);
   let text: string;
   try {
     text = last.amount ? ctx.quantityFormat(last.notes ?? '', last.amount) : (last.notes ?? '');
   } catch {
-    await writeLastFeeding(ctx, runner, petId, '', '', true);
-    return;
+    return lastFeedingUpdate(ctx, petId, '', '', true);
   }
-  await writeLastFeeding(ctx, runner, petId, last.date_last_fed ?? '', text, resetNotices);
+  return lastFeedingUpdate(ctx, petId, last.date_last_fed ?? '', text, resetNotices);
 }
 
 /** The pet columns a new last feeding resets: the feed-notice stamps and, where kept, the postponement. */
@@ -238,8 +242,13 @@ export async function writeLastFeeding(
   resetNotices: boolean,
 ): Promise<void> {
   const runner = exec ?? (await ctx.database());
+  const update = lastFeedingUpdate(ctx, petId, date, text, resetNotices);
+  await runner.rawUpdate(update.sql, update.args);
+}
+
+function lastFeedingUpdate(ctx: StoreContext, petId: number, date: string, text: string, resetNotices: boolean): Statement {
   const resets = resetNotices ? `, ${feedingResets(ctx)}` : '';
-  await runner.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET date_last_fed = ?, tlist_f29 = ?${resets} WHERE id = ?`, [date, text, petId]);
+  return { sql: `UPDATE ${ctx.store.tables.pets} SET date_last_fed = ?, tlist_f29 = ?${resets} WHERE id = ?`, args: [date, text, petId] };
 }
 
 /**
