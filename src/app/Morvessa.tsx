@@ -21,13 +21,13 @@ export interface MorvessaProps {
   textScale: TextScaleFactorNotifier;
 }
 
-
 // Screens after the first one load with their route, so the list opens without them.
 const HomePage = lazy(async () => ({ default: (await import('../ui/screens/home/HomePage')).HomePage }));
 const CategoryOrderPage = lazy(async () => ({ default: (await import('../ui/screens/category-order/CategoryOrderPage')).CategoryOrderPage }));
 const SettingsPage = lazy(async () => ({ default: (await import('../ui/screens/settings/SettingsPage')).SettingsPage }));
 const ProfilePage = lazy(async () => ({ default: (await import('../ui/screens/profile/ProfilePage')).ProfilePage }));
-const aboutPage = (name: 'AboutAppPage' | 'CreditsPage' | 'PermissionsPage' | 'LicensesPage') => lazy(async () => ({ default: (await import('../ui/screens/profile/AboutPages'))[name] }));
+const aboutPage = (name: 'AboutAppPage' | 'CreditsPage' | 'PermissionsPage' | 'LicensesPage') =>
+  lazy(async () => ({ default: (await import('../ui/screens/profile/AboutPages'))[name] }));
 const AboutAppPage = aboutPage('AboutAppPage');
 const CreditsPage = aboutPage('CreditsPage');
 const PermissionsPage = aboutPage('PermissionsPage');
@@ -102,12 +102,54 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                     </Later>
                   }
                 />
-                <Route path={ROUTES.profile} element={<Later><ProfilePage /></Later>} />
-                <Route path={ROUTES.aboutApp} element={<Later><AboutAppPage /></Later>} />
-                <Route path={ROUTES.credits} element={<Later><CreditsPage /></Later>} />
-                <Route path={ROUTES.permissions} element={<Later><PermissionsPage /></Later>} />
-                <Route path={ROUTES.licenses} element={<Later><LicensesPage /></Later>} />
-                <Route path={ROUTES.olderImport} element={<Later><OlderImportPage /></Later>} />
+                <Route
+                  path={ROUTES.profile}
+                  element={
+                    <Later>
+                      <ProfilePage />
+                    </Later>
+                  }
+                />
+                <Route
+                  path={ROUTES.aboutApp}
+                  element={
+                    <Later>
+                      <AboutAppPage />
+                    </Later>
+                  }
+                />
+                <Route
+                  path={ROUTES.credits}
+                  element={
+                    <Later>
+                      <CreditsPage />
+                    </Later>
+                  }
+                />
+                <Route
+                  path={ROUTES.permissions}
+                  element={
+                    <Later>
+                      <PermissionsPage />
+                    </Later>
+                  }
+                />
+                <Route
+                  path={ROUTES.licenses}
+                  element={
+                    <Later>
+                      <LicensesPage />
+                    </Later>
+                  }
+                />
+                <Route
+                  path={ROUTES.olderImport}
+                  element={
+                    <Later>
+                      <OlderImportPage />
+                    </Later>
+                  }
+                />
                 <Route
                   path={ROUTES.feeders}
                   element={

@@ -77,6 +77,15 @@ async function stageUpload(stores: AppStores, entries: readonly DatabaseFileEntr
   });
 }
 
+/**
+ * Removes the copies an upload cut short by a reload or a closed page left in the upload folder,
+ * which would otherwise hold as much storage as the files again. Queued behind this context's
+ * transfers, so an upload under way keeps its copies.
+ */
+export function removeUploadCopies(): Promise<void> {
+  return oneAtATime(() => getPlatform().files.remove(UPLOAD_FOLDER));
+}
+
 const stagedFile = (fileName: string, size: number): UploadSource => ({
   size,
   read: (offset, length) => getPlatform().files.readRange(`${UPLOAD_FOLDER}/${fileName}`, offset, length),
@@ -104,6 +113,9 @@ async function upload(stores: AppStores, kind: string, progress: ProgressSink | 
       staged = await stageUpload(stores, entries, options.closeDatabases !== false);
     } catch (error) {
       if (error instanceof UndoPendingError) return `${failedLines()}\n\n${error.message}`;
+      // No one sees a failure the background run only logs: the daily upload that met a full
+      // storage answers its failure lines, so its notice is posted.
+      if (options.automatic) return failedLines();
       throw error;
     }
     const lines: string[] = [];

@@ -445,6 +445,31 @@ describe("a Dropbox upload while a failed restore's put-back is pending", () => 
   }, 30_000);
 });
 
+/** A write of a storage whose quota is used up. */
+const full = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+
+describe('the automatic Dropbox upload on a full storage', () => {
+  it('posts its failure notice with every file failed, sends nothing and stores no marker', async () => {
+    for (const opener of startupDatabases(stores)) await opener.open();
+    await signIn();
+    await setDoubledPref('auto_quick_backup_to_dropbox', '1');
+    const platform = ctx.platform;
+    installPlatform({ ...platform, files: Object.assign(Object.create(platform.files) as typeof platform.files, { writeBytes: full, appendBytes: full }) });
+
+    await autoBackupToDropbox(stores, new NotificationService(), { pause: noPause });
+    installPlatform(platform);
+
+    const notices = [...ctx.platform.notifications.active.values()];
+    expect(notices.map(({ channelId, title, id }) => ({ channelId, title, id }))).toEqual([
+      { channelId: 'q8ztDropbox', title: 'Dropbox Quick Backup Failed', id: 1981020514 },
+    ]);
+    expect(notices[0]?.body.split('\n')).toEqual(lines('backup_to_dropbox', 'fail', ['main']));
+    expect(notices[0]?.body.split('\n')[0]).toBe('✘ Tarantulas and spiders: records not uploaded');
+    expect(dropbox.files.size).toBe(0);
+    expect(await getDoubledPref('last_quick_dropbox_backup')).toBe('');
+  });
+});
+
 describe('a full Dropbox upload of a large pictures file', () => {
   it('reads no file whole: the copy goes a piece at a time, each chunk is read as it is sent', async () => {
     for (const opener of startupDatabases(stores)) await opener.open();
