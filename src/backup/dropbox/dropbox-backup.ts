@@ -152,10 +152,10 @@ export interface DropboxRestoreResult {
 }
 
 /**
- * Whether the fetched files are of one upload, main and pictures files together: all with the
- * hashes of the newest upload's record; a folder without a record (uploaded before there was one)
- * by the order the service stored the files in. A record that is not one, or that could not be
- * fetched, leaves no set to trust.
+ * Why the fetched files are not taken as one upload, main and pictures files together, or
+ * undefined when they are: all must have the hashes of the newest upload's record; a folder
+ * without a record (uploaded before there was one) is judged by the order the service stored the
+ * files in. A record that is not one, or that could not be fetched, leaves no set to trust.
  */
 async function oneUpload(
   entries: readonly DatabaseFileEntry[],
