@@ -19,7 +19,17 @@ import { setDoubledPref } from '../../services/doubled-prefs';
 import { checkLastActionSharedPref } from '../../services/switches';
 import { checkLink, getStoredAuth, getStoredAutoBackup } from './dropbox-auth';
 import { type DropboxFileDeps, fetchRemoteFile, type ProgressSink, type UploadSource, uploadFile } from './dropbox-files';
-import { contentHash, fromTheRecordedUpload, readUploadSet, storedOutOfOrder, UPLOAD_SET_FILE, UPLOAD_SET_MAX_BYTES, uploadSetBytes } from './upload-set';
+import { uploadDevice } from './upload-device';
+import {
+  carriedOver,
+  contentHash,
+  fromTheRecordedUpload,
+  readUploadSet,
+  storedOutOfOrder,
+  UPLOAD_SET_FILE,
+  UPLOAD_SET_MAX_BYTES,
+  uploadSetBytes,
+} from './upload-set';
 
 const REMOTE_FOLDER = '/db/';
 const t = (key: string) => getLanguageValue(key) ?? key;
@@ -87,6 +97,20 @@ export function removeUploadCopies(): Promise<void> {
   return oneAtATime(() => getPlatform().files.remove(UPLOAD_FOLDER));
 }
 
+const fetchUploadRecord = () => fetchRemoteFile(UPLOAD_SET_FILE, REMOTE_FOLDER + UPLOAD_SET_FILE, undefined, UPLOAD_SET_MAX_BYTES);
+
+/**
+ * The record's hashes of the files this upload does not send, from the newest record when this
+ * device wrote it: a quick upload after this device's full one still names a whole set. A record
+ * that could not be read carries nothing.
+ */
+async function hashesNotSent(device: string, entries: readonly DatabaseFileEntry[]): Promise<Map<string, string>> {
+  const unsent = DATABASE_FILES.filter((entry) => !entries.includes(entry)).map((entry) => entry.fileName);
+  if (unsent.length === 0) return new Map();
+  const fetched = await fetchUploadRecord();
+  return carriedOver('bytes' in fetched ? readUploadSet(fetched.bytes) : undefined, device, unsent);
+}
+
 const stagedFile = (fileName: string, size: number): UploadSource => ({
   size,
   read: (offset, length) => getPlatform().files.readRange(`${UPLOAD_FOLDER}/${fileName}`, offset, length),
@@ -95,7 +119,8 @@ const stagedFile = (fileName: string, size: number): UploadSource => ({
 /**
  * Uploads the main files, and for "FULL" the pictures files, to "/db/" from copies made of the
  * closed files, each sent a chunk at a time; one report line per file. The record of the upload
- * (each file's content hash) goes first: when it fails no file is sent, and once a file fails the
+ * (this device and each file's content hash, a quick upload's pictures files as this device's
+ * last record named them) goes first: when it fails no file is sent, and once a file fails the
  * later files of its kind are not sent, so a restore never takes a set the record does not name.
  * The day markers are stored only when every file went up. Refused, with the reason, while a
  * failed restore's put-back is pending.
@@ -119,9 +144,11 @@ async function upload(stores: AppStores, kind: string, progress: ProgressSink | 
       if (options.automatic) return failedLines();
       throw error;
     }
+    const device = await uploadDevice();
     const hashes = new Map<string, string>();
     for (const [fileName, size] of staged) hashes.set(fileName, await contentHash(size, stagedFile(fileName, size).read));
-    const recorded = await uploadFile(UPLOAD_SET_FILE, uploadSetBytes(hashes), REMOTE_FOLDER + UPLOAD_SET_FILE, undefined, options);
+    for (const [fileName, hash] of await hashesNotSent(device, entries)) hashes.set(fileName, hash);
+    const recorded = await uploadFile(UPLOAD_SET_FILE, uploadSetBytes(device, hashes), REMOTE_FOLDER + UPLOAD_SET_FILE, undefined, options);
     const lines: string[] = [];
     const failedKinds = new Set<DatabaseFileEntry['kind']>(recorded ? [] : ['main', 'pictures']);
     for (const entry of entries) {
@@ -162,13 +189,13 @@ async function oneUpload(
   incoming: ReadonlyMap<string, Uint8Array>,
   storedAt: ReadonlyMap<string, string>,
 ): Promise<RestoreError | undefined> {
-  const fetched = await fetchRemoteFile(UPLOAD_SET_FILE, REMOTE_FOLDER + UPLOAD_SET_FILE, undefined, UPLOAD_SET_MAX_BYTES);
+  const fetched = await fetchUploadRecord();
   if (!('bytes' in fetched)) {
     if (!fetched.missing) return new RestoreError(UPLOAD_SET_FILE, fetched.problem);
     return storedOutOfOrder(entries, storedAt) ? new RestoreError('', 'download_mixed') : undefined;
   }
-  const set = readUploadSet(fetched.bytes);
-  return set && (await fromTheRecordedUpload(entries, incoming, set)) ? undefined : new RestoreError('', 'download_mixed');
+  const record = readUploadSet(fetched.bytes);
+  return record && (await fromTheRecordedUpload(entries, incoming, record.files)) ? undefined : new RestoreError('', 'download_mixed');
 }
 
 /**

@@ -376,23 +376,24 @@ describe('a Dropbox restore takes the files of one upload only', () => {
     dropbox.now = () => BEFORE + 60_000;
   });
 
-  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8])(
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
     'after an upload cut at its request %i, restores one upload whole or nothing, and says which',
     async (cut) => {
       const connection = httpCutAt(cut);
       const report = await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause }).finally(() => connection.restore());
-      // The upload's record goes first; then the files sent before the cut, and none after it.
+      // The quick upload looks up the record it finds (two requests), then stores its own; then
+      // the files sent before the cut, and none after it.
       expect(report.split('\n')).toEqual(
-        lines('backup_to_dropbox', 'success', ['main']).map((text, i) => (i + 1 < cut ? text : lines('backup_to_dropbox', 'fail', ['main'])[i])),
+        lines('backup_to_dropbox', 'success', ['main']).map((text, i) => (i + 3 < cut ? text : lines('backup_to_dropbox', 'fail', ['main'])[i])),
       );
       await addPets('Current');
       const current = await petNames();
 
       const result = await downloadFromDropbox(stores, 'QUICK');
 
-      const whole = cut === 0 || cut === 8;
+      const whole = cut <= 2 || cut === 10;
       expect([result.ok, result.report.endsWith(`\n\n${mixedSet}`)]).toEqual([whole, !whole]);
-      const uploaded = cut === 8 ? ['First', 'Second'] : ['First'];
+      const uploaded = cut === 10 ? ['First', 'Second'] : ['First'];
       expect(await petNames()).toEqual(whole ? KEYS.map((key) => uploaded.map((name) => `${name} ${key}`)) : current);
     },
     30_000,
@@ -490,6 +491,19 @@ async function asDevice<T>(device: Device, work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Another installation signed in to the same account, with pets named `name` and a photo of pet 1. */
+async function anotherDevice(name: string): Promise<Device> {
+  const device = { platform: createNodePlatform(tempDir(), ctx.clock), session: createSession(), stores: new AppStores() };
+  await asDevice(device, async () => {
+    setBuildSettings(fakeDropboxSettings());
+    for (const opener of startupDatabases(device.stores)) await opener.open();
+    await signIn();
+    await addPets(name, device.stores);
+    await addPhotos(name, 1, device.stores);
+  });
+  return device;
+}
+
 /** Photo heads of pet 1 and the pets' names, each category on its own. */
 async function petsAndPhotos(keeper: AppStores): Promise<string[][]> {
   const seen: string[][] = [];
@@ -514,14 +528,7 @@ describe('two devices uploading to one Dropbox account at once', () => {
     await signIn();
     await addPets('Here');
     await addPhotos('Here', 1);
-    other = { platform: createNodePlatform(tempDir(), ctx.clock), session: createSession(), stores: new AppStores() };
-    await asDevice(other, async () => {
-      setBuildSettings(fakeDropboxSettings());
-      for (const opener of startupDatabases(other.stores)) await opener.open();
-      await signIn();
-      await addPets('There', other.stores);
-      await addPhotos('There', 1, other.stores);
-    });
+    other = await anotherDevice('There');
   });
 
   afterEach(() => asDevice(other, () => other.stores.close()));
@@ -571,6 +578,111 @@ describe('two devices uploading to one Dropbox account at once', () => {
     expect((await downloadFromDropbox(stores, 'FULL')).ok).toBe(true);
     expect(await petsAndPhotos(stores)).toEqual(KEYS.map((key) => [`There ${key}`, 'There photo']));
   }, 60_000);
+});
+
+/** An upload by device A or B, the device adding pets named after the step first; or A's record rewritten as a version before the device field wrote it. */
+type Step = readonly ['A' | 'B', 'FULL' | 'QUICK'] | 'record without its device';
+
+/** Rewrites the record in Dropbox as a version before the device field wrote it. */
+function dropDeviceFromRecord(): void {
+  const record = JSON.parse(new TextDecoder().decode(dropbox.files.get('/db/upload_set.json'))) as { device?: string };
+  delete record.device;
+  dropbox.files.set('/db/upload_set.json', new TextEncoder().encode(JSON.stringify(record)));
+}
+
+describe('a full restore on a new device after quick uploads, such as the daily one', () => {
+  let devices: Record<'A' | 'B', Device>;
+  let fresh: Device;
+
+  beforeEach(async () => {
+    devices = { A: await anotherDevice('A'), B: await anotherDevice('B') };
+    fresh = await anotherDevice('Fresh');
+  });
+
+  afterEach(async () => {
+    for (const device of [devices.A, devices.B, fresh]) await asDevice(device, () => device.stores.close());
+  });
+
+  it.each<[string, readonly Step[], ((key: string) => string[]) | undefined]>([
+    [
+      'A full, A quick',
+      [
+        ['A', 'FULL'],
+        ['A', 'QUICK'],
+      ],
+      (key) => [`A ${key}`, `A1 ${key}`, `A2 ${key}`, 'A photo'],
+    ],
+    [
+      'A full, A quick, A quick',
+      [
+        ['A', 'FULL'],
+        ['A', 'QUICK'],
+        ['A', 'QUICK'],
+      ],
+      (key) => [`A ${key}`, `A1 ${key}`, `A2 ${key}`, `A3 ${key}`, 'A photo'],
+    ],
+    [
+      'B full, A full, A quick',
+      [
+        ['B', 'FULL'],
+        ['A', 'FULL'],
+        ['A', 'QUICK'],
+      ],
+      (key) => [`A ${key}`, `A2 ${key}`, `A3 ${key}`, 'A photo'],
+    ],
+    ['A full as recorded before the device field', [['A', 'FULL'], 'record without its device'], (key) => [`A ${key}`, `A1 ${key}`, 'A photo']],
+    [
+      'A full, B quick',
+      [
+        ['A', 'FULL'],
+        ['B', 'QUICK'],
+      ],
+      undefined,
+    ],
+    [
+      'A full, A quick, B quick',
+      [
+        ['A', 'FULL'],
+        ['A', 'QUICK'],
+        ['B', 'QUICK'],
+      ],
+      undefined,
+    ],
+    [
+      'A full, B quick, A quick',
+      [
+        ['A', 'FULL'],
+        ['B', 'QUICK'],
+        ['A', 'QUICK'],
+      ],
+      undefined,
+    ],
+    ['A full recorded before the device field, A quick', [['A', 'FULL'], 'record without its device', ['A', 'QUICK']], undefined],
+  ])(
+    '%s: the full restore takes one whole set of one device, or nothing and says so',
+    async (_, steps, restored) => {
+      for (const [i, step] of steps.entries()) {
+        if (step === 'record without its device') {
+          dropDeviceFromRecord();
+          continue;
+        }
+        const [name, kind] = step;
+        const device = devices[name];
+        const report = await asDevice(device, async () => {
+          await addPets(`${name}${i + 1}`, device.stores);
+          return uploadToDropbox(device.stores, kind, undefined, { pause: noPause });
+        });
+        expect(report.split('\n').every((text) => text.startsWith('✔'))).toBe(true);
+      }
+
+      const result = await asDevice(fresh, () => downloadFromDropbox(fresh.stores, 'FULL'));
+
+      expect([result.ok, result.report.endsWith(`\n\n${mixedSet}`)]).toEqual([restored !== undefined, restored === undefined]);
+      // The newest main files with the pictures of that device's full upload, or the new device's own data.
+      expect(await asDevice(fresh, () => petsAndPhotos(fresh.stores))).toEqual(KEYS.map(restored ?? ((key) => [`Fresh ${key}`, 'Fresh photo'])));
+    },
+    60_000,
+  );
 });
 
 describe("a Dropbox upload while a failed restore's put-back is pending", () => {
