@@ -1,4 +1,4 @@
-import { autoBackupToDropbox } from '../backup/dropbox/dropbox-backup';
+import { autoBackupToDropbox, removeUploadCopies } from '../backup/dropbox/dropbox-backup';
 import { doUploadToVl } from '../backup/server-backup';
 import { appLocalBackups, settleCutLocalBackups, settleInterruptedRestore } from '../backup/app-backups';
 import { appMoveStores, MOVE_RECOVERY_OUTCOMES, recoverInterruptedMoves } from '../moves/move-journal';
@@ -113,6 +113,7 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
   });
   await moveSingleFormReminders();
   const later = new AfterFirstScreen(logAside);
+  later.add('removeDropboxUploadCopies', removeUploadCopies);
   return {
     storageProblem,
     notices,
