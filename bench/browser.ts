@@ -3,10 +3,11 @@
 // the screens; each app figure has its baseline measured in the same kind of worker. Prints the
 // figures, asserts nothing about time; medians of several runs.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { type BrowserContext, type Page, chromium } from '@playwright/test';
+import { skipFirstStartQuestions } from '../e2e/support/first-start';
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { type CpuProfile, type ProfileWindow, firstSampleIn, profileRows } from './cpu-profile';
 import { startScripts } from './start-scripts';
@@ -34,6 +35,7 @@ const GOALS = {
   flingMedianMs: 17,
   mainScriptKB: 1000,
   firstScreenScriptsKB: 1000,
+  restoreMs: 2000,
 };
 /** One display frame at 60 Hz. */
 const DISPLAY_FRAME_MS = 1000 / 60;
@@ -597,6 +599,177 @@ async function profileFigures(executablePath: string, url: string, size: number,
   rows.push(...profileRows(profile, windows));
 }
 
+/** Pets of the restore's collection: its full backup stays under 1 MB. */
+const RESTORE_PETS = 50;
+/** The worker's reply kinds printed one by one, the costliest first. */
+const RESTORE_KINDS_SHOWN = 12;
+/** The folder the keeper picks for the backups (a native picker cannot be driven here). */
+const CHOSEN_FOLDER = 'keeper-chosen';
+
+/** A row of the backup menu of the list's main menu. */
+async function backupMenuRow(page: Page, row: string): Promise<void> {
+  const menu = (page.viewportSize()?.width ?? 0) > (page.viewportSize()?.height ?? 0) ? page.getByTestId('list-side-panel').filter({ visible: true }) : null;
+  if (!menu) await page.getByTestId('list-menu').click();
+  await (menu ?? page.locator('ion-popover')).locator('ion-item[data-menu="backup_and_restore"]').click();
+  await page.getByTestId('list-popup-menu').filter({ visible: true }).locator('ion-item').filter({ hasText: row }).click();
+}
+
+const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
+
+/** The bytes of the backup folders in the chosen folder. */
+function backupBytes(page: Page): Promise<number> {
+  return page.evaluate(async (chosen) => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(chosen);
+    let bytes = 0;
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const entry of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (entry.kind === 'file') bytes += (await (entry as FileSystemFileHandle).getFile()).size;
+        else await walk(entry as FileSystemDirectoryHandle);
+      }
+    };
+    await walk(folder);
+    return bytes;
+  }, CHOSEN_FOLDER);
+}
+
+/**
+ * Times a restore of a full backup from the keeper's yes until the list shows again with the
+ * restore's done notice and no busy cover, from a ZIP file the backup was handed out as (no
+ * folder chosen) or from the dated folder of the chosen folder; and sums the database worker's
+ * replies by kind (sent to answered), so the figure's time can be placed.
+ */
+async function restoreFigures(executablePath: string, url: string, via: 'zip' | 'folder', rows: BenchRow[]): Promise<void> {
+  const { context } = await seededContext(executablePath, url, RESTORE_PETS);
+  const page = await prepareAppPage(context);
+  // The keeper has answered the start's questions: no dialog stands over the menu.
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(
+    (chosen) => {
+      Object.defineProperty(window, 'showDirectoryPicker', {
+        configurable: true,
+        value: async () => {
+          if (chosen === null) throw new DOMException('The user aborted a request.', 'AbortError');
+          return (await navigator.storage.getDirectory()).getDirectoryHandle(chosen, { create: true });
+        },
+      });
+      const worker: { sent: Map<number, { kind: string; at: number }>; byKind: Record<string, { n: number; ms: number }>; on: boolean } = {
+        sent: new Map(),
+        byKind: {},
+        on: false,
+      };
+      (globalThis as { vlWorkerTimes?: unknown }).vlWorkerTimes = worker;
+      const post = Worker.prototype.postMessage;
+      const heard = new WeakSet<Worker>();
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, transfer?: unknown) {
+        type Request = { id?: number; kind?: string; sql?: string };
+        const m = message as (Request & { requests?: Request[] }) | null;
+        // a statement is named by its first words (a pragma, a schema read, a write)
+        const kindOf = (r: Request) =>
+          r.kind === 'exec' && r.sql ? `exec ${r.sql.trim().split(/\s+/).slice(0, 2).join(' ').replace(/\(.*$/, '')}` : (r.kind ?? '?');
+        if (worker.on) for (const r of m?.requests ?? (m ? [m] : [])) if (r.id !== undefined) worker.sent.set(r.id, { kind: kindOf(r), at: performance.now() });
+        if (!heard.has(this)) {
+          heard.add(this);
+          this.addEventListener('message', (event: MessageEvent) => {
+            const reply = event.data as { id?: number; progress?: unknown; answers?: { id?: number }[] } | null;
+            if (reply?.progress !== undefined) return;
+            for (const r of reply?.answers ?? (reply ? [reply] : [])) {
+              const request = r.id === undefined ? undefined : worker.sent.get(r.id);
+              if (!request || r.id === undefined) continue;
+              worker.sent.delete(r.id);
+              const sum = (worker.byKind[request.kind] ??= { n: 0, ms: 0 });
+              sum.n++;
+              sum.ms += performance.now() - request.at;
+            }
+          });
+        }
+        return (post as (this: Worker, message: unknown, transfer?: unknown) => void).call(this, message, transfer);
+      } as typeof Worker.prototype.postMessage;
+    },
+    via === 'folder' ? CHOSEN_FOLDER : null,
+  );
+  await page.goto(`${BASE}/`);
+  await page.getByTestId('pet-item').first().waitFor({ timeout: 60_000 });
+  const downloaded = via === 'zip' ? page.waitForEvent('download') : undefined;
+  await backupMenuRow(page, 'Full backup to device storage');
+  await dialogButton(page, 'Yes').click();
+  const zipPath = join(mkdtempSync(join(tmpdir(), 'vivelune-bench-')), 'backup.zip');
+  profiles.push(dirname(zipPath));
+  if (downloaded) await (await downloaded).saveAs(zipPath);
+  else await page.getByText('Backup done').waitFor({ timeout: 60_000 });
+  const bytes = downloaded ? statSync(zipPath).size : await backupBytes(page);
+  const restored: number[] = [];
+  let worker: Record<string, { n: number; ms: number }> = {};
+  for (let run = 0; run < RUNS; run++) {
+    await page.getByText(/Backup done|Saved as the download|Restore done/).waitFor({ state: 'hidden', timeout: 30_000 });
+    if (via === 'zip') {
+      const chooser = page.waitForEvent('filechooser');
+      await backupMenuRow(page, 'Restore from a ZIP file');
+      await (await chooser).setFiles(zipPath);
+    } else {
+      await backupMenuRow(page, 'Restore data from device');
+      await page
+        .getByTestId('folder-picker-page')
+        .getByRole('button', { name: /^Pick \d{8}_FULL$/ })
+        .click();
+    }
+    const yes = dialogButton(page, 'Yes');
+    await yes.waitFor();
+    await page.evaluate(() => {
+      const w = (globalThis as unknown as { vlWorkerTimes: { byKind: object; on: boolean } }).vlWorkerTimes;
+      w.byKind = {};
+      w.on = true;
+      const marks = globalThis as unknown as { vlRestore: { yes?: number; shown?: number } };
+      marks.vlRestore = {};
+      document.addEventListener('click', () => (marks.vlRestore.yes ??= performance.now()), { capture: true, once: true });
+      const check = () => {
+        const done =
+          [...document.querySelectorAll('ion-toast, .vl-toast, [role="status"]')].some((el) => (el.textContent ?? '').includes('Restore done')) ||
+          document.body.innerText.includes('Restore done');
+        const waiting = document.body.innerText.includes('Please wait');
+        if (done && !waiting && document.querySelector('[data-testid="pet-item"]')) marks.vlRestore.shown ??= performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await yes.click();
+    await page.waitForFunction(() => (globalThis as unknown as { vlRestore: { shown?: number } }).vlRestore.shown !== undefined, undefined, {
+      timeout: 120_000,
+    });
+    const marks = await page.evaluate(() => (globalThis as unknown as { vlRestore: { yes: number; shown: number } }).vlRestore);
+    restored.push(marks.shown - marks.yes);
+    worker = await page.evaluate(() => {
+      const w = (globalThis as unknown as { vlWorkerTimes: { byKind: Record<string, { n: number; ms: number }>; on: boolean } }).vlWorkerTimes;
+      w.on = false;
+      return w.byKind;
+    });
+  }
+  await context.close();
+  const ms = median(restored);
+  rows.push({
+    benchmark: 'restore',
+    label: `restore of a full backup ${via === 'zip' ? 'from its ZIP file' : 'from its device folder'} (${kB(bytes).toFixed(0)} kB, ${RESTORE_PETS} pets), the keeper's yes to the list shown again`,
+    ms,
+    // The goal is for a backup under 1 MB: the ZIP file (the files themselves are larger, most of it the catalogues).
+    ...(via === 'zip' ? { goal: atMost(ms, GOALS.restoreMs, `≤ ${GOALS.restoreMs} ms`) } : {}),
+  });
+  const kinds = Object.entries(worker).toSorted((a, b) => b[1].ms - a[1].ms);
+  for (const [kind, sum] of kinds.slice(0, RESTORE_KINDS_SHOWN)) {
+    rows.push({ benchmark: 'restore', label: `  of it, the database worker's "${kind}" replies (${sum.n}, the last run)`, ms: sum.ms });
+  }
+  const rest = kinds.slice(RESTORE_KINDS_SHOWN).map(([, sum]) => sum);
+  rows.push({
+    benchmark: 'restore',
+    label: `  of it, the worker's other replies (${rest.reduce((n, sum) => n + sum.n, 0)})`,
+    ms: rest.reduce((total, sum) => total + sum.ms, 0),
+  });
+  const all = kinds.map(([, sum]) => sum);
+  rows.push({
+    benchmark: 'restore',
+    label: `  of it, all the worker's replies (${all.reduce((n, sum) => n + sum.n, 0)})`,
+    ms: all.reduce((total, sum) => total + sum.ms, 0),
+  });
+}
+
 /** The sizes of what the start loads: the entry chunk, and it with every chunk it imports statically. */
 function scriptRows(): BenchRow[] {
   const scripts = startScripts(join(ROOT, 'dist'));
@@ -645,6 +818,15 @@ async function main(): Promise<void> {
   try {
     await waitForServer(server);
     const url = workerUrl();
+    if (process.argv.includes('--restore')) {
+      const rows: BenchRow[] = [];
+      for (const via of ['zip', 'folder'] as const) {
+        console.log(`running restore from a ${via}…`);
+        await restoreFigures(executablePath, url, via, rows);
+      }
+      console.log(`\n${formatTable(rows)}`);
+      return;
+    }
     if (process.argv.includes('--profile')) {
       const rows: BenchRow[] = [];
       for (const size of SIZES) {
@@ -660,6 +842,10 @@ async function main(): Promise<void> {
     for (const size of SIZES) {
       console.log(`running list route, ${size} pets…`);
       await listFigures(executablePath, url, size, rows);
+    }
+    for (const via of ['zip', 'folder'] as const) {
+      console.log(`running restore from a ${via}…`);
+      await restoreFigures(executablePath, url, via, rows);
     }
     console.log(`\n${formatTable(rows)}`);
   } finally {

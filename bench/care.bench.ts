@@ -4,7 +4,7 @@ import { DUE_CHECKS } from '../src/background/care-checks';
 import { careBackgroundSteps } from '../src/background/care-wiring';
 import { allCategories, category } from '../src/categories';
 import type { SqlExecutor } from '../src/db';
-import { MemoryAppBadge } from '../src/notifications/badge';
+import { MemoryAppBadge } from '../src/notifications/badge.test-helper';
 import { CATEGORY_NOTICES } from '../src/notifications/channels';
 import { NotificationService } from '../src/notifications/notification-service';
 import { PAGE_CONDITIONS } from '../src/stores/category/pages';

@@ -11,7 +11,7 @@ import type { BenchContext, Benchmark } from './types';
 async function seedAll(ctx: BenchContext, batchRows: number): Promise<number> {
   await installBenchPlatform(ctx.tempDir(), Date.now());
   const tarantula = new TarantulaDatabaseHelper();
-  const files = { tarantula, ...otherCategoryStores({ tarantula: () => tarantula }) };
+  const files = { tarantula, ...otherCategoryStores({ appWideFile: () => tarantula }) };
   for (const file of Object.values(files)) await file.database();
   const started = performance.now();
   for (const key of CATEGORY_KEYS) {

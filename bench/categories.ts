@@ -70,7 +70,7 @@ export type BenchStore = RegisteredStore &
   Pick<CategoryStore, 'fetchPets'> & { ctx: { database(): Promise<Database> }; clearNotifications(): Promise<void>; close(): Promise<void> };
 
 export function categoryStores(tarantula: TarantulaDatabaseHelper): Record<CategoryKey, BenchStore> {
-  return { tarantula, ...otherCategoryStores({ tarantula: () => tarantula }) };
+  return { tarantula, ...otherCategoryStores({ appWideFile: () => tarantula }) };
 }
 
 /** Counts the statements the engine runs from now on; `take` answers the count and starts again. */

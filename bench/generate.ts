@@ -2,7 +2,8 @@
 import type { Database, Values } from '../src/db';
 import { allTranslations } from '../src/i18n/translator';
 import { installPlatform } from '../src/platform';
-import { createNodePlatform, FakeClock, type NodePlatform } from '../src/platform/node/platform';
+import { createNodePlatform, type NodePlatform } from '../src/platform/node/platform';
+import { FakeClock } from '../src/platform/memory/fake-clock.test-helper';
 import { installSession } from '../src/foundation/session';
 import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
 import { ratioAtMost } from './table';

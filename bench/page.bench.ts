@@ -21,8 +21,8 @@ async function pageModules() {
 }
 
 const SIZES = [1_000, 5_000, 20_000];
-/** The goal: the page at 20,000 pets within 4× of its time at 5,000. */
-const GROWTH_GOAL = 4;
+/** The goal: the page at 20,000 pets within 2× of its time at 5,000. */
+const GROWTH_GOAL = 2;
 const START = new Date(2026, 2, 10, 12).getTime();
 
 /** Pets with 20 feedings, 6 molts, a mating, an egg sac and a log each. */

@@ -37,7 +37,8 @@ test('signs in with a pasted code, backs up to Dropbox and restores from it', as
   await expect(page.locator('.vl-share-column')).toContainText('Linked to Kim Keeper (keeper@example.org)');
   await dialogButton(page, 'Yes, QUICK').click();
   await expect(page.getByText('Tarantulas and spiders: records uploaded')).toBeVisible({ timeout: 20_000 });
-  expect([...dropbox.files.keys()].toSorted()).toHaveLength(7);
+  // The seven database files; the upload's record beside them is not one.
+  expect([...dropbox.files.keys()].filter((path) => path.endsWith('.db'))).toHaveLength(7);
   await page.locator('.vl-dialog-card').getByRole('button', { name: /ok/i }).first().click();
 
   await addPets(page, 'Later');

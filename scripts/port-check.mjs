@@ -15,6 +15,11 @@ export function journeyPortInUse(port) {
   return `Port ${port} of 127.0.0.1 is in use, so the journeys cannot serve the build there. Stop what holds it, or pick a free port with E2E_PORT (E2E_PORT=4300 npx playwright test).`;
 }
 
+/** What `npm start` says when the app's port is taken. */
+export function appPortInUse(port) {
+  return `Port ${port} of 127.0.0.1 is in use, so the app cannot be served there. Stop what holds it, or pick a free port with npm start -- --port N (npm start -- --port ${port + 1}).`;
+}
+
 // Run before the journeys (`npm run test:e2e`): a taken port ends the run with the message alone,
 // where an error thrown from the config would come with the loader's stack trace.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

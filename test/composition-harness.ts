@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
-import type { FakeClock, NodePlatform } from '../src/platform/node/platform';
+import type { NodePlatform } from '../src/platform/node/platform';
+import type { FakeClock } from '../src/platform/memory/fake-clock.test-helper';
 import { useServicePlatform } from '../src/services/test-platform.test-helper';
 import { AppLock } from '../src/startup/app-lock';
 import { FakeBiometrics } from '../src/startup/biometrics.test-helper';
@@ -7,7 +8,7 @@ import { type LoadingDeps, LoadingScreenModel, type LoadingSnapshot } from '../s
 import type { RunOutcome } from '../src/background';
 import { composeApp, type AppComposition } from '../src/app/composition';
 import { ScriptedDialogs } from './fakes/dialogs';
-import { MemoryAppBadge } from '../src/notifications/badge';
+import { MemoryAppBadge } from '../src/notifications/badge.test-helper';
 
 export interface ComposedApp {
   app: AppComposition;

@@ -42,3 +42,17 @@ describe('the journeys on a port in use', () => {
     );
   });
 });
+
+describe('npm start on a port in use', () => {
+  it.each([
+    ['the port given', (port: number) => ['--port', String(port)]],
+    ['the last of two ports given', (port: number) => ['--port', '5252', `--port=${port}`]],
+  ])('says so in one line naming %s and the way out, and fails', { timeout: 60_000 }, async (_label, args) => {
+    const port = await holdPort();
+    const run = spawnSync('npm', ['run', '--silent', 'start', '--', ...args(port)], { encoding: 'utf8' });
+    expect(run.status).not.toBe(0);
+    expect(`${run.stdout}${run.stderr}`.trim()).toBe(
+      `Port ${port} of 127.0.0.1 is in use, so the app cannot be served there. Stop what holds it, or pick a free port with npm start -- --port N (npm start -- --port ${port + 1}).`,
+    );
+  });
+});

@@ -1,7 +1,8 @@
 // What a test of the restore's recovery does between two sessions over one folder.
 import { loadingDeps, startupDatabases } from '../src/app/composition';
 import { installPlatform } from '../src/platform';
-import { createNodePlatform, type FakeClock } from '../src/platform/node/platform';
+import { createNodePlatform } from '../src/platform/node/platform';
+import type { FakeClock } from '../src/platform/memory/fake-clock.test-helper';
 import { FakeBiometrics } from '../src/startup/biometrics.test-helper';
 import { AppStores } from '../src/stores/app-stores';
 import { ScriptedDialogs } from './fakes/dialogs';

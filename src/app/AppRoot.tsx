@@ -29,9 +29,7 @@ export interface AppRootProps {
 export function AppRoot({ app, theme, textScale, taps }: AppRootProps) {
   const [rootKey, setRootKey] = useState(0);
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs({ screenTheme: () => screenTheme(theme.activeTheme) }));
-  const [scheduler] = useState(() =>
-    app.createBackgroundScheduler({ clock: getPlatform().clock, inForeground: document.visibilityState === 'visible' }),
-  );
+  const [scheduler] = useState(() => app.createBackgroundScheduler({ clock: getPlatform().clock, inForeground: document.visibilityState === 'visible' }));
   const [startRun] = useState(() => new StartRunGate());
   const [detailsRequests] = useState(() => new DetailsRequests());
   const storageCared = useRef(false);

@@ -9,7 +9,7 @@ import { createWebImagePicker } from '../platform/web/image-picker';
 export function DetailsRoute() {
   const hosts = useScreenHosts();
   const { app } = useAppServices();
-  const stockFile = () => app.stores.tarantula.database();
+  const stockFile = () => app.stores.appWideFile.database();
   const lowStock = appFeederNotice(app);
   return (
     <DetailsPagerRoute

@@ -1,15 +1,7 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { keeperMessage, loadingBackground, LoadingScreenModel, WebAuthnBiometrics, type StartTarget } from '../startup';
-import {
-  argbToCss,
-  getActiveThemeByContext,
-  getLoaderAction,
-  gradientToCss,
-  screenTheme,
-  setBackgroundGradient,
-  type ThemeRecord,
-} from '../themes';
+import { argbToCss, getActiveThemeByContext, getLoaderAction, gradientToCss, screenTheme, setBackgroundGradient, type ThemeRecord } from '../themes';
 import { FlareLoader } from '../ui/components/loader';
 import { useModel } from '../ui/model/use-model';
 import { LockPanel } from '../ui/screens/lock/LockPanel';
@@ -59,10 +51,7 @@ export function LoadingScreen() {
   const services = useAppServices();
   const theme = useModel(services.theme);
   const [model] = useState(
-    () =>
-      new LoadingScreenModel(
-        services.app.loadingDeps({ dialogs: services.dialogs, biometrics: new WebAuthnBiometrics(), keepAwake: screenWakeLock() }),
-      ),
+    () => new LoadingScreenModel(services.app.loadingDeps({ dialogs: services.dialogs, biometrics: new WebAuthnBiometrics(), keepAwake: screenWakeLock() })),
   );
   const snapshot = useModel(model);
   const size = useWindowSize();
@@ -117,9 +106,7 @@ export function LoadingScreen() {
   const picture = usePictureUrl(loadingBackground(snapshot.profile));
   const message = keeperMessage(snapshot.profile);
   const screen = screenTheme(theme);
-  const background = snapshot.withGradient
-    ? gradientToCss(setBackgroundGradient(getActiveThemeByContext(screen)), size.width, size.height)
-    : undefined;
+  const background = snapshot.withGradient ? gradientToCss(setBackgroundGradient(getActiveThemeByContext(screen)), size.width, size.height) : undefined;
 
   return (
     <IonPage data-testid="loading-screen" data-phase={snapshot.phase}>

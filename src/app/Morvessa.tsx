@@ -6,7 +6,8 @@ import { MultiCategoryGate } from '../ui/screens/home/MultiCategoryGate';
 import { CategoryListRoute, CategoryListScreen } from '../ui/screens/list/CategoryListRoute';
 import { AppDialogHost, useAppServices } from '../ui/shell/app-context';
 import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../ui/screens/hosts/screen-hosts';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { lazyScreen, ScreenLoadBoundary } from './lazy-screen';
 import { LoadingScreen } from './LoadingScreen';
 import { pageAnimationBuilder } from './page-animations';
 import { ROUTER_BEHAVIOUR, ROUTES } from '../ui/routes/routes';
@@ -21,26 +22,28 @@ export interface MorvessaProps {
   textScale: TextScaleFactorNotifier;
 }
 
-
 // Screens after the first one load with their route, so the list opens without them.
-const HomePage = lazy(async () => ({ default: (await import('../ui/screens/home/HomePage')).HomePage }));
-const CategoryOrderPage = lazy(async () => ({ default: (await import('../ui/screens/category-order/CategoryOrderPage')).CategoryOrderPage }));
-const SettingsPage = lazy(async () => ({ default: (await import('../ui/screens/settings/SettingsPage')).SettingsPage }));
-const ProfilePage = lazy(async () => ({ default: (await import('../ui/screens/profile/ProfilePage')).ProfilePage }));
-const aboutPage = (name: 'AboutAppPage' | 'CreditsPage' | 'PermissionsPage' | 'LicensesPage') => lazy(async () => ({ default: (await import('../ui/screens/profile/AboutPages'))[name] }));
+const HomePage = lazyScreen(async () => (await import('../ui/screens/home/HomePage')).HomePage);
+const CategoryOrderPage = lazyScreen(async () => (await import('../ui/screens/category-order/CategoryOrderPage')).CategoryOrderPage);
+const SettingsPage = lazyScreen(async () => (await import('../ui/screens/settings/SettingsPage')).SettingsPage);
+const ProfilePage = lazyScreen(async () => (await import('../ui/screens/profile/ProfilePage')).ProfilePage);
+const aboutPage = (name: 'AboutAppPage' | 'CreditsPage' | 'PermissionsPage' | 'LicensesPage') =>
+  lazyScreen(async () => (await import('../ui/screens/profile/AboutPages'))[name]);
 const AboutAppPage = aboutPage('AboutAppPage');
 const CreditsPage = aboutPage('CreditsPage');
 const PermissionsPage = aboutPage('PermissionsPage');
 const LicensesPage = aboutPage('LicensesPage');
-const OlderImportPage = lazy(async () => ({ default: (await import('../ui/screens/older-import/OlderImportPage')).OlderImportPage }));
-const FeederStockRoute = lazy(async () => ({ default: (await import('../ui/screens/master-lists/FeederStockRoute')).FeederStockRoute }));
-const DetailsRoute = lazy(async () => ({ default: (await import('./DetailsRoute')).DetailsRoute }));
+const OlderImportPage = lazyScreen(async () => (await import('../ui/screens/older-import/OlderImportPage')).OlderImportPage);
+const FeederStockRoute = lazyScreen(async () => (await import('../ui/screens/master-lists/FeederStockRoute')).FeederStockRoute);
+const DetailsRoute = lazyScreen(async () => (await import('./DetailsRoute')).DetailsRoute);
 
-/** A route's screen after start-up, drawn once its code has arrived. */
+/** A route's screen after start-up, drawn once its code has arrived, or a reload offered if it cannot. */
 function Later({ children }: { children: ReactNode }) {
   return (
     <AfterStartup>
-      <Suspense fallback={null}>{children}</Suspense>
+      <ScreenLoadBoundary>
+        <Suspense fallback={null}>{children}</Suspense>
+      </ScreenLoadBoundary>
     </AfterStartup>
   );
 }
@@ -102,12 +105,54 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                     </Later>
                   }
                 />
-                <Route path={ROUTES.profile} element={<Later><ProfilePage /></Later>} />
-                <Route path={ROUTES.aboutApp} element={<Later><AboutAppPage /></Later>} />
-                <Route path={ROUTES.credits} element={<Later><CreditsPage /></Later>} />
-                <Route path={ROUTES.permissions} element={<Later><PermissionsPage /></Later>} />
-                <Route path={ROUTES.licenses} element={<Later><LicensesPage /></Later>} />
-                <Route path={ROUTES.olderImport} element={<Later><OlderImportPage /></Later>} />
+                <Route
+                  path={ROUTES.profile}
+                  element={
+                    <Later>
+                      <ProfilePage />
+                    </Later>
+                  }
+                />
+                <Route
+                  path={ROUTES.aboutApp}
+                  element={
+                    <Later>
+                      <AboutAppPage />
+                    </Later>
+                  }
+                />
+                <Route
+                  path={ROUTES.credits}
+                  element={
+                    <Later>
+                      <CreditsPage />
+                    </Later>
+                  }
+                />
+                <Route
+                  path={ROUTES.permissions}
+                  element={
+                    <Later>
+                      <PermissionsPage />
+                    </Later>
+                  }
+                />
+                <Route
+                  path={ROUTES.licenses}
+                  element={
+                    <Later>
+                      <LicensesPage />
+                    </Later>
+                  }
+                />
+                <Route
+                  path={ROUTES.olderImport}
+                  element={
+                    <Later>
+                      <OlderImportPage />
+                    </Later>
+                  }
+                />
                 <Route
                   path={ROUTES.feeders}
                   element={

@@ -237,6 +237,19 @@ describe('start-up through the composition', () => {
   });
 });
 
+describe('a start after a reload cut a Dropbox upload short', () => {
+  it('removes the copies the upload had staged once the first screen has loaded', async () => {
+    const files = harness.platform.files;
+    for (const name of ['vozivivivu.db', 'scorpions.db', 'fish_pictures.db']) await files.writeBytes(`DropboxUpload/${name}`, new Uint8Array(4096));
+
+    await harness.start();
+    expect(await files.exists('DropboxUpload/scorpions.db')).toBe(true);
+    await harness.app.afterFirstScreen();
+
+    expect(await files.exists('DropboxUpload')).toBe(false);
+  });
+});
+
 describe('a start after a restore whose put-back is still refused', () => {
   it('opens the file it closed, says so and reaches the list, while changes are refused', async () => {
     await harness.start();

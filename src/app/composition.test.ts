@@ -7,7 +7,7 @@ import { CATEGORY_KEYS } from '../categories';
 import { setBuildSettings } from '../foundation/build-settings';
 import { AppStores } from '../stores/app-stores';
 import { NotificationService } from '../notifications/notification-service';
-import { MemoryAppBadge } from '../notifications/badge';
+import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { AppLock } from '../startup/app-lock';

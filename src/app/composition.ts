@@ -1,6 +1,6 @@
-import { autoBackupToDropbox } from '../backup/dropbox/dropbox-backup';
+import { autoBackupToDropbox, removeUploadCopies } from '../backup/dropbox/dropbox-backup';
 import { doUploadToVl } from '../backup/server-backup';
-import { appLocalBackups, settleInterruptedRestore } from '../backup/app-backups';
+import { appLocalBackups, settleCutLocalBackups, settleInterruptedRestore } from '../backup/app-backups';
 import { appMoveStores, MOVE_RECOVERY_OUTCOMES, recoverInterruptedMoves } from '../moves/move-journal';
 import { removeImportLeftovers } from '../older-import/import-run';
 import { FirstScreenReads } from '../ui/screens/list-kit/first-screen';
@@ -10,7 +10,7 @@ import { appCareRegistry, careBackgroundSteps } from '../background/care-wiring'
 import { allCategories, type CategoryKey } from '../categories';
 import { moveSingleFormReminders } from '../care/reminders-today';
 import { doVibrate } from '../foundation/helpers';
-import { logToFile } from '../services/log-file';
+import { logAside } from '../services/log-file';
 import { getPlatform, type Clock } from '../platform';
 import { builtInCatalogueSeeders, checkStorage, type LoadingDeps, type SpeciesFile } from '../startup';
 import { AfterFirstScreen } from '../startup/after-first-screen';
@@ -39,7 +39,7 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: P
     upgradeReceivedFrom: receivedFromUpgrade(profile),
     ...(later ? { later: (name: string, work: () => Promise<void>) => later.add(name, work) } : {}),
     fetchAboutMe: () => profile.fetchAboutMe(),
-    fetchSettings: () => stores.tarantula.fetchSettings(),
+    fetchSettings: () => stores.appWideFile.fetchSettings(),
     saveStoredPassword: (verifier) => profile.updateAboutMeSingleColumn('aboutme_f12', verifier),
     catalogues: builtInCatalogueSeeders(catalogueFiles, ui.delay ? { delay: ui.delay } : undefined),
     progress: (title, message) => ui.dialogs.progress(title, message),
@@ -48,10 +48,12 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: P
     clock: getPlatform().clock,
     vibrate: () => void doVibrate(),
     keepAwake: ui.keepAwake,
-    recoverRestore: () =>
-      settleInterruptedRestore(stores, (key) =>
+    recoverRestore: async () => {
+      await settleInterruptedRestore(stores, (key) =>
         ui.dialogs.alert({ title: getLanguageValue('restore_data_and_settings') ?? '', message: getLanguageValue(key) ?? key, icon: 'info' }),
-      ),
+      );
+      await settleCutLocalBackups();
+    },
     removeImportLeftovers: () => removeImportLeftovers(getPlatform().sqlite),
     recoverMoves: async () => {
       const outcomes = new Set(await recoverInterruptedMoves(appMoveStores(stores, getPlatform())));
@@ -107,10 +109,11 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
   const gate = new RunGate();
   const pageTransition = new PageTransitionSetting();
   const notices = new NotificationService({
-    clearableSetting: async () => (await stores.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
+    clearableSetting: async () => (await stores.appWideFile.fetchSettings()).tgeneral_autofullbackup ?? null,
   });
   await moveSingleFormReminders();
-  const later = new AfterFirstScreen(logToFile);
+  const later = new AfterFirstScreen(logAside);
+  later.add('removeDropboxUploadCopies', removeUploadCopies);
   return {
     storageProblem,
     notices,
@@ -126,6 +129,6 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
     createBackgroundScheduler: (timing) => createBackgroundScheduler({ ...timing, steps: inAppBackgroundSteps(stores, { notices, badge }), gate }),
     // No scheduler outside the page to tell that a task ended.
     runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, { notices, badge }), gate, finish: () => {} }),
-    clearNotices: () => stores.tarantula.clearNotifications(),
+    clearNotices: () => stores.appWideFile.clearNotifications(),
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BackgroundScheduler, type Timers } from '../background/scheduler';
-import { FakeClock } from '../platform/node/platform';
+import { FakeClock } from '../platform/memory/fake-clock.test-helper';
 import { AppLock } from '../startup/app-lock';
 import { RootLifecycle, watchPageLifecycle, type LifecycleEventSource, type LifecycleWindow } from './lifecycle';
 

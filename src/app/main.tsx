@@ -45,9 +45,7 @@ async function main(container: HTMLElement): Promise<void> {
     const taps = new NoticeTapHandlers(listenForNoticeTaps, startupTapHandler(app));
     void readGlobalSettingsPrefs();
     setupIonicReact();
-    root.render(
-      <AppRoot app={app} theme={new ThemeNotifier(getTheme(themeSetting))} textScale={new TextScaleFactorNotifier(textScale)} taps={taps} />,
-    );
+    root.render(<AppRoot app={app} theme={new ThemeNotifier(getTheme(themeSetting))} textScale={new TextScaleFactorNotifier(textScale)} taps={taps} />);
   } catch (error) {
     console.error('Start failed', error);
     root.render(<StartFailedPage reason={error instanceof Error ? error.message : String(error)} />);

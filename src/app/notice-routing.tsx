@@ -32,7 +32,12 @@ function routerNavigator(router: () => UseIonRouterResult): NoticeNavigator {
  * While the interface runs unlocked, a tapped notice opens its list in its category's theme;
  * otherwise the start-up handler keeps the tap for later.
  */
-export function useNoticeRouting(active: boolean, taps: NoticeTapHandlers | undefined, theme: ThemeNotifier | undefined, app: Pick<AppComposition, 'notices' | 'badge'> | undefined): void {
+export function useNoticeRouting(
+  active: boolean,
+  taps: NoticeTapHandlers | undefined,
+  theme: ThemeNotifier | undefined,
+  app: Pick<AppComposition, 'notices' | 'badge'> | undefined,
+): void {
   const router = useIonRouter();
   const current = useRef(router);
   useEffect(() => {

@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { globals } from '../foundation/globals';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { setPreferredReference } from '../services/prefs';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { readGlobalSettingsPrefs, readStartSettings } from './start-settings';
 
-useServicePlatform();
+const ctx = useServicePlatform();
 
 describe('settings read at start', () => {
   it.each([
@@ -46,5 +46,19 @@ describe('settings read at start', () => {
     await setDoubledPref('left_floating_button', stored);
     await readGlobalSettingsPrefs();
     expect(globals().alignLeftFloating).toBe(left);
+  });
+
+  it('turns a switch that cannot be read off and reads the next, also when the log cannot be written', async () => {
+    globals().alignLeftFloating = true;
+    globals().disableTabletView = false;
+    await setDoubledPref('disable_tablet_view', '1');
+    const read = ctx.platform.preferences.getString.bind(ctx.platform.preferences);
+    vi.spyOn(ctx.platform.preferences, 'getString').mockImplementation(async (key) => {
+      if (key.endsWith('left_floating_button')) throw new Error('storage gone');
+      return read(key);
+    });
+    await ctx.platform.files.writeText('Logs', 'a file where the folder should be');
+    await readGlobalSettingsPrefs();
+    expect([globals().alignLeftFloating, globals().disableTabletView]).toEqual([false, true]);
   });
 });

@@ -1,5 +1,5 @@
 import { globals } from '../foundation/globals';
-import { logToFile } from '../services/log-file';
+import { logAside } from '../services/log-file';
 import { getDoubledPref } from '../services/doubled-prefs';
 import { getTextScaleSetting, getThemeSetting } from '../services/theme-prefs';
 
@@ -28,7 +28,7 @@ export async function readGlobalSettingsPrefs(): Promise<void> {
       globals()[flag] = (await getDoubledPref(key)) === '1';
     } catch (error) {
       globals()[flag] = false;
-      await logToFile(`_getGlobalSettingsPref: ${String(error)}`);
+      await logAside(`_getGlobalSettingsPref: ${String(error)}`);
     }
   }
 }

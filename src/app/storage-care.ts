@@ -1,7 +1,7 @@
 import { getLanguageValue } from '../i18n/translator';
 import { dropboxBackupKey, LAST_UPLOAD_TO_SERVER, localBackupKey } from '../backup/backup-status';
 import { getDoubledPref } from '../services/doubled-prefs';
-import { logToFile } from '../services/log-file';
+import { logAside } from '../services/log-file';
 import type { DialogWatch } from '../ui/dialogs/dialog-watch';
 import type { Dialogs } from '../foundation/dialogs';
 
@@ -59,7 +59,7 @@ export async function careForStorage(deps: StorageCareDeps): Promise<() => void>
       }
     }
   } catch (error) {
-    await logToFile(`requestPersistentStorage: ${String(error)}`);
+    await logAside(`requestPersistentStorage: ${String(error)}`);
   }
   return stop;
 }

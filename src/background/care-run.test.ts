@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge';
+import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
 import type { LocalNotice } from '../platform/types';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';

@@ -148,7 +148,7 @@ export function appCareRegistry(
   generalReminders?: GeneralReminderSource,
 ): CareRegistry {
   return {
-    settings: stores.tarantula,
+    settings: stores.appWideFile,
     stores: stores.byCategory,
     notices: services.notices,
     badge: services.badge,

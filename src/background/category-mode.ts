@@ -1,4 +1,4 @@
-import { category, type CategoryKey } from '../categories';
+import { allCategories, type CategoryKey } from '../categories';
 import { getDoubledPref } from '../services/doubled-prefs';
 import { categorySwitchKey, getCategory } from '../services/switches';
 
@@ -23,9 +23,6 @@ export async function readMultiCategoryMode(): Promise<boolean> {
   return text !== '' && parseWholeNumber(text) === 1;
 }
 
-/** The categories with a switch of their own, in the order a run reads them. */
-const SWITCHED: readonly CategoryKey[] = ['reptile', 'amphibian', 'fish', 'other', 'centipede', 'scorpion'];
-
 /** Runs one read; answers whether it succeeded (the caller reports the failure). */
 export type GuardedRead = (read: () => Promise<void>) => Promise<unknown>;
 
@@ -35,17 +32,21 @@ export type GuardedRead = (read: () => Promise<void>) => Promise<unknown>;
  * unreadable switch as off, so one bad stored value cannot stop every later run.
  */
 export async function readTakingPart(guard: GuardedRead): Promise<ReadonlySet<CategoryKey>> {
-  const part = new Set<CategoryKey>(['tarantula']);
+  const part = new Set<CategoryKey>(
+    allCategories()
+      .filter((d) => d.traits.alwaysOn)
+      .map((d) => d.key),
+  );
   let multi = false;
   await guard(async () => {
     multi = await readMultiCategoryMode();
   });
   if (!multi) return part;
-  for (const key of SWITCHED) {
-    const switchKey = categorySwitchKey(category(key));
+  for (const descriptor of allCategories()) {
+    const switchKey = categorySwitchKey(descriptor);
     if (switchKey === undefined) continue;
     await guard(async () => {
-      if (await getCategory(switchKey)) part.add(key);
+      if (await getCategory(switchKey)) part.add(descriptor.key);
     });
   }
   return part;

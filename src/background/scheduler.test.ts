@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../platform/memory/clock';
+import { FakeClock } from '../platform/memory/fake-clock.test-helper';
 import { ManualTimers } from '../../test/fakes/timers';
 import { BackgroundScheduler, TIMER_INTERVAL_MS, TIMER_TASK_ID } from './scheduler';
 import { NOT_HEADLESS, NOT_HEADLESS_BOOT, type BackgroundRun } from './sequence';

@@ -2,7 +2,7 @@ import { category } from '../categories';
 import { getPlatform } from '../platform';
 import { getDoubledPref } from '../services/doubled-prefs';
 import { LAST_UPLOAD_TO_SERVER } from '../backup/backup-status';
-import { logToFile } from '../services/log-file';
+import { logAside } from '../services/log-file';
 import { checkLastActionSharedPref } from '../services/switches';
 import { ANY_HOUR_CHECKS, DUE_CHECKS, type CategoryChecks } from './care-checks';
 import { readTakingPart } from './category-mode';
@@ -72,7 +72,7 @@ export async function runBackgroundSequence(run: BackgroundRun, deps: SequenceDe
       const text = errorText(error);
       print(label.console + text);
       failures.push(label.log);
-      await logToFile(label.log + text);
+      await logAside(label.log + text);
       return false;
     }
   };

@@ -8,10 +8,14 @@ import { getColonSeparatedSettings } from '../stores/category/records/settings';
 import type { AppStores } from '../stores/app-stores';
 import { backupsLeaveAsFiles, handOutArchive, type HandedOut } from './backup-out';
 import { fileAccess } from './database-access';
-import { backupFolderName, type LocalBackupDeps, storeLocalBackupMarker, writeLocalBackup, zipDatabases } from './local-backup';
+import { backUpToFolder, backupFolderName, type LocalBackupDeps, storeLocalBackupMarker, zipCheckedDatabases } from './local-backup';
 import { recoverInterruptedRestore, type RecoveryOutcome } from './restore-journal';
-import { fileGate, UndoPendingError } from '../db';
+import { fileGate, type SqliteEngine, UndoPendingError } from '../db';
 import type { SwapDeps } from './restore-swap';
+import { BACKUPS_FOLDER, keeperFolderRoot } from '../services/storage-folders';
+import { settleCutBackups } from './dated-folder-swap';
+import { type DamagedFile, DamagedFileError } from './file-checks';
+import { backupFolderWhole } from './restore-folder';
 
 /** The local backups of the running app, over its stores. */
 export function appBackupDeps(stores: AppStores, root: () => Promise<string> = () => getBackupDirectoryPath(false)): LocalBackupDeps {
@@ -28,11 +32,29 @@ export function appBackupDeps(stores: AppStores, root: () => Promise<string> = (
 /** Where a local backup went. */
 export type BackupPlace = { place: 'folder'; name: string; folder: string } | { place: 'app'; folder: string } | HandedOut;
 
-const switchList = (stores: AppStores) => async () => getColonSeparatedSettings((await stores.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '');
+const switchList = (stores: AppStores) => async () => getColonSeparatedSettings((await stores.appWideFile.fetchSettings()).tgeneral_radoduzareru ?? '');
+
+/** Removes the old dated folders of the kind; only whole backups count toward the kept number. */
+function trimBackups(stores: AppStores, ending: '_QUICK' | '_FULL'): void {
+  void cleanExcessBackupFolders(ending, switchList(stores), (folder) => backupFolderWhole(getPlatform().files, folder));
+}
 
 /** Started where the main files were closed and opened again for a server backup or restore, as after a quick backup. */
 export function trimQuickBackups(stores: AppStores): void {
-  void cleanExcessBackupFolders('_QUICK', switchList(stores));
+  trimBackups(stores, '_QUICK');
+}
+
+// The damaged file that ended the last local backup of each execution context, for the keeper's line on it.
+const lastDamage = new WeakMap<SqliteEngine, DamagedFile>();
+
+/** Settles, at the start, the backup swaps a closed page cut short, in the chosen folder and the app's own. */
+export async function settleCutLocalBackups(): Promise<void> {
+  const { files, sqlite } = getPlatform();
+  const chosen = await keeperFolderRoot(false).catch(() => undefined);
+  const roots = new Set([...(chosen === undefined ? [] : [chosen]), BACKUPS_FOLDER]);
+  await fileGate(sqlite).job(async () => {
+    for (const root of roots) await settleCutBackups(files, root).catch(() => undefined);
+  });
 }
 
 /**
@@ -44,18 +66,23 @@ export function trimQuickBackups(stores: AppStores): void {
  */
 export async function localBackup(stores: AppStores, kind: BackupKind, ask: boolean, onProgress?: (done: number) => void): Promise<BackupPlace | undefined> {
   const platform = getPlatform();
+  lastDamage.delete(platform.sqlite);
   const root = await getBackupDirectoryPath(false, ask).catch(() => undefined);
   if (root === undefined) return undefined;
   const outside = root === KEEPER_FOLDER_MOUNT;
   const exchange = !outside && ask ? await backupsLeaveAsFiles(platform) : undefined;
   if (exchange) return handOutNewBackup(stores, kind, exchange, onProgress);
-  const folder = await writeLocalBackup(
+  const outcome = await backUpToFolder(
     kind,
     appBackupDeps(stores, async () => root),
   );
-  if (folder === undefined) return undefined;
+  if (!outcome.ok) {
+    if (outcome.damaged) lastDamage.set(platform.sqlite, outcome.damaged);
+    return undefined;
+  }
+  const { folder } = outcome;
   // Old folders go after the backup has answered.
-  void cleanExcessBackupFolders(kind === 'FULL' ? '_FULL' : '_QUICK', switchList(stores));
+  trimBackups(stores, kind === 'FULL' ? '_FULL' : '_QUICK');
   return outside ? { place: 'folder', name: (await platform.keeperFolder?.name()) ?? '', folder } : { place: 'app', folder };
 }
 
@@ -67,11 +94,12 @@ async function handOutNewBackup(
 ): Promise<BackupPlace | undefined> {
   const started = getPlatform().clock.now();
   try {
-    const zip = await zipDatabases(kind, appBackupDeps(stores), onProgress);
+    const zip = await zipCheckedDatabases(kind, appBackupDeps(stores), onProgress);
     const place = await handOutArchive(exchange, backupFolderName(kind, started), zip);
     await storeLocalBackupMarker(kind, started);
     return place;
-  } catch {
+  } catch (error) {
+    if (error instanceof DamagedFileError) lastDamage.set(getPlatform().sqlite, error.damaged);
     return undefined;
   }
 }
@@ -93,11 +121,15 @@ export function backupPlaceText(place: BackupPlace): string {
 }
 
 /**
- * The keeper's line on a backup that was not made: "backup_data_and_settings_fail", and while a
- * failed restore's put-back is pending (every backup is refused then) what the app says of writes.
+ * The keeper's line on a backup that was not made: "backup_data_and_settings_fail", with the
+ * damaged file that ended the last local backup and what is wrong with it, and while a failed
+ * restore's put-back is pending (every backup is refused then) what the app says of writes.
  */
 export function backupFailedText(translate: (key: string) => string): string {
-  return withRefusal(translate('backup_data_and_settings_fail'));
+  const error = lastDamage.get(getPlatform().sqlite);
+  // The file is named as a restore names what it refuses.
+  const named = error ? `\n\n${error.fileName}: ${translate(`restore_problem_${error.problem}`)}` : '';
+  return withRefusal(translate('backup_data_and_settings_fail') + named);
 }
 
 /** A backup's failure text, with what the app says of writes while a failed restore's put-back is pending (every backup is refused then). */
@@ -145,7 +177,7 @@ async function dueBackup(stores: AppStores, kind: BackupKind, now: number): Prom
   if (await getPlatform().files.exists(`${root === '' ? '' : `${root}/`}${backupFolderName(kind, now)}`)) {
     if (kind === 'FULL') {
       await storeLocalBackupMarker(kind, now);
-      void cleanExcessBackupFolders('_FULL', switchList(stores));
+      trimBackups(stores, '_FULL');
     }
     return true;
   }

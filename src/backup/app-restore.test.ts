@@ -138,6 +138,29 @@ describe('the restore check of a backup made by the app', () => {
   });
 });
 
+describe('the column check of a restore', () => {
+  it("reads each file's columns in one statement, and a creating statement's columns only once", async () => {
+    for (const opener of startupDatabases(stores)) await opener.open();
+    await addPets('Kept');
+    const folder = (await writeLocalBackup('FULL', appBackupDeps(stores))) ?? '';
+    const engine = ctx.platform.sqlite;
+    const counting = Object.create(engine) as typeof engine;
+    const sent: string[] = [];
+    counting.exec = (handle, sql, args) => (sent.push(sql), engine.exec(handle, sql, args));
+    const restore = async () => {
+      sent.length = 0;
+      expect(await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), { ...appSwapDeps(stores), engine: counting })).toMatchObject({
+        ok: true,
+      });
+      const count = (pattern: RegExp) => sent.filter((sql) => pattern.test(sql)).length;
+      return { perTable: count(/PRAGMA main\.table_info/), allTables: count(/SELECT m.name AS tbl/), expected: count(/CREATE TEMP TABLE/) };
+    };
+    await restore();
+    // The same files again: every creating statement was read by the first restore.
+    expect(await restore()).toEqual({ perTable: 0, allTables: 14, expected: 0 });
+  });
+});
+
 const translated = (key: string) => getLanguageValue(key) ?? key;
 
 function nextSession(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startupDatabases } from '../app/composition';
+import { loadingDeps, startupDatabases } from '../app/composition';
 import { category, CATEGORY_KEYS, type CategoryKey } from '../categories';
 import { UndoPendingError } from '../db';
 import { PETS_TABLE } from '../helpers/category-tables';
@@ -10,8 +10,10 @@ import { AppStores } from '../stores/app-stores';
 import { appBackupDeps, appLocalBackups } from './app-backups';
 import { writeLocalBackup, zipDatabases } from './local-backup';
 import { keptBackupNames } from './kept-backups';
-import { folderHoldsBackup } from './restore-folder';
-import { leaveRestorePending, refusingStorage } from './testing';
+import { backupFolderWhole, folderHoldsBackup } from './restore-folder';
+import { copyThenRemoveRenames, copyTree, leaveRestorePending, refusingStorage } from './testing';
+import { ScriptedDialogs } from '../../test/fakes/dialogs';
+import { FakeBiometrics } from '../startup/biometrics.test-helper';
 
 // Local backups cut at each of their file writes, and backups asked while a failed restore's
 // put-back is pending.
@@ -41,82 +43,129 @@ async function petsInFolder(folder: string, key: CategoryKey): Promise<string[]>
   }
 }
 
-/** Every folder under the root that a restore would offer. */
+/** The dated folders of the root (their whole name a day and a kind) a restore would offer. */
 async function offeredFolders(files: Files, root: string): Promise<string[]> {
   const offered: string[] = [];
   for (const entry of await files.list(root))
-    if (entry.kind === 'directory' && (await folderHoldsBackup(files, `${root}/${entry.name}`))) offered.push(entry.name);
-  return offered;
+    if (entry.kind === 'directory' && /^\d{8}_(QUICK|FULL)$/.test(entry.name) && (await folderHoldsBackup(files, `${root}/${entry.name}`)))
+      offered.push(entry.name);
+  return offered.toSorted();
 }
 
-describe('a device backup cut at any of its writes', () => {
-  it('leaves the earlier same-day folder or the new one, whole; no folder with part of the files is offered', async () => {
+const DAY = '20260131_QUICK';
+const TODAY = new Date(2026, 0, 31, 10, 0);
+
+/** The files cut at their `cut`-th write: from there on every write is refused, as when the page is closed or the disk is full there. */
+function cutAt(
+  cut: number,
+  files: Files,
+  refuseFrom: (name: string, args: unknown[], calls: number) => boolean = (_name, _args, calls) => calls === cut,
+): Files {
+  const storage = refusingStorage(ctx.platform.sqlite, files, Infinity);
+  let calls = 0;
+  return new Proxy(storage.files, {
+    get(target, name, receiver) {
+      const value: unknown = Reflect.get(target, name, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        if (
+          ['writeBytes', 'appendBytes', 'writeText', 'appendText', 'mkdir', 'remove', 'rename'].includes(String(name)) &&
+          refuseFrom(String(name), args, calls++)
+        )
+          storage.refuse();
+        return (value as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
+}
+
+/** The day's folder holds the earlier backup or the new one (with the pet added since), whole, and nothing of the swap is left beside it. */
+async function expectWholeDay(root: string, cut: number, when: string): Promise<void> {
+  expect(await offeredFolders(ctx.platform.files, root), `cut at write ${cut}, ${when}`).toContain(DAY);
+  expect(await backupFolderWhole(ctx.platform.files, `${root}/${DAY}`), `cut at write ${cut}, ${when}`).toBe(true);
+  const fishes = await petsInFolder(`${root}/${DAY}`, 'fish');
+  expect([fishes.length === cut + 1, fishes.length === cut + 2], `cut at write ${cut}, ${when}`).toContain(true);
+  expect(await petsInFolder(`${root}/${DAY}`, 'tarantula')).toEqual(['Rosie']);
+}
+
+describe.each([
+  ['in place', (files: Files) => files],
+  ["as a copy and a removal (the browser's)", copyThenRemoveRenames],
+])('a device backup whose folder renames go %s, cut at any of its writes', (_rename, renaming) => {
+  const backUp = (root: string, files: Files = ctx.platform.files) =>
+    writeLocalBackup('QUICK', { ...appBackupDeps(stores), files: renaming(files), root: async () => root });
+
+  it('keeps one whole folder of the day offered: after the next start, after a next backup that fails on a full disk, and on the next day', async () => {
     await addPet('tarantula', 'Rosie');
     await addPet('fish', 'Nemo');
+    const { files } = ctx.platform;
     const outcomes: string[] = [];
     for (let cut = 0; ; cut++) {
+      ctx.clock.set(TODAY);
       const root = `Cut${cut}`;
-      expect(await writeLocalBackup('QUICK', { ...appBackupDeps(stores), root: async () => root })).toBe(`${root}/20260131_QUICK`);
+      expect(await backUp(root)).toBe(`${root}/${DAY}`);
       await addPet('fish', `Dory ${cut}`);
-      const storage = refusingStorage(ctx.platform.sqlite, ctx.platform.files, Infinity);
-      const dying = { ...appBackupDeps(stores), files: storage.files, root: async () => root };
-      // Every write from the cut on is refused, as when the page is closed or the disk is full there.
-      let calls = 0;
-      const counting = new Proxy(storage.files, {
-        get(target, name, receiver) {
-          const value: unknown = Reflect.get(target, name, receiver);
-          if (typeof value !== 'function') return value;
-          return (...args: unknown[]) => {
-            if (['writeBytes', 'appendBytes', 'writeText', 'appendText', 'mkdir', 'remove', 'rename'].includes(String(name)) && calls++ === cut)
-              storage.refuse();
-            return (value as (...a: unknown[]) => unknown).apply(target, args);
-          };
-        },
-      });
-      const answer = await writeLocalBackup('QUICK', { ...dying, files: counting });
-
-      const offered = await offeredFolders(ctx.platform.files, root);
-      expect(offered.length, `cut at write ${cut}`).toBeGreaterThan(0);
-      for (const name of offered) {
-        const fishes = await petsInFolder(`${root}/${name}`, 'fish');
-        // The earlier backup, or the new one with the pet added since.
-        expect([fishes.length === cut + 1, fishes.length === cut + 2], `cut at write ${cut}: ${name}`).toContain(true);
-        expect(await petsInFolder(`${root}/${name}`, 'tarantula')).toEqual(['Rosie']);
-      }
-      // A dated folder offered after the cut is the new backup only when the backup said it was made.
-      const made = answer === undefined ? [] : await petsInFolder(answer, 'fish');
-      expect([undefined, cut + 2]).toContain(answer === undefined ? undefined : made.length);
+      const answer = await backUp(root, cutAt(cut, files));
+      // A backup answered made is the new one, whole.
+      expect(answer === undefined ? cut + 2 : (await petsInFolder(answer, 'fish')).length).toBe(cut + 2);
       outcomes.push(answer === undefined ? 'failed' : 'made');
+
+      // Each way on, from what the cut left, in the app's own backup folder.
+      const from = async () => {
+        ctx.clock.set(TODAY);
+        await files.remove('BackUps');
+        await copyTree(files, root, 'BackUps');
+      };
+      await from();
+      await loadingDeps(stores, { dialogs: new ScriptedDialogs(), biometrics: new FakeBiometrics(), keepAwake: () => undefined }).recoverRestore?.();
+      await expectWholeDay('BackUps', cut, 'at the next start');
+      expect((await files.list('BackUps')).map((entry) => entry.name)).toEqual([DAY]);
+
+      await from();
+      // The disk is full from the new backup's first copy on.
+      const full = cutAt(cut, files, (name, args) => name === 'mkdir' && String(args[0]).endsWith('.new'));
+      expect(await backUp('BackUps', full)).toBeUndefined();
+      await expectWholeDay('BackUps', cut, 'after a backup failed on a full disk');
+
+      await from();
+      ctx.clock.set(new Date(2026, 1, 1, 10, 0));
+      expect(await backUp('BackUps')).toBe('BackUps/20260201_QUICK');
+      await expectWholeDay('BackUps', cut, 'on the next day');
+      expect((await files.list('BackUps')).map((entry) => entry.name).toSorted()).toEqual([DAY, '20260201_QUICK']);
+
       if (answer !== undefined) break;
-      // The next backup of the day finds the folders as the cut left them and makes a whole one.
-      expect(await writeLocalBackup('QUICK', { ...appBackupDeps(stores), root: async () => root })).toBe(`${root}/20260131_QUICK`);
-      expect(await offeredFolders(ctx.platform.files, root)).toEqual(['20260131_QUICK']);
-      expect(await petsInFolder(`${root}/20260131_QUICK`, 'fish')).toHaveLength(cut + 2);
-      if (cut > 40) throw new Error('the backup never ran to its end');
+      if (cut > 120) throw new Error('the backup never ran to its end');
     }
     expect(outcomes.at(-1)).toBe('made');
     expect(outcomes.length).toBeGreaterThan(10);
-  }, 60_000);
+  }, 240_000);
+});
 
+describe('a device backup folder', () => {
+  // A folder lacking a file is restored as far as it goes; one with a damaged file is refused. Only a
+  // whole backup is listed for download from the browser's storage.
   it.each([
-    ['a quick folder without one of its seven files', '20260131_QUICK', 'fishes.db', 'remove'],
-    ['a full folder without a pictures file', '20260131_FULL', 'reptile_pictures.db', 'remove'],
-    ['a quick folder whose last file was cut short by a page', '20260131_QUICK', 'fishes.db', 'truncate'],
-    ['a full folder with an empty pictures file', '20260131_FULL', 'tarantula_pictures.db', 'empty'],
-  ] as const)('does not offer %s', async (_case, name, fileName, damage) => {
-    const kind = name.endsWith('_FULL') ? 'FULL' : 'QUICK';
-    const folder = (await writeLocalBackup(kind, { ...appBackupDeps(stores), root: async () => 'Kept' })) ?? '';
-    expect(await folderHoldsBackup(ctx.platform.files, folder)).toBe(true);
-    const path = `${folder}/${fileName}`;
-    const files = ctx.platform.files;
-    if (damage === 'remove') await files.remove(path);
-    if (damage === 'empty') await files.writeBytes(path, new Uint8Array());
-    if (damage === 'truncate') await files.writeBytes(path, (await files.readBytes(path)).subarray(0, (await files.size(path)) - 4096));
+    ['a quick folder without one of its seven files', '20260131_QUICK', 'fishes.db', 'remove', true],
+    ['a full folder without a pictures file', '20260131_FULL', 'reptile_pictures.db', 'remove', true],
+    ['a quick folder whose last file was cut short by a page', '20260131_QUICK', 'fishes.db', 'truncate', false],
+    ['a full folder with an empty pictures file', '20260131_FULL', 'tarantula_pictures.db', 'empty', false],
+  ] as const)(
+    '%s: offered for a restore only when every file in it is whole, never listed as a kept backup',
+    async (_case, name, fileName, damage, restorable) => {
+      const kind = name.endsWith('_FULL') ? 'FULL' : 'QUICK';
+      const folder = (await writeLocalBackup(kind, { ...appBackupDeps(stores), root: async () => 'Kept' })) ?? '';
+      expect(await folderHoldsBackup(ctx.platform.files, folder)).toBe(true);
+      expect(await keptBackupNames(ctx.platform.files, 'Kept')).toEqual([name]);
+      const path = `${folder}/${fileName}`;
+      const files = ctx.platform.files;
+      if (damage === 'remove') await files.remove(path);
+      if (damage === 'empty') await files.writeBytes(path, new Uint8Array());
+      if (damage === 'truncate') await files.writeBytes(path, (await files.readBytes(path)).subarray(0, (await files.size(path)) - 4096));
 
-    expect(await folderHoldsBackup(files, folder)).toBe(false);
-    // Nor is it offered for download from the browser's storage.
-    expect(await keptBackupNames(files, 'Kept')).toEqual([]);
-  });
+      expect(await folderHoldsBackup(files, folder)).toBe(restorable);
+      expect(await keptBackupNames(files, 'Kept')).toEqual([]);
+    },
+  );
 
   it('offers a folder of another name by the tarantula main file, as long as every file in it is whole', async () => {
     const folder = (await writeLocalBackup('QUICK', { ...appBackupDeps(stores), root: async () => 'Kept' })) ?? '';

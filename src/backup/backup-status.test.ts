@@ -42,6 +42,21 @@ describe('backup status', () => {
     expect(await checkLastDropboxBackup('FULL')).toBe(true);
   });
 
+  // Stored while the clock ran a year ahead; the clock is now right.
+  it.each([
+    ['last_quick_local_backup', () => checkLastLocalBackup('QUICK')],
+    ['last_full_local_backup', () => checkLastLocalBackup('FULL')],
+    ['last_quick_dropbox_backup', () => checkLastDropboxBackup('QUICK')],
+    ['last_full_dropbox_backup', () => checkLastDropboxBackup('FULL')],
+  ])('a %s marker dated on a later day is overdue', async (key, check) => {
+    await setDoubledPref(key, String(at(2025, 6, 20)));
+    expect(await check()).toBe(true);
+    await setDoubledPref(key, String(at(2024, 6, 21)));
+    expect(await check()).toBe(true);
+    await setDoubledPref(key, String(at(2024, 6, 20)));
+    expect(await check()).toBe(false);
+  });
+
   it('dates a Dropbox marker by the part before the error separator', async () => {
     await setDoubledPref('last_quick_dropbox_backup', `${at(2024, 6, 18)}<[HASERRORS]>fishes.db`);
     expect(await checkLastDropboxBackup('QUICK')).toBe(false);
@@ -115,6 +130,22 @@ describe('backup reminder', () => {
     };
     await expect(setDataBackupNotification(true, { notices })).rejects.toThrow('post failed');
     expect(await getDoubledPref('outdated_backup_notice')).toBe('');
+  });
+
+  // The counting of a fresh install starts anew from the right date: 23 days before today.
+  it.each([
+    ['its own marker', 'outdated_backup_notice', [`${OLD_CLOUD_BACKUP_TEXT}\n\nBack up often.`], ''],
+    ['the quick Dropbox marker', 'last_quick_dropbox_backup', [`${OLD_CLOUD_BACKUP_TEXT}\n\nBack up often.`], ''],
+    ['the server marker', 'last_upload_to_server', [`${OLD_CLOUD_BACKUP_TEXT}\n\nBack up often.`], ''],
+    ['the head start of a fresh install', 'no_backup_date_check', [], String(at(2023, 12, 9))],
+  ])('when %s was stored a year ahead by a clock since put right, it reminds or counts anew', async (_, key, alerts, headStart) => {
+    if (key === 'outdated_backup_notice') await setDoubledPref('last_quick_dropbox_backup', String(at(2023, 10, 1)));
+    await setDoubledPref(key, String(at(2025, 1, 1)));
+    const shown: string[] = [];
+    await setDataBackupNotification(false, { showAlert: async (_t, m) => void shown.push(m), backupNoticeText: 'Back up often.' });
+    expect(shown).toEqual(alerts);
+    // A cloud marker, found, leaves the head start unset.
+    expect(await getDoubledPref('no_backup_date_check')).toBe(headStart);
   });
 
   it('reads an unreadable reminder marker as missing instead of failing the run', async () => {

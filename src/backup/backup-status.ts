@@ -48,8 +48,18 @@ async function isRunningOnIos(): Promise<boolean> {
   return (await getPlatform().device.info()).platform === 'ios';
 }
 
-function isOverdue(kind: string, marker: string | undefined): boolean {
+/**
+ * A marker's time, or undefined when it does not read as one or lies on a later day than today:
+ * such a marker was stored under a wrong clock, and trusting it would keep the warnings and the
+ * reminder quiet until that day.
+ */
+function pastMarker(marker: string | undefined): number | undefined {
   const when = parseMillisMarker(marker);
+  return when !== undefined && calendarDaysBetween(getPlatform().clock.now(), when) >= 0 ? when : undefined;
+}
+
+function isOverdue(kind: string, marker: string | undefined): boolean {
+  const when = pastMarker(marker);
   if (when === undefined) return true;
   const limit = OVERDUE_DAYS[kind === 'FULL' ? 'FULL' : 'QUICK'];
   return calendarDaysBetween(getPlatform().clock.now(), when) >= limit;
@@ -89,13 +99,13 @@ export async function setDataBackupNotification(background: boolean, options: Ba
   const now = getPlatform().clock.now();
   const today = startOfLocalDay(now);
 
-  const lastNotice = parseMillisMarker(await getDoubledPref(OUTDATED_BACKUP_NOTICE));
+  const lastNotice = pastMarker(await getDoubledPref(OUTDATED_BACKUP_NOTICE));
   if (lastNotice !== undefined && calendarDaysBetween(today, lastNotice) < REMINDER_GAP_DAYS) return false;
 
   const lastCloud = await lastCloudBackup();
   let last = lastCloud;
   if (last === undefined) {
-    last = parseMillisMarker(await getDoubledPref(NO_BACKUP_DATE_CHECK));
+    last = pastMarker(await getDoubledPref(NO_BACKUP_DATE_CHECK));
     if (last === undefined) {
       last = localDayMinus(now, NO_BACKUP_HEAD_START_DAYS);
       await setDoubledPref(NO_BACKUP_DATE_CHECK, String(last));
@@ -123,9 +133,12 @@ export async function setDataBackupNotification(background: boolean, options: Ba
   return true;
 }
 
-/** The quick Dropbox backup, else the server upload; full Dropbox and local ones do not count. */
+/**
+ * The quick Dropbox backup, else the server upload; full Dropbox and local ones do not count.
+ * One dated on a later day than today (a wrong clock) counts as long past, so it reminds.
+ */
 async function lastCloudBackup(): Promise<number | undefined> {
   const dropbox = parseMillisMarker((await getLastDropboxBackup('QUICK'))[0]);
-  if (dropbox !== undefined) return dropbox;
-  return parseMillisMarker(await getDoubledPref(LAST_UPLOAD_TO_SERVER));
+  const when = dropbox ?? parseMillisMarker(await getDoubledPref(LAST_UPLOAD_TO_SERVER));
+  return when === undefined || pastMarker(String(when)) !== undefined ? when : 0;
 }

@@ -50,6 +50,26 @@ describe('reading a backup archive', () => {
     expect(Object.entries({ ...given, 'scorpions.db': noise(70_000) }).filter(([name, bytes]) => !same(read.get(name), bytes))).toEqual([]);
   });
 
+  it('writes a packed entry to storage a piece of at most a MiB at a time, not a chunk of the inflater at a time', async () => {
+    const staging = files();
+    const appended: number[] = [];
+    const counting = new Proxy(staging, {
+      get(target, name) {
+        const value: unknown = Reflect.get(target, name);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          if (name === 'appendBytes') appended.push((args[1] as Uint8Array).byteLength);
+          return (value as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      },
+    });
+    const given = noise(2 * MiB + 300_000);
+    const read = await wholeFiles(await readBackupZip(zipSync({ 'vozivivivu.db': given }), counting));
+    expect(same(read.get('vozivivivu.db'), given)).toBe(true);
+    expect(appended.length).toBe(3);
+    expect(appended.every((bytes) => bytes <= MiB)).toBe(true);
+  });
+
   it('reads an archive written as a stream, its sizes only after each entry’s data', async () => {
     const parts: Uint8Array[] = [];
     const zip = new Zip((error, chunk) => {

@@ -95,6 +95,7 @@ async function unpack(archive: ArchiveReader, entry: ZipEntry, files: Files, pat
     state.length += chunk.length;
     state.finished = final;
   });
+  const pieces = pieceWriter(files, path);
   let read = 0;
   for await (const block of packed()) {
     read += block.length;
@@ -106,14 +107,45 @@ async function unpack(archive: ArchiveReader, entry: ZipEntry, files: Files, pat
       }
       for (const chunk of out.splice(0)) {
         judge(chunk);
-        await files.appendBytes(path, chunk);
+        await pieces.add(chunk);
       }
     }
     if (state.tooLarge) break;
   }
   if (state.tooLarge) throw new RestoreError(entry.name, 'zip_size');
   if ((!state.finished && entry.packedSize > 0) || state.length !== entry.size) throw new RestoreError(entry.name, 'zip_unreadable');
+  await pieces.flush();
   return filePieces(files, path, entry.size);
+}
+
+/**
+ * Appends the inflater's small chunks a piece of at most `PIECE_BYTES` at a time: an append to a
+ * browser file copies the file so far, so one per chunk made unpacking grow with the square of
+ * the file's size.
+ */
+function pieceWriter(files: Files, path: string): { add(chunk: Uint8Array): Promise<void>; flush(): Promise<void> } {
+  let pending: Uint8Array[] = [];
+  let size = 0;
+  const flush = async () => {
+    if (size === 0) return;
+    const piece = new Uint8Array(size);
+    let at = 0;
+    for (const chunk of pending) {
+      piece.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    pending = [];
+    size = 0;
+    await files.appendBytes(path, piece);
+  };
+  return {
+    async add(chunk) {
+      if (size + chunk.byteLength > PIECE_BYTES) await flush();
+      pending.push(chunk);
+      size += chunk.byteLength;
+    },
+    flush,
+  };
 }
 
 /**

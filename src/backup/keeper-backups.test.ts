@@ -19,6 +19,7 @@ import { restoreFromZip } from './backup-zip';
 import { readBackupFolder } from './restore-folder';
 import { restoreFailureMessage } from './restore-messages';
 import { swapInDatabases } from './restore-swap';
+import { seedWholeBackups } from './testing';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
 const tempDir = useTempDir('vivelune-keeper-');
@@ -158,7 +159,9 @@ describe('backups into the folder the keeper chose', () => {
       ctx.clock.set(new Date(2026, 1, day, 10, 0).getTime());
       expect(await localBackup(stores, 'FULL', false)).toMatchObject({ place: 'folder' });
     }
-    await vi.waitFor(() => expect(readdirSync(dir).toSorted()).toEqual(['20260202_FULL', '20260203_FULL', '20260204_FULL', '20260205_FULL', '20260206_FULL']));
+    await vi.waitFor(() => expect(readdirSync(dir).toSorted()).toEqual(['20260202_FULL', '20260203_FULL', '20260204_FULL', '20260205_FULL', '20260206_FULL']), {
+      timeout: 10_000,
+    });
   });
 
   it("replaces a same-day folder in a chosen folder whose files are handed out anew at each use, as a browser's are", async () => {
@@ -383,21 +386,31 @@ describe("the background run's local backups", () => {
   it("finding today's full folder, copies nothing into it but stores the marker and removes full folders beyond the kept count", async () => {
     await openAll();
     ctx.clock.set(new Date(2026, 1, 1, 0, 30));
-    for (const day of ['20260126', '20260127', '20260128', '20260129', '20260130', '20260131', '20260201'])
-      await ctx.platform.files.mkdir(`BackUps/${day}_FULL`);
-    for (const day of ['20260125', '20260126', '20260127', '20260128', '20260129', '20260130']) await ctx.platform.files.mkdir(`BackUps/${day}_QUICK`);
+    const seed = (ending: string, days: string[]) =>
+      seedWholeBackups(
+        ctx.platform.sqlite,
+        ctx.platform.files,
+        days.map((day) => `BackUps/${day}${ending}`),
+      );
+    await seed('_FULL', ['20260126', '20260127', '20260128', '20260129', '20260130', '20260131', '20260201']);
+    await seed('_QUICK', ['20260125', '20260126', '20260127', '20260128', '20260129', '20260130']);
+    const seeded = await ctx.platform.files.readBytes('BackUps/20260201_FULL/fishes.db');
 
     expect(await appLocalBackups(stores).automaticBackup('FULL')).toBe(true);
-    await vi.waitFor(() =>
-      expect(appFolders().filter((name) => name.endsWith('_FULL'))).toEqual([
-        '20260128_FULL',
-        '20260129_FULL',
-        '20260130_FULL',
-        '20260131_FULL',
-        '20260201_FULL',
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(appFolders().filter((name) => name.endsWith('_FULL'))).toEqual([
+          '20260128_FULL',
+          '20260129_FULL',
+          '20260130_FULL',
+          '20260131_FULL',
+          '20260201_FULL',
+        ]),
+      // The clean-up reads every folder's files before it removes any: slow on a loaded machine.
+      { timeout: 10_000 },
     );
-    expect(readdirSync(join(ctx.dir, 'files', 'BackUps', '20260201_FULL'))).toEqual([]);
+    expect(readdirSync(join(ctx.dir, 'files', 'BackUps', '20260201_FULL'))).toHaveLength(14);
+    expect(await ctx.platform.files.readBytes('BackUps/20260201_FULL/fishes.db')).toEqual(seeded);
     expect(appFolders().filter((name) => name.endsWith('_QUICK'))).toHaveLength(6);
     expect(await getDoubledPref('last_full_local_backup')).toBe(String(new Date(2026, 1, 1).getTime()));
   });

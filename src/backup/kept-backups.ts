@@ -2,7 +2,7 @@ import type { FileExchange, Files } from '../platform';
 import { BACKUP_FOLDER_NAME } from '../services/backup-folders';
 import { BACKUPS_FOLDER } from '../services/storage-folders';
 import { handOutBackup, type HandedOut } from './backup-out';
-import { folderHoldsBackup, readBackupFolderBytes } from './restore-folder';
+import { backupFolderWhole, readBackupFolderBytes } from './restore-folder';
 
 /** The dated backups in the app's own backup folder that hold every file of their kind, whole; newest first. */
 export async function keptBackupNames(files: Files, root = BACKUPS_FOLDER): Promise<string[]> {
@@ -13,7 +13,7 @@ export async function keptBackupNames(files: Files, root = BACKUPS_FOLDER): Prom
     .toSorted()
     .toReversed();
   const whole: string[] = [];
-  for (const name of names) if (await folderHoldsBackup(files, `${root}/${name}`)) whole.push(name);
+  for (const name of names) if (await backupFolderWhole(files, `${root}/${name}`)) whole.push(name);
   return whole;
 }
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { fileGate, type SqliteEngine, UndoPendingError } from '../db';
+import { fileGate, type SqliteEngine, UndoPendingError, type WholeFileJob } from '../db';
 import type { Files } from '../platform';
 import { startOfLocalDay } from '../helpers/calendar';
 import { type BackupKind, localBackupKey } from './backup-status';
@@ -7,6 +7,9 @@ import { setDoubledPref } from '../services/doubled-prefs';
 import { DATABASE_FILES, type DatabaseFileEntry } from './database-files';
 import { closeForCopy } from './database-access';
 import type { ReopenableDatabase } from './restore-swap';
+import { REPLACED_SUFFIX, settleCutBackup, settleCutBackups, STAGING_SUFFIX } from './dated-folder-swap';
+import { checkClosedFile, type DamagedFile, DamagedFileError } from './file-checks';
+import { wholeFileProblem } from './restore-folder';
 
 export interface LocalBackupDeps {
   engine: SqliteEngine;
@@ -46,29 +49,36 @@ export function withFilesClosed<T>(
   deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>,
   work: (present: DatabaseFileEntry[]) => Promise<T>,
 ): Promise<T> {
-  const gate = fileGate(deps.engine);
-  return gate.job((job) =>
-    job.closed(async () => {
-      // Asked here, after the jobs before this one: a restore ahead of it may have left the put-back pending.
-      if (gate.isUndoPending) throw new UndoPendingError();
-      const closed: DatabaseFileEntry[] = [];
-      try {
-        for (const entry of entries) {
-          await closeForCopy(deps.accessOf(entry));
-          closed.push(entry);
-        }
-        const present: DatabaseFileEntry[] = [];
-        for (const entry of entries) if (await deps.engine.fileExists(`/${entry.fileName}`)) present.push(entry);
-        return await work(present);
-      } finally {
-        for (const entry of closed)
-          await deps
-            .accessOf(entry)
-            ?.initDatabase()
-            .catch(() => undefined);
+  return fileGate(deps.engine).job((job) => closedDuring(job, entries, deps, work));
+}
+
+/** As `withFilesClosed`, inside a whole-file job already running. */
+function closedDuring<T>(
+  job: WholeFileJob,
+  entries: readonly DatabaseFileEntry[],
+  deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>,
+  work: (present: DatabaseFileEntry[]) => Promise<T>,
+): Promise<T> {
+  return job.closed(async () => {
+    // Asked here, after the jobs before this one: a restore ahead of it may have left the put-back pending.
+    if (fileGate(deps.engine).isUndoPending) throw new UndoPendingError();
+    const closed: DatabaseFileEntry[] = [];
+    try {
+      for (const entry of entries) {
+        await closeForCopy(deps.accessOf(entry));
+        closed.push(entry);
       }
-    }),
-  );
+      const present: DatabaseFileEntry[] = [];
+      for (const entry of entries) if (await deps.engine.fileExists(`/${entry.fileName}`)) present.push(entry);
+      return await work(present);
+    } finally {
+      for (const entry of closed)
+        await deps
+          .accessOf(entry)
+          ?.initDatabase()
+          .catch(() => undefined);
+    }
+  });
 }
 
 /** The committed bytes of the given files, closed for the export and reopened after it. */
@@ -86,34 +96,30 @@ export function snapshotFiles(entries: readonly DatabaseFileEntry[], deps: Pick<
  * page; closed and reopened as a snapshot is. `onProgress` hears the share packed (0 to 1).
  */
 export function zipDatabases(kind: BackupKind, deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>, onProgress?: (done: number) => void): Promise<Uint8Array> {
-  return withFilesClosed(backupEntries(kind), deps, (present) =>
-    deps.engine.zipFiles(
-      present.map((entry) => ({ path: `/${entry.fileName}`, name: entry.fileName })),
-      onProgress,
-    ),
-  );
+  return withFilesClosed(backupEntries(kind), deps, (present) => zipPresent(deps.engine, present, onProgress));
 }
+
+/** As `zipDatabases`, with every file checked first as a device backup checks it (see `checkClosedFile`). */
+export function zipCheckedDatabases(
+  kind: BackupKind,
+  deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>,
+  onProgress?: (done: number) => void,
+): Promise<Uint8Array> {
+  return withFilesClosed(backupEntries(kind), deps, async (present) => {
+    for (const entry of present) await checkClosedFile(deps.engine, entry);
+    return zipPresent(deps.engine, present, onProgress);
+  });
+}
+
+const zipPresent = (engine: SqliteEngine, present: readonly DatabaseFileEntry[], onProgress?: (done: number) => void) =>
+  engine.zipFiles(
+    present.map((entry) => ({ path: `/${entry.fileName}`, name: entry.fileName })),
+    onProgress,
+  );
 
 /** Stores the local day marker of the kind: the local midnight that starts the backup's day. */
 export async function storeLocalBackupMarker(kind: BackupKind, started: number): Promise<void> {
   await setDoubledPref(localBackupKey(kind), String(startOfLocalDay(started)));
-}
-
-/** Where a new backup folder is written before it takes the dated name, and where the one it replaces waits meanwhile. */
-const STAGING_SUFFIX = '.new';
-const REPLACED_SUFFIX = '.old';
-
-/**
- * Settles what a backup cut short left beside the dated folder: a folder set aside while the new
- * one took its name goes back when the name is free, else it goes; an unfinished new one goes.
- */
-async function settleCutBackup(files: Files, target: string): Promise<void> {
-  const replaced = `${target}${REPLACED_SUFFIX}`;
-  if (await files.exists(replaced)) {
-    if (await files.exists(target)) await files.remove(replaced);
-    else await files.rename(replaced, target);
-  }
-  await files.remove(`${target}${STAGING_SUFFIX}`);
 }
 
 /** Copies one closed database file into the folder a piece at a time, so a large file is never held whole. */
@@ -123,39 +129,70 @@ export async function copyInPieces(deps: Pick<LocalBackupDeps, 'engine' | 'files
   for await (const piece of deps.engine.exportFileChunks(`/${fileName}`)) await deps.files.appendBytes(path, piece);
 }
 
+/** A device backup: the dated folder it made, or why it was not made (a damaged file is named). */
+export type LocalBackupOutcome = { ok: true; folder: string } | { ok: false; damaged?: DamagedFile };
+
+/** As `backUpToFolder`: the folder, or undefined when the backup failed or was refused. */
+export async function writeLocalBackup(kind: BackupKind, deps: LocalBackupDeps): Promise<string | undefined> {
+  const outcome = await backUpToFolder(kind, deps);
+  return outcome.ok ? outcome.folder : undefined;
+}
+
 /**
  * Copies the database files of the kind into today's dated folder, replacing a same-day folder.
- * The copies go into a folder of another name, which takes the dated name only once every file
- * is in it, so a backup cut at any step leaves the earlier same-day folder or the new one whole.
- * Answers the folder, or undefined when the backup failed or was refused (see `withFilesClosed`).
+ * Every file is checked before and after its copy, and one that is damaged ends the backup. The
+ * copies go into a folder of another name, which takes the dated name only once every file is in
+ * it, so a backup cut at any step leaves the earlier same-day folder or the new one whole; what a
+ * cut leaves is settled by the next backup (of any day) or the next start. One whole-file job,
+ * refused while a failed restore's put-back is pending.
  */
-export async function writeLocalBackup(kind: BackupKind, deps: LocalBackupDeps): Promise<string | undefined> {
+export async function backUpToFolder(kind: BackupKind, deps: LocalBackupDeps): Promise<LocalBackupOutcome> {
   const started = deps.now();
-  let target: string | undefined;
+  const gate = fileGate(deps.engine);
+  try {
+    const folder = await gate.job(async (job) => {
+      if (gate.isUndoPending) throw new UndoPendingError();
+      const root = await deps.root();
+      await settleCutBackups(deps.files, root);
+      return swapInNewFolder(job, kind, started, `${root === '' ? '' : `${root}/`}${backupFolderName(kind, started)}`, deps);
+    });
+    return { ok: true, folder };
+  } catch (error) {
+    return error instanceof DamagedFileError ? { ok: false, damaged: error.damaged } : { ok: false };
+  }
+}
+
+async function swapInNewFolder(job: WholeFileJob, kind: BackupKind, started: number, folder: string, deps: LocalBackupDeps): Promise<string> {
+  const { files } = deps;
+  const staging = `${folder}${STAGING_SUFFIX}`;
+  const replaced = `${folder}${REPLACED_SUFFIX}`;
   // The new folder has the dated name but its day marker is not stored yet.
   let unconfirmed = false;
   try {
-    const root = await deps.root();
-    const folder = `${root === '' ? '' : `${root}/`}${backupFolderName(kind, started)}`;
-    target = folder;
-    await settleCutBackup(deps.files, folder);
-    const staging = `${folder}${STAGING_SUFFIX}`;
-    await deps.files.mkdir(staging);
-    await withFilesClosed(backupEntries(kind), deps, async (present) => {
-      for (const entry of present) await copyInPieces(deps, entry.fileName, staging);
+    await files.mkdir(staging);
+    await closedDuring(job, backupEntries(kind), deps, async (present) => {
+      for (const entry of present) await copyChecked(deps, entry, staging);
     });
-    if (await deps.files.exists(folder)) await deps.files.rename(folder, `${folder}${REPLACED_SUFFIX}`);
-    await deps.files.rename(staging, folder);
+    if (await files.exists(folder)) await files.rename(folder, replaced);
+    await files.rename(staging, folder);
     unconfirmed = true;
     await storeLocalBackupMarker(kind, started);
     unconfirmed = false;
-    // The new folder stands; the one it replaced goes now or at the next backup of the day.
-    await deps.files.remove(`${folder}${REPLACED_SUFFIX}`).catch(() => undefined);
+    // The new folder stands; the one it replaced goes now or when the swap is settled.
+    await files.remove(replaced).catch(() => undefined);
     return folder;
-  } catch {
+  } catch (error) {
     // A backup that failed leaves no new folder: the earlier same-day one, if any, takes its name again.
-    if (unconfirmed && target !== undefined) await deps.files.remove(target).catch(() => undefined);
-    if (target !== undefined) await settleCutBackup(deps.files, target).catch(() => undefined);
-    return undefined;
+    if (unconfirmed) await files.remove(folder).catch(() => undefined);
+    await settleCutBackup(files, folder).catch(() => undefined);
+    throw error;
   }
+}
+
+/** Copies one closed file into the folder, checked where the engine keeps it and as the copy came out. */
+async function copyChecked(deps: LocalBackupDeps, entry: DatabaseFileEntry, folder: string): Promise<void> {
+  await checkClosedFile(deps.engine, entry);
+  await copyInPieces(deps, entry.fileName, folder);
+  const problem = await wholeFileProblem(deps.files, `${folder}/${entry.fileName}`);
+  if (problem) throw new DamagedFileError({ fileName: entry.fileName, problem });
 }

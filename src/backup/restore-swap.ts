@@ -118,7 +118,7 @@ export function hasSqliteHeader(bytes: Uint8Array): boolean {
 }
 
 /** Opens the file at `path` and checks integrity, schema version and tables; answers the problem or nothing. */
-async function checkOpenedFile(engine: SqliteEngine, path: string, entry: DatabaseFileEntry): Promise<RestoreProblem | undefined> {
+export async function checkOpenedFile(engine: SqliteEngine, path: string, entry: DatabaseFileEntry): Promise<RestoreProblem | undefined> {
   let handle: number;
   try {
     handle = await engine.open(path);
@@ -143,18 +143,37 @@ async function checkOpenedFile(engine: SqliteEngine, path: string, entry: Databa
 const CREATE_TABLE_HEAD = /^\s*CREATE\s+TABLE\s+(?:IF\s+NOT\s+EXISTS\s+)?[A-Za-z_][A-Za-z0-9_]*\s*\(/i;
 const EXPECTED_TABLE = 'restore_expected_layout';
 
-const columnNames = async (exec: SqlExecutor, schema: 'main' | 'temp', table: string) =>
-  new Set((await exec.rawQuery(`PRAGMA ${schema}.table_info(${table})`)).map((row) => String(row['name'])));
+/**
+ * The columns each creating statement gives, once found: the same statements are checked for
+ * every file of every restore, and the answer depends on the statement alone.
+ */
+const expectedByDdl = new Map<string, ReadonlySet<string> | undefined>();
 
 /** The columns a creating statement gives, read from a temporary table of the same statement. */
-async function expectedColumns(exec: SqlExecutor, ddl: string): Promise<Set<string> | undefined> {
+async function expectedColumns(exec: SqlExecutor, ddl: string): Promise<ReadonlySet<string> | undefined> {
+  if (expectedByDdl.has(ddl)) return expectedByDdl.get(ddl);
   if (!CREATE_TABLE_HEAD.test(ddl)) return undefined;
   await exec.execute(ddl.replace(CREATE_TABLE_HEAD, `CREATE TEMP TABLE ${EXPECTED_TABLE} (`));
   try {
-    return await columnNames(exec, 'temp', EXPECTED_TABLE);
+    const columns = new Set((await exec.rawQuery(`PRAGMA temp.table_info(${EXPECTED_TABLE})`)).map((row) => String(row['name'])));
+    expectedByDdl.set(ddl, columns);
+    return columns;
   } finally {
     await exec.execute(`DROP TABLE temp.${EXPECTED_TABLE}`);
   }
+}
+
+/** Every stored table's columns, in one statement; table names are matched as SQLite does, in any case. */
+async function storedColumns(exec: SqlExecutor): Promise<ReadonlyMap<string, ReadonlySet<string>>> {
+  const rows = await exec.rawQuery("SELECT m.name AS tbl, c.name AS col FROM sqlite_master m JOIN pragma_table_info(m.name) c WHERE m.type = 'table'");
+  const tables = new Map<string, Set<string>>();
+  for (const row of rows) {
+    const table = String(row['tbl']).toLowerCase();
+    let columns = tables.get(table);
+    if (!columns) tables.set(table, (columns = new Set()));
+    columns.add(String(row['col']));
+  }
+  return tables;
 }
 
 /**
@@ -170,11 +189,12 @@ async function checkLayout(engine: SqliteEngine, path: string, layout: FileLayou
     onOpen: (opened) => opened.transaction((tx) => layout.repair(tx)),
   });
   try {
+    const stored = await storedColumns(db);
     for (const table of layout.tables) {
       const expected = await expectedColumns(db, table.ddl);
       if (!expected) continue;
-      const stored = await columnNames(db, 'main', table.name);
-      if ([...expected].some((column) => !stored.has(column))) return false;
+      const columns = stored.get(table.name.toLowerCase()) ?? new Set<string>();
+      if ([...expected].some((column) => !columns.has(column))) return false;
     }
     return true;
   } finally {

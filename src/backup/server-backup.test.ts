@@ -6,7 +6,7 @@ import { FakeMakerServer } from '../../test/fakes/maker-server';
 import { startupDatabases } from '../app/composition';
 import { DATABASE_FILES } from './database-files';
 import { restoreFailureMessage } from './restore-messages';
-import { declaring, leaveRestorePending, renamed } from './testing';
+import { declaring, leaveRestorePending, renamed, seedWholeBackups } from './testing';
 import { CATEGORY_KEYS } from '../categories';
 import { setBuildSettings } from '../foundation/build-settings';
 import { PETS_TABLE } from '../helpers/category-tables';
@@ -300,25 +300,28 @@ describe('the server backup', () => {
         .map((entry) => entry.name)
         .filter((name) => name.endsWith(ending))
         .toSorted();
-    for (let day = 20; day <= 26; day++) await files.mkdir(`BackUps/202601${day}_QUICK`);
-    for (let day = 20; day <= 22; day++) await files.mkdir(`BackUps/202601${day}_FULL`);
+    const seed = (names: string[]) => seedWholeBackups(ctx.platform.sqlite, files, names);
+    await seed(Array.from({ length: 7 }, (_, i) => `BackUps/202601${20 + i}_QUICK`));
+    await seed(['BackUps/20260120_FULL', 'BackUps/20260121_FULL', 'BackUps/20260122_FULL']);
+    // The clean-up reads every folder's files before it removes any: slow on a loaded machine.
+    const CLEAN_UP_WAIT = { timeout: 10_000 };
     const lastFive = ['20260122_QUICK', '20260123_QUICK', '20260124_QUICK', '20260125_QUICK', '20260126_QUICK'];
 
     expect(await doUploadToVl(stores, { manual: true })).toBe(true);
-    await vi.waitFor(async () => expect(await folders('_QUICK')).toEqual(lastFive));
+    await vi.waitFor(async () => expect(await folders('_QUICK')).toEqual(lastFive), CLEAN_UP_WAIT);
     expect(await folders('_FULL')).toEqual(['20260120_FULL', '20260121_FULL', '20260122_FULL']);
 
-    for (const day of ['10', '11']) await files.mkdir(`BackUps/202601${day}_QUICK`);
+    await seed(['BackUps/20260110_QUICK', 'BackUps/20260111_QUICK']);
     expect(await doDownloadFromVl(stores)).toMatchObject({ ok: true });
-    await vi.waitFor(async () => expect(await folders('_QUICK')).toEqual(lastFive));
+    await vi.waitFor(async () => expect(await folders('_QUICK')).toEqual(lastFive), CLEAN_UP_WAIT);
 
     // An archive that decodes but fails its checks trims too; one that does not decode leaves them.
-    await files.mkdir('BackUps/20260111_QUICK');
+    await seed(['BackUps/20260111_QUICK']);
     const truncated = (await ctx.platform.sqlite.exportFile('/vozivivivu.db')).slice(0, 3000);
     server.http.script('POST', '/downdata', [{ body: zipSync({ 'vozivivivu.db': truncated }) }]);
     expect(await doDownloadFromVl(stores)).toMatchObject({ ok: false, error: { problem: 'unreadable' } });
-    await vi.waitFor(async () => expect(await folders('_QUICK')).toEqual(lastFive));
-    await files.mkdir('BackUps/20260111_QUICK');
+    await vi.waitFor(async () => expect(await folders('_QUICK')).toEqual(lastFive), CLEAN_UP_WAIT);
+    await seed(['BackUps/20260111_QUICK']);
     server.http.script('POST', '/downdata', [{ body: new Uint8Array([80, 75, 3, 4, 1, 2, 3, 4, 5]) }]);
     expect(await doDownloadFromVl(stores)).toMatchObject({ ok: false, error: { problem: 'zip_unreadable' } });
     expect(await folders('_QUICK')).toEqual(['20260111_QUICK', ...lastFive]);

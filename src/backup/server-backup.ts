@@ -39,7 +39,7 @@ export async function deviceFields(): Promise<[string, string][]> {
 
 /** The keeper profile's application id ("" when it has none). */
 export async function applicationId(stores: AppStores): Promise<string> {
-  const db = await stores.tarantula.getDatabaseInstance();
+  const db = await stores.appWideFile.getDatabaseInstance();
   const profile = await db.transaction((tx) => fetchAboutMe(tx, { generateId: () => generateUniqueID() }));
   return profile.aboutme_f10 ?? '';
 }

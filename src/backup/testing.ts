@@ -2,7 +2,7 @@ import { getPlatform, type Files } from '../platform';
 import type { SqliteEngine } from '../db';
 import type { AppStores } from '../stores/app-stores';
 import { appBackupDeps, appSwapDeps } from './app-backups';
-import type { DatabaseFileEntry } from './database-files';
+import { DATABASE_FILES, type DatabaseFileEntry } from './database-files';
 import { writeLocalBackup } from './local-backup';
 import { readBackupFolder } from './restore-folder';
 import { swapInDatabases } from './restore-swap';
@@ -141,4 +141,44 @@ export async function leaveRestorePending(stores: AppStores): Promise<void> {
   };
   const result = await swapInDatabases(await readBackupFolder(platform.files, folder), { ...appSwapDeps(stores), engine: refusing, files: storage.files });
   if (result.ok || result.error.problem !== 'undo_pending') throw new Error(`the restore was meant to leave its put-back pending: ${JSON.stringify(result)}`);
+}
+
+/** Dated backup folders that hold every file of their kind, each a small whole database. */
+export async function seedWholeBackups(engine: SqliteEngine, files: Files, folders: readonly string[]): Promise<void> {
+  const bytes = new Map<string, Uint8Array>();
+  for (const entry of DATABASE_FILES) bytes.set(entry.fileName, await databaseBytes(engine, entry, { marker: 'seeded' }));
+  for (const folder of folders) {
+    await files.mkdir(folder);
+    for (const entry of DATABASE_FILES.filter((file) => folder.endsWith('_FULL') || file.kind === 'main'))
+      await files.writeBytes(`${folder}/${entry.fileName}`, bytes.get(entry.fileName) ?? new Uint8Array());
+  }
+}
+
+/**
+ * The files with a folder's rename done as the browser's file system does it: a new folder, each
+ * file copied into it, then the old one removed, file by file; every step is a write of its own.
+ */
+export function copyThenRemoveRenames(files: Files): Files {
+  const copyFolder = async (from: string, to: string): Promise<void> => {
+    await files.mkdir(to);
+    for (const entry of await files.list(from)) {
+      if (entry.kind === 'directory') await copyFolder(`${from}/${entry.name}`, `${to}/${entry.name}`);
+      else await files.writeBytes(`${to}/${entry.name}`, await files.readBytes(`${from}/${entry.name}`));
+    }
+  };
+  const rename = async (from: string, to: string): Promise<void> => {
+    await copyFolder(from, to);
+    for (const entry of await files.list(from)) await files.remove(`${from}/${entry.name}`);
+    await files.remove(from);
+  };
+  return Object.assign(Object.create(files) as Files, { rename });
+}
+
+/** Copies a folder with all it holds. */
+export async function copyTree(files: Files, from: string, to: string): Promise<void> {
+  await files.mkdir(to);
+  for (const entry of await files.list(from)) {
+    if (entry.kind === 'directory') await copyTree(files, `${from}/${entry.name}`, `${to}/${entry.name}`);
+    else await files.writeBytes(`${to}/${entry.name}`, await files.readBytes(`${from}/${entry.name}`));
+  }
 }

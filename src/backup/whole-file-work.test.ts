@@ -54,6 +54,11 @@ function watchedEngine(hooks: {
     await hooks.exec?.(sql);
     return engine.exec(handle, sql, args);
   };
+  // A batch's statements are heard one by one before the batch goes to the engine.
+  watched.execBatch = async (handle, statements) => {
+    for (const statement of statements) await hooks.exec?.(statement.sql);
+    return engine.execBatch(handle, statements);
+  };
   watched.importFileChunks = async (path, chunks) => {
     await hooks.importing?.(path);
     return engine.importFileChunks(path, chunks);
@@ -188,9 +193,12 @@ describe("backups and restores among the keeper's other work", () => {
 
   it('opens a file again at its next use when its reopening after a backup failed', async () => {
     let refuse = false;
+    // The backup's own check of the closed file opens it first; the reopening comes after it.
+    let checks = 1;
     watchedEngine({
       open: (path) => {
         if (!refuse || path !== '/reptiles.db') return;
+        if (checks-- > 0) return;
         refuse = false;
         throw new Error('storage refused the open');
       },

@@ -49,7 +49,10 @@ export function getLastEggsacWithMomToPull(rule: EggSacRule, sacs: readonly SacL
   return dropped ? getSacDaysAgo(dropped, now) : '';
 }
 
-/** The once-a-day check runs when its marker is empty, unreadable or of an earlier day. */
+/**
+ * The once-a-day check runs when its marker is empty, unreadable or of another day than today:
+ * one of a later day was stored under a wrong clock and would stop the check until then.
+ */
 export function eggSacCheckDue(marker: string, now: Date): boolean {
   let last: Date | null;
   try {
@@ -57,5 +60,5 @@ export function eggSacCheckDue(marker: string, now: Date): boolean {
   } catch {
     return true;
   }
-  return !last || calendarDays(now, last) > 0;
+  return !last || calendarDays(now, last) !== 0;
 }

@@ -2,7 +2,7 @@ import type { CategoryKey } from '../categories';
 import type { AppBadge } from '../notifications/badge';
 import type { NotificationService } from '../notifications/notification-service';
 import { getPlatform } from '../platform';
-import { logToFile } from '../services/log-file';
+import { logAside } from '../services/log-file';
 import type { PetReminder, Reminder } from '../stores/appwide/reminders/records';
 import type { NoticeStamps } from '../stores/category/pets';
 import type { Filters } from '../stores/category/records/filters';
@@ -86,7 +86,7 @@ export function careEnv(deps: CareDeps): CareEnv {
     notices: deps.notices,
     badge: deps.badge,
     now: deps.now ?? (() => new Date(getPlatform().clock.now())),
-    log: deps.log ?? logToFile,
+    log: deps.log ?? logAside,
     ...(deps.loads ? { loads: deps.loads } : {}),
     ...(deps.yieldToUi ? { yieldToUi: deps.yieldToUi } : {}),
   };

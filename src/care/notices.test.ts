@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { allTranslations } from '../i18n/translator';
 import { installPlatform } from '../platform';
-import { createNodePlatform, FakeClock } from '../platform/node/platform';
+import { createNodePlatform } from '../platform/node/platform';
+import { FakeClock } from '../platform/memory/fake-clock.test-helper';
 import { textOf } from './texts';
 import { checkSacIsReady, eggSacCheckDue, getLastEggsacWithMom, getLastEggsacWithMomToPull } from './egg-sacs';
 import { composeClutchNotice } from './clutch-notice';
@@ -56,7 +57,8 @@ describe('egg sacs and clutches', () => {
   it.each([
     ['yesterday 23:59', ms(at(2026, 3, 9, 23, 59)), true],
     ['today', ms(at(2026, 3, 10, 0, 1)), false],
-    ['in the future', ms(at(2026, 3, 12)), false],
+    ['a year ahead (a clock since put right)', ms(at(2027, 3, 10)), true],
+    ['tomorrow', ms(at(2026, 3, 11)), true],
     ['never', '', true],
   ])('the daily check with its marker %s', (_label, marker, due) => {
     expect(eggSacCheckDue(marker, at(2026, 3, 10, 0, 5))).toBe(due);

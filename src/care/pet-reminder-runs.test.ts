@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import { getRemindersToday, setReminders } from './reminders-today';
 import type { ReminderFamily } from '../foundation/category-texts';
-import { MemoryAppBadge } from '../notifications/badge';
+import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
 import { insertPetReminder, petReminderTables } from '../stores/appwide/reminders/pet';
 import { newPetReminder } from '../stores/appwide/reminders/records';

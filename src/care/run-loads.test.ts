@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { careBackgroundSteps } from '../background/care-wiring';
 import { category } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge';
+import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
 import { pet, useTarantulaFile } from '../stores/tarantula/testing';
 import { at, ms } from './testing';

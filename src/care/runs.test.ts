@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { category } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge';
+import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { CATEGORY_NOTICES, USER_REMINDER_CHANNEL } from '../notifications/channels';
 import { NotificationService } from '../notifications/notification-service';
 import { getDoubledPref } from '../services/doubled-prefs';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { category } from '../categories';
 import { getRemindersToday, setReminders } from './reminders-today';
-import { MemoryAppBadge } from '../notifications/badge';
+import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
 import { EggSac } from '../stores/category/records/events';
 import { Species } from '../stores/category/records/species';
@@ -63,19 +63,18 @@ describe('the daily egg-sac check of the tarantulas', () => {
     expect(shown().map((n) => n.title)).toEqual(['Egg sacs to pull (1)']);
   });
 
-  it('a marker in the future keeps the check closed until its day has passed', async () => {
-    await fx.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', String(at(2026, 3, 12, 9).getTime()));
+  it('a marker a year ahead, stored under a clock since put right, opens the check, which then marks today once', async () => {
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', String(at(2027, 3, 10, 9).getTime()));
     const mother = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
     await fx.tarantula.insertEventReturningRecord(
       'eggsac',
       Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }),
     );
-    for (const day of [10, 12]) {
-      fx.clock.set(at(2026, 3, day, 10).getTime());
-      await runCareCheck(env(), 'tarantula', 'sacsToPull');
-    }
-    expect(shown()).toEqual([]);
-    fx.clock.set(at(2026, 3, 13, 0, 0).getTime());
+    fx.clock.set(at(2026, 3, 10, 10).getTime());
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(shown().map((n) => n.title)).toEqual(['Egg sacs to pull (1)']);
+    expect(await marker()).toBe(String(at(2026, 3, 10, 10).getTime()));
+    fx.clock.set(at(2026, 3, 10, 23, 59).getTime());
     await runCareCheck(env(), 'tarantula', 'sacsToPull');
     expect(shown()).toHaveLength(1);
   });

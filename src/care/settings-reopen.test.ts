@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { category } from '../categories';
-import { MemoryAppBadge } from '../notifications/badge';
+import { MemoryAppBadge } from '../notifications/badge.test-helper';
 import { NotificationService } from '../notifications/notification-service';
 import { usePetFolder } from '../stores/category/testing';
 import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';

@@ -63,10 +63,10 @@ export function decodeFeedingPlan(text: string | null): FeedingPlan {
 
 /**
  * The newest eaten feeding of a plan: of the species with `speciesId`, or, without one, of the
- * whole tank (no species). A species entry without an id has no feedings of its own.
+ * whole tank (null or empty species). An entry with an empty id matches feedings stored with "",
+ * never those stored with null.
  */
 export function getLastFeeding(speciesId: string | null, feedings: readonly FeedingLike[]): FeedingLike | undefined {
-  if (speciesId === '') return undefined;
   return feedings.find((f) => f.ate === 1 && (speciesId === null ? !f.species_id : f.species_id === speciesId));
 }
 

@@ -40,6 +40,22 @@ describe('fish tanks by species', () => {
     expect(hungrySpecies(CARE_RULES.fish, careFixture(), t, now)).toEqual(['4']);
   });
 
+  it('a species entry with an empty id is judged by the feedings stored with an empty id, not by those without one', () => {
+    const withBlank = plan([
+      { species_id: '', fo: '1', fxd: '2' },
+      { species_id: '9', fo: '1', fxd: '2' },
+    ]);
+    const fedNine = { date_last_fed: daysAgo(0), ate: 1, species_id: '9' };
+    const blank = tank({ tlist_f38: withBlank, feedingHistory: [fedNine, { date_last_fed: daysAgo(3), ate: 1, species_id: '' }] });
+    const result = decideCare('fish', 'feed', [blank], careFixture(), now, NOTIFY_PASS);
+    expect(result.due).toEqual([blank]);
+    expect(result.toStamp).toHaveLength(1);
+    expect(blank.daysHungry).toBe(3);
+    expect(hungrySpecies(CARE_RULES.fish, careFixture(), blank, now)).toEqual(['']);
+    const nullStored = tank({ tlist_f38: withBlank, feedingHistory: [fedNine, { date_last_fed: daysAgo(3), ate: 1, species_id: null }] });
+    expect(tankDue(nullStored)).toBe(false);
+  });
+
   it('a shared plan with a first species id judges only whole-tank feedings', () => {
     expect(tankDue(tank({ tlist_f37: '1', tlist_f38: plan([{ species_id: '4' }, { species_id: '9' }], { fo: '1', fxd: '7' }), feedingHistory: history }))).toBe(
       false,

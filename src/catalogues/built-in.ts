@@ -29,6 +29,14 @@ export const BUILT_IN_CATALOGUES: Readonly<Record<CategoryKey, BuiltInCatalogue>
   other: { layout: 'fourText', load: async () => [otherSpeciesList] },
 };
 
+const NO_ROWS: BuiltInCatalogue = { layout: 'fourText', load: async () => [] };
+
+/** The category's built-in species rows; a category that ships none seeds nothing (the server's corrections still come). */
+export function builtInCatalogue(key: CategoryKey): BuiltInCatalogue {
+  const shipped: Partial<Record<CategoryKey, BuiltInCatalogue>> = BUILT_IN_CATALOGUES;
+  return shipped[key] ?? NO_ROWS;
+}
+
 const text = (row: CatalogueRow, index: number): string => {
   const value = row[index];
   if (typeof value !== 'string') throw new TypeError(`Catalogue row ${JSON.stringify(row)} has no text ${index}`);

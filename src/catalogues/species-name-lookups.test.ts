@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import { move, type MoveStores } from '../moves/engine';
+import { appMoveStores } from '../moves/move-journal';
 import { importOlderFiles } from '../older-import/import-run';
 import { olderSource } from '../older-import/testing';
 import { useServicePlatform } from '../services/test-platform.test-helper';
@@ -52,7 +53,7 @@ describe.each(CASES)('a species lookup, %s', (_case, kept, typed, same) => {
       .main('scorpion')
       .doRawQuery(`INSERT INTO ${category('scorpion').store.tables.pets} (name, genus_id, tlist_f2) VALUES ('Rex', ?, 'owned') RETURNING id`, [String(from)]);
     await stored('tarantula', kept);
-    const moveStores: MoveStores = { main: (key) => stores.main(key), pictures: (key) => stores.pictures(key), files: ctx.platform.files, clock: ctx.clock };
+    const moveStores: MoveStores = appMoveStores(stores, ctx.platform);
 
     expect((await move(moveStores, 'scorpion', 'tarantula', Number(petId[0]?.['id']))).ok).toBe(true);
     expect(await speciesRows('tarantula')).toEqual(same ? [kept.join(' ')] : [kept.join(' '), typed.join(' ')]);

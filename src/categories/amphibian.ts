@@ -150,6 +150,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: false,
+    onAtCategoriesQuestion: true,
     rootList: false,
     runningTheme: false,
     keeperNamed: false,
@@ -170,7 +171,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     cloudFileStem: 'amphibians',
     reminderCheckName: 'Amphibian',
     breedingIcons: { ready: 'assets/images/amphibian/mate.png', male: 'assets/images/amphibian/mate.png' },
-    feeding: { afterMoltRow: false, titleWithPetName: true },
+    feeding: { afterMoltRow: false, titleWithPetName: true, lastFeedingRewrite: true },
     breedingTexts: breedingTexts('amphibian_', { youngWhenHatched: false }),
     duplicate: { stem: 'duplicate_amphibian_info', logoFolder: 'assets/images/amphibian' },
     speciesDialog: { ...plainSpeciesDialog('urtbris'), group: true, genusLookup: true },

@@ -119,6 +119,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: false,
+    onAtCategoriesQuestion: true,
     rootList: false,
     runningTheme: false,
     keeperNamed: false,
@@ -139,7 +140,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     cloudFileStem: 'centipedes',
     reminderCheckName: 'Centi',
     breedingIcons: { ready: 'assets/images/centipede/mate.png', male: 'assets/images/centipede/mate.png' },
-    feeding: { afterMoltRow: true, titleWithPetName: true },
+    feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true },
     breedingTexts: breedingTexts('centi_'),
     duplicate: { stem: 'duplicate_centi_info', logoFolder: 'assets/images/centipede' },
     speciesDialog: { ...plainSpeciesDialog('urtbris'), feederKind: 'spider', takesUrtbris: true },

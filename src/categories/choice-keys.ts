@@ -82,9 +82,15 @@ const ICON_LISTS: Readonly<Record<CategoryKey, Partial<Record<IconField, readonl
   other: { sex: SEX, type: typeKeys('other', 6), venom: STANDARD_VENOM, temperament: TEMPERAMENT },
 };
 
+/** The lists of a category; one registered without lists of its own offers none. */
+function listsOf<L extends string, T>(table: Readonly<Record<CategoryKey, Partial<Record<L, T>>>>, category: CategoryKey): Partial<Record<L, T>> {
+  const lists: Partial<Record<CategoryKey, Partial<Record<L, T>>>> = table;
+  return lists[category] ?? {};
+}
+
 /** A new copy of the category's icon key list of a field; [] where the category has none. */
 export function getKeyEntries(category: CategoryKey, field: IconField): KeyEntry[] {
-  return (ICON_LISTS[category][field] ?? []).map((e) => ({ ...e }));
+  return (listsOf(ICON_LISTS, category)[field] ?? []).map((e) => ({ ...e }));
 }
 
 export type PlainList = 'status' | 'lifeStage' | 'speciesGroup' | 'matingStatus' | 'eggsacStatus' | 'source' | 'fishWaterType' | 'customFieldType';
@@ -166,7 +172,7 @@ const PLAIN_LISTS: Readonly<Record<CategoryKey, Partial<Record<PlainList, readon
 
 /** A new copy of the category's plain key list; [] where the category has none. */
 export function getPlainKeys(category: CategoryKey, list: PlainList): string[] {
-  return [...(PLAIN_LISTS[category][list] ?? [])];
+  return [...(listsOf(PLAIN_LISTS, category)[list] ?? [])];
 }
 
 export const getStatusListKeys = (): string[] => [...STATUS];

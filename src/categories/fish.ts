@@ -369,6 +369,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: false,
+    onAtCategoriesQuestion: false,
     rootList: false,
     runningTheme: false,
     keeperNamed: false,
@@ -389,7 +390,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     cloudFileStem: 'fishes',
     reminderCheckName: 'Fish',
     breedingIcons: undefined,
-    feeding: { afterMoltRow: true, titleWithPetName: false },
+    feeding: { afterMoltRow: true, titleWithPetName: false, lastFeedingRewrite: false },
     breedingTexts: breedingTexts('fish_', { statusChangeDays: false }),
     duplicate: { stem: 'duplicate_fish_info', logoFolder: 'assets/images/fish' },
     speciesDialog: { ...plainSpeciesDialog(null), country: false, takesUrtbris: true },

@@ -5,8 +5,7 @@ import { withoutComments } from '../../test/source-files';
 import { actionTraits } from '../ui/screens/list-actions/action-traits';
 import { vertebrateRecordTables } from './capabilities';
 import { notificationID } from './notice-ids';
-import { allCategories, ownFileCategories, WALK_ORDER } from './registry';
-import { CATEGORY_KEYS } from './types';
+import { allCategories, CATEGORY_KEYS, ownFileCategories, WALK_ORDER } from './registry';
 
 const SRC = join(import.meta.dirname, '..');
 
@@ -113,6 +112,11 @@ describe('the one walk of the categories', () => {
   it('keeps other pets before reptiles, and leaves the file of the app-wide tables out of the own-file walk', () => {
     expect(WALK_ORDER).toEqual(['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish']);
     expect(ownFileCategories()).toEqual(['scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish']);
+  });
+
+  it('gives the screens their default order from the descriptors, other pets last', () => {
+    expect(CATEGORY_KEYS).toEqual(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
+    expect(allCategories().map((d) => d.key)).toEqual(CATEGORY_KEYS);
   });
 });
 

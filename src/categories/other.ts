@@ -141,6 +141,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: false,
+    onAtCategoriesQuestion: true,
     rootList: false,
     runningTheme: false,
     keeperNamed: true,
@@ -161,7 +162,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     cloudFileStem: 'other_pets',
     reminderCheckName: 'Other',
     breedingIcons: undefined,
-    feeding: { afterMoltRow: true, titleWithPetName: true },
+    feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true },
     breedingTexts: breedingTexts('other_'),
     duplicate: { stem: 'duplicate_other_info', logoFolder: 'assets/images/other' },
     speciesDialog: plainSpeciesDialog('urtbris'),

@@ -1,48 +1,38 @@
-import { AMPHIBIAN_DESCRIPTOR } from './amphibian';
-import { CENTIPEDE_DESCRIPTOR } from './centipede';
-import { FISH_DESCRIPTOR } from './fish';
-import { OTHER_DESCRIPTOR } from './other';
-import { REPTILE_DESCRIPTOR } from './reptile';
-import { SCORPION_DESCRIPTOR } from './scorpion';
-import { TARANTULA_DESCRIPTOR } from './tarantula';
-import { CATEGORY_KEYS, type CategoryDescriptor, type CategoryKey } from './types';
+import { DESCRIPTORS } from './descriptors';
+import type { CategoryDescriptor, CategoryKey } from './types';
 
-const DESCRIPTORS: Record<CategoryKey, CategoryDescriptor> = {
-  tarantula: TARANTULA_DESCRIPTOR,
-  scorpion: SCORPION_DESCRIPTOR,
-  centipede: CENTIPEDE_DESCRIPTOR,
-  reptile: REPTILE_DESCRIPTOR,
-  amphibian: AMPHIBIAN_DESCRIPTOR,
-  fish: FISH_DESCRIPTOR,
-  other: OTHER_DESCRIPTOR,
-};
+const BY_KEY: ReadonlyMap<string, CategoryDescriptor> = new Map(DESCRIPTORS.map((d) => [d.key, d]));
+if (BY_KEY.size !== DESCRIPTORS.length) throw new Error('Two category descriptors share a key');
 
-/** The list itself when it names every category key, else `never`, so a key left out fails to compile. */
-type EveryCategory<T extends readonly CategoryKey[]> = [Exclude<CategoryKey, T[number]>] extends [never] ? T : never;
+/** Every category in the walk order; every other walk derives from it. */
+export const WALK_ORDER: readonly CategoryKey[] = DESCRIPTORS.map((d) => d.key);
 
-const WALK = ['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'] as const;
+const BY_ORDER: readonly CategoryDescriptor[] = DESCRIPTORS.toSorted((a, b) => a.order - b.order);
 
-/**
- * The one order in which the categories are walked: start-up, backups and restores, the label
- * rewrite, the migrations, the picture clean-up, the update check and the badge callbacks (other
- * pets come before reptiles there). Every other walk derives from it.
- */
-export const WALK_ORDER: readonly CategoryKey[] = WALK satisfies EveryCategory<typeof WALK>;
+/** Every category in the default order of the screens. */
+export const CATEGORY_KEYS: readonly CategoryKey[] = BY_ORDER.map((d) => d.key);
 
 /** The walk without the category whose file holds the app-wide tables. */
 export function ownFileCategories(): CategoryKey[] {
-  return WALK_ORDER.filter((key) => !DESCRIPTORS[key].store.holdsAppWideTables);
+  return DESCRIPTORS.filter((d) => !d.store.holdsAppWideTables).map((d) => d.key);
 }
 
 export function category(key: CategoryKey): CategoryDescriptor {
-  return DESCRIPTORS[key];
+  const found = BY_KEY.get(key);
+  if (!found) throw new Error(`No category ${JSON.stringify(key)}`);
+  return found;
 }
 
-/** All seven descriptors in their default order. */
+/** Every descriptor in the default order. */
 export function allCategories(): CategoryDescriptor[] {
-  return CATEGORY_KEYS.map((key) => DESCRIPTORS[key]);
+  return [...BY_ORDER];
+}
+
+/** Every descriptor in the walk order. */
+export function walkCategories(): readonly CategoryDescriptor[] {
+  return DESCRIPTORS;
 }
 
 export function isCategoryKey(value: string): value is CategoryKey {
-  return (CATEGORY_KEYS as readonly string[]).includes(value);
+  return BY_KEY.has(value);
 }

@@ -225,6 +225,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: false,
+    onAtCategoriesQuestion: true,
     rootList: false,
     runningTheme: false,
     keeperNamed: false,
@@ -245,7 +246,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     cloudFileStem: 'reptiles',
     reminderCheckName: 'Reptile',
     breedingIcons: { ready: 'assets/images/reptile/mate.png', male: 'assets/images/reptile/mate.png' },
-    feeding: { afterMoltRow: false, titleWithPetName: true },
+    feeding: { afterMoltRow: false, titleWithPetName: true, lastFeedingRewrite: true },
     breedingTexts: breedingTexts('reptile_', { youngWhenHatched: false, withMotherKey: 'egg_sac_status_with_mom_reptile', expectedHatchLine: true }),
     duplicate: { stem: 'duplicate_reptile_info', logoFolder: 'assets/images/reptile' },
     speciesDialog: {

@@ -122,6 +122,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: false,
+    onAtCategoriesQuestion: true,
     rootList: false,
     runningTheme: false,
     keeperNamed: false,
@@ -142,7 +143,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     cloudFileStem: 'scorpions',
     reminderCheckName: 'Scorp',
     breedingIcons: { ready: 'assets/images/scorpion/mate.png', male: 'assets/images/scorpion/mate.png' },
-    feeding: { afterMoltRow: true, titleWithPetName: true },
+    feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true },
     breedingTexts: breedingTexts('scorp_', { youngWhenHatched: false }),
     duplicate: { stem: 'duplicate_scorp_info', logoFolder: 'assets/images/scorpion' },
     speciesDialog: { ...plainSpeciesDialog('urtbris'), feederKind: 'spider', takesUrtbris: true },

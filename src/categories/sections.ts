@@ -170,6 +170,7 @@ export function petFileStoreSection(traits: PetFileCategory, shared?: SharedList
     petIdColumn: `${p}_id`,
     ...TARANTULA_RECORD_RULES,
     speciesCustomFeeder: false,
+    speciesMapIdLast: true,
     feedNoticeId: notificationID(traits.feedNoticeNumber),
     holdsAppWideTables: false,
     searchKeys,

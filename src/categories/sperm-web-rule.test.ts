@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { sourceFiles, withoutComments } from '../../test/source-files';
 import { allCategories } from './registry';
-import { CATEGORY_KEYS } from './types';
+import { CATEGORY_KEYS } from './registry';
 
 const SRC = join(import.meta.dirname, '..');
 

@@ -37,6 +37,7 @@ const TARANTULA_STORE: CategoryStoreSection = {
   petIdColumn: 'tarantula_id',
   ...TARANTULA_RECORD_RULES,
   speciesCustomFeeder: true,
+  speciesMapIdLast: false,
   feedNoticeId: notificationID(1),
   holdsAppWideTables: true,
   searchKeys: {
@@ -172,6 +173,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   },
   traits: {
     alwaysOn: true,
+    onAtCategoriesQuestion: false,
     rootList: true,
     runningTheme: true,
     keeperNamed: false,
@@ -192,7 +194,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     cloudFileStem: 'spiders',
     reminderCheckName: 'Spider',
     breedingIcons: { ready: 'assets/images/tarantula/mate.png', male: 'assets/images/tarantula/mmlist.png' },
-    feeding: { afterMoltRow: true, titleWithPetName: true },
+    feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true },
     breedingTexts: breedingTexts('', { partnerLineWhenEmpty: false }),
     duplicate: { stem: 'duplicate_t_info', logoFolder: 'assets/images/tarantula', appWideClean: true, keepsFamily: true, cleansWithoutPicture: true },
     speciesDialog: { ...plainSpeciesDialog('custom_feeder'), group: true, bristles: true, feederKind: 'spider', genusLookup: true, takesUrtbris: true },

@@ -8,6 +8,8 @@ import type { BreedingTexts } from './breeding-texts';
 export interface CategoryTraits {
   /** Always in use: it has no switch of its own, its custom fields always show and a move to it needs no switch. */
   alwaysOn: boolean;
+  /** A yes to the start's categories question switches it on (a category always on has no switch to turn). */
+  onAtCategoriesQuestion: boolean;
   /** Its list is the app's root route, which a tapped notice opens without the category in the path. */
   rootList: boolean;
   /** Its theme row changes the running theme at once (the others are read when their screens load). */
@@ -78,4 +80,6 @@ export interface FeedingTraits {
   afterMoltRow: boolean;
   /** The feeding dialog's title may carry the pet's name; the tank dialog never does. */
   titleWithPetName: boolean;
+  /** The settings' rewrite of every pet's last feeding covers its pets (a tank keeps its own). */
+  lastFeedingRewrite: boolean;
 }

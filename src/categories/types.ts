@@ -20,8 +20,8 @@ export type { BatchMenuId, GrassPictures, ListItemPictures, ListPictures } from 
 
 export type { KeyMap, MoveFacts } from './move-facts';
 
-export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
-export type CategoryKey = (typeof CATEGORY_KEYS)[number];
+/** The categories' keys; the registry holds one descriptor for each. */
+export type CategoryKey = 'tarantula' | 'scorpion' | 'centipede' | 'reptile' | 'amphibian' | 'fish' | 'other';
 
 /** The families of the reminders-of-the-day lists. */
 export const REMINDER_FAMILIES = ['User', 'Spider', 'Scorp', 'Centi', 'Reptile', 'ReptileClutch', 'Amphibian', 'Fish', 'Others'] as const;
@@ -421,6 +421,8 @@ export interface CategoryStoreSection {
   readOnlyEventKinds: readonly EventKind[];
   /** Whether the species table has `custom_feeder`. */
   speciesCustomFeeder: boolean;
+  /** Whether a species map puts `id` after the texts rather than first, in table order. */
+  speciesMapIdLast: boolean;
   /** Id of the category's feed-due notice, cancelled by every new feeding. */
   feedNoticeId: number;
   /** Whether the app-wide tables (feeder stock, profile, ...) live in this category's file. */

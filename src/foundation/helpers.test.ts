@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Species } from '../stores/category/records/species';
 import { decideTablet, Device } from './device';
 import { quantityDisplayStyle, quantityFormat, scaleToPercentage } from './globals';
-import { bytesToMegabytes, getSelectedQRType, getTabletSideOffset, onPullRefresh, qrTypes, replaceSpaceLength } from './helpers';
+import { bytesToMegabytes, doVibrate, getSelectedQRType, getTabletSideOffset, onPullRefresh, qrTypes, replaceSpaceLength } from './helpers';
 import { amountValidator, getSuggestions, isNumeric, RegExInputFormatter } from './input-format';
 import {
   correctFromOtherPetType,
@@ -236,5 +236,13 @@ describe('input filters', () => {
   it('suggests values by prefix ignoring case, in order, duplicates kept', () => {
     expect(getSuggestions('TAR', ['tarantula', 'Tarsier', 'star'])).toEqual(['tarantula', 'Tarsier']);
     expect(getSuggestions('', ['b', 'a', 'b'])).toEqual(['b', 'a', 'b']);
+  });
+});
+
+describe('touch feedback', () => {
+  it('is one vibration of the default 500 ms', async () => {
+    const asked: number[] = [];
+    await doVibrate({ vibrate: (ms) => void asked.push(ms) });
+    expect(asked).toEqual([500]);
   });
 });

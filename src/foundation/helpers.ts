@@ -47,7 +47,7 @@ export function getTabletSideOffset(screenWidth: number): number {
   return (screenWidth / 3 / 4) * 2;
 }
 
-/** One short vibration of 100 ms as touch feedback. */
+/** One vibration of the vibrator's default length as touch feedback. */
 export async function doVibrate(vibration: Vibration = getPlatform().vibration): Promise<void> {
-  vibration.vibrate(100);
+  vibration.vibrate(500);
 }

@@ -220,6 +220,8 @@ describe('fixStringLanguageValue', () => {
     ['en', 'today', 'today'],
     ['bg', '3 days', 'ago 3 days'],
     ['bg', 'yesterday', 'yesterday'],
+    ['fr', '3 days', '3 days ago'],
+    ['de', '3 days', '3 days ago'],
   ])('in %s places "ago" around %j', (language, age, expected) => {
     setSelectedLanguage(language);
     expect(fixStringLanguageValue(age, 'ago')).toBe(expected);

@@ -159,15 +159,12 @@ export function setSelectedLanguage(code: string): void {
   currentSession().language = code;
 }
 
-/** Languages whose "ago" stands before the age ("преди 3 дни", "il y a 3 jours"). */
-const AGO_FIRST_LANGUAGES: readonly string[] = ['bg', 'fr'];
-
-/** Places the translated "ago" after an age text (before it where the language says so); "today"/"yesterday" stay alone. */
+/** Places the translated "ago" after an age text (before it in Bulgarian: "преди 3 дни"); "today"/"yesterday" stay alone. */
 export function fixStringLanguageValue(value: string, key: string): string {
   const today = requiredText('today');
   const yesterday = requiredText('yesterday');
   const ago = requiredText(key);
-  if (AGO_FIRST_LANGUAGES.includes(currentSession().language)) {
+  if (currentSession().language === 'bg') {
     const composed = `${ago} ${value}`;
     if (composed === `${ago} ${today}`) return today;
     if (composed === `${ago} ${yesterday}`) return yesterday;

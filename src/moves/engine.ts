@@ -1,18 +1,17 @@
 import { category, EVENT_KINDS, type CategoryKey, type CategoryStoreSection, type EventKind, type VertebrateKind } from '../categories';
 import { keptVertebrateKinds, vertebrateTable } from '../categories/capabilities';
-import type { Row } from '../db';
+import type { FileGate, Row } from '../db';
 import type { MainFileStore } from '../stores/app-stores';
 import type { BodyRecordImports, PetImport } from '../stores/category/imports';
 import { BODY_RECORD_KEYS } from '../stores/category/imports';
 import type { InputMap } from '../stores/category/records/map';
 import type { PicturesDatabase } from '../stores/pictures/pictures-database';
 import type { Clock, Files } from '../platform';
-import { CUSTOM_FIELD_VALUE_COLUMNS } from '../stores/category/filter-condition';
-import { CUSTOM_FIELD_DEFINITION_COLUMNS, setupCustomField } from '../stores/category/records/settings';
 import { timesOnInsert } from '../stores/appwide/reminders/timing';
 import { deleteSingleCachedPicture } from '../stores/pictures/pictures-database';
 import { cachePicture } from '../stores/pictures/picture-cache';
 import { speciesIdsNamed } from '../stores/category/species-names';
+import { markMoving } from '../stores/category/moving-pets';
 import { mapKey, petKeyMaps, sharedPullStatus } from './keys';
 import { MoveJournal, petMark } from './move-journal';
 import { canMove, setColumns } from './pairs';
@@ -25,20 +24,23 @@ export interface MoveStores {
   readonly files: Files;
   /** The clock of the copied reminders and of the log entries that keep what the target cannot hold. */
   readonly clock: Pick<Clock, 'now'>;
+  /** The gate of the files the stores hold, which backups, restores and imports pass through. */
+  readonly gate: FileGate;
 }
 
 /** A record kind of the source that the target has no table for. */
 export type LostKind = VertebrateKind | 'clutchReminder';
 
-/** What the target cannot hold, with counts; asked before the move. */
+/**
+ * What the target cannot hold, with counts; asked before the move. Custom-field values are not
+ * among it: the target has the same columns, and each goes over as stored.
+ */
 export interface MovePlan {
   lost: { kind: LostKind; count: number }[];
-  /** Custom-field values whose field the target defines with another kind (or not at all). */
-  customFields: { column: string; title: string; value: string }[];
 }
 
 /** Whether the plan holds anything the keeper has to agree to before the move. */
-export const needsConsent = (plan: MovePlan): boolean => plan.lost.length > 0 || plan.customFields.length > 0;
+export const needsConsent = (plan: MovePlan): boolean => plan.lost.length > 0;
 
 export interface MoveOptions {
   /** The group key of a vertebrate target ("snake", "frog"); needed only when its species is created. */
@@ -96,26 +98,7 @@ function lostTables(source: CategoryKey, target: CategoryKey): { kind: LostKind;
   return [...body, ...clutch];
 }
 
-/** The custom-field definitions of a category, in field order. */
-async function customFieldKinds(stores: MoveStores, key: CategoryKey) {
-  const settings = await stores.main(key).fetchSettings();
-  return CUSTOM_FIELD_DEFINITION_COLUMNS.map((c) => setupCustomField(settings[c]));
-}
-
-/** The pet's custom-field values that the target's field of the same place cannot take as they are. */
-async function strayCustomFields(stores: MoveStores, source: CategoryKey, target: CategoryKey, pet: Row): Promise<MovePlan['customFields']> {
-  const [from, to] = await Promise.all([customFieldKinds(stores, source), customFieldKinds(stores, target)]);
-  return CUSTOM_FIELD_VALUE_COLUMNS.flatMap((column, i) => {
-    const value = pet[column];
-    if (value === null || value === undefined || value === '') return [];
-    const mine = from[i];
-    const theirs = to[i];
-    if (mine && theirs && theirs.title !== '' && mine.type === theirs.type) return [];
-    return [{ column, title: mine?.title || column, value: String(value) }];
-  });
-}
-
-/** What the target cannot hold: records with counts (kinds without records left out), custom-field values. */
+/** What the target cannot hold: records with counts (kinds without records left out). */
 export async function planMove(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number): Promise<MovePlan> {
   const store = stores.main(source);
   const lost: MovePlan['lost'] = [];
@@ -123,8 +106,7 @@ export async function planMove(stores: MoveStores, source: CategoryKey, target: 
     const count = (await rowsOf(store, table, column, petId)).length;
     if (count > 0) lost.push({ kind, count });
   }
-  const [pet] = await rowsOf(store, section(source).tables.pets, 'id', petId);
-  return { lost, customFields: pet ? await strayCustomFields(stores, source, target, pet) : [] };
+  return { lost };
 }
 
 /** A record the target cannot hold, as a log entry naming its kind with its values in the details. */
@@ -186,10 +168,8 @@ async function readPet(
   target: CategoryKey,
   petId: number,
   options: MoveOptions,
-  plan: MovePlan,
   nowMs: number,
 ): Promise<Omit<PetImport, 'pet' | 'speciesId'>> {
-  const now = String(nowMs);
   const from = stores.main(source);
   const s = section(source);
   const t = section(target);
@@ -214,7 +194,6 @@ async function readPet(
       const title = options.kindTitle?.(kind) ?? kind;
       for (const row of await rowsOf(from, table, column, petId)) logs.push(asLog(row, title, column));
     }
-    for (const field of plan.customFields) logs.push({ date: now, action: field.title, details: field.value });
     events.log = logs;
   }
   const reminders = (await rowsOf(from, s.tables.petReminder, 'pet_id', petId)).map((row) => rearmed(row, nowMs));
@@ -430,9 +409,25 @@ export async function move(stores: MoveStores, source: CategoryKey, target: Cate
   // Claimed before the first await, so of two moves started together only one reads the pet.
   const release = claimPet(from, petId);
   if (!release) return { ok: false, reason: 'moving' };
+  // From before the first read: a record the keeper writes for the pet meanwhile is refused, not lost with the source.
+  const records = markMoving(section(source), petId);
+  let started = false;
+  let result: MoveResult | undefined;
   try {
-    return await moveClaimed(stores, source, target, petId, options);
+    // One use of the files from the first read to the last delete: a backup, restore or import
+    // waits for the whole move instead of finding the pet in both categories or in neither.
+    result = await stores.gate.use(() => {
+      started = true;
+      return moveClaimed(stores, source, target, petId, options);
+    }, true);
+    return result;
+  } catch (error) {
+    // Refused before anything was read: the files were replaced, or writes wait for a put-back.
+    if (!started) return { ok: false, reason: 'failed', error };
+    throw error;
   } finally {
+    if (result?.ok) records.moved();
+    else records.stayed();
     release();
   }
 }
@@ -464,8 +459,8 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
     const species = await targetSpecies(stores, target, speciesRow, options.group ?? null);
     if (typeof species === 'string') return { ok: false, reason: species };
     if (species.created) speciesId = species.id;
-    const records = await readPet(stores, source, target, petId, options, plan, stores.clock.now());
-    const pet = { ...targetPetRow(source, target, petRow), ...Object.fromEntries(plan.customFields.map((f) => [f.column, ''])) };
+    const records = await readPet(stores, source, target, petId, options, stores.clock.now());
+    const pet = targetPetRow(source, target, petRow);
     const chosenId = await nextPetId(stores, target);
     const sourceMark = (await petMark(from, source, petId)) ?? null;
     await journal.begin({ target, newId: chosenId, speciesId, name: textOrNull(petRow['name']), uniqueId: textOrNull(petRow['t_unique_id']), sourceMark });

@@ -162,10 +162,7 @@ export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId
   if (plan === undefined) return { kind: 'cancelled' };
   const consent = needsConsent(plan);
   if (consent) {
-    const list = [
-      ...plan.lost.map(({ kind, count }) => `${deps.translate(LOST_KIND_TITLES[kind])}: ${count}`),
-      ...plan.customFields.map(({ title, value }) => `${title}: ${value}`),
-    ].join('\n');
+    const list = plan.lost.map(({ kind, count }) => `${deps.translate(LOST_KIND_TITLES[kind])}: ${count}`).join('\n');
     const agreed = await deps.questions.agree({
       title: deps.translate('transfer_category_title'),
       message: deps.translate('move_cannot_hold_message').replaceAll('<CATEGORY>', deps.categoryName(target)).replaceAll('<LIST>', list),

@@ -1,5 +1,6 @@
 import { category, isCategoryKey, type CategoryKey } from '../categories';
 import type { Clock, Files } from '../platform';
+import { type FileGate, fileGate, type SqliteEngine } from '../db';
 import type { MainFileStore } from '../stores/app-stores';
 import type { PicturesDatabase } from '../stores/pictures/pictures-database';
 import { petRecordTables } from '../stores/category/record-tables';
@@ -212,10 +213,16 @@ export async function recoverInterruptedMoves(stores: MoveRecoveryStores): Promi
   return outcomes;
 }
 
-/** The move's stores over the app's own: its category files, with the platform's files and clock. */
+/** The move's stores over the app's own: its category files, with the platform's files, clock and file gate. */
 export function appMoveStores(
   stores: { main(key: CategoryKey): MainFileStore; pictures(key: CategoryKey): PicturesDatabase },
-  platform: { readonly files: Files; readonly clock: Clock },
-): MoveRecoveryStores & { readonly clock: Clock } {
-  return { main: (key) => stores.main(key), pictures: (key) => stores.pictures(key), files: platform.files, clock: platform.clock };
+  platform: { readonly files: Files; readonly clock: Clock; readonly sqlite: SqliteEngine },
+): MoveRecoveryStores & { readonly clock: Clock; readonly gate: FileGate } {
+  return {
+    main: (key) => stores.main(key),
+    pictures: (key) => stores.pictures(key),
+    files: platform.files,
+    clock: platform.clock,
+    gate: fileGate(platform.sqlite),
+  };
 }

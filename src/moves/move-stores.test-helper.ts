@@ -1,4 +1,5 @@
 import type { CategoryKey } from '../categories';
+import { fileGate } from '../db';
 import type { MainFileStore } from '../stores/app-stores';
 import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { usePetFolder } from '../stores/category/testing';
@@ -16,6 +17,9 @@ export function useMoveFolder() {
     },
     get clock() {
       return fx.clock;
+    },
+    get gate() {
+      return fileGate(fx.platform.sqlite);
     },
   };
   return { fx, main, stores };

@@ -1,14 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import type { Database } from '../db';
-import { move, planMove } from './engine';
+import { move, needsConsent, planMove } from './engine';
 import { useMoveFolder } from './move-stores.test-helper';
 import { runMoveFlow, type MoveFlowDeps } from './move-flow';
-import { movePairs } from './pairs';
+import { movePairs } from './pairs.test-helper';
 import { iconChoiceValue } from '../ui/components/icon-choice';
 import type { ChoiceOptions, Dialogs } from '../foundation/dialogs';
 import { ScriptedDialogs, type TransferTap } from '../../test/fakes/dialogs';
 import { moveQuestions } from '../ui/screens/details/move-questions';
+import { Feeding } from '../stores/category/records/feeding';
+import { Molting } from '../stores/category/records/events';
+import { Weight } from '../stores/vertebrate/records';
+import type { BodyRecordDatabaseHelper } from '../stores/vertebrate/body-record-helper';
 
 const { fx, main, stores } = useMoveFolder();
 const VERTEBRATES = new Set<CategoryKey>(['reptile', 'amphibian', 'other']);
@@ -79,7 +83,7 @@ describe('moving a pet between categories', () => {
     const petId = await seedPet(source);
     const plan = await planMove(stores, source, target, petId);
     const lostWeight = VERTEBRATES.has(source) && !VERTEBRATES.has(target);
-    expect(plan).toEqual({ lost: lostWeight ? [{ kind: 'weight', count: 1 }] : [], customFields: [] });
+    expect(plan).toEqual({ lost: lostWeight ? [{ kind: 'weight', count: 1 }] : [] });
 
     const result = await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true, kindTitle: (k) => `moved ${k}` });
     expect(result.ok).toBe(true);
@@ -512,26 +516,51 @@ it('keeps the copy when the source delete fails after the pet rows went', async 
 });
 
 describe('custom-field values', () => {
-  it.each<[string, string, string]>([
-    ['the same kind', 'text', 'Mexico'],
-    ['another kind', 'number', ''],
-  ])('carries a value to a field of %s, else keeps it as a log entry', async (_name, targetType, carried) => {
-    await define('scorpion', 'text');
-    await define('tarantula', targetType);
-    const petId = await seedPet('scorpion', { tlist_f12: 'Mexico' });
-    const plan = await planMove(stores, 'scorpion', 'tarantula', petId);
-    expect(plan.customFields).toEqual(carried ? [] : [{ column: 'tlist_f12', title: 'Origin', value: 'Mexico' }]);
-    expect(await move(stores, 'scorpion', 'tarantula', petId)).toMatchObject({ ok: carried !== '' });
-    const agreed = carried === '' ? await move({ ...stores, clock: { now: () => 7000 } }, 'scorpion', 'tarantula', petId, { keepLostAsLogs: true }) : null;
-    expect(agreed?.ok ?? true).toBe(true);
-    const [pet] = await (await db('tarantula')).rawQuery(`SELECT tlist_f12 FROM ${t('tarantula').tables.pets}`);
-    expect(pet?.['tlist_f12']).toBe(carried);
-    const logs = await (await db('tarantula')).rawQuery(`SELECT date, action, details FROM ${t('tarantula').tables.log}`);
-    expect(logs).toEqual(carried ? [] : [{ date: '7000', action: 'Origin', details: 'Mexico' }]);
+  const VALUES = { tlist_f12: 'Mexico', tlist_f13: '12 cm', tlist_f25: '1', tlist_f26: '1700000000000', tlist_f27: '#ff0000' };
+
+  it.each(movePairs())('go from the %s to the %s column for column, asked nothing, whatever field the target defines', async (source, target) => {
+    // The target's first field is of another kind; its other four are not defined at all.
+    await define(source, 'custom_field_type_text');
+    await define(target, 'custom_field_type_toggle');
+    const petId = await seedPet(source, VALUES);
+    const plan = await planMove(stores, source, target, petId);
+    expect(plan).toEqual({ lost: VERTEBRATES.has(source) && !VERTEBRATES.has(target) ? [{ kind: 'weight', count: 1 }] : [] });
+
+    const result = await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: needsConsent(plan) });
+    expect(result.ok).toBe(true);
+    const newId = result.ok ? result.petId : null;
+    const [pet] = await (await db(target)).rawQuery(`SELECT ${Object.keys(VALUES).join(', ')} FROM ${t(target).tables.pets} WHERE id = ?`, [newId]);
+    expect(pet).toEqual(VALUES);
+    const logs = await (await db(target)).rawQuery(`SELECT action, details FROM ${t(target).tables.log} WHERE ${t(target).petIdColumn} = ?`, [newId]);
+    expect(logs.filter((log) => String(log['details']).includes('Mexico'))).toEqual([]);
   });
 });
 
 const PET_GONE = 'The pet was moved or deleted while this was being stored, so it was not added. Add it to the pet where it is now.';
+
+/** Moves the pet, calling `atCut` just before the `cut`-th statement of the move; `reached`: the move made that many. */
+async function moveCutAt(source: CategoryKey, target: CategoryKey, petId: number, cut: number, atCut: () => void) {
+  const engine = fx.platform.sqlite;
+  const exec = engine.exec.bind(engine);
+  const execBatch = engine.execBatch.bind(engine);
+  let calls = 0;
+  let reached = false;
+  const cutHere = async () => {
+    if (++calls !== cut) return;
+    reached = true;
+    atCut();
+    // The keeper's writes go as far as they can before the move goes on.
+    await new Promise((resolve) => setImmediate(resolve));
+  };
+  const cutExec = vi.spyOn(engine, 'exec').mockImplementation(async (...args) => (await cutHere(), exec(...args)));
+  const cutBatch = vi.spyOn(engine, 'execBatch').mockImplementation(async (...args) => (await cutHere(), execBatch(...args)));
+  try {
+    return { result: await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true }), reached };
+  } finally {
+    cutExec.mockRestore();
+    cutBatch.mockRestore();
+  }
+}
 
 /**
  * One move of a freshly seeded pet, the keeper adding a photo and a document to it through the
@@ -540,12 +569,7 @@ const PET_GONE = 'The pet was moved or deleted while this was being stored, so i
  */
 async function cutMove(source: CategoryKey, target: CategoryKey, cut: number): Promise<string[] | undefined> {
   const petId = await seedPet(source);
-  const engine = fx.platform.sqlite;
-  const exec = engine.exec.bind(engine);
-  const execBatch = engine.execBatch.bind(engine);
   const added = new Uint8Array([cut % 256, 7, 7]);
-  let calls = 0;
-  let reached = false;
   // Set up outside the move, so the keeper's writes run as the page's own work, not as part of the move's.
   let go!: () => void;
   const pictures = stores.pictures(source);
@@ -568,18 +592,7 @@ async function cutMove(source: CategoryKey, target: CategoryKey, cut: number): P
       () => 'ok',
       (error: unknown) => (error instanceof Error ? error.message : String(error)),
     );
-  const cutHere = async () => {
-    if (++calls !== cut) return;
-    reached = true;
-    go();
-    // The keeper's writes go as far as they can before the move goes on.
-    await new Promise((resolve) => setImmediate(resolve));
-  };
-  const cutExec = vi.spyOn(engine, 'exec').mockImplementation(async (...args) => (await cutHere(), exec(...args)));
-  const cutBatch = vi.spyOn(engine, 'execBatch').mockImplementation(async (...args) => (await cutHere(), execBatch(...args)));
-  const result = await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true });
-  cutExec.mockRestore();
-  cutBatch.mockRestore();
+  const { result, reached } = await moveCutAt(source, target, petId, cut, go);
   if (!reached) return undefined;
 
   const faults: string[] = [];
@@ -628,4 +641,98 @@ describe('pictures the keeper adds while the pet moves', () => {
     },
     120_000,
   );
+});
+
+const WHILE_MOVING = 'The pet is being moved to another category, so this was not stored. Add it to the pet where it is once the move is done.';
+const MOVED_AWAY = 'The pet was moved to another category while this was being stored, so it was not stored. Add it to the pet where it is now.';
+
+/** A record the keeper writes for the pet from its page, and where it is found afterwards by its marker text. */
+interface KeeperWrite {
+  name: string;
+  write(key: CategoryKey, petId: number, marker: string): Promise<unknown>;
+  /** The table and the column holding the marker, in the category `key`. */
+  where(key: CategoryKey): { table: string; column: string };
+}
+
+const KEEPER_WRITES: KeeperWrite[] = [
+  {
+    name: 'a feeding',
+    write: (key, petId, marker) => main(key).insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: '8000', ate: 0, notes: marker })),
+    where: (key) => ({ table: t(key).tables.feed, column: 'notes' }),
+  },
+  {
+    name: 'a molt',
+    write: (key, petId, marker) => main(key).insertEventReturningList('molt', Object.assign(new Molting(), { petId, moltdate: '8000', notes: marker })),
+    where: (key) => ({ table: t(key).tables.molt, column: 'notes' }),
+  },
+  {
+    name: 'a weight',
+    write: (key, petId, marker) =>
+      (main(key) as unknown as BodyRecordDatabaseHelper<never>).insertWeight(
+        Object.assign(new Weight(), { petId, date: '8000', weight: '41', unit: 'g', notes: marker }),
+      ),
+    where: (key) => ({ table: t(key).vertebrate?.tables.weight ?? '', column: 'notes' }),
+  },
+];
+
+/** One move cut before its `cut`-th statement, where the keeper writes the record; what is wrong afterwards. */
+async function cutRecordMove(source: CategoryKey, target: CategoryKey, cut: number, keeper: KeeperWrite): Promise<string[] | undefined> {
+  const petId = await seedPet(source);
+  const marker = `written at cut ${cut}`;
+  // Set up outside the move, so the keeper's write runs as the page's own work, not as part of the move's.
+  let go!: () => void;
+  const answer = new Promise<void>((resolve) => (go = resolve))
+    .then(() => keeper.write(source, petId, marker))
+    .then(
+      () => 'ok',
+      (error: unknown) => (error instanceof Error ? error.message : String(error)),
+    );
+  const { result, reached } = await moveCutAt(source, target, petId, cut, go);
+  if (!reached) return undefined;
+  const said = await answer;
+  const faults: string[] = [];
+  if (!result.ok) faults.push(`the move answered ${JSON.stringify(result)}`);
+  const found = async (key: CategoryKey) => {
+    const { table, column } = keeper.where(key);
+    return count(key, table, `${column} = '${marker}'`);
+  };
+  const [inTarget, inSource] = [await found(target), await found(source)];
+  if (said === 'ok' && inTarget !== 1) faults.push(`answered ok, and the moved pet holds it ${inTarget} times`);
+  if (said !== 'ok' && ![WHILE_MOVING, MOVED_AWAY].includes(said)) faults.push(`refused with "${said}"`);
+  if (said !== 'ok' && inTarget !== 0) faults.push('refused, yet the moved pet holds it');
+  if (inSource !== 0) faults.push('left behind in the source category');
+  return faults.map((fault) => `cut ${cut}: ${fault}`);
+}
+
+describe('records the keeper writes while the pet moves', () => {
+  it.each<[CategoryKey, CategoryKey, string]>([
+    ['scorpion', 'tarantula', 'a feeding'],
+    ['scorpion', 'tarantula', 'a molt'],
+    ['reptile', 'amphibian', 'a feeding'],
+    ['reptile', 'amphibian', 'a molt'],
+    ['reptile', 'amphibian', 'a weight'],
+  ])(
+    'from the %s to the %s: %s is carried to the moved pet or refused with the reason, cut before each statement of the move',
+    async (source, target, name) => {
+      const keeper = KEEPER_WRITES.find((w) => w.name === name) as KeeperWrite;
+      const faults: string[] = [];
+      let cuts = 0;
+      for (let cut = 1; ; cut++) {
+        const found = await cutRecordMove(source, target, cut, keeper);
+        if (found === undefined) break;
+        cuts++;
+        faults.push(...found);
+      }
+      expect(faults).toEqual([]);
+      expect(cuts).toBeGreaterThan(30);
+    },
+    120_000,
+  );
+
+  it('lets the keeper write again to a pet whose move was refused', async () => {
+    const again = await seedPet('reptile');
+    expect(await move(stores, 'reptile', 'amphibian', again, { group: 'no such group' })).toMatchObject({ ok: false, reason: 'badGroup' });
+    await main('reptile').insertFeeding(Object.assign(new Feeding(), { petId: again, date_last_fed: '8000', ate: 0, notes: 'after' }));
+    expect(await count('reptile', t('reptile').tables.feed, "notes = 'after'")).toBe(1);
+  });
 });

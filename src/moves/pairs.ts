@@ -1,4 +1,4 @@
-import { CATEGORY_KEYS, category, type CategoryKey } from '../categories';
+import { category, type CategoryKey } from '../categories';
 
 /** The targets a source may move a pet to, in the order the chooser offers them. */
 export const moveTargetsOf = (source: CategoryKey): readonly CategoryKey[] => category(source).move.targets;
@@ -6,11 +6,6 @@ export const moveTargetsOf = (source: CategoryKey): readonly CategoryKey[] => ca
 /** Whether the engine moves pets from `source` to `target`. */
 export function canMove(source: CategoryKey, target: CategoryKey): boolean {
   return moveTargetsOf(source).includes(target);
-}
-
-/** Every source and target pair, for tests and checks. */
-export function movePairs(): [CategoryKey, CategoryKey][] {
-  return CATEGORY_KEYS.flatMap((source) => moveTargetsOf(source).map((t): [CategoryKey, CategoryKey] => [source, t]));
 }
 
 /** The categories whose pets keep the vertebrate columns. */

@@ -4,7 +4,8 @@ import { allTranslations } from '../i18n/translator';
 import { installPlatform } from '../platform';
 import { createNodePlatform, type NodePlatform } from '../platform/node/platform';
 import { setPreferredReference, storageKey } from '../services/prefs';
-import { MemoryAppBadge, updateBadgeCount } from './badge';
+import { updateBadgeCount } from './badge';
+import { MemoryAppBadge } from './badge.test-helper';
 import { createWebAppBadge } from './web-badge';
 
 const tempDir = useTempDir();

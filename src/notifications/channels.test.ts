@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CATEGORY_KEYS } from '../categories/types';
+import { CATEGORY_KEYS } from '../categories';
 import { notificationID } from '../facts/notification-id';
 import { CATEGORY_NOTICES, FEEDERS_CHANNEL, allChannels, categoryChannels, channelOfPayload } from './channels';
 

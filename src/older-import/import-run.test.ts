@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqlValue } from '../db';
+import { fileGate, type SqlValue } from '../db';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { AppStores } from '../stores/app-stores';
 import { Filters } from '../stores/category/records/filters';
@@ -200,6 +200,25 @@ describe('the older-application import', () => {
     ];
     for (const [detail, files] of cases) {
       expect(await importOlderFiles(files, deps())).toEqual({ ok: false, reason: 'files', detail });
+    }
+    expect(await snapshot()).toEqual(before);
+  });
+
+  it('is refused while a failed restore still has its put-back to do, and changes nothing', async () => {
+    await currentData();
+    const before = await snapshot();
+    const gate = fileGate(ctx.platform.sqlite);
+    gate.setUndoPending(true);
+    try {
+      const outcome = await importOlderFiles(await olderSource(ctx.platform.sqlite, OLDER), deps());
+      expect(outcome).toEqual({
+        ok: false,
+        reason: 'failed',
+        detail: 'Part of your data could not be put back after a failed restore: nothing can be changed until it is. Close and reopen the app.',
+      });
+      expect(gate.isUndoPending).toBe(true);
+    } finally {
+      gate.setUndoPending(false);
     }
     expect(await snapshot()).toEqual(before);
   });

@@ -1,4 +1,4 @@
-import { fileGate, type Row, type SqliteEngine, type SqlValue } from '../db';
+import { fileGate, type Row, type SqliteEngine, type SqlValue, UndoPendingError } from '../db';
 import { Species } from '../stores/category/records/species';
 import type { AppStores } from '../stores/app-stores';
 import type { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
@@ -52,7 +52,11 @@ export async function importOlderFiles(source: OlderSource, deps: ImportRunDeps)
 
     const from = older;
     // One whole-file job from the copy to the swap: the keeper's writes meanwhile are refused, not lost.
-    const { species, pets } = await fileGate(deps.engine).job(async (job) => {
+    const gate = fileGate(deps.engine);
+    const { species, pets } = await gate.job(async (job) => {
+      // Asked inside the job, after any restore ahead of it: a pending put-back means the files hold
+      // part of a restored set, which must neither become the import's base nor lose that put-back.
+      if (gate.isUndoPending) throw new UndoPendingError();
       target = await ImportTarget.begin({ engine: deps.engine, stores: deps.stores, ...(deps.swap ? { swap: deps.swap } : {}) }, job);
       const before = await target.currentPets();
       await target.clearReplacedTables();

@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest';
 import { useTempDir } from '../../test/temp';
 import { installPlatform } from '../platform';
-import { createNodePlatform, FakeClock } from '../platform/node/platform';
+import { createNodePlatform } from '../platform/node/platform';
+import { FakeClock } from '../platform/memory/fake-clock.test-helper';
 import { AppStores } from '../stores/app-stores';
 import { newFeeder } from '../stores/appwide/feeder';
 import { Maintenance } from '../stores/category/records/events';

@@ -5,6 +5,7 @@ import { cleanExcessBackupFolders, copyFileWait, keptBackupCount } from './backu
 import { useServicePlatform } from './test-platform.test-helper';
 
 const noPause = async () => undefined;
+const everyFolderWhole = async () => true;
 const switches = (position3: string, position28 = '') => {
   const list = Array.from({ length: 70 }, () => '');
   list[3] = position3;
@@ -22,8 +23,8 @@ describe('backup folder clean-up', () => {
   it('keeps the newest folders of the kind and leaves the other kind alone', async () => {
     await seedDays('_QUICK', 7);
     await seedDays('_FULL', 3);
-    await cleanExcessBackupFolders('_QUICK', switches(''));
-    await cleanExcessBackupFolders('_FULL', switches(''));
+    await cleanExcessBackupFolders('_QUICK', switches(''), everyFolderWhole);
+    await cleanExcessBackupFolders('_FULL', switches(''), everyFolderWhole);
     expect(await names()).toEqual([
       '20240301_FULL',
       '20240302_FULL',
@@ -42,7 +43,7 @@ describe('backup folder clean-up', () => {
     await ctx.platform.files.writeText('BackUps/old_QUICK', 'a file named like a backup');
     await ctx.platform.files.mkdir('BackUps/keep me_QUICK');
     await ctx.platform.files.mkdir('BackUps/x20240101_QUICK');
-    await cleanExcessBackupFolders('_QUICK', switches('1'));
+    await cleanExcessBackupFolders('_QUICK', switches('1'), everyFolderWhole);
     expect(await names()).toEqual(['20240101_QUICK.txt', '20240302_QUICK', 'keep me_QUICK', 'old_QUICK', 'x20240101_QUICK']);
   });
 
@@ -59,18 +60,22 @@ describe('backup folder clean-up', () => {
 
   it('keeps the folder just written with a kept count of 0, and deletes nothing when unreadable', async () => {
     await seedDays('_FULL', 3);
-    await cleanExcessBackupFolders('_FULL', switches('many'));
+    await cleanExcessBackupFolders('_FULL', switches('many'), everyFolderWhole);
     expect(await names()).toHaveLength(3);
-    await cleanExcessBackupFolders('_FULL', switches('0'));
+    await cleanExcessBackupFolders('_FULL', switches('0'), everyFolderWhole);
     expect(await names()).toEqual(['20240303_FULL']);
   });
 
   it('completes quietly when the settings cannot be read', async () => {
     await seedDays('_QUICK', 7);
     await expect(
-      cleanExcessBackupFolders('_QUICK', async () => {
-        throw new Error('no settings');
-      }),
+      cleanExcessBackupFolders(
+        '_QUICK',
+        async () => {
+          throw new Error('no settings');
+        },
+        everyFolderWhole,
+      ),
     ).resolves.toBeUndefined();
     expect(await names()).toHaveLength(7);
   });
@@ -85,14 +90,37 @@ describe('backup folder clean-up', () => {
     ctx.platform.files = Object.assign(Object.create(real) as typeof real, { list });
     ctx.platform.keeperFolder = { access: async () => real, choose: async () => undefined, name: async () => 'Gone' };
     await seedDays('_QUICK', 3);
-    await cleanExcessBackupFolders('_QUICK', switches('2'));
+    await cleanExcessBackupFolders('_QUICK', switches('2'), everyFolderWhole);
     expect(await names()).toEqual(['20240302_QUICK', '20240303_QUICK']);
+  });
+
+  // Days 1 to 7 of quick backups; the days listed are not whole backups.
+  it.each([
+    ['the newest two are not whole', [6, 7], 2, ['20240304_QUICK', '20240305_QUICK', '20240306_QUICK', '20240307_QUICK']],
+    [
+      'five in a row are not whole',
+      [3, 4, 5, 6, 7],
+      2,
+      ['20240301_QUICK', '20240302_QUICK', '20240303_QUICK', '20240304_QUICK', '20240305_QUICK', '20240306_QUICK', '20240307_QUICK'],
+    ],
+    ['an old one is not whole', [2], 2, ['20240306_QUICK', '20240307_QUICK']],
+    [
+      'none is whole',
+      [1, 2, 3, 4, 5, 6, 7],
+      1,
+      ['20240301_QUICK', '20240302_QUICK', '20240303_QUICK', '20240304_QUICK', '20240305_QUICK', '20240306_QUICK', '20240307_QUICK'],
+    ],
+  ])('counts only whole backups toward the kept number: %s', async (_case, notWhole, kept, left) => {
+    await seedDays('_QUICK', 7);
+    const broken = new Set(notWhole.map((day) => `BackUps/2024030${day}_QUICK`));
+    await cleanExcessBackupFolders('_QUICK', switches(String(kept)), async (folder) => !broken.has(folder));
+    expect(await names()).toEqual(left);
   });
 
   it('ignores the memory-card choice on iOS', async () => {
     ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'ios' }) };
     await seedDays('_QUICK', 3);
-    await cleanExcessBackupFolders('_QUICK', switches('1', '1'));
+    await cleanExcessBackupFolders('_QUICK', switches('1', '1'), everyFolderWhole);
     expect(await names()).toEqual(['20240303_QUICK']);
   });
 });
@@ -103,12 +131,20 @@ describe('copyFileWait', () => {
   it('copies a missing target and leaves an existing one unchanged', async () => {
     const files = ctx.platform.files;
     await files.writeBytes('src.db', new Uint8Array([1, 2, 3]));
+    await files.mkdir('BackUps/20240301_QUICK');
     await copyFileWait('src.db', 'BackUps/20240301_QUICK/src.db', noPause);
     expect([...(await files.readBytes('BackUps/20240301_QUICK/src.db'))]).toEqual([1, 2, 3]);
 
     await files.writeBytes('other.db', new Uint8Array([9]));
     await copyFileWait('other.db', 'BackUps/20240301_QUICK/src.db', noPause);
     expect([...(await files.readBytes('BackUps/20240301_QUICK/src.db'))]).toEqual([1, 2, 3]);
+  });
+
+  it('fails into a folder that does not exist, and creates neither the folder nor the file', async () => {
+    const files = ctx.platform.files;
+    await files.writeBytes('src.db', new Uint8Array([1, 2, 3]));
+    await expect(copyFileWait('src.db', 'BackUps/20240302_QUICK/src.db', noPause)).rejects.toThrow('No such folder: BackUps/20240302_QUICK');
+    expect(await files.exists('BackUps/20240302_QUICK')).toBe(false);
   });
 
   it('fails when the source cannot be read at all', async () => {

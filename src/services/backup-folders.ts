@@ -16,14 +16,15 @@ const realPause: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms
 
 /**
  * Copies a file unless the target exists already, retrying a few times around slow storage.
- * A failing plain copy after a failed write fails the operation.
+ * A failing plain copy after a failed write fails the operation; so does a target whose folder
+ * is missing, which neither copy creates.
  */
 export async function copyFileWait(source: string, target: string, pause: Pause = realPause): Promise<void> {
   const { files } = getPlatform();
   for (let attempt = 0; attempt < COPY_ATTEMPTS; attempt++) {
     if (await files.exists(target)) return;
     try {
-      await files.writeBytes(target, new Uint8Array());
+      await writeIntoFolder(target, new Uint8Array());
       await pause(COPY_PAUSE_MS);
       await files.writeBytes(target, await files.readBytes(source));
     } catch {
@@ -33,10 +34,17 @@ export async function copyFileWait(source: string, target: string, pause: Pause 
   }
 }
 
-/** One plain copy, replacing an existing target. */
+/** One plain copy, replacing an existing target; it fails where the target's folder is missing. */
 export async function chunkedCopy(source: string, target: string): Promise<void> {
+  await writeIntoFolder(target, await getPlatform().files.readBytes(source));
+}
+
+/** Writes the file only inside a folder that exists: the platform's file layers would create it. */
+async function writeIntoFolder(path: string, bytes: Uint8Array): Promise<void> {
   const { files } = getPlatform();
-  await files.writeBytes(target, await files.readBytes(source));
+  const folder = path.split('/').slice(0, -1).join('/');
+  if (folder !== '' && !(await files.exists(folder))) throw Object.assign(new Error(`No such folder: ${folder}`), { code: 'ENOENT' });
+  await files.writeBytes(path, bytes);
 }
 
 /** The kept count: empty gives 5, a fraction its whole part, and never fewer than 1. */
@@ -57,11 +65,16 @@ async function backupRoot(switchList: SwitchListSource): Promise<string> {
   return BACKUPS_FOLDER;
 }
 
+/** Whether a dated backup folder is a whole backup (every file of its kind there, whole). */
+export type WholeBackupCheck = (folder: string) => Promise<boolean>;
+
 /**
- * Removes the oldest dated backup folders of one kind beyond the kept count. A root that cannot
- * be found or listed gives way to the data folder's own backups. Never fails.
+ * Removes the oldest dated backup folders of one kind beyond the kept count. Only whole backups
+ * count: a folder goes only when as many whole ones newer than it stay, so a run of backups that
+ * are not whole never pushes out the last whole one. A root that cannot be found or listed gives
+ * way to the data folder's own backups. Never fails.
  */
-export async function cleanExcessBackupFolders(ending: BackupFolderEnding, switchList: SwitchListSource): Promise<void> {
+export async function cleanExcessBackupFolders(ending: BackupFolderEnding, switchList: SwitchListSource, isWhole: WholeBackupCheck): Promise<void> {
   const { files } = getPlatform();
   let root: string;
   let entries: FileEntry[];
@@ -77,21 +90,30 @@ export async function cleanExcessBackupFolders(ending: BackupFolderEnding, switc
     }
   }
   try {
-    await removeExcessFolders(root, entries, ending, switchList);
+    await removeExcessFolders(root, entries, ending, switchList, isWhole);
   } catch {
     // Nothing more to do; the next backup tries again.
   }
 }
 
-async function removeExcessFolders(root: string, entries: readonly FileEntry[], ending: BackupFolderEnding, switchList: SwitchListSource): Promise<void> {
+async function removeExcessFolders(
+  root: string,
+  entries: readonly FileEntry[],
+  ending: BackupFolderEnding,
+  switchList: SwitchListSource,
+  isWhole: WholeBackupCheck,
+): Promise<void> {
   const kept = keptBackupCount(await switchList());
   if (kept === undefined) return;
   const { files } = getPlatform();
-  const dated = entries
+  const newestFirst = entries
     .filter((e) => e.kind === 'directory' && BACKUP_FOLDER_NAME.test(e.name) && e.name.endsWith(ending))
-    .map((e) => e.name)
-    .toSorted();
-  for (const name of dated.slice(0, Math.max(0, dated.length - kept))) {
-    await files.remove(`${root}/${name}`).catch(() => undefined);
+    .map((e) => `${root}/${e.name}`)
+    .toSorted()
+    .toReversed();
+  let wholeNewer = 0;
+  for (const folder of newestFirst) {
+    if (wholeNewer >= kept) await files.remove(folder).catch(() => undefined);
+    else if (await isWhole(folder).catch(() => false)) wholeNewer++;
   }
 }

@@ -2,6 +2,9 @@ import type { Coordinates, Geocoder } from '../platform/geocoder';
 
 const TRIES = 3;
 
+/** How long a card waits for its country's position: a network that does not answer costs it no more. */
+export const CARD_LOOKUP_MS = 1_000;
+
 async function ask(geocoder: Geocoder, query: string): Promise<Coordinates> {
   try {
     return await geocoder.geocode(query);
@@ -38,6 +41,27 @@ export async function getCoordinates(geocoder: Geocoder, address: string): Promi
     if (hasBoth(found)) return found;
   }
   return found;
+}
+
+/**
+ * `getCoordinates` that gives up after `ms`: then it answers {} like a look-up that found nothing,
+ * and the tries still to come ask the geocoder nothing.
+ */
+export async function getCoordinatesWithin(geocoder: Geocoder, address: string, ms: number): Promise<Coordinates> {
+  let late = false;
+  const bounded: Geocoder = { geocode: (text) => (late ? Promise.reject(new Error('Geocoding: the look-up gave up')) : geocoder.geocode(text)) };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<Coordinates>((resolve) => {
+    timer = setTimeout(() => {
+      late = true;
+      resolve({});
+    }, ms);
+  });
+  try {
+    return await Promise.race([getCoordinates(bounded, address), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function hasBoth(point: Coordinates): point is Required<Coordinates> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanLogsFolder, logToFile } from './log-file';
+import { cleanLogsFolder, logAside, logToFile } from './log-file';
 import { useServicePlatform } from './test-platform.test-helper';
 
 const END = '\n-----------\n\n';
@@ -18,8 +18,15 @@ describe('daily log file', () => {
     expect(await files.readText('Logs/2024-03-06.log')).toBe(`[2024-03-06 12:05 AM] after midnight${END}`);
   });
 
-  it('never rejects, even when the log folder cannot be made', async () => {
+  it("fails when the log folder cannot be made; the error handlers' form drops that failure", async () => {
     await ctx.platform.files.writeText('Logs', 'a file where the folder should be');
+    await expect(logToFile('lost')).rejects.toThrow(/EEXIST|exists/);
+    await expect(logAside('lost')).resolves.toBeUndefined();
+    expect(await ctx.platform.files.readText('Logs')).toBe('a file where the folder should be');
+  });
+
+  it('completes when only the entry cannot be written', async () => {
+    await ctx.platform.files.mkdir('Logs/2024-03-05.log');
     await expect(logToFile('lost')).resolves.toBeUndefined();
   });
 

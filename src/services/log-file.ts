@@ -6,19 +6,23 @@ export const KEPT_LOG_FILES = 14;
 const ENTRY_END = '\n-----------\n\n';
 
 /**
- * Appends one stamped entry to the day's log file. Callers log from error handlers without
- * waiting, so this never rejects: a lost entry is better than an unhandled failure.
+ * Appends one stamped entry to the day's log file. Fails when the log folder cannot be made;
+ * a failed write of the entry itself is dropped (see `saveTextToFile`).
  */
 export async function logToFile(text: string): Promise<void> {
-  try {
-    const { clock, files } = getPlatform();
-    const now = new Date(clock.now());
-    const stamp = `[${format(now, 'yyyy-MM-dd hh:mm a')}]`;
-    await files.mkdir(LOG_FOLDER);
-    await saveTextToFile(LOG_FOLDER, `${format(now, 'yyyy-MM-dd')}.log`, `${stamp} ${text}${ENTRY_END}`);
-  } catch {
-    // Logging must never fail the caller.
-  }
+  const { clock, files } = getPlatform();
+  const now = new Date(clock.now());
+  const stamp = `[${format(now, 'yyyy-MM-dd hh:mm a')}]`;
+  await files.mkdir(LOG_FOLDER);
+  await saveTextToFile(LOG_FOLDER, `${format(now, 'yyyy-MM-dd')}.log`, `${stamp} ${text}${ENTRY_END}`);
+}
+
+/**
+ * The form error handlers log with: nobody waits on the entry, so a log that cannot be written
+ * is lost here instead of failing the handler that reported something else.
+ */
+export function logAside(text: string): Promise<void> {
+  return logToFile(text).catch(() => undefined);
 }
 
 /** Appends the text to folder/name, creating the file when missing; failures are ignored. */

@@ -48,7 +48,9 @@ describe('once-a-day markers', () => {
     ['never run', undefined, new Date(2024, 5, 1, 10), true],
     ['23:59 yesterday, asked 00:01', new Date(2024, 5, 1, 23, 59), new Date(2024, 5, 2, 0, 1), true],
     ['00:01 today, asked 23:59', new Date(2024, 5, 2, 0, 1), new Date(2024, 5, 2, 23, 59), false],
-    ['in the future', new Date(2024, 5, 9), new Date(2024, 5, 2), false],
+    // Stored while the clock ran a year ahead, asked once it is put right.
+    ['a year ahead', new Date(2025, 5, 2, 9), new Date(2024, 5, 2, 10), true],
+    ['a day ahead', new Date(2024, 5, 3, 0, 1), new Date(2024, 5, 2, 23, 59), true],
     // Across the spring clock change the night is 23 hours long; it is still a new day.
     ['before the spring change', new Date(2024, 2, 30, 23, 30), new Date(2024, 2, 31, 23, 0), true],
   ])('%s', async (_name, marker, now, due) => {

@@ -24,14 +24,16 @@ export async function getCategory(key: string): Promise<boolean> {
 }
 
 /**
- * Whether the once-a-day action marked under `key` is due: never run, or run on an earlier
- * calendar day (UTC dates when asked). Reads only; the caller stores the marker.
+ * Whether the once-a-day action marked under `key` is due: never run, or run on a calendar day
+ * other than today (UTC dates when asked). A marker of a later day was stored under a wrong
+ * clock: waiting for that day would stop the action until then. Reads only; the caller stores
+ * the marker.
  */
 export async function checkLastActionSharedPref(key: string, utc = false): Promise<boolean> {
   const value = await getDoubledPref(key);
   if (value === '') return true;
   const marker = parseStoredInteger(key, value);
-  return calendarDaysBetween(getPlatform().clock.now(), marker, utc) > 0;
+  return calendarDaysBetween(getPlatform().clock.now(), marker, utc) !== 0;
 }
 
 /** Category order of the badge callbacks: other pets come before reptiles. */

@@ -2,7 +2,8 @@ import { beforeEach } from 'vitest';
 import { useTempDir } from '../../test/temp';
 import { allTranslations } from '../i18n/translator';
 import { installPlatform } from '../platform';
-import { createNodePlatform, FakeClock, type NodePlatform } from '../platform/node/platform';
+import { createNodePlatform, type NodePlatform } from '../platform/node/platform';
+import { FakeClock } from '../platform/memory/fake-clock.test-helper';
 import { installSession } from '../foundation/session';
 
 export interface ServiceTestContext {

@@ -1,4 +1,4 @@
-import { BUILT_IN_CATALOGUES, speciesColumns, type BuiltInCatalogue, type CatalogueRow } from '../catalogues/built-in';
+import { builtInCatalogue, speciesColumns, type BuiltInCatalogue, type CatalogueRow } from '../catalogues/built-in';
 import { correctCatalogue, type CorrectableCatalogue } from '../catalogues/corrections';
 import { CATEGORY_KEYS, category, type CategoryKey } from '../categories';
 import { identifier, type Database, type SqlValue } from '../db';
@@ -131,7 +131,7 @@ export function builtInCatalogueSeeders(files: Partial<Record<CategoryKey, Speci
         category: key,
         database: () => file.ctx.database(),
         table,
-        catalogue: BUILT_IN_CATALOGUES[key],
+        catalogue: builtInCatalogue(key),
         customFeeder: file.ctx.store.speciesCustomFeeder,
         remote: () => correctCatalogue(key, file, { delay: deps.delay, ...(deps.fetchCorrections ? { fetch: deps.fetchCorrections } : {}) }),
       }),

@@ -7,7 +7,7 @@ import { globals } from '../foundation/globals';
 import { allTranslations, getLanguageValue, setSelectedLanguage } from '../i18n/translator';
 import { getPlatform, type Clock } from '../platform';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
-import { logToFile } from '../services/log-file';
+import { logAside } from '../services/log-file';
 import type { PageTransitionSetting } from '../services/page-transition';
 import { cleanPicturesDirectory } from '../services/picture-cleanup';
 import { getPreferredReference } from '../services/prefs';
@@ -205,7 +205,7 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
     try {
       await work();
     } catch (error) {
-      await logToFile(`${name}: ${String(error)}`);
+      await logAside(`${name}: ${String(error)}`);
     }
   }
 
@@ -223,7 +223,7 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
     if (recoverMoves) await this.guarded('recoverMoves', () => recoverMoves());
     if (removeImportLeftovers) await this.guarded('removeImportLeftovers', () => removeImportLeftovers());
     const { databases, upgradeReceivedFrom, later } = this.deps;
-    await checkDBIntegrity({ databases, ...(upgradeReceivedFrom && !later ? { upgradeReceivedFrom } : {}), log: logToFile });
+    await checkDBIntegrity({ databases, ...(upgradeReceivedFrom && !later ? { upgradeReceivedFrom } : {}), log: logAside });
     if (upgradeReceivedFrom && later) later('checkDBIntegrity received from', upgradeReceivedFrom);
   }
 
@@ -235,7 +235,7 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
       this.update({ profile });
       return { profile, storedPassword: profile.aboutme_f12 ?? '', useBiometrics: platform !== 'ios' && switchedOn };
     } catch (error) {
-      await logToFile(`_fetchAboutMe: ${String(error)}`);
+      await logAside(`_fetchAboutMe: ${String(error)}`);
       return { profile: null, storedPassword: null, useBiometrics: false };
     }
   }
@@ -325,7 +325,7 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
       await seeder.remote();
     } catch (error) {
       // The catalogue stays empty (its rows were rolled back) and is seeded at the next start.
-      await logToFile(`speciesLoaded ${seeder.category}: ${String(error)}`);
+      await logAside(`speciesLoaded ${seeder.category}: ${String(error)}`);
     } finally {
       dialog.close();
     }

@@ -1,5 +1,5 @@
 import { getLanguageValue } from '../i18n/translator';
-import { logToFile } from '../services/log-file';
+import { logAside } from '../services/log-file';
 import { Store } from '../foundation/observable';
 import type { Biometrics } from './biometrics';
 import type { LockTries } from './lock-tries';
@@ -277,7 +277,7 @@ export class LockScreenModel extends Store<LockSnapshot> {
         ...(this.deps.iterations === undefined ? {} : { iterations: this.deps.iterations }),
       });
     } catch (error) {
-      await logToFile(`_validatePassword: ${String(error)}`);
+      await logAside(`_validatePassword: ${String(error)}`);
       return { matches: false };
     }
   }
@@ -288,7 +288,7 @@ export class LockScreenModel extends Store<LockSnapshot> {
         await this.deps.replaceStoredPassword(check.replacement);
       } catch (error) {
         // The older form keeps working; the next unlock tries again.
-        await logToFile(`_validatePassword: ${String(error)}`);
+        await logAside(`_validatePassword: ${String(error)}`);
       }
     }
     await this.open();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../platform/memory/clock';
+import { FakeClock } from '../platform/memory/fake-clock.test-helper';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { lockTries } from './lock-tries';

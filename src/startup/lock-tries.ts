@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform';
 import { getDoubledPref, parseMillisMarker, setDoubledPref } from '../services/doubled-prefs';
-import { logToFile } from '../services/log-file';
+import { logAside } from '../services/log-file';
 
 /** Wrong tries in a row that cost nothing; each one after them doubles the wait. */
 export const FREE_TRIES = 5;
@@ -64,7 +64,7 @@ export function storedTryLimit(key: string, now: () => number, steady: () => num
     try {
       await setDoubledPref(key, `${count}:${now()}:${left}`);
     } catch (error) {
-      await logToFile(`lock tries: ${String(error)}`);
+      await logAside(`lock tries: ${String(error)}`);
     }
   };
   const current = async (): Promise<Misses> => {
@@ -80,7 +80,7 @@ export function storedTryLimit(key: string, now: () => number, steady: () => num
         if (count > 0) await store(count, left);
         return left;
       } catch (error) {
-        await logToFile(`lock tries: ${String(error)}`);
+        await logAside(`lock tries: ${String(error)}`);
         return 0;
       }
     },
@@ -91,7 +91,7 @@ export function storedTryLimit(key: string, now: () => number, steady: () => num
         await store(count, wait);
         return wait;
       } catch (error) {
-        await logToFile(`lock tries: ${String(error)}`);
+        await logAside(`lock tries: ${String(error)}`);
         return 0;
       }
     },
@@ -100,7 +100,7 @@ export function storedTryLimit(key: string, now: () => number, steady: () => num
         await setDoubledPref(key, '');
         mark = null;
       } catch (error) {
-        await logToFile(`lock tries: ${String(error)}`);
+        await logAside(`lock tries: ${String(error)}`);
       }
     },
   };

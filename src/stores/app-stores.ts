@@ -1,4 +1,4 @@
-import { ownFileCategories, WALK_ORDER, type CategoryKey } from '../categories';
+import { ownFileCategories, walkCategories, WALK_ORDER, type CategoryKey } from '../categories';
 import { quantityFormat } from '../foundation/globals';
 import { getPlatform, type Clock } from '../platform';
 import { AmphibianDatabaseHelper } from './amphibian/database-helper';
@@ -7,6 +7,7 @@ import { AppWideStore } from './appwide/store';
 import { CentipedeDatabaseHelper } from './centipede/database-helper';
 import type { FileCategoryStore } from './category/file-store';
 import type { PetFileHelperOptions } from './category/pet-file-helper';
+import { plainPetFileStore } from './category/plain-pet-file';
 import type { PetRecord } from './category/records/pet';
 import type { Settings } from './category/records/settings';
 import { FishDatabaseHelper } from './fish/database-helper';
@@ -16,16 +17,20 @@ import { ReptileDatabaseHelper } from './reptile/database-helper';
 import { ScorpionDatabaseHelper } from './scorpion/database-helper';
 import { TarantulaDatabaseHelper, type NoticeClearer } from './tarantula/database-helper';
 
+/** The store classes of the categories kept in files without the app-wide tables. */
+const OWN_FILE_STORES = {
+  scorpion: ScorpionDatabaseHelper,
+  centipede: CentipedeDatabaseHelper,
+  reptile: ReptileDatabaseHelper,
+  amphibian: AmphibianDatabaseHelper,
+  fish: FishDatabaseHelper,
+  other: OtherDatabaseHelper,
+} satisfies Partial<Record<CategoryKey, new (options: PetFileHelperOptions) => MainFileStore>>;
+
+type OwnFileStores = { readonly [K in keyof typeof OWN_FILE_STORES]: InstanceType<(typeof OWN_FILE_STORES)[K]> };
+
 /** Each category's access object of its main file, with its own type. */
-export interface CategoryStores {
-  readonly tarantula: TarantulaDatabaseHelper;
-  readonly scorpion: ScorpionDatabaseHelper;
-  readonly centipede: CentipedeDatabaseHelper;
-  readonly reptile: ReptileDatabaseHelper;
-  readonly amphibian: AmphibianDatabaseHelper;
-  readonly fish: FishDatabaseHelper;
-  readonly other: OtherDatabaseHelper;
-}
+export type CategoryStores = OwnFileStores & { readonly tarantula: TarantulaDatabaseHelper };
 
 /** A main-file store as the generic callers (backups, restores, counts) reach it. */
 export type MainFileStore = FileCategoryStore<PetRecord> & {
@@ -47,24 +52,27 @@ export interface AppStoresOptions {
  */
 export class AppStores {
   readonly byCategory: CategoryStores;
+  /** The tarantula category's store, with its own type. */
   readonly tarantula: TarantulaDatabaseHelper;
-  /** The app-wide records (profile, reminders, feeders, sellers) on the tarantula file. */
+  /** The main file that holds the app-wide tables and the application-wide settings row (the tarantula file). */
+  readonly appWideFile: TarantulaDatabaseHelper;
+  /** The app-wide records (profile, reminders, feeders, sellers) on the app-wide file. */
   readonly appWide: AppWideStore;
 
   constructor(options: AppStoresOptions = {}) {
     const format = options.quantityFormat ? { quantityFormat: options.quantityFormat } : {};
     const tarantula = new TarantulaDatabaseHelper({ ...format, otherStores: () => this.othersInOrder() });
-    const others: PetFileHelperOptions = { ...format, tarantula: () => tarantula };
+    const others: PetFileHelperOptions = { ...format, appWideFile: () => tarantula };
     this.tarantula = tarantula;
-    this.byCategory = {
-      tarantula,
-      scorpion: new ScorpionDatabaseHelper(others),
-      centipede: new CentipedeDatabaseHelper(others),
-      reptile: new ReptileDatabaseHelper(others),
-      amphibian: new AmphibianDatabaseHelper(others),
-      fish: new FishDatabaseHelper(others),
-      other: new OtherDatabaseHelper(others),
+    this.appWideFile = tarantula;
+    const own = (key: CategoryKey): MainFileStore | undefined => {
+      const StoreClass: (new (options: PetFileHelperOptions) => MainFileStore) | undefined = OWN_FILE_STORES[key as keyof OwnFileStores];
+      return StoreClass && new StoreClass(others);
     };
+    // A category without a class of its own keeps the shared pet columns under its own names.
+    this.byCategory = Object.fromEntries(
+      walkCategories().map((d) => [d.key, d.store.holdsAppWideTables ? tarantula : (own(d.key) ?? plainPetFileStore(d, others))]),
+    ) as unknown as CategoryStores;
     this.appWide = new AppWideStore(() => tarantula.database(), {
       clock: options.clock ?? { now: () => getPlatform().clock.now() },
       quantityFormat: options.quantityFormat ?? quantityFormat,

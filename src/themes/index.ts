@@ -20,4 +20,5 @@ export {
 } from './gradients';
 export { ThemeNotifier, TextScaleFactorNotifier, storedTextScale } from './notifiers';
 export { argbToCss, contrastRatio, controlColor, relativeLuminance, themeCssProperties, textScaleCssProperties } from './css';
+export { textSize } from './text-size';
 export { getLoaderAction, type LoaderAnimation } from './loader';

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { allCategories } from '../categories/registry';
-import { CATEGORY_KEYS } from '../categories/types';
+import { CATEGORY_KEYS } from '../categories';
 import { getKeyEntries, type IconField } from '../helpers/choice-keys';
 import { feedIcons, getFeederAsset } from '../helpers/feeders';
 import { allChannels } from '../notifications/channels';

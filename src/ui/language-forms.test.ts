@@ -242,7 +242,7 @@ describe('texts joined around a count in the keeper language', () => {
     ['pt', '3 dias atrás'],
     ['cs', '3 d zpět'],
     ['de', '3 Tage her'],
-    ['fr', 'il y a 3 jours'],
+    ['fr', '3 jours plus tôt'],
     ['ru', '3 дн. назад'],
     ['bg', 'преди 3 дни'],
     ['es', '3 días atrás'],

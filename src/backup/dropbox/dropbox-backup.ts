@@ -19,6 +19,17 @@ import { setDoubledPref } from '../../services/doubled-prefs';
 import { checkLastActionSharedPref } from '../../services/switches';
 import { checkLink, getStoredAuth, getStoredAutoBackup } from './dropbox-auth';
 import { type DropboxFileDeps, fetchRemoteFile, type ProgressSink, type UploadSource, uploadFile } from './dropbox-files';
+import { uploadDevice } from './upload-device';
+import {
+  carriedOver,
+  contentHash,
+  fromTheRecordedUpload,
+  readUploadSet,
+  storedOutOfOrder,
+  UPLOAD_SET_FILE,
+  UPLOAD_SET_MAX_BYTES,
+  uploadSetBytes,
+} from './upload-set';
 
 const REMOTE_FOLDER = '/db/';
 const t = (key: string) => getLanguageValue(key) ?? key;
@@ -77,6 +88,29 @@ async function stageUpload(stores: AppStores, entries: readonly DatabaseFileEntr
   });
 }
 
+/**
+ * Removes the copies an upload cut short by a reload or a closed page left in the upload folder,
+ * which would otherwise hold as much storage as the files again. Queued behind this context's
+ * transfers, so an upload under way keeps its copies.
+ */
+export function removeUploadCopies(): Promise<void> {
+  return oneAtATime(() => getPlatform().files.remove(UPLOAD_FOLDER));
+}
+
+const fetchUploadRecord = () => fetchRemoteFile(UPLOAD_SET_FILE, REMOTE_FOLDER + UPLOAD_SET_FILE, undefined, UPLOAD_SET_MAX_BYTES);
+
+/**
+ * The record's hashes of the files this upload does not send, from the newest record when this
+ * device wrote it: a quick upload after this device's full one still names a whole set. A record
+ * that could not be read carries nothing.
+ */
+async function hashesNotSent(device: string, entries: readonly DatabaseFileEntry[]): Promise<Map<string, string>> {
+  const unsent = DATABASE_FILES.filter((entry) => !entries.includes(entry)).map((entry) => entry.fileName);
+  if (unsent.length === 0) return new Map();
+  const fetched = await fetchUploadRecord();
+  return carriedOver('bytes' in fetched ? readUploadSet(fetched.bytes) : undefined, device, unsent);
+}
+
 const stagedFile = (fileName: string, size: number): UploadSource => ({
   size,
   read: (offset, length) => getPlatform().files.readRange(`${UPLOAD_FOLDER}/${fileName}`, offset, length),
@@ -84,11 +118,12 @@ const stagedFile = (fileName: string, size: number): UploadSource => ({
 
 /**
  * Uploads the main files, and for "FULL" the pictures files, to "/db/" from copies made of the
- * closed files, each sent a chunk at a time; one report line per file. Once a file fails, the
- * later files of its kind (main or pictures) are not sent: Dropbox then holds this upload's
- * files ahead of the earlier upload's, which a restore tells apart by their times. The day
- * markers are stored only when every file went up. Refused, with the reason, while a failed
- * restore's put-back is pending.
+ * closed files, each sent a chunk at a time; one report line per file. The record of the upload
+ * (this device and each file's content hash, a quick upload's pictures files as this device's
+ * last record named them) goes first: when it fails no file is sent, and once a file fails the
+ * later files of its kind are not sent, so a restore never takes a set the record does not name.
+ * The day markers are stored only when every file went up. Refused, with the reason, while a
+ * failed restore's put-back is pending.
  */
 export function uploadToDropbox(stores: AppStores, kind: string, progress?: ProgressSink, options: DropboxUploadOptions = {}): Promise<string> {
   return oneAtATime(() => upload(stores, kind, progress, options));
@@ -104,10 +139,18 @@ async function upload(stores: AppStores, kind: string, progress: ProgressSink | 
       staged = await stageUpload(stores, entries, options.closeDatabases !== false);
     } catch (error) {
       if (error instanceof UndoPendingError) return `${failedLines()}\n\n${error.message}`;
+      // No one sees a failure the background run only logs: the daily upload that met a full
+      // storage answers its failure lines, so its notice is posted.
+      if (options.automatic) return failedLines();
       throw error;
     }
+    const device = await uploadDevice();
+    const hashes = new Map<string, string>();
+    for (const [fileName, size] of staged) hashes.set(fileName, await contentHash(size, stagedFile(fileName, size).read));
+    for (const [fileName, hash] of await hashesNotSent(device, entries)) hashes.set(fileName, hash);
+    const recorded = await uploadFile(UPLOAD_SET_FILE, uploadSetBytes(device, hashes), REMOTE_FOLDER + UPLOAD_SET_FILE, undefined, options);
     const lines: string[] = [];
-    const failedKinds = new Set<DatabaseFileEntry['kind']>();
+    const failedKinds = new Set<DatabaseFileEntry['kind']>(recorded ? [] : ['main', 'pictures']);
     for (const entry of entries) {
       const size = staged.get(entry.fileName);
       const done =
@@ -136,24 +179,30 @@ export interface DropboxRestoreResult {
 }
 
 /**
- * Whether the files of one kind came from more than one upload. An upload sends them in table
- * order, so within one upload no file was stored before the one sent ahead of it; an upload
- * under way or cut short leaves its files ahead of the earlier upload's older ones. Main and
- * pictures files are judged apart: a quick upload sends the main files alone.
+ * Why the fetched files are not taken as one upload, main and pictures files together, or
+ * undefined when they are: all must have the hashes of the newest upload's record; a folder
+ * without a record (uploaded before there was one) is judged by the order the service stored the
+ * files in. A record that is not one, or that could not be fetched, leaves no set to trust.
  */
-function fromSeveralUploads(entries: readonly DatabaseFileEntry[], storedAt: ReadonlyMap<string, string>): boolean {
-  return (['main', 'pictures'] as const).some((kind) => {
-    const times = entries.filter((entry) => entry.kind === kind).map((entry) => Date.parse(storedAt.get(entry.fileName) ?? ''));
-    // A time the service did not name proves nothing either way.
-    return times.some((time, i) => i > 0 && time < (times[i - 1] ?? Number.NaN));
-  });
+async function oneUpload(
+  entries: readonly DatabaseFileEntry[],
+  incoming: ReadonlyMap<string, Uint8Array>,
+  storedAt: ReadonlyMap<string, string>,
+): Promise<RestoreError | undefined> {
+  const fetched = await fetchUploadRecord();
+  if (!('bytes' in fetched)) {
+    if (!fetched.missing) return new RestoreError(UPLOAD_SET_FILE, fetched.problem);
+    return storedOutOfOrder(entries, storedAt) ? new RestoreError('', 'download_mixed') : undefined;
+  }
+  const record = readUploadSet(fetched.bytes);
+  return record && (await fromTheRecordedUpload(entries, incoming, record.files)) ? undefined : new RestoreError('', 'download_mixed');
 }
 
 /**
  * Fetches every file of the kind first, all of them together within the bound of a backup; only
  * when all arrived, and all of one upload, are they checked (SQLite header, integrity, version,
- * tables) and swapped in together. A missing, refused, oversized or bad file, or a set of two
- * uploads, keeps all current data, and the report says which and why. Waits for an upload of
+ * tables) and swapped in together. A missing, refused, oversized or bad file, or a set that is
+ * not of one upload, keeps all current data, and the report says which and why. Waits for an upload of
  * this app that is under way.
  */
 export function downloadFromDropbox(stores: AppStores, kind: string, progress?: ProgressSink): Promise<DropboxRestoreResult> {
@@ -174,7 +223,7 @@ async function download(stores: AppStores, kind: string, progress?: ProgressSink
       room -= fetched.bytes.byteLength;
     } else failure ??= new RestoreError(entry.fileName, fetched.problem);
   }
-  if (!failure && fromSeveralUploads(entries, storedAt)) failure = new RestoreError('', 'download_mixed');
+  failure ??= await oneUpload(entries, incoming, storedAt);
   if (failure) {
     return { ok: false, report: entries.map((entry) => line('restore_from_dropbox', entry, false)).join('\n') + `\n\n${restoreFailureMessage(t, failure)}` };
   }

@@ -141,8 +141,11 @@ export function downloadProgressSuffix(received: number, total: number): string 
 // What a file's metadata tells of it here: when the service stored its current version.
 const metadataShape = z.object({ server_modified: z.string().max(40).optional() });
 
-/** The remote file's time of storing ("" when the reply names none), or undefined when it does not exist (a missing one answers 409 with an error summary). */
-async function remoteFile(remotePath: string, token: string): Promise<{ modified: string } | undefined> {
+/**
+ * The remote file's time of storing ("" when the reply names none); "missing" when the service
+ * answers that no file is at the path, undefined when it could not tell.
+ */
+async function remoteFile(remotePath: string, token: string): Promise<{ modified: string } | 'missing' | undefined> {
   try {
     const response = await getPlatform().http.request({
       url: `${buildSettings().dropboxApiHost}/2/files/get_metadata`,
@@ -151,6 +154,7 @@ async function remoteFile(remotePath: string, token: string): Promise<{ modified
       body: JSON.stringify({ path: remotePath, include_media_info: false, include_deleted: false, include_has_explicit_shared_members: false }),
       timeoutMs: 60_000,
     });
+    if (response.status === 409 && notFound(parsedOrNothing(response.text()))) return 'missing';
     if (!ok(response)) return undefined;
     const reply: unknown = JSON.parse(response.text());
     if (typeof reply !== 'object' || reply === null || 'error_summary' in reply) return undefined;
@@ -162,6 +166,9 @@ async function remoteFile(remotePath: string, token: string): Promise<{ modified
     return undefined;
   }
 }
+
+const errorShape = z.object({ error_summary: z.string().max(1000) });
+const notFound = (reply: unknown) => errorShape.safeParse(reply).data?.error_summary.startsWith('path/not_found') === true;
 
 /** The "server_modified" of a file's metadata, "" when it has none readable. */
 function storedAt(metadata: unknown): string {
@@ -179,14 +186,16 @@ function parsedOrNothing(text: string): unknown {
 
 /** Whether the remote file exists. */
 export async function checkFileExists(remotePath: string, token: string): Promise<boolean> {
-  return (await remoteFile(remotePath, token)) !== undefined;
+  const found = await remoteFile(remotePath, token);
+  return found !== undefined && found !== 'missing';
 }
 
 /**
  * A remote file's bytes with the service's time of storing them ("yyyy-MM-ddTHH:mm:ssZ", "" when
- * the service named none), or why they did not come.
+ * the service named none), or why they did not come (`missing` when the service said there is no
+ * such file).
  */
-export type RemoteFile = { bytes: Uint8Array; modified: string } | { problem: RestoreProblem };
+export type RemoteFile = { bytes: Uint8Array; modified: string } | { problem: RestoreProblem; missing?: true };
 
 /**
  * The remote file's bytes, up to `maxBytes`; a file that does not exist, a refusal or an empty
@@ -198,6 +207,7 @@ export async function fetchRemoteFile(fileName: string, remotePath: string, prog
   const lead = `${getLanguageValue('restore_from_dropbox_progress') ?? ''} ${hideDBFileName(fileName)}`;
   progress?.updateProgress({ m: lead });
   const metadata = await remoteFile(remotePath, token);
+  if (metadata === 'missing') return { problem: 'download', missing: true };
   if (!metadata) return { problem: 'download' };
   try {
     const response = await getPlatform().http.request({

@@ -9,6 +9,9 @@ import { PETS_TABLE } from '../../helpers/category-tables';
 import { getLanguageValue } from '../../i18n/translator';
 import { leaveRestorePending } from '../../backup/testing';
 import { installPlatform } from '../../platform';
+import { createNodePlatform, type NodePlatform } from '../../platform/node/platform';
+import { createSession, currentSession, installSession, type Session } from '../../foundation/session';
+import { useTempDir } from '../../../test/temp';
 import { AppStores } from '../../stores/app-stores';
 import { getDoubledPref, setDoubledPref } from '../../services/doubled-prefs';
 import { useServicePlatform } from '../../services/test-platform.test-helper';
@@ -26,12 +29,14 @@ let stores: AppStores;
 beforeEach(async () => {
   dropbox = await FakeDropbox.start();
   stores = new AppStores();
-  setBuildSettings({
-    dropboxAppKey: 'appkey123456789',
-    dropboxAuthHost: dropbox.baseUrl,
-    dropboxApiHost: dropbox.baseUrl,
-    dropboxContentHost: dropbox.baseUrl,
-  });
+  setBuildSettings(fakeDropboxSettings());
+});
+
+const fakeDropboxSettings = () => ({
+  dropboxAppKey: 'appkey123456789',
+  dropboxAuthHost: dropbox.baseUrl,
+  dropboxApiHost: dropbox.baseUrl,
+  dropboxContentHost: dropbox.baseUrl,
 });
 
 afterEach(async () => {
@@ -160,8 +165,21 @@ describe('Dropbox file transfers', () => {
   });
 });
 
-async function addPets(name: string): Promise<void> {
-  for (const key of KEYS) await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [`${name} ${key}`]);
+async function addPets(name: string, keeper = stores): Promise<void> {
+  for (const key of KEYS) await keeper.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [`${name} ${key}`]);
+}
+
+/** A photo of pet `petId` in every category's pictures file, its bytes beginning with `mark`. */
+async function addPhotos(mark: string, petId: number, keeper = stores): Promise<void> {
+  for (const descriptor of allCategories()) {
+    const tables = descriptor.pictures;
+    const photos = await keeper.pictures(descriptor.key).database();
+    if (tables)
+      await photos.rawInsert(`INSERT INTO ${tables.photos} (${tables.photoPetColumn}, picdata) VALUES (?, ?)`, [
+        petId,
+        new TextEncoder().encode(`${mark} photo`),
+      ]);
+  }
 }
 
 async function everyRow(): Promise<unknown[]> {
@@ -310,9 +328,10 @@ describe('Dropbox backups and restores', () => {
     expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(0);
     await setDoubledPref('auto_quick_backup_to_dropbox', '1');
     await autoBackupToDropbox(stores, new NotificationService(), { pause: noPause });
-    expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(7);
+    // The upload's record and its seven files.
+    expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(8);
     await autoBackupToDropbox(stores, new NotificationService(), { pause: noPause });
-    expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(7);
+    expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(8);
 
     ctx.clock.set(new Date(2026, 1, 1, 9, 0));
     dropbox.http.script('POST', '/2/files/upload', [{ status: 500 }, { status: 500 }, { status: 500 }]);
@@ -357,23 +376,24 @@ describe('a Dropbox restore takes the files of one upload only', () => {
     dropbox.now = () => BEFORE + 60_000;
   });
 
-  it.each([0, 1, 2, 3, 4, 5, 6, 7])(
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
     'after an upload cut at its request %i, restores one upload whole or nothing, and says which',
     async (cut) => {
       const connection = httpCutAt(cut);
       const report = await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause }).finally(() => connection.restore());
-      // The files sent before the cut, and none after it.
+      // The quick upload looks up the record it finds (two requests), then stores its own; then
+      // the files sent before the cut, and none after it.
       expect(report.split('\n')).toEqual(
-        lines('backup_to_dropbox', 'success', ['main']).map((text, i) => (i < cut ? text : lines('backup_to_dropbox', 'fail', ['main'])[i])),
+        lines('backup_to_dropbox', 'success', ['main']).map((text, i) => (i + 3 < cut ? text : lines('backup_to_dropbox', 'fail', ['main'])[i])),
       );
       await addPets('Current');
       const current = await petNames();
 
       const result = await downloadFromDropbox(stores, 'QUICK');
 
-      const whole = cut === 0 || cut === 7;
+      const whole = cut <= 2 || cut === 10;
       expect([result.ok, result.report.endsWith(`\n\n${mixedSet}`)]).toEqual([whole, !whole]);
-      const uploaded = cut === 7 ? ['First', 'Second'] : ['First'];
+      const uploaded = cut === 10 ? ['First', 'Second'] : ['First'];
       expect(await petNames()).toEqual(whole ? KEYS.map((key) => uploaded.map((name) => `${name} ${key}`)) : current);
     },
     30_000,
@@ -383,8 +403,10 @@ describe('a Dropbox restore takes the files of one upload only', () => {
     dropbox.now = () => BEFORE + 30_000;
     await uploadToDropbox(stores, 'FULL', undefined, { pause: noPause });
     dropbox.now = () => BEFORE + 60_000;
-    // Seven main files and three pictures files go up.
-    const connection = httpCutAt(10);
+    // A pictures file the earlier upload holds otherwise, so the cut set differs from it.
+    await addPhotos('Later', 1);
+    // The record, seven main files and three pictures files go up.
+    const connection = httpCutAt(11);
     await uploadToDropbox(stores, 'FULL', undefined, { pause: noPause }).finally(() => connection.restore());
     await addPets('Current');
 
@@ -393,6 +415,33 @@ describe('a Dropbox restore takes the files of one upload only', () => {
     expect((await downloadFromDropbox(stores, 'QUICK')).ok).toBe(true);
     expect(await petNames()).toEqual(KEYS.map((key) => [`First ${key}`, `Second ${key}`]));
   }, 30_000);
+
+  it.each<[string, boolean, () => void]>([
+    ['no record, as uploads before there was one left it, files in upload order', true, () => dropbox.files.delete('/db/upload_set.json')],
+    [
+      'no record, and a pictures file stored before the main files (a later quick upload)',
+      false,
+      () => {
+        dropbox.files.delete('/db/upload_set.json');
+        dropbox.storedAt.set('/db/tarantula_pictures.db', BEFORE);
+      },
+    ],
+    ['a record that is not one', false, () => dropbox.files.set('/db/upload_set.json', new TextEncoder().encode('{"files":{"vozivivivu.db":"x"}}'))],
+  ])(
+    'a full restore with %s: restored %s',
+    async (_, restored, spoil) => {
+      await uploadToDropbox(stores, 'FULL', undefined, { pause: noPause });
+      spoil();
+      await addPets('Current');
+      const current = await petNames();
+
+      const result = await downloadFromDropbox(stores, 'FULL');
+
+      expect([result.ok, result.report.endsWith(`\n\n${mixedSet}`)]).toEqual([restored, !restored]);
+      expect(await petNames()).toEqual(restored ? KEYS.map((key) => [`First ${key}`, `Second ${key}`]) : current);
+    },
+    30_000,
+  );
 
   it("a restore asked while this app's upload is part-way waits for it and takes that upload whole", async () => {
     let sent = 0;
@@ -420,6 +469,222 @@ describe('a Dropbox restore takes the files of one upload only', () => {
   }, 30_000);
 });
 
+/** A second device signed in to the same Dropbox account: its own files, preferences and session. */
+interface Device {
+  platform: NodePlatform;
+  session: Session;
+  stores: AppStores;
+}
+
+const tempDir = useTempDir();
+
+/** Runs `work` as `device`, then gives the platform and the session back to the test's device. */
+async function asDevice<T>(device: Device, work: () => Promise<T>): Promise<T> {
+  const [platform, session] = [ctx.platform, currentSession()];
+  installPlatform(device.platform);
+  installSession(device.session);
+  try {
+    return await work();
+  } finally {
+    installPlatform(platform);
+    installSession(session);
+  }
+}
+
+/** Another installation signed in to the same account, with pets named `name` and a photo of pet 1. */
+async function anotherDevice(name: string): Promise<Device> {
+  const device = { platform: createNodePlatform(tempDir(), ctx.clock), session: createSession(), stores: new AppStores() };
+  await asDevice(device, async () => {
+    setBuildSettings(fakeDropboxSettings());
+    for (const opener of startupDatabases(device.stores)) await opener.open();
+    await signIn();
+    await addPets(name, device.stores);
+    await addPhotos(name, 1, device.stores);
+  });
+  return device;
+}
+
+/** Photo heads of pet 1 and the pets' names, each category on its own. */
+async function petsAndPhotos(keeper: AppStores): Promise<string[][]> {
+  const seen: string[][] = [];
+  for (const descriptor of allCategories()) {
+    const names = await keeper.main(descriptor.key).doRawQuery(`SELECT name FROM ${PETS_TABLE[descriptor.key]} ORDER BY id`);
+    const tables = descriptor.pictures;
+    const photos = tables
+      ? await (
+          await keeper.pictures(descriptor.key).database()
+        ).rawQuery(`SELECT CAST(picdata AS TEXT) head FROM ${tables.photos} WHERE ${tables.photoPetColumn} = 1`)
+      : [];
+    seen.push([...names.map((row) => String(row['name'])), ...photos.map((row) => String(row['head']))]);
+  }
+  return seen;
+}
+
+describe('two devices uploading to one Dropbox account at once', () => {
+  let other: Device;
+
+  beforeEach(async () => {
+    for (const opener of startupDatabases(stores)) await opener.open();
+    await signIn();
+    await addPets('Here');
+    await addPhotos('Here', 1);
+    other = await anotherDevice('There');
+  });
+
+  afterEach(() => asDevice(other, () => other.stores.close()));
+
+  // This device's full upload stops after the pause that follows its `pauses`-th request (the
+  // record first, then a file each), while the other device uploads; then it goes on to its end.
+  it.each<[string, number, 'FULL' | 'QUICK']>([
+    ["the other's full upload between this one's main and pictures files", 8, 'FULL'],
+    ["the other's quick upload between this one's main and pictures files", 8, 'QUICK'],
+    ["the other's full upload after this one's third main file", 4, 'FULL'],
+    ["the other's full upload after this one's record", 1, 'FULL'],
+  ])(
+    '%s: a full restore on either device takes nothing and says no whole set exists',
+    async (_, pauses, otherKind) => {
+      let sent = 0;
+      let otherReport = '';
+      const upload = uploadToDropbox(stores, 'FULL', undefined, {
+        pause: async () => {
+          if (++sent === pauses) otherReport = await asDevice(other, () => uploadToDropbox(other.stores, otherKind, undefined, { pause: noPause }));
+        },
+      });
+      // Both uploads went through whole, each as its device sees it.
+      expect([await upload, otherReport].map((report) => report.split('\n').every((line) => line.startsWith('✔')))).toEqual([true, true]);
+
+      for (const device of [other, undefined]) {
+        const keeper = device?.stores ?? stores;
+        const run = <T>(work: () => Promise<T>) => (device ? asDevice(device, work) : work());
+        const before = await run(() => petsAndPhotos(keeper));
+        const result = await run(() => downloadFromDropbox(keeper, 'FULL'));
+        expect([result.ok, result.report.endsWith(`\n\n${mixedSet}`)]).toEqual([false, true]);
+        // Never a photo of one device on the other device's pet.
+        expect(await run(() => petsAndPhotos(keeper))).toEqual(before);
+      }
+      expect(await asDevice(other, () => petsAndPhotos(other.stores))).toEqual(KEYS.map((key) => [`There ${key}`, 'There photo']));
+    },
+    60_000,
+  );
+
+  it('once one device uploads whole again, a full restore takes its set, its photo on its own pet', async () => {
+    let sent = 0;
+    await uploadToDropbox(stores, 'FULL', undefined, {
+      pause: async () => void (++sent === 8 && (await asDevice(other, () => uploadToDropbox(other.stores, 'FULL', undefined, { pause: noPause })))),
+    });
+    await asDevice(other, () => uploadToDropbox(other.stores, 'FULL', undefined, { pause: noPause }));
+    await addPets('Current');
+
+    expect((await downloadFromDropbox(stores, 'FULL')).ok).toBe(true);
+    expect(await petsAndPhotos(stores)).toEqual(KEYS.map((key) => [`There ${key}`, 'There photo']));
+  }, 60_000);
+});
+
+/** An upload by device A or B, the device adding pets named after the step first; or A's record rewritten as a version before the device field wrote it. */
+type Step = readonly ['A' | 'B', 'FULL' | 'QUICK'] | 'record without its device';
+
+/** Rewrites the record in Dropbox as a version before the device field wrote it. */
+function dropDeviceFromRecord(): void {
+  const record = JSON.parse(new TextDecoder().decode(dropbox.files.get('/db/upload_set.json'))) as { device?: string };
+  delete record.device;
+  dropbox.files.set('/db/upload_set.json', new TextEncoder().encode(JSON.stringify(record)));
+}
+
+describe('a full restore on a new device after quick uploads, such as the daily one', () => {
+  let devices: Record<'A' | 'B', Device>;
+  let fresh: Device;
+
+  beforeEach(async () => {
+    devices = { A: await anotherDevice('A'), B: await anotherDevice('B') };
+    fresh = await anotherDevice('Fresh');
+  });
+
+  afterEach(async () => {
+    for (const device of [devices.A, devices.B, fresh]) await asDevice(device, () => device.stores.close());
+  });
+
+  it.each<[string, readonly Step[], ((key: string) => string[]) | undefined]>([
+    [
+      'A full, A quick',
+      [
+        ['A', 'FULL'],
+        ['A', 'QUICK'],
+      ],
+      (key) => [`A ${key}`, `A1 ${key}`, `A2 ${key}`, 'A photo'],
+    ],
+    [
+      'A full, A quick, A quick',
+      [
+        ['A', 'FULL'],
+        ['A', 'QUICK'],
+        ['A', 'QUICK'],
+      ],
+      (key) => [`A ${key}`, `A1 ${key}`, `A2 ${key}`, `A3 ${key}`, 'A photo'],
+    ],
+    [
+      'B full, A full, A quick',
+      [
+        ['B', 'FULL'],
+        ['A', 'FULL'],
+        ['A', 'QUICK'],
+      ],
+      (key) => [`A ${key}`, `A2 ${key}`, `A3 ${key}`, 'A photo'],
+    ],
+    ['A full as recorded before the device field', [['A', 'FULL'], 'record without its device'], (key) => [`A ${key}`, `A1 ${key}`, 'A photo']],
+    [
+      'A full, B quick',
+      [
+        ['A', 'FULL'],
+        ['B', 'QUICK'],
+      ],
+      undefined,
+    ],
+    [
+      'A full, A quick, B quick',
+      [
+        ['A', 'FULL'],
+        ['A', 'QUICK'],
+        ['B', 'QUICK'],
+      ],
+      undefined,
+    ],
+    [
+      'A full, B quick, A quick',
+      [
+        ['A', 'FULL'],
+        ['B', 'QUICK'],
+        ['A', 'QUICK'],
+      ],
+      undefined,
+    ],
+    ['A full recorded before the device field, A quick', [['A', 'FULL'], 'record without its device', ['A', 'QUICK']], undefined],
+  ])(
+    '%s: the full restore takes one whole set of one device, or nothing and says so',
+    async (_, steps, restored) => {
+      for (const [i, step] of steps.entries()) {
+        if (step === 'record without its device') {
+          dropDeviceFromRecord();
+          continue;
+        }
+        const [name, kind] = step;
+        const device = devices[name];
+        const report = await asDevice(device, async () => {
+          await addPets(`${name}${i + 1}`, device.stores);
+          return uploadToDropbox(device.stores, kind, undefined, { pause: noPause });
+        });
+        expect(report.split('\n').every((text) => text.startsWith('✔'))).toBe(true);
+      }
+
+      const result = await asDevice(fresh, () => downloadFromDropbox(fresh.stores, 'FULL'));
+
+      expect([result.ok, result.report.endsWith(`\n\n${mixedSet}`)]).toEqual([restored !== undefined, restored === undefined]);
+      // The newest main files with the pictures of that device's full upload, or the new device's own data.
+      expect(await asDevice(fresh, () => petsAndPhotos(fresh.stores))).toEqual(KEYS.map(restored ?? ((key) => [`Fresh ${key}`, 'Fresh photo'])));
+    },
+    60_000,
+  );
+});
+
 describe("a Dropbox upload while a failed restore's put-back is pending", () => {
   const refusal = 'Part of your data could not be put back after a failed restore: nothing can be changed until it is. Close and reopen the app.';
 
@@ -443,6 +708,31 @@ describe("a Dropbox upload while a failed restore's put-back is pending", () => 
     expect(dropbox.files.size).toBe(0);
     expect(await getDoubledPref('last_quick_dropbox_backup')).toBe('');
   }, 30_000);
+});
+
+/** A write of a storage whose quota is used up. */
+const full = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+
+describe('the automatic Dropbox upload on a full storage', () => {
+  it('posts its failure notice with every file failed, sends nothing and stores no marker', async () => {
+    for (const opener of startupDatabases(stores)) await opener.open();
+    await signIn();
+    await setDoubledPref('auto_quick_backup_to_dropbox', '1');
+    const platform = ctx.platform;
+    installPlatform({ ...platform, files: Object.assign(Object.create(platform.files) as typeof platform.files, { writeBytes: full, appendBytes: full }) });
+
+    await autoBackupToDropbox(stores, new NotificationService(), { pause: noPause });
+    installPlatform(platform);
+
+    const notices = [...ctx.platform.notifications.active.values()];
+    expect(notices.map(({ channelId, title, id }) => ({ channelId, title, id }))).toEqual([
+      { channelId: 'q8ztDropbox', title: 'Dropbox Quick Backup Failed', id: 1981020514 },
+    ]);
+    expect(notices[0]?.body.split('\n')).toEqual(lines('backup_to_dropbox', 'fail', ['main']));
+    expect(notices[0]?.body.split('\n')[0]).toBe('✘ Tarantulas and spiders: records not uploaded');
+    expect(dropbox.files.size).toBe(0);
+    expect(await getDoubledPref('last_quick_dropbox_backup')).toBe('');
+  });
 });
 
 describe('a full Dropbox upload of a large pictures file', () => {
@@ -523,7 +813,8 @@ describe('a Dropbox upload whose copy of the files is cut', () => {
     }
     expect(outcomes.slice(0, -1)).toEqual(outcomes.slice(0, -1).map(() => 'failed: 0 sent, marker ""'));
     expect([outcomes.at(-1), outcomes.length > 10]).toEqual(['made: true', true]);
-    expect(dropbox.files.size).toBe(7);
+    // The seven files and the upload's record.
+    expect(dropbox.files.size).toBe(8);
     await addPets('Current');
     expect((await downloadFromDropbox(stores, 'QUICK')).ok).toBe(true);
     expect((await stores.main('scorpion').doRawQuery(`SELECT name FROM ${PETS_TABLE.scorpion} ORDER BY id`)).at(-1)?.['name']).toMatch(/^After cut \d+$/);

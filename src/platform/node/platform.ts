@@ -4,7 +4,7 @@ import { APP_VERSION } from '../app-version';
 import { pathSegments } from '../paths';
 import { NodeSqliteEngine } from '../../db/node/engine';
 import { fetchHttp } from '../fetch-http';
-import { FakeClock, systemClock } from '../memory/clock';
+import { systemClock } from '../memory/clock';
 import { RecordingNotifications } from '../memory/notifications';
 import { MemoryPreferences } from '../memory/preferences';
 import type { Assets, Clock, DeviceInfo, Platform } from '../types';
@@ -75,5 +75,3 @@ export function createNodePlatform(dataDir: string, clock: Clock = systemClock):
     clipboardText,
   };
 }
-
-export { FakeClock };

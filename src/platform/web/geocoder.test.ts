@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHttpServer } from '../../../test/fakes/http-server';
-import { getCoordinates } from '../../services/geocoding';
+import { CARD_LOOKUP_MS, getCoordinates, getCoordinatesWithin } from '../../services/geocoding';
 import { fetchHttp } from '../fetch-http';
 import { createHttpGeocoder, DEFAULT_GEOCODER_URL, parseGeocoderReply, readGeocoderUrl } from './geocoder';
 
@@ -81,5 +81,47 @@ describe('geocoder while the device is offline', () => {
     offline = false;
     expect(await getCoordinates(geocoder, 'Lima, Peru')).toEqual({ latitude: 14.6, longitude: 121 });
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+const unanswered = () => createHttpGeocoder(fetchHttp, 'https://geo.test/search', () => false);
+
+describe('geocoder over a network that does not answer', () => {
+  let asked: string[];
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    asked = [];
+    // A fetch that never answers; only its abort ends it.
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      asked.push(new URL(url).searchParams.get('q') ?? '');
+      return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('gives one search up after a second', async () => {
+    const search = unanswered().geocode('Peru');
+    const settled = vi.fn<(outcome: unknown) => void>();
+    search.then(settled, settled);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(search).rejects.toThrow(/no reply within 1000 ms/);
+  });
+
+  it("gives the card's whole look-up up after a second, with nothing found and no search after it", async () => {
+    const lookup = getCoordinatesWithin(unanswered(), 'Lima, Peru', CARD_LOOKUP_MS);
+    const found = vi.fn<(found: object) => void>();
+    void lookup.then(found);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(found).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(found).toHaveBeenCalledWith({});
+    // The tries still to come (each part, twice more) ask nothing once it gave up.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(asked).toEqual(['Lima, Peru']);
   });
 });

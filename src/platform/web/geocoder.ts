@@ -27,7 +27,8 @@ export function buildGeocoderUrl(): string {
   return readGeocoderUrl(meta.env ?? {});
 }
 
-const TIMEOUT_MS = 15_000;
+// A search that gets no reply within a second is given up: the card waiting on it draws without its map.
+const TIMEOUT_MS = 1_000;
 // A best-match answer is a few hundred bytes; anything far larger is not a reply of ours.
 const MAX_REPLY_BYTES = 256 * 1024;
 

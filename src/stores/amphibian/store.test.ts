@@ -3,7 +3,7 @@ import { getUsableCustomOtherPetLabel, setUsableCustomOtherPetLabel } from '../.
 import { Mating } from '../category/records/events';
 import { Feeding } from '../category/records/feeding';
 import { Filters } from '../category/records/filters';
-import { withSwitch } from '../category/records/settings';
+import { withSwitch } from '../category/records/settings.test-helper';
 import { Species } from '../category/records/species';
 import { usePetFolder } from '../category/testing';
 import { AmphibianDatabaseHelper } from './database-helper';

@@ -70,7 +70,7 @@ export function storeCodecs<P extends PetRecord>(
       return (cells, mode) => repair(read(newPet(), cells, mode));
     },
     feeding: feeding ?? feedingCodec(column),
-    species: new SpeciesCodec(store.speciesCustomFeeder, store.newSpeciesUrtbris),
+    species: new SpeciesCodec(store.speciesCustomFeeder, store.newSpeciesUrtbris, store.speciesMapIdLast),
     events: {
       molt: new RecordCodec(EVENT_TYPES.molt, column),
       mating: new RecordCodec(EVENT_TYPES.mating, column),

@@ -3,6 +3,7 @@ import type { CategoryStoreSection, EventKind } from '../../categories';
 import type { SqlExecutor } from '../../db';
 import type { StoreContext } from './context';
 import { EVENT_TYPES, type EventRecords } from './records/events';
+import { refuseWhileMoving } from './moving-pets';
 
 /**
  * Newest first by the kind's date, compared as numbers; rows without a date come last. Records
@@ -105,6 +106,7 @@ function requireKept(ctx: StoreContext, kind: EventKind): void {
 /** Inserts the record inside the caller's transaction, with the pet's stamp; answers the new id. */
 export async function insertEventRow<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K], tx: SqlExecutor): Promise<number> {
   requireKept(ctx, kind);
+  await refuseWhileMoving(ctx.store, tx, record.petId);
   const id = await tx.insert(ctx.store.tables[kind], ctx.codecs.events[kind].toMap(record));
   const stamp = STAMPS[kind];
   // The pet carries the date of its latest inserted mating or egg sac, written only once the row exists.
@@ -132,13 +134,19 @@ export async function insertEventReturningList<K extends EventKind>(ctx: StoreCo
 export async function updateEvent<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K], petId = record.petId): Promise<EventRecords[K][]> {
   requireKept(ctx, kind);
   const db = await ctx.database();
-  await db.update(ctx.store.tables[kind], ctx.codecs.events[kind].toMap(record), 'id = ?', [record.id]);
+  await db.transaction(async (tx) => {
+    await refuseWhileMoving(ctx.store, tx, record.petId);
+    await tx.update(ctx.store.tables[kind], ctx.codecs.events[kind].toMap(record), 'id = ?', [record.id]);
+  });
   return fetchAllEvents(ctx, kind, petId);
 }
 
 export async function deleteEvent<K extends EventKind>(ctx: StoreContext, kind: K, id: number, petId: number): Promise<EventRecords[K][]> {
   requireKept(ctx, kind);
   const db = await ctx.database();
-  await db.delete(ctx.store.tables[kind], 'id = ?', [id]);
+  await db.transaction(async (tx) => {
+    await refuseWhileMoving(ctx.store, tx, petId);
+    await tx.delete(ctx.store.tables[kind], 'id = ?', [id]);
+  });
   return fetchAllEvents(ctx, kind, petId);
 }

@@ -1,7 +1,9 @@
-import type { SqlExecutor } from '../../db';
+import { buildInsert, type SqlExecutor, type Statement } from '../../db';
+import { withStockUndone } from './stock-undo';
 import type { AfterCommit, FoodItems, StoreContext } from './context';
 import type { Feeding } from './records/feeding';
 import { readLogged } from './records/logged-read';
+import { refuseWhileMoving } from './moving-pets';
 
 // Feed dates are millisecond texts; they order as numbers so dates before 2001 and 1970 sort right.
 // Feedings of one date (a tank fed species by species) keep the order they were logged in.
@@ -70,6 +72,7 @@ export class FeedingRefusedError extends Error {
  */
 async function checkFeeding(ctx: StoreContext, tx: SqlExecutor, feeding: Feeding, pets?: ReadonlySet<number>): Promise<void> {
   const petId = feeding.petId;
+  await refuseWhileMoving(ctx.store, tx, petId);
   const found =
     petId !== null &&
     Number.isSafeInteger(petId) &&
@@ -109,13 +112,12 @@ export async function insertFeedings(ctx: StoreContext, feedings: readonly Feedi
   if (feedings.length === 0) return [];
   ctx.cancelNotice(ctx.store.feedNoticeId);
   const db = await ctx.database();
-  const { ids, after } = await db.transaction(async (tx) => {
-    const stored: number[] = [];
+  const { ids, after } = await withStockUndone(db, async (tx) => {
     const pets = await existingPets(ctx, tx, feedings);
-    for (const feeding of feedings) {
-      await checkFeeding(ctx, tx, feeding, pets);
-      stored.push(await tx.insert(ctx.store.tables.feed, ctx.codecs.feeding.toMap(feeding)));
-    }
+    for (const feeding of feedings) await checkFeeding(ctx, tx, feeding, pets);
+    // The rows go to the engine in one call, each insert still its own statement with its own id.
+    const inserted = await tx.batch(feedings.map((feeding) => buildInsert(ctx.store.tables.feed, ctx.codecs.feeding.toMap(feeding))));
+    const stored = inserted.map((result) => result.lastInsertRowid);
     await updateLastFeedings(ctx, tx, [...new Set(feedings.map((f) => f.petId))]);
     const eaten = options.keepStock ? [] : feedings.filter((f) => f.ate === 1);
     const stock = eaten.length === 0 ? [] : [await ctx.onAppWide(tx, (app) => ctx.appWide.subtractStock(app, eaten))];
@@ -137,7 +139,7 @@ export async function insertFeeding(ctx: StoreContext, feeding: Feeding): Promis
 /** Writes an edited feeding and corrects the stock by the difference to the stored version. */
 export async function updateFeeding(ctx: StoreContext, feeding: Feeding): Promise<Feeding> {
   const db = await ctx.database();
-  const after = await db.transaction(async (tx) => {
+  const after = await withStockUndone(db, async (tx) => {
     await checkFeeding(ctx, tx, feeding);
     const stored = await fetchFeeding(ctx, feeding.id ?? -1, tx);
     const stock = await ctx.onAppWide(tx, (app) => ctx.appWide.correctStock(app, food(feeding), food(stored)));
@@ -152,7 +154,8 @@ export async function updateFeeding(ctx: StoreContext, feeding: Feeding): Promis
 /** Deletes a feeding, returning eaten food to the stock; answers the pet's remaining feedings. */
 export async function deleteFeeding(ctx: StoreContext, id: number, petId: number): Promise<Feeding[]> {
   const db = await ctx.database();
-  const { remaining, stock } = await db.transaction(async (tx) => {
+  const { remaining, stock } = await withStockUndone(db, async (tx) => {
+    await refuseWhileMoving(ctx.store, tx, petId);
     const stored = await fetchFeeding(ctx, id, tx);
     const moved = stored.ate === 1 ? await ctx.onAppWide(tx, (app) => ctx.appWide.returnStock(app, stored.notes, stored.amount)) : null;
     await tx.delete(ctx.store.tables.feed, 'id = ?', [id]);
@@ -190,6 +193,7 @@ async function updateLastFeedings(ctx: StoreContext, tx: SqlExecutor, petIds: re
     [JSON.stringify(ids)],
   );
   const newest = new Map(rows.map((row) => [Number(row['fed_pet']), row]));
+  const updates: Statement[] = [];
   for (const petId of ids) {
     const row = newest.get(petId);
     const last =
@@ -198,24 +202,28 @@ async function updateLastFeedings(ctx: StoreContext, tx: SqlExecutor, petIds: re
         (mode) => ctx.codecs.feeding.fromMap(row, mode),
         () => `${feed} row ${String(row['id'])}`,
       );
-    await writeNewestEaten(ctx, tx, petId, last, true);
+    updates.push(newestEatenUpdate(ctx, petId, last, true));
   }
+  // The pet rows in one call to the engine, in the pets' order.
+  await tx.batch(updates);
 }
 
 /** Writes the pet's last feeding from its newest eaten one (none: cleared, the stamps reset). */
 async function writeNewestEaten(ctx: StoreContext, runner: SqlExecutor, petId: number, last: Feeding | undefined, resetNotices: boolean): Promise<void> {
-  if (!last) {
-    await writeLastFeeding(ctx, runner, petId, '', '', true);
-    return;
-  }
+  const update = newestEatenUpdate(ctx, petId, last, resetNotices);
+  await runner.rawUpdate(update.sql, update.args);
+}
+
+/** The update of `writeNewestEaten`. */
+function newestEatenUpdate(ctx: StoreContext, petId: number, last: Feeding | undefined, resetNotices: boolean): Statement {
+  if (!last) return lastFeedingUpdate(ctx, petId, '', '', true);
   let text: string;
   try {
     text = last.amount ? ctx.quantityFormat(last.notes ?? '', last.amount) : (last.notes ?? '');
   } catch {
-    await writeLastFeeding(ctx, runner, petId, '', '', true);
-    return;
+    return lastFeedingUpdate(ctx, petId, '', '', true);
   }
-  await writeLastFeeding(ctx, runner, petId, last.date_last_fed ?? '', text, resetNotices);
+  return lastFeedingUpdate(ctx, petId, last.date_last_fed ?? '', text, resetNotices);
 }
 
 /** The pet columns a new last feeding resets: the feed-notice stamps and, where kept, the postponement. */
@@ -234,8 +242,13 @@ export async function writeLastFeeding(
   resetNotices: boolean,
 ): Promise<void> {
   const runner = exec ?? (await ctx.database());
+  const update = lastFeedingUpdate(ctx, petId, date, text, resetNotices);
+  await runner.rawUpdate(update.sql, update.args);
+}
+
+function lastFeedingUpdate(ctx: StoreContext, petId: number, date: string, text: string, resetNotices: boolean): Statement {
   const resets = resetNotices ? `, ${feedingResets(ctx)}` : '';
-  await runner.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET date_last_fed = ?, tlist_f29 = ?${resets} WHERE id = ?`, [date, text, petId]);
+  return { sql: `UPDATE ${ctx.store.tables.pets} SET date_last_fed = ?, tlist_f29 = ?${resets} WHERE id = ?`, args: [date, text, petId] };
 }
 
 /**

@@ -3,7 +3,8 @@ import { type Translate, englishTexts } from '../../../test/english';
 import { allCategories, category } from '../../categories';
 import { categoryFilterCondition, getWhereFromFilter } from './filter-condition';
 import { Filters } from './records/filters';
-import { Settings, fixSettingsData, withSwitch } from './records/settings';
+import { Settings, fixSettingsData } from './records/settings';
+import { withSwitch } from './records/settings.test-helper';
 
 // The shipped English texts: a label the file lacks can never be searched for.
 let translate: Translate = () => undefined;

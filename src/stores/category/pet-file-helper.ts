@@ -29,7 +29,8 @@ import type { FileSchema } from './schema';
 import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from './settings-store';
 import { PicturesDatabase } from '../pictures/pictures-database';
 import { APP_WIDE_OPERATIONS } from '../appwide/operations';
-import type { Database } from '../../db';
+import type { Database, SqlExecutor } from '../../db';
+import { feederRows, feedersChanged, noteStockUndo, restoreFeeders } from './stock-undo';
 
 /** What binds the generic store to one category kept in a file without app-wide tables. */
 export interface PetFileBinding<P extends PetRecord> {
@@ -53,7 +54,7 @@ export interface PetFileHelperOptions {
   /** Display text of food items with quantities (default: the process-wide style). */
   quantityFormat?: (foodItems: string, quantities: string) => string;
   /** The store whose file holds the feeder stock, sellers and app-wide settings (the tarantula file). */
-  tarantula: () => AppWideFile;
+  appWideFile: () => AppWideFile;
 }
 
 /** The file holding the app-wide tables, as a category kept elsewhere needs it. */
@@ -88,7 +89,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
       codecs: codecsOf(binding),
       database: () => this.database(),
       // The stock lives in the tarantula file: its own transaction, inside this file's one.
-      onAppWide: async (_tx, work) => (await this.tarantula().database()).transaction(work),
+      onAppWide: (tx, work) => this.onAppWideFile(tx, work),
       appWide: PET_FILE_APP_WIDE,
       addOns: binding.addOns ?? {},
       fetchSettings: () => this.fetchSettings(),
@@ -108,8 +109,23 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
     this.options = { ...this.options, ...options };
   }
 
-  private tarantula(): AppWideFile {
-    return this.options.tarantula();
+  private appWideFile(): AppWideFile {
+    return this.options.appWideFile();
+  }
+
+  /**
+   * Runs `work` in a transaction of the app-wide file, which commits before this file's `tx`
+   * does; the feeders it changed are noted, so a `tx` that then fails to commit takes them back.
+   */
+  private async onAppWideFile<T>(tx: SqlExecutor, work: (appTx: SqlExecutor) => Promise<T>): Promise<T> {
+    const app = await this.appWideFile().database();
+    const { result, before, after } = await app.transaction(async (appTx) => {
+      const earlier = await feederRows(appTx);
+      const answer = await work(appTx);
+      return { result: answer, before: earlier, after: await feederRows(appTx) };
+    });
+    if (feedersChanged(before, after)) noteStockUndo(tx, () => app.transaction((appTx) => restoreFeeders(appTx, before, after)));
+    return result;
   }
 
   protected fileSchema(): FileSchema {
@@ -131,7 +147,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
   // Settings: the application-wide row with this category's ten values laid over it.
 
   async fetchSettings(): Promise<Settings> {
-    const appWide = await this.tarantula().fetchSettings();
+    const appWide = await this.appWideFile().fetchSettings();
     const own = await fetchSettingsRow(await this.database(), this.binding.store.tables.settings);
     return mergeCategorySettings(appWide, own);
   }
@@ -154,7 +170,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
   }
   /** Stock labels and the names used in this category's feedings; `raw`: the used texts as stored. */
   async getAllFeeders(raw = false): Promise<string[]> {
-    return getAllFeeders(await this.database(), this.feedingTables, raw, await this.tarantula().database());
+    return getAllFeeders(await this.database(), this.feedingTables, raw, await this.appWideFile().database());
   }
   /** Renames a used feeder text in this category's feedings and its pets' last-food texts. */
   async updateFeeder(oldName: string, newName: string, amount = ''): Promise<void> {
@@ -204,13 +220,13 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
   // Sellers live in the tarantula file.
 
   async fetchReceivedFrom(): Promise<ReceivedFrom[]> {
-    return fetchReceivedFrom(await this.tarantula().database());
+    return fetchReceivedFrom(await this.appWideFile().database());
   }
   async fetchSellerDetails(name: string): Promise<Seller> {
-    return fetchSellerDetails(await this.tarantula().database(), name);
+    return fetchSellerDetails(await this.appWideFile().database(), name);
   }
   async insertSeller(seller: Seller): Promise<void> {
-    await insertSeller(await this.tarantula().database(), seller);
+    await insertSeller(await this.appWideFile().database(), seller);
   }
   /** The received-from names of this category's pets, for turning them into sellers. */
   async fetchReceivedFromOld(): Promise<Row[]> {

@@ -239,6 +239,27 @@ describe('event records', () => {
   });
 });
 
+describe('species maps', () => {
+  const TEXTS = ['genus', 'species', 'country', 'notes', 'type', 'urtbris'];
+  it.each([
+    ['tarantula', ['id', ...TEXTS, 'custom_feeder']],
+    ['scorpion', [...TEXTS, 'id']],
+    ['centipede', [...TEXTS, 'id']],
+    ['reptile', [...TEXTS, 'id']],
+    ['amphibian', [...TEXTS, 'id']],
+    ['fish', [...TEXTS, 'id']],
+    ['other', [...TEXTS, 'id']],
+  ] as const)('%s: keys %j, id present with no value on a new species', (key, keys) => {
+    const codec = storeCodecs(category(key).store!, () => new PetRecord()).species;
+    const map = codec.toMap(codec.create());
+    expect(Object.keys(map)).toEqual(keys);
+    expect(map['id']).toBeNull();
+    const stored = codec.fromMap({ id: 5, genus: 'G', species: 's' });
+    expect(Object.keys(codec.toMap(stored))).toEqual(keys);
+    expect(codec.fromMap(codec.toMap(stored))).toEqual(stored);
+  });
+});
+
 describe('feeding record', () => {
   it('reads the four later columns in order, stopping at the first that is not a text', () => {
     expect(codecs.feeding.fromMap({ id: 1, tarantula_id: 2, ate: 0, amount: '3', unit: 7, custom_field_1: 'kept?' })).toMatchObject({

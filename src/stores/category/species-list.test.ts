@@ -30,6 +30,7 @@ describe("the species list's names from the pets", () => {
     await pet(String(b), 'Later', 'Later family');
     await pet('999', 'No such species', 'None');
 
+    const spy = vi.spyOn(db, 'rawQuery');
     expect((await store(key).fetchAllSpecies()).map((s) => [s.genus, s.commonname, s.family])).toEqual([
       ['Alpha', 'First name', 'First family'],
       ['Beta', 'Zero-led', 'Zero-led family'],
@@ -37,8 +38,6 @@ describe("the species list's names from the pets", () => {
     ]);
 
     // The statement's plan: the pets scanned once, each looked up by its row id after, no read per species.
-    const spy = vi.spyOn(db, 'rawQuery');
-    await store(key).fetchAllSpecies();
     const statement = String(spy.mock.calls[0]?.[0]);
     spy.mockRestore();
     const plan = (await db.rawQuery(`EXPLAIN QUERY PLAN ${statement}`)).map((step) => String(step['detail']));

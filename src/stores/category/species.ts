@@ -1,6 +1,6 @@
 import { speciesNameAbsent } from './species-names';
 import { containsTerm } from './filter-condition';
-import { type SqlExecutor, buildUpdate } from '../../db';
+import { type Database, ReadCache, type SqlExecutor, buildUpdate } from '../../db';
 import type { StoreContext } from './context';
 import { pageCondition } from './pages';
 import type { Filters } from './records/filters';
@@ -52,7 +52,36 @@ async function listRead(ctx: StoreContext, sql: string): Promise<Species[]> {
   return found;
 }
 
-export const fetchAllSpecies = (ctx: StoreContext) => listRead(ctx, listSelect(ctx, '', 'genus, species'));
+/**
+ * The whole catalogue per connection and species table. Every pet page reads it, and it reads
+ * every pet; it stays valid while no statement that may write was issued on the file since.
+ */
+const wholeCatalogues = new ReadCache<string, readonly Species[]>();
+
+/** A record of its own for every caller: pages change the species they are given. */
+const copyOf = (species: Species): Species => Object.assign(new Species(), species);
+
+/** The whole catalogue, read again only after a write to the file; a read that failed part-way is not kept. */
+export async function fetchAllSpecies(ctx: StoreContext): Promise<Species[]> {
+  let db: Database;
+  try {
+    db = await ctx.database();
+  } catch {
+    return [];
+  }
+  const table = ctx.store.tables.species;
+  const kept = db.isOpen ? wholeCatalogues.values(db).get(table) : undefined;
+  if (kept) return kept.map(copyOf);
+  const writeCount = db.writeCount;
+  const found: Species[] = [];
+  try {
+    for (const row of await db.rawQuery(listSelect(ctx, '', 'genus, species'))) found.push(ctx.codecs.species.fromListRow(row));
+  } catch {
+    return found;
+  }
+  wholeCatalogues.keep(db, writeCount, table, found.map(copyOf));
+  return found;
+}
 
 /** The species of at least one pet of the filter's page (none where pets name no species). */
 export async function fetchSpeciesInPage(ctx: StoreContext, filters: Filters): Promise<Species[]> {

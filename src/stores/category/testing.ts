@@ -2,7 +2,8 @@ import { afterEach, beforeEach } from 'vitest';
 import { useTempDir } from '../../../test/temp';
 import { allTranslations } from '../../i18n/translator';
 import { installPlatform } from '../../platform';
-import { createNodePlatform, FakeClock, type NodePlatform } from '../../platform/node/platform';
+import { createNodePlatform, type NodePlatform } from '../../platform/node/platform';
+import { FakeClock } from '../../platform/memory/fake-clock.test-helper';
 import { installSession } from '../../foundation/session';
 import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import { plainQuantityFormat } from '../tarantula/testing';
@@ -40,7 +41,7 @@ export function usePetFolder<S extends Record<string, ClosableStore>>(
     installSession();
     await allTranslations.setNewLanguage('en');
     fx.tarantula = new TarantulaDatabaseHelper({ quantityFormat: plainQuantityFormat });
-    const stores = makeStores({ quantityFormat: plainQuantityFormat, tarantula: () => fx.tarantula });
+    const stores = makeStores({ quantityFormat: plainQuantityFormat, appWideFile: () => fx.tarantula });
     Object.assign(fx, stores);
     made.stores = Object.values(stores);
   });

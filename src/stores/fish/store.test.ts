@@ -106,7 +106,7 @@ describe("the due checks' tank feedings", () => {
     const due = await fx.fish.fetchDuePets(filters());
     const answers = (tanks: readonly TankFeedings[]) => [a, b].flatMap((id) => [null, '', '4', '9', '7'].map((species) => newestMeal(tanks, id, species)));
     expect(answers(due)).toEqual(answers(full));
-    expect(answers(full)).toEqual([['2500', ''], null, [' 3000', '4'], ['4000', '9'], null, ['8000', null], null, ['9000', '4'], null, null]);
+    expect(answers(full)).toEqual([['2500', ''], ['2500', ''], [' 3000', '4'], ['4000', '9'], null, ['8000', null], null, ['9000', '4'], null, null]);
   });
 });
 

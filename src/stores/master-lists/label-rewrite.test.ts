@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useTempDir } from '../../../test/temp';
 import { installPlatform } from '../../platform';
-import { createNodePlatform, FakeClock } from '../../platform/node/platform';
+import { createNodePlatform } from '../../platform/node/platform';
+import { FakeClock } from '../../platform/memory/fake-clock.test-helper';
 import { installSession } from '../../foundation/session';
 import { AppStores } from '../app-stores';
 import { renameInFeeding, renameInLastFood } from './food-items';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FeedingRefusedError } from '../category/feedings';
 import { Feeding } from '../category/records/feeding';
 import { pet, useTarantulaFile } from './testing';
@@ -25,6 +25,25 @@ describe('batch feedings', () => {
     expect(stored.map((f) => f.id)).toEqual([1, 2, 3]);
     expect(await stock()).toBe('4.0');
     expect(await fx.helper.doRawQuery("SELECT tlist_f29 FROM tarantula_Vozivivivu WHERE tlist_f29 = 'A (2)'")).toHaveLength(3);
+  });
+
+  it('reaches the engine in as many calls for thirty pets as for three', async () => {
+    const db = await fx.helper.database();
+    await db.insert('feeders', { label: 'A', quantity: '100', low_stock_notification: 0, low_stock_notification_qty: 0 });
+    const ids: number[] = [];
+    for (let n = 0; n < 30; n++) ids.push((await fx.helper.insertPet(pet({ name: `P${n}` }))).id as number);
+    const engine = fx.platform.sqlite;
+    const calls = async (petIds: readonly number[]) => {
+      const spies = [vi.spyOn(engine, 'exec'), vi.spyOn(engine, 'execBatch')];
+      await fx.helper.insertFeedings(petIds.map((id) => feeding(id)));
+      const made = spies.map((spy) => spy.mock.calls.length);
+      spies.forEach((spy) => spy.mockRestore());
+      return made;
+    };
+    const few = await calls(ids.slice(0, 3));
+    expect(await calls(ids)).toEqual(few);
+    expect(await count('tarantula_Feed')).toBe(33);
+    expect(await fx.helper.doRawQuery("SELECT id FROM tarantula_Vozivivivu WHERE tlist_f29 = 'A (2)'")).toHaveLength(30);
   });
 
   it("sets each pet's last feeding from its newest eaten one, stored before or in the batch", async () => {

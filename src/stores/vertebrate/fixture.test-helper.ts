@@ -1,6 +1,6 @@
 import { type Database, openDatabase } from '../../db';
 import { NodeSqliteEngine } from '../../db/node/engine';
-import { FakeClock } from '../../platform/memory/clock';
+import { FakeClock } from '../../platform/memory/fake-clock.test-helper';
 import { type FileSchema, createTables, upgrade } from '../category/schema';
 import type { VertebrateCategoryStoreSection } from './category';
 

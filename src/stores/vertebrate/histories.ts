@@ -1,5 +1,6 @@
 import type { Database, SqlExecutor } from '../../db';
 import { newestFirst } from '../category/events';
+import { refuseWhileMoving } from '../category/moving-pets';
 import { type BodyRecordLists, type VertebrateRecords, vertebrateCodecs } from './records';
 import { type VertebrateKind, type VertebrateSection, keptVertebrateKinds, vertebrateTable } from './section';
 
@@ -7,6 +8,11 @@ import { type VertebrateKind, type VertebrateSection, keptVertebrateKinds, verte
 export interface VertebrateContext {
   database(): Promise<Database>;
   readonly store: { readonly petIdColumn: string; readonly vertebrate?: VertebrateSection };
+}
+
+/** What a write needs besides: the pets table, where a write for a pet that moved away is checked. */
+export interface VertebrateWriteContext extends VertebrateContext {
+  readonly store: VertebrateContext['store'] & { readonly tables: { readonly pets: string } };
 }
 
 const codecOf = <K extends VertebrateKind>(ctx: VertebrateContext, kind: K) => vertebrateCodecs(ctx.store.petIdColumn)[kind];
@@ -50,19 +56,22 @@ export async function fetchVertebrateRecord<K extends VertebrateKind>(ctx: Verte
 
 /** Runs `write` on the kind's table and answers the list of `petId` read right after it. */
 async function writeThenList<K extends VertebrateKind>(
-  ctx: VertebrateContext,
+  ctx: VertebrateWriteContext,
   kind: K,
   petId: number | null,
-  write: (db: Database, table: string) => Promise<unknown>,
+  write: (tx: SqlExecutor, table: string) => Promise<unknown>,
 ): Promise<VertebrateRecords[K][]> {
   const db = await ctx.database();
-  await write(db, vertebrateTable(ctx.store.vertebrate, kind));
+  await db.transaction(async (tx) => {
+    await refuseWhileMoving(ctx.store, tx, petId);
+    await write(tx, vertebrateTable(ctx.store.vertebrate, kind));
+  });
   return fetchAllVertebrateRecords(ctx, kind, petId, db);
 }
 
 /** Stores a new record (an `id` already in use fails) and answers the pet's refreshed list. */
 export function insertVertebrateRecord<K extends VertebrateKind>(
-  ctx: VertebrateContext,
+  ctx: VertebrateWriteContext,
   kind: K,
   record: VertebrateRecords[K],
 ): Promise<VertebrateRecords[K][]> {
@@ -74,7 +83,7 @@ export function insertVertebrateRecord<K extends VertebrateKind>(
  * answers the list of the pet the record now belongs to.
  */
 export function updateVertebrateRecord<K extends VertebrateKind>(
-  ctx: VertebrateContext,
+  ctx: VertebrateWriteContext,
   kind: K,
   record: VertebrateRecords[K],
 ): Promise<VertebrateRecords[K][]> {
@@ -82,7 +91,12 @@ export function updateVertebrateRecord<K extends VertebrateKind>(
 }
 
 /** Deletes the record and answers the list of `petId` (whichever pet the record belonged to). */
-export function deleteVertebrateRecord<K extends VertebrateKind>(ctx: VertebrateContext, kind: K, id: number, petId: number): Promise<VertebrateRecords[K][]> {
+export function deleteVertebrateRecord<K extends VertebrateKind>(
+  ctx: VertebrateWriteContext,
+  kind: K,
+  id: number,
+  petId: number,
+): Promise<VertebrateRecords[K][]> {
   return writeThenList(ctx, kind, petId, (db, table) => db.delete(table, 'id = ?', [id]));
 }
 

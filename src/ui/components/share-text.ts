@@ -1,9 +1,12 @@
-/** Opens the share sheet with a text; where there is none, the text goes to the clipboard. Never fails. */
-export async function shareText(subject: string, text: string): Promise<void> {
+/**
+ * Opens the share sheet with a text; where there is none, the text goes to the clipboard.
+ * Returns at once: nothing waits on the sheet, and a dismissed sheet or a refused clipboard is ignored.
+ */
+export function shareText(subject: string, text: string): void {
   try {
-    if (typeof navigator.share === 'function') await navigator.share({ title: subject, text });
-    else await navigator.clipboard.writeText(text);
+    const shared = typeof navigator.share === 'function' ? navigator.share({ title: subject, text }) : navigator.clipboard.writeText(text);
+    shared.catch(() => undefined);
   } catch {
-    // The keeper closed the sheet or the clipboard is not allowed.
+    // No clipboard either: nothing to share with.
   }
 }

@@ -36,7 +36,7 @@ function repeatText(key: string, date: Date): string | null {
     case 'monthly':
       return translated('reminder_monthly').replaceAll('<DATE>', `${date.getDate()}${getDayOfMonthSuffix(date.getDate())}`);
     case 'yearly':
-      return translated('reminder_yearly').replaceAll('<DATE>', format(date, 'MMMMd'));
+      return translated('reminder_yearly').replaceAll('<DATE>', format(date, 'MMMM d'));
     default:
       return null;
   }

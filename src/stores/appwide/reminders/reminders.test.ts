@@ -70,7 +70,7 @@ describe('repetition', () => {
     ['daily', 'Every day at 14:30'],
     ['weekly', 'Every Tuesday at 14:30'],
     ['monthly', 'Every 3rd of the month at 14:30'],
-    ['yearly', 'Every March3 at 14:30'],
+    ['yearly', 'Every March 3 at 14:30'],
     ['', ''],
   ])('shows a %s reminder as %j', (repeat, text) => {
     expect(setDisplay(String(at(2026, 3, 3, 14, 30)), repeat, 'dd/MM/yyyy', 'HH:mm')).toBe(text);

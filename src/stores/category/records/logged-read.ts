@@ -1,4 +1,4 @@
-import { logToFile } from '../../../services/log-file';
+import { logAside } from '../../../services/log-file';
 import type { ReadMode } from './map';
 
 /**
@@ -10,7 +10,7 @@ export function readLogged<T>(read: (mode: ReadMode) => T, what: () => string): 
   try {
     return read('strict');
   } catch (error) {
-    void logToFile(`${what()}: ${error instanceof Error ? error.message : String(error)}; read as absent`);
+    void logAside(`${what()}: ${error instanceof Error ? error.message : String(error)}; read as absent`);
     return read('lenient');
   }
 }

@@ -166,15 +166,6 @@ export function switchAt(s: Settings | null | undefined, position: number): stri
   return typeof list === 'string' ? getColonSeparatedSettings(list)[position] : undefined;
 }
 
-/** The record with `position` of its switch list replaced (the text to store in the column). */
-export function withSwitch(s: Settings, position: number, value: string): string {
-  const parts = getColonSeparatedSettings(s.tgeneral_radoduzareru ?? '');
-  while (parts.length <= position) parts.push('');
-  parts[position] = value;
-  s.tgeneral_radoduzareru = parts.join(':');
-  return s.tgeneral_radoduzareru;
-}
-
 /** The app-wide row with a category row's ten own values laid over it. */
 export function mergeCategorySettings(appWide: Settings, own: Settings): Settings {
   const merged = Settings.fromMap(appWide.toMap());

@@ -26,6 +26,8 @@ export class SpeciesCodec {
     readonly hasCustomFeeder: boolean,
     /** `urtbris` of a record made without a row ("" for reptiles). */
     private readonly newUrtbris: string | null = null,
+    /** Maps list `id` after the texts; otherwise first, as the table has it. */
+    private readonly idLast = false,
   ) {
     this.fields = [...SPECIES_TEXTS, ...(hasCustomFeeder ? ['custom_feeder'] : [])].map(text);
     this.columns = ['id', ...this.fields.map((f) => f.name)];
@@ -54,6 +56,7 @@ export class SpeciesCodec {
   }
 
   toMap(s: Species): Row {
-    return { id: s.id ?? null, ...writeFields(s, this.fields) };
+    const id = s.id ?? null;
+    return this.idLast ? { ...writeFields(s, this.fields), id } : { id, ...writeFields(s, this.fields) };
   }
 }

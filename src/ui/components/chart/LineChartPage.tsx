@@ -3,6 +3,7 @@ import { presentPage, type OverlayHost } from '../bottom-sheet/overlay-host';
 import { PageFrame } from '../page-frame/PageFrame';
 import { DAY_PATTERN, TIME_PATTERN, bubbleText, type EnteredValue } from './chart-data';
 import { LineChart, type FrameClock } from './LineChart';
+import { textSize } from '../../../themes';
 
 export interface LineChartPageProps {
   title: string;
@@ -38,7 +39,7 @@ function LineChartPageView({ props, close }: { props: LineChartPageProps; close:
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', padding: '10px 10px 20px' }}>
         {subtitle !== '' && (
-          <div data-testid="chart-subtitle" style={{ fontSize: 16, color: '#424242', marginBottom: 20 }}>
+          <div data-testid="chart-subtitle" style={{ fontSize: textSize(16), color: '#424242', marginBottom: 20 }}>
             {subtitle}
           </div>
         )}

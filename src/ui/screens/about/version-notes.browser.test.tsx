@@ -40,7 +40,7 @@ describe('change log', () => {
     expect(document.querySelector('.vl-dialog-title')?.textContent).toBe('Change log');
   });
 
-  it('draws a styled line at 13, grown with the text scale, and a heading bold at 13', async () => {
+  it('draws a styled line and a bold heading at 13, both grown with the text scale', async () => {
     onPlatform('android');
     document.documentElement.style.setProperty('--vl-text-scale', '1.5');
     try {
@@ -48,7 +48,7 @@ describe('change log', () => {
       const list = await shown('[data-testid="version-notes"]');
       const part = list.querySelector('.vl-note-row[data-kind="3"] .vl-note-part') as Element;
       const heading = list.querySelector('.vl-note-row[data-kind="2"] .vl-note-text') as Element;
-      expect([getComputedStyle(part).fontSize, getComputedStyle(heading).fontSize, getComputedStyle(heading).fontWeight]).toEqual(['19.5px', '13px', '700']);
+      expect([getComputedStyle(part).fontSize, getComputedStyle(heading).fontSize, getComputedStyle(heading).fontWeight]).toEqual(['19.5px', '19.5px', '700']);
     } finally {
       document.documentElement.style.removeProperty('--vl-text-scale');
     }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { category, type CategoryKey } from '../../../categories';
 import { PETS_TABLE } from '../../../helpers/category-tables';
 import type { Coordinates, Geocoder } from '../../../platform/geocoder';
@@ -89,6 +89,32 @@ describe('loading a card', () => {
     const coder = geocoder({ latitude: 1, longitude: 2 });
     await loadCardFace(deps('other', coder), homeless, new Filters());
     expect(coder.asked).toEqual([]);
+  });
+
+  it('draws after a second without a map, and stores nothing, when the geocoder never answers', async () => {
+    const pet = await storedPet('tarantula', { haspic: '1' });
+    const id = pet.id as number;
+    const older = await addPicture('tarantula', id, 1000);
+    await addPicture('tarantula', id, 2000);
+    const filters = new Filters();
+    filters.gallery_sort = 1;
+    const silent: Geocoder = { geocode: () => new Promise<never>(() => undefined) };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const loading = loadCardFace(deps('tarantula', silent), pet, filters);
+      const loaded = vi.fn<(face: object) => void>();
+      void loading.then(loaded);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(loaded).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      const face = await loading;
+      expect([face.longitude, face.latitude, face.location]).toEqual([null, null, 'Brazil']);
+      // Without a map the card shows the second picture of the gallery order (newest first).
+      expect(face.secondPicturePath).toBe(cachedPicturePath(category('tarantula').pictures.cacheFolder, older));
+      expect(await storedColumns('tarantula', pet.id)).toEqual([null, null]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads no picture for a pet without one, and shows the category logo', async () => {

@@ -1,7 +1,7 @@
 import type { CategoryDescriptor } from '../../../categories';
 import type { Files } from '../../../platform';
 import type { Geocoder } from '../../../platform/geocoder';
-import { getCoordinates, hasBoth } from '../../../services/geocoding';
+import { CARD_LOOKUP_MS, getCoordinatesWithin, hasBoth } from '../../../services/geocoding';
 import type { PhotoTable } from '../../../stores/category/gallery';
 import type { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -76,13 +76,14 @@ function storedCoordinate(text: string | null): number | null {
 /**
  * The map position of the pet's species country: the stored one, else the geocoder's, which is
  * then written into the pet's row (longitude, then latitude) so later cards and labels need not
- * ask again. A stored position that does not read as numbers counts as missing.
+ * ask again. A stored position that does not read as numbers counts as missing. The look-up waits at
+ * most `CARD_LOOKUP_MS`; past it the card draws as for a country that was not found.
  */
 async function mapPosition(deps: CardFaceDeps, pet: PetRecord, country: string): Promise<{ longitude: number; latitude: number } | null> {
   const longitude = storedCoordinate(pet.tlist_f40);
   const latitude = storedCoordinate(pet.tlist_f41);
   if (longitude !== null && latitude !== null) return { longitude, latitude };
-  const found = await getCoordinates(deps.geocoder, country);
+  const found = await getCoordinatesWithin(deps.geocoder, country, CARD_LOOKUP_MS);
   if (!hasBoth(found)) return null;
   const id = String(pet.id);
   await deps.store.updatePetSingleColumn('tlist_f40', String(found.longitude), 'id', id);

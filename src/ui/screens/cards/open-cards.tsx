@@ -3,7 +3,7 @@ import { buildSettings } from '../../../foundation/build-settings';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import { createHttpGeocoder } from '../../../platform/web/geocoder';
-import { logToFile } from '../../../services/log-file';
+import { logAside } from '../../../services/log-file';
 import type { AppStores } from '../../../stores/app-stores';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -23,7 +23,7 @@ export interface CardsOpener {
   t: (key: string) => string;
 }
 
-const log = (text: string) => void logToFile(text);
+const log = (text: string) => void logAside(text);
 
 function pageDeps(opener: CardsOpener, key: CategoryKey): CardPageDeps {
   const platform = getPlatform();

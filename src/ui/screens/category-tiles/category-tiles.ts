@@ -1,31 +1,27 @@
-import { CATEGORY_KEYS, category as descriptor, type CategoryKey } from '../../../categories';
+import { allCategories, category as descriptor, type CategoryKey } from '../../../categories';
 import type { Argb, ThemeRecord } from '../../../themes';
 
-/** The names the category order, the tiles and the order page use ("spider" for tarantulas). */
-export const TILE_KEYS = ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
-export type TileKey = (typeof TILE_KEYS)[number];
+/** The names the category order, the tiles and the order page use: each category's bar name ("spider" for tarantulas). */
+export type TileKey = string;
 
 export interface TileCategory {
   key: TileKey;
   category: CategoryKey;
-  /** Translation key of the title; the other-pets title is the keeper's own label instead. */
+  /** Translation key of the title; a category the keeper names has the keeper's own label instead. */
   titleKey: string | undefined;
   /** Name of the keeper's logo file and of the built-in logo. */
   logoName: string;
 }
 
-const TILES: Readonly<Record<CategoryKey, Omit<TileCategory, 'category'>>> = {
-  tarantula: { key: 'spider', titleKey: 'main_vozivivivu', logoName: 'tarantula' },
-  scorpion: { key: 'scorpion', titleKey: 'main_scorpions', logoName: 'scorpion' },
-  centipede: { key: 'centipede', titleKey: 'main_centipedes', logoName: 'centipede' },
-  reptile: { key: 'reptile', titleKey: 'main_reptiles', logoName: 'reptile' },
-  amphibian: { key: 'amphibian', titleKey: 'main_amphibians', logoName: 'amphibian' },
-  fish: { key: 'fish', titleKey: 'main_fishes', logoName: 'fish' },
-  other: { key: 'other', titleKey: undefined, logoName: 'other' },
-};
+/** Every category in the default order, which is also the order tiles are collected in. */
+export const TILE_CATEGORIES: readonly TileCategory[] = allCategories().map(({ key, list, traits }) => ({
+  key: list.barName,
+  category: key,
+  titleKey: traits.keeperNamed ? undefined : `main_${list.word}`,
+  logoName: key,
+}));
 
-/** The seven categories in the default order, which is also the order tiles are collected in. */
-export const TILE_CATEGORIES: readonly TileCategory[] = CATEGORY_KEYS.map((key) => ({ ...TILES[key], category: key }));
+export const TILE_KEYS: readonly TileKey[] = TILE_CATEGORIES.map((tile) => tile.key);
 
 export const CATEGORY_ORDER_KEY = 'category_list_sorting';
 
@@ -34,7 +30,7 @@ export function tileCategory(key: TileKey): TileCategory {
 }
 
 function isTileKey(text: string): text is TileKey {
-  return (TILE_KEYS as readonly string[]).includes(text);
+  return TILE_KEYS.includes(text);
 }
 
 /**

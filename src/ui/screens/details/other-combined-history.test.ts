@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePetFolder } from '../../../stores/category/testing';
-import { withSwitch } from '../../../stores/category/records/settings';
+import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import { EggSac, Logs, Maintenance, Mating, Molting } from '../../../stores/category/records/events';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';

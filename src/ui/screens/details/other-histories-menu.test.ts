@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { usePetFolder } from '../../../stores/category/testing';
-import { withSwitch } from '../../../stores/category/records/settings';
+import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import { EggSac, Logs, Maintenance, Mating } from '../../../stores/category/records/events';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';

@@ -3,7 +3,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category } from '../../../categories';
 import { newSeller } from '../../../stores/appwide/sellers';
 import { usePetFolder } from '../../../stores/category/testing';
-import { withSwitch } from '../../../stores/category/records/settings';
+import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import { Species } from '../../../stores/category/records/species';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';

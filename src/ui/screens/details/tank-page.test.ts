@@ -11,7 +11,7 @@ import { Fish } from '../../../stores/fish/records';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { newPetReminder } from '../../../stores/appwide/reminders/records';
 import { Logs, Maintenance } from '../../../stores/category/records/events';
-import { withSwitch } from '../../../stores/category/records/settings';
+import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import { Health, PersonalInjury } from '../../../stores/vertebrate/records';
 import { WaterTest } from '../../../stores/fish/records';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
@@ -774,6 +774,19 @@ describe("a tank's species rows and feeding plans", () => {
     expect(entry()).toEqual([betta, 'Betta', 'splendens']);
     cards.chooseGenus(0, 'Danio');
     expect(entry()).toEqual(['', 'Danio', '']);
+  });
+
+  it.each([
+    ['no species chosen', '', false],
+    ['the text "null"', 'null', false],
+    ['a chosen species', 'chosen', true],
+  ])('one schedule for all, first row with %s: whether the shared block shows', async (_label, first, shown) => {
+    const chosen = String(await species('Danio', 'rerio'));
+    const other = String(await species('Betta', 'splendens'));
+    const firstId = first === 'chosen' ? chosen : first;
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f37: '1', tlist_f38: plan(firstId, other) }))).id!;
+    const { cards } = await openTank(id);
+    expect([cards.ownSchedules(), cards.sharedSchedule()]).toEqual([false, shown]);
   });
 
   it('stores the weekday kind as the text "3", and with one schedule for all writes to "same" only', async () => {

@@ -5,7 +5,7 @@ import { canvasToPng, newCanvas } from '../../../pictures/canvas-png';
 import { rulesFor } from '../../../pictures/compress';
 import { getPlatform } from '../../../platform';
 import type { ImagePicker } from '../../../platform/image-picker';
-import { logToFile } from '../../../services/log-file';
+import { logAside } from '../../../services/log-file';
 import type { PicturesDatabase } from '../../../stores/pictures';
 import { presentPage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
@@ -96,7 +96,7 @@ export async function openDocuments(opener: DocumentsOpener, pet: { id: number; 
       ),
     files: platform.files,
     out: webDocumentOut,
-    log: (text) => void logToFile(text),
+    log: (text) => void logAside(text),
   };
   const model = new DocumentsModel(deps);
   const placeholder = placeholderPicture(opener.category, globals().assetLogo);

@@ -12,7 +12,7 @@ import {
 } from '../../../backup/backup-details';
 import { authenticate, checkLink, checkToken, getStoredAuth, usage, type DropBoxAuth, type LinkSummary } from '../../../backup/dropbox/dropbox-auth';
 import { downloadFromDropbox, uploadToDropbox } from '../../../backup/dropbox/dropbox-backup';
-import { logToFile } from '../../../services/log-file';
+import { logAside } from '../../../services/log-file';
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 import { entryPeerReady } from '../../../services/peer-setup';
 import { appDatabaseCheck } from '../../../startup/database-check';
@@ -48,7 +48,7 @@ export function appDropboxDeps(
     openPage: (url) => getPlatform().urlLauncher.open(url),
     facilities,
     cleanPictures: () => cleanPicturesDirectory(),
-    checkDatabases: appDatabaseCheck(stores, logToFile),
+    checkDatabases: appDatabaseCheck(stores, logAside),
   };
 }
 

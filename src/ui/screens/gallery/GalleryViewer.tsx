@@ -12,6 +12,7 @@ import { usePicture } from './use-picture';
 import { pictureOptions, type PictureOptionId } from './picture-options';
 import type { ViewerModel } from './viewer.model';
 import { useOverlayOpening } from '../../components/overlay-opening';
+import { textSize } from '../../../themes';
 
 const act = (run: () => Promise<void>) => () => void run();
 
@@ -108,7 +109,7 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
             </IonButton>
           </IonButtons>
           {barShown && (
-            <div data-testid="viewer-caption" style={{ whiteSpace: 'pre-line', fontSize: 13, color: VIEWER_GREY }}>
+            <div data-testid="viewer-caption" style={{ whiteSpace: 'pre-line', fontSize: textSize(13), color: VIEWER_GREY }}>
               {model.caption(entry)}
             </div>
           )}

@@ -2,7 +2,7 @@ import { createAnimation, IonModal, type Animation } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { CategoryDescriptor } from '../../../categories';
 import { getPlatform } from '../../../platform';
-import { logToFile } from '../../../services/log-file';
+import { logAside } from '../../../services/log-file';
 import type { Filters } from '../../../stores/category/records/filters';
 import type { PicturesDatabase } from '../../../stores/pictures';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
@@ -25,7 +25,7 @@ export interface GalleryOpener {
   t: (key: string) => string;
 }
 
-const log = (text: string) => void logToFile(text);
+const log = (text: string) => void logAside(text);
 
 /** The white group glyph a communal pet's shared photo shows, at the drawing's pixel size. */
 export async function groupGlyphFor(caption: PhotoCaption): Promise<CanvasImageSource | undefined> {

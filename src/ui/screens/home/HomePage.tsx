@@ -88,12 +88,12 @@ function TileArea({ model, wide }: { model: HomeModel; wide: boolean }) {
   const { theme } = useAppServices();
   const record = useSyncExternalStore(theme.subscribe, theme.getSnapshot);
   const frame = { fill: argbToCss(tileFrameFill(record, state.profilePicture !== null)), border: argbToCss(tileFrameColor(record)) };
-  const { layout, views } = model.tiles(wide);
+  const { layout } = model.tiles(wide);
   const tile = (placed: PlacedTile | undefined) =>
     placed && (
       <CategoryTile
         key={placed.key}
-        view={views[placed.key]}
+        view={model.tileView(placed.key)}
         placed={placed}
         style={state.style}
         tutorTarget={placed.key === 'spider' ? HOME_TUTOR_KEYS.spider : undefined}

@@ -3,7 +3,7 @@ import { appDatabaseCheck } from '../../../startup/database-check';
 import type { ServerServices } from '../server-account/server-flows';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import { appBackupPlaces } from '../../../backup/backup-places';
-import { logToFile } from '../../../services/log-file';
+import { logAside } from '../../../services/log-file';
 import { category, type CategoryKey } from '../../../categories';
 import { buildSettings } from '../../../foundation/build-settings';
 import { appInfo } from '../../../facts/device';
@@ -56,7 +56,7 @@ export function categoryPictureOf(profile: AboutMeDetails): Uint8Array | null {
 }
 
 function fetchProfile(stores: AppStores): Promise<AboutMeDetails> {
-  return stores.tarantula.getDatabaseInstance().then((db) => db.transaction((tx) => fetchAboutMe(tx, { generateId: () => generateUniqueID() })));
+  return stores.appWideFile.getDatabaseInstance().then((db) => db.transaction((tx) => fetchAboutMe(tx, { generateId: () => generateUniqueID() })));
 }
 
 /** Asks the maker's server for a newer application and stores what it says (no due check here). */
@@ -66,12 +66,12 @@ export function runAppUpdateCheck(stores: AppStores, updates: AppUpdates): Promi
 
 /** The check of every file before the tiles read data again; each failure is logged on its own. */
 async function checkDatabases(stores: AppStores): Promise<void> {
-  await appDatabaseCheck(stores, logToFile)();
+  await appDatabaseCheck(stores, logAside)();
 }
 
 /** The keeper's general reminders by id, for the list of today's. */
 export function remindersById(stores: AppStores): HomeServices['fetchReminders'] {
-  return async (ids) => fetchRemindersByID(await stores.tarantula.getDatabaseInstance(), ids, getPlatform().clock.now());
+  return async (ids) => fetchRemindersByID(await stores.appWideFile.getDatabaseInstance(), ids, getPlatform().clock.now());
 }
 
 /** The home screen's outside world in the running app. */
@@ -102,7 +102,7 @@ export function homeServices(
       await setDataBackupNotification(false, { showAlert, backupNoticeText: getLanguageValue('backup_notice') ?? '' });
     },
     async dateTimePattern() {
-      const settings = await stores.tarantula.fetchSettings();
+      const settings = await stores.appWideFile.fetchSettings();
       return `${getGetDateFormat(settings.tgeneral_dateformat)} ${getGetTimeFormat(settings.tgeneral_time_format)}`;
     },
     fetchReminders: remindersById(stores),
@@ -127,7 +127,7 @@ function aboutServices(stores: AppStores, about: AboutDialogs): Pick<HomeService
     showChangeLog: () => about.changeLog(),
     showDidYouKnow: (onLoading, openSupport) => about.didYouKnow(onLoading, openSupport),
     async showBackupDetails(actions) {
-      const settings = await stores.tarantula.fetchSettings();
+      const settings = await stores.appWideFile.fetchSettings();
       const showServer = (await getDoubledPref('vivelune_server_auth')) !== '';
       await about.backupDetails({ datePattern: getGetDateFormat(settings.tgeneral_dateformat), showServer, actions });
     },

@@ -213,12 +213,11 @@ export class HomeModel extends Store<HomeState> {
   // Tiles.
 
   /** The tiles as placed for the current style; `wide` for landscape or a tablet. */
-  tiles(wide: boolean): { layout: TileLayout; views: Readonly<Record<TileKey, TileView>> } {
+  tiles(wide: boolean): { layout: TileLayout } {
     const state = this.getSnapshot();
     const shown = takingPart(state.switches, state.minimizeSpider);
     const { layout } = layoutTiles({ style: state.style, shown, order: state.order, tileSize: state.tileSize, wide });
-    const views = Object.fromEntries(TILE_CATEGORIES.map((tile) => [tile.key, this.tileView(tile.key)])) as Record<TileKey, TileView>;
-    return { layout, views };
+    return { layout };
   }
 
   tileView(key: TileKey): TileView {

@@ -82,8 +82,11 @@ async function linkServerAccount(): Promise<void> {
   await setDoubledPref('vivelune_server_auth', 'auth-keeper');
 }
 
+/** Database files sent (the upload's record beside them is not one). */
 const uploadedToDropbox = () =>
-  dropbox.http.requestsTo('POST', '/2/files/upload').length + dropbox.http.requestsTo('POST', '/2/files/upload_session/finish').length;
+  [...dropbox.http.requestsTo('POST', '/2/files/upload'), ...dropbox.http.requestsTo('POST', '/2/files/upload_session/finish')].filter((request) =>
+    String(request.headers['dropbox-api-arg']).includes('.db"'),
+  ).length;
 
 describe("the backup menu's texts", () => {
   it('has an English text for every key the Dropbox and server entries show', () => {

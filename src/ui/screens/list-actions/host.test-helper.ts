@@ -6,18 +6,19 @@ import { type CategoryDescriptor, type CategoryKey, category } from '../../../ca
 import type { AppBadge } from '../../../notifications/badge';
 import type { AppUpdates } from '../../../services/update-check';
 import { getPlatform } from '../../../platform';
-import type { FakeClock, NodePlatform } from '../../../platform/node/platform';
+import type { NodePlatform } from '../../../platform/node/platform';
+import type { FakeClock } from '../../../platform/memory/fake-clock.test-helper';
 import { ScriptedQrScanner } from '../../../platform/scanner.test-helper';
 import type { Platform } from '../../../platform/types';
 import type { CategoryStores } from '../../../stores/app-stores';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CategoryStore } from '../../../stores/category/store';
-import { withSwitch } from '../../../stores/category/records/settings';
+import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import { Species } from '../../../stores/category/records/species';
 import type { DueMarksSource, ListActionProvider, ListNavigator, ListPage, ListStore } from '../list-kit/list-host';
 import { ListModel } from '../list/list.model';
 import { createListActionProvider, uniqueIdInUse } from './provider';
-import { type ListActionServices, noPause, type SellerBook } from './services';
+import type { ListActionServices, SellerBook } from './services';
 import { receivePetTransfer } from './receive-data';
 import { getLanguageValue } from '../../../i18n/translator';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
@@ -101,6 +102,9 @@ export interface TestServices<P extends PetRecord = PetRecord> extends ListActio
   /** The keeper at the folder picker page, which `pickFolder` opens. */
   folders: ScriptedFolderPicks;
 }
+
+/** The list actions' pause between steps, with no wait. */
+const noPause = (): Promise<void> => Promise.resolve();
 
 /** A service the test does not reach; an action that calls it fails with its name. */
 const absent = (name: string) => (): Promise<never> => Promise.reject(new Error(`no ${name} in this test`));

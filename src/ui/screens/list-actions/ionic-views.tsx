@@ -42,7 +42,19 @@ function ChoiceIcon({ icon, colour }: { icon: string | undefined; colour?: strin
   );
 }
 
-function ChooseView({ title, message, choices, cancelLabel, close }: { title: string; message?: string; choices: readonly Choice[]; cancelLabel?: string; close: CloseDialog<string> }) {
+function ChooseView({
+  title,
+  message,
+  choices,
+  cancelLabel,
+  close,
+}: {
+  title: string;
+  message?: string;
+  choices: readonly Choice[];
+  cancelLabel?: string;
+  close: CloseDialog<string>;
+}) {
   return (
     <CustomDialog
       title={<span className="vl-keep-lines">{title}</span>}
@@ -97,7 +109,10 @@ function PickPetsView({ options, close }: { options: Parameters<ListActionViews[
           { label: options.selectedLabel, onPress: withTicks('selected') },
           { label: options.allLabel, onPress: () => close({ kind: 'all' }) },
         ],
-        [...(options.postponeLabel ? [{ label: options.postponeLabel, onPress: withTicks('postpone') }] : []), { label: options.cancelLabel, onPress: () => close({ kind: 'cancel' }) }],
+        [
+          ...(options.postponeLabel ? [{ label: options.postponeLabel, onPress: withTicks('postpone') }] : []),
+          { label: options.cancelLabel, onPress: () => close({ kind: 'cancel' }) },
+        ],
       ]}
     />
   );
@@ -163,7 +178,13 @@ function MemorialView({ options, close }: { options: Parameters<ListActionViews[
               </label>
               <label>
                 {options.dateLabel}
-                <input aria-label={options.dateLabel} type="date" max={dayInput(options.initialDate)} value={dayInput(date)} onChange={(e) => pickDay(e.target.value)} />
+                <input
+                  aria-label={options.dateLabel}
+                  type="date"
+                  max={dayInput(options.initialDate)}
+                  value={dayInput(date)}
+                  onChange={(e) => pickDay(e.target.value)}
+                />
               </label>
             </>
           ) : null}

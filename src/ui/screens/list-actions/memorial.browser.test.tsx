@@ -69,7 +69,11 @@ describe('the memorial dialog', () => {
     await userEvent.fill(reason, 'Old age');
     // Another status keeps the reason typed.
     await userEvent.selectOptions(status, 'Sold');
-    expect([((await field('Reason')) as HTMLInputElement).value, ((await field('Date')) as HTMLInputElement).max, reason.maxLength]).toEqual(['Old age', '2024-06-15', 254]);
+    expect([((await field('Reason')) as HTMLInputElement).value, ((await field('Date')) as HTMLInputElement).max, reason.maxLength]).toEqual([
+      'Old age',
+      '2024-06-15',
+      254,
+    ]);
     await userEvent.selectOptions(status, '');
     const accept = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Accept');
     await userEvent.click(accept as HTMLButtonElement);

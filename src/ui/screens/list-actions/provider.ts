@@ -1,5 +1,5 @@
 import { screenWakeLock } from '../../shell/wake-lock';
-import { logToFile } from '../../../services/log-file';
+import { logAside } from '../../../services/log-file';
 import { appDatabaseCheck } from '../../../startup/database-check';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import { appBackupPlaces } from '../../../backup/backup-places';
@@ -84,7 +84,7 @@ export function defaultListActionServices<P extends PetRecord>(
     places: appBackupPlaces(),
     restoreFolders: { backupRoot: (toSdCard) => getBackupDirectoryPath(toSdCard, true) },
     restoreFiles: appSwapDeps(stores),
-    checkDatabases: appDatabaseCheck(stores, logToFile),
+    checkDatabases: appDatabaseCheck(stores, logAside),
     pendingSpeciesCorrections: (key) => pendingCatalogueCorrections(key, stores.main(key)),
     checkAppUpdate: () => runAppUpdateCheck(stores, updates),
   };

@@ -126,5 +126,4 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   keepAwake: (awake: boolean) => void;
 }
 
-export const noPause = (): Promise<void> => Promise.resolve();
 export const timerPause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

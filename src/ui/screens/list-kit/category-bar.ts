@@ -2,7 +2,7 @@ import { allCategories, type CategoryDescriptor, type CategoryKey } from '../../
 import type { BarBadges } from './list-state';
 
 /** The categories in their default order, each with its name in the shortcut bar and in "category_list_sorting". */
-const BY_ORDER: readonly CategoryDescriptor[] = allCategories().toSorted((a, b) => a.order - b.order);
+const BY_ORDER: readonly CategoryDescriptor[] = allCategories();
 
 /** The stored names of the bar's categories, in default order. */
 export const DEFAULT_CATEGORY_ORDER: readonly string[] = BY_ORDER.map((d) => d.list.barName);

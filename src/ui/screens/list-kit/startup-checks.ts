@@ -1,4 +1,6 @@
+import { allCategories } from '../../../categories';
 import { getDaysBetweenDays, removeTimeFromDate } from '../../../i18n/dates';
+import { categorySwitchKey } from '../../../services/switches';
 import { getDoubledPref, parseMillisMarker, setDoubledPref } from '../../../services/doubled-prefs';
 import { updateCheckDue } from '../../../services/update-check';
 import { compareVersions } from '../../../services/versions';
@@ -125,13 +127,13 @@ export async function checkAppUpdate(hooks: StartupHooks): Promise<void> {
   if (await updateCheckDue()) await hooks.checkAppUpdate();
 }
 
-const CATEGORY_KEYS_ON = [
+/** What a yes turns on: the mode, the categories the question covers and the quick switch. */
+const CATEGORY_KEYS_ON: readonly string[] = [
   'app_categories',
-  'app_categories_scorp',
-  'app_categories_centi',
-  'app_categories_others',
-  'app_categories_reptile',
-  'app_categories_amphibian',
+  ...allCategories()
+    .filter((d) => d.traits.onAtCategoriesQuestion)
+    .map((d) => categorySwitchKey(d))
+    .filter((key) => key !== undefined),
   'app_categories_quick_switch',
 ];
 

@@ -46,7 +46,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
   const [wiring] = useState(() => {
     const store: ListStore<PetRecord> = stores.main(category);
     const lowStock = appFeederNotice(app);
-    const feeding = categoryFeeding(hosts, () => stores.tarantula.database(), categoryDescriptor(category), store, dialogs, lowStock);
+    const feeding = categoryFeeding(hosts, () => stores.appWideFile.database(), categoryDescriptor(category), store, dialogs, lowStock);
     return {
       masterLists: masterListServices(app, hosts.overlays, dialogs),
       store,

@@ -19,7 +19,7 @@ export function categoryListStoreServices<P extends PetRecord>(stores: AppStores
         categoryFeederNames(
           descriptor,
           () => stores.main(key).ctx.database(),
-          () => stores.tarantula.database(),
+          () => stores.appWideFile.database(),
         ),
       ),
   };

@@ -1,4 +1,4 @@
-import { MemoryAppBadge } from '../../../notifications/badge';
+import { MemoryAppBadge } from '../../../notifications/badge.test-helper';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { NOTHING_DUE } from '../list-kit/due-marks';
 import type { DueMarksSource, ListActionProvider } from '../list-kit/list-host';

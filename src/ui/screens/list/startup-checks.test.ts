@@ -206,6 +206,7 @@ describe('categories question', () => {
     await askForCategoriesOnce(hooks(ctx.events), ctx);
     expect(await getDoubledPref('app_categories')).toBe('1');
     expect(await getDoubledPref('app_categories_quick_switch')).toBe('1');
+    for (const key of ['scorp', 'centi', 'others', 'reptile', 'amphibian']) expect(await getDoubledPref(`app_categories_${key}`)).toBe('1');
     expect(await getDoubledPref('app_categories_fish')).toBe('');
     expect(ctx.events).toEqual(['multi']);
     await askForCategoriesOnce(hooks(ctx.events), ctx);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryAppBadge } from '../../../notifications/badge';
+import { MemoryAppBadge } from '../../../notifications/badge.test-helper';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { DueMarksSource } from '../list-kit/list-host';

@@ -57,6 +57,6 @@ export async function showSummary(deps: SummaryDeps, key: CategoryKey, pets: rea
       ]}
     />
   ));
-  if (action === 'share') await shareText(title, composed);
+  if (action === 'share') shareText(title, composed);
   if (action === 'copy') deps.dialogs.toast(t('copy_to_clipboard_done'));
 }

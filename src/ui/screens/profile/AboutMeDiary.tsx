@@ -13,7 +13,7 @@ import { KeeperDiaryPanel, keeperDiary } from '../records/DiaryViews';
 
 /** The keeper's date and time patterns, read when they are needed so a changed setting applies at once. */
 export async function keeperDateTime(stores: AppStores): Promise<{ date: string; time: string }> {
-  const settings = await stores.tarantula.fetchSettings();
+  const settings = await stores.appWideFile.fetchSettings();
   return { date: getGetDateFormat(settings.tgeneral_dateformat ?? null), time: getGetTimeFormat(settings.tgeneral_time_format ?? null) };
 }
 

@@ -8,7 +8,7 @@ import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { Reptile } from '../../../stores/reptile/records';
 import { pet } from '../../../stores/tarantula/testing';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
-import { withSwitch } from '../../../stores/category/records/settings';
+import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import { EggSacDialogModel, MatingDialogModel, statusKeyOf } from './breeding-dialogs';
 import { storeEggSac, withStoredReminders } from './clutch-save';
 import { EntryDialogModel, copyLog, copyMaintenance, type LogEntry } from './entry-dialogs';

@@ -8,6 +8,7 @@ import { FlareLoader } from '../../components/loader';
 import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import { useModel } from '../../model/use-model';
 import { AccountModel, SUBMIT_LABELS, type AccountDeps, type AccountFields, type AccountMode } from './account.model';
+import { textSize } from '../../../themes';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
 
@@ -63,7 +64,7 @@ function AccountDialog({ model, close }: { model: AccountModel; close: CloseDial
               </button>
             ))}
           </div>
-          <h3 style={{ fontSize: 18 }}>{t(SUBMIT_LABELS[state.mode])}</h3>
+          <h3 style={{ fontSize: textSize(18) }}>{t(SUBMIT_LABELS[state.mode])}</h3>
           {FORMS[state.mode].map(([name, label, keyboard, maxLength, obscured]) => (
             <PresetTextField
               key={`${state.mode}-${name}`}

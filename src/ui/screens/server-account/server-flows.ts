@@ -12,7 +12,7 @@ import { appTransferFacilities, underProgress, type EntryScreen, type TransferFa
 
 /** The account dialog's collaborators in the running app. */
 export function appAccountDeps(stores: AppStores, dialogs: AccountDeps['dialogs'], t: (key: string) => string): Omit<AccountDeps, 'close'> {
-  const database = () => stores.tarantula.getDatabaseInstance();
+  const database = () => stores.appWideFile.getDatabaseInstance();
   return {
     dialogs,
     t,

@@ -20,7 +20,7 @@ import { useModel } from '../../model/use-model';
 import { sideInset } from '../../components/device-metrics';
 import { blurOnBackground, PageFrame } from '../../components/page-frame/PageFrame';
 import { CustomFieldsModel } from './custom-fields.model';
-import { clearNotifications, clearPictureCache, deleteAllExcessPictures, updateLastFeedings } from './maintenance';
+import { clearNotifications, clearPictureCache, deleteAllExcessPictures, lastFeedingStores, updateLastFeedings } from './maintenance';
 import { ExpanderCard, PlainCard, t } from './rows';
 import { shownSettingsCards, type CardContext } from './settings-cards';
 import { settingsPageClosed } from './settings-return';
@@ -54,12 +54,12 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   const [model] = useState(
     () =>
       new SettingsPageModel({
-        store: stores.tarantula,
+        store: appStores.appWideFile,
         theme: themeNotifier,
         ...(services ? { pageTransition: services.app.pageTransition } : {}),
         textScale,
         onWriteFailed: (e) => console.error(e),
-        updateLastFeedings: () => updateLastFeedings([stores.tarantula, stores.scorpion, stores.centipede, stores.other, stores.reptile, stores.amphibian]),
+        updateLastFeedings: () => updateLastFeedings(lastFeedingStores((key) => appStores.main(key))),
         keepOnePicture: {
           confirm: async () =>
             (await dialogs?.confirm({
@@ -164,7 +164,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
     openBatteryAdvice: () => void launchDontKillMyApp(alertsOf(dialogs)),
     clearNotifications: () =>
       void clearNotifications({
-        clearNotices: () => (services ? services.app.clearNotices() : stores.tarantula.clearNotifications()),
+        clearNotices: () => (services ? services.app.clearNotices() : appStores.appWideFile.clearNotifications()),
         cancelAllNotifications: () => services?.app.notices.cancelAllNotifications() ?? Promise.resolve(),
         toast,
         checkBatteryOptimization: async () => undefined,

@@ -1,3 +1,4 @@
+import { walkCategories, type CategoryKey } from '../../../categories';
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 
 /** A category store as the last-feeding recomputation needs it. */
@@ -6,10 +7,16 @@ export interface LastFeedingStore {
   updateLastFeeding(petId: number, resetNotices: boolean): Promise<void>;
 }
 
+/** The stores whose pets' last feedings the rewrite covers, in the walk order. */
+export function lastFeedingStores(main: (key: CategoryKey) => LastFeedingStore): LastFeedingStore[] {
+  return walkCategories()
+    .filter((d) => d.traits.feeding.lastFeedingRewrite)
+    .map((d) => main(d.key));
+}
+
 /**
  * Rewrites every pet's last-feeding date and text from its feedings, in the current quantity
- * style. Fish tanks keep theirs; the stores come in the order tarantula, scorpion, centipede,
- * other pets, reptile, amphibian. A failing step ends the run and reaches the caller.
+ * style. A failing step ends the run and reaches the caller.
  */
 export async function updateLastFeedings(stores: readonly LastFeedingStore[]): Promise<void> {
   for (const store of stores) {

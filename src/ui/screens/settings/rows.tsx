@@ -8,6 +8,7 @@ import { PresetTextField } from '../../components/text-field';
 import { choiceOptionText, type CardRow, type ChoiceRow, type NumberRow, type SwitchRow } from './setting-rows';
 import type { SettingsPageModel } from './settings.model';
 import { choiceView, isSwitch, placeText, switchView, type PlaceSource } from './switch-values';
+import { textSize } from '../../../themes';
 
 export const t = (key: string) => getLanguageValue(key) ?? key;
 
@@ -23,7 +24,7 @@ export function ExpanderCard({ title, heading, open: initiallyOpen, children }: 
   return (
     <div className="vl-settings-card" data-testid={`card-${title}`} data-open={open} ref={card}>
       <button type="button" className="vl-settings-card-header" aria-expanded={open} onClick={toggle}>
-        <span style={{ fontSize: 18 }}>{heading ?? t(title)}</span>
+        <span style={{ fontSize: textSize(18) }}>{heading ?? t(title)}</span>
         <IonIcon aria-hidden="true" icon={open ? chevronUp : chevronDown} style={{ fontSize: 28 }} />
       </button>
       {open && <div className="vl-settings-card-body">{children}</div>}
@@ -35,7 +36,7 @@ export function ExpanderCard({ title, heading, open: initiallyOpen, children }: 
 export function PlainCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className="vl-settings-card" data-testid={`card-${title}`} data-open>
-      <div className="vl-settings-card-header" style={{ fontSize: 18 }}>
+      <div className="vl-settings-card-header" style={{ fontSize: textSize(18) }}>
         {t(title)}
       </div>
       <div className="vl-settings-card-body">{children}</div>

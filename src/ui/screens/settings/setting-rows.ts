@@ -1,3 +1,4 @@
+import type { CategoryKey } from '../../../categories';
 import type { SettingsColumn } from '../../../stores/category/records/settings';
 
 /** Where a setting keeps its value: a column of the tarantula settings row, a switch-list position or a preference. */
@@ -192,11 +193,8 @@ const units = (id: string, heading: string, position: number): ChoiceRow => ({
   ],
 });
 
-/** Which of the category flags a category card needs on (in several-categories mode). */
-export type CardCategory = 'reptile' | 'fish' | 'other';
-
-/** The category-specific cards, in screen order; a card with a category shows only while it is in use. */
-export const CATEGORY_CARDS: readonly { title: string; category?: CardCategory; rows: readonly CardRow[] }[] = [
+/** The category-specific cards, in screen order; a card with a category shows only while it is in use (in several-categories mode). */
+export const CATEGORY_CARDS: readonly { title: string; category?: CategoryKey; rows: readonly CardRow[] }[] = [
   {
     title: 'settings_for_spiders_scorpions_centipedes_other_pets',
     rows: [

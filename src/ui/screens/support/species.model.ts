@@ -8,12 +8,9 @@ import { Store } from '../../../foundation/observable';
 // The server's answers, its thanks included, come with the error icon.
 const ERROR_ICON = 'alert-circle';
 
-/** The categories whose species are proposed with their group. */
-const GROUPED: readonly CategoryKey[] = ['tarantula', 'reptile', 'amphibian'];
-
-/** The group keys a proposal of the category chooses from; none for the other categories. */
+/** The group keys a proposal of the category chooses from: those of a species dialog with a group, else none. */
 export function speciesGroups(key: CategoryKey | null): string[] {
-  return key !== null && GROUPED.includes(key) ? getCategoryKeys(key) : [];
+  return key !== null && descriptor(key).traits.speciesDialog.group ? getCategoryKeys(key) : [];
 }
 
 export interface SpeciesDeps {

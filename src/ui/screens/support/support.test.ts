@@ -12,7 +12,8 @@ import { AppStores } from '../../../stores/app-stores';
 import { supportArchive } from './support-archive';
 import { sendSupportMessage } from './support-request';
 import { cleanFileName, SupportModel } from './support.model';
-import { SpeciesModel } from './species.model';
+import { SpeciesModel, speciesGroups } from './species.model';
+import { CATEGORY_KEYS } from '../../../categories';
 
 useServicePlatform(new Date(2026, 5, 1, 10, 0));
 const SECRET = 'stored-password-verifier-7f3a';
@@ -239,6 +240,10 @@ function speciesForm(chooseCategory: boolean) {
 }
 
 describe('the species proposal', () => {
+  it('offers a group to choose only for tarantulas, reptiles and amphibians', () => {
+    expect(CATEGORY_KEYS.filter((key) => speciesGroups(key).length > 0)).toEqual(['tarantula', 'reptile', 'amphibian']);
+  });
+
   it.each([
     [
       'from the home screen, nothing chosen',

@@ -8,6 +8,7 @@ import { PresetTextField } from '../../components/text-field';
 import { CustomDialog } from '../../components/dialog-frame';
 import { t } from '../details-kit/controls';
 import { DONOGHUE_BANDS, type Measure, donoghueResult, getDonoghueRatio } from '../vitals/donoghue';
+import { textSize } from '../../../themes';
 
 const NUMBER = [amountValidator().filter];
 // The drop-downs hold unit keys and show their translations, so conversions work in every language.
@@ -107,7 +108,7 @@ export function DonoghueRow({ weight, length }: { weight: Measure; length: Measu
         {/* The label stays in English in every language. */}
         <span data-testid="donoghue-ratio">{`Donoghue Ratio: ${getDonoghueRatio(weight, length)}`}</span>
         <br />
-        <small style={{ fontSize: 10, opacity: 0.8 }}>{t('donoghue_ratio_notice')}</small>
+        <small style={{ fontSize: textSize(10), opacity: 0.8 }}>{t('donoghue_ratio_notice')}</small>
       </div>
       <IonButton fill="clear" size="small" aria-label={TABLE_TITLE} data-testid="donoghue-info" onClick={showTable}>
         <IonIcon icon={informationCircleOutline} />

@@ -3,7 +3,7 @@ import { allTranslations } from '../../../i18n/translator';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Species } from '../../../stores/category/records/species';
-import { withSwitch } from '../../../stores/category/records/settings';
+import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { Fish, WaterTest } from '../../../stores/fish/records';
 import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';

@@ -19,6 +19,9 @@ import { addFeedingNote } from './feeding';
 type TankFeeding = Feeding & { species_id?: string | null };
 const fedSpecies = (f: Feeding): string => (f as TankFeeding).species_id ?? '';
 
+/** A plan row names a species once its id is set; the text "null" is a row never chosen. */
+const namesSpecies = (id: string | undefined): boolean => id !== undefined && id !== '' && id !== 'null';
+
 /** Where a schedule edit goes: the shared plan, or one species' entry. */
 export type PlanTarget = 'same' | number;
 
@@ -99,7 +102,7 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
   /** The shared block: a tank on one plan whose first species is chosen, or a tank of one species. */
   sharedSchedule(): boolean {
     const species = this.plan().species;
-    return (this.isSharedSchedule() && (species[0]?.species_id ?? '') !== '') || species.length === 1;
+    return (this.isSharedSchedule() && namesSpecies(species[0]?.species_id)) || species.length === 1;
   }
 
   /** Species of a genus, in catalogue order. */
@@ -149,8 +152,7 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
 
   /** Removes a species row; only a row naming a species asks first, as nothing is lost with an empty one. */
   async deleteSpecies(index: number): Promise<void> {
-    const id = this.plan().species[index]?.species_id ?? '';
-    if (id !== '' && id !== 'null') {
+    if (namesSpecies(this.plan().species[index]?.species_id)) {
       const answer = await this.page.deps.dialogs.confirm({ title: t('delete'), message: t('are_you_sure'), cancelLabel: t('cancel'), okLabel: t('yes') });
       if (answer !== 'ok') return;
     }
@@ -193,7 +195,7 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
     const entry = this.plan().species[index];
     const empty = newSpecies(this.page.category);
     if (!entry) return empty;
-    if (entry.species_id === '' || entry.species_id === 'null') {
+    if (!namesSpecies(entry.species_id)) {
       return s.allSpecies.find((r) => r.genus === entry.genus && r.species === entry.species && entry.genus !== undefined) ?? empty;
     }
     return findSpeciesDetailsByID(entry.species_id, s.allSpecies, () => empty);

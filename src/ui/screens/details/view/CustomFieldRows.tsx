@@ -50,7 +50,8 @@ export function CustomFieldRows({ model, s }: { model: DetailsPageModel; s: Deta
                   void pickCustomDate(model, row);
                 }}
               >
-                {row.date ? dateToString(row.date, row.input === 'dateTime' ? s.settings.dateTimeFormat : s.settings.dateFormat) : ''}
+                {/* A value the field's kind cannot read (a move brought it from a field of another kind) shows as stored. */}
+                {row.date ? dateToString(row.date, row.input === 'dateTime' ? s.settings.dateTimeFormat : s.settings.dateFormat) : row.text}
               </button>
               {row.date && (
                 <IonButton

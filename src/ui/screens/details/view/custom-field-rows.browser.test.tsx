@@ -107,4 +107,13 @@ describe('the custom-field rows of a details page', () => {
     }
     await vi.waitFor(() => expect(calls).toEqual(['tlist_f13=true (focus elsewhere)', 'pickDay (focus elsewhere)', 'tlist_f25= (focus elsewhere)']));
   });
+
+  it.each([
+    ['a date field', 2, { tlist_f25: 'Mexico' }],
+    ['a date-and-time field', 3, { tlist_f26: '12 cm' }],
+  ] as const)('show a text %s cannot read as that text', async (_kind, index, values) => {
+    mount(values);
+    await drawn();
+    expect(valueArea(rows()[index]).textContent).toBe(Object.values(values)[0]);
+  });
 });

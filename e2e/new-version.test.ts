@@ -1,0 +1,87 @@
+import { expect, test, type Page } from './support/test';
+import { skipFirstStartQuestions } from './support/first-start';
+import { navigate } from './support/navigate';
+import { untilShellCached } from './support/offline';
+import { startSwappingHost, type SwappingHost } from './support/swapping-host';
+import { buildTwoVersions, entryScript, type TwoBuilds } from './support/two-builds';
+
+let builds: TwoBuilds;
+let host: SwappingHost;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  builds = await buildTwoVersions();
+  host = await startSwappingHost(builds.first);
+});
+
+test.afterAll(async () => {
+  await host.close();
+  await builds.remove();
+});
+
+async function expectTarantulaList(page: Page) {
+  await expect(page.getByTestId('category-list')).toHaveAttribute('data-category', 'tarantula', { timeout: 30_000 });
+}
+
+/** The entry script the open page runs. */
+const runningScript = (page: Page) => page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '').pathname);
+
+/** Asks for the deployed worker and waits until it is installed. */
+const installNewWorker = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) throw new Error('no service worker');
+    await registration.update();
+    const next = registration.installing ?? registration.waiting;
+    if (!next) throw new Error('no new worker');
+    if (next.state === 'installing') await new Promise((resolve) => next.addEventListener('statechange', resolve, { once: true }));
+  });
+
+/** Waits until the page is controlled by the registration's active worker, none waiting behind it. */
+const untilNewWorkerControls = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) throw new Error('no service worker');
+    while (registration.waiting || registration.installing || navigator.serviceWorker.controller !== registration.active) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+    return (await caches.keys()).filter((name) => name.startsWith('vivelune-shell-')).length;
+  });
+
+async function expectSettings(page: Page) {
+  await navigate(page, '/settings');
+  await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+}
+
+test('a version deployed while the tab is open: the tab keeps its own until it reloads into the new one, offline too', async ({ context, page }) => {
+  test.setTimeout(90_000);
+  await skipFirstStartQuestions(page);
+  await page.goto(`${host.url}/`);
+  await expectTarantulaList(page);
+  await untilShellCached(page);
+  const firstScript = await entryScript(builds.first);
+  expect(await runningScript(page)).toBe(firstScript);
+  await page.evaluate(() => Object.assign(window, { openSinceFirstVersion: true }));
+
+  host.serve(builds.second);
+  await installNewWorker(page);
+  // A screen the tab has not loaded yet comes from its own version, with the tab as it was.
+  await expectSettings(page);
+  expect(await page.evaluate(() => 'openSinceFirstVersion' in window)).toBe(true);
+  expect(await runningScript(page)).toBe(firstScript);
+
+  await page.goto(`${host.url}/`);
+  await expectTarantulaList(page);
+  const secondScript = await entryScript(builds.second);
+  expect(await runningScript(page)).toBe(secondScript);
+  // The new version's worker takes over and the earlier version's files are removed.
+  expect(await untilNewWorkerControls(page)).toBe(1);
+  await expectSettings(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expectTarantulaList(page);
+  expect(await runningScript(page)).toBe(secondScript);
+  await expectSettings(page);
+});

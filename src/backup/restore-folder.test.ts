@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startupDatabases } from '../app/composition';
+import { category, CATEGORY_KEYS, type CategoryKey } from '../categories';
+import { PETS_TABLE } from '../helpers/category-tables';
+import { useServicePlatform } from '../services/test-platform.test-helper';
+import { AppStores } from '../stores/app-stores';
+import { HomeHarness } from '../ui/screens/home/home.test-helper';
+import { appBackupDeps, appSwapDeps } from './app-backups';
+import { writeLocalBackup } from './local-backup';
+
+// The keeper's restore from a device folder, through the home screen's menu, over the real stores.
+
+const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
+let stores: AppStores;
+beforeEach(async () => {
+  stores = new AppStores();
+  for (const opener of startupDatabases(stores)) await opener.open();
+});
+afterEach(() => stores.close());
+
+const addPet = (key: CategoryKey, name: string) => stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [name]);
+const petsOf = async (key: CategoryKey) => (await stores.main(key).doRawQuery(`SELECT name FROM ${PETS_TABLE[key]} ORDER BY id`)).map((row) => row['name']);
+
+describe('a restore from a quick backup folder that lacks one main file', () => {
+  it.each(CATEGORY_KEYS)('without the %s file: restores the files it holds, or is refused without the tarantula file', async (missing) => {
+    for (const key of CATEGORY_KEYS) await addPet(key, `Backed up ${key}`);
+    const folder = (await writeLocalBackup('QUICK', { ...appBackupDeps(stores), root: async () => 'Kept' })) ?? '';
+    await ctx.platform.files.remove(`${folder}/${category(missing).mainFile}`);
+    for (const key of CATEGORY_KEYS) await addPet(key, `Since ${key}`);
+    const harness = new HomeHarness({ restoreRoot: async () => 'Kept', restore: appSwapDeps(stores) });
+    harness.folders.picks = ['20260131_QUICK'];
+    harness.dialogs.answer('confirm', 'ok');
+
+    await harness.model().runBackupMenu('restore_from_device');
+
+    const refused = missing === 'tarantula';
+    expect(harness.folders.accepted).toEqual([!refused]);
+    expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual(
+      refused ? ['This folder holds no Vivelune backup. Please choose another folder.'] : [],
+    );
+    expect(harness.dialogs.toasts.map((toast) => toast.message).includes('Restore done')).toBe(!refused);
+    for (const key of CATEGORY_KEYS) {
+      // A file the folder lacks keeps its current data.
+      const kept = refused || key === missing;
+      expect({ key, pets: await petsOf(key) }).toEqual({ key, pets: kept ? [`Backed up ${key}`, `Since ${key}`] : [`Backed up ${key}`] });
+    }
+  });
+});
