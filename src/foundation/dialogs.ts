@@ -1,11 +1,6 @@
 // The dialog service as screen models see it: awaited answers, no React, no DOM. Every dialog that
 // the keeper dismisses (tap outside, back key, Escape) answers undefined, never "" or "cancel".
 
-/** Content a view supplies for a dialog (made with `dialogBody` of the Ionic implementation). */
-export interface DialogBody {
-  readonly kind: 'dialog-body';
-}
-
 /** The on-screen keyboard of a field; it also decides line limits and the default input filter. */
 export type KeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'signedDecimal' | 'visiblePassword' | 'email';
 
@@ -34,7 +29,7 @@ export interface ConfirmCancelOptions {
   noLabel: string;
   yesLabel: string;
   /** Shown in place of the message. */
-  content?: DialogBody | ShareColumn;
+  content?: ShareColumn;
 }
 
 export interface ConfirmWithInputOptions {

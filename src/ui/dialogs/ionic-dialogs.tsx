@@ -12,7 +12,7 @@ import { DatePickerView, TimePickerView } from './date-picker';
 import { EdgeAlertController, isLongAlert } from './edge-alert';
 import { CustomDialog, DialogModal, WithClose, pad, useDialogClose } from '../components/dialog-frame';
 import { chooseToastPresentation, datePickerBounds } from './logic';
-import type { DialogBody, Dialogs, OpenDialog, ProgressDialog, ShareColumn, ToastOptions } from '../../foundation/dialogs';
+import type { Dialogs, OpenDialog, ProgressDialog, ShareColumn, ToastOptions } from '../../foundation/dialogs';
 import {
   AlertView,
   AutocompleteInputView,
@@ -129,7 +129,7 @@ export function createIonicDialogs(deps: IonicDialogsOptions = {}): IonicDialogs
     };
   }
 
-  const contentOf = (content: DialogBody | ShareColumn | undefined): ReactNode => {
+  const contentOf = (content: ShareColumn | undefined): ReactNode => {
     if (content?.kind !== 'share-column') return undefined;
     const screen = deps.screenTheme?.();
     return <ShareColumnView column={content} colour={screen ? argbToCss(getAccentColor(screen)) : undefined} />;

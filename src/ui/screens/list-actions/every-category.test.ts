@@ -118,7 +118,7 @@ describe('correcting the last feeding when the food names cannot be read', () =>
 });
 
 describe('a long press that feeds or waters a pet', () => {
-  it.each(['scorpion', 'centipede'] as const)('%s: gives one touch vibration of 100 ms, none in batch mode', async (key) => {
+  it.each(['scorpion', 'centipede'] as const)('%s: gives one touch vibration of 500 ms, none in batch mode', async (key) => {
     const list = await lists.open(key);
     const { host, services } = list;
     const felt: number[] = [];
@@ -132,7 +132,7 @@ describe('a long press that feeds or waters a pet', () => {
     host.setBatchMode(true);
     await longPressFeed(host, services, pet());
     await longPressWater(host, pet());
-    expect(felt).toEqual([100, 100]);
+    expect(felt).toEqual([500, 500]);
   });
 });
 

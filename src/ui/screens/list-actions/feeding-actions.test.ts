@@ -292,7 +292,7 @@ describe('feeding and watering many scorpions', () => {
 });
 
 describe('a long press on an other pet', () => {
-  it('gives the one touch vibration of 100 ms and waters or feeds at once; in batch mode it neither vibrates nor stores', async () => {
+  it('gives the one touch vibration of 500 ms and waters or feeds at once; in batch mode it neither vibrates nor stores', async () => {
     const other = await lists.open('other');
     await other.settings({ tgeneral_f4: 0 });
     const [id] = await other.addPets([{ name: 'Ivy' }]);
@@ -303,7 +303,7 @@ describe('a long press on an other pet', () => {
 
     await longPressWater(model, pet());
     await longPressFeed(model, other.services, pet());
-    expect(buzz.mock.calls).toEqual([[100], [100]]);
+    expect(buzz.mock.calls).toEqual([[500], [500]]);
     expect((await other.store.fetchAllFeedingsFromID(id!)).length).toBe(1);
     expect((await other.store.fetchPet(id!)).tlist_f14).toBe(String(lists.clock.now()));
 

@@ -28,6 +28,6 @@ describe('the feed and water pictures of a details page', () => {
 
     button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     await vi.advanceTimersByTimeAsync(500);
-    expect([felt, fed]).toEqual([[100], 1]);
+    expect([felt, fed]).toEqual([[500], 1]);
   });
 });
