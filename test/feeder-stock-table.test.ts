@@ -98,6 +98,12 @@ describe('the feeder stock table', () => {
     expect(await pending()).toBe('Mice');
   });
 
+  it('names an empty stock label like any text and a missing one not at all', async () => {
+    const { app, feeders } = await open();
+    await app.stores.tarantula.doRawQuery("INSERT INTO feeders (label) VALUES (''), (NULL), ('Roach')");
+    expect(await feeders.getAllFeeders()).toEqual(['', 'Roach']);
+  });
+
   it('deletes a feeder by id', async () => {
     const { feeders, add } = await open();
     const moth = await add({ label: 'Moth' });

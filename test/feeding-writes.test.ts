@@ -114,6 +114,16 @@ describe.each(CATEGORIES)('feeding writes of the $key category', (c) => {
     expect(await stock()).toEqual(['A=5.0', 'B=4', "Bob's=3"]);
   });
 
+  it('an edit under an id that is not stored takes its items as new, changes no row and recomputes the pet', async () => {
+    const { store, addPet, feeding, petRow, stock } = await open(c);
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000', { notes: 'B', amount: '' }));
+    await store.updateFeeding(feeding(id, '1800000000000', { id: 999, amount: '2' }));
+    expect(await stock()).toEqual(['A=8.0', 'B=3.0', "Bob's=3"]);
+    expect((await store.fetchAllFeedingsFromID(id)).map((x) => x.notes)).toEqual(['B']);
+    expect(await petRow(id)).toEqual({ date_last_fed: '1700000000000', tlist_f29: 'B', ...RESET });
+  });
+
   it('reads newest first, the last eaten and the last refused, and a plain record when none', async () => {
     const { store, addPet, feeding } = await open(c);
     const id = await addPet();

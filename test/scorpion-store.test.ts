@@ -59,9 +59,16 @@ describe('the scorpion file', () => {
     expect(existsSync(join(h.dir, 'databases', 'scorpion_pictures.db'))).toBe(true);
   });
 
+  it('closes a file it never opened by creating it first', async () => {
+    const app = await h.compose();
+    await app.stores.byCategory.scorpion.close();
+    expect(existsSync(join(h.dir, 'databases', 'scorpions.db'))).toBe(true);
+  });
+
   it('fails a query after close until it is opened again', async () => {
     const { store } = await open();
     await store.close();
+    await expect(store.doRawQuery('SELECT COUNT(*) n FROM scorpion_Scorpions')).rejects.toThrow(/close/i);
     await store.initDatabase();
     expect(await store.doRawQuery('SELECT COUNT(*) n FROM scorpion_Scorpions')).toEqual([{ n: 0 }]);
   });
