@@ -250,6 +250,22 @@ describe('the scorpion pet list', () => {
     expect((await store.fetchPets(filters(), true))[0]!.feedRefusedDate).toBe('1710000000000');
   });
 
+  it('carries the reason of the newest eaten feeding, "" for a pet without one', async () => {
+    const { store, addPet } = await open();
+    const fed = await addPet({ name: 'fed' });
+    await addPet({ name: 'never' });
+    for (const [date, ate, reason] of [
+      ['1700000000000', 1, 'half eaten'],
+      ['1710000000000', 0, 'in premolt'],
+    ] as const) {
+      await store.insertFeeding(Object.assign(store.codecs.feeding.create(), { petId: fed, date_last_fed: date, notes: 'A', ate, reason }));
+    }
+    expect((await store.fetchPets(filters(), true)).map((p) => [p.name, p.feedingNotes])).toEqual([
+      ['never', ''],
+      ['fed', 'half eaten'],
+    ]);
+  });
+
   it('names the newest photo of the first ten pets with pictures only', async () => {
     const { store, addPet } = await open();
     const pics = await store.pictures().database();

@@ -179,6 +179,18 @@ describe('the single-input box as drawn', () => {
   });
 });
 
+describe('the dialog card', () => {
+  it('rounds its corners 5 and clips its content to them', async () => {
+    void dialogs.input({ presetText: '', title: 'Note', message: '' });
+    const c = await card();
+    // the modal's own wrapper is the card's shape: the same box, rounded and clipping
+    const wrap = openModal()!.shadowRoot!.querySelector('.modal-wrapper')!;
+    const style = getComputedStyle(wrap);
+    expect(JSON.stringify(box(wrap))).toBe(JSON.stringify(box(c)));
+    expect([style.borderTopLeftRadius, style.borderBottomRightRadius, style.overflow]).toEqual(['5px', '5px', 'hidden']);
+  });
+});
+
 describe('the loading and progress boxes', () => {
   it('insets the loading title 23 and 20, draws the loader 50 by 10 beside the message, and leaves out an empty message', async () => {
     const loading = dialogs.loading('Exporting', 'Please wait');
