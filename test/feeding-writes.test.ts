@@ -124,6 +124,22 @@ describe.each(CATEGORIES)('feeding writes of the $key category', (c) => {
     expect(await petRow(id)).toEqual({ date_last_fed: '1700000000000', tlist_f29: 'B', ...RESET });
   });
 
+  it('a recompute without reset keeps the stamps, with reset clears them; the two pet writers keep quotes', async () => {
+    const { store, addPet, feeding, petRow } = await open(c);
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000', { amount: '' }));
+    await store.updatePetSingleColumn('lastnotify', '555', 'id', String(id));
+    await store.updateLastFeeding(id, false);
+    expect(await petRow(id)).toMatchObject({ date_last_fed: '1700000000000', tlist_f29: 'A', lastnotify: '555' });
+    await store.updatePetFeedingNoChangeToNotification('1700000000001', "Bob's", id);
+    expect(await petRow(id)).toMatchObject({ date_last_fed: '1700000000001', tlist_f29: "Bob's", lastnotify: '555' });
+    await store.updatePetFeeding('1700000000002', "Ann's", id);
+    expect(await petRow(id)).toEqual({ date_last_fed: '1700000000002', tlist_f29: "Ann's", ...RESET });
+    await store.updatePetSingleColumn('lastnotify', '666', 'id', String(id));
+    await store.updateLastFeeding(id, true);
+    expect(await petRow(id)).toEqual({ date_last_fed: '1700000000000', tlist_f29: 'A', ...RESET });
+  });
+
   it('reads newest first, the last eaten and the last refused, and a plain record when none', async () => {
     const { store, addPet, feeding } = await open(c);
     const id = await addPet();
