@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import type { CategoryDescriptor } from '../categories';
+import { getPlatform } from '../platform';
+import { nodeDeviceInfo } from '../platform/node/platform';
+import type { DeviceInfo } from '../platform/types';
+import { NotificationService } from '../notifications/notification-service';
+import { setDoubledPref } from '../services/doubled-prefs';
+import { useServicePlatform } from '../services/test-platform.test-helper';
+import type { CareCheck } from './care-checks';
+import { RunGate, runBackgroundSequence, type BackgroundRun } from './sequence';
+import { backgroundSteps } from './steps';
+
+const ctx = useServicePlatform(new Date(2026, 3, 10, 21, 0));
+const CHECKS: readonly CareCheck[] = ['sacsToPull', 'toWater', 'toFeed', 'toChangeFilter', 'healthFollowUp', 'petReminders'];
+
+/** Runs one sequence over steps that only record their names; `fail` names the ones that throw. */
+async function run(form: BackgroundRun, fail: readonly string[] = []) {
+  const trace: string[] = [];
+  const step = (name: string) => async () => {
+    trace.push(name);
+    if (fail.includes(name)) throw new Error(`${name} broke`);
+  };
+  const care = Object.fromEntries(CHECKS.map((kind) => [kind, (c: CategoryDescriptor) => step(`${c.key}.${kind}`)()]));
+  const steps = backgroundSteps(new NotificationService(), {
+    loadTranslations: step('translations'),
+    cleanLogsFolder: step('cleanLogs'),
+    setDataBackupNotification: step('backupReminder'),
+    checkUserReminders: step('userReminders'),
+    care,
+    autoBackupToDropbox: step('dropbox'),
+    doQuickBackup: step('quickBackup'),
+    doUploadToVl: step('upload'),
+    doFullBackup: () => step('fullBackup')().then(() => true),
+  });
+  const finished: string[] = [];
+  const outcome = await runBackgroundSequence(form, { steps, gate: new RunGate(), finish: (id) => void finished.push(id), print: () => undefined });
+  return { trace, finished, outcome };
+}
+
+const on = (platform: DeviceInfo['platform']) => (ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform }) });
+const multi = () => setDoubledPref('app_categories', '1');
+const headless: BackgroundRun = { form: 'headless', taskId: 'task-7' };
+
+// The care steps in the order of the sequence, every category taking part.
+const DUE = [
+  'other.toWater',
+  'other.toFeed',
+  'fish.toChangeFilter',
+  'fish.toWater',
+  'fish.toFeed',
+  'amphibian.toWater',
+  'amphibian.toFeed',
+  'reptile.sacsToPull',
+  'reptile.toWater',
+  'reptile.toFeed',
+  'centipede.toWater',
+  'centipede.toFeed',
+  'scorpion.toWater',
+  'scorpion.toFeed',
+  'tarantula.sacsToPull',
+  'tarantula.toWater',
+  'tarantula.toFeed',
+];
+const ANY_HOUR = [
+  'other.healthFollowUp',
+  'other.petReminders',
+  'fish.healthFollowUp',
+  'fish.petReminders',
+  'amphibian.healthFollowUp',
+  'amphibian.petReminders',
+  'reptile.healthFollowUp',
+  'reptile.petReminders',
+  'centipede.petReminders',
+  'scorpion.petReminders',
+  'tarantula.petReminders',
+];
+const PREPARATION = ['translations', 'cleanLogs', 'backupReminder', 'userReminders'];
+
+describe('the order of a background run', () => {
+  it('multi-category mode, every switch on: preparation, due checks, follow-ups and reminders, then the headless end', async () => {
+    on('android');
+    await multi();
+    const { trace, finished } = await run(headless);
+    expect(trace).toEqual([...PREPARATION, ...DUE, ...ANY_HOUR, 'dropbox', 'fullBackup']);
+    expect(finished).toEqual(['task-7']);
+  });
+
+  it.each([
+    ['no mode stored', null],
+    ['mode "0"', '0'],
+    ['mode "2"', '2'],
+  ])('single-category mode (%s): only the tarantula steps, whatever the switches say', async (_, mode) => {
+    if (mode !== null) await setDoubledPref('app_categories', mode);
+    for (const key of ['app_categories_fish', 'app_categories_reptile', 'app_categories_scorp']) await setDoubledPref(key, '1');
+    const { trace } = await run({ form: 'inApp', taskId: 'not_headless', inForeground: true });
+    expect(trace.filter((t) => t.includes('.'))).toEqual(['tarantula.sacsToPull', 'tarantula.toWater', 'tarantula.toFeed', 'tarantula.petReminders']);
+  });
+
+  it('the fish switch off leaves out the fish steps only', async () => {
+    await multi();
+    await setDoubledPref('app_categories_fish', '0');
+    const { trace } = await run({ form: 'inApp', taskId: 'not_headless', inForeground: true });
+    expect(trace.filter((t) => t.includes('.'))).toEqual([...DUE, ...ANY_HOUR].filter((t) => !t.startsWith('fish.')));
+  });
+
+  it.each([
+    ['20', 19, 59, false],
+    ['20', 20, 0, true],
+    ['', 0, 5, true],
+    ['late', 0, 5, true],
+  ])('notify_after %j at %s:%s: due checks %s; follow-ups and reminders always', async (after, hour, minute, due) => {
+    ctx.clock.set(new Date(2026, 3, 10, hour, minute));
+    await multi();
+    await setDoubledPref('notify_after', after);
+    const { trace } = await run({ form: 'inApp', taskId: 'not_headless', inForeground: true });
+    expect(trace.filter((t) => t.includes('.'))).toEqual([...(due ? DUE : []), ...ANY_HOUR]);
+  });
+});
+
+describe('the end of a run', () => {
+  it.each([
+    ['after a resume (not_headless)', { form: 'inApp', taskId: 'not_headless', inForeground: false }, [], []],
+    ['at boot (not_headless_boot)', { form: 'inApp', taskId: 'not_headless_boot', inForeground: false }, [], []],
+    ['scheduler-started while resumed', { form: 'inApp', taskId: 'fetch-1', inForeground: true }, [], ['fetch-1']],
+    ['scheduler-started in the background', { form: 'inApp', taskId: 'fetch-1', inForeground: false }, ['dropbox'], ['fetch-1']],
+  ] as const)('in-app, %s: backups %j, reported %j; never a local backup', async (_, form, backups, reported) => {
+    const { trace, finished } = await run(form);
+    expect(trace.filter((t) => ['dropbox', 'upload', 'quickBackup', 'fullBackup'].includes(t))).toEqual(backups);
+    expect(finished).toEqual(reported);
+  });
+
+  it('in-app, scheduler-started in the background with the daily upload switched on and due: the upload follows Dropbox', async () => {
+    await setDoubledPref('auto_backup_to_vivelune', '1');
+    const { trace } = await run({ form: 'inApp', taskId: 'fetch-1', inForeground: false });
+    expect(trace.filter((t) => ['dropbox', 'upload'].includes(t))).toEqual(['dropbox', 'upload']);
+  });
+
+  it.each([
+    ['00:30', 0, ['dropbox', 'quickBackup', 'upload', 'fullBackup']],
+    ['01:30', 1, ['dropbox', 'fullBackup']],
+  ])('headless on Android at %s', async (_, hour, backups) => {
+    on('android');
+    ctx.clock.set(new Date(2026, 3, 10, hour, 30));
+    const { trace, finished } = await run(headless);
+    expect(trace.filter((t) => ['dropbox', 'upload', 'quickBackup', 'fullBackup'].includes(t))).toEqual(backups);
+    expect(finished).toEqual(['task-7']);
+  });
+
+  it('a failing fish to-water check is logged with its text and the fish to-feed check still runs', async () => {
+    on('android');
+    await multi();
+    const { trace, outcome } = await run(headless, ['fish.toWater']);
+    expect(trace).toContain('fish.toFeed');
+    expect(outcome.failures).toEqual(['backgroundFetchHeadlessTask 4.2: ']);
+    const files = getPlatform().files;
+    const logs = await Promise.all((await files.list('Logs')).map((e) => files.readText(`Logs/${e.name}`)));
+    expect(logs.join('')).toContain('backgroundFetchHeadlessTask 4.2: ');
+  });
+
+  it.each([
+    ['headless', 'other.toFeed', 'backgroundFetchHeadlessTask 7: '],
+    ['headless', 'scorpion.toWater', 'backgroundFetchHeadlessTask 4: '],
+    ['inApp', 'other.toFeed', 'backgroundFetchHeadlessTask 17: '],
+    ['inApp', 'amphibian.toWater', 'backgroundFetchHeadlessTask 14.1: '],
+    ['inApp', 'fish.toChangeFilter', 'backgroundFetchHeadlessTask 14.2: '],
+    ['headless', 'fish.toChangeFilter', 'backgroundFetchHeadlessTask 4.2.fw: '],
+    ['headless', 'reptile.healthFollowUp', 'reptile backgroundFetchHeadlessTask follow-up: '],
+    ['headless', 'tarantula.petReminders', 'main._checkSpiderPetReminders: '],
+  ] as const)('%s: a failing %s is logged as %j', async (form, failing, text) => {
+    on('android');
+    await multi();
+    const { outcome } = await run(form === 'headless' ? headless : { form: 'inApp', taskId: 'fetch-2', inForeground: true }, [failing]);
+    expect(outcome.failures).toEqual([text]);
+  });
+});

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { composedAppHarness } from '../../../test/composition-harness';
+
+// The amphibian record maps and tables as the composed amphibian store holds them.
+const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
+
+async function amphibianStore() {
+  const store = (await harness.compose()).stores.byCategory.amphibian;
+  const codecs = store.ctx.codecs;
+  const body = store.ctx.addOns.bodyRecordCodecs ?? {};
+  const codecOf: Record<
+    string,
+    { columns: readonly string[]; create(): object; fromMap(m: Record<string, unknown>): object; toMap(r: object): Record<string, unknown> } | undefined
+  > = {
+    Feeding: codecs.feeding as never,
+    Molting: codecs.events.molt as never,
+    Mating: codecs.events.mating as never,
+    EggSac: codecs.events.eggsac as never,
+    SpermWeb: codecs.events.spermweb as never,
+    Maintenance: codecs.events.maintenance as never,
+    Logs: codecs.events.log as never,
+    Weight: body.weight as never,
+    Length: body.length as never,
+    Health: body.health as never,
+    PersonalInjury: body.personalInjury as never,
+    Defecate: body.defecate as never,
+  };
+  return { store, codecs, codecOf };
+}
+
+const EVENTS: [string, string, string[]][] = [
+  ['Feeding', 'amphibian_Feed', ['id', 'date_last_fed', 'amphibian_id', 'notes', 'ate', 'reason', 'amount', 'unit', 'custom_field_1', 'custom_field_2']],
+  ['Molting', 'amphibian_Molting_History', ['id', 'amphibian_id', 'moltdate', 'dayshungry', 'daypremolt', 'notes']],
+  ['Mating', 'amphibian_Mating', ['id', 'amphibian_id', 'date_mated', 'withwho', 'owner', 'status', 'notes']],
+  ['EggSac', 'amphibian_Eggsac', ['id', 'amphibian_id', 'date_dropd', 'pull_after_days', 'pull_status', 'num_slings_info', 'status', 'notes', 'tgeneral_f1']],
+  ['SpermWeb', 'amphibian_Spermweb', ['id', 'amphibian_id', 'date_created', 'notes']],
+  ['Maintenance', 'amphibian_Maintenance_History', ['id', 'amphibian_id', 'date', 'notes']],
+  ['Logs', 'amphibian_Logs_History', ['id', 'amphibian_id', 'date', 'action', 'details']],
+  ['Weight', 'amphibian_Weight_History', ['id', 'amphibian_id', 'date', 'weight', 'unit', 'notes']],
+  ['Length', 'amphibian_Length_History', ['id', 'amphibian_id', 'date', 'length', 'unit', 'notes']],
+  [
+    'Health',
+    'amphibian_Health_History',
+    [
+      'id',
+      'amphibian_id',
+      'date',
+      'health_problem',
+      'treatment_plan',
+      'notes',
+      'has_parasite',
+      'parasite_type',
+      'follow_up_date',
+      'notified_date_before',
+      'notified_date_on',
+    ],
+  ],
+  ['PersonalInjury', 'amphibian_PersonalInjury_History', ['id', 'amphibian_id', 'date', 'incident_description', 'symptoms', 'medical_treatment', 'notes']],
+  ['Defecate', 'amphibian_Defecate_History', ['id', 'amphibian_id', 'date', 'type', 'notes']],
+];
+
+describe('amphibian event records', () => {
+  it.each(EVENTS)('%s reads and writes %s with the columns in order, id first and always present', async (name, table, columns) => {
+    const { store, codecOf } = await amphibianStore();
+    const codec = codecOf[name];
+    expect(codec?.columns).toEqual(columns);
+    expect(Object.keys(codec!.toMap(codec!.create()))).toEqual(columns);
+    const stored = (await (await store.database()).tableInfo(table)).map((c) => c.name);
+    expect(stored).toEqual(expect.arrayContaining(columns));
+  });
+
+  it.each(EVENTS)('%s takes its pet id from amphibian_id only', async (name) => {
+    const { codecOf } = await amphibianStore();
+    const codec = codecOf[name]!;
+    expect(codec.toMap(codec.fromMap({ id: 3, amphibian_id: 8 }))['amphibian_id']).toBe(8);
+    expect(codec.toMap(codec.fromMap({ id: 3, reptile_id: 8 }))['amphibian_id']).toBeNull();
+  });
+
+  it('a clutch keeps "egg_sac_status_with_mom" as read and written, and a new one holds the stated defaults', async () => {
+    const { codecOf } = await amphibianStore();
+    const eggsac = codecOf['EggSac']!;
+    const read = eggsac.toMap(eggsac.fromMap({ id: 1, amphibian_id: 2, pull_status: 'egg_sac_status_with_mom' }));
+    expect(read['pull_status']).toBe('egg_sac_status_with_mom');
+    const fresh = eggsac.toMap(eggsac.create());
+    expect([fresh['date_dropd'], fresh['pull_after_days'], fresh['num_slings_info'], fresh['notes']]).toEqual(['', 0, '', '']);
+    expect(Object.keys(fresh)).toHaveLength(9);
+  });
+
+  // The text: an amphibian clutch has no reminder list; the app's clutch record carries an (empty) one.
+  it.fails('a clutch record has no reminder list', async () => {
+    const { codecOf } = await amphibianStore();
+    expect('reminders' in codecOf['EggSac']!.create()).toBe(false);
+  });
+
+  it('a clutch saved through the store keeps the with-mother key in its row', async () => {
+    const { store } = await amphibianStore();
+    const pet = (await store.insertPet(Object.assign(store.ctx.codecs.newPet(), { name: 'Toad' }))).id as number;
+    const clutch = Object.assign(store.ctx.codecs.events.eggsac.create(), { petId: pet, date_dropd: '1700000000000', pull_status: 'egg_sac_status_with_mom' });
+    await store.insertEventReturningRecord('eggsac', clutch);
+    expect(await store.doRawQuery('SELECT pull_status FROM amphibian_Eggsac')).toEqual([{ pull_status: 'egg_sac_status_with_mom' }]);
+  });
+
+  it('the store has no clutch reminder table', async () => {
+    const { store } = await amphibianStore();
+    const tables = (await store.doRawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE '%Reminder%'")).map((r) => r['name']);
+    expect(tables).not.toContain('amphibian_Eggsac_Reminder');
+  });
+});
+
+describe('amphibian species rows', () => {
+  it('a new one has urtbris null and writes it as null; a map gives it back', async () => {
+    const { codecs } = await amphibianStore();
+    const fresh = codecs.species.create();
+    expect(fresh.urtbris).toBeNull();
+    const map = codecs.species.toMap(fresh);
+    expect(map['urtbris']).toBeNull();
+    expect(map['id']).toBeNull();
+    expect(codecs.species.fromMap({ id: 4, genus: 'Bufo', species: 'bufo', urtbris: 'x' }).urtbris).toBe('x');
+  });
+
+  // The text: the species map holds genus, species, country, notes, type, urtbris and then id, added
+  // last (also in the transfer data); the app writes id first.
+  it.fails('the species map has id added last', async () => {
+    const { codecs } = await amphibianStore();
+    expect(Object.keys(codecs.species.toMap(codecs.species.create()))).toEqual(['genus', 'species', 'country', 'notes', 'type', 'urtbris', 'id']);
+  });
+
+  it('the species table holds the seven columns', async () => {
+    const { store } = await amphibianStore();
+    const columns = (await (await store.database()).tableInfo('amphibian_Species')).map((c) => c.name);
+    expect(columns).toEqual(expect.arrayContaining(['id', 'genus', 'species', 'country', 'notes', 'type', 'urtbris']));
+  });
+});
