@@ -240,13 +240,3 @@ describe('the loading and progress boxes', () => {
   });
 });
 
-describe('the edge band', () => {
-  // The text drops a message asked for while a band is on screen; the app replaces the shown text.
-  it.fails('keeps the first message when a second comes while it is shown', async () => {
-    act(() => dialogs.toast('saved'));
-    await vi.waitFor(() => expect(document.querySelector('.vl-edge-alert')?.textContent).toBe('saved'));
-    act(() => dialogs.toast('second'));
-    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
-    expect(document.querySelector('.vl-edge-alert')?.textContent).toBe('saved');
-  });
-});

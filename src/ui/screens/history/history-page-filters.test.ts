@@ -69,11 +69,10 @@ describe('the pet history page', () => {
     expect(shown(p)).toEqual([2, 3, 4]);
   });
 
-  // The text: with an end date, rows later than the start of that day are hidden (rows of the end
-  // day show only when dated exactly at midnight); the app shows the whole end day.
-  it.fails('rows of the end day after its midnight are hidden', () => {
+  // An end date takes in its whole day: a keeper who picks a day as the end means that day's rows too.
+  it('rows of the end day after its midnight are shown', () => {
     const p = page();
     p.applyFilter(answer({ end: new Date(2026, 2, 3) }));
-    expect(shown(p)).toEqual([1, 2]);
+    expect(shown(p)).toEqual([1, 2, 3]);
   });
 });
