@@ -3,11 +3,12 @@ import { getPlatform } from '../../../platform';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { getCategoryLogo, getCategoryPath, removeCategoryLogo, saveCategoryLogo } from './category-logos';
 
+const files = () => getPlatform().files;
+const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, n]);
+
 // Each category's own logo: one PNG file under Categories/Logos of the data folder.
 describe('category logo files', () => {
   useServicePlatform(new Date(2026, 3, 10, 12, 0));
-  const files = () => getPlatform().files;
-  const png = (n: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, n]);
 
   it('the first path asked for creates the folders Categories and Logos', async () => {
     expect(await files().exists('Categories')).toBe(false);
