@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { composedAppHarness } from '../../../../test/composition-harness';
+import { category, type CategoryKey } from '../../../categories';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { Species } from '../../../stores/category/records/species';
+import { feedingPlanText } from '../../../stores/fish/plan';
+import type { RecordDialogs } from '../details-kit/ports';
+import { categoryDetailsData } from './details-data';
+import { openTestPage } from './page-deps.test-helper';
+
+const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
+
+/**
+ * A stored pet of the category (a tank with one catalogue species in its plan, a pet linked to
+ * one) and its page, opened from list page `inPage` as the running app opens it.
+ */
+async function openPage(key: CategoryKey, fields: Partial<PetRecord> = {}, options: { records?: Partial<RecordDialogs>; inPage?: number } = {}) {
+  const { stores } = await harness.compose();
+  const store = stores.main(key);
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one' }));
+  const pet: PetRecord = Object.assign(store.codecs.newPet(), { name: 'Kiki', ...fields });
+  const plan = category(key).details.tank?.feedingPlan;
+  if (plan) {
+    const schedule = { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' };
+    Object.assign(pet, { [plan]: feedingPlanText({ same: schedule, species: [{ ...schedule, species_id: String(species.id), cm: 'Genus' }] }) });
+  } else if (category(key).store.speciesLink) pet.genus_id = String(species.id);
+  const petId = (await store.insertPet(pet)).id as number;
+  const data = categoryDetailsData(key, store, stores.appWide);
+  const opened = await openTestPage({
+    data,
+    platform: harness.platform,
+    petId,
+    records: (options.records ?? {}) as RecordDialogs,
+    inPage: options.inPage ?? 0,
+  });
+  if (opened.model.getSnapshot().isLoading) throw new Error(`the ${key} page did not load`);
+  return { ...opened, store, petId, species };
+}
+
+describe('duplicating a pet with a picture empties only the scratch folders its category clears', () => {
+  const SCRATCH = ['Pictures/picked.png', 'OldDropboxBackup/old.db', 'Labels/label.png', 'PictureExport/export.png', 'ImageCache/ScorpPics/1_1.png'];
+  // Each row: the category, the files still there after the copy.
+  it.each<[CategoryKey, string[]]>([
+    ['tarantula', ['ImageCache/ScorpPics/1_1.png']],
+    ['scorpion', ['Labels/label.png', 'PictureExport/export.png', 'ImageCache/ScorpPics/1_1.png']],
+    ['centipede', ['Labels/label.png', 'PictureExport/export.png', 'ImageCache/ScorpPics/1_1.png']],
+    ['reptile', ['Labels/label.png', 'PictureExport/export.png', 'ImageCache/ScorpPics/1_1.png']],
+    ['amphibian', ['Labels/label.png', 'PictureExport/export.png', 'ImageCache/ScorpPics/1_1.png']],
+    ['fish', ['Labels/label.png', 'PictureExport/export.png', 'ImageCache/ScorpPics/1_1.png']],
+    ['other', ['Labels/label.png', 'PictureExport/export.png', 'ImageCache/ScorpPics/1_1.png']],
+  ])('%s', async (key, kept) => {
+    const picture = { bytes: new Uint8Array([1, 2, 3]), name: 'pic_1.jpg' };
+    const page = await openPage(key, {}, { records: { duplicate: async () => ({ name: 'Copy', count: 1, picture }) } });
+    const { files } = harness.platform;
+    for (const path of SCRATCH) await files.writeText(path, 'x');
+    await page.model.actions.duplicatePet();
+    expect((await page.store.fetchAllPetIds()).length).toBe(2);
+    const left: string[] = [];
+    for (const path of SCRATCH) if (await files.exists(path)) left.push(path);
+    expect(left).toEqual(kept);
+  });
+});
