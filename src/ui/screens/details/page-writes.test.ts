@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
+import { setBuildSettings } from '../../../foundation/build-settings';
+import type { HttpRequest } from '../../../platform/types';
 import { category, type CategoryKey } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
@@ -14,10 +16,16 @@ const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
  * A stored pet of the category (a tank with one catalogue species in its plan, a pet linked to
  * one) and its page, opened from list page `inPage` as the running app opens it.
  */
-async function openPage(key: CategoryKey, fields: Partial<PetRecord> = {}, options: { records?: Partial<RecordDialogs>; inPage?: number } = {}) {
+async function openPage(
+  key: CategoryKey,
+  fields: Partial<PetRecord> = {},
+  options: { records?: Partial<RecordDialogs>; inPage?: number; catalogue?: Partial<Species>[] } = {},
+) {
   const { stores } = await harness.compose();
   const store = stores.main(key);
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one' }));
+  const catalogue = [];
+  for (const row of options.catalogue ?? []) catalogue.push(await store.insertSpecies(Object.assign(new Species(), row)));
   const pet: PetRecord = Object.assign(store.codecs.newPet(), { name: 'Kiki', ...fields });
   const plan = category(key).details.tank?.feedingPlan;
   if (plan) {
@@ -34,7 +42,7 @@ async function openPage(key: CategoryKey, fields: Partial<PetRecord> = {}, optio
     inPage: options.inPage ?? 0,
   });
   if (opened.model.getSnapshot().isLoading) throw new Error(`the ${key} page did not load`);
-  return { ...opened, store, petId, species };
+  return { ...opened, store, petId, species, catalogue };
 }
 
 describe('duplicating a pet with a picture empties only the scratch folders its category clears', () => {
@@ -58,5 +66,32 @@ describe('duplicating a pet with a picture empties only the scratch folders its 
     const left: string[] = [];
     for (const path of SCRATCH) if (await files.exists(path)) left.push(path);
     expect(left).toEqual(kept);
+  });
+});
+
+describe('a sent pet carries the species picked on its page, saved or not', () => {
+  afterEach(() => setBuildSettings(null));
+
+  it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'])('%s', async (key) => {
+    setBuildSettings({ serverUrl: 'https://server.example', statsUrl: 'https://stats.example' });
+    const sent: HttpRequest[] = [];
+    const body = '{"success":"1","key":"K3y9Qw"}';
+    Object.assign(harness.platform, {
+      http: {
+        request: async (request: HttpRequest) => (sent.push(request), { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body }),
+      },
+    });
+    const page = await openPage(key, {}, { catalogue: [{ genus: 'Picked', species: 'two', country: 'Chile' }] });
+    const identity = page.model.card('identity');
+    identity.chooseGenus('Picked');
+    await identity.chooseSpecies('two');
+    page.dialogs.answer('confirm', 'ok');
+    await page.model.actions.sendData();
+    expect(sent).toHaveLength(1);
+    const details = (sent[0]!.body as URLSearchParams).get('details') ?? '';
+    const document = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(details), (c) => c.charCodeAt(0)))) as Record<string, Record<string, unknown>>;
+    expect(document['genus']).toMatchObject({ genus: 'Picked', species: 'two', country: 'Chile', id: page.catalogue[0]!.id });
+    // The pick is not saved by sending.
+    expect((await page.store.fetchPet(page.petId)).genus_id).toBe(String(page.species.id));
   });
 });
