@@ -95,3 +95,23 @@ describe('a sent pet carries the species picked on its page, saved or not', () =
     expect((await page.store.fetchPet(page.petId)).genus_id).toBe(String(page.species.id));
   });
 });
+
+const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+
+describe('a save that leaves the pet without a status', () => {
+  // Each row: the list the page was opened from, the stored status, what the save shows.
+  const ROWS: [string, number, string, string][] = [
+    ['the main list keeps it', 0, 'owned', 'Saved'],
+    ['the memorial keeps it', 1, 'sold', 'Saved'],
+    ['the coming-soon list sends it to the memorial', 2, 'coming_soon', 'Saved\nThe pet has moved to Memorial.'],
+    ['the wishlist sends it to the memorial', 3, 'wishlist', 'Saved\nThe pet has moved to Memorial.'],
+  ];
+  describe.each(SEVEN)('%s', (key) => {
+    it.each(ROWS)('%s', async (_, inPage, status, toast) => {
+      const page = await openPage(key, { tlist_f2: status }, { inPage });
+      page.model.setField('tlist_f2', null);
+      await page.model.save();
+      expect([page.dialogs.toasts.map((t) => t.message), page.pager.isClosed()]).toEqual([[toast], toast !== 'Saved']);
+    });
+  });
+});
