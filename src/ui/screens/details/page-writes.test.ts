@@ -115,3 +115,49 @@ describe('a save that leaves the pet without a status', () => {
     });
   });
 });
+
+describe('a save writes a text the row holds none of as ""', () => {
+  // The status reason, the other temperament (a tank's own text there) and the longevity (a tank's filter).
+  it.each(SEVEN)('%s', async (key) => {
+    const page = await openPage(key, { tlist_f2: 'sold', tlist_f3: null, tlist_f30: null, longivity: null, origin: null });
+    page.model.setField('name', 'Renamed');
+    await page.model.save();
+    const row = await page.store.fetchPet(page.petId);
+    expect([row.name, row.tlist_f3, row.tlist_f30, row.longivity, row.origin]).toEqual(['Renamed', '', '', '', '']);
+  });
+});
+
+describe('the days without a feeding notice', () => {
+  // Each row: the stored value, the form's value, the value a save of another edit writes.
+  const ROWS: [string | null, string, string][] = [
+    ['', '', '3'],
+    [null, '3', '3'],
+    ['5', '5', '5'],
+  ];
+  // The other pets' page shows a stored "" as the default, until saved with it.
+  const PETS = SEVEN.filter((key) => key !== 'fish' && key !== 'other');
+  describe.each(PETS)('%s', (key) => {
+    it.each(ROWS)('stored %j shows %j and saves %j', async (stored, shown, saved) => {
+      const page = await openPage(key, { tlist_f18: stored, tlist_f19: '2', tlist_f17: '1,15' });
+      expect(page.model.getSnapshot().form.tlist_f18).toBe(shown);
+      page.model.setField('name', 'Renamed');
+      await page.model.save();
+      expect((await page.store.fetchPet(page.petId)).tlist_f18).toBe(saved);
+    });
+  });
+});
+
+describe("a tank's save", () => {
+  // Each row: the stored communal mark, pre-molt, days after a molt and feeding interval; what the save writes of them.
+  it.each<[string, Partial<PetRecord>, [number | null, string | null, number | null]]>([
+    ['a communal tank is never pre-molt and waits no days after a molt', { tlist_f28: '1', ispremolt: 1, tlist_f1: '5', feedeveryxdays: 4 }, [0, '0', 4]],
+    ['a tank waits 7 days after a molt where it holds none', { tlist_f28: '', ispremolt: 1, tlist_f1: '', feedeveryxdays: 4 }, [1, '7', 4]],
+    ['a tank without a feeding interval gets 7 days', { tlist_f28: '', ispremolt: 0, tlist_f1: '3', feedeveryxdays: null }, [0, '3', 7]],
+  ])('%s', async (_, fields, written) => {
+    const page = await openPage('fish', fields);
+    page.model.setField('name', 'Renamed');
+    await page.model.save();
+    const row = await page.store.fetchPet(page.petId);
+    expect([row.ispremolt, row.tlist_f1, row.feedeveryxdays]).toEqual(written);
+  });
+});
