@@ -19,7 +19,7 @@ const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 async function openPage(
   key: CategoryKey,
   fields: Partial<PetRecord> = {},
-  options: { records?: Partial<RecordDialogs>; inPage?: number; catalogue?: Partial<Species>[] } = {},
+  options: { records?: Partial<RecordDialogs>; inPage?: number; catalogue?: Partial<Species>[]; others?: Record<string, unknown>[] } = {},
 ) {
   const { stores } = await harness.compose();
   const store = stores.main(key);
@@ -32,6 +32,7 @@ async function openPage(
     const schedule = { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' };
     Object.assign(pet, { [plan]: feedingPlanText({ same: schedule, species: [{ ...schedule, species_id: String(species.id), cm: 'Genus' }] }) });
   } else if (category(key).store.speciesLink) pet.genus_id = String(species.id);
+  for (const other of options.others ?? []) await store.insertPet(Object.assign(store.codecs.newPet(), { genus_id: String(species.id), ...other }));
   const petId = (await store.insertPet(pet)).id as number;
   const data = categoryDetailsData(key, store, stores.appWide);
   const opened = await openTestPage({
@@ -159,5 +160,18 @@ describe("a tank's save", () => {
     await page.model.save();
     const row = await page.store.fetchPet(page.petId);
     expect([row.ispremolt, row.tlist_f1, row.feedeveryxdays]).toEqual(written);
+  });
+});
+
+describe('a parent found by its stored id', () => {
+  it.each<CategoryKey>(['reptile', 'amphibian'])('%s: shows and saves its current name; one not found keeps the stored text', async (key) => {
+    const rex = { name: 'Rex', sex: 'male', tlist_f7: 'adult', t_unique_id: 'U-1' };
+    const page = await openPage(key, { father: 'Old name', tlist_f43: 'U-1', mother: 'Old mum', tlist_f44: 'U-gone' } as Partial<PetRecord>, { others: [rex] });
+    const form = page.model.getSnapshot().form;
+    expect([form.father, form.mother, page.model.getSnapshot().hasChanges]).toEqual(['Rex', 'Old mum', false]);
+    page.model.setField('name', 'Renamed');
+    await page.model.save();
+    const row = (await page.store.fetchPet(page.petId)) as unknown as Record<string, unknown>;
+    expect([row['father'], row['tlist_f43'], row['mother'], row['tlist_f44']]).toEqual(['Rex', 'U-1', 'Old mum', 'U-gone']);
   });
 });

@@ -24,6 +24,8 @@ function completePetRecord(record: PetRecord, s: DetailsPageState, clearedFeedEv
   record.tlist_f32 = record.tlist_f32 === '1' ? '1' : '0';
 }
 
+const PARENT_COLUMNS: readonly FormColumn[] = ['father', 'tlist_f43', 'mother', 'tlist_f44'];
+
 /** A tank row's defaults: a communal tank waits no days after a molt and is never pre-molt. */
 function completeTankRecord(record: PetRecord): void {
   record.feedeveryxdays ??= 7;
@@ -104,6 +106,8 @@ export class PetSave {
     // Every save writes the five custom-field values, whether or not their fields are defined.
     const custom = withCustomFieldTexts(s.form, s.settings.customFields);
     for (const column of CUSTOM_VALUE_COLUMNS) target[column] = custom[column];
+    // The parents as the page names them: a parent found by its id under its current name.
+    if (this.facts.vertebrate) for (const column of PARENT_COLUMNS) target[column] = s.form[column];
     // The page shows a text the row holds none of as "", and a save writes it so.
     for (const column of this.facts.savedAsText) target[column] ??= '';
     const tank = this.facts.tank;
