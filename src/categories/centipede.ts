@@ -75,7 +75,6 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     clearedFeedEvery: 14,
     spiderRows: false,
     deleteNameMinLength: 1,
-    emptyKept: ['tlist_f18'],
   }),
   qr: qrFacts('centipede', false, 'untouched'),
   cards: cardFacts('centipede', { venomRule: 'three', substrateLines: true }),

@@ -191,6 +191,8 @@ export interface DetailsFacts {
   unsavedDefaults: readonly string[];
   /** Columns with a form default whose stored "" the form keeps as it is: only a missing value takes the default. */
   emptyKept: readonly string[];
+  /** Text columns a save writes as "" where the row holds none, as the page shows them. */
+  savedAsText: readonly string[];
   /** Reminder rows are parted by a thin line ("between"), or each row has one under it, the last too ("under"). */
   reminderLines: 'between' | 'under';
   /**
@@ -250,10 +252,40 @@ export interface DetailsNames {
   deleteNameMinLength?: number;
   unsavedDefaults?: readonly string[];
   emptyKept?: readonly string[];
+  savedAsText?: readonly string[];
   reminderLines?: DetailsFacts['reminderLines'];
   footRoom?: DetailsFacts['footRoom'];
   pictureViewPlaceKept?: boolean;
 }
+
+/** A pet's texts and dates that a save writes as "" where the row holds none. */
+const PET_SAVED_AS_TEXT: readonly string[] = [
+  'name',
+  'longivity',
+  'h_temperature',
+  'l_temperature',
+  'h_humidity',
+  'l_humidity',
+  't_current_size',
+  't_max_size',
+  'origin',
+  'date_acquired',
+  'date_substrate_changed',
+  'date_last_fed',
+  'tlist_f3',
+  'tlist_f4',
+  'tlist_f6',
+  'tlist_f8',
+  'tlist_f9',
+  'tlist_f10',
+  'tlist_f11',
+  'tlist_f14',
+  'tlist_f17',
+  'tlist_f20',
+  'tlist_f22',
+  'tlist_f30',
+  'tlist_f33',
+];
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
 export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
@@ -302,7 +334,8 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     decimalsBeforeLoad: names.decimalsBeforeLoad ?? 2,
     deleteNameMinLength: names.deleteNameMinLength ?? 2,
     unsavedDefaults: names.unsavedDefaults ?? [],
-    emptyKept: names.emptyKept ?? [],
+    emptyKept: names.emptyKept ?? ['tlist_f18'],
+    savedAsText: names.savedAsText ?? PET_SAVED_AS_TEXT,
     reminderLines: names.reminderLines ?? 'under',
     footRoom: names.footRoom ?? 'whileButtons',
     pictureViewPlaceKept: names.pictureViewPlaceKept ?? false,

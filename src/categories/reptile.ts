@@ -153,7 +153,6 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     vertebrate: { donoghueGroup: 'chelonia', eggSacHint: 'reptile_egg_sac_hint', nonBreedingSwitch: true },
     feedGrass: true,
     historiesOpenedLength: 2,
-    emptyKept: ['tlist_f18'],
   }),
   qr: qrFacts('reptile', true, 'untouched'),
   cards: cardFacts('reptile', { venomRule: 'five', substrateLines: false, feedIcon: { byFeeder: 'assets/images/reptile/feed.png', grass: true } }),

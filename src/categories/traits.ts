@@ -60,8 +60,8 @@ export interface CategoryTraits {
 }
 
 /**
- * The key stem of a category's copy texts and the folder of its logo; `appWideClean`: the copy's
- * picture choice empties the app-wide scratch folders (else only the category's own);
+ * The key stem of a category's copy texts and the folder of its logo; `appWideClean`: the copy
+ * and its picture choice empty the app-wide scratch folders (else only the category's own);
  * `keepsFamily`: copies keep `molting_hist`, the family every pet of a species shares;
  * `cleansWithoutPicture`: the scratch picture folders are emptied after copying even when no
  * picture was chosen.

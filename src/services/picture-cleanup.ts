@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../categories';
+import { category as descriptor, type CategoryKey } from '../categories';
 import { getPlatform } from '../platform';
 import { PIC_CACHE_FOLDER, PIC_CACHE_ORDER } from '../helpers/category-tables';
 import { deleteDirectoryFiles, IMAGE_CACHE_ROOT, PICTURES_FOLDER, recreateNoMediaInCache } from './storage-folders';
@@ -51,6 +51,15 @@ export async function cleanCategoryPicturesDirectory(): Promise<void> {
   await cleanPicturesDirectoryInternal(false);
   await deleteDirectoryFiles(PICTURES_FOLDER, true, false);
   await deleteDirectoryFiles(OLD_DROPBOX_FOLDER, true, false);
+}
+
+/**
+ * The clean-up a category's page and copy dialog run around a picked picture or a copy: the
+ * app-wide one (pictures only) where the category's copy says so, else the category's own, which
+ * leaves saved labels and exported pictures alone.
+ */
+export function cleanPicturesForCategory(key: CategoryKey): Promise<void> {
+  return descriptor(key).traits.duplicate.appWideClean ? cleanPicturesDirectory({ cleanPicturesDirOnly: true }) : cleanCategoryPicturesDirectory();
 }
 
 /*

@@ -12,7 +12,8 @@ const pageOf = (status: string): number => (MAIN_STATUSES.has(status) ? 0 : stat
  * opened from (`inPage`: 0 main, 1 memorial, 2 coming soon, 3 wishlist); null when it stays.
  */
 export function movedToList(titles: ListTitles, inPage: number, status: string | null): string | null {
-  const target = pageOf(status ?? '');
   const from = inPage >= 0 && inPage <= 3 ? inPage : 0;
+  // A pet without a status stays on the main list and the memorial; from the others it goes to the memorial.
+  const target = status === null ? (from <= 1 ? from : 1) : pageOf(status);
   return target === from ? null : (titles[target] ?? null);
 }

@@ -1,6 +1,6 @@
 import { setShortScientificName } from '../../../stores/category/records/species-helpers';
 import { saveQrCode } from '../../../services/qr-image';
-import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
+import { cleanPicturesForCategory } from '../../../services/picture-cleanup';
 import { setPreferredReference, storageKey } from '../../../services/prefs';
 import { generateUniqueID } from '../../../services/unique-id';
 import { DUPLICATE_TEXTS, duplicateTexts } from '../duplicate/DuplicateDialog';
@@ -102,8 +102,8 @@ export class PetActionsModel {
         answer.picture,
         now,
       );
-      // The scratch folders hold saved labels and exports too: most pages leave them unless a picture came through them.
-      if (answer.picture || DUPLICATE_TEXTS[page.category].cleansWithoutPicture) await cleanPicturesDirectory({ cleanPicturesDirOnly: true });
+      // Most pages empty their scratch folders only when a picture came through them.
+      if (answer.picture || DUPLICATE_TEXTS[page.category].cleansWithoutPicture) await cleanPicturesForCategory(page.category);
       page.deps.dialogs.toast(texts.done, SHORT);
     } catch {
       page.toast('default_error', true);

@@ -21,7 +21,7 @@ describe('the sent document of a reptile or amphibian', () => {
   it.each([
     ['reptile', 'dreptiles', 'reptile_id'],
     ['amphibian', 'amphibian', 'amphibian_id'],
-  ] as const)('%s: the eighteen keys in order, the body records under the pet column, the stored species', async (key, petKey, petColumn) => {
+  ] as const)('%s: the eighteen keys in order, the body records under the pet column, the species picked on the form', async (key, petKey, petColumn) => {
     const store = fx[key];
     const stored = await store.insertSpecies(Object.assign(new Species(), { genus: 'Stored', species: 'one' }));
     const picked = Object.assign(new Species(), { id: 999, genus: 'Unsaved', species: 'pick' });
@@ -62,7 +62,7 @@ describe('the sent document of a reptile or amphibian', () => {
     expect(document['weights']).toEqual([expect.objectContaining({ [petColumn]: petId, weight: '120', unit: 'g' })]);
     expect(document['healths']).toEqual([expect.objectContaining({ health_problem: 'mites', follow_up_date: '3' })]);
     expect(document['lengths']).toEqual([]);
-    expect(document['genus']).toMatchObject({ genus: 'Stored', species: 'one', id: stored.id });
+    expect(document['genus']).toMatchObject({ genus: 'Unsaved', species: 'pick', id: 999 });
   });
 });
 

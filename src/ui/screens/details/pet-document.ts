@@ -23,7 +23,7 @@ export function timeZoneAt(date: Date): TimeZoneInfo {
 export interface PetDocumentInput {
   store: CategoryStore;
   petId: number;
-  /** The species chosen on the form; sent only when the stored pet names no catalogue row. */
+  /** The species chosen on the form: an unsaved pick is what the receiving device gets. */
   species: Species;
   datePattern: string;
   dateTimePattern: string;
@@ -52,11 +52,9 @@ export async function collectPetDocument(input: PetDocumentInput): Promise<strin
   const logs = (await store.fetchAllEvents('log', petId)).map((r) => codecs.events.log.toMap(r));
   const zone = timeZoneAt(input.now);
   const stored = await store.fetchPet(petId);
-  // The species of the stored pet, not an unsaved pick on the form.
-  const storedSpecies = (await store.fetchAllSpecies()).find((row) => row.id !== null && String(row.id) === String(stored.genus_id)) ?? input.species;
   // The six texts, then the id, null for a species the catalogue does not hold.
-  const { id: _stored, ...speciesTexts } = codecs.species.toMap(storedSpecies);
-  const genus: Record<string, unknown> = { ...speciesTexts, id: storedSpecies.id };
+  const { id: _picked, ...speciesTexts } = codecs.species.toMap(input.species);
+  const genus: Record<string, unknown> = { ...speciesTexts, id: input.species.id };
   const pet = writePet(stored, codecs.petFields);
   const document = {
     date_format: input.datePattern,

@@ -24,6 +24,18 @@ function completePetRecord(record: PetRecord, s: DetailsPageState, clearedFeedEv
   record.tlist_f32 = record.tlist_f32 === '1' ? '1' : '0';
 }
 
+const PARENT_COLUMNS: readonly FormColumn[] = ['father', 'tlist_f43', 'mother', 'tlist_f44'];
+
+/** A tank row's defaults: a communal tank waits no days after a molt and is never pre-molt. */
+function completeTankRecord(record: PetRecord): void {
+  record.feedeveryxdays ??= 7;
+  if (record.tlist_f28 === '1') {
+    record.ispremolt = 0;
+    record.tlist_f1 = '0';
+  } else if (!record.tlist_f1) record.tlist_f1 = '7';
+  if (!record.tlist_f16) record.tlist_f16 = '7';
+}
+
 /** What a save checks and writes: the page's form over the pet's row as stored now, its picture and its seller. */
 export class PetSave {
   constructor(private readonly ctx: DetailsPageContext) {}
@@ -94,11 +106,15 @@ export class PetSave {
     // Every save writes the five custom-field values, whether or not their fields are defined.
     const custom = withCustomFieldTexts(s.form, s.settings.customFields);
     for (const column of CUSTOM_VALUE_COLUMNS) target[column] = custom[column];
+    // The parents as the page names them: a parent found by its id under its current name.
+    if (this.facts.vertebrate) for (const column of PARENT_COLUMNS) target[column] = s.form[column];
+    // The page shows a text the row holds none of as "", and a save writes it so.
+    for (const column of this.facts.savedAsText) target[column] ??= '';
     const tank = this.facts.tank;
     if (tank) {
-      // A tank's plan, ranges and care texts are its own; no species link or feeding defaults of a pet.
+      // A tank's plan, ranges and care texts are its own; no species link of a pet.
       target[tankColumn(tank.feedingPlan)] = s.form[tankColumn(tank.feedingPlan)];
-      if (!record.tlist_f16) record.tlist_f16 = '7';
+      completeTankRecord(record);
     } else completePetRecord(record, s, this.facts.clearedFeedEvery);
     if (this.facts.savesNoFamily) record.molting_hist = '';
     if (this.facts.savesNoMapPosition) {

@@ -5,13 +5,12 @@ import { getPlatform } from '../../../platform';
 import type { ImagePicker } from '../../../platform/image-picker';
 import { PICTURE_LIMIT } from '../../../pictures/compress';
 import { checkCameraAccess, checkStorageAccess } from '../../../services/permissions';
-import { cleanCategoryPicturesDirectory, cleanPicturesDirectory } from '../../../services/picture-cleanup';
+import { cleanPicturesForCategory } from '../../../services/picture-cleanup';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
 import { pickBounds } from '../../components/picture-crop/crop-rules';
 import type { Dialogs } from '../../../foundation/dialogs';
-import { DUPLICATE_TEXTS } from './DuplicateDialog';
 import type { PictureChoiceDeps } from './picture-choice';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
@@ -24,7 +23,7 @@ export function appPictureChoice(options: { host: Pick<OverlayHost, 'present'>; 
     picker,
     storageAccess: () => checkStorageAccess(screen, true),
     cameraAccess: () => checkCameraAccess(screen),
-    cleanPictures: () => (DUPLICATE_TEXTS[category].appWideClean ? cleanPicturesDirectory({ cleanPicturesDirOnly: true }) : cleanCategoryPicturesDirectory()),
+    cleanPictures: () => cleanPicturesForCategory(category),
     crop: (bytes, initial) => cropPicture(host, bytes, initial, { title: '', accept: t('accept'), cancel: t('cancel') }),
     // The picker hands over the picture within 1.5 screen heights of device pixels each way.
     cropAndShrink: (bytes, area, max) =>

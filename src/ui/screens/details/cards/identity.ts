@@ -42,6 +42,22 @@ export async function sellerInfo(page: DetailsPageContext): Promise<void> {
   if ((await page.deps.navigator.openPage('master-sellers', { seller: name })) === true) await page.reload();
 }
 
+/**
+ * A parent its stored unique id finds among the candidates goes by its current name in the
+ * loaded record, so the form shows it and the next save writes it.
+ */
+function currentParentNames(pet: PetRecord, parents: ParentChoices): void {
+  const row = pet as unknown as Record<string, FormValue>;
+  for (const [parent, idColumn] of [
+    ['father', 'tlist_f43'],
+    ['mother', 'tlist_f44'],
+  ] as const) {
+    const stored = text(row[parent] ?? null);
+    const current = shownParent(stored, text(row[idColumn] ?? null), parents[parent]);
+    if (current !== stored) row[parent] = current;
+  }
+}
+
 /** The identity card: the species choice, the species dialog, the country's map, communal. */
 export class IdentityCardModel implements CardModel {
   /** The country's map on the identity card. */
@@ -79,6 +95,7 @@ export class IdentityCardModel implements CardModel {
       morphs: this.vertebrate ? await suggest('morphs') : [],
       parents: this.vertebrate ? await this.readParents(petId, species.type ?? null) : NO_PARENTS,
     };
+    if (this.vertebrate) currentParentNames(pet, suggestions.parents);
     return {
       species,
       speciesGenus: species.genus ?? '',
