@@ -97,7 +97,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     vertebrate: { donoghueGroup: undefined, eggSacHint: undefined, nonBreedingSwitch: false },
   }),
   qr: qrFacts('amphibian', true, 'on'),
-  cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true) }),
+  cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true), skipsUnreadableSecondPicture: true }),
   labels: labelFacts('amphibian'),
   records: recordFacts({
     singular: 'amphibian',

@@ -100,7 +100,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     pictureViewPlaceKept: true,
   }),
   qr: qrFacts('other', false, 'untouched'),
-  cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),
+  cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false), skipsUnreadableSecondPicture: true }),
   labels: labelFacts('other', false),
   records: recordFacts({ singular: 'other', ownMoltTexts: false, eggSac: { prefix: 'other_' }, otherPetLabels: true }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'others', otherPetsLabel: true, reminderFamily: 'Others', eggSacs: undefined },
