@@ -90,6 +90,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     appWideRows: true,
     barRoomOnlyInMultiCategoryMode: true,
     petRemindersEntryGoesOnClose: true,
+    petRemindersKeptWhenNoneDue: true,
     venomColours: THREE_LEVEL_VENOM,
     viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
     pictures: TARANTULA_PICTURES,

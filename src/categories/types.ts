@@ -221,6 +221,8 @@ export interface ListScreenSection {
    * the entry stays with the reminders left in the dialog).
    */
   petRemindersEntryGoesOnClose?: boolean;
+  /** When none of today's pet reminders is due any more, the menu entry keeps its ids until the next load (absent: it goes at once). */
+  petRemindersKeptWhenNoneDue?: boolean;
   /** An upgrade from before the migration version leaves the automatic cloud backup as it was (absent: carried over). */
   keepsCloudBackupOnUpgrade?: boolean;
   venomColours: VenomColours;
