@@ -186,6 +186,31 @@ describe('value pages', () => {
     await model.open('Red');
     expect(calls).toEqual(expected);
   });
+
+  it('opens the dialog of a second tap while the first write still runs, and writes both', async () => {
+    const calls: string[] = [];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let writing: () => void = () => undefined;
+    const firstWriteRuns = new Promise<void>((resolve) => (writing = resolve));
+    const model = new ValuePageModel({
+      load: async () => ['Red', 'Green'],
+      apply: async (from, to) => {
+        calls.push(`${from}>${to}`);
+        if (from !== 'Red') return;
+        writing();
+        await held;
+      },
+      ask: async (value) => (calls.push(`ask ${value}`), { button: 'yes', text: value === 'Red' ? 'Blue' : 'Lime' }),
+      toast: (key) => void calls.push(key),
+    });
+    const first = model.open('Red');
+    await firstWriteRuns;
+    await model.open('Green');
+    release();
+    await first;
+    expect(calls).toEqual(['ask Red', 'Red>Blue', 'ask Green', 'Green>Lime', 'saved', 'saved']);
+  });
 });
 
 function sellersDeps(stored: Seller[], answer: Seller | undefined) {
