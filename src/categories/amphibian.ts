@@ -70,6 +70,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     item: petItem(sharedItemPictures('amphibian'), { badges: false, feedLine: true, slide: false }, { housingLines: false, dueToMoltBadge: false }),
     pictures: sharedListPictures('amphibian'),
     batchMenu: PET_BATCH_MENU,
+    lastFeedNamesOnlyWhenAsked: true,
     selectAllNeedsUnselected: true,
     batchFeedsLastFood: true,
   },

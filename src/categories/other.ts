@@ -69,6 +69,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     item: petItem(sharedItemPictures('other'), undefined, { ageLine: false }),
     pictures: sharedListPictures('other'),
     batchMenu: PET_BATCH_MENU,
+    lastFeedFoodMultiline: true,
     batchFeedsLastFood: true,
   },
   notices: {

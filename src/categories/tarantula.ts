@@ -95,6 +95,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
     pictures: TARANTULA_PICTURES,
     batchMenu: PET_BATCH_MENU,
+    lastFeedFoodMultiline: true,
     search: { rows: new Set(SEARCH_ROW_ORDER), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'has_eggsac' },
     item: petItem(sharedItemPictures('tarantula'), undefined, { smallBannerFeedBadges: true }),
   },
