@@ -73,7 +73,7 @@ describe('moving the last feeding of the selected pets', () => {
   ])('%s: without the food question and with unreadable food names, the newest feeding is %s', async (key, outcome) => {
     const list = await fedPet(key, 0);
     list.services.feederNames = () => Promise.reject(new Error('unreadable'));
-    const [pet] = list.host.current().pets;
+    const [pet] = list.host.current().pets ?? [];
     await updateLastFeedDate(list.host, list.services);
     expect((await list.store.fetchLastFeeding(pet?.id as number)).date_last_fed).toBe(String(outcome === 'moved' ? MOVED : FED));
   });
