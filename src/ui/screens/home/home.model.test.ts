@@ -49,6 +49,27 @@ describe('HomeModel', () => {
       expect(globals().assetLogo).toBe('/logo');
     });
 
+    it.each<[string, string, string[]]>([
+      ['one key gets the others appended', 'fish', ['fish', 'spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other']],
+      [
+        'seven entries without the amphibians leave them without a tile',
+        'fish,other,spider,scorpion,centipede,reptile,reptile',
+        ['fish', 'other', 'spider', 'scorpion', 'centipede', 'reptile'],
+      ],
+      ['seven entries naming no category keep the fixed order', 'a,b,c,d,e,f,g', ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']],
+      [
+        'pieces are not trimmed',
+        'fish, other,spider,scorpion,centipede,reptile,amphibian',
+        ['fish', 'spider', 'scorpion', 'centipede', 'reptile', 'amphibian'],
+      ],
+    ])('takes the stored order as it stands: %s', async (_case, stored, shown) => {
+      await storePrefs({ app_categories: '1', category_list_sorting: stored });
+      const harness = new HomeHarness();
+      const model = harness.model();
+      await model.start();
+      expect(shownKeys(harness, model)).toEqual(shown);
+    });
+
     it('shows the due markers of the badge flags and the keeper’s logos', async () => {
       const due = { tarantula: marks(true, false), fish: marks(false, true, true) } as Record<CategoryKey, DueMarks>;
       const harness = new HomeHarness({
