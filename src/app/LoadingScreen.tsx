@@ -10,6 +10,7 @@ import loadingCss from './loading-screen.css?inline';
 import { deepLinkAfterStart, ROUTES } from '../ui/routes/routes';
 import { useStartup } from './startup';
 import { screenWakeLock } from '../ui/shell/wake-lock';
+import { SpiderDrop } from './SpiderDrop';
 
 const TARGET_ROUTES: Readonly<Record<StartTarget, string>> = {
   TarantulaList: ROUTES.list,
@@ -123,6 +124,7 @@ export function LoadingScreen() {
               {message.text}
             </div>
           )}
+          <SpiderDrop brightness={screen.brightness} />
           {snapshot.showLoader && (
             <div className="vl-loading-centre">
               <FlareLoader animation={getLoaderAction(screen)} />

@@ -70,6 +70,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     item: petItem(sharedItemPictures('amphibian'), { badges: false, feedLine: true, slide: false }, { housingLines: false, dueToMoltBadge: false }),
     pictures: sharedListPictures('amphibian'),
     batchMenu: PET_BATCH_MENU,
+    lastFeedNamesOnlyWhenAsked: true,
     selectAllNeedsUnselected: true,
     batchFeedsLastFood: true,
   },
@@ -97,7 +98,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     vertebrate: { donoghueGroup: undefined, eggSacHint: undefined, nonBreedingSwitch: false },
   }),
   qr: qrFacts('amphibian', true, 'on'),
-  cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true) }),
+  cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true), skipsUnreadableSecondPicture: true }),
   labels: labelFacts('amphibian'),
   records: recordFacts({
     singular: 'amphibian',

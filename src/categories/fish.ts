@@ -299,6 +299,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     item: TANK_ITEM,
     pictures: TANK_LIST_PICTURES,
     batchMenu: TANK_BATCH_MENU,
+    lastFeedFoodMultiline: true,
     // A tank's feeding names the species fed, which only the dialog can ask.
     quickFeedNeedsPrompt: true,
     // A tank's water change is a record of its own, never a slide or a long press.

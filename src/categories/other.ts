@@ -69,6 +69,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     item: petItem(sharedItemPictures('other'), undefined, { ageLine: false }),
     pictures: sharedListPictures('other'),
     batchMenu: PET_BATCH_MENU,
+    lastFeedFoodMultiline: true,
     batchFeedsLastFood: true,
   },
   notices: {
@@ -102,7 +103,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     pictureViewPlaceKept: true,
   }),
   qr: qrFacts('other', false, 'untouched'),
-  cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),
+  cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false), skipsUnreadableSecondPicture: true }),
   labels: labelFacts('other', false),
   records: recordFacts({ singular: 'other', ownMoltTexts: false, eggSac: { prefix: 'other_' }, otherPetLabels: true }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'others', otherPetsLabel: true, reminderFamily: 'Others', eggSacs: undefined },

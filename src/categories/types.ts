@@ -221,6 +221,8 @@ export interface ListScreenSection {
    * the entry stays with the reminders left in the dialog).
    */
   petRemindersEntryGoesOnClose?: boolean;
+  /** When none of today's pet reminders is due any more, the menu entry keeps its ids until the next load (absent: it goes at once). */
+  petRemindersKeptWhenNoneDue?: boolean;
   /** An upgrade from before the migration version leaves the automatic cloud backup as it was (absent: carried over). */
   keepsCloudBackupOnUpgrade?: boolean;
   venomColours: VenomColours;
@@ -258,6 +260,10 @@ export interface ListScreenSection {
   dueListsReadOnly?: boolean;
   /** Feeding the selected pets without the food prompt records each pet's last food again (absent: no food text). */
   batchFeedsLastFood?: boolean;
+  /** The food box of moving the last feeding takes several lines (absent: one plain line). */
+  lastFeedFoodMultiline?: boolean;
+  /** Moving the last feeding reads the food names only when it asks for a food (absent: always, and an unreadable list ends it). */
+  lastFeedNamesOnlyWhenAsked?: boolean;
   /** The menu button's dot also tells of a newer version of the application. */
   menuDotOnAppUpdate?: boolean;
   /**

@@ -56,6 +56,28 @@ async function addPicture(key: CategoryKey, petId: number, date: number): Promis
   return { id: pic.id as number, pic_date: date };
 }
 
+const broken = () => Promise.reject(new Error('unreadable'));
+
+/** A card without a map whose gallery list or second picture cannot be read. */
+async function failingSecond(key: CategoryKey, failing: 'list' | 'read'): Promise<[CardFaceDeps, PetRecord]> {
+  const pet = await storedPet(key, { haspic: '1' }, '');
+  const id = pet.id as number;
+  await addPicture(key, id, 1000);
+  await addPicture(key, id, 2000);
+  const base = deps(key, geocoder({}));
+  return [
+    {
+      ...base,
+      store: failing === 'list' ? { ...base.store, fetchAllPicsFromID: broken } : base.store,
+      pictures:
+        failing === 'read'
+          ? { photoTable: () => base.pictures.photoTable(), fetchPic: (petId) => base.pictures.fetchPic(petId), fetchPicFromPicID: broken }
+          : base.pictures,
+    },
+    pet,
+  ];
+}
+
 describe('loading a card', () => {
   it('takes the stored map position without asking the geocoder', async () => {
     const pet = await storedPet('amphibian', { tlist_f40: '-51.9', tlist_f41: '-14.2' });
@@ -138,30 +160,29 @@ describe('loading a card', () => {
     expect(Array.from(face.picture?.bytes ?? [])).toEqual([3000 % 251, 1, 2]);
   });
 
-  it.each([
-    ['the gallery list', 'list'],
-    ['the second picture', 'read'],
-  ] as const)('ends the loading when %s of a card without a map fails', async (_case, failing) => {
-    const pet = await storedPet('amphibian', { haspic: '1' }, '');
-    const id = pet.id as number;
-    await addPicture('amphibian', id, 1000);
-    await addPicture('amphibian', id, 2000);
-    const base = deps('amphibian', geocoder({}));
-    const broken = new Error('unreadable');
-    const failing_deps: CardFaceDeps = {
-      ...base,
-      store: failing === 'list' ? { ...base.store, fetchAllPicsFromID: () => Promise.reject(broken) } : base.store,
-      pictures:
-        failing === 'read'
-          ? {
-              photoTable: () => base.pictures.photoTable(),
-              fetchPic: (petId) => base.pictures.fetchPic(petId),
-              fetchPicFromPicID: () => Promise.reject(broken),
-            }
-          : base.pictures,
-    };
-    await expect(loadCardFace(failing_deps, pet, new Filters())).rejects.toThrow('unreadable');
+  it.each<[CategoryKey, 'shown' | 'loading']>([
+    ['tarantula', 'loading'],
+    ['scorpion', 'loading'],
+    ['centipede', 'shown'],
+    ['reptile', 'loading'],
+    ['amphibian', 'shown'],
+    ['other', 'shown'],
+  ])('a %s card whose second picture cannot be read is %s', async (key, outcome) => {
+    const [failingDeps, pet] = await failingSecond(key, 'read');
+    const loaded = await loadCardFace(failingDeps, pet, new Filters()).then(
+      (face) => ({ shown: face.secondPicturePath }),
+      (error: unknown) => ({ loading: String(error) }),
+    );
+    expect(loaded).toEqual(outcome === 'loading' ? { loading: 'Error: unreadable' } : { shown: null });
   });
+
+  it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'])(
+    'a %s card whose gallery list cannot be read keeps loading',
+    async (key) => {
+      const [failingDeps, pet] = await failingSecond(key, 'list');
+      await expect(loadCardFace(failingDeps, pet, new Filters())).rejects.toThrow('unreadable');
+    },
+  );
 
   it('with a map reads only the newest picture', async () => {
     const pet = await storedPet('centipede', { haspic: '1', tlist_f40: '1', tlist_f41: '2' });

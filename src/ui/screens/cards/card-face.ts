@@ -101,7 +101,13 @@ async function secondPicture(deps: CardFaceDeps, petId: number, filters: Filters
   const entries = await deps.store.fetchAllPicsFromID(deps.pictures.photoTable(), petId, filters);
   const second = entries[1];
   if (!second || second.id === null) return null;
-  const record = await deps.pictures.fetchPicFromPicID(second.id);
+  const read = cachedSecond(deps, second.id);
+  // Where the category says so, a second picture that cannot be read leaves the card without one.
+  return deps.descriptor.cards?.skipsUnreadableSecondPicture ? read.catch(() => null) : read;
+}
+
+async function cachedSecond(deps: CardFaceDeps, picId: number): Promise<string | null> {
+  const record = await deps.pictures.fetchPicFromPicID(picId);
   if (record.id === null) return null;
   const path = await cachedPath(deps, record);
   if (path || !record.picdata || record.picdata.length === 0) return path;
@@ -112,7 +118,7 @@ async function secondPicture(deps: CardFaceDeps, petId: number, filters: Filters
 /**
  * Gathers what the pet's card shows: colours by venom and habitat, the map position, the newest
  * photo and, for a card without a map, the second photo. Rejects when a read or the cache write
- * fails, the second photo's too; the page then keeps its placeholder.
+ * fails (the second photo's too, unless the category leaves it out); the page then keeps its placeholder.
  */
 export async function loadCardFace(deps: CardFaceDeps, pet: PetRecord, filters: Filters): Promise<PetCardConfig> {
   const facts = deps.descriptor.cards;

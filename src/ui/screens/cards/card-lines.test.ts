@@ -97,13 +97,15 @@ describe('the lines of a card', () => {
     ]);
   });
 
-  it('show a sperm web of a male or a communal tank with males up to 60 days old', () => {
-    expect([web(60), web(61), web(5, { tlist_f7: 'sub_adult' }), web(5, { tlist_f7: 'sub_adult', tlist_f28: '1', name: '1.2.0' })]).toEqual([
-      true,
-      false,
-      false,
-      true,
-    ]);
+  it.each<[string, number, Partial<PetRecord>, boolean]>([
+    ['an adult male, 60 days ago', 60, {}, true],
+    ['an adult male, 61 days ago', 61, {}, false],
+    ['a sub-adult male', 5, { tlist_f7: 'sub_adult' }, false],
+    ['a communal group whose name counts a male', 5, { tlist_f7: 'sub_adult', tlist_f28: '1', name: '1.2.0' }, true],
+    ['a single record whose name counts a male', 5, { tlist_f7: 'sub_adult', tlist_f28: '0', name: '1.0.0' }, true],
+    ['a name that counts only females', 5, { sex: 'female', tlist_f28: '1', name: '0.3.0' }, false],
+  ])('show a sperm web line for %s', (_case, days, patch, shown) => {
+    expect(web(days, patch)).toBe(shown);
   });
 
   it.each<[CategoryKey, string | null, string]>([

@@ -110,7 +110,7 @@ function spermWebAge(pet: PetRecord, now: Date): number {
 function spermWebShown(pet: PetRecord, c: CardConfig, now: Date): boolean {
   if (!c.showSpermWeb || pet.lastSpermWebDate === '') return false;
   const age = spermWebAge(pet, now);
-  const males = pet.tlist_f28 === '1' ? communalSexes(pet.name).males : 0;
+  const { males } = communalSexes(pet.name);
   return age >= 0 && age <= 60 && (males >= 1 || (pet.sex === 'male' && pet.tlist_f7 === 'adult'));
 }
 

@@ -4,6 +4,7 @@ import { alertIconColor } from '../home/category-theme';
 import {
   layoutTiles,
   readCategoryOrder,
+  storedCategoryOrder,
   readTileStyle,
   takingPart,
   tileFrameColor,
@@ -46,6 +47,21 @@ describe('readCategoryOrder', () => {
     ],
   ])('%s', (_, stored, order) => {
     expect(readCategoryOrder(stored)).toEqual(order);
+  });
+});
+
+describe('storedCategoryOrder', () => {
+  it.each<[string, string, string[]]>([
+    ['nothing stored', '', ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']],
+    ['two keys', 'fish,centipede', ['fish', 'centipede', 'spider', 'scorpion', 'reptile', 'amphibian', 'other']],
+    [
+      'seven entries with a repeat and a stranger',
+      'scorpion,scorpion,bogus,fish,other,spider,fish',
+      ['scorpion', 'scorpion', 'bogus', 'fish', 'other', 'spider', 'fish'],
+    ],
+    ['an untrimmed piece counts as a stranger', 'scorpion, fish', ['scorpion', ' fish', 'spider', 'centipede', 'reptile', 'amphibian', 'fish', 'other']],
+  ])('%s', (_, stored, order) => {
+    expect(storedCategoryOrder(stored)).toEqual(order);
   });
 });
 

@@ -34,8 +34,20 @@ function isTileKey(text: string): text is TileKey {
 }
 
 /**
- * The keeper's order from its stored text. Unknown and repeated keys are dropped and missing
- * ones appended in the default order, so no taking-part category can lose its tile.
+ * The keeper's order as the home screen and the lists' category bar read it: the stored pieces
+ * as they stand (not trimmed); a list of one to six gets the missing keys appended in the default
+ * order, one of seven or more is kept unchanged, unknown and repeated pieces included.
+ */
+export function storedCategoryOrder(stored: string): string[] {
+  if (stored === '') return [...TILE_KEYS];
+  const order = stored.split(',');
+  if (order.length < TILE_KEYS.length) for (const key of TILE_KEYS) if (!order.includes(key)) order.push(key);
+  return order;
+}
+
+/**
+ * The rows of the category order page: unknown and repeated keys dropped and missing ones
+ * appended in the default order, so every category has its row.
  */
 export function readCategoryOrder(stored: string): TileKey[] {
   const order: TileKey[] = [];
@@ -102,15 +114,17 @@ export type TileLayout =
 export interface LayoutInput {
   style: TileStyle;
   shown: readonly TileKey[];
-  order: readonly TileKey[];
+  /** The keeper's order as stored; pieces that name no category match no tile. */
+  order: readonly string[];
   /** Base picture size; drops to 180 once five or more tiles are laid out. */
   tileSize: number;
   /** Landscape or a tablet: wider rows and grids. */
   wide: boolean;
 }
 
-function inOrder(keys: readonly TileKey[], order: readonly TileKey[]): TileKey[] {
-  const taken = order.filter((key) => keys.includes(key));
+/** The shown keys in the keeper's order; a repeated key gives one tile, and no match keeps the fixed order. */
+function inOrder(keys: readonly TileKey[], order: readonly string[]): TileKey[] {
+  const taken = order.filter((key, i) => keys.includes(key) && order.indexOf(key) === i);
   return taken.length > 0 ? taken : [...keys];
 }
 

@@ -230,6 +230,16 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [model]);
 
+  if (state.closed) {
+    return (
+      <IonPage data-testid="app-closed">
+        <IonContent className="ion-padding">
+          <p>{text('app_closed_msg')}</p>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
   return (
     <IonPage data-testid="home-screen">
       <IonHeader className="ion-no-border">

@@ -5,6 +5,8 @@ import type { HomeContext, HomeState } from './home-state';
 import { t } from './home-state';
 import type { AboutMenuId, MainMenuId } from './menus';
 
+const EXIT_DELAY_MS = 100;
+
 /** What the entries of the home screen's main and about menus do. */
 export class HomeMenuActions {
   constructor(private readonly ctx: HomeContext) {}
@@ -58,9 +60,18 @@ export class HomeMenuActions {
       }
       case 'inform_dev_of_species':
         return navigator.openPage('submit-species');
+      case 'exit':
+        return this.exit();
       default:
         return;
     }
+  }
+
+  /** A quick backup under the loader, then the application closes a moment later, whether or not the backup was made. */
+  private async exit(): Promise<void> {
+    this.update({ isLoading: true });
+    await this.services.quickBackup(false).catch(() => '');
+    this.deps.schedule(EXIT_DELAY_MS, () => this.update({ closed: true }));
   }
 
   /** Opens a page in the app's own theme, switching back to it once the page shows. */

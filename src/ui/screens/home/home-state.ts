@@ -51,6 +51,8 @@ export interface HomeState {
   isLoading: boolean;
   menu: OpenMenu;
   platform: MenuFacts['platform'];
+  /** The keeper left the application from the main menu. */
+  closed: boolean;
 }
 
 export interface TileView {
@@ -99,6 +101,7 @@ export function initialHomeState(): HomeState {
     isLoading: false,
     menu: 'none',
     platform: 'web',
+    closed: false,
   };
 }
 

@@ -49,6 +49,27 @@ describe('HomeModel', () => {
       expect(globals().assetLogo).toBe('/logo');
     });
 
+    it.each<[string, string, string[]]>([
+      ['one key gets the others appended', 'fish', ['fish', 'spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other']],
+      [
+        'seven entries without the amphibians leave them without a tile',
+        'fish,other,spider,scorpion,centipede,reptile,reptile',
+        ['fish', 'other', 'spider', 'scorpion', 'centipede', 'reptile'],
+      ],
+      ['seven entries naming no category keep the fixed order', 'a,b,c,d,e,f,g', ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']],
+      [
+        'pieces are not trimmed',
+        'fish, other,spider,scorpion,centipede,reptile,amphibian',
+        ['fish', 'spider', 'scorpion', 'centipede', 'reptile', 'amphibian'],
+      ],
+    ])('takes the stored order as it stands: %s', async (_case, stored, shown) => {
+      await storePrefs({ app_categories: '1', category_list_sorting: stored });
+      const harness = new HomeHarness();
+      const model = harness.model();
+      await model.start();
+      expect(shownKeys(harness, model)).toEqual(shown);
+    });
+
     it('shows the due markers of the badge flags and the keeper’s logos', async () => {
       const due = { tarantula: marks(true, false), fish: marks(false, true, true) } as Record<CategoryKey, DueMarks>;
       const harness = new HomeHarness({
@@ -261,6 +282,40 @@ describe('HomeModel', () => {
   });
 
   describe('menus', () => {
+    const WITHOUT_EXIT = ['backup_and_restore', 'feeders', 'settings', 'about', 'sort_custom', 'minimize', 'inform_dev_of_species'];
+    it.each<['web' | 'ios' | 'android', string[]]>([
+      ['android', [...WITHOUT_EXIT, 'exit']],
+      ['ios', WITHOUT_EXIT],
+      ['web', WITHOUT_EXIT],
+    ])('on %s the main menu ends as the platform allows', async (platform, ids) => {
+      const harness = new HomeHarness({ platform: async () => platform });
+      const model = harness.model();
+      await model.start();
+      expect(model.mainMenu().map((entry) => entry.id)).toEqual(ids);
+      expect(model.mainMenu().at(-1)?.title).toBe(platform === 'android' ? 'Exit' : 'Suggest a species');
+    });
+
+    it.each([
+      ['a quick backup that was made', async () => 'BackUps/20260310_QUICK'],
+      ['a quick backup that failed', async () => ''],
+      ['a quick backup that threw', () => Promise.reject(new Error('disk full'))],
+    ])('exit on Android: the loader covers %s, and the application closes 100 ms after it', async (_case, quickBackup) => {
+      const calls: string[] = [];
+      const harness = new HomeHarness({
+        platform: async () => 'android',
+        quickBackup: (keeperAsked) => (calls.push(`backup keeperAsked=${keeperAsked}`, `loading=${model.getSnapshot().isLoading}`), quickBackup()),
+      });
+      const model = harness.model();
+      await model.start();
+      await harness.flush();
+      harness.delays.length = 0;
+      model.openMenu('main');
+      await model.runMainMenu('exit');
+      expect(calls).toEqual(['backup keeperAsked=false', 'loading=true']);
+      expect([model.getSnapshot().menu, model.getSnapshot().closed, harness.delays]).toEqual(['none', false, [100]]);
+      await harness.flush();
+      expect(model.getSnapshot().closed).toBe(true);
+    });
     it('marks unopened entries and counts today’s reminders', async () => {
       await storePrefs({ settings_opened: 'opened' });
       await setReminders('User', ['4', '9']);

@@ -13,7 +13,7 @@ import { Store } from '../../../foundation/observable';
 import {
   CATEGORY_ORDER_KEY,
   layoutTiles,
-  readCategoryOrder,
+  storedCategoryOrder,
   readTileStyle,
   takingPart,
   tileCategory,
@@ -153,7 +153,7 @@ export class HomeModel extends Store<HomeState> {
   }
 
   async loadOrder(): Promise<void> {
-    this.update({ order: readCategoryOrder(await getDoubledPref(CATEGORY_ORDER_KEY)) });
+    this.update({ order: storedCategoryOrder(await getDoubledPref(CATEGORY_ORDER_KEY)) });
   }
 
   async loadLogos(): Promise<void> {

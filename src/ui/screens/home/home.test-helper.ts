@@ -21,6 +21,8 @@ export class HomeHarness {
   currentSuffix = '';
   now = 1_000_000;
   pending: (() => Promise<void> | void)[] = [];
+  /** The delays of the tasks scheduled, in order. */
+  readonly delays: number[] = [];
   /** The keeper at the folder picker page a restore opens. */
   readonly folders = new ScriptedFolderPicks();
   readonly services: HomeServices;
@@ -100,7 +102,10 @@ export class HomeHarness {
       themes: this.themes(),
       services: this.services,
       now: () => this.now,
-      schedule: (_ms, task) => void this.pending.push(task),
+      schedule: (ms, task) => {
+        this.delays.push(ms);
+        this.pending.push(task);
+      },
       navigator: {
         openCategoryList: (category, options) => void this.navigation.push({ kind: 'list', category, options }),
         leaveForSingleCategory: (fade) => void this.navigation.push({ kind: 'single', fade }),

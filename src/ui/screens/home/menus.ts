@@ -13,7 +13,7 @@ export interface MenuEntry<Id extends string> {
   alert?: boolean;
 }
 
-export type MainMenuId = 'backup_and_restore' | 'reminders' | 'feeders' | 'settings' | 'about' | 'sort_custom' | 'minimize' | 'inform_dev_of_species';
+export type MainMenuId = 'backup_and_restore' | 'reminders' | 'feeders' | 'settings' | 'about' | 'sort_custom' | 'minimize' | 'inform_dev_of_species' | 'exit';
 export type AboutMenuId = 'about_me' | 'about_app' | 'credits' | 'app_permissions' | 'whats_new' | 'did_you_know' | 'changelog' | 'licenses';
 export type BackupMenuId =
   | 'full_backup'
@@ -46,7 +46,7 @@ export interface MenuFacts {
 
 type Translate = (key: string) => string;
 
-/** The main menu in its order; the reminders row only while reminders of today wait. */
+/** The main menu in its order; the reminders row only while reminders of today wait, the exit row only on Android. */
 export function mainMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<MainMenuId>[] {
   const entries: MenuEntry<MainMenuId>[] = [{ id: 'backup_and_restore', title: t('backup_and_restore'), icon: 'save', dot: false }];
   if (facts.reminderCount > 0) {
@@ -65,6 +65,7 @@ export function mainMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<MainM
     },
     { id: 'inform_dev_of_species', title: t('inform_dev_of_species'), icon: 'paper-plane', dot: false },
   );
+  if (facts.platform === 'android') entries.push({ id: 'exit', title: t('exit'), icon: 'exit', dot: false });
   return entries;
 }
 

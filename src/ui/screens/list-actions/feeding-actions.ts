@@ -232,18 +232,20 @@ export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>,
   }
   const moment = await pickMoment(host, dateOfMillis(first.date_last_fed));
   if (moment === undefined) return;
-  // The food names are read whether or not the food box opens; an unreadable list ends the correction.
-  const suggestions = await services.feederNames().catch(() => null);
+  const facts = host.descriptor.list;
+  const asks = host.current().switches.promptForFeeder;
+  // Most lists read the food names whether or not the food box opens; an unreadable list ends the correction.
+  const suggestions = asks || !facts.lastFeedNamesOnlyWhenAsked ? await services.feederNames().catch(() => null) : [];
   if (suggestions === null) return;
   let food = '';
-  if (host.current().switches.promptForFeeder) {
+  if (asks) {
     const typed = await host.dialogs.autocompleteInput({
       initialText: '',
       title: host.translate('update_feed_date'),
       message: '',
       suggestions,
       hint: 'Feeder, blank to keep previous',
-      keyboard: 'multiline',
+      keyboard: facts.lastFeedFoodMultiline ? 'multiline' : 'text',
     });
     if (typed === undefined) return;
     food = typed;

@@ -137,7 +137,7 @@ function RowsView({ options, close }: { options: Parameters<ListActionViews['sho
           )}
         </div>
       }
-      actions={[{ label: options.closeLabel, onPress: () => close(undefined) }]}
+      actions={[{ label: options.closeLabel, onPress: () => close(options.closeAnswer) }]}
     />
   );
 }

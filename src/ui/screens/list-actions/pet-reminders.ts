@@ -37,8 +37,8 @@ export async function showPetReminders<P extends PetRecord>(host: ListHost<P>, t
   });
   if (reminders.length === 0) {
     await settleRemindersToday(key, opened, []);
-    // None of them is due any more: the entry would count reminders the dialog cannot show.
-    host.setDuePetReminders([]);
+    // None of them is due any more; where the list keeps the entry, the next load drops it.
+    if (!host.descriptor.list.petRemindersKeptWhenNoneDue) host.setDuePetReminders([]);
     return;
   }
   const pattern = host.current().switches.dateFormat;

@@ -43,7 +43,12 @@ export async function showDuePickList<P extends PetRecord>(host: ListHost<P>, se
   host.setSelection(others);
   const rows = due.filter((p) => p.id !== null).map((p) => ({ id: p.id as number, text: dueRowText(host, p, kind) }));
   if (host.descriptor.list.dueListsReadOnly) {
-    await services.views.showRows({ title, rows: rows.map((r) => ({ id: String(r.id), text: r.text })), closeLabel: host.translate('close') });
+    await services.views.showRows({
+      title,
+      rows: rows.map((r) => ({ id: String(r.id), text: r.text })),
+      closeLabel: host.translate('close'),
+      closeAnswer: 'cancel',
+    });
     host.setBusy(false);
     return;
   }

@@ -78,3 +78,20 @@ describe('the due pets pick list, as drawn', () => {
     await vi.waitFor(() => expect(buttonGrid(Object.keys(grid))).toEqual(grid));
   });
 });
+
+describe('the read-only rows list', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['the due tanks list answers "cancel"', 'cancel', 'cancel'],
+    ['a list without a close answer answers nothing', undefined, undefined],
+  ])('closed by its button: %s', async (_case, closeAnswer, expected) => {
+    const answer = views().views.showRows({
+      title: 'To feed',
+      rows: [{ id: '4', text: 'Reef' }],
+      closeLabel: 'Close',
+      ...(closeAnswer === undefined ? {} : { closeAnswer }),
+    });
+    await vi.waitFor(() => expect(buttons()).toEqual(['Close']));
+    await userEvent.click(button('Close'));
+    expect(await answer).toBe(expected);
+  });
+});

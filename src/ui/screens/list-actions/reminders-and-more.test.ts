@@ -87,14 +87,16 @@ describe('due pet reminders', () => {
   });
 
   it.each([
-    ['tarantula', 'Spider', 2601],
-    ['scorpion', 'Scorp', 2602],
-    ['amphibian', 'Amphibian', 2606],
-    ['fish', 'Fish', 2607],
-    ['other', 'Others', 2604],
+    ['tarantula', 'Spider', 2601, 1],
+    ['scorpion', 'Scorp', 2602, 0],
+    ['centipede', 'Centi', 2603, 0],
+    ['reptile', 'Reptile', 2605, 0],
+    ['amphibian', 'Amphibian', 2606, 0],
+    ['fish', 'Fish', 2607, 0],
+    ['other', 'Others', 2604, 0],
   ] as const)(
-    "%s: empties today's record without a dialog when no reminder is due any more, and the menu loses its entry; the notice %i goes all the same",
-    async (key, family, noticeId) => {
+    "%s (%s): empties today's record without a dialog when no reminder is due any more; the notice %i goes all the same and the menu keeps %i",
+    async (key, family, noticeId, kept) => {
       const due = await lists.open(key);
       const [a] = await due.addPets([{ name: 'A' }]);
       await setReminders(family, [await reminder(a as number, 'Old', lists.clock.now() - 2 * 86_400_000, due)]);
@@ -103,7 +105,7 @@ describe('due pet reminders', () => {
       await showPetReminders(due.host, due.host.translate('reminders'));
       expect(due.host.dialogs.of('checklist')).toEqual([]);
       expect(await getRemindersToday(family)).toEqual([]);
-      expect(due.host.current().duePetReminderIds).toEqual([]);
+      expect(due.host.current().duePetReminderIds).toHaveLength(kept);
       expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: noticeId });
     },
   );

@@ -33,8 +33,8 @@ describe('the due lists of the tank menu', () => {
       .find((e) => e.id === entry)
       ?.run();
 
-    expect(services.views.rows.map((r) => [r.title, r.rows.map((row) => row.text), r.closeLabel, r.tappable ?? false])).toEqual([
-      [title, [line], 'Close', false],
+    expect(services.views.rows.map((r) => [r.title, r.rows.map((row) => row.text), r.closeLabel, r.tappable ?? false, r.closeAnswer])).toEqual([
+      [title, [line], 'Close', false, 'cancel'],
     ]);
     expect(services.views.picks).toEqual([]);
     expect(host.dialogs.of('confirm')).toEqual([]);

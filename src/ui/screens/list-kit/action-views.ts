@@ -53,6 +53,8 @@ export interface RowsOptions {
   closeLabel: string;
   /** Rows can be tapped; a tap closes the dialog and answers the row's id. */
   tappable?: boolean;
+  /** What the close button answers (absent: nothing, as a tap outside). */
+  closeAnswer?: string;
 }
 
 export interface MemorialOptions {

@@ -1,5 +1,6 @@
 import { allCategories, type CategoryDescriptor, type CategoryKey } from '../../../categories';
 import type { BarBadges } from './list-state';
+import { storedCategoryOrder } from '../category-tiles/category-tiles';
 
 /** The categories in their default order, each with its name in the shortcut bar and in "category_list_sorting". */
 const BY_ORDER: readonly CategoryDescriptor[] = allCategories();
@@ -7,15 +8,8 @@ const BY_ORDER: readonly CategoryDescriptor[] = allCategories();
 /** The stored names of the bar's categories, in default order. */
 export const DEFAULT_CATEGORY_ORDER: readonly string[] = BY_ORDER.map((d) => d.list.barName);
 
-/** The stored order; a partial list is completed with the missing names in default order. */
-export function parseCategoryOrder(text: string): string[] {
-  if (text === '') return [...DEFAULT_CATEGORY_ORDER];
-  const order = text.split(',');
-  if (order.length >= 1 && order.length < DEFAULT_CATEGORY_ORDER.length) {
-    for (const name of DEFAULT_CATEGORY_ORDER) if (!order.includes(name)) order.push(name);
-  }
-  return order;
-}
+/** The stored order, read as the home screen reads it. */
+export const parseCategoryOrder = storedCategoryOrder;
 
 /** The category a stored bar name stands for; a name of none is dropped. */
 function barCategory(name: string): CategoryKey | undefined {

@@ -167,6 +167,13 @@ describe('feeder stock page', () => {
   });
 });
 
+/** A promise and the call that settles it. */
+function opening(): { promise: Promise<void>; resolve: () => void } {
+  const gate = { resolve: () => undefined as void, promise: Promise.resolve() };
+  gate.promise = new Promise<void>((resolve) => (gate.resolve = resolve));
+  return gate;
+}
+
 describe('value pages', () => {
   it.each<[string, ConfirmWithInputAnswer | undefined, string[]]>([
     ['update renames', { button: 'yes', text: 'Blue' }, ['Red>Blue:', 'saved']],
@@ -185,6 +192,29 @@ describe('value pages', () => {
     });
     await model.open('Red');
     expect(calls).toEqual(expected);
+  });
+
+  it('opens the dialog of a second tap while the first write still runs, and writes both', async () => {
+    const calls: string[] = [];
+    const held = opening();
+    const firstWriteRuns = opening();
+    const model = new ValuePageModel({
+      load: async () => ['Red', 'Green'],
+      apply: async (from, to) => {
+        calls.push(`${from}>${to}`);
+        if (from !== 'Red') return;
+        firstWriteRuns.resolve();
+        await held.promise;
+      },
+      ask: async (value) => (calls.push(`ask ${value}`), { button: 'yes', text: value === 'Red' ? 'Blue' : 'Lime' }),
+      toast: (key) => void calls.push(key),
+    });
+    const first = model.open('Red');
+    await firstWriteRuns.promise;
+    await model.open('Green');
+    held.resolve();
+    await first;
+    expect(calls).toEqual(['ask Red', 'Red>Blue', 'ask Green', 'Green>Lime', 'saved', 'saved']);
   });
 });
 

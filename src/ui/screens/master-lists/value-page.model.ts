@@ -19,7 +19,6 @@ export interface ValuePageState {
 
 export class ValuePageModel {
   readonly state = new Store<ValuePageState>({ values: null });
-  private busy = false;
 
   constructor(private readonly deps: ValuePageDeps) {}
 
@@ -27,21 +26,16 @@ export class ValuePageModel {
     this.state.update({ values: await this.deps.load() });
   }
 
+  /** Nothing holds a second tap back: each value's change is one statement, applied as a unit. */
   async open(value: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      const answer = await this.deps.ask(value);
-      if (!answer || answer.button === 'cancel') return;
-      const cleared = answer.button === 'no';
-      // The typed text is a name as it stands: "no", "cancel" and ":" are kept.
-      const text = cleared ? '' : answer.text;
-      const quantity = cleared ? '' : (answer.second ?? '');
-      await this.deps.apply(value, text, quantity);
-      await this.load();
-      this.deps.toast(cleared ? 'deleted' : 'saved');
-    } finally {
-      this.busy = false;
-    }
+    const answer = await this.deps.ask(value);
+    if (!answer || answer.button === 'cancel') return;
+    const cleared = answer.button === 'no';
+    // The typed text is a name as it stands: "no", "cancel" and ":" are kept.
+    const text = cleared ? '' : answer.text;
+    const quantity = cleared ? '' : (answer.second ?? '');
+    await this.deps.apply(value, text, quantity);
+    await this.load();
+    this.deps.toast(cleared ? 'deleted' : 'saved');
   }
 }
