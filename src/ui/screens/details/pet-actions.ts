@@ -43,7 +43,7 @@ export class PetActionsModel {
       await page.store.deletePet(s.petId);
       await page.deps.data.deletePetPictures(s.petId);
     } catch {
-      page.toast('default_error', true);
+      // The delete has no failure line of its own: it stops before the toast and the page stays.
       return;
     }
     this.lastingToast(t(keys.deletePetDone).replaceAll('<NAME>', shown));
