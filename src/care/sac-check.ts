@@ -1,4 +1,5 @@
 import { category as descriptor, type CategoryKey } from '../categories';
+import { sacsNotice } from '../categories/notice-ids';
 import { CATEGORY_NOTICES } from '../notifications/channels';
 import { checkSacIsReady, eggSacCheckDue, getLastEggsacWithMomToPull } from './egg-sacs';
 import { type CareEnv, storeOf } from './env';
@@ -34,7 +35,7 @@ export function composeSacNotice(rule: EggSacRule, pets: readonly CarePet[], now
  */
 export async function runSacsToPull(env: CareEnv, category: CategoryKey): Promise<void> {
   const rule = CARE_RULES[category].eggSacs;
-  const channel = CATEGORY_NOTICES[category].eggSac ?? CATEGORY_NOTICES[category].clutch;
+  const channel = sacsNotice(CATEGORY_NOTICES[category]);
   if (!rule || !channel) return;
   const store = storeOf(env, category);
   const care = careSettings(await readAppSettings(env, store));

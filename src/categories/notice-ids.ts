@@ -27,3 +27,6 @@ export const petReminderNotice = (suffix: string, icon: string, noticeId: number
 
 /** The channels a category has not. */
 export const NO_EXTRA_NOTICES = { eggSac: undefined, changeFilter: undefined, followUp: undefined, clutch: undefined, clutchReminder: undefined } as const;
+
+/** The notice of the sacs to pull: a tarantula's egg sacs, a reptile's clutches to hatch. */
+export const sacsNotice = <T>(notices: { readonly eggSac?: T | undefined; readonly clutch?: T | undefined }): T | undefined => notices.eggSac ?? notices.clutch;

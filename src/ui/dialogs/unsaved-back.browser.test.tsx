@@ -17,6 +17,10 @@ import { showSpeciesDialog } from '../screens/species/SpeciesViews';
 import { dialogForms } from '../screens/vitals/dialog-form';
 import { VitalDialogModel } from '../screens/vitals/dialog.model';
 import { vitalScreens } from '../screens/vitals/vital-screens';
+import { feedingScreens } from '../screens/feeding/feeding-screens';
+import { presentDialog } from '../components/bottom-sheet/overlay-host';
+import { category } from '../../categories';
+import { Feeding } from '../../stores/category/records/feeding';
 
 const NOW = new Date(2026, 2, 10, 9, 20);
 let english: Record<string, string> = {};
@@ -56,6 +60,24 @@ const FORMS: readonly { name: string; testId: string; open: (host: OverlayHost, 
       const model = new VitalDialogModel(form as never, new Weight(), { date: async () => undefined, time: async () => undefined }, () => NOW.getTime());
       return vitalScreens(host).dialog(model, { title: 'Add weight', datePattern: 'MM-dd-yyyy', accept: async () => undefined });
     },
+  },
+  {
+    // A note typed into the feeding dialog is kept from a stray Back as in every other form.
+    name: 'the feeding dialog',
+    testId: 'feeding-dialog',
+    open: (host, dialogs) =>
+      feedingScreens(
+        { open: (render) => presentDialog(host, render), sheet: async () => undefined, FeedingHost: () => null },
+        {
+          descriptor: category('tarantula'),
+          store: { fetchAllFeedingsFromID: async () => [], insertFeeding: async (f) => f, updateFeeding: async (f) => f, deleteFeeding: async () => [] },
+          feederNames: { getAllFeeders: async () => [] },
+          lowStock: { checkIfNeedsToNotify: async () => false, showFeederNotification: async () => undefined },
+          dialogs,
+          now: () => NOW.getTime(),
+          showFeederQuantity: () => false,
+        },
+      ).feedingDialog({ feeding: Object.assign(new Feeding(), { petId: 7 }), askForFeeder: false, dateFormat: 'yyyy-MM-dd HH:mm', petName: '' }),
   },
   {
     name: 'the species form',

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import type { CategoryKey } from '../../../categories';
+import { describe, expect, it, vi } from 'vitest';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { useCategoryPages } from '../records/category-page.test-helper';
 
 const pages = useCategoryPages();
@@ -54,5 +54,24 @@ describe('deleting a pet with a one-character name from its page', () => {
     dialogs.answer('confirm', 'ok');
     await model.actions.deletePet();
     expect(dialogs.toasts.map((toast) => toast.message)).toEqual(['H. arizonensis was deleted']);
+  });
+});
+
+describe('a pet delete that fails', () => {
+  // Nothing was deleted as far as the keeper can tell: no toast of any kind, and the page stays open.
+  it.each(CATEGORY_KEYS)('ends on the %s page without a message and keeps the pager open', async (key) => {
+    const { model, dialogs, store, pager, petId } = await pages.open(key, { name: 'Rosie' });
+    vi.spyOn(store, 'deletePet').mockRejectedValue(new Error('database is locked'));
+    dialogs.answer('confirm', 'ok');
+    await model.actions.deletePet();
+    expect([dialogs.toasts, pager.getSnapshot().closed, await store.fetchAllPetIds()]).toEqual([[], false, [petId]]);
+  });
+
+  it.each(CATEGORY_KEYS)('stops on the %s page at a failing pictures delete, after the pet itself is gone', async (key) => {
+    const { model, dialogs, store, pager, data } = await pages.open(key, { name: 'Rosie' });
+    vi.spyOn(data, 'deletePetPictures').mockRejectedValue(new Error('disk I/O error'));
+    dialogs.answer('confirm', 'ok');
+    await model.actions.deletePet();
+    expect([dialogs.toasts, pager.getSnapshot().closed, await store.fetchAllPetIds()]).toEqual([[], false, []]);
   });
 });

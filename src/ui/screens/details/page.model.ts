@@ -340,6 +340,16 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     return runOneAtATime(this.menuTurn, menuEntries(this, openPage, platform));
   }
 
+  /**
+   * Whether the loaded page opens its egg-sac history now. The pager's request is taken only by a
+   * pet with egg sacs: without one it stays, for a later load of the same page.
+   */
+  takeEggSacHistoryRequest(): boolean {
+    const s = this.getSnapshot();
+    if (s.pet === null || s.isLoading || s.eggSacs.length === 0) return false;
+    return this.deps.pager.takeOpenEggSacHistory(s.petId);
+  }
+
   /** The back action: leaves only when no page of the pager holds unsaved edits. */
   back(): void {
     if (this.mayLeave()) this.deps.pager.close();

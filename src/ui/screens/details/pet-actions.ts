@@ -1,5 +1,5 @@
 import { setShortScientificName } from '../../../stores/category/records/species-helpers';
-import { saveQrCode } from '../../../services/qr-image';
+import { saveLabel } from '../../../labels/output';
 import { cleanPicturesForCategory } from '../../../services/picture-cleanup';
 import { setPreferredReference, storageKey } from '../../../services/prefs';
 import { generateUniqueID } from '../../../services/unique-id';
@@ -43,7 +43,7 @@ export class PetActionsModel {
       await page.store.deletePet(s.petId);
       await page.deps.data.deletePetPictures(s.petId);
     } catch {
-      page.toast('default_error', true);
+      // The delete has no failure line of its own: it stops before the toast and the page stays.
       return;
     }
     this.lastingToast(t(keys.deletePetDone).replaceAll('<NAME>', shown));
@@ -189,24 +189,29 @@ export class PetActionsModel {
     if (!(await openStatistics(deps.platform.urlLauncher, reply.key, this.names.statsType))) await this.showUploadError({});
   }
 
-  /** Saves the QR picture of the pet under its file name; the overlay is lifted in every outcome. */
+  /**
+   * Saves the QR picture of the pet under its file name, with the device's own copy (the photo
+   * gallery; a download on the web), trying once more when either failed; the overlay is lifted
+   * in every outcome.
+   */
   async saveQr(render: () => Promise<Uint8Array>): Promise<void> {
     const { page } = this;
     const pet = page.getSnapshot().pet;
     if (pet === null || page.getSnapshot().petId === null) return;
     page.update({ isLoading: true });
-    let folder = '';
+    let saved = false;
     try {
-      const name = qrFileName(pet);
-      let bytes: Uint8Array | null = null;
-      folder = await saveQrCode(async () => (bytes = await render()), name);
-      // The device's own copy (the photo gallery; a download on the web) follows the file; its
-      // failure leaves the saved file as it is.
-      if (folder !== '' && bytes !== null) await page.deps.platform.fileExchange?.save(name, bytes, 'image/png').catch(() => undefined);
+      const bytes = await render();
+      const { files, fileExchange } = page.deps.platform;
+      // The gallery's copy is named without ".png"; a download needs its type back.
+      const deviceCopy = async (galleryName: string, copy: Uint8Array) => fileExchange?.save(`${galleryName}.png`, copy, 'image/png');
+      saved = (await saveLabel({ files, deviceCopy }, qrFileName(pet), bytes)).saved;
+    } catch (error) {
+      console.debug('QR picture not rendered', error instanceof Error ? error.message : error);
     } finally {
       page.update({ isLoading: false });
     }
-    if (folder === '') page.toast('default_error', true);
+    if (!saved) page.toast('default_error', true);
     else page.deps.dialogs.toast(`${t('saved')}\n${t('generating_label_path')}`, SHORT);
   }
 

@@ -139,8 +139,8 @@ export class DocumentsModel extends Store<DocumentsState> {
     try {
       await this.deps.store.saveDocument(document);
     } catch (error) {
+      // The add ends quietly: nothing is stored, nothing is said and the list stays as it was.
       this.deps.log?.(`document store: ${String(error)}`);
-      this.deps.dialogs.toast(this.t('default_error'), { length: 2, position: 2 });
       return;
     }
     await this.load();

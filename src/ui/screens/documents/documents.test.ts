@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTempDir } from '../../../../test/temp';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
@@ -299,5 +299,19 @@ describe('document files', () => {
     [null, PDF, 'download'],
   ] as const)('a %s document of those bytes opens as %s', (ext, bytes, kind) => {
     expect(documentView(ext, bytes).kind).toBe(kind);
+  });
+});
+
+describe('a document whose insert fails', () => {
+  // Nothing was stored, and the add says nothing about it: no toast and no reload of the list.
+  it.each(CATEGORY_KEYS)('ends the %s add without a message and without reloading the list', async (key) => {
+    const h = harness(key);
+    await h.model.load();
+    vi.spyOn(h.pictures, 'saveDocument').mockRejectedValue(new Error('database or disk is full'));
+    const reads = vi.spyOn(h.pictures, 'fetchAllDocumentsFromID');
+    h.picks.push({ name: 'report.pdf', bytes: PDF });
+    h.dialogs.answer('input', 'Vet report');
+    await h.model.addFromFile();
+    expect([h.dialogs.toasts, reads.mock.calls.length, names(h)]).toEqual([[], 0, []]);
   });
 });

@@ -1,6 +1,7 @@
 import { newVersion } from '../../../facts/texts';
 import { settleRemindersToday, showReminders } from '../../../care/reminders-today';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
+import { sacsNotice } from '../../../categories/notice-ids';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { listTraitsOf } from '../list-kit/list-traits';
@@ -144,7 +145,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       when: main && s.sacsToPull.length > 0,
       run: () => {
         const open = showSacsToPull(host, services, withCount(host, sacsTitleKey(host), s.sacsToPull.length));
-        cancelNotice(host, notices.eggSac);
+        cancelNotice(host, sacsNotice(notices));
         return open;
       },
     },

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readQRData, showScanner } from './qr-scanning';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
@@ -219,6 +219,26 @@ describe('a label whose unique id is also a row id', () => {
         await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Received', t_unique_id: '2' }));
       });
       expect(found).toEqual(Object.fromEntries(SCANNING.map((key) => [key, key === owner ? 'Received' : null])));
+    },
+  );
+});
+
+describe('a group label whose clipboard copy fails', () => {
+  // The group scan keeps its failures to itself: no error toast, and no "copied" toast either.
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
+    '%s: ends quietly, in the camera scan and in the batch-mode scan',
+    async (key) => {
+      const own = await lists.open(key);
+      await own.addPets([{ name: 'A' }]);
+      await own.host.reload();
+      vi.spyOn(lists.platform.clipboard, 'writeText').mockRejectedValue(new Error('clipboard blocked'));
+      for (const batchMode of [false, true]) {
+        own.host.setBatchMode(batchMode);
+        own.host.dialogs.answer('confirm', 'cancel');
+        own.services.scanner.feed('GROUP:Nowhere');
+        await showScanner(own.host, own.services);
+      }
+      expect([own.host.dialogs.of('confirm').length, own.host.dialogs.toasts]).toEqual([2, []]);
     },
   );
 });

@@ -65,17 +65,24 @@ export async function readQRData<P extends PetRecord>(
   return { action, pet };
 }
 
-/** Selects (or deselects) the listed pets of a group label, turning batch mode on. */
+/**
+ * Selects (or deselects) the listed pets of a group label, turning batch mode on. Its failures
+ * (a clipboard that refuses the copy) end it without a word, unlike the scan loop's.
+ */
 export async function groupCodeScan<P extends PetRecord>(host: ListHost<P>, text: string): Promise<void> {
-  const group = groupNameOf(text);
-  let count = 0;
-  for (const pet of host.current().pets ?? []) {
-    if (pet.id === null || pet.tlist_f10 !== group) continue;
-    if (!host.current().isBatchMode) host.setBatchMode(true);
-    host.toggleSelected(pet.id);
-    count++;
+  try {
+    const group = groupNameOf(text);
+    let count = 0;
+    for (const pet of host.current().pets ?? []) {
+      if (pet.id === null || pet.tlist_f10 !== group) continue;
+      if (!host.current().isBatchMode) host.setBatchMode(true);
+      host.toggleSelected(pet.id);
+      count++;
+    }
+    if (count === 0 && (await notFound(host, group))) notice(host, host.translate('copy_to_clipboard_done'));
+  } catch (error) {
+    console.debug('group label scan failed', errorText(error));
   }
-  if (count === 0 && (await notFound(host, group))) notice(host, host.translate('copy_to_clipboard_done'));
 }
 
 async function runQuickAction<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, action: string, pet: P): Promise<void> {

@@ -119,3 +119,17 @@ describe('a shed recorded for a scanned amphibian', () => {
     expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual(toasts);
   });
 });
+
+describe('a scanned amphibian postponed to a day already past', () => {
+  // The store keeps what the quick action wrote; only the reloaded list reads the lapsed postponement as over.
+  it('stores "1" with the date, and the reloaded list shows the pet as no longer postponed', async () => {
+    const { host, services, petId } = await scannedPet('amphibian');
+    const past = new Date(2026, 1, 1, 0, 0).getTime();
+    services.views.chooseAnswers.push('batch_option_postpone_feeding_on_off');
+    host.dialogs.answer('choice', `${host.translate('batch_option_postpone_feeding_on')}<>${past}`);
+    await showScanner(host, services);
+    const [row] = await (await host.store.ctx.database()).rawQuery(`SELECT tlist_f32, tlist_f33 FROM amphibian_Amphibians WHERE id = ?`, [petId]);
+    const listed = host.current().pets?.find((pet) => pet.id === petId);
+    expect([row, listed?.tlist_f32]).toEqual([{ tlist_f32: '1', tlist_f33: '2026-02-01 00:00:00.000' }, '0']);
+  });
+});

@@ -2,7 +2,7 @@ import { IonSplitPane } from '@ionic/react';
 import { useId, useState } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useOverlayOpening } from '../../components/overlay-opening';
-import { floatingButtons, hasSidePanel, listFootRoom, wantsBatchBar } from './app-bar';
+import { categoryBarShown, floatingButtons, hasSidePanel, listFootRoom, wantsBatchBar } from './app-bar';
 import { BatchBar, useBatchBarVisible } from './BatchBar';
 import { CategoryBar } from './CategoryBar';
 import type { ListActionProvider, ListMenuEntry } from '../list-kit/list-host';
@@ -53,7 +53,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
   const batchBar = actions.batchBarEntries(model);
 
   const bar = s.barCategories;
-  const showBar = !s.isBatchMode && !batchBarVisible && s.showCategoryQuickSwitch && s.isMultiCategoryMode && s.categoryOrder.length > 0 && bar.length >= 2;
+  const showBar = categoryBarShown(s, batchBarVisible);
   const bottomInset = listFootRoom(s, batchBarVisible, model.descriptor.list);
   const floatingQr = floating.qr ? actions.floatingQr(model) : undefined;
 

@@ -1,4 +1,5 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
+import { Settings } from '../../../stores/category/records/settings';
 import { DialogModal } from '../../components/dialog-frame';
 import type { ListModel, ListState } from './list.model';
 import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
@@ -32,6 +33,8 @@ export function ListSearch<P extends PetRecord>({ model, state: s, t, isOpen: se
           rowsInput={{
             category: model.descriptor.key,
             captions: model.descriptor.details.keys,
+            // No custom-field rows before the list has read its settings.
+            settings: s.settings ?? new Settings(),
             translate: t,
           }}
         />

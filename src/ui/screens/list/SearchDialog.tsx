@@ -19,7 +19,8 @@ export interface SearchDialogProps<P extends PetRecord> {
   store: ListStore<P>;
   /** The list's filters; the dialog edits a copy of them. */
   filters: Readonly<Filters>;
-  rowsInput: Omit<SearchRowsInput, 'working' | 'settings' | 'pets' | 'species'>;
+  /** The list's own settings among them, for the custom-field rows. */
+  rowsInput: Omit<SearchRowsInput, 'working' | 'pets' | 'species'>;
 }
 
 function RowControl({ row, value, onChange }: { row: SearchRow; value: string | null; onChange(value: string): void }) {
@@ -43,13 +44,13 @@ export function SearchDialog<P extends PetRecord>({ store, filters, rowsInput }:
   const [loaded, setLoaded] = useState<SearchPage | null>(null);
   useEffect(() => {
     let live = true;
-    void loadSearchPage(store, filters)
+    void loadSearchPage(store, filters, rowsInput.category)
       .then((page) => live && setLoaded(page))
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [store, filters]);
+  }, [store, filters, rowsInput.category]);
   const t = rowsInput.translate;
   const set = (field: SearchKey, value: string) => setWorking((was) => Object.assign(Filters.fromMap(was.toMap()), { [field]: value }));
   const rows = loaded ? searchRows({ ...rowsInput, ...loaded, working }) : null;

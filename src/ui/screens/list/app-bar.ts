@@ -62,6 +62,19 @@ export function floatingButtons(s: Pick<ListState, 'isBatchMode' | 'switches'>, 
 }
 
 /**
+ * Whether the category shortcut bar takes the list's foot: never in batch mode (ticking a pet
+ * brings the batch bar, and the shortcut bar only returns once batch mode has ended and the batch
+ * bar has slid out), otherwise with the quick switch on, in multi-category mode, over at least
+ * two active categories.
+ */
+export function categoryBarShown(
+  s: Pick<ListState, 'isBatchMode' | 'showCategoryQuickSwitch' | 'isMultiCategoryMode' | 'categoryOrder' | 'barCategories'>,
+  batchBarVisible: boolean,
+): boolean {
+  return !s.isBatchMode && !batchBarVisible && s.showCategoryQuickSwitch && s.isMultiCategoryMode && s.categoryOrder.length > 0 && s.barCategories.length >= 2;
+}
+
+/**
  * Room kept free below the last row, so what floats over the list's foot does not cover it: the
  * category bar (except in batch mode before a pet is ticked, and on the start list outside
  * multi-category mode, where no bar can show), the floating add or scan button,

@@ -181,8 +181,9 @@ function shown(row: SearchRow): Shown {
 /** The dialog's rows over the category's real store, on one page of its list, as the list screen opens it. */
 async function dialogRows(key: CategoryKey, inPage: number): Promise<Shown[]> {
   const working = Object.assign(new Filters(), { inPage });
-  const page = await loadSearchPage(seven.store(key), working);
-  return searchRows({ category: key, captions: category(key).details.keys, working, ...page, translate: t }).map(shown);
+  const store = seven.store(key);
+  const page = await loadSearchPage(store, working, key);
+  return searchRows({ category: key, captions: category(key).details.keys, working, settings: await store.fetchSettings(), ...page, translate: t }).map(shown);
 }
 
 describe('the search dialog of each category list, row by row', () => {
@@ -224,7 +225,8 @@ describe('the category row of the lists that have one', () => {
       category: key,
       captions: category(key).details.keys,
       working,
-      ...(await loadSearchPage(store, working)),
+      settings: await store.fetchSettings(),
+      ...(await loadSearchPage(store, working, key)),
       translate: english,
     }).find((r) => r.field === 'searchCategory');
     if (row?.control.kind !== 'choice') throw new Error('no category row');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listFootRoom } from './app-bar';
+import { categoryBarShown, listFootRoom } from './app-bar';
 import { DEFAULT_SWITCHES } from '../list-kit/display-switches';
 import { category } from '../../../categories';
 
@@ -48,5 +48,28 @@ describe('the room for the category bar outside multi-category mode', () => {
     const { list } = category(key);
     expect([listFootRoom(single, false, list), listFootRoom({ ...single, viewOption: 3 }, false, list)]).toEqual([flat, grouped]);
     expect(listFootRoom({ ...single, isMultiCategoryMode: true }, false, list)).toBe(55);
+  });
+});
+
+describe('the category shortcut bar at the list’s foot', () => {
+  // Every list keeps it away for the whole of batch mode, a ticked pet or not, and while the batch bar slides out.
+  const shown = {
+    isBatchMode: false,
+    showCategoryQuickSwitch: true,
+    isMultiCategoryMode: true,
+    categoryOrder: ['spider', 'reptile'],
+    barCategories: ['tarantula', 'reptile'] as const,
+  };
+  it.each([
+    ['outside batch mode', {}, false, true],
+    ['in batch mode with nothing ticked', { isBatchMode: true }, false, false],
+    ['in batch mode with a pet ticked and the batch bar up', { isBatchMode: true, selectedIds: onePicked }, true, false],
+    ['in batch mode with a pet ticked where no batch bar comes (side panel)', { isBatchMode: true, selectedIds: onePicked }, false, false],
+    ['after batch mode, while the batch bar still slides out', {}, true, false],
+    ['with the quick switch off', { showCategoryQuickSwitch: false }, false, false],
+    ['outside multi-category mode', { isMultiCategoryMode: false }, false, false],
+    ['over one active category', { barCategories: ['tarantula'] as const }, false, false],
+  ])('%s', (_, state, batchBarVisible, expected) => {
+    expect(categoryBarShown({ ...shown, ...state }, batchBarVisible)).toBe(expected);
   });
 });

@@ -6,6 +6,7 @@ import { userEvent } from 'vitest/browser';
 import { category } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
+import { Settings } from '../../../stores/category/records/settings';
 import { DialogModal } from '../../components/dialog-frame';
 import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
 
@@ -24,7 +25,7 @@ function openSearch(filters: Filters): Promise<SearchDialogAnswer | undefined> {
           <SearchDialog
             store={app.stores.main('tarantula')}
             filters={filters}
-            rowsInput={{ category: 'tarantula', captions: category('tarantula').details.keys, translate: t }}
+            rowsInput={{ category: 'tarantula', captions: category('tarantula').details.keys, settings: new Settings(), translate: t }}
           />
         </DialogModal>
       </IonApp>,

@@ -41,22 +41,23 @@ export interface SearchRowsInput {
   translate(key: string): string;
 }
 
-/** What the rows read of the list's page: its settings, its species and its pets. */
-export type SearchPage = Pick<SearchRowsInput, 'settings' | 'pets' | 'species'>;
+/** What the dialog reads of the list's page: its species (where pets name one) and its pets. */
+export type SearchPage = Pick<SearchRowsInput, 'pets' | 'species'>;
 
 export interface SearchPageStore {
-  fetchSettings(): Promise<Settings>;
   fetchSpeciesInPage(filters: Filters): Promise<readonly Species[]>;
   fetchPetsInPage(filters: Filters): Promise<readonly PetRecord[]>;
 }
 
-/** The page's rows, read once when the dialog opens; a failed read leaves the data-derived lists empty. */
-export async function loadSearchPage(store: SearchPageStore, filters: Readonly<Filters>): Promise<SearchPage> {
-  // A failed read shows the rows without their custom fields rather than a loader that never ends.
-  const settings = await store.fetchSettings().catch(() => new Settings());
-  const species = await store.fetchSpeciesInPage(filters as Filters).catch(() => []);
+/**
+ * The page's rows, read once when the dialog opens: the custom fields come with the list's own
+ * settings, so only the species (none for a tank, which names none) and the pets are read. A
+ * failed read leaves its lists empty rather than a loader that never ends.
+ */
+export async function loadSearchPage(store: SearchPageStore, filters: Readonly<Filters>, key: CategoryKey): Promise<SearchPage> {
+  const species = category(key).store.speciesLink ? await store.fetchSpeciesInPage(filters as Filters).catch(() => []) : [];
   const pets = await store.fetchPetsInPage(filters as Filters).catch(() => []);
-  return { settings, species, pets };
+  return { species, pets };
 }
 
 /** Each text once, as stored (case and blanks count), in plain code-unit order. */

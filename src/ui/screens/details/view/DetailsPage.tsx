@@ -116,9 +116,10 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   useRouteBackGuard(() => model.mayLeave());
 
   useEffect(() => {
-    // Only a pet with egg sacs opens that history; the request is used up either way.
-    if (loaded && deps.pager.takeOpenEggSacHistory(s.petId) && s.eggSacs.length > 0) void histories.open('eggsac').catch(() => undefined);
-  }, [loaded, deps.pager, s.petId, s.eggSacs.length, histories]);
+    // Read again whenever the egg sacs change: a request left by a pet without one still counts.
+    const hasEggSacs = s.eggSacs.length > 0;
+    if (loaded && hasEggSacs && model.takeEggSacHistoryRequest()) void histories.open('eggsac').catch(() => undefined);
+  }, [loaded, model, s.eggSacs.length, histories]);
 
   const picture = useObjectUrl(s.stagedPicture?.bytes ?? s.pictureBytes);
   const placeholder = placeholderPicture(model.categoryKey, globals().assetLogo);
