@@ -56,11 +56,15 @@ function Body({ model }: { model: ListModel<PetRecord> }) {
   return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
 }
 
-/** One pet with a climate, day temperatures, a status badge and a pre-molt, alone on the category's main page. */
-async function seedOne(key: CategoryKey) {
+/** Pets with a climate, day temperatures, a status badge and a pre-molt, alone on the category's main page, one a group. */
+async function seedOne(key: CategoryKey, groups = ['G0']) {
   const store = app.stores.main(key);
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const fields = {
+  for (const group of groups) await store.insertPet(Object.assign(store.codecs.newPet(), pet(key), { tlist_f10: group }));
+}
+
+function pet(key: CategoryKey) {
+  return {
     name: 'Nova',
     tlist_f2: 'special_care',
     type: key === 'fish' ? 'salt_water' : '',
@@ -73,11 +77,10 @@ async function seedOne(key: CategoryKey) {
     ispremolt: 1,
     haspic: '0',
   };
-  await store.insertPet(Object.assign(store.codecs.newPet(), fields));
 }
 
 /** The category's list under `theme` in item style `style`, loaded and drawn over the whole window. */
-async function openList(key: CategoryKey, theme: string, style = 0) {
+async function openList(key: CategoryKey, theme: string, style = 0, viewOption = 0) {
   await setDoubledPref('list_item_style', String(style));
   await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
   dress(theme);
@@ -92,10 +95,11 @@ async function openList(key: CategoryKey, theme: string, style = 0) {
     delay: async () => undefined,
   });
   await model.start();
+  await model.menus.setViewOption(viewOption);
   const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
+  await vi.waitFor(() => expect(host.querySelector(viewOption === 0 ? '[data-testid="pet-item"] .pet-card' : '.group-card')).not.toBeNull());
   // The row is drawn anew as the list settles: each look finds it again.
-  return () => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
+  return Object.assign(() => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!, { host });
 }
 
 const size = (el: Element) => {
@@ -183,6 +187,21 @@ describe('what a list item draws, in every category and a light and a dark theme
     await seedOne(key);
     const item = await openList(key, 'dark', 1);
     await expect.poll(() => [size(item().querySelector('.pet-picture')!), style(item().querySelector('.pet-logo')!).opacity]).toEqual([box, '1']);
+  });
+});
+
+describe('the groups of a grouped list, in every category', () => {
+  it.each(CATEGORIES)('%s: each group a card of elevation 1 with square corners, 1 clear of the next', async (key) => {
+    await seedOne(key, ['G0', 'G1']);
+    const { host } = await openList(key, 'dark', 0, 3);
+    const cards = () => [...host.querySelectorAll('.group-card')];
+    await expect.poll(() => cards().length).toBe(2);
+    const [first, second] = cards().map((card) => card.getBoundingClientRect());
+    expect({
+      elevated: cards().map((card) => style(card).boxShadow !== 'none'),
+      corners: cards().map((card) => style(card).borderRadius),
+      gap: Math.round(second!.top - first!.bottom),
+    }).toEqual({ elevated: [true, true], corners: ['0px', '0px'], gap: 1 });
   });
 });
 
@@ -324,11 +343,17 @@ describe("the list's bars", () => {
     expect(size(host.querySelector('[data-bar-action="feed"]')!)).toEqual([28, 28]);
   });
 
-  it('the category shortcut bar gives each category a tap area 50 by 50', async () => {
+  it.each([
+    ['dark', 'rgb(255, 255, 255)'],
+    ['white', 'rgb(0, 0, 0)'],
+    ['lakers', 'rgb(0, 0, 0)'],
+  ])('under %s the category shortcut bar gives each category a tap area 50 by 50, the current one underlined 2 wide in %s', async (theme, line) => {
+    dress(theme);
     const host = mounts.mount(<CategoryBar categories={CATEGORIES} current="reptile" logos={{}} badges={{}} onTap={noop} />, {
       box: 'width: 414px',
       ionic: { css: listCss },
     });
     await expect.poll(() => [...host.querySelectorAll('.category-bar-item')].map(size)).toEqual(CATEGORIES.map(() => [50, 50]));
+    expect(style(host.querySelector('.category-bar-item.current')!).boxShadow).toBe(`${line} 0px -2px 0px 0px inset`);
   });
 });
