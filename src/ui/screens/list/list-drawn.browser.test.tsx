@@ -25,11 +25,14 @@ import { ListModel, type ListState } from './list.model';
 import { noListActions, quietListServices } from './list-services.test-helper';
 import { ListBody } from './ListBody';
 import { ListToolbar } from './ListToolbar';
+import { petItemProps, usePetItemMounts } from './pet-item.test-helper';
+import { Tarantula } from '../../../stores/category/records/pet';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', salt_water: 'Salt water' } });
 const mounts = useReactMounts();
+const items = usePetItemMounts();
 
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 const THEMES = ['white', 'dark'] as const;
@@ -187,6 +190,22 @@ describe('what a list item draws, in every category and a light and a dark theme
     await seedOne(key);
     const item = await openList(key, 'dark', 1);
     await expect.poll(() => [size(item().querySelector('.pet-picture')!), style(item().querySelector('.pet-logo')!).opacity]).toEqual([box, '1']);
+  });
+});
+
+describe("the instar over a pet's picture", () => {
+  it.each([
+    ['tarantula', 0, '13px'],
+    ['tarantula', 2, '18px'],
+    ['scorpion', 1, '13px'],
+    ['scorpion', 3, '18px'],
+  ] as const)('%s in item style %i: white, bold, at %s', async (key, itemStyle, fontSize) => {
+    const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', haspic: '0' });
+    const host = items.mount(petItemProps(key, pet, itemStyle, { instar: '3i' }));
+    const instar = () => host.querySelector('.pet-instar');
+    await expect
+      .poll(() => instar() && [instar()!.textContent, style(instar()!).color, style(instar()!).fontWeight, style(instar()!).fontSize])
+      .toEqual(['3i', 'rgb(255, 255, 255)', '700', fontSize]);
   });
 });
 
