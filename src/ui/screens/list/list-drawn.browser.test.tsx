@@ -200,8 +200,8 @@ describe("the instar over a pet's picture", () => {
     ['scorpion', 1, '13px'],
     ['scorpion', 3, '18px'],
   ] as const)('%s in item style %i: white, bold, at %s', async (key, itemStyle, fontSize) => {
-    const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', haspic: '0' });
-    const host = items.mount(petItemProps(key, pet, itemStyle, { instar: '3i' }));
+    const rosie = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', haspic: '0' });
+    const host = items.mount(petItemProps(key, rosie, itemStyle, { instar: '3i' }));
     const instar = () => host.querySelector('.pet-instar');
     await expect
       .poll(() => instar() && [instar()!.textContent, style(instar()!).color, style(instar()!).fontWeight, style(instar()!).fontSize])
