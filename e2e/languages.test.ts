@@ -33,7 +33,7 @@ function cutRowTexts(page: Page): Promise<string[]> {
     .getByTestId('pet-item')
     .evaluateAll((items) =>
       items.flatMap((item) =>
-        [...item.querySelectorAll<HTMLElement>('.pet-detail-row, .pet-detail-row > span, .pet-icon-text, .pet-texts, .pet-details')]
+        [...item.querySelectorAll<HTMLElement>('.pet-detail-row, .pet-detail-row > span, .pet-icon-type, .pet-icon-temperature, .pet-texts, .pet-details')]
           .filter((el) => el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1)
           .map((el) => `${el.className}: "${el.textContent ?? ''}" (${el.scrollWidth} > ${el.clientWidth})`),
       ),

@@ -35,6 +35,7 @@ const ICON_RULES = new Set([
   '.list-menu-icon',
   '.group-header > ion-icon',
   ".list-toolbar ion-buttons ion-button ion-icon.list-search-icon[slot='icon-only']",
+  ".list-toolbar ion-button ion-icon.list-back-icon[slot='icon-only']",
   '.vl-tip-arrow',
   '.vl-backup-row-icon',
   '.vl-details-bar ion-icon.vl-back-icon',

@@ -25,7 +25,7 @@ export function BatchBar({ entries: batchBar, shown }: { entries: readonly ListM
         items={batchBar.map((entry) => (
           <img key={entry.id} src={entry.icon} alt={entry.title} title={entry.title} data-bar-action={entry.id} className="list-batch-icon" />
         ))}
-        backgroundColor="var(--vl-canvas, var(--ion-background-color, #fff))"
+        backgroundColor="rgb(from var(--vl-canvas, var(--ion-background-color, #fff)) r g b / 0.9)"
         screenWidth={window.innerWidth}
         onTap={(index) => void batchBar[index]?.run()}
       />

@@ -19,7 +19,7 @@ function Cell({ cell }: { cell: IconCell }) {
     case 'glyph':
       return <Glyph className="pet-icon-cell" icon={GLYPHS[cell.glyph]} data-icon={cell.glyph} />;
     case 'text':
-      return <span className="pet-icon-text">{cell.text}</span>;
+      return <span className="pet-icon-type">{cell.text}</span>;
     case 'climate':
       return (
         <span className="pet-icon-climate" data-icon="climate">
@@ -52,14 +52,19 @@ export function IconRowView({ row }: { row: IconRow }) {
       {row.rangeLine && row.rangeLine.length > 0 && (
         <div className="pet-icon-ranges">
           {row.rangeLine.map((range) => (
-            <span key={range.asset}>
-              <img className="pet-icon-cell" src={range.asset} alt="" />
+            <span key={range.asset} className="pet-icon-range">
+              <img className="pet-icon-range-picture" src={range.asset} alt="" />
               {range.text}
             </span>
           ))}
         </div>
       )}
-      {row.temperatureLine && <div className="pet-icon-text">{row.temperatureLine}</div>}
+      {row.temperatureLine && (
+        <div className="pet-icon-temperature" data-icon="temperature">
+          <Glyph icon={GLYPHS[CLIMATE_GLYPHS.temperature]} style={{ color: argb(TEMPERATURE_COLOUR) }} />
+          {row.temperatureLine}
+        </div>
+      )}
     </div>
   );
 }

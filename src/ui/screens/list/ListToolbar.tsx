@@ -40,7 +40,7 @@ export function ListToolbar<P extends PetRecord>({
         {showBack && (
           <IonButtons slot="start">
             <IonButton aria-label="back" data-testid="list-back" onClick={() => void model.leaving.onBack()}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" className="list-back-icon" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         )}

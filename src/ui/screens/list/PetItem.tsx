@@ -1,6 +1,6 @@
 import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { chevronDown, chevronUp, trash } from 'ionicons/icons';
-import { memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import { globals } from '../../../foundation/globals';
 import type { IconRow } from '../../../helpers/icon-rows';
 import { Glyph } from '../../components/glyph';
@@ -22,6 +22,7 @@ import { type VenomColours, venomColour } from '../../../categories/venom-colour
 import { type ListItemFacts, itemPictureBox } from '../../../categories/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ScreenTheme } from '../../../themes/types';
+import { argbToCss, getThemeImageBorderColor } from '../../../themes';
 import { Badge, DetailRows, ItemTexts } from './PetItemParts';
 import { useItemPress } from './pet-item-press';
 import { useOpenedIntoView, usePetPicture } from './pet-item-hooks';
@@ -74,6 +75,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const { url: photo, fadeIn } = usePetPicture(pet, props.pictures, props.freshPicture);
   const { slidable, sliding, drawer, tap, pointerHandlers } = useItemPress(pet, slides, props.onTap, props.onLongPress);
   const detailsRef = useOpenedIntoView(props.expanded, panel);
+  const frame = { '--pet-frame': argbToCss(getThemeImageBorderColor(null, props.screen)) } as CSSProperties;
 
   const chevron = panel ? (
     <button
@@ -110,7 +112,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   );
 
   const picture = (
-    <div className={banner ? 'pet-banner' : 'pet-picture'} style={banner ? undefined : itemPictureBox(props.item, globals().squarePictures)}>
+    <div className={banner ? 'pet-banner' : 'pet-picture'} style={banner ? undefined : { ...itemPictureBox(props.item, globals().squarePictures), ...frame }}>
       {photo ? (
         <>
           {fadeIn && <img src={props.logo} alt="" decoding="async" className="pet-logo fading-out" />}
@@ -199,12 +201,12 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     <IonItemSliding ref={sliding} className={`pet-slides ${drawer ? 'drawer' : 'behind'}`}>
       {slides.feed && (
         <IonItemOptions side="start">
-          <IonItemOption color="success" onClick={() => props.onSlide('feed', pet)}>
+          <IonItemOption className="pet-slide-feed" onClick={() => props.onSlide('feed', pet)}>
             <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="feed" src={slidePictures(props.item, props.feederKind).feed} />
             {props.texts.feed}
           </IonItemOption>
           {slides.water && (
-            <IonItemOption color="primary" onClick={() => props.onSlide('water', pet)}>
+            <IonItemOption className="pet-slide-water" onClick={() => props.onSlide('water', pet)}>
               <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="water" src={slidePictures(props.item, props.feederKind).water} />
               {props.texts.water}
             </IonItemOption>
@@ -216,7 +218,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       </IonItem>
       {slides.delete && (
         <IonItemOptions side="end">
-          <IonItemOption color="danger" onClick={() => props.onSlide('delete', pet)}>
+          <IonItemOption className="pet-slide-delete" onClick={() => props.onSlide('delete', pet)}>
             <IonIcon aria-hidden="true" slot="top" icon={trash} />
             {props.texts.delete}
           </IonItemOption>

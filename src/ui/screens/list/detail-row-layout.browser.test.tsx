@@ -39,7 +39,7 @@ describe('the detail lines of a list item', () => {
       if (box('[data-row="received"] .pet-detail-text').width === 0) throw new Error('not drawn yet');
     });
     const icon = box('[data-row="received"] .pet-detail-icon');
-    const glyph = box('[data-row="received"] .pet-detail-icon .vl-glyph');
+    const glyph = box('[data-row="received"] .pet-detail-icon img');
     const text = box('[data-row="received"] .pet-detail-text');
     expect([Math.round(icon.width), Math.round(icon.height)]).toEqual([25, 17]);
     expect([Math.round(glyph.width), Math.round(glyph.height)]).toEqual([18, 18]);

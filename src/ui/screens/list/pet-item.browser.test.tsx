@@ -126,7 +126,7 @@ describe('the molt badges of a row', () => {
     const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', isFreshlyMolted: true, brumating: '1' });
     const host = mount(props(style, { pet, item: category(key).list.item, brumationBadge: 'assets/images/reptile/snake_brumate.png' }));
     await ready();
-    const size = (id: string) => getComputedStyle(host.querySelector(`[data-badge="${id}"]`)!).fontSize;
+    const size = (id: string) => `${Math.round(host.querySelector(`[data-badge="${id}"]`)!.getBoundingClientRect().width)}px`;
     expect([size('freshMolt'), size('brumation')]).toEqual([fresh, other]);
   });
 });
@@ -146,7 +146,7 @@ describe('the care badges of a row', () => {
     const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', isHungry: true, isThirsty: true });
     const host = mount(props(style, { pet, item: category(key).list.item }));
     await ready();
-    const size = (id: string) => getComputedStyle(host.querySelector(`[data-badge="${id}"]`)!).fontSize;
+    const size = (id: string) => `${Math.round(host.querySelector(`[data-badge="${id}"]`)!.getBoundingClientRect().width)}px`;
     expect([size('toFeed'), size('toWater')]).toEqual([feed, water]);
   });
 });
@@ -156,8 +156,8 @@ describe('the overlays of a compact picture box', () => {
     const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', ispremolt: 1, isHungry: true });
     const host = mount(props(0, { pet, item: category('reptile').list.item, isBatchMode: true }));
     await ready();
-    const box = host.querySelector('.pet-picture')!.getBoundingClientRect();
-    const inner = { left: box.left + 1, top: box.top + 1, right: box.right - 1, bottom: box.bottom - 1 };
+    // The frame lies inside the box: the insets count from the box's own edges.
+    const inner = host.querySelector('.pet-picture')!.getBoundingClientRect();
     const at = (selector: string) => host.querySelector(selector)!.getBoundingClientRect();
     const check = at('.pet-select');
     const premolt = at('[data-badge="premolt"]');
@@ -172,7 +172,10 @@ describe('the overlays of a compact picture box', () => {
 
 const tank = (fields: Partial<Fish>) => Object.assign(new Fish(), { id: 3, name: 'Reef', haspic: '0', ...fields });
 const marks = (host: HTMLElement) =>
-  [...host.querySelectorAll<HTMLElement>('.pet-care-badges [data-badge]')].map((m) => [m.getAttribute('data-picture'), m.style.fontSize]);
+  [...host.querySelectorAll<HTMLElement>('.pet-care-badges [data-badge]')].map((m) => [
+    m.getAttribute('data-picture'),
+    `${Math.round(m.getBoundingClientRect().width)}px`,
+  ]);
 
 describe("the status marks on a tank's picture", () => {
   it.each([
@@ -204,7 +207,10 @@ describe("the status marks on a tank's picture", () => {
 });
 
 const moltMarks = (host: HTMLElement) =>
-  [...host.querySelectorAll<HTMLElement>('.pet-molt-badges [data-badge]')].map((m) => [m.getAttribute('data-picture'), m.style.fontSize]);
+  [...host.querySelectorAll<HTMLElement>('.pet-molt-badges [data-badge]')].map((m) => [
+    m.getAttribute('data-picture'),
+    `${Math.round(m.getBoundingClientRect().width)}px`,
+  ]);
 const otherPet = (fields: Partial<Other>) => Object.assign(new Other(), { id: 4, name: 'Ivy', haspic: '0', ...fields });
 
 describe("the molt marks on an other pet's picture", () => {

@@ -128,7 +128,7 @@ describe('the item layouts of a scorpion', () => {
     const onPicture = one('.pet-banner') !== null;
     expect(sideOf(texts, box(picture), onPicture)).toBe(side);
     // Framed by a thin line beside the name; none under it.
-    expect(style(picture).borderTopWidth).toBe(onPicture ? '0px' : '1px');
+    expect(getComputedStyle(picture!, '::after').borderTopWidth).toBe(onPicture ? '0px' : '1px');
     // Over a picture: white with a shadow, and aligned to the right when reversed.
     const lines = [name, species, common].map((text) => [style(text).color === WHITE, style(text).textShadow !== 'none', style(text).textAlign]);
     const align = side === 'right' ? 'right' : 'start';

@@ -1,0 +1,378 @@
+import { setupIonicReact } from '@ionic/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { category, type CategoryKey } from '../../../categories';
+import { storedPreferenceKeys } from '../../../categories/stored-keys';
+import { getPlatform } from '../../../platform';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { setPreferredReference } from '../../../services/prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { getTheme, themeCssProperties } from '../../../themes';
+import componentsCss from '../../components/components.css?inline';
+import { useModel } from '../../model/use-model';
+import type { ListNavigator } from '../list-kit/list-host';
+import { ListMenus } from '../list-kit/list-menus';
+import { initialListState } from '../list-kit/list-state';
+import { listTraits } from '../list-kit/list-traits';
+import { BatchBar } from './BatchBar';
+import { CategoryBar } from './CategoryBar';
+import listCss from './list.css?inline';
+import { ListModel, type ListState } from './list.model';
+import { noListActions, quietListServices } from './list-services.test-helper';
+import { ListBody } from './ListBody';
+import { ListToolbar } from './ListToolbar';
+import { petItemProps, usePetItemMounts } from './pet-item.test-helper';
+import { Tarantula } from '../../../stores/category/records/pet';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', salt_water: 'Salt water' } });
+const mounts = useReactMounts();
+const items = usePetItemMounts();
+
+const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+const THEMES = ['white', 'dark'] as const;
+
+const nowhere: ListNavigator = {
+  openDetails: async () => [],
+  openPage: () => undefined,
+  toCategory: () => undefined,
+  toHome: () => undefined,
+  exitApp: () => undefined,
+};
+
+function dress(theme: string) {
+  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+}
+
+afterEach(() => {
+  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
+});
+
+function Body({ model }: { model: ListModel<PetRecord> }) {
+  const s = useModel(model);
+  const [menus] = useState(() => new ListMenus<PetRecord>());
+  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
+}
+
+/** Pets with a climate, day temperatures, a status badge and a pre-molt, alone on the category's main page, one a group. */
+async function seedOne(key: CategoryKey, groups = ['G0']) {
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  for (const group of groups) await store.insertPet(Object.assign(store.codecs.newPet(), pet(key), { tlist_f10: group }));
+}
+
+function pet(key: CategoryKey) {
+  return {
+    name: 'Nova',
+    tlist_f2: 'special_care',
+    type: key === 'fish' ? 'salt_water' : '',
+    l_temperature: '22',
+    h_temperature: '26',
+    l_humidity: '60',
+    h_humidity: '80',
+    tlist_f34: '24',
+    tlist_f35: '28',
+    ispremolt: 1,
+    haspic: '0',
+  };
+}
+
+/** The category's list under `theme` in item style `style`, loaded and drawn over the whole window. */
+async function openList(key: CategoryKey, theme: string, style = 0, viewOption = 0) {
+  await setDoubledPref('list_item_style', String(style));
+  await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
+  dress(theme);
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category(key),
+    store: app.stores.main(key),
+    dialogs: new ScriptedDialogs(),
+    navigator: nowhere,
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await model.start();
+  await model.menus.setViewOption(viewOption);
+  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  await vi.waitFor(() => expect(host.querySelector(viewOption === 0 ? '[data-testid="pet-item"] .pet-card' : '.group-card')).not.toBeNull());
+  // The row is drawn anew as the list settles: each look finds it again.
+  return Object.assign(() => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!, { host });
+}
+
+const size = (el: Element) => {
+  const box = el.getBoundingClientRect();
+  return [Math.round(box.width * 10) / 10, Math.round(box.height * 10) / 10];
+};
+const style = (el: Element, pseudo?: string) => getComputedStyle(el, pseudo);
+const loaded = async (img: HTMLImageElement) => {
+  await expect.poll(() => img.complete).toBe(true);
+  return img.naturalWidth > 0;
+};
+
+const ROWS = CATEGORIES.flatMap((key) => THEMES.map((theme) => ({ key, theme })));
+
+describe('what a list item draws, in every category and a light and a dark theme', () => {
+  const FRAME = { white: 'rgb(209, 211, 214)', dark: 'rgb(97, 97, 97)' } as const;
+
+  it.each(ROWS)('$key under $theme: the card, its picture and frame, the badges as pictures, the detail rows', async ({ key, theme }) => {
+    await seedOne(key);
+    const item = await openList(key, theme);
+    const drawn = () => {
+      const card = item().querySelector('.pet-card')!;
+      const picture = item().querySelector('.pet-picture')!;
+      const care = item().querySelector<HTMLImageElement>('.pet-care-badges [data-badge="specialCare"]')!;
+      const rows = [...item().querySelectorAll('.pet-detail-row')];
+      return {
+        elevated: style(card).boxShadow !== 'none',
+        corners: style(card).borderRadius,
+        logoOpacity: style(item().querySelector('.pet-logo')!).opacity,
+        frame: style(picture, '::after').borderTopColor,
+        frameWidth: style(picture, '::after').borderTopWidth,
+        care: [care.tagName, care.getAttribute('src'), size(care)],
+        rowText: rows.map((row) => style(row.querySelector('.pet-detail-text')!).fontSize),
+        name: [style(item().querySelector('.pet-name strong')!).fontWeight, style(item().querySelector('.pet-name strong')!).fontSize],
+        species: [...item().querySelectorAll('.pet-species')].map((line) => style(line).fontSize),
+      };
+    };
+    const rows = item().querySelectorAll('.pet-detail-row').length;
+    expect(rows).toBeGreaterThan(0);
+    await expect.poll(drawn).toEqual({
+      elevated: true,
+      corners: '0px',
+      logoOpacity: '1',
+      frame: FRAME[theme],
+      frameWidth: '1px',
+      care: ['IMG', 'assets/images/tarantula/care.png', [20, 20]],
+      rowText: Array.from({ length: rows }, () => '12px'),
+      name: ['700', '14px'],
+      species: key === 'fish' ? [] : ['12px'],
+    });
+    // The badge and every detail row's icon are pictures that load, the icons 18 by 18.
+    expect(await loaded(item().querySelector<HTMLImageElement>('[data-badge="specialCare"]')!)).toBe(true);
+    for (const icon of item().querySelectorAll<HTMLImageElement>('.pet-detail-icon img')) {
+      expect([size(icon), await loaded(icon)]).toEqual([[18, 18], true]);
+    }
+  });
+
+  it.each([
+    ['tarantula', 'assets/images/tarantula/premolt.png'],
+    ['scorpion', 'assets/images/scorpion/premolt.png'],
+    ['centipede', 'assets/images/centipede/premolt.png'],
+    ['reptile', 'assets/images/reptile/premolt.png'],
+    ['amphibian', 'assets/images/amphibian/premolt.png'],
+    ['other', 'assets/images/other/premolt.png'],
+  ] as const)('%s: the pre-molt badge is the picture %s, 20 by 20, 30 by 30 on a banner', async (key, path) => {
+    await seedOne(key);
+    for (const [itemStyle, side] of [
+      [0, 20],
+      [2, 30],
+    ] as const) {
+      const item = await openList(key, 'dark', itemStyle);
+      const badge = () => item().querySelector<HTMLImageElement>('.pet-molt-badges [data-badge="premolt"]')!;
+      await expect.poll(() => [badge().tagName, badge().getAttribute('src'), size(badge())]).toEqual(['IMG', path, [side, side]]);
+      expect(await loaded(badge())).toBe(true);
+      mounts.unmountAll();
+    }
+  });
+
+  it.each([
+    ['amphibian', [100, 75]],
+    ['other', [100, 75]],
+    ['reptile', [200, 75]],
+    ['centipede', [200, 75]],
+  ] as const)('%s: the small-icon picture box is %j with its frame inside, the logo opaque', async (key, box) => {
+    await seedOne(key);
+    const item = await openList(key, 'dark', 1);
+    await expect.poll(() => [size(item().querySelector('.pet-picture')!), style(item().querySelector('.pet-logo')!).opacity]).toEqual([box, '1']);
+  });
+});
+
+describe("the instar over a pet's picture", () => {
+  it.each([
+    ['tarantula', 0, '13px'],
+    ['tarantula', 2, '18px'],
+    ['scorpion', 1, '13px'],
+    ['scorpion', 3, '18px'],
+  ] as const)('%s in item style %i: white, bold, at %s', async (key, itemStyle, fontSize) => {
+    const rosie = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', haspic: '0' });
+    const host = items.mount(petItemProps(key, rosie, itemStyle, { instar: '3i' }));
+    const instar = () => host.querySelector('.pet-instar');
+    await expect
+      .poll(() => instar() && [instar()!.textContent, style(instar()!).color, style(instar()!).fontWeight, style(instar()!).fontSize])
+      .toEqual(['3i', 'rgb(255, 255, 255)', '700', fontSize]);
+  });
+});
+
+describe('the groups of a grouped list, in every category', () => {
+  it.each(CATEGORIES)('%s: each group a card of elevation 1 with square corners, 1 clear of the next', async (key) => {
+    await seedOne(key, ['G0', 'G1']);
+    const { host } = await openList(key, 'dark', 0, 3);
+    const cards = () => [...host.querySelectorAll('.group-card')];
+    await expect.poll(() => cards().length).toBe(2);
+    const [first, second] = cards().map((card) => card.getBoundingClientRect());
+    expect({
+      elevated: cards().map((card) => style(card).boxShadow !== 'none'),
+      corners: cards().map((card) => style(card).borderRadius),
+      gap: Math.round(second!.top - first!.bottom),
+    }).toEqual({ elevated: [true, true], corners: ['0px', '0px'], gap: 1 });
+  });
+});
+
+const WHITE = 'rgb(255, 255, 255)';
+const SLIDES: Readonly<Record<string, string[]>> = {
+  feed: ['rgb(76, 175, 80)', WHITE],
+  water: ['rgb(33, 150, 243)', WHITE],
+  delete: ['rgb(244, 67, 54)', WHITE],
+};
+
+/** The fill and caption colour of each slide action drawn, by kind. */
+function slideColours(): Record<string, string[]> {
+  const drawn = Object.keys(SLIDES).flatMap((kind): [string, string[]][] => {
+    const option = document.querySelector(`ion-item-sliding ion-item-option.pet-slide-${kind}`);
+    return option ? [[kind, [style(option).backgroundColor, style(option).color]]] : [];
+  });
+  return Object.fromEntries(drawn);
+}
+
+describe('the slide actions of a list item, in every category and a light and a dark theme', () => {
+  it.each(ROWS)('$key under $theme: feed on green, water on blue, delete on red, captions white', async ({ key, theme }) => {
+    await seedOne(key);
+    const item = await openList(key, theme, 1);
+    await userEvent.hover(item().querySelector('.pet-card')!);
+    await expect.poll(() => document.querySelector('ion-item-sliding ion-item-option') !== null).toBe(true);
+    const drawn = slideColours();
+    expect(Object.keys(drawn)).toEqual(expect.arrayContaining(['feed', 'delete']));
+    expect(drawn).toEqual(Object.fromEntries(Object.keys(drawn).map((kind) => [kind, SLIDES[kind]])));
+  });
+});
+
+describe("a list item's icon row", () => {
+  const CLIMATE = CATEGORIES.filter((key) => key !== 'fish');
+
+  it.each(CLIMATE)('%s: the climate glyphs and their texts in the list text size, 12', async (key) => {
+    await seedOne(key);
+    const item = await openList(key, 'dark');
+    const lines = () => [...item().querySelectorAll('.pet-icon-climate > span')];
+    await expect
+      .poll(() => lines().map((line) => [style(line).fontSize, size(line.querySelector('.vl-glyph')!), style(line.querySelector('.vl-glyph')!).color]))
+      .toEqual([
+        ['12px', [12, 12], 'rgb(244, 67, 54)'],
+        ['12px', [12, 12], 'rgb(33, 150, 243)'],
+      ]);
+  });
+
+  it.each(['reptile', 'amphibian'] as const)('%s: the day range a 15 by 15 picture, 2 clear of its text in the body size, 13', async (key) => {
+    await seedOne(key);
+    const item = await openList(key, 'dark');
+    const drawn = () => {
+      const cell = item().querySelector('.pet-icon-ranges > span')!;
+      const picture = cell.querySelector<HTMLImageElement>('img')!;
+      const text = document.createRange();
+      text.selectNodeContents(cell.lastChild!);
+      const gap = text.getBoundingClientRect().left - picture.getBoundingClientRect().right;
+      return [picture.getAttribute('src'), size(picture), Math.round(gap), style(cell).fontSize, cell.textContent];
+    };
+    await expect.poll(drawn).toEqual(['assets/images/tarantula/sun.png', [15, 15], 2, '13px', '24°C-28°C ']);
+  });
+
+  it('a tank: its water type bold 700 at 14, then a red thermometer and the temperature at 14', async () => {
+    await seedOne('fish');
+    const item = await openList('fish', 'dark');
+    const drawn = () => {
+      const type = [...item().querySelectorAll('.pet-icon-cells > span')].find((el) => el.textContent === 'Salt water')!;
+      const line = item().querySelector('.pet-icon-row > :last-child')!;
+      const glyph = line.querySelector('.vl-glyph');
+      return [style(type).fontWeight, style(type).fontSize, line.textContent, style(line).fontSize, glyph && size(glyph), glyph && style(glyph).color];
+    };
+    await expect.poll(drawn).toEqual(['700', '14px', ' 22°C-26°C', '14px', [14, 14], 'rgb(244, 67, 54)']);
+  });
+});
+
+const noop = () => undefined;
+
+/** A drawn colour's red, green, blue (0 to 255) and alpha, whichever way the browser writes it. */
+function channels(colour: string): number[] {
+  const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?\)$/.exec(colour);
+  if (srgb) return [...srgb.slice(1, 4).map((c) => Math.round(Number(c) * 255)), Number(srgb[4] ?? 1)];
+  const rgb = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(colour);
+  return rgb ? [...rgb.slice(1, 4).map(Number), Number(rgb[4] ?? 1)] : [];
+}
+
+/** The list's app bar of the category, outside batch mode with one pet listed and the menu's dot on. */
+function mountToolbar(key: CategoryKey, showBack: boolean) {
+  const base = initialListState<PetRecord>(listTraits(key), (k) => k);
+  const state: ListState<PetRecord> = {
+    ...base,
+    pets: [{} as PetRecord],
+    speciesUpdateCount: 1,
+    switches: { ...base.switches, viewOptionsInMenu: false },
+  };
+  const model = { descriptor: category(key), leaving: { onBack: noop }, batch: { showSelected: noop }, setBatchMode: noop } as unknown as ListModel<PetRecord>;
+  return mounts.mount(
+    <ListToolbar
+      model={model}
+      state={state}
+      t={(k) => k}
+      showBack={showBack}
+      sidePanel={false}
+      leadEntries={[]}
+      tailEntries={[]}
+      onSearch={noop}
+      onViewOptions={noop}
+      onMenu={noop}
+    />,
+    { box: 'width: 414px', ionic: { css: listCss } },
+  );
+}
+
+describe("the list's bars", () => {
+  it.each(CATEGORIES)(
+    '%s: each app-bar icon in a box 35 wide, the menu dot 15 from its top and 10 from its right, the magnifier 22, the back arrow 24',
+    async (key) => {
+      const host = mountToolbar(key, true);
+      await customElements.whenDefined('ion-button');
+      const ids = ['list-search', 'list-view-options', 'list-batch', 'list-menu'];
+      const button = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+      await expect.poll(() => ids.map((id) => Math.round(button(id).getBoundingClientRect().width))).toEqual([35, 35, 35, 35]);
+      const menu = button('list-menu').getBoundingClientRect();
+      const dot = host.querySelector('[data-testid="list-menu-dot"]')!.getBoundingClientRect();
+      expect([Math.round(dot.top - menu.top), Math.round(menu.right - dot.right)]).toEqual([15, 10]);
+      // The magnifier 22, the back arrow 24.
+      expect(size(button('list-search').querySelector('ion-icon')!)).toEqual([22, 22]);
+      const arrow = button('list-back').querySelector('ion-icon')!;
+      expect(size(arrow)).toEqual([24, 24]);
+    },
+  );
+
+  it.each([
+    ['white', [255, 255, 255, 0.9]],
+    ['dark', [27, 27, 27, 0.9]],
+  ])('under %s the batch bar lies on the canvas colour at 90 %% opacity, its icons 28', async (theme, colour) => {
+    dress(theme);
+    const host = mounts.mount(<BatchBar entries={[{ id: 'feed', title: 'feed', icon: 'assets/images/tarantula/feed.png', run: noop }]} shown />, {
+      ionic: { css: componentsCss + listCss },
+    });
+    expect(channels(style(host.querySelector('.vl-navbar')!).backgroundColor)).toEqual(colour);
+    expect(size(host.querySelector('[data-bar-action="feed"]')!)).toEqual([28, 28]);
+  });
+
+  it.each([
+    ['dark', 'rgb(255, 255, 255)'],
+    ['white', 'rgb(0, 0, 0)'],
+    ['lakers', 'rgb(0, 0, 0)'],
+  ])('under %s the category shortcut bar gives each category a tap area 50 by 50, the current one underlined 2 wide in %s', async (theme, line) => {
+    dress(theme);
+    const host = mounts.mount(<CategoryBar categories={CATEGORIES} current="reptile" logos={{}} badges={{}} onTap={noop} />, {
+      box: 'width: 414px',
+      ionic: { css: listCss },
+    });
+    await expect.poll(() => [...host.querySelectorAll('.category-bar-item')].map(size)).toEqual(CATEGORIES.map(() => [50, 50]));
+    expect(style(host.querySelector('.category-bar-item.current')!).boxShadow).toBe(`${line} 0px -2px 0px 0px inset`);
+  });
+});
