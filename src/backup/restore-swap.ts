@@ -345,11 +345,11 @@ async function swapChecked(plan: readonly DatabaseFileEntry[], incoming: Readonl
   let current: DatabaseFileEntry | undefined;
   try {
     await journal.clear();
-    for (const entry of plan) {
-      current = entry;
-      await closeForCopy(deps.accessOf(entry));
-      closed.push(entry);
-    }
+    // Side by side: their closes travel together.
+    const closing = await Promise.allSettled(plan.map((entry) => closeForCopy(deps.accessOf(entry))));
+    closed.push(...plan);
+    const refused = closing.find((result) => result.status === 'rejected');
+    if (refused) throw refused.reason;
     // Once all are closed (closing a file never opened creates it): which of them the device has.
     const present = new Set(await deps.engine.listFiles());
     for (const entry of plan) {
@@ -361,13 +361,14 @@ async function swapChecked(plan: readonly DatabaseFileEntry[], incoming: Readonl
     }
     for (const entry of plan) {
       current = entry;
-      const path = enginePath(entry);
       await journal.replacing(entry.fileName);
       touched++;
-      await deps.engine.importFileChunks(path, (incoming.get(entry.fileName) as IncomingFile).pieces());
-      const problem = await checkOpenedFile(deps.engine, path, entry);
-      if (problem) throw new RestoreError(entry.fileName, problem);
+      await deps.engine.importFileChunks(enginePath(entry), (incoming.get(entry.fileName) as IncomingFile).pieces());
     }
+    // Every file proven in place, side by side, before any is opened for use.
+    const problems = await Promise.all(plan.map((entry) => checkOpenedFile(deps.engine, enginePath(entry), entry)));
+    const refusedAt = problems.findIndex((problem) => problem !== undefined);
+    if (refusedAt >= 0) throw new RestoreError(plan[refusedAt]?.fileName ?? '', problems[refusedAt] as RestoreProblem);
     current = undefined;
     await reopen(deps, closed);
     await journal.finish();
