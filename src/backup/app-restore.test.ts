@@ -161,6 +161,45 @@ describe('the column check of a restore', () => {
   });
 });
 
+describe('the work of a restore', () => {
+  it('checks each file once in the scratch file, keeps and places it once, and reopens it once', async () => {
+    for (const opener of startupDatabases(stores)) await opener.open();
+    await addPets('Kept');
+    const folder = (await writeLocalBackup('FULL', appBackupDeps(stores))) ?? '';
+    const engine = ctx.platform.sqlite;
+    const asked = new Map<string, number>();
+    const count = (kind: string) => asked.set(kind, (asked.get(kind) ?? 0) + 1);
+    const counting = Object.create(engine) as typeof engine;
+    for (const kind of ['open', 'importFileChunks', 'exportFileChunks', 'deleteFile', 'fileExists', 'listFiles'] as const)
+      Object.assign(counting, { [kind]: (...args: never[]) => (count(kind), (engine[kind] as (...a: never[]) => unknown).apply(engine, args)) });
+    counting.exec = (handle, sql, args) => {
+      if (sql.startsWith('PRAGMA integrity_check')) count('integrity check');
+      if (sql.startsWith('BEGIN')) count('transaction');
+      if (sql.startsWith('SELECT -1 AS seq')) count('shape read');
+      return engine.exec(handle, sql, args);
+    };
+    // The stores reopen their files through the platform's engine.
+    ctx.platform.sqlite = counting;
+
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), { ...appSwapDeps(stores), engine: counting });
+
+    expect(result).toEqual({ ok: true, swapped: FOURTEEN_FILES });
+    // Fourteen files, each: imported to the scratch file and to its place, opened there, in place
+    // and by its store, integrity-checked in both, its shape read in the scratch file and by its store.
+    expect(Object.fromEntries(asked)).toEqual({
+      importFileChunks: 28,
+      open: 42,
+      'integrity check': 28,
+      'shape read': 28,
+      exportFileChunks: 14,
+      listFiles: 1,
+      // the scratch file, once all were checked
+      deleteFile: 1,
+    });
+    expect(await petNames()).toEqual(KEYS.map((key) => `Kept ${key}`));
+  });
+});
+
 const translated = (key: string) => getLanguageValue(key) ?? key;
 
 function nextSession(): void {

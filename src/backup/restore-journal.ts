@@ -55,11 +55,18 @@ export class RestoreJournal {
     await this.files.remove(JOURNAL_FOLDER);
   }
 
-  /** Keeps the current file, copied a piece at a time (none when the device never had it), before it is replaced. */
+  /**
+   * Keeps the current file, copied a piece at a time (none when the device never had it), before
+   * it is replaced: its first piece makes the copy, the others are appended.
+   */
   async keep(fileName: string, pieces: AsyncIterable<Uint8Array> | undefined): Promise<void> {
     if (pieces) {
-      await this.files.writeBytes(keptCopy(fileName), new Uint8Array());
-      for await (const piece of pieces) await this.files.appendBytes(keptCopy(fileName), piece);
+      let written = false;
+      for await (const piece of pieces) {
+        await (written ? this.files.appendBytes(keptCopy(fileName), piece) : this.files.writeBytes(keptCopy(fileName), piece));
+        written = true;
+      }
+      if (!written) await this.files.writeBytes(keptCopy(fileName), new Uint8Array());
     }
     this.kept.set(fileName, { fileName, kept: pieces !== undefined });
   }

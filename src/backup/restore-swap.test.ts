@@ -113,6 +113,32 @@ describe('swapInDatabases', () => {
     for (const entry of [MAIN, SCORPIONS, PICTURES]) expect(await markerOf(engine, entry)).toBe('current');
   });
 
+  it('puts every swapped file back when one of them is not whole in its place, though each was sound when checked', async () => {
+    const incoming = new Map([
+      [MAIN.fileName, await databaseBytes(engine, MAIN, { marker: 'restored main' })],
+      [SCORPIONS.fileName, await databaseBytes(engine, SCORPIONS, { marker: 'restored scorpions' })],
+      [PICTURES.fileName, await databaseBytes(engine, PICTURES, { marker: 'restored pictures' })],
+    ]);
+    // The scorpion file lands damaged where it belongs (a torn write), after its check passed.
+    const damaging = Object.create(engine) as SqliteEngine;
+    let torn = false;
+    damaging.importFileChunks = async (path, chunks) => {
+      if (torn || path !== '/scorpions.db') return engine.importFileChunks(path, chunks);
+      torn = true;
+      await engine.importFile(path, corruptIndex(incoming.get(SCORPIONS.fileName) as Uint8Array, 'restored scorpions'));
+    };
+
+    const result = await swapInDatabases(incoming, { ...deps(), engine: damaging });
+
+    expect(result).toMatchObject({ ok: false, error: { fileName: 'scorpions.db', problem: 'integrity' } });
+    for (const file of access.values()) {
+      expect(file.handle).toBeDefined();
+      await file.close();
+    }
+    for (const entry of [MAIN, SCORPIONS, PICTURES]) expect(await markerOf(engine, entry)).toBe('current');
+    expect(await platform.files.exists(JOURNAL_FOLDER)).toBe(false);
+  });
+
   it('puts every swapped file back when a database cannot be reopened', async () => {
     const reptiles = databaseFileEntry('reptiles.db') as DatabaseFileEntry;
     const incoming = new Map([

@@ -1,4 +1,4 @@
-import { fileGate, openDatabase, PIECE_BYTES, type SqlExecutor, type SqliteEngine, type WholeFileJob } from '../db';
+import { adoptDatabase, fileGate, PIECE_BYTES, type SqlExecutor, type SqliteEngine, type WholeFileJob } from '../db';
 import type { Files } from '../platform';
 import type { FileLayout } from '../stores/category/schema';
 import { RestoreJournal, settleRestoreJournal } from './restore-journal';
@@ -117,6 +117,27 @@ export function hasSqliteHeader(bytes: Uint8Array): boolean {
   return bytes.byteLength >= SQLITE_HEADER.length && [...SQLITE_HEADER].every((char, i) => bytes[i] === char.charCodeAt(0));
 }
 
+/**
+ * The integrity, schema version and tables of the file open at `handle`, asked in one turn (one
+ * worker message) and judged in that order, as if asked one after the other; the problem or nothing.
+ */
+async function openedFileProblem(engine: SqliteEngine, handle: number, entry: DatabaseFileEntry): Promise<RestoreProblem | undefined> {
+  const [integrity, version, tables] = await Promise.allSettled([
+    engine.exec(handle, 'PRAGMA integrity_check'),
+    engine.exec(handle, 'PRAGMA user_version'),
+    engine.exec(handle, "SELECT name FROM sqlite_master WHERE type = 'table'"),
+  ]);
+  if (integrity.status === 'rejected') return 'unreadable';
+  const verdict = integrity.value.rows.map((row) => Object.values(row)[0]);
+  if (verdict.length !== 1 || verdict[0] !== 'ok') return 'integrity';
+  if (version.status === 'rejected') return 'unreadable';
+  const number = Number(Object.values(version.value.rows[0] ?? {})[0]);
+  if (!Number.isInteger(number) || number > SUPPORTED_SCHEMA_VERSION) return 'version';
+  if (tables.status === 'rejected') return 'unreadable';
+  const names = new Set(tables.value.rows.map((row) => String(row['name'])));
+  return entry.expectedTables.every((table) => names.has(table)) ? undefined : 'tables';
+}
+
 /** Opens the file at `path` and checks integrity, schema version and tables; answers the problem or nothing. */
 export async function checkOpenedFile(engine: SqliteEngine, path: string, entry: DatabaseFileEntry): Promise<RestoreProblem | undefined> {
   let handle: number;
@@ -126,15 +147,7 @@ export async function checkOpenedFile(engine: SqliteEngine, path: string, entry:
     return 'unreadable';
   }
   try {
-    const integrity = (await engine.exec(handle, 'PRAGMA integrity_check')).rows.map((row) => Object.values(row)[0]);
-    if (integrity.length !== 1 || integrity[0] !== 'ok') return 'integrity';
-    const version = Number(Object.values((await engine.exec(handle, 'PRAGMA user_version')).rows[0] ?? {})[0]);
-    if (!Number.isInteger(version) || version > SUPPORTED_SCHEMA_VERSION) return 'version';
-    const tables = new Set((await engine.exec(handle, "SELECT name FROM sqlite_master WHERE type = 'table'")).rows.map((row) => String(row['name'])));
-    if (!entry.expectedTables.every((table) => tables.has(table))) return 'tables';
-    return undefined;
-  } catch {
-    return 'unreadable';
+    return await openedFileProblem(engine, handle, entry);
   } finally {
     await engine.close(handle).catch(() => undefined);
   }
@@ -181,12 +194,16 @@ async function storedColumns(exec: SqlExecutor): Promise<ReadonlyMap<string, Rea
  * repair of every start), then compares every table's columns with the layout's creating
  * statement: a table that lacks a column the stores read would fail every later load.
  */
-async function checkLayout(engine: SqliteEngine, path: string, layout: FileLayout): Promise<boolean> {
-  const db = await openDatabase(engine, path, {
+async function checkLayout(engine: SqliteEngine, path: string, handle: number, layout: FileLayout): Promise<boolean> {
+  const repair = (tx: SqlExecutor) => layout.repair(tx);
+  const db = await adoptDatabase(engine, path, handle, {
     version: SUPPORTED_SCHEMA_VERSION,
-    onCreate: (tx) => layout.repair(tx),
+    onCreate: repair,
     onUpgrade: (tx, oldVersion, newVersion) => layout.upgrade(tx, oldVersion, newVersion),
-    onOpen: (opened) => opened.transaction((tx) => layout.repair(tx)),
+    // A file that has every table and column already is left without a statement (its shape tells).
+    onOpen: async (opened) => {
+      if (!(await opened.leavesShapeAsIs(repair))) await opened.transaction(repair);
+    },
   });
   try {
     const stored = await storedColumns(db);
@@ -209,27 +226,40 @@ export async function checkIncomingDatabase(
   incoming: Uint8Array | IncomingFile,
   layout?: FileLayout,
 ): Promise<void> {
-  const file = asIncoming(incoming);
-  if (file.size === 0) throw new RestoreError(entry.fileName, 'empty');
-  if (!hasSqliteHeader(await headOf(file))) throw new RestoreError(entry.fileName, 'header');
   try {
-    try {
-      await engine.importFileChunks(SCRATCH_PATH, file.pieces());
-    } catch (error) {
-      throw new RestoreError(entry.fileName, 'unreadable', error instanceof Error ? error.message : String(error));
-    }
-    const problem = await checkOpenedFile(engine, SCRATCH_PATH, entry);
-    if (problem) throw new RestoreError(entry.fileName, problem);
-    let complete: boolean;
-    try {
-      complete = layout === undefined || (await checkLayout(engine, SCRATCH_PATH, layout));
-    } catch (error) {
-      throw new RestoreError(entry.fileName, 'columns', error instanceof Error ? error.message : String(error));
-    }
-    if (!complete) throw new RestoreError(entry.fileName, 'columns');
+    await checkInScratch(engine, entry, asIncoming(incoming), layout);
   } finally {
     await engine.deleteFile(SCRATCH_PATH).catch(() => undefined);
   }
+}
+
+/**
+ * Checks an incoming file in the scratch file, opened once for all the checks; the scratch file
+ * is left for the next file's check to replace, and for the caller to remove.
+ */
+async function checkInScratch(engine: SqliteEngine, entry: DatabaseFileEntry, file: IncomingFile, layout: FileLayout | undefined): Promise<void> {
+  if (file.size === 0) throw new RestoreError(entry.fileName, 'empty');
+  if (!hasSqliteHeader(await headOf(file))) throw new RestoreError(entry.fileName, 'header');
+  let handle: number;
+  try {
+    await engine.importFileChunks(SCRATCH_PATH, file.pieces());
+    handle = await engine.open(SCRATCH_PATH);
+  } catch (error) {
+    throw new RestoreError(entry.fileName, 'unreadable', error instanceof Error ? error.message : String(error));
+  }
+  const problem = await openedFileProblem(engine, handle, entry);
+  if (problem || layout === undefined) {
+    await engine.close(handle).catch(() => undefined);
+    if (problem) throw new RestoreError(entry.fileName, problem);
+    return;
+  }
+  let complete: boolean;
+  try {
+    complete = await checkLayout(engine, SCRATCH_PATH, handle, layout);
+  } catch (error) {
+    throw new RestoreError(entry.fileName, 'columns', error instanceof Error ? error.message : String(error));
+  }
+  if (!complete) throw new RestoreError(entry.fileName, 'columns');
 }
 
 interface Swapped {
@@ -238,8 +268,11 @@ interface Swapped {
   existed: boolean;
 }
 
+/** Opens the files side by side (their statements travel together); fails with the first failure once all have settled. */
 async function reopen(deps: SwapDeps, entries: readonly DatabaseFileEntry[]): Promise<void> {
-  for (const entry of entries) await deps.accessOf(entry)?.initDatabase();
+  const opened = await Promise.allSettled(entries.map((entry) => deps.accessOf(entry)?.initDatabase()));
+  const failed = opened.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 /**
@@ -288,9 +321,11 @@ export async function swapInDuringJob(job: WholeFileJob, given: IncomingFiles, d
     return { ok: false, error: new RestoreError('', 'undo_pending', 'an earlier restore is still to be undone') };
   }
   try {
-    for (const entry of plan) await checkIncomingDatabase(deps.engine, entry, incoming.get(entry.fileName) as IncomingFile, deps.layoutOf?.(entry));
+    for (const entry of plan) await checkInScratch(deps.engine, entry, incoming.get(entry.fileName) as IncomingFile, deps.layoutOf?.(entry));
   } catch (error) {
     return { ok: false, error: asRestoreError(error, plan[0]) };
+  } finally {
+    await deps.engine.deleteFile(SCRATCH_PATH).catch(() => undefined);
   }
   const result = await job.closed(async () => {
     const swapped = await swapChecked(plan, incoming, deps);
@@ -310,24 +345,30 @@ async function swapChecked(plan: readonly DatabaseFileEntry[], incoming: Readonl
   let current: DatabaseFileEntry | undefined;
   try {
     await journal.clear();
+    // Side by side: their closes travel together.
+    const closing = await Promise.allSettled(plan.map((entry) => closeForCopy(deps.accessOf(entry))));
+    closed.push(...plan);
+    const refused = closing.find((result) => result.status === 'rejected');
+    if (refused) throw refused.reason;
+    // Once all are closed (closing a file never opened creates it): which of them the device has.
+    const present = new Set(await deps.engine.listFiles());
     for (const entry of plan) {
       current = entry;
       const path = enginePath(entry);
-      await closeForCopy(deps.accessOf(entry));
-      closed.push(entry);
-      const existed = await deps.engine.fileExists(path);
+      const existed = present.has(path);
       await journal.keep(entry.fileName, existed ? deps.engine.exportFileChunks(path) : undefined);
       kept.push({ entry, existed });
     }
     for (const entry of plan) {
       current = entry;
-      const path = enginePath(entry);
       await journal.replacing(entry.fileName);
       touched++;
-      await deps.engine.importFileChunks(path, (incoming.get(entry.fileName) as IncomingFile).pieces());
-      const problem = await checkOpenedFile(deps.engine, path, entry);
-      if (problem) throw new RestoreError(entry.fileName, problem);
+      await deps.engine.importFileChunks(enginePath(entry), (incoming.get(entry.fileName) as IncomingFile).pieces());
     }
+    // Every file proven in place, side by side, before any is opened for use.
+    const problems = await Promise.all(plan.map((entry) => checkOpenedFile(deps.engine, enginePath(entry), entry)));
+    const refusedAt = problems.findIndex((problem) => problem !== undefined);
+    if (refusedAt >= 0) throw new RestoreError(plan[refusedAt]?.fileName ?? '', problems[refusedAt] as RestoreProblem);
     current = undefined;
     await reopen(deps, closed);
     await journal.finish();

@@ -306,7 +306,11 @@ class EngineDatabase implements Database {
  * same transaction, only after the hook completed.
  */
 export async function openDatabase(engine: SqliteEngine, path: string, options: OpenOptions): Promise<Database> {
-  const handle = await engine.open(path);
+  return adoptDatabase(engine, path, await engine.open(path), options);
+}
+
+/** As `openDatabase`, over a handle the caller opened (and read) first; the handle is the database's from here on, closed on a failure. */
+export async function adoptDatabase(engine: SqliteEngine, path: string, handle: number, options: OpenOptions): Promise<Database> {
   const db = new EngineDatabase(engine, path, handle);
   try {
     // The version with the tables and indexes: the checks that follow the open read them from it.

@@ -550,6 +550,29 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         expect(await copy.rawQuery('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
       });
 
+      it('imports a file that comes as one piece only once its source ended, and keeps the old one when the source fails after that piece', async () => {
+        const on = await engine();
+        const source = await open(on, FILES[0]);
+        await source.insert('t', { s: 'incoming' });
+        await source.close();
+        const bytes = await on.exportFile(FILES[0]);
+        const old = await open(on, FILES[1]);
+        await old.insert('t', { s: 'old' });
+        await old.close();
+        const onePiece = (fail: boolean) =>
+          (async function* () {
+            yield bytes;
+            if (fail) throw new Error('the source went away');
+          })();
+
+        await expect(on.importFileChunks(FILES[1], onePiece(true))).rejects.toThrow('the source went away');
+        expect(await (await open(on, FILES[1])).rawQuery('SELECT s FROM t')).toEqual([{ s: 'old' }]);
+        await expect(on.importFileChunks(FILES[2], (async function* () {})())).rejects.toThrow('Not an SQLite database');
+        expect(await on.fileExists(FILES[2])).toBe(false);
+        await on.importFileChunks(FILES[2], onePiece(false));
+        expect(await (await open(on, FILES[2])).rawQuery('SELECT s FROM t')).toEqual([{ s: 'incoming' }]);
+      });
+
       it('exports a closed file in pieces of at most one MiB that join to its bytes', async () => {
         const on = await engine();
         const a = await open(on, FILES[0]);

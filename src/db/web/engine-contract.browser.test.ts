@@ -111,6 +111,56 @@ describe('browser engine', () => {
     await engine.deleteFile('/pieces.db');
   });
 
+  it('moves a file of one piece each way in one request, and a larger one a piece a request', async () => {
+    await current?.terminate();
+    current = null;
+    const worker = createSqliteWorker();
+    const kinds: string[] = [];
+    const engine = new WebSqliteEngine({
+      postMessage: (message, transfer) => {
+        const m = message as { kind?: string; requests?: { kind: string }[] };
+        kinds.push(...(m.requests ?? [m]).map((r) => r.kind ?? '?'));
+        worker.postMessage(message, transfer);
+      },
+      terminate: () => worker.terminate(),
+      addEventListener: (type: 'message' | 'error', listener: never) => worker.addEventListener(type, listener),
+    });
+    current = engine;
+    await engine.ready();
+    const moved: Record<string, string[]> = {};
+    for (const [name, rows] of [
+      ['small', 10],
+      ['large', 40],
+    ] as const) {
+      for (const path of ['/moved_a.db', '/moved_b.db']) await engine.deleteFile(path);
+      const db = await openDatabase(engine, '/moved_a.db', { version: 1, onCreate: (tx) => tx.execute('CREATE TABLE t (b BLOB)') });
+      await db.transaction(async (tx) => {
+        for (let i = 0; i < rows; i++) await tx.insert('t', { b: new Uint8Array(40_000).fill(i) });
+      });
+      await db.close();
+      kinds.length = 0;
+      const pieces: Uint8Array[] = [];
+      for await (const piece of engine.exportFileChunks('/moved_a.db')) pieces.push(piece.slice());
+      await engine.importFileChunks(
+        '/moved_b.db',
+        (async function* () {
+          yield* pieces;
+        })(),
+      );
+      moved[name] = kinds.splice(0);
+      const copy = await openDatabase(engine, '/moved_b.db', { version: 1 });
+      expect(await copy.rawQuery('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: rows }]);
+      await copy.close();
+    }
+
+    // 400 kB is one piece; 1.6 MB is two, the second short, so no empty piece is asked for after it.
+    expect(moved).toEqual({
+      small: ['exportPiece', 'importFile'],
+      large: ['exportPiece', 'exportPiece', 'importBegin', 'importChunk', 'importChunk', 'importEnd'],
+    });
+    for (const path of ['/moved_a.db', '/moved_b.db']) await engine.deleteFile(path);
+  });
+
   it('holds fourteen databases open at once, each writing through its journal', async () => {
     const engine = await sharedEngine();
     const paths = Array.from({ length: 14 }, (_, i) => `/capacity_${i}.db`);

@@ -1,5 +1,5 @@
 import { execResult } from '../rows';
-import { type ExecResult, type SqliteEngine, type SqlValue, type Statement, type TransactionScope, type ZipSource } from '../types';
+import { type ExecResult, PIECE_BYTES, type SqliteEngine, type SqlValue, type Statement, type TransactionScope, type ZipSource } from '../types';
 import type { RequestKind, RequestMessage, ResponseMessage, ResultOf, WorkerFailure, WorkerMessage, WorkerRequest } from './protocol';
 import { FileGate } from '../file-gate';
 
@@ -207,12 +207,17 @@ export class WebSqliteEngine implements SqliteEngine {
   exportFile(path: string): Promise<Uint8Array> {
     return this.call<'exportFile'>({ kind: 'exportFile', path });
   }
-  /** Each piece comes over on its own, read there a page range at a time, so neither side holds the file whole. */
+  /**
+   * Each piece comes over on its own, read there a page range at a time, so neither side holds the
+   * file whole. Every piece but the last is a whole `PIECE_BYTES` (page sizes divide it), so a
+   * shorter one ends the file without asking for the empty piece past it.
+   */
   async *exportFileChunks(path: string): AsyncIterable<Uint8Array> {
     for (let at = 0; ;) {
       const piece = await this.call<'exportPiece'>({ kind: 'exportPiece', path, at });
       if (piece.byteLength === 0) return;
       yield piece;
+      if (piece.byteLength < PIECE_BYTES) return;
       at += piece.byteLength;
     }
   }
@@ -220,14 +225,29 @@ export class WebSqliteEngine implements SqliteEngine {
   async importFile(path: string, bytes: Uint8Array): Promise<void> {
     await this.call<'importFile'>({ kind: 'importFile', path, bytes });
   }
-  /** Each piece goes to the worker on its own and is awaited there, so the page holds one at a time. */
+  /**
+   * Each piece goes to the worker on its own and is awaited there, so the page holds at most the
+   * piece sent and the next. A file of one piece (most of them) goes as one whole import, one
+   * message, once the source has told it has no second piece; a source that fails first imports nothing.
+   */
   async importFileChunks(path: string, chunks: AsyncIterable<Uint8Array>): Promise<void> {
+    const source = chunks[Symbol.asyncIterator]();
+    const first = await source.next();
+    const second = first.done ? first : await source.next();
+    if (second.done) {
+      await this.importFile(path, first.done ? new Uint8Array() : first.value);
+      return;
+    }
     await this.call<'importBegin'>({ kind: 'importBegin', path });
     try {
-      for await (const bytes of chunks) await this.call<'importChunk'>({ kind: 'importChunk', bytes });
+      await this.call<'importChunk'>({ kind: 'importChunk', bytes: first.value as Uint8Array });
+      for (let next: IteratorResult<Uint8Array> = second; !next.done; next = await source.next())
+        await this.call<'importChunk'>({ kind: 'importChunk', bytes: next.value });
       await this.call<'importEnd'>({ kind: 'importEnd', path });
     } catch (error) {
       await this.call<'importAbandon'>({ kind: 'importAbandon' }).catch(() => undefined);
+      // The source lets go of what it holds open (a file being read), as a for-await would.
+      await source.return?.().catch(() => undefined);
       throw error;
     }
   }
