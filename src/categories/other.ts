@@ -98,8 +98,6 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     calendarTimeAtOpen: true,
     // A pet stored without a feeding schedule or its defaults shows them, and keeps asking to be saved until it is.
     unsavedDefaults: ['feedeveryxdays', 'tlist_f1', 'tlist_f16', 'tlist_f18', 'tlist_f19'],
-    // Its stored "" quiet days show the default too, so that the change check counts them until saved.
-    emptyKept: [],
     pictureViewPlaceKept: true,
   }),
   qr: qrFacts('other', false, 'untouched'),

@@ -135,8 +135,7 @@ describe('the days without a feeding notice', () => {
     [null, '3', '3'],
     ['5', '5', '5'],
   ];
-  // The other pets' page shows a stored "" as the default, until saved with it.
-  const PETS = SEVEN.filter((key) => key !== 'fish' && key !== 'other');
+  const PETS = SEVEN.filter((key) => key !== 'fish');
   describe.each(PETS)('%s', (key) => {
     it.each(ROWS)('stored %j shows %j and saves %j', async (stored, shown, saved) => {
       const page = await openPage(key, { tlist_f18: stored, tlist_f19: '2', tlist_f17: '1,15' });

@@ -27,7 +27,7 @@ describe('an other pet stored without a default the page shows', () => {
     ['no watering interval', { tlist_f16: '' }, 'tlist_f16', '7'],
     ['no pause after a molt', { tlist_f1: '' }, 'tlist_f1', '7'],
     ['no feeding interval, by interval', { feedeveryxdays: null }, 'feedeveryxdays', 7],
-    ['no quiet days, by days of the month', { tlist_f19: '2', tlist_f18: '' }, 'tlist_f18', '3'],
+    ['no quiet days, by days of the month', { tlist_f19: '2', tlist_f18: null }, 'tlist_f18', '3'],
   ])('%s: shows the default, counts as a change, and is saved with it once', async (_, columns, column, shown) => {
     const id = await storedOther(columns);
     const model = await openOther(id);
