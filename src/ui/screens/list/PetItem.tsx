@@ -72,7 +72,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const panel = hasPanel(layout);
   const detailsShown = !panel || props.expanded;
   const { url: photo, fadeIn } = usePetPicture(pet, props.pictures, props.freshPicture);
-  const { slidable, sliding, drawer, tap, pointerHandlers } = useItemPress(pet, slides, props.onTap, props.onLongPress);
+  const { slidable, sliding, drawer, tap, pointerHandlers, slideTapped } = useItemPress(pet, slides, props.onTap, props.onLongPress);
   const detailsRef = useOpenedIntoView(props.expanded, panel);
 
   const chevron = panel ? (
@@ -199,12 +199,12 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     <IonItemSliding ref={sliding} className={`pet-slides ${drawer ? 'drawer' : 'behind'}`}>
       {slides.feed && (
         <IonItemOptions side="start">
-          <IonItemOption color="success" onClick={() => props.onSlide('feed', pet)}>
+          <IonItemOption color="success" onClick={slideTapped(() => props.onSlide('feed', pet))}>
             <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="feed" src={slidePictures(props.item, props.feederKind).feed} />
             {props.texts.feed}
           </IonItemOption>
           {slides.water && (
-            <IonItemOption color="primary" onClick={() => props.onSlide('water', pet)}>
+            <IonItemOption color="primary" onClick={slideTapped(() => props.onSlide('water', pet))}>
               <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="water" src={slidePictures(props.item, props.feederKind).water} />
               {props.texts.water}
             </IonItemOption>
@@ -216,7 +216,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       </IonItem>
       {slides.delete && (
         <IonItemOptions side="end">
-          <IonItemOption color="danger" onClick={() => props.onSlide('delete', pet)}>
+          <IonItemOption color="danger" onClick={slideTapped(() => props.onSlide('delete', pet))}>
             <IonIcon aria-hidden="true" slot="top" icon={trash} />
             {props.texts.delete}
           </IonItemOption>
