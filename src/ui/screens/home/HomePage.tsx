@@ -28,7 +28,6 @@ import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import { argbToCss, type ThemeNotifier } from '../../../themes';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
 import { alertIconColor, notifierThemes } from './category-theme';
@@ -168,9 +167,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   // The model lives as long as the page; the router it navigates with changes identity as it navigates.
   const [holder] = useState(() => new RouterHolder());
   useEffect(() => holder.set(router), [holder, router]);
-  const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
   const hosts = useScreenHosts();
-  const { app, firstScreenLoaded } = useAppServices();
+  const { app, dialogs, firstScreenLoaded } = useAppServices();
   const [model] = useState(() => {
     const go = (path: string, replace: boolean) => holder.push(path, replace);
     const navigator: HomeNavigator = {
@@ -296,7 +294,6 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
         <MenuList entries={model.backupMenu()} onPick={(id) => void model.runBackupMenu(id)} alertColor={argbToCss(alertIconColor(record))} />
       </IonPopover>
 
-      <DialogHost />
       <style data-vivelune="home">{homeCss}</style>
     </IonPage>
   );

@@ -35,7 +35,7 @@ export interface ListScreenProps<P extends PetRecord> extends ListPageOpeners<P>
 
 /** A category's list screen: app bar, the pets of one page, menus, the shortcut bar and the way back. */
 export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
-  const { model, state: s, t, closed, DialogHost } = useListScreen(props);
+  const { model, state: s, t, closed } = useListScreen(props);
 
   if (closed) {
     return (
@@ -50,7 +50,6 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   return (
     <IonPage data-testid="category-list" data-category={props.category}>
       <ListBody model={model} state={s} t={t} actions={props.actions} menus={props.menus} />
-      <DialogHost />
       {props.overlays}
       <style data-vivelune="list">{listCss}</style>
     </IonPage>

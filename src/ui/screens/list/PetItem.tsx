@@ -73,7 +73,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const panel = hasPanel(layout);
   const detailsShown = !panel || props.expanded;
   const { url: photo, fadeIn } = usePetPicture(pet, props.pictures, props.freshPicture);
-  const { slidable, sliding, drawer, tap, pointerHandlers } = useItemPress(pet, slides, props.onTap, props.onLongPress);
+  const { slidable, sliding, drawer, tap, pointerHandlers, slideTapped } = useItemPress(pet, slides, props.onTap, props.onLongPress);
   const detailsRef = useOpenedIntoView(props.expanded, panel);
   const frame = { '--pet-frame': argbToCss(getThemeImageBorderColor(null, props.screen)) } as CSSProperties;
 
@@ -201,12 +201,12 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     <IonItemSliding ref={sliding} className={`pet-slides ${drawer ? 'drawer' : 'behind'}`}>
       {slides.feed && (
         <IonItemOptions side="start">
-          <IonItemOption className="pet-slide-feed" onClick={() => props.onSlide('feed', pet)}>
+          <IonItemOption className="pet-slide-feed" onClick={slideTapped(() => props.onSlide('feed', pet))}>
             <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="feed" src={slidePictures(props.item, props.feederKind).feed} />
             {props.texts.feed}
           </IonItemOption>
           {slides.water && (
-            <IonItemOption className="pet-slide-water" onClick={() => props.onSlide('water', pet)}>
+            <IonItemOption className="pet-slide-water" onClick={slideTapped(() => props.onSlide('water', pet))}>
               <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="water" src={slidePictures(props.item, props.feederKind).water} />
               {props.texts.water}
             </IonItemOption>
@@ -218,7 +218,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       </IonItem>
       {slides.delete && (
         <IonItemOptions side="end">
-          <IonItemOption className="pet-slide-delete" onClick={() => props.onSlide('delete', pet)}>
+          <IonItemOption className="pet-slide-delete" onClick={slideTapped(() => props.onSlide('delete', pet))}>
             <IonIcon aria-hidden="true" slot="top" icon={trash} />
             {props.texts.delete}
           </IonItemOption>

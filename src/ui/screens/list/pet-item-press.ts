@@ -133,5 +133,11 @@ export function useItemPress(pet: PetRecord, slides: SlideActions, onTap: (pet: 
     },
     onContextMenu: (e: MouseEvent) => e.preventDefault(),
   };
-  return { slidable, sliding, drawer, tap, pointerHandlers };
+  // A tapped action closes the slides before it runs: its dialog or toast follows, and a row left
+  // open would still stand slid aside once they are gone.
+  const slideTapped = (run: () => void) => () => {
+    void sliding.current?.close();
+    run();
+  };
+  return { slidable, sliding, drawer, tap, pointerHandlers, slideTapped };
 }

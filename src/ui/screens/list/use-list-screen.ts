@@ -5,7 +5,6 @@ import { category } from '../../../categories';
 import { appInfo } from '../../../facts/device';
 import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
 import { notifierThemes } from '../home/category-theme';
 import { listNavigator, type ListRouter } from './list-navigator';
@@ -32,8 +31,8 @@ export function useListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   const [holder] = useState(() => new RouterHolder());
   useEffect(() => holder.set(router), [holder, router]);
   const [closed, setClosed] = useState(false);
-  const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
-  const { app, detailsRequests, firstScreenLoaded } = useAppServices();
+  // The app's one dialog service: its band is the only one, so a new message replaces the standing one.
+  const { app, dialogs, detailsRequests, firstScreenLoaded } = useAppServices();
   const [model] = useState(() => {
     // The navigator is made before the model it serves; it reads the page through this holder.
     const shown: { model?: ListModel<P> } = {};
@@ -77,5 +76,5 @@ export function useListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   }, [model]);
 
   const t = useCallback((key: string) => model.translate(key), [model]);
-  return { model, state, t, closed, DialogHost };
+  return { model, state, t, closed };
 }

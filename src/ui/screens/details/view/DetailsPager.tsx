@@ -22,7 +22,6 @@ import { getPreferredReference } from '../../../../services/prefs';
 import { getPlatform } from '../../../../platform';
 import type { ImagePicker } from '../../../../platform/image-picker';
 import { createHttpGeocoder } from '../../../../platform/web/geocoder';
-import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
 import type { Dialogs } from '../../../../foundation/dialogs';
 import { useModel } from '../../../model/use-model';
 import { recordDialogs } from '../../records';
@@ -102,7 +101,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
   const { stores, notices } = services.app;
   const [setup] = useState(() => {
     const { request, resolve } = services.detailsRequests.take(key, location.search);
-    const { dialogs, DialogHost } = createIonicDialogs();
+    const { dialogs } = services;
     const data = categoryDetailsData(key, stores.main(key), stores.appWide);
     const pager = new DetailsPagerModel(
       { petId: request.petId, petIds: request.petIds, openEggSacHistory: request.withEggSac === true },
@@ -150,7 +149,6 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
     return {
       request,
       dialogs,
-      DialogHost,
       data,
       pager,
       navigator,
@@ -218,7 +216,6 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
     if (start === null || end === undefined || Math.abs(end - start) < SWIPE_PX) return;
     turn(end < start ? 1 : -1);
   };
-  const DialogHost = setup.DialogHost;
   return (
     <div
       data-testid="details-pager"
@@ -244,7 +241,6 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
         openDocuments={(pet, title) => openDocuments(setup.documents, { id: pet, title })}
       />
       </div>
-      <DialogHost />
     </div>
   );
 }
