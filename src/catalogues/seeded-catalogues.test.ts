@@ -10,6 +10,7 @@ const rowsOf = async (key: CategoryKey): Promise<Row[]> =>
     .main(key)
     .doRawQuery(`SELECT id, genus, species, type, urtbris, country, notes FROM ${category(key).store.tables.species} ORDER BY id`)) as Row[];
 const named = (r: Row | undefined) => r && [r.genus, r.species, r.type, r.country];
+const placed = (r: Row | undefined) => r && [r.genus, r.species, r.country];
 
 describe('the catalogues seeded at the first start', () => {
   it('centipedes: 60 rows in list order, only genus and species filled, the same epithet under two genera', async () => {
@@ -35,12 +36,11 @@ describe('the catalogues seeded at the first start', () => {
   it('scorpions: the rows as written, the first and last of the list, the two cases of one epithet kept apart', async () => {
     await h.start();
     const rows = await rowsOf('scorpion');
-    const name = (r: Row | undefined) => r && [r.genus, r.species, r.country];
-    expect([name(rows[0]), name(rows.at(-1))]).toEqual([
+    expect([placed(rows[0]), placed(rows.at(-1))]).toEqual([
       ['Akrav', 'israchanani', 'Israel'],
       ['Wernerius', 'spicatus', 'USA'],
     ]);
-    expect(rows.filter((r) => r.genus === 'Buthus' && r.species.toLowerCase() === 'israelis').map(name)).toEqual([
+    expect(rows.filter((r) => r.genus === 'Buthus' && r.species.toLowerCase() === 'israelis').map(placed)).toEqual([
       ['Buthus', 'Israelis', 'Israel'],
       ['Buthus', 'israelis', 'Egypt'],
     ]);
