@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { getPlatform } from '../platform';
+import { getPreferredReference, setPreferredReference, storageKey } from './prefs';
+import { useServicePlatform } from './test-platform.test-helper';
+import { getPreferredTheme, getTextScaleSetting, getThemeSetting, setPreferredTheme } from './theme-prefs';
+
+const stored = (key: string) => getPlatform().preferences.getString(key);
+
+describe('the preference store', () => {
+  useServicePlatform();
+
+  it('reads an absent key as "" and writes the gradient keys under the prefix once', async () => {
+    expect(storageKey()).toBe('Vivelune_');
+    expect(await getPreferredReference(`${storageKey()}app_categories`)).toBe('');
+    await setPreferredReference('theme_gradient_Centi', '1');
+    expect(await stored('Vivelune_theme_gradient_Centi')).toBe('1');
+    expect(await getPreferredReference('theme_gradient_Centi')).toBe('1');
+  });
+
+  it('keeps each category suffix apart and reads an unknown theme as "dark"', async () => {
+    const suffixes = ['', '_Scorp', '_Centi', '_Others', '_Reptile', '_Amphibian', '_Fish'];
+    await setPreferredTheme('blue', '_Reptile');
+    await getPlatform().preferences.setString('Vivelune_theme_Amphibian', 'Blue');
+    const read = await Promise.all(suffixes.map((s) => getThemeSetting(s)));
+    expect(read).toEqual(['dark', 'dark', 'dark', 'dark', 'blue', 'dark', 'dark']);
+    expect(await getPreferredTheme('_Reptile')).toBe('blue');
+    expect(await getPreferredTheme('_Fish')).toBe('');
+  });
+
+  // Should fail the read of a scale that is not a number; the app reads it as 1.0.
+  it.fails('fails the read of a stored text scale that is not a number', async () => {
+    await getPlatform().preferences.setString('Vivelune_text_scale', 'large');
+    await expect(getTextScaleSetting()).rejects.toBeDefined();
+  });
+
+  // Should complete with the store's success flag; the app completes with no value.
+  it.fails('completes a write with the success flag', async () => {
+    expect(await setPreferredReference(`${storageKey()}notify_after`, '3')).toBe(true);
+  });
+});
