@@ -22,8 +22,10 @@ export async function getPreferredReference(name: string): Promise<string> {
   return (await getPlatform().preferences.getString(storageKey() + name)) ?? '';
 }
 
-export async function setPreferredReference(name: string, value: string): Promise<void> {
+/** Stores the value; completes with true once the store has it (a failed write rejects). */
+export async function setPreferredReference(name: string, value: string): Promise<boolean> {
   await getPlatform().preferences.setString(storageKey() + name, value);
+  return true;
 }
 
 export async function removePreferredReference(name: string): Promise<void> {

@@ -11,7 +11,7 @@ export function getPreferredTheme(suffix = ''): Promise<string> {
   return getPreferredReference(themeKey(suffix));
 }
 
-export function setPreferredTheme(themeName: string, suffix = ''): Promise<void> {
+export function setPreferredTheme(themeName: string, suffix = ''): Promise<boolean> {
   return setPreferredReference(themeKey(suffix), themeName);
 }
 
@@ -30,7 +30,7 @@ export function textScaleText(scale: number): string {
   return Number.isInteger(scale) ? scale.toFixed(1) : String(scale);
 }
 
-export function setPreferredTextScale(scale: number): Promise<void> {
+export function setPreferredTextScale(scale: number): Promise<boolean> {
   return setPreferredReference('text_scale', textScaleText(scale));
 }
 

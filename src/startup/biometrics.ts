@@ -28,7 +28,9 @@ export const BIOMETRIC_CREDENTIAL_KEY = 'webauthn_credential_id';
 
 export const preferenceCredentialStore: CredentialIdStore = {
   get: () => getPreferredReference(BIOMETRIC_CREDENTIAL_KEY),
-  set: (id) => setPreferredReference(BIOMETRIC_CREDENTIAL_KEY, id),
+  set: async (id) => {
+    await setPreferredReference(BIOMETRIC_CREDENTIAL_KEY, id);
+  },
 };
 
 function browserHost(): WebAuthnHost {

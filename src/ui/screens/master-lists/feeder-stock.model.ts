@@ -39,7 +39,7 @@ export interface FeederStockDeps {
   };
   /** Carries a label change into the feedings and last-food texts of every category. */
   rewriteLabel(oldLabel: string, newLabel: string, otherLabels: ReadonlySet<string>): Promise<RewriteOutcome>;
-  prefs: { get(name: string): Promise<string>; set(name: string, value: string): Promise<void> };
+  prefs: { get(name: string): Promise<string>; set(name: string, value: string): Promise<unknown> };
   feederDialog(request: FeederDialogRequest): Promise<Feeder | undefined>;
   toast(key: 'saved' | 'deleted'): void;
   /** Tells the keeper which categories kept the old label. */

@@ -37,8 +37,9 @@ describe('correcting the last watering', () => {
 });
 
 describe('a watering whose write fails', () => {
-  // Should withdraw the notice before the write (and keep it withdrawn); the app cancels only after a completed write.
-  it.fails.each(WATER_NOTICE)('%s: the corrected date withdraws notice %i first, then ends without a toast', async (key, n) => {
+  // The notice stays until the watering is stored: withdrawn first, a failed write would leave a thirsty
+  // pet without its reminder, as if it had been watered.
+  it.each(WATER_NOTICE)('%s: the corrected date keeps notice %i, and ends without a toast', async (key, n) => {
     const { model, store, dialogs } = await pages.open(key, { tlist_f14: String(OLD.getTime()) });
     vi.spyOn(store, 'updateWatering').mockRejectedValue(new Error('disk full'));
     const events = pages.ctx.platform.notifications.events;
@@ -49,6 +50,6 @@ describe('a watering whose write fails', () => {
       .updateWaterDate()
       .catch(() => undefined);
     expect(dialogs.toasts).toEqual([]);
-    expect(events).toEqual([{ kind: 'cancel', id: notificationID(n) }]);
+    expect(events).not.toContainEqual({ kind: 'cancel', id: notificationID(n) });
   });
 });

@@ -8,7 +8,7 @@ export class WriteQueue {
   constructor(private readonly onFailure: (error: unknown) => void = () => undefined) {}
 
   /** Queues the write; answers whether it was stored. A failure is reported and does not stop the writes after it. */
-  push(write: () => Promise<void>): Promise<boolean> {
+  push(write: () => Promise<unknown>): Promise<boolean> {
     const run = this.tail.then(write).then(
       () => true,
       (error: unknown) => {
