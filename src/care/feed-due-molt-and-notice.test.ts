@@ -42,8 +42,9 @@ describe('post-molt rule by category', () => {
   });
 });
 
+const freshlyMolted = (fields: Partial<CarePet>) => carePet({ tlist_f1: '7', moltHistory: [{ moltdate: ms(at(2026, 3, 10, 20)) }], ...fields });
+
 describe('fresh-molt marking', () => {
-  const molted = (fields: Partial<CarePet>) => carePet({ tlist_f1: '7', moltHistory: [{ moltdate: ms(at(2026, 3, 10, 20)) }], ...fields });
   it.each<[string, Partial<CarePet>, Date, boolean, boolean]>([
     ['6 days after the molt', {}, at(2026, 3, 16, 21), false, true],
     ['7 calendar days after the molt, dates only', {}, at(2026, 3, 17, 8), false, false],
@@ -54,13 +55,13 @@ describe('fresh-molt marking', () => {
     ['post-molt days 0', { tlist_f1: '0' }, at(2026, 3, 11), false, false],
     ['no molt', { moltHistory: [] }, at(2026, 3, 11), false, false],
   ])('%s: marked %s', (_label, fields, now, exactTime, fresh) => {
-    const pet = molted(fields);
+    const pet = freshlyMolted(fields);
     expect(checkFreshMolt(pet, exactTime, now)).toBe(pet);
     expect(pet.isFreshlyMolted).toBe(fresh);
   });
 
   it('only sets the flag, never clears it', () => {
-    const pet = molted({ isFreshlyMolted: true });
+    const pet = freshlyMolted({ isFreshlyMolted: true });
     checkFreshMolt(pet, false, at(2026, 4, 30));
     expect(pet.isFreshlyMolted).toBe(true);
   });
@@ -90,9 +91,10 @@ describe('which last-notice time is read', () => {
   });
 });
 
+// Saturday 7 March 2026; every Sunday, quiet 10 days: both Sundays fall inside it.
+const sundays = (quiet: string) => carePet({ tlist_f19: '3', tlist_f20: '1,1:2:3:4:5', tlist_f18: quiet, date_last_fed: ms(at(2026, 3, 7)) });
+
 describe('weekday schedule with a long quiet period', () => {
-  // Saturday 7 March 2026; every Sunday, quiet 10 days: both Sundays fall inside it.
-  const sundays = (quiet: string) => carePet({ tlist_f19: '3', tlist_f20: '1,1:2:3:4:5', tlist_f18: quiet, date_last_fed: ms(at(2026, 3, 7)) });
   it.each([
     ['Tuesday 17 March', at(2026, 3, 17), false],
     ['Wednesday 18 March, eleven days after', at(2026, 3, 18), true],

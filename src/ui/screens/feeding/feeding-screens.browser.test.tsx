@@ -251,13 +251,13 @@ describe('feeding screens in the browser', () => {
   });
 });
 
-describe('day-of-month picker answers', () => {
-  const grid = () => vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="month-day-grid"]') ?? Promise.reject(new Error('no grid')));
-  const day = (g: HTMLElement, n: number) => [...g.querySelectorAll<HTMLButtonElement>(':scope > button')].find((b) => b.textContent === String(n))!;
+const monthGrid = () => vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="month-day-grid"]') ?? Promise.reject(new Error('no grid')));
+const dayCell = (g: HTMLElement, n: number) => [...g.querySelectorAll<HTMLButtonElement>(':scope > button')].find((b) => b.textContent === String(n))!;
 
+describe('day-of-month picker answers', () => {
   it('is titled "select_days_of_the_month" and offers cancel, then accept', async () => {
     void screens.monthDaysPicker('');
-    await grid();
+    await monthGrid();
     expect(topModal().textContent).toContain('Select the days of the month');
     const labels = [...topModal().querySelectorAll('button')].map((b) => b.textContent).filter((t) => t === 'Cancel' || t === 'Accept');
     expect(labels).toEqual(['Cancel', 'Accept']);
@@ -270,8 +270,8 @@ describe('day-of-month picker answers', () => {
     ['1,15', [1], '15'],
   ])('opened on %j, taps %j and Accept answer %j', async (given, taps, answer) => {
     const result = screens.monthDaysPicker(given);
-    const g = await grid();
-    for (const n of taps) await userEvent.click(day(g, n));
+    const g = await monthGrid();
+    for (const n of taps) await userEvent.click(dayCell(g, n));
     await press('Accept');
     await expect(result).resolves.toBe(answer);
   });
@@ -279,7 +279,7 @@ describe('day-of-month picker answers', () => {
   it('refuses Accept without a day with the notice and stays open', async () => {
     let settled = false;
     void screens.monthDaysPicker('N/A').then(() => (settled = true));
-    await grid();
+    await monthGrid();
     await press('Accept');
     // The notice is a toast or the edge band, whichever the dialogs draw for it.
     await vi.waitFor(() => {
@@ -295,17 +295,17 @@ describe('day-of-month picker answers', () => {
 
   it('answers nothing on Cancel after taps', async () => {
     const result = screens.monthDaysPicker('5');
-    const g = await grid();
-    await userEvent.click(day(g, 9));
+    const g = await monthGrid();
+    await userEvent.click(dayCell(g, 9));
     await press('Cancel');
     await expect(result).resolves.toBeUndefined();
   });
 
   it('does nothing on a tap on 29, 30 or 31', async () => {
     const result = screens.monthDaysPicker('3');
-    const g = await grid();
-    for (const n of [29, 30, 31]) await userEvent.click(day(g, n), { force: true });
-    expect(fill(day(g, 30))).toBe('light grey');
+    const g = await monthGrid();
+    for (const n of [29, 30, 31]) await userEvent.click(dayCell(g, n), { force: true });
+    expect(fill(dayCell(g, 30))).toBe('light grey');
     await press('Accept');
     await expect(result).resolves.toBe('3');
   });

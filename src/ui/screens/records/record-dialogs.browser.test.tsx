@@ -331,23 +331,23 @@ describe('record dialogs in the browser', () => {
   });
 });
 
-describe('molt dialog number fields', () => {
-  const open = async () => {
-    const { store, writes } = recordingStore();
-    const molt = Object.assign(new Molting(), {
-      id: 3,
-      petId: 1,
-      moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()),
-      dayshungry: '',
-      daypremolt: '',
-      notes: '',
-    });
-    const result = dialogsFor('tarantula', store).editMolt(molt, 'MM-dd-yyyy', 'HH:mm');
-    const dialog = await shown('[data-testid="molt-dialog"]');
-    const [hungry, notes] = [...dialog.querySelectorAll('textarea, input')] as HTMLElement[];
-    return { result, writes, hungry: hungry as HTMLInputElement, notes: notes as HTMLTextAreaElement };
-  };
+const openMolt = async () => {
+  const { store, writes } = recordingStore();
+  const molt = Object.assign(new Molting(), {
+    id: 3,
+    petId: 1,
+    moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()),
+    dayshungry: '',
+    daypremolt: '',
+    notes: '',
+  });
+  const result = dialogsFor('tarantula', store).editMolt(molt, 'MM-dd-yyyy', 'HH:mm');
+  const dialog = await shown('[data-testid="molt-dialog"]');
+  const [hungry, notes] = [...dialog.querySelectorAll('textarea, input')] as HTMLElement[];
+  return { result, writes, hungry: hungry as HTMLInputElement, notes: notes as HTMLTextAreaElement };
+};
 
+describe('molt dialog number fields', () => {
   // Keys typed one by one into an empty field; a key that breaks the pattern is not taken.
   it.each([
     ['0', '0'],
@@ -360,14 +360,14 @@ describe('molt dialog number fields', () => {
     ['.5', '5'],
     ['1.2.3', '1.23'],
   ])('typing %j into days hungry leaves %j', async (typed, held) => {
-    const { hungry } = await open();
+    const { hungry } = await openMolt();
     await userEvent.type(hungry, typed);
     expect(hungry.value).toBe(held);
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
   it('days hungry opens a decimal keyboard on one line; notes a multi-line box with sentence capitals', async () => {
-    const { hungry, notes } = await open();
+    const { hungry, notes } = await openMolt();
     expect(hungry.getAttribute('inputmode')).toBe('decimal');
     expect(hungry.getAttribute('rows') ?? '1').toBe('1');
     expect(notes.tagName).toBe('TEXTAREA');
@@ -376,7 +376,7 @@ describe('molt dialog number fields', () => {
   });
 
   it('an untouched empty days hungry is written empty after Accept', async () => {
-    const { result, writes } = await open();
+    const { result, writes } = await openMolt();
     await userEvent.click(await buttonNamed('Accept'));
     await result;
     expect(writes).toEqual([{ kind: 'molt', record: expect.objectContaining({ id: 3, dayshungry: '', daypremolt: '' }) }]);
