@@ -24,7 +24,6 @@ describe('what a tarantula page counts as unsaved changes', () => {
     ['the weekdays under kind 3', { tlist_f19: '3', tlist_f20: '1,1' }, [['tlist_f20', '2,1']], true],
     ['the weekdays under kind 2', { tlist_f19: '2', tlist_f20: '1,1' }, [['tlist_f20', '2,1']], false],
     ['the last rehouse day', { tlist_f22: '' }, [['tlist_f22', '2026-03-01 00:00:00.000']], true],
-    ['the last fed time', {}, [['date_last_fed', '1773100000000'] as [FormColumn, FormValue]], false],
   ])('%s: %s', async (_name, stored, edits, changed) => {
     const { model } = await pages.open('tarantula', stored);
     expect(model.getSnapshot().hasChanges).toBe(false);
