@@ -18,12 +18,39 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const TEXTS = {
-  cancel: 'Cancel', accept: 'Accept', close: 'Close', feed: 'Feed', notes: 'Notes: ', status_reason: 'Reason: ',
-  date_feeder: 'Food: ', quantity: 'Quantity: ', feeding_refused_question: 'Feeding refused?', feeding_options: 'Feeding schedule',
-  every_n_days: 'Every few days', every_nth_days_of_month: 'On days of the month', every_nth_day_of_week: 'On weekdays of the month',
-  sun: 'Sun', mon: 'Mon', tue: 'Tue', wed: 'Wed', thu: 'Thu', fri: 'Fri', sat: 'Sat', monday: 'Monday', wednesday: 'Wednesday',
-  feeding_history: 'Feeding history', feeding_history_empty: 'No feedings yet',
-  '1st': '1st', '2nd': '2nd', '3rd': '3rd', '4th': '4th', '5th': '5th', and: 'and', of_the_month: ' of the month',
+  cancel: 'Cancel',
+  accept: 'Accept',
+  close: 'Close',
+  feed: 'Feed',
+  notes: 'Notes: ',
+  status_reason: 'Reason: ',
+  date_feeder: 'Food: ',
+  quantity: 'Quantity: ',
+  feeding_refused_question: 'Feeding refused?',
+  feeding_options: 'Feeding schedule',
+  every_n_days: 'Every few days',
+  every_nth_days_of_month: 'On days of the month',
+  every_nth_day_of_week: 'On weekdays of the month',
+  sun: 'Sun',
+  mon: 'Mon',
+  tue: 'Tue',
+  wed: 'Wed',
+  thu: 'Thu',
+  fri: 'Fri',
+  sat: 'Sat',
+  monday: 'Monday',
+  wednesday: 'Wednesday',
+  feeding_history: 'Feeding history',
+  feeding_history_empty: 'No feedings yet',
+  select_days_of_the_month: 'Select the days of the month',
+  select_days_of_the_month_error: 'Select at least one day',
+  '1st': '1st',
+  '2nd': '2nd',
+  '3rd': '3rd',
+  '4th': '4th',
+  '5th': '5th',
+  and: 'and',
+  of_the_month: ' of the month',
 };
 
 beforeAll(async () => {
@@ -114,7 +141,12 @@ function fill(cell: Element): 'none' | 'red' | 'light grey' | string {
 
 describe('feeding screens in the browser', () => {
   it('records a feeding with two food items picked from the suggestions', async () => {
-    const answer = screens.feedingDialog({ feeding: Object.assign(new Feeding(), { petId: 7 }), askForFeeder: true, dateFormat: 'yyyy-MM-dd HH:mm', petName: '' });
+    const answer = screens.feedingDialog({
+      feeding: Object.assign(new Feeding(), { petId: 7 }),
+      askForFeeder: true,
+      dateFormat: 'yyyy-MM-dd HH:mm',
+      petName: '',
+    });
     const food = await vi.waitFor(() => {
       const field = topModal().querySelector<HTMLTextAreaElement>('textarea[aria-label="Food"]');
       if (!field) throw new Error('no food field');
@@ -216,5 +248,65 @@ describe('feeding screens in the browser', () => {
     await vi.waitFor(() => expect(fill(cell)).toBe('red'));
     await userEvent.click(cell);
     await vi.waitFor(() => expect(fill(cell)).toBe('none'));
+  });
+});
+
+const monthGrid = () => vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="month-day-grid"]') ?? Promise.reject(new Error('no grid')));
+const dayCell = (g: HTMLElement, n: number) => [...g.querySelectorAll<HTMLButtonElement>(':scope > button')].find((b) => b.textContent === String(n))!;
+
+describe('day-of-month picker answers', () => {
+  it('is titled "select_days_of_the_month" and offers cancel, then accept', async () => {
+    void screens.monthDaysPicker('');
+    await monthGrid();
+    expect(topModal().textContent).toContain('Select the days of the month');
+    const labels = [...topModal().querySelectorAll('button')].map((b) => b.textContent).filter((t) => t === 'Cancel' || t === 'Accept');
+    expect(labels).toEqual(['Cancel', 'Accept']);
+  });
+
+  it.each([
+    ['', [15, 1], '1,15'],
+    ['10,2', [], '2,10'],
+    ['5,31', [], '5,31'],
+    ['1,15', [1], '15'],
+  ])('opened on %j, taps %j and Accept answer %j', async (given, taps, answer) => {
+    const result = screens.monthDaysPicker(given);
+    const g = await monthGrid();
+    for (const n of taps) await userEvent.click(dayCell(g, n));
+    await press('Accept');
+    await expect(result).resolves.toBe(answer);
+  });
+
+  it('refuses Accept without a day with the notice and stays open', async () => {
+    let settled = false;
+    void screens.monthDaysPicker('N/A').then(() => (settled = true));
+    await monthGrid();
+    await press('Accept');
+    // The notice is a toast or the edge band, whichever the dialogs draw for it.
+    await vi.waitFor(() => {
+      const toast = document.querySelector('ion-toast');
+      const band = document.querySelector('.vl-edge-alert');
+      expect(`${toast?.getAttribute('message') ?? ''}${(toast as { message?: string } | null)?.message ?? ''}${band?.textContent ?? ''}`).toContain(
+        'Select at least one day',
+      );
+    });
+    expect(settled).toBe(false);
+    expect(topModal().querySelector('[data-testid="month-day-grid"]')).not.toBeNull();
+  });
+
+  it('answers nothing on Cancel after taps', async () => {
+    const result = screens.monthDaysPicker('5');
+    const g = await monthGrid();
+    await userEvent.click(dayCell(g, 9));
+    await press('Cancel');
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('does nothing on a tap on 29, 30 or 31', async () => {
+    const result = screens.monthDaysPicker('3');
+    const g = await monthGrid();
+    for (const n of [29, 30, 31]) await userEvent.click(dayCell(g, n), { force: true });
+    expect(fill(dayCell(g, 30))).toBe('light grey');
+    await press('Accept');
+    await expect(result).resolves.toBe('3');
   });
 });

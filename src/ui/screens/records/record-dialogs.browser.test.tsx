@@ -74,7 +74,14 @@ function withPremolt(): Settings {
 describe('record dialogs in the browser', () => {
   it('molt dialog: the default switches show days hungry, refuse a non-number and write the typed notes', async () => {
     const { store, writes } = recordingStore();
-    const molt = Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()), dayshungry: '2', daypremolt: '', notes: '' });
+    const molt = Object.assign(new Molting(), {
+      id: 3,
+      petId: 1,
+      moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()),
+      dayshungry: '2',
+      daypremolt: '',
+      notes: '',
+    });
     const result = dialogsFor('tarantula', store).editMolt(molt, 'MM-dd-yyyy', 'HH:mm');
     const dialog = await shown('[data-testid="molt-dialog"]');
     expect(dialog.querySelector('[data-testid="molt-date"]')?.textContent).toContain('03-05-2026');
@@ -95,7 +102,14 @@ describe('record dialogs in the browser', () => {
     ['amphibian', 'Days in pre-molt: '],
   ] as const)('molt dialog with the premolt days on: the %s captions read as the language file gives them, premolt %j', async (category, caption) => {
     const { store } = recordingStore(withPremolt);
-    const molt = Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()), dayshungry: '', daypremolt: '4', notes: '' });
+    const molt = Object.assign(new Molting(), {
+      id: 3,
+      petId: 1,
+      moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()),
+      dayshungry: '',
+      daypremolt: '4',
+      notes: '',
+    });
     void dialogsFor(category, store).editMolt(molt, 'MM-dd-yyyy', 'HH:mm');
     const dialog = await shown('[data-testid="molt-dialog"]');
     const captions = [...dialog.querySelectorAll('.vl-record-caption')].map((c) => c.textContent);
@@ -106,7 +120,14 @@ describe('record dialogs in the browser', () => {
 
   it('caption looks: molt in body text; sperm-web notes 15 px below the date, 5 px above its field; mating 10 px grey, 10 px down', async () => {
     const { store } = recordingStore(withPremolt);
-    const molt = Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()), dayshungry: '', daypremolt: '', notes: '' });
+    const molt = Object.assign(new Molting(), {
+      id: 3,
+      petId: 1,
+      moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()),
+      dayshungry: '',
+      daypremolt: '',
+      notes: '',
+    });
     void dialogsFor('tarantula', store).editMolt(molt, 'MM-dd-yyyy', 'HH:mm');
     const moltDialog = await shown('[data-testid="molt-dialog"]');
     const body = getComputedStyle(moltDialog);
@@ -130,7 +151,8 @@ describe('record dialogs in the browser', () => {
     void dialogsFor('tarantula', recordingStore().store).mating(Object.assign(new Mating(), { petId: 1 }), 'Add mating', 'MM-dd-yyyy');
     const status = (await shown('[data-testid="mating-dialog"]')).querySelector<HTMLElement>('.vl-record-caption')!;
     // From the field above to the caption's text.
-    const gap = status.getBoundingClientRect().top + parseFloat(getComputedStyle(status).paddingTop) - status.previousElementSibling!.getBoundingClientRect().bottom;
+    const gap =
+      status.getBoundingClientRect().top + parseFloat(getComputedStyle(status).paddingTop) - status.previousElementSibling!.getBoundingClientRect().bottom;
     expect([Math.round(gap), getComputedStyle(status).fontSize]).toEqual([10, '10px']);
     await userEvent.click(await buttonNamed('Cancel'));
   });
@@ -172,7 +194,17 @@ describe('record dialogs in the browser', () => {
   });
 
   it.each([
-    ['molt', 'molt-dialog', (d: ReturnType<typeof dialogsFor>) => d.editMolt(Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(NOW.getTime()), dayshungry: '', daypremolt: '', notes: '' }), 'MM-dd-yyyy', 'HH:mm'), 1],
+    [
+      'molt',
+      'molt-dialog',
+      (d: ReturnType<typeof dialogsFor>) =>
+        d.editMolt(
+          Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(NOW.getTime()), dayshungry: '', daypremolt: '', notes: '' }),
+          'MM-dd-yyyy',
+          'HH:mm',
+        ),
+      1,
+    ],
     ['mating', 'mating-dialog', (d: ReturnType<typeof dialogsFor>) => d.mating(Object.assign(new Mating(), { petId: 1 }), 'Add mating', 'MM-dd-yyyy'), 1],
     ['sperm-web', 'spermweb-dialog', (d: ReturnType<typeof dialogsFor>) => d.spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy'), 1],
     ['log', 'log-dialog', (d: ReturnType<typeof dialogsFor>) => d.log(Object.assign(new Logs(), { petId: 1 }), 'MM-dd-yyyy'), 2],
@@ -191,9 +223,24 @@ describe('record dialogs in the browser', () => {
   });
 
   it.each([
-    ['mating', 'mating-dialog', 'tarantula', (d: ReturnType<typeof dialogsFor>) => d.mating(Object.assign(new Mating(), { petId: 1 }), 'Add mating', 'MM-dd-yyyy')],
-    ['egg-sac', 'eggsac-dialog', 'tarantula', (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add egg sac', 'MM-dd-yyyy')],
-    ['clutch', 'eggsac-dialog', 'reptile', (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add clutch', 'MM-dd-yyyy')],
+    [
+      'mating',
+      'mating-dialog',
+      'tarantula',
+      (d: ReturnType<typeof dialogsFor>) => d.mating(Object.assign(new Mating(), { petId: 1 }), 'Add mating', 'MM-dd-yyyy'),
+    ],
+    [
+      'egg-sac',
+      'eggsac-dialog',
+      'tarantula',
+      (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add egg sac', 'MM-dd-yyyy'),
+    ],
+    [
+      'clutch',
+      'eggsac-dialog',
+      'reptile',
+      (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add clutch', 'MM-dd-yyyy'),
+    ],
     ['sperm-web', 'spermweb-dialog', 'tarantula', (d: ReturnType<typeof dialogsFor>) => d.spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy')],
   ] as const)('%s dialog: the title sits 23 px in and 20 px down, the form 23 px from either side', async (_name, testId, category, open) => {
     void open(dialogsFor(category, recordingStore().store));
@@ -281,5 +328,57 @@ describe('record dialogs in the browser', () => {
     await userEvent.click(await buttonNamed('Cancel'));
     expect(await result).toBeUndefined();
     expect(writes).toEqual([]);
+  });
+});
+
+const openMolt = async () => {
+  const { store, writes } = recordingStore();
+  const molt = Object.assign(new Molting(), {
+    id: 3,
+    petId: 1,
+    moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()),
+    dayshungry: '',
+    daypremolt: '',
+    notes: '',
+  });
+  const result = dialogsFor('tarantula', store).editMolt(molt, 'MM-dd-yyyy', 'HH:mm');
+  const dialog = await shown('[data-testid="molt-dialog"]');
+  const [hungry, notes] = [...dialog.querySelectorAll('textarea, input')] as HTMLElement[];
+  return { result, writes, hungry: hungry as HTMLInputElement, notes: notes as HTMLTextAreaElement };
+};
+
+describe('molt dialog number fields', () => {
+  // Keys typed one by one into an empty field; a key that breaks the pattern is not taken.
+  it.each([
+    ['0', '0'],
+    ['12', '12'],
+    ['0.', '0.'],
+    ['12.50', '12.50'],
+    ['012', '0'],
+    ['-1', '1'],
+    ['1,5', '15'],
+    ['.5', '5'],
+    ['1.2.3', '1.23'],
+  ])('typing %j into days hungry leaves %j', async (typed, held) => {
+    const { hungry } = await openMolt();
+    await userEvent.type(hungry, typed);
+    expect(hungry.value).toBe(held);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('days hungry opens a decimal keyboard on one line; notes a multi-line box with sentence capitals', async () => {
+    const { hungry, notes } = await openMolt();
+    expect(hungry.getAttribute('inputmode')).toBe('decimal');
+    expect(hungry.getAttribute('rows') ?? '1').toBe('1');
+    expect(notes.tagName).toBe('TEXTAREA');
+    expect(notes.getAttribute('autocapitalize')).toBe('sentences');
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('an untouched empty days hungry is written empty after Accept', async () => {
+    const { result, writes } = await openMolt();
+    await userEvent.click(await buttonNamed('Accept'));
+    await result;
+    expect(writes).toEqual([{ kind: 'molt', record: expect.objectContaining({ id: 3, dayshungry: '', daypremolt: '' }) }]);
   });
 });

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { useCategoryPages } from '../records/category-page.test-helper';
+import type { FormColumn, FormValue } from '../details-kit/form';
+
+const pages = useCategoryPages();
+
+describe('what a tarantula page counts as unsaved changes', () => {
+  // [case, stored fields, edits, counts as a change]
+  it.each<[string, Partial<PetRecord>, [FormColumn, FormValue][], boolean]>([
+    ['a reason while owned', { tlist_f2: 'owned' }, [['tlist_f3', 'moved']], false],
+    ['a status date while special care', { tlist_f2: 'special_care', tlist_f4: '' }, [['tlist_f4', '2026-03-01 00:00:00.000']], true],
+    ['the name', { name: 'Rosie' }, [['name', 'Rosie ']], true],
+    [
+      'the name back as stored',
+      { name: 'Rosie' },
+      [
+        ['name', 'Rosa'],
+        ['name', 'Rosie'],
+      ],
+      false,
+    ],
+    ['days hungry under kind 3', { tlist_f19: '3', feedeveryxdays: 7 }, [['feedeveryxdays', 10]], false],
+    ['the weekdays under kind 3', { tlist_f19: '3', tlist_f20: '1,1' }, [['tlist_f20', '2,1']], true],
+    ['the weekdays under kind 2', { tlist_f19: '2', tlist_f20: '1,1' }, [['tlist_f20', '2,1']], false],
+    ['the last rehouse day', { tlist_f22: '' }, [['tlist_f22', '2026-03-01 00:00:00.000']], true],
+  ])('%s: %s', async (_name, stored, edits, changed) => {
+    const { model } = await pages.open('tarantula', stored);
+    expect(model.getSnapshot().hasChanges).toBe(false);
+    for (const [column, value] of edits) model.setField(column, value);
+    expect(model.getSnapshot().hasChanges).toBe(changed);
+  });
+});
+
+describe('what a tarantula save writes', () => {
+  it.each<[string, FormValue, string]>([
+    ['i4', 'i4', '4'],
+    ['L7', 'L7', '7'],
+    ['iL12i', 'iL12i', '12'],
+    ['empty', '', ''],
+  ])('the instar %s is stored as %j', async (_label, typed, stored) => {
+    const { model, store, petId } = await pages.open('tarantula', { tlist_f24: '' });
+    model.setField('tlist_f24', typed);
+    model.setField('name', 'Rosie II');
+    await model.save();
+    expect((await store.fetchPet(petId)).tlist_f24).toBe(stored);
+  });
+
+  it('a communal enclosure stores "1" and no post-molt days; a single one its days', async () => {
+    const { model, store, petId } = await pages.open('tarantula', { tlist_f28: '', tlist_f1: '9' });
+    model.setField('tlist_f28', '1');
+    await model.save();
+    expect(await store.fetchPet(petId)).toMatchObject({ tlist_f28: '1', tlist_f1: '0' });
+  });
+
+  it('keeps the unique id of a stored pet', async () => {
+    const { model, store, petId } = await pages.open('tarantula', { t_unique_id: '162000000000042' });
+    model.setField('name', 'Kept');
+    await model.save();
+    expect((await store.fetchPet(petId)).t_unique_id).toBe('162000000000042');
+  });
+
+  it('the family is given to every tarantula of the same species', async () => {
+    const { model, store, petId } = await pages.open('tarantula', { molting_hist: '' });
+    const speciesId = (await store.fetchPet(petId)).genus_id;
+    const other = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Other', genus_id: speciesId, molting_hist: '' }))).id as number;
+    model.setField('molting_hist', 'Theraphosidae');
+    await model.save();
+    expect((await store.fetchPet(other)).molting_hist).toBe('Theraphosidae');
+  });
+
+  it('without a species in the catalogue: the alert "error" / "species_save_error" and nothing written', async () => {
+    const { model, store, petId, dialogs } = await pages.open('tarantula', { name: 'Rosie' });
+    await store.doRawQuery('UPDATE tarantula_Vozivivivu SET genus_id = 987654 WHERE id = ?', [petId]);
+    await model.load();
+    model.setField('name', 'Changed');
+    await model.save();
+    expect((await store.fetchPet(petId)).name).toBe('Rosie');
+    const alert = dialogs.of('alert')[0]?.options as { title?: string; message?: string } | undefined;
+    expect([alert?.title, alert?.message]).toEqual(['Error', 'Choose a genus and a species before saving.']);
+  });
+
+  it.each<[string, 'ok' | 'cancel' | undefined, boolean]>([
+    ['"yes"', 'ok', false],
+    ['"no"', 'cancel', true],
+    ['dismissed', undefined, true],
+  ])('undo answered %s: "undo_change" / "are_you_sure", edits kept %s, nothing written', async (_label, answer, kept) => {
+    const { model, store, petId, dialogs } = await pages.open('tarantula', { name: 'Rosie', tlist_f24: '3' });
+    model.setField('name', 'Changed');
+    model.setField('tlist_f24', '9');
+    if (answer) dialogs.answer('confirm', answer);
+    await model.undo();
+    const asked = dialogs.of('confirm')[0]?.options;
+    expect([asked?.title, asked?.message, asked?.cancelLabel, asked?.okLabel]).toEqual(['Undo changes', 'Are you sure?', 'No', 'Yes']);
+    expect(model.getSnapshot().hasChanges).toBe(kept);
+    expect(await store.fetchPet(petId)).toMatchObject({ name: 'Rosie', tlist_f24: '3' });
+  });
+});

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { showScanner } from './qr-scanning';
+
+const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
+
+async function scanned(fields: Record<string, unknown>[] = [{ name: 'Rosie' }]): Promise<{ list: CategoryList<'tarantula'>; ids: number[] }> {
+  const list = await lists.open('tarantula');
+  const ids = (await list.addPets(fields)) as number[];
+  await list.host.reload();
+  return { list, ids };
+}
+
+describe('what a scanned pet label leads to', () => {
+  it('"view" opens the details at the pet and does not reopen the camera', async () => {
+    const { list, ids } = await scanned();
+    list.services.scanner.feed(`${ids[0]}\nRosie`);
+    list.services.views.chooseAnswers.push('view');
+    await showScanner(list.host, list.services);
+    expect(list.host.navigator.details.map((d) => d.petId)).toEqual([ids[0]]);
+    expect(list.services.scanner.scans).toHaveLength(1);
+  });
+
+  it('a dismissed quick-action dialog reopens the camera without a reload', async () => {
+    const { list, ids } = await scanned();
+    list.services.scanner.feed(`${ids[0]}`);
+    const reloads = list.host.reloads;
+    await showScanner(list.host, list.services);
+    expect(list.services.scanner.scans).toHaveLength(2);
+    expect(list.host.reloads).toBe(reloads);
+  });
+
+  it('a cancelled camera ends the loop at once', async () => {
+    const { list } = await scanned();
+    await showScanner(list.host, list.services);
+    expect(list.services.scanner.scans).toHaveLength(1);
+    expect(list.services.views.chooses).toEqual([]);
+  });
+
+  it('maintenance for the scanned pet is stored on it, then "maintenance_added"', async () => {
+    const { list, ids } = await scanned([{ name: 'A' }, { name: 'B' }]);
+    list.services.scanner.feed(`${ids[1]}`);
+    list.services.views.chooseAnswers.push('tarantula_add_maintenance');
+    list.host.dialogs.answer('selectDate', new Date(2026, 2, 9, 10)).answer('input', 'Substrate changed');
+    await showScanner(list.host, list.services);
+    const rows = async (id: number | undefined) => (await list.store.fetchAllEvents('maintenance', id as number)).map((m) => [m.date, m.notes]);
+    expect(await rows(ids[1])).toEqual([[String(new Date(2026, 2, 9).getTime()), 'Substrate changed']]);
+    expect(await rows(ids[0])).toEqual([]);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toContain('Maintenance added');
+    expect(list.services.scanner.scans).toHaveLength(2);
+  });
+
+  it('a dismissed maintenance dialog stores nothing and says nothing', async () => {
+    const { list, ids } = await scanned();
+    list.services.scanner.feed(`${ids[0]}`);
+    list.services.views.chooseAnswers.push('tarantula_add_maintenance');
+    await showScanner(list.host, list.services);
+    expect(await list.store.fetchAllEvents('maintenance', ids[0] as number)).toEqual([]);
+    expect(list.host.dialogs.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a label that is not the on text', 'Something else<>'],
+    ['the off text', 'batch_option_pre_molt_off'],
+  ])('pre-molt answered with %s stores "0"', async (_case, answer) => {
+    const { list, ids } = await scanned([{ name: 'Rosie', ispremolt: 1 }]);
+    list.services.scanner.feed(`${ids[0]}`);
+    list.services.views.chooseAnswers.push('batch_option_pre_molt_on_off');
+    const text = answer.startsWith('batch_') ? `${list.host.translate(answer)}<>` : answer;
+    list.host.dialogs.answer('choice', text);
+    await showScanner(list.host, list.services);
+    const row = await list.store.doRawQuery('SELECT ispremolt FROM tarantula_Vozivivivu WHERE id = ?', [ids[0] as number]);
+    expect(row[0]).toEqual({ ispremolt: 0 });
+  });
+});
+
+describe('group labels', () => {
+  it('drops every "GROUP:" and reads the first line as the group name', async () => {
+    const { list, ids } = await scanned([
+      { name: 'A', tlist_f10: 'Rack 2' },
+      { name: 'B', tlist_f10: 'Rack 2 ' },
+      { name: 'C', tlist_f10: 'Rack 2' },
+    ]);
+    list.services.scanner.feed('GROUP:GROUP:Rack 2\nGROUP:shelf');
+    await showScanner(list.host, list.services);
+    expect([...list.host.current().selectedIds].toSorted((a, b) => a - b)).toEqual([ids[0], ids[2]]);
+    // A group label ends the loop.
+    expect(list.services.scanner.scans).toHaveLength(1);
+  });
+
+  it('an unknown group: title "error", buttons "add_to_clipboard" and "ok"; the clipboard button copies it', async () => {
+    const { list } = await scanned();
+    list.services.scanner.feed('GROUP:Nowhere\nx');
+    list.host.dialogs.answer('confirm', 'cancel');
+    await showScanner(list.host, list.services);
+    const asked = list.host.dialogs.of('confirm')[0]?.options;
+    expect(asked).toMatchObject({
+      title: 'Error',
+      message: 'No pet on this page matches the scanned label:\nNowhere',
+      cancelLabel: 'Copy to clipboard',
+      okLabel: 'OK',
+    });
+    expect(await lists.platform.clipboard.readText()).toBe('QR Data\nNowhere');
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toContain('Copied to the clipboard');
+  });
+
+  it('an unknown group answered "ok" copies nothing', async () => {
+    const { list } = await scanned();
+    await lists.platform.clipboard.writeText('before');
+    list.services.scanner.feed('GROUP:Nowhere');
+    list.host.dialogs.answer('confirm', 'ok');
+    await showScanner(list.host, list.services);
+    expect(await lists.platform.clipboard.readText()).toBe('before');
+    expect(list.host.dialogs.toasts).toEqual([]);
+  });
+});
+
+describe('scans in batch mode', () => {
+  it('a label of no listed pet reopens the selection scan; a found pet then flips and the scan stops', async () => {
+    const { list, ids } = await scanned([{ name: 'A' }, { name: 'B' }]);
+    list.host.setBatchMode(true);
+    list.services.scanner.feed('170000000000999', `${ids[1]}`);
+    list.host.dialogs.answer('confirm', 'ok');
+    await showScanner(list.host, list.services);
+    expect(list.services.scanner.scans).toHaveLength(2);
+    expect([...list.host.current().selectedIds]).toEqual([ids[1]]);
+    expect(list.services.views.chooses).toEqual([]);
+  });
+});
