@@ -55,10 +55,10 @@ export function Row({ caption, children, tutor, className }: { caption: string; 
 }
 
 /** A sentence with a field in it ("Feed again [7] days after a molt"): the words around name the field. */
-export function SentenceRow({ before, after, children }: { before: string; after?: string; children: ReactNode }) {
+export function SentenceRow({ before, after, children, className }: { before: string; after?: string; children: ReactNode; className?: string }) {
   return (
-    <div className="vl-details-row">
-      {before}
+    <div className={className ? `vl-details-row ${className}` : 'vl-details-row'}>
+      <span className="vl-sentence-before">{before}</span>
       <RowName value={`${before} ${after ?? ''}`}>{children}</RowName>
       {after}
     </div>

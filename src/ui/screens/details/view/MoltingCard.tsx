@@ -109,7 +109,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
             <IonIcon aria-hidden="true" icon={informationCircleOutline} />
           </IonButton>
         )}
-        <IonButton fill="clear" aria-label={t(words.addMolt) || 'add molt'} onClick={() => void model.card('molting').addMolt()}>
+        <IonButton fill="clear" aria-label={t(words.addMolt) || 'add molt'} data-testid="molt-add" onClick={() => void model.card('molting').addMolt()}>
           <span className="vl-hint-icon">
             <IonIcon aria-hidden="true" icon={addCircleOutline} />
             {addCaption && <small>{addCaption}</small>}
