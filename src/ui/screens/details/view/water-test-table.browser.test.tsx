@@ -12,6 +12,9 @@ const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune', water_test
 /** The range mark beside a value, or the gap of its width. */
 const mark = (cell: HTMLElement) => cell.querySelector<HTMLElement>('.vl-range-mark')!;
 
+/** The height of a box's middle. */
+const middle = (r: DOMRect) => Math.round(r.top + r.height / 2);
+
 describe("a tank's water test comparison table", () => {
   it('marks a value outside its range in red, keeps a mark-wide gap inside it, and shows the change with a small green arrow', async () => {
     const store = app.stores.main('fish');
@@ -60,7 +63,6 @@ describe("a tank's water test comparison table", () => {
     const title = [...card.querySelectorAll('h2')].find((h) => h.textContent === 'Water test comparison')!.getBoundingClientRect();
     const older = page.querySelector<HTMLElement>('[data-testid="water-older"]')!.getBoundingClientRect();
     const right = card.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(card).paddingRight);
-    const middle = (r: DOMRect) => Math.round(r.top + r.height / 2);
     expect([Math.round(picture.width), Math.round(picture.height)]).toEqual([28, 28]);
     expect([older.width, older.height, newer.getBoundingClientRect().width, newer.getBoundingClientRect().height]).toEqual([40, 20, 40, 20]);
     // Both on the title's row, the ">" at its right end.
