@@ -10,7 +10,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, imageOutline, imagesOutline } from 'ionicons/icons';
@@ -201,22 +200,27 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
               <IonIcon aria-hidden="true" className="vl-back-icon" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          {shrunk && (
-            <IonButtons slot="start">
-              <button
-                type="button"
-                className="vl-avatar"
-                data-testid="details-avatar"
-                aria-label={t('change_picture_gallery') || 'picture'}
-                style={{ width: avatar.width, height: avatar.height }}
-                onClick={() => pictureMenu.open(true)}
-              >
-                <img src={picture ?? placeholder} alt="" style={{ objectFit: avatar.fit }} />
-              </button>
-              <PetNumber s={s} />
-            </IonButtons>
-          )}
-          <IonTitle data-testid="details-title" className="vl-details-title">{model.pageTitle()}</IonTitle>
+          {/* The title row lies at the bar's foot: the small picture and the number join it once the bar has shrunk. */}
+          <div className="vl-details-title-row" data-testid="details-title-row">
+            {shrunk && (
+              <>
+                <button
+                  type="button"
+                  className="vl-avatar"
+                  data-testid="details-avatar"
+                  aria-label={t('change_picture_gallery') || 'picture'}
+                  style={{ width: avatar.width, height: avatar.height }}
+                  onClick={() => pictureMenu.open(true)}
+                >
+                  <img src={picture ?? placeholder} alt="" style={{ objectFit: avatar.fit }} />
+                </button>
+                <PetNumber s={s} />
+              </>
+            )}
+            <div data-testid="details-title" className="vl-details-title">
+              {model.pageTitle()}
+            </div>
+          </div>
           <IonButtons slot="end">
             {s.petId !== null && <HistoriesButton histories={histories} opened={s.historiesOpened} />}
             <IonButton aria-label="menu" data-testid="details-menu" onClick={(e) => {
