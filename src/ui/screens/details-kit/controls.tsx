@@ -10,6 +10,7 @@ import { tutorKey } from '../../components/coach-marks/targets';
 import { PetIDNumber } from '../../components/bottom-sheet';
 import { RowName } from '../../components/row-name';
 import { argbToCss, getAccentColor, screenTheme } from '../../../themes';
+import { useCardGradient } from './card-gradient';
 import type { FormValue } from './form';
 import type { DetailsPageState } from './page-state';
 
@@ -29,8 +30,10 @@ export function shownDate(stored: FormValue, pattern: string): string {
 }
 
 export function Card({ title, testId, children }: { title?: string; testId: string; children: ReactNode }) {
+  const box = useRef<HTMLIonCardElement>(null);
+  useCardGradient(box);
   return (
-    <IonCard data-testid={testId} className="vl-details-card">
+    <IonCard ref={box} data-testid={testId} className="vl-details-card">
       <IonCardContent>
         {title !== undefined && <h2 className="vl-card-title">{title}</h2>}
         {children}

@@ -13,7 +13,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, imageOutline, imagesOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { sideInset, statusBarHeight, tabletView } from '../../../components/device-metrics';
 import { avatarBox, expandedBarHeight, headerCollapsed, headerLayout, headerShrunk, pictureMenuRows, placeholderBarWidth } from '../header-layout';
 import { useScreenHosts } from '../../hosts/screen-hosts';
@@ -33,6 +33,7 @@ import { AttributesCard } from './AttributesCard';
 import { BreedingCard } from './BreedingCard';
 import { FeedingCard, WateringCard } from './CareCards';
 import { PetNumber, t } from '../../details-kit/controls';
+import { useCardGradient } from '../../details-kit/card-gradient';
 import { PageMenu } from './PageMenu';
 import { FloatingButtons } from './FloatingButtons';
 import { floatingButtonSide, globals } from '../../../../foundation/globals';
@@ -354,12 +355,23 @@ function PlaceholderBars() {
   return (
     <div className="vl-placeholder" data-testid="details-placeholder">
       {LOADING_CARDS.map((bars, card) => (
-        <div key={card} className="vl-placeholder-card">
+        <PlaceholderCard key={card}>
           {bars.map((extra, i) => (
             <div key={i} className="vl-placeholder-bar" style={{ width: placeholderBarWidth(window.innerWidth, tablet, extra) }} />
           ))}
-        </div>
+        </PlaceholderCard>
       ))}
+    </div>
+  );
+}
+
+/** A loading card, filled like the cards it stands for. */
+function PlaceholderCard({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useCardGradient(box);
+  return (
+    <div ref={box} className="vl-placeholder-card">
+      {children}
     </div>
   );
 }
