@@ -59,7 +59,9 @@ function KindRow({ vitals, kind, s }: { vitals: VitalsCardModel; kind: VitalKind
         </IonButton>
       )}
       <button type="button" className="vl-long-press" aria-label={t(look.addKey) || kind} data-testid={`${kind}-add`} onClick={() => void vitals.add(kind)}>
-        <img src={look.icon} alt="" width={look.side ?? 30} height={look.side ?? 30} />
+        <span className="vl-picture-box">
+          <img src={look.icon} alt="" width={look.side ?? 30} height={look.side ?? 30} />
+        </span>
         {s.settings.showUiHints && <small>{t(look.addKey)}</small>}
       </button>
     </div>

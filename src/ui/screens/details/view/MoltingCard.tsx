@@ -93,6 +93,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         <Switch label={t(words.premoltSwitch)} checked={s.form.ispremolt === 1} onChange={(on) => model.setField('ispremolt', on ? 1 : 0)} />
         <KeyDropdown keys={lifeStageKeys(model)} value={textOf(s.form.tlist_f7)} hint={t('life_stage')} onChange={(k) => model.setField('tlist_f7', k)} />
         {showInstar && (
+          <span className="vl-instar-field">
           <PresetTextField
             value={textOf(s.form.tlist_f24) === '' ? '' : instarShown}
             label="instar"
@@ -103,6 +104,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
             caretAt={(text) => formatInstar(text).cursor}
             onChange={(v) => model.setField('tlist_f24', v)}
           />
+          </span>
         )}
         {showInstar && (
           <IonButton fill="clear" size="small" aria-label={t('settings_show_molt_instar_number')} data-testid="instar-info" onClick={() => void model.openSettingsAt('settings_general_settings', 'instar')}>

@@ -20,7 +20,9 @@ function RecordRow({ summary, maxLines, hasEntries, src, addLabel, hint, onAdd, 
         </IonButton>
       )}
       <button type="button" className="vl-long-press" aria-label={addLabel} onClick={onAdd}>
-        <img src={src} alt="" width={30} height={30} />
+        <span className="vl-picture-box">
+          <img src={src} alt="" width={30} height={30} />
+        </span>
         {hint && <small>{hint}</small>}
       </button>
     </div>

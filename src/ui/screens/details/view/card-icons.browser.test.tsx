@@ -25,6 +25,7 @@ beforeAll(async () => {
   const settings = app.stores.tarantula;
   await settings.fetchSettings();
   await settings.updateSettingsSingleColumn('tgeneral_showsize', '1');
+  await settings.updateSettingsSingleColumn('tgeneral_showinstar', '1');
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
 });
 
@@ -67,6 +68,20 @@ describe.each(PETS)('the cards of a %s page', (key) => {
     expect([style.borderBottomStyle, style.borderBottomWidth, style.textDecorationLine]).toEqual(['solid', '1px', 'none']);
   });
 
+  it('the maintenance and log pictures 30 × 30 in boxes 33 wide', async () => {
+    await openPet(key);
+    const drawn = [];
+    for (const card of ['maintenance-card', 'logs-card']) {
+      const picture = (await shown(`[data-testid="${card}"] .vl-long-press img`)).getBoundingClientRect();
+      const box = app.container.querySelector(`[data-testid="${card}"] .vl-long-press .vl-picture-box`)!;
+      drawn.push([Math.round(picture.width), Math.round(picture.height), width(box)]);
+    }
+    expect(drawn).toEqual([
+      [30, 30, 33],
+      [30, 30, 33],
+    ]);
+  });
+
   it('the quiet-days field is 60 wide, its words before it on at most two lines', async () => {
     await openPet(key);
     const row = await shown('.vl-quiet-days');
@@ -74,5 +89,13 @@ describe.each(PETS)('the cards of a %s page', (key) => {
     const words = row.querySelector<HTMLElement>('.vl-sentence-before')!;
     expect(width(field)).toBe(60);
     expect(Math.round(words.getBoundingClientRect().height)).toBeLessThanOrEqual(Math.round(2 * Number.parseFloat(getComputedStyle(words).lineHeight)));
+  });
+});
+
+// The vertebrates keep no instar.
+describe.each(['tarantula', 'scorpion', 'centipede', 'other'] as const)('the molt card of a %s page', (key) => {
+  it('draws the instar field 40 wide', async () => {
+    await openPet(key);
+    expect(width(await shown('[data-testid="molting-card"] .vl-instar-field input, [data-testid="molting-card"] .vl-instar-field textarea'))).toBe(40);
   });
 });

@@ -12,6 +12,7 @@ import type { FeedingDialogs, RecordDialogs } from '../../details-kit/ports';
 import { DetailsPagerModel } from '../pager.model';
 import { DetailsPage } from './DetailsPage';
 import { CardGradientTheme } from '../../details-kit/card-gradient';
+import { FoundationStyles } from '../../../components/styles';
 
 const never = () => Promise.reject(new Error('not opened here'));
 const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
@@ -51,6 +52,8 @@ export async function mountDetailsPage(
     <ScreenHostsProvider hosts={hosts}>
       <IonApp>
         <style>{ionicCoreCss}</style>
+        {/* The app's dialog host draws the shared fields' styles once for every screen. */}
+        <FoundationStyles />
         <CardGradientTheme.Provider value={gradientTheme}>
           <div className={gradientTheme === null ? 'vl-details-pager' : 'vl-details-pager vl-gradient-tiles'}>
             <DetailsPage deps={deps} imagePicker={{ pick: never }} openLaterPage={() => undefined} openGallery={never} openViewer={openViewer} openPetCard={never} makeLabels={never} openDocuments={never} />
