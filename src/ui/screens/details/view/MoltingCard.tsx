@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addCircleOutline, contractOutline, expandOutline, informationCircleOutline, statsChartOutline } from 'ionicons/icons';
+import { addCircleOutline, contractOutline, expandOutline, statsChartOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useOptionalAppServices } from '../../../shell/app-context';
 import { useScreenHosts } from '../../hosts/screen-hosts';
@@ -10,7 +10,7 @@ import { formatIInstar, formatLInstar, instarNotation, setInstar } from '../../.
 import { PresetTextField } from '../../../components/text-field';
 import { emptyMoltHistoryText, moltChartData, moltHistoryFillers, moltTableRows } from '../molt';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { lifeStageKeys, KeyDropdown } from './AttributesCard';
+import { lifeStageKeys, KeyDropdown, SettingHelp } from './AttributesCard';
 import { Card, DateLine, Row, Switch, t, textOf } from '../../details-kit/controls';
 import { category } from '../../../../categories';
 
@@ -107,9 +107,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
           </span>
         )}
         {showInstar && (
-          <IonButton fill="clear" size="small" aria-label={t('settings_show_molt_instar_number')} data-testid="instar-info" onClick={() => void model.openSettingsAt('settings_general_settings', 'instar')}>
-            <IonIcon aria-hidden="true" icon={informationCircleOutline} />
-          </IonButton>
+          <SettingHelp label={t('settings_show_molt_instar_number')} testId="instar-info" onOpen={() => void model.openSettingsAt('settings_general_settings', 'instar')} />
         )}
         <IonButton fill="clear" aria-label={t(words.addMolt) || 'add molt'} data-testid="molt-add" onClick={() => void model.card('molting').addMolt()}>
           <span className="vl-hint-icon">
