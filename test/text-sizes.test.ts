@@ -44,6 +44,15 @@ const ICON_RULES = new Set([
   '.vl-histories-glyph ion-icon',
   '.vl-document-icon',
   '.vl-reminder-row ion-button ion-icon',
+  '.vl-reminder-add ion-button ion-icon',
+  '.vl-reminders-head ion-icon',
+  ".vl-molt-title ion-button[data-testid='molt-chart'] ion-icon",
+  ".vl-molt-title ion-button[data-testid='molt-expand'] ion-icon",
+  "ion-button[data-testid='molt-add'] .vl-hint-icon ion-icon",
+  '.vl-setting-help ion-icon',
+  '.vl-water-reset ion-icon',
+  '.vl-water-steps ion-icon',
+  '.vl-clutch-reminder > button ion-icon',
 ]);
 
 /** The selector and font size of every rule that sets a fixed size in px without the text scale. */

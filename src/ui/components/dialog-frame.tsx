@@ -27,6 +27,7 @@ export interface DialogAction {
 }
 
 export interface CustomDialogProps {
+  /** Undefined: the dialog draws neither a title nor its divider. */
   title: ReactNode;
   content?: ReactNode;
   actions?: readonly DialogAction[];
@@ -55,11 +56,15 @@ export function CustomDialog({
   const stacked = actions !== undefined && actions.length >= 4;
   const titleId = useId();
   return (
-    <div className="vl-dialog-card" role="dialog" aria-labelledby={titleId}>
-      <div className="vl-dialog-title" id={titleId} style={{ padding: css(titlePadding) }}>
-        {title}
-      </div>
-      <hr className="vl-dialog-divider" />
+    <div className="vl-dialog-card" role="dialog" {...(title === undefined ? {} : { 'aria-labelledby': titleId })}>
+      {title !== undefined && (
+        <>
+          <div className="vl-dialog-title" id={titleId} style={{ padding: css(titlePadding) }}>
+            {title}
+          </div>
+          <hr className="vl-dialog-divider" />
+        </>
+      )}
       {content !== undefined && (
         <div className="vl-dialog-content" style={{ padding: css(contentPadding) }}>
           {content}
@@ -189,7 +194,8 @@ export function cancelAccept(t: (key: string) => string, onCancel: () => void, o
 }
 
 /** A dialog of buttons to pick one from, with no buttons of its own: a tap outside picks none. */
-export function MenuDialog({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+/** A list of choices; without a title it is drawn as the list alone. */
+export function MenuDialog({ title, testId, children }: { title?: string; testId: string; children: ReactNode }) {
   return <CustomDialog title={title} titlePadding={TITLE_PADDING} contentPadding={pad(23, 0, 23, 10)} content={<div data-testid={testId}>{children}</div>} />;
 }
 

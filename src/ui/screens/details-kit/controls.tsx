@@ -10,6 +10,7 @@ import { tutorKey } from '../../components/coach-marks/targets';
 import { PetIDNumber } from '../../components/bottom-sheet';
 import { RowName } from '../../components/row-name';
 import { argbToCss, getAccentColor, screenTheme } from '../../../themes';
+import { useCardGradient } from './card-gradient';
 import type { FormValue } from './form';
 import type { DetailsPageState } from './page-state';
 
@@ -29,8 +30,10 @@ export function shownDate(stored: FormValue, pattern: string): string {
 }
 
 export function Card({ title, testId, children }: { title?: string; testId: string; children: ReactNode }) {
+  const box = useRef<HTMLIonCardElement>(null);
+  useCardGradient(box);
   return (
-    <IonCard data-testid={testId} className="vl-details-card">
+    <IonCard ref={box} data-testid={testId} className="vl-details-card">
       <IonCardContent>
         {title !== undefined && <h2 className="vl-card-title">{title}</h2>}
         {children}
@@ -55,10 +58,10 @@ export function Row({ caption, children, tutor, className }: { caption: string; 
 }
 
 /** A sentence with a field in it ("Feed again [7] days after a molt"): the words around name the field. */
-export function SentenceRow({ before, after, children }: { before: string; after?: string; children: ReactNode }) {
+export function SentenceRow({ before, after, children, className }: { before: string; after?: string; children: ReactNode; className?: string }) {
   return (
-    <div className="vl-details-row">
-      {before}
+    <div className={className ? `vl-details-row ${className}` : 'vl-details-row'}>
+      <span className="vl-sentence-before">{before}</span>
       <RowName value={`${before} ${after ?? ''}`}>{children}</RowName>
       {after}
     </div>

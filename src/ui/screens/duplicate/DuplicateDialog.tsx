@@ -72,7 +72,7 @@ export function DuplicateDialog({ category, title, message, pickPicture, alertIn
         title={title}
         content={
           <div className="vl-duplicate" data-testid="duplicate-dialog">
-            <p>{message}</p>
+            <p className="vl-duplicate-message">{message}</p>
             <button
               type="button"
               className="vl-duplicate-picture"
@@ -88,7 +88,9 @@ export function DuplicateDialog({ category, title, message, pickPicture, alertIn
             </button>
             <PresetTextField value={name} label={t(`${stem}_name_hint`)} asLabel keyboard="text" capitalisation="sentences" onChange={setName} />
             <PresetTextField value={count} label={t(`${stem}_count_hint`)} asLabel keyboard="number" onChange={setCount} />
-            <p>{t(`${stem}_name_note`)}</p>
+            <p className="vl-duplicate-note" data-testid="duplicate-note">
+              {t(`${stem}_name_note`)}
+            </p>
           </div>
         }
         actions={[

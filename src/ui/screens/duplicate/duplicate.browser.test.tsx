@@ -106,6 +106,16 @@ describe('duplicate dialog', () => {
     expect(field('Number of copies').value).toBe('12');
   });
 
+  it('keeps 15 after the message and 15 above and below the note', async () => {
+    void showDuplicateDialog(app.host, { category: 'reptile', title: 'Duplicate', message: 'Make copies of Kiki', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+    const note = (await shown('[data-testid="duplicate-note"]')).getBoundingClientRect();
+    const column = document.querySelector('[data-testid="duplicate-dialog"]')!;
+    const message = column.querySelector('.vl-duplicate-message')!.getBoundingClientRect();
+    const picture = column.querySelector('[data-testid="duplicate-picture"]')!.getBoundingClientRect();
+    const fieldAbove = column.querySelectorAll('.vl-text-field')[1]!.getBoundingClientRect();
+    expect([picture.top - message.bottom, note.top - fieldAbove.bottom, column.getBoundingClientRect().bottom - note.bottom].map(Math.round)).toEqual([15, 15, 15]);
+  });
+
   it('answers nothing on Cancel', async () => {
     const answer = showDuplicateDialog(app.host, { category: 'tarantula', title: 'Duplicate', message: '', dialogs: new ScriptedDialogs(), takePicture: async () => null });
     await shown('[data-testid="duplicate-dialog"]');

@@ -1,4 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
 import { dateToString } from '../../../i18n/dates';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -160,7 +162,7 @@ function ClutchReminders({ model, dateFormat }: { model: EggSacDialogModel; date
             <DateField testId="clutch-reminder-date" label={t('reminder_date')} value={shown(reminder.date, dateFormat)} onTap={() => void model.pickReminderDate(i)} />
           </div>
           <button type="button" aria-label={t('delete')} data-testid="clutch-reminder-delete" onClick={() => model.removeReminder(i)}>
-            ✕
+            <IonIcon aria-hidden="true" icon={trashOutline} />
           </button>
         </div>
       ))}

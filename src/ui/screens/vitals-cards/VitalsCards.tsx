@@ -23,6 +23,8 @@ export interface VitalsPage {
 
 interface RowLook {
   icon: string;
+  /** The picture's side, when not 30. */
+  side?: number;
   addKey: string;
   text(record: VitalRecord | undefined, pattern: string): string;
 }
@@ -40,7 +42,7 @@ function rowLook(category: CategoryKey, kind: VitalKind): RowLook {
     case 'defecate':
       return { icon: 'assets/images/tarantula/poo.png', addKey: 'defecate_add', text: (r, p) => getLastDefecateDetails(r as VitalRecords['defecate'] | undefined, p, lastRecordKey(category, 'defecate')) };
     case 'waterTest':
-      return { icon: 'assets/images/fish/water_test.png', addKey: 'water_test_add', text: (r, p) => getLastWaterTestDetails(r as VitalRecords['waterTest'] | undefined, p, lastRecordKey(category, 'waterTest')) };
+      return { icon: 'assets/images/fish/water_test.png', side: 28, addKey: 'water_test_add', text: (r, p) => getLastWaterTestDetails(r as VitalRecords['waterTest'] | undefined, p, lastRecordKey(category, 'waterTest')) };
   }
 }
 
@@ -57,7 +59,9 @@ function KindRow({ vitals, kind, s }: { vitals: VitalsCardModel; kind: VitalKind
         </IonButton>
       )}
       <button type="button" className="vl-long-press" aria-label={t(look.addKey) || kind} data-testid={`${kind}-add`} onClick={() => void vitals.add(kind)}>
-        <img src={look.icon} alt="" width={30} height={30} />
+        <span className="vl-picture-box">
+          <img src={look.icon} alt="" width={look.side ?? 30} height={look.side ?? 30} />
+        </span>
         {s.settings.showUiHints && <small>{t(look.addKey)}</small>}
       </button>
     </div>
@@ -118,17 +122,19 @@ export function WaterTestsCard({ model, s }: { model: VitalsPage; s: DetailsPage
       <KindRow vitals={vitals} kind="waterTest" s={s} />
       {table && (
         <>
-          <h2 className="vl-card-title">{t('water_test_table')}</h2>
-          {count > 2 && (
-            <div className="vl-details-row">
-              <IonButton fill="clear" aria-label="<" data-testid="water-older" disabled={state.position + 2 >= count} onClick={() => vitals.stepOlder()}>
-                <IonIcon aria-hidden="true" icon={chevronBack} />
-              </IonButton>
-              <IonButton fill="clear" aria-label=">" data-testid="water-newer" disabled={state.position === 0} onClick={() => vitals.stepNewer()}>
-                <IonIcon aria-hidden="true" icon={chevronForward} />
-              </IonButton>
-            </div>
-          )}
+          <div className="vl-water-title">
+            <h2 className="vl-card-title">{t('water_test_table')}</h2>
+            {count > 2 && (
+              <span className="vl-water-steps">
+                <button type="button" aria-label="<" data-testid="water-older" disabled={state.position + 2 >= count} onClick={() => vitals.stepOlder()}>
+                  <IonIcon aria-hidden="true" icon={chevronBack} />
+                </button>
+                <button type="button" aria-label=">" data-testid="water-newer" disabled={state.position === 0} onClick={() => vitals.stepNewer()}>
+                  <IonIcon aria-hidden="true" icon={chevronForward} />
+                </button>
+              </span>
+            )}
+          </div>
           <table className="vl-water-table" data-testid="water-test-table">
             <thead>
               <tr>

@@ -19,7 +19,7 @@ export function VitalHistory({ kind, model }: { kind: VitalKind; model: VitalHis
             <span>{model.rowText(record)}</span>
             {trend && (
               <span className={trend.direction === 'up' ? 'vl-trend-up' : 'vl-trend-down'} data-testid="trend">
-                <IonIcon icon={trend.direction === 'up' ? arrowUp : arrowDown} style={{ fontSize: 20, marginInlineStart: 4 }} aria-label={trend.direction} />
+                <IonIcon icon={trend.direction === 'up' ? arrowUp : arrowDown} style={{ fontSize: 20 }} aria-label={trend.direction} />
                 {trend.text}
               </span>
             )}

@@ -55,7 +55,7 @@ describe('the weight history in the browser', () => {
         bottoms: Math.abs(trend.getBoundingClientRect().bottom - text.bottom) <= 2,
       };
     });
-    expect(drawn.map((d) => d && { ...d, gap: d.gap > 0 && d.gap <= 12 })).toEqual([
+    expect(drawn.map((d) => d && { ...d, gap: d.gap === 4 })).toEqual([
       { text: '-0.20 lb', colour: 'rgb(198, 40, 40)', size: '20px', gap: true, bottoms: true },
       { text: '50.00 g', colour: 'rgb(46, 125, 50)', size: '20px', gap: true, bottoms: true },
       null,

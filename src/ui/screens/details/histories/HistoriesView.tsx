@@ -55,7 +55,7 @@ function menuDialog(host: Pick<OverlayHost, 'present'>, entries: readonly Histor
   return presentDialog<HistoryMenuEntry['id']>(host, (close) => (
     <>
       <style>{historiesCss}</style>
-      <MenuDialog title={t('pet_history')} testId="histories-menu">
+      <MenuDialog testId="histories-menu">
         {entries.map((entry) => (
           <button key={entry.id} type="button" className="vl-histories-entry" data-testid={`histories-${entry.id}`} onClick={() => close(entry.id)}>
             <EntryIcon icon={entry.icon} />

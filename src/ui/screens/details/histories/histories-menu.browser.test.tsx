@@ -35,4 +35,12 @@ describe('the histories menu', () => {
       expect([glyph.color, glyph.width]).toEqual(['rgb(255, 87, 34)', '23px']);
     }
   });
+
+  it('has no title: the entries are the whole dialog', async () => {
+    app = mountOverlays();
+    void historiesScreens(app.host, {} as HistoriesPage, {} as Dialogs).menu(ENTRIES);
+    const menu = await shown('[data-testid="histories-menu"]');
+    const card = menu.closest('.vl-dialog-card')!;
+    expect([card.querySelector('.vl-dialog-title'), card.querySelector('.vl-dialog-divider'), card.textContent]).toEqual([null, null, 'Feeding historyHistoryHistory']);
+  });
 });

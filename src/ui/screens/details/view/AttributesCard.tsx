@@ -27,9 +27,9 @@ export function IconKeyDropdown({ model, field, value, hint, onChange }: { model
 }
 
 /** The question mark beside a caption that opens its unit setting. */
-export function SettingHelp({ label, onOpen }: { label: string; onOpen(): void }) {
+export function SettingHelp({ label, onOpen, testId = 'setting-help' }: { label: string; onOpen(): void; testId?: string }) {
   return (
-    <IonButton fill="clear" size="small" aria-label={label} onClick={onOpen}>
+    <IonButton fill="clear" size="small" className="vl-setting-help" aria-label={label} data-testid={testId} onClick={onOpen}>
       <IonIcon aria-hidden="true" icon={helpCircleOutline} />
     </IonButton>
   );

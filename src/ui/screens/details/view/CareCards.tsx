@@ -87,7 +87,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
         </IonButton>
       </div>
       {(kind === '2' || (kind === '3' && !isEveryDay(textOf(s.form.tlist_f20)))) && (
-        <SentenceRow {...quietDaysWords(textOf(s.form.tlist_f18), t)}>
+        <SentenceRow className="vl-quiet-days" {...quietDaysWords(textOf(s.form.tlist_f18), t)}>
           <PresetTextField value={textOf(s.form.tlist_f18)} label="" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f18', v)} />
         </SentenceRow>
       )}
@@ -147,7 +147,7 @@ export function WateringCard({ model, s }: { model: DetailsPageModel; s: Details
         )}
         <LongPressButton src={model.facts.assets.water} label={t('watering_hint') || 'water'} {...(s.settings.showUiHints ? { hint: t('watering_hint') } : {})} onLongPress={() => void model.card('watering').doWater()} />
         {s.lastWatered !== '' && (
-          <IonButton fill="clear" aria-label={t('reset')} onClick={() => void model.card('watering').resetWater()}>
+          <IonButton fill="clear" className="vl-water-reset" aria-label={t('reset')} data-testid="water-reset" onClick={() => void model.card('watering').resetWater()}>
             <IonIcon aria-hidden="true" icon={backspaceOutline} />
           </IonButton>
         )}

@@ -10,11 +10,10 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, imageOutline, imagesOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { sideInset, statusBarHeight, tabletView } from '../../../components/device-metrics';
 import { avatarBox, expandedBarHeight, headerCollapsed, headerLayout, headerShrunk, pictureMenuRows, placeholderBarWidth } from '../header-layout';
 import { useScreenHosts } from '../../hosts/screen-hosts';
@@ -34,6 +33,7 @@ import { AttributesCard } from './AttributesCard';
 import { BreedingCard } from './BreedingCard';
 import { FeedingCard, WateringCard } from './CareCards';
 import { PetNumber, t } from '../../details-kit/controls';
+import { useCardGradient } from '../../details-kit/card-gradient';
 import { PageMenu } from './PageMenu';
 import { FloatingButtons } from './FloatingButtons';
 import { floatingButtonSide, globals } from '../../../../foundation/globals';
@@ -202,22 +202,27 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
               <IonIcon aria-hidden="true" className="vl-back-icon" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          {shrunk && (
-            <IonButtons slot="start">
-              <button
-                type="button"
-                className="vl-avatar"
-                data-testid="details-avatar"
-                aria-label={t('change_picture_gallery') || 'picture'}
-                style={{ width: avatar.width, height: avatar.height }}
-                onClick={() => pictureMenu.open(true)}
-              >
-                <img src={picture ?? placeholder} alt="" style={{ objectFit: avatar.fit }} />
-              </button>
-              <PetNumber s={s} />
-            </IonButtons>
-          )}
-          <IonTitle data-testid="details-title" className="vl-details-title">{model.pageTitle()}</IonTitle>
+          {/* The title row lies at the bar's foot: the small picture and the number join it once the bar has shrunk. */}
+          <div className="vl-details-title-row" data-testid="details-title-row">
+            {shrunk && (
+              <>
+                <button
+                  type="button"
+                  className="vl-avatar"
+                  data-testid="details-avatar"
+                  aria-label={t('change_picture_gallery') || 'picture'}
+                  style={{ width: avatar.width, height: avatar.height }}
+                  onClick={() => pictureMenu.open(true)}
+                >
+                  <img src={picture ?? placeholder} alt="" style={{ objectFit: avatar.fit }} />
+                </button>
+                <PetNumber s={s} />
+              </>
+            )}
+            <div data-testid="details-title" className="vl-details-title">
+              {model.pageTitle()}
+            </div>
+          </div>
           <IonButtons slot="end">
             {s.petId !== null && <HistoriesButton histories={histories} opened={s.historiesOpened} />}
             <IonButton aria-label="menu" data-testid="details-menu" onClick={(e) => {
@@ -351,12 +356,23 @@ function PlaceholderBars() {
   return (
     <div className="vl-placeholder" data-testid="details-placeholder">
       {LOADING_CARDS.map((bars, card) => (
-        <div key={card} className="vl-placeholder-card">
+        <PlaceholderCard key={card}>
           {bars.map((extra, i) => (
             <div key={i} className="vl-placeholder-bar" style={{ width: placeholderBarWidth(window.innerWidth, tablet, extra) }} />
           ))}
-        </div>
+        </PlaceholderCard>
       ))}
+    </div>
+  );
+}
+
+/** A loading card, filled like the cards it stands for. */
+function PlaceholderCard({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useCardGradient(box);
+  return (
+    <div ref={box} className="vl-placeholder-card">
+      {children}
     </div>
   );
 }

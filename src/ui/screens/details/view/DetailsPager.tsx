@@ -17,7 +17,8 @@ import { categorySwitchKey, getCategory } from '../../../../services/switches';
 import { setOtherPetsLabel } from '../../../../helpers/other-pet-label';
 import { waitForSettingsPage } from '../../settings/settings-return';
 import { getThemeSetting } from '../../../../services/theme-prefs';
-import { argbToCss, getThemePrimaryColor, gradientToCss, setTileBackgroundGradient } from '../../../../themes';
+import { argbToCss, getThemePrimaryColor } from '../../../../themes';
+import { CardGradientTheme } from '../../details-kit/card-gradient';
 import { getPreferredReference } from '../../../../services/prefs';
 import { getPlatform } from '../../../../platform';
 import type { ImagePicker } from '../../../../platform/image-picker';
@@ -76,11 +77,9 @@ async function speciesDialog(data: DetailsData, overlays: ScreenHosts['overlays'
   return saved?.id;
 }
 
-/** The pager's background in the theme's primary colour; with the gradient switch, the cards' tile gradient. */
-function pagerStyle(themeName: string, gradientTiles: boolean): CSSProperties {
-  const style: Record<string, string> = { background: argbToCss(getThemePrimaryColor(themeName)) };
-  if (gradientTiles) style['--vl-card-gradient'] = gradientToCss(setTileBackgroundGradient(themeName), 400, 300);
-  return style as CSSProperties;
+/** The pager's background in the theme's primary colour; the cards lay out their own gradients. */
+function pagerStyle(themeName: string): CSSProperties {
+  return { background: argbToCss(getThemePrimaryColor(themeName)) };
 }
 
 /** The details pager route: one page per pet of the list it was opened over; an address naming no category shows the page's failure. */
@@ -220,7 +219,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
     <div
       data-testid="details-pager"
       className={pager.gradientTiles ? 'vl-details-pager vl-gradient-tiles' : 'vl-details-pager'}
-      style={pager.themeName ? pagerStyle(pager.themeName, pager.gradientTiles) : undefined}
+      style={pager.themeName ? pagerStyle(pager.themeName) : undefined}
       onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientX ?? null)}
       onTouchEnd={(e) => swipeEnd(touchStart.current, e.changedTouches[0]?.clientX)}
       // A mouse drags the page like a finger.
@@ -232,6 +231,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
         if (e.pointerType === 'mouse') swipeEnd(touchStart.current, e.clientX);
       }}
     >
+      <CardGradientTheme.Provider value={pager.gradientTiles && pager.themeName ? pager.themeName : null}>
       <div key={`${petId ?? 'new'}:${pager.index}`} className={pager.slideBack ? `vl-pager-slide from-${pager.slideBack}` : 'vl-pager-slide'} data-slide={pager.slideBack ?? undefined}>
       <DetailsPage deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)}
         openPetCard={(id) => openPetCard(setup.cards, key, id, setup.request.inPage)}
@@ -241,6 +241,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
         openDocuments={(pet, title) => openDocuments(setup.documents, { id: pet, title })}
       />
       </div>
+      </CardGradientTheme.Provider>
     </div>
   );
 }

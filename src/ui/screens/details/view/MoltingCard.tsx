@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addCircleOutline, contractOutline, expandOutline, informationCircleOutline, statsChartOutline } from 'ionicons/icons';
+import { addCircleOutline, contractOutline, expandOutline, statsChartOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useOptionalAppServices } from '../../../shell/app-context';
 import { useScreenHosts } from '../../hosts/screen-hosts';
@@ -10,7 +10,7 @@ import { formatIInstar, formatLInstar, instarNotation, setInstar } from '../../.
 import { PresetTextField } from '../../../components/text-field';
 import { emptyMoltHistoryText, moltChartData, moltHistoryFillers, moltTableRows } from '../molt';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { lifeStageKeys, KeyDropdown } from './AttributesCard';
+import { lifeStageKeys, KeyDropdown, SettingHelp } from './AttributesCard';
 import { Card, DateLine, Row, Switch, t, textOf } from '../../details-kit/controls';
 import { category } from '../../../../categories';
 
@@ -93,6 +93,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         <Switch label={t(words.premoltSwitch)} checked={s.form.ispremolt === 1} onChange={(on) => model.setField('ispremolt', on ? 1 : 0)} />
         <KeyDropdown keys={lifeStageKeys(model)} value={textOf(s.form.tlist_f7)} hint={t('life_stage')} onChange={(k) => model.setField('tlist_f7', k)} />
         {showInstar && (
+          <span className="vl-instar-field">
           <PresetTextField
             value={textOf(s.form.tlist_f24) === '' ? '' : instarShown}
             label="instar"
@@ -103,13 +104,12 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
             caretAt={(text) => formatInstar(text).cursor}
             onChange={(v) => model.setField('tlist_f24', v)}
           />
+          </span>
         )}
         {showInstar && (
-          <IonButton fill="clear" size="small" aria-label={t('settings_show_molt_instar_number')} data-testid="instar-info" onClick={() => void model.openSettingsAt('settings_general_settings', 'instar')}>
-            <IonIcon aria-hidden="true" icon={informationCircleOutline} />
-          </IonButton>
+          <SettingHelp label={t('settings_show_molt_instar_number')} testId="instar-info" onOpen={() => void model.openSettingsAt('settings_general_settings', 'instar')} />
         )}
-        <IonButton fill="clear" aria-label={t(words.addMolt) || 'add molt'} onClick={() => void model.card('molting').addMolt()}>
+        <IonButton fill="clear" aria-label={t(words.addMolt) || 'add molt'} data-testid="molt-add" onClick={() => void model.card('molting').addMolt()}>
           <span className="vl-hint-icon">
             <IonIcon aria-hidden="true" icon={addCircleOutline} />
             {addCaption && <small>{addCaption}</small>}

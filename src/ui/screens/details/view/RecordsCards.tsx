@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonToggle } from '@ionic/react';
-import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
+import { addOutline, chevronDown, chevronUp, createOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { setDisplay } from '../../../../stores/appwide/reminders/display';
 import { getLastLogDetails, getLastMaintenanceDetails } from '../../../../helpers/last-event-texts';
@@ -20,7 +20,9 @@ function RecordRow({ summary, maxLines, hasEntries, src, addLabel, hint, onAdd, 
         </IonButton>
       )}
       <button type="button" className="vl-long-press" aria-label={addLabel} onClick={onAdd}>
-        <img src={src} alt="" width={30} height={30} />
+        <span className="vl-picture-box">
+          <img src={src} alt="" width={30} height={30} />
+        </span>
         {hint && <small>{hint}</small>}
       </button>
     </div>
@@ -78,14 +80,15 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
   const notice = onRed ? 'vl-notice vl-on-red' : 'vl-notice';
   return (
     <Card testId="reminders-card">
-      <button type="button" className="vl-more" onClick={() => setOpen(!open)}>
-        {t('reminders')} {open ? '▲' : '▼'}
+      <button type="button" className="vl-more vl-reminders-head" aria-expanded={open} onClick={() => setOpen(!open)}>
+        {t('reminders')}
+        <IonIcon aria-hidden="true" data-testid="reminders-arrow" icon={open ? chevronUp : chevronDown} />
       </button>
       {open && (
         <div className={model.facts.reminderLines === 'between' ? 'vl-reminders-parted' : 'vl-reminders-lined'}>
           {mainList && (
             <div className="vl-reminder-add">
-              <IonButton fill="clear" aria-label={t('reminder') || 'reminder'} onClick={() => void model.card('reminders').addPetReminder()}>
+              <IonButton fill="clear" aria-label={t('reminder') || 'reminder'} data-testid="reminder-add" onClick={() => void model.card('reminders').addPetReminder()}>
                 <IonIcon aria-hidden="true" icon={addOutline} />
               </IonButton>
             </div>

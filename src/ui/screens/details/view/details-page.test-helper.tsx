@@ -11,12 +11,21 @@ import { categoryDetailsData } from '../details-data';
 import type { FeedingDialogs, RecordDialogs } from '../../details-kit/ports';
 import { DetailsPagerModel } from '../pager.model';
 import { DetailsPage } from './DetailsPage';
+import { CardGradientTheme } from '../../details-kit/card-gradient';
+import { FoundationStyles } from '../../../components/styles';
 
 const never = () => Promise.reject(new Error('not opened here'));
 const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
 
 /** Mounts the page and answers its container once the page has loaded. */
-export async function mountDetailsPage(app: BrowserApp, petId: number | null, openViewer: () => Promise<'yes' | 'no'> = never, key: CategoryKey = 'fish'): Promise<HTMLElement> {
+export async function mountDetailsPage(
+  app: BrowserApp,
+  petId: number | null,
+  openViewer: () => Promise<'yes' | 'no'> = never,
+  key: CategoryKey = 'fish',
+  /** The theme whose tile gradient fills the cards, as the pager hands it down with the gradient switch on. */
+  gradientTheme: string | null = null,
+): Promise<HTMLElement> {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const draftKey = pager.draftKey(petId, 0);
@@ -43,7 +52,13 @@ export async function mountDetailsPage(app: BrowserApp, petId: number | null, op
     <ScreenHostsProvider hosts={hosts}>
       <IonApp>
         <style>{ionicCoreCss}</style>
-        <DetailsPage deps={deps} imagePicker={{ pick: never }} openLaterPage={() => undefined} openGallery={never} openViewer={openViewer} openPetCard={never} makeLabels={never} openDocuments={never} />
+        {/* The app's dialog host draws the shared fields' styles once for every screen. */}
+        <FoundationStyles />
+        <CardGradientTheme.Provider value={gradientTheme}>
+          <div className={gradientTheme === null ? 'vl-details-pager' : 'vl-details-pager vl-gradient-tiles'}>
+            <DetailsPage deps={deps} imagePicker={{ pick: never }} openLaterPage={() => undefined} openGallery={never} openViewer={openViewer} openPetCard={never} makeLabels={never} openDocuments={never} />
+          </div>
+        </CardGradientTheme.Provider>
       </IonApp>
     </ScreenHostsProvider>,
     { fixed: true },

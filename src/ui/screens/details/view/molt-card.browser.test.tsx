@@ -53,6 +53,9 @@ const expandIcon = () => document.querySelector<HTMLIonIconElement>('[data-testi
 const instarField = () => present('[data-testid="molting-card"] textarea') as Promise<HTMLTextAreaElement>;
 const inCard = (selector: string) => document.querySelectorAll(`[data-testid="molting-card"] ${selector}`);
 
+/** The drawn width of a button's icon. */
+const side = (selector: string) => Math.round(document.querySelector(`${selector} ion-icon`)!.getBoundingClientRect().width);
+
 /** The room between the chart icon and the expand icon. */
 const gap = () => Math.round(document.querySelector('[data-testid="molt-expand"]')!.getBoundingClientRect().left - document.querySelector('[data-testid="molt-chart"]')!.getBoundingClientRect().right);
 
@@ -103,6 +106,7 @@ describe('the molt card of an other pet', () => {
     expect(Math.round(box.getBoundingClientRect().height)).toBe(250);
     expect(box.scrollTop + box.clientHeight).toBeGreaterThanOrEqual(box.scrollHeight - 1);
     expect(gap()).toBe(10);
+    expect([side('[data-testid="molt-add"]'), side('[data-testid="molt-chart"]'), side('[data-testid="molt-expand"]')]).toEqual([33, 25, 22]);
     await userEvent.click(await present('[data-testid="molt-expand"]'));
     await vi.waitFor(() => expect(expandIcon()).toBe(contractOutline));
     expect(box.scrollHeight).toBe(box.clientHeight);

@@ -44,6 +44,8 @@ const line = (el: Element, side: 'Top' | 'Bottom') => {
   return style[`border${side}Style`] === 'solid' && style[`border${side}Width`] === '1px';
 };
 
+const side = (el: Element) => Math.round(el.getBoundingClientRect().width);
+
 describe('the reminders card of each category', () => {
   it.each<[CategoryKey, 'between' | 'under']>([
     ['tarantula', 'between'],
@@ -64,5 +66,6 @@ describe('the reminders card of each category', () => {
     expect(add.left).toBeGreaterThan(row.getBoundingClientRect().left + row.getBoundingClientRect().width / 2);
     const drawn = [line(first, 'Top'), line(first, 'Bottom'), line(second, 'Top'), line(second, 'Bottom')];
     expect(drawn).toEqual(lines === 'between' ? [false, false, true, false] : [false, true, false, true]);
+    expect([side(card.querySelector('[data-testid="reminder-add"] ion-icon')!), side(document.querySelector('[data-testid="reminders-arrow"]')!)]).toEqual([25, 28]);
   });
 });
