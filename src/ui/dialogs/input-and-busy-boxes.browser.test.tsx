@@ -1,0 +1,252 @@
+import { act } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { buttonNamed, mountOverlays, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
+import { getTheme, themeCssProperties } from '../../themes';
+import { createIonicDialogs, type IonicDialogs } from './ionic-dialogs';
+import type { Dialogs } from '../../foundation/dialogs';
+
+const NOW = new Date(2024, 5, 15, 10, 30);
+beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', accept: 'Accept' }, NOW));
+
+let app: MountedOverlays;
+let host: IonicDialogs;
+let dialogs: Dialogs;
+let clipboard: string[];
+beforeEach(async () => {
+  for (const [name, value] of Object.entries(themeCssProperties(getTheme('dark')))) document.documentElement.style.setProperty(name, value);
+  await page.viewport(414, 896);
+  clipboard = ['line one\nline two', 'second'];
+  host = createIonicDialogs({ now: () => NOW, readClipboard: async () => clipboard.shift() ?? '', keyboardOpen: () => false });
+  dialogs = host.dialogs;
+  const { DialogHost } = host;
+  app = mountOverlays(<DialogHost />);
+});
+afterEach(() => {
+  act(() => host.edgeAlerts.dismiss());
+  app.unmount();
+});
+
+const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
+const card = () => vi.waitFor(() => openModal()!.querySelector<HTMLElement>('.vl-dialog-card')!);
+const box = (element: Element) => element.getBoundingClientRect();
+const fieldOf = () => vi.waitFor(() => openModal()!.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!);
+const textBox = (element: Element) => {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect();
+};
+const noDialogLeft = () => vi.waitFor(() => expect(openModal()).toBeUndefined());
+
+async function tapOutside(): Promise<void> {
+  const backdrop = await vi.waitFor(() => {
+    const found = openModal()?.shadowRoot?.querySelector('ion-backdrop');
+    if (!found) throw new Error('no backdrop');
+    return found;
+  });
+  backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+}
+
+describe('the single-input box answers', () => {
+  it('the preset text when accepted untouched', async () => {
+    const answer = dialogs.input({ presetText: '100', title: 'Keep', message: '' });
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await answer).toBe('100');
+  });
+
+  it.each([
+    ['Cancel', async () => userEvent.click(await buttonNamed('Cancel'))],
+    ['a tap beside the box', tapOutside],
+    ['the back key', () => userEvent.keyboard('{Escape}')],
+  ])('nothing after an edit and %s', async (_how, close) => {
+    const answer = dialogs.input({ presetText: 'a', title: 'Note', message: '' });
+    await userEvent.type(await fieldOf(), 'bc');
+    await close();
+    expect(await answer).toBeUndefined();
+    await noDialogLeft();
+  });
+
+  it('the extra button label whatever the field holds', async () => {
+    const answer = dialogs.input({ presetText: '', title: 'Code', message: '', extraButtonLabel: 'Scan' });
+    await userEvent.type(await fieldOf(), 'XYZ');
+    await userEvent.click(await buttonNamed('Scan'));
+    expect(await answer).toBe('Scan');
+  });
+
+  it('a second paste in place of the first', async () => {
+    const answer = dialogs.input({ presetText: 'old', title: 'Code', message: '', pasteButton: true });
+    await userEvent.click(await buttonNamed('paste'));
+    await vi.waitFor(async () => expect((await fieldOf()).value).toBe('line one line two'));
+    await userEvent.click(await buttonNamed('paste'));
+    await vi.waitFor(async () => expect((await fieldOf()).value).toBe('second'));
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await answer).toBe('second');
+  });
+
+  it('a typed decimal point with the decimal keyboard', async () => {
+    const answer = dialogs.input({ presetText: '', title: 'Weight', message: '', keyboard: 'decimal' });
+    await userEvent.type(await fieldOf(), '1.5');
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await answer).toBe('1.5');
+  });
+});
+
+describe('the single-input box as drawn', () => {
+  it('keeps three action places: cancel and accept at the two ends, the middle one empty without an extra button', async () => {
+    void dialogs.input({ presetText: '', title: 'Note', message: '' });
+    const frame = box(await card());
+    const [cancel, accept] = [box(await buttonNamed('Cancel')), box(await buttonNamed('Accept'))];
+    expect([Math.round(cancel.left - frame.left), Math.round(frame.right - accept.right), Math.round(cancel.top), Math.round(accept.top)]).toEqual([
+      0,
+      0,
+      Math.round(accept.top),
+      Math.round(cancel.top),
+    ]);
+  });
+
+  // The frame gives one to three actions equal shares of the row (374 / 3 here); the app draws 130, an empty 114 and 130.
+  it.fails('gives the empty middle place the same share as the two buttons', async () => {
+    void dialogs.input({ presetText: '', title: 'Note', message: '' });
+    await card();
+    const [cancel, accept] = [box(await buttonNamed('Cancel')), box(await buttonNamed('Accept'))];
+    expect([cancel.width, accept.left - cancel.right, accept.width].map((w) => Math.round(w))).toEqual([125, 125, 125]);
+  });
+
+  it('insets its title 23 and 20, its content 23 at both sides, and leaves 15 under a message', async () => {
+    void dialogs.input({ presetText: '', title: 'Note', message: 'What was done?' });
+    const frame = box(await card());
+    const title = textBox(openModal()!.querySelector('.vl-dialog-title')!);
+    const message = textBox(openModal()!.querySelector('.vl-dialog-message')!);
+    const field = await fieldOf();
+    expect([Math.round(title.left - frame.left), Math.round(title.top - frame.top)]).toEqual([23, 20]);
+    expect(Math.round(message.left - frame.left)).toBe(23);
+    expect(Math.round(frame.right - box(field).right)).toBe(23);
+    expect(Math.round(box(field.parentElement!).top - box(openModal()!.querySelector('.vl-dialog-message')!).bottom)).toBe(15);
+  });
+
+  it('shows no message area for an empty message: the field comes first', async () => {
+    void dialogs.input({ presetText: '', title: 'Note', message: '' });
+    const titleBottom = box(
+      await vi.waitFor(() => openModal()!.querySelector<HTMLElement>('.vl-dialog-divider, hr') ?? openModal()!.querySelector<HTMLElement>('.vl-dialog-title')!),
+    ).bottom;
+    const content = [...openModal()!.querySelectorAll<HTMLElement>('*')].filter(
+      (e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '' && box(e).top > titleBottom && !e.closest('button'),
+    );
+    expect(content.map((e) => e.textContent)).toEqual([]);
+  });
+
+  it('opens without focus, with sentence capitals, no autocorrection and word suggestions, never obscured', async () => {
+    void dialogs.input({ presetText: 'abc', title: 'Note', message: '' });
+    const input = await fieldOf();
+    expect(document.activeElement === input).toBe(false);
+    expect([input.getAttribute('autocapitalize'), input.getAttribute('autocorrect'), input.spellcheck, input.getAttribute('type') ?? 'text']).toEqual([
+      'sentences',
+      'off',
+      true,
+      'text',
+    ]);
+  });
+
+  it.each([
+    ['number', 'numeric'],
+    ['decimal', 'decimal'],
+  ] as const)('gives the %s keyboard the input mode %s', async (keyboard, mode) => {
+    void dialogs.input({ presetText: '', title: 'Days', message: '', keyboard });
+    expect((await fieldOf()).getAttribute('inputmode')).toBe(mode);
+  });
+
+  it('grows a multi-line note from one line to five, then scrolls; a category copy stays one line', async () => {
+    void dialogs.input({ presetText: '', title: 'Note', message: '', keyboard: 'multiline' });
+    const area = await fieldOf();
+    const style = getComputedStyle(area);
+    const lines = () =>
+      Math.round((box(area).height - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom)) / Number.parseFloat(style.lineHeight));
+    expect(lines()).toBe(1);
+    await userEvent.type(area, 'a{Enter}b{Enter}c{Enter}d{Enter}e{Enter}f{Enter}g');
+    await vi.waitFor(() => expect(lines()).toBe(5));
+    expect(area.scrollHeight).toBeGreaterThan(area.clientHeight);
+    await userEvent.keyboard('{Escape}');
+    await noDialogLeft();
+    void dialogs.input({ presetText: '', title: 'Feeding note', message: '', keyboard: 'multiline', singleLine: true });
+    const single = await fieldOf();
+    expect(single.tagName).toBe('INPUT');
+  });
+
+  it('draws the paste button 25 high', async () => {
+    void dialogs.input({ presetText: '', title: 'Code', message: '', pasteButton: true });
+    const icon = (await buttonNamed('paste')).querySelector('ion-icon, svg, img')!;
+    expect(Math.round(box(icon).height)).toBe(25);
+  });
+});
+
+describe('the dialog card', () => {
+  it('rounds its corners 5 and clips its content to them', async () => {
+    void dialogs.input({ presetText: '', title: 'Note', message: '' });
+    const c = await card();
+    // the modal's own wrapper is the card's shape: the same box, rounded and clipping
+    const wrap = openModal()!.shadowRoot!.querySelector('.modal-wrapper')!;
+    const style = getComputedStyle(wrap);
+    expect(JSON.stringify(box(wrap))).toBe(JSON.stringify(box(c)));
+    expect([style.borderTopLeftRadius, style.borderBottomRightRadius, style.overflow]).toEqual(['5px', '5px', 'hidden']);
+  });
+});
+
+describe('the loading and progress boxes', () => {
+  it('insets the loading title 23 and 20, draws the loader 50 by 10 beside the message, and leaves out an empty message', async () => {
+    const loading = dialogs.loading('Exporting', 'Please wait');
+    const frame = box(await card());
+    const loader = await vi.waitFor(() => openModal()!.querySelector<HTMLElement>('.vl-loader')!);
+    expect([Math.round(box(loader).width), Math.round(box(loader).height)]).toEqual([50, 10]);
+    expect(Math.round(box(loader).left - frame.left)).toBe(23);
+    loading.close();
+    await noDialogLeft();
+    const bare = dialogs.loading('Exporting', '');
+    await card();
+    const texts = [...openModal()!.querySelectorAll<HTMLElement>('*')]
+      .filter((e) => e.childElementCount === 0 && (e.textContent ?? '') !== '')
+      .map((e) => e.textContent);
+    expect(texts).toEqual(['Exporting']);
+    bare.close();
+  });
+
+  it('stays open on a tap outside', async () => {
+    const loading = dialogs.loading('Exporting', 'Please wait');
+    await card();
+    await tapOutside();
+    expect(openModal()).toBeDefined();
+    loading.close();
+    const progress = dialogs.progress('Uploading', '0 %');
+    await card();
+    await tapOutside();
+    await userEvent.keyboard('{Escape}');
+    expect(openModal()).toBeDefined();
+    progress.close();
+    await noDialogLeft();
+  });
+
+  it('keeps the shown texts for empty updates, replaces them for new ones, and drops updates after closing', async () => {
+    const progress = dialogs.progress('Uploading', '0 %');
+    await card();
+    const shownTexts = () =>
+      [...openModal()!.querySelectorAll<HTMLElement>('*')].filter((e) => e.childElementCount === 0 && (e.textContent ?? '') !== '').map((e) => e.textContent);
+    act(() => progress.updateProgress({ t: '', m: '50 %' }));
+    await vi.waitFor(() => expect(shownTexts()).toEqual(['Uploading', '50 %']));
+    act(() => progress.updateProgress({ t: 'Restoring', m: '' }));
+    await vi.waitFor(() => expect(shownTexts()).toEqual(['Restoring', '50 %']));
+    progress.close();
+    await noDialogLeft();
+    expect(() => act(() => progress.updateProgress({ t: 'late', m: 'late' }))).not.toThrow();
+    expect(openModal()).toBeUndefined();
+  });
+});
+
+describe('the edge band', () => {
+  // The text drops a message asked for while a band is on screen; the app replaces the shown text.
+  it.fails('keeps the first message when a second comes while it is shown', async () => {
+    act(() => dialogs.toast('saved'));
+    await vi.waitFor(() => expect(document.querySelector('.vl-edge-alert')?.textContent).toBe('saved'));
+    act(() => dialogs.toast('second'));
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    expect(document.querySelector('.vl-edge-alert')?.textContent).toBe('saved');
+  });
+});

@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import type { PetRecord } from '../src/stores/category/records/pet';
+import type { BodyRecordDatabaseHelper } from '../src/stores/vertebrate/body-record-helper';
+import type { BodyRecordLists, VertebrateEggSac } from '../src/stores/vertebrate/records';
+import { composedAppHarness } from './composition-harness';
+
+const h = composedAppHarness();
+
+// The three categories that keep weights, lengths, health checks, injuries and defecations.
+const KEEPERS = [
+  { key: 'reptile', pet: 'reptile_id', prefix: 'reptile' },
+  { key: 'amphibian', pet: 'amphibian_id', prefix: 'amphibian' },
+  { key: 'other', pet: 'other_id', prefix: 'other' },
+] as const;
+
+const KINDS = [
+  { kind: 'weight', table: 'Weight_History', fields: ['date', 'weight', 'unit', 'notes'] },
+  { kind: 'length', table: 'Length_History', fields: ['date', 'length', 'unit', 'notes'] },
+  {
+    kind: 'health',
+    table: 'Health_History',
+    fields: [
+      'date',
+      'health_problem',
+      'treatment_plan',
+      'notes',
+      'has_parasite',
+      'parasite_type',
+      'follow_up_date',
+      'notified_date_before',
+      'notified_date_on',
+    ],
+  },
+  { kind: 'personalInjury', table: 'PersonalInjury_History', fields: ['date', 'incident_description', 'symptoms', 'medical_treatment', 'notes'] },
+  { kind: 'defecate', table: 'Defecate_History', fields: ['date', 'type', 'notes'] },
+] as const;
+
+async function open(key: (typeof KEEPERS)[number]['key']) {
+  const app = await h.compose();
+  const store: BodyRecordDatabaseHelper<PetRecord & BodyRecordLists> = app.stores.byCategory[key];
+  const addPet = async () => (await store.insertPet(store.codecs.newPet())).id!;
+  return { app, store, addPet };
+}
+
+describe.each(KEEPERS)('body records of the $key category', ({ key, pet, prefix }) => {
+  it.each(KINDS)('$kind: the table holds the columns in order, the pet column second', async ({ table, fields }) => {
+    const { store } = await open(key);
+    await store.database();
+    const columns = (await store.doRawQuery(`PRAGMA table_info(${prefix}_${table})`)).map((r) => r['name']);
+    expect(columns).toEqual(['id', pet, ...fields]);
+  });
+
+  it.each(KINDS)('$kind: insert, update and delete answer the lists; a missing id reads an empty record', async ({ kind }) => {
+    const { store, addPet } = await open(key);
+    const a = await addPet();
+    const b = await addPet();
+    expect(await store.fetchAllRecords(kind, a)).toEqual([]);
+    const empty = (await store.fetchRecord(kind, 99)) as unknown as Record<string, unknown>;
+    expect(empty['id'] ?? null).toBeNull();
+    expect(empty['date'] ?? null).toBeNull();
+    expect(empty['type'] ?? null).toBe(kind === 'defecate' ? 'poo' : null);
+    // a read of a missing id is the fresh record a dialog starts from
+    const fresh = async (date: string) => Object.assign(await store.fetchRecord(kind, 99), { petId: a, date });
+    const first = await store.insertRecord(kind, await fresh('1700000000000'));
+    expect(first.map((r) => r.date)).toEqual(['1700000000000']);
+    await store.insertRecord(kind, await fresh('1700000005000'));
+    const both = await store.fetchAllRecords(kind, a);
+    expect(both.map((r) => r.date)).toEqual(['1700000005000', '1700000000000']);
+    // a changed pet moves the row and answers that pet's list
+    expect((await store.updateRecord(kind, Object.assign(both[1]!, { petId: b }))).map((r) => r.date)).toEqual(['1700000000000']);
+    // a delete answers the list of the pet given, whichever pet the row was
+    expect((await store.deleteRecord(kind, both[1]!.id!, a)).map((r) => r.date)).toEqual(['1700000005000']);
+    expect(await store.fetchAllRecords(kind, b)).toEqual([]);
+    expect((await store.deleteRecord(kind, 12345, a)).length).toBe(1);
+  });
+
+  it('a health check keeps its notice marks exactly as the record holds them', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const check = Object.assign(await store.fetchRecord('health', 99), {
+      petId: id,
+      date: '1700000000000',
+      follow_up_date: '1700000900000',
+      notified_date_before: 1,
+      notified_date_on: null,
+    });
+    const [stored] = await store.insertRecord('health', check);
+    expect([stored!.notified_date_before, stored!.notified_date_on]).toEqual([1, null]);
+    const [again] = await store.updateRecord('health', Object.assign(stored!, { notes: 'x' }));
+    expect([again!.notified_date_before, again!.notified_date_on]).toEqual([1, null]);
+  });
+
+  it('an insert under an id already in use fails', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const [w] = await store.insertRecord('weight', Object.assign(await store.fetchRecord('weight', 99), { petId: id, date: '1' }));
+    await expect(store.insertRecord('weight', Object.assign(await store.fetchRecord('weight', 99), { petId: id, date: '2', id: w!.id }))).rejects.toThrow(
+      /UNIQUE constraint/,
+    );
+  });
+});
+
+async function withReminders() {
+  const app = await h.compose();
+  const store = app.stores.byCategory.reptile;
+  const id = (await store.insertPet(store.codecs.newPet())).id!;
+  const sac = (await store.insertEventReturningRecord(
+    'eggsac',
+    Object.assign(store.codecs.events.eggsac.create(), { petId: id, date_dropd: '1700000000000' }),
+  )) as VertebrateEggSac;
+  const other = (await store.insertEventReturningRecord(
+    'eggsac',
+    Object.assign(store.codecs.events.eggsac.create(), { petId: id, date_dropd: '1600000000000' }),
+  )) as VertebrateEggSac;
+  const columns = (await store.doRawQuery('PRAGMA table_info(reptile_Eggsac_Reminder)')).map((r) => String(r['name']));
+  const dateColumn = columns.find((c) => c !== 'id' && c !== 'eggsac_id' && /date/i.test(c));
+  for (const [sacId, date] of [
+    [sac.id!, '1700000100000'],
+    [sac.id!, '1700000200000'],
+    [other.id!, '1600000100000'],
+  ] as const) {
+    await store.doRawQuery(
+      `INSERT INTO reptile_Eggsac_Reminder (eggsac_id${dateColumn ? `, ${dateColumn}` : ''}) VALUES (?${dateColumn ? ', ?' : ''})`,
+      dateColumn ? [sacId, date] : [sacId],
+    );
+  }
+  return { store, id, sac, other };
+}
+
+describe('reptile clutches and their reminders', () => {
+  it('the list carries each clutch its own reminders; a single read carries none', async () => {
+    const { store, id, sac } = await withReminders();
+    const list = await store.fetchAllEggsacsFromID(id);
+    expect(list.map((s) => [s.date_dropd, s.reminders.length])).toEqual([
+      ['1700000000000', 2],
+      ['1600000000000', 1],
+    ]);
+    expect(((await store.fetchEvent('eggsac', sac.id!)) as VertebrateEggSac).reminders).toEqual([]);
+  });
+
+  it('deleting a clutch deletes its reminders and no other', async () => {
+    const { store, id, sac } = await withReminders();
+    const left = await store.deleteEggsac(sac.id!, id);
+    expect(left.map((s) => [s.date_dropd, s.reminders.length])).toEqual([['1600000000000', 1]]);
+    expect(await store.doRawQuery('SELECT eggsac_id FROM reptile_Eggsac_Reminder')).toEqual([{ eggsac_id: sac.id! + 1 }]);
+  });
+});

@@ -1,0 +1,210 @@
+import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../src/categories';
+import { composedAppHarness } from './composition-harness';
+
+const h = composedAppHarness();
+
+const ALL: { key: CategoryKey; pets: string; petColumn: string }[] = [
+  { key: 'tarantula', pets: 'tarantula_Vozivivivu', petColumn: 'tarantula_id' },
+  { key: 'scorpion', pets: 'scorpion_Scorpions', petColumn: 'scorpion_id' },
+  { key: 'centipede', pets: 'centipede_Centipedes', petColumn: 'centipede_id' },
+  { key: 'reptile', pets: 'reptile_Reptiles', petColumn: 'reptile_id' },
+  { key: 'amphibian', pets: 'amphibian_Amphibians', petColumn: 'amphibian_id' },
+  { key: 'fish', pets: 'fish_Fishes', petColumn: 'fish_id' },
+  { key: 'other', pets: 'other_Others', petColumn: 'other_id' },
+];
+// Tanks keep only maintenance and logs.
+const BREEDERS = ALL.filter((c) => c.key !== 'fish');
+const ZERO_DAY_CLUTCHES = new Set<CategoryKey>(['reptile', 'amphibian']);
+
+async function open(key: CategoryKey) {
+  const app = await h.compose();
+  const store = app.stores.main(key);
+  const addPet = async () => (await store.insertPet(store.codecs.newPet())).id!;
+  return { app, store, addPet };
+}
+
+describe.each(ALL)('event record maps of the $key category', ({ key, petColumn }) => {
+  it('lists the columns in table order, the pet column second', async () => {
+    const { store } = await open(key);
+    const ev = store.codecs.events;
+    expect(ev.maintenance.columns).toEqual(['id', petColumn, 'date', 'notes']);
+    expect(ev.log.columns).toEqual(['id', petColumn, 'date', 'action', 'details']);
+    expect(ev.molt.columns).toEqual(['id', petColumn, 'moltdate', 'dayshungry', 'daypremolt', 'notes']);
+    expect(ev.mating.columns).toEqual(['id', petColumn, 'date_mated', 'withwho', 'owner', 'status', 'notes']);
+    expect(ev.spermweb.columns).toEqual(['id', petColumn, 'date_created', 'notes']);
+  });
+
+  it('a new record holds its plain values; a map of only the keys gives empty fields', async () => {
+    const { store } = await open(key);
+    const ev = store.codecs.events;
+    const mating = ev.mating.create();
+    expect([mating.date_mated, mating.withwho, mating.owner, mating.status, mating.notes]).toEqual(['', '', '', null, '']);
+    const molt = ev.molt.create();
+    expect([molt.id, molt.moltdate, molt.dayshungry, molt.daypremolt, molt.notes]).toEqual([null, null, null, null, null]);
+    const sac = ev.eggsac.fromMap({ id: 4, [petColumn]: 2 });
+    expect([sac.id, sac.petId, sac.date_dropd, sac.pull_after_days, sac.pull_status, sac.num_slings_info, sac.status, sac.notes]).toEqual([
+      4,
+      2,
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(ev.mating.fromMap({ id: 1 }).date_mated).toBeNull();
+  });
+
+  it('a new record maps with an empty id, back to an equal record; extra keys are dropped', async () => {
+    const { store } = await open(key);
+    const ev = store.codecs.events;
+    const log = Object.assign(ev.log.create(), { petId: 3, date: '1700000000000', action: 'Moved', details: "it's fine" });
+    const map = ev.log.toMap(log);
+    expect(Object.keys(map)).toEqual(['id', petColumn, 'date', 'action', 'details']);
+    expect(map['id']).toBeNull();
+    expect(ev.log.fromMap(map)).toEqual(log);
+    const sac = ev.eggsac.fromMap({ id: 1, [petColumn]: 2, pull_after_days: 30, tgeneral_f5: 'x', other: 'y' });
+    expect(Object.keys(ev.eggsac.toMap(sac))).not.toContain('tgeneral_f5');
+  });
+
+  it.each([
+    ['pull_after_days', { id: 1, pull_after_days: '30' }],
+    ['id', { id: '1' }],
+  ])('a text in the integer field %s fails the read', async (field, map) => {
+    const { store } = await open(key);
+    expect(() => store.codecs.events.eggsac.fromMap(map)).toThrow(field);
+  });
+});
+
+// The tarantula sac leaves its ten extra columns out; the reptile clutch reads the first of them.
+describe.each([
+  { key: 'tarantula', extra: [] },
+  { key: 'reptile', extra: ['tgeneral_f1'] },
+] as const)('the $key egg-sac columns', ({ key, extra }) => {
+  it('are the record fields in table order', async () => {
+    const { store } = await open(key);
+    const petColumn = `${key}_id`;
+    expect(store.codecs.events.eggsac.columns).toEqual([
+      'id',
+      petColumn,
+      'date_dropd',
+      'pull_after_days',
+      'pull_status',
+      'num_slings_info',
+      'status',
+      'notes',
+      ...extra,
+    ]);
+  });
+});
+
+describe.each(BREEDERS)('molt and breeding histories of the $key category', ({ key, pets }) => {
+  it('a missing id reads a new record; a pet without records has empty lists', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const mating = await store.fetchEvent('mating', 99);
+    expect([mating.id, mating.petId, mating.date_mated, mating.withwho, mating.owner, mating.status, mating.notes]).toEqual([null, null, '', '', '', null, '']);
+    const molt = await store.fetchEvent('molt', 99);
+    expect([molt.id, molt.moltdate, molt.notes]).toEqual([null, null, null]);
+    const sac = await store.fetchEvent('eggsac', 99);
+    // the reptile and amphibian clutches start at 0 days; the other categories' sacs at 30
+    expect([sac.id, sac.date_dropd, sac.pull_after_days, sac.num_slings_info, sac.notes, sac.pull_status]).toEqual([
+      null,
+      '',
+      ZERO_DAY_CLUTCHES.has(key) ? 0 : 30,
+      '',
+      '',
+      null,
+    ]);
+    for (const kind of ['molt', 'mating', 'eggsac', 'spermweb'] as const) expect(await store.fetchAllEvents(kind, id)).toEqual([]);
+  });
+
+  // Dates order as numbers (D3), so a 12-digit date stands after the 13-digit ones; an empty one last.
+  it('orders by the dates, newest first, an empty one last', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    for (const moltdate of ['1700000000000', '', '999999999999', '1800000000000']) {
+      await store.insertEventReturningList('molt', Object.assign(store.codecs.events.molt.create(), { petId: id, moltdate }));
+    }
+    expect((await store.fetchAllEvents('molt', id)).map((m) => m.moltdate)).toEqual(['1800000000000', '1700000000000', '999999999999', '']);
+    expect((await store.fetchLimitedEvents('molt', id, 2)).map((m) => m.moltdate)).toEqual(['1800000000000', '1700000000000']);
+  });
+
+  it('an inserted molt answers the list and keeps its empty id; a mating, a sac and a web come back with their id', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const molt = Object.assign(store.codecs.events.molt.create(), { petId: id, moltdate: '1700000000000' });
+    const list = await store.insertEventReturningList('molt', molt);
+    expect(list.map((m) => m.moltdate)).toEqual(['1700000000000']);
+    expect(molt.id).toBeNull();
+    expect((await store.fetchLimitedEvents('molt', id, 2)).length).toBe(1);
+    for (const kind of ['mating', 'eggsac', 'spermweb'] as const) {
+      const record = Object.assign(store.codecs.events[kind].create(), { petId: id });
+      const back = await store.insertEventReturningRecord(kind, record);
+      expect(back).toBe(record);
+      expect(record.id).toBe(1);
+    }
+  });
+
+  it('a mating and a sac set the pet dates on insert, even older ones; edits and deletes leave them', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const petDates = async () => (await store.doRawQuery(`SELECT datemated, datedropegg FROM ${pets} WHERE id = ?`, [id]))[0];
+    const ev = store.codecs.events;
+    const m1 = await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: '1700000000000' }));
+    await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: '1600000000000' }));
+    await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: id, date_dropd: '1650000000000' }));
+    expect(await petDates()).toEqual({ datemated: '1600000000000', datedropegg: '1650000000000' });
+    await store.updateEvent('mating', Object.assign(m1, { date_mated: '1900000000000' }), id);
+    await store.deleteEvent('mating', m1.id!, id);
+    expect(await petDates()).toEqual({ datemated: '1600000000000', datedropegg: '1650000000000' });
+  });
+
+  it('an edit answers the list of the pet id given, not the record own pet', async () => {
+    const { store, addPet } = await open(key);
+    const a = await addPet();
+    const b = await addPet();
+    const ev = store.codecs.events;
+    const m = await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: a, date_mated: '1' }));
+    await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: b, date_mated: '2' }));
+    expect((await store.updateEvent('mating', Object.assign(m, { withwho: 'X' }), b)).map((x) => x.date_mated)).toEqual(['2']);
+    expect((await store.deleteEvent('eggsac', 77, b)).length).toBe(0);
+  });
+
+  it('an insert under an id already in use fails', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const first = await store.insertEventReturningRecord('spermweb', Object.assign(store.codecs.events.spermweb.create(), { petId: id }));
+    await expect(
+      store.insertEventReturningRecord('spermweb', Object.assign(store.codecs.events.spermweb.create(), { petId: id, id: first.id })),
+    ).rejects.toThrow(/UNIQUE constraint/);
+  });
+});
+
+describe.each(ALL)('maintenance and log histories of the $key category', ({ key }) => {
+  it('insert and update answer the record pet list, delete the given pet list; the inserted record keeps its empty id', async () => {
+    const { store, addPet } = await open(key);
+    const a = await addPet();
+    const b = await addPet();
+    const ev = store.codecs.events;
+    const m = Object.assign(ev.maintenance.create(), { petId: a, date: '1700000000000', notes: 'substrate' });
+    expect((await store.insertEventReturningList('maintenance', m)).map((x) => x.notes)).toEqual(['substrate']);
+    expect(m.id).toBeNull();
+    await store.insertEventReturningList('maintenance', Object.assign(ev.maintenance.create(), { petId: a, date: '1700000005000', notes: 'water' }));
+    expect((await store.fetchLimitedEvents('maintenance', a, 1)).map((x) => x.notes)).toEqual(['water']);
+    const stored = (await store.fetchAllEvents('maintenance', a))[1]!;
+    // moved to pet b by the edit: the answer is b's list
+    expect((await store.updateEvent('maintenance', Object.assign(stored, { petId: b }))).map((x) => x.notes)).toEqual(['substrate']);
+    expect((await store.deleteEvent('maintenance', stored.id!, a)).map((x) => x.notes)).toEqual(['water']);
+    expect(await store.deleteEvent('log', 55, a)).toEqual([]);
+  });
+
+  it('a missing id reads a record with every field unset', async () => {
+    const { store } = await open(key);
+    const log = await store.fetchEvent('log', 9);
+    expect([log.id, log.petId, log.date, log.action, log.details]).toEqual([null, null, null, null, null]);
+    const m = await store.fetchEvent('maintenance', 9);
+    expect([m.id, m.petId, m.date, m.notes]).toEqual([null, null, null, null]);
+  });
+});

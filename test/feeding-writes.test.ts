@@ -1,0 +1,243 @@
+import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../src/categories';
+import type { Feeding } from '../src/stores/category/records/feeding';
+import { composedAppHarness } from './composition-harness';
+
+// The six categories whose feedings belong to one pet (a tank's feedings carry a species each).
+const CATEGORIES: { key: CategoryKey; pets: string; feed: string; petColumn: string; notice: number }[] = [
+  { key: 'tarantula', pets: 'tarantula_Vozivivivu', feed: 'tarantula_Feed', petColumn: 'tarantula_id', notice: 1981020511 },
+  { key: 'scorpion', pets: 'scorpion_Scorpions', feed: 'scorpion_Feed', petColumn: 'scorpion_id', notice: 1981020515 },
+  { key: 'centipede', pets: 'centipede_Centipedes', feed: 'centipede_Feed', petColumn: 'centipede_id', notice: 1981020517 },
+  { key: 'reptile', pets: 'reptile_Reptiles', feed: 'reptile_Feed', petColumn: 'reptile_id', notice: 1981205111 },
+  { key: 'amphibian', pets: 'amphibian_Amphibians', feed: 'amphibian_Feed', petColumn: 'amphibian_id', notice: 1981205121 },
+  { key: 'other', pets: 'other_Others', feed: 'other_Feed', petColumn: 'other_id', notice: 1981020519 },
+];
+
+const h = composedAppHarness();
+const RESET = { lastnotify: '', tlist_f31: '', tlist_f32: '0', tlist_f33: '' };
+const STAMPED = { lastnotify: '111', tlist_f31: '222', tlist_f32: '1', tlist_f33: '2030-01-01T00:00:00.000' };
+
+async function open(c: (typeof CATEGORIES)[number]) {
+  const app = await h.compose();
+  const store = app.stores.main(c.key);
+  const tarantula = app.stores.tarantula;
+  await tarantula.doRawQuery(
+    "INSERT INTO feeders (label, quantity, low_stock_notification, low_stock_notification_qty) VALUES ('A', '10', 0, 0), ('B', '4', 0, 0), ('Bob''s', '3', 0, 0)",
+  );
+  const addPet = async () => {
+    const pet = Object.assign(store.codecs.newPet(), STAMPED);
+    return (await store.insertPet(pet)).id!;
+  };
+  const feeding = (petId: number, date: string, fields: Partial<Feeding> = {}) =>
+    Object.assign(store.codecs.feeding.create(), { petId, date_last_fed: date, notes: 'A', amount: '5', ate: 1 }, fields);
+  const petRow = async (id: number) =>
+    (await store.doRawQuery(`SELECT date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32, tlist_f33 FROM ${c.pets} WHERE id = ?`, [id]))[0];
+  const stock = async () => (await tarantula.doRawQuery('SELECT label, quantity FROM feeders ORDER BY id')).map((r) => `${r['label']}=${r['quantity']}`);
+  const cancels = () => h.platform.notifications.events.filter((e) => e.kind === 'cancel').map((e) => (e as { id: number }).id);
+  // the tarantula feeder names are the app-wide records' (the feeder stock lives in its file)
+  const names: Pick<typeof app.stores.appWide, 'getAllFeeders' | 'updateFeeder'> =
+    c.key === 'tarantula' ? app.stores.appWide : app.stores.byCategory[c.key as Exclude<CategoryKey, 'tarantula'>];
+  return { app, store, names, addPet, feeding, petRow, stock, cancels };
+}
+
+describe.each(CATEGORIES)('feeding writes of the $key category', (c) => {
+  it('an eaten first feeding gets an id, becomes the last feeding, resets the stamps, takes the stock and cancels the feed notice', async () => {
+    const { store, addPet, feeding, petRow, stock, cancels } = await open(c);
+    const id = await addPet();
+    const f = await store.insertFeeding(feeding(id, '1700000000000'));
+    expect(f.id).toBe(1);
+    // a fresh installation shows no quantities: the food text is the labels alone
+    expect(await petRow(id)).toEqual({ date_last_fed: '1700000000000', tlist_f29: 'A', ...RESET });
+    expect(await stock()).toEqual(['A=5.0', 'B=4', "Bob's=3"]);
+    expect(cancels()).toContain(c.notice);
+  });
+
+  it('a refused feeding of a pet without eaten ones clears the last feeding, moves no stock, still resets and cancels', async () => {
+    const { store, addPet, feeding, petRow, stock, cancels } = await open(c);
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000', { ate: 0, reason: 'no' }));
+    expect(await petRow(id)).toEqual({ date_last_fed: '', tlist_f29: '', ...RESET });
+    expect(await stock()).toEqual(['A=10', 'B=4', "Bob's=3"]);
+    expect(cancels()).toContain(c.notice);
+  });
+
+  it('an older eaten feeding keeps the newer date and text but resets the stamps and takes its stock', async () => {
+    const { store, addPet, feeding, petRow, stock } = await open(c);
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000', { notes: 'B', amount: '' }));
+    await store.updatePetSingleColumn('lastnotify', '333', 'id', String(id));
+    await store.insertFeeding(feeding(id, '1600000000000', { amount: '2' }));
+    expect(await petRow(id)).toEqual({ date_last_fed: '1700000000000', tlist_f29: 'B', ...RESET });
+    // B's missing quantity counts as 1
+    expect(await stock()).toEqual(['A=8.0', 'B=3.0', "Bob's=3"]);
+  });
+
+  it('a label with an apostrophe reaches the food text unchanged', async () => {
+    const { store, addPet, feeding, petRow } = await open(c);
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000', { notes: "Bob's", amount: '' }));
+    expect((await petRow(id))!['tlist_f29']).toBe("Bob's");
+  });
+
+  it('an edit corrects the stock, resets the stamps and cancels no notice', async () => {
+    const { store, addPet, feeding, petRow, stock, cancels } = await open(c);
+    const id = await addPet();
+    const f = await store.insertFeeding(feeding(id, '1700000000000'));
+    const before = cancels().length;
+    await store.updatePetSingleColumn('tlist_f32', '1', 'id', String(id));
+    await store.updateFeeding(Object.assign(f, { amount: '3' }));
+    expect(await stock()).toEqual(['A=7.0', 'B=4', "Bob's=3"]);
+    expect((await petRow(id))!['tlist_f32']).toBe('0');
+    expect(cancels().length).toBe(before);
+  });
+
+  it('deleting a refused feeding moves no stock and keeps the stamps; deleting the only eaten one clears and resets', async () => {
+    const { store, addPet, feeding, petRow, stock } = await open(c);
+    const id = await addPet();
+    const eaten = await store.insertFeeding(feeding(id, '1700000000000'));
+    const refused = await store.insertFeeding(feeding(id, '1700000001000', { ate: 0, notes: 'B', amount: '1' }));
+    await store.updatePetSingleColumn('lastnotify', '444', 'id', String(id));
+    const left = await store.deleteFeeding(refused.id!, id);
+    expect(left.map((x) => x.id)).toEqual([eaten.id]);
+    expect(await stock()).toEqual(['A=5.0', 'B=4', "Bob's=3"]);
+    expect(await petRow(id)).toMatchObject({ date_last_fed: '1700000000000', tlist_f29: 'A', lastnotify: '444' });
+    expect(await store.deleteFeeding(eaten.id!, id)).toEqual([]);
+    expect(await stock()).toEqual(['A=10.0', 'B=4', "Bob's=3"]);
+    expect(await petRow(id)).toEqual({ date_last_fed: '', tlist_f29: '', ...RESET });
+  });
+
+  it('deleting an id that is not stored moves no stock, changes no row and answers the remaining feedings', async () => {
+    const { store, addPet, feeding, stock } = await open(c);
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000'));
+    expect((await store.deleteFeeding(999, id)).map((x) => x.date_last_fed)).toEqual(['1700000000000']);
+    expect(await stock()).toEqual(['A=5.0', 'B=4', "Bob's=3"]);
+  });
+
+  it('an edit under an id that is not stored takes its items as new, changes no row and recomputes the pet', async () => {
+    const { store, addPet, feeding, petRow, stock } = await open(c);
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000', { notes: 'B', amount: '' }));
+    await store.updateFeeding(feeding(id, '1800000000000', { id: 999, amount: '2' }));
+    expect(await stock()).toEqual(['A=8.0', 'B=3.0', "Bob's=3"]);
+    expect((await store.fetchAllFeedingsFromID(id)).map((x) => x.notes)).toEqual(['B']);
+    expect(await petRow(id)).toEqual({ date_last_fed: '1700000000000', tlist_f29: 'B', ...RESET });
+  });
+
+  it('a recompute without reset keeps the stamps, with reset clears them; the two pet writers keep quotes', async () => {
+    const { store, addPet, feeding, petRow } = await open(c);
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000', { amount: '' }));
+    await store.updatePetSingleColumn('lastnotify', '555', 'id', String(id));
+    await store.updateLastFeeding(id, false);
+    expect(await petRow(id)).toMatchObject({ date_last_fed: '1700000000000', tlist_f29: 'A', lastnotify: '555' });
+    await store.updatePetFeedingNoChangeToNotification('1700000000001', "Bob's", id);
+    expect(await petRow(id)).toMatchObject({ date_last_fed: '1700000000001', tlist_f29: "Bob's", lastnotify: '555' });
+    await store.updatePetFeeding('1700000000002', "Ann's", id);
+    expect(await petRow(id)).toEqual({ date_last_fed: '1700000000002', tlist_f29: "Ann's", ...RESET });
+    await store.updatePetSingleColumn('lastnotify', '666', 'id', String(id));
+    await store.updateLastFeeding(id, true);
+    expect(await petRow(id)).toEqual({ date_last_fed: '1700000000000', tlist_f29: 'A', ...RESET });
+  });
+
+  it('reads newest first, the last eaten and the last refused, and a plain record when none', async () => {
+    const { store, addPet, feeding } = await open(c);
+    const id = await addPet();
+    const plain = await store.fetchLastFeeding(id);
+    expect([plain.id, plain.date_last_fed, plain.notes, plain.ate, plain.reason, plain.amount]).toEqual([null, null, null, 1, '', '']);
+    expect((await store.fetchFeeding(42)).ate).toBe(1);
+    await store.insertFeeding(feeding(id, '1700000000000', { notes: 'E1', amount: '' }));
+    await store.insertFeeding(feeding(id, '1700000002000', { notes: 'R1', amount: '', ate: 0 }));
+    await store.insertFeeding(feeding(id, '1700000001000', { notes: 'E2', amount: '' }));
+    expect((await store.fetchAllFeedingsFromID(id)).map((x) => x.notes)).toEqual(['R1', 'E2', 'E1']);
+    expect((await store.fetchLastFeeding(id)).notes).toBe('E2');
+    expect((await store.fetchLastRefusedFeeding(id)).notes).toBe('R1');
+  });
+
+  it('a stored row has its columns in table order, the id included', async () => {
+    const { store, addPet, feeding } = await open(c);
+    const id = await addPet();
+    const map = store.codecs.feeding.toMap(feeding(id, '1700000000000'));
+    expect(Object.keys(map)).toEqual(['id', 'date_last_fed', c.petColumn, 'notes', 'ate', 'reason', 'amount', 'unit', 'custom_field_1', 'custom_field_2']);
+    expect(map['id']).toBeNull();
+  });
+
+  it('a transfer map whose amount is not a text leaves amount and the fields after it empty', async () => {
+    const { store } = await open(c);
+    const f = store.codecs.feeding.fromMap({
+      id: 3,
+      date_last_fed: '1',
+      [c.petColumn]: 2,
+      notes: 'A',
+      ate: 1,
+      reason: 'r',
+      amount: 5,
+      unit: 'g',
+      custom_field_1: 'x',
+      custom_field_2: 'y',
+    });
+    expect([f.reason, f.amount, f.unit, f.custom_field_1, f.custom_field_2]).toEqual(['r', '', '', '', '']);
+  });
+
+  it('trimming to 0 empties the history and clears every pet; to 2 keeps the two newest and leaves the pets; a negative count keeps all', async () => {
+    const { store, addPet, feeding, petRow } = await open(c);
+    const a = await addPet();
+    const b = await addPet();
+    for (const [i, date] of ['1700000001000', '1700000005000', '1700000003000', '1700000002000', '1700000004000'].entries()) {
+      await store.insertFeeding(feeding(a, date, { notes: `N${i}`, amount: '', ate: i === 1 || i === 4 ? 0 : 1 }));
+    }
+    await store.insertFeeding(feeding(b, '1700000000000', { amount: '' }));
+    await store.cleanFeedHistory(-1);
+    expect((await store.fetchAllFeedingsFromID(a)).length).toBe(5);
+    await store.cleanFeedHistory(2);
+    expect((await store.fetchAllFeedingsFromID(a)).map((x) => x.date_last_fed)).toEqual(['1700000005000', '1700000004000']);
+    // both kept ones are refusals: the pet keeps its last-fed date until the next write
+    expect((await petRow(a))!['date_last_fed']).toBe('1700000003000');
+    await store.cleanFeedHistory(0);
+    expect(await store.doRawQuery(`SELECT COUNT(*) n FROM ${c.feed}`)).toEqual([{ n: 0 }]);
+    for (const id of [a, b]) expect(await petRow(id)).toEqual({ date_last_fed: '', tlist_f29: '', ...RESET });
+  });
+
+  it('lists the feeder names: stock labels and split used names, sorted by code unit; raw: the whole used texts', async () => {
+    const { app, store, names, addPet, feeding } = await open(c);
+    await app.stores.tarantula.doRawQuery("DELETE FROM feeders WHERE label IN ('A', 'B', 'Bob''s')");
+    await app.stores.tarantula.doRawQuery("INSERT INTO feeders (label, quantity) VALUES ('Roach', ''), ('Grub', '')");
+    const id = await addPet();
+    for (const notes of ['Grub', 'superworm', 'Waxworm, Moth', 'Zophobas,cricket'])
+      await store.insertFeeding(feeding(id, '1700000000000', { notes, amount: '' }));
+    expect(await names.getAllFeeders()).toEqual(['Grub', 'Moth', 'Roach', 'Waxworm', 'Zophobas,cricket', 'superworm']);
+    expect(await names.getAllFeeders(true)).toEqual(['Grub', 'Waxworm, Moth', 'Zophobas,cricket', 'superworm']);
+  });
+
+  it('renames a used name only where the whole text matches, pets included; an empty new name empties them', async () => {
+    const { store, names, addPet, feeding, petRow } = await open(c);
+    const id = await addPet();
+    const whole = await store.insertFeeding(feeding(id, '1700000000000', { notes: "Bob's", amount: '' }));
+    const two = await store.insertFeeding(feeding(id, '1600000000000', { notes: "Bob's, Moth", amount: '' }));
+    await names.updateFeeder("Bob's", "Ann's");
+    expect((await store.fetchFeeding(whole.id!)).notes).toBe("Ann's");
+    expect((await store.fetchFeeding(two.id!)).notes).toBe("Bob's, Moth");
+    expect((await petRow(id))!['tlist_f29']).toBe("Ann's");
+    await names.updateFeeder("Ann's", '', '3');
+    expect([(await store.fetchFeeding(whole.id!)).notes, (await store.fetchFeeding(whole.id!)).amount]).toEqual(['', '3']);
+    expect((await petRow(id))!['tlist_f29']).toBe('');
+  });
+
+  it('an insert under an id already in use fails', async () => {
+    const { store, addPet, feeding } = await open(c);
+    const id = await addPet();
+    const f = await store.insertFeeding(feeding(id, '1700000000000'));
+    await expect(store.insertFeeding(feeding(id, '1700000000001', { id: f.id }))).rejects.toThrow(/UNIQUE constraint/);
+  });
+});
+
+describe.each(CATEGORIES.filter((c) => c.key !== 'tarantula'))('the food items of one $key feeding', (c) => {
+  it('are replaced by a new text, its amount and the pet left as they were', async () => {
+    const { app, store, addPet, feeding, petRow } = await open(c);
+    const id = await addPet();
+    const f = await store.insertFeeding(feeding(id, '1700000000000', { notes: 'A, B', amount: '1, 1' }));
+    await app.stores.byCategory[c.key as Exclude<CategoryKey, 'tarantula'>].updateFeedingFeeder("Bob's", f.id!);
+    expect([(await store.fetchFeeding(f.id!)).notes, (await store.fetchFeeding(f.id!)).amount]).toEqual(["Bob's", '1, 1']);
+    expect((await petRow(id))!['tlist_f29']).toBe('A, B');
+  });
+});

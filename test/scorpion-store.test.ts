@@ -1,0 +1,316 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { Filters } from '../src/stores/category/records/filters';
+import { writePet } from '../src/stores/category/records/pet';
+import { composedAppHarness } from './composition-harness';
+
+const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
+const filters = (fields: Partial<Filters> = {}) => Object.assign(new Filters(), fields);
+
+// The pet table's 71 columns in order.
+const PET_COLUMNS = [
+  'id',
+  'name',
+  'sex',
+  'type',
+  'temperament',
+  'venom',
+  'longivity',
+  'h_temperature',
+  'l_temperature',
+  'h_humidity',
+  'l_humidity',
+  'date_acquired',
+  'date_substrate_changed',
+  'date_last_fed',
+  'genus_id',
+  'molting_hist',
+  'origin',
+  'haspic',
+  'feedeveryxdays',
+  'ispremolt',
+  'lastnotify',
+  'datemated',
+  'datedropegg',
+  ...Array.from({ length: 33 }, (_, i) => `tlist_f${i + 1}`),
+  't_unique_id',
+  't_current_size',
+  't_max_size',
+  ...Array.from({ length: 12 }, (_, i) => `tlist_f${i + 34}`),
+];
+
+async function open() {
+  const app = await h.compose();
+  const store = app.stores.byCategory.scorpion;
+  const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hadogenes', species: 'troglodytes' }));
+  const addPet = async (fields: Record<string, string | number | null> = {}) =>
+    (await store.insertPet(Object.assign(store.codecs.newPet(), { genus_id: String(species.id), ...fields }))).id!;
+  return { app, store, addPet, filters };
+}
+
+describe('the scorpion file', () => {
+  it('is created on first use as scorpions.db, version 12, beside its pictures file', async () => {
+    const { store } = await open();
+    // the data folder of the Node platform is "databases"
+    expect(existsSync(join(h.dir, 'databases', 'scorpions.db'))).toBe(true);
+    expect(await store.doRawQuery('PRAGMA user_version')).toEqual([{ user_version: 12 }]);
+    await store.pictures().database();
+    expect(existsSync(join(h.dir, 'databases', 'scorpion_pictures.db'))).toBe(true);
+  });
+
+  it('closes a file it never opened by creating it first', async () => {
+    const app = await h.compose();
+    await app.stores.byCategory.scorpion.close();
+    expect(existsSync(join(h.dir, 'databases', 'scorpions.db'))).toBe(true);
+  });
+
+  it('fails a query after close until it is opened again', async () => {
+    const { store } = await open();
+    await store.close();
+    await expect(store.doRawQuery('SELECT COUNT(*) n FROM scorpion_Scorpions')).rejects.toThrow(/close/i);
+    await store.initDatabase();
+    expect(await store.doRawQuery('SELECT COUNT(*) n FROM scorpion_Scorpions')).toEqual([{ n: 0 }]);
+  });
+
+  it('renames a quoted value in one column of exactly the pets that held it', async () => {
+    const { store, addPet } = await open();
+    const a = await addPet({ tlist_f10: "Bob's rack" });
+    const b = await addPet({ tlist_f10: "bob's rack" });
+    await store.updateColumn('tlist_f10', "Bob's rack", "Ann's shelf");
+    await store.updateColumn('tlist_f10', 'nobody', 'x');
+    const groups = await store.doRawQuery('SELECT id, tlist_f10 FROM scorpion_Scorpions ORDER BY id');
+    expect(groups).toEqual([
+      { id: a, tlist_f10: "Ann's shelf" },
+      { id: b, tlist_f10: "bob's rack" },
+    ]);
+  });
+
+  it('inserts a moved pet from its map, and fails on a column the table lacks, storing nothing', async () => {
+    const { store } = await open();
+    expect(await store.insertFromMap({ name: 'Moved' })).toBe(1);
+    await expect(store.insertFromMap({ name: 'Bad', no_such_column: 'x' })).rejects.toThrow(/no_such_column/);
+    expect(await store.doRawQuery('SELECT name FROM scorpion_Scorpions')).toEqual([{ name: 'Moved' }]);
+  });
+});
+
+describe('the scorpion pet record', () => {
+  it('has the 71 columns in table order, and maps the 70 stored fields before the id', async () => {
+    const { store } = await open();
+    await store.database();
+    expect((await store.doRawQuery('PRAGMA table_info(scorpion_Scorpions)')).map((r) => r['name'])).toEqual(PET_COLUMNS);
+    expect(Object.keys(writePet(store.codecs.newPet(), store.codecs.petFields))).toEqual([...PET_COLUMNS.slice(1), 'id']);
+  });
+
+  it('starts with its defaults', async () => {
+    const { store } = await open();
+    const p = store.codecs.newPet() as unknown as Record<string, unknown>;
+    expect(
+      Object.fromEntries(
+        [
+          'id',
+          'name',
+          'haspic',
+          'feedeveryxdays',
+          'ispremolt',
+          'genus_id',
+          'tlist_f1',
+          'tlist_f2',
+          'tlist_f7',
+          'tlist_f16',
+          'tlist_f18',
+          'tlist_f19',
+          'tlist_f32',
+          't_unique_id',
+          'tlist_f34',
+          'tlist_f39',
+          'tlist_f40',
+          'tlist_f45',
+        ].map((k) => [k, p[k]]),
+      ),
+    ).toEqual({
+      id: null,
+      name: '',
+      haspic: '0',
+      feedeveryxdays: 7,
+      ispremolt: 0,
+      genus_id: null,
+      tlist_f1: '7',
+      tlist_f2: 'owned',
+      tlist_f7: null,
+      tlist_f16: '7',
+      tlist_f18: '3',
+      tlist_f19: '1',
+      tlist_f32: '0',
+      t_unique_id: null,
+      tlist_f34: null,
+      tlist_f39: '',
+      tlist_f40: null,
+      tlist_f45: null,
+    });
+  });
+
+  it.each([
+    ['low', 'scorp_venom_level_one'],
+    ['medium', 'scorp_venom_level_three'],
+    ['high', 'scorp_venom_level_four'],
+    ['scorp_venom_level_two', 'scorp_venom_level_two'],
+  ])('reads the older venom value %s as %s', async (stored, read) => {
+    const { store } = await open();
+    expect(store.codecs.readPet({ id: 1, venom: stored }).venom).toBe(read);
+  });
+
+  it('reads a missing key as absent, an empty feeding interval as 0, and fails on a text id', async () => {
+    const { store } = await open();
+    const p = store.codecs.readPet({ id: 2, feedeveryxdays: '' });
+    expect([p.name, p.tlist_f2, p.feedeveryxdays]).toEqual([null, null, 0]);
+    expect(() => store.codecs.readPet({ id: '2' })).toThrow('id');
+  });
+});
+
+describe('the scorpion pet list', () => {
+  it('comes newest id first by default and for a code that matches no choice', async () => {
+    const { store, addPet } = await open();
+    const ids = [await addPet(), await addPet(), await addPet()];
+    expect((await store.fetchPets(filters(), true)).map((p) => p.id)).toEqual(ids.toReversed());
+    expect((await store.fetchPets(filters({ sort: 99 }), true)).map((p) => p.id)).toEqual(ids.toReversed());
+  });
+
+  it('sorts by acquisition: code 8 the earliest first, an empty date first; code 9 the latest first', async () => {
+    const { store, addPet } = await open();
+    await addPet({ name: 'mid', date_acquired: '2021-05-01T00:00:00.000' });
+    await addPet({ name: 'none', date_acquired: '' });
+    await addPet({ name: 'old', date_acquired: '2019-01-01T00:00:00.000' });
+    await addPet({ name: 'new', date_acquired: '2024-01-01T00:00:00.000' });
+    expect((await store.fetchPets(filters({ sort: 8 }), true)).map((p) => p.name)).toEqual(['none', 'old', 'mid', 'new']);
+    expect((await store.fetchPets(filters({ sort: 9 }), true)).map((p) => p.name)).toEqual(['new', 'mid', 'old', 'none']);
+  });
+
+  it('lists a pet once with two molts on its newest date, carries two molts, the newest maintenance and the species', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet({ tlist_f29: 'Cricket' });
+    const ev = store.codecs.events;
+    for (const [moltdate, notes] of [
+      ['1700000000000', 'first'],
+      ['1700000000000', 'second'],
+      ['1600000000000', 'older'],
+      ['1500000000000', 'oldest'],
+    ]) {
+      await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: id, moltdate, notes }));
+    }
+    for (const date of ['1700000000000', '1710000000000'])
+      await store.insertEventReturningList('maintenance', Object.assign(ev.maintenance.create(), { petId: id, date }));
+    const list = await store.fetchPets(filters(), true);
+    expect(list.length).toBe(1);
+    const [p] = list;
+    expect(p!.moltHistory.length).toBe(2);
+    expect(p!.lastMoltDate).toBe('1700000000000');
+    expect(p!.maintenances.map((m) => m.date)).toEqual(['1710000000000']);
+    expect([p!.sp_genus, p!.sp_species, p!.feeder]).toEqual(['Hadogenes', 'troglodytes', 'Cricket']);
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+    [2, false],
+    [3, false],
+  ])('on page %i a sac with its mother badges the pet: %s', async (inPage, badged) => {
+    const { store, addPet } = await open();
+    const status = ['owned', 'died', 'coming_soon', 'wishlist'][inPage]!;
+    const id = await addPet({ tlist_f2: status });
+    await store.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(store.codecs.events.eggsac.create(), { petId: id, pull_status: 'egg_sac_status_with_mom', date_dropd: '1700000000000' }),
+    );
+    const [p] = await store.fetchPets(filters({ inPage }), true);
+    expect([p!.hasEggsac, p!.eggSacs.length]).toEqual([badged, badged ? 1 : 0]);
+  });
+
+  it('reads an ended postponement as "0" only when asked, and an empty status as owned, leaving the row', async () => {
+    const { store, addPet } = await open();
+    await addPet({ tlist_f2: '', tlist_f32: '1', tlist_f33: '2026-03-10T00:00:00.000' });
+    expect((await store.fetchPets(filters(), true)).map((p) => [p.tlist_f32, p.tlist_f2])).toEqual([['0', 'owned']]);
+    expect((await store.fetchPets(filters(), false)).map((p) => p.tlist_f32)).toEqual(['1']);
+    expect(await store.doRawQuery('SELECT tlist_f2, tlist_f32 FROM scorpion_Scorpions')).toEqual([{ tlist_f2: '', tlist_f32: '1' }]);
+  });
+
+  it('carries the newest refusal date only with switch 36 on', async () => {
+    const { app, store, addPet } = await open();
+    const id = await addPet();
+    for (const [date, ate] of [
+      ['1700000000000', 0],
+      ['1710000000000', 0],
+      ['1720000000000', 1],
+    ] as const) {
+      await store.insertFeeding(Object.assign(store.codecs.feeding.create(), { petId: id, date_last_fed: date, notes: 'A', ate }));
+    }
+    expect((await store.fetchPets(filters(), true))[0]!.feedRefusedDate).toBeNull();
+    const switches = Array.from({ length: 70 }, (_, i) => (i === 36 ? '1' : '0')).join(':');
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switches);
+    expect((await store.fetchPets(filters(), true))[0]!.feedRefusedDate).toBe('1710000000000');
+  });
+
+  it('carries the reason of the newest eaten feeding, "" for a pet without one', async () => {
+    const { store, addPet } = await open();
+    const fed = await addPet({ name: 'fed' });
+    await addPet({ name: 'never' });
+    for (const [date, ate, reason] of [
+      ['1700000000000', 1, 'half eaten'],
+      ['1710000000000', 0, 'in premolt'],
+    ] as const) {
+      await store.insertFeeding(Object.assign(store.codecs.feeding.create(), { petId: fed, date_last_fed: date, notes: 'A', ate, reason }));
+    }
+    expect((await store.fetchPets(filters(), true)).map((p) => [p.name, p.feedingNotes])).toEqual([
+      ['never', ''],
+      ['fed', 'half eaten'],
+    ]);
+  });
+
+  it('names the newest photo of the first ten pets with pictures only', async () => {
+    const { store, addPet } = await open();
+    const pics = await store.pictures().database();
+    for (let i = 0; i < 11; i++) {
+      const id = await addPet({ haspic: '1', name: `p${i}` });
+      await pics.execute('INSERT INTO scorpion_Photos (scorpion_id, pic_date, picname) VALUES (?, ?, ?)', [id, String(1700000000000 + i), 'x']);
+    }
+    const list = await store.fetchPets(filters(), true);
+    expect(list.filter((p) => p.pictureKey !== null).length).toBe(10);
+    // rows come newest id first, so the first-created pet is the eleventh
+    expect(list.at(-1)!.pictureKey).toBeNull();
+    expect(list[0]!.pictureKey).toBe('1700000000010_11');
+  });
+});
+
+async function withPhotos() {
+  const { store, addPet } = await open();
+  const pics = await store.pictures().database();
+  const owned = await addPet({ name: 'Owned' });
+  const gone = await addPet({ name: 'Gone', tlist_f2: 'died' });
+  for (const [pet, date] of [
+    [owned, '1700000000000'],
+    [gone, '1700000005000'],
+    [owned, '1710000000000'],
+  ] as const) {
+    await pics.execute('INSERT INTO scorpion_Photos (scorpion_id, pic_date, picname) VALUES (?, ?, ?)', [pet, date, 'x']);
+  }
+  return { store };
+}
+
+describe('the scorpion gallery of a page', () => {
+  it.each([
+    [1, ['1710000000000', '1700000000000']],
+    [0, ['1700000000000', '1710000000000']],
+    [2, ['1700000000000', '1710000000000']],
+  ])('with gallery order %i lists only the photos of the page pets, by date', async (gallery_sort, dates) => {
+    const { store } = await withPhotos();
+    const list = await store.fetchPagePictures(filters({ gallery_sort }));
+    // the photo table keeps its dates as numbers
+    expect(list.map((p) => [String(p.pic_date), p.name, p.genus, p.species])).toEqual(dates.map((d) => [d, 'Owned', 'Hadogenes', 'troglodytes']));
+  });
+
+  // D6 holds over the text's "every photo of the file": a page without pets shows an empty gallery.
+  it('of a page without pets is empty', async () => {
+    const { store } = await withPhotos();
+    expect(await store.fetchPagePictures(filters({ inPage: 3 }))).toEqual([]);
+  });
+});
