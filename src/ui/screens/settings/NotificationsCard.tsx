@@ -64,4 +64,3 @@ export function PictureCacheCard({ clear }: { clear(): void }) {
     </IonButton>
   );
 }
-
