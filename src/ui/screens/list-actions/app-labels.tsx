@@ -170,12 +170,7 @@ export type WhileLoading = <T>(work: () => Promise<T>) => Promise<T>;
  * A details page's labels of its pet: the list's flow for one pet, under the page's switches;
  * the page's loading overlay covers it while the Dropbox link is checked.
  */
-export function detailsLabelFlow<P extends PetRecord>(
-  maker: LabelMaker<P>,
-  dialogs: Pick<Dialogs, 'alert'>,
-  dropbox: DropboxLink,
-  device: Partial<Pick<LabelFlow<P>, 'storageAccess' | 'keepAwake'>> = {},
-) {
+export function detailsLabelFlow<P extends PetRecord>(maker: LabelMaker<P>, dialogs: Pick<Dialogs, 'alert'>, dropbox: DropboxLink, device: Partial<Pick<LabelFlow<P>, 'storageAccess' | 'keepAwake'>> = {}) {
   const flow = (whileLoading: WhileLoading): LabelFlow<P> => ({
     maker,
     dialogs,

@@ -29,29 +29,14 @@ export function ApplicationCard({ model, s }: { model: SettingsPageModel; s: Set
   return (
     <>
       <LabelledRow label="language_setting">
-        <PresetDropdownField
-          hint=""
-          value={s.languageName}
-          items={[...SUPPORTED_LANGUAGES_FULL, languageTranslationHelp()]}
-          onChange={(name) => void model.chooseLanguage(name)}
-        />
+        <PresetDropdownField hint="" value={s.languageName} items={[...SUPPORTED_LANGUAGES_FULL, languageTranslationHelp()]} onChange={(name) => void model.chooseLanguage(name)} />
       </LabelledRow>
       {!s.multiCategory && (
         <>
           <LabelledRow label="theme_setting">
-            <PresetDropdownField
-              hint=""
-              value={themesFull[Math.max(0, themes.indexOf(s.themeKey))]}
-              items={themesFull}
-              onChange={(name) => void model.chooseTheme(name)}
-            />
+            <PresetDropdownField hint="" value={themesFull[Math.max(0, themes.indexOf(s.themeKey))]} items={themesFull} onChange={(name) => void model.chooseTheme(name)} />
           </LabelledRow>
-          <PresetSwitch
-            testId="switch-theme_with_gradient"
-            label={t('theme_with_gradient')}
-            checked={s.categoryGradients.tarantula === true}
-            onChange={(on) => model.setGradient(on)}
-          />
+          <PresetSwitch testId="switch-theme_with_gradient" label={t('theme_with_gradient')} checked={s.categoryGradients.tarantula === true} onChange={(on) => model.setGradient(on)} />
         </>
       )}
     </>

@@ -8,17 +8,7 @@ import { MapView } from '../../components/map/MapView';
 import { BackupLocationRow } from './BackupLocationRow';
 import { PresetSwitch } from '../../components/preset-switch';
 import { LabelledRow, Notice, NumberLine, SettingRows, t } from './rows';
-import {
-  BACKUP_TO_SD,
-  BACKUPS_KEPT,
-  DATE_FORMAT_OPTIONS,
-  DAY_PRECISION,
-  dateFormatText,
-  FEEDER_QUANTITY,
-  FEEDER_ROWS,
-  FORMAT_ROWS,
-  GENERAL_ROWS,
-} from './setting-rows';
+import { BACKUP_TO_SD, BACKUPS_KEPT, DATE_FORMAT_OPTIONS, DAY_PRECISION, dateFormatText, FEEDER_QUANTITY, FEEDER_ROWS, FORMAT_ROWS, GENERAL_ROWS } from './setting-rows';
 import { scaleDisplay, type SettingsPageModel, type SettingsPageState } from './settings.model';
 import { isSwitch, placeIsOn, type PlaceSource } from './switch-values';
 
@@ -82,28 +72,16 @@ export function GeneralCard({ model, s, isIos, isWeb, sdCardPath }: GeneralCardP
           <Notice text={t('backup_to_sdcard_experimental_hint')} />
           <IonItem>
             <IonLabel className="ion-text-wrap">
-              <strong>
-                {sdCardPath === '' ? t('backup_to_sdcard_not_available') : t('backup_to_sdcard_restriction').replaceAll('<SDCARDPATH>', sdCardPath)}
-              </strong>
+              <strong>{sdCardPath === '' ? t('backup_to_sdcard_not_available') : t('backup_to_sdcard_restriction').replaceAll('<SDCARDPATH>', sdCardPath)}</strong>
             </IonLabel>
           </IonItem>
           {isWeb && <BackupLocationRow />}
         </>
       )}
       <NumberLine row={DAY_PRECISION} source={source} model={model} />
-      <PresetSwitch
-        testId="switch-left-floating"
-        label={t('settings_left_align_floating_buttons')}
-        checked={s.leftFloating}
-        onChange={(on) => void model.setLeftFloating(on)}
-      />
+      <PresetSwitch testId="switch-left-floating" label={t('settings_left_align_floating_buttons')} checked={s.leftFloating} onChange={(on) => void model.setLeftFloating(on)} />
       {isTablet() && (
-        <PresetSwitch
-          testId="switch-tablet-view"
-          label={t('settings_disable_tablet_view')}
-          checked={s.disableTabletView}
-          onChange={(on) => void model.setTabletViewOff(on)}
-        />
+        <PresetSwitch testId="switch-tablet-view" label={t('settings_disable_tablet_view')} checked={s.disableTabletView} onChange={(on) => void model.setTabletViewOff(on)} />
       )}
       <LabelledRow label="settings_adjust_font_size">
         <IonRange
@@ -137,16 +115,7 @@ export function GeneralCard({ model, s, isIos, isWeb, sdCardPath }: GeneralCardP
         />
       </LabelledRow>
       <LabelledRow label="map_zoom">
-        <IonRange
-          data-testid="map-zoom"
-          min={1}
-          max={11}
-          step={1}
-          value={zoom}
-          pin
-          pinFormatter={() => s.prefs.map_zoom ?? '2'}
-          onIonChange={(e) => void model.setMapZoom(Number(e.detail.value))}
-        >
+        <IonRange data-testid="map-zoom" min={1} max={11} step={1} value={zoom} pin pinFormatter={() => s.prefs.map_zoom ?? '2'} onIonChange={(e) => void model.setMapZoom(Number(e.detail.value))}>
           <span slot="end">{s.prefs.map_zoom ?? '2'}</span>
         </IonRange>
       </LabelledRow>

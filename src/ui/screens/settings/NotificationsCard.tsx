@@ -64,3 +64,4 @@ export function PictureCacheCard({ clear }: { clear(): void }) {
     </IonButton>
   );
 }
+

@@ -33,6 +33,7 @@ export interface SettingsPageProps {
   textScale: TextScaleFactorNotifier;
 }
 
+
 const SQUARE_LOGO = { width: 512, height: 512 };
 
 function alertsOf(dialogs: Dialogs | undefined): AlertPresenter {
@@ -80,10 +81,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
             }
           },
         },
-        openMoreThemes: () =>
-          void getPlatform()
-            .urlLauncher.open(buildSettings().facebookPageUrl)
-            .catch(() => false),
+        openMoreThemes: () => void getPlatform().urlLauncher.open(buildSettings().facebookPageUrl).catch(() => false),
         systemBars: { apply: (style) => applySystemBars(style) },
         ...(dialogs ? { openTranslationHelp: () => void showSupportForm({ host: overlays, stores: appStores, dialogs, t }, TRANSLATION_HELP_MESSAGE) } : {}),
       }),
@@ -129,12 +127,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           const done = () => {
             coachMark.current = false;
           };
-          showGenericTutorial(
-            overlays,
-            [setTutorTarget('status', `settings-${scrollKey}`, '', '', { left: 0, top: 50, right: 0, bottom: 0 }, 'roundedRect')],
-            done,
-            done,
-          );
+          showGenericTutorial(overlays, [setTutorTarget('status', `settings-${scrollKey}`, '', '', { left: 0, top: 50, right: 0, bottom: 0 }, 'roundedRect')], done, done);
         })
         .catch(() => undefined);
     }, 1000);
@@ -198,9 +191,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
         .catch((error: unknown) => console.error(error));
     },
     confirmClearField: async () =>
-      dialogs
-        ? (await dialogs.confirm({ title: t('custom_field_clear'), message: t('custom_field_clear_msg'), cancelLabel: t('no'), okLabel: t('yes') })) === 'ok'
-        : false,
+      dialogs ? (await dialogs.confirm({ title: t('custom_field_clear'), message: t('custom_field_clear_msg'), cancelLabel: t('no'), okLabel: t('yes') })) === 'ok' : false,
   };
   const cards = shownSettingsCards(s, expand, scrollKey);
 
@@ -212,13 +203,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
       title={t('settings')}
       back={{ label: t('close'), onPress: leave }}
       content={{ className: 'vl-settings', onClick: blurOnBackground }}
-      loading={{
-        shown: s.loading || s.busy,
-        className: 'vl-settings-loader',
-        testId: 'settings-loading',
-        busy: true,
-        animation: getLoaderAction(screenTheme(themeNotifier.activeTheme)),
-      }}
+      loading={{ shown: s.loading || s.busy, className: 'vl-settings-loader', testId: 'settings-loading', busy: true, animation: getLoaderAction(screenTheme(themeNotifier.activeTheme)) }}
     >
       <IonRefresher
         slot="fixed"
@@ -236,12 +221,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           cards.map((card) => {
             const body = card.render(ctx);
             if (card.frame === 'bare') return <div key={card.title}>{body}</div>;
-            if (card.frame === 'plain')
-              return (
-                <PlainCard key={card.title} title={card.title}>
-                  {body}
-                </PlainCard>
-              );
+            if (card.frame === 'plain') return <PlainCard key={card.title} title={card.title}>{body}</PlainCard>;
             return (
               <ExpanderCard key={card.title} title={card.title} open={expand !== '' && expand === card.title}>
                 {body}

@@ -12,15 +12,8 @@ export function showStylePreview(host: Pick<OverlayHost, 'present'>, picture: st
   return presentPage(
     host,
     (close) => (
-      <PageFrame
-        back={{ label: t('close'), onPress: close }}
-        bar={{ color: 'plain', headerClassName: 'ion-no-border', toolbarClassName: 'vl-transparent-toolbar' }}
-      >
-        <button
-          type="button"
-          onClick={close}
-          style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', border: 0, background: 'none' }}
-        >
+      <PageFrame back={{ label: t('close'), onPress: close }} bar={{ color: 'plain', headerClassName: 'ion-no-border', toolbarClassName: 'vl-transparent-toolbar' }}>
+        <button type="button" onClick={close} style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', border: 0, background: 'none' }}>
           <img src={picture} alt={tag} style={{ maxWidth: '90%', maxHeight: '90%' }} />
         </button>
       </PageFrame>
@@ -32,12 +25,7 @@ export function showStylePreview(host: Pick<OverlayHost, 'present'>, picture: st
 /** A small picture of a style above which its switch stands; a tap opens the preview. `label` names it as its switch is named. */
 export function StyleThumbnail({ host, name, tag, label }: { host: Pick<OverlayHost, 'present'>; name: string; tag: string; label: string }) {
   return (
-    <button
-      type="button"
-      data-testid={`preview-${tag}`}
-      onClick={() => void showStylePreview(host, previewPicture(name), tag)}
-      style={{ border: 0, background: 'none', padding: 0 }}
-    >
+    <button type="button" data-testid={`preview-${tag}`} onClick={() => void showStylePreview(host, previewPicture(name), tag)} style={{ border: 0, background: 'none', padding: 0 }}>
       <img src={previewPicture(name)} alt={label} style={{ width: '100%', maxWidth: 90 }} />
     </button>
   );

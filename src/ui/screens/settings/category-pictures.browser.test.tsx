@@ -28,7 +28,7 @@ describe('the category pictures of the pet categories card', () => {
     [1, '20px'],
     [2, '20px'],
     [3, '0px'],
-  ])("with button style %i draw 40 by 40, the keeper's picture with corner %s", async (style, corner) => {
+  ])('with button style %i draw 40 by 40, the keeper\'s picture with corner %s', async (style, corner) => {
     const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
     await model.load();
     model.setMultiCategory(true);

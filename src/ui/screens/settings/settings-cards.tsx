@@ -71,12 +71,14 @@ export const SETTINGS_CARDS: SettingsCard[] = [
     frame: 'collapsible',
     render: (c) => <GeneralCard model={c.model} s={c.s} isIos={c.platform === 'ios'} isWeb={c.platform === 'web'} sdCardPath={c.sdCardPath} />,
   },
-  ...CATEGORY_CARDS.map(({ title, category, rows }): SettingsCard => ({
-    title,
-    frame: 'collapsible',
-    shown: category ? (s) => inUse(s, category) : undefined,
-    render: (c) => <SettingRows rows={rows} source={{ values: c.s.values, prefs: c.s.prefs }} model={c.model} />,
-  })),
+  ...CATEGORY_CARDS.map(
+    ({ title, category, rows }): SettingsCard => ({
+      title,
+      frame: 'collapsible',
+      shown: category ? (s) => inUse(s, category) : undefined,
+      render: (c) => <SettingRows rows={rows} source={{ values: c.s.values, prefs: c.s.prefs }} model={c.model} />,
+    }),
+  ),
   {
     title: 'custom_fields_header',
     frame: 'collapsible',
