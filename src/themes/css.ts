@@ -115,6 +115,9 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     '--vl-accent': argbToCss(theme.accent),
     '--vl-control-color': argbToCss(controlColor(theme.accent, [page, canvas, theme.dialogBackground ?? canvas])),
     '--vl-action-color': argbToCss(controlColor(theme.accent, [theme.dialogBackground ?? canvas], TEXT_CONTRAST)),
+    // The date picker's header band: the primary under a light theme, the dialog's own surface under a dark one.
+    '--vl-date-header-background': theme.brightness === 'dark' ? argbToCss(theme.dialogBackground ?? canvas) : argbToCss(theme.primary),
+    '--vl-date-header-color': theme.brightness === 'dark' ? argbToCss(0xffffffff) : argbToCss(contrastOn(theme.primary)),
     '--vl-canvas': argbToCss(canvas),
     '--vl-dialog-background': argbToCss(theme.dialogBackground ?? canvas),
     '--vl-popup-background': argbToCss(theme.popupMenu ?? canvas),
