@@ -22,6 +22,7 @@ const ICON_RULES = new Set([
   '.vl-sheet-icon',
   '.vl-folder-toolbar .vl-folder-back ion-icon',
   '.vl-folder-pick',
+  '.home-menu-icon ion-icon',
   '.vl-dialog-action ion-icon',
   '.vl-checklist-row > button',
   '.vl-lock-eye',

@@ -105,8 +105,10 @@ export interface LayoutInput {
   order: readonly TileKey[];
   /** Base picture size; drops to 180 once five or more tiles are laid out. */
   tileSize: number;
-  /** Landscape or a tablet: wider rows and grids. */
+  /** Landscape or a tablet: wider rows (and grids, unless `landscape` says otherwise). */
   wide: boolean;
+  /** The grid's three columns come with landscape alone; absent, with `wide`. */
+  landscape?: boolean;
 }
 
 function inOrder(keys: readonly TileKey[], order: readonly TileKey[]): TileKey[] {
@@ -136,7 +138,7 @@ export function layoutTiles(input: LayoutInput): { layout: TileLayout; tileSize:
   const n = shown.length;
   if (style === 3) {
     const tiles = inOrder(shown, order).map((key) => ({ key, counterSize: 25, pictureSize: undefined }));
-    return { layout: { kind: 'grid', tiles, columns: wide ? 3 : 2, single: n === 1 }, tileSize: input.tileSize };
+    return { layout: { kind: 'grid', tiles, columns: (input.landscape ?? wide) ? 3 : 2, single: n === 1 }, tileSize: input.tileSize };
   }
   const tileSize = n >= 5 ? 180 : input.tileSize;
   if (style === 2) {
