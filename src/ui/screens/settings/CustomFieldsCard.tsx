@@ -62,7 +62,12 @@ export function CustomFieldsCard({ model, multiCategory, categoriesOn, confirmCl
                 </IonButton>
               </IonItem>
               <IonItem>
-                <IonToggle checked={field.show} onIonChange={(e) => void model.setOption(key, k, 'show', e.detail.checked)}>
+                <IonToggle
+                  labelPlacement="end"
+                  justify="start"
+                  checked={field.show}
+                  onIonChange={(e) => void model.setOption(key, k, 'show', e.detail.checked)}
+                >
                   {t('custom_field_show_in_list')}
                 </IonToggle>
                 <PresetTextField
@@ -76,7 +81,12 @@ export function CustomFieldsCard({ model, multiCategory, categoriesOn, confirmCl
               </IonItem>
               {isDateType(field.type) && (
                 <IonItem>
-                  <IonToggle checked={field.daysAgo && field.show} onIonChange={(e) => void model.setOption(key, k, 'daysAgo', e.detail.checked)}>
+                  <IonToggle
+                    labelPlacement="end"
+                    justify="start"
+                    checked={field.daysAgo && field.show}
+                    onIonChange={(e) => void model.setOption(key, k, 'daysAgo', e.detail.checked)}
+                  >
                     {t('custom_field_date_days_ago')}
                   </IonToggle>
                 </IonItem>
