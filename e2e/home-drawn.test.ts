@@ -11,9 +11,14 @@ const PHONE_ON_ITS_SIDE = { width: 896, height: 414 };
 const TABLET = { width: 800, height: 1280 };
 
 /** The home screen in a tile style, with the given categories switched off. */
-async function openHome(page: Page, style: number, off: readonly string[] = []): Promise<void> {
+async function openHome(page: Page, style: number, off: readonly string[] = [], extra: Record<string, string> = {}): Promise<void> {
   await skipFirstStartQuestions(page);
-  const stored: Record<string, string> = { [pref('app_categories')]: '1', [pref('category_button_style')]: String(style), [pref('version')]: APP_VERSION };
+  const stored: Record<string, string> = {
+    [pref('app_categories')]: '1',
+    [pref('category_button_style')]: String(style),
+    [pref('version')]: APP_VERSION,
+    ...extra,
+  };
   for (const key of off) stored[pref(key)] = '0';
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -115,4 +120,28 @@ test.describe('the home menus as drawn', () => {
       '/assets/images/tarantula/dropboxdown.png',
     ]);
   });
+});
+
+test.describe('the home page background as drawn', () => {
+  for (const [name, setting, gradient] of [
+    ['with the gradient setting on', '1', true],
+    ['with it off', '0', false],
+  ] as const) {
+    test(`${name}: ${gradient ? 'the dark theme’s page gradient from grey 900 to black' : 'no gradient'}`, async ({ page }) => {
+      await page.setViewportSize(PHONE);
+      // The gradient keys carry the storage prefix once.
+      await openHome(page, 3, [], { Vivelune_theme_gradient: setting });
+      const background = await page
+        .getByTestId('home-screen')
+        .locator('ion-content')
+        .first()
+        .evaluate((content) => getComputedStyle(content).getPropertyValue('--background'));
+      expect(background.includes('linear-gradient')).toBe(gradient);
+      if (gradient)
+        expect([
+          background.includes('#212121') || background.includes('rgb(33, 33, 33)'),
+          background.includes('#000000') || background.includes('rgb(0, 0, 0)'),
+        ]).toEqual([true, true]);
+    });
+  }
 });

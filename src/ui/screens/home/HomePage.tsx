@@ -27,13 +27,13 @@ import { categoryListPath, PAGE_PATHS, ROUTES } from '../../routes/routes';
 import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
-import { argbToCss, type ThemeNotifier } from '../../../themes';
+import { argbToCss, getActiveThemeByContext, gradientToCss, screenTheme, setBackgroundGradient, type ThemeNotifier } from '../../../themes';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
 import { alertIconColor, notifierThemes } from './category-theme';
 import { CategoryTile } from './CategoryTile';
-import { isTablet } from '../../components/device-metrics';
+import { isTablet, useWindowSize } from '../../components/device-metrics';
 import { getTabletSideOffset } from '../../../foundation/helpers';
 import { tileFrameColor, tileFrameFill, type PlacedTile, type TileLayout } from '../category-tiles/category-tiles';
 import { isMakerForm, type HomeNavigator } from './home-deps';
@@ -234,6 +234,11 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const state = useModel(model);
   const record = useSyncExternalStore(themeNotifier.subscribe, themeNotifier.getSnapshot);
   const alertIcon = { '--color': argbToCss(alertIconColor(record)) } as React.CSSProperties;
+  const size = useWindowSize();
+  // The setting paints the page gradient of the screen's theme in place of the flat background.
+  const background = state.withGradient
+    ? ({ '--background': gradientToCss(setBackgroundGradient(getActiveThemeByContext(screenTheme(record))), size.width, size.height) } as React.CSSProperties)
+    : undefined;
   useMinimizeTutorial(model, state.tutorialPending, hosts.overlays);
   const wide = useWide();
   // The menus hang from the menu button: placed without it, a menu starts halfway down the
@@ -297,7 +302,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={state.isLoading ? 'home-busy' : undefined} scrollY={state.style !== 3} fullscreen={profilePicture !== undefined}>
+      <IonContent className={state.isLoading ? 'home-busy' : undefined} style={background} scrollY={state.style !== 3} fullscreen={profilePicture !== undefined}>
         {profilePicture && <div className="home-profile-picture" data-testid="home-profile-picture" style={{ backgroundImage: `url(${profilePicture})` }} />}
         {!state.routing && state.multiCategory && <TileArea model={model} landscape={wide} />}
         {state.isLoading && (
