@@ -20,8 +20,10 @@ function cssFiles(dir: string): string[] {
 const ICON_RULES = new Set([
   '.vl-edge-alert .vl-edge-icon',
   '.vl-sheet-icon',
-  '.vl-folder-toolbar .vl-folder-back',
+  '.vl-folder-toolbar .vl-folder-back ion-icon',
   '.vl-folder-pick',
+  '.home-menu-icon ion-icon',
+  '.vl-documents-add ion-icon',
   '.vl-dialog-action ion-icon',
   '.vl-checklist-row > button',
   '.vl-lock-eye',

@@ -1,4 +1,4 @@
-import { WHITE_THEME_RULE } from './colors';
+import { getAccentColor, getThemeImageBorderColor, WHITE_THEME_RULE } from './colors';
 import type { Argb, ThemeRecord } from './types';
 
 function channels(argb: Argb): [number, number, number, number] {
@@ -114,7 +114,13 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     '--vl-rule-color': argbToCss(theme.key === 'white' ? WHITE_THEME_RULE : theme.primary),
     '--vl-accent': argbToCss(theme.accent),
     '--vl-control-color': argbToCss(controlColor(theme.accent, [page, canvas, theme.dialogBackground ?? canvas])),
+    // The accent as the theme gives it, unshifted: the settings switches and the rating button.
+    '--vl-accent-color': argbToCss(getAccentColor(theme)),
     '--vl-action-color': argbToCss(controlColor(theme.accent, [theme.dialogBackground ?? canvas], TEXT_CONTRAST)),
+    // The date picker's header band: the primary under a light theme, the dialog's own surface under a dark one.
+    '--vl-date-header-background': theme.brightness === 'dark' ? argbToCss(theme.dialogBackground ?? canvas) : argbToCss(theme.primary),
+    '--vl-date-header-color': theme.brightness === 'dark' ? argbToCss(0xffffffff) : argbToCss(contrastOn(theme.primary)),
+    '--vl-image-border': argbToCss(getThemeImageBorderColor(theme.key, theme)),
     '--vl-canvas': argbToCss(canvas),
     '--vl-dialog-background': argbToCss(theme.dialogBackground ?? canvas),
     '--vl-popup-background': argbToCss(theme.popupMenu ?? canvas),

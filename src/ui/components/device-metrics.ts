@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Device, type ScreenMetrics } from '../../foundation/device';
 import { getTabletSideOffset } from '../../foundation/helpers';
 
@@ -34,4 +35,15 @@ export function statusBarHeight(): number {
   const height = probe.getBoundingClientRect().height;
   probe.remove();
   return height;
+}
+
+/** The window's size, followed as it changes. */
+export function useWindowSize(): { width: number; height: number } {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const resize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', resize);
+    return () => window.removeEventListener('resize', resize);
+  }, []);
+  return size;
 }

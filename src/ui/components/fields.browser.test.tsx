@@ -63,17 +63,39 @@ describe('the type-ahead field', () => {
         <Typeahead label="Three" values={[]} minLines={3} maxLines={5} />
       </>,
     );
-    const one = (await field('One')).getBoundingClientRect().height;
+    // Both show their label, so both carry 6 + 12 of padding around their lines.
+    const one = (await field('One')).clientHeight - 18;
     const three = await field('Three');
     expect(three.tagName).toBe('TEXTAREA');
-    expect(three.getBoundingClientRect().height).toBeGreaterThan(one * 2);
+    expect(Math.round((three.clientHeight - 18) / one)).toBe(3);
+  });
+
+  it.each([
+    // [case, label, hint, lines, padding top right bottom left]
+    ['one line with its label shown', 'Genus', undefined, 1, ['6px', '0px', '12px', '0px']],
+    ['one line with a hint only', undefined, 'Genus', 1, ['3px', '0px', '8px', '0px']],
+    ['several lines with its label shown', 'Notes', undefined, 3, ['6px', '0px', '12px', '0px']],
+    ['several lines with a hint only', undefined, 'Notes', 3, ['3px', '0px', '8px', '0px']],
+  ] as const)('pads its text by whether the label shows: %s', async (_case, label, hint, lines, padding) => {
+    mount(<Typeahead label={label} hint={hint} values={[]} minLines={lines} maxLines={lines} />);
+    const style = getComputedStyle(await field(label ?? hint!));
+    expect([style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft]).toEqual(padding);
   });
 });
 
 /** An instar field in the "i" notation, as the molting card has it. */
 function Instar() {
   const [text, setText] = useState('');
-  return <PresetTextField value={text} label="Instar" keyboard="number" filters={[(_old, next) => formatIInstar(next).text]} caretAt={(t) => formatIInstar(t).cursor} onChange={setText} />;
+  return (
+    <PresetTextField
+      value={text}
+      label="Instar"
+      keyboard="number"
+      filters={[(_old, next) => formatIInstar(next).text]}
+      caretAt={(t) => formatIInstar(t).cursor}
+      onChange={setText}
+    />
+  );
 }
 
 describe('the preset text field', () => {
@@ -129,7 +151,11 @@ describe('the preset text field', () => {
       </>,
     );
     const genus = (await field('Genus')).closest('.vl-text-field')!;
-    expect([genus.querySelector('label')?.textContent, getComputedStyle(genus.querySelector('label')!).color, genus.querySelector('textarea')?.placeholder]).toEqual(['Genus', 'rgb(158, 158, 158)', '']);
+    expect([
+      genus.querySelector('label')?.textContent,
+      getComputedStyle(genus.querySelector('label')!).color,
+      genus.querySelector('textarea')?.placeholder,
+    ]).toEqual(['Genus', 'rgb(158, 158, 158)', '']);
     const species = (await field('Species')).closest('.vl-text-field')!;
     expect([species.querySelector('label'), (await field('Species')).placeholder]).toEqual([null, 'Species']);
     const nameless = (await field('Nameless')).closest('.vl-text-field')!;

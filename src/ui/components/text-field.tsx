@@ -56,6 +56,8 @@ export interface Padding {
 }
 
 const TEXT_PADDING: Padding = { left: 0, top: 8, right: 0, bottom: 12 };
+const TYPEAHEAD_LABEL_PADDING: Padding = { left: 0, top: 6, right: 0, bottom: 12 };
+const TYPEAHEAD_HINT_PADDING: Padding = { left: 0, top: 3, right: 0, bottom: 8 };
 const paddingCss = (p: Padding) => `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
 
 /** The common labelled text input: grey floating label or hint, keyboard-dependent default filter. */
@@ -141,7 +143,19 @@ export interface TypeaheadFieldProps {
 }
 
 /** A text input that, once the text rests for 300 ms, lists the values starting with it. */
-export function TypeaheadField({ text, onTextChange, values, onQuery, onPick, hint, label, name, minLines = 1, maxLines = 1, capitalisation = 'none' }: TypeaheadFieldProps) {
+export function TypeaheadField({
+  text,
+  onTextChange,
+  values,
+  onQuery,
+  onPick,
+  hint,
+  label,
+  name,
+  minLines = 1,
+  maxLines = 1,
+  capitalisation = 'none',
+}: TypeaheadFieldProps) {
   const [rows, setRows] = useState<string[] | null>(null);
   const accessibleName = useAccessibleName(name ?? (label || hint));
   const edited = useRef(false);
@@ -179,13 +193,20 @@ export function TypeaheadField({ text, onTextChange, values, onQuery, onPick, hi
     },
   } as const;
   const tallest = Math.max(minLines, maxLines);
+  // A shown label floats above the text, so the text sits lower and leaves more room under it.
+  const padding = paddingCss(showLabel ? TYPEAHEAD_LABEL_PADDING : TYPEAHEAD_HINT_PADDING);
   return (
     <span className="vl-text-field">
       {showLabel && <label>{label}</label>}
       {tallest > 1 ? (
-        <textarea {...common} rows={minLines} className="vl-grow" style={{ minHeight: `calc(${minLines}lh + 8px)`, maxHeight: `calc(${tallest}lh + 8px)` }} />
+        <textarea
+          {...common}
+          rows={minLines}
+          className="vl-grow"
+          style={{ padding, boxSizing: 'content-box', minHeight: `${minLines}lh`, maxHeight: `${tallest}lh` }}
+        />
       ) : (
-        <input {...common} style={{ padding: '3px 0 8px' }} />
+        <input {...common} style={{ padding }} />
       )}
       {rows !== null && rows.length > 0 && (
         <ul className="vl-suggestions" role="listbox">

@@ -70,9 +70,12 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
   return (
     <div className="vl-date-picker" data-mode={mode} data-orientation={orientation} style={sized}>
       <div className="vl-date-header">
-        <div style={{ fontSize: '10px', letterSpacing: '1.5px' }}>{DATE_PICKER_HELP}</div>
+        <div className="vl-date-help">{DATE_PICKER_HELP}</div>
         <div className="vl-date-title-row">
-          <span data-testid="date-picker-title" style={{ flex: 1, fontSize: landscape ? '24px' : '28px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            data-testid="date-picker-title"
+            style={{ flex: 1, fontSize: landscape ? '24px' : '28px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
             {datePickerTitle(selected)}
           </span>
           <button
@@ -88,52 +91,52 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
         </div>
       </div>
       <div className="vl-date-body">
-      {mode === 'calendar' ? (
-        <IonDatetime
-          presentation="date"
-          locale={numberLanguage()}
-          value={isoDay(selected)}
-          min={isoDay(bounds.first)}
-          max={isoDay(bounds.last)}
-          onIonChange={(e) => {
-            const value = e.detail.value;
-            const day = parseIsoDay(Array.isArray(value) ? value[0] : value);
-            if (day) setSelected(day);
-          }}
-        />
-      ) : (
-        <div style={{ padding: '16px 24px' }}>
-          <input
-            className="vl-dialog-field"
-            type="date"
-            aria-label={words.enterDate}
-            autoFocus
-            value={typed}
+        {mode === 'calendar' ? (
+          <IonDatetime
+            presentation="date"
+            locale={numberLanguage()}
+            value={isoDay(selected)}
             min={isoDay(bounds.first)}
             max={isoDay(bounds.last)}
-            aria-invalid={validate && !typedValid}
-            onChange={(e) => setTyped(e.target.value)}
+            onIonChange={(e) => {
+              const value = e.detail.value;
+              const day = parseIsoDay(Array.isArray(value) ? value[0] : value);
+              if (day) setSelected(day);
+            }}
           />
-          {validate && !typedValid && (
-            <div role="alert" style={{ color: '#f44336', fontSize: '12px' }}>
-              {typedDay ? words.outOfRange : words.invalidFormat}
-            </div>
-          )}
-        </div>
-      )}
-      <div className="vl-dialog-actions">
-        <button type="button" className="vl-dialog-action" onClick={cancel}>
-          {labels.cancelButtonLabel}
-        </button>
-        {showDateToday && mode === 'calendar' && (
-          <button type="button" className="vl-dialog-action" onClick={() => close(dateOnly(now()))}>
-            {getLanguageValue('date_today') ?? 'Today'}
-          </button>
+        ) : (
+          <div style={{ padding: '16px 24px' }}>
+            <input
+              className="vl-dialog-field"
+              type="date"
+              aria-label={words.enterDate}
+              autoFocus
+              value={typed}
+              min={isoDay(bounds.first)}
+              max={isoDay(bounds.last)}
+              aria-invalid={validate && !typedValid}
+              onChange={(e) => setTyped(e.target.value)}
+            />
+            {validate && !typedValid && (
+              <div role="alert" style={{ color: '#f44336', fontSize: '12px' }}>
+                {typedDay ? words.outOfRange : words.invalidFormat}
+              </div>
+            )}
+          </div>
         )}
-        <button type="button" className="vl-dialog-action" onClick={ok}>
-          {labels.okButtonLabel}
-        </button>
-      </div>
+        <div className="vl-dialog-actions">
+          <button type="button" className="vl-dialog-action" onClick={cancel}>
+            {labels.cancelButtonLabel}
+          </button>
+          {showDateToday && mode === 'calendar' && (
+            <button type="button" className="vl-dialog-action" onClick={() => close(dateOnly(now()))}>
+              {getLanguageValue('date_today') ?? 'Today'}
+            </button>
+          )}
+          <button type="button" className="vl-dialog-action" onClick={ok}>
+            {labels.okButtonLabel}
+          </button>
+        </div>
       </div>
     </div>
   );

@@ -581,3 +581,36 @@ describe('the edge band as drawn', () => {
     expect(shown).toEqual(expected);
   });
 });
+
+describe('the date picker as drawn', () => {
+  afterEach(async () => {
+    act(() => root.unmount());
+    document.body.replaceChildren();
+  });
+
+  it.each([
+    // theme, header band, text on it
+    ['light', 'rgb(178, 223, 219)', 'rgb(0, 0, 0)'],
+    ['joker', 'rgb(27, 27, 27)', 'rgb(255, 255, 255)'],
+    ['matrix', 'rgb(27, 27, 27)', 'rgb(255, 255, 255)'],
+  ])('in the %s theme: corners of radius 4, the header band and its text, the help text cut with an ellipsis', async (themeKey, band, text) => {
+    mount(themeKey);
+    const picked = dialogs.selectDate({ initialDate: new Date(2024, 0, 10) });
+    const header = await vi.waitFor(() => {
+      const found = openModal()?.querySelector<HTMLElement>('.vl-date-header');
+      if (!found) throw new Error('no picker');
+      return found;
+    });
+    const wrapper = openModal()!.shadowRoot!.querySelector<HTMLElement>('.modal-wrapper')!;
+    const help = [...header.querySelectorAll<HTMLElement>('div')].find((d) => d.textContent === 'SELECT DATE')!;
+    const helpStyle = getComputedStyle(help);
+    expect({
+      radius: getComputedStyle(wrapper).borderTopLeftRadius,
+      band: getComputedStyle(header).backgroundColor,
+      text: getComputedStyle(header.querySelector('[data-testid="date-picker-title"]')!).color,
+      help: [helpStyle.whiteSpace, helpStyle.overflow, helpStyle.textOverflow],
+    }).toEqual({ radius: '4px', band, text, help: ['nowrap', 'hidden', 'ellipsis'] });
+    await userEvent.click(await button('Cancel'));
+    expect(await picked).toBeUndefined();
+  });
+});

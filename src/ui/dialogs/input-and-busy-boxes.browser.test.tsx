@@ -105,7 +105,7 @@ describe('the single-input box as drawn', () => {
   });
 
   // The frame gives one to three actions equal shares of the row (374 / 3 here); the app draws 130, an empty 114 and 130.
-  it.fails('gives the empty middle place the same share as the two buttons', async () => {
+  it('gives the empty middle place the same share as the two buttons', async () => {
     void dialogs.input({ presetText: '', title: 'Note', message: '' });
     await card();
     const [cancel, accept] = [box(await buttonNamed('Cancel')), box(await buttonNamed('Accept'))];

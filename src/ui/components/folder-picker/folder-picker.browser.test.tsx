@@ -46,8 +46,28 @@ describe('folder picker page', () => {
   it('ends each row with the pick icon on a clear block padded 46 left and 8 on the other sides', async () => {
     void openFolderPicker(app.host, { rootDirectory: '0/Backups', action: vi.fn<FolderPickAction>(), files });
     const pick = getComputedStyle(await buttonNamed('Pick notes'));
-    expect([pick.paddingLeft, pick.paddingTop, pick.paddingRight, pick.paddingBottom, pick.backgroundColor]).toEqual(['46px', '8px', '8px', '8px', 'rgba(0, 0, 0, 0)']);
+    expect([pick.paddingLeft, pick.paddingTop, pick.paddingRight, pick.paddingBottom, pick.backgroundColor]).toEqual([
+      '46px',
+      '8px',
+      '8px',
+      '8px',
+      'rgba(0, 0, 0, 0)',
+    ]);
     await userEvent.click(await shown('[data-testid="page-back"]'));
+  });
+
+  it('draws its back arrow 24 wide on a button without padding', async () => {
+    void openFolderPicker(app.host, { rootDirectory: '0/Backups', action: vi.fn<FolderPickAction>(), files });
+    const back = await shown<HTMLElement>('[data-testid="page-back"]');
+    const native = await vi.waitFor(() => {
+      const found = back.shadowRoot?.querySelector<HTMLElement>('.button-native');
+      if (!found) throw new Error('no native button yet');
+      return found;
+    });
+    const style = getComputedStyle(native);
+    const icon = back.querySelector('ion-icon')!.getBoundingClientRect();
+    expect([style.paddingLeft, style.paddingRight, Math.round(icon.width)]).toEqual(['0px', '0px', 24]);
+    await userEvent.click(back);
   });
 
   it('closes by its back arrow without a pick', async () => {
@@ -59,7 +79,7 @@ describe('folder picker page', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
-  it('as a flow\'s pick: a refused folder keeps the page, a taken one closes it and is the answer, the back arrow answers none', async () => {
+  it("as a flow's pick: a refused folder keeps the page, a taken one closes it and is the answer, the back arrow answers none", async () => {
     const pick = folderPickerPort(app.host, files);
     const offered: string[] = [];
     const accept = async (folder: string) => {

@@ -118,8 +118,10 @@ export interface LayoutInput {
   order: readonly string[];
   /** Base picture size; drops to 180 once five or more tiles are laid out. */
   tileSize: number;
-  /** Landscape or a tablet: wider rows and grids. */
+  /** Landscape or a tablet: wider rows (and grids, unless `landscape` says otherwise). */
   wide: boolean;
+  /** The grid's three columns come with landscape alone; absent, with `wide`. */
+  landscape?: boolean;
 }
 
 /** The shown keys in the keeper's order; a repeated key gives one tile, and no match keeps the fixed order. */
@@ -150,7 +152,7 @@ export function layoutTiles(input: LayoutInput): { layout: TileLayout; tileSize:
   const n = shown.length;
   if (style === 3) {
     const tiles = inOrder(shown, order).map((key) => ({ key, counterSize: 25, pictureSize: undefined }));
-    return { layout: { kind: 'grid', tiles, columns: wide ? 3 : 2, single: n === 1 }, tileSize: input.tileSize };
+    return { layout: { kind: 'grid', tiles, columns: (input.landscape ?? wide) ? 3 : 2, single: n === 1 }, tileSize: input.tileSize };
   }
   const tileSize = n >= 5 ? 180 : input.tileSize;
   if (style === 2) {

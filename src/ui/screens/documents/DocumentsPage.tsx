@@ -1,5 +1,5 @@
 import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
-import { add, documentOutline, documentTextOutline } from 'ionicons/icons';
+import { add, camera, createOutline, documentOutline, documentTextOutline, image, images, save, shareSocial, trash } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { PetDocument, PetDocumentNoData } from '../../../stores/pictures/records';
 import { globals } from '../../../foundation/globals';
@@ -30,7 +30,9 @@ function Thumbnail({ model, entry, placeholder }: { model: DocumentsModel; entry
   const url = useObjectUrl(record && isPictureExt(record.ext) ? record.picdata : null);
   if (record && isPdfExt(record.ext)) return <IonIcon icon={documentTextOutline} className="vl-document-icon" data-testid="document-pdf-icon" />;
   if (record && !isPictureExt(record.ext)) return <IonIcon icon={documentOutline} className="vl-document-icon" />;
-  return <img src={url ?? placeholder} alt="" className={url ? 'vl-document-thumb' : 'vl-document-placeholder'} data-testid={url ? 'document-thumb' : undefined} />;
+  return (
+    <img src={url ?? placeholder} alt="" className={url ? 'vl-document-thumb' : 'vl-document-placeholder'} data-testid={url ? 'document-thumb' : undefined} />
+  );
 }
 
 export interface DocumentsPageProps {
@@ -57,11 +59,11 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
   });
   const optionButtons = options
     ? [
-        { text: t('view'), handler: act(() => model.view(options)) },
-        { text: t('update'), handler: act(() => model.rename(options)) },
-        ...(isPdfExt(options.ext) ? [] : [{ text: t('export_pic_to_sd'), handler: act(() => model.exportPicture(options)) }]),
-        { text: t('share'), handler: act(() => model.share(options)) },
-        { text: t('delete'), role: 'destructive', handler: act(() => model.remove(options)) },
+        { text: t('view'), icon: image, handler: act(() => model.view(options)) },
+        { text: t('update'), icon: createOutline, handler: act(() => model.rename(options)) },
+        ...(isPdfExt(options.ext) ? [] : [{ text: t('export_pic_to_sd'), icon: save, handler: act(() => model.exportPicture(options)) }]),
+        { text: t('share'), icon: shareSocial, handler: act(() => model.share(options)) },
+        { text: t('delete'), icon: trash, role: 'destructive', handler: act(() => model.remove(options)) },
       ]
     : [];
   return (
@@ -71,20 +73,28 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
       titleTestId="documents-title"
       back={{ label: 'back', testId: 'documents-back', onPress: close }}
       end={
-        <IonButton aria-label={t('add') || 'add'} data-testid="documents-add" onClick={() => adding.open(true)}>
+        <IonButton aria-label={t('add') || 'add'} data-testid="documents-add" className="vl-documents-add" onClick={() => adding.open(true)}>
           <IonIcon icon={add} />
         </IonButton>
       }
       content={{ 'data-testid': 'documents-page', 'data-loading': s.isLoading ? 'true' : 'false' }}
-      failure={{ shown: s.loadFailed, className: 'vl-documents-failed', alert: true, testId: 'documents-load-failed', message: t('default_error'), retryLabel: t('retry'), onRetry: () => void model.load() }}
+      failure={{
+        shown: s.loadFailed,
+        className: 'vl-documents-failed',
+        alert: true,
+        testId: 'documents-load-failed',
+        message: t('default_error'),
+        retryLabel: t('retry'),
+        onRetry: () => void model.load(),
+      }}
       loading={{ shown: s.isLoading, className: 'vl-documents-loading', testId: 'documents-loading', cover: false, height: 100 }}
       overlays={
         <>
           <IonActionSheet
             {...adding.overlay}
             buttons={[
-              { text: t('document_picture_camera'), handler: act(() => model.addFromCamera()) },
-              { text: t('document_picture_gallery'), handler: act(() => model.addFromFile()) },
+              { text: t('document_picture_camera'), icon: camera, handler: act(() => model.addFromCamera()) },
+              { text: t('document_picture_gallery'), icon: images, handler: act(() => model.addFromFile()) },
             ]}
           />
           <IonActionSheet {...optionsSheet.overlay} buttons={optionButtons} />
@@ -94,7 +104,14 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
       {s.documents && (
         <div style={{ paddingInline: sideInset(globals().disableTabletView, 8) }}>
           {s.documents.map((entry) => (
-            <button type="button" key={entry.id} className="vl-document-row" data-testid="document-row" data-ext={entry.ext ?? ''} onClick={() => optionsSheet.open(entry)}>
+            <button
+              type="button"
+              key={entry.id}
+              className="vl-document-row"
+              data-testid="document-row"
+              data-ext={entry.ext ?? ''}
+              onClick={() => optionsSheet.open(entry)}
+            >
               <span className="vl-document-box">
                 <Thumbnail model={model} entry={entry} placeholder={placeholder} />
               </span>

@@ -193,12 +193,12 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
       end={
         <>
           {several && (
-            <IonButton aria-label="batch" data-testid="gallery-batch" onClick={() => model.toggleBatchMode()}>
+            <IonButton aria-label="batch" data-testid="gallery-batch" className="vl-gallery-batch" onClick={() => model.toggleBatchMode()}>
               <img src="assets/images/tarantula/batch.png" alt="" className="vl-gallery-batch-icon" />
             </IonButton>
           )}
           {several && !s.batchMode && (
-            <IonButton aria-label="sort" data-testid="gallery-sort" onClick={() => void model.toggleSort()}>
+            <IonButton aria-label="sort" data-testid="gallery-sort" className="vl-gallery-sort" onClick={() => void model.toggleSort()}>
               <IonIcon icon={swapVertical} />
             </IonButton>
           )}

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { category } from '../../../categories';
+import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
 import { galleryCategory } from './gallery-category';
@@ -23,12 +23,14 @@ const PNG = WHITE_PIXEL_PNG;
 const log = () => undefined;
 
 /** The gallery of a new tarantula with one picture of the given bytes, on screen. */
-async function showGallery(bytes: Uint8Array): Promise<void> {
-  const main = app.stores.main('tarantula');
+async function showGallery(bytes: Uint8Array, key: CategoryKey = 'tarantula', count = 1): Promise<void> {
+  const main = app.stores.main(key);
   const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
-  const pictures = app.stores.pictures('tarantula');
-  await pictures.insertPic({ id: null, picname: 'Moult', picdata: bytes, pet_id: pet.id, pic_date: new Date(2026, 0, 5).getTime(), path: null });
-  const source = new PictureSource({ category: galleryCategory(category('tarantula')), store: main, pictures, files: app.files, log });
+  const pictures = app.stores.pictures(key);
+  for (let i = 0; i < count; i += 1) {
+    await pictures.insertPic({ id: null, picname: 'Moult', picdata: bytes, pet_id: pet.id, pic_date: new Date(2026, 0, 5 + i).getTime(), path: null });
+  }
+  const source = new PictureSource({ category: galleryCategory(category(key)), store: main, pictures, files: app.files, log });
   const deps = {
     source,
     pictures,
@@ -116,5 +118,20 @@ describe('the grid of a gallery', () => {
       Math.round(grid.getBoundingClientRect().width / box.width),
       Number((box.width / box.height).toFixed(2)),
     ]).toEqual([columns, columns, Number(ratio.toFixed(2))]);
+  });
+});
+
+/** The drawn width of the element with the test id, once it is there. */
+const drawnWidth = async (testId: string) =>
+  vi.waitFor(() => {
+    const found = app.container.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+    if (!found) throw new Error(`no ${testId}`);
+    return Math.round(found.getBoundingClientRect().width);
+  });
+
+describe('the bar of a gallery', () => {
+  it.each(CATEGORY_KEYS)('of a %s with two pictures: the batch toggle in a tap area 35 wide, the sort icon in one 45 wide', async (key) => {
+    await showGallery(PNG, key, 2);
+    expect([await drawnWidth('gallery-batch'), await drawnWidth('gallery-sort')]).toEqual([35, 45]);
   });
 });

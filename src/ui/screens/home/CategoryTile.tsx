@@ -2,7 +2,16 @@ import { useEffect, useState } from 'react';
 import { getPlatform } from '../../../platform';
 import { tutorKey } from '../../components/coach-marks/targets';
 import { argbToCss } from '../../../themes';
-import { DUE_BADGE_COLOR, MINIMISED_FACTOR, tileCategory, tileMarkers, tilePictureRadius, type PlacedTile, type TileMarkerLayout, type TileStyle } from '../category-tiles/category-tiles';
+import {
+  DUE_BADGE_COLOR,
+  MINIMISED_FACTOR,
+  tileCategory,
+  tileMarkers,
+  tilePictureRadius,
+  type PlacedTile,
+  type TileMarkerLayout,
+  type TileStyle,
+} from '../category-tiles/category-tiles';
 import type { TileView } from './home.model';
 
 /** The built-in icon of a category on the lists' shortcut bar and the settings rows, shipped with the app. */
@@ -84,11 +93,13 @@ export interface CategoryTileProps {
   tutorTarget?: string;
   /** Fill and border of the picture box in the framed styles (0 and 3), as CSS colours. */
   frame?: { fill: string; border: string };
+  /** The keeper's profile picture is behind the tiles: the name is drawn white with a shadow, readable on any picture. */
+  overPicture?: boolean;
   onTap(): void;
 }
 
 /** One category's tile: its picture, due markers and (as a list) its name. */
-export function CategoryTile({ view, placed, style, minimised = false, tileSize = 200, tutorTarget, frame, onTap }: CategoryTileProps) {
+export function CategoryTile({ view, placed, style, minimised = false, tileSize = 200, tutorTarget, frame, overPicture = false, onTap }: CategoryTileProps) {
   const logo = useKeeperPicture(view.logoPath, asset(view.picture));
   const side = minimised ? tileSize * MINIMISED_FACTOR : placed.pictureSize;
   const framed = frame && !minimised && (style === 0 || style === 3) ? { background: frame.fill, borderColor: frame.border } : {};
@@ -99,7 +110,7 @@ export function CategoryTile({ view, placed, style, minimised = false, tileSize 
         <img src={logo} alt="" style={{ borderRadius: tilePictureRadius(style) }} />
         <DueMarkers layout={tileMarkers(tileCategory(view.key).category, style, view.marks, placed.counterSize, minimised)} tileKey={view.key} />
       </span>
-      {style === 2 && !minimised && <span className="name">{view.title}</span>}
+      {style === 2 && !minimised && <span className={overPicture ? 'name over-picture' : 'name'}>{view.title}</span>}
     </button>
   );
 }

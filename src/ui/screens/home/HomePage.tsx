@@ -27,11 +27,13 @@ import { categoryListPath, PAGE_PATHS, ROUTES } from '../../routes/routes';
 import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
-import { argbToCss, type ThemeNotifier } from '../../../themes';
+import { argbToCss, getActiveThemeByContext, gradientToCss, screenTheme, setBackgroundGradient, type ThemeNotifier } from '../../../themes';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
 import { alertIconColor, notifierThemes } from './category-theme';
 import { CategoryTile } from './CategoryTile';
+import { isTablet, useWindowSize } from '../../components/device-metrics';
+import { getTabletSideOffset } from '../../../foundation/helpers';
 import { tileFrameColor, tileFrameFill, type PlacedTile, type TileLayout } from '../category-tiles/category-tiles';
 import { isMakerForm, type HomeNavigator } from './home-deps';
 import { HOME_TUTOR_KEYS, HomeModel, type TileView } from './home.model';
@@ -46,7 +48,6 @@ import { makerFormPage, showSupportForm } from '../support/maker-forms';
 const translate = (key: string) => getLanguageValue(key) ?? key;
 
 const text = (key: string) => getLanguageValue(key) ?? key;
-
 
 function useWide(): boolean {
   const query = '(orientation: landscape)';
@@ -65,29 +66,40 @@ function MenuList<Id extends string>({ entries, onPick, alertColor }: { entries:
     <IonList>
       {entries.map((entry) => (
         <IonItem key={entry.id} button={!entry.inert} detail={false} data-testid={`menu-${entry.id}`} onClick={() => !entry.inert && onPick(entry.id)}>
-          {namedIcon(entry.icon) && (
-            <IonIcon
-              aria-hidden="true"
-              slot="start"
-              icon={namedIcon(entry.icon)}
-              style={entry.alert && alertColor ? { color: alertColor } : undefined}
-              {...(entry.id === 'minimize' ? tutorKey(HOME_TUTOR_KEYS.minimize) : {})}
-            />
+          {(entry.picture || namedIcon(entry.icon)) && (
+            <span className="home-menu-icon" slot="start">
+              {entry.picture ? (
+                <img src={`${import.meta.env.BASE_URL}${entry.picture}`} alt="" />
+              ) : (
+                <IonIcon
+                  aria-hidden="true"
+                  icon={namedIcon(entry.icon)}
+                  style={{ ...(entry.iconSize ? { fontSize: `${entry.iconSize}px` } : {}), ...(entry.alert && alertColor ? { color: alertColor } : {}) }}
+                  {...(entry.id === 'minimize' ? tutorKey(HOME_TUTOR_KEYS.minimize) : {})}
+                />
+              )}
+              {entry.dot && <span className="home-menu-dot" />}
+            </span>
           )}
           <IonLabel className="home-menu-title">{entry.title}</IonLabel>
-          {entry.dot && <span className="home-menu-dot" />}
         </IonItem>
       ))}
     </IonList>
   );
 }
 
-function TileArea({ model, wide }: { model: HomeModel; wide: boolean }) {
+/** The column of style 2 on a tablet: equal side margins that leave it 0.99 of the width inside the tablet inset. */
+function tabletColumnMargin(width: number): number {
+  return (width - (width - 2 * getTabletSideOffset(width)) * 0.99) / 2;
+}
+
+function TileArea({ model, landscape }: { model: HomeModel; landscape: boolean }) {
   const state = useModel(model);
   const { theme } = useAppServices();
   const record = useSyncExternalStore(theme.subscribe, theme.getSnapshot);
   const frame = { fill: argbToCss(tileFrameFill(record, state.profilePicture !== null)), border: argbToCss(tileFrameColor(record)) };
-  const { layout } = model.tiles(wide);
+  const tablet = isTablet();
+  const { layout } = model.tiles(landscape || tablet, landscape);
   const tile = (placed: PlacedTile | undefined) =>
     placed && (
       <CategoryTile
@@ -98,13 +110,15 @@ function TileArea({ model, wide }: { model: HomeModel; wide: boolean }) {
         tutorTarget={placed.key === 'spider' ? HOME_TUTOR_KEYS.spider : undefined}
         frame={frame}
         onTap={() => void model.openCategory(placed.key)}
+        overPicture={state.profilePicture !== null}
       />
     );
   const gap = state.switches.scorpion && state.switches.centipede;
-  return <div className="home-tiles">{renderLayout(layout, tile, gap)}</div>;
+  const area = layout.kind === 'grid' ? `home-tiles grid${tablet ? ' tablet' : ''}` : 'home-tiles';
+  return <div className={area}>{renderLayout(layout, tile, gap, tablet)}</div>;
 }
 
-function renderLayout(layout: TileLayout, tile: (placed: PlacedTile | undefined) => React.ReactNode, gap: boolean) {
+function renderLayout(layout: TileLayout, tile: (placed: PlacedTile | undefined) => React.ReactNode, gap: boolean, tablet: boolean) {
   if (layout.kind === 'grid') {
     const className = `home-grid ${layout.single ? 'single' : `columns-${layout.columns}`}`;
     const rows = { '--vl-tile-rows': Math.ceil(layout.tiles.length / layout.columns) } as React.CSSProperties;
@@ -114,12 +128,19 @@ function renderLayout(layout: TileLayout, tile: (placed: PlacedTile | undefined)
       </div>
     );
   }
-  if (layout.kind === 'column') return <div className="home-column">{layout.tiles.map(tile)}</div>;
+  if (layout.kind === 'column') {
+    const margin = tablet ? tabletColumnMargin(window.innerWidth) : undefined;
+    return (
+      <div className="home-column" style={margin === undefined ? undefined : { marginLeft: margin, marginRight: margin }}>
+        {layout.tiles.map(tile)}
+      </div>
+    );
+  }
   return (
     <>
       <div className="home-row">{tile(layout.top)}</div>
       {layout.rows.map((row, i) => (
-        <div key={i} className={`home-row${gap ? ' gap' : ''}`}>
+        <div key={i} className={`home-row${i === 0 ? ' first' : ''}${gap ? ' gap' : ''}`}>
           {row.map(tile)}
         </div>
       ))}
@@ -130,7 +151,14 @@ function renderLayout(layout: TileLayout, tile: (placed: PlacedTile | undefined)
 function MinimisedTarantula({ model, view, tileSize }: { model: HomeModel; view: TileView; tileSize: number }) {
   return (
     <div className="home-corner">
-      <CategoryTile view={view} placed={{ key: 'spider', counterSize: 15, pictureSize: undefined }} style={3} minimised tileSize={tileSize} onTap={() => void model.openCategory('spider')} />
+      <CategoryTile
+        view={view}
+        placed={{ key: 'spider', counterSize: 15, pictureSize: undefined }}
+        style={3}
+        minimised
+        tileSize={tileSize}
+        onTap={() => void model.openCategory('spider')}
+      />
     </div>
   );
 }
@@ -188,7 +216,12 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
         app,
         dialogs,
         aboutDialogs(hosts.overlays, dialogs),
-        appServerServices(app.stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
+        appServerServices(
+          app.stores,
+          dialogs,
+          (key) => getLanguageValue(key) ?? key,
+          (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly),
+        ),
       ),
       now: () => getPlatform().clock.now(),
       schedule: (ms, task) => {
@@ -199,6 +232,11 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const state = useModel(model);
   const record = useSyncExternalStore(themeNotifier.subscribe, themeNotifier.getSnapshot);
   const alertIcon = { '--color': argbToCss(alertIconColor(record)) } as React.CSSProperties;
+  const size = useWindowSize();
+  // The setting paints the page gradient of the screen's theme in place of the flat background.
+  const background = state.withGradient
+    ? ({ '--background': gradientToCss(setBackgroundGradient(getActiveThemeByContext(screenTheme(record))), size.width, size.height) } as React.CSSProperties)
+    : undefined;
   useMinimizeTutorial(model, state.tutorialPending, hosts.overlays);
   const wide = useWide();
   // The menus hang from the menu button: placed without it, a menu starts halfway down the
@@ -272,9 +310,9 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={state.isLoading ? 'home-busy' : undefined} scrollY={state.style !== 3} fullscreen={profilePicture !== undefined}>
+      <IonContent className={state.isLoading ? 'home-busy' : undefined} style={background} scrollY={state.style !== 3} fullscreen={profilePicture !== undefined}>
         {profilePicture && <div className="home-profile-picture" data-testid="home-profile-picture" style={{ backgroundImage: `url(${profilePicture})` }} />}
-        {!state.routing && state.multiCategory && <TileArea model={model} wide={wide} />}
+        {!state.routing && state.multiCategory && <TileArea model={model} landscape={wide} />}
         {state.isLoading && (
           <div className="home-loader">
             <IonSpinner />

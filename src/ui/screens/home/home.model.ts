@@ -212,11 +212,11 @@ export class HomeModel extends Store<HomeState> {
 
   // Tiles.
 
-  /** The tiles as placed for the current style; `wide` for landscape or a tablet. */
-  tiles(wide: boolean): { layout: TileLayout } {
+  /** The tiles as placed for the current style; `wide` for landscape or a tablet, `landscape` for the grid's columns. */
+  tiles(wide: boolean, landscape = wide): { layout: TileLayout } {
     const state = this.getSnapshot();
     const shown = takingPart(state.switches, state.minimizeSpider);
-    const { layout } = layoutTiles({ style: state.style, shown, order: state.order, tileSize: state.tileSize, wide });
+    const { layout } = layoutTiles({ style: state.style, shown, order: state.order, tileSize: state.tileSize, wide, landscape });
     return { layout };
   }
 

@@ -5,6 +5,10 @@ export interface MenuEntry<Id extends string> {
   title: string;
   /** An icon name of the app's icon set. */
   icon: string;
+  /** The icon's side where the row names one (else the icon set's default). */
+  iconSize?: number;
+  /** A shipped picture drawn in place of the icon, under the app's base address. */
+  picture?: string;
   /** The first-open dot. */
   dot: boolean;
   /** Rows that only inform carry no action. */
@@ -50,10 +54,10 @@ type Translate = (key: string) => string;
 export function mainMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<MainMenuId>[] {
   const entries: MenuEntry<MainMenuId>[] = [{ id: 'backup_and_restore', title: t('backup_and_restore'), icon: 'save', dot: false }];
   if (facts.reminderCount > 0) {
-    entries.push({ id: 'reminders', title: `${t('reminders')} (${facts.reminderCount})`, icon: 'alarm', dot: false });
+    entries.push({ id: 'reminders', title: `${t('reminders')} (${facts.reminderCount})`, icon: 'alarm', iconSize: 23, dot: false });
   }
   entries.push(
-    { id: 'feeders', title: t('feeders'), icon: 'bug', dot: !facts.feedersAreaOpened },
+    { id: 'feeders', title: t('feeders'), icon: 'bug', iconSize: 21, dot: !facts.feedersAreaOpened },
     { id: 'settings', title: t('settings'), icon: 'settings', dot: !facts.settingsOpened },
     { id: 'about', title: t('about'), icon: 'information-circle-outline', dot: !facts.didYouKnowOpened },
     { id: 'sort_custom', title: t('sort_custom'), icon: 'swap-vertical', dot: false },
@@ -61,9 +65,10 @@ export function mainMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<MainM
       id: 'minimize',
       title: t(facts.minimizeSpider ? 'maximize_spider' : 'minimize_spider'),
       icon: facts.minimizeSpider ? 'expand' : 'contract',
+      iconSize: 23,
       dot: false,
     },
-    { id: 'inform_dev_of_species', title: t('inform_dev_of_species'), icon: 'paper-plane', dot: false },
+    { id: 'inform_dev_of_species', title: t('inform_dev_of_species'), icon: 'paper-plane', iconSize: 21, dot: false },
   );
   if (facts.platform === 'android') entries.push({ id: 'exit', title: t('exit'), icon: 'exit', dot: false });
   return entries;
@@ -72,15 +77,15 @@ export function mainMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<MainM
 /** The about menu; the change log is left out on iOS only. */
 export function aboutMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<AboutMenuId>[] {
   const entries: MenuEntry<AboutMenuId>[] = [
-    { id: 'about_me', title: t('about_me'), icon: 'person-circle', dot: false },
+    { id: 'about_me', title: t('about_me'), icon: 'person-circle', iconSize: 23, dot: false },
     { id: 'about_app', title: t('about_app').replace('<AppName>', t('app_title')), icon: 'information-circle-outline', dot: false },
-    { id: 'credits', title: 'Credits', icon: 'ribbon', dot: false },
-    { id: 'app_permissions', title: 'App Permissions', icon: 'toggle', dot: false },
-    { id: 'whats_new', title: t('whats_new'), icon: 'list-outline', dot: false },
-    { id: 'did_you_know', title: 'Did you know?', icon: 'help-circle', dot: !facts.didYouKnowOpened },
+    { id: 'credits', title: 'Credits', icon: 'ribbon', iconSize: 23, dot: false },
+    { id: 'app_permissions', title: 'App Permissions', icon: 'toggle', iconSize: 23, dot: false },
+    { id: 'whats_new', title: t('whats_new'), icon: 'list-outline', iconSize: 23, dot: false },
+    { id: 'did_you_know', title: 'Did you know?', icon: 'help-circle', iconSize: 23, dot: !facts.didYouKnowOpened },
   ];
-  if (facts.platform !== 'ios') entries.push({ id: 'changelog', title: t('changelog'), icon: 'time', dot: false });
-  entries.push({ id: 'licenses', title: t('licenses'), icon: 'document-text', dot: false });
+  if (facts.platform !== 'ios') entries.push({ id: 'changelog', title: t('changelog'), icon: 'time', iconSize: 23, dot: false });
+  entries.push({ id: 'licenses', title: t('licenses'), icon: 'document-text', iconSize: 23, dot: false });
   return entries;
 }
 
@@ -97,13 +102,13 @@ export function backupMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<Bac
   // A browser's backups may be ZIP downloads; they come back from a picked file.
   if (facts.platform === 'web') entries.push({ id: 'restore_from_zip', title: t('restore_from_zip_file'), icon: 'document-text', dot: false });
   entries.push(
-    { id: 'backup_to_dropbox', title: t('backup_to_dropbox'), icon: 'cloud-upload', dot: false },
-    { id: 'restore_from_dropbox', title: t('restore_from_dropbox'), icon: 'cloud-download', dot: false },
+    { id: 'backup_to_dropbox', title: t('backup_to_dropbox'), icon: 'cloud-upload', picture: 'assets/images/tarantula/dropboxup.png', dot: false },
+    { id: 'restore_from_dropbox', title: t('restore_from_dropbox'), icon: 'cloud-download', picture: 'assets/images/tarantula/dropboxdown.png', dot: false },
   );
   if (facts.serverLinked) {
     entries.push(
-      { id: 'server_backup', title: t('settings_backup_to_vivelune_now'), icon: 'cloud-upload-outline', dot: false },
-      { id: 'server_restore', title: t('settings_restore_from_vivelune_now'), icon: 'cloud-download-outline', dot: false },
+      { id: 'server_backup', title: t('settings_backup_to_vivelune_now'), icon: 'cloud-upload-outline', iconSize: 21, dot: false },
+      { id: 'server_restore', title: t('settings_restore_from_vivelune_now'), icon: 'cloud-download-outline', iconSize: 21, dot: false },
     );
   } else {
     entries.push({ id: 'server_link', title: t('vivelune_link_account'), icon: '', dot: false });

@@ -3,8 +3,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { installPlatform, type Platform } from '../../../platform';
 import { CategoryTile } from './CategoryTile';
-import { tilePicture, type TileKey, type TileStyle } from '../category-tiles/category-tiles';
+import { TILE_KEYS, tilePicture, type TileKey, type TileStyle } from '../category-tiles/category-tiles';
 import homeCss from './home.css?inline';
+import { getTheme, themeCssProperties } from '../../../themes';
 
 /** Only the keeper's scorpion picture is on disk. */
 const KEEPER_FILES: Record<string, Uint8Array> = { 'Categories/Logos/scorpion.png': new Uint8Array([0x89, 0x50, 0x4e, 0x47]) };
@@ -25,15 +26,24 @@ interface Shown {
   logoPath?: string;
   minimised?: boolean;
   tileSize?: number;
+  overPicture?: boolean;
 }
 
 /** One tile of a 140-pixel picture, as the home screen draws it; answers its picture. */
-function mount({ key, style, logoPath, minimised = false, tileSize }: Shown): HTMLImageElement {
+function mount({ key, style, logoPath, minimised = false, tileSize, overPicture }: Shown): HTMLImageElement {
   const view = { key, title: key, logoPath, logoName: key, picture: tilePicture(key, style, minimised), marks: { feed: false, water: false, filter: false } };
   const container = mounts.mount(
     <>
       <style>{homeCss}</style>
-      <CategoryTile view={view} placed={{ key, counterSize: 15, pictureSize: 140 }} style={style} minimised={minimised} tileSize={tileSize} onTap={() => undefined} />
+      <CategoryTile
+        view={view}
+        placed={{ key, counterSize: 15, pictureSize: 140 }}
+        style={style}
+        minimised={minimised}
+        tileSize={tileSize}
+        overPicture={overPicture}
+        onTap={() => undefined}
+      />
     </>,
   );
   return container.querySelector('.picture > img') as HTMLImageElement;
@@ -84,5 +94,26 @@ describe('a home tile’s picture', () => {
     const img = mount({ key: 'spider', style: 1, minimised: true, tileSize: 180 });
     expect(path(img)).toBe('/assets/images/launch_icon.png');
     expect(Math.round(img.getBoundingClientRect().width)).toBe(63);
+  });
+});
+
+describe('a home tile’s name', () => {
+  beforeAll(() => {
+    // The joker theme: purple text.
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme('joker')))) document.documentElement.style.setProperty(name, value);
+    return () => document.documentElement.removeAttribute('style');
+  });
+
+  // The seven categories' tiles, from their descriptors.
+  it.each(
+    TILE_KEYS.flatMap((key) => [
+      [key, true, 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.54) 1px 1px 1px'] as const,
+      [key, false, 'rgb(117, 84, 163)', 'none'] as const,
+    ]),
+  )('%s, over the keeper’s picture %s: colour %s, shadow %s, size 25', (key, overPicture, colour, shadow) => {
+    mount({ key, style: 2, overPicture });
+    const name = document.querySelector<HTMLElement>(`[data-testid="tile-${key}"] .name`)!;
+    const style = getComputedStyle(name);
+    expect([style.color, style.textShadow, style.fontSize]).toEqual([colour, shadow, '25px']);
   });
 });

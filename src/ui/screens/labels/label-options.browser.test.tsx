@@ -1,4 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { getTheme, themeCssProperties } from '../../../themes';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { FoundationStyles } from '../../components/styles';
 import { askLabelOptions } from './LabelDialogs';
@@ -23,5 +25,25 @@ describe('the label options dialog', () => {
     const before = offered ? await shown('[data-testid="label-switch-petNumber"]') : country!;
     expect([gap(question, dynamic!), gap(map!, before), gap(country!, dropbox!)].every((space) => space >= line)).toBe(true);
     expect([gap(dynamic!, fixed!), gap(dropbox!, dark!)].every((space) => space < line)).toBe(true);
+  });
+
+  it.each([
+    ['yellow', 'rgb(253, 216, 53)'],
+    ['joker', 'rgb(122, 174, 61)'],
+    ['light', 'rgb(77, 182, 172)'],
+  ])('in the %s theme draws a switch that is on in the accent %s, the switch before its label', async (themeKey, accent) => {
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
+    onTestFinished(() => document.documentElement.removeAttribute('style'));
+    void askLabelOptions(app.host, true, (key) => key);
+    const toggle = await shown<HTMLElement & { checked: boolean }>('[data-testid="label-switch-dynamic"]');
+    if (!toggle.checked) await userEvent.click(toggle);
+    const handle = await vi.waitFor(() => {
+      const found = toggle.shadowRoot?.querySelector('.toggle-inner');
+      if (!found) throw new Error('not drawn yet');
+      return found;
+    });
+    await vi.waitFor(() => expect(getComputedStyle(handle).backgroundColor).toBe(accent));
+    const [track, label] = ['.toggle-icon', '.label-text-wrapper'].map((part) => toggle.shadowRoot!.querySelector(part)!.getBoundingClientRect());
+    expect(track!.right).toBeLessThanOrEqual(label!.left);
   });
 });

@@ -347,6 +347,7 @@ export const INACTIVE_STATUSES = ['deceased', 'sold', 'traded', 'given_away', 'e
 
 export async function moveToMemorial<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const statuses = INACTIVE_STATUSES.map((k) => host.translate(k));
+  const now = new Date(host.platform.clock.now());
   const answer = await services.views.memorial({
     title: host.translate('move_to_memorial'),
     names: selectedNames(host),
@@ -355,7 +356,9 @@ export async function moveToMemorial<P extends PetRecord>(host: ListHost<P>, ser
     reasonLabel: host.translate('status_reason'),
     dateLabel: host.translate('sort_status_date'),
     datePattern: host.current().switches.dateFormat,
-    initialDate: new Date(host.platform.clock.now()),
+    initialDate: now,
+    // The picker always opens on today, whatever day is chosen, and offers no later day.
+    pickDate: () => host.dialogs.selectDate({ initialDate: now, lastDate: now }),
     acceptLabel: host.translate('accept'),
     cancelLabel: host.translate('cancel'),
   });

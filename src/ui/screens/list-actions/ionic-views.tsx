@@ -1,6 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CustomDialog, DialogModal, WithClose, type CloseDialog } from '../../components/dialog-frame';
+import { DateButton } from '../../components/date-button';
+import { PresetTextField } from '../../components/text-field';
+import { dateToString } from '../../../i18n/dates';
 import { IconCount } from '../list-kit/IconCount';
 import { menuIcon } from '../list-kit/menu-icons';
 import type { Choice, ListActionViews, MemorialAnswer, PickPetsAnswer } from '../list-kit/action-views';
@@ -11,6 +14,10 @@ const LIST_ACTION_CSS = `
 .vl-choice-icon { position: relative; display: inline-flex; }
 .vl-choice-badge { margin-left: auto; min-width: 20px; border-radius: 10px; background: var(--ion-color-danger, #e53935); color: #fff; text-align: center; font-size: 12px; }
 .vl-keep-lines { white-space: pre-line; }
+/* A label, then its field in two thirds of the row. */
+.vl-memorial-row { display: flex; align-items: center; }
+.vl-memorial-row > :first-child { flex: 1 1 0; }
+.vl-memorial-row > :last-child { flex: 2 1 0; min-width: 0; }
 `;
 
 interface Entry {
@@ -142,16 +149,14 @@ function RowsView({ options, close }: { options: Parameters<ListActionViews['sho
   );
 }
 
-const dayInput = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 function MemorialView({ options, close }: { options: Parameters<ListActionViews['memorial']>[0]; close: CloseDialog<MemorialAnswer> }) {
   const [status, setStatus] = useState('');
   const [reason, setReason] = useState('');
   const [date, setDate] = useState(options.initialDate);
-  const pickDay = (text: string) => {
-    const [y, m, d] = text.split('-').map(Number);
-    // A picked day counts from its midnight, as the app's date picker answers it.
-    if (y && m && d) setDate(new Date(y, m - 1, d));
+  const pickDay = async () => {
+    const picked = await options.pickDate();
+    // A picker closed without a choice keeps the date shown.
+    if (picked) setDate(picked);
   };
   return (
     <CustomDialog
@@ -172,20 +177,22 @@ function MemorialView({ options, close }: { options: Parameters<ListActionViews[
           </label>
           {status !== '' ? (
             <>
-              <label>
-                {options.reasonLabel}
-                <input aria-label={options.reasonLabel} maxLength={254} value={reason} onChange={(e) => setReason(e.target.value)} />
-              </label>
-              <label>
-                {options.dateLabel}
-                <input
-                  aria-label={options.dateLabel}
-                  type="date"
-                  max={dayInput(options.initialDate)}
-                  value={dayInput(date)}
-                  onChange={(e) => pickDay(e.target.value)}
+              <div className="vl-memorial-row">
+                <span>{options.reasonLabel}</span>
+                <PresetTextField
+                  value={reason}
+                  label=""
+                  name={options.reasonLabel}
+                  keyboard="text"
+                  maxLength={254}
+                  capitalisation="sentences"
+                  onChange={setReason}
                 />
-              </label>
+              </div>
+              <div className="vl-memorial-row">
+                <span>{options.dateLabel}</span>
+                <DateButton label="" value={dateToString(date, options.datePattern)} testId="memorial-date" onTap={() => void pickDay()} />
+              </div>
             </>
           ) : null}
         </div>

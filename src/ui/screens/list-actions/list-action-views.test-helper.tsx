@@ -2,6 +2,7 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { FoundationStyles } from '../../components/styles';
 import { createIonicListActionViews, type IonicListActionViews } from './ionic-views';
 
 /** The list's action dialogs mounted on real Ionic overlays for each test; `views()` is the current set. */
@@ -24,6 +25,7 @@ export function useListActionViews(): { views: () => IonicListActionViews } {
     const { ListActionDialogs } = host;
     mounts.mount(
       <IonApp>
+        <FoundationStyles />
         <ListActionDialogs />
       </IonApp>,
     );

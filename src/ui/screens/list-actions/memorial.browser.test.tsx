@@ -8,12 +8,15 @@ const { views } = useListActionViews();
 
 const field = (label: string) =>
   vi.waitFor(() => {
-    const found = document.querySelector<HTMLInputElement | HTMLSelectElement>(`[aria-label="${label}"]`);
+    const found = document.querySelector<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>(`[aria-label="${label}"]`);
     if (!found) throw new Error(`no field ${label}`);
     return found;
   });
 
-const open = (names: string) =>
+/** What the date picker answers in each test: undefined is a picker closed without a choice. */
+let picked: Date | undefined;
+
+const open = (names: string, datePattern = 'yyyy-MM-dd') =>
   views().views.memorial({
     title: 'Move to memorial',
     names,
@@ -21,10 +24,18 @@ const open = (names: string) =>
     statusLabel: 'Status',
     reasonLabel: 'Reason',
     dateLabel: 'Date',
-    datePattern: 'yyyy-MM-dd',
+    datePattern,
     initialDate: OPENED,
+    pickDate: () => Promise.resolve(picked),
     acceptLabel: 'Accept',
     cancelLabel: 'Cancel',
+  });
+
+const dateShown = () =>
+  vi.waitFor(() => {
+    const found = document.querySelector<HTMLButtonElement>('[data-testid="memorial-date"]');
+    if (!found) throw new Error('no date shown');
+    return found;
   });
 
 describe('the memorial dialog', () => {
@@ -48,35 +59,48 @@ describe('the memorial dialog', () => {
     expect(await answer).toBeUndefined();
   });
 
-  it.each<[string, string | null, Date]>([
-    ['keeps the moment it opened when no day is picked', null, OPENED],
-    ['takes a picked day at midnight', '2024-06-10', new Date(2024, 5, 10)],
-  ])('%s', async (_name, day, date) => {
-    const answer = open('\nRosie');
+  it.each<[string, Date | undefined, Date, string]>([
+    ['keeps the moment it opened when the picker closes without a day', undefined, OPENED, '15.06.2024'],
+    ['takes the picked day', new Date(2024, 5, 10), new Date(2024, 5, 10), '10.06.2024'],
+  ])("%s, shown in the keeper's date pattern", async (_name, day, date, shown) => {
+    picked = day;
+    const answer = open('\nRosie', 'dd.MM.yyyy');
     await userEvent.selectOptions((await field('Status')) as HTMLSelectElement, 'Sold');
-    if (day) await userEvent.fill((await field('Date')) as HTMLInputElement, day);
+    expect((await dateShown()).textContent).toBe('15.06.2024');
+    await userEvent.click(await dateShown());
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="memorial-date"]')?.textContent).toBe(shown));
     const accept = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Accept');
     await userEvent.click(accept as HTMLButtonElement);
     expect(await answer).toEqual({ status: 'Sold', reason: '', date });
   });
 
-  it('answers an accept without a status with an empty status; reason and date show only once a status is chosen, no later than today', async () => {
+  it('answers an accept without a status with an empty status; reason and date show only once a status is chosen', async () => {
     const answer = open('\nRosie');
     const status = (await field('Status')) as HTMLSelectElement;
-    expect([document.querySelector('[aria-label="Reason"]'), document.querySelector('[aria-label="Date"]')]).toEqual([null, null]);
+    expect([document.querySelector('[aria-label="Reason"]'), document.querySelector('[data-testid="memorial-date"]')]).toEqual([null, null]);
     await userEvent.selectOptions(status, 'Deceased');
     const reason = (await field('Reason')) as HTMLInputElement;
     await userEvent.fill(reason, 'Old age');
     // Another status keeps the reason typed.
     await userEvent.selectOptions(status, 'Sold');
-    expect([((await field('Reason')) as HTMLInputElement).value, ((await field('Date')) as HTMLInputElement).max, reason.maxLength]).toEqual([
-      'Old age',
-      '2024-06-15',
-      254,
-    ]);
+    expect([((await field('Reason')) as HTMLInputElement).value, reason.maxLength]).toEqual(['Old age', 254]);
     await userEvent.selectOptions(status, '');
     const accept = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Accept');
     await userEvent.click(accept as HTMLButtonElement);
     expect(await answer).toEqual({ status: '', reason: 'Old age', date: OPENED });
+  });
+
+  it('draws the reason as a sentence-capitalised field one line high that grows with its text, in two thirds of its row like the date', async () => {
+    void open('\nRosie');
+    await userEvent.selectOptions((await field('Status')) as HTMLSelectElement, 'Sold');
+    const reason = (await field('Reason')) as HTMLTextAreaElement;
+    expect([reason.tagName, reason.getAttribute('autocapitalize'), reason.rows]).toEqual(['TEXTAREA', 'sentences', 1]);
+    const oneLine = reason.getBoundingClientRect().height;
+    await userEvent.fill(reason, 'An old female that lived a long life and molted many times before she died in her sleep');
+    expect(reason.getBoundingClientRect().height).toBeGreaterThan(oneLine * 1.5);
+    for (const shown of [reason.closest('.vl-text-field')!, await dateShown()]) {
+      const row = shown.parentElement!.getBoundingClientRect().width;
+      expect(Math.round(shown.getBoundingClientRect().width)).toBe(Math.round((row * 2) / 3));
+    }
   });
 });

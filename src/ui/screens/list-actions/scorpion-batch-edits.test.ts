@@ -154,6 +154,17 @@ describe('scorpions to the memorial', () => {
     expect(list.host.dialogs.toasts.at(-1)?.message).toBe('Updated');
   });
 
+  it('opens the date picker on today with no later day, answering what it picks', async () => {
+    await twoOfThreeTicked();
+    list.services.views.memorialAnswers.push(undefined);
+    await moveToMemorial(list.host, list.services);
+    const asked = list.services.views.memorials[0]!;
+    list.host.dialogs.answer('selectDate', new Date(2024, 2, 1));
+    expect(await asked.pickDate()).toEqual(new Date(2024, 2, 1));
+    const today = asked.initialDate;
+    expect(list.host.dialogs.of('selectDate')[0]?.options).toEqual({ initialDate: today, lastDate: today });
+  });
+
   it('an empty reason keeps the earlier one; "Others" stores "status_others"', async () => {
     const ids = await twoOfThreeTicked({ tlist_f3: 'old' });
     list.services.views.memorialAnswers.push({ status: 'Others', reason: '', date: new Date(2024, 1, 1, 0, 0, 0) });

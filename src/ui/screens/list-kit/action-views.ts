@@ -67,6 +67,8 @@ export interface MemorialOptions {
   dateLabel: string;
   datePattern: string;
   initialDate: Date;
+  /** Opens the date picker; undefined when it closes without a choice. */
+  pickDate: () => Promise<Date | undefined>;
   acceptLabel: string;
   cancelLabel: string;
 }

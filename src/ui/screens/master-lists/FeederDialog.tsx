@@ -42,7 +42,7 @@ function FeederForm({ deps, feeder, adding, close }: { deps: FeederDialogDeps; f
     <PresetTextField value={text(f[key] as string | null)} label={labelText} asLabel keyboard="text" capitalisation="words" onChange={(v) => set({ [key]: v })} />
   );
   return (
-    <FormDialog title={title} formClassName="vl-master-form" testId="feeder-dialog" edits={[f, label]} actions={masterActions(t, adding, close, () => close({ ...feeder, id: null }), accept)}>
+    <FormDialog title={title} formClassName="vl-master-form vl-shorter-side-column" testId="feeder-dialog" edits={[f, label]} actions={masterActions(t, adding, close, () => close({ ...feeder, id: null }), accept)}>
       {field('name', t('about_name'))}
       <PresetTextField value={label} label={t('feeder_label')} asLabel keyboard="text" capitalisation="words" onChange={setLabel} />
       {field('size', noColon(t('size')))}

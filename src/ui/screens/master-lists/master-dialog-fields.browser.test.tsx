@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { FoundationStyles } from '../../components/styles';
 import { newFeeder } from '../../../stores/appwide/feeder';
@@ -102,5 +102,24 @@ describe('the seller dialog\'s quick actions', () => {
     expect(opened).toEqual(['https://maps.example/?q=New%20Road%202', 'https://example.com']);
     await userEvent.click(await buttonNamed('delete'));
     expect(await answer).toMatchObject({ id: null, business_address: 'Old Road 1' });
+  });
+});
+
+describe('the feeder dialog as drawn', () => {
+  it.each([
+    ['a phone upright', 414, 896, 374],
+    ['a phone on its side', 896, 414, 374],
+    ['a tablet upright', 800, 1280, 760],
+    ['a tablet on its side', 1280, 800, 760],
+  ])('on %s its column is the shorter side less 40', async (_case, width, height, column) => {
+    await page.viewport(width, height);
+    try {
+      void showFeederDialog({ host: app.host, dialogs, t, labelTaken: async () => false }, { feeder: newFeeder(), adding: true });
+      const form = await shown<HTMLElement>('[data-testid="feeder-dialog"]');
+      expect(Math.round(form.getBoundingClientRect().width)).toBe(column);
+      await userEvent.click(await buttonNamed('cancel'));
+    } finally {
+      await page.viewport(414, 896);
+    }
   });
 });

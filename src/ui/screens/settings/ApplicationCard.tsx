@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { languageTranslationHelp } from '../../../facts/texts';
 import { SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
 import { themes, themesFull } from '../../../themes';
@@ -11,7 +12,7 @@ import type { SettingsPageModel, SettingsPageState } from './settings.model';
 /** A tap opens the app's page in the store. */
 export function RatingCard({ rate }: { rate(): void }) {
   return (
-    <IonButton expand="block" data-testid="rate-me" onClick={rate} style={{ height: 'auto', margin: '8px' }}>
+    <IonButton expand="block" data-testid="rate-me" onClick={rate} style={{ height: 'auto', margin: '8px', '--background': 'var(--vl-accent-color)' } as CSSProperties}>
       <div style={{ padding: '8px 0' }}>
         <div>{t('rate_me')}</div>
         <div aria-hidden>

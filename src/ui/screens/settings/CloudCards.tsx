@@ -71,7 +71,7 @@ export function DropboxCard() {
         </>
       )}
       {linked && (
-        <IonToggle checked={s.dropboxAuto} onIonChange={(event) => void model.setDropboxAuto(event.detail.checked)}>
+        <IonToggle labelPlacement="end" justify="start" checked={s.dropboxAuto} onIonChange={(event) => void model.setDropboxAuto(event.detail.checked)}>
           {t('settings_auto_quick_backup_to_dropbox')}
         </IonToggle>
       )}
@@ -102,7 +102,7 @@ export function ServerCard() {
         </>
       )}
       {linked && (
-        <IonToggle checked={s.serverAuto} onIonChange={(event) => void model.setServerAuto(event.detail.checked)}>
+        <IonToggle labelPlacement="end" justify="start" checked={s.serverAuto} onIonChange={(event) => void model.setServerAuto(event.detail.checked)}>
           {t('settings_auto_backup_to_vivelune')}
         </IonToggle>
       )}

@@ -1,7 +1,8 @@
-import { IonButton, IonInput, IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonToggle } from '@ionic/react';
 import { setOtherPetsLabelForcedPlural } from '../../../helpers/other-pet-label';
 import { category, type CategoryKey } from '../../../categories';
 import { PresetDropdownField } from '../../components/dropdown';
+import { PresetTextField } from '../../components/text-field';
 import { useModel } from '../../model/use-model';
 import { ExpanderCard, t } from './rows';
 import { CUSTOM_FIELD_CARDS, CUSTOM_FIELD_TYPES, isDateType, type CustomFieldsModel } from './custom-fields.model';
@@ -37,42 +38,55 @@ export function CustomFieldsCard({ model, multiCategory, categoriesOn, confirmCl
           return (
             <div key={field.n} data-testid={`custom-field-${field.n}`}>
               <IonItem>
-                <IonInput
-                  aria-label={t('custom_fields_title')}
-                  placeholder={t('custom_fields_title')}
-                  maxlength={30}
-                  autocapitalize="sentences"
-                  value={field.title}
-                  onIonInput={(e) => model.setTitle(key, k, String(e.detail.value ?? ''))}
-                />
-                <PresetDropdownField
-                  hint={t('custom_fields_type')}
-                  value={shownType}
-                  items={labels}
-                  onChange={(label) => {
-                    const type = CUSTOM_FIELD_TYPES[labels.indexOf(label)];
-                    if (type) model.setType(key, k, type);
-                  }}
-                />
+                <div className="vl-custom-field-row">
+                  <PresetTextField
+                    value={field.title}
+                    label={t('custom_fields_title')}
+                    keyboard="multiline"
+                    maxLength={30}
+                    capitalisation="sentences"
+                    onChange={(text) => model.setTitle(key, k, text)}
+                  />
+                  <PresetDropdownField
+                    hint={t('custom_fields_type')}
+                    value={shownType}
+                    items={labels}
+                    onChange={(label) => {
+                      const type = CUSTOM_FIELD_TYPES[labels.indexOf(label)];
+                      if (type) model.setType(key, k, type);
+                    }}
+                  />
+                </div>
                 <IonButton fill="clear" aria-label={t('custom_field_clear')} onClick={() => void model.clear(key, k, confirmClear)}>
                   ⌫
                 </IonButton>
               </IonItem>
               <IonItem>
-                <IonToggle checked={field.show} onIonChange={(e) => void model.setOption(key, k, 'show', e.detail.checked)}>
+                <IonToggle
+                  labelPlacement="end"
+                  justify="start"
+                  checked={field.show}
+                  onIonChange={(e) => void model.setOption(key, k, 'show', e.detail.checked)}
+                >
                   {t('custom_field_show_in_list')}
                 </IonToggle>
-                <IonInput
-                  aria-label={t('custom_field_show_in_list_label')}
-                  placeholder={t('custom_field_show_in_list_label')}
-                  maxlength={30}
+                <PresetTextField
                   value={field.label}
-                  onIonInput={(e) => void model.setOption(key, k, 'label', String(e.detail.value ?? ''))}
+                  label={t('custom_field_show_in_list_label')}
+                  keyboard="text"
+                  maxLength={30}
+                  capitalisation="sentences"
+                  onChange={(text) => void model.setOption(key, k, 'label', text)}
                 />
               </IonItem>
               {isDateType(field.type) && (
                 <IonItem>
-                  <IonToggle checked={field.daysAgo && field.show} onIonChange={(e) => void model.setOption(key, k, 'daysAgo', e.detail.checked)}>
+                  <IonToggle
+                    labelPlacement="end"
+                    justify="start"
+                    checked={field.daysAgo && field.show}
+                    onIonChange={(e) => void model.setOption(key, k, 'daysAgo', e.detail.checked)}
+                  >
                     {t('custom_field_date_days_ago')}
                   </IonToggle>
                 </IonItem>

@@ -70,7 +70,7 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
               <IonLabel style={{ flex: '0 0 30%', marginLeft: '8px' }}>{label}</IonLabel>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <PresetDropdownField hint="" name={`${label}: ${t('theme_setting')}`} value={themeName(s.categoryThemes[key])} items={themesFull} onChange={(display) => void model.chooseCategoryTheme(key, display)} />
-                <IonToggle checked={s.categoryGradients[key] === true} onIonChange={(e) => model.setCategoryGradient(key, e.detail.checked)}>
+                <IonToggle labelPlacement="end" justify="start" checked={s.categoryGradients[key] === true} onIonChange={(e) => model.setCategoryGradient(key, e.detail.checked)}>
                   {t('theme_with_gradient')}
                 </IonToggle>
               </div>

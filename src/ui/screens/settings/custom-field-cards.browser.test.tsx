@@ -1,7 +1,10 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, IonList, setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { FoundationStyles } from '../../components/styles';
+import settingsCss from './settings.css?inline';
 import type { CategoryKey } from '../../../categories';
 import { CustomFieldsCard } from './CustomFieldsCard';
 import { CustomFieldsModel } from './custom-fields.model';
@@ -21,22 +24,38 @@ const app = useBrowserApp({
     custom_fields_fish: 'Fish tank custom fields',
     custom_fields_other: '<OTHERPETLABEL> custom fields',
     other_pet_label: 'Other pet',
+    custom_fields_title: 'Title',
+    custom_fields_type: 'Type',
+    custom_field_clear: 'Clear',
+    custom_field_show_in_list_label: 'List label',
   },
 });
 
 describe('the custom fields card', () => {
   it.each<[string, boolean, CategoryKey[], string, string[]]>([
     ['single-category mode', false, ['scorpion', 'fish', 'other'], '', ['Tarantula custom fields']],
-    ['three categories on', true, ['other', 'fish', 'scorpion'], 'mantis', ['Tarantula custom fields', 'Scorpion custom fields', 'Fish tank custom fields', 'mantises custom fields']],
-    ['every category on', true, ['scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'], 'Gecko', [
-      'Tarantula custom fields',
-      'Scorpion custom fields',
-      'Centipede custom fields',
-      'Reptile custom fields',
-      'Amphibian custom fields',
-      'Fish tank custom fields',
-      'Geckos custom fields',
-    ]],
+    [
+      'three categories on',
+      true,
+      ['other', 'fish', 'scorpion'],
+      'mantis',
+      ['Tarantula custom fields', 'Scorpion custom fields', 'Fish tank custom fields', 'mantises custom fields'],
+    ],
+    [
+      'every category on',
+      true,
+      ['scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'],
+      'Gecko',
+      [
+        'Tarantula custom fields',
+        'Scorpion custom fields',
+        'Centipede custom fields',
+        'Reptile custom fields',
+        'Amphibian custom fields',
+        'Fish tank custom fields',
+        'Geckos custom fields',
+      ],
+    ],
   ])('in %s shows the sub-cards of the categories in use, in screen order', async (_, multiCategory, categoriesOn, label, headings) => {
     // The settings row holds the keeper's label; reading it puts it in force.
     await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_f9', label);
@@ -52,5 +71,59 @@ describe('the custom fields card', () => {
     );
     const headingsShown = () => [...host.querySelectorAll('.vl-settings-card-header')].map((header) => header.textContent);
     await vi.waitFor(() => expect(headingsShown()).toEqual(headings));
+  });
+
+  it.each<[CategoryKey, string, number]>([
+    ['tarantula', 'custom_fields', 1],
+    ['scorpion', 'custom_fields_scorpion', 6],
+    ['centipede', 'custom_fields_centipede', 11],
+    ['reptile', 'custom_fields_reptile', 21],
+    ['amphibian', 'custom_fields_amphibian', 26],
+    ['fish', 'custom_fields_fish', 31],
+    ['other', 'custom_fields_other', 16],
+  ])('draws the %s fields: title and type half the free width each, 10 apart, title and list label capitalising sentences', async (key, card, n) => {
+    const model = new CustomFieldsModel(app.stores.byCategory, new WriteQueue());
+    await model.load();
+    const host = app.mount(
+      <IonApp>
+        <style>{ionicCoreCss}</style>
+        <style>{settingsCss}</style>
+        <FoundationStyles />
+        <IonList style={{ width: '400px' }}>
+          <CustomFieldsCard
+            model={model}
+            multiCategory
+            categoriesOn={['scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']}
+            confirmClear={async () => false}
+          />
+        </IonList>
+      </IonApp>,
+    );
+    const header = await vi.waitFor(() => {
+      const found = host.querySelector<HTMLElement>(`[data-testid="card-${card}"] .vl-settings-card-header`);
+      if (!found) throw new Error(`no ${card}`);
+      return found;
+    });
+    await userEvent.click(header);
+    const row = await vi.waitFor(() => {
+      const found = host.querySelector<HTMLElement>(`[data-testid="custom-fields-${key}"] [data-testid="custom-field-${n}"]`);
+      if (!found) throw new Error(`no field ${n}`);
+      return found;
+    });
+    const title = row.querySelector<HTMLTextAreaElement>('[aria-label="Title"]')!;
+    const type = row.querySelector('select')!.closest<HTMLElement>('.vl-dropdown')!;
+    const clear = row.querySelector<HTMLElement>('ion-button')!;
+    const [t, d, c] = [title.closest('.vl-text-field')!, type, clear].map((e) => e.getBoundingClientRect());
+    // Gap, then the difference of the two halves; together they fill the row up to the clear icon's button.
+    expect([Math.round(d!.left - t!.right), Math.abs(Math.round(t!.width - d!.width))]).toEqual([10, 0]);
+    expect(c!.left - d!.right).toBeLessThanOrEqual(4);
+    expect([title.tagName, title.getAttribute('autocapitalize'), title.maxLength]).toEqual(['TEXTAREA', 'sentences', 30]);
+    const label = row.querySelector<HTMLTextAreaElement | HTMLInputElement>('[aria-label="List label"]')!;
+    expect([label.getAttribute('autocapitalize'), label.getAttribute('inputmode'), label.maxLength, getComputedStyle(label).textAlign]).toEqual([
+      'sentences',
+      'text',
+      30,
+      'start',
+    ]);
   });
 });

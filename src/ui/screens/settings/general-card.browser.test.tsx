@@ -1,15 +1,19 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, IonList, setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { switchAt } from '../../../stores/category/records/settings';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
+import { getTheme, TextScaleFactorNotifier, ThemeNotifier, themeCssProperties } from '../../../themes';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { useModel } from '../../model/use-model';
 import { GeneralCard } from './GeneralCard';
 import { SettingsPageModel } from './settings.model';
+import { SettingRows } from './rows';
+import { RatingCard } from './ApplicationCard';
+import { CATEGORY_CARDS, type CardRow } from './setting-rows';
+import settingsCss from './settings.css?inline';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -194,5 +198,80 @@ describe('the general settings card', () => {
     } finally {
       await setDoubledPref('app_categories', '0');
     }
+  });
+});
+
+/** The settings rows of `rows` drawn on the settings page in `themeKey`. */
+async function drawnInTheme(themeKey: string, rows: readonly CardRow[]): Promise<HTMLElement> {
+  for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
+  onTestFinished(() => document.documentElement.removeAttribute('style'));
+  const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme(themeKey)), textScale: new TextScaleFactorNotifier(1) });
+  await model.load();
+  function Rows() {
+    const s = useModel(model);
+    return <SettingRows rows={rows} source={{ values: s.values, prefs: s.prefs }} model={model} />;
+  }
+  const host = app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <style>{settingsCss}</style>
+      <IonList className="vl-settings">
+        <Rows />
+      </IonList>
+    </IonApp>,
+  );
+  await vi.waitFor(() => {
+    const parts = [...host.querySelectorAll('ion-toggle, ion-radio')];
+    if (parts.length === 0 || parts.some((part) => !part.classList.contains('hydrated') || !part.shadowRoot?.firstElementChild))
+      throw new Error('not drawn yet');
+  });
+  return host;
+}
+
+const shadowBox = (host: Element, selector: string) => host.shadowRoot!.querySelector(selector)!.getBoundingClientRect();
+
+describe('the settings switches and choices as drawn', () => {
+  const SPIDER_ROWS = CATEGORY_CARDS.find((card) => card.title === 'settings_additional_spider_config')!.rows;
+
+  it.each([
+    ['yellow', 'rgb(253, 216, 53)'],
+    ['joker', 'rgb(122, 174, 61)'],
+    ['light', 'rgb(77, 182, 172)'],
+    ['dark', 'rgb(129, 190, 255)'],
+  ])('in the %s theme: the switch first, then its label; on, in the accent %s', async (themeKey, accent) => {
+    const host = await drawnInTheme(themeKey, SPIDER_ROWS);
+    const toggle = host.querySelector<HTMLElement & { checked: boolean }>('[data-testid="switch-settings_show_family"]')!;
+    if (!toggle.checked) await userEvent.click(toggle);
+    await vi.waitFor(() => expect(toggle.checked).toBe(true));
+    const handle = toggle.shadowRoot!.querySelector('.toggle-inner')!;
+    await vi.waitFor(() => expect(getComputedStyle(handle).backgroundColor).toBe(accent));
+    expect(shadowBox(toggle, '.toggle-icon').right).toBeLessThanOrEqual(shadowBox(toggle, '.label-text-wrapper').left);
+  });
+
+  it('draws the family and subfamily choices side by side on one row', async () => {
+    const host = await drawnInTheme('dark', SPIDER_ROWS);
+    const [family, subfamily] = [...host.querySelectorAll<HTMLElement>('[data-testid="radio-family"] ion-radio')].map((radio) => radio.getBoundingClientRect());
+    expect([Math.round(family!.top) === Math.round(subfamily!.top), family!.right <= subfamily!.left]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['yellow', 'rgb(253, 216, 53)'],
+    ['joker', 'rgb(122, 174, 61)'],
+    ['dark', 'rgb(129, 190, 255)'],
+  ])('in the %s theme draws the rating card’s button in the accent %s', async (themeKey, accent) => {
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
+    onTestFinished(() => document.documentElement.removeAttribute('style'));
+    const host = app.mount(
+      <IonApp>
+        <style>{ionicCoreCss}</style>
+        <RatingCard rate={() => undefined} />
+      </IonApp>,
+    );
+    const native = await vi.waitFor(() => {
+      const found = host.querySelector('[data-testid="rate-me"]')?.shadowRoot?.querySelector('.button-native');
+      if (!found) throw new Error('not drawn yet');
+      return found;
+    });
+    expect(getComputedStyle(native).backgroundColor).toBe(accent);
   });
 });

@@ -85,6 +85,7 @@ function ChoiceLine({ rows, row, source, model }: { rows: readonly CardRow[]; ro
       {row.heading && <Notice text={t(row.heading)} />}
       <IonItem style={{ paddingLeft: `${(row.level ?? 0) * 16}px` }} data-scroll-key={row.id}>
         <IonRadioGroup
+          className="vl-settings-choices"
           data-testid={`radio-${row.id}`}
           // "3" matches no button: nothing is selected.
           value={view.selected ?? '3'}

@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { APP_VERSION } from '../src/platform/app-version';
+import { skipFirstStartQuestions } from './support/first-start';
+
+// Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
+const pref = (key: string) => `Vivelune_Vivelune_${key}`;
+
+const PHONE = { width: 414, height: 896 };
+const PHONE_ON_ITS_SIDE = { width: 896, height: 414 };
+const TABLET = { width: 800, height: 1280 };
+
+/** The home screen in a tile style, with the given categories switched off. */
+async function openHome(page: Page, style: number, off: readonly string[] = [], extra: Record<string, string> = {}): Promise<void> {
+  await skipFirstStartQuestions(page);
+  const stored: Record<string, string> = {
+    [pref('app_categories')]: '1',
+    [pref('category_button_style')]: String(style),
+    [pref('version')]: APP_VERSION,
+    ...extra,
+  };
+  for (const key of off) stored[pref(key)] = '0';
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  await page.goto('/');
+  // The first start seeds every built-in catalogue before the home screen.
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 90_000 });
+}
+
+type Box = { left: number; top: number; right: number; bottom: number; width: number };
+
+const boxes = (page: Page, selector: string) =>
+  page
+    .getByTestId('home-screen')
+    .locator(selector)
+    .evaluateAll((found) => found.map((e) => e.getBoundingClientRect().toJSON() as Box));
+
+test.describe.configure({ timeout: 150_000 });
+
+test.describe('the home tiles as drawn', () => {
+  for (const [name, viewport, rows] of [
+    ['a phone upright', PHONE, [1, 2, 2, 1]],
+    ['a phone on its side', PHONE_ON_ITS_SIDE, [1, 2, 3]],
+    ['a tablet upright', TABLET, [1, 2, 3]],
+  ] as const) {
+    test(`six tiles of style 0 on ${name}: rows of ${rows.join(', ')}, the first row 15 under the top tile`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openHome(page, 0, ['app_categories_reptile']);
+      await expect(page.getByTestId('home-screen').locator('[data-testid^="tile-"]')).toHaveCount(6);
+      const counts = await page
+        .getByTestId('home-screen')
+        .locator('.home-row')
+        .evaluateAll((found) => found.map((row) => row.querySelectorAll('[data-testid^="tile-"]').length));
+      expect(counts).toEqual(rows);
+      const [top, first] = await boxes(page, '.home-row');
+      expect(Math.round(first!.top - top!.bottom)).toBe(15);
+    });
+  }
+
+  for (const [name, viewport, side] of [
+    ['a phone upright', PHONE, 207],
+    ['a phone on its side', PHONE_ON_ITS_SIDE, 299],
+  ] as const) {
+    test(`a single tile of the grid on ${name} is ${side} wide`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openHome(page, 3, [
+        'app_categories_scorp',
+        'app_categories_centi',
+        'app_categories_reptile',
+        'app_categories_amphibian',
+        'app_categories_fish',
+        'app_categories_others',
+      ]);
+      const [grid] = await boxes(page, '.home-grid');
+      expect(Math.round(grid!.width)).toBe(side);
+    });
+  }
+
+  for (const [name, viewport, inset] of [
+    ['a phone upright', PHONE, 8],
+    ['a tablet upright', TABLET, 150],
+  ] as const) {
+    test(`the grid on ${name} is inset by ${inset} at each side`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openHome(page, 3);
+      const [grid] = await boxes(page, '.home-grid');
+      expect([Math.round(grid!.left), Math.round(viewport.width - grid!.right)]).toEqual([inset, inset]);
+    });
+  }
+
+  test('style 2 on a tablet: the column 136 from each side of an 800 wide screen', async ({ page }) => {
+    await page.setViewportSize(TABLET);
+    await openHome(page, 2);
+    const [column] = await boxes(page, '.home-column');
+    expect([Math.round(column!.left), Math.round(TABLET.width - column!.right)]).toEqual([136, 136]);
+  });
+});
+
+test.describe('the home menus as drawn', () => {
+  test('icons of 21 and 23 with the dot 3 above and 4 right of the icon, the Dropbox rows drawing their pictures', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 3);
+    await page.getByTestId('home-menu-button').click();
+    const iconOf = (id: string) => page.getByTestId(`menu-${id}`).locator('.home-menu-icon ion-icon, .home-menu-icon img').first();
+    const sizes: Record<string, number> = {};
+    for (const id of ['feeders', 'minimize', 'inform_dev_of_species']) sizes[id] = Math.round((await iconOf(id).boundingBox())!.width);
+    expect(sizes).toEqual({ feeders: 21, minimize: 23, inform_dev_of_species: 21 });
+    // The feeders row carries its first-open dot on a fresh start.
+    const icon = (await iconOf('feeders').boundingBox())!;
+    const dot = (await page.getByTestId('menu-feeders').locator('.home-menu-dot').boundingBox())!;
+    expect([Math.round(icon.y - dot.y), Math.round(dot.x + dot.width - (icon.x + icon.width))]).toEqual([3, 4]);
+
+    await page.getByTestId('menu-backup_and_restore').click();
+    const pictures = await Promise.all(
+      ['backup_to_dropbox', 'restore_from_dropbox'].map((id) => page.getByTestId(`menu-${id}`).locator('.home-menu-icon img').getAttribute('src')),
+    );
+    expect(pictures.map((src) => new URL(src!, 'http://x/').pathname)).toEqual([
+      '/assets/images/tarantula/dropboxup.png',
+      '/assets/images/tarantula/dropboxdown.png',
+    ]);
+  });
+});
+
+test.describe('the home page background as drawn', () => {
+  for (const [name, setting, gradient] of [
+    ['with the gradient setting on', '1', true],
+    ['with it off', '0', false],
+  ] as const) {
+    test(`${name}: ${gradient ? 'the dark theme’s page gradient from grey 900 to black' : 'no gradient'}`, async ({ page }) => {
+      await page.setViewportSize(PHONE);
+      // The gradient keys carry the storage prefix once.
+      await openHome(page, 3, [], { Vivelune_theme_gradient: setting });
+      const background = await page
+        .getByTestId('home-screen')
+        .locator('ion-content')
+        .first()
+        .evaluate((content) => getComputedStyle(content).getPropertyValue('--background'));
+      expect(background.includes('linear-gradient')).toBe(gradient);
+      if (gradient)
+        expect([
+          background.includes('#212121') || background.includes('rgb(33, 33, 33)'),
+          background.includes('#000000') || background.includes('rgb(0, 0, 0)'),
+        ]).toEqual([true, true]);
+    });
+  }
+});
