@@ -1,11 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { globals } from '../../../foundation/globals';
 import { Scorpion } from '../../../stores/scorpion/records';
 import { petItemProps, usePetItemMounts } from './pet-item.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const items = usePetItemMounts();
+
+afterEach(() => {
+  globals().squarePictures = false;
+});
 
 const scorpion = (fields: Partial<Scorpion>) => Object.assign(new Scorpion(), { id: 5, name: 'Hadi', haspic: '0', ...fields });
 
@@ -100,5 +105,17 @@ describe('the status badges of a scorpion', () => {
   ] as const)('top right: %s', async (_, fields, style, badges) => {
     const host = await mounted(fields as Partial<Scorpion>, style);
     expect(drawn(host, '.pet-molt-badges')).toEqual(badges);
+  });
+});
+
+describe("a scorpion item's picture slot", () => {
+  it.each([
+    ['square pictures off', false, [100, 75]],
+    ['square pictures on', true, [80, 80]],
+  ] as const)('%s: %j', async (_, square, expected) => {
+    globals().squarePictures = square;
+    const host = await mounted({}, 0);
+    const box = host.querySelector('.pet-picture')!.getBoundingClientRect();
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual(expected);
   });
 });
