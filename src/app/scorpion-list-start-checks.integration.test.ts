@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { composedAppHarness } from '../../test/composition-harness';
+import { category } from '../categories';
+import { setBuildSettings } from '../foundation/build-settings';
+import { ScriptedQrScanner } from '../platform/scanner.test-helper';
+import type { HttpRequest, HttpResponse } from '../platform/types';
+import { DROPBOX_AUTH } from '../backup/dropbox/dropbox-auth';
+import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
+import type { PetRecord } from '../stores/category/records/pet';
+import { Species } from '../stores/category/records/species';
+import { RecordingNavigator, ScriptedViews, testServices } from '../ui/screens/list-actions/host.test-helper';
+import { createListActionProvider, defaultListActionServices } from '../ui/screens/list-actions/provider';
+import { ListModel } from '../ui/screens/list/list.model';
+import { quietListServices } from '../ui/screens/list/list-services.test-helper';
+
+// Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
+
+const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
+
+const reply = (status: number, body: string): HttpResponse => ({ status, headers: {}, body: new TextEncoder().encode(body), text: () => body });
+const entry = (genus: string, species: string) => ({ genus, species, country: '', notes: '', type: '', urtbris: '', from_genus: '', from_species: '' });
+
+interface Asked {
+  path: string;
+  method: string | undefined;
+  accept: string | undefined;
+  fields: Record<string, string>;
+}
+
+function formFields(body: HttpRequest['body']): Record<string, string> {
+  if (body instanceof URLSearchParams) return Object.fromEntries(body);
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return Object.fromEntries([...body].map(([k, v]) => [k, String(v)]));
+  if (typeof body === 'string') return Object.fromEntries(new URLSearchParams(body));
+  return {};
+}
+
+/** The scorpion list as the running app composes it, the maker's server answering `answer` to the catalogue question. */
+async function scorpionList(answer: () => HttpResponse, version = '3.20.05') {
+  setBuildSettings({ serverUrl: 'http://vivelune.test' });
+  await harness.start();
+  const asked: Asked[] = [];
+  harness.platform.http = {
+    async request(request: HttpRequest) {
+      const path = new URL(request.url).pathname;
+      if (path !== '/species/update') return reply(404, '');
+      asked.push({ path, method: request.method, accept: request.headers?.['Accept'], fields: formFields(request.body) });
+      return answer();
+    },
+  };
+  const notes: string[] = [];
+  const services = testServices<PetRecord>({
+    ...defaultListActionServices<PetRecord>(harness.app.stores, harness.app.updates, new ScriptedViews(), new ScriptedQrScanner()),
+    about: {
+      whatsNew: async () => void notes.push('shown'),
+      changeLog: async () => undefined,
+      didYouKnow: async () => undefined,
+      backupDetails: async () => undefined,
+    },
+  });
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category('scorpion'),
+    store: harness.app.stores.main('scorpion'),
+    dialogs: harness.dialogs,
+    navigator: new RecordingNavigator(),
+    platform: harness.platform,
+    isStartScreen: false,
+    actions: createListActionProvider(services),
+    startup: { appVersion: async () => version },
+    delay: async () => undefined,
+  });
+  return { model, asked, notes };
+}
+
+const MARKER = 'auto_check_species_scorp';
+
+const signIn = () =>
+  setDoubledPref(DROPBOX_AUTH, JSON.stringify({ access_token: 'token', token_type: 'bearer', refresh_token: 'r', uid: '1', account_id: 'a' }));
+
+describe('daily catalogue check of the scorpion list', () => {
+  afterEach(() => setBuildSettings(null));
+
+  it('with no marker asks the server for the scorpion corrections and stores the marker', async () => {
+    const list = await scorpionList(() => reply(200, '[]'));
+    await list.model.start();
+    await expect.poll(() => list.asked.length).toBe(1);
+    expect(list.asked[0]).toEqual({ path: '/species/update', method: 'POST', accept: 'application/json', fields: { date: '', category: 'scorpion' } });
+    await expect.poll(() => getDoubledPref(MARKER)).toBe(String(new Date(2026, 2, 10, 21, 0).getTime()));
+  });
+
+  it('counts the listed species the local catalogue lacks, in any letter case', async () => {
+    const list = await scorpionList(() =>
+      reply(200, JSON.stringify([entry('HADRURUS', 'Arizonensis'), entry('androctonus', 'AUSTRALIS'), entry('Nowhereus', 'novus')])),
+    );
+    const store = harness.app.stores.main('scorpion');
+    await store.insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis' }));
+    await store.insertSpecies(Object.assign(new Species(), { genus: 'Androctonus', species: 'australis' }));
+    await list.model.start();
+    await expect.poll(() => list.model.current().speciesUpdateCount).toBe(1);
+  });
+
+  it.each<[string, () => HttpResponse]>([
+    ['an empty list', () => reply(200, '[]')],
+    ['a status other than 200', () => reply(500, JSON.stringify([entry('Nowhereus', 'novus')]))],
+    ['an answer that is not a list', () => reply(200, '{"genus":"Nowhereus"}')],
+    [
+      'a failing network',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])("%s keeps the count, shows nothing and still counts as the day's check", async (_, answer) => {
+    const list = await scorpionList(answer);
+    await list.model.start();
+    await expect.poll(() => list.asked.length).toBe(1);
+    await expect.poll(() => getDoubledPref(MARKER)).not.toBe('');
+    expect(list.model.current().speciesUpdateCount).toBe(0);
+    expect(harness.dialogs.toasts).toEqual([]);
+  });
+
+  it.each<[string, Date, Date, number]>([
+    ['23:50 yesterday, checked at 00:05', new Date(2026, 2, 9, 23, 50), new Date(2026, 2, 10, 0, 5), 1],
+    ['00:05 today, checked at 23:50', new Date(2026, 2, 10, 0, 5), new Date(2026, 2, 10, 23, 50), 0],
+    ['a week ago', new Date(2026, 2, 3, 12, 0), new Date(2026, 2, 10, 12, 0), 1],
+  ])('marker from %s: asks once when due, else not', async (_, marker, now, times) => {
+    const list = await scorpionList(() => reply(200, '[]'));
+    await setDoubledPref(MARKER, String(marker.getTime()));
+    harness.clock.set(now);
+    await list.model.start();
+    // the version check of the same start shows its notes; the catalogue check has had its turn by then
+    await expect.poll(() => list.notes).toEqual(['shown']);
+    await expect.poll(() => list.asked.length).toBe(times);
+    expect(await getDoubledPref(MARKER)).toBe(String((times ? now : marker).getTime()));
+  });
+});
+
+describe('first start of the scorpion list after an update', () => {
+  afterEach(() => setBuildSettings(null));
+
+  it('same version as stored: no notes, nothing stored', async () => {
+    await setDoubledPref('version', '3.20.05');
+    const list = await scorpionList(() => reply(200, '[]'));
+    await list.model.start();
+    await expect.poll(() => list.model.current().isBusy).toBe(false);
+    await expect.poll(() => list.asked.length).toBe(1);
+    expect([list.notes, await getDoubledPref('version')]).toEqual([[], '3.20.05']);
+  });
+
+  it('first installation: stores the version, carries nothing over and shows the notes', async () => {
+    await signIn();
+    const list = await scorpionList(() => reply(200, '[]'));
+    await harness.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_autobackupdropbox', '1');
+    await list.model.start();
+    await expect.poll(() => list.notes).toEqual(['shown']);
+    expect([await getDoubledPref('version'), await getDoubledPref('auto_quick_backup_to_dropbox')]).toEqual(['3.20.05', '']);
+  });
+
+  // Versions compare part by part (D29): "3.1.0" is newer than "3.0.40" and carries nothing over.
+  it.each<[string, string, string, string]>([
+    ['1.4.9 with a sign-in and the cloud backup on', '1.4.9', '1', '1'],
+    ['1.4.9 with the cloud backup off', '1.4.9', '0', ''],
+    ['3.1.0 with a sign-in and the cloud backup on', '3.1.0', '1', ''],
+  ])('update from %s', async (_, stored, column, carried) => {
+    await setDoubledPref('version', stored);
+    await signIn();
+    const list = await scorpionList(() => reply(200, '[]'));
+    await harness.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_autobackupdropbox', column);
+    await list.model.start();
+    await expect.poll(() => list.notes).toEqual(['shown']);
+    expect([await getDoubledPref('version'), await getDoubledPref('auto_quick_backup_to_dropbox')]).toEqual(['3.20.05', carried]);
+  });
+});

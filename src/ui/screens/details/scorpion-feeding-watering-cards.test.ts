@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { useCategoryPages } from '../records/category-page.test-helper';
+
+// The page's clock: 10 March 2026, 12:00.
+const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
+
+const WATERED = String(new Date(2026, 2, 1, 8, 15).getTime());
+
+describe("a scorpion page's feeding card", () => {
+  it('postponing proposes seven days ahead at midnight, off clears the date, on again proposes seven days ahead again', async () => {
+    const { model } = await pages.open('scorpion', { tlist_f32: '0', tlist_f33: '' });
+    const feeding = model.card('feeding');
+    feeding.setPostponed(true);
+    expect([model.getSnapshot().form.tlist_f32, model.getSnapshot().form.tlist_f33]).toEqual(['1', '2026-03-17 00:00:00.000']);
+    model.setDateField('tlist_f33', new Date(2026, 3, 1));
+    feeding.setPostponed(false);
+    expect([model.getSnapshot().form.tlist_f32, model.getSnapshot().form.tlist_f33 ?? '']).toEqual(['0', '']);
+    pages.ctx.clock.set(new Date(2026, 2, 12, 9, 0));
+    feeding.setPostponed(true);
+    expect(model.getSnapshot().form.tlist_f33).toBe('2026-03-19 00:00:00.000');
+  });
+
+  it('the postponement reaches the pet row only with the save', async () => {
+    const { model, store, petId } = await pages.open('scorpion', { tlist_f32: '0', tlist_f33: '' });
+    model.card('feeding').setPostponed(true);
+    expect((await store.fetchPet(petId)).tlist_f32).toBe('0');
+    await model.save();
+    const pet = await store.fetchPet(petId);
+    expect([pet.tlist_f32, pet.tlist_f33]).toEqual(['1', '2026-03-17 00:00:00.000']);
+  });
+});
+
+describe("resetting a scorpion's last watering", () => {
+  it('asks "Reset" / "Are you sure?" with Cancel and Yes', async () => {
+    const { model, dialogs } = await pages.open('scorpion', { tlist_f14: WATERED });
+    dialogs.answer('confirm', 'cancel');
+    await model.card('watering').resetWater();
+    expect(dialogs.of('confirm')[0]?.options).toMatchObject({ title: 'Reset', message: 'Are you sure?', cancelLabel: 'Cancel', okLabel: 'Yes' });
+  });
+
+  it.each<[string, 'ok' | 'cancel' | undefined, string]>([
+    ['confirmed: the pet is never watered in the store at once', 'ok', ''],
+    ['cancelled: nothing changes', 'cancel', WATERED],
+    ['dismissed: nothing changes', undefined, WATERED],
+  ])('%s', async (_, answer, stored) => {
+    const { model, store, petId, dialogs } = await pages.open('scorpion', { tlist_f14: WATERED, tlist_f15: '2026-03-09 10:00:00.000' });
+    dialogs.answer('confirm', answer);
+    await model.card('watering').resetWater();
+    // stored without the page's save
+    expect([(await store.fetchPet(petId)).tlist_f14, model.getSnapshot().lastWatered]).toEqual([stored, stored]);
+  });
+});

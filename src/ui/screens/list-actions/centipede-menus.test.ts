@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { Feeding } from '../../../stores/category/records/feeding';
+import { Filters } from '../../../stores/category/records/filters';
+import { batchMenu } from './batch-menu';
+import { feedHistoryMaintenance } from './more-menu';
+import { normalMenu } from './normal-menu';
+import { showMoreMenu } from './more-menu';
+import { useCategoryLists } from './host.test-helper';
+
+const NOW = new Date(2026, 2, 10, 12, 0).getTime();
+const lists = useCategoryLists(new Date(NOW));
+const ago = (days: number) => String(NOW - days * 86_400_000);
+
+/** A centipede list with a pet due for food and water, a group, and one pet on each status page. */
+async function fullList(switches: Readonly<Record<number, string>> = { 4: '1', 20: '', 44: '0', 45: '1', 46: '1' }) {
+  await setDoubledPref('app_categories', '1');
+  const list = await lists.open('centipede');
+  await list.switches(switches);
+  const ids = await list.addPets([
+    { name: 'Due', tlist_f14: ago(30), tlist_f16: '7', feedeveryxdays: 3, tlist_f10: 'Shelf' },
+    { name: 'Calm' },
+    { name: 'Gone', tlist_f2: 'deceased' },
+    { name: 'Soon', tlist_f2: 'coming_soon' },
+    { name: 'Wish', tlist_f2: 'wishlist' },
+  ]);
+  await list.host.store.insertFeeding(Object.assign(new Feeding(), { petId: ids[0], date_last_fed: ago(3.5), notes: 'Cricket', ate: 1 }));
+  await list.host.loadPrefs();
+  await list.host.load();
+  return { ...list, ids };
+}
+
+describe('the normal menu of the centipede list', () => {
+  it('lists its entries in order on the main page and, on a status page, the way back instead of the due rows, the pages and receiving', async () => {
+    const { host, services } = await fullList();
+    const ids = () => normalMenu(host, services).map((e) => e.id);
+    expect(ids()).toEqual([
+      'add',
+      'qr_scan_label',
+      'to_feed',
+      'to_water',
+      'all_pictures',
+      'list_pet_card',
+      'memorial_centipedes',
+      'coming_soon_centipedes',
+      'wishlist_centipedes',
+      'receive_data',
+      'create_group_enclosure_label',
+      'sort',
+      'list_view_menu_title',
+      'more',
+    ]);
+    // the page counts read "<text> (N)"
+    for (const id of ['memorial_centipedes', 'coming_soon_centipedes', 'wishlist_centipedes']) {
+      expect(normalMenu(host, services).find((e) => e.id === id)?.title).toMatch(/^\S.* \(1\)$/);
+    }
+    for (const page of [1, 2, 3] as const) {
+      await host.showPage(page);
+      expect(ids()).toEqual(['add', 'qr_scan_label', 'all_pictures', 'list_pet_card', 'main_centipedes', 'sort', 'list_view_menu_title', 'more']);
+    }
+  });
+
+  it('leaves out the add and scan rows while their buttons float, and the view options with their switch off', async () => {
+    const { host, services } = await fullList({ 4: '1', 20: '1', 44: '1', 45: '0' });
+    const ids = normalMenu(host, services).map((e) => e.id);
+    expect(ids.filter((id) => ['add', 'qr_scan_label', 'list_view_menu_title'].includes(id))).toEqual([]);
+  });
+
+  it('switches to the memorial page dropping the name search, and back to the main page', async () => {
+    const { host, services } = await fullList();
+    await host.menus.applySearch(Object.assign(new Filters(), host.current().filters, { searchName: 'Due' }));
+    expect(host.current().pets?.map((p) => p.name)).toEqual(['Due']);
+    await normalMenu(host, services)
+      .find((e) => e.id === 'memorial_centipedes')
+      ?.run();
+    expect([host.current().filters.inPage, host.current().filters.searchName ?? '', host.current().pets?.map((p) => p.name)]).toEqual([1, '', ['Gone']]);
+    await normalMenu(host, services)
+      .find((e) => e.id === 'main_centipedes')
+      ?.run();
+    expect([
+      host.current().filters.inPage,
+      host
+        .current()
+        .pets?.map((p) => p.name)
+        .toSorted(),
+    ]).toEqual([0, ['Calm', 'Due']]);
+  });
+});
+
+describe('the batch menu of the centipede list', () => {
+  it('names the field updates as update "<field>", the temperament without its colon and the memorial move without its question mark', async () => {
+    const { host, services, ids } = await fullList();
+    host.setBatchMode(true);
+    host.setSelection([ids[0]!]);
+    const titles = new Map(batchMenu(host, services).map((e) => [e.id, e.title]));
+    for (const id of ['feeding_options', 'water_option', 'type', 'venom', 'temperament']) expect(titles.get(id)).toMatch(/^\S+ "[^"]+"$/);
+    expect(titles.get('water_option')).toMatch(/^\S+ "[^"]+ X [^"]+"$/);
+    expect(titles.get('temperament')).not.toContain(':');
+    expect(titles.get('move_to_memorial')).not.toContain('?');
+  });
+
+  it('with nothing selected holds only the due selections and select all; with every pet selected, deselect all instead', async () => {
+    const { host, services, ids } = await fullList();
+    host.setBatchMode(true);
+    host.setSelection([]);
+    expect(batchMenu(host, services).map((e) => e.id)).toEqual(['select_to_feed', 'select_to_water', 'select_all']);
+    host.setSelection([ids[0]!, ids[1]!]);
+    const rows = batchMenu(host, services).map((e) => e.id);
+    expect([rows.includes('select_all'), rows.at(-1)]).toEqual([false, 'deselect_all']);
+  });
+});
+
+describe('the more menu of the centipede list', () => {
+  it('has its nine entries in order', async () => {
+    const { host, services } = await fullList();
+    await showMoreMenu(host, services);
+    expect(services.listMenus.popups.at(-1)?.choices.map((c) => c.key)).toEqual([
+      'more_option_update_species_list',
+      'more_option_update_used_feeders',
+      'more_option_update_common_names',
+      'more_option_update_received_from',
+      'more_option_update_groups',
+      'more_option_summary',
+      'more_option_feed_history_maintenance',
+      'pet_list_icons_pet_image_menu',
+      'pet_list_icons_details_menu',
+    ]);
+  });
+
+  it('reloads the list after a cancelled feeding-history clean-up', async () => {
+    const { host } = await fullList();
+    // a pet added behind the list's back shows only once the list loads again
+    await host.store.insertPet(Object.assign(host.store.codecs.newPet(), { name: 'Late', genus_id: null }));
+    expect(host.current().pets?.map((p) => p.name)).not.toContain('Late');
+    // the keeper dismisses the count box
+    await feedHistoryMaintenance(host);
+    expect(host.current().pets?.map((p) => p.name)).toContain('Late');
+  });
+});

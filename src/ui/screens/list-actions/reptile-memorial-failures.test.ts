@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { moveToMemorial } from './batch-changes';
+import { deleteSelected } from './delete-pets';
+import { openListWith, useCategoryLists } from './host.test-helper';
+
+const lists = useCategoryLists(new Date(2024, 5, 1, 9, 0));
+
+async function reptiles() {
+  const list = await openListWith(lists, 'reptile', [
+    { name: 'Ann', tlist_f3: 'first', tlist_f32: '1', tlist_f33: '1717000000000' },
+    { name: 'Bob', tlist_f3: 'second' },
+    { name: 'Cid', tlist_f3: 'third' },
+  ]);
+  const ids = (list.host.current().pets ?? []).map((p) => p.id!).toSorted((a, b) => a - b);
+  const { host, services, store } = list;
+  host.setBatchMode(true);
+  return { list, host, services, store, ids };
+}
+
+describe('moving reptiles to the memorial', () => {
+  it('accepted without a status changes nothing and says nothing', async () => {
+    const { host, services, store, ids } = await reptiles();
+    host.setSelection(ids);
+    services.views.memorialAnswers.push({ status: '', reason: 'why', date: new Date(2021, 2, 7) });
+    await moveToMemorial(host, services);
+    expect((await Promise.all(ids.map((id) => store.fetchPet(id)))).map((p) => [p.tlist_f2, p.tlist_f3])).toEqual([
+      ['owned', 'first'],
+      ['owned', 'second'],
+      ['owned', 'third'],
+    ]);
+    expect(host.dialogs.toasts).toEqual([]);
+  });
+
+  it('leaves the postponement of a moved reptile as it was', async () => {
+    const { host, services, store, ids } = await reptiles();
+    host.setSelection([ids[0]!]);
+    services.views.memorialAnswers.push({ status: 'Sold', reason: '', date: new Date(2021, 2, 7, 14, 5) });
+    await moveToMemorial(host, services);
+    const moved = await store.fetchPet(ids[0]!);
+    expect([moved.tlist_f2, moved.tlist_f32, moved.tlist_f33]).toEqual(['sold', '1', '1717000000000']);
+  });
+
+  // A failing write ends the move at that reptile, the ones before keep their new status; the app keeps none of the move.
+  it.fails('stops at the reptile whose write fails: the earlier one stays moved and the list is not reloaded', async () => {
+    const { host, services, store, ids } = await reptiles();
+    host.setSelection(ids);
+    services.views.memorialAnswers.push({ status: 'Lost', reason: 'gone', date: new Date(2021, 2, 7) });
+    // the disk refuses every write to the second reptile
+    await (
+      await store.database()
+    ).execute(`CREATE TRIGGER refuse_second BEFORE UPDATE ON reptile_Reptiles WHEN OLD.id = ${ids[1]} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    await moveToMemorial(host, services).catch(() => undefined);
+    expect((await Promise.all(ids.map((id) => store.fetchPet(id)))).map((p) => p.tlist_f2)).toEqual(['lost', 'owned', 'owned']);
+    expect([(host.current().pets ?? []).length, host.dialogs.toasts]).toEqual([3, []]);
+  });
+});
+
+describe('deleting the selected reptiles', () => {
+  // With nothing selected the delete asks, shows and closes its loading dialog, says it is done and reloads; the app only asks to select one.
+  it.fails('with nothing selected shows and closes the loading dialog, says it is done and reloads', async () => {
+    const { list, host } = await reptiles();
+    host.setSelection([]);
+    await list.addPets([{ name: 'Late' }]);
+    host.dialogs.answer('confirm', 'ok');
+    await deleteSelected(host);
+    expect(host.dialogs.loadingDialogs.map((d) => d.closed)).toEqual([true]);
+    expect(host.dialogs.toasts).toHaveLength(1);
+    expect((host.current().pets ?? []).map((p) => p.name)).toContain('Late');
+  });
+
+  it.each([
+    ['refused', 'cancel'],
+    ['dismissed', undefined],
+  ] as const)('%s, deletes nothing and shows nothing', async (_case, answer) => {
+    const { host, store, ids } = await reptiles();
+    host.setSelection(ids);
+    if (answer) host.dialogs.answer('confirm', answer);
+    await deleteSelected(host);
+    expect((await (await store.database()).rawQuery('SELECT COUNT(*) n FROM reptile_Reptiles'))[0]?.['n']).toBe(3);
+    expect([host.dialogs.loadingDialogs, host.dialogs.toasts]).toEqual([[], []]);
+  });
+
+  it('removes the vertebrate records of the two deleted reptiles and nothing of the third', async () => {
+    const { host, store, ids } = await reptiles();
+    const db = await store.database();
+    const tables = [
+      'reptile_Weight_History',
+      'reptile_Length_History',
+      'reptile_Health_History',
+      'reptile_PersonalInjury_History',
+      'reptile_Defecate_History',
+      'reptile_Logs_History',
+    ];
+    for (const table of tables) for (const id of ids) await db.rawQuery(`INSERT INTO ${table} (reptile_id) VALUES (${id})`);
+    host.setSelection([ids[0]!, ids[2]!]);
+    host.dialogs.answer('confirm', 'ok');
+    await deleteSelected(host);
+    for (const table of tables) {
+      const owners = (await db.rawQuery(`SELECT reptile_id AS o FROM ${table}`)).map((r) => r['o']);
+      expect([table, owners]).toEqual([table, [ids[1]]]);
+    }
+    expect((host.current().pets ?? []).map((p) => p.name)).toEqual(['Bob']);
+  });
+});

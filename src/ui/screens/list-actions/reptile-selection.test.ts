@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { Feeding } from '../../../stores/category/records/feeding';
+import { Species } from '../../../stores/category/records/species';
+import { batchMenu } from './batch-menu';
+import { feedSelected, waterSelected } from './feeding-actions';
+import { openListWith, useCategoryLists } from './host.test-helper';
+import { selectedNames } from './texts';
+
+const NOW = new Date(2026, 2, 10, 12, 0).getTime();
+const lists = useCategoryLists(new Date(NOW));
+const ago = (days: number) => String(NOW - days * 86_400_000);
+
+async function reptiles(pets: readonly Partial<PetRecord>[] = [{ name: 'Ann' }, { name: 'Bob' }, { name: 'Cid' }]) {
+  const list = await openListWith(lists, 'reptile', pets);
+  const { host } = list;
+  const ids = (host.current().pets ?? []).map((p) => p.id!);
+  const title = () => host.current().screenTitle;
+  const marked = () => host.selectedPets().map((p) => p.name);
+  return { ...list, ids, title, marked };
+}
+
+describe('batch mode of the reptile list', () => {
+  it('shows the selected count at once, and leaving clears every mark and restores the page title with its count', async () => {
+    const { host, ids, title, marked } = await reptiles();
+    const normal = title();
+    expect(normal).toBe('Reptiles (3)');
+    host.setBatchMode(true);
+    const zero = title();
+    expect(zero).toMatch(/0$/);
+    host.setSelection(ids);
+    expect(title()).toBe(`${zero.slice(0, -1)}3`);
+    host.setBatchMode(false);
+    expect([marked(), title()]).toEqual([[], 'Reptiles (3)']);
+    host.setBatchMode(true);
+    expect(marked()).toEqual([]);
+  });
+
+  it('has no count in the title of an empty page', async () => {
+    const { title } = await reptiles([]);
+    expect(title()).toBe('Reptiles');
+  });
+
+  it('selects nothing with select all outside batch mode', async () => {
+    const { host, marked, title } = await reptiles();
+    host.selectAll();
+    expect([marked(), title()]).toEqual([[], 'Reptiles (3)']);
+  });
+
+  it('ignores the flip of a reptile that is not on the page', async () => {
+    const { host, ids, marked, title } = await reptiles();
+    host.setBatchMode(true);
+    host.toggleSelected(ids[0]!);
+    host.toggleSelected(99_999);
+    expect([marked().length, title().endsWith('1')]).toEqual([1, true]);
+  });
+
+  it('selects those due for food on the page, and not one due on another page', async () => {
+    const due = { feedeveryxdays: 3 };
+    const { host, services, store, marked } = await reptiles([
+      { name: 'Ann', ...due },
+      { name: 'Bob' },
+      { name: 'Cid' },
+      { name: 'Gone', tlist_f2: 'deceased', ...due },
+    ]);
+    // Ann and Gone were fed 3.5 days ago and are due every 3 days
+    const all = await (await store.database()).rawQuery('SELECT id, name FROM reptile_Reptiles');
+    for (const pet of all.filter((p) => p['name'] === 'Ann' || p['name'] === 'Gone')) {
+      await store.insertFeeding(Object.assign(new Feeding(), { petId: pet['id'] as number, date_last_fed: ago(3.5), notes: 'Mouse', ate: 1 }));
+    }
+    await host.reload();
+    host.setBatchMode(true);
+    await batchMenu(host, services)
+      .find((e) => e.id === 'select_to_feed')
+      ?.run();
+    expect([marked(), host.current().selectedIds.size]).toEqual([['Ann'], 1]);
+  });
+
+  it('names the selected reptiles each on a new line, by name or by short scientific name', async () => {
+    const list = await lists.open('reptile');
+    const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
+    await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: 'Rex', genus_id: null, t_unique_id: null }));
+    await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: '', genus_id: String(species.id), t_unique_id: null }));
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    expect(selectedNames(list.host)).toBe('');
+    list.host.setSelection((list.host.current().pets ?? []).map((p) => p.id!));
+    const names = selectedNames(list.host);
+    expect(names.split('\n').toSorted()).toEqual(['', 'P. regius', 'Rex']);
+    expect(names.startsWith('\n')).toBe(true);
+  });
+});
+
+describe('feeding and watering the selected reptiles', () => {
+  it.each([
+    ['feed', 'answered no', 'cancel', true],
+    ['feed', 'answered yes with nothing selected', 'ok', false],
+    ['water', 'answered no', 'cancel', true],
+    ['water', 'answered yes with nothing selected', 'ok', false],
+  ] as const)('%s %s records nothing and leaves no loader', async (kind, _case, answer, selectAll) => {
+    const { host, services, store, ids } = await reptiles();
+    host.setBatchMode(true);
+    if (selectAll) host.setSelection(ids);
+    host.dialogs.answer('confirm', answer);
+    const pets = host.current().pets ?? [];
+    if (kind === 'feed') await feedSelected(host, services, pets, 'feed_selected');
+    else await waterSelected(host, pets, 'water_selected');
+    const fed = await Promise.all(ids.map((id) => store.fetchAllFeedingsFromID(id)));
+    const watered = await Promise.all(ids.map((id) => store.fetchPet(id)));
+    expect([fed.flat().length, watered.map((p) => p.tlist_f14 ?? ''), host.current().isBusy]).toEqual([0, ['', '', ''], false]);
+  });
+});

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { Filters } from '../../../stores/category/records/filters';
+import { openListWith, useCategoryLists } from '../list-actions/host.test-helper';
+
+const lists = useCategoryLists(new Date(2024, 2, 5, 12, 0));
+
+const PETS = [{ name: 'Ann' }, { name: 'Bob' }, { name: 'Gone', tlist_f2: 'deceased' }, { name: 'Gale', tlist_f2: 'deceased' }];
+
+async function centipedes() {
+  const list = await openListWith(lists, 'centipede', PETS);
+  const { host } = list;
+  const names = () =>
+    host
+      .current()
+      .pets?.map((p) => p.name)
+      .toSorted();
+  const search = (text: string) => host.menus.applySearch(Object.assign(new Filters(), host.current().filters, { searchName: text }));
+  return { list, host, names, search };
+}
+
+describe('back on the centipede list', () => {
+  it('clears an active search first, then goes home, and never closes the screen', async () => {
+    const { host, names, search } = await centipedes();
+    await search('Ann');
+    expect(await host.leaving.onBack()).toBe(false);
+    expect([names(), host.navigator.homes]).toEqual([['Ann', 'Bob'], 0]);
+    expect(await host.leaving.onBack()).toBe(false);
+    expect(host.navigator.homes).toBe(1);
+  });
+
+  it('in batch mode with a search leaves batch mode first, then clears the search, then goes home', async () => {
+    const { host, names, search } = await centipedes();
+    await search('Ann');
+    host.setBatchMode(true);
+    await host.leaving.onBack();
+    expect([host.current().isBatchMode, names(), host.navigator.homes]).toEqual([false, ['Ann'], 0]);
+    await host.leaving.onBack();
+    expect([names(), host.navigator.homes]).toEqual([['Ann', 'Bob'], 0]);
+    await host.leaving.onBack();
+    expect(host.navigator.homes).toBe(1);
+  });
+
+  it('on the memorial page with a search loads the main page without the search, and a further back goes home', async () => {
+    const { host, names, search } = await centipedes();
+    await host.showPage(1);
+    await search('Gone');
+    // the search goes first, as on the main page
+    await host.leaving.onBack();
+    expect([host.current().filters.inPage, names()]).toEqual([1, ['Gale', 'Gone']]);
+    await host.leaving.onBack();
+    expect([host.current().filters.inPage, host.current().filters.searchName ?? '', names(), host.navigator.homes]).toEqual([0, '', ['Ann', 'Bob'], 0]);
+    await host.leaving.onBack();
+    expect(host.navigator.homes).toBe(1);
+  });
+
+  it('during a back that leaves the memorial page, a second back does nothing', async () => {
+    const { host } = await centipedes();
+    await host.showPage(1);
+    const first = host.leaving.onBack();
+    expect(host.current().screenTitle).toBe('Loading...');
+    expect(await host.leaving.onBack()).toBe(false);
+    await first;
+    expect([host.current().filters.inPage, host.navigator.homes]).toEqual([0, 0]);
+  });
+});
+
+describe('coming back from the details pager of the centipede list', () => {
+  it.each([
+    ['an existing pet', 1],
+    ['a new pet', null],
+  ])('reloads the whole list after %s', async (_case, petId) => {
+    const { list, host, names } = await centipedes();
+    await list.addPets([{ name: 'Late' }]);
+    await host.items.goToDetails(petId);
+    expect(names()).toContain('Late');
+    expect(host.navigator.details.map((d) => d.petId)).toEqual([petId]);
+  });
+});
+
+describe('the answer of the centipede search dialog', () => {
+  it.each([
+    ['dismissed', undefined],
+    ['cancel', 'cancel'],
+    ['reset without an active search', 'reset'],
+  ] as const)('%s changes nothing and does not reload', async (_case, answer) => {
+    const { list, host, names } = await centipedes();
+    await list.addPets([{ name: 'Late' }]);
+    await host.menus.answerSearch(answer, Object.assign(new Filters(), host.current().filters, { searchName: 'Bob' }));
+    expect([names(), host.current().filters.searchName ?? '']).toEqual([['Ann', 'Bob'], '']);
+  });
+
+  it('"reset" with an active search clears it and reloads', async () => {
+    const { host, names, search } = await centipedes();
+    await search('Bob');
+    await host.menus.answerSearch('reset', host.current().filters);
+    expect([names(), host.current().filters.searchName ?? '']).toEqual([['Ann', 'Bob'], '']);
+  });
+});

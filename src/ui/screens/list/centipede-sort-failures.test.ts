@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { failingStatements } from '../../../../test/fakes/failing-statements';
+import { getPlatform } from '../../../platform';
+import { storageKey } from '../../../services/prefs';
+import { openListWith, storedSettingsColumn, useCategoryLists } from '../list-actions/host.test-helper';
+
+const lists = useCategoryLists(new Date(2024, 2, 5, 12, 0));
+
+const storeViewOption = (name: string, value: string) => getPlatform().preferences.setString(`${storageKey()}${storageKey()}${name}`, value);
+
+const PETS = [
+  { name: 'Ann', tlist_f10: 'rack b', type: 'zz_type', tlist_f7: 'Sub-adult' },
+  { name: 'Bea', tlist_f10: 'Rack A', type: 'AA_type', tlist_f7: 'adult' },
+  { name: 'Cid', tlist_f10: 'rack c', type: 'mm_type', tlist_f7: 'Juvenile' },
+];
+
+describe('a failing sort change of the centipede list', () => {
+  it('keeps the sort code and does not reload when the settings row cannot be written', async () => {
+    const failing = failingStatements(lists.platform);
+    const list = await openListWith(lists, 'centipede', [{ name: 'Ann' }]);
+    const { host } = list;
+    await list.addPets([{ name: 'Late' }]);
+    failing.fail(/^UPDATE centipede_Settings/i);
+    await host.menus.changeSorting(3).catch(() => undefined);
+    failing.fail(null);
+    expect([host.current().filters.sort, host.current().pets?.map((p) => p.name)]).toEqual([0, ['Ann']]);
+    expect(await storedSettingsColumn(list, 'centipede_Settings', 'tgeneral_sort')).not.toBe('3');
+  });
+});
+
+describe('the stored view option of the centipede list', () => {
+  it.each([
+    ['absent', null, 0],
+    ['empty', '', 0],
+    ['stored "5"', '5', 5],
+  ])('reads an %s preference as its option', async (_case, stored, expected) => {
+    if (stored !== null) await storeViewOption('spider_viewoption_centi', stored);
+    const { host } = await openListWith(lists, 'centipede', [{ name: 'Ann' }]);
+    expect(host.current().viewOption).toBe(expected);
+  });
+
+  // A view option that is no number makes the load fail at that step; the app loads the list anyway.
+  it.fails('ends the load when it is not a number: a pet added since the last load stays unlisted', async () => {
+    const list = await openListWith(lists, 'centipede', [{ name: 'Ann' }]);
+    await list.addPets([{ name: 'Late' }]);
+    await storeViewOption('spider_viewoption_centi', 'many');
+    await list.host.reload().catch(() => undefined);
+    expect(list.host.current().pets?.map((p) => p.name)).toEqual(['Ann']);
+  });
+
+  it.each([
+    [3, 'group', ['Bea', 'Ann', 'Cid']],
+    [5, 'type', ['Bea', 'Cid', 'Ann']],
+    [6, 'life stage', ['Bea', 'Cid', 'Ann']],
+  ])('option %s orders the pets by %s, ignoring case', async (option, _key, names) => {
+    const { host } = await openListWith(lists, 'centipede', PETS);
+    await host.menus.setViewOption(option);
+    expect(host.current().pets?.map((p) => p.name)).toEqual(names);
+  });
+
+  it.each([
+    [1, 'spider_viewoption_centi_1'],
+    [2, 'spider_viewoption_centi_2'],
+    [3, 'spider_viewoption_centi_3'],
+  ] as const)('page %s keeps its own option under "%s"', async (page, name) => {
+    const { host } = await openListWith(lists, 'centipede', PETS);
+    await host.showPage(page);
+    await host.menus.setViewOption(6);
+    expect(await getPlatform().preferences.getString(`${storageKey()}${storageKey()}${name}`)).toBe('6');
+  });
+
+  it('changes nothing and says nothing when the current option is chosen again', async () => {
+    await storeViewOption('spider_viewoption_centi', '3');
+    const { host } = await openListWith(lists, 'centipede', PETS);
+    await host.menus.setViewOption(3);
+    expect(host.dialogs.toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { setPreferredReference } from '../../../services/prefs';
+import { useSevenLists } from './seven-lists.test-helper';
+
+const lists = useSevenLists(new Date(2024, 2, 5, 14, 0));
+
+async function loaded(page: 0 | 1 | 2 | 3 = 0) {
+  await lists.addPet('scorpion', { name: 'Hadi' });
+  const model = lists.list('scorpion');
+  await model.start();
+  await model.load();
+  if (page) await model.showPage(page);
+  await model.loadPrefs();
+  return model;
+}
+
+describe('scorpion list theme', () => {
+  // Theme keys carry the storage prefix once.
+  it.each<[string, Record<string, string>, string, boolean]>([
+    ['nothing stored', {}, 'dark', false],
+    ['a named theme and the gradient on', { theme_Scorp: 'blueGrey', theme_gradient_Scorp: '1' }, 'blueGrey', true],
+    ['an unknown name', { theme_Scorp: 'Bluegrey' }, 'dark', false],
+    ['gradient "0"', { theme_Scorp: 'red_foot', theme_gradient_Scorp: '0' }, 'red_foot', false],
+    ['gradient empty', { theme_gradient_Scorp: '' }, 'dark', false],
+    ['only the tarantula keys', { theme: 'blueGrey', theme_gradient: '1' }, 'dark', false],
+  ])('%s', async (_, stored, theme, gradient) => {
+    for (const [key, value] of Object.entries(stored)) await setPreferredReference(key, value);
+    const model = await loaded();
+    expect([model.current().themeName, model.current().useTileGradient]).toEqual([theme, gradient]);
+  });
+});
+
+describe('scorpion list preferences', () => {
+  it.each<[string, string | null, string[]]>([
+    ['no stored order', null, ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']],
+    ['fish and spider', 'fish,spider', ['fish', 'spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other']],
+    ['seven with repeats', 'fish,fish,spider,other,other,reptile,scorpion', ['fish', 'fish', 'spider', 'other', 'other', 'reptile', 'scorpion']],
+  ])('category order: %s', async (_, stored, order) => {
+    if (stored !== null) await setDoubledPref('category_list_sorting', stored);
+    const model = await loaded();
+    expect(model.current().categoryOrder).toEqual(order);
+  });
+
+  it.each<[string, 0 | 1 | 2 | 3, Record<string, string>, number]>([
+    ['main page', 0, { spider_viewoption_scorp: '1', spider_viewoption_scorp_1: '0' }, 1],
+    ['memorial', 1, { spider_viewoption_scorp: '0', spider_viewoption_scorp_1: '1' }, 1],
+    ['coming soon', 2, { spider_viewoption_scorp: '1', spider_viewoption_scorp_2: '' }, 0],
+    ['wishlist', 3, { spider_viewoption_scorp_3: '1' }, 1],
+  ])('view option of the %s', async (_, page, stored, option) => {
+    for (const [key, value] of Object.entries(stored)) await setDoubledPref(key, value);
+    const model = await loaded(page);
+    expect(model.current().viewOption).toBe(option);
+  });
+
+  it.each<[string | null, number]>([
+    [null, 0],
+    ['', 0],
+    ['3', 3],
+    ['5', 5],
+  ])('item style %j reads as %i', async (stored, style) => {
+    if (stored !== null) await setDoubledPref('list_item_style', stored);
+    const model = await loaded();
+    expect(model.current().listItemStyle).toBe(style);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['never stored', {}, true],
+    ['empty', { app_categories_quick_switch: '' }, true],
+    ['"1"', { app_categories_quick_switch: '1' }, true],
+    ['"0"', { app_categories_quick_switch: '0' }, false],
+  ])('category quick switch %s', async (_, stored, on) => {
+    for (const [key, value] of Object.entries(stored)) await setDoubledPref(key, value);
+    const model = await loaded();
+    expect(model.current().showCategoryQuickSwitch).toBe(on);
+  });
+
+  it('category switches never stored show every category in the shortcut bar; "0" takes one out', async () => {
+    await setDoubledPref('app_categories_fish', '0');
+    const model = await loaded();
+    expect(model.current().barCategories.toSorted()).toEqual(['amphibian', 'centipede', 'other', 'reptile', 'scorpion', 'tarantula']);
+  });
+
+  it('custom fields 6 to 10 are the scorpion fields 1 to 5', async () => {
+    await setDoubledPref('custom_6_show_in_list', '1');
+    await setDoubledPref('custom_8_show_in_list', '0');
+    await setDoubledPref('custom_9_show_in_list', '');
+    await setDoubledPref('custom_10_show_in_list', '1');
+    await setDoubledPref('custom_10_show_days_ago', '1');
+    await setDoubledPref('custom_7_show_in_list_label', 'Bought');
+    await setDoubledPref('custom_1_show_in_list', '1');
+    const model = await loaded();
+    expect(model.current().customFields.map((f) => [f.show, f.daysAgo, f.label])).toEqual([
+      [true, false, ''],
+      [false, false, 'Bought'],
+      [false, false, ''],
+      [false, false, ''],
+      [true, true, ''],
+    ]);
+  });
+});
