@@ -40,8 +40,8 @@ describe('moving reptiles to the memorial', () => {
     expect([moved.tlist_f2, moved.tlist_f32, moved.tlist_f33]).toEqual(['sold', '1', '1717000000000']);
   });
 
-  // A failing write ends the move at that reptile, the ones before keep their new status; the app keeps none of the move.
-  it.fails('stops at the reptile whose write fails: the earlier one stays moved and the list is not reloaded', async () => {
+  // A batch change is one transaction: a failing write leaves every selected reptile as it was, and says so.
+  it('keeps every reptile as it was when one write fails, and tells the failure', async () => {
     const { host, services, store, ids } = await reptiles();
     host.setSelection(ids);
     services.views.memorialAnswers.push({ status: 'Lost', reason: 'gone', date: new Date(2021, 2, 7) });
@@ -50,8 +50,8 @@ describe('moving reptiles to the memorial', () => {
       await store.database()
     ).execute(`CREATE TRIGGER refuse_second BEFORE UPDATE ON reptile_Reptiles WHEN OLD.id = ${ids[1]} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
     await moveToMemorial(host, services).catch(() => undefined);
-    expect((await Promise.all(ids.map((id) => store.fetchPet(id)))).map((p) => p.tlist_f2)).toEqual(['lost', 'owned', 'owned']);
-    expect([(host.current().pets ?? []).length, host.dialogs.toasts]).toEqual([3, []]);
+    expect((await Promise.all(ids.map((id) => store.fetchPet(id)))).map((p) => p.tlist_f2)).toEqual(['owned', 'owned', 'owned']);
+    expect([(host.current().pets ?? []).length, host.dialogs.toasts.length]).toEqual([3, 1]);
   });
 });
 

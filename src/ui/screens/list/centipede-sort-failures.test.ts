@@ -39,13 +39,18 @@ describe('the stored view option of the centipede list', () => {
     expect(host.current().viewOption).toBe(expected);
   });
 
-  // A view option that is no number makes the load fail at that step; the app loads the list anyway.
-  it.fails('ends the load when it is not a number: a pet added since the last load stays unlisted', async () => {
+  // An unreadable stored value never costs the keeper the list (as D4 holds for the rows): the option reads as none.
+  it('loads the list when the view option is not a number', async () => {
     const list = await openListWith(lists, 'centipede', [{ name: 'Ann' }]);
     await list.addPets([{ name: 'Late' }]);
     await storeViewOption('spider_viewoption_centi', 'many');
-    await list.host.reload().catch(() => undefined);
-    expect(list.host.current().pets?.map((p) => p.name)).toEqual(['Ann']);
+    await list.host.reload();
+    expect(
+      list.host
+        .current()
+        .pets?.map((p) => p.name)
+        .toSorted(),
+    ).toEqual(['Ann', 'Late']);
   });
 
   it.each([
