@@ -101,7 +101,8 @@ for (const viewport of [
       const bar = page.getByTestId('batch-bar').locator('.vl-navbar');
       await expect(bar).toBeVisible();
       const barPaint = await renderedPaint(bar, { kind: 'fill' });
-      check(barPaint.front.a, `the batch bar's fill ${colourText(barPaint.front)}`).toBe(1);
+      // the canvas colour at 90 % opacity
+      check(Math.round(barPaint.front.a * 100) / 100, `the batch bar's fill ${colourText(barPaint.front)}`).toBe(0.9);
       await expectApart(bar, page.getByTestId('scroll-thumb'), 'the batch bar and the scroll thumb');
     });
   });
