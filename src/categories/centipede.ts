@@ -54,8 +54,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     pictures: sharedListPictures('centipede'),
     batchMenu: PET_BATCH_MENU,
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'centi_has_eggsac' },
-    // Centipedes are long: their items draw a wide picture box.
-    item: petItem(sharedItemPictures('centipede'), NO_GRASS, { pictureWidth: 160, smallBannerFeedBadges: true }),
+    item: petItem(sharedItemPictures('centipede'), NO_GRASS, { smallBannerFeedBadges: true }),
     batchFeedsLastFood: true,
   },
   notices: {

@@ -37,11 +37,10 @@ const badges = (host: HTMLElement, row: string) =>
 
 describe("a centipede item's picture box", () => {
   // 100 by 75, or 80 by 80 with square pictures.
-  it.fails.each([
+  it.each([
     ['square pictures off', false, [100, 75]],
     ['square pictures on', true, [80, 80]],
   ] as const)('%s: %j', async (_, square, expected) => {
-    // The text gives 100 by 75 (80 by 80 square); the app draws 200 by 75 (160 by 80 square).
     globals().squarePictures = square;
     const host = await mounted({}, 0);
     expect(size(host.querySelector('.pet-picture'))).toEqual(expected);
@@ -106,11 +105,10 @@ describe("a centipede item's badges", () => {
 
 describe('the centipede list placeholder cards', () => {
   // The item picture divided by 1.25 with square pictures off: 80 by 60; square: 80 by 80.
-  it.fails.each([
+  it.each([
     [false, [80, 60]],
     [true, [80, 80]],
   ] as const)('square pictures %s: the picture box is %j', (squarePictures, expected) => {
-    // The text gives 80 by 60 or 80 by 80; the app draws 160 by 60 or 160 by 80.
     const skeleton = mounts.mount(
       <LoadingPlaceholder
         grouped={false}

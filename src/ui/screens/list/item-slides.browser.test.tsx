@@ -210,7 +210,7 @@ describe('the photo of a small-icon item read from the store', () => {
     { key: 'amphibian', square: false, box: [100, 75] },
     { key: 'amphibian', square: true, box: [80, 80] },
     { key: 'reptile', square: false, box: [200, 75] },
-    { key: 'centipede', square: false, box: [200, 75] },
+    { key: 'centipede', square: false, box: [100, 75] },
     { key: 'other', square: false, box: [100, 75] },
   ] as const)('$key, square pictures $square: a $box.0 by $box.1 box, the photo 0.5 narrower in it', async ({ key, square, box }) => {
     globals().squarePictures = square;

@@ -185,7 +185,7 @@ describe('what a list item draws, in every category and a light and a dark theme
     ['amphibian', [100, 75]],
     ['other', [100, 75]],
     ['reptile', [200, 75]],
-    ['centipede', [200, 75]],
+    ['centipede', [100, 75]],
   ] as const)('%s: the small-icon picture box is %j with its frame inside, the logo opaque', async (key, box) => {
     await seedOne(key);
     const item = await openList(key, 'dark', 1);

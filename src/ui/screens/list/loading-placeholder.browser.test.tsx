@@ -69,7 +69,7 @@ describe('the list skeleton', () => {
     expect(bandAt(1499)).toBeGreaterThan(270);
   });
 
-  it('draws ten cards of a picture, three lines beside it and three under it, 80 by 60 or square 80 by 80 (a reptile or centipede 160 wide)', async () => {
+  it('draws ten cards of a picture, three lines beside it and three under it, 80 by 60 or square 80 by 80 (a reptile 160 wide)', async () => {
     await page.viewport(414, 896);
     for (const [pictureWidth, squarePictures, width, height] of [
       [80, false, 80, 60],

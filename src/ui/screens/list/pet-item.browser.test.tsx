@@ -101,8 +101,8 @@ describe("a compact row's picture box", () => {
     ['amphibian', false, '100px', '75px'],
     ['reptile', false, '200px', '75px'],
     ['reptile', true, '160px', '80px'],
-    ['centipede', false, '200px', '75px'],
-    ['centipede', true, '160px', '80px'],
+    ['centipede', false, '100px', '75px'],
+    ['centipede', true, '80px', '80px'],
   ] as const)('of a %s, square pictures %s: %s by %s', async (key, square, width, height) => {
     globals().squarePictures = square;
     const host = mount(props(0, { item: category(key).list.item }));
