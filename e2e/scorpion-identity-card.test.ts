@@ -14,11 +14,16 @@ async function newScorpionPage(page: Page) {
 }
 
 test.describe("a new scorpion's identity card", () => {
-  // The name field is a one-line text field with the plain text keyboard; the app draws a multi-line box.
-  test.fail('the name field is a one-line text field', async ({ page }) => {
+  // The common text field is one line only for the password keyboard: with the plain keyboard it starts
+  // one line high and grows with the name.
+  test('the name field has the plain keyboard, one line high until the name wraps', async ({ page }) => {
     test.slow();
     const { name } = await newScorpionPage(page);
-    expect(await name.evaluate((input: HTMLInputElement) => input.type)).toBe('text');
+    expect(await name.evaluate((field: HTMLTextAreaElement) => [field.tagName, field.inputMode, field.rows])).toEqual(['TEXTAREA', 'text', 1]);
+    await name.fill('Ada');
+    const oneLine = (await name.boundingBox())!.height;
+    await name.fill('Ada '.repeat(40).trim());
+    expect((await name.boundingBox())!.height).toBeGreaterThan(oneLine);
   });
 
   test('the name field holds at most 254, capitalised by word; the communal caption is 8 px', async ({ page }) => {
@@ -35,8 +40,7 @@ test.describe("a new scorpion's identity card", () => {
     await expect(details.getByRole('textbox', { name: 'Communal: males.females.unsexed' })).toBeVisible();
   });
 
-  // The communal icon is 25 by 25; the app draws it 14 by 14.
-  test.fail('the communal icon is 25 by 25', async ({ page }) => {
+  test('the communal icon is 25 by 25', async ({ page }) => {
     test.slow();
     const { details } = await newScorpionPage(page);
     const icon = await details.getByTestId('communal-hint').locator('ion-icon, svg, img').first().boundingBox();

@@ -130,7 +130,7 @@ export function CommunalSwitch({ checked, showHint, onChange }: { checked: boole
       <Switch label={t('communal')} checked={checked} onChange={onChange} />
       {showHint && (
         <span className="vl-hint-icon" data-testid="communal-hint">
-          <IonIcon icon={peopleOutline} aria-hidden="true" />
+          <IonIcon className="vl-communal-icon" icon={peopleOutline} aria-hidden="true" />
           <small>{t('communal')}</small>
         </span>
       )}
