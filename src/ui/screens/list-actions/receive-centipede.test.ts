@@ -106,12 +106,17 @@ describe('a centipede received from another device', () => {
     expect(records.every((r) => r['owner'] === pet?.['id'])).toBe(true);
   });
 
-  // Each stored mating / egg sac sets the pet's date, so the last one stored decides; the app keeps the latest date (3000, 9000).
-  it.fails('takes the pet mating and egg-sac dates from the last record stored, not the latest date', async () => {
+  // The sender lists its records newest first, so the record stored last is the oldest one: the
+  // pet's dates stay those of its newest mating and egg sac, whichever way the lists run.
+  it.each([
+    ['newest first, as sent', (l: unknown[]) => l],
+    ['oldest first', (l: unknown[]) => l.toReversed()],
+  ])('takes the pet mating and egg-sac dates from the newest records, lists %s', async (_, order) => {
     const { list, rows } = await receivingList();
-    await importReceivedPet(list.host, encode(sent()));
+    const data = sent();
+    await importReceivedPet(list.host, encode({ ...data, mate: order(data.mate), eggsac: order(data.eggsac) }));
     const [pet] = await rows('SELECT datemated, datedropegg FROM centipede_Centipedes');
-    expect(pet).toEqual({ datemated: '1000', datedropegg: '2000' });
+    expect(pet).toEqual({ datemated: '3000', datedropegg: '9000' });
   });
 
   it('names a broken log list with the maintenance list words and still stores the pet', async () => {
