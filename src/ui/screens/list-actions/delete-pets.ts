@@ -30,8 +30,6 @@ async function withProgress(host: ListHost, work: () => Promise<void>): Promise<
 
 export async function deleteSelected(host: ListHost): Promise<void> {
   const traits = actionTraits(host.descriptor.key);
-  // Nothing ticked is said as such, never reported as deleted.
-  if (host.selectedPets().every((p) => p.id === null)) return notice(host, host.translate('please_select_at_least_one'));
   const answer = await host.dialogs.confirm({
     title: host.translate(traits.deleteSelectedTitleKey),
     message: host.translate('are_you_sure'),

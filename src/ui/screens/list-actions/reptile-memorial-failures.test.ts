@@ -56,8 +56,7 @@ describe('moving reptiles to the memorial', () => {
 });
 
 describe('deleting the selected reptiles', () => {
-  // With nothing selected the delete asks, shows and closes its loading dialog, says it is done and reloads; the app only asks to select one.
-  it.fails('with nothing selected shows and closes the loading dialog, says it is done and reloads', async () => {
+  it('with nothing selected shows and closes the loading dialog, says it is done and reloads', async () => {
     const { list, host } = await reptiles();
     host.setSelection([]);
     await list.addPets([{ name: 'Late' }]);
