@@ -92,7 +92,7 @@ describe("deleting an amphibian from its page's menu", () => {
     expect(page.closed()).toBe(1);
   });
 
-  it.each([['cancel'], [undefined]])('answered %s, keeps everything and stays open', async (answer) => {
+  it.each([['cancel'], [undefined]] as const)('answered %s, keeps everything and stays open', async (answer) => {
     const page = await storedFrogs('Newt');
     if (answer) page.dialogs.answer('confirm', answer);
     await page.model

@@ -100,24 +100,24 @@ describe('moving the last water change of the selected tanks', () => {
   });
 });
 
-describe('moving the last feeding of the selected tanks', () => {
-  async function fedTanks(prompt: 0 | 1) {
-    await list.settings({ tgeneral_f4: prompt });
-    const [a, b] = await tanks({ name: 'A' }, { name: 'B' });
-    const at = new Date(2026, 0, 5, 8, 30).getTime();
-    for (const [id, when] of [
-      [a, at],
-      [b, at + 86_400_000],
-    ] as const)
-      await list.store.insertFeeding(
-        Object.assign(new FishFeeding(), { petId: id, date_last_fed: String(when), notes: 'Flakes', amount: '2', unit: 'g', ate: 1 }),
-      );
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
-    return [a as number, b as number];
-  }
+async function fedTanks(prompt: 0 | 1): Promise<[number, number]> {
+  await list.settings({ tgeneral_f4: prompt });
+  const [a, b] = await tanks({ name: 'A' }, { name: 'B' });
+  const at = new Date(2026, 0, 5, 8, 30).getTime();
+  for (const [id, when] of [
+    [a, at],
+    [b, at + 86_400_000],
+  ] as const)
+    await list.store.insertFeeding(
+      Object.assign(new FishFeeding(), { petId: id, date_last_fed: String(when), notes: 'Flakes', amount: '2', unit: 'g', ate: 1 }),
+    );
+  await host.reload();
+  host.setBatchMode(true);
+  host.selectAll();
+  return [a as number, b as number];
+}
 
+describe('moving the last feeding of the selected tanks', () => {
   it('gives both tanks the one new date and, with a food text answered, that food with their amounts kept', async () => {
     const [a, b] = await fedTanks(1);
     const firstFed = listed()[0] as Fish;
