@@ -239,7 +239,7 @@ describe('feeding-history clean-up', () => {
       own.host.dialogs.answer('input', '2').answer('confirm', 'ok');
       await feedHistoryMaintenance(own.host);
       expect(own.host.dialogs.of('input')[0]?.options).toMatchObject({ presetText: '100', keyboard: 'number' });
-      for (const id of many) expect((await own.store.fetchAllFeedingsFromID(id)).map((f) => f.date_last_fed).sort()).toEqual(['2000', '3000']);
+      for (const id of many) expect((await own.store.fetchAllFeedingsFromID(id)).map((f) => f.date_last_fed).toSorted()).toEqual(['2000', '3000']);
       expect((await own.store.fetchAllFeedingsFromID(few)).map((f) => f.date_last_fed)).toEqual(['500']);
       // the last eaten feeding (1000) is gone, and the pets still name it
       expect(await columns()).toEqual(before);
