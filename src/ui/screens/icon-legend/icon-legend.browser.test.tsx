@@ -38,7 +38,7 @@ describe('icon legend dialog', () => {
   it('draws each row as a 24 × 24 picture, 8 px, the label left-aligned, 10 px under every row, and closes by "Ok"', async () => {
     const closed = showIconLegend(app.host, 'pictures', 'fish', (key) => key);
     const rows = await fishRows();
-    expect(rows.map(({ labelToEnd: _, ...row }) => row)).toEqual(rows.map(() => ({ w: 24, h: 24, gap: 8, below: 10, left: 'start' })));
+    expect(rows.map((row) => [row.w, row.h, row.gap, row.below, row.left])).toEqual(rows.map(() => [24, 24, 8, 10, 'start']));
     // the space under a row: the next row starts 10 px below the row's box
     const boxes = [...document.querySelectorAll<HTMLImageElement>('img')]
       .filter((img) => img.src.includes('assets/images/'))
