@@ -186,6 +186,9 @@ describe('moving a pet between categories', () => {
     ['tarantula', 'reptile', 'egg_sac_status_dried_eggs', 'egg_sac_status_dried_eggs'],
     ['scorpion', 'amphibian', 'egg_sac_status_with_mom', 'egg_sac_status_with_mom'],
     ['reptile', 'amphibian', 'egg_sac_status_with_mom_reptile', 'egg_sac_status_with_mom'],
+    ['reptile', 'amphibian', 'egg_sac_status_pulled', 'egg_sac_status_pulled'],
+    ['scorpion', 'amphibian', 'egg_sac_status_pulled_scorpion', 'egg_sac_status_pulled'],
+    ['tarantula', 'amphibian', 'egg_sac_status_pulled', 'egg_sac_status_pulled'],
     ['centipede', 'tarantula', 'egg_sac_status_pulled', 'egg_sac_status_pulled'],
   ])('moves a %s egg sac to the %s: %s arrives as %s', async (source, target, status, arrives) => {
     const petId = await seedPet(source);
