@@ -488,6 +488,24 @@ describe('the move as the keeper runs it', () => {
     expect(await count('amphibian', t('amphibian').tables.pets)).toBe(1);
   });
 
+  it('asks a reptile for the group under the amphibian title, "frog" chosen at first, with no date', async () => {
+    const petId = await seedPet('reptile');
+    const { deps } = flow({ choices: [], confirm: 'ok' });
+    const options: ChoiceOptions[] = [];
+    deps.translate = (key) => (key === 'transfer_category_title_new' ? 'Move to <CATEGORY>' : `<${key}>`);
+    deps.questions = moveQuestions({
+      choice: async (o) => void options.push(o),
+      confirm: async () => 'ok',
+      transfer: async () => undefined,
+    });
+    expect((await runMoveFlow(deps, 'reptile', petId)).kind).toBe('cancelled');
+    expect(options.map((o) => [o.title, o.message, o.hint, o.initialChoice, o.dateChoice])).toEqual([
+      // <CATEGORY> becomes the amphibians' shown name (here the flow's categoryName, "amphibian")
+      ['Move to amphibian', '<transfer_category_message_new>', '<transfer_select_category>', '<frog>', ''],
+    ]);
+    expect(await (await db('reptile')).rawQuery(`SELECT id FROM ${t('reptile').tables.pets}`)).toEqual([{ id: petId }]);
+  });
+
   it('asks a reptile only for the amphibian group and creates the species in it', async () => {
     const petId = await seedPet('reptile');
     const { deps, asked } = flow({ choices: ['<toad>'], confirm: 'ok' });
