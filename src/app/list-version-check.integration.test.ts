@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../test/composition-harness';
-import { category } from '../categories';
+import { type CategoryKey, category } from '../categories';
 import { setBuildSettings } from '../foundation/build-settings';
 import { ScriptedQrScanner } from '../platform/scanner.test-helper';
 import type { HttpRequest, HttpResponse } from '../platform/types';
@@ -20,15 +20,15 @@ const DAY = 86_400_000;
 
 const reply = (status: number, body: string): HttpResponse => ({ status, headers: {}, body: new TextEncoder().encode(body), text: () => body });
 
-/** A reptile list as the running app composes it, with the maker's server answering no corrections. */
-async function reptileList() {
+/** A list (the reptiles unless named) as the running app composes it, with the maker's server answering no corrections. */
+async function reptileList(key: CategoryKey = 'reptile', corrections: HttpResponse = reply(200, '[]')) {
   setBuildSettings({ serverUrl: 'http://vivelune.test' });
   await harness.start();
   const asked: string[] = [];
   harness.platform.http = {
     async request(request: HttpRequest) {
       asked.push(new URL(request.url).pathname);
-      return request.url.endsWith('/species/update') ? reply(200, '[]') : reply(404, '');
+      return request.url.endsWith('/species/update') ? corrections : reply(404, '');
     },
   };
   const notes: string[] = [];
@@ -47,8 +47,8 @@ async function reptileList() {
   });
   const model = new ListModel<PetRecord>({
     ...quietListServices<PetRecord>(),
-    descriptor: category('reptile'),
-    store: harness.app.stores.main('reptile'),
+    descriptor: category(key),
+    store: harness.app.stores.main(key),
     dialogs: harness.dialogs,
     navigator,
     platform: harness.platform,
@@ -87,5 +87,21 @@ describe("a list's start checks", () => {
     list.model.loading.refresh();
 
     await expect.poll(() => list.asked.filter((path) => path === '/species/update').length).toBe(2);
+  });
+
+  it.each([
+    ['an empty answer', reply(200, '[]')],
+    ['an unreachable server', reply(503, '')],
+  ])('amphibians, %s: the day marker is written all the same, no update is counted, and a refresh the same day asks nothing', async (_, answer) => {
+    const list = await reptileList('amphibian', answer);
+    await list.model.start();
+    await expect.poll(() => list.asked.filter((path) => path === '/species/update').length).toBe(1);
+    await expect.poll(() => getDoubledPref('auto_check_species_amphibian')).toBe(String(harness.clock.now()));
+    expect(list.model.current().speciesUpdateCount).toBe(0);
+
+    harness.clock.advance(3_600_000);
+    list.model.loading.refresh();
+    await expect.poll(() => list.model.current().isBusy).toBe(false);
+    expect(list.asked.filter((path) => path === '/species/update')).toHaveLength(1);
   });
 });

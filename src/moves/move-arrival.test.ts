@@ -251,3 +251,24 @@ describe('the group of a species made for a moved pet', () => {
     expect({ ok: result.ok, types, sourcePets: pets.length }).toEqual({ ...expected, sourcePets: expected.ok ? 0 : 1 });
   });
 });
+
+describe('the amphibian species made for a moved pet', () => {
+  it.each<[CategoryKey]>([['reptile'], ['tarantula'], ['scorpion']])(
+    'of a %s takes genus, species, country and notes, the chosen group as type and no bristles mark',
+    async (source) => {
+      const d = await db(source);
+      const speciesId = await d.insert(tables(source).tables.species, {
+        genus: 'Python',
+        species: 'regius',
+        country: 'Ghana',
+        notes: 'n',
+        type: 'snake',
+        urtbris: 'u',
+      });
+      const petId = await d.insert(tables(source).tables.pets, { name: 'Dot', genus_id: String(speciesId) });
+      expect((await move(stores, source, 'amphibian', petId, { group: 'frog' })).ok).toBe(true);
+      const made = await (await db('amphibian')).rawQuery(`SELECT genus, species, country, notes, type, urtbris FROM ${tables('amphibian').tables.species}`);
+      expect(made).toEqual([{ genus: 'Python', species: 'regius', country: 'Ghana', notes: 'n', type: 'frog', urtbris: '' }]);
+    },
+  );
+});

@@ -186,6 +186,9 @@ describe('moving a pet between categories', () => {
     ['tarantula', 'reptile', 'egg_sac_status_dried_eggs', 'egg_sac_status_dried_eggs'],
     ['scorpion', 'amphibian', 'egg_sac_status_with_mom', 'egg_sac_status_with_mom'],
     ['reptile', 'amphibian', 'egg_sac_status_with_mom_reptile', 'egg_sac_status_with_mom'],
+    ['reptile', 'amphibian', 'egg_sac_status_pulled', 'egg_sac_status_pulled'],
+    ['scorpion', 'amphibian', 'egg_sac_status_pulled_scorpion', 'egg_sac_status_pulled'],
+    ['tarantula', 'amphibian', 'egg_sac_status_pulled', 'egg_sac_status_pulled'],
     ['centipede', 'tarantula', 'egg_sac_status_pulled', 'egg_sac_status_pulled'],
   ])('moves a %s egg sac to the %s: %s arrives as %s', async (source, target, status, arrives) => {
     const petId = await seedPet(source);
@@ -483,6 +486,24 @@ describe('the move as the keeper runs it', () => {
     const third = await runMoveFlow(flow({ choices: ['<toad>'], confirm: 'ok' }).deps, 'reptile', petId);
     expect(third).toMatchObject({ kind: 'failed', messageKey: 'default_error' });
     expect(await count('amphibian', t('amphibian').tables.pets)).toBe(1);
+  });
+
+  it('asks a reptile for the group under the amphibian title, "frog" chosen at first, with no date', async () => {
+    const petId = await seedPet('reptile');
+    const { deps } = flow({ choices: [], confirm: 'ok' });
+    const options: ChoiceOptions[] = [];
+    deps.translate = (key) => (key === 'transfer_category_title_new' ? 'Move to <CATEGORY>' : `<${key}>`);
+    deps.questions = moveQuestions({
+      choice: async (o) => void options.push(o),
+      confirm: async () => 'ok',
+      transfer: async () => undefined,
+    });
+    expect((await runMoveFlow(deps, 'reptile', petId)).kind).toBe('cancelled');
+    expect(options.map((o) => [o.title, o.message, o.hint, o.initialChoice, o.dateChoice])).toEqual([
+      // <CATEGORY> becomes the amphibians' shown name (here the flow's categoryName, "amphibian")
+      ['Move to amphibian', '<transfer_category_message_new>', '<transfer_select_category>', '<frog>', ''],
+    ]);
+    expect(await (await db('reptile')).rawQuery(`SELECT id FROM ${t('reptile').tables.pets}`)).toEqual([{ id: petId }]);
   });
 
   it('asks a reptile only for the amphibian group and creates the species in it', async () => {

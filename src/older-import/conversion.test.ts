@@ -117,6 +117,54 @@ describe('an older pet row', () => {
     expect(pet({}, { ...ext, tlist_f19: 'every Nth day(s) of the month', tlist_f24: 'i5' })).toMatchObject({ tlist_f19: '2', tlist_f24: '5' });
   });
 
+  it.each([
+    [{ tlist_f2: '' }, 'tlist_f2', 'owned'],
+    [{ tlist_f2: 'Others' }, 'tlist_f2', 'status_others'],
+    [{ tlist_f2: 'On Breeding Loan' }, 'tlist_f2', 'on_breeding_loan'],
+    [{ tlist_f7: 'N/A' }, 'tlist_f7', 'not_applicable'],
+    [{ tlist_f7: '' }, 'tlist_f7', null],
+    [{ tlist_f20: 'N/A 3 N/A' }, 'tlist_f20', ' 3 '],
+    [{ tlist_f17: 'N/A' }, 'tlist_f17', ''],
+    [{}, 'tlist_f17', 'null'],
+    [{ tlist_f22: '12-1-2019' }, 'tlist_f22', '2019-12-01 00:00:00.000'],
+    [{ tlist_f33: '13-1-2019' }, 'tlist_f33', '2020-01-01 00:00:00.000'],
+    [{ tlist_f33: '1-2019' }, 'tlist_f33', ''],
+    [{ tlist_f19: 'every week' }, 'tlist_f19', '1'],
+    [{}, 'tlist_f19', '1'],
+    [{ tlist_f24: 'Ii2lL' }, 'tlist_f24', '2'],
+    [{ feedeveryxdays: 12 }, 'feedeveryxdays', 12],
+    [{}, 'feedeveryxdays', null],
+    [{ ispremolt: 'yes' }, 'ispremolt', 0],
+  ] as const)('an extension row %o gives %s %j', (ext, field, expected) => {
+    expect(pet({}, { tarantula_id: '1', ...ext })[field]).toEqual(expected);
+  });
+
+  it('an extension row empties the notice stamps and the unused columns', () => {
+    const ext: Row = {
+      tarantula_id: '1',
+      lastnotify: '99',
+      tlist_f12: 'a',
+      tlist_f13: 'b',
+      tlist_f15: 'c',
+      tlist_f25: 'd',
+      tlist_f26: 'e',
+      tlist_f27: 'f',
+      tlist_f28: 'g',
+      tlist_f31: 'h',
+    };
+    expect(pet({}, ext)).toMatchObject({
+      lastnotify: '',
+      tlist_f12: '',
+      tlist_f13: '',
+      tlist_f15: '',
+      tlist_f25: '',
+      tlist_f26: '',
+      tlist_f27: '',
+      tlist_f28: '',
+      tlist_f31: '',
+    });
+  });
+
   it('finds the first extension row of the pet and refuses an id that is no number', () => {
     const rows: Row[] = [
       { tarantula_id: '2', tlist_f1: 'a' },

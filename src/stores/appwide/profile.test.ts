@@ -23,6 +23,31 @@ describe('the profile record', () => {
     expect([fresh.id, fresh.gender, fresh.aboutme_f2, fresh.aboutme_f15, fresh.reminders, fresh.photo]).toEqual([null, '', '', '', [], null]);
   });
 
+  it('fills every field of a record from an empty map: flags "0", colours white on black, every other text ""', () => {
+    const fixed = fixAboutMeData(aboutMeFromMap({}));
+    expect(aboutMeToMap(fixed)).toEqual({
+      id: null,
+      haspic: '0',
+      name: '',
+      gender: '',
+      url: '',
+      location: '',
+      biography: '',
+      interest: '',
+      occupation: '',
+      notes: '',
+      aboutme_f1: '0',
+      aboutme_f2: '',
+      aboutme_f3: '4294967295',
+      aboutme_f4: '4278190080',
+      aboutme_f5: '0',
+      ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`aboutme_f${i + 6}`, ''])),
+    });
+    // an empty message or reserved text stays empty; it is not a flag
+    const kept = fixAboutMeData(aboutMeFromMap({ aboutme_f2: '', aboutme_f10: '', gender: 'trans' }));
+    expect([kept.aboutme_f2, kept.aboutme_f10, kept.gender]).toEqual(['', '', 'trans']);
+  });
+
   it('maps its 25 columns in order, and back to the same values', () => {
     const columns = [
       'id',

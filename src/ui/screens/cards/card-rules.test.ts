@@ -157,6 +157,34 @@ describe('card settings', () => {
     expect([on[field], other[field]]).toEqual([true, false]);
   });
 
+  it.each<[string, Record<number, string>, string, boolean]>([
+    ['flag 22 "1"', { 22: '1' }, 'showTemperament', true],
+    ['flag 22 "11"', { 22: '11' }, 'showTemperament', false],
+    ['flag 23 "1"', { 23: '1' }, 'showTemperature', true],
+    ['flag 23 "0"', { 23: '0' }, 'showTemperature', false],
+    ['flag 23 "11"', { 23: '11' }, 'showTemperature', false],
+    ['flag 24 "1"', { 24: '1' }, 'showHumidity', true],
+    ['flag 24 "00"', { 24: '00' }, 'showHumidity', false],
+    ['flags 4 and 13 "1"', { 4: '1', 13: '1' }, 'showLastWater', true],
+    ['flag 4 "1", flag 13 "0"', { 4: '1', 13: '0' }, 'showLastWater', false],
+    ['flag 4 "0", flag 13 "1"', { 4: '0', 13: '1' }, 'showLastWater', false],
+    ['flag 12 "1"', { 12: '1' }, 'showSpermWeb', true],
+    ['flag 26 "1"', { 26: '1' }, 'showRehouse', true],
+    ['flag 54 "1"', { 54: '1' }, 'showSubstrate', true],
+    ['flag 51 "1"', { 51: '1' }, 'showLastMaintenance', true],
+    ['flag 51 "true"', { 51: 'true' }, 'showLastMaintenance', false],
+    ['flag 0 "1"', { 0: '1' }, 'moltAgeAsYearMonthDay', true],
+    ['flag 2 "1"', { 2: '1' }, 'moltCycleAsYearMonthDay', true],
+    ['flag 1 "1"', { 1: '1' }, 'showDaysHungryBetweenMolts', true],
+  ])('on the main list, %s gives %s %s', (_case, flags, field, expected) => {
+    const c = cardConfig(settings({ tgeneral_radoduzareru: list(flags), tlist_show_subschange: 1 }), new Filters(), []);
+    expect(c[field as keyof typeof c]).toBe(expected);
+  });
+
+  it('takes the decimals of the day counts from tgeneral_f7', () => {
+    expect(cardConfig(settings({ tgeneral_f7: 3 }), new Filters(), []).decimals).toBe(3);
+  });
+
   it('keeps the opening list page', () => {
     const filters = new Filters();
     filters.inPage = 1;

@@ -173,6 +173,23 @@ describe('a pet’s documents', () => {
     expect(h.shared).toEqual([{ name: 'Пропуск.pdf', type: 'application/pdf' }]);
   });
 
+  it('ask before an export with their own texts, cover it with a processing dialog, and export nothing after "cancel"', async () => {
+    const h = harness('centipede');
+    h.picks.push({ name: 'x.png', bytes: PNG });
+    h.dialogs.answer('input', 'Shot');
+    await h.model.addFromFile();
+    const [shot] = h.model.getSnapshot().documents ?? [];
+    h.dialogs.answer('confirm', 'cancel', 'ok');
+    await h.model.exportPicture(shot!);
+    expect([await platform.files.exists('PictureExport/Shot.png'), h.dialogs.loadingDialogs]).toEqual([false, []]);
+    await h.model.exportPicture(shot!);
+    expect(h.dialogs.of('confirm').map((c) => c.options)).toEqual(
+      Array(2).fill(expect.objectContaining({ title: 'export_single_pic_confirm', message: 'are_you_sure', cancelLabel: 'cancel', okLabel: 'yes' })),
+    );
+    expect(h.dialogs.loadingDialogs).toEqual([{ title: 'export_pic_processing', message: 'please_wait', closed: true }]);
+    expect(await platform.files.exists('PictureExport/Shot.png')).toBe(true);
+  });
+
   it('say nothing when the gallery refuses the export twice, and keep the file', async () => {
     const h = harness('reptile', 7, { refuseSave: true });
     h.picks.push({ name: 'x.png', bytes: PNG });

@@ -53,6 +53,10 @@ describe('the picture of the copies', () => {
   it.each<[string, PickedImage['name'], ImageSource, string]>([
     ['keeps a plain gallery name without its extension', 'IMG_0001.jpg', 'gallery', 'IMG_0001'],
     ['drops every copy of the extension', 'photo.jpg.jpg', 'gallery', 'photo'],
+    ['drops the first "scaled_"', 'scaled_1234.png', 'gallery', '1234'],
+    ['keeps a long camera-roll name', 'IMG_20200101_1200.jpeg', 'gallery', 'IMG_20200101_1200'],
+    ['drops "scaled_", then "scaled", each once', 'scaled_scaled5scaled.png', 'gallery', '5scaled'],
+    ['removes nothing from a name without a dot', 'picture', 'gallery', 'picture'],
     ['names a photo by the time', 'image.jpg', 'camera', String(NOW)],
   ])('%s', async (_case, name, source, expected) => {
     const { deps } = fakes({ picked: { bytes: new Uint8Array([1]), name, type: 'image/jpeg' } });

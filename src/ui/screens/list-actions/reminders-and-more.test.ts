@@ -3,6 +3,7 @@ import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, newReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { Feeding } from '../../../stores/category/records/feeding';
+import { newFeeder } from '../../../stores/appwide/feeder';
 import { normalMenu } from './normal-menu';
 import { feedHistoryMaintenance, updateSpeciesList } from './more-menu';
 import { showPetReminders } from './pet-reminders';
@@ -200,6 +201,59 @@ describe('feeding-history clean-up', () => {
       ...(tank ? { tlist_f32: '35' } : { tlist_f32: '0', tlist_f33: '' }),
     });
     expect(await other.store.fetchAllFeedingsFromID(b as number)).toHaveLength(1);
+  });
+
+  it.each(CATEGORY_KEYS)(
+    '%s: keeping 2 trims every pet whatever its status, leaves the pet columns and the feeder stock, and counts all species of a tank together',
+    async (key) => {
+      const own = await lists.open(key);
+      const stock = own.app.stores.appWide;
+      await stock.insertFeeder({ ...newFeeder(), name: 'Roach', label: 'Roach', quantity: '10' });
+      const pets = await own.addPets([
+        { name: 'Active', tlist_f2: 'owned' },
+        { name: 'Gone', tlist_f2: 'deceased' },
+        { name: 'Soon', tlist_f2: 'coming_soon' },
+        { name: 'Wish', tlist_f2: 'wishlist' },
+        { name: 'Few', tlist_f2: 'owned' },
+      ]);
+      const few = pets[4] as number;
+      const many = pets.slice(0, 4);
+      // one older refusal and two newer eaten ones would keep the eaten; here the newest two are refusals
+      for (const id of many)
+        for (const [date, ate, species] of [
+          ['900', 1, '1'],
+          ['1000', 1, '2'],
+          ['3000', 0, '1'],
+          ['2000', 0, '2'],
+        ] as const) {
+          const feeding = Object.assign(new Feeding(), { petId: id, date_last_fed: date, notes: 'Roach', ate });
+          if (key === 'fish') Object.assign(feeding, { species_id: species });
+          await own.store.insertFeeding(feeding);
+        }
+      await own.store.insertFeeding(Object.assign(new Feeding(), { petId: few, date_last_fed: '500', notes: 'Roach', ate: 1 }));
+      const table = category(key).store.tables.pets;
+      const columns = async () =>
+        own.store.doRawQuery(`SELECT id, date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32, tlist_f33 FROM ${table} ORDER BY id`);
+      const before = await columns();
+      const stockBefore = (await stock.fetchFeederDetails('Roach')).quantity;
+      own.host.dialogs.answer('input', '2').answer('confirm', 'ok');
+      await feedHistoryMaintenance(own.host);
+      expect(own.host.dialogs.of('input')[0]?.options).toMatchObject({ presetText: '100', keyboard: 'number' });
+      for (const id of many) expect((await own.store.fetchAllFeedingsFromID(id)).map((f) => f.date_last_fed).toSorted()).toEqual(['2000', '3000']);
+      expect((await own.store.fetchAllFeedingsFromID(few)).map((f) => f.date_last_fed)).toEqual(['500']);
+      // the last eaten feeding (1000) is gone, and the pets still name it
+      expect(await columns()).toEqual(before);
+      expect((await stock.fetchFeederDetails('Roach')).quantity).toBe(stockBefore);
+    },
+  );
+
+  it.each([['-1'], [''], ['abc']])('a typed %j ends at the input box: no confirmation, no feeding removed', async (typed) => {
+    const [a] = await list.addPets([{ name: 'A' }]);
+    await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: '1' }));
+    host.dialogs.answer('input', typed);
+    await feedHistoryMaintenance(host);
+    expect([host.dialogs.of('confirm'), host.dialogs.toasts, host.dialogs.of('alert')]).toEqual([[], [], []]);
+    expect(await list.store.fetchAllFeedingsFromID(a as number)).toHaveLength(1);
   });
 
   it.each([

@@ -101,6 +101,63 @@ describe('sellers over the stored tables', () => {
     expect(await receivedFrom()).toEqual(Array(7).fill('Shop|shop'));
   });
 
+  it('lists the names in byte order, upper-case initials first, a name stored twice twice', async () => {
+    for (const name of ['zoo', 'Zed', 'apex', 'Shop']) await stores.appWide.insertSeller({ ...newSeller(), business_name: name });
+    const model = new SellersModel(deps(() => undefined));
+    expect(model.state.getSnapshot().names).toBeNull();
+    await model.load();
+    expect(model.state.getSnapshot().names).toEqual(['Other shop', 'Shop', 'Shop', 'Zed', 'apex', 'zoo']);
+  });
+
+  it('adds the answered seller as typed with no contact name, reloads and says "saved"', async () => {
+    const model = new SellersModel(
+      deps(() => ({
+        ...newSeller(),
+        business_name: 'Arachnid Hub',
+        business_address: '',
+        website: '',
+        email: 'a@b.c',
+        contact_number: '555',
+        additional_details: 'n',
+      })),
+    );
+    await model.load();
+    await model.add();
+    expect(toasts).toEqual(['saved']);
+    expect(model.state.getSnapshot().names).toEqual(['Arachnid Hub', 'Other shop', 'Shop']);
+    const tarantula = await stores.main('tarantula').database();
+    const [row] = await tarantula.rawQuery("SELECT * FROM sellers WHERE business_name = 'Arachnid Hub'");
+    expect(row).toMatchObject({ contact_name: null, business_address: '', website: '', email: 'a@b.c', contact_number: '555', additional_details: 'n' });
+  });
+
+  it('an add or an open the keeper cancels writes nothing, reloads nothing and says nothing', async () => {
+    const model = new SellersModel(deps(() => undefined));
+    await model.load();
+    await stores.appWide.insertSeller({ ...newSeller(), business_name: 'Later' });
+    await model.add();
+    await model.open('Shop');
+    expect(toasts).toEqual([]);
+    expect(model.state.getSnapshot().names).toEqual(['Other shop', 'Shop']);
+    expect(await receivedFrom()).toEqual(Array(7).fill('Shop|shop'));
+  });
+
+  it('renames from the page: the new name at its sorted place, "saved", the pets carry it', async () => {
+    const model = new SellersModel(deps((seller) => ({ ...seller, business_name: 'Amber Exotics' })));
+    await model.load();
+    await model.open('Shop');
+    expect(toasts).toEqual(['saved']);
+    expect(model.state.getSnapshot().names).toEqual(['Amber Exotics', 'Other shop']);
+    expect(await receivedFrom()).toEqual(Array(7).fill('Amber Exotics|shop'));
+  });
+
+  it('no sellers stored: an empty list, not the loader', async () => {
+    const tarantula = await stores.main('tarantula').database();
+    await tarantula.execute('DELETE FROM sellers');
+    const model = new SellersModel(deps(() => undefined));
+    await model.load();
+    expect(model.state.getSnapshot().names).toEqual([]);
+  });
+
   it.each([
     ['a new seller of a stored name', 'Shop', true, 'maintain_received_from_exists'],
     ['a new seller differing in letter case', 'SHOP', true, null],

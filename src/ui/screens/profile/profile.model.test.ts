@@ -133,6 +133,19 @@ describe('keeper profile page', () => {
     expect(await ctx.db.rawQuery('SELECT picdata FROM AboutMePic')).toEqual([{ picdata: null }]);
   });
 
+  it('a removal turns both picture switches off and stores the row without bytes, and the picked picture goes with it', async () => {
+    const page = model();
+    await page.load();
+    page.pickPicture(new Uint8Array([9, 9]));
+    page.edit({ useAsLoadingPicture: true, useAsCategoryPicture: true });
+    expect(await page.save()).toBe('saved');
+    page.pickPicture(new Uint8Array([5]));
+    expect(await page.removePicture()).toBe(true);
+    expect(page.getSnapshot()).toMatchObject({ pickedPicture: null, details: { haspic: '0', aboutme_f1: '0', aboutme_f5: '0', photo: null } });
+    expect(await ctx.db.rawQuery('SELECT haspic, aboutme_f1, aboutme_f5 FROM AboutMe')).toEqual([{ haspic: '0', aboutme_f1: '0', aboutme_f5: '0' }]);
+    expect(await ctx.db.rawQuery('SELECT COUNT(*) AS n, MAX(picdata) AS bytes FROM AboutMePic')).toEqual([{ n: 1, bytes: null }]);
+  });
+
   it('clears the loader and answers a failure when the store fails', async () => {
     const failing = { ...ctx.store, fetchAboutMe: () => Promise.reject(new Error('disk')) } as unknown as ProfileStore;
     const page = model(failing);

@@ -1,0 +1,81 @@
+import { act } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { Device } from '../../../foundation/device';
+import { newSeller, type Seller } from '../../../stores/appwide/sellers';
+import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { SellersModel } from './sellers.model';
+import { SellersPage } from './SellersPage';
+
+// The sellers page as Chromium draws it on an upright phone.
+beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10)));
+
+let app: MountedOverlays | undefined;
+afterEach(async () => {
+  app?.unmount();
+  Device.reset();
+  await page.viewport(414, 896);
+});
+
+async function sellersPage(names: string[]) {
+  await page.viewport(414, 896);
+  Device.reset();
+  const model = new SellersModel({
+    sellers: {
+      fetchReceivedFrom: async () => names.map((business_name) => ({ business_name })),
+      fetchSellerDetails: async (name) => ({ ...newSeller(), business_name: name }),
+      insertSeller: async () => undefined,
+      updateSeller: async () => undefined,
+      deleteSeller: async () => undefined,
+    },
+    pets: () => ({ updateColumn: async () => undefined }),
+    sellerDialog: async () => undefined as Seller | undefined,
+    toast: () => undefined,
+    reportFailure: async () => undefined,
+  });
+  await act(() => model.load());
+  app = mountOverlays(<SellersPage model={model} t={(key) => key} close={() => undefined} />);
+  return model;
+}
+
+async function measuredRows() {
+  await sellersPage(['Arachnid Hub', 'Shop']);
+  await shown<HTMLElement>('[data-testid="master-row"]');
+  const rows = [...document.querySelectorAll<HTMLElement>('.vl-master-rows > li')];
+  expect(rows.map((r) => r.textContent)).toEqual(['Arachnid Hub', 'Shop']);
+  const measured = rows.map((row) => {
+    const box = row.getBoundingClientRect();
+    // the line may belong to the row or to its button
+    const lined = [row, ...row.querySelectorAll<HTMLElement>('*')].find((e) => parseFloat(getComputedStyle(e).borderBottomWidth) > 0);
+    const line = lined ? getComputedStyle(lined) : null;
+    const [r, g, b] = (line?.borderBottomColor.match(/\d+/g) ?? []).map(Number);
+    const button = getComputedStyle(row.querySelector('button')!);
+    return {
+      left: Math.round(box.left),
+      right: Math.round(document.documentElement.clientWidth - box.right),
+      line: line ? parseFloat(line.borderBottomWidth) : 0,
+      grey: r === g && g === b,
+      padding: [button.paddingTop, button.paddingRight, button.paddingBottom, button.paddingLeft],
+    };
+  });
+  return measured;
+}
+
+describe('sellers page', () => {
+  it('shows one row per name, 8 px in from both sides, each with a thin grey line under it', async () => {
+    const rows = await measuredRows();
+    expect(rows.map(({ left, right, line, grey }) => ({ left, right, line, grey }))).toEqual(rows.map(() => ({ left: 8, right: 8, line: 1, grey: true })));
+  });
+
+  // Wanted: a row has no inner spacing; the app pads each row's name 12 px above and below.
+  it.fails('gives a row no inner spacing around its name', async () => {
+    const rows = await measuredRows();
+    expect(rows.map((row) => row.padding)).toEqual(rows.map(() => ['0px', '0px', '0px', '0px']));
+  });
+
+  it('an empty list leaves the area empty: no message, no placeholder', async () => {
+    await sellersPage([]);
+    const list = await shown<HTMLElement>('.vl-master-rows');
+    expect(list.textContent?.trim()).toBe('');
+  });
+});

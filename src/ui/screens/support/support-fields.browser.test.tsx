@@ -1,0 +1,63 @@
+import { act } from 'react';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { fixAboutMeData, newAboutMeDetails } from '../../../stores/appwide/profile';
+import { SupportModel } from './support.model';
+import { SupportForm } from './SupportForm';
+
+// The three text fields of the support form as the browser draws them.
+const mounts = useReactMounts();
+
+async function form() {
+  const model = new SupportModel({
+    fetchAboutMe: async () => fixAboutMeData(newAboutMeDetails()),
+    updateAboutMe: async () => undefined,
+    archive: async () => new Uint8Array(),
+    pickPicture: async () => null,
+    compress: async (bytes) => bytes,
+    dialogs: new ScriptedDialogs(),
+    t: (key) => key,
+    wait: async () => undefined,
+    close: () => undefined,
+    message: '',
+  });
+  await act(() => model.init());
+  const box = mounts.mount(<SupportForm model={model} t={(key) => key} />, { ionic: {} });
+  await act(async () => undefined);
+  return box;
+}
+
+describe('support form fields', () => {
+  it('name: plain text, 254 characters, every word capitalised; e-mail: plain text, 254, none; message: multi-line, 254, sentences', async () => {
+    const box = await form();
+    const fields = [
+      ...box.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('[aria-label="about_name"], [aria-label="about_email"], [aria-label="email_message"]'),
+    ];
+    expect(fields.map((f) => [f.getAttribute('aria-label'), f.maxLength, f.getAttribute('autocapitalize'), f.getAttribute('inputmode') ?? 'text'])).toEqual([
+      ['about_name', 254, 'words', 'text'],
+      ['about_email', 254, 'none', 'text'],
+      ['email_message', 254, 'sentences', 'text'],
+    ]);
+  });
+
+  // Wanted: name and e-mail take the plain-text keyboard, one line; the app draws growing boxes where return starts a new line.
+  it.fails('the return key ends no line in the plain-text name and e-mail fields', async () => {
+    const box = await form();
+    const values: string[] = [];
+    for (const label of ['about_name', 'about_email']) {
+      const field = box.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[aria-label="${label}"]`)!;
+      await userEvent.type(field, 'ab{Enter}cd');
+      values.push(field.value);
+    }
+    expect(values).toEqual(['abcd', 'abcd']);
+  });
+
+  it('the return key starts a new line in the multi-line message field', async () => {
+    const box = await form();
+    const field = box.querySelector<HTMLTextAreaElement>('[aria-label="email_message"]')!;
+    await userEvent.type(field, 'ab{Enter}cd');
+    expect(field.value).toBe('ab\ncd');
+  });
+});
