@@ -41,7 +41,10 @@ export async function showSummary(deps: SummaryDeps, key: CategoryKey, pets: rea
   const copy = (close: (answer: 'copy') => void) => () =>
     void getPlatform()
       .clipboard.writeText(composed)
-      .then(() => close('copy'), () => undefined);
+      .then(
+        () => close('copy'),
+        () => undefined,
+      );
   const action = await presentDialog<'share' | 'copy'>(deps.host, (close) => (
     <CustomDialog
       title={t('more_option_summary')}

@@ -46,7 +46,11 @@ describe('collection summary', () => {
       { name: 'Rosie', sex: 'female', tlist_f28: '', sp_genus: 'Grammostola', sp_species: 'rosea' },
       { name: '2.1', sex: '', tlist_f28: '1', sp_genus: 'Grammostola', sp_species: 'rosea' },
     ];
-    const done = showSummary({ host: app.host, dialogs: { toast: (text) => void toasts.push(text) }, t: (k) => TEXTS[k as keyof typeof TEXTS] ?? k }, 'tarantula', pets);
+    const done = showSummary(
+      { host: app.host, dialogs: { toast: (text) => void toasts.push(text) }, t: (k) => TEXTS[k as keyof typeof TEXTS] ?? k },
+      'tarantula',
+      pets,
+    );
     await userEvent.click(await buttonNamed('By species'));
     expect((await shown('[data-testid="summary-text"]')).textContent).toBe('2.2.0 G. rosea');
     // Close is a text button; share and copy are icon buttons.
