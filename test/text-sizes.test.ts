@@ -24,6 +24,7 @@ const ICON_RULES = new Set([
   '.vl-folder-pick',
   '.home-menu-icon ion-icon',
   '.vl-documents-add ion-icon',
+  '.vl-master-add ion-icon',
   '.vl-dialog-action ion-icon',
   '.vl-checklist-row > button',
   '.vl-lock-eye',
