@@ -25,6 +25,7 @@ const ICON_RULES = new Set([
   '.home-menu-icon ion-icon',
   '.vl-documents-add ion-icon',
   '.vl-master-add ion-icon',
+  '.vl-keeper-diary ion-icon',
   '.vl-dialog-action ion-icon',
   '.vl-checklist-row > button',
   '.vl-lock-eye',
