@@ -308,6 +308,31 @@ test('the about page names the version in its title without the build, closes wi
   expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
 });
 
+test('the about page draws its links card at 13 with the links in the material blue, and the maker’s icon 50 wide, 10 before the plain web address', async ({
+  page,
+}) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_app');
+  const links = page.getByTestId('about-links');
+  await expect(links.locator('.vl-about-text')).toHaveCSS('font-size', '13px');
+  const anchors = links.locator('.vl-about-text a');
+  expect(await anchors.count()).toBeGreaterThan(0);
+  expect(new Set(await anchors.evaluateAll((all) => all.map((a) => [getComputedStyle(a).color, getComputedStyle(a).fontSize].join(' '))))).toEqual(
+    new Set(['rgb(33, 150, 243) 13px']),
+  );
+
+  const maker = page.getByTestId('about-maker');
+  await maker.scrollIntoViewIfNeeded();
+  const [icon, address] = [maker.locator('img'), maker.locator('span')];
+  const [iconBox, addressBox] = [await icon.boundingBox(), await address.boundingBox()];
+  expect([
+    await icon.evaluate((img) => new URL((img as HTMLImageElement).src).pathname),
+    iconBox?.width,
+    Math.round((addressBox?.x ?? 0) - (iconBox?.x ?? 0) - (iconBox?.width ?? 0)),
+  ]).toEqual(['/assets/images/tarantula/my_icon.png', 50, 10]);
+  await expect(maker.locator('a')).toHaveCount(0);
+});
+
 test('the about page in landscape on a phone is inset a sixth of the width on both sides', async ({ page }) => {
   await page.setViewportSize({ width: 720, height: 360 });
   await startOnHome(page);
