@@ -26,6 +26,7 @@ const ICON_RULES = new Set([
   '.vl-documents-add ion-icon',
   '.vl-master-add ion-icon',
   '.vl-keeper-diary ion-icon',
+  "ion-icon.vl-page-back-icon.vl-page-back-icon[slot='icon-only']",
   '.vl-dialog-action ion-icon',
   '.vl-checklist-row > button',
   '.vl-lock-eye',
