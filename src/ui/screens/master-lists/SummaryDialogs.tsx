@@ -7,6 +7,7 @@ import { shareText } from '../../components/share-text';
 import { CustomDialog } from '../../components/dialog-frame';
 import { listTraitsOf } from '../list-kit/list-traits';
 import type { Dialogs } from '../../../foundation/dialogs';
+import summaryCss from './summary.css?inline';
 import { composedSummary, SUMMARY_OPTIONS, summaryByAll, summaryByGroup, summaryOrder, type SummaryKind, type SummaryPet } from './summary';
 
 export interface SummaryDeps {
@@ -49,9 +50,12 @@ export async function showSummary(deps: SummaryDeps, key: CategoryKey, pets: rea
     <CustomDialog
       title={t('more_option_summary')}
       content={
-        <pre className="vl-summary-text" data-testid="summary-text">
-          {text}
-        </pre>
+        <>
+          <style data-vivelune="summary">{summaryCss}</style>
+          <pre className="vl-summary-text" data-testid="summary-text">
+            {text}
+          </pre>
+        </>
       }
       actions={[
         { label: t('close'), onPress: () => close(undefined) },

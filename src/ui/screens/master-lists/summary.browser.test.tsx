@@ -52,7 +52,15 @@ describe('collection summary', () => {
       pets,
     );
     await userEvent.click(await buttonNamed('By species'));
-    expect((await shown('[data-testid="summary-text"]')).textContent).toBe('2.2.0 G. rosea');
+    const summary = await shown('[data-testid="summary-text"]');
+    // Written at 15, as wide as the dialog's content.
+    expect([summary.textContent, getComputedStyle(summary).fontSize, summary.getBoundingClientRect().width]).toEqual([
+      '2.2.0 G. rosea',
+      '15px',
+      summary.parentElement!.clientWidth -
+        parseFloat(getComputedStyle(summary.parentElement!).paddingLeft) -
+        parseFloat(getComputedStyle(summary.parentElement!).paddingRight),
+    ]);
     // Close is a text button; share and copy are icon buttons.
     const rows = [...document.querySelectorAll<HTMLElement>('.vl-dialog-action')].map((b) => [
       b.textContent?.trim(),
