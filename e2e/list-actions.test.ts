@@ -77,3 +77,32 @@ test('feeds and waters two pets in batch mode, moves one to the memorial and del
   await expect(items(page)).toHaveCount(1);
   await expect(item(page, 'Ada')).toBeVisible();
 });
+
+test('the batch sex choice draws its five sex pictures 20 wide before their texts, in the shared order', async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+  await seed(page);
+  await page.reload();
+  await expect(items(page)).toHaveCount(3, { timeout: 20_000 });
+  await page.getByTestId('list-batch').click();
+  await item(page, 'Ada').click();
+  await batchRow(page, 'sex');
+  await page.locator('.vl-dialog-card [aria-haspopup="listbox"]').click();
+  const pictures = page.locator('.vl-dialog-card [role="option"] img');
+  await expect(pictures).toHaveCount(5);
+  expect(
+    await pictures.evaluateAll((all) =>
+      all.map((img) => {
+        const first = img.parentElement!.firstChild === img && (img.nextSibling?.textContent ?? '') !== '';
+        return [new URL((img as HTMLImageElement).src).pathname, img.getBoundingClientRect().width, first];
+      }),
+    ),
+  ).toEqual([
+    ['/assets/images/tarantula/t_sex_un.png', 20, true],
+    ['/assets/images/tarantula/t_sex_male.png', 20, true],
+    ['/assets/images/tarantula/t_sex_smale.png', 20, true],
+    ['/assets/images/tarantula/t_sex_fem.png', 20, true],
+    ['/assets/images/tarantula/t_sex_sfem.png', 20, true],
+  ]);
+});

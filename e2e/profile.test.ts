@@ -230,6 +230,43 @@ test('the profile draws its message as the loading screen shows it and its two f
   await expect(page.getByTestId('profile-textColor')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
 
+test('the profile draws each field with its keyboard and capitals, the four gender pictures and the 30 × 30 log picture', async ({ page }) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  const field = (id: string) => page.getByTestId(id).locator('input, textarea').first();
+  const drawn = async (id: string) =>
+    field(id).evaluate((f: HTMLInputElement | HTMLTextAreaElement) => [f.getAttribute('autocapitalize'), f.type, getComputedStyle(f).textAlign]);
+  const rows: [string, string, string, string][] = [
+    ['profile-name', 'words', 'text', 'start'],
+    ['profile-password', 'off', 'password', 'start'],
+    ['profile-location', 'words', 'text', 'start'],
+    ['profile-email', 'off', 'email', 'start'],
+    ['profile-url', 'off', 'url', 'start'],
+    ['profile-message', 'words', 'textarea', 'center'],
+    ['profile-notes', 'sentences', 'textarea', 'start'],
+  ];
+  const found = await Promise.all(rows.map(async ([id]) => [id, ...(await drawn(id))]));
+  expect(found).toEqual(rows);
+
+  const genders = page.locator('.vl-profile-gender img');
+  expect(await genders.evaluateAll((all) => all.map((img) => new URL((img as HTMLImageElement).src).pathname))).toEqual([
+    '/assets/images/tarantula/t_sex_male.png',
+    '/assets/images/tarantula/t_sex_fem.png',
+    '/assets/images/tarantula/t_sex_trans.png',
+    '/assets/images/tarantula/t_sex_un.png',
+  ]);
+
+  const log = page.getByTestId('keeper-diary').getByRole('button', { name: 'Add log', exact: true }).locator('img');
+  await log.scrollIntoViewIfNeeded();
+  const box = await log.boundingBox();
+  expect([await log.evaluate((img) => new URL((img as HTMLImageElement).src).pathname), box?.width, box?.height]).toEqual([
+    '/assets/images/tarantula/log.png',
+    30,
+    30,
+  ]);
+});
+
 test('the profile offers the trans choice only on a screen wider than 320', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await startOnHome(page);
@@ -269,6 +306,31 @@ test('the about page names the version in its title without the build, closes wi
   const left = (box?.x ?? 0) - (card?.x ?? 0);
   const right = (card?.x ?? 0) + (card?.width ?? 0) - ((box?.x ?? 0) + (box?.width ?? 0));
   expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+});
+
+test('the about page draws its links card at 13 with the links in the material blue, and the maker’s icon 50 wide, 10 before the plain web address', async ({
+  page,
+}) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_app');
+  const links = page.getByTestId('about-links');
+  await expect(links.locator('.vl-about-text')).toHaveCSS('font-size', '13px');
+  const anchors = links.locator('.vl-about-text a');
+  expect(await anchors.count()).toBeGreaterThan(0);
+  expect(new Set(await anchors.evaluateAll((all) => all.map((a) => [getComputedStyle(a).color, getComputedStyle(a).fontSize].join(' '))))).toEqual(
+    new Set(['rgb(33, 150, 243) 13px']),
+  );
+
+  const maker = page.getByTestId('about-maker');
+  await maker.scrollIntoViewIfNeeded();
+  const [icon, address] = [maker.locator('img'), maker.locator('span')];
+  const [iconBox, addressBox] = [await icon.boundingBox(), await address.boundingBox()];
+  expect([
+    await icon.evaluate((img) => new URL((img as HTMLImageElement).src).pathname),
+    iconBox?.width,
+    Math.round((addressBox?.x ?? 0) - (iconBox?.x ?? 0) - (iconBox?.width ?? 0)),
+  ]).toEqual(['/assets/images/tarantula/my_icon.png', 50, 10]);
+  await expect(maker.locator('a')).toHaveCount(0);
 });
 
 test('the about page in landscape on a phone is inset a sixth of the width on both sides', async ({ page }) => {

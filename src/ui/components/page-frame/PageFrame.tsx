@@ -105,7 +105,7 @@ function PageBarView({ title, titleTestId, titleClassName, back, start, end, bar
         {back && (
           <IonButtons slot="start">
             <IonButton aria-label={back.label} data-testid={back.testId} className={back.className} onClick={back.onPress}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={back.icon ?? arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" className="vl-page-back-icon" icon={back.icon ?? arrowBack} />
             </IonButton>
           </IonButtons>
         )}

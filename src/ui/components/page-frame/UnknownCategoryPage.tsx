@@ -18,7 +18,15 @@ export function UnknownCategoryPage({ testId, failedTestId }: { testId: string; 
     <PageFrame
       page={{ 'data-testid': testId }}
       barShown={false}
-      failure={{ shown: true, className: 'vl-page-failed', testId: failedTestId, alert: true, message: t('default_error'), retryLabel: t('back'), onRetry: () => leaveToList(router) }}
+      failure={{
+        shown: true,
+        className: 'vl-page-failed',
+        testId: failedTestId,
+        alert: true,
+        message: t('default_error'),
+        retryLabel: t('back'),
+        onRetry: () => leaveToList(router),
+      }}
     />
   );
 }

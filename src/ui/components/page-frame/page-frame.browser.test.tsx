@@ -54,10 +54,26 @@ describe('page frame', () => {
   }
   const BACK = { label: 'Back', onPress: () => undefined };
   it.each<[string, PageFrameProps, Drawn]>([
-    ['a hidden bar', { barShown: false, title: 'Settings', back: BACK, failure: failure(false), loading: loading(false) }, { header: false, toolbarColor: null, startGroups: 0, endGroups: 0, routed: null, states: [] }],
-    ['a routed page without back or end buttons', { page: { 'data-testid': 'routed' }, title: 'Labels' }, { header: true, toolbarColor: 'primary', startGroups: 0, endGroups: 0, routed: 'routed', states: [] }],
-    ['a plain bar with an empty end', { title: 'History', bar: { color: 'plain' }, back: BACK, end: null }, { header: true, toolbarColor: null, startGroups: 1, endGroups: 0, routed: null, states: [] }],
-    ['a dark bar over a page still loading', { title: 'Scan', bar: { color: 'dark' }, back: BACK, failure: failure(false), loading: loading(true) }, { header: true, toolbarColor: 'dark', startGroups: 1, endGroups: 0, routed: null, states: ['vl-loading vl-page-cover'] }],
+    [
+      'a hidden bar',
+      { barShown: false, title: 'Settings', back: BACK, failure: failure(false), loading: loading(false) },
+      { header: false, toolbarColor: null, startGroups: 0, endGroups: 0, routed: null, states: [] },
+    ],
+    [
+      'a routed page without back or end buttons',
+      { page: { 'data-testid': 'routed' }, title: 'Labels' },
+      { header: true, toolbarColor: 'primary', startGroups: 0, endGroups: 0, routed: 'routed', states: [] },
+    ],
+    [
+      'a plain bar with an empty end',
+      { title: 'History', bar: { color: 'plain' }, back: BACK, end: null },
+      { header: true, toolbarColor: null, startGroups: 1, endGroups: 0, routed: null, states: [] },
+    ],
+    [
+      'a dark bar over a page still loading',
+      { title: 'Scan', bar: { color: 'dark' }, back: BACK, failure: failure(false), loading: loading(true) },
+      { header: true, toolbarColor: 'dark', startGroups: 1, endGroups: 0, routed: null, states: ['vl-loading vl-page-cover'] },
+    ],
   ])('draws %s as asked', async (_name, props, expected) => {
     mount({ ...props, content: { 'data-testid': 'frame-content' } });
     const content = await shown('[data-testid="frame-content"]');
@@ -66,7 +82,10 @@ describe('page frame', () => {
     await vi.waitFor(() =>
       expect({
         header: header !== null,
-        toolbarColor: [...(header?.querySelector('ion-toolbar')?.classList ?? [])].find((c) => c.startsWith('ion-color-') && c !== 'ion-color')?.slice('ion-color-'.length) ?? null,
+        toolbarColor:
+          [...(header?.querySelector('ion-toolbar')?.classList ?? [])]
+            .find((c) => c.startsWith('ion-color-') && c !== 'ion-color')
+            ?.slice('ion-color-'.length) ?? null,
         startGroups: document.querySelectorAll('ion-buttons[slot="start"]').length,
         endGroups: document.querySelectorAll('ion-buttons[slot="end"]').length,
         routed: document.querySelector<HTMLElement>('div.ion-page')?.dataset['testid'] ?? null,

@@ -68,7 +68,17 @@ function DaySheet({ model, listAction }: { model: CalendarModel; listAction: Cal
   );
 }
 
-export function CalendarPage({ model, close, selectDate, listAction }: { model: CalendarModel; close: ClosePage; selectDate?: CalendarDatePicker; listAction?: CalendarDayList }) {
+export function CalendarPage({
+  model,
+  close,
+  selectDate,
+  listAction,
+}: {
+  model: CalendarModel;
+  close: ClosePage;
+  selectDate?: CalendarDatePicker;
+  listAction?: CalendarDayList;
+}) {
   const s = useModel(model);
   useEffect(() => {
     if (s.closed) close();
@@ -87,7 +97,12 @@ export function CalendarPage({ model, close, selectDate, listAction }: { model: 
     model.showMonth(x < from ? 1 : -1);
   };
   return (
-    <PageFrame styles={{ name: 'calendar', css: calendarCss }} title={model.title} back={{ label: 'back', testId: 'calendar-back', onPress: () => model.close() }} bar={{ color: 'plain' }}>
+    <PageFrame
+      styles={{ name: 'calendar', css: calendarCss }}
+      title={model.title}
+      back={{ label: 'back', testId: 'calendar-back', onPress: () => model.close() }}
+      bar={{ color: 'plain' }}
+    >
       <div className="vl-calendar-body">
         {hasSubtitle && (
           <div className="vl-calendar-subtitle" data-testid="calendar-subtitle">
@@ -99,7 +114,12 @@ export function CalendarPage({ model, close, selectDate, listAction }: { model: 
             <IonButton fill="clear" aria-label="previous month" onClick={() => model.showMonth(-1)}>
               <IonIcon slot="icon-only" icon={chevronBack} />
             </IonButton>
-            <button type="button" className="vl-calendar-header" data-testid="calendar-month" onClick={() => selectDate && void model.pickDay((initialDate) => selectDate({ initialDate, showDateToday: true }))}>
+            <button
+              type="button"
+              className="vl-calendar-header"
+              data-testid="calendar-month"
+              onClick={() => selectDate && void model.pickDay((initialDate) => selectDate({ initialDate, showDateToday: true }))}
+            >
               {dateToString(monthStart, 'MMMM yyyy')}
             </button>
             <span className="vl-calendar-format" data-testid="calendar-format">
@@ -140,7 +160,14 @@ export function CalendarPage({ model, close, selectDate, listAction }: { model: 
                     day.key === s.selectedDay ? 'selected' : '',
                   ];
                   return (
-                    <button key={day.key} type="button" className={classes.filter(Boolean).join(' ')} data-testid="calendar-day" disabled={!available} onClick={() => void model.selectDay(day.date)}>
+                    <button
+                      key={day.key}
+                      type="button"
+                      className={classes.filter(Boolean).join(' ')}
+                      data-testid="calendar-day"
+                      disabled={!available}
+                      onClick={() => void model.selectDay(day.date)}
+                    >
                       <span className="vl-calendar-number">{day.date.getDate()}</span>
                       {markers > 0 && (
                         <span className="vl-calendar-markers">
@@ -163,7 +190,16 @@ export function CalendarPage({ model, close, selectDate, listAction }: { model: 
 }
 
 /** Opens the calendar page for `model`; answers once it has closed (the model then counts as closed). */
-export async function openCalendarPage(host: Pick<OverlayHost, 'present'>, model: CalendarModel, selectDate?: CalendarDatePicker, listAction?: CalendarDayList): Promise<void> {
-  await presentPage(host, (close) => <CalendarPage model={model} close={close} {...(selectDate ? { selectDate } : {})} {...(listAction ? { listAction } : {})} />, 'calendar-page');
+export async function openCalendarPage(
+  host: Pick<OverlayHost, 'present'>,
+  model: CalendarModel,
+  selectDate?: CalendarDatePicker,
+  listAction?: CalendarDayList,
+): Promise<void> {
+  await presentPage(
+    host,
+    (close) => <CalendarPage model={model} close={close} {...(selectDate ? { selectDate } : {})} {...(listAction ? { listAction } : {})} />,
+    'calendar-page',
+  );
   model.close();
 }

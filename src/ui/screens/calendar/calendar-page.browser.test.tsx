@@ -16,15 +16,27 @@ afterEach(() => {
 
 const day = (d: number) => dayKey(new Date(2026, 2, d));
 
-function open(options: { onAdd?: (day: Date) => Promise<void>; subtitle?: string; picked?: Date | undefined; listAction?: CalendarDayList; rows?: boolean } = {}) {
+function open(
+  options: { onAdd?: (day: Date) => Promise<void>; subtitle?: string; picked?: Date | undefined; listAction?: CalendarDayList; rows?: boolean } = {},
+) {
   const asked: DatePickOptions[] = [];
   const model = new CalendarModel({
     title: 'Rosie',
     subtitle: options.subtitle ?? 'Pet history',
     dateFormat: 'yyyy-MM-dd',
-    events: new Map([[day(3), ['one', 'two', 'three', 'four', 'five', 'six']], [day(5), ['molt']], [day(12), ['later']]]),
+    events: new Map([
+      [day(3), ['one', 'two', 'three', 'four', 'five', 'six']],
+      [day(5), ['molt']],
+      [day(12), ['later']],
+    ]),
     ...(options.onAdd ? { onAdd: options.onAdd } : {}),
-    ...(options.rows ? { actionData: new Map([[day(5), [{ tbl_id: 7, date: String(new Date(2026, 2, 5, 9).getTime()), notes: '', act1: '', act2: '', act3: '', actions: 'user_log' }]]]) } : {}),
+    ...(options.rows
+      ? {
+          actionData: new Map([
+            [day(5), [{ tbl_id: 7, date: String(new Date(2026, 2, 5, 9).getTime()), notes: '', act1: '', act2: '', act3: '', actions: 'user_log' }]],
+          ]),
+        }
+      : {}),
     now: () => new Date(2026, 2, 10, 12),
   });
   app = mountOverlays();
@@ -81,7 +93,7 @@ describe('calendar page', () => {
 
   it('fills a day sheet with the opener’s own list for a day with records, else with the plain list', async () => {
     const listed: number[] = [];
-    const listAction: CalendarDayList = (shownDay) => (listed.push(shownDay.getTime()), <div data-testid="own-list">own</div>);
+    const listAction: CalendarDayList = (shownDay) => (listed.push(shownDay.getTime()), (<div data-testid="own-list">own</div>));
     open({ listAction, rows: true });
     await shown('[data-testid="calendar"]');
     cellOf(5).click();
@@ -101,10 +113,20 @@ describe('calendar page', () => {
     await shown('[data-testid="calendar"]');
     const weekdays = [...document.querySelectorAll('.vl-calendar-weekday')];
     expect(weekdays.map((w) => colour(w, 'color'))).toEqual([
-      'rgb(244, 67, 54)', 'rgb(97, 97, 97)', 'rgb(97, 97, 97)', 'rgb(97, 97, 97)', 'rgb(97, 97, 97)', 'rgb(97, 97, 97)', 'rgb(244, 67, 54)',
+      'rgb(244, 67, 54)',
+      'rgb(97, 97, 97)',
+      'rgb(97, 97, 97)',
+      'rgb(97, 97, 97)',
+      'rgb(97, 97, 97)',
+      'rgb(97, 97, 97)',
+      'rgb(244, 67, 54)',
     ]);
     // 7 and 8 March 2026 are a Saturday and a Sunday; the 12th lies after "today", the 10th.
-    expect([colour(cellOf(7), 'color'), colour(cellOf(8), 'color'), colour(cellOf(12), 'color')]).toEqual(['rgb(244, 67, 54)', 'rgb(244, 67, 54)', 'rgb(191, 191, 191)']);
+    expect([colour(cellOf(7), 'color'), colour(cellOf(8), 'color'), colour(cellOf(12), 'color')]).toEqual([
+      'rgb(244, 67, 54)',
+      'rgb(244, 67, 54)',
+      'rgb(191, 191, 191)',
+    ]);
     const number = (n: number) => cellOf(n).querySelector('.vl-calendar-number');
     expect([colour(number(3), 'backgroundColor'), colour(number(3), 'color')]).toEqual(['rgb(92, 107, 192)', 'rgb(250, 250, 250)']);
     expect([colour(number(10), 'backgroundColor'), colour(number(10), 'color')]).toEqual(['rgb(159, 168, 218)', 'rgb(250, 250, 250)']);
@@ -152,5 +174,36 @@ describe('calendar page', () => {
     expect(document.querySelector('[data-testid="calendar-subtitle"]')).toBeNull();
     // (800 − 2 × 56 − 30) / 7
     await vi.waitFor(() => expect(cellOf(5).getBoundingClientRect().height).toBeCloseTo(94, 1));
+  });
+
+  it('insets its body 10 at the top and sides and 20 below, the subtitle at 16 with 20 under it, the month 8 in from the sides', async () => {
+    open();
+    const calendar = await shown('[data-testid="calendar"]');
+    const body = calendar.parentElement!;
+    const subtitle = document.querySelector<HTMLElement>('[data-testid="calendar-subtitle"]')!;
+    const [b, s, c] = [body, subtitle, calendar].map((e) => e.getBoundingClientRect());
+    const style = getComputedStyle(body);
+    expect({
+      inset: [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft],
+      subtitle: [getComputedStyle(subtitle).fontSize, Math.round(c!.top - s!.bottom), Math.round(s!.left - b!.left)],
+      side: [getComputedStyle(calendar).paddingLeft, getComputedStyle(calendar).paddingRight],
+    }).toEqual({ inset: ['10px', '10px', '20px', '10px'], subtitle: ['16px', 20, 10], side: ['8px', '8px'] });
+  });
+
+  it('lists a day’s texts with 8 under each text above its thin line, one row straight after the other', async () => {
+    open();
+    await shown('[data-testid="calendar"]');
+    cellOf(3).click();
+    const sheet = await shown('[data-testid="bottom-sheet"]');
+    const rows = [...sheet.querySelectorAll<HTMLElement>('[data-testid="calendar-entry"]')];
+    expect(rows).toHaveLength(6);
+    const style = getComputedStyle(rows[0]!);
+    const [first, second] = rows.map((r) => r.getBoundingClientRect());
+    expect([style.paddingBottom, style.borderBottomWidth, style.borderBottomStyle, Math.round(second!.top - first!.bottom)]).toEqual([
+      '8px',
+      '1px',
+      'solid',
+      0,
+    ]);
   });
 });

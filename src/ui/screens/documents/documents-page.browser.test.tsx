@@ -17,7 +17,7 @@ const app = useBrowserApp({ now: NOW });
 const unused = () => Promise.reject(new Error('not used here'));
 
 /** The documents page of a pet of `key` with one picture document, in `themeKey`. */
-async function showDocuments(key: CategoryKey, themeKey: string): Promise<HTMLElement> {
+async function showDocuments(key: CategoryKey, themeKey: string, more: readonly { name: string; ext: string }[] = []): Promise<HTMLElement> {
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
   onTestFinished(() => document.documentElement.removeAttribute('style'));
   const pictures = app.stores.pictures(key);
@@ -30,6 +30,8 @@ async function showDocuments(key: CategoryKey, themeKey: string): Promise<HTMLEl
     mime: 'image/png',
     ext: '.png',
   });
+  for (const { name, ext } of more)
+    await pictures.saveDocument({ id: null, document_name: name, picdata: WHITE_PIXEL_PNG, pet_id: 1, pic_date: NOW.getTime(), mime: null, ext });
   const model = new DocumentsModel({
     store: pictures,
     petId: 1,
@@ -89,4 +91,32 @@ describe('the documents page as drawn', () => {
       await vi.waitFor(() => expect(shownIcons()).toEqual([true, true, true, true, true]));
     },
   );
+
+  it('draws a PDF and an unknown file as icons 40 centred in their box, every name 8 after its box, and the back arrow 24', async () => {
+    const host = await showDocuments('tarantula', 'light', [
+      { name: 'Vet letter', ext: '.PDF' },
+      { name: 'Old scan', ext: '.jpeg' },
+    ]);
+    await vi.waitFor(() => expect(host.querySelectorAll('.vl-document-icon')).toHaveLength(2));
+    const rows = [...host.querySelectorAll<HTMLElement>('[data-testid="document-row"]')];
+    expect(
+      rows.map((row) => {
+        const box = row.querySelector('.vl-document-box')!.getBoundingClientRect();
+        const name = row.querySelector('.vl-document-name')!.getBoundingClientRect();
+        const icon = row.querySelector('.vl-document-icon')?.getBoundingClientRect();
+        const centre =
+          icon && [icon.left + icon.width / 2 - (box.left + box.width / 2), icon.top + icon.height / 2 - (box.top + box.height / 2)].map(Math.round);
+        return [row.querySelector('.vl-document-name')!.textContent, Math.round(name.left - box.right), icon ? [icon.width, icon.height, ...centre!] : null];
+      }),
+    ).toEqual(
+      expect.arrayContaining([
+        ['Receipt', 8, null],
+        ['Vet letter', 8, [40, 40, 0, 0]],
+        ['Old scan', 8, [40, 40, 0, 0]],
+      ]),
+    );
+    const back = host.querySelector('[data-testid="documents-back"] ion-icon')!;
+    const drawn = back.shadowRoot!.querySelector('svg')!.getBoundingClientRect();
+    expect([drawn.width, drawn.height, getComputedStyle(back).fontSize]).toEqual([24, 24, '24px']);
+  });
 });

@@ -49,7 +49,10 @@ const webDocumentOut: DocumentOut = {
 };
 
 /** The picture as the share sheet gets it: a PNG of the picture as the screen lays it out. */
-export async function sharedPng(bytes: Uint8Array, screen: { width: number; height: number } = { width: window.innerWidth, height: window.innerHeight }): Promise<Uint8Array> {
+export async function sharedPng(
+  bytes: Uint8Array,
+  screen: { width: number; height: number } = { width: window.innerWidth, height: window.innerHeight },
+): Promise<Uint8Array> {
   const picture = await createImageBitmap(new Blob([bytes.slice()]));
   try {
     const size = sharedPictureSize(picture, screen);
@@ -91,7 +94,16 @@ export async function openDocuments(opener: DocumentsOpener, pet: { id: number; 
     view: ({ bytes, name, ext }) =>
       presentPage(
         host,
-        (close) => <DocumentViewer bytes={bytes} name={name} ext={ext} t={t} close={close} download={() => void webDocumentOut.save(name, bytes, 'application/octet-stream')} />,
+        (close) => (
+          <DocumentViewer
+            bytes={bytes}
+            name={name}
+            ext={ext}
+            t={t}
+            close={close}
+            download={() => void webDocumentOut.save(name, bytes, 'application/octet-stream')}
+          />
+        ),
         'document-viewer-page',
       ),
     files: platform.files,

@@ -106,7 +106,13 @@ export function DuplicateDialog({ category, title, message, pickPicture, alertIn
  * The two ways to a picture, the camera or the gallery. A row takes the picture while the choice
  * stays open underneath and closes with what it got; a row that failed early leaves it open.
  */
-function PictureSourceChoice({ take, close }: { take: (source: ImageSource) => Promise<DuplicatePicture | null>; close: CloseDialog<DuplicatePicture | null> }) {
+function PictureSourceChoice({
+  take,
+  close,
+}: {
+  take: (source: ImageSource) => Promise<DuplicatePicture | null>;
+  close: CloseDialog<DuplicatePicture | null>;
+}) {
   const run = (source: ImageSource) => () =>
     void take(source).then(
       (picture) => close(picture),
@@ -140,9 +146,17 @@ export interface ShowDuplicateDialogOptions {
 
 /** Shows the dialog; answers the keeper's values after Accept, undefined otherwise. */
 export function showDuplicateDialog(host: Pick<OverlayHost, 'present'>, options: ShowDuplicateDialogOptions): Promise<DuplicateAnswer | undefined> {
-  const pickPicture = async () => (await presentDialog<DuplicatePicture | null>(host, (close) => <PictureSourceChoice take={options.takePicture} close={close} />)) ?? null;
+  const pickPicture = async () =>
+    (await presentDialog<DuplicatePicture | null>(host, (close) => <PictureSourceChoice take={options.takePicture} close={close} />)) ?? null;
   const alertInvalidNumber = () => options.dialogs.alert({ title: options.title, message: t('invalid_number'), icon: 'error' });
   return presentDialog<DuplicateAnswer>(host, (close) => (
-    <DuplicateDialog category={options.category} title={options.title} message={options.message} pickPicture={pickPicture} alertInvalidNumber={alertInvalidNumber} close={close} />
+    <DuplicateDialog
+      category={options.category}
+      title={options.title}
+      message={options.message}
+      pickPicture={pickPicture}
+      alertInvalidNumber={alertInvalidNumber}
+      close={close}
+    />
   ));
 }

@@ -16,7 +16,12 @@ import type { PictureChoiceDeps } from './picture-choice';
 const t = (key: string) => getLanguageValue(key) ?? key;
 
 /** The running app's picture choice for a category's duplicate dialog. */
-export function appPictureChoice(options: { host: Pick<OverlayHost, 'present'>; dialogs: Pick<Dialogs, 'alert' | 'pictureHelp'>; picker: ImagePicker; category: CategoryKey }): PictureChoiceDeps {
+export function appPictureChoice(options: {
+  host: Pick<OverlayHost, 'present'>;
+  dialogs: Pick<Dialogs, 'alert' | 'pictureHelp'>;
+  picker: ImagePicker;
+  category: CategoryKey;
+}): PictureChoiceDeps {
   const { host, dialogs, picker, category } = options;
   const screen = { showAlert: (title: string, message: string) => dialogs.alert({ title, message, icon: 'error' }) };
   return {
@@ -27,7 +32,13 @@ export function appPictureChoice(options: { host: Pick<OverlayHost, 'present'>; 
     crop: (bytes, initial) => cropPicture(host, bytes, initial, { title: '', accept: t('accept'), cancel: t('cancel') }),
     // The picker hands over the picture within 1.5 screen heights of device pixels each way.
     cropAndShrink: (bytes, area, max) =>
-      cropAndCompress(bytes, area, max, { limit: PICTURE_LIMIT, widthKept: categoryOf(category).pictures.widthKeptPerPass }, pickBounds({ height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 })),
+      cropAndCompress(
+        bytes,
+        area,
+        max,
+        { limit: PICTURE_LIMIT, widthKept: categoryOf(category).pictures.widthKeptPerPass },
+        pickBounds({ height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 }),
+      ),
     // The window in its current orientation, as the keeper holds the device.
     screen: () => ({ width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 }),
     galleryHelp: () => dialogs.pictureHelp(),

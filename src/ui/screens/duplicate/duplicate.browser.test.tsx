@@ -46,7 +46,13 @@ describe('duplicate dialog', () => {
     root.setProperty('--vl-accent', '#ff4081');
     root.setProperty('--vl-canvas', '#102030');
     try {
-      void showDuplicateDialog(app.host, { category: 'tarantula', title: 'Duplicate', message: '', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+      void showDuplicateDialog(app.host, {
+        category: 'tarantula',
+        title: 'Duplicate',
+        message: '',
+        dialogs: new ScriptedDialogs(),
+        takePicture: async () => null,
+      });
       const camera = getComputedStyle(await shown('[data-testid="duplicate-picture"] .vl-duplicate-camera'));
       expect([camera.color, camera.backgroundColor]).toEqual([colour, 'color(srgb 0.0627451 0.12549 0.188235 / 0.6)']);
     } finally {
@@ -88,7 +94,13 @@ describe('duplicate dialog', () => {
     const before = globals().squarePictures;
     globals().squarePictures = square;
     try {
-      void showDuplicateDialog(app.host, { category: 'scorpion', title: 'Duplicate', message: '', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+      void showDuplicateDialog(app.host, {
+        category: 'scorpion',
+        title: 'Duplicate',
+        message: '',
+        dialogs: new ScriptedDialogs(),
+        takePicture: async () => null,
+      });
       const box = (await shown('[data-testid="duplicate-picture"]')).getBoundingClientRect();
       expect([box.width, box.height]).toEqual([width, height]);
       const logo = document.querySelector('[data-testid="duplicate-picture"] img') as HTMLImageElement;
@@ -98,8 +110,46 @@ describe('duplicate dialog', () => {
     }
   });
 
+  it.each([
+    ['tarantula', 'tarantula'],
+    ['scorpion', 'scorpion'],
+    ['centipede', 'centipede'],
+    ['reptile', 'reptile'],
+    ['amphibian', 'amphibian'],
+    ['fish', 'fish'],
+    ['other', 'other'],
+  ] as const)(
+    'for %s: the %s logo, a 20 camera in the bottom-right corner with corners of 2 and no shadow, the name in sentences, the count on digits',
+    async (category, folder) => {
+      void showDuplicateDialog(app.host, { category, title: 'Duplicate', message: '', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+      const area = await shown('[data-testid="duplicate-picture"]');
+      const logo = area.querySelector('img')!;
+      const camera = area.querySelector<HTMLElement>('.vl-duplicate-camera')!;
+      const [box, icon, style] = [area.getBoundingClientRect(), camera.querySelector('ion-icon')!.getBoundingClientRect(), getComputedStyle(camera)];
+      const { right, bottom } = camera.getBoundingClientRect();
+      expect({
+        logo: new URL(logo.src).pathname,
+        icon: [icon.width, icon.height],
+        corner: [box.right - right, box.bottom - bottom],
+        radius: style.borderRadius,
+        shadow: style.boxShadow,
+      }).toEqual({ logo: `/assets/images/${folder}/logo.png`, icon: [20, 20], corner: [0, 0], radius: '2px', shadow: 'none' });
+      const fields = [...document.querySelectorAll<HTMLInputElement>('[data-testid="duplicate-dialog"] .vl-text-field :is(input, textarea)')];
+      expect(fields.map((f) => [f.inputMode, f.getAttribute('autocapitalize')])).toEqual([
+        ['text', 'sentences'],
+        ['numeric', 'none'],
+      ]);
+    },
+  );
+
   it('takes only digits into the count field', async () => {
-    void showDuplicateDialog(app.host, { category: 'tarantula', title: 'Duplicate', message: '', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+    void showDuplicateDialog(app.host, {
+      category: 'tarantula',
+      title: 'Duplicate',
+      message: '',
+      dialogs: new ScriptedDialogs(),
+      takePicture: async () => null,
+    });
     await shown('[data-testid="duplicate-dialog"]');
     await userEvent.clear(field('Number of copies'));
     await userEvent.type(field('Number of copies'), 'a-1.2e');
@@ -107,17 +157,31 @@ describe('duplicate dialog', () => {
   });
 
   it('keeps 15 after the message and 15 above and below the note', async () => {
-    void showDuplicateDialog(app.host, { category: 'reptile', title: 'Duplicate', message: 'Make copies of Kiki', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+    void showDuplicateDialog(app.host, {
+      category: 'reptile',
+      title: 'Duplicate',
+      message: 'Make copies of Kiki',
+      dialogs: new ScriptedDialogs(),
+      takePicture: async () => null,
+    });
     const note = (await shown('[data-testid="duplicate-note"]')).getBoundingClientRect();
     const column = document.querySelector('[data-testid="duplicate-dialog"]')!;
     const message = column.querySelector('.vl-duplicate-message')!.getBoundingClientRect();
     const picture = column.querySelector('[data-testid="duplicate-picture"]')!.getBoundingClientRect();
     const fieldAbove = column.querySelectorAll('.vl-text-field')[1]!.getBoundingClientRect();
-    expect([picture.top - message.bottom, note.top - fieldAbove.bottom, column.getBoundingClientRect().bottom - note.bottom].map(Math.round)).toEqual([15, 15, 15]);
+    expect([picture.top - message.bottom, note.top - fieldAbove.bottom, column.getBoundingClientRect().bottom - note.bottom].map(Math.round)).toEqual([
+      15, 15, 15,
+    ]);
   });
 
   it('answers nothing on Cancel', async () => {
-    const answer = showDuplicateDialog(app.host, { category: 'tarantula', title: 'Duplicate', message: '', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+    const answer = showDuplicateDialog(app.host, {
+      category: 'tarantula',
+      title: 'Duplicate',
+      message: '',
+      dialogs: new ScriptedDialogs(),
+      takePicture: async () => null,
+    });
     await shown('[data-testid="duplicate-dialog"]');
     await userEvent.click(await buttonNamed('Cancel'));
     expect(await answer).toBeUndefined();

@@ -9,22 +9,22 @@ export async function showIconLegend(host: Pick<OverlayHost, 'present'>, kind: L
     <DialogModal<true> dismissible onClosed={() => done(true)}>
       <WithClose<true>
         view={(close) => (
-        <div data-testid="icon-legend" data-kind={kind}>
-          <CustomDialog
-            title={t(LEGEND_TITLE_KEYS[kind])}
-            content={
-              <ul className="vl-icon-legend">
-                {rows.map((row) => (
-                  <li key={row.key} data-key={row.key}>
-                    <img src={row.asset} alt="" width={24} height={24} />
-                    <span>{t(row.key)}</span>
-                  </li>
-                ))}
-              </ul>
-            }
-            actions={[{ label: 'Ok', onPress: () => close(true) }]}
-          />
-        </div>
+          <div data-testid="icon-legend" data-kind={kind}>
+            <CustomDialog
+              title={t(LEGEND_TITLE_KEYS[kind])}
+              content={
+                <ul className="vl-icon-legend">
+                  {rows.map((row) => (
+                    <li key={row.key} data-key={row.key}>
+                      <img src={row.asset} alt="" width={24} height={24} />
+                      <span>{t(row.key)}</span>
+                    </li>
+                  ))}
+                </ul>
+              }
+              actions={[{ label: 'Ok', onPress: () => close(true) }]}
+            />
+          </div>
         )}
       />
     </DialogModal>

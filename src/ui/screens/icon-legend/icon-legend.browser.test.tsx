@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { category, type CategoryKey } from '../../../categories';
+import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { showIconLegend } from './IconLegend';
+import type { LegendKind } from './legend-rows';
 
-// The legend dialog as Chromium draws it: picture size, gaps and the one button.
-beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
+beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10)));
 
 let app: MountedOverlays;
 beforeEach(() => {
@@ -11,56 +12,57 @@ beforeEach(() => {
 });
 afterEach(() => app.unmount());
 
-async function fishRows() {
-  const title = await shown('[role="dialog"], .vl-dialog');
-  await expect.poll(() => title.textContent).toContain('pet_list_icons_pet_image_title');
-  const pictures = [...document.querySelectorAll<HTMLImageElement>('img')].filter((img) => img.src.includes('assets/images/'));
-  expect(pictures).toHaveLength(6);
-  return pictures.map((img) => {
-    const row = img.parentElement!;
-    const label = [...row.children].find((c) => c !== img) as HTMLElement;
-    const p = img.getBoundingClientRect();
-    const l = label.getBoundingClientRect();
-    const r = row.getBoundingClientRect();
-    const style = getComputedStyle(row);
-    return {
-      w: p.width,
-      h: p.height,
-      gap: Math.round(l.left - p.right),
-      labelToEnd: Math.round(r.right - l.right),
-      below: Math.round(parseFloat(style.marginBottom) + parseFloat(style.paddingBottom)),
-      left: getComputedStyle(label).textAlign,
-    };
-  });
-}
+// Each category's first and last picture of both legends, as the list rows draw them.
+const CASES: [CategoryKey, LegendKind, string, string][] = [
+  ['tarantula', 'pictures', 'tarantula/premolt.png', 'tarantula/baby.png'],
+  ['tarantula', 'rows', 'tarantula/receive.png', 'tarantula/cleaning.png'],
+  ['scorpion', 'pictures', 'scorpion/premolt.png', 'tarantula/baby.png'],
+  ['scorpion', 'rows', 'tarantula/receive.png', 'tarantula/cleaning.png'],
+  ['centipede', 'pictures', 'centipede/premolt.png', 'tarantula/baby.png'],
+  ['centipede', 'rows', 'tarantula/receive.png', 'tarantula/cleaning.png'],
+  ['reptile', 'pictures', 'reptile/premolt.png', 'tarantula/baby.png'],
+  ['reptile', 'rows', 'tarantula/cake.png', 'tarantula/cleaning.png'],
+  ['amphibian', 'pictures', 'amphibian/premolt.png', 'tarantula/baby.png'],
+  ['amphibian', 'rows', 'tarantula/cake.png', 'tarantula/cleaning.png'],
+  ['fish', 'pictures', 'tarantula/onloan.png', 'tarantula/watersmsoon.png'],
+  ['fish', 'rows', 'tarantula/receive.png', 'tarantula/cleaning.png'],
+  ['other', 'pictures', 'tarantula/premolt.png', 'tarantula/baby.png'],
+  ['other', 'rows', 'tarantula/receive.png', 'tarantula/cleaning.png'],
+];
 
-describe('icon legend dialog', () => {
-  it('draws each row as a 24 × 24 picture, 8 px, the label left-aligned, 10 px under every row, and closes by "Ok"', async () => {
-    const closed = showIconLegend(app.host, 'pictures', 'fish', (key) => key);
-    const rows = await fishRows();
-    expect(rows.map((row) => [row.w, row.h, row.gap, row.below, row.left])).toEqual(rows.map(() => [24, 24, 8, 10, 'start']));
-    // the space under a row: the next row starts 10 px below the row's box
-    const boxes = [...document.querySelectorAll<HTMLImageElement>('img')]
-      .filter((img) => img.src.includes('assets/images/'))
-      .map((img) => img.parentElement!.getBoundingClientRect());
-    for (let i = 1; i < boxes.length; i++) expect(Math.round(boxes[i]!.top - boxes[i - 1]!.bottom)).toBe(10);
-    (await buttonNamed('Ok')).click();
-    await closed;
+describe('the icon legends as drawn', () => {
+  it.each(CASES)('%s, %s: 24 × 24 pictures, 8 before the label, 10 under every row, as wide as the dialog', async (key, kind, first, last) => {
+    void showIconLegend(app.host, kind, category(key).list.barName, (k) => k);
+    const legend = await shown('[data-testid="icon-legend"]');
+    const content = legend.querySelector('.vl-dialog-content')!.getBoundingClientRect();
+    const list = legend.querySelector('ul')!;
+    const rows = [...list.querySelectorAll('li')];
+    const pictures = rows.map((row) => row.querySelector('img')!);
+    expect([pictures[0]!.getAttribute('src'), pictures.at(-1)!.getAttribute('src')]).toEqual([`assets/images/${first}`, `assets/images/${last}`]);
+
+    const box = list.getBoundingClientRect();
+    const padding = getComputedStyle(legend.querySelector('.vl-dialog-content')!);
+    expect([box.left - content.left, content.right - box.right]).toEqual([parseFloat(padding.paddingLeft), parseFloat(padding.paddingRight)]);
+    for (const [i, row] of rows.entries()) {
+      const picture = pictures[i]!.getBoundingClientRect();
+      const label = row.querySelector('span')!.getBoundingClientRect();
+      const here = row.getBoundingClientRect();
+      expect([picture.width, picture.height]).toEqual([24, 24]);
+      expect(getComputedStyle(row).listStyleType).toBe('none');
+      expect([picture.left - box.left, label.left - picture.right, box.right - label.right]).toEqual([0, 8, 0]);
+      expect(getComputedStyle(row.querySelector('span')!).textAlign).toMatch(/^(start|left)$/);
+      const next = rows[i + 1]?.getBoundingClientRect().top ?? content.bottom - parseFloat(padding.paddingBottom);
+      expect(next - here.bottom).toBe(10);
+    }
   });
 
-  // Wanted: the label takes the rest of the row's width; the app's label box is only as wide as its text.
-  it.fails('gives the label the rest of the row, up to its right edge', async () => {
-    void showIconLegend(app.host, 'pictures', 'fish', (key) => key);
-    const rows = await fishRows();
-    expect(rows.map((row) => row.labelToEnd)).toEqual(rows.map(() => 0));
-  });
-
-  it('for a word that names no list shows its title and the button, no rows', async () => {
-    const closed = showIconLegend(app.host, 'rows', 'spiders', (key) => key);
-    const dialog = await shown('[role="dialog"], .vl-dialog');
-    await expect.poll(() => dialog.textContent).toContain('pet_list_icons_details_title');
-    expect([...document.querySelectorAll('img')].filter((img) => img.src.includes('assets/images/'))).toEqual([]);
-    (await buttonNamed('Ok')).click();
-    await closed;
+  it('a word that names no list gives the title, no rows and the Ok button', async () => {
+    void showIconLegend(app.host, 'pictures', 'tank', (k) => k);
+    const legend = await shown('[data-testid="icon-legend"]');
+    expect([
+      legend.querySelector('.vl-dialog-title')?.textContent,
+      legend.querySelectorAll('li').length,
+      legend.querySelector('.vl-dialog-action')?.textContent,
+    ]).toEqual(['pet_list_icons_pet_image_title', 0, 'Ok']);
   });
 });

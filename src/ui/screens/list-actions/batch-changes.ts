@@ -62,8 +62,9 @@ export function keyFieldName(host: ListHost, field: IconField): string {
 export async function updateKeyField(host: ListHost, field: IconField): Promise<void> {
   const entries = getKeyEntries(host.descriptor.key, field);
   if (entries.length === 0) return;
-  const choices: IconChoice[] = entries.map((e) => ({ key: e.key, text: host.translate(e.key), icon: e.asset }));
   const isSex = field === 'sex';
+  // The sex pictures are drawn 20 wide before their texts; the other key lists keep the common size.
+  const choices: IconChoice[] = entries.map((e) => ({ key: e.key, text: host.translate(e.key), icon: e.asset, ...(isSex ? { iconSize: 20 } : {}) }));
   const answer = splitChoice(
     await host.dialogs.choice({
       subject: selectedNames(host),

@@ -37,12 +37,33 @@ function FeederForm({ deps, feeder, adding, close }: { deps: FeederDialogDeps; f
       if ('name' in patch || 'size' in patch || 'weight' in patch) setLabel(composeLabel(text(next.name), text(next.size), text(next.weight)));
       return next;
     });
-  const accept = () => acceptChecked(once, deps, title, { ...f, label, low_stock_notification: f.low_stock_notification ? 1 : 0 }, (answer) => feederProblem(answer, adding, deps.labelTaken), close);
+  const accept = () =>
+    acceptChecked(
+      once,
+      deps,
+      title,
+      { ...f, label, low_stock_notification: f.low_stock_notification ? 1 : 0 },
+      (answer) => feederProblem(answer, adding, deps.labelTaken),
+      close,
+    );
   const field = (key: keyof Feeder, labelText: string) => (
-    <PresetTextField value={text(f[key] as string | null)} label={labelText} asLabel keyboard="text" capitalisation="words" onChange={(v) => set({ [key]: v })} />
+    <PresetTextField
+      value={text(f[key] as string | null)}
+      label={labelText}
+      asLabel
+      keyboard="text"
+      capitalisation="words"
+      onChange={(v) => set({ [key]: v })}
+    />
   );
   return (
-    <FormDialog title={title} formClassName="vl-master-form vl-shorter-side-column" testId="feeder-dialog" edits={[f, label]} actions={masterActions(t, adding, close, () => close({ ...feeder, id: null }), accept)}>
+    <FormDialog
+      title={title}
+      formClassName="vl-master-form vl-shorter-side-column"
+      testId="feeder-dialog"
+      edits={[f, label]}
+      actions={masterActions(t, adding, close, () => close({ ...feeder, id: null }), accept)}
+    >
       {field('name', t('about_name'))}
       <PresetTextField value={label} label={t('feeder_label')} asLabel keyboard="text" capitalisation="words" onChange={setLabel} />
       {field('size', noColon(t('size')))}
@@ -73,11 +94,32 @@ function FeederForm({ deps, feeder, adding, close }: { deps: FeederDialogDeps; f
         </>
       )}
       <label className="vl-master-switch">
-        <IonToggle checked={(f.low_stock_notification ?? 0) !== 0} onIonChange={(e) => setF((c) => ({ ...c, low_stock_notification: e.detail.checked ? 1 : 0 }))} />
+        <IonToggle
+          checked={(f.low_stock_notification ?? 0) !== 0}
+          onIonChange={(e) => setF((c) => ({ ...c, low_stock_notification: e.detail.checked ? 1 : 0 }))}
+        />
         <span>{t('feeder_is_frozen_food')}</span>
       </label>
-      <PresetTextField value={text(f.description)} label={t('maintain_received_from_additional_details')} asLabel keyboard="multiline" capitalisation="sentences" minLines={2} maxLines={5} onChange={(v) => set({ description: v })} />
-      <PresetTextField value={text(f.notes)} label={noColon(t('notes'))} asLabel keyboard="multiline" capitalisation="sentences" minLines={2} maxLines={5} onChange={(v) => set({ notes: v })} />
+      <PresetTextField
+        value={text(f.description)}
+        label={t('maintain_received_from_additional_details')}
+        asLabel
+        keyboard="multiline"
+        capitalisation="sentences"
+        minLines={2}
+        maxLines={5}
+        onChange={(v) => set({ description: v })}
+      />
+      <PresetTextField
+        value={text(f.notes)}
+        label={noColon(t('notes'))}
+        asLabel
+        keyboard="multiline"
+        capitalisation="sentences"
+        minLines={2}
+        maxLines={5}
+        onChange={(v) => set({ notes: v })}
+      />
     </FormDialog>
   );
 }

@@ -45,8 +45,8 @@ export function FeederStockPage({ model, t, close }: { model: FeederStockModel; 
       refresh={() => void model.load().catch(() => undefined)}
       actions={
         <>
-          <IonButton aria-label={t('add')} data-testid="feeder-add" onClick={() => void model.add().catch(() => undefined)}>
-            <IonIcon slot="icon-only" icon={add} />
+          <IonButton aria-label={t('add')} data-testid="feeder-add" className="vl-master-add" onClick={() => void model.add().catch(() => undefined)}>
+            <IonIcon icon={add} />
           </IonButton>
           <IonButton aria-label="sort" data-testid="feeder-sort" onClick={(tap) => sortMenu.open(tap.nativeEvent)}>
             <IonIcon slot="icon-only" icon={swapVertical} />

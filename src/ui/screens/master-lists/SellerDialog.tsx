@@ -31,9 +31,23 @@ const FIELDS: readonly { field: Field; key: string; multiline?: readonly [number
   { field: 'additional_details', key: 'maintain_received_from_additional_details', multiline: [2, 5] },
 ];
 
-function SellerForm({ deps, seller, adding, message, close }: { deps: SellerDialogDeps; seller: Seller; adding: boolean; message?: string; close: CloseDialog<Seller> }) {
+function SellerForm({
+  deps,
+  seller,
+  adding,
+  message,
+  close,
+}: {
+  deps: SellerDialogDeps;
+  seller: Seller;
+  adding: boolean;
+  message?: string;
+  close: CloseDialog<Seller>;
+}) {
   const { t } = deps;
-  const [work, setWork] = useState<Record<Field, string>>(() => Object.fromEntries(FIELDS.map(({ field }) => [field, seller[field] ?? ''])) as Record<Field, string>);
+  const [work, setWork] = useState<Record<Field, string>>(
+    () => Object.fromEntries(FIELDS.map(({ field }) => [field, seller[field] ?? ''])) as Record<Field, string>,
+  );
   const once = useOneAtATime();
   const title = t('maintain_received_from');
   const accept = () => acceptChecked(once, deps, title, { ...seller, ...work }, (answer) => sellerProblem(answer, adding, deps.find), close);
@@ -41,7 +55,13 @@ function SellerForm({ deps, seller, adding, message, close }: { deps: SellerDial
     void deps.openLink(sellerLink(kind, value, deps.mapSearchUrl())).catch(() => undefined);
   };
   return (
-    <FormDialog title={title} formClassName="vl-master-form" testId="seller-dialog" edits={work} actions={masterActions(t, adding, close, () => close({ ...seller, id: null }), accept)}>
+    <FormDialog
+      title={title}
+      formClassName="vl-master-form"
+      testId="seller-dialog"
+      edits={work}
+      actions={masterActions(t, adding, close, () => close({ ...seller, id: null }), accept)}
+    >
       {message && <p>{message}</p>}
       {FIELDS.map(({ field, key, multiline, action }) => (
         <div key={field} className="vl-master-field-row">
@@ -68,5 +88,7 @@ function SellerForm({ deps, seller, adding, message, close }: { deps: SellerDial
 /** The seller dialog: the edited seller, the seller without id for delete, or nothing. */
 export function showSellerDialog(deps: SellerDialogDeps, request: { seller: Seller; adding: boolean }): Promise<Seller | undefined> {
   const message = request.adding ? undefined : deps.t('maintain_received_from_action_body');
-  return presentDialog<Seller>(deps.host, (close) => <SellerForm deps={deps} seller={request.seller} adding={request.adding} {...(message ? { message } : {})} close={close} />);
+  return presentDialog<Seller>(deps.host, (close) => (
+    <SellerForm deps={deps} seller={request.seller} adding={request.adding} {...(message ? { message } : {})} close={close} />
+  ));
 }

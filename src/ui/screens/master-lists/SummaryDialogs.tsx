@@ -7,6 +7,7 @@ import { shareText } from '../../components/share-text';
 import { CustomDialog } from '../../components/dialog-frame';
 import { listTraitsOf } from '../list-kit/list-traits';
 import type { Dialogs } from '../../../foundation/dialogs';
+import summaryCss from './summary.css?inline';
 import { composedSummary, SUMMARY_OPTIONS, summaryByAll, summaryByGroup, summaryOrder, type SummaryKind, type SummaryPet } from './summary';
 
 export interface SummaryDeps {
@@ -41,14 +42,20 @@ export async function showSummary(deps: SummaryDeps, key: CategoryKey, pets: rea
   const copy = (close: (answer: 'copy') => void) => () =>
     void getPlatform()
       .clipboard.writeText(composed)
-      .then(() => close('copy'), () => undefined);
+      .then(
+        () => close('copy'),
+        () => undefined,
+      );
   const action = await presentDialog<'share' | 'copy'>(deps.host, (close) => (
     <CustomDialog
       title={t('more_option_summary')}
       content={
-        <pre className="vl-summary-text" data-testid="summary-text">
-          {text}
-        </pre>
+        <>
+          <style data-vivelune="summary">{summaryCss}</style>
+          <pre className="vl-summary-text" data-testid="summary-text">
+            {text}
+          </pre>
+        </>
       }
       actions={[
         { label: t('close'), onPress: () => close(undefined) },

@@ -9,6 +9,7 @@ export function ValuePage({ model, title, close }: { model: ValuePageModel; titl
   useEffect(() => {
     void model.load().catch(() => undefined);
   }, [model]);
-  const rows = s.values?.map((value, index) => ({ key: `${index}:${value}`, content: value, onTap: () => void model.open(value).catch(() => undefined) })) ?? null;
+  const rows =
+    s.values?.map((value, index) => ({ key: `${index}:${value}`, content: value, onTap: () => void model.open(value).catch(() => undefined) })) ?? null;
   return <MasterPage title={title} close={close} rows={rows} refresh={() => void model.load().catch(() => undefined)} />;
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { FoundationStyles } from '../../components/styles';
+import { globals } from '../../../foundation/globals';
 import { newFeeder } from '../../../stores/appwide/feeder';
 import { newSeller } from '../../../stores/appwide/sellers';
 import { showFeederDialog } from './FeederDialog';
@@ -32,7 +33,12 @@ function lineOf(field: HTMLElement): number {
 /** How many text lines a field's box is high. */
 function linesHigh(field: HTMLElement): number {
   const style = getComputedStyle(field);
-  const inner = field.getBoundingClientRect().height - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom) - Number.parseFloat(style.borderTopWidth) - Number.parseFloat(style.borderBottomWidth);
+  const inner =
+    field.getBoundingClientRect().height -
+    Number.parseFloat(style.paddingTop) -
+    Number.parseFloat(style.paddingBottom) -
+    Number.parseFloat(style.borderTopWidth) -
+    Number.parseFloat(style.borderBottomWidth);
   return Math.round(inner / lineOf(field));
 }
 
@@ -45,7 +51,7 @@ async function lineRange(label: string): Promise<[number, number]> {
   return [empty, linesHigh(field)];
 }
 
-describe('the feeder dialog\'s answer', () => {
+describe("the feeder dialog's answer", () => {
   it('gives every text field the feeder had no value for as empty text', async () => {
     const answer = showFeederDialog({ host: app.host, dialogs, t, labelTaken: async () => false }, { feeder: newFeeder(), adding: true });
     await userEvent.click(await shown('[aria-label="about_name"]'));
@@ -66,7 +72,10 @@ describe('the multi-line fields of the master-list dialogs', () => {
   });
 
   it('seller address grows from one line to five, the additional details from two to five', async () => {
-    void showSellerDialog({ host: app.host, dialogs, t, find: async () => newSeller(), mapSearchUrl: () => '', openLink: async () => undefined }, { seller: newSeller(), adding: true });
+    void showSellerDialog(
+      { host: app.host, dialogs, t, find: async () => newSeller(), mapSearchUrl: () => '', openLink: async () => undefined },
+      { seller: newSeller(), adding: true },
+    );
     expect([await lineRange('maintain_received_from_business_address'), await lineRange('maintain_received_from_additional_details')]).toEqual([
       [1, 5],
       [2, 5],
@@ -77,10 +86,20 @@ describe('the multi-line fields of the master-list dialogs', () => {
 /** The quick actions the seller dialog shows, in order. */
 const sellerActions = () => ['map', 'call', 'mail', 'web'].filter((kind) => document.querySelector(`[data-testid="seller-${kind}"]`) !== null);
 
-describe('the seller dialog\'s quick actions', () => {
+describe("the seller dialog's quick actions", () => {
   const stored = { ...newSeller(), id: 4, business_name: 'Shop', business_address: 'Old Road 1', contact_number: '', email: ' ', website: 'example.com' };
   const open = (seller: typeof stored, opened: string[]) =>
-    showSellerDialog({ host: app.host, dialogs, t, find: async () => newSeller(), mapSearchUrl: () => 'https://maps.example/?q=', openLink: async (url) => void opened.push(url) }, { seller, adding: false });
+    showSellerDialog(
+      {
+        host: app.host,
+        dialogs,
+        t,
+        find: async () => newSeller(),
+        mapSearchUrl: () => 'https://maps.example/?q=',
+        openLink: async (url) => void opened.push(url),
+      },
+      { seller, adding: false },
+    );
 
   it('shows an action only beside a field stored with text, spaces counting, and decides it once at the opening', async () => {
     void open(stored, []);
@@ -121,5 +140,65 @@ describe('the feeder dialog as drawn', () => {
     } finally {
       await page.viewport(414, 896);
     }
+  });
+});
+
+/** The keyboard and capitalisation of each text field a dialog shows, in its order. */
+const keyboards = (form: Element) =>
+  [...form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[aria-label], textarea[aria-label]')].map((field) => [
+    field.getAttribute('aria-label'),
+    field.inputMode,
+    field.getAttribute('autocapitalize'),
+  ]);
+
+describe('the keyboards of the master-list dialogs', () => {
+  afterEach(() => {
+    globals().showFeederQuantity = false;
+  });
+
+  it.each([true, false])('feeder: words for the texts, decimal and digits for the stock, sentences for the long texts (stock shown: %s)', async (stock) => {
+    globals().showFeederQuantity = stock;
+    void showFeederDialog({ host: app.host, dialogs, t, labelTaken: async () => false }, { feeder: newFeeder(), adding: true });
+    const form = await shown('[data-testid="feeder-dialog"]');
+    expect(keyboards(form)).toEqual([
+      ['about_name', 'text', 'words'],
+      ['feeder_label', 'text', 'words'],
+      ['size', 'text', 'words'],
+      ['weight', 'text', 'words'],
+      ['feeder_cost', 'text', 'words'],
+      ...(stock
+        ? [
+            ['quantity', 'decimal', 'none'],
+            ['feeder_low_stock_notification', 'numeric', 'none'],
+          ]
+        : []),
+      ['maintain_received_from_additional_details', 'text', 'sentences'],
+      ['notes', 'text', 'sentences'],
+    ]);
+  });
+
+  it('feeder: the low-stock threshold takes digits only', async () => {
+    globals().showFeederQuantity = true;
+    void showFeederDialog({ host: app.host, dialogs, t, labelTaken: async () => false }, { feeder: newFeeder(), adding: true });
+    const threshold = await shown<HTMLTextAreaElement>('[aria-label="feeder_low_stock_notification"]');
+    await userEvent.clear(threshold);
+    await userEvent.type(threshold, '1a-2.5');
+    expect(threshold.value).toBe('125');
+  });
+
+  it('seller: sentences for the name and details, words for the address, none for the contact lines', async () => {
+    void showSellerDialog(
+      { host: app.host, dialogs, t, find: async () => newSeller(), mapSearchUrl: () => '', openLink: async () => undefined },
+      { seller: newSeller(), adding: true },
+    );
+    const form = await shown('[data-testid="seller-dialog"]');
+    expect(keyboards(form)).toEqual([
+      ['maintain_received_from_business_name', 'text', 'sentences'],
+      ['maintain_received_from_business_address', 'text', 'words'],
+      ['maintain_received_from_contact_number', 'text', 'none'],
+      ['maintain_received_from_email', 'text', 'none'],
+      ['maintain_received_from_website', 'text', 'none'],
+      ['maintain_received_from_additional_details', 'text', 'sentences'],
+    ]);
   });
 });

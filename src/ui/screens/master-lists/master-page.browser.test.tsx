@@ -27,7 +27,9 @@ describe('master list pages', () => {
     await page.viewport(width, height);
     Device.reset();
     globals().disableTabletView = off;
-    app = mountOverlays(<MasterPage title="Groups" close={() => undefined} rows={[{ key: 'a', content: 'Group A', onTap: () => undefined }]} refresh={() => undefined} />);
+    app = mountOverlays(
+      <MasterPage title="Groups" close={() => undefined} rows={[{ key: 'a', content: 'Group A', onTap: () => undefined }]} refresh={() => undefined} />,
+    );
     const list = await shown<HTMLElement>('.vl-master-rows');
     expect(list.style.paddingInline).toBe(`${inset}px`);
   });

@@ -49,12 +49,25 @@ export function feederStockModel(s: MasterListServices): FeederStockModel {
   const appWide = s.stores.appWide;
   return new FeederStockModel({
     stock: appWide,
-    rewriteLabel: (from, to, others) => rewriteFeederLabel(REWRITE_ORDER.map((key) => ({ key, database: () => s.stores.main(key).database() })), from, to, others),
+    rewriteLabel: (from, to, others) =>
+      rewriteFeederLabel(
+        REWRITE_ORDER.map((key) => ({ key, database: () => s.stores.main(key).database() })),
+        from,
+        to,
+        others,
+      ),
     prefs,
     feederDialog: (request) =>
-      showFeederDialog({ host: s.host, dialogs: s.dialogs, t: s.t, labelTaken: async (label) => (await appWide.fetchFeederDetails(label)).id !== null }, request),
+      showFeederDialog(
+        { host: s.host, dialogs: s.dialogs, t: s.t, labelTaken: async (label) => (await appWide.fetchFeederDetails(label)).id !== null },
+        request,
+      ),
     toast: toaster(s),
-    reportFailure: (outcome: RewriteOutcome) => reportCategories(s, outcome.failed.map((f) => f.key)),
+    reportFailure: (outcome: RewriteOutcome) =>
+      reportCategories(
+        s,
+        outcome.failed.map((f) => f.key),
+      ),
   });
 }
 
@@ -111,7 +124,8 @@ const PAGE_KEYS: Readonly<Record<ValuePageKind, { title: string; askTitle: strin
   'master-used-feeders': { title: 'maintain_used_feeders', askTitle: 'maintain_used_feeders_action_title', askBody: 'maintain_used_feeders_action_body' },
 };
 
-const QUANTITY_NOTE = 'Use the field below if you have previous feeder quantity set in the feeder input. Eg: Cricket (2pcs): Set feeder as Cricket, quantity as 2pcs:';
+const QUANTITY_NOTE =
+  'Use the field below if you have previous feeder quantity set in the feeder input. Eg: Cricket (2pcs): Set feeder as Cricket, quantity as 2pcs:';
 
 function valueSource(s: MasterListServices, key: CategoryKey, kind: ValuePageKind): Pick<ValuePageDeps, 'load' | 'apply'> {
   const store = s.stores.byCategory[key];
@@ -160,7 +174,11 @@ export function masterListPage(
     case 'summary': {
       if (!hasSummary(key)) return undefined;
       const ids = new Set((request.params['petIds'] ?? '').split(','));
-      return showSummary(s, key, request.pets.filter((pet) => ids.has(String(pet.id))));
+      return showSummary(
+        s,
+        key,
+        request.pets.filter((pet) => ids.has(String(pet.id))),
+      );
     }
     case 'feeders':
       return openFeederStock(s);

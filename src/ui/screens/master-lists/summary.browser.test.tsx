@@ -46,9 +46,21 @@ describe('collection summary', () => {
       { name: 'Rosie', sex: 'female', tlist_f28: '', sp_genus: 'Grammostola', sp_species: 'rosea' },
       { name: '2.1', sex: '', tlist_f28: '1', sp_genus: 'Grammostola', sp_species: 'rosea' },
     ];
-    const done = showSummary({ host: app.host, dialogs: { toast: (text) => void toasts.push(text) }, t: (k) => TEXTS[k as keyof typeof TEXTS] ?? k }, 'tarantula', pets);
+    const done = showSummary(
+      { host: app.host, dialogs: { toast: (text) => void toasts.push(text) }, t: (k) => TEXTS[k as keyof typeof TEXTS] ?? k },
+      'tarantula',
+      pets,
+    );
     await userEvent.click(await buttonNamed('By species'));
-    expect((await shown('[data-testid="summary-text"]')).textContent).toBe('2.2.0 G. rosea');
+    const summary = await shown('[data-testid="summary-text"]');
+    // Written at 15, as wide as the dialog's content.
+    expect([summary.textContent, getComputedStyle(summary).fontSize, summary.getBoundingClientRect().width]).toEqual([
+      '2.2.0 G. rosea',
+      '15px',
+      summary.parentElement!.clientWidth -
+        parseFloat(getComputedStyle(summary.parentElement!).paddingLeft) -
+        parseFloat(getComputedStyle(summary.parentElement!).paddingRight),
+    ]);
     // Close is a text button; share and copy are icon buttons.
     const rows = [...document.querySelectorAll<HTMLElement>('.vl-dialog-action')].map((b) => [
       b.textContent?.trim(),

@@ -26,7 +26,10 @@ const env = import.meta.env as Record<string, string | undefined>;
 /** The three help videos' ids (configuration values); a video without an id has no button. */
 const HELP_VIDEOS = [env['VITE_IMPORT_HELP_VIDEO_1'] ?? '', env['VITE_IMPORT_HELP_VIDEO_2'] ?? '', env['VITE_IMPORT_HELP_VIDEO_3'] ?? ''] as const;
 
-const open = (url: string) => void getPlatform().urlLauncher.open(url).catch(() => undefined);
+const open = (url: string) =>
+  void getPlatform()
+    .urlLauncher.open(url)
+    .catch(() => undefined);
 
 function Help({ video, anchor }: { video: string; anchor: string }) {
   return (
@@ -51,12 +54,20 @@ export function OlderImportPage() {
   const router = useIonRouter();
   const { app, dialogs, theme } = useAppServices();
   const hosts = useScreenHosts();
-  const [model] = useState(() => new OlderImportModel(appOlderImportDeps(app.stores, { dialogs, pickFolder: folderPickerPort(hosts.overlays), awake: screenWakeLock() })));
+  const [model] = useState(
+    () => new OlderImportModel(appOlderImportDeps(app.stores, { dialogs, pickFolder: folderPickerPort(hosts.overlays), awake: screenWakeLock() })),
+  );
   const s = useModel(model);
   useClosesPage(ROUTES.olderImport);
   // The keeper's chosen folder shows by its own name, not by the app's name for it.
   const [keeperFolderName, setKeeperFolderName] = useState('');
-  useEffect(() => void getPlatform().keeperFolder?.name().then(setKeeperFolderName, () => undefined), []);
+  useEffect(
+    () =>
+      void getPlatform()
+        .keeperFolder?.name()
+        .then(setKeeperFolderName, () => undefined),
+    [],
+  );
   const shownFolder = (s.backupFolderPath ?? '').replace(new RegExp(`^${KEEPER_FOLDER_MOUNT}(?=/)`), keeperFolderName || KEEPER_FOLDER_MOUNT);
 
   useEffect(() => {
@@ -115,7 +126,11 @@ export function OlderImportPage() {
       case FOLDER_ROWS.instructions:
         return <Help key={i} video={HELP_VIDEOS[0]} anchor="#option-1" />;
       case FOLDER_ROWS.heading:
-        return <h3 key={i} className="vl-import-heading">{entry}</h3>;
+        return (
+          <h3 key={i} className="vl-import-heading">
+            {entry}
+          </h3>
+        );
       case FOLDER_ROWS.importButton:
         return (
           <IonButton key={i} expand="block" disabled={busy} data-testid="import-device-folder" onClick={() => void model.importDeviceFolder()}>
@@ -125,7 +140,11 @@ export function OlderImportPage() {
       case FOLDER_ROWS.dropbox:
         return <div key={i}>{dropboxCard}</div>;
       default:
-        return <div key={i} className="vl-import-file">{entry.split('/').pop()}</div>;
+        return (
+          <div key={i} className="vl-import-file">
+            {entry.split('/').pop()}
+          </div>
+        );
     }
   });
 
@@ -142,7 +161,13 @@ export function OlderImportPage() {
         <b>{`This is a BETA feature, if you encounter errors, please send an email to ${buildSettings().supportEmail}!\n\n`}</b>
       </p>
       {!ios && (
-        <SectionCard title={`Copy the files into ${DEVICE_FOLDER} folder`} subtitle={blockedNote} disabled={blocked} themeName={theme.activeTheme.key} testId="import-copy-card">
+        <SectionCard
+          title={`Copy the files into ${DEVICE_FOLDER} folder`}
+          subtitle={blockedNote}
+          disabled={blocked}
+          themeName={theme.activeTheme.key}
+          testId="import-copy-card"
+        >
           <Help video={HELP_VIDEOS[0]} anchor="#option-1" />
           <p className="vl-keep-lines" data-testid="import-folder-path">
             {`Directory is empty, please copy your old Spindrel data files into\n\n${shownFolder}\n\nOldDBBackup folder should look something like this:${FOLDER_EXAMPLE}\n\nPlease contact the developer for more information.`}
@@ -163,7 +188,12 @@ export function OlderImportPage() {
 
   let content: ReactNode = null;
   if (s.backupFolderPath !== null || s.showLog) {
-    if (s.showLog) content = <pre className="vl-import-log" data-testid="import-log">{s.logLines.join('\n')}</pre>;
+    if (s.showLog)
+      content = (
+        <pre className="vl-import-log" data-testid="import-log">
+          {s.logLines.join('\n')}
+        </pre>
+      );
     else content = s.folderEntries.length > 2 ? folderView : instructions;
   }
 
@@ -173,7 +203,13 @@ export function OlderImportPage() {
       styles={{ name: 'older-import', css }}
       title="Import Old Tarantula Data"
       back={{ label: t('close'), testId: 'page-back', onPress: leave }}
-      loading={{ shown: s.loading, className: 'vl-import-loader', testId: 'import-loading', busy: true, animation: getLoaderAction(screenTheme(theme.activeTheme)) }}
+      loading={{
+        shown: s.loading,
+        className: 'vl-import-loader',
+        testId: 'import-loading',
+        busy: true,
+        animation: getLoaderAction(screenTheme(theme.activeTheme)),
+      }}
     >
       <div className="vl-import" style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
         {content}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useReactMounts } from '../../../../test/react-mounts';
 import css from './older-import.css?inline';
 import { SectionCard } from './SectionCard';
@@ -20,13 +21,23 @@ describe("the import page's section card", () => {
     const card = box.querySelector<HTMLElement>('[data-testid="card"]')!;
     await userEvent.click(card.querySelector('button')!);
     const body = card.querySelector<HTMLElement>('.vl-import-card-body')!;
-    expect([getComputedStyle(card).backgroundColor, getComputedStyle(body).borderTopColor, getComputedStyle(body).borderTopWidth]).toEqual([background, line, '1px']);
+    expect([getComputedStyle(card).backgroundColor, getComputedStyle(body).borderTopColor, getComputedStyle(body).borderTopWidth]).toEqual([
+      background,
+      line,
+      '1px',
+    ]);
   });
 
   it('blocked, shows its subtitle and takes no touches; a subtitle of one character is not shown', async () => {
     const box = mounts.mount(
       <>
-        <SectionCard title="Local backup" subtitle={'\nSorry, your Android version is not supported (only Android 10 or older).'} disabled themeName="white" testId="blocked">
+        <SectionCard
+          title="Local backup"
+          subtitle={'\nSorry, your Android version is not supported (only Android 10 or older).'}
+          disabled
+          themeName="white"
+          testId="blocked"
+        >
           <p>content</p>
         </SectionCard>
         <SectionCard title="Dropbox" subtitle="x" themeName="white" testId="open">
@@ -40,5 +51,19 @@ describe("the import page's section card", () => {
     await userEvent.click(blocked.querySelector('button')!, { force: true });
     expect(blocked.querySelector('.vl-import-card-body')).toBeNull();
     expect(box.querySelector('[data-testid="open"]')!.textContent).toBe('Dropbox');
+  });
+
+  it('writes its title at 18 and points its arrow down while closed, up while open', async () => {
+    const box = mounts.mount(
+      <SectionCard title="Local backup" themeName="white" testId="card">
+        <p>content</p>
+      </SectionCard>,
+      { ionic: { css } },
+    );
+    const card = box.querySelector<HTMLElement>('[data-testid="card"]')!;
+    const arrow = () => card.querySelector('.vl-import-card-head ion-icon')!.getAttribute('icon');
+    expect([getComputedStyle(card.querySelector('.vl-import-card-title')!).fontSize, arrow()]).toEqual(['18px', chevronDown]);
+    await userEvent.click(card.querySelector('button')!);
+    expect(arrow()).toBe(chevronUp);
   });
 });

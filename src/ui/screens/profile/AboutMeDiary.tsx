@@ -28,11 +28,15 @@ const t = (key: string) => getLanguageValue(key) ?? key;
 export function AboutMeDiary({ dateFormat }: { dateFormat: string }) {
   const { app, dialogs } = useAppServices();
   const hosts = useScreenHosts();
-  const [model] = useState(() => keeperDiary({ host: hosts.overlays, store: app.appWide, dialogs, now: () => getPlatform().clock.now(), patterns: keeperPatterns(app.stores) }));
+  const [model] = useState(() =>
+    keeperDiary({ host: hosts.overlays, store: app.appWide, dialogs, now: () => getPlatform().clock.now(), patterns: keeperPatterns(app.stores) }),
+  );
   const { entries } = useModel(model);
   return (
     <>
-      <p className="vl-profile-last-log" data-testid="last-log">{lastLogText(entries[0], dateFormat, t, dateToString)}</p>
+      <p className="vl-profile-last-log" data-testid="last-log">
+        {lastLogText(entries[0], dateFormat, t, dateToString)}
+      </p>
       <KeeperDiaryPanel model={model} />
     </>
   );

@@ -32,7 +32,10 @@ function useAppInfo(): AppInfo | null {
   return info;
 }
 
-const openLink = (address: string) => void getPlatform().urlLauncher.open(address).catch(() => false);
+const openLink = (address: string) =>
+  void getPlatform()
+    .urlLauncher.open(address)
+    .catch(() => false);
 
 function Pieces({ pieces }: { pieces: readonly TextPiece[] }) {
   return (
@@ -51,7 +54,21 @@ function Pieces({ pieces }: { pieces: readonly TextPiece[] }) {
 }
 
 /** Title bar, header image, the cards and the closing version card shared by the about pages. */
-function AboutFrame({ title, path, testId, info, children, loading }: { title: string; path: string; testId: string; info: AppInfo | null; children: ReactNode; loading?: boolean }) {
+function AboutFrame({
+  title,
+  path,
+  testId,
+  info,
+  children,
+  loading,
+}: {
+  title: string;
+  path: string;
+  testId: string;
+  info: AppInfo | null;
+  children: ReactNode;
+  loading?: boolean;
+}) {
   const router = useIonRouter();
   useClosesPage(path);
   const { theme } = useAppServices();
@@ -63,7 +80,13 @@ function AboutFrame({ title, path, testId, info, children, loading }: { title: s
       title={title}
       back={{ label: t('close'), onPress: leave }}
       content={{ className: 'vl-profile' }}
-      loading={{ shown: loading === true, className: 'vl-profile-loader', testId: 'about-loading', busy: true, animation: getLoaderAction(screenTheme(theme.activeTheme)) }}
+      loading={{
+        shown: loading === true,
+        className: 'vl-profile-loader',
+        testId: 'about-loading',
+        busy: true,
+        animation: getLoaderAction(screenTheme(theme.activeTheme)),
+      }}
     >
       <div style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
         <img className="vl-about-header" src={HEADER_IMAGE} alt="" style={{ height: `${0.7 * Math.min(window.innerWidth, window.innerHeight)}px` }} />
@@ -99,7 +122,11 @@ export function AboutAppPage() {
           <img src={asset('assets/images/tarantula/my_icon.png')} alt="" style={{ width: 50 }} />
           <span>{web}</span>
         </div>
-        <IonButton color="secondary" expand="block" onClick={() => void lauchAppStore({ showAlert: (a) => dialogs.alert({ title: a.title, message: a.message, icon: 'error' }) })}>
+        <IonButton
+          color="secondary"
+          expand="block"
+          onClick={() => void lauchAppStore({ showAlert: (a) => dialogs.alert({ title: a.title, message: a.message, icon: 'error' }) })}
+        >
           <div>
             {t('rate_me')}
             <div style={{ color: 'gold' }}>
@@ -145,7 +172,11 @@ export function PermissionsPage() {
 
 export function LicensesPage() {
   const info = useAppInfo();
-  const head = licencesHead({ appTitle: t('app_title'), author: buildSettings().authorName, assetLogo: globals().assetLogo }, info, new Date(getPlatform().clock.now()).getFullYear());
+  const head = licencesHead(
+    { appTitle: t('app_title'), author: buildSettings().authorName, assetLogo: globals().assetLogo },
+    info,
+    new Date(getPlatform().clock.now()).getFullYear(),
+  );
   return (
     <AboutFrame title={t('licenses')} path={ROUTES.licenses} testId="licenses-page" info={info}>
       <div className="vl-about-card vl-about-licences-head" data-testid="licences-head">

@@ -38,13 +38,38 @@ const SEX_IMAGES: readonly [Gender, string][] = [
 ];
 
 function Card({ children, testId }: { children: ReactNode; testId?: string }) {
-  return <div className="vl-profile-card" data-testid={testId}>{children}</div>;
+  return (
+    <div className="vl-profile-card" data-testid={testId}>
+      {children}
+    </div>
+  );
 }
 
-function Field({ label, value, onChange, type = 'text', testId }: { label: string; value: string; onChange: (text: string) => void; type?: 'text' | 'email' | 'url' | 'password'; testId: string }) {
+function Field({
+  label,
+  value,
+  onChange,
+  type = 'text',
+  testId,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  type?: 'text' | 'email' | 'url' | 'password';
+  testId: string;
+}) {
   return (
     <IonItem lines="full">
-      <IonInput label={label} labelPlacement="floating" type={type} value={value} maxlength={MAX} data-testid={testId} autocapitalize={type === 'text' ? 'words' : 'off'} onIonInput={(e) => onChange(String(e.detail.value ?? ''))} />
+      <IonInput
+        label={label}
+        labelPlacement="floating"
+        type={type}
+        value={value}
+        maxlength={MAX}
+        data-testid={testId}
+        autocapitalize={type === 'text' ? 'words' : 'off'}
+        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+      />
     </IonItem>
   );
 }
@@ -84,7 +109,9 @@ export function ProfilePage() {
 
   useEffect(() => {
     void model.load().then((ok) => ok || dialogs.toast(t('default_error'), { length: 1, position: 2, icon: 'alert-circle' }));
-    void getPlatform().device.info().then((info) => setPlatform(info.platform));
+    void getPlatform()
+      .device.info()
+      .then((info) => setPlatform(info.platform));
   }, [model, dialogs]);
 
   // The system back, the device's or the browser's, leaves only without unsaved changes; the title-bar arrow always leaves.
@@ -155,7 +182,9 @@ export function ProfilePage() {
   };
 
   const pickColour = async (which: 'textColor' | 'shadowColor') => {
-    const chosen = await presentDialog<string>(overlays, (close) => <ColourDialog initial={form[which]} fallback={which === 'textColor' ? WHITE : BLACK} title={t('color_picker_title')} accept={t('accept')} close={close} />);
+    const chosen = await presentDialog<string>(overlays, (close) => (
+      <ColourDialog initial={form[which]} fallback={which === 'textColor' ? WHITE : BLACK} title={t('color_picker_title')} accept={t('accept')} close={close} />
+    ));
     if (chosen !== undefined) edit({ [which]: chosen });
   };
 
@@ -163,7 +192,9 @@ export function ProfilePage() {
   const editReminder = async (reminder: Reminder) => {
     let accepted: Reminder | undefined;
     const dialog = ReminderDialogModel.forReminder(reminder, reminderPickers(dialogs), (draft) => (accepted = draft));
-    const result = await presentDialog<'ok'>(overlays, (close) => <ReminderDialog model={dialog} title={t('reminder')} dateTimeFormat={dateTimeFormat} close={close} />);
+    const result = await presentDialog<'ok'>(overlays, (close) => (
+      <ReminderDialog model={dialog} title={t('reminder')} dateTimeFormat={dateTimeFormat} close={close} />
+    ));
     if (result !== 'ok' || !accepted) return;
     await (accepted.id === null ? model.addReminder(accepted) : model.changeReminder(accepted));
     toast('saved');
@@ -188,7 +219,13 @@ export function ProfilePage() {
       back={{ label: t('close'), testId: 'profile-back', onPress: leave }}
       contentRef={content}
       content={{ className: 'vl-profile', onClick: blurOnBackground }}
-      loading={{ shown: s.loading, className: 'vl-profile-loader', testId: 'profile-loading', busy: true, animation: getLoaderAction(screenTheme(theme.activeTheme)) }}
+      loading={{
+        shown: s.loading,
+        className: 'vl-profile-loader',
+        testId: 'profile-loading',
+        busy: true,
+        animation: getLoaderAction(screenTheme(theme.activeTheme)),
+      }}
     >
       {s.details && (
         <div style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
@@ -205,8 +242,18 @@ export function ProfilePage() {
             </button>
           </div>
           <Card>
-            <Switch label={t('set_as_loading_picture')} checked={form.useAsLoadingPicture} onChange={(on) => edit({ useAsLoadingPicture: on })} testId="profile-loading-picture" />
-            <Switch label={t('set_as_category_picture')} checked={form.useAsCategoryPicture} onChange={(on) => edit({ useAsCategoryPicture: on })} testId="profile-home-picture" />
+            <Switch
+              label={t('set_as_loading_picture')}
+              checked={form.useAsLoadingPicture}
+              onChange={(on) => edit({ useAsLoadingPicture: on })}
+              testId="profile-loading-picture"
+            />
+            <Switch
+              label={t('set_as_category_picture')}
+              checked={form.useAsCategoryPicture}
+              onChange={(on) => edit({ useAsCategoryPicture: on })}
+              testId="profile-home-picture"
+            />
           </Card>
           <Card>
             <Field label={t('about_name')} value={form.name} onChange={(name) => edit({ name })} testId="profile-name" />
@@ -228,19 +275,33 @@ export function ProfilePage() {
             {storedPasswordSet && (
               <IonItem lines="none">
                 <span data-testid="profile-password-state">{form.removePassword ? t('about_password_removed') : t('about_password_set')}</span>
-                <IonButton slot="end" fill="clear" data-testid="profile-password-remove" onClick={() => edit({ removePassword: !form.removePassword, newPassword: '' })}>
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  data-testid="profile-password-remove"
+                  onClick={() => edit({ removePassword: !form.removePassword, newPassword: '' })}
+                >
                   {form.removePassword ? t('undo_change') : t('about_password_remove')}
                 </IonButton>
               </IonItem>
             )}
             {platform !== 'ios' && passwordInForce && (
-              <Switch label={t('settings_use_biometrics')} checked={s.useBiometrics} onChange={(on) => run(() => model.setBiometrics(on))} testId="profile-biometrics" />
+              <Switch
+                label={t('settings_use_biometrics')}
+                checked={s.useBiometrics}
+                onChange={(on) => run(() => model.setBiometrics(on))}
+                testId="profile-biometrics"
+              />
             )}
             <div className="vl-profile-genders">
               {SEX_IMAGES.filter(([g]) => g !== 3 || wide).map(([choice, image]) => (
                 <label key={choice} className="vl-profile-gender">
                   <img src={`${import.meta.env.BASE_URL}assets/images/tarantula/${image}`} alt="" />
-                  <IonToggle checked={form.gender === choice} data-testid={`profile-gender-${choice}`} onIonChange={(e) => edit({ gender: switchGender(choice, e.detail.checked) })} />
+                  <IonToggle
+                    checked={form.gender === choice}
+                    data-testid={`profile-gender-${choice}`}
+                    onIonChange={(e) => edit({ gender: switchGender(choice, e.detail.checked) })}
+                  />
                 </label>
               ))}
             </div>
@@ -265,7 +326,14 @@ export function ProfilePage() {
               {(['textColor', 'shadowColor'] as const).map((which) => (
                 <div key={which}>
                   <p className="vl-profile-label">{t(which === 'textColor' ? 'about_text_color' : 'about_shadow_color')}</p>
-                  <button type="button" className="vl-profile-swatch" data-testid={`profile-${which}`} aria-label={t(which === 'textColor' ? 'about_text_color' : 'about_shadow_color')} style={{ background: which === 'textColor' ? textColour : shadowColour }} onClick={() => run(() => pickColour(which))} />
+                  <button
+                    type="button"
+                    className="vl-profile-swatch"
+                    data-testid={`profile-${which}`}
+                    aria-label={t(which === 'textColor' ? 'about_text_color' : 'about_shadow_color')}
+                    style={{ background: which === 'textColor' ? textColour : shadowColour }}
+                    onClick={() => run(() => pickColour(which))}
+                  />
                 </div>
               ))}
             </div>
@@ -276,7 +344,16 @@ export function ProfilePage() {
           <Card testId="profile-reminders">
             <div className="vl-profile-row">
               <strong>{t('reminders')}</strong>
-              <IonButton fill="clear" aria-label={t('reminder')} data-testid="profile-reminder-add" onClick={() => run(() => editReminder({ ...newReminder(), notes: '', status: 'active', repeat: 'none', date: String(newReminderDate(getPlatform().clock.now())) }))}>
+              <IonButton
+                fill="clear"
+                aria-label={t('reminder')}
+                data-testid="profile-reminder-add"
+                onClick={() =>
+                  run(() =>
+                    editReminder({ ...newReminder(), notes: '', status: 'active', repeat: 'none', date: String(newReminderDate(getPlatform().clock.now())) }),
+                  )
+                }
+              >
                 <IonIcon slot="icon-only" icon={add} />
               </IonButton>
             </div>
@@ -284,7 +361,11 @@ export function ProfilePage() {
             {s.reminders.length === 0 && <p className="vl-profile-empty">{t('reminders_empty')}</p>}
             {s.reminders.map((reminder) => (
               <div key={reminder.id ?? ''} className="vl-profile-row" data-testid="profile-reminder">
-                <IonToggle checked={reminder.status === 'active'} aria-label={reminder.notes ?? ''} onIonChange={(e) => run(() => model.switchReminder(reminder, e.detail.checked))} />
+                <IonToggle
+                  checked={reminder.status === 'active'}
+                  aria-label={reminder.notes ?? ''}
+                  onIonChange={(e) => run(() => model.switchReminder(reminder, e.detail.checked))}
+                />
                 <span className="vl-profile-reminder-text">
                   {setDisplay(reminder.date, reminder.repeat, s.dateFormat, s.timeFormat)}
                   <br />
@@ -293,7 +374,11 @@ export function ProfilePage() {
                 <IonButton fill="clear" aria-label="edit" onClick={() => run(() => editReminder(reminder))}>
                   <IonIcon slot="icon-only" icon={create} />
                 </IonButton>
-                <IonButton fill="clear" aria-label={t('delete')} onClick={() => run(() => (reminder.id === null ? Promise.resolve() : deleteReminder(reminder.id)))}>
+                <IonButton
+                  fill="clear"
+                  aria-label={t('delete')}
+                  onClick={() => run(() => (reminder.id === null ? Promise.resolve() : deleteReminder(reminder.id)))}
+                >
                   <IonIcon slot="icon-only" icon={trash} />
                 </IonButton>
               </div>
@@ -301,7 +386,17 @@ export function ProfilePage() {
           </Card>
           <Card>
             <IonItem lines="none">
-              <IonTextarea className="vl-profile-notes" label={t('about_notes')} labelPlacement="floating" autoGrow autocapitalize="sentences" maxlength={MAX} value={form.notes} data-testid="profile-notes" onIonInput={(e) => edit({ notes: String(e.detail.value ?? '') })} />
+              <IonTextarea
+                className="vl-profile-notes"
+                label={t('about_notes')}
+                labelPlacement="floating"
+                autoGrow
+                autocapitalize="sentences"
+                maxlength={MAX}
+                value={form.notes}
+                data-testid="profile-notes"
+                onIonInput={(e) => edit({ notes: String(e.detail.value ?? '') })}
+              />
             </IonItem>
           </Card>
           {fab.mounted && <div style={{ height: 70 }} />}

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { UserLogs } from '../../../stores/appwide/user-logs';
@@ -6,9 +6,18 @@ import { BottomSheet } from '../../components/bottom-sheet/bottom-sheet';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { useModel } from '../../model/use-model';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, create, time } from 'ionicons/icons';
 import { openCalendarPage } from '../calendar/CalendarPage';
-import { DiaryHistoryModel, KeeperDiaryModel, copyUserLog, diaryWriter, type DiaryHistoryDeps, type DiaryListRequest, type DiaryPatterns, type DiaryStore } from './diary';
+import {
+  DiaryHistoryModel,
+  KeeperDiaryModel,
+  copyUserLog,
+  diaryWriter,
+  type DiaryHistoryDeps,
+  type DiaryListRequest,
+  type DiaryPatterns,
+  type DiaryStore,
+} from './diary';
 import { EntryDialogModel } from './entry-dialogs';
 import { HistoryRows } from './HistoryRows';
 import { dialogPickers } from '../vitals/pickers';
@@ -35,7 +44,10 @@ export function diaryEntryDialog({ host, store, dialogs, now }: DiaryScreensDeps
 
 /** A calendar day's list of entries, inside the calendar's sheet, which it closes once emptied by a reload. */
 function DiaryDayList({ deps, request, close }: { deps: Omit<DiaryHistoryDeps, 'close'>; request: DiaryListRequest; close: () => void }) {
-  const [model] = useState(() => new DiaryHistoryModel({ ...deps, ...(request.day ? { day: request.day } : {}), ...(request.onChanged ? { onChanged: request.onChanged } : {}), close }));
+  const [model] = useState(
+    () =>
+      new DiaryHistoryModel({ ...deps, ...(request.day ? { day: request.day } : {}), ...(request.onChanged ? { onChanged: request.onChanged } : {}), close }),
+  );
   const s = useModel(model);
   useEffect(() => void model.fetchUserLogs().catch(() => undefined), [model]);
   return <HistoryRows rows={model.rows()} disabled={s.busy} onTap={(i) => void model.tap(i).catch(() => undefined)} />;
@@ -58,7 +70,11 @@ function DiarySheet({ deps, request, onClosed }: { deps: Omit<DiaryHistoryDeps, 
 }
 
 /** Shows a diary list in its sheet; answers once the sheet has closed. */
-export async function openDiaryHistory(host: Pick<OverlayHost, 'present'>, deps: Omit<DiaryHistoryDeps, 'close'>, request: DiaryListRequest = {}): Promise<void> {
+export async function openDiaryHistory(
+  host: Pick<OverlayHost, 'present'>,
+  deps: Omit<DiaryHistoryDeps, 'close'>,
+  request: DiaryListRequest = {},
+): Promise<void> {
   await host.present<true>((done) => <DiarySheet deps={deps} request={request} onClosed={() => done(true)} />);
 }
 
@@ -70,11 +86,31 @@ export function keeperDiary(deps: DiaryScreensDeps & { patterns: () => Promise<D
     patterns: deps.patterns,
     editEntry,
     showHistory: (request, dateFormat) =>
-      openDiaryHistory(deps.host, { store: deps.store, dialogs: deps.dialogs, editEntry, dateFormat, ...(request.day ? { day: request.day } : {}), ...(request.onChanged ? { onChanged: request.onChanged } : {}) }, request),
+      openDiaryHistory(
+        deps.host,
+        {
+          store: deps.store,
+          dialogs: deps.dialogs,
+          editEntry,
+          dateFormat,
+          ...(request.day ? { day: request.day } : {}),
+          ...(request.onChanged ? { onChanged: request.onChanged } : {}),
+        },
+        request,
+      ),
     showCalendar: (calendar, dayList, dateFormat) =>
-      openCalendarPage(deps.host, calendar, (options) => deps.dialogs.selectDate(options), (day) => (
-        <DiaryDayList deps={{ store: deps.store, dialogs: deps.dialogs, editEntry, dateFormat }} request={dayList(day)} close={() => calendar.closeDayEvents()} />
-      )),
+      openCalendarPage(
+        deps.host,
+        calendar,
+        (options) => deps.dialogs.selectDate(options),
+        (day) => (
+          <DiaryDayList
+            deps={{ store: deps.store, dialogs: deps.dialogs, editEntry, dateFormat }}
+            request={dayList(day)}
+            close={() => calendar.closeDayEvents()}
+          />
+        ),
+      ),
     toast: (key) => deps.dialogs.toast(t(key), SHORT),
     now: () => new Date(deps.now()),
   });
@@ -82,24 +118,25 @@ export function keeperDiary(deps: DiaryScreensDeps & { patterns: () => Promise<D
 
 const run = (step: () => Promise<void>) => void step().catch(() => undefined);
 
-/** The diary's actions on the keeper profile: add an entry, change the newest, the list, the calendar. */
+/** The diary's actions on the keeper profile: change the newest, add with the log picture, the list. */
 export function KeeperDiaryPanel({ model }: { model: KeeperDiaryModel }) {
   const { entries } = useModel(model);
   useEffect(() => void model.load().catch(() => undefined), [model]);
+  const some = entries.length > 0;
   return (
-    <div data-testid="keeper-diary">
-      <IonButton fill="outline" onClick={() => run(() => model.add())}>
-        {t('logs_add_log')}
-      </IonButton>
-      {entries.length > 0 && (
-        <>
-          <IonButton fill="outline" onClick={() => run(() => model.editNewest())}>
-            {t('logs_update_log')}
-          </IonButton>
-          <IonButton fill="outline" onClick={() => run(() => model.showHistory())}>
-            {t('logs_history')}
-          </IonButton>
-        </>
+    <div data-testid="keeper-diary" className="vl-keeper-diary">
+      {some && (
+        <button type="button" aria-label={t('logs_update_log')} onClick={() => run(() => model.editNewest())}>
+          <IonIcon icon={create} />
+        </button>
+      )}
+      <button type="button" aria-label={t('logs_add_log')} onClick={() => run(() => model.add())}>
+        <img src={`${import.meta.env.BASE_URL}assets/images/tarantula/log.png`} alt="" width={30} height={30} />
+      </button>
+      {some && (
+        <button type="button" aria-label={t('logs_history')} onClick={() => run(() => model.showHistory())}>
+          <IonIcon icon={time} />
+        </button>
       )}
     </div>
   );

@@ -24,8 +24,21 @@ function memoryDiary(): DiaryStore & { rows: UserLogs[] } {
     rows,
     fetchAllUserLogsFromID: all,
     insertUserLog: async (entry) => (rows.push({ ...entry, id: next++ }), all()),
-    updateUserLog: async (entry) => (rows.splice(rows.findIndex((e) => e.id === entry.id), 1, { ...entry }), all()),
-    deleteUserLog: async (id) => (rows.splice(rows.findIndex((e) => e.id === id), 1), all()),
+    updateUserLog: async (entry) => (
+      rows.splice(
+        rows.findIndex((e) => e.id === entry.id),
+        1,
+        { ...entry },
+      ),
+      all()
+    ),
+    deleteUserLog: async (id) => (
+      rows.splice(
+        rows.findIndex((e) => e.id === id),
+        1,
+      ),
+      all()
+    ),
   };
 }
 
@@ -51,7 +64,15 @@ describe('keeper diary in the browser', () => {
     expect(row.textContent).toBe('03-10-2026\nBought crickets');
     // A row has no inset of its own: its text runs from edge to edge, 8 px above its grey line.
     const [box, text] = [getComputedStyle(row), getComputedStyle(row.firstElementChild!)];
-    expect([text.paddingLeft, text.paddingRight, box.paddingLeft, box.paddingRight, box.paddingBottom, box.borderBottomWidth, box.borderBottomColor]).toEqual(['0px', '0px', '0px', '0px', '8px', '1px', 'rgb(158, 158, 158)']);
+    expect([text.paddingLeft, text.paddingRight, box.paddingLeft, box.paddingRight, box.paddingBottom, box.borderBottomWidth, box.borderBottomColor]).toEqual([
+      '0px',
+      '0px',
+      '0px',
+      '0px',
+      '8px',
+      '1px',
+      'rgb(158, 158, 158)',
+    ]);
     await userEvent.click(row);
     await expect.poll(() => store.rows).toEqual([]);
     await expect.poll(() => document.querySelectorAll('[data-testid="kind-history-row"]').length).toBe(0);
@@ -59,9 +80,42 @@ describe('keeper diary in the browser', () => {
     expect(dialogs.toasts.map((m) => m.message)).toEqual(['Log added', 'Log deleted']);
   });
 
+  it('draws the log card as the edit icon, the log picture 30 × 30 and the history icon; an empty diary shows the picture alone', async () => {
+    const store = memoryDiary();
+    const diary = keeperDiary({
+      host: { present: (render) => app!.host.present(render) },
+      store,
+      dialogs: new ScriptedDialogs(),
+      now: () => NOW.getTime(),
+      patterns,
+    });
+    app = mountOverlays(<KeeperDiaryPanel model={diary} />);
+    const panel = await shown('[data-testid="keeper-diary"]');
+    const drawn = () =>
+      [...panel.querySelectorAll<HTMLElement>('button, ion-button')].map((b) => {
+        const picture = b.querySelector('img');
+        const box = picture?.getBoundingClientRect();
+        return [b.getAttribute('aria-label'), picture ? [new URL(picture.src).pathname, box!.width, box!.height] : b.querySelector('ion-icon') !== null];
+      });
+    await expect.poll(drawn).toEqual([['Add log', ['/assets/images/tarantula/log.png', 30, 30]]]);
+    await diary.load();
+    store.rows.push({ id: 9, date: String(NOW.getTime()), action: 'Bought crickets' } as UserLogs);
+    await diary.load();
+    await expect.poll(drawn).toEqual([
+      ['Update log', true],
+      ['Add log', ['/assets/images/tarantula/log.png', 30, 30]],
+      ['Log history', true],
+    ]);
+  });
+
   it('an empty diary closes its sheet as soon as it has loaded', async () => {
     app = mountOverlays();
-    const closed = openDiaryHistory(app.host, { store: memoryDiary(), dialogs: new ScriptedDialogs(), editEntry: async () => undefined, dateFormat: 'MM-dd-yyyy' });
+    const closed = openDiaryHistory(app.host, {
+      store: memoryDiary(),
+      dialogs: new ScriptedDialogs(),
+      editEntry: async () => undefined,
+      dateFormat: 'MM-dd-yyyy',
+    });
     await expect(closed).resolves.toBeUndefined();
     await expect.poll(() => document.querySelector('[data-testid="bottom-sheet"]')).toBeNull();
   });

@@ -172,7 +172,9 @@ describe('record dialogs in the browser', () => {
     // The bin: an icon 25 wide, 2 after the fields.
     const bin = dialog.querySelector('[data-testid="clutch-reminder-delete"]')!;
     const binIcon = bin.querySelector('ion-icon')!.getBoundingClientRect();
-    expect([Math.round(binIcon.width), Math.round(bin.getBoundingClientRect().left - bin.previousElementSibling!.getBoundingClientRect().right)]).toEqual([25, 2]);
+    expect([Math.round(binIcon.width), Math.round(bin.getBoundingClientRect().left - bin.previousElementSibling!.getBoundingClientRect().right)]).toEqual([
+      25, 2,
+    ]);
     await userEvent.click(dialog.querySelectorAll<HTMLElement>('[data-testid="clutch-reminder-delete"]')[1]!);
     await expect.poll(() => fieldsOf().map((f) => f.value)).toEqual(['Turn', 'Check']);
     expect(dialog.querySelectorAll('[data-testid="clutch-reminder-date"]')[0]?.textContent).toContain('03-01-2026');

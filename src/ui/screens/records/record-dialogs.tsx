@@ -43,21 +43,32 @@ export function recordDialogs({ host, category, store, dialogs, now }: RecordDia
   };
 
   return {
-    addMolt: ({ petId, premoltDate, presetDate }) => addMolt(store, pickers, now, { petId, premoltStart: premoltStartOf(premoltDate), ...(presetDate ? { base: presetDate } : {}) }),
+    addMolt: ({ petId, premoltDate, presetDate }) =>
+      addMolt(store, pickers, now, { petId, premoltStart: premoltStartOf(premoltDate), ...(presetDate ? { base: presetDate } : {}) }),
 
     async editMolt(molt: Molting, dateFormat: string, timeFormat: string) {
       const model = new MoltDialogModel(molt, store, pickers, now);
       void model.load().catch(() => undefined);
       const m = records.molt;
       const answer = await presentDialog<Molting[]>(host, (close) => (
-        <MoltDialog model={model} title={t(m.title)} dateLabel={t(m.dateLabel)} premoltCaption={t(m.dialogPremoltCaption)} dateFormat={dateFormat} timeFormat={timeFormat} close={close} />
+        <MoltDialog
+          model={model}
+          title={t(m.title)}
+          dateLabel={t(m.dateLabel)}
+          premoltCaption={t(m.dialogPremoltCaption)}
+          dateFormat={dateFormat}
+          timeFormat={timeFormat}
+          close={close}
+        />
       ));
       return asList<Molting>(answer);
     },
 
     async mating(record: Mating, title: string, dateFormat: string) {
       const model = new MatingDialogModel(record, records, pickers, now);
-      const answer = await presentDialog<'ok'>(host, (close) => <MatingDialog model={model} title={title} dateFormat={dateFormat} close={close} onError={error} />);
+      const answer = await presentDialog<'ok'>(host, (close) => (
+        <MatingDialog model={model} title={title} dateFormat={dateFormat} close={close} onError={error} />
+      ));
       return answer === 'ok' ? model.accept() : undefined;
     },
 
@@ -65,7 +76,9 @@ export function recordDialogs({ host, category, store, dialogs, now }: RecordDia
       const clutchStore = records.eggSac.clutch && isClutchReminderStore(store) ? store : null;
       const opened = clutchStore ? await withStoredReminders(clutchStore, record) : record;
       const model = new EggSacDialogModel(opened, records, pickers, now);
-      const answer = await presentDialog<'ok'>(host, (close) => <EggSacDialog model={model} title={title} dateFormat={dateFormat} close={close} onError={error} />);
+      const answer = await presentDialog<'ok'>(host, (close) => (
+        <EggSacDialog model={model} title={title} dateFormat={dateFormat} close={close} onError={error} />
+      ));
       return answer === 'ok' ? model.accept() : undefined;
     },
 
@@ -78,7 +91,9 @@ export function recordDialogs({ host, category, store, dialogs, now }: RecordDia
         return store.fetchAllEvents('spermweb', web.petId ?? -1);
       };
       const title = t('spermweb_date_action_title');
-      const answer = await presentDialog<SpermWeb[]>(host, (close) => <SpermWebDialog model={model} title={title} dateFormat={dateFormat} close={close} save={write} />);
+      const answer = await presentDialog<SpermWeb[]>(host, (close) => (
+        <SpermWebDialog model={model} title={title} dateFormat={dateFormat} close={close} save={write} />
+      ));
       return asList<SpermWeb>(answer);
     },
 

@@ -15,7 +15,21 @@ export interface MakerFormModel {
  * sent, Cancel and Submit. The browser's Back closes the form, as its Cancel does, and leaves the
  * screen below alone.
  */
-export function MakerFormDialog({ title, testId, model, busy, t, children }: { title: string; testId: string; model: MakerFormModel; busy: boolean; t: (key: string) => string; children: ReactNode }) {
+export function MakerFormDialog({
+  title,
+  testId,
+  model,
+  busy,
+  t,
+  children,
+}: {
+  title: string;
+  testId: string;
+  model: MakerFormModel;
+  busy: boolean;
+  t: (key: string) => string;
+  children: ReactNode;
+}) {
   useBackStack(() => {
     model.cancel();
     return true;

@@ -10,7 +10,10 @@ import { PresetSwitch } from '../../components/preset-switch';
 import { MakerFormDialog } from './MakerFormDialog';
 import type { Attachment, SupportModel } from './support.model';
 
-const openOutside = (url: string) => void getPlatform().urlLauncher.open(url).catch(() => false);
+const openOutside = (url: string) =>
+  void getPlatform()
+    .urlLauncher.open(url)
+    .catch(() => false);
 
 function AttachmentRow({ attachment, onRemove }: { attachment: Attachment; onRemove: () => void }) {
   const url = useObjectUrl(attachment.bytes);
@@ -34,9 +37,30 @@ export function SupportForm({ model, t }: { model: SupportModel; t: (key: string
   const settings = buildSettings();
   return (
     <MakerFormDialog title={t('email_support_dialog')} testId="support-form" model={model} busy={s.busy} t={t}>
-      <PresetTextField label={t('about_name')} keyboard="text" capitalisation="words" maxLength={254} value={s.name} onChange={(text) => model.set('name', text)} />
-      <PresetTextField label={t('about_email')} keyboard="text" capitalisation="none" maxLength={254} value={s.email} onChange={(text) => model.set('email', text)} />
-      <PresetTextField label={t('email_message')} keyboard="multiline" capitalisation="sentences" maxLength={254} value={s.message} onChange={(text) => model.set('message', text)} />
+      <PresetTextField
+        label={t('about_name')}
+        keyboard="text"
+        capitalisation="words"
+        maxLength={254}
+        value={s.name}
+        onChange={(text) => model.set('name', text)}
+      />
+      <PresetTextField
+        label={t('about_email')}
+        keyboard="text"
+        capitalisation="none"
+        maxLength={254}
+        value={s.email}
+        onChange={(text) => model.set('email', text)}
+      />
+      <PresetTextField
+        label={t('email_message')}
+        keyboard="multiline"
+        capitalisation="sentences"
+        maxLength={254}
+        value={s.message}
+        onChange={(text) => model.set('message', text)}
+      />
       <PresetSwitch testId="support-attach-data" label={t('email_support_attach_app_data')} checked={s.attachData} onChange={(on) => model.setAttachData(on)} />
       {s.attachData && (
         <p className="vl-support-note" data-testid="support-attached-data">

@@ -48,14 +48,24 @@ export async function showSupportForm(deps: MakerFormsDeps, message = ''): Promi
     close,
     message,
   });
-  await presentDialog<'ok' | 'cancel'>(deps.host, (close) => <Holder make={() => new SupportModel(make(close))} view={(model) => <SupportForm model={model} t={t} />} />);
+  await presentDialog<'ok' | 'cancel'>(deps.host, (close) => (
+    <Holder make={() => new SupportModel(make(close))} view={(model) => <SupportForm model={model} t={t} />} />
+  ));
 }
 
 /** The species proposal dialog; settles once it closed. */
 export async function showSpeciesForm(deps: MakerFormsDeps, chooseCategory: boolean): Promise<void> {
   const { stores, t } = deps;
-  const make = (close: CloseDialog<'ok' | 'cancel'>): SpeciesDeps => ({ fetchAboutMe: () => stores.appWide.fetchAboutMe(), dialogs: deps.dialogs, t, close, chooseCategory });
-  await presentDialog<'ok' | 'cancel'>(deps.host, (close) => <Holder make={() => new SpeciesModel(make(close))} view={(model) => <SpeciesForm model={model} t={t} />} />);
+  const make = (close: CloseDialog<'ok' | 'cancel'>): SpeciesDeps => ({
+    fetchAboutMe: () => stores.appWide.fetchAboutMe(),
+    dialogs: deps.dialogs,
+    t,
+    close,
+    chooseCategory,
+  });
+  await presentDialog<'ok' | 'cancel'>(deps.host, (close) => (
+    <Holder make={() => new SpeciesModel(make(close))} view={(model) => <SpeciesForm model={model} t={t} />} />
+  ));
 }
 
 /**

@@ -1,0 +1,71 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { chatbubblesOutline, logoFacebook, mailOutline } from 'ionicons/icons';
+import { describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { FoundationStyles } from '../../components/styles';
+import { showSpeciesForm, showSupportForm } from './maker-forms';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+
+/** The overlay host drawn in a fresh app, with the forms' deps over the real stores. */
+function forms() {
+  const host = createOverlayHost();
+  const { OverlayHost } = host;
+  app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <FoundationStyles />
+      <OverlayHost />
+    </IonApp>,
+    { fixed: true },
+  );
+  return { host, stores: app.stores, dialogs: new ScriptedDialogs(), t: (k: string) => k };
+}
+
+const fields = (form: Element) =>
+  [...form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('.vl-text-field :is(input, textarea)')].map((f) => [
+    f.getAttribute('aria-label'),
+    f.inputMode,
+    f.getAttribute('autocapitalize'),
+    f.maxLength,
+  ]);
+
+const shownForm = (id: string) =>
+  vi.waitFor(() => {
+    const form = document.querySelector(`[data-testid="${id}"]`);
+    if (!form) throw new Error(`no ${id}`);
+    return form;
+  });
+
+describe('the forms sent to the maker as drawn', () => {
+  it('support: the name in words, the e-mail uncapitalised, the message in sentences, all at most 254; the envelope, Facebook and Messenger in a centred row', async () => {
+    void showSupportForm(forms());
+    const form = await shownForm('support-form');
+    expect(fields(form)).toEqual([
+      ['about_name', 'text', 'words', 254],
+      ['about_email', 'text', 'none', 254],
+      ['email_message', 'text', 'sentences', 254],
+    ]);
+    const links = form.querySelector<HTMLElement>('.vl-support-links')!;
+    expect([...links.querySelectorAll('ion-icon')].map((i) => i.getAttribute('icon'))).toEqual([mailOutline, logoFacebook, chatbubblesOutline]);
+    const [row, first, last] = [links, links.firstElementChild!, links.lastElementChild!].map((e) => e.getBoundingClientRect());
+    expect(Math.abs(first!.left - row!.left - (row!.right - last!.right))).toBeLessThanOrEqual(1);
+  });
+
+  it('species: genus and country in words, species and the address uncapitalised, all at most 254', async () => {
+    void showSpeciesForm(forms(), false);
+    const form = await shownForm('species-form');
+    expect(fields(form)).toEqual(
+      expect.arrayContaining([
+        ['add_edit_tarantula_genus', 'text', 'words', 254],
+        ['add_edit_tarantula_species', 'text', 'none', 254],
+        ['about_url', 'text', 'none', 254],
+      ]),
+    );
+  });
+});
