@@ -47,4 +47,17 @@ describe("the country map of a pet's page", () => {
     await map.toggle('Chile');
     expect([map.isShown(), geocoder.calls]).toEqual([true, []]);
   });
+
+  it.each(
+    KEYS.flatMap((key) => [
+      [key, 'a longitude that is no number', { tlist_f40: 'west', tlist_f41: '-35.75' }],
+      [key, 'a latitude alone', { tlist_f41: '-35.75' }],
+    ]) as [CategoryKey, string, Record<string, string>][],
+  )('%s: %s in the pet row counts as none, so the country is looked up again', async (key, _label, fields) => {
+    const geocoder = new ScriptedGeocoder().reply({ latitude: -30, longitude: -70 });
+    const { model, stored } = await chileanPet(key, geocoder, fields);
+    const map = model.card('identity').locationMap;
+    await map.toggle('Chile');
+    expect([map.isShown(), geocoder.calls.length > 0, await stored()]).toEqual([true, true, ['-70', '-30']]);
+  });
 });
