@@ -60,4 +60,19 @@ describe("the country map of a pet's page", () => {
     await map.toggle('Chile');
     expect([map.isShown(), geocoder.calls.length > 0, await stored()]).toEqual([true, true, ['-70', '-30']]);
   });
+
+  it.each(KEYS)('%s: on a pet never saved the found point stays on the page, and no pet row takes it', async (key) => {
+    const { stored } = await chileanPet(key, new ScriptedGeocoder());
+    const store = pages.stores.main(key);
+    const data = categoryDetailsData(key, store, pages.stores.appWide);
+    const { model } = await openTestPage({
+      data,
+      platform: pages.ctx.platform,
+      petId: null,
+      geocoder: new ScriptedGeocoder().reply({ latitude: -35.75, longitude: -71.5 }),
+    });
+    const map = model.card('identity').locationMap;
+    await map.toggle('Chile');
+    expect([map.isShown(), await stored()]).toEqual([true, ['', '']]);
+  });
 });
