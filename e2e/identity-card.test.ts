@@ -56,4 +56,15 @@ test.describe("a new centipede's identity card, drawn", () => {
     const { details } = await newPetPage(page, 'centipede');
     expect(await box(details.locator('ion-button', { has: page.getByRole('button', { name: 'Add species' }) }).locator('ion-icon'))).toEqual([33, 33]);
   });
+
+  // The "more" header carries an arrow icon of size 28; the app draws a text triangle after the word.
+  test.fail('the "more" header carries an arrow icon 28 wide', async ({ page }) => {
+    test.slow();
+    const { details } = await newPetPage(page, 'centipede');
+    const more = details.getByRole('button', { name: /^More/ });
+    await expect(more).toBeVisible();
+    const icons = more.locator('ion-icon, svg, img');
+    expect(await icons.count()).toBe(1);
+    expect(await box(icons.first())).toEqual([28, 28]);
+  });
 });
