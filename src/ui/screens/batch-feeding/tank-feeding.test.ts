@@ -194,3 +194,65 @@ describe('the species handed to the dialog of a tank', () => {
     expect(opened[0]?.species.map((s) => s.id ?? null)).toEqual([guppy, tetra, null, null, null]);
   });
 });
+
+/** A two-species tank's dialog model with these feeder names, its rows read. */
+async function tankDialog(names: string[], showFeederQuantity = true) {
+  const [guppy, tetra] = await addSpecies(['Poecilia', 'reticulata'], ['Paracheirodon', 'innesi']);
+  const reef = await fx.fish.insertPet(tank({ tlist_f37: '0', tlist_f38: plan(String(guppy), String(tetra)) }));
+  await feedingOf(reef.id ?? -1, 2, { species_id: String(guppy), notes: 'Flakes', amount: '3' });
+  const request: TankFeedingRequest = {
+    tank: { id: reef.id, name: reef.name, oneScheduleForAll: reef.tlist_f37, feedingPlan: reef.tlist_f38 },
+    species: [Object.assign(new Species(), { id: guppy, genus: 'Poecilia', species: 'reticulata' })],
+    templates: [{ species_id: String(guppy) }, { species_id: String(tetra) }],
+    addPreviousFeeder: true,
+    dateFormat: 'yyyy-MM-dd HH:mm',
+  };
+  const model = new BatchFeedingModel(tankRows(request, fx.fish), {
+    feederNames: async () => names,
+    dialogs: new ScriptedDialogs(),
+    now: () => fx.clock.now(),
+    showFeederQuantity,
+    dateFormat: request.dateFormat,
+  });
+  await model.initialize();
+  return model;
+}
+
+describe("the rows of a tank's feeding dialog", () => {
+  it('offers the names that begin with the item before the cursor, in any case, and puts the chosen one in that item, once', async () => {
+    const model = await tankDialog(['Pellets', 'Shrimp', 'Worm', 'wood louse', 'Flakes']);
+    model.setFood(1, 'Pellets, wo');
+    expect(model.getSnapshot().rows[1]!.suggestions).toEqual(['Worm', 'wood louse']);
+    model.pickSuggestion(1, 'Worm');
+    expect(model.getSnapshot().rows[1]!.notes).toBe('Pellets, Worm');
+    model.setFood(1, 'Pellets, Worm', 2);
+    model.pickSuggestion(1, 'Shrimp', 2);
+    expect(model.getSnapshot().rows[1]!.notes).toBe('Shrimp, Worm');
+    model.setFood(1, 'Shrimp, Worm', 2);
+    model.pickSuggestion(1, 'Worm', 2);
+    expect(model.getSnapshot().rows[1]!.notes).toBe('Worm');
+    model.setFood(1, '');
+    expect(model.getSnapshot().rows[1]!.suggestions).toEqual(['Pellets', 'Shrimp', 'Worm', 'wood louse', 'Flakes']);
+  });
+
+  it('keeps a typed reason when refused is switched off again, and returns the row eaten', async () => {
+    const model = await tankDialog([]);
+    model.setRefused(0, true);
+    model.setReason(0, 'Hiding');
+    model.setRefused(0, false);
+    expect(model.getSnapshot().rows[0]).toMatchObject({ refused: false });
+    expect(model.accept()?.map((f) => [f.ate, f.reason])).toEqual([
+      [1, 'Hiding'],
+      [1, ''],
+    ]);
+  });
+
+  it('without the quantity field still returns the quantity taken from the previous feeding', async () => {
+    const model = await tankDialog([], false);
+    expect(model.getSnapshot().showQuantity).toBe(false);
+    expect(model.accept()?.map((f) => [f.notes, f.amount])).toEqual([
+      ['Flakes', '3'],
+      ['', ''],
+    ]);
+  });
+});

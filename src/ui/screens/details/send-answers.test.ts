@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import type { CategoryKey } from '../../../categories';
 import type { Http, HttpRequest } from '../../../platform/types';
+import { Species } from '../../../stores/category/records/species';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { timeZoneAt } from './pet-document';
 
@@ -143,5 +144,61 @@ describe('the statistics upload of each category', () => {
       [],
       [],
     ]);
+  });
+});
+
+describe('sending a tarantula', () => {
+  it('asks, shows the sending dialog, then the key after three line breaks and one after it, and says it was copied', async () => {
+    const { model, dialogs } = await tarantulaPage('{"success":"1","key":"K3y"}');
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    expect(dialogs.of('confirm')[0]!.options).toMatchObject({
+      title: 'Send pet',
+      message: 'Send this pet with its records to another device?',
+      cancelLabel: 'No',
+      okLabel: 'Yes',
+    });
+    expect(dialogs.loadingDialogs).toEqual([{ title: 'Send pet', message: 'Sending, Please wait...', closed: true }]);
+    expect(dialogs.of('alert')[0]!.options).toMatchObject({
+      title: 'Download key',
+      message: 'Enter this key on the other device to receive the pet:\n\n\nK3y\n',
+      icon: 'info',
+    });
+    expect([pages.ctx.platform.clipboardText.value, dialogs.toasts.map((t) => t.message)]).toEqual(['K3y', ['Download key copied']]);
+  });
+
+  it('a refused question sends nothing and says nothing', async () => {
+    const { model, dialogs } = await tarantulaPage('{"success":"1","key":"K3y"}');
+    const posted: HttpRequest[] = [];
+    Object.assign(pages.ctx.platform, { http: { request: async (r: HttpRequest) => void posted.push(r) } });
+    dialogs.answer('confirm', 'cancel');
+    await model.actions.sendData();
+    dialogs.answer('confirm', 'cancel');
+    await model.actions.sendStats();
+    expect([posted, dialogs.loadingDialogs, dialogs.of('alert'), dialogs.toasts]).toEqual([[], [], [], []]);
+  });
+
+  it('sends the species chosen on the form, though not saved, beside the pet as stored', async () => {
+    const { model, dialogs, store } = await tarantulaPage('{"success":"1","key":"K3y"}');
+    await store.insertSpecies(Object.assign(new Species(), { genus: 'Psalmopoeus', species: 'irminia' }));
+    await model.load();
+    const posted: HttpRequest[] = [];
+    Object.assign(pages.ctx.platform, {
+      http: {
+        request: async (r: HttpRequest) => {
+          posted.push(r);
+          const body = '{"success":"1","key":"K3y"}';
+          return { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body };
+        },
+      },
+    });
+    model.setField('name', 'Not saved');
+    model.card('identity').chooseGenus('Psalmopoeus');
+    await model.card('identity').chooseSpecies('irminia');
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    const details = (posted[0]!.body as URLSearchParams).get('details')!;
+    const document = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(details), (c) => c.charCodeAt(0)))) as Record<string, Record<string, unknown>>;
+    expect([document['genus']!['genus'], document['genus']!['species'], document['vozivivivu']!['name']]).toEqual(['Psalmopoeus', 'irminia', 'Rosie']);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { plainQuantityFormat } from '../../../stores/tarantula/testing';
 import type { Feeding } from '../../../stores/category/records/feeding';
@@ -271,5 +271,54 @@ describe('feeding history', () => {
     ];
     expect(history.rowText(list, 0).split('\n')[0]).toBe('Betta splendens');
     expect(history.rowText(list, 1)).toBe('2026-01-01');
+  });
+});
+
+describe('feeding history: the row question and what a failure leaves', () => {
+  it('asks what to do with a tapped row under "Feeding date", delete on the left and update on the right', async () => {
+    const petId = await file.addPet();
+    await threeFeedings(petId);
+    const dialogs = new ScriptedDialogs().answer('confirm', undefined);
+    const history = historyFor(petId, dialogs, async () => undefined);
+    await history.load();
+    await history.tapRow(0);
+    expect(dialogs.of('confirm')[0]!.options).toMatchObject({
+      title: 'Feeding date',
+      message: 'What would you like to do with this record?',
+      cancelLabel: 'Delete',
+      okLabel: 'Update',
+    });
+    expect(history.getSnapshot().rows).toHaveLength(3);
+  });
+
+  it('adds a refusal reason after a colon', async () => {
+    const petId = await file.addPet();
+    await fx.helper.insertFeeding(feedingOf(petId, { date_last_fed: march(3), notes: '', ate: 0, reason: 'in premolt' }));
+    const history = historyFor(petId, new ScriptedDialogs(), async () => undefined);
+    await history.load();
+    expect(history.getSnapshot().rows.map((r) => r.text)).toEqual(['2026-03-03 08:00\nFeeding refused: in premolt']);
+  });
+
+  it('keeps the shown list and shows no toast when the delete fails', async () => {
+    const petId = await file.addPet();
+    await threeFeedings(petId);
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    const history = historyFor(petId, dialogs, async () => undefined);
+    await history.load();
+    const shown = history.getSnapshot().rows;
+    vi.spyOn(fx.helper, 'deleteFeeding').mockRejectedValueOnce(new Error('disk full'));
+    await history.tapRow(0).catch(() => undefined);
+    expect([history.getSnapshot().rows, dialogs.toasts]).toEqual([shown, []]);
+  });
+
+  it('keeps the shown list when a reload fails', async () => {
+    const petId = await file.addPet();
+    await threeFeedings(petId);
+    const history = historyFor(petId, new ScriptedDialogs(), async () => undefined);
+    await history.load();
+    const shown = history.getSnapshot().rows;
+    vi.spyOn(fx.helper, 'fetchAllFeedingsFromID').mockRejectedValueOnce(new Error('locked'));
+    await history.load().catch(() => undefined);
+    expect(history.getSnapshot().rows).toEqual(shown);
   });
 });

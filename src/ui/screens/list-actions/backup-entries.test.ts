@@ -278,3 +278,26 @@ describe('the rows of the backup menu', () => {
     expect(await backupMenuRows(platform, linked)).toEqual(expected);
   });
 });
+
+describe('the restore question', () => {
+  it.each<[string, 'cancel' | undefined]>([
+    ['answered no', 'cancel'],
+    ['dismissed', undefined],
+  ])('%s, changes nothing and says nothing more', async (_case, answer) => {
+    await storePets(ctx.helper, [{ name: 'Before' }]);
+    await backupFolder('2026-03-01_FULL', await ctx.platform.sqlite.exportFile('/vozivivivu.db'));
+    await storePets(ctx.helper, [{ name: 'After' }]);
+    services.folders.picks.push('2026-03-01_FULL');
+    if (answer) host.dialogs.answer('confirm', answer);
+    await restoreFromFolder(host, services);
+    expect(host.dialogs.of('confirm').map((call) => [call.options.title, call.options.cancelLabel, call.options.okLabel])).toEqual([
+      ['Restore data and settings', 'No', 'Yes'],
+    ]);
+    expect([await names(), host.dialogs.toasts.map((t) => t.message), host.dialogs.progressDialogs, host.dialogs.of('alert')]).toEqual([
+      ['Before', 'After'],
+      ['Choose a backup folder to restore your data from.'],
+      [],
+      [],
+    ]);
+  });
+});

@@ -298,3 +298,43 @@ describe("the venom bar of an other pet's card", () => {
     expect(host.querySelector('.pet-venom')).toBeNull();
   });
 });
+
+describe("a tarantula item's venom bar and species-type badge", () => {
+  it.each([
+    ['low', 'rgb(76, 175, 80)'],
+    ['medium', 'rgb(255, 235, 59)'],
+    ['', 'rgb(207, 216, 220)'],
+    ['not_applicable', 'rgb(207, 216, 220)'],
+    ['high', 'rgb(244, 67, 54)'],
+    ['severe', 'rgb(244, 67, 54)'],
+  ])('the venom %j draws a bar 5 high across the card in %s', async (venom, colour) => {
+    const host = mount(props(2, { pet: Object.assign(rosie(), { venom }), showVenom: true }));
+    await ready();
+    const bar = host.querySelector<HTMLElement>('.pet-venom')!;
+    const card = host.querySelector('.pet-card')!.getBoundingClientRect();
+    const drawn = bar.getBoundingClientRect();
+    expect([getComputedStyle(bar).backgroundColor, Math.round(drawn.height), Math.round(drawn.width) === Math.round(card.width)]).toEqual([colour, 5, true]);
+  });
+
+  it.each([
+    [0, 'old_world', 'assets/images/tarantula/old_world.png', 25],
+    [1, 'new_world', 'assets/images/tarantula/new_world.png', 25],
+    [2, 'old_world', 'assets/images/tarantula/old_world.png', 30],
+    [5, 'new_world', 'assets/images/tarantula/new_world.png', 30],
+  ] as const)('in layout %i a species of type %s shows %s, %i wide', async (style, sp_type, asset, size) => {
+    const host = mount(props(style, { pet: Object.assign(rosie(), { sp_type }), showWorldMarker: true }));
+    await ready();
+    const badge = host.querySelector<HTMLElement>('[data-badge="oldWorld"], [data-badge="newWorld"]')!;
+    expect([badge.dataset['picture'], Math.round(badge.getBoundingClientRect().width), Math.round(badge.getBoundingClientRect().height)]).toEqual([
+      asset,
+      size,
+      size,
+    ]);
+  });
+
+  it('a species of no known type shows no species-type badge', async () => {
+    const host = mount(props(0, { pet: Object.assign(rosie(), { sp_type: 'arboreal' }), showWorldMarker: true }));
+    await ready();
+    expect(host.querySelector('[data-badge="oldWorld"], [data-badge="newWorld"]')).toBeNull();
+  });
+});

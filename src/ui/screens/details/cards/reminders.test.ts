@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { newPetReminder, type PetReminder } from '../../../../stores/appwide/reminders/records';
+import type { RecordDialogs } from '../../details-kit/ports';
 import { useCategoryPages } from '../../records/category-page.test-helper';
+import { categoryDetailsData } from '../details-data';
+import { openTestPage } from '../page-deps.test-helper';
 
 const pages = useCategoryPages();
 
@@ -38,6 +41,8 @@ describe('adding a pet reminder on its page', () => {
     ['centipede', new Date(2026, 2, 10, 23, 10), new Date(2026, 2, 11, 1, 0)],
     ['fish', new Date(2026, 2, 10, 14, 37), new Date(2026, 2, 10, 16, 0)],
     ['fish', new Date(2026, 2, 10, 22, 30), new Date(2026, 2, 11, 0, 0)],
+    ['reptile', new Date(2026, 2, 10, 10, 0), new Date(2026, 2, 10, 12, 0)],
+    ['reptile', new Date(2026, 2, 10, 10, 59), new Date(2026, 2, 10, 12, 0)],
   ] as const)('%s added at %s: starts at the full hour two hours on, %s, active and not repeated', async (key, at, start) => {
     let offered: PetReminder | undefined;
     const { model, data, petId } = await pages.open(key, {}, { petReminder: async (reminder) => (offered = reminder) });
@@ -45,6 +50,22 @@ describe('adding a pet reminder on its page', () => {
     await model.card('reminders').addPetReminder();
     expect(offered).toMatchObject({ pet_id: petId, reminder: '', status: 'active', repeat: 'none', start: String(start.getTime()) });
     expect((await data.fetchAllPetReminders(petId)).map((r) => r.start)).toEqual([String(start.getTime())]);
+  });
+});
+
+describe('a reminder for a pet never saved', () => {
+  it.each(['reptile', 'centipede'] as const)('%s: is refused with the error alert, and no dialog opens', async (key) => {
+    let offered = false;
+    const store = pages.stores.main(key);
+    const data = categoryDetailsData(key, store, pages.stores.appWide);
+    const { model, dialogs } = await openTestPage({
+      data,
+      platform: pages.ctx.platform,
+      petId: null,
+      records: { petReminder: async () => void (offered = true) } as unknown as RecordDialogs,
+    });
+    await model.card('reminders').addPetReminder();
+    expect([offered, dialogs.of('alert').map((a) => a.options)]).toEqual([false, [{ title: 'Error', message: 'Save the pet first.', icon: 'error' }]]);
   });
 });
 

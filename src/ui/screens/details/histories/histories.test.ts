@@ -370,3 +370,26 @@ describe('combined history updater', () => {
     expect(await h.histories.actions.recordAction(rows[0]!, rows, 'delete')).toEqual(rows);
   });
 });
+
+describe('calendar texts', () => {
+  it('gives a feeding its date and time and other kinds their date only, newest first under their day', async () => {
+    const id = await storedPet();
+    await fx.helper.insertFeeding(
+      Object.assign(new Feeding(), { petId: id, date_last_fed: String(new Date(2026, 2, 5, 8, 0).getTime()), notes: 'Cricket', ate: 1 }),
+    );
+    await addMaintenance(id, new Date(2026, 2, 5, 7, 0));
+    await fx.helper.insertEventReturningList(
+      'log',
+      Object.assign(new Logs(), { petId: id, date: String(new Date(2026, 2, 5, 9, 0).getTime()), notes: 'calm' }),
+    );
+    const h = await open(id);
+    const maps = await h.histories.calendarData();
+    const day = maps?.events.get(new Date(2026, 2, 5).getTime()) ?? [];
+    expect(day.map((text) => text.split('\n').slice(0, 2))).toEqual([
+      ['Log', '03-05-2026'],
+      ['Feeding', '03-05-2026 08:00 AM'],
+      ['Maintenance', '03-05-2026'],
+    ]);
+    expect(maps?.rows.get(new Date(2026, 2, 5).getTime())?.map((r) => r.actions)).toEqual(['log', 'feed', 'maintenance']);
+  });
+});

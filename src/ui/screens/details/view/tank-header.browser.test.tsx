@@ -318,3 +318,21 @@ describe("a tank's species rows", () => {
     );
   });
 });
+
+describe('the header of a tarantula or centipede page', () => {
+  it.each(['tarantula', 'centipede'] as const)(
+    '%s: as tall as three quarters of its width, the back arrow 24, the histories icon 20, the camera button 3 from the right and bottom with a white icon 20',
+    async (key) => {
+      const store = app.stores.main(key);
+      const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+      await mountDetailsPage(app, pet.id, never, key);
+      await vi.waitFor(() => expect(box(bar()).height).toBeCloseTo(window.innerWidth * 0.75, 0));
+      expect([box(shown('[data-testid="details-back"] ion-icon')).width, box(shown('[data-testid="histories-button"] ion-icon')).width]).toEqual([24, 20]);
+      const camera = shown('.vl-camera')!;
+      const picture = box(shown('.vl-details-header'));
+      expect([Math.round(picture.right - box(camera).right), Math.round(picture.bottom - box(camera).bottom)]).toEqual([3, 3]);
+      const icon = shown('.vl-camera ion-icon')!;
+      expect([box(icon).width, getComputedStyle(icon).color]).toEqual([20, 'rgb(255, 255, 255)']);
+    },
+  );
+});

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { englishTexts } from '../../../../test/english';
+import { setOrder } from '../../../helpers/sort-options';
+import { groupHeading, groupMembers } from '../list-kit/grouping';
+import { useSevenLists } from './seven-lists.test-helper';
+
+const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
+
+async function grouped(option: number, pets: Record<string, unknown>[]) {
+  for (const fields of pets) await lists.addPet('centipede', fields);
+  const model = lists.list('centipede');
+  await model.load(true);
+  await model.menus.setViewOption(option);
+  return model;
+}
+
+describe('the grouped centipede list', () => {
+  it.each<[number, string, [string, string | null][], string[], string[]]>([
+    [
+      6,
+      'tlist_f7',
+      [
+        ['A', 'juvenile'],
+        ['B', null],
+        ['C', 'adult'],
+      ],
+      ['', 'adult', 'juvenile'],
+      ['Unknown', 'Adult', 'Juvenile'],
+    ],
+    [
+      3,
+      'tlist_f10',
+      [
+        ['A', 'Tub'],
+        ['B', null],
+        ['C', 'Box'],
+      ],
+      ['', 'Box', 'Tub'],
+      ['Unknown', 'Box', 'Tub'],
+    ],
+  ])('view option %i groups by %s, a missing value under "Unknown"', async (option, column, pets, keys, headings) => {
+    const model = await grouped(
+      option,
+      pets.map(([name, value]) => ({ name, [column]: value })),
+    );
+    const english = await englishTexts();
+    expect(model.current().groupNames).toEqual(keys);
+    expect(model.current().groupNames.map((k) => groupHeading(k, option, english))).toEqual(headings);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['by current size as numbers', ' ORDER BY CAST(t_current_size as decimal) ASC', ['three', 'four and a half', 'twelve']],
+    ['by current size as numbers, largest first', ' ORDER BY CAST(t_current_size as decimal) DESC', ['twelve', 'four and a half', 'three']],
+    ['by custom position ascending', setOrder('centipede', { inPage: 0, sort: 22 }), ['four and a half', 'twelve', 'three']],
+  ])('inside a group, members sort %s', async (_label, order, expected) => {
+    const model = await grouped(3, [
+      { name: 'twelve', tlist_f10: 'Tub', t_current_size: '12', tlist_f23: '2' },
+      { name: 'four and a half', tlist_f10: 'Tub', t_current_size: '4.5', tlist_f23: '1' },
+      { name: 'three', tlist_f10: 'Tub', t_current_size: '3', tlist_f23: '3' },
+    ]);
+    expect(groupMembers(model.current().pets ?? [], 3, 'Tub', order).map((p) => p.name)).toEqual(expected);
+  });
+});
