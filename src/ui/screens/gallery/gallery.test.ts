@@ -757,3 +757,51 @@ describe.each<[CategoryKey, string]>([
     expect([await photoIds(key), await cached(ids), f.dialogs.loadingDialogs.length, model.result()]).toEqual([ids, [true, true], 0, 'no']);
   });
 });
+
+describe.each(CATEGORY_KEYS)('editing the details of a %s picture', (key) => {
+  const OLD = new Date(2026, 0, 2, 3, 4, 5, 6).getTime();
+  async function onePicture() {
+    const pet = await addPet(key);
+    const id = await addPicture(key, pet, OLD, 'old');
+    const f = fixture(key);
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    return { id, f, model };
+  }
+
+  it('asks the day from the picture date up to today, the time from its time, the name from its name; saves and tells', async () => {
+    const { id, f, model } = await onePicture();
+    f.dialogs
+      .answer('selectDate', new Date(2026, 0, 2))
+      .answer('selectTime', { hour: 3, minute: 4 })
+      .answer('input', 'old');
+    await model.editDetails(model.getSnapshot().pics[0]!);
+    const date = f.dialogs.of('selectDate')[0]?.options;
+    const input = f.dialogs.of('input')[0]?.options;
+    expect([date?.initialDate, date?.lastDate, f.dialogs.of('selectTime')[0]?.initial]).toEqual([new Date(OLD), new Date(ctx.clock.now()), new Date(OLD)]);
+    expect([input?.title, input?.presetText, input?.message]).toEqual(['Picture name', 'old', '']);
+    // The same day, time and name: rewritten, the seconds and milliseconds gone.
+    const row = await stores.pictures(key).fetchPicFromPicID(id);
+    expect([row.pic_date, f.dialogs.toasts.at(-1)?.message, model.result()]).toEqual([new Date(2026, 0, 2, 3, 4).getTime(), 'Picture details saved', 'yes']);
+  });
+
+  it.each<[string, (d: ScriptedDialogs) => void]>([
+    ['the date picker closed', (d) => d.answer('selectDate', undefined)],
+    ['the time picker closed', (d) => d.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', undefined)],
+    [
+      'the name dialog cancelled',
+      (d) =>
+        d
+          .answer('selectDate', new Date(2026, 2, 9))
+          .answer('selectTime', { hour: 1, minute: 2 })
+          .answer('input', undefined),
+    ],
+  ])('saves nothing and says nothing with %s', async (_case, script) => {
+    const { id, f, model } = await onePicture();
+    script(f.dialogs);
+    const toasts = f.dialogs.toasts.length;
+    await model.editDetails(model.getSnapshot().pics[0]!);
+    const row = await stores.pictures(key).fetchPicFromPicID(id);
+    expect([row.picname, row.pic_date, f.dialogs.toasts.length - toasts, model.result()]).toEqual(['old', OLD, 0, 'no']);
+  });
+});
