@@ -3,6 +3,7 @@ import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { vertebrateTable } from '../../../categories/capabilities';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
+import { Feeding } from '../../../stores/category/records/feeding';
 import type { PickPetsAnswer } from '../list-kit/action-views';
 import { normalMenu } from './normal-menu';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
@@ -125,6 +126,17 @@ const wateredOn = (list: CategoryList) =>
   Object.fromEntries((list.host.current().pets ?? []).map((p) => [p.name, p.tlist_f14 === String(NOW - 30 * DAY) ? 'dry' : 'watered']));
 
 describe('the to-water pick dialog of the other-pets list', () => {
+  it('for feeding offers feed all, feed selected and postponing', async () => {
+    const list = await lists.open('other');
+    await list.switches({ 4: '1', 20: '', 44: '0', 45: '1' });
+    const [hungry] = await list.addPets([{ name: 'A', feedeveryxdays: 3 }]);
+    await list.store.insertFeeding(Object.assign(new Feeding(), { petId: hungry, date_last_fed: String(NOW - 10 * DAY), notes: 'Cricket', ate: 1 }));
+    await list.host.load();
+    await run(list, 'To feed');
+    const [pick] = list.services.views.picks;
+    expect([pick?.title, pick?.allLabel, pick?.selectedLabel, pick?.postponeLabel !== undefined]).toEqual(['To feed', 'Feed all', 'Feed selected', true]);
+  });
+
   it('offers water all and water selected, and no postponing', async () => {
     const { list } = await dryPets();
     await run(list, 'To water');
