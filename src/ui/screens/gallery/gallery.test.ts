@@ -805,3 +805,31 @@ describe.each(CATEGORY_KEYS)('editing the details of a %s picture', (key) => {
     expect([row.picname, row.pic_date, f.dialogs.toasts.length - toasts, model.result()]).toEqual(['old', OLD, 0, 'no']);
   });
 });
+
+describe.each(CATEGORY_KEYS)("the %s viewer's back arrow", (key) => {
+  it.each<[string, boolean, string]>([
+    ['nothing changed', false, 'no'],
+    ['a picture deleted', true, 'yes'],
+  ])('closes at once while zoomed, after %s, answering "%s"', async (_case, deleteOne, answer) => {
+    const pet = await addPet(key);
+    for (const date of [1, 2, 3]) await addPicture(key, pet, date);
+    const f = fixture(key);
+    const closed: string[] = [];
+    const viewer = new ViewerModel({
+      ...f.deps,
+      petId: pet,
+      picId: null,
+      filters: new Filters(),
+      datePattern: 'dd.MM.yyyy',
+      close: (r) => void closed.push(r),
+    });
+    await viewer.load();
+    if (deleteOne) {
+      f.dialogs.answer('confirm', 'ok', 'ok');
+      await viewer.deleteShown();
+    }
+    viewer.setZoomed(true);
+    viewer.closeNow();
+    expect(closed).toEqual([answer]);
+  });
+});
