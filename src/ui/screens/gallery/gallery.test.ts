@@ -658,17 +658,18 @@ describe('the viewer', () => {
   });
 });
 
-describe('batch marks of the gallery', () => {
-  async function threePictures() {
-    const pet = await addPet('other');
-    const ids: number[] = [];
-    for (const date of [1, 2, 3]) ids.push(await addPicture('other', pet, date));
-    const f = fixture('other');
-    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
-    await model.load();
-    return { ids, f, model };
-  }
+/** An other pet's gallery of three pictures, loaded. */
+async function threePictures() {
+  const pet = await addPet('other');
+  const ids: number[] = [];
+  for (const date of [1, 2, 3]) ids.push(await addPicture('other', pet, date));
+  const f = fixture('other');
+  const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+  await model.load();
+  return { ids, f, model };
+}
 
+describe('batch marks of the gallery', () => {
   it('starts batch mode with nothing marked under a count of 0, and again after leaving with marks', async () => {
     const { ids, model } = await threePictures();
     model.toggleBatchMode();
