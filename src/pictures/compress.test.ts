@@ -93,3 +93,13 @@ describe('picture file cache', () => {
     expect(await readdir(join(root, 'ImageCache', 'Pics'))).toEqual(['1700000000000_7.png']);
   });
 });
+
+describe('a picture whose size cannot be read', () => {
+  // Meant: a width of 0 reported for the picture ends the loop quietly with the picture as it was.
+  // Now: the compression refuses it with an error.
+  it.fails('ends with the picked picture unchanged', async () => {
+    const picked = new Uint8Array([1, 2, 3]);
+    const encode: Encode = async (_width, _height, form) => (form === 'picked' ? picked : new Uint8Array(1));
+    expect(await compressToLimit({ width: 0, height: 750 }, encode, { limit: 2_000_000, widthKept: 0.98 })).toEqual(picked);
+  });
+});

@@ -657,3 +657,180 @@ describe('the viewer', () => {
     expect([closed, await photoIds()]).toEqual([['yes'], []]);
   });
 });
+
+/** An other pet's gallery of three pictures, loaded. */
+async function threePictures() {
+  const pet = await addPet('other');
+  const ids: number[] = [];
+  for (const date of [1, 2, 3]) ids.push(await addPicture('other', pet, date));
+  const f = fixture('other');
+  const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+  await model.load();
+  return { ids, f, model };
+}
+
+describe('batch marks of the gallery', () => {
+  it('starts batch mode with nothing marked under a count of 0, and again after leaving with marks', async () => {
+    const { ids, model } = await threePictures();
+    model.toggleBatchMode();
+    expect(model.getSnapshot().title).toBe('Selected: 0');
+    model.flip(ids[0]!);
+    model.toggleBatchMode();
+    model.toggleBatchMode();
+    expect([model.getSnapshot().selected.size, model.getSnapshot().title]).toEqual([0, 'Selected: 0']);
+  });
+
+  it('flips one mark back on a second flip, and select all or none outside batch mode marks nothing', async () => {
+    const { ids, model } = await threePictures();
+    model.selectAll(true);
+    expect([model.getSnapshot().selected.size, model.getSnapshot().title]).toEqual([0, 'A Gallery (3)']);
+    model.toggleBatchMode();
+    model.flip(ids[1]!);
+    model.flip(ids[1]!);
+    expect([model.getSnapshot().selected.size, model.getSnapshot().title]).toEqual([0, 'Selected: 0']);
+  });
+
+  it('marks every picture on select all, also those past the first page of the grid', async () => {
+    const pet = await addPet('other');
+    for (let date = 1; date <= 50; date++) await addPicture('other', pet, date);
+    const model = gallery(fixture('other'), { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    model.toggleBatchMode();
+    model.selectAll(true);
+    expect([model.getSnapshot().selected.size, model.getSnapshot().title]).toEqual([50, 'Selected: 50']);
+    model.selectAll(false);
+    expect([model.getSnapshot().selected.size, model.getSnapshot().title]).toEqual([0, 'Selected: 0']);
+  });
+});
+
+describe.each<[CategoryKey, string]>([
+  ['tarantula', 'Pics'],
+  ['scorpion', 'ScorpPics'],
+  ['centipede', 'CentiPics'],
+  ['reptile', 'ReptilePics'],
+  ['amphibian', 'AmphibianPics'],
+  ['fish', 'FishPics'],
+  ['other', 'OthersPics'],
+])('a %s batch delete', (key, cacheFolder) => {
+  async function picturesMarked(count: number, marked: number) {
+    const pet = await addPet(key);
+    const ids: number[] = [];
+    for (let date = 1; date <= count; date++) ids.push(await addPicture(key, pet, 500 + date));
+    for (const [i, id] of ids.entries()) await ctx.platform.files.writeBytes(`ImageCache/${cacheFolder}/${501 + i}_${id}.png`, new Uint8Array([1]));
+    const f = fixture(key);
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    model.toggleBatchMode();
+    for (const id of ids.slice(0, marked)) model.flip(id);
+    return { ids, f, model };
+  }
+  const cached = (ids: number[]) => Promise.all(ids.map((id, i) => ctx.platform.files.exists(`ImageCache/${cacheFolder}/${501 + i}_${id}.png`)));
+
+  it('asks, deletes the rows and cache files of the marked under a waiting dialog, and leaves batch mode with one left, without a toast', async () => {
+    const { ids, f, model } = await picturesMarked(3, 2);
+    const toasts = f.dialogs.toasts.length;
+    f.dialogs.answer('confirm', 'ok');
+    await model.deleteSelected();
+    const ask = f.dialogs.calls.find((c) => c.kind === 'confirm')?.options;
+    expect(ask).toMatchObject({ title: 'Delete the selected pictures?', message: 'Are you sure?', cancelLabel: 'Cancel', okLabel: 'Yes' });
+    expect(f.dialogs.loadingDialogs).toEqual([{ title: 'Deleting pictures', message: 'Please wait...', closed: true }]);
+    expect(await photoIds(key)).toEqual([ids[2]]);
+    expect(await cached(ids)).toEqual([false, false, true]);
+    const s = model.getSnapshot();
+    expect([s.batchMode, s.title, model.result(), f.dialogs.toasts.length - toasts]).toEqual([false, 'A Gallery (1)', 'yes', 0]);
+  });
+
+  it('empties the grid when every picture is marked, batch mode off, the count 0', async () => {
+    const { f, model } = await picturesMarked(2, 2);
+    f.dialogs.answer('confirm', 'ok');
+    await model.deleteSelected();
+    const s = model.getSnapshot();
+    expect([await photoIds(key), s.pics.length, s.batchMode, s.title]).toEqual([[], 0, false, 'A Gallery (0)']);
+  });
+
+  it.each([
+    ['answered "cancel"', 'cancel' as const],
+    ['dismissed', undefined],
+  ])('deletes nothing and shows no waiting dialog when the question is %s', async (_case, answer) => {
+    const { ids, f, model } = await picturesMarked(2, 1);
+    f.dialogs.answer('confirm', answer);
+    await model.deleteSelected();
+    expect([await photoIds(key), await cached(ids), f.dialogs.loadingDialogs.length, model.result()]).toEqual([ids, [true, true], 0, 'no']);
+  });
+});
+
+describe.each(CATEGORY_KEYS)('editing the details of a %s picture', (key) => {
+  const OLD = new Date(2026, 0, 2, 3, 4, 5, 6).getTime();
+  async function onePicture() {
+    const pet = await addPet(key);
+    const id = await addPicture(key, pet, OLD, 'old');
+    const f = fixture(key);
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    return { id, f, model };
+  }
+
+  it('asks the day from the picture date up to today, the time from its time, the name from its name; saves and tells', async () => {
+    const { id, f, model } = await onePicture();
+    f.dialogs
+      .answer('selectDate', new Date(2026, 0, 2))
+      .answer('selectTime', { hour: 3, minute: 4 })
+      .answer('input', 'old');
+    await model.editDetails(model.getSnapshot().pics[0]!);
+    const date = f.dialogs.of('selectDate')[0]?.options;
+    const input = f.dialogs.of('input')[0]?.options;
+    expect([date?.initialDate, date?.lastDate, f.dialogs.of('selectTime')[0]?.initial]).toEqual([new Date(OLD), new Date(ctx.clock.now()), new Date(OLD)]);
+    expect([input?.title, input?.presetText, input?.message]).toEqual(['Picture name', 'old', '']);
+    // The same day, time and name: rewritten, the seconds and milliseconds gone.
+    const row = await stores.pictures(key).fetchPicFromPicID(id);
+    expect([row.pic_date, f.dialogs.toasts.at(-1)?.message, model.result()]).toEqual([new Date(2026, 0, 2, 3, 4).getTime(), 'Picture details saved', 'yes']);
+  });
+
+  it.each<[string, (d: ScriptedDialogs) => void]>([
+    ['the date picker closed', (d) => d.answer('selectDate', undefined)],
+    ['the time picker closed', (d) => d.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', undefined)],
+    [
+      'the name dialog cancelled',
+      (d) =>
+        d
+          .answer('selectDate', new Date(2026, 2, 9))
+          .answer('selectTime', { hour: 1, minute: 2 })
+          .answer('input', undefined),
+    ],
+  ])('saves nothing and says nothing with %s', async (_case, script) => {
+    const { id, f, model } = await onePicture();
+    script(f.dialogs);
+    const toasts = f.dialogs.toasts.length;
+    await model.editDetails(model.getSnapshot().pics[0]!);
+    const row = await stores.pictures(key).fetchPicFromPicID(id);
+    expect([row.picname, row.pic_date, f.dialogs.toasts.length - toasts, model.result()]).toEqual(['old', OLD, 0, 'no']);
+  });
+});
+
+describe.each(CATEGORY_KEYS)("the %s viewer's back arrow", (key) => {
+  it.each<[string, boolean, string]>([
+    ['nothing changed', false, 'no'],
+    ['a picture deleted', true, 'yes'],
+  ])('closes at once while zoomed, after %s, answering "%s"', async (_case, deleteOne, answer) => {
+    const pet = await addPet(key);
+    for (const date of [1, 2, 3]) await addPicture(key, pet, date);
+    const f = fixture(key);
+    const closed: string[] = [];
+    const viewer = new ViewerModel({
+      ...f.deps,
+      petId: pet,
+      picId: null,
+      filters: new Filters(),
+      datePattern: 'dd.MM.yyyy',
+      close: (r) => void closed.push(r),
+    });
+    await viewer.load();
+    if (deleteOne) {
+      f.dialogs.answer('confirm', 'ok', 'ok');
+      await viewer.deleteShown();
+    }
+    viewer.setZoomed(true);
+    viewer.closeNow();
+    expect(closed).toEqual([answer]);
+  });
+});

@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { getRemindersToday, setReminders } from '../../../care/reminders-today';
+import { vertebrateTable } from '../../../categories/capabilities';
+import { petReminderTables } from '../../../stores/appwide/reminders/pet';
+import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
+import { Feeding } from '../../../stores/category/records/feeding';
+import type { PickPetsAnswer } from '../list-kit/action-views';
+import { normalMenu } from './normal-menu';
+import { type CategoryList, useCategoryLists } from './host.test-helper';
+
+const NOW = new Date(2026, 2, 10, 12, 0).getTime();
+const lists = useCategoryLists(new Date(NOW));
+const DAY = 86_400_000;
+/** Watered 30 days ago, every 7 days: due for water. */
+const DRY = { tlist_f14: String(NOW - 30 * DAY), tlist_f16: '7' };
+
+async function followUp(list: CategoryList, petId: number, problem: string): Promise<void> {
+  const store = list.app.stores.main('other');
+  await (
+    await store.database()
+  ).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), {
+    [store.ctx.store.petIdColumn]: petId,
+    date: String(new Date(2026, 2, 10, 8).getTime()),
+    health_problem: problem,
+    follow_up_date: String(new Date(2026, 2, 10, 13, 30).getTime()),
+  });
+}
+
+async function reminder(list: CategoryList, petId: number, text: string): Promise<string> {
+  const db = await list.store.database();
+  const map = petReminderToMap({
+    ...newPetReminder(),
+    pet_id: petId,
+    reminder: text,
+    status: 'active',
+    start: String(new Date(2026, 0, 1, 9, 15, 20).getTime()),
+    last_notification: String(new Date(2026, 2, 10, 11, 0).getTime()),
+  });
+  delete (map as Record<string, unknown>)['id'];
+  return String(await db.insert(petReminderTables(list.host.descriptor).reminders, map));
+}
+
+/** The other-pets list with a named and an unnamed pet, each with a follow-up and a reminder today. */
+async function petsWithCare(): Promise<{ list: CategoryList<'other'> }> {
+  const list = await lists.open('other');
+  await list.switches({ 4: '1', 20: '', 44: '0', 45: '1' });
+  const [named, unnamed] = await list.addPets([{ name: 'Rosie' }, { name: '' }]);
+  await followUp(list, named!, 'mites');
+  await followUp(list, unnamed!, 'line one\n\nline two');
+  await setReminders('Others', [await reminder(list, named!, 'Mist'), await reminder(list, unnamed!, 'Clean')]);
+  await list.host.load();
+  return { list };
+}
+
+const run = async (list: CategoryList, title: string) =>
+  normalMenu(list.host, list.services)
+    .find((e) => e.title.startsWith(title))
+    ?.run();
+
+describe('the follow-up dialog of the other-pets list', () => {
+  it('heads each record with the name and short scientific name, the date in full, an empty line made single', async () => {
+    const { list } = await petsWithCare();
+    const calls = list.host.dialogs.calls.length;
+    await run(list, 'Health follow-up');
+    expect(list.host.dialogs.calls.slice(calls)).toEqual([
+      {
+        kind: 'textList',
+        options: {
+          title: 'Health follow-up (2)',
+          rows: [
+            'Rosie (G. rosea)\nFollow-up within two hours: mites at Mar. 10, 2026 01:30 PM',
+            'G. rosea\nFollow-up within two hours: line one\nline two at Mar. 10, 2026 01:30 PM',
+          ],
+          closeLabel: 'Close',
+        },
+      },
+    ]);
+  });
+});
+
+describe("the other-pets list's reminders of today", () => {
+  it.each<[string, string[], string[]]>([
+    ['ticking every reminder off leaves none stored for today', [], []],
+    ['closing with one left stores that one', ['2'], ['2']],
+  ])('%s', async (_case, kept, stored) => {
+    const { list } = await petsWithCare();
+    list.host.dialogs.answer('checklist', kept);
+    await run(list, 'Reminders');
+    expect(await getRemindersToday('Others')).toEqual(stored);
+  });
+
+  it('lists each reminder under the pet, with the day of its last notice', async () => {
+    const { list } = await petsWithCare();
+    const calls = list.host.dialogs.calls.length;
+    await run(list, 'Reminders');
+    expect(list.host.dialogs.calls.slice(calls).map((c) => ('options' in c ? c.options : null))).toEqual([
+      {
+        title: 'Reminders',
+        items: [
+          { id: '1', text: 'Rosie (G. rosea)\nReminder (03-10-2026):\nMist' },
+          { id: '2', text: 'G. rosea\nReminder (03-10-2026):\nClean' },
+        ],
+        closeLabel: 'Close',
+      },
+    ]);
+  });
+
+  it('cancels the shown pet-reminder notice 2604 when it opens', async () => {
+    const { list } = await petsWithCare();
+    await run(list, 'Reminders');
+    expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: 2604 });
+  });
+});
+
+async function dryPets() {
+  const list = await lists.open('other');
+  await list.switches({ 4: '1', 20: '', 44: '0', 45: '1' });
+  const [a, b] = await list.addPets([
+    { name: 'A', ...DRY },
+    { name: 'B', ...DRY },
+  ]);
+  await list.host.load();
+  return { list, a: a!, b: b! };
+}
+const wateredOn = (list: CategoryList) =>
+  Object.fromEntries((list.host.current().pets ?? []).map((p) => [p.name, p.tlist_f14 === String(NOW - 30 * DAY) ? 'dry' : 'watered']));
+
+describe('the to-water pick dialog of the other-pets list', () => {
+  it('for feeding offers feed all, feed selected and postponing', async () => {
+    const list = await lists.open('other');
+    await list.switches({ 4: '1', 20: '', 44: '0', 45: '1' });
+    const [hungry] = await list.addPets([{ name: 'A', feedeveryxdays: 3 }]);
+    await list.store.insertFeeding(Object.assign(new Feeding(), { petId: hungry, date_last_fed: String(NOW - 10 * DAY), notes: 'Cricket', ate: 1 }));
+    await list.host.load();
+    await run(list, 'To feed');
+    const [pick] = list.services.views.picks;
+    expect([pick?.title, pick?.allLabel, pick?.selectedLabel, pick?.postponeLabel !== undefined]).toEqual(['To feed', 'Feed all', 'Feed selected', true]);
+  });
+
+  it('offers water all and water selected, and no postponing', async () => {
+    const { list } = await dryPets();
+    await run(list, 'To water');
+    const [pick] = list.services.views.picks;
+    expect([pick?.title, pick?.allLabel, pick?.selectedLabel, pick?.postponeLabel]).toEqual(['To water', 'Water all', 'Water selected', undefined]);
+  });
+
+  it.each<[string, (ids: { a: number; b: number }) => PickPetsAnswer | undefined, Record<string, string>]>([
+    ['"all" waters every listed pet, ticked or not', () => ({ kind: 'all' }), { A: 'watered', B: 'watered' }],
+    ['the ticked pets water only those', ({ a }) => ({ kind: 'selected', ids: [a] }), { A: 'watered', B: 'dry' }],
+    ['cancel waters nobody', () => ({ kind: 'cancel' }), { A: 'dry', B: 'dry' }],
+    ['no answer waters nobody', () => undefined, { A: 'dry', B: 'dry' }],
+  ])('%s', async (_case, answer, expected) => {
+    const { list, a, b } = await dryPets();
+    const picked = answer({ a, b });
+    if (picked) list.services.views.pickAnswers.push(picked);
+    list.host.dialogs.answer('confirm', 'ok');
+    await run(list, 'To water');
+    await list.host.reload();
+    expect(wateredOn(list)).toEqual(expected);
+  });
+});
