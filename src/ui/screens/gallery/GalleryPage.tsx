@@ -13,6 +13,8 @@ import { usePicture } from './use-picture';
 import { pictureOptions, type PictureOptionId } from './picture-options';
 import galleryCss from './gallery.css?inline';
 import { useOverlayOpening } from '../../components/overlay-opening';
+import { DialogModal } from '../../components/dialog-frame';
+import { PictureOptionsDialog } from './PictureOptionsDialog';
 
 const run = (work: () => Promise<void>) => () => void work();
 
@@ -130,8 +132,7 @@ export interface GalleryPageProps {
 export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
   const s = useModel(model);
   const columns = useColumns();
-  const optionsSheet = useOverlayOpening<{ entry: PictureEntry; loaded: LoadedPicture }>();
-  const options = optionsSheet.value;
+  const [options, setOptions] = useState<{ entry: PictureEntry; loaded: LoadedPicture } | null>(null);
   const batchMenu = useOverlayOpening<true>();
   const end = useRef<HTMLDivElement | null>(null);
   const placeholder = placeholderPicture(model.category.key, globals().assetLogo);
@@ -168,14 +169,12 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
     export: (entry) => model.exportOne(entry),
     delete: (entry) => model.deleteOne(entry),
   };
-  const optionButtons = options
-    ? pictureOptions(options.loaded.unreadable).map((row) => ({
-        text: t(row.textKey),
-        icon: row.icon,
-        ...(row.id === 'delete' ? { role: 'destructive' } : {}),
-        handler: run(() => optionActions[row.id](options.entry)),
-      }))
-    : [];
+  // The row's action starts once the dialog has gone; a tap outside or back runs none.
+  const optionsClosed = (id: PictureOptionId | undefined) => {
+    const target = options;
+    setOptions(null);
+    if (id && target) run(() => optionActions[id](target.entry))();
+  };
   const batchActions: Record<string, () => void> = {
     export: run(() => model.exportSelected()),
     delete: run(() => model.deleteSelected()),
@@ -212,7 +211,9 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
       content={{ className: 'vl-gallery', 'data-testid': 'gallery-page', 'data-status': s.status, 'data-batch': s.batchMode ? 'true' : 'false' }}
       overlays={
         <>
-          <IonActionSheet {...optionsSheet.overlay} buttons={optionButtons} />
+          <DialogModal<PictureOptionId> dismissible isOpen={options !== null} onClosed={optionsClosed}>
+            <PictureOptionsDialog rows={options ? pictureOptions(options.loaded.unreadable) : []} t={t} />
+          </DialogModal>
           <IonActionSheet
             {...batchMenu.overlay}
             buttons={model.menuEntries().map((entry) => ({
@@ -244,7 +245,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
               selected={s.selected.has(entry.id)}
               placeholder={placeholder}
               onOpen={(e) => void open(e)}
-              onOptions={(e, loaded) => optionsSheet.open({ entry: e, loaded })}
+              onOptions={(e, loaded) => setOptions({ entry: e, loaded })}
             />
           ))}
         </div>
