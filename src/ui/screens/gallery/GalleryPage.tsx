@@ -188,12 +188,13 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
       styles={{ name: 'gallery', css: galleryCss }}
       title={s.title}
       titleTestId="gallery-title"
+      titleClassName="vl-gallery-title"
       back={{ label: 'back', testId: 'gallery-back', icon: chevronBack, onPress: back }}
       end={
         <>
           {several && (
             <IonButton aria-label="batch" data-testid="gallery-batch" className="vl-gallery-batch" onClick={() => model.toggleBatchMode()}>
-              <img src="assets/images/tarantula/batch.png" alt="" className="vl-gallery-batch-icon" />
+              <span aria-hidden="true" className="vl-gallery-batch-icon" />
             </IonButton>
           )}
           {several && !s.batchMode && (

@@ -34,8 +34,9 @@ const loadedPicture = () => vi.waitFor(() => {
 async function openOptions(): Promise<HTMLElement> {
   (await loadedPicture()).dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
   return vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('ion-modal [data-testid="gallery-options"]');
-    if (!found?.querySelector('[data-testid="gallery-option-delete"]')) throw new Error('no options yet');
+    // The shown modal's, laid out: one still leaving from an earlier test may linger, with no size.
+    const found = document.querySelector<HTMLElement>('ion-modal.show-modal:not(.overlay-hidden) [data-testid="gallery-options"]');
+    if (!found?.querySelector('[data-testid="gallery-option-delete"]') || found.getBoundingClientRect().width === 0) throw new Error('no options yet');
     return found;
   });
 }
@@ -93,7 +94,7 @@ describe('closing the options of a picture', () => {
     const dialogs = new ScriptedDialogs();
     await showGallery(app, WHITE_PIXEL_PNG, { dialogs, t, now: NOW });
     await openOptions();
-    document.querySelector('ion-modal:not(.overlay-hidden)')!.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
+    document.querySelector('ion-modal.show-modal:not(.overlay-hidden)')!.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
     await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="gallery-options"]')).toBeNull());
     expect(dialogs.calls).toEqual([]);
     expect((await openOptions()).querySelectorAll('.vl-gallery-option')).toHaveLength(4);
