@@ -1,5 +1,5 @@
 import { placeholderPicture } from '../../../categories';
-import { IonActionSheet, IonButton, IonCheckbox, IonIcon } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
 import { chevronBack, menu, swapVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { globals } from '../../../foundation/globals';
@@ -15,6 +15,7 @@ import galleryCss from './gallery.css?inline';
 import { useOverlayOpening } from '../../components/overlay-opening';
 import { DialogModal } from '../../components/dialog-frame';
 import { PictureOptionsDialog } from './PictureOptionsDialog';
+import { GalleryMenu } from './GalleryMenu';
 
 const run = (work: () => Promise<void>) => () => void work();
 
@@ -133,7 +134,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
   const s = useModel(model);
   const columns = useColumns();
   const [options, setOptions] = useState<{ entry: PictureEntry; loaded: LoadedPicture } | null>(null);
-  const batchMenu = useOverlayOpening<true>();
+  const batchMenu = useOverlayOpening<Event>();
   const end = useRef<HTMLDivElement | null>(null);
   const placeholder = placeholderPicture(model.category.key, globals().assetLogo);
 
@@ -203,7 +204,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
             </IonButton>
           )}
           {s.batchMode && (
-            <IonButton aria-label="batch menu" data-testid="gallery-batch-menu" onClick={() => batchMenu.open(true)}>
+            <IonButton aria-label="batch menu" data-testid="gallery-batch-menu" onClick={(event) => batchMenu.open(event.nativeEvent)}>
               <IonIcon icon={menu} />
             </IonButton>
           )}
@@ -215,14 +216,10 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
           <DialogModal<PictureOptionId> dismissible isOpen={options !== null} onClosed={optionsClosed}>
             <PictureOptionsDialog rows={options ? pictureOptions(options.loaded.unreadable) : []} t={t} />
           </DialogModal>
-          <IonActionSheet
-            {...batchMenu.overlay}
-            buttons={model.menuEntries().map((entry) => ({
-              text: t(entry.titleKey),
-              // A picture cannot be a toolkit icon: the row draws it through a mask in its text colour.
-              ...(entry.icon.startsWith('assets/') ? { cssClass: `vl-gallery-menu-picture vl-gallery-menu-${entry.id}` } : { icon: entry.icon }),
-              handler: batchActions[entry.id],
-            }))}
+          <GalleryMenu
+            menu={batchMenu}
+            testId="gallery-batch-popup"
+            rows={model.menuEntries().map((entry) => ({ id: entry.id, text: t(entry.titleKey), icon: entry.icon, run: batchActions[entry.id] ?? (() => undefined) }))}
           />
         </>
       }

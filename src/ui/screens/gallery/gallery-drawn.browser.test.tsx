@@ -79,3 +79,51 @@ describe('the gallery as drawn, in every category and a light and a dark theme',
     });
   });
 });
+
+/** The popup's drawn facts: where it opens against its button, its ground and shadow, each row's icon and text. */
+async function popupAt(button: HTMLElement, testId: string) {
+  button.click();
+  const popup = await find(`[data-testid="${testId}"]:not(.overlay-hidden)`, document);
+  const content = await find('.popover-content', popup.shadowRoot!);
+  const rows = await vi.waitFor(() => {
+    const found = [...popup.querySelectorAll<HTMLElement>('.vl-gallery-menu-row')];
+    if (found.length === 0 || box(content).width === 0) throw new Error('no rows yet');
+    return found;
+  });
+  return {
+    // A popup hangs from its button; a sheet would rise from the bottom of the page.
+    atButton: Math.abs(box(content).top - box(button).bottom) < 60 || Math.abs(box(content).top - box(button).top) < 60,
+    ground: style(popup.querySelector('ion-list')!).backgroundColor,
+    shadow: style(content).boxShadow,
+    rows: rows.map((row) => {
+      const icon = row.querySelector<HTMLElement>('.vl-gallery-menu-icon')!;
+      return [icon.getAttribute('data-icon')!.startsWith('assets/') ? icon.getAttribute('data-icon') : 'glyph', style(icon).backgroundColor, box(icon).right <= box(row.querySelector('ion-label')!).left, row.innerText.trim()];
+    }),
+  };
+}
+
+// The three shadows of a surface raised 8.
+const ELEVATION_8 = 'rgba(0, 0, 0, 0.2) 0px 5px 5px -3px, rgba(0, 0, 0, 0.14) 0px 8px 10px 1px, rgba(0, 0, 0, 0.12) 0px 3px 14px 2px';
+
+describe('the gallery’s batch menu, in a light and a dark theme', () => {
+  it.each([
+    { theme: 'white', canvas: 'rgb(255, 255, 255)', icon: 'rgb(0, 0, 0)' },
+    { theme: 'dark', canvas: 'rgb(27, 27, 27)', icon: 'rgb(255, 255, 255)' },
+  ])('under $theme: a popup at its button on the canvas colour, raised, each icon in the icon colour before its text', async ({ theme, canvas, icon }) => {
+    dress(theme);
+    const model = await showGallery(app, WHITE_PIXEL_PNG, { key: 'reptile', count: 2, t, now: NOW });
+    await find('[data-testid="gallery-cell"][data-loaded="true"]');
+    model.toggleBatchMode();
+    model.selectAll(true);
+    expect(await popupAt(await find('[data-testid="gallery-batch-menu"]'), 'gallery-batch-popup')).toEqual({
+      atButton: true,
+      ground: canvas,
+      shadow: ELEVATION_8,
+      rows: [
+        ['glyph', icon, true, t('export_pic_to_sd')],
+        ['glyph', icon, true, t('delete')],
+        ['assets/images/tarantula/batchalloff.png', icon, true, t('deselect_all')],
+      ],
+    });
+  });
+});
