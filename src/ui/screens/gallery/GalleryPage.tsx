@@ -190,6 +190,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
       title={s.title}
       titleTestId="gallery-title"
       titleClassName="vl-gallery-title"
+      bar={{ headerClassName: 'vl-gallery-header' }}
       back={{ label: 'back', testId: 'gallery-back', icon: chevronBack, onPress: back }}
       end={
         <>

@@ -34,6 +34,8 @@ const THEMES = [
   { theme: 'white', barIcon: 'rgb(0, 0, 0)', accent: 'rgb(68, 138, 255)' },
   { theme: 'dark', barIcon: 'rgb(255, 255, 255)', accent: 'rgb(129, 190, 255)' },
 ];
+// The three shadows of a surface raised 1.
+const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
 const ROWS = CATEGORY_KEYS.flatMap((key) => THEMES.map((colours) => ({ key, ...colours })));
 
 describe('the gallery as drawn, in every category and a light and a dark theme', () => {
@@ -48,6 +50,7 @@ describe('the gallery as drawn, in every category and a light and a dark theme',
     const batchIcon = await find('[data-testid="gallery-batch"] .vl-gallery-batch-icon');
     const sortIcon = await find('[data-testid="gallery-sort"] ion-icon');
     const drawn = {
+      barShadow: style(back.closest('ion-header')!).boxShadow,
       backIcon: box(back.querySelector('ion-icon')!).width,
       backToTitle: Math.round(box(titleText).left - box(back).right),
       batchIcon: [box(batchIcon).width, style(batchIcon).backgroundColor, style(batchIcon).maskImage.includes('assets/images/tarantula/batch.png')],
@@ -67,6 +70,7 @@ describe('the gallery as drawn, in every category and a light and a dark theme',
       markContent: [box(check).left - box(mark).left, box(check).top - box(mark).top],
       checkColour: style(checkIcon).backgroundColor,
     }).toEqual({
+      barShadow: ELEVATION_1,
       backIcon: 24,
       backToTitle: 0,
       batchIcon: [22, barIcon, true],
