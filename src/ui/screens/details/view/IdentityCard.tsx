@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addCircleOutline, backspaceOutline, createOutline, informationCircleOutline } from 'ionicons/icons';
+import { addCircleOutline, backspaceOutline, chevronDown, chevronUp, createOutline, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { setCategoryDisplay } from '../../../../helpers/choice-keys';
 import { SearchableDropdown, type SearchableItem } from '../../../components/dropdown';
@@ -63,13 +63,14 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
             <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
-        <IonButton fill="clear" aria-label={t('add_species')} onClick={() => void model.card('identity').openSpeciesDialog(false)}>
+        <IonButton fill="clear" aria-label={t('add_species')} data-testid="species-new" onClick={() => void model.card('identity').openSpeciesDialog(false)}>
           <IonIcon aria-hidden="true" icon={addCircleOutline} />
         </IonButton>
       </div>
       {vertebrate && <Typeahead floating={s.settings.floatingLabels} label={t('morph')} value={textOf(s.form.morph)} values={s.suggestions.morphs} onChange={(v) => model.setField('morph', v)} />}
-      <button type="button" className="vl-more" onClick={() => setMore(!more)}>
-        {t('more')} {more ? '▲' : '▼'}
+      <button type="button" className="vl-more vl-more-head" data-testid="identity-more" aria-expanded={more} onClick={() => setMore(!more)}>
+        <span>{t('more')}</span>
+        <IonIcon aria-hidden="true" icon={more ? chevronUp : chevronDown} />
       </button>
       {more && (
         <div>
