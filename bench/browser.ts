@@ -16,6 +16,10 @@ import { atMost, type BenchRow, formatTable } from './table';
 const ROOT = join(import.meta.dirname, '..');
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
+/** `--list`: the list route's figures alone, without the scroll passes (designs compared in turns). */
+const LIST_ONLY = process.argv.includes('--list');
+/** The build served: `BENCH_DIST` names another build folder, so two builds can be measured in turns. */
+const DIST = process.env.BENCH_DIST ?? join(ROOT, 'dist');
 const SIZES = [1_000, 5_000];
 const RUNS = 3;
 /** Top-to-bottom scroll passes over the largest list. */
@@ -73,7 +77,7 @@ const kB = (bytes: number) => bytes / 1000;
 const median = (values: number[]) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 function workerUrl(): string {
-  const name = readdirSync(join(ROOT, 'dist', 'assets')).find((file) => /^sqlite\.worker-.*\.js$/.test(file));
+  const name = readdirSync(join(DIST, 'assets')).find((file) => /^sqlite\.worker-.*\.js$/.test(file));
   if (!name) throw new Error('No database worker in dist/assets: run the build first');
   return `${BASE}/assets/${name}`;
 }
@@ -145,9 +149,20 @@ async function prepareAppPage(context: BrowserContext): Promise<Page> {
       messagesAtFirstItem?: number;
       scriptBytesAtFirstItem?: number;
       scriptFilesAtFirstItem?: number;
+      longTasks: number;
+      longTaskMs: number;
+      longTasksAtFirstItem?: number;
+      longTaskMsAtFirstItem?: number;
       listReads?: { sql: string; args: unknown[] }[];
-    } = { statements: 0, messages: 0 };
+    } = { statements: 0, messages: 0, longTasks: 0, longTaskMs: 0 };
     (globalThis as { vlMarks?: unknown }).vlMarks = marks;
+    // Main-thread tasks of 50 ms or more: what keeps a frame from coming, counted, not timed by the bench.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        marks.longTasks++;
+        marks.longTaskMs += entry.duration;
+      }
+    }).observe({ type: 'longtask', buffered: true });
     const post = Worker.prototype.postMessage;
     Worker.prototype.postMessage = function (this: Worker, message: unknown, transfer?: unknown) {
       type Request = { kind?: string; statements?: unknown[] };
@@ -180,6 +195,8 @@ async function prepareAppPage(context: BrowserContext): Promise<Page> {
           marks.firstItem = performance.now();
           marks.statementsAtFirstItem = marks.statements;
           marks.messagesAtFirstItem = marks.messages;
+          marks.longTasksAtFirstItem = marks.longTasks;
+          marks.longTaskMsAtFirstItem = marks.longTaskMs;
           // The page's own scripts fetched so far (the database worker's are not the screen's).
           const scripts = performance
             .getEntriesByType('resource')
@@ -399,6 +416,9 @@ async function listFigures(executablePath: string, url: string, size: number, ro
   const { context, rawMs } = await seededContext(executablePath, url, size);
 
   const started: number[] = [];
+  const startToFirst: number[] = [];
+  const longTasks: number[] = [];
+  const longTaskMs: number[] = [];
   const first: number[] = [];
   const loaded: number[] = [];
   let sent = 0;
@@ -423,6 +443,8 @@ async function listFigures(executablePath: string, url: string, size: number, ro
               statements: number;
               statementsAtFirstItem: number;
               messagesAtFirstItem: number;
+              longTasksAtFirstItem: number;
+              longTaskMsAtFirstItem: number;
               scriptBytesAtFirstItem: number;
               scriptFilesAtFirstItem: number;
               listReads?: { sql: string; args: unknown[] }[];
@@ -433,12 +455,15 @@ async function listFigures(executablePath: string, url: string, size: number, ro
     scriptKB.push(kB(marks.scriptBytesAtFirstItem));
     scriptFiles = marks.scriptFilesAtFirstItem;
     started.push(marks.route);
+    startToFirst.push(marks.firstItem);
+    longTasks.push(marks.longTasksAtFirstItem);
+    longTaskMs.push(marks.longTaskMsAtFirstItem);
     first.push(marks.firstItem - marks.route);
     loaded.push(marks.loaded - marks.route);
     sent = marks.statements;
     listReads = marks.listReads ?? listReads;
     beforeFirstItem = { statements: marks.statementsAtFirstItem, messages: marks.messagesAtFirstItem };
-    if (run === RUNS - 1 && size === SIZES.at(-1)) {
+    if (run === RUNS - 1 && size === SIZES.at(-1) && !LIST_ONLY) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('HeapProfiler.collectGarbage');
       heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
@@ -501,6 +526,13 @@ async function listFigures(executablePath: string, url: string, size: number, ro
     statements: sent,
     ...(largest ? { goal: atMost(median(loaded) / raw, GOALS.loadedRatio, `≤ ${GOALS.loadedRatio}×`) } : {}),
   });
+  rows.push({ benchmark: 'list route', label: `app start to first painted item, ${size} pets (the keeper's wait)`, ms: median(startToFirst) });
+  rows.push({
+    benchmark: 'list route',
+    label: `long tasks (≥ 50 ms) from the app's start to the first painted item, ${size} pets (their ms in the ms column, count in the statements column)`,
+    ms: median(longTaskMs),
+    statements: median(longTasks),
+  });
   rows.push({
     benchmark: 'list route',
     label: `statements from the app's start to the first painted item, ${size} pets (in the statements column)`,
@@ -514,7 +546,7 @@ async function listFigures(executablePath: string, url: string, size: number, ro
     ms: median(first),
     statements: beforeFirstItem.messages,
   });
-  if (largest) {
+  if (largest && !LIST_ONLY) {
     for (const [speed, passes] of frames) {
       const worst = Math.max(...passes.flat());
       const medianFrame = median(passes.flat());
@@ -772,7 +804,7 @@ async function restoreFigures(executablePath: string, url: string, via: 'zip' | 
 
 /** The sizes of what the start loads: the entry chunk, and it with every chunk it imports statically. */
 function scriptRows(): BenchRow[] {
-  const scripts = startScripts(join(ROOT, 'dist'));
+  const scripts = startScripts(DIST);
   const [entry] = scripts;
   if (!entry) return [];
   const total = scripts.reduce((sum, s) => sum + s.bytes, 0);
@@ -810,7 +842,7 @@ async function waitForServer(server: ReturnType<typeof spawn>): Promise<void> {
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH (see README)');
-  const server = spawn(join(ROOT, 'node_modules/.bin/vite'), ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
+  const server = spawn(join(ROOT, 'node_modules/.bin/vite'), ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', DIST], {
     cwd: ROOT,
     stdio: 'ignore',
     detached: true,
@@ -832,6 +864,15 @@ async function main(): Promise<void> {
       for (const size of SIZES) {
         console.log(`profiling the list route, ${size} pets…`);
         await profileFigures(executablePath, url, size, rows);
+      }
+      console.log(`\n${formatTable(rows)}`);
+      return;
+    }
+    if (LIST_ONLY) {
+      const rows: BenchRow[] = [];
+      for (const size of SIZES) {
+        console.log(`running list route, ${size} pets…`);
+        await listFigures(executablePath, url, size, rows);
       }
       console.log(`\n${formatTable(rows)}`);
       return;
