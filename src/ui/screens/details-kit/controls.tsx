@@ -1,5 +1,5 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonToggle } from '@ionic/react';
-import { backspaceOutline, peopleOutline } from 'ionicons/icons';
+import { backspaceOutline, chevronDown, chevronUp, peopleOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { useOptionalAppServices } from '../../shell/app-context';
 import { dateToString } from '../../../i18n/dates';
@@ -29,16 +29,26 @@ export function shownDate(stored: FormValue, pattern: string): string {
   return date ? dateToString(date, pattern) : pattern;
 }
 
-export function Card({ title, testId, children }: { title?: string; testId: string; children: ReactNode }) {
+export function Card({ title, testId, className, children }: { title?: string; testId: string; className?: string; children: ReactNode }) {
   const box = useRef<HTMLIonCardElement>(null);
   useCardGradient(box);
   return (
-    <IonCard ref={box} data-testid={testId} className="vl-details-card">
+    <IonCard ref={box} data-testid={testId} className={className ? `vl-details-card ${className}` : 'vl-details-card'}>
       <IonCardContent>
         {title !== undefined && <h2 className="vl-card-title">{title}</h2>}
         {children}
       </IonCardContent>
     </IonCard>
+  );
+}
+
+/** The header of a collapsible area: its title and an arrow pointing down while closed, up while open. */
+export function MoreHeader({ title, open, onToggle }: { title: string; open: boolean; onToggle(): void }) {
+  return (
+    <button type="button" className="vl-more vl-more-header" aria-expanded={open} onClick={onToggle}>
+      {title}
+      <IonIcon className="vl-more-arrow" icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+    </button>
   );
 }
 

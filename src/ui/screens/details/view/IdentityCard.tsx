@@ -6,7 +6,7 @@ import { SearchableDropdown, type SearchableItem } from '../../../components/dro
 import { LocationMap, LocationMapButton } from '../../../components/map/LocationMap';
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, CommunalSwitch, DateLine, PetNumber, Row, t, textOf, useRedBackground } from '../../details-kit/controls';
+import { Card, CommunalSwitch, DateLine, MoreHeader, PetNumber, Row, t, textOf, useRedBackground } from '../../details-kit/controls';
 import { getPlainKeys } from '../../../../helpers/choice-keys';
 import { KeyDropdown } from './AttributesCard';
 
@@ -29,7 +29,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   // Category, family and bristles belong to the spider catalogue; vertebrates keep other rows there.
   const spiderRows = model.facts.spiderRows && !vertebrate;
   return (
-    <Card testId="identity-card">
+    <Card testId="identity-card" className="vl-identity-card">
       <div className="vl-details-row vl-name-row">
         <PetNumber s={s} />
         <PresetTextField
@@ -63,14 +63,12 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
             <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
-        <IonButton fill="clear" aria-label={t('add_species')} onClick={() => void model.card('identity').openSpeciesDialog(false)}>
+        <IonButton fill="clear" className="vl-add-species" aria-label={t('add_species')} onClick={() => void model.card('identity').openSpeciesDialog(false)}>
           <IonIcon aria-hidden="true" icon={addCircleOutline} />
         </IonButton>
       </div>
       {vertebrate && <Typeahead floating={s.settings.floatingLabels} label={t('morph')} value={textOf(s.form.morph)} values={s.suggestions.morphs} onChange={(v) => model.setField('morph', v)} />}
-      <button type="button" className="vl-more" onClick={() => setMore(!more)}>
-        {t('more')} {more ? '▲' : '▼'}
-      </button>
+      <MoreHeader title={t('more')} open={more} onToggle={() => setMore(!more)} />
       {more && (
         <div>
           <Typeahead floating={s.settings.floatingLabels} label={t(keys.commonName)} value={textOf(s.form.tlist_f8)} values={s.suggestions.commonNames} onChange={(v) => model.setField('tlist_f8', v)} />

@@ -66,12 +66,12 @@ describe("an amphibian's identity fields and the labels-above-text switch", () =
     ['Received from', { label: null, hint: 'Received from' }, { label: null, hint: 'Received from' }],
   ])('%s: label above the text with position 58 "1", a hint inside with "0"', async (name, on, off) => {
     mountIdentity('1');
-    await userEvent.click(await buttonNamed('More ▼'));
+    await userEvent.click(await buttonNamed('More'));
     expect(await caption(name)).toEqual(on);
     app?.unmount();
 
     mountIdentity('0');
-    await userEvent.click(await buttonNamed('More ▼'));
+    await userEvent.click(await buttonNamed('More'));
     expect(await caption(name)).toEqual(off);
   });
 });
@@ -83,12 +83,12 @@ describe("a centipede's identity fields and the labels-above-text switch", () =>
     ['Received from', { label: null, hint: 'Received from' }, { label: null, hint: 'Received from' }],
   ])('%s: label above the text with position 58 "1", a hint inside with "0"', async (name, on, off) => {
     mountIdentity('1', 'centipede');
-    await userEvent.click(await buttonNamed('More ▼'));
+    await userEvent.click(await buttonNamed('More'));
     expect(await caption(name)).toEqual(on);
     app?.unmount();
 
     mountIdentity('0', 'centipede');
-    await userEvent.click(await buttonNamed('More ▼'));
+    await userEvent.click(await buttonNamed('More'));
     expect(await caption(name)).toEqual(off);
   });
 });
