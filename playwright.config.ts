@@ -8,8 +8,8 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH (see README)');
 
 const port = Number(process.env.E2E_PORT ?? 4173);
-// The journeys that seed through the app's own stores share one dev server (support/dev-server.ts
-// reads its port from here, in every worker).
+// The journeys that seed through the app's own stores share one server of the journeys' build
+// (support/dev-server.ts reads its port from here, in every worker).
 const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1100);
 process.env.E2E_DEV_PORT = String(devPort);
 // The runner reads this file again in every worker, where the servers already hold the ports;
@@ -17,7 +17,7 @@ process.env.E2E_DEV_PORT = String(devPort);
 if (process.env.TEST_WORKER_INDEX === undefined) {
   for (const [taken, what, variable] of [
     [port, 'serve the build', 'E2E_PORT'],
-    [devPort, 'run the dev server', 'E2E_DEV_PORT'],
+    [devPort, "serve the journeys' build", 'E2E_DEV_PORT'],
   ] as const) {
     if (portTaken(taken)) {
       // The message alone: a thrown error would come with the runner's stack trace.
@@ -28,6 +28,9 @@ if (process.env.TEST_WORKER_INDEX === undefined) {
     }
   }
 }
+
+/** Where the journeys' build goes: beside the production build, which the other server serves. */
+const JOURNEYS_BUILD = 'dist-journeys';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -63,11 +66,13 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // One for the whole run: the modules it transforms once serve every journey that needs it.
-      command: `node_modules/.bin/vite --host 127.0.0.1 --port ${devPort} --strictPort --bypass-lock`,
+      // The production bundle with the app's stores handed to the page (src/app/main.tsx), built
+      // here for the run: bundled, a page loads in a few dozen requests where the dev server
+      // served it some 700 modules one by one, every journey over again.
+      command: `node_modules/.bin/vite build --mode journeys --outDir ${JOURNEYS_BUILD} --emptyOutDir --logLevel warn && node_modules/.bin/vite preview --mode journeys --outDir ${JOURNEYS_BUILD} --host 127.0.0.1 --port ${devPort} --strictPort`,
       url: `http://127.0.0.1:${devPort}/`,
       reuseExistingServer: false,
-      timeout: 60_000,
+      timeout: 120_000,
     },
   ],
 });

@@ -76,12 +76,17 @@ export const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
-// Only the build carries the policy: the dev server injects inline scripts of its own.
+// Only the build carries the policy: the dev server injects inline scripts of its own. The
+// journeys' build also lets the page reach the journeys' fake peers on this machine over http.
 function contentSecurityPolicyPlugin(): Plugin {
+  let policy = CONTENT_SECURITY_POLICY;
   return {
     name: 'vivelune-content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' }],
+    configResolved(resolved) {
+      if (resolved.mode === 'journeys') policy = policy.replace("connect-src 'self' https:", "connect-src 'self' https: http://127.0.0.1:*");
+    },
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
   };
 }
 

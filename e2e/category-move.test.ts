@@ -8,7 +8,7 @@ import { skipFirstStartQuestions } from './support/first-start';
 // A fresh profile seeds every built-in catalogue before the first screen.
 test.describe.configure({ timeout: 90_000 });
 
-// The round trip seeds its pet through the app's own stores, so it runs on the dev server.
+// The round trip seeds its pet through the app's own stores, so it runs on the journeys' build.
 const dev = useDevServer();
 
 /** Picks a target in the move's chooser, whose entries show each category's picture. */

@@ -4,7 +4,8 @@ import { skipFirstStartQuestions } from './support/first-start';
 import { addPictureOnPage } from './support/pictures';
 import { openMainMenu } from './support/list-menu';
 
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
+const menuRow = (page: Page, text: string) => page.locator('[data-testid="gallery-batch-popup"]:not(.overlay-hidden) .vl-gallery-menu-row', { hasText: text });
+const optionRow = (page: Page, text: string) => page.locator('[data-testid="gallery-options"] button', { hasText: text });
 const openDialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)').last();
 
 async function confirmYes(page: Page): Promise<void> {
@@ -42,7 +43,7 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
 
   // Renaming one: its options, then date, time and name.
   await cells.first().click({ button: 'right' });
-  await sheetButton(page, 'Picture details').click();
+  await optionRow(page, 'Picture details').click();
   await openDialog(page).getByRole('button', { name: 'OK' }).click();
   await page.locator('.vl-time-picker').getByRole('button', { name: 'OK' }).click();
   await answerInput(page, 'Picture name', 'First web');
@@ -51,7 +52,7 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   // Sharing falls back to a download here: the captioned photo, named after the pet and species.
   const shared = page.waitForEvent('download');
   await cells.first().click({ button: 'right' });
-  await sheetButton(page, 'Share picture').click();
+  await optionRow(page, 'Share picture').click();
   expect((await shared).suggestedFilename()).toMatch(/^Gally_[A-Za-z]+_[A-Za-z]+\.png$/);
 
   // The renamed picture (its new time may move it in the grid) opens the viewer, which swipes to a neighbour.
@@ -83,7 +84,7 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   const downloads: string[] = [];
   page.on('download', (download) => void downloads.push(download.suggestedFilename()));
   await page.getByTestId('gallery-batch-menu').click();
-  await sheetButton(page, 'Export to device').click();
+  await menuRow(page, 'Export to device').click();
   await confirmYes(page);
   // Each exported picture says so itself; there is no summary.
   await expect(page.getByText('Saved', { exact: true })).toBeVisible();
@@ -94,7 +95,7 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   await other.click();
   await expect(page.getByTestId('gallery-title')).toHaveText('Selected: 1');
   await page.getByTestId('gallery-batch-menu').click();
-  await sheetButton(page, 'Delete').click();
+  await menuRow(page, 'Delete').click();
   await confirmYes(page);
   await expect(cells).toHaveCount(2);
   await expect(gallery.locator('img[alt="First web"]')).toHaveCount(0);

@@ -27,8 +27,7 @@ function seed(page: Page): Promise<void> {
 
 /** The files of the labels folder with their sizes. */
 function labelFiles(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(async () => {
-    const platform = (await import('/src/platform/index.ts' as string)) as typeof import('../src/platform/index');
+  return inApp(page, async ({ platform }) => {
     const files = platform.getPlatform().files;
     const entries = await files.list('Labels');
     const sizes: Record<string, number> = {};

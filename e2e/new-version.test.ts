@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type BrowserContext, type Page } from './support/test';
 import { skipFirstStartQuestions } from './support/first-start';
 import { navigate } from './support/navigate';
 import { untilShellCached } from './support/offline';
@@ -11,7 +11,8 @@ let host: SwappingHost;
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   builds = await buildTwoVersions();
-  host = await startSwappingHost(builds.first);
+  // Next to the port the build is served on, one per runner process.
+  host = await startSwappingHost(builds.first, Number(process.env.E2E_PORT ?? 4173) + 1 + test.info().parallelIndex);
 });
 
 test.afterAll(async () => {
@@ -37,19 +38,62 @@ const installNewWorker = (page: Page) =>
     if (next.state === 'installing') await new Promise((resolve) => next.addEventListener('statechange', resolve, { once: true }));
   });
 
-/** Waits until the page is controlled by the registration's active worker, none waiting behind it. */
-async function untilNewWorkerControls(page: Page): Promise<number> {
+interface WorkerVersion {
+  versionId: string;
+  status: string;
+  runningStatus: string;
+}
+
+/** The browser's own view of the page's service workers, as it reports each change. */
+async function watchWorkerVersions(context: BrowserContext, page: Page) {
+  const versions = new Map<string, WorkerVersion>();
+  const session = await context.newCDPSession(page);
+  session.on('ServiceWorker.workerVersionUpdated', ({ versions: changed }) => {
+    for (const version of changed) versions.set(version.versionId, version);
+  });
+  await session.send('ServiceWorker.enable');
+  return {
+    /**
+     * Stops the active worker while another waits behind it. The browser stops a worker that
+     * has gone idle, and a waiting worker told to take over does so then; but a worker the
+     * test runner's DevTools is attached to is never stopped for being idle, so a request
+     * that woke it while it was being swapped out would keep the new one waiting.
+     */
+    async stopEarlierWorker() {
+      const all = [...versions.values()];
+      if (!all.some((version) => version.status === 'installed')) return;
+      for (const version of all) {
+        if (version.status === 'activated' && version.runningStatus === 'running')
+          await session.send('ServiceWorker.stopWorker', { versionId: version.versionId });
+      }
+    },
+  };
+}
+
+type WorkerVersions = Awaited<ReturnType<typeof watchWorkerVersions>>;
+
+/**
+ * Waits until the page is controlled by the registration's activated worker, none waiting behind
+ * it. Activated, not only active: the earlier build's files are removed while it is activating.
+ */
+async function untilNewWorkerControls(page: Page, workers: WorkerVersions): Promise<number> {
   // Asked again until it holds: a controller change that came before a listener was added is never heard.
   await expect
     .poll(
-      () =>
-        page.evaluate(async () => {
+      async () => {
+        const controls = await page.evaluate(async () => {
           const registration = await navigator.serviceWorker.getRegistration();
           return Boolean(
-            registration?.active && !registration.waiting && !registration.installing && navigator.serviceWorker.controller === registration.active,
+            registration?.active?.state === 'activated' &&
+            !registration.waiting &&
+            !registration.installing &&
+            navigator.serviceWorker.controller === registration.active,
           );
-        }),
-      { timeout: 60_000 },
+        });
+        if (!controls) await workers.stopEarlierWorker();
+        return controls;
+      },
+      { timeout: 30_000 },
     )
     .toBe(true);
   return page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('vivelune-shell-')).length);
@@ -61,10 +105,9 @@ async function expectSettings(page: Page) {
   await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
 }
 
-// Not yet steady: in some runs the new worker does not take control after the reload into the new
-// build (found after the merge of this round); held back until that race is found.
-test.fixme('a version deployed while the tab is open: the tab keeps its own until it reloads into the new one, offline too', async ({ context, page }) => {
-  test.setTimeout(180_000);
+test('a version deployed while the tab is open: the tab keeps its own until it reloads into the new one, offline too', async ({ context, page }) => {
+  test.setTimeout(90_000);
+  const workers = await watchWorkerVersions(context, page);
   await skipFirstStartQuestions(page);
   await page.goto(`${host.url}/`);
   await expectTarantulaList(page);
@@ -85,7 +128,7 @@ test.fixme('a version deployed while the tab is open: the tab keeps its own unti
   const secondScript = await entryScript(builds.second);
   expect(await runningScript(page)).toBe(secondScript);
   // The new version's worker takes over and the earlier version's files are removed.
-  expect(await untilNewWorkerControls(page)).toBe(1);
+  expect(await untilNewWorkerControls(page, workers)).toBe(1);
   await expectSettings(page);
 
   await context.setOffline(true);

@@ -12,10 +12,8 @@ test('imports a folder of the older application files and the list shows its pet
   test.setTimeout(120_000);
   await startOnList(page, dev.url);
   await addPets(page, 'Current');
-  await inApp(page, async () => {
-    const { olderSource } = (await import('/src/older-import/testing.ts' as string)) as typeof import('../src/older-import/testing');
-    const { getPlatform } = (await import('/src/platform/index.ts' as string)) as typeof import('../src/platform');
-    const { getBackupDirectoryPath } = (await import('/src/backup/backup-folder.ts' as string)) as typeof import('../src/backup/backup-folder');
+  await inApp(page, async ({ olderFiles, platform: { getPlatform }, backupFolder: { getBackupDirectoryPath } }) => {
+    const { olderSource } = olderFiles;
     const platform = getPlatform();
     const source = await olderSource(platform.sqlite, {
       genus: [{ id: 1, genus: 'Brachypelma', species: 'hamorii', type: 'New World' }],
@@ -61,8 +59,7 @@ test('files copied into the device folder while the import page was away show wh
   const importPage = page.getByTestId('older-import-page');
   await expect(importPage.getByTestId('import-copy-card')).toBeVisible();
 
-  await inApp(page, async () => {
-    const { getPlatform } = (await import('/src/platform/index.ts' as string)) as typeof import('../src/platform');
+  await inApp(page, async ({ platform: { getPlatform } }) => {
     await getPlatform().files.writeBytes('OldDBBackup/mytslist.data', new Uint8Array([1]));
   });
   // Back from another app: the page lists the folder again.

@@ -36,7 +36,7 @@ function feedings(page: Page): Promise<number> {
 async function openSlides(page: Page, foodQuestion: boolean, side: 'start' | 'end'): Promise<void> {
   await skipFirstStartQuestions(page);
   await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 40_000 });
   await seed(page, foodQuestion);
   await page.reload();
   await expect(items(page)).toHaveCount(1, { timeout: 20_000 });

@@ -5,8 +5,8 @@ import { openMainMenu } from './support/list-menu';
 import { setAppPassword } from './support/lock';
 
 const dev = useDevServer();
-// Each journey starts a fresh profile on a dev server, which compiles the settings page's modules on
-// first use: on a busy runner that alone takes most of a minute.
+// Each journey starts a fresh profile: on a busy runner the settings page's first start and its
+// cards take most of a minute.
 test.describe.configure({ timeout: 120_000 });
 
 async function openListWithPet(page: Page, fields: Record<string, string> = {}): Promise<void> {

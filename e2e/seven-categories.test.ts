@@ -13,7 +13,7 @@ import { receivePet, sendPet } from './support/transfer';
 // One keeper's first day with each category, on a fresh profile: a pet added from the list, fed
 // from the list, given one record of its own kind, due, found by the category's own search row,
 // duplicated, and sent to the maker's server and received back. The last feeding is set back and
-// the server's address given through the app's own modules, so the journeys run on the dev server.
+// the server's address given through the app's own modules, so the journeys run on the journeys' build.
 const dev = useDevServer();
 const server = useFakeMakerServer();
 

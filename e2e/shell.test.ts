@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { skipFirstStartQuestions } from './support/first-start';
 import { untilShellCached } from './support/offline';
 
-// Generous waits: the suite runs four browsers and the dev servers of other journeys at once.
+// Generous waits: the suite runs four browsers and the servers of other journeys at once.
 async function expectTarantulaList(page: Page) {
   const list = page.getByTestId('category-list');
   await expect(list).toBeVisible({ timeout: 20_000 });

@@ -63,8 +63,8 @@ test.describe('start-up from a fresh install', () => {
   });
 });
 
-// The password is set through the app's own profile store: the dev server serves the app's
-// modules, so the page imports the same store instance the loading screen reads.
+// The password is set through the app's own profile store, which the journeys' build hands to
+// the page: the same store instance the loading screen reads.
 const devUrl = useDevServer().url;
 const PASSWORD = 's3cret';
 

@@ -44,6 +44,7 @@ const ICON_RULES = new Set([
   '.vl-tip-arrow',
   '.vl-backup-row-icon',
   '.vl-details-bar ion-icon.vl-back-icon',
+  '.vl-communal-icon',
   '.vl-camera ion-icon',
   '.vl-qr-save ion-icon',
   '.vl-histories-glyph ion-icon',

@@ -3,7 +3,7 @@ import { inApp } from './dev-server';
 
 /**
  * Sets the app password (with the e-mail its reset goes to) through the running app's own
- * profile store, on a page the dev server serves. Few rounds of hashing: the lock takes the
+ * profile store, on a page of the journeys' build. Few rounds of hashing: the lock takes the
  * count from the stored verifier, so the journey does not wait on the real cost.
  */
 export async function setAppPassword(page: Page, password: string, email = 'keeper@example.org'): Promise<void> {

@@ -1,6 +1,5 @@
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -30,8 +29,8 @@ async function fileOf(root: string, path: string): Promise<string | undefined> {
   return found?.isFile() ? file : undefined;
 }
 
-/** Starts on 127.0.0.1 at a port the system picks. Addresses without a file name fall back to the page, as the app's routes need. */
-export async function startSwappingHost(first: string): Promise<SwappingHost> {
+/** Starts on 127.0.0.1 at `port`. Addresses without a file name fall back to the page, as the app's routes need. */
+export async function startSwappingHost(first: string, port: number): Promise<SwappingHost> {
   let root = normalize(first);
   const server: Server = createServer((request, response) => {
     void (async () => {
@@ -46,8 +45,10 @@ export async function startSwappingHost(first: string): Promise<SwappingHost> {
       response.end(await readFile(file));
     })().catch(() => response.writeHead(500).end());
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
   return {
     url: `http://127.0.0.1:${port}`,
     serve: (folder) => {

@@ -46,4 +46,4 @@ export const test = base.extend<{ consoleWarnings: void; noGeocoder: void }>({
 });
 
 export { expect };
-export type { Locator, Page } from '@playwright/test';
+export type { BrowserContext, Locator, Page } from '@playwright/test';

@@ -19,6 +19,9 @@ import { OpenElsewherePage, StartFailedPage, StorageUnavailablePage } from './St
 import { registerServiceWorker } from './register-service-worker';
 import { readGlobalSettingsPrefs, readStartSettings } from './start-settings';
 
+/** `vite build --mode journeys`: the production bundle the journeys that seed through the stores use. */
+const JOURNEYS_MODE = 'journeys';
+
 async function main(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
   try {
@@ -35,8 +38,13 @@ async function main(container: HTMLElement): Promise<void> {
     await allTranslations.init();
     const { themeSetting, textScale } = await readStartSettings();
     const app = await composeApp({ badge: createWebAppBadge() });
-    // The dev server's journeys reach the running app's stores here; builds leave it out.
-    if (import.meta.env.DEV) (globalThis as { vlApp?: AppComposition }).vlApp = app;
+    // The journeys reach the running app's stores here (the dev server and the journeys' build);
+    // the production build leaves it out.
+    if (import.meta.env.DEV || import.meta.env.MODE === JOURNEYS_MODE) {
+      const scope = globalThis as { vlApp?: AppComposition; vlAppModules?: unknown };
+      scope.vlAppModules = await import('./journey-modules');
+      scope.vlApp = app;
+    }
     if (app.storageProblem) {
       root.render(<StorageUnavailablePage problem={app.storageProblem} />);
       return;
@@ -51,7 +59,8 @@ async function main(container: HTMLElement): Promise<void> {
     root.render(<StartFailedPage reason={error instanceof Error ? error.message : String(error)} />);
     return;
   }
-  if (import.meta.env.PROD) void registerServiceWorker();
+  // The journeys' build runs as the dev server does, without the offline shell.
+  if (import.meta.env.PROD && import.meta.env.MODE !== JOURNEYS_MODE) void registerServiceWorker();
 }
 
 const container = document.getElementById('root');

@@ -176,6 +176,8 @@ export interface DetailsFacts {
   /** The page's menu offers moving the pet to another category only in multi-category mode. */
   moveOnlyInMultiCategoryMode: boolean;
   menuIcons: Readonly<Record<PageMenuEntryId, PageMenuIcon>>;
+  /** Size of the page menu's standard icons: 24, or 23 where the category draws them at the icon font's size. */
+  menuStandardIconSize: number;
   /** A record added on a calendar day takes the time of day at which its choice opened, not the time it was chosen. */
   calendarTimeAtOpen: boolean;
   /** The histories button counts as used once its stored mark has this many characters. */
@@ -246,6 +248,7 @@ export interface DetailsNames {
   switches?: PageSwitchPositions;
   /** The menu icons where the category draws its own. */
   menuIcons?: Partial<Record<PageMenuEntryId, PageMenuIcon>>;
+  menuStandardIconSize?: number;
   calendarTimeAtOpen?: boolean;
   historiesOpenedLength?: number;
   decimalsBeforeLoad?: number;
@@ -329,6 +332,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     vertebrate: names.vertebrate,
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,
     menuIcons: { ...pageMenuIcons(key), ...names.menuIcons },
+    menuStandardIconSize: names.menuStandardIconSize ?? 24,
     calendarTimeAtOpen: names.calendarTimeAtOpen ?? false,
     historiesOpenedLength: names.historiesOpenedLength ?? 1,
     decimalsBeforeLoad: names.decimalsBeforeLoad ?? 2,

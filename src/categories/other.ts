@@ -95,6 +95,8 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     lastRecords: 'reptile',
     // The shed note shares the feeding note's icon; the move shows an exchange.
     menuIcons: { molt_message: { kind: 'solid', codePoint: 0xf249 }, transfer: { kind: 'solid', codePoint: 0xf362 } },
+    // Every glyph of the menu at the icon font's size, the standard ones too.
+    menuStandardIconSize: 23,
     calendarTimeAtOpen: true,
     // A pet stored without a feeding schedule or its defaults shows them, and keeps asking to be saved until it is.
     unsavedDefaults: ['feedeveryxdays', 'tlist_f1', 'tlist_f16', 'tlist_f18', 'tlist_f19'],

@@ -1,5 +1,5 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonToggle } from '@ionic/react';
-import { backspaceOutline, chevronDown, chevronUp, peopleOutline } from 'ionicons/icons';
+import { backspaceOutline, peopleOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { useOptionalAppServices } from '../../shell/app-context';
 import { dateToString } from '../../../i18n/dates';
@@ -39,16 +39,6 @@ export function Card({ title, testId, className, children }: { title?: string; t
         {children}
       </IonCardContent>
     </IonCard>
-  );
-}
-
-/** The header of a collapsible area: its title and an arrow pointing down while closed, up while open. */
-export function MoreHeader({ title, open, onToggle }: { title: string; open: boolean; onToggle(): void }) {
-  return (
-    <button type="button" className="vl-more vl-more-header" aria-expanded={open} onClick={onToggle}>
-      {title}
-      <IonIcon className="vl-more-arrow" icon={open ? chevronUp : chevronDown} aria-hidden="true" />
-    </button>
   );
 }
 

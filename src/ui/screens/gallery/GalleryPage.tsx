@@ -1,5 +1,5 @@
 import { placeholderPicture } from '../../../categories';
-import { IonActionSheet, IonButton, IonCheckbox, IonIcon } from '@ionic/react';
+import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
 import { chevronBack, menu, swapVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { globals } from '../../../foundation/globals';
@@ -13,6 +13,9 @@ import { usePicture } from './use-picture';
 import { pictureOptions, type PictureOptionId } from './picture-options';
 import galleryCss from './gallery.css?inline';
 import { useOverlayOpening } from '../../components/overlay-opening';
+import { DialogModal } from '../../components/dialog-frame';
+import { PictureOptionsDialog } from './PictureOptionsDialog';
+import { GalleryMenu } from './GalleryMenu';
 
 const run = (work: () => Promise<void>) => () => void work();
 
@@ -130,9 +133,8 @@ export interface GalleryPageProps {
 export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
   const s = useModel(model);
   const columns = useColumns();
-  const optionsSheet = useOverlayOpening<{ entry: PictureEntry; loaded: LoadedPicture }>();
-  const options = optionsSheet.value;
-  const batchMenu = useOverlayOpening<true>();
+  const [options, setOptions] = useState<{ entry: PictureEntry; loaded: LoadedPicture } | null>(null);
+  const batchMenu = useOverlayOpening<Event>();
   const end = useRef<HTMLDivElement | null>(null);
   const placeholder = placeholderPicture(model.category.key, globals().assetLogo);
 
@@ -168,14 +170,12 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
     export: (entry) => model.exportOne(entry),
     delete: (entry) => model.deleteOne(entry),
   };
-  const optionButtons = options
-    ? pictureOptions(options.loaded.unreadable).map((row) => ({
-        text: t(row.textKey),
-        icon: row.icon,
-        ...(row.id === 'delete' ? { role: 'destructive' } : {}),
-        handler: run(() => optionActions[row.id](options.entry)),
-      }))
-    : [];
+  // The row's action starts once the dialog has gone; a tap outside or back runs none.
+  const optionsClosed = (id: PictureOptionId | undefined) => {
+    const target = options;
+    setOptions(null);
+    if (id && target) run(() => optionActions[id](target.entry))();
+  };
   const batchActions: Record<string, () => void> = {
     export: run(() => model.exportSelected()),
     delete: run(() => model.deleteSelected()),
@@ -189,12 +189,14 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
       styles={{ name: 'gallery', css: galleryCss }}
       title={s.title}
       titleTestId="gallery-title"
+      titleClassName="vl-gallery-title"
+      bar={{ headerClassName: 'vl-gallery-header' }}
       back={{ label: 'back', testId: 'gallery-back', icon: chevronBack, onPress: back }}
       end={
         <>
           {several && (
             <IonButton aria-label="batch" data-testid="gallery-batch" className="vl-gallery-batch" onClick={() => model.toggleBatchMode()}>
-              <img src="assets/images/tarantula/batch.png" alt="" className="vl-gallery-batch-icon" />
+              <span aria-hidden="true" className="vl-gallery-batch-icon" />
             </IonButton>
           )}
           {several && !s.batchMode && (
@@ -203,7 +205,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
             </IonButton>
           )}
           {s.batchMode && (
-            <IonButton aria-label="batch menu" data-testid="gallery-batch-menu" onClick={() => batchMenu.open(true)}>
+            <IonButton aria-label="batch menu" data-testid="gallery-batch-menu" onClick={(event) => batchMenu.open(event.nativeEvent)}>
               <IonIcon icon={menu} />
             </IonButton>
           )}
@@ -212,15 +214,13 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
       content={{ className: 'vl-gallery', 'data-testid': 'gallery-page', 'data-status': s.status, 'data-batch': s.batchMode ? 'true' : 'false' }}
       overlays={
         <>
-          <IonActionSheet {...optionsSheet.overlay} buttons={optionButtons} />
-          <IonActionSheet
-            {...batchMenu.overlay}
-            buttons={model.menuEntries().map((entry) => ({
-              text: t(entry.titleKey),
-              // A picture cannot be a toolkit icon: the row draws it through a mask in its text colour.
-              ...(entry.icon.startsWith('assets/') ? { cssClass: `vl-gallery-menu-picture vl-gallery-menu-${entry.id}` } : { icon: entry.icon }),
-              handler: batchActions[entry.id],
-            }))}
+          <DialogModal<PictureOptionId> dismissible isOpen={options !== null} onClosed={optionsClosed}>
+            <PictureOptionsDialog rows={options ? pictureOptions(options.loaded.unreadable) : []} t={t} />
+          </DialogModal>
+          <GalleryMenu
+            menu={batchMenu}
+            testId="gallery-batch-popup"
+            rows={model.menuEntries().map((entry) => ({ id: entry.id, text: t(entry.titleKey), icon: entry.icon, run: batchActions[entry.id] ?? (() => undefined) }))}
           />
         </>
       }
@@ -244,7 +244,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
               selected={s.selected.has(entry.id)}
               placeholder={placeholder}
               onOpen={(e) => void open(e)}
-              onOptions={(e, loaded) => optionsSheet.open({ entry: e, loaded })}
+              onOptions={(e, loaded) => setOptions({ entry: e, loaded })}
             />
           ))}
         </div>

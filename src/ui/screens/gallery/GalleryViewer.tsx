@@ -1,5 +1,5 @@
 import { type CategoryKey, placeholderPicture } from '../../../categories';
-import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack, menu } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { globals } from '../../../foundation/globals';
@@ -13,6 +13,7 @@ import { pictureOptions, type PictureOptionId } from './picture-options';
 import type { ViewerModel } from './viewer.model';
 import { useOverlayOpening } from '../../components/overlay-opening';
 import { textSize } from '../../../themes';
+import { GalleryMenu } from './GalleryMenu';
 
 const act = (run: () => Promise<void>) => () => void run();
 
@@ -59,7 +60,7 @@ function ViewerPicture({ model, entry, placeholder, resets, onRecord }: ViewerPi
 /** The full-screen viewer: one picture to a page, swiped sideways; a zoomed picture pans instead. */
 export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t: (key: string) => string; categoryKey: CategoryKey }) {
   const s = useModel(model);
-  const viewerMenu = useOverlayOpening<true>();
+  const viewerMenu = useOverlayOpening<Event>();
   const [resets, setResets] = useState(0);
   // A page shows its caption and menu once its picture row has come.
   const [withRecord, setWithRecord] = useState<ReadonlySet<number>>(new Set());
@@ -115,7 +116,7 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
           )}
           {barShown && (
             <IonButtons slot="end">
-              <IonButton aria-label="menu" data-testid="viewer-menu" onClick={() => viewerMenu.open(true)}>
+              <IonButton aria-label="menu" data-testid="viewer-menu" onClick={(event) => viewerMenu.open(event.nativeEvent)}>
                 <IonIcon icon={menu} />
               </IonButton>
             </IonButtons>
@@ -150,14 +151,10 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
           )}
         </div>
       </IonContent>
-      <IonActionSheet
-        {...viewerMenu.overlay}
-        buttons={pictureOptions(false).map((row) => ({
-          text: t(row.textKey),
-          icon: row.icon,
-          ...(row.id === 'delete' ? { role: 'destructive' } : {}),
-          handler: act(menuActions[row.id]),
-        }))}
+      <GalleryMenu
+        menu={viewerMenu}
+        testId="viewer-menu-popup"
+        rows={pictureOptions(false).map((row) => ({ id: row.id, text: t(row.textKey), icon: row.icon, run: act(menuActions[row.id]) }))}
       />
     </>
   );

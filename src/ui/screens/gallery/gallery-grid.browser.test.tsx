@@ -1,18 +1,13 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
-import { Filters } from '../../../stores/category/records/filters';
-import { galleryCategory } from './gallery-category';
-import { GalleryModel } from './gallery.model';
-import { GalleryPage } from './GalleryPage';
 import { PictureSource } from './picture-source';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { globals } from '../../../foundation/globals';
+import { showGallery as shownGallery } from './gallery-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -20,37 +15,8 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW });
 const t = (key: string) => getLanguageValue(key) ?? '';
 const PNG = WHITE_PIXEL_PNG;
-const log = () => undefined;
 
-/** The gallery of a new tarantula with one picture of the given bytes, on screen. */
-async function showGallery(bytes: Uint8Array, key: CategoryKey = 'tarantula', count = 1): Promise<void> {
-  const main = app.stores.main(key);
-  const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
-  const pictures = app.stores.pictures(key);
-  for (let i = 0; i < count; i += 1) {
-    await pictures.insertPic({ id: null, picname: 'Moult', picdata: bytes, pet_id: pet.id, pic_date: new Date(2026, 0, 5 + i).getTime(), path: null });
-  }
-  const source = new PictureSource({ category: galleryCategory(category(key)), store: main, pictures, files: app.files, log });
-  const deps = {
-    source,
-    pictures,
-    files: app.files,
-    out: { save: async () => undefined, share: async () => 'unsupported' as const },
-    now: () => NOW.getTime(),
-    dialogs: new ScriptedDialogs(),
-    t,
-    decodes: async () => true,
-    log,
-  };
-  const model = new GalleryModel({ ...deps, pet: { id: pet.id as number, name: 'Rosie', genus: null, species: null }, filters: new Filters() });
-  app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <GalleryPage model={model} t={t} openViewer={async () => 'no'} close={() => undefined} />
-    </IonApp>,
-    { fixed: true },
-  );
-}
+const showGallery = (bytes: Uint8Array, key: CategoryKey = 'tarantula', count = 1) => shownGallery(app, bytes, { key, count, t, now: NOW });
 
 /** The grid's cell whose picture has loaded. */
 const cell = () => app.container.querySelector<HTMLElement>('[data-testid="gallery-cell"][data-loaded="true"]');

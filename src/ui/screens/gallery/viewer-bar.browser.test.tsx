@@ -52,7 +52,7 @@ async function showViewer(names = ['Moult']): Promise<void> {
   );
 }
 
-const menuRows = () => [...document.querySelectorAll<HTMLElement>('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)')];
+const menuRows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="viewer-menu-popup"]:not(.overlay-hidden) .vl-gallery-menu-row')];
 const shown = (testId: string) => app.container.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
 
 describe('the viewer’s bar', () => {
@@ -73,7 +73,7 @@ describe('the viewer’s bar', () => {
     await vi.waitFor(() => expect(shown('viewer-menu')).not.toBeNull());
     shown('viewer-menu')!.click();
     await vi.waitFor(() => expect(menuRows()).toHaveLength(4));
-    expect(menuRows().map((row) => [row.innerText.trim(), (row.querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null)?.icon])).toEqual([
+    expect(menuRows().map((row) => [row.innerText.trim(), row.querySelector('[data-icon]')?.getAttribute('data-icon')])).toEqual([
       [t('update_pic_details'), informationCircleOutline],
       [t('share_pic'), shareSocial],
       [t('export_pic_to_sd'), saveOutline],

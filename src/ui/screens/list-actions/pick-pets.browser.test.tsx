@@ -79,6 +79,43 @@ describe('the due pets pick list, as drawn', () => {
   });
 });
 
+describe('the rows of a pick list, as drawn', () => {
+  it('lead with the check box; the pet’s text follows it, aligned to the start', async () => {
+    void views().views.pickPets({
+      title: 'To feed',
+      rows: [{ id: 4, text: 'Kiki (12 days)' }],
+      allLabel: 'Feed all',
+      selectedLabel: 'Feed selected',
+      cancelLabel: 'Cancel',
+      noneTicked: () => undefined,
+      ticksChanged: () => undefined,
+    });
+    const row = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.vl-choice-row');
+      if (!found) throw new Error('no row yet');
+      return found;
+    });
+    const [box, text] = [...row.children] as HTMLElement[];
+    expect([box!.tagName, box!.getAttribute('type'), box!.getBoundingClientRect().right <= text!.getBoundingClientRect().left, getComputedStyle(text!).textAlign, text!.textContent]).toEqual([
+      'INPUT',
+      'checkbox',
+      true,
+      'left',
+      'Kiki (12 days)',
+    ]);
+  });
+
+  it('of the due tanks hold only the text, no check box', async () => {
+    void views().views.showRows({ title: 'To feed', rows: [{ id: '4', text: 'Reef' }], closeLabel: 'Close', closeAnswer: 'cancel' });
+    const row = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.vl-choice-row');
+      if (!found) throw new Error('no row yet');
+      return found;
+    });
+    expect([row.querySelector('input'), row.textContent]).toEqual([null, 'Reef']);
+  });
+});
+
 describe('the read-only rows list', () => {
   it.each<[string, string | undefined, string | undefined]>([
     ['the due tanks list answers "cancel"', 'cancel', 'cancel'],

@@ -68,6 +68,8 @@ export function distinctTexts(values: readonly (string | null | undefined)[]): s
 }
 
 const SEARCH_CUSTOM: readonly SearchKey[] = ['searchCustom1', 'searchCustom2', 'searchCustom3', 'searchCustom4', 'searchCustom5'];
+/** The search dialog draws the icon choices' pictures at this size. */
+const SEARCH_ICON_SIZE = 20;
 
 /**
  * The search dialog's rows in their order: the fixed rows the category's list offers (the main
@@ -83,7 +85,7 @@ export function searchRows(input: SearchRowsInput): SearchRow[] {
   const facts = category(input.category);
   const { search } = facts.list;
   const icons = (field: IconField): IconChoice[] =>
-    getKeyEntries(input.category, field).map((entry) => ({ key: entry.key, text: t(entry.key), icon: entry.asset }));
+    getKeyEntries(input.category, field).map((entry) => ({ key: entry.key, text: t(entry.key), icon: entry.asset, iconSize: SEARCH_ICON_SIZE }));
   // the category's own molt estimate adds the due-to-molt choice, which the store reads back
   const moltChoices = [facts.store.moltOffSearchLabel, facts.store.moltOnSearchLabel, ...(facts.list.moltEstimate ? ['batch_option_due_to_molt'] : [])];
   const fixed: (SearchRow & { mainOnly?: true })[] = [

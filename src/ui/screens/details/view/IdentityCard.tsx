@@ -1,12 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addCircleOutline, backspaceOutline, createOutline, informationCircleOutline } from 'ionicons/icons';
+import { addCircleOutline, backspaceOutline, chevronDown, chevronUp, createOutline, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { setCategoryDisplay } from '../../../../helpers/choice-keys';
 import { SearchableDropdown, type SearchableItem } from '../../../components/dropdown';
 import { LocationMap, LocationMapButton } from '../../../components/map/LocationMap';
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, CommunalSwitch, DateLine, MoreHeader, PetNumber, Row, t, textOf, useRedBackground } from '../../details-kit/controls';
+import { Card, CommunalSwitch, DateLine, PetNumber, Row, t, textOf, useRedBackground } from '../../details-kit/controls';
 import { getPlainKeys } from '../../../../helpers/choice-keys';
 import { KeyDropdown } from './AttributesCard';
 
@@ -63,12 +63,15 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
             <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
-        <IonButton fill="clear" className="vl-add-species" aria-label={t('add_species')} onClick={() => void model.card('identity').openSpeciesDialog(false)}>
+        <IonButton fill="clear" aria-label={t('add_species')} data-testid="species-new" onClick={() => void model.card('identity').openSpeciesDialog(false)}>
           <IonIcon aria-hidden="true" icon={addCircleOutline} />
         </IonButton>
       </div>
       {vertebrate && <Typeahead floating={s.settings.floatingLabels} label={t('morph')} value={textOf(s.form.morph)} values={s.suggestions.morphs} onChange={(v) => model.setField('morph', v)} />}
-      <MoreHeader title={t('more')} open={more} onToggle={() => setMore(!more)} />
+      <button type="button" className="vl-more vl-more-head" data-testid="identity-more" aria-expanded={more} onClick={() => setMore(!more)}>
+        <span>{t('more')}</span>
+        <IonIcon aria-hidden="true" icon={more ? chevronUp : chevronDown} />
+      </button>
       {more && (
         <div>
           <Typeahead floating={s.settings.floatingLabels} label={t(keys.commonName)} value={textOf(s.form.tlist_f8)} values={s.suggestions.commonNames} onChange={(v) => model.setField('tlist_f8', v)} />

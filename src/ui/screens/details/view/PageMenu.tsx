@@ -48,10 +48,10 @@ export interface PageMenuProps {
 
 /** The page's popup menu at its button: each row the entry's icon in the icon colour and its title; a tap closes the menu, then runs the entry. */
 export function PageMenu({ categoryKey, menu, entries, t }: PageMenuProps) {
-  const icons = category(categoryKey).details.menuIcons;
+  const { menuIcons: icons, menuStandardIconSize } = category(categoryKey).details;
   return (
     <IonPopover {...menu.overlay} event={menu.value ?? undefined} data-testid="details-menu-popover">
-      <IonList lines="none">
+      <IonList lines="none" style={{ ['--vl-menu-standard-icon-size' as string]: `${menuStandardIconSize}px` }}>
         {entries.map((entry) => (
           <IonItem
             key={entry.id}

@@ -112,7 +112,7 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
                   <IonIcon aria-hidden="true" icon={createOutline} />
                 </IonButton>
               )}
-              <IonButton fill="clear" aria-label={t('add_species')} onClick={() => void cards.openSpeciesDialog(null)}>
+              <IonButton fill="clear" aria-label={t('add_species')} data-testid="tank-species-new" onClick={() => void cards.openSpeciesDialog(null)}>
                 <IonIcon aria-hidden="true" icon={addCircleOutline} />
               </IonButton>
               {communal && plan.species.length >= 2 && (

@@ -48,6 +48,19 @@ async function openPet(key: CategoryKey): Promise<void> {
 }
 
 describe.each(PETS)('the cards of a %s page', (key) => {
+  it('identity card: the species add 33, the communal icon 25 over its caption at 8, the more arrow 28 over a thin grey line', async () => {
+    await openPet(key);
+    const more = await shown('[data-testid="identity-more"]');
+    const communal = await shown('[data-testid="communal-hint"]');
+    const line = getComputedStyle(more);
+    expect({
+      add: await iconOf('[data-testid="species-new"]'),
+      communal: [width(communal.querySelector('ion-icon')!), getComputedStyle(communal.querySelector('small')!).fontSize],
+      arrow: [width(more.querySelector('ion-icon')!), more.lastElementChild!.tagName, Math.round(more.getBoundingClientRect().right - more.querySelector('ion-icon')!.getBoundingClientRect().right)],
+      line: [line.borderBottomWidth, line.borderBottomStyle, line.borderBottomColor],
+    }).toEqual({ add: 33, communal: [25, '8px'], arrow: [28, 'ION-ICON', 0], line: ['1px', 'solid', 'rgb(158, 158, 158)'] });
+  });
+
   it('molt card: the plus 33, the chart 25, the expand 22; reminders: the arrow 28, the add 25', async () => {
     await openPet(key);
     await shown('[data-testid="molt-expand"]');

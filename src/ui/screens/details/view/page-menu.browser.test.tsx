@@ -127,6 +127,24 @@ describe("a pet page's menu icons", () => {
     expect((await fetch(path)).headers.get('content-type')).toBe('image/png');
   });
 
+  // The other pets draw every glyph at the icon font's 23; the others keep the standard icons at 24.
+  it.each([
+    ['tarantula', 24],
+    ['scorpion', 24],
+    ['centipede', 24],
+    ['reptile', 24],
+    ['amphibian', 24],
+    ['fish', 24],
+    ['other', 23],
+  ] as const)('%s: the standard icons (save, delete) %i, the icon font’s glyph 23, the category picture 24', async (key, standard) => {
+    const popover = await openMenu(key, ['save', 'documents', 'duplicate', 'delete']);
+    const size = (id: string) => {
+      const box = popover.querySelector(`[data-menu="${id}"] .vl-page-menu-icon`)!.getBoundingClientRect();
+      return [box.width, box.height];
+    };
+    expect([size('save'), size('delete'), size('documents'), size('duplicate')]).toEqual([[standard, standard], [standard, standard], [23, 23], [24, 24]]);
+  });
+
   it('a tap closes the menu first, then runs the entry; rows are 48 high', async () => {
     const ran: string[] = [];
     const popover = await openMenu('centipede', ['save', 'delete'], ran);

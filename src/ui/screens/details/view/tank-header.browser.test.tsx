@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../../categories';
 import { mountDetailsPage } from './details-page.test-helper';
 import { categoryDetailsData } from '../details-data';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
@@ -16,7 +17,7 @@ const app = useBrowserApp({
 });
 
 const never = () => Promise.reject(new Error('not opened here'));
-const mountPage = (petId: number | null, openViewer?: () => Promise<'yes' | 'no'>, key?: 'fish' | 'other') => mountDetailsPage(app, petId, openViewer, key);
+const mountPage = (petId: number | null, openViewer?: () => Promise<'yes' | 'no'>, key?: CategoryKey) => mountDetailsPage(app, petId, openViewer, key);
 
 const box = (el: Element | null) => el!.getBoundingClientRect();
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
@@ -203,7 +204,7 @@ describe('the tank page header', () => {
 });
 
 describe('the picture of a pet page', () => {
-  it.each(['fish', 'other'] as const)('%s: carries its camera button 3 from the right and bottom edges, a white icon 20 on 30 percent black', async (key) => {
+  it.each(CATEGORY_KEYS)('%s: carries its camera button, 40 by 40, flat with corners of 2, 3 from the right and bottom edges, a white icon 20 on 30 percent black', async (key) => {
     const store = app.stores.main(key);
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
     await mountPage(pet.id, never, key);
@@ -212,7 +213,8 @@ describe('the picture of a pet page', () => {
     await vi.waitFor(() => expect([Math.round(picture.right - box(camera).right), Math.round(picture.bottom - box(camera).bottom)]).toEqual([3, 3]));
     const icon = shown('.vl-camera ion-icon')!;
     expect([box(icon).width, getComputedStyle(icon).color]).toEqual([20, 'rgb(255, 255, 255)']);
-    expect(getComputedStyle(camera).getPropertyValue('--background').trim()).toBe('rgba(0, 0, 0, 0.3)');
+    const native = getComputedStyle(camera.shadowRoot!.querySelector('.button-native')!);
+    expect([box(camera).width, box(camera).height, native.backgroundColor, native.borderTopLeftRadius, native.boxShadow]).toEqual([40, 40, 'rgba(0, 0, 0, 0.3)', '2px', 'none']);
   });
 });
 

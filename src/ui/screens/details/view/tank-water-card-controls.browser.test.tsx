@@ -32,6 +32,10 @@ const controls = (root: HTMLElement) =>
     align: getComputedStyle(el).textAlign,
   }));
 
+/** The leaf element of `root` whose whole text is `text`. */
+const hint = (root: HTMLElement, text: string) =>
+  [...root.querySelectorAll<HTMLElement>('*')].find((el) => el.children.length === 0 && el.textContent === text);
+
 describe("the controls of the tank page's water change and filter cards", () => {
   it('draw the water picture 35 by 35 and the filter picture 30 by 30', async () => {
     await tankPage();
@@ -56,8 +60,6 @@ describe("the controls of the tank page's water change and filter cards", () => 
     const id = await tankPage();
     const water = await card('water-change-card');
     const filter = await card('filter-card');
-    const hint = (root: HTMLElement, text: string) =>
-      [...root.querySelectorAll<HTMLElement>('*')].find((el) => el.children.length === 0 && el.textContent === text);
     expect([getComputedStyle(hint(water, 'Hold to water')!).fontSize, getComputedStyle(hint(filter, 'Hold to log')!).fontSize]).toEqual(['8px', '8px']);
     await userEvent.click(water.querySelector('img[src*="water.png"]')!);
     await userEvent.click(filter.querySelector('img[src*="filter.png"]')!);

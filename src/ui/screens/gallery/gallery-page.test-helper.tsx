@@ -1,0 +1,51 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp } from '@ionic/react';
+import type { BrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category, type CategoryKey } from '../../../categories';
+import { Filters } from '../../../stores/category/records/filters';
+import { galleryCategory } from './gallery-category';
+import { GalleryModel } from './gallery.model';
+import { GalleryPage } from './GalleryPage';
+import { PictureSource } from './picture-source';
+
+const log = () => undefined;
+
+export interface ShownGallery {
+  key?: CategoryKey;
+  count?: number;
+  dialogs?: ScriptedDialogs;
+  t: (key: string) => string;
+  now: Date;
+}
+
+/** The gallery of a new pet named Rosie of the category with `count` pictures of the given bytes, on screen. */
+export async function showGallery(app: BrowserApp, bytes: Uint8Array, { key = 'tarantula', count = 1, dialogs = new ScriptedDialogs(), t, now }: ShownGallery): Promise<GalleryModel> {
+  const main = app.stores.main(key);
+  const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
+  const pictures = app.stores.pictures(key);
+  for (let i = 0; i < count; i += 1) {
+    await pictures.insertPic({ id: null, picname: 'Moult', picdata: bytes, pet_id: pet.id, pic_date: new Date(2026, 0, 5 + i).getTime(), path: null });
+  }
+  const source = new PictureSource({ category: galleryCategory(category(key)), store: main, pictures, files: app.files, log });
+  const deps = {
+    source,
+    pictures,
+    files: app.files,
+    out: { save: async () => undefined, share: async () => 'unsupported' as const },
+    now: () => now.getTime(),
+    dialogs,
+    t,
+    decodes: async () => true,
+    log,
+  };
+  const model = new GalleryModel({ ...deps, pet: { id: pet.id as number, name: 'Rosie', genus: null, species: null }, filters: new Filters() });
+  app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <GalleryPage model={model} t={t} openViewer={async () => 'no'} close={() => undefined} />
+    </IonApp>,
+    { fixed: true },
+  );
+  return model;
+}
