@@ -36,35 +36,37 @@ for (const key of ['tarantula', 'centipede'] as const) {
 }
 
 test.describe("a new centipede's identity card, drawn", () => {
-  // The name field is a one-line text field; the app draws a multi-line box.
-  test.fail('the name field is a one-line text field', async ({ page }) => {
+  // The common text field is one line only for the password keyboard: with the plain keyboard it starts
+  // one line high and grows with the name.
+  test('the name field has the plain keyboard, one line high until the name wraps', async ({ page }) => {
     test.slow();
     const { name } = await newPetPage(page, 'centipede');
-    expect(await name.evaluate((input: HTMLInputElement) => [input.tagName, input.type])).toEqual(['INPUT', 'text']);
+    expect(await name.evaluate((field: HTMLTextAreaElement) => [field.tagName, field.inputMode, field.rows])).toEqual(['TEXTAREA', 'text', 1]);
+    await name.fill('Scolo');
+    const oneLine = (await name.boundingBox())!.height;
+    await name.fill('Scolo '.repeat(40).trim());
+    expect((await name.boundingBox())!.height).toBeGreaterThan(oneLine);
   });
 
-  // The communal group icon is 25 by 25; the app draws it 14 by 14.
-  test.fail('the communal icon is 25 by 25', async ({ page }) => {
+  test('the communal icon is 25 by 25', async ({ page }) => {
     test.slow();
     const { details } = await newPetPage(page, 'centipede');
     expect(await box(details.getByTestId('communal-hint').locator('ion-icon, svg, img').first())).toEqual([25, 25]);
   });
 
-  // The add-species icon beside the species choice is 33 by 33; the app draws it 19 by 19.
-  test.fail('the add-species icon is 33 by 33', async ({ page }) => {
+  test('the add-species icon is 33 by 33', async ({ page }) => {
     test.slow();
     const { details } = await newPetPage(page, 'centipede');
     expect(await box(details.locator('ion-button', { has: page.getByRole('button', { name: 'Add species' }) }).locator('ion-icon'))).toEqual([33, 33]);
   });
 
-  // The "more" header carries an arrow icon of size 28; the app draws a text triangle after the word.
-  test.fail('the "more" header carries an arrow icon 28 wide', async ({ page }) => {
+  test('the "more" header carries an arrow icon 28 wide', async ({ page }) => {
     test.slow();
     const { details } = await newPetPage(page, 'centipede');
     const more = details.getByRole('button', { name: /^More/ });
     await expect(more).toBeVisible();
-    const icons = more.locator('ion-icon, svg, img');
-    expect(await icons.count()).toBe(1);
-    expect(await box(icons.first())).toEqual([28, 28]);
+    // Counted in the header's own elements: an icon's drawing inside its shadow root is not a second icon.
+    expect(await more.evaluate((header) => header.querySelectorAll('ion-icon, svg, img').length)).toBe(1);
+    expect(await box(more.locator('ion-icon, svg, img').first())).toEqual([28, 28]);
   });
 });

@@ -68,10 +68,6 @@ describe('picture compression', () => {
     await compressToLimit({ width: 20, height: 20 }, at95.encode, { limit: 100, widthKept: 0.95 });
     expect(at95.calls.map(([width]) => width)).toEqual([20, 19, 18, 17, 16, 15, 14, 13, 12, 11, 10]);
   });
-
-  it('refuses a picture without a size', async () => {
-    await expect(compressToLimit({ width: 0, height: 750 }, fakeEncoder(1).encode, { limit: 1, widthKept: 0.98 })).rejects.toThrow('no size');
-  });
 });
 
 describe('picture file cache', () => {
@@ -95,11 +91,22 @@ describe('picture file cache', () => {
 });
 
 describe('a picture whose size cannot be read', () => {
-  // Meant: a width of 0 reported for the picture ends the loop quietly with the picture as it was.
-  // Now: the compression refuses it with an error.
-  it.fails('ends with the picked picture unchanged', async () => {
+  it('ends with the picked picture unchanged', async () => {
     const picked = new Uint8Array([1, 2, 3]);
     const encode: Encode = async (_width, _height, form) => (form === 'picked' ? picked : new Uint8Array(1));
     expect(await compressToLimit({ width: 0, height: 750 }, encode, { limit: 2_000_000, widthKept: 0.98 })).toEqual(picked);
+  });
+
+  // Above the limit no pass can scale a picture of no width or height: the picked one is the answer, over the limit as it is.
+  it.each([
+    ['no width', 0, 750],
+    ['no height', 1000, 0],
+  ])('%s, above the limit: no pass, the picked picture unchanged', async (_case, width, height) => {
+    const { calls, encode } = fakeEncoder(1);
+    const picked = await compressToLimit({ width, height }, async (w, h, form) => (await encode(w, h, form), new Uint8Array(10)), {
+      limit: 1,
+      widthKept: 0.98,
+    });
+    expect([calls, picked.length]).toEqual([[[width, height, 'picked']], 10]);
   });
 });

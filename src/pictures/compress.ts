@@ -44,14 +44,14 @@ export function passSize(size: { width: number; height: number }, share: number)
 /**
  * Encodes the picture, then shrinks it pass by pass until it fits the limit; each pass keeps the
  * rule's share of the previous pass's width. The loop ends where rounding keeps the width (a
- * picture that would still not fit there), or when a pass fails; the answer is then the last
- * good encoding.
+ * picture that would still not fit there), when a pass fails, or at once for a picture whose size
+ * reads as nothing, since no pass can scale it; the answer is then the last good encoding.
  */
 export async function compressToLimit(size: { width: number; height: number }, encode: Encode, rules: CompressRules): Promise<Uint8Array> {
-  if (!(size.width > 0 && size.height > 0)) throw new Error('The picture has no size');
   let bytes = await encode(size.width, size.height, 'picked');
   let current = size;
   while (bytes.length > rules.limit) {
+    if (!(current.width > 0 && current.height > 0)) break;
     const next = passSize(current, rules.widthKept);
     if (next.width >= current.width) break;
     try {

@@ -5,6 +5,16 @@ import type { PetPicture } from './records';
 /** The category's folder in the picture cache. */
 export const cacheFolderPath = (cacheFolder: string): string => `ImageCache/${cacheFolder}`;
 
+/**
+ * Makes the category's cache folder exist and answers its path; a folder that cannot be made is
+ * left to the first cached write, so a load that asks never fails on it.
+ */
+export async function ensureCacheFolder(files: Files, cacheFolder: string): Promise<string> {
+  const folder = cacheFolderPath(cacheFolder);
+  await files.mkdir(folder).catch(() => undefined);
+  return folder;
+}
+
 /** A stored picture's cache file: "<pic_date>_<id>.png" in the category's folder. */
 export function cachedPicturePath(cacheFolder: string, picture: Pick<PetPicture, 'id' | 'pic_date'>): string {
   return `${cacheFolderPath(cacheFolder)}/${picture.pic_date ?? ''}_${picture.id ?? ''}.png`;

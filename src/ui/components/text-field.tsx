@@ -37,6 +37,8 @@ export interface PresetTextFieldProps {
   caretAt?: (text: string) => number;
   /** Inner padding of the text (absent: 8 above, 12 below, none at the sides). */
   contentPadding?: Padding;
+  /** One line whatever the keyboard: Return adds no line break (a name or an address). */
+  oneLine?: boolean;
   /** Lines a multi-line field shows at least, however little it holds. */
   minLines?: number;
   /** Lines a multi-line field grows to at most; beyond them its text scrolls. */
@@ -65,7 +67,7 @@ export function PresetTextField(props: PresetTextFieldProps) {
   const [own, setOwn] = useState(props.initialText ?? '');
   const text = props.value ?? own;
   const filters = props.filters ?? defaultInputFilters(props.keyboard);
-  const single = props.keyboard === 'visiblePassword' || props.obscured === true;
+  const single = props.oneLine === true || props.keyboard === 'visiblePassword' || props.obscured === true;
   const showLabel = props.asLabel === true && props.label !== '';
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const caret = useRef<number | null>(null);

@@ -29,11 +29,11 @@ export function shownDate(stored: FormValue, pattern: string): string {
   return date ? dateToString(date, pattern) : pattern;
 }
 
-export function Card({ title, testId, children }: { title?: string; testId: string; children: ReactNode }) {
+export function Card({ title, testId, className, children }: { title?: string; testId: string; className?: string; children: ReactNode }) {
   const box = useRef<HTMLIonCardElement>(null);
   useCardGradient(box);
   return (
-    <IonCard ref={box} data-testid={testId} className="vl-details-card">
+    <IonCard ref={box} data-testid={testId} className={className ? `vl-details-card ${className}` : 'vl-details-card'}>
       <IonCardContent>
         {title !== undefined && <h2 className="vl-card-title">{title}</h2>}
         {children}

@@ -14,7 +14,7 @@ import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from '../details-
 import { type FormColumn, type FormValue, type PetForm, formFromRecord, formHasChanges, loadedFormFromRecord, withValues } from '../details-kit/form';
 import { tankFormFromRecord, tankHasChanges } from './tank-form';
 import { withCustomFieldTexts } from './custom-field-inputs';
-import { cachePicture, cachedPicturePath } from '../../../stores/pictures/picture-cache';
+import { cachePicture, cachedPicturePath, ensureCacheFolder } from '../../../stores/pictures/picture-cache';
 import { initialPageState } from './page-initial';
 import { pageSettings } from '../details-kit/page-settings';
 import type { DetailsPageDeps, DetailsPageState, StagedPicture } from '../details-kit/page-state';
@@ -137,6 +137,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       const pictureCached =
         picture && picture.id !== null ? await this.deps.platform.files.exists(cachedPicturePath(cacheFolder, picture)).catch(() => false) : false;
       const prefs = await this.readPreferences();
+      // The header's picture is cached into the category's folder; the settings load makes it.
+      await ensureCacheFolder(this.deps.platform.files, cacheFolder);
       if (this.disposed || serial !== this.loadSerial) return;
       const shown = pageSettings(settings, this.facts.switches, this.facts.decimalsBeforeLoad);
       const form = withCustomFieldTexts(this.formOf(pet), shown.customFields);

@@ -5,9 +5,7 @@ import { useCategoryLists } from '../list-actions/host.test-helper';
 const lists = useCategoryLists();
 
 describe("a list's settings load", () => {
-  // Meant: the settings load asks for the category's cache folder path, which makes the folder exist.
-  // Now: no folder is made before the first cached picture is written.
-  it.fails.each<[CategoryKey, string]>([
+  it.each<[CategoryKey, string]>([
     ['tarantula', 'ImageCache/Pics'],
     ['scorpion', 'ImageCache/ScorpPics'],
     ['centipede', 'ImageCache/CentiPics'],

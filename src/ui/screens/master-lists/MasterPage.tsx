@@ -15,10 +15,12 @@ export interface MasterPageProps {
   refresh: () => void;
   /** Covers the whole page (a long write runs). */
   busy?: boolean;
+  /** Rows hold their text alone, with no room around it. */
+  bareRows?: boolean;
 }
 
 /** The master lists' common page: app bar, pull-to-refresh list of tappable rows, loader. */
-export function MasterPage({ title, close, actions, rows, refresh, busy }: MasterPageProps) {
+export function MasterPage({ title, close, actions, rows, refresh, busy, bareRows = false }: MasterPageProps) {
   return (
     <PageFrame
       styles={{ name: 'master-lists', css: masterCss }}
@@ -41,7 +43,7 @@ export function MasterPage({ title, close, actions, rows, refresh, busy }: Maste
         <ul className="vl-master-rows" style={{ paddingInline: sideInset(globals().disableTabletView, 8) }}>
           {rows.map((row) => (
             <li key={row.key}>
-              <button type="button" className="vl-master-row" data-testid="master-row" onClick={row.onTap}>
+              <button type="button" className={bareRows ? 'vl-master-row vl-bare' : 'vl-master-row'} data-testid="master-row" onClick={row.onTap}>
                 {row.content}
               </button>
             </li>

@@ -17,6 +17,7 @@ export function SellersPage({ model, t, close }: { model: SellersModel; t: (key:
       title={t('maintain_received_from')}
       close={close}
       rows={rows}
+      bareRows
       refresh={() => void model.load().catch(() => undefined)}
       actions={
         <IonButton aria-label={t('add')} data-testid="seller-add" onClick={() => void model.add().catch(() => undefined)}>

@@ -49,13 +49,18 @@ async function measuredRows() {
     const lined = [row, ...row.querySelectorAll<HTMLElement>('*')].find((e) => parseFloat(getComputedStyle(e).borderBottomWidth) > 0);
     const line = lined ? getComputedStyle(lined) : null;
     const [r, g, b] = (line?.borderBottomColor.match(/\d+/g) ?? []).map(Number);
-    const button = getComputedStyle(row.querySelector('button')!);
+    const tap = row.querySelector('button')!;
+    const button = getComputedStyle(tap);
+    const text = document.createRange();
+    text.selectNodeContents(tap);
     return {
       left: Math.round(box.left),
       right: Math.round(document.documentElement.clientWidth - box.right),
       line: line ? parseFloat(line.borderBottomWidth) : 0,
       grey: r === g && g === b,
       padding: [button.paddingTop, button.paddingRight, button.paddingBottom, button.paddingLeft],
+      // room inside the row above and below its name, beyond the name's own line
+      room: Math.round(tap.clientHeight - text.getBoundingClientRect().height),
     };
   });
   return measured;
@@ -67,10 +72,9 @@ describe('sellers page', () => {
     expect(rows.map(({ left, right, line, grey }) => ({ left, right, line, grey }))).toEqual(rows.map(() => ({ left: 8, right: 8, line: 1, grey: true })));
   });
 
-  // Wanted: a row has no inner spacing; the app pads each row's name 12 px above and below.
-  it.fails('gives a row no inner spacing around its name', async () => {
+  it('gives a row no inner spacing around its name', async () => {
     const rows = await measuredRows();
-    expect(rows.map((row) => row.padding)).toEqual(rows.map(() => ['0px', '0px', '0px', '0px']));
+    expect(rows.map(({ padding, room }) => ({ padding, room }))).toEqual(rows.map(() => ({ padding: ['0px', '0px', '0px', '0px'], room: 0 })));
   });
 
   it('an empty list leaves the area empty: no message, no placeholder', async () => {

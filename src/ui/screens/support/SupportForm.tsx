@@ -40,6 +40,7 @@ export function SupportForm({ model, t }: { model: SupportModel; t: (key: string
       <PresetTextField
         label={t('about_name')}
         keyboard="text"
+        oneLine
         capitalisation="words"
         maxLength={254}
         value={s.name}
@@ -48,6 +49,7 @@ export function SupportForm({ model, t }: { model: SupportModel; t: (key: string
       <PresetTextField
         label={t('about_email')}
         keyboard="text"
+        oneLine
         capitalisation="none"
         maxLength={254}
         value={s.email}

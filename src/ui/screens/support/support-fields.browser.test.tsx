@@ -42,8 +42,7 @@ describe('support form fields', () => {
     ]);
   });
 
-  // Wanted: name and e-mail take the plain-text keyboard, one line; the app draws growing boxes where return starts a new line.
-  it.fails('the return key ends no line in the plain-text name and e-mail fields', async () => {
+  it('the return key ends no line in the plain-text name and e-mail fields', async () => {
     const box = await form();
     const values: string[] = [];
     for (const label of ['about_name', 'about_email']) {

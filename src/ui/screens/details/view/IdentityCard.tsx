@@ -29,7 +29,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   // Category, family and bristles belong to the spider catalogue; vertebrates keep other rows there.
   const spiderRows = model.facts.spiderRows && !vertebrate;
   return (
-    <Card testId="identity-card">
+    <Card testId="identity-card" className="vl-identity-card">
       <div className="vl-details-row vl-name-row">
         <PetNumber s={s} />
         <PresetTextField

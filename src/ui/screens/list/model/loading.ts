@@ -1,6 +1,7 @@
 import { storedPreferenceKeys } from '../../../../categories/stored-keys';
 import { Filters } from '../../../../stores/category/records/filters';
 import type { PetRecord } from '../../../../stores/category/records/pet';
+import { ensureCacheFolder } from '../../../../stores/pictures/picture-cache';
 import type { ListPage } from '../../list-kit/list-host';
 import { readBadges, readCustomFields, readListPrefs } from '../../list-kit/list-prefs';
 import { computeListLoad } from '../../list-kit/load-pipeline';
@@ -164,6 +165,9 @@ export class ListLoading<P extends PetRecord> {
   }
 
   private async readScreenPrefs(): Promise<void> {
+    const { deps } = this.ctx;
+    // The tiles' pictures are cached into the category's folder; the settings load makes it.
+    await ensureCacheFolder(deps.platform.files, deps.descriptor.pictures.cacheFolder);
     this.ctx.update(await readListPrefs<P>(this.ctx.deps.descriptor, this.ctx.traits));
   }
 
