@@ -2,7 +2,7 @@ import { onTestFinished, vi } from 'vitest';
 
 /** One text or rectangle a 2D context was asked to draw, with the state it was drawn in. */
 export interface DrawnCall {
-  op: 'text' | 'rect' | 'image';
+  op: 'text' | 'rect' | 'image' | 'stroke';
   text?: string;
   x: number;
   y: number;
@@ -13,6 +13,8 @@ export interface DrawnCall {
   align: CanvasTextAlign;
   baseline: CanvasTextBaseline;
   shadow: [string, number, number, number];
+  /** The stroke's colour and width, for a stroked path. */
+  stroke?: [string, number];
 }
 
 type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -28,7 +30,7 @@ export function recordCanvas(): DrawnCall[] {
     shadow: [g.shadowColor, g.shadowOffsetX, g.shadowOffsetY, g.shadowBlur] as DrawnCall['shadow'],
   });
   for (const proto of [CanvasRenderingContext2D.prototype, OffscreenCanvasRenderingContext2D.prototype] as Context[]) {
-    const { fillText, fillRect, drawImage } = proto;
+    const { fillText, fillRect, drawImage, stroke } = proto;
     const spies = [
       vi.spyOn(proto, 'fillText').mockImplementation(function (this: Context, text: string, x: number, y: number, max?: number) {
         calls.push({ op: 'text', text, x, y, ...state(this) });
@@ -42,6 +44,10 @@ export function recordCanvas(): DrawnCall[] {
         const [x, y, w, h] = (args.length >= 9 ? args.slice(5) : args.slice(1)) as number[];
         calls.push({ op: 'image', x: x!, y: y!, w, h, ...state(this) });
         (drawImage as (...a: unknown[]) => void).apply(this, args);
+      }),
+      vi.spyOn(proto, 'stroke').mockImplementation(function (this: Context, ...args: unknown[]) {
+        calls.push({ op: 'stroke', x: 0, y: 0, stroke: [String(this.strokeStyle), this.lineWidth], ...state(this) });
+        (stroke as (...a: unknown[]) => void).apply(this, args);
       }),
     ];
     onTestFinished(() => spies.forEach((spy) => spy.mockRestore()));
