@@ -334,3 +334,48 @@ describe('every label type as drawn, light and dark', () => {
     },
   );
 });
+
+describe('the details icons and the group label as drawn', () => {
+  it('the icons 18 by 18, 1 before and 3 after each; the thermometer in red and the drop in blue at the base size', async () => {
+    const picture = await photo('#ffffff');
+    const calls = recordCanvas();
+    const drawn = await drawLabel(art(3, picture));
+    const images = calls.splice(0).filter((call) => call.op === 'image' && call.y > 250);
+    const icons = images.filter((call) => call.w === 18);
+    const glyphs = images.filter((call) => call.w === 10);
+    const image = await pixels(drawn.png);
+    // Every pixel of a glyph's box, at three pixels a unit; a tint is found where the glyph is solid.
+    const colours = (box: DrawnCall) =>
+      new Set(
+        Array.from({ length: 30 * 30 }, (_v, i) =>
+          image
+            .at(box.x * 3 + (i % 30), box.y * 3 + Math.floor(i / 30))
+            .slice(0, 3)
+            .join(','),
+        ),
+      );
+    expect({
+      steps: icons.slice(1).map((call, i) => call.x - icons[i]!.x),
+      sizes: [...new Set(icons.map((call) => `${call.w}x${call.h}`))],
+      glyphs: glyphs.map((call) => `${call.w}x${call.h}`),
+      red: colours(glyphs[0]!).has('244,67,54'),
+      blue: colours(glyphs[1]!).has('33,150,243'),
+    }).toEqual({ steps: [22, 22, 22], sizes: ['18x18'], glyphs: ['10x10', '10x10'], red: true, blue: true });
+  });
+
+  it('a group label writes its name in black at 14 (0.95 of it), its line 8 under the 250 by 250 code, on white', async () => {
+    const calls = recordCanvas();
+    const drawn = await drawGroupLabel('Rack 1', 'GROUP:Rack 1\nVivelune by Vivelune developers');
+    const name = calls.find((call) => call.op === 'text' && call.text === 'Rack 1')!;
+    const image = await pixels(drawn.png);
+    // The name stands in the middle of its line, a line being 1.2 of the size.
+    const lineTop = name.y - (px(name.font) * 1.2) / 2;
+    expect({ size: px(name.font), fill: name.fill, baseline: name.baseline, top: Math.round(lineTop), corner: image.at(1, image.height - 2) }).toEqual({
+      size: 13.3,
+      baseline: 'middle',
+      fill: '#000000',
+      top: 258,
+      corner: [255, 255, 255, 255],
+    });
+  });
+});
