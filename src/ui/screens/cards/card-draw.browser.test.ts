@@ -216,6 +216,41 @@ describe('the card as drawn, 300 by 420: inner width 250, photo 250 by 178.57, s
     });
   });
 
+  it('details lines: the text white at 13 with the shadow, an icon 18 by 18 in a box 25 wide, a label badge at least 20 wide with 5 after it', async () => {
+    const icon = picture('#ffff00');
+    const face = art({ description: '' });
+    const calls = recordCanvas();
+    await renderCardPng(
+      {
+        ...face,
+        lines: [
+          { id: 'home', icon: 'assets/images/tarantula/house.png', text: 'Shelf 2', fades: true },
+          { id: 'field1', label: 'A', text: 'Gentle', fades: true },
+        ],
+        images: { ...face.images, assets: new Map([['assets/images/tarantula/house.png', icon]]) },
+      },
+      'front',
+      SIZE,
+    );
+    const text = (line: string) => calls.find((call) => call.op === 'text' && call.text === line)!;
+    const drawnIcon = calls.find((call) => call.op === 'image' && call.w === 18)!;
+    const badge = text('A');
+    expect({
+      lines: ['Shelf 2', 'Gentle', 'A'].map((line) => [size(text(line)), text(line).fill, text(line).shadow.slice(1)]),
+      icon: [drawnIcon.w, drawnIcon.h, text('Shelf 2').x - drawnIcon.x],
+      badge: [badge.align, Math.round(text('Gentle').x - drawnIcon.x)],
+    }).toEqual({
+      lines: [
+        [13, '#ffffff', [1, 1, 0]],
+        [13, '#ffffff', [1, 1, 0]],
+        [13, '#ffffff', [1, 1, 0]],
+      ],
+      icon: [18, 18, 25],
+      // "A" is narrower than 20: its badge takes 20, then 5 of space.
+      badge: ['center', 25],
+    });
+  });
+
   it('back: the title 35 and the credit 15 in white at 70 %, right-aligned at the same edge', async () => {
     const calls = recordCanvas();
     await renderCardPng(art(), 'back', SIZE);
