@@ -3,7 +3,7 @@ import { answerInput, chooseSpecies, pickPageMenuEntry } from './support/details
 import { skipFirstStartQuestions } from './support/first-start';
 import { noisePhoto } from './support/pictures';
 
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
+const menuRow = (page: Page, text: string) => page.locator('ion-modal.show-modal:not(.overlay-hidden) .vl-option-row', { hasText: text });
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj ' +
     '3 0 obj<</Type/Page/MediaBox[0 0 200 200]/Parent 2 0 R>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
@@ -12,13 +12,13 @@ const PDF = Buffer.from(
 async function pickFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   await page.getByTestId('documents-add').click();
   const chooser = page.waitForEvent('filechooser');
-  await sheetButton(page, 'Pick a file').click();
+  await menuRow(page, 'Pick a file').click();
   await (await chooser).setFiles(file);
 }
 
 async function rowOptions(page: Page, name: string, action: string): Promise<void> {
   await page.getByTestId('document-row').filter({ hasText: name }).click();
-  await sheetButton(page, action).click();
+  await menuRow(page, action).click();
 }
 
 test('a pet’s documents: a PDF and a picture attached, both viewed, one renamed and exported', async ({ page }) => {
@@ -88,10 +88,10 @@ test('a pet’s documents: a PDF and a picture attached, both viewed, one rename
 
   // A PDF offers no export.
   await page.getByTestId('document-row').filter({ hasText: 'Vet report' }).click();
-  await expect(sheetButton(page, 'Share')).toBeVisible();
-  await expect(sheetButton(page, 'Export to device')).toHaveCount(0);
+  await expect(menuRow(page, 'Share')).toBeVisible();
+  await expect(menuRow(page, 'Export to device')).toHaveCount(0);
   await page.keyboard.press('Escape');
-  await expect(sheetButton(page, 'Share')).toHaveCount(0);
+  await expect(menuRow(page, 'Share')).toHaveCount(0);
 
   await rowOptions(page, 'Receipt', 'Update');
   await answerInput(page, 'Document name', 'Shop receipt');

@@ -69,7 +69,12 @@ export function LineChart({ series, dayPattern, timePattern, tapText, height, fr
     g.setTransform(ratio, 0, 0, ratio, 0, 0);
     g.clearRect(0, 0, target.width, target.height);
     g.translate(0, CAPTION_BAND);
-    paintChart(g, current.layout, current.paths, { progress: progress.current, dragging: drag.current.active, dragPosition: drag.current.position, tapText: texts.current });
+    paintChart(g, current.layout, current.paths, {
+      progress: progress.current,
+      dragging: drag.current.active,
+      dragPosition: drag.current.position,
+      tapText: texts.current,
+    });
   }, []);
 
   useEffect(() => {
@@ -127,7 +132,11 @@ export function LineChart({ series, dayPattern, timePattern, tapText, height, fr
   const points = model.series.reduce((sum, s) => sum + s.points.length, 0);
   return (
     <div className="vl-line-chart" data-testid="line-chart" data-points={points} style={{ display: 'flex', flexDirection: 'column', height: height ?? '100%' }}>
-      <div data-testid="chart-bubble" aria-live="polite" style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'pre' }}>
+      <div
+        data-testid="chart-bubble"
+        aria-live="polite"
+        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'pre' }}
+      >
         {bubble.join('\n')}
       </div>
       <div ref={box} style={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
 import { LineChart, type FrameClock } from './LineChart';
 import { openLineChartPage } from './LineChartPage';
+import { recordCanvas } from '../../../../test/canvas-record';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
 
@@ -96,7 +97,12 @@ function recordDrawing(): { boxes: DrawnBox[]; stop: () => void } {
   const boxes: DrawnBox[] = [];
   const fillText = CanvasRenderingContext2D.prototype.fillText;
   const arc = CanvasRenderingContext2D.prototype.arc;
-  const texts = vi.spyOn(CanvasRenderingContext2D.prototype, 'fillText').mockImplementation(function (this: CanvasRenderingContext2D, text: string, x: number, y: number) {
+  const texts = vi.spyOn(CanvasRenderingContext2D.prototype, 'fillText').mockImplementation(function (
+    this: CanvasRenderingContext2D,
+    text: string,
+    x: number,
+    y: number,
+  ) {
     const m = this.measureText(text);
     const corners = [
       [x - m.actualBoundingBoxLeft, y - m.actualBoundingBoxAscent],
@@ -105,9 +111,22 @@ function recordDrawing(): { boxes: DrawnBox[]; stop: () => void } {
     boxes.push({ kind: 'text', text, ...boxOf(this, [corners[0], corners[1], [corners[0][0], corners[1][1]], [corners[1][0], corners[0][1]]]) });
     fillText.call(this, text, x, y);
   });
-  const arcs = vi.spyOn(CanvasRenderingContext2D.prototype, 'arc').mockImplementation(function (this: CanvasRenderingContext2D, x: number, y: number, radius: number, start: number, end: number) {
+  const arcs = vi.spyOn(CanvasRenderingContext2D.prototype, 'arc').mockImplementation(function (
+    this: CanvasRenderingContext2D,
+    x: number,
+    y: number,
+    radius: number,
+    start: number,
+    end: number,
+  ) {
     const out = radius + this.lineWidth / 2;
-    boxes.push({ kind: 'dot', ...boxOf(this, [[x - out, y - out], [x + out, y + out]]) });
+    boxes.push({
+      kind: 'dot',
+      ...boxOf(this, [
+        [x - out, y - out],
+        [x + out, y + out],
+      ]),
+    });
     arc.call(this, x, y, radius, start, end);
   });
   return { boxes, stop: () => (texts.mockRestore(), arcs.mockRestore()) };
@@ -137,7 +156,13 @@ describe('line chart page', () => {
 
   it.each([
     ['one point', new Map([[day(3), 0]])],
-    ['equal dates and values', [[day(3), 5], [day(3), 5]] as const],
+    [
+      'equal dates and values',
+      [
+        [day(3), 5],
+        [day(3), 5],
+      ] as const,
+    ],
     ['no points', new Map<number, number>()],
   ])('draws %s without failing', async (_name, data) => {
     app = mountOverlays();
@@ -193,7 +218,18 @@ describe('line chart', () => {
 
   it('grows its line in from the first point over 700 ms, once', async () => {
     const frames = new ManualFrames();
-    const series = [{ points: [[day(1), 0], [day(2), 10], [day(3), 0], [day(4), 10]] as const, color: '#ff0000', unit: 'g' }];
+    const series = [
+      {
+        points: [
+          [day(1), 0],
+          [day(2), 10],
+          [day(3), 0],
+          [day(4), 10],
+        ] as const,
+        color: '#ff0000',
+        unit: 'g',
+      },
+    ];
     mount(<LineChart series={series} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} />);
     const canvas = await drawnCanvas();
     expect(reach(canvas, red)).toBe(-1);
@@ -212,10 +248,26 @@ describe('line chart', () => {
   it('draws two lines in two units and names both touched points in the bubble, in the lines’ order', async () => {
     const frames = new ManualFrames();
     const series = [
-      { points: [[day(1), 1500], [day(5), 1800]] as const, color: '#ff0000', unit: 'g' },
-      { points: [[day(2), 30], [day(4), 34]] as const, color: '#0000ff', unit: 'cm' },
+      {
+        points: [
+          [day(1), 1500],
+          [day(5), 1800],
+        ] as const,
+        color: '#ff0000',
+        unit: 'g',
+      },
+      {
+        points: [
+          [day(2), 30],
+          [day(4), 34],
+        ] as const,
+        color: '#0000ff',
+        unit: 'cm',
+      },
     ];
-    mount(<LineChart series={series} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} tapText={(date, value, unit) => `${date} ${value} ${unit}`} />);
+    mount(
+      <LineChart series={series} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} tapText={(date, value, unit) => `${date} ${value} ${unit}`} />,
+    );
     const canvas = await drawnCanvas();
     frames.advance(700);
     expect(reach(canvas, red)).toBeGreaterThan(0.9);
@@ -229,7 +281,12 @@ describe('line chart', () => {
     ['a desktop', 1260],
   ])('on %s keeps the last date text and the last point inside the canvas', async (_screen, width) => {
     const frames = new ManualFrames();
-    const weighings = [[day(1), 120], [day(9), 126.5], [day(20), 131], [day(31), 129.5]] as const;
+    const weighings = [
+      [day(1), 120],
+      [day(9), 126.5],
+      [day(20), 131],
+      [day(31), 129.5],
+    ] as const;
     app = mountOverlays(
       <div style={{ width, height: 400 }}>
         <LineChart series={[{ points: weighings, color: '#ff0000', unit: 'g' }]} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} />
@@ -253,9 +310,106 @@ describe('line chart', () => {
     }
   });
 
+  it.each([
+    {
+      lines: 'one line in one unit',
+      series: [
+        {
+          points: [
+            [day(1), 1],
+            [day(8), 3],
+          ] as const,
+          color: '#ff0000',
+          unit: 'g',
+        },
+      ],
+      units: [['g', 'rgba(0, 0, 0, 0.54)']],
+      lineColours: ['#ff0000'],
+    },
+    {
+      lines: 'two lines in two units',
+      series: [
+        {
+          points: [
+            [day(1), 1500],
+            [day(8), 1800],
+          ] as const,
+          color: '#ff0000',
+          unit: 'g',
+        },
+        {
+          points: [
+            [day(2), 30],
+            [day(6), 34],
+          ] as const,
+          color: '#0000ff',
+          unit: 'cm',
+        },
+      ],
+      units: [
+        ['g', '#ff0000'],
+        ['cm', '#0000ff'],
+      ],
+      lineColours: ['#ff0000', '#0000ff'],
+    },
+  ])(
+    'with $lines: values 10 and dates 11 at weight 200 in grey, units 14 at 200 16 above the area, the grid 1 in black at 26 %, the lines 2 wide',
+    async ({ series, units, lineColours }) => {
+      const frames = new ManualFrames();
+      mount(<LineChart series={series} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} />);
+      await drawnCanvas();
+      const calls = recordCanvas();
+      frames.advance(700);
+      const texts = calls.filter((call) => call.op === 'text');
+      const unitTexts = texts.filter((call) => series.some((line) => line.unit === call.text));
+      const dates = texts.filter((call) => /^\d\d-\d\d-\d\d $/.test(call.text!));
+      const values = texts.filter((call) => !unitTexts.includes(call) && !dates.includes(call));
+      const fonts = (list: typeof texts) => [
+        ...new Set(
+          list.map(
+            (call) =>
+              `${call.font
+                .match(/^(\d+|bold|normal)? ?([\d.]+px)/)!
+                .slice(1)
+                .join(' ')} ${call.fill}`,
+          ),
+        ),
+      ];
+      const strokes = [...new Set(calls.filter((call) => call.op === 'stroke').map((call) => call.stroke!.join(' ')))];
+      expect({
+        values: fonts(values),
+        dates: [dates.length, ...fonts(dates)],
+        units: unitTexts.map((call) => [
+          call.text,
+          call.fill,
+          call.y,
+          call.font
+            .match(/^(\d+)? ?([\d.]+px)/)!
+            .slice(1)
+            .join(' '),
+        ]),
+        strokes,
+      }).toEqual({
+        values: ['200 10px #424242'],
+        dates: [7, '200 11px #424242'],
+        units: units.map(([text, fill]) => [text, fill, -16, '200 14px']),
+        strokes: ['rgba(0, 0, 0, 0.26) 1', ...lineColours.map((colour) => `${colour} 2`)],
+      });
+    },
+  );
+
   it('follows the finger by its place on the screen, not on the chart', async () => {
     const frames = new ManualFrames();
-    const series = [{ points: [[day(1), 1500], [day(5), 1800]] as const, color: '#ff0000', unit: 'g' }];
+    const series = [
+      {
+        points: [
+          [day(1), 1500],
+          [day(5), 1800],
+        ] as const,
+        color: '#ff0000',
+        unit: 'g',
+      },
+    ];
     app = mountOverlays(
       <div style={{ marginLeft: 200, width: 250, height: 300 }}>
         <LineChart series={series} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} />

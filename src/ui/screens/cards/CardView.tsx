@@ -41,7 +41,9 @@ function SideCanvas({ art, side, size }: { art: CardArt; side: CardSide; size: {
     element.height = Math.round(size.height * ratio);
     drawCardSide(g, art, side, size, ratio);
   }, [art, side, size]);
-  return <canvas ref={canvas} className={`vl-card-side vl-card-${side}`} data-testid={`pet-card-side-${side}`} style={{ width: size.width, height: size.height }} />;
+  return (
+    <canvas ref={canvas} className={`vl-card-side vl-card-${side}`} data-testid={`pet-card-side-${side}`} style={{ width: size.width, height: size.height }} />
+  );
 }
 
 /** The placeholder while the card loads: the frame in the pet's colours with the loader on it. */
@@ -115,7 +117,12 @@ export const CardView = memo(function CardView({ pet, config, deps, close }: Car
       const settings = await deps.mapSettings();
       const screenCard = cardSize(read());
       const squareSide = frontLayout(screenCard.width, screenCard.height).square.size;
-      const picture = await drawStillMap(squareSide, squareSide, { latitude: face.latitude, longitude: face.longitude, zoom: settings.zoom, tileUrl: settings.tileUrl }, window.devicePixelRatio || 1);
+      const picture = await drawStillMap(
+        squareSide,
+        squareSide,
+        { latitude: face.latitude, longitude: face.longitude, zoom: settings.zoom, tileUrl: settings.tileUrl },
+        window.devicePixelRatio || 1,
+      );
       own.push(picture);
       if (live) setMap({ ready: true, picture });
     })().catch((error: unknown) => deps.log(`Pet card not loaded: ${error instanceof Error ? error.message : String(error)}`));

@@ -4,6 +4,7 @@ import { renderCardPng, type CardArt, type CardSide, type Picture } from './card
 import { cardFrame, cardGradient } from './card-colours';
 import { defaultPetCardConfig } from './card-face';
 import { frontLayout } from './card-layout';
+import { recordCanvas, type DrawnCall } from '../../../../test/canvas-record';
 
 const SIZE = { width: 300, height: 420 };
 
@@ -57,10 +58,10 @@ describe('the card image', () => {
     expect(front.at(10, 200)).toEqual([244, 67, 54, 255]);
     const layout = frontLayout(SIZE.width, SIZE.height);
     expect(front.at(layout.photo.x + layout.photo.width / 2, layout.photo.y + layout.photo.height - 3)).toEqual([0, 0, 255, 255]);
-    // The QR code's top-left finder: dark at its corner, light inside its ring.
-    const cell = layout.qr.size / 27;
-    expect(front.at(layout.qr.x + cell * 1.5, layout.qr.y + cell * 1.5).slice(0, 3)).toEqual([0, 0, 0]);
-    expect(front.at(layout.qr.x + cell * 2.5, layout.qr.y + cell * 2.5)[0]).toBeGreaterThan(120);
+    // The QR code's top-left finder: dark at its corner, light inside its ring (25 modules 0.4 inside the 40).
+    const cell = (40 - 0.8) / 25;
+    expect(front.at(layout.qr.x + 0.4 + cell * 0.5, layout.qr.y + 0.4 + cell * 0.5).slice(0, 3)).toEqual([0, 0, 0]);
+    expect(front.at(layout.qr.x + 0.4 + cell * 1.5, layout.qr.y + 0.4 + cell * 1.5)[0]).toBeGreaterThan(120);
   });
 
   it('leaves the code area empty when the text does not fit, and shows the second photo only without a map', async () => {
@@ -170,5 +171,95 @@ describe('the writing on the card', () => {
       expect.arrayContaining(['Grammostola rosea', '(Chilean rose)', 'Chile', 'Calm, eats well', 'Sperm web: 03-01-2026']),
     );
     expect(writing.filter((d) => d.contrast < 4.5).map((d) => `${d.text}: ${d.contrast.toFixed(2)}`)).toEqual([]);
+  });
+});
+
+const size = (call: DrawnCall | undefined) => call && Number(call.font.match(/([\d.]+)px/)![1]);
+/** A fill as its colour and its alpha byte (the canvas keeps an alpha as a byte). */
+const alpha = (fill: string) => [fill.replace(/, [\d.]+\)$/, ')'), Math.round(Number(fill.match(/([\d.]+)\)$/)![1]) * 255)];
+const bold = (call: DrawnCall | undefined) => call !== undefined && /^(bold|700) /.test(call.font);
+
+describe('the card as drawn, 300 by 420: inner width 250, photo 250 by 178.57, square 90', () => {
+  it('front: the name 30 bold 15 and 8 inside its banner 5 below the photo top, the texts white at 20, 17 and 18 with a shadow (1, 1) unblurred, the location 15 in from its right, the code 40 by 40 11 in from the top right', async () => {
+    const calls = recordCanvas();
+    const face = art({ commonName: 'Chilean rose', location: 'Chile', description: 'Calm, eats well', scientificName: 'Grammostola rosea', name: 'Rosie' });
+    await renderCardPng(face, 'front', SIZE);
+    const texts = calls.filter((call) => call.op === 'text');
+    const text = (line: string) => texts.find((call) => call.text === line);
+    const qr = calls.find((call) => call.op === 'rect' && call.fill === 'rgba(255, 255, 255, 0.6)')!;
+    const modules = calls.filter((call) => call.op === 'rect' && call.fill === '#000000' && call.w! < 2);
+    const style = (line: string) => {
+      const call = text(line);
+      return call && { size: size(call), bold: bold(call), fill: call.fill, shadow: call.shadow.slice(1) };
+    };
+    expect({
+      name: { x: text('Rosie')!.x, y: text('Rosie')!.y, size: size(text('Rosie')), bold: bold(text('Rosie')), fill: text('Rosie')!.fill },
+      species: { ...style('Grammostola rosea'), x: text('Grammostola rosea')!.x },
+      common: style('(Chilean rose)'),
+      description: style('Calm, eats well'),
+      location: { ...style('Chile'), align: text('Chile')!.align, right: text('Chile')!.x },
+      qr: { x: qr.x, y: qr.y, w: qr.w, h: qr.h },
+      modules: {
+        left: Math.round((Math.min(...modules.map((call) => call.x)) - qr.x) * 10) / 10,
+        span: Math.round((Math.max(...modules.map((call) => call.x + call.w!)) - Math.min(...modules.map((call) => call.x))) * 10) / 10,
+      },
+    }).toEqual({
+      // The face is 20 in (5 around the frame, 15 to the face), its area 5 further.
+      name: { x: 40, y: 38, size: 30, bold: true, fill: '#f44336' },
+      species: { size: 20, bold: false, fill: '#ffffff', shadow: [1, 1, 0], x: 35 },
+      common: { size: 17, bold: false, fill: '#ffffff', shadow: [1, 1, 0] },
+      description: { size: 18, bold: false, fill: '#ffffff', shadow: [1, 1, 0] },
+      location: { size: 20, bold: false, fill: '#ffffff', shadow: [1, 1, 0], align: 'right', right: 255 },
+      // A code view of 100 with 1 of padding, drawn at 40: 0.4 around the modules.
+      qr: { x: 224, y: 36, w: 40, h: 40 },
+      modules: { left: 0.4, span: 39.2 },
+    });
+  });
+
+  it('details lines: the text white at 13 with the shadow, an icon 18 by 18 in a box 25 wide, a label badge at least 20 wide with 5 after it', async () => {
+    const icon = picture('#ffff00');
+    const face = art({ description: '' });
+    const calls = recordCanvas();
+    await renderCardPng(
+      {
+        ...face,
+        lines: [
+          { id: 'home', icon: 'assets/images/tarantula/house.png', text: 'Shelf 2', fades: true },
+          { id: 'field1', label: 'A', text: 'Gentle', fades: true },
+        ],
+        images: { ...face.images, assets: new Map([['assets/images/tarantula/house.png', icon]]) },
+      },
+      'front',
+      SIZE,
+    );
+    const text = (line: string) => calls.find((call) => call.op === 'text' && call.text === line)!;
+    const drawnIcon = calls.find((call) => call.op === 'image' && call.w === 18)!;
+    const badge = text('A');
+    expect({
+      lines: ['Shelf 2', 'Gentle', 'A'].map((line) => [size(text(line)), text(line).fill, text(line).shadow.slice(1)]),
+      icon: [drawnIcon.w, drawnIcon.h, text('Shelf 2').x - drawnIcon.x],
+      badge: [badge.align, Math.round(text('Gentle').x - drawnIcon.x)],
+    }).toEqual({
+      lines: [
+        [13, '#ffffff', [1, 1, 0]],
+        [13, '#ffffff', [1, 1, 0]],
+        [13, '#ffffff', [1, 1, 0]],
+      ],
+      icon: [18, 18, 25],
+      // "A" is narrower than 20: its badge takes 20, then 5 of space.
+      badge: ['center', 25],
+    });
+  });
+
+  it('back: the title 35 and the credit 15 in white at 70 %, right-aligned at the same edge', async () => {
+    const calls = recordCanvas();
+    await renderCardPng(art(), 'back', SIZE);
+    const [title, credit] = calls.filter((call) => call.op === 'text');
+    expect(
+      [title, credit].map((call) => ({ text: call!.text, size: size(call), fill: alpha(call!.fill), align: call!.align, right: call!.x - title!.x })),
+    ).toEqual([
+      { text: 'Vivelune', size: 35, fill: ['rgba(255, 255, 255)', 0xb3], align: 'right', right: 0 },
+      { text: 'by Vivelune developers', size: 15, fill: ['rgba(255, 255, 255)', 0xb3], align: 'right', right: 0 },
+    ]);
   });
 });

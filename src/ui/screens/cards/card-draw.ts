@@ -48,6 +48,8 @@ const SHADOW = 'rgba(0, 0, 0, 1)';
  * the writing at 4.5:1 or more.
  */
 const TEXT_PLATE = 'rgba(0, 0, 0, 0.55)';
+const QR_VIEW_SIZE = 100;
+const QR_VIEW_PADDING = 1;
 
 function roundedRect(g: Context, x: number, y: number, w: number, h: number, r: number): void {
   g.beginPath();
@@ -285,9 +287,11 @@ function drawQr(g: Context, text: string, box: { x: number; y: number; size: num
   g.fillRect(box.x, box.y, box.size, box.size);
   const modules = cardQrModules(text);
   if (!modules) return;
-  const cell = box.size / (modules.length + 2);
+  // The code is laid out as a view of 100 with 1 of padding, then drawn at the box's size.
+  const inset = box.size * (QR_VIEW_PADDING / QR_VIEW_SIZE);
+  const cell = (box.size - 2 * inset) / modules.length;
   g.fillStyle = '#000000';
-  modules.forEach((row, r) => row.forEach((dark, c) => dark && g.fillRect(box.x + cell * (c + 1), box.y + cell * (r + 1), cell + 0.02, cell + 0.02)));
+  modules.forEach((row, r) => row.forEach((dark, c) => dark && g.fillRect(box.x + inset + cell * c, box.y + inset + cell * r, cell + 0.02, cell + 0.02)));
 }
 
 /** The frame around a face: a rounded plate with the face 15 in from its edges. */

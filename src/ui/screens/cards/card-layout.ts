@@ -24,7 +24,8 @@ export function frontLayout(width: number, height: number) {
     square: { x: photo.x + inner - 5 - side, y: photo.y + photo.height - 10 - side / 3, size: side },
     location: { right: photo.x + inner - 5, top: photo.y + photo.height - 45, minWidth: inner / 2 },
     details: { x: 35, y: photo.y + photo.height, width: inner - 20, height: height - photo.height - 60 },
-    qr: { x: width - 20 - 11 - 40, y: 20 + 11, size: 40 },
+    // Like every part of the front, 11 in from the face's padded area (the face 20 in, 5 of padding).
+    qr: { x: width - 25 - 11 - 40, y: 25 + 11, size: 40 },
     /** Widest line of the description when its lines are counted. */
     descriptionWidth: width - 70,
   };

@@ -30,7 +30,14 @@ function pageDeps(opener: CardsOpener, key: CategoryKey): CardPageDeps {
   const descriptor = categoryOf(key);
   return {
     descriptor,
-    face: { descriptor, store: opener.stores.main(key), pictures: opener.stores.pictures(key), files: platform.files, geocoder: createHttpGeocoder(platform.http), assetLogo: globals().assetLogo },
+    face: {
+      descriptor,
+      store: opener.stores.main(key),
+      pictures: opener.stores.pictures(key),
+      files: platform.files,
+      geocoder: createHttpGeocoder(platform.http),
+      assetLogo: globals().assetLogo,
+    },
     out: { files: platform.files, out: webPictureOut, log },
     mapSettings: readCardMapSettings,
     now: () => platform.clock.now(),
@@ -45,7 +52,13 @@ function pageDeps(opener: CardsOpener, key: CategoryKey): CardPageDeps {
  * Shows the pets as cards, one per page, with the card settings of the category and the list
  * page they come from. Categories without cards (fish tanks) open nothing.
  */
-export async function openCards(opener: CardsOpener, key: CategoryKey, pets: readonly PetRecord[], inPage: number, configOf: typeof cardConfig = cardConfig): Promise<void> {
+export async function openCards(
+  opener: CardsOpener,
+  key: CategoryKey,
+  pets: readonly PetRecord[],
+  inPage: number,
+  configOf: typeof cardConfig = cardConfig,
+): Promise<void> {
   const descriptor = categoryOf(key);
   if (!descriptor.cards) return;
   const store = opener.stores.main(key);

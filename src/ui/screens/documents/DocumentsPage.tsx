@@ -1,5 +1,5 @@
-import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
-import { add, camera, createOutline, documentOutline, documentTextOutline, image, images, save, shareSocial, trash } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { add, documentOutline, documentTextOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { PetDocument, PetDocumentNoData } from '../../../stores/pictures/records';
 import { globals } from '../../../foundation/globals';
@@ -11,7 +11,9 @@ import { useObjectUrl } from '../../model/use-object-url';
 import { isPdfExt, isPictureExt } from './document-files';
 import type { DocumentsModel } from './documents.model';
 import documentsCss from './documents.css?inline';
-import { useOverlayOpening } from '../../components/overlay-opening';
+import { DialogModal } from '../../components/dialog-frame';
+import { OptionRowsDialog } from '../../components/option-rows-dialog';
+import { ADD_ROWS, documentOptions, type AddSource, type DocumentOptionId } from './document-options';
 
 const act = (run: () => Promise<void>) => () => void run();
 
@@ -47,9 +49,8 @@ export interface DocumentsPageProps {
 /** One pet's documents, newest first; the add button and each row's options. */
 export function DocumentsPage({ model, title, placeholder, t, close }: DocumentsPageProps) {
   const s = useModel(model);
-  const adding = useOverlayOpening<true>();
-  const optionsSheet = useOverlayOpening<PetDocumentNoData>();
-  const options = optionsSheet.value;
+  const [adding, setAdding] = useState(false);
+  const [options, setOptions] = useState<PetDocumentNoData | null>(null);
   useEffect(() => {
     void model.load();
   }, [model]);
@@ -57,15 +58,24 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
     close();
     return true;
   });
-  const optionButtons = options
-    ? [
-        { text: t('view'), icon: image, handler: act(() => model.view(options)) },
-        { text: t('update'), icon: createOutline, handler: act(() => model.rename(options)) },
-        ...(isPdfExt(options.ext) ? [] : [{ text: t('export_pic_to_sd'), icon: save, handler: act(() => model.exportPicture(options)) }]),
-        { text: t('share'), icon: shareSocial, handler: act(() => model.share(options)) },
-        { text: t('delete'), icon: trash, role: 'destructive', handler: act(() => model.remove(options)) },
-      ]
-    : [];
+  const sources: Record<AddSource, () => Promise<void>> = { camera: () => model.addFromCamera(), file: () => model.addFromFile() };
+  const optionActions: Record<DocumentOptionId, (entry: PetDocumentNoData) => Promise<void>> = {
+    view: (entry) => model.view(entry),
+    rename: (entry) => model.rename(entry),
+    export: (entry) => model.exportPicture(entry),
+    share: (entry) => model.share(entry),
+    delete: (entry) => model.remove(entry),
+  };
+  // Each menu's row starts once its dialog has gone; a tap outside or back runs none.
+  const addClosed = (id: AddSource | undefined) => {
+    setAdding(false);
+    if (id) act(sources[id])();
+  };
+  const optionsClosed = (id: DocumentOptionId | undefined) => {
+    const target = options;
+    setOptions(null);
+    if (id && target) act(() => optionActions[id](target))();
+  };
   return (
     <PageFrame
       styles={{ name: 'documents', css: documentsCss }}
@@ -73,7 +83,7 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
       titleTestId="documents-title"
       back={{ label: 'back', testId: 'documents-back', onPress: close }}
       end={
-        <IonButton aria-label={t('add') || 'add'} data-testid="documents-add" className="vl-documents-add" onClick={() => adding.open(true)}>
+        <IonButton aria-label={t('add') || 'add'} data-testid="documents-add" className="vl-documents-add" onClick={() => setAdding(true)}>
           <IonIcon icon={add} />
         </IonButton>
       }
@@ -90,14 +100,12 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
       loading={{ shown: s.isLoading, className: 'vl-documents-loading', testId: 'documents-loading', cover: false, height: 100 }}
       overlays={
         <>
-          <IonActionSheet
-            {...adding.overlay}
-            buttons={[
-              { text: t('document_picture_camera'), icon: camera, handler: act(() => model.addFromCamera()) },
-              { text: t('document_picture_gallery'), icon: images, handler: act(() => model.addFromFile()) },
-            ]}
-          />
-          <IonActionSheet {...optionsSheet.overlay} buttons={optionButtons} />
+          <DialogModal<AddSource> dismissible isOpen={adding} onClosed={addClosed}>
+            <OptionRowsDialog rows={ADD_ROWS} t={t} testId="documents-add-menu" rowTestId="documents-add-option" />
+          </DialogModal>
+          <DialogModal<DocumentOptionId> dismissible isOpen={options !== null} onClosed={optionsClosed}>
+            <OptionRowsDialog rows={options ? documentOptions(options.ext) : []} t={t} testId="document-options" rowTestId="document-option" />
+          </DialogModal>
         </>
       }
     >
@@ -110,7 +118,7 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
               className="vl-document-row"
               data-testid="document-row"
               data-ext={entry.ext ?? ''}
-              onClick={() => optionsSheet.open(entry)}
+              onClick={() => setOptions(entry)}
             >
               <span className="vl-document-box">
                 <Thumbnail model={model} entry={entry} placeholder={placeholder} />

@@ -9,6 +9,7 @@ import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { getTheme, themeCssProperties } from '../../../themes';
 import { DocumentsModel } from './documents.model';
 import { DocumentsPage } from './DocumentsPage';
+import { FoundationStyles } from '../../components/styles';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -17,7 +18,12 @@ const app = useBrowserApp({ now: NOW });
 const unused = () => Promise.reject(new Error('not used here'));
 
 /** The documents page of a pet of `key` with one picture document, in `themeKey`. */
-async function showDocuments(key: CategoryKey, themeKey: string, more: readonly { name: string; ext: string }[] = []): Promise<HTMLElement> {
+async function showDocuments(
+  key: CategoryKey,
+  themeKey: string,
+  more: readonly { name: string; ext: string }[] = [],
+  view: (document: { name: string }) => Promise<void> = async () => undefined,
+): Promise<HTMLElement> {
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
   onTestFinished(() => document.documentElement.removeAttribute('style'));
   const pictures = app.stores.pictures(key);
@@ -42,13 +48,14 @@ async function showDocuments(key: CategoryKey, themeKey: string, more: readonly 
     takePhoto: async () => null,
     preparePicture: async () => null,
     toPng: unused,
-    view: async () => undefined,
+    view,
     files: app.files,
     out: { save: async () => undefined, share: async () => 'unsupported' as const },
   });
   const host = app.mount(
     <IonApp>
       <style>{ionicCoreCss}</style>
+      <FoundationStyles />
       <DocumentsPage model={model} title="Documents" placeholder="assets/images/spider/icon.png" t={(k) => k} close={() => undefined} />
     </IonApp>,
     { fixed: true },
@@ -59,14 +66,86 @@ async function showDocuments(key: CategoryKey, themeKey: string, more: readonly 
   return host;
 }
 
-const shownIcons = () =>
-  [...document.querySelectorAll('ion-action-sheet:not(.overlay-hidden) .action-sheet-button')]
-    .filter((button) => !button.classList.contains('action-sheet-cancel'))
-    .map((button) => button.querySelector('ion-icon') !== null);
+/** The shown options dialog named `testId`, once laid out (one still leaving may linger, with no size). */
+const shownMenu = (testId: string) =>
+  vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>(`ion-modal.show-modal:not(.overlay-hidden) [data-testid="${testId}"]`);
+    if (!found?.querySelector('.vl-option-row') || found.getBoundingClientRect().width === 0) throw new Error(`no ${testId} yet`);
+    return found;
+  });
+const menuGone = (testId: string) => vi.waitFor(() => expect(document.querySelector(`ion-modal:not(.overlay-hidden) [data-testid="${testId}"]`)).toBeNull());
+
+/** What the Part gives of a menu: no sheet, no title, rows 1 inside the canvas colour, each icon in the icon colour before its text. */
+function drawnMenu(menu: HTMLElement) {
+  const box = menu.getBoundingClientRect();
+  const rows = [...menu.querySelectorAll<HTMLElement>('.vl-option-row')];
+  const first = rows[0]!.getBoundingClientRect();
+  const last = rows.at(-1)!.getBoundingClientRect();
+  return {
+    sheet: document.querySelector('ion-action-sheet:not(.overlay-hidden)'),
+    title: menu.closest('.vl-dialog-card')!.querySelector('.vl-dialog-title'),
+    background: getComputedStyle(menu).backgroundColor,
+    inset: [first.left - box.left, first.top - box.top, box.right - last.right, box.bottom - last.bottom].map(Math.round),
+    rows: rows.map((row) => [...row.children].map((child) => child.tagName.toLowerCase() + (child.textContent ? `:${child.textContent}` : ''))),
+    icons: [...new Set(rows.map((row) => getComputedStyle(row.querySelector('ion-icon')!).color))],
+  };
+}
+
+const THEMES = [
+  { themeKey: 'light', canvas: 'rgb(255, 255, 255)', icon: 'rgb(0, 0, 0)' },
+  { themeKey: 'joker', canvas: 'rgb(27, 27, 27)', icon: 'rgb(122, 174, 61)' },
+];
+
+describe("the documents page's add and options menus, in every category and a light and a dark theme", () => {
+  it.each(CATEGORY_KEYS.flatMap((key) => THEMES.map((colours) => ({ key, ...colours }))))(
+    '$key under $themeKey: each a dialog without title, its rows 1 inside the canvas $canvas, each icon in $icon before its text',
+    async ({ key, themeKey, canvas, icon }) => {
+      const host = await showDocuments(key, themeKey);
+      await userEvent.click(host.querySelector<HTMLElement>('[data-testid="documents-add"]')!);
+      const common = { sheet: null, title: null, background: canvas, inset: [1, 1, 1, 1], icons: [icon] };
+      expect(drawnMenu(await shownMenu('documents-add-menu'))).toEqual({
+        ...common,
+        rows: [
+          ['ion-icon', 'span:document_picture_camera'],
+          ['ion-icon', 'span:document_picture_gallery'],
+        ],
+      });
+      await userEvent.keyboard('{Escape}');
+      await menuGone('documents-add-menu');
+      await userEvent.click(host.querySelector<HTMLElement>('[data-testid="document-row"]')!);
+      expect(drawnMenu(await shownMenu('document-options'))).toEqual({
+        ...common,
+        rows: [
+          ['ion-icon', 'span:view'],
+          ['ion-icon', 'span:update'],
+          ['ion-icon', 'span:export_pic_to_sd'],
+          ['ion-icon', 'span:share'],
+          ['ion-icon', 'span:delete'],
+        ],
+      });
+    },
+  );
+
+  it('closes the options before their row starts, and a tap outside starts nothing', async () => {
+    const viewed: [string | null, boolean][] = [];
+    const host = await showDocuments('scorpion', 'light', [], async (shown) => {
+      viewed.push([shown.name, document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="document-options"]') !== null]);
+    });
+    const row = host.querySelector<HTMLElement>('[data-testid="document-row"]')!;
+    await userEvent.click(row);
+    await shownMenu('document-options');
+    document.querySelector('ion-modal.show-modal:not(.overlay-hidden)')!.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
+    await menuGone('document-options');
+    expect(viewed).toEqual([]);
+    await userEvent.click(row);
+    (await shownMenu('document-options')).querySelector<HTMLElement>('[data-testid="document-option-view"]')!.click();
+    await vi.waitFor(() => expect(viewed).toEqual([['Receipt', false]]));
+  });
+});
 
 describe('the documents page as drawn', () => {
   it.each(CATEGORY_KEYS.map((key, i) => [key, i % 2 === 0 ? 'light' : 'joker', i % 2 === 0 ? 'rgb(77, 182, 172)' : 'rgb(122, 174, 61)'] as const))(
-    'for the %s category in the %s theme: the add icon 33 in 45, rows 50 × 50 with the border %s and 8 below only, menus with leading icons',
+    'for the %s category in the %s theme: the add icon 33 in 45, rows 50 × 50 with the border %s and 8 below only',
     async (key, themeKey, border) => {
       const host = await showDocuments(key, themeKey);
       const add = host.querySelector<HTMLElement>('[data-testid="documents-add"]')!;
@@ -82,13 +161,6 @@ describe('the documents page as drawn', () => {
         border: getComputedStyle(box).borderTopColor,
         padding: [rowStyle.paddingTop, rowStyle.paddingBottom],
       }).toEqual({ box: [50, 50], border, padding: ['0px', '8px'] });
-
-      await userEvent.click(add);
-      await vi.waitFor(() => expect(shownIcons()).toEqual([true, true]));
-      await userEvent.keyboard('{Escape}');
-      await vi.waitFor(() => expect(document.querySelector('ion-action-sheet:not(.overlay-hidden)')).toBeNull());
-      await userEvent.click(row);
-      await vi.waitFor(() => expect(shownIcons()).toEqual([true, true, true, true, true]));
     },
   );
 

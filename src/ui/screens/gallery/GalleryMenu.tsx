@@ -20,25 +20,29 @@ export function GalleryMenu({ menu, rows, testId }: { menu: OverlayOpening<Event
     <>
       <style data-vivelune="gallery-menu">{menuCss}</style>
       <IonPopover {...menu.overlay} event={menu.value ?? undefined} className="vl-gallery-menu" data-testid={testId}>
-      <IonList lines="none">
-        {rows.map((row) => (
-          <IonItem
-            key={row.id}
-            button
-            detail={false}
-            className="vl-gallery-menu-row"
-            data-menu={row.id}
-            onClick={() => {
-              menu.close();
-              row.run();
-            }}
-          >
-            <Glyph className="vl-gallery-menu-icon" data-icon={row.icon} icon={row.icon.startsWith('assets/') ? `${import.meta.env.BASE_URL}${row.icon}` : row.icon} />
-            <IonLabel>{row.text}</IonLabel>
-          </IonItem>
-        ))}
-      </IonList>
-    </IonPopover>
+        <IonList lines="none">
+          {rows.map((row) => (
+            <IonItem
+              key={row.id}
+              button
+              detail={false}
+              className="vl-gallery-menu-row"
+              data-menu={row.id}
+              onClick={() => {
+                menu.close();
+                row.run();
+              }}
+            >
+              <Glyph
+                className="vl-gallery-menu-icon"
+                data-icon={row.icon}
+                icon={row.icon.startsWith('assets/') ? `${import.meta.env.BASE_URL}${row.icon}` : row.icon}
+              />
+              <IonLabel>{row.text}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
     </>
   );
 }

@@ -14,7 +14,7 @@ import { pictureOptions, type PictureOptionId } from './picture-options';
 import galleryCss from './gallery.css?inline';
 import { useOverlayOpening } from '../../components/overlay-opening';
 import { DialogModal } from '../../components/dialog-frame';
-import { PictureOptionsDialog } from './PictureOptionsDialog';
+import { OptionRowsDialog } from '../../components/option-rows-dialog';
 import { GalleryMenu } from './GalleryMenu';
 
 const run = (work: () => Promise<void>) => () => void work();
@@ -215,12 +215,14 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
       overlays={
         <>
           <DialogModal<PictureOptionId> dismissible isOpen={options !== null} onClosed={optionsClosed}>
-            <PictureOptionsDialog rows={options ? pictureOptions(options.loaded.unreadable) : []} t={t} />
+            <OptionRowsDialog rows={options ? pictureOptions(options.loaded.unreadable) : []} t={t} testId="gallery-options" rowTestId="gallery-option" />
           </DialogModal>
           <GalleryMenu
             menu={batchMenu}
             testId="gallery-batch-popup"
-            rows={model.menuEntries().map((entry) => ({ id: entry.id, text: t(entry.titleKey), icon: entry.icon, run: batchActions[entry.id] ?? (() => undefined) }))}
+            rows={model
+              .menuEntries()
+              .map((entry) => ({ id: entry.id, text: t(entry.titleKey), icon: entry.icon, run: batchActions[entry.id] ?? (() => undefined) }))}
           />
         </>
       }

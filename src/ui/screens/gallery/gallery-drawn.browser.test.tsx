@@ -39,49 +39,57 @@ const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0p
 const ROWS = CATEGORY_KEYS.flatMap((key) => THEMES.map((colours) => ({ key, ...colours })));
 
 describe('the gallery as drawn, in every category and a light and a dark theme', () => {
-  it.each(ROWS)('$key under $theme: the bar, a picture 2 in from its cell, the batch mark 5 in, 30 by 30 on white at 38 %', async ({ key, theme, barIcon, accent }) => {
-    dress(theme);
-    const model = await showGallery(app, WHITE_PIXEL_PNG, { key, count: 2, t, now: NOW });
-    const cell = await find('[data-testid="gallery-cell"][data-loaded="true"]');
-    const picture = cell.querySelector('.vl-gallery-picture')!;
-    const back = await find('[data-testid="gallery-back"]');
-    const title = await find('[data-testid="gallery-title"]');
-    const titleText = await find('.toolbar-title', title.shadowRoot!);
-    const batchIcon = await find('[data-testid="gallery-batch"] .vl-gallery-batch-icon');
-    const sortIcon = await find('[data-testid="gallery-sort"] ion-icon');
-    const drawn = {
-      barShadow: style(back.closest('ion-header')!).boxShadow,
-      backIcon: box(back.querySelector('ion-icon')!).width,
-      backToTitle: Math.round(box(titleText).left - box(back).right),
-      batchIcon: [box(batchIcon).width, style(batchIcon).backgroundColor, style(batchIcon).maskImage.includes('assets/images/tarantula/batch.png')],
-      sortIcon: style(sortIcon).color,
-      pictureInset: [box(picture).left - box(cell).left, box(picture).top - box(cell).top, box(cell).right - box(picture).right, box(cell).bottom - box(picture).bottom],
-      pictureCorners: style(cell.querySelector('img.vl-gallery-image')!).borderRadius,
-    };
-    model.toggleBatchMode();
-    model.flip(Number(cell.getAttribute('data-id')));
-    const mark = await find('.vl-gallery-mark', cell);
-    const check = mark.querySelector('ion-checkbox')!;
-    const checkIcon = await find('.checkbox-icon', check.shadowRoot!);
-    await vi.waitFor(() => expect(check.classList.contains('checkbox-checked')).toBe(true));
-    expect({
-      ...drawn,
-      mark: [box(mark).left - box(cell).left, box(mark).top - box(cell).top, box(mark).width, box(mark).height, style(mark).backgroundColor],
-      markContent: [box(check).left - box(mark).left, box(check).top - box(mark).top],
-      checkColour: style(checkIcon).backgroundColor,
-    }).toEqual({
-      barShadow: ELEVATION_1,
-      backIcon: 24,
-      backToTitle: 0,
-      batchIcon: [22, barIcon, true],
-      sortIcon: barIcon,
-      pictureInset: [2, 2, 2, 2],
-      pictureCorners: '0px',
-      mark: [5, 5, 30, 30, 'rgba(255, 255, 255, 0.38)'],
-      markContent: [5, 5],
-      checkColour: accent,
-    });
-  });
+  it.each(ROWS)(
+    '$key under $theme: the bar, a picture 2 in from its cell, the batch mark 5 in, 30 by 30 on white at 38 %',
+    async ({ key, theme, barIcon, accent }) => {
+      dress(theme);
+      const model = await showGallery(app, WHITE_PIXEL_PNG, { key, count: 2, t, now: NOW });
+      const cell = await find('[data-testid="gallery-cell"][data-loaded="true"]');
+      const picture = cell.querySelector('.vl-gallery-picture')!;
+      const back = await find('[data-testid="gallery-back"]');
+      const title = await find('[data-testid="gallery-title"]');
+      const titleText = await find('.toolbar-title', title.shadowRoot!);
+      const batchIcon = await find('[data-testid="gallery-batch"] .vl-gallery-batch-icon');
+      const sortIcon = await find('[data-testid="gallery-sort"] ion-icon');
+      const drawn = {
+        barShadow: style(back.closest('ion-header')!).boxShadow,
+        backIcon: box(back.querySelector('ion-icon')!).width,
+        backToTitle: Math.round(box(titleText).left - box(back).right),
+        batchIcon: [box(batchIcon).width, style(batchIcon).backgroundColor, style(batchIcon).maskImage.includes('assets/images/tarantula/batch.png')],
+        sortIcon: style(sortIcon).color,
+        pictureInset: [
+          box(picture).left - box(cell).left,
+          box(picture).top - box(cell).top,
+          box(cell).right - box(picture).right,
+          box(cell).bottom - box(picture).bottom,
+        ],
+        pictureCorners: style(cell.querySelector('img.vl-gallery-image')!).borderRadius,
+      };
+      model.toggleBatchMode();
+      model.flip(Number(cell.getAttribute('data-id')));
+      const mark = await find('.vl-gallery-mark', cell);
+      const check = mark.querySelector('ion-checkbox')!;
+      const checkIcon = await find('.checkbox-icon', check.shadowRoot!);
+      await vi.waitFor(() => expect(check.classList.contains('checkbox-checked')).toBe(true));
+      expect({
+        ...drawn,
+        mark: [box(mark).left - box(cell).left, box(mark).top - box(cell).top, box(mark).width, box(mark).height, style(mark).backgroundColor],
+        markContent: [box(check).left - box(mark).left, box(check).top - box(mark).top],
+        checkColour: style(checkIcon).backgroundColor,
+      }).toEqual({
+        barShadow: ELEVATION_1,
+        backIcon: 24,
+        backToTitle: 0,
+        batchIcon: [22, barIcon, true],
+        sortIcon: barIcon,
+        pictureInset: [2, 2, 2, 2],
+        pictureCorners: '0px',
+        mark: [5, 5, 30, 30, 'rgba(255, 255, 255, 0.38)'],
+        markContent: [5, 5],
+        checkColour: accent,
+      });
+    },
+  );
 });
 
 /** The popup's drawn facts: where it opens against its button, its ground and shadow, each row's icon and text. */
@@ -101,7 +109,12 @@ async function popupAt(button: HTMLElement, testId: string) {
     shadow: style(content).boxShadow,
     rows: rows.map((row) => {
       const icon = row.querySelector<HTMLElement>('.vl-gallery-menu-icon')!;
-      return [icon.getAttribute('data-icon')!.startsWith('assets/') ? icon.getAttribute('data-icon') : 'glyph', style(icon).backgroundColor, box(icon).right <= box(row.querySelector('ion-label')!).left, row.innerText.trim()];
+      return [
+        icon.getAttribute('data-icon')!.startsWith('assets/') ? icon.getAttribute('data-icon') : 'glyph',
+        style(icon).backgroundColor,
+        box(icon).right <= box(row.querySelector('ion-label')!).left,
+        row.innerText.trim(),
+      ];
     }),
   };
 }

@@ -24,11 +24,12 @@ afterEach(() => {
   for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
 });
 
-const loadedPicture = () => vi.waitFor(() => {
-  const found = app.container.querySelector<HTMLElement>('[data-testid="gallery-cell"][data-loaded="true"] .vl-gallery-picture');
-  if (!found) throw new Error('no loaded picture yet');
-  return found;
-});
+const loadedPicture = () =>
+  vi.waitFor(() => {
+    const found = app.container.querySelector<HTMLElement>('[data-testid="gallery-cell"][data-loaded="true"] .vl-gallery-picture');
+    if (!found) throw new Error('no loaded picture yet');
+    return found;
+  });
 
 /** Long-presses the loaded picture and answers the options once drawn. */
 async function openOptions(): Promise<HTMLElement> {
@@ -50,35 +51,38 @@ const THEMES = [
 const ROWS = CATEGORY_KEYS.flatMap((key) => THEMES.map((colours) => ({ key, ...colours })));
 
 describe('the options of a picture in the grid, in every category and a light and a dark theme', () => {
-  it.each(ROWS)('$key under $theme: a modal dialog without title, its four rows 1 inside the canvas colour, each icon before its text', async ({ key, theme, canvas, icon }) => {
-    dress(theme);
-    await showGallery(app, WHITE_PIXEL_PNG, { key, t, now: NOW });
-    const options = await openOptions();
-    const box = options.getBoundingClientRect();
-    const rows = [...options.querySelectorAll<HTMLElement>('.vl-gallery-option')];
-    const first = rows[0]!.getBoundingClientRect();
-    const last = rows.at(-1)!.getBoundingClientRect();
-    expect({
-      sheet: document.querySelector('ion-action-sheet:not(.overlay-hidden)'),
-      title: options.closest('.vl-dialog-card')!.querySelector('.vl-dialog-title'),
-      background: getComputedStyle(options).backgroundColor,
-      inset: [px(first.left - box.left), px(first.top - box.top), px(box.right - last.right), px(box.bottom - last.bottom)],
-      rows: rows.map((row) => [...row.children].map((child) => child.tagName.toLowerCase() + (child.textContent ? `:${child.textContent}` : ''))),
-      icons: rows.map((row) => getComputedStyle(row.querySelector('ion-icon')!).color),
-    }).toEqual({
-      sheet: null,
-      title: null,
-      background: canvas,
-      inset: [1, 1, 1, 1],
-      rows: [
-        ['ion-icon', 'span:Edit details'],
-        ['ion-icon', 'span:Share picture'],
-        ['ion-icon', 'span:Export picture'],
-        ['ion-icon', 'span:Delete'],
-      ],
-      icons: [icon, icon, icon, icon],
-    });
-  });
+  it.each(ROWS)(
+    '$key under $theme: a modal dialog without title, its four rows 1 inside the canvas colour, each icon before its text',
+    async ({ key, theme, canvas, icon }) => {
+      dress(theme);
+      await showGallery(app, WHITE_PIXEL_PNG, { key, t, now: NOW });
+      const options = await openOptions();
+      const box = options.getBoundingClientRect();
+      const rows = [...options.querySelectorAll<HTMLElement>('.vl-option-row')];
+      const first = rows[0]!.getBoundingClientRect();
+      const last = rows.at(-1)!.getBoundingClientRect();
+      expect({
+        sheet: document.querySelector('ion-action-sheet:not(.overlay-hidden)'),
+        title: options.closest('.vl-dialog-card')!.querySelector('.vl-dialog-title'),
+        background: getComputedStyle(options).backgroundColor,
+        inset: [px(first.left - box.left), px(first.top - box.top), px(box.right - last.right), px(box.bottom - last.bottom)],
+        rows: rows.map((row) => [...row.children].map((child) => child.tagName.toLowerCase() + (child.textContent ? `:${child.textContent}` : ''))),
+        icons: rows.map((row) => getComputedStyle(row.querySelector('ion-icon')!).color),
+      }).toEqual({
+        sheet: null,
+        title: null,
+        background: canvas,
+        inset: [1, 1, 1, 1],
+        rows: [
+          ['ion-icon', 'span:Edit details'],
+          ['ion-icon', 'span:Share picture'],
+          ['ion-icon', 'span:Export picture'],
+          ['ion-icon', 'span:Delete'],
+        ],
+        icons: [icon, icon, icon, icon],
+      });
+    },
+  );
 });
 
 describe('closing the options of a picture', () => {
@@ -87,7 +91,10 @@ describe('closing the options of a picture', () => {
     await showGallery(app, WHITE_PIXEL_PNG, { dialogs, t, now: NOW });
     (await openOptions()).querySelector<HTMLElement>('[data-testid="gallery-option-delete"]')!.click();
     await vi.waitFor(() => expect(dialogs.of('confirm')).toHaveLength(1));
-    expect([dialogs.of('confirm')[0]!.options.title, document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="gallery-options"]')]).toEqual([t('delete_single_pic_confirm'), null]);
+    expect([dialogs.of('confirm')[0]!.options.title, document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="gallery-options"]')]).toEqual([
+      t('delete_single_pic_confirm'),
+      null,
+    ]);
   });
 
   it('by a tap outside runs nothing, and a second long press opens it again', async () => {
@@ -97,6 +104,6 @@ describe('closing the options of a picture', () => {
     document.querySelector('ion-modal.show-modal:not(.overlay-hidden)')!.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
     await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="gallery-options"]')).toBeNull());
     expect(dialogs.calls).toEqual([]);
-    expect((await openOptions()).querySelectorAll('.vl-gallery-option')).toHaveLength(4);
+    expect((await openOptions()).querySelectorAll('.vl-option-row')).toHaveLength(4);
   });
 });

@@ -7,6 +7,7 @@ import { Filters } from '../../../stores/category/records/filters';
 import { galleryCategory } from './gallery-category';
 import { GalleryModel } from './gallery.model';
 import { GalleryPage } from './GalleryPage';
+import { FoundationStyles } from '../../components/styles';
 import { PictureSource } from './picture-source';
 
 const log = () => undefined;
@@ -20,7 +21,11 @@ export interface ShownGallery {
 }
 
 /** The gallery of a new pet named Rosie of the category with `count` pictures of the given bytes, on screen. */
-export async function showGallery(app: BrowserApp, bytes: Uint8Array, { key = 'tarantula', count = 1, dialogs = new ScriptedDialogs(), t, now }: ShownGallery): Promise<GalleryModel> {
+export async function showGallery(
+  app: BrowserApp,
+  bytes: Uint8Array,
+  { key = 'tarantula', count = 1, dialogs = new ScriptedDialogs(), t, now }: ShownGallery,
+): Promise<GalleryModel> {
   const main = app.stores.main(key);
   const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
   const pictures = app.stores.pictures(key);
@@ -43,6 +48,7 @@ export async function showGallery(app: BrowserApp, bytes: Uint8Array, { key = 't
   app.mount(
     <IonApp>
       <style>{ionicCoreCss}</style>
+      <FoundationStyles />
       <GalleryPage model={model} t={t} openViewer={async () => 'no'} close={() => undefined} />
     </IonApp>,
     { fixed: true },

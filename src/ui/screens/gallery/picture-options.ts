@@ -1,13 +1,10 @@
+import type { OptionRow } from '../../components/option-rows-dialog';
 import { informationCircleOutline, saveOutline, shareSocial, trash } from 'ionicons/icons';
 
 export type PictureOptionId = 'details' | 'share' | 'export' | 'delete';
 
-/** One row of a picture's long-press options: what it does, its text key and its icon. */
-export interface PictureOption {
-  id: PictureOptionId;
-  textKey: string;
-  icon: string;
-}
+/** One row of a picture's long-press options. */
+export type PictureOption = OptionRow<PictureOptionId>;
 
 const ROWS: readonly PictureOption[] = [
   { id: 'details', textKey: 'update_pic_details', icon: informationCircleOutline },

@@ -21,7 +21,15 @@ interface Progress<R> {
   result: { value: R } | null;
 }
 
-function LabelPageView<R>({ title, progress, onClosed }: { title: string; progress: { subscribe(f: (p: Progress<R>) => void): () => void }; onClosed: (value: R | undefined) => void }) {
+function LabelPageView<R>({
+  title,
+  progress,
+  onClosed,
+}: {
+  title: string;
+  progress: { subscribe(f: (p: Progress<R>) => void): () => void };
+  onClosed: (value: R | undefined) => void;
+}) {
   const [open, setOpen] = useState(true);
   const [state, setState] = useState<Progress<R>>({ label: null, result: null });
   // A modal ignores a dismiss while it is still presenting: a quick label waits for that.
@@ -35,7 +43,13 @@ function LabelPageView<R>({ title, progress, onClosed }: { title: string; progre
   const url = useObjectUrl(state.label?.png ?? null);
   return (
     // Only this page closes, with its result; the back key or Escape close it without one.
-    <IonModal isOpen={open} className="vl-page-modal" data-testid="label-page" onDidPresent={() => setPresented(true)} onDidDismiss={() => onClosed(state.result?.value)}>
+    <IonModal
+      isOpen={open}
+      className="vl-page-modal"
+      data-testid="label-page"
+      onDidPresent={() => setPresented(true)}
+      onDidDismiss={() => onClosed(state.result?.value)}
+    >
       <PageFrame title={title} loading={{ shown: true }}>
         <div style={{ position: 'relative', minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {url && state.label && <img src={url} alt="" data-testid="label-preview" style={{ width: state.label.width, maxWidth: '100%' }} />}

@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { petCode } from '../qr/qr-texts';
+import { recordCanvas, type DrawnCall } from '../../../../test/canvas-record';
 import type { LabelRunOptions } from '../../../labels/run';
 import { drawGroupLabel, drawLabel, type LabelArt, type LabelPet } from './draw-label';
 
@@ -196,5 +197,185 @@ describe('label pictures', () => {
           .join(','),
       );
     expect(greys.has('214,214,214')).toBe(true);
+  });
+});
+
+const px = (font: string) => Number(font.match(/([\d.]+)px/)![1]);
+const isModule = (call: DrawnCall) => call.op === 'rect' && call.w! < 5 && call.w === call.h;
+
+/** The label's parts as asked of the canvas, in logical units (the canvas is scaled three times). */
+function asDrawn(calls: readonly DrawnCall[], label: { width: number; height: number }) {
+  const background = calls.find((call) => call.op === 'rect' && call.x === 0 && call.y === 0 && call.h === label.height)!;
+  const after = calls.slice(calls.indexOf(background));
+  const texts = after.filter((call) => call.op === 'text' && call.text !== '7');
+  const modules = after.filter(isModule);
+  const strip = after.find((call) => call.op === 'rect' && call !== background && !isModule(call) && call.x === 0 && call.w! > 30);
+  const qrBack = after.find((call) => call.op === 'rect' && call.w === 100 && call.h === 100);
+  const text = (line: string) => texts.find((call) => call.text === line)!;
+  return {
+    background: background.fill,
+    strip: strip && { fill: strip.fill, bottom: Math.round(strip.y + strip.h! - label.height), inset: Math.round(text('Brachypelma hamorii').x - strip.x) },
+    qrBack: qrBack && { fill: qrBack.fill, right: Math.round(label.width - qrBack.x - 100), bottom: Math.round(label.height - qrBack.y - 100) },
+    qr: {
+      colours: [...new Set(modules.map((call) => call.fill))],
+      span: Math.round(Math.max(...modules.map((call) => call.x + call.w!)) - Math.min(...modules.map((call) => call.x))),
+    },
+    fonts: ['Rosie', 'Brachypelma hamorii', 'Mexican red knee', 'Mexico'].map((line) => [px(text(line).font), /^(bold|700) /.test(text(line).font)]),
+    text: [...new Set(texts.map((call) => call.fill))],
+  };
+}
+
+// On a screen 400 wide: base size 10 but on the fixed label (90 / 9.5), each line then at 0.95 of its size.
+const BASE = { name: [12.35, true], species: [11.4, false], small: [9.5, false] } as const;
+const FIXED = { name: [11.85, true], species: [10.9, false], small: [9, false] } as const;
+const fonts = (sizes: typeof BASE | typeof FIXED) => [sizes.name, sizes.species, sizes.small, sizes.small];
+
+describe('every label type as drawn, light and dark', () => {
+  it.each([
+    {
+      type: 1,
+      dark: false,
+      label: [null, 112],
+      background: '#ffffff',
+      text: '#000000',
+      modules: '#000000',
+      strip: undefined,
+      qrBack: undefined,
+      span: 90,
+      sizes: BASE,
+    },
+    {
+      type: 1,
+      dark: true,
+      label: [null, 112],
+      background: '#000000',
+      text: '#ffffff',
+      modules: '#d6d6d6',
+      strip: undefined,
+      qrBack: undefined,
+      span: 90,
+      sizes: BASE,
+    },
+    {
+      type: 2,
+      dark: false,
+      label: [360, 90],
+      background: '#ffffff',
+      text: '#000000',
+      modules: '#000000',
+      strip: undefined,
+      qrBack: undefined,
+      span: 70,
+      sizes: FIXED,
+    },
+    {
+      type: 2,
+      dark: true,
+      label: [360, 90],
+      background: '#000000',
+      text: '#ffffff',
+      modules: '#d6d6d6',
+      strip: undefined,
+      qrBack: undefined,
+      span: 70,
+      sizes: FIXED,
+    },
+    ...[3, 4].flatMap((type) =>
+      [false, true].map((dark) => ({
+        type,
+        dark,
+        label: [400, type === 3 ? 300 : 400],
+        background: '#ffffff',
+        text: '#ffffff',
+        modules: '#000000',
+        strip: { fill: 'rgba(0, 0, 0, 0.4)', bottom: 0, inset: 10 },
+        qrBack: { fill: 'rgba(255, 255, 255, 0.4)', right: 0, bottom: 0 },
+        span: 90,
+        sizes: BASE,
+      })),
+    ),
+    ...[false, true].map((dark) => ({
+      type: 5,
+      dark,
+      label: [400, 300],
+      background: '#ffffff',
+      text: '#000000',
+      modules: '#000000',
+      strip: { fill: 'rgba(255, 255, 255, 0.7)', bottom: 0, inset: 10 },
+      qrBack: { fill: 'rgba(255, 255, 255, 0.4)', right: 0, bottom: 0 },
+      span: 90,
+      sizes: BASE,
+    })),
+  ])(
+    'type $type, dark $dark: background $background, text $text, QR modules $modules spanning $span, strip $strip.fill',
+    async ({ type, dark, label, background, text, modules, strip, qrBack, span, sizes }) => {
+      const picture = await photo('#33aa77');
+      const calls = recordCanvas();
+      const drawn = await drawLabel(art(type, picture, { darkLabel: dark }));
+      const recorded = calls.splice(0);
+      const image = await pixels(drawn.png);
+      // The dynamic label is as wide as its content.
+      const width = label[0] ?? image.width / 3;
+      expect({
+        size: [label[0] && image.width / 3, image.height / 3],
+        // The dynamic label's border, 1 wide in the label grey whatever the background; the others have none.
+        border: type === 1 ? image.at(1, image.height / 2).slice(0, 3) : null,
+        ...asDrawn(recorded, { width, height: label[1]! }),
+      }).toEqual({
+        size: label,
+        border: type === 1 ? [214, 214, 214] : null,
+        background,
+        strip,
+        qrBack,
+        qr: { colours: [modules], span },
+        fonts: fonts(sizes),
+        text: [text],
+      });
+    },
+  );
+});
+
+describe('the details icons and the group label as drawn', () => {
+  it('the icons 18 by 18, 1 before and 3 after each; the thermometer in red and the drop in blue at the base size', async () => {
+    const picture = await photo('#ffffff');
+    const calls = recordCanvas();
+    const drawn = await drawLabel(art(3, picture));
+    const images = calls.splice(0).filter((call) => call.op === 'image' && call.y > 250);
+    const icons = images.filter((call) => call.w === 18);
+    const glyphs = images.filter((call) => call.w === 10);
+    const image = await pixels(drawn.png);
+    // Every pixel of a glyph's box, at three pixels a unit; a tint is found where the glyph is solid.
+    const colours = (box: DrawnCall) =>
+      new Set(
+        Array.from({ length: 30 * 30 }, (_v, i) =>
+          image
+            .at(box.x * 3 + (i % 30), box.y * 3 + Math.floor(i / 30))
+            .slice(0, 3)
+            .join(','),
+        ),
+      );
+    expect({
+      steps: icons.slice(1).map((call, i) => call.x - icons[i]!.x),
+      sizes: [...new Set(icons.map((call) => `${call.w}x${call.h}`))],
+      glyphs: glyphs.map((call) => `${call.w}x${call.h}`),
+      red: colours(glyphs[0]!).has('244,67,54'),
+      blue: colours(glyphs[1]!).has('33,150,243'),
+    }).toEqual({ steps: [22, 22, 22], sizes: ['18x18'], glyphs: ['10x10', '10x10'], red: true, blue: true });
+  });
+
+  it('a group label writes its name in black at 14 (0.95 of it), its line 8 under the 250 by 250 code, on white', async () => {
+    const calls = recordCanvas();
+    const drawn = await drawGroupLabel('Rack 1', 'GROUP:Rack 1\nVivelune by Vivelune developers');
+    const name = calls.find((call) => call.op === 'text' && call.text === 'Rack 1')!;
+    const image = await pixels(drawn.png);
+    // The name stands in the middle of its line, a line being 1.2 of the size.
+    const lineTop = name.y - (px(name.font) * 1.2) / 2;
+    expect({ size: px(name.font), fill: name.fill, baseline: name.baseline, top: Math.round(lineTop), corner: image.at(1, image.height - 2) }).toEqual({
+      size: 13.3,
+      baseline: 'middle',
+      fill: '#000000',
+      top: 258,
+      corner: [255, 255, 255, 255],
+    });
   });
 });

@@ -20,7 +20,9 @@ describe('the label options dialog', () => {
   it.each([true, false])('leaves an empty line under its question and before each group of switches (pet number offered: %s)', async (offered) => {
     void askLabelOptions(app.host, offered, (key) => key);
     const question = await shown('[data-testid="label-options"] .vl-dialog-message');
-    const [dynamic, fixed, map, country, dropbox, dark] = await Promise.all(['dynamic', 'fixed', 'map', 'country', 'dropbox', 'dark'].map((id) => shown(`[data-testid="label-switch-${id}"]`)));
+    const [dynamic, fixed, map, country, dropbox, dark] = await Promise.all(
+      ['dynamic', 'fixed', 'map', 'country', 'dropbox', 'dark'].map((id) => shown(`[data-testid="label-switch-${id}"]`)),
+    );
     const line = Number.parseFloat(getComputedStyle(question).fontSize);
     const before = offered ? await shown('[data-testid="label-switch-petNumber"]') : country!;
     expect([gap(question, dynamic!), gap(map!, before), gap(country!, dropbox!)].every((space) => space >= line)).toBe(true);
