@@ -388,3 +388,54 @@ describe('molt dialog number fields', () => {
     expect(writes).toEqual([{ kind: 'molt', record: expect.objectContaining({ id: 3, dayshungry: '', daypremolt: '' }) }]);
   });
 });
+
+/** A stored molt of 5 March 2026, 14:30. */
+const molt = () =>
+  Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()), dayshungry: '2', daypremolt: '', notes: '' });
+
+describe('molt dialog date, cancel and failures', () => {
+  it('shows the time of day in the date field when times are recorded, and a tap there opens the date picker', async () => {
+    const { store } = recordingStore(() => Object.assign(fixSettingsData(new Settings()), { tedit_addtime: 1 }));
+    const dialogs = new ScriptedDialogs();
+    void dialogsFor('tarantula', store, dialogs).editMolt(molt(), 'MM-dd-yyyy', 'HH:mm');
+    const dialog = await shown('[data-testid="molt-dialog"]');
+    const date = dialog.querySelector<HTMLElement>('[data-testid="molt-date"]')!;
+    expect(date.textContent).toContain('03-05-2026 14:30');
+    await userEvent.click(date);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('Cancel after an edit hands back nothing and writes nothing', async () => {
+    const { store, writes } = recordingStore();
+    const result = dialogsFor('tarantula', store).editMolt(molt(), 'MM-dd-yyyy', 'HH:mm');
+    const dialog = await shown('[data-testid="molt-dialog"]');
+    await userEvent.type(dialog.querySelector('textarea, input')!, '5');
+    await userEvent.click(await buttonNamed('Cancel'));
+    expect(await result).toBeUndefined();
+    expect(writes).toEqual([]);
+  });
+
+  it('a failed write keeps the dialog open with no answer, and a later Accept still writes', async () => {
+    const { store, writes } = recordingStore();
+    const write = store.updateEvent.bind(store);
+    let fail = true;
+    let failed: Promise<unknown> | undefined;
+    Object.assign(store, {
+      updateEvent: (...args: Parameters<CategoryStore['updateEvent']>) => (fail ? (failed = Promise.reject(new Error('disk full'))) : write(...args)),
+    });
+    let settled = false;
+    const result = dialogsFor('tarantula', store).editMolt(molt(), 'MM-dd-yyyy', 'HH:mm');
+    void result.then(() => (settled = true));
+    const dialog = await shown('[data-testid="molt-dialog"]');
+    await userEvent.click(await buttonNamed('Accept'));
+    await expect.poll(() => failed !== undefined).toBe(true);
+    await failed!.catch(() => undefined);
+    expect(settled).toBe(false);
+    expect(dialog.isConnected).toBe(true);
+    fail = false;
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await result).toHaveLength(1);
+    expect(writes).toHaveLength(1);
+  });
+});
