@@ -439,3 +439,74 @@ describe('molt dialog date, cancel and failures', () => {
     expect(writes).toHaveLength(1);
   });
 });
+
+describe('mating dialog form', () => {
+  const openMating = async (record: Partial<Mating> = {}) => {
+    const { store, writes } = recordingStore();
+    const dialogs = new ScriptedDialogs();
+    const result = dialogsFor('tarantula', store, dialogs).mating(Object.assign(new Mating(), { petId: 1, ...record }), 'Add mating', 'MM-dd-yyyy');
+    const dialog = await shown('[data-testid="mating-dialog"]');
+    return { result, writes, dialogs, dialog };
+  };
+
+  it('offers the three outcomes in order, on Success for a new record', async () => {
+    const { dialog } = await openMating();
+    const outcome = dialog.querySelector('select') as HTMLSelectElement;
+    expect([...outcome.options].map((o) => o.textContent).filter((t) => t !== '')).toEqual(['Success', 'Suspected success', 'Failed']);
+    expect(outcome.selectedOptions[0]?.textContent).toBe('Success');
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('partner and owner take sentence capitals and no autocorrection; the notes label has no ": "', async () => {
+    const { dialog } = await openMating();
+    const [partner, owner, notes] = [...dialog.querySelectorAll<HTMLTextAreaElement>('input, textarea')];
+    for (const field of [partner!, owner!, notes!]) {
+      expect(field.getAttribute('autocapitalize')).toBe('sentences');
+      expect(field.getAttribute('autocorrect')).toBe('off');
+    }
+    expect([partner!.getAttribute('rows') ?? '1', owner!.getAttribute('rows') ?? '1']).toEqual(['1', '1']);
+    expect(notes!.getAttribute('aria-label')).toBe('Notes');
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  // The form has partner and owner as one-line fields; the app takes a line break into them ("Rex\n").
+  it.fails.each(['Mated with', 'Owner of the partner'])('the %s field keeps to one line: return adds no line break', async (label) => {
+    const { dialog } = await openMating();
+    const field = dialog.querySelector<HTMLTextAreaElement>(`[aria-label="${label}"]`)!;
+    await userEvent.type(field, 'Rex{Enter}');
+    expect(field.value).toBe('Rex');
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  // The form's notes grow with their text without a limit; the app keeps them two lines high and scrolls.
+  it.fails('the notes field stands two lines high and grows with its text beyond that', async () => {
+    const { dialog } = await openMating();
+    const notes = dialog.querySelector<HTMLTextAreaElement>('textarea[aria-label="Notes"]')!;
+    const line = oneLine(notes);
+    expect(inner(notes)).toBeGreaterThanOrEqual(2 * line - 1);
+    await typeInto(notes, 'one\ntwo\nthree\nfour\nfive');
+    await expect.poll(() => inner(notes)).toBeGreaterThanOrEqual(5 * line - 1);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('refuses Accept without an outcome with a short toast at the bottom and stays open', async () => {
+    const { dialog, dialogs, result } = await openMating({ id: 2, date_mated: '1000', status: 'not_in_the_language_file' });
+    let settled = false;
+    void result.then(() => (settled = true));
+    await userEvent.click(await buttonNamed('Accept'));
+    await expect.poll(() => dialogs.toasts.length).toBe(1);
+    expect(dialogs.toasts[0]).toMatchObject({ message: 'The mating needs a date and an outcome', options: { length: 1, position: 2 } });
+    expect(settled).toBe(false);
+    expect(dialog.isConnected).toBe(true);
+    await userEvent.click(await buttonNamed('Cancel'));
+    expect(await result).toBeFalsy();
+  });
+
+  it('a tap on the date opens the picker on the record day, with today as the last day', async () => {
+    const { dialog, dialogs } = await openMating({ date_mated: String(new Date(2026, 2, 2, 8).getTime()) });
+    await userEvent.click(dialog.querySelector<HTMLElement>('[data-testid="mating-date"]')!);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
+    expect(dialogs.of('selectDate')[0]?.options).toMatchObject({ initialDate: new Date(2026, 2, 2, 8), lastDate: NOW });
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+});
