@@ -33,4 +33,18 @@ describe('category logos', () => {
   it('refuses names outside the seven logos', async () => {
     await expect(getCategoryLogo('../spider')).rejects.toThrow('Not a category logo');
   });
+
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])(
+    'keeps the %s logo in %s.png and looks it up by that name',
+    async (name) => {
+      expect(await saveCategoryLogo(name, png(7))).toBe(`Categories/Logos/${name}.png`);
+      const logos = await getCategoryLogos();
+      expect(Object.keys(logos).toSorted()).toEqual(['amphibian', 'centipede', 'fish', 'other', 'reptile', 'scorpion', 'tarantula']);
+      expect(Object.entries(logos).filter(([, path]) => path !== undefined)).toEqual([[name, `Categories/Logos/${name}.png`]]);
+    },
+  );
+
+  it('has no logo named after the category key "spider"', async () => {
+    await expect(getCategoryLogo('spider')).rejects.toThrow('Not a category logo');
+  });
 });
