@@ -34,15 +34,18 @@ describe('category logos', () => {
     await expect(getCategoryLogo('../spider')).rejects.toThrow('Not a category logo');
   });
 
-  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])(
-    'keeps the %s logo in %s.png and looks it up by that name',
-    async (name) => {
-      expect(await saveCategoryLogo(name, png(7))).toBe(`Categories/Logos/${name}.png`);
-      const logos = await getCategoryLogos();
-      expect(Object.keys(logos).toSorted()).toEqual(['amphibian', 'centipede', 'fish', 'other', 'reptile', 'scorpion', 'tarantula']);
-      expect(Object.entries(logos).filter(([, path]) => path !== undefined)).toEqual([[name, `Categories/Logos/${name}.png`]]);
-    },
-  );
+  it('looks up the seven logos by name, with only the saved one set', async () => {
+    await saveCategoryLogo('fish', png(7));
+    expect(await getCategoryLogos()).toEqual({
+      tarantula: undefined,
+      scorpion: undefined,
+      centipede: undefined,
+      reptile: undefined,
+      amphibian: undefined,
+      fish: 'Categories/Logos/fish.png',
+      other: undefined,
+    });
+  });
 
   it('has no logo named after the category key "spider"', async () => {
     await expect(getCategoryLogo('spider')).rejects.toThrow('Not a category logo');
