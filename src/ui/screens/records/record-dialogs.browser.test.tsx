@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -9,6 +9,7 @@ import type { CategoryStore } from '../../../stores/category/store';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { recordDialogs } from './record-dialogs';
+import componentsCss from '../../components/components.css?inline';
 
 const NOW = new Date(2026, 2, 10, 9);
 beforeAll(async () => setUpOverlayTests(await shippedEnglish(), NOW));
@@ -69,6 +70,14 @@ function withPremolt(): Settings {
   withSwitch(settings, 5, '1');
   withSwitch(settings, 16, '1');
   return settings;
+}
+
+/** The shared field styles the app puts in the page (growing boxes), for the checks that measure them. */
+function useComponentStyles(): void {
+  const style = document.createElement('style');
+  style.textContent = componentsCss;
+  beforeAll(() => void document.head.append(style));
+  afterAll(() => style.remove());
 }
 
 describe('record dialogs in the browser', () => {
@@ -394,6 +403,7 @@ const molt = () =>
   Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()), dayshungry: '2', daypremolt: '', notes: '' });
 
 describe('molt dialog date, cancel and failures', () => {
+  useComponentStyles();
   it('shows the time of day in the date field when times are recorded, and a tap there opens the date picker', async () => {
     const { store } = recordingStore(() => Object.assign(fixSettingsData(new Settings()), { tedit_addtime: 1 }));
     const dialogs = new ScriptedDialogs();
@@ -403,6 +413,15 @@ describe('molt dialog date, cancel and failures', () => {
     expect(date.textContent).toContain('03-05-2026 14:30');
     await userEvent.click(date);
     await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('the notes stand two lines high and grow with their text', async () => {
+    const { notes } = await openMolt();
+    const line = oneLine(notes);
+    expect(inner(notes)).toBeGreaterThanOrEqual(2 * line - 1);
+    await typeInto(notes, 'one\ntwo\nthree\nfour\nfive');
+    await expect.poll(() => inner(notes)).toBeGreaterThanOrEqual(5 * line - 1);
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
@@ -441,6 +460,7 @@ describe('molt dialog date, cancel and failures', () => {
 });
 
 describe('mating dialog form', () => {
+  useComponentStyles();
   const openMating = async (record: Partial<Mating> = {}) => {
     const { store, writes } = recordingStore();
     const dialogs = new ScriptedDialogs();
@@ -478,8 +498,7 @@ describe('mating dialog form', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  // The form's notes grow with their text without a limit; the app keeps them two lines high and scrolls.
-  it.fails('the notes field stands two lines high and grows with its text beyond that', async () => {
+  it('the notes field stands two lines high and grows with its text beyond that', async () => {
     const { dialog } = await openMating();
     const notes = dialog.querySelector<HTMLTextAreaElement>('textarea[aria-label="Notes"]')!;
     const line = oneLine(notes);
