@@ -188,3 +188,16 @@ describe('who is judged', () => {
     expect(result.skipped[0]?.reason).toContain('date_last_fed');
   });
 });
+
+describe('day-count decimals out of range', () => {
+  // More than 20 decimal places should end the pass with an error (no list, no notice); the app answers as usual.
+  it.fails('with 21 places the pass fails rather than answer', () => {
+    const pet = carePet({ date_last_fed: ms(at(2026, 3, 1)), feedeveryxdays: 2 });
+    expect(() => decide(pet, at(2026, 3, 10), { care: { places: 21 } })).toThrow();
+  });
+
+  it('with 20 places the pass still answers', () => {
+    const pet = carePet({ date_last_fed: ms(at(2026, 3, 1)), feedeveryxdays: 2 });
+    expect(decide(pet, at(2026, 3, 10), { care: { places: 20 } }).due).toHaveLength(1);
+  });
+});

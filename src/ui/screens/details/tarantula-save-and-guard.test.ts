@@ -96,3 +96,61 @@ describe('what a tarantula save writes', () => {
     expect(await store.fetchPet(petId)).toMatchObject({ name: 'Rosie', tlist_f24: '3' });
   });
 });
+
+describe('a tarantula saved with a status of another list', () => {
+  // [list page opened from (0 main, 1 memorial, 2 coming soon, 3 wishlist), stored status, saved status, pager closes, toast]
+  it.each<[number, string, string, boolean, string]>([
+    [0, 'owned', 'sold', true, 'Saved\nThe pet has moved to Memorial.'],
+    [0, 'owned', 'coming_soon', true, 'Saved\nThe pet has moved to Coming soon.'],
+    [0, 'owned', 'wishlist', true, 'Saved\nThe pet has moved to Wishlist.'],
+    [0, 'owned', 'special_care', false, 'Saved'],
+    [0, 'owned', 'on_breeding_loan', false, 'Saved'],
+    [1, 'sold', 'owned', true, 'Saved\nThe pet has moved to Tarantulas.'],
+    [1, 'sold', 'special_care', true, 'Saved\nThe pet has moved to Tarantulas.'],
+    [1, 'sold', 'on_breeding_loan', true, 'Saved\nThe pet has moved to Tarantulas.'],
+    [1, 'sold', 'coming_soon', true, 'Saved\nThe pet has moved to Coming soon.'],
+    [1, 'sold', 'wishlist', true, 'Saved\nThe pet has moved to Wishlist.'],
+    [1, 'sold', 'deceased', false, 'Saved'],
+    [2, 'coming_soon', 'owned', true, 'Saved\nThe pet has moved to Tarantulas.'],
+    [2, 'coming_soon', 'on_breeding_loan', true, 'Saved\nThe pet has moved to Tarantulas.'],
+    [2, 'coming_soon', 'wishlist', true, 'Saved\nThe pet has moved to Wishlist.'],
+    [2, 'coming_soon', 'sold', true, 'Saved\nThe pet has moved to Memorial.'],
+    [2, 'coming_soon', 'coming_soon', false, 'Saved'],
+    [3, 'wishlist', 'special_care', true, 'Saved\nThe pet has moved to Tarantulas.'],
+    [3, 'wishlist', 'coming_soon', true, 'Saved\nThe pet has moved to Coming soon.'],
+    [3, 'wishlist', 'deceased', true, 'Saved\nThe pet has moved to Memorial.'],
+    [3, 'wishlist', 'wishlist', false, 'Saved'],
+  ])('opened from list page %i, %s to %s: closes %s, says %j', async (inPage, from, to, closes, toast) => {
+    const { model, dialogs, pager, store, petId } = await pages.open('tarantula', { tlist_f2: from, tlist_f3: 'x' }, {}, {}, inPage);
+    model.setField('tlist_f2', to);
+    model.setField('name', 'Rosie II');
+    await model.save();
+    expect([pager.isClosed(), dialogs.toasts.at(-1)?.message, (await store.fetchPet(petId)).tlist_f2]).toEqual([closes, toast, to]);
+    expect(dialogs.toasts.at(-1)?.options).toMatchObject({ length: 1, position: 2 });
+  });
+});
+
+describe('leaving and failing a tarantula page', () => {
+  it('on back with edits says "There are unsaved changes" short at the bottom with the error icon and stays; without edits it closes', async () => {
+    const { model, dialogs, pager } = await pages.open('tarantula', { name: 'Rosie' });
+    model.setField('name', 'Edited');
+    model.back();
+    expect(pager.isClosed()).toBe(false);
+    expect(dialogs.toasts.at(-1)).toMatchObject({ message: 'There are unsaved changes', options: { length: 1, position: 2, icon: 'alert-circle' } });
+    model.setField('name', 'Rosie');
+    model.back();
+    expect(pager.isClosed()).toBe(true);
+  });
+
+  it('a failed write reloads the page and says "default_error", two line breaks and the error, long at the bottom', async () => {
+    const { model, dialogs, store } = await pages.open('tarantula', { name: 'Rosie' });
+    Object.assign(store, { updatePet: () => Promise.reject(new Error('disk full')) });
+    model.setField('name', 'Edited');
+    await model.save();
+    expect(dialogs.toasts.at(-1)).toMatchObject({
+      message: 'Something went wrong. Please try again. \n\nError: disk full',
+      options: { length: 2, position: 2, icon: 'alert-circle' },
+    });
+    expect(model.getSnapshot().isLoading).toBe(false);
+  });
+});

@@ -33,4 +33,21 @@ describe('category logos', () => {
   it('refuses names outside the seven logos', async () => {
     await expect(getCategoryLogo('../spider')).rejects.toThrow('Not a category logo');
   });
+
+  it('looks up the seven logos by name, with only the saved one set', async () => {
+    await saveCategoryLogo('fish', png(7));
+    expect(await getCategoryLogos()).toEqual({
+      tarantula: undefined,
+      scorpion: undefined,
+      centipede: undefined,
+      reptile: undefined,
+      amphibian: undefined,
+      fish: 'Categories/Logos/fish.png',
+      other: undefined,
+    });
+  });
+
+  it('has no logo named after the category key "spider"', async () => {
+    await expect(getCategoryLogo('spider')).rejects.toThrow('Not a category logo');
+  });
 });

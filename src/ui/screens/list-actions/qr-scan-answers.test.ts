@@ -127,3 +127,58 @@ describe('scans in batch mode', () => {
     expect(list.services.views.chooses).toEqual([]);
   });
 });
+
+describe('the columns the pre-molt and postpone quick actions write for a scanned tarantula', () => {
+  const DATE = new Date(2026, 2, 8, 0, 0).getTime();
+  it.each<[string, string, string, string, string, Record<string, unknown>]>([
+    [
+      'pre-molt on with a date, dates hidden',
+      'batch_option_pre_molt_on_off',
+      'batch_option_pre_molt_on',
+      String(DATE),
+      '0',
+      { ispremolt: 1, tlist_f11: 'kept' },
+    ],
+    [
+      'pre-molt on with a date, dates shown',
+      'batch_option_pre_molt_on_off',
+      'batch_option_pre_molt_on',
+      String(DATE),
+      '1',
+      { ispremolt: 1, tlist_f11: '2026-03-08 00:00:00.000' },
+    ],
+    ['pre-molt on without a date, dates shown', 'batch_option_pre_molt_on_off', 'batch_option_pre_molt_on', '', '1', { ispremolt: 1, tlist_f11: 'kept' }],
+    [
+      'postpone on with a date, dates hidden',
+      'batch_option_postpone_feeding_on_off',
+      'batch_option_postpone_feeding_on',
+      String(DATE),
+      '0',
+      { tlist_f32: '1', tlist_f33: '2026-03-08 00:00:00.000' },
+    ],
+    ['postpone on without a date', 'batch_option_postpone_feeding_on_off', 'batch_option_postpone_feeding_on', '', '1', { tlist_f32: '1', tlist_f33: 'kept' }],
+    ['postpone off', 'batch_option_postpone_feeding_on_off', 'batch_option_postpone_feeding_off', '', '1', { tlist_f32: '0', tlist_f33: 'kept' }],
+  ])('%s', async (_label, action, choiceKey, date, datesShown, stored) => {
+    const { list, ids } = await scanned([{ name: 'Rosie', ispremolt: 0, tlist_f11: 'kept', tlist_f33: 'kept' }]);
+    await list.switches({ 5: datesShown });
+    list.services.scanner.feed(`${ids[0]}`);
+    list.services.views.chooseAnswers.push(action);
+    list.host.dialogs.answer('choice', `${list.host.translate(choiceKey)}<>${date}`);
+    await showScanner(list.host, list.services);
+    const row = await list.store.doRawQuery(`SELECT ${Object.keys(stored).join(', ')} FROM tarantula_Vozivivivu WHERE id = ?`, [ids[0] as number]);
+    expect(row[0]).toEqual(stored);
+    expect(list.host.dialogs.toasts.map((t) => t.message)).toEqual(['Updated']);
+    expect(list.services.scanner.scans).toHaveLength(2);
+  });
+
+  // The loop reloads after every action; a cancelled action adds nothing of its own.
+  it.each(['batch_option_pre_molt_on_off', 'batch_option_postpone_feeding_on_off'])('%s cancelled writes nothing and says nothing', async (action) => {
+    const { list, ids } = await scanned([{ name: 'Rosie', ispremolt: 0 }]);
+    list.services.scanner.feed(`${ids[0]}`);
+    list.services.views.chooseAnswers.push(action);
+    await showScanner(list.host, list.services);
+    const row = await list.store.doRawQuery('SELECT ispremolt, tlist_f32 FROM tarantula_Vozivivivu WHERE id = ?', [ids[0] as number]);
+    expect(row[0]).toEqual({ ispremolt: 0, tlist_f32: '0' });
+    expect(list.host.dialogs.toasts).toEqual([]);
+  });
+});

@@ -59,7 +59,12 @@ const titles = (el: HTMLElement) => [...el.querySelectorAll('[data-testid="group
 
 describe('the tank list app bar', () => {
   it('draws the search magnifier 22 wide', async () => {
-    const model = { descriptor: category('fish'), leaving: { onBack: noop }, batch: { showSelected: noop }, setBatchMode: noop } as unknown as ListModel<PetRecord>;
+    const model = {
+      descriptor: category('fish'),
+      leaving: { onBack: noop },
+      batch: { showSelected: noop },
+      setBatchMode: noop,
+    } as unknown as ListModel<PetRecord>;
     const el = render(
       <ListToolbar
         model={model}
@@ -112,6 +117,34 @@ describe('the grouped tank list', () => {
     await page.getByRole('checkbox', { name: 'select group' }).first().click();
     await expect.poll(() => toggled.length).toBe(3);
     expect(toggled.toSorted((a, b) => a - b)).toEqual([1, 3, 4]);
+  });
+
+  it('unticking a group whose members are all ticked deselects all of them', async () => {
+    const { el, toggled } = mountGroups({
+      viewOption: 3,
+      groupNames: ['A'],
+      pets: [1, 2, 3, 4, 5].map((id) => tank(id, 'A')),
+      isBatchMode: true,
+      selectedIds: new Set([1, 2, 3, 4, 5]),
+    });
+    expect(titles(el)).toEqual(['A (5/5)']);
+    await page.getByRole('checkbox', { name: 'select group' }).first().click();
+    await expect.poll(() => toggled.length).toBe(5);
+    expect(toggled.toSorted((a, b) => a - b)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('draws the group tick 25 by 25 and the arrow 28', async () => {
+    const { el } = mountGroups({ viewOption: 3, groupNames: ['A'], pets: [tank(1, 'A')], isBatchMode: true, selectedIds: new Set() });
+    const tick = box(el.querySelector('[aria-label="select group"]'));
+    expect([Math.round(tick.width), Math.round(tick.height)]).toEqual([25, 25]);
+    const arrow = () => box(el.querySelector('[data-testid="group-arrow"]'));
+    await expect.poll(() => [Math.round(arrow().width), Math.round(arrow().height)]).toEqual([28, 28]);
+  });
+
+  it('starts closed while groups are not opened by default', () => {
+    const { el } = mountGroups({ viewOption: 3, groupNames: ['A', 'b'], pets: [tank(1, 'A'), tank(2, 'b')] }, false);
+    expect([...el.querySelectorAll('[data-testid="group-arrow"]')].map((a) => a.getAttribute('data-open'))).toEqual(['false', 'false']);
+    expect(el.querySelectorAll('.tank-row')).toHaveLength(0);
   });
 
   it('opens and closes by its heading, only opens by its body, and points its arrow down while closed', async () => {

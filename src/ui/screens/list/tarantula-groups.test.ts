@@ -3,6 +3,7 @@ import { englishTexts } from '../../../../test/english';
 import { setOrder } from '../../../helpers/sort-options';
 import { groupHeading, groupMembers } from '../list-kit/grouping';
 import { useSevenLists } from './seven-lists.test-helper';
+import { Species } from '../../../stores/category/records/species';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
 
@@ -110,5 +111,93 @@ describe('the grouped tarantula list', () => {
     const order = ' ORDER BY CAST(t_current_size as decimal) ASC';
     const members = groupMembers(model.current().pets ?? [], 3, 'Rack', order);
     expect(members.map((p) => p.name).toSorted()).toEqual(['A', 'B', 'C']);
+  });
+
+  describe('by species', () => {
+    /** Pets of their own species rows: [name, genus, species, species type]. */
+    async function bySpecies(option: number, pets: [string, string, string, string][]) {
+      const store = lists.store('tarantula');
+      for (const [name, genus, species, type] of pets) {
+        const row = await store.insertSpecies(Object.assign(new Species(), { genus, species: `${species}-${name}`, type }));
+        await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(row.id) }));
+      }
+      const model = lists.list('tarantula');
+      await model.load(true);
+      await model.menus.setViewOption(option);
+      return model;
+    }
+    const PETS: [string, string, string, string][] = [
+      ['A', 'Brachypelma', 'x', 'new_world'],
+      ['B', 'Poecilotheria', 'y', 'old_world'],
+      ['C', 'Brachypelma', 'x', 'new_world'],
+      ['D', 'Avicularia', 'z', 'new_world'],
+    ];
+
+    it.each<[number, string[], string[]]>([
+      [1, ['Avicularia', 'Brachypelma', 'Poecilotheria'], ['Avicularia', 'Brachypelma', 'Poecilotheria']],
+      [
+        2,
+        ['Avicularia z-D', 'Brachypelma x-A', 'Brachypelma x-C', 'Poecilotheria y-B'],
+        ['Avicularia z-D', 'Brachypelma x-A', 'Brachypelma x-C', 'Poecilotheria y-B'],
+      ],
+      [7, ['new_world', 'old_world'], ['New World', 'Old World']],
+    ])('view option %i keys %j, headed %j', async (option, keys, headings) => {
+      const model = await bySpecies(option, PETS);
+      const english = await englishTexts();
+      expect(model.current().groupNames).toEqual(keys);
+      expect(model.current().groupNames.map((k) => groupHeading(k, option, english))).toEqual(headings);
+    });
+
+    it('a genus group lists its pets', async () => {
+      const model = await bySpecies(1, PETS);
+      expect(
+        groupMembers(model.current().pets ?? [], 1, 'Brachypelma', '')
+          .map((p) => p.name)
+          .toSorted(),
+      ).toEqual(['A', 'C']);
+    });
+  });
+
+  it.each<[string, string, Record<string, unknown>[], string[] | 'list order']>([
+    [
+      'last fed, newest first, an empty date counting as 0',
+      ' ORDER BY CAST(date_last_fed as decimal) DESC',
+      [
+        { name: 'old', date_last_fed: '1000' },
+        { name: 'never', date_last_fed: '' },
+        { name: 'new', date_last_fed: '900000' },
+      ],
+      ['new', 'old', 'never'],
+    ],
+    [
+      'sex as lower-cased text',
+      ' ORDER BY sex ASC',
+      [
+        { name: 'm', sex: 'Male' },
+        { name: 'f', sex: 'female' },
+        { name: 'u', sex: 'Unknown' },
+      ],
+      ['f', 'm', 'u'],
+    ],
+    [
+      'custom position ascending even when the clause says DESC',
+      ' ORDER BY CAST(tlist_f23 as decimal) DESC',
+      [
+        { name: 'two', tlist_f23: '2' },
+        { name: 'ten', tlist_f23: '10' },
+        { name: 'one', tlist_f23: '1' },
+      ],
+      ['one', 'two', 'ten'],
+    ],
+    ['a CHECKORDER clause keeps the list order', 'CHECKORDER: name', [{ name: 'b' }, { name: 'a' }, { name: 'c' }], 'list order'],
+    ['no clause keeps the list order', '', [{ name: 'b' }, { name: 'a' }, { name: 'c' }], 'list order'],
+  ])('inside a group, members sort: %s', async (_label, order, pets, expected) => {
+    const model = await grouped(
+      3,
+      pets.map((p) => ({ ...p, tlist_f10: 'Rack' })),
+    );
+    const listed = (model.current().pets ?? []).map((p) => p.name);
+    const members = groupMembers(model.current().pets ?? [], 3, 'Rack', order).map((p) => p.name);
+    expect(members).toEqual(expected === 'list order' ? listed : expected);
   });
 });

@@ -3,12 +3,15 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { Molting } from '../../../stores/category/records/events';
 import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import { usePetFolder } from '../../../stores/category/testing';
+import { otherCategoryStores } from '../../../stores/category/other-stores.test-helper';
+import type { CategoryKey } from '../../../categories';
+import type { CategoryStore } from '../../../stores/category/store';
 import { pet } from '../../../stores/tarantula/testing';
 import { dialogPickers } from '../vitals/pickers';
 import { MoltDialogModel } from './molt';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const fx = usePetFolder(() => ({}), NOW);
+const fx = usePetFolder(otherCategoryStores, NOW);
 const at = (day: number, hour = 0, minute = 0, second = 0) => new Date(2026, 2, day, hour, minute, second);
 
 async function storedMolt(fields: Partial<Molting> = {}): Promise<Molting> {
@@ -91,5 +94,58 @@ describe('molt dialog dates and answers', () => {
     model.setNotes('new');
     const [saved] = await model.accept();
     expect(saved).toMatchObject({ dayshungry: '9.5', daypremolt: '2', notes: 'new' });
+  });
+});
+
+describe('molt dialog day changes', () => {
+  it.each<[string, number, { date: Date; time?: { hour: number; minute: number } }, Date]>([
+    ['times not recorded: the new day keeps 14:30', 0, { date: at(7) }, at(7, 14, 30, 15)],
+    ['times recorded, time picker dismissed: the new day at the old time', 1, { date: at(7) }, at(7, 14, 30, 15)],
+    ['times recorded, 9:05 picked', 1, { date: at(2), time: { hour: 9, minute: 5 } }, at(2, 9, 5, 15)],
+  ])('%s', async (_label, time, answers, written) => {
+    await settings({ premolt5: '0', premolt16: '0', time });
+    const dialogs = new ScriptedDialogs().answer('selectDate', answers.date);
+    if (answers.time) dialogs.answer('selectTime', answers.time);
+    const { model } = await opened(dialogs);
+    await model.pickDate();
+    const [saved] = await model.accept();
+    expect(saved?.moltdate).toBe(String(written.getTime()));
+    expect(dialogs.of('selectTime')).toHaveLength(time);
+  });
+
+  it('opens the date picker on the molt day and offers no day after today', async () => {
+    const dialogs = new ScriptedDialogs();
+    const { model } = await opened(dialogs);
+    await model.pickDate();
+    const [call] = dialogs.of('selectDate');
+    expect(call?.options.initialDate?.getTime()).toBe(at(5, 14, 30, 15).getTime());
+    expect(call?.options.lastDate?.getTime()).toBe(NOW.getTime());
+  });
+
+  it('leaves a molt without days hungry without a value when the field is not touched', async () => {
+    const { model } = await opened(undefined, { dayshungry: null as unknown as string });
+    model.setNotes('x');
+    const [saved] = await model.accept();
+    expect(saved?.dayshungry ?? null).toBeNull();
+  });
+});
+
+describe('molt dialog in each category that keeps molts', () => {
+  const SIX: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
+  it.each(SIX)('%s: accept rewrites the molt in the category and answers its molts', async (key) => {
+    const store = (key === 'tarantula' ? fx.tarantula : fx[key as Exclude<CategoryKey, 'tarantula' | 'fish'>]) as unknown as CategoryStore;
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiri' }))).id as number;
+    const base = { petId, dayshungry: '1', daypremolt: '', notes: '' };
+    await store.insertEventReturningList('molt', Object.assign(new Molting(), base, { moltdate: String(at(1).getTime()) }));
+    const [molt] = await store.insertEventReturningList('molt', Object.assign(new Molting(), base, { moltdate: String(at(4).getTime()) }));
+    const model = new MoltDialogModel(molt!, store, dialogPickers(new ScriptedDialogs()), () => fx.clock.now());
+    await model.load();
+    model.setDaysHungry('12.50');
+    model.setNotes('soft');
+    const list = await model.accept();
+    expect(list.map((m) => [m.moltdate, m.dayshungry, m.notes])).toEqual([
+      [String(at(4).getTime()), '12.50', 'soft'],
+      [String(at(1).getTime()), '1', ''],
+    ]);
   });
 });

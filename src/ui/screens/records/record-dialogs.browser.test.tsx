@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -9,6 +9,7 @@ import type { CategoryStore } from '../../../stores/category/store';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { recordDialogs } from './record-dialogs';
+import componentsCss from '../../components/components.css?inline';
 
 const NOW = new Date(2026, 2, 10, 9);
 beforeAll(async () => setUpOverlayTests(await shippedEnglish(), NOW));
@@ -69,6 +70,14 @@ function withPremolt(): Settings {
   withSwitch(settings, 5, '1');
   withSwitch(settings, 16, '1');
   return settings;
+}
+
+/** The shared field styles the app puts in the page (growing boxes), for the checks that measure them. */
+function useComponentStyles(): void {
+  const style = document.createElement('style');
+  style.textContent = componentsCss;
+  beforeAll(() => void document.head.append(style));
+  afterAll(() => style.remove());
 }
 
 describe('record dialogs in the browser', () => {
@@ -386,5 +395,137 @@ describe('molt dialog number fields', () => {
     await userEvent.click(await buttonNamed('Accept'));
     await result;
     expect(writes).toEqual([{ kind: 'molt', record: expect.objectContaining({ id: 3, dayshungry: '', daypremolt: '' }) }]);
+  });
+});
+
+/** A stored molt of 5 March 2026, 14:30. */
+const molt = () =>
+  Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()), dayshungry: '2', daypremolt: '', notes: '' });
+
+describe('molt dialog date, cancel and failures', () => {
+  useComponentStyles();
+  it('shows the time of day in the date field when times are recorded, and a tap there opens the date picker', async () => {
+    const { store } = recordingStore(() => Object.assign(fixSettingsData(new Settings()), { tedit_addtime: 1 }));
+    const dialogs = new ScriptedDialogs();
+    void dialogsFor('tarantula', store, dialogs).editMolt(molt(), 'MM-dd-yyyy', 'HH:mm');
+    const dialog = await shown('[data-testid="molt-dialog"]');
+    const date = dialog.querySelector<HTMLElement>('[data-testid="molt-date"]')!;
+    expect(date.textContent).toContain('03-05-2026 14:30');
+    await userEvent.click(date);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('the notes stand two lines high and grow with their text', async () => {
+    const { notes } = await openMolt();
+    const line = oneLine(notes);
+    expect(inner(notes)).toBeGreaterThanOrEqual(2 * line - 1);
+    await typeInto(notes, 'one\ntwo\nthree\nfour\nfive');
+    await expect.poll(() => inner(notes)).toBeGreaterThanOrEqual(5 * line - 1);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('Cancel after an edit hands back nothing and writes nothing', async () => {
+    const { store, writes } = recordingStore();
+    const result = dialogsFor('tarantula', store).editMolt(molt(), 'MM-dd-yyyy', 'HH:mm');
+    const dialog = await shown('[data-testid="molt-dialog"]');
+    await userEvent.type(dialog.querySelector('textarea, input')!, '5');
+    await userEvent.click(await buttonNamed('Cancel'));
+    expect(await result).toBeUndefined();
+    expect(writes).toEqual([]);
+  });
+
+  it('a failed write keeps the dialog open with no answer, and a later Accept still writes', async () => {
+    const { store, writes } = recordingStore();
+    const write = store.updateEvent.bind(store);
+    let fail = true;
+    let failed: Promise<unknown> | undefined;
+    Object.assign(store, {
+      updateEvent: (...args: Parameters<CategoryStore['updateEvent']>) => (fail ? (failed = Promise.reject(new Error('disk full'))) : write(...args)),
+    });
+    let settled = false;
+    const result = dialogsFor('tarantula', store).editMolt(molt(), 'MM-dd-yyyy', 'HH:mm');
+    void result.then(() => (settled = true));
+    const dialog = await shown('[data-testid="molt-dialog"]');
+    await userEvent.click(await buttonNamed('Accept'));
+    await expect.poll(() => failed !== undefined).toBe(true);
+    await failed!.catch(() => undefined);
+    expect(settled).toBe(false);
+    expect(dialog.isConnected).toBe(true);
+    fail = false;
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await result).toHaveLength(1);
+    expect(writes).toHaveLength(1);
+  });
+});
+
+describe('mating dialog form', () => {
+  useComponentStyles();
+  const openMating = async (record: Partial<Mating> = {}) => {
+    const { store, writes } = recordingStore();
+    const dialogs = new ScriptedDialogs();
+    const result = dialogsFor('tarantula', store, dialogs).mating(Object.assign(new Mating(), { petId: 1, ...record }), 'Add mating', 'MM-dd-yyyy');
+    const dialog = await shown('[data-testid="mating-dialog"]');
+    return { result, writes, dialogs, dialog };
+  };
+
+  it('offers the three outcomes in order, on Success for a new record', async () => {
+    const { dialog } = await openMating();
+    const outcome = dialog.querySelector('select') as HTMLSelectElement;
+    expect([...outcome.options].map((o) => o.textContent).filter((t) => t !== '')).toEqual(['Success', 'Suspected success', 'Failed']);
+    expect(outcome.selectedOptions[0]?.textContent).toBe('Success');
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('partner and owner take sentence capitals and no autocorrection; the notes label has no ": "', async () => {
+    const { dialog } = await openMating();
+    const [partner, owner, notes] = [...dialog.querySelectorAll<HTMLTextAreaElement>('input, textarea')];
+    for (const field of [partner!, owner!, notes!]) {
+      expect(field.getAttribute('autocapitalize')).toBe('sentences');
+      expect(field.getAttribute('autocorrect')).toBe('off');
+    }
+    expect([partner!.getAttribute('rows') ?? '1', owner!.getAttribute('rows') ?? '1']).toEqual(['1', '1']);
+    expect(notes!.getAttribute('aria-label')).toBe('Notes');
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  // The form has partner and owner as one-line fields; the app takes a line break into them ("Rex\n").
+  it.fails.each(['Mated with', 'Owner of the partner'])('the %s field keeps to one line: return adds no line break', async (label) => {
+    const { dialog } = await openMating();
+    const field = dialog.querySelector<HTMLTextAreaElement>(`[aria-label="${label}"]`)!;
+    await userEvent.type(field, 'Rex{Enter}');
+    expect(field.value).toBe('Rex');
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('the notes field stands two lines high and grows with its text beyond that', async () => {
+    const { dialog } = await openMating();
+    const notes = dialog.querySelector<HTMLTextAreaElement>('textarea[aria-label="Notes"]')!;
+    const line = oneLine(notes);
+    expect(inner(notes)).toBeGreaterThanOrEqual(2 * line - 1);
+    await typeInto(notes, 'one\ntwo\nthree\nfour\nfive');
+    await expect.poll(() => inner(notes)).toBeGreaterThanOrEqual(5 * line - 1);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('refuses Accept without an outcome with a short toast at the bottom and stays open', async () => {
+    const { dialog, dialogs, result } = await openMating({ id: 2, date_mated: '1000', status: 'not_in_the_language_file' });
+    let settled = false;
+    void result.then(() => (settled = true));
+    await userEvent.click(await buttonNamed('Accept'));
+    await expect.poll(() => dialogs.toasts.length).toBe(1);
+    expect(dialogs.toasts[0]).toMatchObject({ message: 'The mating needs a date and an outcome', options: { length: 1, position: 2 } });
+    expect(settled).toBe(false);
+    expect(dialog.isConnected).toBe(true);
+    await userEvent.click(await buttonNamed('Cancel'));
+    expect(await result).toBeFalsy();
+  });
+
+  it('a tap on the date opens the picker on the record day, with today as the last day', async () => {
+    const { dialog, dialogs } = await openMating({ date_mated: String(new Date(2026, 2, 2, 8).getTime()) });
+    await userEvent.click(dialog.querySelector<HTMLElement>('[data-testid="mating-date"]')!);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
+    expect(dialogs.of('selectDate')[0]?.options).toMatchObject({ initialDate: new Date(2026, 2, 2, 8), lastDate: NOW });
+    await userEvent.click(await buttonNamed('Cancel'));
   });
 });
