@@ -172,6 +172,7 @@ export function MatingDialog({
         label={label(form.partnerLabel)}
         asLabel
         keyboard="text"
+        oneLine
         capitalisation="sentences"
         filters={[]}
         onChange={model.setPartner}
@@ -181,6 +182,7 @@ export function MatingDialog({
         label={label(form.ownerLabel)}
         asLabel
         keyboard="text"
+        oneLine
         capitalisation="sentences"
         filters={[]}
         onChange={model.setOwner}

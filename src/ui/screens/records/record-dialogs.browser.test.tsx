@@ -489,8 +489,7 @@ describe('mating dialog form', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  // The form has partner and owner as one-line fields; the app takes a line break into them ("Rex\n").
-  it.fails.each(['Mated with', 'Owner of the partner'])('the %s field keeps to one line: return adds no line break', async (label) => {
+  it.each(['Mated with', 'Owner of the partner'])('the %s field keeps to one line: return adds no line break', async (label) => {
     const { dialog } = await openMating();
     const field = dialog.querySelector<HTMLTextAreaElement>(`[aria-label="${label}"]`)!;
     await userEvent.type(field, 'Rex{Enter}');
