@@ -114,18 +114,6 @@ describe('the grouped tarantula list', () => {
   });
 
   describe('by species', () => {
-    /** Pets of their own species rows: [name, genus, species, species type]. */
-    async function bySpecies(option: number, pets: [string, string, string, string][]) {
-      const store = lists.store('tarantula');
-      for (const [name, genus, species, type] of pets) {
-        const row = await store.insertSpecies(Object.assign(new Species(), { genus, species: `${species}-${name}`, type }));
-        await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(row.id) }));
-      }
-      const model = lists.list('tarantula');
-      await model.load(true);
-      await model.menus.setViewOption(option);
-      return model;
-    }
     const PETS: [string, string, string, string][] = [
       ['A', 'Brachypelma', 'x', 'new_world'],
       ['B', 'Poecilotheria', 'y', 'old_world'],
@@ -201,3 +189,16 @@ describe('the grouped tarantula list', () => {
     expect(members).toEqual(expected === 'list order' ? listed : expected);
   });
 });
+
+/** Pets of their own species rows: [name, genus, species, species type]. */
+async function bySpecies(option: number, pets: [string, string, string, string][]) {
+  const store = lists.store('tarantula');
+  for (const [name, genus, species, type] of pets) {
+    const row = await store.insertSpecies(Object.assign(new Species(), { genus, species: `${species}-${name}`, type }));
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(row.id) }));
+  }
+  const model = lists.list('tarantula');
+  await model.load(true);
+  await model.menus.setViewOption(option);
+  return model;
+}

@@ -461,13 +461,6 @@ describe('molt dialog date, cancel and failures', () => {
 
 describe('mating dialog form', () => {
   useComponentStyles();
-  const openMating = async (record: Partial<Mating> = {}) => {
-    const { store, writes } = recordingStore();
-    const dialogs = new ScriptedDialogs();
-    const result = dialogsFor('tarantula', store, dialogs).mating(Object.assign(new Mating(), { petId: 1, ...record }), 'Add mating', 'MM-dd-yyyy');
-    const dialog = await shown('[data-testid="mating-dialog"]');
-    return { result, writes, dialogs, dialog };
-  };
 
   it('offers the three outcomes in order, on Success for a new record', async () => {
     const { dialog } = await openMating();
@@ -528,3 +521,11 @@ describe('mating dialog form', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 });
+
+const openMating = async (record: Partial<Mating> = {}) => {
+  const { store, writes } = recordingStore();
+  const dialogs = new ScriptedDialogs();
+  const result = dialogsFor('tarantula', store, dialogs).mating(Object.assign(new Mating(), { petId: 1, ...record }), 'Add mating', 'MM-dd-yyyy');
+  const dialog = await shown('[data-testid="mating-dialog"]');
+  return { result, writes, dialogs, dialog };
+};
