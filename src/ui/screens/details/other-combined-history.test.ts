@@ -156,6 +156,31 @@ describe("an other pet's calendar", () => {
     expect(sac).not.toContain('Clutch: ');
   });
 
+  it.each<[string, ('cancel' | 'ok' | undefined)[]]>([
+    ['dismissing the first question', [undefined]],
+    ['answering the second one with "cancel"', ['cancel', 'cancel']],
+  ])('asks what to do with a tapped record; %s keeps the record and the open day', async (_case, answers) => {
+    const petId = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly' }))).id!;
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 18) }));
+    const { histories } = await openHistories(petId);
+    const opened: CalendarModel[] = [];
+    (histories as unknown as { deps: { screens: HistoriesScreens } }).deps.screens.calendar = async (model) => void opened.push(model);
+    await histories.showPetCalendar();
+    const calendar = opened[0]!;
+    const tapped = new Date(2026, 2, 3);
+    calendar.showDayEvents(tapped, true);
+    const dialogs = (histories as unknown as { deps: { dialogs: ScriptedDialogs } }).deps.dialogs;
+    for (const answer of answers) dialogs.answer('confirm', answer);
+    await histories.calendarRecord(calendar.getSnapshot().rows!.get(tapped.getTime())![0]!, tapped);
+    expect(dialogs.of('confirm').map((c) => [c.options.title, c.options.message, c.options.cancelLabel, c.options.okLabel])).toEqual(
+      [
+        ['Log', 'What would you like to do with this record?', 'Delete', 'Update'],
+        ['Delete', 'Are you sure?', 'Cancel', 'Yes'],
+      ].slice(0, answers.length),
+    );
+    expect([(await fx.other.fetchAllEvents('log', petId)).length, calendar.getSnapshot().dayOpen]).toEqual([1, true]);
+  });
+
   it("deleting a day's only record while other days keep theirs closes that day and opens it no more", async () => {
     const petId = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly' }))).id!;
     await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 18) }));

@@ -60,6 +60,18 @@ describe("loading an other pet's page", () => {
     expect(s.hasChanges).toBe(true);
   });
 
+  it('opens a new pet on its defaults: an empty species, no picture or reminders, every 7 days, quiet days 3, option 1, owned', async () => {
+    await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }));
+    const s = (await openOther(null)).getSnapshot();
+    const f = s.form;
+    expect({
+      species: [s.species.id, s.speciesGenus, s.speciesName],
+      picture: [s.hasPicture, s.pictureBytes, s.qrText],
+      reminders: s.petReminders,
+      form: [f.feedeveryxdays, f.tlist_f1, f.tlist_f16, f.tlist_f18, f.tlist_f19, f.tlist_f2],
+    }).toEqual({ species: [null, '', ''], picture: [false, null, null], reminders: [], form: [7, '7', '7', '3', '1', 'owned'] });
+  });
+
   it('shows the last food only with a last feeding date', async () => {
     const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus' }))).id!;
     const fresh = await openOther(id);
