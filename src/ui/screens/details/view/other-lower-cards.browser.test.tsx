@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { Weight } from '../../../../stores/vertebrate/records';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -107,5 +108,32 @@ describe("the foot of an other pet's page", () => {
     const withCode = await vi.waitFor(() => (qr(stored) ? true : Promise.reject(new Error('no code yet'))));
     app.container.remove();
     expect([withCode, qr(await mountDetailsPage(app, null, undefined, 'other'))]).toEqual([true, false]);
+  });
+});
+
+describe("the reminders card of an other pet's page", () => {
+  it('switching a reminder off stores "inactive" at once and leaves its next notice as it was', async () => {
+    await keep({ 48: '1' });
+    const petId = await storedOther();
+    const store = app.stores.byCategory.other;
+    const next = String(new Date(2026, 2, 11, 9, 0).getTime());
+    const stored = await store.insertPetReminder({
+      ...newPetReminder(),
+      pet_id: petId,
+      reminder: 'Mist',
+      status: 'active',
+      start: String(new Date(2026, 2, 1, 9, 0).getTime()),
+      next_notification: next,
+    });
+    // A next notice that a recomputation from the start would move.
+    await store.updatePetReminderNoDateAdjust({ ...stored, next_notification: next });
+    const container = await mountDetailsPage(app, petId, undefined, 'other');
+    await userEvent.click(container.querySelector<HTMLElement>('[data-testid="reminders-card"] button.vl-more')!);
+    const toggle = await vi.waitFor(() => container.querySelector<HTMLIonToggleElement>('[data-testid="pet-reminder-row"] ion-toggle')!);
+    expect(toggle.checked).toBe(true);
+    await userEvent.click(toggle);
+    await vi.waitFor(async () => expect((await store.fetchAllPetReminders(petId)).map((r) => r.status)).toEqual(['inactive']));
+    const [after] = await store.fetchAllPetReminders(petId);
+    expect([after?.id, after?.next_notification, after?.reminder]).toEqual([stored.id, next, 'Mist']);
   });
 });
