@@ -129,6 +129,29 @@ describe('the lines of a card', () => {
   });
 });
 
+describe("the dated lines of an other pet's card", () => {
+  // Dates in the card's pattern (MM-dd-yyyy), ages in calendar days.
+  it.each<[string, Partial<PetRecord>, string]>([
+    [
+      'maintenance',
+      { maintenances: [Object.assign(new Maintenance(), { date: String(new Date(2026, 2, 7, 23, 0).getTime()), notes: 'New moss' })] },
+      '03-07-2026 <3 days ago>\nNew moss',
+    ],
+    [
+      'eggsac',
+      {
+        eggSacs: [
+          Object.assign(new EggSac(), { date_dropd: String(new Date(2026, 2, 1).getTime()), pull_status: 'egg_sac_status_pulled' }),
+          Object.assign(new EggSac(), { date_dropd: String(new Date(2026, 2, 6, 22, 0).getTime()), pull_status: 'egg_sac_status_with_mom' }),
+        ],
+      },
+      '03-06-2026 <4 days ago>',
+    ],
+  ])('%s', (id, patch, expected) => {
+    expect(lineText('other', fullPet(patch), every, id)).toBe(expected);
+  });
+});
+
 describe('the sub-list lines', () => {
   const memorial = { ...every, filters: config({}, 1).filters };
   it.each<[string, Partial<PetRecord>, string]>([

@@ -30,7 +30,9 @@ async function openHistories(petId: number) {
   for (const p of [46, 60, 63, 64, 65, 66, 67]) settings.tgeneral_radoduzareru = withSwitch(settings, p, '1');
   await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', settings.tgeneral_radoduzareru ?? '');
   const data = categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula));
-  const { model: page, dialogs } = await openTestPage({ data, platform: fx.platform, petId });
+  // The log dialog stores the entry it is handed, as the keeper's accept would.
+  const records = { log: async (entry: Logs) => fx.other.insertEventReturningList('log', entry) } as unknown as Parameters<typeof openTestPage>[0]['records'];
+  const { model: page, dialogs } = await openTestPage({ data, platform: fx.platform, petId, records });
   return {
     page,
     histories: new DetailsHistories({ page, store: data.store, dialogs, screens: noScreens, now: () => new Date(fx.clock.now()), later: () => undefined }),
@@ -154,6 +156,43 @@ describe("an other pet's calendar", () => {
     const sac = maps?.events.get(new Date(2026, 2, 5).getTime())?.[0] ?? '';
     expect(sac).toContain('Egg sac: ');
     expect(sac).not.toContain('Clutch: ');
+  });
+
+  it.each<[string, ('cancel' | 'ok' | undefined)[]]>([
+    ['dismissing the first question', [undefined]],
+    ['answering the second one with "cancel"', ['cancel', 'cancel']],
+  ])('asks what to do with a tapped record; %s keeps the record and the open day', async (_case, answers) => {
+    const petId = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly' }))).id!;
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 18) }));
+    const { histories } = await openHistories(petId);
+    const opened: CalendarModel[] = [];
+    (histories as unknown as { deps: { screens: HistoriesScreens } }).deps.screens.calendar = async (model) => void opened.push(model);
+    await histories.showPetCalendar();
+    const calendar = opened[0]!;
+    const tapped = new Date(2026, 2, 3);
+    calendar.showDayEvents(tapped, true);
+    const dialogs = (histories as unknown as { deps: { dialogs: ScriptedDialogs } }).deps.dialogs;
+    for (const answer of answers) dialogs.answer('confirm', answer);
+    await histories.calendarRecord(calendar.getSnapshot().rows!.get(tapped.getTime())![0]!, tapped);
+    expect(dialogs.of('confirm').map((c) => [c.options.title, c.options.message, c.options.cancelLabel, c.options.okLabel])).toEqual(
+      [
+        ['Log', 'What would you like to do with this record?', 'Delete', 'Update'],
+        ['Delete', 'Are you sure?', 'Cancel', 'Yes'],
+      ].slice(0, answers.length),
+    );
+    expect([(await fx.other.fetchAllEvents('log', petId)).length, calendar.getSnapshot().dayOpen]).toEqual([1, true]);
+  });
+
+  it('dates a record added on a day three days back by the moment the choice opened, whatever the keeper took to choose', async () => {
+    const petId = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly' }))).id!;
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 18) }));
+    const { histories } = await openHistories(petId);
+    const screens = (histories as unknown as { deps: { screens: HistoriesScreens } }).deps.screens;
+    fx.clock.advance(52_000);
+    screens.chooseAction = async () => (fx.clock.advance(60_000), 'log');
+    await histories.calendarAdd(new Date(2026, 2, 7));
+    const dates = (await fx.other.fetchAllEvents('log', petId)).map((l) => new Date(Number(l.date)).toString());
+    expect(dates.toSorted()).toEqual([new Date(2026, 2, 7, 14, 37, 52).toString(), new Date(2026, 2, 3, 18).toString()].toSorted());
   });
 
   it("deleting a day's only record while other days keep theirs closes that day and opens it no more", async () => {

@@ -60,6 +60,18 @@ describe("loading an other pet's page", () => {
     expect(s.hasChanges).toBe(true);
   });
 
+  it('opens a new pet on its defaults: an empty species, no picture or reminders, every 7 days, quiet days 3, option 1, owned', async () => {
+    await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }));
+    const s = (await openOther(null)).getSnapshot();
+    const f = s.form;
+    expect({
+      species: [s.species.id, s.speciesGenus, s.speciesName],
+      picture: [s.hasPicture, s.pictureBytes, s.qrText],
+      reminders: s.petReminders,
+      form: [f.feedeveryxdays, f.tlist_f1, f.tlist_f16, f.tlist_f18, f.tlist_f19, f.tlist_f2],
+    }).toEqual({ species: [null, '', ''], picture: [false, null, null], reminders: [], form: [7, '7', '7', '3', '1', 'owned'] });
+  });
+
   it('shows the last food only with a last feeding date', async () => {
     const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus' }))).id!;
     const fresh = await openOther(id);
@@ -70,5 +82,30 @@ describe("loading an other pet's page", () => {
     );
     const fed = await openOther(id);
     expect(fed.getSnapshot().lastFood).toBe('Lettuce');
+  });
+});
+
+describe("the breeding rows of an other pet's page", () => {
+  // Mating fields are switch 10, egg-sac fields switch 11; a communal pet counts its sexes in its name (males.females.unknown).
+  it.each<[string, Record<number, string>, Record<string, string | null>, { mating: boolean; eggSac: boolean }]>([
+    ['a suspected female', {}, { sex: 'suspect_female', tlist_f7: 'adult' }, { mating: false, eggSac: false }],
+    ['a pet of unknown sex', {}, { sex: 'unknown', tlist_f7: 'adult' }, { mating: false, eggSac: false }],
+    ['a female sub-adult', {}, { sex: 'female', tlist_f7: 'sub_adult' }, { mating: true, eggSac: true }],
+    ['a male adult', {}, { sex: 'male', tlist_f7: 'adult' }, { mating: true, eggSac: false }],
+    ['a male sub-adult', {}, { sex: 'male', tlist_f7: 'sub_adult' }, { mating: false, eggSac: false }],
+    ['a communal 0.2.0 adult', {}, { tlist_f28: '1', name: '0.2.0', tlist_f7: 'adult' }, { mating: true, eggSac: true }],
+    ['a communal 2.0.0 adult', {}, { tlist_f28: '1', name: '2.0.0', tlist_f7: 'adult' }, { mating: true, eggSac: false }],
+    ['a communal 2.0.0 sub-adult', {}, { tlist_f28: '1', name: '2.0.0', tlist_f7: 'sub_adult' }, { mating: false, eggSac: false }],
+    ['a communal pet whose name counts nothing', {}, { tlist_f28: '1', name: 'Colony', tlist_f7: 'adult' }, { mating: false, eggSac: false }],
+    ['a communal 0.2.0 without a life stage', {}, { tlist_f28: '1', name: '0.2.0', tlist_f7: null }, { mating: false, eggSac: false }],
+    ['a female adult with the mating switch off', { 10: '0' }, { sex: 'female', tlist_f7: 'adult' }, { mating: false, eggSac: true }],
+    ['a female adult with the egg-sac switch off', { 11: '0' }, { sex: 'female', tlist_f7: 'adult' }, { mating: true, eggSac: false }],
+  ])('%s', async (_case, switches, stored, shown) => {
+    await fx.tarantula.saveSettings(
+      Object.assign(await fx.tarantula.fetchSettings(), { tgeneral_radoduzareru: switchList({ 10: '1', 11: '1', ...switches }) }),
+    );
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus', ...stored }))).id!;
+    const { mating, eggSac } = (await openOther(id)).card('breeding').breeding();
+    expect({ mating, eggSac }).toEqual(shown);
   });
 });

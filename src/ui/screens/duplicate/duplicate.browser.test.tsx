@@ -60,6 +60,15 @@ describe('duplicate dialog', () => {
     }
   });
 
+  it.each(['amphibian', 'centipede', 'fish'] as const)('%s: accepted at once, hands over an empty name, one copy and no picture', async (category) => {
+    const answer = showDuplicateDialog(app.host, { category, title: 'Duplicate', message: '', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+    await shown('[data-testid="duplicate-dialog"]');
+    const fields = [...document.querySelectorAll<HTMLInputElement>('[data-testid="duplicate-dialog"] .vl-text-field :is(input, textarea)')];
+    expect(fields.map((f) => f.value)).toEqual(['', '1']);
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await answer).toEqual({ name: '', count: 1, picture: null });
+  });
+
   it('keeps the dialog open with an alert for an empty count, then hands over the name, count and picture', async () => {
     const dialogs = new ScriptedDialogs();
     const taken: string[] = [];

@@ -376,6 +376,22 @@ describe('deleting pictures', () => {
     await model.load();
     expect([await model.picture(id), await photoIds(), f.logs.length]).toEqual([{ record: null, path: null, unreadable: true }, [id], 1]);
   });
+
+  // Wanted: an unreadable row is deleted and the keeper told with this fixed text; the app keeps the row and says nothing.
+  it.fails('deletes a picture whose row cannot be read and says so with the fixed size advice', async () => {
+    const pet = await addPet('other');
+    const id = await addPicture('other', pet, 1);
+    const pictures = stores.pictures('other');
+    const broken = Object.assign(Object.create(pictures) as PicturesDatabase, { fetchPicFromPicID: () => Promise.reject(new Error('row too big')) });
+    const f = fixture('other', broken);
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    await model.picture(id);
+    expect([await photoIds('other'), f.dialogs.toasts.map((toast) => toast.message)]).toEqual([
+      [],
+      ["A picture that's causing a database error has been deleted, please try to make the picture size smaller (2MB or less)."],
+    ]);
+  });
 });
 
 describe('editing a picture', () => {

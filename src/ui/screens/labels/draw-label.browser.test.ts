@@ -183,6 +183,17 @@ describe('label pictures', () => {
     expect(isLight(module(7, 7))).toBe(true);
   });
 
+  // The details strip of a photo label is the text colour (black) at 40 % over the photo; 3 in from its bottom left corner lies in its padding.
+  it.each([
+    ['4:3 photo', 3],
+    ['square photo', 4],
+  ] as const)('the details of a %s sit on black at 40 %% over the photo', async (_case, type) => {
+    const drawn = await drawLabel(art(type, await photo('#ffffff')));
+    const image = await pixels(drawn.png);
+    const [r, g, b] = image.at(3 * 3, image.height - 3 * 3);
+    expect([r, g, b].map((v) => Math.abs(v! - 153) <= 2)).toEqual([true, true, true]);
+  });
+
   it('a dark fixed label draws grey modules on black', async () => {
     const drawn = await drawLabel(art(2, undefined, { darkLabel: true }));
     const image = await pixels(drawn.png);

@@ -222,6 +222,27 @@ const ONE_SELECTED = [
 ];
 const WATERING = new Set(['Water', 'Update last watering date', 'Update "Give water X days"']);
 
+describe('switching pages from the other-pets menu', () => {
+  // Each page's load takes its sort and the gallery order from the settings row; only the search is the menu's to clear.
+  it('clears the search and lists the chosen page, there and back', async () => {
+    const { host, services } = await fullList();
+    await host.menus.answerSearch('ok', Object.assign(new Filters(), host.current().filters, { searchName: 'Wish' }));
+    const run = (id: string) =>
+      normalMenu(host, services)
+        .find((e) => e.id === id)
+        ?.run();
+    const state = () => {
+      const { filters, pets } = host.current();
+      return [filters.inPage, filters.searchName ?? '', (pets ?? []).map((p) => p.name).toSorted()];
+    };
+    await run('wishlist_others');
+    expect(state()).toEqual([3, '', ['Wish', 'Wish 2', 'Wish 3']]);
+    await host.menus.answerSearch('ok', Object.assign(new Filters(), host.current().filters, { searchName: 'Wish 2' }));
+    await run('main_others');
+    expect(state()).toEqual([0, '', ['Due']]);
+  });
+});
+
 describe('the labels of the other-pets batch menu', () => {
   it.each<[string, Readonly<Record<number, string>>, number, readonly string[]]>([
     ['none selected, pets due for food and water', {}, 0, ['Select pets to feed', 'Select pets to water', 'Select all']],

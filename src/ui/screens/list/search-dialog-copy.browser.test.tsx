@@ -3,7 +3,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { userEvent } from 'vitest/browser';
-import { category } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
 import { Settings } from '../../../stores/category/records/settings';
@@ -15,17 +15,17 @@ setupIonicReact({ mode: 'md', animated: false });
 const t = (key: string) => getLanguageValue(key) ?? key;
 const app = useBrowserApp({ now: new Date(2026, 2, 10) });
 
-/** The tarantula list's search dialog over `filters`; resolves with its answer once it closed. */
-function openSearch(filters: Filters): Promise<SearchDialogAnswer | undefined> {
+/** A list's search dialog (the tarantula list's unless told) over `filters`; resolves with its answer once it closed. */
+function openSearch(filters: Filters, key: CategoryKey = 'tarantula', settings = new Settings()): Promise<SearchDialogAnswer | undefined> {
   return new Promise((answered) => {
     app.mount(
       <IonApp>
         <style>{ionicCoreCss}</style>
         <DialogModal<SearchDialogAnswer> dismissible onClosed={answered}>
           <SearchDialog
-            store={app.stores.main('tarantula')}
+            store={app.stores.main(key)}
             filters={filters}
-            rowsInput={{ category: 'tarantula', captions: category('tarantula').details.keys, settings: new Settings(), translate: t }}
+            rowsInput={{ category: key, captions: category(key).details.keys, settings, translate: t }}
           />
         </DialogModal>
       </IonApp>,
@@ -69,5 +69,32 @@ describe('the search dialog’s working copy', () => {
     await userEvent.click(button('cancel'));
     const got = await answer;
     expect([got?.answer, got?.filters.searchName, filters.searchName]).toEqual(['cancel', 'Rosa', 'Ro']);
+  });
+});
+
+describe('the fields no row of a list writes', () => {
+  it.each<[CategoryKey, Partial<Filters>]>([
+    ['centipede', { searchCategory: 'Old World', searchUrticatingBristle: 'Yes' }],
+    ['amphibian', { searchUrticatingBristle: 'Yes' }],
+  ])('%s: Search hands %j back as the list had them', async (key, unwritten) => {
+    const answer = openSearch(Object.assign(new Filters(), unwritten), key);
+    await rowsShown();
+    await userEvent.click(button('search'));
+    const got = await answer;
+    expect(Object.fromEntries(Object.keys(unwritten).map((field) => [field, got?.filters[field as keyof Filters]]))).toEqual(unwritten);
+  });
+});
+
+describe('a text custom field of the amphibian and centipede searches', () => {
+  it.each<CategoryKey>(['amphibian', 'centipede'])('%s: takes at most 254 characters and capitalises words', async (key) => {
+    const settings = Object.assign(new Settings(), { tgeneral_stayonpage: JSON.stringify({ title: 'Breeder', type: 'custom_field_type_text' }) });
+    void openSearch(new Filters(), key, settings);
+    await rowsShown();
+    const input = await vi.waitFor(() => {
+      const found = row('searchCustom2')?.querySelector<HTMLInputElement>('input, textarea');
+      if (!found) throw new Error('no input yet');
+      return found;
+    });
+    expect([input.maxLength, input.getAttribute('autocapitalize')]).toEqual([254, 'words']);
   });
 });
