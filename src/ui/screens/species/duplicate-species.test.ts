@@ -99,7 +99,7 @@ describe('removing duplicate species from the species list', () => {
     dialogs.answer('confirm', 'ok');
     await model.cleanDuplicates();
     expect((await store.fetchAllSpecies()).map((s) => `${s.genus} ${s.species}`).toSorted()).toEqual(['Boa constrictor', 'Python regius']);
-    await vi.waitFor(() => expect(model.getSnapshot().speciesList.map((s) => `${s.genus} ${s.species}`)).toEqual(['Python regius']));
+    await vi.waitFor(() => expect((model.getSnapshot().speciesList ?? []).map((s) => `${s.genus} ${s.species}`)).toEqual(['Python regius']));
     expect(model.getSnapshot().pageTitle).toBe('Species list: Python');
   });
 });
