@@ -30,6 +30,23 @@ describe('the catalogues seeded at the first start', () => {
       'Gosibius paucidens',
     ]);
     expect(new Set(rows.map((r) => [r.type, r.urtbris, r.country, r.notes].join('|')))).toEqual(new Set(['|||']));
+    // Every row letter for letter: each genus run with its epithets, in list order.
+    const runs: string[] = [];
+    for (const [i, r] of rows.entries()) {
+      if (rows[i - 1]?.genus === r.genus) runs[runs.length - 1] += `, ${r.species}`;
+      else runs.push(`${r.genus} ${r.species}`);
+    }
+    expect(runs.join('; ')).toBe(
+      'Arebius diplonyx; Ethopolys positivus; Bothropolys xanti, multidentatus; Gosibius monicus, angelicus, montereus, intermedius, paucidens; ' +
+        'Lithobius melanops, microps, forficatus, peregrinus; Nothembius aberrans, insulae; Paitobius zinus; Pokabius disantus, clavigerens; ' +
+        'Tigobius paralus; Typhlobius kebus; Lamyctes caeculus, africanus, emarginatus; Zygethobius ecologus; Garriscaphus amplus; ' +
+        'Geophilus flavus, oweni, vittatus, mordax; Arenophilus iugans, bipuncticeps; Arctogeophilus umbraticus; Pachymerium ferrugineum; ' +
+        'Strigamia bidens, bothriopus, branneri, fusata, epileptica, chionophila; Taiyuna claremontus, moderata; Dicellophilus limatus; ' +
+        'Schendyla nemorensis; Dendrothereua homa; Scutigera coleoptrata; Cryptops hortensis, leucopodus; Hemiscolopendra marginata; ' +
+        'Scolopendra longipes, heros, polymorpha, viridis; Scolopocryptops gracilis, rubiginosus, sexspinosus, spinicaudus, nigridius; ' +
+        'Theatops posticus, californiensis, spinicaudus',
+    );
+    expect(runs).toHaveLength(28);
     expect(rows.map((r) => r.id)).toEqual(rows.map((r) => r.id).toSorted((a, b) => a - b));
   });
 

@@ -21,3 +21,27 @@ describe('the centipede page', () => {
     expect(dialogs.toasts.at(-1)?.message).toBe(`Saved\nThe pet has moved to Wishlist.`);
   });
 });
+
+describe('the title of a saved centipede’s page', () => {
+  it.each([
+    ['a name and a species', { name: 'Tiger' }, { genus: 'Scolopendra', species: 'heros' }, 'Tiger (S.\u00a0heros)'],
+    ['a species alone', { name: '' }, { genus: 'Scolopendra', species: 'heros' }, 'S.\u00a0heros'],
+    ['a name alone', { name: 'Tiger' }, { genus: '', species: '' }, 'Tiger'],
+    ['neither', { name: '' }, { genus: '', species: '' }, ''],
+  ] as const)('with %s: the given title, no "*"', async (_, fields, species, title) => {
+    const { model } = await pages.open('centipede', fields, {}, species);
+    expect(model.pageTitle()).toBe(title);
+  });
+});
+
+describe('back on a clean centipede page', () => {
+  it('moves the pager to another page with changes instead of closing', async () => {
+    const { model, pager } = await pages.open('centipede');
+    pager.setPageHasChanges(3, true);
+    model.back();
+    expect(pager.getSnapshot().closed).toBe(false);
+    pager.setPageHasChanges(3, false);
+    model.back();
+    expect(pager.getSnapshot().closed).toBe(true);
+  });
+});

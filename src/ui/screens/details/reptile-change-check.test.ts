@@ -5,6 +5,14 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 const pages = useCategoryPages();
 
 // A stored reptile as loaded, one edit of the form, and whether the page then holds an unsaved change.
+/** Whether a stored reptile's page counts as changed when opened, and after `field` is set to `value`. */
+async function changeAfterEdit(stored: Partial<PetRecord>, field: string, value: string): Promise<[boolean, boolean]> {
+  const { model } = await pages.open('reptile', stored);
+  const before = model.getSnapshot().hasChanges;
+  model.setField(field as never, value as never);
+  return [before, model.getSnapshot().hasChanges];
+}
+
 describe('the unsaved-change check of the reptile page', () => {
   it.each<[string, Partial<PetRecord>, string, string, boolean]>([
     ['the free temperament text, temperament not "other"', { temperament: 'calm', tlist_f30: 'shy' }, 'tlist_f30', 'bold', false],
@@ -24,11 +32,25 @@ describe('the unsaved-change check of the reptile page', () => {
     ['the last watering', { tlist_f14: '1000' }, 'tlist_f14', '2000', false],
     ['the unique id', { t_unique_id: '123' }, 't_unique_id', '456', false],
     ['the name', { name: 'Rex' }, 'name', 'Rexa', true],
+    ['the status date of an owned pet', { tlist_f2: 'owned', tlist_f4: '2021-03-07 14:05:00.000' }, 'tlist_f4', '2022-03-07 14:05:00.000', false],
+    ['the status date of a sold pet', { tlist_f2: 'sold', tlist_f4: '2021-03-07 14:05:00.000' }, 'tlist_f4', '2022-03-07 14:05:00.000', true],
+    ['the weekdays of a weekday schedule', { tlist_f19: '3', tlist_f20: '1:1' }, 'tlist_f20', '2:1', true],
+    ['the quiet days of a weekday schedule', { tlist_f19: '3', tlist_f18: '3' }, 'tlist_f18', '5', true],
+    ['the quiet days under an every-N-days schedule', { tlist_f19: '1', tlist_f18: '3' }, 'tlist_f18', '5', false],
+    ['an empty day low over a stored null', { tlist_f34: null } as Partial<PetRecord>, 'tlist_f34', '', false],
+    ['a day low over a stored null', { tlist_f34: null } as Partial<PetRecord>, 'tlist_f34', '24', true],
+    ['the molt message', { tlist_f5: 'old' }, 'tlist_f5', 'new', false],
   ])('%s', async (_case, stored, field, value, changed) => {
-    const { model } = await pages.open('reptile', stored);
-    expect(model.getSnapshot().hasChanges).toBe(false);
-    model.setField(field as never, value as never);
-    expect(model.getSnapshot().hasChanges).toBe(changed);
+    expect(await changeAfterEdit(stored, field, value)).toEqual([false, changed]);
+  });
+
+  // The text: the instar and the feed-after-shed days are among the keys the check never compares (the page has
+  // no row for them). The app counts an edit of either as an unsaved change.
+  it.fails.each<[string, Partial<PetRecord>, string, string, boolean]>([
+    ['the instar', { tlist_f24: '3' }, 'tlist_f24', '4', false],
+    ['the feed-after-shed days', { tlist_f1: '7' }, 'tlist_f1', '9', false],
+  ])('%s', async (_case, stored, field, value, changed) => {
+    expect(await changeAfterEdit(stored, field, value)).toEqual([false, changed]);
   });
 
   it('counts a picked picture as an unsaved change: back shows the toast and stays', async () => {

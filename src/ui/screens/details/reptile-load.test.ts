@@ -52,6 +52,63 @@ describe('a reptile page as it loads', () => {
   });
 });
 
+/** The `columns` of a stored reptile after its page saved it with only the name edited. */
+async function savedAfterNameEdit(stored: Record<string, unknown>, columns: readonly string[]): Promise<Record<string, unknown>> {
+  const { model, store, petId } = await pages.open('reptile', vertebrate({ name: 'Rex', ...stored }));
+  model.setField('name', 'Rexa');
+  await model.save();
+  const pet = (await store.fetchPet(petId)) as unknown as Record<string, unknown>;
+  return Object.fromEntries(columns.map((column) => [column, pet[column]]));
+}
+
+describe('what an edited reptile page saves', () => {
+  // Switches are stored as the texts the pet row holds; picked dates go back as "yyyy-MM-dd HH:mm:ss.SSS".
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'switches on',
+      { tlist_f28: '1', tlist_f32: '1', brumating: '1', tlist_f45: '1', ispremolt: 1 },
+      { tlist_f28: '1', tlist_f32: '1', brumating: '1', tlist_f45: '1', ispremolt: 1 },
+    ],
+    [
+      'switches off',
+      { tlist_f28: '', tlist_f32: '0', brumating: '0', tlist_f45: '0', ispremolt: 0 },
+      { tlist_f28: '', tlist_f32: '0', brumating: '0', tlist_f45: '0', ispremolt: 0 },
+    ],
+    ['no dates', { date_acquired: '', date_hatched: '', tlist_f22: '' }, { date_acquired: '', date_hatched: '', tlist_f22: '' }],
+    [
+      'life stage, source and status keys',
+      { tlist_f7: 'hatchling', source: 'wild_caught', tlist_f2: 'special_care' },
+      { tlist_f7: 'hatchling', source: 'wild_caught', tlist_f2: 'special_care' },
+    ],
+  ])('%s', async (_, stored, saved) => {
+    expect(await savedAfterNameEdit(stored, Object.keys(saved))).toEqual(saved);
+  });
+
+  // The text: a stored date is parsed on load and written back as "yyyy-MM-dd HH:mm:ss.SSS", a status date that
+  // does not parse as none (""). The app writes an untouched date column back as it was stored.
+  it.fails.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'dates stored in another form',
+      {
+        date_acquired: '2021-03-07T14:05:00',
+        date_hatched: '2020-11-02T08:30:15.250',
+        tlist_f22: '2021-03-07',
+        tlist_f2: 'sold',
+        tlist_f4: '2022-01-15T09:00:00',
+      },
+      {
+        date_acquired: '2021-03-07 14:05:00.000',
+        date_hatched: '2020-11-02 08:30:15.250',
+        tlist_f22: '2021-03-07 00:00:00.000',
+        tlist_f4: '2022-01-15 09:00:00.000',
+      },
+    ],
+    ['a status date that is no date', { tlist_f2: 'sold', tlist_f4: 'someday' }, { tlist_f4: '' }],
+  ])('%s', async (_, stored, saved) => {
+    expect(await savedAfterNameEdit(stored, Object.keys(saved))).toEqual(saved);
+  });
+});
+
 describe('care on a reptile page', () => {
   it('stores an emptied feeding message at once and says it was removed', async () => {
     const { model, dialogs, store, petId } = await pages.open('reptile', { tlist_f21: 'thaw first' });

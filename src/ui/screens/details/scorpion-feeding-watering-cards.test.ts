@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { failingStatements, type FailingStatements } from '../../../../test/fakes/failing-statements';
 import { useCategoryPages } from '../records/category-page.test-helper';
 
 // The page's clock: 10 March 2026, 12:00.
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
+let database: FailingStatements;
+beforeEach(() => {
+  // Before any store opens its file: the stores keep the engine they opened with.
+  database = failingStatements(pages.ctx.platform);
+});
 
 const WATERED = String(new Date(2026, 2, 1, 8, 15).getTime());
 
@@ -48,5 +54,17 @@ describe("resetting a scorpion's last watering", () => {
     await model.card('watering').resetWater();
     // stored without the page's save
     expect([(await store.fetchPet(petId)).tlist_f14, model.getSnapshot().lastWatered]).toEqual([stored, stored]);
+  });
+
+  it('a reset the store refuses says nothing and keeps the shown and stored date', async () => {
+    const { model, store, petId, dialogs } = await pages.open('scorpion', { tlist_f14: WATERED });
+    dialogs.answer('confirm', 'ok');
+    database.fail(/^UPDATE scorpion_Scorpions/i);
+    await model
+      .card('watering')
+      .resetWater()
+      .catch(() => undefined);
+    database.fail(null);
+    expect([(await store.fetchPet(petId)).tlist_f14, model.getSnapshot().lastWatered, dialogs.toasts]).toEqual([WATERED, WATERED, []]);
   });
 });

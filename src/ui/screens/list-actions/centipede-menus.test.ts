@@ -60,6 +60,16 @@ describe('the normal menu of the centipede list', () => {
     }
   });
 
+  it.each(['searchToFeed', 'searchToWater', 'searchHasEggsac'] as const)(
+    'offers no category gallery while %s is set, though pets are loaded',
+    async (field) => {
+      const { host, services } = await fullList();
+      await host.menus.applySearch(Object.assign(new Filters(), host.current().filters, { [field]: '1' }));
+      const ids = normalMenu(host, services).map((e) => e.id);
+      expect([(host.current().pets ?? []).length > 0, ids.includes('list_pet_card'), ids.includes('all_pictures')]).toEqual([true, true, false]);
+    },
+  );
+
   it('leaves out the add and scan rows while their buttons float, and the view options with their switch off', async () => {
     const { host, services } = await fullList({ 4: '1', 20: '1', 44: '1', 45: '0' });
     const ids = normalMenu(host, services).map((e) => e.id);
@@ -97,6 +107,50 @@ describe('the batch menu of the centipede list', () => {
     expect(titles.get('water_option')).toMatch(/^\S+ "[^"]+ X [^"]+"$/);
     expect(titles.get('temperament')).not.toContain(':');
     expect(titles.get('move_to_memorial')).not.toContain('?');
+  });
+
+  it('with a pet selected lists its entries in order; a status page keeps only those that need no main page', async () => {
+    const { host, services, ids } = await fullList();
+    host.setBatchMode(true);
+    host.setSelection([ids[0]!]);
+    expect(batchMenu(host, services).map((e) => e.id)).toEqual([
+      'feed',
+      'update_last_feeding_date',
+      'water',
+      'update_last_water_date',
+      'pre_molt',
+      'postpone_feeding',
+      'maintenance',
+      'sex',
+      'feeding_options',
+      'water_option',
+      'type',
+      'venom',
+      'temperament',
+      'assign_to_group',
+      'remove_from_group',
+      'set_received_from',
+      'life_stage',
+      'move_to_memorial',
+      'create_enclosure_label',
+      'summary',
+      'delete',
+      'select_all',
+    ]);
+    await host.showPage(1);
+    host.setBatchMode(true);
+    host.setSelection([host.current().pets![0]!.id as number]);
+    expect(batchMenu(host, services).map((e) => e.id)).toEqual([
+      'type',
+      'venom',
+      'temperament',
+      'assign_to_group',
+      'remove_from_group',
+      'set_received_from',
+      'life_stage',
+      'delete',
+      'deselect_all',
+    ]);
   });
 
   it('with nothing selected holds only the due selections and select all; with every pet selected, deselect all instead', async () => {

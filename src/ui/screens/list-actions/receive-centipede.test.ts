@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setBuildSettings } from '../../../foundation/build-settings';
 import { openListWith, useCategoryLists } from './host.test-helper';
-import { importReceivedPet } from './receive-data';
+import { importReceivedPet, receiveData } from './receive-data';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
@@ -140,5 +141,46 @@ describe('a centipede received from another device', () => {
     // the second and third arrivals repeat the first one's unique id: each gets its own
     expect(new Set(pets.map((p) => p['t_unique_id'])).size).toBe(3);
     expect(pets[0]?.['t_unique_id']).toBe('170000000000007');
+  });
+});
+
+describe('receiving a centipede from the list menu', () => {
+  beforeEach(() => setBuildSettings({ serverUrl: 'https://server.example' }));
+  afterEach(() => setBuildSettings(null));
+
+  it('asks for the key with a Scan button, scans it, receives as "centipede", then says it is saved and lists the pet', async () => {
+    const { list } = await receivingList();
+    const { host, services } = list;
+    host.dialogs.answer('input', 'Scan');
+    services.scanner.feed('K3Y');
+    const asked: string[] = [];
+    services.receiveTransfer = async (key, type) => (asked.push(key, type), { success: '1', details: encode(sent()) });
+    await receiveData(host, services);
+    expect(host.dialogs.of('input')[0]?.options).toMatchObject({
+      title: 'Receive data',
+      message: 'Enter the transfer key shown on the sending device, or scan its QR code.',
+      presetText: '',
+      extraButtonLabel: 'Scan',
+    });
+    expect(services.scanner.scans[0]).toMatchObject({ scanLineColor: '#ff6666', cancelLabel: 'Cancel', showFlash: true });
+    expect(asked).toEqual(['K3Y', 'centipede']);
+    const [progress] = host.dialogs.progressDialogs;
+    expect([progress?.title, progress?.updates.map((u) => u.m), progress?.closed]).toEqual(['Receive data', ['Saving, Please wait...'], true]);
+    expect(host.dialogs.of('alert')[0]?.options).toMatchObject({ title: 'Receive data', message: 'The pet was received.', icon: 'info' });
+    expect(host.current().pets?.map((p) => p.name)).toEqual(['Tiger']);
+  });
+
+  it.each([
+    ['an error text of its own', { error: 'Key expired' }, 'Key expired'],
+    ['no error text', { success: '1', details: '' }, 'The data could not be transferred.'],
+  ] as const)('a failed receive with %s closes the progress and alerts it, importing nothing', async (_, answer, message) => {
+    const { list, rows } = await receivingList();
+    list.host.dialogs.answer('input', 'K3Y');
+    list.services.receiveTransfer = async () => answer;
+    await receiveData(list.host, list.services);
+    const [progress] = list.host.dialogs.progressDialogs;
+    expect([progress?.message, progress?.closed]).toEqual(['Receiving, Please wait...', true]);
+    expect(list.host.dialogs.of('alert')[0]?.options).toMatchObject({ title: 'Error', message, icon: 'error' });
+    expect(await rows('SELECT id FROM centipede_Centipedes')).toEqual([]);
   });
 });

@@ -76,6 +76,14 @@ describe('batch mode of the reptile list', () => {
     expect([marked(), host.current().selectedIds.size]).toEqual([['Ann'], 1]);
   });
 
+  it('a reload leaves nothing marked, with batch mode still on', async () => {
+    const { host, ids, marked } = await reptiles();
+    host.setBatchMode(true);
+    host.setSelection(ids);
+    await host.reload();
+    expect([marked(), host.current().isBatchMode]).toEqual([[], true]);
+  });
+
   it('names the selected reptiles each on a new line, by name or by short scientific name', async () => {
     const list = await lists.open('reptile');
     const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
@@ -92,6 +100,24 @@ describe('batch mode of the reptile list', () => {
 });
 
 describe('feeding and watering the selected reptiles', () => {
+  it.each([
+    ['feed_selected', 'Feed selected'],
+    ['feed_all', 'Feed all'],
+  ] as const)('feeding under %s asks "Are you sure?" with No and Yes, then, without the feeder prompt, feeds each marked reptile now', async (key, title) => {
+    const { host, services, store, ids, settings } = await reptiles();
+    await settings({ tgeneral_f4: 0 });
+    await host.reload();
+    host.setBatchMode(true);
+    host.setSelection([ids[0]!, ids[2]!]);
+    host.dialogs.answer('confirm', 'ok');
+    await feedSelected(host, services, host.current().pets ?? [], key);
+    expect(host.dialogs.of('confirm').map((q) => [q.options.title, q.options.message, q.options.cancelLabel, q.options.okLabel])).toEqual([
+      [title, 'Are you sure?', 'No', 'Yes'],
+    ]);
+    const fed = await Promise.all(ids.map(async (id) => (await store.fetchAllFeedingsFromID(id)).map((f) => [f.date_last_fed, f.ate])));
+    expect(fed).toEqual([[[String(NOW), 1]], [], [[String(NOW), 1]]]);
+  });
+
   it.each([
     ['feed', 'answered no', 'cancel', true],
     ['feed', 'answered yes with nothing selected', 'ok', false],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Filters } from '../../../stores/category/records/filters';
+import { Species } from '../../../stores/category/records/species';
 import { type CategoryList, useCategoryLists } from '../list-actions/host.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
@@ -103,5 +104,41 @@ describe('loading the amphibian list', () => {
     await list.addPets([{ name: 'A', tlist_f10: 'Shelf' }, { name: 'B', tlist_f10: 'Attic' }, { name: 'C', tlist_f10: 'Shelf' }, { name: 'D' }]);
     await list.host.reload();
     expect(list.host.current().shownGroupNames).toEqual(['Attic', 'Shelf']);
+  });
+
+  it('reads custom fields 26 to 30 as the amphibian fields 1 to 5', async () => {
+    await setDoubledPref('custom_26_show_in_list', '1');
+    await setDoubledPref('custom_28_show_in_list', '0');
+    await setDoubledPref('custom_29_show_in_list', '');
+    await setDoubledPref('custom_30_show_in_list', '1');
+    await setDoubledPref('custom_30_show_days_ago', '1');
+    await setDoubledPref('custom_27_show_in_list_label', 'Bought');
+    await setDoubledPref('custom_25_show_in_list', '1');
+    await setDoubledPref('custom_31_show_in_list', '1');
+    const list = await lists.open('amphibian');
+    await list.host.start();
+    expect(list.host.current().customFields.map((f) => [f.show, f.daysAgo, f.label])).toEqual([
+      [true, false, ''],
+      [false, false, 'Bought'],
+      [false, false, ''],
+      [false, false, ''],
+      [true, true, ''],
+    ]);
+  });
+
+  // Each view option orders by its field, lower-cased: 6 life stage, 7 the species category.
+  it.each<[number, string[]]>([
+    [6, ['Newt', 'Toad', 'Frog']],
+    [7, ['Toad', 'Frog', 'Newt']],
+  ])('view option %i orders the pets %j', async (option, order) => {
+    const list = await lists.open('amphibian');
+    const kinds: Record<string, [string, string]> = { Frog: ['Arboreal', 'sub_adult'], Newt: ['terrestrial', 'adult'], Toad: ['aquatic', 'juvenile'] };
+    for (const [name, [type, stage]] of Object.entries(kinds)) {
+      const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: name, species: 'x', type }));
+      await list.addPets([{ name, genus_id: String(species.id), tlist_f7: stage }]);
+    }
+    await list.host.reload();
+    await list.host.menus.setViewOption(option);
+    expect((list.host.current().pets ?? []).map((p) => p.name)).toEqual(order);
   });
 });

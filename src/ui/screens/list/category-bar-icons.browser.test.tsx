@@ -94,3 +94,29 @@ describe('the due badge of a shortcut-bar button', () => {
     expect([Math.round(box.top - picture.top), Math.round(box.right - picture.right)]).toEqual([top, right]);
   });
 });
+
+describe('the marks in a shortcut-bar badge', () => {
+  const T = '/assets/images/tarantula/';
+  it.each<[CategoryKey, Record<string, boolean>, string[]]>([
+    ['tarantula', { feed: true, water: true }, [`${T}feedsm.png`, `${T}watersm.png`]],
+    ['scorpion', { feed: true, water: true }, [`${T}feedsm.png`, `${T}watersm.png`]],
+    ['reptile', { feed: true, water: true }, ['/assets/images/reptile/feedsm.png', `${T}watersm.png`]],
+    ['amphibian', { feed: false, water: true }, [`${T}watersm.png`]],
+    ['fish', { feed: true, water: true, filter: true }, ['/assets/images/fish/feedsm.png', `${T}watersm.png`, '/assets/images/fish/filtersm.png']],
+    ['fish', { feed: false, water: false, filter: true }, ['/assets/images/fish/filtersm.png']],
+    ['other', { feed: true, water: false }, [`${T}feedsm.png`]],
+  ])('of the %s due %j: food, water, filter in that order, each 15 by 15', async (key, due, marks) => {
+    mounts.mount(<CategoryBar categories={['centipede', key]} current="centipede" logos={{}} badges={{ [key]: due }} onTap={() => undefined} />, {
+      ionic: { css: listCss },
+      box: 'width: 420px',
+    });
+    const images = await vi.waitFor(() => {
+      const found = [...mounts.container.querySelectorAll<HTMLImageElement>('.category-bar-badge img')];
+      if (found.length === 0 || found.some((img) => img.getBoundingClientRect().width === 0)) throw new Error('not drawn yet');
+      return found;
+    });
+    expect(images.map((img) => [new URL(img.src).pathname, img.getBoundingClientRect().width, img.getBoundingClientRect().height])).toEqual(
+      marks.map((mark) => [mark, 15, 15]),
+    );
+  });
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Filters } from '../../../stores/category/records/filters';
 import { openListWith, useCategoryLists } from '../list-actions/host.test-helper';
 
@@ -74,6 +74,22 @@ describe('coming back from the details pager of the centipede list', () => {
     await host.items.goToDetails(petId);
     expect(names()).toContain('Late');
     expect(host.navigator.details.map((d) => d.petId)).toEqual([petId]);
+  });
+});
+
+describe('opening the details pager from the centipede list', () => {
+  it('hands it the ids of the whole loaded list in list order, and a new pet no list', async () => {
+    const { host } = await centipedes();
+    await host.showPage(1);
+    const open = vi.spyOn(host.navigator, 'openDetails');
+    const shown = (host.current().pets ?? []).map((p) => p.id);
+    await host.items.goToDetails(shown[1]!);
+    await host.items.goToDetails(null);
+    expect(open.mock.calls.map(([request]) => [request.petId, [...request.petIds]])).toEqual([
+      [shown[1], shown],
+      [null, []],
+    ]);
+    expect(shown).toHaveLength(2);
   });
 });
 

@@ -99,6 +99,21 @@ describe('sorting the centipede list', () => {
   });
 });
 
+describe('switching the centipede list to the custom order', () => {
+  // The custom-order page is a route: the list hands it the page and whether it opens in the custom order.
+  it.each([
+    ['yes', 'ok', '1'],
+    ['no', 'cancel', '0'],
+  ] as const)('on "%s" (%s) opens the custom-order page with custom %s, storing no sort code itself', async (_, answer, custom) => {
+    const { host, store } = await centipedeList();
+    const storedSort = async () => (await store.fetchSettings()).tgeneral_sort;
+    const before = await storedSort();
+    host.dialogs.answer('confirm', answer);
+    await host.menus.chooseSort(host.menus.sortOptions().find((o) => o.name === 'sort_custom')!);
+    expect([host.navigator.pages, await storedSort()]).toEqual([[{ name: 'customOrder', params: { page: '0', custom } }], before]);
+  });
+});
+
 describe('the view option of the centipede list', () => {
   it('labels its seven options in the centipede words', async () => {
     const { host } = await centipedeList();

@@ -209,6 +209,42 @@ describe("the instar over a pet's picture", () => {
   });
 });
 
+/** A scorpion with the instar text `instar` listed alone in the full-icon layout, and its instar label. */
+async function listedWithInstar(showInstar: string, instar: string) {
+  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_showinstar', showInstar);
+  const store = app.stores.main('scorpion');
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', haspic: '0', tlist_f24: instar }));
+  const item = await openList('scorpion', 'dark', 2);
+  await expect.poll(() => item().querySelector('.pet-name')?.textContent ?? '').toContain('Hadi');
+  return Object.assign(() => item().querySelector<HTMLElement>('.pet-instar'), { item });
+}
+
+describe("a listed scorpion's instar, as the list loads it", () => {
+  // Digits and points of the stored text followed by "i", at the top left of the picture, with a dark drop shadow.
+  it.each([
+    ['"4"', '4i', '4'],
+    ['of letters only', 'i', 'abc'],
+  ])('setting on, instar %s shows %j', async (_, shown, stored) => {
+    const instar = await listedWithInstar('1', stored);
+    await expect.poll(() => instar()?.textContent ?? null).toBe(shown);
+    const picture = instar.item().querySelector('.pet-banner')!.getBoundingClientRect();
+    const box = instar()!.getBoundingClientRect();
+    expect({
+      topLeft: box.left - picture.left < picture.width / 2 && box.top - picture.top < picture.height / 2,
+      shadow: style(instar()!).textShadow !== 'none',
+    }).toEqual({ topLeft: true, shadow: true });
+  });
+
+  it.each([
+    ['setting on, no instar stored', '1', ''],
+    ['setting off, instar "4"', '0', '4'],
+  ])('%s: no label', async (_, on, stored) => {
+    const instar = await listedWithInstar(on, stored);
+    expect(instar()).toBeNull();
+  });
+});
+
 describe('the groups of a grouped list, in every category', () => {
   it.each(CATEGORIES)('%s: each group a card of elevation 1 with square corners, 1 clear of the next', async (key) => {
     await seedOne(key, ['G0', 'G1']);

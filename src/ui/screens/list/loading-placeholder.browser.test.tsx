@@ -93,6 +93,17 @@ describe('the list skeleton', () => {
     }
   });
 
+  it('every line is 17 high, indented 5 beside the picture and not at all under it or in the headings', async () => {
+    await page.viewport(414, 896);
+    const card = all(mount(FLAT), '.list-loading-card')[0]!;
+    const lines = all(card, '.list-loading-line');
+    expect(lines.map(heightOf)).toEqual([17, 17, 17, 17, 17, 17]);
+    expect(lines.map((line) => getComputedStyle(line).marginLeft)).toEqual(['5px', '5px', '5px', '0px', '0px', '0px']);
+    mounts.unmountAll();
+    const headings = all(mount({ ...FLAT, grouped: true }), '.list-loading-heading .list-loading-line');
+    expect(new Set(headings.map((line) => [heightOf(line), getComputedStyle(line).marginLeft].join()))).toEqual(new Set(['17,0px']));
+  });
+
   it('lays the tile gradient over the cards when tile gradients are on', () => {
     const plain = mount({ ...FLAT, themeName: 'lakers' });
     expect(getComputedStyle(all(plain, '.list-loading-card')[0]!).backgroundImage).toBe('none');

@@ -54,6 +54,25 @@ describe('sorting the reptile list at its edges', () => {
   });
 });
 
+describe('switching the reptile list to the custom order', () => {
+  // Asked under the list's title; "no" keeps the sort and still arranges the shown pets, a dismissed box does nothing.
+  // The page's custom flag says whether it opened on the custom order; the stored sort code stays 0 until it saves.
+  it.each<[string, 'ok' | 'cancel' | undefined, [string, string | undefined][]]>([
+    ['yes', 'ok', [['customOrder', '1']]],
+    ['no', 'cancel', [['customOrder', '0']]],
+    ['dismissed', undefined, []],
+  ])('answered %s', async (_, answer, pages) => {
+    const { host } = await reptiles();
+    if (answer) host.dialogs.answer('confirm', answer);
+    const custom = host.menus.sortOptions().find((o) => o.name === 'sort_custom')!;
+    await host.menus.chooseSort(custom);
+    expect(host.dialogs.of('confirm').map((q) => [q.options.title, q.options.message, q.options.cancelLabel, q.options.okLabel])).toEqual([
+      ['Reptiles (2)', 'Arrange your pets in your own order? Choose No to arrange them without switching the list to your order.', 'No', 'Yes'],
+    ]);
+    expect([host.navigator.pages.map((p) => [p.name, p.params?.['custom']]), host.current().filters.sort]).toEqual([pages, 0]);
+  });
+});
+
 describe('choosing a view option of the reptile list', () => {
   it('while the list is loading is ignored', async () => {
     const { host } = await reptiles();

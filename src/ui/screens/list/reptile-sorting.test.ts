@@ -47,6 +47,7 @@ describe('sorting the reptile list', () => {
   it.each([
     [0, 'tgeneral_sort', 'sort_name', ['3', '2']],
     [1, 'tgeneral_sortmem', 'sort_name', ['3', '2']],
+    [2, 'tgeneral_sortsoon', 'sort_status_date', ['5', '4']],
     [3, 'tgeneral_f6', 'sort_genus_species', ['6', '7']],
   ] as const)('on page %s stores each tap in "%s": %s gives %j', async (page, column, name, codes) => {
     expect(await sortTappedTwice(await reptileList(), page, 'reptile_Settings', column, name)).toEqual([codes[0], codes[1], Number(codes[1])]);

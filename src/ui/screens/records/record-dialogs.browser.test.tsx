@@ -334,6 +334,40 @@ describe('record dialogs in the browser', () => {
     expect(writes).toEqual([{ kind: 'maintenance', record: expect.objectContaining({ notes: 'New substrate' }) }]);
   });
 
+  it.each([
+    ['sperm-web', 'spermweb-dialog', (d: ReturnType<typeof dialogsFor>) => d.spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy')],
+    ['maintenance', 'maintenance-dialog', (d: ReturnType<typeof dialogsFor>) => d.maintenance(Object.assign(new Maintenance(), { petId: 1 }), 'MM-dd-yyyy')],
+  ] as const)('%s dialog: the notes box is multi-line with sentence capitals and no autocorrection; the date takes no typing', async (_name, testId, open) => {
+    const { store } = recordingStore();
+    void open(dialogsFor('tarantula', store));
+    const dialog = await shown(`[data-testid="${testId}"]`);
+    const notes = dialog.querySelector('textarea')!;
+    expect([notes.getAttribute('autocapitalize'), notes.getAttribute('autocorrect')]).toEqual(['sentences', 'off']);
+    // The date is picked, never typed: the dialog holds no text input besides its notes.
+    expect(dialog.querySelectorAll('input:not([type="hidden"])')).toHaveLength(0);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('sperm-web dialog: a failed write keeps it open with the typed notes and hands nothing back', async () => {
+    const { store } = recordingStore();
+    const flaky = Object.assign(Object.create(store) as CategoryStore, {
+      insertEventReturningRecord: async () => {
+        throw new Error('disk full');
+      },
+    });
+    let answered = false;
+    const dialogs = new ScriptedDialogs();
+    void dialogsFor('tarantula', flaky, dialogs)
+      .spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy')
+      .then(() => (answered = true));
+    const dialog = await shown('[data-testid="spermweb-dialog"]');
+    await typeInto(dialog.querySelector('textarea') as HTMLElement, 'Big web');
+    await userEvent.click(await buttonNamed('Accept'));
+    await expect.poll(() => (dialog.querySelector('textarea') as HTMLTextAreaElement).value).toBe('Big web');
+    expect([dialog.isConnected, answered, dialogs.toasts, dialogs.calls.filter((c) => c.kind === 'alert')]).toEqual([true, false, [], []]);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
   it('log dialog: a new log is titled as one, and cancel writes nothing', async () => {
     const { store, writes } = recordingStore();
     const result = dialogsFor('tarantula', store).log(Object.assign(new Logs(), { petId: 1 }), 'MM-dd-yyyy');

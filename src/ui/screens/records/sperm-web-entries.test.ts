@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SpermWeb } from '../../../stores/category/records/events';
+import { actOnHistoryLine, kindHistoryLines } from '../details/histories/kind-history';
 import { useCategoryPages } from './category-page.test-helper';
+import { historyKindTexts } from './history-kinds';
 
 const pages = useCategoryPages();
 
@@ -56,5 +58,33 @@ describe('sperm webs entered from the tarantula page', () => {
     await model.cards.breeding!.updateSpermWeb(stored.id as number);
     expect(model.getSnapshot().spermWebs.map((w) => [w.id, w.notes])).toEqual([[stored.id, 'moved']]);
     expect(dialogs.toasts.map((t) => [t.message, t.options])).toEqual([['Sperm web updated', { length: 1, position: 2 }]]);
+  });
+
+  it('the history names a web by its date alone, labels its notes, and reports an edit and a delete', async () => {
+    const day = (d: number) => String(new Date(2026, 2, d).getTime());
+    const opened = await pages.open(
+      'tarantula',
+      { sex: 'male', tlist_f7: 'adult' },
+      { spermWeb: async (web) => opened.store.updateEvent('spermweb', Object.assign(new SpermWeb(), web, { date_created: day(1) }), web.petId) },
+    );
+    const { model, dialogs, petId, store } = opened;
+    await store.insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId, date_created: day(5), notes: 'Big one' }));
+    await store.insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId, date_created: day(3), notes: '' }));
+    await model.load();
+    const lines = () => kindHistoryLines('spermweb', model.getSnapshot(), 'tarantula');
+    expect(lines().map((l) => l.text)).toEqual(['03-05-2026\nNotes: Big one', '03-03-2026']);
+    const tap = async (index: number, ...answers: ('ok' | 'cancel')[]) => {
+      dialogs.answer('confirm', ...answers);
+      await actOnHistoryLine(lines()[index]!, historyKindTexts('spermweb', 'tarantula'), dialogs, opened.histories.actions);
+    };
+    await tap(0, 'cancel', 'ok');
+    expect(dialogs.of('confirm').map((c) => c.options.message)).toEqual(['What would you like to do with this record?', 'Delete this sperm web?\n03-05-2026']);
+    await tap(0, 'ok');
+    expect(lines().map((l) => l.text)).toEqual(['03-01-2026']);
+    expect((await store.fetchAllEvents('spermweb', petId)).map((w) => w.date_created)).toEqual([day(1)]);
+    expect(dialogs.toasts.map((t) => [t.message, t.options])).toEqual([
+      ['Sperm web deleted', { length: 1, position: 2 }],
+      ['Sperm web updated', { length: 1, position: 2 }],
+    ]);
   });
 });

@@ -27,6 +27,16 @@ describe('correcting the last watering', () => {
     expect((await store.fetchPet(petId)).tlist_f14).toBe(String(new Date(2026, 2, 3, 7, 5, 0, 0).getTime()));
   });
 
+  it.each(WATER_NOTICE.map(([key]) => key))('%s: a dismissed day picker asks no time, stores nothing and says nothing', async (key) => {
+    const { model, store, petId, dialogs } = await pages.open(key, { tlist_f14: String(OLD.getTime()), tlist_f15: 'stamp' });
+    const events = pages.ctx.platform.notifications.events;
+    events.length = 0;
+    await model.card('watering').updateWaterDate();
+    expect(dialogs.of('selectTime')).toHaveLength(0);
+    const pet = await store.fetchPet(petId);
+    expect([pet.tlist_f14, pet.tlist_f15, dialogs.toasts, events]).toEqual([String(OLD.getTime()), 'stamp', [], []]);
+  });
+
   it.each([['tarantula'], ['other']] as const)('%s: a last date that is not a whole number opens no picker and stores nothing', async (key) => {
     const { model, store, petId, dialogs } = await pages.open(key, { tlist_f14: '' });
     await model.card('watering').updateWaterDate();

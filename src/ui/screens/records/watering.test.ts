@@ -75,4 +75,14 @@ describe('waterings from the tank list', () => {
     ]);
     expect(events).toEqual([{ kind: 'cancel', id: notificationID(32) }]);
   });
+
+  it('a watering for a tank id without a row writes nothing, still withdraws the notice and completes', async () => {
+    const opened = await lists.open('fish');
+    const [a] = await opened.addPets([{ name: 'Reef', tlist_f14: '5' }]);
+    const events = lists.platform.notifications.events;
+    events.length = 0;
+    await expect(saveWaterDates(opened.host, [a! + 100], '1773140405678')).resolves.not.toThrow();
+    expect((await opened.store.fetchPet(a!)).tlist_f14).toBe('5');
+    expect(events).toEqual([{ kind: 'cancel', id: notificationID(32) }]);
+  });
 });

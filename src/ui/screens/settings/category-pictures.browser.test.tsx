@@ -28,7 +28,7 @@ describe('the category pictures of the pet categories card', () => {
     [1, '20px'],
     [2, '20px'],
     [3, '0px'],
-  ])('with button style %i draw 40 by 40, the keeper\'s picture with corner %s', async (style, corner) => {
+  ])("with button style %i draw 40 by 40, the keeper's picture with corner %s", async (style, corner) => {
     const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
     await model.load();
     model.setMultiCategory(true);
@@ -68,6 +68,36 @@ describe('the category pictures of the pet categories card', () => {
     await vi.waitFor(() => expect(picture('fish').getAttribute('src')).toMatch(/^blob:/));
     expect(picture('tarantula').getAttribute('src')).toContain('assets/images/tarantula/icon.png');
     expect(picture('other').getAttribute('src')).toContain('assets/images/other/icon.png');
+  });
+});
+
+describe('the other-pets label of the pet categories card', () => {
+  it('takes at most 254 characters, capitalises words, reads from the left and stores the text as typed', async () => {
+    const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
+    await model.load();
+    model.setMultiCategory(true);
+    const host = app.mount(
+      <IonApp>
+        <style>{ionicCoreCss}</style>
+        <ScreenHostsProvider hosts={createScreenHosts()}>
+          <IonList>
+            <Card model={model} logos={{}} />
+          </IonList>
+        </ScreenHostsProvider>
+      </IonApp>,
+    );
+    const field = () => {
+      const found = host.querySelector<HTMLInputElement | HTMLTextAreaElement>(
+        '[data-testid="other-pets-label"] input, [data-testid="other-pets-label"] textarea',
+      );
+      if (!found?.isConnected) throw new Error('not drawn yet');
+      return found;
+    };
+    await vi.waitFor(() => expect(field().getAttribute('autocapitalize')).toBe('words'));
+    await userEvent.fill(field(), 'm'.repeat(255));
+    await userEvent.type(field(), 'x');
+    await vi.waitFor(async () => expect((await app.stores.tarantula.fetchSettings()).tgeneral_f9).toHaveLength(254));
+    expect([field().value.length, ['left', 'start'].includes(getComputedStyle(field()).textAlign)]).toEqual([254, true]);
   });
 });
 

@@ -248,6 +248,18 @@ describe('the settings switches and choices as drawn', () => {
     expect(shadowBox(toggle, '.toggle-icon').right).toBeLessThanOrEqual(shadowBox(toggle, '.label-text-wrapper').left);
   });
 
+  // Fails: the text gives a switch row no greyed-out state; the app draws a row without a handler at opacity 0.38.
+  it.fails('a dependent row whose parent is off takes no tap and keeps its value, drawn as plainly as the others', async () => {
+    const { host } = await openCard();
+    const toggle = (label: string) => [...host.querySelectorAll<HTMLElement & { checked: boolean }>('ion-toggle')].find((t) => t.textContent === label)!;
+    await userEvent.click(toggle('Prompt for feeder'));
+    const dependent = toggle('Automatically add the previous feeder');
+    await vi.waitFor(() => expect(dependent.checked).toBe(false));
+    await userEvent.click(dependent, { force: true });
+    expect(dependent.checked).toBe(false);
+    expect([getComputedStyle(dependent).opacity, getComputedStyle(toggle('Prompt for feeder')).opacity]).toEqual(['1', '1']);
+  });
+
   it('draws the family and subfamily choices side by side on one row', async () => {
     const host = await drawnInTheme('dark', SPIDER_ROWS);
     const [family, subfamily] = [...host.querySelectorAll<HTMLElement>('[data-testid="radio-family"] ion-radio')].map((radio) => radio.getBoundingClientRect());

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -80,5 +80,26 @@ describe('removing duplicate species from the species list', () => {
     expect((await stores.main('reptile').fetchAllSpecies()).length).toBe(1);
     expect(dialogs.loadingDialogs.map((d) => d.closed)).toEqual([true]);
     expect(dialogs.toasts.map((m) => m.message)).toEqual(['Duplicate species removed']);
+  });
+
+  it('with a genus search on, merges the whole catalogue and reloads the searched rows under the search title', async () => {
+    const store = stores.main('reptile');
+    for (const [genus, species] of [
+      ['Python', 'regius'],
+      ['Boa', 'constrictor'],
+      ['Python', 'regius'],
+      ['Boa', 'constrictor'],
+    ])
+      await store.insertSpecies(Object.assign(new Species(), { genus, species }));
+    const { model, dialogs } = screen('reptile');
+    await model.load();
+    dialogs.answer('autocompleteInput', 'Python');
+    await model.search();
+    await model.load();
+    dialogs.answer('confirm', 'ok');
+    await model.cleanDuplicates();
+    expect((await store.fetchAllSpecies()).map((s) => `${s.genus} ${s.species}`).toSorted()).toEqual(['Boa constrictor', 'Python regius']);
+    await vi.waitFor(() => expect((model.getSnapshot().speciesList ?? []).map((s) => `${s.genus} ${s.species}`)).toEqual(['Python regius']));
+    expect(model.getSnapshot().pageTitle).toBe('Species list: Python');
   });
 });

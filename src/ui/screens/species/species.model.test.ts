@@ -272,6 +272,13 @@ describe('the species list screen', () => {
     dialogs.answer('confirm', 'cancel');
     await model.showOptions(used as Species);
     expect(alerts(dialogs)).toEqual(['This species is used by at least one of your pets (also in the memorial or on the wishlist), so it cannot be deleted.']);
+    expect(dialogs.of('confirm')[0]?.options).toMatchObject({
+      title: 'Acanthoscurria used',
+      message: 'What would you like to do with this record?',
+      cancelLabel: 'Delete',
+      okLabel: 'Update',
+    });
+    expect((await stores.main('other').fetchAllSpecies()).map((s) => s.species).toSorted()).toEqual(['free', 'used']);
     dialogs.answer('confirm', 'cancel');
     await model.showOptions(unused as Species);
     expect(shown(model)).toEqual(['Acanthoscurria used']);

@@ -108,6 +108,17 @@ describe('the custom-field rows of a details page', () => {
     await vi.waitFor(() => expect(calls).toEqual(['tlist_f13=true (focus elsewhere)', 'pickDay (focus elsewhere)', 'tlist_f25= (focus elsewhere)']));
   });
 
+  it('give a text field a multi-line box with sentence capitals that takes at most 254 characters', async () => {
+    mount();
+    await drawn();
+    const box = await vi.waitFor(() => {
+      const found = rows()[0]!.querySelector('textarea');
+      if (!found) throw new Error('not drawn yet');
+      return found;
+    });
+    expect([box.tagName, box.getAttribute('autocapitalize'), box.maxLength, box.disabled]).toEqual(['TEXTAREA', 'sentences', 254, false]);
+  });
+
   it.each([
     ['a date field', 2, { tlist_f25: 'Mexico' }],
     ['a date-and-time field', 3, { tlist_f26: '12 cm' }],

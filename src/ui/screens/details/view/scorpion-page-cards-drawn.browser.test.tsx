@@ -1,0 +1,74 @@
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
+import { mountDetailsPage } from './details-page.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', more: 'More' } });
+
+async function identityCard(): Promise<HTMLElement> {
+  const store = app.stores.main('scorpion');
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi' }));
+  await mountDetailsPage(app, pet.id, undefined, 'scorpion');
+  return vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="identity-card"]')!);
+}
+
+const side = (el: Element | null | undefined) => Math.round(el?.getBoundingClientRect().width ?? -1);
+
+describe("a scorpion page's identity card, drawn", () => {
+  it('has corners of 4; the communal icon is 25, the add-species icon 33 and the "more" arrow 28', async () => {
+    const card = await identityCard();
+    const speciesRow = card.querySelectorAll(':scope ion-card-content > .vl-details-row')[1];
+    expect({
+      corners: getComputedStyle(card).borderRadius,
+      communal: side(card.querySelector('[data-testid="communal-hint"] ion-icon')),
+      add: [...(speciesRow?.querySelectorAll('ion-button') ?? [])].map((b) => side(b.querySelector('ion-icon'))),
+      arrow: side(card.querySelector('button.vl-more ion-icon')),
+    }).toEqual({ corners: '4px', communal: 25, add: [33], arrow: 28 });
+  });
+
+  // The text: the card stands 4 from every side; the app keeps the framework card's margin.
+  it.fails('stands 4 from every side', async () => {
+    const css = getComputedStyle(await identityCard());
+    expect([css.marginTop, css.marginRight, css.marginBottom, css.marginLeft]).toEqual(['4px', '4px', '4px', '4px']);
+  });
+
+  // The text: the identity card pads its content 8 on the left, right and bottom; the app pads it more.
+  it.fails('pads its content 8 on the left, right and bottom', async () => {
+    const css = getComputedStyle((await identityCard()).querySelector('ion-card-content')!);
+    expect([css.paddingLeft, css.paddingRight, css.paddingBottom]).toEqual(['8px', '8px', '8px']);
+  });
+});
+
+async function careCards(): Promise<HTMLElement> {
+  const settings = await app.stores.tarantula.fetchSettings();
+  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', withSwitch(settings, 4, '1') ?? '');
+  const store = app.stores.main('scorpion');
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', tlist_f14: String(new Date(2026, 2, 8).getTime()) }));
+  await mountDetailsPage(app, pet.id, undefined, 'scorpion');
+  return vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="watering-card"]')!.closest<HTMLElement>('ion-content, body')!);
+}
+
+describe("a scorpion page's feeding and watering cards, drawn", () => {
+  it('the water icon is 35 by 35 and the reset button 25', async () => {
+    const page = await careCards();
+    const watering = page.querySelector<HTMLElement>('[data-testid="watering-card"]')!;
+    const icon = watering.querySelector('img[src$="water.png"]')!.getBoundingClientRect();
+    expect([Math.round(icon.width), Math.round(icon.height), side(watering.querySelector('[data-testid="water-reset"] ion-icon'))]).toEqual([35, 35, 25]);
+  });
+
+  // The text: the feeding and watering cards pad their content 8 on every side; the app pads 13 and 16.
+  it.fails('pad their content 8 on every side', async () => {
+    const page = await careCards();
+    const pads = ['feeding-card', 'watering-card'].map((id) => {
+      const css = getComputedStyle(page.querySelector(`[data-testid="${id}"] ion-card-content`)!);
+      return [css.paddingTop, css.paddingRight, css.paddingBottom, css.paddingLeft];
+    });
+    expect(pads).toEqual([
+      ['8px', '8px', '8px', '8px'],
+      ['8px', '8px', '8px', '8px'],
+    ]);
+  });
+});
