@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { useState } from 'react';
+import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -102,7 +102,7 @@ async function openList(key: CategoryKey, theme: string, style = 0, viewOption =
   const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
   await vi.waitFor(() => expect(host.querySelector(viewOption === 0 ? '[data-testid="pet-item"] .pet-card' : '.group-card')).not.toBeNull());
   // The row is drawn anew as the list settles: each look finds it again.
-  return Object.assign(() => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!, { host });
+  return Object.assign(() => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!, { host, model });
 }
 
 const size = (el: Element) => {
@@ -221,6 +221,16 @@ describe('the groups of a grouped list, in every category', () => {
       corners: cards().map((card) => style(card).borderRadius),
       gap: Math.round(second!.top - first!.bottom),
     }).toEqual({ elevated: [true, true], corners: ['0px', '0px'], gap: 1 });
+  });
+
+  it.each(CATEGORIES)('%s: the heading arrow 28; in batch mode the heading tick 25 by 25 on white at 0.38', async (key) => {
+    await seedOne(key, ['G0', 'G1']);
+    const { host, model } = await openList(key, 'dark', 0, 3);
+    await expect.poll(() => host.querySelectorAll('[data-testid="group-arrow"]').length).toBe(2);
+    expect(size(host.querySelector('[data-testid="group-arrow"]')!)).toEqual([28, 28]);
+    act(() => model.setBatchMode(true));
+    const tick = await vi.waitFor(() => host.querySelector('.group-header ion-checkbox') ?? Promise.reject(new Error('no tick yet')));
+    expect([size(tick), style(tick).backgroundColor]).toEqual([[25, 25], 'rgba(255, 255, 255, 0.38)']);
   });
 });
 
