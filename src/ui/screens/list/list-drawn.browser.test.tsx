@@ -385,4 +385,34 @@ describe("the list's bars", () => {
     await expect.poll(() => [...host.querySelectorAll('.category-bar-item')].map(size)).toEqual(CATEGORIES.map(() => [50, 50]));
     expect(style(host.querySelector('.category-bar-item.current')!).boxShadow).toBe(`${line} 0px -2px 0px 0px inset`);
   });
+
+  it('marks each category due for care with its feed, water and filter pictures, each 15 by 15', async () => {
+    const due = { feed: true, water: true, filter: true };
+    const host = mounts.mount(
+      <CategoryBar categories={CATEGORIES} current="other" logos={{}} badges={Object.fromEntries(CATEGORIES.map((key) => [key, due]))} onTap={noop} />,
+      {
+        box: 'width: 414px',
+        ionic: { css: listCss },
+      },
+    );
+    const marks = () =>
+      [...host.querySelectorAll('.category-bar-item')].map((item) =>
+        [...item.querySelectorAll('.category-bar-mark')].map((mark) => [mark.getAttribute('src'), size(mark)]),
+      );
+    const [feed, water] = ['assets/images/tarantula/feedsm.png', 'assets/images/tarantula/watersm.png'];
+    await expect.poll(marks).toEqual(
+      CATEGORIES.map((key) => {
+        if (key === 'fish')
+          return [
+            ['assets/images/fish/feedsm.png', [15, 15]],
+            [water, [15, 15]],
+            ['assets/images/fish/filtersm.png', [15, 15]],
+          ];
+        return [
+          [key === 'reptile' ? 'assets/images/reptile/feedsm.png' : feed, [15, 15]],
+          [water, [15, 15]],
+        ];
+      }),
+    );
+  });
 });
