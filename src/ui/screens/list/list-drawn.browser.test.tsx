@@ -83,7 +83,13 @@ function pet(key: CategoryKey) {
 }
 
 /** The category's list under `theme` in item style `style`, loaded and drawn over the whole window. */
-async function openList(key: CategoryKey, theme: string, style = 0, viewOption = 0) {
+async function openList(
+  key: CategoryKey,
+  theme: string,
+  style = 0,
+  viewOption = 0,
+  ready = viewOption === 0 ? '[data-testid="pet-item"] .pet-card' : '.group-card',
+) {
   await setDoubledPref('list_item_style', String(style));
   await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
   dress(theme);
@@ -100,7 +106,7 @@ async function openList(key: CategoryKey, theme: string, style = 0, viewOption =
   await model.start();
   await model.menus.setViewOption(viewOption);
   const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(host.querySelector(viewOption === 0 ? '[data-testid="pet-item"] .pet-card' : '.group-card')).not.toBeNull());
+  await vi.waitFor(() => expect(host.querySelector(ready)).not.toBeNull());
   // The row is drawn anew as the list settles: each look finds it again.
   return Object.assign(() => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!, { host, model });
 }
@@ -115,6 +121,7 @@ const loaded = async (img: HTMLImageElement) => {
   return img.naturalWidth > 0;
 };
 
+const ELEVATION_2 = 'rgba(0, 0, 0, 0.2) 0px 3px 1px -2px, rgba(0, 0, 0, 0.14) 0px 2px 2px 0px, rgba(0, 0, 0, 0.12) 0px 1px 5px 0px';
 const ROWS = CATEGORIES.flatMap((key) => THEMES.map((theme) => ({ key, theme })));
 
 describe('what a list item draws, in every category and a light and a dark theme', () => {
@@ -206,6 +213,25 @@ describe("the instar over a pet's picture", () => {
     await expect
       .poll(() => instar() && [instar()!.textContent, style(instar()!).color, style(instar()!).fontWeight, style(instar()!).fontSize])
       .toEqual(['3i', 'rgb(255, 255, 255)', '700', fontSize]);
+  });
+});
+
+describe('the card of an empty list, in every category', () => {
+  it.each(CATEGORIES)('%s: square corners at elevation 2, the full width, 4 clear below', async (key) => {
+    await seedOne(key, []);
+    const { host } = await openList(key, 'dark', 0, 0, '[data-testid="list-empty"]');
+    const drawn = () => {
+      const card = host.querySelector('[data-testid="list-empty"]')!;
+      const [box, page] = [card.getBoundingClientRect(), host.querySelector('[data-testid="list-empty-page"]')!.getBoundingClientRect()];
+      return {
+        corners: style(card).borderRadius,
+        shadow: style(card).boxShadow,
+        sides: [box.left - page.left, page.right - box.right],
+        below: style(card).marginBottom,
+      };
+    };
+    // The toolkit styles its card once its own style has loaded.
+    await expect.poll(drawn).toEqual({ corners: '0px', shadow: ELEVATION_2, sides: [0, 0], below: '4px' });
   });
 });
 
