@@ -82,6 +82,20 @@ function pet(key: CategoryKey) {
   };
 }
 
+/** The category's list model over the real store, not yet started. */
+function listModel(key: CategoryKey): ListModel<PetRecord> {
+  return new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category(key),
+    store: app.stores.main(key),
+    dialogs: new ScriptedDialogs(),
+    navigator: nowhere,
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+}
+
 /** The category's list under `theme` in item style `style`, loaded and drawn over the whole window. */
 async function openList(
   key: CategoryKey,
@@ -93,16 +107,7 @@ async function openList(
   await setDoubledPref('list_item_style', String(style));
   await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
   dress(theme);
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category(key),
-    store: app.stores.main(key),
-    dialogs: new ScriptedDialogs(),
-    navigator: nowhere,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
+  const model = listModel(key);
   await model.start();
   await model.menus.setViewOption(viewOption);
   const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
@@ -213,6 +218,34 @@ describe("the instar over a pet's picture", () => {
     await expect
       .poll(() => instar() && [instar()!.textContent, style(instar()!).color, style(instar()!).fontWeight, style(instar()!).fontSize])
       .toEqual(['3i', 'rgb(255, 255, 255)', '700', fontSize]);
+  });
+});
+
+describe('the loading cards of a list, in every category', () => {
+  // The other pets' list draws them like its items; the others keep the toolkit's card.
+  it.each<[CategoryKey, string, number[]]>([
+    ['tarantula', '4px', [4, 4]],
+    ['scorpion', '4px', [4, 4]],
+    ['centipede', '4px', [4, 4]],
+    ['reptile', '4px', [4, 4]],
+    ['amphibian', '4px', [4, 4]],
+    ['fish', '4px', [4, 4]],
+    ['other', '0px', [4, 12]],
+  ])('%s: corners %s; [the first card below the top, each next below the one before] %j', async (key, corners, [first, gap]) => {
+    // Never started: the list stays loading.
+    const host = mounts.mount(<Body model={listModel(key)} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+    const drawn = () => {
+      const cards = [...host.querySelectorAll('.list-loading-card')];
+      const boxes = cards.map((card) => card.getBoundingClientRect());
+      const top = host.querySelector('.list-loading-content')?.getBoundingClientRect().top ?? 0;
+      return [
+        cards.length,
+        cards[0] && style(cards[0]).borderRadius,
+        (boxes[0]?.top ?? 0) - top,
+        ...new Set(boxes.slice(1).map((box, i) => box.top - boxes[i]!.bottom)),
+      ];
+    };
+    await expect.poll(drawn).toEqual([10, corners, first, gap]);
   });
 });
 
