@@ -221,6 +221,28 @@ describe("the instar over a pet's picture", () => {
   });
 });
 
+describe('the items of a list, in every category', () => {
+  // Every list names the first card's top; where a list names no more of its margins, null.
+  it.each<[CategoryKey, string | null, string | null]>([
+    ['tarantula', '4px', '4px'],
+    ['scorpion', null, null],
+    ['centipede', null, null],
+    ['reptile', '4px', '4px'],
+    ['amphibian', '4px', '4px'],
+    ['fish', '4px', null],
+    ['other', '4px', '4px'],
+  ])('%s: no room above the first card; above every other %s, below each %s', async (key, above, below) => {
+    await seedOne(key, ['G0', 'G1', 'G2']);
+    const { host } = await openList(key, 'dark');
+    const margins = () =>
+      [...host.querySelectorAll('[data-testid="pet-item"]')].map((item, i) => [
+        i === 0 || above !== null ? style(item).marginTop : null,
+        below === null ? null : style(item).marginBottom,
+      ]);
+    await expect.poll(margins).toEqual([0, 1, 2].map((i) => [i === 0 ? '0px' : above, below]));
+  });
+});
+
 describe('the loading cards of a list, in every category', () => {
   // The other pets' list draws them like its items; the others keep the toolkit's card.
   it.each<[CategoryKey, string, number[]]>([
