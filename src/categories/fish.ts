@@ -187,6 +187,7 @@ export const TANK_ITEM: ListItemFacts = {
   moltBadges: false,
   ageLine: false,
   dueToMoltBadge: false,
+  itemLikeLoadingCards: false,
 };
 
 /** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */

@@ -161,10 +161,14 @@ export interface ListItemFacts {
   ageLine: boolean;
   /** Of the molt badges, the mark of a molt that may be near (an amphibian's item has none). */
   dueToMoltBadge: boolean;
+  /** The loading cards stand like the items: square corners, 4 above and 8 below (other pets); else the toolkit's card. */
+  itemLikeLoadingCards: boolean;
 }
 
 /** How an item's picture and badges are drawn where a category differs. */
-export type ItemShape = Partial<Pick<ListItemFacts, 'pictureWidth' | 'smallBannerFeedBadges' | 'housingLines' | 'ageLine' | 'dueToMoltBadge'>>;
+export type ItemShape = Partial<
+  Pick<ListItemFacts, 'pictureWidth' | 'smallBannerFeedBadges' | 'housingLines' | 'ageLine' | 'dueToMoltBadge' | 'itemLikeLoadingCards'>
+>;
 
 /** A pet's item: one species, a venom key, a postponement, egg sacs and a life stage. */
 export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GRASS, shape: ItemShape = {}): ListItemFacts {
@@ -180,6 +184,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     moltBadges: true,
     ageLine: shape.ageLine ?? true,
     dueToMoltBadge: shape.dueToMoltBadge ?? true,
+    itemLikeLoadingCards: shape.itemLikeLoadingCards ?? false,
   };
 }
 

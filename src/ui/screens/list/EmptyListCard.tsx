@@ -12,7 +12,7 @@ export function EmptyListCard({ state, sidePanel, onTap }: { state: ListState; s
   const fill = cardBackground(state.themeName, state.useTileGradient, window.innerWidth * (sidePanel ? 0.7 : 1), 100);
   return (
     <div className="list-empty-page" data-testid="list-empty-page" style={{ background: argbToCss(getThemePrimaryColor(state.themeName)) }}>
-      <IonCard button onClick={onTap} data-testid="list-empty" style={{ '--background': fill, background: fill } as CSSProperties}>
+      <IonCard button onClick={onTap} className="list-empty-card" data-testid="list-empty" style={{ '--background': fill, background: fill } as CSSProperties}>
         <IonCardContent className="list-empty" style={{ color: ink }}>
           <strong>{first}</strong>
           {second && <small>{second}</small>}

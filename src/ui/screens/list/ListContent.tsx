@@ -63,6 +63,7 @@ export function ListContent<P extends PetRecord>({
             tileGradient={s.useTileGradient}
             squarePictures={globals().squarePictures}
             pictureWidth={model.descriptor.list.item.pictureWidth}
+            itemLikeCards={model.descriptor.list.item.itemLikeLoadingCards}
           />
         )
       ) : pets.length === 0 ? (

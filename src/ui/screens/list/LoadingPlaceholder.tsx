@@ -13,6 +13,8 @@ export interface LoadingPlaceholderProps {
   squarePictures: boolean;
   /** The category's item picture width with square pictures. */
   pictureWidth: number;
+  /** The cards stand like the list's items: square corners, 4 above and 8 below. */
+  itemLikeCards?: boolean;
 }
 
 /** Width adjustments of the lines beside and under each card's picture. */
@@ -76,13 +78,21 @@ export function cardBackground(themeName: string, tileGradient: boolean, width: 
 }
 
 /** What the list body shows until its first load has delivered the pets: shimmering shapes of what comes. */
-export function LoadingPlaceholder({ grouped, sidePanel, themeName, tileGradient, squarePictures, pictureWidth }: LoadingPlaceholderProps) {
+export function LoadingPlaceholder({
+  grouped,
+  sidePanel,
+  themeName,
+  tileGradient,
+  squarePictures,
+  pictureWidth,
+  itemLikeCards = false,
+}: LoadingPlaceholderProps) {
   const primary = argbToCss(getThemePrimaryColor(themeName));
   const box = itemPictureBox({ pictureWidth }, squarePictures);
   const picture = squarePictures ? box : { width: box.width / PICTURE_SCALE, height: box.height / PICTURE_SCALE };
   const background = cardBackground(themeName, tileGradient, window.innerWidth * (sidePanel ? 0.7 : 1));
   const content = (
-    <div className="list-loading-content" style={{ background: primary }}>
+    <div className={itemLikeCards ? 'list-loading-content item-like' : 'list-loading-content'} style={{ background: primary }}>
       {grouped ? (
         <>
           {GROUP_HEADING_LINES.map((extra, i) => (

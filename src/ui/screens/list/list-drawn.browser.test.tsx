@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { useState } from 'react';
+import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -82,12 +82,9 @@ function pet(key: CategoryKey) {
   };
 }
 
-/** The category's list under `theme` in item style `style`, loaded and drawn over the whole window. */
-async function openList(key: CategoryKey, theme: string, style = 0, viewOption = 0) {
-  await setDoubledPref('list_item_style', String(style));
-  await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
-  dress(theme);
-  const model = new ListModel<PetRecord>({
+/** The category's list model over the real store, not yet started. */
+function listModel(key: CategoryKey): ListModel<PetRecord> {
+  return new ListModel<PetRecord>({
     ...quietListServices<PetRecord>(),
     descriptor: category(key),
     store: app.stores.main(key),
@@ -97,12 +94,26 @@ async function openList(key: CategoryKey, theme: string, style = 0, viewOption =
     isStartScreen: false,
     delay: async () => undefined,
   });
+}
+
+/** The category's list under `theme` in item style `style`, loaded and drawn over the whole window. */
+async function openList(
+  key: CategoryKey,
+  theme: string,
+  style = 0,
+  viewOption = 0,
+  ready = viewOption === 0 ? '[data-testid="pet-item"] .pet-card' : '.group-card',
+) {
+  await setDoubledPref('list_item_style', String(style));
+  await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
+  dress(theme);
+  const model = listModel(key);
   await model.start();
   await model.menus.setViewOption(viewOption);
   const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(host.querySelector(viewOption === 0 ? '[data-testid="pet-item"] .pet-card' : '.group-card')).not.toBeNull());
+  await vi.waitFor(() => expect(host.querySelector(ready)).not.toBeNull());
   // The row is drawn anew as the list settles: each look finds it again.
-  return Object.assign(() => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!, { host });
+  return Object.assign(() => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!, { host, model });
 }
 
 const size = (el: Element) => {
@@ -115,6 +126,7 @@ const loaded = async (img: HTMLImageElement) => {
   return img.naturalWidth > 0;
 };
 
+const ELEVATION_2 = 'rgba(0, 0, 0, 0.2) 0px 3px 1px -2px, rgba(0, 0, 0, 0.14) 0px 2px 2px 0px, rgba(0, 0, 0, 0.12) 0px 1px 5px 0px';
 const ROWS = CATEGORIES.flatMap((key) => THEMES.map((theme) => ({ key, theme })));
 
 describe('what a list item draws, in every category and a light and a dark theme', () => {
@@ -245,6 +257,75 @@ describe("a listed scorpion's instar, as the list loads it", () => {
   });
 });
 
+describe('the items of a list, in every category', () => {
+  // Every list names the first card's top; where a list names no more of its margins, null.
+  it.each<[CategoryKey, string | null, string | null]>([
+    ['tarantula', '4px', '4px'],
+    ['scorpion', null, null],
+    ['centipede', null, null],
+    ['reptile', '4px', '4px'],
+    ['amphibian', '4px', '4px'],
+    ['fish', '4px', null],
+    ['other', '4px', '4px'],
+  ])('%s: no room above the first card; above every other %s, below each %s', async (key, above, below) => {
+    await seedOne(key, ['G0', 'G1', 'G2']);
+    const { host } = await openList(key, 'dark');
+    const margins = () =>
+      [...host.querySelectorAll('[data-testid="pet-item"]')].map((item, i) => [
+        i === 0 || above !== null ? style(item).marginTop : null,
+        below === null ? null : style(item).marginBottom,
+      ]);
+    await expect.poll(margins).toEqual([0, 1, 2].map((i) => [i === 0 ? '0px' : above, below]));
+  });
+});
+
+describe('the loading cards of a list, in every category', () => {
+  // The other pets' list draws them like its items; the others keep the toolkit's card.
+  it.each<[CategoryKey, string, number[]]>([
+    ['tarantula', '4px', [4, 4]],
+    ['scorpion', '4px', [4, 4]],
+    ['centipede', '4px', [4, 4]],
+    ['reptile', '4px', [4, 4]],
+    ['amphibian', '4px', [4, 4]],
+    ['fish', '4px', [4, 4]],
+    ['other', '0px', [4, 12]],
+  ])('%s: corners %s; [the first card below the top, each next below the one before] %j', async (key, corners, [first, gap]) => {
+    // Never started: the list stays loading.
+    const host = mounts.mount(<Body model={listModel(key)} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+    const drawn = () => {
+      const cards = [...host.querySelectorAll('.list-loading-card')];
+      const boxes = cards.map((card) => card.getBoundingClientRect());
+      const top = host.querySelector('.list-loading-content')?.getBoundingClientRect().top ?? 0;
+      return [
+        cards.length,
+        cards[0] && style(cards[0]).borderRadius,
+        (boxes[0]?.top ?? 0) - top,
+        ...new Set(boxes.slice(1).map((box, i) => box.top - boxes[i]!.bottom)),
+      ];
+    };
+    await expect.poll(drawn).toEqual([10, corners, first, gap]);
+  });
+});
+
+describe('the card of an empty list, in every category', () => {
+  it.each(CATEGORIES)('%s: square corners at elevation 2, the full width, 4 clear below', async (key) => {
+    await seedOne(key, []);
+    const { host } = await openList(key, 'dark', 0, 0, '[data-testid="list-empty"]');
+    const drawn = () => {
+      const card = host.querySelector('[data-testid="list-empty"]')!;
+      const [box, page] = [card.getBoundingClientRect(), host.querySelector('[data-testid="list-empty-page"]')!.getBoundingClientRect()];
+      return {
+        corners: style(card).borderRadius,
+        shadow: style(card).boxShadow,
+        sides: [box.left - page.left, page.right - box.right],
+        below: style(card).marginBottom,
+      };
+    };
+    // The toolkit styles its card once its own style has loaded.
+    await expect.poll(drawn).toEqual({ corners: '0px', shadow: ELEVATION_2, sides: [0, 0], below: '4px' });
+  });
+});
+
 describe('the groups of a grouped list, in every category', () => {
   it.each(CATEGORIES)('%s: each group a card of elevation 1 with square corners, 1 clear of the next', async (key) => {
     await seedOne(key, ['G0', 'G1']);
@@ -257,6 +338,16 @@ describe('the groups of a grouped list, in every category', () => {
       corners: cards().map((card) => style(card).borderRadius),
       gap: Math.round(second!.top - first!.bottom),
     }).toEqual({ elevated: [true, true], corners: ['0px', '0px'], gap: 1 });
+  });
+
+  it.each(CATEGORIES)('%s: the heading arrow 28; in batch mode the heading tick 25 by 25 on white at 0.38', async (key) => {
+    await seedOne(key, ['G0', 'G1']);
+    const { host, model } = await openList(key, 'dark', 0, 3);
+    await expect.poll(() => host.querySelectorAll('[data-testid="group-arrow"]').length).toBe(2);
+    expect(size(host.querySelector('[data-testid="group-arrow"]')!)).toEqual([28, 28]);
+    act(() => model.setBatchMode(true));
+    const tick = await vi.waitFor(() => host.querySelector('.group-header ion-checkbox') ?? Promise.reject(new Error('no tick yet')));
+    expect([size(tick), style(tick).backgroundColor]).toEqual([[25, 25], 'rgba(255, 255, 255, 0.38)']);
   });
 });
 
@@ -410,5 +501,35 @@ describe("the list's bars", () => {
     });
     await expect.poll(() => [...host.querySelectorAll('.category-bar-item')].map(size)).toEqual(CATEGORIES.map(() => [50, 50]));
     expect(style(host.querySelector('.category-bar-item.current')!).boxShadow).toBe(`${line} 0px -2px 0px 0px inset`);
+  });
+
+  it('marks each category due for care with its feed, water and filter pictures, each 15 by 15', async () => {
+    const due = { feed: true, water: true, filter: true };
+    const host = mounts.mount(
+      <CategoryBar categories={CATEGORIES} current="other" logos={{}} badges={Object.fromEntries(CATEGORIES.map((key) => [key, due]))} onTap={noop} />,
+      {
+        box: 'width: 414px',
+        ionic: { css: listCss },
+      },
+    );
+    const marks = () =>
+      [...host.querySelectorAll('.category-bar-item')].map((item) =>
+        [...item.querySelectorAll('.category-bar-mark')].map((mark) => [mark.getAttribute('src'), size(mark)]),
+      );
+    const [feed, water] = ['assets/images/tarantula/feedsm.png', 'assets/images/tarantula/watersm.png'];
+    await expect.poll(marks).toEqual(
+      CATEGORIES.map((key) => {
+        if (key === 'fish')
+          return [
+            ['assets/images/fish/feedsm.png', [15, 15]],
+            [water, [15, 15]],
+            ['assets/images/fish/filtersm.png', [15, 15]],
+          ];
+        return [
+          [key === 'reptile' ? 'assets/images/reptile/feedsm.png' : feed, [15, 15]],
+          [water, [15, 15]],
+        ];
+      }),
+    );
   });
 });

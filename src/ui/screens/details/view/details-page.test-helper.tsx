@@ -13,6 +13,8 @@ import { DetailsPagerModel } from '../pager.model';
 import { DetailsPage } from './DetailsPage';
 import { CardGradientTheme } from '../../details-kit/card-gradient';
 import { FoundationStyles } from '../../../components/styles';
+import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
+import { getTheme } from '../../../../themes';
 
 const never = () => Promise.reject(new Error('not opened here'));
 const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
@@ -25,6 +27,8 @@ export async function mountDetailsPage(
   key: CategoryKey = 'fish',
   /** The theme whose tile gradient fills the cards, as the pager hands it down with the gradient switch on. */
   gradientTheme: string | null = null,
+  /** The app's active theme, as the shell hands it to the cards that read it; none by default. */
+  activeTheme: string | null = null,
 ): Promise<HTMLElement> {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
@@ -48,7 +52,7 @@ export async function mountDetailsPage(
     lastingToast: () => undefined,
   } as unknown as Parameters<typeof DetailsPage>[0]['deps'];
   const hosts = createScreenHosts();
-  const container = app.mount(
+  const page = (
     <ScreenHostsProvider hosts={hosts}>
       <IonApp>
         <style>{ionicCoreCss}</style>
@@ -60,9 +64,10 @@ export async function mountDetailsPage(
           </div>
         </CardGradientTheme.Provider>
       </IonApp>
-    </ScreenHostsProvider>,
-    { fixed: true },
+    </ScreenHostsProvider>
   );
+  const services = activeTheme === null ? null : ({ theme: { activeTheme: getTheme(activeTheme) } } as unknown as AppServices);
+  const container = app.mount(services === null ? page : <AppServicesProvider services={services}>{page}</AppServicesProvider>, { fixed: true });
   await vi.waitFor(() => {
     if (!container.querySelector('[data-testid="details-page"]') || container.querySelector('[data-testid="details-loading"]')) throw new Error('still loading');
   }, { timeout: 15000 });
