@@ -6,6 +6,9 @@ import { historyKindTexts } from './history-kinds';
 
 const pages = useCategoryPages();
 
+/** Midnight of a day of March 2026, as a stored date. */
+const day = (d: number) => String(new Date(2026, 2, d).getTime());
+
 describe('sperm webs entered from the tarantula page', () => {
   it('adds on the present moment or the chosen day, reloads on any answer and says "Saved"; no answer does nothing', async () => {
     const seen: SpermWeb[] = [];
@@ -61,7 +64,6 @@ describe('sperm webs entered from the tarantula page', () => {
   });
 
   it('the history names a web by its date alone, labels its notes, and reports an edit and a delete', async () => {
-    const day = (d: number) => String(new Date(2026, 2, d).getTime());
     const opened = await pages.open(
       'tarantula',
       { sex: 'male', tlist_f7: 'adult' },

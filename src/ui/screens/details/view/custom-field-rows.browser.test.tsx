@@ -111,12 +111,12 @@ describe('the custom-field rows of a details page', () => {
   it('give a text field a multi-line box with sentence capitals that takes at most 254 characters', async () => {
     mount();
     await drawn();
-    const box = await vi.waitFor(() => {
+    const field = await vi.waitFor(() => {
       const found = rows()[0]!.querySelector('textarea');
       if (!found) throw new Error('not drawn yet');
       return found;
     });
-    expect([box.tagName, box.getAttribute('autocapitalize'), box.maxLength, box.disabled]).toEqual(['TEXTAREA', 'sentences', 254, false]);
+    expect([field.tagName, field.getAttribute('autocapitalize'), field.maxLength, field.disabled]).toEqual(['TEXTAREA', 'sentences', 254, false]);
   });
 
   it.each([
