@@ -44,9 +44,8 @@ describe('the unsaved-change check of the reptile page', () => {
     expect(await changeAfterEdit(stored, field, value)).toEqual([false, changed]);
   });
 
-  // The text: the instar and the feed-after-shed days are among the keys the check never compares (the page has
-  // no row for them). The app counts an edit of either as an unsaved change.
-  it.fails.each<[string, Partial<PetRecord>, string, string, boolean]>([
+  // The page has no row for the instar or the feed-after-shed days: neither counts as an unsaved change.
+  it.each<[string, Partial<PetRecord>, string, string, boolean]>([
     ['the instar', { tlist_f24: '3' }, 'tlist_f24', '4', false],
     ['the feed-after-shed days', { tlist_f1: '7' }, 'tlist_f1', '9', false],
   ])('%s', async (_case, stored, field, value, changed) => {
