@@ -191,6 +191,8 @@ export interface DetailsFacts {
    * against the value as stored, so the default counts as a change until the pet is saved with it.
    */
   unsavedDefaults: readonly string[];
+  /** Form columns the unsaved-changes check skips: the vertebrate pages have no row for the instar or the fast after a shed. */
+  neverCompared: readonly string[];
   /** Columns with a form default whose stored "" the form keeps as it is: only a missing value takes the default. */
   emptyKept: readonly string[];
   /** Text columns a save writes as "" where the row holds none, as the page shows them. */
@@ -338,6 +340,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     decimalsBeforeLoad: names.decimalsBeforeLoad ?? 2,
     deleteNameMinLength: names.deleteNameMinLength ?? 2,
     unsavedDefaults: names.unsavedDefaults ?? [],
+    neverCompared: names.vertebrate ? ['tlist_f1', 'tlist_f24'] : [],
     emptyKept: names.emptyKept ?? ['tlist_f18'],
     savedAsText: names.savedAsText ?? PET_SAVED_AS_TEXT,
     reminderLines: names.reminderLines ?? 'under',

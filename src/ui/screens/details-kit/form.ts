@@ -134,9 +134,9 @@ export function storedInstar(value: FormValue): string {
  * guard: values a setting hides (a reason of an owned pet, the date of an unset pre-molt, the
  * schedule values the chosen kind does not use) do not count.
  */
-export function formHasChanges(form: PetForm, loaded: PetForm, isNewPet: boolean): boolean {
+export function formHasChanges(form: PetForm, loaded: PetForm, isNewPet: boolean, neverCompared: readonly string[] = []): boolean {
   const differs = (c: FormColumn) => !sameValue(form[c], loaded[c]);
-  const handled = new Set<FormColumn>();
+  const handled = new Set<FormColumn>(FORM_COLUMNS.filter((c) => neverCompared.includes(c)));
   const rule = (columns: FormColumn[], changed: () => boolean): boolean => {
     for (const c of columns) handled.add(c);
     return changed();
@@ -155,7 +155,7 @@ export function formHasChanges(form: PetForm, loaded: PetForm, isNewPet: boolean
       if (kind === '3') return differs('tlist_f20') || differs('tlist_f18');
       return false;
     }),
-    rule(['tlist_f24'], () => storedInstar(form.tlist_f24) !== storedInstar(loaded.tlist_f24)),
+    rule(['tlist_f24'], () => !neverCompared.includes('tlist_f24') && storedInstar(form.tlist_f24) !== storedInstar(loaded.tlist_f24)),
     // A switch turned on and off again writes "0" where the stored pet never had a value.
     rule(['brumating', 'tlist_f45'], () => (['brumating', 'tlist_f45'] as const).some((c) => differs(c) && !(form[c] === '0' && sameValue(loaded[c], '')))),
     rule(['genus_id'], () => (isNewPet ? String(form.genus_id) !== String(loaded.genus_id) : differs('genus_id'))),

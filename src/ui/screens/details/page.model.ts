@@ -252,7 +252,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   private afterEdit(): void {
     const s = this.getSnapshot();
     const tank = this.facts.tank;
-    const formChanged = tank ? tankHasChanges(s.form, s.loadedForm, tank) : formHasChanges(s.form, s.loadedForm, s.petId === null);
+    const formChanged = tank ? tankHasChanges(s.form, s.loadedForm, tank) : formHasChanges(s.form, s.loadedForm, s.petId === null, this.facts.neverCompared);
     const hasChanges = s.stagedPicture !== null || formChanged;
     this.update({ hasChanges });
     if (s.pet !== null) {

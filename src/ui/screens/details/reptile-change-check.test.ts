@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useCategoryPages } from '../records/category-page.test-helper';
 
@@ -44,13 +45,31 @@ describe('the unsaved-change check of the reptile page', () => {
     expect(await changeAfterEdit(stored, field, value)).toEqual([false, changed]);
   });
 
-  // The text: the instar and the feed-after-shed days are among the keys the check never compares (the page has
-  // no row for them). The app counts an edit of either as an unsaved change.
-  it.fails.each<[string, Partial<PetRecord>, string, string, boolean]>([
+  // The page has no row for the instar or the feed-after-shed days: neither counts as an unsaved change.
+  it.each<[string, Partial<PetRecord>, string, string, boolean]>([
     ['the instar', { tlist_f24: '3' }, 'tlist_f24', '4', false],
     ['the feed-after-shed days', { tlist_f1: '7' }, 'tlist_f1', '9', false],
   ])('%s', async (_case, stored, field, value, changed) => {
     expect(await changeAfterEdit(stored, field, value)).toEqual([false, changed]);
+  });
+
+  // The spider and centipede pages edit both; the reptile and amphibian pages have no row for either.
+  it.each<[CategoryKey, boolean]>([
+    ['tarantula', true],
+    ['centipede', true],
+    ['reptile', false],
+    ['amphibian', false],
+  ])('on the %s page an edit of the instar or the feed-after-shed days counts as a change: %s', async (key, changed) => {
+    const seen: boolean[] = [];
+    for (const [field, value] of [
+      ['tlist_f24', '4'],
+      ['tlist_f1', '9'],
+    ] as const) {
+      const { model } = await pages.open(key, { tlist_f24: '3', tlist_f1: '7' });
+      model.setField(field, value);
+      seen.push(model.getSnapshot().hasChanges);
+    }
+    expect(seen).toEqual([changed, changed]);
   });
 
   it('counts a picked picture as an unsaved change: back shows the toast and stays', async () => {

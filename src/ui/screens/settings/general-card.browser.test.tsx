@@ -248,8 +248,7 @@ describe('the settings switches and choices as drawn', () => {
     expect(shadowBox(toggle, '.toggle-icon').right).toBeLessThanOrEqual(shadowBox(toggle, '.label-text-wrapper').left);
   });
 
-  // Fails: the text gives a switch row no greyed-out state; the app draws a row without a handler at opacity 0.38.
-  it.fails('a dependent row whose parent is off takes no tap and keeps its value, drawn as plainly as the others', async () => {
+  it('a dependent row whose parent is off takes no tap and keeps its value, drawn as plainly as the others', async () => {
     const { host } = await openCard();
     const toggle = (label: string) => [...host.querySelectorAll<HTMLElement & { checked: boolean }>('ion-toggle')].find((t) => t.textContent === label)!;
     await userEvent.click(toggle('Prompt for feeder'));

@@ -24,7 +24,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
   const brumating = vertebrate && s.form.brumating === '1';
   const scheduleCaption = model.card('feeding').scheduleCaption();
   return (
-    <Card testId="feeding-card">
+    <Card testId="feeding-card" className="vl-care-card">
       <div className="vl-details-row">
         <TextLines text={text} testId="last-fed-text" />
         {s.lastFed !== '' && (
@@ -137,7 +137,7 @@ export function WateringCard({ model, s }: { model: DetailsPageModel; s: Details
   if (!s.settings.showWatering) return null;
   const text = getLastWater(s.lastWatered, s.settings.dateTimeFormat, s.settings.decimals, '\n', '');
   return (
-    <Card testId="watering-card">
+    <Card testId="watering-card" className="vl-care-card">
       <div className="vl-details-row">
         <TextLines text={text} testId="last-water-text" />
         {s.lastWatered !== '' && (

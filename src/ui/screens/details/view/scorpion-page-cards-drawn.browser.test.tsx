@@ -29,14 +29,12 @@ describe("a scorpion page's identity card, drawn", () => {
     }).toEqual({ corners: '4px', communal: 25, add: [33], arrow: 28 });
   });
 
-  // The text: the card stands 4 from every side; the app keeps the framework card's margin.
-  it.fails('stands 4 from every side', async () => {
+  it('stands 4 from every side', async () => {
     const css = getComputedStyle(await identityCard());
     expect([css.marginTop, css.marginRight, css.marginBottom, css.marginLeft]).toEqual(['4px', '4px', '4px', '4px']);
   });
 
-  // The text: the identity card pads its content 8 on the left, right and bottom; the app pads it more.
-  it.fails('pads its content 8 on the left, right and bottom', async () => {
+  it('pads its content 8 on the left, right and bottom', async () => {
     const css = getComputedStyle((await identityCard()).querySelector('ion-card-content')!);
     expect([css.paddingLeft, css.paddingRight, css.paddingBottom]).toEqual(['8px', '8px', '8px']);
   });
@@ -59,8 +57,7 @@ describe("a scorpion page's feeding and watering cards, drawn", () => {
     expect([Math.round(icon.width), Math.round(icon.height), side(watering.querySelector('[data-testid="water-reset"] ion-icon'))]).toEqual([35, 35, 25]);
   });
 
-  // The text: the feeding and watering cards pad their content 8 on every side; the app pads 13 and 16.
-  it.fails('pad their content 8 on every side', async () => {
+  it('pad their content 8 on every side', async () => {
     const page = await careCards();
     const pads = ['feeding-card', 'watering-card'].map((id) => {
       const css = getComputedStyle(page.querySelector(`[data-testid="${id}"] ion-card-content`)!);
