@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -381,6 +381,18 @@ describe('the slide actions of a list item, in every category and a light and a 
 
 describe("a list item's icon row", () => {
   const CLIMATE = CATEGORIES.filter((key) => key !== 'fish');
+  // The temperature and humidity lines are display switches 23 and 24 of the settings row, which
+  // the browser files share: both on for these rows, the row as it was afterwards.
+  let kept = '';
+  beforeAll(async () => {
+    kept = (await app.stores.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '';
+    const flags = kept.split(':');
+    while (flags.length < 25) flags.push('');
+    flags[23] = '1';
+    flags[24] = '1';
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', flags.join(':'));
+  });
+  afterAll(() => app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', kept));
 
   it.each(CLIMATE)('%s: the climate glyphs and their texts in the list text size, 12', async (key) => {
     await seedOne(key);

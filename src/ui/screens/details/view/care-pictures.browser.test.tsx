@@ -16,6 +16,8 @@ beforeAll(async () => {
   const settings = app.stores.tarantula;
   await settings.fetchSettings();
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
+  // The browser files share one settings row: another may have left the hints hidden.
+  await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
 });
 
 const FEED = 'assets/images/tarantula/feed.png';
