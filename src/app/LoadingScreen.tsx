@@ -2,6 +2,7 @@ import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { keeperMessage, loadingBackground, LoadingScreenModel, WebAuthnBiometrics, type StartTarget } from '../startup';
 import { argbToCss, getActiveThemeByContext, getLoaderAction, gradientToCss, screenTheme, setBackgroundGradient, type ThemeRecord } from '../themes';
+import { useWindowSize } from '../ui/components/device-metrics';
 import { FlareLoader } from '../ui/components/loader';
 import { useModel } from '../ui/model/use-model';
 import { LockPanel } from '../ui/screens/lock/LockPanel';
@@ -30,16 +31,6 @@ function usePictureUrl(bytes: Uint8Array | null): string | null {
   const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes.slice()])) : null), [bytes]);
   useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
   return url;
-}
-
-function useWindowSize(): { width: number; height: number } {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const resize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', resize);
-    return () => window.removeEventListener('resize', resize);
-  }, []);
-  return size;
 }
 
 /**
