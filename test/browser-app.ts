@@ -19,7 +19,11 @@ export interface BrowserApp {
   mount(node: ReactNode, options?: { fixed?: boolean }): HTMLElement;
 }
 
-/** Sets the app up before the file's tests and takes it down after; each test's mount is removed after it. */
+/**
+ * Sets the app up before the file's tests and takes it down after; each test's mount is removed after it.
+ * Test files may follow one another on one page, which keeps its private storage: each file starts
+ * from empty databases and an empty files folder, so no file reads a switch or a record another left.
+ */
 export function useBrowserApp(options: { now: Date; texts?: Record<string, string> }): BrowserApp {
   const sqlite = new WebSqliteEngine();
   const files = new OpfsFiles(privateFilesRoot());
@@ -27,6 +31,8 @@ export function useBrowserApp(options: { now: Date; texts?: Record<string, strin
   const mounts = useReactMounts();
   beforeAll(async () => {
     await sqlite.ready();
+    for (const path of await sqlite.listFiles()) await sqlite.deleteFile(path);
+    for (const entry of await files.list('')) await files.remove(entry.name);
     installPlatform({
       sqlite,
       assets: { readText: async () => JSON.stringify(options.texts ?? {}), readBytes: async () => new Uint8Array() },
