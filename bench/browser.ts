@@ -684,7 +684,13 @@ async function restoreFigures(executablePath: string, url: string, via: 'zip' | 
           return (await navigator.storage.getDirectory()).getDirectoryHandle(chosen, { create: true });
         },
       });
-      const worker: { sent: Map<number, { kind: string; at: number }>; byKind: Record<string, { n: number; ms: number }>; on: boolean } = {
+      const worker: {
+        sent: Map<number, { kind: string; at: number }>;
+        byKind: Record<string, { n: number; ms: number }>;
+        on: boolean;
+        firstSent?: number;
+        lastAnswered?: number;
+      } = {
         sent: new Map(),
         byKind: {},
         on: false,
@@ -698,7 +704,12 @@ async function restoreFigures(executablePath: string, url: string, via: 'zip' | 
         // a statement is named by its first words (a pragma, a schema read, a write)
         const kindOf = (r: Request) =>
           r.kind === 'exec' && r.sql ? `exec ${r.sql.trim().split(/\s+/).slice(0, 2).join(' ').replace(/\(.*$/, '')}` : (r.kind ?? '?');
-        if (worker.on) for (const r of m?.requests ?? (m ? [m] : [])) if (r.id !== undefined) worker.sent.set(r.id, { kind: kindOf(r), at: performance.now() });
+        if (worker.on)
+          for (const r of m?.requests ?? (m ? [m] : []))
+            if (r.id !== undefined) {
+              worker.sent.set(r.id, { kind: kindOf(r), at: performance.now() });
+              worker.firstSent ??= performance.now();
+            }
         if (!heard.has(this)) {
           heard.add(this);
           this.addEventListener('message', (event: MessageEvent) => {
@@ -711,6 +722,7 @@ async function restoreFigures(executablePath: string, url: string, via: 'zip' | 
               const sum = (worker.byKind[request.kind] ??= { n: 0, ms: 0 });
               sum.n++;
               sum.ms += performance.now() - request.at;
+              worker.lastAnswered = performance.now();
             }
           });
         }
@@ -730,6 +742,7 @@ async function restoreFigures(executablePath: string, url: string, via: 'zip' | 
   else await page.getByText('Backup done').waitFor({ timeout: 60_000 });
   const bytes = downloaded ? statSync(zipPath).size : await backupBytes(page);
   const restored: number[] = [];
+  const phases: { beforeWorker: number[]; worker: number[]; afterWorker: number[] } = { beforeWorker: [], worker: [], afterWorker: [] };
   let worker: Record<string, { n: number; ms: number }> = {};
   for (let run = 0; run < RUNS; run++) {
     await page.getByText(/Backup done|Saved as the download|Restore done/).waitFor({ state: 'hidden', timeout: 30_000 });
@@ -747,8 +760,10 @@ async function restoreFigures(executablePath: string, url: string, via: 'zip' | 
     const yes = dialogButton(page, 'Yes');
     await yes.waitFor();
     await page.evaluate(() => {
-      const w = (globalThis as unknown as { vlWorkerTimes: { byKind: object; on: boolean } }).vlWorkerTimes;
+      const w = (globalThis as unknown as { vlWorkerTimes: { byKind: object; on: boolean; firstSent?: number; lastAnswered?: number } }).vlWorkerTimes;
       w.byKind = {};
+      delete w.firstSent;
+      delete w.lastAnswered;
       w.on = true;
       const marks = globalThis as unknown as { vlRestore: { yes?: number; shown?: number } };
       marks.vlRestore = {};
@@ -769,11 +784,19 @@ async function restoreFigures(executablePath: string, url: string, via: 'zip' | 
     });
     const marks = await page.evaluate(() => (globalThis as unknown as { vlRestore: { yes: number; shown: number } }).vlRestore);
     restored.push(marks.shown - marks.yes);
-    worker = await page.evaluate(() => {
-      const w = (globalThis as unknown as { vlWorkerTimes: { byKind: Record<string, { n: number; ms: number }>; on: boolean } }).vlWorkerTimes;
+    const times = await page.evaluate(() => {
+      const w = (
+        globalThis as unknown as {
+          vlWorkerTimes: { byKind: Record<string, { n: number; ms: number }>; on: boolean; firstSent?: number; lastAnswered?: number };
+        }
+      ).vlWorkerTimes;
       w.on = false;
-      return w.byKind;
+      return { byKind: w.byKind, firstSent: w.firstSent ?? Number.NaN, lastAnswered: w.lastAnswered ?? Number.NaN };
     });
+    worker = times.byKind;
+    phases.beforeWorker.push(times.firstSent - marks.yes);
+    phases.worker.push(times.lastAnswered - times.firstSent);
+    phases.afterWorker.push(marks.shown - times.lastAnswered);
   }
   await context.close();
   const ms = median(restored);
@@ -784,6 +807,14 @@ async function restoreFigures(executablePath: string, url: string, via: 'zip' | 
     // The goal is for a backup under 1 MB: the ZIP file (the files themselves are larger, most of it the catalogues).
     ...(via === 'zip' ? { goal: atMost(ms, GOALS.restoreMs, `≤ ${GOALS.restoreMs} ms`) } : {}),
   });
+  // Where the wall time goes, each the median of the runs: the page's own work before the first
+  // request (the confirmation closing, the busy cover opening, reading the backup), the worker's
+  // span, and from its last answer to the list shown (the reload and the busy cover closing).
+  rows.push(
+    { benchmark: 'restore', label: '  of it, from the yes to the first request to the database worker', ms: median(phases.beforeWorker) },
+    { benchmark: 'restore', label: "  of it, from the worker's first request to its last answer", ms: median(phases.worker) },
+    { benchmark: 'restore', label: "  of it, from the worker's last answer to the list shown", ms: median(phases.afterWorker) },
+  );
   const kinds = Object.entries(worker).toSorted((a, b) => b[1].ms - a[1].ms);
   for (const [kind, sum] of kinds.slice(0, RESTORE_KINDS_SHOWN)) {
     rows.push({ benchmark: 'restore', label: `  of it, the database worker's "${kind}" replies (${sum.n}, the last run)`, ms: sum.ms });

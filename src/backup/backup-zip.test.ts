@@ -29,9 +29,13 @@ async function refusal(read: () => Promise<unknown>): Promise<{ fileName: string
 }
 
 /** Each staged file read back whole. */
-async function wholeFiles(staged: Map<string, IncomingFile>): Promise<Map<string, Uint8Array>> {
+async function wholeFiles(staged: Map<string, IncomingFile | Uint8Array>): Promise<Map<string, Uint8Array>> {
   const out = new Map<string, Uint8Array>();
   for (const [name, file] of staged) {
+    if (file instanceof Uint8Array) {
+      out.set(name, file);
+      continue;
+    }
     const pieces: Uint8Array[] = [];
     for await (const piece of file.pieces()) pieces.push(piece);
     out.set(name, new Uint8Array(Buffer.concat(pieces)));
@@ -68,6 +72,27 @@ describe('reading a backup archive', () => {
     expect(same(read.get('vozivivivu.db'), given)).toBe(true);
     expect(appended.length).toBe(3);
     expect(appended.every((bytes) => bytes <= MiB)).toBe(true);
+  });
+
+  it('keeps a small backup in memory, and stages the files past a few MiB in storage', async () => {
+    const staging = files();
+    const written = new Set<string>();
+    const counting = new Proxy(staging, {
+      get(target, name) {
+        const value: unknown = Reflect.get(target, name);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          if (name === 'appendBytes' || name === 'writeBytes') written.add(String(args[0]).replace(/^.*\//, ''));
+          return (value as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      },
+    });
+    // Five files of 900 kB: four fit in memory, the fifth would pass 4 MiB; a 2 MiB file is always staged.
+    const names = ['vozivivivu.db', 'scorpions.db', 'centipedes.db', 'others.db', 'fishes.db'];
+    const given = Object.fromEntries([...names.map((name, i) => [name, noise(900_000 + i)] as const), ['amphibians.db', noise(2 * MiB)] as const]);
+    const read = await wholeFiles(await readBackupZip(zipSync(given), counting));
+    expect(Object.entries(given).filter(([name, bytes]) => !same(read.get(name), bytes))).toEqual([]);
+    expect([...written].toSorted()).toEqual(['amphibians.db', 'fishes.db']);
   });
 
   it('reads an archive written as a stream, its sizes only after each entry’s data', async () => {

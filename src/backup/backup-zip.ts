@@ -11,6 +11,7 @@ import {
   SQLITE_HEADER,
   swapInDuringJob,
   type IncomingFile,
+  type IncomingFiles,
   type SwapDeps,
   type SwapResult,
 } from './restore-swap';
@@ -62,24 +63,58 @@ async function checkedEntries(archive: ArchiveReader, allowed: (entry: DatabaseF
 /** Where an archive's files are unpacked, each into a file of its own name, until the restore is over. */
 export const STAGING_FOLDER = 'RestoreStaging';
 
+/** A small entry is unpacked into memory, while all such entries of an archive stay within this. */
+const IN_MEMORY_TOTAL_BYTES = 4 * PIECE_BYTES;
+
+/** Where one entry's unpacked bytes go: a staging file, or memory for a small entry. */
+interface UnpackTarget {
+  add(chunk: Uint8Array): Promise<void>;
+  done(): Promise<IncomingFile | Uint8Array>;
+}
+
+function memoryTarget(size: number): UnpackTarget {
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  return {
+    // The inflater's output is bounded by the entry's size before it gets here.
+    add: async (chunk) => {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    },
+    done: async () => bytes,
+  };
+}
+
+async function stagingTarget(files: Files, path: string, size: number): Promise<UnpackTarget> {
+  await files.writeBytes(path, new Uint8Array());
+  const pieces = pieceWriter(files, path);
+  return {
+    add: (chunk) => pieces.add(chunk),
+    done: async () => {
+      await pieces.flush();
+      return filePieces(files, path, size);
+    },
+  };
+}
+
 /**
- * Unpacks one entry into its staging file, feeding the inflater slice by slice and writing what
- * each slice gives before the next goes in: an entry that unpacks to more than its header said is
- * refused the moment it passes it, and no more than one slice's output is ever held in memory.
+ * Unpacks one entry into its target (a staging file, or memory for a small one), feeding the
+ * inflater slice by slice and handing on what each slice gives before the next goes in: an entry
+ * that unpacks to more than its header said is refused the moment it passes it, and a staged entry
+ * never holds more than a slice's output in memory.
  */
-async function unpack(archive: ArchiveReader, entry: ZipEntry, files: Files, path: string): Promise<IncomingFile> {
+async function unpack(archive: ArchiveReader, entry: ZipEntry, target: UnpackTarget): Promise<IncomingFile | Uint8Array> {
   const packed = async function* () {
     for (let at = 0; at < entry.packedSize; at += PIECE_BYTES) yield await archive.read(entry.dataStart + at, Math.min(PIECE_BYTES, entry.packedSize - at));
   };
   const judge = headerJudge(entry);
-  await files.writeBytes(path, new Uint8Array());
   if (entry.method === STORED) {
     if (entry.packedSize !== entry.size) throw new RestoreError(entry.name, 'zip_unreadable');
     for await (const piece of packed()) {
       judge(piece);
-      await files.appendBytes(path, piece);
+      await target.add(piece);
     }
-    return filePieces(files, path, entry.size);
+    return target.done();
   }
   if (entry.method !== DEFLATED) throw new RestoreError(entry.name, 'zip_unreadable');
   // Set by the inflater's callback while a slice goes in.
@@ -95,7 +130,6 @@ async function unpack(archive: ArchiveReader, entry: ZipEntry, files: Files, pat
     state.length += chunk.length;
     state.finished = final;
   });
-  const pieces = pieceWriter(files, path);
   let read = 0;
   for await (const block of packed()) {
     read += block.length;
@@ -107,15 +141,14 @@ async function unpack(archive: ArchiveReader, entry: ZipEntry, files: Files, pat
       }
       for (const chunk of out.splice(0)) {
         judge(chunk);
-        await pieces.add(chunk);
+        await target.add(chunk);
       }
     }
     if (state.tooLarge) break;
   }
   if (state.tooLarge) throw new RestoreError(entry.name, 'zip_size');
   if ((!state.finished && entry.packedSize > 0) || state.length !== entry.size) throw new RestoreError(entry.name, 'zip_unreadable');
-  await pieces.flush();
-  return filePieces(files, path, entry.size);
+  return target.done();
 }
 
 /**
@@ -165,19 +198,30 @@ function headerJudge(entry: ZipEntry): (chunk: Uint8Array) => void {
 }
 
 /**
- * The database files of an archive, by file name, each unpacked into its staging file (under
- * `STAGING_FOLDER`) and read back piece by piece. Every entry must be exactly one of the expected
+ * The database files of an archive, by file name: the small ones unpacked into memory, the rest
+ * each into its staging file (under `STAGING_FOLDER`) and read back piece by piece. Every entry must be exactly one of the expected
  * file names (no folders, no paths such as "../x", no other files), each only once, and all of
  * them together within the bound of a backup, judged from the archive's headers before anything
  * is inflated and again while inflating; otherwise the whole archive is refused with a `RestoreError`.
  */
-export async function readBackupZip(archive: Uint8Array | ArchiveReader, files: Files, options: BackupZipOptions = {}): Promise<Map<string, IncomingFile>> {
+export async function readBackupZip(
+  archive: Uint8Array | ArchiveReader,
+  files: Files,
+  options: BackupZipOptions = {},
+): Promise<Map<string, IncomingFile | Uint8Array>> {
   const reader = archive instanceof Uint8Array ? bytesReader(archive) : archive;
   const entries = await checkedEntries(reader, options.allowed ?? (() => true), options.maxBytes ?? MAX_BACKUP_BYTES);
   await files.remove(STAGING_FOLDER);
-  const staged = new Map<string, IncomingFile>();
-  for (const entry of entries) staged.set(entry.name, await unpack(reader, entry, files, `${STAGING_FOLDER}/${entry.name}`));
-  return staged;
+  const unpacked = new Map<string, IncomingFile | Uint8Array>();
+  // Each staging file costs a browser file's writes and reads back: a small backup stays in memory.
+  let inMemory = 0;
+  for (const entry of entries) {
+    const small = entry.size <= PIECE_BYTES && inMemory + entry.size <= IN_MEMORY_TOTAL_BYTES;
+    if (small) inMemory += entry.size;
+    const target = small ? memoryTarget(entry.size) : await stagingTarget(files, `${STAGING_FOLDER}/${entry.name}`, entry.size);
+    unpacked.set(entry.name, await unpack(reader, entry, target));
+  }
+  return unpacked;
 }
 
 /**
@@ -188,7 +232,7 @@ export function restoreFromZip(archive: Uint8Array | ArchiveReader, deps: SwapDe
   // One job from the unpacking on: the staging folder and the checks' scratch file are one restore's.
   return fileGate(deps.engine).job(async (job) => {
     try {
-      let incoming: Map<string, IncomingFile>;
+      let incoming: IncomingFiles;
       try {
         incoming = await readBackupZip(archive, deps.files, allowed ? { allowed } : {});
       } catch (error) {
