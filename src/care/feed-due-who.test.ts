@@ -97,6 +97,6 @@ describe('unreadable values end the feed check', () => {
     ['a molt date that is no whole number', { moltHistory: [{ moltdate: 'soon' }] }],
     ['a notice stamp that is no whole number', { tlist_f31: 'x', lastnotify: 'x' }],
   ])('%s', (_label, fields) => {
-    expect(() => decideCare('tarantula', 'feed', [hungry({ id: 1 }), hungry({ id: 2, ...fields })], careFixture(), now, NOTIFY_PASS)).toThrow();
+    expect(() => decideCare('tarantula', 'feed', [hungry({ id: 1 }), hungry({ id: 2, ...fields })], careFixture(), now, NOTIFY_PASS)).toThrow(Error);
   });
 });

@@ -312,6 +312,8 @@ describe('day-of-month picker answers', () => {
   });
 });
 
+const rect = (e: Element) => e.getBoundingClientRect();
+
 describe('the day grid laid out', () => {
   // the stylesheet the app's page loads
   beforeAll(() => {
@@ -319,7 +321,6 @@ describe('the day grid laid out', () => {
     style.textContent = appCss;
     document.head.append(style);
   });
-  const rect = (e: Element) => e.getBoundingClientRect();
 
   it('stands the days in five rows of seven cells of one width, day 8 under day 1', async () => {
     void screens.monthDaysPicker('');
