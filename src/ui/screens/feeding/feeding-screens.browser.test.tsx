@@ -368,3 +368,20 @@ describe('the day grid laid out', () => {
     await expect(result).resolves.toBeUndefined();
   });
 });
+
+describe('the notice of an empty day choice', () => {
+  it('stands at the foot of the window with an icon before its text', async () => {
+    void screens.monthDaysPicker('');
+    await monthGrid();
+    await press('Accept');
+    const notice = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('ion-toast') ?? document.querySelector<HTMLElement>('.vl-edge-alert');
+      if (!found) throw new Error('no notice');
+      return found;
+    });
+    await vi.waitFor(() => expect(Math.round(rect(notice).bottom)).toBeLessThanOrEqual(window.innerHeight));
+    expect(rect(notice).top).toBeGreaterThan(window.innerHeight / 2);
+    expect(notice.querySelector('ion-icon')).not.toBeNull();
+    expect(notice.textContent).toContain('Select at least one day');
+  });
+});
