@@ -65,3 +65,40 @@ describe('a notifying pass', () => {
     expect(pet.daysHungry).toBe(8);
   });
 });
+
+describe('pets never judged for feeding, in every category', () => {
+  it.each(
+    SIX.flatMap((category) =>
+      (
+        [
+          ['postponed', { tlist_f32: '1' }],
+          ['pre-molt', { ispremolt: 1 }],
+          ['pre-molt in a communal enclosure', { ispremolt: 1, tlist_f28: '1' }],
+        ] as const
+      ).map(([label, fields]) => [category, label, fields] as const),
+    ),
+  )('%s %s is never due', (category, _label, fields) => {
+    expect(due(category, hungry(fields))).toBe(false);
+  });
+
+  it('a pet with neither a feeding nor an acquired date is left out and keeps its day count', () => {
+    const pet = hungry({ date_last_fed: null, date_acquired: null });
+    pet.daysHungry = 4.5;
+    expect(due('other', pet)).toBe(false);
+    expect(pet.daysHungry).toBe(4.5);
+  });
+});
+
+// One unreadable value never ends the feed check for every pet (it would find no pet due at all):
+// the pass answers, and the readable pets are judged as ever.
+describe('an unreadable value leaves the feed check running', () => {
+  it.each<[string, Partial<CarePet>]>([
+    ['a last feeding that is no whole number', { date_last_fed: 'yesterday' }],
+    ['an acquired date that is no date', { date_last_fed: null, date_acquired: 'spring' }],
+    ['a molt date that is no whole number', { moltHistory: [{ moltdate: 'soon' }] }],
+    ['a notice stamp that is no whole number', { tlist_f31: 'x', lastnotify: 'x' }],
+  ])('%s', (_label, fields) => {
+    const result = decideCare('tarantula', 'feed', [hungry({ id: 1 }), hungry({ id: 2, ...fields })], careFixture(), now, NOTIFY_PASS);
+    expect(result.due.map((p) => p.id)).toContain(1);
+  });
+});

@@ -91,6 +91,23 @@ describe('asking for access', () => {
     expect(alerts).toEqual([]);
   });
 
+  it('on Android the API level is read at each refusal and not for a grant', async () => {
+    on('android');
+    const refused = device({}, 30);
+    await checkStorageAccess(screen, false, refused.requester);
+    await checkStorageAccess(screen, false, refused.requester);
+    expect(refused.log.filter((l) => l === 'api')).toEqual(['api', 'api']);
+    const granted = device({ storage: 'granted' }, 30);
+    expect(await checkStorageAccess(screen, false, granted.requester)).toBe(true);
+    expect(granted.log).toEqual(['storage', 'storage']);
+  });
+
+  it('a failing read of the device information fails the check', async () => {
+    on('android');
+    const d: PermissionRequester = { request: async () => 'denied', apiLevel: async () => Promise.reject(new Error('no device info')) };
+    await expect(checkStorageAccess(screen, false, d)).rejects.toThrow('no device info');
+  });
+
   it('a failing request fails the check', async () => {
     const broken: PermissionRequester = { request: async () => Promise.reject(new Error('no service')) };
     await expect(checkCameraAccess(screen, broken)).rejects.toThrow('no service');
@@ -132,5 +149,22 @@ describe('the battery question', () => {
     expect(await stored()).toBe(day);
     expect(questions).toEqual(asked);
     expect(b.opened).toEqual(opened);
+  });
+  it('stores the day before it asks whether the app is exempt', async () => {
+    on('android');
+    const order: string[] = [];
+    const b = battery(30, true);
+    const service = { ...b.service, isExempt: async () => (order.push(`asked after ${String(await stored())}`), true) };
+    await checkBatteryOptimization(async () => 'ok', service);
+    expect(order).toEqual([`asked after ${MIDNIGHT}`]);
+  });
+
+  it('a failing store of the day fails the check and asks nothing', async () => {
+    on('android');
+    const b = battery(30, false);
+    const questions: string[] = [];
+    ctx.platform.preferences.setString = async () => Promise.reject(new Error('disk full'));
+    await expect(checkBatteryOptimization(async (...texts) => (questions.push(texts.join('|')), 'ok'), b.service)).rejects.toThrow('disk full');
+    expect([questions, b.opened]).toEqual([[], []]);
   });
 });

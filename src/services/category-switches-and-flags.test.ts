@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useServicePlatform } from './test-platform.test-helper';
 import { checkLastActionSharedPref, getCategory, getToChangeFilterCount, getToFeedCount, getToWaterCount } from './switches';
 
@@ -139,4 +139,44 @@ describe('badge flags', () => {
       ['filter', false],
     ]);
   });
+});
+
+describe('switch, marker and flag reads at their edges', () => {
+  const ctx = useServicePlatform(new Date(2026, 2, 29, 12, 0));
+  const put = (key: string, value: string) => ctx.platform.preferences.setString(STORED(key), value);
+
+  // Days are counted by calendar date (decision D15): the night of the clock change is 23 hours long.
+  it('a marker of the day of the spring clock change is due the next day', async () => {
+    await put('some_daily_action', String(new Date(2026, 2, 29, 0, 30).getTime()));
+    ctx.clock.set(new Date(2026, 2, 30, 0, 10));
+    expect(await checkLastActionSharedPref('some_daily_action')).toBe(true);
+  });
+
+  it('the seven feed flags are read one after another in callback order', async () => {
+    const read: string[] = [];
+    const getString = ctx.platform.preferences.getString.bind(ctx.platform.preferences);
+    vi.spyOn(ctx.platform.preferences, 'getString').mockImplementation(async (key: string) => {
+      read.push(key);
+      return getString(key);
+    });
+    await getToFeedCount(() => undefined);
+    expect(read).toEqual(
+      ['feed_badge', 'feed_badge_scorp', 'feed_badge_centi', 'feed_badge_other', 'feed_badge_reptile', 'feed_badge_amphibian', 'feed_badge_fish'].map(STORED),
+    );
+  });
+
+  it('a failing preference read fails every reader, and a badge reader then calls no callback', async () => {
+    vi.spyOn(ctx.platform.preferences, 'getString').mockRejectedValue(new Error('storage gone'));
+    const calls: unknown[] = [];
+    await expect(getCategory('app_categories_fish')).rejects.toThrow('storage gone');
+    await expect(checkLastActionSharedPref('app_update_check', true)).rejects.toThrow('storage gone');
+    await expect(getToFeedCount((...f: boolean[]) => void calls.push(f))).rejects.toThrow('storage gone');
+    await expect(getToWaterCount((...f: boolean[]) => void calls.push(f))).rejects.toThrow('storage gone');
+    await expect(getToChangeFilterCount((f) => void calls.push(f))).rejects.toThrow('storage gone');
+    expect(calls).toEqual([]);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });

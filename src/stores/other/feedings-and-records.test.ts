@@ -178,3 +178,31 @@ describe('other-pet records', () => {
     expect(await store.fetchOnDayFollowUpNotification([])).toEqual([]);
   });
 });
+
+describe('other-pet feedings at the edges of stock and history', () => {
+  it('a quantity that is no number takes one; a stock that is no number is left as it is', async () => {
+    await addStock('Cricket', '10');
+    await addStock('Moth', 'lots');
+    await feed(await addPet(), '1700000000000', { notes: 'Cricket, Moth', amount: 'a few, 2' });
+    expect([await stock('Cricket'), await stock('Moth')]).toEqual(['9.0', 'lots']);
+  });
+
+  it('the food names split used texts at ", ", trim the items and drop empty ones', async () => {
+    const id = await addPet();
+    await feed(id, '1700000000000', { notes: ' Locust ,  Roach, , Moth', ate: 0 });
+    expect(await (await other()).getAllFeeders()).toEqual(['Locust', 'Moth', 'Roach']);
+  });
+
+  // Dates are ordered as numbers (decision D3): a date of fewer digits is the oldest, not the newest.
+  it('trimming keeps the newest by date across a change of digit count and leaves feedings of no pet', async () => {
+    const id = await addPet();
+    for (const date of ['999999999999', '1700000100000', '1700000200000']) await feed(id, date, { ate: 0 });
+    await (await other()).doRawQuery("INSERT INTO other_Feed (other_id, date_last_fed, notes, ate) VALUES (999, '1', 'Orphan', 1), (999, '2', 'Orphan', 1)");
+    await (await other()).cleanFeedHistory(1);
+    expect((await (await other()).fetchAllFeedingsFromID(id)).map((f) => f.date_last_fed)).toEqual(['1700000200000']);
+    expect(await (await other()).doRawQuery('SELECT date_last_fed FROM other_Feed WHERE other_id = 999 ORDER BY id')).toEqual([
+      { date_last_fed: '1' },
+      { date_last_fed: '2' },
+    ]);
+  });
+});

@@ -189,3 +189,68 @@ describe('added records', () => {
     expect((await hx.one!(o, mating['id'] as number))['withwho']).toBe('Rex');
   });
 });
+
+describe('history writes that miss or fail', () => {
+  it.each(CHANGEABLE)('%s: a change of a key not stored changes nothing; a removal goes by key alone and answers the given pet', async (name) => {
+    const o = await others();
+    const hx = HISTORIES[name]!;
+    const a = await o.pet();
+    const b = await o.pet();
+    await hx.add(o, Object.assign(hx.create(o), { petId: a, [hx.date]: at(3) }));
+    await hx.add(o, Object.assign(hx.create(o), { petId: b, [hx.date]: at(4) }));
+    const [ofA] = await hx.all(o, a);
+    const [ofB] = await hx.all(o, b);
+    const ghost = Object.assign(hx.create(o), { id: 999, petId: a, [hx.date]: at(9) });
+    expect((await hx.change!(o, ghost, a)).map((r) => r.id)).toEqual([ofA!.id]);
+    expect((await hx.remove!(o, ofA!.id as number, b)).map((r) => r.id)).toEqual([ofB!.id]);
+    expect(await hx.all(o, a)).toEqual([]);
+  });
+
+  // The pet's stamp is written only after the record was stored (decision D7).
+  it.each([
+    ['matings', 'datemated'],
+    ['egg sacs', 'datedropegg'],
+  ])('%s: an insert under a taken key fails and leaves the pet stamp', async (name, column) => {
+    const o = await others();
+    const hx = HISTORIES[name]!;
+    const pet = await o.pet({ [column]: at(1) });
+    const first = Object.assign(hx.create(o), { petId: pet, [hx.date]: at(3) });
+    await hx.add(o, first);
+    await o.db.rawUpdate(`UPDATE other_Others SET ${column} = ? WHERE id = ?`, [at(1), pet]);
+    await expect(hx.add(o, Object.assign(hx.create(o), { id: first['id'], petId: pet, [hx.date]: at(8) }))).rejects.toThrow(Error);
+    expect((await o.db.rawQuery(`SELECT ${column} FROM other_Others WHERE id = ?`, [pet]))[0]?.[column]).toBe(at(1));
+  });
+
+  // Pet-row writes after a record insert are awaited and their failures reach the caller (decision D7).
+  it.each(['matings', 'egg sacs'])('%s: a failing pet stamp fails the insert', async (name) => {
+    const o = await others();
+    const hx = HISTORIES[name]!;
+    const pet = await o.pet();
+    await o.db.execute("CREATE TRIGGER no_pet_update BEFORE UPDATE ON other_Others BEGIN SELECT RAISE(ABORT, 'pet row locked'); END");
+    await expect(hx.add(o, Object.assign(hx.create(o), { petId: pet, [hx.date]: at(3) }))).rejects.toThrow(/pet row locked/);
+  });
+
+  it.each(NAMES)('%s: a failing insert reaches the caller', async (name) => {
+    const o = await others();
+    const hx = HISTORIES[name]!;
+    const pet = await o.pet();
+    await o.db.execute(`CREATE TRIGGER no_insert BEFORE INSERT ON ${hx.table} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    await expect(hx.add(o, Object.assign(hx.create(o), { petId: pet, [hx.date]: at(3) }))).rejects.toThrow(/disk full/);
+  });
+
+  it('the ten spare columns of an egg-sac row are neither written nor cleared', async () => {
+    const o = await others();
+    const hx = HISTORIES['egg sacs']!;
+    const pet = await o.pet();
+    const sac = Object.assign(hx.create(o), { petId: pet, date_dropd: at(3) });
+    await hx.add(o, sac);
+    expect((await o.db.rawQuery('SELECT tgeneral_f1, tgeneral_f10 FROM other_Eggsac'))[0]).toEqual({ tgeneral_f1: null, tgeneral_f10: null });
+    await o.db.rawUpdate("UPDATE other_Eggsac SET tgeneral_f1 = 'spare', tgeneral_f10 = 'tenth'");
+    await hx.change!(o, Object.assign(sac, { notes: 'edited' }), pet);
+    expect((await o.db.rawQuery('SELECT notes, tgeneral_f1, tgeneral_f10 FROM other_Eggsac'))[0]).toEqual({
+      notes: 'edited',
+      tgeneral_f1: 'spare',
+      tgeneral_f10: 'tenth',
+    });
+  });
+});

@@ -147,3 +147,50 @@ describe('deleting an other pet', () => {
     expect(await o.store.pictures().doRawQuery('SELECT other_id FROM other_Photos')).toEqual([{ other_id: gone }]);
   });
 });
+
+describe('other-pet writes that match no row or fail', () => {
+  it('a key value with a quote names exactly its pets; a key that matches nothing changes nothing', async () => {
+    const o = await others();
+    await o.pet({ tlist_f10: "Bob's" });
+    await o.pet({ tlist_f10: 'Bob' });
+    await o.store.updatePetSingleColumn('tlist_f9', 'Shop', 'tlist_f10', "Bob's");
+    await o.store.updatePetSingleColumn('tlist_f9', 'Nowhere', 'id', '999');
+    await o.store.updateColumn('tlist_f10', 'Nobody', 'Somebody');
+    expect(await o.db.rawQuery('SELECT tlist_f9, tlist_f10 FROM other_Others ORDER BY id')).toEqual([
+      { tlist_f9: 'Shop', tlist_f10: "Bob's" },
+      { tlist_f9: null, tlist_f10: 'Bob' },
+    ]);
+  });
+
+  it("an update writes the pet's values over its own row only", async () => {
+    const o = await others();
+    const a = await o.pet({ name: 'A' });
+    await o.pet({ name: 'B' });
+    const pet = await o.store.fetchPet(a);
+    await o.store.updatePet(Object.assign(pet, { name: 'A2', tlist_f10: 'Rack' }));
+    expect(await o.db.rawQuery('SELECT name, tlist_f10 FROM other_Others ORDER BY id')).toEqual([
+      { name: 'A2', tlist_f10: 'Rack' },
+      { name: 'B', tlist_f10: null },
+    ]);
+  });
+
+  // The pet delete runs in one transaction (decision D7): a deletion that fails half-way keeps every row.
+  it('a deletion failing half-way fails the delete and leaves the pet and all its records', async () => {
+    const o = await others();
+    const pet = await o.pet();
+    for (const [table, column] of RECORD_TABLES) await o.db.rawInsert(`INSERT INTO ${table} (${column}) VALUES (?)`, [pet]);
+    await o.db.execute("CREATE TRIGGER no_molt_delete BEFORE DELETE ON other_Molting_History BEGIN SELECT RAISE(ABORT, 'locked'); END");
+    await expect(o.store.deletePet(pet)).rejects.toThrow(/locked/);
+    const counts: Record<string, number> = {};
+    for (const [table] of [['other_Others'], ...RECORD_TABLES] as [string][]) counts[table] = (await o.db.rawQuery(`SELECT 1 FROM ${table}`)).length;
+    expect(counts).toEqual(Object.fromEntries([['other_Others', 1], ...RECORD_TABLES.map(([t]) => [t, 1])]));
+  });
+
+  it('a database error reaches the caller', async () => {
+    const o = await others();
+    await o.pet();
+    await o.db.execute("CREATE TRIGGER no_stamps BEFORE UPDATE ON other_Others BEGIN SELECT RAISE(ABORT, 'read-only'); END");
+    await expect(o.store.clearNotifications()).rejects.toThrow(/read-only/);
+    await expect(o.store.updateWatering(1, '1773000000000')).rejects.toThrow(/read-only/);
+  });
+});

@@ -1,4 +1,5 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import appCss from '../../../app/app.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -308,5 +309,79 @@ describe('day-of-month picker answers', () => {
     expect(fill(dayCell(g, 30))).toBe('light grey');
     await press('Accept');
     await expect(result).resolves.toBe('3');
+  });
+});
+
+const rect = (e: Element) => e.getBoundingClientRect();
+
+describe('the day grid laid out', () => {
+  // the stylesheet the app's page loads
+  beforeAll(() => {
+    const style = document.createElement('style');
+    style.textContent = appCss;
+    document.head.append(style);
+  });
+
+  it('stands the days in five rows of seven cells of one width, day 8 under day 1', async () => {
+    void screens.monthDaysPicker('');
+    const g = await monthGrid();
+    const tops = [1, 8, 15, 22, 29].map((n) => Math.round(rect(dayCell(g, n)).top));
+    expect(new Set(tops).size).toBe(5);
+    expect(tops).toEqual(tops.toSorted((a, b) => a - b));
+    for (const first of [1, 8, 15, 22]) {
+      const row = Array.from({ length: 7 }, (_, i) => dayCell(g, first + i));
+      expect(new Set(row.map((c) => Math.round(rect(c).top))).size).toBe(1);
+      expect(new Set(row.map((c) => Math.round(rect(c).width))).size).toBe(1);
+    }
+    expect(Math.round(rect(dayCell(g, 8)).left)).toBe(Math.round(rect(dayCell(g, 1)).left));
+    const blanks = [...g.querySelectorAll(':scope > span')];
+    expect(blanks.map((b) => Math.round(rect(b).top))).toEqual(Array(4).fill(Math.round(rect(dayCell(g, 29)).top)));
+    expect(Math.round(rect(blanks[0]!).width)).toBe(Math.round(rect(dayCell(g, 1)).width));
+  });
+
+  // A line between two cells may be drawn by either of them, the outer ones by the grid itself.
+  it('draws the lines of a table over the 31 days: above and right of every day, left of each row, below the last row', async () => {
+    void screens.monthDaysPicker('');
+    const g = await monthGrid();
+    const cells = [...g.children] as HTMLElement[];
+    expect(cells).toHaveLength(35);
+    const st = (i: number) => getComputedStyle(cells[i]!);
+    const grid = getComputedStyle(g);
+    const above = (i: number) => (i < 7 ? grid.borderTopStyle : st(i - 7).borderBottomStyle) === 'solid' || st(i).borderTopStyle === 'solid';
+    const left = (i: number) => (i % 7 === 0 ? grid.borderLeftStyle : st(i - 1).borderRightStyle) === 'solid' || st(i).borderLeftStyle === 'solid';
+    const right = (i: number) => st(i).borderRightStyle === 'solid' || (i % 7 !== 6 && st(i + 1).borderLeftStyle === 'solid');
+    const below = (i: number) => st(i).borderBottomStyle === 'solid';
+    const all = Array.from({ length: 35 }, (_, i) => i);
+    expect(all.filter(above)).toEqual(all);
+    expect(all.filter((i) => i < 31 && right(i)).length).toBe(31);
+    expect(all.filter((i) => i % 7 === 0 && left(i))).toEqual([0, 7, 14, 21, 28]);
+    expect(all.filter((i) => i >= 28 && below(i))).toEqual([28, 29, 30]);
+    expect(all.filter((i) => i > 31 && left(i))).toEqual([]);
+  });
+
+  it('answers nothing when the keeper taps outside it', async () => {
+    const result = screens.monthDaysPicker('5');
+    const g = await monthGrid();
+    await userEvent.click(dayCell(g, 9));
+    const backdrop = topModal().shadowRoot?.querySelector<HTMLElement>('ion-backdrop') ?? topModal().querySelector<HTMLElement>('ion-backdrop');
+    backdrop!.click();
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('the notice of an empty day choice', () => {
+  it('stands at the foot of the window with an icon before its text', async () => {
+    void screens.monthDaysPicker('');
+    await monthGrid();
+    await press('Accept');
+    const notice = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('ion-toast') ?? document.querySelector<HTMLElement>('.vl-edge-alert');
+      if (!found) throw new Error('no notice');
+      return found;
+    });
+    await vi.waitFor(() => expect(Math.round(rect(notice).bottom)).toBeLessThanOrEqual(window.innerHeight));
+    expect(rect(notice).top).toBeGreaterThan(window.innerHeight / 2);
+    expect(notice.querySelector('ion-icon')).not.toBeNull();
+    expect(notice.textContent).toContain('Select at least one day');
   });
 });

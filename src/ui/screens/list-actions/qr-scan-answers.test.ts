@@ -182,3 +182,25 @@ describe('the columns the pre-molt and postpone quick actions write for a scanne
     expect(list.host.dialogs.toasts).toEqual([]);
   });
 });
+
+describe('the dialogs of the pre-molt and postpone quick actions', () => {
+  it.each<[string, string, string, string]>([
+    // the pre-molt dialog offers its date only while the pre-molt dates are shown; the postpone dialog always
+    ['pre-molt, dates shown', 'batch_option_pre_molt_on_off', '1', 'batch_option_pre_molt_on'],
+    ['pre-molt, dates hidden', 'batch_option_pre_molt_on_off', '0', ''],
+    ['postpone, dates hidden', 'batch_option_postpone_feeding_on_off', '0', 'batch_option_postpone_feeding_on'],
+  ])('%s: asked about the scanned pet in the date pattern of the list', async (_label, action, datesShown, dateChoiceKey) => {
+    const { list, ids } = await scanned([{ name: 'Rosie' }]);
+    await list.switches({ 5: datesShown });
+    // date format 1 is the day-first pattern
+    await list.settings({ tgeneral_dateformat: '1' });
+    await list.host.reload();
+    list.services.scanner.feed(`${ids[0]}`);
+    list.services.views.chooseAnswers.push(action);
+    await showScanner(list.host, list.services);
+    const [asked] = list.host.dialogs.of('choice');
+    expect(asked?.options.subject).toContain('Rosie');
+    expect(asked?.options.datePattern).toBe('dd-MM-yyyy');
+    expect(asked?.options.dateChoice).toBe(dateChoiceKey ? list.host.translate(dateChoiceKey) : '');
+  });
+});

@@ -242,3 +242,47 @@ describe('a group label whose clipboard copy fails', () => {
     },
   );
 });
+
+describe('the tarantula scan loop, further answers', () => {
+  it('opens the camera with the red scan line, the translated cancel caption and the flash button', async () => {
+    await showScanner(host, services);
+    expect(services.scanner.scans).toEqual([{ scanLineColor: '#ff6666', cancelLabel: 'Cancel', showFlash: true }]);
+  });
+
+  it('"water" waters the scanned pet and opens the camera again', async () => {
+    const [a] = await list.addPets([{ name: 'A', tlist_f14: '' }]);
+    await host.reload();
+    services.scanner.feed(`${a}`);
+    services.views.chooseAnswers.push('water');
+    await showScanner(host, services);
+    const row = await list.store.doRawQuery('SELECT tlist_f14 FROM tarantula_Vozivivivu WHERE id = ?', [a as number]);
+    expect(row[0]?.['tlist_f14']).not.toBe('');
+    expect(services.scanner.scans).toHaveLength(2);
+  });
+
+  it('in batch mode a group label selects its pets and the camera stays closed', async () => {
+    const [a, b] = await list.addPets([
+      { name: 'A', tlist_f10: 'Rack 2' },
+      { name: 'B', tlist_f10: 'Rack 2' },
+      { name: 'C', tlist_f10: 'Rack 3' },
+    ]);
+    await host.reload();
+    host.setBatchMode(true);
+    services.scanner.feed('GROUP:Rack 2');
+    await showScanner(host, services);
+    expect([...host.current().selectedIds].toSorted()).toEqual([a, b]);
+    expect(services.scanner.scans).toHaveLength(1);
+  });
+
+  it('in batch mode an unknown label copied to the clipboard selects nothing and the camera stays closed', async () => {
+    await list.addPets([{ name: 'A' }]);
+    await host.reload();
+    host.setBatchMode(true);
+    services.scanner.feed('9999');
+    host.dialogs.answer('confirm', 'cancel');
+    await showScanner(host, services);
+    expect(await lists.platform.clipboard.readText()).toBe('QR Data\n9999');
+    expect(host.current().selectedIds.size).toBe(0);
+    expect(services.scanner.scans).toHaveLength(1);
+  });
+});

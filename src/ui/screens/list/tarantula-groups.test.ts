@@ -202,3 +202,72 @@ async function bySpecies(option: number, pets: [string, string, string, string][
   await model.menus.setViewOption(option);
   return model;
 }
+
+describe('grouped tarantulas at the edges', () => {
+  it('a pet without a life stage is a member of the empty group and of the group "null"', async () => {
+    const model = await grouped(6, [
+      { name: 'None', tlist_f7: null },
+      { name: 'Blank', tlist_f7: '' },
+      { name: 'Grown', tlist_f7: 'adult' },
+    ]);
+    const pets = model.current().pets ?? [];
+    const names = (key: string) =>
+      groupMembers(pets, 6, key, '')
+        .map((p) => p.name)
+        .toSorted();
+    expect([names(''), names('null'), names('adult')]).toEqual([['Blank', 'None'], ['Blank', 'None'], ['Grown']]);
+  });
+
+  it('a grouping outside 1 to 7 has no members and its heading is "Unknown"', async () => {
+    const model = await grouped(3, [{ name: 'A', tlist_f10: 'Rack' }]);
+    const english = await englishTexts();
+    expect(groupMembers(model.current().pets ?? [], 8, 'Rack', '')).toEqual([]);
+    expect(groupHeading('Rack', 8, english)).toBe('Unknown');
+  });
+
+  it('translated headings keep the order of the stored keys', async () => {
+    // two stored keys whose English texts sort the other way round ("Today" after "Name")
+    const model = await grouped(5, [
+      { name: 'A', type: 'sort_name' },
+      { name: 'B', type: 'date_today' },
+    ]);
+    const english = await englishTexts();
+    expect(model.current().groupNames).toEqual(['date_today', 'sort_name']);
+    expect(model.current().groupNames.map((k) => groupHeading(k, 5, english))).toEqual(['Today', 'Name']);
+  });
+
+  it.each<[string, string, Record<string, unknown>[], string[]]>([
+    [
+      'the key as whole numbers, newest first',
+      ' ORDER BY id DESC',
+      Array.from({ length: 10 }, (_, i) => ({ name: `p${i + 1}` })),
+      ['p10', 'p9', 'p8', 'p7', 'p6', 'p5', 'p4', 'p3', 'p2', 'p1'],
+    ],
+    [
+      'the maximum size as whole numbers, an empty one as 0',
+      ' ORDER BY CAST(t_max_size as decimal) DESC',
+      [
+        { name: 'nine', t_max_size: '9' },
+        { name: 'none', t_max_size: '' },
+        { name: 'ten', t_max_size: '10' },
+      ],
+      ['ten', 'nine', 'none'],
+    ],
+    [
+      'the status date as lower-cased text',
+      ' ORDER BY tlist_f4 ASC',
+      [
+        { name: 'b', tlist_f4: 'b' },
+        { name: 'C', tlist_f4: 'C' },
+        { name: 'a', tlist_f4: 'A' },
+      ],
+      ['a', 'b', 'C'],
+    ],
+  ])('inside a group, members sort by %s', async (_label, order, pets, expected) => {
+    const model = await grouped(
+      3,
+      pets.map((p) => ({ ...p, tlist_f10: 'Rack' })),
+    );
+    expect(groupMembers(model.current().pets ?? [], 3, 'Rack', order).map((p) => p.name)).toEqual(expected);
+  });
+});
