@@ -1,4 +1,4 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { createAnimation, IonIcon, IonModal } from '@ionic/react';
 import { createContext, useCallback, useContext, useId, useRef, type ReactNode } from 'react';
 import { useUnsavedBackGuard } from './route-back-guard';
 import { useChangedFrom } from '../model/use-changed';
@@ -115,6 +115,8 @@ export interface DialogModalProps<T> {
   isOpen?: boolean;
   /** Receives the answer once the modal is gone: the closing value, or undefined when dismissed. */
   onClosed: (value: T | undefined) => void;
+  /** Gone at once when closed, without the closing slide: a busy dialog's work is done, what it covered is wanted now. */
+  closesAtOnce?: boolean;
   children: ReactNode;
 }
 
@@ -141,8 +143,10 @@ function nameFromTitle(modal: HTMLIonModalElement | null): void {
   if (title && box) box.setAttribute('aria-label', title);
 }
 
+const closeAtOnce = () => createAnimation().duration(0);
+
 /** One modal on Ionic's overlay; a tap outside, the back key or Escape close it with no value. */
-export function DialogModal<T>({ dismissible, isOpen = true, onClosed, children }: DialogModalProps<T>) {
+export function DialogModal<T>({ dismissible, isOpen = true, onClosed, closesAtOnce = false, children }: DialogModalProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
   const answer = useRef<{ value: T | undefined } | null>(null);
   const settled = useRef(false);
@@ -160,6 +164,7 @@ export function DialogModal<T>({ dismissible, isOpen = true, onClosed, children 
       isOpen={isOpen}
       className="vl-dialog-modal"
       backdropDismiss={dismissible}
+      {...(closesAtOnce ? { leaveAnimation: closeAtOnce } : {})}
       onWillPresent={() => {
         settled.current = false;
       }}

@@ -232,7 +232,7 @@ function BusyDialog(props: {
   onClosed: () => void;
 }) {
   return (
-    <DialogModal<undefined> dismissible={false} onClosed={props.onClosed}>
+    <DialogModal<undefined> dismissible={false} closesAtOnce onClosed={props.onClosed}>
       <BusyBody state={props.state} animation={props.animation} keepEmptyMessage={props.keepEmptyMessage} />
     </DialogModal>
   );
