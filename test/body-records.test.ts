@@ -145,3 +145,79 @@ describe('reptile clutches and their reminders', () => {
     expect(await store.doRawQuery('SELECT eggsac_id FROM reptile_Eggsac_Reminder')).toEqual([{ eggsac_id: sac.id! + 1 }]);
   });
 });
+
+describe('more reptile clutches and their reminders', () => {
+  it('an edit answers the list with each clutch its reminders', async () => {
+    const { store, id, sac } = await withReminders();
+    const list = await store.updateEggsacReturnAll(Object.assign(sac, { notes: 'moved to incubator' }), id);
+    expect(list.map((s) => [s.notes, s.reminders.length])).toEqual([
+      ['moved to incubator', 2],
+      ['', 1],
+    ]);
+  });
+
+  it('deleting a clutch without reminders deletes only its row', async () => {
+    const { store, id } = await withReminders();
+    const bare = await store.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(store.codecs.events.eggsac.create(), { petId: id, date_dropd: '1800000000000' }),
+    );
+    await store.deleteEggsac(bare.id!, id);
+    expect(await store.doRawQuery('SELECT COUNT(*) n FROM reptile_Eggsac_Reminder')).toEqual([{ n: 3 }]);
+    expect((await store.fetchAllEggsacsFromID(id)).length).toBe(2);
+  });
+
+  it('an edit of a clutch leaves its columns tgeneral_f2 to tgeneral_f10 as they were', async () => {
+    const { store, id, sac } = await withReminders();
+    const extra = Array.from({ length: 9 }, (_, i) => `tgeneral_f${i + 2}`);
+    await store.doRawQuery(`UPDATE reptile_Eggsac SET ${extra.map((c) => `${c} = 'kept'`).join(', ')} WHERE id = ?`, [sac.id!]);
+    await store.updateEggsacReturnAll(Object.assign(sac, { notes: 'n', tgeneral_f1: '3' }), id);
+    const [row] = await store.doRawQuery(`SELECT tgeneral_f1, ${extra.join(', ')} FROM reptile_Eggsac WHERE id = ?`, [sac.id!]);
+    expect(row).toEqual({ tgeneral_f1: '3', ...Object.fromEntries(extra.map((c) => [c, 'kept'])) });
+  });
+});
+
+describe.each(KEEPERS)('more body records of the $key category', ({ key }) => {
+  // Dates order as numbers (D3): a 12-digit date is older than every 13-digit one.
+  it.each(KINDS)('$kind: lists newest first by time, a 12-digit date last', async ({ kind }) => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    for (const date of ['999999999999', '1700000000000', '1000000000000'])
+      await store.insertRecord(kind, Object.assign(await store.fetchRecord(kind, 99), { petId: id, date }));
+    expect((await store.fetchAllRecords(kind, id)).map((r) => r.date)).toEqual(['1700000000000', '1000000000000', '999999999999']);
+  });
+
+  it.each([
+    [null, null],
+    [1, 1],
+    [0, 1],
+  ])('a health check stores the marks %j and %j as they are, on insert and on update', async (before, on) => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const check = Object.assign(await store.fetchRecord('health', 99), {
+      petId: id,
+      date: '1700000000000',
+      follow_up_date: '1700000900000',
+      notified_date_before: before,
+      notified_date_on: on,
+    });
+    const [stored] = await store.insertRecord('health', check);
+    expect([stored!.notified_date_before, stored!.notified_date_on, stored!.follow_up_date]).toEqual([before, on, '1700000900000']);
+    const [again] = await store.updateRecord('health', Object.assign(stored!, { follow_up_date: '' }));
+    expect([again!.notified_date_before, again!.notified_date_on, again!.follow_up_date]).toEqual([before, on, '']);
+  });
+
+  it('every field of a weighing, an injury and a defecation comes back as stored', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const values = {
+      weight: { weight: '12.5', unit: 'g', notes: "Bob's scale" },
+      personalInjury: { incident_description: 'bite', symptoms: 'swelling', medical_treatment: 'ice', notes: 'n' },
+      defecate: { type: 'urate', notes: 'n' },
+    } as const;
+    for (const [kind, fields] of Object.entries(values) as [keyof typeof values, Record<string, string>][]) {
+      const [stored] = await store.insertRecord(kind, Object.assign(await store.fetchRecord(kind, 99), { petId: id, date: '1700000000000', ...fields }));
+      expect(stored).toMatchObject({ petId: id, date: '1700000000000', ...fields });
+    }
+  });
+});
