@@ -352,3 +352,70 @@ describe('the amphibian gallery and a pet without its species row', () => {
     expect(page.map((p) => [p.pic_date, p.name])).toEqual([[5, 'Lost']]);
   });
 });
+
+describe.each(KINDS)('more of the %s pictures file', (kind) => {
+  it('closing a file never opened opens it first and answers without a failure', async () => {
+    const app = await h.compose();
+    await expect(app.stores.byCategory[kind].pictures().close()).resolves.toBeUndefined();
+    expect(existsSync(join(h.dir, 'databases', NAMES[kind].file))).toBe(true);
+  });
+
+  it('two first uses at once end with one connection', async () => {
+    const app = await h.compose();
+    const pictures = app.stores.byCategory[kind].pictures();
+    const [a, b] = await Promise.all([pictures.database(), pictures.database()]);
+    expect(a).toBe(b);
+  });
+
+  it('a document read by id and pet carries its bytes, date, type and extension; a taken id fails', async () => {
+    const f = await open(kind);
+    const given = {
+      ...newPetDocument(),
+      document_name: 'scan',
+      picdata: new Uint8Array([37, 80, 68, 70, 45]),
+      pet_id: 4,
+      pic_date: 1700000000000,
+      mime: 'application/pdf',
+      ext: '.pdf',
+    };
+    const id = await f.pictures.saveDocument(given);
+    const doc = await f.pictures.getDocument({ id, pet_id: 4 });
+    expect([doc?.id, doc?.document_name, [...(doc?.picdata ?? [])], doc?.pet_id, doc?.pic_date, doc?.mime, doc?.ext]).toEqual([
+      id,
+      'scan',
+      [37, 80, 68, 70, 45],
+      4,
+      1700000000000,
+      'application/pdf',
+      '.pdf',
+    ]);
+    await expect(f.pictures.saveDocument({ ...given, id })).rejects.toThrow(/UNIQUE constraint/);
+  });
+
+  it("one pet's photos of a pet id without a pet row carry the empty name", async () => {
+    const f = await open(kind);
+    await f.photo(999, 1);
+    const [p] = await f.store.fetchPetPictures(999, sorted(0));
+    expect([p?.name, p?.genus ?? null, p?.species ?? null]).toEqual(['', null, null]);
+  });
+
+  it('a raw query that fails passes its error to the caller', async () => {
+    const f = await open(kind);
+    await expect(f.pictures.doRawQuery(`SELECT no_such_column FROM ${f.n.photos}`)).rejects.toThrow(/no_such_column/);
+  });
+});
+
+describe.each(KINDS)('the %s gallery follows the page', (kind) => {
+  it.each([
+    ['the main page', { inPage: 0 }, ['Alpha', 'Beta']],
+    ['the memorial page', { inPage: 1 }, ['Gone']],
+    ['a search by name', { searchName: 'Bet' }, ['Beta']],
+  ])('of %s lists the photos of its pets only', async (_, fields, names) => {
+    const f = await open(kind);
+    await f.photo(await f.pet('Alpha'), 100);
+    await f.photo(await f.pet('Beta'), 200);
+    await f.photo(await f.pet('Gone', { tlist_f2: 'memorial' }), 300);
+    const page = await f.store.fetchPagePictures(Object.assign(new Filters(), fields));
+    expect(page.map((p) => p.name)).toEqual(names);
+  });
+});
