@@ -147,6 +147,12 @@ describe('reptile clutches and their reminders', () => {
 });
 
 describe('more reptile clutches and their reminders', () => {
+  it("a clutch's reminders come latest date first", async () => {
+    const { store, id } = await withReminders();
+    const [newest] = await store.fetchAllEggsacsFromID(id);
+    expect(newest!.reminders.map((r) => r.date)).toEqual(['1700000200000', '1700000100000']);
+  });
+
   it('an edit answers the list with each clutch its reminders', async () => {
     const { store, id, sac } = await withReminders();
     const list = await store.updateEggsacReturnAll(Object.assign(sac, { notes: 'moved to incubator' }), id);

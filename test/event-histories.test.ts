@@ -291,3 +291,22 @@ describe.each(ALL)('more maintenance and log histories of the $key category', ({
     expect(await store.fetchLimitedEvents('maintenance', await addPet(), 1)).toEqual([]);
   });
 });
+
+describe.each(ALL)('history writes that leave the $key pet row alone', ({ key, pets }) => {
+  it('molts, sperm webs, maintenance and logs: insert, edit and delete change no pet column', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const row = async () => (await store.doRawQuery(`SELECT * FROM ${pets} WHERE id = ?`, [id]))[0];
+    const before = await row();
+    const ev = store.codecs.events;
+    const kinds = key === 'fish' ? (['maintenance', 'log'] as const) : (['maintenance', 'log', 'molt'] as const);
+    for (const kind of kinds) {
+      await store.insertEventReturningList(kind, Object.assign(ev[kind].create(), { petId: id, date: '1700000000000', moltdate: '1700000000000' }));
+      const [stored] = await store.fetchAllEvents(kind, id);
+      await store.updateEvent(kind, Object.assign(stored!, { notes: 'edited' }), id);
+      await store.deleteEvent(kind, stored!.id!, id);
+    }
+    if (key !== 'fish') await store.insertEventReturningRecord('spermweb', Object.assign(ev.spermweb.create(), { petId: id, date_created: '1700000000000' }));
+    expect(await row()).toEqual(before);
+  });
+});

@@ -512,3 +512,32 @@ describe('the scorpion pet record in full', () => {
     expect(await venom()).toEqual({ venom: 'scorp_venom_level_four', tlist_f38: 'kept' });
   });
 });
+
+describe('the scorpion pet read in full', () => {
+  it('carries its species, last food, reason of the newest eaten feeding, newest refusal, molts, maintenance and logs', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet({ tlist_f29: 'Cricket' });
+    const ev = store.codecs.events;
+    for (const [date, ate, reason] of [
+      ['1700000000000', 1, 'all gone'],
+      ['1710000000000', 0, 'premolt'],
+    ] as const)
+      await store.insertFeeding(Object.assign(store.codecs.feeding.create(), { petId: id, date_last_fed: date, notes: 'Cricket', ate, reason }));
+    for (const moltdate of ['1600000000000', '1650000000000'])
+      await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: id, moltdate }));
+    await store.insertEventReturningList('maintenance', Object.assign(ev.maintenance.create(), { petId: id, date: '1700000000000' }));
+    await store.insertEventReturningList('log', Object.assign(ev.log.create(), { petId: id, date: '1700000000000', action: 'moved' }));
+    const p = await store.fetchPet(id);
+    expect([p.sp_genus, p.sp_species, p.feeder, p.feedingNotes, p.feedRefusedDate]).toEqual([
+      'Hadogenes',
+      'troglodytes',
+      'Cricket',
+      'all gone',
+      '1710000000000',
+    ]);
+    expect(p.moltHistory.map((m) => m.moltdate)).toEqual(['1650000000000', '1600000000000']);
+    expect([p.maintenances.length, p.logEntries.map((l) => l.action)]).toEqual([1, ['moved']]);
+    // nothing in the store sets the molt-soon marker
+    expect(p.possibleMoltSoon).toBe(false);
+  });
+});

@@ -419,3 +419,24 @@ describe.each(KINDS)('the %s gallery follows the page', (kind) => {
     expect(page.map((p) => p.name)).toEqual(names);
   });
 });
+
+describe.each([
+  ['fish', 'FishPics'],
+  ['amphibian', 'AmphibianPics'],
+] as const)('deleting a %s photo', (kind, folder) => {
+  // The deleted photo is the pet's newest, so either cached file the store may pick is this one.
+  it(`removes its cached files from Pictures and ImageCache/${folder}, and no other`, async () => {
+    const f = await open(kind);
+    const pet = await f.pet('Reef');
+    const older = await f.photo(pet, 1700000000000);
+    const newest = await f.photo(pet, 1700000005000);
+    const files = h.platform.files;
+    const own = [`Pictures/1700000005000_${newest}.png`, `ImageCache/${folder}/1700000005000_${newest}.png`];
+    const other = `ImageCache/${folder}/1700000000000_${older}.png`;
+    for (const name of [...own, other]) await files.writeText(name, 'x');
+    await f.pictures.deletePic(newest, pet);
+    for (const name of own) expect(await files.exists(name)).toBe(false);
+    expect(await files.exists(other)).toBe(true);
+    expect(await f.photoIds()).toEqual([older]);
+  });
+});
