@@ -279,6 +279,7 @@ describe.each(CATEGORIES)('more feeding writes of the $key category', (c) => {
     ['one item with two quantities', 'A', '2, 3', 'A (2, 3)'],
     ['items without quantities', 'A, B', '', 'A, B'],
     ['no items and no quantities', null, '', ''],
+    ['no items with a quantity', null, '2', '2'],
   ])('with quantities shown, the last-food text of %s (%j with %j) is %j', async (_, notes, amount, text) => {
     showQuantities();
     const { store, addPet, feeding, petRow } = await open(c);
@@ -364,5 +365,26 @@ describe.each(CATEGORIES)('more feeding writes of the $key category', (c) => {
     for (const id of [gone, planned]) for (const date of ['1700000001000', '1700000002000']) await store.insertFeeding(feeding(id, date, { amount: '' }));
     await store.cleanFeedHistory(1);
     for (const id of [gone, planned]) expect((await store.fetchAllFeedingsFromID(id)).map((f) => f.date_last_fed)).toEqual(['1700000002000']);
+  });
+});
+
+describe.each(CATEGORIES)('emptying the $key feeding history', (c) => {
+  it('clears the last feeding and stamps of a pet that had no feedings as well', async () => {
+    const { store, addPet, petRow } = await open(c);
+    const id = await addPet();
+    await store.updatePetFeedingNoChangeToNotification('1700000000000', 'A', id);
+    await store.cleanFeedHistory(0);
+    expect(await petRow(id)).toEqual({ date_last_fed: '', tlist_f29: '', ...RESET });
+  });
+});
+
+describe.each(CATEGORIES)('the used food texts of the $key category', (c) => {
+  it('raw: a text of blanks is listed as stored, a null one not; merged: blank items are dropped', async () => {
+    const { app, store, names, addPet, feeding } = await open(c);
+    await app.stores.tarantula.doRawQuery("DELETE FROM feeders WHERE label IN ('A', 'B', 'Bob''s')");
+    const id = await addPet();
+    for (const notes of ['  ', null, 'Moth, , Grub', '']) await store.insertFeeding(feeding(id, '1700000000000', { notes, amount: '' }));
+    expect(await names.getAllFeeders(true)).toEqual(['  ', 'Moth, , Grub']);
+    expect(await names.getAllFeeders()).toEqual(['Grub', 'Moth']);
   });
 });

@@ -440,3 +440,20 @@ describe.each([
     expect(await f.photoIds()).toEqual([older]);
   });
 });
+
+describe.each(KINDS)('a %s documents table that has its type but no extension', (kind) => {
+  it('gains the extension at the start check, ".png" for its rows, and keeps their types', async () => {
+    const f = await open(kind);
+    await f.pictures.close();
+    const raw = await openDatabase(h.platform.sqlite, `/${f.n.file}`, { version: 12 });
+    await raw.execute(`DROP TABLE ${f.n.documents}`);
+    await raw.execute(`CREATE TABLE ${f.n.documents} (id INTEGER PRIMARY KEY, document_name text, picdata blob, pet_id integer, pic_date integer, mime text)`);
+    await raw.rawInsert(`INSERT INTO ${f.n.documents} (document_name, pet_id, pic_date, mime) VALUES ('scan', 1, 5, 'application/pdf')`);
+    await raw.close();
+    await f.pictures.initDatabase();
+    await f.pictures.createTables();
+    expect(await f.pictures.doRawQuery(`SELECT document_name, mime, ext FROM ${f.n.documents}`)).toEqual([
+      { document_name: 'scan', mime: 'application/pdf', ext: '.png' },
+    ]);
+  });
+});
