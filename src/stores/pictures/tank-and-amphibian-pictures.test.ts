@@ -457,3 +457,26 @@ describe.each(KINDS)('a %s documents table that has its type but no extension', 
     ]);
   });
 });
+
+describe('tank photos and the species link', () => {
+  // D46: a tank has no species link, so its photos carry the tank's own name whatever its genus_id.
+  it('a tank whose genus_id names no species row still names its photos after the tank', async () => {
+    const f = await open('fish');
+    const tank = await f.pet('Reef', { genus_id: '999' });
+    await f.photo(tank, 1);
+    const [p] = await f.store.fetchPetPictures(tank, sorted(0));
+    expect(p?.name).toBe('Reef');
+  });
+});
+
+describe.each(KINDS)('closing the %s pictures file', (kind) => {
+  it('ignores a file that cannot be opened', async () => {
+    const { mkdirSync } = await import('node:fs');
+    // a folder in the file's place makes the opening fail
+    mkdirSync(join(h.dir, 'databases', NAMES[kind].file), { recursive: true });
+    const app = await h.compose();
+    const pictures = app.stores.byCategory[kind].pictures();
+    await expect(pictures.close()).resolves.toBeUndefined();
+    await expect(pictures.database()).rejects.toThrow(Error);
+  });
+});
