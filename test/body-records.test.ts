@@ -147,6 +147,18 @@ describe('reptile clutches and their reminders', () => {
 });
 
 describe('more reptile clutches and their reminders', () => {
+  it('a clutch insert and edit write no reminders, whatever the record carries', async () => {
+    const { store, id } = await withReminders();
+    const [withOwn] = await store.fetchAllEggsacsFromID(id);
+    const count = async () => (await store.doRawQuery('SELECT COUNT(*) n FROM reptile_Eggsac_Reminder'))[0];
+    const copy = Object.assign(store.codecs.events.eggsac.create(), { petId: id, date_dropd: '1800000000000' }) as VertebrateEggSac;
+    copy.reminders = withOwn!.reminders.map((r) => ({ ...r, id: null }));
+    await store.insertEventReturningRecord('eggsac', copy);
+    expect(await count()).toEqual({ n: 3 });
+    await store.updateEggsacReturnAll(Object.assign(copy, { notes: 'edited' }), id);
+    expect(await count()).toEqual({ n: 3 });
+  });
+
   it("a clutch's reminders come latest date first", async () => {
     const { store, id } = await withReminders();
     const [newest] = await store.fetchAllEggsacsFromID(id);
