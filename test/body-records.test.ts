@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { PetRecord } from '../src/stores/category/records/pet';
 import type { BodyRecordDatabaseHelper } from '../src/stores/vertebrate/body-record-helper';
 import type { BodyRecordLists, VertebrateEggSac } from '../src/stores/vertebrate/records';
@@ -237,5 +237,57 @@ describe.each(KEEPERS)('more body records of the $key category', ({ key }) => {
       const [stored] = await store.insertRecord(kind, Object.assign(await store.fetchRecord(kind, 99), { petId: id, date: '1700000000000', ...fields }));
       expect(stored).toMatchObject({ petId: id, date: '1700000000000', ...fields });
     }
+  });
+});
+
+/** Fails every statement matching `pattern` on the engine, alone or inside a batch, until restored. */
+function failStatements(pattern: RegExp) {
+  const engine = h.platform.sqlite;
+  const exec = engine.exec.bind(engine);
+  const batch = engine.execBatch.bind(engine);
+  const a = vi.spyOn(engine, 'exec').mockImplementation(async (handle, sql, args) => {
+    if (pattern.test(sql)) throw new Error('disk I/O error');
+    return exec(handle, sql, args);
+  });
+  const b = vi.spyOn(engine, 'execBatch').mockImplementation(async (handle, statements) => {
+    if (statements.some((s) => pattern.test(s.sql))) throw new Error('disk I/O error');
+    return batch(handle, statements);
+  });
+  onTestFinished(() => {
+    a.mockRestore();
+    b.mockRestore();
+  });
+}
+
+describe('failing reptile history writes', () => {
+  // D7: the clutch and its reminders go together or not at all.
+  it('a clutch delete whose reminder delete fails keeps the clutch and its reminders', async () => {
+    const { store, id, sac } = await withReminders();
+    failStatements(/DELETE FROM reptile_Eggsac_Reminder/i);
+    await expect(store.deleteEggsac(sac.id!, id)).rejects.toThrow('disk I/O error');
+    vi.restoreAllMocks();
+    expect((await store.fetchAllEggsacsFromID(id)).map((s) => [s.date_dropd, s.reminders.length])).toEqual([
+      ['1700000000000', 2],
+      ['1600000000000', 1],
+    ]);
+  });
+
+  it('a log insert whose re-read fails stays stored and the caller sees the failure', async () => {
+    const { store, id } = await withReminders();
+    failStatements(/SELECT[\s\S]*FROM reptile_Logs_History/i);
+    await expect(
+      store.insertEventReturningList('log', Object.assign(store.codecs.events.log.create(), { petId: id, date: '1700000000000', action: 'moved' })),
+    ).rejects.toThrow('disk I/O error');
+    vi.restoreAllMocks();
+    expect((await store.fetchAllEvents('log', id)).map((l) => l.action)).toEqual(['moved']);
+  });
+
+  it('a weighing insert whose re-read fails stays stored and the caller sees the failure', async () => {
+    const { store, id } = await withReminders();
+    const weighing = Object.assign(await store.fetchRecord('weight', 99), { petId: id, date: '1' });
+    failStatements(/SELECT[\s\S]*FROM reptile_Weight_History/i);
+    await expect(store.insertRecord('weight', weighing)).rejects.toThrow('disk I/O error');
+    vi.restoreAllMocks();
+    expect((await store.fetchAllRecords('weight', id)).map((w) => w.date)).toEqual(['1']);
   });
 });

@@ -480,3 +480,20 @@ describe.each(KINDS)('closing the %s pictures file', (kind) => {
     await expect(pictures.database()).rejects.toThrow(Error);
   });
 });
+
+describe.each(KINDS)('the %s gallery read', (kind) => {
+  it('carries no image bytes', async () => {
+    const f = await open(kind);
+    await f.photo(await f.pet('Alpha'), 1, [1, 2, 3]);
+    const page = await f.store.fetchPagePictures(sorted(0));
+    expect(page.length).toBe(1);
+    expect(page.every((p) => !('picdata' in p) || p.picdata == null)).toBe(true);
+  });
+
+  it('passes a failure of the photo query to the caller', async () => {
+    const f = await open(kind);
+    await f.pet('Alpha');
+    await f.pictures.close();
+    await expect(f.store.fetchPagePictures(sorted(0))).rejects.toThrow(Error);
+  });
+});
