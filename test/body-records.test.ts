@@ -147,6 +147,23 @@ describe('reptile clutches and their reminders', () => {
 });
 
 describe('more reptile clutches and their reminders', () => {
+  it('a clutch id without a row reads a new clutch: no status, no extra column, no reminders', async () => {
+    const { store } = await withReminders();
+    const sac = (await store.fetchEvent('eggsac', 999)) as VertebrateEggSac;
+    expect([
+      sac.id,
+      sac.petId,
+      sac.date_dropd,
+      sac.pull_after_days,
+      sac.pull_status,
+      sac.num_slings_info,
+      sac.status,
+      sac.notes,
+      sac.tgeneral_f1,
+      sac.reminders,
+    ]).toEqual([null, null, '', 0, null, '', null, '', null, []]);
+  });
+
   it('a clutch insert and edit write no reminders, whatever the record carries', async () => {
     const { store, id } = await withReminders();
     const [withOwn] = await store.fetchAllEggsacsFromID(id);

@@ -310,3 +310,18 @@ describe.each(ALL)('history writes that leave the $key pet row alone', ({ key, p
     expect(await row()).toEqual(before);
   });
 });
+
+describe.each(BREEDERS)('the $key matings and sacs in order', ({ key }) => {
+  it('matings and sacs come newest first', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const ev = store.codecs.events;
+    for (const date of ['1700000001000', '1700000003000', '1700000002000']) {
+      await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: date }));
+      await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: id, date_dropd: date }));
+    }
+    const newestFirst = ['1700000003000', '1700000002000', '1700000001000'];
+    expect((await store.fetchAllEvents('mating', id)).map((m) => m.date_mated)).toEqual(newestFirst);
+    expect((await store.fetchAllEvents('eggsac', id)).map((s) => s.date_dropd)).toEqual(newestFirst);
+  });
+});
