@@ -1,4 +1,4 @@
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { globals } from '../src/foundation/globals';
 import type { CategoryKey } from '../src/categories';
 import type { Feeding } from '../src/stores/category/records/feeding';
@@ -386,5 +386,19 @@ describe.each(CATEGORIES)('the used food texts of the $key category', (c) => {
     for (const notes of ['  ', null, 'Moth, , Grub', '']) await store.insertFeeding(feeding(id, '1700000000000', { notes, amount: '' }));
     expect(await names.getAllFeeders(true)).toEqual(['  ', 'Moth, , Grub']);
     expect(await names.getAllFeeders()).toEqual(['Grub', 'Moth']);
+  });
+});
+
+describe.each(CATEGORIES)('a $key feeding and a feed notice that cannot be cancelled', (c) => {
+  it('is stored all the same, its failure unseen by the caller', async () => {
+    const { store, addPet, feeding, petRow, stock } = await open(c);
+    const id = await addPet();
+    const cancel = vi.spyOn(h.platform.notifications, 'cancel').mockRejectedValue(new Error('no notification service'));
+    onTestFinished(() => cancel.mockRestore());
+    const f = await store.insertFeeding(feeding(id, '1700000000000'));
+    expect(cancel).toHaveBeenCalledWith(c.notice);
+    expect(typeof f.id).toBe('number');
+    expect((await petRow(id))!['date_last_fed']).toBe('1700000000000');
+    expect(await stock()).toEqual(['A=5.0', 'B=4', "Bob's=3"]);
   });
 });
