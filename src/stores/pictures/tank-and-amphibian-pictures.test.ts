@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { openDatabase } from '../../db';
 import { Filters } from '../category/records/filters';
@@ -495,5 +495,23 @@ describe.each(KINDS)('the %s gallery read', (kind) => {
     await f.pet('Alpha');
     await f.pictures.close();
     await expect(f.store.fetchPagePictures(sorted(0))).rejects.toThrow(Error);
+  });
+});
+
+describe.each(KINDS)('deleting a %s photo whose cached files cannot be removed', (kind) => {
+  it('still deletes the row and marks a pet left without photos', async () => {
+    const f = await open(kind);
+    const pet = await f.pet('Reef');
+    const only = await f.photo(pet, 1700000000000);
+    const files = h.platform.files;
+    const exists = vi.spyOn(files, 'exists').mockRejectedValue(new Error('storage gone'));
+    const remove = vi.spyOn(files, 'remove').mockRejectedValue(new Error('storage gone'));
+    onTestFinished(() => {
+      exists.mockRestore();
+      remove.mockRestore();
+    });
+    await f.pictures.deletePic(only, pet);
+    expect(exists.mock.calls.length + remove.mock.calls.length).toBeGreaterThan(0);
+    expect([await f.photoIds(), await f.haspic(pet)]).toEqual([[], '0']);
   });
 });
