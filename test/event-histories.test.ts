@@ -208,3 +208,120 @@ describe.each(ALL)('maintenance and log histories of the $key category', ({ key 
     expect([m.id, m.petId, m.date, m.notes]).toEqual([null, null, null, null]);
   });
 });
+
+describe.each(BREEDERS)('more molt and breeding histories of the $key category', ({ key, pets }) => {
+  it.each([
+    [0, []],
+    [1, ['1700000001000']],
+    [3, ['1700000003000', '1700000002000']],
+  ])('the two newest molts of a pet with %i molts are %j', async (count, dates) => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    for (let i = 1; i <= count; i++)
+      await store.insertEventReturningList('molt', Object.assign(store.codecs.events.molt.create(), { petId: id, moltdate: `170000000${i}000` }));
+    expect((await store.fetchLimitedEvents('molt', id, 2)).map((m) => m.moltdate)).toEqual(dates);
+  });
+
+  it('a mating or a sac with an empty date empties the pet date', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const ev = store.codecs.events;
+    await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: '1700000000000' }));
+    await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: id, date_dropd: '1700000000000' }));
+    await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: '' }));
+    await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: id, date_dropd: '' }));
+    expect(await store.doRawQuery(`SELECT datemated, datedropegg FROM ${pets} WHERE id = ?`, [id])).toEqual([{ datemated: '', datedropegg: '' }]);
+  });
+
+  // D7: the pet's stamp follows only a stored record.
+  it.each(['mating', 'eggsac'] as const)('a %s insert that fails leaves the pet date as it was', async (kind) => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const ev = store.codecs.events;
+    const dates = { date_mated: '1700000000000', date_dropd: '1700000000000' };
+    const first = await store.insertEventReturningRecord(kind, Object.assign(ev[kind].create(), { petId: id, ...dates }));
+    const again = Object.assign(ev[kind].create(), { petId: id, id: first.id, date_mated: '1800000000000', date_dropd: '1800000000000' });
+    await expect(store.insertEventReturningRecord(kind, again)).rejects.toThrow(/UNIQUE constraint/);
+    const column = kind === 'mating' ? 'datemated' : 'datedropegg';
+    expect(await store.doRawQuery(`SELECT ${column} FROM ${pets} WHERE id = ?`, [id])).toEqual([{ [column]: '1700000000000' }]);
+  });
+
+  it('lists the sperm webs newest first', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    for (const date_created of ['1700000001000', '1700000003000', '1700000002000'])
+      await store.insertEventReturningRecord('spermweb', Object.assign(store.codecs.events.spermweb.create(), { petId: id, date_created }));
+    expect((await store.fetchAllEvents('spermweb', id)).map((w) => w.date_created)).toEqual(['1700000003000', '1700000002000', '1700000001000']);
+  });
+
+  it('a mating edit rewrites every column, the pet column included', async () => {
+    const { store, addPet } = await open(key);
+    const a = await addPet();
+    const b = await addPet();
+    const ev = store.codecs.events;
+    const m = await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: a, date_mated: '1', withwho: 'X' }));
+    await store.updateEvent('mating', Object.assign(m, { petId: b, withwho: "Bob's", owner: 'O', status: 'ok', notes: 'n' }), a);
+    const [moved] = await store.fetchAllEvents('mating', b);
+    expect([moved?.date_mated, moved?.withwho, moved?.owner, moved?.status, moved?.notes]).toEqual(['1', "Bob's", 'O', 'ok', 'n']);
+    expect(await store.fetchAllEvents('mating', a)).toEqual([]);
+  });
+});
+
+describe.each(ALL)('more maintenance and log histories of the $key category', ({ key }) => {
+  it('logs come newest first; an edit answers the pet of the record, a delete the pet given', async () => {
+    const { store, addPet } = await open(key);
+    const a = await addPet();
+    const b = await addPet();
+    const ev = store.codecs.events;
+    for (const [date, action] of [
+      ['1700000001000', 'fed'],
+      ['1700000003000', 'moved'],
+      ['1700000002000', 'sprayed'],
+    ])
+      await store.insertEventReturningList('log', Object.assign(ev.log.create(), { petId: a, date, action }));
+    const logs = await store.fetchAllEvents('log', a);
+    expect(logs.map((l) => l.action)).toEqual(['moved', 'sprayed', 'fed']);
+    expect((await store.updateEvent('log', Object.assign(logs[2]!, { petId: b, details: "it's" }))).map((l) => l.details)).toEqual(["it's"]);
+    expect((await store.fetchEvent('log', logs[2]!.id!)).petId).toBe(b);
+    expect((await store.deleteEvent('log', logs[0]!.id!, b)).map((l) => l.action)).toEqual(['fed']);
+  });
+
+  it('the newest maintenance of a pet without any is an empty list', async () => {
+    const { store, addPet } = await open(key);
+    expect(await store.fetchLimitedEvents('maintenance', await addPet(), 1)).toEqual([]);
+  });
+});
+
+describe.each(ALL)('history writes that leave the $key pet row alone', ({ key, pets }) => {
+  it('molts, sperm webs, maintenance and logs: insert, edit and delete change no pet column', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const row = async () => (await store.doRawQuery(`SELECT * FROM ${pets} WHERE id = ?`, [id]))[0];
+    const before = await row();
+    const ev = store.codecs.events;
+    const kinds = key === 'fish' ? (['maintenance', 'log'] as const) : (['maintenance', 'log', 'molt'] as const);
+    for (const kind of kinds) {
+      await store.insertEventReturningList(kind, Object.assign(ev[kind].create(), { petId: id, date: '1700000000000', moltdate: '1700000000000' }));
+      const [stored] = await store.fetchAllEvents(kind, id);
+      await store.updateEvent(kind, Object.assign(stored!, { notes: 'edited' }), id);
+      await store.deleteEvent(kind, stored!.id!, id);
+    }
+    if (key !== 'fish') await store.insertEventReturningRecord('spermweb', Object.assign(ev.spermweb.create(), { petId: id, date_created: '1700000000000' }));
+    expect(await row()).toEqual(before);
+  });
+});
+
+describe.each(BREEDERS)('the $key matings and sacs in order', ({ key }) => {
+  it('matings and sacs come newest first', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const ev = store.codecs.events;
+    for (const date of ['1700000001000', '1700000003000', '1700000002000']) {
+      await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: date }));
+      await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: id, date_dropd: date }));
+    }
+    const newestFirst = ['1700000003000', '1700000002000', '1700000001000'];
+    expect((await store.fetchAllEvents('mating', id)).map((m) => m.date_mated)).toEqual(newestFirst);
+    expect((await store.fetchAllEvents('eggsac', id)).map((s) => s.date_dropd)).toEqual(newestFirst);
+  });
+});

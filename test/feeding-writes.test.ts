@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { globals } from '../src/foundation/globals';
 import type { CategoryKey } from '../src/categories';
 import type { Feeding } from '../src/stores/category/records/feeding';
 import { composedAppHarness } from './composition-harness';
@@ -239,5 +240,165 @@ describe.each(CATEGORIES.filter((c) => c.key !== 'tarantula'))('the food items o
     await app.stores.byCategory[c.key as Exclude<CategoryKey, 'tarantula'>].updateFeedingFeeder("Bob's", f.id!);
     expect([(await store.fetchFeeding(f.id!)).notes, (await store.fetchFeeding(f.id!)).amount]).toEqual(["Bob's", '1, 1']);
     expect((await petRow(id))!['tlist_f29']).toBe('A, B');
+  });
+});
+
+/** Food texts with quantities, style "Feeder (Quantity)", as the loading screen sets them from the switches. */
+function showQuantities() {
+  const before = { show: globals().showFeederQuantity, style: globals().quantityDisplay };
+  onTestFinished(() => void Object.assign(globals(), { showFeederQuantity: before.show, quantityDisplay: before.style }));
+  Object.assign(globals(), { showFeederQuantity: true, quantityDisplay: 0 });
+}
+
+describe.each(CATEGORIES)('more feeding writes of the $key category', (c) => {
+  it('an insert and an edit answer the very record they were given', async () => {
+    const { store, addPet, feeding } = await open(c);
+    const id = await addPet();
+    const given = feeding(id, '1700000000000');
+    expect(await store.insertFeeding(given)).toBe(given);
+    const edited = Object.assign(given, { amount: '1' });
+    expect(await store.updateFeeding(edited)).toBe(edited);
+  });
+
+  it('an edit from eaten to refused gives the stock back, from refused to eaten takes it', async () => {
+    const { store, addPet, feeding, petRow, stock } = await open(c);
+    const id = await addPet();
+    const f = await store.insertFeeding(feeding(id, '1700000000000', { amount: '3' }));
+    expect(await stock()).toEqual(['A=7.0', 'B=4', "Bob's=3"]);
+    await store.updateFeeding(Object.assign(f, { ate: 0 }));
+    expect(await stock()).toEqual(['A=10.0', 'B=4', "Bob's=3"]);
+    expect(await petRow(id)).toEqual({ date_last_fed: '', tlist_f29: '', ...RESET });
+    await store.updateFeeding(Object.assign(f, { ate: 1, notes: 'B', amount: '2' }));
+    expect(await stock()).toEqual(['A=10.0', 'B=2.0', "Bob's=3"]);
+    expect(await petRow(id)).toMatchObject({ date_last_fed: '1700000000000' });
+  });
+
+  it.each([
+    ['two items with two quantities', 'A, B', '2, 3', 'A (2), B (3)'],
+    ['two items with one quantity', 'A, B', '2', 'A (2), B'],
+    ['one item with two quantities', 'A', '2, 3', 'A (2, 3)'],
+    ['items without quantities', 'A, B', '', 'A, B'],
+    ['no items and no quantities', null, '', ''],
+    ['no items with a quantity', null, '2', '2'],
+  ])('with quantities shown, the last-food text of %s (%j with %j) is %j', async (_, notes, amount, text) => {
+    showQuantities();
+    const { store, addPet, feeding, petRow } = await open(c);
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000', { notes, amount }));
+    expect((await petRow(id))!['tlist_f29']).toBe(text);
+  });
+
+  it('a feeding whose eaten mark is null is neither the last eaten nor the last refused, and moves no stock', async () => {
+    const { store, addPet, feeding, petRow, stock } = await open(c);
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000', { ate: null }));
+    expect((await store.fetchLastFeeding(id)).id).toBeNull();
+    expect((await store.fetchLastRefusedFeeding(id)).id).toBeNull();
+    expect((await store.fetchAllFeedingsFromID(id)).length).toBe(1);
+    expect(await stock()).toEqual(['A=10', 'B=4', "Bob's=3"]);
+    expect((await petRow(id))!['date_last_fed']).toBe('');
+  });
+
+  it('deleting the newest eaten feeding moves the last feeding to the next eaten one and keeps the stamps', async () => {
+    const { store, addPet, feeding, petRow } = await open(c);
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000', { notes: 'B', amount: '' }));
+    const newest = await store.insertFeeding(feeding(id, '1700000009000', { amount: '' }));
+    await store.updatePetSingleColumn('lastnotify', '777', 'id', String(id));
+    await store.updatePetSingleColumn('tlist_f32', '1', 'id', String(id));
+    await store.deleteFeeding(newest.id!, id);
+    expect(await petRow(id)).toMatchObject({ date_last_fed: '1700000000000', tlist_f29: 'B', lastnotify: '777', tlist_f32: '1' });
+  });
+
+  it('a feeding id without a row reads the empty feeding', async () => {
+    const { store } = await open(c);
+    const f = await store.fetchFeeding(4242);
+    expect([f.id, f.date_last_fed, f.petId, f.notes, f.ate, f.reason, f.amount, f.unit, f.custom_field_1, f.custom_field_2]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      1,
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  it('renaming a used name with a quantity writes the name and quantity on the feedings and the styled text on the pets', async () => {
+    showQuantities();
+    const { store, names, addPet, feeding, petRow } = await open(c);
+    const id = await addPet();
+    const f = await store.insertFeeding(feeding(id, '1700000000000', { notes: 'Moth', amount: '' }));
+    await names.updateFeeder('Moth', "Bob's", '4');
+    const stored = await store.fetchFeeding(f.id!);
+    expect([stored.notes, stored.amount]).toEqual(["Bob's", '4']);
+    expect((await petRow(id))!['tlist_f29']).toBe("Bob's (4)");
+  });
+
+  it('lists a stock label as stored, blanks kept, and two used names that differ in case both', async () => {
+    const { app, store, names, addPet, feeding } = await open(c);
+    await app.stores.tarantula.doRawQuery("DELETE FROM feeders WHERE label IN ('A', 'B', 'Bob''s')");
+    await app.stores.tarantula.doRawQuery("INSERT INTO feeders (label, quantity) VALUES (' Roach ', ''), ('Grub', '')");
+    const id = await addPet();
+    for (const notes of ['grub', 'Grub,  Moth ', ' Roach']) await store.insertFeeding(feeding(id, '1700000000000', { notes, amount: '' }));
+    expect(await names.getAllFeeders()).toEqual([' Roach ', 'Grub', 'Moth', 'Roach', 'grub']);
+  });
+
+  // Dates order as numbers (D3): a date before September 2001 has 12 digits and is the older one.
+  it('lists the feedings newest first by time, a 12-digit date after the 13-digit ones', async () => {
+    const { store, addPet, feeding } = await open(c);
+    const id = await addPet();
+    for (const date of ['999999999999', '1700000000000', '1000000000000']) await store.insertFeeding(feeding(id, date, { amount: '' }));
+    expect((await store.fetchAllFeedingsFromID(id)).map((f) => f.date_last_fed)).toEqual(['1700000000000', '1000000000000', '999999999999']);
+    expect((await store.fetchLastFeeding(id)).date_last_fed).toBe('1700000000000');
+  });
+
+  it('trimming goes over every pet whatever its status', async () => {
+    const { store, addPet, feeding } = await open(c);
+    const gone = await addPet();
+    await store.updatePetSingleColumn('tlist_f2', 'died', 'id', String(gone));
+    const planned = await addPet();
+    await store.updatePetSingleColumn('tlist_f2', 'wishlist', 'id', String(planned));
+    for (const id of [gone, planned]) for (const date of ['1700000001000', '1700000002000']) await store.insertFeeding(feeding(id, date, { amount: '' }));
+    await store.cleanFeedHistory(1);
+    for (const id of [gone, planned]) expect((await store.fetchAllFeedingsFromID(id)).map((f) => f.date_last_fed)).toEqual(['1700000002000']);
+  });
+});
+
+describe.each(CATEGORIES)('emptying the $key feeding history', (c) => {
+  it('clears the last feeding and stamps of a pet that had no feedings as well', async () => {
+    const { store, addPet, petRow } = await open(c);
+    const id = await addPet();
+    await store.updatePetFeedingNoChangeToNotification('1700000000000', 'A', id);
+    await store.cleanFeedHistory(0);
+    expect(await petRow(id)).toEqual({ date_last_fed: '', tlist_f29: '', ...RESET });
+  });
+});
+
+describe.each(CATEGORIES)('the used food texts of the $key category', (c) => {
+  it('raw: a text of blanks is listed as stored, a null one not; merged: blank items are dropped', async () => {
+    const { app, store, names, addPet, feeding } = await open(c);
+    await app.stores.tarantula.doRawQuery("DELETE FROM feeders WHERE label IN ('A', 'B', 'Bob''s')");
+    const id = await addPet();
+    for (const notes of ['  ', null, 'Moth, , Grub', '']) await store.insertFeeding(feeding(id, '1700000000000', { notes, amount: '' }));
+    expect(await names.getAllFeeders(true)).toEqual(['  ', 'Moth, , Grub']);
+    expect(await names.getAllFeeders()).toEqual(['Grub', 'Moth']);
+  });
+});
+
+describe.each(CATEGORIES)('a $key feeding and a feed notice that cannot be cancelled', (c) => {
+  it('is stored all the same, its failure unseen by the caller', async () => {
+    const { store, addPet, feeding, petRow, stock } = await open(c);
+    const id = await addPet();
+    const cancel = vi.spyOn(h.platform.notifications, 'cancel').mockRejectedValue(new Error('no notification service'));
+    onTestFinished(() => cancel.mockRestore());
+    const f = await store.insertFeeding(feeding(id, '1700000000000'));
+    expect(cancel).toHaveBeenCalledWith(c.notice);
+    expect(typeof f.id).toBe('number');
+    expect((await petRow(id))!['date_last_fed']).toBe('1700000000000');
+    expect(await stock()).toEqual(['A=5.0', 'B=4', "Bob's=3"]);
   });
 });

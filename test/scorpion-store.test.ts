@@ -314,3 +314,230 @@ describe('the scorpion gallery of a page', () => {
     expect(await store.fetchPagePictures(filters({ inPage: 3 }))).toEqual([]);
   });
 });
+
+// Every stored field's default, typed from the record's table.
+const STORED_DEFAULTS: Record<string, string | number | null> = {
+  id: null,
+  name: '',
+  sex: '',
+  type: '',
+  temperament: '',
+  venom: '',
+  longivity: '',
+  h_temperature: '',
+  l_temperature: '',
+  h_humidity: '',
+  l_humidity: '',
+  date_acquired: '',
+  date_substrate_changed: '',
+  date_last_fed: '',
+  genus_id: null,
+  molting_hist: '',
+  origin: '',
+  haspic: '0',
+  feedeveryxdays: 7,
+  ispremolt: 0,
+  lastnotify: '',
+  datemated: '',
+  datedropegg: '',
+  tlist_f1: '7',
+  tlist_f2: 'owned',
+  tlist_f3: '',
+  tlist_f4: '',
+  tlist_f5: '',
+  tlist_f6: '',
+  tlist_f7: null,
+  tlist_f8: '',
+  tlist_f9: '',
+  tlist_f10: '',
+  tlist_f11: '',
+  tlist_f12: '',
+  tlist_f13: '',
+  tlist_f14: '',
+  tlist_f15: '',
+  tlist_f16: '7',
+  tlist_f17: '',
+  tlist_f18: '3',
+  tlist_f19: '1',
+  tlist_f20: '',
+  tlist_f21: '',
+  tlist_f22: '',
+  tlist_f23: '',
+  tlist_f24: '',
+  tlist_f25: '',
+  tlist_f26: '',
+  tlist_f27: '',
+  tlist_f28: '',
+  tlist_f29: '',
+  tlist_f30: '',
+  tlist_f31: '',
+  tlist_f32: '0',
+  tlist_f33: '',
+  t_unique_id: null,
+  t_current_size: '',
+  t_max_size: '',
+  tlist_f34: null,
+  tlist_f35: null,
+  tlist_f36: null,
+  tlist_f37: null,
+  tlist_f38: null,
+  tlist_f39: '',
+  tlist_f40: null,
+  tlist_f41: null,
+  tlist_f42: null,
+  tlist_f43: null,
+  tlist_f44: null,
+  tlist_f45: null,
+};
+
+// The derived fields under the record's generic names (D50): the list reason, sacs, maintenance,
+// logs, refusal date, card controller and photo stem of the table.
+const DERIVED_DEFAULTS = {
+  sp_genus: null,
+  sp_species: null,
+  sp_country: null,
+  sp_type: null,
+  sp_urtbris: null,
+  feeder: null,
+  feedingNotes: null,
+  daysHungry: 0,
+  isHungry: false,
+  soonToFeed: false,
+  daysThirsty: 0,
+  isThirsty: false,
+  soonToWater: false,
+  moltHistory: [],
+  selected: false,
+  possibleMoltSoon: false,
+  isFreshlyMolted: false,
+  lastMoltDate: null,
+  hasEggsac: false,
+  eggSacs: [],
+  maintenances: [],
+  logEntries: [],
+  feedRefusedDate: null,
+  tileExpander: { expanded: false },
+  pictureKey: null,
+};
+
+const pick = (record: object, keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, (record as Record<string, unknown>)[k]]));
+
+describe('the scorpion pet record in full', () => {
+  it('a new record holds every stored default and every derived default', async () => {
+    const { store } = await open();
+    const p = store.codecs.newPet();
+    expect(pick(p, PET_COLUMNS)).toEqual(STORED_DEFAULTS);
+    expect(pick(p, Object.keys(DERIVED_DEFAULTS))).toEqual(DERIVED_DEFAULTS);
+  });
+
+  it('a new record maps the id as null and no derived field', async () => {
+    const { store } = await open();
+    const p = Object.assign(store.codecs.newPet(), { sp_genus: 'Hadogenes', selected: true, feeder: 'Cricket' });
+    const map = writePet(p, store.codecs.petFields);
+    expect(map['id']).toBeNull();
+    expect(Object.keys(map).filter((k) => k in DERIVED_DEFAULTS)).toEqual([]);
+  });
+
+  it.each([
+    ['not_applicable', 'not_applicable'],
+    ['Low', 'Low'],
+    ['MEDIUM', 'MEDIUM'],
+    ['scorp_venom_level_five', 'scorp_venom_level_five'],
+    ['', ''],
+  ])('keeps the venom value %j as %j', async (stored, read) => {
+    const { store } = await open();
+    expect(store.codecs.readPet({ id: 1, venom: stored }).venom).toBe(read);
+  });
+
+  it.each([
+    ['a stored 14', { feedeveryxdays: 14 }, 14],
+    ['an empty text', { feedeveryxdays: '' }, 0],
+    ['a missing key', {}, null],
+    ['a null', { feedeveryxdays: null }, null],
+  ])('reads the feeding interval of %s (%j) as %j, never the default 7', async (_, map, read) => {
+    const { store } = await open();
+    expect(store.codecs.readPet({ id: 1, ...map }).feedeveryxdays).toBe(read);
+  });
+
+  it('reads every key the map lacks as absent, the constructor defaults overwritten', async () => {
+    const { store } = await open();
+    const p = store.codecs.readPet({ id: 5 });
+    const expected = Object.fromEntries(PET_COLUMNS.map((k) => [k, k === 'id' ? 5 : null]));
+    expect(pick(p, PET_COLUMNS)).toEqual(expected);
+  });
+
+  it.each([
+    ['an integer species id', { genus_id: 3 }],
+    ['a text pre-molt mark', { ispremolt: '1' }],
+    ['a text feeding interval', { feedeveryxdays: '14' }],
+    ['an integer name', { name: 7 }],
+    ['an integer unused column', { tlist_f44: 1 }],
+  ])('fails with a type error on %s', async (_, map) => {
+    const { store } = await open();
+    expect(() => store.codecs.readPet({ id: 1, ...map })).toThrow(TypeError);
+  });
+
+  it('read back from its own map equals the record in every stored field, with fresh derived fields', async () => {
+    const { store } = await open();
+    const p = Object.assign(store.codecs.newPet(), {
+      id: 12,
+      name: "Rock's",
+      venom: 'scorp_venom_level_two',
+      feedeveryxdays: 14,
+      ispremolt: 1,
+      genus_id: '4',
+      tlist_f7: 'adult',
+      tlist_f34: 'carried',
+      tlist_f45: 'along',
+      t_unique_id: '170000000000042',
+    });
+    Object.assign(p, { sp_genus: 'Hadogenes', selected: true, daysHungry: 3.5, lastMoltDate: '1700000000000' });
+    p.moltHistory.push(store.codecs.events.molt.create());
+    p.tileExpander.expanded = true;
+    const back = store.codecs.readPet(writePet(p, store.codecs.petFields));
+    expect(pick(back, PET_COLUMNS)).toEqual(pick(p, PET_COLUMNS));
+    expect(pick(back, Object.keys(DERIVED_DEFAULTS))).toEqual(DERIVED_DEFAULTS);
+    expect(back.moltHistory).not.toBe(p.moltHistory);
+    expect(back.tileExpander).not.toBe(p.tileExpander);
+  });
+
+  it('an older venom value is renamed on reading and reaches the row only when the pet is stored again', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet({ venom: 'high', tlist_f38: 'kept' });
+    const venom = async () => (await store.doRawQuery('SELECT venom, tlist_f38 FROM scorpion_Scorpions WHERE id = ?', [id]))[0];
+    const pet = await store.fetchPet(id);
+    expect(pet.venom).toBe('scorp_venom_level_four');
+    expect(await venom()).toEqual({ venom: 'high', tlist_f38: 'kept' });
+    await store.updatePet(pet);
+    expect(await venom()).toEqual({ venom: 'scorp_venom_level_four', tlist_f38: 'kept' });
+  });
+});
+
+describe('the scorpion pet read in full', () => {
+  it('carries its species, last food, reason of the newest eaten feeding, newest refusal, molts, maintenance and logs', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet({ tlist_f29: 'Cricket' });
+    const ev = store.codecs.events;
+    for (const [date, ate, reason] of [
+      ['1700000000000', 1, 'all gone'],
+      ['1710000000000', 0, 'premolt'],
+    ] as const)
+      await store.insertFeeding(Object.assign(store.codecs.feeding.create(), { petId: id, date_last_fed: date, notes: 'Cricket', ate, reason }));
+    for (const moltdate of ['1600000000000', '1650000000000'])
+      await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: id, moltdate }));
+    await store.insertEventReturningList('maintenance', Object.assign(ev.maintenance.create(), { petId: id, date: '1700000000000' }));
+    await store.insertEventReturningList('log', Object.assign(ev.log.create(), { petId: id, date: '1700000000000', action: 'moved' }));
+    const p = await store.fetchPet(id);
+    expect([p.sp_genus, p.sp_species, p.feeder, p.feedingNotes, p.feedRefusedDate]).toEqual([
+      'Hadogenes',
+      'troglodytes',
+      'Cricket',
+      'all gone',
+      '1710000000000',
+    ]);
+    expect(p.moltHistory.map((m) => m.moltdate)).toEqual(['1650000000000', '1600000000000']);
+    expect([p.maintenances.length, p.logEntries.map((l) => l.action)]).toEqual([1, ['moved']]);
+    // nothing in the store sets the molt-soon marker
+    expect(p.possibleMoltSoon).toBe(false);
+  });
+});

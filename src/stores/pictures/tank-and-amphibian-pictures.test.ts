@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { openDatabase } from '../../db';
 import { Filters } from '../category/records/filters';
@@ -350,5 +350,168 @@ describe('the amphibian gallery and a pet without its species row', () => {
     await f.photo(lost, 5);
     const page = await f.store.fetchPagePictures(sorted(0));
     expect(page.map((p) => [p.pic_date, p.name])).toEqual([[5, 'Lost']]);
+  });
+});
+
+describe.each(KINDS)('more of the %s pictures file', (kind) => {
+  it('closing a file never opened opens it first and answers without a failure', async () => {
+    const app = await h.compose();
+    await expect(app.stores.byCategory[kind].pictures().close()).resolves.toBeUndefined();
+    expect(existsSync(join(h.dir, 'databases', NAMES[kind].file))).toBe(true);
+  });
+
+  it('two first uses at once end with one connection', async () => {
+    const app = await h.compose();
+    const pictures = app.stores.byCategory[kind].pictures();
+    const [a, b] = await Promise.all([pictures.database(), pictures.database()]);
+    expect(a).toBe(b);
+  });
+
+  it('a document read by id and pet carries its bytes, date, type and extension; a taken id fails', async () => {
+    const f = await open(kind);
+    const given = {
+      ...newPetDocument(),
+      document_name: 'scan',
+      picdata: new Uint8Array([37, 80, 68, 70, 45]),
+      pet_id: 4,
+      pic_date: 1700000000000,
+      mime: 'application/pdf',
+      ext: '.pdf',
+    };
+    const id = await f.pictures.saveDocument(given);
+    const doc = await f.pictures.getDocument({ id, pet_id: 4 });
+    expect([doc?.id, doc?.document_name, [...(doc?.picdata ?? [])], doc?.pet_id, doc?.pic_date, doc?.mime, doc?.ext]).toEqual([
+      id,
+      'scan',
+      [37, 80, 68, 70, 45],
+      4,
+      1700000000000,
+      'application/pdf',
+      '.pdf',
+    ]);
+    await expect(f.pictures.saveDocument({ ...given, id })).rejects.toThrow(/UNIQUE constraint/);
+  });
+
+  it("one pet's photos of a pet id without a pet row carry the empty name", async () => {
+    const f = await open(kind);
+    await f.photo(999, 1);
+    const [p] = await f.store.fetchPetPictures(999, sorted(0));
+    expect([p?.name, p?.genus ?? null, p?.species ?? null]).toEqual(['', null, null]);
+  });
+
+  it('a raw query that fails passes its error to the caller', async () => {
+    const f = await open(kind);
+    await expect(f.pictures.doRawQuery(`SELECT no_such_column FROM ${f.n.photos}`)).rejects.toThrow(/no_such_column/);
+  });
+});
+
+describe.each(KINDS)('the %s gallery follows the page', (kind) => {
+  it.each([
+    ['the main page', { inPage: 0 }, ['Alpha', 'Beta']],
+    ['the memorial page', { inPage: 1 }, ['Gone']],
+    ['a search by name', { searchName: 'Bet' }, ['Beta']],
+  ])('of %s lists the photos of its pets only', async (_, fields, names) => {
+    const f = await open(kind);
+    await f.photo(await f.pet('Alpha'), 100);
+    await f.photo(await f.pet('Beta'), 200);
+    await f.photo(await f.pet('Gone', { tlist_f2: 'memorial' }), 300);
+    const page = await f.store.fetchPagePictures(Object.assign(new Filters(), fields));
+    expect(page.map((p) => p.name)).toEqual(names);
+  });
+});
+
+describe.each([
+  ['fish', 'FishPics'],
+  ['amphibian', 'AmphibianPics'],
+] as const)('deleting a %s photo', (kind, folder) => {
+  // The deleted photo is the pet's newest, so either cached file the store may pick is this one.
+  it(`removes its cached files from Pictures and ImageCache/${folder}, and no other`, async () => {
+    const f = await open(kind);
+    const pet = await f.pet('Reef');
+    const older = await f.photo(pet, 1700000000000);
+    const newest = await f.photo(pet, 1700000005000);
+    const files = h.platform.files;
+    const own = [`Pictures/1700000005000_${newest}.png`, `ImageCache/${folder}/1700000005000_${newest}.png`];
+    const other = `ImageCache/${folder}/1700000000000_${older}.png`;
+    for (const name of [...own, other]) await files.writeText(name, 'x');
+    await f.pictures.deletePic(newest, pet);
+    for (const name of own) expect(await files.exists(name)).toBe(false);
+    expect(await files.exists(other)).toBe(true);
+    expect(await f.photoIds()).toEqual([older]);
+  });
+});
+
+describe.each(KINDS)('a %s documents table that has its type but no extension', (kind) => {
+  it('gains the extension at the start check, ".png" for its rows, and keeps their types', async () => {
+    const f = await open(kind);
+    await f.pictures.close();
+    const raw = await openDatabase(h.platform.sqlite, `/${f.n.file}`, { version: 12 });
+    await raw.execute(`DROP TABLE ${f.n.documents}`);
+    await raw.execute(`CREATE TABLE ${f.n.documents} (id INTEGER PRIMARY KEY, document_name text, picdata blob, pet_id integer, pic_date integer, mime text)`);
+    await raw.rawInsert(`INSERT INTO ${f.n.documents} (document_name, pet_id, pic_date, mime) VALUES ('scan', 1, 5, 'application/pdf')`);
+    await raw.close();
+    await f.pictures.initDatabase();
+    await f.pictures.createTables();
+    expect(await f.pictures.doRawQuery(`SELECT document_name, mime, ext FROM ${f.n.documents}`)).toEqual([
+      { document_name: 'scan', mime: 'application/pdf', ext: '.png' },
+    ]);
+  });
+});
+
+describe('tank photos and the species link', () => {
+  // D46: a tank has no species link, so its photos carry the tank's own name whatever its genus_id.
+  it('a tank whose genus_id names no species row still names its photos after the tank', async () => {
+    const f = await open('fish');
+    const tank = await f.pet('Reef', { genus_id: '999' });
+    await f.photo(tank, 1);
+    const [p] = await f.store.fetchPetPictures(tank, sorted(0));
+    expect(p?.name).toBe('Reef');
+  });
+});
+
+describe.each(KINDS)('closing the %s pictures file', (kind) => {
+  it('ignores a file that cannot be opened', async () => {
+    const { mkdirSync } = await import('node:fs');
+    // a folder in the file's place makes the opening fail
+    mkdirSync(join(h.dir, 'databases', NAMES[kind].file), { recursive: true });
+    const app = await h.compose();
+    const pictures = app.stores.byCategory[kind].pictures();
+    await expect(pictures.close()).resolves.toBeUndefined();
+    await expect(pictures.database()).rejects.toThrow(Error);
+  });
+});
+
+describe.each(KINDS)('the %s gallery read', (kind) => {
+  it('carries no image bytes', async () => {
+    const f = await open(kind);
+    await f.photo(await f.pet('Alpha'), 1, [1, 2, 3]);
+    const page = await f.store.fetchPagePictures(sorted(0));
+    expect(page.length).toBe(1);
+    expect(page.every((p) => !('picdata' in p) || p.picdata == null)).toBe(true);
+  });
+
+  it('passes a failure of the photo query to the caller', async () => {
+    const f = await open(kind);
+    await f.pet('Alpha');
+    await f.pictures.close();
+    await expect(f.store.fetchPagePictures(sorted(0))).rejects.toThrow(Error);
+  });
+});
+
+describe.each(KINDS)('deleting a %s photo whose cached files cannot be removed', (kind) => {
+  it('still deletes the row and marks a pet left without photos', async () => {
+    const f = await open(kind);
+    const pet = await f.pet('Reef');
+    const only = await f.photo(pet, 1700000000000);
+    const files = h.platform.files;
+    const exists = vi.spyOn(files, 'exists').mockRejectedValue(new Error('storage gone'));
+    const remove = vi.spyOn(files, 'remove').mockRejectedValue(new Error('storage gone'));
+    onTestFinished(() => {
+      exists.mockRestore();
+      remove.mockRestore();
+    });
+    await f.pictures.deletePic(only, pet);
+    expect(exists.mock.calls.length + remove.mock.calls.length).toBeGreaterThan(0);
+    expect([await f.photoIds(), await f.haspic(pet)]).toEqual([[], '0']);
   });
 });
