@@ -327,6 +327,6 @@ describe.each(CATEGORIES)('feeding writes of the $key category, further', (c) =>
     const { store } = await open(c);
     const f = store.codecs.feeding.fromMap({});
     expect([f.id, f.date_last_fed, f.petId, f.notes, f.ate, f.reason]).toEqual([null, null, null, null, null, null]);
-    for (const key of ['id', c.petColumn, 'ate']) expect(() => store.codecs.feeding.fromMap({ [key]: '1' }), key).toThrow();
+    for (const key of ['id', c.petColumn, 'ate']) expect(() => store.codecs.feeding.fromMap({ [key]: '1' })).toThrow(key);
   });
 });
