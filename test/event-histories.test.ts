@@ -141,7 +141,7 @@ describe.each(BREEDERS)('molt and breeding histories of the $key category', ({ k
     expect((await store.fetchLimitedEvents('molt', id, 2)).length).toBe(1);
     for (const kind of ['mating', 'eggsac', 'spermweb'] as const) {
       const record = Object.assign(store.codecs.events[kind].create(), { petId: id });
-      const back = await store.insertEventReturningRecord(kind, record);
+      const back = await store.insertEventReturningRecord(kind, record as never);
       expect(back).toBe(record);
       expect(record.id).toBe(1);
     }
@@ -206,5 +206,64 @@ describe.each(ALL)('maintenance and log histories of the $key category', ({ key 
     expect([log.id, log.petId, log.date, log.action, log.details]).toEqual([null, null, null, null, null]);
     const m = await store.fetchEvent('maintenance', 9);
     expect([m.id, m.petId, m.date, m.notes]).toEqual([null, null, null, null]);
+  });
+});
+
+// One filled record of each kind, its values as the record dialogs and a transfer leave them.
+const FILLED = {
+  molt: { moltdate: '1700000000000', dayshungry: '12', daypremolt: '5', notes: 'clean' },
+  mating: { date_mated: '1700000000000', withwho: "Ann's male", owner: 'Ann', status: 'mating_status_success', notes: 'n' },
+  eggsac: {
+    date_dropd: '1700000000000',
+    pull_after_days: 45,
+    pull_status: 'egg_sac_status_with_mom',
+    num_slings_info: '120',
+    status: '1700000500000',
+    notes: 'n',
+  },
+  spermweb: { date_created: '1700000000000', notes: 'n' },
+  maintenance: { date: '1700000000000', notes: 'substrate' },
+  log: { date: '1700000000000', action: 'Moved', details: 'shelf 2' },
+} as const;
+
+describe.each(BREEDERS)('event records of the $key category, further', ({ key, petColumn }) => {
+  it.each(Object.keys(FILLED) as (keyof typeof FILLED)[])('a stored %s reads back equal, and its map read back is equal', async (kind) => {
+    // the reptile and amphibian clutches translate their pull keys in their own stores
+    if (kind === 'eggsac' && ZERO_DAY_CLUTCHES.has(key)) return;
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const codec = store.codecs.events[kind];
+    const record = Object.assign(codec.create(), { petId: id }, FILLED[kind]);
+    expect(codec.fromMap(codec.toMap(record as never))).toEqual(record);
+    if (kind === 'mating' || kind === 'eggsac' || kind === 'spermweb') await store.insertEventReturningRecord(kind, record as never);
+    else await store.insertEventReturningList(kind, record as never);
+    expect((await store.fetchAllEvents(kind, id))[0]).toMatchObject(FILLED[kind]);
+  });
+
+  it('an outcome key stays a text in the integer status column of the matings', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const mating = Object.assign(store.codecs.events.mating.create(), { petId: id, date_mated: '1', status: 'mating_status_suspected_success' });
+    const stored = await store.insertEventReturningRecord('mating', mating);
+    expect((await store.fetchEvent('mating', stored.id!)).status).toBe('mating_status_suspected_success');
+  });
+
+  it('converts whole numbers decoded from a transfer, and fails on a number in a text field or a text in the pet column', async () => {
+    const { store } = await open(key);
+    const ev = store.codecs.events;
+    const sac = ev.eggsac.fromMap(JSON.parse(`{"id": 3, "${petColumn}": 2, "pull_after_days": 30, "notes": "x"}`) as Record<string, unknown>);
+    expect([sac.id, sac.petId, sac.pull_after_days, sac.notes]).toEqual([3, 2, 30, 'x']);
+    expect(() => ev.log.fromMap({ id: 1, details: 5 })).toThrow('details');
+    expect(() => ev.molt.fromMap({ id: 1, [petColumn]: '2' })).toThrow(petColumn);
+  });
+
+  it('an edited egg sac leaves the extra columns of its row as they were', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const sac = await store.insertEventReturningRecord('eggsac', Object.assign(store.codecs.events.eggsac.create(), { petId: id, date_dropd: '1' }));
+    const table = (await store.doRawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE '%_Eggsac'"))[0]!['name'] as string;
+    await store.doRawQuery(`UPDATE ${table} SET tgeneral_f10 = 'kept' WHERE id = ?`, [sac.id]);
+    await store.updateEvent('eggsac', Object.assign(sac, { notes: 'edited' }), id);
+    expect(await store.doRawQuery(`SELECT notes, tgeneral_f10 FROM ${table} WHERE id = ?`, [sac.id])).toEqual([{ notes: 'edited', tgeneral_f10: 'kept' }]);
   });
 });
