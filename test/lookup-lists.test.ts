@@ -60,7 +60,7 @@ describe.each(KEYS)('the suggestion lists of the %s category, further', (key) =>
     const { store, values } = await open(key);
     for (const kind of ['groups', 'commonNames', 'uBristles'] as const) expect(await values(kind)).toEqual([]);
     await store.close();
-    await expect(values('groups')).rejects.toThrow();
+    await expect(values('groups')).rejects.toThrow(/close/i);
     await store.initDatabase();
   });
 });
