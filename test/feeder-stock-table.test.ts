@@ -169,7 +169,7 @@ describe('the feeder stock table, further', () => {
     await add({ label: 'Grub' });
     const rows = await feeders.fetchAllFeedersFromFeederArea();
     expect(rows.map((r) => Object.keys(r))).toEqual([['label'], ['label']]);
-    expect(rows.map((r) => r['label']).sort()).toEqual(['Grub', 'Roach']);
+    expect(rows.map((r) => r['label']).toSorted()).toEqual(['Grub', 'Roach']);
   });
 
   it('a rename with an amount writes the new name with its amount into the pets in the chosen style', async () => {
