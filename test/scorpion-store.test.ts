@@ -94,6 +94,70 @@ describe('the scorpion file', () => {
   });
 });
 
+describe('the scorpion file, further', () => {
+  it('holds the thirteen tables and nothing else the store made', async () => {
+    const { store } = await open();
+    const tables = await store.doRawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
+    expect(tables.map((t) => t['name'])).toEqual([
+      'scorpion_Species',
+      'scorpion_Scorpions',
+      'scorpion_Feed',
+      'scorpion_Settings',
+      'scorpion_Mating',
+      'scorpion_Eggsac',
+      'scorpion_Spermweb',
+      'AboutMe',
+      'AboutMePic',
+      'scorpion_Molting_History',
+      'scorpion_Maintenance_History',
+      'scorpion_Pet_Reminder',
+      'scorpion_Logs_History',
+    ]);
+  });
+
+  it('upgrades a file of an older version on the next open and stores version 12', async () => {
+    const { store } = await open();
+    await store.doRawQuery('PRAGMA user_version = 11');
+    await store.close();
+    await store.initDatabase();
+    expect(await store.doRawQuery('PRAGMA user_version')).toEqual([{ user_version: 12 }]);
+    expect(await store.doRawQuery('SELECT COUNT(*) n FROM scorpion_Species')).toEqual([{ n: 1 }]);
+  });
+
+  it('hands out the one handle it holds, and a second close still completes', async () => {
+    const { store } = await open();
+    expect(await store.getDatabaseInstance()).toBe(await store.database());
+    await store.close();
+    await expect(store.close()).resolves.toBeUndefined();
+    await store.initDatabase();
+  });
+
+  it('runs a raw query without arguments, and binds the arguments of the feeder look-ups', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet({ tlist_f29: "Bob's roach" });
+    await addPet({ tlist_f29: 'Moth' });
+    await store.doRawQuery("INSERT INTO scorpion_Feed (scorpion_id, notes) VALUES (?, 'Bob''s roach, Moth'), (?, 'Moth')", [id, id]);
+    expect(await store.doRawQuery('SELECT COUNT(*) n FROM scorpion_Scorpions')).toEqual([{ n: 2 }]);
+    expect(await store.doRawQuery('SELECT id, notes FROM scorpion_Feed WHERE notes LIKE ?', ["%Bob's%"])).toEqual([{ id: 1, notes: "Bob's roach, Moth" }]);
+    expect((await store.doRawQuery('SELECT * FROM scorpion_Scorpions WHERE tlist_f29 LIKE ?', ["%Bob's%"])).map((r) => r['id'])).toEqual([id]);
+  });
+
+  it('fails to insert a moved pet whose map carries an id in use, storing nothing', async () => {
+    const { store, addPet } = await open();
+    const here = await addPet({ name: 'Here' });
+    await expect(store.insertFromMap({ id: here, name: 'Moved' })).rejects.toThrow(/UNIQUE constraint/);
+    expect(await store.doRawQuery('SELECT id, name FROM scorpion_Scorpions')).toEqual([{ id: here, name: 'Here' }]);
+  });
+
+  // D1: a column name reaches the statement only from the fixed list.
+  it('refuses a rename in a column outside the fixed ones and changes nothing', async () => {
+    const { store, addPet } = await open();
+    await addPet({ tlist_f10: 'Rack', name: 'Rack' });
+    await expect(store.updateColumn("name = 'x', tlist_f10", 'Rack', 'Shelf')).rejects.toThrow(/column/i);
+    expect(await store.doRawQuery('SELECT name, tlist_f10 FROM scorpion_Scorpions')).toEqual([{ name: 'Rack', tlist_f10: 'Rack' }]);
+  });
+});
+
 describe('the scorpion pet record', () => {
   it('has the 71 columns in table order, and maps the 70 stored fields before the id', async () => {
     const { store } = await open();
