@@ -378,3 +378,46 @@ describe('the scorpion gallery of a page', () => {
     expect(await store.fetchPagePictures(filters({ inPage: 3 }))).toEqual([]);
   });
 });
+
+describe('the scorpion gallery of a page, further', () => {
+  it('labels each photo with its own pet and carries no picture bytes', async () => {
+    const { store, addPet } = await open();
+    const pics = await store.pictures().database();
+    const a = await addPet({ name: 'Alpha' });
+    const b = await addPet({ name: 'Beta' });
+    for (const [pet, date] of [
+      [a, '1700000000000'],
+      [b, '1700000001000'],
+    ] as const) {
+      await pics.execute('INSERT INTO scorpion_Photos (scorpion_id, pic_date, picname, picdata, picdata_thumb) VALUES (?, ?, ?, ?, ?)', [
+        pet,
+        date,
+        'x',
+        new Uint8Array([1]),
+        new Uint8Array([2]),
+      ]);
+    }
+    const list = await store.fetchPagePictures(filters({ gallery_sort: 1 }));
+    expect(list.map((p) => p.name)).toEqual(['Beta', 'Alpha']);
+    for (const p of list) expect([Object.keys(p).includes('picdata'), Object.keys(p).includes('picdata_thumb')]).toEqual([false, false]);
+  });
+
+  it('hands the page search on: only the photos of the pets found', async () => {
+    const { store, addPet } = await open();
+    const pics = await store.pictures().database();
+    const a = await addPet({ name: 'Alpha' });
+    const b = await addPet({ name: 'Beta' });
+    for (const pet of [a, b]) await pics.execute('INSERT INTO scorpion_Photos (scorpion_id, pic_date, picname) VALUES (?, ?, ?)', [pet, '1700000000000', 'x']);
+    expect((await store.fetchPagePictures(filters({ searchName: 'Bet' }))).map((p) => p.name)).toEqual(['Beta']);
+    // D6: a search that finds no pet shows an empty gallery
+    expect(await store.fetchPagePictures(filters({ searchName: 'Nobody' }))).toEqual([]);
+  });
+
+  it('fails for the caller when the pet list cannot be read', async () => {
+    const { store, addPet } = await open();
+    await addPet();
+    await store.close();
+    await expect(store.fetchPagePictures(filters())).rejects.toThrow(/close/i);
+    await store.initDatabase();
+  });
+});
