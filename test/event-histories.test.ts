@@ -267,3 +267,77 @@ describe.each(BREEDERS)('event records of the $key category, further', ({ key, p
     expect(await store.doRawQuery(`SELECT notes, tgeneral_f10 FROM ${table} WHERE id = ?`, [sac.id])).toEqual([{ notes: 'edited', tgeneral_f10: 'kept' }]);
   });
 });
+
+  scorpion: 'scorpion',
+  centipede: 'centipede',
+  tarantula: 'tarantula',
+  other: 'other',
+  reptile: 'reptile',
+  amphibian: 'amphibian',
+};
+
+describe.each(BREEDERS)('molt and breeding histories of the $key category, further', ({ key, pets }) => {
+  it('are kept in the tables named after the category', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const ev = store.codecs.events;
+    await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: id, moltdate: '1' }));
+    await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: '1' }));
+    await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: id, date_dropd: '1' }));
+    await store.insertEventReturningRecord('spermweb', Object.assign(ev.spermweb.create(), { petId: id, date_created: '1' }));
+    const p = key;
+    for (const table of [`${p}_Molting_History`, `${p}_Mating`, `${p}_Eggsac`, `${p}_Spermweb`])
+      expect(await store.doRawQuery(`SELECT ${p}_id AS pet FROM ${table}`), table).toEqual([{ pet: id }]);
+  });
+
+  it('an egg-sac edit answers the list of the pet id given; a molt edit and delete answer their pets', async () => {
+    const { store, addPet } = await open(key);
+    const a = await addPet();
+    const b = await addPet();
+    const ev = store.codecs.events;
+    const sac = await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: a, date_dropd: '1' }));
+    await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: b, date_dropd: '2' }));
+    expect((await store.updateEvent('eggsac', Object.assign(sac, { notes: 'x' }), b)).map((x) => x.date_dropd)).toEqual(['2']);
+    expect((await store.deleteEvent('eggsac', sac.id!, b)).map((x) => x.date_dropd)).toEqual(['2']);
+    await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: a, moltdate: '5' }));
+    const molt = (await store.fetchAllEvents('molt', a))[0]!;
+    expect((await store.updateEvent('molt', Object.assign(molt, { notes: 'x' }))).map((x) => x.notes)).toEqual(['x']);
+    expect(await store.deleteEvent('molt', molt.id!, b)).toEqual([]);
+    expect(await store.fetchAllEvents('molt', a)).toEqual([]);
+  });
+
+  it('posts and cancels no notice', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const ev = store.codecs.events;
+    const before = h.platform.notifications.events.length;
+    const m = await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: '1' }));
+    const s = await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: id, date_dropd: '1' }));
+    await store.updateEvent('mating', m, id);
+    await store.deleteEvent('eggsac', s.id!, id);
+    await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: id, moltdate: '1' }));
+    expect(h.platform.notifications.events.length).toBe(before);
+  });
+
+  // D7: the pet's date is written only after the record insert succeeded, and its failure reaches the caller.
+  it('a failed mating or egg-sac insert leaves the pet date; a failing pet write fails the insert and stores nothing', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const ev = store.codecs.events;
+    const petDates = async () => (await store.doRawQuery(`SELECT datemated, datedropegg FROM ${pets} WHERE id = ?`, [id]))[0];
+    const m = await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: '1700000000000' }));
+    const s = await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: id, date_dropd: '1700000000000' }));
+    await expect(
+      store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { id: m.id, petId: id, date_mated: '1800000000000' })),
+    ).rejects.toThrow(/UNIQUE/);
+    await expect(
+      store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { id: s.id, petId: id, date_dropd: '1800000000000' })),
+    ).rejects.toThrow(/UNIQUE/);
+    expect(await petDates()).toEqual({ datemated: '1700000000000', datedropegg: '1700000000000' });
+    await store.doRawQuery(`CREATE TRIGGER no_pet_write BEFORE UPDATE ON ${pets} BEGIN SELECT RAISE(ABORT, 'no pet write'); END`);
+    await expect(store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: '1900000000000' }))).rejects.toThrow(
+      /no pet write/,
+    );
+    expect((await store.fetchAllEvents('mating', id)).map((x) => x.date_mated)).toEqual(['1700000000000']);
+  });
+});
