@@ -268,14 +268,6 @@ describe.each(BREEDERS)('event records of the $key category, further', ({ key, p
   });
 });
 
-  scorpion: 'scorpion',
-  centipede: 'centipede',
-  tarantula: 'tarantula',
-  other: 'other',
-  reptile: 'reptile',
-  amphibian: 'amphibian',
-};
-
 describe.each(BREEDERS)('molt and breeding histories of the $key category, further', ({ key, pets }) => {
   it('are kept in the tables named after the category', async () => {
     const { store, addPet } = await open(key);
@@ -286,8 +278,10 @@ describe.each(BREEDERS)('molt and breeding histories of the $key category, furth
     await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: id, date_dropd: '1' }));
     await store.insertEventReturningRecord('spermweb', Object.assign(ev.spermweb.create(), { petId: id, date_created: '1' }));
     const p = key;
+    const held = [];
     for (const table of [`${p}_Molting_History`, `${p}_Mating`, `${p}_Eggsac`, `${p}_Spermweb`])
-      expect(await store.doRawQuery(`SELECT ${p}_id AS pet FROM ${table}`), table).toEqual([{ pet: id }]);
+      held.push([table, await store.doRawQuery(`SELECT ${p}_id AS pet FROM ${table}`)]);
+    expect(held).toEqual([`${p}_Molting_History`, `${p}_Mating`, `${p}_Eggsac`, `${p}_Spermweb`].map((t) => [t, [{ pet: id }]]));
   });
 
   it('an egg-sac edit answers the list of the pet id given; a molt edit and delete answer their pets', async () => {
