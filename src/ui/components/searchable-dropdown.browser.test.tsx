@@ -289,3 +289,23 @@ describe('the plain and icon drop-downs, further', () => {
     expect([lineTops.size, Math.max(...rects.map((x) => x.right)) <= entry.getBoundingClientRect().right + 0.5]).toEqual([1, true]);
   });
 });
+
+describe('the plain drop-down, further', () => {
+  // The text shrinks the chosen entry to fit the width; the app keeps its size and cuts it.
+  it.fails('shrinks a long chosen text to the width of the field', async () => {
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
+    const long = 'A very long life stage text that would never fit on one line of a phone screen at all';
+    app = mountOverlays(
+      <>
+        <FoundationStyles />
+        <PresetDropdownField value={long} hint="Life stage" items={[long, 'adult']} />
+      </>,
+    );
+    const select = await shown<HTMLSelectElement>('select');
+    const style = getComputedStyle(select);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    expect(context.measureText(long).width).toBeLessThanOrEqual(room);
+  });
+});
