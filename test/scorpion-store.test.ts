@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Filters } from '../src/stores/category/records/filters';
@@ -147,6 +147,16 @@ describe('the scorpion file, further', () => {
     const here = await addPet({ name: 'Here' });
     await expect(store.insertFromMap({ id: here, name: 'Moved' })).rejects.toThrow(/UNIQUE constraint/);
     expect(await store.doRawQuery('SELECT id, name FROM scorpion_Scorpions')).toEqual([{ id: here, name: 'Here' }]);
+  });
+
+  it('a failed open caches no handle: the next use opens the file anew', async () => {
+    const app = await h.compose();
+    const store = app.stores.byCategory.scorpion;
+    // a folder where the file should be makes the open fail
+    mkdirSync(join(h.dir, 'databases', 'scorpions.db'), { recursive: true });
+    await expect(store.doRawQuery('SELECT 1 AS one')).rejects.toThrow(/unable to open|directory|EISDIR/i);
+    rmSync(join(h.dir, 'databases', 'scorpions.db'), { recursive: true });
+    expect(await store.doRawQuery('SELECT COUNT(*) n FROM scorpion_Scorpions')).toEqual([{ n: 0 }]);
   });
 
   // D1: a column name reaches the statement only from the fixed list.
