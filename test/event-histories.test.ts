@@ -240,6 +240,29 @@ describe.each(BREEDERS)('event records of the $key category, further', ({ key, p
     expect((await store.fetchAllEvents(kind, id))[0]).toMatchObject(FILLED[kind]);
   });
 
+  it('a new sperm web, maintenance and log hold no values', async () => {
+    const { store } = await open(key);
+    const ev = store.codecs.events;
+    const web = ev.spermweb.create();
+    const care = ev.maintenance.create();
+    const log = ev.log.create();
+    expect([
+      web.id,
+      web.petId,
+      web.date_created,
+      web.notes,
+      care.id,
+      care.petId,
+      care.date,
+      care.notes,
+      log.id,
+      log.petId,
+      log.date,
+      log.action,
+      log.details,
+    ]).toEqual(Array.from({ length: 13 }, () => null));
+  });
+
   it('an outcome key stays a text in the integer status column of the matings', async () => {
     const { store, addPet } = await open(key);
     const id = await addPet();
