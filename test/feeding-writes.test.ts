@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { globals } from '../src/foundation/globals';
 import { lastFeedingStores, updateLastFeedings } from '../src/ui/screens/settings/maintenance';
 import type { CategoryKey } from '../src/categories';
@@ -321,6 +321,21 @@ describe.each(CATEGORIES)('feeding writes of the $key category, further', (c) =>
     await expect(store.deleteFeeding(kept.id!, id)).rejects.toThrow(/no pet write/);
     expect((await store.fetchAllFeedingsFromID(id)).map((x) => x.notes)).toEqual(['B']);
     expect(await stock()).toEqual(['A=10', 'B=3.0', "Bob's=3"]);
+  });
+
+  it('a failing cancel of the feed notice does not stop the feeding', async () => {
+    const { store, addPet, feeding, petRow } = await open(c);
+    const id = await addPet();
+    const notifications = h.platform.notifications;
+    const cancel = notifications.cancel.bind(notifications);
+    notifications.cancel = async () => {
+      throw new Error('no notices here');
+    };
+    onTestFinished(() => {
+      notifications.cancel = cancel;
+    });
+    const f = await store.insertFeeding(feeding(id, '1700000000000', { amount: '' }));
+    expect([f.id, (await petRow(id))!['tlist_f29']]).toEqual([1, 'A']);
   });
 
   it('a map without keys gives empty fields; a text in an integer field fails the read', async () => {
