@@ -141,7 +141,7 @@ describe.each(BREEDERS)('molt and breeding histories of the $key category', ({ k
     expect((await store.fetchLimitedEvents('molt', id, 2)).length).toBe(1);
     for (const kind of ['mating', 'eggsac', 'spermweb'] as const) {
       const record = Object.assign(store.codecs.events[kind].create(), { petId: id });
-      const back = await store.insertEventReturningRecord(kind, record);
+      const back = await store.insertEventReturningRecord(kind, record as never);
       expect(back).toBe(record);
       expect(record.id).toBe(1);
     }
@@ -206,6 +206,156 @@ describe.each(ALL)('maintenance and log histories of the $key category', ({ key 
     expect([log.id, log.petId, log.date, log.action, log.details]).toEqual([null, null, null, null, null]);
     const m = await store.fetchEvent('maintenance', 9);
     expect([m.id, m.petId, m.date, m.notes]).toEqual([null, null, null, null]);
+  });
+});
+
+// One filled record of each kind, its values as the record dialogs and a transfer leave them.
+const FILLED = {
+  molt: { moltdate: '1700000000000', dayshungry: '12', daypremolt: '5', notes: 'clean' },
+  mating: { date_mated: '1700000000000', withwho: "Ann's male", owner: 'Ann', status: 'mating_status_success', notes: 'n' },
+  eggsac: {
+    date_dropd: '1700000000000',
+    pull_after_days: 45,
+    pull_status: 'egg_sac_status_with_mom',
+    num_slings_info: '120',
+    status: '1700000500000',
+    notes: 'n',
+  },
+  spermweb: { date_created: '1700000000000', notes: 'n' },
+  maintenance: { date: '1700000000000', notes: 'substrate' },
+  log: { date: '1700000000000', action: 'Moved', details: 'shelf 2' },
+} as const;
+
+describe.each(BREEDERS)('event records of the $key category, further', ({ key, petColumn }) => {
+  it.each(Object.keys(FILLED) as (keyof typeof FILLED)[])('a stored %s reads back equal, and its map read back is equal', async (kind) => {
+    // the reptile and amphibian clutches translate their pull keys in their own stores
+    if (kind === 'eggsac' && ZERO_DAY_CLUTCHES.has(key)) return;
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const codec = store.codecs.events[kind];
+    const record = Object.assign(codec.create(), { petId: id }, FILLED[kind]);
+    expect(codec.fromMap(codec.toMap(record as never))).toEqual(record);
+    if (kind === 'mating' || kind === 'eggsac' || kind === 'spermweb') await store.insertEventReturningRecord(kind, record as never);
+    else await store.insertEventReturningList(kind, record as never);
+    expect((await store.fetchAllEvents(kind, id))[0]).toMatchObject(FILLED[kind]);
+  });
+
+  it('a new sperm web, maintenance and log hold no values', async () => {
+    const { store } = await open(key);
+    const ev = store.codecs.events;
+    const web = ev.spermweb.create();
+    const care = ev.maintenance.create();
+    const log = ev.log.create();
+    expect([
+      web.id,
+      web.petId,
+      web.date_created,
+      web.notes,
+      care.id,
+      care.petId,
+      care.date,
+      care.notes,
+      log.id,
+      log.petId,
+      log.date,
+      log.action,
+      log.details,
+    ]).toEqual(Array.from({ length: 13 }, () => null));
+  });
+
+  it('an outcome key stays a text in the integer status column of the matings', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const mating = Object.assign(store.codecs.events.mating.create(), { petId: id, date_mated: '1', status: 'mating_status_suspected_success' });
+    const stored = await store.insertEventReturningRecord('mating', mating);
+    expect((await store.fetchEvent('mating', stored.id!)).status).toBe('mating_status_suspected_success');
+  });
+
+  it('converts whole numbers decoded from a transfer, and fails on a number in a text field or a text in the pet column', async () => {
+    const { store } = await open(key);
+    const ev = store.codecs.events;
+    const sac = ev.eggsac.fromMap(JSON.parse(`{"id": 3, "${petColumn}": 2, "pull_after_days": 30, "notes": "x"}`) as Record<string, unknown>);
+    expect([sac.id, sac.petId, sac.pull_after_days, sac.notes]).toEqual([3, 2, 30, 'x']);
+    expect(() => ev.log.fromMap({ id: 1, details: 5 })).toThrow('details');
+    expect(() => ev.molt.fromMap({ id: 1, [petColumn]: '2' })).toThrow(petColumn);
+  });
+
+  it('an edited egg sac leaves the extra columns of its row as they were', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const sac = await store.insertEventReturningRecord('eggsac', Object.assign(store.codecs.events.eggsac.create(), { petId: id, date_dropd: '1' }));
+    const table = (await store.doRawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE '%_Eggsac'"))[0]!['name'] as string;
+    await store.doRawQuery(`UPDATE ${table} SET tgeneral_f10 = 'kept' WHERE id = ?`, [sac.id]);
+    await store.updateEvent('eggsac', Object.assign(sac, { notes: 'edited' }), id);
+    expect(await store.doRawQuery(`SELECT notes, tgeneral_f10 FROM ${table} WHERE id = ?`, [sac.id])).toEqual([{ notes: 'edited', tgeneral_f10: 'kept' }]);
+  });
+});
+
+describe.each(BREEDERS)('molt and breeding histories of the $key category, further', ({ key, pets }) => {
+  it('are kept in the tables named after the category', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const ev = store.codecs.events;
+    await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: id, moltdate: '1' }));
+    await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: '1' }));
+    await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: id, date_dropd: '1' }));
+    await store.insertEventReturningRecord('spermweb', Object.assign(ev.spermweb.create(), { petId: id, date_created: '1' }));
+    const p = key;
+    const held = [];
+    for (const table of [`${p}_Molting_History`, `${p}_Mating`, `${p}_Eggsac`, `${p}_Spermweb`])
+      held.push([table, await store.doRawQuery(`SELECT ${p}_id AS pet FROM ${table}`)]);
+    expect(held).toEqual([`${p}_Molting_History`, `${p}_Mating`, `${p}_Eggsac`, `${p}_Spermweb`].map((t) => [t, [{ pet: id }]]));
+  });
+
+  it('an egg-sac edit answers the list of the pet id given; a molt edit and delete answer their pets', async () => {
+    const { store, addPet } = await open(key);
+    const a = await addPet();
+    const b = await addPet();
+    const ev = store.codecs.events;
+    const sac = await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: a, date_dropd: '1' }));
+    await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: b, date_dropd: '2' }));
+    expect((await store.updateEvent('eggsac', Object.assign(sac, { notes: 'x' }), b)).map((x) => x.date_dropd)).toEqual(['2']);
+    expect((await store.deleteEvent('eggsac', sac.id!, b)).map((x) => x.date_dropd)).toEqual(['2']);
+    await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: a, moltdate: '5' }));
+    const molt = (await store.fetchAllEvents('molt', a))[0]!;
+    expect((await store.updateEvent('molt', Object.assign(molt, { notes: 'x' }))).map((x) => x.notes)).toEqual(['x']);
+    expect(await store.deleteEvent('molt', molt.id!, b)).toEqual([]);
+    expect(await store.fetchAllEvents('molt', a)).toEqual([]);
+  });
+
+  it('posts and cancels no notice', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const ev = store.codecs.events;
+    const before = h.platform.notifications.events.length;
+    const m = await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: '1' }));
+    const s = await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: id, date_dropd: '1' }));
+    await store.updateEvent('mating', m, id);
+    await store.deleteEvent('eggsac', s.id!, id);
+    await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: id, moltdate: '1' }));
+    expect(h.platform.notifications.events.length).toBe(before);
+  });
+
+  // D7: the pet's date is written only after the record insert succeeded, and its failure reaches the caller.
+  it('a failed mating or egg-sac insert leaves the pet date; a failing pet write fails the insert and stores nothing', async () => {
+    const { store, addPet } = await open(key);
+    const id = await addPet();
+    const ev = store.codecs.events;
+    const petDates = async () => (await store.doRawQuery(`SELECT datemated, datedropegg FROM ${pets} WHERE id = ?`, [id]))[0];
+    const m = await store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: '1700000000000' }));
+    const s = await store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { petId: id, date_dropd: '1700000000000' }));
+    await expect(
+      store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { id: m.id, petId: id, date_mated: '1800000000000' })),
+    ).rejects.toThrow(/UNIQUE/);
+    await expect(
+      store.insertEventReturningRecord('eggsac', Object.assign(ev.eggsac.create(), { id: s.id, petId: id, date_dropd: '1800000000000' })),
+    ).rejects.toThrow(/UNIQUE/);
+    expect(await petDates()).toEqual({ datemated: '1700000000000', datedropegg: '1700000000000' });
+    await store.doRawQuery(`CREATE TRIGGER no_pet_write BEFORE UPDATE ON ${pets} BEGIN SELECT RAISE(ABORT, 'no pet write'); END`);
+    await expect(store.insertEventReturningRecord('mating', Object.assign(ev.mating.create(), { petId: id, date_mated: '1900000000000' }))).rejects.toThrow(
+      /no pet write/,
+    );
+    expect((await store.fetchAllEvents('mating', id)).map((x) => x.date_mated)).toEqual(['1700000000000']);
   });
 });
 

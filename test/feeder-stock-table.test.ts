@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { newFeeder, type Feeder } from '../src/stores/appwide/feeder';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { globals } from '../src/foundation/globals';
+import { feederFromMap, feederToMap, newFeeder, type Feeder } from '../src/stores/appwide/feeder';
 import { composedAppHarness } from './composition-harness';
 
 const h = composedAppHarness();
@@ -124,5 +125,66 @@ describe('the feeder stock table', () => {
     expect([stored.notes, stored.amount]).toEqual(['Dubia', '4']);
     // a fresh installation shows no quantities in the last food text
     expect((await store.doRawQuery('SELECT tlist_f29 FROM tarantula_Vozivivivu'))[0]).toEqual({ tlist_f29: 'Dubia' });
+  });
+});
+
+describe('the feeder record', () => {
+  it('starts with no threshold, not frozen, every other field unset, and maps its eleven keys in order, the id included', () => {
+    const fresh = newFeeder();
+    expect(Object.entries(feederToMap(fresh))).toEqual([
+      ['id', null],
+      ['name', null],
+      ['label', null],
+      ['size', null],
+      ['weight', null],
+      ['cost', null],
+      ['quantity', null],
+      ['low_stock_notification', 0],
+      ['low_stock_notification_qty', 0],
+      ['description', null],
+      ['notes', null],
+    ]);
+  });
+
+  it('reads a missing key as unset', () => {
+    const f = feederFromMap({ id: 4, label: 'Moth', low_stock_notification_qty: 3 });
+    expect([f.id, f.label, f.low_stock_notification_qty, f.name, f.quantity, f.low_stock_notification]).toEqual([4, 'Moth', 3, null, null, null]);
+  });
+});
+
+describe('the feeder stock table, further', () => {
+  it('stores a second feeder of the same label, each under the next id', async () => {
+    const { app, feeders } = await open();
+    await feeders.insertFeeder({ ...newFeeder(), label: 'Moth' });
+    await feeders.insertFeeder({ ...newFeeder(), label: 'Moth' });
+    expect(await app.stores.tarantula.doRawQuery('SELECT id, label FROM feeders ORDER BY id')).toEqual([
+      { id: 1, label: 'Moth' },
+      { id: 2, label: 'Moth' },
+    ]);
+  });
+
+  it('lists the stock labels alone, one row a feeder', async () => {
+    const { feeders, add } = await open();
+    await add({ label: 'Roach', quantity: '3', size: 'L' });
+    await add({ label: 'Grub' });
+    const rows = await feeders.fetchAllFeedersFromFeederArea();
+    expect(rows.map((r) => Object.keys(r))).toEqual([['label'], ['label']]);
+    expect(rows.map((r) => r['label']).toSorted()).toEqual(['Grub', 'Roach']);
+  });
+
+  it('a rename with an amount writes the new name with its amount into the pets in the chosen style', async () => {
+    const { app, feeders } = await open();
+    const before = { show: globals().showFeederQuantity, style: globals().quantityDisplay };
+    onTestFinished(() => {
+      globals().showFeederQuantity = before.show;
+      globals().quantityDisplay = before.style;
+    });
+    const store = app.stores.tarantula;
+    const pet = (await store.insertPet(store.codecs.newPet())).id!;
+    await store.insertFeeding(Object.assign(store.codecs.feeding.create(), { petId: pet, date_last_fed: '1700000000000', notes: 'Roach', amount: '' }));
+    globals().showFeederQuantity = true;
+    globals().quantityDisplay = 0;
+    await feeders.updateFeeder('Roach', 'Dubia', '4');
+    expect((await store.doRawQuery('SELECT tlist_f29 FROM tarantula_Vozivivivu'))[0]).toEqual({ tlist_f29: 'Dubia (4)' });
   });
 });

@@ -1,5 +1,6 @@
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { globals } from '../src/foundation/globals';
+import { lastFeedingStores, updateLastFeedings } from '../src/ui/screens/settings/maintenance';
 import type { CategoryKey } from '../src/categories';
 import type { Feeding } from '../src/stores/category/records/feeding';
 import { composedAppHarness } from './composition-harness';
@@ -240,6 +241,108 @@ describe.each(CATEGORIES.filter((c) => c.key !== 'tarantula'))('the food items o
     await app.stores.byCategory[c.key as Exclude<CategoryKey, 'tarantula'>].updateFeedingFeeder("Bob's", f.id!);
     expect([(await store.fetchFeeding(f.id!)).notes, (await store.fetchFeeding(f.id!)).amount]).toEqual(["Bob's", '1, 1']);
     expect((await petRow(id))!['tlist_f29']).toBe('A, B');
+  });
+});
+
+describe.each(CATEGORIES)('feeding writes of the $key category, further', (c) => {
+  const shown = { show: globals().showFeederQuantity, style: globals().quantityDisplay };
+  afterEach(() => {
+    globals().showFeederQuantity = shown.show;
+    globals().quantityDisplay = shown.style;
+  });
+
+  it('writes the food text with its quantities in the chosen style', async () => {
+    const { store, addPet, feeding, petRow } = await open(c);
+    globals().showFeederQuantity = true;
+    globals().quantityDisplay = 0;
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000'));
+    expect((await petRow(id))!['tlist_f29']).toBe('A (5)');
+  });
+
+  it('the settings recompute rewrites every pet in the new style and keeps its stamps', async () => {
+    const { app, store, addPet, feeding, petRow } = await open(c);
+    const a = await addPet();
+    const b = await addPet();
+    await store.insertFeeding(feeding(a, '1700000000000'));
+    await store.insertFeeding(feeding(b, '1700000000000', { notes: 'B', amount: '2' }));
+    for (const id of [a, b]) await store.updatePetSingleColumn('lastnotify', '777', 'id', String(id));
+    globals().showFeederQuantity = true;
+    globals().quantityDisplay = 0;
+    await updateLastFeedings(lastFeedingStores((key) => app.stores.main(key)));
+    expect([await petRow(a), await petRow(b)].map((r) => [r!['tlist_f29'], r!['lastnotify']])).toEqual([
+      ['A (5)', '777'],
+      ['B (2)', '777'],
+    ]);
+  });
+
+  it('an edit from eaten to refused gives the quantities back, and back to eaten takes them again', async () => {
+    const { store, addPet, feeding, petRow, stock } = await open(c);
+    const id = await addPet();
+    const f = await store.insertFeeding(feeding(id, '1700000000000'));
+    await store.updateFeeding(Object.assign(f, { ate: 0 }));
+    expect(await stock()).toEqual(['A=10.0', 'B=4', "Bob's=3"]);
+    // a refusal never becomes the last feeding
+    expect(await petRow(id)).toEqual({ date_last_fed: '', tlist_f29: '', ...RESET });
+    await store.updateFeeding(Object.assign(f, { ate: 1 }));
+    expect(await stock()).toEqual(['A=5.0', 'B=4', "Bob's=3"]);
+  });
+
+  it('trimming the history gives no quantity back to the stock', async () => {
+    const { store, addPet, feeding, stock } = await open(c);
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000'));
+    await store.insertFeeding(feeding(id, '1700000001000', { notes: 'B', amount: '1' }));
+    await store.cleanFeedHistory(1);
+    await store.cleanFeedHistory(0);
+    expect(await stock()).toEqual(['A=5.0', 'B=3.0', "Bob's=3"]);
+  });
+
+  // D3: dates order as numbers, so a feeding before September 2001 (12 digits) is the older one.
+  it('orders a feeding before September 2001 as the older one', async () => {
+    const { store, addPet, feeding, petRow } = await open(c);
+    const id = await addPet();
+    await store.insertFeeding(feeding(id, '1700000000000', { notes: 'New', amount: '' }));
+    await store.insertFeeding(feeding(id, '999999999999', { notes: 'Old', amount: '' }));
+    expect((await store.fetchAllFeedingsFromID(id)).map((x) => x.notes)).toEqual(['New', 'Old']);
+    expect((await store.fetchLastFeeding(id)).notes).toBe('New');
+    expect((await petRow(id))!['tlist_f29']).toBe('New');
+    await store.cleanFeedHistory(1);
+    expect((await store.fetchAllFeedingsFromID(id)).map((x) => x.notes)).toEqual(['New']);
+  });
+
+  // D7: the feeding, its pet-row write and its stock change are one write; a failing pet row undoes it.
+  it('a feeding whose pet-row write fails is not stored, takes no stock and fails for the caller', async () => {
+    const { store, addPet, feeding, stock } = await open(c);
+    const id = await addPet();
+    const kept = await store.insertFeeding(feeding(id, '1600000000000', { notes: 'B', amount: '1' }));
+    await store.doRawQuery(`CREATE TRIGGER no_pet_write BEFORE UPDATE ON ${c.pets} BEGIN SELECT RAISE(ABORT, 'no pet write'); END`);
+    await expect(store.insertFeeding(feeding(id, '1700000000000'))).rejects.toThrow(/no pet write/);
+    await expect(store.deleteFeeding(kept.id!, id)).rejects.toThrow(/no pet write/);
+    expect((await store.fetchAllFeedingsFromID(id)).map((x) => x.notes)).toEqual(['B']);
+    expect(await stock()).toEqual(['A=10', 'B=3.0', "Bob's=3"]);
+  });
+
+  it('a failing cancel of the feed notice does not stop the feeding', async () => {
+    const { store, addPet, feeding, petRow } = await open(c);
+    const id = await addPet();
+    const notifications = h.platform.notifications;
+    const cancel = notifications.cancel.bind(notifications);
+    notifications.cancel = async () => {
+      throw new Error('no notices here');
+    };
+    onTestFinished(() => {
+      notifications.cancel = cancel;
+    });
+    const f = await store.insertFeeding(feeding(id, '1700000000000', { amount: '' }));
+    expect([f.id, (await petRow(id))!['tlist_f29']]).toEqual([1, 'A']);
+  });
+
+  it('a map without keys gives empty fields; a text in an integer field fails the read', async () => {
+    const { store } = await open(c);
+    const f = store.codecs.feeding.fromMap({});
+    expect([f.id, f.date_last_fed, f.petId, f.notes, f.ate, f.reason]).toEqual([null, null, null, null, null, null]);
+    for (const key of ['id', c.petColumn, 'ate']) expect(() => store.codecs.feeding.fromMap({ [key]: '1' })).toThrow(key);
   });
 });
 

@@ -54,3 +54,35 @@ describe('the tarantula genus and family lists', () => {
     expect(await values('families')).toEqual(['Theraphosidae']);
   });
 });
+
+describe.each(KEYS)('the suggestion lists of the %s category, further', (key) => {
+  it('are empty on an empty table, and a failing read fails for the caller', async () => {
+    const { store, values } = await open(key);
+    for (const kind of ['groups', 'commonNames', 'uBristles'] as const) expect(await values(kind)).toEqual([]);
+    await store.close();
+    await expect(values('groups')).rejects.toThrow(/close/i);
+    await store.initDatabase();
+  });
+});
+
+describe('the tarantula genus and family lists, further', () => {
+  it('order the genera by code unit, capitals first', async () => {
+    const { store, values } = await open('tarantula');
+    for (const genus of ['brachypelma', 'Poecilotheria', 'Grammostola'])
+      await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus, species: 'x' }));
+    expect(await values('genus')).toEqual(['Grammostola', 'Poecilotheria', 'brachypelma']);
+  });
+
+  it('take the family of a memorial pet like any other, each text once, capitals first', async () => {
+    const { addPet, values } = await open('tarantula');
+    for (const [molting_hist, tlist_f2] of [
+      ['theraphosidae', 'owned'],
+      ['Theraphosidae', 'died'],
+      ['Barychelidae', 'wishlist'],
+      ['Theraphosidae', 'owned'],
+    ] as const) {
+      await addPet({ molting_hist, tlist_f2 });
+    }
+    expect(await values('families')).toEqual(['Barychelidae', 'Theraphosidae', 'theraphosidae']);
+  });
+});

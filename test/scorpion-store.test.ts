@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Filters } from '../src/stores/category/records/filters';
@@ -91,6 +91,80 @@ describe('the scorpion file', () => {
     expect(await store.insertFromMap({ name: 'Moved' })).toBe(1);
     await expect(store.insertFromMap({ name: 'Bad', no_such_column: 'x' })).rejects.toThrow(/no_such_column/);
     expect(await store.doRawQuery('SELECT name FROM scorpion_Scorpions')).toEqual([{ name: 'Moved' }]);
+  });
+});
+
+describe('the scorpion file, further', () => {
+  it('holds the thirteen tables and nothing else the store made', async () => {
+    const { store } = await open();
+    const tables = await store.doRawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
+    expect(tables.map((t) => t['name'])).toEqual([
+      'scorpion_Species',
+      'scorpion_Scorpions',
+      'scorpion_Feed',
+      'scorpion_Settings',
+      'scorpion_Mating',
+      'scorpion_Eggsac',
+      'scorpion_Spermweb',
+      'AboutMe',
+      'AboutMePic',
+      'scorpion_Molting_History',
+      'scorpion_Maintenance_History',
+      'scorpion_Pet_Reminder',
+      'scorpion_Logs_History',
+    ]);
+  });
+
+  it('upgrades a file of an older version on the next open and stores version 12', async () => {
+    const { store } = await open();
+    await store.doRawQuery('PRAGMA user_version = 11');
+    await store.close();
+    await store.initDatabase();
+    expect(await store.doRawQuery('PRAGMA user_version')).toEqual([{ user_version: 12 }]);
+    expect(await store.doRawQuery('SELECT COUNT(*) n FROM scorpion_Species')).toEqual([{ n: 1 }]);
+  });
+
+  it('hands out the one handle it holds, and a second close still completes', async () => {
+    const { store } = await open();
+    expect(await store.getDatabaseInstance()).toBe(await store.database());
+    await store.close();
+    await expect(store.close()).resolves.toBeUndefined();
+    await store.initDatabase();
+  });
+
+  it('runs a raw query without arguments, and binds the arguments of the feeder look-ups', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet({ tlist_f29: "Bob's roach" });
+    await addPet({ tlist_f29: 'Moth' });
+    await store.doRawQuery("INSERT INTO scorpion_Feed (scorpion_id, notes) VALUES (?, 'Bob''s roach, Moth'), (?, 'Moth')", [id, id]);
+    expect(await store.doRawQuery('SELECT COUNT(*) n FROM scorpion_Scorpions')).toEqual([{ n: 2 }]);
+    expect(await store.doRawQuery('SELECT id, notes FROM scorpion_Feed WHERE notes LIKE ?', ["%Bob's%"])).toEqual([{ id: 1, notes: "Bob's roach, Moth" }]);
+    expect((await store.doRawQuery('SELECT * FROM scorpion_Scorpions WHERE tlist_f29 LIKE ?', ["%Bob's%"])).map((r) => r['id'])).toEqual([id]);
+  });
+
+  it('fails to insert a moved pet whose map carries an id in use, storing nothing', async () => {
+    const { store, addPet } = await open();
+    const here = await addPet({ name: 'Here' });
+    await expect(store.insertFromMap({ id: here, name: 'Moved' })).rejects.toThrow(/UNIQUE constraint/);
+    expect(await store.doRawQuery('SELECT id, name FROM scorpion_Scorpions')).toEqual([{ id: here, name: 'Here' }]);
+  });
+
+  it('a failed open caches no handle: the next use opens the file anew', async () => {
+    const app = await h.compose();
+    const store = app.stores.byCategory.scorpion;
+    // a folder where the file should be makes the open fail
+    mkdirSync(join(h.dir, 'databases', 'scorpions.db'), { recursive: true });
+    await expect(store.doRawQuery('SELECT 1 AS one')).rejects.toThrow(/unable to open|directory|EISDIR/i);
+    rmSync(join(h.dir, 'databases', 'scorpions.db'), { recursive: true });
+    expect(await store.doRawQuery('SELECT COUNT(*) n FROM scorpion_Scorpions')).toEqual([{ n: 0 }]);
+  });
+
+  // D1: a column name reaches the statement only from the fixed list.
+  it('refuses a rename in a column outside the fixed ones and changes nothing', async () => {
+    const { store, addPet } = await open();
+    await addPet({ tlist_f10: 'Rack', name: 'Rack' });
+    await expect(store.updateColumn("name = 'x', tlist_f10", 'Rack', 'Shelf')).rejects.toThrow(/column/i);
+    expect(await store.doRawQuery('SELECT name, tlist_f10 FROM scorpion_Scorpions')).toEqual([{ name: 'Rack', tlist_f10: 'Rack' }]);
   });
 });
 
@@ -312,6 +386,49 @@ describe('the scorpion gallery of a page', () => {
   it('of a page without pets is empty', async () => {
     const { store } = await withPhotos();
     expect(await store.fetchPagePictures(filters({ inPage: 3 }))).toEqual([]);
+  });
+});
+
+describe('the scorpion gallery of a page, further', () => {
+  it('labels each photo with its own pet and carries no picture bytes', async () => {
+    const { store, addPet } = await open();
+    const pics = await store.pictures().database();
+    const a = await addPet({ name: 'Alpha' });
+    const b = await addPet({ name: 'Beta' });
+    for (const [pet, date] of [
+      [a, '1700000000000'],
+      [b, '1700000001000'],
+    ] as const) {
+      await pics.execute('INSERT INTO scorpion_Photos (scorpion_id, pic_date, picname, picdata, picdata_thumb) VALUES (?, ?, ?, ?, ?)', [
+        pet,
+        date,
+        'x',
+        new Uint8Array([1]),
+        new Uint8Array([2]),
+      ]);
+    }
+    const list = await store.fetchPagePictures(filters({ gallery_sort: 1 }));
+    expect(list.map((p) => p.name)).toEqual(['Beta', 'Alpha']);
+    for (const p of list) expect([Object.keys(p).includes('picdata'), Object.keys(p).includes('picdata_thumb')]).toEqual([false, false]);
+  });
+
+  it('hands the page search on: only the photos of the pets found', async () => {
+    const { store, addPet } = await open();
+    const pics = await store.pictures().database();
+    const a = await addPet({ name: 'Alpha' });
+    const b = await addPet({ name: 'Beta' });
+    for (const pet of [a, b]) await pics.execute('INSERT INTO scorpion_Photos (scorpion_id, pic_date, picname) VALUES (?, ?, ?)', [pet, '1700000000000', 'x']);
+    expect((await store.fetchPagePictures(filters({ searchName: 'Bet' }))).map((p) => p.name)).toEqual(['Beta']);
+    // D6: a search that finds no pet shows an empty gallery
+    expect(await store.fetchPagePictures(filters({ searchName: 'Nobody' }))).toEqual([]);
+  });
+
+  it('fails for the caller when the pet list cannot be read', async () => {
+    const { store, addPet } = await open();
+    await addPet();
+    await store.close();
+    await expect(store.fetchPagePictures(filters())).rejects.toThrow(/close/i);
+    await store.initDatabase();
   });
 });
 

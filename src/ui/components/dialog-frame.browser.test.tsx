@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from './bottom-sheet/overlay.test-helper';
 import { presentDialog } from './bottom-sheet/overlay-host';
 import { FlareLoader } from './loader';
-import { getTheme, themeCssProperties } from '../../themes';
+import { getTheme, screenTheme, themeCssProperties } from '../../themes';
 import { CustomDialog } from './dialog-frame';
 import { createIonicDialogs } from '../dialogs/ionic-dialogs';
 import type { Dialogs } from '../../foundation/dialogs';
@@ -53,7 +53,9 @@ describe('the dialog frame', () => {
 
   it.each([4, 5])('stacks %i actions across the full width, each 50 high', async (count) => {
     const { card, rects } = await frameWith(count);
-    expect(rects.map((r) => [Math.round(r.height), Math.round(r.width), Math.round(r.top - rects[0]!.top)])).toEqual(rects.map((_, i) => [50, Math.round(card.width), i * 50]));
+    expect(rects.map((r) => [Math.round(r.height), Math.round(r.width), Math.round(r.top - rects[0]!.top)])).toEqual(
+      rects.map((_, i) => [50, Math.round(card.width), i * 50]),
+    );
   });
 
   it('keeps 20 from the sides and 24 from the top and bottom, a long content scrolling between the title and the buttons', async () => {
@@ -78,7 +80,11 @@ describe('the dialog frame', () => {
   it.each([
     ['confirm', () => dialogs.confirm({ title: 'Delete?', message: 'Really?', cancelLabel: 'Cancel', okLabel: 'Yes' })],
     ['input', () => dialogs.input({ presetText: 'x', title: 'Name', message: '' })],
-    ['choice', () => dialogs.choice({ subject: '', initialChoice: 'On', title: 'Pick', message: '', choices: ['On'], hint: '', dateChoice: '', datePattern: 'yyyy-MM-dd' })],
+    [
+      'choice',
+      () =>
+        dialogs.choice({ subject: '', initialChoice: 'On', title: 'Pick', message: '', choices: ['On'], hint: '', dateChoice: '', datePattern: 'yyyy-MM-dd' }),
+    ],
     ['type-ahead', () => dialogs.autocompleteInput({ initialText: 'x', title: 'Feeder', message: '', suggestions: [] })],
   ] as const)('a %s box closed by a tap outside answers nothing', async (_kind, ask) => {
     const answer = ask();
@@ -108,7 +114,11 @@ describe('the busy dialogs', () => {
   it('a loading dialog with an empty message shows its title and the loader alone, the progress dialog an empty text', async () => {
     const loading = dialogs.loading('Deleting', '');
     const row = await shown('.vl-busy-row');
-    expect([openModal()?.querySelector('.vl-dialog-title')?.textContent, row.querySelector('[data-testid="busy-message"]'), row.querySelector('.vl-loader') !== null]).toEqual(['Deleting', null, true]);
+    expect([
+      openModal()?.querySelector('.vl-dialog-title')?.textContent,
+      row.querySelector('[data-testid="busy-message"]'),
+      row.querySelector('.vl-loader') !== null,
+    ]).toEqual(['Deleting', null, true]);
     act(() => loading.close());
     await vi.waitFor(() => expect(openModal()).toBeUndefined());
 
@@ -156,5 +166,110 @@ describe('the busy dialogs', () => {
     );
     const [plain, sized] = [...document.querySelectorAll<HTMLElement>('.vl-loader')];
     expect([plain!.style.width, plain!.style.height, sized!.style.width, sized!.style.height]).toEqual(['100px', '', '50px', '10px']);
+  });
+});
+
+const paddings = (e: Element) => {
+  const s = getComputedStyle(e);
+  return [s.paddingLeft, s.paddingTop, s.paddingRight, s.paddingBottom];
+};
+const busyTexts = () => [openModal()?.querySelector('.vl-dialog-title')?.textContent, openModal()?.querySelector('[data-testid="busy-message"]')?.textContent];
+const wrapperOf = (card: Element) => card.closest('ion-modal')!.shadowRoot!.querySelector<HTMLElement>('.modal-wrapper')!;
+
+describe('the dialog frame, drawn', () => {
+  it('without paddings of its own insets the title 15, 10, 15, 0 and the content 15, 0, 15, 15, a divider line between them', async () => {
+    void presentDialog<undefined>(app.host, () => <CustomDialog title="Pick" content="Body" actions={[{ label: 'One' }]} />);
+    await buttonNamed('One');
+    const card = await shown('.vl-dialog-card');
+    const title = card.querySelector<HTMLElement>('.vl-dialog-title')!;
+    const content = card.querySelector<HTMLElement>('.vl-dialog-content')!;
+    expect([paddings(title), paddings(content)]).toEqual([
+      ['15px', '10px', '15px', '0px'],
+      ['15px', '0px', '15px', '15px'],
+    ]);
+    const between = [...card.children].slice([...card.children].indexOf(title) + 1, [...card.children].indexOf(content));
+    const line = between.find((e) => {
+      const s = getComputedStyle(e);
+      return box(e).height > 0 && (parseFloat(s.borderTopWidth) > 0 || parseFloat(s.borderBottomWidth) > 0 || s.backgroundColor !== 'rgba(0, 0, 0, 0)');
+    });
+    expect(line).toBeDefined();
+  });
+
+  it('stands centred on the canvas colour, corners rounded 5, raised and clipping what it holds, over a dimmed screen that is not blurred', async () => {
+    void presentDialog<undefined>(app.host, () => <CustomDialog title="Pick" content="Body" actions={[{ label: 'One' }]} />);
+    await buttonNamed('One');
+    const card = await shown('.vl-dialog-card');
+    const wrapper = wrapperOf(card);
+    const s = getComputedStyle(wrapper);
+    // the dark theme's canvas is 0xFF1B1B1B
+    expect([s.backgroundColor, s.borderRadius, s.overflow, s.boxShadow === 'none']).toEqual(['rgb(27, 27, 27)', '5px', 'hidden', false]);
+    const r = box(wrapper);
+    expect(Math.abs(r.top - (896 - r.bottom))).toBeLessThanOrEqual(1);
+    const backdrop = card.closest('ion-modal')!.shadowRoot!.querySelector('ion-backdrop')!;
+    expect(Number(getComputedStyle(backdrop).opacity)).toBeGreaterThan(0);
+    expect([getComputedStyle(backdrop).backdropFilter, getComputedStyle(wrapper).backdropFilter]).toEqual(['none', 'none']);
+  });
+
+  it('gives two actions the full height of their row when one label wraps', async () => {
+    const labels = ['One', 'A much longer label that has to wrap over two lines or more'];
+    void presentDialog<undefined>(app.host, () => <CustomDialog title="Pick" actions={labels.map((label) => ({ label }))} />);
+    const [short, long] = (await Promise.all(labels.map((label) => buttonNamed(label)))).map(box);
+    expect(long!.height).toBeGreaterThan(50);
+    expect([Math.round(short!.height), Math.round(short!.top)]).toEqual([Math.round(long!.height), Math.round(long!.top)]);
+  });
+
+  it('a question box closed by the back key answers nothing', async () => {
+    const answer = dialogs.confirm({ title: 'Delete?', message: 'Really?', cancelLabel: 'Cancel', okLabel: 'Yes' });
+    await buttonNamed('Yes');
+    await userEvent.keyboard('{Escape}');
+    expect(await answer).toBeUndefined();
+  });
+});
+
+describe('the busy dialogs, drawn', () => {
+  it.each([
+    ['lakers', 'loader_purple'],
+    ['blackRed', 'loader_dark'],
+    ['gbb', 'loader'],
+  ])('under the theme %s play %s, fitted and centred in their 50 by 10', async (theme, animation) => {
+    app.unmount();
+    const made = createIonicDialogs({
+      now: () => NOW,
+      readClipboard: async () => '',
+      keyboardOpen: () => false,
+      screenTheme: () => screenTheme(getTheme(theme)),
+    });
+    app = mountOverlays(<made.DialogHost />);
+    const loading = made.dialogs.loading('Exporting', 'Please wait');
+    const loader = (await shown('.vl-busy-row')).querySelector<HTMLElement>('.vl-loader')!;
+    expect(loader.dataset['animation']).toBe(animation);
+    // the drawing's own frame as laid into the box: scaled alike both ways, centred, inside
+    const svg = loader.querySelector('svg')!;
+    const ctm = svg.getScreenCTM()!;
+    const view = svg.viewBox.baseVal;
+    const outer = box(loader);
+    const drawn = {
+      left: ctm.e + view.x * ctm.a,
+      right: ctm.e + (view.x + view.width) * ctm.a,
+      top: ctm.f + view.y * ctm.d,
+      bottom: ctm.f + (view.y + view.height) * ctm.d,
+    };
+    expect([
+      Math.abs(ctm.a - ctm.d) < 0.001,
+      Math.abs(drawn.left - outer.left - (outer.right - drawn.right)) <= 0.5,
+      Math.abs(drawn.top - outer.top - (outer.bottom - drawn.bottom)) <= 0.5,
+      drawn.right - drawn.left <= outer.width + 0.5 && drawn.bottom - drawn.top <= outer.height + 0.5,
+    ]).toEqual([true, true, true, true]);
+    act(() => loading.close());
+  });
+
+  // The text drops an update without a message, title too; the app takes the new title.
+  it.fails('a progress update without a message is dropped, the title kept too', async () => {
+    const progress = dialogs.progress('Restoring', 'Downloading...');
+    await vi.waitFor(() => expect(busyTexts()).toEqual(['Restoring', 'Downloading...']));
+    expect(() => act(() => progress.updateProgress({ t: 'Unpacking', m: undefined as unknown as string }))).not.toThrow();
+    await afterTwoFrames();
+    expect(busyTexts()).toEqual(['Restoring', 'Downloading...']);
+    act(() => progress.close());
   });
 });
