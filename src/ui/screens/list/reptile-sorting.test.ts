@@ -87,6 +87,9 @@ describe('the name of a view option in each list', () => {
   });
 });
 
+/** A view-option preference as the file holds it: the storage key twice before its name. */
+const stored = (name: string) => getPlatform().preferences.getString(`${storageKey()}${storageKey()}${name}`);
+
 describe('the view options of the reptile list', () => {
   it('labels its seven options in the reptile words', async () => {
     const { host } = await reptileList();
@@ -103,7 +106,6 @@ describe('the view options of the reptile list', () => {
 
   it('stores the main page under the bare name and each sub-list under its page number; back to 0 says the list has no groups', async () => {
     const { host } = await reptileList();
-    const stored = (name: string) => getPlatform().preferences.getString(`${storageKey()}${storageKey()}${name}`);
     await host.menus.setViewOption(5);
     await host.showPage(1);
     await host.menus.setViewOption(1);
