@@ -71,4 +71,16 @@ describe('leaving a centipede or reptile page', () => {
     expect(pager.getSnapshot().closed).toBe(false);
     expect(dialogs.toasts.at(-1)).toMatchObject({ message: 'There are unsaved changes', options: { length: 1, position: 2, icon: 'alert-circle' } });
   });
+
+  // A failed read of the pager's changed pages should close the route; back throws the failure instead.
+  it.fails.each(KEYS)('%s: back on a clean page whose pager cannot tell its changed pages closes as if none had changes', async (key) => {
+    const { model, pager } = await pages.open(key);
+    Object.assign(pager, {
+      getPageHasChanges: () => {
+        throw new Error('no page list');
+      },
+    });
+    model.back();
+    expect(pager.getSnapshot().closed).toBe(true);
+  });
 });
