@@ -44,3 +44,15 @@ describe('the location map of a centipede page', () => {
     expect(model.getSnapshot().mapSettings).toEqual({ tileUrl: mapProviderUrls()[source], zoom: shownZoom });
   });
 });
+
+describe('reloading a centipede page', () => {
+  it('covers the page with the loader meanwhile, keeps the loaded pet (no placeholder) and ends clean', async () => {
+    const { model } = await pages.open('centipede', { name: 'Kiki' });
+    model.setField('name', 'Edited');
+    const reload = model.updateDisplayedData();
+    const during = model.getSnapshot();
+    await reload;
+    const after = model.getSnapshot();
+    expect([during.isLoading, during.pet?.name, after.isLoading, after.hasChanges, after.form.name]).toEqual([true, 'Kiki', false, false, 'Kiki']);
+  });
+});
