@@ -141,6 +141,17 @@ describe('the texts and counts of the centipede main menu', () => {
   });
 });
 
+describe('switching the centipede list to a status page', () => {
+  it('shows "Loading..." and no pets until the page has loaded, then that page'\''s pets', async () => {
+    const { host, services } = await fullList();
+    const entry = normalMenu(host, services).find((e) => e.id === 'wishlist_centipedes');
+    const switching = entry?.run();
+    const during = [host.current().screenTitle, host.current().pets];
+    await switching;
+    expect([during, host.current().filters.inPage, host.current().pets?.map((p) => p.name)]).toEqual([['Loading...', null], 3, ['Wish']]);
+  });
+});
+
 describe('the batch menu of the centipede list', () => {
   it('names the field updates as update "<field>", the temperament without its colon and the memorial move without its question mark', async () => {
     const { host, services, ids } = await fullList();
