@@ -142,7 +142,7 @@ describe('the texts and counts of the centipede main menu', () => {
 });
 
 describe('switching the centipede list to a status page', () => {
-  it('shows "Loading..." and no pets until the page has loaded, then that page'\''s pets', async () => {
+  it('shows "Loading..." and no pets until the page has loaded, then the pets of that page', async () => {
     const { host, services } = await fullList();
     const entry = normalMenu(host, services).find((e) => e.id === 'wishlist_centipedes');
     const switching = entry?.run();
