@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 import { dialogButton } from './support/backups';
+import { navigate } from './support/navigate';
 
 // The centipede and reptile pagers: a page with unsaved edits holds the keeper until it is undone.
 const dev = useDevServer();
@@ -51,6 +52,36 @@ for (const c of CASES) {
     await dialogButton(page, 'Yes').click();
     await expect(pet.getByTestId('unsaved-marker')).toHaveCount(0);
     await page.keyboard.press(toAda);
+    await expect(page.getByTestId('details-page').last().getByLabel('Name', { exact: true })).toHaveValue('Ada');
+  });
+}
+
+for (const c of CASES) {
+  // Back should do nothing while the coach mark shows; the browser's Back leaves for the home screen.
+  test.fail(`the browser's Back does nothing while the histories coach mark shows on a ${c.key} page`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await skipFirstStartQuestions(page);
+    await page.addInitScript((key) => {
+      for (const name of ['app_categories', key]) localStorage.setItem(`Vivelune_Vivelune_${name}`, '1');
+      // this keeper has not seen the histories tour yet
+      localStorage.removeItem('Vivelune_Vivelune_histories_tutorial');
+    }, c.switch);
+    await page.goto(`${dev.url}/`);
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    const id = await inApp(
+      page,
+      async ({ stores }, arg) => {
+        const store = stores.main(arg.key);
+        const genusId = await (await store.database()).insert(`${arg.key}_Species`, { genus: arg.genus, species: arg.species, type: '' });
+        return (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', genus_id: String(genusId) }))).id;
+      },
+      { key: c.key, genus: c.genus, species: c.species },
+    );
+    await navigate(page, `/details/${c.key}?id=${id}`);
+    await expect(page.getByTestId('coach-mark')).toBeVisible({ timeout: 40_000 });
+    await page.goBack();
+    await expect(page.getByTestId('coach-mark')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(`/details/${c.key}`);
     await expect(page.getByTestId('details-page').last().getByLabel('Name', { exact: true })).toHaveValue('Ada');
   });
 }
