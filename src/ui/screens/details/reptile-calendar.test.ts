@@ -3,6 +3,8 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import type { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import type { CalendarModel } from '../calendar/calendar.model';
+import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 const at = (hour: number) => String(new Date(2026, 2, 5, hour, 0).getTime());
@@ -62,5 +64,21 @@ describe("the reptile page's calendar", () => {
     const row = (await histories.calendarData())?.rows.get(DAY)?.find((r) => r.actions === 'weight');
     dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
     expect(await histories.calendarRecord(row!, new Date(DAY))).toBe('');
+  });
+
+  it('opens under the page\'s title with the subtitle "History" and the day pattern of the settings', async () => {
+    const { model, store, dialogs } = await reptileWithRecords();
+    const opened: CalendarModel[] = [];
+    const screens: HistoriesScreens = {
+      menu: async () => undefined,
+      kindHistory: async () => undefined,
+      combinedHistory: async () => undefined,
+      calendar: async (calendar) => void opened.push(calendar),
+      chooseAction: async () => undefined,
+      coachMark: () => undefined,
+    };
+    const histories = new DetailsHistories({ page: model, store, dialogs, screens, now: () => new Date(), later: () => undefined });
+    await histories.showPetCalendar();
+    expect(opened.map((c) => [c.options.title, c.options.subtitle, c.options.dateFormat])).toEqual([['Kiki (G.\u00a0one)', 'History', 'MM-dd-yyyy']]);
   });
 });
