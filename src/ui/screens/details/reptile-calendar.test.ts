@@ -79,6 +79,6 @@ describe("the reptile page's calendar", () => {
     };
     const histories = new DetailsHistories({ page: model, store, dialogs, screens, now: () => new Date(), later: () => undefined });
     await histories.showPetCalendar();
-    expect(opened.map((c) => [c.options.title, c.options.subtitle, c.options.dateFormat])).toEqual([['Kiki (G.\u00a0one)', 'History', 'MM-dd-yyyy']]);
+    expect(opened.map((c) => [c.title, c.subtitle, c.dateFormat])).toEqual([['Kiki (G.\u00a0one)', 'History', 'MM-dd-yyyy']]);
   });
 });
