@@ -52,6 +52,38 @@ describe('saving a centipede or reptile page', () => {
   });
 });
 
+describe('what a centipede or reptile save writes around the pet', () => {
+  it.each(KEYS)('%s: without a chosen species alerts "Error" / "Choose a genus and a species before saving." and writes nothing', async (key) => {
+    const { model, dialogs, store, petId } = await pages.open(key);
+    await store.deleteSpecies(Number((await store.fetchPet(petId)).genus_id));
+    await model.load();
+    model.setField('name', 'Unsaved');
+    await model.save();
+    expect(dialogs.calls.at(-1)).toMatchObject({ kind: 'alert', options: { title: 'Error', message: 'Choose a genus and a species before saving.' } });
+    expect([(await store.fetchPet(petId)).name, model.getSnapshot().form.name]).toEqual(['Kiki', 'Unsaved']);
+  });
+
+  it.each(KEYS)('%s: a new received-from name becomes one seller, and saving again with it adds none', async (key) => {
+    const { model } = await pages.open(key);
+    const sellers = async () => (await pages.stores.appWide.fetchReceivedFrom()).filter((s) => s.business_name === 'Reptile Barn').length;
+    model.setField('tlist_f9', 'Reptile Barn');
+    await model.save();
+    const first = await sellers();
+    model.setField('name', 'Again');
+    await model.save();
+    expect([first, await sellers()]).toEqual([1, 1]);
+  });
+
+  it.each(KEYS)('%s: with switch 25 on a new picture leaves the pet only that picture', async (key) => {
+    await pages.switchOn(25);
+    const { model, data, petId } = await pages.open(key, { haspic: '1' });
+    await data.insertPic({ id: null, picname: 'old', picdata: new Uint8Array([9]), pet_id: petId, pic_date: 1000, path: null });
+    model.stagePicture({ name: 'new', bytes: new Uint8Array([1]) });
+    await model.save();
+    expect([(await pages.stores.pictures(key).photoIdsOf(petId)).length, (await data.fetchPic(petId)).picdata]).toEqual([1, new Uint8Array([1])]);
+  });
+});
+
 describe('leaving a centipede or reptile page', () => {
   // Back should do nothing while the histories coach mark shows; the page's back closes the pager (clean) or warns (edited).
   it.fails.each(KEYS)('%s: back while the histories coach mark shows does nothing, with or without edits', async (key) => {
@@ -82,5 +114,17 @@ describe('leaving a centipede or reptile page', () => {
     });
     model.back();
     expect(pager.getSnapshot().closed).toBe(true);
+  });
+
+  it.each(KEYS)('%s: back on a clean page moves the pager to a page with changes, and else closes with the saved ids', async (key) => {
+    const { model, pager, petId } = await pages.open(key);
+    model.stagePicture({ name: 'new', bytes: new Uint8Array([1]) });
+    await model.save();
+    pager.setPageHasChanges(3, true);
+    model.back();
+    const held = pager.getSnapshot().closed;
+    pager.setPageHasChanges(3, false);
+    model.back();
+    expect([held, pager.getSnapshot().closed, pager.getSavedIDs()]).toEqual([false, true, [petId]]);
   });
 });
