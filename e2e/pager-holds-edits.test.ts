@@ -45,7 +45,12 @@ for (const c of CASES) {
     await name.fill('Beatrix');
     await pet.getByTestId('identity-card').click({ position: { x: 2, y: 2 } });
     await page.keyboard.press(toAda);
-    await expect(page.getByText('There are unsaved changes')).toBeVisible();
+    // the notice with its error icon, at the bottom of the window
+    const notice = page.locator('.vl-edge-alert', { hasText: 'There are unsaved changes' });
+    await expect(notice).toBeVisible();
+    const box = await notice.boundingBox();
+    const height = page.viewportSize()?.height ?? 0;
+    expect([(box?.y ?? 0) > height / 2, await notice.locator('ion-icon').count()]).toEqual([true, 1]);
     await expect(page.getByTestId('details-page').last().getByLabel('Name', { exact: true })).toHaveValue('Beatrix');
 
     await pet.getByTestId('details-undo').click();
