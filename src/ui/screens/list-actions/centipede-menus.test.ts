@@ -152,6 +152,18 @@ describe('switching the centipede list to a status page', () => {
   });
 });
 
+describe('the pet cards of the centipede list', () => {
+  it('open over the loaded pets in list order, and the list does not reload after them', async () => {
+    const { host, services } = await fullList();
+    const before = host.reloads;
+    await normalMenu(host, services)
+      .find((e) => e.id === 'list_pet_card')
+      ?.run();
+    const shown = (host.current().pets ?? []).map((p) => String(p.id)).join(',');
+    expect([host.navigator.pages.at(-1), host.reloads - before]).toEqual([{ name: 'cards', params: { petIds: shown, page: '0' } }, 0]);
+  });
+});
+
 describe('the batch menu of the centipede list', () => {
   it('names the field updates as update "<field>", the temperament without its colon and the memorial move without its question mark', async () => {
     const { host, services, ids } = await fullList();
