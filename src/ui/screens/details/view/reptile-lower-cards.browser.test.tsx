@@ -20,6 +20,9 @@ const app = useBrowserApp({
     defecate_add: 'Add defecation',
     logs_add_log: 'Add log',
     donoghue_ratio_notice: 'Ratio notice',
+    mating_hint: 'Add mating',
+    reptile_egg_sac_hint: 'Add clutch',
+    non_breeding: 'Non-breeding',
   },
 });
 
@@ -30,10 +33,10 @@ async function keep(switches: Record<number, string>): Promise<void> {
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
 }
 
-async function storedReptile(type: string): Promise<number> {
+async function storedReptile(type: string, fields: Record<string, string> = {}): Promise<number> {
   const store = app.stores.byCategory.reptile;
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Testudo', species: `hermanni ${type}`, type }));
-  return (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Shelly', tlist_f2: 'owned', genus_id: String(species.id) }))).id!;
+  return (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Shelly', tlist_f2: 'owned', genus_id: String(species.id), ...fields }))).id!;
 }
 
 const ALL_ROWS = { 31: '1', 32: '1', 33: '1', 34: '1', 35: '1', 47: '1', 61: '1' };
@@ -114,5 +117,25 @@ describe('the Donoghue row of a reptile page', () => {
     await keep(switches);
     const container = await mountDetailsPage(app, await reptileWith(type, records), undefined, 'reptile');
     expect(container.querySelector('[data-testid="donoghue-row"]')).toBeNull();
+  });
+});
+
+describe('the breeding card of a reptile page', () => {
+  it.each<[string, string, [string, number, number, string][]]>([
+    [
+      'breeding',
+      '0',
+      [
+        ['/assets/images/reptile/mate.png', 35, 35, 'Add mating'],
+        ['/assets/images/reptile/eggsac.png', 35, 35, 'Add clutch'],
+      ],
+    ],
+    ['non-breeding', '1', []],
+  ])('of an adult female, %s: the non-breeding switch, and the mating and clutch pictures 35 by 35 only while breeding', async (_, nonBreeding, pictures) => {
+    await keep({ 10: '1', 11: '1' });
+    const petId = await storedReptile('lizard', { sex: 'female', tlist_f7: 'adult', tlist_f45: nonBreeding });
+    const container = await mountDetailsPage(app, petId, undefined, 'reptile');
+    const card = container.querySelector<HTMLElement>('[data-testid="breeding-card"]');
+    expect([card?.textContent?.includes('Non-breeding'), addPictures(container, 'breeding-card')]).toEqual([true, pictures]);
   });
 });
