@@ -7,6 +7,9 @@ import { feedHistoryMaintenance } from './more-menu';
 import { normalMenu } from './normal-menu';
 import { showMoreMenu } from './more-menu';
 import { useCategoryLists } from './host.test-helper';
+import { setReminders } from '../../../care/reminders-today';
+import { petReminderTables } from '../../../stores/appwide/reminders/pet';
+import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const lists = useCategoryLists(new Date(NOW));
@@ -97,6 +100,70 @@ describe('the normal menu of the centipede list', () => {
   });
 });
 
+describe('the texts and counts of the centipede main menu', () => {
+  it("names each entry, badges the due rows with their counts and counts today's reminders and the status pages", async () => {
+    const { host, services, ids, store } = await fullList();
+    const db = await store.database();
+    const map = petReminderToMap({
+      ...newPetReminder(),
+      pet_id: ids[0]!,
+      reminder: 'Mist',
+      status: 'active',
+      start: String(NOW),
+      last_notification: String(NOW),
+    });
+    delete (map as Record<string, unknown>)['id'];
+    const reminders = [];
+    for (const _ of [1, 2]) reminders.push(String(await db.insert(petReminderTables(host.descriptor).reminders, map)));
+    await setReminders('Centi', reminders);
+    await host.load();
+    expect(normalMenu(host, services).map((e) => [e.id, e.title, e.badge])).toEqual([
+      ['add', 'Add centipede', undefined],
+      ['qr_scan_label', 'Scan QR label', undefined],
+      ['to_feed', 'To feed', 1],
+      ['to_water', 'To water', 1],
+      ['pet_reminders', 'Reminders (2)', undefined],
+      ['all_pictures', 'All pictures', undefined],
+      ['list_pet_card', 'Pet cards', undefined],
+      ['memorial_centipedes', 'Memorial (1)', undefined],
+      ['coming_soon_centipedes', 'Coming soon (1)', undefined],
+      ['wishlist_centipedes', 'Wishlist (1)', undefined],
+      ['receive_data', 'Receive data', undefined],
+      ['create_group_enclosure_label', 'Create group label', undefined],
+      ['sort', 'Sort', undefined],
+      ['list_view_menu_title', 'View options', undefined],
+      ['more', 'More', undefined],
+    ]);
+    // a status page offers no reminders and names the way back
+    await host.showPage(2);
+    const back = normalMenu(host, services).find((e) => e.id === 'main_centipedes');
+    expect([normalMenu(host, services).some((e) => e.id === 'pet_reminders'), back?.title]).toEqual([false, 'Centipedes']);
+  });
+});
+
+describe('switching the centipede list to a status page', () => {
+  it('shows "Loading..." and no pets until the page has loaded, then the pets of that page', async () => {
+    const { host, services } = await fullList();
+    const entry = normalMenu(host, services).find((e) => e.id === 'wishlist_centipedes');
+    const switching = entry?.run();
+    const during = [host.current().screenTitle, host.current().pets];
+    await switching;
+    expect([during, host.current().filters.inPage, host.current().pets?.map((p) => p.name)]).toEqual([['Loading...', null], 3, ['Wish']]);
+  });
+});
+
+describe('the pet cards of the centipede list', () => {
+  it('open over the loaded pets in list order, and the list does not reload after them', async () => {
+    const { host, services } = await fullList();
+    const before = host.reloads;
+    await normalMenu(host, services)
+      .find((e) => e.id === 'list_pet_card')
+      ?.run();
+    const shown = (host.current().pets ?? []).map((p) => String(p.id)).join(',');
+    expect([host.navigator.pages.at(-1), host.reloads - before]).toEqual([{ name: 'cards', params: { petIds: shown, page: '0' } }, 0]);
+  });
+});
+
 describe('the batch menu of the centipede list', () => {
   it('names the field updates as update "<field>", the temperament without its colon and the memorial move without its question mark', async () => {
     const { host, services, ids } = await fullList();
@@ -179,6 +246,31 @@ describe('the more menu of the centipede list', () => {
       'pet_list_icons_pet_image_menu',
       'pet_list_icons_details_menu',
     ]);
+  });
+
+  it.each([
+    ['pet_list_icons_pet_image_menu', 'pictures'],
+    ['pet_list_icons_details_menu', 'rows'],
+  ])('%s opens the legend of the %s icons of the "centipede" list', async (row, kind) => {
+    const { host, services } = await fullList();
+    services.listMenus.popupAnswers.push(row);
+    await showMoreMenu(host, services);
+    expect(host.navigator.pages.at(-1)).toEqual({ name: 'icon-legend', params: { kind, category: 'centipede' } });
+  });
+
+  it('summarises the ticked pets in batch mode and the whole shown page otherwise, without a reload', async () => {
+    const { host, services, ids } = await fullList();
+    const summarised = async () => {
+      services.listMenus.popupAnswers.push('more_option_summary');
+      await showMoreMenu(host, services);
+      return host.navigator.pages.at(-1)?.params?.['petIds']?.split(',').toSorted();
+    };
+    const before = host.reloads;
+    const shown = await summarised();
+    host.setBatchMode(true);
+    host.setSelection([ids[1]!]);
+    const ticked = await summarised();
+    expect([shown, ticked, host.reloads - before]).toEqual([[String(ids[0]), String(ids[1])].toSorted(), [String(ids[1])], 0]);
   });
 
   it('reloads the list after a cancelled feeding-history clean-up', async () => {

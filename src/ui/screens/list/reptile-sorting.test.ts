@@ -86,3 +86,63 @@ describe('the name of a view option in each list', () => {
     expect(host.menus.viewOptionLabel(code)).toBe(expected);
   });
 });
+
+/** A view-option preference as the file holds it: the storage key twice before its name. */
+const stored = (name: string) => getPlatform().preferences.getString(`${storageKey()}${storageKey()}${name}`);
+
+describe('the view options of the reptile list', () => {
+  it('labels its seven options in the reptile words', async () => {
+    const { host } = await reptileList();
+    expect(host.menus.viewOptions().map((o) => [o, host.menus.viewOptionLabel(o)])).toEqual([
+      [0, 'No grouping'],
+      [1, 'Group by Genus'],
+      [2, 'Group by Species'],
+      [3, 'Group by Group'],
+      [4, 'Group by Received from'],
+      [5, 'Group by Type'],
+      [6, 'Group by Life stage'],
+    ]);
+  });
+
+  it('stores the main page under the bare name and each sub-list under its page number; back to 0 says the list has no groups', async () => {
+    const { host } = await reptileList();
+    await host.menus.setViewOption(5);
+    await host.showPage(1);
+    await host.menus.setViewOption(1);
+    await host.showPage(2);
+    await host.menus.setViewOption(6);
+    await host.menus.setViewOption(0);
+    expect([await stored('spider_viewoption_reptile'), await stored('spider_viewoption_reptile_1'), await stored('spider_viewoption_reptile_2')]).toEqual([
+      '5',
+      '1',
+      '0',
+    ]);
+    expect(host.dialogs.toasts.map((t) => t.message)).toEqual([
+      'List grouped by Type',
+      'List grouped by Genus',
+      'List grouped by Life stage',
+      'List shown without groups',
+    ]);
+  });
+});
+
+describe('the size orders of the reptile list', () => {
+  it.each([
+    ['sort_current_size', 't_current_size'],
+    ['sort_max_size', 't_max_size'],
+  ] as const)('%s orders the sizes as numbers, smallest first on the first tap, then largest first', async (name, column) => {
+    const { host } = await openListWith(lists, 'reptile', [
+      { name: 'Ten', [column]: '10' },
+      { name: 'Nine', [column]: '9' },
+      { name: 'Small', [column]: '2.5' },
+    ]);
+    const option = () => host.menus.sortOptions().find((o) => o.name === name)!;
+    await host.menus.chooseSort(option());
+    const first = host.current().pets?.map((p) => p.name);
+    await host.menus.chooseSort(option());
+    expect([first, host.current().pets?.map((p) => p.name)]).toEqual([
+      ['Small', 'Nine', 'Ten'],
+      ['Ten', 'Nine', 'Small'],
+    ]);
+  });
+});

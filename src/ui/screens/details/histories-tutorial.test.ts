@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
+import { getPreferredReference, storageKey } from '../../../services/prefs';
+import { useCategoryPages } from '../records/category-page.test-helper';
+import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+
+const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
+const marker = () => getPreferredReference(storageKey() + 'histories_tutorial');
+
+describe('the histories coach mark of a centipede or reptile page', () => {
+  it.each<CategoryKey>(['centipede', 'reptile'])('%s: shows once, marks the day as yyyyMMdd, and a second page does not show it again', async (key) => {
+    const first = await pages.open(key);
+    await first.histories.checkHistoryTutorial();
+    const shown = first.histories.isShowingTutorial;
+    const stored = await marker();
+    const second = await pages.open(key);
+    await second.histories.checkHistoryTutorial();
+    expect([shown, stored, second.histories.isShowingTutorial]).toEqual([true, '20260310', false]);
+  });
+
+  it.each<[CategoryKey, 'finish' | 'skip', number]>([
+    ['centipede', 'finish', 1],
+    ['centipede', 'skip', 0],
+    ['reptile', 'finish', 1],
+    ['reptile', 'skip', 0],
+  ])('%s: points at the histories button; after "%s" back is free and the chooser opens %i time(s) half a second later', async (key, end, menus) => {
+    const page = await pages.open(key);
+    const marks: { targets: readonly { keyTarget: string }[]; finish: () => void; skip: () => void }[] = [];
+    const later: [number, () => void][] = [];
+    let opened = 0;
+    const screens: HistoriesScreens = {
+      menu: async () => void opened++,
+      kindHistory: async () => undefined,
+      combinedHistory: async () => undefined,
+      calendar: async () => undefined,
+      chooseAction: async () => undefined,
+      coachMark: (targets, finish, skip) => void marks.push({ targets, finish, skip }),
+    };
+    const histories = new DetailsHistories({
+      page: page.model,
+      store: page.store,
+      dialogs: page.dialogs,
+      screens,
+      now: () => new Date(),
+      later: (ms, run) => void later.push([ms, run]),
+    });
+    await histories.checkHistoryTutorial();
+    expect(marks.map((m) => m.targets.map((t) => t.keyTarget))).toEqual([['histories_button']]);
+    marks[0]![end]();
+    const showing = histories.isShowingTutorial;
+    for (const [, run] of later) run();
+    await Promise.resolve();
+    expect([showing, later.map(([ms]) => ms), opened]).toEqual([false, menus === 1 ? [500] : [], menus]);
+  });
+});
