@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
-import { useSevenLists } from './seven-lists.test-helper';
+import type { CategoryKey } from '../../../categories';
+import { QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2024, 2, 5, 14, 0));
 
@@ -28,6 +29,48 @@ describe('scorpion list theme', () => {
     for (const [key, value] of Object.entries(stored)) await setPreferredReference(key, value);
     const model = await loaded();
     expect([model.current().themeName, model.current().useTileGradient]).toEqual([theme, gradient]);
+  });
+});
+
+describe('the theme of a category the scorpion list switches to', () => {
+  it('is "dark" before the first load and the load leaves the application theme alone', async () => {
+    await setPreferredReference('theme_Scorp', 'blueGrey');
+    const applied: string[] = [];
+    const model = lists.list('scorpion', { applyTheme: (name, suffix) => void applied.push(`${name}${suffix}`) });
+    expect(model.current().themeName).toBe('dark');
+    await model.start();
+    await model.load();
+    await model.loadPrefs();
+    expect([model.current().themeName, applied]).toEqual(['blueGrey', []]);
+  });
+
+  // The theme key of each category: "theme" and its suffix, the storage prefix once.
+  it.each<[CategoryKey, string, string]>([
+    ['tarantula', 'theme', ''],
+    ['centipede', 'theme_Centi', '_Centi'],
+    ['reptile', 'theme_Reptile', '_Reptile'],
+    ['amphibian', 'theme_Amphibian', '_Amphibian'],
+    ['fish', 'theme_Fish', '_Fish'],
+    ['other', 'theme_Others', '_Others'],
+  ])('%s: reads %s and applies it with the suffix %j', async (to, key, suffix) => {
+    await setPreferredReference(key, 'lakers');
+    const applied: string[] = [];
+    const model = lists.list('scorpion', {
+      navigator: { ...QUIET_NAVIGATOR, toCategory: (entry) => void applied.push(entry) },
+      applyTheme: (name, themeSuffix) => void applied.push(`${name}|${themeSuffix}`),
+    });
+    await model.loadPrefs();
+    await model.leaving.openCategory(to);
+    expect(applied).toEqual([to, `lakers|${suffix}`]);
+  });
+
+  it('a stored name that is no theme switches to "dark"', async () => {
+    await setPreferredReference('theme_Scorp', 'Bluegrey');
+    const applied: string[] = [];
+    const model = lists.list('tarantula', { applyTheme: (name, suffix) => void applied.push(`${name}|${suffix}`) });
+    await model.loadPrefs();
+    await model.leaving.openCategory('scorpion');
+    expect(applied).toEqual(['dark|_Scorp']);
   });
 });
 
