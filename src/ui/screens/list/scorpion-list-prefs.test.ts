@@ -141,4 +141,38 @@ describe('scorpion list preferences', () => {
       [true, true, ''],
     ]);
   });
+
+  // A switch is on when never stored or empty, else exactly when its text reads as the whole number 1.
+  it.each<[string, string, string, boolean]>([
+    ['app_categories_centi', '2', 'centipede', false],
+    ['app_categories_others', '01', 'other', true],
+    ['app_categories_reptile', '', 'reptile', true],
+    ['app_categories_amphibian', '0', 'amphibian', false],
+    ['app_categories_fish', '1', 'fish', true],
+  ])('%s stored %j: the bar shows %s: %s', async (key, stored, entry, shown) => {
+    await setDoubledPref(key, stored);
+    const model = await loaded();
+    expect(model.current().barCategories.includes(entry as CategoryKey)).toBe(shown);
+  });
+
+  it('the five definitions come from the scorpion row in column order; a column of four characters or fewer defines nothing', async () => {
+    const columns = ['tgeneral_rotatephoto', 'tgeneral_stayonpage', 'tgeneral_popupoffset', 'tgeneral_use_cropper', 'tgeneral_autofullordropboxbackup'];
+    const stored = ['{"title":"One"}', '{"title":"Two"}', '{ }', '{"title":"Four"}', '{"title":"Five"}'];
+    for (const [i, column] of columns.entries()) await lists.store('scorpion').updateSettingsSingleColumn(column, stored[i]!);
+    const model = await loaded();
+    expect(model.current().customFields.map((f) => f.definition.title)).toEqual(['One', 'Two', '', 'Four', 'Five']);
+  });
+
+  it('custom-field options are read once per screen start: a later change shows on the next screen', async () => {
+    const model = await loaded();
+    await setDoubledPref('custom_6_show_in_list', '1');
+    await setDoubledPref('custom_6_show_in_list_label', 'Bought');
+    await model.load();
+    await model.loadPrefs();
+    expect(model.current().customFields.map((f) => [f.show, f.label])[0]).toEqual([false, '']);
+    const next = lists.list('scorpion');
+    await next.start();
+    await next.load();
+    expect(next.current().customFields.map((f) => [f.show, f.label])[0]).toEqual([true, 'Bought']);
+  });
 });
