@@ -237,6 +237,7 @@ describe("a listed scorpion's instar, as the list loads it", () => {
   it.each([
     ['"4"', '4i', '4'],
     ['of letters only', 'i', 'abc'],
+    ['"L4.5", its digits and point', '4.5i', 'L4.5'],
   ])('setting on, instar %s shows %j', async (_, shown, stored) => {
     const instar = await listedWithInstar('1', stored);
     await expect.poll(() => instar()?.textContent ?? null).toBe(shown);
