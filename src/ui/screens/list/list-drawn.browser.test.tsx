@@ -547,13 +547,13 @@ describe("the list's bars", () => {
   });
 });
 
-describe('the category shortcut bar in a theme', () => {
-  const barBackground = (host: HTMLElement) => {
-    const toolbar = host.querySelector('.category-bar')!;
-    const inner = toolbar.shadowRoot?.querySelector('.toolbar-background');
-    return style(inner ?? toolbar).backgroundColor;
-  };
+const barBackground = (host: HTMLElement) => {
+  const toolbar = host.querySelector('.category-bar')!;
+  const inner = toolbar.shadowRoot?.querySelector('.toolbar-background');
+  return style(inner ?? toolbar).backgroundColor;
+};
 
+describe('the category shortcut bar in a theme', () => {
   // The bar lies on the theme's primary colour.
   it.each([
     ['dark', 'rgb(0, 0, 0)'],
