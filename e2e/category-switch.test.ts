@@ -45,3 +45,14 @@ test("a tap on the scorpions' button opens their list in their own stored theme"
   await expect(page.locator('[data-testid="category-list"][data-category="scorpion"]')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => barColour(page, 'scorpion')).toBe('rgb(102, 187, 106)');
 });
+
+test("the app bar's back arrow on the main page leaves the list for the home screen", async ({ page }) => {
+  await page.setViewportSize({ width: 414, height: 896 });
+  await openCentipedes(page, {});
+  const list = page.locator('[data-testid="category-list"][data-category="centipede"]');
+  // a back during the first load does nothing: wait for the loaded (empty) list
+  await expect(list.getByText('No pets yet')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('list-busy')).toHaveCount(0);
+  await list.getByTestId('list-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+});
