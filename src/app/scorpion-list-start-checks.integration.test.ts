@@ -243,3 +243,18 @@ describe('first start of the scorpion list: the carried-over cloud backup', () =
     expect([await getDoubledPref('version'), await getDoubledPref('auto_quick_backup_to_dropbox')]).toEqual(['3.20.05', '']);
   });
 });
+
+describe('the first-start check and the pages of the scorpion list', () => {
+  afterEach(() => setBuildSettings(null));
+
+  it('a load of a sub-page does not run it', async () => {
+    await setDoubledPref('version', '3.20.05');
+    const list = await scorpionList(() => reply(200, '[]'));
+    await list.model.start();
+    await expect.poll(() => list.model.current().isBusy).toBe(false);
+    await setDoubledPref('version', '3.1.0');
+    await list.model.showPage(1);
+    await expect.poll(() => list.model.current().isBusy).toBe(false);
+    expect([list.notes, await getDoubledPref('version')]).toEqual([[], '3.1.0']);
+  });
+});

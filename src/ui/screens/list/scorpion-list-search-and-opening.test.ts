@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { category } from '../../../categories';
+import { globals } from '../../../foundation/globals';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListNavigator } from '../list-kit/list-host';
@@ -65,6 +66,17 @@ describe('opening a scorpion from the list', () => {
     await model.items.tapPet(first);
     // newest first: the first listed is Bo
     expect(shown(model).toSorted()).toEqual(['Ari', 'Aya']);
+  });
+});
+
+describe('the scorpion list when the pager closes', () => {
+  it('names itself the page in front again', async () => {
+    const { model, pager } = await scorpions(['Aya']);
+    pager.whileOpen = async () => {
+      globals().currentPage = 'details';
+    };
+    await model.items.goToDetails(null);
+    expect(globals().currentPage).toBe('scorpions');
   });
 });
 
