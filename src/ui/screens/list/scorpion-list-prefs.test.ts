@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import type { CategoryKey } from '../../../categories';
+import { saveCategoryLogo } from '../category-tiles/category-logos';
 import { QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2024, 2, 5, 14, 0));
@@ -174,5 +175,20 @@ describe('scorpion list preferences', () => {
     await next.start();
     await next.load();
     expect(next.current().customFields.map((f) => [f.show, f.label])[0]).toEqual([true, 'Bought']);
+  });
+
+  it("the bar's category pictures are the keeper's saved logos, the others none", async () => {
+    await saveCategoryLogo('reptile', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]));
+    const model = await loaded();
+    const logos = model.current().categoryLogos;
+    expect(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'].map((key) => logos[key as CategoryKey])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      'Categories/Logos/reptile.png',
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
