@@ -171,3 +171,90 @@ describe('first start of the scorpion list after an update', () => {
     expect([await getDoubledPref('version'), await getDoubledPref('auto_quick_backup_to_dropbox')]).toEqual(['3.20.05', carried]);
   });
 });
+
+describe('daily catalogue check of the scorpion list across days and answers', () => {
+  afterEach(() => setBuildSettings(null));
+
+  // Days are counted by calendar date (D15): the 23-hour night of the spring clock change is a new day.
+  it.each<[string, Date, Date]>([
+    ['noon before the clock change, noon after it', new Date(2026, 2, 28, 12, 0), new Date(2026, 2, 29, 12, 0)],
+    ['23:50 before the clock change, 00:05 after midnight', new Date(2026, 2, 28, 23, 50), new Date(2026, 2, 29, 0, 5)],
+  ])('marker from %s: asks the next calendar day', async (_, marker, now) => {
+    const list = await scorpionList(() => reply(200, '[]'));
+    await setDoubledPref(MARKER, String(marker.getTime()));
+    harness.clock.set(now);
+    await list.model.start();
+    await expect.poll(() => list.notes).toEqual(['shown']);
+    await expect.poll(() => list.asked.length).toBe(1);
+  });
+
+  it('compares names holding a single quote with the local catalogue like any other', async () => {
+    const list = await scorpionList(() => reply(200, JSON.stringify([entry("O'Brienus", "d'Arcyi"), entry("Nowhere's", 'novus')])));
+    await harness.app.stores.main('scorpion').insertSpecies(Object.assign(new Species(), { genus: "o'brienus", species: "D'ARCYI" }));
+    await list.model.start();
+    await expect.poll(() => list.model.current().speciesUpdateCount).toBe(1);
+  });
+
+  it('a later day with nothing missing keeps the count the screen found before', async () => {
+    let answer = JSON.stringify([entry('Nowhereus', 'novus'), entry('Elsewhereus', 'alter')]);
+    const list = await scorpionList(() => reply(200, answer));
+    await list.model.start();
+    await expect.poll(() => list.model.current().speciesUpdateCount).toBe(2);
+    await expect.poll(() => list.model.current().isBusy).toBe(false);
+    answer = '[]';
+    harness.clock.advance(86_400_000);
+    list.model.loading.refresh();
+    await expect.poll(() => list.asked.length).toBe(2);
+    await expect.poll(() => list.model.current().isBusy).toBe(false);
+    expect(list.model.current().speciesUpdateCount).toBe(2);
+  });
+
+  it('a new screen on a day already checked starts at 0 and does not ask', async () => {
+    await setDoubledPref(MARKER, String(new Date(2026, 2, 10, 8, 0).getTime()));
+    const list = await scorpionList(() => reply(200, JSON.stringify([entry('Nowhereus', 'novus')])));
+    await list.model.start();
+    await expect.poll(() => list.notes).toEqual(['shown']);
+    expect([list.asked.length, list.model.current().speciesUpdateCount]).toEqual([0, 0]);
+  });
+});
+
+describe('first start of the scorpion list: the carried-over cloud backup', () => {
+  afterEach(() => setBuildSettings(null));
+
+  // Said: the switch is the column of the settings row the list loaded (the scorpion row). Does: reads the tarantula row's.
+  it.fails('reads tgeneral_autobackupdropbox of the scorpion settings row', async () => {
+    await setDoubledPref('version', '1.4.9');
+    await signIn();
+    const list = await scorpionList(() => reply(200, '[]'));
+    await harness.app.stores.main('scorpion').updateSettingsSingleColumn('tgeneral_autobackupdropbox', '1');
+    await harness.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_autobackupdropbox', '0');
+    await list.model.start();
+    await expect.poll(() => list.notes).toEqual(['shown']);
+    expect(await getDoubledPref('auto_quick_backup_to_dropbox')).toBe('1');
+  });
+
+  it('without a stored sign-in carries nothing over and shows the notes', async () => {
+    await setDoubledPref('version', '1.4.9');
+    const list = await scorpionList(() => reply(200, '[]'));
+    await harness.app.stores.main('scorpion').updateSettingsSingleColumn('tgeneral_autobackupdropbox', '1');
+    await harness.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_autobackupdropbox', '1');
+    await list.model.start();
+    await expect.poll(() => list.notes).toEqual(['shown']);
+    expect([await getDoubledPref('version'), await getDoubledPref('auto_quick_backup_to_dropbox')]).toEqual(['3.20.05', '']);
+  });
+});
+
+describe('the first-start check and the pages of the scorpion list', () => {
+  afterEach(() => setBuildSettings(null));
+
+  it('a load of a sub-page does not run it', async () => {
+    await setDoubledPref('version', '3.20.05');
+    const list = await scorpionList(() => reply(200, '[]'));
+    await list.model.start();
+    await expect.poll(() => list.model.current().isBusy).toBe(false);
+    await setDoubledPref('version', '3.1.0');
+    await list.model.showPage(1);
+    await expect.poll(() => list.model.current().isBusy).toBe(false);
+    expect([list.notes, await getDoubledPref('version')]).toEqual([[], '3.1.0']);
+  });
+});

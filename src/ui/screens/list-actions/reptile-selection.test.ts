@@ -136,3 +136,62 @@ describe('feeding and watering the selected reptiles', () => {
     expect([fed.flat().length, watered.map((p) => p.tlist_f14 ?? ''), host.current().isBusy]).toEqual([0, ['', '', ''], false]);
   });
 });
+
+describe('more of the reptile selection', () => {
+  it('selecting those due for water marks the reptile due for water on the page', async () => {
+    const { host, services, marked, switches } = await reptiles([
+      { name: 'Ann', tlist_f14: ago(10), tlist_f16: '3' },
+      { name: 'Bob', tlist_f14: ago(0.5), tlist_f16: '3' },
+    ]);
+    // watering shown
+    await switches({ 4: '1' });
+    await host.reload();
+    host.setBatchMode(true);
+    const entry = batchMenu(host, services).find((e) => e.id === 'select_to_water');
+    await entry?.run();
+    expect([entry?.id, marked()]).toEqual(['select_to_water', ['Ann']]);
+  });
+
+  it('deselect all outside batch mode changes no mark and rewrites the page title', async () => {
+    const { host, ids, marked, title } = await reptiles();
+    host.setBatchMode(true);
+    host.setSelection([ids[0]!]);
+    host.setBatchMode(false);
+    host.deselectAll();
+    expect([marked(), title()]).toEqual([[], 'Reptiles (3)']);
+  });
+
+  it('a reload that finds no reptile ends batch mode', async () => {
+    const { host, store, ids } = await reptiles();
+    host.setBatchMode(true);
+    for (const id of ids) await store.deletePet(id);
+    await host.reload();
+    expect([host.current().isBatchMode, host.current().screenTitle]).toEqual([false, 'Reptiles']);
+  });
+
+  it('water selected answered yes waters each marked reptile and no other', async () => {
+    const { host, store, ids } = await reptiles();
+    host.setBatchMode(true);
+    host.setSelection([ids[1]!]);
+    host.dialogs.answer('confirm', 'ok');
+    await waterSelected(host, host.current().pets ?? [], 'water_selected');
+    const watered = await Promise.all(ids.map(async (id) => (await store.fetchPet(id)).tlist_f14 ?? ''));
+    expect([watered, host.current().isBusy]).toEqual([['', String(NOW), ''], false]);
+  });
+
+  it('feed selected with the feeder prompt on hands the marked reptiles, in list order, to the batch feeding dialog', async () => {
+    const { host, services, ids, settings } = await reptiles();
+    await settings({ tgeneral_f4: 1 });
+    await host.reload();
+    host.setBatchMode(true);
+    host.setSelection([ids[2]!, ids[0]!]);
+    host.dialogs.answer('confirm', 'ok');
+    const handed: (number | null)[][] = [];
+    services.batchFeedingDialog = async ({ pets }) => {
+      handed.push(pets.map((p) => p.id));
+      return [];
+    };
+    await feedSelected(host, services, host.current().pets ?? [], 'feed_selected');
+    expect(handed).toEqual([[ids[0], ids[2]]]);
+  });
+});

@@ -65,7 +65,11 @@ describe('the scan loop of the scorpion list', () => {
     ['view', 'view', { reopened: false, reloaded: false }],
     ['water', 'water', { reopened: true, reloaded: true }],
     ['a premolt switch', 'batch_option_pre_molt_on_off', { reopened: true, reloaded: true }],
+    ['feed', 'feed', { reopened: true, reloaded: true }],
+    ['a maintenance dialog left without a note', 'scorpion_add_maintenance', { reopened: true, reloaded: true }],
   ])('%s', async (_case, action, expected) => {
+    // no feeding prompt: a feed stores its feeding at once
+    await list.settings({ tgeneral_f4: 0 });
     const [id] = await list.addPets([{ name: 'Hadi', tlist_f14: String(new Date(2024, 2, 1).getTime()) }]);
     await list.host.reload();
     list.services.scanner.feed(`${id}`);
@@ -83,5 +87,40 @@ describe('the scan loop of the scorpion list', () => {
     list.host.dialogs.answer('confirm', 'ok');
     await showScanner(list.host, list.services);
     expect([list.services.scanner.scans.length, list.host.current().selectedIds.size, list.host.dialogs.toasts]).toEqual([2, 0, []]);
+  });
+});
+
+describe('a scorpion label that names no listed pet', () => {
+  it('copied to the clipboard: says so, opens the camera again and reloads', async () => {
+    await list.addPets([{ name: 'Hadi' }]);
+    await list.host.reload();
+    list.services.scanner.feed('162000000000999\nHadrurus arizonensis');
+    list.host.dialogs.answer('confirm', 'cancel');
+    const reloads = list.host.reloads;
+    await showScanner(list.host, list.services);
+    expect([list.host.dialogs.toasts.map((t) => t.message), list.services.scanner.scans.length > 1, list.host.reloads > reloads]).toEqual([
+      ['Copied to the clipboard'],
+      true,
+      true,
+    ]);
+  });
+
+  it('copied in batch mode: flips no pet, says nothing and leaves the camera closed', async () => {
+    await list.addPets([{ name: 'Hadi' }]);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.services.scanner.feed('162000000000999');
+    list.host.dialogs.answer('confirm', 'cancel');
+    await showScanner(list.host, list.services);
+    expect([list.host.current().selectedIds.size, list.host.dialogs.toasts, list.services.scanner.scans.length]).toEqual([0, [], 1]);
+  });
+
+  it('of a scorpion on the memorial page is not found on the main page', async () => {
+    const [id] = await list.addPets([{ name: 'Gone', tlist_f2: 'deceased' }, { name: 'Hadi' }]);
+    await list.host.reload();
+    list.services.scanner.feed(`${id}`);
+    list.host.dialogs.answer('confirm', 'ok');
+    await showScanner(list.host, list.services);
+    expect([list.host.dialogs.of('confirm').length, list.services.views.chooses]).toEqual([1, []]);
   });
 });

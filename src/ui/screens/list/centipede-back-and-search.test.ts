@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { globals } from '../../../foundation/globals';
 import { Filters } from '../../../stores/category/records/filters';
+import type { ListNavigator } from '../list-kit/list-host';
 import { openListWith, useCategoryLists } from '../list-actions/host.test-helper';
 
 const lists = useCategoryLists(new Date(2024, 2, 5, 12, 0));
@@ -110,5 +112,61 @@ describe('the answer of the centipede search dialog', () => {
     await search('Bob');
     await host.menus.answerSearch('reset', host.current().filters);
     expect([names(), host.current().filters.searchName ?? '']).toEqual([['Ann', 'Bob'], '']);
+  });
+});
+
+describe('the centipede list when the pager closes', () => {
+  it('names itself the page in front again', async () => {
+    const { host } = await centipedes();
+    vi.spyOn(host.navigator, 'openDetails').mockImplementation(async () => {
+      globals().currentPage = 'details';
+      return [];
+    });
+    await host.items.goToDetails(null);
+    expect(globals().currentPage).toBe('centipedes');
+  });
+
+  it('reads again the pictures of the two pets the pager saved, and of no other', async () => {
+    const { host } = await centipedes();
+    const shown = (host.current().pets ?? []).map((p) => p.id as number);
+    for (const id of shown) host.items.takePictureRefresh(id);
+    vi.spyOn(host.navigator as ListNavigator, 'openDetails').mockResolvedValue([shown[1]!]);
+    await host.items.goToDetails(shown[0]!);
+    expect(shown.map((id) => host.items.takePictureRefresh(id))).toEqual([false, true]);
+  });
+});
+
+describe('the pager opened from a grouped centipede list', () => {
+  it('pages through the pets in the order the list loaded them', async () => {
+    const list = await openListWith(lists, 'centipede', [
+      { name: 'Ann', tlist_f10: 'B rack' },
+      { name: 'Bob', tlist_f10: 'A rack' },
+      { name: 'Cy', tlist_f10: 'B rack' },
+    ]);
+    const { host } = list;
+    await host.menus.setViewOption(3);
+    const open = vi.spyOn(host.navigator, 'openDetails');
+    const loaded = (host.current().pets ?? []).map((p) => p.id);
+    await host.items.goToDetails(loaded[2]!);
+    expect([open.mock.calls[0]?.[0].petIds, host.current().viewOption]).toEqual([loaded, 3]);
+  });
+});
+
+describe('the centipede search dialog answered "ok"', () => {
+  it('reloads with the filters the dialog set', async () => {
+    const { list, host, names } = await centipedes();
+    await list.addPets([{ name: 'Bobby' }]);
+    await host.menus.answerSearch('ok', Object.assign(new Filters(), host.current().filters, { searchName: 'Bob' }));
+    expect([names(), host.current().filters.searchName]).toEqual([['Bob', 'Bobby'], 'Bob']);
+  });
+});
+
+describe('back from the memorial page of the centipede list', () => {
+  it('drops the shown pets while the main page loads, so the loading rows show', async () => {
+    const { host } = await centipedes();
+    await host.showPage(1);
+    const first = host.leaving.onBack();
+    expect([host.current().screenTitle, host.current().pets]).toEqual(['Loading...', null]);
+    await first;
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { globals } from '../../../foundation/globals';
-import { useSevenLists } from './seven-lists.test-helper';
+import { QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
 
@@ -61,6 +61,20 @@ describe('centipede list from opening to leaving', () => {
     waits[0]?.go();
     await started;
     expect(model.current().isBusy).toBe(false);
+  });
+
+  it('a back while the first load still covers the screen does nothing', async () => {
+    await lists.addPet('centipede', { name: 'Scolo', tlist_f2: 'owned' });
+    const { delay, waits } = held();
+    const homes: string[] = [];
+    const model = lists.list('centipede', { delay, navigator: { ...QUIET_NAVIGATOR, toHome: () => void homes.push('home') } });
+    const started = model.start();
+    await until(() => waits.length > 0);
+    expect([await model.leaving.onBack(), model.current().isBusy, homes]).toEqual([false, true, []]);
+    waits[0]?.go();
+    await started;
+    await model.leaving.onBack();
+    expect(homes).toEqual(['home']);
   });
 
   it('left before its first load completed, applies nothing and fails nowhere', async () => {

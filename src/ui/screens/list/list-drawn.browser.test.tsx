@@ -237,6 +237,7 @@ describe("a listed scorpion's instar, as the list loads it", () => {
   it.each([
     ['"4"', '4i', '4'],
     ['of letters only', 'i', 'abc'],
+    ['"L4.5", its digits and point', '4.5i', 'L4.5'],
   ])('setting on, instar %s shows %j', async (_, shown, stored) => {
     const instar = await listedWithInstar('1', stored);
     await expect.poll(() => instar()?.textContent ?? null).toBe(shown);
@@ -543,5 +544,70 @@ describe("the list's bars", () => {
         ];
       }),
     );
+  });
+});
+
+const barBackground = (host: HTMLElement) => {
+  const toolbar = host.querySelector('.category-bar')!;
+  const inner = toolbar.shadowRoot?.querySelector('.toolbar-background');
+  return style(inner ?? toolbar).backgroundColor;
+};
+
+describe('the category shortcut bar in a theme', () => {
+  // The bar lies on the theme's primary colour.
+  it.each([
+    ['dark', 'rgb(0, 0, 0)'],
+    ['green', 'rgb(102, 187, 106)'],
+    ['blueGrey', 'rgb(38, 50, 56)'],
+  ])('under %s lies on %s', async (theme, colour) => {
+    dress(theme);
+    const host = mounts.mount(<CategoryBar categories={CATEGORIES} current="centipede" logos={{}} badges={{}} onTap={noop} />, {
+      box: 'width: 414px',
+      ionic: { css: listCss },
+    });
+    await expect.poll(() => barBackground(host)).toBe(colour);
+  });
+
+  // Said: a grey shadow of blur radius 2 around the bar. Does: the footer's three black shadows of blur 4, 5 and 10.
+  it.fails('casts one shadow of blur radius 2', async () => {
+    const host = mounts.mount(<CategoryBar categories={CATEGORIES} current="centipede" logos={{}} badges={{}} onTap={noop} />, {
+      box: 'width: 414px',
+      ionic: { css: listCss },
+    });
+    await expect.poll(() => size(host.querySelector('.category-bar-item')!)).toEqual([50, 50]);
+    const shadows = [host.querySelector('[data-testid="category-bar"]')!, host.querySelector('.category-bar')!, host.querySelector('.category-bar-row')!]
+      .map((el) => style(el).boxShadow)
+      .filter((shadow) => shadow !== 'none');
+    const blurs = shadows.flatMap((shadow) => shadow.split(/,(?![^(]*\))/).map((one) => one.trim().match(/(-?[\d.]+)px/g)?.[2]));
+    expect(blurs).toEqual(['2px']);
+  });
+
+  it('a tap on another category opens it; the current category takes no tap', async () => {
+    const tapped: string[] = [];
+    const host = mounts.mount(<CategoryBar categories={CATEGORIES} current="centipede" logos={{}} badges={{}} onTap={(key) => void tapped.push(key)} />, {
+      box: 'width: 414px',
+      ionic: { css: listCss },
+    });
+    const button = (name: string) => host.querySelector<HTMLElement>(`.category-bar-item[data-bar="${name}"]`)!;
+    await expect.poll(() => size(button('centipede'))).toEqual([50, 50]);
+    await userEvent.click(button('scorpion'));
+    await userEvent.click(button('centipede'), { force: true });
+    expect(tapped).toEqual(['scorpion']);
+  });
+
+  it('a category due for nothing has no badge', async () => {
+    const host = mounts.mount(
+      <CategoryBar
+        categories={CATEGORIES}
+        current="centipede"
+        logos={{}}
+        badges={{ reptile: { feed: false, water: false, filter: false }, fish: { feed: true, water: false, filter: false } }}
+        onTap={noop}
+      />,
+      { box: 'width: 414px', ionic: { css: listCss } },
+    );
+    await expect
+      .poll(() => [...host.querySelectorAll('.category-bar-item')].map((item) => item.querySelector('.category-bar-badge') !== null))
+      .toEqual([false, false, false, false, false, true, false]);
   });
 });

@@ -119,3 +119,36 @@ describe("a scorpion item's picture slot", () => {
     expect([Math.round(box.width), Math.round(box.height)]).toEqual(expected);
   });
 });
+
+describe("the feeding badges in the species' feeder picture", () => {
+  it.each([
+    ['to feed', { isHungry: true }, 'assets/images/feeders/worm_feedsm.png'],
+    ['soon to feed', { soonToFeed: true }, 'assets/images/feeders/worm_feedsmsoon.png'],
+    ['feeding postponed', { tlist_f32: '1' }, 'assets/images/feeders/worm_nofeedsm.png'],
+  ] as const)('%s of a worm eater', async (_, fields, picture) => {
+    const host = items.mount(petItemProps('scorpion', scorpion(fields as Partial<Scorpion>), 0, { feederKind: 'worm' }));
+    await vi.waitFor(() => expect(host.querySelector('.pet-card')).not.toBeNull());
+    expect(drawn(host, '.pet-care-badges').map(([asset]) => asset)).toEqual([picture]);
+  });
+});
+
+describe('where the bottom row of badges stands', () => {
+  // Default and small icon: the bottom left of the picture; full icon: along the bottom edge, right, or left when reversed.
+  it.each([
+    ['the default layout', 'left', 0, '.pet-picture'],
+    ['the small-icon layout', 'left', 1, '.pet-picture'],
+    ['the full-icon layout', 'right', 2, '.pet-banner'],
+    ['the reversed full-icon layout', 'left', 4, '.pet-banner'],
+  ] as const)('%s: at the bottom %s', async (_, side, style, pictureClass) => {
+    const host = await mounted({ tlist_f2: 'special_care', isThirsty: true }, style);
+    const picture = host.querySelector(pictureClass)!.getBoundingClientRect();
+    const badges = [...host.querySelectorAll('.pet-care-badges [data-badge]')].map((b) => b.getBoundingClientRect());
+    const left = Math.min(...badges.map((b) => b.left));
+    const right = Math.max(...badges.map((b) => b.right));
+    const bottom = Math.max(...badges.map((b) => b.bottom));
+    const nearBottom = picture.bottom - bottom < 12;
+    // the row keeps to one side: nearer to that edge of the picture than to the other
+    const atSide = side === 'left' ? left - picture.left < picture.right - right : picture.right - right < left - picture.left;
+    expect({ badges: badges.length, nearBottom, atSide }).toEqual({ badges: 2, nearBottom: true, atSide: true });
+  });
+});

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
-import { useSevenLists } from './seven-lists.test-helper';
+import type { CategoryKey } from '../../../categories';
+import { saveCategoryLogo } from '../category-tiles/category-logos';
+import { QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2024, 2, 5, 14, 0));
 
@@ -28,6 +30,48 @@ describe('scorpion list theme', () => {
     for (const [key, value] of Object.entries(stored)) await setPreferredReference(key, value);
     const model = await loaded();
     expect([model.current().themeName, model.current().useTileGradient]).toEqual([theme, gradient]);
+  });
+});
+
+describe('the theme of a category the scorpion list switches to', () => {
+  it('is "dark" before the first load and the load leaves the application theme alone', async () => {
+    await setPreferredReference('theme_Scorp', 'blueGrey');
+    const applied: string[] = [];
+    const model = lists.list('scorpion', { applyTheme: (name, suffix) => void applied.push(`${name}${suffix}`) });
+    expect(model.current().themeName).toBe('dark');
+    await model.start();
+    await model.load();
+    await model.loadPrefs();
+    expect([model.current().themeName, applied]).toEqual(['blueGrey', []]);
+  });
+
+  // The theme key of each category: "theme" and its suffix, the storage prefix once.
+  it.each<[CategoryKey, string, string]>([
+    ['tarantula', 'theme', ''],
+    ['centipede', 'theme_Centi', '_Centi'],
+    ['reptile', 'theme_Reptile', '_Reptile'],
+    ['amphibian', 'theme_Amphibian', '_Amphibian'],
+    ['fish', 'theme_Fish', '_Fish'],
+    ['other', 'theme_Others', '_Others'],
+  ])('%s: reads %s and applies it with the suffix %j', async (to, key, suffix) => {
+    await setPreferredReference(key, 'lakers');
+    const applied: string[] = [];
+    const model = lists.list('scorpion', {
+      navigator: { ...QUIET_NAVIGATOR, toCategory: (entry) => void applied.push(entry) },
+      applyTheme: (name, themeSuffix) => void applied.push(`${name}|${themeSuffix}`),
+    });
+    await model.loadPrefs();
+    await model.leaving.openCategory(to);
+    expect(applied).toEqual([to, `lakers|${suffix}`]);
+  });
+
+  it('a stored name that is no theme switches to "dark"', async () => {
+    await setPreferredReference('theme_Scorp', 'Bluegrey');
+    const applied: string[] = [];
+    const model = lists.list('tarantula', { applyTheme: (name, suffix) => void applied.push(`${name}|${suffix}`) });
+    await model.loadPrefs();
+    await model.leaving.openCategory('scorpion');
+    expect(applied).toEqual(['dark|_Scorp']);
   });
 });
 
@@ -96,6 +140,55 @@ describe('scorpion list preferences', () => {
       [false, false, ''],
       [false, false, ''],
       [true, true, ''],
+    ]);
+  });
+
+  // A switch is on when never stored or empty, else exactly when its text reads as the whole number 1.
+  it.each<[string, string, string, boolean]>([
+    ['app_categories_centi', '2', 'centipede', false],
+    ['app_categories_others', '01', 'other', true],
+    ['app_categories_reptile', '', 'reptile', true],
+    ['app_categories_amphibian', '0', 'amphibian', false],
+    ['app_categories_fish', '1', 'fish', true],
+  ])('%s stored %j: the bar shows %s: %s', async (key, stored, entry, shown) => {
+    await setDoubledPref(key, stored);
+    const model = await loaded();
+    expect(model.current().barCategories.includes(entry as CategoryKey)).toBe(shown);
+  });
+
+  it('the five definitions come from the scorpion row in column order; a column of four characters or fewer defines nothing', async () => {
+    const columns = ['tgeneral_rotatephoto', 'tgeneral_stayonpage', 'tgeneral_popupoffset', 'tgeneral_use_cropper', 'tgeneral_autofullordropboxbackup'];
+    const stored = ['{"title":"One"}', '{"title":"Two"}', '{ }', '{"title":"Four"}', '{"title":"Five"}'];
+    for (const [i, column] of columns.entries()) await lists.store('scorpion').updateSettingsSingleColumn(column, stored[i]!);
+    const model = await loaded();
+    expect(model.current().customFields.map((f) => f.definition.title)).toEqual(['One', 'Two', '', 'Four', 'Five']);
+  });
+
+  it('custom-field options are read once per screen start: a later change shows on the next screen', async () => {
+    const model = await loaded();
+    await setDoubledPref('custom_6_show_in_list', '1');
+    await setDoubledPref('custom_6_show_in_list_label', 'Bought');
+    await model.load();
+    await model.loadPrefs();
+    expect(model.current().customFields.map((f) => [f.show, f.label])[0]).toEqual([false, '']);
+    const next = lists.list('scorpion');
+    await next.start();
+    await next.load();
+    expect(next.current().customFields.map((f) => [f.show, f.label])[0]).toEqual([true, 'Bought']);
+  });
+
+  it("the bar's category pictures are the keeper's saved logos, the others none", async () => {
+    await saveCategoryLogo('reptile', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]));
+    const model = await loaded();
+    const logos = model.current().categoryLogos;
+    expect(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'].map((key) => logos[key as CategoryKey])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      'Categories/Logos/reptile.png',
+      undefined,
+      undefined,
+      undefined,
     ]);
   });
 });

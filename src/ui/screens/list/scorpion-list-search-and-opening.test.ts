@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { category } from '../../../categories';
+import { globals } from '../../../foundation/globals';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListNavigator } from '../list-kit/list-host';
@@ -68,6 +69,17 @@ describe('opening a scorpion from the list', () => {
   });
 });
 
+describe('the scorpion list when the pager closes', () => {
+  it('names itself the page in front again', async () => {
+    const { model, pager } = await scorpions(['Aya']);
+    pager.whileOpen = async () => {
+      globals().currentPage = 'details';
+    };
+    await model.items.goToDetails(null);
+    expect(globals().currentPage).toBe('scorpions');
+  });
+});
+
 const edited = (model: { current(): { filters: Filters } }, searchName: string) => Object.assign(new Filters(), model.current().filters, { searchName });
 
 describe('search dialog answers on the scorpion list', () => {
@@ -129,10 +141,39 @@ describe('scroll label of the scorpion list', () => {
     ['received date', 8, 0, { date_acquired: '2022-07-01' }, 'Jul 2022'],
     ['last molt', 20, 0, { lastMoltDate: String(march) }, 'Mar 2024'],
     ['custom order', 22, 0, { name: 'hadi' }, undefined],
+    ['empty status date on coming soon', 4, 2, { tlist_f4: '' }, undefined],
+    ['empty genus', 6, 0, { sp_genus: '' }, undefined],
+    ['empty received date', 9, 0, { date_acquired: '' }, undefined],
+    ['no last molt', 21, 0, { lastMoltDate: '' }, undefined],
+    ['genus descending', 7, 0, { sp_genus: 'buthus' }, 'B'],
+    ['received date descending', 9, 0, { date_acquired: '2022-07-01' }, 'Jul 2022'],
+    ['last molt descending', 21, 0, { lastMoltDate: String(march) }, 'Mar 2024'],
+    ['status date on the memorial', 5, 1, { tlist_f4: '2023-11-20', date_last_fed: String(march) }, 'Nov 2023'],
   ])('%s', async (_, sort, page, fields, expected) => {
     const { model } = await scorpions(['x']);
     const pet = Object.assign((model.current().pets ?? [])[0]!, fields);
     expect(scrollLabel(pet, sort, page)).toBe(expected);
+  });
+
+  // only the name, feeding or status date, genus, received date and last molt codes are labelled
+  it.each([0, 1, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 22, 23, 24, 25])('sort code %i shows no label', async (sort) => {
+    const { model } = await scorpions(['x']);
+    const fields = {
+      name: 'hadi',
+      sp_genus: 'buthus',
+      date_last_fed: String(march),
+      tlist_f4: '2023-11-20',
+      date_acquired: '2022-07-01',
+      lastMoltDate: String(march),
+    };
+    const pet = Object.assign((model.current().pets ?? [])[0]!, fields);
+    expect(scrollLabel(pet, sort, 0)).toBeUndefined();
+  });
+
+  it('a list that cannot scroll labels its first pet', async () => {
+    const { model } = await scorpions(['bea', 'ada']);
+    const pets = model.current().pets ?? [];
+    expect(scrollLabel(pets[thumbIndex(0, 0, pets.length, category('scorpion').list)], 2, 0)).toBe('A');
   });
 
   it('thirty pets labelled by name: half way is the sixteenth, the very end gives no label', async () => {

@@ -270,3 +270,14 @@ describe('categories question', () => {
     expect(await getDoubledPref('app_categories')).toBe('0');
   });
 });
+
+describe('version check that cannot read the version', () => {
+  it('stores nothing and shows nothing, and the next call tries again', async () => {
+    await setDoubledPref('version', '3.1.0');
+    const ctx = context(startupFacts(category('scorpion')));
+    await checkVersion(hooks(ctx.events, { appVersion: () => Promise.reject(new Error('no app info')) }), ctx).catch(() => undefined);
+    expect([ctx.events, await getDoubledPref('version')]).toEqual([[], '3.1.0']);
+    await checkVersion(hooks(ctx.events), ctx);
+    expect([ctx.events, await getDoubledPref('version')]).toEqual([['assets', 'whatsNew'], '3.2.0']);
+  });
+});
