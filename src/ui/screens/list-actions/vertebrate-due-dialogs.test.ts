@@ -42,7 +42,7 @@ const run = async (list: CategoryList, title: string) =>
     ?.run();
 
 // The lists of vertebrates with health records and pet reminders of their own.
-const VERTEBRATES: [CategoryKey, string][] = [
+const VERTEBRATES: [CategoryKey, Parameters<typeof setReminders>[0]][] = [
   ['reptile', 'Reptile'],
   ['amphibian', 'Amphibian'],
   ['other', 'Others'],
