@@ -46,6 +46,7 @@ afterEach(() => page.viewport(414, 896));
 
 const sortPopup = () => document.querySelector<HTMLElement>('[data-testid="list-sort-menu"]');
 // The newest: a popover dismissed as its screen went can linger hidden at the page's end.
+const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
 const morePopup = () => [...document.querySelectorAll<HTMLElement>('[data-testid="list-popup-menu"]')].at(-1) ?? null;
 const shown = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
 const content = (popup: HTMLElement) => popup.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect();
@@ -188,10 +189,9 @@ describe('the sort and more popups of a list', () => {
     const screen = await openScreen(sidePanel, true, MORE, true);
     if (sidePanel) await userEvent.click(document.getElementById(PANE)!, { position: { x: 400, y: 600 } });
     screen.menus.showViewOptions(host);
-    const view = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
-    await expect.poll(() => shown(view())).toBe(true);
-    await expect.poll(() => content(view()!).height).toBeGreaterThan(0);
-    const box = content(view()!);
+    await expect.poll(() => shown(viewPopup())).toBe(true);
+    await expect.poll(() => content(viewPopup()!).height).toBeGreaterThan(0);
+    const box = content(viewPopup()!);
     const button = at === 'menu' ? screen.menuButton() : screen.viewButton();
     const other = at === 'menu' ? screen.viewButton() : screen.menuButton();
     // Ionic lines the popup up with one side of the button it opens at.
