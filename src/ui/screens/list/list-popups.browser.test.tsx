@@ -21,6 +21,7 @@ const mounts = useReactMounts();
 const CANVAS = 'rgb(10, 20, 30)';
 const ICON = 'rgb(40, 50, 60)';
 const PANE = 'popups-pane';
+const ELEVATION_8 = 'rgba(0, 0, 0, 0.2) 0px 5px 5px -3px, rgba(0, 0, 0, 0.14) 0px 8px 10px 1px, rgba(0, 0, 0, 0.12) 0px 3px 14px 2px';
 const option = (name: string, desc: number, asc: number): SortOption => ({ name, desc, asc, order: '' });
 const SORT_ROWS = [
   { option: option('sort_date_added', 0, 1), text: 'Date added' },
@@ -127,6 +128,14 @@ describe('the sort and more popups of a list', () => {
       [48, 48, 48],
     ]);
     expect(getComputedStyle(more.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(CANVAS);
+  });
+
+  it('the more popup stands at elevation 8', async () => {
+    const screen = await openScreen(false);
+    screen.openMore();
+    await expect.poll(() => shown(morePopup())).toBe(true);
+    await expect.poll(() => content(morePopup()!).height).toBeGreaterThan(0);
+    expect(getComputedStyle(morePopup()!.shadowRoot!.querySelector('.popover-content')!).boxShadow).toBe(ELEVATION_8);
   });
 
   it('a tap on a row closes the popup, then sorts by it or answers it; closing it otherwise answers nothing', async () => {
