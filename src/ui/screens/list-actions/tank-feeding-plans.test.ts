@@ -105,17 +105,17 @@ describe('a long press on a tank in batch mode', () => {
   });
 });
 
-describe('moving the last feeding of the selected tanks, the cases that change nothing', () => {
-  async function fedTank(): Promise<number> {
-    const [id] = [(await list.store.insertPet(tank({ name: 'A' }))).id as number];
-    await fed(id, null, 'Flakes', 4);
-    await host.reload();
-    host.setBatchMode(true);
-    host.selectAll();
-    return id;
-  }
-  const feedings = async (id: number) => (await list.store.fetchAllFeedingsFromID(id)).map((f) => [f.date_last_fed, f.notes, f.ate]);
+async function fedTank(): Promise<number> {
+  const [id] = [(await list.store.insertPet(tank({ name: 'A' }))).id as number];
+  await fed(id, null, 'Flakes', 4);
+  await host.reload();
+  host.setBatchMode(true);
+  host.selectAll();
+  return id;
+}
+const feedings = async (id: number) => (await list.store.fetchAllFeedingsFromID(id)).map((f) => [f.date_last_fed, f.notes, f.ate]);
 
+describe('moving the last feeding of the selected tanks, the cases that change nothing', () => {
   it('no selected tank was ever fed: says "None of the selected pets was fed yet." and asks nothing', async () => {
     await list.store.insertPet(tank({ name: 'Dry' }));
     await host.reload();
