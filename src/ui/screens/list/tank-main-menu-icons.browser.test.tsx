@@ -23,23 +23,25 @@ const ROWS = [
   row('list_view_menu_title', 'menu', 'popup-only'),
 ];
 
+function Menu() {
+  const menu = useOverlayOpening<Event>();
+  const { open } = menu;
+  useEffect(() => open(new MouseEvent('click')), [open]);
+  return <MainMenuPopover menu={menu} rows={ROWS} />;
+}
+
+const sizes = () =>
+  Object.fromEntries(
+    [...document.querySelectorAll<HTMLElement>('[data-testid="list-main-menu"] [data-menu]')].map((r) => [
+      r.getAttribute('data-menu'),
+      Math.round(r.querySelector('ion-icon, img')?.getBoundingClientRect().width ?? -1),
+    ]),
+  );
+
 describe("the tank list's main menu popup", () => {
   it('draws its font icons at 23 and the view-option icon at 22', async () => {
-    function Menu() {
-      const menu = useOverlayOpening<Event>();
-      const { open } = menu;
-      useEffect(() => open(new MouseEvent('click')), [open]);
-      return <MainMenuPopover menu={menu} rows={ROWS} />;
-    }
     mounts.mount(<Menu />, { ionic: { css: listCss } });
     await settle();
-    const sizes = () =>
-      Object.fromEntries(
-        [...document.querySelectorAll<HTMLElement>('[data-testid="list-main-menu"] [data-menu]')].map((r) => [
-          r.getAttribute('data-menu'),
-          Math.round(r.querySelector('ion-icon, img')?.getBoundingClientRect().width ?? -1),
-        ]),
-      );
     await expect.poll(() => Object.keys(sizes()).length).toBe(6);
     await expect.poll(() => sizes().pet_reminders).toBeGreaterThan(0);
     expect(sizes()).toEqual({
