@@ -4,10 +4,10 @@ import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
 const DAY = 86_400_000;
+// Fed or watered 30 days ago, every 7 days.
+const long = () => String(lists.clock.now() - 30 * DAY);
 
 describe('the amphibian due pick lists', () => {
-  // Fed or watered 30 days ago, every 7 days.
-  const long = () => String(lists.clock.now() - 30 * DAY);
   it.each<['feed' | 'water', string, () => Record<string, string | number>]>([
     ['feed', 'To feed', () => ({ date_last_fed: long(), feedeveryxdays: 7 })],
     ['water', 'To water', () => ({ tlist_f14: long(), tlist_f16: '7' })],
