@@ -129,6 +129,34 @@ describe('daily catalogue check of the amphibian list', () => {
   });
 });
 
+describe('a day marker that cannot be written', () => {
+  afterEach(() => setBuildSettings(null));
+
+  it('ends the check before the server is asked, quietly, so the check stays due the same day', async () => {
+    const list = await amphibianList();
+    const prefs = harness.platform.preferences;
+    const write = prefs.setString.bind(prefs);
+    let tries = 0;
+    prefs.setString = async (key, value) => {
+      if (key.endsWith(MARKER)) {
+        tries++;
+        throw new Error('storage full');
+      }
+      return write(key, value);
+    };
+    try {
+      await list.model.start();
+      await expect.poll(() => tries).toBe(1);
+      await expect.poll(() => list.model.current().isBusy).toBe(false);
+      list.model.loading.refresh();
+      await expect.poll(() => tries).toBe(2);
+      expect([list.asked, harness.dialogs.toasts, await getDoubledPref(MARKER)]).toEqual([[], [], '']);
+    } finally {
+      prefs.setString = write;
+    }
+  });
+});
+
 describe('version check of the amphibian list', () => {
   afterEach(() => setBuildSettings(null));
 
