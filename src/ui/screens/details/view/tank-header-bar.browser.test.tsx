@@ -1,7 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { globals } from '../../../../foundation/globals';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -58,6 +59,28 @@ describe('the tank number in the page header', () => {
     await scrollTo(Math.ceil(window.innerWidth * 0.75));
     await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
     expect(titleRow().filter((text) => /^\d+$/.test(text ?? ''))).toEqual([]);
+  });
+});
+
+describe('the height of the tank page header', () => {
+  afterEach(async () => {
+    await page.viewport(414, 896);
+  });
+
+  it.each<[string, number, number, boolean, number]>([
+    // 896 less two insets of 896 / 6, by 3/4
+    ['in landscape: the width less two side insets of a sixth, by 3/4', 896, 414, false, 448],
+    ['upright with square pictures: the width', 414, 896, true, 414],
+  ])('%s', async (_, width, height, square, expected) => {
+    await page.viewport(width, height);
+    const before = globals().squarePictures;
+    globals().squarePictures = square;
+    try {
+      await tankPage();
+      await vi.waitFor(() => expect(shown('.vl-details-bar ion-toolbar')!.getBoundingClientRect().height).toBeCloseTo(expected, 0));
+    } finally {
+      globals().squarePictures = before;
+    }
   });
 });
 
