@@ -21,6 +21,7 @@ const mounts = useReactMounts();
 const CANVAS = 'rgb(10, 20, 30)';
 const ICON = 'rgb(40, 50, 60)';
 const PANE = 'popups-pane';
+const ELEVATION_8 = 'rgba(0, 0, 0, 0.2) 0px 5px 5px -3px, rgba(0, 0, 0, 0.14) 0px 8px 10px 1px, rgba(0, 0, 0, 0.12) 0px 3px 14px 2px';
 const option = (name: string, desc: number, asc: number): SortOption => ({ name, desc, asc, order: '' });
 const SORT_ROWS = [
   { option: option('sort_date_added', 0, 1), text: 'Date added' },
@@ -46,6 +47,7 @@ afterEach(() => page.viewport(414, 896));
 
 const sortPopup = () => document.querySelector<HTMLElement>('[data-testid="list-sort-menu"]');
 // The newest: a popover dismissed as its screen went can linger hidden at the page's end.
+const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
 const morePopup = () => [...document.querySelectorAll<HTMLElement>('[data-testid="list-popup-menu"]')].at(-1) ?? null;
 const shown = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
 const content = (popup: HTMLElement) => popup.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect();
@@ -56,7 +58,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
  * A list screen's frame: the side panel with the "sort" and "more" rows as the actions build
  * them, the pane with or without its menu button, and the list's popups.
  */
-async function openScreen(sidePanel: boolean, menuButton = true, popup: PopupMenuOptions = MORE) {
+async function openScreen(sidePanel: boolean, menuButton = true, popup: PopupMenuOptions = MORE, viewButton = false) {
   const menus = new ListMenus<PetRecord>();
   const chosen: string[] = [];
   const answers: (string | undefined)[] = [];
@@ -83,6 +85,7 @@ async function openScreen(sidePanel: boolean, menuButton = true, popup: PopupMen
           <SidePanelMenu paneId={PANE} shown={sidePanel} rows={rows} />
           <div className="ion-page" id={PANE}>
             {menuButton && <button type="button" data-testid="list-menu" style={{ position: 'absolute', top: 8, right: 4, width: 48, height: 48 }} />}
+            {viewButton && <button type="button" data-testid="list-view-options" style={{ position: 'absolute', top: 8, left: 240, width: 48, height: 48 }} />}
           </div>
         </IonSplitPane>
         <ListSheets model={model} state={state} t={(k) => k} sort={sort} view={view} more={more} />
@@ -91,7 +94,14 @@ async function openScreen(sidePanel: boolean, menuButton = true, popup: PopupMen
   }
   mounts.mount(<Screen />, { ionic: { css: listCss }, box: 'position: fixed; inset: 0;' });
   await settle();
-  return { menus, chosen, answers, openMore, menuButton: () => document.querySelector('[data-testid="list-menu"]')!.getBoundingClientRect() };
+  return {
+    menus,
+    chosen,
+    answers,
+    openMore,
+    menuButton: () => document.querySelector('[data-testid="list-menu"]')!.getBoundingClientRect(),
+    viewButton: () => document.querySelector('[data-testid="list-view-options"]')!.getBoundingClientRect(),
+  };
 }
 
 describe('the sort and more popups of a list', () => {
@@ -118,6 +128,14 @@ describe('the sort and more popups of a list', () => {
       [48, 48, 48],
     ]);
     expect(getComputedStyle(more.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(CANVAS);
+  });
+
+  it('the more popup stands at elevation 8', async () => {
+    const screen = await openScreen(false);
+    screen.openMore();
+    await expect.poll(() => shown(morePopup())).toBe(true);
+    await expect.poll(() => content(morePopup()!).height).toBeGreaterThan(0);
+    expect(getComputedStyle(morePopup()!.shadowRoot!.querySelector('.popover-content')!).boxShadow).toBe(ELEVATION_8);
   });
 
   it('a tap on a row closes the popup, then sorts by it or answers it; closing it otherwise answers nothing', async () => {
@@ -169,6 +187,25 @@ describe('the sort and more popups of a list', () => {
           { atButton: box.top >= button.top - 1 && box.top <= button.bottom + 1 && box.left <= button.right && box.right >= button.left }
         : { left: Math.round(box.left), atTouch: Math.abs(box.top - top) <= 2 };
     expect(where).toEqual(by === 'button' ? { atButton: true } : { left: 100, atTouch: true });
+  });
+
+  // The view options never open at a touch: at the view-option button beside the side panel, else at the menu button.
+  it.each<[string, boolean, 'menu' | 'view']>([
+    ['phone: the view options at the menu button', false, 'menu'],
+    ['side panel: the view options at the view-option button, even after a touch', true, 'view'],
+  ])('%s', async (_name, sidePanel, at) => {
+    if (sidePanel) await page.viewport(1024, 768);
+    const screen = await openScreen(sidePanel, true, MORE, true);
+    if (sidePanel) await userEvent.click(document.getElementById(PANE)!, { position: { x: 400, y: 600 } });
+    screen.menus.showViewOptions(host);
+    await expect.poll(() => shown(viewPopup())).toBe(true);
+    await expect.poll(() => content(viewPopup()!).height).toBeGreaterThan(0);
+    const box = content(viewPopup()!);
+    const button = at === 'menu' ? screen.menuButton() : screen.viewButton();
+    const other = at === 'menu' ? screen.viewButton() : screen.menuButton();
+    // Ionic lines the popup up with one side of the button it opens at.
+    const linedUp = (b: DOMRect) => Math.abs(box.left - b.left) <= 12 || Math.abs(box.right - b.right) <= 12;
+    expect([box.top >= button.top - 1 && box.top <= button.bottom + 1, linedUp(button), linedUp(other)]).toEqual([true, true, false]);
   });
 
   it('beside the side panel, a touch near the bottom moves the popup up just far enough to keep its rows on the screen', async () => {

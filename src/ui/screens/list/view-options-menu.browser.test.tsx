@@ -77,6 +77,13 @@ describe('the view-option popup of the list', () => {
     expect(getComputedStyle(content).backgroundColor).toBe(CANVAS);
   });
 
+  it('draws each of the seven option rows 48 high', async () => {
+    const { popup } = await openViewOptions(0);
+    await expect.poll(() => popup.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect().height).toBeGreaterThan(0);
+    const heights = [...popup.querySelectorAll('[data-view]')].map((r) => Math.round(r.getBoundingClientRect().height));
+    expect(heights).toEqual([48, 48, 48, 48, 48, 48, 48]);
+  });
+
   it.each<[string, number, (popup: HTMLElement) => Element]>([
     [
       'the text of another option',

@@ -66,4 +66,17 @@ describe("the controls of the tank page's water change and filter cards", () => 
     const stored = await app.stores.main('fish').fetchPet(id);
     expect([stored.tlist_f14 ?? '', stored.temperament ?? '']).toEqual(['', '']);
   });
+
+  it.each(['water-change-card', 'filter-card'])('%s: the interval keeps only the digits typed, three at most', async (testId) => {
+    await tankPage();
+    const field = await vi.waitFor(() => {
+      const root = app.container.querySelector(`[data-testid="${testId}"]`);
+      const found = [...(root?.querySelectorAll<HTMLTextAreaElement | HTMLInputElement>('input, textarea') ?? [])].find((el) => el.maxLength === 3);
+      if (!found) throw new Error('no interval field yet');
+      return found;
+    });
+    await userEvent.clear(field);
+    await userEvent.type(field, '1a2-3{Enter} 4');
+    await expect.poll(() => field.value).toBe('123');
+  });
 });

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
+import { setReminders } from '../../../care/reminders-today';
+import { vertebrateTable } from '../../../categories/capabilities';
+import { petReminderTables } from '../../../stores/appwide/reminders/pet';
+import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
+import { normalMenu } from './normal-menu';
+import { type CategoryList, useCategoryLists } from './host.test-helper';
+
+const NOW = new Date(2026, 2, 10, 12, 0).getTime();
+const lists = useCategoryLists(new Date(NOW));
+
+async function followUp(list: CategoryList, petId: number, problem: string, hour: number): Promise<void> {
+  const store = list.app.stores.main(list.host.descriptor.key);
+  await (
+    await store.database()
+  ).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), {
+    [store.ctx.store.petIdColumn]: petId,
+    date: String(new Date(2026, 2, 10, 8).getTime()),
+    health_problem: problem,
+    follow_up_date: String(new Date(2026, 2, 10, hour, 30).getTime()),
+  });
+}
+
+async function reminder(list: CategoryList, petId: number, text: string): Promise<string> {
+  const db = await list.store.database();
+  const map = petReminderToMap({
+    ...newPetReminder(),
+    pet_id: petId,
+    reminder: text,
+    status: 'active',
+    start: String(new Date(2026, 0, 1, 9, 15, 20).getTime()),
+    last_notification: String(new Date(2026, 2, 10, 11, 0).getTime()),
+  });
+  delete (map as Record<string, unknown>)['id'];
+  return String(await db.insert(petReminderTables(list.host.descriptor).reminders, map));
+}
+
+const run = async (list: CategoryList, title: string) =>
+  normalMenu(list.host, list.services)
+    .find((e) => e.title.startsWith(title))
+    ?.run();
+
+// The lists of vertebrates with health records and pet reminders of their own.
+const VERTEBRATES: [CategoryKey, Parameters<typeof setReminders>[0]][] = [
+  ['reptile', 'Reptile'],
+  ['amphibian', 'Amphibian'],
+  ['other', 'Others'],
+];
+
+describe('the follow-up dialog of a vertebrate list', () => {
+  it.each(VERTEBRATES)('%s: two follow-ups of one pet are two entries under the same name, an empty line in the problem made single', async (key) => {
+    const list = await lists.open(key);
+    await list.switches({ 4: '1', 20: '', 44: '0', 45: '1' });
+    const [rosie] = await list.addPets([{ name: 'Rosie' }]);
+    await followUp(list, rosie!, 'mites', 13);
+    await followUp(list, rosie!, 'line one\n\nline two', 14);
+    await list.host.load();
+    const calls = list.host.dialogs.calls.length;
+    await run(list, 'Health follow-up');
+    expect(list.host.dialogs.calls.slice(calls)).toEqual([
+      {
+        kind: 'textList',
+        options: {
+          title: 'Health follow-up (2)',
+          rows: [
+            'Rosie (G. rosea)\nFollow-up within two hours: mites at Mar. 10, 2026 01:30 PM',
+            'Rosie (G. rosea)\nFollow-up within two hours: line one\nline two at Mar. 10, 2026 02:30 PM',
+          ],
+          closeLabel: 'Close',
+        },
+      },
+    ]);
+  });
+
+  it.each(VERTEBRATES)('%s: no follow-up today opens no dialog', async (key) => {
+    const list = await lists.open(key);
+    await list.addPets([{ name: 'Rosie' }]);
+    await list.host.load();
+    const calls = list.host.dialogs.calls.length;
+    const entry = normalMenu(list.host, list.services).find((e) => e.title.startsWith('Health follow-up'));
+    await entry?.run();
+    expect(list.host.dialogs.calls.slice(calls)).toEqual([]);
+  });
+});
+
+describe('the reminders of today of a vertebrate list', () => {
+  it.each(VERTEBRATES)('%s: each reminder under its pet (or its short scientific name) with the day of its last notice', async (key, storedKey) => {
+    const list = await lists.open(key);
+    await list.switches({ 4: '1', 20: '', 44: '0', 45: '1' });
+    const [rosie, unnamed] = await list.addPets([{ name: 'Rosie' }, { name: '' }]);
+    const ids = [await reminder(list, rosie!, 'Mist'), await reminder(list, unnamed!, 'Clean')];
+    await setReminders(storedKey, ids);
+    await list.host.load();
+    const calls = list.host.dialogs.calls.length;
+    list.host.dialogs.answer('checklist', [ids[1]!]);
+    await run(list, 'Reminders');
+    expect(list.host.dialogs.calls.slice(calls).map((c) => ('options' in c ? c.options : null))).toEqual([
+      {
+        title: 'Reminders',
+        items: [
+          { id: ids[0], text: 'Rosie (G. rosea)\nReminder (03-10-2026):\nMist' },
+          { id: ids[1], text: 'G. rosea\nReminder (03-10-2026):\nClean' },
+        ],
+        closeLabel: 'Close',
+      },
+    ]);
+  });
+});
