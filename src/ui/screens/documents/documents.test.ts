@@ -300,14 +300,15 @@ describe('a pet’s documents', () => {
   });
 });
 
-describe('the actions on one document', () => {
-  async function withDocuments(h: Harness, ...files: PickedFile[]) {
-    h.picks.push(...files);
-    h.dialogs.answer('input', ...files.map((f) => f.name.replace(/\..*$/, '')));
-    for (const _ of files) await h.model.addFromFile();
-    return h.model.getSnapshot().documents ?? [];
-  }
+/** Adds the files as the keeper picks them, each named after its file, and answers the list. */
+async function withDocuments(h: Harness, ...files: PickedFile[]) {
+  h.picks.push(...files);
+  h.dialogs.answer('input', ...files.map((f) => f.name.replace(/\..*$/, '')));
+  for (const _ of files) await h.model.addFromFile();
+  return h.model.getSnapshot().documents ?? [];
+}
 
+describe('the actions on one document', () => {
   it('rename offers the current name under its title with no message', async () => {
     const h = harness('other');
     const [shot] = await withDocuments(h, { name: 'Shot.png', bytes: PNG });
