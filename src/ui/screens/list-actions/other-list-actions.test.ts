@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { Feeding } from '../../../stores/category/records/feeding';
+import { Filters } from '../../../stores/category/records/filters';
+import { deleteOne } from './delete-pets';
+import { feedSelected } from './feeding-actions';
+import { useCategoryLists } from './host.test-helper';
+
+const lists = useCategoryLists();
+
+describe('feeding the ticked other pets', () => {
+  it.each([
+    ['with the feeding prompt on, through the batch dialog with its refusals', 1, ['Locust', 0]],
+    ['with it off, at once with each pet’s last food', 0, ['Roach', 1]],
+  ] as const)('%s', async (_, prompt, stored) => {
+    const list = await lists.open('other');
+    const { host, services } = list;
+    const [ada] = await list.addPets([{ name: 'Ada' }]);
+    await host.store.insertFeeding(Object.assign(new Feeding(), { petId: ada, date_last_fed: String(lists.clock.now() - 86_400_000), notes: 'Roach', ate: 1 }));
+    await list.settings({ tgeneral_f4: prompt });
+    await host.reload();
+    const asked: string[] = [];
+    services.batchFeedingDialog = async ({ pets }) => (
+      asked.push(...pets.map((p) => p.name ?? '')),
+      pets.map((p) => Object.assign(new Feeding(), { petId: p.id, date_last_fed: String(lists.clock.now()), notes: 'Locust', ate: 0, reason: 'molting' }))
+    );
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+    await feedSelected(host, services, host.current().pets ?? [], 'feed_selected');
+    const newest = (await host.store.fetchAllFeedingsFromID(ada!)).find((f) => f.date_last_fed === String(lists.clock.now()));
+    expect([asked, [newest?.notes, newest?.ate]]).toEqual([prompt === 1 ? ['Ada'] : [], stored]);
+  });
+});
+
+describe('deleting a named other pet from its row', () => {
+  it('asks and tells by the name, and closes its dialog once the list has reloaded', async () => {
+    const others = await lists.open('other');
+    const [ivy] = await others.addPets([{ name: 'Ivy' }, { name: 'Bo' }]);
+    await others.host.reload();
+    const pet = others.host.current().pets?.find((p) => p.id === ivy);
+    others.host.dialogs.answer('confirm', 'ok');
+    const reloads = others.host.reloads;
+    await deleteOne(others.host, pet!);
+    expect([
+      others.host.dialogs.of('confirm')[0]?.options.message,
+      others.host.dialogs.toasts.map((t) => t.message),
+      others.host.reloads - reloads,
+      others.host.dialogs.loadingDialogs.map((d) => d.closed),
+      others.host.current().pets?.map((p) => p.name),
+    ]).toEqual(['Delete Ivy with all its records?', ['Ivy was deleted'], 1, [true], ['Bo']]);
+  });
+});
+
+/** The list's filters with the dialog's edits. */
+const edited = (host: { current(): { filters: Filters } }, fields: Partial<Filters>) => Object.assign(new Filters(), host.current().filters, fields);
+
+describe('the search answers of the other-pets list', () => {
+  it.each<[string, 'ok' | 'cancel' | 'reset' | undefined, Partial<Filters>, Partial<Filters>, string[], [string, string]]>([
+    ['"ok" takes the edited filters and reloads', 'ok', {}, { searchName: 'Bo' }, ['Bo'], ['Bo', '']],
+    ['"cancel" keeps the list’s filters and list', 'cancel', {}, { searchName: 'Bo' }, ['Ada', 'Bo'], ['', '']],
+    ['no answer keeps them too', undefined, {}, { searchName: 'Bo' }, ['Ada', 'Bo'], ['', '']],
+    ['"reset" with no search field set does not reload', 'reset', {}, {}, ['Ada', 'Bo'], ['', '']],
+    ['"reset" with a to-feed mark set clears it and reloads', 'reset', { searchToFeed: 'Yes' }, {}, ['Ada', 'Bo', 'Cy'], ['', '']],
+  ])('%s', async (_, answer, before, edit, shown, fields) => {
+    const others = await lists.open('other');
+    await others.addPets([{ name: 'Ada' }, { name: 'Bo' }]);
+    await others.host.reload();
+    if (Object.keys(before).length > 0) await others.host.menus.answerSearch('ok', edited(others.host, before));
+    // A pet added meanwhile shows only when the list reloads.
+    await others.addPets([{ name: 'Cy' }]);
+    await others.host.menus.answerSearch(answer, edited(others.host, edit));
+    const { filters, pets } = others.host.current();
+    expect([(pets ?? []).map((p) => p.name).toSorted(), [filters.searchName ?? '', filters.searchToFeed ?? ''], filters.inPage]).toEqual([shown, fields, 0]);
+  });
+});
