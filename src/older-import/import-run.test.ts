@@ -168,6 +168,12 @@ describe('the older-application import', () => {
     expect((await ctx.platform.sqlite.listFiles()).filter((name) => /older/.test(name))).toEqual([]);
   });
 
+  it('adds no closing lines to the log when a pet ends the run, and gives no pet a line after it', async () => {
+    const failing = { ...OLDER, pets: [...(OLDER.pets ?? []), { id: 4, name: new Uint8Array([1]) }, { id: 5, name: 'Late' }] };
+    await importOlderFiles(await olderSource(ctx.platform.sqlite, failing), deps());
+    expect(log.slice(log.indexOf('Importing tarantula list...'))).toEqual(['Importing tarantula list...', 'Rosie', '2', 'Obi']);
+  });
+
   it('puts the current files back when the swap itself fails', async () => {
     await currentData();
     const before = await snapshot();
