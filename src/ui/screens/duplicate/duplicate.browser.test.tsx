@@ -206,6 +206,17 @@ describe('duplicate dialog', () => {
   });
 });
 
+/** The colour drawn behind an element: its own or the nearest painted one around it, the modal's wrapper included. */
+function drawnBackground(element: HTMLElement): string {
+  for (let at: HTMLElement | null = element; at; at = at.parentElement) {
+    const own = getComputedStyle(at).backgroundColor;
+    if (own !== 'rgba(0, 0, 0, 0)') return own;
+    const wrapper = at.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper');
+    if (wrapper && getComputedStyle(wrapper).backgroundColor !== 'rgba(0, 0, 0, 0)') return getComputedStyle(wrapper).backgroundColor;
+  }
+  return 'none';
+}
+
 /** Whether the picture area shows a chosen picture rather than the logo. */
 const chosen = () => document.querySelector('[data-testid="duplicate-picture"] img')?.getAttribute('data-chosen');
 
@@ -262,5 +273,34 @@ describe('the duplicate dialog of each category and its picture choice', () => {
       .toBe(false);
     await userEvent.click(await buttonNamed('Accept'));
     expect([await answer, taken]).toEqual([{ name: '', count: 1, picture: null }, []]);
+  });
+
+  it('the choice is a card on the canvas colour with the camera row, then the gallery row, each icon before its text', async () => {
+    const root = document.documentElement.style;
+    root.setProperty('--vl-canvas', '#102030');
+    try {
+      void showDuplicateDialog(app.host, {
+        category: 'centipede',
+        title: 'Duplicate',
+        message: '',
+        dialogs: new ScriptedDialogs(),
+        takePicture: async () => null,
+      });
+      await userEvent.click(await shown('[data-testid="duplicate-picture"]'));
+      const sources = await shown('[data-testid="duplicate-picture-sources"]');
+      const rows = [...sources.querySelectorAll<HTMLElement>('button')].map((row) => {
+        const [icon, text] = [row.querySelector('ion-icon')!.getBoundingClientRect(), row.getBoundingClientRect()];
+        return [row.textContent?.trim(), icon.right <= text.left + (row.textContent ? text.width : 0) && icon.left < text.left + text.width / 2];
+      });
+      expect([drawnBackground(sources), rows]).toEqual([
+        'rgb(16, 32, 48)',
+        [
+          ['Take a picture', true],
+          ['Pick from the gallery', true],
+        ],
+      ]);
+    } finally {
+      root.removeProperty('--vl-canvas');
+    }
   });
 });
