@@ -4,6 +4,7 @@ import { Filters } from '../../../stores/category/records/filters';
 import { deleteOne } from './delete-pets';
 import { feedSelected } from './feeding-actions';
 import { useCategoryLists } from './host.test-helper';
+import { showDuePickList } from './pick-lists';
 
 const lists = useCategoryLists();
 
@@ -29,6 +30,37 @@ describe('feeding the ticked other pets', () => {
     await feedSelected(host, services, host.current().pets ?? [], 'feed_selected');
     const newest = (await host.store.fetchAllFeedingsFromID(ada!)).find((f) => f.date_last_fed === String(lists.clock.now()));
     expect([asked, [newest?.notes, newest?.ate]]).toEqual([prompt === 1 ? ['Ada'] : [], stored]);
+  });
+});
+
+describe('the loader over the other-pets list while ticked pets are fed', () => {
+  // The loader goes on before the batch dialog opens; the app opens the dialog over the list without it.
+  it.fails('covers the list while the batch dialog is open and leaves once the list has reloaded', async () => {
+    const list = await lists.open('other');
+    const { host, services } = list;
+    await list.addPets([{ name: 'Ada' }]);
+    await list.settings({ tgeneral_f4: 1 });
+    await host.reload();
+    const seen: boolean[] = [];
+    services.batchFeedingDialog = async ({ pets }) => (
+      seen.push(host.current().isBusy),
+      pets.map((p) => Object.assign(new Feeding(), { petId: p.id, date_last_fed: String(lists.clock.now()), notes: 'Roach', ate: 1 }))
+    );
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+    await feedSelected(host, services, host.current().pets ?? [], 'feed_selected');
+    expect([seen, host.current().isBusy]).toEqual([[true], false]);
+  });
+
+  it('a due list closed without a choice takes the loader away', async () => {
+    const list = await lists.open('other');
+    const { host, services } = list;
+    await list.settings({ tgeneral_f4: 0 });
+    await list.addPets([{ name: 'Ada', date_last_fed: String(lists.clock.now() - 5 * 86_400_000), feedeveryxdays: 2 }]);
+    await host.reload();
+    await showDuePickList(host, services, 'feed', 'To feed');
+    expect([services.views.picks.length, host.current().isBusy]).toEqual([1, false]);
   });
 });
 
