@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Filters } from '../../../stores/category/records/filters';
 import { deleteOne } from './delete-pets';
@@ -65,14 +65,19 @@ describe('the loader over the other-pets list while ticked pets are fed', () => 
 });
 
 describe('deleting a named other pet from its row', () => {
-  it('asks and tells by the name, and closes its dialog once the list has reloaded', async () => {
+  it('asks and tells by the name, drops its cached pictures, and closes its dialog once the list has reloaded', async () => {
     const others = await lists.open('other');
     const [ivy] = await others.addPets([{ name: 'Ivy' }, { name: 'Bo' }]);
     await others.host.reload();
     const pet = others.host.current().pets?.find((p) => p.id === ivy);
     others.host.dialogs.answer('confirm', 'ok');
     const reloads = others.host.reloads;
+    const forgotten: number[] = [];
+    vi.spyOn(others.host, 'forgetPictures').mockImplementation((ids) => void forgotten.push(...ids));
     await deleteOne(others.host, pet!);
+    vi.restoreAllMocks();
+    // Its cached pictures go, so a pet that gets its id later never shows them.
+    expect(forgotten).toContain(ivy);
     expect([
       others.host.dialogs.of('confirm')[0]?.options.message,
       others.host.dialogs.toasts.map((t) => t.message),
