@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Filters } from '../../../stores/category/records/filters';
+import { assignToGroup, setReceivedFrom } from './batch-changes';
 import { deleteOne } from './delete-pets';
 import { feedSelected } from './feeding-actions';
 import { useCategoryLists } from './host.test-helper';
@@ -61,6 +62,31 @@ describe('the loader over the other-pets list while ticked pets are fed', () => 
     await host.reload();
     await showDuePickList(host, services, 'feed', 'To feed');
     expect([services.views.picks.length, host.current().isBusy]).toEqual([1, false]);
+  });
+});
+
+describe('the suggestions of the other-pets group and seller pickers', () => {
+  it('offer nothing before any group or seller exists, then their names in the order the stores give them', async () => {
+    const list = await lists.open('other');
+    const { host, services } = list;
+    await list.addPets([{ name: 'Ada' }]);
+    await host.reload();
+    const pick = async (run: () => Promise<unknown>, answer: string) => {
+      host.setBatchMode(true);
+      host.selectAll();
+      host.dialogs.answer('autocompleteInput', answer);
+      await run();
+      return host.dialogs.of('autocompleteInput').at(-1)?.options.suggestions;
+    };
+    expect(await pick(() => assignToGroup(host), 'Shelf B')).toEqual([]);
+    expect(await pick(() => setReceivedFrom(host, services), 'Zoo Shop')).toEqual([]);
+    await pick(() => assignToGroup(host), 'Shelf A');
+    await pick(() => setReceivedFrom(host, services), 'Ant Shop');
+    const groups = (await host.store.fetchLookup('groups')).map((g) => g.value);
+    const sellers = (await list.app.appWide.fetchReceivedFrom()).map((s) => s.business_name);
+    expect([await pick(() => assignToGroup(host), 'Shelf A'), await pick(() => setReceivedFrom(host, services), 'Ant Shop')]).toEqual([groups, sellers]);
+    // What the stores keep after the two assignments of the one pet.
+    expect([groups, sellers.toSorted()]).toEqual([['Shelf A'], ['Ant Shop', 'Zoo Shop']]);
   });
 });
 
