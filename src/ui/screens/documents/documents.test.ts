@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTempDir } from '../../../../test/temp';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, category, placeholderPicture, type CategoryKey } from '../../../categories';
 import { installPlatform } from '../../../platform';
 import { createNodePlatform, type NodePlatform } from '../../../platform/node/platform';
 import { PicturesDatabase } from '../../../stores/pictures';
@@ -381,6 +381,20 @@ describe('the actions on one document', () => {
     ['.JPG', true],
   ])('the menu of a %s document offers the export: %s', (ext, offered) => {
     expect(documentOptions(ext).some((row) => row.textKey === 'export_pic_to_sd')).toBe(offered);
+  });
+});
+
+describe('the logo a document row shows without its record', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'tarantula'],
+    ['scorpion', 'scorpion'],
+    ['centipede', 'centipede'],
+    ['other', 'other'],
+    ['reptile', 'reptile'],
+    ['amphibian', 'amphibian'],
+    ['fish', 'fish'],
+  ])('%s: the %s logo', (key, folder) => {
+    expect(placeholderPicture(key, '/logo')).toBe(`assets/images/${folder}/logo.png`);
   });
 });
 
