@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { globals } from '../../../foundation/globals';
 import { getPreferredReference, setPreferredReference, storageKey } from '../../../services/prefs';
@@ -165,5 +165,22 @@ describe('the low-stock notice', () => {
     await f.change('Roach', '0');
     await f.notice.showFeederNotification();
     expect([...h.platform.notifications.active.values()].map((n) => n.body)).toEqual(['*Roach has run out']);
+  });
+
+  // Posting does not wait for the platform; the app awaits the platform's post, so a post that never settles holds it.
+  it.fails('does not wait for the platform to post it', async () => {
+    const f = await setUp();
+    await f.stock('Roach', '20', 5);
+    await f.change('Roach', '4');
+    const notifications = h.platform.notifications;
+    const show = notifications.show.bind(notifications);
+    const handed: string[] = [];
+    notifications.show = (notice) => (handed.push(notice.body ?? ''), void show(notice), new Promise<void>(() => undefined));
+    let finished = false;
+    void f.notice.showFeederNotification().then(() => (finished = true));
+    await vi.waitFor(() => expect(handed).toEqual(['*Roach is running out']));
+    for (let turn = 0; turn < 20; turn++) await new Promise<void>((settle) => setImmediate(settle));
+    notifications.show = show;
+    expect(finished).toBe(true);
   });
 });
