@@ -315,3 +315,25 @@ describe('the amphibian and centipede searches beyond their row tables', () => {
     expect(memorialRows.find((r) => r.field === 'searchName')?.control).toEqual({ kind: 'typeahead', suggestions: ['Cy'] });
   });
 });
+
+describe('what the amphibian and centipede lists do with the search dialog’s answer', () => {
+  it.each<[CategoryKey, 'ok' | 'reset' | 'cancel', Partial<Filters>, string[]]>([
+    ['amphibian', 'reset', {}, ['Ada']],
+    ['amphibian', 'reset', { searchToFeed: 'Yes' }, ['Ada', 'Late']],
+    ['amphibian', 'cancel', { searchName: 'Ada' }, ['Ada']],
+    ['amphibian', 'ok', { searchName: 'Late' }, ['Late']],
+    ['centipede', 'reset', {}, ['Ada']],
+    ['centipede', 'reset', { searchToFeed: 'Yes' }, ['Ada', 'Late']],
+    ['centipede', 'ok', { searchName: 'Late' }, ['Late']],
+  ])('%s, "%s" after the list searched %j, shows %j', async (key, answer, searched, shownNames) => {
+    await seven.addPet(key, { name: 'Ada', tlist_f2: 'owned' });
+    const model = seven.list(key);
+    await model.load();
+    if (answer === 'reset' && Object.keys(searched).length > 0)
+      await model.menus.answerSearch('ok', Object.assign(new Filters(), model.current().filters, searched));
+    // A pet stored meanwhile shows only after a reload.
+    await seven.addPet(key, { name: 'Late', tlist_f2: 'owned' });
+    await model.menus.answerSearch(answer, Object.assign(new Filters(), model.current().filters, answer === 'reset' ? {} : searched));
+    expect((model.current().pets ?? []).map((p) => p.name).toSorted()).toEqual(shownNames);
+  });
+});
