@@ -142,3 +142,30 @@ describe('what the amphibian search’s choice rows write', () => {
     },
   );
 });
+
+describe('the icon choice rows of the amphibian and centipede searches', () => {
+  it.each<CategoryKey>(['amphibian', 'centipede'])('%s: every choice of the type row shows its icon before its text', async (key) => {
+    void openSearch(new Filters(), key, new Settings(), texts);
+    await rowsShown();
+    row('searchType')!.querySelector<HTMLElement>('button[aria-haspopup="listbox"]')!.click();
+    const options = await vi.waitFor(() => {
+      const found = [...row('searchType')!.querySelectorAll<HTMLElement>('[role="option"]')];
+      if (found.length === 0) throw new Error('no choices yet');
+      return found;
+    });
+    const placed = options.map((option) => {
+      const icon = option.querySelector('img')!.getBoundingClientRect();
+      const walker = document.createTreeWalker(option, NodeFilter.SHOW_TEXT);
+      const lefts: number[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        lefts.push(range.getBoundingClientRect().left);
+      }
+      return [icon.width > 0, lefts.length > 0 && lefts.every((left) => left >= icon.right)];
+    });
+    expect(placed).toEqual(options.map(() => [true, true]));
+    expect(options.length).toBe(key === 'amphibian' ? 6 : 4);
+  });
+});
