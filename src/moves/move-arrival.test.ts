@@ -272,3 +272,55 @@ describe('the amphibian species made for a moved pet', () => {
     },
   );
 });
+
+describe('a tarantula or scorpion arriving among the amphibians', () => {
+  const ONLY_AMPHIBIAN = ['Weight_History', 'Length_History', 'Health_History', 'PersonalInjury_History', 'Defecate_History'];
+
+  it.each<CategoryKey>(['tarantula', 'scorpion'])(
+    '%s: holds the dates of the mating and egg sac copied last, and nothing in the kinds only amphibians keep',
+    async (source) => {
+      const petId = await seed(source, {});
+      const d = await db(source);
+      const column = tables(source).petIdColumn;
+      await d.insert(tables(source).tables.mating, { [column]: petId, date_mated: '5000', withwho: 'A' });
+      await d.insert(tables(source).tables.mating, { [column]: petId, date_mated: '4000', withwho: 'B' });
+      await d.insert(tables(source).tables.eggsac, { [column]: petId, date_dropd: '7000', pull_status: 'egg_sac_status_with_mom' });
+      await d.insert(tables(source).tables.eggsac, { [column]: petId, date_dropd: '6000', pull_status: 'egg_sac_status_with_mom' });
+      const row = await movedRow(source, 'amphibian', petId);
+      expect([row?.['datemated'], row?.['datedropegg']]).toEqual(['4000', '6000']);
+      const target = await db('amphibian');
+      const kept: Record<string, number> = {};
+      for (const stem of ONLY_AMPHIBIAN) kept[stem] = (await target.rawQuery(`SELECT id FROM amphibian_${stem}`)).length;
+      expect(kept).toEqual(Object.fromEntries(ONLY_AMPHIBIAN.map((stem) => [stem, 0])));
+    },
+  );
+
+  it.each<CategoryKey>(['tarantula', 'scorpion'])('%s: each pet of a species without genus adds its own " " catalogue row', async (source) => {
+    const d = await db(source);
+    const speciesId = await d.insert(tables(source).tables.species, { genus: '', species: 'sp.' });
+    const first = await d.insert(tables(source).tables.pets, { name: 'A', genus_id: String(speciesId) });
+    const second = await d.insert(tables(source).tables.pets, { name: 'B', genus_id: String(speciesId) });
+    for (const petId of [first, second]) expect((await move(stores, source, 'amphibian', petId, { group: 'frog' })).ok).toBe(true);
+    expect(await (await db('amphibian')).rawQuery('SELECT genus, species, type FROM amphibian_Species')).toEqual([
+      { genus: ' ', species: 'sp.', type: 'frog' },
+      { genus: ' ', species: 'sp.', type: 'frog' },
+    ]);
+  });
+
+  it('a scorpion cannot be moved among the scorpions: refused, nothing changes', async () => {
+    const petId = await seed('scorpion', {});
+    const result = await move(stores, 'scorpion', 'scorpion', petId, { group: null });
+    expect(result.ok).toBe(false);
+    expect(await (await db('scorpion')).rawQuery('SELECT id FROM scorpion_Scorpions')).toEqual([{ id: petId }]);
+  });
+
+  it('the last tarantula moved away gives the keeper profile a new application id', async () => {
+    const petId = await seed('tarantula', {});
+    const d = await db('tarantula');
+    await d.insert('AboutMe', { id: 1, name: 'Kim', aboutme_f10: 'old-app-id' });
+    await movedRow('tarantula', 'amphibian', petId);
+    const [profile] = await d.rawQuery('SELECT aboutme_f10 FROM AboutMe');
+    expect(profile?.['aboutme_f10']).not.toBe('old-app-id');
+    expect(String(profile?.['aboutme_f10'])).toMatch(/^\d+$/);
+  });
+});

@@ -139,6 +139,59 @@ describe('an older pet row', () => {
     expect(pet({}, { tarantula_id: '1', ...ext })[field]).toEqual(expected);
   });
 
+  it('copies the columns the tables take over unchanged, from the pet row and from the extension row', () => {
+    const row: Row = {
+      longivity: '20 years',
+      h_temperature: '28',
+      l_temperature: '20',
+      h_humidity: '80',
+      l_humidity: '60',
+      date_last_fed: '1584230400000',
+      origin: 'CB',
+      date_substrate_changed_yyyy: '2020',
+      date_substrate_changed_mm: '2',
+      date_substrate_changed_dd: '30',
+    };
+    const copied = ['datemated', 'datedropegg', 'tlist_f1', 'tlist_f3', 'tlist_f5', 'tlist_f6', 'tlist_f8', 'tlist_f9', 'tlist_f10', 'tlist_f14', 'tlist_f16'];
+    const more = ['tlist_f18', 'tlist_f21', 'tlist_f23', 'tlist_f30', 'tlist_f32', 't_current_size', 't_max_size'];
+    const ext: Row = Object.fromEntries([...copied, ...more].map((column) => [column, `v ${column}`]));
+    const converted = pet(row, { tarantula_id: '1', ...ext }) as unknown as Record<string, unknown>;
+    expect(
+      Object.fromEntries(
+        Object.keys(row)
+          .filter((c) => !c.startsWith('date_substrate'))
+          .map((c) => [c, converted[c]]),
+      ),
+    ).toEqual({
+      longivity: '20 years',
+      h_temperature: '28',
+      l_temperature: '20',
+      h_humidity: '80',
+      l_humidity: '60',
+      date_last_fed: '1584230400000',
+      origin: 'CB',
+    });
+    // 30 February rolls over into March.
+    expect(converted['date_substrate_changed']).toBe('2020-03-01 00:00:00.000');
+    expect(Object.fromEntries([...copied, ...more].map((c) => [c, converted[c]]))).toEqual(ext);
+  });
+
+  it('refuses a name stored as bytes, which ends the run', () => {
+    expect(() => pet({ name: new Uint8Array([1]) })).toThrow('"name" is not text');
+  });
+
+  // A copied column takes only text: a number there ends the run; the app stores its digits ("28", "3").
+  it.fails.each([
+    ['a temperature stored as a number', { h_temperature: 28 }, undefined],
+    ['a group stored as a number', {}, { tarantula_id: '1', tlist_f10: 3 }],
+  ] as const)('refuses %s, which ends the run', (_, row, ext) => {
+    expect(() => pet(row as Row, ext as Row | undefined)).toThrow(/is not text/);
+  });
+
+  it('gives a missing current or largest size as ""', () => {
+    expect([pet({}, { tarantula_id: '1' }).t_current_size, pet({}, { tarantula_id: '1' }).t_max_size]).toEqual(['', '']);
+  });
+
   it('an extension row empties the notice stamps and the unused columns', () => {
     const ext: Row = {
       tarantula_id: '1',

@@ -168,6 +168,26 @@ describe('the older-application import', () => {
     expect((await ctx.platform.sqlite.listFiles()).filter((name) => /older/.test(name))).toEqual([]);
   });
 
+  it('adds no closing lines to the log when a pet ends the run, and gives no pet a line after it', async () => {
+    const failing = { ...OLDER, pets: [...(OLDER.pets ?? []), { id: 4, name: new Uint8Array([1]) }, { id: 5, name: 'Late' }] };
+    await importOlderFiles(await olderSource(ctx.platform.sqlite, failing), deps());
+    expect(log.slice(log.indexOf('Importing tarantula list...'))).toEqual(['Importing tarantula list...', 'Rosie', '2', 'Obi']);
+  });
+
+  it.each(['my.pic', 'tfeed.data', 'tmate.data', 'tsac.data', 'tsweb.data'])('without %s the pets come over with nothing from that file', async (missing) => {
+    const source = await olderSource(ctx.platform.sqlite, OLDER);
+    source.delete(missing);
+    expect(await importOlderFiles(source, deps())).toEqual({ ok: true, species: 2, pets: 3 });
+    const counted = {
+      'my.pic': (await pictures().doRawQuery('SELECT id FROM tarantula_Photos')).length,
+      'tfeed.data': (await rows('SELECT id FROM tarantula_Feed')).length,
+      'tmate.data': (await rows('SELECT id FROM tarantula_Mating')).length,
+      'tsac.data': (await rows('SELECT id FROM tarantula_Eggsac')).length,
+      'tsweb.data': (await rows('SELECT id FROM tarantula_Spermweb')).length,
+    };
+    expect(counted).toEqual({ 'my.pic': 1, 'tfeed.data': 2, 'tmate.data': 1, 'tsac.data': 1, 'tsweb.data': 1, [missing]: 0 });
+  });
+
   it('puts the current files back when the swap itself fails', async () => {
     await currentData();
     const before = await snapshot();

@@ -124,6 +124,50 @@ describe('keeper profile', () => {
   });
 });
 
+describe('the profile record read from a row map', () => {
+  it('gives null for every missing key and reads the id as an integer', () => {
+    expect(Object.values(aboutMeToMap(aboutMeFromMap({})))).toEqual(Array.from({ length: 25 }, () => null));
+    const read = aboutMeFromMap({ id: 3, name: 'Kim' });
+    expect([read.id, read.name, read.reminders, read.photo]).toEqual([3, 'Kim', [], null]);
+  });
+
+  // Every column but the id is read as text; the app throws "Column "name" holds number" instead.
+  // The file's text columns turn numbers into texts themselves, so only a map from elsewhere meets it.
+  it.fails('reads a number in a text column as its text', () => {
+    const read = aboutMeFromMap({ id: 3, name: 42, aboutme_f3: 4278190080 });
+    expect([read.name, read.aboutme_f3]).toEqual(['42', '4278190080']);
+  });
+});
+
+describe('the profile picture row', () => {
+  it('belongs to no pet, names nothing, dates nothing and leaves the thumbnail column unwritten', async () => {
+    await ctx.store.fetchAboutMe();
+    await ctx.store.saveAboutMePic(new Uint8Array([7, 8]));
+    const picture = await ctx.store.fetchAboutMePic();
+    expect(picture && Object.keys(picture)).toEqual(['id', 'picname', 'picdata', 'tarantula_id', 'pic_date']);
+    expect([picture?.picname ?? null, picture?.picdata, picture?.tarantula_id, picture?.pic_date ?? null]).toEqual([null, new Uint8Array([7, 8]), 0, null]);
+    expect(await ctx.db.rawQuery('SELECT picdata_thumb FROM AboutMePic')).toEqual([{ picdata_thumb: null }]);
+  });
+
+  it.each([
+    ['"1"', '1', new Uint8Array([1, 2])],
+    ['"0"', '0', null],
+    ['empty', '', null],
+  ])('a stored picture is read into the profile only when haspic is %s', async (_, haspic, photo) => {
+    await ctx.db.insert('AboutMe', { id: 1, name: 'Kim', haspic, aboutme_f10: 'x' });
+    await ctx.db.insert('AboutMePic', { picdata: new Uint8Array([1, 2]), tarantula_id: 0 });
+    expect((await ctx.store.fetchAboutMe()).photo).toEqual(photo);
+  });
+
+  it('a save with a picture writes it to the picture row; a save without one keeps the stored picture', async () => {
+    const profile = await ctx.store.fetchAboutMe();
+    await ctx.store.saveAboutMe({ ...profile, haspic: '1', photo: new Uint8Array([5]) });
+    await ctx.store.saveAboutMe({ ...(await ctx.store.fetchAboutMe()), name: 'Kim', photo: null });
+    expect(await ctx.db.rawQuery('SELECT picdata FROM AboutMePic')).toEqual([{ picdata: new Uint8Array([5]) }]);
+    expect((await ctx.store.fetchAboutMe()).photo).toEqual(new Uint8Array([5]));
+  });
+});
+
 const entry = (date: string, action: string) => ({ id: null, date, action, details: '' });
 
 describe('user log', () => {

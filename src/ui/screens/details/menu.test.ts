@@ -298,3 +298,20 @@ describe("a stored amphibian's page menu", () => {
     expect(menuEntries(model, () => undefined, 'web').map((e) => e.titleKey)).toEqual(['save', 'undo_change']);
   });
 });
+
+describe('the duplicate dialog a page opens', () => {
+  it.each<[CategoryKey, string]>([
+    ['amphibian', 'Make copies of this amphibian with the same species, care values and custom fields. Its feedings and other records are not copied.'],
+    ['centipede', 'Make copies of this centipede with the same species, care values and custom fields. Its feedings and other records are not copied.'],
+    ['fish', 'Make copies of this fish tank with the same species, care values and custom fields. Its feedings and other records are not copied.'],
+  ])('%s: titled "Duplicate" with its own message', async (key, message) => {
+    const asked: [string, string][] = [];
+    const records = { duplicate: async (title: string, text: string) => void asked.push([title, text]) } as unknown as RecordDialogs;
+    const model = await storedPetPage(key, true, records);
+    await model
+      .menu(() => undefined, 'web')
+      .find((e) => e.id === 'duplicate')
+      ?.run();
+    expect(asked).toEqual([['Duplicate', message]]);
+  });
+});

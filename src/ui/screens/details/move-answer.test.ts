@@ -72,3 +72,66 @@ describe('a move from a pet page', () => {
     expect(await (await stores.main('tarantula').database()).rawQuery('SELECT id FROM tarantula_Species')).toEqual([]);
   });
 });
+
+/** A stored reptile's page whose move to the amphibians runs through the app's own group question. */
+async function reptilePage(group: string | undefined) {
+  const { stores } = await harness.compose();
+  const store = stores.main('reptile');
+  const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Python', species: 'regius' }))).id;
+  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Monty', genus_id: String(speciesId) }));
+  const dialogs = new ScriptedDialogs().answer('choice', group);
+  const flow = {
+    stores: appMoveStores(stores, harness.platform),
+    questions: moveQuestions(dialogs),
+    translate: t,
+    switchedOn: async () => true,
+    categoryName: (key: Parameters<typeof categoryNameKey>[0]) => t(categoryNameKey(key)),
+    categoryLogo: () => 'logo.png',
+  };
+  const { model, pager } = await openTestPage({
+    data: categoryDetailsData('reptile', store, stores.appWide),
+    dialogs,
+    platform: harness.platform,
+    petId: stored.id,
+    moveCategory: (id, onMoving) => runMoveFlow(flow, 'reptile', id, onMoving),
+  });
+  return { model, pager, dialogs, stores };
+}
+
+describe('a reptile moved to the amphibians from its page', () => {
+  it('says "The pet was moved." as a short toast at the bottom and closes the pager', async () => {
+    const { model, pager, dialogs, stores } = await reptilePage('Toad');
+    await model.actions.moveToCategory();
+    const [toast] = dialogs.toasts;
+    expect([toast?.message, (toast?.options?.length ?? 1) === 1, toast?.options?.position === 1, pager.getSnapshot().closed]).toEqual([
+      'The pet was moved.',
+      true,
+      false,
+      true,
+    ]);
+    expect(
+      await (await stores.main('amphibian').database()).rawQuery('SELECT s.type FROM amphibian_Amphibians a JOIN amphibian_Species s ON s.id = a.genus_id'),
+    ).toEqual([{ type: 'toad' }]);
+  });
+
+  it('a cancelled group question moves nothing and says nothing', async () => {
+    const { model, pager, dialogs, stores } = await reptilePage(undefined);
+    await model.actions.moveToCategory();
+    expect([dialogs.toasts, pager.getSnapshot().closed, model.getSnapshot().isLoading]).toEqual([[], false, false]);
+    expect(await (await stores.main('reptile').database()).rawQuery('SELECT name FROM reptile_Reptiles')).toEqual([{ name: 'Monty' }]);
+  });
+
+  it('gives the common error as a short toast at the bottom with the error icon when the reptile is gone', async () => {
+    const { model, pager, dialogs, stores } = await reptilePage('Toad');
+    await (await stores.main('reptile').database()).rawUpdate('DELETE FROM reptile_Reptiles');
+    await model.actions.moveToCategory();
+    const [toast] = dialogs.toasts;
+    expect([toast?.message, (toast?.options?.length ?? 1) === 1, toast?.options?.position === 1, toast?.options?.icon, pager.getSnapshot().closed]).toEqual([
+      'Something went wrong. Please try again.',
+      true,
+      false,
+      expect.stringMatching(/error|alert/),
+      false,
+    ]);
+  });
+});

@@ -202,3 +202,85 @@ describe('sending a tarantula', () => {
     expect([document['genus']!['genus'], document['genus']!['species'], document['vozivivivu']!['name']]).toEqual(['Psalmopoeus', 'irminia', 'Rosie']);
   });
 });
+
+/** The maker's server answering each statistics or send upload as `reply` says, every request kept. */
+function recording(reply: (request: HttpRequest) => Promise<{ status: number; body: string }>) {
+  const sent: HttpRequest[] = [];
+  const http: Http = {
+    request: async (request) => {
+      sent.push(request);
+      const { status, body } = await reply(request);
+      return { status, headers: {}, body: new TextEncoder().encode(body), text: () => body };
+    },
+  };
+  setBuildSettings({ serverUrl: 'https://server.example', statsUrl: 'https://stats.example' });
+  Object.assign(pages.ctx.platform, { http });
+  return sent;
+}
+
+describe('the statistics upload’s question, thanks and odd replies', () => {
+  it('asks with "No" and "Yes" and thanks with a short toast at the bottom', async () => {
+    recording(async () => ({ status: 200, body: '{"success":"1","key":"St4t"}' }));
+    const { model, dialogs } = await pages.open('amphibian', { name: 'Rosie' });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    expect(dialogs.of('confirm')[0]!.options).toMatchObject({ cancelLabel: 'No', okLabel: 'Yes' });
+    const [toast] = dialogs.toasts;
+    // Length 1 is the short toast; every position but 1 is the bottom.
+    expect([toast?.message, toast?.options?.length ?? 1, toast?.options?.position === 1]).toEqual(['Opening the statistics', 1, false]);
+  });
+
+  it('uploads the same details text that sending the pet to another device posts', async () => {
+    const sent = recording(async (r) =>
+      String(r.url).endsWith('/stats') ? { status: 200, body: '{"success":"1","key":"St4t"}' } : { status: 200, body: '{"success":"1","key":"K3y"}' },
+    );
+    const { model, dialogs } = await pages.open('centipede', { name: 'Rosie' });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    const details = sent.map((r) => (r.body as URLSearchParams).get('details'));
+    expect(details).toHaveLength(2);
+    expect(details[1]).toBe(details[0]);
+  });
+
+  // The reply's values are read as text; the validation of outside data (D16) refuses a key that is not one.
+  it.each([
+    ['a success of true beside a text key opens the page', '{"success":true,"key":"St4t"}', [], ['https://stats.example/admin/dashboard/St4t:c2NvcnBpb25z']],
+    [
+      'a key that is a number is refused as bad data',
+      '{"success":"1","key":42}',
+      [{ title: 'Error', message: 'The data could not be transferred.', icon: 'error' }],
+      [],
+    ],
+  ])('%s', async (_, body, alerts, launched) => {
+    recording(async () => ({ status: 200, body }));
+    const { model, dialogs } = await pages.open('scorpion', { name: 'Rosie' });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    expect([dialogs.of('alert').map((a) => a.options), pages.ctx.platform.launched]).toEqual([alerts, launched]);
+  });
+
+  it.each([
+    ['a status-200 body that is no JSON', { status: 200, body: '<html>busy</html>' }, 'The data could not be transferred.'],
+    ['a status-500 reply', { status: 500, body: '' }, 'The server could not take the pet. Please try again later.'],
+  ])('%s is posted once, not again, and shows its error text', async (_, reply, message) => {
+    const sent = recording(async () => reply);
+    const { model, dialogs } = await pages.open('other', { name: 'Rosie' });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    expect([sent.length, dialogs.of('alert').map((a) => a.options), pages.ctx.platform.launched]).toEqual([
+      1,
+      [{ title: 'Error', message, icon: 'error' }],
+      [],
+    ]);
+  });
+
+  it('carries no authorisation and, following the bounded-replies decision, a time-out of its own', async () => {
+    const sent = recording(async () => ({ status: 200, body: '{"success":"1","key":"St4t"}' }));
+    const { model, dialogs } = await pages.open('tarantula', { name: 'Rosie' });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    expect([Object.keys(sent[0]?.headers ?? {}), (sent[0]?.timeoutMs ?? 0) > 0]).toEqual([['Accept'], true]);
+  });
+});

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTempDir } from '../../../../test/temp';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, category, placeholderPicture, type CategoryKey } from '../../../categories';
 import { installPlatform } from '../../../platform';
 import { createNodePlatform, type NodePlatform } from '../../../platform/node/platform';
 import { PicturesDatabase } from '../../../stores/pictures';
 import { documentView, extensionOf, proposedName } from './document-files';
+import { documentOptions } from './document-options';
 import { DocumentsModel, type DocumentOut, type PickedFile } from './documents.model';
 
 const tempDir = useTempDir();
@@ -32,7 +33,14 @@ interface Harness {
 function harness(
   key: CategoryKey,
   petId = 7,
-  options: { prepared?: Uint8Array | null; shareAnswer?: 'shared' | 'unsupported'; cropped?: Uint8Array[]; refuseSave?: boolean } = {},
+  options: {
+    prepared?: Uint8Array | null;
+    shareAnswer?: 'shared' | 'unsupported';
+    cropped?: Uint8Array[];
+    refuseSave?: boolean;
+    refuseSaves?: number;
+    shareFails?: boolean;
+  } = {},
 ): Harness {
   const pictures = new PicturesDatabase(category(key));
   const dialogs = new ScriptedDialogs();
@@ -40,9 +48,11 @@ function harness(
   const out: DocumentOut = {
     save: async (name, bytes, type) => {
       if (options.refuseSave) throw new Error('refused');
+      if (options.refuseSaves && options.refuseSaves-- > 0) throw new Error('refused once');
       h.saved.push({ name, bytes, type });
     },
     share: async (name, _bytes, type) => {
+      if (options.shareFails) throw new Error('no share sheet');
       h.shared.push({ name, type });
       return options.shareAnswer ?? 'shared';
     },
@@ -60,7 +70,7 @@ function harness(
       return options.prepared === undefined ? PNG : options.prepared;
     },
     toPng: async (bytes) => {
-      if (bytes === PDF) throw new Error('not a picture');
+      if (new TextDecoder().decode(bytes.subarray(0, 5)) === '%PDF-') throw new Error('not a picture');
       return PNG;
     },
     view: async ({ name, ext }) => void h.viewed.push({ name, ext }),
@@ -287,6 +297,104 @@ describe('a pet’s documents', () => {
     await h.pictures.doRawQuery(`DROP TABLE ${category('amphibian').pictures.documents}`);
     await h.model.load();
     expect(h.model.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: true, documents: null });
+  });
+});
+
+/** Adds the files as the keeper picks them, each named after its file, and answers the list. */
+async function withDocuments(h: Harness, ...files: PickedFile[]) {
+  h.picks.push(...files);
+  h.dialogs.answer('input', ...files.map((f) => f.name.replace(/\..*$/, '')));
+  for (const _ of files) await h.model.addFromFile();
+  return h.model.getSnapshot().documents ?? [];
+}
+
+describe('the actions on one document', () => {
+  it('rename offers the current name under its title with no message', async () => {
+    const h = harness('other');
+    const [shot] = await withDocuments(h, { name: 'Shot.png', bytes: PNG });
+    h.dialogs.answer('input', 'Renamed');
+    await h.model.rename(shot!);
+    expect(h.dialogs.of('input').at(-1)?.options).toMatchObject({ presetText: 'Shot', title: 'document_pic_details_name', message: '' });
+    expect(names(h)).toEqual(['Renamed']);
+  });
+
+  it('a rename the store refuses leaves the list as loaded and shows nothing', async () => {
+    const h = harness('tarantula');
+    const [shot] = await withDocuments(h, { name: 'Shot.png', bytes: PNG });
+    const calls = h.dialogs.calls.length;
+    Object.assign(h.pictures, { updateDocumentName: () => Promise.reject(new Error('disk full')) });
+    let loads = 0;
+    const load = h.model.load.bind(h.model);
+    Object.assign(h.model, { load: () => (loads++, load()) });
+    h.dialogs.answer('input', 'Renamed');
+    await h.model.rename(shot!).catch(() => undefined);
+    expect([names(h), loads, h.dialogs.calls.slice(calls).map((c) => c.kind), h.dialogs.toasts]).toEqual([['Shot'], 0, ['input'], []]);
+  });
+
+  it('an export of a row deleted meanwhile closes its processing dialog and does nothing more', async () => {
+    const h = harness('centipede');
+    const [shot] = await withDocuments(h, { name: 'Shot.png', bytes: PNG });
+    await h.pictures.deleteDocument(shot!.id!);
+    h.dialogs.answer('confirm', 'ok');
+    await h.model.exportPicture(shot!);
+    expect([h.dialogs.loadingDialogs.map((d) => d.closed), await platform.files.exists('PictureExport/Shot.png'), h.saved, h.dialogs.toasts]).toEqual([
+      [true],
+      false,
+      [],
+      [],
+    ]);
+  });
+
+  it('an export whose first attempt fails gets through on the second and says "saved" as a long toast at the bottom', async () => {
+    const h = harness('amphibian', 7, { refuseSaves: 1 });
+    const [shot] = await withDocuments(h, { name: 'Shot.png', bytes: PNG });
+    h.dialogs.answer('confirm', 'ok');
+    await h.model.exportPicture(shot!);
+    const [toast] = h.dialogs.toasts;
+    expect([h.saved.map((s) => s.name), toast?.message, (toast?.options?.length ?? 1) > 1, toast?.options?.position === 1]).toEqual([
+      ['Shot'],
+      'saved',
+      true,
+      false,
+    ]);
+    expect(await platform.files.readBytes('PictureExport/Shot.png')).toEqual(PNG);
+  });
+
+  it.each([
+    ['a picture whose bytes do not decode', {}, 'Broken', { picdata: PDF, mime: 'image/png', ext: '.png' }, []],
+    ['a PDF the share sheet fails on', { shareFails: true }, 'Permit', { picdata: PDF, mime: 'application/pdf', ext: '.pdf' }, []],
+    ['a picture that decodes, for contrast', {}, 'Shot', { picdata: PNG, mime: 'image/png', ext: '.png' }, [{ name: 'Shot.png', type: 'image/png' }]],
+  ] as const)('sharing %s', async (_, options, document_name, row, shared) => {
+    const h = harness('fish', 7, options);
+    // A row another copy of the app wrote, as it wrote it.
+    await h.pictures.saveDocument({ id: null, document_name, pet_id: 7, pic_date: 1, ...row });
+    await h.model.load();
+    await h.model.share((h.model.getSnapshot().documents ?? [])[0]!).catch(() => undefined);
+    expect([h.shared, h.dialogs.calls, h.dialogs.toasts]).toEqual([shared, [], []]);
+  });
+
+  it.each([
+    ['.PDF', false],
+    ['.pdf', false],
+    ['.Pdf', false],
+    ['.png', true],
+    ['.JPG', true],
+  ])('the menu of a %s document offers the export: %s', (ext, offered) => {
+    expect(documentOptions(ext).some((row) => row.textKey === 'export_pic_to_sd')).toBe(offered);
+  });
+});
+
+describe('the logo a document row shows without its record', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'tarantula'],
+    ['scorpion', 'scorpion'],
+    ['centipede', 'centipede'],
+    ['other', 'other'],
+    ['reptile', 'reptile'],
+    ['amphibian', 'amphibian'],
+    ['fish', 'fish'],
+  ])('%s: the %s logo', (key, folder) => {
+    expect(placeholderPicture(key, '/logo')).toBe(`assets/images/${folder}/logo.png`);
   });
 });
 

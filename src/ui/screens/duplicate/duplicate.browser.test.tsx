@@ -15,6 +15,15 @@ const TEXTS = {
   duplicate_t_info_count_hint: 'Number of copies',
   duplicate_t_info_name_note: 'Put %s where the number goes.',
   duplicate_picture: 'Picture of the copies',
+  duplicate_amphibian_info_name_hint: 'Froglet name',
+  duplicate_amphibian_info_count_hint: 'Froglet count',
+  duplicate_amphibian_info_name_note: 'Froglet note',
+  duplicate_centi_info_name_hint: 'Centipede name',
+  duplicate_centi_info_count_hint: 'Centipede count',
+  duplicate_centi_info_name_note: 'Centipede note',
+  duplicate_fish_info_name_hint: 'Tank name',
+  duplicate_fish_info_count_hint: 'Tank count',
+  duplicate_fish_info_name_note: 'Tank note',
 };
 beforeAll(() => setUpOverlayTests(TEXTS, new Date(2026, 2, 10)));
 
@@ -194,5 +203,104 @@ describe('duplicate dialog', () => {
     await shown('[data-testid="duplicate-dialog"]');
     await userEvent.click(await buttonNamed('Cancel'));
     expect(await answer).toBeUndefined();
+  });
+});
+
+/** The colour drawn behind an element: its own or the nearest painted one around it, the modal's wrapper included. */
+function drawnBackground(element: HTMLElement): string {
+  for (let at: HTMLElement | null = element; at; at = at.parentElement) {
+    const own = getComputedStyle(at).backgroundColor;
+    if (own !== 'rgba(0, 0, 0, 0)') return own;
+    const wrapper = at.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper');
+    if (wrapper && getComputedStyle(wrapper).backgroundColor !== 'rgba(0, 0, 0, 0)') return getComputedStyle(wrapper).backgroundColor;
+  }
+  return 'none';
+}
+
+/** Whether the picture area shows a chosen picture rather than the logo. */
+const chosen = () => document.querySelector('[data-testid="duplicate-picture"] img')?.getAttribute('data-chosen');
+
+describe('the duplicate dialog of each category and its picture choice', () => {
+  it.each([
+    ['amphibian', 'Froglet name', 'Froglet count', 'Froglet note'],
+    ['centipede', 'Centipede name', 'Centipede count', 'Centipede note'],
+    ['fish', 'Tank name', 'Tank count', 'Tank note'],
+  ] as const)('%s: the name field "%s", the number field "%s" and the note "%s"', async (category, name, count, note) => {
+    void showDuplicateDialog(app.host, { category, title: 'Duplicate', message: '', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+    await shown('[data-testid="duplicate-dialog"]');
+    const fields = [...document.querySelectorAll<HTMLInputElement>('[data-testid="duplicate-dialog"] .vl-text-field :is(input, textarea)')];
+    expect([fields.map((f) => f.getAttribute('aria-label')), (await shown('[data-testid="duplicate-note"]')).textContent]).toEqual([[name, count], note]);
+  });
+
+  it('the corner camera opens the choice too; a second picture replaces the first, and one that comes to nothing keeps it', async () => {
+    const answers = [{ bytes: new Uint8Array([1]), name: 'first' }, { bytes: new Uint8Array([2]), name: 'second' }, null];
+    const taken: string[] = [];
+    const answer = showDuplicateDialog(app.host, {
+      category: 'fish',
+      title: 'Duplicate',
+      message: '',
+      dialogs: new ScriptedDialogs(),
+      takePicture: async (source) => (taken.push(source), answers.shift() ?? null),
+    });
+    await userEvent.click(await shown('[data-testid="duplicate-picture"] .vl-duplicate-camera'));
+    await userEvent.click(await buttonNamed('Take a picture'));
+    await expect.poll(chosen).toBe('true');
+    await userEvent.click(await shown('[data-testid="duplicate-picture"]'));
+    await userEvent.click(await buttonNamed('Pick from the gallery'));
+    await userEvent.click(await shown('[data-testid="duplicate-picture"]'));
+    await userEvent.click(await buttonNamed('Pick from the gallery'));
+    await expect.poll(() => taken.length).toBe(3);
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await answer).toEqual({ name: '', count: 1, picture: { bytes: new Uint8Array([2]), name: 'second' } });
+    expect(taken).toEqual(['camera', 'gallery', 'gallery']);
+  });
+
+  it('a tap outside the choice closes it and takes no picture', async () => {
+    const taken: string[] = [];
+    const answer = showDuplicateDialog(app.host, {
+      category: 'amphibian',
+      title: 'Duplicate',
+      message: '',
+      dialogs: new ScriptedDialogs(),
+      takePicture: async (source) => (taken.push(source), null),
+    });
+    await userEvent.click(await shown('[data-testid="duplicate-picture"]'));
+    await buttonNamed('Take a picture');
+    const sheet = [...document.querySelectorAll('ion-modal.show-modal:not(.overlay-hidden)')].at(-1)!;
+    sheet.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
+    await expect
+      .poll(() => [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')].some((m) => m.textContent?.includes('Take a picture')))
+      .toBe(false);
+    await userEvent.click(await buttonNamed('Accept'));
+    expect([await answer, taken]).toEqual([{ name: '', count: 1, picture: null }, []]);
+  });
+
+  it('the choice is a card on the canvas colour with the camera row, then the gallery row, each icon before its text', async () => {
+    const root = document.documentElement.style;
+    root.setProperty('--vl-canvas', '#102030');
+    try {
+      void showDuplicateDialog(app.host, {
+        category: 'centipede',
+        title: 'Duplicate',
+        message: '',
+        dialogs: new ScriptedDialogs(),
+        takePicture: async () => null,
+      });
+      await userEvent.click(await shown('[data-testid="duplicate-picture"]'));
+      const sources = await shown('[data-testid="duplicate-picture-sources"]');
+      const rows = [...sources.querySelectorAll<HTMLElement>('button')].map((row) => {
+        const [icon, text] = [row.querySelector('ion-icon')!.getBoundingClientRect(), row.getBoundingClientRect()];
+        return [row.textContent?.trim(), icon.right <= text.left + (row.textContent ? text.width : 0) && icon.left < text.left + text.width / 2];
+      });
+      expect([drawnBackground(sources), rows]).toEqual([
+        'rgb(16, 32, 48)',
+        [
+          ['Take a picture', true],
+          ['Pick from the gallery', true],
+        ],
+      ]);
+    } finally {
+      root.removeProperty('--vl-canvas');
+    }
   });
 });

@@ -3,6 +3,8 @@ import { category, CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { getCategoryKeys } from '../../../categories/choice-keys';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
+import type { Settings } from '../../../stores/category/records/settings';
+import type { Database } from '../../../db';
 import { Species } from '../../../stores/category/records/species';
 import { loadSearchPage, searchRows, type SearchRow } from './search-rows';
 import { useSevenLists } from './seven-lists.test-helper';
@@ -234,5 +236,104 @@ describe('the category row of the lists that have one', () => {
       (await store.fetchPets(Object.assign(new Filters(), { searchCategory: choice }), false)).map((p) => p.name);
     expect(row.control.choices.slice(0, 2)).toEqual(groups);
     expect([await found(row.control.choices[0]), await found(row.control.choices[1])]).toEqual([['Ada'], []]);
+  });
+});
+
+/** The dialog's rows over a loaded page, as `searchRows` gives them to the list. */
+const ROWS = (key: CategoryKey, working: Filters, page: Awaited<ReturnType<typeof loadSearchPage>>, settings: Settings, translate = t) =>
+  searchRows({ category: key, captions: category(key).details.keys, working, settings, ...page, translate });
+
+/** Labels with colons in them, the way some languages write these two. */
+const colons = (k: string) => (k === 'temperament' ? 'Temper: a:ment:' : k === 'life_stage' ? ':Life: stage:' : t(k));
+
+describe('the amphibian and centipede searches beyond their row tables', () => {
+  it.each<CategoryKey>(['amphibian', 'centipede'])('%s: the temperament and life-stage labels lose every ": " and then every ":"', async (key) => {
+    const store = seven.store(key);
+    const working = new Filters();
+    const rows = ROWS(key, working, await loadSearchPage(store, working, key), await store.fetchSettings(), colons);
+    expect(rows.filter((r) => ['searchTemperament', 'searchLifeStage'].includes(r.field)).map((r) => r.label)).toEqual(['Temperament ', 'Lifestage ']);
+  });
+
+  it.each<CategoryKey>(['amphibian', 'centipede'])(
+    '%s: custom fields from the own row, text and yes/no a row each, dates and unreadable definitions none',
+    async (key) => {
+      const store = seven.store(key);
+      const settingsTable = category(key).store.tables.settings;
+      await store.fetchSettings();
+      const db = await (store as unknown as { getDatabaseInstance(): Promise<Database> }).getDatabaseInstance();
+      const definitions = [
+        JSON.stringify({ title: 'Breeder', type: 'custom_field_type_text' }),
+        JSON.stringify({ title: 'Shelf', type: 'custom_field_type_toggle' }),
+        JSON.stringify({ title: 'Bought', type: 'custom_field_type_date' }),
+        '{"ti',
+        JSON.stringify({ title: 'Seen', type: 'custom_field_type_date_time' }),
+      ];
+      await db.execute(
+        `UPDATE ${settingsTable} SET tgeneral_rotatephoto = ?, tgeneral_stayonpage = ?, tgeneral_popupoffset = ?, tgeneral_use_cropper = ?, tgeneral_autofullordropboxbackup = ?`,
+        definitions,
+      );
+      const working = new Filters();
+      const rows = ROWS(key, working, await loadSearchPage(store, working, key), await store.fetchSettings());
+      expect(rows.filter((r) => r.field.startsWith('searchCustom')).map(shown)).toEqual([
+        ['searchCustom1', 'Breeder '],
+        ['searchCustom2', 'Shelf ', YES_NO],
+      ]);
+      expect(rows.at(-2)?.field).toBe('searchCustom1');
+    },
+  );
+
+  it.each<CategoryKey>(['amphibian', 'centipede'])('%s: a page the store cannot read still shows every row, without suggestions or species', async (key) => {
+    const store = seven.store(key);
+    await seven.addPet(key, { name: 'Ada', tlist_f2: 'owned' });
+    const db = await (store as unknown as { getDatabaseInstance(): Promise<Database> }).getDatabaseInstance();
+    await db.execute(`ALTER TABLE ${category(key).store.tables.pets} RENAME TO away`);
+    const working = new Filters();
+    const page = await loadSearchPage(store, working, key).catch(() => null);
+    expect(page).toEqual({ pets: [], species: [] });
+    const rows = ROWS(key, working, page!, await store.fetchSettings());
+    expect([rows.length, rows.find((r) => r.field === 'searchName')?.control, rows.find((r) => r.field === 'searchGenus')?.control]).toEqual([
+      key === 'amphibian' ? 18 : 17,
+      { kind: 'typeahead', suggestions: [] },
+      { kind: 'choice', choices: [] },
+    ]);
+  });
+
+  it.each<CategoryKey>(['amphibian', 'centipede'])('%s: suggestions hold every pet of the page, whatever the list searches for', async (key) => {
+    await seven.addPet(key, { name: 'Ada', tlist_f2: 'owned', tlist_f10: 'Shelf A' });
+    await seven.addPet(key, { name: 'Bea', tlist_f2: 'owned', tlist_f10: 'Shelf B' });
+    await seven.addPet(key, { name: 'Cy', tlist_f2: 'deceased', tlist_f10: 'Shelf C' });
+    const store = seven.store(key);
+    const searching = Object.assign(new Filters(), { searchName: 'Ada', searchGroup: 'Shelf A' });
+    const page = await loadSearchPage(store, searching, key);
+    const rows = ROWS(key, searching, page, await store.fetchSettings());
+    expect([rows.find((r) => r.field === 'searchName')?.control, rows.find((r) => r.field === 'searchGroup')?.control]).toEqual([
+      { kind: 'typeahead', suggestions: ['Ada', 'Bea'] },
+      { kind: 'typeahead', suggestions: ['Shelf A', 'Shelf B'] },
+    ]);
+    const memorial = Object.assign(new Filters(), { inPage: 1, searchName: 'Ada' });
+    const memorialRows = ROWS(key, memorial, await loadSearchPage(store, memorial, key), await store.fetchSettings());
+    expect(memorialRows.find((r) => r.field === 'searchName')?.control).toEqual({ kind: 'typeahead', suggestions: ['Cy'] });
+  });
+});
+
+describe('what the amphibian and centipede lists do with the search dialog’s answer', () => {
+  it.each<[CategoryKey, 'ok' | 'reset' | 'cancel', Partial<Filters>, string[]]>([
+    ['amphibian', 'reset', {}, ['Ada']],
+    ['amphibian', 'reset', { searchToFeed: 'Yes' }, ['Ada', 'Late']],
+    ['amphibian', 'cancel', { searchName: 'Ada' }, ['Ada']],
+    ['amphibian', 'ok', { searchName: 'Late' }, ['Late']],
+    ['centipede', 'reset', {}, ['Ada']],
+    ['centipede', 'reset', { searchToFeed: 'Yes' }, ['Ada', 'Late']],
+    ['centipede', 'ok', { searchName: 'Late' }, ['Late']],
+  ])('%s, "%s" after the list searched %j, shows %j', async (key, answer, searched, shownNames) => {
+    await seven.addPet(key, { name: 'Ada', tlist_f2: 'owned' });
+    const model = seven.list(key);
+    await model.load();
+    if (answer === 'reset' && Object.keys(searched).length > 0)
+      await model.menus.answerSearch('ok', Object.assign(new Filters(), model.current().filters, searched));
+    // A pet stored meanwhile shows only after a reload.
+    await seven.addPet(key, { name: 'Late', tlist_f2: 'owned' });
+    await model.menus.answerSearch(answer, Object.assign(new Filters(), model.current().filters, answer === 'reset' ? {} : searched));
+    expect((model.current().pets ?? []).map((p) => p.name).toSorted()).toEqual(shownNames);
   });
 });

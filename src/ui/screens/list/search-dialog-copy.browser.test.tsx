@@ -16,7 +16,12 @@ const t = (key: string) => getLanguageValue(key) ?? key;
 const app = useBrowserApp({ now: new Date(2026, 2, 10) });
 
 /** A list's search dialog (the tarantula list's unless told) over `filters`; resolves with its answer once it closed. */
-function openSearch(filters: Filters, key: CategoryKey = 'tarantula', settings = new Settings()): Promise<SearchDialogAnswer | undefined> {
+function openSearch(
+  filters: Filters,
+  key: CategoryKey = 'tarantula',
+  settings = new Settings(),
+  translate: (key: string) => string = t,
+): Promise<SearchDialogAnswer | undefined> {
   return new Promise((answered) => {
     app.mount(
       <IonApp>
@@ -25,7 +30,7 @@ function openSearch(filters: Filters, key: CategoryKey = 'tarantula', settings =
           <SearchDialog
             store={app.stores.main(key)}
             filters={filters}
-            rowsInput={{ category: key, captions: category(key).details.keys, settings, translate: t }}
+            rowsInput={{ category: key, captions: category(key).details.keys, settings, translate }}
           />
         </DialogModal>
       </IonApp>,
@@ -96,5 +101,71 @@ describe('a text custom field of the amphibian and centipede searches', () => {
       return found;
     });
     expect([input.maxLength, input.getAttribute('autocapitalize')]).toEqual([254, 'words']);
+  });
+});
+
+/** Picks the choice shown as `text` in the row of `field`. */
+async function choose(field: string, text: string): Promise<void> {
+  const select = row(field)!.querySelector<HTMLSelectElement>('select')!;
+  const option = [...select.options].find((o) => o.textContent === text);
+  if (!option) throw new Error(`no choice ${text} in ${field}`);
+  await userEvent.selectOptions(select, option);
+}
+
+// Texts that differ from their keys, so a written key shows.
+const TEXTS: Record<string, string> = { yes: 'Yes', no: 'No', frog: 'Frog', toad: 'Toad' };
+const texts = (key: string) => TEXTS[key] ?? key;
+
+/** The text a choice row shows as chosen; "" for none. */
+const shownChoice = (field: string): string => {
+  const select = row(field)!.querySelector<HTMLSelectElement>('select')!;
+  return select.selectedOptions[0]?.textContent ?? '';
+};
+
+describe('what the amphibian search’s choice rows write', () => {
+  it('the shown texts: "No" for not to feed, "Frog" for the category, never their keys', async () => {
+    const answer = openSearch(new Filters(), 'amphibian', new Settings(), texts);
+    await rowsShown();
+    await choose('searchToFeed', 'No');
+    await choose('searchCategory', 'Frog');
+    await userEvent.click(button('search'));
+    const got = await answer;
+    expect([got?.filters.searchToFeed, got?.filters.searchCategory]).toEqual(['No', 'Frog']);
+  });
+
+  it.each<CategoryKey>(['amphibian', 'centipede'])(
+    '%s: a genus no pet of the page uses, and a to-feed text no choice has, show their rows with nothing selected',
+    async (key) => {
+      void openSearch(Object.assign(new Filters(), { searchGenus: 'Gone', searchToFeed: 'Maybe' }), key, new Settings(), texts);
+      await rowsShown();
+      expect([shownChoice('searchGenus'), shownChoice('searchToFeed')]).toEqual(['', '']);
+    },
+  );
+});
+
+describe('the icon choice rows of the amphibian and centipede searches', () => {
+  it.each<CategoryKey>(['amphibian', 'centipede'])('%s: every choice of the type row shows its icon before its text', async (key) => {
+    void openSearch(new Filters(), key, new Settings(), texts);
+    await rowsShown();
+    row('searchType')!.querySelector<HTMLElement>('button[aria-haspopup="listbox"]')!.click();
+    const options = await vi.waitFor(() => {
+      const found = [...row('searchType')!.querySelectorAll<HTMLElement>('[role="option"]')];
+      if (found.length === 0) throw new Error('no choices yet');
+      return found;
+    });
+    const placed = options.map((option) => {
+      const icon = option.querySelector('img')!.getBoundingClientRect();
+      const walker = document.createTreeWalker(option, NodeFilter.SHOW_TEXT);
+      const lefts: number[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        lefts.push(range.getBoundingClientRect().left);
+      }
+      return [icon.width > 0, lefts.length > 0 && lefts.every((left) => left >= icon.right)];
+    });
+    expect(placed).toEqual(options.map(() => [true, true]));
+    expect(options.length).toBe(key === 'amphibian' ? 6 : 4);
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { globals } from '../../../foundation/globals';
 import { getPreferredReference, setPreferredReference, storageKey } from '../../../services/prefs';
@@ -101,8 +101,7 @@ describe('the low-stock notice', () => {
     // the platform names the "app_icon" asset by its file
     expect(posted?.icon).toMatch(/app_icon/);
     expect(posted?.ongoing ?? false).toBe(false);
-    expect(posted?.title).not.toBe('');
-    expect(posted?.title).not.toBe('feeders');
+    expect(posted?.title).toBe('Feeders');
     // an id of its own (D14): not the scorpion to-feed notice's "198102051" + "5"
     expect(posted?.id).not.toBe(1981020515);
   });
@@ -135,5 +134,53 @@ describe('the low-stock notice', () => {
     await f.notice.showFeederNotification();
     expect(f.shown()).toEqual([]);
     expect(await getPreferredReference(pendingKey())).toBe('NONE');
+  });
+
+  it('a stock that cannot be read ends the notice with an error: the list stays cleared and nothing is posted', async () => {
+    const f = await setUp();
+    await f.stock('Roach', '20', 5);
+    await f.change('Roach', '4');
+    const db = await f.app.stores.tarantula.getDatabaseInstance();
+    await db.execute('ALTER TABLE feeders RENAME TO feeders_away');
+    await expect(f.notice.showFeederNotification()).rejects.toThrow(/no such table: feeders/);
+    expect([await getPreferredReference(pendingKey()), f.shown()]).toEqual(['NONE', []]);
+  });
+
+  it('with quantities not tracked nothing is due whatever is pending, and the notice only clears the list', async () => {
+    const f = await setUp();
+    await f.stock('Roach', '20', 5);
+    await f.change('Roach', '4');
+    globals().showFeederQuantity = false;
+    expect(await f.notice.checkIfNeedsToNotify()).toBe(false);
+    await f.notice.showFeederNotification();
+    expect([await getPreferredReference(pendingKey()), f.shown()]).toEqual(['NONE', []]);
+  });
+
+  it('is not posted by a stock change alone, and a later notice takes the place of the earlier one', async () => {
+    const f = await setUp();
+    await f.stock('Roach', '20', 5);
+    await f.change('Roach', '4');
+    expect(f.shown()).toEqual([]);
+    await f.notice.showFeederNotification();
+    await f.change('Roach', '0');
+    await f.notice.showFeederNotification();
+    expect([...h.platform.notifications.active.values()].map((n) => n.body)).toEqual(['*Roach has run out']);
+  });
+
+  // Posting does not wait for the platform; the app awaits the platform's post, so a post that never settles holds it.
+  it.fails('does not wait for the platform to post it', async () => {
+    const f = await setUp();
+    await f.stock('Roach', '20', 5);
+    await f.change('Roach', '4');
+    const notifications = h.platform.notifications;
+    const show = notifications.show.bind(notifications);
+    const handed: string[] = [];
+    notifications.show = (notice) => (handed.push(notice.body ?? ''), void show(notice), new Promise<void>(() => undefined));
+    let finished = false;
+    void f.notice.showFeederNotification().then(() => (finished = true));
+    await vi.waitFor(() => expect(handed).toEqual(['*Roach is running out']));
+    for (let turn = 0; turn < 20; turn++) await new Promise<void>((settle) => setImmediate(settle));
+    notifications.show = show;
+    expect(finished).toBe(true);
   });
 });

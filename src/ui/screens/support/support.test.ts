@@ -108,6 +108,27 @@ describe('the support message', () => {
     expect(await profileRow()).toEqual({ name: 'Ada', aboutme_f12: SECRET, aboutme_f15: 'ada@example.org' });
   });
 
+  it('posts its parts in the server’s order, texts before files, with no header of its own and no authorisation', async () => {
+    const { model } = supportForm();
+    await model.init();
+    model.set('name', 'Ada');
+    model.set('email', 'ada@example.org');
+    model.set('message', 'Hi');
+    model.setAttachData(true);
+    await model.addPicture();
+    await model.submit();
+    const [request] = server.http.requestsTo('POST', '/submit/support');
+    const form = await new Request('http://fake/', {
+      method: 'POST',
+      headers: { 'content-type': String(request?.headers['content-type']) },
+      body: new Uint8Array(request!.body),
+    }).formData();
+    expect([...form.keys()]).toEqual(['name', 'email', 'enquiry', 'app_id', 'gender', 'zip', 'attachments[][]']);
+    expect(String(request?.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    // The transport's own default accept ("*/*") is all that goes: the form adds none.
+    expect([request?.headers['authorization'], request?.headers['accept'] ?? '*/*']).toEqual([undefined, '*/*']);
+  });
+
   it('opens filled from a profile with name and e-mail, keeps the profile as it was and, unattached, sends no data', async () => {
     await stores.appWide.updateAboutMeSingleColumn('name', 'Grace');
     await stores.appWide.updateAboutMeSingleColumn('aboutme_f15', 'grace@example.org');
@@ -306,6 +327,7 @@ describe('the species proposal', () => {
       ['email', ''],
     ]);
     expect(server.http.requestsTo('POST', '/submit/species')[0]?.headers['accept']).toBe('application/json');
+    expect(server.http.requestsTo('POST', '/submit/species')[0]?.headers['authorization']).toBeUndefined();
     expect(closed).toEqual(['ok']);
     // The thanks come with the error icon, like every answer of this form.
     expect(dialogs.toasts).toEqual([{ message: 'Thank you for the species.', options: { length: 2, position: 2, icon: 'alert-circle' } }]);
