@@ -28,7 +28,7 @@ describe('maintenance for the ticked pets of a list', () => {
       );
     const before = await petRows();
     model.setBatchMode(true);
-    const shown = model.current()!.pets.map((p) => p.id as number);
+    const shown = (model.current().pets ?? []).map((p) => p.id as number);
     const ticked = shown.filter((id) => id !== ids[1]);
     for (const id of ticked.toReversed()) model.toggleSelected(id);
     const reloads = model.reloads;
