@@ -623,6 +623,16 @@ describe('sperm-web and maintenance dialogs: date, answer and what is written', 
     },
   );
 
+  it.each(DATED)('%s: a record with an empty date opens on today and, accepted untouched, is written at this moment', async (_n, testId, _l, open, dateOf) => {
+    const { store, writes } = recordingStore();
+    const result = open(dialogsFor('tarantula', store), { id: 4, date: '' });
+    const dialog = await shown(`[data-testid="${testId}"]`);
+    expect(dialog.textContent).toContain('03-10-2026');
+    await userEvent.click(await buttonNamed('Accept'));
+    await result;
+    expect(writes.map((w) => dateOf(w.record))).toEqual([String(NOW.getTime())]);
+  });
+
   it.each(DATED)('%s: notes are written exactly as typed; notes never typed stay missing', async (_n, testId, _l, open) => {
     for (const [typed, written] of [
       ['  Two blanks each side  ', '  Two blanks each side  '],
