@@ -5,7 +5,7 @@ import { WaterTest } from '../../../stores/fish/records';
 import { Defecate, Health, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogForms } from './dialog-form';
-import { VitalDialogModel } from './dialog.model';
+import { VitalDialogModel, type VitalPickers } from './dialog.model';
 import { vitalScreens } from './vital-screens';
 import componentsCss from '../../components/components.css?inline';
 
@@ -173,7 +173,7 @@ const FORMS: readonly [string, 'reptile' | 'amphibian' | 'other' | 'fish', FormK
   ['tank water test', 'fish', 'waterTest', () => new WaterTest()],
 ];
 
-function openForm(key: (typeof FORMS)[number][1], form: FormKey, record: object, pickers = noPickers) {
+function openForm(key: (typeof FORMS)[number][1], form: FormKey, record: object, pickers: VitalPickers = noPickers) {
   const model = new VitalDialogModel(dialogForms(key, UNITS, t)[form] as never, record, pickers, () => NOW.getTime());
   const result = vitalScreens(app.host).dialog(model, { title: 'Title', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
   return { model, result };
