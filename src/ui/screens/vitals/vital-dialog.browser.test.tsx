@@ -300,3 +300,23 @@ describe('weight dialog layout', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 });
+
+describe('defecation dialog with a failing write', () => {
+  it('stays open with the typed notes and hands nothing back', async () => {
+    const model = new VitalDialogModel(dialogForms('reptile', UNITS, t).defecate, new Defecate(), noPickers, () => NOW.getTime());
+    let settled = false;
+    void vitalScreens(app.host)
+      .dialog(model, { title: 'Defecation date', datePattern: 'MM-dd-yyyy', accept: () => Promise.reject(new Error('disk full')) })
+      .then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const notes = dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-notes"] textarea')!;
+    await userEvent.fill(notes, 'Runny');
+    await userEvent.click(await buttonNamed('Accept'));
+    await expect.poll(() => (dialog.querySelector('[data-testid="vital-dialog-notes"] textarea') as HTMLTextAreaElement).value).toBe('Runny');
+    expect([dialog.isConnected, settled]).toEqual([true, false]);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+});
