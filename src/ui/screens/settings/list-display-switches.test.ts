@@ -115,8 +115,8 @@ describe('the list display settings are the whole application’s', () => {
     const stores = new AppStores();
     try {
       await stores.tarantula.fetchSettings();
-      await stores.tarantula.updateSettingsSingleColumn('tgeneral_f8', 0);
-      await stores.tarantula.updateSettingsSingleColumn('tlist_show_lastfeed', 0);
+      await stores.tarantula.updateSettingsSingleColumn('tgeneral_f8', '0');
+      await stores.tarantula.updateSettingsSingleColumn('tlist_show_lastfeed', '0');
       const read = await Promise.all(
         WALK_ORDER.map(async (key) => [
           key,
