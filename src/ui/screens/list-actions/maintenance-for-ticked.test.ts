@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WALK_ORDER } from '../../../categories';
 import { addMaintenanceTo } from './batch-changes';
 import { useCategoryLists } from './host.test-helper';
+import { showScanner } from './qr-scanning';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
@@ -41,5 +42,38 @@ describe('maintenance for the ticked pets of a list', () => {
     expect(rows).toEqual(ticked.map((pet) => ({ pet, date: String(new Date(2026, 2, 8).getTime()), notes: 'glass cleaned' })));
     expect(await petRows()).toEqual(before);
     expect([model.reloads - reloads, model.dialogs.toasts.map((t) => t.message)]).toEqual([1, ['Maintenance added']]);
+  });
+});
+
+describe('maintenance for a scanned pet', () => {
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const)(
+    '%s: the quick action stores the day and note on the scanned pet alone, then reloads and says so',
+    async (key) => {
+      const opened = await lists.open(key);
+      await opened.switches({ 31: '1', 39: '1', 46: '1' });
+      const [other, scanned] = await opened.addPets([{ name: 'Ada' }, { name: 'Bo' }]);
+      await opened.host.reload();
+      const reloads = opened.host.reloads;
+      opened.services.scanner.feed(`${scanned}`);
+      opened.services.views.chooseAnswers.push(`${key}_add_maintenance`);
+      opened.host.dialogs.answer('selectDate', new Date(2026, 2, 9, 10)).answer('input', 'Substrate changed');
+      await showScanner(opened.host, opened.services);
+      const rows = async (id: number) => (await opened.store.fetchAllEvents('maintenance', id)).map((m) => [m.date, m.notes]);
+      expect([await rows(scanned!), await rows(other!)]).toEqual([[[String(new Date(2026, 2, 9).getTime()), 'Substrate changed']], []]);
+      expect(opened.host.reloads).toBeGreaterThan(reloads);
+      expect(opened.host.dialogs.toasts.map((t) => t.message)).toContain('Maintenance added');
+    },
+  );
+
+  // The text offers the scanned-pet maintenance on every list but the tank list; the tank list offers it (as "other_add_maintenance").
+  it.fails('a scanned tank is offered no maintenance', async () => {
+    const opened = await lists.open('fish');
+    await opened.switches({ 31: '1', 39: '1', 46: '1' });
+    const [tank] = await opened.addPets([{ name: 'Reef' }]);
+    await opened.host.reload();
+    opened.services.scanner.feed(`${tank}`);
+    await showScanner(opened.host, opened.services);
+    const offered = opened.services.views.chooses.flatMap((c) => JSON.stringify(c));
+    expect(offered.join(' ')).not.toContain('maintenance');
   });
 });
