@@ -692,6 +692,20 @@ describe('sperm-web and maintenance dialogs: date, answer and what is written', 
     }
   });
 
+  describe('the notes box', () => {
+    useComponentStyles();
+    it.each(DATED)('%s: a new record carries the same title; its notes grow with their text', async (_n, testId, label, open) => {
+      void open(dialogsFor('tarantula', recordingStore().store), {});
+      const dialog = await shown(`[data-testid="${testId}"]`);
+      expect(dialog.closest('.vl-dialog-card')!.querySelector('.vl-dialog-title')?.textContent).toBe(label);
+      const notes = dialog.querySelector('textarea')!;
+      const line = oneLine(notes);
+      await typeInto(notes, 'one\ntwo\nthree\nfour\nfive\nsix');
+      await expect.poll(() => inner(notes)).toBeGreaterThanOrEqual(6 * line - 1);
+      await userEvent.click(await buttonNamed('Cancel'));
+    });
+  });
+
   // The text answers an insert with the stored record, its id set; the dialog answers the pet's list of webs.
   it.fails('sperm-web: a new web answers the stored record with its id, not a list', async () => {
     const { store } = recordingStore();
