@@ -129,30 +129,30 @@ describe('the custom fields card', () => {
   });
 });
 
-describe('a category card of custom fields', () => {
-  async function reptileCard(model: CustomFieldsModel) {
-    const host = app.mount(
-      <IonApp>
-        <style>{ionicCoreCss}</style>
-        <IonList>
-          <CustomFieldsCard model={model} multiCategory categoriesOn={['reptile']} confirmClear={async () => false} />
-        </IonList>
-      </IonApp>,
-    );
-    const header = await vi.waitFor(() => {
-      const found = host.querySelector<HTMLElement>('[data-testid="card-custom_fields_reptile"] .vl-settings-card-header');
-      if (!found) throw new Error('no reptile card yet');
-      return found;
-    });
-    await userEvent.click(header);
-    return vi.waitFor(() => {
-      const found = host.querySelector<HTMLElement>('[data-testid="custom-fields-reptile"]');
-      if (!found) throw new Error('not opened yet');
-      return found;
-    });
-  }
-  const daysAgoSwitch = (field: Element) => [...field.querySelectorAll('ion-toggle')].find((t) => t.textContent?.includes('custom_field_date_days_ago'));
+async function reptileCard(model: CustomFieldsModel) {
+  const host = app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <IonList>
+        <CustomFieldsCard model={model} multiCategory categoriesOn={['reptile']} confirmClear={async () => false} />
+      </IonList>
+    </IonApp>,
+  );
+  const header = await vi.waitFor(() => {
+    const found = host.querySelector<HTMLElement>('[data-testid="card-custom_fields_reptile"] .vl-settings-card-header');
+    if (!found) throw new Error('no reptile card yet');
+    return found;
+  });
+  await userEvent.click(header);
+  return vi.waitFor(() => {
+    const found = host.querySelector<HTMLElement>('[data-testid="custom-fields-reptile"]');
+    if (!found) throw new Error('not opened yet');
+    return found;
+  });
+}
+const daysAgoSwitch = (field: Element) => [...field.querySelectorAll('ion-toggle')].find((t) => t.textContent?.includes('custom_field_date_days_ago'));
 
+describe('a category card of custom fields', () => {
   it('opens with the notice, the title and type header, then each of the five fields with its list options', async () => {
     const model = new CustomFieldsModel(app.stores.byCategory, new WriteQueue());
     await model.load();

@@ -161,6 +161,9 @@ describe('record dialogs in the browser', () => {
   });
 });
 
+/** A box's height inside its padding. */
+const inner = (e: HTMLElement) => e.clientHeight - parseFloat(getComputedStyle(e).paddingTop) - parseFloat(getComputedStyle(e).paddingBottom);
+
 type FormKey = 'weight' | 'defecate' | 'waterTest';
 /** The weight and defecation dialogs of the three body categories and the tank's water test. */
 const FORMS: readonly [string, 'reptile' | 'amphibian' | 'other' | 'fish', FormKey, () => object][] = [
@@ -218,7 +221,6 @@ describe('weight, defecation and water-test dialogs: shared fields and ends', ()
     Object.assign(copy.style, { minHeight: '0', height: 'auto' });
     copy.rows = 1;
     notes.after(copy);
-    const inner = (e: HTMLElement) => e.clientHeight - parseFloat(getComputedStyle(e).paddingTop) - parseFloat(getComputedStyle(e).paddingBottom);
     const line = inner(copy);
     copy.remove();
     expect(line).toBeGreaterThan(0);
