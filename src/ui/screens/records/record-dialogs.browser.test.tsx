@@ -706,6 +706,46 @@ describe('sperm-web and maintenance dialogs: date, answer and what is written', 
     });
   });
 
+  it.each(DATED)('%s: opens with the stored notes and leaves the record it was given as it was', async (_n, testId) => {
+    const { store } = recordingStore();
+    const records = dialogsFor('tarantula', store);
+    const stamp = String(MARCH_2.getTime());
+    const given =
+      testId === 'spermweb-dialog'
+        ? Object.assign(new SpermWeb(), { id: 4, petId: 1, date_created: stamp, notes: 'old' })
+        : Object.assign(new Maintenance(), { id: 4, petId: 1, date: stamp, notes: 'old' });
+    const before = { ...given };
+    const result = given instanceof SpermWeb ? records.spermWeb(given, 'MM-dd-yyyy') : records.maintenance(given, 'MM-dd-yyyy');
+    const dialog = await shown(`[data-testid="${testId}"]`);
+    const notes = dialog.querySelector('textarea')!;
+    expect(notes.value).toBe('old');
+    await typeInto(notes, 'new');
+    await userEvent.click(await buttonNamed('Accept'));
+    await result;
+    expect({ ...given }).toEqual(before);
+  });
+
+  it('sperm-web: after a failed write a second accept stores the web', async () => {
+    const { store, writes } = recordingStore();
+    let failing = true;
+    const flaky = Object.assign(Object.create(store) as CategoryStore, {
+      insertEventReturningRecord: async (kind: string, record: unknown) => {
+        if (failing) throw new Error('disk full');
+        writes.push({ kind, record });
+        return Object.assign(record as object, { id: 1 });
+      },
+    });
+    const result = dialogsFor('tarantula', flaky).spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy');
+    const dialog = await shown('[data-testid="spermweb-dialog"]');
+    await typeInto(dialog.querySelector('textarea')!, 'Big web');
+    await userEvent.click(await buttonNamed('Accept'));
+    await expect.poll(() => dialog.isConnected).toBe(true);
+    failing = false;
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await result).toBeTruthy();
+    expect(writes).toEqual([{ kind: 'spermweb', record: expect.objectContaining({ notes: 'Big web' }) }]);
+  });
+
   // The text answers an insert with the stored record, its id set; the dialog answers the pet's list of webs.
   it.fails('sperm-web: a new web answers the stored record with its id, not a list', async () => {
     const { store } = recordingStore();
