@@ -699,6 +699,8 @@ describe('sperm-web and maintenance dialogs: date, answer and what is written', 
       const dialog = await shown(`[data-testid="${testId}"]`);
       expect(dialog.closest('.vl-dialog-card')!.querySelector('.vl-dialog-title')?.textContent).toBe(label);
       const notes = dialog.querySelector('textarea')!;
+      // Under its caption, with no length limit.
+      expect([dialog.querySelector('.vl-record-caption')?.textContent, notes.maxLength]).toEqual(['Notes: ', -1]);
       const line = oneLine(notes);
       await typeInto(notes, 'one\ntwo\nthree\nfour\nfive\nsix');
       await expect.poll(() => inner(notes)).toBeGreaterThanOrEqual(6 * line - 1);
