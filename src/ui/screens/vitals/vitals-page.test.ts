@@ -815,3 +815,23 @@ describe('water-test dialog titles', () => {
     expect((await fx.fish.fetchAllWaterTestFromID(tank)).map((w) => w.ph)).toEqual(['7.5']);
   });
 });
+
+describe('the weight dialog as the page opens it', () => {
+  it.each(BODIES)(
+    '%s: an edit is titled "Update weight", a refusal is short and at the bottom, and the page’s record is left as it was',
+    async (key, store, add) => {
+      await switchOn(63);
+      const id = await add();
+      await store().insertWeight(Object.assign(new Weight(), { petId: id, date: at(2), weight: '12', unit: 'g', notes: null }));
+      const { vitals, dialogs, screens } = await openPage(key, store(), id);
+      const shown = vitals.list('weight')[0]!;
+      const before = { ...shown };
+      screens.script((m) => m.setText('weight', ''));
+      await vitals.edit('weight');
+      expect(screens.dialogs.map((d) => d.title)).toEqual(['Update weight']);
+      expect(dialogs.toasts.map((t) => [t.message, t.options])).toEqual([['Please enter a weight and pick its unit', { length: 1, position: 2 }]]);
+      expect({ ...shown }).toEqual(before);
+      expect((await store().fetchAllWeightFromID(id)).map((w) => w.weight)).toEqual(['12']);
+    },
+  );
+});
