@@ -63,9 +63,10 @@ describe('the weight history in the browser', () => {
   });
 });
 
+const dropping = (id: number, day: number) =>
+  Object.assign(new Defecate(), { id, petId: 1, date: String(new Date(2026, 2, day).getTime()), type: 'poo', notes: null });
+
 describe('the defecation history in the browser', () => {
-  const dropping = (id: number, day: number) =>
-    Object.assign(new Defecate(), { id, petId: 1, date: String(new Date(2026, 2, day).getTime()), type: 'poo', notes: null });
   const historyOf = (fetch: () => Promise<VitalRecord[]>) =>
     new VitalHistoryModel<VitalRecord>({
       petId: 1,
