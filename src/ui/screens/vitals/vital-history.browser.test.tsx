@@ -66,19 +66,19 @@ describe('the weight history in the browser', () => {
 const dropping = (id: number, day: number) =>
   Object.assign(new Defecate(), { id, petId: 1, date: String(new Date(2026, 2, day).getTime()), type: 'poo', notes: null });
 
-describe('the defecation history in the browser', () => {
-  const historyOf = (fetch: () => Promise<VitalRecord[]>) =>
-    new VitalHistoryModel<VitalRecord>({
-      petId: 1,
-      store: { fetch, fetchOne: async () => dropping(1, 1), insert: fetch, update: fetch, remove: fetch },
-      texts: kindTexts('reptile', 'defecate'),
-      dialogs: new ScriptedDialogs(),
-      t: (key) => (english as Record<string, string>)[key] ?? key,
-      pattern: 'MM-dd-yyyy',
-      rowText: (r) => (r as Defecate).date ?? '',
-      edit: async () => undefined,
-    });
+const historyOf = (fetch: () => Promise<VitalRecord[]>) =>
+  new VitalHistoryModel<VitalRecord>({
+    petId: 1,
+    store: { fetch, fetchOne: async () => dropping(1, 1), insert: fetch, update: fetch, remove: fetch },
+    texts: kindTexts('reptile', 'defecate'),
+    dialogs: new ScriptedDialogs(),
+    t: (key) => (english as Record<string, string>)[key] ?? key,
+    pattern: 'MM-dd-yyyy',
+    rowText: (r) => (r as Defecate).date ?? '',
+    edit: async () => undefined,
+  });
 
+describe('the defecation history in the browser', () => {
   it('separates the whole-width rows with a thin grey line a little below each text', async () => {
     const model = historyOf(async () => [dropping(2, 9), dropping(1, 7)]);
     await model.load();
