@@ -31,5 +31,10 @@ describe('history rows in the browser', () => {
     const line = inner(texts[2]!);
     expect(line).toBeGreaterThan(0);
     expect(texts.slice(0, 2).map((t) => Math.round(inner(t) / line))).toEqual([5, 7]);
+    // The cut log row ends its fifth line with an ellipsis; the whole maintenance row needs none.
+    expect(texts.slice(0, 2).map((t) => [getComputedStyle(t).webkitLineClamp, getComputedStyle(t).overflow])).toEqual([
+      ['5', 'hidden'],
+      ['none', 'visible'],
+    ]);
   });
 });

@@ -143,3 +143,27 @@ describe('a pet’s logs history', () => {
     }
   });
 });
+
+describe('a history row without a date', () => {
+  const KINDS = WALK_ORDER.flatMap((key) => [
+    ['log', key, 'Delete this log?\nN/A'],
+    ['maintenance', key, 'Delete this maintenance?\nN/A'],
+  ]) as ['log' | 'maintenance', CategoryKey, string][];
+
+  it.each(KINDS)('%s of a %s reads "N/A" whatever its texts, and can still be deleted', async (kind, key, body) => {
+    const opened = await pages.open(key);
+    const { model, store, petId, dialogs } = opened;
+    const record =
+      kind === 'log'
+        ? Object.assign(new Logs(), { petId, date: '', action: 'Misted', details: 'Both corners' })
+        : Object.assign(new Maintenance(), { petId, date: '', notes: 'New substrate' });
+    await store.insertEventReturningList(kind, record as never);
+    await model.load();
+    const lines = () => kindHistoryLines(kind, model.getSnapshot(), key);
+    expect(lines().map((l) => l.text)).toEqual(['N/A']);
+    dialogs.answer('confirm', 'cancel', 'ok');
+    await actOnHistoryLine(lines()[0]!, historyKindTexts(kind, key), dialogs, opened.histories.actions);
+    expect(dialogs.of('confirm')[1]?.options.message).toBe(body);
+    expect([lines(), await store.fetchAllEvents(kind, petId)]).toEqual([[], []]);
+  });
+});

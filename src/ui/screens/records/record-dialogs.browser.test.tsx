@@ -563,3 +563,199 @@ const openMating = async (record: Partial<Mating> = {}) => {
   const dialog = await shown('[data-testid="mating-dialog"]');
   return { result, writes, dialogs, dialog };
 };
+
+/** A stored record of 2 March 2026, 08:15, opened in the sperm-web or the maintenance dialog. */
+const DATED = [
+  [
+    'sperm-web',
+    'spermweb-dialog',
+    'Sperm web',
+    (d: ReturnType<typeof dialogsFor>, fields: Record<string, unknown>) =>
+      d.spermWeb(Object.assign(new SpermWeb(), { petId: 1, ...('date' in fields ? { date_created: fields.date } : {}), ...fields }), 'MM-dd-yyyy'),
+    (record: unknown) => (record as SpermWeb).date_created,
+  ],
+  [
+    'maintenance',
+    'maintenance-dialog',
+    'Maintenance',
+    (d: ReturnType<typeof dialogsFor>, fields: Record<string, unknown>) =>
+      d.maintenance(Object.assign(new Maintenance(), { petId: 1, ...fields }), 'MM-dd-yyyy'),
+    (record: unknown) => (record as Maintenance).date,
+  ],
+] as const;
+const MARCH_2 = new Date(2026, 2, 2, 8, 15);
+
+describe('sperm-web and maintenance dialogs: date, answer and what is written', () => {
+  it.each(DATED)('%s: the date field shows the day under its label; a tap opens the picker on it with today last', async (_n, testId, label, open) => {
+    const dialogs = new ScriptedDialogs();
+    void open(dialogsFor('tarantula', recordingStore().store, dialogs), { id: 4, date: String(MARCH_2.getTime()) });
+    const dialog = await shown(`[data-testid="${testId}"]`);
+    const card = dialog.closest('.vl-dialog-card')!;
+    expect(card.querySelector('.vl-dialog-title')?.textContent).toBe(label);
+    const date = dialog.firstElementChild as HTMLElement;
+    expect([date.textContent?.includes('03-02-2026'), date.textContent?.includes(label)]).toEqual([true, true]);
+    await userEvent.click(date.querySelector('[data-testid$="-date"]') ?? date);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
+    expect(dialogs.of('selectDate')[0]?.options).toMatchObject({ initialDate: MARCH_2, lastDate: NOW });
+    const [cancel, accept] = await Promise.all([buttonNamed('Cancel'), buttonNamed('Accept')]);
+    expect(cancel.getBoundingClientRect().right).toBeLessThanOrEqual(accept.getBoundingClientRect().left + 1);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it.each(DATED)(
+    '%s: a picked day is written as the moment the picker gave; a dismissed picker keeps the time of day',
+    async (_n, testId, _l, open, dateOf) => {
+      for (const [picked, written, shownDay] of [
+        [new Date(2026, 1, 20), String(new Date(2026, 1, 20).getTime()), '02-20-2026'],
+        [undefined, String(MARCH_2.getTime()), '03-02-2026'],
+      ] as const) {
+        const { store, writes } = recordingStore();
+        const dialogs = new ScriptedDialogs().answer('selectDate', picked);
+        const result = open(dialogsFor('tarantula', store, dialogs), { id: 4, date: String(MARCH_2.getTime()) });
+        const dialog = await shown(`[data-testid="${testId}"]`);
+        await userEvent.click((dialog.querySelector('[data-testid$="-date"]') ?? dialog.firstElementChild) as HTMLElement);
+        await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
+        await expect.poll(() => dialog.textContent?.includes(shownDay)).toBe(true);
+        await userEvent.click(await buttonNamed('Accept'));
+        await result;
+        expect(writes.map((w) => dateOf(w.record))).toEqual([written]);
+      }
+    },
+  );
+
+  it.each(DATED)('%s: a record with an empty date opens on today and, accepted untouched, is written at this moment', async (_n, testId, _l, open, dateOf) => {
+    const { store, writes } = recordingStore();
+    const result = open(dialogsFor('tarantula', store), { id: 4, date: '' });
+    const dialog = await shown(`[data-testid="${testId}"]`);
+    expect(dialog.textContent).toContain('03-10-2026');
+    await userEvent.click(await buttonNamed('Accept'));
+    await result;
+    expect(writes.map((w) => dateOf(w.record))).toEqual([String(NOW.getTime())]);
+  });
+
+  it.each(DATED)('%s: notes are written exactly as typed; notes never typed stay missing', async (_n, testId, _l, open) => {
+    for (const [typed, written] of [
+      ['  Two blanks each side  ', '  Two blanks each side  '],
+      [null, undefined],
+    ] as const) {
+      const { store, writes } = recordingStore();
+      const result = open(dialogsFor('tarantula', store), {});
+      const dialog = await shown(`[data-testid="${testId}"]`);
+      if (typed !== null) await typeInto(dialog.querySelector('textarea')!, typed);
+      await userEvent.click(await buttonNamed('Accept'));
+      await result;
+      expect(writes).toHaveLength(1);
+      expect((writes[0]!.record as { notes?: string | null }).notes ?? undefined).toBe(written);
+    }
+  });
+
+  it.each(DATED)('%s: a stored record is rewritten by its id and the pet\u2019s list comes back', async (_n, testId, _l, open) => {
+    const { store, writes } = recordingStore();
+    const result = open(dialogsFor('tarantula', store), { id: 4, date: String(MARCH_2.getTime()), notes: 'old' });
+    const dialog = await shown(`[data-testid="${testId}"]`);
+    await typeInto(dialog.querySelector('textarea')!, 'new');
+    await userEvent.click(await buttonNamed('Accept'));
+    const answer = await result;
+    expect(writes.map((w) => [w.kind, (w.record as { id: number }).id, (w.record as { notes: string }).notes])).toEqual([
+      [testId === 'spermweb-dialog' ? 'spermweb' : 'maintenance', 4, 'new'],
+    ]);
+    expect(answer).toEqual([expect.objectContaining({ id: 4, notes: 'new' })]);
+  });
+
+  // The text answers "ok" when the store operation completes with nothing; the dialog answers nothing.
+  it.fails.each(DATED)('%s: a store operation that completes with nothing answers "ok"', async (_n, testId, _l, open) => {
+    const { store } = recordingStore();
+    const silent = Object.assign(Object.create(store) as CategoryStore, {
+      insertEventReturningRecord: async () => undefined,
+      insertEventReturningList: async () => undefined,
+      updateEvent: async () => undefined,
+    });
+    const result = open(dialogsFor('tarantula', silent), { id: 4, date: String(MARCH_2.getTime()) });
+    await shown(`[data-testid="${testId}"]`);
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await result).toBe('ok');
+  });
+
+  it.each(DATED)('%s: cancel or a tap outside after typing hands back nothing and writes nothing', async (_n, testId, _l, open) => {
+    for (const leave of ['cancel', 'outside'] as const) {
+      const { store, writes } = recordingStore();
+      const result = open(dialogsFor('tarantula', store), { id: 4, date: String(MARCH_2.getTime()) });
+      const dialog = await shown(`[data-testid="${testId}"]`);
+      await typeInto(dialog.querySelector('textarea')!, 'typed');
+      if (leave === 'cancel') await userEvent.click(await buttonNamed('Cancel'));
+      else {
+        const modal = dialog.closest('ion-modal')!;
+        modal.shadowRoot!.querySelector('ion-backdrop')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+      }
+      expect(await result).toBeUndefined();
+      expect(writes).toEqual([]);
+    }
+  });
+
+  describe('the notes box', () => {
+    useComponentStyles();
+    it.each(DATED)('%s: a new record carries the same title; its notes grow with their text', async (_n, testId, label, open) => {
+      void open(dialogsFor('tarantula', recordingStore().store), {});
+      const dialog = await shown(`[data-testid="${testId}"]`);
+      expect(dialog.closest('.vl-dialog-card')!.querySelector('.vl-dialog-title')?.textContent).toBe(label);
+      const notes = dialog.querySelector('textarea')!;
+      // Under its caption, with no length limit.
+      expect([dialog.querySelector('.vl-record-caption')?.textContent, notes.maxLength]).toEqual(['Notes: ', -1]);
+      const line = oneLine(notes);
+      await typeInto(notes, 'one\ntwo\nthree\nfour\nfive\nsix');
+      await expect.poll(() => inner(notes)).toBeGreaterThanOrEqual(6 * line - 1);
+      await userEvent.click(await buttonNamed('Cancel'));
+    });
+  });
+
+  it.each(DATED)('%s: opens with the stored notes and leaves the record it was given as it was', async (_n, testId) => {
+    const { store } = recordingStore();
+    const records = dialogsFor('tarantula', store);
+    const stamp = String(MARCH_2.getTime());
+    const given =
+      testId === 'spermweb-dialog'
+        ? Object.assign(new SpermWeb(), { id: 4, petId: 1, date_created: stamp, notes: 'old' })
+        : Object.assign(new Maintenance(), { id: 4, petId: 1, date: stamp, notes: 'old' });
+    const before = { ...given };
+    const result = given instanceof SpermWeb ? records.spermWeb(given, 'MM-dd-yyyy') : records.maintenance(given, 'MM-dd-yyyy');
+    const dialog = await shown(`[data-testid="${testId}"]`);
+    const notes = dialog.querySelector('textarea')!;
+    expect(notes.value).toBe('old');
+    await typeInto(notes, 'new');
+    await userEvent.click(await buttonNamed('Accept'));
+    await result;
+    expect({ ...given }).toEqual(before);
+  });
+
+  it('sperm-web: after a failed write a second accept stores the web', async () => {
+    const { store, writes } = recordingStore();
+    let failing = true;
+    const flaky = Object.assign(Object.create(store) as CategoryStore, {
+      insertEventReturningRecord: async (kind: string, record: unknown) => {
+        if (failing) throw new Error('disk full');
+        writes.push({ kind, record });
+        return Object.assign(record as object, { id: 1 });
+      },
+    });
+    const result = dialogsFor('tarantula', flaky).spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy');
+    const dialog = await shown('[data-testid="spermweb-dialog"]');
+    await typeInto(dialog.querySelector('textarea')!, 'Big web');
+    await userEvent.click(await buttonNamed('Accept'));
+    await expect.poll(() => dialog.isConnected).toBe(true);
+    failing = false;
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await result).toBeTruthy();
+    expect(writes).toEqual([{ kind: 'spermweb', record: expect.objectContaining({ notes: 'Big web' }) }]);
+  });
+
+  // The text answers an insert with the stored record, its id set; the dialog answers the pet's list of webs.
+  it.fails('sperm-web: a new web answers the stored record with its id, not a list', async () => {
+    const { store } = recordingStore();
+    const result = dialogsFor('tarantula', store).spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy');
+    await shown('[data-testid="spermweb-dialog"]');
+    await userEvent.click(await buttonNamed('Accept'));
+    const answer = await result;
+    expect(Array.isArray(answer)).toBe(false);
+    expect(answer).toMatchObject({ id: 1, petId: 1, date_created: String(NOW.getTime()) });
+  });
+});

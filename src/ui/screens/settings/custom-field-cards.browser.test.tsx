@@ -9,6 +9,7 @@ import type { CategoryKey } from '../../../categories';
 import { CustomFieldsCard } from './CustomFieldsCard';
 import { CustomFieldsModel } from './custom-fields.model';
 import { WriteQueue } from './write-queue';
+import { getDoubledPref } from '../../../services/doubled-prefs';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -125,5 +126,82 @@ describe('the custom fields card', () => {
       30,
       'start',
     ]);
+  });
+});
+
+async function reptileCard(model: CustomFieldsModel) {
+  const host = app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <IonList>
+        <CustomFieldsCard model={model} multiCategory categoriesOn={['reptile']} confirmClear={async () => false} />
+      </IonList>
+    </IonApp>,
+  );
+  const header = await vi.waitFor(() => {
+    const found = host.querySelector<HTMLElement>('[data-testid="card-custom_fields_reptile"] .vl-settings-card-header');
+    if (!found) throw new Error('no reptile card yet');
+    return found;
+  });
+  await userEvent.click(header);
+  return vi.waitFor(() => {
+    const found = host.querySelector<HTMLElement>('[data-testid="custom-fields-reptile"]');
+    if (!found) throw new Error('not opened yet');
+    return found;
+  });
+}
+const daysAgoSwitch = (field: Element) => [...field.querySelectorAll('ion-toggle')].find((t) => t.textContent?.includes('custom_field_date_days_ago'));
+
+describe('a category card of custom fields', () => {
+  it('opens with the notice, the title and type header, then each of the five fields with its list options', async () => {
+    const model = new CustomFieldsModel(app.stores.byCategory, new WriteQueue());
+    await model.load();
+    const card = await reptileCard(model);
+    const [notice, header] = [...card.children].slice(0, 2);
+    expect([notice?.textContent, header?.textContent]).toEqual(['custom_field_notice', 'TitleType']);
+    expect([...card.querySelectorAll('[data-testid^="custom-field-"]')].map((f) => f.getAttribute('data-testid'))).toEqual([
+      'custom-field-21',
+      'custom-field-22',
+      'custom-field-23',
+      'custom-field-24',
+      'custom-field-25',
+    ]);
+    // An empty definition: no days-ago switch, but its show-in-list switch and label field.
+    const empty = card.querySelector('[data-testid="custom-field-22"]')!;
+    expect([daysAgoSwitch(empty), empty.textContent?.includes('custom_field_show_in_list'), empty.querySelector('[aria-label="List label"]') !== null]).toEqual(
+      [undefined, true, true],
+    );
+  });
+
+  it('shows the days-ago switch for the two date types only; off while the field is not shown in the list, and a tap stores "1"', async () => {
+    const model = new CustomFieldsModel(app.stores.byCategory, new WriteQueue());
+    await model.load();
+    const card = await reptileCard(model);
+    const field = card.querySelector('[data-testid="custom-field-23"]')!;
+    const select = field.querySelector('select')!;
+    const choose = async (key: string) => {
+      const option = [...select.options].find((o) => o.textContent === key)!;
+      await userEvent.selectOptions(select, option);
+    };
+    const seen: boolean[] = [];
+    for (const key of ['custom_field_type_date', 'custom_field_type_text', 'custom_field_type_date_time', 'custom_field_type_toggle']) {
+      await choose(key);
+      await vi.waitFor(() => expect(select.value === '' ? null : select.selectedOptions[0]?.textContent).toBe(key));
+      seen.push(daysAgoSwitch(field) !== undefined);
+    }
+    expect(seen).toEqual([true, false, true, false]);
+
+    await choose('custom_field_type_date');
+    await model.setOption('reptile', 2, 'daysAgo', true);
+    const days = await vi.waitFor(() => {
+      const found = daysAgoSwitch(field);
+      if (!found) throw new Error('no days-ago switch yet');
+      return found as HTMLIonToggleElement;
+    });
+    expect(days.checked).toBe(false);
+    await model.setOption('reptile', 2, 'daysAgo', false);
+    await userEvent.click(days);
+    await vi.waitFor(() => expect(model.getSnapshot().fields.reptile?.[2]?.daysAgo).toBe(true));
+    expect(await getDoubledPref('custom_23_show_days_ago')).toBe('1');
   });
 });

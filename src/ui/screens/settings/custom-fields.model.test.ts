@@ -182,3 +182,51 @@ describe('custom fields card', () => {
     expect(model.getSnapshot().fields.scorpion?.[1]?.daysAgo).toBe(false);
   });
 });
+
+describe('custom field definitions, further cases', () => {
+  useServicePlatform(new Date(2026, 2, 10, 12, 0));
+  let stores: AppStores;
+  beforeEach(() => {
+    stores = new AppStores();
+  });
+  afterEach(() => stores.close());
+  const open = async () => {
+    const model = new CustomFieldsModel(stores.byCategory, new WriteQueue());
+    await model.load();
+    return model;
+  };
+
+  // The fifth field of each category: its column, and its number from the category's first.
+  it.each([
+    ['tarantula', 5],
+    ['scorpion', 10],
+    ['centipede', 15],
+    ['other', 20],
+    ['reptile', 25],
+    ['amphibian', 30],
+    ['fish', 35],
+  ] as const)('%s: a type chosen for the untitled fifth field (number %i) is stored with the title ""', async (key, n) => {
+    const model = await open();
+    model.setType(key, 4, 'custom_field_type_toggle');
+    await model.settled();
+    expect((await stores.main(key).fetchSettings()).tgeneral_autofullordropboxbackup).toBe('{"title":"","type":"custom_field_type_toggle"}');
+    expect((await open()).getSnapshot().fields[key]?.[4]).toMatchObject({ n, title: '', type: 'custom_field_type_toggle' });
+  });
+
+  it.each(['', 'abcd', '{}'])('a stored definition %j, shorter than five characters, reads as the empty definition', async (stored) => {
+    await stores.main('scorpion').fetchSettings();
+    await stores.main('scorpion').updateSettingsSingleColumn('tgeneral_rotatephoto', stored);
+    expect((await open()).getSnapshot().fields.scorpion?.[0]).toMatchObject({ n: 6, title: '', type: null });
+  });
+
+  it('a definition write that fails leaves the typed title on the page', async () => {
+    const model = await open();
+    const store = stores.main('centipede');
+    await store.fetchSettings();
+    const failing = vi.spyOn(store, 'updateSettingsSingleColumn').mockRejectedValue(new Error('disk full'));
+    model.setTitle('centipede', 0, 'Bought');
+    await model.settled().catch(() => undefined);
+    failing.mockRestore();
+    expect(model.getSnapshot().fields.centipede?.[0]).toMatchObject({ n: 11, title: 'Bought' });
+  });
+});

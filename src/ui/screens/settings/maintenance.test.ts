@@ -70,6 +70,23 @@ describe('changing a category picture', () => {
   });
 });
 
+describe('a category picture whose file cannot be written or removed', () => {
+  useTarantulaFile();
+  const png = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+
+  it.each([
+    ['written', undefined, 'ok', 'writeBytes'],
+    ['removed', 'Categories/Logos/fish.png', 'cancel', 'remove'],
+  ] as const)('ends the change when the file cannot be %s: no new path reaches the page', async (_what, current, answer, method) => {
+    if (current) await getPlatform().files.writeBytes(current, png);
+    const files = getPlatform().files as unknown as Record<string, () => Promise<void>>;
+    const failing = vi.spyOn(files, method).mockRejectedValue(new Error('disk full'));
+    const outcome = await changeCategoryPicture('fish', current, flow(answer, png)).catch(() => 'failed');
+    failing.mockRestore();
+    expect(outcome === 'failed' || outcome === 'unchanged').toBe(true);
+  });
+});
+
 describe('emptying the picture folders', () => {
   useTarantulaFile();
 

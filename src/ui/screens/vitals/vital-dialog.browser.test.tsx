@@ -1,12 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { WaterTest } from '../../../stores/fish/records';
 import { Defecate, Health, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogForms } from './dialog-form';
-import { VitalDialogModel } from './dialog.model';
+import { VitalDialogModel, type VitalPickers } from './dialog.model';
 import { vitalScreens } from './vital-screens';
+import componentsCss from '../../components/components.css?inline';
 
 const NOW = new Date(2026, 2, 10, 9, 20);
 let english: Record<string, string> = {};
@@ -141,7 +142,9 @@ describe('record dialogs in the browser', () => {
     const model = new VitalDialogModel(dialogForms('fish', UNITS, t).waterTest, new WaterTest(), noPickers, () => NOW.getTime());
     void vitalScreens(app.host).dialog(model, { title: 'Add water test', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
     const water = await shown('[data-testid="vital-dialog"]');
-    const limits = ['temperature', 'ph', 'nitrate', 'oxygen_concentration'].map((key) => water.querySelector<HTMLTextAreaElement>(`[data-testid="vital-dialog-${key}"] textarea`)?.maxLength);
+    const limits = ['temperature', 'ph', 'nitrate', 'oxygen_concentration'].map(
+      (key) => water.querySelector<HTMLTextAreaElement>(`[data-testid="vital-dialog-${key}"] textarea`)?.maxLength,
+    );
     expect(limits).toEqual([-1, -1, -1, -1]);
   });
 
@@ -155,5 +158,167 @@ describe('record dialogs in the browser', () => {
     expect([...list.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Temperature (°C)', 'pH']);
     await userEvent.click(await buttonNamed('pH'));
     expect(opened).toEqual(['pH']);
+  });
+});
+
+/** A box's height inside its padding. */
+const inner = (e: HTMLElement) => e.clientHeight - parseFloat(getComputedStyle(e).paddingTop) - parseFloat(getComputedStyle(e).paddingBottom);
+
+type FormKey = 'weight' | 'defecate' | 'waterTest';
+/** The weight and defecation dialogs of the three body categories and the tank's water test. */
+const FORMS: readonly [string, 'reptile' | 'amphibian' | 'other' | 'fish', FormKey, () => object][] = [
+  ['reptile weight', 'reptile', 'weight', () => new Weight()],
+  ['amphibian weight', 'amphibian', 'weight', () => new Weight()],
+  ['other-pet weight', 'other', 'weight', () => new Weight()],
+  ['reptile defecation', 'reptile', 'defecate', () => new Defecate()],
+  ['amphibian defecation', 'amphibian', 'defecate', () => new Defecate()],
+  ['other-pet defecation', 'other', 'defecate', () => new Defecate()],
+  ['tank water test', 'fish', 'waterTest', () => new WaterTest()],
+];
+
+function openForm(key: (typeof FORMS)[number][1], form: FormKey, record: object, pickers: VitalPickers = noPickers) {
+  const model = new VitalDialogModel(dialogForms(key, UNITS, t)[form] as never, record, pickers, () => NOW.getTime());
+  const result = vitalScreens(app.host).dialog(model, { title: 'Title', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
+  return { model, result };
+}
+
+const WATER_FIELDS = ['temperature', 'ph', 'ammonia', 'nitrite', 'nitrate', 'alkalinity', 'phosphate', 'salinity', 'general_hardness', 'oxygen_concentration'];
+
+describe('weight, defecation and water-test dialogs: shared fields and ends', () => {
+  it.each(FORMS)('%s: Cancel stands before Accept; a tap outside hands back nothing', async (_n, key, form, make) => {
+    const { result } = openForm(key, form, make());
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const [cancel, accept] = await Promise.all([buttonNamed('Cancel'), buttonNamed('Accept')]);
+    expect(cancel.getBoundingClientRect().right).toBeLessThanOrEqual(accept.getBoundingClientRect().left + 1);
+    dialog
+      .closest('ion-modal')!
+      .shadowRoot!.querySelector('ion-backdrop')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    expect(await result).toBeUndefined();
+  });
+
+  it.each(FORMS)('%s: the date never takes the focus and a tap opens the picker on its day with today last', async (_n, key, form, make) => {
+    const asked: unknown[] = [];
+    const record = Object.assign(make(), { date: String(new Date(2026, 2, 2).getTime()) });
+    openForm(key, form, record, { date: async (options) => (asked.push(options), undefined), time: async () => undefined });
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const date = dialog.querySelector<HTMLElement>('[data-testid="vital-dialog-date"] textarea, [data-testid="vital-dialog-date"] input')!;
+    expect(date).toHaveProperty('value', '03-02-2026');
+    await userEvent.click(date);
+    await expect.poll(() => asked.length).toBe(1);
+    expect(asked[0]).toMatchObject({ initialDate: new Date(2026, 2, 2), lastDate: NOW });
+    expect(document.activeElement).not.toBe(date);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it.each(FORMS)('%s: the notes are a multi-line box of at least two lines with sentence capitals', async (_n, key, form, make) => {
+    openForm(key, form, make());
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const notes = dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-notes"] textarea')!;
+    expect([notes.tagName, notes.getAttribute('autocapitalize')]).toEqual(['TEXTAREA', 'sentences']);
+    // One line's height: a copy of the box without its least height, on one row.
+    const copy = notes.cloneNode() as HTMLTextAreaElement;
+    Object.assign(copy.style, { minHeight: '0', height: 'auto' });
+    copy.rows = 1;
+    notes.after(copy);
+    const line = inner(copy);
+    copy.remove();
+    expect(line).toBeGreaterThan(0);
+    expect(inner(notes)).toBeGreaterThanOrEqual(2 * line - 1);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+});
+
+describe('water-test measurement fields', () => {
+  it.each(WATER_FIELDS)('%s: one line, a decimal keyboard, and the amount rule', async (field) => {
+    openForm('fish', 'waterTest', new WaterTest());
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const input = dialog.querySelector<HTMLTextAreaElement>(`[data-testid="vital-dialog-${field}"] textarea, [data-testid="vital-dialog-${field}"] input`)!;
+    expect([input.getAttribute('inputmode'), input.getAttribute('rows') ?? '1']).toEqual(['decimal', '1']);
+    const typed: string[] = [];
+    for (const keys of ['05', '0.5', '12.,-.3', '.5']) {
+      await userEvent.clear(input);
+      await userEvent.type(input, keys);
+      typed.push(input.value);
+    }
+    expect(typed).toEqual(['0', '0.5', '12.3', '5']);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('a value stored with a comma takes any further edit', async () => {
+    openForm('fish', 'waterTest', Object.assign(new WaterTest(), { ph: '1,5' }));
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const input = dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-ph"] textarea, [data-testid="vital-dialog-ph"] input')!;
+    input.focus();
+    input.setSelectionRange(input.value.length, input.value.length);
+    await userEvent.keyboard('-2');
+    expect(input.value).toBe('1,5-2');
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+});
+
+describe('weight dialog layout', () => {
+  // The shared field styles the app puts in the page, for the checks that measure the fields.
+  const style = document.createElement('style');
+  style.textContent = componentsCss;
+  beforeAll(() => void document.head.append(style));
+  afterAll(() => style.remove());
+
+  it.each(['reptile', 'amphibian', 'other'] as const)(
+    '%s: weight and unit share one row in equal halves 5 apart, each under its small grey caption',
+    async (key) => {
+      openForm(key, 'weight', new Weight());
+      const dialog = await shown('[data-testid="vital-dialog"]');
+      const row = dialog.querySelector<HTMLElement>('[data-testid="vital-dialog-weight"]')!;
+      const halves = [...row.querySelector('.vl-vital-pair')!.children] as HTMLElement[];
+      expect(halves).toHaveLength(2);
+      const [left, right] = halves.map((h) => h.getBoundingClientRect());
+      expect([Math.round(left!.width - right!.width), Math.round(right!.left - left!.right)]).toEqual([0, 5]);
+      const body = parseFloat(getComputedStyle(dialog).fontSize);
+      for (const [half, caption, control] of [
+        [halves[0]!, 'Weight', 'textarea, input'],
+        [halves[1]!, 'Unit', 'select'],
+      ] as const) {
+        const text = [...half.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && e.textContent?.trim().replace(/:$/, '') === caption)!;
+        expect(text).toBeDefined();
+        expect(parseFloat(getComputedStyle(text).fontSize)).toBeLessThan(body);
+        const [r, g, b] = getComputedStyle(text).color.match(/\d+/g)!.map(Number);
+        expect(Math.max(r!, g!, b!) - Math.min(r!, g!, b!)).toBeLessThan(16);
+        expect(text.getBoundingClientRect().bottom).toBeLessThanOrEqual(half.querySelector(control)!.getBoundingClientRect().top + 1);
+      }
+      const weight = row.querySelector<HTMLTextAreaElement>('textarea, input')!;
+      expect([weight.getAttribute('inputmode'), weight.getAttribute('placeholder') ?? '', weight.labels?.length ?? 0]).toEqual(['decimal', '', 0]);
+      await userEvent.click(await buttonNamed('Cancel'));
+    },
+  );
+
+  it('opening the unit choice takes the focus from the weight field', async () => {
+    openForm('reptile', 'weight', new Weight());
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const weight = dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-weight"] textarea')!;
+    weight.focus();
+    await userEvent.click(dialog.querySelector<HTMLSelectElement>('[data-testid="vital-dialog-weight"] select')!);
+    expect(document.activeElement).not.toBe(weight);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+});
+
+describe('defecation dialog with a failing write', () => {
+  it('stays open with the typed notes and hands nothing back', async () => {
+    const model = new VitalDialogModel(dialogForms('reptile', UNITS, t).defecate, new Defecate(), noPickers, () => NOW.getTime());
+    let settled = false;
+    void vitalScreens(app.host)
+      .dialog(model, { title: 'Defecation date', datePattern: 'MM-dd-yyyy', accept: () => Promise.reject(new Error('disk full')) })
+      .then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const notes = dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-notes"] textarea')!;
+    await userEvent.fill(notes, 'Runny');
+    await userEvent.click(await buttonNamed('Accept'));
+    await expect.poll(() => (dialog.querySelector('[data-testid="vital-dialog-notes"] textarea') as HTMLTextAreaElement).value).toBe('Runny');
+    expect([dialog.isConnected, settled]).toEqual([true, false]);
+    await userEvent.click(await buttonNamed('Cancel'));
   });
 });

@@ -759,3 +759,79 @@ describe('saving a reptile page', () => {
     expect(dad).toBeGreaterThan(0);
   });
 });
+
+describe('defecation titles, toasts and the history sheet of each category', () => {
+  it.each(BODIES)('%s: add and edit say so, the sheet is titled, and its close reads the list again', async (key, store, add) => {
+    await switchOn(47);
+    const id = await add();
+    const { vitals, dialogs, screens } = await openPage(key, store(), id);
+    screens.script(
+      (m) => m.setText('notes', 'firm'),
+      (m) => m.setText('notes', 'firmer'),
+    );
+    await vitals.add('defecate');
+    await vitals.edit('defecate');
+    expect(screens.dialogs.map((d) => d.title)).toEqual(['Defecation date', 'Defecation date']);
+    expect(toasts(dialogs)).toEqual(['Defecation added', 'Defecation updated']);
+    expect(vitals.list('defecate').map((d) => d.notes)).toEqual(['firmer']);
+
+    // Written behind the page's back while the sheet is open: only a fresh read shows it.
+    screens.inHistory = async () =>
+      void (await store().insertDefecate(Object.assign(new Defecate(), { petId: id, date: onDay(2), type: 'poo', notes: 'old' })));
+    await vitals.showHistory('defecate');
+    expect(screens.histories).toEqual([{ kind: 'defecate', title: 'Defecation history', chart: false }]);
+    expect(vitals.list('defecate').map((d) => d.notes)).toEqual(['firmer', 'old']);
+  });
+
+  it.each(BODIES)('%s: a failing write stores nothing and shows no toast', async (key, store, add) => {
+    await switchOn(47);
+    const id = await add();
+    const failing = store();
+    const { vitals, dialogs, screens } = await openPage(key, failing, id);
+    // Every insert of the store fails while the keeper accepts.
+    const inserts = new Set<string>();
+    for (let o: object | null = failing; o && o !== Object.prototype; o = Object.getPrototypeOf(o) as object | null) {
+      for (const name of Object.getOwnPropertyNames(o)) if (name.startsWith('insert')) inserts.add(name);
+    }
+    for (const name of inserts) Object.defineProperty(failing, name, { value: () => Promise.reject(new Error('disk full')), configurable: true });
+    screens.script((m) => m.setText('notes', 'firm'));
+    await vitals.add('defecate').catch(() => undefined);
+    for (const name of inserts) Reflect.deleteProperty(failing, name);
+    expect([toasts(dialogs), await failing.fetchAllDefacationsFromID(id), vitals.list('defecate')]).toEqual([[], [], []]);
+  });
+});
+
+describe('water-test dialog titles', () => {
+  it('a new test is added under its own title and the latest is edited under the update title', async () => {
+    const tank = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Tank', type: 'fresh_water' }))).id!;
+    const { vitals, screens } = await openPage('fish', fx.fish, tank);
+    screens.script(
+      (m) => m.setText('ph', '7'),
+      (m) => m.setText('ph', '7.5'),
+    );
+    await vitals.add('waterTest');
+    await vitals.edit('waterTest');
+    expect(screens.dialogs.map((d) => d.title)).toEqual(['Add water test', 'Update water test']);
+    expect((await fx.fish.fetchAllWaterTestFromID(tank)).map((w) => w.ph)).toEqual(['7.5']);
+  });
+});
+
+describe('the weight dialog as the page opens it', () => {
+  it.each(BODIES)(
+    '%s: an edit is titled "Update weight", a refusal is short and at the bottom, and the page’s record is left as it was',
+    async (key, store, add) => {
+      await switchOn(63);
+      const id = await add();
+      await store().insertWeight(Object.assign(new Weight(), { petId: id, date: at(2), weight: '12', unit: 'g', notes: null }));
+      const { vitals, dialogs, screens } = await openPage(key, store(), id);
+      const shown = vitals.list('weight')[0]!;
+      const before = { ...shown };
+      screens.script((m) => m.setText('weight', ''));
+      await vitals.edit('weight');
+      expect(screens.dialogs.map((d) => d.title)).toEqual(['Update weight']);
+      expect(dialogs.toasts.map((t) => [t.message, t.options])).toEqual([['Please enter a weight and pick its unit', { length: 1, position: 2 }]]);
+      expect({ ...shown }).toEqual(before);
+      expect((await store().fetchAllWeightFromID(id)).map((w) => w.weight)).toEqual(['12']);
+    },
+  );
+});
