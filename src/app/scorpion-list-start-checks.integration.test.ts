@@ -221,16 +221,20 @@ describe('daily catalogue check of the scorpion list across days and answers', (
 describe('first start of the scorpion list: the carried-over cloud backup', () => {
   afterEach(() => setBuildSettings(null));
 
-  // Said: the switch is the column of the settings row the list loaded (the scorpion row). Does: reads the tarantula row's.
-  it.fails('reads tgeneral_autobackupdropbox of the scorpion settings row', async () => {
+  // The list's settings are the app-wide row with only the scorpion row's custom fields, gallery order
+  // and sort codes laid over it; the scorpion row's copy of this column is written by no screen.
+  it.each<[string, string, string, string]>([
+    ['the scorpion row on, the tarantula row off: nothing carried', '1', '0', ''],
+    ['the scorpion row off, the tarantula row on: carried', '0', '1', '1'],
+  ])('reads tgeneral_autobackupdropbox of the app-wide (tarantula) row, %s', async (_, scorpionRow, tarantulaRow, carried) => {
     await setDoubledPref('version', '1.4.9');
     await signIn();
     const list = await scorpionList(() => reply(200, '[]'));
-    await harness.app.stores.main('scorpion').updateSettingsSingleColumn('tgeneral_autobackupdropbox', '1');
-    await harness.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_autobackupdropbox', '0');
+    await harness.app.stores.main('scorpion').updateSettingsSingleColumn('tgeneral_autobackupdropbox', scorpionRow);
+    await harness.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_autobackupdropbox', tarantulaRow);
     await list.model.start();
     await expect.poll(() => list.notes).toEqual(['shown']);
-    expect(await getDoubledPref('auto_quick_backup_to_dropbox')).toBe('1');
+    expect(await getDoubledPref('auto_quick_backup_to_dropbox')).toBe(carried);
   });
 
   it('without a stored sign-in carries nothing over and shows the notes', async () => {

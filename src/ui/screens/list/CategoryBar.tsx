@@ -17,7 +17,7 @@ export interface CategoryBarProps {
 /** The shortcut bar of the categories under the list, each with its due marks. */
 export function CategoryBar({ categories: bar, current, logos, badges, onTap }: CategoryBarProps) {
   return (
-    <IonFooter data-testid="category-bar">
+    <IonFooter data-testid="category-bar" className="category-bar-footer">
       <IonToolbar color="primary" className="category-bar">
         <div className="category-bar-row">
           {bar.map((key) => (

@@ -568,8 +568,7 @@ describe('the category shortcut bar in a theme', () => {
     await expect.poll(() => barBackground(host)).toBe(colour);
   });
 
-  // Said: a grey shadow of blur radius 2 around the bar. Does: the footer's three black shadows of blur 4, 5 and 10.
-  it.fails('casts one shadow of blur radius 2', async () => {
+  it('casts one shadow of blur radius 2', async () => {
     const host = mounts.mount(<CategoryBar categories={CATEGORIES} current="centipede" logos={{}} badges={{}} onTap={noop} />, {
       box: 'width: 414px',
       ionic: { css: listCss },
@@ -580,6 +579,8 @@ describe('the category shortcut bar in a theme', () => {
       .filter((shadow) => shadow !== 'none');
     const blurs = shadows.flatMap((shadow) => shadow.split(/,(?![^(]*\))/).map((one) => one.trim().match(/(-?[\d.]+)px/g)?.[2]));
     expect(blurs).toEqual(['2px']);
+    // grey (not black), around the bar rather than cast below it, and not spread
+    expect(shadows).toEqual([expect.stringMatching(/^rgb\(([1-9]\d*), \1, \1\) 0px 0px 2px 0px$/)]);
   });
 
   it('a tap on another category opens it; the current category takes no tap', async () => {
