@@ -3,8 +3,8 @@ export interface QrFacts {
   moltKey: string;
   preMoltKey: string;
   maintenanceKey: string;
-  /** Position of the "show maintenance" switch in the settings' colon list. */
-  maintenanceSwitch: number;
+  /** Position of the "show maintenance" switch in the settings' colon list; null where a scanned pet is offered no maintenance. */
+  maintenanceSwitch: number | null;
   /** The category records brumation (reptiles, amphibians). */
   brumates: boolean;
   /** The words of the pre-molt question (vertebrates speak of a shed). */

@@ -80,12 +80,12 @@ export interface RecordDialogs {
   mating(record: Mating, title: string, datePattern: string): Promise<Mating | undefined>;
   /** Edits a copy of the egg sac (pull status as a key, possibly empty; a clutch with its reminders); stores nothing. */
   eggSac(record: EggSac, title: string, datePattern: string): Promise<EggSac | undefined>;
-  /** Stores the sperm web (insert or update); the pet's sperm webs. */
-  spermWeb(record: SpermWeb, datePattern: string): Promise<SpermWeb[] | undefined>;
-  /** Stores the entry; the pet's maintenance entries. */
-  maintenance(record: Maintenance, datePattern: string): Promise<Maintenance[] | undefined>;
-  /** Stores the entry; the pet's log entries. */
-  log(record: Logs, datePattern: string): Promise<Logs[] | undefined>;
+  /** Stores the sperm web: a new one answers the stored web, a corrected one the pet's sperm webs; "ok" when the write gave nothing. */
+  spermWeb(record: SpermWeb, datePattern: string): Promise<SpermWeb | SpermWeb[] | 'ok' | undefined>;
+  /** Stores the entry; the pet's maintenance entries, "ok" when the write gave nothing. */
+  maintenance(record: Maintenance, datePattern: string): Promise<Maintenance[] | 'ok' | undefined>;
+  /** Stores the entry; the pet's log entries, "ok" when the write gave nothing. */
+  log(record: Logs, datePattern: string): Promise<Logs[] | 'ok' | undefined>;
   /** The dialogs, histories and charts of the health, measurement and water records. */
   vitals: VitalScreens;
   /** Edits a copy of the reminder; stores nothing. */

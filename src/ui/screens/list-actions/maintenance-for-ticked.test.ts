@@ -65,8 +65,7 @@ describe('maintenance for a scanned pet', () => {
     },
   );
 
-  // The text offers the scanned-pet maintenance on every list but the tank list; the tank list offers it (as "other_add_maintenance").
-  it.fails('a scanned tank is offered no maintenance', async () => {
+  it('a scanned tank is offered no maintenance', async () => {
     const opened = await lists.open('fish');
     await opened.switches({ 31: '1', 39: '1', 46: '1' });
     const [tank] = await opened.addPets([{ name: 'Reef' }]);
@@ -74,6 +73,8 @@ describe('maintenance for a scanned pet', () => {
     opened.services.scanner.feed(`${tank}`);
     await showScanner(opened.host, opened.services);
     const offered = opened.services.views.chooses.flatMap((c) => JSON.stringify(c));
+    // The tank's quick actions were offered, only without maintenance.
+    expect(offered.join(' ')).toContain('batch_option_assign_to_group');
     expect(offered.join(' ')).not.toContain('maintenance');
   });
 });

@@ -1,4 +1,4 @@
-import { qrFacts } from '../../../categories/qr-facts';
+import { qrFacts, type QrFacts } from '../../../categories/qr-facts';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list-kit/list-host';
 import { boundedScan, codedUniqueIds, findCodedPet, groupNameOf, isGroupCode } from '../qr/qr-texts';
@@ -14,8 +14,11 @@ export interface QrResult<P extends PetRecord> {
   pet: P | undefined;
 }
 
-/** The category's scan facts; a list without codes of its own reads them as other pets do. */
-const factsOf = (host: ListHost) => host.descriptor.qr ?? qrFacts('other', false, 'untouched');
+/** A list without codes of its own (tanks) reads them as other pets do, but keeps its maintenance off the scan. */
+const UNCODED: QrFacts = { ...qrFacts('other', false, 'untouched'), maintenanceSwitch: null };
+
+/** The category's scan facts. */
+const factsOf = (host: ListHost) => host.descriptor.qr ?? UNCODED;
 
 /** Tells the keeper that nothing matched; the clipboard button copies the scanned text. */
 async function notFound(host: ListHost, text: string): Promise<boolean> {

@@ -3,7 +3,7 @@ import { getColonSeparatedSettings, type Settings } from '../../../stores/catego
 
 /** The quick actions offered for a scanned pet, in menu order; maintenance follows its category's switch. */
 export function quickActionKeys(facts: QrFacts, settings: Pick<Settings, 'tgeneral_radoduzareru'>): string[] {
-  const maintenanceOn = getColonSeparatedSettings(settings.tgeneral_radoduzareru ?? '')[facts.maintenanceSwitch] === '1';
+  const maintenanceOn = facts.maintenanceSwitch !== null && getColonSeparatedSettings(settings.tgeneral_radoduzareru ?? '')[facts.maintenanceSwitch] === '1';
   return [
     'view',
     'feed',

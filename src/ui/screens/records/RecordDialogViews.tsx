@@ -353,7 +353,7 @@ export function SpermWebDialog<R>({
   );
 }
 
-export function LogDialog({ model, dateFormat, close }: { model: EntryDialogModel<LogEntry>; dateFormat: string; close: CloseDialog<unknown> }) {
+export function LogDialog<A>({ model, dateFormat, close }: { model: EntryDialogModel<LogEntry, A>; dateFormat: string; close: CloseDialog<A> }) {
   const { entry } = useModel(model);
   const save = useSaving(close);
   return (
@@ -373,7 +373,7 @@ export function LogDialog({ model, dateFormat, close }: { model: EntryDialogMode
   );
 }
 
-export function MaintenanceDialog({ model, dateFormat, close }: { model: EntryDialogModel<Maintenance>; dateFormat: string; close: CloseDialog<unknown> }) {
+export function MaintenanceDialog<A>({ model, dateFormat, close }: { model: EntryDialogModel<Maintenance, A>; dateFormat: string; close: CloseDialog<A> }) {
   const { entry } = useModel(model);
   const save = useSaving(close);
   return (

@@ -9,21 +9,21 @@ export type DatedEntry = Logs | Maintenance | UserLogs;
 /** A pet's log or a diary entry: a date, an action and details. */
 export type LogEntry = Logs | UserLogs;
 
-/** Where an entry dialog stores its entry: the fresh list of entries after the write. */
-export interface EntryWriter<E extends DatedEntry> {
-  insert(entry: E): Promise<E[]>;
-  update(entry: E): Promise<E[]>;
+/** Where an entry dialog stores its entry: what the write answers, as a rule the fresh list of entries. */
+export interface EntryWriter<E extends DatedEntry, A = E[]> {
+  insert(entry: E): Promise<A>;
+  update(entry: E): Promise<A>;
 }
 
 /**
  * The dialog of one dated entry: a copy that takes the typed texts as they are (fields never
  * touched stay missing) and, on accept, is inserted or rewritten by its id.
  */
-export class EntryDialogModel<E extends DatedEntry> extends Store<{ entry: E }> {
+export class EntryDialogModel<E extends DatedEntry, A = E[]> extends Store<{ entry: E }> {
   constructor(
     original: E,
     private readonly copy: (entry: E, patch: Partial<E>) => E,
-    private readonly writer: EntryWriter<E>,
+    private readonly writer: EntryWriter<E, A>,
     private readonly pickers: RecordPickers,
     private readonly now: () => number,
   ) {
@@ -45,7 +45,7 @@ export class EntryDialogModel<E extends DatedEntry> extends Store<{ entry: E }> 
     if (day) this.set({ date: String(day.getTime()) } as Partial<E>);
   }
 
-  accept(): Promise<E[]> {
+  accept(): Promise<A> {
     const { entry } = this.getSnapshot();
     return this.isNew ? this.writer.insert(entry) : this.writer.update(entry);
   }

@@ -70,8 +70,7 @@ describe('a history sheet keeps its rows when a flow fails or ends without a lis
     expect(opened.dialogs.toasts).toEqual([]);
     expect(await opened.store.fetchAllEvents(kind, opened.petId)).toHaveLength(2);
   });
-  // The text leaves the rows as they were on an edit answering "ok"; the page takes "ok" as its list and its rows fail to build.
-  it.fails.each(SHEETS)('%s of a %s: an edit answering "ok" leaves the rows and shows no toast', async (kind, key) => {
+  it.each(SHEETS)('%s of a %s: an edit answering "ok" leaves the rows and shows no toast', async (kind, key) => {
     const opened = await withTwo(kind, key, async () => 'ok');
     const before = opened.lines();
     await opened.tap('ok');

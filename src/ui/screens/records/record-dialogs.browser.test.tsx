@@ -302,13 +302,13 @@ describe('record dialogs in the browser', () => {
     expect(writes).toEqual([]);
   });
 
-  it('sperm-web dialog: a new web is stored with its notes and the pet\u2019s webs come back', async () => {
+  it('sperm-web dialog: a new web is stored with its notes and comes back as the stored web', async () => {
     const { store, writes } = recordingStore();
     const result = dialogsFor('tarantula', store).spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy');
     const dialog = await shown('[data-testid="spermweb-dialog"]');
     await typeInto(dialog.querySelector('textarea') as HTMLElement, 'Big web');
     await userEvent.click(await buttonNamed('Accept'));
-    expect(await result).toHaveLength(1);
+    expect(await result).toMatchObject({ id: 1, notes: 'Big web' });
     expect(writes).toEqual([{ kind: 'spermweb', record: expect.objectContaining({ notes: 'Big web', date_created: String(NOW.getTime()) }) }]);
   });
 
@@ -662,8 +662,7 @@ describe('sperm-web and maintenance dialogs: date, answer and what is written', 
     expect(answer).toEqual([expect.objectContaining({ id: 4, notes: 'new' })]);
   });
 
-  // The text answers "ok" when the store operation completes with nothing; the dialog answers nothing.
-  it.fails.each(DATED)('%s: a store operation that completes with nothing answers "ok"', async (_n, testId, _l, open) => {
+  it.each(DATED)('%s: a store operation that completes with nothing answers "ok"', async (_n, testId, _l, open) => {
     const { store } = recordingStore();
     const silent = Object.assign(Object.create(store) as CategoryStore, {
       insertEventReturningRecord: async () => undefined,
@@ -748,8 +747,7 @@ describe('sperm-web and maintenance dialogs: date, answer and what is written', 
     expect(writes).toEqual([{ kind: 'spermweb', record: expect.objectContaining({ notes: 'Big web' }) }]);
   });
 
-  // The text answers an insert with the stored record, its id set; the dialog answers the pet's list of webs.
-  it.fails('sperm-web: a new web answers the stored record with its id, not a list', async () => {
+  it('sperm-web: a new web answers the stored record with its id, not a list', async () => {
     const { store } = recordingStore();
     const result = dialogsFor('tarantula', store).spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy');
     await shown('[data-testid="spermweb-dialog"]');

@@ -27,6 +27,9 @@ export interface RecordDialogsDeps {
 /** Answers the list a self-saving dialog closed with; nothing when it was left. */
 const asList = <T,>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
 
+/** A self-saving dialog closes with what its write completed with, "ok" when that was nothing. */
+const orOk = async <T,>(write: Promise<T | undefined>): Promise<T | 'ok'> => (await write) ?? 'ok';
+
 /** The record dialogs of one category, drawn by the overlay host. */
 export function recordDialogs({ host, category, store, dialogs, now }: RecordDialogsDeps): Omit<RecordDialogs, 'petReminder' | 'vitals' | 'duplicate'> {
   const records = categoryRecords(category);
@@ -34,12 +37,12 @@ export function recordDialogs({ host, category, store, dialogs, now }: RecordDia
   const error = (key: string) => dialogs.toast(t(key), SHORT);
 
   const logWriter = {
-    insert: (entry: LogEntry) => store.insertEventReturningList('log', entry as Logs),
-    update: (entry: LogEntry) => store.updateEvent('log', entry as Logs, (entry as Logs).petId),
+    insert: (entry: LogEntry) => orOk(store.insertEventReturningList('log', entry as Logs)),
+    update: (entry: LogEntry) => orOk(store.updateEvent('log', entry as Logs, (entry as Logs).petId)),
   };
   const maintenanceWriter = {
-    insert: (entry: Maintenance) => store.insertEventReturningList('maintenance', entry),
-    update: (entry: Maintenance) => store.updateEvent('maintenance', entry, entry.petId),
+    insert: (entry: Maintenance) => orOk(store.insertEventReturningList('maintenance', entry)),
+    update: (entry: Maintenance) => orOk(store.updateEvent('maintenance', entry, entry.petId)),
   };
 
   return {
@@ -84,27 +87,25 @@ export function recordDialogs({ host, category, store, dialogs, now }: RecordDia
 
     async spermWeb(record: SpermWeb, dateFormat: string) {
       const model = new SpermWebDialogModel(record, pickers, now);
-      const write = async (): Promise<SpermWeb[]> => {
+      // A new web answers the stored web (its id set), a corrected one the pet's webs.
+      const write = (): Promise<SpermWeb | SpermWeb[] | 'ok'> => {
         const web = model.getSnapshot().web;
-        if (web.id !== null) return store.updateEvent('spermweb', web, web.petId);
-        await store.insertEventReturningRecord('spermweb', web);
-        return store.fetchAllEvents('spermweb', web.petId ?? -1);
+        return web.id !== null ? orOk(store.updateEvent('spermweb', web, web.petId)) : orOk(store.insertEventReturningRecord('spermweb', web));
       };
       const title = t('spermweb_date_action_title');
-      const answer = await presentDialog<SpermWeb[]>(host, (close) => (
+      return presentDialog<SpermWeb | SpermWeb[] | 'ok'>(host, (close) => (
         <SpermWebDialog model={model} title={title} dateFormat={dateFormat} close={close} save={write} />
       ));
-      return asList<SpermWeb>(answer);
     },
 
     async maintenance(record: Maintenance, dateFormat: string) {
-      const model = new EntryDialogModel<Maintenance>(record, copyMaintenance, maintenanceWriter, pickers, now);
-      return asList<Maintenance>(await presentDialog<unknown>(host, (close) => <MaintenanceDialog model={model} dateFormat={dateFormat} close={close} />));
+      const model = new EntryDialogModel<Maintenance, Maintenance[] | 'ok'>(record, copyMaintenance, maintenanceWriter, pickers, now);
+      return presentDialog<Maintenance[] | 'ok'>(host, (close) => <MaintenanceDialog model={model} dateFormat={dateFormat} close={close} />);
     },
 
     async log(record: Logs, dateFormat: string) {
-      const model = new EntryDialogModel<LogEntry>(record, copyLog, logWriter, pickers, now);
-      return asList<Logs>(await presentDialog<unknown>(host, (close) => <LogDialog model={model} dateFormat={dateFormat} close={close} />));
+      const model = new EntryDialogModel<LogEntry, Logs[] | 'ok'>(record, copyLog, logWriter, pickers, now);
+      return presentDialog<Logs[] | 'ok'>(host, (close) => <LogDialog model={model} dateFormat={dateFormat} close={close} />);
     },
   };
 }

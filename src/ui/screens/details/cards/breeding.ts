@@ -134,7 +134,8 @@ export class BreedingCardModel implements CardModel {
     const s = page.getSnapshot();
     const web = await page.store.fetchEvent('spermweb', id);
     const webs = await page.deps.records.spermWeb(web, s.settings.dateFormat);
-    if (!webs) return;
+    // Only a list becomes the page's webs: an "ok" stored without one.
+    if (!Array.isArray(webs)) return;
     page.update({ spermWebs: webs });
     page.toast('sperm_date_done');
   }

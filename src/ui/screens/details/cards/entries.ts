@@ -9,8 +9,8 @@ interface EntryKind<E extends Maintenance | Logs, K extends 'maintenance' | 'log
   stateKey: K;
   make(): E;
   loaded(pet: PetRecord): readonly E[];
-  /** Stores the entry through its dialog; the pet's entries, or nothing when cancelled. */
-  dialog(records: RecordDialogs, entry: E, datePattern: string): Promise<E[] | undefined>;
+  /** Stores the entry through its dialog; the pet's entries, "ok" when the write gave none, nothing when cancelled. */
+  dialog(records: RecordDialogs, entry: E, datePattern: string): Promise<E[] | 'ok' | undefined>;
   addedToast: string;
   updatedToast: string;
 }
@@ -38,7 +38,8 @@ export class EntryCardModel<E extends Maintenance | Logs, K extends 'maintenance
     entry.petId = s.petId;
     entry.date = String(date ? date.getTime() : page.now());
     const list = await kind.dialog(page.deps.records, entry, s.settings.dateFormat);
-    if (!list) return;
+    // Only a list replaces the page's entries: an "ok" stored without one.
+    if (!Array.isArray(list)) return;
     page.update({ [kind.stateKey]: list });
     page.toast(kind.addedToast);
   }
@@ -49,7 +50,7 @@ export class EntryCardModel<E extends Maintenance | Logs, K extends 'maintenance
     const entry = given ?? current[0];
     if (current.length === 0 || !entry) return;
     const list = await kind.dialog(page.deps.records, entry, page.getSnapshot().settings.dateFormat);
-    if (!list) return;
+    if (!Array.isArray(list)) return;
     page.update({ [kind.stateKey]: list });
     page.toast(kind.updatedToast);
   }
