@@ -248,6 +248,22 @@ describe('the more menu of the centipede list', () => {
     ]);
   });
 
+  it("draws its icon-font glyphs at 23 and leaves the pictures and the group icon at the popup's own size", async () => {
+    const { host, services } = await fullList();
+    await showMoreMenu(host, services);
+    expect(Object.fromEntries((services.listMenus.popups.at(-1)?.choices ?? []).map((c) => [c.key, c.iconSize]))).toEqual({
+      more_option_update_species_list: undefined,
+      more_option_update_used_feeders: undefined,
+      more_option_update_common_names: 23,
+      more_option_update_received_from: 23,
+      more_option_update_groups: undefined,
+      more_option_summary: 23,
+      more_option_feed_history_maintenance: 23,
+      pet_list_icons_pet_image_menu: 23,
+      pet_list_icons_details_menu: 23,
+    });
+  });
+
   it.each([
     ['pet_list_icons_pet_image_menu', 'pictures'],
     ['pet_list_icons_details_menu', 'rows'],

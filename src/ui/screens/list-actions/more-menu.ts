@@ -11,6 +11,9 @@ import { notice } from './texts';
 import type { Choice } from '../list-kit/action-views';
 import { SPECIES_BADGE_REACH } from '../list-kit/menu-badges';
 
+/** The rows' icon-font glyphs draw a size under the popup's 24; pictures and the group icon keep theirs. */
+const GLYPH_SIZE = 23;
+
 /** Asks how many feedings each pet keeps and trims the histories; the list reloads whether the keeper confirmed or cancelled, not after a failed trim. */
 export async function feedHistoryMaintenance(host: ListHost): Promise<void> {
   const typed = await host.dialogs.input({
@@ -79,21 +82,23 @@ export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, servi
     },
     { key: 'more_option_update_used_feeders', icon: host.descriptor.list.pictures.menu.feed, run: page('master-used-feeders') },
     ...(hasValuePage(host.descriptor.key, 'master-common-names')
-      ? [{ key: 'more_option_update_common_names', icon: 'id-card-outline', run: page('master-common-names') }]
+      ? [{ key: 'more_option_update_common_names', icon: 'id-card-outline', iconSize: GLYPH_SIZE, run: page('master-common-names') }]
       : []),
-    { key: 'more_option_update_received_from', icon: 'storefront', run: page('master-sellers') },
+    { key: 'more_option_update_received_from', icon: 'storefront', iconSize: GLYPH_SIZE, run: page('master-sellers') },
     { key: 'more_option_update_groups', icon: 'people-circle', run: page('master-groups') },
-    ...(hasSummary(host.descriptor.key) ? [{ key: 'more_option_summary', icon: 'list', run: () => summary(host) }] : []),
-    { key: 'more_option_feed_history_maintenance', icon: 'time', run: () => feedHistoryMaintenance(host) },
-    ...(traits.olderImport ? [{ key: 'import_old_vozivivivu_data', icon: 'download', run: () => showImport(host) }] : []),
+    ...(hasSummary(host.descriptor.key) ? [{ key: 'more_option_summary', icon: 'list', iconSize: GLYPH_SIZE, run: () => summary(host) }] : []),
+    { key: 'more_option_feed_history_maintenance', icon: 'time', iconSize: GLYPH_SIZE, run: () => feedHistoryMaintenance(host) },
+    ...(traits.olderImport ? [{ key: 'import_old_vozivivivu_data', icon: 'download', iconSize: GLYPH_SIZE, run: () => showImport(host) }] : []),
     {
       key: 'pet_list_icons_pet_image_menu',
       icon: 'image-outline',
+      iconSize: GLYPH_SIZE,
       run: () => host.navigator.openPage('icon-legend', { kind: 'pictures', category: traits.legendKey }),
     },
     {
       key: 'pet_list_icons_details_menu',
       icon: 'list-circle',
+      iconSize: GLYPH_SIZE,
       run: () => host.navigator.openPage('icon-legend', { kind: 'rows', category: traits.legendKey }),
     },
   ].map((row) => ({ label: host.translate(row.key), ...row }));

@@ -6,8 +6,7 @@ const lists = useCategoryLists();
 
 describe("the tank list's more menu", () => {
   // The popup draws a row's icon at the size its choice gives (24 without one, list-popups.browser.test.tsx).
-  // Should: the sellers, clean-up and two legend icons at 23; does: no size given, so they draw at 24.
-  it.fails('gives its font icons the size 23, the pictures none', async () => {
+  it('gives its font icons the size 23, the pictures none', async () => {
     const { host, services } = await lists.open('fish');
     await showMoreMenu(host, services);
     expect(Object.fromEntries((services.listMenus.popups[0]?.choices ?? []).map((c) => [c.key, c.iconSize]))).toEqual({

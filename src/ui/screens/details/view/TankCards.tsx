@@ -256,8 +256,8 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
         {!cards.isCommunal() && sexKeys > 0 && <IconKeyDropdown model={model} field="sex" value={textOf(s.form.sex)} hint={t('sex')} onChange={set('sex')} />}
         <KeyDropdown keys={getPlainKeys(model.categoryKey, 'fishWaterType')} value={waterType} hint={t('type')} onChange={(key) => cards.chooseWaterType(key)} />
       </div>
-      <button type="button" className="vl-more" data-testid="water-ranges-toggle" onClick={() => setOpen(!open)}>
-        {t('water_condition_parameter_label')} <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+      <button type="button" className="vl-more vl-more-head" data-testid="water-ranges-toggle" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span>{t('water_condition_parameter_label')}</span> <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {open && (
         <div data-testid="water-ranges">
@@ -267,14 +267,19 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
             const label = row.unit === 'temperature' ? `${t(row.label).trim()} ${s.settings.temperatureUnit}` : t(row.label).replaceAll('<UNIT>', unit === '' ? '' : t(unit));
             const name = label.replace(/:\s*$/, '');
             return (
-              <Row key={row.key} caption={label}>
-                {row.unit === 'temperature' && <SettingHelp label={t('temperature')} onOpen={() => void model.openSettingsAt('settings_general_settings', 'temperature')} />}
-                <span className="vl-pair" data-testid={`range-${row.key}`}>
-                  <PresetTextField value={textOf(s.form[low])} label={`${name} min`} keyboard="decimal" maxLength={8} align="center" filters={RANGE} onChange={(v) => cards.setRange(low, v)} />
-                  {' ~ '}
-                  <PresetTextField value={textOf(s.form[high])} label={`${name} max`} keyboard="decimal" maxLength={8} align="center" filters={RANGE} onChange={(v) => cards.setRange(high, v)} />
+              // Label, pair and an empty last third: the help icon stands beside the label so every pair lines up.
+              <div key={row.key} className="vl-details-row vl-range-row">
+                <span className="vl-details-caption">
+                  {label}
+                  {row.unit === 'temperature' && <SettingHelp label={t('temperature')} onOpen={() => void model.openSettingsAt('settings_general_settings', 'temperature')} />}
                 </span>
-              </Row>
+                <span className="vl-pair" data-testid={`range-${row.key}`}>
+                  {/* No hint in the fields: the row's label says what they hold; the name still tells a screen reader. */}
+                  <PresetTextField value={textOf(s.form[low])} label="" name={`${name} min`} keyboard="decimal" maxLength={8} align="center" filters={RANGE} onChange={(v) => cards.setRange(low, v)} />
+                  {' ~ '}
+                  <PresetTextField value={textOf(s.form[high])} label="" name={`${name} max`} keyboard="decimal" maxLength={8} align="center" filters={RANGE} onChange={(v) => cards.setRange(high, v)} />
+                </span>
+              </div>
             );
           })}
         </div>

@@ -85,8 +85,7 @@ describe('the height of the tank page header', () => {
 });
 
 describe('the bar of the tank page header', () => {
-  // Should: elevation 1; does: a deeper shadow.
-  it.fails('stands at elevation 1', async () => {
+  it('stands at elevation 1', async () => {
     await tankPage();
     expect(getComputedStyle(shown('.vl-details-bar')!).boxShadow).toBe(ELEVATION_1);
   });

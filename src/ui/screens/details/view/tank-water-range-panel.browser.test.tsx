@@ -34,8 +34,7 @@ describe("the header of the tank page's ideal water ranges", () => {
     expect((await header()).querySelector('ion-icon')?.getAttribute('icon')).not.toBe(closed);
   });
 
-  // Should: a thin grey line under the header; does: nothing is drawn under it.
-  it.fails('has a thin grey line under it', async () => {
+  it('has a thin grey line under it', async () => {
     await tankPage();
     const box = (await header()).getBoundingClientRect();
     const style = getComputedStyle(await header());
@@ -65,8 +64,7 @@ describe("the rows of the tank page's ideal water ranges", () => {
     }
   });
 
-  // Should: the minimum, " ~ " and the maximum on the second third, nothing on the last; does: the pair reaches the row's end.
-  it.fails('put the minimum, " ~ " and the maximum on the second third and leave the last third empty', async () => {
+  it('put the minimum, " ~ " and the maximum on the second third and leave the last third empty', async () => {
     await tankPage();
     await openPanel();
     for (const row of rows()) {
@@ -91,8 +89,7 @@ describe("the rows of the tank page's ideal water ranges", () => {
     ).toEqual(new Set([' ~ ']));
   });
 
-  // Should: range fields without label or hint; does: each shows its label and "min" or "max" as a hint.
-  it.fails('draw their fields without a hint', async () => {
+  it('draw their fields without a hint', async () => {
     await tankPage();
     await openPanel();
     const hints = rows().flatMap((row) => [...row.querySelectorAll<HTMLTextAreaElement | HTMLInputElement>('textarea, input')].map((f) => f.placeholder));
