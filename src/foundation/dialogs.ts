@@ -175,7 +175,7 @@ export interface OpenDialog {
 }
 
 export interface ProgressDialog extends OpenDialog {
-  /** Empty texts keep what is shown; updates after closing are dropped. */
+  /** Empty texts keep what is shown; updates without a message or after closing are dropped. */
   updateProgress(update: { t?: string; m: string }): void;
 }
 

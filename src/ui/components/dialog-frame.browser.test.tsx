@@ -263,8 +263,7 @@ describe('the busy dialogs, drawn', () => {
     act(() => loading.close());
   });
 
-  // The text drops an update without a message, title too; the app takes the new title.
-  it.fails('a progress update without a message is dropped, the title kept too', async () => {
+  it('a progress update without a message is dropped, the title kept too', async () => {
     const progress = dialogs.progress('Restoring', 'Downloading...');
     await vi.waitFor(() => expect(busyTexts()).toEqual(['Restoring', 'Downloading...']));
     expect(() => act(() => progress.updateProgress({ t: 'Unpacking', m: undefined as unknown as string }))).not.toThrow();

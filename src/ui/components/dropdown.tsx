@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, closeOutline, searchOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { getLanguageValue } from '../../i18n/translator';
 import { iconChoiceLabel, iconChoiceValue } from './icon-choice';
 import type { IconChoice } from '../../foundation/dialogs';
 import { DialogModal, useDialogClose } from './dialog-frame';
 import { useAccessibleName } from './row-name';
+import { useFontDownToFit, useScaleDownToParent } from './fit-width';
 
 /**
  * A drop-down button's name: the field, and once something is chosen the choice too, which the
@@ -30,9 +31,13 @@ export interface PresetDropdownFieldProps {
 export function PresetDropdownField({ value, hint, name, items, onChange, topPadding = 0 }: PresetDropdownFieldProps) {
   const listed = value !== undefined && items.includes(value);
   const accessibleName = useAccessibleName(name ?? hint);
+  const select = useRef<HTMLSelectElement>(null);
+  // A chosen text shrinks to the field's width; the hint keeps its size.
+  useFontDownToFit(select, listed ? value : undefined);
   return (
     <span className="vl-dropdown vl-centred-hint" style={{ paddingTop: `${topPadding}px` }}>
       <select
+        ref={select}
         aria-label={accessibleName}
         value={listed ? value : ''}
         onChange={(e) => onChange?.(e.target.value)}
@@ -60,6 +65,18 @@ function ChoiceIcon({ icon, size = 24 }: { icon: string; size?: number | undefin
   );
 }
 
+/** An icon entry's row, on one line, scaled down as a whole to the width it is given. */
+function IconEntryRow({ entry }: { entry: IconChoice }) {
+  const row = useRef<HTMLSpanElement>(null);
+  useScaleDownToParent(row);
+  return (
+    <span ref={row} className="vl-fit-line">
+      <ChoiceIcon icon={entry.icon} size={entry.iconSize} />
+      {iconChoiceLabel(entry)}
+    </span>
+  );
+}
+
 export interface PresetDropdownFieldIconProps {
   value: string | undefined;
   hint: string;
@@ -78,12 +95,7 @@ export function PresetDropdownFieldIcon({ value, hint, name, items, onChange }: 
     <span style={{ display: 'block', paddingTop: '9px' }}>
       <span className="vl-dropdown vl-centred-hint">
         <button type="button" aria-label={shownName(accessibleName, selected && iconChoiceLabel(selected))} aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
-          {selected ? (
-            <>
-              <ChoiceIcon icon={selected.icon} size={selected.iconSize} />
-              {iconChoiceLabel(selected)}
-            </>
-          ) : (
+          {selected ? <IconEntryRow entry={selected} /> : (
             <span className="vl-hint">{hint}</span>
           )}
         </button>
@@ -102,8 +114,7 @@ export function PresetDropdownFieldIcon({ value, hint, name, items, onChange }: 
                   onChange?.(iconChoiceValue(entry));
                 }}
               >
-                <ChoiceIcon icon={entry.icon} size={entry.iconSize} />
-                {iconChoiceLabel(entry)}
+                <IconEntryRow entry={entry} />
               </button>
             </li>
           ))}
@@ -148,11 +159,12 @@ export function SearchableDropdown<T>({ items, value, hint, onChange, disableSea
   const title = hint.charAt(0).toUpperCase() + hint.slice(1);
   return (
     <>
-      <span className={enabled ? 'vl-dropdown' : 'vl-dropdown vl-disabled'}>
+      <span className={enabled ? 'vl-dropdown vl-line-raised' : 'vl-dropdown vl-line-raised vl-disabled'}>
         <button type="button" aria-label={shownName(hint, selected && String(selected.value))} aria-haspopup="dialog" onClick={() => openable && setOpen(true)}>
           {selected ? selected.child : <span className="vl-hint">{hint}</span>}
         </button>
         <IonIcon icon={caretDown} aria-hidden="true" style={{ color: enabled ? ARROW_ENABLED : ARROW_DISABLED, fontSize: '24px' }} />
+        <span className="vl-raised-line" aria-hidden="true" />
       </span>
       <DialogModal<T>
         dismissible

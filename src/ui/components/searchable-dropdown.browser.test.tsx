@@ -163,8 +163,7 @@ describe('the searchable drop-down, further', () => {
     await vi.waitFor(() => expect(dialogOpen()).toBe(true));
   });
 
-  // The text draws the grey line 1 above the field's lower edge; the app draws it on that edge.
-  it.fails('draws a 1-wide grey 500 line across the field, 1 above its lower edge', async () => {
+  it('draws a 1-wide grey 500 line across the field, 1 above its lower edge', async () => {
     for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
     app = mountOverlays(
       <div data-testid="host" style={{ display: 'flow-root' }}>
@@ -262,8 +261,7 @@ describe('the plain and icon drop-downs, further', () => {
     expect(document.activeElement).not.toBe(notes);
   });
 
-  // The text shrinks an entry to fit the width; the app wraps it over several lines.
-  it.fails('shrinks a long icon entry to one line within its row', async () => {
+  it('shrinks a long icon entry to one line within its row', async () => {
     for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
     const long = 'A very long temperament text that would never fit on one line of a phone';
     app = mountOverlays(
@@ -291,8 +289,7 @@ describe('the plain and icon drop-downs, further', () => {
 });
 
 describe('the plain drop-down, further', () => {
-  // The text shrinks the chosen entry to fit the width; the app keeps its size and cuts it.
-  it.fails('shrinks a long chosen text to the width of the field', async () => {
+  it('shrinks a long chosen text to the width of the field', async () => {
     for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
     const long = 'A very long life stage text that would never fit on one line of a phone screen at all';
     app = mountOverlays(

@@ -123,7 +123,8 @@ export function createIonicDialogs(deps: IonicDialogsOptions = {}): IonicDialogs
       close: () => state.set({ ...state.get(), closed: true }),
       updateProgress: ({ t, m }) => {
         const current = state.get();
-        if (current.closed) return;
+        // An update that lacks its message is dropped whole, its title with it.
+        if (current.closed || typeof m !== 'string') return;
         state.set({ ...current, title: t ? t : current.title, message: m ? m : current.message });
       },
     };

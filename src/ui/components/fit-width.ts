@@ -1,0 +1,97 @@
+// Scaling a one-line content down (never up) so that it fits the width it is given.
+import { useCallback, useLayoutEffect, type RefObject } from 'react';
+
+/** The width an element leaves for its content: its inner width less its padding. */
+function contentWidth(e: HTMLElement): number {
+  const s = getComputedStyle(e);
+  return e.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+}
+
+/** The factor that brings `natural` within `room`; 1 when it fits already or nothing is laid out. */
+function shrinkFactor(natural: number, room: number): number {
+  if (natural <= room || room <= 0 || natural <= 0) return 1;
+  return Math.floor((room / natural) * 1000) / 1000;
+}
+
+const parentOf = (e: HTMLElement) => e.parentElement;
+const itself = (e: HTMLElement) => e;
+
+/**
+ * Fits after every render (the content may have changed), and again whenever the watched element's
+ * width changes. A fit changes the height only, so height changes are ignored; a refit waits for the
+ * next frame so that it never resizes anything while the observer reports.
+ */
+function useRefit(ref: RefObject<HTMLElement | null>, watched: (e: HTMLElement) => HTMLElement | null, fit: (e: HTMLElement) => void): void {
+  useLayoutEffect(() => {
+    if (ref.current) fit(ref.current);
+  });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const target = element && watched(element);
+    if (!element || !target) return undefined;
+    let width = target.clientWidth;
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      if (target.clientWidth === width) return;
+      width = target.clientWidth;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => fit(element));
+    });
+    observer.observe(target);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [ref, watched, fit]);
+}
+
+/** Zooms the element (a one-line inline block, icons and all) down until it fits its parent's content width. */
+function zoomToParent(element: HTMLElement): void {
+  const parent = element.parentElement;
+  if (!parent) return;
+  element.style.zoom = '';
+  // Layout widths, not drawn ones: an opening dialog's transform must not count. offsetWidth is
+  // rounded, so half a pixel more keeps the row within.
+  const factor = shrinkFactor(element.offsetWidth + 0.5, contentWidth(parent));
+  element.style.zoom = factor < 1 ? String(factor) : '';
+}
+
+/** Keeps the element within its parent's width by scaling it down as a whole. */
+export function useScaleDownToParent(ref: RefObject<HTMLElement | null>): void {
+  useRefit(ref, parentOf, zoomToParent);
+}
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+function textWidth(text: string, s: CSSStyleDeclaration): number | undefined {
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (!measuring) return undefined;
+  measuring.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+  return measuring.measureText(text).width;
+}
+
+/**
+ * Lowers a control's font size until `text` (what it shows) fits its content width; for controls
+ * whose text cannot be wrapped in an element of ours, such as a select.
+ */
+export function useFontDownToFit(ref: RefObject<HTMLElement | null>, text: string | undefined): void {
+  const fit = useCallback(
+    (element: HTMLElement) => {
+      element.style.fontSize = '';
+      if (!text) return;
+      const style = getComputedStyle(element);
+      const room = contentWidth(element);
+      const natural = textWidth(text, style);
+      if (natural === undefined || shrinkFactor(natural, room) === 1) return;
+      let size = parseFloat(style.fontSize) * shrinkFactor(natural, room);
+      // Font sizes do not scale text widths exactly: step down until the text is within.
+      for (let step = 0; step < 20; step++) {
+        element.style.fontSize = `${size}px`;
+        if ((textWidth(text, getComputedStyle(element)) ?? 0) <= room) return;
+        size *= 0.99;
+      }
+    },
+    [text],
+  );
+  useRefit(ref, itself, fit);
+}
