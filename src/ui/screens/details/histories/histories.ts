@@ -273,7 +273,7 @@ export class DetailsHistories {
     await this.calendarData();
   }
 
-  /** Deletes or changes a record tapped in the calendar; "" when the keeper backed out. */
+  /** Deletes or changes a record tapped in the calendar; answers "" whatever was done. */
   async calendarRecord(row: PetHistoryRow, day: Date): Promise<string> {
     const dialogs = this.deps.dialogs;
     const answer = await dialogs.confirm({
@@ -290,12 +290,12 @@ export class DetailsHistories {
     } else await this.actions.edit(row);
     const maps = await this.calendarData();
     const calendar = this.openCalendar;
-    if (!calendar) return answer;
+    if (!calendar) return '';
     if (maps === null) calendar.close();
     else {
       calendar.closeDayEvents();
       await calendar.showDayEvents(day, false);
     }
-    return answer;
+    return '';
   }
 }
