@@ -85,8 +85,7 @@ describe('what a centipede or reptile save writes around the pet', () => {
 });
 
 describe('leaving a centipede or reptile page', () => {
-  // Back should do nothing while the histories coach mark shows; the page's back closes the pager (clean) or warns (edited).
-  it.fails.each(KEYS)('%s: back while the histories coach mark shows does nothing, with or without edits', async (key) => {
+  it.each(KEYS)('%s: back while the histories coach mark shows does nothing, with or without edits', async (key) => {
     const { model, histories, dialogs, pager } = await pages.open(key);
     await histories.checkHistoryTutorial();
     expect(histories.isShowingTutorial).toBe(true);
