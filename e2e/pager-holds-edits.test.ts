@@ -62,8 +62,7 @@ for (const c of CASES) {
 }
 
 for (const c of CASES) {
-  // Back should do nothing while the coach mark shows; the browser's Back leaves for the home screen.
-  test.fail(`the browser's Back does nothing while the histories coach mark shows on a ${c.key} page`, async ({ page }) => {
+  test(`the browser's Back does nothing while the histories coach mark shows on a ${c.key} page`, async ({ page }) => {
     test.setTimeout(120_000);
     await skipFirstStartQuestions(page);
     await page.addInitScript((key) => {

@@ -160,14 +160,18 @@ export function CoachMarkOverlay({ tour, onClosed }: { tour: CoachMarkTour; onCl
   );
 }
 
-/** Starts a coach-mark tour over the screen through `targets`, in order. */
+/**
+ * Starts a coach-mark tour over the screen through `targets`, in order. Answers the function that
+ * takes it away unfinished, for a screen that goes while it shows.
+ */
 export function showGenericTutorial(
   host: Pick<OverlayHost, 'present'>,
   targets: readonly TutorTarget[],
   onFinish?: () => void,
   onSkip?: () => void,
   onTap?: (target: TutorTarget) => void,
-): void {
+): () => void {
   const tour = new CoachMarkTour(targets, { onFinish, onSkip, onTap });
   void host.present<true>((done) => <CoachMarkOverlay tour={tour} onClosed={() => done(true)} />);
+  return () => tour.close();
 }

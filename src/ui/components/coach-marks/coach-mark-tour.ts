@@ -62,4 +62,9 @@ export class CoachMarkTour extends Store<TourState> {
     this.update({ open: false });
     this.callbacks.onSkip?.();
   }
+
+  /** Takes the tour away without finishing or skipping it (its screen has gone). */
+  close(): void {
+    if (this.getSnapshot().open) this.update({ open: false });
+  }
 }

@@ -68,6 +68,8 @@ export interface DetailsPageState {
   readonly qrText: string | null;
   readonly multiCategory: boolean;
   readonly historiesOpened: boolean;
+  /** A coach mark is over the page: Back waits until it has gone. */
+  readonly tutorialShowing: boolean;
   /** The old/new-world marker beside the species category. */
   readonly worldMarker: boolean;
   readonly mapSettings: MapSettings;

@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { getPreferredReference, storageKey } from '../../../services/prefs';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 const marker = () => getPreferredReference(storageKey() + 'histories_tutorial');
+const NO_SCREENS: HistoriesScreens = {
+  menu: async () => undefined,
+  kindHistory: async () => undefined,
+  combinedHistory: async () => undefined,
+  calendar: async () => undefined,
+  chooseAction: async () => undefined,
+  coachMark: () => undefined,
+};
 
 describe('the histories coach mark of a centipede or reptile page', () => {
   it.each<CategoryKey>(['centipede', 'reptile'])('%s: shows once, marks the day as yyyyMMdd, and a second page does not show it again', async (key) => {
@@ -51,5 +59,29 @@ describe('the histories coach mark of a centipede or reptile page', () => {
     for (const [, run] of later) run();
     await Promise.resolve();
     expect([showing, later.map(([ms]) => ms), opened]).toEqual([false, menus === 1 ? [500] : [], menus]);
+  });
+});
+
+describe('Back under the histories coach mark, in every category', () => {
+  it.each(CATEGORY_KEYS)('%s: neither leaves nor warns while it shows, with or without edits; once skipped, Back leaves', async (key) => {
+    const page = await pages.open(key);
+    let skip: (() => void) | undefined;
+    const histories = new DetailsHistories({
+      page: page.model,
+      store: page.store,
+      dialogs: page.dialogs,
+      screens: { ...NO_SCREENS, coachMark: (_targets, _finish, onSkip) => void (skip = onSkip) },
+      now: () => new Date(),
+      later: () => undefined,
+    });
+    await histories.checkHistoryTutorial();
+    page.model.back();
+    const name = page.model.getSnapshot().form.name;
+    page.model.setField('name', 'Edited');
+    const held = [page.model.mayGoBack(), page.pager.getSnapshot().closed, page.dialogs.toasts.length];
+    page.model.setField('name', name);
+    skip?.();
+    page.model.back();
+    expect([...held, page.pager.getSnapshot().closed]).toEqual([false, false, 0, true]);
   });
 });

@@ -48,6 +48,7 @@ export function initialPageState(deps: Pick<DetailsPageDeps, 'data' | 'petId'>):
     qrText: null,
     multiCategory: true,
     historiesOpened: true,
+    tutorialShowing: false,
     worldMarker: false,
     mapSettings: { tileUrl: mapProviderUrl(null), zoom: mapZoom(null) },
   };

@@ -354,7 +354,12 @@ export class DetailsPageModel extends Store<DetailsPageState> {
 
   /** The back action: leaves only when no page of the pager holds unsaved edits. */
   back(): void {
-    if (this.mayLeave()) this.deps.pager.close();
+    if (this.mayGoBack()) this.deps.pager.close();
+  }
+
+  /** Whether a Back may leave now: a coach mark over the page holds it without a word. */
+  mayGoBack(): boolean {
+    return !this.getSnapshot().tutorialShowing && this.mayLeave();
   }
 
   /**

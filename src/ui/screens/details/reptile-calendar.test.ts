@@ -58,8 +58,7 @@ describe("the reptile page's calendar", () => {
     expect(await fetch(body, petId)).toEqual([]);
   });
 
-  // The entry action answers "" once its delete is done; it answers "cancel" (the first box's answer).
-  it.fails('answers "" to the calendar after a delete', async () => {
+  it('answers "" to the calendar after a delete', async () => {
     const { histories, dialogs } = await reptileWithRecords();
     const row = (await histories.calendarData())?.rows.get(DAY)?.find((r) => r.actions === 'weight');
     dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');

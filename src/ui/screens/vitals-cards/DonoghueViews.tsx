@@ -111,7 +111,8 @@ export function DonoghueRow({ weight, length }: { weight: Measure; length: Measu
         <small style={{ fontSize: textSize(10), opacity: 0.8 }}>{t('donoghue_ratio_notice')}</small>
       </div>
       <IonButton fill="clear" size="small" aria-label={TABLE_TITLE} data-testid="donoghue-info" onClick={showTable}>
-        <IonIcon icon={informationCircleOutline} />
+        {/* The small button would shrink its icon to 18. */}
+        <IonIcon icon={informationCircleOutline} style={{ fontSize: 23 }} />
       </IonButton>
       <button type="button" className="vl-long-press" aria-label="Donoghue Ratio" data-testid="donoghue-calculator-open" onClick={openCalculator}>
         <img src="assets/images/tarantula/calculator.png" alt="" width={30} height={30} />

@@ -67,15 +67,23 @@ function menuDialog(host: Pick<OverlayHost, 'present'>, entries: readonly Histor
   ));
 }
 
-/** The histories' screens drawn on the overlay host. */
-export function historiesScreens(host: Pick<OverlayHost, 'present'>, page: HistoriesPage, dialogs: Pick<Dialogs, 'confirm' | 'selectDate' | 'toast'>): HistoriesScreens {
+/**
+ * The histories' screens drawn on the overlay host. The host outlives the page, so the page's
+ * coach marks are kept in `coachMarks` for it to take away when it goes.
+ */
+export function historiesScreens(
+  host: Pick<OverlayHost, 'present'>,
+  page: HistoriesPage,
+  dialogs: Pick<Dialogs, 'confirm' | 'selectDate' | 'toast'>,
+  coachMarks: Set<() => void> = new Set(),
+): HistoriesScreens {
   return {
     menu: (entries) => menuDialog(host, entries),
     kindHistory: (kind, histories) => bottomSheet(host, <KindHistoryRows kind={kind} histories={histories} page={page} dialogs={dialogs} />, t(kindHistoryTitle(kind, page.categoryKey))),
     combinedHistory: (request) => openPetHistories(host, { ...request, dialogs }),
     calendar: (model) => openCalendarPage(host, model, (options) => dialogs.selectDate(options)),
     chooseAction: (choices) => presentDialog<string>(host, (close) => <AddActionDialog choices={choices} testId="calendar-add-choices" close={close} />),
-    coachMark: (targets, onFinish, onSkip) => showGenericTutorial(host, targets, onFinish, onSkip),
+    coachMark: (targets, onFinish, onSkip) => void coachMarks.add(showGenericTutorial(host, targets, onFinish, onSkip)),
   };
 }
 
@@ -87,10 +95,21 @@ export interface DetailsHistoriesProps {
   now: () => Date;
 }
 
-/** One page's histories; the coach-mark check runs once the page has loaded a stored pet. */
+/**
+ * One page's histories; the coach-mark check runs once the page has loaded a stored pet. A page
+ * that goes takes its coach marks along.
+ */
 export function useDetailsHistories({ page, store, host, dialogs, now }: DetailsHistoriesProps): DetailsHistories {
+  const [coachMarks] = useState(() => new Set<() => void>());
   const [histories] = useState(
-    () => new DetailsHistories({ page, store, dialogs, screens: historiesScreens(host, page, dialogs), now, later: (ms, run) => void setTimeout(run, ms) }),
+    () => new DetailsHistories({ page, store, dialogs, screens: historiesScreens(host, page, dialogs, coachMarks), now, later: (ms, run) => void setTimeout(run, ms) }),
+  );
+  useEffect(
+    () => () => {
+      for (const close of coachMarks) close();
+      coachMarks.clear();
+    },
+    [coachMarks],
   );
   const s = useModel(page);
   const loaded = s.pet !== null && !s.isLoading;

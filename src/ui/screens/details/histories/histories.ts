@@ -60,7 +60,6 @@ export interface DetailsHistoriesDeps {
 export class DetailsHistories {
   readonly actions: HistoryRecordActions;
   private tutorialChecked = false;
-  private showingTutorial = false;
   private calendar: CalendarModel | null = null;
   private loading = false;
 
@@ -70,7 +69,11 @@ export class DetailsHistories {
 
   /** The page's back key waits while the coach mark is on screen. */
   get isShowingTutorial(): boolean {
-    return this.showingTutorial;
+    return this.deps.page.getSnapshot().tutorialShowing;
+  }
+
+  private holdBack(held: boolean): void {
+    this.deps.page.update({ tutorialShowing: held });
   }
   get isLoading(): boolean {
     return this.loading;
@@ -149,16 +152,14 @@ export class DetailsHistories {
   }
 
   showTutorial(): void {
-    this.showingTutorial = true;
+    this.holdBack(true);
     this.deps.screens.coachMark(
       [setHistoryTutorTarget(HISTORIES_BUTTON_KEY)],
       () => {
-        this.showingTutorial = false;
+        this.holdBack(false);
         this.deps.later(REOPEN_AFTER_TUTORIAL_MS, () => void this.showHistories().catch(() => undefined));
       },
-      () => {
-        this.showingTutorial = false;
-      },
+      () => this.holdBack(false),
     );
   }
 
@@ -169,10 +170,8 @@ export class DetailsHistories {
   async guideToMemorial(scrollToStatus: () => Promise<boolean>): Promise<void> {
     const shown = await scrollToStatus().catch(() => false);
     if (!shown) return;
-    this.showingTutorial = true;
-    const done = () => {
-      this.showingTutorial = false;
-    };
+    this.holdBack(true);
+    const done = () => this.holdBack(false);
     this.deps.screens.coachMark([memorialTutorTarget()], done, done);
   }
 
@@ -273,7 +272,7 @@ export class DetailsHistories {
     await this.calendarData();
   }
 
-  /** Deletes or changes a record tapped in the calendar; "" when the keeper backed out. */
+  /** Deletes or changes a record tapped in the calendar; answers "" whatever was done. */
   async calendarRecord(row: PetHistoryRow, day: Date): Promise<string> {
     const dialogs = this.deps.dialogs;
     const answer = await dialogs.confirm({
@@ -290,12 +289,12 @@ export class DetailsHistories {
     } else await this.actions.edit(row);
     const maps = await this.calendarData();
     const calendar = this.openCalendar;
-    if (!calendar) return answer;
+    if (!calendar) return '';
     if (maps === null) calendar.close();
     else {
       calendar.closeDayEvents();
       await calendar.showDayEvents(day, false);
     }
-    return answer;
+    return '';
   }
 }

@@ -112,8 +112,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
 
   // A tapped notice replaces the pages only when this one may be left.
   useEffect(() => addLeaveGuard(() => model.mayLeave()), [model]);
-  // So does the browser's Back.
-  useRouteBackGuard(() => model.mayLeave());
+  // So does the browser's Back, which the coach mark on screen holds as well.
+  useRouteBackGuard(() => model.mayGoBack());
 
   useEffect(() => {
     // Read again whenever the egg sacs change: a request left by a pet without one still counts.
@@ -179,10 +179,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
     if (name === 'documents' && s.petId !== null) return openDocuments(s.petId, model.pageTitle());
     openLaterPage(name);
   };
-  const back = () => {
-    // The coach mark on screen holds the back key.
-    if (!histories.isShowingTutorial) model.back();
-  };
+  const back = () => model.back();
 
   const pictureMenuButtons = {
     view: { text: t('view'), icon: imageOutline, handler: () => void viewPicture() },

@@ -98,8 +98,7 @@ describe('the Donoghue row of a reptile page', () => {
     ]).toEqual([true, '10px', '/assets/images/tarantula/calculator.png']);
   });
 
-  // The information icon should be drawn 23; it is drawn 18 by 18.
-  it.fails('draws its information icon 23 by 23', async () => {
+  it('draws its information icon 23 by 23', async () => {
     await keep(ALL_ROWS);
     const container = await mountDetailsPage(app, await reptileWith('chelonia', { weights: 1, lengths: 1 }), undefined, 'reptile');
     const box = container.querySelector<HTMLElement>('[data-testid="donoghue-info"] ion-icon')!.getBoundingClientRect();
