@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ImageSource, PickedImage } from '../../../platform/image-picker';
 import { PAGE_ACCESS, takePetPicture, type PictureChoiceDeps } from './picture-choice';
-import { cropBounds, cutSize, pickBounds } from '../../components/picture-crop/crop-rules';
+import { copiesPickBounds, cropBounds, cutSize } from '../../components/picture-crop/crop-rules';
 
 const NOW = 1_767_000_000_000;
 
@@ -104,9 +104,11 @@ describe('the picture staged on a pet page', () => {
 describe('the size of the copies’ picture', () => {
   // The copies' picture is picked at most M wide and high, M the smaller of 1.5 screen widths and
   // heights in device pixels (1755 here): a 2000 x 1500 cut of an 8000 x 6000 photo is 439 x 329.
-  // The app picks within 1.5 screen heights each way (3798), as pet pages do, and hands over 950 x 712.
-  it.fails('is picked within the smaller screen side', () => {
+  // Pet pages pick within 1.5 screen heights each way (3798) and keep that bound.
+  it('is picked within the smaller screen side', () => {
     const screen = { width: 390, height: 844, devicePixelRatio: 3 };
-    expect(cutSize({ width: 8000, height: 6000 }, { width: 2000, height: 1500 }, cropBounds(screen), pickBounds(screen))).toEqual({ width: 439, height: 329 });
+    expect(copiesPickBounds(screen)).toEqual({ width: 1755, height: 1755 });
+    expect(copiesPickBounds({ width: 844, height: 390, devicePixelRatio: 3 })).toEqual({ width: 1755, height: 1755 });
+    expect(cutSize({ width: 8000, height: 6000 }, { width: 2000, height: 1500 }, cropBounds(screen), copiesPickBounds(screen))).toEqual({ width: 439, height: 329 });
   });
 });

@@ -39,6 +39,7 @@ import { FloatingButtons } from './FloatingButtons';
 import { floatingButtonSide, globals } from '../../../../foundation/globals';
 import { appPictureChoice } from '../../duplicate/app-picture-choice';
 import { PAGE_ACCESS, takePetPicture } from '../../duplicate/picture-choice';
+import { pickBounds } from '../../../components/picture-crop/crop-rules';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { useRouteBackGuard } from '../../../components/route-back-guard';
 import { animateScrollTop } from '../../../components/scroll-animation';
@@ -125,7 +126,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const placeholder = placeholderPicture(model.categoryKey, globals().assetLogo);
   // Permission, clean-up, pick, crop and shrink as for any pet picture; a failure stages nothing.
   const stage = async (source: ImageSource) => {
-    const choice = appPictureChoice({ host: overlays, dialogs: deps.dialogs, picker: imagePicker, category: model.categoryKey });
+    const choice = appPictureChoice({ host: overlays, dialogs: deps.dialogs, picker: imagePicker, category: model.categoryKey, pickBounds });
     const taken = await takePetPicture(choice, source, PAGE_ACCESS).catch(() => null);
     if (taken) model.stagePicture(taken);
   };
