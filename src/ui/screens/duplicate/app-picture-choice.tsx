@@ -9,26 +9,19 @@ import { cleanPicturesForCategory } from '../../../services/picture-cleanup';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
-import { copiesPickBounds } from '../../components/picture-crop/crop-rules';
 import type { Dialogs } from '../../../foundation/dialogs';
 import type { PictureChoiceDeps } from './picture-choice';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
 
-type ScreenSize = { width: number; height: number; devicePixelRatio: number };
-
-/**
- * The running app's picture choice for a category's duplicate dialog; a pet page passes its own
- * bound for the picture the picker hands over.
- */
+/** The running app's picture choice for a category's duplicate dialog. */
 export function appPictureChoice(options: {
   host: Pick<OverlayHost, 'present'>;
   dialogs: Pick<Dialogs, 'alert' | 'pictureHelp'>;
   picker: ImagePicker;
   category: CategoryKey;
-  pickBounds?: (screen: ScreenSize) => { width: number; height: number };
 }): PictureChoiceDeps {
-  const { host, dialogs, picker, category, pickBounds = copiesPickBounds } = options;
+  const { host, dialogs, picker, category } = options;
   const screen = { showAlert: (title: string, message: string) => dialogs.alert({ title, message, icon: 'error' }) };
   return {
     picker,
@@ -36,17 +29,11 @@ export function appPictureChoice(options: {
     cameraAccess: () => checkCameraAccess(screen),
     cleanPictures: () => cleanPicturesForCategory(category),
     crop: (bytes, initial) => cropPicture(host, bytes, initial, { title: '', accept: t('accept'), cancel: t('cancel') }),
-    // The picker hands over the picture within the bound, measured on the device's screen.
-    cropAndShrink: (bytes, area, max) =>
-      cropAndCompress(
-        bytes,
-        area,
-        max,
-        { limit: PICTURE_LIMIT, widthKept: categoryOf(category).pictures.widthKeptPerPass },
-        pickBounds({ width: window.screen.width, height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 }),
-      ),
+    cropAndShrink: (bytes, area, max, picked) =>
+      cropAndCompress(bytes, area, max, { limit: PICTURE_LIMIT, widthKept: categoryOf(category).pictures.widthKeptPerPass }, picked),
     // The window in its current orientation, as the keeper holds the device.
     screen: () => ({ width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 }),
+    deviceScreen: () => ({ width: window.screen.width, height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 }),
     galleryHelp: () => dialogs.pictureHelp(),
     isAndroid: async () => (await getPlatform().device.info()).platform === 'android',
     squarePictures: () => globals().squarePictures,

@@ -38,8 +38,7 @@ import { PageMenu } from './PageMenu';
 import { FloatingButtons } from './FloatingButtons';
 import { floatingButtonSide, globals } from '../../../../foundation/globals';
 import { appPictureChoice } from '../../duplicate/app-picture-choice';
-import { PAGE_ACCESS, takePetPicture } from '../../duplicate/picture-choice';
-import { pickBounds } from '../../../components/picture-crop/crop-rules';
+import { PAGE_PICTURE, takePetPicture } from '../../duplicate/picture-choice';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { useRouteBackGuard } from '../../../components/route-back-guard';
 import { animateScrollTop } from '../../../components/scroll-animation';
@@ -126,8 +125,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const placeholder = placeholderPicture(model.categoryKey, globals().assetLogo);
   // Permission, clean-up, pick, crop and shrink as for any pet picture; a failure stages nothing.
   const stage = async (source: ImageSource) => {
-    const choice = appPictureChoice({ host: overlays, dialogs: deps.dialogs, picker: imagePicker, category: model.categoryKey, pickBounds });
-    const taken = await takePetPicture(choice, source, PAGE_ACCESS).catch(() => null);
+    const choice = appPictureChoice({ host: overlays, dialogs: deps.dialogs, picker: imagePicker, category: model.categoryKey });
+    const taken = await takePetPicture(choice, source, PAGE_PICTURE).catch(() => null);
     if (taken) model.stagePicture(taken);
   };
   /** The header follows the content's scroll position: the title's ride, the picture's zoom, the bar's states. */
