@@ -71,6 +71,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     batchMenu: PET_BATCH_MENU,
     lastFeedFoodMultiline: true,
     batchFeedsLastFood: true,
+    loaderOverBatchDialog: true,
   },
   notices: {
     ...NO_EXTRA_NOTICES,

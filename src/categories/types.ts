@@ -263,6 +263,8 @@ export interface ListScreenSection {
   batchFeedsNothing?: boolean;
   /** The due lists only show the due pets, with a close button: nothing is ticked or acted on from them. */
   dueListsReadOnly?: boolean;
+  /** The list's loader goes on before the batch feeding dialog opens and covers the list behind it (absent: only once feedings are stored). */
+  loaderOverBatchDialog?: boolean;
   /** Feeding the selected pets without the food prompt records each pet's last food again (absent: no food text). */
   batchFeedsLastFood?: boolean;
   /** The food box of moving the last feeding takes several lines (absent: one plain line). */

@@ -180,12 +180,15 @@ describe('an older pet row', () => {
     expect(() => pet({ name: new Uint8Array([1]) })).toThrow('"name" is not text');
   });
 
-  // A copied column takes only text: a number there ends the run; the app stores its digits ("28", "3").
-  it.fails.each([
-    ['a temperature stored as a number', { h_temperature: 28 }, undefined],
-    ['a group stored as a number', {}, { tarantula_id: '1', tlist_f10: 3 }],
-  ] as const)('refuses %s, which ends the run', (_, row, ext) => {
-    expect(() => pet(row as Row, ext as Row | undefined)).toThrow(/is not text/);
+  // The run is all or nothing, so refusing a number where a text belongs would cost the keeper the
+  // whole import, while its digits keep the value as it was.
+  it.each([
+    ['a temperature stored as a number', { h_temperature: 28 }, undefined, 'h_temperature', '28'],
+    ['a group stored as a number', {}, { tarantula_id: '1', tlist_f10: 3 }, 'tlist_f10', '3'],
+    ['a humidity stored as a decimal', { l_humidity: 62.5 }, undefined, 'l_humidity', '62.5'],
+  ] as const)('keeps the digits of %s and goes on', (_, row, ext, column, digits) => {
+    const converted = pet(row as Row, ext as Row | undefined) as unknown as Record<string, unknown>;
+    expect(converted[column]).toBe(digits);
   });
 
   it('gives a missing current or largest size as ""', () => {

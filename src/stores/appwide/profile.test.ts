@@ -131,9 +131,9 @@ describe('the profile record read from a row map', () => {
     expect([read.id, read.name, read.reminders, read.photo]).toEqual([3, 'Kim', [], null]);
   });
 
-  // Every column but the id is read as text; the app throws "Column "name" holds number" instead.
-  // The file's text columns turn numbers into texts themselves, so only a map from elsewhere meets it.
-  it.fails('reads a number in a text column as its text', () => {
+  // The file's text columns turn numbers into texts themselves, so only a map from elsewhere
+  // (a received or older file) meets this.
+  it('reads a number in a text column as its text', () => {
     const read = aboutMeFromMap({ id: 3, name: 42, aboutme_f3: 4278190080 });
     expect([read.name, read.aboutme_f3]).toEqual(['42', '4278190080']);
   });

@@ -1,7 +1,7 @@
 import type { Row, SqlExecutor } from '../../db';
 import { fetchAllReminders } from './reminders/general';
 import type { Reminder } from './reminders/records';
-import { bytesOrNull, intOrNull, textOrNull } from './row-values';
+import { bytesOrNull, intOrNull, textOrNull, textOrNumberText } from './row-values';
 
 /*
  * The keeper profile: one row of "AboutMe" (with its photo in "AboutMePic"). The profile is
@@ -67,7 +67,7 @@ export function newAboutMeDetails(): AboutMeDetails {
 export function aboutMeFromMap(row: Row): AboutMeDetails {
   const record = newAboutMeDetails();
   record.id = intOrNull(row, 'id');
-  for (const column of TEXT_COLUMNS) record[column] = textOrNull(row, column);
+  for (const column of TEXT_COLUMNS) record[column] = textOrNumberText(row, column);
   return record;
 }
 

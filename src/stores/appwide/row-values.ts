@@ -23,6 +23,12 @@ export function textOrNull(row: Row, key: string): string | null {
   throw new TypeError(`Column "${key}" holds ${describe(value)}, expected a text`);
 }
 
+/** As textOrNull, but a number (as a map from another file may hold) is read as its decimal text. */
+export function textOrNumberText(row: Row, key: string): string | null {
+  const value = row[key];
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : textOrNull(row, key);
+}
+
 export function bytesOrNull(row: Row, key: string): Uint8Array | null {
   const value = row[key];
   if (value === undefined || value === null) return null;

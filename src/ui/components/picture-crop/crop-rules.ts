@@ -41,6 +41,13 @@ export function pickBounds(screen: { height: number; devicePixelRatio: number })
   return { width: side, height: side };
 }
 
+/** The duplicate dialog's picker bound: the smaller side of the cropper's bounds, each way. */
+export function copiesPickBounds(screen: { width: number; height: number; devicePixelRatio: number }): { width: number; height: number } {
+  const bounds = cropBounds(screen);
+  const side = Math.min(bounds.width, bounds.height);
+  return { width: side, height: side };
+}
+
 /**
  * The size of a cut-out area: the area as it lies in the picture the picker handed over (the
  * picture shrunk into `picked`, when given), then fitted within the cropper's bounds.

@@ -9,7 +9,6 @@ import { cleanPicturesForCategory } from '../../../services/picture-cleanup';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
-import { pickBounds } from '../../components/picture-crop/crop-rules';
 import type { Dialogs } from '../../../foundation/dialogs';
 import type { PictureChoiceDeps } from './picture-choice';
 
@@ -30,17 +29,11 @@ export function appPictureChoice(options: {
     cameraAccess: () => checkCameraAccess(screen),
     cleanPictures: () => cleanPicturesForCategory(category),
     crop: (bytes, initial) => cropPicture(host, bytes, initial, { title: '', accept: t('accept'), cancel: t('cancel') }),
-    // The picker hands over the picture within 1.5 screen heights of device pixels each way.
-    cropAndShrink: (bytes, area, max) =>
-      cropAndCompress(
-        bytes,
-        area,
-        max,
-        { limit: PICTURE_LIMIT, widthKept: categoryOf(category).pictures.widthKeptPerPass },
-        pickBounds({ height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 }),
-      ),
+    cropAndShrink: (bytes, area, max, picked) =>
+      cropAndCompress(bytes, area, max, { limit: PICTURE_LIMIT, widthKept: categoryOf(category).pictures.widthKeptPerPass }, picked),
     // The window in its current orientation, as the keeper holds the device.
     screen: () => ({ width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 }),
+    deviceScreen: () => ({ width: window.screen.width, height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 }),
     galleryHelp: () => dialogs.pictureHelp(),
     isAndroid: async () => (await getPlatform().device.info()).platform === 'android',
     squarePictures: () => globals().squarePictures,

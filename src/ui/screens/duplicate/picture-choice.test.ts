@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ImageSource, PickedImage } from '../../../platform/image-picker';
-import { PAGE_ACCESS, takePetPicture, type PictureChoiceDeps } from './picture-choice';
-import { cropBounds, cutSize, pickBounds } from '../../components/picture-crop/crop-rules';
+import { COPIES_PICTURE, PAGE_PICTURE, takePetPicture, type PictureChoiceDeps, type PictureUse } from './picture-choice';
+import { copiesPickBounds, cropBounds, cutSize } from '../../components/picture-crop/crop-rules';
 
 const NOW = 1_767_000_000_000;
 
@@ -13,11 +13,14 @@ interface Script {
   crop?: 'cancel' | 'fail';
   square?: boolean;
   picker?: 'throws';
+  window?: { width: number; height: number; devicePixelRatio: number };
+  device?: { width: number; height: number; devicePixelRatio: number };
 }
 
 /** A picture choice over scripted answers, recording what it asked in order. */
-function fakes(script: Script = {}): { deps: PictureChoiceDeps; asked: string[] } {
+function fakes(script: Script = {}): { deps: PictureChoiceDeps; asked: string[]; picks: string[] } {
   const asked: string[] = [];
+  const picks: string[] = [];
   const deps: PictureChoiceDeps = {
     picker: {
       pick: async (source: ImageSource) => {
@@ -34,14 +37,19 @@ function fakes(script: Script = {}): { deps: PictureChoiceDeps; asked: string[] 
       if (script.crop === 'fail') throw new Error('decode');
       return script.crop === 'cancel' ? undefined : { x: 0, y: 0, width: 10, height: 10 };
     },
-    cropAndShrink: async (_bytes, _area, max) => (asked.push(`shrink ${max.width}x${max.height}`), new Uint8Array([7])),
-    screen: () => ({ width: 400, height: 800, devicePixelRatio: 2 }),
+    cropAndShrink: async (_bytes, _area, max, picked) => (
+      asked.push(`shrink ${max.width}x${max.height}`),
+      picks.push(`${picked.width}x${picked.height}`),
+      new Uint8Array([7])
+    ),
+    screen: () => script.window ?? { width: 400, height: 800, devicePixelRatio: 2 },
+    deviceScreen: () => script.device ?? { width: 400, height: 800, devicePixelRatio: 2 },
     galleryHelp: async () => void asked.push('help'),
     isAndroid: async () => script.android ?? false,
     squarePictures: () => script.square ?? false,
     now: () => NOW,
   };
-  return { deps, asked };
+  return { deps, asked, picks };
 }
 
 describe('the picture of the copies', () => {
@@ -96,7 +104,7 @@ describe('the picture staged on a pet page', () => {
     ['with the camera refused picks nothing', { camera: false }, 'camera', ['camera'], false],
   ])('%s', async (_case, script, source, expected, staged) => {
     const { deps, asked } = fakes(script);
-    const taken = await takePetPicture(deps, source, PAGE_ACCESS);
+    const taken = await takePetPicture(deps, source, PAGE_PICTURE);
     expect([asked, taken !== null]).toEqual([expected, staged]);
   });
 });
@@ -104,9 +112,30 @@ describe('the picture staged on a pet page', () => {
 describe('the size of the copies’ picture', () => {
   // The copies' picture is picked at most M wide and high, M the smaller of 1.5 screen widths and
   // heights in device pixels (1755 here): a 2000 x 1500 cut of an 8000 x 6000 photo is 439 x 329.
-  // The app picks within 1.5 screen heights each way (3798), as pet pages do, and hands over 950 x 712.
-  it.fails('is picked within the smaller screen side', () => {
+  // Pet pages pick within 1.5 screen heights each way (3798) and keep that bound.
+  it('is picked within the smaller screen side', () => {
     const screen = { width: 390, height: 844, devicePixelRatio: 3 };
-    expect(cutSize({ width: 8000, height: 6000 }, { width: 2000, height: 1500 }, cropBounds(screen), pickBounds(screen))).toEqual({ width: 439, height: 329 });
+    expect(copiesPickBounds(screen)).toEqual({ width: 1755, height: 1755 });
+    expect(copiesPickBounds({ width: 844, height: 390, devicePixelRatio: 3 })).toEqual({ width: 1755, height: 1755 });
+    expect(cutSize({ width: 8000, height: 6000 }, { width: 2000, height: 1500 }, cropBounds(screen), copiesPickBounds(screen))).toEqual({
+      width: 439,
+      height: 329,
+    });
+  });
+
+  // Copies: the smaller side of 1.5 windows of device pixels; pet pages: 1.5 device screen heights.
+  it.each<[string, PictureUse, Script, string]>([
+    ['a copies picture in an upright window', COPIES_PICTURE, { window: { width: 390, height: 844, devicePixelRatio: 3 } }, '1755x1755'],
+    ['a copies picture in a lying window', COPIES_PICTURE, { window: { width: 844, height: 390, devicePixelRatio: 3 } }, '1755x1755'],
+    [
+      'a pet page picture, by the device screen and not the window',
+      PAGE_PICTURE,
+      { window: { width: 390, height: 600, devicePixelRatio: 3 }, device: { width: 390, height: 844, devicePixelRatio: 3 } },
+      '3798x3798',
+    ],
+  ])('%s is handed over within its bound', async (_case, use, script, bound) => {
+    const { deps, picks } = fakes(script);
+    await takePetPicture(deps, 'camera', use);
+    expect(picks).toEqual([bound]);
   });
 });

@@ -424,3 +424,27 @@ describe('the amphibian due lists', () => {
     expect(frogs.host.dialogs.of('confirm').map((c) => c.options.title)).toEqual(fed.length > 0 ? ['Feed selected'] : []);
   });
 });
+
+describe('the loader while the batch feeding dialog is open', () => {
+  // Only the other-pets list raises its loader before the dialog; fish tanks are never batch fed.
+  it.each([
+    ['tarantula', [false]],
+    ['scorpion', [false]],
+    ['centipede', [false]],
+    ['reptile', [false]],
+    ['amphibian', [false]],
+    ['fish', []],
+    ['other', [true]],
+  ] as const)('%s: covered %j while open; a dismissed dialog leaves the list uncovered', async (key, covered) => {
+    const opened = await lists.open(key);
+    await opened.addPets([{ name: 'Ada' }]);
+    await opened.settings({ tgeneral_f4: 1 });
+    const seen: boolean[] = [];
+    opened.services.batchFeedingDialog = async () => (seen.push(opened.host.current().isBusy), undefined);
+    opened.host.setBatchMode(true);
+    opened.host.selectAll();
+    opened.host.dialogs.answer('confirm', 'ok');
+    await feedSelected(opened.host, opened.services, opened.host.current().pets ?? [], 'feed_selected');
+    expect([seen, opened.host.current().isBusy]).toEqual([covered, false]);
+  });
+});

@@ -165,10 +165,23 @@ async function feedList<P extends PetRecord>(host: ListHost<P>, pets: readonly P
   });
 }
 
+/** The batch dialog's feedings; a loader raised over the open dialog goes when none come back. */
+async function askBatchFeedings<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pets: readonly P[]): Promise<Feeding[] | undefined> {
+  const { addPreviousFeeder, dateTimeFormat } = host.current().switches;
+  const covered = host.descriptor.list.loaderOverBatchDialog === true;
+  if (covered) host.setBusy(true);
+  let feedings: Feeding[] | undefined;
+  try {
+    feedings = await services.batchFeedingDialog({ pets, addPreviousFeeder, dateTimeFormat });
+  } finally {
+    if (covered && !feedings) host.setBusy(false);
+  }
+  return feedings;
+}
+
 async function feedThroughDialog<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pets: readonly P[]): Promise<void> {
   if (pets.length === 0) return;
-  const { addPreviousFeeder, dateTimeFormat } = host.current().switches;
-  const feedings = await services.batchFeedingDialog({ pets, addPreviousFeeder, dateTimeFormat });
+  const feedings = await askBatchFeedings(host, services, pets);
   if (!feedings) return;
   await busyBatch(host, async () => {
     await host.store.insertFeedings(feedings.flatMap((f) => perSpecies(host, pets, f)));

@@ -35,8 +35,8 @@ describe('feeding the ticked other pets', () => {
 });
 
 describe('the loader over the other-pets list while ticked pets are fed', () => {
-  // The loader goes on before the batch dialog opens; the app opens the dialog over the list without it.
-  it.fails('covers the list while the batch dialog is open and leaves once the list has reloaded', async () => {
+  // The loader goes on before the batch dialog opens, so the list behind it is covered.
+  it('covers the list while the batch dialog is open and leaves once the list has reloaded', async () => {
     const list = await lists.open('other');
     const { host, services } = list;
     await list.addPets([{ name: 'Ada' }]);

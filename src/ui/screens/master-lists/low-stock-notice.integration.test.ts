@@ -167,8 +167,8 @@ describe('the low-stock notice', () => {
     expect([...h.platform.notifications.active.values()].map((n) => n.body)).toEqual(['*Roach has run out']);
   });
 
-  // Posting does not wait for the platform; the app awaits the platform's post, so a post that never settles holds it.
-  it.fails('does not wait for the platform to post it', async () => {
+  // A post that never settles must not hold the feeding that asked for the notice.
+  it('does not wait for the platform to post it', async () => {
     const f = await setUp();
     await f.stock('Roach', '20', 5);
     await f.change('Roach', '4');

@@ -24,6 +24,8 @@ export interface LowStockDeps {
   fetchFeeders: () => Promise<Feeder[]>;
   /** Posts on the feeders' channel, under the notice id it shares with no other notice. */
   post: (title: string, body: string) => Promise<void>;
+  /** Hears a post that failed after the notice returned, so the failure is not lost. */
+  postFailed: (error: unknown) => void;
   title: () => string;
 }
 
@@ -45,7 +47,9 @@ export function lowStockNotice(deps: LowStockDeps): { checkIfNeedsToNotify(): Pr
       const pending = pendingLabels(await getPreferredReference(key()));
       await setPreferredReference(key(), 'NONE');
       const lines = lowStockLines(await deps.fetchFeeders(), pending);
-      if (lines.length > 0) await deps.post(deps.title(), lines.join('\n'));
+      if (lines.length === 0) return;
+      // Not awaited: a platform that never settles its post must not hold the feeding that asked.
+      void deps.post(deps.title(), lines.join('\n')).catch(deps.postFailed);
     },
   };
 }
@@ -60,6 +64,7 @@ export function appLowStockNotice(app: {
     showQuantity: () => globals().showFeederQuantity,
     fetchFeeders: app.fetchFeeders,
     post: app.postOnFeedersChannel,
+    postFailed: (error) => console.error('Low-stock notice not posted', error),
     title: () => app.t('feeders'),
   });
 }
