@@ -822,3 +822,38 @@ describe('the feeding schedule block', () => {
     expect(model.getSnapshot()).toMatchObject({ hasChanges: false, form: { tlist_f19: '2', tlist_f17: '3' } });
   });
 });
+
+describe('choosing the genus and species of a tarantula', () => {
+  it('the genus already shown changes nothing; another genus empties the species, its category and its country', async () => {
+    const hamorii = await fx.helper.insertSpecies(
+      Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii', country: 'Mexico', type: 'new_world' }),
+    );
+    const { model } = open(await storedPet({ genus_id: String(hamorii.id) }));
+    await model.load();
+    const shown = () => {
+      const s = model.getSnapshot();
+      return [s.speciesGenus, s.speciesName ?? '', s.species.id ?? null, s.species.country ?? '', s.species.type ?? ''];
+    };
+    expect(shown()).toEqual(['Brachypelma', 'hamorii', hamorii.id, 'Mexico', 'new_world']);
+    model.card('identity').chooseGenus('Brachypelma');
+    expect(shown()).toEqual(['Brachypelma', 'hamorii', hamorii.id, 'Mexico', 'new_world']);
+    model.card('identity').chooseGenus('Grammostola');
+    expect(shown()).toEqual(['Grammostola', '', null, '', '']);
+    expect(model.card('identity').speciesOfGenus()).toEqual(['rosea']);
+  });
+
+  it('offers no species before a genus is chosen', async () => {
+    const { model } = open(null);
+    await model.load();
+    expect(model.card('identity').speciesOfGenus()).toEqual([]);
+  });
+
+  it('a chosen species replaces a typed family with its own, empty when it has none', async () => {
+    const { model } = open(null);
+    await model.load();
+    model.setField('molting_hist', 'typed family');
+    model.card('identity').chooseGenus('Grammostola');
+    await model.card('identity').chooseSpecies('rosea');
+    expect(model.getSnapshot().form).toMatchObject({ genus_id: String(speciesId), molting_hist: '' });
+  });
+});

@@ -20,6 +20,9 @@ describe('days-hungry text', () => {
     [1, 36 * HOUR, 'Days\u00a0hungry:\u00a01.5\u00a0days'],
     [2, 24 * HOUR, 'Days\u00a0hungry:\u00a01\u00a0day'],
     [2, 3 * HOUR, 'Days\u00a0hungry:\u00a00.13\u00a0days'],
+    [0, 24 * HOUR, 'Days\u00a0hungry:\u00a01\u00a0day'],
+    [0, 48 * HOUR, 'Days\u00a0hungry:\u00a02\u00a0days'],
+    [2, 36 * HOUR, 'Days\u00a0hungry:\u00a01.5\u00a0days'],
   ])('with %i places a gap of %i ms reads %j', (places, gap, line) => {
     expect(days(getDaysHungryFromHistory(String(base + gap), new Date(base), '', 'yyyy-MM-dd HH:mm', places))).toBe(line);
   });

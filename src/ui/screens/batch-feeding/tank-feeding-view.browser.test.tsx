@@ -1,0 +1,78 @@
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { Species } from '../../../stores/category/records/species';
+import { setUpOverlayTests } from '../../components/bottom-sheet/overlay.test-helper';
+import { BatchFeedingModel } from './batch-feeding.model';
+import { BatchFeedingView } from './BatchFeedingView';
+import { tankRows } from './tank-rows';
+
+setupIonicReact({ mode: 'md', animated: false });
+const NOW = new Date(2026, 2, 10, 12, 0);
+beforeAll(async () => setUpOverlayTests(await shippedEnglish(), NOW));
+const mounts = useReactMounts();
+
+/** A tank of one guppy row, no feedings stored. */
+async function mountTank() {
+  const species = [Object.assign(new Species(), { id: 4, genus: 'Poecilia', species: 'reticulata' })];
+  const rows = tankRows(
+    {
+      tank: { id: 1, name: 'Reef', oneScheduleForAll: '0', feedingPlan: JSON.stringify({ species: [{ species_id: '4' }, { species_id: '9' }] }) },
+      species,
+      templates: [{ species_id: '4' }, { species_id: '9' }],
+      addPreviousFeeder: false,
+    },
+    { fetchAllFeedingsFromID: async () => [] } as unknown as Parameters<typeof tankRows>[1],
+  );
+  const model = new BatchFeedingModel(rows, {
+    feederNames: async () => [],
+    dialogs: { selectDate: async () => undefined, selectTime: async () => undefined },
+    now: () => NOW.getTime(),
+    showFeederQuantity: true,
+    dateFormat: 'MM-dd-yyyy HH:mm',
+  });
+  mounts.mount(<BatchFeedingView model={model} close={() => undefined} />, { box: 'width: 360px', ionic: {} });
+  const [first] = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLElement>('[data-testid="batch-feeding-row"]')];
+    if (found.length !== 2) throw new Error('rows not shown yet');
+    return found;
+  });
+  return { row: first! };
+}
+
+describe("the rows of a tank's feeding dialog, drawn", () => {
+  it('asks by the short species name, hints "Quantity", and notes the comma rule', async () => {
+    const { row } = await mountTank();
+    expect(row.textContent).toContain('What did you feed P. reticulata?');
+    const hints = [...row.querySelectorAll('input, textarea')].map((f) => f.getAttribute('placeholder') ?? f.getAttribute('aria-label') ?? '');
+    expect(hints).toContain('Quantity');
+    const note = [...row.querySelectorAll<HTMLElement>('*')].find(
+      (e) => e.childElementCount === 0 && e.textContent === 'Separate several items with a comma and a space',
+    );
+    expect(note).toBeDefined();
+    expect(row.textContent).toContain('Feeding refused?');
+  });
+
+  // The comma note should be drawn at font size 8; the app draws it at 13 px.
+  it.fails('draws the comma note at 8 px', async () => {
+    const { row } = await mountTank();
+    // The dialog's own styles are in the page: its rows are parted by a line.
+    expect(getComputedStyle(document.querySelector('.vl-batch-rows')!).borderTopStyle).toBe('solid');
+    const note = [...row.querySelectorAll<HTMLElement>('*')].find(
+      (e) => e.childElementCount === 0 && e.textContent === 'Separate several items with a comma and a space',
+    );
+    expect(getComputedStyle(note!).fontSize).toBe('8px');
+  });
+
+  it('shows the reason field, labelled "Reason", only while refused is on', async () => {
+    const { row } = await mountTank();
+    const reasonShown = () => row.textContent?.includes('Reason') ?? false;
+    expect(reasonShown()).toBe(false);
+    const toggle = row.querySelector<HTMLElement>('ion-toggle, input[type="checkbox"], [role="switch"]')!;
+    await userEvent.click(toggle);
+    await vi.waitFor(() => expect(reasonShown()).toBe(true));
+    expect(row.textContent).not.toContain('Reason:');
+  });
+});
