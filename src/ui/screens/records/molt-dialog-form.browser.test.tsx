@@ -117,13 +117,13 @@ describe('molt dialog while its settings load', () => {
   });
 
   it('settings that arrive after the dialog closed show nothing', async () => {
-    let arrive: (s: Settings) => void = () => undefined;
-    const { store } = recordingStore(() => new Promise<Settings>((resolve) => (arrive = resolve)));
+    const arriving: { resolve?: (s: Settings) => void } = {};
+    const { store } = recordingStore(() => new Promise<Settings>((resolve) => (arriving.resolve = resolve)));
     const { result } = openMolt('centipede', store);
     const modal = await shown('ion-modal');
     tapOutside(modal.firstElementChild ?? modal);
     expect(await result).toBeUndefined();
-    arrive(fixSettingsData(new Settings()));
+    arriving.resolve?.(fixSettingsData(new Settings()));
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect([...document.querySelectorAll('[data-testid="molt-dialog"]')].filter((d) => !d.closest('.overlay-hidden'))).toEqual([]);
   });
