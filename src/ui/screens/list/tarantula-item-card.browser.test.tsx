@@ -14,6 +14,17 @@ const rosie = () => Object.assign(new Tarantula(), { id: 7, name: 'Rosie', sp_ge
 const props = (style: number, overrides: Partial<PetItemProps> = {}): PetItemProps => petItemProps('tarantula', rosie(), style, overrides);
 const ready = () => vi.waitFor(() => expect(document.querySelector('.pet-card')).not.toBeNull());
 
+/** The simple layout's chevron glyph: its width, whether it is in the bottom right corner, its picture. */
+const glyph = async (expanded: boolean) => {
+  const host = mount(props(1, { expanded }));
+  await ready();
+  const icon = host.querySelector<HTMLElement>('.pet-chevron .vl-glyph')!;
+  const [box, card] = [icon.getBoundingClientRect(), host.querySelector('.pet-card')!.getBoundingClientRect()];
+  const drawn = { width: Math.round(box.width), right: card.right - box.right < 20, bottom: card.bottom - box.bottom < 20, mask: icon.style.maskImage };
+  items.unmount();
+  return drawn;
+};
+
 describe("a tarantula item's card and chevron", () => {
   const ELEVATION_2 = 'rgba(0, 0, 0, 0.2) 0px 3px 1px -2px, rgba(0, 0, 0, 0.14) 0px 2px 2px 0px, rgba(0, 0, 0, 0.12) 0px 1px 5px 0px';
 
@@ -25,15 +36,6 @@ describe("a tarantula item's card and chevron", () => {
   });
 
   it('the simple layout: a chevron 20 wide at the bottom right, pointing down while closed and up while open', async () => {
-    const glyph = async (expanded: boolean) => {
-      const host = mount(props(1, { expanded }));
-      await ready();
-      const icon = host.querySelector<HTMLElement>('.pet-chevron .vl-glyph')!;
-      const [box, card] = [icon.getBoundingClientRect(), host.querySelector('.pet-card')!.getBoundingClientRect()];
-      const drawn = { width: Math.round(box.width), right: card.right - box.right < 20, bottom: card.bottom - box.bottom < 20, mask: icon.style.maskImage };
-      items.unmount();
-      return drawn;
-    };
     const [closed, open] = [await glyph(false), await glyph(true)];
     expect([closed.width, closed.right, closed.bottom]).toEqual([20, true, true]);
     expect(closed.mask).not.toBe(open.mask);
