@@ -201,4 +201,34 @@ describe('sending a tarantula', () => {
     const document = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(details), (c) => c.charCodeAt(0)))) as Record<string, Record<string, unknown>>;
     expect([document['genus']!['genus'], document['genus']!['species'], document['vozivivivu']!['name']]).toEqual(['Psalmopoeus', 'irminia', 'Rosie']);
   });
+
+  it('a pet without records sends the seven lists empty, with the default date patterns', async () => {
+    const { model, dialogs } = await tarantulaPage('{"success":"1","key":"K3y"}');
+    const posted: HttpRequest[] = [];
+    Object.assign(pages.ctx.platform, {
+      http: {
+        request: async (r: HttpRequest) => {
+          posted.push(r);
+          const body = '{"success":"1","key":"K3y"}';
+          return { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body };
+        },
+      },
+    });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    const details = (posted[0]!.body as URLSearchParams).get('details')!;
+    // standard Base64 with its padding
+    expect(details).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    expect(details.length % 4).toBe(0);
+    const document = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(details), (c) => c.charCodeAt(0)))) as Record<string, unknown>;
+    expect(['feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs'].map((k) => document[k])).toEqual([[], [], [], [], [], [], []]);
+    expect([document['date_format'], document['date_time_format']]).toEqual(['MM-dd-yyyy', 'MM-dd-yyyy hh:mm a']);
+  });
+
+  it('the statistics question offers "No" and "Yes"', async () => {
+    const { model, dialogs } = await tarantulaPage('{"success":"1","key":"St4t"}');
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    expect(dialogs.of('confirm')[0]!.options).toMatchObject({ cancelLabel: 'No', okLabel: 'Yes' });
+  });
 });
