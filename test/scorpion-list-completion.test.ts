@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Filters } from '../src/stores/category/records/filters';
 import { composedAppHarness } from './composition-harness';
+import { failingStatements } from './fakes/failing-statements';
 
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 const filters = (fields: Partial<Filters> = {}) => Object.assign(new Filters(), fields);
@@ -95,5 +96,45 @@ describe("a scorpion page's plain records", () => {
     const plain = await store.fetchPetsInPage(filters());
     expect(plain.map((p) => [p.name, p.sp_genus ?? null, p.feeder ?? null])).toEqual([['kept', null, null]]);
     expect((await store.fetchPetsInPage(filters({ inPage: 1 }))).map((p) => p.name)).toEqual(['gone']);
+  });
+});
+
+describe('the scorpion list when its joined statement fails', () => {
+  // The one statement that brings the pets with their newest molts and maintenance.
+  const JOINED = /scorpion_Scorpions[\s\S]*scorpion_Molting_History[\s\S]*scorpion_Maintenance_History/i;
+
+  async function withRecords(status: string) {
+    const failing = failingStatements(h.platform);
+    const { store, addPet } = await open();
+    const id = await addPet({ tlist_f2: status });
+    const ev = store.codecs.events;
+    for (const moltdate of ['1700000000000', '1600000000000', '1500000000000'])
+      await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: id, moltdate }));
+    await store.insertEventReturningList('maintenance', Object.assign(ev.maintenance.create(), { petId: id, date: '1710000000000' }));
+    failing.fail(JOINED);
+    return { store, failing };
+  }
+
+  it('the main page still lists its pets, each with its two newest molts and newest maintenance', async () => {
+    const { store } = await withRecords('owned');
+    const [p] = await store.fetchPets(filters(), true);
+    expect([p?.moltHistory.map((m) => m.moltdate), p?.lastMoltDate, p?.maintenances.map((m) => m.date)]).toEqual([
+      ['1700000000000', '1600000000000'],
+      '1700000000000',
+      ['1710000000000'],
+    ]);
+  });
+
+  it('another page still lists its pets, without molts or maintenance', async () => {
+    const { store } = await withRecords('died');
+    const list = await store.fetchPets(filters({ inPage: 1 }), true);
+    expect(list.map((p) => [p.moltHistory.length, p.maintenances.length])).toEqual([[0, 0]]);
+  });
+
+  // D4 holds over the empty list: a statement that fails in both forms reaches the caller.
+  it('a list statement that fails in both forms fails the load', async () => {
+    const { store, failing } = await withRecords('owned');
+    failing.fail(/scorpion_Scorpions[\s\S]*scorpion_Species/i);
+    await expect(store.fetchPets(filters(), true)).rejects.toThrow('database disk image is malformed');
   });
 });
