@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { Filters } from '../category/records/filters';
+import { getUsableCustomOtherPetLabel } from '../../helpers/other-pet-label';
 
 // The other-pets species catalogue, value lists, settings row and pet history on the composed app.
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
@@ -316,6 +317,17 @@ describe('the other-pets settings row at its edges', () => {
     s.tgeneral_f6 = 15;
     await o.store.saveSettings(s);
     expect(await o.db.rawQuery('SELECT tgeneral_f6 FROM other_Settings')).toEqual([{ tgeneral_f6: 15 }, { tgeneral_f6: 15 }]);
+  });
+
+  // The text: the category's row goes through the settings fix-up, which sets the other-pets name from its tgeneral_f9. The app keeps the app-wide row's name.
+  it.fails("reading the settings takes the other-pets name from the category's row", async () => {
+    const o = await others();
+    await o.store.fetchSettings();
+    await o.store.fetchSettings();
+    await o.store.updateSettingsSingleColumn('tgeneral_f9', 'Mantids');
+    await h.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_f9', 'Beetles');
+    await o.store.fetchSettings();
+    expect(getUsableCustomOtherPetLabel()).toBe('Mantids');
   });
 
   // D45 holds over "nothing changes": the missing row is created with the value.
