@@ -112,6 +112,24 @@ describe('HomeModel', () => {
       expect(harness.navigation).toEqual([{ kind: 'list', category: 'fish', options: { fade } }]);
     });
 
+    it('a theme switch that fails is passed over: the list opens, the suffix and gradient stay as just set', async () => {
+      await setPreferredReference('theme_gradient_Fish', '1');
+      const harness = new HomeHarness();
+      const themes = harness.themes();
+      harness.themes = () => ({
+        ...themes,
+        applyTheme: async (name, suffix) => {
+          await themes.applyTheme(name, suffix);
+          throw new Error('no theme');
+        },
+      });
+      const model = harness.model();
+      await model.start();
+      await expect(model.openCategory('fish')).resolves.toBeUndefined();
+      expect(harness.navigation).toEqual([{ kind: 'list', category: 'fish', options: { fade: true } }]);
+      expect([harness.themeCalls, model.getSnapshot().withGradient]).toEqual([['dark_Fish'], true]);
+    });
+
     it('reloads the due marks when the opened list leaves', async () => {
       let loads = 0;
       const base = new HomeHarness().services.dueMarkers;
