@@ -67,6 +67,15 @@ describe("the scorpion list's egg sacs", () => {
   });
 });
 
+describe('the scorpion list with an unreadable postponement', () => {
+  // D4 holds over the failed load: the unreadable date counts as absent and the pet stays listed.
+  it('lists the pet, its postponement left as stored', async () => {
+    const { store, addPet } = await open();
+    await addPet({ name: 'odd', tlist_f32: '1', tlist_f33: 'not a date' });
+    expect((await store.fetchPets(filters(), true)).map((p) => [p.name, p.tlist_f32])).toEqual([['odd', '1']]);
+  });
+});
+
 describe('the scorpion list searched', () => {
   // The feed, water and egg-sac searches add nothing to the statement: every pet of the page comes.
   it.each([
