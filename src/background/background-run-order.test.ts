@@ -211,6 +211,44 @@ describe('the ends of a run that fail or differ by platform', () => {
     expect(trace.filter((t) => ['dropbox', 'upload', 'quickBackup', 'fullBackup'].includes(t.split(' ')[0]!))).toEqual(backups);
   });
 
+  // [failing step, headless print label, in-app print label]. D25 holds over the in-app form's silent and missing
+  // handlers (user reminders, the tarantula checks, the pet reminders): they print as the headless form does.
+  it.each<[string, string, string]>([
+    ['userReminders', 'main.reminder. ', 'main.reminder. '],
+    ['other.toWater', '8. ', '18. '],
+    ['other.toFeed', '7. ', '17. '],
+    ['fish.toChangeFilter', '4.2.fw ', '14.2.f '],
+    ['fish.toWater', '4.2.f ', '14.2.f '],
+    ['fish.toFeed', '3.2.f ', '13.2.f '],
+    ['amphibian.toWater', '4.2. ', '14.1. '],
+    ['amphibian.toFeed', '3.2. ', '13.1. '],
+    ['reptile.toWater', '4.1. ', '14.1. '],
+    ['reptile.toFeed', '3.1. ', '13.1. '],
+    ['centipede.toWater', '6. ', '16. '],
+    ['centipede.toFeed', '5. ', '15. '],
+    ['scorpion.toWater', '4. ', '14. '],
+    ['scorpion.toFeed', '3. ', '13. '],
+    ['tarantula.sacsToPull', '9. ', '9. '],
+    ['tarantula.toWater', '2. ', '2. '],
+    ['tarantula.toFeed', '1. ', '1. '],
+    ['other.healthFollowUp', 'other follow-up. ', 'other follow-up. '],
+    ['fish.healthFollowUp', 'fish follow-up. ', 'fish follow-up. '],
+    ['amphibian.healthFollowUp', 'amphibian follow-up. ', 'amphibian follow-up. '],
+    ['reptile.healthFollowUp', 'reptile follow-up. ', 'reptile follow-up. '],
+    ['other.petReminders', 'main._checkOtherPetReminders. ', 'main._checkOtherPetReminders. '],
+    ['fish.petReminders', 'main._checkFishPetReminders. ', 'main._checkFishPetReminders. '],
+    ['amphibian.petReminders', 'main._checkAmphibianPetReminders. ', 'main._checkAmphibianPetReminders. '],
+    ['reptile.petReminders', 'main._checkReptilePetReminders. ', 'main._checkReptilePetReminders. '],
+    ['centipede.petReminders', 'main._checkCentiPetReminders. ', 'main._checkCentiPetReminders. '],
+    ['scorpion.petReminders', 'main._checkScorpPetReminders. ', 'main._checkScorpPetReminders. '],
+    ['tarantula.petReminders', 'main._checkSpiderPetReminders. ', 'main._checkSpiderPetReminders. '],
+  ])('a failing %s is printed %j headless and %j in the app', async (failing, headlessLabel, inAppLabel) => {
+    await multi();
+    const printedBy = async (form: BackgroundRun) => (await run(form, [failing])).printed.filter((l) => l.includes(`${failing} broke`));
+    expect((await printedBy(headless)).map((l) => l.startsWith(headlessLabel))).toEqual([true]);
+    expect((await printedBy({ form: 'inApp', taskId: 'fetch-2', inForeground: true })).map((l) => l.startsWith(inAppLabel))).toEqual([true]);
+  });
+
   it('a failing due check is printed with its headless and in-app labels', async () => {
     await multi();
     expect((await run(headless, ['fish.toWater'])).printed.some((l) => l.startsWith('4.2.f '))).toBe(true);
