@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page as browserPage, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
@@ -549,7 +549,7 @@ describe("the list's bars", () => {
 
 describe("a tarantula list's banners beside the side panel", () => {
   afterEach(async () => {
-    await page.viewport(414, 896);
+    await browserPage.viewport(414, 896);
     Device.reset();
   });
 
@@ -558,7 +558,7 @@ describe("a tarantula list's banners beside the side panel", () => {
     { case: 'in landscape', viewport: [896, 414], width: 896 * 0.7 },
     { case: 'on a tablet', viewport: [1200, 800], width: 1200 * 0.7 },
   ])('$case a banner is the screen width, or 7 of its 10 parts beside the side panel, and 9 / 21 of that high', async ({ viewport, width }) => {
-    await page.viewport(viewport[0]!, viewport[1]!);
+    await browserPage.viewport(viewport[0]!, viewport[1]!);
     Device.reset();
     await seedOne('tarantula');
     const item = await openList('tarantula', 'dark', 2);
