@@ -14,10 +14,12 @@ const ctx = useServicePlatform(new Date(2026, 3, 10, 21, 0));
 const CHECKS: readonly CareCheck[] = ['sacsToPull', 'toWater', 'toFeed', 'toChangeFilter', 'healthFollowUp', 'petReminders'];
 
 /** Runs one sequence over steps that only record their names; `fail` names the ones that throw. */
-async function run(form: BackgroundRun, fail: readonly string[] = []) {
+async function run(form: BackgroundRun, fail: readonly string[] = [], during?: (name: string) => Promise<void>) {
   const trace: string[] = [];
+  const printed: string[] = [];
   const step = (name: string) => async () => {
     trace.push(name);
+    await during?.(name);
     if (fail.includes(name)) throw new Error(`${name} broke`);
   };
   const care = Object.fromEntries(CHECKS.map((kind) => [kind, (c: CategoryDescriptor) => step(`${c.key}.${kind}`)()]));
@@ -29,12 +31,17 @@ async function run(form: BackgroundRun, fail: readonly string[] = []) {
     care,
     autoBackupToDropbox: step('dropbox'),
     doQuickBackup: step('quickBackup'),
-    doUploadToVl: step('upload'),
+    doUploadToVl: (request) => step(`upload${request.force ? ' forced' : ''}`)(),
     doFullBackup: () => step('fullBackup')().then(() => true),
   });
   const finished: string[] = [];
-  const outcome = await runBackgroundSequence(form, { steps, gate: new RunGate(), finish: (id) => void finished.push(id), print: () => undefined });
-  return { trace, finished, outcome };
+  const outcome = await runBackgroundSequence(form, {
+    steps,
+    gate: new RunGate(),
+    finish: (id) => void finished.push(id),
+    print: (line) => void printed.push(line),
+  });
+  return { trace, finished, outcome, printed };
 }
 
 const on = (platform: DeviceInfo['platform']) => (ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform }) });
@@ -125,14 +132,14 @@ describe('the end of a run', () => {
     ['scheduler-started in the background', { form: 'inApp', taskId: 'fetch-1', inForeground: false }, ['dropbox'], ['fetch-1']],
   ] as const)('in-app, %s: backups %j, reported %j; never a local backup', async (_, form, backups, reported) => {
     const { trace, finished } = await run(form);
-    expect(trace.filter((t) => ['dropbox', 'upload', 'quickBackup', 'fullBackup'].includes(t))).toEqual(backups);
+    expect(trace.filter((t) => ['dropbox', 'upload', 'quickBackup', 'fullBackup'].includes(t.split(' ')[0]!))).toEqual(backups);
     expect(finished).toEqual(reported);
   });
 
   it('in-app, scheduler-started in the background with the daily upload switched on and due: the upload follows Dropbox', async () => {
     await setDoubledPref('auto_backup_to_vivelune', '1');
     const { trace } = await run({ form: 'inApp', taskId: 'fetch-1', inForeground: false });
-    expect(trace.filter((t) => ['dropbox', 'upload'].includes(t))).toEqual(['dropbox', 'upload']);
+    expect(trace.filter((t) => ['dropbox', 'upload'].includes(t.split(' ')[0]!))).toEqual(['dropbox', 'upload forced']);
   });
 
   it.each([
@@ -142,7 +149,7 @@ describe('the end of a run', () => {
     on('android');
     ctx.clock.set(new Date(2026, 3, 10, hour, 30));
     const { trace, finished } = await run(headless);
-    expect(trace.filter((t) => ['dropbox', 'upload', 'quickBackup', 'fullBackup'].includes(t))).toEqual(backups);
+    expect(trace.filter((t) => ['dropbox', 'upload', 'quickBackup', 'fullBackup'].includes(t.split(' ')[0]!))).toEqual(backups);
     expect(finished).toEqual(['task-7']);
   });
 
@@ -171,5 +178,98 @@ describe('the end of a run', () => {
     await multi();
     const { outcome } = await run(form === 'headless' ? headless : { form: 'inApp', taskId: 'fetch-2', inForeground: true }, [failing]);
     expect(outcome.failures).toEqual([text]);
+  });
+});
+
+describe('the ends of a run that fail or differ by platform', () => {
+  const inAppScheduled: BackgroundRun = { form: 'inApp', taskId: 'fetch-1', inForeground: false };
+
+  it.each([
+    ['headless, Dropbox', 'dropbox', 'backgroundFetchHeadlessTask 10: ', '10. ', headless],
+    ['headless at midnight, upload', 'upload', 'backgroundFetchHeadlessTask doUploadToVl 2: ', '14. ', headless],
+    ['in-app, Dropbox', 'dropbox', 'backgroundFetchHeadlessTask 19: ', '19. ', inAppScheduled],
+    ['in-app, upload', 'upload forced', 'backgroundFetchHeadlessTask doUploadToVl 1: ', '23. ', inAppScheduled],
+  ] as const)('%s: %s failing is logged as %j, printed as %j, and the task still reported', async (_, failing, text, label, form) => {
+    on('android');
+    ctx.clock.set(new Date(2026, 3, 10, 0, 30));
+    await setDoubledPref('auto_backup_to_vivelune', '1');
+    const { outcome, printed, finished } = await run(form, [failing]);
+    expect(outcome.failures).toEqual([text]);
+    expect(printed.some((line) => line.startsWith(label) && line.includes(`${failing} broke`))).toBe(true);
+    expect(finished).toEqual([form.taskId]);
+  });
+
+  it.each([
+    ['switched on, not yet today', '1', ['dropbox', 'upload forced']],
+    ['switched off', '0', ['dropbox']],
+  ])('headless on iOS, the daily upload %s', async (_, pref, backups) => {
+    on('ios');
+    ctx.clock.set(new Date(2026, 3, 10, 14, 0));
+    await setDoubledPref('auto_backup_to_vivelune', pref);
+    const { trace } = await run(headless);
+    // iOS makes no quick or full local backup
+    expect(trace.filter((t) => ['dropbox', 'upload', 'quickBackup', 'fullBackup'].includes(t.split(' ')[0]!))).toEqual(backups);
+  });
+
+  // [failing step, headless print label, in-app print label]. D25 holds over the in-app form's silent and missing
+  // handlers (user reminders, the tarantula checks, the pet reminders): they print as the headless form does.
+  it.each<[string, string, string]>([
+    ['userReminders', 'main.reminder. ', 'main.reminder. '],
+    ['other.toWater', '8. ', '18. '],
+    ['other.toFeed', '7. ', '17. '],
+    ['fish.toChangeFilter', '4.2.fw ', '14.2.f '],
+    ['fish.toWater', '4.2.f ', '14.2.f '],
+    ['fish.toFeed', '3.2.f ', '13.2.f '],
+    ['amphibian.toWater', '4.2. ', '14.1. '],
+    ['amphibian.toFeed', '3.2. ', '13.1. '],
+    ['reptile.toWater', '4.1. ', '14.1. '],
+    ['reptile.toFeed', '3.1. ', '13.1. '],
+    ['centipede.toWater', '6. ', '16. '],
+    ['centipede.toFeed', '5. ', '15. '],
+    ['scorpion.toWater', '4. ', '14. '],
+    ['scorpion.toFeed', '3. ', '13. '],
+    ['tarantula.sacsToPull', '9. ', '9. '],
+    ['tarantula.toWater', '2. ', '2. '],
+    ['tarantula.toFeed', '1. ', '1. '],
+    ['other.healthFollowUp', 'other follow-up. ', 'other follow-up. '],
+    ['fish.healthFollowUp', 'fish follow-up. ', 'fish follow-up. '],
+    ['amphibian.healthFollowUp', 'amphibian follow-up. ', 'amphibian follow-up. '],
+    ['reptile.healthFollowUp', 'reptile follow-up. ', 'reptile follow-up. '],
+    ['other.petReminders', 'main._checkOtherPetReminders. ', 'main._checkOtherPetReminders. '],
+    ['fish.petReminders', 'main._checkFishPetReminders. ', 'main._checkFishPetReminders. '],
+    ['amphibian.petReminders', 'main._checkAmphibianPetReminders. ', 'main._checkAmphibianPetReminders. '],
+    ['reptile.petReminders', 'main._checkReptilePetReminders. ', 'main._checkReptilePetReminders. '],
+    ['centipede.petReminders', 'main._checkCentiPetReminders. ', 'main._checkCentiPetReminders. '],
+    ['scorpion.petReminders', 'main._checkScorpPetReminders. ', 'main._checkScorpPetReminders. '],
+    ['tarantula.petReminders', 'main._checkSpiderPetReminders. ', 'main._checkSpiderPetReminders. '],
+  ])('a failing %s is printed %j headless and %j in the app', async (failing, headlessLabel, inAppLabel) => {
+    await multi();
+    const printedBy = async (form: BackgroundRun) => (await run(form, [failing])).printed.filter((l) => l.includes(`${failing} broke`));
+    expect((await printedBy(headless)).map((l) => l.startsWith(headlessLabel))).toEqual([true]);
+    expect((await printedBy({ form: 'inApp', taskId: 'fetch-2', inForeground: true })).map((l) => l.startsWith(inAppLabel))).toEqual([true]);
+  });
+
+  it('a failing due check is printed with its headless and in-app labels', async () => {
+    await multi();
+    expect((await run(headless, ['fish.toWater'])).printed.some((l) => l.startsWith('4.2.f '))).toBe(true);
+    expect((await run({ form: 'inApp', taskId: 'fetch-2', inForeground: true }, ['scorpion.toFeed'])).printed.some((l) => l.startsWith('13. '))).toBe(true);
+  });
+
+  it('the fish switch is read once, early: switched off during the run, the fish follow-ups still run', async () => {
+    await multi();
+    const { trace } = await run({ form: 'inApp', taskId: 'not_headless', inForeground: true }, [], async (name) => {
+      if (name === 'other.toWater') await setDoubledPref('app_categories_fish', '0');
+    });
+    expect(trace).toEqual(expect.arrayContaining(['fish.toFeed', 'fish.healthFollowUp', 'fish.petReminders']));
+  });
+
+  // The text: the other-pets, centipede and scorpion switches are read again before the later block. The app reads them once.
+  it.fails('the scorpion switch is read again for the later block: switched off after the due checks, no scorpion reminders', async () => {
+    await multi();
+    const { trace } = await run({ form: 'inApp', taskId: 'not_headless', inForeground: true }, [], async (name) => {
+      if (name === 'tarantula.toFeed') await setDoubledPref('app_categories_scorp', '0');
+    });
+    expect(trace).toContain('scorpion.toFeed');
+    expect(trace).not.toContain('scorpion.petReminders');
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { Filters } from '../category/records/filters';
+import { getUsableCustomOtherPetLabel } from '../../helpers/other-pet-label';
 
 // The other-pets species catalogue, value lists, settings row and pet history on the composed app.
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
@@ -187,5 +188,152 @@ describe('the other-pet history', () => {
     expect(histories).toHaveLength(1);
     expect(histories[0]?.actions).toBe('eggsac');
     expect(histories[0]?.eggSacDetails?.id).toBe(sac.id);
+  });
+});
+
+describe('the other-pets catalogue at its edges', () => {
+  it('an inserted species is the same object, given its new key', async () => {
+    const o = await others();
+    const s = Object.assign(o.store.ctx.codecs.species.create(), { genus: 'Bufo', species: 'bufo' });
+    const back = await o.store.insertSpecies(s);
+    expect(back).toBe(s);
+    expect(await o.db.rawQuery('SELECT id, genus FROM other_Species')).toEqual([{ id: s.id, genus: 'Bufo' }]);
+  });
+
+  // D31 holds over the wildcard meaning: "_" and "%" match only themselves.
+  it('a genus filter matches "_" and "%" as typed', async () => {
+    const o = await others();
+    await o.species('Bufo', 'b');
+    await o.species('Ra%na', 'r');
+    expect((await o.store.filterSpeciesFromGenus('b_f')).map((s) => s.genus)).toEqual([]);
+    expect((await o.store.filterSpeciesFromGenus('%')).map((s) => s.genus)).toEqual(['Ra%na']);
+  });
+
+  it("a page's species ignore the other search fields", async () => {
+    const o = await others();
+    await o.pet({ genus_id: String(await o.species('Bufo', 'bufo')), name: 'Toad' });
+    const page = await o.store.fetchSpeciesInPage(Object.assign(new Filters(), { searchName: 'Nobody', searchSex: 'Male' }));
+    expect(page.map((s) => s.species)).toEqual(['bufo']);
+  });
+
+  // The text: a missing value fails the add and nothing is written. The app resolves.
+  it.fails('adding a species with a value missing fails and stores nothing', async () => {
+    const o = await others();
+    const { notes: _, ...missing } = values('Rana', 'rana');
+    await expect(o.store.doAddNewSpecies(missing as ReturnType<typeof values>)).rejects.toThrow(Error);
+    expect(await o.catalogue()).toEqual([]);
+  });
+
+  it('a rename whose old name is stored in another letter case changes no row and adds none', async () => {
+    const o = await others();
+    await o.species('Rana', 'rana', { country: 'FR' });
+    await o.store.doUpdateSpecies({ genus: 'RANA', species: 'Rana' }, values('Bufo', 'bufo'));
+    expect(await o.catalogue()).toEqual(['Rana rana FR']);
+  });
+
+  it('the whole list and a page list answer nothing when the catalogue cannot be read; a single lookup fails', async () => {
+    const o = await others();
+    await o.pet({ genus_id: String(await o.species('Bufo', 'bufo')) });
+    await o.db.execute('DROP TABLE other_Species');
+    expect(await o.store.fetchAllSpecies()).toEqual([]);
+    expect(await o.store.fetchSpeciesInPage(new Filters())).toEqual([]);
+    await expect(o.store.fetchSpeciesId('Bufo', 'bufo')).rejects.toThrow(Error);
+  });
+});
+
+describe('other-pet value lists at their edges', () => {
+  it('an empty and an unset genus each form a value of their own', async () => {
+    const o = await others();
+    for (const genus of ['Bufo', '', null, 'Bufo']) await o.db.insert('other_Species', { genus, species: 's' });
+    expect((await o.store.fetchLookup('genus')).map((v) => v.value)).toEqual([null, '', 'Bufo']);
+  });
+
+  it('the old free-text sources come once each, capitals first, empty and unset left out', async () => {
+    const o = await others();
+    for (const v of ['shop', 'Expo', 'shop', '', null]) await o.pet({ tlist_f9: v });
+    expect(await o.store.fetchReceivedFromOld()).toEqual([{ tlist_f9: 'Expo' }, { tlist_f9: 'shop' }]);
+  });
+
+  it('sellers are kept once for all categories, not in the other-pets file', async () => {
+    const o = await others();
+    const seller = { ...(await h.app.stores.appWide.fetchSellerDetails('none')), business_name: 'Exotics Ltd' };
+    await o.store.insertSeller(seller);
+    expect((await h.app.stores.appWide.fetchReceivedFrom()).map((r) => r.business_name)).toEqual(['Exotics Ltd']);
+    expect((await o.store.fetchReceivedFrom()).map((r) => r.business_name)).toEqual(['Exotics Ltd']);
+    expect((await o.store.fetchSellerDetails('Exotics Ltd')).business_name).toBe('Exotics Ltd');
+    const tables = await o.db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE '%eller%'");
+    expect(tables).toEqual([]);
+  });
+});
+
+describe('the other-pets settings row at its edges', () => {
+  // [column, the category's value, the app-wide value, the value read back]
+  it.each([
+    ['tgeneral_rotatephoto', '{"title":"A"}', '{"title":"B"}', '{"title":"A"}'],
+    ['tgeneral_stayonpage', '{"title":"A"}', '{"title":"B"}', '{"title":"A"}'],
+    ['tgeneral_popupoffset', '{"title":"A"}', '{"title":"B"}', '{"title":"A"}'],
+    ['tgeneral_use_cropper', '{"title":"A"}', '{"title":"B"}', '{"title":"A"}'],
+    ['tgeneral_autofullordropboxbackup', '{"title":"A"}', '{"title":"B"}', '{"title":"A"}'],
+    ['tgeneral_f3', '1', '0', 1],
+    ['tgeneral_sort', '7', '3', 7],
+    ['tgeneral_sortmem', '9', '3', '9'],
+    ['tgeneral_sortsoon', '11', '3', '11'],
+    ['tgeneral_f6', '13', '3', 13],
+  ] as const)("%s is the category's own", async (column, own, appWide, read) => {
+    const o = await others();
+    await o.store.fetchSettings();
+    await o.store.fetchSettings();
+    await o.store.updateSettingsSingleColumn(column, own);
+    await h.app.stores.tarantula.updateSettingsSingleColumn(column, appWide);
+    expect((await o.store.fetchSettings())[column]).toBe(read);
+  });
+
+  it('any other field comes from the app-wide record', async () => {
+    const o = await others();
+    await o.store.fetchSettings();
+    await o.store.fetchSettings();
+    await o.store.updateSettingsSingleColumn('tgeneral_radoduzareru', '1:1:1');
+    await h.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', '0:0:0');
+    // both are padded to full length on reading; the app-wide switches lead
+    expect((await o.store.fetchSettings()).tgeneral_radoduzareru).toMatch(/^0:0:0:/);
+  });
+
+  it('the row written on first read holds the sort defaults and "0" for the alternate camera import', async () => {
+    const o = await others();
+    await o.store.fetchSettings();
+    await o.store.fetchSettings();
+    expect(await o.db.rawQuery('SELECT tgeneral_sort, tgeneral_sortmem, tgeneral_sortsoon, tgeneral_alternatecameraimport FROM other_Settings')).toEqual([
+      { tgeneral_sort: 0, tgeneral_sortmem: '0', tgeneral_sortsoon: '0', tgeneral_alternatecameraimport: '0' },
+    ]);
+  });
+
+  it('a save inserts the row when there is none and otherwise writes every row; it answers the record given', async () => {
+    const o = await others();
+    const s = await h.app.stores.tarantula.fetchSettings();
+    s.tgeneral_f6 = 13;
+    expect(await o.store.saveSettings(s)).toBe(s);
+    expect(await o.db.rawQuery('SELECT tgeneral_f6 FROM other_Settings')).toEqual([{ tgeneral_f6: 13 }]);
+    await o.db.insert('other_Settings', { tgeneral_f6: 1 });
+    s.tgeneral_f6 = 15;
+    await o.store.saveSettings(s);
+    expect(await o.db.rawQuery('SELECT tgeneral_f6 FROM other_Settings')).toEqual([{ tgeneral_f6: 15 }, { tgeneral_f6: 15 }]);
+  });
+
+  // The text: the category's row goes through the settings fix-up, which sets the other-pets name from its tgeneral_f9. The app keeps the app-wide row's name.
+  it.fails("reading the settings takes the other-pets name from the category's row", async () => {
+    const o = await others();
+    await o.store.fetchSettings();
+    await o.store.fetchSettings();
+    await o.store.updateSettingsSingleColumn('tgeneral_f9', 'Mantids');
+    await h.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_f9', 'Beetles');
+    await o.store.fetchSettings();
+    expect(getUsableCustomOtherPetLabel()).toBe('Mantids');
+  });
+
+  // D45 holds over "nothing changes": the missing row is created with the value.
+  it('a single-column write before the row exists creates the row with the value', async () => {
+    const o = await others();
+    await o.store.updateSettingsSingleColumn('tgeneral_f6', '5');
+    expect(await o.db.rawQuery('SELECT tgeneral_f6, tgeneral_sortmem FROM other_Settings')).toEqual([{ tgeneral_f6: 5, tgeneral_sortmem: '0' }]);
   });
 });

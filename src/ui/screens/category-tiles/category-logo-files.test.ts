@@ -42,4 +42,15 @@ describe('category logo files', () => {
     expect(await getCategoryLogo('other')).toBeUndefined();
     await expect(removeCategoryLogo('other')).rejects.toThrow(Error);
   });
+
+  it('every operation fails with the failure of a data folder that cannot be reached', async () => {
+    const broken = files() as unknown as Record<string, unknown>;
+    for (const name of ['exists', 'mkdir', 'ensureFolder', 'list', 'readBytes', 'writeBytes', 'remove', 'rename']) {
+      if (typeof broken[name] === 'function') broken[name] = async () => Promise.reject(new Error('no data folder'));
+    }
+    await expect(getCategoryPath('fish')).rejects.toThrow('no data folder');
+    await expect(getCategoryLogo('fish')).rejects.toThrow('no data folder');
+    await expect(saveCategoryLogo('fish', png(1))).rejects.toThrow('no data folder');
+    await expect(removeCategoryLogo('fish')).rejects.toThrow('no data folder');
+  });
 });

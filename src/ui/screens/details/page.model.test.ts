@@ -680,6 +680,18 @@ describe("saving a pet's QR picture", () => {
     }
   });
 
+  it('covers the page with the loader while the picture is captured, and has no code for a pet not yet stored', async () => {
+    const { model } = open(await storedPet({ t_unique_id: '162000000000042' }));
+    await model.load();
+    expect(model.getSnapshot().qrText?.split('\n').slice(0, 2)).toEqual(['162000000000042', 'Grammostola rosea']);
+    let loadingWhileCaptured: boolean | undefined;
+    await model.actions.saveQr(async () => ((loadingWhileCaptured = model.getSnapshot().isLoading), new Uint8Array([1])));
+    expect([loadingWhileCaptured, model.getSnapshot().isLoading]).toEqual([true, false]);
+    const fresh = open(null).model;
+    await fresh.load();
+    expect(fresh.getSnapshot().qrText).toBeNull();
+  });
+
   it('says "default_error" when nothing could be written, and lifts the loader', async () => {
     const { model, dialogs } = open(await storedPet({ t_unique_id: '162000000000042' }));
     await model.load();

@@ -201,6 +201,66 @@ describe('sending a tarantula', () => {
     const document = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(details), (c) => c.charCodeAt(0)))) as Record<string, Record<string, unknown>>;
     expect([document['genus']!['genus'], document['genus']!['species'], document['vozivivivu']!['name']]).toEqual(['Psalmopoeus', 'irminia', 'Rosie']);
   });
+
+  it('a pet without records sends the seven lists empty, with the default date patterns', async () => {
+    const { model, dialogs } = await tarantulaPage('{"success":"1","key":"K3y"}');
+    const posted: HttpRequest[] = [];
+    Object.assign(pages.ctx.platform, {
+      http: {
+        request: async (r: HttpRequest) => {
+          posted.push(r);
+          const body = '{"success":"1","key":"K3y"}';
+          return { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body };
+        },
+      },
+    });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    const details = (posted[0]!.body as URLSearchParams).get('details')!;
+    // standard Base64 with its padding
+    expect(details).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    expect(details.length % 4).toBe(0);
+    const document = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(details), (c) => c.charCodeAt(0)))) as Record<string, unknown>;
+    expect(['feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs'].map((k) => document[k])).toEqual([[], [], [], [], [], [], []]);
+    expect([document['date_format'], document['date_time_format']]).toEqual(['MM-dd-yyyy', 'MM-dd-yyyy hh:mm a']);
+  });
+
+  it("sends each kind of record in the store's own order, with its keys", async () => {
+    const { model, dialogs, store, petId } = await tarantulaPage('{"success":"1","key":"K3y"}');
+    for (const [date, notes] of [
+      ['1700000000000', 'first'],
+      ['1720000000000', 'newest'],
+      ['1710000000000', 'middle'],
+    ]) {
+      await store.insertFeeding(Object.assign(store.codecs.feeding.create(), { petId, date_last_fed: date, notes, ate: 1 }));
+    }
+    await store.insertEventReturningList('molt', Object.assign(store.codecs.events.molt.create(), { petId, moltdate: '1690000000000' }));
+    const posted: HttpRequest[] = [];
+    Object.assign(pages.ctx.platform, {
+      http: {
+        request: async (r: HttpRequest) => {
+          posted.push(r);
+          const body = '{"success":"1","key":"K3y"}';
+          return { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body };
+        },
+      },
+    });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    const details = (posted[0]!.body as URLSearchParams).get('details')!;
+    const document = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(details), (c) => c.charCodeAt(0)))) as Record<string, Record<string, unknown>[]>;
+    const stored = await store.fetchAllFeedingsFromID(petId);
+    expect(document['feed']!.map((f) => [f['id'], f['notes']])).toEqual(stored.map((f) => [f.id, f.notes]));
+    expect(document['molt']!.map((m) => m['moltdate'])).toEqual(['1690000000000']);
+    expect(document['molt']![0]!['id']).toEqual(expect.any(Number));
+  });
+
+  it('the statistics question offers "No" and "Yes"', async () => {
+    const { model, dialogs } = await tarantulaPage('{"success":"1","key":"St4t"}');
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    expect(dialogs.of('confirm')[0]!.options).toMatchObject({ cancelLabel: 'No', okLabel: 'Yes' });
+  });
 });
 
 /** The maker's server answering each statistics or send upload as `reply` says, every request kept. */

@@ -112,6 +112,37 @@ describe('HomeModel', () => {
       expect(harness.navigation).toEqual([{ kind: 'list', category: 'fish', options: { fade } }]);
     });
 
+    it('a theme switch that fails is passed over: the list opens, the suffix and gradient stay as just set', async () => {
+      await setPreferredReference('theme_gradient_Fish', '1');
+      const harness = new HomeHarness();
+      const themes = harness.themes();
+      harness.themes = () => ({
+        ...themes,
+        applyTheme: async (name, suffix) => {
+          await themes.applyTheme(name, suffix);
+          throw new Error('no theme');
+        },
+      });
+      const model = harness.model();
+      await model.start();
+      await expect(model.openCategory('fish')).resolves.toBeUndefined();
+      expect(harness.navigation).toEqual([{ kind: 'list', category: 'fish', options: { fade: true } }]);
+      expect([harness.themeCalls, model.getSnapshot().withGradient]).toEqual([['dark_Fish'], true]);
+    });
+
+    it('reloads the due marks when the opened list leaves', async () => {
+      let loads = 0;
+      const base = new HomeHarness().services.dueMarkers;
+      const harness = new HomeHarness({ dueMarkers: { load: async () => (loads++, base.load()) } });
+      const model = harness.model();
+      await model.start();
+      const before = loads;
+      await model.openCategory('reptile');
+      expect(loads).toBe(before);
+      await model.returned();
+      expect(loads).toBe(before + 1);
+    });
+
     it('puts the keeper picture behind the tiles, and takes it away when the profile no longer asks for it', async () => {
       let picture: Uint8Array | null = new Uint8Array([1, 2]);
       const harness = new HomeHarness({ profilePicture: async () => picture });
@@ -213,6 +244,53 @@ describe('HomeModel', () => {
       expect(harness.navigation).toEqual(expected);
       expect(harness.themeCalls).toEqual(theme ? [theme] : []);
       expect(pending).toBe('');
+    });
+
+    // Every channel of the seven routing rows, with the view it asks the list to open.
+    it.each<[string, CategoryKey, string | undefined, string]>([
+      ['q8ztFeed', 'tarantula', undefined, 'dark'],
+      ['q8ztWater', 'tarantula', undefined, 'dark'],
+      ['q8ztEggsac', 'tarantula', undefined, 'dark'],
+      ['q8ztPetReminderSpider', 'tarantula', 'show_pet_reminder', 'dark'],
+      ['q8ztWaterScorp', 'scorpion', undefined, 'dark_Scorp'],
+      ['q8ztFeedCenti', 'centipede', undefined, 'dark_Centi'],
+      ['q8ztWaterCenti', 'centipede', undefined, 'dark_Centi'],
+      ['q8ztPetReminderCenti', 'centipede', 'show_pet_reminder', 'dark_Centi'],
+      ['q8ztFeedOthers', 'other', undefined, 'dark_Others'],
+      ['q8ztWaterOthers', 'other', undefined, 'dark_Others'],
+      ['q8ztPetReminderOthers', 'other', 'show_pet_reminder', 'dark_Others'],
+      ['q8ztFeedReptile', 'reptile', undefined, 'dark_Reptile'],
+      ['q8ztWaterReptile', 'reptile', undefined, 'dark_Reptile'],
+      ['q8ztPetReminderReptile', 'reptile', 'show_pet_reminder', 'dark_Reptile'],
+      ['q8ztFollowUpNotiReptile', 'reptile', undefined, 'dark_Reptile'],
+      ['q8ztFeedAmphibian', 'amphibian', undefined, 'dark_Amphibian'],
+      ['q8ztWaterAmphibian', 'amphibian', undefined, 'dark_Amphibian'],
+      ['q8ztPetReminderAmphibian', 'amphibian', 'show_pet_reminder', 'dark_Amphibian'],
+      ['q8ztFollowUpNotiAmphibian', 'amphibian', undefined, 'dark_Amphibian'],
+      ['q8ztFeedFish', 'fish', undefined, 'dark_Fish'],
+      ['q8ztWaterFish', 'fish', undefined, 'dark_Fish'],
+      ['q8ztPetReminderFish', 'fish', 'show_pet_reminder', 'dark_Fish'],
+      ['q8ztChangeFilterFish', 'fish', undefined, 'dark_Fish'],
+      ['q8ztFollowUpNotiFish', 'fish', undefined, 'dark_Fish'],
+    ])('%s routes to the %s list (view %s) in theme %s, also with the category switched off', async (payload, categoryKey, openView, theme) => {
+      await storePrefs({ app_categories: '1', app_categories_reptile: '0', app_categories_fish: '0', app_categories_centi: '0', app_categories_others: '0' });
+      const harness = new HomeHarness();
+      const model = harness.model();
+      await model.start();
+      await model.routeNotification(payload);
+      await harness.flush();
+      expect(harness.navigation).toEqual([{ kind: 'list', category: categoryKey, options: { fade: false, ...(openView ? { openView } : {}) } }]);
+      expect(harness.themeCalls).toEqual([theme]);
+    });
+
+    // The feeder low-stock channel is left open by the text; this app opens the feeder stock page for it.
+    it.each(['q8ztfeed', 'q8ztFeed ', 'q8ztFeedScorpX', ''])('%j routes nowhere: compared exactly', async (payload) => {
+      const harness = new HomeHarness();
+      const model = harness.model();
+      await model.start();
+      await model.routeNotification(payload);
+      await harness.flush();
+      expect([harness.navigation, harness.themeCalls]).toEqual([[], []]);
     });
 
     it('opens nothing when that list already shows', async () => {

@@ -1,13 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page as browserPage, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { category, type CategoryKey } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { getPlatform } from '../../../platform';
+import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -610,5 +611,26 @@ describe('the category shortcut bar in a theme', () => {
     await expect
       .poll(() => [...host.querySelectorAll('.category-bar-item')].map((item) => item.querySelector('.category-bar-badge') !== null))
       .toEqual([false, false, false, false, false, true, false]);
+  });
+});
+
+describe("a tarantula list's banners beside the side panel", () => {
+  afterEach(async () => {
+    await browserPage.viewport(414, 896);
+    Device.reset();
+  });
+
+  it.each([
+    { case: 'on an upright phone', viewport: [414, 896], width: 414 },
+    { case: 'in landscape', viewport: [896, 414], width: 896 * 0.7 },
+    { case: 'on a tablet', viewport: [1200, 800], width: 1200 * 0.7 },
+  ])('$case a banner is the screen width, or 7 of its 10 parts beside the side panel, and 9 / 21 of that high', async ({ viewport, width }) => {
+    await browserPage.viewport(viewport[0]!, viewport[1]!);
+    Device.reset();
+    await seedOne('tarantula');
+    const item = await openList('tarantula', 'dark', 2);
+    const banner = () => item().querySelector('.pet-banner')!.getBoundingClientRect();
+    // Within the side panel's one-pixel edge line.
+    await expect.poll(() => [Math.abs(banner().width - width) <= 1, Math.abs(banner().height - (banner().width * 9) / 21) <= 1]).toEqual([true, true]);
   });
 });

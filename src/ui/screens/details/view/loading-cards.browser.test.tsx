@@ -1,9 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { failingStatements, type FailingStatements } from '../../../../../test/fakes/failing-statements';
 import { category, type CategoryKey } from '../../../../categories';
 import { getPlatform } from '../../../../platform';
+import { Device } from '../../../../foundation/device';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -69,5 +71,31 @@ describe('the loading cards of a pet page', () => {
         under: 4,
       })),
     });
+  });
+});
+
+/** The widths of the first loading card's bars. */
+const widths = async (key: CategoryKey) => {
+  const column = await loadingCards(key);
+  const bars = [...column.querySelectorAll('.vl-placeholder-card')][0]!.querySelectorAll('.vl-placeholder-bar');
+  return [...bars].map((bar) => Math.round(bar.getBoundingClientRect().width));
+};
+
+describe('the loading bars of a pet page off an upright phone', () => {
+  afterEach(async () => {
+    await page.viewport(414, 896);
+    Device.reset();
+  });
+
+  it.each(CATEGORIES)('%s: in landscape the bars are based on two thirds of the width', async (key) => {
+    await page.viewport(896, 414);
+    expect(await widths(key)).toEqual(EXTRAS[0]!.map((n) => Math.round((896 * 2) / 3 - 180 + n)));
+  });
+
+  it.each(CATEGORIES)('%s: on an upright tablet the bars are based on two thirds of the width', async (key) => {
+    // Whether the run is on a tablet is decided once, from the first screen asked: this one.
+    await page.viewport(800, 1280);
+    Device.reset();
+    expect(await widths(key)).toEqual(EXTRAS[0]!.map((n) => Math.round((800 * 2) / 3 - 180 + n)));
   });
 });

@@ -27,4 +27,34 @@ describe('the QR card of a pet page', () => {
     const code = document.querySelector<HTMLCanvasElement>('canvas[aria-label="QR"]')!.getBoundingClientRect();
     expect([code.width, code.height]).toEqual([250, 250]);
   });
+
+  // The text: a blank margin of 5 units of the 300. The drawn code leaves 43 of 300 blank before its first module.
+  it.fails('draws black modules on white, with a blank margin of 5 in 300 at each side', async () => {
+    mounts.mount(<QrCard text={'T1\nBrachypelma hamorii\nVivelune'} logo="assets/images/tarantula/iconQR.png" onSave={() => undefined} />, {
+      box: 'width: 390px',
+      ionic: { css: detailsCss },
+    });
+    const canvas = await vi.waitFor(() => {
+      const el = document.querySelector<HTMLCanvasElement>('canvas[aria-label="QR"]');
+      if (!el || el.width === 0) throw new Error('not drawn yet');
+      return el;
+    });
+    const pixel = (x: number, y: number) => [...canvas.getContext('2d')!.getImageData(Math.floor(x), Math.floor(y), 1, 1).data];
+    const margin = (canvas.width * 5) / 300;
+    const [white, black] = [
+      [255, 255, 255, 255],
+      [0, 0, 0, 255],
+    ];
+    await vi.waitFor(() => expect(pixel(margin + 2, margin + 2)).toEqual(black));
+    // every corner of the margin is blank; the finder patterns start just inside it
+    for (const [x, y] of [
+      [margin / 2, margin / 2],
+      [canvas.width - margin / 2, margin / 2],
+      [margin / 2, canvas.height - margin / 2],
+      [canvas.width - margin / 2, canvas.height - margin / 2],
+    ] as const) {
+      expect(pixel(x, y)).toEqual(white);
+    }
+    expect([pixel(canvas.width - margin - 3, margin + 2), pixel(margin + 2, canvas.height - margin - 3)]).toEqual([black, black]);
+  });
 });

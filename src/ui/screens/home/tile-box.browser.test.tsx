@@ -1,0 +1,111 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { CategoryTile } from './CategoryTile';
+import { TILE_KEYS, tilePicture, type TileKey, type TileStyle } from '../category-tiles/category-tiles';
+import homeCss from './home.css?inline';
+import { getTheme, themeCssProperties } from '../../../themes';
+
+const mounts = useReactMounts();
+
+beforeAll(() => {
+  for (const [name, value] of Object.entries(themeCssProperties(getTheme('dark')))) document.documentElement.style.setProperty(name, value);
+  // The app's stylesheet gives the frame colour; this tile is drawn without it.
+  document.documentElement.style.setProperty('--ion-color-medium', '#92949c');
+  return () => document.documentElement.removeAttribute('style');
+});
+
+interface Drawn {
+  key: TileKey;
+  style: TileStyle;
+  minimised?: boolean;
+  feed?: boolean;
+  onTap?: () => void;
+}
+
+/** One tile with a 140-pixel picture in a column 400 wide; answers the tile and its picture box. */
+function mount({ key, style, minimised = false, feed = false, onTap = () => undefined }: Drawn) {
+  const view = {
+    key,
+    title: key,
+    logoPath: undefined,
+    logoName: key,
+    picture: tilePicture(key, style, minimised),
+    marks: { feed, water: false, filter: false },
+  };
+  const container = mounts.mount(
+    <div style={{ width: '400px' }}>
+      <style>{homeCss}</style>
+      <CategoryTile view={view} placed={{ key, counterSize: 15, pictureSize: 140 }} style={style} minimised={minimised} tileSize={200} onTap={onTap} />
+    </div>,
+  );
+  const tile = container.querySelector<HTMLElement>(`[data-testid="tile-${key}"]`)!;
+  return { tile, box: tile.querySelector<HTMLElement>('.picture')! };
+}
+
+describe('a home tile’s picture box and row', () => {
+  // [style, frame width, frame corner]
+  it.each([
+    [0, '1px', '10px'],
+    [1, '0px', '0px'],
+    [2, '0px', '0px'],
+    [3, '1px', '0px'],
+  ] as const)('style %i: the box sits 5 in from the row on every side, framed %s with corners %s', (style, frame, corner) => {
+    const { tile, box } = mount({ key: 'scorpion', style });
+    const row = tile.getBoundingClientRect();
+    const inner = box.getBoundingClientRect();
+    expect([Math.round(inner.left - row.left), Math.round(inner.top - row.top), Math.round(row.bottom - inner.bottom)]).toEqual([5, 5, 5]);
+    const css = getComputedStyle(box);
+    expect([css.marginTop, css.marginRight, css.marginBottom, css.marginLeft]).toEqual(['5px', '5px', '5px', '5px']);
+    expect([css.borderTopWidth, style === 0 || style === 3 ? css.borderTopLeftRadius : '0px']).toEqual([frame, corner]);
+  });
+
+  it('style 1: the row is only as wide as its content, the box the picture size', () => {
+    const { tile, box } = mount({ key: 'scorpion', style: 1 });
+    expect([Math.round(tile.getBoundingClientRect().width), Math.round(box.getBoundingClientRect().width)]).toEqual([150, 140]);
+  });
+
+  // The text: the box is the picture size wide, its frame inside. The framed style-0 box is 142 wide, the row 152.
+  it.fails('style 0: the framed box is the picture size wide, the row only as wide as its content', () => {
+    const { tile, box } = mount({ key: 'scorpion', style: 0 });
+    expect([Math.round(tile.getBoundingClientRect().width), Math.round(box.getBoundingClientRect().width)]).toEqual([150, 140]);
+  });
+
+  it('style 3: the row takes the whole width of its column', () => {
+    expect(Math.round(mount({ key: 'scorpion', style: 3 }).tile.getBoundingClientRect().width)).toBe(400);
+  });
+
+  // The text: the row takes the whole available width for style 2 too. In a 400-wide column it is its content's width (253).
+  it.fails('style 2: the row takes the whole width of its column', () => {
+    expect(Math.round(mount({ key: 'scorpion', style: 2 }).tile.getBoundingClientRect().width)).toBe(400);
+  });
+
+  it.each(TILE_KEYS)('%s: the outermost element is the tappable row, named by the category key', (key) => {
+    let taps = 0;
+    const { tile } = mount({ key, style: 2, onTap: () => taps++ });
+    expect(tile.parentElement?.style.width).toBe('400px');
+    tile.click();
+    expect(taps).toBe(1);
+  });
+
+  it('the minimised tarantula: no frame, no counters, no name, the box 70 wide in its margins', () => {
+    const { tile, box } = mount({ key: 'spider', style: 2, minimised: true, feed: true });
+    expect(getComputedStyle(box).borderTopWidth).toBe('0px');
+    expect(tile.querySelector('[data-testid="due-spider"]')).toBeNull();
+    expect(tile.querySelector('.name')).toBeNull();
+    expect(Math.round(tile.getBoundingClientRect().width)).toBe(80);
+  });
+
+  // [style, counter kind]: a row of due icons for styles 0 and 3, round badges for 1 and 2, shown only while due
+  it.each([
+    [0, 'home-marks'],
+    [1, 'home-badge'],
+    [2, 'home-badge'],
+    [3, 'home-marks'],
+  ] as const)('style %i draws its due feeding as %s', (style, kind) => {
+    const { tile } = mount({ key: 'centipede', style, feed: true });
+    expect(tile.querySelector('[data-testid="due-centipede"]')?.className).toBe(kind);
+    mounts.unmountAll();
+    const idle = mount({ key: 'centipede', style: 1 });
+    expect(idle.tile.querySelector('[data-testid="due-centipede"] img')).toBeNull();
+  });
+});

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import { Filters } from '../src/stores/category/records/filters';
+import { composedAppHarness } from './composition-harness';
+import { failingStatements } from './fakes/failing-statements';
+
+const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
+const filters = (fields: Partial<Filters> = {}) => Object.assign(new Filters(), fields);
+
+async function open() {
+  const app = await h.compose();
+  const store = app.stores.byCategory.scorpion;
+  const speciesId = async (genus: string, species: string) =>
+    String((await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus, species }))).id);
+  const hadogenes = await speciesId('Hadogenes', 'troglodytes');
+  const addPet = async (fields: Record<string, string | number | null> = {}) =>
+    (await store.insertPet(Object.assign(store.codecs.newPet(), { genus_id: hadogenes, ...fields }))).id!;
+  return { store, addPet, speciesId };
+}
+
+describe('the scorpion list by genus and species', () => {
+  // Code 6 runs A to Z, code 7 Z to A; pets of one species keep their ids in text order ("12" before "3") either way.
+  it.each([
+    [6, ['Androctonus australis', 'Pandinus imperator #12', 'Pandinus imperator #3', 'Pandinus imperator #4']],
+    [7, ['Pandinus imperator #12', 'Pandinus imperator #3', 'Pandinus imperator #4', 'Androctonus australis']],
+  ])('code %i', async (sort, expected) => {
+    const { store, addPet, speciesId } = await open();
+    const pandinus = await speciesId('Pandinus', 'imperator');
+    const androctonus = await speciesId('Androctonus', 'australis');
+    for (let id = 1; id <= 12; id++) await addPet({ genus_id: id === 5 ? androctonus : pandinus });
+    await store.doRawQuery('DELETE FROM scorpion_Scorpions WHERE id NOT IN (3, 4, 5, 12)');
+    const list = await store.fetchPets(filters({ sort }), true);
+    expect(list.map((p) => (p.id === 5 ? `${p.sp_genus} ${p.sp_species}` : `${p.sp_genus} ${p.sp_species} #${p.id}`))).toEqual(expected);
+  });
+});
+
+describe('the scorpion list off the main page', () => {
+  it.each([1, 2, 3])('page %i still carries the two newest molts and the newest maintenance', async (inPage) => {
+    const { store, addPet } = await open();
+    const id = await addPet({ tlist_f2: ['owned', 'died', 'coming_soon', 'wishlist'][inPage]! });
+    const ev = store.codecs.events;
+    for (const moltdate of ['1500000000000', '1700000000000', '1600000000000'])
+      await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: id, moltdate }));
+    for (const date of ['1710000000000', '1690000000000'])
+      await store.insertEventReturningList('maintenance', Object.assign(ev.maintenance.create(), { petId: id, date }));
+    const [p] = await store.fetchPets(filters({ inPage }), true);
+    expect(p!.moltHistory.map((m) => m.moltdate)).toEqual(['1700000000000', '1600000000000']);
+    expect(p!.lastMoltDate).toBe('1700000000000');
+    expect(p!.maintenances.map((m) => m.date)).toEqual(['1710000000000']);
+  });
+});
+
+describe("the scorpion list's egg sacs", () => {
+  it('a mother carries all her sacs newest first; a pet whose sacs are all pulled has no badge and no sacs', async () => {
+    const { store, addPet } = await open();
+    const mother = await addPet({ name: 'mother' });
+    const pulled = await addPet({ name: 'pulled' });
+    const sac = (petId: number, pull_status: string, date_dropd: string) =>
+      store.insertEventReturningRecord('eggsac', Object.assign(store.codecs.events.eggsac.create(), { petId, pull_status, date_dropd }));
+    await sac(mother, 'egg_sac_status_pulled', '1600000000000');
+    await sac(mother, 'egg_sac_status_with_mom', '1700000000000');
+    await sac(pulled, 'egg_sac_status_pulled', '1700000000000');
+    const list = await store.fetchPets(filters(), true);
+    expect(list.map((p) => [p.name, p.hasEggsac, p.eggSacs.map((s) => s.date_dropd)])).toEqual([
+      ['pulled', false, []],
+      ['mother', true, ['1700000000000', '1600000000000']],
+    ]);
+  });
+});
+
+describe('the scorpion list with an unreadable postponement', () => {
+  // D4 holds over the failed load: the unreadable date counts as absent and the pet stays listed.
+  it('lists the pet, its postponement left as stored', async () => {
+    const { store, addPet } = await open();
+    await addPet({ name: 'odd', tlist_f32: '1', tlist_f33: 'not a date' });
+    expect((await store.fetchPets(filters(), true)).map((p) => [p.name, p.tlist_f32])).toEqual([['odd', '1']]);
+  });
+});
+
+describe('the scorpion list searched', () => {
+  // The feed, water and egg-sac searches add nothing to the statement: every pet of the page comes.
+  it.each([
+    ['to feed', { searchToFeed: '1' }],
+    ['to water', { searchToWater: '1' }],
+    ['has an egg sac', { searchHasEggsac: '1' }],
+  ])('%s alone lists every pet of the page', async (_, search) => {
+    const { store, addPet } = await open();
+    const ids = [await addPet(), await addPet()];
+    expect((await store.fetchPets(filters(search as Partial<Filters>), true)).map((p) => p.id)).toEqual(ids.toReversed());
+  });
+
+  it('by name lists only the matching pets, still newest first', async () => {
+    const { store, addPet } = await open();
+    await addPet({ name: 'Rex' });
+    await addPet({ name: 'Bob' });
+    await addPet({ name: 'Rexi' });
+    expect((await store.fetchPets(filters({ searchName: 'Rex' }), true)).map((p) => p.name)).toEqual(['Rexi', 'Rex']);
+  });
+});
+
+describe("a scorpion page's plain records", () => {
+  it('are the pets of that page only, not completed', async () => {
+    const { store, addPet } = await open();
+    await addPet({ name: 'kept', tlist_f29: 'Cricket' });
+    await addPet({ name: 'gone', tlist_f2: 'died' });
+    const plain = await store.fetchPetsInPage(filters());
+    expect(plain.map((p) => [p.name, p.sp_genus ?? null, p.feeder ?? null])).toEqual([['kept', null, null]]);
+    expect((await store.fetchPetsInPage(filters({ inPage: 1 }))).map((p) => p.name)).toEqual(['gone']);
+  });
+});
+
+describe('the scorpion list when its joined statement fails', () => {
+  // The one statement that brings the pets with their newest molts and maintenance.
+  const JOINED = /scorpion_Scorpions[\s\S]*scorpion_Molting_History[\s\S]*scorpion_Maintenance_History/i;
+
+  async function withRecords(status: string) {
+    const failing = failingStatements(h.platform);
+    const { store, addPet } = await open();
+    const id = await addPet({ tlist_f2: status });
+    const ev = store.codecs.events;
+    for (const moltdate of ['1700000000000', '1600000000000', '1500000000000'])
+      await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: id, moltdate }));
+    await store.insertEventReturningList('maintenance', Object.assign(ev.maintenance.create(), { petId: id, date: '1710000000000' }));
+    failing.fail(JOINED);
+    return { store, failing };
+  }
+
+  it('the main page still lists its pets, each with its two newest molts and newest maintenance', async () => {
+    const { store } = await withRecords('owned');
+    const [p] = await store.fetchPets(filters(), true);
+    expect([p?.moltHistory.map((m) => m.moltdate), p?.lastMoltDate, p?.maintenances.map((m) => m.date)]).toEqual([
+      ['1700000000000', '1600000000000'],
+      '1700000000000',
+      ['1710000000000'],
+    ]);
+  });
+
+  it('another page still lists its pets, without molts or maintenance', async () => {
+    const { store } = await withRecords('died');
+    const list = await store.fetchPets(filters({ inPage: 1 }), true);
+    expect(list.map((p) => [p.moltHistory.length, p.maintenances.length])).toEqual([[0, 0]]);
+  });
+
+  // D4 holds over the empty list: a statement that fails in both forms reaches the caller.
+  it('a list statement that fails in both forms fails the load', async () => {
+    const { store, failing } = await withRecords('owned');
+    failing.fail(/scorpion_Scorpions[\s\S]*scorpion_Species/i);
+    await expect(store.fetchPets(filters(), true)).rejects.toThrow('database disk image is malformed');
+  });
+});
