@@ -7,18 +7,17 @@ const pages = useCategoryPages();
 /** 10 March 2026, 12:00 local time, the clock of the page, in milliseconds. */
 const NOW_MS = new Date(2026, 2, 10, 12, 0).getTime();
 
+/** The source's morph, which every copy keeps. */
+const SOURCE = { name: 'Kiki', morph: 'azureus' };
+
 async function amphibianPage(answer: DuplicateAnswer | undefined) {
   const asked: [string, string][] = [];
-  const page = await pages.open(
-    'amphibian',
-    { morph: 'azureus' },
-    {
-      duplicate: async (title: string, message: string) => {
-        asked.push([title, message]);
-        return answer;
-      },
+  const page = await pages.open('amphibian', SOURCE, {
+    duplicate: async (title: string, message: string) => {
+      asked.push([title, message]);
+      return answer;
     },
-  );
+  });
   const pictures = pages.stores.pictures('amphibian');
   const photos = async () => pictures.doRawQuery('SELECT amphibian_id, picname, hex(picdata) AS bytes, pic_date FROM amphibian_Photos ORDER BY id');
   const copies = async () => page.store.doRawQuery('SELECT id, name, haspic, morph FROM amphibian_Amphibians WHERE id <> ? ORDER BY id', [page.petId]);
