@@ -253,7 +253,7 @@ describe('the shortcut-bar badges of the other-pets list', () => {
     await list.host.loadPrefs();
     await list.host.load();
     const shown = Object.entries(list.host.current().badges ?? {}).flatMap(([k, b]) =>
-      Object.entries(b as Record<string, boolean>)
+      Object.entries(b as unknown as Record<string, boolean>)
         .filter(([, on]) => on)
         .map(([which]) => `${k} ${which}`),
     );
