@@ -23,6 +23,8 @@ test('the other-pets pager holds a page with unsaved edits: a turn away warns at
   const pet = page.getByTestId('details-page').last();
   const name = pet.getByLabel('Name', { exact: true });
   await expect(name).toHaveValue('Bea', { timeout: 40_000 });
+  // Behind its pages the pager is in the primary colour of the category's theme, "dark" (black) unless chosen.
+  await expect(page.getByTestId('details-pager')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
 
   await name.fill('Beatrix');
   await name.blur();
