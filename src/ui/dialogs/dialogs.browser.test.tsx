@@ -183,6 +183,17 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     expect(await cancelled).toBeUndefined();
   });
 
+  it('a number input opens the digits keyboard and takes no sign and no decimal point', async () => {
+    const answer = dialogs.input({ presetText: '100', title: 'Feeding history clean-up', message: '', keyboard: 'number' });
+    const input = await field('Feeding history clean-up');
+    expect(input.inputMode).toBe('numeric');
+    await userEvent.fill(input, '');
+    await userEvent.type(input, '-1.5,0');
+    expect(input.value).toBe('150');
+    await userEvent.click(await button('Accept'));
+    expect(await answer).toBe('150');
+  });
+
   it('choice shows the date row for the date choice and answers choice<>millis', async () => {
     const initialDate = new Date(2024, 5, 22);
     const answer = dialogs.choice({
