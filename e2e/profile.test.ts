@@ -358,3 +358,26 @@ test('the rate button shows the error alert when the store page cannot be opened
   await expect(page.getByText('The page could not be opened.')).toBeVisible();
   await expect(page.getByText('Error', { exact: true })).toBeVisible();
 });
+
+test('the profile without a stored picture shows the launch icon with a 40 × 40 camera button on its corner, and offers camera and gallery only', async ({
+  page,
+}) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  const picture = page.getByTestId('profile-picture');
+  await expect(picture).toHaveAttribute('src', /assets\/images\/launch_icon\.png$/);
+  const camera = page.getByRole('button', { name: 'Take a picture', exact: true });
+  // The picture is drawn whole on its band; the button sits on the band's corner.
+  const [area, button] = [await picture.locator('..').boundingBox(), await camera.boundingBox()];
+  if (!area || !button) throw new Error('The picture area is not laid out');
+  expect([button.width, button.height]).toEqual([40, 40]);
+  // In the band's bottom-right corner: inside it, nearer its edges than its own size.
+  const gaps = [area.x + area.width - (button.x + button.width), area.y + area.height - (button.y + button.height)];
+  expect(gaps.every((gap) => gap >= 0 && gap < 40)).toBe(true);
+
+  await picture.click();
+  const rows = page.locator('.vl-profile-option');
+  await expect(rows).toHaveText(['Take a picture', 'Pick from the gallery']);
+  await expect(page.getByText('Remove the picture', { exact: true })).toHaveCount(0);
+});

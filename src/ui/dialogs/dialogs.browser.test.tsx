@@ -80,6 +80,16 @@ async function noDialogLeft(): Promise<void> {
   await vi.waitFor(() => expect(openModal()).toBeUndefined());
 }
 
+/** A tap beside the open dialog, on its backdrop. */
+async function beside(): Promise<void> {
+  const backdrop = await vi.waitFor(() => {
+    const found = openModal()?.shadowRoot?.querySelector<HTMLElement>('ion-backdrop');
+    if (!found) throw new Error('no backdrop yet');
+    return found;
+  });
+  await userEvent.click(backdrop, { position: { x: 5, y: 5 } });
+}
+
 const transferGroups = (kind: string, names: string[]) => ({ names, hint: `${kind} group?`, notice: `Becomes a ${kind}`, missing: `No ${kind} group` });
 
 describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
@@ -171,6 +181,17 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     expect((await field('Days')).value).toBe('12');
     await userEvent.click(await button('Cancel'));
     expect(await cancelled).toBeUndefined();
+  });
+
+  it('a number input opens the digits keyboard and takes no sign and no decimal point', async () => {
+    const answer = dialogs.input({ presetText: '100', title: 'Feeding history clean-up', message: '', keyboard: 'number' });
+    const input = await field('Feeding history clean-up');
+    expect(input.inputMode).toBe('numeric');
+    await userEvent.fill(input, '');
+    await userEvent.type(input, '-1.5,0');
+    expect(input.value).toBe('150');
+    await userEvent.click(await button('Accept'));
+    expect(await answer).toBe('150');
   });
 
   it('choice shows the date row for the date choice and answers choice<>millis', async () => {
@@ -369,6 +390,25 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     const emptied = dialogs.checklist({ title: 'Reminders', items: items.slice(0, 1), closeLabel: 'Close' });
     await userEvent.click(await button('done'));
     expect(await emptied).toEqual([]);
+    await noDialogLeft();
+  });
+
+  it('the text list and the checklist close on a tap beside them; the checklist then answers the rows still listed', async () => {
+    const listed = dialogs.textList({ title: 'Health follow-up (1)', rows: ['Rosie (G. rosea)\nmites'], closeLabel: 'Close' });
+    await button('Close');
+    await beside();
+    await listed;
+    await noDialogLeft();
+
+    const items = [
+      { id: '1', text: 'turn eggs' },
+      { id: '2', text: 'candle' },
+    ];
+    const closed = dialogs.checklist({ title: 'Reminders', items, closeLabel: 'Close' });
+    await userEvent.click(await button('done'));
+    await vi.waitFor(() => expect(openModal()?.querySelector('.vl-dialog-title')?.textContent).toBe('Reminders (1)'));
+    await beside();
+    expect(await closed).toEqual(['2']);
     await noDialogLeft();
   });
 

@@ -185,6 +185,30 @@ describe('card settings', () => {
     expect(cardConfig(settings({ tgeneral_f7: 3 }), new Filters(), []).decimals).toBe(3);
   });
 
+  it.each([
+    ['1', '1', 'dd-MM-yyyy', 'dd-MM-yyyy HH:mm'],
+    ['2', '1', 'yyyy-MM-dd', 'yyyy-MM-dd HH:mm'],
+    ['3', '0', 'MMM. d, yyyy', 'MMM. d, yyyy hh:mm a'],
+    ['4', '2', 'MMMM d, yyyy', 'MMMM d, yyyy hh:mm a'],
+    ['5', '1', 'ddMMMyyyy', 'ddMMMyyyy HH:mm'],
+    ['0', '0', 'MM-dd-yyyy', 'MM-dd-yyyy hh:mm a'],
+    ['9', '', 'MM-dd-yyyy', 'MM-dd-yyyy hh:mm a'],
+  ])('date format code %s and time format code %j give %s and %s', (dateCode, timeCode, date, dateTime) => {
+    const c = cardConfig(settings({ tgeneral_dateformat: dateCode, tgeneral_time_format: timeCode }), new Filters(), []);
+    expect([c.dateFormat, c.dateTimeFormat]).toEqual([date, dateTime]);
+  });
+
+  it("hands over the list's own filters object and its custom fields with their switches and labels", () => {
+    const filters = new Filters();
+    const customs = [
+      { definition: { title: 'Bought', type: 'date' }, show: true, daysAgo: true, label: 'B' },
+      { definition: { title: 'Tag', type: 'text' }, show: false, daysAgo: false, label: '' },
+    ] as unknown as Parameters<typeof cardConfig>[2];
+    const c = cardConfig(new Settings(), filters, customs);
+    expect(c.filters).toBe(filters);
+    expect(c.customFields).toEqual(customs);
+  });
+
   it('keeps the opening list page', () => {
     const filters = new Filters();
     filters.inPage = 1;

@@ -60,7 +60,7 @@ async function storedFrogs(name: string) {
     platform: harness.platform,
     petId: pet.id,
   });
-  return { model, dialogs, count: () => count(pet.id), countOther: () => count(other.id), closed: () => closed };
+  return { model, dialogs, petId: pet.id as number, count: () => count(pet.id), countOther: () => count(other.id), closed: () => closed };
 }
 
 const ALL = Array.from({ length: MAIN_TABLES.length + PICTURE_TABLES.length + 1 }, () => 1);
@@ -102,5 +102,21 @@ describe("deleting an amphibian from its page's menu", () => {
     expect(await page.count()).toEqual(ALL);
     expect(page.dialogs.toasts).toEqual([]);
     expect(page.closed()).toBe(0);
+  });
+
+  it('leaves the cached picture files and cancels no notice of the pet', async () => {
+    const page = await storedFrogs('Newt');
+    const { files, notifications } = harness.platform;
+    const cached = [`Pictures/1000_${page.petId}.png`, `ImageCache/AmphibianPics/1000_${page.petId}.png`];
+    for (const path of cached) await files.writeBytes(path, new Uint8Array([1]));
+    const events = notifications.events.length;
+    page.dialogs.answer('confirm', 'ok');
+    await page.model
+      .menu(() => undefined, 'web')
+      .find((e) => e.id === 'delete')
+      ?.run();
+    expect(await page.count()).toEqual(NONE);
+    expect(await Promise.all(cached.map((path) => files.exists(path)))).toEqual([true, true]);
+    expect(notifications.events.slice(events).filter((e) => e.kind === 'cancel')).toEqual([]);
   });
 });

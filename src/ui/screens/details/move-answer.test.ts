@@ -135,3 +135,22 @@ describe('a reptile moved to the amphibians from its page', () => {
     ]);
   });
 });
+
+describe("an amphibian page's move, dismissed", () => {
+  it('changes nothing, says nothing and never shows the loading overlay', async () => {
+    const { stores } = await harness.compose();
+    const store = stores.main('amphibian');
+    const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dart' }));
+    const { model, pager, dialogs } = await openTestPage({
+      data: categoryDetailsData('amphibian', store, stores.appWide),
+      platform: harness.platform,
+      petId: stored.id,
+      moveCategory: async () => ({ kind: 'cancelled' }),
+    });
+    const loading: boolean[] = [];
+    model.subscribe(() => loading.push(model.getSnapshot().isLoading));
+    await model.actions.moveToCategory();
+    expect([loading.includes(true), dialogs.toasts, pager.getSnapshot().closed]).toEqual([false, [], false]);
+    expect((await store.fetchPet(stored.id as number)).name).toBe('Dart');
+  });
+});

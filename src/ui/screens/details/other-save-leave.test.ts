@@ -96,3 +96,27 @@ describe("saving and leaving an other pet's page", () => {
     expect(pager.getPageHasChanges().length).toBeGreaterThan(0);
   });
 });
+
+describe("the other-pets pager's saved ids and changed pages", () => {
+  it('hands back an empty list when closed without a save', async () => {
+    const { first, closed } = await openPager([await storedSnail('owned'), await storedSnail('owned')], 0);
+    first.back();
+    expect(closed).toEqual([[]]);
+  });
+
+  it("a new pet's single page never counts as a page with changes", async () => {
+    const pager = new DetailsPagerModel({ petId: null }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+    const page = new DetailsPageModel(
+      testPageDeps({
+        data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
+        dialogs: new ScriptedDialogs(),
+        pager,
+        platform: fx.platform,
+        petId: null,
+      }),
+    );
+    await page.load();
+    page.setField('name', 'Shelly');
+    expect(pager.getPageHasChanges()).toEqual([]);
+  });
+});

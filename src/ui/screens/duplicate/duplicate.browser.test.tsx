@@ -204,6 +204,40 @@ describe('duplicate dialog', () => {
     await userEvent.click(await buttonNamed('Cancel'));
     expect(await answer).toBeUndefined();
   });
+
+  it('offers the camera row, then the gallery row, and a press on Escape closes the choice with the picture as it was', async () => {
+    const taken: string[] = [];
+    void showDuplicateDialog(app.host, {
+      category: 'amphibian',
+      title: 'Duplicate',
+      message: '',
+      dialogs: new ScriptedDialogs(),
+      takePicture: async (source) => (taken.push(source), { bytes: new Uint8Array([7]), name: 'pic' }),
+    });
+    await userEvent.click(await shown('[data-testid="duplicate-picture"]'));
+    const gallery = await buttonNamed('Pick from the gallery');
+    const camera = await buttonNamed('Take a picture');
+    expect(camera.compareDocumentPosition(gallery) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => [...document.querySelectorAll('button')].some((b) => b.textContent?.includes('Pick from the gallery'))).toBe(false);
+    expect(taken).toEqual([]);
+    expect(document.querySelector('[data-testid="duplicate-dialog"]')).not.toBeNull();
+    expect(document.querySelector('[data-testid="duplicate-picture"] img')?.getAttribute('data-chosen')).not.toBe('true');
+  });
+
+  it('keeps the choice open when taking the picture fails, and the picture as it was', async () => {
+    void showDuplicateDialog(app.host, {
+      category: 'other',
+      title: 'Duplicate',
+      message: '',
+      dialogs: new ScriptedDialogs(),
+      takePicture: async () => Promise.reject(new Error('no picker')),
+    });
+    await userEvent.click(await shown('[data-testid="duplicate-picture"]'));
+    await userEvent.click(await buttonNamed('Take a picture'));
+    await buttonNamed('Pick from the gallery');
+    expect(document.querySelector('[data-testid="duplicate-picture"] img')?.getAttribute('data-chosen')).not.toBe('true');
+  });
 });
 
 /** The colour drawn behind an element: its own or the nearest painted one around it, the modal's wrapper included. */

@@ -91,6 +91,16 @@ describe('the picture of the copies', () => {
     expect(asked).toEqual(expected);
   });
 
+  it.each([
+    ['portrait', 400, 800, 'shrink 1200x2400'],
+    ['landscape', 800, 400, 'shrink 2400x1200'],
+  ])('crops a %s screen within 1.5 times its own width and height in device pixels', async (_case, width, height, shrink) => {
+    const { deps, asked } = fakes();
+    deps.screen = () => ({ width, height, devicePixelRatio: 2 });
+    await takePetPicture(deps, 'camera');
+    expect(asked.at(-1)).toBe(shrink);
+  });
+
   it('fails, so the source choice stays open, when the picker itself fails', async () => {
     await expect(takePetPicture(fakes({ picker: 'throws' }).deps, 'gallery')).rejects.toThrow('no picker');
   });

@@ -821,6 +821,42 @@ describe.each(CATEGORY_KEYS)('editing the details of a %s picture', (key) => {
   });
 });
 
+describe.each(CATEGORY_KEYS)('editing the details of a %s picture that cannot be saved', (key) => {
+  const OLD = new Date(2026, 0, 2, 3, 4, 5, 6).getTime();
+  async function onePicture() {
+    const pet = await addPet(key);
+    const id = await addPicture(key, pet, OLD, 'old');
+    const f = fixture(key);
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    return { id, f, model };
+  }
+
+  it('opens no dialog and saves nothing when the picture row is gone', async () => {
+    const { id, f, model } = await onePicture();
+    const shown = model.getSnapshot().pics[0]!;
+    await stores.pictures(key).doRawQuery(`DELETE FROM ${category(key).pictures.photos} WHERE id = ?`, [id]);
+    const calls = f.dialogs.calls.length;
+    await model.editDetails(shown).catch(() => undefined);
+    expect(f.dialogs.calls.slice(calls).filter((c) => ['selectDate', 'selectTime', 'input'].includes(c.kind))).toEqual([]);
+    expect(await photoIds(key)).toEqual([]);
+  });
+
+  it('keeps the old details and shows no notice when the row update fails', async () => {
+    const { id, f, model } = await onePicture();
+    f.dialogs
+      .answer('selectDate', new Date(2026, 2, 9))
+      .answer('selectTime', { hour: 14, minute: 30 })
+      .answer('input', 'new');
+    database.fail(/^\s*UPDATE/i);
+    const toasts = f.dialogs.toasts.length;
+    await model.editDetails(model.getSnapshot().pics[0]!).catch(() => undefined);
+    database.fail(null);
+    const row = await stores.pictures(key).fetchPicFromPicID(id);
+    expect([row.picname, row.pic_date, f.dialogs.toasts.slice(toasts).filter((x) => x.message === 'Picture details saved')]).toEqual(['old', OLD, []]);
+  });
+});
+
 describe.each(CATEGORY_KEYS)("the %s viewer's back arrow", (key) => {
   it.each<[string, boolean, string]>([
     ['nothing changed', false, 'no'],
@@ -846,5 +882,63 @@ describe.each(CATEGORY_KEYS)("the %s viewer's back arrow", (key) => {
     viewer.setZoomed(true);
     viewer.closeNow();
     expect(closed).toEqual([answer]);
+  });
+});
+
+describe.each<[CategoryKey, string]>([
+  ['tarantula', 'Pics'],
+  ['scorpion', 'ScorpPics'],
+  ['centipede', 'CentiPics'],
+  ['reptile', 'ReptilePics'],
+  ['amphibian', 'AmphibianPics'],
+  ['fish', 'FishPics'],
+  ['other', 'OthersPics'],
+])('batch mode of a %s gallery', (key, cacheFolder) => {
+  async function pictures(count: number) {
+    const pet = await addPet(key);
+    const ids: number[] = [];
+    for (let date = 1; date <= count; date++) ids.push(await addPicture(key, pet, 500 + date));
+    const f = fixture(key);
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    return { ids, f, model };
+  }
+
+  it('says it is on and off in a short toast at the bottom, and leaving clears the marks under the gallery title', async () => {
+    const { ids, f, model } = await pictures(3);
+    model.toggleBatchMode();
+    expect(model.getSnapshot().title).toBe('Selected: 0');
+    model.flip(ids[1]!);
+    model.toggleBatchMode();
+    const s = model.getSnapshot();
+    expect([s.batchMode, s.selected.size, s.title]).toEqual([false, 0, 'A Gallery (3)']);
+    expect(f.dialogs.toasts.map((x) => [x.message, x.options?.length, x.options?.position])).toEqual([
+      ['Batch mode on', 1, 2],
+      ['Batch mode off', 1, 2],
+    ]);
+  });
+
+  it('deletes the first and third of four with their files in "Pictures" and the cache, staying in batch mode with none marked', async () => {
+    const { ids, f, model } = await pictures(4);
+    const files = ctx.platform.files;
+    const names = ids.map((id, i) => `${501 + i}_${id}.png`);
+    for (const name of names) {
+      await files.writeBytes(`Pictures/${name}`, new Uint8Array([1]));
+      await files.writeBytes(`ImageCache/${cacheFolder}/${name}`, new Uint8Array([1]));
+    }
+    model.toggleBatchMode();
+    model.flip(ids[0]!);
+    model.flip(ids[2]!);
+    const toasts = f.dialogs.toasts.length;
+    f.dialogs.answer('confirm', 'ok');
+    await model.deleteSelected();
+    expect(await photoIds(key)).toEqual([ids[1], ids[3]]);
+    const left = async (folder: string) => Promise.all(names.map((name) => files.exists(`${folder}/${name}`)));
+    expect([await left('Pictures'), await left(`ImageCache/${cacheFolder}`)]).toEqual([
+      [false, true, false, true],
+      [false, true, false, true],
+    ]);
+    const s = model.getSnapshot();
+    expect([s.batchMode, s.selected.size, s.title, model.result(), f.dialogs.toasts.length - toasts]).toEqual([true, 0, 'A Gallery (2)', 'yes', 0]);
   });
 });

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { vertebrateTable } from '../../../categories/capabilities';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { Feeding } from '../../../stores/category/records/feeding';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PickPetsAnswer } from '../list-kit/action-views';
 import { normalMenu } from './normal-menu';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
@@ -157,5 +158,105 @@ describe('the to-water pick dialog of the other-pets list', () => {
     await run(list, 'To water');
     await list.host.reload();
     expect(wateredOn(list)).toEqual(expected);
+  });
+});
+
+describe("the other-pets list's reminders of today, when none can be shown", () => {
+  it('stores an empty list for today and shows no dialog when the listed reminders are gone', async () => {
+    const { list } = await petsWithCare();
+    await (await list.store.database()).rawUpdate(`DELETE FROM ${petReminderTables(list.host.descriptor).reminders}`);
+    const calls = list.host.dialogs.calls.length;
+    await run(list, 'Reminders');
+    expect(list.host.dialogs.calls.slice(calls)).toEqual([]);
+    expect(await getRemindersToday('Others')).toEqual([]);
+  });
+
+  it('shows no dialog and keeps the stored ids when fetching the reminders fails', async () => {
+    const { list } = await petsWithCare();
+    const db = await list.store.database();
+    const table = petReminderTables(list.host.descriptor).reminders;
+    const rawQuery = db.rawQuery.bind(db);
+    vi.spyOn(db, 'rawQuery').mockImplementation((sql, args) => (sql.includes(table) ? Promise.reject(new Error('disk I/O error')) : rawQuery(sql, args)));
+    const calls = list.host.dialogs.calls.length;
+    await run(list, 'Reminders').catch(() => undefined);
+    vi.restoreAllMocks();
+    expect(list.host.dialogs.calls.slice(calls).filter((c) => c.kind === 'checklist')).toEqual([]);
+    expect(await getRemindersToday('Others')).toEqual(['1', '2']);
+  });
+});
+
+async function hungryPets() {
+  const list = await lists.open('other');
+  await list.switches({ 4: '1', 20: '', 44: '0', 45: '1' });
+  const [a, b] = await list.addPets([
+    { name: 'A', feedeveryxdays: 3 },
+    { name: 'B', feedeveryxdays: 3 },
+  ]);
+  for (const id of [a!, b!])
+    await list.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: String(NOW - 10 * DAY), notes: 'Cricket', ate: 1 }));
+  await list.host.load();
+  return { list, a: a!, b: b! };
+}
+
+describe('the to-feed pick dialog of the other-pets list', () => {
+  it.each<[string, (ids: { a: number; b: number }) => PickPetsAnswer | undefined, string | null, string[]]>([
+    ['"all" feeds every listed pet, ticked or not', () => ({ kind: 'all' }), 'Feed all', []],
+    ['the ticked pets feed only those', ({ a }) => ({ kind: 'selected', ids: [a] }), 'Feed selected', ['B']],
+    ['cancel feeds nobody', () => ({ kind: 'cancel' }), null, ['A', 'B']],
+    ['no answer feeds nobody', () => undefined, null, ['A', 'B']],
+  ])('%s', async (_case, answer, asked, hungry) => {
+    const { list, a, b } = await hungryPets();
+    const picked = answer({ a, b });
+    if (picked) list.services.views.pickAnswers.push(picked);
+    list.host.dialogs.answer('confirm', 'ok');
+    list.services.batchFeedingDialog = async ({ pets }) =>
+      pets.map((p) => Object.assign(new Feeding(), { petId: p.id, date_last_fed: String(NOW), notes: 'Cricket', ate: 1 }));
+    const calls = list.host.dialogs.calls.length;
+    await run(list, 'To feed');
+    const confirms = list.host.dialogs.calls.slice(calls).filter((c) => c.kind === 'confirm');
+    expect(confirms.map((c) => ('options' in c ? (c.options as { title: string }).title : null))).toEqual(asked ? [asked] : []);
+    await list.host.reload();
+    expect((list.host.current().toFeedPets ?? []).map((p) => p.name).toSorted()).toEqual(hungry);
+    expect(list.host.current().isBusy).toBe(false);
+  });
+
+  it('postponing offers the postpone choice preset to "on" for the ticked pets only', async () => {
+    const { list, a } = await hungryPets();
+    list.services.views.pickAnswers.push({ kind: 'postpone', ids: [a] });
+    const calls = list.host.dialogs.calls.length;
+    await run(list, 'To feed');
+    const [choice] = list.host.dialogs.calls.slice(calls);
+    expect(choice).toMatchObject({ kind: 'choice', options: { subject: '\nA (G. rosea)', initialChoice: 'Postpone feeding: on' } });
+  });
+});
+
+describe('the shortcut-bar badges of the other-pets list', () => {
+  // The list's own category is reckoned from its pets at each load; the others come from their stored flags.
+  it.each([
+    ['tarantula', 'feed_badge', 'feed'],
+    ['scorpion', 'feed_badge_scorp', 'feed'],
+    ['centipede', 'feed_badge_centi', 'feed'],
+    ['reptile', 'feed_badge_reptile', 'feed'],
+    ['amphibian', 'feed_badge_amphibian', 'feed'],
+    ['fish', 'feed_badge_fish', 'feed'],
+    ['tarantula', 'water_badge', 'water'],
+    ['scorpion', 'water_badge_scorp', 'water'],
+    ['centipede', 'water_badge_centi', 'water'],
+    ['reptile', 'water_badge_reptile', 'water'],
+    ['amphibian', 'water_badge_amphibian', 'water'],
+    ['fish', 'water_badge_fish', 'water'],
+    ['fish', 'filter_badge_fish', 'filter'],
+  ] as const)('%s: the stored flag %s shows as its %s badge alone', async (key, pref, kind) => {
+    const list = await lists.open('other');
+    await setDoubledPref('app_categories', '1');
+    await setDoubledPref(pref, '1');
+    await list.host.loadPrefs();
+    await list.host.load();
+    const shown = Object.entries(list.host.current().badges ?? {}).flatMap(([k, b]) =>
+      Object.entries(b as unknown as Record<string, boolean>)
+        .filter(([, on]) => on)
+        .map(([which]) => `${k} ${which}`),
+    );
+    expect(shown).toEqual([`${key} ${kind}`]);
   });
 });

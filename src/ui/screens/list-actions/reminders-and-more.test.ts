@@ -247,6 +247,34 @@ describe('feeding-history clean-up', () => {
     },
   );
 
+  it.each(CATEGORY_KEYS)(
+    '%s: asks and confirms in its own words, tells it is done in a short toast at the bottom, reloads, and cancels no notice',
+    async (key) => {
+      const own = await lists.open(key);
+      const [a] = await own.addPets([{ name: 'A' }]);
+      for (const date of ['1000', '2000'])
+        await own.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: date, notes: 'Roach', ate: 1 }));
+      const events = lists.platform.notifications.events.length;
+      own.host.dialogs.answer('input', '1').answer('confirm', 'ok');
+      await feedHistoryMaintenance(own.host);
+      expect(own.host.dialogs.of('input')[0]?.options).toMatchObject({
+        title: 'Feeding history clean-up',
+        message: 'How many of the newest feedings should each pet keep?',
+        presetText: '100',
+      });
+      expect(own.host.dialogs.of('confirm')[0]?.options).toMatchObject({
+        title: 'Feeding history clean-up',
+        message: 'Keep only the 1 newest feedings of each pet and delete the older ones?',
+        cancelLabel: 'Cancel',
+        okLabel: 'Yes',
+      });
+      expect(own.host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Feeding histories cleaned up', 1, 2]]);
+      expect(own.host.dialogs.loadingDialogs.map((d) => [d.title, d.closed])).toEqual([['Feeding history clean-up', true]]);
+      expect(own.host.reloads).toBe(1);
+      expect(lists.platform.notifications.events.slice(events).filter((e) => e.kind === 'cancel')).toEqual([]);
+    },
+  );
+
   it.each([['-1'], [''], ['abc']])('a typed %j ends at the input box: no confirmation, no feeding removed', async (typed) => {
     const [a] = await list.addPets([{ name: 'A' }]);
     await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: '1' }));

@@ -164,4 +164,34 @@ describe('the import page', () => {
       ['Downloading backup, please wait.', 'Connecting...'],
     ]);
   });
+
+  it('warns in full with the support address, keeps the screen awake only for the run, and tells of success under its title', async () => {
+    await ctx.platform.files.writeBytes('OldDBBackup/mytslist.data', bytes('x'));
+    const awake: boolean[] = [];
+    const page = model({ awake: (on) => void awake.push(on) });
+    await page.start();
+    dialogs.answer('confirm', 'cancel');
+    await page.importDeviceFolder();
+    // Letting go of a lock never taken changes nothing.
+    expect(awake.includes(true)).toBe(false);
+
+    awake.length = 0;
+    dialogs.answer('confirm', 'ok');
+    const run = page.importDeviceFolder();
+    await runStarted();
+    expect(awake).toEqual([true]);
+    finishRun?.({ ok: true, species: 0, pets: 1 });
+    await run;
+    expect(awake).toEqual([true, false]);
+    expect(dialogs.of('confirm')[1]?.options.message).toBe(
+      'Existing data will be overwritten!\nMake sure to make a backup first before importing old data.' +
+        '\n\nAre you sure you want to continue?' +
+        '\n\nNotes:' +
+        '\n\nOld settings and about me data will not be imported!' +
+        '\n\nThis is a BETA feature, if you encounter errors, please send an email to help@example.org!' +
+        '\n\nIf import says zero species or vozivivivu imported, please restart the app and try again.',
+    );
+    expect(dialogs.of('alert').map((a) => [a.options.title, a.options.message])).toEqual([['success', 'Import completed.']]);
+    expect(page.getSnapshot()).toMatchObject({ importing: false, loading: false, showLog: true });
+  });
 });

@@ -1,0 +1,41 @@
+import { expect, test } from './support/test';
+import { inApp, useDevServer } from './support/dev-server';
+import { openMultiCategoryHome } from './support/first-start';
+
+const dev = useDevServer();
+
+test('removing the stored profile picture asks first, says it is saved, and leaves the launch icon, both switches off and no remove row', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const profile = await stores.appWide.fetchAboutMe();
+    await stores.appWide.saveAboutMe({ ...profile, haspic: '1', aboutme_f1: '1', aboutme_f5: '1' });
+    const canvas = new OffscreenCanvas(40, 20);
+    const paint = canvas.getContext('2d');
+    if (paint) paint.fillRect(0, 0, 40, 20);
+    const png = await canvas.convertToBlob({ type: 'image/png' });
+    await stores.appWide.saveAboutMePic(new Uint8Array(await png.arrayBuffer()));
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-about').click();
+  await page.getByTestId('menu-about_me').click();
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  const picture = page.getByTestId('profile-picture');
+  await expect(picture).not.toHaveAttribute('src', /launch_icon\.png$/);
+
+  await picture.click();
+  await expect(page.locator('.vl-profile-option')).toHaveText(['Take a picture', 'Pick from the gallery', 'Remove the picture']);
+  await page.locator('.vl-profile-option').filter({ hasText: 'Remove the picture' }).click();
+  const ask = page.locator('ion-alert, .vl-dialog-card').filter({ hasText: 'Remove the profile picture' }).last();
+  await expect(ask).toContainText('Are you sure?');
+  await expect(ask.getByRole('button')).toHaveText(['No', 'Yes']);
+  await ask.getByRole('button', { name: 'Yes', exact: true }).click();
+
+  await expect(page.getByText('Saved', { exact: true }).last()).toBeVisible();
+  await expect(picture).toHaveAttribute('src', /assets\/images\/launch_icon\.png$/);
+  for (const id of ['profile-loading-picture', 'profile-home-picture']) await expect(page.getByTestId(id)).not.toBeChecked();
+  await picture.click();
+  await expect(page.locator('.vl-profile-option')).toHaveText(['Take a picture', 'Pick from the gallery']);
+});
