@@ -55,8 +55,7 @@ describe("the rows of a tank's feeding dialog, drawn", () => {
     expect(row.textContent).toContain('Feeding refused?');
   });
 
-  // The comma note should be drawn at font size 8; the app draws it at 13 px.
-  it.fails('draws the comma note at 8 px', async () => {
+  it('draws the comma note at 8 px', async () => {
     const { row } = await mountTank();
     // The dialog's own styles are in the page: its rows are parted by a line.
     expect(getComputedStyle(document.querySelector('.vl-batch-rows')!).borderTopStyle).toBe('solid');
