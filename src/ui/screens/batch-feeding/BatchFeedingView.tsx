@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { Feeding } from '../../../stores/category/records/feeding';
 import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import { useModel } from '../../model/use-model';
+import feedingCss from '../feeding/feeding.css?inline';
 import { translate as t } from '../feeding/texts';
 import batchCss from './batch-feeding.css?inline';
 import type { BatchFeedingModel, BatchFeedingRow, FoodField } from './batch-feeding.model';
@@ -118,6 +119,8 @@ export function BatchFeedingView({ model, close }: { model: BatchFeedingModel; c
   if (!s.loaded) return <div data-testid="batch-feeding-loading" />;
   return (
     <>
+      {/* The hints, switch rows and date field share the feeding dialog's looks, whichever opened first. */}
+      <style data-vivelune="feeding">{feedingCss}</style>
       <style data-vivelune="batch-feeding">{batchCss}</style>
       <CustomDialog
         title={s.title}
@@ -125,7 +128,16 @@ export function BatchFeedingView({ model, close }: { model: BatchFeedingModel; c
           <div data-testid="batch-feeding-dialog">
             <span className="vl-text-field">
               <label>{s.dateLabel}</label>
-              <input className="vl-feed-date" readOnly tabIndex={-1} aria-label={s.dateLabel} value={s.dateText} onClick={() => void model.chooseDate()} />
+              <input
+                className="vl-feed-date"
+                readOnly
+                tabIndex={-1}
+                aria-label={s.dateLabel}
+                value={s.dateText}
+                // A press would focus it even out of the tab order: the date is only ever picked.
+                onMouseDown={(e) => e.preventDefault()}
+                onClick={() => void model.chooseDate()}
+              />
             </span>
             <div className="vl-batch-rows">
               {s.rows.map((row, index) => (

@@ -26,9 +26,10 @@ async function mountTank() {
     },
     { fetchAllFeedingsFromID: async () => [] } as unknown as Parameters<typeof tankRows>[1],
   );
+  const selectDate = vi.fn<() => Promise<undefined>>(async () => undefined);
   const model = new BatchFeedingModel(rows, {
     feederNames: async () => [],
-    dialogs: { selectDate: async () => undefined, selectTime: async () => undefined },
+    dialogs: { selectDate, selectTime: async () => undefined },
     now: () => NOW.getTime(),
     showFeederQuantity: true,
     dateFormat: 'MM-dd-yyyy HH:mm',
@@ -39,7 +40,7 @@ async function mountTank() {
     if (found.length !== 2) throw new Error('rows not shown yet');
     return found;
   });
-  return { row: first! };
+  return { row: first!, selectDate };
 }
 
 describe("the rows of a tank's feeding dialog, drawn", () => {
@@ -55,8 +56,7 @@ describe("the rows of a tank's feeding dialog, drawn", () => {
     expect(row.textContent).toContain('Feeding refused?');
   });
 
-  // The comma note should be drawn at font size 8; the app draws it at 13 px.
-  it.fails('draws the comma note at 8 px', async () => {
+  it('draws the comma note at 8 px', async () => {
     const { row } = await mountTank();
     // The dialog's own styles are in the page: its rows are parted by a line.
     expect(getComputedStyle(document.querySelector('.vl-batch-rows')!).borderTopStyle).toBe('solid');
@@ -64,6 +64,17 @@ describe("the rows of a tank's feeding dialog, drawn", () => {
       (e) => e.childElementCount === 0 && e.textContent === 'Separate several items with a comma and a space',
     );
     expect(getComputedStyle(note!).fontSize).toBe('8px');
+  });
+
+  it('a tap on the date, while a text field holds the focus, opens the picker and takes no keyboard focus', async () => {
+    const { row, selectDate } = await mountTank();
+    const food = row.querySelector<HTMLElement>('input, textarea')!;
+    await userEvent.click(food);
+    expect(document.activeElement).toBe(food);
+    const date = document.querySelector<HTMLElement>('[data-testid="batch-feeding-dialog"] .vl-feed-date')!;
+    await userEvent.click(date);
+    await vi.waitFor(() => expect(selectDate).toHaveBeenCalledTimes(1));
+    expect(document.activeElement).not.toBe(date);
   });
 
   it('shows the reason field, labelled "Reason", only while refused is on', async () => {

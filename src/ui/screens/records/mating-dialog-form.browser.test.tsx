@@ -150,8 +150,7 @@ describe('mating dialog: what it opens with and how it closes', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  // The date field should take no keyboard focus; a tap on it leaves the focus on it.
-  it.fails('a tap on the date opens the picker and leaves no keyboard focus on the field', async () => {
+  it('a tap on the date opens the picker and leaves no keyboard focus on the field', async () => {
     const { dialog, dialogs } = await openMating('centipede');
     const date = dialog.querySelector<HTMLElement>('[data-testid="mating-date"]')!;
     await userEvent.click(date);

@@ -166,8 +166,7 @@ describe('molt dialog fields and buttons', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  // The date field should take no keyboard focus; a tap on it leaves the focus on it.
-  it.fails('a tap on the date opens the picker and leaves no keyboard focus on the field', async () => {
+  it('a tap on the date opens the picker and leaves no keyboard focus on the field', async () => {
     const { dialogs } = openMolt('tarantula', recordingStore().store);
     const dialog = await shown('[data-testid="molt-dialog"]');
     const date = dialog.querySelector<HTMLElement>('[data-testid="molt-date"]')!;

@@ -238,6 +238,26 @@ describe('record dialogs in the browser', () => {
   });
 
   it.each([
+    ['egg-sac', 'eggsac', 'tarantula', (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add egg sac', 'MM-dd-yyyy')],
+    ['clutch', 'eggsac', 'reptile', (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add clutch', 'MM-dd-yyyy')],
+    ['sperm-web', 'spermweb', 'tarantula', (d: ReturnType<typeof dialogsFor>) => d.spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy')],
+    ['log', 'log', 'amphibian', (d: ReturnType<typeof dialogsFor>) => d.log(Object.assign(new Logs(), { petId: 1 }), 'MM-dd-yyyy')],
+    ['maintenance', 'maintenance', 'reptile', (d: ReturnType<typeof dialogsFor>) => d.maintenance(Object.assign(new Maintenance(), { petId: 1 }), 'MM-dd-yyyy')],
+  ] as const)('%s dialog: a tap on the date while the notes hold the focus opens the picker and takes no keyboard focus', async (_name, id, category, open) => {
+    const dialogs = new ScriptedDialogs();
+    void open(dialogsFor(category, recordingStore().store, dialogs));
+    const dialog = await shown(`[data-testid="${id}-dialog"]`);
+    const notes = [...dialog.querySelectorAll<HTMLTextAreaElement>('textarea')].at(-1)!;
+    await userEvent.click(notes);
+    expect(document.activeElement).toBe(notes);
+    const date = dialog.querySelector<HTMLElement>(`[data-testid="${id}-date"]`)!;
+    await userEvent.click(date);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
+    expect(date.contains(document.activeElement)).toBe(false);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it.each([
     [
       'mating',
       'mating-dialog',
