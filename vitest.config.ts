@@ -24,6 +24,8 @@ export default defineConfig({
           // machine, several times that with every core busy, past the 5 s default.
           testTimeout: 30_000,
           hookTimeout: 30_000,
+          // A poll waits on work the app runs by itself: with every core busy it takes longer than the 1 s default.
+          expect: { poll: { timeout: 5000 } },
         },
       },
       {

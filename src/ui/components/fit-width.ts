@@ -61,10 +61,9 @@ export function useScaleDownToParent(ref: RefObject<HTMLElement | null>): void {
   useRefit(ref, parentOf, zoomToParent);
 }
 
-let measuring: CanvasRenderingContext2D | null | undefined;
-
 function textWidth(text: string, s: CSSStyleDeclaration): number | undefined {
-  measuring ??= document.createElement('canvas').getContext('2d');
+  // A fit runs on a render or a resize, seldom enough for a canvas of its own each time.
+  const measuring = document.createElement('canvas').getContext('2d');
   if (!measuring) return undefined;
   measuring.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
   return measuring.measureText(text).width;
