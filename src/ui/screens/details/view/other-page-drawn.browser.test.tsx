@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getTheme, themeCssProperties } from '../../../../themes';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -20,6 +21,9 @@ const texts = {
   low_temperature_humidity: 'Low',
   high_temperature_humidity: 'High',
   description: 'Description',
+  view: 'View',
+  change_picture_camera: 'Camera',
+  change_picture_gallery: 'Gallery',
 };
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 
@@ -126,12 +130,28 @@ describe("the header of an other pet's page, expanded and shrunk", () => {
     expect(bar.height).toBe(document.documentElement.clientWidth * 0.75);
   });
 
-  it('draws the back arrow white, its button casting a 40 % black copy one down and one right, while expanded', async () => {
+  it.each(['details-back', 'histories-button', 'details-menu'])(
+    'expanded, %s: its icon white, the button casting a 40 %% black copy one down and one right',
+    async (id) => {
+      await openOther();
+      const button = await shown(`[data-testid="${id}"]`);
+      expect([getComputedStyle(button.querySelector('ion-icon')!).color, getComputedStyle(button).filter]).toEqual([
+        'rgb(255, 255, 255)',
+        'drop-shadow(rgba(0, 0, 0, 0.4) 1px 1px 0px)',
+      ]);
+    },
+  );
+
+  it('draws the camera button flat, white on 30 % black, its corners slightly rounded', async () => {
     await openOther();
-    const button = await shown('[data-testid="details-back"]');
-    expect([getComputedStyle(button.querySelector('ion-icon')!).color, getComputedStyle(button).filter]).toEqual([
+    const camera = await shown('ion-button[aria-label="camera"]');
+    const native = getComputedStyle(camera.shadowRoot!.querySelector('.button-native')!);
+    const radius = parseFloat(native.borderTopLeftRadius);
+    expect([getComputedStyle(camera.querySelector('ion-icon')!).color, native.backgroundColor, native.boxShadow, radius > 0 && radius <= 8]).toEqual([
       'rgb(255, 255, 255)',
-      'drop-shadow(rgba(0, 0, 0, 0.4) 1px 1px 0px)',
+      'rgba(0, 0, 0, 0.3)',
+      'none',
+      true,
     ]);
   });
 
@@ -171,11 +191,14 @@ describe.each([
   ['light', 'rgb(0, 0, 0)', 'rgb(178, 223, 219)'],
   ['dark', 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
 ])("an other pet's page in the %s theme", (theme, icon, primary) => {
-  it("draws the shrunk header's back arrow alone, in the icon colour", async () => {
+  it("draws the shrunk header's back, histories and menu icons without their shadow, in the icon colour", async () => {
     await openOther({}, theme);
     await shrink();
-    const button = app.container.querySelector<HTMLElement>('[data-testid="details-back"]')!;
-    await vi.waitFor(() => expect([getComputedStyle(button.querySelector('ion-icon')!).color, getComputedStyle(button).filter]).toEqual([icon, 'none']));
+    const look = (id: string) => {
+      const button = app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+      return [getComputedStyle(button.querySelector('ion-icon')!).color, getComputedStyle(button).filter];
+    };
+    await vi.waitFor(() => expect(['details-back', 'histories-button', 'details-menu'].map(look)).toEqual(Array.from({ length: 3 }, () => [icon, 'none'])));
   });
 
   // The body column should lie on the theme's primary colour (light #b2dfdb, dark black); the page background shows instead (white, #121212).
@@ -188,5 +211,40 @@ describe.each([
     await openOther({}, theme);
     const save = await shown('[data-testid="qr-card"] .vl-qr-save ion-icon');
     expect(getComputedStyle(save).color).toBe(icon);
+  });
+});
+
+describe.each([
+  // Theme, its canvas colour, its icon colour.
+  ['dark', 'rgb(27, 27, 27)', 'rgb(255, 255, 255)'],
+  ['red', 'rgb(255, 235, 238)', 'rgb(0, 0, 0)'],
+])('the picture dialog of a stored other pet without a picture, in the %s theme', (theme, canvas, icon) => {
+  const openDialog = async () => {
+    await openOther({}, theme);
+    await userEvent.click(await shown('ion-button[aria-label="camera"]'));
+    return vi.waitFor(() => {
+      const rows = [...document.querySelectorAll<HTMLElement>('ion-action-sheet .action-sheet-button, ion-modal:not(.overlay-hidden) [role="dialog"] button')];
+      expect(rows.length).toBeGreaterThan(0);
+      return rows;
+    });
+  };
+
+  it('holds an empty row, then the camera and the gallery, on the canvas colour', async () => {
+    const rows = await openDialog();
+    expect(rows.map((row) => row.textContent)).toEqual(['', 'Camera', 'Gallery']);
+    expect(behind(rows[1]!)).toBe(canvas);
+  });
+
+  // The text gives each row's icon the theme's icon colour; the app draws it at 54 % of that colour.
+  it.fails("draws each row's icon in the icon colour", async () => {
+    const rows = await openDialog();
+    expect(rows.slice(1).map((row) => getComputedStyle(row.querySelector('ion-icon')!).color)).toEqual([icon, icon]);
+  });
+
+  // A simple dialog stands in the middle of the screen; the app slides a sheet up from the bottom instead.
+  it.fails('stands in the middle of the screen', async () => {
+    const rows = await openDialog();
+    const box = rows[0]!.parentElement!.getBoundingClientRect();
+    expect(Math.abs(box.top - (window.innerHeight - box.bottom))).toBeLessThanOrEqual(1);
   });
 });
