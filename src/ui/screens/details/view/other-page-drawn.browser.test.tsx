@@ -180,6 +180,12 @@ function behind(el: Element): string {
   return 'none';
 }
 
+/** A header button's icon colour and the shadow its button casts. */
+const look = (id: string) => {
+  const button = app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+  return [getComputedStyle(button.querySelector('ion-icon')!).color, getComputedStyle(button).filter];
+};
+
 const shrink = async () => {
   const content = app.container.querySelector('ion-content') as HTMLIonContentElement;
   await content.scrollToPoint(0, Math.ceil(window.innerWidth * 0.75));
@@ -194,10 +200,6 @@ describe.each([
   it("draws the shrunk header's back, histories and menu icons without their shadow, in the icon colour", async () => {
     await openOther({}, theme);
     await shrink();
-    const look = (id: string) => {
-      const button = app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
-      return [getComputedStyle(button.querySelector('ion-icon')!).color, getComputedStyle(button).filter];
-    };
     await vi.waitFor(() => expect(['details-back', 'histories-button', 'details-menu'].map(look)).toEqual(Array.from({ length: 3 }, () => [icon, 'none'])));
   });
 
