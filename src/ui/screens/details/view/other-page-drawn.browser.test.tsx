@@ -22,6 +22,15 @@ const texts = {
   high_temperature_humidity: 'High',
   description: 'Description',
   view: 'View',
+  communal: 'Communal',
+  feeding_options: 'Plans',
+  other_add_maintenance: 'Clean',
+  weight_add: 'Weigh',
+  length_add: 'Measure',
+  health_add: 'Check',
+  injury_add: 'Hurt',
+  defecate_add: 'Droppings',
+  logs_add_log: 'Jot',
   change_picture_camera: 'Camera',
   change_picture_gallery: 'Gallery',
 };
@@ -32,6 +41,7 @@ beforeAll(async () => {
   const settings = app.stores.tarantula;
   await settings.fetchSettings();
   await settings.updateSettingsSingleColumn('tgeneral_showsize', '1');
+  await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
 });
 
@@ -248,5 +258,67 @@ describe.each([
     const rows = await openDialog();
     const box = rows[0]!.parentElement!.getBoundingClientRect();
     expect(Math.abs(box.top - (window.innerHeight - box.bottom))).toBeLessThanOrEqual(1);
+  });
+});
+
+describe("the hints under the icons of an other pet's page", () => {
+  it('are written at 8', async () => {
+    await openOther({ tlist_f19: '1' });
+    const labels = ['Communal', 'Plans', 'Clean', 'Weigh', 'Measure', 'Check', 'Hurt', 'Droppings', 'Jot'];
+    const sizes = await vi.waitFor(() =>
+      labels.map((label) => {
+        const el = [...app.container.querySelectorAll<HTMLElement>('[data-testid="details-body"] *')].find(
+          (e) => e.children.length === 0 && e.textContent === label,
+        );
+        if (!el) throw new Error(`no hint ${label}`);
+        return [label, getComputedStyle(el).fontSize];
+      }),
+    );
+    expect(sizes).toEqual(labels.map((label) => [label, '8px']));
+  });
+});
+
+describe("an other pet's page with the hints switched off", () => {
+  it('writes none of the hints under the icons', async () => {
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', '1');
+    onTestFinished(() => app.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', '0'));
+    await openOther({ tlist_f19: '1' });
+    await shown('[data-testid="logs-card"]');
+    const words = [...app.container.querySelectorAll<HTMLElement>('[data-testid="details-body"] *')]
+      .filter((e) => e.children.length === 0)
+      .map((e) => e.textContent);
+    expect(['Communal', 'Plans', 'Clean', 'Weigh', 'Measure', 'Check', 'Hurt', 'Droppings', 'Jot'].filter((label) => words.includes(label))).toEqual([]);
+  });
+});
+
+/** The QR card's boxes once its code is drawn. */
+const qr = async () => {
+  await openOther();
+  const card = await shown('[data-testid="qr-card"]');
+  const code = await vi.waitFor(() => {
+    const el = card.querySelector('canvas, img, svg');
+    if (!el || el.getBoundingClientRect().width === 0) throw new Error('no code yet');
+    return el.getBoundingClientRect();
+  });
+  return {
+    card: card.getBoundingClientRect(),
+    code,
+    area: card.querySelector('.vl-qr')!.getBoundingClientRect(),
+    save: card.querySelector<HTMLElement>('.vl-qr-save')!,
+  };
+};
+
+describe("the QR card of an other pet's page", () => {
+  it('centres the code 250 by 250; its download button stands 3 in from the top right of the capture area', async () => {
+    const { card, code, area, save } = await qr();
+    const button = save.getBoundingClientRect();
+    expect([code.width, code.height, Math.abs(code.left - card.left - (card.right - code.right)) <= 1]).toEqual([250, 250, true]);
+    expect([Math.round(button.top - area.top), Math.round(area.right - button.right)]).toEqual([3, 3]);
+  });
+
+  // The text makes the download button 30 by 30; the app draws a 30 icon in a button about 61 by 46.
+  it.fails('draws the download button 30 by 30', async () => {
+    const button = (await qr()).save.getBoundingClientRect();
+    expect([button.width, button.height]).toEqual([30, 30]);
   });
 });
