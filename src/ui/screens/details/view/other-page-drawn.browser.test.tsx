@@ -322,3 +322,20 @@ describe("the QR card of an other pet's page", () => {
     expect([button.width, button.height]).toEqual([30, 30]);
   });
 });
+
+describe("the floating buttons of an other pet's page", () => {
+  it('once the name changes: undo, a gap of 10, then save, both round and 56 by 56', async () => {
+    await openOther();
+    await userEvent.type(await shown('[data-testid="identity-card"] textarea[aria-label="Name"]'), 'x');
+    const buttons = await vi.waitFor(() => {
+      const found = ['details-undo', 'details-save'].map(
+        (id) => app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`) ?? document.querySelector<HTMLElement>(`[data-testid="${id}"]`),
+      );
+      if (found.some((b) => !b || b.getBoundingClientRect().width !== 56)) throw new Error('no buttons yet');
+      return found.map((b) => b!);
+    });
+    const [undo, save] = buttons.map((b) => b.getBoundingClientRect());
+    const radius = getComputedStyle(buttons[0]!.shadowRoot!.querySelector('.button-native')!).borderTopLeftRadius;
+    expect([undo!.width, undo!.height, save!.width, save!.height, save!.left - undo!.right, radius]).toEqual([56, 56, 56, 56, 10, '50%']);
+  });
+});
