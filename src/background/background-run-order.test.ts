@@ -263,8 +263,25 @@ describe('the ends of a run that fail or differ by platform', () => {
     expect(trace).toEqual(expect.arrayContaining(['fish.toFeed', 'fish.healthFollowUp', 'fish.petReminders']));
   });
 
-  // The text: the other-pets, centipede and scorpion switches are read again before the later block. The app reads them once.
-  it.fails('the scorpion switch is read again for the later block: switched off after the due checks, no scorpion reminders', async () => {
+  // [category, its switch (none: always on), a due check, its later-block checks, whether they still run]
+  it.each([
+    ['other', 'app_categories_others', 'other.toFeed', ['other.healthFollowUp', 'other.petReminders'], false],
+    ['centipede', 'app_categories_centi', 'centipede.toFeed', ['centipede.petReminders'], false],
+    ['scorpion', 'app_categories_scorp', 'scorpion.toFeed', ['scorpion.petReminders'], false],
+    ['reptile', 'app_categories_reptile', 'reptile.toFeed', ['reptile.healthFollowUp', 'reptile.petReminders'], true],
+    ['amphibian', 'app_categories_amphibian', 'amphibian.toFeed', ['amphibian.healthFollowUp', 'amphibian.petReminders'], true],
+    ['fish', 'app_categories_fish', 'fish.toFeed', ['fish.healthFollowUp', 'fish.petReminders'], true],
+    ['tarantula', undefined, 'tarantula.toFeed', ['tarantula.petReminders'], true],
+  ] as const)('%s: its switch %s turned off after the due checks', async (_, key, due, later, still) => {
+    await multi();
+    const { trace } = await run({ form: 'inApp', taskId: 'not_headless', inForeground: true }, [], async (name) => {
+      if (name === 'tarantula.toFeed' && key) await setDoubledPref(key, '0');
+    });
+    expect(trace).toContain(due);
+    expect(later.map((check) => trace.includes(check))).toEqual(later.map(() => still));
+  });
+
+  it('the scorpion switch is read again for the later block: switched off after the due checks, no scorpion reminders', async () => {
     await multi();
     const { trace } = await run({ form: 'inApp', taskId: 'not_headless', inForeground: true }, [], async (name) => {
       if (name === 'tarantula.toFeed') await setDoubledPref('app_categories_scorp', '0');

@@ -26,13 +26,29 @@ export async function readMultiCategoryMode(): Promise<boolean> {
 /** Runs one read; answers whether it succeeded (the caller reports the failure). */
 export type GuardedRead = (read: () => Promise<void>) => Promise<unknown>;
 
+/** What a run reads at its start: the mode, and the categories whose switch is read only then. */
+export interface RunStart {
+  multi: boolean;
+  takingPart: ReadonlySet<CategoryKey>;
+}
+
+async function addSwitchedOn(part: Set<CategoryKey>, perBlock: boolean, guard: GuardedRead): Promise<void> {
+  for (const descriptor of allCategories()) {
+    const switchKey = categorySwitchKey(descriptor);
+    if (switchKey === undefined || descriptor.traits.backgroundSwitchPerBlock !== perBlock) continue;
+    await guard(async () => {
+      if (await getCategory(switchKey)) part.add(descriptor.key);
+    });
+  }
+}
+
 /**
- * The categories that take part in a run: tarantulas always; the others only in multi-category
- * mode and while their switch is on. An unreadable mode counts as single-category mode and an
- * unreadable switch as off, so one bad stored value cannot stop every later run.
+ * The start of a run: tarantulas always take part; the categories read once take part only in
+ * multi-category mode and while their switch is on. An unreadable mode counts as single-category
+ * mode and an unreadable switch as off, so one bad stored value cannot stop every later run.
  */
-export async function readTakingPart(guard: GuardedRead): Promise<ReadonlySet<CategoryKey>> {
-  const part = new Set<CategoryKey>(
+export async function readRunStart(guard: GuardedRead): Promise<RunStart> {
+  const takingPart = new Set<CategoryKey>(
     allCategories()
       .filter((d) => d.traits.alwaysOn)
       .map((d) => d.key),
@@ -41,13 +57,17 @@ export async function readTakingPart(guard: GuardedRead): Promise<ReadonlySet<Ca
   await guard(async () => {
     multi = await readMultiCategoryMode();
   });
-  if (!multi) return part;
-  for (const descriptor of allCategories()) {
-    const switchKey = categorySwitchKey(descriptor);
-    if (switchKey === undefined) continue;
-    await guard(async () => {
-      if (await getCategory(switchKey)) part.add(descriptor.key);
-    });
-  }
+  if (multi) await addSwitchedOn(takingPart, false, guard);
+  return { multi, takingPart };
+}
+
+/**
+ * The categories taking part in one block of checks: those of the start, and in multi-category
+ * mode those whose switch, read now, is on; a switch turned off during the run's earlier work
+ * holds for the later block.
+ */
+export async function readBlockTakingPart(start: RunStart, guard: GuardedRead): Promise<ReadonlySet<CategoryKey>> {
+  const part = new Set(start.takingPart);
+  if (start.multi) await addSwitchedOn(part, true, guard);
   return part;
 }

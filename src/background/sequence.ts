@@ -5,7 +5,7 @@ import { LAST_UPLOAD_TO_SERVER } from '../backup/backup-status';
 import { logAside } from '../services/log-file';
 import { checkLastActionSharedPref } from '../services/switches';
 import { ANY_HOUR_CHECKS, DUE_CHECKS, type CategoryChecks } from './care-checks';
-import { readTakingPart } from './category-mode';
+import { readBlockTakingPart, readRunStart } from './category-mode';
 import { BACKUP_LABELS, careCheckLabel, PREPARATION_LABELS, type BackgroundForm, type StepLabel } from './labels';
 import { shouldCheckAndNotify } from './notify-gate';
 import type { BackgroundSteps } from './steps';
@@ -98,12 +98,14 @@ type Guard = (label: StepLabel, work: () => Promise<unknown>) => Promise<boolean
 
 async function checks(form: BackgroundForm, steps: BackgroundSteps, guard: Guard): Promise<void> {
   await guard(PREPARATION_LABELS.translations[form], () => steps.loadTranslations());
-  const takingPart = await readTakingPart((read) => guard(PREPARATION_LABELS.categories[form], read));
+  const readGuard = (read: () => Promise<void>) => guard(PREPARATION_LABELS.categories[form], read);
+  const start = await readRunStart(readGuard);
   await guard(PREPARATION_LABELS.cleanLogsFolder[form], () => steps.cleanLogsFolder());
   await guard(PREPARATION_LABELS.backupReminder[form], () => steps.setDataBackupNotification());
   await guard(PREPARATION_LABELS.userReminders[form], () => steps.checkUserReminders());
 
   const runTable = async (table: readonly CategoryChecks[]) => {
+    const takingPart = await readBlockTakingPart(start, readGuard);
     for (const { category: key, checks: kinds } of table) {
       if (!takingPart.has(key)) continue;
       for (const kind of kinds) {

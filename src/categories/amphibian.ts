@@ -171,6 +171,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     customFieldsTitleKey: 'custom_fields_amphibian',
     cloudFileStem: 'amphibians',
     reminderCheckName: 'Amphibian',
+    backgroundSwitchPerBlock: false,
     breedingIcons: { ready: 'assets/images/amphibian/mate.png', male: 'assets/images/amphibian/mate.png' },
     feeding: { afterMoltRow: false, titleWithPetName: true, lastFeedingRewrite: true },
     breedingTexts: breedingTexts('amphibian_', { youngWhenHatched: false }),

@@ -137,6 +137,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     customFieldsTitleKey: 'custom_fields_centipede',
     cloudFileStem: 'centipedes',
     reminderCheckName: 'Centi',
+    backgroundSwitchPerBlock: true,
     breedingIcons: { ready: 'assets/images/centipede/mate.png', male: 'assets/images/centipede/mate.png' },
     feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true },
     breedingTexts: breedingTexts('centi_'),

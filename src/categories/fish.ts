@@ -413,6 +413,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     customFieldsTitleKey: 'custom_fields_fish',
     cloudFileStem: 'fishes',
     reminderCheckName: 'Fish',
+    backgroundSwitchPerBlock: false,
     breedingIcons: undefined,
     feeding: { afterMoltRow: true, titleWithPetName: false, lastFeedingRewrite: false },
     breedingTexts: breedingTexts('fish_', { statusChangeDays: false }),

@@ -165,6 +165,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     customFieldsTitleKey: 'custom_fields_other',
     cloudFileStem: 'other_pets',
     reminderCheckName: 'Other',
+    backgroundSwitchPerBlock: true,
     breedingIcons: undefined,
     feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true },
     breedingTexts: breedingTexts('other_'),

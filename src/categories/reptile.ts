@@ -244,6 +244,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     customFieldsTitleKey: 'custom_fields_reptile',
     cloudFileStem: 'reptiles',
     reminderCheckName: 'Reptile',
+    backgroundSwitchPerBlock: false,
     breedingIcons: { ready: 'assets/images/reptile/mate.png', male: 'assets/images/reptile/mate.png' },
     feeding: { afterMoltRow: false, titleWithPetName: true, lastFeedingRewrite: true },
     breedingTexts: breedingTexts('reptile_', { youngWhenHatched: false, withMotherKey: 'egg_sac_status_with_mom_reptile', expectedHatchLine: true }),

@@ -142,6 +142,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     customFieldsTitleKey: 'custom_fields_scorpion',
     cloudFileStem: 'scorpions',
     reminderCheckName: 'Scorp',
+    backgroundSwitchPerBlock: true,
     breedingIcons: { ready: 'assets/images/scorpion/mate.png', male: 'assets/images/scorpion/mate.png' },
     feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true },
     breedingTexts: breedingTexts('scorp_', { youngWhenHatched: false }),

@@ -195,6 +195,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     customFieldsTitleKey: 'custom_fields',
     cloudFileStem: 'spiders',
     reminderCheckName: 'Spider',
+    backgroundSwitchPerBlock: false,
     breedingIcons: { ready: 'assets/images/tarantula/mate.png', male: 'assets/images/tarantula/mmlist.png' },
     feeding: { afterMoltRow: true, titleWithPetName: true, lastFeedingRewrite: true },
     breedingTexts: breedingTexts('', { partnerLineWhenEmpty: false }),

@@ -47,6 +47,8 @@ export interface CategoryTraits {
   cloudFileStem: string;
   /** Its name in the background run's pet-reminder step ("Spider" of "_checkSpiderPetReminders"). */
   reminderCheckName: string;
+  /** A background run reads its switch again before each block of checks (the others read theirs once, at the start). */
+  backgroundSwitchPerBlock: boolean;
   /** The icon row's pictures of a female ready to mate and of a mature male; none where the row shows no breeding state. */
   breedingIcons: { ready: string; male: string } | undefined;
   /** How its feeding screens differ from the shared design. */

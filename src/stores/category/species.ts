@@ -151,11 +151,15 @@ export interface SpeciesValues {
   uhair: string;
 }
 
-/** The values in the order of the columns genus, species, country, notes, type, urtbris. */
-const inColumnOrder = (v: SpeciesValues): string[] => [v.genus, v.species, v.country, v.notes, v.type, v.uhair];
+/** The values' names in the order of the columns genus, species, country, notes, type, urtbris. */
+const VALUE_KEYS = ['genus', 'species', 'country', 'notes', 'type', 'uhair'] as const;
 
-function requireTexts(values: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(values)) {
+const inColumnOrder = (v: SpeciesValues): string[] => VALUE_KEYS.map((key) => v[key]);
+
+/** Every named value must be a text: a key left out fails as an unset one does, before any write. */
+function requireTexts(values: SpeciesValues, extra: Record<string, unknown> = {}): void {
+  const named: [string, unknown][] = [...VALUE_KEYS.map((key): [string, unknown] => [key, values[key]]), ...Object.entries(extra)];
+  for (const [key, value] of named) {
     if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
   }
 }
@@ -166,7 +170,7 @@ function nameAbsent(ctx: StoreContext, exec: SqlExecutor, genus: string, species
 
 /** Adds the species unless one of that name exists, letter case ignored. */
 export async function doAddNewSpecies(ctx: StoreContext, values: SpeciesValues, exec?: SqlExecutor): Promise<void> {
-  requireTexts({ ...values });
+  requireTexts(values);
   const db = exec ?? (await ctx.database());
   if (!(await nameAbsent(ctx, db, values.genus, values.species))) return;
   await db.rawInsert(
@@ -182,7 +186,7 @@ export async function doAddNewSpecies(ctx: StoreContext, values: SpeciesValues, 
  * correction's old name are renamed (pets follow the id).
  */
 export async function doUpdateSpecies(ctx: StoreContext, from: { genus: string; species: string }, values: SpeciesValues): Promise<void> {
-  requireTexts({ from_genus: from.genus, from_species: from.species, ...values });
+  requireTexts(values, { from_genus: from.genus, from_species: from.species });
   const db = await ctx.database();
   await db.transaction(async (tx) => {
     if (await nameAbsent(ctx, tx, from.genus, from.species)) {

@@ -233,14 +233,18 @@ export class SpeciesListModel extends Store<SpeciesListState> {
   private async apply(pending: readonly Item[]): Promise<void> {
     const { dialogs, t } = this.deps;
     const progress = dialogs.loading(t('check_species_update_title'), `Updating species list, ${t('please_wait')}`);
+    let failed = false;
     try {
       await applyCorrections(this.deps.store, pending, { delay: (ms) => this.deps.delay(ms) });
       await this.deps.delay(100);
     } catch {
       // Entries applied before the failing one stay; the list shows the catalogue as it is now.
+      failed = true;
     }
     await this.load();
     progress.close();
-    dialogs.toast(t('check_species_update_done'), { length: 1, position: 2 });
+    // A refused entry is said as a failure, never as done.
+    if (failed) void dialogs.alert({ title: t('error'), message: t('default_error'), icon: 'error' });
+    else dialogs.toast(t('check_species_update_done'), { length: 1, position: 2 });
   }
 }

@@ -321,6 +321,19 @@ describe('the species list screen', () => {
     expect(shown(accepted.model)).toEqual(['Brachypelma hamorii', 'Tliltocatl albopilosus']);
   });
 
+  it('an accepted correction that cannot be stored is said as a failure, not as done; the entry before it stays', async () => {
+    const corrections = [
+      { genus: 'Tliltocatl', species: 'albopilosus', country: '', notes: '', type: 'new_world', urtbris: '1', from_genus: '', from_species: '' },
+      { genus: 'Caribena', species: 'versicolor', country: '', notes: null, type: 'new_world', urtbris: '1', from_genus: '', from_species: '' },
+    ];
+    const { model, dialogs } = listScreen('tarantula', async () => corrections);
+    dialogs.answer('confirm', 'ok');
+    await model.download();
+    expect(alerts(dialogs)).toEqual(['Something went wrong. Please try again.']);
+    expect(dialogs.toasts).toEqual([]);
+    expect(shown(model)).toEqual(['Tliltocatl albopilosus']);
+  });
+
   it.each<[string, unknown[] | null, string]>([
     ['no usable reply', null, 'The data could not be transferred.'],
     ['an empty list', [], 'Your species list is up to date.'],
