@@ -64,7 +64,16 @@ export function FeedingDialogView({ model, close }: { model: FeedingDialogModel;
         <div data-testid="feeding-dialog">
           <span className="vl-text-field">
             <label>{s.dateLabel}</label>
-            <input className="vl-feed-date" readOnly tabIndex={-1} aria-label={s.dateLabel} value={s.dateText} onClick={() => void model.chooseDate()} />
+            <input
+              className="vl-feed-date"
+              readOnly
+              tabIndex={-1}
+              aria-label={s.dateLabel}
+              value={s.dateText}
+              // A press would focus it even out of the tab order: the date is only ever picked.
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => void model.chooseDate()}
+            />
           </span>
           {s.showFeeder && (
             <>

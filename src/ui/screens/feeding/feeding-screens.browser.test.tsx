@@ -164,6 +164,23 @@ describe('feeding screens in the browser', () => {
     expect(stored[0]).toMatchObject({ petId: 7, notes: 'Cricket, Roach', amount: '3, 2', ate: 1, date_last_fed: String(NOW.getTime()) });
   });
 
+  it('takes no keyboard focus on the date field: a tap on it leaves the focus off it and starts the date choice', async () => {
+    void screens.feedingDialog({ feeding: Object.assign(new Feeding(), { petId: 7 }), askForFeeder: true, dateFormat: 'yyyy-MM-dd HH:mm', petName: '' });
+    const food = await vi.waitFor(() => {
+      const field = topModal().querySelector<HTMLTextAreaElement>('textarea[aria-label="Food"]');
+      if (!field) throw new Error('no food field');
+      return field;
+    });
+    await userEvent.click(food);
+    const date = topModal().querySelector<HTMLInputElement>('input.vl-feed-date')!;
+    const modals = document.querySelectorAll('ion-modal').length;
+    const focused: boolean[] = [];
+    date.addEventListener('focus', () => focused.push(true));
+    await userEvent.click(date);
+    expect(focused).toEqual([]);
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-modal').length).toBeGreaterThan(modals));
+  });
+
   it('sets a weekday-of-week schedule through the kind chooser and the picker', async () => {
     const answer = screens.scheduleDialog('Feeding schedule', '');
     await press('Feeding schedule');
