@@ -1,0 +1,128 @@
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { shippedEnglish } from '../../../../../test/browser-english';
+import type { CategoryKey } from '../../../../categories';
+import { mountDetailsPage } from './details-page.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+// Captions of our own, so each field is found by the words it shows.
+const OWN = {
+  longevity: 'Longevity',
+  description: 'Description',
+  others: 'Others',
+  status_reason: 'Reason',
+  preferred_food: 'Preferred food',
+};
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
+const app = useBrowserApp({ now: NOW, texts });
+
+beforeAll(async () => {
+  // Every row of the page on.
+  const settings = app.stores.tarantula;
+  await settings.fetchSettings();
+  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
+});
+
+const shown = <T extends HTMLElement = HTMLElement>(find: () => T | null | undefined, what: string) =>
+  vi.waitFor(() => {
+    const el = find();
+    if (!el) throw new Error(`no ${what} yet`);
+    return el;
+  });
+
+/** The input of the field the keeper knows by `caption`: its hint, its label, or the caption of its row. */
+function fieldOf(caption: string): HTMLInputElement | HTMLTextAreaElement | null {
+  const inputs = [...app.container.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')];
+  return (
+    inputs.find((i) => i.placeholder === caption || i.getAttribute('aria-label') === caption) ??
+    inputs.find((i) => i.closest('.vl-text-field')?.querySelector('label')?.textContent === caption) ??
+    inputs.find((i) => i.closest('.vl-details-row')?.querySelector('.vl-details-caption')?.textContent?.trim().startsWith(caption)) ??
+    null
+  );
+}
+
+/** A stored amphibian with an other temperament, a sold status and a day-of-month feeding plan. */
+async function openAmphibian(): Promise<void> {
+  const store = app.stores.main('amphibian');
+  const pet = await store.insertPet(
+    Object.assign(store.codecs.newPet(), { name: 'Newt', temperament: 'status_others', tlist_f2: 'sold', tlist_f19: '2', tlist_f18: '3' }),
+  );
+  await mountDetailsPage(app, pet.id, undefined, 'amphibian');
+}
+
+const drawn = async (input: HTMLInputElement | HTMLTextAreaElement) => {
+  await userEvent.type(input, 'a{Enter}b');
+  return {
+    box: input.value.includes('\n') ? 'many lines' : 'one line',
+    maxLength: input.maxLength,
+    capitals: input.getAttribute('autocapitalize'),
+    keyboard: input.getAttribute('inputmode') ?? input.type,
+  };
+};
+
+/** How the field shown as `caption` on a fresh amphibian page takes its text. */
+async function fieldDrawn(caption: string) {
+  await openAmphibian();
+  return drawn(await shown(() => fieldOf(caption), caption));
+}
+
+describe("the text fields of an amphibian's page", () => {
+  it.each<[string, { box: string; maxLength: number; capitals: string; keyboard: string }]>([
+    ['Longevity', { box: 'many lines', maxLength: 254, capitals: 'sentences', keyboard: 'text' }],
+    ['Description', { box: 'many lines', maxLength: 1024, capitals: 'sentences', keyboard: 'text' }],
+    ['Preferred food', { box: 'many lines', maxLength: 254, capitals: 'sentences', keyboard: 'text' }],
+  ])('%s: %j', async (caption, expected) => expect(await fieldDrawn(caption)).toEqual(expected));
+
+  // The text gives these two a plain one-line text field; the app draws a box that takes a line break.
+  it.fails.each<[string, { box: string; maxLength: number; capitals: string; keyboard: string }]>([
+    ['Others', { box: 'one line', maxLength: 254, capitals: 'sentences', keyboard: 'text' }],
+    ['Reason', { box: 'one line', maxLength: 254, capitals: 'sentences', keyboard: 'text' }],
+  ])('%s: %j', async (caption, expected) => expect(await fieldDrawn(caption)).toEqual(expected));
+
+  it('the other temperament is written from the left', async () => {
+    await openAmphibian();
+    const input = await shown(() => fieldOf('Others'), 'Others');
+    expect(getComputedStyle(input).textAlign).toMatch(/^(left|start)$/);
+  });
+
+  it('takes the quiet days as at most three digits, centred', async () => {
+    await openAmphibian();
+    const row = await shown(() => app.container.querySelector<HTMLElement>('.vl-quiet-days'), 'quiet-days row');
+    const input = await shown(() => row.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea'), 'quiet-days field');
+    expect([input.maxLength, input.getAttribute('inputmode'), getComputedStyle(input).textAlign]).toEqual([3, 'numeric', 'center']);
+  });
+});
+
+const box = (selector: string) => app.container.querySelector(selector)!.getBoundingClientRect();
+const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+
+describe.each(CATEGORIES)('the header of a stored %s page', (key) => {
+  async function open(): Promise<void> {
+    const store = app.stores.main(key);
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+    await mountDetailsPage(app, pet.id, undefined, key);
+    await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-title"]')).not.toBeNull());
+  }
+
+  it('draws the histories icon 20 with its dot 5 beyond the top right corner', async () => {
+    await open();
+    const history = box('[data-testid="histories-button"] ion-icon');
+    const dot = box('[data-testid="histories-dot"]');
+    expect([history.width, history.height, history.top - dot.top, dot.right - history.right]).toEqual([20, 20, 5, 5]);
+  });
+
+  it('shrunk, shows the small picture 35 wide, 26.25 high, corners rounded by 3', async () => {
+    await open();
+    const content = app.container.querySelector('ion-content') as HTMLIonContentElement;
+    await content.scrollToPoint(0, Math.ceil(window.innerWidth * 0.75));
+    const avatar = await shown(() => app.container.querySelector<HTMLElement>('[data-testid="details-avatar"]'), 'avatar');
+    const r = avatar.getBoundingClientRect();
+    const corners = [avatar, ...avatar.querySelectorAll<HTMLElement>('*')].map((el) => getComputedStyle(el).borderTopLeftRadius).find((c) => c !== '0px');
+    expect([r.width, r.height, corners]).toEqual([35, 26.25, '3px']);
+  });
+});
