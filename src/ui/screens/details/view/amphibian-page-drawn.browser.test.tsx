@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import type { CategoryKey } from '../../../../categories';
+import { Molting } from '../../../../stores/category/records/events';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -16,6 +17,10 @@ const OWN = {
   others: 'Others',
   status_reason: 'Reason',
   preferred_food: 'Preferred food',
+  date_hatch: 'Hatched',
+  low_temperature_humidity: 'Low',
+  high_temperature_humidity: 'High',
+  more: 'More',
 };
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
@@ -95,6 +100,106 @@ describe("the text fields of an amphibian's page", () => {
     const row = await shown(() => app.container.querySelector<HTMLElement>('.vl-quiet-days'), 'quiet-days row');
     const input = await shown(() => row.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea'), 'quiet-days field');
     expect([input.maxLength, input.getAttribute('inputmode'), getComputedStyle(input).textAlign]).toEqual([3, 'numeric', 'center']);
+  });
+});
+
+const DAY = 86_400_000;
+const GREY_LINE = ['1px', 'solid', 'rgb(158, 158, 158)'];
+const rect = (el: Element) => el.getBoundingClientRect();
+const rowCaptioned = (caption: string) =>
+  shown(
+    () =>
+      [...app.container.querySelectorAll<HTMLElement>('.vl-details-row')].find(
+        (row) => row.querySelector('.vl-details-caption')?.textContent?.trim() === caption,
+      ),
+    `row ${caption}`,
+  );
+
+/** The temperature "more" header of a fresh amphibian page. */
+async function temperatureMore(): Promise<HTMLElement> {
+  await openAmphibian();
+  const card = await shown(() => app.container.querySelector<HTMLElement>('[data-testid="attributes-card"]'), 'details card');
+  return shown(() => card.querySelector<HTMLElement>('[data-testid="more-temperatures"] button'), 'temperature "more" header');
+}
+
+describe("the rows of an amphibian's page", () => {
+  it('draws every low and high field, the temperature "more" panel\'s too, for decimals up to 8 characters, centred, words capitalised', async () => {
+    await openAmphibian();
+    const card = await shown(() => app.container.querySelector<HTMLElement>('[data-testid="attributes-card"]'), 'details card');
+    const more = await shown(() => card.querySelector<HTMLElement>('[data-testid="more-temperatures"] button'), 'temperature "more" header');
+    more.click();
+    // the temperature and humidity pairs, then day, night and basking
+    const fields = await vi.waitFor(() => {
+      const all = [...card.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('[aria-label="Low"], [aria-label="High"]')];
+      expect(all).toHaveLength(10);
+      return all;
+    });
+    const drawnAs = fields.map((f) => [f.getAttribute('inputmode'), f.maxLength, getComputedStyle(f).textAlign, f.getAttribute('autocapitalize')].join(' '));
+    expect(new Set(drawnAs)).toEqual(new Set(['decimal 8 center words']));
+    const pictures = [...card.querySelectorAll('[data-testid="more-temperatures"] img')].map((img) => [rect(img).width, rect(img).height]);
+    expect(pictures).toEqual([
+      [18, 18],
+      [18, 18],
+      [18, 18],
+    ]);
+  });
+
+  it('heads the "more" temperature panel with an arrow that turns once it opens', async () => {
+    const more = await temperatureMore();
+    // the arrow is whatever the header draws besides its words: a glyph or an icon
+    const arrow = () => `${more.textContent!.replace('More', '').trim()}${more.querySelector('ion-icon')?.getAttribute('icon') ?? ''}`;
+    const closed = arrow();
+    expect(closed).not.toBe('');
+    more.click();
+    await vi.waitFor(() => expect(arrow()).not.toBe(closed));
+  });
+
+  // The text draws a one-pixel line under the header; the app draws none (the identity card's "more" has one).
+  it.fails('draws a one-pixel line under the "more" temperature header', async () => {
+    const more = await temperatureMore();
+    // the line may be drawn by the header or by the box around it
+    expect([more, more.parentElement!].map((el) => getComputedStyle(el).borderBottomWidth)).toContain('1px');
+  });
+
+  // The text sets the panel behind an empty label column; the app starts it at the card's left edge.
+  it.fails('sets the "more" temperature panel behind an empty label column, under the fields', async () => {
+    const more = await temperatureMore();
+    const control = (await rowCaptioned('Temperature (°C)')).querySelector('.vl-details-control')!;
+    expect(Math.round(rect(more).left)).toBeGreaterThanOrEqual(Math.round(rect(control).left));
+  });
+
+  it('takes the watering interval as at most three digits, centred', async () => {
+    await openAmphibian();
+    const input = await shown(() => app.container.querySelector<HTMLTextAreaElement | HTMLInputElement>('[aria-label="Give water days"]'), 'watering interval');
+    expect([input.maxLength, input.getAttribute('inputmode'), getComputedStyle(input).textAlign]).toEqual([3, 'numeric', 'center']);
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['without a hatch date', undefined, false],
+    ['with a hatch date', String(NOW.getTime() - DAY), true],
+  ])('%s: the hatch row gives its caption a third, the date a thin grey line, a clear icon only for a date', async (_, hatched, clear) => {
+    const store = app.stores.main('amphibian');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt', date_hatched: hatched }));
+    await mountDetailsPage(app, pet.id, undefined, 'amphibian');
+    (await shown(() => app.container.querySelector<HTMLElement>('[data-testid="identity-more"]'), '"more" header')).click();
+    const row = await rowCaptioned('Hatched');
+    const date = row.querySelector<HTMLElement>('.vl-details-control button')!;
+    const line = getComputedStyle(date);
+    expect({
+      third: Math.round((3 * rect(row.querySelector('.vl-details-caption')!).width) / rect(row).width),
+      line: [line.borderBottomWidth, line.borderBottomStyle, line.borderBottomColor],
+      clear: row.querySelectorAll('ion-button ion-icon').length === 1,
+    }).toEqual({ third: 1, line: GREY_LINE, clear });
+  });
+
+  it('keeps twenty molts in a box 250 high', async () => {
+    const store = app.stores.main('amphibian');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt' }));
+    for (let i = 0; i < 20; i++)
+      await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: String(NOW.getTime() - (i + 1) * 30 * DAY) }));
+    await mountDetailsPage(app, pet.id, undefined, 'amphibian');
+    const moltBox = await shown(() => app.container.querySelector<HTMLElement>('[data-testid="molt-box"]'), 'molt box');
+    await vi.waitFor(() => expect(Math.round(rect(moltBox).height)).toBe(250));
   });
 });
 
