@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import type { CategoryKey } from '../../../../categories';
-import { Molting } from '../../../../stores/category/records/events';
+import { EggSac, Mating, Molting } from '../../../../stores/category/records/events';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -21,6 +21,8 @@ const OWN = {
   low_temperature_humidity: 'Low',
   high_temperature_humidity: 'High',
   more: 'More',
+  mating_hint: 'Mate hint',
+  amphibian_egg_sac_hint: 'Clutch hint',
 };
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
@@ -200,6 +202,41 @@ describe("the rows of an amphibian's page", () => {
     await mountDetailsPage(app, pet.id, undefined, 'amphibian');
     const moltBox = await shown(() => app.container.querySelector<HTMLElement>('[data-testid="molt-box"]'), 'molt box');
     await vi.waitFor(() => expect(Math.round(rect(moltBox).height)).toBe(250));
+  });
+});
+
+/** A stored adult female amphibian with one mating and one clutch. */
+async function openBreeder(): Promise<void> {
+  const store = app.stores.main('amphibian');
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt', sex: 'female', tlist_f7: 'adult' }));
+  await store.insertEventReturningList('mating', Object.assign(new Mating(), { petId: pet.id, date_mated: String(NOW.getTime() - 20 * DAY), withwho: 'Frog' }));
+  await store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId: pet.id, date_dropd: String(NOW.getTime() - 10 * DAY) }));
+  await mountDetailsPage(app, pet.id, undefined, 'amphibian');
+}
+
+const picturePath = (el: Element) => new URL(el.querySelector('img')!.src).pathname;
+
+describe("the breeding card of an amphibian's page", () => {
+  it('puts the mating row first, the clutch row second, each ending in its picture with its caption under it', async () => {
+    await openBreeder();
+    const card = await shown(() => app.container.querySelector<HTMLElement>('[data-testid="breeding-card"]'), 'breeding card');
+    const buttons = await vi.waitFor(() => {
+      const found = [...card.querySelectorAll<HTMLButtonElement>('button')];
+      expect(found).toHaveLength(2);
+      return found;
+    });
+    const drawnRows = buttons.map((button) => {
+      const picture = rect(button.querySelector('img')!);
+      const caption = button.querySelector('small')!;
+      return [picturePath(button), caption.textContent, rect(caption).top >= Math.floor(picture.bottom)];
+    });
+    expect(drawnRows).toEqual([
+      ['/assets/images/amphibian/mate.png', 'Mate hint', true],
+      ['/assets/images/amphibian/eggsac.png', 'Clutch hint', true],
+    ]);
+    // the text first, the picture at the row's end
+    for (const button of buttons)
+      expect(Math.round(rect(button).right)).toBeGreaterThanOrEqual(Math.round(rect(button.parentElement!.firstElementChild!).right));
   });
 });
 
