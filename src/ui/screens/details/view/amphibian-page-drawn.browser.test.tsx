@@ -258,6 +258,16 @@ describe.each(CATEGORIES)('the header of a stored %s page', (key) => {
     expect([history.width, history.height, history.top - dot.top, dot.right - history.right]).toEqual([20, 20, 5, 5]);
   });
 
+  it('expanded, draws its back, histories and menu icons white, each over a black copy at 40 % shifted by 1 and 1', async () => {
+    await open();
+    // the black copy is the buttons' drop shadow
+    const drawnIcons = ['details-back', 'histories-button', 'details-menu'].map((id) => {
+      const button = app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+      return [getComputedStyle(button.querySelector('ion-icon')!).color, getComputedStyle(button).filter];
+    });
+    expect(drawnIcons).toEqual(Array.from({ length: 3 }, () => ['rgb(255, 255, 255)', 'drop-shadow(rgba(0, 0, 0, 0.4) 1px 1px 0px)']));
+  });
+
   it('shrunk, shows the small picture 35 wide, 26.25 high, corners rounded by 3', async () => {
     await open();
     const content = app.container.querySelector('ion-content') as HTMLIonContentElement;
