@@ -105,7 +105,7 @@ export function CategoryTile({ view, placed, style, minimised = false, tileSize 
   const framed = frame && !minimised && (style === 0 || style === 3) ? { background: frame.fill, borderColor: frame.border } : {};
   const sized = side === undefined ? {} : { width: side, height: side };
   return (
-    <button type="button" className={`home-tile style-${style}`} data-testid={`tile-${view.key}`} aria-label={view.title} onClick={onTap}>
+    <button type="button" className={`home-tile style-${style}${minimised ? ' minimised' : ''}`} data-testid={`tile-${view.key}`} aria-label={view.title} onClick={onTap}>
       <span className="picture" style={{ ...sized, ...framed }} {...(tutorTarget ? tutorKey(tutorTarget) : {})}>
         <img src={logo} alt="" style={{ borderRadius: tilePictureRadius(style) }} />
         <DueMarkers layout={tileMarkers(tileCategory(view.key).category, style, view.marks, placed.counterSize, minimised)} tileKey={view.key} />

@@ -64,8 +64,8 @@ describe('a home tile’s picture box and row', () => {
     expect([Math.round(tile.getBoundingClientRect().width), Math.round(box.getBoundingClientRect().width)]).toEqual([150, 140]);
   });
 
-  // The text: the box is the picture size wide, its frame inside. The framed style-0 box is 142 wide, the row 152.
-  it.fails('style 0: the framed box is the picture size wide, the row only as wide as its content', () => {
+  // The frame is inside the picture size: framed or not, the box is 140 and the row 150.
+  it('style 0: the framed box is the picture size wide, the row only as wide as its content', () => {
     const { tile, box } = mount({ key: 'scorpion', style: 0 });
     expect([Math.round(tile.getBoundingClientRect().width), Math.round(box.getBoundingClientRect().width)]).toEqual([150, 140]);
   });
@@ -74,8 +74,7 @@ describe('a home tile’s picture box and row', () => {
     expect(Math.round(mount({ key: 'scorpion', style: 3 }).tile.getBoundingClientRect().width)).toBe(400);
   });
 
-  // The text: the row takes the whole available width for style 2 too. In a 400-wide column it is its content's width (253).
-  it.fails('style 2: the row takes the whole width of its column', () => {
+  it('style 2: the row takes the whole width of its column', () => {
     expect(Math.round(mount({ key: 'scorpion', style: 2 }).tile.getBoundingClientRect().width)).toBe(400);
   });
 

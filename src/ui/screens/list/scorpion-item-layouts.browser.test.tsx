@@ -140,7 +140,7 @@ describe('the item layouts of a scorpion', () => {
     const { one } = await mountItem(2, { expanded: false });
     const chevron = one('.pet-chevron');
     expect(style(chevron).color).toBe(WHITE);
-    expect(style(chevron).filter).toMatch(/^drop-shadow\(rgb\(0, 0, 0\)/);
+    expect(style(chevron).filter).toMatch(/^drop-shadow\(rgba?\(0, 0, 0[,)]/);
   });
 
   it('a pet without a name shows no name text, and genus and species still read with a blank between', async () => {

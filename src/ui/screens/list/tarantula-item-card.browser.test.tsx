@@ -41,8 +41,7 @@ describe("a tarantula item's card and chevron", () => {
     expect(closed.mask).not.toBe(open.mask);
   });
 
-  // The text: the banner chevron is white over a 40 % black copy shifted 1 right and 2 down. The app draws a black 1-1-1 drop shadow.
-  it.fails.each([2, 4])('layout %i: the chevron is white over a copy in black at 0.4, shifted by 1 and 2', async (style) => {
+  it.each([2, 4])('layout %i: the chevron is white over a copy in black at 0.4, shifted by 1 and 2', async (style) => {
     const host = mount(props(style, { expanded: false }));
     await ready();
     const chevron = getComputedStyle(host.querySelector('.pet-chevron')!);

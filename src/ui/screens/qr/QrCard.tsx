@@ -1,25 +1,21 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
-import QRCode from 'qrcode';
 import { useEffect, useRef } from 'react';
 import { Card } from '../details-kit/controls';
 import { canvasToPng } from '../../../pictures/canvas-png';
+import { loadPicture, qrBlock } from '../labels/label-images';
 
-/** Paints the QR code (error level L, margin 5, 300 units) with the logo in the middle. */
-/** Paints the code 300 units square with `logo` over its centre, `logoSize` units square. */
+/** The painted code's side; its blank margin and logo are given in the same units. */
+const SIDE = 300;
+
+/** Paints the code (error level L) 300 units square, 5 of them blank at each side, with `logo` over its centre, `logoSize` units square. */
 export async function paintQr(canvas: HTMLCanvasElement, text: string, logo: string, logoSize = 50): Promise<void> {
-  await QRCode.toCanvas(canvas, text, { errorCorrectionLevel: 'L', margin: 5, width: 300, color: { dark: '#000000', light: '#ffffff' } });
+  // Built before the canvas is touched: a text too long for any code leaves the canvas as it was.
+  const code = qrBlock(text, SIDE, { background: '#ffffff', modules: '#000000', padding: 5, logo: await loadPicture(logo), logoSize });
+  canvas.width = SIDE;
+  canvas.height = SIDE;
   const context = canvas.getContext('2d');
-  if (!context) return;
-  const image = new Image();
-  image.src = logo;
-  try {
-    await image.decode();
-  } catch {
-    return; // The code reads without the logo too.
-  }
-  const size = (logoSize / 300) * canvas.width;
-  context.drawImage(image, (canvas.width - size) / 2, (canvas.height - size) / 2, size, size);
+  if (context) code.draw(context, 0, 0);
 }
 
 export function QrCard({ text, logo, onSave }: { text: string; logo: string; onSave(render: () => Promise<Uint8Array>): void }) {

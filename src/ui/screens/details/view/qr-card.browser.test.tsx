@@ -28,8 +28,7 @@ describe('the QR card of a pet page', () => {
     expect([code.width, code.height]).toEqual([250, 250]);
   });
 
-  // The text: a blank margin of 5 units of the 300. The drawn code leaves 43 of 300 blank before its first module.
-  it.fails('draws black modules on white, with a blank margin of 5 in 300 at each side', async () => {
+  it('draws black modules on white, with a blank margin of 5 in 300 at each side', async () => {
     mounts.mount(<QrCard text={'T1\nBrachypelma hamorii\nVivelune'} logo="assets/images/tarantula/iconQR.png" onSave={() => undefined} />, {
       box: 'width: 390px',
       ionic: { css: detailsCss },
