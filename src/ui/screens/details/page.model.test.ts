@@ -473,7 +473,7 @@ describe('sending a pet', () => {
       expect(typeof document['app_time_zone']).toBe('number');
       const alert = dialogs.of('alert').at(-1)?.options;
       expect(alert?.message).toContain('K3y-7');
-      expect(alert?.qrImage).toMatch(/^data:image\/png;base64,/);
+      expect(alert?.qrImage).toMatch(/^data:image\/svg\+xml;base64,/);
       expect(fx.platform.clipboardText.value).toBe('K3y-7');
     } finally {
       setBuildSettings(null);
