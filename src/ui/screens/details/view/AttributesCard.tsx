@@ -2,7 +2,7 @@ import { getKeyEntries, getLifeStageKeys, getStatusListKeys, type IconField } fr
 import { amountValidator } from '../../../../foundation/input-format';
 import { IonButton, IonIcon } from '@ionic/react';
 import { useState } from 'react';
-import { helpCircleOutline } from 'ionicons/icons';
+import { chevronDown, chevronUp, helpCircleOutline } from 'ionicons/icons';
 import { PresetDropdownField, PresetDropdownFieldIcon } from '../../../components/dropdown';
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
 import type { FormColumn } from '../../details-kit/form';
@@ -51,22 +51,25 @@ const MORE_TEMPERATURES: readonly { picture: string; low: FormColumn; high: Form
   { picture: 'assets/images/tarantula/basking.png', low: 'tlist_f38', high: 'tlist_f42' },
 ];
 
-/** The folding day, night and basking temperature ranges under the temperature row. */
+/** The folding day, night and basking temperature ranges, under the temperature fields with the caption cell left empty. */
 function MoreTemperatures({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   const [open, setOpen] = useState(false);
   return (
-    <div data-testid="more-temperatures">
-      <button type="button" className="vl-more" onClick={() => setOpen(!open)}>
-        {t('more')} {open ? '▲' : '▼'}
-      </button>
-      {open &&
-        MORE_TEMPERATURES.map((line) => (
-          <div key={line.low} className="vl-details-row">
-            <img src={line.picture} alt="" width={18} height={18} />
-            <NumberPair model={model} s={s} low={line.low} high={line.high} />
-          </div>
-        ))}
-    </div>
+    <Row caption="">
+      <div data-testid="more-temperatures">
+        <button type="button" className="vl-more vl-more-head" aria-expanded={open} onClick={() => setOpen(!open)}>
+          <span>{t('more')}</span>
+          <IonIcon aria-hidden="true" icon={open ? chevronUp : chevronDown} />
+        </button>
+        {open &&
+          MORE_TEMPERATURES.map((line) => (
+            <div key={line.low} className="vl-details-row">
+              <img src={line.picture} alt="" width={18} height={18} />
+              <NumberPair model={model} s={s} low={line.low} high={line.high} />
+            </div>
+          ))}
+      </div>
+    </Row>
   );
 }
 
@@ -88,7 +91,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
       )}
       {s.settings.showTemperament && s.form.temperament === 'status_others' && (
         <Row caption="">
-          <PresetTextField value={textOf(s.form.tlist_f30)} label={t('others')} asLabel={s.settings.floatingLabels} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f30')} />
+          <PresetTextField value={textOf(s.form.tlist_f30)} label={t('others')} asLabel={s.settings.floatingLabels} keyboard="text" oneLine maxLength={254} capitalisation="sentences" onChange={set('tlist_f30')} />
         </Row>
       )}
       {s.settings.showLongevity && (
@@ -163,7 +166,7 @@ export function StatusRows({ model, s }: { model: DetailsPageModel; s: DetailsPa
         <>
           {/* Under the status, with the caption cell left empty. */}
           <Row caption="">
-            <PresetTextField value={textOf(s.form.tlist_f3)} label={t('status_reason')} asLabel={s.settings.floatingLabels} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f3')} />
+            <PresetTextField value={textOf(s.form.tlist_f3)} label={t('status_reason')} asLabel={s.settings.floatingLabels} keyboard="text" oneLine maxLength={254} capitalisation="sentences" onChange={set('tlist_f3')} />
           </Row>
           <Row caption="">
             <DateLine label={t('status')} value={s.form.tlist_f4} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('tlist_f4')} onClear={() => model.setDateField('tlist_f4', null)} />

@@ -85,8 +85,8 @@ describe("the text fields of an amphibian's page", () => {
     ['Preferred food', { box: 'many lines', maxLength: 254, capitals: 'sentences', keyboard: 'text' }],
   ])('%s: %j', async (caption, expected) => expect(await fieldDrawn(caption)).toEqual(expected));
 
-  // The text gives these two a plain one-line text field; the app draws a box that takes a line break.
-  it.fails.each<[string, { box: string; maxLength: number; capitals: string; keyboard: string }]>([
+  // A plain text field: one line, Return adds no break.
+  it.each<[string, { box: string; maxLength: number; capitals: string; keyboard: string }]>([
     ['Others', { box: 'one line', maxLength: 254, capitals: 'sentences', keyboard: 'text' }],
     ['Reason', { box: 'one line', maxLength: 254, capitals: 'sentences', keyboard: 'text' }],
   ])('%s: %j', async (caption, expected) => expect(await fieldDrawn(caption)).toEqual(expected));
@@ -156,15 +156,14 @@ describe("the rows of an amphibian's page", () => {
     await vi.waitFor(() => expect(arrow()).not.toBe(closed));
   });
 
-  // The text draws a one-pixel line under the header; the app draws none (the identity card's "more" has one).
-  it.fails('draws a one-pixel line under the "more" temperature header', async () => {
+  it('draws a one-pixel line under the "more" temperature header', async () => {
     const more = await temperatureMore();
     // the line may be drawn by the header or by the box around it
     expect([more, more.parentElement!].map((el) => getComputedStyle(el).borderBottomWidth)).toContain('1px');
   });
 
-  // The text sets the panel behind an empty label column; the app starts it at the card's left edge.
-  it.fails('sets the "more" temperature panel behind an empty label column, under the fields', async () => {
+  // Under an empty caption cell, so the header starts where the fields above it do.
+  it('sets the "more" temperature panel behind an empty label column, under the fields', async () => {
     const more = await temperatureMore();
     const control = (await rowCaptioned('Temperature (°C)')).querySelector('.vl-details-control')!;
     expect(Math.round(rect(more).left)).toBeGreaterThanOrEqual(Math.round(rect(control).left));

@@ -77,11 +77,11 @@ const fieldFacts = (el: Element) => [el.tagName.toLowerCase(), el.getAttribute('
 describe("the fields of an other pet's page", () => {
   it.each([
     ['identity-card', 'Name', ['textarea', '254', 'text', 'words']],
-    ['attributes-card', 'Others', ['textarea', '254', 'text', 'sentences']],
-    ['attributes-card', 'Reason', ['textarea', '254', 'text', 'sentences']],
+    ['attributes-card', 'Others', ['input', '254', 'text', 'sentences']],
+    ['attributes-card', 'Reason', ['input', '254', 'text', 'sentences']],
   ] as const)('%s › %s: at most 254 characters on the text keyboard, capitalised as the text says', async (card, label, facts) => {
     await openOther();
-    expect(fieldFacts(await shown(`[data-testid="${card}"] textarea[aria-label="${label}"]`))).toEqual(facts);
+    expect(fieldFacts(await shown(`[data-testid="${card}"] :is(input, textarea)[aria-label="${label}"]`))).toEqual(facts);
   });
 
   it('takes the longevity as many lines of at most 254 and the description as many lines of at most 1024', async () => {
