@@ -44,9 +44,9 @@ test('a tarantula is added, reopened, edited, guarded and molts', async ({ page 
   await expect(details).toHaveAttribute('data-collapsed', 'true');
   await expect.poll(titleFoot).toBeLessThanOrEqual(56);
   await details.getByTestId('details-avatar').click();
-  await expect(page.locator('ion-action-sheet button', { hasText: 'Pick from the gallery' })).toBeVisible();
+  await expect(page.locator('ion-modal [data-testid="picture-menu"] button', { hasText: 'Pick from the gallery' })).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.locator('ion-action-sheet button', { hasText: 'Pick from the gallery' })).toBeHidden();
+  await expect(page.locator('ion-modal [data-testid="picture-menu"] button', { hasText: 'Pick from the gallery' })).toBeHidden();
 
   // Reopened, the stored pet shows no unsaved changes.
   await details.getByTestId('details-back').click();

@@ -34,8 +34,8 @@ test('a picked picture is cropped, stored compressed, and the list item shows it
   expect(photo.length).toBeGreaterThan(2_000_000);
   await details.locator('.vl-camera').click();
   const chooser = page.waitForEvent('filechooser');
-  // The sheet's buttons keep moving under its animation here; the tap goes to the button itself.
-  await page.locator('ion-action-sheet button', { hasText: 'Pick from the gallery' }).dispatchEvent('click');
+  // The dialog's buttons keep moving under its animation here; the tap goes to the button itself.
+  await page.locator('ion-modal [data-testid="picture-menu"] button', { hasText: 'Pick from the gallery' }).dispatchEvent('click');
   await (await chooser).setFiles({ name: 'noise.png', mimeType: 'image/png', buffer: photo });
 
   // The cropper offers its ratios; a square cut is taken.

@@ -46,8 +46,8 @@ export async function addPictureOnPage(page: Page, seed: number): Promise<void> 
   await expect(details.locator('.vl-camera')).toBeVisible();
   await details.locator('.vl-camera').click();
   const chooser = page.waitForEvent('filechooser');
-  // One sheet only: the page before the save may still be leaving with its own.
-  const pick = page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Pick from the gallery' });
+  // One dialog only: the page before the save may still be leaving with its own.
+  const pick = page.locator('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] button', { hasText: 'Pick from the gallery' });
   await expect(pick).toHaveCount(1);
   await expect(pick).toBeVisible();
   await pick.dispatchEvent('click');

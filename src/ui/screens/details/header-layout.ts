@@ -48,8 +48,10 @@ export function placeholderBarWidth(screenWidth: number, tabletView: boolean, ex
   return (tabletView ? (screenWidth * 2) / 3 : screenWidth) - 180 + extra;
 }
 
+export type PictureMenuRow = 'view' | 'empty' | 'camera' | 'gallery';
+
 /** The rows of the picture menu: "view" with a picture to view, or where the category keeps its place an empty row. */
-export function pictureMenuRows(canView: boolean, viewPlaceKept: boolean): ('view' | 'empty' | 'camera' | 'gallery')[] {
+export function pictureMenuRows(canView: boolean, viewPlaceKept: boolean): PictureMenuRow[] {
   const first = canView ? (['view'] as const) : viewPlaceKept ? (['empty'] as const) : [];
   return [...first, 'camera', 'gallery'];
 }

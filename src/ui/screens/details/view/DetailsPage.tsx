@@ -1,25 +1,25 @@
 import { placeholderPicture } from '../../../../categories';
 import type { GalleryPet } from '../../gallery/gallery.model';
-import {
-  IonActionSheet,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { sideInset, statusBarHeight, tabletView } from '../../../components/device-metrics';
-import { avatarBox, expandedBarHeight, headerCollapsed, headerLayout, headerShrunk, pictureMenuRows, placeholderBarWidth } from '../header-layout';
+import {
+  avatarBox,
+  expandedBarHeight,
+  headerCollapsed,
+  headerLayout,
+  headerShrunk,
+  pictureMenuRows,
+  placeholderBarWidth,
+  type PictureMenuRow,
+} from '../header-layout';
 import { useScreenHosts } from '../../hosts/screen-hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
 import { FlareLoader } from '../../../components/loader';
+import { DialogModal } from '../../../components/dialog-frame';
+import { OptionRowsDialog, type OptionRow, type PlaceRow } from '../../../components/option-rows-dialog';
 import type { DetailsPageState } from '../page.model';
 import type { PageSettings } from '../../details-kit/page-settings';
 import type { PetRecord } from '../../../../stores/category/records/pet';
@@ -68,15 +68,20 @@ export interface DetailsPageProps {
   openDocuments: (petId: number, title: string) => Promise<void>;
 }
 
-
 /** One pet's details page: header with picture and menu, the cards, undo and save. */
 export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer, openDocuments, makeLabels, openPetCard }: DetailsPageProps) {
   const [model] = useState(() => new DetailsPageModel(deps));
   const s = useModel(model);
   const { overlays } = useScreenHosts();
-  const histories = useDetailsHistories({ page: model, store: deps.data.store, host: overlays, dialogs: deps.dialogs, now: () => new Date(getPlatform().clock.now()) });
+  const histories = useDetailsHistories({
+    page: model,
+    store: deps.data.store,
+    host: overlays,
+    dialogs: deps.dialogs,
+    now: () => new Date(getPlatform().clock.now()),
+  });
   const menu = useOverlayOpening<Event>();
-  const pictureMenu = useOverlayOpening<true>();
+  const [pictureMenuOpen, setPictureMenuOpen] = useState(false);
   // 70 short of the bar's own height the icons lose their shadow; at that height the bar carries the avatar (and the pet's number).
   const [collapsed, setCollapsed] = useState(false);
   const [shrunk, setShrunk] = useState(false);
@@ -181,15 +186,27 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   };
   const back = () => model.back();
 
-  const pictureMenuButtons = {
-    view: { text: t('view'), icon: imageOutline, handler: () => void viewPicture() },
-    // A tap on the empty row in the place of "view" does nothing.
-    empty: { text: '', cssClass: 'vl-empty-row', handler: () => false },
-    camera: { text: t('change_picture_camera'), icon: cameraOutline, handler: () => void stage('camera') },
-    gallery: { text: t('change_picture_gallery'), icon: imagesOutline, handler: () => void stage('gallery') },
+  // The picture dialog's rows; the empty one in the place of "view" keeps the dialog open.
+  const pictureMenuRowsById: Record<PictureMenuRow, OptionRow<PictureMenuRow> | PlaceRow<PictureMenuRow>> = {
+    view: { id: 'view', textKey: 'view', icon: imageOutline },
+    empty: { id: 'empty', place: true },
+    camera: { id: 'camera', textKey: 'change_picture_camera', icon: cameraOutline },
+    gallery: { id: 'gallery', textKey: 'change_picture_gallery', icon: imagesOutline },
+  };
+  const pictureMenuPicked = (row: PictureMenuRow) => {
+    if (row === 'view') void viewPicture();
+    else if (row === 'camera' || row === 'gallery') void stage(row);
   };
   return (
-    <IonPage data-testid="details-page" data-pet-id={s.petId ?? ""} className={`vl-details${globals().squarePictures ? ' square' : ''}`} data-collapsed={collapsed} data-shrunk={shrunk} ref={pageBox} style={{ '--vl-header-h': `${header.height}px`, '--vl-bar-h': `${expandedBarHeight(header.height, statusBar)}px` } as CSSProperties}>
+    <IonPage
+      data-testid="details-page"
+      data-pet-id={s.petId ?? ''}
+      className={`vl-details${globals().squarePictures ? ' square' : ''}`}
+      data-collapsed={collapsed}
+      data-shrunk={shrunk}
+      ref={pageBox}
+      style={{ '--vl-header-h': `${header.height}px`, '--vl-bar-h': `${expandedBarHeight(header.height, statusBar)}px` } as CSSProperties}
+    >
       <style data-vivelune="details">{detailsCss}</style>
       {/* The bar lies over the header picture, see-through until the picture has shrunk into it. */}
       <IonHeader className="vl-details-bar">
@@ -209,7 +226,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
                   data-testid="details-avatar"
                   aria-label={t('change_picture_gallery') || 'picture'}
                   style={{ width: avatar.width, height: avatar.height }}
-                  onClick={() => pictureMenu.open(true)}
+                  onClick={() => setPictureMenuOpen(true)}
                 >
                   <img src={picture ?? placeholder} alt="" style={{ objectFit: avatar.fit }} />
                 </button>
@@ -222,11 +239,15 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
           </div>
           <IonButtons slot="end">
             {s.petId !== null && <HistoriesButton histories={histories} opened={s.historiesOpened} />}
-            <IonButton aria-label="menu" data-testid="details-menu" onClick={(e) => {
-              // The open text field lets go, so the keyboard closes with the menu's opening.
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-              menu.open(e.nativeEvent);
-            }}>
+            <IonButton
+              aria-label="menu"
+              data-testid="details-menu"
+              onClick={(e) => {
+                // The open text field lets go, so the keyboard closes with the menu's opening.
+                if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+                menu.open(e.nativeEvent);
+              }}
+            >
               <IonIcon aria-hidden="true" icon={ellipsisVertical} />
             </IonButton>
           </IonButtons>
@@ -256,7 +277,13 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div className="vl-details-header" ref={headerBox} data-collapsed={collapsed} data-fit={header.fit} style={{ marginInline: header.inset, width: `calc(100% - ${2 * header.inset}px)` }}>
+        <div
+          className="vl-details-header"
+          ref={headerBox}
+          data-collapsed={collapsed}
+          data-fit={header.fit}
+          style={{ marginInline: header.inset, width: `calc(100% - ${2 * header.inset}px)` }}
+        >
           <HeaderPicture
             src={picture ?? placeholder}
             className={picture ? 'vl-pet-picture' : 'vl-pet-logo'}
@@ -264,7 +291,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
             bytes={(s.stagedPicture?.bytes ?? s.pictureBytes)?.length ?? 0}
             onClick={() => void viewPicture()}
           />
-          <IonButton className="vl-camera" aria-label="camera" onClick={() => pictureMenu.open(true)}>
+          <IonButton className="vl-camera" aria-label="camera" onClick={() => setPictureMenuOpen(true)}>
             <IonIcon aria-hidden="true" icon={cameraOutline} />
           </IonButton>
         </div>
@@ -288,14 +315,18 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         </div>
       )}
       <PageMenu categoryKey={model.categoryKey} menu={menu} entries={model.menu(openPage, 'web')} t={t} />
-      <IonActionSheet
-        {...pictureMenu.overlay}
-        buttons={pictureMenuRows(stored !== null, model.descriptor.details.pictureViewPlaceKept).map((row) => pictureMenuButtons[row])}
-      />
+      <DialogModal<PictureMenuRow> dismissible isOpen={pictureMenuOpen} onClosed={() => setPictureMenuOpen(false)}>
+        <OptionRowsDialog
+          rows={pictureMenuRows(stored !== null, model.descriptor.details.pictureViewPlaceKept).map((row) => pictureMenuRowsById[row])}
+          t={t}
+          testId="picture-menu"
+          rowTestId="picture-menu-row"
+          onPick={pictureMenuPicked}
+        />
+      </DialogModal>
     </IonPage>
   );
 }
-
 
 /** One card of the page by its id. */
 function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel; s: DetailsPageState; now: Date }) {
@@ -327,7 +358,14 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
     case 'waterTests':
       return <WaterTestsCard model={model} s={s} />;
     case 'filterChange':
-      return <FilterChangeCard model={model} s={s} description={<FilterFormRows model={model} s={s} row="description" />} interval={<FilterFormRows model={model} s={s} row="interval" />} />;
+      return (
+        <FilterChangeCard
+          model={model}
+          s={s}
+          description={<FilterFormRows model={model} s={s} row="description" />}
+          interval={<FilterFormRows model={model} s={s} row="interval" />}
+        />
+      );
     case 'tankIdentity':
       return <TankIdentityCard model={model} s={s} />;
     case 'tankReceived':

@@ -69,7 +69,12 @@ export interface DetailsPagerRouteProps {
 }
 
 /** The category's species dialog over the page; answers the saved row's id, nothing when cancelled. */
-async function speciesDialog(data: DetailsData, overlays: ScreenHosts['overlays'], dialogs: Dialogs, request: { edit: boolean; speciesId: number | null }): Promise<number | null | undefined> {
+async function speciesDialog(
+  data: DetailsData,
+  overlays: ScreenHosts['overlays'],
+  dialogs: Dialogs,
+  request: { edit: boolean; speciesId: number | null },
+): Promise<number | null | undefined> {
   const rows = await data.store.fetchAllSpecies();
   const current = request.edit ? rows.find((r) => r.id === request.speciesId) : undefined;
   const genusList = [...new Set(rows.map((row) => row.genus ?? '').filter((genus) => genus !== ''))].toSorted();
@@ -78,7 +83,7 @@ async function speciesDialog(data: DetailsData, overlays: ScreenHosts['overlays'
 }
 
 /** The pager's background in the theme's primary colour; the cards lay out their own gradients. */
-function pagerStyle(themeName: string): CSSProperties {
+export function pagerStyle(themeName: string): CSSProperties {
   return { background: argbToCss(getThemePrimaryColor(themeName)) };
 }
 
@@ -165,7 +170,11 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
       cards: { host: hosts.overlays, stores, dialogs, t },
       gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
       // Only categories with labels offer them; the flow is there for every one.
-      labels: detailsLabelFlow(appLabelMaker<PetRecord>({ descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), host: hosts.overlays, dialogs, t }), dialogs, appDropboxLink(stores, dialogs, false)),
+      labels: detailsLabelFlow(
+        appLabelMaker<PetRecord>({ descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), host: hosts.overlays, dialogs, t }),
+        dialogs,
+        appDropboxLink(stores, dialogs, false),
+      ),
       geocoder: createHttpGeocoder(getPlatform().http),
       documents: { host: hosts.overlays, category: key, pictures: stores.pictures(key), dialogs, imagePicker, t },
     };
@@ -232,15 +241,22 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
       }}
     >
       <CardGradientTheme.Provider value={pager.gradientTiles && pager.themeName ? pager.themeName : null}>
-      <div key={`${petId ?? 'new'}:${pager.index}`} className={pager.slideBack ? `vl-pager-slide from-${pager.slideBack}` : 'vl-pager-slide'} data-slide={pager.slideBack ?? undefined}>
-      <DetailsPage deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)}
-        openPetCard={(id) => openPetCard(setup.cards, key, id, setup.request.inPage)}
-        openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
-        openViewer={(pet, datePattern) => openPetViewer(setup.gallery, pet, datePattern)}
-        makeLabels={setup.labels}
-        openDocuments={(pet, title) => openDocuments(setup.documents, { id: pet, title })}
-      />
-      </div>
+        <div
+          key={`${petId ?? 'new'}:${pager.index}`}
+          className={pager.slideBack ? `vl-pager-slide from-${pager.slideBack}` : 'vl-pager-slide'}
+          data-slide={pager.slideBack ?? undefined}
+        >
+          <DetailsPage
+            deps={deps}
+            imagePicker={setup.imagePicker}
+            openLaterPage={(name) => void setup.navigator.openPage(name)}
+            openPetCard={(id) => openPetCard(setup.cards, key, id, setup.request.inPage)}
+            openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
+            openViewer={(pet, datePattern) => openPetViewer(setup.gallery, pet, datePattern)}
+            makeLabels={setup.labels}
+            openDocuments={(pet, title) => openDocuments(setup.documents, { id: pet, title })}
+          />
+        </div>
       </CardGradientTheme.Provider>
     </div>
   );

@@ -15,9 +15,16 @@ import { CardGradientTheme } from '../../details-kit/card-gradient';
 import { FoundationStyles } from '../../../components/styles';
 import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
 import { getTheme } from '../../../../themes';
+import { pagerStyle } from './DetailsPager';
 
 const never = () => Promise.reject(new Error('not opened here'));
-const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
+const NO_FEEDING: FeedingDialogs = {
+  openFeedingDialog: async () => undefined,
+  openFeedingHistory: async () => undefined,
+  chooseScheduleKind: async () => undefined,
+  pickMonthDays: async () => undefined,
+  pickWeekdays: async () => undefined,
+};
 
 /** Mounts the page and answers its container once the page has loaded. */
 export async function mountDetailsPage(
@@ -29,6 +36,8 @@ export async function mountDetailsPage(
   gradientTheme: string | null = null,
   /** The app's active theme, as the shell hands it to the cards that read it; none by default. */
   activeTheme: string | null = null,
+  /** The category's theme the pager paints itself in behind the page; none by default. */
+  pagerTheme: string | null = null,
 ): Promise<HTMLElement> {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
@@ -59,8 +68,20 @@ export async function mountDetailsPage(
         {/* The app's dialog host draws the shared fields' styles once for every screen. */}
         <FoundationStyles />
         <CardGradientTheme.Provider value={gradientTheme}>
-          <div className={gradientTheme === null ? 'vl-details-pager' : 'vl-details-pager vl-gradient-tiles'}>
-            <DetailsPage deps={deps} imagePicker={{ pick: never }} openLaterPage={() => undefined} openGallery={never} openViewer={openViewer} openPetCard={never} makeLabels={never} openDocuments={never} />
+          <div
+            className={gradientTheme === null ? 'vl-details-pager' : 'vl-details-pager vl-gradient-tiles'}
+            style={pagerTheme === null ? undefined : pagerStyle(pagerTheme)}
+          >
+            <DetailsPage
+              deps={deps}
+              imagePicker={{ pick: never }}
+              openLaterPage={() => undefined}
+              openGallery={never}
+              openViewer={openViewer}
+              openPetCard={never}
+              makeLabels={never}
+              openDocuments={never}
+            />
           </div>
         </CardGradientTheme.Provider>
       </IonApp>
@@ -68,8 +89,12 @@ export async function mountDetailsPage(
   );
   const services = activeTheme === null ? null : ({ theme: { activeTheme: getTheme(activeTheme) } } as unknown as AppServices);
   const container = app.mount(services === null ? page : <AppServicesProvider services={services}>{page}</AppServicesProvider>, { fixed: true });
-  await vi.waitFor(() => {
-    if (!container.querySelector('[data-testid="details-page"]') || container.querySelector('[data-testid="details-loading"]')) throw new Error('still loading');
-  }, { timeout: 15000 });
+  await vi.waitFor(
+    () => {
+      if (!container.querySelector('[data-testid="details-page"]') || container.querySelector('[data-testid="details-loading"]'))
+        throw new Error('still loading');
+    },
+    { timeout: 15000 },
+  );
   return container;
 }

@@ -68,7 +68,8 @@ async function openOther(extra: Record<string, unknown> = {}, theme: string | nu
   if (theme !== null) dressRoot(theme);
   const store = app.stores.main('other');
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f2: 'sold', temperament: 'status_others', ...extra }));
-  await mountDetailsPage(app, pet.id, undefined, 'other', null, theme);
+  // The pager behind the page is in the same theme, as the category's stored theme gives it.
+  await mountDetailsPage(app, pet.id, undefined, 'other', null, theme, theme);
   await shown('[data-testid="identity-card"]');
 }
 
@@ -213,8 +214,8 @@ describe.each([
     await vi.waitFor(() => expect(['details-back', 'histories-button', 'details-menu'].map(look)).toEqual(Array.from({ length: 3 }, () => [icon, 'none'])));
   });
 
-  // The body column should lie on the theme's primary colour (light #b2dfdb, dark black); the page background shows instead (white, #121212).
-  it.fails('lays the cards on the primary colour', async () => {
+  // The page itself is see-through: the pager's primary colour shows behind the body column, not the page background (white, #121212).
+  it('lays the cards on the primary colour', async () => {
     await openOther({}, theme);
     expect(behind(await shown('[data-testid="details-body"]'))).toBe(primary);
   });
@@ -235,7 +236,7 @@ describe.each([
     await openOther({}, theme);
     await userEvent.click(await shown('ion-button[aria-label="camera"]'));
     return vi.waitFor(() => {
-      const rows = [...document.querySelectorAll<HTMLElement>('ion-action-sheet .action-sheet-button, ion-modal:not(.overlay-hidden) [role="dialog"] button')];
+      const rows = [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [role="dialog"] button')];
       expect(rows.length).toBeGreaterThan(0);
       return rows;
     });
@@ -247,14 +248,12 @@ describe.each([
     expect(behind(rows[1]!)).toBe(canvas);
   });
 
-  // The text gives each row's icon the theme's icon colour; the app draws it at 54 % of that colour.
-  it.fails("draws each row's icon in the icon colour", async () => {
+  it("draws each row's icon in the icon colour", async () => {
     const rows = await openDialog();
     expect(rows.slice(1).map((row) => getComputedStyle(row.querySelector('ion-icon')!).color)).toEqual([icon, icon]);
   });
 
-  // A simple dialog stands in the middle of the screen; the app slides a sheet up from the bottom instead.
-  it.fails('stands in the middle of the screen', async () => {
+  it('stands in the middle of the screen', async () => {
     const rows = await openDialog();
     const box = rows[0]!.parentElement!.getBoundingClientRect();
     expect(Math.abs(box.top - (window.innerHeight - box.bottom))).toBeLessThanOrEqual(1);
@@ -316,8 +315,7 @@ describe("the QR card of an other pet's page", () => {
     expect([Math.round(button.top - area.top), Math.round(area.right - button.right)]).toEqual([3, 3]);
   });
 
-  // The text makes the download button 30 by 30; the app draws a 30 icon in a button about 61 by 46.
-  it.fails('draws the download button 30 by 30', async () => {
+  it('draws the download button 30 by 30', async () => {
     const button = (await qr()).save.getBoundingClientRect();
     expect([button.width, button.height]).toEqual([30, 30]);
   });

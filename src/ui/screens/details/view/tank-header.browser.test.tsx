@@ -204,23 +204,30 @@ describe('the tank page header', () => {
 });
 
 describe('the picture of a pet page', () => {
-  it.each(CATEGORY_KEYS)('%s: carries its camera button, 40 by 40, flat with corners of 2, 3 from the right and bottom edges, a white icon 20 on 30 percent black', async (key) => {
-    const store = app.stores.main(key);
-    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
-    await mountPage(pet.id, never, key);
-    const camera = shown('.vl-camera')!;
-    const picture = box(shown('.vl-details-header'));
-    await vi.waitFor(() => expect([Math.round(picture.right - box(camera).right), Math.round(picture.bottom - box(camera).bottom)]).toEqual([3, 3]));
-    const icon = shown('.vl-camera ion-icon')!;
-    expect([box(icon).width, getComputedStyle(icon).color]).toEqual([20, 'rgb(255, 255, 255)']);
-    const native = getComputedStyle(camera.shadowRoot!.querySelector('.button-native')!);
-    expect([box(camera).width, box(camera).height, native.backgroundColor, native.borderTopLeftRadius, native.boxShadow]).toEqual([40, 40, 'rgba(0, 0, 0, 0.3)', '2px', 'none']);
-  });
+  it.each(CATEGORY_KEYS)(
+    '%s: carries its camera button, 40 by 40, flat with corners of 2, 3 from the right and bottom edges, a white icon 20 on 30 percent black',
+    async (key) => {
+      const store = app.stores.main(key);
+      const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+      await mountPage(pet.id, never, key);
+      const camera = shown('.vl-camera')!;
+      const picture = box(shown('.vl-details-header'));
+      await vi.waitFor(() => expect([Math.round(picture.right - box(camera).right), Math.round(picture.bottom - box(camera).bottom)]).toEqual([3, 3]));
+      const icon = shown('.vl-camera ion-icon')!;
+      expect([box(icon).width, getComputedStyle(icon).color]).toEqual([20, 'rgb(255, 255, 255)']);
+      const native = getComputedStyle(camera.shadowRoot!.querySelector('.button-native')!);
+      expect([box(camera).width, box(camera).height, native.backgroundColor, native.borderTopLeftRadius, native.boxShadow]).toEqual([
+        40,
+        40,
+        'rgba(0, 0, 0, 0.3)',
+        '2px',
+        'none',
+      ]);
+    },
+  );
 });
 
-const sheetRows = () => [
-  ...document.querySelectorAll<HTMLButtonElement>('ion-action-sheet:not(.overlay-hidden) button.action-sheet-button:not(.action-sheet-cancel)'),
-];
+const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
 
 describe('the picture dialog of a pet page', () => {
   it('without a stored picture keeps an empty row in the place of "view", which a tap leaves open; the other rows carry their icons', async () => {

@@ -14,9 +14,7 @@ const app = useBrowserApp({
   texts: { app_title: 'Vivelune', view: 'View', change_picture_camera: 'Take a picture', change_picture_gallery: 'Pick from the gallery' },
 });
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
-const sheetRows = () => [
-  ...document.querySelectorAll<HTMLButtonElement>('ion-action-sheet:not(.overlay-hidden) button.action-sheet-button:not(.action-sheet-cancel)'),
-];
+const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
 
 describe('the picture menu of a tarantula page', () => {
   it.each<[string, boolean, boolean, string[]]>([
