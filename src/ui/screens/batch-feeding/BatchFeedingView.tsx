@@ -8,6 +8,7 @@ import feedingCss from '../feeding/feeding.css?inline';
 import { translate as t } from '../feeding/texts';
 import batchCss from './batch-feeding.css?inline';
 import type { BatchFeedingModel, BatchFeedingRow, FoodField } from './batch-feeding.model';
+import { FeedDateField } from '../feeding/FeedDateField';
 
 interface FoodInputProps {
   model: BatchFeedingModel;
@@ -126,19 +127,7 @@ export function BatchFeedingView({ model, close }: { model: BatchFeedingModel; c
         title={s.title}
         content={
           <div data-testid="batch-feeding-dialog">
-            <span className="vl-text-field">
-              <label>{s.dateLabel}</label>
-              <input
-                className="vl-feed-date"
-                readOnly
-                tabIndex={-1}
-                aria-label={s.dateLabel}
-                value={s.dateText}
-                // A press would focus it even out of the tab order: the date is only ever picked.
-                onMouseDown={(e) => e.preventDefault()}
-                onClick={() => void model.chooseDate()}
-              />
-            </span>
+            <FeedDateField label={s.dateLabel} text={s.dateText} onPick={() => void model.chooseDate()} />
             <div className="vl-batch-rows">
               {s.rows.map((row, index) => (
                 <FeedingRowView

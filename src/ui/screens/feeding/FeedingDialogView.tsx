@@ -4,6 +4,7 @@ import { useModel } from '../../model/use-model';
 import { CustomDialog, type CloseDialog } from '../../components/dialog-frame';
 import type { FeedingDialogModel } from './feeding-dialog.model';
 import { translate as t } from './texts';
+import { FeedDateField } from './FeedDateField';
 
 /** The food field: suggestions for the item under the cursor, picked into its place. */
 function FoodField({ model }: { model: FeedingDialogModel }) {
@@ -62,19 +63,7 @@ export function FeedingDialogView({ model, close }: { model: FeedingDialogModel;
       edits={[s.dateText, s.notes, s.amount, s.refused, s.reason]}
       content={
         <div data-testid="feeding-dialog">
-          <span className="vl-text-field">
-            <label>{s.dateLabel}</label>
-            <input
-              className="vl-feed-date"
-              readOnly
-              tabIndex={-1}
-              aria-label={s.dateLabel}
-              value={s.dateText}
-              // A press would focus it even out of the tab order: the date is only ever picked.
-              onMouseDown={(e) => e.preventDefault()}
-              onClick={() => void model.chooseDate()}
-            />
-          </span>
+          <FeedDateField label={s.dateLabel} text={s.dateText} onPick={() => void model.chooseDate()} />
           {s.showFeeder && (
             <>
               <FoodField model={model} />
