@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { navigate } from './support/navigate';
-import { choiceDialog, openChoices, pickChoice } from './support/details';
+import { choiceDialog, openChoices } from './support/details';
 import { setAppPassword } from './support/lock';
 import { useDevServer } from './support/dev-server';
 
@@ -50,11 +50,14 @@ test.describe('start-up from a fresh install', () => {
     // The species choice of the details page finds the seeded catalogue.
     await navigate(page, '/details/tarantula');
     const details = page.getByTestId('details-page').last();
-    // The start-up's own dialogs are still over the page.
-    await pickChoice(page, details.getByLabel('Genus', { exact: true }).first(), 'Poecilotheria', true);
+    // The start-up's own dialogs are still over the page, and one may open over the choices
+    // meanwhile: each press goes past them.
+    const genera = await openChoices(page, details.getByLabel('Genus', { exact: true }).first(), true);
+    await genera.filter({ hasText: 'Poecilotheria' }).first().dispatchEvent('click');
+    await expect(choiceDialog(page)).toHaveCount(0);
     const species = await openChoices(page, details.getByLabel('Species', { exact: true }).first(), true);
     await expect(species.filter({ hasText: 'metallica' })).toHaveCount(1);
-    await choiceDialog(page).locator('button.vl-dialog-action').click();
+    await choiceDialog(page).locator('button.vl-dialog-action').dispatchEvent('click');
 
     // The catalogue is filled now: a second start shows no progress dialog.
     await page.reload();
