@@ -141,3 +141,15 @@ describe('the width share and limit of each use', () => {
     expect(passes).toEqual([[1000], [1000, 980]]);
   });
 });
+
+describe('a pass that fails', () => {
+  it.each([
+    ['the first pass', 2, [1000, 750]],
+    ['the third pass', 4, [960, 720]],
+  ])('at %s ends the loop quietly with the last good picture, over the limit', async (_case, failAt, last) => {
+    // Every encoding is over the limit: only the failure stops the loop.
+    const { calls, encode } = fakeEncoder(10, { failAt });
+    const bytes = await compressToLimit({ width: 1000, height: 750 }, encode, { limit: 1000, widthKept: 0.98 });
+    expect([calls.length, bytes.length]).toEqual([failAt, last[0]! * last[1]! * 10]);
+  });
+});
