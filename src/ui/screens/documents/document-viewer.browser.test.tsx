@@ -52,7 +52,7 @@ describe('the document page', () => {
 async function pinch(element: HTMLElement, from: number, to: number): Promise<void> {
   const box = element.getBoundingClientRect();
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const touch = (type: string, points: [number, number][]) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
     cdp().send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([px, py], id) => ({ id, x: px, y: py })) });
   await touch('touchStart', [[x - from / 2, y]]);
   await touch('touchStart', [
