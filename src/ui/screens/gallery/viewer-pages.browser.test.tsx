@@ -119,6 +119,15 @@ describe('a viewer page whose picture row does not come', () => {
 });
 
 describe('the viewer’s page', () => {
+  // While the pictures are listed the loader shows with no app bar; the app draws its back arrow over it.
+  it.fails('shows no back arrow while its pictures are listed', async () => {
+    const listing = vi.spyOn(PictureSource.prototype, 'list').mockReturnValue(new Promise(() => undefined));
+    await showViewer('tarantula', ['Moult']);
+    await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('.vl-loader')).not.toBeNull());
+    listing.mockRestore();
+    expect(shown('viewer-back')).toBeNull();
+  });
+
   it('is black behind the picture', async () => {
     await showViewer('reptile', ['Moult']);
     await vi.waitFor(() => expect(shown('viewer-picture')).not.toBeNull());
