@@ -48,12 +48,14 @@ describe('the document page', () => {
   });
 });
 
+/** Real touch input through the browser, one point a finger. */
+const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+  cdp().send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([px, py], id) => ({ id, x: px, y: py })) });
+
 /** Two fingers from `from` apart to `to` apart, level through the middle of the element. */
 async function pinch(element: HTMLElement, from: number, to: number): Promise<void> {
   const box = element.getBoundingClientRect();
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
-    cdp().send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([px, py], id) => ({ id, x: px, y: py })) });
   await touch('touchStart', [[x - from / 2, y]]);
   await touch('touchStart', [
     [x - from / 2, y],

@@ -391,16 +391,17 @@ describe('the details icons and the group label as drawn', () => {
   });
 });
 
-describe('the lines of a label', () => {
-  const textsOf = async (type: number, pet: Partial<LabelPet>, options: Partial<LabelRunOptions>) => {
-    const calls = recordCanvas();
-    await drawLabel({ ...art(type, await photo('#33aa77'), options), request: { ...art(type, undefined, options).request, pet: { ...PET, ...pet } } });
-    return calls
-      .splice(0)
-      .filter((call) => call.op === 'text')
-      .map((call) => call.text);
-  };
+/** The texts a label draws, in order. */
+const textsOf = async (type: number, pet: Partial<LabelPet>, options: Partial<LabelRunOptions>) => {
+  const calls = recordCanvas();
+  await drawLabel({ ...art(type, await photo('#33aa77'), options), request: { ...art(type, undefined, options).request, pet: { ...PET, ...pet } } });
+  return calls
+    .splice(0)
+    .filter((call) => call.op === 'text')
+    .map((call) => call.text);
+};
 
+describe('the lines of a label', () => {
   it.each<[string, number, Partial<LabelPet>, Partial<LabelRunOptions>, string[]]>([
     ['every line', 1, {}, {}, ['7', 'Rosie', 'Brachypelma hamorii', 'Mexican red knee', 'Mexico']],
     ['no country unless asked', 2, {}, { showCountry: false }, ['7', 'Rosie', 'Brachypelma hamorii', 'Mexican red knee']],

@@ -64,18 +64,20 @@ describe('support form fields', () => {
 
 describe('the other ways to reach the maker', () => {
   it.each([
-    ['light', ['rgb(59, 89, 152)', 'rgb(0, 120, 255)']],
-    ['joker', ['rgb(255, 255, 255)', 'rgb(255, 255, 255)']],
-  ])('under the %s theme: the Facebook and Messenger logos in %j', async (themeKey, logos) => {
+    ['light', false, ['rgb(59, 89, 152)', 'rgb(0, 120, 255)']],
+    ['joker', true, ['rgb(255, 255, 255)', 'rgb(255, 255, 255)']],
+  ] as const)('under the %s theme (dark %s): the Facebook and Messenger logos in %j', async (themeKey, dark, logos) => {
     for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
     // A dark theme marks the page's root as dark, as the app's theme does.
-    document.documentElement.classList.toggle('ion-palette-dark', themeKey === 'joker');
+    document.documentElement.classList.toggle('ion-palette-dark', dark);
     onTestFinished(() => document.documentElement.classList.remove('ion-palette-dark'));
     const box = await form();
     const colour = (label: string) => getComputedStyle(box.querySelector(`ion-button[aria-label="${label}"] ion-icon`)!).color;
     expect([colour('Facebook'), colour('Messenger')]).toEqual(logos);
-    // The envelope is white in a dark theme, else in the accent colour, never a brand colour.
-    if (themeKey === 'joker') expect(colour('e-mail')).toBe('rgb(255, 255, 255)');
-    else expect(logos).not.toContain(colour('e-mail'));
+    // The envelope: white on a dark theme, else the theme's accent colour.
+    const probe = document.createElement('span');
+    probe.style.color = dark ? '#ffffff' : 'var(--vl-accent)';
+    box.append(probe);
+    expect(colour('e-mail')).toBe(getComputedStyle(probe).color);
   });
 });
