@@ -381,3 +381,38 @@ test('the profile without a stored picture shows the launch icon with a 40 × 40
   await expect(rows).toHaveText(['Take a picture', 'Pick from the gallery']);
   await expect(page.getByText('Remove the picture', { exact: true })).toHaveCount(0);
 });
+
+test('the profile picture lies on a band of the theme’s primary colour, its camera button that colour at 60 %, the icon not black on a dark theme', async ({
+  page,
+}) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  const picture = page.getByTestId('profile-picture');
+  const camera = page.getByRole('button', { name: 'Take a picture', exact: true });
+  const drawn = await page.evaluate(
+    ([band, button]) => {
+      const probe = document.createElement('div');
+      document.body.append(probe);
+      probe.style.color = 'var(--ion-color-primary)';
+      const primary = getComputedStyle(probe).color;
+      probe.remove();
+      const icon = button!.querySelector('ion-icon') ?? button!;
+      return {
+        primary,
+        band: getComputedStyle(band!).backgroundColor,
+        button: getComputedStyle(button!).backgroundColor,
+        icon: getComputedStyle(icon).color,
+        dark: document.documentElement.classList.contains('ion-palette-dark'),
+      };
+    },
+    [await picture.locator('..').elementHandle(), await camera.elementHandle()] as const,
+  );
+  const [r, g, b] = drawn.primary.match(/\d+/g)!.map(Number);
+  expect({ band: drawn.band, button: drawn.button, dark: drawn.dark, iconBlack: drawn.icon === 'rgb(0, 0, 0)' }).toEqual({
+    band: `rgb(${r}, ${g}, ${b})`,
+    button: `rgba(${r}, ${g}, ${b}, 0.6)`,
+    dark: true,
+    iconBlack: false,
+  });
+});

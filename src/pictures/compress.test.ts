@@ -2,10 +2,10 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { category } from '../categories';
+import { category, type CategoryKey } from '../categories';
 import { NodeFiles } from '../platform/node/files';
 import { cachedPicturePath, cachePicture } from '../stores/pictures/picture-cache';
-import { compressToLimit, passSize, PICTURE_LIMIT, type Encode } from './compress';
+import { compressToLimit, passSize, PICTURE_LIMIT, rulesFor, type Encode, type PictureUse } from './compress';
 
 /** A fake encoder: bytes grow with the area; `failAt` is the call that fails. */
 function fakeEncoder(bytesPerPixel: number, options: { failAt?: number } = {}) {
@@ -108,5 +108,48 @@ describe('a picture whose size cannot be read', () => {
       widthKept: 0.98,
     });
     expect([calls, picked.length]).toEqual([[[width, height, 'picked']], 10]);
+  });
+});
+
+describe('the width share and limit of each use', () => {
+  it.each<[CategoryKey, { width: number; height: number }]>([
+    ['tarantula', { width: 980, height: 735 }],
+    ['scorpion', { width: 950, height: 713 }],
+    ['centipede', { width: 950, height: 713 }],
+    ['reptile', { width: 950, height: 713 }],
+    ['amphibian', { width: 950, height: 713 }],
+    ['fish', { width: 950, height: 713 }],
+    ['other', { width: 950, height: 713 }],
+  ])('a %s picture of 1000 × 750 is %j after one pass', (key, size) => {
+    expect(passSize({ width: 1000, height: 750 }, category(key).pictures.widthKeptPerPass)).toEqual(size);
+  });
+
+  it.each<[string, number, PictureUse | null]>([
+    ['a pet or profile picture', 2_000_000, null],
+    ['a document picture', 500_000, 'document'],
+    ['a support attachment', 300_000, 'support'],
+  ])('%s fits at %i bytes and takes a pass one byte over, at the tarantula share', async (_case, limit, use) => {
+    const rules = use ? rulesFor(use) : { limit: PICTURE_LIMIT, widthKept: category('tarantula').pictures.widthKeptPerPass };
+    const passes = [];
+    for (const picked of [limit, limit + 1]) {
+      const sizes = [picked, 1];
+      const calls: number[] = [];
+      const encode: Encode = async (width) => (calls.push(width), new Uint8Array(sizes[calls.length - 1]!));
+      await compressToLimit({ width: 1000, height: 750 }, encode, rules);
+      passes.push(calls);
+    }
+    expect(passes).toEqual([[1000], [1000, 980]]);
+  });
+});
+
+describe('a pass that fails', () => {
+  it.each([
+    ['the first pass', 2, [1000, 750]],
+    ['the third pass', 4, [960, 720]],
+  ])('at %s ends the loop quietly with the last good picture, over the limit', async (_case, failAt, last) => {
+    // Every encoding is over the limit: only the failure stops the loop.
+    const { calls, encode } = fakeEncoder(10, { failAt });
+    const bytes = await compressToLimit({ width: 1000, height: 750 }, encode, { limit: 1000, widthKept: 0.98 });
+    expect([calls.length, bytes.length]).toEqual([failAt, last[0]! * last[1]! * 10]);
   });
 });

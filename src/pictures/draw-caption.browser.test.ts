@@ -77,3 +77,11 @@ describe('captioned photo', () => {
     },
   );
 });
+
+describe('a captioned photo without a common name', () => {
+  it('draws the title line alone in the band, then the app mark', async () => {
+    const calls = recordCanvas();
+    await drawCaptionedPhoto(await pngOf(400, 300), photoCaption('reptile', { ...ROSIE, tlist_f8: '' }, false), 'Vivelune', { width: 400, height: 300 });
+    expect(calls.filter((call) => call.op === 'text').map((call) => call.text)).toEqual(['Rosie (Grammostola rosea)', 'Vivelune']);
+  });
+});

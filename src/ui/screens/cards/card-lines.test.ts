@@ -201,3 +201,26 @@ describe('the feeding line', () => {
     expect(lineText('centipede', fed, every, 'feed')).not.toContain('Feeding refused');
   });
 });
+
+describe('the care lines of a centipede card', () => {
+  it.each<[string, Partial<PetRecord>, string | undefined]>([
+    ['rehouse', { tlist_f22: '2026-03-05' }, '03-05-2026 <5 days ago>'],
+    ['substrate', { date_substrate_changed: '2026-03-07' }, '03-07-2026 <3 days ago>'],
+    ['feed', { date_last_fed: '', feedRefusedDate: String(NOW.getTime() - DAY), feedingNotes: 'wet' }, '\nNotes: wetFeeding refused: 03-09-2026 12:00 PM'],
+  ])('%s', (id, patch, expected) => {
+    expect(lineText('centipede', fullPet(patch), every, id)).toBe(expected);
+  });
+
+  // The date with its time and the day count each hold together with no-break spaces.
+  it.each<[number, number, string]>([
+    [0, 2.5 * DAY, `03-08-2026${NBSP}12:00${NBSP}AM <2${NBSP}days${NBSP}ago>`],
+    [1, 1.5 * DAY, `03-09-2026${NBSP}12:00${NBSP}AM <1.5${NBSP}days${NBSP}ago>`],
+  ])('watering with %i decimal places', (decimals, ago, expected) => {
+    expect(lineText('centipede', fullPet({ tlist_f14: String(NOW.getTime() - ago) }), { ...every, decimals }, 'water')).toBe(expected);
+  });
+
+  it('hide the watering line while the feeding line is off', () => {
+    const shown = ids('centipede', fullPet(), { ...every, showLastFeed: false, showLastWater: true });
+    expect([shown.includes('feed'), shown.includes('water')]).toEqual([false, false]);
+  });
+});

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { cdp } from 'vitest/browser';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { canvasToPng, newCanvas } from '../../../pictures/canvas-png';
 import { DocumentViewer } from './DocumentViewer';
@@ -44,5 +45,45 @@ describe('the document page', () => {
     const back = await vi.waitFor(() => box.querySelector<HTMLElement>('[data-testid="document-viewer-back"]') ?? Promise.reject(new Error('no back')));
     back.click();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Real touch input through the browser, one point a finger. */
+const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: [number, number][]) =>
+  cdp().send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([px, py], id) => ({ id, x: px, y: py })) });
+
+/** Two fingers from `from` apart to `to` apart, level through the middle of the element. */
+async function pinch(element: HTMLElement, from: number, to: number): Promise<void> {
+  const box = element.getBoundingClientRect();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await touch('touchStart', [[x - from / 2, y]]);
+  await touch('touchStart', [
+    [x - from / 2, y],
+    [x + from / 2, y],
+  ]);
+  for (let step = 1; step <= 8; step++) {
+    const gap = from + ((to - from) * step) / 8;
+    await touch('touchMove', [
+      [x - gap / 2, y],
+      [x + gap / 2, y],
+    ]);
+  }
+  await touch('touchEnd', []);
+}
+
+describe('a picture document', () => {
+  it.each([
+    ['in, at most 2.5 times the fitted size', 40, 400, 2.5],
+    ['out, no smaller than the fitted size', 300, 60, 1],
+  ])('zooms %s', async (_case, from, to, scale) => {
+    const { box } = open(await png(), 'Permit', '.png');
+    const picture = await vi.waitFor(() => {
+      const img = box.querySelector<HTMLElement>('[data-testid="document-picture"] img');
+      expect(img?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0);
+      return img!;
+    });
+    const fitted = picture.getBoundingClientRect().width;
+    await pinch(box.querySelector<HTMLElement>('[data-testid="document-picture"]')!, from, to);
+    await vi.waitFor(() => expect(Math.round((picture.getBoundingClientRect().width / fitted) * 100) / 100).toBe(scale));
   });
 });

@@ -440,3 +440,18 @@ describe('a document whose insert fails', () => {
     expect([h.dialogs.toasts, reads.mock.calls.length, names(h)]).toEqual([[], 0, []]);
   });
 });
+
+describe('a shared picture document', () => {
+  // A name of removed characters alone is shared as "unnamed", which the safe file names hold over a bare ".png".
+  it.each([
+    ['keeps its blanks and loses a slash and a colon', 'Tank/2024: A', 'Tank2024 A.png'],
+    ['of removed characters only', '/:', 'unnamed.png'],
+  ])('%s', async (_case, name, file) => {
+    const h = harness('amphibian');
+    h.picks.push({ name: 'tank.png', bytes: PNG });
+    h.dialogs.answer('input', name);
+    await h.model.addFromFile();
+    await h.model.share((h.model.getSnapshot().documents ?? [])[0]!);
+    expect(h.shared).toEqual([{ name: file, type: 'image/png' }]);
+  });
+});

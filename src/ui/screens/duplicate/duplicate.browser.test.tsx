@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { getTheme, themeCssProperties } from '../../../themes';
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
@@ -335,6 +336,29 @@ describe('the duplicate dialog of each category and its picture choice', () => {
       ]);
     } finally {
       root.removeProperty('--vl-canvas');
+    }
+  });
+
+  // The rows' icons take the theme's icon colour; the app draws them white on this dark theme (black on a light one).
+  it.fails('draws both icons of the choice in the theme’s icon colour, under a dark theme', async () => {
+    const root = document.documentElement;
+    const properties = Object.entries(themeCssProperties(getTheme('joker')));
+    for (const [name, value] of properties) root.style.setProperty(name, value);
+    root.classList.add('ion-palette-dark');
+    try {
+      void showDuplicateDialog(app.host, {
+        category: 'reptile',
+        title: 'Duplicate',
+        message: '',
+        dialogs: new ScriptedDialogs(),
+        takePicture: async () => null,
+      });
+      await userEvent.click(await shown('[data-testid="duplicate-picture"]'));
+      const sources = await shown('[data-testid="duplicate-picture-sources"]');
+      expect([...sources.querySelectorAll('button ion-icon')].map((icon) => getComputedStyle(icon).color)).toEqual(['rgb(122, 174, 61)', 'rgb(122, 174, 61)']);
+    } finally {
+      for (const [name] of properties) root.style.removeProperty(name);
+      root.classList.remove('ion-palette-dark');
     }
   });
 });

@@ -63,3 +63,17 @@ describe('label page', () => {
     expect(document.querySelector('[data-testid="screen-under"]')).not.toBeNull();
   });
 });
+
+describe('the label page while it works', () => {
+  it('shows its title in a bar without a back arrow, and the loader animation', async () => {
+    void presentLabelPage(host, 'Creating label', () => new Promise<string>(() => undefined), 'failed');
+    await until(() => shownPage().length === 1);
+    const page = shownPage()[0]!;
+    await until(() => page.querySelector('ion-title')?.textContent === 'Creating label');
+    expect([page.querySelector('ion-back-button, [aria-label="back"]'), page.querySelector('.vl-loader[data-animation="loader"]') !== null]).toEqual([
+      null,
+      true,
+    ]);
+    await userEvent.keyboard('{Escape}');
+  });
+});

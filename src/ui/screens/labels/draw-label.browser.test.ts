@@ -390,3 +390,32 @@ describe('the details icons and the group label as drawn', () => {
     });
   });
 });
+
+/** The texts a label draws, in order. */
+const textsOf = async (type: number, pet: Partial<LabelPet>, options: Partial<LabelRunOptions>) => {
+  const calls = recordCanvas();
+  await drawLabel({ ...art(type, await photo('#33aa77'), options), request: { ...art(type, undefined, options).request, pet: { ...PET, ...pet } } });
+  return calls
+    .splice(0)
+    .filter((call) => call.op === 'text')
+    .map((call) => call.text);
+};
+
+describe('the lines of a label', () => {
+  it.each<[string, number, Partial<LabelPet>, Partial<LabelRunOptions>, string[]]>([
+    ['every line', 1, {}, {}, ['7', 'Rosie', 'Brachypelma hamorii', 'Mexican red knee', 'Mexico']],
+    ['no country unless asked', 2, {}, { showCountry: false }, ['7', 'Rosie', 'Brachypelma hamorii', 'Mexican red knee']],
+    ['the map label always has its country', 5, {}, { showCountry: false }, ['7', 'Rosie', 'Brachypelma hamorii', 'Mexican red knee', 'Mexico']],
+    ['no common-name line when it is empty', 3, { tlist_f8: '' }, { showCountry: false }, ['7', 'Rosie', 'Brachypelma hamorii']],
+    ['an empty name keeps the number row', 4, { name: '' }, { showCountry: false }, ['7', 'Brachypelma hamorii', 'Mexican red knee']],
+    [
+      'no name row with an empty name and no number',
+      1,
+      { name: '' },
+      { showPetNumber: false, showCountry: false },
+      ['Brachypelma hamorii', 'Mexican red knee'],
+    ],
+  ])('%s (type %i)', async (_case, type, pet, options, lines) => {
+    expect((await textsOf(type, pet, options)).filter((text) => text !== '' && !/°|%/.test(text ?? ''))).toEqual(lines);
+  });
+});

@@ -204,3 +204,18 @@ describe('the dialogs of the pre-molt and postpone quick actions', () => {
     expect(asked?.options.dateChoice).toBe(dateChoiceKey ? list.host.translate(dateChoiceKey) : '');
   });
 });
+
+describe('the camera opening again after a scanned pet label', () => {
+  it.each<[string, string | undefined]>([
+    ['the menu cancelled', 'cancel'],
+    ['the menu dismissed', undefined],
+  ])('%s: 50 ms pass first', async (_case, answer) => {
+    const { list, ids } = await scanned();
+    const pauses: number[] = [];
+    list.services.pause = async (ms: number) => void pauses.push(ms);
+    list.services.scanner.feed(`${ids[0]}`);
+    if (answer) list.services.views.chooseAnswers.push(answer);
+    await showScanner(list.host, list.services);
+    expect([list.services.scanner.scans.length, pauses]).toEqual([2, [50]]);
+  });
+});

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTempDir } from '../../../../test/temp';
 import { installPlatform } from '../../../platform';
 import { createNodePlatform } from '../../../platform/node/platform';
@@ -17,6 +17,9 @@ const PETS = [
   ['amphibian', 'amphibian_Amphibians'],
   ['fish', 'fish_Fishes'],
 ] as const;
+
+/** A storage step that fails. */
+const failing = () => Promise.reject(new Error('disk I/O error'));
 
 describe('sellers over the stored tables', () => {
   const tempDir = useTempDir();
@@ -44,6 +47,15 @@ describe('sellers over the stored tables', () => {
     sellerDialog: async ({ seller }) => answer(seller),
     toast: (key) => void toasts.push(key),
     reportFailure: async () => undefined,
+  });
+
+  /** The app-wide sellers table, its methods bound, for a test to replace one of them. */
+  const sellerStore = () => ({
+    fetchReceivedFrom: () => stores.appWide.fetchReceivedFrom(),
+    fetchSellerDetails: (name: string) => stores.appWide.fetchSellerDetails(name),
+    insertSeller: (seller: Seller) => stores.appWide.insertSeller(seller),
+    updateSeller: (seller: Seller) => stores.appWide.updateSeller(seller),
+    deleteSeller: (id: number) => stores.appWide.deleteSeller(id),
   });
 
   async function receivedFrom(): Promise<string[]> {
@@ -167,5 +179,53 @@ describe('sellers over the stored tables', () => {
     ['a rename to no name', '', false, 'maintain_received_from_error'],
   ])('checks %s', async (_, name, adding, problem) => {
     expect(await sellerProblem({ ...newSeller(), business_name: name }, adding, (n) => stores.appWide.fetchSellerDetails(n))).toBe(problem);
+  });
+
+  describe('when a step fails', () => {
+    it('a failed first load keeps the loader and says nothing; a failed reload keeps the list', async () => {
+      const model = new SellersModel({ ...deps(() => undefined), sellers: { ...sellerStore(), fetchReceivedFrom: failing } });
+      await model.load().catch(() => undefined);
+      expect([model.state.getSnapshot().names, toasts]).toEqual([null, []]);
+      const shown = new SellersModel(deps(() => undefined));
+      await shown.load();
+      vi.spyOn(stores.appWide, 'fetchReceivedFrom').mockImplementation(failing);
+      await shown.load().catch(() => undefined);
+      expect(shown.state.getSnapshot().names).toEqual(['Other shop', 'Shop']);
+    });
+
+    it('a failed insert reloads nothing and says nothing', async () => {
+      const model = new SellersModel({
+        ...deps(() => ({ ...newSeller(), business_name: 'New' })),
+        sellers: { ...sellerStore(), insertSeller: failing },
+      });
+      await model.load();
+      await stores.appWide.insertSeller({ ...newSeller(), business_name: 'Later' });
+      await model.add().catch(() => undefined);
+      expect([model.state.getSnapshot().names, toasts]).toEqual([['Other shop', 'Shop'], []]);
+    });
+
+    it('a category whose rewrite fails is passed over: the others and the seller row are written, then "saved"', async () => {
+      const model = new SellersModel({
+        ...deps((seller) => ({ ...seller, business_name: 'Amber' })),
+        pets: (key) => (key === 'centipede' ? { updateColumn: failing } : stores.byCategory[key]),
+      });
+      await model.load();
+      await model.open('Shop');
+      expect([await receivedFrom(), model.state.getSnapshot().names, toasts]).toEqual([
+        ['Amber|shop', 'Amber|shop', 'Shop|shop', 'Amber|shop', 'Amber|shop', 'Amber|shop', 'Amber|shop'],
+        ['Amber', 'Other shop'],
+        ['saved'],
+      ]);
+    });
+
+    it('a failed write of the seller row reloads nothing and says nothing; the pets keep the new name', async () => {
+      const model = new SellersModel({
+        ...deps((seller) => ({ ...seller, business_name: 'Amber' })),
+        sellers: { ...sellerStore(), updateSeller: failing },
+      });
+      await model.load();
+      await model.open('Shop').catch(() => undefined);
+      expect([await receivedFrom(), model.state.getSnapshot().names, toasts]).toEqual([Array(7).fill('Amber|shop'), ['Other shop', 'Shop'], []]);
+    });
   });
 });

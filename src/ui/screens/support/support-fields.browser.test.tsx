@@ -1,11 +1,12 @@
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { fixAboutMeData, newAboutMeDetails } from '../../../stores/appwide/profile';
 import { SupportModel } from './support.model';
 import { SupportForm } from './SupportForm';
+import { getTheme, themeCssProperties } from '../../../themes';
 
 // The three text fields of the support form as the browser draws them.
 const mounts = useReactMounts();
@@ -58,5 +59,25 @@ describe('support form fields', () => {
     const field = box.querySelector<HTMLTextAreaElement>('[aria-label="email_message"]')!;
     await userEvent.type(field, 'ab{Enter}cd');
     expect(field.value).toBe('ab\ncd');
+  });
+});
+
+describe('the other ways to reach the maker', () => {
+  it.each([
+    ['light', false, ['rgb(59, 89, 152)', 'rgb(0, 120, 255)']],
+    ['joker', true, ['rgb(255, 255, 255)', 'rgb(255, 255, 255)']],
+  ] as const)('under the %s theme (dark %s): the Facebook and Messenger logos in %j', async (themeKey, dark, logos) => {
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
+    // A dark theme marks the page's root as dark, as the app's theme does.
+    document.documentElement.classList.toggle('ion-palette-dark', dark);
+    onTestFinished(() => document.documentElement.classList.remove('ion-palette-dark'));
+    const box = await form();
+    const colour = (label: string) => getComputedStyle(box.querySelector(`ion-button[aria-label="${label}"] ion-icon`)!).color;
+    expect([colour('Facebook'), colour('Messenger')]).toEqual(logos);
+    // The envelope: white on a dark theme, else the theme's accent colour.
+    const probe = document.createElement('span');
+    probe.style.color = dark ? '#ffffff' : 'var(--vl-accent)';
+    box.append(probe);
+    expect(colour('e-mail')).toBe(getComputedStyle(probe).color);
   });
 });

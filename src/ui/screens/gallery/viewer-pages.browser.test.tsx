@@ -1,0 +1,209 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { cdp } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category, type CategoryKey } from '../../../categories';
+import { getLanguageValue } from '../../../i18n/translator';
+import { Filters } from '../../../stores/category/records/filters';
+import { galleryCategory } from './gallery-category';
+import { GalleryViewer } from './GalleryViewer';
+import { PictureSource } from './picture-source';
+import { ViewerModel } from './viewer.model';
+import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const app = useBrowserApp({ now: NOW });
+const t = (key: string) => getLanguageValue(key) ?? '';
+const log = () => undefined;
+
+/** The viewer of a new pet of the category with the named pictures, on screen; answers its close results. */
+async function showViewer(key: CategoryKey, names: string[]): Promise<string[]> {
+  const main = app.stores.main(key);
+  const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
+  const pictures = app.stores.pictures(key);
+  for (const [day, picname] of names.entries()) {
+    await pictures.insertPic({ id: null, picname, picdata: WHITE_PIXEL_PNG, pet_id: pet.id, pic_date: new Date(2026, 0, 5 + day).getTime(), path: null });
+  }
+  const source = new PictureSource({ category: galleryCategory(category(key)), store: main, pictures, files: app.files, log });
+  const deps = {
+    source,
+    pictures,
+    files: app.files,
+    out: { save: async () => undefined, share: async () => 'unsupported' as const },
+    now: () => NOW.getTime(),
+    dialogs: new ScriptedDialogs(),
+    t,
+    decodes: async () => true,
+    log,
+  };
+  const closed: string[] = [];
+  const model = new ViewerModel({
+    ...deps,
+    petId: pet.id,
+    picId: null,
+    filters: new Filters(),
+    datePattern: 'dd.MM.yyyy',
+    close: (result) => void closed.push(result),
+  });
+  app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <GalleryViewer model={model} t={t} categoryKey={key} />
+    </IonApp>,
+    { fixed: true },
+  );
+  return closed;
+}
+
+const shown = (testId: string) => app.container.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+
+describe('a viewer page whose picture row does not come', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'assets/images/tarantula/logo.png'],
+    ['scorpion', 'assets/images/scorpion/logo.png'],
+    ['centipede', 'assets/images/centipede/logo.png'],
+    ['reptile', 'assets/images/reptile/logo.png'],
+    ['amphibian', 'assets/images/amphibian/logo.png'],
+    ['fish', 'assets/images/fish/logo.png'],
+    ['other', 'assets/images/other/logo.png'],
+  ])('of a %s shows the logo %s at its own size in the centre, without caption or menu', async (key, logo) => {
+    const failing = vi.spyOn(app.stores.pictures(key), 'fetchPicFromPicID').mockResolvedValue(null as never);
+    await showViewer(key, ['Moult']);
+    await vi.waitFor(() => expect(shown('viewer-placeholder')?.getAttribute('src')).toBe(logo));
+    const page = shown('gallery-viewer')!.getBoundingClientRect();
+    const img = shown('viewer-placeholder')!.getBoundingClientRect();
+    expect([shown('viewer-caption'), shown('viewer-menu')]).toEqual([null, null]);
+    expect([Math.round(img.x + img.width / 2), Math.round(img.y + img.height / 2)]).toEqual([
+      Math.round(page.x + page.width / 2),
+      Math.round(page.y + page.height / 2),
+    ]);
+    failing.mockRestore();
+  });
+
+  // The placeholder page has no app bar, so no back arrow either; the app keeps its back arrow there.
+  it.fails('has no app bar at all, not even the back arrow', async () => {
+    const failing = vi.spyOn(app.stores.pictures('tarantula'), 'fetchPicFromPicID').mockRejectedValue(new Error('locked'));
+    await showViewer('tarantula', ['Moult']);
+    await vi.waitFor(() => expect(shown('viewer-placeholder')).not.toBeNull());
+    failing.mockRestore();
+    expect(shown('viewer-back')).toBeNull();
+  });
+
+  it('can be swiped past to the next picture, which shows with its caption', async () => {
+    const pictures = app.stores.pictures('scorpion');
+    const real = pictures.fetchPicFromPicID.bind(pictures);
+    let first = true;
+    // The newest picture opens first and its row fails; the older one reads.
+    const failing = vi.spyOn(pictures, 'fetchPicFromPicID').mockImplementation(async (...args: Parameters<typeof real>) => {
+      if (first) {
+        first = false;
+        throw new Error('locked');
+      }
+      return real(...args);
+    });
+    await showViewer('scorpion', ['Older', 'Newer']);
+    await vi.waitFor(() => expect(shown('viewer-placeholder')).not.toBeNull());
+    const box = shown('gallery-viewer')!.getBoundingClientRect();
+    const y = box.y + box.height / 2;
+    await cdp().send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ id: 0, x: box.x + 40, y }] });
+    for (const x of [80, 160, 240, 300]) await cdp().send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ id: 0, x: box.x + x, y }] });
+    await cdp().send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await vi.waitFor(() => expect(shown('viewer-caption')?.innerText).toBe('Older\n05.01.2026'));
+    expect(shown('gallery-viewer')!.dataset['index']).toBe('0');
+    failing.mockRestore();
+  });
+});
+
+describe('the viewer’s page', () => {
+  // While the pictures are listed the loader shows with no app bar; the app draws its back arrow over it.
+  it.fails('shows no back arrow while its pictures are listed', async () => {
+    const listing = vi.spyOn(PictureSource.prototype, 'list').mockReturnValue(new Promise(() => undefined));
+    await showViewer('tarantula', ['Moult']);
+    await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('.vl-loader')).not.toBeNull());
+    listing.mockRestore();
+    expect(shown('viewer-back')).toBeNull();
+  });
+
+  it('is black behind the picture', async () => {
+    await showViewer('reptile', ['Moult']);
+    await vi.waitFor(() => expect(shown('viewer-picture')).not.toBeNull());
+    expect(getComputedStyle(shown('gallery-viewer')!).backgroundColor).toBe('rgb(0, 0, 0)');
+  });
+
+  // An empty list: only the black background, no app bar and so no back arrow; the app draws one.
+  it.fails('of a pet without pictures shows no back arrow', async () => {
+    await showViewer('amphibian', []);
+    await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('[data-testid="viewer-loading"]')).toBeNull());
+    expect(shown('viewer-back')).toBeNull();
+  });
+
+  it('of a pet without pictures shows no caption, menu or picture, and back closes it with "no"', async () => {
+    const closed = await showViewer('fish', []);
+    await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('[data-testid="viewer-loading"]')).toBeNull());
+    expect([shown('viewer-caption'), shown('viewer-menu'), shown('viewer-picture')]).toEqual([null, null, null]);
+    history.back();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await vi.waitFor(() => expect(closed).toEqual(['no']));
+  });
+});
+
+/** Real touch input through the browser. */
+const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', fingers: Record<number, [number, number]>) =>
+  cdp().send('Input.dispatchTouchEvent', { type, touchPoints: Object.entries(fingers).map(([id, [x, y]]) => ({ id: Number(id), x, y })) });
+
+/** Two fingers from `from` apart to `to` apart, level through the centre of the viewer. */
+async function pinch(from: number, to: number): Promise<void> {
+  const box = shown('gallery-viewer')!.getBoundingClientRect();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await touch('touchStart', { 0: [x - from / 2, y] });
+  await touch('touchStart', { 0: [x - from / 2, y], 1: [x + from / 2, y] });
+  for (let step = 1; step <= 8; step++) {
+    const gap = from + ((to - from) * step) / 8;
+    await touch('touchMove', { 0: [x - gap / 2, y], 1: [x + gap / 2, y] });
+  }
+  await touch('touchEnd', {});
+}
+
+/** The drawn width of the shown picture, once it has decoded. */
+async function pictureWidth(): Promise<number> {
+  return vi.waitFor(() => {
+    const picture = shown('viewer-picture');
+    expect(picture?.querySelector('.vl-loader')).toBeNull();
+    const img = picture?.querySelector('img');
+    expect(img).toBeTruthy();
+    return img!.getBoundingClientRect().width;
+  });
+}
+
+describe('pinching the viewer’s picture', () => {
+  it('zooms in to at most 2.5 times its fitted size, and locks the swipe', async () => {
+    await showViewer('centipede', ['First', 'Second']);
+    const fitted = await pictureWidth();
+    await pinch(40, 400);
+    await vi.waitFor(() => expect(shown('gallery-viewer')!.dataset['zoomed']).toBe('true'));
+    expect(Math.round(((await pictureWidth()) / fitted) * 100) / 100).toBe(2.5);
+    const box = shown('gallery-viewer')!.getBoundingClientRect();
+    const y = box.y + box.height / 2;
+    await touch('touchStart', { 0: [box.x + 40, y] });
+    for (const x of [100, 200, 300]) await touch('touchMove', { 0: [box.x + x, y] });
+    await touch('touchEnd', {});
+    expect(shown('gallery-viewer')!.dataset['index']).toBe('1');
+  });
+
+  it('to less than its fitted size counts as not zoomed, and a swipe still turns the page', async () => {
+    await showViewer('other', ['First', 'Second']);
+    const fitted = await pictureWidth();
+    await pinch(300, 100);
+    expect([shown('gallery-viewer')!.dataset['zoomed'], (await pictureWidth()) <= fitted]).toEqual(['false', true]);
+    const box = shown('gallery-viewer')!.getBoundingClientRect();
+    const y = box.y + box.height / 2;
+    await touch('touchStart', { 0: [box.x + 40, y] });
+    for (const x of [100, 200, 300]) await touch('touchMove', { 0: [box.x + x, y] });
+    await touch('touchEnd', {});
+    await vi.waitFor(() => expect(shown('gallery-viewer')!.dataset['index']).toBe('0'));
+  });
+});
