@@ -20,6 +20,7 @@ beforeEach(async () => {
 const listed = () => host.current().pets ?? [];
 const byName = (name: string) => listed().find((p) => p.name === name) as PetRecord;
 const ago = (days: number) => String(lists.clock.now() - days * DAY);
+const feedingRows = async (id: number) => (await list.store.fetchAllFeedingsFromID(id)).map((f) => [f.notes, f.ate, f.reason]);
 const marks = () => [...host.current().selectedIds].toSorted((a, b) => a - b);
 
 async function frogs(...pets: Partial<PetRecord>[]): Promise<number[]> {
@@ -89,8 +90,7 @@ describe('the amphibian batch feeding dialog', () => {
     };
     const reloads = host.reloads;
     await feedSelected(host, services, listed(), 'feed_selected');
-    const rows = async (id: number) => (await list.store.fetchAllFeedingsFromID(id)).map((f) => [f.notes, f.ate, f.reason]);
-    expect([await rows(a!), await rows(b!)]).toEqual([[['Fly', 1, '']], [['Fly', 0, 'shedding']]]);
+    expect([await feedingRows(a!), await feedingRows(b!)]).toEqual([[['Fly', 1, '']], [['Fly', 0, 'shedding']]]);
     expect(host.dialogs.toasts.map((t) => t.message.split('\n').toSorted())).toEqual([['A (G. rosea) was fed', 'B (G. rosea) was fed']]);
     expect(order).toEqual([`stock after ${reloads + 1} reloads`]);
     expect([host.current().isBusy, host.current().selectedIds.size]).toEqual([false, 0]);
