@@ -214,15 +214,15 @@ describe("an other pet's calendar", () => {
   });
 });
 
-describe("opening and closing an other pet's calendar", () => {
-  const shelly = async () => (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly' }))).id!;
-  const opening = (histories: DetailsHistories) => {
-    const opened: CalendarModel[] = [];
-    (histories as unknown as { deps: { screens: HistoriesScreens } }).deps.screens.calendar = async (model) => void opened.push(model);
-    return opened;
-  };
-  const dialogsOf = (histories: DetailsHistories) => (histories as unknown as { deps: { dialogs: ScriptedDialogs } }).deps.dialogs;
+const shelly = async () => (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly' }))).id!;
+const opening = (histories: DetailsHistories) => {
+  const opened: CalendarModel[] = [];
+  (histories as unknown as { deps: { screens: HistoriesScreens } }).deps.screens.calendar = async (model) => void opened.push(model);
+  return opened;
+};
+const dialogsOf = (histories: DetailsHistories) => (histories as unknown as { deps: { dialogs: ScriptedDialogs } }).deps.dialogs;
 
+describe("opening and closing an other pet's calendar", () => {
   it('opens no calendar for a pet without records and says it has none', async () => {
     const { histories } = await openHistories(await shelly());
     const opened = opening(histories);
