@@ -235,3 +235,30 @@ describe("the stored values an other pet's page shows", () => {
     expect(s.qrText?.split('\n')[0]).toBe('170000000000321');
   });
 });
+
+describe("the text fields of an other pet's page", () => {
+  it('hold the stored texts as stored, the feeding interval as a number', async () => {
+    const stored = {
+      name: 'Gus',
+      longivity: '5 years',
+      origin: 'Kenya',
+      tlist_f3: 'Big shell',
+      tlist_f30: 'Moss',
+      tlist_f39: 'Calm',
+      t_current_size: '4',
+      t_max_size: '12',
+      l_temperature: '20',
+      h_temperature: '26',
+      l_humidity: '70',
+      h_humidity: '90',
+      tlist_f8: 'Snail',
+      tlist_f9: 'Shop',
+      tlist_f10: 'Rack 1',
+      tlist_f6: 'none',
+      feedeveryxdays: 4,
+    };
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), stored))).id!;
+    const { form } = (await openOther(id)).getSnapshot();
+    expect(Object.fromEntries(Object.keys(stored).map((column) => [column, form[column as keyof typeof form]]))).toEqual(stored);
+  });
+});
