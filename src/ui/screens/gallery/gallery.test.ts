@@ -941,4 +941,35 @@ describe.each<[CategoryKey, string]>([
     const s = model.getSnapshot();
     expect([s.batchMode, s.selected.size, s.title, model.result(), f.dialogs.toasts.length - toasts]).toEqual([true, 0, 'A Gallery (2)', 'yes', 0]);
   });
+  /** Deletes the first and third of three, noting the rows left as each picture file goes. */
+  async function deleteFirstAndThird(): Promise<{ ids: number[]; seen: [string, unknown[]][] }> {
+    const { ids, f, model } = await pictures(3);
+    const files = ctx.platform.files;
+    for (const [i, id] of ids.entries()) await files.writeBytes(`Pictures/${501 + i}_${id}.png`, new Uint8Array([1]));
+    const remove = files.remove.bind(files);
+    const seen: [string, unknown[]][] = [];
+    const spy = vi.spyOn(files, 'remove').mockImplementation(async (path) => {
+      if (path.startsWith('Pictures/')) seen.push([path, await photoIds(key)]);
+      return remove(path);
+    });
+    model.toggleBatchMode();
+    model.flip(ids[0]!);
+    model.flip(ids[2]!);
+    f.dialogs.answer('confirm', 'ok');
+    await model.deleteSelected();
+    spy.mockRestore();
+    return { ids, seen };
+  }
+
+  // The marked rows go in one transaction (D7), so every row is gone before the first file.
+  it('removes the marked rows before any of their files', async () => {
+    const { ids, seen } = await deleteFirstAndThird();
+    expect(seen.map(([, rows]) => rows)).toEqual([[ids[1]], [ids[1]]]);
+  });
+
+  // The text removes the marked pictures' files in the order of the list; the app removes the last marked first.
+  it.fails("removes the marked pictures' files in the order of the list", async () => {
+    const { ids, seen } = await deleteFirstAndThird();
+    expect(seen.map(([path]) => path)).toEqual([`Pictures/501_${ids[0]}.png`, `Pictures/503_${ids[2]}.png`]);
+  });
 });
