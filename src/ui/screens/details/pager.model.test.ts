@@ -143,7 +143,7 @@ describe('two pages with unsaved edits', () => {
 describe('opening the pager', () => {
   it('leaves no list page current', () => {
     globals().currentPage = 'Others';
-    new DetailsPagerModel({ petId: null }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-    expect(globals().currentPage).toBe('');
+    const pager = new DetailsPagerModel({ petId: null }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+    expect([globals().currentPage, pager.getSnapshot().pagesWithChanges]).toEqual(['', []]);
   });
 });

@@ -964,7 +964,7 @@ describe.each<[CategoryKey, string]>([
   // The marked rows go in one transaction (D7), so every row is gone before the first file.
   it('removes the marked rows before any of their files', async () => {
     const { ids, seen } = await deleteFirstAndThird();
-    expect(seen.map(([, rows]) => rows)).toEqual([[ids[1]], [ids[1]]]);
+    expect(seen.map(([, left]) => left)).toEqual([[ids[1]], [ids[1]]]);
   });
 
   // The text removes the marked pictures' files in the order of the list; the app removes the last marked first.
