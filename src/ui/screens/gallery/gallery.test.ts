@@ -821,6 +821,34 @@ describe.each(CATEGORY_KEYS)('editing the details of a %s picture', (key) => {
   });
 });
 
+describe.each<[CategoryKey, string]>([
+  ['tarantula', 'Pics'],
+  ['scorpion', 'ScorpPics'],
+  ['centipede', 'CentiPics'],
+  ['reptile', 'ReptilePics'],
+  ['amphibian', 'AmphibianPics'],
+  ['fish', 'FishPics'],
+  ['other', 'OthersPics'],
+])('a %s picture given a new date', (key, folder) => {
+  it(`keeps its cache file in ${folder} under the old date`, async () => {
+    const pet = await addPet(key);
+    const id = await addPicture(key, pet, 700, 'old');
+    const path = `ImageCache/${folder}/700_${id}.png`;
+    await ctx.platform.files.mkdir(`ImageCache/${folder}`);
+    await ctx.platform.files.writeBytes(path, new Uint8Array([9]));
+    const f = fixture(key);
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    f.dialogs
+      .answer('selectDate', new Date(2026, 2, 9))
+      .answer('selectTime', { hour: 14, minute: 30 })
+      .answer('input', 'new');
+    await model.editDetails(model.getSnapshot().pics[0]!);
+    const row = await stores.pictures(key).fetchPicFromPicID(id);
+    expect([row.pic_date, await ctx.platform.files.exists(path)]).toEqual([new Date(2026, 2, 9, 14, 30).getTime(), true]);
+  });
+});
+
 describe.each(CATEGORY_KEYS)('editing the details of a %s picture that cannot be saved', (key) => {
   const OLD = new Date(2026, 0, 2, 3, 4, 5, 6).getTime();
   async function onePicture() {
