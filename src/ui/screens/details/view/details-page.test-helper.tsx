@@ -40,6 +40,8 @@ export async function mountDetailsPage(
   pagerTheme: string | null = null,
   /** The list page the pager was opened from: 0 the main list, 1 memorial, 2 coming soon, 3 wishlist. */
   inPage = 0,
+  /** The pet's gallery, answering "yes" when pictures were changed there. */
+  openGallery: () => Promise<'yes' | 'no'> = never,
 ): Promise<HTMLElement> {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
@@ -78,7 +80,7 @@ export async function mountDetailsPage(
               deps={deps}
               imagePicker={{ pick: never }}
               openLaterPage={() => undefined}
-              openGallery={never}
+              openGallery={openGallery}
               openViewer={openViewer}
               openPetCard={never}
               makeLabels={never}
