@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { showScanner } from './qr-scanning';
+import { Filters } from '../../../stores/category/records/filters';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
@@ -47,6 +48,20 @@ describe('finding the scanned other pet', () => {
     list.services.scanner.feed(`${ids[1]}`);
     await showScanner(list.host, list.services);
     expect([list.host.dialogs.of('confirm')[0]?.options.message, list.services.views.chooses]).toEqual([
+      `No pet on this page matches the scanned label:\n${ids[1]}`,
+      [],
+    ]);
+  });
+});
+
+describe('a scanned other pet hidden by a search', () => {
+  it('is reported as not found', async () => {
+    const { list, ids } = await otherList();
+    await list.host.menus.answerSearch('ok', Object.assign(new Filters(), list.host.current().filters, { searchName: 'Rosie' }));
+    list.services.scanner.feed(`${ids[1]}`);
+    await showScanner(list.host, list.services);
+    expect([(list.host.current().pets ?? []).map((p) => p.name), list.host.dialogs.of('confirm')[0]?.options.message, list.services.views.chooses]).toEqual([
+      ['Rosie'],
       `No pet on this page matches the scanned label:\n${ids[1]}`,
       [],
     ]);
