@@ -213,3 +213,63 @@ describe("an other pet's calendar", () => {
     expect([...(calendar.getSnapshot().rows?.keys() ?? [])]).toEqual([new Date(2026, 2, 5).getTime()]);
   });
 });
+
+const shelly = async () => (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly' }))).id!;
+const opening = (histories: DetailsHistories) => {
+  const opened: CalendarModel[] = [];
+  (histories as unknown as { deps: { screens: HistoriesScreens } }).deps.screens.calendar = async (model) => void opened.push(model);
+  return opened;
+};
+const dialogsOf = (histories: DetailsHistories) => (histories as unknown as { deps: { dialogs: ScriptedDialogs } }).deps.dialogs;
+
+describe("opening and closing an other pet's calendar", () => {
+  it('opens no calendar for a pet without records and says it has none', async () => {
+    const { histories } = await openHistories(await shelly());
+    const opened = opening(histories);
+    await histories.showPetCalendar();
+    expect([opened.length, dialogsOf(histories).toasts.map((t) => t.message)]).toEqual([0, ['This pet has no records yet.']]);
+  });
+
+  it('is titled as the page, under the history caption', async () => {
+    const petId = await shelly();
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 18) }));
+    const { histories } = await openHistories(petId);
+    const opened = opening(histories);
+    await histories.showPetCalendar();
+    expect([opened[0]?.title, opened[0]?.subtitle]).toEqual(['Shelly', 'History']);
+  });
+
+  it("deleting the pet's last record closes the calendar and says the pet has no records", async () => {
+    const petId = await shelly();
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 18) }));
+    const { histories } = await openHistories(petId);
+    const opened = opening(histories);
+    await histories.showPetCalendar();
+    const calendar = opened[0]!;
+    const tapped = new Date(2026, 2, 3);
+    calendar.showDayEvents(tapped, true);
+    dialogsOf(histories).answer('confirm', 'cancel').answer('confirm', 'ok');
+    await histories.calendarRecord(calendar.getSnapshot().rows!.get(tapped.getTime())![0]!, tapped);
+    expect([await fx.other.fetchAllEvents('log', petId), calendar.getSnapshot().closed, dialogsOf(histories).toasts.map((t) => t.message)]).toEqual([
+      [],
+      true,
+      ['This pet has no records yet.'],
+    ]);
+  });
+
+  it('rebuilds the open calendar after an add flow that fails', async () => {
+    const petId = await shelly();
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 18) }));
+    const { histories } = await openHistories(petId);
+    const opened = opening(histories);
+    await histories.showPetCalendar();
+    await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(6, 9) }));
+    const screens = (histories as unknown as { deps: { screens: HistoriesScreens } }).deps.screens;
+    screens.chooseAction = async () => 'log';
+    fx.other.insertEventReturningList = async () => {
+      throw new Error('disk full');
+    };
+    await histories.calendarAdd(new Date(2026, 2, 8));
+    expect([...(opened[0]?.getSnapshot().rows?.keys() ?? [])].toSorted()).toEqual([new Date(2026, 2, 3).getTime(), new Date(2026, 2, 6).getTime()]);
+  });
+});

@@ -109,3 +109,156 @@ describe("the breeding rows of an other pet's page", () => {
     expect({ mating, eggSac }).toEqual(shown);
   });
 });
+
+describe("the switches an other pet's page keeps", () => {
+  it.each<[number, string]>([
+    [4, 'showWatering'],
+    [5, 'showPremoltDays'],
+    [6, 'showLongevity'],
+    [8, 'showGroup'],
+    [9, 'showReceived'],
+    [10, 'showMating'],
+    [11, 'showEggSac'],
+    [22, 'showTemperament'],
+    [23, 'showTemperature'],
+    [24, 'showHumidity'],
+    [25, 'keepOnePicture'],
+    [26, 'showRehouse'],
+    [46, 'showMaintenance'],
+    [48, 'showPetReminders'],
+    [54, 'showSubstrate'],
+    [55, 'showPetId'],
+    [56, 'showDescription'],
+    [60, 'showLogs'],
+  ])('switch %i sets %s', async (entry, flag) => {
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus' }))).id!;
+    const seen: boolean[] = [];
+    for (const value of ['1', '0']) {
+      await fx.tarantula.saveSettings(Object.assign(await fx.tarantula.fetchSettings(), { tgeneral_radoduzareru: switchList({ [entry]: value }) }));
+      const settings = (await openOther(id)).getSnapshot().settings as unknown as Record<string, unknown>;
+      seen.push(settings[flag] as boolean);
+    }
+    expect(seen).toEqual([true, false]);
+  });
+});
+
+describe("the settings an other pet's page takes", () => {
+  it.each<[string, Record<string, string | number>, Record<string, unknown>]>([
+    [
+      'all on',
+      {
+        tgeneral_hideuihints: 1,
+        tgeneral_showinstar: '1',
+        tgeneral_showinstaril: '1',
+        tgeneral_f4: 1,
+        tgeneral_showprevfeeder: '1',
+        tgeneral_f7: 3,
+        tgeneral_temperature: 0,
+        tgeneral_showsize: '1',
+        tedit_adddayshungry: 1,
+        tedit_addtime: 1,
+      },
+      {
+        showUiHints: false,
+        showInstar: true,
+        instarPrefix: 'L',
+        askFood: true,
+        showPreviousFeeder: true,
+        decimals: 3,
+        temperatureUnit: '(°C)',
+        showSize: true,
+        askDaysHungry: true,
+        askTime: true,
+      },
+    ],
+    [
+      'all off',
+      {
+        tgeneral_hideuihints: 0,
+        tgeneral_showinstar: '0',
+        tgeneral_showinstaril: '0',
+        tgeneral_f4: 0,
+        tgeneral_showprevfeeder: '0',
+        tgeneral_f7: 0,
+        tgeneral_temperature: 1,
+        tgeneral_showsize: '0',
+        tedit_adddayshungry: 0,
+        tedit_addtime: 0,
+      },
+      {
+        showUiHints: true,
+        showInstar: false,
+        instarPrefix: 'i',
+        askFood: false,
+        showPreviousFeeder: false,
+        decimals: 0,
+        temperatureUnit: '(°F)',
+        showSize: false,
+        askDaysHungry: false,
+        askTime: false,
+      },
+    ],
+  ])('%s', async (_case, columns, expected) => {
+    await fx.tarantula.saveSettings(Object.assign(await fx.tarantula.fetchSettings(), columns));
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus' }))).id!;
+    expect((await openOther(id)).getSnapshot().settings).toMatchObject(expected);
+  });
+});
+
+describe("the stored values an other pet's page shows", () => {
+  it('takes the matching species, empty intervals as 7, and the group, seller, common name and bristle suggestions', async () => {
+    const species = await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica', country: 'Kenya' }));
+    await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Other', tlist_f10: 'Rack 1', tlist_f8: 'Snail', tlist_f6: 'none' }));
+    const stored = { name: 'Gus', genus_id: String(species.id), tlist_f1: '', tlist_f16: '', tlist_f18: null, tlist_f28: '1', haspic: '0' };
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), stored))).id!;
+    const s = (await openOther(id)).getSnapshot();
+    expect({
+      species: [s.species.id, s.speciesGenus, s.speciesName, s.species.country],
+      form: [s.form.tlist_f1, s.form.tlist_f16, s.form.tlist_f18, s.form.tlist_f28],
+      picture: s.hasPicture,
+      groups: s.suggestions.groups,
+      commonNames: s.suggestions.commonNames,
+      bristles: s.suggestions.bristles,
+    }).toEqual({
+      species: [species.id, 'Achatina', 'fulica', 'Kenya'],
+      form: ['7', '7', '3', '1'],
+      picture: false,
+      groups: ['Rack 1'],
+      commonNames: ['Snail'],
+      bristles: ['none'],
+    });
+  });
+
+  it('gives a stored pet a QR text that starts with its unique id', async () => {
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus', t_unique_id: '170000000000321' }))).id!;
+    const s = (await openOther(id)).getSnapshot();
+    expect(s.qrText?.split('\n')[0]).toBe('170000000000321');
+  });
+});
+
+describe("the text fields of an other pet's page", () => {
+  it('hold the stored texts as stored, the feeding interval as a number', async () => {
+    const stored = {
+      name: 'Gus',
+      longivity: '5 years',
+      origin: 'Kenya',
+      tlist_f3: 'Big shell',
+      tlist_f30: 'Moss',
+      tlist_f39: 'Calm',
+      t_current_size: '4',
+      t_max_size: '12',
+      l_temperature: '20',
+      h_temperature: '26',
+      l_humidity: '70',
+      h_humidity: '90',
+      tlist_f8: 'Snail',
+      tlist_f9: 'Shop',
+      tlist_f10: 'Rack 1',
+      tlist_f6: 'none',
+      feedeveryxdays: 4,
+    };
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), stored))).id!;
+    const { form } = (await openOther(id)).getSnapshot();
+    expect(Object.fromEntries(Object.keys(stored).map((column) => [column, form[column as keyof typeof form]]))).toEqual(stored);
+  });
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DetailsPagerModel } from './pager.model';
+import { globals } from '../../../foundation/globals';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -136,5 +137,13 @@ describe('two pages with unsaved edits', () => {
     pager.setPageHasChanges(1, false);
     pager.pageChanged(3);
     expect([pager.getSnapshot().index, toasts.length]).toEqual([3, 2]);
+  });
+});
+
+describe('opening the pager', () => {
+  it('leaves no list page current', () => {
+    globals().currentPage = 'Others';
+    const pager = new DetailsPagerModel({ petId: null }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+    expect([globals().currentPage, pager.getSnapshot().pagesWithChanges]).toEqual(['', []]);
   });
 });

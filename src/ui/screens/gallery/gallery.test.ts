@@ -821,6 +821,34 @@ describe.each(CATEGORY_KEYS)('editing the details of a %s picture', (key) => {
   });
 });
 
+describe.each<[CategoryKey, string]>([
+  ['tarantula', 'Pics'],
+  ['scorpion', 'ScorpPics'],
+  ['centipede', 'CentiPics'],
+  ['reptile', 'ReptilePics'],
+  ['amphibian', 'AmphibianPics'],
+  ['fish', 'FishPics'],
+  ['other', 'OthersPics'],
+])('a %s picture given a new date', (key, folder) => {
+  it(`keeps its cache file in ${folder} under the old date`, async () => {
+    const pet = await addPet(key);
+    const id = await addPicture(key, pet, 700, 'old');
+    const path = `ImageCache/${folder}/700_${id}.png`;
+    await ctx.platform.files.mkdir(`ImageCache/${folder}`);
+    await ctx.platform.files.writeBytes(path, new Uint8Array([9]));
+    const f = fixture(key);
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    f.dialogs
+      .answer('selectDate', new Date(2026, 2, 9))
+      .answer('selectTime', { hour: 14, minute: 30 })
+      .answer('input', 'new');
+    await model.editDetails(model.getSnapshot().pics[0]!);
+    const row = await stores.pictures(key).fetchPicFromPicID(id);
+    expect([row.pic_date, await ctx.platform.files.exists(path)]).toEqual([new Date(2026, 2, 9, 14, 30).getTime(), true]);
+  });
+});
+
 describe.each(CATEGORY_KEYS)('editing the details of a %s picture that cannot be saved', (key) => {
   const OLD = new Date(2026, 0, 2, 3, 4, 5, 6).getTime();
   async function onePicture() {
@@ -940,5 +968,36 @@ describe.each<[CategoryKey, string]>([
     ]);
     const s = model.getSnapshot();
     expect([s.batchMode, s.selected.size, s.title, model.result(), f.dialogs.toasts.length - toasts]).toEqual([true, 0, 'A Gallery (2)', 'yes', 0]);
+  });
+  /** Deletes the first and third of three, noting the rows left as each picture file goes. */
+  async function deleteFirstAndThird(): Promise<{ ids: number[]; seen: [string, unknown[]][] }> {
+    const { ids, f, model } = await pictures(3);
+    const files = ctx.platform.files;
+    for (const [i, id] of ids.entries()) await files.writeBytes(`Pictures/${501 + i}_${id}.png`, new Uint8Array([1]));
+    const remove = files.remove.bind(files);
+    const seen: [string, unknown[]][] = [];
+    const spy = vi.spyOn(files, 'remove').mockImplementation(async (path) => {
+      if (path.startsWith('Pictures/')) seen.push([path, await photoIds(key)]);
+      return remove(path);
+    });
+    model.toggleBatchMode();
+    model.flip(ids[0]!);
+    model.flip(ids[2]!);
+    f.dialogs.answer('confirm', 'ok');
+    await model.deleteSelected();
+    spy.mockRestore();
+    return { ids, seen };
+  }
+
+  // The marked rows go in one transaction (D7), so every row is gone before the first file.
+  it('removes the marked rows before any of their files', async () => {
+    const { ids, seen } = await deleteFirstAndThird();
+    expect(seen.map(([, left]) => left)).toEqual([[ids[1]], [ids[1]]]);
+  });
+
+  // The text removes the marked pictures' files in the order of the list; the app removes the last marked first.
+  it.fails("removes the marked pictures' files in the order of the list", async () => {
+    const { ids, seen } = await deleteFirstAndThird();
+    expect(seen.map(([path]) => path)).toEqual([`Pictures/501_${ids[0]}.png`, `Pictures/503_${ids[2]}.png`]);
   });
 });

@@ -87,7 +87,7 @@ describe("the other-pets list's reminders of today", () => {
     const { list } = await petsWithCare();
     list.host.dialogs.answer('checklist', kept);
     await run(list, 'Reminders');
-    expect(await getRemindersToday('Others')).toEqual(stored);
+    expect([await getRemindersToday('Others'), list.host.current().duePetReminderIds]).toEqual([stored, stored]);
   });
 
   it('lists each reminder under the pet, with the day of its last notice', async () => {
@@ -168,7 +168,7 @@ describe("the other-pets list's reminders of today, when none can be shown", () 
     const calls = list.host.dialogs.calls.length;
     await run(list, 'Reminders');
     expect(list.host.dialogs.calls.slice(calls)).toEqual([]);
-    expect(await getRemindersToday('Others')).toEqual([]);
+    expect([await getRemindersToday('Others'), list.host.current().duePetReminderIds]).toEqual([[], []]);
   });
 
   it('shows no dialog and keeps the stored ids when fetching the reminders fails', async () => {

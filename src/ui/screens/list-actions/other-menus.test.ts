@@ -241,6 +241,17 @@ describe('switching pages from the other-pets menu', () => {
     await run('main_others');
     expect(state()).toEqual([0, '', ['Due']]);
   });
+
+  it('shows the loading title over no list while the chosen page loads', async () => {
+    const { host, services } = await fullList();
+    const seen: [string, boolean][] = [];
+    const stop = host.subscribe(() => seen.push([host.current().screenTitle, host.current().pets === null]));
+    await normalMenu(host, services)
+      .find((e) => e.id === 'memorial_others')
+      ?.run();
+    stop();
+    expect(seen).toContainEqual(['Loading...', true]);
+  });
 });
 
 describe('the labels of the other-pets batch menu', () => {

@@ -38,6 +38,10 @@ export async function mountDetailsPage(
   activeTheme: string | null = null,
   /** The category's theme the pager paints itself in behind the page; none by default. */
   pagerTheme: string | null = null,
+  /** The list page the pager was opened from: 0 the main list, 1 memorial, 2 coming soon, 3 wishlist. */
+  inPage = 0,
+  /** The pet's gallery, answering "yes" when pictures were changed there. */
+  openGallery: () => Promise<'yes' | 'no'> = never,
 ): Promise<HTMLElement> {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
@@ -53,7 +57,7 @@ export async function mountDetailsPage(
     platform: getPlatform(),
     petId,
     pageIndex: petId === null ? null : 0,
-    inPage: 0,
+    inPage,
     drafts: { keep: (draft: never) => pager.keepDraft(draftKey, draft), take: () => pager.draft(draftKey) },
     geocoder: { find: async () => null },
     noticePermission: () => null,
@@ -76,7 +80,7 @@ export async function mountDetailsPage(
               deps={deps}
               imagePicker={{ pick: never }}
               openLaterPage={() => undefined}
-              openGallery={never}
+              openGallery={openGallery}
               openViewer={openViewer}
               openPetCard={never}
               makeLabels={never}

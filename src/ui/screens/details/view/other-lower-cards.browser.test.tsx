@@ -137,3 +137,25 @@ describe("the reminders card of an other pet's page", () => {
     expect([after?.id, after?.next_notification, after?.reminder]).toEqual([stored.id, next, 'Mist']);
   });
 });
+
+describe("the reminders card of an other pet's page opened from the memorial", () => {
+  it('offers no add icon and shows the switch off; switching it on stores "active" and the switch stays off', async () => {
+    await keep({ 48: '1' });
+    const petId = await storedOther();
+    const store = app.stores.byCategory.other;
+    await store.insertPetReminder({
+      ...newPetReminder(),
+      pet_id: petId,
+      reminder: 'Mist',
+      status: 'inactive',
+      start: String(new Date(2026, 2, 1, 9, 0).getTime()),
+    });
+    const container = await mountDetailsPage(app, petId, undefined, 'other', null, null, null, 1);
+    await userEvent.click(container.querySelector<HTMLElement>('[data-testid="reminders-card"] button.vl-more')!);
+    const toggle = await vi.waitFor(() => container.querySelector<HTMLIonToggleElement>('[data-testid="pet-reminder-row"] ion-toggle')!);
+    const before = [container.querySelector('[data-testid="reminder-add"]'), toggle.checked];
+    await userEvent.click(toggle);
+    await vi.waitFor(async () => expect((await store.fetchAllPetReminders(petId)).map((r) => r.status)).toEqual(['active']));
+    expect([before, container.querySelector<HTMLIonToggleElement>('[data-testid="pet-reminder-row"] ion-toggle')!.checked]).toEqual([[null, false], false]);
+  });
+});
