@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
+import { HomeHarness, storePrefs } from './home.test-helper';
+import type { HomeState } from './home.model';
+
+// What the home screen reads from each stored text: a number must parse to 1, a switch never
+// written counts as on, a first-open marker counts once it holds anything.
+describe('the home screen reading its preferences', () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  async function started(prefs: Record<string, string>) {
+    await storePrefs({ app_categories: '1', ...prefs });
+    const model = new HomeHarness().model();
+    await model.start();
+    return model.getSnapshot();
+  }
+
+  it.each<[string, string, (s: HomeState) => unknown, unknown]>([
+    ['app_categories', '1', (s) => s.multiCategory, true],
+    ['app_categories', '01', (s) => s.multiCategory, true],
+    ['app_categories', '', (s) => s.multiCategory, false],
+    ['app_categories', '2', (s) => s.multiCategory, false],
+    ['minimize_spider', '1', (s) => s.minimizeSpider, true],
+    ['minimize_spider', '', (s) => s.minimizeSpider, false],
+    ['minimize_spider', '0', (s) => s.minimizeSpider, false],
+    ['category_button_style', '', (s) => s.style, 3],
+    ['category_button_style', '0', (s) => s.style, 0],
+    ['category_button_style', '2', (s) => s.style, 2],
+    ['app_categories_scorp', '', (s) => s.switches.scorpion, true],
+    ['app_categories_scorp', '0', (s) => s.switches.scorpion, false],
+    ['app_categories_centi', '2', (s) => s.switches.centipede, false],
+    ['app_categories_others', '1', (s) => s.switches.other, true],
+    ['app_categories_reptile', '', (s) => s.switches.reptile, true],
+    ['app_categories_amphibian', '0', (s) => s.switches.amphibian, false],
+    ['app_categories_fish', '0', (s) => s.switches.fish, false],
+    ['app_categories_quick_switch', '', (s) => s.quickSwitch, true],
+    ['app_categories_quick_switch', '0', (s) => s.quickSwitch, false],
+    ['did_you_know_opened', 'opened', (s) => s.didYouKnowOpened, true],
+    ['did_you_know_opened', '', (s) => s.didYouKnowOpened, false],
+    ['settings_opened', 'opened', (s) => s.settingsOpened, true],
+    ['feeders_area_opened', 'x', (s) => s.feedersAreaOpened, true],
+    ['vivelune_server_auth', 'token', (s) => s.serverLinked, true],
+    ['vivelune_server_auth', '', (s) => s.serverLinked, false],
+  ])('%s stored as %j', async (key, value, read, expected) => {
+    const snapshot = await started({ [key]: value });
+    expect(read(snapshot)).toEqual(expected);
+  });
+
+  it('the tile size and the first-open flags start as 200 and unset', async () => {
+    const s = await started({});
+    expect([s.tileSize, s.didYouKnowOpened, s.settingsOpened, s.feedersAreaOpened, s.serverLinked, s.hasBackupAlerts, s.reminderIds]).toEqual([
+      200,
+      false,
+      false,
+      false,
+      false,
+      false,
+      [],
+    ]);
+  });
+});
