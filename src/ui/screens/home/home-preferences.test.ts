@@ -59,3 +59,18 @@ describe('the home screen reading its preferences', () => {
     ]);
   });
 });
+
+describe('the home start-up when its update check fails', () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  // The later steps (backup alert, reminders, tutorial) do not run and the keeper is shown nothing.
+  it('ends there, keeping what the earlier steps set', async () => {
+    await storePrefs({ app_categories: '1', vivelune_server_auth: 'token' });
+    const harness = new HomeHarness({ checkForUpdate: () => Promise.reject(new Error('no reply')), hasBackupAlerts: async () => true });
+    const model = harness.model();
+    await model.start().catch(() => undefined);
+    const s = model.getSnapshot();
+    expect([s.serverLinked, s.loadingMsg, s.hasBackupAlerts, s.tutorialPending]).toEqual([true, 'Vivelune v3.10.0\nby the makers', false, false]);
+    expect(harness.dialogs.toasts).toEqual([]);
+  });
+});
