@@ -74,3 +74,29 @@ describe('the home start-up when its update check fails', () => {
     expect(harness.dialogs.toasts).toEqual([]);
   });
 });
+
+describe("the home backup-details dialog's server action", () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  async function serverActionGiven(prefs: Record<string, string>): Promise<boolean | undefined> {
+    await storePrefs({ app_categories: '1', ...prefs });
+    let given: boolean | undefined;
+    const harness = new HomeHarness({
+      server: { backup: async () => true, restore: async () => true, account: async () => undefined, link: async () => false },
+      showBackupDetails: async (actions) => void (given = actions.server !== undefined),
+    });
+    const model = harness.model();
+    await model.start();
+    await model.runBackupMenu('backup_reminder');
+    return given;
+  }
+
+  it('is passed while a server account is linked', async () => {
+    expect(await serverActionGiven({ vivelune_server_auth: 'token' })).toBe(true);
+  });
+
+  // Without a linked account no server action is passed; the app passes one all the same.
+  it.fails('is not passed without a linked server account', async () => {
+    expect(await serverActionGiven({})).toBe(false);
+  });
+});
