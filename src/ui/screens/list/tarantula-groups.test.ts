@@ -225,6 +225,15 @@ describe('grouped tarantulas at the edges', () => {
     expect(groupHeading('Rack', 8, english)).toBe('Unknown');
   });
 
+  it('a grouping outside 1 to 7 keys its groups by genus as stored', async () => {
+    const model = await bySpecies(8, [
+      ['A', 'Poecilotheria', 'y', 'old_world'],
+      ['B', 'Avicularia', 'z', 'new_world'],
+      ['C', 'Poecilotheria', 'x', 'old_world'],
+    ]);
+    expect(model.current().groupNames).toEqual(['Avicularia', 'Poecilotheria']);
+  });
+
   it('translated headings keep the order of the stored keys', async () => {
     // two stored keys whose English texts sort the other way round ("Today" after "Name")
     const model = await grouped(5, [
