@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { englishTexts } from '../../../../test/english';
 import { setOrder } from '../../../helpers/sort-options';
-import { groupHeading, groupMembers } from '../list-kit/grouping';
+import { groupHeading, groupMembers, groupNames } from '../list-kit/grouping';
 import { useSevenLists } from './seven-lists.test-helper';
 import { Species } from '../../../stores/category/records/species';
 
@@ -225,13 +225,14 @@ describe('grouped tarantulas at the edges', () => {
     expect(groupHeading('Rack', 8, english)).toBe('Unknown');
   });
 
+  // The list takes no grouping outside 0 to 7 (it falls back to the flat list), so the keys are asked of the grouping itself.
   it('a grouping outside 1 to 7 keys its groups by genus as stored', async () => {
-    const model = await bySpecies(8, [
+    const model = await bySpecies(1, [
       ['A', 'Poecilotheria', 'y', 'old_world'],
-      ['B', 'Avicularia', 'z', 'new_world'],
+      ['B', 'avicularia', 'z', 'new_world'],
       ['C', 'Poecilotheria', 'x', 'old_world'],
     ]);
-    expect(model.current().groupNames).toEqual(['Avicularia', 'Poecilotheria']);
+    expect(groupNames(model.current().pets ?? [], 8)).toEqual(['Poecilotheria', 'avicularia']);
   });
 
   it('translated headings keep the order of the stored keys', async () => {
