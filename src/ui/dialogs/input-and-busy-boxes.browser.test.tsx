@@ -162,6 +162,17 @@ describe('the single-input box as drawn', () => {
     expect(Math.round(box(field.parentElement!).top - box(openModal()!.querySelector('.vl-dialog-message')!).bottom)).toBe(15);
   });
 
+  it('draws a divider between its title and its content', async () => {
+    void dialogs.input({ presetText: '', title: 'Note', message: 'What was done?' });
+    await card();
+    const divider = openModal()!.querySelector<HTMLElement>('.vl-dialog-divider, hr');
+    expect(divider).not.toBeNull();
+    const title = box(openModal()!.querySelector('.vl-dialog-title')!);
+    const message = box(openModal()!.querySelector('.vl-dialog-message')!);
+    const line = box(divider!);
+    expect([line.height > 0, line.top >= title.bottom, line.bottom <= message.top]).toEqual([true, true, true]);
+  });
+
   it('shows no message area for an empty message: the field comes first', async () => {
     void dialogs.input({ presetText: '', title: 'Note', message: '' });
     const titleBottom = box(
