@@ -100,3 +100,20 @@ describe("the home backup-details dialog's server action", () => {
     expect(await serverActionGiven({})).toBe(false);
   });
 });
+
+describe('the home screen back from the settings page', () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  it('reads its preferences again: multi-category mode switched off gives way to the tarantula list 100 ms later', async () => {
+    await storePrefs({ app_categories: '1', category_button_style: '3' });
+    const harness = new HomeHarness();
+    const model = harness.model();
+    await model.start();
+    await storePrefs({ app_categories: '0', category_button_style: '1', app_categories_quick_switch: '0' });
+    await model.returned();
+    expect([model.getSnapshot().multiCategory, model.getSnapshot().style]).toEqual([false, 1]);
+    await harness.flush();
+    expect(harness.navigation).toContainEqual({ kind: 'single', fade: false });
+    expect(harness.delays).toContain(100);
+  });
+});
