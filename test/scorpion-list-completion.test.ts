@@ -147,3 +147,37 @@ describe('the scorpion list when its joined statement fails', () => {
     await expect(store.fetchPets(filters(), true)).rejects.toThrow('database disk image is malformed');
   });
 });
+
+describe("the scorpion list's care markers", () => {
+  // Long unfed, unwatered and freshly molted: the list leaves every marker for the care checks to set.
+  it('stay at their first values on a listed pet', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet({ date_last_fed: '1600000000000', tlist_f1: '30' });
+    const molt = Object.assign(store.codecs.events.molt.create(), { petId: id, moltdate: String(new Date(2026, 2, 9, 12, 0).getTime()) });
+    await store.insertEventReturningList('molt', molt);
+    const [p] = await store.fetchPets(filters(), true);
+    const { daysHungry, isHungry, soonToFeed, daysThirsty, isThirsty, soonToWater, possibleMoltSoon, isFreshlyMolted, selected } = p!;
+    expect({ daysHungry, isHungry, soonToFeed, daysThirsty, isThirsty, soonToWater, possibleMoltSoon, isFreshlyMolted, selected }).toEqual({
+      daysHungry: 0,
+      isHungry: false,
+      soonToFeed: false,
+      daysThirsty: 0,
+      isThirsty: false,
+      soonToWater: false,
+      possibleMoltSoon: false,
+      isFreshlyMolted: false,
+      selected: false,
+    });
+  });
+});
+
+describe("a scorpion page's plain records when the file cannot be read", () => {
+  // D4 holds over the records gathered so far: the failure reaches the caller.
+  it('fail the read', async () => {
+    const failing = failingStatements(h.platform);
+    const { store, addPet } = await open();
+    await addPet({ name: 'kept' });
+    failing.fail(/scorpion_Scorpions/i);
+    await expect(store.fetchPetsInPage(filters())).rejects.toThrow('database disk image is malformed');
+  });
+});

@@ -254,3 +254,19 @@ describe('history writes that miss or fail', () => {
     });
   });
 });
+
+describe('sperm webs of an other pet', () => {
+  // Only added and listed here: the store still reads one, changes and removes a sperm web.
+  it.fails.each([
+    ['read one', (o: Others, id: number) => o.store.fetchEvent('spermweb', id)],
+    ['changed', (o: Others, id: number, pet: number) => o.store.updateEvent('spermweb', { id, petId: pet } as never, pet)],
+    ['removed', (o: Others, id: number, pet: number) => o.store.deleteEvent('spermweb', id, pet)],
+  ])('cannot be %s', async (_, op) => {
+    const o = await others();
+    const hx = HISTORIES['sperm webs']!;
+    const pet = await o.pet();
+    const web = Object.assign(hx.create(o), { petId: pet, date_created: at(4) });
+    await hx.add(o, web);
+    await expect(op(o, web['id'] as number, pet)).rejects.toThrow(/spermweb/);
+  });
+});

@@ -13,11 +13,17 @@ let app: MountedOverlays;
 let host: IonicDialogs;
 let dialogs: Dialogs;
 let clipboard: string[];
+let clipboardFails: boolean;
 beforeEach(async () => {
   for (const [name, value] of Object.entries(themeCssProperties(getTheme('dark')))) document.documentElement.style.setProperty(name, value);
   await page.viewport(414, 896);
   clipboard = ['line one\nline two', 'second'];
-  host = createIonicDialogs({ now: () => NOW, readClipboard: async () => clipboard.shift() ?? '', keyboardOpen: () => false });
+  clipboardFails = false;
+  const readClipboard = async () => {
+    if (clipboardFails) throw new Error('clipboard refused');
+    return clipboard.shift() ?? '';
+  };
+  host = createIonicDialogs({ now: () => NOW, readClipboard, keyboardOpen: () => false });
   dialogs = host.dialogs;
   const { DialogHost } = host;
   app = mountOverlays(<DialogHost />);
@@ -83,6 +89,38 @@ describe('the single-input box answers', () => {
     expect(await answer).toBe('second');
   });
 
+  it('the empty text, not nothing, when the field was cleared', async () => {
+    const answer = dialogs.input({ presetText: '7', title: 'Days', message: '', keyboard: 'number' });
+    await userEvent.clear(await fieldOf());
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await answer).toBe('');
+  });
+
+  // Only the plain number keyboard drops what is not a digit.
+  it.each([
+    ['number', '12'],
+    ['decimal', '1a2'],
+    ['plain text', '1a2'],
+  ] as const)('with the %s keyboard, 1, a and 2 typed give %s', async (keyboard, expected) => {
+    const answer = dialogs.input({ presetText: '', title: 'Days', message: '', ...(keyboard === 'plain text' ? {} : { keyboard }) });
+    await userEvent.type(await fieldOf(), '1a2');
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await answer).toBe(expected);
+  });
+
+  it.each([
+    ['holds no text', () => void (clipboard = [])],
+    ['cannot be read', () => void (clipboardFails = true)],
+  ])('the field as it was when the clipboard %s', async (_how, arrange) => {
+    arrange();
+    const answer = dialogs.input({ presetText: 'kept', title: 'Code', message: '', pasteButton: true });
+    await userEvent.click(await buttonNamed('paste'));
+    expect((await fieldOf()).value).toBe('kept');
+    expect(openModal()).toBeDefined();
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await answer).toBe('kept');
+  });
+
   it('a typed decimal point with the decimal keyboard', async () => {
     const answer = dialogs.input({ presetText: '', title: 'Weight', message: '', keyboard: 'decimal' });
     await userEvent.type(await fieldOf(), '1.5');
@@ -124,6 +162,17 @@ describe('the single-input box as drawn', () => {
     expect(Math.round(box(field.parentElement!).top - box(openModal()!.querySelector('.vl-dialog-message')!).bottom)).toBe(15);
   });
 
+  it('draws a divider between its title and its content', async () => {
+    void dialogs.input({ presetText: '', title: 'Note', message: 'What was done?' });
+    await card();
+    const divider = openModal()!.querySelector<HTMLElement>('.vl-dialog-divider, hr');
+    expect(divider).not.toBeNull();
+    const title = box(openModal()!.querySelector('.vl-dialog-title')!);
+    const message = box(openModal()!.querySelector('.vl-dialog-message')!);
+    const line = box(divider!);
+    expect([line.height > 0, line.top >= title.bottom, line.bottom <= message.top]).toEqual([true, true, true]);
+  });
+
   it('shows no message area for an empty message: the field comes first', async () => {
     void dialogs.input({ presetText: '', title: 'Note', message: '' });
     const titleBottom = box(
@@ -145,6 +194,18 @@ describe('the single-input box as drawn', () => {
       true,
       'text',
     ]);
+  });
+
+  it('has no length limit, counter, label or hint of its own, and leaves the preset text unselected', async () => {
+    void dialogs.input({ presetText: 'abc', title: 'Note', message: '' });
+    const input = await fieldOf();
+    expect([input.maxLength, input.getAttribute('placeholder'), input.labels?.length ?? 0, input.selectionStart === input.selectionEnd]).toEqual([
+      -1,
+      null,
+      0,
+      true,
+    ]);
+    expect(openModal()!.querySelector('.counter, ion-note, [class*="counter"]')).toBeNull();
   });
 
   it.each([
@@ -239,4 +300,3 @@ describe('the loading and progress boxes', () => {
     expect(openModal()).toBeUndefined();
   });
 });
-

@@ -1,6 +1,6 @@
 import { IonSplitPane, setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { category } from '../../../categories';
 import { PetRecord } from '../../../stores/category/records/pet';
@@ -156,6 +156,18 @@ describe('the grouped tank list', () => {
     await userEvent.click(el.querySelector('.group-title')!);
     await userEvent.click(el.querySelector('.tank-row')!);
     expect([arrow(), el.querySelectorAll('.tank-row').length]).toEqual(['true', 1]);
+  });
+
+  // Cards are built as they scroll into view; the app builds all two hundred at once.
+  it.fails('builds the cards of groups far below the screen only when they are scrolled to', async () => {
+    const groupNames = Array.from({ length: 200 }, (_, i) => `G${String(i).padStart(3, '0')}`);
+    const pets = groupNames.map((g, i) => tank(i + 1, g));
+    const { el } = mountGroups({ viewOption: 3, groupNames, pets }, false);
+    const list = el.querySelector<HTMLElement>('[data-testid="grouped-list"]')!;
+    await vi.waitFor(() => expect(el.querySelector('[data-group="G000"]')).not.toBeNull());
+    expect(el.querySelector('[data-group="G199"]')).toBeNull();
+    list.scrollTop = list.scrollHeight;
+    await vi.waitFor(() => expect(el.querySelector('[data-group="G199"]')).not.toBeNull());
   });
 
   it('brings a group opened at the foot of the screen into sight', async () => {

@@ -351,6 +351,18 @@ describe('the groups of a grouped list, in every category', () => {
     const tick = await vi.waitFor(() => host.querySelector('.group-header ion-checkbox') ?? Promise.reject(new Error('no tick yet')));
     expect([size(tick), style(tick).backgroundColor]).toEqual([[25, 25], 'rgba(255, 255, 255, 0.38)']);
   });
+
+  // Red theme: primary #B71C1C, accent #FF5252; the ticked box is filled in the primary colour instead.
+  it.fails.each(CATEGORIES)('%s: a ticked heading box is filled in the accent colour of the red theme', async (key) => {
+    await seedOne(key, ['G0']);
+    const { host, model } = await openList(key, 'red', 0, 3);
+    act(() => model.setBatchMode(true));
+    await vi.waitFor(() => host.querySelector('.group-header ion-checkbox') ?? Promise.reject(new Error('no tick yet')));
+    await browserPage.getByRole('checkbox', { name: 'select group' }).first().click();
+    await expect.poll(() => host.querySelector('.group-header ion-checkbox')?.getAttribute('aria-checked')).toBe('true');
+    const icon = () => host.querySelector('.group-header ion-checkbox')!.shadowRoot!.querySelector('svg')!;
+    await expect.poll(() => style(icon()).backgroundColor).toBe('rgb(255, 82, 82)');
+  });
 });
 
 const WHITE = 'rgb(255, 255, 255)';

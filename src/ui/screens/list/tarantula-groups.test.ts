@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { englishTexts } from '../../../../test/english';
 import { setOrder } from '../../../helpers/sort-options';
-import { groupHeading, groupMembers } from '../list-kit/grouping';
+import { groupHeading, groupMembers, groupNames } from '../list-kit/grouping';
 import { useSevenLists } from './seven-lists.test-helper';
 import { Species } from '../../../stores/category/records/species';
 
@@ -223,6 +223,16 @@ describe('grouped tarantulas at the edges', () => {
     const english = await englishTexts();
     expect(groupMembers(model.current().pets ?? [], 8, 'Rack', '')).toEqual([]);
     expect(groupHeading('Rack', 8, english)).toBe('Unknown');
+  });
+
+  // The list takes no grouping outside 0 to 7 (it falls back to the flat list), so the keys are asked of the grouping itself.
+  it('a grouping outside 1 to 7 keys its groups by genus as stored', async () => {
+    const model = await bySpecies(1, [
+      ['A', 'Poecilotheria', 'y', 'old_world'],
+      ['B', 'avicularia', 'z', 'new_world'],
+      ['C', 'Poecilotheria', 'x', 'old_world'],
+    ]);
+    expect(groupNames(model.current().pets ?? [], 8)).toEqual(['Poecilotheria', 'avicularia']);
   });
 
   it('translated headings keep the order of the stored keys', async () => {

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
+import { HomeHarness, storePrefs } from './home.test-helper';
+import type { HomeState } from './home.model';
+
+// What the home screen reads from each stored text: a number must parse to 1, a switch never
+// written counts as on, a first-open marker counts once it holds anything.
+describe('the home screen reading its preferences', () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  async function started(prefs: Record<string, string>) {
+    await storePrefs({ app_categories: '1', ...prefs });
+    const model = new HomeHarness().model();
+    await model.start();
+    return model.getSnapshot();
+  }
+
+  it.each<[string, string, (s: HomeState) => unknown, unknown]>([
+    ['app_categories', '1', (s) => s.multiCategory, true],
+    ['app_categories', '01', (s) => s.multiCategory, true],
+    ['app_categories', '', (s) => s.multiCategory, false],
+    ['app_categories', '2', (s) => s.multiCategory, false],
+    ['minimize_spider', '1', (s) => s.minimizeSpider, true],
+    ['minimize_spider', '', (s) => s.minimizeSpider, false],
+    ['minimize_spider', '0', (s) => s.minimizeSpider, false],
+    ['category_button_style', '', (s) => s.style, 3],
+    ['category_button_style', '0', (s) => s.style, 0],
+    ['category_button_style', '2', (s) => s.style, 2],
+    ['app_categories_scorp', '', (s) => s.switches.scorpion, true],
+    ['app_categories_scorp', '0', (s) => s.switches.scorpion, false],
+    ['app_categories_centi', '2', (s) => s.switches.centipede, false],
+    ['app_categories_others', '1', (s) => s.switches.other, true],
+    ['app_categories_reptile', '', (s) => s.switches.reptile, true],
+    ['app_categories_amphibian', '0', (s) => s.switches.amphibian, false],
+    ['app_categories_fish', '0', (s) => s.switches.fish, false],
+    ['app_categories_quick_switch', '', (s) => s.quickSwitch, true],
+    ['app_categories_quick_switch', '0', (s) => s.quickSwitch, false],
+    ['did_you_know_opened', 'opened', (s) => s.didYouKnowOpened, true],
+    ['did_you_know_opened', '', (s) => s.didYouKnowOpened, false],
+    ['settings_opened', 'opened', (s) => s.settingsOpened, true],
+    ['feeders_area_opened', 'x', (s) => s.feedersAreaOpened, true],
+    ['vivelune_server_auth', 'token', (s) => s.serverLinked, true],
+    ['vivelune_server_auth', '', (s) => s.serverLinked, false],
+  ])('%s stored as %j', async (key, value, read, expected) => {
+    const snapshot = await started({ [key]: value });
+    expect(read(snapshot)).toEqual(expected);
+  });
+
+  it('the tile size and the first-open flags start as 200 and unset', async () => {
+    const s = await started({});
+    expect([s.tileSize, s.didYouKnowOpened, s.settingsOpened, s.feedersAreaOpened, s.serverLinked, s.hasBackupAlerts, s.reminderIds]).toEqual([
+      200,
+      false,
+      false,
+      false,
+      false,
+      false,
+      [],
+    ]);
+  });
+});
+
+describe('the home start-up when its update check fails', () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  // The later steps (backup alert, reminders, tutorial) do not run and the keeper is shown nothing.
+  it('ends there, keeping what the earlier steps set', async () => {
+    await storePrefs({ app_categories: '1', vivelune_server_auth: 'token' });
+    const harness = new HomeHarness({ checkForUpdate: () => Promise.reject(new Error('no reply')), hasBackupAlerts: async () => true });
+    const model = harness.model();
+    await model.start().catch(() => undefined);
+    const s = model.getSnapshot();
+    expect([s.serverLinked, s.loadingMsg, s.hasBackupAlerts, s.tutorialPending]).toEqual([true, 'Vivelune v3.10.0\nby the makers', false, false]);
+    expect(harness.dialogs.toasts).toEqual([]);
+  });
+});
+
+describe("the home backup-details dialog's server action", () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  async function serverActionGiven(prefs: Record<string, string>): Promise<boolean | undefined> {
+    await storePrefs({ app_categories: '1', ...prefs });
+    let given: boolean | undefined;
+    const harness = new HomeHarness({
+      server: { backup: async () => true, restore: async () => true, account: async () => undefined, link: async () => false },
+      showBackupDetails: async (actions) => void (given = actions.server !== undefined),
+    });
+    const model = harness.model();
+    await model.start();
+    await model.runBackupMenu('backup_reminder');
+    return given;
+  }
+
+  it('is passed while a server account is linked', async () => {
+    expect(await serverActionGiven({ vivelune_server_auth: 'token' })).toBe(true);
+  });
+
+  // Without a linked account no server action is passed; the app passes one all the same.
+  it.fails('is not passed without a linked server account', async () => {
+    expect(await serverActionGiven({})).toBe(false);
+  });
+});
+
+describe('the home screen back from the settings page', () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  it('reads its preferences again: multi-category mode switched off gives way to the tarantula list 100 ms later', async () => {
+    await storePrefs({ app_categories: '1', category_button_style: '3' });
+    const harness = new HomeHarness();
+    const model = harness.model();
+    await model.start();
+    await storePrefs({ app_categories: '0', category_button_style: '1', app_categories_quick_switch: '0' });
+    await model.returned();
+    expect([model.getSnapshot().multiCategory, model.getSnapshot().style]).toEqual([false, 1]);
+    await harness.flush();
+    expect(harness.navigation).toContainEqual({ kind: 'single', fade: false });
+    expect(harness.delays).toContain(100);
+  });
+});
