@@ -3,17 +3,30 @@ import { useServicePlatform } from '../../../services/test-platform.test-helper'
 import { HomeHarness, storePrefs } from './home.test-helper';
 import type { HomeState } from './home.model';
 
+async function started(prefs: Record<string, string>) {
+  await storePrefs({ app_categories: '1', ...prefs });
+  const model = new HomeHarness().model();
+  await model.start();
+  return model.getSnapshot();
+}
+
+async function serverActionGiven(prefs: Record<string, string>): Promise<boolean | undefined> {
+  await storePrefs({ app_categories: '1', ...prefs });
+  let given: boolean | undefined;
+  const harness = new HomeHarness({
+    server: { backup: async () => true, restore: async () => true, account: async () => undefined, link: async () => false },
+    showBackupDetails: async (actions) => void (given = actions.server !== undefined),
+  });
+  const model = harness.model();
+  await model.start();
+  await model.runBackupMenu('backup_reminder');
+  return given;
+}
+
 // What the home screen reads from each stored text: a number must parse to 1, a switch never
 // written counts as on, a first-open marker counts once it holds anything.
 describe('the home screen reading its preferences', () => {
   useServicePlatform(new Date(2026, 2, 10, 9, 30));
-
-  async function started(prefs: Record<string, string>) {
-    await storePrefs({ app_categories: '1', ...prefs });
-    const model = new HomeHarness().model();
-    await model.start();
-    return model.getSnapshot();
-  }
 
   it.each<[string, string, (s: HomeState) => unknown, unknown]>([
     ['app_categories', '1', (s) => s.multiCategory, true],
@@ -77,19 +90,6 @@ describe('the home start-up when its update check fails', () => {
 
 describe("the home backup-details dialog's server action", () => {
   useServicePlatform(new Date(2026, 2, 10, 9, 30));
-
-  async function serverActionGiven(prefs: Record<string, string>): Promise<boolean | undefined> {
-    await storePrefs({ app_categories: '1', ...prefs });
-    let given: boolean | undefined;
-    const harness = new HomeHarness({
-      server: { backup: async () => true, restore: async () => true, account: async () => undefined, link: async () => false },
-      showBackupDetails: async (actions) => void (given = actions.server !== undefined),
-    });
-    const model = harness.model();
-    await model.start();
-    await model.runBackupMenu('backup_reminder');
-    return given;
-  }
 
   it('is passed while a server account is linked', async () => {
     expect(await serverActionGiven({ vivelune_server_auth: 'token' })).toBe(true);
