@@ -8,7 +8,7 @@ describe("a tarantula's received row", () => {
     const { model, dialogs } = await pages.open('tarantula', { tlist_f9: 'Spider Barn', date_acquired: '2025-07-04 00:00:00.000' });
     await model.card('identity').sellerInfo();
     expect(dialogs.of('alert').map((call) => call.options)).toEqual([
-      expect.objectContaining({ title: 'Error', message: 'Save the pet first.', icon: 'alert-circle' }),
+      expect.objectContaining({ title: 'Error', message: 'Save the pet first.', icon: 'error' }),
     ]);
     expect([model.getSnapshot().form.tlist_f9, model.getSnapshot().hasChanges]).toEqual(['Spider Barn', false]);
   });
