@@ -66,7 +66,7 @@ describe('the document a tarantula is sent as', () => {
     const { model, dialogs, posted } = await recordedPage('Rosie');
     dialogs.answer('confirm', 'ok');
     await model.actions[action]();
-    expect([[...fields(posted[0]).keys()].sort(), fields(posted[0]).get('type')]).toEqual([['details', 'type'], 'tarantula']);
+    expect([[...fields(posted[0]).keys()].toSorted(), fields(posted[0]).get('type')]).toEqual([['details', 'type'], 'tarantula']);
   });
 });
 
