@@ -164,6 +164,24 @@ describe('a new tarantula saved', () => {
     expect(model.getSnapshot().hasChanges).toBe(false);
   });
 
+  it('counts as unchanged while no species is chosen, and changed once one is', async () => {
+    const { model } = await openNew();
+    const before = model.getSnapshot().hasChanges;
+    model.card('identity').chooseGenus('Brachypelma');
+    await model.card('identity').chooseSpecies('hamorii');
+    expect([before, model.getSnapshot().hasChanges]).toEqual([false, true]);
+  });
+
+  it('once saved, titles the page without the "*" of a new pet', async () => {
+    const { model } = await openNew();
+    model.card('identity').chooseGenus('Brachypelma');
+    await model.card('identity').chooseSpecies('hamorii');
+    model.setField('name', 'Newbie');
+    const unsaved = model.pageTitle();
+    await model.save();
+    expect([unsaved.startsWith('*'), model.pageTitle().startsWith('*')]).toEqual([true, false]);
+  });
+
   it('without a species says "Error" / "Choose a genus and a species before saving." and inserts nothing', async () => {
     const { model, store, dialogs } = await openNew();
     model.setField('name', 'Nameless');

@@ -35,6 +35,7 @@ interface Setup {
   /** Positions of the switch list that are on. */
   switches?: number[];
   showCategory?: boolean;
+  hideUiHints?: boolean;
   worldMarker?: boolean;
   species?: Partial<Species>;
   pet?: Partial<PetRecord>;
@@ -49,6 +50,7 @@ async function identityCard(setup: Setup = {}): Promise<HTMLElement> {
     Array.from({ length: 70 }, (_, i) => ((setup.switches ?? []).includes(i) ? '1' : '0')).join(':'),
   );
   await store.updateSettingsSingleColumn('tgeneral_showhidecategory', setup.showCategory ? '1' : '0');
+  await store.updateSettingsSingleColumn('tgeneral_hideuihints', setup.hideUiHints ? '1' : '0');
   await setDoubledPref('do_show_new_old_world_marker', setup.worldMarker ? '1' : '0');
   const species = await store.insertSpecies(
     Object.assign(new Species(), { genus: 'Theraphosa', species: 'blondi', type: 'new_world', country: 'Brazil', ...setup.species }),
@@ -76,6 +78,16 @@ function caption(card: HTMLElement, name: string): { label: string | null; hint:
 /** The value shown beside a caption of a read-only row. */
 const rowWith = (card: HTMLElement, text: string) =>
   [...card.querySelectorAll<HTMLElement>('.vl-details-row')].find((row) => row.querySelector('.vl-details-caption')?.textContent === text);
+
+describe("the communal hint of a tarantula's identity card", () => {
+  it.each<[boolean, boolean]>([
+    [false, true],
+    [true, false],
+  ])('with the hints hidden %s is shown %s', async (hideUiHints, shown) => {
+    const card = await identityCard({ hideUiHints });
+    expect(card.querySelector('[data-testid="communal-hint"]') !== null).toBe(shown);
+  });
+});
 
 describe('the "more" panel of a tarantula\'s identity card', () => {
   it('is collapsed at first under "More" with the arrow down; its header opens it with the arrow up; a tap in it keeps it open; the header closes it', async () => {
