@@ -345,3 +345,15 @@ describe('back on a tarantula page', () => {
     expect(pager.getSnapshot().closed).toBe(true);
   });
 });
+
+describe('pulling a tarantula page to refresh', () => {
+  it.each<[string, boolean, number]>([
+    ['with edits asks the undo question', true, 1],
+    ['without edits asks nothing', false, 0],
+  ])('%s', async (_name, edited, questions) => {
+    const { model, dialogs } = await pages.open('tarantula', { name: 'Rosie' });
+    if (edited) model.setField('name', 'Edited');
+    await model.refresh();
+    expect(dialogs.of('confirm').filter((c) => c.options.message === 'Are you sure?')).toHaveLength(questions);
+  });
+});
