@@ -105,3 +105,32 @@ describe("a tarantula's calendar", () => {
     expect(page.dialogs.of('confirm')).toHaveLength(1);
   });
 });
+
+/** A tarantula page with records whose maintenance dialog records the entry it is handed. */
+async function pageWithMaintenanceDialog() {
+  const edited: Maintenance[] = [];
+  const page = await pages.open('tarantula', {}, { maintenance: async (record: Maintenance) => (edited.push(record), 'ok' as const) });
+  await withRecords(page);
+  return { page, edited };
+}
+
+describe("a tarantula's record requests from its histories", () => {
+  it('the calendar\'s "update" answer opens the maintenance dialog on that stored entry', async () => {
+    const { page, edited } = await pageWithMaintenanceDialog();
+    const { histories } = historiesOf(page);
+    await histories.showPetCalendar();
+    const row = (await page.store.fetchPetHistories(page.petId)).find((r) => r.actions === 'maintenance')!;
+    page.dialogs.answer('confirm', 'ok');
+    await histories.calendarRecord(row, new Date(2026, 2, 2));
+    expect(edited.map((m) => [m.id, m.notes])).toEqual([[row.tbl_id, 'substrate']]);
+  });
+
+  it('the combined history\'s "update" of a maintenance row opens the dialog on it and answers the rows read again', async () => {
+    const { page, edited } = await pageWithMaintenanceDialog();
+    const { histories } = historiesOf(page);
+    const rows = await page.store.fetchPetHistories(page.petId);
+    const row = rows.find((r) => r.actions === 'maintenance')!;
+    const after = await histories.actions.recordAction(row, rows, 'update');
+    expect([edited.map((m) => m.id), after.length]).toEqual([[row.tbl_id], 4]);
+  });
+});

@@ -88,12 +88,14 @@ describe('what a tarantula save writes for a set field', () => {
     ['a life-stage key', { tlist_f7: '' }, [['tlist_f7', 'adult']], { tlist_f7: 'adult' }],
     [
       'choice keys',
-      { sex: '', temperament: '' },
+      { sex: '', temperament: '', type: '', venom: '' },
       [
         ['sex', 'female'],
         ['temperament', 'skittish_docile'],
+        ['type', 'old_world'],
+        ['venom', 'mild'],
       ],
-      { sex: 'female', temperament: 'skittish_docile' },
+      { sex: 'female', temperament: 'skittish_docile', type: 'old_world', venom: 'mild' },
     ],
   ])('%s', async (_name, stored, edits, saved) => {
     const { model, store, petId } = await pages.open('tarantula', stored);
