@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { Logs, Maintenance, Molting } from '../../../stores/category/records/events';
+import { Feeding } from '../../../stores/category/records/feeding';
+import type { TutorTarget } from '../../components/coach-marks/targets';
+import type { CalendarModel } from '../calendar/calendar.model';
+import { useCategoryPages, type CategoryPage } from '../records/category-page.test-helper';
+import { DetailsHistories, type CombinedHistoryRequest } from './histories/histories';
+
+const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
+
+interface Seen {
+  marks: { targets: readonly TutorTarget[]; finish: () => void; skip: () => void }[];
+  combined: CombinedHistoryRequest[];
+  calendars: CalendarModel[];
+  later: number[];
+}
+
+/** The histories of a tarantula page over screens that record what they are handed. */
+function historiesOf(page: CategoryPage): { histories: DetailsHistories; seen: Seen } {
+  const seen: Seen = { marks: [], combined: [], calendars: [], later: [] };
+  const histories = new DetailsHistories({
+    page: page.model,
+    store: page.store,
+    dialogs: page.dialogs,
+    screens: {
+      menu: async () => undefined,
+      kindHistory: async () => undefined,
+      combinedHistory: async (request) => void seen.combined.push(request),
+      calendar: async (model) => void seen.calendars.push(model),
+      chooseAction: async () => undefined,
+      coachMark: (targets, finish, skip) => void seen.marks.push({ targets, finish, skip }),
+    },
+    now: () => new Date(pages.ctx.clock.now()),
+    later: (ms) => void seen.later.push(ms),
+  });
+  return { histories, seen };
+}
+
+const at = (day: number, hour: number) => String(new Date(2026, 2, day, hour).getTime());
+
+async function withRecords(page: CategoryPage): Promise<void> {
+  const { store, petId } = page;
+  await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(1, 9), notes: 'calm' }));
+  await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: at(2, 9), notes: 'substrate' }));
+  await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId, moltdate: at(3, 9) }));
+  await store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: at(4, 9), notes: 'cricket', ate: 1 }));
+  await page.model.load();
+}
+
+describe("the histories coach mark of a tarantula's page", () => {
+  it('says "Histories" and where the items went below the button, the picture 220 high above it, and moves on only on the overlay', async () => {
+    const { histories, seen } = historiesOf(await pages.open('tarantula'));
+    await histories.checkHistoryTutorial();
+    const [target] = seen.marks[0]?.targets ?? [];
+    expect(target?.contents).toEqual([
+      expect.objectContaining({
+        align: 'below',
+        kind: 'text',
+        title: 'Histories',
+        description: 'Items from the main drop-down menu relating to histories have been relocated to a new History icon.',
+      }),
+      expect.objectContaining({ align: 'above', kind: 'image', src: 'assets/images/histories.jpg', height: 220 }),
+    ]);
+    expect([target?.enableOverlayTab, target?.enableTargetTab]).toEqual([true, false]);
+  });
+
+  it('skipped, it reopens no menu', async () => {
+    const { histories, seen } = historiesOf(await pages.open('tarantula'));
+    await histories.checkHistoryTutorial();
+    seen.marks[0]?.skip();
+    expect([histories.isShowingTutorial, seen.later]).toEqual([false, []]);
+  });
+});
+
+describe("a tarantula's combined history", () => {
+  it('names the kinds present in the order feed, molt, maintenance, log whatever their dates', async () => {
+    const page = await pages.open('tarantula');
+    await withRecords(page);
+    const { histories, seen } = historiesOf(page);
+    await histories.showPetHistory();
+    expect([seen.combined[0]?.presentKinds, page.model.getSnapshot().isLoading]).toEqual([['feed', 'molt', 'maintenance', 'log'], false]);
+  });
+});
+
+describe("a tarantula's calendar", () => {
+  it("is titled as the page, its subtitle without any ': '", async () => {
+    const page = await pages.open('tarantula', { name: 'Rosie' });
+    await withRecords(page);
+    const { histories, seen } = historiesOf(page);
+    await histories.showPetCalendar();
+    const calendar = seen.calendars[0];
+    expect(calendar?.title).toBe(page.model.pageTitle());
+    expect(calendar?.subtitle).not.toContain(': ');
+    expect(calendar?.subtitle.length).toBeGreaterThan(0);
+  });
+
+  it('a record question dismissed answers "" and changes nothing', async () => {
+    const page = await pages.open('tarantula');
+    await withRecords(page);
+    const { histories } = historiesOf(page);
+    await histories.showPetCalendar();
+    const [row] = await page.store.fetchPetHistories(page.petId);
+    expect(await histories.calendarRecord(row!, new Date(2026, 2, 1))).toBe('');
+    expect((await page.store.fetchPetHistories(page.petId)).length).toBe(4);
+    expect(page.dialogs.of('confirm')).toHaveLength(1);
+  });
+});
+
+/** A tarantula page with records whose maintenance dialog records the entry it is handed. */
+async function pageWithMaintenanceDialog() {
+  const edited: Maintenance[] = [];
+  const page = await pages.open('tarantula', {}, { maintenance: async (record: Maintenance) => (edited.push(record), 'ok' as const) });
+  await withRecords(page);
+  return { page, edited };
+}
+
+describe("a tarantula's record requests from its histories", () => {
+  it('the calendar\'s "update" answer opens the maintenance dialog on that stored entry', async () => {
+    const { page, edited } = await pageWithMaintenanceDialog();
+    const { histories } = historiesOf(page);
+    await histories.showPetCalendar();
+    const row = (await page.store.fetchPetHistories(page.petId)).find((r) => r.actions === 'maintenance')!;
+    page.dialogs.answer('confirm', 'ok');
+    await histories.calendarRecord(row, new Date(2026, 2, 2));
+    expect(edited.map((m) => [m.id, m.notes])).toEqual([[row.tbl_id, 'substrate']]);
+  });
+
+  it('the combined history\'s "update" of a maintenance row opens the dialog on it and answers the rows read again', async () => {
+    const { page, edited } = await pageWithMaintenanceDialog();
+    const { histories } = historiesOf(page);
+    const rows = await page.store.fetchPetHistories(page.petId);
+    const row = rows.find((r) => r.actions === 'maintenance')!;
+    const after = await histories.actions.recordAction(row, rows, 'update');
+    expect([edited.map((m) => m.id), after.length]).toEqual([[row.tbl_id], 4]);
+  });
+});
