@@ -53,7 +53,9 @@ describe('the preference store', () => {
 
   it('fails a read and a write when the platform store fails', async () => {
     const preferences = getPlatform().preferences;
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     vi.spyOn(preferences, 'getString').mockRejectedValue(new Error('store gone'));
     vi.spyOn(preferences, 'setString').mockRejectedValue(new Error('store gone'));
     await expect(getPreferredReference(`${storageKey()}map_zoom`)).rejects.toThrow('store gone');
