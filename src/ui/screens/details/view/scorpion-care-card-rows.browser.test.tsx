@@ -126,7 +126,7 @@ describe("a scorpion page's feeding rows", () => {
     const { id, feeding } = await page({ date_last_fed: '' });
     const icon = await vi.waitFor(() => feeding.querySelector<HTMLElement>('img[src$="feed.png"]')!);
     await userEvent.click(icon);
-    expect((await app.stores.main('scorpion').fetchPet(id)).date_last_fed ?? '').toBe('');
+    expect((await app.stores.main('scorpion').fetchPet(id!)).date_last_fed ?? '').toBe('');
     expect(lines(feeding)[0]).toBe('Last fed: N/A');
   });
 
