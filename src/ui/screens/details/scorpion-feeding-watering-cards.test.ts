@@ -52,7 +52,7 @@ describe("a scorpion page's schedule values", () => {
     ['a communal pet', { tlist_f28: '1' }, { tlist_f18: '3', tlist_f1: '0', tlist_f16: '7' }],
   ])('%s: emptied quiet-days, after-molt and watering fields are saved as their defaults', async (_case, pet, saved) => {
     const { model, store, petId } = await pages.open('scorpion', pet);
-    for (const column of ['tlist_f18', 'tlist_f1', 'tlist_f16']) model.setField(column, '');
+    for (const column of ['tlist_f18', 'tlist_f1', 'tlist_f16'] as const) model.setField(column, '');
     await model.save();
     const stored = await store.fetchPet(petId);
     expect({ tlist_f18: stored.tlist_f18, tlist_f1: stored.tlist_f1, tlist_f16: stored.tlist_f16 }).toEqual(saved);
