@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -67,5 +68,22 @@ describe("a scorpion page's feeding and watering cards, drawn", () => {
       ['8px', '8px', '8px', '8px'],
       ['8px', '8px', '8px', '8px'],
     ]);
+  });
+});
+
+describe("a scorpion page's cards across the screen", () => {
+  afterEach(async () => {
+    await page.viewport(414, 896);
+  });
+
+  // Each card stands 4 inside the frame; the frame keeps a sixth of the screen free on each side in landscape.
+  it.each<[string, number, number, number]>([
+    ['upright: no side insets', 414, 896, 4],
+    ['in landscape: a sixth of the width on each side', 896, 414, 896 / 6 + 4],
+  ])('%s', async (_case, width, height, fromEdge) => {
+    await page.viewport(width, height);
+    const card = await identityCard();
+    await vi.waitFor(() => expect(card.getBoundingClientRect().left).toBeCloseTo(fromEdge, 0));
+    expect(width - card.getBoundingClientRect().right).toBeCloseTo(fromEdge, 0);
   });
 });
