@@ -87,3 +87,23 @@ describe("a scorpion page's cards across the screen", () => {
     expect(width - card.getBoundingClientRect().right).toBeCloseTo(fromEdge, 0);
   });
 });
+
+describe("a scorpion page's cards, top to bottom", () => {
+  // A plain pet: the breeding and logs cards, which stand between the molt and maintenance cards, follow conditions of their own.
+  it('identity, feeding, watering, details, molts, maintenance, reminders, notes and QR', async () => {
+    await careCards();
+    await vi.waitFor(() => expect(app.container.querySelector('[data-testid="qr-card"]')).not.toBeNull());
+    const order = [...app.container.querySelectorAll<HTMLElement>('ion-card.vl-details-card')].map((card) => card.dataset['testid']);
+    expect(order).toEqual([
+      'identity-card',
+      'feeding-card',
+      'watering-card',
+      'attributes-card',
+      'molting-card',
+      'maintenance-card',
+      'reminders-card',
+      'notes-card',
+      'qr-card',
+    ]);
+  });
+});
