@@ -76,15 +76,16 @@ describe('the other-pets label row and its example', () => {
   });
 });
 
-describe('the other-pets label row in German', () => {
-  const mountGerman = async () => {
-    await allTranslations.setNewLanguage('de');
-    onTestFinished(() => allTranslations.setNewLanguage('en'));
-    const host = await mountCard();
-    await vi.waitFor(() => expect(host.textContent).toContain('Your own name for other pets'));
-    return host;
-  };
+/** The card with the German interface, back to English after the test. */
+async function mountGerman(): Promise<HTMLElement> {
+  await allTranslations.setNewLanguage('de');
+  onTestFinished(() => allTranslations.setNewLanguage('en'));
+  const host = await mountCard();
+  await vi.waitFor(() => expect(host.textContent).toContain('Your own name for other pets'));
+  return host;
+}
 
+describe('the other-pets label row in German', () => {
   it('keeps the label unchanged in both example lines, but for mantis', async () => {
     const host = await mountGerman();
     const field = await vi.waitFor(() => {

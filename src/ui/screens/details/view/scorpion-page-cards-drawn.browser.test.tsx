@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page as screen } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -73,7 +73,7 @@ describe("a scorpion page's feeding and watering cards, drawn", () => {
 
 describe("a scorpion page's cards across the screen", () => {
   afterEach(async () => {
-    await page.viewport(414, 896);
+    await screen.viewport(414, 896);
   });
 
   // Each card stands 4 inside the frame; the frame keeps a sixth of the screen free on each side in landscape.
@@ -81,7 +81,7 @@ describe("a scorpion page's cards across the screen", () => {
     ['upright: no side insets', 414, 896, 4],
     ['in landscape: a sixth of the width on each side', 896, 414, 896 / 6 + 4],
   ])('%s', async (_case, width, height, fromEdge) => {
-    await page.viewport(width, height);
+    await screen.viewport(width, height);
     const card = await identityCard();
     await vi.waitFor(() => expect(card.getBoundingClientRect().left).toBeCloseTo(fromEdge, 0));
     expect(width - card.getBoundingClientRect().right).toBeCloseTo(fromEdge, 0);
