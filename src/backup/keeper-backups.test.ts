@@ -383,6 +383,17 @@ describe("the background run's local backups", () => {
     expect(readFileSync(join(ctx.dir, 'files', 'BackUps', '20260201_QUICK', 'vozivivivu.db')).equals(first)).toBe(true);
   });
 
+  it.each<['QUICK' | 'FULL', string, string[]]>([
+    ['QUICK', 'last_quick_local_backup', MAIN_FILES],
+    ['FULL', 'last_full_local_backup', ALL_FILES],
+  ])('a %s one holds its files under their own names in its dated folder and marks the day at local midnight', async (kind, marker, files) => {
+    await openAll();
+    ctx.clock.set(new Date(2026, 1, 1, 0, 30));
+    expect(await appLocalBackups(stores).automaticBackup(kind)).toBe(true);
+    expect(readdirSync(join(ctx.dir, 'files', 'BackUps', `20260201_${kind}`)).toSorted()).toEqual(files.toSorted());
+    expect(await getDoubledPref(marker)).toBe(String(new Date(2026, 1, 1, 0, 0).getTime()));
+  });
+
   it("finding today's full folder, copies nothing into it but stores the marker and removes full folders beyond the kept count", async () => {
     await openAll();
     ctx.clock.set(new Date(2026, 1, 1, 0, 30));

@@ -15,7 +15,7 @@ import { AppStores } from '../stores/app-stores';
 import { type AccountFields, AccountModel } from '../ui/screens/server-account/account.model';
 import { appAccountDeps, appServerServices } from '../ui/screens/server-account/server-flows';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
-import { doDownloadFromVl, doUploadToVl, getInfoFromVl, SERVER_AUTH, setVlUsage, setVlUsagePercantage } from './server-backup';
+import { doDownloadFromVl, doUploadToVl, getInfoFromVl, SERVER_AUTH, setVlUsage, setVlUsagePercantage, unlinkVLBackup } from './server-backup';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 0, 30));
@@ -485,6 +485,35 @@ describe('the server backup', () => {
     } finally {
       await elsewhere.close();
     }
+  });
+});
+
+describe('the requests of the server backup', () => {
+  it('sends the upload and the account information with the stored access value after "Basic "; the upload without "Accept"', async () => {
+    await register();
+    const auth = await getDoubledPref(SERVER_AUTH);
+    expect(auth).not.toBe('');
+    expect(await doUploadToVl(stores, { manual: true })).toBe(true);
+    const up = server.http.requestsTo('POST', '/updata')[0]!;
+    // No "Accept" of its own: only the HTTP client's default may stand there.
+    expect([up.headers['authorization'], up.headers['accept'] ?? '*/*']).toEqual([`Basic ${auth}`, '*/*']);
+    await getInfoFromVl();
+    expect(server.http.requestsTo('POST', '/userinfo').at(-1)!.headers['authorization']).toBe(`Basic ${auth}`);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an answer', { json: { status: 1 } }],
+    ['a server error', { status: 500, body: 'oops' }],
+  ])('logs out with "Bearer " and the access value, a JSON content type and no body, and completes on %s', async (_, answer) => {
+    server.http.script('POST', '/applogout', [answer]);
+    await expect(unlinkVLBackup('tok')).resolves.toBeUndefined();
+    const out = server.http.requestsTo('POST', '/applogout')[0]!;
+    expect([out.headers['authorization'], out.headers['content-type'], out.body.length]).toEqual(['Bearer tok', 'application/json', 0]);
+  });
+
+  it('logs out without passing on a failed connection', async () => {
+    setBuildSettings({ serverUrl: 'http://127.0.0.1:9' });
+    await expect(unlinkVLBackup('tok')).resolves.toBeUndefined();
   });
 });
 

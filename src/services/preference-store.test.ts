@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getPlatform } from '../platform';
 import { getPreferredReference, setPreferredReference, storageKey } from './prefs';
 import { useServicePlatform } from './test-platform.test-helper';
@@ -35,5 +35,30 @@ describe('the preference store', () => {
 
   it('completes a write with the success flag', async () => {
     expect(await setPreferredReference(`${storageKey()}notify_after`, '3')).toBe(true);
+  });
+
+  it('reads every value from the store, so a value written past it is seen at the next read', async () => {
+    const name = `${storageKey()}map_zoom`;
+    await getPlatform().preferences.setString('Vivelune_Vivelune_map_zoom', '7');
+    expect(await getPreferredReference(name)).toBe('7');
+    await getPlatform().preferences.setString('Vivelune_Vivelune_map_zoom', '9');
+    expect(await getPreferredReference(name)).toBe('9');
+  });
+
+  it('keeps the last of writes made one after the other without waiting', async () => {
+    const name = `${storageKey()}notify_after`;
+    await Promise.all(['1', '2', '3'].map((value) => setPreferredReference(name, value)));
+    expect(await stored('Vivelune_Vivelune_notify_after')).toBe('3');
+  });
+
+  it('fails a read and a write when the platform store fails', async () => {
+    const preferences = getPlatform().preferences;
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    vi.spyOn(preferences, 'getString').mockRejectedValue(new Error('store gone'));
+    vi.spyOn(preferences, 'setString').mockRejectedValue(new Error('store gone'));
+    await expect(getPreferredReference(`${storageKey()}map_zoom`)).rejects.toThrow('store gone');
+    await expect(setPreferredReference(`${storageKey()}map_zoom`, '3')).rejects.toThrow('store gone');
   });
 });

@@ -36,6 +36,29 @@ describe("a scorpion page's feeding card", () => {
   });
 });
 
+describe("a scorpion page's schedule values", () => {
+  it('communal on makes the days after a molt "0", off makes them "7", whatever was typed', async () => {
+    const { model } = await pages.open('scorpion', { tlist_f28: '', tlist_f1: '7' });
+    model.setField('tlist_f1', '5');
+    model.card('identity').setCommunal(true);
+    expect(model.getSnapshot().form.tlist_f1).toBe('0');
+    model.setField('tlist_f1', '4');
+    model.card('identity').setCommunal(false);
+    expect(model.getSnapshot().form.tlist_f1).toBe('7');
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    ['a single pet', { tlist_f28: '' }, { tlist_f18: '3', tlist_f1: '7', tlist_f16: '7' }],
+    ['a communal pet', { tlist_f28: '1' }, { tlist_f18: '3', tlist_f1: '0', tlist_f16: '7' }],
+  ])('%s: emptied quiet-days, after-molt and watering fields are saved as their defaults', async (_case, pet, saved) => {
+    const { model, store, petId } = await pages.open('scorpion', pet);
+    for (const column of ['tlist_f18', 'tlist_f1', 'tlist_f16'] as const) model.setField(column, '');
+    await model.save();
+    const stored = await store.fetchPet(petId);
+    expect({ tlist_f18: stored.tlist_f18, tlist_f1: stored.tlist_f1, tlist_f16: stored.tlist_f16 }).toEqual(saved);
+  });
+});
+
 describe("resetting a scorpion's last watering", () => {
   it('asks "Reset" / "Are you sure?" with Cancel and Yes', async () => {
     const { model, dialogs } = await pages.open('scorpion', { tlist_f14: WATERED });

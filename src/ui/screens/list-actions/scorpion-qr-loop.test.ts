@@ -54,6 +54,22 @@ describe('scanning on the scorpion list', () => {
   });
 });
 
+describe('scanning on the scorpion list in batch mode', () => {
+  it('a failing scan toasts "Unknown error: " and its text, and does not scan again', async () => {
+    await list.addPets([{ name: 'Hadi' }]);
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    let scans = 0;
+    list.services.scanner.scan = async () => {
+      scans += 1;
+      throw new Error('camera gone');
+    };
+    await showScanner(list.host, list.services);
+    expect([toasts(), scans]).toEqual([['Unknown error: camera gone'], 1]);
+    expect(list.host.current().selectedIds.size).toBe(0);
+  });
+});
+
 describe('group labels on the scorpion list', () => {
   it('a label with a title line selects exactly that group, not one differing in case, and switches batch mode on', async () => {
     const [a, , c] = await list.addPets([

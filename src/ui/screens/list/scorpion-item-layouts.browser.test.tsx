@@ -169,3 +169,46 @@ describe('the item layouts of a scorpion', () => {
     expect(presses).toEqual([rightHalf]);
   });
 });
+
+describe('the card and the selection box of a scorpion item', () => {
+  it.each([0, 1, 2, 3, 4, 5])('style %i: the card has square corners', async (itemStyle) => {
+    const { one } = await mountItem(itemStyle, { expanded: false });
+    const corners = style(one('.pet-card'));
+    expect([corners.borderTopLeftRadius, corners.borderTopRightRadius, corners.borderBottomLeftRadius, corners.borderBottomRightRadius]).toEqual([
+      '0px',
+      '0px',
+      '0px',
+      '0px',
+    ]);
+  });
+
+  it.each([0, 1, 2])('style %i: the selection box is 30 by 30 over the top left corner of the picture, in batch mode only', async (itemStyle) => {
+    const outside = await mountItem(itemStyle, { isBatchMode: false });
+    expect(outside.host.querySelector('ion-checkbox, input[type="checkbox"]')).toBeNull();
+    mounts.unmountAll();
+    const { host, one } = await mountItem(itemStyle, { isBatchMode: true, selected: true });
+    const checkbox = await vi.waitFor(() => host.querySelector<HTMLElement>('ion-checkbox, input[type="checkbox"]')!);
+    const drawn = box(checkbox);
+    expect([px(drawn.width), px(drawn.height)]).toEqual([30, 30]);
+    const picture = box(one('.pet-picture') ?? one('.pet-banner'));
+    // Over the corner: inside the picture, a few pixels from its top left at most (the spacing is free).
+    const inset = [drawn.left - picture.left, drawn.top - picture.top];
+    expect(inset.every((d) => d >= 0 && d <= 8)).toBe(true);
+  });
+});
+
+describe('the details panel of a scorpion item', () => {
+  it('kept open: a tap on the lines opens the pet', async () => {
+    const taps: number[] = [];
+    const { one } = await mountItem(3, { expanded: false, onTap: (pet) => void taps.push(pet.id!) });
+    one('.pet-details')!.click();
+    expect(taps).toEqual([3]);
+  });
+
+  it.each([1, 2])('style %i: a tap on the shown lines does not close the panel', async (itemStyle) => {
+    const toggles: number[] = [];
+    const { one } = await mountItem(itemStyle, { expanded: true, onToggleExpanded: (pet) => void toggles.push(pet.id!) });
+    one('.pet-details')!.click();
+    expect(toggles).toEqual([]);
+  });
+});

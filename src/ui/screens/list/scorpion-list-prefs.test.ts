@@ -108,6 +108,24 @@ describe('scorpion list preferences', () => {
     expect(model.current().listItemStyle).toBe(style);
   });
 
+  // A stored number that is no whole number should end the read and keep the style read before; the list reads it as 0.
+  it.fails.each(['x3', '2.5'])('item style %j after a stored 3 leaves the style at 3', async (stored) => {
+    await setDoubledPref('list_item_style', '3');
+    const model = await loaded();
+    await setDoubledPref('list_item_style', stored);
+    await model.loadPrefs().catch(() => undefined);
+    expect(model.current().listItemStyle).toBe(3);
+  });
+
+  // A stored number that is no whole number ends the read: the option read before stays.
+  it.each(['one', '1.5'])('view option %j after a stored 1 leaves the option at 1', async (stored) => {
+    await setDoubledPref('spider_viewoption_scorp', '1');
+    const model = await loaded();
+    await setDoubledPref('spider_viewoption_scorp', stored);
+    await model.loadPrefs().catch(() => undefined);
+    expect(model.current().viewOption).toBe(1);
+  });
+
   it.each<[string, Record<string, string>, boolean]>([
     ['never stored', {}, true],
     ['empty', { app_categories_quick_switch: '' }, true],

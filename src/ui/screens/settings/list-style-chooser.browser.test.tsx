@@ -173,3 +173,20 @@ describe('the list item style chooser', () => {
     expect(await getDoubledPref('list_item_style')).toBe('2');
   });
 });
+
+describe('the list display card', () => {
+  it('opens with the settings notice, above the first switch', async () => {
+    const { host } = await openCard();
+    const lines = await vi.waitFor(() => {
+      const drawn = host.innerText
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line !== '');
+      if (!drawn.includes('settings_show_common_name')) throw new Error('no rows yet');
+      return drawn;
+    });
+    expect(lines.slice(0, 2)).toEqual(['settings_notice', 'settings_show_common_name']);
+    const leaf = (text: string) => Array.from(host.querySelectorAll<HTMLElement>('*')).findLast((el) => el.textContent?.trim() === text)!;
+    expect(box(leaf('settings_notice')).bottom).toBeLessThanOrEqual(box(leaf('settings_show_common_name')).top);
+  });
+});

@@ -1,8 +1,9 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, IonList, setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { allTranslations } from '../../../i18n/translator';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { useModel } from '../../model/use-model';
 import { createScreenHosts, ScreenHostsProvider } from '../hosts/screen-hosts';
@@ -72,6 +73,39 @@ describe('the other-pets label row and its example', () => {
     await userEvent.clear(field());
     await vi.waitFor(() => expect(host.textContent).toContain('Add Other pet'));
     await vi.waitFor(async () => expect((await app.stores.tarantula.fetchSettings()).tgeneral_f9 ?? '').toBe(''));
+  });
+});
+
+/** The card with the German interface, back to English after the test. */
+async function mountGerman(): Promise<HTMLElement> {
+  await allTranslations.setNewLanguage('de');
+  onTestFinished(() => allTranslations.setNewLanguage('en'));
+  const host = await mountCard();
+  await vi.waitFor(() => expect(host.textContent).toContain('Your own name for other pets'));
+  return host;
+}
+
+describe('the other-pets label row in German', () => {
+  it('keeps the label unchanged in both example lines, but for mantis', async () => {
+    const host = await mountGerman();
+    const field = await vi.waitFor(() => {
+      const found = host.querySelector<HTMLInputElement | HTMLTextAreaElement>(
+        '[data-testid="other-pets-label"] input, [data-testid="other-pets-label"] textarea',
+      );
+      if (!found?.isConnected) throw new Error('not drawn yet');
+      return found;
+    });
+    await userEvent.fill(field, 'Gecko');
+    await vi.waitFor(() => expect(host.textContent).toContain('Add Gecko'));
+    expect(host.textContent).not.toContain('Geckos');
+    await userEvent.fill(field, 'Mantis');
+    await vi.waitFor(() => expect(host.textContent).toContain('Mantises'));
+  });
+
+  // Only English and Filipino ask for the singular; in German the row still appends the singular hint.
+  it.fails('asks for the name without the singular hint', async () => {
+    const host = await mountGerman();
+    expect(host.textContent).not.toContain('(singular)');
   });
 });
 

@@ -229,6 +229,39 @@ describe('weight, defecation and water-test dialogs: shared fields and ends', ()
   });
 });
 
+describe('weight, defecation and water-test dialogs: the frame and the notes growing', () => {
+  it.each(FORMS)('%s: nothing behind the dialog is blurred', async (_n, key, form, make) => {
+    openForm(key, form, make());
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const modal = dialog.closest('ion-modal')!;
+    const layers = [
+      modal,
+      modal.shadowRoot!.querySelector('ion-backdrop')!,
+      ...modal.shadowRoot!.querySelectorAll<HTMLElement>('.modal-wrapper, .modal-shadow'),
+    ];
+    for (const layer of layers) {
+      const style = getComputedStyle(layer);
+      expect([style.backdropFilter, style.filter]).toEqual(['none', 'none']);
+    }
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  // The notes should grow with their content; the box keeps its two-line height and scrolls inside.
+  it.fails.each(FORMS)('%s: the notes box grows past two lines with what is typed', async (_n, key, form, make) => {
+    openForm(key, form, make());
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const notes = dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-notes"] textarea')!;
+    const empty = notes.getBoundingClientRect().height;
+    await userEvent.click(notes);
+    await userEvent.keyboard('one{Enter}two{Enter}three{Enter}four{Enter}five');
+    expect(notes.value).toBe('one\ntwo\nthree\nfour\nfive');
+    await expect.poll(() => notes.getBoundingClientRect().height).toBeGreaterThan(empty + 20);
+    // Every line is on show: the box does not scroll inside itself.
+    expect(notes.scrollHeight).toBeLessThanOrEqual(notes.clientHeight + 1);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+});
+
 describe('water-test measurement fields', () => {
   it.each(WATER_FIELDS)('%s: one line, a decimal keyboard, and the amount rule', async (field) => {
     openForm('fish', 'waterTest', new WaterTest());

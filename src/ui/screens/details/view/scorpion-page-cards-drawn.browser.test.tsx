@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page as screen } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -66,6 +67,43 @@ describe("a scorpion page's feeding and watering cards, drawn", () => {
     expect(pads).toEqual([
       ['8px', '8px', '8px', '8px'],
       ['8px', '8px', '8px', '8px'],
+    ]);
+  });
+});
+
+describe("a scorpion page's cards across the screen", () => {
+  afterEach(async () => {
+    await screen.viewport(414, 896);
+  });
+
+  // Each card stands 4 inside the frame; the frame keeps a sixth of the screen free on each side in landscape.
+  it.each<[string, number, number, number]>([
+    ['upright: no side insets', 414, 896, 4],
+    ['in landscape: a sixth of the width on each side', 896, 414, 896 / 6 + 4],
+  ])('%s', async (_case, width, height, fromEdge) => {
+    await screen.viewport(width, height);
+    const card = await identityCard();
+    await vi.waitFor(() => expect(card.getBoundingClientRect().left).toBeCloseTo(fromEdge, 0));
+    expect(width - card.getBoundingClientRect().right).toBeCloseTo(fromEdge, 0);
+  });
+});
+
+describe("a scorpion page's cards, top to bottom", () => {
+  // A plain pet: the breeding and logs cards, which stand between the molt and maintenance cards, follow conditions of their own.
+  it('identity, feeding, watering, details, molts, maintenance, reminders, notes and QR', async () => {
+    await careCards();
+    await vi.waitFor(() => expect(app.container.querySelector('[data-testid="qr-card"]')).not.toBeNull());
+    const order = [...app.container.querySelectorAll<HTMLElement>('ion-card.vl-details-card')].map((card) => card.dataset['testid']);
+    expect(order).toEqual([
+      'identity-card',
+      'feeding-card',
+      'watering-card',
+      'attributes-card',
+      'molting-card',
+      'maintenance-card',
+      'reminders-card',
+      'notes-card',
+      'qr-card',
     ]);
   });
 });
