@@ -6,7 +6,7 @@ const lists = useCategoryLists(new Date(2024, 2, 5, 12, 0));
 
 const names = (list: Awaited<ReturnType<typeof openListWith>>) => list.host.current().pets?.map((p) => p.name);
 
-describe('the stored orders of the centipede list', () => {
+describe.each(['centipede', 'reptile'] as const)('the stored orders of the %s list', (key) => {
   // Each ascending code sorts by its column; its descending twin gives the reverse.
   it.each<[number, number, string, Record<string, unknown>[], string[]]>([
     [3, 2, 'name', [{ name: 'Bea' }, { name: 'Ann' }, { name: 'Cid' }], ['Ann', 'Bea', 'Cid']],
@@ -88,7 +88,7 @@ describe('the stored orders of the centipede list', () => {
       ['X9', 'X10', 'X11'],
     ],
   ])('code %i (and %i reversed) by %s', async (asc, desc, _column, pets, expected) => {
-    const list = await openListWith(lists, 'centipede', pets);
+    const list = await openListWith(lists, key, pets);
     await list.host.menus.changeSorting(asc);
     const ascending = names(list);
     await list.host.menus.changeSorting(desc);
@@ -97,7 +97,7 @@ describe('the stored orders of the centipede list', () => {
   });
 
   it('code 1 keeps the order of adding and 0 reverses it', async () => {
-    const list = await openListWith(lists, 'centipede', [{ name: 'First' }, { name: 'Second' }, { name: 'Third' }]);
+    const list = await openListWith(lists, key, [{ name: 'First' }, { name: 'Second' }, { name: 'Third' }]);
     await list.host.menus.changeSorting(1);
     expect(names(list)).toEqual(['First', 'Second', 'Third']);
     await list.host.menus.changeSorting(0);
@@ -105,7 +105,7 @@ describe('the stored orders of the centipede list', () => {
   });
 });
 
-describe('the genus view options of the centipede list', () => {
+describe.each(['centipede', 'reptile'] as const)('the genus view options of the %s list', (key) => {
   it.each<[number, string, [string, string, string][], string[]]>([
     [
       1,
@@ -128,7 +128,7 @@ describe('the genus view options of the centipede list', () => {
       ['Bea', 'Cid', 'Ann'],
     ],
   ])('option %i orders by %s, ignoring case', async (option, _key, catalogue, expected) => {
-    const list = await lists.open('centipede');
+    const list = await lists.open(key);
     for (const [name, genus, species] of catalogue) {
       const entry = await list.store.insertSpecies(Object.assign(new Species(), { genus, species }));
       await list.addPets([{ name, genus_id: String(entry.id) }]);
@@ -136,5 +136,19 @@ describe('the genus view options of the centipede list', () => {
     await list.host.reload();
     await list.host.menus.setViewOption(option);
     expect(list.host.current().pets?.map((p) => p.name)).toEqual(expected);
+  });
+});
+
+describe.each(['centipede', 'reptile'] as const)('the custom order of the %s list', (key) => {
+  it.each([
+    ['yes', 'ok', '1'],
+    ['no', 'cancel', '0'],
+  ] as const)('on "%s" opens the custom-order page (custom %s) and stores no sort code', async (_, answer, custom) => {
+    const list = await openListWith(lists, key, [{ name: 'Ann' }, { name: 'Bea' }]);
+    const before = (await list.store.fetchSettings()).tgeneral_sort;
+    list.host.dialogs.answer('confirm', answer);
+    await list.host.menus.chooseSort(list.host.menus.sortOptions().find((o) => o.name === 'sort_custom')!);
+    expect(list.host.navigator.pages).toEqual([{ name: 'customOrder', params: { page: '0', custom } }]);
+    expect((await list.store.fetchSettings()).tgeneral_sort).toBe(before);
   });
 });
