@@ -114,3 +114,26 @@ describe("a centipede page's histories button", () => {
     expect(await getPreferredReference(`${storageKey()}histories_opened`)).toBe('opened');
   });
 });
+
+describe("a centipede page's pet number", () => {
+  async function petIdSwitch(on: boolean): Promise<void> {
+    const settings = await app.stores.tarantula.fetchSettings();
+    const parts = (settings.tgeneral_radoduzareru ?? '').split(':');
+    while (parts.length <= 55) parts.push('');
+    parts[55] = on ? '1' : '0';
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', parts.join(':'));
+  }
+
+  afterEach(() => petIdSwitch(false));
+
+  it.each([
+    ['a stored centipede', true, 1],
+    ['a centipede never saved', false, 0],
+  ])('with the pet-number switch on, %s shows %i number badge(s) in its identity card', async (_, stored, badges) => {
+    await petIdSwitch(true);
+    // The badge takes its colours from the app's theme.
+    await mountDetailsPage(app, await centipede(stored, false), undefined, 'centipede', null, 'dark');
+    await vi.waitFor(() => expect(shown('[data-testid="identity-card"]')).not.toBeNull());
+    expect(app.container.querySelectorAll('[data-testid="identity-card"] .vl-pet-id')).toHaveLength(badges);
+  });
+});
