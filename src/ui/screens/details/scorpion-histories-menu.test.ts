@@ -254,4 +254,16 @@ describe("a scorpion's calendar record action", () => {
     expect(o.page.getSnapshot().molts).toEqual([]);
     expect(calendar.getSnapshot().closed).toBe(true);
   });
+
+  it('"update" on a row of a kind without an update step changes nothing and shows the day again', async () => {
+    const petId = (await fx.scorpion.insertPet(Object.assign(fx.scorpion.codecs.newPet(), { name: 'Hadi' }))).id!;
+    await fx.scorpion.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId, moltdate: day(8, 18) }));
+    const { o, calendar, rowsOf } = await calendarOn(petId);
+    const row = { ...rowsOf(new Date(2026, 2, 8))[0]!, actions: 'weight' };
+    o.dialogs.answer('confirm', 'ok');
+    await o.histories.calendarRecord(row, new Date(2026, 2, 8));
+    expect(await fx.scorpion.fetchAllEvents('molt', petId)).toHaveLength(1);
+    expect(o.dialogs.of('selectDate')).toEqual([]);
+    expect(calendar.getSnapshot()).toMatchObject({ dayOpen: true, closed: false });
+  });
 });
