@@ -263,13 +263,13 @@ const seller = (business_name: string) => ({
   additional_details: null,
 });
 
-describe('the seller options of a scorpion page', () => {
+describe.each(['scorpion', 'centipede'] as const)('the seller options of a %s page', (key) => {
   // The fake dialog stores a second seller either way; only a reported change makes the page read the sellers again.
   it.each([
     ['a closed dialog reads nothing again', false, ['Shop']],
     ['a changed seller reads the sellers and the pet again', true, ['Market', 'Shop']],
   ] as const)('%s', async (_, changed, sellers) => {
-    const store = storeOf(fx, 'scorpion');
+    const store = storeOf(fx, key);
     await store.insertSeller(seller('Shop'));
     const asked: (Readonly<Record<string, string>> | undefined)[] = [];
     const openPage: DetailsNavigator['openPage'] = async (page, params) => {
@@ -277,7 +277,7 @@ describe('the seller options of a scorpion page', () => {
       await store.insertSeller(seller('Market'));
       return changed;
     };
-    const { model } = await categoryPage('scorpion', { tlist_f9: 'Shop' }, undefined, '', { openPage });
+    const { model } = await categoryPage(key, { tlist_f9: 'Shop' }, undefined, '', { openPage });
     await model.card('identity').sellerInfo();
     expect(asked).toEqual([{ seller: 'Shop' }]);
     expect(model.getSnapshot().suggestions.sellers.toSorted()).toEqual(sellers);

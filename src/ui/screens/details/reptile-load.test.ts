@@ -80,8 +80,46 @@ describe('what an edited reptile page saves', () => {
       { tlist_f7: 'hatchling', source: 'wild_caught', tlist_f2: 'special_care' },
       { tlist_f7: 'hatchling', source: 'wild_caught', tlist_f2: 'special_care' },
     ],
+    ['an empty feeding option', { tlist_f19: '' }, { tlist_f19: '1' }],
+    [
+      'the temperature zones, description and kept notes as held',
+      {
+        tlist_f34: '20',
+        tlist_f35: '28',
+        tlist_f36: '18',
+        tlist_f37: '22',
+        tlist_f38: '32',
+        tlist_f42: '38',
+        tlist_f39: 'Calm',
+        tlist_f21: 'Mice only',
+        tlist_f5: 'Shed soon',
+        tlist_f23: '4',
+      },
+      {
+        tlist_f34: '20',
+        tlist_f35: '28',
+        tlist_f36: '18',
+        tlist_f37: '22',
+        tlist_f38: '32',
+        tlist_f42: '38',
+        tlist_f39: 'Calm',
+        tlist_f21: 'Mice only',
+        tlist_f5: 'Shed soon',
+        tlist_f23: '4',
+      },
+    ],
+    [
+      'missing suggestion texts saved empty',
+      { tlist_f6: null, tlist_f8: null, tlist_f9: null, tlist_f10: null },
+      { tlist_f6: '', tlist_f8: '', tlist_f9: '', tlist_f10: '' },
+    ],
   ])('%s', async (_, stored, saved) => {
     expect(await savedAfterNameEdit(stored, Object.keys(saved))).toEqual(saved);
+  });
+
+  // A missing morph and preferred food save as "" (text or ""); the page writes them back as null.
+  it.fails('a missing morph and preferred food saved empty', async () => {
+    expect(await savedAfterNameEdit({ morph: null, preferred_food: null }, ['morph', 'preferred_food'])).toEqual({ morph: '', preferred_food: '' });
   });
 
   // A save of another edit writes an untouched date column back as stored: normalising it would drop a zone

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { englishTexts } from '../../../../test/english';
 import { setOrder } from '../../../helpers/sort-options';
+import { getDoubledPref } from '../../../services/doubled-prefs';
 import { groupHeading, groupMembers } from '../list-kit/grouping';
 import { useSevenLists } from './seven-lists.test-helper';
 
@@ -59,5 +60,36 @@ describe('the grouped centipede list', () => {
       { name: 'three', tlist_f10: 'Tub', t_current_size: '3', tlist_f23: '3' },
     ]);
     expect(groupMembers(model.current().pets ?? [], 3, 'Tub', order).map((p) => p.name)).toEqual(expected);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['by feeding date as whole numbers, an empty date as 0', ' ORDER BY date_last_fed ASC', ['never', 'nine hundred', 'ten thousand']],
+    ['by status date ignoring case', ' ORDER BY tlist_f4 ASC', ['nine hundred', 'ten thousand', 'never']],
+    ['by sex ignoring case, descending', ' ORDER BY sex DESC', ['nine hundred', 'never', 'ten thousand']],
+  ])('inside a group, members sort %s', async (_label, order, expected) => {
+    const model = await grouped(4, [
+      { name: 'ten thousand', tlist_f9: 'Shop', date_last_fed: '10000', tlist_f4: 'b', sex: 'Female' },
+      { name: 'never', tlist_f9: 'Shop', date_last_fed: '', tlist_f4: 'C', sex: 'male' },
+      { name: 'nine hundred', tlist_f9: 'Shop', date_last_fed: '900', tlist_f4: 'A', sex: 'Unsexed' },
+    ]);
+    expect(groupMembers(model.current().pets ?? [], 4, 'Shop', order).map((p) => p.name)).toEqual(expected);
+  });
+
+  it('view options 1 to 4 head a group with its key as stored, an empty key as "Unknown"', async () => {
+    const model = await grouped(4, [
+      { name: 'A', tlist_f9: 'zoo shop' },
+      { name: 'B', tlist_f9: 'Arthro Farm' },
+      { name: 'C', tlist_f9: '' },
+    ]);
+    const english = await englishTexts();
+    expect(model.current().groupNames.map((k) => groupHeading(k, 4, english))).toEqual(['Unknown', 'Arthro Farm', 'zoo shop']);
+  });
+
+  it('an empty page has no groups whatever its view option, and the stored option is kept', async () => {
+    const model = lists.list('centipede');
+    await model.load(true);
+    await model.menus.setViewOption(3);
+    expect([model.current().groupNames, model.current().pets]).toEqual([[], []]);
+    expect(await getDoubledPref('spider_viewoption_centi')).toBe('3');
   });
 });

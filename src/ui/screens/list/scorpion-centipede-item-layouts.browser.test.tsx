@@ -1,9 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { globals } from '../../../foundation/globals';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
+import { Centipede } from '../../../stores/centipede/records';
 import { Scorpion } from '../../../stores/scorpion/records';
 import { useReactMounts } from '../../../../test/react-mounts';
 import componentsCss from '../../components/components.css?inline';
@@ -20,13 +21,19 @@ afterEach(async () => {
   await page.viewport(414, 896);
 });
 
-const ada = () => Object.assign(new Scorpion(), { id: 3, name: 'Ada', sp_genus: 'Pandinus', sp_species: 'imperator', tlist_f8: 'Emperor scorpion' });
+const KINDS = {
+  scorpion: () => new Scorpion(),
+  centipede: () => new Centipede(),
+} as const;
+type Kind = keyof typeof KINDS;
+let kind: Kind = 'scorpion';
+const ada = () => Object.assign(KINDS[kind](), { id: 3, name: 'Ada', sp_genus: 'Pandinus', sp_species: 'imperator', tlist_f8: 'Emperor scorpion' });
 
-/** A scorpion's item as wide as the screen, as the list draws it on an upright phone. */
+/** An item as wide as the screen, as the list draws it on an upright phone. */
 async function mountItem(style: number, overrides: Partial<PetItemProps> = {}) {
   const host = mounts.mount(
     <div className="list-under-test">
-      <PetItem {...petItemProps('scorpion', ada(), style, { showCommonName: true, ...overrides })} />
+      <PetItem {...petItemProps(kind, ada(), style, { showCommonName: true, ...overrides })} />
     </div>,
     { box: 'width: 100%', ionic: { css: componentsCss + listCss } },
   );
@@ -65,27 +72,37 @@ function sideOf(texts: DOMRect, picture: DOMRect, onPicture: boolean): string {
   return picture.right - texts.right < 12 ? 'right' : 'middle';
 }
 
-describe('the item layouts of a scorpion', () => {
+describe.each(Object.keys(KINDS) as Kind[])('the item layouts of a %s', (key) => {
+  beforeEach(() => {
+    kind = key;
+  });
+
   // Styles 0 to 5: default, small icon, full icon, full kept open, full reversed, full kept open and reversed.
   it.each([
-    { style: 0, panelClosed: 'shown', arrow: 'none' },
-    { style: 1, panelClosed: 'hidden', arrow: 'corner' },
-    { style: 2, panelClosed: 'hidden', arrow: 'last' },
-    { style: 3, panelClosed: 'shown', arrow: 'none' },
-    { style: 4, panelClosed: 'hidden', arrow: 'first' },
-    { style: 5, panelClosed: 'shown', arrow: 'none' },
-  ])('style $style: details lines $panelClosed with the panel closed, arrow $arrow', async ({ style: itemStyle, panelClosed, arrow }) => {
-    // Due for food and in special care: the arrow shares its row with two badges.
-    const pet = Object.assign(ada(), { isHungry: true, tlist_f2: 'special_care' });
-    const closed = await mountItem(itemStyle, { expanded: false, pet });
-    const chevron = closed.one('.pet-chevron');
-    expect([closed.one('.pet-details') ? 'shown' : 'hidden', arrowPlace(closed.one('.pet-card'), chevron)]).toEqual([panelClosed, arrow]);
-    expect(chevron && px(box(chevron.querySelector('.vl-glyph')).width)).toBe(arrow === 'none' ? null : 20);
-    mounts.unmountAll();
-    // Opened, every layout shows the lines.
-    const open = await mountItem(itemStyle, { expanded: true });
-    expect(open.one('.pet-details')).not.toBeNull();
-  });
+    { style: 0, panelClosed: 'shown', arrow: 'none', banner: false },
+    { style: 1, panelClosed: 'hidden', arrow: 'corner', banner: false },
+    { style: 2, panelClosed: 'hidden', arrow: 'last', banner: true },
+    { style: 3, panelClosed: 'shown', arrow: 'none', banner: true },
+    { style: 4, panelClosed: 'hidden', arrow: 'first', banner: true },
+    { style: 5, panelClosed: 'shown', arrow: 'none', banner: true },
+    // A style outside 0 to 5 draws the default layout.
+    { style: 7, panelClosed: 'shown', arrow: 'none', banner: false },
+  ])(
+    'style $style: details lines $panelClosed with the panel closed, arrow $arrow, full picture $banner',
+    async ({ style: itemStyle, panelClosed, arrow, banner }) => {
+      // Due for food and in special care: the arrow shares its row with two badges.
+      const pet = Object.assign(ada(), { isHungry: true, tlist_f2: 'special_care' });
+      const closed = await mountItem(itemStyle, { expanded: false, pet });
+      const chevron = closed.one('.pet-chevron');
+      expect([closed.one('.pet-details') ? 'shown' : 'hidden', arrowPlace(closed.one('.pet-card'), chevron)]).toEqual([panelClosed, arrow]);
+      expect(closed.one('.pet-banner') !== null).toBe(banner);
+      expect(chevron && px(box(chevron.querySelector('.vl-glyph')).width)).toBe(arrow === 'none' ? null : 20);
+      mounts.unmountAll();
+      // Opened, every layout shows the lines.
+      const open = await mountItem(itemStyle, { expanded: true });
+      expect(open.one('.pet-details')).not.toBeNull();
+    },
+  );
 
   it.each([
     { case: 'on an upright phone', viewport: [414, 896], width: 414 },
@@ -109,7 +126,7 @@ describe('the item layouts of a scorpion', () => {
     { style: 4, side: 'right' },
   ])('style $style: the name block stands $side the picture', async ({ style: itemStyle, side }) => {
     // The list builds a reversed item's icons row aligned to its end.
-    const iconRow = setDetailsIcons('scorpion', ada(), {
+    const iconRow = setDetailsIcons(key, ada(), {
       temperatureUnit: 'C',
       showTemperament: false,
       showTemperature: false,

@@ -1,11 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
@@ -68,10 +68,12 @@ async function keep(columns: Record<string, string | number>, switches: Record<n
 const LONG_PRESS_DEFAULTS = { tlist_disablelongclick: 0, tgeneral_longclicktowater: '0' };
 
 let frogId = 0;
+/** The category whose list is under test; the shared-behaviour tables switch it. */
+let key: CategoryKey = 'amphibian';
 
 beforeEach(async () => {
   // One frog on the list at a time.
-  const store = app.stores.main('amphibian');
+  const store = app.stores.main(key);
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Dendrobates', species: 'tinctorius' }));
   const frog = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Frog', tlist_f2: 'owned', genus_id: String(species.id), haspic: '0' }));
@@ -102,8 +104,8 @@ async function openList(style: number) {
         delete: record('delete'),
       },
     },
-    descriptor: category('amphibian'),
-    store: app.stores.main('amphibian'),
+    descriptor: category(key),
+    store: app.stores.main(key),
     dialogs: new ScriptedDialogs(),
     navigator,
     platform: getPlatform(),
@@ -134,7 +136,14 @@ function longPress(host: HTMLElement, across: number) {
   vi.useRealTimers();
 }
 
-describe("a tap on an amphibian item's picture, through the list", () => {
+describe.each(['amphibian', 'centipede'] as const)("a tap on a %s item's picture, through the list", (listed) => {
+  beforeAll(() => {
+    key = listed;
+  });
+  afterAll(() => {
+    key = 'amphibian';
+  });
+
   it.each([
     { layout: 'small-icon', style: SMALL },
     { layout: 'full-icon', style: FULL },
@@ -163,7 +172,14 @@ describe("a tap on an amphibian item's picture, through the list", () => {
   });
 });
 
-describe("a long press on an amphibian item's picture, by the long-press settings", () => {
+describe.each(['amphibian', 'centipede'] as const)("a long press on a %s item's picture, by the long-press settings", (listed) => {
+  beforeAll(() => {
+    key = listed;
+  });
+  afterAll(() => {
+    key = 'amphibian';
+  });
+
   it.each<{ case: string; columns: Record<string, string | number>; switches: Record<number, string>; across: number; acted: string[]; batch: boolean }>([
     { case: 'nothing set, right half: feeds', columns: {}, switches: {}, across: 0.75, acted: ['longPressFeed'], batch: false },
     {
@@ -224,7 +240,14 @@ async function tapAndHoldPanel(host: HTMLElement) {
   vi.useRealTimers();
 }
 
-describe('the detail panel of an amphibian item', () => {
+describe.each(['amphibian', 'centipede'] as const)('the detail panel of a %s item', (listed) => {
+  beforeAll(() => {
+    key = listed;
+  });
+  afterAll(() => {
+    key = 'amphibian';
+  });
+
   it.each([
     { layout: 'small-icon', style: SMALL },
     { layout: 'full-icon', style: FULL },
@@ -270,7 +293,14 @@ describe('the slide actions of an amphibian item', () => {
   });
 });
 
-describe('the check box of an amphibian item in batch mode', () => {
+describe.each(['amphibian', 'centipede'] as const)('the check box of a %s item in batch mode', (listed) => {
+  beforeAll(() => {
+    key = listed;
+  });
+  afterAll(() => {
+    key = 'amphibian';
+  });
+
   it.each([
     { layout: 'small-icon', style: SMALL },
     { layout: 'full-icon', style: FULL },

@@ -1,0 +1,50 @@
+import type { ReactElement, ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { useBrowserApp } from '../../../../test/browser-app';
+import type { CardConfig } from './card-config';
+import { openPetCard, type CardsOpener } from './open-cards';
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+
+/** The configuration a scorpion's page hands the card it opens. */
+async function cardOpenedFromPage(): Promise<CardConfig> {
+  const store = app.stores.main('scorpion');
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi' }));
+  let config: CardConfig | undefined;
+  const opener: CardsOpener = {
+    host: {
+      present: async (render) => {
+        const modal = render(() => undefined) as ReactElement<{ children: (close: () => void) => ReactNode }>;
+        config = (modal.props.children(() => undefined) as ReactElement<{ config: CardConfig }>).props.config;
+        return undefined;
+      },
+    },
+    stores: app.stores,
+    dialogs: { toast: () => undefined },
+    t: (key) => key,
+  };
+  await openPetCard(opener, 'scorpion', pet.id!, 0);
+  if (!config) throw new Error('no card opened');
+  return config;
+}
+
+describe("the custom fields of a scorpion's card opened from its page", () => {
+  it('reads custom fields 6 to 10: "1" switches on, "0", "" or nothing off, a label as stored or ""', async () => {
+    await setDoubledPref('custom_6_show_in_list', '1');
+    await setDoubledPref('custom_7_show_in_list', '0');
+    await setDoubledPref('custom_8_show_in_list', '');
+    await setDoubledPref('custom_10_show_in_list', '1');
+    await setDoubledPref('custom_6_show_days_ago', '1');
+    await setDoubledPref('custom_9_show_days_ago', '0');
+    await setDoubledPref('custom_7_show_in_list_label', 'Bought');
+    const config = await cardOpenedFromPage();
+    expect(config.customFields.map((f) => [f.show, f.daysAgo, f.label])).toEqual([
+      [true, true, ''],
+      [false, false, 'Bought'],
+      [false, false, ''],
+      [false, false, ''],
+      [true, false, ''],
+    ]);
+  });
+});

@@ -1,0 +1,139 @@
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
+import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
+import { globals } from '../../../../foundation/globals';
+import { getPreferredReference, storageKey } from '../../../../services/prefs';
+import { categoryDetailsData } from '../details-data';
+import { mountDetailsPage } from './details-page.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const app = useBrowserApp({
+  now: NOW,
+  texts: { app_title: 'Vivelune', view: 'View', change_picture_camera: 'Take a picture', change_picture_gallery: 'Pick from the gallery' },
+});
+
+afterEach(() => {
+  globals().squarePictures = false;
+});
+
+const box = (el: Element | null) => el!.getBoundingClientRect();
+const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
+const bar = () => shown('.vl-details-bar ion-toolbar')!;
+const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
+
+/** A centipede, stored or new, with or without its stored picture; answers its id. */
+async function centipede(stored: boolean, pictured: boolean): Promise<number | null> {
+  if (!stored) return null;
+  const store = app.stores.main('centipede');
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', haspic: pictured ? '1' : '0' }));
+  if (pictured)
+    await categoryDetailsData('centipede', store, app.stores.appWide).insertPic({
+      id: null,
+      picname: 'kiki',
+      picdata: WHITE_PIXEL_PNG,
+      pet_id: pet.id!,
+      pic_date: NOW.getTime(),
+      path: null,
+    });
+  return pet.id;
+}
+
+async function pictureRead(pictured: boolean): Promise<void> {
+  await vi.waitFor(() => {
+    if (pictured && shown('[data-testid="details-picture"]')?.getAttribute('data-bytes') !== String(WHITE_PIXEL_PNG.length))
+      throw new Error('picture not read yet');
+  });
+}
+
+async function scrollTo(offset: number): Promise<void> {
+  const content = shown('ion-content') as HTMLIonContentElement;
+  await content.scrollToPoint(0, offset);
+  const scroller = await content.getScrollElement();
+  await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
+  await afterTwoFrames();
+}
+
+describe("a centipede page's picture", () => {
+  it.each<[string, boolean, boolean, string[], number]>([
+    ['a new centipede', false, false, ['Take a picture', 'Pick from the gallery'], 0],
+    ['a centipede without a stored picture', true, false, ['Take a picture', 'Pick from the gallery'], 0],
+    ['a centipede with its picture', true, true, ['View', 'Take a picture', 'Pick from the gallery'], 1],
+  ])('of %s: its picture options, and whether a tap on the picture opens the viewer', async (_, stored, pictured, rows, views) => {
+    const viewed: number[] = [];
+    await mountDetailsPage(
+      app,
+      await centipede(stored, pictured),
+      async () => {
+        viewed.push(1);
+        return 'no';
+      },
+      'centipede',
+    );
+    await pictureRead(pictured);
+    shown('[data-testid="details-picture"]')!.click();
+    await afterTwoFrames();
+    expect(viewed).toHaveLength(views);
+    shown('.vl-camera')!.click();
+    await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThan(1));
+    await afterTwoFrames();
+    expect(sheetRows().map((row) => row.textContent!.trim())).toEqual(rows);
+  });
+
+  it.each<[string, boolean, number, [number, number]]>([
+    ['four by three', false, 0.75, [35, 26.25]],
+    ['square', true, 1, [35, 35]],
+  ])('%s pictures: the header height by its width, and the collapsed avatar', async (_, square, ratio, avatar) => {
+    globals().squarePictures = square;
+    await mountDetailsPage(app, await centipede(true, false), undefined, 'centipede');
+    const height = window.innerWidth * ratio;
+    await vi.waitFor(() => expect(box(bar()).height).toBeCloseTo(height, 0));
+    await scrollTo(Math.ceil(height - 56));
+    await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
+    const drawn = box(shown('[data-testid="details-avatar"]'));
+    expect([drawn.width, Math.round(drawn.height * 100) / 100]).toEqual(avatar);
+    expect(getComputedStyle(shown('[data-testid="details-avatar"]')!).borderTopLeftRadius).toBe('3px');
+  });
+});
+
+describe("a centipede page's histories button", () => {
+  it('is missing on a new centipede', async () => {
+    await mountDetailsPage(app, null, undefined, 'centipede');
+    await vi.waitFor(() => expect(shown('[data-testid="identity-card"]')).not.toBeNull());
+    expect(shown('[data-testid="histories-button"]')).toBeNull();
+  });
+
+  it('loses its badge at the first press and stores "opened"', async () => {
+    await mountDetailsPage(app, await centipede(true, false), undefined, 'centipede');
+    await vi.waitFor(() => expect(shown('[data-testid="histories-dot"]')).not.toBeNull());
+    shown('[data-testid="histories-button"]')!.click();
+    await vi.waitFor(() => expect(shown('[data-testid="histories-dot"]')).toBeNull());
+    expect(await getPreferredReference(`${storageKey()}histories_opened`)).toBe('opened');
+  });
+});
+
+describe("a centipede page's pet number", () => {
+  async function petIdSwitch(on: boolean): Promise<void> {
+    const settings = await app.stores.tarantula.fetchSettings();
+    const parts = (settings.tgeneral_radoduzareru ?? '').split(':');
+    while (parts.length <= 55) parts.push('');
+    parts[55] = on ? '1' : '0';
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', parts.join(':'));
+  }
+
+  afterEach(() => petIdSwitch(false));
+
+  it.each([
+    ['a stored centipede', true, 1],
+    ['a centipede never saved', false, 0],
+  ])('with the pet-number switch on, %s shows %i number badge(s) in its identity card', async (_, stored, badges) => {
+    await petIdSwitch(true);
+    // The badge takes its colours from the app's theme.
+    await mountDetailsPage(app, await centipede(stored, false), undefined, 'centipede', null, 'dark');
+    await vi.waitFor(() => expect(shown('[data-testid="identity-card"]')).not.toBeNull());
+    expect(app.container.querySelectorAll('[data-testid="identity-card"] .vl-pet-id')).toHaveLength(badges);
+  });
+});
