@@ -43,9 +43,9 @@ const config = (s: Settings) => {
   };
 };
 
-describe("the switches of a pet page's card", () => {
-  const allOn = () => settingsWith(Object.fromEntries(SWITCH_COLUMNS.map((c) => [c, 1])), Object.fromEntries(SWITCH_FLAGS.map((f) => [f, '1'])));
+const allOn = () => settingsWith(Object.fromEntries(SWITCH_COLUMNS.map((c) => [c, 1])), Object.fromEntries(SWITCH_FLAGS.map((f) => [f, '1'])));
 
+describe("the switches of a pet page's card", () => {
   it('are all on when every source is on', () => {
     expect(Object.values(config(allOn()))).toEqual(Array.from({ length: 14 }, () => true));
   });

@@ -115,15 +115,15 @@ describe("a centipede page's histories button", () => {
   });
 });
 
-describe("a centipede page's pet number", () => {
-  async function petIdSwitch(on: boolean): Promise<void> {
-    const settings = await app.stores.tarantula.fetchSettings();
-    const parts = (settings.tgeneral_radoduzareru ?? '').split(':');
-    while (parts.length <= 55) parts.push('');
-    parts[55] = on ? '1' : '0';
-    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', parts.join(':'));
-  }
+async function petIdSwitch(on: boolean): Promise<void> {
+  const settings = await app.stores.tarantula.fetchSettings();
+  const parts = (settings.tgeneral_radoduzareru ?? '').split(':');
+  while (parts.length <= 55) parts.push('');
+  parts[55] = on ? '1' : '0';
+  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', parts.join(':'));
+}
 
+describe("a centipede page's pet number", () => {
   afterEach(() => petIdSwitch(false));
 
   it.each([
