@@ -204,3 +204,38 @@ describe('the room under the last tank of the plain list', () => {
     await expect.poll(end, { timeout: 1000 }).toEqual({ below: room, gaps: [4] });
   });
 });
+
+const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
+
+describe('the frame of the tank list', () => {
+  // The text stands the app bar at elevation 1; the bar casts the shadow of elevation 4.
+  it.fails('stands its app bar at elevation 1', async () => {
+    const { host } = await openTanks(0);
+    // The bar's shadow may be cast by the header or by its toolbar.
+    const shadows = () => {
+      const header = host.querySelector('[data-testid="list-title"]')!.closest('ion-header')!;
+      return [css(header).boxShadow, css(header.querySelector('ion-toolbar')).boxShadow].filter((shadow) => shadow !== 'none');
+    };
+    await expect.poll(shadows).toEqual([ELEVATION_1]);
+  });
+
+  it('the add button is 56 by 56 at the right end of the floating row', async () => {
+    const { host } = await openTanks(0, flags([20]));
+    const add = () => host.querySelector('[data-testid="list-add"]');
+    await expect.poll(() => size(add())).toEqual([56, 56]);
+    expect(Math.round(window.innerWidth - rect(add()).right)).toBeLessThan(Math.round(rect(add()).left));
+  });
+
+  // The text indents the left-aligned row 30 from the left edge; the add button stands 40 from it.
+  it.fails('with left-aligned floating buttons the add button stands 30 from the left edge', async () => {
+    globals().alignLeftFloating = true;
+    try {
+      const { host } = await openTanks(0, flags([20]));
+      const add = () => host.querySelector('[data-testid="list-add"]');
+      await expect.poll(() => size(add())).toEqual([56, 56]);
+      await expect.poll(() => Math.round(rect(add()).left), { timeout: 1000 }).toBe(30);
+    } finally {
+      globals().alignLeftFloating = false;
+    }
+  });
+});
