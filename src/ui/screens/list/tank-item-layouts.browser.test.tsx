@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
@@ -134,6 +135,12 @@ describe('the fold arrow of a tank card', () => {
 });
 
 describe('the texts over a full icon banner', () => {
+  it('the banner is as wide as the upright phone, 414, and 9/21 of that high, 177', async () => {
+    await page.viewport(414, 896);
+    const { one } = await openTanks(2);
+    await expect.poll(() => size(one('.pet-banner'))).toEqual([414, 177]);
+  });
+
   it.each([
     { style: 2, names: 'left', marks: 'right' },
     { style: 4, names: 'right', marks: 'left' },
