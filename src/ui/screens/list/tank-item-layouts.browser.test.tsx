@@ -36,11 +36,11 @@ function Body({ model }: { model: ListModel<PetRecord> }) {
 }
 
 /** Tanks (two unless named) in special care, the first with a filter line, on the main page of the real tank list in item style `style`. */
-async function openTanks(style: number, switches?: string, names = ['Nova', 'Reef']) {
+async function openTanks(style: number, switches?: string, names = ['Nova', 'Reef'], viewOption = 0) {
   const store = app.stores.main('fish');
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   for (const name of names) {
-    await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'special_care', longivity: 'Sponge', haspic: '0' }));
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f10: name, tlist_f2: 'special_care', longivity: 'Sponge', haspic: '0' }));
   }
   if (switches !== undefined) {
     await app.stores.tarantula.fetchSettings();
@@ -61,8 +61,10 @@ async function openTanks(style: number, switches?: string, names = ['Nova', 'Ree
     delay: async () => undefined,
   });
   await model.start();
+  if (viewOption !== 0) await model.menus.setViewOption(viewOption);
   const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"] .pet-card')).toHaveLength(names.length));
+  const ready = viewOption === 0 ? '[data-testid="pet-item"] .pet-card' : '.group-card';
+  await vi.waitFor(() => expect(host.querySelectorAll(ready)).toHaveLength(names.length));
   // The rows are drawn anew as the list settles: each look finds them again.
   const first = () => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
   return { host, first, one: (selector: string) => first().querySelector<HTMLElement>(selector) };
@@ -244,5 +246,27 @@ describe('the frame of the tank list', () => {
     } finally {
       globals().alignLeftFloating = false;
     }
+  });
+});
+
+describe('the room under the last group of the grouped list', () => {
+  const groups = Array.from({ length: 30 }, (_, i) => `Tank ${String(i + 1).padStart(2, '0')}`);
+  // Thirty tanks in thirty groups (each named by its own tank), all closed: more than a screen.
+  it.each([
+    { case: 'with the add button on', switches: flags([20]), quick: false, room: 55 },
+    { case: 'with the quick switch on', switches: flags([]), quick: true, room: 55 },
+    { case: 'with nothing over the list', switches: flags([]), quick: false, room: 2 },
+  ])('$case: $room', async ({ switches, quick, room }) => {
+    await setDoubledPref('app_categories_quick_switch', quick ? '1' : '0');
+    const { host } = await openTanks(0, switches, groups, 3);
+    const end = () => {
+      const scroller = host.querySelector<HTMLElement>('.grouped-list')!;
+      scroller.scrollTop = scroller.scrollHeight;
+      const cards = [...host.querySelectorAll<HTMLElement>('.group-card')];
+      // Measured below the last panel's own margin (the panels stand 1 apart).
+      const last = cards.at(-1);
+      return last ? Math.round(rect(scroller).bottom - rect(last).bottom - parseFloat(css(last).marginBottom)) : null;
+    };
+    await expect.poll(end).toBe(room);
   });
 });
