@@ -1,0 +1,115 @@
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { shippedEnglish } from '../../../../../test/browser-english';
+import { Species } from '../../../../stores/category/records/species';
+import { feedingPlanText } from '../../../../stores/fish/plan';
+import { mountDetailsPage } from './details-page.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+// Captions of our own, so each field is found by the words it shows.
+const OWN = {
+  add_edit_fish_name: 'Name',
+  add_edit_fish_common_name: 'Common name',
+  preferred_food: 'Preferred food',
+  description: 'Description',
+  fish_substrate: 'Substrate',
+  status_reason: 'Reason',
+  notes: 'Notes',
+  communal: 'Communal',
+};
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+
+beforeAll(async () => {
+  // Every row of the page on, the hints under the pictures too.
+  const settings = app.stores.tarantula;
+  await settings.fetchSettings();
+  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
+  await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
+});
+
+/** A sold tank of one species with a seller, so the reason, common name and preferred food fields show. */
+async function soldTank(): Promise<HTMLElement> {
+  const store = app.stores.main('fish');
+  const betta = await store.insertSpecies(Object.assign(new Species(), { genus: 'Betta', species: 'splendens' }));
+  const plan = feedingPlanText({
+    same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' },
+    species: [{ species_id: String(betta.id), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' }],
+  });
+  const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', tlist_f2: 'sold', tlist_f9: 'Aqua shop', tlist_f38: plan }));
+  const root = await mountDetailsPage(app, tank.id);
+  await vi.waitFor(() => expect(root.querySelector('[data-testid="notes-card"] textarea')).not.toBeNull());
+  return root;
+}
+
+/** The text control shown with `caption`: as its hint or label, or as the caption of its row. */
+function field(root: HTMLElement, caption: string): HTMLInputElement | HTMLTextAreaElement {
+  const all = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="hidden"]), textarea')];
+  const found = all.find(
+    (el) =>
+      el.placeholder.replace(/:\s*$/, '') === caption ||
+      el.getAttribute('aria-label') === caption ||
+      el.closest('.vl-details-row')?.textContent?.trim().startsWith(caption) === true,
+  );
+  if (!found) throw new Error(`no field "${caption}"`);
+  return found;
+}
+
+/** Whether the Enter key starts a new line in the field: the multi-line keyboard. */
+async function takesNewLines(el: HTMLInputElement | HTMLTextAreaElement): Promise<boolean> {
+  await userEvent.click(el);
+  await userEvent.keyboard('a{Enter}b');
+  return el.value.includes('\n');
+}
+
+type FieldRow = { caption: string; lines: boolean; max: number; capitals: string };
+
+async function checkField({ caption, lines, max, capitals }: FieldRow) {
+  const root = await soldTank();
+  const el = field(root, caption);
+  expect([el.maxLength, el.getAttribute('autocapitalize')]).toEqual([max, capitals]);
+  expect(await takesNewLines(el)).toBe(lines);
+}
+
+describe('the text fields of the tank page', () => {
+  // maxLength -1: no limit.
+  it.each<FieldRow>([
+    { caption: 'Common name', lines: true, max: 254, capitals: 'sentences' },
+    { caption: 'Preferred food', lines: true, max: 254, capitals: 'sentences' },
+    { caption: 'Description', lines: true, max: 1024, capitals: 'sentences' },
+    { caption: 'Reason', lines: false, max: 254, capitals: 'sentences' },
+    { caption: 'Notes', lines: true, max: -1, capitals: 'sentences' },
+  ])('$caption: new lines $lines, at most $max characters, $capitals capitalised', checkField);
+
+  // The text gives these the plain text keyboard; the page draws them as the growing multi-line box, where Enter starts a new line.
+  it.fails.each<FieldRow>([
+    { caption: 'Name', lines: false, max: 254, capitals: 'words' },
+    { caption: 'Substrate', lines: false, max: 254, capitals: 'sentences' },
+  ])('$caption: new lines $lines, at most $max characters, $capitals capitalised', checkField);
+
+  it('the notes take no autocorrection', async () => {
+    const root = await soldTank();
+    expect(field(root, 'Notes').getAttribute('autocorrect')).toBe('off');
+  });
+});
+
+describe('the identity and received rows of the tank page', () => {
+  it('caption the communal icon with its hint in 8 px type', async () => {
+    const root = await soldTank();
+    const hint = [...root.querySelectorAll<HTMLElement>('[data-testid="communal-hint"] *')].find(
+      (el) => el.children.length === 0 && el.textContent === 'Communal',
+    );
+    expect(hint && getComputedStyle(hint).fontSize).toBe('8px');
+  });
+
+  // The text draws the seller info icon 25; the page draws it 18.
+  it.fails('draw the seller info icon 25', async () => {
+    const root = await soldTank();
+    const info = root.querySelector('[data-testid="seller-info"] ion-icon')!.getBoundingClientRect();
+    expect([Math.round(info.width), Math.round(info.height)]).toEqual([25, 25]);
+  });
+});

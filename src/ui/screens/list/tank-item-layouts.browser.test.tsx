@@ -1,0 +1,272 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { category } from '../../../categories';
+import { storedPreferenceKeys } from '../../../categories/stored-keys';
+import { globals } from '../../../foundation/globals';
+import { getPlatform } from '../../../platform';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { setPreferredReference } from '../../../services/prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import componentsCss from '../../components/components.css?inline';
+import { useModel } from '../../model/use-model';
+import { ListMenus } from '../list-kit/list-menus';
+import listCss from './list.css?inline';
+import { ListModel } from './list.model';
+import { noListActions, quietListServices } from './list-services.test-helper';
+import { ListBody } from './ListBody';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+const mounts = useReactMounts();
+
+afterEach(() => {
+  globals().squarePictures = false;
+});
+
+function Body({ model }: { model: ListModel<PetRecord> }) {
+  const s = useModel(model);
+  const [menus] = useState(() => new ListMenus<PetRecord>());
+  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
+}
+
+/** Tanks (two unless named) in special care, the first with a filter line, on the main page of the real tank list in item style `style`. */
+async function openTanks(style: number, switches?: string, names = ['Nova', 'Reef'], viewOption = 0) {
+  const store = app.stores.main('fish');
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  for (const name of names) {
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f10: name, tlist_f2: 'special_care', longivity: 'Sponge', haspic: '0' }));
+  }
+  if (switches !== undefined) {
+    await app.stores.tarantula.fetchSettings();
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switches);
+    await store.fetchSettings();
+    await store.updateSettingsSingleColumn('tgeneral_radoduzareru', switches);
+  }
+  await setDoubledPref('list_item_style', String(style));
+  await setPreferredReference(storedPreferenceKeys(category('fish')).theme, 'dark');
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category('fish'),
+    store,
+    dialogs: new ScriptedDialogs(),
+    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await model.start();
+  if (viewOption !== 0) await model.menus.setViewOption(viewOption);
+  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  const ready = viewOption === 0 ? '[data-testid="pet-item"] .pet-card' : '.group-card';
+  await vi.waitFor(() => expect(host.querySelectorAll(ready)).toHaveLength(names.length));
+  // The rows are drawn anew as the list settles: each look finds them again.
+  const first = () => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
+  return { host, first, one: (selector: string) => first().querySelector<HTMLElement>(selector) };
+}
+
+const rect = (el: Element | null) => {
+  if (!el) throw new Error('not drawn');
+  return el.getBoundingClientRect();
+};
+const size = (el: Element | null) => [Math.round(rect(el).width), Math.round(rect(el).height)];
+const css = (el: Element | null) => {
+  if (!el) throw new Error('not drawn');
+  return getComputedStyle(el);
+};
+const WHITE = 'rgb(255, 255, 255)';
+
+/** The side of the banner a box stands at, by which edge it is nearer to. */
+const sideIn = (inner: DOMRect, outer: DOMRect) => (inner.left - outer.left < outer.right - inner.right ? 'left' : 'right');
+
+describe("a tank's picture box on the list", () => {
+  it.each([
+    { style: 0, square: true, box: [80, 80] },
+    { style: 0, square: false, box: [100, 75] },
+    { style: 1, square: true, box: [80, 80] },
+    { style: 1, square: false, box: [100, 75] },
+  ])('style $style, square pictures $square: $box', async ({ style, square, box }) => {
+    globals().squarePictures = square;
+    const { one } = await openTanks(style);
+    await expect.poll(() => size(one('.pet-picture'))).toEqual(box);
+  });
+});
+
+describe('the fold arrow of a tank card', () => {
+  // 1 small icon, 2 full icon, 3 full kept open, 4 full reversed, 5 full kept open and reversed.
+  it.each([
+    { style: 1, arrow: true, open: false },
+    { style: 2, arrow: true, open: false },
+    { style: 3, arrow: false, open: true },
+    { style: 4, arrow: true, open: false },
+    { style: 5, arrow: false, open: true },
+  ])('style $style: arrow $arrow, lines open while folded $open; the arrow a 20 glyph that opens the lines', async ({ style, arrow, open }) => {
+    const { one } = await openTanks(style);
+    await expect.poll(() => [one('.pet-chevron') !== null, one('.pet-details') !== null]).toEqual([arrow, open]);
+    if (!arrow) return;
+    expect(size(one('.pet-chevron .vl-glyph'))).toEqual([20, 20]);
+    act(() => one('.pet-chevron')!.click());
+    await expect.poll(() => one('.pet-details') !== null).toBe(true);
+  });
+
+  it('on the small icon card stands in the bottom right corner of the head', async () => {
+    const { one } = await openTanks(1);
+    const head = rect(one('.pet-card'));
+    const arrow = rect(one('.pet-chevron'));
+    expect([head.right - arrow.right <= 6, head.bottom - arrow.bottom <= 6]).toEqual([true, true]);
+  });
+
+  it.each([
+    { style: 2, end: 'after' },
+    { style: 4, end: 'before' },
+  ])('on the full icon card of style $style stands $end the status icons, white over a 40 % black copy shifted by (1, 2)', async ({ style, end }) => {
+    const { one } = await openTanks(style);
+    const drawn = () => {
+      const arrow = rect(one('.pet-chevron'));
+      const care = rect(one('[data-badge="specialCare"]'));
+      const look = css(one('.pet-chevron'));
+      return [end === 'after' ? arrow.left >= care.right : arrow.right <= care.left, look.color, look.filter];
+    };
+    await expect.poll(drawn).toEqual([true, WHITE, 'drop-shadow(rgba(0, 0, 0, 0.4) 1px 2px 0px)']);
+  });
+});
+
+describe('the texts over a full icon banner', () => {
+  it('the banner is as wide as the upright phone, 414, and 9/21 of that high, 177', async () => {
+    await page.viewport(414, 896);
+    const { one } = await openTanks(2);
+    await expect.poll(() => size(one('.pet-banner'))).toEqual([414, 177]);
+  });
+
+  it.each([
+    { style: 2, names: 'left', marks: 'right' },
+    { style: 4, names: 'right', marks: 'left' },
+  ])('style $style: the name and icons at the $names, the status icons at the $marks', async ({ style, names, marks }) => {
+    const { one } = await openTanks(style);
+    // Each stands on the bottom edge of the banner, at its side.
+    const place = (selector: string) => {
+      const banner = rect(one('.pet-banner'));
+      const inner = rect(one(selector));
+      return [sideIn(inner, banner), banner.bottom - inner.bottom < 12];
+    };
+    // The name stands above the icons in one column at the bottom.
+    await expect
+      .poll(() => [place('.pet-name strong')[0], place('.pet-icon-cell'), place('[data-badge="specialCare"]')])
+      .toEqual([names, [names, true], [marks, true]]);
+  });
+
+  it('draws the name white, bold, 14 with a dark one-pixel shadow', async () => {
+    const { one } = await openTanks(2);
+    const name = () => {
+      const look = css(one('.pet-name strong'));
+      return [look.color, look.fontWeight, look.fontSize, look.textShadow];
+    };
+    await expect.poll(name).toEqual([WHITE, '700', '14px', expect.stringMatching(/^rgba?\(0, 0, 0(, [\d.]+)?\) 1px 1px/)]);
+  });
+
+  // The text gives the banner's detail icons the name's shadow; the sex picture is drawn 22 but casts none.
+  it.fails('draws the detail icons 22 with the same shadow as the name', async () => {
+    const { first } = await openTanks(2);
+    // The shadow may be cast by the icon or by the row that holds it, inside the banner.
+    const shadowed = (el: Element | null): boolean =>
+      el !== null && !el.classList.contains('pet-banner') && (/drop-shadow\(rgba?\(0, 0, 0/.test(css(el).filter) || shadowed(el.parentElement));
+    const cells = () => [...first().querySelectorAll('.pet-icon-cell')].map((cell) => [size(cell), shadowed(cell)]);
+    await expect.poll(() => cells().length).toBeGreaterThan(0);
+    await expect.poll(cells, { timeout: 1000 }).toEqual(cells().map(() => [[22, 22], true]));
+  });
+});
+
+/** A switch list with only the given positions on. */
+const flags = (on: number[]) => Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':');
+
+describe('the room under the last tank of the plain list', () => {
+  const twelve = Array.from({ length: 12 }, (_, i) => `Tank ${i + 1}`);
+
+  /** The list scrolled to its end: what it shows below its last item, and the gaps between its cards. */
+  async function listEnd(switches: string, quick: boolean) {
+    await setDoubledPref('app_categories_quick_switch', quick ? '1' : '0');
+    const { host } = await openTanks(0, switches, twelve);
+    return () => {
+      const scroller = host.querySelector<HTMLElement>('.vl-virtual-list')!;
+      scroller.scrollTop = scroller.scrollHeight;
+      const items = [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"] .pet-card')].map(rect);
+      return {
+        below: Math.round(rect(scroller).bottom - items.at(-1)!.bottom),
+        gaps: [...new Set(items.slice(1).map((item, i) => Math.round(item.top - items[i]!.bottom)))],
+      };
+    };
+  }
+
+  // The text leaves 55 below the last card (none otherwise) and 4 between cards; the cards carry 4 more
+  // below each, so the list ends 59 (and 4) below its last card and the cards stand 8 apart.
+  it.fails.each([
+    { case: 'with the add button on', switches: flags([20]), quick: false, room: 55 },
+    { case: 'with the quick switch on', switches: flags([]), quick: true, room: 55 },
+    { case: 'with nothing over the list', switches: flags([]), quick: false, room: 0 },
+  ])('$case: $room below the last card, the cards 4 apart', async ({ switches, quick, room }) => {
+    const end = await listEnd(switches, quick);
+    await expect.poll(end, { timeout: 1000 }).toEqual({ below: room, gaps: [4] });
+  });
+});
+
+const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
+
+describe('the frame of the tank list', () => {
+  // The text stands the app bar at elevation 1; the bar casts the shadow of elevation 4.
+  it.fails('stands its app bar at elevation 1', async () => {
+    const { host } = await openTanks(0);
+    // The bar's shadow may be cast by the header or by its toolbar.
+    const shadows = () => {
+      const header = host.querySelector('[data-testid="list-title"]')!.closest('ion-header')!;
+      return [css(header).boxShadow, css(header.querySelector('ion-toolbar')).boxShadow].filter((shadow) => shadow !== 'none');
+    };
+    await expect.poll(shadows).toEqual([ELEVATION_1]);
+  });
+
+  it('the add button is 56 by 56 at the right end of the floating row', async () => {
+    const { host } = await openTanks(0, flags([20]));
+    const add = () => host.querySelector('[data-testid="list-add"]');
+    await expect.poll(() => size(add())).toEqual([56, 56]);
+    expect(Math.round(window.innerWidth - rect(add()).right)).toBeLessThan(Math.round(rect(add()).left));
+  });
+
+  // The text indents the left-aligned row 30 from the left edge; the add button stands 40 from it.
+  it.fails('with left-aligned floating buttons the add button stands 30 from the left edge', async () => {
+    globals().alignLeftFloating = true;
+    try {
+      const { host } = await openTanks(0, flags([20]));
+      const add = () => host.querySelector('[data-testid="list-add"]');
+      await expect.poll(() => size(add())).toEqual([56, 56]);
+      await expect.poll(() => Math.round(rect(add()).left), { timeout: 1000 }).toBe(30);
+    } finally {
+      globals().alignLeftFloating = false;
+    }
+  });
+});
+
+describe('the room under the last group of the grouped list', () => {
+  const groups = Array.from({ length: 30 }, (_, i) => `Tank ${String(i + 1).padStart(2, '0')}`);
+  // Thirty tanks in thirty groups (each named by its own tank), all closed: more than a screen.
+  it.each([
+    { case: 'with the add button on', switches: flags([20]), quick: false, room: 55 },
+    { case: 'with the quick switch on', switches: flags([]), quick: true, room: 55 },
+    { case: 'with nothing over the list', switches: flags([]), quick: false, room: 2 },
+  ])('$case: $room', async ({ switches, quick, room }) => {
+    await setDoubledPref('app_categories_quick_switch', quick ? '1' : '0');
+    const { host } = await openTanks(0, switches, groups, 3);
+    const end = () => {
+      const scroller = host.querySelector<HTMLElement>('.grouped-list')!;
+      scroller.scrollTop = scroller.scrollHeight;
+      const cards = [...host.querySelectorAll<HTMLElement>('.group-card')];
+      // Measured below the last panel's own margin (the panels stand 1 apart).
+      const last = cards.at(-1);
+      return last ? Math.round(rect(scroller).bottom - rect(last).bottom - parseFloat(css(last).marginBottom)) : null;
+    };
+    await expect.poll(end).toBe(room);
+  });
+});
