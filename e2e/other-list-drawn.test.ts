@@ -51,6 +51,24 @@ const boxOf = async (page: Page, id: string) => {
   return box;
 };
 
+test('the app bar of the other-pets list stands at elevation 1', async ({ page }) => {
+  test.fail(true, 'the list screen gives its app bar elevation 1; the bar draws the toolkit elevation 4');
+  await openOthers(page, []);
+  const list = page.locator('[data-testid="category-list"][data-category="other"]');
+  // The bar's shadow: the first element from the toolbar outwards that casts one.
+  const shadow = await list
+    .locator('ion-toolbar')
+    .first()
+    .evaluate((toolbar) => {
+      for (let at: Element | null = toolbar; at; at = at.parentElement) {
+        const cast = getComputedStyle(at).boxShadow;
+        if (cast !== 'none') return cast;
+      }
+      return 'none';
+    });
+  expect(shadow).toBe('rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px');
+});
+
 test.describe('the floating buttons of the other-pets list', () => {
   const settled = async (page: Page) => {
     let last = '';

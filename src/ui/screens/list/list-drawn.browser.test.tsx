@@ -127,6 +127,7 @@ const loaded = async (img: HTMLImageElement) => {
   return img.naturalWidth > 0;
 };
 
+const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
 const ELEVATION_2 = 'rgba(0, 0, 0, 0.2) 0px 3px 1px -2px, rgba(0, 0, 0, 0.14) 0px 2px 2px 0px, rgba(0, 0, 0, 0.12) 0px 1px 5px 0px';
 const ROWS = CATEGORIES.flatMap((key) => THEMES.map((theme) => ({ key, theme })));
 
@@ -490,6 +491,21 @@ describe("the list's bars", () => {
       expect(size(arrow)).toEqual([24, 24]);
     },
   );
+
+  // The list screens give their app bar elevation 1; the bar draws the toolkit's elevation 4.
+  it.fails.each(CATEGORIES)('%s: the app bar stands at elevation 1', async (key) => {
+    const host = mountToolbar(key, true);
+    await customElements.whenDefined('ion-header');
+    // The bar's shadow: the first element from the toolbar outwards that casts one.
+    const shadow = () => {
+      for (let at: Element | null = host.querySelector('ion-toolbar'); at && at !== host.parentElement; at = at.parentElement) {
+        const cast = style(at).boxShadow;
+        if (cast !== 'none') return cast;
+      }
+      return 'none';
+    };
+    await expect.poll(shadow, { timeout: 1000 }).toBe(ELEVATION_1);
+  });
 
   it.each([
     ['white', [255, 255, 255, 0.9]],
