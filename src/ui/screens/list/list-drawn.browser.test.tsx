@@ -507,6 +507,28 @@ describe("the list's bars", () => {
     await expect.poll(shadow, { timeout: 1000 }).toBe(ELEVATION_1);
   });
 
+  // The pictures take the theme's icon colour; the bar draws them in their own colours.
+  // On a grey bar an icon in black or white leaves no coloured pixel.
+  it.fails.each(['white', 'dark'])('under %s the batch bar draws its pictures in the icon colour', async (theme) => {
+    dress(theme);
+    const host = mounts.mount(<BatchBar entries={[{ id: 'feed', title: 'feed', icon: 'assets/images/tarantula/feed.png', run: noop }]} shown />, {
+      ionic: { css: componentsCss + listCss },
+    });
+    const action = host.querySelector<HTMLImageElement>('[data-bar-action="feed"]')!;
+    if (action instanceof HTMLImageElement) await expect.poll(() => action.complete, { timeout: 1000 }).toBe(true);
+    const shot = await browserPage.screenshot({ element: action, save: false, base64: true });
+    const base64 = typeof shot === 'string' ? shot : (shot as { base64: string }).base64;
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let coloured = 0;
+    for (let i = 0; i < pixels.length; i += 4)
+      if (Math.max(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) - Math.min(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) > 24) coloured++;
+    expect(coloured).toBe(0);
+  });
+
   it.each([
     ['white', [255, 255, 255, 0.9]],
     ['dark', [27, 27, 27, 0.9]],
