@@ -1,0 +1,57 @@
+import { expect, test } from './support/test';
+import { inApp, useDevServer } from './support/dev-server';
+import { openMultiCategoryHome } from './support/first-start';
+
+// What a stored tank's page draws on the running app: its histories guide and its pager's notice.
+const dev = useDevServer();
+
+test('a stored tank opened before the histories guide was seen shows it in dark blue, and ends it on the histories dialog', async ({ page }) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+  });
+  await page.reload();
+  await expect(page.getByTestId('tile-fish')).toBeVisible({ timeout: 30_000 });
+  // The start marks the guide seen at every load; forget that once the app runs.
+  await page.evaluate(() => localStorage.removeItem('Vivelune_Vivelune_histories_tutorial'));
+  await page.getByTestId('tile-fish').click();
+  await page.getByTestId('pet-item').first().click();
+  const tour = page.getByTestId('coach-mark');
+  await expect(tour).toBeVisible({ timeout: 30_000 });
+  const shade = tour.locator('svg rect[mask]');
+  expect(await shade.evaluate((rect) => getComputedStyle(rect).fill)).toBe('rgb(13, 71, 161)');
+  // Finishing the guide opens the histories dialog.
+  await tour.click({ position: { x: 10, y: 10 } });
+  await expect(tour).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('histories-menu')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a tank page with unsaved edits turns the pager back with a notice at the bottom with its icon', async ({ page }) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    for (const name of ['Ada', 'Bea']) await store.insertPet(Object.assign(store.codecs.newPet(), { name }));
+  });
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  const items = page.getByTestId('pet-item');
+  await expect(items).toHaveCount(2, { timeout: 40_000 });
+  const toAda = (await items.first().textContent())?.includes('Ada') ? 'ArrowLeft' : 'ArrowRight';
+  await items.filter({ hasText: 'Bea' }).click();
+  const tank = page.getByTestId('details-page').last();
+  const name = tank.getByLabel('Name', { exact: true });
+  await expect(name).toHaveValue('Bea', { timeout: 40_000 });
+  await name.fill('Beatrix');
+  await tank.getByTestId('identity-card').click({ position: { x: 2, y: 2 } });
+  await page.keyboard.press(toAda);
+  const notice = page.locator('.vl-edge-alert', { hasText: 'There are unsaved changes' });
+  await expect(notice).toBeVisible();
+  const box = await notice.boundingBox();
+  expect([(box?.y ?? 0) > 896 / 2, await notice.locator('ion-icon').count()]).toEqual([true, 1]);
+  await expect(page.getByTestId('details-page').last().getByLabel('Name', { exact: true })).toHaveValue('Beatrix');
+});
