@@ -55,3 +55,43 @@ test('a tank page with unsaved edits turns the pager back with a notice at the b
   expect([(box?.y ?? 0) > 896 / 2, await notice.locator('ion-icon').count()]).toEqual([true, 1]);
   await expect(page.getByTestId('details-page').last().getByLabel('Name', { exact: true })).toHaveValue('Beatrix');
 });
+
+test("the histories dialog of a tank without records: the feeding history led by the tank's feeding picture in the icon colour, then the two combined views", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await page.addInitScript(() => localStorage.setItem('Vivelune_theme_Fish', 'white'));
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+  });
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  await page.getByTestId('pet-item').first().click();
+  const tank = page.getByTestId('details-page').last();
+  await expect(tank.getByLabel('Name', { exact: true })).toHaveValue('Reef', { timeout: 40_000 });
+  await tank.getByTestId('histories-button').click();
+  const menu = page.getByTestId('histories-menu').filter({ visible: true });
+  await expect(menu).toBeVisible();
+  const drawn = await menu.evaluate((el) => {
+    const rows = [...el.querySelectorAll<HTMLElement>('[data-testid^="histories-"]')].map((row) => row.dataset['testid']);
+    const icon = getComputedStyle(el.querySelector('[data-testid="histories-feed"] .vl-histories-icon')!);
+    // The dialog's fill: the first filled background from the entries outwards.
+    let card = 'none';
+    for (let at: Element | null = el; at && card === 'none'; at = at.parentElement) {
+      for (const part of [at, at.shadowRoot?.querySelector('.modal-wrapper')]) {
+        const fill = part ? getComputedStyle(part).backgroundColor : 'rgba(0, 0, 0, 0)';
+        if (card === 'none' && fill !== 'rgba(0, 0, 0, 0)') card = fill;
+      }
+    }
+    return { rows, icon: [icon.maskImage.includes('assets/images/fish/feed.png'), icon.backgroundColor, icon.width], card };
+  });
+  expect(drawn).toEqual({
+    rows: ['histories-feed', 'histories-pet_history', 'histories-calendar'],
+    // the white theme: icons black on a white canvas
+    icon: [true, 'rgb(0, 0, 0)', '23px'],
+    card: 'rgb(255, 255, 255)',
+  });
+});
