@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
+import { navigate } from './support/navigate';
 
 // What a stored tank's page draws on the running app: its histories guide and its pager's notice.
 const dev = useDevServer();
@@ -94,4 +95,57 @@ test("the histories dialog of a tank without records: the feeding history led by
     icon: [true, 'rgb(0, 0, 0)', '23px'],
     card: 'rgb(255, 255, 255)',
   });
+});
+
+test("the menu of a stored tank's page: its entries in order, undo only once the form differs, each row 48 high", async ({ page }) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+  });
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  await page.getByTestId('pet-item').first().click();
+  const tank = page.getByTestId('details-page').last();
+  const name = tank.getByLabel('Name', { exact: true });
+  await expect(name).toHaveValue('Reef', { timeout: 40_000 });
+  const popover = page.locator('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden)');
+  const entries = async () => {
+    await tank.getByTestId('details-menu').click();
+    await expect(popover.locator('[data-menu]').first()).toBeVisible();
+    const drawn = await popover
+      .locator('[data-menu]')
+      .evaluateAll((rows) => rows.map((row) => [row.getAttribute('data-menu'), Math.round(row.getBoundingClientRect().height)]));
+    await page.keyboard.press('Escape');
+    await expect(popover).toHaveCount(0);
+    return drawn;
+  };
+  const rows = (ids: string[]) => ids.map((id) => [id, 48]);
+  expect(await entries()).toEqual(rows(['save', 'gallery', 'feeding_message', 'memorial', 'duplicate', 'documents', 'delete']));
+  await name.fill('Reef 2');
+  expect(await entries()).toEqual(rows(['save', 'gallery', 'undo', 'feeding_message', 'memorial', 'duplicate', 'documents', 'delete']));
+});
+
+test("the menu of a new tank's page ends after save and, once a name is typed, undo", async ({ page }) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await openMultiCategoryHome(page, dev.url);
+  await navigate(page, '/details/fish');
+  const tank = page.getByTestId('details-page').last();
+  const name = tank.getByLabel('Name', { exact: true });
+  await expect(name).toBeVisible({ timeout: 40_000 });
+  const popover = page.locator('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden)');
+  const entries = async () => {
+    await tank.getByTestId('details-menu').click();
+    await expect(popover.locator('[data-menu]').first()).toBeVisible();
+    const ids = await popover.locator('[data-menu]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-menu')));
+    await page.keyboard.press('Escape');
+    await expect(popover).toHaveCount(0);
+    return ids;
+  };
+  expect(await entries()).toEqual(['save']);
+  await name.fill('Reef');
+  expect(await entries()).toEqual(['save', 'undo']);
 });
