@@ -115,9 +115,10 @@ test("the menu of a stored tank's page: its entries in order, undo only once the
   const entries = async () => {
     await tank.getByTestId('details-menu').click();
     await expect(popover.locator('[data-menu]').first()).toBeVisible();
+    // The layout height: the popover may still be scaling in.
     const drawn = await popover
       .locator('[data-menu]')
-      .evaluateAll((rows) => rows.map((row) => [row.getAttribute('data-menu'), Math.round(row.getBoundingClientRect().height)]));
+      .evaluateAll((rows) => rows.map((row) => [row.getAttribute('data-menu'), (row as HTMLElement).offsetHeight]));
     await page.keyboard.press('Escape');
     await expect(popover).toHaveCount(0);
     return drawn;
