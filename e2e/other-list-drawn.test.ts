@@ -69,20 +69,21 @@ test('the app bar of the other-pets list stands at elevation 1', async ({ page }
   expect(shadow).toBe('rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px');
 });
 
-test.describe('the floating buttons of the other-pets list', () => {
-  const settled = async (page: Page) => {
-    let last = '';
-    await expect
-      .poll(async () => {
-        const now = JSON.stringify([await boxOf(page, 'list-add'), await boxOf(page, 'list-floating-qr')]);
-        const same = now === last;
-        last = now;
-        return same;
-      })
-      .toBe(true);
-    return [await boxOf(page, 'list-add'), await boxOf(page, 'list-floating-qr')] as const;
-  };
+/** The add and QR buttons once they have stopped moving. */
+const settled = async (page: Page) => {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify([await boxOf(page, 'list-add'), await boxOf(page, 'list-floating-qr')]);
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return [await boxOf(page, 'list-add'), await boxOf(page, 'list-floating-qr')] as const;
+};
 
+test.describe('the floating buttons of the other-pets list', () => {
   // Flag 20 keeps its default (add and QR float); flag 44 turns the QR shortcut on.
   test('add and QR 56 by 56 in a row, 10 apart; at the right end, or once aligned left in reverse order, QR first, padded 30 more', async ({ page }) => {
     await openOthers(page, [44]);

@@ -97,6 +97,9 @@ test("the histories dialog of a tank without records: the feeding history led by
   });
 });
 
+/** Menu rows of the given ids, each 48 high. */
+const menuRows = (ids: string[]) => ids.map((id) => [id, 48]);
+
 test("the menu of a stored tank's page: its entries in order, undo only once the form differs, each row 48 high", async ({ page }) => {
   test.setTimeout(150_000);
   await page.setViewportSize({ width: 414, height: 896 });
@@ -123,10 +126,9 @@ test("the menu of a stored tank's page: its entries in order, undo only once the
     await expect(popover).toHaveCount(0);
     return drawn;
   };
-  const rows = (ids: string[]) => ids.map((id) => [id, 48]);
-  expect(await entries()).toEqual(rows(['save', 'gallery', 'feeding_message', 'memorial', 'duplicate', 'documents', 'delete']));
+  expect(await entries()).toEqual(menuRows(['save', 'gallery', 'feeding_message', 'memorial', 'duplicate', 'documents', 'delete']));
   await name.fill('Reef 2');
-  expect(await entries()).toEqual(rows(['save', 'gallery', 'undo', 'feeding_message', 'memorial', 'duplicate', 'documents', 'delete']));
+  expect(await entries()).toEqual(menuRows(['save', 'gallery', 'undo', 'feeding_message', 'memorial', 'duplicate', 'documents', 'delete']));
 });
 
 test("the menu of a new tank's page ends after save and, once a name is typed, undo", async ({ page }) => {

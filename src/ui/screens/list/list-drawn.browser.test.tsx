@@ -515,7 +515,9 @@ describe("the list's bars", () => {
       ionic: { css: componentsCss + listCss },
     });
     const action = host.querySelector<HTMLImageElement>('[data-bar-action="feed"]')!;
-    if (action instanceof HTMLImageElement) await expect.poll(() => action.complete, { timeout: 1000 }).toBe(true);
+    await vi.waitFor(() => {
+      if (action instanceof HTMLImageElement && !action.complete) throw new Error('still loading');
+    });
     const shot = await browserPage.screenshot({ element: action, save: false, base64: true });
     const base64 = typeof shot === 'string' ? shot : (shot as { base64: string }).base64;
     const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
