@@ -152,3 +152,31 @@ test("the menu of a new tank's page ends after save and, once a name is typed, u
   await name.fill('Reef');
   expect(await entries()).toEqual(['save', 'undo']);
 });
+
+test("a stored tank's large picture lies on the dark theme's primary colour", async ({ page }) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await page.addInitScript(() => localStorage.setItem('Vivelune_theme_Fish', 'dark'));
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+  });
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  await page.getByTestId('pet-item').first().click();
+  const tank = page.getByTestId('details-page').last();
+  await expect(tank.getByLabel('Name', { exact: true })).toHaveValue('Reef', { timeout: 40_000 });
+  // What lies behind the picture: the first filled background from its frame outwards.
+  const behind = await tank.getByTestId('details-picture').evaluate((picture) => {
+    for (let at: Element | null = picture.parentElement; at; at = at.parentElement) {
+      const inner = at.shadowRoot?.querySelector('[part="background"]');
+      for (const part of inner ? [inner, at] : [at]) {
+        const fill = getComputedStyle(part).backgroundColor;
+        if (fill !== 'rgba(0, 0, 0, 0)') return fill;
+      }
+    }
+    return 'none';
+  });
+  expect(behind).toBe('rgb(0, 0, 0)');
+});
