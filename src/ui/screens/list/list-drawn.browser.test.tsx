@@ -127,6 +127,7 @@ const loaded = async (img: HTMLImageElement) => {
   return img.naturalWidth > 0;
 };
 
+const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
 const ELEVATION_2 = 'rgba(0, 0, 0, 0.2) 0px 3px 1px -2px, rgba(0, 0, 0, 0.14) 0px 2px 2px 0px, rgba(0, 0, 0, 0.12) 0px 1px 5px 0px';
 const ROWS = CATEGORIES.flatMap((key) => THEMES.map((theme) => ({ key, theme })));
 
@@ -502,6 +503,45 @@ describe("the list's bars", () => {
       expect(size(arrow)).toEqual([24, 24]);
     },
   );
+
+  // The list screens give their app bar elevation 1; the bar draws the toolkit's elevation 4.
+  it.fails.each(CATEGORIES)('%s: the app bar stands at elevation 1', async (key) => {
+    const host = mountToolbar(key, true);
+    await customElements.whenDefined('ion-header');
+    // The bar's shadow: the first element from the toolbar outwards that casts one.
+    const shadow = () => {
+      for (let at: Element | null = host.querySelector('ion-toolbar'); at && at !== host.parentElement; at = at.parentElement) {
+        const cast = style(at).boxShadow;
+        if (cast !== 'none') return cast;
+      }
+      return 'none';
+    };
+    await expect.poll(shadow, { timeout: 1000 }).toBe(ELEVATION_1);
+  });
+
+  // The pictures take the theme's icon colour; the bar draws them in their own colours.
+  // On a grey bar an icon in black or white leaves no coloured pixel.
+  it.fails.each(['white', 'dark'])('under %s the batch bar draws its pictures in the icon colour', async (theme) => {
+    dress(theme);
+    const host = mounts.mount(<BatchBar entries={[{ id: 'feed', title: 'feed', icon: 'assets/images/tarantula/feed.png', run: noop }]} shown />, {
+      ionic: { css: componentsCss + listCss },
+    });
+    const action = host.querySelector<HTMLImageElement>('[data-bar-action="feed"]')!;
+    await vi.waitFor(() => {
+      if (action instanceof HTMLImageElement && !action.complete) throw new Error('still loading');
+    });
+    const shot = await browserPage.screenshot({ element: action, save: false, base64: true });
+    const base64 = typeof shot === 'string' ? shot : (shot as { base64: string }).base64;
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let coloured = 0;
+    for (let i = 0; i < pixels.length; i += 4)
+      if (Math.max(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) - Math.min(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) > 24) coloured++;
+    expect(coloured).toBe(0);
+  });
 
   it.each([
     ['white', [255, 255, 255, 0.9]],

@@ -127,6 +127,15 @@ describe('the list skeleton', () => {
     expect(getComputedStyle(menu.parentElement!).boxShadow).not.toBe('none');
   });
 
+  it('beside the side panel lays the menu and the list on one surface at elevation 4', async () => {
+    await page.viewport(1200, 800);
+    const skeleton = mount({ ...FLAT, sidePanel: true });
+    const row = all(skeleton, '.list-loading-menu')[0]!.parentElement!;
+    expect(getComputedStyle(row).boxShadow).toBe(
+      'rgba(0, 0, 0, 0.2) 0px 2px 4px -1px, rgba(0, 0, 0, 0.14) 0px 4px 5px 0px, rgba(0, 0, 0, 0.12) 0px 1px 10px 0px',
+    );
+  });
+
   it('grouped: ten heading lines, then fifty blank rows 17 high and the 50-high foot', async () => {
     await page.viewport(414, 896);
     const skeleton = mount({ ...FLAT, grouped: true });

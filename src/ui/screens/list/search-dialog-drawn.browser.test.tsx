@@ -23,7 +23,11 @@ function openSearch(key: CategoryKey): void {
     <IonApp>
       <style>{ionicCoreCss + componentsCss + listCss}</style>
       <DialogModal<SearchDialogAnswer> dismissible onClosed={() => undefined}>
-        <SearchDialog store={app.stores.main(key)} filters={new Filters()} rowsInput={{ category: key, captions: category(key).details.keys, settings, translate: t }} />
+        <SearchDialog
+          store={app.stores.main(key)}
+          filters={new Filters()}
+          rowsInput={{ category: key, captions: category(key).details.keys, settings, translate: t }}
+        />
       </DialogModal>
     </IonApp>,
   );
@@ -35,25 +39,28 @@ const rowOf = (field: string) => document.querySelector<HTMLElement>(`ion-modal 
 const half = (value: number) => Math.round(value * 2) / 2;
 
 describe('the search dialog as drawn, in every category', () => {
-  it.each(CATEGORY_KEYS)('%s: each label on the left third, its control on the right two thirds; the custom text row capitalises words, 254 at most, start-aligned', async (key) => {
-    openSearch(key);
-    await vi.waitFor(() => expect(rowOf('searchCustom1')).not.toBeNull(), { timeout: 10000 });
-    const rows = [...document.querySelectorAll<HTMLElement>('ion-modal [data-search]')];
-    const thirds = rows.map((row) => {
-      const box = row.getBoundingClientRect();
-      const [label, control] = [...row.children].map((child) => child.getBoundingClientRect());
-      return [half(label!.left - box.left), half(label!.width), half(control!.left - box.left), half(control!.width)];
-    });
-    const width = rows[0]!.getBoundingClientRect().width;
-    const input = rowOf('searchCustom1')!.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!;
-    expect({
-      thirds: [...new Set(thirds.map((row) => row.join(' ')))],
-      input: [input.getAttribute('autocapitalize'), input.maxLength, getComputedStyle(input).textAlign],
-    }).toEqual({
-      thirds: [[0, half(width / 3), half(width / 3), half((2 * width) / 3)].join(' ')],
-      input: ['words', 254, 'start'],
-    });
-  });
+  it.each(CATEGORY_KEYS)(
+    '%s: each label on the left third, its control on the right two thirds; the custom text row capitalises words, 254 at most, start-aligned',
+    async (key) => {
+      openSearch(key);
+      await vi.waitFor(() => expect(rowOf('searchCustom1')).not.toBeNull(), { timeout: 10000 });
+      const rows = [...document.querySelectorAll<HTMLElement>('ion-modal [data-search]')];
+      const thirds = rows.map((row) => {
+        const box = row.getBoundingClientRect();
+        const [label, control] = [...row.children].map((child) => child.getBoundingClientRect());
+        return [half(label!.left - box.left), half(label!.width), half(control!.left - box.left), half(control!.width)];
+      });
+      const width = rows[0]!.getBoundingClientRect().width;
+      const input = rowOf('searchCustom1')!.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!;
+      expect({
+        thirds: [...new Set(thirds.map((row) => row.join(' ')))],
+        input: [input.getAttribute('autocapitalize'), input.maxLength, getComputedStyle(input).textAlign],
+      }).toEqual({
+        thirds: [[0, half(width / 3), half(width / 3), half((2 * width) / 3)].join(' ')],
+        input: ['words', 254, 'start'],
+      });
+    },
+  );
 
   it.each(CATEGORY_KEYS.filter((key) => key !== 'fish'))('%s: the sex choices show each icon at 20', async (key) => {
     openSearch(key);

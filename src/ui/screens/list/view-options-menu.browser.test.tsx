@@ -77,6 +77,14 @@ describe('the view-option popup of the list', () => {
     expect(getComputedStyle(content).backgroundColor).toBe(CANVAS);
   });
 
+  it('stands at elevation 8', async () => {
+    const { popup } = await openViewOptions(0);
+    const content = () => popup.shadowRoot!.querySelector('.popover-content')!;
+    await expect
+      .poll(() => getComputedStyle(content()).boxShadow)
+      .toBe('rgba(0, 0, 0, 0.2) 0px 5px 5px -3px, rgba(0, 0, 0, 0.14) 0px 8px 10px 1px, rgba(0, 0, 0, 0.12) 0px 3px 14px 2px');
+  });
+
   it('draws each of the seven option rows 48 high', async () => {
     const { popup } = await openViewOptions(0);
     await expect.poll(() => popup.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect().height).toBeGreaterThan(0);

@@ -1,0 +1,182 @@
+import { expect, test } from './support/test';
+import { inApp, useDevServer } from './support/dev-server';
+import { openMultiCategoryHome } from './support/first-start';
+import { navigate } from './support/navigate';
+
+// What a stored tank's page draws on the running app: its histories guide and its pager's notice.
+const dev = useDevServer();
+
+test('a stored tank opened before the histories guide was seen shows it in dark blue, and ends it on the histories dialog', async ({ page }) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+  });
+  await page.reload();
+  await expect(page.getByTestId('tile-fish')).toBeVisible({ timeout: 30_000 });
+  // The start marks the guide seen at every load; forget that once the app runs.
+  await page.evaluate(() => localStorage.removeItem('Vivelune_Vivelune_histories_tutorial'));
+  await page.getByTestId('tile-fish').click();
+  await page.getByTestId('pet-item').first().click();
+  const tour = page.getByTestId('coach-mark');
+  await expect(tour).toBeVisible({ timeout: 30_000 });
+  const shade = tour.locator('svg rect[mask]');
+  expect(await shade.evaluate((rect) => getComputedStyle(rect).fill)).toBe('rgb(13, 71, 161)');
+  // Finishing the guide opens the histories dialog.
+  await tour.click({ position: { x: 10, y: 10 } });
+  await expect(tour).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('histories-menu')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a tank page with unsaved edits turns the pager back with a notice at the bottom with its icon', async ({ page }) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    for (const name of ['Ada', 'Bea']) await store.insertPet(Object.assign(store.codecs.newPet(), { name }));
+  });
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  const items = page.getByTestId('pet-item');
+  await expect(items).toHaveCount(2, { timeout: 40_000 });
+  const toAda = (await items.first().textContent())?.includes('Ada') ? 'ArrowLeft' : 'ArrowRight';
+  await items.filter({ hasText: 'Bea' }).click();
+  const tank = page.getByTestId('details-page').last();
+  const name = tank.getByLabel('Name', { exact: true });
+  await expect(name).toHaveValue('Bea', { timeout: 40_000 });
+  await name.fill('Beatrix');
+  await tank.getByTestId('identity-card').click({ position: { x: 2, y: 2 } });
+  await page.keyboard.press(toAda);
+  const notice = page.locator('.vl-edge-alert', { hasText: 'There are unsaved changes' });
+  await expect(notice).toBeVisible();
+  const box = await notice.boundingBox();
+  expect([(box?.y ?? 0) > 896 / 2, await notice.locator('ion-icon').count()]).toEqual([true, 1]);
+  await expect(page.getByTestId('details-page').last().getByLabel('Name', { exact: true })).toHaveValue('Beatrix');
+});
+
+test("the histories dialog of a tank without records: the feeding history led by the tank's feeding picture in the icon colour, then the two combined views", async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await page.addInitScript(() => localStorage.setItem('Vivelune_theme_Fish', 'white'));
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+  });
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  await page.getByTestId('pet-item').first().click();
+  const tank = page.getByTestId('details-page').last();
+  await expect(tank.getByLabel('Name', { exact: true })).toHaveValue('Reef', { timeout: 40_000 });
+  await tank.getByTestId('histories-button').click();
+  const menu = page.getByTestId('histories-menu').filter({ visible: true });
+  await expect(menu).toBeVisible();
+  const drawn = await menu.evaluate((el) => {
+    const rows = [...el.querySelectorAll<HTMLElement>('[data-testid^="histories-"]')].map((row) => row.dataset['testid']);
+    const icon = getComputedStyle(el.querySelector('[data-testid="histories-feed"] .vl-histories-icon')!);
+    // The dialog's fill: the first filled background from the entries outwards.
+    let card = 'none';
+    for (let at: Element | null = el; at && card === 'none'; at = at.parentElement) {
+      for (const part of [at, at.shadowRoot?.querySelector('.modal-wrapper')]) {
+        const fill = part ? getComputedStyle(part).backgroundColor : 'rgba(0, 0, 0, 0)';
+        if (card === 'none' && fill !== 'rgba(0, 0, 0, 0)') card = fill;
+      }
+    }
+    return { rows, icon: [icon.maskImage.includes('assets/images/fish/feed.png'), icon.backgroundColor, icon.width], card };
+  });
+  expect(drawn).toEqual({
+    rows: ['histories-feed', 'histories-pet_history', 'histories-calendar'],
+    // the white theme: icons black on a white canvas
+    icon: [true, 'rgb(0, 0, 0)', '23px'],
+    card: 'rgb(255, 255, 255)',
+  });
+});
+
+/** Menu rows of the given ids, each 48 high. */
+const menuRows = (ids: string[]) => ids.map((id) => [id, 48]);
+
+test("the menu of a stored tank's page: its entries in order, undo only once the form differs, each row 48 high", async ({ page }) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+  });
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  await page.getByTestId('pet-item').first().click();
+  const tank = page.getByTestId('details-page').last();
+  const name = tank.getByLabel('Name', { exact: true });
+  await expect(name).toHaveValue('Reef', { timeout: 40_000 });
+  const popover = page.locator('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden)');
+  const entries = async () => {
+    await tank.getByTestId('details-menu').click();
+    await expect(popover.locator('[data-menu]').first()).toBeVisible();
+    // The layout height: the popover may still be scaling in.
+    const drawn = await popover
+      .locator('[data-menu]')
+      .evaluateAll((rows) => rows.map((row) => [row.getAttribute('data-menu'), (row as HTMLElement).offsetHeight]));
+    await page.keyboard.press('Escape');
+    await expect(popover).toHaveCount(0);
+    return drawn;
+  };
+  expect(await entries()).toEqual(menuRows(['save', 'gallery', 'feeding_message', 'memorial', 'duplicate', 'documents', 'delete']));
+  await name.fill('Reef 2');
+  expect(await entries()).toEqual(menuRows(['save', 'gallery', 'undo', 'feeding_message', 'memorial', 'duplicate', 'documents', 'delete']));
+});
+
+test("the menu of a new tank's page ends after save and, once a name is typed, undo", async ({ page }) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await openMultiCategoryHome(page, dev.url);
+  await navigate(page, '/details/fish');
+  const tank = page.getByTestId('details-page').last();
+  const name = tank.getByLabel('Name', { exact: true });
+  await expect(name).toBeVisible({ timeout: 40_000 });
+  const popover = page.locator('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden)');
+  const entries = async () => {
+    await tank.getByTestId('details-menu').click();
+    await expect(popover.locator('[data-menu]').first()).toBeVisible();
+    const ids = await popover.locator('[data-menu]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-menu')));
+    await page.keyboard.press('Escape');
+    await expect(popover).toHaveCount(0);
+    return ids;
+  };
+  expect(await entries()).toEqual(['save']);
+  await name.fill('Reef');
+  expect(await entries()).toEqual(['save', 'undo']);
+});
+
+test("a stored tank's large picture lies on the dark theme's primary colour", async ({ page }) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await page.addInitScript(() => localStorage.setItem('Vivelune_theme_Fish', 'dark'));
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+  });
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  await page.getByTestId('pet-item').first().click();
+  const tank = page.getByTestId('details-page').last();
+  await expect(tank.getByLabel('Name', { exact: true })).toHaveValue('Reef', { timeout: 40_000 });
+  // What lies behind the picture: the first filled background from its frame outwards.
+  const behind = await tank.getByTestId('details-picture').evaluate((picture) => {
+    for (let at: Element | null = picture.parentElement; at; at = at.parentElement) {
+      const inner = at.shadowRoot?.querySelector('[part="background"]');
+      for (const part of inner ? [inner, at] : [at]) {
+        const fill = getComputedStyle(part).backgroundColor;
+        if (fill !== 'rgba(0, 0, 0, 0)') return fill;
+      }
+    }
+    return 'none';
+  });
+  expect(behind).toBe('rgb(0, 0, 0)');
+});
