@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FloatingNavbar } from '../../components/floating-navbar';
+import { Glyph } from '../../components/glyph';
 import type { ListMenuEntry } from '../list-kit/list-host';
 
 const BATCH_BAR_SLIDE_MS = 400;
@@ -23,7 +24,10 @@ export function BatchBar({ entries: batchBar, shown }: { entries: readonly ListM
     <div className={`list-batch-bar${shown ? ' shown' : ''}`} data-testid="batch-bar">
       <FloatingNavbar
         items={batchBar.map((entry) => (
-          <img key={entry.id} src={entry.icon} alt={entry.title} title={entry.title} data-bar-action={entry.id} className="list-batch-icon" />
+          // A picture drawn as a mask takes the theme's icon colour, as the menus' pictures do.
+          <span key={entry.id} title={entry.title} data-bar-action={entry.id}>
+            <Glyph icon={entry.icon} aria-label={entry.title} className="list-batch-icon" />
+          </span>
         ))}
         backgroundColor="rgb(from var(--vl-canvas, var(--ion-background-color, #fff)) r g b / 0.9)"
         screenWidth={window.innerWidth}

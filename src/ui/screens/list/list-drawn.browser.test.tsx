@@ -521,26 +521,31 @@ describe("the list's bars", () => {
 
   // The pictures take the theme's icon colour; the bar draws them in their own colours.
   // On a grey bar an icon in black or white leaves no coloured pixel.
-  it.fails.each(['white', 'dark'])('under %s the batch bar draws its pictures in the icon colour', async (theme) => {
+  it.each(['white', 'dark'])('under %s the batch bar draws its pictures in the icon colour', async (theme) => {
     dress(theme);
     const host = mounts.mount(<BatchBar entries={[{ id: 'feed', title: 'feed', icon: 'assets/images/tarantula/feed.png', run: noop }]} shown />, {
       ionic: { css: componentsCss + listCss },
     });
-    const action = host.querySelector<HTMLImageElement>('[data-bar-action="feed"]')!;
-    await vi.waitFor(() => {
-      if (action instanceof HTMLImageElement && !action.complete) throw new Error('still loading');
-    });
-    const shot = await browserPage.screenshot({ element: action, save: false, base64: true });
-    const base64 = typeof shot === 'string' ? shot : (shot as { base64: string }).base64;
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    let coloured = 0;
-    for (let i = 0; i < pixels.length; i += 4)
-      if (Math.max(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) - Math.min(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) > 24) coloured++;
-    expect(coloured).toBe(0);
+    const action = host.querySelector<HTMLElement>('[data-bar-action="feed"]')!;
+    // Counted once the picture has come: its pixels that stand out from the bar, and the coloured ones.
+    const drawn = async () => {
+      const shot = await browserPage.screenshot({ element: action, save: false, base64: true });
+      const base64 = typeof shot === 'string' ? shot : (shot as { base64: string }).base64;
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const grey = (i: number) => (pixels[i]! + pixels[i + 1]! + pixels[i + 2]!) / 3;
+      let coloured = 0;
+      let ink = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        if (Math.max(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) - Math.min(pixels[i]!, pixels[i + 1]!, pixels[i + 2]!) > 24) coloured++;
+        if (Math.abs(grey(i) - grey(0)) > 60) ink++;
+      }
+      return { inked: ink > 20, coloured };
+    };
+    await expect.poll(drawn).toEqual({ inked: true, coloured: 0 });
   });
 
   it.each([
