@@ -28,10 +28,10 @@ async function settle(): Promise<void> {
 
 describe('a tarantula list opened from a notice', () => {
   it.each([
-    ['a pet-reminder notice with reminders due', 'show_pet_reminder', true, 1],
-    ['a pet-reminder notice with none due', 'show_pet_reminder', false, 0],
-    ['any other opener', undefined, true, 0],
-  ] as const)('%s shows the due reminders %i time(s), after the first load only', async (_case, openAction, due, shown) => {
+    { opener: 'a pet-reminder notice with reminders due', openAction: 'show_pet_reminder', due: true, shown: 1 },
+    { opener: 'a pet-reminder notice with none due', openAction: 'show_pet_reminder', due: false, shown: 0 },
+    { opener: 'any other opener', openAction: undefined, due: true, shown: 0 },
+  ] as const)('$opener shows the due reminders $shown time(s), after the first load only', async ({ openAction, due, shown }) => {
     const list = await lists.open('tarantula', { isStartScreen: true, ...(openAction ? { openAction } : {}) });
     const [a] = await list.addPets([{ name: 'A' }]);
     if (due) await setReminders('Spider', [await reminder(list, a as number, 'Mist')]);
