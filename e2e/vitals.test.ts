@@ -59,6 +59,13 @@ test('three weights of a reptile in different units show their trends and their 
     await amount.pressSequentially(value);
     await expect(amount).toHaveValue(value);
     await dialog(page).getByTestId('vital-dialog-weight').getByRole('combobox').selectOption(unit);
+    if (days === 3) {
+      // The notes box grows with its lines instead of scrolling inside its two.
+      const notes = dialog(page).getByTestId('vital-dialog-notes').getByRole('textbox');
+      const empty = (await notes.boundingBox())!.height;
+      await notes.fill('one\ntwo\nthree\nfour\nfive');
+      await expect.poll(async () => (await notes.boundingBox())!.height).toBeGreaterThan(empty + 20);
+    }
     await accept(page);
     await expect(page.getByText('Weight added').last()).toBeVisible();
   }

@@ -292,6 +292,9 @@ const PET_SAVED_AS_TEXT: readonly string[] = [
   'tlist_f33',
 ];
 
+/** A vertebrate's texts a save also writes as "" where the row holds none. */
+const VERTEBRATE_SAVED_AS_TEXT: readonly string[] = ['morph', 'preferred_food'];
+
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
 export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
   const { singular, plural } = names;
@@ -342,7 +345,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     unsavedDefaults: names.unsavedDefaults ?? [],
     neverCompared: names.vertebrate ? ['tlist_f1', 'tlist_f24'] : [],
     emptyKept: names.emptyKept ?? ['tlist_f18'],
-    savedAsText: names.savedAsText ?? PET_SAVED_AS_TEXT,
+    savedAsText: names.savedAsText ?? (names.vertebrate ? [...PET_SAVED_AS_TEXT, ...VERTEBRATE_SAVED_AS_TEXT] : PET_SAVED_AS_TEXT),
     reminderLines: names.reminderLines ?? 'under',
     footRoom: names.footRoom ?? 'whileButtons',
     pictureViewPlaceKept: names.pictureViewPlaceKept ?? false,

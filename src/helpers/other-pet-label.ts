@@ -51,11 +51,16 @@ function otherPetName(): string {
   return own.length > 0 ? own : (getLanguageValue('other_pet_label') ?? '');
 }
 
+/** Whether the translator's language turns the keeper's name into an English plural (so the name is asked for in the singular). */
+export function pluralisesOtherPetLabel(): boolean {
+  const language = allTranslations.locale?.languageCode ?? '';
+  return (allTranslations.puralizeLanguages as readonly string[]).includes(language);
+}
+
 function pluralOf(name: string): string {
   const lower = name.toLowerCase();
   if (lower === 'mantis' || lower === 'praying mantis') return `${name}es`;
-  const language = allTranslations.locale?.languageCode ?? '';
-  return (allTranslations.puralizeLanguages as readonly string[]).includes(language) ? englishPlural(name) : name;
+  return pluralisesOtherPetLabel() ? englishPlural(name) : name;
 }
 
 /** Fills "<OTHERPETLABEL>" with the keeper's name and "<OTHERPETLABEL_PLURAL>" with its plural. */

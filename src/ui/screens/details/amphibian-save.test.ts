@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Filters } from '../../../stores/category/records/filters';
+import type { PetRecord } from '../../../stores/category/records/pet';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
 import { openTestPage } from './page-deps.test-helper';
@@ -30,6 +31,14 @@ describe('saving an amphibian', () => {
       molting_hist: saved.molting_hist,
       otherFamily: (await store.fetchPet(other)).molting_hist,
     }).toEqual({ name: 'Kiki II', tlist_f24: '4', tlist_f1: '12', tlist_f40: '', tlist_f41: '', molting_hist: '', otherFamily: 'Hylidae' });
+  });
+
+  it('writes a missing morph and preferred food as empty texts', async () => {
+    const { model, store, petId } = await pages.open('amphibian', { morph: null, preferred_food: null } as Record<string, unknown> as Partial<PetRecord>);
+    model.setField('name', 'Kiki II');
+    await model.save();
+    const saved = (await store.fetchPet(petId)) as unknown as Record<string, unknown>;
+    expect([saved['morph'], saved['preferred_food']]).toEqual(['', '']);
   });
 });
 

@@ -117,8 +117,7 @@ describe('what an edited reptile page saves', () => {
     expect(await savedAfterNameEdit(stored, Object.keys(saved))).toEqual(saved);
   });
 
-  // A missing morph and preferred food save as "" (text or ""); the page writes them back as null.
-  it.fails('a missing morph and preferred food saved empty', async () => {
+  it('a missing morph and preferred food saved empty', async () => {
     expect(await savedAfterNameEdit({ morph: null, preferred_food: null }, ['morph', 'preferred_food'])).toEqual({ morph: '', preferred_food: '' });
   });
 

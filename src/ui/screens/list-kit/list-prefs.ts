@@ -48,13 +48,19 @@ async function readBarSwitches(): Promise<Map<CategoryKey, boolean>> {
 
 export const isNumberOne = (text: string) => text.trim() !== '' && Number(text) === 1;
 
+/** The stored item style: 0 when empty, undefined when it is no whole number. */
+function storedItemStyle(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
 /** The screen's preference switches; a failing read ends the read at that step. */
 export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDescriptor, traits: ListTraits): Promise<Partial<ListState<P>>> {
   const multi = isNumberOne(await getDoubledPref('app_categories'));
   const on = await readBarSwitches();
   const showCategoryQuickSwitch = await getCategory(QUICK_SWITCH_KEY);
-  const styleText = await getDoubledPref('list_item_style');
-  const listItemStyle = /^\d+$/.test(styleText.trim()) ? Number(styleText) : 0;
+  const listItemStyle = storedItemStyle(await getDoubledPref('list_item_style'));
   const categoryLogos = await readCategoryLogos();
   const didYouKnowOpened = (await getDoubledPref('did_you_know_opened')) !== '';
   const settingsOpened = (await getDoubledPref('settings_opened')) !== '';
@@ -67,7 +73,8 @@ export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDes
   return {
     isMultiCategoryMode: multi,
     showCategoryQuickSwitch,
-    listItemStyle,
+    // A style that does not read as a whole number leaves the one read before.
+    ...(listItemStyle === undefined ? {} : { listItemStyle }),
     categoryLogos,
     didYouKnowOpened,
     settingsOpened,

@@ -108,8 +108,8 @@ describe('scorpion list preferences', () => {
     expect(model.current().listItemStyle).toBe(style);
   });
 
-  // A stored number that is no whole number should end the read and keep the style read before; the list reads it as 0.
-  it.fails.each(['x3', '2.5'])('item style %j after a stored 3 leaves the style at 3', async (stored) => {
+  // A stored number that is no whole number keeps the style read before.
+  it.each(['x3', '2.5'])('item style %j after a stored 3 leaves the style at 3', async (stored) => {
     await setDoubledPref('list_item_style', '3');
     const model = await loaded();
     await setDoubledPref('list_item_style', stored);

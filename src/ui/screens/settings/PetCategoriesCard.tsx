@@ -1,7 +1,6 @@
 import { IonItem, IonLabel, IonToggle } from '@ionic/react';
 import { ChoiceSwitch } from './choice-switch';
-import { getSelectedLanguage } from '../../../i18n/translator';
-import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
+import { pluralisesOtherPetLabel, setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { themes, themesFull } from '../../../themes';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetTextField } from '../../components/text-field';
@@ -50,7 +49,6 @@ export interface PetCategoriesCardProps {
 /** Several-categories mode, the categories in use, each category's theme and picture, the other-pets label and the button style. */
 export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture }: PetCategoriesCardProps) {
   const { overlays } = useScreenHosts();
-  const pluralising = ['en', 'fil'].includes(getSelectedLanguage());
   return (
     <>
       <PresetSwitch testId="switch-multi-category" label={t('settings_show_pet_categories')} checked={s.multiCategory} onChange={(on) => model.setMultiCategory(on)} />
@@ -80,7 +78,7 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
           <IonItem>
             <IonLabel className="ion-text-wrap" style={{ flex: '0 0 50%', textAlign: 'right' }}>
               {t('other_custom_label')}
-              {pluralising ? t('other_custom_label_singular') : ''}
+              {pluralisesOtherPetLabel() ? t('other_custom_label_singular') : ''}
             </IonLabel>
             <div style={{ flex: 1 }} data-testid="other-pets-label">
               <PresetTextField

@@ -102,8 +102,7 @@ describe('the other-pets label row in German', () => {
     await vi.waitFor(() => expect(host.textContent).toContain('Mantises'));
   });
 
-  // Only English and Filipino ask for the singular; in German the row still appends the singular hint.
-  it.fails('asks for the name without the singular hint', async () => {
+  it('asks for the name without the singular hint', async () => {
     const host = await mountGerman();
     expect(host.textContent).not.toContain('(singular)');
   });

@@ -229,7 +229,17 @@ describe('weight, defecation and water-test dialogs: shared fields and ends', ()
   });
 });
 
+/** The shared field styles the app's dialog host puts in the page, for the checks that measure the fields. */
+function withSharedFieldStyles() {
+  const style = document.createElement('style');
+  style.textContent = componentsCss;
+  beforeAll(() => void document.head.append(style));
+  afterAll(() => style.remove());
+}
+
 describe('weight, defecation and water-test dialogs: the frame and the notes growing', () => {
+  withSharedFieldStyles();
+
   it.each(FORMS)('%s: nothing behind the dialog is blurred', async (_n, key, form, make) => {
     openForm(key, form, make());
     const dialog = await shown('[data-testid="vital-dialog"]');
@@ -246,8 +256,7 @@ describe('weight, defecation and water-test dialogs: the frame and the notes gro
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  // The notes should grow with their content; the box keeps its two-line height and scrolls inside.
-  it.fails.each(FORMS)('%s: the notes box grows past two lines with what is typed', async (_n, key, form, make) => {
+  it.each(FORMS)('%s: the notes box grows past two lines with what is typed', async (_n, key, form, make) => {
     openForm(key, form, make());
     const dialog = await shown('[data-testid="vital-dialog"]');
     const notes = dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-notes"] textarea')!;
@@ -291,11 +300,7 @@ describe('water-test measurement fields', () => {
 });
 
 describe('weight dialog layout', () => {
-  // The shared field styles the app puts in the page, for the checks that measure the fields.
-  const style = document.createElement('style');
-  style.textContent = componentsCss;
-  beforeAll(() => void document.head.append(style));
-  afterAll(() => style.remove());
+  withSharedFieldStyles();
 
   it.each(['reptile', 'amphibian', 'other'] as const)(
     '%s: weight and unit share one row in equal halves 5 apart, each under its small grey caption',
