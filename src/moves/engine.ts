@@ -9,7 +9,7 @@ import type { PicturesDatabase } from '../stores/pictures/pictures-database';
 import type { Clock, Files } from '../platform';
 import { timesOnInsert } from '../stores/appwide/reminders/timing';
 import { deleteSingleCachedPicture } from '../stores/pictures/pictures-database';
-import { cachePicture } from '../stores/pictures/picture-cache';
+import { writeCachedPicture } from '../stores/pictures/picture-cache';
 import { speciesIdsNamed } from '../stores/category/species-names';
 import { markMoving } from '../stores/category/moving-pets';
 import { mapKey, petKeyMaps, sharedPullStatus } from './keys';
@@ -346,7 +346,7 @@ async function moveCachedPictures(stores: MoveStores, source: CategoryKey, targe
       const [row] = await (await stores.pictures(target).database()).rawQuery(`SELECT picdata FROM ${to.photos} WHERE id = ?`, [photo.newId]);
       const bytes = row?.['picdata'];
       const picDate = photo.picDate === null || photo.picDate === undefined ? null : Number(photo.picDate);
-      if (bytes instanceof Uint8Array) await cachePicture(files, to.cacheFolder, { id: photo.newId, pic_date: picDate, picdata: bytes });
+      if (bytes instanceof Uint8Array) await writeCachedPicture(files, to.cacheFolder, { id: photo.newId, pic_date: picDate, picdata: bytes });
       await deleteSingleCachedPicture(files, category(source).pictures.cacheFolder, `${String(photo.picDate ?? '')}_${photo.oldId}`);
     } catch {
       // see above

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import { NodeFiles } from '../platform/node/files';
-import { cachedPicturePath, cachePicture } from '../stores/pictures/picture-cache';
+import { cachedPicturePath, writeCachedPicture } from '../stores/pictures/picture-cache';
 import { compressToLimit, passSize, PICTURE_LIMIT, rulesFor, type Encode, type PictureUse } from './compress';
 
 /** A fake encoder: bytes grow with the area; `failAt` is the call that fails. */
@@ -79,10 +79,14 @@ describe('picture file cache', () => {
     const files = new NodeFiles(root);
     const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
     const picture = { id: 7, pic_date: 1_700_000_000_000, picdata: jpeg };
-    await Promise.all([cachePicture(files, 'Pics', picture), cachePicture(files, 'Pics', picture), cachePicture(files, 'ScorpPics', picture)]);
+    await Promise.all([
+      writeCachedPicture(files, 'Pics', picture),
+      writeCachedPicture(files, 'Pics', picture),
+      writeCachedPicture(files, 'ScorpPics', picture),
+    ]);
     // A later, different row of the same name keeps the file that is there.
-    await cachePicture(files, 'Pics', { ...picture, picdata: new Uint8Array([9]) });
-    await cachePicture(files, 'Pics', { id: 8, pic_date: 1, picdata: null });
+    await writeCachedPicture(files, 'Pics', { ...picture, picdata: new Uint8Array([9]) });
+    await writeCachedPicture(files, 'Pics', { id: 8, pic_date: 1, picdata: null });
     expect(cachedPicturePath('Pics', picture)).toBe('ImageCache/Pics/1700000000000_7.png');
     expect(await files.readBytes('ImageCache/Pics/1700000000000_7.png')).toEqual(jpeg);
     expect(await files.readBytes('ImageCache/ScorpPics/1700000000000_7.png')).toEqual(jpeg);

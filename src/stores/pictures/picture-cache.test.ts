@@ -68,8 +68,8 @@ describe('the picture cache of each category', () => {
 });
 
 describe('caching a picture', () => {
-  // Caching completes once it has started the write; the app's cache waits for the write to finish.
-  it.fails('completes without waiting for its write', async () => {
+  // A screen never waits for a cache write: the call completes once the write has started.
+  it('completes without waiting for its write', async () => {
     const real = await realFiles();
     let started!: () => void;
     const writeStarted = new Promise<void>((done) => (started = done));

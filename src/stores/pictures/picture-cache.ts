@@ -21,17 +21,36 @@ export function cachedPicturePath(cacheFolder: string, picture: Pick<PetPicture,
 }
 
 /**
- * Writes the picture's bytes into the cache unless its file is there; never fails the caller,
- * since a missing cache file only costs a read of the pictures file next time. The bytes go to
- * a temporary name first, so a reader never meets a half-written file; overlapping writes of one
- * picture each use their own temporary name and write the same bytes.
+ * Starts caching the picture unless its file is there, and completes once that is decided: a
+ * screen never waits for the write. Never fails the caller, since a missing cache file only
+ * costs a read of the pictures file next time; a failed write is tried again by the next call.
  */
 export async function cachePicture(files: Files, cacheFolder: string, picture: Pick<PetPicture, 'id' | 'pic_date' | 'picdata'>): Promise<void> {
   const bytes = picture.picdata;
   if (picture.id === null || !bytes || bytes.length === 0) return;
   const path = cachedPicturePath(cacheFolder, picture);
+  if (await files.exists(path).catch(() => true)) return;
+  void writeMissing(files, cacheFolder, path, bytes);
+}
+
+/**
+ * Writes the picture's bytes into the cache unless its file is there, and completes when the file
+ * is written, for a caller that reads the file next. Never fails the caller, as above.
+ */
+export async function writeCachedPicture(files: Files, cacheFolder: string, picture: Pick<PetPicture, 'id' | 'pic_date' | 'picdata'>): Promise<void> {
+  const bytes = picture.picdata;
+  if (picture.id === null || !bytes || bytes.length === 0) return;
+  const path = cachedPicturePath(cacheFolder, picture);
+  if (await files.exists(path).catch(() => true)) return;
+  await writeMissing(files, cacheFolder, path, bytes);
+}
+
+/**
+ * The bytes go to a temporary name first, so a reader never meets a half-written file;
+ * overlapping writes of one picture each use their own temporary name and write the same bytes.
+ */
+async function writeMissing(files: Files, cacheFolder: string, path: string, bytes: Uint8Array): Promise<void> {
   try {
-    if (await files.exists(path)) return;
     await files.mkdir(cacheFolderPath(cacheFolder));
     const temporary = `${path}.${(currentSession().pictureCacheWrites++).toString(36)}.partial`;
     try {
@@ -41,6 +60,6 @@ export async function cachePicture(files: Files, cacheFolder: string, picture: P
       if (await files.exists(temporary)) await files.remove(temporary);
     }
   } catch {
-    // see above
+    // see cachePicture
   }
 }

@@ -6,7 +6,7 @@ import type { PhotoTable } from '../../../stores/category/gallery';
 import type { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { PetPicture } from '../../../stores/pictures';
-import { cachedPicturePath, cachePicture } from '../../../stores/pictures/picture-cache';
+import { cachedPicturePath, writeCachedPicture } from '../../../stores/pictures/picture-cache';
 import type { PetPictureNoData } from '../../../stores/pictures/records';
 import { cardFrame, cardGradient, DEFAULT_GRADIENT, LIGHT } from './card-colours';
 
@@ -111,7 +111,7 @@ async function cachedSecond(deps: CardFaceDeps, picId: number): Promise<string |
   if (record.id === null) return null;
   const path = await cachedPath(deps, record);
   if (path || !record.picdata || record.picdata.length === 0) return path;
-  await cachePicture(deps.files, deps.descriptor.pictures.cacheFolder, record);
+  await writeCachedPicture(deps.files, deps.descriptor.pictures.cacheFolder, record);
   return await cachedPath(deps, record);
 }
 

@@ -300,9 +300,10 @@ describe('the duplicate dialog of each category and its picture choice', () => {
       takePicture: async (source) => (taken.push(source), null),
     });
     await userEvent.click(await shown('[data-testid="duplicate-picture"]'));
-    await buttonNamed('Take a picture');
-    const sheet = [...document.querySelectorAll('ion-modal.show-modal:not(.overlay-hidden)')].at(-1)!;
-    sheet.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
+    // The choice's own modal: the toolkit marks a modal shown a frame after its rows are there,
+    // so the last shown modal can still be the duplicate dialog's.
+    const choice = (await buttonNamed('Take a picture')).closest('ion-modal')!;
+    choice.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
     await expect
       .poll(() => [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')].some((m) => m.textContent?.includes('Take a picture')))
       .toBe(false);
@@ -339,8 +340,8 @@ describe('the duplicate dialog of each category and its picture choice', () => {
     }
   });
 
-  // The rows' icons take the theme's icon colour; the app draws them white on this dark theme (black on a light one).
-  it.fails('draws both icons of the choice in the theme’s icon colour, under a dark theme', async () => {
+  // The joker theme's icons are green, neither the text's colour nor white or black.
+  it('draws both icons of the choice in the theme’s icon colour, under a dark theme', async () => {
     const root = document.documentElement;
     const properties = Object.entries(themeCssProperties(getTheme('joker')));
     for (const [name, value] of properties) root.style.setProperty(name, value);

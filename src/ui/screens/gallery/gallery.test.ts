@@ -969,9 +969,12 @@ describe.each<[CategoryKey, string]>([
     const s = model.getSnapshot();
     expect([s.batchMode, s.selected.size, s.title, model.result(), f.dialogs.toasts.length - toasts]).toEqual([true, 0, 'A Gallery (2)', 'yes', 0]);
   });
-  /** Deletes the first and third of three, noting the rows left as each picture file goes. */
-  async function deleteFirstAndThird(): Promise<{ ids: number[]; seen: [string, unknown[]][] }> {
+  /** Deletes the oldest and newest of three, noting the rows left as each picture file goes. */
+  async function deleteFirstAndThird(
+    arrange: (model: GalleryModel) => Promise<void> = async () => undefined,
+  ): Promise<{ ids: number[]; seen: [string, unknown[]][] }> {
     const { ids, f, model } = await pictures(3);
+    await arrange(model);
     const files = ctx.platform.files;
     for (const [i, id] of ids.entries()) await files.writeBytes(`Pictures/${501 + i}_${id}.png`, new Uint8Array([1]));
     const remove = files.remove.bind(files);
@@ -995,9 +998,17 @@ describe.each<[CategoryKey, string]>([
     expect(seen.map(([, left]) => left)).toEqual([[ids[1]], [ids[1]]]);
   });
 
-  // The text removes the marked pictures' files in the order of the list; the app removes the last marked first.
-  it.fails("removes the marked pictures' files in the order of the list", async () => {
-    const { ids, seen } = await deleteFirstAndThird();
-    expect(seen.map(([path]) => path)).toEqual([`Pictures/501_${ids[0]}.png`, `Pictures/503_${ids[2]}.png`]);
+  // A new category's gallery lists the newest first, so its walk meets the newest marked first.
+  const oldestFirst = async (model: GalleryModel) => {
+    await model.toggleSort();
+    await vi.waitFor(async () => expect((await stores.main(key).fetchSettings()).tgeneral_f3).toBe(0));
+  };
+  it.each([
+    ['newest first', undefined, [503, 501]],
+    ['oldest first', oldestFirst, [501, 503]],
+  ] as const)("removes the marked pictures' files in the order of the list, %s", async (_, arrange, dates) => {
+    const { ids, seen } = await deleteFirstAndThird(arrange);
+    const idOf = (date: number) => ids[date - 501];
+    expect(seen.map(([path]) => path)).toEqual(dates.map((date) => `Pictures/${date}_${idOf(date)}.png`));
   });
 });

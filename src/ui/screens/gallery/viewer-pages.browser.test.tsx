@@ -84,13 +84,14 @@ describe('a viewer page whose picture row does not come', () => {
     failing.mockRestore();
   });
 
-  // The placeholder page has no app bar, so no back arrow either; the app keeps its back arrow there.
-  it.fails('has no app bar at all, not even the back arrow', async () => {
+  // An installed app may have no system back, so the arrow stays wherever nothing else leads out.
+  it('keeps the back arrow, which closes the viewer with "no"', async () => {
     const failing = vi.spyOn(app.stores.pictures('tarantula'), 'fetchPicFromPicID').mockRejectedValue(new Error('locked'));
-    await showViewer('tarantula', ['Moult']);
+    const closed = await showViewer('tarantula', ['Moult']);
     await vi.waitFor(() => expect(shown('viewer-placeholder')).not.toBeNull());
     failing.mockRestore();
-    expect(shown('viewer-back')).toBeNull();
+    shown('viewer-back')!.click();
+    await vi.waitFor(() => expect(closed).toEqual(['no']));
   });
 
   it('can be swiped past to the next picture, which shows with its caption', async () => {
@@ -119,13 +120,14 @@ describe('a viewer page whose picture row does not come', () => {
 });
 
 describe('the viewer’s page', () => {
-  // While the pictures are listed the loader shows with no app bar; the app draws its back arrow over it.
-  it.fails('shows no back arrow while its pictures are listed', async () => {
+  // A listing that never ends leaves the loader for good; the back arrow is the way out.
+  it('keeps the back arrow while its pictures are listed, and it closes the viewer with "no"', async () => {
     const listing = vi.spyOn(PictureSource.prototype, 'list').mockReturnValue(new Promise(() => undefined));
-    await showViewer('tarantula', ['Moult']);
+    const closed = await showViewer('tarantula', ['Moult']);
     await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('.vl-loader')).not.toBeNull());
     listing.mockRestore();
-    expect(shown('viewer-back')).toBeNull();
+    shown('viewer-back')!.click();
+    await vi.waitFor(() => expect(closed).toEqual(['no']));
   });
 
   it('is black behind the picture', async () => {
@@ -134,11 +136,12 @@ describe('the viewer’s page', () => {
     expect(getComputedStyle(shown('gallery-viewer')!).backgroundColor).toBe('rgb(0, 0, 0)');
   });
 
-  // An empty list: only the black background, no app bar and so no back arrow; the app draws one.
-  it.fails('of a pet without pictures shows no back arrow', async () => {
-    await showViewer('amphibian', []);
+  // Nothing to swipe to: without the arrow an installed app without a system back could not leave.
+  it('of a pet without pictures keeps the back arrow, which closes it with "no"', async () => {
+    const closed = await showViewer('amphibian', []);
     await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('[data-testid="viewer-loading"]')).toBeNull());
-    expect(shown('viewer-back')).toBeNull();
+    shown('viewer-back')!.click();
+    await vi.waitFor(() => expect(closed).toEqual(['no']));
   });
 
   it('of a pet without pictures shows no caption, menu or picture, and back closes it with "no"', async () => {

@@ -152,12 +152,13 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   };
   const stored = s.petId !== null && s.hasPicture && s.pictureBytes !== null && s.stagedPicture === null ? s.pictureBytes : null;
   // The stored pictures in the gallery's viewer; changed ones reload the page and the list's item.
+  // The reload asks first over unsaved edits, as the gallery's does, so they are never dropped unasked.
   const viewPicture = async () => {
     const petId = s.petId;
     if (!stored || petId === null || shrunk) return;
     if ((await openViewer(petId, s.settings.dateTimeFormat)) !== 'yes') return;
     deps.pager.addSavedID(petId);
-    await model.updateDisplayedData();
+    await model.refresh();
   };
   const showGallery = async () => {
     const petId = s.petId;

@@ -42,8 +42,9 @@ export async function mountDetailsPage(
   inPage = 0,
   /** The pet's gallery, answering "yes" when pictures were changed there. */
   openGallery: () => Promise<'yes' | 'no'> = never,
+  /** The keeper's answers to the page's questions; each is dismissed by default. */
+  dialogs = new ScriptedDialogs(),
 ): Promise<HTMLElement> {
-  const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const draftKey = pager.draftKey(petId, 0);
   const store = app.stores.main(key);
