@@ -113,6 +113,8 @@ test('a centipede in its own words: last food on the feed slide, a clutch and no
   await expect(details.getByTestId('attributes-card')).not.toContainText('Urticating bristles');
   await details.getByRole('button', { name: /^More/ }).first().click();
   await expect(details.getByTestId('identity-card')).not.toContainText('Category');
+  // A read-only field's caption may be only the hint of its input.
+  await expect(details.getByTestId('identity-card').getByLabel('Category')).toHaveCount(0);
   await expect(details.getByTestId('identity-card').getByLabel('Family')).toHaveCount(0);
 
   await details.getByTestId('histories-button').click();

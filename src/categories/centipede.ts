@@ -73,6 +73,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     assets: { mating: 'assets/images/centipede/mate.png', eggSac: 'assets/images/centipede/eggsac.png' },
     clearedFeedEvery: 14,
     spiderRows: false,
+    mapHeightOf: 'height',
     deleteNameMinLength: 1,
   }),
   qr: qrFacts('centipede', false, 'untouched'),

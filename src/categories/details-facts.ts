@@ -170,6 +170,8 @@ export interface DetailsFacts {
   savesNoFamily: boolean;
   /** A save empties the map position cached in `tlist_f40`/`tlist_f41`, so the page looks the country up again. */
   savesNoMapPosition: boolean;
+  /** The side of the screen two thirds of which is the identity card's location map high. */
+  mapHeightOf: 'width' | 'height';
   switches: PageSwitchPositions;
   /** Present where the page shows the vertebrate rows. */
   vertebrate: VertebratePage | undefined;
@@ -242,6 +244,7 @@ export interface DetailsNames {
   /** Where the newest health, injury, weight and length texts and their edit toasts borrow another category's words. */
   lastRecords?: string;
   savesNoMapPosition?: boolean;
+  mapHeightOf?: DetailsFacts['mapHeightOf'];
   vertebrate?: VertebratePage;
   /** The venom drop-down's hint where the category has its own word. */
   venomKey?: string;
@@ -333,6 +336,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     spiderRows: names.spiderRows ?? true,
     savesNoFamily: names.savesNoFamily ?? false,
     savesNoMapPosition: names.savesNoMapPosition ?? false,
+    mapHeightOf: names.mapHeightOf ?? 'width',
     switches: names.switches ?? (names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES),
     vertebrate: names.vertebrate,
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,

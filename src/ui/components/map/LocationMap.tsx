@@ -18,8 +18,8 @@ export function LocationMapButton({ model, country, label }: { model: LocationMa
 }
 
 /** The map under the country row, shown while both coordinates are known. */
-export function LocationMap({ model, settings }: { model: LocationMapModel; settings: MapSettings }) {
+export function LocationMap({ model, settings, height }: { model: LocationMapModel; settings: MapSettings; height?: number }) {
   const state = useModel(model);
   if (state.latitude === null || state.longitude === null) return null;
-  return <MapView latitude={state.latitude} longitude={state.longitude} zoom={settings.zoom} tileUrl={settings.tileUrl} />;
+  return <MapView latitude={state.latitude} longitude={state.longitude} zoom={settings.zoom} tileUrl={settings.tileUrl} height={height} />;
 }

@@ -11,6 +11,8 @@ export interface MapViewProps {
   zoom: number;
   /** The tile address template of the keeper's map provider. */
   tileUrl: string;
+  /** The height in pixels; without it the map is two thirds as high as it is wide. */
+  height?: number;
 }
 
 const MARKER_BOX = 80;
@@ -27,7 +29,7 @@ function pinIcon(layer: MarkerLayerOptions) {
 }
 
 /** A still map centred on the point with one map pin on it; offline, the pin on a plain ground. */
-export function MapView({ latitude, longitude, zoom, tileUrl }: MapViewProps) {
+export function MapView({ latitude, longitude, zoom, tileUrl, height }: MapViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const offline = useOffline();
 
@@ -65,7 +67,13 @@ export function MapView({ latitude, longitude, zoom, tileUrl }: MapViewProps) {
   return (
     <>
       <style data-vivelune="map">{leafletCss + mapCss}</style>
-      <div ref={host} className="vl-map" data-testid="location-map" data-offline={offline} />
+      <div
+        ref={host}
+        className="vl-map"
+        data-testid="location-map"
+        data-offline={offline}
+        style={height === undefined ? undefined : { height: `${height}px`, aspectRatio: 'auto' }}
+      />
     </>
   );
 }

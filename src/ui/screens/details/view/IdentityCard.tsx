@@ -1,8 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, backspaceOutline, chevronDown, chevronUp, createOutline, informationCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { setCategoryDisplay } from '../../../../helpers/choice-keys';
 import { SearchableDropdown, type SearchableItem } from '../../../components/dropdown';
+import { useWindowSize } from '../../../components/device-metrics';
 import { LocationMap, LocationMapButton } from '../../../components/map/LocationMap';
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
@@ -17,7 +18,10 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   const keys = model.facts.keys;
   const notFound = t(keys.speciesNotFound);
   const onRed = useRedBackground();
-  const notFoundItem: SearchableItem<string> = { value: notFound, child: <span className={onRed ? 'vl-not-found vl-on-red' : 'vl-not-found'}>{notFound}</span> };
+  const notFoundItem: SearchableItem<string> = {
+    value: notFound,
+    child: <span className={onRed ? 'vl-not-found vl-on-red' : 'vl-not-found'}>{notFound}</span>,
+  };
   const communal = s.form.tlist_f28 === '1';
   const pickSpecial = (value: string, apply: (v: string) => void) => {
     // The add-species dialog follows once the choice has gone.
@@ -28,6 +32,8 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   const vertebrate = model.facts.vertebrate !== undefined;
   // Category, family and bristles belong to the spider catalogue; vertebrates keep other rows there.
   const spiderRows = model.facts.spiderRows && !vertebrate;
+  const screen = useWindowSize();
+  const floating = s.settings.floatingLabels;
   return (
     <Card testId="identity-card" className="vl-identity-card">
       <div className="vl-details-row vl-name-row">
@@ -67,21 +73,34 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           <IonIcon aria-hidden="true" icon={addCircleOutline} />
         </IonButton>
       </div>
-      {vertebrate && <Typeahead floating={s.settings.floatingLabels} label={t('morph')} value={textOf(s.form.morph)} values={s.suggestions.morphs} onChange={(v) => model.setField('morph', v)} />}
+      {vertebrate && (
+        <Typeahead
+          floating={s.settings.floatingLabels}
+          label={t('morph')}
+          value={textOf(s.form.morph)}
+          values={s.suggestions.morphs}
+          onChange={(v) => model.setField('morph', v)}
+        />
+      )}
       <button type="button" className="vl-more vl-more-head" data-testid="identity-more" aria-expanded={more} onClick={() => setMore(!more)}>
         <span>{t('more')}</span>
         <IonIcon aria-hidden="true" icon={more ? chevronUp : chevronDown} />
       </button>
       {more && (
         <div>
-          <Typeahead floating={s.settings.floatingLabels} label={t(keys.commonName)} value={textOf(s.form.tlist_f8)} values={s.suggestions.commonNames} onChange={(v) => model.setField('tlist_f8', v)} />
+          <Typeahead
+            floating={s.settings.floatingLabels}
+            label={t(keys.commonName)}
+            value={textOf(s.form.tlist_f8)}
+            values={s.suggestions.commonNames}
+            onChange={(v) => model.setField('tlist_f8', v)}
+          />
           {s.settings.showCategory && spiderRows && (
-            <Row caption={t(keys.category)}>
-              {category}
+            <ReadOnlyRow label={t(keys.category)} value={category} floating={floating}>
               {s.worldMarker && (s.species.type === 'old_world' || s.species.type === 'new_world') && (
                 <img data-testid="world-marker" src={`assets/images/tarantula/${s.species.type}.png`} alt={t(s.species.type)} width={32} height={32} />
               )}
-            </Row>
+            </ReadOnlyRow>
           )}
           {s.settings.showFamily && spiderRows && (
             <Typeahead
@@ -92,38 +111,83 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
               onChange={(v) => model.setField('molting_hist', v)}
             />
           )}
-          <Row caption={t(keys.country)}>
-            {s.species.country ?? ''}
+          <ReadOnlyRow label={t(keys.country)} value={s.species.country ?? ''} floating={floating}>
             <LocationMapButton model={model.card('identity').locationMap} country={s.species.country ?? ''} label={t(keys.country)} />
-          </Row>
-          <LocationMap model={model.card('identity').locationMap} settings={s.mapSettings} />
-          {s.settings.showGroup && <Typeahead floating={s.settings.floatingLabels} label={t(keys.group)} value={textOf(s.form.tlist_f10)} values={s.suggestions.groups} onChange={(v) => model.setField('tlist_f10', v)} />}
+          </ReadOnlyRow>
+          <LocationMap model={model.card('identity').locationMap} settings={s.mapSettings} height={(screen[model.facts.mapHeightOf] * 2) / 3} />
+          {s.settings.showGroup && (
+            <Typeahead
+              floating={s.settings.floatingLabels}
+              label={t(keys.group)}
+              value={textOf(s.form.tlist_f10)}
+              values={s.suggestions.groups}
+              onChange={(v) => model.setField('tlist_f10', v)}
+            />
+          )}
           {vertebrate && (
             <Row caption={t('date_hatch')}>
-              <DateLine label={t('date_hatch')} value={s.form.date_hatched} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('date_hatched')} onClear={() => model.setDateField('date_hatched', null)} />
+              <DateLine
+                label={t('date_hatch')}
+                value={s.form.date_hatched}
+                pattern={s.settings.dateFormat}
+                onPick={() => void model.pickDate('date_hatched')}
+                onClear={() => model.setDateField('date_hatched', null)}
+              />
             </Row>
           )}
           {vertebrate && s.settings.showParents && (
             <>
               <Row caption={t('father')}>
-                <Typeahead label="" value={model.card('identity').parentText('father')} values={s.suggestions.parents.father.map((p) => p.name)} onChange={(v) => model.card('identity').setParent('father', v)} />
+                <Typeahead
+                  label=""
+                  value={model.card('identity').parentText('father')}
+                  values={s.suggestions.parents.father.map((p) => p.name)}
+                  onChange={(v) => model.card('identity').setParent('father', v)}
+                />
               </Row>
               <Row caption={t('mother')}>
-                <Typeahead label="" value={model.card('identity').parentText('mother')} values={s.suggestions.parents.mother.map((p) => p.name)} onChange={(v) => model.card('identity').setParent('mother', v)} />
+                <Typeahead
+                  label=""
+                  value={model.card('identity').parentText('mother')}
+                  values={s.suggestions.parents.mother.map((p) => p.name)}
+                  onChange={(v) => model.card('identity').setParent('mother', v)}
+                />
               </Row>
             </>
           )}
           {s.settings.showReceived && (
             <Row caption={t(keys.received)}>
-              <DateLine label={t(keys.received)} value={s.form.date_acquired} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('date_acquired')} />
-              <Typeahead label={t(keys.receivedFrom)} value={textOf(s.form.tlist_f9)} values={s.suggestions.sellers} onChange={(v) => model.setField('tlist_f9', v)} />
+              <DateLine
+                label={t(keys.received)}
+                value={s.form.date_acquired}
+                pattern={s.settings.dateFormat}
+                onPick={() => void model.pickDate('date_acquired')}
+              />
+              <Typeahead
+                label={t(keys.receivedFrom)}
+                value={textOf(s.form.tlist_f9)}
+                values={s.suggestions.sellers}
+                onChange={(v) => model.setField('tlist_f9', v)}
+              />
               {textOf(s.form.tlist_f9) !== '' && (
-                <IonButton fill="clear" size="small" aria-label={`${t('view')} ${t(keys.receivedFrom)}`.trim()} data-testid="seller-info" onClick={() => void model.card('identity').sellerInfo()}>
+                <IonButton
+                  fill="clear"
+                  size="small"
+                  aria-label={`${t('view')} ${t(keys.receivedFrom)}`.trim()}
+                  data-testid="seller-info"
+                  onClick={() => void model.card('identity').sellerInfo()}
+                >
                   <IonIcon aria-hidden="true" icon={informationCircleOutline} />
                 </IonButton>
               )}
               {(textOf(s.form.date_acquired) !== '' || textOf(s.form.tlist_f9) !== '') && (
-                <IonButton fill="clear" size="small" aria-label={`${t(keys.received)} ${t('clear')}`.trim()} data-testid="received-clear" onClick={() => model.card('identity').clearReceived()}>
+                <IonButton
+                  fill="clear"
+                  size="small"
+                  aria-label={`${t(keys.received)} ${t('clear')}`.trim()}
+                  data-testid="received-clear"
+                  onClick={() => model.card('identity').clearReceived()}
+                >
                   <IonIcon aria-hidden="true" icon={backspaceOutline} />
                 </IonButton>
               )}
@@ -131,9 +195,20 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           )}
           {vertebrate && (
             <Row caption={t('source')}>
-              <KeyDropdown keys={getPlainKeys(model.categoryKey, 'source')} value={textOf(s.form.source)} hint={t('source').replaceAll(': ', '')} onChange={(k) => model.setField('source', k)} />
+              <KeyDropdown
+                keys={getPlainKeys(model.categoryKey, 'source')}
+                value={textOf(s.form.source)}
+                hint={t('source').replaceAll(': ', '')}
+                onChange={(k) => model.setField('source', k)}
+              />
               {textOf(s.form.source) !== '' && (
-                <IonButton fill="clear" size="small" aria-label={`${t('source')} ${t('clear')}`.trim()} data-testid="source-clear" onClick={() => model.setField('source', '')}>
+                <IonButton
+                  fill="clear"
+                  size="small"
+                  aria-label={`${t('source')} ${t('clear')}`.trim()}
+                  data-testid="source-clear"
+                  onClick={() => model.setField('source', '')}
+                >
                   <IonIcon aria-hidden="true" icon={backspaceOutline} />
                 </IonButton>
               )}
@@ -146,6 +221,35 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
 }
 
 /** A type-ahead whose caption is a hint in the field, or a floating label above it with `floating` (the keeper's input-hints switch). */
-function Typeahead({ label, value, values, onChange, floating = false }: { label: string; value: string; values: readonly string[]; onChange(v: string): void; floating?: boolean }) {
-  return floating ? <TypeaheadField text={value} onTextChange={onChange} values={values} label={label} /> : <TypeaheadField text={value} onTextChange={onChange} values={values} hint={label} />;
+function Typeahead({
+  label,
+  value,
+  values,
+  onChange,
+  floating = false,
+}: {
+  label: string;
+  value: string;
+  values: readonly string[];
+  onChange(v: string): void;
+  floating?: boolean;
+}) {
+  return floating ? (
+    <TypeaheadField text={value} onTextChange={onChange} values={values} label={label} />
+  ) : (
+    <TypeaheadField text={value} onTextChange={onChange} values={values} hint={label} />
+  );
+}
+
+/**
+ * A value the keeper cannot edit here, in a disabled field: its caption floats above it with
+ * `floating`, else it is the hint of the empty field, so a filled one shows its value alone.
+ */
+function ReadOnlyRow({ label, value, floating, children }: { label: string; value: string; floating: boolean; children: ReactNode }) {
+  return (
+    <div className="vl-details-row vl-read-only-row">
+      <PresetTextField value={value} label={label} asLabel={floating} enabled={false} keyboard="text" oneLine maxLength={254} capitalisation="sentences" />
+      {children}
+    </div>
+  );
 }

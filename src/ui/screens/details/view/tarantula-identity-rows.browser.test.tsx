@@ -75,9 +75,12 @@ function caption(card: HTMLElement, name: string): { label: string | null; hint:
   return { label: field?.closest('.vl-text-field')?.querySelector('label')?.textContent ?? null, hint: field?.getAttribute('placeholder') ?? null };
 }
 
-/** The value shown beside a caption of a read-only row. */
+/** The row beside a caption of the card. */
 const rowWith = (card: HTMLElement, text: string) =>
   [...card.querySelectorAll<HTMLElement>('.vl-details-row')].find((row) => row.querySelector('.vl-details-caption')?.textContent === text);
+
+/** The row of a read-only field named `name`. */
+const fieldRow = (card: HTMLElement, name: string) => input(card, name)?.closest<HTMLElement>('.vl-details-row') ?? undefined;
 
 describe("the communal hint of a tarantula's identity card", () => {
   it.each<[boolean, boolean]>([
@@ -127,7 +130,9 @@ describe("the captions of a tarantula's type-ahead fields", () => {
   ])('with %s the panel holds its fields', async (_name, switches, fields) => {
     const card = await identityCard({ switches });
     await openMore(card);
-    const shown = [...card.querySelectorAll<HTMLInputElement>('[data-testid="identity-more"] ~ * input[aria-label]')].map((i) => i.getAttribute('aria-label'));
+    const shown = [...card.querySelectorAll<HTMLInputElement>('[data-testid="identity-more"] ~ * input[aria-label]:not(:disabled)')].map((i) =>
+      i.getAttribute('aria-label'),
+    );
     expect(shown).toEqual(fields);
   });
 });
@@ -142,9 +147,8 @@ describe("the category row of a tarantula's identity card", () => {
   ])('type %s, category %s, marker %s: shows %j with the marker %j', async (type, showCategory, worldMarker, category, marker) => {
     const card = await identityCard({ showCategory, worldMarker, species: { type } });
     await openMore(card);
-    const row = rowWith(card, 'Category');
     const img = card.querySelector<HTMLImageElement>('[data-testid="world-marker"]');
-    expect([row?.querySelector('.vl-details-control')?.textContent ?? null, img?.getAttribute('src') ?? null]).toEqual([category, marker]);
+    expect([input(card, 'Category')?.value ?? null, img?.getAttribute('src') ?? null]).toEqual([category, marker]);
   });
 });
 
@@ -161,7 +165,7 @@ describe("the world marker of a tarantula's category row", () => {
 
 /** Taps the country row's map icon and answers the map once drawn. */
 async function showMap(card: HTMLElement): Promise<HTMLElement> {
-  await userEvent.click(rowWith(card, 'Country')!.querySelector('ion-button')!);
+  await userEvent.click(fieldRow(card, 'Country')!.querySelector('ion-button')!);
   return vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="location-map"]')!);
 }
 
@@ -169,8 +173,8 @@ describe("the country row and map of a tarantula's identity card", () => {
   it('a pet whose row holds both coordinates shows the map on the icon, full width; the icon again hides it', async () => {
     const card = await identityCard({ pet: { tlist_f40: '-51.9', tlist_f41: '-14.2' } });
     await openMore(card);
-    const row = rowWith(card, 'Country')!;
-    expect(row.querySelector('.vl-details-control')?.textContent).toBe('Brazil');
+    const row = fieldRow(card, 'Country')!;
+    expect(input(card, 'Country')?.value).toBe('Brazil');
     expect(card.querySelector('[data-testid="location-map"]')).toBeNull();
     const map = await showMap(card);
     const content = card.querySelector('ion-card-content')!;
@@ -181,17 +185,29 @@ describe("the country row and map of a tarantula's identity card", () => {
     await vi.waitFor(() => expect(card.querySelector('[data-testid="location-map"]')).toBeNull());
   });
 
-  // The text: the map is two thirds of the screen width high; the app makes it two thirds of its own width.
-  it.fails('the map is two thirds of the screen width high', async () => {
+  it('the map is two thirds of the screen width high', async () => {
     const card = await identityCard({ pet: { tlist_f40: '-51.9', tlist_f41: '-14.2' } });
     await openMore(card);
     const map = await showMap(card);
     expect(Math.round(map.getBoundingClientRect().height)).toBe(Math.round((window.innerWidth * 2) / 3));
   });
 
-  // The text: the read-only category and country fields caption as an in-field hint without labels above
-  // the text, so a filled field shows its value alone; the app draws the caption beside the value always.
-  it.fails.each(['Category', 'Country'])('%s with a value and labels above the text off shows no caption', async (name) => {
+  // A read-only field's caption is a hint in the empty field, or with labels above the text a label over it.
+  it.each<[boolean, string, string, { label: string | null; hint: string | null; value: string }]>([
+    [false, 'Category', 'new_world', { label: null, hint: 'Category', value: 'New world' }],
+    [false, 'Country', 'Brazil', { label: null, hint: 'Country', value: 'Brazil' }],
+    [false, 'Country', '', { label: null, hint: 'Country', value: '' }],
+    [true, 'Category', 'new_world', { label: 'Category', hint: null, value: 'New world' }],
+    [true, 'Country', 'Brazil', { label: 'Country', hint: null, value: 'Brazil' }],
+  ])('labels above %s: the read-only %s field of %j shows %j', async (floating, name, value, shown) => {
+    const species = name === 'Category' ? { type: value } : { country: value };
+    const card = await identityCard({ showCategory: true, switches: floating ? [58] : [], species });
+    await openMore(card);
+    const field = input(card, name)!;
+    expect([{ ...caption(card, name), value: field.value }, field.disabled]).toEqual([shown, true]);
+  });
+
+  it.each(['Category', 'Country'])('%s with a value and labels above the text off shows no caption', async (name) => {
     const card = await identityCard({ showCategory: true });
     await openMore(card);
     const text =
@@ -205,7 +221,7 @@ describe("the country row and map of a tarantula's identity card", () => {
   it('a species without a country shows no map icon', async () => {
     const card = await identityCard({ species: { country: '' } });
     await openMore(card);
-    expect(rowWith(card, 'Country')?.querySelector('ion-button') ?? null).toBeNull();
+    expect(fieldRow(card, 'Country')?.querySelector('ion-button') ?? null).toBeNull();
   });
 });
 

@@ -1,0 +1,111 @@
+import { setupIonicReact } from '@ionic/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import type { CategoryKey } from '../../../../categories';
+import { Species } from '../../../../stores/category/records/species';
+import { mountDetailsPage } from './details-page.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({
+  now: new Date(2026, 2, 10, 12, 0),
+  texts: {
+    app_title: 'Vivelune',
+    more: 'More',
+    add_edit_tarantula_country: 'Country',
+    add_edit_scorpion_country: 'Country',
+    add_edit_centipede_country: 'Country',
+    add_edit_reptile_country: 'Country',
+    add_edit_amphibian_country: 'Country',
+    add_edit_other_country: 'Country',
+  },
+});
+
+// A portrait phone whose two sides give different map heights.
+beforeAll(() => page.viewport(390, 840));
+afterAll(() => page.viewport(414, 896));
+
+/** A stored pet of `key` from Brazil with its map position cached, its page drawn; position 58 as given. */
+async function petPage(key: CategoryKey, labelsAbove: boolean): Promise<HTMLElement> {
+  // The switch list is app-wide: every category reads the first file's.
+  const appWide = app.stores.main('tarantula');
+  await appWide.fetchSettings();
+  await appWide.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 58 && labelsAbove ? '1' : '0')).join(':'));
+  const store = app.stores.main(key);
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'species', country: 'Brazil' }));
+  const pet = await store.insertPet(
+    Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id), tlist_f40: '-51.9', tlist_f41: '-14.2' }),
+  );
+  return mountDetailsPage(app, pet.id, undefined, key);
+}
+
+/** Opens the identity card's "more" panel and answers its country field; none on a page without one. */
+async function openMore(container: HTMLElement): Promise<HTMLInputElement | null> {
+  const card = await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="identity-card"]')!);
+  const more = card.querySelector<HTMLElement>('[data-testid="identity-more"]');
+  if (!more) return card.querySelector<HTMLInputElement>('input[aria-label="Country"]');
+  await userEvent.click(more);
+  return vi.waitFor(() => card.querySelector<HTMLInputElement>('input[aria-label="Country"]')!);
+}
+
+// [category, map height on a 390 by 840 screen: two thirds of its width, or of its height for centipedes; none without a map]
+const MAP_HEIGHTS: [CategoryKey, number | null][] = [
+  ['tarantula', 260],
+  ['scorpion', 260],
+  ['centipede', 560],
+  ['reptile', 260],
+  ['amphibian', 260],
+  ['fish', null],
+  ['other', 260],
+];
+
+/** The shown map's [width, height] after a tap on the country icon, with the card's inner width first. */
+async function drawnMap(container: HTMLElement, field: HTMLInputElement): Promise<[number, number, number]> {
+  await userEvent.click(field.closest('.vl-details-row')!.querySelector('ion-button')!);
+  const map = await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="location-map"]')!);
+  const content = map.closest('ion-card-content')!;
+  const css = getComputedStyle(content);
+  const inner = content.clientWidth - Number.parseFloat(css.paddingLeft) - Number.parseFloat(css.paddingRight);
+  const box = map.getBoundingClientRect();
+  return [Math.round(inner), Math.round(box.width), Math.round(box.height)];
+}
+
+describe('the location map of an identity card', () => {
+  it.each(MAP_HEIGHTS)('%s: full width and %j high', async (key, height) => {
+    const container = await petPage(key, false);
+    const field = await openMore(container);
+    const drawn = field === null ? null : await drawnMap(container, field);
+    expect(drawn === null ? null : { fullWidth: drawn[1] === drawn[0], height: drawn[2] }).toEqual(height === null ? null : { fullWidth: true, height });
+  });
+});
+
+// [category, labels above the text (position 58), the caption shown; none for a page without a country field]
+const CAPTIONS: [CategoryKey, boolean, { label: string | null; hint: string | null } | null][] = [
+  ...(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const).flatMap(
+    (key): [CategoryKey, boolean, { label: string | null; hint: string | null }][] => [
+      [key, false, { label: null, hint: 'Country' }],
+      [key, true, { label: 'Country', hint: null }],
+    ],
+  ),
+  ['fish', false, null],
+];
+
+describe('the read-only country field of an identity card', () => {
+  // A filled field whose caption is an in-field hint shows its value alone; labels above the text put it over the value.
+  it.each(CAPTIONS)('%s, labels above %s: the caption is %j, beside the value alone', async (key, labelsAbove, shown) => {
+    const container = await petPage(key, labelsAbove);
+    const field = await openMore(container);
+    const drawn =
+      field === null
+        ? null
+        : {
+            label: field.closest('.vl-text-field')?.querySelector('label')?.textContent ?? null,
+            hint: field.getAttribute('placeholder'),
+            value: field.value,
+            disabled: field.disabled,
+            rowText: field.closest<HTMLElement>('.vl-details-row')!.innerText.trim(),
+          };
+    expect(drawn).toEqual(shown === null ? null : { ...shown, value: 'Brazil', disabled: true, rowText: labelsAbove ? 'Country' : '' });
+  });
+});
