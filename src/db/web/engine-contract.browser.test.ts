@@ -177,6 +177,23 @@ describe('browser engine', () => {
     }
   });
 
+  // The pool starts with a fixed number of slots; files left by earlier work may have taken most.
+  it('opens and writes more databases than the pool had slots for at its start', async () => {
+    const engine = await sharedEngine();
+    const paths = Array.from({ length: 24 }, (_, i) => `/beyond_${i}.db`);
+    for (const path of paths) await engine.deleteFile(path);
+    const dbs: Database[] = [];
+    try {
+      for (const path of paths) dbs.push(await openDatabase(engine, path, { version: 1, onCreate: table }));
+      await Promise.all(dbs.map((db, i) => db.transaction((tx) => tx.insert('t', { s: `db ${i}` }))));
+      const rows = await Promise.all(dbs.map((db) => db.rawQuery('SELECT s FROM t')));
+      expect(rows.map((found) => found[0]?.['s'])).toEqual(paths.map((_, i) => `db ${i}`));
+    } finally {
+      for (const db of dbs) await db.close();
+      for (const path of paths) await engine.deleteFile(path);
+    }
+  });
+
   it('keeps committed rows when its worker dies without warning', async () => {
     const engine = await sharedEngine();
     await engine.deleteFile('/crash.db');

@@ -28,6 +28,9 @@ const STAGING_FOLDER = 'import-staging';
 const STAGING_FILE = 'database.part';
 const IMPORT_PIECE_BYTES = 1024 * 1024;
 
+/** Slots kept free in the pool beyond one journal per open database. */
+const SPARE_SLOTS = 4;
+
 /** SQLite's page cache per open file, in KiB (its default is 2,000). */
 const PAGE_CACHE_KIB = 16_384;
 
@@ -80,6 +83,17 @@ export class PoolStore {
     for (const file of this.handles.values()) {
       if (file.path === path) throw new Error(`Database ${path} is open; close it before ${action}`);
     }
+  }
+
+  /**
+   * Makes sure the pool has slots for one more file and a journal for every open one before a
+   * file is taken: the pool's slots are set at start, and a database that finds none left for its
+   * journal cannot be written at all.
+   */
+  async makeRoom(): Promise<void> {
+    const needed = Number(this.pool.getFileCount()) + this.handles.size + 1 + SPARE_SLOTS;
+    const capacity = Number(this.pool.getCapacity());
+    if (capacity < needed) await this.pool.addCapacity(needed - capacity + SPARE_SLOTS);
   }
 
   open(path: string): number {

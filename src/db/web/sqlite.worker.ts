@@ -52,6 +52,7 @@ async function serve(store: PoolStore, request: WorkerRequest, id: number): Prom
     case 'zipFiles':
       return store.zipFiles(request.files, (progress) => scope.postMessage({ id, progress }, []));
     case 'open':
+      await store.makeRoom();
       return store.open(request.path);
     case 'exec':
       return store.exec(request.handle, request.sql, request.args);
@@ -65,6 +66,7 @@ async function serve(store: PoolStore, request: WorkerRequest, id: number): Prom
     case 'exportPiece':
       return store.exportPiece(request.path, request.at);
     case 'importFile':
+      await store.makeRoom();
       await store.importFile(request.path, request.bytes);
       return null;
     case 'importBegin':
@@ -74,6 +76,7 @@ async function serve(store: PoolStore, request: WorkerRequest, id: number): Prom
       store.importChunk(request.bytes);
       return null;
     case 'importEnd':
+      await store.makeRoom();
       await store.endImport(request.path);
       return null;
     case 'importAbandon':
