@@ -149,8 +149,7 @@ test.describe('the home page background as drawn', () => {
 const menuButton = (page: Page) => page.getByTestId('home-screen').getByTestId('home-menu-button');
 
 test.describe('the home top bar', () => {
-  // The dot sits 15 from the button's top and 10 from its right; the app draws it 18 and 16 in.
-  test.fail('marks the menu button with a dot 15 from its top and 10 from its right while an entry is unopened', async ({ page }) => {
+  test('marks the menu button with a dot 15 from its top and 10 from its right while an entry is unopened', async ({ page }) => {
     await page.setViewportSize(PHONE);
     await openHome(page, 3);
     const dot = menuButton(page).locator('.home-menu-dot');
@@ -175,9 +174,8 @@ test.describe('the home top bar', () => {
     expect(await buttons.nth(2).getAttribute('data-testid')).toBe('home-menu-button');
   });
 
-  // Styles 0 to 2 draw the bar transparent with the page behind it; the app fills it black and starts the page under it.
   for (const style of [0, 1, 2]) {
-    test.fail(`in tile style ${style} is transparent, the page running on behind it`, async ({ page }) => {
+    test(`in tile style ${style} is transparent, the page running on behind it`, async ({ page }) => {
       await page.setViewportSize(PHONE);
       await openHome(page, style);
       const home = page.getByTestId('home-screen');
@@ -186,7 +184,8 @@ test.describe('the home top bar', () => {
         .first()
         .evaluate((toolbar) => getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
       const contentTop = (await home.locator('ion-content').first().boundingBox())!.y;
-      expect([bar, Math.round(contentTop)]).toEqual(['rgba(0, 0, 0, 0)', 0]);
+      const [area] = await boxes(page, '.home-tiles');
+      expect([bar, Math.round(contentTop), Math.round(area!.top)]).toEqual(['rgba(0, 0, 0, 0)', 0, 45]);
     });
   }
 

@@ -38,6 +38,8 @@ export const OTHER_STORE_SECTION: OtherStoreSection = {
   speciesSortKeepsIdOrder: true,
   missingPet: 'newRecord',
   speciesReadGuarded: true,
+  // The pages record a sperm web and show the list; they never open, correct or delete one.
+  addOnlyEventKinds: ['spermweb'],
 };
 
 /** The `pictures` section of the other-pets descriptor. */

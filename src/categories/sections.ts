@@ -81,6 +81,7 @@ export const TARANTULA_RECORD_RULES = {
   extraPetColumns: [],
   eventKinds: ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'],
   readOnlyEventKinds: [],
+  addOnlyEventKinds: [],
   vertebrate: undefined,
   clutchReminders: undefined,
   historyBranches: [],

@@ -432,6 +432,8 @@ export interface CategoryStoreSection {
    * history, since a restore or a move between categories can bring such rows.
    */
   readOnlyEventKinds: readonly EventKind[];
+  /** Kept histories whose records are only added and listed: none is read alone, changed or removed. */
+  addOnlyEventKinds: readonly EventKind[];
   /** Whether the species table has `custom_feeder`. */
   speciesCustomFeeder: boolean;
   /** Whether a species map puts `id` after the texts rather than first, in table order. */

@@ -48,6 +48,7 @@ export async function fetchLimitedEvents<K extends EventKind>(ctx: StoreContext,
 
 /** The record with the id, or a plain record of the kind when there is none. */
 export async function fetchEvent<K extends EventKind>(ctx: StoreContext, kind: K, id: number, exec?: SqlExecutor): Promise<EventRecords[K]> {
+  requireSingly(ctx, kind);
   const rows = await readEvents(ctx, kind, exec ?? (await ctx.database()), 'id = ?', [id], 1);
   return rows[0] ?? ctx.codecs.events[kind].create();
 }
@@ -103,6 +104,11 @@ function requireKept(ctx: StoreContext, kind: EventKind): void {
   if (!ctx.store.eventKinds.includes(kind)) throw new Error(`The ${ctx.store.historyName} category keeps no ${kind} records`);
 }
 
+/** Refuses to read alone, change or remove a record of a kind the category only adds and lists. */
+function requireSingly(ctx: StoreContext, kind: EventKind): void {
+  if (ctx.store.addOnlyEventKinds.includes(kind)) throw new Error(`The ${ctx.store.historyName} category only adds and lists ${kind} records`);
+}
+
 /** Inserts the record inside the caller's transaction, with the pet's stamp; answers the new id. */
 export async function insertEventRow<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K], tx: SqlExecutor): Promise<number> {
   requireKept(ctx, kind);
@@ -133,6 +139,7 @@ export async function insertEventReturningList<K extends EventKind>(ctx: StoreCo
 /** Writes every column of the record by id; answers the list of `petId` (default: the record's). */
 export async function updateEvent<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K], petId = record.petId): Promise<EventRecords[K][]> {
   requireKept(ctx, kind);
+  requireSingly(ctx, kind);
   const db = await ctx.database();
   await db.transaction(async (tx) => {
     await refuseWhileMoving(ctx.store, tx, record.petId);
@@ -143,6 +150,7 @@ export async function updateEvent<K extends EventKind>(ctx: StoreContext, kind: 
 
 export async function deleteEvent<K extends EventKind>(ctx: StoreContext, kind: K, id: number, petId: number): Promise<EventRecords[K][]> {
   requireKept(ctx, kind);
+  requireSingly(ctx, kind);
   const db = await ctx.database();
   await db.transaction(async (tx) => {
     await refuseWhileMoving(ctx.store, tx, petId);

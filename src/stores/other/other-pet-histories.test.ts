@@ -256,8 +256,7 @@ describe('history writes that miss or fail', () => {
 });
 
 describe('sperm webs of an other pet', () => {
-  // Only added and listed here: the store still reads one, changes and removes a sperm web.
-  it.fails.each([
+  it.each([
     ['read one', (o: Others, id: number) => o.store.fetchEvent('spermweb', id)],
     ['changed', (o: Others, id: number, pet: number) => o.store.updateEvent('spermweb', { id, petId: pet } as never, pet)],
     ['removed', (o: Others, id: number, pet: number) => o.store.deleteEvent('spermweb', id, pet)],

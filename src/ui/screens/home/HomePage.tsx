@@ -189,6 +189,12 @@ class RouterHolder {
   }
 }
 
+/** The tile layer: a scrolling tile area keeps clear of the see-through bar. */
+function contentClass(busy: boolean, scrolling: boolean): string | undefined {
+  const names = [busy ? 'home-busy' : '', scrolling ? 'home-under-bar' : ''].filter(Boolean);
+  return names.length > 0 ? names.join(' ') : undefined;
+}
+
 /** The home screen of multi-category mode. */
 export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const router = useIonRouter();
@@ -244,6 +250,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const [menuTap, setMenuTap] = useState<Event | undefined>(undefined);
   const entered = useRef(false);
   const profilePicture = useObjectUrl(state.profilePicture);
+  // Over a scrolling tile area or a picture the bar is see-through and the page runs on behind it.
+  const clearBar = state.style !== 3 || profilePicture !== undefined;
 
   useEffect(() => {
     void model.start().finally(firstScreenLoaded);
@@ -278,8 +286,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
 
   return (
     <IonPage data-testid="home-screen">
-      <IonHeader className="ion-no-border">
-        <IonToolbar color={state.style === 3 && !profilePicture ? 'primary' : undefined}>
+      <IonHeader className={clearBar ? 'ion-no-border home-bar-clear' : 'ion-no-border'}>
+        <IonToolbar color={clearBar ? undefined : 'primary'}>
           <IonTitle />
           <IonButtons slot="end">
             {state.hasBackupAlerts && (
@@ -310,7 +318,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={state.isLoading ? 'home-busy' : undefined} style={background} scrollY={state.style !== 3} fullscreen={profilePicture !== undefined}>
+      <IonContent className={contentClass(state.isLoading, state.style !== 3)} style={background} scrollY={state.style !== 3}>
         {profilePicture && <div className="home-profile-picture" data-testid="home-profile-picture" style={{ backgroundImage: `url(${profilePicture})` }} />}
         {!state.routing && state.multiCategory && <TileArea model={model} landscape={wide} />}
         {state.isLoading && (

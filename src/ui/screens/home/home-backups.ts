@@ -61,7 +61,8 @@ export class HomeBackups {
             full: () => this.fullBackup(),
             quick: () => this.quickBackup(),
             dropbox: () => this.runBackupMenu('backup_to_dropbox'),
-            server: () => this.runBackupMenu('server_backup'),
+            // Without a linked account the server row has nothing to upload to.
+            ...(this.ctx.getSnapshot().serverLinked ? { server: () => this.runBackupMenu('server_backup') } : {}),
           });
         default:
           if (id.startsWith('kept_backup:')) return await this.downloadKeptBackup(id.slice('kept_backup:'.length));

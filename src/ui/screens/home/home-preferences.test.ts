@@ -95,8 +95,7 @@ describe("the home backup-details dialog's server action", () => {
     expect(await serverActionGiven({ vivelune_server_auth: 'token' })).toBe(true);
   });
 
-  // Without a linked account no server action is passed; the app passes one all the same.
-  it.fails('is not passed without a linked server account', async () => {
+  it('is not passed without a linked server account', async () => {
     expect(await serverActionGiven({})).toBe(false);
   });
 });

@@ -586,13 +586,15 @@ describe('HomeModel', () => {
       expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual(alerts);
     });
 
-    it('runs the server backup from the backup-details dialog when the service is there', async () => {
+    it('runs the server backup from the backup-details dialog while a server account is linked', async () => {
+      await storePrefs({ app_categories: '1', vivelune_server_auth: 'token' });
       let backups = 0;
       const harness = new HomeHarness({
         server: { backup: async () => (backups++, true), restore: async () => true, account: async () => undefined, link: async () => false },
         showBackupDetails: async (actions) => void (await actions.server?.()),
       });
       const model = harness.model();
+      await model.start();
       await model.runBackupMenu('backup_reminder');
       expect(backups).toBe(1);
       expect(harness.navigation).toEqual([]);

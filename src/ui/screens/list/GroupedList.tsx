@@ -1,12 +1,13 @@
 import { IonCheckbox, IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { setOrder } from '../../../helpers/sort-options';
 import { argbToCss, getThemeBGColor, getThemeRuleColor } from '../../../themes';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { groupHeading, groupMembers } from '../list-kit/grouping';
 import type { ListModel, ListState } from './list.model';
 import { closeSlidOpen } from './VirtualList';
+import { PENDING_ATTR, useBuiltOnDemand } from './built-on-demand';
 
 export interface GroupedListProps<P extends PetRecord> {
   model: ListModel<P>;
@@ -16,9 +17,19 @@ export interface GroupedListProps<P extends PetRecord> {
   bottomInset: number;
 }
 
-/** The pets under collapsible group headings; a card builds its members only while open. */
+/**
+ * The pets under collapsible group headings. A card is built once it scrolls near the view, and
+ * builds its members only while open; until then a blank of a closed card's height holds its place.
+ */
 export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t, bottomInset }: GroupedListProps<P>) {
   const [toggled, setToggled] = useState<ReadonlySet<string>>(new Set());
+  const onDemand = useBuiltOnDemand(s.groupNames);
+  // A closed card is its heading: one drawn gives the height of the blanks.
+  useLayoutEffect(() => {
+    const list = onDemand.scroller.current;
+    const heading = list?.querySelector<HTMLElement>('.group-header');
+    if (list && heading && heading.offsetHeight > 0) list.style.setProperty('--vl-closed-group', `${heading.offsetHeight}px`);
+  });
   const order = setOrder(model.descriptor.key, { inPage: s.page, sort: s.filters.sort ?? 0 });
   const pets = s.pets ?? [];
   const innerMax = `calc(100vh - var(--ion-safe-area-top, 0px) - ${60 + (s.groupNames.length > 1 ? 129 : 75)}px)`;
@@ -28,13 +39,18 @@ export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t
   };
   return (
     <div
+      ref={onDemand.scroller}
       className="grouped-list"
       data-testid="grouped-list"
       style={{ height: '100%', overflowY: 'auto', paddingBottom: bottomInset }}
       // Caught on the way down: a group's own scrolling body closes it too.
-      onScrollCapture={(e) => closeSlidOpen(e.currentTarget)}
+      onScrollCapture={(e) => {
+        closeSlidOpen(e.currentTarget);
+        if (e.target === e.currentTarget) onDemand.check();
+      }}
     >
       {s.groupNames.map((key) => {
+        if (!onDemand.isBuilt(key)) return <div key={key} className="group-pending" {...{ [PENDING_ATTR]: key }} />;
         const open = s.switches.expandGroupsByDefault !== toggled.has(key);
         const members = groupMembers(pets, s.viewOption, key, order);
         const selected = members.filter((p) => p.id !== null && s.selectedIds.has(p.id)).length;

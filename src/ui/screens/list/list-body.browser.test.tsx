@@ -158,8 +158,7 @@ describe('the grouped tank list', () => {
     expect([arrow(), el.querySelectorAll('.tank-row').length]).toEqual(['true', 1]);
   });
 
-  // Cards are built as they scroll into view; the app builds all two hundred at once.
-  it.fails('builds the cards of groups far below the screen only when they are scrolled to', async () => {
+  it('builds the cards of groups far below the screen only when they are scrolled to', async () => {
     const groupNames = Array.from({ length: 200 }, (_, i) => `G${String(i).padStart(3, '0')}`);
     const pets = groupNames.map((g, i) => tank(i + 1, g));
     const { el } = mountGroups({ viewOption: 3, groupNames, pets }, false);
@@ -168,6 +167,36 @@ describe('the grouped tank list', () => {
     expect(el.querySelector('[data-group="G199"]')).toBeNull();
     list.scrollTop = list.scrollHeight;
     await vi.waitFor(() => expect(el.querySelector('[data-group="G199"]')).not.toBeNull());
+  });
+
+  it('leaves no unbuilt place in sight when the groups narrow while scrolled, and keeps a group opened earlier open', async () => {
+    const all = Array.from({ length: 200 }, (_, i) => `G${String(i).padStart(3, '0')}`);
+    const model = { descriptor: category('fish'), toggleSelected: noop } as unknown as ListModel<PetRecord>;
+    const draw = (groupNames: string[]) =>
+      mounts.rerender(
+        <GroupedList
+          model={model}
+          state={fishState({ viewOption: 3, groupNames, pets: groupNames.map((g, i) => tank(i + 1, g)) }, false)}
+          renderPet={(p) => <div className="tank-row">{p.name}</div>}
+          t={t}
+          bottomInset={2}
+        />,
+        { ionic: { css: listCss } },
+      );
+    const el = draw(all);
+    const list = () => el.querySelector<HTMLElement>('[data-testid="grouped-list"]')!;
+    const blanksInSight = () => {
+      const view = list().getBoundingClientRect();
+      return [...el.querySelectorAll('.group-pending')].filter((b) => b.getBoundingClientRect().bottom > view.top && b.getBoundingClientRect().top < view.bottom).length;
+    };
+    await vi.waitFor(() => expect(el.querySelector('[data-group="G002"] .group-title')).not.toBeNull());
+    await userEvent.click(el.querySelector('[data-group="G002"] .group-title')!);
+    list().scrollTop = 4000;
+    await expect.poll(blanksInSight).toBe(0);
+    draw(all.filter((_, i) => i % 3 === 2));
+    expect(blanksInSight()).toBe(0);
+    list().scrollTop = 0;
+    expect(el.querySelector('[data-group="G002"] [data-testid="group-arrow"]')!.getAttribute('data-open')).toBe('true');
   });
 
   it('brings a group opened at the foot of the screen into sight', async () => {

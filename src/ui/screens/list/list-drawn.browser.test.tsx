@@ -353,8 +353,8 @@ describe('the groups of a grouped list, in every category', () => {
     expect([size(tick), style(tick).backgroundColor]).toEqual([[25, 25], 'rgba(255, 255, 255, 0.38)']);
   });
 
-  // Red theme: primary #B71C1C, accent #FF5252; the ticked box is filled in the primary colour instead.
-  it.fails.each(CATEGORIES)('%s: a ticked heading box is filled in the accent colour of the red theme', async (key) => {
+  // Red theme: primary #B71C1C, accent #FF5252.
+  it.each(CATEGORIES)('%s: a ticked heading box is filled in the accent colour of the red theme', async (key) => {
     await seedOne(key, ['G0']);
     const { host, model } = await openList(key, 'red', 0, 3);
     act(() => model.setBatchMode(true));
