@@ -3,7 +3,7 @@ import { quantityDisplayStyle } from '../../../foundation/globals';
 import { mapProviders, mapProviderUrl } from '../../../helpers/map-options';
 import { pageTransitionsList } from '../../../services/page-transition';
 import { PresetDropdownField } from '../../components/dropdown';
-import { isTablet } from '../../components/device-metrics';
+import { isTablet, useWindowSize } from '../../components/device-metrics';
 import { MapView } from '../../components/map/MapView';
 import { BackupLocationRow } from './BackupLocationRow';
 import { PresetSwitch } from '../../components/preset-switch';
@@ -38,6 +38,8 @@ export function GeneralCard({ model, s, isIos, isWeb, sdCardPath }: GeneralCardP
   const quantityOn = placeIsOn(source, { position: FEEDER_QUANTITY });
   const sdOn = !isIos && sdCardPath !== '' && placeIsOn(source, { position: BACKUP_TO_SD });
   const zoom = Number(s.prefs.map_zoom ?? '2') || 2;
+  // The preview is two thirds of the screen's width high, not of the card's.
+  const previewHeight = (useWindowSize().width * 2) / 3;
   return (
     <>
       <Notice text={t('settings_notice')} />
@@ -120,8 +122,8 @@ export function GeneralCard({ model, s, isIos, isWeb, sdCardPath }: GeneralCardP
         </IonRange>
       </LabelledRow>
       <Notice text={t('map_provider_label')} />
-      <div data-testid="map-preview" style={{ width: '100%', height: 'calc(100vw * 2 / 3)' }}>
-        <MapView latitude={PREVIEW_POINT.latitude} longitude={PREVIEW_POINT.longitude} zoom={zoom} tileUrl={mapProviderUrl(s.prefs.map_provider)} />
+      <div data-testid="map-preview" style={{ width: '100%', height: `${previewHeight}px` }}>
+        <MapView latitude={PREVIEW_POINT.latitude} longitude={PREVIEW_POINT.longitude} zoom={zoom} tileUrl={mapProviderUrl(s.prefs.map_provider)} height={previewHeight} />
       </div>
     </>
   );

@@ -96,6 +96,9 @@ describe('the general settings card', () => {
     const box = preview.getBoundingClientRect();
     expect(Math.round(box.width)).toBe(300);
     expect(Math.round(box.height)).toBe(Math.round((window.innerWidth * 2) / 3));
+    // The map itself fills the box, not two thirds of its own width.
+    const map = preview.querySelector<HTMLElement>('[data-testid="location-map"]')!.getBoundingClientRect();
+    expect([Math.round(map.width), Math.round(map.height)]).toEqual([300, Math.round((window.innerWidth * 2) / 3)]);
   });
 
   it('shows a fresh installation its rows in order, with their defaults', async () => {
