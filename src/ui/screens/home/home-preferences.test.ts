@@ -150,7 +150,7 @@ describe('the home screen reading its gradient and backup settings', () => {
   useServicePlatform(new Date(2026, 2, 10, 9, 30));
 
   // The gradient key alone is stored behind the prefix once.
-  it.each<[string, () => Promise<void>, boolean]>([
+  it.each<[string, () => Promise<unknown>, boolean]>([
     ['"1" behind the prefix once', () => setPreferredReference('theme_gradient', '1'), true],
     ['"1" behind the prefix twice', () => storePrefs({ theme_gradient: '1' }), false],
     ['"0" behind the prefix once', () => setPreferredReference('theme_gradient', '0'), false],
