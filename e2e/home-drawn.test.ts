@@ -217,3 +217,52 @@ test.describe('the minimised tarantula as drawn', () => {
     await expect(page.getByTestId('home-screen').locator('.home-corner [data-testid="tile-spider"]')).toHaveCount(0);
   });
 });
+
+test.describe('the home page around its tiles', () => {
+  test('has a top bar without title or back button whose support icon opens the support form with an empty message', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 3);
+    const header = page.getByTestId('home-screen').locator('ion-header');
+    // Whatever title element the bar holds, it draws no text.
+    expect(await header.locator('ion-title').evaluateAll((all) => all.map((title) => title.textContent?.trim() ?? ''))).toEqual(
+      (await header.locator('ion-title').count()) ? [''] : [],
+    );
+    await expect(header.locator('ion-back-button, ion-menu-button')).toHaveCount(0);
+    const buttons = header.locator('ion-button');
+    // The support icon stands just before the menu button.
+    await buttons.nth((await buttons.count()) - 2).click();
+    const form = page.getByTestId('support-form');
+    await expect(form).toBeVisible();
+    expect(await form.locator('textarea').evaluateAll((all) => all.map((box) => (box as HTMLTextAreaElement).value))).toEqual(['']);
+  });
+
+  test('shows the title and version at the lower left', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 3);
+    const line = page.getByTestId('home-screen').locator('.home-title-line');
+    await expect(line).toContainText(`Vivelune v${APP_VERSION}`);
+    const box = (await line.boundingBox())!;
+    expect([box.x < PHONE.width / 4, box.y + box.height > PHONE.height * 0.75]).toEqual([true, true]);
+  });
+
+  for (const [style, scrolls] of [
+    [0, true],
+    [3, false],
+  ] as const) {
+    // Style 3 tiles do not scroll; on a low screen the app scrolls them.
+    (scrolls ? test : test.fail)(`in tile style ${style} the tiles ${scrolls ? 'scroll' : 'do not scroll'} on a low screen`, async ({ page }) => {
+      await page.setViewportSize(PHONE_ON_ITS_SIDE);
+      await openHome(page, style);
+      const moved = await page
+        .getByTestId('home-screen')
+        .locator('ion-content')
+        .first()
+        .evaluate(async (content) => {
+          const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          scroller.scrollTop = 200;
+          return scroller.scrollTop;
+        });
+      expect(moved > 0).toBe(scrolls);
+    });
+  }
+});
