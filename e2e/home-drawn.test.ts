@@ -266,3 +266,41 @@ test.describe('the home page around its tiles', () => {
     });
   }
 });
+
+test.describe('the minimise tutorial as drawn', () => {
+  // The tutorial shows 500 ms after the build that found it due; the app stores its day marker but draws no overlay.
+  test.fail('darkens the page in blue 900, points at the tarantula picture, the menu button, then the minimise entry in the opened menu', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 3, [], { [pref('app_update_check')]: String(Date.now()) });
+    const mark = page.locator('[data-testid="coach-mark"]');
+    const hole = page.locator('[data-testid="coach-mark-target"]');
+    const holeCovers = async (target: { x: number; y: number; width: number; height: number }) => {
+      const spot = (await hole.boundingBox())!;
+      return (
+        spot.x <= target.x + 1 &&
+        spot.y <= target.y + 1 &&
+        spot.x + spot.width >= target.x + target.width - 1 &&
+        spot.y + spot.height >= target.y + target.height - 1
+      );
+    };
+
+    await expect(mark).toHaveAttribute('data-target', 'spider_icon');
+    expect(await mark.locator('svg rect[mask]').evaluate((shade) => getComputedStyle(shade).fill)).toBe('rgb(13, 71, 161)');
+    await expect(mark).toContainText('Not using the Spiders category?');
+    await expect(mark.locator('.vl-coach-title')).toHaveCount(0);
+    const spiderTile = (await page.getByTestId('home-screen').locator('[data-testid="tile-spider"]').first().boundingBox())!;
+    const spot = (await hole.boundingBox())!;
+    // The spotlight lies on the tarantula tile.
+    expect([spot.x + spot.width / 2 > spiderTile.x, spot.x + spot.width / 2 < spiderTile.x + spiderTile.width]).toEqual([true, true]);
+
+    await hole.click();
+    await expect(mark).toHaveAttribute('data-target', 'menu_icon');
+    await expect(mark).toContainText('Click menu');
+    expect(await holeCovers((await menuButton(page).boundingBox())!)).toBe(true);
+
+    await hole.click();
+    await expect(mark).toHaveAttribute('data-target', 'minimize_icon');
+    await expect(mark.locator('.vl-coach-description')).toHaveText('Click on \nMinimize the Tarantulas category', { useInnerText: false });
+    await expect(page.locator('[data-testid="menu-minimize_spider"]')).toBeVisible();
+  });
+});
