@@ -304,3 +304,43 @@ test.describe('the minimise tutorial as drawn', () => {
     await expect(page.locator('[data-testid="menu-minimize_spider"]')).toBeVisible();
   });
 });
+
+/** The home screen on the theme whose primary colour is 0xFFB71C1C. */
+async function openRed(page: Page) {
+  await page.setViewportSize(PHONE);
+  await openHome(page, 3, [], { Vivelune_theme: 'red', [pref('tutor_minimize_spiders')]: '20260101' });
+  return page.getByTestId('home-screen');
+}
+
+test.describe('the home page on the red theme', () => {
+  test('draws the overdue backup icon black', async ({ page }) => {
+    const home = await openRed(page);
+    const alert = home.locator('ion-header ion-button').first();
+    await expect(alert).toHaveAccessibleName('Backup reminder');
+    expect(await alert.locator('ion-icon').evaluate((icon) => getComputedStyle(icon).color)).toBe('rgb(0, 0, 0)');
+  });
+
+  // The title line is white on this theme; the app writes it black.
+  test.fail('writes the title line white', async ({ page }) => {
+    const home = await openRed(page);
+    expect(await home.locator('.home-title-line').evaluate((line) => getComputedStyle(line).color)).toBe('rgb(255, 255, 255)');
+  });
+
+  // The tiles lie on the theme's primary colour; the app lays them on the light page colour (#ffebee).
+  test.fail('lays the tiles on the primary colour', async ({ page }) => {
+    const home = await openRed(page);
+    await expect(home.locator('.home-title-line')).toBeVisible();
+    const background = await home
+      .locator('ion-content')
+      .first()
+      .evaluate((content) => {
+        const probe = document.createElement('div');
+        probe.style.color = getComputedStyle(content).getPropertyValue('--background');
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      });
+    expect(background).toBe('rgb(183, 28, 28)');
+  });
+});
