@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setPreferredReference } from '../../../services/prefs';
+import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { HomeHarness, storePrefs } from './home.test-helper';
 import type { HomeState } from './home.model';
@@ -178,5 +179,36 @@ describe('the home screen reading its gradient and backup settings', () => {
     expect([reminded, harness.delays]).toEqual([0, [1000]]);
     await harness.flush();
     expect(reminded).toBe(1);
+  });
+});
+
+describe('the home screen back from the settings page, renamed', () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  it("takes the other pets' new name the keeper gave there", async () => {
+    await storePrefs({ app_categories: '1' });
+    setUsableCustomOtherPetLabel('');
+    const model = new HomeHarness().model();
+    await model.start();
+    expect(model.getSnapshot().otherPetsLabel).not.toContain('Mantis');
+    setUsableCustomOtherPetLabel('Mantis');
+    try {
+      await model.returned();
+      expect(model.getSnapshot().otherPetsLabel).toContain('Mantis');
+    } finally {
+      setUsableCustomOtherPetLabel('');
+    }
+  });
+});
+
+describe("the import tip of the what's-new dialog", () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  // The tip opens the maker's web page on importing (its address ends in "/#option-3") in the browser; the app opens a page of its own.
+  it.fails("opens the maker's import page in the browser, no page of the app", async () => {
+    await storePrefs({ app_categories: '1', version: '' });
+    const harness = new HomeHarness({ showWhatsNew: async (onImport) => void (await onImport?.()) });
+    await harness.model().start();
+    expect(harness.navigation).toEqual([]);
   });
 });
