@@ -216,3 +216,130 @@ test.describe('the minimised tarantula as drawn', () => {
     await expect(page.getByTestId('home-screen').locator('.home-corner [data-testid="tile-spider"]')).toHaveCount(0);
   });
 });
+
+test.describe('the home page around its tiles', () => {
+  test('has a top bar without title or back button whose support icon opens the support form with an empty message', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 3);
+    const header = page.getByTestId('home-screen').locator('ion-header');
+    // Whatever title element the bar holds, it draws no text.
+    expect(await header.locator('ion-title').evaluateAll((all) => all.map((title) => title.textContent?.trim() ?? ''))).toEqual(
+      (await header.locator('ion-title').count()) ? [''] : [],
+    );
+    await expect(header.locator('ion-back-button, ion-menu-button')).toHaveCount(0);
+    const buttons = header.locator('ion-button');
+    // The support icon stands just before the menu button.
+    await buttons.nth((await buttons.count()) - 2).click();
+    const form = page.getByTestId('support-form');
+    await expect(form).toBeVisible();
+    expect(await form.locator('textarea').evaluateAll((all) => all.map((box) => (box as HTMLTextAreaElement).value))).toEqual(['']);
+  });
+
+  test('shows the title and version at the lower left', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 3);
+    const line = page.getByTestId('home-screen').locator('.home-title-line');
+    await expect(line).toContainText(`Vivelune v${APP_VERSION}`);
+    const box = (await line.boundingBox())!;
+    expect([box.x < PHONE.width / 4, box.y + box.height > PHONE.height * 0.75]).toEqual([true, true]);
+  });
+
+  for (const [style, scrolls] of [
+    [0, true],
+    [3, false],
+  ] as const) {
+    // Style 3 tiles do not scroll; on a low screen the app scrolls them.
+    (scrolls ? test : test.fail)(`in tile style ${style} the tiles ${scrolls ? 'scroll' : 'do not scroll'} on a low screen`, async ({ page }) => {
+      await page.setViewportSize(PHONE_ON_ITS_SIDE);
+      await openHome(page, style);
+      const moved = await page
+        .getByTestId('home-screen')
+        .locator('ion-content')
+        .first()
+        .evaluate(async (content) => {
+          const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          scroller.scrollTop = 200;
+          return scroller.scrollTop;
+        });
+      expect(moved > 0).toBe(scrolls);
+    });
+  }
+});
+
+test.describe('the minimise tutorial as drawn', () => {
+  // The tutorial shows 500 ms after the build that found it due; the app stores its day marker but draws no overlay.
+  test.fail('darkens the page in blue 900, points at the tarantula picture, the menu button, then the minimise entry in the opened menu', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 3, [], { [pref('app_update_check')]: String(Date.now()) });
+    const mark = page.locator('[data-testid="coach-mark"]');
+    const hole = page.locator('[data-testid="coach-mark-target"]');
+    const holeCovers = async (target: { x: number; y: number; width: number; height: number }) => {
+      const spot = (await hole.boundingBox())!;
+      return (
+        spot.x <= target.x + 1 &&
+        spot.y <= target.y + 1 &&
+        spot.x + spot.width >= target.x + target.width - 1 &&
+        spot.y + spot.height >= target.y + target.height - 1
+      );
+    };
+
+    await expect(mark).toHaveAttribute('data-target', 'spider_icon');
+    expect(await mark.locator('svg rect[mask]').evaluate((shade) => getComputedStyle(shade).fill)).toBe('rgb(13, 71, 161)');
+    await expect(mark).toContainText('Not using the Spiders category?');
+    await expect(mark.locator('.vl-coach-title')).toHaveCount(0);
+    const spiderTile = (await page.getByTestId('home-screen').locator('[data-testid="tile-spider"]').first().boundingBox())!;
+    const spot = (await hole.boundingBox())!;
+    // The spotlight lies on the tarantula tile.
+    expect([spot.x + spot.width / 2 > spiderTile.x, spot.x + spot.width / 2 < spiderTile.x + spiderTile.width]).toEqual([true, true]);
+
+    await hole.click();
+    await expect(mark).toHaveAttribute('data-target', 'menu_icon');
+    await expect(mark).toContainText('Click menu');
+    expect(await holeCovers((await menuButton(page).boundingBox())!)).toBe(true);
+
+    await hole.click();
+    await expect(mark).toHaveAttribute('data-target', 'minimize_icon');
+    await expect(mark.locator('.vl-coach-description')).toHaveText('Click on \nMinimize the Tarantulas category', { useInnerText: false });
+    await expect(page.locator('[data-testid="menu-minimize_spider"]')).toBeVisible();
+  });
+});
+
+/** The home screen on the theme whose primary colour is 0xFFB71C1C. */
+async function openRed(page: Page) {
+  await page.setViewportSize(PHONE);
+  await openHome(page, 3, [], { Vivelune_theme: 'red', [pref('tutor_minimize_spiders')]: '20260101' });
+  return page.getByTestId('home-screen');
+}
+
+test.describe('the home page on the red theme', () => {
+  test('draws the overdue backup icon black', async ({ page }) => {
+    const home = await openRed(page);
+    const alert = home.locator('ion-header ion-button').first();
+    await expect(alert).toHaveAccessibleName('Backup reminder');
+    expect(await alert.locator('ion-icon').evaluate((icon) => getComputedStyle(icon).color)).toBe('rgb(0, 0, 0)');
+  });
+
+  // The title line is white on this theme; the app writes it black.
+  test.fail('writes the title line white', async ({ page }) => {
+    const home = await openRed(page);
+    expect(await home.locator('.home-title-line').evaluate((line) => getComputedStyle(line).color)).toBe('rgb(255, 255, 255)');
+  });
+
+  // The tiles lie on the theme's primary colour; the app lays them on the light page colour (#ffebee).
+  test.fail('lays the tiles on the primary colour', async ({ page }) => {
+    const home = await openRed(page);
+    await expect(home.locator('.home-title-line')).toBeVisible();
+    const background = await home
+      .locator('ion-content')
+      .first()
+      .evaluate((content) => {
+        const probe = document.createElement('div');
+        probe.style.color = getComputedStyle(content).getPropertyValue('--background');
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      });
+    expect(background).toBe('rgb(183, 28, 28)');
+  });
+});

@@ -11,7 +11,7 @@ import { getPlatform, installPlatform, type Files, type KeeperFolder, type Platf
 import { KEEPER_FOLDER_MOUNT, MountedFiles } from '../platform/mounted-files';
 import { NodeFiles } from '../platform/node/files';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import { getDoubledPref } from '../services/doubled-prefs';
+import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { AppStores } from '../stores/app-stores';
 import { appLocalBackups, appSwapDeps, localBackup } from './app-backups';
 import { appBackupPlaces } from './backup-places';
@@ -468,5 +468,82 @@ describe("the background run's full backup when it fails", () => {
     expect(await appLocalBackups(stores).automaticBackup('FULL')).toBe(false);
     expect(appFolders()).toEqual(folderStands ? ['20260201_FULL'] : []);
     expect(await getDoubledPref('last_full_local_backup')).toBe('');
+  });
+});
+
+const petsFile = (kind: string) => join(ctx.dir, 'files', 'BackUps', `20260201_${kind}`, 'vozivivivu.db');
+
+describe('a local backup on a day that already has one', () => {
+  it("a second automatic quick backup of the midnight hour stores no marker; the keeper's quick backup then replaces the folder", async () => {
+    await openAll();
+    ctx.clock.set(new Date(2026, 1, 1, 0, 10));
+    await appLocalBackups(stores).automaticBackup('QUICK');
+    const first = readFileSync(petsFile('QUICK'));
+    await setDoubledPref('last_quick_local_backup', '');
+    await addPets('Later');
+    ctx.clock.set(new Date(2026, 1, 1, 0, 50));
+    await appLocalBackups(stores).automaticBackup('QUICK');
+    expect(await getDoubledPref('last_quick_local_backup')).toBe('');
+
+    ctx.clock.set(new Date(2026, 1, 1, 9, 0));
+    await appLocalBackups(stores).quickBackup();
+    expect(readFileSync(petsFile('QUICK')).equals(first)).toBe(false);
+    expect(readdirSync(join(ctx.dir, 'files', 'BackUps', '20260201_QUICK')).toSorted()).toEqual(MAIN_FILES.toSorted());
+    expect(await getDoubledPref('last_quick_local_backup')).toBe(String(new Date(2026, 1, 1, 0, 0).getTime()));
+  });
+
+  it("the keeper's full backup replaces today's full folder with the files as they are now", async () => {
+    await openAll();
+    ctx.clock.set(new Date(2026, 1, 1, 8, 0));
+    await localBackup(stores, 'FULL', false);
+    const first = readFileSync(petsFile('FULL'));
+    await addPets('Later');
+    expect(await appLocalBackups(stores).fullBackup()).not.toBe(false);
+    expect(readFileSync(petsFile('FULL')).equals(first)).toBe(false);
+    expect(readdirSync(join(ctx.dir, 'files', 'BackUps', '20260201_FULL')).toSorted()).toEqual(ALL_FILES.toSorted());
+  });
+
+  it.each([
+    [23, '30'],
+    [1, '00'],
+    [12, '00'],
+  ])('an automatic full backup at %i:%s is not due: true, no folder, no marker', async (hour, minute) => {
+    await openAll();
+    ctx.clock.set(new Date(2026, 1, 1, hour, Number(minute)));
+    expect(await appLocalBackups(stores).automaticBackup('FULL')).toBe(true);
+    expect(appFolders()).toEqual([]);
+    expect(await getDoubledPref('last_full_local_backup')).toBe('');
+  });
+});
+
+/** One read of every main and pictures file through its store. */
+async function everyStoreReads(): Promise<void> {
+  for (const key of KEYS) await stores.main(key).doRawQuery(`SELECT COUNT(*) FROM ${PETS_TABLE[key]}`);
+  for (const descriptor of allCategories()) {
+    const tables = descriptor.pictures;
+    if (tables) await (await stores.pictures(descriptor.key).database()).rawQuery(`SELECT COUNT(*) FROM ${tables.photos}`);
+  }
+}
+
+describe('the databases after a local backup', () => {
+  it.each(['QUICK', 'FULL'] as const)('are open again after a %s backup that went through and after one that failed', async (kind) => {
+    await openAll();
+    await addPets('Kept');
+    expect(await localBackup(stores, kind, false)).toMatchObject({ place: 'app' });
+    await everyStoreReads();
+    await addPets('Later');
+    ctx.clock.set(new Date(2026, 1, 2, 10, 0));
+    installPlatform({ ...ctx.platform, files: failing(ctx.platform.files, 'mkdir', (path) => String(path).includes(`_${kind}`)) });
+    expect(await localBackup(stores, kind, false)).toBeUndefined();
+    await everyStoreReads();
+    expect(await everyRow()).toHaveLength(14);
+  });
+
+  it('a failed quick backup never rejects towards its caller and stores no marker', async () => {
+    await openAll();
+    installPlatform({ ...ctx.platform, files: failing(ctx.platform.files, 'mkdir', (path) => String(path).includes('_QUICK')) });
+    await expect(appLocalBackups(stores).quickBackup()).resolves.toBe('');
+    await expect(appLocalBackups(stores).automaticBackup('QUICK')).resolves.toBe(false);
+    expect(await getDoubledPref('last_quick_local_backup')).toBe('');
   });
 });

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { unzipSync, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
@@ -534,4 +535,101 @@ describe("the server backup while a failed restore's put-back is pending", () =>
       `${t('vivelune_upload_fail')}\n\nPart of your data could not be put back after a failed restore: nothing can be changed until it is. Close and reopen the app.`,
     ]);
   }, 30_000);
+});
+
+/** Every ZIP left anywhere under the app's folders. */
+const zipsLeft = () => (readdirSync(ctx.dir, { recursive: true }) as string[]).filter((name) => name.endsWith('.zip')).toSorted();
+
+describe('the server backup on its edges', () => {
+  it('uploads from the keeper at any hour whatever the automatic switch says', async () => {
+    await register();
+    await setDoubledPref('auto_backup_to_vivelune', '0');
+    ctx.clock.set(new Date(2026, 0, 31, 15, 0));
+    expect(await doUploadToVl(stores, { manual: true })).toBe(true);
+    expect(server.http.requestsTo('POST', '/updata')).toHaveLength(1);
+  });
+
+  it('in automatic mode tries again later in the midnight hour after a refused upload, and stores the marker only then', async () => {
+    await register();
+    await setDoubledPref('auto_backup_to_vivelune', '1');
+    server.http.script('POST', '/updata', [{ json: { code: 2 } }]);
+    expect(await doUploadToVl(stores, { manual: false })).toBe(false);
+    expect(await getDoubledPref('last_upload_to_server')).toBe('');
+    ctx.clock.set(new Date(2026, 0, 31, 0, 50));
+    expect(await doUploadToVl(stores, { manual: false })).toBe(true);
+    expect(await getDoubledPref('last_upload_to_server')).toBe(String(new Date(2026, 0, 31, 0, 0).getTime()));
+    expect(server.http.requestsTo('POST', '/updata')).toHaveLength(2);
+  });
+
+  // An empty id never goes out as "": the profile gives itself a new one first.
+  it('a profile whose application id is empty sends the new id it gives itself, and the archive under that name', async () => {
+    await register();
+    const profile = await stores.tarantula.getDatabaseInstance();
+    await profile.rawQuery("UPDATE AboutMe SET aboutme_f10 = ''");
+    expect(await doUploadToVl(stores, { manual: true })).toBe(true);
+    const up = await formOf(server.http.requestsTo('POST', '/updata')[0]!);
+    const stored = String((await profile.rawQuery('SELECT aboutme_f10 FROM AboutMe'))[0]?.['aboutme_f10']);
+    expect(stored).not.toBe('');
+    expect([up.get('app_id'), (up.get('zip') as File).name]).toEqual([stored, `${stored}.zip`]);
+  });
+
+  it.each<[string, number, number, string]>([
+    ['a third sent', 524_288, 1_572_864, 'Uploading...\n33.33% (0.50MB of 1.50MB)'],
+    ['more sent than the whole', 3_145_728, 2_097_152, 'Uploading...\n100% (2MB of 2MB)'],
+    ['nothing sent of a known whole', 0, 2_097_152, 'Uploading...'],
+    ['a part of an unknown whole', 1_048_576, 0, 'Uploading...'],
+  ])('shows %s of the upload as its text', async (_, sent, total, message) => {
+    await register();
+    const real = ctx.platform.http;
+    ctx.platform.http = {
+      request: async (request) => {
+        request.onSendProgress?.(sent, total);
+        return real.request(request);
+      },
+    };
+    const shown: { t?: string; m?: string }[] = [];
+    expect(await doUploadToVl(stores, { manual: true, progress: { updateProgress: (update) => void shown.push(update) } })).toBe(true);
+    expect(shown.at(-1)).toEqual({ t: '', m: message });
+  });
+
+  it('leaves no archive behind after an upload, a refused upload, a restore and a failed restore', async () => {
+    await register();
+    expect(await doUploadToVl(stores, { manual: true })).toBe(true);
+    server.http.script('POST', '/updata', [{ status: 500, body: 'oops' }]);
+    expect(await doUploadToVl(stores, { manual: true })).toBe(false);
+    expect((await doDownloadFromVl(stores)).ok).toBe(true);
+    server.http.script('POST', '/downdata', [{ body: new Uint8Array([80, 75, 3, 4, 1, 2, 3, 4, 5]) }]);
+    expect((await doDownloadFromVl(stores)).ok).toBe(false);
+    expect(zipsLeft()).toEqual([]);
+  });
+});
+
+describe('the account information request', () => {
+  it.each<[string, FakeAnswer | undefined]>([
+    ['a server error', { status: 500, body: '{"code":1}' }],
+    ['an empty body', { body: '' }],
+    ['a body that is no JSON', { body: 'not json' }],
+    ['a failed connection', undefined],
+  ])('gives "" on %s', async (_, answer) => {
+    await register();
+    if (answer) server.http.script('POST', '/userinfo', [answer]);
+    else setBuildSettings({ serverUrl: 'http://127.0.0.1:9' });
+    expect(await getInfoFromVl()).toBe('');
+  });
+});
+
+describe('the request forms of the server backup', () => {
+  it('sends the account information as a form with "Accept", and the upload and the download as multipart without one', async () => {
+    await register();
+    await doUploadToVl(stores, { manual: true });
+    await doDownloadFromVl(stores);
+    await getInfoFromVl();
+    const up = server.http.requestsTo('POST', '/updata')[0]!;
+    const down = server.http.requestsTo('POST', '/downdata')[0]!;
+    const info = server.http.requestsTo('POST', '/userinfo').at(-1)!;
+    expect(String(up.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    expect(String(down.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    expect([up.headers['accept'] ?? '*/*', down.headers['accept'] ?? '*/*']).toEqual(['*/*', '*/*']);
+    expect([String(info.headers['content-type']).split(';')[0], info.headers['accept']]).toEqual(['application/x-www-form-urlencoded', 'application/json']);
+  });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { setPreferredReference } from '../../../services/prefs';
+import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { HomeHarness, storePrefs } from './home.test-helper';
 import type { HomeState } from './home.model';
@@ -114,5 +116,98 @@ describe('the home screen back from the settings page', () => {
     await harness.flush();
     expect(harness.navigation).toContainEqual({ kind: 'single', fade: false });
     expect(harness.delays).toContain(100);
+  });
+});
+
+describe('the home screen before it has read anything', () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  it('starts in multi-category mode with reptiles and amphibians off, tile style 3 and every flag clear', () => {
+    const s = new HomeHarness().model().getSnapshot();
+    expect(s).toMatchObject({
+      multiCategory: true,
+      switches: { scorpion: true, centipede: true, other: true, reptile: false, amphibian: false, fish: true },
+      quickSwitch: false,
+      withGradient: false,
+      minimizeSpider: false,
+      style: 3,
+      tileSize: 200,
+      hasBackupAlerts: false,
+      serverLinked: false,
+      reminderIds: [],
+      otherPetsLabel: '',
+      backupPath: '',
+      didYouKnowOpened: false,
+      settingsOpened: false,
+      feedersAreaOpened: false,
+      loadingMsg: '',
+      isLoading: false,
+    });
+  });
+});
+
+describe('the home screen reading its gradient and backup settings', () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  // The gradient key alone is stored behind the prefix once.
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['"1" behind the prefix once', () => setPreferredReference('theme_gradient', '1'), true],
+    ['"1" behind the prefix twice', () => storePrefs({ theme_gradient: '1' }), false],
+    ['"0" behind the prefix once', () => setPreferredReference('theme_gradient', '0'), false],
+  ])('the theme gradient stored as %s gives a gradient: %s', async (_, store, gradient) => {
+    await store();
+    expect((await started({})).withGradient).toBe(gradient);
+  });
+
+  it.each<['web' | 'android' | 'ios', string]>([
+    ['android', 'BackUps'],
+    ['web', 'BackUps'],
+    ['ios', ''],
+  ])('on %s the backup folder reads %j', async (platform, path) => {
+    await storePrefs({ app_categories: '1' });
+    const model = new HomeHarness({ platform: async () => platform, backupRoot: async () => 'BackUps' }).model();
+    await model.start();
+    expect(model.getSnapshot().backupPath).toBe(path);
+  });
+
+  it('refreshes the backup reminder one second after it opens, not before', async () => {
+    await storePrefs({ app_categories: '1' });
+    let reminded = 0;
+    const harness = new HomeHarness({ remindOfBackups: async () => void reminded++ });
+    await harness.model().start();
+    expect([reminded, harness.delays]).toEqual([0, [1000]]);
+    await harness.flush();
+    expect(reminded).toBe(1);
+  });
+});
+
+describe('the home screen back from the settings page, renamed', () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  it("takes the other pets' new name the keeper gave there", async () => {
+    await storePrefs({ app_categories: '1' });
+    setUsableCustomOtherPetLabel('');
+    const model = new HomeHarness().model();
+    await model.start();
+    expect(model.getSnapshot().otherPetsLabel).not.toContain('Mantis');
+    setUsableCustomOtherPetLabel('Mantis');
+    try {
+      await model.returned();
+      expect(model.getSnapshot().otherPetsLabel).toContain('Mantis');
+    } finally {
+      setUsableCustomOtherPetLabel('');
+    }
+  });
+});
+
+describe("the import tip of the what's-new dialog", () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  // The tip opens the maker's web page on importing (its address ends in "/#option-3") in the browser; the app opens a page of its own.
+  it.fails("opens the maker's import page in the browser, no page of the app", async () => {
+    await storePrefs({ app_categories: '1', version: '' });
+    const harness = new HomeHarness({ showWhatsNew: async (onImport) => void (await onImport?.()) });
+    await harness.model().start();
+    expect(harness.navigation).toEqual([]);
   });
 });

@@ -46,4 +46,37 @@ describe('the home screen start and back', () => {
     await harness.flush();
     expect(harness.navigation.filter((n) => n.kind === 'single')).toHaveLength(1);
   });
+
+  it('on iOS a second back press within two seconds leaves without a backup', async () => {
+    await storePrefs({ app_categories: '1' });
+    const harness = new HomeHarness({ platform: async () => 'ios' });
+    const model = harness.model();
+    await model.start();
+    expect(model.onBackPressed()).toBe(false);
+    harness.now += 1500;
+    expect(model.onBackPressed()).toBe(true);
+    await harness.flush();
+    expect(harness.started).not.toContain('quickBackup');
+  });
+
+  // On Android the leaving back press makes the quick backup, busy meanwhile, and waits 100 ms more; the app leaves at once without one.
+  it.fails('on Android a second back press within two seconds makes the quick backup, busy meanwhile, before it leaves', async () => {
+    await storePrefs({ app_categories: '1' });
+    let busy: boolean | undefined;
+    const harness = new HomeHarness({
+      platform: async () => 'android',
+      quickBackup: async () => {
+        busy = model.getSnapshot().isLoading;
+        return 'BackUps/20260310_QUICK';
+      },
+    });
+    const model = harness.model();
+    await model.start();
+    model.onBackPressed();
+    harness.now += 1500;
+    model.onBackPressed();
+    await harness.flush();
+    expect(busy).toBe(true);
+    expect(harness.delays).toContain(100);
+  });
 });
