@@ -127,6 +127,7 @@ const loaded = async (img: HTMLImageElement) => {
   return img.naturalWidth > 0;
 };
 
+const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
 const ELEVATION_2 = 'rgba(0, 0, 0, 0.2) 0px 3px 1px -2px, rgba(0, 0, 0, 0.14) 0px 2px 2px 0px, rgba(0, 0, 0, 0.12) 0px 1px 5px 0px';
 const ROWS = CATEGORIES.flatMap((key) => THEMES.map((theme) => ({ key, theme })));
 
@@ -260,14 +261,15 @@ describe("a listed scorpion's instar, as the list loads it", () => {
 });
 
 describe('the items of a list, in every category', () => {
-  // Every list names the first card's top; where a list names no more of its margins, null.
+  // Every list names the first card's top; where a list names no more of its margins, null. A tank's
+  // card keeps room above only: the tank list's own room below its last card is all there is.
   it.each<[CategoryKey, string | null, string | null]>([
     ['tarantula', '4px', '4px'],
     ['scorpion', null, null],
     ['centipede', null, null],
     ['reptile', '4px', '4px'],
     ['amphibian', '4px', '4px'],
-    ['fish', '4px', null],
+    ['fish', '4px', '0px'],
     ['other', '4px', '4px'],
   ])('%s: no room above the first card; above every other %s, below each %s', async (key, above, below) => {
     await seedOne(key, ['G0', 'G1', 'G2']);
@@ -278,6 +280,27 @@ describe('the items of a list, in every category', () => {
         below === null ? null : style(item).marginBottom,
       ]);
     await expect.poll(margins).toEqual([0, 1, 2].map((i) => [i === 0 ? '0px' : above, below]));
+  });
+});
+
+describe('the detail icons over a banner, in every category', () => {
+  // Every banner shadows its texts; only a tank's shadows its pictures as well.
+  it.each<[CategoryKey, boolean]>([
+    ['tarantula', false],
+    ['scorpion', false],
+    ['centipede', false],
+    ['reptile', false],
+    ['amphibian', false],
+    ['fish', true],
+    ['other', false],
+  ])('%s: the sex picture casts a shadow %s', async (key, shadowed) => {
+    await seedOne(key);
+    const { host } = await openList(key, 'dark', 2);
+    const cast = () => {
+      const cell = host.querySelector('.pet-banner-texts .pet-icon-cell');
+      return cell && /drop-shadow\(rgba?\(0, 0, 0/.test(style(cell).filter);
+    };
+    await expect.poll(cast).toBe(shadowed);
   });
 });
 
@@ -502,6 +525,21 @@ describe("the list's bars", () => {
       expect(size(arrow)).toEqual([24, 24]);
     },
   );
+
+  // Not the toolkit's default of 4.
+  it.each(CATEGORIES)('%s: the app bar stands at elevation 1', async (key) => {
+    const host = mountToolbar(key, true);
+    await customElements.whenDefined('ion-header');
+    // The bar's shadow: the first element from the toolbar outwards that casts one.
+    const shadow = () => {
+      for (let at: Element | null = host.querySelector('ion-toolbar'); at && at !== host.parentElement; at = at.parentElement) {
+        const cast = style(at).boxShadow;
+        if (cast !== 'none') return cast;
+      }
+      return 'none';
+    };
+    await expect.poll(shadow, { timeout: 1000 }).toBe(ELEVATION_1);
+  });
 
   it.each([
     ['white', [255, 255, 255, 0.9]],
