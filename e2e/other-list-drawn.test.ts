@@ -52,7 +52,6 @@ const boxOf = async (page: Page, id: string) => {
 };
 
 test('the app bar of the other-pets list stands at elevation 1', async ({ page }) => {
-  test.fail(true, 'the list screen gives its app bar elevation 1; the bar draws the toolkit elevation 4');
   await openOthers(page, []);
   const list = page.locator('[data-testid="category-list"][data-category="other"]');
   // The bar's shadow: the first element from the toolbar outwards that casts one.

@@ -188,6 +188,8 @@ export const TANK_ITEM: ListItemFacts = {
   ageLine: false,
   dueToMoltBadge: false,
   itemLikeLoadingCards: false,
+  bannerIconShadows: true,
+  roomBelowCard: false,
 };
 
 /** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */

@@ -163,6 +163,10 @@ export interface ListItemFacts {
   dueToMoltBadge: boolean;
   /** The loading cards stand like the items: square corners, 4 above and 8 below (other pets); else the toolkit's card. */
   itemLikeLoadingCards: boolean;
+  /** On a banner the detail icons cast the name's shadow too (a tank's); else only the texts do. */
+  bannerIconShadows: boolean;
+  /** Each card keeps 4 clear below it as well as above (a tank's card only above, so tanks stand 4 apart). */
+  roomBelowCard: boolean;
 }
 
 /** How an item's picture and badges are drawn where a category differs. */
@@ -185,6 +189,8 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     ageLine: shape.ageLine ?? true,
     dueToMoltBadge: shape.dueToMoltBadge ?? true,
     itemLikeLoadingCards: shape.itemLikeLoadingCards ?? false,
+    bannerIconShadows: false,
+    roomBelowCard: true,
   };
 }
 

@@ -121,7 +121,18 @@ export function PresetTextField(props: PresetTextFieldProps) {
       {single ? (
         <input {...common} ref={element} type={props.obscured ? 'password' : 'text'} onChange={(e) => change(e.target.value)} />
       ) : (
-        <textarea {...common} ref={element} rows={1} className="vl-grow" onChange={(e) => change(e.target.value)} />
+        <textarea
+          {...common}
+          ref={element}
+          rows={1}
+          className="vl-grow"
+          onChange={(e) => change(e.target.value)}
+          onKeyDown={(e) => {
+            // Only the multi-line keyboard takes line breaks; the others grow with their wrapped text alone.
+            if (props.keyboard !== 'multiline' && e.key === 'Enter' && !e.nativeEvent.isComposing) e.preventDefault();
+            common.onKeyDown?.(e);
+          }}
+        />
       )}
     </span>
   );

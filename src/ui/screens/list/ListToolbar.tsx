@@ -35,7 +35,7 @@ export function ListToolbar<P extends PetRecord>({
   const sw = s.switches;
   const pets = s.pets;
   return (
-    <IonHeader>
+    <IonHeader className="list-header">
       <IonToolbar color="primary" className="list-toolbar">
         {showBack && (
           <IonButtons slot="start">

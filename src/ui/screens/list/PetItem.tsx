@@ -136,7 +136,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
         {banner && badges.world && <Badge badge={badges.world} size={30} />}
       </div>
       {banner ? (
-        <div className={`pet-banner-texts${reversed ? ' reversed' : ''}`}>
+        <div className={`pet-banner-texts${reversed ? ' reversed' : ''}${props.item.bannerIconShadows ? ' icon-shadows' : ''}`}>
           <ItemTexts pet={pet} head={head} showIdNumber={props.showIdNumber} screen={props.screen} iconRow={props.iconRow} />
           {careRow(chevron)}
         </div>
@@ -169,7 +169,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       {rows.length > 0 && detailsShown && <DetailRows rows={rows} panel={panel} panelRef={detailsRef} />}
     </div>
   );
-  const rowClass = `pet-item layout-${layout}${props.selected ? ' selected' : ''}`;
+  const rowClass = `pet-item layout-${layout}${props.item.roomBelowCard ? '' : ' no-room-below'}${props.selected ? ' selected' : ''}`;
   // In batch mode the check box is the row's control; a button around it would nest one in the other.
   const isButton = !props.isBatchMode;
   const canSlide = slides.feed || slides.delete;

@@ -261,14 +261,15 @@ describe("a listed scorpion's instar, as the list loads it", () => {
 });
 
 describe('the items of a list, in every category', () => {
-  // Every list names the first card's top; where a list names no more of its margins, null.
+  // Every list names the first card's top; where a list names no more of its margins, null. A tank's
+  // card keeps room above only: the tank list's own room below its last card is all there is.
   it.each<[CategoryKey, string | null, string | null]>([
     ['tarantula', '4px', '4px'],
     ['scorpion', null, null],
     ['centipede', null, null],
     ['reptile', '4px', '4px'],
     ['amphibian', '4px', '4px'],
-    ['fish', '4px', null],
+    ['fish', '4px', '0px'],
     ['other', '4px', '4px'],
   ])('%s: no room above the first card; above every other %s, below each %s', async (key, above, below) => {
     await seedOne(key, ['G0', 'G1', 'G2']);
@@ -279,6 +280,27 @@ describe('the items of a list, in every category', () => {
         below === null ? null : style(item).marginBottom,
       ]);
     await expect.poll(margins).toEqual([0, 1, 2].map((i) => [i === 0 ? '0px' : above, below]));
+  });
+});
+
+describe('the detail icons over a banner, in every category', () => {
+  // Every banner shadows its texts; only a tank's shadows its pictures as well.
+  it.each<[CategoryKey, boolean]>([
+    ['tarantula', false],
+    ['scorpion', false],
+    ['centipede', false],
+    ['reptile', false],
+    ['amphibian', false],
+    ['fish', true],
+    ['other', false],
+  ])('%s: the sex picture casts a shadow %s', async (key, shadowed) => {
+    await seedOne(key);
+    const { host } = await openList(key, 'dark', 2);
+    const cast = () => {
+      const cell = host.querySelector('.pet-banner-texts .pet-icon-cell');
+      return cell && /drop-shadow\(rgba?\(0, 0, 0/.test(style(cell).filter);
+    };
+    await expect.poll(cast).toBe(shadowed);
   });
 });
 
@@ -504,8 +526,8 @@ describe("the list's bars", () => {
     },
   );
 
-  // The list screens give their app bar elevation 1; the bar draws the toolkit's elevation 4.
-  it.fails.each(CATEGORIES)('%s: the app bar stands at elevation 1', async (key) => {
+  // Not the toolkit's default of 4.
+  it.each(CATEGORIES)('%s: the app bar stands at elevation 1', async (key) => {
     const host = mountToolbar(key, true);
     await customElements.whenDefined('ion-header');
     // The bar's shadow: the first element from the toolbar outwards that casts one.

@@ -169,8 +169,8 @@ describe('the texts over a full icon banner', () => {
     await expect.poll(name).toEqual([WHITE, '700', '14px', expect.stringMatching(/^rgba?\(0, 0, 0(, [\d.]+)?\) 1px 1px/)]);
   });
 
-  // The text gives the banner's detail icons the name's shadow; the sex picture is drawn 22 but casts none.
-  it.fails('draws the detail icons 22 with the same shadow as the name', async () => {
+  // The sex picture is an image: the name's text shadow does not reach it on its own.
+  it('draws the detail icons 22 with the same shadow as the name', async () => {
     const { first } = await openTanks(2);
     // The shadow may be cast by the icon or by the row that holds it, inside the banner.
     const shadowed = (el: Element | null): boolean =>
@@ -202,9 +202,8 @@ describe('the room under the last tank of the plain list', () => {
     };
   }
 
-  // The text leaves 55 below the last card (none otherwise) and 4 between cards; the cards carry 4 more
-  // below each, so the list ends 59 (and 4) below its last card and the cards stand 8 apart.
-  it.fails.each([
+  // A tank's card keeps 4 above it only: any room below the last one is the list's own.
+  it.each([
     { case: 'with the add button on', switches: flags([20]), quick: false, room: 55 },
     { case: 'with the quick switch on', switches: flags([]), quick: true, room: 55 },
     { case: 'with nothing over the list', switches: flags([]), quick: false, room: 0 },
@@ -217,8 +216,7 @@ describe('the room under the last tank of the plain list', () => {
 const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
 
 describe('the frame of the tank list', () => {
-  // The text stands the app bar at elevation 1; the bar casts the shadow of elevation 4.
-  it.fails('stands its app bar at elevation 1', async () => {
+  it('stands its app bar at elevation 1', async () => {
     const { host } = await openTanks(0);
     // The bar's shadow may be cast by the header or by its toolbar.
     const shadows = () => {
@@ -235,8 +233,8 @@ describe('the frame of the tank list', () => {
     expect(Math.round(window.innerWidth - rect(add()).right)).toBeLessThan(Math.round(rect(add()).left));
   });
 
-  // The text indents the left-aligned row 30 from the left edge; the add button stands 40 from it.
-  it.fails('with left-aligned floating buttons the add button stands 30 from the left edge', async () => {
+  // The toolkit insets a floating row 10 of its own.
+  it('with left-aligned floating buttons the add button stands 30 from the left edge', async () => {
     globals().alignLeftFloating = true;
     try {
       const { host } = await openTanks(0, flags([20]));

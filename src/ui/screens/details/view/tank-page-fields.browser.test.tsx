@@ -85,8 +85,8 @@ describe('the text fields of the tank page', () => {
     { caption: 'Notes', lines: true, max: -1, capitals: 'sentences' },
   ])('$caption: new lines $lines, at most $max characters, $capitals capitalised', checkField);
 
-  // The text gives these the plain text keyboard; the page draws them as the growing multi-line box, where Enter starts a new line.
-  it.fails.each<FieldRow>([
+  // The plain text keyboard: the box still grows with wrapped text, but Return adds no line break.
+  it.each<FieldRow>([
     { caption: 'Name', lines: false, max: 254, capitals: 'words' },
     { caption: 'Substrate', lines: false, max: 254, capitals: 'sentences' },
   ])('$caption: new lines $lines, at most $max characters, $capitals capitalised', checkField);
@@ -106,8 +106,7 @@ describe('the identity and received rows of the tank page', () => {
     expect(hint && getComputedStyle(hint).fontSize).toBe('8px');
   });
 
-  // The text draws the seller info icon 25; the page draws it 18.
-  it.fails('draw the seller info icon 25', async () => {
+  it('draw the seller info icon 25', async () => {
     const root = await soldTank();
     const info = root.querySelector('[data-testid="seller-info"] ion-icon')!.getBoundingClientRect();
     expect([Math.round(info.width), Math.round(info.height)]).toEqual([25, 25]);
