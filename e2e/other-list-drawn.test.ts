@@ -84,7 +84,7 @@ const settled = async (page: Page) => {
 
 test.describe('the floating buttons of the other-pets list', () => {
   // Flag 20 keeps its default (add and QR float); flag 44 turns the QR shortcut on.
-  test('add and QR 56 by 56 in a row, 10 apart; at the right end, or once aligned left in reverse order, QR first, padded 30 more', async ({ page }) => {
+  test('add and QR 56 by 56 in a row, 10 apart; at the right end, or once aligned left in reverse order, QR first, 30 from the left edge', async ({ page }) => {
     await openOthers(page, [44]);
     const [add, qr] = await settled(page);
     expect([add.width, add.height, qr.width, qr.height].map(Math.round)).toEqual([56, 56, 56, 56]);
@@ -100,8 +100,8 @@ test.describe('the floating buttons of the other-pets list', () => {
     await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 40_000 });
     const [leftAdd, leftQr] = await settled(page);
     expect([Math.round(leftQr.y - leftAdd.y), Math.round(leftAdd.x - (leftQr.x + leftQr.width))]).toEqual([0, 10]);
-    // The slot keeps the margin of the right-aligned row; the row adds its 30 of padding inside it.
-    expect(Math.round(leftQr.x - margin)).toBe(30);
+    // Reversed, the row runs from the left end across the full width, padded 30 on the left.
+    expect(Math.round(leftQr.x)).toBe(30);
   });
 });
 
