@@ -85,3 +85,21 @@ describe('a captioned photo without a common name', () => {
     expect(calls.filter((call) => call.op === 'text').map((call) => call.text)).toEqual(['Rosie (Grammostola rosea)', 'Vivelune']);
   });
 });
+
+describe("a captioned photo under the keeper's largest text scale", () => {
+  it('keeps the title at 16, the common name at 12 and the app mark at 10', async () => {
+    document.documentElement.style.setProperty('--vl-text-scale', '1.3');
+    try {
+      const calls = recordCanvas();
+      await drawCaptionedPhoto(await pngOf(400, 300, '#c8c8c8'), photoCaption('reptile', ROSIE, false), 'Vivelune', { width: 400, height: 300 });
+      // Drawn at three times the screen size.
+      expect(calls.filter((call) => call.op === 'text').map((call) => [call.text, call.font.match(/(\d+)px/)![1]])).toEqual([
+        ['Rosie (Grammostola rosea)', '48'],
+        ['Chilean rose', '36'],
+        ['Vivelune', '30'],
+      ]);
+    } finally {
+      document.documentElement.style.removeProperty('--vl-text-scale');
+    }
+  });
+});

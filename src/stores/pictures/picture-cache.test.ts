@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CATEGORY_KEYS, category, type CategoryKey } from '../../categories';
 import { NodeFiles } from '../../platform/node/files';
 import type { Files } from '../../platform/types';
-import { cachePicture } from './picture-cache';
+import { cachePicture, ensureCacheFolder } from './picture-cache';
 
 let root = '';
 afterEach(() => rm(root, { recursive: true, force: true }));
@@ -107,4 +107,30 @@ describe('caching a picture', () => {
 
 it('has one cache folder per category', () => {
   expect(new Set(CATEGORY_KEYS.map((key) => category(key).pictures.cacheFolder)).size).toBe(7);
+});
+
+/** The files with the named operations throwing. */
+function failing(real: Files, names: (keyof Files)[]) {
+  return new Proxy(real, {
+    get(target, name: keyof Files) {
+      const method = target[name] as (...args: unknown[]) => Promise<unknown>;
+      if (!names.includes(name)) return method.bind(target);
+      return async () => {
+        throw new Error(`${name} refused`);
+      };
+    },
+  });
+}
+
+describe('the cache folder when the disk refuses', () => {
+  it('still answers the folder path when the folder cannot be made', async () => {
+    const files = failing(await realFiles(), ['mkdir']);
+    await expect(ensureCacheFolder(files, 'OthersPics')).resolves.toBe('ImageCache/OthersPics');
+  });
+
+  // The text: caching fails when its existence check fails. The app completes without an error.
+  it.fails('fails the caching when the existence check fails', async () => {
+    const files = failing(await realFiles(), ['exists']);
+    await expect(cachePicture(files, 'Pics', { id: 1, pic_date: 2, picdata: new Uint8Array([3]) })).rejects.toThrow('exists refused');
+  });
 });

@@ -224,3 +224,12 @@ describe('the care lines of a centipede card', () => {
     expect([shown.includes('feed'), shown.includes('water')]).toEqual([false, false]);
   });
 });
+
+const fading = (key: CategoryKey, c: CardConfig) =>
+  cardLines(fullPet(), { descriptor: category(key), config: c, now: NOW, translate: t }).map((line) => [line.id, line.fades]);
+describe('the overflow of card lines', () => {
+  it.each<CategoryKey>(['amphibian', 'centipede', 'other'])('%s: every line fades where it overflows but the last molt and the status', (key) => {
+    const shown = [...fading(key, every), ...fading(key, onPage(1))];
+    expect(shown.filter(([, fades]) => !fades).map(([id]) => id)).toEqual(['molt', 'status']);
+  });
+});

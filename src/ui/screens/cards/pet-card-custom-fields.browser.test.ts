@@ -2,14 +2,15 @@ import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { useBrowserApp } from '../../../../test/browser-app';
+import type { CategoryKey } from '../../../categories';
 import type { CardConfig } from './card-config';
 import { openPetCard, type CardsOpener } from './open-cards';
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
-/** The configuration a scorpion's page hands the card it opens. */
-async function cardOpenedFromPage(): Promise<CardConfig> {
-  const store = app.stores.main('scorpion');
+/** The configuration a pet's page hands the card it opens. */
+async function cardOpenedFromPage(key: CategoryKey = 'scorpion'): Promise<CardConfig> {
+  const store = app.stores.main(key);
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi' }));
   let config: CardConfig | undefined;
   const opener: CardsOpener = {
@@ -22,9 +23,9 @@ async function cardOpenedFromPage(): Promise<CardConfig> {
     },
     stores: app.stores,
     dialogs: { toast: () => undefined },
-    t: (key) => key,
+    t: (text) => text,
   };
-  await openPetCard(opener, 'scorpion', pet.id!, 0);
+  await openPetCard(opener, key, pet.id!, 0);
   if (!config) throw new Error('no card opened');
   return config;
 }
@@ -45,6 +46,24 @@ describe("the custom fields of a scorpion's card opened from its page", () => {
       [false, false, ''],
       [false, false, ''],
       [true, false, ''],
+    ]);
+  });
+});
+
+describe("the custom fields of an amphibian's card opened from its page", () => {
+  it('reads custom fields 26 to 30: "1" switches on, "0", "" or nothing off, a label as stored or ""', async () => {
+    await setDoubledPref('custom_26_show_in_list', '0');
+    await setDoubledPref('custom_27_show_in_list', '1');
+    await setDoubledPref('custom_29_show_in_list', '');
+    await setDoubledPref('custom_30_show_days_ago', '1');
+    await setDoubledPref('custom_28_show_in_list_label', 'Morph');
+    const config = await cardOpenedFromPage('amphibian');
+    expect(config.customFields.map((f) => [f.show, f.daysAgo, f.label])).toEqual([
+      [false, false, ''],
+      [true, false, ''],
+      [false, false, 'Morph'],
+      [false, false, ''],
+      [false, true, ''],
     ]);
   });
 });

@@ -291,6 +291,19 @@ describe("a stored amphibian's page menu", () => {
     expect(menuEntries(model, () => undefined, platform).map((e) => e.titleKey)).toEqual(expected);
   });
 
+  it.each([
+    ['view_gallery', 'gallery'],
+    ['pet_card', 'pet_card'],
+    ['documents', 'documents'],
+  ])('"%s" opens the page %s and nothing else', async (titleKey, page) => {
+    const model = await storedPetPage('amphibian', false);
+    const opened: string[] = [];
+    await menuEntries(model, (name) => void opened.push(name), 'web')
+      .find((e) => e.titleKey === titleKey)!
+      .run();
+    expect(opened).toEqual([page]);
+  });
+
   it('of a new amphibian holds "save" alone, and "undo_change" once it has edits', async () => {
     const model = await storedPetPage('amphibian', false, undefined, undefined, { newPet: true });
     expect(menuEntries(model, () => undefined, 'web').map((e) => e.titleKey)).toEqual(['save']);

@@ -112,6 +112,7 @@ describe("the breeding rows of an other pet's page", () => {
 
 describe("the switches an other pet's page keeps", () => {
   it.each<[number, string]>([
+    [0, 'showDaysSinceMolt'],
     [4, 'showWatering'],
     [5, 'showPremoltDays'],
     [6, 'showLongevity'],
@@ -129,6 +130,7 @@ describe("the switches an other pet's page keeps", () => {
     [54, 'showSubstrate'],
     [55, 'showPetId'],
     [56, 'showDescription'],
+    [58, 'floatingLabels'],
     [60, 'showLogs'],
   ])('switch %i sets %s', async (entry, flag) => {
     const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus' }))).id!;
@@ -227,6 +229,13 @@ describe("the stored values an other pet's page shows", () => {
       commonNames: ['Snail'],
       bristles: ['none'],
     });
+  });
+
+  it('offers every stored seller as a received-from suggestion', async () => {
+    for (const name of ['Zoo Shop', 'Alpha']) await fx.tarantula.doRawQuery('INSERT INTO sellers (business_name) VALUES (?)', [name]);
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus' }))).id!;
+    // The order is the seller store's own.
+    expect((await openOther(id)).getSnapshot().suggestions.sellers.toSorted()).toEqual(['Alpha', 'Zoo Shop']);
   });
 
   it('gives a stored pet a QR text that starts with its unique id', async () => {

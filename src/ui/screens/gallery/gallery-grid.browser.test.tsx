@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { PictureSource } from './picture-source';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
@@ -99,5 +99,23 @@ describe('the bar of a gallery', () => {
   it.each(CATEGORY_KEYS)('of a %s with two pictures: the batch toggle in a tap area 35 wide, the sort icon in one 45 wide', async (key) => {
     await showGallery(PNG, key, 2);
     expect([await drawnWidth('gallery-batch'), await drawnWidth('gallery-sort')]).toEqual([35, 45]);
+  });
+});
+
+describe('the pictures the grid shows', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'Pics'],
+    ['scorpion', 'ScorpPics'],
+    ['centipede', 'CentiPics'],
+    ['reptile', 'ReptilePics'],
+    ['amphibian', 'AmphibianPics'],
+    ['fish', 'FishPics'],
+    ['other', 'OthersPics'],
+  ])('%s: are written into the cache folder %s as "<date>_<id>.png"', async (key, folder) => {
+    await showGallery(PNG, key);
+    await vi.waitFor(() => expect(cell()).not.toBeNull());
+    const [row] = await app.stores.pictures(key).doRawQuery(`SELECT max(id) id FROM ${category(key).pictures.photos}`);
+    const path = `ImageCache/${folder}/${new Date(2026, 0, 5).getTime()}_${Number(row?.['id'])}.png`;
+    await vi.waitFor(async () => expect(await app.files.exists(path)).toBe(true));
   });
 });

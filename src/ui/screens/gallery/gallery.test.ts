@@ -566,6 +566,23 @@ describe('exporting pictures', () => {
     await broken.share(model.getSnapshot().pics[0]!);
     expect([f.saved.length, f.dialogs.toasts.map((x) => x.message)]).toEqual([1, []]);
   });
+
+  it('hands the captioned photo, its name and text to the share sheet under the title "share_pic"', async () => {
+    const pet = await addPet('amphibian');
+    await addPicture('amphibian', pet, 1, 'one');
+    const shared: unknown[][] = [];
+    const f = fixture('amphibian', undefined, { share: async (name, bytes, title, text) => (shared.push([name, [...bytes], title, text]), 'shared') });
+    const model = new GalleryModel({
+      ...f.deps,
+      caption: async () => ({ name: 'Blue_(Hyla_arborea).png', bytes: new Uint8Array([7]), text: 'Hyla arborea\nTree frog' }),
+      t: (key) => `«${key}»`,
+      pet: { id: pet, name: 'Blue', genus: null, species: null },
+      filters: new Filters(),
+    });
+    await model.load();
+    await model.share(model.getSnapshot().pics[0]!);
+    expect(shared).toEqual([['Blue_(Hyla_arborea).png', [7], '«share_pic»', 'Hyla arborea\nTree frog']]);
+  });
 });
 
 describe('the viewer', () => {

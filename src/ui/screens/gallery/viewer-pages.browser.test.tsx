@@ -210,3 +210,20 @@ describe('pinching the viewer’s picture', () => {
     await vi.waitFor(() => expect(shown('gallery-viewer')!.dataset['index']).toBe('0'));
   });
 });
+
+describe('the picture a viewer page shows', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'Pics'],
+    ['scorpion', 'ScorpPics'],
+    ['centipede', 'CentiPics'],
+    ['reptile', 'ReptilePics'],
+    ['amphibian', 'AmphibianPics'],
+    ['fish', 'FishPics'],
+    ['other', 'OthersPics'],
+  ])('%s: is written into the cache folder %s as "<date>_<id>.png"', async (key, folder) => {
+    await showViewer(key, ['Moult']);
+    const [row] = await app.stores.pictures(key).doRawQuery(`SELECT max(id) id FROM ${category(key).pictures.photos}`);
+    const path = `ImageCache/${folder}/${new Date(2026, 0, 5).getTime()}_${Number(row?.['id'])}.png`;
+    await vi.waitFor(async () => expect(await app.files.exists(path)).toBe(true));
+  });
+});

@@ -419,3 +419,19 @@ describe('the lines of a label', () => {
     expect((await textsOf(type, pet, options)).filter((text) => text !== '' && !/°|%/.test(text ?? ''))).toEqual(lines);
   });
 });
+
+describe("the centre of a label's code", () => {
+  it.each([1, 2, 3, 4, 5])('type %i holds the code image 15 by 15 at the centre of the modules', async (type) => {
+    const calls = recordCanvas();
+    await drawLabel(art(type, await photo('#33aa77')));
+    const modules = calls.filter(isModule);
+    const left = Math.min(...modules.map((call) => call.x));
+    const top = Math.min(...modules.map((call) => call.y));
+    const right = Math.max(...modules.map((call) => call.x + call.w!));
+    const bottom = Math.max(...modules.map((call) => call.y + call.h!));
+    const centre = calls.filter((call) => call.op === 'image' && call.w === 15 && call.h === 15);
+    expect(centre.map((call) => [Math.abs(Math.round(call.x + 7.5 - (left + right) / 2)), Math.abs(Math.round(call.y + 7.5 - (top + bottom) / 2))])).toEqual([
+      [0, 0],
+    ]);
+  });
+});

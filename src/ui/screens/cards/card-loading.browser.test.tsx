@@ -1,0 +1,85 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import type { ReactElement, ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import type { CategoryKey } from '../../../categories';
+import { FoundationStyles } from '../../components/styles';
+import { openPetCard, type CardsOpener } from './open-cards';
+
+setupIonicReact({ mode: 'md', animated: false });
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+
+/** A card opened from its pet's page whose gallery list never arrives, so it stays loading. */
+async function loadingCard(key: CategoryKey): Promise<HTMLElement> {
+  const store = app.stores.main(key);
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', haspic: '1' }));
+  vi.spyOn(store, 'fetchAllPicsFromID').mockReturnValue(new Promise(() => undefined));
+  const opener: CardsOpener = {
+    host: {
+      present: async (render) => {
+        const modal = render(() => undefined) as ReactElement<{ children: (close: () => void) => ReactNode }>;
+        app.mount(
+          <IonApp>
+            <style>{ionicCoreCss}</style>
+            <FoundationStyles />
+            {modal.props.children(() => undefined)}
+          </IonApp>,
+          { fixed: true },
+        );
+        return undefined;
+      },
+    },
+    stores: app.stores,
+    dialogs: { toast: () => undefined },
+    t: (text) => text,
+  };
+  await openPetCard(opener, key, pet.id!, 0);
+  let placeholder: HTMLElement | null = null;
+  await vi.waitFor(() => expect((placeholder = app.container.querySelector('[data-testid="pet-card-loading"]'))).not.toBeNull());
+  return placeholder!;
+}
+
+const at = (n: number) => Math.round(n * 100) / 100;
+const rect = (element: Element | null) => {
+  const r = element!.getBoundingClientRect();
+  return { left: at(r.left), top: at(r.top), width: at(r.width), height: at(r.height) };
+};
+
+describe('a card while its data loads', () => {
+  // A narrow screen takes the card's width from the screen; a wide one its height (screen height less 110).
+  it.each<[CategoryKey, number, number, number, number, number]>([
+    ['amphibian', 400, 800, 390, 550, 500],
+    ['centipede', 400, 800, 390, 550, 500],
+    ['other', 400, 800, 390, 550, 500],
+    ['amphibian', 1000, 800, 482.86, 680, 630],
+    ['centipede', 1000, 800, 482.86, 680, 630],
+    ['other', 1000, 800, 482.86, 680, 630],
+  ])(
+    '%s on a %i by %i screen: the rim %d by %d with radius 8, the panel 15 inside it with radius 6, the logo %d high, the loader centred',
+    async (key, screenWidth, screenHeight, rimWidth, rimHeight, logoHeight) => {
+      await page.viewport(screenWidth, screenHeight);
+      const stage = await loadingCard(key);
+      const rim = stage.querySelector('.vl-card-placeholder')!;
+      const panel = stage.querySelector('.vl-card-placeholder-face')!;
+      const logo = stage.querySelector('img')!;
+      const loader = stage.querySelector('.vl-loader')!;
+      const [r, p, l, d] = [rect(rim), rect(panel), rect(logo), rect(loader)];
+      expect({
+        rim: [r.width, r.height, getComputedStyle(rim).borderRadius],
+        panelInset: [p.left - r.left, p.top - r.top, r.left + r.width - (p.left + p.width), r.top + r.height - (p.top + p.height)],
+        panel: [getComputedStyle(panel).borderRadius, getComputedStyle(panel).backgroundImage.startsWith('linear-gradient(to left bottom')],
+        logo: [new URL(logo.src).pathname, l.height, Math.round(l.top + l.height / 2 - (p.top + p.height / 2))],
+        loaderCentre: [Math.abs(Math.round(d.left + d.width / 2 - screenWidth / 2)), Math.abs(Math.round(d.top + d.height / 2 - (r.top + r.height / 2)))],
+      }).toEqual({
+        // Layout keeps 1/64 px, so a fractional width is compared to a tenth.
+        rim: [expect.closeTo(rimWidth, 1), rimHeight, '8px'],
+        panelInset: [15, 15, 15, 15],
+        panel: ['6px', true],
+        logo: ['/assets/images/launch_icon.png', logoHeight, 0],
+        loaderCentre: [0, 0],
+      });
+    },
+  );
+});
