@@ -3,6 +3,7 @@ import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
 import { useFakeMakerServer } from './support/maker-server';
 import { openMainMenu } from './support/list-menu';
+import { fakeScanner } from './support/scanner';
 
 // What the other-pets list draws in its menus and the boxes they open, measured on the running app.
 const dev = useDevServer();
@@ -208,4 +209,39 @@ test.describe("the feeding plan on an other pet's page", () => {
     });
     expect(style).toEqual(['ellipsis', 'nowrap', 'hidden']);
   });
+});
+
+/** Opens the camera scanner from the receive box's Scan button. */
+async function scanForTransferKey(page: Page): Promise<void> {
+  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server().baseUrl);
+  await (await openMenuRows(page)).and(page.locator('[data-menu="receive_data"]')).click();
+  await page.locator('.vl-dialog-card').filter({ visible: true }).getByRole('button', { name: 'Scan' }).click();
+}
+
+/** Opens the camera scanner from the memorial page's menu, where the floating QR button is absent. */
+async function scanForPet(page: Page): Promise<void> {
+  await (await openMenuRows(page)).and(page.locator('[data-menu="memorial_others"]')).click();
+  await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 20_000 });
+  await (await openMenuRows(page)).and(page.locator('[data-menu="qr_scan_label"]')).click();
+}
+
+test.describe('the camera scanner opened from the other-pets list', () => {
+  for (const [from, open] of [
+    ['the receive box', scanForTransferKey],
+    ['the QR row of the menu', scanForPet],
+  ] as const) {
+    test(`from ${from}: a scan line 2 high in #ff6666, its cancel button labelled Cancel`, async ({ page }) => {
+      await fakeScanner(page);
+      await openOthers(page);
+      await open(page);
+      const overlay = page.locator('.qr-scanner-overlay');
+      await expect(overlay).toBeVisible();
+      const line = await overlay.evaluate((e) => {
+        const drawn = [...e.querySelectorAll('div')].map((d) => getComputedStyle(d)).find((style) => style.height === '2px');
+        return drawn?.backgroundColor ?? null;
+      });
+      expect(line).toBe('rgb(255, 102, 102)');
+      await expect(overlay.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+    });
+  }
 });
