@@ -245,3 +245,50 @@ test.describe('the camera scanner opened from the other-pets list', () => {
     });
   }
 });
+
+/** Shelly has a health check whose follow-up falls due in a minute; the list loads afresh and shows its follow-up box. */
+async function openWithFollowUp(page: Page): Promise<Locator> {
+  await openOthers(page);
+  await inApp(
+    page,
+    async ({ stores }, at) => {
+      const store = stores.main('other');
+      const db = await store.database();
+      const [pet] = await db.rawQuery(`SELECT id FROM ${store.ctx.store.tables.pets} WHERE name = 'Shelly'`);
+      const tables = store.ctx.store.vertebrate?.tables ?? {};
+      await db.insert(tables.health ?? '', {
+        [store.ctx.store.petIdColumn]: pet?.['id'],
+        date: String(at),
+        health_problem: 'Cracked shell',
+        follow_up_date: String(at + 60_000),
+      });
+    },
+    Date.now(),
+  );
+  // The app opens again on the list it showed last.
+  await page.reload();
+  const box = page.locator('.vl-dialog-card').filter({ visible: true });
+  await expect(box.locator('.vl-dialog-title')).toBeVisible({ timeout: 40_000 });
+  return box;
+}
+
+test.describe("the follow-up box of the other-pets list's first load", () => {
+  test('is titled with the count of follow-ups in brackets; a tap beside it closes it', async ({ page }) => {
+    const box = await openWithFollowUp(page);
+    await expect(box.locator('.vl-dialog-title')).toHaveText(/ \(1\)$/);
+    await page.mouse.click(5, 5);
+    await expect(box).toHaveCount(0);
+  });
+
+  test("writes the pet's heading, name and short scientific name, in bold", async ({ page }) => {
+    test.fail(true, 'each block starts with a bold heading; the heading is drawn in the same plain line box as the follow-up text');
+    const box = await openWithFollowUp(page);
+    // The innermost element that holds the heading's text.
+    const heading = await box.evaluate((el) => {
+      const holders = [...el.querySelectorAll('.vl-dialog-content *')].filter((e) => e.textContent?.replace(/\s+/g, ' ').includes('Shelly (A. fulica)'));
+      const found = holders.at(-1);
+      return found ? [found.textContent?.replace(/\s+/g, ' ').trim(), Number(getComputedStyle(found).fontWeight) >= 700] : null;
+    });
+    expect(heading).toEqual(['Shelly (A. fulica)', true]);
+  });
+});
