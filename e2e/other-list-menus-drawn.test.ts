@@ -292,3 +292,25 @@ test.describe("the follow-up box of the other-pets list's first load", () => {
     expect(heading).toEqual(['Shelly (A. fulica)', true]);
   });
 });
+
+const listTitle = (page: Page) => page.getByTestId('list-title').filter({ visible: true });
+
+test.describe('the title of the other-pets list', () => {
+  test('counts the shown pets in brackets, on the main page and on the memorial page', async ({ page }) => {
+    await openOthers(page);
+    await expect(listTitle(page)).toHaveText(/\S \(2\)$/);
+    await (await openMenuRows(page)).and(page.locator('[data-menu="memorial_others"]')).click();
+    await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 20_000 });
+    await expect(listTitle(page)).toHaveText(/\S \(1\)$/);
+  });
+
+  test('in batch mode counts the ticked pets', async ({ page }) => {
+    await openOthers(page);
+    await page.getByTestId('list-batch').click();
+    const boxes = page.getByTestId('pet-item').locator('ion-checkbox');
+    await boxes.first().click();
+    await expect(listTitle(page)).toHaveText(/\D1$/);
+    await boxes.nth(1).click();
+    await expect(listTitle(page)).toHaveText(/\D2$/);
+  });
+});
