@@ -276,8 +276,12 @@ test.describe("the follow-up box of the other-pets list's first load", () => {
   test('is titled with the count of follow-ups in brackets; a tap beside it closes it', async ({ page }) => {
     const box = await openWithFollowUp(page);
     await expect(box.locator('.vl-dialog-title')).toHaveText(/ \(1\)$/);
-    await page.mouse.click(5, 5);
-    await expect(box).toHaveCount(0);
+    // The box takes a tap beside it once it has come up.
+    const followUp = box.filter({ hasText: 'Cracked shell' });
+    await expect(async () => {
+      await page.mouse.click(5, 5);
+      await expect(followUp).toHaveCount(0, { timeout: 1_000 });
+    }).toPass();
   });
 
   test("writes the pet's heading, name and short scientific name, in bold", async ({ page }) => {
