@@ -1,0 +1,320 @@
+import { expect, test, type Locator, type Page } from './support/test';
+import { inApp, useDevServer } from './support/dev-server';
+import { openMultiCategoryHome } from './support/first-start';
+import { useFakeMakerServer } from './support/maker-server';
+import { openMainMenu } from './support/list-menu';
+import { fakeScanner } from './support/scanner';
+
+// What the other-pets list draws in its menus and the boxes they open, measured on the running app.
+const dev = useDevServer();
+const server = useFakeMakerServer();
+
+test.describe.configure({ timeout: 150_000 });
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Shelly fed a month ago on a weekly plan (due), Turbo fed today, Ghost in the memorial. */
+function seed(page: Page): Promise<void> {
+  return inApp(
+    page,
+    async ({ stores }, { fed, today }) => {
+      const store = stores.main('other');
+      const db = await store.database();
+      const genusId = await db.insert(store.ctx.store.tables.species, { genus: 'Achatina', species: 'fulica' });
+      for (const [name, at, status] of [
+        ['Shelly', fed, 'owned'],
+        ['Turbo', today, 'owned'],
+        ['Ghost', fed, 'deceased'],
+      ] as const) {
+        const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(genusId), feedeveryxdays: 7, tlist_f2: status }));
+        await store.insertFeeding(Object.assign(await store.fetchLastFeeding(-1), { id: null, petId: pet.id, date_last_fed: String(at), notes: '' }));
+      }
+    },
+    { fed: Date.now() - 30 * DAY, today: Date.now() },
+  );
+}
+
+async function openOthers(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 414, height: 896 });
+  await openMultiCategoryHome(page, dev.url);
+  await seed(page);
+  await page.reload();
+  await page.getByTestId('tile-other').click();
+  await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 40_000 });
+}
+
+const mainMenu = (page: Page) => page.getByTestId('list-main-menu');
+
+/** Each row of an open popup: its id, its height, and the picture drawn before its label (null for a glyph). */
+const rowFacts = (rows: Locator) =>
+  rows.evaluateAll((els) =>
+    els.map((e) => {
+      const img = e.querySelector('[slot="start"] img');
+      return [
+        e.getAttribute('data-menu'),
+        Math.round(e.getBoundingClientRect().height * 10) / 10,
+        img ? new URL((img as HTMLImageElement).src).pathname : null,
+      ];
+    }),
+  );
+
+/** Every row of an open popup holds its icon before its label. */
+const iconsBeforeLabels = (rows: Locator) =>
+  rows.evaluateAll((els) =>
+    els.every((e) => {
+      const icon = e.querySelector('[slot="start"]')?.getBoundingClientRect();
+      const label = e.querySelector('ion-label')?.getBoundingClientRect();
+      return icon !== undefined && label !== undefined && icon.width > 0 && icon.right <= label.left;
+    }),
+  );
+
+/** Once the popup has grown to its size (it scales in), every row stands 48 high. */
+async function rowsStand48High(rows: Locator): Promise<void> {
+  const ids = (await rowFacts(rows)).map(([id]) => id);
+  await expect.poll(async () => (await rowFacts(rows)).map(([id, height]) => [id, height])).toEqual(ids.map((id) => [id, 48]));
+}
+
+async function openMenuRows(page: Page): Promise<Locator> {
+  await openMainMenu(page);
+  const rows = mainMenu(page).locator('ion-item[data-menu]');
+  await expect(rows.first()).toBeVisible();
+  return rows;
+}
+
+test.describe('the main menu of the other-pets list', () => {
+  test('on the main page: every row 48 high, its icon before its label', async ({ page }) => {
+    await openOthers(page);
+    const rows = await openMenuRows(page);
+    await rowsStand48High(rows);
+    expect(await iconsBeforeLabels(rows)).toBe(true);
+  });
+
+  test('on the memorial page: every row 48 high', async ({ page }) => {
+    await openOthers(page);
+    await (await openMenuRows(page)).and(page.locator('[data-menu="memorial_others"]')).click();
+    await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 20_000 });
+    await rowsStand48High(await openMenuRows(page));
+  });
+
+  test('the to-feed row draws the feed picture, the count of due pets on it', async ({ page }) => {
+    test.fail(true, "the entry's icon is the picture assets/images/tarantula/feed.png; the popup draws a glyph in its place");
+    await openOthers(page);
+    const rows = await openMenuRows(page);
+    const toFeed = rows.and(page.locator('[data-menu="to_feed"]'));
+    await expect(toFeed.locator('[slot="start"]')).toContainText('1');
+    expect((await rowFacts(toFeed))[0]?.[2]).toBe('/assets/images/tarantula/feed.png');
+  });
+
+  test('on the memorial page, the row back to the main page draws the category picture', async ({ page }) => {
+    test.fail(true, "the entry's icon is the picture assets/images/other/icon.png; the popup draws a glyph in its place");
+    await openOthers(page);
+    await (await openMenuRows(page)).and(page.locator('[data-menu="memorial_others"]')).click();
+    await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 20_000 });
+    const back = (await openMenuRows(page)).and(page.locator('[data-menu="main_others"]'));
+    expect((await rowFacts(back))[0]?.[2]).toBe('/assets/images/other/icon.png');
+  });
+});
+
+test('the more menu of the other-pets list: every row 48 high, the species list and used feeders rows with their pictures', async ({ page }) => {
+  await openOthers(page);
+  await (await openMenuRows(page)).and(page.locator('[data-menu="more"]')).click();
+  const rows = page.getByTestId('list-popup-menu').filter({ visible: true }).locator('ion-item');
+  await expect(rows.first()).toBeVisible();
+  await rowsStand48High(rows);
+  const facts = await rowFacts(rows);
+  expect(facts.slice(0, 2).map(([, , picture]) => picture)).toEqual(['/assets/images/tarantula/gene.png', '/assets/images/tarantula/feed.png']);
+  expect(await iconsBeforeLabels(rows)).toBe(true);
+});
+
+test('receiving a pet asks in a box titled Receive data, a plain text field, then Cancel, Scan and Accept', async ({ page }) => {
+  await openOthers(page);
+  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server().baseUrl);
+  await (await openMenuRows(page)).and(page.locator('[data-menu="receive_data"]')).click();
+  const box = page.locator('.vl-dialog-card').filter({ visible: true });
+  await expect(box.locator('.vl-dialog-title')).toHaveText('Receive data');
+  const field = box.getByRole('textbox');
+  const facts = await field.evaluate((e) => [e.tagName.toLowerCase(), e.getAttribute('inputmode') ?? 'text', (e as HTMLInputElement).type]);
+  expect(facts).toEqual(['input', 'text', 'text']);
+  await expect(box.locator('.vl-dialog-actions button')).toHaveText(['Cancel', 'Scan', 'Accept']);
+});
+
+test('correcting the last feeding asks for the food on a multi-line field with the fixed English hint', async ({ page }) => {
+  await openOthers(page);
+  // Ask for the food when feeding.
+  await inApp(page, async ({ stores }) => {
+    for (const holder of [stores.tarantula, stores.main('other')]) await holder.updateSettingsSingleColumn('tgeneral_f4', '1');
+  });
+  await page.getByTestId('list-batch').click();
+  await page.getByTestId('pet-item').first().locator('ion-checkbox').click();
+  await (await openMenuRows(page)).and(page.locator('[data-menu="update_last_feeding_date"]')).click();
+  // The day, then the hour, kept as they are offered.
+  const day = page.locator('.vl-date-picker').filter({ visible: true });
+  await day.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(day).toHaveCount(0);
+  await page.locator('ion-modal').filter({ visible: true }).getByRole('button', { name: 'OK', exact: true }).click();
+  const box = page.locator('.vl-dialog-card').filter({ visible: true });
+  const field = box.locator('input, textarea').filter({ visible: true }).first();
+  await expect(field).toBeVisible();
+  const facts = await field.evaluate((e) => [
+    e.tagName.toLowerCase(),
+    e.getAttribute('placeholder') ?? e.closest('ion-input, ion-textarea')?.getAttribute('placeholder') ?? null,
+  ]);
+  expect(facts).toEqual(['textarea', 'Feeder, blank to keep previous']);
+});
+
+/** The page of the first listed pet, with its feeding plan chooser opened from the alarm icon. */
+async function openChooser(page: Page): Promise<{ card: Locator; chooser: Locator; caption: string }> {
+  await openOthers(page);
+  await page.getByTestId('pet-item').first().click();
+  const card = page.locator('[data-testid="feeding-card"]').filter({ visible: true });
+  const alarm = card.locator('ion-button', { has: page.locator('.vl-hint-icon') });
+  const caption = (await alarm.locator('small').textContent()) ?? '';
+  await alarm.click();
+  const chooser = page.locator('.vl-dialog-card').filter({ visible: true });
+  await expect(chooser).toBeVisible();
+  return { card, chooser, caption };
+}
+
+test.describe("the feeding plan on an other pet's page", () => {
+  test('the alarm opens a box titled as its caption, the three plans stacked in order; a tap beside it closes it', async ({ page }) => {
+    const { card, chooser, caption } = await openChooser(page);
+    expect(caption).not.toBe('');
+    await expect(chooser.locator('.vl-dialog-title')).toHaveText(caption);
+    const rows = chooser.locator('.vl-dialog-content button');
+    await expect(rows).toHaveText(['Every few days', 'On days of the month', 'On weekdays of the month']);
+    const tops = await rows.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+    expect([tops[0]! < tops[1]!, tops[1]! < tops[2]!]).toEqual([true, true]);
+    await page.mouse.click(5, 5);
+    await expect(chooser).toHaveCount(0);
+    // Still every few days: the count field.
+    await expect(card.getByRole('textbox', { name: 'Feed every days' })).toBeVisible();
+  });
+
+  test('on days of the month, the quiet-days field is 60 wide', async ({ page }) => {
+    const { card, chooser } = await openChooser(page);
+    await chooser.getByRole('button', { name: 'On days of the month' }).click();
+    const quiet = card.locator('textarea[maxlength="3"]');
+    await expect.poll(async () => Math.round((await quiet.boundingBox())?.width ?? 0)).toBe(60);
+  });
+
+  test('on weekdays, the weekday text keeps to one line, cut with an ellipsis', async ({ page }) => {
+    const { card, chooser } = await openChooser(page);
+    await chooser.getByRole('button', { name: 'On weekdays of the month' }).click();
+    await expect(chooser).toHaveCount(0);
+    const text = card.getByTestId('schedule-weekdays');
+    await expect(text).toBeVisible();
+    const style = await text.evaluate((e) => {
+      const drawn = getComputedStyle(e);
+      return [drawn.textOverflow, drawn.whiteSpace, drawn.overflow];
+    });
+    expect(style).toEqual(['ellipsis', 'nowrap', 'hidden']);
+  });
+});
+
+/** Opens the camera scanner from the receive box's Scan button. */
+async function scanForTransferKey(page: Page): Promise<void> {
+  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server().baseUrl);
+  await (await openMenuRows(page)).and(page.locator('[data-menu="receive_data"]')).click();
+  await page.locator('.vl-dialog-card').filter({ visible: true }).getByRole('button', { name: 'Scan' }).click();
+}
+
+/** Opens the camera scanner from the memorial page's menu, where the floating QR button is absent. */
+async function scanForPet(page: Page): Promise<void> {
+  await (await openMenuRows(page)).and(page.locator('[data-menu="memorial_others"]')).click();
+  await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 20_000 });
+  await (await openMenuRows(page)).and(page.locator('[data-menu="qr_scan_label"]')).click();
+}
+
+test.describe('the camera scanner opened from the other-pets list', () => {
+  for (const [from, open] of [
+    ['the receive box', scanForTransferKey],
+    ['the QR row of the menu', scanForPet],
+  ] as const) {
+    test(`from ${from}: a scan line 2 high in #ff6666, its cancel button labelled Cancel`, async ({ page }) => {
+      await fakeScanner(page);
+      await openOthers(page);
+      await open(page);
+      const overlay = page.locator('.qr-scanner-overlay');
+      await expect(overlay).toBeVisible();
+      const line = await overlay.evaluate((e) => {
+        const drawn = [...e.querySelectorAll('div')].map((d) => getComputedStyle(d)).find((style) => style.height === '2px');
+        return drawn?.backgroundColor ?? null;
+      });
+      expect(line).toBe('rgb(255, 102, 102)');
+      await expect(overlay.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+    });
+  }
+});
+
+/** Shelly has a health check whose follow-up falls due in a minute; the list loads afresh and shows its follow-up box. */
+async function openWithFollowUp(page: Page): Promise<Locator> {
+  await openOthers(page);
+  await inApp(
+    page,
+    async ({ stores }, at) => {
+      const store = stores.main('other');
+      const db = await store.database();
+      const [pet] = await db.rawQuery(`SELECT id FROM ${store.ctx.store.tables.pets} WHERE name = 'Shelly'`);
+      const tables = store.ctx.store.vertebrate?.tables ?? {};
+      await db.insert(tables.health ?? '', {
+        [store.ctx.store.petIdColumn]: pet?.['id'],
+        date: String(at),
+        health_problem: 'Cracked shell',
+        follow_up_date: String(at + 60_000),
+      });
+    },
+    Date.now(),
+  );
+  // The app opens again on the list it showed last.
+  await page.reload();
+  const box = page.locator('.vl-dialog-card').filter({ visible: true });
+  await expect(box.locator('.vl-dialog-title')).toBeVisible({ timeout: 40_000 });
+  return box;
+}
+
+test.describe("the follow-up box of the other-pets list's first load", () => {
+  test('is titled with the count of follow-ups in brackets; a tap beside it closes it', async ({ page }) => {
+    const box = await openWithFollowUp(page);
+    await expect(box.locator('.vl-dialog-title')).toHaveText(/ \(1\)$/);
+    // The box takes a tap beside it once it has come up.
+    const followUp = box.filter({ hasText: 'Cracked shell' });
+    await expect(async () => {
+      await page.mouse.click(5, 5);
+      await expect(followUp).toHaveCount(0, { timeout: 1_000 });
+    }).toPass();
+  });
+
+  test("writes the pet's heading, name and short scientific name, in bold", async ({ page }) => {
+    test.fail(true, 'each block starts with a bold heading; the heading is drawn in the same plain line box as the follow-up text');
+    const box = await openWithFollowUp(page);
+    // The innermost element that holds the heading's text.
+    const heading = await box.evaluate((el) => {
+      const holders = [...el.querySelectorAll('.vl-dialog-content *')].filter((e) => e.textContent?.replace(/\s+/g, ' ').includes('Shelly (A. fulica)'));
+      const found = holders.at(-1);
+      return found ? [found.textContent?.replace(/\s+/g, ' ').trim(), Number(getComputedStyle(found).fontWeight) >= 700] : null;
+    });
+    expect(heading).toEqual(['Shelly (A. fulica)', true]);
+  });
+});
+
+const listTitle = (page: Page) => page.getByTestId('list-title').filter({ visible: true });
+
+test.describe('the title of the other-pets list', () => {
+  test('counts the shown pets in brackets, on the main page and on the memorial page', async ({ page }) => {
+    await openOthers(page);
+    await expect(listTitle(page)).toHaveText(/\S \(2\)$/);
+    await (await openMenuRows(page)).and(page.locator('[data-menu="memorial_others"]')).click();
+    await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 20_000 });
+    await expect(listTitle(page)).toHaveText(/\S \(1\)$/);
+  });
+
+  test('in batch mode counts the ticked pets', async ({ page }) => {
+    await openOthers(page);
+    await page.getByTestId('list-batch').click();
+    const boxes = page.getByTestId('pet-item').locator('ion-checkbox');
+    await boxes.first().click();
+    await expect(listTitle(page)).toHaveText(/\D1$/);
+    await boxes.nth(1).click();
+    await expect(listTitle(page)).toHaveText(/\D2$/);
+  });
+});
