@@ -220,8 +220,8 @@ describe('a tarantula save in flight and after a failure', () => {
     expect(dialogs.toasts.map((t) => t.message)).toEqual(['Saved']);
   });
 
-  // Nothing is meant to stop a second save started while one runs; the page drops the second one.
-  it.fails('lets a second save started while one runs write too', async () => {
+  // D10 holds over the page's text that nothing stops a second save: a save tapped while one runs does nothing.
+  it('drops a second save started while one runs', async () => {
     const { model, store, dialogs } = await pages.open('tarantula', { name: 'Rosie' });
     const held = gate();
     const update = store.updatePet.bind(store);
@@ -240,6 +240,6 @@ describe('a tarantula save in flight and after a failure', () => {
     const second = model.save();
     held.open();
     await Promise.all([first, second]);
-    expect([writes, dialogs.toasts.map((t) => t.message)]).toEqual([2, ['Saved', 'Saved']]);
+    expect([writes, dialogs.toasts.map((t) => t.message)]).toEqual([1, ['Saved']]);
   });
 });
