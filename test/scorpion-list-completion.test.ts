@@ -181,3 +181,65 @@ describe("a scorpion page's plain records when the file cannot be read", () => {
     await expect(store.fetchPetsInPage(filters())).rejects.toThrow('database disk image is malformed');
   });
 });
+
+/** A statement on `table` alone, not the list statement that joins it. */
+const alone = (table: string) => new RegExp(`^(?![\\s\\S]*scorpion_Scorpions)[\\s\\S]*${table}\\b`, 'i');
+const either = (...patterns: RegExp[]) => new RegExp(patterns.map((p) => `(?:${p.source})`).join('|'), 'i');
+
+/** A pet with two molts, one maintenance and a sac with her, over statements the test can fail. */
+async function motherWithRecords(haspic = '0') {
+  const failing = failingStatements(h.platform);
+  const { store, addPet } = await open();
+  const id = await addPet({ name: 'mother', haspic });
+  const ev = store.codecs.events;
+  for (const moltdate of ['1700000000000', '1600000000000'])
+    await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: id, moltdate }));
+  await store.insertEventReturningList('maintenance', Object.assign(ev.maintenance.create(), { petId: id, date: '1710000000000' }));
+  await store.insertEventReturningRecord(
+    'eggsac',
+    Object.assign(ev.eggsac.create(), { petId: id, pull_status: 'egg_sac_status_with_mom', date_dropd: '1650000000000' }),
+  );
+  return { store, failing };
+}
+
+describe('the scorpion list when a lookup for one pet fails', () => {
+  const JOINED = /scorpion_Scorpions[\s\S]*scorpion_Molting_History[\s\S]*scorpion_Maintenance_History/i;
+
+  // [lookup, failing statements, badge, sacs, molts, maintenance]
+  it.each<[string, RegExp, boolean, number, string[], string[]]>([
+    ['the molts, in a run without the joined statement', either(JOINED, alone('scorpion_Molting_History')), true, 1, [], ['1710000000000']],
+    [
+      'the maintenance, in a run without the joined statement',
+      either(JOINED, alone('scorpion_Maintenance_History')),
+      true,
+      1,
+      ['1700000000000', '1600000000000'],
+      [],
+    ],
+  ])('%s: the pet stays listed without them, the rest completed', async (_name, pattern, badge, sacs, molts, maintenance) => {
+    const { store, failing } = await motherWithRecords();
+    failing.fail(pattern);
+    const list = await store.fetchPets(filters(), true);
+    expect(list.map((p) => [p.name, p.hasEggsac, p.eggSacs.length, p.moltHistory.map((m) => m.moltdate), p.maintenances.map((m) => m.date)])).toEqual([
+      ['mother', badge, sacs, molts, maintenance],
+    ]);
+  });
+
+  // The text says a failed picture lookup fails the whole load; the app lists the pets without their pictures.
+  it.fails('the newest picture failing fails the whole load', async () => {
+    const { store, failing } = await motherWithRecords('1');
+    failing.fail(alone('scorpion_Photos'));
+    await expect(store.fetchPets(filters(), true)).rejects.toThrow('database disk image is malformed');
+  });
+});
+
+describe('the scorpion list by genus and species over a species without a genus', () => {
+  it('still answers every pet', async () => {
+    const { store, addPet, speciesId } = await open();
+    const pandinus = await speciesId('Pandinus', 'imperator');
+    const nameless = await speciesId('Nameless', 'one');
+    await store.doRawQuery('UPDATE scorpion_Species SET genus = NULL, species = NULL WHERE id = ?', [Number(nameless)]);
+    const ids = [await addPet({ genus_id: pandinus }), await addPet({ genus_id: nameless }), await addPet()];
+    for (const sort of [6, 7]) expect((await store.fetchPets(filters({ sort }), true)).map((p) => p.id).toSorted()).toEqual(ids.toSorted());
+  });
+});

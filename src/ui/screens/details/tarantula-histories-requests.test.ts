@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Logs, Maintenance, Molting } from '../../../stores/category/records/events';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { EggSac, Logs, Maintenance, Molting } from '../../../stores/category/records/events';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { TutorTarget } from '../../components/coach-marks/targets';
 import type { CalendarModel } from '../calendar/calendar.model';
@@ -13,11 +14,13 @@ interface Seen {
   combined: CombinedHistoryRequest[];
   calendars: CalendarModel[];
   later: number[];
+  /** The add choices each calendar add dialog offered. */
+  choices: string[][];
 }
 
 /** The histories of a tarantula page over screens that record what they are handed. */
 function historiesOf(page: CategoryPage): { histories: DetailsHistories; seen: Seen } {
-  const seen: Seen = { marks: [], combined: [], calendars: [], later: [] };
+  const seen: Seen = { marks: [], combined: [], calendars: [], later: [], choices: [] };
   const histories = new DetailsHistories({
     page: page.model,
     store: page.store,
@@ -27,7 +30,7 @@ function historiesOf(page: CategoryPage): { histories: DetailsHistories; seen: S
       kindHistory: async () => undefined,
       combinedHistory: async (request) => void seen.combined.push(request),
       calendar: async (model) => void seen.calendars.push(model),
-      chooseAction: async () => undefined,
+      chooseAction: async (choices) => void seen.choices.push(choices.map((c) => c.key)),
       coachMark: (targets, finish, skip) => void seen.marks.push({ targets, finish, skip }),
     },
     now: () => new Date(pages.ctx.clock.now()),
@@ -132,5 +135,91 @@ describe("a tarantula's record requests from its histories", () => {
     const row = rows.find((r) => r.actions === 'maintenance')!;
     const after = await histories.actions.recordAction(row, rows, 'update');
     expect([edited.map((m) => m.id), after.length]).toEqual([[row.tbl_id], 4]);
+  });
+});
+
+describe("what a tarantula's histories offer to add", () => {
+  const ALL = [10, 11, 12, 46, 60];
+  // [case, stored fields, switches on, offered kinds]
+  it.each<[string, Partial<PetRecord>, number[], string[]]>([
+    ['an adult female', { sex: 'female', tlist_f7: 'adult' }, ALL, ['feed', 'molt', 'mating', 'eggsac', 'maintenance', 'log']],
+    ['a sub-adult female', { sex: 'female', tlist_f7: 'sub_adult' }, ALL, ['feed', 'molt', 'mating', 'eggsac', 'maintenance', 'log']],
+    ['an adult male', { sex: 'male', tlist_f7: 'adult' }, ALL, ['feed', 'molt', 'spermweb', 'mating', 'maintenance', 'log']],
+    ['a sub-adult male', { sex: 'male', tlist_f7: 'sub_adult' }, ALL, ['feed', 'molt', 'maintenance', 'log']],
+    ['an adult female with every row switched off', { sex: 'female', tlist_f7: 'adult' }, [], ['feed', 'molt']],
+    ['an adult male without the sperm-web row', { sex: 'male', tlist_f7: 'adult' }, [10, 11, 46, 60], ['feed', 'molt', 'mating', 'maintenance', 'log']],
+    ['an adult female without the mating row', { sex: 'female', tlist_f7: 'adult' }, [11, 12], ['feed', 'molt', 'eggsac']],
+    [
+      'a communal adult group of 1 male and 2 females',
+      { tlist_f28: '1', name: '1.2.0', tlist_f7: 'adult' },
+      ALL,
+      ['feed', 'molt', 'spermweb', 'mating', 'eggsac', 'maintenance', 'log'],
+    ],
+    [
+      'a communal sub-adult group of 3 females',
+      { tlist_f28: '1', name: '0.3', tlist_f7: 'sub_adult' },
+      ALL,
+      ['feed', 'molt', 'mating', 'eggsac', 'maintenance', 'log'],
+    ],
+    [
+      'a communal adult group of 2 males',
+      { tlist_f28: '1', name: '2.0', tlist_f7: 'adult' },
+      ALL,
+      ['feed', 'molt', 'spermweb', 'mating', 'maintenance', 'log'],
+    ],
+    ['a communal group without a life stage', { tlist_f28: '1', name: '1.2', tlist_f7: '' }, ALL, ['feed', 'molt', 'maintenance', 'log']],
+  ])('for %s, in the combined history and in the calendar alike', async (_name, fields, switches, kinds) => {
+    await pages.switchOn(...switches);
+    const page = await pages.open('tarantula', fields);
+    await withRecords(page);
+    const { histories, seen } = historiesOf(page);
+    await histories.showPetHistory();
+    await histories.calendarAdd(new Date(2026, 2, 5));
+    expect([seen.combined[0]?.addChoices.map((c) => c.key), seen.choices[0]]).toEqual([kinds, kinds]);
+  });
+
+  it('labels each choice with its own text key', async () => {
+    await pages.switchOn(10, 11, 12, 46, 60);
+    const page = await pages.open('tarantula', { tlist_f28: '1', name: '1.1', tlist_f7: 'adult' });
+    await withRecords(page);
+    const { histories, seen } = historiesOf(page);
+    await histories.showPetHistory();
+    expect(seen.combined[0]?.addChoices.map((c) => c.value)).toEqual([
+      'feed',
+      'add_molt',
+      'sperm_web_hint',
+      'mating_hint',
+      'egg_sac_hint',
+      'tarantula_add_maintenance',
+      'logs_add_log',
+    ]);
+  });
+});
+
+describe("the egg-sac text of a tarantula's histories", () => {
+  it('reads "Egg sac: " with the laying date and the status, in the combined history and in the calendar', async () => {
+    await pages.switchOn(11);
+    const page = await pages.open('tarantula', { sex: 'female', tlist_f7: 'adult' });
+    const sac = await page.store.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new EggSac(), { petId: page.petId, date_dropd: String(new Date(2026, 2, 1, 9).getTime()), pull_status: 'egg_sac_status_pulled' }),
+    );
+    await page.model.load();
+    const { histories, seen } = historiesOf(page);
+    await histories.showPetHistory();
+    await histories.showPetCalendar();
+    expect(page.model.getSnapshot().settings.dateFormat).toBe('MM-dd-yyyy');
+    const text = 'Egg sac: 03-01-2026\nStatus: Pulled';
+    expect(seen.combined[0]?.eggSacDetails(sac)).toBe(text);
+    const day = [...(seen.calendars[0]?.getSnapshot().events.values() ?? [])].flat();
+    expect(day.some((event) => event.includes(text))).toBe(true);
+  });
+
+  it('reads "N/A" for a sac without a laying date', async () => {
+    const page = await pages.open('tarantula', { sex: 'female', tlist_f7: 'adult' });
+    const { histories, seen } = historiesOf(page);
+    await withRecords(page);
+    await histories.showPetHistory();
+    expect(seen.combined[0]?.eggSacDetails(Object.assign(new EggSac(), { date_dropd: '' }))).toBe('Egg sac: N/A\nStatus: N/A');
   });
 });

@@ -27,6 +27,13 @@ describe("a tarantula's received row", () => {
     expect([asked?.getFullYear(), asked?.getMonth(), asked?.getDate()]).toEqual([2025, 6, 4]);
     expect(model.getSnapshot().form.date_acquired).toMatch(/^2025-08-09 /);
   });
+  it('the date picker has no latest date of its own, offers today, and starts on today while no date is set', async () => {
+    const { model, dialogs } = await pages.open('tarantula', { date_acquired: '' });
+    await model.pickDate('date_acquired');
+    const asked = dialogs.of('selectDate')[0]?.options;
+    expect([asked?.lastDate, asked?.showDateToday !== false]).toEqual([undefined, true]);
+    expect([asked?.initialDate?.getFullYear(), asked?.initialDate?.getMonth(), asked?.initialDate?.getDate()]).toEqual([2026, 2, 10]);
+  });
 });
 
 describe("typing into a tarantula's type-ahead fields", () => {

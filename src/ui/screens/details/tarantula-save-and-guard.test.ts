@@ -154,3 +154,92 @@ describe('leaving and failing a tarantula page', () => {
     expect(model.getSnapshot().isLoading).toBe(false);
   });
 });
+
+/** A promise the test settles, and one that settles when the held call is reached. */
+function gate() {
+  let open!: () => void;
+  let reach!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  return { open, reach, opened, reached };
+}
+
+describe('a tarantula save in flight and after a failure', () => {
+  it('keeps the pet row written before the picture write failed, and reloads the form from it', async () => {
+    const { model, data, dialogs, store, petId } = await pages.open('tarantula', { name: 'Rosie' });
+    Object.assign(data, { insertPic: () => Promise.reject(new Error('no room')) });
+    model.setField('name', 'Edited');
+    model.stagePicture({ name: 'new', bytes: new Uint8Array([1]) });
+    await model.save();
+    expect(dialogs.toasts.at(-1)?.message).toBe('Something went wrong. Please try again. \n\nError: no room');
+    expect([(await store.fetchPet(petId)).name, model.getSnapshot().form.name]).toEqual(['Edited', 'Edited']);
+  });
+
+  it('shows the loading overlay while the pet is written and drops it after the reload', async () => {
+    const { model, store } = await pages.open('tarantula', { name: 'Rosie' });
+    const held = gate();
+    const update = store.updatePet.bind(store);
+    Object.assign(store, {
+      updatePet: async (pet: PetRecord) => {
+        held.reach();
+        await held.opened;
+        return update(pet);
+      },
+    });
+    model.setField('name', 'Edited');
+    const saving = model.save();
+    await held.reached;
+    const during = model.getSnapshot().isLoading;
+    held.open();
+    await saving;
+    expect([during, model.getSnapshot().isLoading]).toEqual([true, false]);
+  });
+
+  it('says "Saved" without waiting for a new seller to be stored', async () => {
+    const { model, data, dialogs } = await pages.open('tarantula');
+    const held = gate();
+    Object.assign(data, {
+      insertSeller: () => {
+        held.reach();
+        return held.opened;
+      },
+    });
+    model.setField('tlist_f9', 'Spider Barn');
+    await model.save();
+    await held.reached;
+    expect(dialogs.toasts.at(-1)?.message).toBe('Saved');
+    held.open();
+  });
+
+  it('does not report a seller that could not be stored', async () => {
+    const { model, data, dialogs } = await pages.open('tarantula');
+    Object.assign(data, { insertSeller: () => Promise.reject(new Error('sellers locked')) });
+    model.setField('tlist_f9', 'Spider Barn');
+    await model.save();
+    await Promise.resolve();
+    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Saved']);
+  });
+
+  // D10 holds over the page's text that nothing stops a second save: a save tapped while one runs does nothing.
+  it('drops a second save started while one runs', async () => {
+    const { model, store, dialogs } = await pages.open('tarantula', { name: 'Rosie' });
+    const held = gate();
+    const update = store.updatePet.bind(store);
+    let writes = 0;
+    Object.assign(store, {
+      updatePet: async (pet: PetRecord) => {
+        writes += 1;
+        held.reach();
+        await held.opened;
+        return update(pet);
+      },
+    });
+    model.setField('name', 'Edited');
+    const first = model.save();
+    await held.reached;
+    const second = model.save();
+    held.open();
+    await Promise.all([first, second]);
+    expect([writes, dialogs.toasts.map((t) => t.message)]).toEqual([1, ['Saved']]);
+  });
+});

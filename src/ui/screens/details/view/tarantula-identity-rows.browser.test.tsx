@@ -6,6 +6,8 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { setDoubledPref } from '../../../../services/doubled-prefs';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import { Species } from '../../../../stores/category/records/species';
+import { Molting } from '../../../../stores/category/records/events';
+import { newSeller } from '../../../../stores/appwide/sellers';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -39,6 +41,8 @@ interface Setup {
   worldMarker?: boolean;
   species?: Partial<Species>;
   pet?: Partial<PetRecord>;
+  /** Molts stored for the pet, one a month back from March 2026. */
+  molts?: number;
 }
 
 /** A stored tarantula's page with the given settings, its identity card answered. */
@@ -56,6 +60,8 @@ async function identityCard(setup: Setup = {}): Promise<HTMLElement> {
     Object.assign(new Species(), { genus: 'Theraphosa', species: 'blondi', type: 'new_world', country: 'Brazil', ...setup.species }),
   );
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie', genus_id: String(species.id), ...setup.pet }));
+  for (let i = 0; i < (setup.molts ?? 0); i++)
+    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: String(new Date(2026, 2 - i, 1).getTime()) }));
   await mountDetailsPage(app, pet.id, undefined, 'tarantula');
   return vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="identity-card"]')!);
 }
@@ -257,5 +263,49 @@ describe("the species row of a tarantula's identity card", () => {
     const card = await identityCard();
     const row = card.querySelectorAll(':scope ion-card-content > .vl-details-row')[1]!;
     expect([row.querySelectorAll('ion-button').length, row.querySelector('[data-testid="species-new"]') !== null]).toEqual([2, true]);
+  });
+});
+
+/** The suggestions shown once the typed text has rested. */
+const options = () =>
+  vi.waitFor(() => {
+    const found = [...document.querySelectorAll('[role="option"]')].map((o) => o.textContent);
+    if (found.length === 0) throw new Error('no suggestions yet');
+    return found;
+  });
+
+const otherPets = async (names: string[]) => {
+  const store = app.stores.main('tarantula');
+  for (const common of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Other', tlist_f8: common }));
+};
+const sellers = async (names: string[]) => {
+  for (const seller of names) await app.stores.appWide.insertSeller({ ...newSeller(), business_name: seller });
+};
+
+describe("the suggestions of a tarantula's type-ahead fields", () => {
+  // [field, stored beforehand, typed, offered]
+  it.each<[string, () => Promise<void>, string, string[]]>([
+    ['Common name', () => otherPets(['Goliath birdeater', 'Pink goliath']), 'gOLI', ['Goliath birdeater']],
+    ['Received from', () => sellers(['Spider Barn', 'The spider shop']), 'sPIDER', ['Spider Barn']],
+  ])('%s offers what begins with the typed text in any case, and nothing that only holds it', async (name, stored, typed, offered) => {
+    await stored();
+    const card = await identityCard({ switches: [9] });
+    await openMore(card);
+    await userEvent.type(input(card, name)!, typed);
+    expect(await options()).toEqual(offered);
+  });
+});
+
+const moltRows = () => app.container.querySelectorAll('[data-testid="molting-card"] [data-testid="molt-table"] tr');
+
+describe("the expand icon of a tarantula's molt table", () => {
+  // The page measures the table after it is drawn: the icon shows only for a table taller than its box.
+  it.each<[number, boolean]>([
+    [2, false],
+    [20, true],
+  ])('with %i molts shows: %s', async (molts, shown) => {
+    await identityCard({ molts });
+    await vi.waitFor(() => expect(moltRows()).toHaveLength(molts));
+    await vi.waitFor(() => expect(app.container.querySelectorAll('[data-testid="molt-expand"]')).toHaveLength(shown ? 1 : 0));
   });
 });
