@@ -227,3 +227,32 @@ describe('the photo of a small-icon item read from the store', () => {
     expect([slot.clientWidth, slot.clientHeight, Math.round(drawn.width * 100) / 100]).toEqual([box[0], box[1], box[0] - 0.5]);
   });
 });
+
+describe("the picture loads of a list's items", () => {
+  it.each(CATEGORIES)("%s: redrawing the list reads a pet's picture from the store once in the screen's life", async (key) => {
+    const [id] = await seed(key, 1);
+    const store = app.stores.main(key);
+    await store.updatePet(Object.assign(await store.fetchPet(id!), { haspic: '1' }));
+    const pictures = app.stores.pictures(key);
+    await pictures.insertPic({ id: null, picname: 'pet.png', picdata: await png(40, 30), pet_id: id!, pic_date: 5000, path: null });
+    const picLoads = vi.spyOn(pictures, 'fetchPic');
+    try {
+      const { model, host } = await openList(key, 1);
+      const photo = () => firstItem(host).querySelector<HTMLImageElement>('[data-testid="pet-photo"]');
+      await expect.poll(() => photo()?.complete && photo()!.naturalWidth).toBe(40);
+      const first = picLoads.mock.calls.length;
+      for (const batch of [true, false, true, false]) {
+        act(() => model.setBatchMode(batch));
+        await frame();
+      }
+      // Grouped and back: the items are built anew and the list reloads; the picture is not read again.
+      await model.menus.setViewOption(3);
+      await vi.waitFor(() => expect(host.querySelector('.group-title')).not.toBeNull());
+      await model.menus.setViewOption(0);
+      await expect.poll(() => photo()?.complete && photo()!.naturalWidth).toBe(40);
+      expect([first > 0, picLoads.mock.calls.length]).toEqual([true, first]);
+    } finally {
+      picLoads.mockRestore();
+    }
+  });
+});
