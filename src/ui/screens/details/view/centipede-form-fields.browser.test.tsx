@@ -144,8 +144,8 @@ describe("a centipede page's text fields", () => {
     expect(await typedWithBreak(label)).toBe(expected);
   });
 
-  // The name is a plain one-line text; the page's name box takes a line break into the name.
-  it.fails('the name: a typed line break is not taken', async () => {
+  // The name is a plain one-line text: Enter adds no line break to it.
+  it('the name: a typed line break is not taken', async () => {
     expect(await typedWithBreak('Name')).toBe('ab');
   });
 
