@@ -267,7 +267,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail;
       detail.register(10, (next) => {
-        if (model.onBackPressed()) next();
+        void model.onBackPressed().then((leave) => leave && next());
       });
     };
     document.addEventListener('ionBackButton', onBack);
