@@ -123,6 +123,7 @@ test('the list fits from 360 px to tablet width: full title, one-row category ba
       for (const key of keys.on) localStorage.setItem(`Vivelune_Vivelune_${key}`, '1');
       localStorage.setItem('Vivelune_Vivelune_app_categories_inquery', 'DONE');
       localStorage.setItem('Vivelune_Vivelune_histories_tutorial', '20260101');
+      localStorage.setItem('Vivelune_Vivelune_tutor_minimize_spiders', '20260101');
       localStorage.setItem('Vivelune_Vivelune_version', keys.version);
     },
     {

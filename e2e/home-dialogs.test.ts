@@ -14,8 +14,10 @@ test("the home screen shows what's new once per version and its about menu opens
     (keys) => {
       localStorage.setItem(keys.mode, '1');
       localStorage.setItem(keys.asked, 'DONE');
+      // The minimise tour that follows the notes on a first start was seen.
+      localStorage.setItem(keys.tour, '20260101');
     },
-    { mode: pref('app_categories'), asked: pref('app_categories_inquery') },
+    { mode: pref('app_categories'), asked: pref('app_categories_inquery'), tour: pref('tutor_minimize_spiders') },
   );
   await page.goto('/');
   const home = page.getByTestId('home-screen');

@@ -248,8 +248,7 @@ test.describe('the home page around its tiles', () => {
     [0, true],
     [3, false],
   ] as const) {
-    // Style 3 tiles do not scroll; on a low screen the app scrolls them.
-    (scrolls ? test : test.fail)(`in tile style ${style} the tiles ${scrolls ? 'scroll' : 'do not scroll'} on a low screen`, async ({ page }) => {
+    test(`in tile style ${style} the tiles ${scrolls ? 'scroll' : 'do not scroll'} on a low screen`, async ({ page }) => {
       await page.setViewportSize(PHONE_ON_ITS_SIDE);
       await openHome(page, style);
       const moved = await page
@@ -267,10 +266,10 @@ test.describe('the home page around its tiles', () => {
 });
 
 test.describe('the minimise tutorial as drawn', () => {
-  // The tutorial shows 500 ms after the build that found it due; the app stores its day marker but draws no overlay.
-  test.fail('darkens the page in blue 900, points at the tarantula picture, the menu button, then the minimise entry in the opened menu', async ({ page }) => {
+  test('darkens the page in blue 900, points at the tarantula picture, the menu button, then the minimise entry in the opened menu', async ({ page }) => {
     await page.setViewportSize(PHONE);
-    await openHome(page, 3, [], { [pref('app_update_check')]: String(Date.now()) });
+    // A keeper who has not seen the tour yet.
+    await openHome(page, 3, [], { [pref('app_update_check')]: String(Date.now()), [pref('tutor_minimize_spiders')]: '' });
     const mark = page.locator('[data-testid="coach-mark"]');
     const hole = page.locator('[data-testid="coach-mark-target"]');
     const holeCovers = async (target: { x: number; y: number; width: number; height: number }) => {
@@ -300,7 +299,7 @@ test.describe('the minimise tutorial as drawn', () => {
     await hole.click();
     await expect(mark).toHaveAttribute('data-target', 'minimize_icon');
     await expect(mark.locator('.vl-coach-description')).toHaveText('Click on \nMinimize the Tarantulas category', { useInnerText: false });
-    await expect(page.locator('[data-testid="menu-minimize_spider"]')).toBeVisible();
+    await expect(page.locator('[data-testid="menu-minimize"]')).toBeVisible();
   });
 });
 
@@ -319,14 +318,12 @@ test.describe('the home page on the red theme', () => {
     expect(await alert.locator('ion-icon').evaluate((icon) => getComputedStyle(icon).color)).toBe('rgb(0, 0, 0)');
   });
 
-  // The title line is white on this theme; the app writes it black.
-  test.fail('writes the title line white', async ({ page }) => {
+  test('writes the title line white', async ({ page }) => {
     const home = await openRed(page);
     expect(await home.locator('.home-title-line').evaluate((line) => getComputedStyle(line).color)).toBe('rgb(255, 255, 255)');
   });
 
-  // The tiles lie on the theme's primary colour; the app lays them on the light page colour (#ffebee).
-  test.fail('lays the tiles on the primary colour', async ({ page }) => {
+  test('lays the tiles on the primary colour', async ({ page }) => {
     const home = await openRed(page);
     await expect(home.locator('.home-title-line')).toBeVisible();
     const background = await home

@@ -7,13 +7,20 @@ const pref = (key: string) => `Vivelune_Vivelune_${key}`;
 
 test('multi-category mode starts on the home screen and a tile opens its category', async ({ page }) => {
   await page.addInitScript(
-    ({ mode, reptiles, version, running }) => {
+    ({ mode, reptiles, version, running, tour }) => {
       localStorage.setItem(mode, '1');
       localStorage.setItem(reptiles, '0');
-      // This version's notes were seen, so no what's-new dialog covers the tiles.
+      // This version's notes and the minimise tour were seen, so nothing covers the tiles.
       localStorage.setItem(version, running);
+      localStorage.setItem(tour, '20260101');
     },
-    { mode: pref('app_categories'), reptiles: pref('app_categories_reptile'), version: pref('version'), running: APP_VERSION },
+    {
+      mode: pref('app_categories'),
+      reptiles: pref('app_categories_reptile'),
+      version: pref('version'),
+      running: APP_VERSION,
+      tour: pref('tutor_minimize_spiders'),
+    },
   );
   await page.goto('/');
 

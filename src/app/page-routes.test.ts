@@ -50,9 +50,8 @@ describe('pages opened by name', () => {
     const harness = new HomeHarness({
       platform: async () => platform,
       dropboxConfigured: () => true,
-      // The dialogs' own ways on: the tips' support form, the notes' import, the backup rows.
+      // The dialogs' own ways on: the tips' support form, the backup rows.
       showDidYouKnow: async (_loading, openSupport) => void (await openSupport()),
-      showWhatsNew: async (onImport) => void (await onImport?.()),
       showBackupDetails: async (actions) => {
         for (const run of [actions.full, actions.dropbox, actions.server]) await run?.();
       },
@@ -68,9 +67,7 @@ describe('pages opened by name', () => {
     const targets = harness.navigation.flatMap((call) => (call.kind === 'page' ? [call.target] : []));
     const routes = declaredRoutes();
     expect(new Set(targets.map((target) => landing(target, routes)))).toEqual(new Set(['form', 'route']));
-    expect(targets).toEqual(
-      expect.arrayContaining(['feeders', 'settings', 'category-order', 'about-me', 'licenses', 'older-import', 'support', 'submit-species']),
-    );
+    expect(targets).toEqual(expect.arrayContaining(['feeders', 'settings', 'category-order', 'about-me', 'licenses', 'support', 'submit-species']));
   });
 });
 

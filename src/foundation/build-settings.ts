@@ -114,6 +114,11 @@ export function serverAddress(): string | undefined {
   return buildSettings().serverUrl || undefined;
 }
 
+/** The maker's web site, whose pages the app opens in the browser. */
+export function makerWebAddress(): string {
+  return serverAddress() ?? 'https://example.org/vivelune';
+}
+
 /** Replaces the settings of this execution context (tests and tools); `null` goes back to the build's values. */
 export function setBuildSettings(settings: Partial<BuildSettings> | null): void {
   currentSession().buildSettings = settings === null ? null : { ...readBuildSettings(viteEnv()), ...settings };

@@ -30,7 +30,7 @@ import { getPlatform } from '../../../platform';
 import { argbToCss, getActiveThemeByContext, gradientToCss, screenTheme, setBackgroundGradient, type ThemeNotifier } from '../../../themes';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
-import { alertIconColor, notifierThemes } from './category-theme';
+import { alertIconColor, notifierThemes, titleLineColor } from './category-theme';
 import { CategoryTile } from './CategoryTile';
 import { isTablet, useWindowSize } from '../../components/device-metrics';
 import { getTabletSideOffset } from '../../../foundation/helpers';
@@ -165,15 +165,20 @@ function MinimisedTarantula({ model, view, tileSize }: { model: HomeModel; view:
 
 /** Shows the minimise tutorial half a second after a build found it pending. */
 function useMinimizeTutorial(model: HomeModel, pending: boolean, host: Pick<OverlayHost, 'present'>): void {
+  // Taking the tutorial clears the pending flag and so re-runs the effect: the timer must outlive
+  // that run and go only with the page.
+  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => () => timers.forEach(clearTimeout), [timers]);
   useEffect(() => {
     if (!pending || !model.takeMinimizeTutorial()) return;
     const timer = setTimeout(() => {
+      timers.delete(timer);
       model.minimizeTutorialShown();
       const ended = () => model.minimizeTutorialEnded();
       showGenericTutorial(host, model.minimizeTutorialTargets(), ended, ended, (target) => model.minimizeTutorialTapped(target));
     }, TUTORIAL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [model, pending, host]);
+    timers.add(timer);
+  }, [model, pending, host, timers]);
 }
 
 const TUTORIAL_DELAY_MS = 500;
@@ -189,9 +194,9 @@ class RouterHolder {
   }
 }
 
-/** The tile layer: a scrolling tile area keeps clear of the see-through bar. */
+/** The tile layer: a scrolling tile area keeps clear of the see-through bar; a fixed one is clipped. */
 function contentClass(busy: boolean, scrolling: boolean): string | undefined {
-  const names = [busy ? 'home-busy' : '', scrolling ? 'home-under-bar' : ''].filter(Boolean);
+  const names = [busy ? 'home-busy' : '', scrolling ? 'home-under-bar' : 'home-fixed'].filter(Boolean);
   return names.length > 0 ? names.join(' ') : undefined;
 }
 
@@ -240,9 +245,13 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const alertIcon = { '--color': argbToCss(alertIconColor(record)) } as React.CSSProperties;
   const size = useWindowSize();
   // The setting paints the page gradient of the screen's theme in place of the flat background.
-  const background = state.withGradient
-    ? ({ '--background': gradientToCss(setBackgroundGradient(getActiveThemeByContext(screenTheme(record))), size.width, size.height) } as React.CSSProperties)
-    : undefined;
+  // The tiles lie on the theme's primary colour, or on the page gradient of the screen's theme when the setting is on.
+  const background = {
+    '--background': state.withGradient
+      ? gradientToCss(setBackgroundGradient(getActiveThemeByContext(screenTheme(record))), size.width, size.height)
+      : argbToCss(record.primary),
+  } as React.CSSProperties;
+  const titleColor = titleLineColor(record);
   useMinimizeTutorial(model, state.tutorialPending, hosts.overlays);
   const wide = useWide();
   // The menus hang from the menu button: placed without it, a menu starts halfway down the
@@ -267,7 +276,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail;
       detail.register(10, (next) => {
-        if (model.onBackPressed()) next();
+        void model.onBackPressed().then((leave) => leave && next());
       });
     };
     document.addEventListener('ionBackButton', onBack);
@@ -326,7 +335,9 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
             <IonSpinner />
           </div>
         )}
-        <div className="home-title-line">{state.loadingMsg}</div>
+        <div className="home-title-line" style={titleColor === undefined ? undefined : { color: argbToCss(titleColor) }}>
+          {state.loadingMsg}
+        </div>
         {state.minimizeSpider && <MinimisedTarantula model={model} view={model.tileView('spider')} tileSize={state.tileSize} />}
       </IonContent>
 

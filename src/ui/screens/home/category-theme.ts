@@ -19,7 +19,14 @@ export function notifierThemes(notifier: ThemeNotifier): HomeThemes {
   };
 }
 
+const RED_PRIMARY: Argb = 0xffb71c1c;
+
 /** The red of the backup-alert and update icons; black on the red theme, where red would vanish. */
 export function alertIconColor(theme: Pick<ThemeRecord, 'primary'>): Argb {
-  return theme.primary === 0xffb71c1c ? 0xff000000 : 0xffff5252;
+  return theme.primary === RED_PRIMARY ? 0xff000000 : 0xffff5252;
+}
+
+/** The title line lies on the primary colour: white on the red theme, where its black text sinks; else the theme's text colour. */
+export function titleLineColor(theme: Pick<ThemeRecord, 'primary'>): Argb | undefined {
+  return theme.primary === RED_PRIMARY ? 0xffffffff : undefined;
 }

@@ -1,4 +1,6 @@
 import { settleRemindersToday, showReminders } from '../../../care/reminders-today';
+import { makerWebAddress } from '../../../foundation/build-settings';
+import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { HomeTarget } from './home-deps';
 import type { HomeContext, HomeState } from './home-state';
@@ -116,8 +118,14 @@ export class HomeMenuActions {
     }
   }
 
-  /** The older application's import, offered by a tip of the what's-new dialog. */
-  readonly openImport = (): void => this.deps.navigator.openPage('older-import');
+  /** The what's-new dialog's import tip: the maker's page on taking over the older application's data, in the browser. */
+  readonly openImport = (): Promise<void> =>
+    getPlatform()
+      .urlLauncher.open(`${makerWebAddress()}/#option-3`)
+      .then(
+        () => undefined,
+        () => undefined,
+      );
 
   /**
    * The dots go as soon as the tips are asked for; the marker is stored only when they came, so

@@ -203,8 +203,7 @@ describe('the home screen back from the settings page, renamed', () => {
 describe("the import tip of the what's-new dialog", () => {
   useServicePlatform(new Date(2026, 2, 10, 9, 30));
 
-  // The tip opens the maker's web page on importing (its address ends in "/#option-3") in the browser; the app opens a page of its own.
-  it.fails("opens the maker's import page in the browser, no page of the app", async () => {
+  it("opens the maker's import page in the browser, no page of the app", async () => {
     await storePrefs({ app_categories: '1', version: '' });
     const harness = new HomeHarness({ showWhatsNew: async (onImport) => void (await onImport?.()) });
     await harness.model().start();

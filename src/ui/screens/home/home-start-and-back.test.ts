@@ -28,9 +28,9 @@ describe('the home screen start and back', () => {
     await storePrefs({ app_categories: '1' });
     const harness = new HomeHarness();
     const model = harness.model();
-    expect(model.onBackPressed()).toBe(false);
+    expect(await model.onBackPressed()).toBe(false);
     harness.now += gap;
-    expect(model.onBackPressed()).toBe(leaves);
+    expect(await harness.settle(model.onBackPressed())).toBe(leaves);
     expect(harness.dialogs.toasts.map((t) => t.message)).toEqual(
       leaves ? ['Press back again to exit'] : ['Press back again to exit', 'Press back again to exit'],
     );
@@ -52,15 +52,15 @@ describe('the home screen start and back', () => {
     const harness = new HomeHarness({ platform: async () => 'ios' });
     const model = harness.model();
     await model.start();
-    expect(model.onBackPressed()).toBe(false);
+    expect(await model.onBackPressed()).toBe(false);
     harness.now += 1500;
-    expect(model.onBackPressed()).toBe(true);
+    expect(await model.onBackPressed()).toBe(true);
     await harness.flush();
     expect(harness.started).not.toContain('quickBackup');
   });
 
   // On Android the leaving back press makes the quick backup, busy meanwhile, and waits 100 ms more; the app leaves at once without one.
-  it.fails('on Android a second back press within two seconds makes the quick backup, busy meanwhile, before it leaves', async () => {
+  it('on Android a second back press within two seconds makes the quick backup, busy meanwhile, before it leaves', async () => {
     await storePrefs({ app_categories: '1' });
     let busy: boolean | undefined;
     const harness = new HomeHarness({

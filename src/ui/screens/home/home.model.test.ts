@@ -6,6 +6,7 @@ import { globals } from '../../../foundation/globals';
 import { setReminders } from '../../../care/reminders-today';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
+import { setBuildSettings } from '../../../foundation/build-settings';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import type { DueMarks } from './home-deps';
 import type { BackupMenuId } from './menus';
@@ -21,7 +22,7 @@ function shownKeys(harness: HomeHarness, model: ReturnType<HomeHarness['model']>
 }
 
 describe('HomeModel', () => {
-  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+  const ctx = useServicePlatform(new Date(2026, 2, 10, 9, 30));
   beforeEach(() => storePrefs({ app_categories: '1' }));
 
   describe('tiles', () => {
@@ -179,14 +180,14 @@ describe('HomeModel', () => {
       expect(again.getSnapshot().tutorialPending).toBe(false);
     });
 
-    it('takes a back press while the minimise tutorial shows as nothing: no toast, no leaving', () => {
+    it('takes a back press while the minimise tutorial shows as nothing: no toast, no leaving', async () => {
       const harness = new HomeHarness();
       const model = harness.model();
       model.minimizeTutorialShown();
-      expect([model.onBackPressed(), model.onBackPressed()]).toEqual([false, false]);
+      expect([await model.onBackPressed(), await model.onBackPressed()]).toEqual([false, false]);
       expect(harness.dialogs.toasts).toEqual([]);
       model.minimizeTutorialEnded();
-      expect(model.onBackPressed()).toBe(false);
+      expect(await model.onBackPressed()).toBe(false);
       expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual(['Press back again to exit']);
     });
 
@@ -347,14 +348,14 @@ describe('HomeModel', () => {
       expect(harness.dialogs.of('confirm')[0]?.options.message).toContain('Version 3.11.0 is now available');
     });
 
-    it('leaves only on a second back press within two seconds', () => {
+    it('leaves only on a second back press within two seconds', async () => {
       const harness = new HomeHarness();
       const model = harness.model();
-      expect(model.onBackPressed()).toBe(false);
+      expect(await model.onBackPressed()).toBe(false);
       harness.now += 2100;
-      expect(model.onBackPressed()).toBe(false);
+      expect(await model.onBackPressed()).toBe(false);
       harness.now += 2000;
-      expect(model.onBackPressed()).toBe(true);
+      expect(await harness.settle(model.onBackPressed())).toBe(true);
       expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual(['Press back again to exit', 'Press back again to exit']);
     });
   });
@@ -473,7 +474,8 @@ describe('HomeModel', () => {
       expect(harness.themeCalls).toEqual(['blue']);
     });
 
-    it("opens what's new and the change log as dialogs; the notes' import tip opens the import", async () => {
+    it("opens what's new and the change log as dialogs; the notes' import tip opens the maker's import page in the browser", async () => {
+      setBuildSettings({ serverUrl: 'https://maker.test' });
       const shown: string[] = [];
       const harness = new HomeHarness({
         showWhatsNew: async (onImport) => {
@@ -486,7 +488,8 @@ describe('HomeModel', () => {
       await model.runAboutMenu('whats_new');
       await model.runAboutMenu('changelog');
       expect(shown).toEqual(['whats_new', 'changelog']);
-      expect(harness.navigation).toEqual([{ kind: 'page', target: 'older-import' }]);
+      expect(harness.navigation).toEqual([]);
+      expect(ctx.platform.launched).toEqual(['https://maker.test/#option-3']);
     });
 
     it('ticks reminders off and keeps the rest for today', async () => {

@@ -35,6 +35,7 @@ export { HOME_TUTOR_KEYS } from './home-tutorial';
 const ROUTING_DELAY_MS = 100;
 const BACKUP_REMINDER_DELAY_MS = 1000;
 const DOUBLE_BACK_MS = 2000;
+const LEAVE_DELAY_MS = 100;
 
 async function isOne(key: string): Promise<boolean> {
   const text = await getDoubledPref(key);
@@ -283,14 +284,27 @@ export class HomeModel extends Store<HomeState> {
     if (answer === 'ok') await this.services.openStorePage();
   }
 
-  /** Whether the back key may leave the app: only a second press within two seconds, never during the tutorial. */
-  onBackPressed(): boolean {
+  /**
+   * Whether the back key may leave the app: only a second press within two seconds, never during
+   * the tutorial. Outside iOS the leaving press makes the quick backup first, under the loader.
+   */
+  async onBackPressed(): Promise<boolean> {
     if (this.tutorial.showing) return false;
     const now = this.deps.now();
-    if (this.lastBackPress !== undefined && now - this.lastBackPress <= DOUBLE_BACK_MS) return true;
-    this.lastBackPress = now;
-    this.deps.dialogs.toast(t('before_exit_msg'));
-    return false;
+    if (this.lastBackPress === undefined || now - this.lastBackPress > DOUBLE_BACK_MS) {
+      this.lastBackPress = now;
+      this.deps.dialogs.toast(t('before_exit_msg'));
+      return false;
+    }
+    if (this.getSnapshot().platform === 'ios') return true;
+    this.update({ isLoading: true });
+    try {
+      await this.services.quickBackup(false);
+    } catch {
+      // The app closes whether or not the backup was made, as the exit entry does.
+    }
+    await new Promise<void>((resolve) => this.deps.schedule(LEAVE_DELAY_MS, resolve));
+    return true;
   }
 
   // Menus.

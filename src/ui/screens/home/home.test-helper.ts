@@ -124,6 +124,17 @@ export class HomeHarness {
     this.pending = [];
     for (const task of tasks) await task();
   }
+
+  /** Runs the scheduled tasks until `work` settles, for work that waits on its own delays. */
+  async settle<T>(work: Promise<T>): Promise<T> {
+    const state = { settled: false };
+    void work.finally(() => (state.settled = true)).catch(() => undefined);
+    for (let turn = 0; turn < 50 && !state.settled; turn++) {
+      await this.flush();
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    }
+    return work;
+  }
 }
 
 /** Stores preferences the way the settings write them (prefix twice). */
