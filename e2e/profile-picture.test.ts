@@ -39,3 +39,26 @@ test('removing the stored profile picture asks first, says it is saved, and leav
   await picture.click();
   await expect(page.locator('.vl-profile-option')).toHaveText(['Take a picture', 'Pick from the gallery']);
 });
+
+test("over the keeper's picture the home title line is white with a black shadow at 54 %", async ({ page }) => {
+  test.setTimeout(120_000);
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const profile = await stores.appWide.fetchAboutMe();
+    await stores.appWide.saveAboutMe({ ...profile, haspic: '1', aboutme_f5: '1' });
+    const canvas = new OffscreenCanvas(40, 20);
+    const paint = canvas.getContext('2d');
+    if (paint) paint.fillRect(0, 0, 40, 20);
+    const png = await canvas.convertToBlob({ type: 'image/png' });
+    await stores.appWide.saveAboutMePic(new Uint8Array(await png.arrayBuffer()));
+  });
+  await page.reload();
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByTestId('home-profile-picture')).toBeVisible({ timeout: 40_000 });
+  const line = home.locator('.home-title-line');
+  await expect(line).toBeVisible();
+  expect(await line.evaluate((element) => [getComputedStyle(element).color, getComputedStyle(element).textShadow])).toEqual([
+    'rgb(255, 255, 255)',
+    'rgba(0, 0, 0, 0.54) 1px 1px 1px',
+  ]);
+});

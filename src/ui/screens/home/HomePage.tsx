@@ -335,7 +335,10 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
             <IonSpinner />
           </div>
         )}
-        <div className="home-title-line" style={titleColor === undefined ? undefined : { color: argbToCss(titleColor) }}>
+        <div
+          className={profilePicture ? 'home-title-line over-picture' : 'home-title-line'}
+          style={titleColor === undefined || profilePicture ? undefined : { color: argbToCss(titleColor) }}
+        >
           {state.loadingMsg}
         </div>
         {state.minimizeSpider && <MinimisedTarantula model={model} view={model.tileView('spider')} tileSize={state.tileSize} />}
