@@ -283,7 +283,6 @@ test.describe("the follow-up box of the other-pets list's first load", () => {
   });
 
   test("writes the pet's heading, name and short scientific name, in bold", async ({ page }) => {
-    test.fail(true, 'each block starts with a bold heading; the heading is drawn in the same plain line box as the follow-up text');
     const box = await openWithFollowUp(page);
     // The innermost element that holds the heading's text.
     const heading = await box.evaluate((el) => {
