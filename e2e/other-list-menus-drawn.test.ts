@@ -97,7 +97,6 @@ test.describe('the main menu of the other-pets list', () => {
   });
 
   test('the to-feed row draws the feed picture, the count of due pets on it', async ({ page }) => {
-    test.fail(true, "the entry's icon is the picture assets/images/tarantula/feed.png; the popup draws a glyph in its place");
     await openOthers(page);
     const rows = await openMenuRows(page);
     const toFeed = rows.and(page.locator('[data-menu="to_feed"]'));
@@ -106,7 +105,6 @@ test.describe('the main menu of the other-pets list', () => {
   });
 
   test('on the memorial page, the row back to the main page draws the category picture', async ({ page }) => {
-    test.fail(true, "the entry's icon is the picture assets/images/other/icon.png; the popup draws a glyph in its place");
     await openOthers(page);
     await (await openMenuRows(page)).and(page.locator('[data-menu="memorial_others"]')).click();
     await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 20_000 });
@@ -285,7 +283,6 @@ test.describe("the follow-up box of the other-pets list's first load", () => {
   });
 
   test("writes the pet's heading, name and short scientific name, in bold", async ({ page }) => {
-    test.fail(true, 'each block starts with a bold heading; the heading is drawn in the same plain line box as the follow-up text');
     const box = await openWithFollowUp(page);
     // The innermost element that holds the heading's text.
     const heading = await box.evaluate((el) => {

@@ -152,9 +152,15 @@ export interface ChecklistOptions {
 }
 
 /** Rows of text to read, closed by one button. */
+/** A block of a text list that starts with a heading of its own. */
+export interface HeadedText {
+  heading: string;
+  text: string;
+}
+
 export interface TextListOptions {
   title: string;
-  rows: readonly string[];
+  rows: readonly (string | HeadedText)[];
   closeLabel: string;
 }
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CATEGORY_KEYS, category, type CategoryKey } from '../../categories';
 import { NodeFiles } from '../../platform/node/files';
 import type { Files } from '../../platform/types';
-import { cachePicture, ensureCacheFolder } from './picture-cache';
+import { cachePicture, ensureCacheFolder, startCachingPicture } from './picture-cache';
 
 let root = '';
 afterEach(() => rm(root, { recursive: true, force: true }));
@@ -128,9 +128,24 @@ describe('the cache folder when the disk refuses', () => {
     await expect(ensureCacheFolder(files, 'OthersPics')).resolves.toBe('ImageCache/OthersPics');
   });
 
-  // The text: caching fails when its existence check fails. The app completes without an error.
-  it.fails('fails the caching when the existence check fails', async () => {
+  // Only a caller that waits hears of it; the screens start caching and go on (startCachingPicture).
+  it('fails the caching when the existence check fails', async () => {
     const files = failing(await realFiles(), ['exists']);
     await expect(cachePicture(files, 'Pics', { id: 1, pic_date: 2, picdata: new Uint8Array([3]) })).rejects.toThrow('exists refused');
+  });
+
+  it('leaves a screen that starts the caching without an error when the check fails', async () => {
+    const files = failing(await realFiles(), ['exists']);
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', note);
+    try {
+      expect(startCachingPicture(files, 'Pics', { id: 1, pic_date: 2, picdata: new Uint8Array([3]) })).toBeUndefined();
+      await new Promise((done) => setImmediate(done));
+      await new Promise((done) => setImmediate(done));
+    } finally {
+      process.off('unhandledRejection', note);
+    }
+    expect(unhandled).toEqual([]);
   });
 });

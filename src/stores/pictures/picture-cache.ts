@@ -22,15 +22,21 @@ export function cachedPicturePath(cacheFolder: string, picture: Pick<PetPicture,
 
 /**
  * Starts caching the picture unless its file is there, and completes once that is decided: a
- * screen never waits for the write. Never fails the caller, since a missing cache file only
- * costs a read of the pictures file next time; a failed write is tried again by the next call.
+ * screen never waits for the write. Fails only when the file cannot be looked for; a failed
+ * write is reported to nobody, as a missing cache file only costs a read of the pictures file
+ * next time, and the next call tries again.
  */
 export async function cachePicture(files: Files, cacheFolder: string, picture: Pick<PetPicture, 'id' | 'pic_date' | 'picdata'>): Promise<void> {
   const bytes = picture.picdata;
   if (picture.id === null || !bytes || bytes.length === 0) return;
   const path = cachedPicturePath(cacheFolder, picture);
-  if (await files.exists(path).catch(() => true)) return;
+  if (await files.exists(path)) return;
   void writeMissing(files, cacheFolder, path, bytes);
+}
+
+/** Caching for a screen that goes on drawing: whatever befalls the cache, the screen never hears of it. */
+export function startCachingPicture(files: Files, cacheFolder: string, picture: Pick<PetPicture, 'id' | 'pic_date' | 'picdata'>): void {
+  cachePicture(files, cacheFolder, picture).catch(() => undefined);
 }
 
 /**

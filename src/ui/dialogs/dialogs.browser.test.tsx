@@ -76,6 +76,8 @@ async function field(name: string): Promise<HTMLInputElement> {
   });
 }
 
+const weight = (e: Element) => Number(getComputedStyle(e).fontWeight);
+
 async function noDialogLeft(): Promise<void> {
   await vi.waitFor(() => expect(openModal()).toBeUndefined());
 }
@@ -410,6 +412,33 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     await beside();
     expect(await closed).toEqual(['2']);
     await noDialogLeft();
+  });
+
+  it('the text list heads a block with its heading in bold on a line of its own, the text below it plain; a plain row stays plain', async () => {
+    const listed = dialogs.textList({
+      title: 'Health follow-up (1)',
+      rows: [{ heading: 'Rosie (G. rosea)', text: 'Follow-up: mites\nat noon' }, 'Ivy'],
+      closeLabel: 'Close',
+    });
+    await button('Close');
+    const rows = [...openModal()!.querySelectorAll<HTMLElement>('.vl-text-list-row')];
+    const heading = rows[0]!.querySelector('.vl-text-list-heading')!;
+    const text = [...rows[0]!.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
+    const range = document.createRange();
+    range.selectNodeContents(text!);
+    expect({
+      heading: [heading.textContent, weight(heading)],
+      row: [rows[0]!.textContent, weight(rows[0]!)],
+      textBelowHeading: range.getClientRects()[0]!.top >= heading.getBoundingClientRect().bottom,
+      plain: [rows[1]!.textContent, weight(rows[1]!), rows[1]!.querySelector('.vl-text-list-heading')],
+    }).toEqual({
+      heading: ['Rosie (G. rosea)', 700],
+      row: ['Rosie (G. rosea)Follow-up: mites\nat noon', 400],
+      textBelowHeading: true,
+      plain: ['Ivy', 400, null],
+    });
+    await userEvent.click(await button('Close'));
+    await listed;
   });
 
   it('checklist pads its title 23 and 20, its list 15 at the sides, each row 8, and ticks with a teal 25 icon', async () => {

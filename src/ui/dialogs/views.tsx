@@ -371,7 +371,14 @@ export function TextListView({ options, close }: { options: TextListOptions; clo
         <div className="vl-text-list">
           {options.rows.map((row, index) => (
             <div key={index} className="vl-text-list-row">
-              {row}
+              {typeof row === 'string' ? (
+                row
+              ) : (
+                <>
+                  <strong className="vl-text-list-heading">{row.heading}</strong>
+                  {row.text}
+                </>
+              )}
             </div>
           ))}
         </div>

@@ -14,7 +14,7 @@ import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from '../details-
 import { type FormColumn, type FormValue, type PetForm, formFromRecord, formHasChanges, loadedFormFromRecord, withValues } from '../details-kit/form';
 import { tankFormFromRecord, tankHasChanges } from './tank-form';
 import { withCustomFieldTexts } from './custom-field-inputs';
-import { cachePicture, cachedPicturePath, ensureCacheFolder } from '../../../stores/pictures/picture-cache';
+import { cachedPicturePath, ensureCacheFolder, startCachingPicture } from '../../../stores/pictures/picture-cache';
 import { initialPageState } from './page-initial';
 import { pageSettings } from '../details-kit/page-settings';
 import type { DetailsPageDeps, DetailsPageState, StagedPicture } from '../details-kit/page-state';
@@ -163,7 +163,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       });
       this.afterEdit();
       // The header's picture goes into the picture cache once per load, for the lists and the viewer.
-      if (picture && picture.id !== null) void cachePicture(this.deps.platform.files, cacheFolder, picture);
+      if (picture && picture.id !== null) startCachingPicture(this.deps.platform.files, cacheFolder, picture);
     } catch (error) {
       console.debug('details load failed', error instanceof Error ? error.message : error);
     }

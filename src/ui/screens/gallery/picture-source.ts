@@ -3,7 +3,7 @@ import type { Filters } from '../../../stores/category/records/filters';
 import type { PhotoTable } from '../../../stores/category/gallery';
 import type { PetPictureNoData } from '../../../stores/pictures/records';
 import type { PetPicture, PicturesDatabase } from '../../../stores/pictures';
-import { cachedPicturePath, cachePicture } from '../../../stores/pictures/picture-cache';
+import { cachedPicturePath, startCachingPicture } from '../../../stores/pictures/picture-cache';
 import type { GalleryCategory } from './gallery-category';
 
 /** One picture of the gallery's and the viewer's lists: no bytes, captioned with its pet. */
@@ -100,7 +100,7 @@ export class PictureSource {
     if (record.id === null) return { record: null, path: null, unreadable: false };
     const path = cachedPicturePath(this.deps.category.cacheFolder, record);
     const cached = await this.deps.files.exists(path).catch(() => false);
-    if (!cached) void cachePicture(this.deps.files, this.deps.category.cacheFolder, record);
+    if (!cached) startCachingPicture(this.deps.files, this.deps.category.cacheFolder, record);
     record.path = cached ? path : null;
     return { record, path: record.path, unreadable: false };
   }

@@ -64,8 +64,8 @@ describe('the follow-up dialog of a vertebrate list', () => {
         options: {
           title: 'Health follow-up (2)',
           rows: [
-            'Rosie (G. rosea)\nFollow-up within two hours: mites at Mar. 10, 2026 01:30 PM',
-            'Rosie (G. rosea)\nFollow-up within two hours: line one\nline two at Mar. 10, 2026 02:30 PM',
+            { heading: 'Rosie (G. rosea)', text: 'Follow-up within two hours: mites at Mar. 10, 2026 01:30 PM' },
+            { heading: 'Rosie (G. rosea)', text: 'Follow-up within two hours: line one\nline two at Mar. 10, 2026 02:30 PM' },
           ],
           closeLabel: 'Close',
         },

@@ -40,7 +40,7 @@ describe('a reptile list: health follow-ups of today', () => {
 
     await showFollowUps(model, 'Health follow-up (1)');
     const shown = dialogs.calls.find((c) => c.kind === 'textList');
-    expect(shown?.kind === 'textList' && shown.options.rows).toEqual(['Rex\nFollow-up within two hours: mites at Mar. 10, 2026 06:00 PM']);
+    expect(shown?.kind === 'textList' && shown.options.rows).toEqual([{ heading: 'Rex', text: 'Follow-up within two hours: mites at Mar. 10, 2026 06:00 PM' }]);
   });
 });
 
@@ -62,7 +62,7 @@ describe('health follow-ups of today on each list that keeps them', () => {
     await vi.waitFor(() => expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toHaveLength(1));
     const first = model.dialogs.calls.find((c) => c.kind === 'textList');
     expect(first?.kind === 'textList' && first.options.title).toBe('Health follow-up (1)');
-    expect(first?.kind === 'textList' && first.options.rows).toEqual([`${heading}\nFollow-up within two hours: mites at Mar. 10, 2026 06:00 PM`]);
+    expect(first?.kind === 'textList' && first.options.rows).toEqual([{ heading, text: 'Follow-up within two hours: mites at Mar. 10, 2026 06:00 PM' }]);
     expect(cancels()).toEqual([]);
 
     await normalMenu(model, services)
@@ -161,6 +161,8 @@ describe('a reptile list: the day lists and the follow-up heading', () => {
     await model.load(true);
     await showFollowUps(model, 'Health follow-up (1)');
     const shown = model.dialogs.calls.filter((c) => c.kind === 'textList').at(-1);
-    expect(shown?.kind === 'textList' && shown.options.rows).toEqual(['P. regius\nFollow-up within two hours: mites at Mar. 10, 2026 06:00 PM']);
+    expect(shown?.kind === 'textList' && shown.options.rows).toEqual([
+      { heading: 'P. regius', text: 'Follow-up within two hours: mites at Mar. 10, 2026 06:00 PM' },
+    ]);
   });
 });

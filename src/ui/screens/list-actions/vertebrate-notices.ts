@@ -28,7 +28,7 @@ export async function showFollowUps<P extends PetRecord>(host: ListHost<P>, titl
       .replaceAll('<HEALTHPROBLEM>', check.health_problem ?? '')
       .replaceAll('<FOLLOWUPDATE>', when ? dateToString(when, FOLLOW_UP_PATTERN) : '')
       .replaceAll('\n\n', '\n');
-    return `${name}\n${text}`;
+    return { heading: name, text };
   });
   await host.dialogs.textList({ title, rows, closeLabel: host.translate('close') });
 }

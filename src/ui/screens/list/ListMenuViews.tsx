@@ -9,27 +9,16 @@ import type { PopupMenuOptions } from '../list-kit/list-menus';
 import { popoverAt, type PopupPlace } from './popup-position';
 
 /** One row of the main menu, in its popup or in the side panel. */
-function MenuRow({
-  row,
-  onChosen,
-  colour,
-  size,
-  pictures = false,
-}: {
-  row: ListMenuEntry;
-  onChosen?: () => void;
-  colour: string;
-  size?: number | undefined;
-  /** Draw an asset path as its image rather than as the icon standing in for it. */
-  pictures?: boolean;
-}) {
+function MenuRow({ row, onChosen, colour, size }: { row: ListMenuEntry; onChosen?: () => void; colour: string; size?: number | undefined }) {
   const drawn = size ?? menuIconSize(row.id);
+  // An asset path is the entry's own picture; a name stands for a glyph.
+  const picture = row.icon.startsWith('assets/');
   return (
     <IonItem
       button
       detail={false}
       data-menu={row.id}
-      data-picture={row.icon.startsWith('assets/') ? row.icon : undefined}
+      data-picture={picture ? row.icon : undefined}
       onClick={() => {
         onChosen?.();
         void row.run();
@@ -38,7 +27,7 @@ function MenuRow({
       {/* A row of plain text (the server link) has no icon and no room for one. */}
       {row.icon !== '' && (
         <span slot="start" className="list-menu-icon">
-          {pictures && row.icon.startsWith('assets/') ? (
+          {picture ? (
             <img src={row.icon} alt="" width={drawn} height={drawn} />
           ) : (
             <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} style={{ fontSize: drawn, color: colour }} />
@@ -168,7 +157,6 @@ function RowsPopover({ opening }: { opening: OverlayOpening<ListPopup> }) {
             onChosen={opening.close}
             colour={choice.iconColour ?? menuIconColour(choice.key, false, '')}
             size={choice.iconSize}
-            pictures
           />
         ))}
       </IonList>

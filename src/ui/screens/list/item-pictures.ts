@@ -2,7 +2,7 @@ import type { CategoryDescriptor } from '../../../categories';
 import type { Files } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { PetPicture } from '../../../stores/pictures/records';
-import { cachedPicturePath, cachePicture } from '../../../stores/pictures/picture-cache';
+import { cachedPicturePath, startCachingPicture } from '../../../stores/pictures/picture-cache';
 
 /** The pictures file as the list items read it. */
 export interface ItemPictureSource {
@@ -53,7 +53,7 @@ export class ItemPictures {
     const picture = await this.source.fetchPic(petId);
     const bytes = picture.picdata;
     if (!bytes || bytes.length === 0) return null;
-    void cachePicture(this.files, this.cacheFolder, picture);
+    startCachingPicture(this.files, this.cacheFolder, picture);
     this.unshown.add(petId);
     return bytes;
   }

@@ -1,10 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
+import { act, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { useOverlayOpening } from '../../components/overlay-opening';
 import type { ListMenuEntry } from '../list-kit/list-host';
 import listCss from './list.css?inline';
-import { SidePanelMenu } from './ListMenuViews';
+import { MainMenuPopover, SidePanelMenu } from './ListMenuViews';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -76,5 +77,50 @@ describe('the size of a menu row icon', () => {
     const container = await showRows([{ id, title: id, icon, run: () => undefined }]);
     const glyph = container.querySelector<HTMLElement>(`[data-menu="${id}"] .list-menu-icon ion-icon`);
     expect(getComputedStyle(glyph!).fontSize).toBe(size);
+  });
+});
+
+/** The main menu's popup with these rows, opened. */
+function OpenPopup({ rows }: { rows: ListMenuEntry[] }) {
+  const menu = useOverlayOpening<Event>();
+  const { open } = menu;
+  useEffect(() => open(new MouseEvent('click')), [open]);
+  return <MainMenuPopover menu={menu} rows={rows} />;
+}
+
+/** Each row of a menu: its id and the picture drawn for its icon ('glyph' for an icon-font one). */
+const drawn = (menu: Element) =>
+  [...menu.querySelectorAll('[data-menu]')].map((r) => {
+    const img = r.querySelector<HTMLImageElement>('.list-menu-icon img');
+    const glyph = r.querySelector('.list-menu-icon ion-icon');
+    return [r.getAttribute('data-menu'), img ? new URL(img.src).pathname : glyph ? 'glyph' : null];
+  });
+
+describe('the icon of a main menu row', () => {
+  const rows: ListMenuEntry[] = [
+    { id: 'to_feed', title: 'To feed', icon: 'assets/images/tarantula/feed.png', badge: 1, badgeReach: [16, 23, 26], run: () => undefined },
+    { id: 'main_others', title: 'Other pets', icon: 'assets/images/other/icon.png', run: () => undefined },
+    { id: 'sort', title: 'Sort', icon: 'swap-vertical', run: () => undefined },
+  ];
+  const expected = [
+    ['to_feed', '/assets/images/tarantula/feed.png'],
+    ['main_others', '/assets/images/other/icon.png'],
+    ['sort', 'glyph'],
+  ];
+
+  it('beside the list: its own picture where it names one, else its glyph', async () => {
+    const container = await showRows(rows);
+    expect(drawn(container.querySelector('[data-testid="list-side-panel"]')!)).toEqual(expected);
+    expect(container.querySelector('[data-menu="to_feed"] .list-menu-icon [data-testid="icon-count"]')?.textContent).toBe('1');
+  });
+
+  it('in the popup: the same, each 24 wide', async () => {
+    mounts.mount(<OpenPopup rows={rows} />, { ionic: { css: listCss } });
+    await expect.poll(() => document.querySelectorAll('[data-testid="list-main-menu"] [data-menu]').length).toBe(3);
+    const popup = document.querySelector('[data-testid="list-main-menu"]')!;
+    expect(drawn(popup)).toEqual(expected);
+    const widths = () => [...popup.querySelectorAll('.list-menu-icon > img, .list-menu-icon > ion-icon')].map((icon) => Math.round(icon.getBoundingClientRect().width));
+    await expect.poll(widths).toEqual([24, 24, 24]);
+    expect(popup.querySelector('[data-menu="to_feed"] .list-menu-icon [data-testid="icon-count"]')?.textContent).toBe('1');
   });
 });
