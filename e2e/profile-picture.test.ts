@@ -1,21 +1,30 @@
-import { expect, test } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
 
 const dev = useDevServer();
 
+/** Stores a small black picture as the keeper's, with the profile's switches given. */
+async function storeProfilePicture(page: Page, switches: Record<string, string>): Promise<void> {
+  await inApp(
+    page,
+    async ({ stores }, on) => {
+      const profile = await stores.appWide.fetchAboutMe();
+      await stores.appWide.saveAboutMe({ ...profile, ...on, haspic: '1' });
+      const canvas = new OffscreenCanvas(40, 20);
+      const paint = canvas.getContext('2d');
+      if (paint) paint.fillRect(0, 0, 40, 20);
+      const png = await canvas.convertToBlob({ type: 'image/png' });
+      await stores.appWide.saveAboutMePic(new Uint8Array(await png.arrayBuffer()));
+    },
+    switches,
+  );
+}
+
 test('removing the stored profile picture asks first, says it is saved, and leaves the launch icon, both switches off and no remove row', async ({ page }) => {
   test.setTimeout(120_000);
   await openMultiCategoryHome(page, dev.url);
-  await inApp(page, async ({ stores }) => {
-    const profile = await stores.appWide.fetchAboutMe();
-    await stores.appWide.saveAboutMe({ ...profile, haspic: '1', aboutme_f1: '1', aboutme_f5: '1' });
-    const canvas = new OffscreenCanvas(40, 20);
-    const paint = canvas.getContext('2d');
-    if (paint) paint.fillRect(0, 0, 40, 20);
-    const png = await canvas.convertToBlob({ type: 'image/png' });
-    await stores.appWide.saveAboutMePic(new Uint8Array(await png.arrayBuffer()));
-  });
+  await storeProfilePicture(page, { aboutme_f1: '1', aboutme_f5: '1' });
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
   await page.getByTestId('home-menu-button').click();
@@ -43,15 +52,7 @@ test('removing the stored profile picture asks first, says it is saved, and leav
 test("over the keeper's picture the home title line is white with a black shadow at 54 %", async ({ page }) => {
   test.setTimeout(120_000);
   await openMultiCategoryHome(page, dev.url);
-  await inApp(page, async ({ stores }) => {
-    const profile = await stores.appWide.fetchAboutMe();
-    await stores.appWide.saveAboutMe({ ...profile, haspic: '1', aboutme_f5: '1' });
-    const canvas = new OffscreenCanvas(40, 20);
-    const paint = canvas.getContext('2d');
-    if (paint) paint.fillRect(0, 0, 40, 20);
-    const png = await canvas.convertToBlob({ type: 'image/png' });
-    await stores.appWide.saveAboutMePic(new Uint8Array(await png.arrayBuffer()));
-  });
+  await storeProfilePicture(page, { aboutme_f5: '1' });
   await page.reload();
   const home = page.getByTestId('home-screen');
   await expect(home.getByTestId('home-profile-picture')).toBeVisible({ timeout: 40_000 });
