@@ -106,7 +106,15 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     eggSac: { prefix: 'amphibian_', numberLabel: 'amphibian_egg_sac_number_of_eggs', defaultPullDays: 0, youngShownFor: ['egg_sac_status_hatched'] },
     instarOnPage: false,
   }),
-  care: { ...CARE_BASE, feedState: 'vertebrate', moltRule: false, titleName: 'amphibians', reminderFamily: 'Amphibian', eggSacs: undefined },
+  care: {
+    ...CARE_BASE,
+    feedState: 'vertebrate',
+    moltRule: false,
+    titleName: 'amphibians',
+    reminderFamily: 'Amphibian',
+    eggSacs: undefined,
+    followUpHeadingSize: 15,
+  },
   customFieldNumbers: customFields(26),
   move: {
     targets: ['reptile'],

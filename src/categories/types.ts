@@ -62,6 +62,8 @@ export interface CareRules {
   reminderFamily: ReminderFamily;
   /** The day list of the clutch reminders shown today (reptiles). */
   clutchReminderFamily?: ReminderFamily;
+  /** The follow-up box's pet heading in a size of its own (amphibians); else the box's. */
+  followUpHeadingSize?: number;
 }
 
 /** The cards of a details page. */

@@ -151,13 +151,15 @@ export interface ChecklistOptions {
   closeLabel: string;
 }
 
-/** Rows of text to read, closed by one button. */
 /** A block of a text list that starts with a heading of its own. */
 export interface HeadedText {
   heading: string;
   text: string;
+  /** The heading's font size; the list's own without it. */
+  headingSize?: number;
 }
 
+/** Rows of text to read, closed by one button. */
 export interface TextListOptions {
   title: string;
   rows: readonly (string | HeadedText)[];

@@ -441,6 +441,19 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     await listed;
   });
 
+  it('draws a heading given a size of its own at that size', async () => {
+    const listed = dialogs.textList({
+      title: 'Health follow-up (1)',
+      rows: [{ heading: 'Rosie (G. rosea)', text: 'mites', headingSize: 15 }],
+      closeLabel: 'Close',
+    });
+    await button('Close');
+    const heading = openModal()!.querySelector<HTMLElement>('.vl-text-list-heading')!;
+    expect([getComputedStyle(heading).fontSize, weight(heading)]).toEqual(['15px', 700]);
+    await userEvent.click(await button('Close'));
+    await listed;
+  });
+
   it('checklist pads its title 23 and 20, its list 15 at the sides, each row 8, and ticks with a teal 25 icon', async () => {
     const closed = dialogs.checklist({ title: 'Reminders', items: [{ id: '1', text: 'turn eggs' }], closeLabel: 'Close' });
     const row = await vi.waitFor(() => {

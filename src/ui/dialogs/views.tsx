@@ -31,13 +31,35 @@ type Close<T> = (value: T | undefined) => void;
 const CONTENT_PADDING = { question: QUESTION_CONTENT_PADDING, field: PLAIN_CONTENT_PADDING, list: pad(15, 0, 15, 0) } as const;
 
 /** The card of every question dialog: its title where all of them put it, its content as far in as `room` says. */
-function QuestionDialog({ title, room, content, actions, edits }: { title: ReactNode; room: keyof typeof CONTENT_PADDING; content?: ReactNode; actions: readonly DialogAction[]; edits?: unknown }) {
+function QuestionDialog({
+  title,
+  room,
+  content,
+  actions,
+  edits,
+}: {
+  title: ReactNode;
+  room: keyof typeof CONTENT_PADDING;
+  content?: ReactNode;
+  actions: readonly DialogAction[];
+  edits?: unknown;
+}) {
   return <CustomDialog title={title} titlePadding={TITLE_PADDING} contentPadding={CONTENT_PADDING[room]} content={content} actions={actions} edits={edits} />;
 }
 
 /** A question answered in a field: its message, when it has one, over the field. */
 /** A question answered in a field; `edits` is the text typed into it, which Back does not throw away. */
-function FieldQuestion({ question: { title, message }, children, actions, edits }: { question: { title: string; message: string }; children: ReactNode; actions: readonly DialogAction[]; edits?: string }) {
+function FieldQuestion({
+  question: { title, message },
+  children,
+  actions,
+  edits,
+}: {
+  question: { title: string; message: string };
+  children: ReactNode;
+  actions: readonly DialogAction[];
+  edits?: string;
+}) {
   return (
     <QuestionDialog
       title={title}
@@ -69,11 +91,7 @@ export function ConfirmView({ options, close }: { options: ConfirmOptions; close
   );
 }
 
-export function ConfirmCancelView(props: {
-  options: ConfirmCancelOptions;
-  body: ReactNode | undefined;
-  close: Close<'ok' | 'no' | 'cancel'>;
-}) {
+export function ConfirmCancelView(props: { options: ConfirmCancelOptions; body: ReactNode | undefined; close: Close<'ok' | 'no' | 'cancel'> }) {
   const { options, close } = props;
   return (
     <QuestionDialog
@@ -246,11 +264,7 @@ export function AutocompleteInputView({ options, close }: { options: Autocomplet
   );
 }
 
-export function ChoiceView(props: {
-  options: ChoiceOptions;
-  pickDate: (options: DatePickOptions) => Promise<Date | undefined>;
-  close: Close<string>;
-}) {
+export function ChoiceView(props: { options: ChoiceOptions; pickDate: (options: DatePickOptions) => Promise<Date | undefined>; close: Close<string> }) {
   const { options, close } = props;
   const [value, setValue] = useState(options.initialChoice);
   const [date, setDate] = useState(options.initialDate);
@@ -375,7 +389,9 @@ export function TextListView({ options, close }: { options: TextListOptions; clo
                 row
               ) : (
                 <>
-                  <strong className="vl-text-list-heading">{row.heading}</strong>
+                  <strong className="vl-text-list-heading" style={row.headingSize === undefined ? undefined : { fontSize: `${row.headingSize}px` }}>
+                    {row.heading}
+                  </strong>
                   {row.text}
                 </>
               )}
@@ -396,7 +412,9 @@ export function PictureHelpView({ close }: { close: Close<true> }) {
       content={
         <div>
           <div style={{ marginBottom: '5px' }}>
-            {"If you see something similar to the image below, click on the 3 dots as shown in the image and choose 'Browse'.\nIf this error persists, please contact the developer."}
+            {
+              "If you see something similar to the image below, click on the 3 dots as shown in the image and choose 'Browse'.\nIf this error persists, please contact the developer."
+            }
           </div>
           <img src="assets/images/pic_notice.png" alt="" style={{ width: '100%' }} />
         </div>

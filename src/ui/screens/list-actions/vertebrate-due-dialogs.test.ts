@@ -48,6 +48,9 @@ const VERTEBRATES: [CategoryKey, Parameters<typeof setReminders>[0]][] = [
   ['other', 'Others'],
 ];
 
+// The amphibian list writes its pet heading at 15.
+const amphibianHeading = (key: CategoryKey) => (key === 'amphibian' ? { headingSize: 15 } : {});
+
 describe('the follow-up dialog of a vertebrate list', () => {
   it.each(VERTEBRATES)('%s: two follow-ups of one pet are two entries under the same name, an empty line in the problem made single', async (key) => {
     const list = await lists.open(key);
@@ -64,8 +67,8 @@ describe('the follow-up dialog of a vertebrate list', () => {
         options: {
           title: 'Health follow-up (2)',
           rows: [
-            { heading: 'Rosie (G. rosea)', text: 'Follow-up within two hours: mites at Mar. 10, 2026 01:30 PM' },
-            { heading: 'Rosie (G. rosea)', text: 'Follow-up within two hours: line one\nline two at Mar. 10, 2026 02:30 PM' },
+            { heading: 'Rosie (G. rosea)', text: 'Follow-up within two hours: mites at Mar. 10, 2026 01:30 PM', ...amphibianHeading(key) },
+            { heading: 'Rosie (G. rosea)', text: 'Follow-up within two hours: line one\nline two at Mar. 10, 2026 02:30 PM', ...amphibianHeading(key) },
           ],
           closeLabel: 'Close',
         },

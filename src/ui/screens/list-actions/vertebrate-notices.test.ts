@@ -47,30 +47,36 @@ describe('a reptile list: health follow-ups of today', () => {
 describe('health follow-ups of today on each list that keeps them', () => {
   // Only the keeper's opening of the list from its menu takes the notice away; the dialog of the
   // first load leaves it in the tray.
+  // The amphibian list writes its pet heading at 15; the others leave the box's size.
   it.each([
-    ['reptile', 2051, 'Rex', 'Rex (G. rosea)'],
-    ['amphibian', 2151, 'Rex', 'Rex (G. rosea)'],
-    ['fish', 2251, 'Reef', 'Reef'],
-    ['other', 2052, 'Rex', 'Rex (G. rosea)'],
-  ] as const)('%s: the first load shows them and keeps notice %i; the menu entry shows them and cancels it', async (key, noticeId, name, heading) => {
-    const { host: model, store, services, addPets } = await lists.open(key);
-    const [petId] = await addPets([{ name }]);
-    await store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) }));
-    const cancels = () => lists.platform.notifications.events.filter((e) => e.kind === 'cancel' && e.id === noticeId);
+    ['reptile', 2051, 'Rex', 'Rex (G. rosea)', undefined],
+    ['amphibian', 2151, 'Rex', 'Rex (G. rosea)', 15],
+    ['fish', 2251, 'Reef', 'Reef', undefined],
+    ['other', 2052, 'Rex', 'Rex (G. rosea)', undefined],
+  ] as const)(
+    '%s: the first load shows them and keeps notice %i; the menu entry shows them and cancels it',
+    async (key, noticeId, name, heading, headingSize) => {
+      const { host: model, store, services, addPets } = await lists.open(key);
+      const [petId] = await addPets([{ name }]);
+      await store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) }));
+      const cancels = () => lists.platform.notifications.events.filter((e) => e.kind === 'cancel' && e.id === noticeId);
 
-    await model.load(true);
-    await vi.waitFor(() => expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toHaveLength(1));
-    const first = model.dialogs.calls.find((c) => c.kind === 'textList');
-    expect(first?.kind === 'textList' && first.options.title).toBe('Health follow-up (1)');
-    expect(first?.kind === 'textList' && first.options.rows).toEqual([{ heading, text: 'Follow-up within two hours: mites at Mar. 10, 2026 06:00 PM' }]);
-    expect(cancels()).toEqual([]);
+      await model.load(true);
+      await vi.waitFor(() => expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toHaveLength(1));
+      const first = model.dialogs.calls.find((c) => c.kind === 'textList');
+      expect(first?.kind === 'textList' && first.options.title).toBe('Health follow-up (1)');
+      expect(first?.kind === 'textList' && first.options.rows).toEqual([
+        { heading, text: 'Follow-up within two hours: mites at Mar. 10, 2026 06:00 PM', ...(headingSize === undefined ? {} : { headingSize }) },
+      ]);
+      expect(cancels()).toEqual([]);
 
-    await normalMenu(model, services)
-      .find((e) => e.id === 'health_follow_up')
-      ?.run();
-    expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toHaveLength(2);
-    expect(cancels()).toHaveLength(1);
-  });
+      await normalMenu(model, services)
+        .find((e) => e.id === 'health_follow_up')
+        ?.run();
+      expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toHaveLength(2);
+      expect(cancels()).toHaveLength(1);
+    },
+  );
 });
 
 describe('a reptile list: clutch reminders of today', () => {

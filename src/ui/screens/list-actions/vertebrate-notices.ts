@@ -28,7 +28,8 @@ export async function showFollowUps<P extends PetRecord>(host: ListHost<P>, titl
       .replaceAll('<HEALTHPROBLEM>', check.health_problem ?? '')
       .replaceAll('<FOLLOWUPDATE>', when ? dateToString(when, FOLLOW_UP_PATTERN) : '')
       .replaceAll('\n\n', '\n');
-    return { heading: name, text };
+    const headingSize = host.descriptor.care.followUpHeadingSize;
+    return headingSize === undefined ? { heading: name, text } : { heading: name, text, headingSize };
   });
   await host.dialogs.textList({ title, rows, closeLabel: host.translate('close') });
 }
