@@ -27,11 +27,8 @@ export function cachedPicturePath(cacheFolder: string, picture: Pick<PetPicture,
  * next time, and the next call tries again.
  */
 export async function cachePicture(files: Files, cacheFolder: string, picture: Pick<PetPicture, 'id' | 'pic_date' | 'picdata'>): Promise<void> {
-  const bytes = picture.picdata;
-  if (picture.id === null || !bytes || bytes.length === 0) return;
-  const path = cachedPicturePath(cacheFolder, picture);
-  if (await files.exists(path)) return;
-  void writeMissing(files, cacheFolder, path, bytes);
+  const missing = await missingFile(files, cacheFolder, picture, (path) => files.exists(path));
+  if (missing) void writeMissing(files, cacheFolder, missing.path, missing.bytes);
 }
 
 /** Caching for a screen that goes on drawing: whatever befalls the cache, the screen never hears of it. */
@@ -44,11 +41,21 @@ export function startCachingPicture(files: Files, cacheFolder: string, picture: 
  * is written, for a caller that reads the file next. Never fails the caller, as above.
  */
 export async function writeCachedPicture(files: Files, cacheFolder: string, picture: Pick<PetPicture, 'id' | 'pic_date' | 'picdata'>): Promise<void> {
+  const missing = await missingFile(files, cacheFolder, picture, (path) => files.exists(path).catch(() => true));
+  if (missing) await writeMissing(files, cacheFolder, missing.path, missing.bytes);
+}
+
+/** The cache file a picture with bytes should have and has not, by the given look. */
+async function missingFile(
+  files: Files,
+  cacheFolder: string,
+  picture: Pick<PetPicture, 'id' | 'pic_date' | 'picdata'>,
+  exists: (path: string) => Promise<boolean>,
+): Promise<{ path: string; bytes: Uint8Array } | undefined> {
   const bytes = picture.picdata;
-  if (picture.id === null || !bytes || bytes.length === 0) return;
+  if (picture.id === null || !bytes || bytes.length === 0) return undefined;
   const path = cachedPicturePath(cacheFolder, picture);
-  if (await files.exists(path).catch(() => true)) return;
-  await writeMissing(files, cacheFolder, path, bytes);
+  return (await exists(path)) ? undefined : { path, bytes };
 }
 
 /**

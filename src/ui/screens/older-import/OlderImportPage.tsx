@@ -4,7 +4,7 @@ import { useAppServices } from '../../shell/app-context';
 import { useScreenHosts } from '../hosts/screen-hosts';
 import { ROUTES } from '../../routes/routes';
 import { screenWakeLock } from '../../shell/wake-lock';
-import { buildSettings, serverAddress } from '../../../foundation/build-settings';
+import { buildSettings, makerWebAddress } from '../../../foundation/build-settings';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
@@ -21,7 +21,6 @@ import css from './older-import.css?inline';
 import { SectionCard } from './SectionCard';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
-const makerWeb = () => serverAddress() ?? 'https://example.org/vivelune';
 const env = import.meta.env as Record<string, string | undefined>;
 /** The three help videos' ids (configuration values); a video without an id has no button. */
 const HELP_VIDEOS = [env['VITE_IMPORT_HELP_VIDEO_1'] ?? '', env['VITE_IMPORT_HELP_VIDEO_2'] ?? '', env['VITE_IMPORT_HELP_VIDEO_3'] ?? ''] as const;
@@ -39,8 +38,8 @@ function Help({ video, anchor }: { video: string; anchor: string }) {
           Watch sample video on YouTube
         </IonButton>
       )}
-      <IonButton expand="block" fill="outline" onClick={() => open(`${makerWeb()}/${anchor}`)}>
-        {`Get instructions from ${makerWeb()}`}
+      <IonButton expand="block" fill="outline" onClick={() => open(`${makerWebAddress()}/${anchor}`)}>
+        {`Get instructions from ${makerWebAddress()}`}
       </IonButton>
       <div className="vl-import-gap" />
     </div>
@@ -150,7 +149,7 @@ export function OlderImportPage() {
 
   const instructions = (
     <>
-      <IonButton expand="block" fill="clear" className="vl-import-need-help" onClick={() => open(`${makerWeb()}/#how-to-import`)}>
+      <IonButton expand="block" fill="clear" className="vl-import-need-help" onClick={() => open(`${makerWebAddress()}/#how-to-import`)}>
         <span className="vl-import-two-lines">
           Need help?
           <small>{'Click here and read "HOW TO IMPORT SPINDREL APP DATA?" for more info.'}</small>

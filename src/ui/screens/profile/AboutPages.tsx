@@ -3,7 +3,7 @@ import { star } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../shell/app-context';
 import { ROUTES } from '../../routes/routes';
-import { buildSettings, serverAddress } from '../../../foundation/build-settings';
+import { buildSettings, makerWebAddress, serverAddress } from '../../../foundation/build-settings';
 import { appInfo, type AppInfo } from '../../../facts/device';
 import { lauchAppStore } from '../../../facts/store-pages';
 import { appAbout, appAboutDetails, appPermissions } from '../../../facts/texts';
@@ -24,7 +24,6 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const HEADER_IMAGE = asset('assets/images/launch_icon.png');
 
 /** The maker's web site: the same address as the server. */
-const makerWeb = () => serverAddress() ?? 'https://example.org/vivelune';
 
 function useAppInfo(): AppInfo | null {
   const [info, setInfo] = useState<AppInfo | null>(null);
@@ -111,7 +110,7 @@ export function AboutAppPage() {
   const { dialogs } = useAppServices();
   const info = useAppInfo();
   const settings = buildSettings();
-  const web = makerWeb();
+  const web = makerWebAddress();
   const title = `${t('app_title')}${info ? ` v${info.version}` : ''} by ${settings.authorName}`;
   return (
     <AboutFrame title={title} path={ROUTES.aboutApp} testId="about-app-page" info={info}>
