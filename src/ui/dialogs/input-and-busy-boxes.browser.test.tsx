@@ -100,6 +100,7 @@ describe('the single-input box answers', () => {
   it.each([
     ['number', '12'],
     ['decimal', '1a2'],
+    ['signedDecimal', '1a2'],
     ['plain text', '1a2'],
   ] as const)('with the %s keyboard, 1, a and 2 typed give %s', async (keyboard, expected) => {
     const answer = dialogs.input({ presetText: '', title: 'Days', message: '', ...(keyboard === 'plain text' ? {} : { keyboard }) });
@@ -126,6 +127,36 @@ describe('the single-input box answers', () => {
     await userEvent.type(await fieldOf(), '1.5');
     await userEvent.click(await buttonNamed('Accept'));
     expect(await answer).toBe('1.5');
+  });
+});
+
+describe('the single-input box, call by call', () => {
+  it('turns every line break of a paste into one blank', async () => {
+    clipboard = ['a\nb\n\nc'];
+    const answer = dialogs.input({ presetText: '', title: 'Code', message: '', pasteButton: true });
+    await userEvent.click(await buttonNamed('paste'));
+    await vi.waitFor(async () => expect((await fieldOf()).value).toBe('a b  c'));
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await answer).toBe('a b  c');
+  });
+
+  it('closes on the extra button', async () => {
+    const answer = dialogs.input({ presetText: '', title: 'Code', message: '', extraButtonLabel: 'Scan' });
+    await userEvent.click(await buttonNamed('Scan'));
+    expect(await answer).toBe('Scan');
+    await noDialogLeft();
+  });
+
+  it('starts each call afresh from its own preset text', async () => {
+    const first = dialogs.input({ presetText: 'one', title: 'Note', message: '' });
+    await userEvent.type(await fieldOf(), 'xyz');
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await first).toBe('onexyz');
+    await noDialogLeft();
+    const second = dialogs.input({ presetText: 'two', title: 'Note', message: '' });
+    expect((await fieldOf()).value).toBe('two');
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await second).toBe('two');
   });
 });
 
@@ -231,6 +262,34 @@ describe('the single-input box as drawn', () => {
     void dialogs.input({ presetText: '', title: 'Feeding note', message: '', keyboard: 'multiline', singleLine: true });
     const single = await fieldOf();
     expect(single.tagName).toBe('INPUT');
+  });
+
+  // The caller passes the title, the message and the extra label already translated; only cancel and accept are looked up.
+  it('shows the title, message and extra label as given, cancel and accept translated', async () => {
+    void dialogs.input({ presetText: '', title: 'cancel', message: 'accept', extraButtonLabel: 'cancel' });
+    await card();
+    const modal = openModal()!;
+    const texts = [modal.querySelector('.vl-dialog-title')!.textContent, modal.querySelector('.vl-dialog-message')!.textContent];
+    const buttons = [...modal.querySelectorAll<HTMLElement>('button, ion-button')].filter((b) => (b.textContent ?? '').trim() !== '');
+    expect([...texts, ...new Set(buttons.map((b) => b.textContent!.trim()))]).toEqual(['cancel', 'accept', 'Cancel', 'cancel', 'Accept']);
+  });
+
+  it('leaves the screen behind it unblurred', async () => {
+    void dialogs.input({ presetText: '', title: 'Note', message: '' });
+    await card();
+    const modal = openModal()!;
+    const layers = [modal, ...modal.shadowRoot!.querySelectorAll('*'), ...modal.querySelectorAll('*')];
+    expect(layers.map((e) => getComputedStyle(e)).filter((st) => st.backdropFilter !== 'none' || st.filter.includes('blur'))).toEqual([]);
+  });
+
+  it.each([
+    ['text', 'INPUT'],
+    ['number', 'INPUT'],
+    ['email', 'INPUT'],
+    ['multiline', 'TEXTAREA'],
+  ] as const)('gives the %s keyboard a field of %s', async (keyboard, tag) => {
+    void dialogs.input({ presetText: '', title: 'Note', message: '', keyboard });
+    expect((await fieldOf()).tagName).toBe(tag);
   });
 
   it('draws the paste button 25 high', async () => {
