@@ -245,3 +245,33 @@ describe('the scorpion list by genus and species over a species without a genus'
     for (const sort of [6, 7]) expect((await store.fetchPets(filters({ sort }), true)).map((p) => p.id).toSorted()).toEqual(ids.toSorted());
   });
 });
+
+describe('the scorpion list by last molt', () => {
+  // Code 20 puts the earliest molt first (a pet without molts counts as 0), code 21 the latest.
+  it.each([
+    [20, ['none', 'early', 'late']],
+    [21, ['late', 'early', 'none']],
+  ])('code %i', async (sort, expected) => {
+    const { store, addPet } = await open();
+    const molt = (petId: number, moltdate: string) =>
+      store.insertEventReturningList('molt', Object.assign(store.codecs.events.molt.create(), { petId, moltdate }));
+    await molt(await addPet({ name: 'late' }), '1700000000000');
+    await addPet({ name: 'none' });
+    await molt(await addPet({ name: 'early' }), '1600000000000');
+    expect((await store.fetchPets(filters({ sort }), true)).map((p) => p.name)).toEqual(expected);
+  });
+});
+
+describe('the scorpion list by acquisition over a date that cannot be read', () => {
+  // D4: the unreadable date counts as absent, like an empty one: first under code 8, last under code 9.
+  it.each([
+    [8, ['garbled', 'dated', 'later']],
+    [9, ['later', 'dated', 'garbled']],
+  ])('code %i', async (sort, expected) => {
+    const { store, addPet } = await open();
+    await addPet({ name: 'dated', date_acquired: '2021-05-01T00:00:00.000' });
+    await addPet({ name: 'garbled', date_acquired: 'not a date' });
+    await addPet({ name: 'later', date_acquired: '2023-05-01T00:00:00.000' });
+    expect((await store.fetchPets(filters({ sort }), true)).map((p) => p.name)).toEqual(expected);
+  });
+});
