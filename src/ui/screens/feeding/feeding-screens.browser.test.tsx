@@ -14,6 +14,7 @@ import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { createFeedingHost, feedingScreens } from './feeding-screens';
 import type { FeedingStore } from './ports';
 import type { FeedingScreens } from './screens';
+import type { ToastOptions } from '../../../foundation/dialogs';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -69,6 +70,7 @@ beforeAll(async () => {
 let root: Root;
 let screens: FeedingScreens;
 let stored: Feeding[];
+let toasts: { message: string; options: ToastOptions | undefined }[];
 
 beforeEach(() => {
   stored = [];
@@ -79,6 +81,12 @@ beforeEach(() => {
     deleteFeeding: async () => [],
   };
   const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
+  toasts = [];
+  const show = dialogs.toast.bind(dialogs);
+  dialogs.toast = (message, options) => {
+    toasts.push({ message, options });
+    show(message, options);
+  };
   const host = createFeedingHost();
   screens = feedingScreens(host, {
     descriptor: category('tarantula'),
@@ -400,5 +408,25 @@ describe('the notice of an empty day choice', () => {
     expect(rect(notice).top).toBeGreaterThan(window.innerHeight / 2);
     expect(notice.querySelector('ion-icon')).not.toBeNull();
     expect(notice.textContent).toContain('Select at least one day');
+  });
+});
+
+describe('the notice of an empty day choice, asked of the dialogs', () => {
+  // The dialogs' length 1 is the short notice; any position but 1 is the bottom.
+  it('is the short notice at the bottom with the error icon, once per refused Accept', async () => {
+    void screens.monthDaysPicker('0');
+    await monthGrid();
+    await press('Accept');
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    const [{ message, options }] = toasts as [(typeof toasts)[number]];
+    expect([message, options?.length, options?.position === 1, options?.icon !== undefined]).toEqual(['Select at least one day', 1, false, true]);
+  });
+
+  it('leaves the screen behind the picker unblurred', async () => {
+    void screens.monthDaysPicker('');
+    await monthGrid();
+    const modal = topModal();
+    const layers = [modal, ...modal.shadowRoot!.querySelectorAll('*'), ...modal.querySelectorAll('*')];
+    expect(layers.map((e) => getComputedStyle(e)).filter((st) => st.backdropFilter !== 'none' || st.filter.includes('blur'))).toEqual([]);
   });
 });
