@@ -41,6 +41,10 @@ const fed = (date: Date, fields: Partial<PetRecord> = {}): Partial<PetRecord> =>
 // [case, position 14, position 59, decimals, pet, now, verdict, days hungry]
 const CASES: readonly [string, string, string, number | null, Partial<PetRecord>, Date, string, number][] = [
   ['every 7 days, due in 30 minutes with 60 minutes notice: soon', '60', '0', 2, fed(at(2026, 3, 3, 12, 30)), at(2026, 3, 10, 12, 0), 'soon', 6.98],
+  ['advance minutes that are no number: nothing', 'abc', '0', 2, fed(at(2026, 3, 3, 12, 30)), at(2026, 3, 10, 12, 0), 'none', 6.98],
+  ['advance minutes left empty: nothing', '', '0', 2, fed(at(2026, 3, 3, 12, 30)), at(2026, 3, 10, 12, 0), 'none', 6.98],
+  ['negative advance minutes: nothing', '-60', '0', 2, fed(at(2026, 3, 3, 12, 30)), at(2026, 3, 10, 12, 0), 'none', 6.98],
+  ['advance minutes that are no whole number: nothing', '12.5', '0', 2, fed(at(2026, 3, 3, 12, 10)), at(2026, 3, 10, 12, 0), 'none', 6.99],
   ['every 7 days, due in 2 hours with 60 minutes notice: nothing', '60', '0', 2, fed(at(2026, 3, 3, 14, 0)), at(2026, 3, 10, 12, 0), 'none', 6.92],
   ['no advance notice while counting by calendar date', '60', '1', 2, fed(at(2026, 3, 3, 0, 10)), at(2026, 3, 9, 23, 40), 'none', 6.99],
   ['the same pet by the clock: soon', '60', '0', 2, fed(at(2026, 3, 3, 0, 10)), at(2026, 3, 9, 23, 40), 'soon', 6.98],
@@ -84,5 +88,14 @@ describe('the feed-due switches of the settings row', () => {
       const settings = await settingsWith(advance, calendar, places);
       expect(await badge(key, fields, settings, now)).toEqual({ verdict, daysHungry });
     });
+  });
+});
+
+describe('a settings row whose switch list ends before the advance minutes', () => {
+  // A missing entry counts as no advance notice.
+  it.each(SIX)('%s: a pet due in 30 minutes is not soon', async (key) => {
+    const settings = await settingsWith('60', '0', 2);
+    settings.tgeneral_radoduzareru = settings.tgeneral_radoduzareru!.split(':').slice(0, 10).join(':');
+    expect(await badge(key, fed(at(2026, 3, 3, 12, 30)), settings, at(2026, 3, 10, 12, 0))).toEqual({ verdict: 'none', daysHungry: 6.98 });
   });
 });
