@@ -14,7 +14,8 @@ import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { createFeedingHost, feedingScreens } from './feeding-screens';
 import type { FeedingStore } from './ports';
 import type { FeedingScreens } from './screens';
-import type { ToastOptions } from '../../../foundation/dialogs';
+import type { Dialogs, ToastOptions } from '../../../foundation/dialogs';
+import { askFeeder } from './feeding-helpers';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -46,6 +47,7 @@ const TEXTS = {
   feeding_history_empty: 'No feedings yet',
   select_days_of_the_month: 'Select the days of the month',
   select_days_of_the_month_error: 'Select at least one day',
+  feeder_question: 'What did you feed <NAME>?',
   '1st': '1st',
   '2nd': '2nd',
   '3rd': '3rd',
@@ -71,6 +73,7 @@ let root: Root;
 let screens: FeedingScreens;
 let stored: Feeding[];
 let toasts: { message: string; options: ToastOptions | undefined }[];
+let ionicDialogs: Dialogs;
 
 beforeEach(() => {
   stored = [];
@@ -82,6 +85,7 @@ beforeEach(() => {
   };
   const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
   toasts = [];
+  ionicDialogs = dialogs;
   const show = dialogs.toast.bind(dialogs);
   dialogs.toast = (message, options) => {
     toasts.push({ message, options });
@@ -428,5 +432,18 @@ describe('the notice of an empty day choice, asked of the dialogs', () => {
     const modal = topModal();
     const layers = [modal, ...modal.shadowRoot!.querySelectorAll('*'), ...modal.querySelectorAll('*')];
     expect(layers.map((e) => getComputedStyle(e)).filter((st) => st.backdropFilter !== 'none' || st.filter.includes('blur'))).toEqual([]);
+  });
+});
+
+describe('the food prompt as drawn', () => {
+  // The word capitals the prompt is asked for are not applied: its field keeps the sentence capitals of the type-ahead box.
+  it('does not capitalise each word, shows no hint, and answers the text typed', async () => {
+    const answer = askFeeder(ionicDialogs, { getAllFeeders: async () => ['Cricket'] }, '', 'Rosie');
+    const field = await vi.waitFor(() => topModal().querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea') ?? Promise.reject(new Error('no field')));
+    expect(topModal().textContent).toContain('What did you feed Rosie?');
+    expect([field.getAttribute('autocapitalize') === 'words', field.getAttribute('placeholder') ?? '']).toEqual([false, '']);
+    await userEvent.type(field, 'roach');
+    await press('Accept');
+    await expect(answer).resolves.toBe('roach');
   });
 });
