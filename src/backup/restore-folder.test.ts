@@ -7,6 +7,8 @@ import { AppStores } from '../stores/app-stores';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
 import { appBackupDeps, appSwapDeps } from './app-backups';
 import { writeLocalBackup } from './local-backup';
+import { restoreFromFolder } from '../ui/screens/list-actions/backup-entries';
+import { TestListHost, testServices } from '../ui/screens/list-actions/host.test-helper';
 
 // The keeper's restore from a device folder, through the home screen's menu, over the real stores.
 
@@ -43,6 +45,27 @@ describe('a restore from a quick backup folder that lacks one main file', () => 
       // A file the folder lacks keeps its current data.
       const kept = refused || key === missing;
       expect({ key, pets: await petsOf(key) }).toEqual({ key, pets: kept ? [`Backed up ${key}`, `Since ${key}`] : [`Backed up ${key}`] });
+    }
+  });
+});
+
+describe("a restore through the tarantula list's menu from a folder that holds only the tarantula main file", () => {
+  it('restores that file alone; every other category keeps its current data and stays usable', async () => {
+    for (const key of CATEGORY_KEYS) await addPet(key, `Backed up ${key}`);
+    const folder = (await writeLocalBackup('QUICK', { ...appBackupDeps(stores), root: async () => 'Kept' })) ?? '';
+    for (const { name } of await ctx.platform.files.list(folder)) if (name !== 'vozivivivu.db') await ctx.platform.files.remove(`${folder}/${name}`);
+    for (const key of CATEGORY_KEYS) await addPet(key, `Since ${key}`);
+    const host = new TestListHost(stores.main('tarantula'));
+    const services = testServices({ restoreFolders: { backupRoot: async () => 'Kept' }, restoreFiles: appSwapDeps(stores) });
+    services.folders.picks.push('20260131_QUICK');
+    host.dialogs.answer('confirm', 'ok');
+
+    await restoreFromFolder(host, services);
+
+    expect(host.dialogs.toasts.map((toast) => toast.message)).toContain('Restore done');
+    for (const key of CATEGORY_KEYS) {
+      const pets = key === 'tarantula' ? ['Backed up tarantula'] : [`Backed up ${key}`, `Since ${key}`];
+      expect({ key, pets: await petsOf(key) }).toEqual({ key, pets });
     }
   });
 });

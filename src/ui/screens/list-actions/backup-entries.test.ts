@@ -301,3 +301,39 @@ describe('the restore question', () => {
     ]);
   });
 });
+
+describe('restore from a device folder, its dialogs and a second run', () => {
+  it('shows "Restoring data, Please wait..." while it works and ends with a short notice at the bottom', async () => {
+    await storePets(ctx.helper, [{ name: 'Before' }]);
+    await backupFolder('2026-03-01_FULL', await ctx.platform.sqlite.exportFile('/vozivivivu.db'));
+    services.folders.picks.push('2026-03-01_FULL');
+    host.dialogs.answer('confirm', 'ok');
+    await restoreFromFolder(host, services);
+    expect(host.dialogs.loadingDialogs.map((d) => [d.title, d.message, d.closed])).toEqual([['Restoring data', 'Please wait...', true]]);
+    const done = host.dialogs.toasts.at(-1);
+    expect([done?.message, done?.options?.length ?? 1, done?.options?.position === 1]).toEqual(['Restore done', 1, false]);
+  });
+
+  it('restores from the same folder twice, each time its own data', async () => {
+    await storePets(ctx.helper, [{ name: 'Before' }]);
+    await backupFolder('2026-03-01_FULL', await ctx.platform.sqlite.exportFile('/vozivivivu.db'));
+    for (const later of ['After', 'Again']) {
+      await storePets(ctx.helper, [{ name: later }]);
+      services.folders.picks.push('2026-03-01_FULL');
+      host.dialogs.answer('confirm', 'ok');
+      await restoreFromFolder(host, services);
+      expect(await names()).toEqual(['Before']);
+    }
+    expect(host.dialogs.toasts.filter((t) => t.message === 'Restore done')).toHaveLength(2);
+  });
+});
+
+describe('the full local backup, its notice', () => {
+  it('is a short one at the bottom', async () => {
+    services = testServices({ backups: { fullBackup: async () => true, quickBackup: async () => undefined } });
+    host.dialogs.answer('confirm', 'ok');
+    await fullBackup(host, services);
+    const [done] = host.dialogs.toasts;
+    expect([done?.message, done?.options?.length ?? 1, done?.options?.position === 1]).toEqual(['Backup done', 1, false]);
+  });
+});
