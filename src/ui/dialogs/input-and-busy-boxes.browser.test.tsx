@@ -292,6 +292,13 @@ describe('the single-input box as drawn', () => {
     expect((await fieldOf()).tagName).toBe(tag);
   });
 
+  it('gives the one-line form without a paste button the content width, 23 in from each side', async () => {
+    void dialogs.input({ presetText: '', title: 'Feeding note', message: '', keyboard: 'multiline', singleLine: true });
+    const frame = box(await card());
+    const field = box(await fieldOf());
+    expect([Math.round(field.left - frame.left), Math.round(frame.right - field.right)]).toEqual([23, 23]);
+  });
+
   it('draws the paste button 25 high', async () => {
     void dialogs.input({ presetText: '', title: 'Code', message: '', pasteButton: true });
     const icon = (await buttonNamed('paste')).querySelector('ion-icon, svg, img')!;
