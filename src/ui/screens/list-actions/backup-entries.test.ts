@@ -337,3 +337,59 @@ describe('the full local backup, its notice', () => {
     expect([done?.message, done?.options?.length ?? 1, done?.options?.position === 1]).toEqual(['Backup done', 1, false]);
   });
 });
+
+/** Services whose backup details record the actions handed over and run the quick backup. */
+const detailsServices = (seen: { actions: string[][]; shownServer: boolean[] }) =>
+  testServices({
+    backups: { fullBackup: async () => true, quickBackup: async () => '20260131_QUICK' },
+    about: {
+      whatsNew: async () => undefined,
+      changeLog: async () => undefined,
+      didYouKnow: async () => undefined,
+      backupDetails: async (options) => {
+        const given = Object.entries(options.actions).filter(([, action]) => typeof action === 'function');
+        seen.actions.push(given.map(([name]) => name).toSorted());
+        seen.shownServer.push(options.showServer);
+        await options.actions.quick?.();
+      },
+    },
+  });
+
+describe('the backup details of the reminder', () => {
+  it.each([false, true])('with an account linked %s, ends a quick backup made in a short notice at the bottom', async (linked) => {
+    const seen = { actions: [] as string[][], shownServer: [] as boolean[] };
+    services = detailsServices(seen);
+    await showBackupDetails(host, services, linked);
+    expect(seen.shownServer).toEqual([linked]);
+    const done = host.dialogs.toasts.at(-1);
+    expect([done?.message.split('\n')[0], done?.options?.length ?? 1, done?.options?.position === 1, host.busyRuns, host.current().isBusy]).toEqual([
+      'Backup done',
+      1,
+      false,
+      1,
+      false,
+    ]);
+  });
+
+  it('with an account linked, hands over all four actions', async () => {
+    const seen = { actions: [] as string[][], shownServer: [] as boolean[] };
+    services = detailsServices(seen);
+    await showBackupDetails(host, services, true);
+    expect(seen.actions).toEqual([['dropbox', 'full', 'quick', 'server']]);
+  });
+
+  // Text: without an account no server action is passed; the app passes one all the same.
+  it.fails('without an account, hands over no server action', async () => {
+    const seen = { actions: [] as string[][], shownServer: [] as boolean[] };
+    services = detailsServices(seen);
+    await showBackupDetails(host, services, false);
+    expect(seen.actions).toEqual([['dropbox', 'full', 'quick']]);
+  });
+
+  // Text: the quick backup's notice is "backup_data_and_settings_success" alone; the app adds a second line with what the backup answered.
+  it.fails('says only "Backup done" after a quick backup', async () => {
+    services = detailsServices({ actions: [], shownServer: [] });
+    await showBackupDetails(host, services, false);
+    expect(host.dialogs.toasts.at(-1)?.message).toBe('Backup done');
+  });
+});
