@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { globals } from '../../../foundation/globals';
+import { nodeDeviceInfo } from '../../../platform/node/platform';
 import { restoreFromFolder } from './backup-entries';
 import { useCategoryLists } from './host.test-helper';
 
@@ -24,5 +26,24 @@ describe('restore from a device folder with backups on the SD card', () => {
     list.services.restoreFolders = { backupRoot: async (toSdCard) => (asked.push(`root ${toSdCard}`), 'BackUps') };
     await restoreFromFolder(list.host, list.services);
     expect(asked.filter((step) => step.startsWith('root'))).toEqual(['root true']);
+  });
+});
+
+describe('restore from a device folder on Android 10 or older, backups in the app storage', () => {
+  const sdkBefore = globals().sdkVersion;
+  afterEach(() => {
+    globals().sdkVersion = sdkBefore;
+  });
+
+  // Text: on API level 29 or lower the storage access is asked (without a message) and a refusal ends the restore; the app asks none.
+  it.fails('asks the storage access first; refused, it ends before the picker', async () => {
+    const list = await lists.open('tarantula');
+    lists.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'android' }) };
+    globals().sdkVersion = 29;
+    const asked: string[] = [];
+    list.services.storageAccess = async () => (asked.push('access'), false);
+    list.services.restoreFolders = { backupRoot: async (toSdCard) => (asked.push(`root ${toSdCard}`), 'BackUps') };
+    await restoreFromFolder(list.host, list.services);
+    expect([asked, list.services.folders.roots]).toEqual([['access'], []]);
   });
 });
