@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cropAndCompress } from './canvas-crop';
 
 /** A PNG of random pixels: noise does not compress, so it stays far above 2 MB. */
@@ -24,5 +24,17 @@ describe('a cropped picture over 2 MB', () => {
     expect(finished.length).toBeLessThanOrEqual(2_000_000);
     const bitmap = await createImageBitmap(new Blob([finished.slice()]));
     expect(bitmap.width).toBeGreaterThan(0);
+  });
+});
+
+describe('a shrinking pass', () => {
+  it('writes each smaller copy at the encoder’s highest quality', async () => {
+    const picked = await noisePng(200, 200);
+    const encodings = vi.spyOn(OffscreenCanvas.prototype, 'convertToBlob');
+    await cropAndCompress(picked, { x: 0, y: 0, width: 200, height: 200 }, { width: 200, height: 200 }, { limit: 1000, widthKept: 0.98 });
+    const passes = encodings.mock.calls.map(([options]) => options).filter((options) => options?.type !== 'image/png');
+    encodings.mockRestore();
+    expect(passes.length).toBeGreaterThan(0);
+    expect(new Set(passes.map((options) => options?.quality))).toEqual(new Set([1]));
   });
 });

@@ -251,6 +251,30 @@ describe('the card as drawn, 300 by 420: inner width 250, photo 250 by 178.57, s
     });
   });
 
+  // Each icon line: 1 above, an icon box 17 high, 3 of padding below, 1 below: 22 from one to the next.
+  it('details lines follow one another 22 apart: 1 above, a box 17 high, 3 of padding and 1 below', async () => {
+    const face = art({ description: '' });
+    const icons = new Map([
+      ['assets/images/tarantula/house.png', picture('#ffff00')],
+      ['assets/images/tarantula/substrate.png', picture('#00ffff')],
+    ]);
+    const calls = recordCanvas();
+    await renderCardPng(
+      {
+        ...face,
+        lines: [
+          { id: 'home', icon: 'assets/images/tarantula/house.png', text: 'Shelf 2', fades: true },
+          { id: 'substrate', icon: 'assets/images/tarantula/substrate.png', text: 'Coco fibre', fades: true },
+        ],
+        images: { ...face.images, assets: icons },
+      },
+      'front',
+      SIZE,
+    );
+    const [first, second] = calls.filter((call) => call.op === 'image' && call.w === 18);
+    expect(Math.round((second!.y - first!.y) * 100) / 100).toBe(22);
+  });
+
   it('back: the title 35 and the credit 15 in white at 70 %, right-aligned at the same edge', async () => {
     const calls = recordCanvas();
     await renderCardPng(art(), 'back', SIZE);

@@ -56,7 +56,7 @@ async function showDocuments(
     <IonApp>
       <style>{ionicCoreCss}</style>
       <FoundationStyles />
-      <DocumentsPage model={model} title="Documents" placeholder="assets/images/spider/icon.png" t={(k) => k} close={() => undefined} />
+      <DocumentsPage model={model} title="Documents" placeholder="assets/images/tarantula/logo.png" t={(k) => k} close={() => undefined} />
     </IonApp>,
     { fixed: true },
   );
@@ -190,5 +190,25 @@ describe('the documents page as drawn', () => {
     const back = host.querySelector('[data-testid="documents-back"] ion-icon')!;
     const drawn = back.shadowRoot!.querySelector('svg')!.getBoundingClientRect();
     expect([drawn.width, drawn.height, getComputedStyle(back).fontSize]).toEqual([24, 24, '24px']);
+  });
+});
+
+describe('a picture document whose row cannot be read', () => {
+  it('shows the logo in its place, 50 × 50, centred in the box with square corners', async () => {
+    const failing = vi.spyOn(app.stores.pictures('scorpion'), 'getDocument').mockRejectedValue(new Error('locked'));
+    const host = await showDocuments('scorpion', 'light');
+    const logo = await vi.waitFor(() => {
+      const found = host.querySelector<HTMLImageElement>('.vl-document-box img');
+      expect(found?.getAttribute('src')).toBe('assets/images/tarantula/logo.png');
+      return found!;
+    });
+    failing.mockRestore();
+    const box = host.querySelector<HTMLElement>('.vl-document-box')!.getBoundingClientRect();
+    const drawn = logo.getBoundingClientRect();
+    expect({
+      size: [Math.round(drawn.width), Math.round(drawn.height)],
+      centre: [Math.round(drawn.left + drawn.width / 2 - (box.left + box.width / 2)), Math.round(drawn.top + drawn.height / 2 - (box.top + box.height / 2))],
+      corners: getComputedStyle(logo).borderTopLeftRadius,
+    }).toEqual({ size: [50, 50], centre: [0, 0], corners: '0px' });
   });
 });

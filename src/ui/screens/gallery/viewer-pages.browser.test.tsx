@@ -20,8 +20,8 @@ const app = useBrowserApp({ now: NOW });
 const t = (key: string) => getLanguageValue(key) ?? '';
 const log = () => undefined;
 
-/** The viewer of a new pet of the category with the named pictures, on screen; answers its close results. */
-async function showViewer(key: CategoryKey, names: string[]): Promise<string[]> {
+/** The viewer of a new pet of the category with the named pictures, on screen; answers its model and close results. */
+async function showViewer(key: CategoryKey, names: string[]): Promise<{ model: ViewerModel; closed: string[] }> {
   const main = app.stores.main(key);
   const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
   const pictures = app.stores.pictures(key);
@@ -56,7 +56,7 @@ async function showViewer(key: CategoryKey, names: string[]): Promise<string[]> 
     </IonApp>,
     { fixed: true },
   );
-  return closed;
+  return { model, closed };
 }
 
 const shown = (testId: string) => app.container.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
@@ -87,7 +87,7 @@ describe('a viewer page whose picture row does not come', () => {
   // An installed app may have no system back, so the arrow stays wherever nothing else leads out.
   it('keeps the back arrow, which closes the viewer with "no"', async () => {
     const failing = vi.spyOn(app.stores.pictures('tarantula'), 'fetchPicFromPicID').mockRejectedValue(new Error('locked'));
-    const closed = await showViewer('tarantula', ['Moult']);
+    const { closed } = await showViewer('tarantula', ['Moult']);
     await vi.waitFor(() => expect(shown('viewer-placeholder')).not.toBeNull());
     failing.mockRestore();
     shown('viewer-back')!.click();
@@ -123,7 +123,7 @@ describe('the viewer’s page', () => {
   // A listing that never ends leaves the loader for good; the back arrow is the way out.
   it('keeps the back arrow while its pictures are listed, and it closes the viewer with "no"', async () => {
     const listing = vi.spyOn(PictureSource.prototype, 'list').mockReturnValue(new Promise(() => undefined));
-    const closed = await showViewer('tarantula', ['Moult']);
+    const { closed } = await showViewer('tarantula', ['Moult']);
     await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('.vl-loader')).not.toBeNull());
     listing.mockRestore();
     shown('viewer-back')!.click();
@@ -138,14 +138,14 @@ describe('the viewer’s page', () => {
 
   // Nothing to swipe to: without the arrow an installed app without a system back could not leave.
   it('of a pet without pictures keeps the back arrow, which closes it with "no"', async () => {
-    const closed = await showViewer('amphibian', []);
+    const { closed } = await showViewer('amphibian', []);
     await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('[data-testid="viewer-loading"]')).toBeNull());
     shown('viewer-back')!.click();
     await vi.waitFor(() => expect(closed).toEqual(['no']));
   });
 
   it('of a pet without pictures shows no caption, menu or picture, and back closes it with "no"', async () => {
-    const closed = await showViewer('fish', []);
+    const { closed } = await showViewer('fish', []);
     await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('[data-testid="viewer-loading"]')).toBeNull());
     expect([shown('viewer-caption'), shown('viewer-menu'), shown('viewer-picture')]).toEqual([null, null, null]);
     history.back();
@@ -225,5 +225,41 @@ describe('the picture a viewer page shows', () => {
     const [row] = await app.stores.pictures(key).doRawQuery(`SELECT max(id) id FROM ${category(key).pictures.photos}`);
     const path = `ImageCache/${folder}/${new Date(2026, 0, 5).getTime()}_${Number(row?.['id'])}.png`;
     await vi.waitFor(async () => expect(await app.files.exists(path)).toBe(true));
+  });
+});
+
+describe('each build of a shown viewer page', () => {
+  // Every build of a page should read its row again and hand it to the cache; the app reads it once.
+  it.fails('reads the picture row again and writes a missing cache file again, as after a zoom', async () => {
+    const pictures = app.stores.pictures('tarantula');
+    const reads = vi.spyOn(pictures, 'fetchPicFromPicID');
+    await showViewer('tarantula', ['Moult']);
+    const [row] = await pictures.doRawQuery(`SELECT max(id) id FROM ${category('tarantula').pictures.photos}`);
+    const path = `ImageCache/Pics/${new Date(2026, 0, 5).getTime()}_${Number(row?.['id'])}.png`;
+    await vi.waitFor(async () => expect(await app.files.exists(path)).toBe(true));
+    await pictureWidth();
+    const before = reads.mock.calls.length;
+    await app.files.remove(path);
+    await pinch(40, 400);
+    await vi.waitFor(() => expect(shown('gallery-viewer')!.dataset['zoomed']).toBe('true'));
+    await vi.waitFor(() => expect(reads.mock.calls.length).toBeGreaterThan(before));
+    await vi.waitFor(async () => expect(await app.files.exists(path)).toBe(true));
+    reads.mockRestore();
+  });
+});
+
+describe('a listing that ends after the viewer closed', () => {
+  // A late listing should leave the closed viewer untouched; the app still shows the pictures in it.
+  it.fails('leaves the closed viewer as it was: still loading, closed once with "no"', async () => {
+    const late: { resolve?: (pics: never[]) => void } = {};
+    const listing = vi.spyOn(PictureSource.prototype, 'list').mockReturnValue(new Promise((resolve) => (late.resolve = resolve)) as never);
+    const { model, closed } = await showViewer('scorpion', ['Moult']);
+    await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('.vl-loader')).not.toBeNull());
+    shown('viewer-back')!.click();
+    await vi.waitFor(() => expect(closed).toEqual(['no']));
+    late.resolve?.([]);
+    listing.mockRestore();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([model.getSnapshot().status, closed]).toEqual(['loading', ['no']]);
   });
 });

@@ -219,3 +219,25 @@ describe('the camera opening again after a scanned pet label', () => {
     expect([list.services.scanner.scans.length, pauses]).toEqual([2, [50]]);
   });
 });
+
+describe('the quick-action menu over a stored switch list that ends early', () => {
+  // The settings row pads a short list with the defaults, so position 46 is there, on by default.
+  it('opens with the maintenance row of the default instead of failing', async () => {
+    const { list, ids } = await scanned();
+    await list.settings({ tgeneral_radoduzareru: '1:1:1:1:1:1:1:1:1:1' });
+    await list.host.reload();
+    list.services.scanner.feed(`${ids[0]}`);
+    list.services.views.chooseAnswers.push('cancel');
+    await showScanner(list.host, list.services);
+    expect(list.services.views.chooses[0]?.choices.map((choice) => choice.key)).toEqual([
+      'view',
+      'feed',
+      'water',
+      'add_molt',
+      'batch_option_pre_molt_on_off',
+      'batch_option_postpone_feeding_on_off',
+      'tarantula_add_maintenance',
+      'batch_option_assign_to_group',
+    ]);
+  });
+});

@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Device } from '../../../foundation/device';
 import { newSeller, type Seller } from '../../../stores/appwide/sellers';
@@ -81,5 +81,18 @@ describe('sellers page', () => {
     await sellersPage([]);
     const list = await shown<HTMLElement>('.vl-master-rows');
     expect(list.textContent?.trim()).toBe('');
+  });
+});
+
+describe('pulling the sellers list down', () => {
+  it('ends the refresh indicator at once and shows the list as loaded again', async () => {
+    const names = ['Shop'];
+    await sellersPage(names);
+    await shown<HTMLElement>('[data-testid="master-row"]');
+    names.push('Zoo corner');
+    let completed = false;
+    document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }));
+    expect(completed).toBe(true);
+    await vi.waitFor(() => expect([...document.querySelectorAll('.vl-master-rows > li')].map((row) => row.textContent)).toEqual(['Shop', 'Zoo corner']));
   });
 });

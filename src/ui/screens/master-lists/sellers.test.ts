@@ -7,6 +7,9 @@ import { installSession } from '../../../foundation/session';
 import { AppStores } from '../../../stores/app-stores';
 import { newSeller, type Seller } from '../../../stores/appwide/sellers';
 import { SellersModel, sellerProblem, showReceivedFromOptions, type SellersDeps } from './sellers.model';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { openSeller } from './open-master-lists';
+import { allTranslations } from '../../../i18n/translator';
 
 const PETS = [
   ['tarantula', 'tarantula_Vozivivivu'],
@@ -227,5 +230,30 @@ describe('sellers over the stored tables', () => {
       await model.open('Shop').catch(() => undefined);
       expect([await receivedFrom(), model.state.getSnapshot().names, toasts]).toEqual([Array(7).fill('Amber|shop'), ['Other shop', 'Shop'], []]);
     });
+  });
+});
+
+describe('the notice after a seller is written', () => {
+  const tempDir = useTempDir();
+  let stores: AppStores;
+  beforeEach(async () => {
+    installPlatform(createNodePlatform(tempDir(), new FakeClock(Date.UTC(2026, 2, 1))));
+    installSession();
+    await allTranslations.setNewLanguage('en');
+    stores = new AppStores();
+    await stores.appWide.insertSeller({ ...newSeller(), business_name: 'Shop' });
+  });
+  afterEach(() => stores.close());
+
+  // The seller dialog is answered at once with the seller renamed, or with its id taken away (deleted).
+  // Asked as short (1) at the bottom (2); the app passes no length, which shows long while the keyboard is open.
+  it.fails.each([
+    ['renamed', 'saved', { business_name: 'Amber Exotics' }],
+    ['deleted', 'saved', { id: null }],
+  ])('%s from a pet’s details: "%s" as a short notice at the bottom', async (_case, text, change) => {
+    const dialogs = new ScriptedDialogs();
+    const host = { present: async () => ({ ...(await stores.appWide.fetchSellerDetails('Shop')), ...change }) as never };
+    await openSeller({ host, dialogs, stores, t: (key) => key }, 'Shop');
+    expect(dialogs.toasts).toEqual([{ message: text, options: { length: 1, position: 2 } }]);
   });
 });

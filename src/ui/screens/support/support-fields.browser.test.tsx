@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -7,6 +7,8 @@ import { fixAboutMeData, newAboutMeDetails } from '../../../stores/appwide/profi
 import { SupportModel } from './support.model';
 import { SupportForm } from './SupportForm';
 import { getTheme, themeCssProperties } from '../../../themes';
+import { setBuildSettings } from '../../../foundation/build-settings';
+import { installPlatform, type Platform } from '../../../platform';
 
 // The three text fields of the support form as the browser draws them.
 const mounts = useReactMounts();
@@ -79,5 +81,23 @@ describe('the other ways to reach the maker', () => {
     probe.style.color = dark ? '#ffffff' : 'var(--vl-accent)';
     box.append(probe);
     expect(colour('e-mail')).toBe(getComputedStyle(probe).color);
+  });
+});
+
+describe('a tap on one of the other ways to reach the maker', () => {
+  it.each([
+    ['e-mail', 'mailto:help@vivelune.test?subject=Vivelune'],
+    ['Facebook', 'https://social.test/vivelune'],
+    ['Messenger', 'https://chat.test/vivelune'],
+  ])('%s hands %s to the system, and a launcher that fails is passed over', async (label, url) => {
+    setBuildSettings({ supportEmail: 'help@vivelune.test', facebookPageUrl: 'https://social.test/vivelune', messengerUrl: 'https://chat.test/vivelune' });
+    onTestFinished(() => setBuildSettings(null));
+    // The system's launcher, faked: it records the address and cannot open it.
+    const launched = vi.fn<(url: string) => Promise<boolean>>(async () => Promise.reject(new Error('no handler')));
+    installPlatform({ urlLauncher: { open: launched } } as unknown as Platform);
+    const box = await form();
+    await userEvent.click(box.querySelector<HTMLElement>(`ion-button[aria-label="${label}"]`)!);
+    await vi.waitFor(() => expect(launched.mock.calls).toEqual([[url]]));
+    expect(box.isConnected).toBe(true);
   });
 });
