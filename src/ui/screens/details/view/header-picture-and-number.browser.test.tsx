@@ -4,6 +4,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import type { CategoryKey } from '../../../../categories';
+import { globals } from '../../../../foundation/globals';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -12,7 +13,7 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
 const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
+const shown = <E extends HTMLElement = HTMLElement>(selector: string) => app.container.querySelector<E>(selector);
 
 /** A stored pet of the category with one stored picture; answers the pet's and the picture's ids. */
 async function picturedPet(key: CategoryKey): Promise<{ petId: number; picId: number }> {
@@ -86,5 +87,89 @@ describe.each(CATEGORIES)("a %s page's number in the header bar", (key) => {
     await scrollTo(Math.ceil(window.innerWidth));
     await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
     expect([expanded, app.container.querySelectorAll('.vl-details-bar .vl-pet-id').length]).toEqual([0, collapsed]);
+  });
+});
+
+const iconLook = (testId: string) => {
+  const style = getComputedStyle(shown(`[data-testid="${testId}"]`)!);
+  return [style.color, style.filter];
+};
+
+describe.each(CATEGORIES)("a %s page's header icons", (key) => {
+  it('are white with a shadow while expanded, lose the shadow past 70 before the foot of the picture, on a bar 56 high once collapsed', async () => {
+    const { petId } = await picturedPet(key);
+    await mountDetailsPage(app, petId, undefined, key);
+    await pictureRead();
+    const height = window.innerWidth * 0.75;
+    await vi.waitFor(() => expect(shown('.vl-details-bar ion-toolbar')!.getBoundingClientRect().height).toBeCloseTo(height, 0));
+    const expanded = [iconLook('details-back'), iconLook('histories-button')];
+    await scrollTo(Math.ceil(height - 70 + 0.5));
+    await vi.waitFor(() => expect(iconLook('details-back')[1]).toBe('none'));
+    await scrollTo(Math.ceil(height - 56));
+    await vi.waitFor(() => expect(Math.round(shown('.vl-details-bar ion-toolbar')!.getBoundingClientRect().height)).toBe(56));
+    expect(expanded.map(([color, filter]) => [color, filter === 'none'])).toEqual([
+      ['rgb(255, 255, 255)', false],
+      ['rgb(255, 255, 255)', false],
+    ]);
+  });
+});
+
+describe.each(CATEGORIES)("a %s page's header picture", (key) => {
+  afterEach(() => {
+    globals().squarePictures = false;
+  });
+
+  it.each<[string, boolean, string]>([
+    ['4:3 pictures fit inside', false, 'contain'],
+    ['square pictures fill', true, 'cover'],
+  ])('%s their box', async (_name, square, fit) => {
+    globals().squarePictures = square;
+    const { petId } = await picturedPet(key);
+    await mountDetailsPage(app, petId, undefined, key);
+    expect(getComputedStyle(await pictureRead()).objectFit).toBe(fit);
+  });
+
+  it('without a stored picture shows the logo, fit inside its box also with square pictures', async () => {
+    globals().squarePictures = true;
+    const store = app.stores.main(key);
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', haspic: '0' }));
+    await mountDetailsPage(app, pet.id, undefined, key);
+    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')).not.toBeNull());
+    const logo = shown('[data-testid="details-picture"]')!;
+    expect(getComputedStyle(logo).objectFit).toBe('contain');
+  });
+});
+
+describe("a tarantula page's logo", () => {
+  const suffix = globals().assetLogo;
+  afterEach(() => {
+    globals().assetLogo = suffix;
+    globals().squarePictures = false;
+  });
+
+  // Fit inside a box of the screen's width and the header's height, the logo is drawn at the
+  // smaller of that width and its own shape at that height, centred.
+  it.each<[string, string, boolean, number]>([
+    ['/logo', 'assets/images/tarantula/logo.png', false, 0.75],
+    ['', 'assets/images/tarantula.png', true, 1],
+  ])('with the logo suffix %j is %s, drawn as fitting inside the screen width and the header height', async (logoSuffix, src, square, ratio) => {
+    globals().assetLogo = logoSuffix;
+    globals().squarePictures = square;
+    const store = app.stores.main('tarantula');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', haspic: '0' }));
+    await mountDetailsPage(app, pet.id, undefined, 'tarantula');
+    await vi.waitFor(() => expect(shown<HTMLImageElement>('[data-testid="details-picture"]')?.naturalWidth).toBeGreaterThan(0));
+    const logo = shown<HTMLImageElement>('[data-testid="details-picture"]')!;
+    const box = logo.getBoundingClientRect();
+    const high = window.innerWidth * ratio;
+    const paintedWidth = Math.min(box.width, box.height * (logo.naturalWidth / logo.naturalHeight));
+    const fitWidth = Math.min(window.innerWidth, high * (logo.naturalWidth / logo.naturalHeight));
+    expect([
+      logo.getAttribute('src'),
+      getComputedStyle(logo).objectFit,
+      Math.round(box.height * 10),
+      Math.round(paintedWidth * 10),
+      box.left + box.width / 2,
+    ]).toEqual([src, 'contain', Math.round(high * 10), Math.round(fitWidth * 10), window.innerWidth / 2]);
   });
 });
