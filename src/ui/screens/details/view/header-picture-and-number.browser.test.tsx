@@ -173,3 +173,51 @@ describe("a tarantula page's logo", () => {
     ]).toEqual([src, 'contain', Math.round(high * 10), Math.round(fitWidth * 10), window.innerWidth / 2]);
   });
 });
+
+const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
+
+describe("a tarantula page's picture viewer", () => {
+  // The viewer stores a newer picture before it answers; only "yes" makes the page read it.
+  it.each<['yes' | 'no', number]>([
+    ['yes', 3],
+    ['no', WHITE_PIXEL_PNG.length],
+  ])('answering %j leaves the header on a picture of %i bytes', async (answer, bytes) => {
+    const { petId } = await picturedPet('tarantula');
+    const data = categoryDetailsData('tarantula', app.stores.main('tarantula'), app.stores.appWide);
+    const viewed: number[] = [];
+    await mountDetailsPage(
+      app,
+      petId,
+      async () => {
+        viewed.push(petId);
+        await data.insertPic({ id: null, picname: 'newer', picdata: new Uint8Array([1, 2, 3]), pet_id: petId, pic_date: NOW.getTime() + 1000, path: null });
+        return answer;
+      },
+      'tarantula',
+    );
+    (await pictureRead()).click();
+    await vi.waitFor(() => expect(viewed).toEqual([petId]));
+    await afterTwoFrames();
+    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('data-bytes')).toBe(String(bytes)));
+  });
+
+  it('opens from the collapsed bar through the small picture, whose menu offers "view"', async () => {
+    const { petId } = await picturedPet('tarantula');
+    await mountDetailsPage(app, petId, undefined, 'tarantula');
+    await pictureRead();
+    await scrollTo(Math.ceil(window.innerWidth));
+    await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
+    shown('[data-testid="details-avatar"]')!.click();
+    await vi.waitFor(() => expect(sheetRows().length).toBe(3));
+  });
+});
+
+describe('a new tarantula page', () => {
+  it('has no histories button and no number in its bar', async () => {
+    await petIdSwitch(true);
+    await mountDetailsPage(app, null, undefined, 'tarantula');
+    await vi.waitFor(() => expect(shown('[data-testid="details-title"]')).not.toBeNull());
+    expect([shown('[data-testid="histories-button"]'), shown('.vl-details-bar .vl-pet-id')]).toEqual([null, null]);
+    await petIdSwitch(false);
+  });
+});
