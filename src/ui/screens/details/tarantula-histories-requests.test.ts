@@ -5,7 +5,9 @@ import { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../../../s
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { TutorTarget } from '../../components/coach-marks/targets';
 import type { CalendarModel } from '../calendar/calendar.model';
-import type { RecordDialogs } from '../details-kit/ports';
+import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
+import { categoryDetailsData } from './details-data';
+import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 import { useCategoryPages, type CategoryPage } from '../records/category-page.test-helper';
 import { DetailsHistories, type CombinedHistoryRequest } from './histories/histories';
 
@@ -340,5 +342,24 @@ describe("the histories button's badge on a tarantula page", () => {
     await setPreferredReference(storageKey() + 'histories_opened', stored);
     const page = await pages.open('tarantula');
     expect(page.model.getSnapshot().historiesOpened).toBe(opened);
+  });
+});
+
+describe("a tarantula's combined history asking about a feeding", () => {
+  it('"update" opens the feeding dialog on the stored feeding, "add" on a new one', async () => {
+    const { store, petId } = await withEveryKind();
+    const opened: (number | null)[] = [];
+    const feeding: FeedingDialogs = {
+      ...NO_FEEDING,
+      openFeedingDialog: async (request) => void opened.push(request.feeding.id),
+    };
+    const data = categoryDetailsData('tarantula', store, pages.stores.appWide);
+    const { model, dialogs, pager } = await openTestPage({ data, platform: pages.ctx.platform, petId, feeding });
+    const { histories } = historiesOf({ model, dialogs, pager, data, store, petId, histories: undefined as never });
+    const rows = await store.fetchPetHistories(petId);
+    const row = rows.find((r) => r.actions === 'feed')!;
+    await histories.actions.recordAction(row, rows, 'update');
+    await histories.actions.recordAction(row, rows, 'add');
+    expect(opened).toEqual([row.tbl_id, null]);
   });
 });
