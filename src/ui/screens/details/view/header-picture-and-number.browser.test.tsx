@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
@@ -107,6 +108,7 @@ describe.each(CATEGORIES)("a %s page's header icons", (key) => {
     await vi.waitFor(() => expect(iconLook('details-back')[1]).toBe('none'));
     await scrollTo(Math.ceil(height - 56));
     await vi.waitFor(() => expect(Math.round(shown('.vl-details-bar ion-toolbar')!.getBoundingClientRect().height)).toBe(56));
+    expect(getComputedStyle(shown('[data-testid="details-avatar"]')!).borderTopLeftRadius).toBe('3px');
     expect(expanded.map(([color, filter]) => [color, filter === 'none'])).toEqual([
       ['rgb(255, 255, 255)', false],
       ['rgb(255, 255, 255)', false],
@@ -219,5 +221,23 @@ describe('a new tarantula page', () => {
     await vi.waitFor(() => expect(shown('[data-testid="details-title"]')).not.toBeNull());
     expect([shown('[data-testid="histories-button"]'), shown('.vl-details-bar .vl-pet-id')]).toEqual([null, null]);
     await petIdSwitch(false);
+  });
+});
+
+describe('a tap on the body of a tarantula page', () => {
+  it('takes the focus from the field being typed in', async () => {
+    const { petId } = await picturedPet('tarantula');
+    await mountDetailsPage(app, petId, undefined, 'tarantula');
+    await pictureRead();
+    // The first text field of the body that takes the focus.
+    const field = await vi.waitFor(() => {
+      const input = [...app.container.querySelectorAll<HTMLInputElement>('ion-content input')].find((i) => (i.focus(), document.activeElement === i));
+      if (!input) throw new Error('no field yet');
+      return input;
+    });
+    const typing = document.activeElement === field;
+    await userEvent.click(shown('[data-testid="identity-card"]')!, { position: { x: 2, y: 2 } });
+    await afterTwoFrames();
+    expect([typing, document.activeElement === field]).toEqual([true, false]);
   });
 });
