@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { setPreferredReference, storageKey } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { EggSac, Logs, Maintenance, Molting } from '../../../stores/category/records/events';
+import { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../../../stores/category/records/events';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { TutorTarget } from '../../components/coach-marks/targets';
 import type { CalendarModel } from '../calendar/calendar.model';
+import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
+import { categoryDetailsData } from './details-data';
+import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 import { useCategoryPages, type CategoryPage } from '../records/category-page.test-helper';
 import { DetailsHistories, type CombinedHistoryRequest } from './histories/histories';
 
@@ -221,5 +225,141 @@ describe("the egg-sac text of a tarantula's histories", () => {
     await withRecords(page);
     await histories.showPetHistory();
     expect(seen.combined[0]?.eggSacDetails(Object.assign(new EggSac(), { date_dropd: '' }))).toBe('Egg sac: N/A\nStatus: N/A');
+  });
+});
+
+/** A female tarantula's page holding one record of each kind the page keeps. */
+async function withEveryKind(records: Partial<RecordDialogs> = {}): Promise<CategoryPage> {
+  const page = await pages.open('tarantula', { sex: 'female', tlist_f7: 'adult' }, records);
+  const { store, petId } = page;
+  await store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: at(1, 9), notes: 'cricket', ate: 1 }));
+  await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId, moltdate: at(2, 9) }));
+  await store.insertEventReturningList('spermweb', Object.assign(new SpermWeb(), { petId, date_created: at(3, 9) }));
+  await store.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: at(4, 9), withwho: 'Max' }));
+  await store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId, date_dropd: at(5, 9) }));
+  await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: at(6, 9), notes: 'substrate' }));
+  await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(7, 9), details: 'calm' }));
+  await page.model.load();
+  return page;
+}
+
+const KINDS = ['feed', 'molt', 'spermweb', 'mating', 'eggsac', 'maintenance', 'log'];
+
+describe("a tarantula's combined history deleting a row", () => {
+  it.each(KINDS)('of kind %s removes that record and answers the rows read again', async (kind) => {
+    const page = await withEveryKind();
+    const { histories } = historiesOf(page);
+    const rows = await page.store.fetchPetHistories(page.petId);
+    const row = rows.find((r) => r.actions === kind)!;
+    const after = await histories.actions.recordAction(row, rows, 'delete');
+    const stored = await page.store.fetchPetHistories(page.petId);
+    expect([after.map((r) => r.actions).toSorted(), stored.map((r) => r.actions).toSorted()]).toEqual([
+      KINDS.filter((k) => k !== kind).toSorted(),
+      KINDS.filter((k) => k !== kind).toSorted(),
+    ]);
+  });
+});
+
+describe("a tarantula's calendar asking about a record", () => {
+  it('asks with the kind\'s history title, "need_action_body", "Delete" and "Update", then "Delete" / "Are you sure?" with "Cancel" and "Yes"', async () => {
+    const page = await withEveryKind();
+    const { histories } = historiesOf(page);
+    await histories.showPetCalendar();
+    const row = (await page.store.fetchPetHistories(page.petId)).find((r) => r.actions === 'log')!;
+    page.dialogs.answer('confirm', 'cancel');
+    page.dialogs.answer('confirm', 'ok');
+    await histories.calendarRecord(row, new Date(2026, 2, 7));
+    const [first, second] = page.dialogs.of('confirm').map((c) => c.options);
+    expect([first?.cancelLabel, first?.okLabel]).toEqual(['Delete', 'Update']);
+    expect([first?.title.length, first?.message.length]).not.toContain(0);
+    expect([second?.title, second?.message, second?.cancelLabel, second?.okLabel]).toEqual(['Delete', 'Are you sure?', 'Cancel', 'Yes']);
+    expect((await page.store.fetchPetHistories(page.petId)).some((r) => r.actions === 'log')).toBe(false);
+  });
+
+  it('a delete not confirmed the second time answers "" and keeps the record', async () => {
+    const page = await withEveryKind();
+    const { histories } = historiesOf(page);
+    await histories.showPetCalendar();
+    const row = (await page.store.fetchPetHistories(page.petId)).find((r) => r.actions === 'molt')!;
+    page.dialogs.answer('confirm', 'cancel');
+    page.dialogs.answer('confirm', 'cancel');
+    expect(await histories.calendarRecord(row, new Date(2026, 2, 2))).toBe('');
+    expect((await page.store.fetchPetHistories(page.petId)).length).toBe(7);
+  });
+});
+
+describe("the histories coach mark of a tarantula's page, finished", () => {
+  it('reopens the menu 500 ms later', async () => {
+    const { histories, seen } = historiesOf(await pages.open('tarantula'));
+    await histories.checkHistoryTutorial();
+    seen.marks[0]?.finish();
+    expect([histories.isShowingTutorial, seen.later]).toEqual([false, [500]]);
+  });
+});
+
+/** Record dialogs that note which one was opened, on which stored record, and store nothing. */
+function notingDialogs(opened: [string, number | null][]): Partial<RecordDialogs> {
+  return {
+    addMolt: async () => void opened.push(['addMolt', null]),
+    editMolt: async (m) => void opened.push(['editMolt', m.id]),
+    mating: async (m) => void opened.push(['mating', m.id]),
+    eggSac: async (e) => void opened.push(['eggSac', e.id]),
+    spermWeb: async (w) => void opened.push(['spermWeb', w.id]),
+    maintenance: async (m) => void opened.push(['maintenance', m.id]),
+    log: async (l) => void opened.push(['log', l.id]),
+  };
+}
+
+describe("a tarantula's combined history asking to change or add a row", () => {
+  // [kind, the dialog an update opens, the dialog an add opens]
+  it.each<[string, string, string]>([
+    ['molt', 'editMolt', 'addMolt'],
+    ['spermweb', 'spermWeb', 'spermWeb'],
+    ['mating', 'mating', 'mating'],
+    ['eggsac', 'eggSac', 'eggSac'],
+    ['maintenance', 'maintenance', 'maintenance'],
+    ['log', 'log', 'log'],
+  ])('%s: "update" opens %s on the stored record, "add" opens %s on a new one', async (kind, edit, add) => {
+    const opened: [string, number | null][] = [];
+    const page = await withEveryKind(notingDialogs(opened));
+    const { histories } = historiesOf(page);
+    const rows = await page.store.fetchPetHistories(page.petId);
+    const row = rows.find((r) => r.actions === kind)!;
+    await histories.actions.recordAction(row, rows, 'update');
+    await histories.actions.recordAction(row, rows, 'add');
+    expect(opened).toEqual([
+      [edit, row.tbl_id],
+      [add, null],
+    ]);
+  });
+});
+
+describe("the histories button's badge on a tarantula page", () => {
+  it.each<[string, boolean]>([
+    ['x', false],
+    ['xy', true],
+  ])('with %j stored as opened counts as opened: %s', async (stored, opened) => {
+    await setPreferredReference(storageKey() + 'histories_opened', stored);
+    const page = await pages.open('tarantula');
+    expect(page.model.getSnapshot().historiesOpened).toBe(opened);
+  });
+});
+
+describe("a tarantula's combined history asking about a feeding", () => {
+  it('"update" opens the feeding dialog on the stored feeding, "add" on a new one', async () => {
+    const { store, petId } = await withEveryKind();
+    const opened: (number | null)[] = [];
+    const feeding: FeedingDialogs = {
+      ...NO_FEEDING,
+      openFeedingDialog: async (request) => void opened.push(request.feeding.id),
+    };
+    const data = categoryDetailsData('tarantula', store, pages.stores.appWide);
+    const { model, dialogs, pager } = await openTestPage({ data, platform: pages.ctx.platform, petId, feeding });
+    const { histories } = historiesOf({ model, dialogs, pager, data, store, petId, histories: undefined as never });
+    const rows = await store.fetchPetHistories(petId);
+    const row = rows.find((r) => r.actions === 'feed')!;
+    await histories.actions.recordAction(row, rows, 'update');
+    await histories.actions.recordAction(row, rows, 'add');
+    expect(opened).toEqual([row.tbl_id, null]);
   });
 });

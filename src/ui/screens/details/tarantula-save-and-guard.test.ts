@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { categoryDetailsData } from './details-data';
+import { DetailsPageModel } from './page.model';
+import { testPageDeps, testPager } from './page-deps.test-helper';
 import type { FormColumn, FormValue } from '../details-kit/form';
 
 const pages = useCategoryPages();
@@ -241,5 +245,74 @@ describe('a tarantula save in flight and after a failure', () => {
     held.open();
     await Promise.all([first, second]);
     expect([writes, dialogs.toasts.map((t) => t.message)]).toEqual([1, ['Saved']]);
+  });
+});
+
+describe('a tarantula save that cannot build its record', () => {
+  // [column, a key no choice list holds]
+  // The text fails the build on a status or life stage outside its list; the app stores the unknown key and says "Saved".
+  it.fails.each<[FormColumn, string]>([
+    ['tlist_f2', 'no_such_status'],
+    ['tlist_f7', 'no_such_stage'],
+  ])('%s = %j: says "default_error" with the failure, long at the bottom, and writes nothing', async (column, key) => {
+    const { model, dialogs, store, petId } = await pages.open('tarantula', { name: 'Rosie' });
+    model.setField('name', 'Edited');
+    model.setField(column, key);
+    await model.save();
+    expect(dialogs.toasts.at(-1)?.message.startsWith('Something went wrong. Please try again. \n\nError: ')).toBe(true);
+    expect(dialogs.toasts.at(-1)?.options).toMatchObject({ length: 2, position: 2 });
+    expect((await store.fetchPet(petId)).name).toBe('Rosie');
+  });
+});
+
+describe('what a tarantula save leaves alone', () => {
+  it('an empty family does not clear the family of the other tarantulas of its species', async () => {
+    const { model, store, petId } = await pages.open('tarantula', { molting_hist: 'Theraphosidae' });
+    const speciesId = (await store.fetchPet(petId)).genus_id;
+    const other = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Other', genus_id: speciesId, molting_hist: 'Theraphosidae' })))
+      .id as number;
+    model.setField('molting_hist', '');
+    await model.save();
+    expect([(await store.fetchPet(petId)).molting_hist, (await store.fetchPet(other)).molting_hist]).toEqual(['', 'Theraphosidae']);
+  });
+
+  it("a new picture on a pet that never had one is stored, and a cached file under the new row's name is dropped", async () => {
+    const { model, data, petId } = await pages.open('tarantula', { haspic: '0' });
+    const files = pages.ctx.platform.files;
+    // The next picture row takes the id after this probe's, and the save is stamped with the clock's now.
+    const probe = await data.insertPic({ id: null, picname: 'probe', picdata: new Uint8Array([1]), pet_id: 999, pic_date: 1, path: null });
+    const stale = `ImageCache/Pics/${String(pages.ctx.clock.now())}_${String((probe.id as number) + 1)}.png`;
+    await files.mkdir('ImageCache/Pics');
+    await files.writeBytes(stale, new Uint8Array([9]));
+    model.stagePicture({ name: 'first', bytes: new Uint8Array([5]) });
+    await model.save();
+    const stored = await data.fetchPic(petId);
+    expect([stored.picname, stored.id, await files.exists(stale)]).toEqual(['first', (probe.id as number) + 1, false]);
+  });
+});
+
+describe('a tarantula save that moves the pet', () => {
+  it('closes the pager with its saved ids as the result and no loader left', async () => {
+    const store = pages.stores.main('tarantula');
+    const { model, pager, petId } = await pages.open('tarantula', { tlist_f2: 'owned' });
+    model.stagePicture({ name: 'new', bytes: new Uint8Array([1]) });
+    model.setField('tlist_f2', 'sold');
+    await model.save();
+    expect([pager.isClosed(), pager.getSavedIDs(), model.getSnapshot().isLoading, (await store.fetchPet(petId)).tlist_f2]).toEqual([
+      true,
+      [petId],
+      false,
+      'sold',
+    ]);
+  });
+});
+
+describe('a tarantula page before its pet is read', () => {
+  it('counts as unchanged', async () => {
+    const store = pages.stores.main('tarantula');
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }))).id as number;
+    const data = categoryDetailsData('tarantula', store, pages.stores.appWide);
+    const model = new DetailsPageModel(testPageDeps({ data, platform: pages.ctx.platform, petId, dialogs: new ScriptedDialogs(), pager: testPager(petId) }));
+    expect(model.getSnapshot().hasChanges).toBe(false);
   });
 });

@@ -81,3 +81,30 @@ describe("a tarantula's statistics", () => {
     expect(title).not.toBe('Send pet');
   });
 });
+
+describe('gathering the document a tarantula is sent as', () => {
+  it('reads feedings, matings, egg sacs, sperm webs, molts, maintenance and logs, then the pet, each after the last has answered', async () => {
+    const { model, dialogs, store } = await recordedPage('Rosie');
+    const steps: string[] = [];
+    const wrap = (name: 'fetchAllFeedingsFromID' | 'fetchAllEvents' | 'fetchPet') => {
+      const read = (store[name] as (...args: unknown[]) => Promise<unknown>).bind(store);
+      Object.assign(store, {
+        [name]: async (...args: unknown[]) => {
+          const label = name === 'fetchAllEvents' ? String(args[0]) : name;
+          steps.push(`start ${label}`);
+          const answer = await read(...args);
+          steps.push(`end ${label}`);
+          return answer;
+        },
+      });
+    };
+    wrap('fetchAllFeedingsFromID');
+    wrap('fetchAllEvents');
+    wrap('fetchPet');
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    expect(steps).toEqual(
+      ['fetchAllFeedingsFromID', 'mating', 'eggsac', 'spermweb', 'molt', 'maintenance', 'log', 'fetchPet'].flatMap((s) => [`start ${s}`, `end ${s}`]),
+    );
+  });
+});
