@@ -1,5 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { allTranslations, getLanguageValue } from '../i18n/translator';
+import { installSession } from '../foundation/session';
+import { allTranslations, getLanguageValue, SUPPORTED_LANGUAGES } from '../i18n/translator';
 import { getPlatform } from '../platform';
 import { getPreferredReference, setPreferredReference, storageKey } from './prefs';
 import { useServicePlatform } from './test-platform.test-helper';
@@ -75,5 +76,15 @@ describe('the preference store', () => {
     expect(storageKey()).toBe('Vivelune_');
     await setPreferredReference(`${storageKey()}map_zoom`, '4');
     expect(await stored('Vivelune_Vivelune_map_zoom')).toBe('4');
+  });
+
+  it('has the same prefix under every shipped language, so a keeper who changes language keeps their settings', async () => {
+    const prefixes: string[] = [];
+    for (const code of SUPPORTED_LANGUAGES) {
+      installSession();
+      await allTranslations.setNewLanguage(code);
+      prefixes.push(storageKey());
+    }
+    expect(prefixes).toEqual(Array(10).fill('Vivelune_'));
   });
 });
