@@ -45,3 +45,20 @@ test('scans a pet label and waters the pet from the quick-action menu', async ({
   await expect(page.locator('.qr-scanner-overlay')).toHaveCount(0);
   expect(await wateredNames(page)).toEqual(['Bea']);
 });
+
+test('a scan from the scorpion list reads QR codes only', async ({ page, context }) => {
+  await context.grantPermissions(['camera']);
+  await fakeScanner(page);
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => {
+    for (const key of ['app_categories', 'app_categories_scorp']) localStorage.setItem(`Vivelune_Vivelune_${key}`, '1');
+  });
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await page.getByTestId('tile-scorpion').click();
+  await expect(page.getByTestId('list-title')).toHaveText(/^Scorpions/, { timeout: 40_000 });
+  await page.getByTestId('list-bar-qr_scan_label').or(page.getByTestId('list-floating-qr')).first().click();
+  await page.locator('.qr-scanner-overlay button', { hasText: 'Cancel' }).click();
+  await expect(page.locator('.qr-scanner-overlay')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { decoderFormats: string[][] }).decoderFormats)).toEqual([['qr_code']]);
+});

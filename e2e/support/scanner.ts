@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 
-/** A camera and a QR decoder that answer the texts queued in `queuedScans`, one per scan. */
+/** A camera and a QR decoder that answer the texts queued in `queuedScans`, one per scan; `decoderFormats` keeps what each decoder was made for. */
 export async function fakeScanner(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const queue: string[] = [];
-    (window as unknown as { queuedScans: string[] }).queuedScans = queue;
+    const made: string[][] = [];
+    Object.assign(window, { queuedScans: queue, decoderFormats: made });
     class Detector {
+      constructor(options: { formats: string[] }) {
+        made.push([...options.formats]);
+      }
       static getSupportedFormats(): Promise<string[]> {
         return Promise.resolve(['qr_code']);
       }

@@ -19,7 +19,7 @@ import { restoreFromZip } from './backup-zip';
 import { readBackupFolder } from './restore-folder';
 import { restoreFailureMessage } from './restore-messages';
 import { swapInDatabases } from './restore-swap';
-import { seedWholeBackups } from './testing';
+import { recordOpenings, seedWholeBackups } from './testing';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
 const tempDir = useTempDir('vivelune-keeper-');
@@ -537,6 +537,26 @@ describe('the databases after a local backup', () => {
     expect(await localBackup(stores, kind, false)).toBeUndefined();
     await everyStoreReads();
     expect(await everyRow()).toHaveLength(14);
+  });
+
+  // The text closes and reopens scorpions first, then vozivivivu; the app takes vozivivivu first.
+  it.fails('a quick backup closes the seven main files scorpions first and reopens them in that order, leaving the pictures files open', async () => {
+    await openAll();
+    const { log, restore } = recordOpenings(stores, KEYS);
+    expect(await localBackup(stores, 'QUICK', false)).toMatchObject({ place: 'app' });
+    restore();
+    const order = ['scorpion', 'tarantula', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
+    expect(log).toEqual([...order.map((k) => `close ${k}`), ...order.map((k) => `open ${k}`)]);
+  });
+
+  // The text closes each main file and then its pictures file; the app closes the seven main files, then the seven pictures files.
+  it.fails('a full backup closes the fourteen files, each main file before its pictures file, and reopens them in that order', async () => {
+    await openAll();
+    const { log, restore } = recordOpenings(stores, KEYS);
+    expect(await localBackup(stores, 'FULL', false)).toMatchObject({ place: 'app' });
+    restore();
+    const order = ['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'].flatMap((k) => [k, `pictures ${k}`]);
+    expect(log).toEqual([...order.map((k) => `close ${k}`), ...order.map((k) => `open ${k}`)]);
   });
 
   it('a failed quick backup never rejects towards its caller and stores no marker', async () => {

@@ -7,7 +7,7 @@ import { FakeMakerServer } from '../../test/fakes/maker-server';
 import { startupDatabases } from '../app/composition';
 import { DATABASE_FILES } from './database-files';
 import { restoreFailureMessage } from './restore-messages';
-import { declaring, leaveRestorePending, renamed, seedWholeBackups } from './testing';
+import { declaring, leaveRestorePending, recordOpenings, renamed, seedWholeBackups } from './testing';
 import { CATEGORY_KEYS } from '../categories';
 import { setBuildSettings } from '../foundation/build-settings';
 import { PETS_TABLE } from '../helpers/category-tables';
@@ -326,6 +326,35 @@ describe('the server backup', () => {
     server.http.script('POST', '/downdata', [{ body: new Uint8Array([80, 75, 3, 4, 1, 2, 3, 4, 5]) }]);
     expect(await doDownloadFromVl(stores)).toMatchObject({ ok: false, error: { problem: 'zip_unreadable' } });
     expect(await folders('_QUICK')).toEqual(['20260111_QUICK', ...lastFive]);
+  });
+
+  // The text closes scorpions first, then vozivivivu; the app closes and reopens vozivivivu first.
+  it.fails('an upload closes the seven main files one after the other and opens them again in the same order; the pictures files stay open', async () => {
+    await register();
+    const { log, restore } = recordOpenings(stores, KEYS);
+    expect(await doUploadToVl(stores, { manual: true })).toBe(true);
+    restore();
+    const order = ['scorpion', 'tarantula', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
+    expect(log).toEqual([...order.map((k) => `close ${k}`), ...order.map((k) => `open ${k}`)]);
+  });
+
+  // The text closes scorpions first, then vozivivivu; the app closes and reopens vozivivivu first.
+  it.fails('a restore closes the seven main files scorpions first and reopens them in that order; the pictures files stay open', async () => {
+    await register();
+    expect(await doUploadToVl(stores, { manual: true })).toBe(true);
+    const { log, restore } = recordOpenings(stores, KEYS);
+    expect(await doDownloadFromVl(stores)).toMatchObject({ ok: true });
+    restore();
+    const order = ['scorpion', 'tarantula', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
+    expect(log).toEqual([...order.map((k) => `close ${k}`), ...order.map((k) => `open ${k}`)]);
+  });
+
+  it('an upload with the databases kept open neither closes nor reopens any file', async () => {
+    await register();
+    const { log, restore } = recordOpenings(stores, KEYS);
+    expect(await doUploadToVl(stores, { manual: true, closeDatabases: false })).toBe(true);
+    restore();
+    expect(log).toEqual([]);
   });
 
   it('in automatic mode uploads only in the midnight hour with the switch on, once a day', async () => {

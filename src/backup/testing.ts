@@ -1,5 +1,6 @@
 import { getPlatform, type Files } from '../platform';
 import type { SqliteEngine } from '../db';
+import type { CategoryKey } from '../categories';
 import type { AppStores } from '../stores/app-stores';
 import { appBackupDeps, appSwapDeps } from './app-backups';
 import { DATABASE_FILES, type DatabaseFileEntry } from './database-files';
@@ -181,4 +182,28 @@ export async function copyTree(files: Files, from: string, to: string): Promise<
     if (entry.kind === 'directory') await copyTree(files, `${from}/${entry.name}`, `${to}/${entry.name}`);
     else await files.writeBytes(`${to}/${entry.name}`, await files.readBytes(`${from}/${entry.name}`));
   }
+}
+
+/** Records each close ("close <key>", "close pictures <key>") and reopening ("open …") of the stores' files. */
+export function recordOpenings(stores: AppStores, keys: readonly CategoryKey[]): { log: string[]; restore: () => void } {
+  const log: string[] = [];
+  const undo: (() => void)[] = [];
+  for (const key of keys) {
+    for (const [store, kind] of [
+      [stores.main(key), ''],
+      [stores.pictures(key), 'pictures '],
+    ] as const) {
+      const target = store as unknown as Record<'close' | 'closeForCopy' | 'initDatabase', () => Promise<unknown>>;
+      for (const [name, verb] of [
+        ['close', 'close'],
+        ['closeForCopy', 'close'],
+        ['initDatabase', 'open'],
+      ] as const) {
+        const real = target[name].bind(store);
+        target[name] = () => (log.push(`${verb} ${kind}${key}`), real());
+        undo.push(() => Reflect.deleteProperty(target, name));
+      }
+    }
+  }
+  return { log, restore: () => undo.forEach((u) => u()) };
 }

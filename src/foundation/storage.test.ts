@@ -250,6 +250,38 @@ describe('files', () => {
     expect(backupFolderFor({ useCard: false, isIos: false, cardBackupPath: '', ...situation })).toBe(expected);
   });
 
+  it.each([
+    [
+      'iOS, the card wanted',
+      { useCard: true, isIos: true, externalDir: '/var/mobile/Documents', canExternalStorage: false, cardBackupPath: '/sd/BackUps' },
+      '/var/mobile/Documents/BackUps',
+    ],
+    [
+      'Android, the card present',
+      {
+        useCard: true,
+        isIos: false,
+        externalDir: '/storage/emulated/0/Android/data/app/files',
+        canExternalStorage: true,
+        cardBackupPath: '/storage/1A2B/BackUps',
+      },
+      '/storage/1A2B/BackUps',
+    ],
+    [
+      'Android, the card wanted but none present',
+      {
+        useCard: true,
+        isIos: false,
+        externalDir: '/storage/emulated/0/Android/data/app/files',
+        canExternalStorage: false,
+        cardBackupPath: '/storage/emulated/0/Download/Vivelune/BackUps',
+      },
+      '/storage/emulated/0/Download/Vivelune/BackUps',
+    ],
+  ])('backs up on %s to the right root', (_how, situation, expected) => {
+    expect(backupFolderFor(situation)).toBe(expected);
+  });
+
   it('fails without a card folder when the card is wanted, and creates the app folder otherwise', async () => {
     expect(() => backupFolderFor({ useCard: true, isIos: false, cardBackupPath: '', externalDir: '', canExternalStorage: false })).toThrow(/storage card/);
     expect(await getBackupDirectoryPath(false)).toBe('BackUps');

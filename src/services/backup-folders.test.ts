@@ -147,6 +147,18 @@ describe('copyFileWait', () => {
     expect(await files.exists('BackUps/20240302_QUICK')).toBe(false);
   });
 
+  it('pauses 100 ms after making the empty target and 100 ms after filling it; an existing target costs no pause', async () => {
+    const files = ctx.platform.files;
+    const pauses: number[] = [];
+    const recorded = async (ms: number) => void pauses.push(ms);
+    await files.writeBytes('src.db', new Uint8Array([4, 5]));
+    await files.mkdir('BackUps/20240303_QUICK');
+    await copyFileWait('src.db', 'BackUps/20240303_QUICK/src.db', recorded);
+    expect(pauses).toEqual([100, 100]);
+    await copyFileWait('src.db', 'BackUps/20240303_QUICK/src.db', recorded);
+    expect(pauses).toEqual([100, 100]);
+  });
+
   it('fails when the source cannot be read at all', async () => {
     await expect(copyFileWait('missing.db', 'out.db', noPause)).rejects.toThrow(/ENOENT/);
   });

@@ -1,4 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { installSession } from '../foundation/session';
+import { allTranslations, getLanguageValue, SUPPORTED_LANGUAGES } from '../i18n/translator';
 import { getPlatform } from '../platform';
 import { getPreferredReference, setPreferredReference, storageKey } from './prefs';
 import { useServicePlatform } from './test-platform.test-helper';
@@ -7,7 +9,7 @@ import { getPreferredTheme, getTextScaleSetting, getThemeSetting, setPreferredTh
 const stored = (key: string) => getPlatform().preferences.getString(key);
 
 describe('the preference store', () => {
-  useServicePlatform();
+  const ctx = useServicePlatform();
 
   it('reads an absent key as "" and writes the gradient keys under the prefix once', async () => {
     expect(storageKey()).toBe('Vivelune_');
@@ -60,5 +62,29 @@ describe('the preference store', () => {
     vi.spyOn(preferences, 'setString').mockRejectedValue(new Error('store gone'));
     await expect(getPreferredReference(`${storageKey()}map_zoom`)).rejects.toThrow('store gone');
     await expect(setPreferredReference(`${storageKey()}map_zoom`, '3')).rejects.toThrow('store gone');
+  });
+
+  it('keeps the prefix of its first use when a language with another title is loaded later', async () => {
+    expect(storageKey()).toBe('Vivelune_');
+    const shipped = ctx.platform.assets;
+    ctx.platform.assets = {
+      readText: async (path) => (path.startsWith('locale/') ? JSON.stringify({ app_title: 'Elsewhere' }) : shipped.readText(path)),
+      readBytes: (path) => shipped.readBytes(path),
+    };
+    await allTranslations.setNewLanguage('de');
+    expect(getLanguageValue('app_title')).toBe('Elsewhere');
+    expect(storageKey()).toBe('Vivelune_');
+    await setPreferredReference(`${storageKey()}map_zoom`, '4');
+    expect(await stored('Vivelune_Vivelune_map_zoom')).toBe('4');
+  });
+
+  it('has the same prefix under every shipped language, so a keeper who changes language keeps their settings', async () => {
+    const prefixes: string[] = [];
+    for (const code of SUPPORTED_LANGUAGES) {
+      installSession();
+      await allTranslations.setNewLanguage(code);
+      prefixes.push(storageKey());
+    }
+    expect(prefixes).toEqual(Array(10).fill('Vivelune_'));
   });
 });

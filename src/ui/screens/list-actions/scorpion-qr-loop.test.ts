@@ -54,6 +54,26 @@ describe('scanning on the scorpion list', () => {
   });
 });
 
+describe('the scan loop waits 50 ms before the camera opens again', () => {
+  it.each<[string, boolean, (id: number) => string]>([
+    ['a quick action left with cancel', false, (id) => `${id}`],
+    ['in batch mode, an unmatched label answered with OK', true, () => '999999999999999'],
+  ])('%s', async (_, batch, label) => {
+    const [id] = await list.addPets([{ name: 'Hadi' }]);
+    await list.host.reload();
+    list.host.setBatchMode(batch);
+    list.services.scanner.feed(label(id!));
+    list.services.views.chooseAnswers.push('cancel');
+    list.host.dialogs.answer('confirm', 'ok');
+    const steps: string[] = [];
+    const scan = list.services.scanner.scan.bind(list.services.scanner);
+    list.services.scanner.scan = (options) => (steps.push('scan'), scan(options));
+    list.services.pause = async (ms) => void steps.push(`pause ${ms}`);
+    await showScanner(list.host, list.services);
+    expect(steps).toEqual(['scan', 'pause 50', 'scan']);
+  });
+});
+
 describe('scanning on the scorpion list in batch mode', () => {
   it('a failing scan toasts "Unknown error: " and its text, and does not scan again', async () => {
     await list.addPets([{ name: 'Hadi' }]);

@@ -394,15 +394,43 @@ const drawnPhoto = (host: HTMLElement) => item(host).querySelector<HTMLImageElem
 const logo = (host: HTMLElement) => item(host).querySelector<HTMLImageElement>('img.pet-logo');
 const fades = (img: HTMLElement | null) => (img ? [getComputedStyle(img).animationDuration, getComputedStyle(img).animationName !== 'none'] : null);
 
-/** The frog with a stored 40 by 30 photo that the picture cache does not hold yet; answers the photo's cache file. */
-async function withPhoto(): Promise<string> {
-  const store = app.stores.main('amphibian');
+/** The listed pet with a stored 40 by 30 photo of day 5000 that the picture cache does not hold yet; answers the photo's id. */
+async function storePhoto(): Promise<number | null> {
+  const store = app.stores.main(key);
   await store.updatePet(Object.assign(await store.fetchPet(frogId), { haspic: '1' }));
   const photo = await app.stores
-    .pictures('amphibian')
+    .pictures(key)
     .insertPic({ id: null, picname: 'frog.png', picdata: await png(40, 30), pet_id: frogId, pic_date: 5000, path: null });
-  return `ImageCache/AmphibianPics/5000_${photo.id}.png`;
+  return photo.id;
 }
+
+/** The frog with its photo; answers the photo's cache file. */
+async function withPhoto(): Promise<string> {
+  return `ImageCache/AmphibianPics/5000_${await storePhoto()}.png`;
+}
+
+describe.each(['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'] as const)('the picture of a %s item', (listed) => {
+  beforeAll(() => {
+    key = listed;
+  });
+  afterAll(() => {
+    key = 'amphibian';
+  });
+
+  it.each([
+    { layout: 'default', style: 0 },
+    { layout: 'small-icon', style: SMALL },
+    { layout: 'full-icon', style: FULL },
+  ])('$layout: fades in over 200 ms once read, over the logo fading out in 100 ms', async ({ style }) => {
+    await storePhoto();
+    const { host } = await openList(style);
+    await expect.poll(() => drawnPhoto(host)?.complete && drawnPhoto(host)!.naturalWidth).toBe(40);
+    expect([fades(drawnPhoto(host)), fades(logo(host))]).toEqual([
+      ['0.2s', true],
+      ['0.1s', true],
+    ]);
+  });
+});
 
 describe("an amphibian item's picture", () => {
   it.each([

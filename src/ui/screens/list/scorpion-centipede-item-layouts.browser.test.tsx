@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { globals } from '../../../foundation/globals';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
@@ -11,6 +11,7 @@ import componentsCss from '../../components/components.css?inline';
 import listCss from './list.css?inline';
 import { PetItem, type PetItemProps } from './PetItem';
 import { petItemProps } from './pet-item.test-helper';
+import { getTheme, screenTheme, themeCssProperties } from '../../../themes';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -211,6 +212,41 @@ describe('the card and the selection box of a scorpion item', () => {
     // Over the corner: inside the picture, a few pixels from its top left at most (the spacing is free).
     const inset = [drawn.left - picture.left, drawn.top - picture.top];
     expect(inset.every((d) => d >= 0 && d <= 8)).toBe(true);
+  });
+});
+
+/** Dresses the page in a theme's colours, as the app does, until the test ends. */
+function dressPage(themeName: string) {
+  const properties = themeCssProperties(getTheme(themeName));
+  for (const [name, value] of Object.entries(properties)) document.documentElement.style.setProperty(name, value);
+  onTestFinished(() => {
+    for (const name of Object.keys(properties)) document.documentElement.style.removeProperty(name);
+  });
+}
+
+async function tickedBoxColour(themeName: string): Promise<string> {
+  dressPage(themeName);
+  const { host } = await mountItem(0, { isBatchMode: true, selected: true, screen: screenTheme(getTheme(themeName)) });
+  const checkbox = await vi.waitFor(() => host.querySelector<HTMLElement>('ion-checkbox')!);
+  const filled = await vi.waitFor(() => checkbox.shadowRoot!.querySelector('[part~="container"]')!);
+  return style(filled).backgroundColor;
+}
+
+describe('the selection box colour of a scorpion item', () => {
+  it.each([
+    ['dark', 'rgb(129, 190, 255)'],
+    ['red', 'rgb(255, 82, 82)'],
+    ['red_foot', 'rgb(255, 82, 82)'],
+  ])('in the %s theme a ticked box is filled with the accent colour %s', async (themeName, colour) => {
+    expect(await tickedBoxColour(themeName)).toBe(colour);
+  });
+
+  // The accent lookup gives "joker" 0xFF7AAE3D and "matrix" 0xFF003B00; the box takes the themes' record accents 0xFF7554A3 and 0xFF008F11.
+  it.fails.each([
+    ['joker', 'rgb(122, 174, 61)'],
+    ['matrix', 'rgb(0, 59, 0)'],
+  ])('in the %s theme a ticked box is filled with the highlight colour %s', async (themeName, colour) => {
+    expect(await tickedBoxColour(themeName)).toBe(colour);
   });
 });
 

@@ -70,6 +70,16 @@ describe('opening a scorpion from the list', () => {
 });
 
 describe('the scorpion list when the pager closes', () => {
+  it('loads the pictures of the pets the pager saved afresh; the others keep theirs', async () => {
+    const { model, pager } = await scorpions(['Aya', 'Bo', 'Cy']);
+    const ids = (model.current().pets ?? []).map((p) => p.id!);
+    // As the list draws them: every picture is loaded once.
+    ids.forEach((id) => model.items.takePictureRefresh(id));
+    pager.answer = [ids[0]!, ids[2]!];
+    await model.items.goToDetails(ids[1]!);
+    expect(ids.map((id) => model.items.takePictureRefresh(id))).toEqual([true, false, true]);
+  });
+
   it('names itself the page in front again', async () => {
     const { model, pager } = await scorpions(['Aya']);
     pager.whileOpen = async () => {

@@ -814,6 +814,25 @@ describe('water-test dialog titles', () => {
     expect(screens.dialogs.map((d) => d.title)).toEqual(['Add water test', 'Update water test']);
     expect((await fx.fish.fetchAllWaterTestFromID(tank)).map((w) => w.ph)).toEqual(['7.5']);
   });
+
+  it('an edit brings the hidden list fields back as stored; a value typed and left writes nothing', async () => {
+    const tank = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Tank', type: 'fresh_water' }))).id!;
+    const hidden = { tlist_f1: 'one', tlist_f5: 'five', tlist_f10: 'ten' };
+    await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: tank, date: at(1), ph: '7', ...hidden }));
+    const { vitals, screens } = await openPage('fish', fx.fish, tank);
+    const shown = vitals.list('waterTest')[0]!;
+    const before = { ...shown };
+    screens.script(
+      (m) => (m.setText('ph', '9'), 'leave'),
+      (m) => m.setText('nitrate', '5'),
+    );
+    await vitals.edit('waterTest');
+    expect([{ ...shown }, (await fx.fish.fetchAllWaterTestFromID(tank)).map((w) => [w.ph, w.nitrate])]).toEqual([before, [['7', null]]]);
+    await vitals.edit('waterTest');
+    expect((await fx.fish.fetchAllWaterTestFromID(tank)).map((w) => [w.ph, w.nitrate, w.tlist_f1, w.tlist_f5, w.tlist_f10])).toEqual([
+      ['7', '5', 'one', 'five', 'ten'],
+    ]);
+  });
 });
 
 describe('the weight dialog as the page opens it', () => {
