@@ -11,6 +11,7 @@ describe('a record added on a calendar day', () => {
   it.each<[CategoryKey, string]>([
     ['centipede', new Date(2026, 1, 27, 12, 32, 15).toString()],
     ['tarantula', new Date(2026, 1, 27, 12, 32, 15).toString()],
+    ['scorpion', new Date(2026, 1, 27, 12, 32, 15).toString()],
     // The other pets' calendar fixes the time when it offers the choice.
     ['other', new Date(2026, 1, 27, 12, 30, 15).toString()],
   ])('%s: carries the tapped day at the time of day the keeper chose its kind', async (key, expected) => {

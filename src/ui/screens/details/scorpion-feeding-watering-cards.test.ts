@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { failingStatements, type FailingStatements } from '../../../../test/fakes/failing-statements';
 import { useCategoryPages } from '../records/category-page.test-helper';
+import { datePickerBounds } from '../../dialogs/logic';
 
 // The page's clock: 10 March 2026, 12:00.
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
@@ -36,6 +37,26 @@ describe("a scorpion page's feeding card", () => {
   });
 });
 
+describe("a scorpion page's postpone date cell", () => {
+  it('opens the picker on the postpone date with 1900 to 2101 selectable; a chosen date is kept at midnight', async () => {
+    const { model, dialogs } = await pages.open('scorpion', { tlist_f32: '1', tlist_f33: '2026-03-20 00:00:00.000' });
+    // The picker answers a calendar day, at midnight.
+    dialogs.answer('selectDate', new Date(2026, 3, 2));
+    await model.pickDate('tlist_f33');
+    const [asked] = dialogs.of('selectDate');
+    // The picker's own bounds apply where the page names none.
+    const bounds = datePickerBounds(asked!.options, new Date(2026, 2, 10));
+    expect([bounds.initial.toString(), bounds.first.getFullYear(), bounds.last.getFullYear()]).toEqual([new Date(2026, 2, 20).toString(), 1900, 2101]);
+    expect(model.getSnapshot().form.tlist_f33).toBe('2026-04-02 00:00:00.000');
+  });
+
+  it('a cancelled picker changes nothing', async () => {
+    const { model, dialogs } = await pages.open('scorpion', { tlist_f32: '1', tlist_f33: '2026-03-20 00:00:00.000' });
+    await model.pickDate('tlist_f33');
+    expect([dialogs.of('selectDate').length, model.getSnapshot().form.tlist_f33]).toEqual([1, '2026-03-20 00:00:00.000']);
+  });
+});
+
 describe("a scorpion page's schedule values", () => {
   it('communal on makes the days after a molt "0", off makes them "7", whatever was typed', async () => {
     const { model } = await pages.open('scorpion', { tlist_f28: '', tlist_f1: '7' });
@@ -45,6 +66,14 @@ describe("a scorpion page's schedule values", () => {
     model.setField('tlist_f1', '4');
     model.card('identity').setCommunal(false);
     expect(model.getSnapshot().form.tlist_f1).toBe('7');
+  });
+
+  it('a typed interval becomes the interval in days; an emptied field keeps the one before', async () => {
+    const { model } = await pages.open('scorpion', { feedeveryxdays: 7 });
+    model.card('feeding').typeFeedEvery('12');
+    expect(String(model.getSnapshot().form.feedeveryxdays)).toBe('12');
+    model.card('feeding').typeFeedEvery('');
+    expect(String(model.getSnapshot().form.feedeveryxdays)).toBe('12');
   });
 
   it.each<[string, Record<string, string>, Record<string, string>]>([

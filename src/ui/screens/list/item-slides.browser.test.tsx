@@ -256,3 +256,31 @@ describe("the picture loads of a list's items", () => {
     }
   });
 });
+
+describe('the cards of a centipede list', () => {
+  it.each([0, 1, 2])('style %i: the first card has no gap above it, the next one a small gap', async (itemStyle) => {
+    await seed('centipede', 3);
+    const { host } = await openList('centipede', itemStyle);
+    await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"]')).toHaveLength(3));
+    const items = () => [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"]')];
+    // Each card stands in a row of the list; the rows follow one another without a gap.
+    const gaps = () => {
+      const [first, second] = items();
+      const between = edges(second!).top - edges(first!).bottom;
+      return [Math.round(edges(first!).top - edges(first!.parentElement!).top), between > 0 && between <= 10];
+    };
+    // The size of the gap is the layout's own; it is small.
+    await expect.poll(gaps).toEqual([0, true]);
+  });
+
+  it('a photo read from the store fades in over 200 ms', async () => {
+    const [id] = await seed('centipede', 1);
+    const store = app.stores.main('centipede');
+    await store.updatePet(Object.assign(await store.fetchPet(id!), { haspic: '1' }));
+    await app.stores.pictures('centipede').insertPic({ id: null, picname: 'pet.png', picdata: await png(40, 30), pet_id: id!, pic_date: 5000, path: null });
+    const { host } = await openList('centipede', 1);
+    const photo = await vi.waitFor(() => firstItem(host).querySelector<HTMLImageElement>('[data-testid="pet-photo"]') ?? Promise.reject(new Error('no photo yet')));
+    const drawn = getComputedStyle(photo);
+    expect([drawn.transitionDuration, drawn.animationDuration]).toContain('0.2s');
+  });
+});

@@ -44,6 +44,8 @@ export async function mountDetailsPage(
   openGallery: () => Promise<'yes' | 'no'> = never,
   /** The keeper's answers to the page's questions; each is dismissed by default. */
   dialogs = new ScriptedDialogs(),
+  /** The pet's documents page; resolves when it closes. */
+  openDocuments: (petId: number, title: string) => Promise<void> = never,
 ): Promise<HTMLElement> {
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const draftKey = pager.draftKey(petId, 0);
@@ -85,7 +87,7 @@ export async function mountDetailsPage(
               openViewer={openViewer}
               openPetCard={never}
               makeLabels={never}
-              openDocuments={never}
+              openDocuments={openDocuments}
             />
           </div>
         </CardGradientTheme.Provider>

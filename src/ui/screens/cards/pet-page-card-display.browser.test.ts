@@ -1,0 +1,91 @@
+import type { ReactElement, ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { withSwitch } from '../../../stores/category/records/settings.test-helper';
+import type { CardConfig } from './card-config';
+import { openPetCard, type CardsOpener } from './open-cards';
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+
+/**
+ * The configuration a scorpion's page hands the card it opens: `settings` goes to the app's
+ * settings row, `customFields` to the scorpion file's own.
+ */
+async function scorpionCardConfig(settings: {
+  columns?: Record<string, string>;
+  flags?: Record<number, string>;
+  customFields?: Record<string, string>;
+}): Promise<CardConfig> {
+  const stores = app.stores;
+  const store = stores.main('scorpion');
+  for (const [column, value] of Object.entries(settings.customFields ?? {})) await store.updateSettingsSingleColumn(column, value);
+  const shared = stores.tarantula;
+  for (const [column, value] of Object.entries(settings.columns ?? {})) await shared.updateSettingsSingleColumn(column, value);
+  const row = await shared.fetchSettings();
+  for (const [position, value] of Object.entries(settings.flags ?? {})) row.tgeneral_radoduzareru = withSwitch(row, Number(position), value);
+  await shared.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi' }));
+  let config: CardConfig | undefined;
+  const opener: CardsOpener = {
+    host: {
+      present: async (render) => {
+        const modal = render(() => undefined) as ReactElement<{ children: (close: () => void) => ReactNode }>;
+        config = (modal.props.children(() => undefined) as ReactElement<{ config: CardConfig }>).props.config;
+        return undefined;
+      },
+    },
+    stores,
+    dialogs: { toast: () => undefined },
+    t: (text) => text,
+  };
+  await openPetCard(opener, 'scorpion', pet.id!, 0);
+  if (!config) throw new Error('no card opened');
+  return config;
+}
+
+const shown = (c: CardConfig) => [c.showTemperament, c.showTemperature, c.showHumidity];
+
+describe("a scorpion page card's temperament, temperature and humidity lines", () => {
+  it.each<[string, Record<number, string>, boolean[]]>([
+    ['all three on', { 22: '1', 23: '1', 24: '1' }, [true, true, true]],
+    ['all three off', { 22: '0', 23: '0', 24: '0' }, [false, false, false]],
+    // temperature also reads "00" as on, humidity "11"
+    ['the temperature and humidity switches in their second on form', { 22: '0', 23: '00', 24: '11' }, [false, true, true]],
+    ['the second forms swapped read as off', { 22: '1', 23: '11', 24: '00' }, [true, false, false]],
+  ])('%s', async (_, flags, expected) => {
+    expect(shown(await scorpionCardConfig({ flags }))).toEqual(expected);
+  });
+});
+
+describe("a scorpion page card's unit, patterns and custom fields", () => {
+  it.each<[string, string]>([
+    ['0', '°C'],
+    ['1', '°F'],
+  ])('temperature setting %s gives the unit "%s", without brackets', async (unit, expected) => {
+    expect((await scorpionCardConfig({ columns: { tgeneral_temperature: unit } })).temperatureUnit).toBe(expected);
+  });
+
+  it('hands over the default date pattern and date-time pattern', async () => {
+    const config = await scorpionCardConfig({});
+    expect([config.dateFormat, config.dateTimeFormat]).toEqual(['MM-dd-yyyy', 'MM-dd-yyyy hh:mm a']);
+  });
+
+  it('hands over the five custom-field definitions in their order', async () => {
+    const config = await scorpionCardConfig({
+      customFields: {
+        tgeneral_rotatephoto: '{"title":"Locality","type":""}',
+        tgeneral_stayonpage: '{"title":"Wild caught","type":"custom_field_type_toggle"}',
+        tgeneral_popupoffset: '',
+        tgeneral_use_cropper: '{"title":"Morph","type":""}',
+        tgeneral_autofullordropboxbackup: '{"title":"Vet","type":""}',
+      },
+    });
+    expect(config.customFields.map((f) => [f.definition.title, f.definition.type])).toEqual([
+      ['Locality', null],
+      ['Wild caught', 'custom_field_type_toggle'],
+      ['', null],
+      ['Morph', null],
+      ['Vet', null],
+    ]);
+  });
+});
