@@ -86,6 +86,18 @@ function iconShadows(page: Page, colour: string) {
     );
 }
 
+test("the keeper's picture behind the home tiles spans the page's width", async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await openMultiCategoryHome(page, dev.url);
+  await storeProfilePicture(page, { aboutme_f5: '1' });
+  await page.reload();
+  const picture = page.getByTestId('home-screen').getByTestId('home-profile-picture');
+  await expect(picture).toBeVisible({ timeout: 40_000 });
+  const box = (await picture.boundingBox())!;
+  expect([Math.round(box.x), Math.round(box.width)]).toEqual([0, 414]);
+});
+
 test.describe("the home top bar's icons over the keeper's picture", () => {
   // Over the keeper's picture the support and menu icons carry a copy 1 px lower and right, black at 40 % on a dark theme; the app draws them without.
   test.fail('are shadowed black at 40 % on the dark theme', async ({ page }) => {
