@@ -86,7 +86,7 @@ function iconShadows(page: Page, colour: string) {
     );
 }
 
-test("the keeper's picture behind the home tiles spans the page's width", async ({ page }) => {
+test("the keeper's picture behind the home tiles spans the page's width, under a see-through bar", async ({ page }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 414, height: 896 });
   await openMultiCategoryHome(page, dev.url);
@@ -96,6 +96,13 @@ test("the keeper's picture behind the home tiles spans the page's width", async 
   await expect(picture).toBeVisible({ timeout: 40_000 });
   const box = (await picture.boundingBox())!;
   expect([Math.round(box.x), Math.round(box.width)]).toEqual([0, 414]);
+  // In tile style 3 too, the bar is see-through over the picture.
+  const bar = await page
+    .getByTestId('home-screen')
+    .locator('ion-toolbar')
+    .first()
+    .evaluate((toolbar) => getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+  expect(bar).toBe('rgba(0, 0, 0, 0)');
 });
 
 test.describe("the home top bar's icons over the keeper's picture", () => {
