@@ -48,3 +48,18 @@ test.describe('the quick backup from the backup reminder of the home screen', ()
     await expect(page.locator('[data-testid="category-list"][data-category="centipede"]')).toBeVisible({ timeout: 20_000 });
   });
 });
+
+test.describe('the backup reminder of the home screen', () => {
+  // The dialog opens 100 ms after the tap; the app opens it at once.
+  test.fail('opens its dialog 100 ms after the tap on the alert icon, not before', async ({ page }) => {
+    // The page's timers run on a clock the journey holds still once the home screen is up.
+    await page.clock.install();
+    await openMultiCategoryHome(page, dev.url);
+    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    await page.getByTestId('home-screen').locator('ion-header ion-button').first().click();
+    await page.clock.runFor(99);
+    await expect(page.getByTestId('backup-details')).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(page.getByTestId('backup-details')).toHaveCount(1);
+  });
+});
