@@ -19,7 +19,7 @@ async function answerUpdates(route: Route): Promise<void> {
 }
 
 /** The home screen again after a list, with the maker's server naming a newer version and the day's check not yet made. */
-async function homeWithUpdate(page: Page, theme?: string) {
+async function homeWithUpdate(page: Page, theme?: string, checkedToday = false) {
   await page.route(`${MAKER}/**`, answerUpdates);
   // The centipede list on the way applies its own stored theme, so it gets the same one.
   if (theme) {
@@ -30,7 +30,11 @@ async function homeWithUpdate(page: Page, theme?: string) {
   }
   await openMultiCategoryHome(page, dev.url);
   await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), MAKER);
-  await page.evaluate(() => localStorage.removeItem('Vivelune_Vivelune_app_update_check'));
+  await page.evaluate((today) => {
+    const marker = 'Vivelune_Vivelune_app_update_check';
+    if (today) localStorage.setItem(marker, String(Date.now()));
+    else localStorage.removeItem(marker);
+  }, checkedToday);
   await page.getByTestId('tile-centipede').click();
   const list = page.locator('[data-testid="category-list"][data-category="centipede"]');
   await expect(list.getByText('No pets yet')).toBeVisible({ timeout: 20_000 });
@@ -71,5 +75,17 @@ test.describe('the update icon of the home top bar', () => {
     await expect(home.locator('.home-title-line')).toHaveCSS('color', 'rgb(255, 255, 255)');
     const colours = await buttons.evaluateAll((all) => all.map((b) => getComputedStyle(b.querySelector('ion-icon')!).color));
     expect(colours.slice(0, 2)).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+  });
+
+  test('does not show when the check already ran this UTC day: the service is not asked again', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/check/updates')) asked.push(request.method());
+    });
+    const home = await homeWithUpdate(page, undefined, true);
+    // The backup alert comes from the start-up step after the update check, so that check is over.
+    await expect(home.getByRole('button', { name: 'Backup reminder' })).toBeVisible();
+    await expect(home.locator('ion-header ion-button')).toHaveCount(3);
+    expect(asked).toEqual([]);
   });
 });
