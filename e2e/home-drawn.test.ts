@@ -189,6 +189,19 @@ test.describe('the home top bar', () => {
     });
   }
 
+  test('casts no shadow on the page below it', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 3);
+    const header = page.getByTestId('home-screen').locator('ion-header').first();
+    await expect(header).toBeVisible();
+    const drawn = await header.evaluate((bar) => {
+      const after = getComputedStyle(bar, '::after');
+      const shadowed = after.content !== 'none' && after.display !== 'none' && after.backgroundImage !== 'none' && after.height !== '0px';
+      return [getComputedStyle(bar).boxShadow, shadowed];
+    });
+    expect(drawn).toEqual(['none', false]);
+  });
+
   test('in tile style 3 has a filled bar above the page', async ({ page }) => {
     await page.setViewportSize(PHONE);
     await openHome(page, 3);

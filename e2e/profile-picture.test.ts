@@ -63,3 +63,67 @@ test("over the keeper's picture the home title line is white with a black shadow
     'rgba(0, 0, 0, 0.54) 1px 1px 1px',
   ]);
 });
+
+/** Per top-bar button (support, menu): whether its icon is shadowed 1 px lower and right in `colour`. */
+function iconShadows(page: Page, colour: string) {
+  return page
+    .getByTestId('home-screen')
+    .locator('ion-header ion-button')
+    .evaluateAll(
+      (buttons, shadow) =>
+        buttons.slice(-2).map((button) => {
+          const inside = (root: Element): Element[] => [
+            root,
+            ...[...root.querySelectorAll('*'), ...(root.shadowRoot?.querySelectorAll('*') ?? [])].flatMap((e) => (e === root ? [] : inside(e))),
+          ];
+          const all = inside(button);
+          const filtered = all.some((e) => getComputedStyle(e).filter.includes(`drop-shadow(${shadow} 1px 1px`));
+          const icons = all.filter((e) => e.tagName === 'ION-ICON').map((e) => e.getBoundingClientRect());
+          const copied = icons.length > 1 && icons.some((copy) => icons.some((icon) => copy.x - icon.x === 1 && copy.y - icon.y === 1));
+          return filtered || copied;
+        }),
+      colour,
+    );
+}
+
+test("the keeper's picture behind the home tiles spans the page's width, under a see-through bar", async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await openMultiCategoryHome(page, dev.url);
+  await storeProfilePicture(page, { aboutme_f5: '1' });
+  await page.reload();
+  const picture = page.getByTestId('home-screen').getByTestId('home-profile-picture');
+  await expect(picture).toBeVisible({ timeout: 40_000 });
+  const box = (await picture.boundingBox())!;
+  expect([Math.round(box.x), Math.round(box.width)]).toEqual([0, 414]);
+  // In tile style 3 too, the bar is see-through over the picture.
+  const bar = await page
+    .getByTestId('home-screen')
+    .locator('ion-toolbar')
+    .first()
+    .evaluate((toolbar) => getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+  expect(bar).toBe('rgba(0, 0, 0, 0)');
+});
+
+test.describe("the home top bar's icons over the keeper's picture", () => {
+  // Over the keeper's picture the support and menu icons carry a copy 1 px lower and right, black at 40 % on a dark theme; the app draws them without.
+  test.fail('are shadowed black at 40 % on the dark theme', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openMultiCategoryHome(page, dev.url);
+    await storeProfilePicture(page, { aboutme_f5: '1' });
+    await page.reload();
+    await expect(page.getByTestId('home-screen').getByTestId('home-profile-picture')).toBeVisible({ timeout: 40_000 });
+    expect(await iconShadows(page, 'rgba(0, 0, 0, 0.4)')).toEqual([true, true]);
+  });
+
+  test('are not shadowed while the picture is not set as the home picture', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openMultiCategoryHome(page, dev.url);
+    await storeProfilePicture(page, { aboutme_f5: '0' });
+    await page.reload();
+    await expect(page.getByTestId('home-menu-button')).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByTestId('home-screen').getByTestId('home-profile-picture')).toHaveCount(0);
+    expect(await iconShadows(page, 'rgba(0, 0, 0, 0.4)')).toEqual([false, false]);
+    expect(await iconShadows(page, 'rgba(255, 255, 255, 0.4)')).toEqual([false, false]);
+  });
+});

@@ -75,6 +75,38 @@ describe('asking for access', () => {
     expect(d.log.filter((l) => l !== 'api')).toEqual(['storage', 'storage']);
   });
 
+  // Every platform but iOS asks Android's question of the API level.
+  it.each([
+    ['web', 29, ['T-error|T-storage']],
+    ['web', 30, []],
+    ['node', 29, ['T-error|T-storage']],
+  ] as const)('storage refused with the flag off on %s (API %s) takes the Android rule', async (platform, api, shown) => {
+    alerts.length = 0;
+    on(platform);
+    expect(await checkStorageAccess(screen, false, device({}, api).requester)).toBe(false);
+    expect(alerts).toEqual(shown);
+  });
+
+  it('shows the message when no flag is given', async () => {
+    alerts.length = 0;
+    on('android');
+    expect(await testAccess(screen, ['storage'], 'storage', 'storage_permission_denied', undefined, device({}, 30).requester)).toBe(false);
+    expect(alerts).toEqual(['T-error|T-storage']);
+  });
+
+  it('answers only after the refusal alert was closed', async () => {
+    on('android');
+    const closer: { close?: () => void } = {};
+    const slowScreen = { showAlert: () => new Promise<void>((resolve) => (closer.close = resolve)) };
+    let answered = false;
+    const check = checkCameraAccess(slowScreen, device({}, 33).requester).then((r) => ((answered = true), r));
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(answered).toBe(false);
+    closer.close?.();
+    expect(await check).toBe(false);
+  });
+
   it('the quiet storage case needs exactly the one storage request', async () => {
     alerts.length = 0;
     on('android');
