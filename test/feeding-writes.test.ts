@@ -509,17 +509,19 @@ describe.each(CATEGORIES)('a $key feeding and a feed notice that cannot be cance
 describe('the other-pets recompute when its pet-row write cannot be made', () => {
   const other = CATEGORIES.find((c) => c.key === 'other')!;
 
-  // Only a row write that names a food is refused, so the fallback's empty write goes through.
-  // Text: a recompute whose food write fails writes an empty last feeding with the stamps reset; the app passes the error on.
-  it.fails('writes an empty last feeding and resets the stamps instead, without failing', async () => {
+  // Only a row write that names a food is refused. Falling back to an empty last feeding would
+  // claim the pet was never fed and drop its stamps while reporting success; the error is passed
+  // on and the row keeps what it had.
+  it('fails with the database error and leaves the pet row as it was', async () => {
     const { store, addPet, feeding, petRow } = await open(other);
     const id = await addPet();
     await store.insertFeeding(feeding(id, '1700000000000', { amount: '' }));
     await store.updatePetSingleColumn('lastnotify', '555', 'id', String(id));
+    await store.updatePetSingleColumn('date_last_fed', '1600000000000', 'id', String(id));
     await store.doRawQuery(
       `CREATE TRIGGER no_food_write BEFORE UPDATE OF tlist_f29 ON other_Others WHEN NEW.tlist_f29 <> '' BEGIN SELECT RAISE(ABORT, 'no food write'); END`,
     );
-    await store.updateLastFeeding(id, false);
-    expect(await petRow(id)).toEqual({ date_last_fed: '', tlist_f29: '', ...RESET });
+    await expect(store.updateLastFeeding(id, false)).rejects.toThrow('no food write');
+    expect(await petRow(id)).toEqual({ date_last_fed: '1600000000000', tlist_f29: 'A', lastnotify: '555', tlist_f31: '', tlist_f32: '0', tlist_f33: '' });
   });
 });

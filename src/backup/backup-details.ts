@@ -111,6 +111,12 @@ export function getAppPicsDatabaseSize(sizeOf: DatabaseFileSize = engineFileSize
 
 export type BackupAction = 'full' | 'quick' | 'dropbox' | 'server';
 
+/** The actions the backup-details dialog is handed: the server upload only while an account is linked, as there is nothing to upload to otherwise. */
+export function backupDetailsActions<A>(linked: boolean, actions: Record<BackupAction, A>): Partial<Record<BackupAction, A>> {
+  const { server: _server, ...local } = actions;
+  return linked ? actions : local;
+}
+
 /** One row of the backup-details dialog. */
 export interface BackupDetailsRow {
   title: string;

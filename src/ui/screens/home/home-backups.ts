@@ -1,4 +1,5 @@
 import { backupFailedText } from '../../../backup/app-backups';
+import { backupDetailsActions } from '../../../backup/backup-details';
 import { runKeptDownload, runLocationChoice } from '../../../backup/backup-places';
 import { getPlatform } from '../../../platform';
 import type { HomeContext, HomeState } from './home-state';
@@ -57,13 +58,14 @@ export class HomeBackups {
         case 'backup_location':
           return await this.chooseBackupLocation();
         case 'backup_reminder':
-          return await this.services.showBackupDetails({
-            full: () => this.fullBackup(),
-            quick: () => this.quickBackup(),
-            dropbox: () => this.runBackupMenu('backup_to_dropbox'),
-            // Without a linked account the server row has nothing to upload to.
-            ...(this.ctx.getSnapshot().serverLinked ? { server: () => this.runBackupMenu('server_backup') } : {}),
-          });
+          return await this.services.showBackupDetails(
+            backupDetailsActions(this.ctx.getSnapshot().serverLinked, {
+              full: () => this.fullBackup(),
+              quick: () => this.quickBackup(),
+              dropbox: () => this.runBackupMenu('backup_to_dropbox'),
+              server: () => this.runBackupMenu('server_backup'),
+            }),
+          );
         default:
           if (id.startsWith('kept_backup:')) return await this.downloadKeptBackup(id.slice('kept_backup:'.length));
           return;

@@ -378,16 +378,14 @@ describe('the backup details of the reminder', () => {
     expect(seen.actions).toEqual([['dropbox', 'full', 'quick', 'server']]);
   });
 
-  // Text: without an account no server action is passed; the app passes one all the same.
-  it.fails('without an account, hands over no server action', async () => {
+  it('without an account, hands over no server action', async () => {
     const seen = { actions: [] as string[][], shownServer: [] as boolean[] };
     services = detailsServices(seen);
     await showBackupDetails(host, services, false);
     expect(seen.actions).toEqual([['dropbox', 'full', 'quick']]);
   });
 
-  // Text: the quick backup's notice is "backup_data_and_settings_success" alone; the app adds a second line with what the backup answered.
-  it.fails('says only "Backup done" after a quick backup', async () => {
+  it('says only "Backup done" after a quick backup', async () => {
     services = detailsServices({ actions: [], shownServer: [] });
     await showBackupDetails(host, services, false);
     expect(host.dialogs.toasts.at(-1)?.message).toBe('Backup done');

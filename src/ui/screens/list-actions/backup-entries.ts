@@ -4,6 +4,7 @@ import { pickBackupArchive, restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { RestoreError, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
 import { backupLocationLabel } from '../../../backup/backup-folder';
+import { backupDetailsActions } from '../../../backup/backup-details';
 import { serverAccountLinked } from '../server-account/server-flows';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { backupFailedText } from '../../../backup/app-backups';
@@ -35,11 +36,24 @@ async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services
 }
 
 /**
+ * The storage access a restore from a device folder needs: backups on the card always ask (a
+ * refusal is told), Android 10 and older ask quietly for the shared storage; elsewhere the
+ * backups lie in the app's own storage and nothing is asked.
+ */
+async function restoreStorageAccess<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<boolean> {
+  if (host.current().switches.backupToSdCard) return services.storageAccess(true);
+  const { platform } = await host.platform.device.info();
+  if (platform === 'android' && globals().sdkVersion <= 29) return services.storageAccess(false);
+  return true;
+}
+
+/**
  * Restores the databases from a backup folder. Every file found there is checked before any
  * current file changes, all are swapped in together under the restore journal, and a failure
  * keeps the current data; the databases are open again and the overlay is down on every path.
  */
 export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  if (!(await restoreStorageAccess(host, services))) return;
   const folder = await pickBackupFolder(host, services);
   if (folder === undefined) return;
   await confirmAndSwap(host, services, folder, async () => swapInDatabases(await readBackupFolder(host.platform.files, folder), services.restoreFiles));
@@ -132,17 +146,13 @@ async function dropboxRestore<P extends PetRecord>(host: ListHost<P>, services: 
   await services.dropboxBackups.restore({ ...entryScreen(host), afterDownload: reload, refresh: reload });
 }
 
-/** The quick local backup under the busy overlay, then its success notice, or the failure when it was not made. */
+/** The quick local backup under the busy overlay, then the short success notice, or the failure when it was not made. */
 async function quickBackupWithNotice<P extends PetRecord>(host: ListHost<P>, quick: () => Promise<string | void>): Promise<void> {
   const done = await host.runBusy(async () => ({ line: await quick() }));
   if (!done) return;
   // An empty line is a backup that was not made (refused while a restore's put-back is pending, or failed).
   if (done.line === '') await host.dialogs.alert({ title: host.translate('error'), message: backupFailedText((key) => host.translate(key)), icon: 'error' });
-  else
-    notice(
-      host,
-      done.line === undefined ? host.translate('backup_data_and_settings_success') : `${host.translate('backup_data_and_settings_success')}\n${done.line}`,
-    );
+  else notice(host, host.translate('backup_data_and_settings_success'));
 }
 
 async function serverBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
@@ -155,12 +165,12 @@ export function showBackupDetails<P extends PetRecord>(host: ListHost<P>, servic
   return services.about.backupDetails({
     datePattern: host.current().switches.dateFormat,
     showServer: linked,
-    actions: {
+    actions: backupDetailsActions(linked, {
       full: () => fullBackup(host, services),
       quick: () => quickBackupWithNotice(host, () => quick(true)),
       dropbox: () => dropboxBackup(host, services),
       server: () => serverBackup(host, services),
-    },
+    }),
   });
 }
 

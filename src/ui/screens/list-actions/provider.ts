@@ -75,7 +75,7 @@ export function defaultListActionServices<P extends PetRecord>(
     uniqueIdInUse: (uniqueIds) => uniqueIdInUse(stores, uniqueIds),
     pause: timerPause,
     cameraAccess: () => checkCameraAccess(undefined),
-    storageAccess: () => checkStorageAccess(undefined, true),
+    storageAccess: (showMessage = true) => checkStorageAccess(undefined, showMessage),
     keepAwake: screenWakeLock(),
     receiveTransfer: (key, categoryType) => receivePetTransfer(getPlatform().http, translated, key, categoryType),
     fetchUserReminders: (ids) => records.fetchRemindersByID(ids),

@@ -117,8 +117,8 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   openStorePage: (alerts: AlertPresenter) => Promise<void>;
   /** What's new, the change log, the tips and the backup details. */
   about: AboutDialogs;
-  /** The storage permission, asked before files are written (labels). */
-  storageAccess: () => Promise<boolean>;
+  /** The storage permission, asked before files are written (labels) or a backup folder is read; `showMessage` false keeps a refusal quiet where the platform allows. */
+  storageAccess: (showMessage?: boolean) => Promise<boolean>;
   /** The label maker's dialogs and rendering (only categories with labels offer them). */
   labelMaker: LabelMaker<P>;
   dropbox: DropboxLink;
