@@ -199,6 +199,11 @@ export interface DetailsFacts {
   emptyKept: readonly string[];
   /** Text columns a save writes as "" where the row holds none, as the page shows them. */
   savedAsText: readonly string[];
+  /**
+   * A status or life stage outside its key list (a key written by another version) fails the save
+   * before anything is written, as the page builds the row from the shown texts; elsewhere the key is kept.
+   */
+  unlistedChoiceFails: boolean;
   /** Reminder rows are parted by a thin line ("between"), or each row has one under it, the last too ("under"). */
   reminderLines: 'between' | 'under';
   /**
@@ -261,6 +266,7 @@ export interface DetailsNames {
   unsavedDefaults?: readonly string[];
   emptyKept?: readonly string[];
   savedAsText?: readonly string[];
+  unlistedChoiceFails?: boolean;
   reminderLines?: DetailsFacts['reminderLines'];
   footRoom?: DetailsFacts['footRoom'];
   pictureViewPlaceKept?: boolean;
@@ -350,6 +356,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     neverCompared: names.vertebrate ? ['tlist_f1', 'tlist_f24'] : [],
     emptyKept: names.emptyKept ?? ['tlist_f18'],
     savedAsText: names.savedAsText ?? (names.vertebrate ? [...PET_SAVED_AS_TEXT, ...VERTEBRATE_SAVED_AS_TEXT] : PET_SAVED_AS_TEXT),
+    unlistedChoiceFails: names.unlistedChoiceFails ?? false,
     reminderLines: names.reminderLines ?? 'under',
     footRoom: names.footRoom ?? 'whileButtons',
     pictureViewPlaceKept: names.pictureViewPlaceKept ?? false,

@@ -117,6 +117,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     historiesOpenedLength: 2,
     decimalsBeforeLoad: 1,
     reminderLines: 'between',
+    unlistedChoiceFails: true,
   }),
   qr: qrFacts('tarantula', false, 'on-then-off'),
   cards: cardFacts('tarantula', { venomRule: 'three', substrateLines: true, eggSacIcon: undefined, spermWebLine: true }),

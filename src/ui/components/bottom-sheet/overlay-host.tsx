@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { createAnimation, IonModal, type Animation } from '@ionic/react';
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DialogModal, WithClose, type CloseDialog } from '../dialog-frame';
 import sheetCss from './bottom-sheet.css?inline';
@@ -76,21 +76,51 @@ export function presentDialog<T>(host: Pick<OverlayHost, 'present'>, view: (clos
 /** The close function of a full-screen page. */
 export type ClosePage = () => void;
 
+/** Ionic's own page duration. */
+const FADE_MS = 280;
+
+/** A page fading in or out as a whole, whatever page transition the keeper chose. */
+export function fadeAnimation(entering: boolean): (base: HTMLElement) => Animation {
+  return (base) => {
+    const [from, to] = entering ? ['0', '1'] : ['1', '0'];
+    const wrapper = base.shadowRoot?.querySelector('.modal-wrapper') ?? base;
+    return createAnimation().addElement(wrapper).duration(FADE_MS).fromTo('opacity', from, to);
+  };
+}
+
+/** The enter and leave animations of a page that fades; none (the usual slide) otherwise. */
+export const pageFade = (fade: boolean) => (fade ? { enterAnimation: fadeAnimation(true), leaveAnimation: fadeAnimation(false) } : {});
+
 /** A full-screen page over the current screen; the back key closes it like its own back arrow. */
-export function PageModal({ onClosed, children, testId }: { onClosed: () => void; children: (close: ClosePage) => ReactNode; testId?: string }) {
+export function PageModal({
+  onClosed,
+  children,
+  testId,
+  fade = false,
+}: {
+  onClosed: () => void;
+  children: (close: ClosePage) => ReactNode;
+  testId?: string;
+  fade?: boolean;
+}) {
   const [open, setOpen] = useState(true);
   const close = useCallback(() => setOpen(false), []);
   return (
-    <IonModal isOpen={open} className="vl-page-modal" data-testid={testId} onDidDismiss={onClosed}>
+    <IonModal isOpen={open} className="vl-page-modal" data-testid={testId} onDidDismiss={onClosed} {...pageFade(fade)}>
       {children(close)}
     </IonModal>
   );
 }
 
 /** Opens a full-screen page drawn by `page`; answers once it has closed. */
-export async function presentPage(host: Pick<OverlayHost, 'present'>, page: (close: ClosePage) => ReactNode, testId?: string): Promise<void> {
+export async function presentPage(
+  host: Pick<OverlayHost, 'present'>,
+  page: (close: ClosePage) => ReactNode,
+  testId?: string,
+  { fade = false }: { fade?: boolean } = {},
+): Promise<void> {
   await host.present<true>((done) => (
-    <PageModal testId={testId} onClosed={() => done(true)}>
+    <PageModal testId={testId} fade={fade} onClosed={() => done(true)}>
       {page}
     </PageModal>
   ));

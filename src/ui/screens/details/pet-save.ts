@@ -1,3 +1,5 @@
+import { getLifeStageKeys, getStatusListKeys } from '../../../categories/choice-keys';
+import type { CategoryKey } from '../../../categories/types';
 import { newSeller } from '../../../stores/appwide/sellers';
 import { feedingPlanText } from '../../../stores/fish/plan';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -22,6 +24,15 @@ function completePetRecord(record: PetRecord, s: DetailsPageState, clearedFeedEv
   record.feedeveryxdays ??= clearedFeedEvery;
   record.tlist_f24 = storedInstar(record.tlist_f24);
   record.tlist_f32 = record.tlist_f32 === '1' ? '1' : '0';
+}
+
+/** Refuses a status or life stage that is set but not a key of its list. */
+function checkListedChoices(record: PetRecord, category: CategoryKey): void {
+  const lists: [string, string | null, readonly string[]][] = [
+    ['status', record.tlist_f2, getStatusListKeys()],
+    ['life stage', record.tlist_f7, getLifeStageKeys(category)],
+  ];
+  for (const [what, key, keys] of lists) if (key !== null && key !== '' && !keys.includes(key)) throw new Error(`Unknown ${what} "${key}"`);
 }
 
 const PARENT_COLUMNS: readonly FormColumn[] = ['father', 'tlist_f43', 'mother', 'tlist_f44'];
@@ -110,6 +121,7 @@ export class PetSave {
     if (this.facts.vertebrate) for (const column of PARENT_COLUMNS) target[column] = s.form[column];
     // The page shows a text the row holds none of as "", and a save writes it so.
     for (const column of this.facts.savedAsText) target[column] ??= '';
+    if (this.facts.unlistedChoiceFails) checkListedChoices(record, data.descriptor.key);
     const tank = this.facts.tank;
     if (tank) {
       // A tank's plan, ranges and care texts are its own; no species link of a pet.

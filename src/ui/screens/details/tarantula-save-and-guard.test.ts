@@ -250,8 +250,7 @@ describe('a tarantula save in flight and after a failure', () => {
 
 describe('a tarantula save that cannot build its record', () => {
   // [column, a key no choice list holds]
-  // The text fails the build on a status or life stage outside its list; the app stores the unknown key and says "Saved".
-  it.fails.each<[FormColumn, string]>([
+  it.each<[FormColumn, string]>([
     ['tlist_f2', 'no_such_status'],
     ['tlist_f7', 'no_such_stage'],
   ])('%s = %j: says "default_error" with the failure, long at the bottom, and writes nothing', async (column, key) => {

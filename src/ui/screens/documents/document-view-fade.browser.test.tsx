@@ -24,8 +24,8 @@ const shownOne = <E extends Element>(selector: string) =>
 type Modal = HTMLElement & { enterAnimation?: (base: HTMLElement) => { getKeyframes(): Record<string, unknown>[] } };
 
 describe('the page a picture document is viewed on', () => {
-  // A fixed fade, whatever the keeper's page transition; the page slides in as every other page does.
-  it.fails('comes in as a fade: opacity 0 to 1, no movement', async () => {
+  // A fixed fade, whatever the keeper's page transition.
+  it('comes in as a fade: opacity 0 to 1, no movement', async () => {
     const pictures = app.stores.pictures('reptile');
     await pictures.saveDocument({
       id: null,

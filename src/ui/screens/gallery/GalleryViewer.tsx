@@ -31,12 +31,14 @@ interface ViewerPictureProps {
   entry: PictureEntry;
   placeholder: string;
   resets: number;
+  /** The viewer's state at this build: each new one reads the page's picture row again. */
+  build: unknown;
   onRecord: (id: number) => void;
 }
 
 // Until its picture row is there (loading, unreadable, gone) a page shows the category logo alone.
-function ViewerPicture({ model, entry, placeholder, resets, onRecord }: ViewerPictureProps) {
-  const { loaded, url } = usePicture(model.picture, entry.id);
+function ViewerPicture({ model, entry, placeholder, resets, build, onRecord }: ViewerPictureProps) {
+  const { loaded, url } = usePicture(model.picture, entry.id, build);
   useEffect(() => {
     if (loaded?.record) onRecord(entry.id);
   }, [loaded, entry.id, onRecord]);
@@ -146,6 +148,7 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
               entry={entry}
               placeholder={placeholderPicture(categoryKey, globals().assetLogo)}
               resets={resets}
+              build={s}
               onRecord={markRecord}
             />
           )}

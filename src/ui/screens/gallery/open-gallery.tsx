@@ -1,11 +1,11 @@
-import { createAnimation, IonModal, type Animation } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { CategoryDescriptor } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { logAside } from '../../../services/log-file';
 import type { Filters } from '../../../stores/category/records/filters';
 import type { PicturesDatabase } from '../../../stores/pictures';
-import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { pageFade, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { GROUP_GLYPH } from '../../../helpers/icon-glyphs';
 import { photoCaption, type CaptionPet, type PhotoCaption } from '../../../pictures/photo-caption';
@@ -59,18 +59,6 @@ async function actionDeps(opener: GalleryOpener): Promise<PictureActionDeps> {
   };
 }
 
-/** Ionic's own page duration. */
-const FADE_MS = 280;
-
-/** A page fading in or out as a whole, whatever page transition the keeper chose. */
-export function fadeAnimation(entering: boolean): (base: HTMLElement) => Animation {
-  return (base) => {
-    const [from, to] = entering ? ['0', '1'] : ['1', '0'];
-    const wrapper = base.shadowRoot?.querySelector('.modal-wrapper') ?? base;
-    return createAnimation().addElement(wrapper).duration(FADE_MS).fromTo('opacity', from, to);
-  };
-}
-
 /** A full-screen page that closes only when it says so; it answers its result. */
 function FullPage({
   children,
@@ -84,9 +72,8 @@ function FullPage({
   fade?: boolean;
 }) {
   const [open, setOpen] = useState(true);
-  const animations = fade ? { enterAnimation: fadeAnimation(true), leaveAnimation: fadeAnimation(false) } : {};
   return (
-    <IonModal isOpen={open} className="vl-page-modal" data-testid={testId} canDismiss={!open} onDidDismiss={onClosed} {...animations}>
+    <IonModal isOpen={open} className="vl-page-modal" data-testid={testId} canDismiss={!open} onDidDismiss={onClosed} {...pageFade(fade)}>
       {children(() => setOpen(false))}
     </IonModal>
   );

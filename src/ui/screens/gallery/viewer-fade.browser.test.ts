@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fadeAnimation } from './open-gallery';
+import { fadeAnimation } from '../../components/bottom-sheet/overlay-host';
 
 describe('the viewer’s page transition', () => {
   it.each([

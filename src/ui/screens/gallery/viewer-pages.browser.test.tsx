@@ -229,8 +229,7 @@ describe('the picture a viewer page shows', () => {
 });
 
 describe('each build of a shown viewer page', () => {
-  // Every build of a page should read its row again and hand it to the cache; the app reads it once.
-  it.fails('reads the picture row again and writes a missing cache file again, as after a zoom', async () => {
+  it('reads the picture row again and writes a missing cache file again, as after a zoom', async () => {
     const pictures = app.stores.pictures('tarantula');
     const reads = vi.spyOn(pictures, 'fetchPicFromPicID');
     await showViewer('tarantula', ['Moult']);
@@ -249,8 +248,7 @@ describe('each build of a shown viewer page', () => {
 });
 
 describe('a listing that ends after the viewer closed', () => {
-  // A late listing should leave the closed viewer untouched; the app still shows the pictures in it.
-  it.fails('leaves the closed viewer as it was: still loading, closed once with "no"', async () => {
+  it('leaves the closed viewer as it was: still loading, closed once with "no"', async () => {
     const late: { resolve?: (pics: never[]) => void } = {};
     const listing = vi.spyOn(PictureSource.prototype, 'list').mockReturnValue(new Promise((resolve) => (late.resolve = resolve)) as never);
     const { model, closed } = await showViewer('scorpion', ['Moult']);

@@ -56,6 +56,9 @@ export interface ViewerDeps extends PictureActionDeps {
 
 /** The full-screen viewer: one picture per page, swiped; zoom locks the swipe. */
 export class ViewerModel extends Store<ViewerState> {
+  // A listing that ends after the viewer closed must not bring the closed viewer's pages back.
+  private closed = false;
+
   constructor(private readonly deps: ViewerDeps) {
     super({ status: 'loading', pics: [], index: 0, zoomed: false, changed: false });
   }
@@ -72,6 +75,7 @@ export class ViewerModel extends Store<ViewerState> {
   async load(reload = false): Promise<void> {
     try {
       const pics = await this.deps.source.list(this.deps.petId, this.deps.filters);
+      if (this.closed) return;
       this.update((s) => ({
         status: 'shown',
         pics,
@@ -104,12 +108,17 @@ export class ViewerModel extends Store<ViewerState> {
   /** Back: a zoomed picture returns to its fitted size first; otherwise the viewer closes. */
   back(): void {
     if (this.getSnapshot().zoomed) this.update({ zoomed: false });
-    else this.deps.close(this.result());
+    else this.closeNow();
   }
 
   /** The back arrow closes at once, zoomed or not. */
   closeNow(): void {
-    this.deps.close(this.result());
+    this.close(this.result());
+  }
+
+  private close(result: GalleryResult): void {
+    this.closed = true;
+    this.deps.close(result);
   }
 
   private shown(): PictureEntry | undefined {
@@ -143,7 +152,7 @@ export class ViewerModel extends Store<ViewerState> {
     this.update({ changed: true });
     if (outcome === 'failed') return void (await this.load(true));
     const pics = this.getSnapshot().pics.filter((p) => p.id !== entry.id);
-    if (pics.length === 0) return this.deps.close('yes');
+    if (pics.length === 0) return this.close('yes');
     this.update((s) => ({ pics, index: Math.min(s.index, pics.length - 1), zoomed: false }));
   }
 }

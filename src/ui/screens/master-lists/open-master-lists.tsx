@@ -35,8 +35,9 @@ const prefs = {
   set: (name: string, value: string) => setPreferredReference(storageKey() + name, value),
 };
 
+/** Every master-list page tells a done change short, at the bottom. */
 function toaster(s: MasterListServices) {
-  return (key: 'saved' | 'deleted') => s.dialogs.toast(s.t(key));
+  return (key: 'saved' | 'deleted') => s.dialogs.toast(s.t(key), { length: 1, position: 2 });
 }
 
 async function reportCategories(s: MasterListServices, keys: readonly CategoryKey[]): Promise<void> {

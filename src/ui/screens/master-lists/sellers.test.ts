@@ -246,8 +246,7 @@ describe('the notice after a seller is written', () => {
   afterEach(() => stores.close());
 
   // The seller dialog is answered at once with the seller renamed, or with its id taken away (deleted).
-  // Asked as short (1) at the bottom (2); the app passes no length, which shows long while the keyboard is open.
-  it.fails.each([
+  it.each([
     ['renamed', 'saved', { business_name: 'Amber Exotics' }],
     ['deleted', 'saved', { id: null }],
   ])('%s from a pet’s details: "%s" as a short notice at the bottom', async (_case, text, change) => {
