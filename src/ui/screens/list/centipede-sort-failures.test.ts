@@ -81,3 +81,18 @@ describe('the stored view option of the centipede list', () => {
     expect(host.dialogs.toasts).toEqual([]);
   });
 });
+
+describe('a view option chosen while the centipede list loads', () => {
+  it('changes nothing, stores nothing and says nothing', async () => {
+    const list = await lists.open('centipede');
+    await list.addPets(PETS);
+    const { host } = list;
+    // The first load holds the full-screen loader until it has finished.
+    const loading = host.start();
+    expect(host.current().isBusy).toBe(true);
+    await host.menus.setViewOption(4);
+    await loading;
+    const stored = await getPlatform().preferences.getString(`${storageKey()}${storageKey()}spider_viewoption_centi`);
+    expect([host.current().viewOption, stored ?? '', host.dialogs.toasts]).toEqual([0, '', []]);
+  });
+});
