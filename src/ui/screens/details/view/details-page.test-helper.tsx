@@ -16,6 +16,7 @@ import { FoundationStyles } from '../../../components/styles';
 import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
 import { getTheme } from '../../../../themes';
 import { pagerStyle } from './DetailsPager';
+import type { ImagePicker } from '../../../../platform/image-picker';
 
 const never = () => Promise.reject(new Error('not opened here'));
 const NO_FEEDING: FeedingDialogs = {
@@ -44,6 +45,8 @@ export async function mountDetailsPage(
   openGallery: () => Promise<'yes' | 'no'> = never,
   /** The keeper's answers to the page's questions; each is dismissed by default. */
   dialogs = new ScriptedDialogs(),
+  /** The device's picture picker; none is reached by default. */
+  imagePicker: ImagePicker = { pick: never },
 ): Promise<HTMLElement> {
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const draftKey = pager.draftKey(petId, 0);
@@ -79,7 +82,7 @@ export async function mountDetailsPage(
           >
             <DetailsPage
               deps={deps}
-              imagePicker={{ pick: never }}
+              imagePicker={imagePicker}
               openLaterPage={() => undefined}
               openGallery={openGallery}
               openViewer={openViewer}
