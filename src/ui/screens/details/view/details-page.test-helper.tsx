@@ -47,6 +47,8 @@ export async function mountDetailsPage(
   dialogs = new ScriptedDialogs(),
   /** The device's picture picker; none is reached by default. */
   imagePicker: ImagePicker = { pick: never },
+  /** The record and feeding dialogs; by default the feeding ones answer nothing and no record dialog is reached. */
+  ports: { records?: RecordDialogs; feeding?: FeedingDialogs } = {},
 ): Promise<HTMLElement> {
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const draftKey = pager.draftKey(petId, 0);
@@ -55,8 +57,8 @@ export async function mountDetailsPage(
     data: categoryDetailsData(key, store, app.stores.appWide),
     dialogs,
     pager,
-    feeding: NO_FEEDING,
-    records: {} as RecordDialogs,
+    feeding: ports.feeding ?? NO_FEEDING,
+    records: ports.records ?? ({} as RecordDialogs),
     navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: getPlatform(),
     petId,
