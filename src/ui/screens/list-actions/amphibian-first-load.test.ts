@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { failingStatements } from '../../../../test/fakes/failing-statements';
 import { category } from '../../../categories';
 import { vertebrateTable } from '../../../categories/capabilities';
 import { setReminders } from '../../../care/reminders-today';
@@ -117,5 +118,17 @@ describe('the first load of the amphibian list', () => {
     await model.load(true);
     await settle();
     expect([afterReload, await getDoubledPref('version')]).toEqual(['1.0.0', '3.2.0']);
+  });
+
+  // As D4 holds over the quiet failure: the list keeps what it had and says that something went wrong, once.
+  it('that fails takes the loader away, answers no list rather than an empty one and tells the keeper once', async () => {
+    const failing = failingStatements(lists.platform);
+    const list = await lists.open('amphibian');
+    await list.addPets([{ name: 'Rosie' }]);
+    failing.fail(/amphibian/i);
+    await list.host.start();
+    await settle();
+    failing.fail(null);
+    expect([list.host.current().isBusy, list.host.current().pets, list.host.dialogs.calls, list.host.dialogs.toasts.length]).toEqual([false, null, [], 1]);
   });
 });
