@@ -5,6 +5,8 @@ import { getPlatform } from '../../../../platform';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import type { FeedingDialogs, RecordDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { Logs, Maintenance } from '../../../../stores/category/records/events';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -22,7 +24,14 @@ function recordingPorts(asked: string[]) {
   const recorder = <T extends object>(): T =>
     new Proxy({} as T, {
       // Not a promise: no "then".
-      get: (_t, name) => (name === 'then' || typeof name === 'symbol' ? undefined : async () => void asked.push(name)),
+      get: (_t, name) =>
+        name === 'then' || typeof name === 'symbol'
+          ? undefined
+          : async (record?: { notes?: unknown; details?: unknown }) => {
+              // An edited record is named by its text.
+              const text = record?.notes ?? record?.details;
+              asked.push(typeof text === 'string' && text !== '' ? `${name} ${text}` : name);
+            },
     });
   return { records: recorder<RecordDialogs>(), feeding: recorder<FeedingDialogs>() };
 }
@@ -61,5 +70,46 @@ describe("a centipede page's care shortcuts", () => {
     await vi.advanceTimersByTimeAsync(500);
     vi.useRealTimers();
     await vi.waitFor(() => expect(asked).toEqual(['vibrate', 'openFeedingDialog']));
+  });
+});
+
+/** 9:00 on a day of March 2026, as a stored date. */
+const day = (d: number) => String(new Date(2026, 2, d, 9).getTime());
+
+/** A stored adult female with a feeding, a watering, and two maintenance and log records a day apart. */
+async function openKeptPage(asked: string[], dialogs = new ScriptedDialogs()): Promise<HTMLElement> {
+  const store = app.stores.main('centipede');
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', sex: 'female', tlist_f7: 'adult', date_last_fed: day(1), tlist_f14: day(1) }));
+  for (const [d, notes] of [
+    [1, 'older'],
+    [2, 'newest'],
+  ] as const) {
+    await store.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId: pet.id, date: day(d), notes }));
+    await store.insertEventReturningRecord('log', Object.assign(new Logs(), { petId: pet.id, date: day(d), details: notes }));
+  }
+  const page = await mountDetailsPage(app, pet.id, undefined, 'centipede', null, null, null, 0, undefined, dialogs, undefined, recordingPorts(asked));
+  await afterTwoFrames();
+  return page;
+}
+
+describe("a kept centipede's care shortcuts", () => {
+  it.each([
+    ['the mating picture', '[data-testid="breeding-card"] button[aria-label="mating"]', ['mating']],
+    ['the egg-sac picture', '[data-testid="breeding-card"] button[aria-label="egg sac"]', ['eggSac']],
+    ['the edit icon of the maintenance card, on the newest', '[data-testid="maintenance-card"] ion-button', ['maintenance newest']],
+    ['the edit icon of the log card, on the newest', '[data-testid="logs-card"] ion-button', ['log newest']],
+    ['the edit icon beside the last feeding', '[data-testid="feeding-card"] ion-button', ['openFeedingDialog']],
+  ])('a tap on %s opens its dialog', async (_, selector, dialogs) => {
+    const asked: string[] = [];
+    const page = await openKeptPage(asked);
+    page.querySelector<HTMLElement>(selector)!.click();
+    await vi.waitFor(() => expect(asked).toEqual(dialogs));
+  });
+
+  it('the edit icon beside the last watering asks for the day', async () => {
+    const dialogs = new ScriptedDialogs();
+    const page = await openKeptPage([], dialogs);
+    page.querySelector<HTMLElement>('[data-testid="watering-card"] ion-button')!.click();
+    await vi.waitFor(() => expect(dialogs.calls.map((c) => c.kind)).toEqual(['selectDate']));
   });
 });
