@@ -22,6 +22,7 @@ const app = useBrowserApp({
     status_reason: 'Reason',
     notes: 'Notes',
     description: 'Description',
+    add_edit_tarantula_communal: 'Communal name',
   },
 });
 
@@ -174,5 +175,15 @@ describe("a centipede page's description", () => {
     expect([field?.tagName, field?.getAttribute('maxlength')]).toEqual(['TEXTAREA', '1024']);
     await userEvent.type(field!, 'a{Enter}b');
     expect((field as HTMLTextAreaElement).value).toBe('a\nb');
+  });
+});
+
+describe("a centipede page's name field", () => {
+  it('asks for the communal name while communal is on', async () => {
+    const page = await openPage();
+    const name = () => page.querySelector<HTMLInputElement>('[data-testid="identity-card"] input:not([type="checkbox"]), [data-testid="identity-card"] textarea')!;
+    expect(name().getAttribute('placeholder')).toBe('Name');
+    await userEvent.click(page.querySelector<HTMLElement>('[data-testid="identity-card"] ion-toggle')!);
+    await vi.waitFor(() => expect(name().getAttribute('placeholder')).toBe('Communal name'));
   });
 });
