@@ -96,3 +96,16 @@ describe('a view option chosen while the centipede list loads', () => {
     expect([host.current().viewOption, stored ?? '', host.dialogs.toasts]).toEqual([0, '', []]);
   });
 });
+
+describe('a failing switch to the custom order of the centipede list', () => {
+  // Wanted: the list reads its pets in the custom order first and a failure opens nothing; the app opens the page at once, which reads them itself.
+  it.fails('opens no custom-order page when the pets cannot be read in that order', async () => {
+    const failing = failingStatements(lists.platform);
+    const { host } = await openListWith(lists, 'centipede', PETS);
+    host.dialogs.answer('confirm', 'ok');
+    failing.fail(/tlist_f23/i);
+    await host.menus.chooseSort(host.menus.sortOptions().find((o) => o.name === 'sort_custom')!).catch(() => undefined);
+    failing.fail(null);
+    expect(host.navigator.pages).toEqual([]);
+  });
+});
