@@ -158,3 +158,21 @@ describe("taking a centipede's picture", () => {
     expect([shown('[data-testid="details-save"]'), shown('[data-testid="details-picture"]')?.getAttribute('src')]).toEqual([null, 'assets/images/centipede/logo.png']);
   });
 });
+
+/** How long the header picture takes to fade in. */
+const fade = () => getComputedStyle(shown('[data-testid="details-picture"]')!).animationDuration;
+
+describe("a centipede page's stored picture", () => {
+  // The fade is shorter once the picture cache holds the picture's file.
+  it('fades in over 200 ms before it is in the picture cache and 100 ms after', async () => {
+    const id = await centipede(true, true);
+    await mountDetailsPage(app, id, undefined, 'centipede');
+    await pictureRead(true);
+    const first = fade();
+    await vi.waitFor(async () => expect((await app.files.list('')).length).toBeGreaterThan(0));
+    app.container.remove();
+    await mountDetailsPage(app, id, undefined, 'centipede');
+    await pictureRead(true);
+    expect([first, fade()]).toEqual(['0.2s', '0.1s']);
+  });
+});
