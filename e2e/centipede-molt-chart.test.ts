@@ -24,3 +24,32 @@ test("a centipede's molt chart carries the page title and the molt-history headi
   await expect(chart).toHaveCount(0);
   await expect(details.getByTestId('molting-card')).toBeVisible();
 });
+
+test("a centipede's molt chart draws its line in the theme's accent colour", async ({ page }) => {
+  test.slow();
+  await skipFirstStartQuestions(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
+  const details = await savedNewPet(page, 'Kiki', 'centipede');
+  for (const daysAgo of [60, 20]) {
+    await details.getByRole('button', { name: 'Add molt' }).click();
+    await pickDay(page, isoDaysAgo(daysAgo));
+  }
+  await details.getByTestId('molt-chart').click();
+  const chart = page.getByTestId('line-chart');
+  await expect(chart).toHaveAttribute('data-points', '2');
+  // The start theme "dark" has the accent 0xFF81BEFF.
+  await expect
+    .poll(() =>
+      chart.evaluate((el) => {
+        const canvas = el instanceof HTMLCanvasElement ? el : el.querySelector('canvas');
+        const g = canvas?.getContext('2d');
+        if (!canvas || !g) return 0;
+        const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+        let hits = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i] === 0x81 && data[i + 1] === 0xbe && data[i + 2] === 0xff && data[i + 3] === 255) hits++;
+        return hits;
+      }),
+    )
+    .toBeGreaterThan(20);
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { Species } from '../../../stores/category/records/species';
 import { useCategoryPages } from '../records/category-page.test-helper';
@@ -102,5 +102,21 @@ describe("a centipede page's feeding history", () => {
     await model.card('feeding').showFeedHistory();
     expect([model.getSnapshot().lastFed, model.getSnapshot().lastFood]).toEqual([String(new Date(2026, 2, 1, 9, 0).getTime()), 'cricket']);
     expect([model.getSnapshot().form.name, model.getSnapshot().hasChanges]).toEqual(['Edited', true]);
+  });
+});
+
+describe("a centipede page's seller icon", () => {
+  const seller = { id: null, business_address: null, website: null, email: null, contact_name: null, contact_number: null, additional_details: null };
+
+  // The seller's options answer true when the seller was changed; only then is the pet read again.
+  it.each([
+    ['changed', true, 'Renamed'],
+    ['left unchanged', false, 'Kiki'],
+  ] as const)('opens the options of a stored seller; %s (answer %s), the page then shows the name %s', async (_, answer, name) => {
+    await pages.stores.appWide.insertSeller({ ...seller, business_name: 'Bug Barn' });
+    const { model, opened } = await openWithNavigator(answer);
+    await model.card('identity').sellerInfo();
+    expect(opened).toEqual([['master-sellers', { seller: 'Bug Barn' }]]);
+    await vi.waitFor(() => expect(model.getSnapshot().form.name).toBe(name));
   });
 });

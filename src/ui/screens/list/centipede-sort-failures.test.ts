@@ -81,3 +81,31 @@ describe('the stored view option of the centipede list', () => {
     expect(host.dialogs.toasts).toEqual([]);
   });
 });
+
+describe('a view option chosen while the centipede list loads', () => {
+  it('changes nothing, stores nothing and says nothing', async () => {
+    const list = await lists.open('centipede');
+    await list.addPets(PETS);
+    const { host } = list;
+    // The first load holds the full-screen loader until it has finished.
+    const loading = host.start();
+    expect(host.current().isBusy).toBe(true);
+    await host.menus.setViewOption(4);
+    await loading;
+    const stored = await getPlatform().preferences.getString(`${storageKey()}${storageKey()}spider_viewoption_centi`);
+    expect([host.current().viewOption, stored ?? '', host.dialogs.toasts]).toEqual([0, '', []]);
+  });
+});
+
+describe('a failing switch to the custom order of the centipede list', () => {
+  // Wanted: the list reads its pets in the custom order first and a failure opens nothing; the app opens the page at once, which reads them itself.
+  it.fails('opens no custom-order page when the pets cannot be read in that order', async () => {
+    const failing = failingStatements(lists.platform);
+    const { host } = await openListWith(lists, 'centipede', PETS);
+    host.dialogs.answer('confirm', 'ok');
+    failing.fail(/tlist_f23/i);
+    await host.menus.chooseSort(host.menus.sortOptions().find((o) => o.name === 'sort_custom')!).catch(() => undefined);
+    failing.fail(null);
+    expect(host.navigator.pages).toEqual([]);
+  });
+});

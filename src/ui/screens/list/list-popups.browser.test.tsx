@@ -138,6 +138,14 @@ describe('the sort and more popups of a list', () => {
     expect(getComputedStyle(morePopup()!.shadowRoot!.querySelector('.popover-content')!).boxShadow).toBe(ELEVATION_8);
   });
 
+  it('the sort popup stands at elevation 8', async () => {
+    const screen = await openScreen(false);
+    screen.menus.showSortMenu(host);
+    await expect.poll(() => shown(sortPopup())).toBe(true);
+    await expect.poll(() => content(sortPopup()!).height).toBeGreaterThan(0);
+    expect(getComputedStyle(sortPopup()!.shadowRoot!.querySelector('.popover-content')!).boxShadow).toBe(ELEVATION_8);
+  });
+
   it('a tap on a row closes the popup, then sorts by it or answers it; closing it otherwise answers nothing', async () => {
     const screen = await openScreen(false);
     screen.menus.showSortMenu(host);

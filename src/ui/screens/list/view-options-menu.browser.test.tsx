@@ -40,7 +40,7 @@ const row = (id: string, section?: string): ListMenuEntry => ({
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** The view-option popup open over a list whose current option is `current`; the options chosen are recorded. */
-async function openViewOptions(current: number, anchor?: Element) {
+async function openViewOptions(current: number, anchor?: Element, notice = NOTICE) {
   const chosen: number[] = [];
   const model = {
     menus: {
@@ -56,7 +56,7 @@ async function openViewOptions(current: number, anchor?: Element) {
     const view = useOverlayOpening<PopupPlace>();
     const { open } = view;
     useEffect(() => open({ anchor: anchor ?? document.body }), [open]);
-    return <ListSheets model={model} state={state} t={(k) => (k === 'list_view_change_notice' ? NOTICE : k)} sort={sort} view={view} />;
+    return <ListSheets model={model} state={state} t={(k) => (k === 'list_view_change_notice' ? notice : k)} sort={sort} view={view} />;
   }
   mounts.mount(<Open />, { ionic: { css: listCss } });
   await settle();
@@ -90,6 +90,14 @@ describe('the view-option popup of the list', () => {
     await expect.poll(() => popup.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect().height).toBeGreaterThan(0);
     const heights = [...popup.querySelectorAll('[data-view]')].map((r) => Math.round(r.getBoundingClientRect().height));
     expect(heights).toEqual([48, 48, 48, 48, 48, 48, 48]);
+  });
+
+  // A notice that fits on one line; a longer one wraps and the row grows with it.
+  it('draws a one-line notice row under them 48 high too', async () => {
+    const { popup } = await openViewOptions(0, undefined, 'Per page.');
+    await expect.poll(() => popup.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect().height).toBeGreaterThan(0);
+    const notice = popup.querySelector('[data-testid="list-view-options-menu-notice"]')!;
+    expect(Math.round(notice.getBoundingClientRect().height)).toBe(48);
   });
 
   it.each<[string, number, (popup: HTMLElement) => Element]>([

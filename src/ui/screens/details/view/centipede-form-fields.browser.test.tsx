@@ -21,6 +21,8 @@ const app = useBrowserApp({
     high_temperature_humidity: 'High',
     status_reason: 'Reason',
     notes: 'Notes',
+    description: 'Description',
+    add_edit_tarantula_communal: 'Communal name',
   },
 });
 
@@ -155,5 +157,33 @@ describe("a centipede page's text fields", () => {
     expect(notes.getAttribute('maxlength')).toBeNull();
     const lineHeight = parseFloat(getComputedStyle(notes).lineHeight);
     expect(notes.getBoundingClientRect().height).toBeGreaterThanOrEqual(5 * lineHeight);
+  });
+});
+
+describe("a centipede page's description", () => {
+  // Hidden unless its switch (position 56 of the switch list) is on.
+  it('shows with its switch as a multi-line box of at most 1024 characters', async () => {
+    expect((await openPage()).querySelector('[aria-label="Description"]')).toBeNull();
+    app.container.remove();
+    const settings = await app.stores.tarantula.fetchSettings();
+    const parts = (settings.tgeneral_radoduzareru ?? '').split(':');
+    while (parts.length <= 56) parts.push('');
+    parts[56] = '1';
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', parts.join(':'));
+    const page = await openPage();
+    const field = page.querySelector<HTMLElement>('[aria-label="Description"]:is(textarea, input)');
+    expect([field?.tagName, field?.getAttribute('maxlength')]).toEqual(['TEXTAREA', '1024']);
+    await userEvent.type(field!, 'a{Enter}b');
+    expect((field as HTMLTextAreaElement).value).toBe('a\nb');
+  });
+});
+
+describe("a centipede page's name field", () => {
+  it('asks for the communal name while communal is on', async () => {
+    const page = await openPage();
+    const name = () => page.querySelector<HTMLInputElement>('[data-testid="identity-card"] input:not([type="checkbox"]), [data-testid="identity-card"] textarea')!;
+    expect(name().getAttribute('placeholder')).toBe('Name');
+    await userEvent.click(page.querySelector<HTMLElement>('[data-testid="identity-card"] ion-toggle')!);
+    await vi.waitFor(() => expect(name().getAttribute('placeholder')).toBe('Communal name'));
   });
 });

@@ -137,3 +137,42 @@ describe("a centipede page's pet number", () => {
     expect(app.container.querySelectorAll('[data-testid="identity-card"] .vl-pet-id')).toHaveLength(badges);
   });
 });
+
+describe("taking a centipede's picture", () => {
+  // The picker is the device's; a pick the keeper abandons leaves the page as it was.
+  it.each([
+    ['Take a picture', 'camera'],
+    ['Pick from the gallery', 'gallery'],
+  ])('"%s" asks the picker for the %s, and nothing picked changes nothing', async (row, source) => {
+    const asked: string[] = [];
+    const picker = { pick: async (from: 'camera' | 'gallery') => (asked.push(from), null) };
+    await mountDetailsPage(app, await centipede(true, false), undefined, 'centipede', null, null, null, 0, undefined, undefined, undefined, picker);
+    shown('.vl-camera')!.click();
+    await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThan(1));
+    await afterTwoFrames();
+    sheetRows()
+      .find((r) => r.textContent!.trim() === row)!
+      .click();
+    await vi.waitFor(() => expect(asked).toEqual([source]));
+    await afterTwoFrames();
+    expect([shown('[data-testid="details-save"]'), shown('[data-testid="details-picture"]')?.getAttribute('src')]).toEqual([null, 'assets/images/centipede/logo.png']);
+  });
+});
+
+/** How long the header picture takes to fade in. */
+const fade = () => getComputedStyle(shown('[data-testid="details-picture"]')!).animationDuration;
+
+describe("a centipede page's stored picture", () => {
+  // The fade is shorter once the picture cache holds the picture's file.
+  it('fades in over 200 ms before it is in the picture cache and 100 ms after', async () => {
+    const id = await centipede(true, true);
+    await mountDetailsPage(app, id, undefined, 'centipede');
+    await pictureRead(true);
+    const first = fade();
+    await vi.waitFor(async () => expect((await app.files.list('')).length).toBeGreaterThan(0));
+    app.container.remove();
+    await mountDetailsPage(app, id, undefined, 'centipede');
+    await pictureRead(true);
+    expect([first, fade()]).toEqual(['0.2s', '0.1s']);
+  });
+});

@@ -128,3 +128,12 @@ describe('the custom-field rows of a details page', () => {
     expect(valueArea(rows()[index]).textContent).toBe(Object.values(values)[0]);
   });
 });
+
+describe('the text custom field of a details page', () => {
+  it('is a multi-line box of at most 254 characters', async () => {
+    mount();
+    await drawn();
+    const text = rows()[0]!.querySelector('textarea');
+    expect([text?.tagName, text?.getAttribute('maxlength')]).toEqual(['TEXTAREA', '254']);
+  });
+});

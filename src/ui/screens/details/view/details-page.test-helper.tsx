@@ -16,6 +16,7 @@ import { FoundationStyles } from '../../../components/styles';
 import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
 import { getTheme } from '../../../../themes';
 import { pagerStyle } from './DetailsPager';
+import type { ImagePicker } from '../../../../platform/image-picker';
 
 const never = () => Promise.reject(new Error('not opened here'));
 const NO_FEEDING: FeedingDialogs = {
@@ -46,6 +47,10 @@ export async function mountDetailsPage(
   dialogs = new ScriptedDialogs(),
   /** The pet's documents page; resolves when it closes. */
   openDocuments: (petId: number, title: string) => Promise<void> = never,
+  /** The device's picture picker; none is reached by default. */
+  imagePicker: ImagePicker = { pick: never },
+  /** The record and feeding dialogs; by default the feeding ones answer nothing and no record dialog is reached. */
+  ports: { records?: RecordDialogs; feeding?: FeedingDialogs } = {},
 ): Promise<HTMLElement> {
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const draftKey = pager.draftKey(petId, 0);
@@ -54,8 +59,8 @@ export async function mountDetailsPage(
     data: categoryDetailsData(key, store, app.stores.appWide),
     dialogs,
     pager,
-    feeding: NO_FEEDING,
-    records: {} as RecordDialogs,
+    feeding: ports.feeding ?? NO_FEEDING,
+    records: ports.records ?? ({} as RecordDialogs),
     navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: getPlatform(),
     petId,
@@ -81,7 +86,7 @@ export async function mountDetailsPage(
           >
             <DetailsPage
               deps={deps}
-              imagePicker={{ pick: never }}
+              imagePicker={imagePicker}
               openLaterPage={() => undefined}
               openGallery={openGallery}
               openViewer={openViewer}
