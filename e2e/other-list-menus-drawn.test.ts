@@ -113,6 +113,31 @@ test.describe('the main menu of the other-pets list', () => {
   });
 });
 
+test('the main menu of the other-pets list in landscape: the popup entries stand beside the list, and one chosen there acts with the panel staying', async ({
+  page,
+}) => {
+  await openOthers(page);
+  const popupIds = await (await openMenuRows(page)).evaluateAll((els) => els.map((e) => e.getAttribute('data-menu')));
+  await page.keyboard.press('Escape');
+  await expect(mainMenu(page).filter({ visible: true })).toHaveCount(0);
+  await page.setViewportSize({ width: 896, height: 414 });
+  const panel = page.getByTestId('list-side-panel').filter({ visible: true });
+  const rows = panel.locator('[data-menu]');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-menu')))).toEqual(popupIds);
+  await rows.and(page.locator('[data-menu="memorial_others"]')).click();
+  await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 20_000 });
+  await expect(panel).toBeVisible();
+  await expect(panel.locator('[data-menu="main_others"]')).toBeVisible();
+});
+
+test('a main menu entry chosen in the popup closes the popup before it acts', async ({ page }) => {
+  await openOthers(page);
+  await (await openMenuRows(page)).and(page.locator('[data-menu="memorial_others"]')).click();
+  await expect(mainMenu(page).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 20_000 });
+});
+
 test('the more menu of the other-pets list: every row 48 high, the species list and used feeders rows with their pictures', async ({ page }) => {
   await openOthers(page);
   await (await openMenuRows(page)).and(page.locator('[data-menu="more"]')).click();
