@@ -266,6 +266,38 @@ test.describe('the camera scanner opened from the other-pets list', () => {
       expect(line).toBe('rgb(255, 102, 102)');
       await expect(overlay.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
     });
+
+    test(`from ${from}: the camera reads QR codes only`, async ({ page }) => {
+      await fakeScanner(page);
+      // Records the formats each decoder is made for.
+      await page.addInitScript(() => {
+        const made: unknown[] = [];
+        Object.assign(window, { decoderFormats: made });
+        const Faked = (globalThis as unknown as { BarcodeDetector: new (options?: unknown) => object }).BarcodeDetector;
+        (globalThis as unknown as { BarcodeDetector: unknown }).BarcodeDetector = class extends Faked {
+          constructor(options?: { formats?: string[] }) {
+            super(options);
+            made.push(options?.formats ?? null);
+          }
+        };
+      });
+      await openOthers(page);
+      await open(page);
+      await expect(page.locator('.qr-scanner-overlay')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { decoderFormats: unknown[] }).decoderFormats)).toEqual([['qr_code']]);
+    });
+
+    test(`from ${from}: a camera with a torch gets the flash button`, async ({ page }) => {
+      await fakeScanner(page);
+      await page.addInitScript(() => {
+        MediaStreamTrack.prototype.getCapabilities = () => ({ torch: true }) as MediaTrackCapabilities;
+      });
+      await openOthers(page);
+      await open(page);
+      const overlay = page.locator('.qr-scanner-overlay');
+      await expect(overlay).toBeVisible();
+      await expect(overlay.getByRole('button')).toHaveCount(2);
+    });
   }
 });
 
