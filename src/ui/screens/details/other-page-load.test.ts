@@ -322,3 +322,28 @@ describe("the custom-field values of an other pet's loaded record", () => {
     expect((await openOther(id)).getSnapshot().form.tlist_f25).toBe('');
   });
 });
+
+describe("the dates of an other pet's loaded record", () => {
+  // The date picker of each date column opens at the loaded date value.
+  it.each<[string, string, Date]>([
+    ['date_acquired', '2025-04-01 10:00:00', new Date(2025, 3, 1, 10, 0)],
+    ['date_substrate_changed', '2025-04-01T10:00:00.000', new Date(2025, 3, 1, 10, 0)],
+    ['tlist_f11', '2025-04-01', new Date(2025, 3, 1)],
+    ['tlist_f22', '2025-04-01 10:00:00.000', new Date(2025, 3, 1, 10, 0)],
+    ['tlist_f33', '2025-04-01 10:00:00.000', new Date(2025, 3, 1, 10, 0)],
+    ['tlist_f4', '2025-04-01 10:00:00.000', new Date(2025, 3, 1, 10, 0)],
+    // No date value: the picker opens on the day it is opened.
+    ['date_acquired', '', new Date(2026, 2, 10, 14, 37)],
+    ['tlist_f4', 'sometime last spring', new Date(2026, 2, 10, 14, 37)],
+    ['tlist_f11', 'last spring', new Date(2026, 2, 10, 14, 37)],
+  ])('%s stored as "%s" is read as the date %s', async (column, stored, date) => {
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus', [column]: stored }))).id!;
+    const { model, dialogs } = await openTestPage({
+      data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
+      platform: fx.platform,
+      petId: id,
+    });
+    await model.pickDate(column as never);
+    expect(dialogs.of('selectDate').map((call) => call.options.initialDate)).toEqual([date]);
+  });
+});
