@@ -38,7 +38,7 @@ test("the viewer opened from an other pet's header picture fades in", async ({ p
     const start = performance.now();
     const before = new Set(document.querySelectorAll('ion-modal'));
     const frame = () => {
-      const viewer = [...document.querySelectorAll('ion-modal.vl-page-modal')].find((modal) => !before.has(modal));
+      const viewer = [...document.querySelectorAll<HTMLIonModalElement>('ion-modal.vl-page-modal')].find((modal) => !before.has(modal));
       const wrapper = viewer?.shadowRoot?.querySelector('.modal-wrapper');
       if (wrapper) opacities.push(Number(getComputedStyle(wrapper).opacity));
       if (opacities.at(-1) !== 1 && performance.now() - start < 10_000) requestAnimationFrame(frame);
