@@ -46,6 +46,9 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   await optionRow(page, 'Picture details').click();
   await openDialog(page).getByRole('button', { name: 'OK' }).click();
   await page.locator('.vl-time-picker').getByRole('button', { name: 'OK' }).click();
+  // The name box: the common one-field dialog with Cancel and Accept.
+  const nameBox = page.locator('ion-modal').filter({ has: page.getByRole('textbox', { name: 'Picture name', exact: true }) });
+  await expect(nameBox.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
   await answerInput(page, 'Picture name', 'First web');
   await expect(page.getByText('Picture details saved')).toBeVisible();
 

@@ -113,6 +113,31 @@ test.describe('the main menu of the other-pets list', () => {
   });
 });
 
+test('the main menu of the other-pets list in landscape: the popup entries stand beside the list, and one chosen there acts with the panel staying', async ({
+  page,
+}) => {
+  await openOthers(page);
+  const popupIds = await (await openMenuRows(page)).evaluateAll((els) => els.map((e) => e.getAttribute('data-menu')));
+  await page.keyboard.press('Escape');
+  await expect(mainMenu(page).filter({ visible: true })).toHaveCount(0);
+  await page.setViewportSize({ width: 896, height: 414 });
+  const panel = page.getByTestId('list-side-panel').filter({ visible: true });
+  const rows = panel.locator('[data-menu]');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-menu')))).toEqual(popupIds);
+  await rows.and(page.locator('[data-menu="memorial_others"]')).click();
+  await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 20_000 });
+  await expect(panel).toBeVisible();
+  await expect(panel.locator('[data-menu="main_others"]')).toBeVisible();
+});
+
+test('a main menu entry chosen in the popup closes the popup before it acts', async ({ page }) => {
+  await openOthers(page);
+  await (await openMenuRows(page)).and(page.locator('[data-menu="memorial_others"]')).click();
+  await expect(mainMenu(page).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 20_000 });
+});
+
 test('the more menu of the other-pets list: every row 48 high, the species list and used feeders rows with their pictures', async ({ page }) => {
   await openOthers(page);
   await (await openMenuRows(page)).and(page.locator('[data-menu="more"]')).click();
@@ -240,6 +265,38 @@ test.describe('the camera scanner opened from the other-pets list', () => {
       });
       expect(line).toBe('rgb(255, 102, 102)');
       await expect(overlay.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+    });
+
+    test(`from ${from}: the camera reads QR codes only`, async ({ page }) => {
+      await fakeScanner(page);
+      // Records the formats each decoder is made for.
+      await page.addInitScript(() => {
+        const made: unknown[] = [];
+        Object.assign(window, { decoderFormats: made });
+        const Faked = (globalThis as unknown as { BarcodeDetector: new (options?: unknown) => object }).BarcodeDetector;
+        (globalThis as unknown as { BarcodeDetector: unknown }).BarcodeDetector = class extends Faked {
+          constructor(options?: { formats?: string[] }) {
+            super(options);
+            made.push(options?.formats ?? null);
+          }
+        };
+      });
+      await openOthers(page);
+      await open(page);
+      await expect(page.locator('.qr-scanner-overlay')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { decoderFormats: unknown[] }).decoderFormats)).toEqual([['qr_code']]);
+    });
+
+    test(`from ${from}: a camera with a torch gets the flash button`, async ({ page }) => {
+      await fakeScanner(page);
+      await page.addInitScript(() => {
+        MediaStreamTrack.prototype.getCapabilities = () => ({ torch: true }) as MediaTrackCapabilities;
+      });
+      await openOthers(page);
+      await open(page);
+      const overlay = page.locator('.qr-scanner-overlay');
+      await expect(overlay).toBeVisible();
+      await expect(overlay.getByRole('button')).toHaveCount(2);
     });
   }
 });

@@ -28,6 +28,15 @@ test('the other-pets pager holds a page with unsaved edits: a turn away warns at
 
   await name.fill('Beatrix');
   await name.blur();
+  // Each slide the pager starts, with its length and curve, as drawn when it starts.
+  await page.evaluate(() => {
+    const slides: string[][] = [];
+    Object.assign(window, { slides });
+    document.querySelector('[data-testid="details-pager"]')!.addEventListener('animationstart', (event) => {
+      const css = getComputedStyle(event.target as Element);
+      if ((event.target as Element).classList.contains('vl-pager-slide')) slides.push([css.animationDuration, css.animationTimingFunction]);
+    });
+  });
   await page.keyboard.press(toAda);
   const toast = page.getByText('There are unsaved changes', { exact: true }).last();
   await expect(toast).toBeVisible();
@@ -36,6 +45,8 @@ test('the other-pets pager holds a page with unsaved edits: a turn away warns at
   // A bottom toast: its text in the lower half of the screen.
   expect(box.y).toBeGreaterThan(viewport.height / 2);
   await expect(page.getByTestId('details-page').last().getByLabel('Name', { exact: true })).toHaveValue('Beatrix');
+  // The way back is one slide of 500 ms along the standard ease curve.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { slides: string[][] }).slides)).toEqual([['0.5s', 'ease']]);
 
   await pet.getByTestId('details-save').click();
   await expect(pet.getByTestId('unsaved-marker')).toHaveCount(0);

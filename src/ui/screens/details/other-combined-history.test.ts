@@ -273,3 +273,20 @@ describe("opening and closing an other pet's calendar", () => {
     expect([...(opened[0]?.getSnapshot().rows?.keys() ?? [])].toSorted()).toEqual([new Date(2026, 2, 3).getTime(), new Date(2026, 2, 6).getTime()]);
   });
 });
+
+describe("the loader of an other pet's page while its calendar is built", () => {
+  it.each<[string, boolean]>([
+    ['with records', true],
+    ['without records', false],
+  ])('is on while the rows load and off afterwards, %s', async (_case, withRecords) => {
+    const petId = await shelly();
+    if (withRecords) await fx.other.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(3, 18) }));
+    const { page, histories } = await openHistories(petId);
+    opening(histories);
+    const read = fx.other.fetchPetHistories.bind(fx.other);
+    const seen: boolean[] = [];
+    fx.other.fetchPetHistories = async (id) => (seen.push(page.getSnapshot().isLoading), read(id));
+    await histories.showPetCalendar();
+    expect([seen, page.getSnapshot().isLoading]).toEqual([[true], false]);
+  });
+});

@@ -271,3 +271,79 @@ describe("the text fields of an other pet's page", () => {
     expect(Object.fromEntries(Object.keys(stored).map((column) => [column, form[column as keyof typeof form]]))).toEqual(stored);
   });
 });
+
+/** Records each call on `target` as its name and its plain (non-object) arguments. */
+function traced<T extends object>(target: T, calls: string[]): T {
+  return new Proxy(target, {
+    get(t, name) {
+      const value: unknown = Reflect.get(t, name);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        calls.push([String(name), ...args.filter((a) => typeof a !== 'object')].join(' '));
+        return (value as (...a: unknown[]) => unknown).apply(t, args);
+      };
+    },
+  });
+}
+
+describe("the reads of an other pet's page load", () => {
+  const NAMED =
+    /^(fetchSettings|fetchPet|fetchAllEvents|fetchAllSpecies|fetchLookup (commonNames|groups|uBristles)|fetchReceivedFrom|fetchAllPetReminders|fetchPic)\b/;
+  // The text reads the webs, egg sacs and matings before the species and the reminders after the lists; the page reads the species first, the settings twice and the reminders before the lists.
+  it.fails('come one after the other in the order of the loading steps', async () => {
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus', haspic: '1' }))).id!;
+    const calls: string[] = [];
+    const data = traced(categoryDetailsData('other', traced(fx.other, calls), traced(appWideRecordsOn(fx.tarantula), calls)), calls);
+    await openTestPage({ data, platform: fx.platform, petId: id });
+    // The page's own reads and the store's answering them name the same read: each counted once.
+    const steps = calls.filter((call) => NAMED.test(call)).filter((call, i, all) => call !== all[i - 1]);
+    expect(steps).toEqual([
+      'fetchSettings',
+      `fetchPet ${id}`,
+      `fetchAllEvents spermweb ${id}`,
+      `fetchAllEvents eggsac ${id}`,
+      `fetchAllEvents mating ${id}`,
+      'fetchAllSpecies',
+      'fetchLookup commonNames',
+      'fetchLookup groups',
+      'fetchReceivedFrom',
+      'fetchLookup uBristles',
+      `fetchAllPetReminders ${id}`,
+      `fetchPic ${id}`,
+    ]);
+  });
+});
+
+describe("the custom-field values of an other pet's loaded record", () => {
+  // The text has a date field's text that is no date loaded as ""; the page keeps the stored text.
+  it.fails('hold a date field whose text is no date as ""', async () => {
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_popupoffset', '{"title":"Hatched","type":"custom_field_type_date"}');
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus', tlist_f25: 'spring' }))).id!;
+    expect((await openOther(id)).getSnapshot().form.tlist_f25).toBe('');
+  });
+});
+
+describe("the dates of an other pet's loaded record", () => {
+  // The date picker of each date column opens at the loaded date value.
+  it.each<[string, string, Date]>([
+    ['date_acquired', '2025-04-01 10:00:00', new Date(2025, 3, 1, 10, 0)],
+    ['date_substrate_changed', '2025-04-01T10:00:00.000', new Date(2025, 3, 1, 10, 0)],
+    ['tlist_f11', '2025-04-01', new Date(2025, 3, 1)],
+    ['tlist_f22', '2025-04-01 10:00:00.000', new Date(2025, 3, 1, 10, 0)],
+    ['tlist_f33', '2025-04-01 10:00:00.000', new Date(2025, 3, 1, 10, 0)],
+    ['tlist_f4', '2025-04-01 10:00:00.000', new Date(2025, 3, 1, 10, 0)],
+    // No date value: the picker opens on the day it is opened.
+    ['date_acquired', '', new Date(2026, 2, 10, 14, 37)],
+    ['tlist_f4', 'sometime last spring', new Date(2026, 2, 10, 14, 37)],
+    ['tlist_f11', 'last spring', new Date(2026, 2, 10, 14, 37)],
+  ])('%s stored as "%s" is read as the date %s', async (column, stored, date) => {
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus', [column]: stored }))).id!;
+    const { model, dialogs } = await openTestPage({
+      data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
+      platform: fx.platform,
+      petId: id,
+    });
+    await model.pickDate(column as never);
+    expect(dialogs.of('selectDate').map((call) => call.options.initialDate)).toEqual([date]);
+  });
+});

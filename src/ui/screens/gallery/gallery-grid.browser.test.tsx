@@ -119,3 +119,26 @@ describe('the pictures the grid shows', () => {
     await vi.waitFor(async () => expect(await app.files.exists(path)).toBe(true));
   });
 });
+
+describe("a grid cell's check box in batch mode", () => {
+  // The mark flips on every change of the box, whatever value the box reports.
+  it.each<[string, boolean, boolean]>([
+    ['a marked picture reported as checked', true, true],
+    ['a marked picture reported as unchecked', true, false],
+    ['an unmarked picture reported as unchecked', false, false],
+    ['an unmarked picture reported as checked', false, true],
+  ])('%s flips its mark', async (_case, marked, reported) => {
+    const model = await showGallery(PNG);
+    await vi.waitFor(() => expect(cell()).not.toBeNull());
+    const id = Number(cell()!.getAttribute('data-id'));
+    model.toggleBatchMode();
+    if (marked) model.flip(id);
+    const box = await vi.waitFor(() => {
+      const found = app.container.querySelector(`[data-testid="gallery-cell"][data-id="${id}"] ion-checkbox`);
+      if (!found) throw new Error('no check box yet');
+      return found;
+    });
+    box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: reported, value: 'on' }, bubbles: true }));
+    await vi.waitFor(() => expect(model.getSnapshot().selected.has(id)).toBe(!marked));
+  });
+});

@@ -866,6 +866,23 @@ describe.each<[CategoryKey, string]>([
   });
 });
 
+describe.each(CATEGORY_KEYS)('a %s picture given a day in summer time', (key) => {
+  // The tests run in Berlin: 14:30 on 1 July there is 12:30 UTC; the old date lies in winter time.
+  it('stores the picked day and time as the local time of that day', async () => {
+    const pet = await addPet(key);
+    const id = await addPicture(key, pet, Date.UTC(2026, 0, 2, 3, 4), 'old');
+    const f = fixture(key);
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    f.dialogs
+      .answer('selectDate', new Date(2026, 6, 1))
+      .answer('selectTime', { hour: 14, minute: 30 })
+      .answer('input', 'old');
+    await model.editDetails(model.getSnapshot().pics[0]!);
+    expect((await stores.pictures(key).fetchPicFromPicID(id)).pic_date).toBe(Date.UTC(2026, 6, 1, 12, 30));
+  });
+});
+
 describe.each(CATEGORY_KEYS)('editing the details of a %s picture that cannot be saved', (key) => {
   const OLD = new Date(2026, 0, 2, 3, 4, 5, 6).getTime();
   async function onePicture() {

@@ -6,6 +6,7 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
+import { globals } from '../../../foundation/globals';
 import { Filters } from '../../../stores/category/records/filters';
 import { galleryCategory } from './gallery-category';
 import { GalleryViewer } from './GalleryViewer';
@@ -82,6 +83,29 @@ describe('a viewer page whose picture row does not come', () => {
       Math.round(page.y + page.height / 2),
     ]);
     failing.mockRestore();
+  });
+
+  // The keeper's category button style without the logo: the category's plain picture.
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'assets/images/tarantula.png'],
+    ['scorpion', 'assets/images/scorpion.png'],
+    ['centipede', 'assets/images/centipede.png'],
+    ['reptile', 'assets/images/reptile.png'],
+    ['amphibian', 'assets/images/amphibian.png'],
+    ['fish', 'assets/images/fish.png'],
+    ['other', 'assets/images/other.png'],
+  ])('of a %s, with the logo style off, shows %s with square corners', async (key, picture) => {
+    const before = globals().assetLogo;
+    globals().assetLogo = '';
+    const failing = vi.spyOn(app.stores.pictures(key), 'fetchPicFromPicID').mockResolvedValue(null as never);
+    try {
+      await showViewer(key, ['Moult']);
+      await vi.waitFor(() => expect(shown('viewer-placeholder')?.getAttribute('src')).toBe(picture));
+      expect(getComputedStyle(shown('viewer-placeholder')!).borderRadius).toBe('0px');
+    } finally {
+      failing.mockRestore();
+      globals().assetLogo = before;
+    }
   });
 
   // An installed app may have no system back, so the arrow stays wherever nothing else leads out.

@@ -166,3 +166,42 @@ describe('other-pet labels in batch mode', () => {
     expect([list.host.current().isBatchMode, selected(list), list.services.scanner.scans.length]).toEqual([true, [ids[0]], 1]);
   });
 });
+
+/** What the loop does in order: each pause with its length, each opening of the camera. */
+function recordSteps(list: CategoryList<'other'>): string[] {
+  const steps: string[] = [];
+  list.services.pause = async (ms) => void steps.push(`pause ${ms}`);
+  const scan = list.services.scanner.scan.bind(list.services.scanner);
+  list.services.scanner.scan = async (options) => (steps.push('scan'), scan(options));
+  return steps;
+}
+
+describe('the other-pets scan loop opening the camera again', () => {
+  const AGAIN = ['scan', 'pause 50', 'scan'];
+  it.each<[string, (list: CategoryList<'other'>, ids: number[]) => void, string[]]>([
+    [
+      'after a quick action it waits 50 ms first',
+      (list, ids) => (list.services.scanner.feed(`${ids[0]}`), void list.services.views.chooseAnswers.push('water')),
+      AGAIN,
+    ],
+    ['after the quick actions were cancelled it waits 50 ms first', (list, ids) => void list.services.scanner.feed(`${ids[0]}`), AGAIN],
+    ['after an unknown label it waits 50 ms first', (list) => void list.services.scanner.feed('abc'), AGAIN],
+    [
+      'after "view" it stays closed and waits for nothing',
+      (list, ids) => (list.services.scanner.feed(`${ids[0]}`), void list.services.views.chooseAnswers.push('view')),
+      ['scan'],
+    ],
+    ['in batch mode after an unknown label it waits 50 ms first', (list) => (list.host.setBatchMode(true), void list.services.scanner.feed('abc')), AGAIN],
+    [
+      'in batch mode after a scanned pet it stays closed',
+      (list, ids) => (list.host.setBatchMode(true), void list.services.scanner.feed(`${ids[0]}`)),
+      ['scan'],
+    ],
+  ])('%s', async (_case, script, expected) => {
+    const { list, ids } = await otherList();
+    script(list, ids);
+    const steps = recordSteps(list);
+    await showScanner(list.host, list.services);
+    expect(steps.slice(0, 3)).toEqual(expected);
+  });
+});

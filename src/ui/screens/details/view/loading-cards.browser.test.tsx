@@ -7,6 +7,7 @@ import { category, type CategoryKey } from '../../../../categories';
 import { getPlatform } from '../../../../platform';
 import { Device } from '../../../../foundation/device';
 import { mountDetailsPage } from './details-page.test-helper';
+import { getTheme, themeCssProperties } from '../../../../themes';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -97,5 +98,26 @@ describe('the loading bars of a pet page off an upright phone', () => {
     await page.viewport(800, 1280);
     Device.reset();
     expect(await widths(key)).toEqual(EXTRAS[0]!.map((n) => Math.round((800 * 2) / 3 - 180 + n)));
+  });
+});
+
+/** The colours of a loading bar's shimmer, as drawn. */
+const shimmer = (bar: Element) => getComputedStyle(bar).backgroundImage.match(/rgba?\([^)]*\)/g);
+
+describe('the shimmer of the loading bars of a pet page', () => {
+  afterEach(() => {
+    for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
+  });
+
+  // White at 10, 24 and 10 % on a dark theme, black at 12, 38 and 12 % on a light one.
+  it.each<[CategoryKey, string, string[]]>(
+    CATEGORIES.flatMap((key) => [
+      [key, 'dark', ['rgba(255, 255, 255, 0.1)', 'rgba(255, 255, 255, 0.24)', 'rgba(255, 255, 255, 0.1)']],
+      [key, 'white', ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.38)', 'rgba(0, 0, 0, 0.12)']],
+    ] as [CategoryKey, string, string[]][]),
+  )('%s under the %s theme', async (key, theme, colours) => {
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+    const column = await loadingCards(key);
+    expect(shimmer(column.querySelector('.vl-placeholder-bar')!)).toEqual(colours);
   });
 });

@@ -4,6 +4,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import { globals } from '../../../../foundation/globals';
+import { getPlatform } from '../../../../platform';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -125,5 +126,50 @@ describe("the picture of an other pet's header", () => {
     await mountDetailsPage(app, null, undefined, 'other');
     await vi.waitFor(() => expect(shown('[data-testid="details-title"]')).not.toBeNull());
     expect([shown('[data-testid="histories-button"]'), shown('.vl-details-bar .vl-pet-id')]).toEqual([null, null]);
+  });
+});
+
+/** An other pet with one stored picture; answers the pet's and the picture's ids. */
+async function petWithPicture(): Promise<[number, number]> {
+  const pet = await otherPet({ haspic: '1' });
+  const stored = await categoryDetailsData('other', app.stores.main('other'), app.stores.appWide).insertPic({
+    id: null,
+    picname: 'kiki',
+    picdata: WHITE_PIXEL_PNG,
+    pet_id: pet,
+    pic_date: NOW.getTime(),
+    path: null,
+  });
+  return [pet, Number(stored.id)];
+}
+
+const fadeIn = () => {
+  const css = getComputedStyle(shown('[data-testid="details-picture"]')!);
+  return [css.animationDuration, Number(css.opacity) < 1];
+};
+
+describe("the picture of an other pet's header, fading in", () => {
+  it('takes 200 ms while no cached file of it is there', async () => {
+    const [pet] = await petWithPicture();
+    await mountDetailsPage(app, pet, undefined, 'other');
+    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')!.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
+    expect(fadeIn()).toEqual(['0.2s', true]);
+  });
+
+  // The text names the cached file the picture id and ".png"; the page looks for the cache's own name, date_id.png.
+  it.fails('takes 100 ms when the cache folder holds a file named the picture id and ".png"', async () => {
+    const [pet, picture] = await petWithPicture();
+    await getPlatform().files.writeBytes(`ImageCache/OthersPics/${picture}.png`, WHITE_PIXEL_PNG);
+    await mountDetailsPage(app, pet, undefined, 'other');
+    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')!.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
+    expect(fadeIn()).toEqual(['0.1s', true]);
+  });
+
+  it('has its placeholder fade out in 100 ms beneath it', async () => {
+    const [pet] = await petWithPicture();
+    await mountDetailsPage(app, pet, undefined, 'other');
+    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')!.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
+    const leaving = shown('[data-testid="details-picture"]')!.parentElement!.querySelector('img[src$="logo.png"]')!;
+    expect([getComputedStyle(leaving).animationName, getComputedStyle(leaving).animationDuration]).toEqual(['vl-fade-out', '0.1s']);
   });
 });

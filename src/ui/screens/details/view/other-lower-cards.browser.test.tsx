@@ -11,7 +11,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
-  texts: { app_title: 'Vivelune', add_edit_other_name: 'Name', save: 'Save', undo_change: 'Undo', notes: 'Notes' },
+  texts: { app_title: 'Vivelune', add_edit_other_name: 'Name', save: 'Save', undo_change: 'Undo', notes: 'Notes', reminders_notice: 'Reminders need notices' },
 });
 
 const settings = () => app.stores.byCategory.tarantula;
@@ -157,5 +157,31 @@ describe("the reminders card of an other pet's page opened from the memorial", (
     await userEvent.click(toggle);
     await vi.waitFor(async () => expect((await store.fetchAllPetReminders(petId)).map((r) => r.status)).toEqual(['active']));
     expect([before, container.querySelector<HTMLIonToggleElement>('[data-testid="pet-reminder-row"] ion-toggle')!.checked]).toEqual([[null, false], false]);
+  });
+});
+
+/** The drawn colour of the reminders notice as [red, green, blue]. */
+function noticeColour(container: HTMLElement): number[] {
+  const notice = [...container.querySelectorAll<HTMLElement>('[data-testid="reminders-card"] p')].find((p) => p.textContent === 'Reminders need notices')!;
+  return (getComputedStyle(notice).color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+}
+
+const reddish = ([r, g, b]: number[]) => r! > 150 && g! < 100 && b! < 100;
+
+describe("the reminders notice of an other pet's page", () => {
+  // The app's active theme: white only where the primary is black and the background the red swatch.
+  it.each<[string, 'white' | 'red']>([
+    ['blackRed', 'white'],
+    ['dark', 'red'],
+    ['red_foot', 'red'],
+    ['matrix', 'red'],
+    ['red', 'red'],
+    ['white', 'red'],
+  ])('under the %s theme is %s', async (theme, colour) => {
+    await keep({ 48: '1' });
+    const container = await mountDetailsPage(app, await storedOther(), undefined, 'other', null, theme);
+    await userEvent.click(container.querySelector<HTMLElement>('[data-testid="reminders-card"] button.vl-more')!);
+    const drawn = await vi.waitFor(() => noticeColour(container));
+    expect(colour === 'white' ? drawn : reddish(drawn)).toEqual(colour === 'white' ? [255, 255, 255] : true);
   });
 });
