@@ -118,8 +118,7 @@ test.describe('the preview of a list item style', () => {
     });
   }
 
-  // The text has the thumbnail fly into the centred picture as the preview opens; the overlay slides up and no picture moves.
-  test.fail('the thumbnail flies into the centred picture as the preview opens', async ({ page }) => {
+  test('the thumbnail flies into the centred picture as the preview opens', async ({ page }) => {
     await openStylePreview(page, '0');
     const moved = [...(await played(page)).filter((p) => p.tag === 'IMG').map((p) => p.tag), ...(await flights(page))];
     expect(moved.length).toBeGreaterThan(0);

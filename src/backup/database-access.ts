@@ -1,6 +1,6 @@
 import type { AppStores } from '../stores/app-stores';
 import type { FileLayout } from '../stores/category/schema';
-import type { DatabaseFileEntry } from './database-files';
+import { closingOrder, type DatabaseFileEntry } from './database-files';
 import type { ReopenableDatabase } from './restore-swap';
 
 /** How backups and restores reach the fourteen files of the app's stores. */
@@ -23,4 +23,38 @@ export function fileAccess(stores: AppStores): FileAccess {
 /** Lets go of a file that a backup copies or a restore replaces; `initDatabase` takes it back. */
 export function closeForCopy(access: ReopenableDatabase | undefined): Promise<void> | undefined {
   return access?.closeForCopy ? access.closeForCopy() : access?.close();
+}
+
+/**
+ * Closes the entries' files one after the other in the closing order, noting each in `closed` as
+ * it goes, so a failure part way still lets the caller reopen exactly those.
+ */
+export async function closeInOrder(
+  entries: readonly DatabaseFileEntry[],
+  accessOf: (entry: DatabaseFileEntry) => ReopenableDatabase | undefined,
+  closed: DatabaseFileEntry[],
+): Promise<void> {
+  for (const entry of closingOrder(entries)) {
+    await closeForCopy(accessOf(entry));
+    closed.push(entry);
+  }
+}
+
+/**
+ * Reopens the files one after the other in the closing order; one that fails does not stop the
+ * others. Answers the first failure, if any.
+ */
+export async function reopenInOrder(
+  entries: readonly DatabaseFileEntry[],
+  accessOf: (entry: DatabaseFileEntry) => ReopenableDatabase | undefined,
+): Promise<{ error: unknown } | undefined> {
+  let failed: { error: unknown } | undefined;
+  for (const entry of closingOrder(entries)) {
+    try {
+      await accessOf(entry)?.initDatabase();
+    } catch (error) {
+      failed ??= { error };
+    }
+  }
+  return failed;
 }

@@ -32,6 +32,18 @@ export const DATABASE_FILES: readonly DatabaseFileEntry[] = [
   })),
 ];
 
+/**
+ * The order in which backups and restores close files and reopen them. The seven main files alone
+ * go scorpions first, then the rest in walk order; a set with pictures files goes in walk order,
+ * each main file followed by its own pictures file.
+ */
+export function closingOrder(entries: readonly DatabaseFileEntry[]): DatabaseFileEntry[] {
+  const withPictures = entries.some((entry) => entry.kind === 'pictures');
+  const keys: readonly CategoryKey[] = withPictures ? WALK_ORDER : ['scorpion', ...WALK_ORDER.filter((key) => key !== 'scorpion')];
+  const rank = (entry: DatabaseFileEntry) => keys.indexOf(entry.category) * 2 + (entry.kind === 'pictures' ? 1 : 0);
+  return entries.toSorted((a, b) => rank(a) - rank(b));
+}
+
 export function databaseFileEntry(fileName: string): DatabaseFileEntry | undefined {
   return DATABASE_FILES.find((entry) => entry.fileName === fileName);
 }

@@ -539,8 +539,7 @@ describe('the databases after a local backup', () => {
     expect(await everyRow()).toHaveLength(14);
   });
 
-  // The text closes and reopens scorpions first, then vozivivivu; the app takes vozivivivu first.
-  it.fails('a quick backup closes the seven main files scorpions first and reopens them in that order, leaving the pictures files open', async () => {
+  it('a quick backup closes the seven main files scorpions first and reopens them in that order, leaving the pictures files open', async () => {
     await openAll();
     const { log, restore } = recordOpenings(stores, KEYS);
     expect(await localBackup(stores, 'QUICK', false)).toMatchObject({ place: 'app' });
@@ -549,8 +548,7 @@ describe('the databases after a local backup', () => {
     expect(log).toEqual([...order.map((k) => `close ${k}`), ...order.map((k) => `open ${k}`)]);
   });
 
-  // The text closes each main file and then its pictures file; the app closes the seven main files, then the seven pictures files.
-  it.fails('a full backup closes the fourteen files, each main file before its pictures file, and reopens them in that order', async () => {
+  it('a full backup closes the fourteen files, each main file before its pictures file, and reopens them in that order', async () => {
     await openAll();
     const { log, restore } = recordOpenings(stores, KEYS);
     expect(await localBackup(stores, 'FULL', false)).toMatchObject({ place: 'app' });

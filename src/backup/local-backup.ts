@@ -5,7 +5,7 @@ import { startOfLocalDay } from '../helpers/calendar';
 import { type BackupKind, localBackupKey } from './backup-status';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { DATABASE_FILES, type DatabaseFileEntry } from './database-files';
-import { closeForCopy } from './database-access';
+import { closeInOrder, reopenInOrder } from './database-access';
 import type { ReopenableDatabase } from './restore-swap';
 import { REPLACED_SUFFIX, settleCutBackup, settleCutBackups, STAGING_SUFFIX } from './dated-folder-swap';
 import { checkClosedFile, type DamagedFile, DamagedFileError } from './file-checks';
@@ -64,19 +64,12 @@ function closedDuring<T>(
     if (fileGate(deps.engine).isUndoPending) throw new UndoPendingError();
     const closed: DatabaseFileEntry[] = [];
     try {
-      for (const entry of entries) {
-        await closeForCopy(deps.accessOf(entry));
-        closed.push(entry);
-      }
+      await closeInOrder(entries, deps.accessOf, closed);
       const present: DatabaseFileEntry[] = [];
       for (const entry of entries) if (await deps.engine.fileExists(`/${entry.fileName}`)) present.push(entry);
       return await work(present);
     } finally {
-      for (const entry of closed)
-        await deps
-          .accessOf(entry)
-          ?.initDatabase()
-          .catch(() => undefined);
+      await reopenInOrder(closed, deps.accessOf);
     }
   });
 }

@@ -3,7 +3,7 @@ import type { Files } from '../platform';
 import type { FileLayout } from '../stores/category/schema';
 import { RestoreJournal, settleRestoreJournal } from './restore-journal';
 import { DATABASE_FILES, SUPPORTED_SCHEMA_VERSION, type DatabaseFileEntry } from './database-files';
-import { closeForCopy } from './database-access';
+import { closeForCopy, closeInOrder, reopenInOrder } from './database-access';
 
 /** Why an incoming or swapped-in file was refused. */
 export const RESTORE_PROBLEMS = [
@@ -268,11 +268,10 @@ interface Swapped {
   existed: boolean;
 }
 
-/** Opens the files side by side (their statements travel together); fails with the first failure once all have settled. */
+/** Opens the files again; fails with the first failure once every one was tried. */
 async function reopen(deps: SwapDeps, entries: readonly DatabaseFileEntry[]): Promise<void> {
-  const opened = await Promise.allSettled(entries.map((entry) => deps.accessOf(entry)?.initDatabase()));
-  const failed = opened.find((result) => result.status === 'rejected');
-  if (failed) throw failed.reason;
+  const failed = await reopenInOrder(entries, deps.accessOf);
+  if (failed) throw failed.error;
 }
 
 /**
@@ -291,11 +290,7 @@ async function rollBack(deps: SwapDeps, journal: RestoreJournal, swapped: readon
       left.push(entry.fileName);
     }
   }
-  for (const entry of closed)
-    await deps
-      .accessOf(entry)
-      ?.initDatabase()
-      .catch(() => undefined);
+  await reopenInOrder(closed, deps.accessOf);
   return left;
 }
 
@@ -345,11 +340,7 @@ async function swapChecked(plan: readonly DatabaseFileEntry[], incoming: Readonl
   let current: DatabaseFileEntry | undefined;
   try {
     await journal.clear();
-    // Side by side: their closes travel together.
-    const closing = await Promise.allSettled(plan.map((entry) => closeForCopy(deps.accessOf(entry))));
-    closed.push(...plan);
-    const refused = closing.find((result) => result.status === 'rejected');
-    if (refused) throw refused.reason;
+    await closeInOrder(plan, deps.accessOf, closed);
     // Once all are closed (closing a file never opened creates it): which of them the device has.
     const present = new Set(await deps.engine.listFiles());
     for (const entry of plan) {

@@ -328,8 +328,7 @@ describe('the server backup', () => {
     expect(await folders('_QUICK')).toEqual(['20260111_QUICK', ...lastFive]);
   });
 
-  // The text closes scorpions first, then vozivivivu; the app closes and reopens vozivivivu first.
-  it.fails('an upload closes the seven main files one after the other and opens them again in the same order; the pictures files stay open', async () => {
+  it('an upload closes the seven main files one after the other and opens them again in the same order; the pictures files stay open', async () => {
     await register();
     const { log, restore } = recordOpenings(stores, KEYS);
     expect(await doUploadToVl(stores, { manual: true })).toBe(true);
@@ -338,8 +337,7 @@ describe('the server backup', () => {
     expect(log).toEqual([...order.map((k) => `close ${k}`), ...order.map((k) => `open ${k}`)]);
   });
 
-  // The text closes scorpions first, then vozivivivu; the app closes and reopens vozivivivu first.
-  it.fails('a restore closes the seven main files scorpions first and reopens them in that order; the pictures files stay open', async () => {
+  it('a restore closes the seven main files scorpions first and reopens them in that order; the pictures files stay open', async () => {
     await register();
     expect(await doUploadToVl(stores, { manual: true })).toBe(true);
     const { log, restore } = recordOpenings(stores, KEYS);

@@ -98,6 +98,9 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
   const page = theme.pageBackground ?? theme.background ?? defaults.background;
   const canvas = theme.canvas ?? defaults.canvas;
   const text = theme.text.body1;
+  // Check boxes, radios, switches, badges and selection boxes take the highlight lookup, which
+  // differs from the record's accent for two themes; the buttons' text scheme keeps the record's.
+  const highlight = getAccentColor(theme);
   return {
     ...ionColor('primary', theme.primary),
     ...ionColor('secondary', theme.accent),
@@ -112,10 +115,8 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     '--ion-overlay-background-color': argbToCss(theme.dialogBackground ?? canvas),
     // The line over a settings card's content: the primary colour, a light grey on the white theme.
     '--vl-rule-color': argbToCss(theme.key === 'white' ? WHITE_THEME_RULE : theme.primary),
-    '--vl-accent': argbToCss(theme.accent),
-    '--vl-control-color': argbToCss(controlColor(theme.accent, [page, canvas, theme.dialogBackground ?? canvas])),
-    // The accent as the theme gives it, unshifted: the settings switches and the rating button.
-    '--vl-accent-color': argbToCss(getAccentColor(theme)),
+    '--vl-accent': argbToCss(highlight),
+    '--vl-control-color': argbToCss(controlColor(highlight, [page, canvas, theme.dialogBackground ?? canvas])),
     '--vl-action-color': argbToCss(controlColor(theme.accent, [theme.dialogBackground ?? canvas], TEXT_CONTRAST)),
     // The date picker's header band: the primary under a light theme, the dialog's own surface under a dark one.
     '--vl-date-header-background': theme.brightness === 'dark' ? argbToCss(theme.dialogBackground ?? canvas) : argbToCss(theme.primary),

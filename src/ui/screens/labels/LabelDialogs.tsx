@@ -19,8 +19,8 @@ type Translate = (key: string) => string;
 // The switches take the theme's accent colour. Each fills a row a finger can hit on a phone
 // (44 px at least), its knob in the middle: bare, the eight rows were 15 px and their knobs met.
 const ACCENT_TOGGLE = {
-  '--handle-background-checked': 'var(--vl-accent-color)',
-  '--track-background-checked': 'color-mix(in srgb, var(--vl-accent-color) 50%, transparent)',
+  '--handle-background-checked': 'var(--vl-accent)',
+  '--track-background-checked': 'color-mix(in srgb, var(--vl-accent) 50%, transparent)',
   display: 'flex',
   alignItems: 'center',
   minHeight: 44,

@@ -241,8 +241,7 @@ describe('the selection box colour of a scorpion item', () => {
     expect(await tickedBoxColour(themeName)).toBe(colour);
   });
 
-  // The accent lookup gives "joker" 0xFF7AAE3D and "matrix" 0xFF003B00; the box takes the themes' record accents 0xFF7554A3 and 0xFF008F11.
-  it.fails.each([
+  it.each([
     ['joker', 'rgb(122, 174, 61)'],
     ['matrix', 'rgb(0, 59, 0)'],
   ])('in the %s theme a ticked box is filled with the highlight colour %s', async (themeName, colour) => {

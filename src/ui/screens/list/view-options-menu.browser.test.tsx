@@ -1,9 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, useEffect } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { useOverlayOpening } from '../../components/overlay-opening';
+import { getTheme, themeCssProperties } from '../../../themes';
 import { PetRecord } from '../../../stores/category/records/pet';
 import type { ListMenuEntry } from '../list-kit/list-host';
 import { initialListState } from '../list-kit/list-state';
@@ -75,6 +76,21 @@ describe('the view-option popup of the list', () => {
     expect(getComputedStyle(mark).borderColor).toBe(ACCENT);
     const content = popup.shadowRoot!.querySelector('.popover-content')!;
     expect(getComputedStyle(content).backgroundColor).toBe(CANVAS);
+  });
+
+  it.each([
+    ['joker', 'rgb(122, 174, 61)'],
+    ['matrix', 'rgb(0, 59, 0)'],
+  ])('in the %s theme marks the current option in the highlight colour %s', async (themeKey, colour) => {
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
+    onTestFinished(() => {
+      document.documentElement.removeAttribute('style');
+      document.documentElement.style.setProperty('--vl-canvas', CANVAS);
+      document.documentElement.style.setProperty('--vl-accent', ACCENT);
+    });
+    const { popup } = await openViewOptions(2);
+    const mark = popup.querySelectorAll('ion-radio')[2]!.shadowRoot!.querySelector('.radio-icon')!;
+    expect(getComputedStyle(mark).borderColor).toBe(colour);
   });
 
   it('stands at elevation 8', async () => {

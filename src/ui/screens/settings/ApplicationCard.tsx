@@ -12,7 +12,7 @@ import type { SettingsPageModel, SettingsPageState } from './settings.model';
 /** A tap opens the app's page in the store. */
 export function RatingCard({ rate }: { rate(): void }) {
   return (
-    <IonButton expand="block" data-testid="rate-me" onClick={rate} style={{ height: 'auto', margin: '8px', '--background': 'var(--vl-accent-color)' } as CSSProperties}>
+    <IonButton expand="block" data-testid="rate-me" onClick={rate} style={{ height: 'auto', margin: '8px', '--background': 'var(--vl-accent)' } as CSSProperties}>
       <div style={{ padding: '8px 0' }}>
         <div>{t('rate_me')}</div>
         <div aria-hidden>

@@ -239,6 +239,7 @@ describe('the settings switches and choices as drawn', () => {
   it.each([
     ['yellow', 'rgb(253, 216, 53)'],
     ['joker', 'rgb(122, 174, 61)'],
+    ['matrix', 'rgb(0, 59, 0)'],
     ['light', 'rgb(77, 182, 172)'],
     ['dark', 'rgb(129, 190, 255)'],
   ])('in the %s theme: the switch first, then its label; on, in the accent %s', async (themeKey, accent) => {
