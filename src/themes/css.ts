@@ -116,7 +116,8 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     // The line over a settings card's content: the primary colour, a light grey on the white theme.
     '--vl-rule-color': argbToCss(theme.key === 'white' ? WHITE_THEME_RULE : theme.primary),
     '--vl-accent': argbToCss(highlight),
-    '--vl-control-color': argbToCss(controlColor(highlight, [page, canvas, theme.dialogBackground ?? canvas])),
+    // Switches, check boxes and radios wear the highlight as given; only text is shifted to read.
+    '--vl-control-color': argbToCss(highlight),
     '--vl-action-color': argbToCss(controlColor(theme.accent, [theme.dialogBackground ?? canvas], TEXT_CONTRAST)),
     // The date picker's header band: the primary under a light theme, the dialog's own surface under a dark one.
     '--vl-date-header-background': theme.brightness === 'dark' ? argbToCss(theme.dialogBackground ?? canvas) : argbToCss(theme.primary),

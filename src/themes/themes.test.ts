@@ -460,15 +460,12 @@ describe('loader and CSS', () => {
     expect([themeCssProperties(getTheme('red'))['--vl-rule-color'], themeCssProperties(getTheme('white'))['--vl-rule-color']]).toEqual(['#b71c1c', '#e9ebee']);
   });
 
-  it('gives controls an accent that stands out 3:1 on every surface of every theme', () => {
-    const weak = THEME_KEYS.flatMap((key) => {
+  it("gives controls the theme's highlight unshifted, in every theme", () => {
+    const shifted = THEME_KEYS.filter((key) => {
       const css = themeCssProperties(getTheme(key));
-      const control = opaqueHex(css['--vl-control-color']);
-      return ['--ion-background-color', '--vl-canvas', '--vl-dialog-background']
-        .filter((surface) => contrastRatio(control, opaqueHex(css[surface])) < 3)
-        .map((surface) => `${key} on ${surface}`);
+      return css['--vl-control-color'] !== css['--vl-accent'];
     });
-    expect(weak).toEqual([]);
+    expect(shifted).toEqual([]);
   });
 
   it("gives the dialogs' action texts an accent that reads 4.5:1 on the dialog of every theme, the 26 of them", () => {
