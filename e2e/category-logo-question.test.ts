@@ -84,7 +84,9 @@ function storedFishLogo(page: Page) {
   return inApp(page, async ({ platform }) => {
     const files = platform.getPlatform().files;
     if (!(await files.exists('Categories/Logos/fish.png'))) return null;
-    const bytes = await files.readBytes('Categories/Logos/fish.png');
+    // A save deletes the old file before it writes the new one: between the two there is none.
+    const bytes = await files.readBytes('Categories/Logos/fish.png').catch(() => null);
+    if (!bytes) return null;
     const bitmap = await createImageBitmap(new Blob([bytes.slice()], { type: 'image/png' }));
     return [bitmap.width, bitmap.height];
   });
@@ -114,14 +116,13 @@ test.describe("changing a category's own logo from the gallery", () => {
     expect(stored?.[0]).toBeGreaterThan(1);
   });
 
-  // The picked picture is fitted within 512 by 512 before its square is cut (1600 x 900 gives 512 x 288, so a square of 288); the app cuts the square of the whole photo and gives 512.
-  test.fail('is the picked photo fitted within 512 by 512, then cut square', async ({ page }) => {
+  // The picked picture is fitted within 512 by 512 before its square is cut: 1600 x 900 gives 512 x 288, so a square of 288.
+  test('is the picked photo fitted within 512 by 512, then cut square', async ({ page }) => {
     const card = await openCategoriesCard(page);
     const { chooser } = await changeFishLogo(page, card);
     await chooser.setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: await noisePhoto(page, 1600, 900, 4) });
     await answerCutter(page, 'Accept');
-    await expect.poll(() => storedFishLogo(page), { timeout: 20_000 }).not.toEqual([1, 1]);
-    expect(await storedFishLogo(page)).toEqual([288, 288]);
+    await expect.poll(() => storedFishLogo(page), { timeout: 20_000 }).toEqual([288, 288]);
   });
 
   test('opens the square cutter, with no other shape to choose; cancelling it keeps the old logo', async ({ page }) => {

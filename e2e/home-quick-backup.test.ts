@@ -50,16 +50,19 @@ test.describe('the quick backup from the backup reminder of the home screen', ()
 });
 
 test.describe('the backup reminder of the home screen', () => {
-  // The dialog opens 100 ms after the tap; the app opens it at once.
-  test.fail('opens its dialog 100 ms after the tap on the alert icon, not before', async ({ page }) => {
+  test('opens its dialog 100 ms after the tap on the alert icon, not before', async ({ page }) => {
     // The page's timers run on a clock the journey holds still once the home screen is up.
     await page.clock.install();
     await openMultiCategoryHome(page, dev.url);
     await page.clock.pauseAt(new Date(Date.now() + 60_000));
     await page.getByTestId('home-screen').locator('ion-header ion-button').first().click();
-    await page.clock.runFor(99);
+    // The dialog reads the backup settings from the database and is drawn in animation frames:
+    // stepped a millisecond at a time, the held clock lets that read come back between steps.
+    for (let ms = 0; ms < 99; ms++) await page.clock.runFor(1);
     await expect(page.getByTestId('backup-details')).toHaveCount(0);
     await page.clock.runFor(1);
+    // A held clock runs no frame once the read is back: from here it runs on.
+    await page.clock.resume();
     await expect(page.getByTestId('backup-details')).toHaveCount(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { download, headset, menu, saveOutline } from 'ionicons/icons';
 import { expect, test } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
@@ -53,6 +54,14 @@ test.describe('the update icon of the home top bar', () => {
     const colours = await buttons.evaluateAll((all) => all.map((b) => getComputedStyle(b.querySelector('ion-icon')!).color));
     expect(colours.slice(0, 2)).toEqual(['rgb(255, 82, 82)', 'rgb(255, 82, 82)']);
     expect(await buttons.nth(3).getAttribute('data-testid')).toBe('home-menu-button');
+  });
+
+  test('draws, left to right, the memory card, the update download, the headset and the menu', async ({ page }) => {
+    const home = await homeWithUpdate(page);
+    const buttons = home.locator('ion-header ion-button');
+    await expect(buttons).toHaveCount(4, { timeout: 20_000 });
+    const drawn = await buttons.evaluateAll((all) => all.map((b) => (b.querySelector('ion-icon') as (Element & { icon?: string }) | null)?.icon));
+    expect(drawn).toEqual([saveOutline, download, headset, menu]);
   });
 
   test('opens the notice "New Update Available" naming the version, whose accept button reads "Download Now"', async ({ page }) => {

@@ -106,15 +106,22 @@ test("the keeper's picture behind the home tiles spans the page's width, under a
 });
 
 test.describe("the home top bar's icons over the keeper's picture", () => {
-  // Over the keeper's picture the support and menu icons carry a copy 1 px lower and right, black at 40 % on a dark theme; the app draws them without.
-  test.fail('are shadowed black at 40 % on the dark theme', async ({ page }) => {
-    test.setTimeout(120_000);
-    await openMultiCategoryHome(page, dev.url);
-    await storeProfilePicture(page, { aboutme_f5: '1' });
-    await page.reload();
-    await expect(page.getByTestId('home-screen').getByTestId('home-profile-picture')).toBeVisible({ timeout: 40_000 });
-    expect(await iconShadows(page, 'rgba(0, 0, 0, 0.4)')).toEqual([true, true]);
-  });
+  // Over the keeper's picture the support and menu icons carry a copy 1 px lower and right: black at 40 % on a dark theme, white at 40 % otherwise.
+  for (const [theme, colour, shadow, other] of [
+    ['dark', 'black', 'rgba(0, 0, 0, 0.4)', 'rgba(255, 255, 255, 0.4)'],
+    ['light', 'white', 'rgba(255, 255, 255, 0.4)', 'rgba(0, 0, 0, 0.4)'],
+  ] as const) {
+    test(`are shadowed ${colour} at 40 % on the ${theme} theme`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.addInitScript((name) => localStorage.setItem('Vivelune_theme', name), theme);
+      await openMultiCategoryHome(page, dev.url);
+      await storeProfilePicture(page, { aboutme_f5: '1' });
+      await page.reload();
+      await expect(page.getByTestId('home-screen').getByTestId('home-profile-picture')).toBeVisible({ timeout: 40_000 });
+      expect(await iconShadows(page, shadow)).toEqual([true, true]);
+      expect(await iconShadows(page, other)).toEqual([false, false]);
+    });
+  }
 
   test('are not shadowed while the picture is not set as the home picture', async ({ page }) => {
     test.setTimeout(120_000);

@@ -216,7 +216,7 @@ describe('what the keeper is told of a backup refused while a put-back is pendin
     const model = harness.model();
 
     await model.runBackupMenu('full_backup');
-    await model.runBackupMenu('backup_reminder');
+    await harness.settle(model.runBackupMenu('backup_reminder'));
 
     const refused =
       'The backup could not be made.\n\nPart of your data could not be put back after a failed restore: nothing can be changed until it is. Close and reopen the app.';

@@ -100,7 +100,7 @@ describe('a device backup that meets a damaged file', () => {
       expect(await automaticBackup('QUICK'), `day ${day}`).toBe(false);
     }
     const harness = new HomeHarness({ quickBackup, showBackupDetails: async (actions) => void (await actions.quick?.()) });
-    await harness.model().runBackupMenu('backup_reminder');
+    await harness.settle(harness.model().runBackupMenu('backup_reminder'));
     expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual([
       'The backup could not be made.\n\nscorpions.db: the file is not a database',
     ]);

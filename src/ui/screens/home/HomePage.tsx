@@ -18,7 +18,7 @@ import {
   useIonViewWillEnter,
   type UseIonRouterResult,
 } from '@ionic/react';
-import { download, headset, menu, warning } from 'ionicons/icons';
+import { download, headset, menu, saveOutline } from 'ionicons/icons';
 import { namedIcon } from '../list-kit/menu-icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppServices } from '../../shell/app-context';
@@ -30,7 +30,7 @@ import { getPlatform } from '../../../platform';
 import { argbToCss, getActiveThemeByContext, gradientToCss, screenTheme, setBackgroundGradient, type ThemeNotifier } from '../../../themes';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
-import { alertIconColor, notifierThemes, titleLineColor } from './category-theme';
+import { alertIconColor, barIconShadow, notifierThemes, titleLineColor } from './category-theme';
 import { CategoryTile } from './CategoryTile';
 import { isTablet, useWindowSize } from '../../components/device-metrics';
 import { getTabletSideOffset } from '../../../foundation/helpers';
@@ -243,6 +243,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const state = useModel(model);
   const record = useSyncExternalStore(themeNotifier.subscribe, themeNotifier.getSnapshot);
   const alertIcon = { '--color': argbToCss(alertIconColor(record)) } as React.CSSProperties;
+  const barShadow = { '--vl-bar-icon-shadow': argbToCss(barIconShadow(record)) } as React.CSSProperties;
   const size = useWindowSize();
   // The setting paints the page gradient of the screen's theme in place of the flat background.
   // The tiles lie on the theme's primary colour, or on the page gradient of the screen's theme when the setting is on.
@@ -296,12 +297,12 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   return (
     <IonPage data-testid="home-screen">
       <IonHeader className={clearBar ? 'ion-no-border home-bar-clear' : 'ion-no-border'}>
-        <IonToolbar color={clearBar ? undefined : 'primary'}>
+        <IonToolbar color={clearBar ? undefined : 'primary'} className={profilePicture ? 'home-bar-shadowed' : undefined} style={barShadow}>
           <IonTitle />
           <IonButtons slot="end">
             {state.hasBackupAlerts && (
               <IonButton style={alertIcon} aria-label={text('backup_reminder')} onClick={() => void model.runBackupMenu('backup_reminder')}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={warning} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={saveOutline} />
               </IonButton>
             )}
             {state.appHasUpdate && (
@@ -309,10 +310,11 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
                 <IonIcon aria-hidden="true" slot="icon-only" icon={download} />
               </IonButton>
             )}
-            <IonButton aria-label="Support" onClick={() => void showSupportForm({ host: hosts.overlays, stores: app.stores, dialogs, t: translate })}>
+            <IonButton className="home-bar-shade" aria-label="Support" onClick={() => void showSupportForm({ host: hosts.overlays, stores: app.stores, dialogs, t: translate })}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={headset} />
             </IonButton>
             <IonButton
+              className="home-bar-shade"
               data-testid="home-menu-button"
               aria-label="Menu"
               onClick={(tap) => {

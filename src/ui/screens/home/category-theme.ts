@@ -30,3 +30,8 @@ export function alertIconColor(theme: Pick<ThemeRecord, 'primary'>): Argb {
 export function titleLineColor(theme: Pick<ThemeRecord, 'primary'>): Argb | undefined {
   return theme.primary === RED_PRIMARY ? 0xffffffff : undefined;
 }
+
+/** The shadow of the support and menu icons over the keeper's picture: black at 40 % on a dark theme, else white at 40 %. */
+export function barIconShadow(theme: Pick<ThemeRecord, 'brightness'>): Argb {
+  return theme.brightness === 'dark' ? 0x66000000 : 0x66ffffff;
+}

@@ -8,6 +8,8 @@ import type { BackupMenuId } from './menus';
 import { restoreFromDeviceFolder, restoreFromZipFile } from './restore-folder';
 import { packedShare } from '../../dialogs/logic';
 
+const BACKUP_DETAILS_DELAY_MS = 100;
+
 /** The home screen's backup menu: local, cloud and server backups, their restores and the backup folder. */
 export class HomeBackups {
   constructor(private readonly ctx: HomeContext) {}
@@ -58,6 +60,8 @@ export class HomeBackups {
         case 'backup_location':
           return await this.chooseBackupLocation();
         case 'backup_reminder':
+          // A moment after the tap, from the alert icon and the menu row alike.
+          await new Promise<void>((resolve) => this.deps.schedule(BACKUP_DETAILS_DELAY_MS, resolve));
           return await this.services.showBackupDetails(
             backupDetailsActions(this.ctx.getSnapshot().serverLinked, {
               full: () => this.fullBackup(),

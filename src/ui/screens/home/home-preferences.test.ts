@@ -21,7 +21,7 @@ async function serverActionGiven(prefs: Record<string, string>): Promise<boolean
   });
   const model = harness.model();
   await model.start();
-  await model.runBackupMenu('backup_reminder');
+  await harness.settle(model.runBackupMenu('backup_reminder'));
   return given;
 }
 

@@ -581,7 +581,7 @@ describe('HomeModel', () => {
         },
       });
       const model = harness.model();
-      await model.runBackupMenu('backup_reminder');
+      await harness.settle(model.runBackupMenu('backup_reminder'));
       await actions.quick?.();
       expect(busy).toEqual([true, true]);
       expect(model.getSnapshot().isLoading).toBe(false);
@@ -598,9 +598,19 @@ describe('HomeModel', () => {
       });
       const model = harness.model();
       await model.start();
-      await model.runBackupMenu('backup_reminder');
+      await harness.settle(model.runBackupMenu('backup_reminder'));
       expect(backups).toBe(1);
       expect(harness.navigation).toEqual([]);
+    });
+
+    it('opens the backup-details dialog only once 100 ms have passed after the tap', async () => {
+      const harness = new HomeHarness();
+      const model = harness.model();
+      const tapped = model.runBackupMenu('backup_reminder');
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect([harness.delays, harness.started]).toEqual([[100], []]);
+      await harness.settle(tapped);
+      expect(harness.started).toEqual(['backupDetails']);
     });
 
     it('says Dropbox is not configured, links the server account in its dialog and backs up only after a yes', async () => {

@@ -35,6 +35,8 @@ export interface SettingsPageProps {
 
 
 const SQUARE_LOGO = { width: 512, height: 512 };
+/** The gallery hands a logo's picture over fitted within these bounds, before the square is cut. */
+const LOGO_PICK_BOUNDS = { width: 512, height: 512 };
 
 function alertsOf(dialogs: Dialogs | undefined): AlertPresenter {
   return { showAlert: (a) => dialogs?.alert({ title: a.title, message: a.message, icon: 'error' }) };
@@ -185,7 +187,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
               return null;
             }
             const area = await cropPicture(overlays, picked.bytes, 'square', { title: '', accept: t('accept'), cancel: t('cancel') }, ['square']);
-            return area ? cropAndCompress(picked.bytes, area, SQUARE_LOGO).catch(() => null) : null;
+            return area ? cropAndCompress(picked.bytes, area, SQUARE_LOGO, undefined, LOGO_PICK_BOUNDS).catch(() => null) : null;
           },
         })
         .catch((error: unknown) => console.error(error));
