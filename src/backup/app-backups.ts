@@ -12,7 +12,7 @@ import { backUpToFolder, backupFolderName, type LocalBackupDeps, storeLocalBacku
 import { recoverInterruptedRestore, type RecoveryOutcome } from './restore-journal';
 import { fileGate, type SqliteEngine, UndoPendingError } from '../db';
 import type { SwapDeps } from './restore-swap';
-import { BACKUPS_FOLDER, keeperFolderRoot } from '../services/storage-folders';
+import { BACKUPS_FOLDER, isBackupPathSDCard, keeperFolderRoot } from '../services/storage-folders';
 import { settleCutBackups } from './dated-folder-swap';
 import { type DamagedFile, DamagedFileError } from './file-checks';
 import { backupFolderWhole } from './restore-folder';
@@ -33,6 +33,9 @@ export function appBackupDeps(stores: AppStores, root: () => Promise<string> = (
 export type BackupPlace = { place: 'folder'; name: string; folder: string } | { place: 'app'; folder: string } | HandedOut;
 
 const switchList = (stores: AppStores) => async () => getColonSeparatedSettings((await stores.appWideFile.fetchSettings()).tgeneral_radoduzareru ?? '');
+
+/** The keeper keeps the local backups on the memory card. */
+export const backupsOnCard = (stores: AppStores): Promise<boolean> => isBackupPathSDCard(switchList(stores));
 
 /** Removes the old dated folders of the kind; only whole backups count toward the kept number. */
 function trimBackups(stores: AppStores, ending: '_QUICK' | '_FULL'): void {

@@ -2,6 +2,7 @@ import { backupFailedText } from '../../../backup/app-backups';
 import { backupDetailsActions } from '../../../backup/backup-details';
 import { runKeptDownload, runLocationChoice } from '../../../backup/backup-places';
 import { getPlatform } from '../../../platform';
+import { backupFolderAccess } from '../../../services/permissions';
 import type { HomeContext, HomeState } from './home-state';
 import { t } from './home-state';
 import type { BackupMenuId } from './menus';
@@ -173,6 +174,7 @@ export class HomeBackups {
       dialogs: this.deps.dialogs,
       files: getPlatform().files,
       t,
+      storageAccess: async () => backupFolderAccess(await services.backupToSdCard(), services.storageAccess),
       backupRoot: () => services.restoreRoot(),
       rememberBackupPath: () => void this.loadBackupSettings(),
       pickBackupFolder: (root, accept) => this.deps.navigator.pickBackupFolder(root, accept),
