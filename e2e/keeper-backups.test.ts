@@ -19,7 +19,7 @@ test('a full backup goes into the folder the keeper chose and is restored from i
 
   await backupMenu(page, 'Full backup to device storage');
   await dialogButton(page, 'Yes').click();
-  await expect(page.getByText(/Saved in your folder keeper-chosen\/\d{8}_FULL/)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Backup done', { exact: true })).toBeVisible({ timeout: 20_000 });
   const written = await page.evaluate(async () => {
     const chosen = await (await navigator.storage.getDirectory()).getDirectoryHandle('keeper-chosen');
     const names: string[] = [];

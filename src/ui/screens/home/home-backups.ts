@@ -126,8 +126,7 @@ export class HomeBackups {
     try {
       const done = await this.services.fullBackup(packedShare(loading, t('please_wait'))).catch(() => false);
       loading.close();
-      if (done)
-        dialogs.toast(typeof done === 'string' && done !== '' ? `${t('backup_data_and_settings_success')}\n${done}` : t('backup_data_and_settings_success'));
+      if (done) dialogs.toast(t('backup_data_and_settings_success'));
       else await dialogs.alert({ title: t('error'), message: backupFailedText(t), icon: 'error' });
       this.update({ hasBackupAlerts: await this.services.hasBackupAlerts() });
     } finally {

@@ -100,13 +100,7 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   try {
     const ok = await host.runBusy(() => backups.fullBackup(packedShare(loading, host.translate('please_wait'))));
     await host.loadBackupAlert();
-    if (ok)
-      notice(
-        host,
-        typeof ok === 'string' && ok !== ''
-          ? `${host.translate('backup_data_and_settings_success')}\n${ok}`
-          : host.translate('backup_data_and_settings_success'),
-      );
+    if (ok) notice(host, host.translate('backup_data_and_settings_success'));
     else await host.dialogs.alert({ title: host.translate('error'), message: backupFailedText((key) => host.translate(key)), icon: 'error' });
   } finally {
     loading.close();
