@@ -59,7 +59,7 @@ test('without a folder choice a full backup is a ZIP download, restored from the
   expect(download.suggestedFilename()).toMatch(/^\d{8}_FULL\.zip$/);
   const zipPath = test.info().outputPath('backup.zip');
   await download.saveAs(zipPath);
-  await expect(page.getByText(/Saved as the download \d{8}_FULL\.zip/)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Backup done', { exact: true })).toBeVisible({ timeout: 20_000 });
 
   await addPets(page, 'Later');
   const chooser = page.waitForEvent('filechooser');
