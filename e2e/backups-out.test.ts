@@ -34,6 +34,16 @@ async function backupMenu(page: Page) {
   return rows;
 }
 
+/** The names in a folder of the site's own storage that the folder picker answered. */
+function folderNames(page: Page, folder: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const chosen = await (await navigator.storage.getDirectory()).getDirectoryHandle(name);
+    const names: string[] = [];
+    for await (const [entry] of (chosen as unknown as { entries(): AsyncIterable<[string, unknown]> }).entries()) names.push(entry);
+    return names.toSorted();
+  }, folder);
+}
+
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
 for (const size of [
@@ -51,7 +61,7 @@ for (const size of [
       await dialogButton(page, 'Yes').click();
       const download = await downloaded;
       expect(download.suggestedFilename()).toMatch(/^\d{8}_FULL\.zip$/);
-      await expect(page.getByText(`Saved as the download ${download.suggestedFilename()}: keep it somewhere safe.`)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('Backup done', { exact: true })).toBeVisible({ timeout: 20_000 });
       await expect(page.getByText('Please wait...')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('after-backup.png') });
       const zipPath = test.info().outputPath('backup.zip');
@@ -78,7 +88,8 @@ for (const size of [
       await page.screenshot({ path: test.info().outputPath('location-chosen.png') });
       await rows.filter({ hasText: 'Full backup to device storage' }).click();
       await dialogButton(page, 'Yes').click();
-      await expect(page.getByText(/Saved in your folder keeper-chosen\/\d{8}_FULL\./)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText('Backup done', { exact: true })).toBeVisible({ timeout: 20_000 });
+      expect(await folderNames(page, 'keeper-chosen')).toEqual([expect.stringMatching(/^\d{8}_FULL$/)]);
     });
   });
 }
@@ -132,7 +143,8 @@ test.describe('at 390 px', () => {
     await expect(page.getByText('Backups now go to your folder home-restore.')).toBeVisible();
     await backupRow('full_backup');
     await dialogButton(page, 'Yes').click();
-    await expect(page.getByText(/Saved in your folder home-restore\/\d{8}_FULL/)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Backup done', { exact: true })).toBeVisible({ timeout: 20_000 });
+    expect(await folderNames(page, 'home-restore')).toEqual([expect.stringMatching(/^\d{8}_FULL$/)]);
 
     await backupRow('restore_from_device');
     await expect(page.getByText('Choose a backup folder to restore your data from.')).toBeVisible();

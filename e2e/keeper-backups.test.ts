@@ -19,7 +19,7 @@ test('a full backup goes into the folder the keeper chose and is restored from i
 
   await backupMenu(page, 'Full backup to device storage');
   await dialogButton(page, 'Yes').click();
-  await expect(page.getByText(/Saved in your folder keeper-chosen\/\d{8}_FULL/)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Backup done', { exact: true })).toBeVisible({ timeout: 20_000 });
   const written = await page.evaluate(async () => {
     const chosen = await (await navigator.storage.getDirectory()).getDirectoryHandle('keeper-chosen');
     const names: string[] = [];
@@ -59,7 +59,7 @@ test('without a folder choice a full backup is a ZIP download, restored from the
   expect(download.suggestedFilename()).toMatch(/^\d{8}_FULL\.zip$/);
   const zipPath = test.info().outputPath('backup.zip');
   await download.saveAs(zipPath);
-  await expect(page.getByText(/Saved as the download \d{8}_FULL\.zip/)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Backup done', { exact: true })).toBeVisible({ timeout: 20_000 });
 
   await addPets(page, 'Later');
   const chooser = page.waitForEvent('filechooser');

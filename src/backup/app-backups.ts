@@ -12,7 +12,8 @@ import { backUpToFolder, backupFolderName, type LocalBackupDeps, storeLocalBacku
 import { recoverInterruptedRestore, type RecoveryOutcome } from './restore-journal';
 import { fileGate, type SqliteEngine, UndoPendingError } from '../db';
 import type { SwapDeps } from './restore-swap';
-import { BACKUPS_FOLDER, keeperFolderRoot } from '../services/storage-folders';
+import { BACKUPS_FOLDER, isBackupPathSDCard, keeperFolderRoot } from '../services/storage-folders';
+import { checkStorageAccess, sharedStorageAccess, type StorageAccess } from '../services/permissions';
 import { settleCutBackups } from './dated-folder-swap';
 import { type DamagedFile, DamagedFileError } from './file-checks';
 import { backupFolderWhole } from './restore-folder';
@@ -33,6 +34,9 @@ export function appBackupDeps(stores: AppStores, root: () => Promise<string> = (
 export type BackupPlace = { place: 'folder'; name: string; folder: string } | { place: 'app'; folder: string } | HandedOut;
 
 const switchList = (stores: AppStores) => async () => getColonSeparatedSettings((await stores.appWideFile.fetchSettings()).tgeneral_radoduzareru ?? '');
+
+/** The keeper keeps the local backups on the memory card. */
+export const backupsOnCard = (stores: AppStores): Promise<boolean> => isBackupPathSDCard(switchList(stores));
 
 /** Removes the old dated folders of the kind; only whole backups count toward the kept number. */
 function trimBackups(stores: AppStores, ending: '_QUICK' | '_FULL'): void {
@@ -137,14 +141,20 @@ export function withRefusal(failed: string): string {
   return fileGate(getPlatform().sqlite).isUndoPending ? `${failed}\n\n${new UndoPendingError().message}` : failed;
 }
 
-/** The keeper's full and quick local backups over the app's stores. */
-export function appLocalBackups(stores: AppStores) {
+/**
+ * The keeper's full and quick local backups over the app's stores. `storageAccess` is asked
+ * before a backup where the device needs it; a refusal makes no backup at all.
+ */
+export function appLocalBackups(stores: AppStores, storageAccess: StorageAccess = (showMessage) => checkStorageAccess(undefined, showMessage)) {
+  // A device whose information cannot be read makes no backup either.
+  const allowed = () => sharedStorageAccess(storageAccess).catch(() => false);
   return {
     /**
      * A keeper's full backup: the line on where it went, or false when it failed. `onProgress`
      * hears how much of an archive leaving the browser is packed (0 to 1).
      */
     fullBackup: async (onProgress?: (done: number) => void): Promise<string | false> => {
+      if (!(await allowed())) return false;
       const place = await localBackup(stores, 'FULL', true, onProgress);
       return place ? backupPlaceText(place) : false;
     },
@@ -154,6 +164,7 @@ export function appLocalBackups(stores: AppStores) {
      * leave a browser like a full backup does.
      */
     quickBackup: async (keeperAsked = false): Promise<string> => {
+      if (!(await allowed())) return '';
       const place = await localBackup(stores, 'QUICK', keeperAsked);
       return place ? backupPlaceText(place) : '';
     },
@@ -163,6 +174,8 @@ export function appLocalBackups(stores: AppStores) {
      * Answers true when the backup ran or was not due, false when it failed.
      */
     automaticBackup: async (kind: BackupKind): Promise<boolean> => {
+      // Without a screen the full backup asks nothing; the quick one asks all the same.
+      if (kind === 'QUICK' && !(await allowed())) return false;
       const now = getPlatform().clock.now();
       if (kind === 'FULL' && new Date(now).getHours() !== 0) return true;
       // The background run reads the answer; a failure on the way is no reason to reject it.

@@ -1,5 +1,6 @@
 import { getLanguageValue } from '../i18n/translator';
 import { getPlatform } from '../platform';
+import { globals } from '../foundation/globals';
 import { setDoubledPref } from './doubled-prefs';
 import { startOfLocalDay } from '../helpers/calendar';
 
@@ -54,6 +55,24 @@ export function checkCameraAccess(screen: PermissionScreen | undefined, requeste
 
 export function checkStorageAccess(screen: PermissionScreen | undefined, showMessage: boolean, requester?: PermissionRequester): Promise<boolean> {
   return testAccess(screen, ['storage'], 'storage', 'storage_permission_denied', showMessage, requester);
+}
+
+/** Asks the storage permission; `showMessage` false keeps a refusal quiet where the platform allows. */
+export type StorageAccess = (showMessage: boolean) => Promise<boolean>;
+
+/**
+ * The access the local backups need: Android 10 and older keep them in the shared storage, which
+ * needs the permission (asked quietly); elsewhere they lie in the app's own storage.
+ */
+export async function sharedStorageAccess(ask: StorageAccess): Promise<boolean> {
+  const { platform } = await getPlatform().device.info();
+  if (platform === 'android' && globals().sdkVersion <= 29) return ask(false);
+  return true;
+}
+
+/** The access a restore from a device folder needs: backups on the memory card always ask, and a refusal is told. */
+export function backupFolderAccess(onCard: boolean, ask: StorageAccess): Promise<boolean> {
+  return onCard ? ask(true) : sharedStorageAccess(ask);
 }
 
 /** Android's battery-optimisation service. */

@@ -2,6 +2,7 @@ import { backupFailedText } from '../../../backup/app-backups';
 import { backupDetailsActions } from '../../../backup/backup-details';
 import { runKeptDownload, runLocationChoice } from '../../../backup/backup-places';
 import { getPlatform } from '../../../platform';
+import { backupFolderAccess } from '../../../services/permissions';
 import type { HomeContext, HomeState } from './home-state';
 import { t } from './home-state';
 import type { BackupMenuId } from './menus';
@@ -129,8 +130,7 @@ export class HomeBackups {
     try {
       const done = await this.services.fullBackup(packedShare(loading, t('please_wait'))).catch(() => false);
       loading.close();
-      if (done)
-        dialogs.toast(typeof done === 'string' && done !== '' ? `${t('backup_data_and_settings_success')}\n${done}` : t('backup_data_and_settings_success'));
+      if (done) dialogs.toast(t('backup_data_and_settings_success'));
       else await dialogs.alert({ title: t('error'), message: backupFailedText(t), icon: 'error' });
       this.update({ hasBackupAlerts: await this.services.hasBackupAlerts() });
     } finally {
@@ -177,6 +177,7 @@ export class HomeBackups {
       dialogs: this.deps.dialogs,
       files: getPlatform().files,
       t,
+      storageAccess: async () => backupFolderAccess(await services.backupToSdCard(), services.storageAccess),
       backupRoot: () => services.restoreRoot(),
       rememberBackupPath: () => void this.loadBackupSettings(),
       pickBackupFolder: (root, accept) => this.deps.navigator.pickBackupFolder(root, accept),

@@ -87,6 +87,10 @@ export interface HomeServices {
   backupRoot(): Promise<string>;
   /** The backup location's folder choice and the backups kept in the app's storage. */
   places: BackupPlaces;
+  /** The keeper keeps the local backups on the memory card (the settings' switch). */
+  backupToSdCard(): Promise<boolean>;
+  /** The storage permission; `showMessage` false keeps a refusal quiet where the platform allows. */
+  storageAccess(showMessage: boolean): Promise<boolean>;
   /** The folder a restore lists (a keeper's action: the folder may be chosen or its permission asked again). */
   restoreRoot(): Promise<string>;
   /** The restore's file access and the access objects it closes and reopens. */

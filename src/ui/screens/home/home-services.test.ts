@@ -4,6 +4,7 @@ import { PETS_TABLE } from '../../../helpers/category-tables';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { AppStores } from '../../../stores/app-stores';
 import { activePets, categoryPictureOf } from './home-services';
+import { backupsOnCard } from '../../../backup/app-backups';
 import { fetchAboutMe, saveAboutMePic, updateAboutMeSingleColumn } from '../../../stores/appwide/profile';
 
 useServicePlatform(new Date(2026, 0, 31, 10, 0));
@@ -40,5 +41,17 @@ describe('the keeper picture behind the tiles', () => {
     await updateAboutMeSingleColumn(db, 'aboutme_f5', asCategoryPicture);
     const picture = categoryPictureOf(await profile());
     expect(picture ? [...picture] : null).toEqual(shown);
+  });
+});
+
+describe('where the home screen finds the local backups', () => {
+  it.each([
+    ['on the memory card', '1', true],
+    ['in the device storage', '0', false],
+  ])('the switch list at entry 28 puts them %s', async (_where, entry, onCard) => {
+    const list = Array.from({ length: 70 }, (_, i) => (i === 28 ? entry : '0')).join(':');
+    await stores.tarantula.fetchSettings();
+    await stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
+    expect(await backupsOnCard(stores)).toBe(onCard);
   });
 });

@@ -1,7 +1,7 @@
 import { appDropboxServices, dropboxConfigured } from '../dropbox/dropbox-flows';
 import { appDatabaseCheck } from '../../../startup/database-check';
 import type { ServerServices } from '../server-account/server-flows';
-import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
+import { appLocalBackups, appSwapDeps, backupsOnCard } from '../../../backup/app-backups';
 import { appBackupPlaces } from '../../../backup/backup-places';
 import { logAside } from '../../../services/log-file';
 import { category, type CategoryKey } from '../../../categories';
@@ -14,6 +14,7 @@ import { getPlatform } from '../../../platform';
 import { hasBackupAlerts, setDataBackupNotification } from '../../../backup/backup-status';
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 import { renewAssets } from '../../../services/storage-folders';
+import { checkStorageAccess } from '../../../services/permissions';
 import { BADGE_ORDER, getToChangeFilterCount, getToFeedCount, getToWaterCount } from '../../../services/switches';
 import { type AppUpdates, petCounts, updateCheckDue } from '../../../services/update-check';
 import { generateUniqueID } from '../../../services/unique-id';
@@ -108,6 +109,8 @@ export function homeServices(
     fetchReminders: remindersById(stores),
     backupRoot: () => places.locationText(false),
     places,
+    backupToSdCard: () => backupsOnCard(stores),
+    storageAccess: (showMessage) => checkStorageAccess(undefined, showMessage),
     restoreRoot: () => getBackupDirectoryPath(false, true),
     restore: appSwapDeps(stores),
     cleanPictures: () => cleanPicturesDirectory(),

@@ -658,5 +658,17 @@ describe('HomeModel', () => {
       expect(harness.dialogs.loadingDialogs.every((dialog) => dialog.closed)).toBe(true);
       expect(model.getSnapshot().isLoading).toBe(false);
     });
+
+    it.each<[string, string | boolean, string[], string[]]>([
+      ["made in the keeper's folder", 'Saved in your folder MyBackups/20260131_FULL.', ['Backup done'], []],
+      ['made and handed out as a download', 'Saved as the download 20260131_FULL.zip: keep it somewhere safe.', ['Backup done'], []],
+      ['not made', false, [], ['The backup could not be made.']],
+    ])('after a full backup %s, tells only the outcome', async (_, answer, toasts, alerts) => {
+      const harness = new HomeHarness({ fullBackup: async () => answer });
+      harness.dialogs.answer('confirm', 'ok');
+      await harness.model().fullBackup();
+      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual(toasts);
+      expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual(alerts);
+    });
   });
 });

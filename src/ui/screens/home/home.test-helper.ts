@@ -47,6 +47,8 @@ export class HomeHarness {
       fetchReminders: async () => [],
       backupRoot: async () => 'BackUps',
       restoreRoot: async () => 'BackUps',
+      backupToSdCard: async () => false,
+      storageAccess: async () => true,
       places: {
         locationText: async () => 'BackUps',
         chooseLocation: async () => ({ kind: 'cancelled' }),

@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { databaseFileEntry, type DatabaseFileEntry } from '../../../backup/database-files';
 import { databaseBytes, markerOf, storeCurrent } from '../../../backup/testing';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
+import { globals } from '../../../foundation/globals';
+import { nodeDeviceInfo } from '../../../platform/node/platform';
+import type { DeviceInfo } from '../../../platform/types';
 import { HomeHarness, storePrefs } from './home.test-helper';
 
 const MAIN = databaseFileEntry('vozivivivu.db') as DatabaseFileEntry;
@@ -110,5 +113,39 @@ describe('restore from a device folder', () => {
       restored ? ['Replace your current data with the backup in BackUps/2026/March quick?'] : [],
     );
     expect(await markerOf(engine, MAIN)).toBe(restored ?? 'current');
+  });
+});
+
+describe('storage access before a restore from a device folder', () => {
+  const ctx = useServicePlatform(new Date(2026, 2, 10, 9, 30));
+
+  beforeEach(async () => {
+    await storePrefs({ app_categories: '1' });
+  });
+
+  it.each<[string, boolean, DeviceInfo['platform'], number, boolean, string[], string[]]>([
+    ['backups on the card, refused', true, 'web', 0, false, ['access true'], []],
+    ['backups on the card, granted', true, 'web', 0, true, ['access true', 'root'], ['BackUps']],
+    ['Android 10, refused', false, 'android', 29, false, ['access false'], []],
+    ['Android 10, granted', false, 'android', 29, true, ['access false', 'root'], ['BackUps']],
+    ['Android 11', false, 'android', 30, false, ['root'], ['BackUps']],
+    ['a browser', false, 'web', 0, false, ['root'], ['BackUps']],
+  ])('%s: the storage access is asked first and a refusal ends the restore', async (_case, onCard, platform, sdk, granted, asked, roots) => {
+    ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform }) };
+    globals().sdkVersion = sdk;
+    const calls: string[] = [];
+    const harness = new HomeHarness({
+      backupToSdCard: async () => onCard,
+      storageAccess: async (showMessage) => (calls.push(`access ${showMessage}`), granted),
+      restoreRoot: async () => (calls.push('root'), 'BackUps'),
+    });
+
+    expect(await harness.model().restoreFromDevice()).toBe(false);
+
+    expect(calls).toEqual(asked);
+    expect(harness.folders.roots).toEqual(roots);
+    // A refusal ends the restore before its notice; the access check itself tells the keeper.
+    expect(harness.dialogs.toasts.length).toBe(roots.length);
+    expect([harness.dialogs.of('alert'), harness.dialogs.of('confirm')]).toEqual([[], []]);
   });
 });

@@ -11,6 +11,8 @@ export interface RestoreFlowDeps {
   dialogs: Dialogs;
   files: Files;
   t(key: string): string;
+  /** The storage access the backup folder needs; refused, the restore ends before anything is shown. */
+  storageAccess(): Promise<boolean>;
   backupRoot(): Promise<string>;
   /** Shows the backup root in the menu. */
   rememberBackupPath(path: string): void;
@@ -30,6 +32,7 @@ export interface RestoreFlowDeps {
  */
 export async function restoreFromDeviceFolder(deps: RestoreFlowDeps): Promise<boolean> {
   const { dialogs, t } = deps;
+  if (!(await deps.storageAccess())) return false;
   const root = await deps.backupRoot();
   deps.rememberBackupPath(root);
   dialogs.toast(t('restore_data_and_settings_notice'), { length: 10, position: 1, icon: 'information-circle' });
@@ -47,14 +50,14 @@ export async function restoreFromDeviceFolder(deps: RestoreFlowDeps): Promise<bo
 
 /** Replaces the databases by the files of a ZIP archive the keeper picks; the same checks and report. */
 export async function restoreFromZipFile(
-  deps: Omit<RestoreFlowDeps, 'backupRoot' | 'rememberBackupPath' | 'pickBackupFolder'> & { exchange: FileExchange },
+  deps: Omit<RestoreFlowDeps, 'storageAccess' | 'backupRoot' | 'rememberBackupPath' | 'pickBackupFolder'> & { exchange: FileExchange },
 ): Promise<boolean> {
   const picked = await pickBackupArchive(deps.exchange);
   if (!picked) return false;
   return confirmAndSwap(deps, picked.name, () => restoreFromZip(picked.archive, deps.swap));
 }
 
-type SwapFlowDeps = Omit<RestoreFlowDeps, 'backupRoot' | 'rememberBackupPath' | 'pickBackupFolder'>;
+type SwapFlowDeps = Omit<RestoreFlowDeps, 'storageAccess' | 'backupRoot' | 'rememberBackupPath' | 'pickBackupFolder'>;
 
 async function confirmAndSwap(deps: SwapFlowDeps, source: string, swap: () => Promise<SwapResult>): Promise<boolean> {
   const { dialogs, t } = deps;

@@ -132,8 +132,9 @@ function places(): { places: BackupPlaces; asked: string[] } {
 }
 
 describe('the full local backup', () => {
-  it.each<[string, 'ok' | 'cancel' | undefined, boolean, string[], string[]]>([
+  it.each<[string, 'ok' | 'cancel' | undefined, boolean | string, string[], string[]]>([
     ['answered yes, made', 'ok', true, ['Backup done'], []],
+    ["answered yes, made in the keeper's folder", 'ok', 'Saved in your folder MyBackups/20260131_FULL.', ['Backup done'], []],
     ['answered yes, not made', 'ok', false, [], ['Error: The backup could not be made.']],
     ['answered no', 'cancel', true, [], []],
     ['dismissed', undefined, true, [], []],

@@ -14,6 +14,7 @@ import { RED_ACCENT } from '../list-kit/menu-icons';
 import type { ListActionServices } from './services';
 import { notice } from './texts';
 import { globals } from '../../../foundation/globals';
+import { backupFolderAccess } from '../../../services/permissions';
 import { packedShare } from '../../dialogs/logic';
 import type { Choice } from '../list-kit/action-views';
 
@@ -36,24 +37,12 @@ async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services
 }
 
 /**
- * The storage access a restore from a device folder needs: backups on the card always ask (a
- * refusal is told), Android 10 and older ask quietly for the shared storage; elsewhere the
- * backups lie in the app's own storage and nothing is asked.
- */
-async function restoreStorageAccess<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<boolean> {
-  if (host.current().switches.backupToSdCard) return services.storageAccess(true);
-  const { platform } = await host.platform.device.info();
-  if (platform === 'android' && globals().sdkVersion <= 29) return services.storageAccess(false);
-  return true;
-}
-
-/**
  * Restores the databases from a backup folder. Every file found there is checked before any
  * current file changes, all are swapped in together under the restore journal, and a failure
  * keeps the current data; the databases are open again and the overlay is down on every path.
  */
 export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  if (!(await restoreStorageAccess(host, services))) return;
+  if (!(await backupFolderAccess(host.current().switches.backupToSdCard, services.storageAccess))) return;
   const folder = await pickBackupFolder(host, services);
   if (folder === undefined) return;
   await confirmAndSwap(host, services, folder, async () => swapInDatabases(await readBackupFolder(host.platform.files, folder), services.restoreFiles));
@@ -111,13 +100,7 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   try {
     const ok = await host.runBusy(() => backups.fullBackup(packedShare(loading, host.translate('please_wait'))));
     await host.loadBackupAlert();
-    if (ok)
-      notice(
-        host,
-        typeof ok === 'string' && ok !== ''
-          ? `${host.translate('backup_data_and_settings_success')}\n${ok}`
-          : host.translate('backup_data_and_settings_success'),
-      );
+    if (ok) notice(host, host.translate('backup_data_and_settings_success'));
     else await host.dialogs.alert({ title: host.translate('error'), message: backupFailedText((key) => host.translate(key)), icon: 'error' });
   } finally {
     loading.close();
