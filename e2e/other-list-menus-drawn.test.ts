@@ -104,6 +104,29 @@ test.describe('the main menu of the other-pets list', () => {
     expect((await rowFacts(toFeed))[0]?.[2]).toBe('/assets/images/tarantula/feed.png');
   });
 
+  test('the to-water row draws the water picture, the count of due pets on it', async ({ page }) => {
+    await page.setViewportSize({ width: 414, height: 896 });
+    await openMultiCategoryHome(page, dev.url);
+    await seed(page);
+    // Shelly watered a month ago every 3 days; every display switch on, the watering ones too.
+    await inApp(
+      page,
+      async ({ stores }, watered) => {
+        const store = stores.main('other');
+        const db = await store.database();
+        await db.rawQuery(`UPDATE ${store.ctx.store.tables.pets} SET tlist_f14 = '${watered}', tlist_f16 = '3' WHERE name = 'Shelly'`);
+        await stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
+      },
+      Date.now() - 30 * DAY,
+    );
+    await page.reload();
+    await page.getByTestId('tile-other').click();
+    await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 40_000 });
+    const toWater = (await openMenuRows(page)).and(page.locator('[data-menu="to_water"]'));
+    await expect(toWater.locator('[slot="start"]')).toContainText('1');
+    expect((await rowFacts(toWater))[0]?.[2]).toBe('/assets/images/tarantula/water.png');
+  });
+
   test('on the memorial page, the row back to the main page draws the category picture', async ({ page }) => {
     await openOthers(page);
     await (await openMenuRows(page)).and(page.locator('[data-menu="memorial_others"]')).click();
