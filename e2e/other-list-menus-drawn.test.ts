@@ -4,6 +4,8 @@ import { openMultiCategoryHome } from './support/first-start';
 import { useFakeMakerServer } from './support/maker-server';
 import { openMainMenu } from './support/list-menu';
 import { fakeScanner } from './support/scanner';
+import { pickPageMenuEntry } from './support/details';
+import { informationCircle, informationCircleOutline, informationCircleSharp } from 'ionicons/icons';
 
 // What the other-pets list draws in its menus and the boxes they open, measured on the running app.
 const dev = useDevServer();
@@ -336,5 +338,34 @@ test.describe('the title of the other-pets list', () => {
     await expect(listTitle(page)).toHaveText(/\D1$/);
     await boxes.nth(1).click();
     await expect(listTitle(page)).toHaveText(/\D2$/);
+  });
+});
+
+// The toolkit's information glyphs, filled or outlined.
+const INFORMATION = [informationCircle, informationCircleOutline, informationCircleSharp];
+
+test("sending an other pet shows its key in an alert with the information icon and the key's QR code", async ({ page }) => {
+  await openOthers(page);
+  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server().baseUrl);
+  await page.getByTestId('pet-item').filter({ hasText: 'Shelly' }).click();
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByLabel('Name', { exact: true })).toHaveValue('Shelly', { timeout: 30_000 });
+  await pickPageMenuEntry(page, details, 'Send pet');
+  await page.locator('.vl-dialog-card').getByRole('button', { name: 'Yes', exact: true }).click();
+  const alert = page.locator('.vl-dialog-card').filter({ has: page.locator('img.vl-alert-qr') });
+  await expect(alert).toBeVisible({ timeout: 20_000 });
+  const key = [...server().transfers.keys()][0]!;
+  const drawn = await alert.evaluate((card) => ({
+    icons: [...card.querySelectorAll('ion-icon')].map(
+      (icon) => icon.getAttribute('name') ?? icon.getAttribute('aria-label') ?? icon.getAttribute('icon') ?? '',
+    ),
+    message: card.querySelector('.vl-dialog-content')!.textContent ?? '',
+    qr: (card.querySelector('img.vl-alert-qr') as HTMLImageElement).naturalWidth > 0,
+  }));
+  // the key stands three lines below the info text, with a line break after it
+  expect({ information: drawn.icons.some((icon) => INFORMATION.includes(icon)), keyApart: drawn.message.endsWith(`\n\n\n${key}\n`), qr: drawn.qr }).toEqual({
+    information: true,
+    keyApart: true,
+    qr: true,
   });
 });
