@@ -4,6 +4,8 @@ import { openMultiCategoryHome } from './support/first-start';
 import { useFakeMakerServer } from './support/maker-server';
 import { openMainMenu } from './support/list-menu';
 import { fakeScanner } from './support/scanner';
+import { pickPageMenuEntry } from './support/details';
+import { informationCircle, informationCircleOutline, informationCircleSharp } from 'ionicons/icons';
 
 // What the other-pets list draws in its menus and the boxes they open, measured on the running app.
 const dev = useDevServer();
@@ -102,6 +104,29 @@ test.describe('the main menu of the other-pets list', () => {
     const toFeed = rows.and(page.locator('[data-menu="to_feed"]'));
     await expect(toFeed.locator('[slot="start"]')).toContainText('1');
     expect((await rowFacts(toFeed))[0]?.[2]).toBe('/assets/images/tarantula/feed.png');
+  });
+
+  test('the to-water row draws the water picture, the count of due pets on it', async ({ page }) => {
+    await page.setViewportSize({ width: 414, height: 896 });
+    await openMultiCategoryHome(page, dev.url);
+    await seed(page);
+    // Shelly watered a month ago every 3 days; every display switch on, the watering ones too.
+    await inApp(
+      page,
+      async ({ stores }, watered) => {
+        const store = stores.main('other');
+        const db = await store.database();
+        await db.rawQuery(`UPDATE ${store.ctx.store.tables.pets} SET tlist_f14 = '${watered}', tlist_f16 = '3' WHERE name = 'Shelly'`);
+        await stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
+      },
+      Date.now() - 30 * DAY,
+    );
+    await page.reload();
+    await page.getByTestId('tile-other').click();
+    await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 40_000 });
+    const toWater = (await openMenuRows(page)).and(page.locator('[data-menu="to_water"]'));
+    await expect(toWater.locator('[slot="start"]')).toContainText('1');
+    expect((await rowFacts(toWater))[0]?.[2]).toBe('/assets/images/tarantula/water.png');
   });
 
   test('on the memorial page, the row back to the main page draws the category picture', async ({ page }) => {
@@ -370,5 +395,34 @@ test.describe('the title of the other-pets list', () => {
     await expect(listTitle(page)).toHaveText(/\D1$/);
     await boxes.nth(1).click();
     await expect(listTitle(page)).toHaveText(/\D2$/);
+  });
+});
+
+// The toolkit's information glyphs, filled or outlined.
+const INFORMATION = [informationCircle, informationCircleOutline, informationCircleSharp];
+
+test("sending an other pet shows its key in an alert with the information icon and the key's QR code", async ({ page }) => {
+  await openOthers(page);
+  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server().baseUrl);
+  await page.getByTestId('pet-item').filter({ hasText: 'Shelly' }).click();
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByLabel('Name', { exact: true })).toHaveValue('Shelly', { timeout: 30_000 });
+  await pickPageMenuEntry(page, details, 'Send pet');
+  await page.locator('.vl-dialog-card').getByRole('button', { name: 'Yes', exact: true }).click();
+  const alert = page.locator('.vl-dialog-card').filter({ has: page.locator('img.vl-alert-qr') });
+  await expect(alert).toBeVisible({ timeout: 20_000 });
+  const key = [...server().transfers.keys()][0]!;
+  const drawn = await alert.evaluate((card) => ({
+    icons: [...card.querySelectorAll('ion-icon')].map(
+      (icon) => icon.getAttribute('name') ?? icon.getAttribute('aria-label') ?? icon.getAttribute('icon') ?? '',
+    ),
+    message: card.querySelector('.vl-dialog-content')!.textContent ?? '',
+    qr: (card.querySelector('img.vl-alert-qr') as HTMLImageElement).naturalWidth > 0,
+  }));
+  // the key stands three lines below the info text, with a line break after it
+  expect({ information: drawn.icons.some((icon) => INFORMATION.includes(icon)), keyApart: drawn.message.endsWith(`\n\n\n${key}\n`), qr: drawn.qr }).toEqual({
+    information: true,
+    keyApart: true,
+    qr: true,
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
 import { navigate } from './support/navigate';
@@ -179,4 +179,72 @@ test("a stored tank's large picture lies on the dark theme's primary colour", as
     return 'none';
   });
   expect(behind).toBe('rgb(0, 0, 0)');
+});
+
+/** Records every animation the page starts: its element's test id, duration, easing and first frame's transform. */
+async function recordAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const started: { id: string | null; page: boolean; duration: string; easing: string; from: string }[] = [];
+    (globalThis as { vlAnimationsStarted?: typeof started }).vlAnimationsStarted = started;
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        const target = event.target as Element;
+        const css = getComputedStyle(target);
+        const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+        const frames = rules.find((rule): rule is CSSKeyframesRule => rule instanceof CSSKeyframesRule && rule.name === event.animationName);
+        started.push({
+          id: target.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+          // whether it moves a whole pet page
+          page: target.querySelector('[data-testid="details-page"]') !== null,
+          duration: css.animationDuration,
+          easing: css.animationTimingFunction,
+          from: frames?.findRule('0%')?.style.transform ?? '',
+        });
+      },
+      true,
+    );
+  });
+}
+
+const animationsSince = async (page: Page, from: number) =>
+  (
+    await page.evaluate(
+      () =>
+        (globalThis as { vlAnimationsStarted?: { id: string | null; page: boolean; duration: string; easing: string; from: string }[] }).vlAnimationsStarted!,
+    )
+  ).slice(from);
+
+test('a tank page slides its floating buttons in over 400 ms, ease-in-out, from 1.5 heights below; the pager turns back over 500 ms, ease', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await recordAnimations(page);
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    for (const name of ['Ada', 'Bea']) await store.insertPet(Object.assign(store.codecs.newPet(), { name }));
+  });
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  const items = page.getByTestId('pet-item');
+  await expect(items).toHaveCount(2, { timeout: 40_000 });
+  const toAda = (await items.first().textContent())?.includes('Ada') ? 'ArrowLeft' : 'ArrowRight';
+  await items.filter({ hasText: 'Bea' }).click();
+  const tank = page.getByTestId('details-page').last();
+  const name = tank.getByLabel('Name', { exact: true });
+  await expect(name).toHaveValue('Bea', { timeout: 40_000 });
+  const beforeEdit = (await animationsSince(page, 0)).length;
+  await name.fill('Beatrix');
+  await expect(tank.getByTestId('unsaved-marker')).toBeVisible();
+  await expect
+    .poll(() => animationsSince(page, beforeEdit))
+    .toContainEqual({ id: 'unsaved-marker', page: false, duration: '0.4s', easing: 'ease-in-out', from: 'translateY(150%)' });
+  const beforeTurn = (await animationsSince(page, 0)).length;
+  await tank.getByTestId('identity-card').click({ position: { x: 2, y: 2 } });
+  await page.keyboard.press(toAda);
+  await expect(page.locator('.vl-edge-alert', { hasText: 'There are unsaved changes' })).toBeVisible();
+  const turns = async () => (await animationsSince(page, beforeTurn)).filter((started) => started.page).map(({ duration, easing }) => [duration, easing]);
+  await expect.poll(turns).toEqual([['0.5s', 'ease']]);
 });

@@ -375,6 +375,25 @@ describe('the groups of a grouped list, in every category', () => {
     expect([size(tick), style(tick).backgroundColor]).toEqual([[25, 25], 'rgba(255, 255, 255, 0.38)']);
   });
 
+  // On an 896-high screen with no top inset: 896 − 60 − 75 for one group, 896 − 60 − 129 for more.
+  it.each(
+    CATEGORIES.flatMap((key) => [
+      { key, groups: 1, height: 761 },
+      { key, groups: 2, height: 707 },
+    ]),
+  )('$key with $groups group(s): an open group holding more than fits scrolls in a body $height high', async ({ key, groups, height }) => {
+    await seedOne(key, [...Array.from({ length: 12 }, () => 'G0'), ...(groups > 1 ? ['G1'] : [])]);
+    const { host } = await openList(key, 'dark', 0, 3);
+    await expect.poll(() => host.querySelectorAll('.group-card').length).toBe(groups);
+    await userEvent.click(host.querySelector('.group-header')!);
+    const body = () => host.querySelector<HTMLElement>('.group-card .group-body');
+    await expect.poll(() => body()?.querySelectorAll('[data-testid="pet-item"]').length).toBe(12);
+    expect({ height: Math.round(body()!.getBoundingClientRect().height), scrolls: body()!.scrollHeight > body()!.clientHeight }).toEqual({
+      height,
+      scrolls: true,
+    });
+  });
+
   // Red theme: primary #B71C1C, accent #FF5252.
   it.each(CATEGORIES)('%s: a ticked heading box is filled in the accent colour of the red theme', async (key) => {
     await seedOne(key, ['G0']);
@@ -693,23 +712,28 @@ describe('the category shortcut bar in a theme', () => {
   });
 });
 
-describe("a tarantula list's banners beside the side panel", () => {
+describe("a list's banners beside the side panel, in every category", () => {
   afterEach(async () => {
     await browserPage.viewport(414, 896);
     Device.reset();
   });
 
-  it.each([
+  const SHAPES = [
     { case: 'on an upright phone', viewport: [414, 896], width: 414 },
     { case: 'in landscape', viewport: [896, 414], width: 896 * 0.7 },
     { case: 'on a tablet', viewport: [1200, 800], width: 1200 * 0.7 },
-  ])('$case a banner is the screen width, or 7 of its 10 parts beside the side panel, and 9 / 21 of that high', async ({ viewport, width }) => {
-    await browserPage.viewport(viewport[0]!, viewport[1]!);
-    Device.reset();
-    await seedOne('tarantula');
-    const item = await openList('tarantula', 'dark', 2);
-    const banner = () => item().querySelector('.pet-banner')!.getBoundingClientRect();
-    // Within the side panel's one-pixel edge line.
-    await expect.poll(() => [Math.abs(banner().width - width) <= 1, Math.abs(banner().height - (banner().width * 9) / 21) <= 1]).toEqual([true, true]);
-  });
+    { case: 'on an upright tablet', viewport: [800, 1280], width: 800 * 0.7 },
+  ];
+  it.each(CATEGORIES.flatMap((key) => SHAPES.map((shape) => ({ key, ...shape }))))(
+    '$key $case: a banner is the screen width, or 7 of its 10 parts beside the side panel, and 9 / 21 of that high',
+    async ({ key, viewport, width }) => {
+      await browserPage.viewport(viewport[0]!, viewport[1]!);
+      Device.reset();
+      await seedOne(key);
+      const item = await openList(key, 'dark', 2);
+      const banner = () => item().querySelector('.pet-banner')!.getBoundingClientRect();
+      // Within the side panel's one-pixel edge line.
+      await expect.poll(() => [Math.abs(banner().width - width) <= 1, Math.abs(banner().height - (banner().width * 9) / 21) <= 1]).toEqual([true, true]);
+    },
+  );
 });

@@ -74,3 +74,53 @@ describe('the search dialog as drawn, in every category', () => {
     expect([...new Set(icons.map((icon) => `${icon.getBoundingClientRect().width}x${icon.getBoundingClientRect().height}`))]).toEqual(['20x20']);
   });
 });
+
+const isIndicator = (el: Element) => el.matches('[role="progressbar"], ion-spinner, [class*="spinner"], [class*="loader"]');
+
+/** The stroke widths an indicator draws on the screen, its own shadow tree's too: a stroke in the picture's units scaled as the picture is. */
+function strokesOf(indicator: Element): string[] {
+  const parts = [
+    ...indicator.querySelectorAll<SVGGraphicsElement>('circle, path, line, ellipse'),
+    ...(indicator.shadowRoot?.querySelectorAll<SVGGraphicsElement>('circle, path, line, ellipse') ?? []),
+  ];
+  return [
+    ...new Set(
+      parts.map((part) => {
+        const svg = part.ownerSVGElement!;
+        const units = svg.viewBox.baseVal.width || svg.getBoundingClientRect().width;
+        const drawn = Number.parseFloat(getComputedStyle(part).strokeWidth) * (svg.getBoundingClientRect().width / units);
+        return `${Math.round(drawn * 10) / 10}px`;
+      }),
+    ),
+  ];
+}
+
+/** Whether the indicator is drawn at a size yet (a presenting dialog lays out a few frames late). */
+const laidOut = (indicator: Element) => indicator.getBoundingClientRect().width > 0;
+
+/** Watches for loading indicators as they are added: each one's strokes, measured on the first frame it is drawn at a size. */
+function watchIndicators(): { seen: string[][]; stop: () => void } {
+  const seen: string[][] = [];
+  const measure = (indicator: Element) => {
+    if (!indicator.isConnected) return;
+    if (laidOut(indicator)) seen.push(strokesOf(indicator));
+    else requestAnimationFrame(() => measure(indicator));
+  };
+  const observer = new MutationObserver((changes) => {
+    const added = changes.flatMap((change) => [...change.addedNodes].filter((node): node is Element => node instanceof Element));
+    for (const indicator of added.flatMap((el) => [el, ...el.querySelectorAll('*')]).filter(isIndicator)) measure(indicator);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return { seen, stop: () => observer.disconnect() };
+}
+
+describe('the search dialog while it loads, in every category', () => {
+  // The stroke is 4 wide; the indicator draws it about 3.3.
+  it.fails.each(CATEGORY_KEYS)('%s: a circular indicator drawn with a stroke 4 wide', async (key) => {
+    const watch = watchIndicators();
+    openSearch(key);
+    await vi.waitFor(() => expect(rowOf('searchCustom1')).not.toBeNull(), { timeout: 10000 });
+    watch.stop();
+    expect(watch.seen.filter((strokes) => strokes.length > 0)).toContainEqual(['4px']);
+  });
+});

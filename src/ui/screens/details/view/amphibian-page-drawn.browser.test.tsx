@@ -1,9 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import type { CategoryKey } from '../../../../categories';
+import { Device } from '../../../../foundation/device';
+import { globals } from '../../../../foundation/globals';
 import { EggSac, Mating, Molting } from '../../../../stores/category/records/events';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -275,5 +277,59 @@ describe.each(CATEGORIES)('the header of a stored %s page', (key) => {
     const r = avatar.getBoundingClientRect();
     const corners = [avatar, ...avatar.querySelectorAll<HTMLElement>('*')].map((el) => getComputedStyle(el).borderTopLeftRadius).find((c) => c !== '0px');
     expect([r.width, r.height, corners]).toEqual([35, 26.25, '3px']);
+  });
+});
+
+const ELEVATION_2 = 'rgba(0, 0, 0, 0.2) 0px 3px 1px -2px, rgba(0, 0, 0, 0.14) 0px 2px 2px 0px, rgba(0, 0, 0, 0.12) 0px 1px 5px 0px';
+
+describe("the cards of an amphibian's page", () => {
+  it('each stands 4 clear on every side, corners rounded by 4, at elevation 2', async () => {
+    await openAmphibian();
+    const cards = await vi.waitFor(() => {
+      const found = [...app.container.querySelectorAll<HTMLElement>('[data-testid="details-body"] > *')];
+      expect(found.length).toBeGreaterThan(5);
+      return found;
+    });
+    const drawnCards = new Set(
+      cards.map((card) => {
+        const css = getComputedStyle(card);
+        return JSON.stringify({ margin: css.margin, corners: css.borderRadius, shadow: css.boxShadow });
+      }),
+    );
+    expect([...drawnCards]).toEqual([JSON.stringify({ margin: '4px', corners: '4px', shadow: ELEVATION_2 })]);
+  });
+});
+
+/** The page drawn on a screen of that size, answering how to measure its body's insets. */
+async function bodyInsets(width: number, height: number, off: boolean): Promise<() => number[]> {
+  await page.viewport(width, height);
+  Device.reset();
+  globals().disableTabletView = off;
+  await openAmphibian();
+  const card = await shown(() => app.container.querySelector<HTMLElement>('[data-testid="details-body"] [data-testid="identity-card"]'), 'identity card');
+  // the card's own margin of 4 lies inside the inset
+  return () => [Math.round(rect(card).left - 4), Math.round(window.innerWidth - rect(card).right - 4)];
+}
+
+describe("the side insets of an amphibian's page", () => {
+  afterEach(async () => {
+    globals().disableTabletView = false;
+    Device.reset();
+    await page.viewport(414, 896);
+  });
+
+  // A sixth of the width on each side on a tablet in tablet view and in landscape, else none.
+  it.each([
+    ['an upright phone', 414, 896, false, 0],
+    ['a landscape phone', 900, 500, false, 150],
+    ['a landscape phone with tablet view off', 900, 500, true, 150],
+    ['an upright tablet', 720, 960, false, 120],
+  ])('on %s (%d × %d, tablet view off: %s) the body stands %d in from each side', async (_, width, height, off, inset) => {
+    await expect.poll(await bodyInsets(width, height, off)).toEqual([inset, inset]);
+  });
+
+  // Switched off, an upright tablet is laid out as a phone; the page still insets it by 120.
+  it.fails('on an upright tablet (720 × 960) with tablet view off the body has no side inset', async () => {
+    await expect.poll(await bodyInsets(720, 960, true), { timeout: 1000 }).toEqual([0, 0]);
   });
 });

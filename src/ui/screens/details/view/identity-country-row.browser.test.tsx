@@ -109,3 +109,30 @@ describe('the read-only country field of an identity card', () => {
     expect(drawn).toEqual(shown === null ? null : { ...shown, value: 'Brazil', disabled: true, rowText: labelsAbove ? 'Country' : '' });
   });
 });
+
+/** A stored pet of `key` whose species comes from `country`, its identity card's "more" panel open. */
+async function countryRow(key: CategoryKey, country: string): Promise<HTMLElement> {
+  const store = app.stores.main(key);
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'species', country }));
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id) }));
+  const field = await openMore(await mountDetailsPage(app, pet.id, undefined, key));
+  return field!.closest<HTMLElement>('.vl-details-row')!;
+}
+
+describe("the amphibian's country row", () => {
+  it('takes at most 254 characters', async () => {
+    const row = await countryRow('amphibian', 'Brazil');
+    expect(row.querySelector('input')!.maxLength).toBe(254);
+  });
+
+  // The map icon is 20; it is drawn about 18.9.
+  it.fails('draws its map icon 20', async () => {
+    const icon = (await countryRow('amphibian', 'Brazil')).querySelector('ion-button ion-icon')!.getBoundingClientRect();
+    expect([icon.width, icon.height]).toEqual([20, 20]);
+  });
+
+  it.each<CategoryKey>(['reptile', 'amphibian', 'other'])('%s: without a country, no map icon', async (key) => {
+    const row = await countryRow(key, '');
+    expect(row.querySelectorAll('ion-button')).toHaveLength(0);
+  });
+});

@@ -1,9 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getTheme, themeCssProperties } from '../../../../themes';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { mountDetailsPage } from './details-page.test-helper';
+import { Device } from '../../../../foundation/device';
+import { globals } from '../../../../foundation/globals';
+import { Species } from '../../../../stores/category/records/species';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -335,5 +338,75 @@ describe("the floating buttons of an other pet's page", () => {
     const [undo, save] = buttons.map((b) => b.getBoundingClientRect());
     const radius = getComputedStyle(buttons[0]!.shadowRoot!.querySelector('.button-native')!).borderTopLeftRadius;
     expect([undo!.width, undo!.height, save!.width, save!.height, save!.left - undo!.right, radius]).toEqual([56, 56, 56, 56, 10, '50%']);
+  });
+});
+
+const boxOf = (el: Element) => {
+  const r = el.getBoundingClientRect();
+  return [Math.round(r.width * 100) / 100, Math.round(r.height * 100) / 100];
+};
+
+describe("an other pet's page by the square-picture switch", () => {
+  afterEach(() => void (globals().squarePictures = false));
+
+  // On the 414-wide phone: the header the width high, or three quarters of it; the small picture alike.
+  it.each([
+    [true, 414, [35, 35]],
+    [false, 310.5, [35, 26.25]],
+  ])('square pictures %s: the header %d high, the small picture %j', async (square, header, avatar) => {
+    globals().squarePictures = square;
+    await openOther();
+    const bar = await shown('.vl-details-bar');
+    await expect.poll(() => bar.getBoundingClientRect().height).toBe(header);
+    const content = app.container.querySelector('ion-content') as HTMLIonContentElement;
+    await content.scrollToPoint(0, 2000);
+    await expect.poll(async () => boxOf(await shown('[data-testid="details-avatar"]'))).toEqual(avatar);
+  });
+});
+
+/** The page drawn on a screen of that size, answering how to measure its cards' side insets and its header's height. */
+async function insetsOn(width: number, height: number, off: boolean): Promise<() => { sides: number[]; header: number }> {
+  await page.viewport(width, height);
+  Device.reset();
+  globals().disableTabletView = off;
+  await openOther();
+  const card = await shown('[data-testid="identity-card"]');
+  const bar = await shown('.vl-details-bar');
+  return () => {
+    const margin = Number.parseFloat(getComputedStyle(card).marginLeft);
+    const r = card.getBoundingClientRect();
+    return { sides: [Math.round(r.left - margin), Math.round(window.innerWidth - r.right - margin)], header: bar.getBoundingClientRect().height };
+  };
+}
+
+describe("the side insets of an other pet's page", () => {
+  afterEach(async () => {
+    globals().disableTabletView = false;
+    Device.reset();
+    await page.viewport(414, 896);
+  });
+
+  // A sixth of the width on each side in tablet view and in landscape, else none; the header is the width left between, three quarters high.
+  it.each([
+    ['an upright phone', 414, 896, false, 0, 310.5],
+    ['a landscape phone', 900, 500, false, 150, 450],
+    ['a landscape phone with tablet view off', 900, 500, true, 150, 450],
+    ['an upright tablet', 720, 960, false, 120, 360],
+  ])('on %s (%d × %d, tablet view off: %s) the cards stand %d in from each side, the header %d high', async (_, width, height, off, inset, header) => {
+    await expect.poll(await insetsOn(width, height, off)).toEqual({ sides: [inset, inset], header });
+  });
+
+  // Switched off, an upright tablet is laid out as a phone; its header is, but the cards keep an inset of 120.
+  it.fails('on an upright tablet (720 × 960) with tablet view off the cards have no side inset, the header 540 high', async () => {
+    await expect.poll(await insetsOn(720, 960, true), { timeout: 1000 }).toEqual({ sides: [0, 0], header: 540 });
+  });
+});
+
+describe("the title of an other pet's page", () => {
+  it('joins the short scientific name with no-break spaces', async () => {
+    const store = app.stores.main('other');
+    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea' }));
+    await openOther({ genus_id: String(species.id) });
+    await expect.poll(async () => (await shown('[data-testid="details-title"]')).textContent).toBe('Kiki (G.\u00a0rosea)');
   });
 });
