@@ -20,6 +20,16 @@ describe('the home screen start and back', () => {
     expect(globals().assetLogo).toBe(assetLogo);
   });
 
+  it('clears the name of the page shown as soon as it is set up, before the start-up reads anything', async () => {
+    await storePrefs({ app_categories: '1' });
+    globals().currentPage = 'scorpions';
+    const harness = new HomeHarness();
+    const model = harness.model();
+    const starting = model.start();
+    expect(globals().currentPage).toBe('');
+    await starting;
+  });
+
   it.each([
     [1999, true],
     [2000, true],
