@@ -6,10 +6,13 @@ const PHONE = { width: 414, height: 896 };
 
 test.describe.configure({ timeout: 150_000 });
 
-async function openHome(page: Page): Promise<void> {
+async function openHome(page: Page, theme = 'dark'): Promise<void> {
   await page.setViewportSize(PHONE);
   await skipFirstStartQuestions(page);
-  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
+  await page.addInitScript((name) => {
+    localStorage.setItem('Vivelune_Vivelune_app_categories', '1');
+    localStorage.setItem('Vivelune_theme', name);
+  }, theme);
   await page.goto('/');
   // The first start seeds every built-in catalogue before the home screen.
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 90_000 });
@@ -71,4 +74,19 @@ test.describe('the home screen back press', () => {
       .toEqual([0, PHONE.width, PHONE.height]);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
+});
+
+test.describe('the home title line without the keeper picture', () => {
+  for (const [theme, colour] of [
+    ['dark', 'rgb(255, 255, 255)'],
+    ['white', 'rgb(0, 0, 0)'],
+    ['orange', 'rgb(0, 0, 0)'],
+  ] as const) {
+    test(`is written in the ${theme} theme's text colour ${colour}`, async ({ page }) => {
+      await openHome(page, theme);
+      const line = page.getByTestId('home-screen').locator('.home-title-line');
+      await expect(line).toContainText(' v');
+      expect(await line.evaluate((e) => getComputedStyle(e).color)).toBe(colour);
+    });
+  }
 });
