@@ -20,6 +20,33 @@ describe('the home screen start and back', () => {
     expect(globals().assetLogo).toBe(assetLogo);
   });
 
+  it('clears the name of the page shown as soon as it is set up, before the start-up reads anything', async () => {
+    await storePrefs({ app_categories: '1' });
+    globals().currentPage = 'scorpions';
+    const harness = new HomeHarness();
+    const model = harness.model();
+    const starting = model.start();
+    expect(globals().currentPage).toBe('');
+    await starting;
+  });
+
+  it("a tap on the tutorial's menu target opens the main menu 100 ms later, one on another target opens nothing", async () => {
+    await storePrefs({ app_categories: '1' });
+    const harness = new HomeHarness();
+    const model = harness.model();
+    await model.start();
+    await harness.flush();
+    harness.delays.length = 0;
+    const [spider, menu, minimize] = model.minimizeTutorialTargets();
+    model.minimizeTutorialTapped(spider!);
+    model.minimizeTutorialTapped(minimize!);
+    expect(harness.delays).toEqual([]);
+    model.minimizeTutorialTapped(menu!);
+    expect([harness.delays, model.getSnapshot().menu]).toEqual([[100], 'none']);
+    await harness.flush();
+    expect(model.getSnapshot().menu).toBe('main');
+  });
+
   it.each([
     [1999, true],
     [2000, true],
