@@ -8,7 +8,7 @@ import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
 import { getPlatform } from '../../../../platform';
 import { categoryDetailsData } from '../details-data';
-import type { FeedingDialogs, RecordDialogs } from '../../details-kit/ports';
+import type { DetailsNavigator, FeedingDialogs, RecordDialogs } from '../../details-kit/ports';
 import { DetailsPagerModel } from '../pager.model';
 import { DetailsPage } from './DetailsPage';
 import { CardGradientTheme } from '../../details-kit/card-gradient';
@@ -49,8 +49,8 @@ export async function mountDetailsPage(
   openDocuments: (petId: number, title: string) => Promise<void> = never,
   /** The device's picture picker; none is reached by default. */
   imagePicker: ImagePicker = { pick: never },
-  /** The record and feeding dialogs; by default the feeding ones answer nothing and no record dialog is reached. */
-  ports: { records?: RecordDialogs; feeding?: FeedingDialogs } = {},
+  /** The record and feeding dialogs and the pages it leads to; by default the feeding ones and the pages answer nothing and no record dialog is reached. */
+  ports: { records?: RecordDialogs; feeding?: FeedingDialogs; navigator?: DetailsNavigator } = {},
 ): Promise<HTMLElement> {
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const draftKey = pager.draftKey(petId, 0);
@@ -61,7 +61,7 @@ export async function mountDetailsPage(
     pager,
     feeding: ports.feeding ?? NO_FEEDING,
     records: ports.records ?? ({} as RecordDialogs),
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    navigator: ports.navigator ?? { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: getPlatform(),
     petId,
     pageIndex: petId === null ? null : 0,
