@@ -52,3 +52,36 @@ test("the viewer opened from an other pet's header picture fades in", async ({ p
   // From clear to opaque over several frames in between.
   expect([Math.min(...opacities) < 0.1, opacities.filter((o) => o > 0.2 && o < 0.9).length > 2, opacities.at(-1)]).toEqual([true, true, 1]);
 });
+
+test("the viewer opened from an other pet's header picture fills the screen once open", async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  await openMultiCategoryHome(page, dev.url);
+  await seedPetWithPicture(page);
+  await page.reload();
+  await page.getByTestId('tile-other').click();
+  await page.getByTestId('pet-item').first().click();
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('details-picture')).toHaveAttribute('data-bytes', /\d+/, { timeout: 40_000 });
+  await details.getByTestId('details-picture').click();
+  await expect(page.getByTestId('gallery-viewer')).toBeVisible();
+  const viewer = page.locator('ion-modal', { has: page.getByTestId('gallery-viewer') });
+  // Opened: the modal has finished its enter animation and says so.
+  await expect(viewer).toHaveClass(/show-modal/);
+  await expect
+    .poll(() =>
+      viewer.evaluate(
+        (modal) =>
+          modal.shadowRoot
+            ?.querySelector('.modal-wrapper')
+            ?.getAnimations()
+            .every((a) => a.playState === 'finished') ?? false,
+      ),
+    )
+    .toBe(true);
+  const box = await viewer.evaluate((modal) => {
+    const rect = modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+    return [rect.left, rect.top, rect.width, rect.height];
+  });
+  expect(box).toEqual([0, 0, 414, 896]);
+});

@@ -84,7 +84,8 @@ export function fadeAnimation(entering: boolean): (base: HTMLElement) => Animati
   return (base) => {
     const [from, to] = entering ? ['0', '1'] : ['1', '0'];
     const wrapper = base.shadowRoot?.querySelector('.modal-wrapper') ?? base;
-    return createAnimation().addElement(wrapper).duration(FADE_MS).fromTo('opacity', from, to);
+    // The frame's resting place below the top belongs to the slide this replaces: a fading page fills the screen.
+    return createAnimation().addElement(wrapper).duration(FADE_MS).beforeStyles({ transform: 'none' }).fromTo('opacity', from, to);
   };
 }
 

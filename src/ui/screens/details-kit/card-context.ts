@@ -1,6 +1,7 @@
 import type { CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import type { Settings } from '../../../stores/category/records/settings';
 import type { CategoryStore } from '../../../stores/category/store';
 import type { FormColumn, FormValue } from './form';
 import type { DetailsPageDeps, DetailsPageState } from './page-state';
@@ -29,9 +30,9 @@ export interface DetailsPageContext {
   reload(): Promise<void>;
 }
 
-/** What a card adds to the page's load: its slice of the state, read for the stored pet. */
+/** What a card adds to the page's load: its slice of the state, read for the stored pet under the settings the load read. */
 export interface CardModel {
-  read(pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>>;
+  read(pet: PetRecord, petId: number | null, settings: Settings): Promise<Partial<DetailsPageState>>;
 }
 
 export const SHORT = { length: 1, position: 2 } as const;

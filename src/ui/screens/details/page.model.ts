@@ -130,7 +130,9 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     try {
       const settings = await data.fetchSettings();
       const pet = petId === null ? this.store.codecs.newPet() : await this.store.fetchPet(petId);
-      const slices = await Promise.all(loadedCards(this.cards).map((card) => card.read(pet, petId)));
+      // One read after the other, so that a failing read ends the load before the next.
+      const slices: Partial<DetailsPageState>[] = [];
+      for (const card of loadedCards(this.cards)) slices.push(await card.read(pet, petId, settings));
       const hasPicture = pet.haspic !== null && pet.haspic !== '' && pet.haspic !== '0';
       const picture = hasPicture && petId !== null ? await data.fetchPic(petId) : null;
       const cacheFolder = data.descriptor.pictures.cacheFolder;

@@ -72,8 +72,7 @@ describe('amphibian marks', () => {
 
 describe('amphibian due marks added to earlier ones', () => {
   // The entry is taken while nothing is marked (the only time the menu offers it), then run over a mark set since.
-  // The text adds the due marks to the others; the list replaces them.
-  it.fails.each([
+  it.each([
     ['select_to_feed', () => ({ date_last_fed: ago(30), feedeveryxdays: 7 })],
     ['select_to_water', () => ({ tlist_f14: ago(30), tlist_f16: '7' })],
   ] as const)('%s keeps the marks already set', async (entry, due) => {

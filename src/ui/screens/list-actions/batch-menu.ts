@@ -45,7 +45,9 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
   const watering = s.switches.showWatering || !host.descriptor.care.wateringSwitch;
   const molts = host.descriptor.store.eventKinds.includes('molt');
   const petFields = host.descriptor.details.tank === undefined;
-  const selectDue = (due: readonly P[]) => () => host.setSelection([...s.selectedIds, ...due.map((p) => p.id).filter((id): id is number => id !== null)]);
+  // The marks are read when the entry runs: ones set after the menu was built stay.
+  const selectDue = (due: readonly P[]) => () =>
+    host.setSelection([...host.current().selectedIds, ...due.map((p) => p.id).filter((id): id is number => id !== null)]);
   const actions: Record<BatchMenuId, Row> = {
     feed: {
       id: 'feed',

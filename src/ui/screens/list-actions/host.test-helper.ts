@@ -31,14 +31,17 @@ import { categoryListStoreServices } from '../list/category-list-services';
 export class RecordingNavigator implements ListNavigator {
   readonly details: { petId: number | null; withEggSac?: boolean }[] = [];
   readonly pages: { name: string; params?: Readonly<Record<string, string>> }[] = [];
+  /** The names of the pets handed along with each page that got some. */
+  readonly handedPets: (string | null)[][] = [];
   exited = 0;
   homes = 0;
   async openDetails(request: { petId: number | null; petIds: readonly number[]; withEggSac?: boolean }) {
     this.details.push({ petId: request.petId, ...(request.withEggSac === undefined ? {} : { withEggSac: request.withEggSac }) });
     return [];
   }
-  openPage(name: string, params?: Readonly<Record<string, string>>): void {
+  openPage(name: string, params?: Readonly<Record<string, string>>, pets?: readonly PetRecord[]): void {
     this.pages.push({ name, ...(params ? { params } : {}) });
+    if (pets) this.handedPets.push(pets.map((p) => p.name));
   }
   toCategory(): void {}
   toHome(): void {

@@ -61,8 +61,9 @@ export interface ListNavigator {
   /**
    * A page of another part of the app, by its name ("settings", "gallery", "feeders", ...). The
    * screen's navigator answers a promise that settles when the page closes (see `openPageAndReload`).
+   * `pets`: the pets the list read for that page; without them the page gets the listed ones.
    */
-  openPage(name: ListPageName, params?: Readonly<Record<string, string>>): void;
+  openPage(name: ListPageName, params?: Readonly<Record<string, string>>, pets?: readonly PetRecord[]): void;
   /** Replaces the list by another category's list. */
   toCategory(key: CategoryKey): void;
   /** Replaces the list by the home screen (multi-category mode). */

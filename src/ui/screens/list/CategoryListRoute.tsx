@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { ListMenus } from '../list-kit/list-menus';
 import { ListScreen } from './ListScreen';
 import { openListOverlayPage } from './list-overlay-pages';
-import { openListCustomOrder } from '../custom-order/open-custom-order';
+import { openCustomOrder } from '../custom-order/open-custom-order';
 import { useListActions } from '../list-actions/use-list-actions';
 import type { ThemeNotifier } from '../../../themes';
 import { type CategoryKey, category as categoryDescriptor, isCategoryKey } from '../../../categories';
@@ -115,7 +115,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       badge={wiring.app.badge}
       themeNotifier={themeNotifier}
       openGallery={(filters, datePattern) => openGallery(wiring.gallery, { pet: null, filters, datePattern })}
-      openCustomOrder={(list, inCustomOrder) => openListCustomOrder(wiring.customOrder, list, inCustomOrder)}
+      openCustomOrder={(page, pets) => openCustomOrder(wiring.customOrder, page, pets)}
       openPage={(name, request) => openListOverlayPage(wiring, category, name, request)}
     />
   );

@@ -97,9 +97,19 @@ describe('a view option chosen while the centipede list loads', () => {
   });
 });
 
-describe('a failing switch to the custom order of the centipede list', () => {
-  // Wanted: the list reads its pets in the custom order first and a failure opens nothing; the app opens the page at once, which reads them itself.
-  it.fails('opens no custom-order page when the pets cannot be read in that order', async () => {
+describe('a switch to the custom order of the centipede list', () => {
+  it('hands the page the pets read in their stored custom order', async () => {
+    const { host } = await openListWith(lists, 'centipede', [
+      { name: 'Ann', tlist_f23: '2' },
+      { name: 'Bea', tlist_f23: '10' },
+      { name: 'Cid', tlist_f23: '1' },
+    ]);
+    host.dialogs.answer('confirm', 'ok');
+    await host.menus.chooseSort(host.menus.sortOptions().find((o) => o.name === 'sort_custom')!);
+    expect(host.navigator.handedPets).toEqual([['Cid', 'Ann', 'Bea']]);
+  });
+
+  it('opens no custom-order page when the pets cannot be read in that order', async () => {
     const failing = failingStatements(lists.platform);
     const { host } = await openListWith(lists, 'centipede', PETS);
     host.dialogs.answer('confirm', 'ok');

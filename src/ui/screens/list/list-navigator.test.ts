@@ -47,8 +47,7 @@ async function navigatorOverAList() {
       opened.push({ opener: 'gallery', pets: (list.current().pets ?? []).map((p) => p.name) });
       return 'no';
     },
-    openCustomOrder: async (shown, inCustomOrder) =>
-      void opened.push({ opener: 'customOrder', pets: (shown.pets ?? []).map((p) => p.name), params: { custom: String(inCustomOrder) } }),
+    openCustomOrder: async (_page, pets) => void opened.push({ opener: 'customOrder', pets: pets.map((p) => p.name) }),
     openPage: async (name, request) => void opened.push({ opener: 'overlay', name, pets: request.pets.map((p) => p.name), params: request.params }),
   };
   const navigator = listNavigator<PetRecord>({
@@ -80,10 +79,10 @@ describe("the list's way to a page by its name", () => {
     await closed;
   });
 
-  it('tells the custom order page whether the list switched to that order', async () => {
+  it('hands the custom order page the pets the list read for it, else the listed ones', async () => {
     const { navigator, opened } = await navigatorOverAList();
-    await navigator.openPage('customOrder', { custom: '1' });
+    await navigator.openPage('customOrder', { custom: '1' }, [{ name: 'Read' } as PetRecord]);
     await navigator.openPage('customOrder', { custom: '0' });
-    expect(opened.map((o) => o.params)).toEqual([{ custom: 'true' }, { custom: 'false' }]);
+    expect(opened.map((o) => o.pets)).toEqual([['Read'], ['Rosie']]);
   });
 });

@@ -19,8 +19,8 @@ export interface ListRouter {
 export interface ListPageOpeners<P extends PetRecord> {
   /** The gallery of the listed pets; settles with "yes" when pictures changed. */
   openGallery: (filters: Filters, datePattern: string) => Promise<'yes' | 'no'>;
-  /** The custom order page of the list's page; `inCustomOrder` when the list switched to that order. */
-  openCustomOrder: (list: { page: ListPage; filters: Filters; pets: readonly P[] | null }, inCustomOrder: boolean) => Promise<void>;
+  /** The custom order page of the list's page over the pets to arrange. */
+  openCustomOrder: (page: ListPage, pets: readonly PetRecord[]) => Promise<void>;
   /** The pages drawn over the list. */
   openPage: (name: ListOverlayPage, request: { params: Readonly<Record<string, string>>; pets: readonly P[] }) => Promise<void>;
 }
@@ -59,7 +59,7 @@ export function listNavigator<P extends PetRecord>({ category, router, detailsRe
       return result;
     },
     // Settles when the page closes, so the actions can reload the list after it.
-    openPage: (name, params) => {
+    openPage: (name, params, pets) => {
       if (name === 'settings') return openSettings(router, shown);
       if (isAboutPage(name)) {
         const aboutPath = ABOUT_PAGE_PATHS[name];
@@ -76,7 +76,7 @@ export function listNavigator<P extends PetRecord>({ category, router, detailsRe
           return answer;
         });
       }
-      if (name === 'customOrder') return pages.openCustomOrder(list, params?.['custom'] === '1');
+      if (name === 'customOrder') return pages.openCustomOrder(list.page, pets ?? list.pets ?? []);
       return pages.openPage(name, { params: params ?? {}, pets: list.pets ?? [] });
     },
     toCategory: (key) => router.replace(categoryListPath(key)),

@@ -102,11 +102,10 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
     return dialogForms(this.page.category, this.getSnapshot().units, t);
   }
 
-  async read(pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>> {
+  async read(pet: PetRecord, petId: number | null, settings: Settings): Promise<Partial<DetailsPageState>> {
     const lists: Record<VitalKind, readonly VitalRecord[]> = { ...EMPTY };
     const body = pet as unknown as Partial<BodyRecordLists> & { waterTests?: WaterTest[] };
     for (const kind of this.kinds) lists[kind] = (kind === 'waterTest' ? body.waterTests : body[FROM_PET[kind]]) ?? [];
-    const settings = await this.page.deps.data.fetchSettings().catch(() => null);
     this.update({ lists: lists as VitalLists, position: 0, ...this.fromSettings(settings, petId === null ? null : pet) });
     return {};
   }

@@ -57,7 +57,13 @@ export function cardModels(sections: readonly SectionId[], page: DetailsPageCont
   return cards;
 }
 
-/** The listed cards' models in screen order, for the page's load. */
-export const loadedCards = (cards: Partial<CardModels>): CardModel[] => Object.values(cards);
+/** The cards whose reads come first in a load, in this order; the others follow in screen order. */
+const LOADED_FIRST: readonly CardId[] = ['breeding', 'identity', 'reminders'];
+
+/** The listed cards' models in the order the page's load reads them. */
+export const loadedCards = (cards: Partial<CardModels>): CardModel[] => {
+  const first = LOADED_FIRST.flatMap((id) => cards[id] ?? []);
+  return [...first, ...Object.values(cards).filter((card) => !first.includes(card))];
+};
 
 export type { CardModel, DetailsPageContext } from '../../details-kit/card-context';

@@ -48,14 +48,14 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
     return addFeedingNote(this.page);
   }
 
-  async read(pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>> {
+  async read(pet: PetRecord, petId: number | null, settings: Settings): Promise<Partial<DetailsPageState>> {
     const { store, deps } = this.page;
     const catalogue = await store.fetchAllSpecies();
     const genera = await store.fetchLookup('genus');
     const groups = await store.fetchLookup('groups').catch(() => []);
     const sellers = (await deps.data.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((v) => v !== '');
     const feedings = petId === null ? [] : await store.fetchAllFeedingsFromID(petId);
-    this.settings = await deps.data.fetchSettings().catch(() => null);
+    this.settings = settings;
     this.update({ feedings, hungry: this.hungryOf(pet, feedings) });
     return {
       feedingMessage: pet.tlist_f21 ?? '',

@@ -296,8 +296,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
             <IonIcon aria-hidden="true" icon={cameraOutline} />
           </IonButton>
         </div>
-        {/* On tablets and in landscape the cards keep to the middle of the screen. */}
-        <div data-testid="details-body" style={{ paddingInline: sideInset(false, 0) }}>
+        {/* On tablets (unless tablet view is off) and in landscape the cards keep to the middle of the screen. */}
+        <div data-testid="details-body" style={{ paddingInline: sideInset(globals().disableTabletView, 0) }}>
           {s.pet === null ? <PlaceholderBars /> : DETAILS_SECTIONS[model.categoryKey].map((id) => <Section key={id} id={id} model={model} s={s} now={now} />)}
         </div>
         {(s.hasChanges || (model.facts.footRoom === 'onceShown' && buttonsShown)) && <div data-testid="details-foot-room" style={{ height: 70 }} />}

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { failingStatements, type FailingStatements } from '../../../../../test/fakes/failing-statements';
-import { category } from '../../../../categories';
+import { allCategories, category, type CategoryKey } from '../../../../categories';
 import { getPlatform } from '../../../../platform';
 import { Device } from '../../../../foundation/device';
 import { globals } from '../../../../foundation/globals';
@@ -24,8 +24,8 @@ afterEach(async () => {
   Device.reset();
 });
 
-async function addFrog(): Promise<number> {
-  const store = app.stores.main('amphibian');
+async function addPet(key: CategoryKey = 'amphibian'): Promise<number> {
+  const store = app.stores.main(key);
   return (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }))).id!;
 }
 
@@ -42,14 +42,13 @@ const SCREENS: readonly [string, number, number, boolean, number][] = [
   ['an upright tablet: a sixth of the width each side', 800, 1280, false, Math.round(800 / 6)],
   ['a phone in landscape with tablet view off: still a sixth each side', 896, 414, true, Math.round(896 / 6)],
 ];
-// With tablet view switched off an upright tablet has no insets; the page still insets both sides by a sixth.
 const TABLET_VIEW_OFF: readonly [string, number, number, boolean, number][] = [['an upright tablet with tablet view off: no insets', 800, 1280, true, 0]];
 
-async function bodyFromEdges(width: number, height: number, off: boolean): Promise<number[]> {
+async function bodyFromEdges(width: number, height: number, off: boolean, key: CategoryKey = 'amphibian'): Promise<number[]> {
   await page.viewport(width, height);
   Device.reset();
   globals().disableTabletView = off;
-  await mountDetailsPage(app, await addFrog(), undefined, 'amphibian');
+  await mountDetailsPage(app, await addPet(key), undefined, key);
   const card = await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="identity-card"]')!);
   await vi.waitFor(() => expect(card.getBoundingClientRect().width).toBeGreaterThan(0));
   return fromEdges(card);
@@ -60,7 +59,7 @@ async function loadingFromEdges(width: number, height: number, off: boolean): Pr
   await page.viewport(width, height);
   Device.reset();
   globals().disableTabletView = off;
-  const pet = await addFrog();
+  const pet = await addPet();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   database.fail(new RegExp(`\\bFROM ${category('amphibian').store.tables.pets}\\b`, 'i'));
   void mountDetailsPage(app, pet, undefined, 'amphibian').catch(() => undefined);
@@ -82,11 +81,20 @@ describe("an amphibian page's side insets", () => {
     expect(await loadingFromEdges(width, height, off)).toEqual([inset + 4, inset + 4]);
   });
 
-  it.fails.each(TABLET_VIEW_OFF)('the body on %s', async (_case, width, height, off, inset) => {
+  it.each(TABLET_VIEW_OFF)('the body on %s', async (_case, width, height, off, inset) => {
     expect(await bodyFromEdges(width, height, off)).toEqual([inset + 4, inset + 4]);
   });
 
-  it.fails.each(TABLET_VIEW_OFF)('the loading cards on %s', async (_case, width, height, off, inset) => {
+  it.each(TABLET_VIEW_OFF)('the loading cards on %s', async (_case, width, height, off, inset) => {
     expect(await loadingFromEdges(width, height, off)).toEqual([inset + 4, inset + 4]);
+  });
+});
+
+describe.each(allCategories().map((d) => d.key))("the %s page's side insets on an upright tablet", (key) => {
+  it.each([
+    ['with tablet view on: a sixth of the width each side', false, 133],
+    ['with tablet view off: none', true, 0],
+  ] as const)('%s', async (_case, off, inset) => {
+    expect(await bodyFromEdges(800, 1280, off, key)).toEqual([inset + 4, inset + 4]);
   });
 });

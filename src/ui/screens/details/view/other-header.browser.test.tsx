@@ -156,13 +156,16 @@ describe("the picture of an other pet's header, fading in", () => {
     expect(fadeIn()).toEqual(['0.2s', true]);
   });
 
-  // The text names the cached file the picture id and ".png"; the page looks for the cache's own name, date_id.png.
-  it.fails('takes 100 ms when the cache folder holds a file named the picture id and ".png"', async () => {
+  // The cache writes "<picture date>_<id>.png" and nothing writes "<id>.png": the page looks for the file the cache makes.
+  it.each([
+    ['the cached file, named the picture date, "_", its id and ".png"', (picture: number) => `${NOW.getTime()}_${picture}.png`, '0.1s'],
+    ['only a file named the picture id and ".png"', (picture: number) => `${picture}.png`, '0.2s'],
+  ])('with %s in the cache folder takes %s', async (_case, fileName, duration) => {
     const [pet, picture] = await petWithPicture();
-    await getPlatform().files.writeBytes(`ImageCache/OthersPics/${picture}.png`, WHITE_PIXEL_PNG);
+    await getPlatform().files.writeBytes(`ImageCache/OthersPics/${fileName(picture)}`, WHITE_PIXEL_PNG);
     await mountDetailsPage(app, pet, undefined, 'other');
     await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')!.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
-    expect(fadeIn()).toEqual(['0.1s', true]);
+    expect(fadeIn()).toEqual([duration, true]);
   });
 
   it('has its placeholder fade out in 100 ms beneath it', async () => {

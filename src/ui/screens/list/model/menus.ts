@@ -100,9 +100,20 @@ export class ListMenusModel<P extends PetRecord> {
             okLabel: ctx.translate('yes'),
           });
     if (answer === undefined) return;
-    // The custom order holds in memory only until the page saves it; the reload reads the stored code.
-    if (answer === 'ok') ctx.update({ filters: Object.assign(new Filters(), s.filters, { sort: 22 }) });
-    const closed: unknown = ctx.deps.navigator.openPage('customOrder', { page: String(s.page), custom: answer === 'ok' ? '1' : '0' });
+    let pets: readonly P[] = s.pets ?? [];
+    if (answer === 'ok') {
+      // The custom order holds in memory only until the page saves it; the reload reads the stored code.
+      const filters = Object.assign(new Filters(), s.filters, { sort: 22 });
+      try {
+        pets = await ctx.deps.store.fetchPets(filters, false);
+      } catch {
+        // Unread pets would be arranged and saved in the wrong order: the switch ends here.
+        ctx.toastError();
+        return;
+      }
+      ctx.update({ filters });
+    }
+    const closed: unknown = ctx.deps.navigator.openPage('customOrder', { page: String(s.page), custom: answer === 'ok' ? '1' : '0' }, pets);
     if (closed instanceof Promise) await closed.catch(() => undefined);
     await ctx.reload();
   }
