@@ -328,8 +328,8 @@ describe("the side insets of an amphibian's page", () => {
     await expect.poll(await bodyInsets(width, height, off)).toEqual([inset, inset]);
   });
 
-  // Switched off, an upright tablet is laid out as a phone; the page still insets it by 120.
-  it.fails('on an upright tablet (720 × 960) with tablet view off the body has no side inset', async () => {
+  // Switched off, an upright tablet is laid out as a phone.
+  it('on an upright tablet (720 × 960) with tablet view off the body has no side inset', async () => {
     await expect.poll(await bodyInsets(720, 960, true), { timeout: 1000 }).toEqual([0, 0]);
   });
 });

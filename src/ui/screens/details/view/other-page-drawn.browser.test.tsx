@@ -396,8 +396,8 @@ describe("the side insets of an other pet's page", () => {
     await expect.poll(await insetsOn(width, height, off)).toEqual({ sides: [inset, inset], header });
   });
 
-  // Switched off, an upright tablet is laid out as a phone; its header is, but the cards keep an inset of 120.
-  it.fails('on an upright tablet (720 × 960) with tablet view off the cards have no side inset, the header 540 high', async () => {
+  // Switched off, an upright tablet is laid out as a phone, its header and its cards alike.
+  it('on an upright tablet (720 × 960) with tablet view off the cards have no side inset, the header 540 high', async () => {
     await expect.poll(await insetsOn(720, 960, true), { timeout: 1000 }).toEqual({ sides: [0, 0], header: 540 });
   });
 });
