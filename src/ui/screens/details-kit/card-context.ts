@@ -26,8 +26,11 @@ export interface DetailsPageContext {
   alertUnsaved(): Promise<void>;
   /** The pet's name and short scientific name, as the feeding texts show it. */
   displayName(): string;
-  /** Reads the pet and its cards again (after a page that may have changed what they show). */
-  reload(): Promise<void>;
+  /**
+   * Reads the pet and its cards again (after a page that may have changed what they show);
+   * false when a read failed and left the loader standing.
+   */
+  reload(): Promise<boolean>;
 }
 
 /** What a card adds to the page's load: its slice of the state, read for the stored pet under the settings the load read. */

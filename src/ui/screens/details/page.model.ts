@@ -121,8 +121,9 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   /**
    * Loads the pet, its cards' records, the catalogue, the settings and the picture. A failed read
    * ends the load without a word: what was shown stays under the loader until a later load ends.
+   * Resolves false only then, for a caller that must not leave its screen under the loader.
    */
-  async load(): Promise<void> {
+  async load(): Promise<boolean> {
     const serial = ++this.loadSerial;
     this.update({ isLoading: true });
     const { data } = this.deps;
@@ -141,7 +142,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       const prefs = await this.readPreferences();
       // The header's picture is cached into the category's folder; the settings load makes it.
       await ensureCacheFolder(this.deps.platform.files, cacheFolder);
-      if (this.disposed || serial !== this.loadSerial) return;
+      if (this.disposed || serial !== this.loadSerial) return true;
       const shown = pageSettings(settings, this.facts.switches, this.facts.decimalsBeforeLoad);
       const form = withCustomFieldTexts(this.formOf(pet), shown.customFields);
       const loadedForm = this.facts.tank
@@ -166,8 +167,11 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       this.afterEdit();
       // The header's picture goes into the picture cache once per load, for the lists and the viewer.
       if (picture && picture.id !== null) startCachingPicture(this.deps.platform.files, cacheFolder, picture);
+      return true;
     } catch (error) {
       console.debug('details load failed', error instanceof Error ? error.message : error);
+      // A later load owns the loader from then on.
+      return serial !== this.loadSerial;
     }
   }
 

@@ -28,18 +28,31 @@ export function clearReceived(page: DetailsPageContext): void {
   page.afterEdit();
 }
 
+/** The stored sellers' names, the seller field's suggestions. */
+export async function sellerNames(page: Pick<DetailsPageContext, 'deps'>): Promise<string[]> {
+  return (await page.deps.data.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((v) => v !== '');
+}
+
 /**
  * The seller's information icon: a seller not stored yet (it is added by the next save) gets
  * the unsaved-data alert; a stored one opens its options, and the page reads the sellers and
- * the pet again when the seller was changed there.
+ * the pet again when the seller was changed there. Any failure on the way ends the tap quietly
+ * with the page as it was, never under the loader.
  */
 export async function sellerInfo(page: DetailsPageContext): Promise<void> {
   const name = text(page.getSnapshot().form.tlist_f9);
   if (name === '') return;
-  const seller = await page.deps.data.fetchSellerDetails(name).catch(() => null);
-  if (!seller || seller.id === null) return page.alertUnsaved();
-  // Read again only after a rename or deletion: a closed dialog leaves the keeper's edits alone.
-  if ((await page.deps.navigator.openPage('master-sellers', { seller: name })) === true) await page.reload();
+  try {
+    const seller = await page.deps.data.fetchSellerDetails(name);
+    if (seller.id === null) return await page.alertUnsaved();
+    // Read again only after a rename or deletion: a closed dialog leaves the keeper's edits alone.
+    if ((await page.deps.navigator.openPage('master-sellers', { seller: name })) !== true) return;
+    const sellers = await sellerNames(page);
+    page.update((s) => ({ suggestions: { ...s.suggestions, sellers } }));
+    if (!(await page.reload())) page.update({ isLoading: false });
+  } catch (error) {
+    console.debug('seller options failed', error instanceof Error ? error.message : error);
+  }
 }
 
 /**
@@ -78,7 +91,7 @@ export class IdentityCardModel implements CardModel {
 
   /** The catalogue, the pet's species and the suggestion lists of the type-ahead fields. */
   async read(pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>> {
-    const { store, deps, category } = this.page;
+    const { store, category } = this.page;
     const catalogue = await store.fetchAllSpecies();
     const genera = await store.fetchLookup('genus');
     const empty = () => newSpecies(category);
@@ -89,7 +102,7 @@ export class IdentityCardModel implements CardModel {
     const suggestions: Suggestions = {
       commonNames: await suggest('commonNames'),
       groups: await suggest('groups'),
-      sellers: (await deps.data.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((v) => v !== ''),
+      sellers: await sellerNames(this.page),
       bristles: await suggest('uBristles'),
       families: await suggest('families'),
       morphs: this.vertebrate ? await suggest('morphs') : [],

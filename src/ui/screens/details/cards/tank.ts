@@ -11,7 +11,7 @@ import { type FormColumn, type FormValue, withValues } from '../../details-kit/f
 import type { DetailsPageState } from '../../details-kit/page-state';
 import { ADDED_SPECIES, idealRangeValues, pickSpecies, planOf, tankColumn, tankFormFromRecord } from '../tank-form';
 import { type CardModel, type DetailsPageContext, SHORT, t, text } from '../../details-kit/card-context';
-import { clearReceived, sellerInfo } from './identity';
+import { clearReceived, sellerInfo, sellerNames } from './identity';
 import { NO_PARENTS } from '../../details-kit/parents';
 import { addFeedingNote } from './feeding';
 
@@ -53,7 +53,7 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
     const catalogue = await store.fetchAllSpecies();
     const genera = await store.fetchLookup('genus');
     const groups = await store.fetchLookup('groups').catch(() => []);
-    const sellers = (await deps.data.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((v) => v !== '');
+    const sellers = await sellerNames(this.page);
     const feedings = petId === null ? [] : await store.fetchAllFeedingsFromID(petId);
     this.settings = settings;
     this.update({ feedings, hungry: this.hungryOf(pet, feedings) });

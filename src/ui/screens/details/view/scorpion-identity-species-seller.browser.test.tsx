@@ -99,11 +99,8 @@ async function storedSeller(name: string) {
 
 describe("a scorpion's seller options that fail", () => {
   type Spy = { mock: { settledResults: unknown[] } };
-  // Each row fails: it should end quietly and keep the page; the app instead
-  // (lookup) takes the failure as an unknown seller and alerts "unsaved_data_msg",
-  // (options page) lets the failure escape the handler unhandled,
-  // (names after a rename) keeps the loader over the page.
-  it.fails.each<[string, (navigator: DetailsNavigator) => Promise<Spy>]>([
+  // A failing lookup is no unknown seller: the unsaved-data alert is for a name not stored.
+  it.each<[string, (navigator: DetailsNavigator) => Promise<Spy>]>([
     [
       'the seller lookup',
       async () => {
