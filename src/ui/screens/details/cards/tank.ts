@@ -49,7 +49,7 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
   }
 
   async read(pet: PetRecord, petId: number | null, settings: Settings): Promise<Partial<DetailsPageState>> {
-    const { store, deps } = this.page;
+    const { store } = this.page;
     const catalogue = await store.fetchAllSpecies();
     const genera = await store.fetchLookup('genus');
     const groups = await store.fetchLookup('groups').catch(() => []);
