@@ -14,6 +14,6 @@ describe('a crop well under 2 MB', () => {
   it('comes out as a PNG of the cut, untouched by the shrinking', async () => {
     const cut = await cropAndCompress(await smallJpeg(64, 48), { x: 8, y: 4, width: 40, height: 30 }, { width: 1000, height: 1000 });
     const bitmap = await createImageBitmap(new Blob([cut.slice()]));
-    expect([[...cut.slice(0, 8)], bitmap.width, bitmap.height]).toEqual([[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 40, 30]);
+    expect([Array.from(cut.subarray(0, 8)), bitmap.width, bitmap.height]).toEqual([[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 40, 30]);
   });
 });
