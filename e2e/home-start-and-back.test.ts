@@ -33,8 +33,7 @@ const back = (page: Page) =>
   });
 
 test.describe('the home screen at its start', () => {
-  // The start-up takes the keyboard focus away before it reads the preferences; the app leaves the focus where it was.
-  test.fail('takes the keyboard focus away from what held it', async ({ page }) => {
+  test('takes the keyboard focus away from what held it', async ({ page }) => {
     // A text box takes the focus the moment the home screen is in the page, before the start-up
     // has read anything, as a box of the screen before it may still hold it.
     await page.addInitScript(() => {

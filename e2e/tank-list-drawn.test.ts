@@ -90,8 +90,7 @@ test.describe('the batch bar of the tank list', () => {
     await expect.poll(async () => (await barPictures(bar)()).map(([source]) => source)).toEqual(PICTURES);
   });
 
-  // Each picture is 28 by 28; the list draws them about 13.3 by 13.3.
-  test.fail('draws each picture 28 by 28', async ({ page }) => {
+  test('draws each picture 28 by 28', async ({ page }) => {
     test.setTimeout(120_000);
     const bar = await openBatchBar(page, false);
     await expect

@@ -12,7 +12,8 @@ export function LocationMapButton({ model, country, label }: { model: LocationMa
   if (state.loading) return <IonSpinner name="crescent" data-testid="location-map-loading" />;
   return (
     <IonButton fill="clear" aria-label={label} aria-pressed={model.isShown(state)} onClick={() => void model.toggle(country)}>
-      <IonIcon icon={mapOutline} />
+      {/* The button would draw its icon at its own text size. */}
+      <IonIcon icon={mapOutline} style={{ fontSize: 20 }} />
     </IonButton>
   );
 }

@@ -238,6 +238,9 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       schedule: (ms, task) => {
         setTimeout(() => void Promise.resolve(task()).catch(() => undefined), ms);
       },
+      releaseFocus: () => {
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      },
     });
   });
   const state = useModel(model);
@@ -310,7 +313,11 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
                 <IonIcon aria-hidden="true" slot="icon-only" icon={download} />
               </IonButton>
             )}
-            <IonButton className="home-bar-shade" aria-label="Support" onClick={() => void showSupportForm({ host: hosts.overlays, stores: app.stores, dialogs, t: translate })}>
+            <IonButton
+              className="home-bar-shade"
+              aria-label="Support"
+              onClick={() => void showSupportForm({ host: hosts.overlays, stores: app.stores, dialogs, t: translate })}
+            >
               <IonIcon aria-hidden="true" slot="icon-only" icon={headset} />
             </IonButton>
             <IonButton

@@ -131,4 +131,6 @@ export interface HomeDeps {
   now(): number;
   /** Runs a task later (delays of the screen: routing, the backup reminder). */
   schedule(ms: number, task: () => Promise<void> | void): void;
+  /** Takes the keyboard focus away from whatever holds it, so no keyboard stays open over the tiles. */
+  releaseFocus(): void;
 }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { globals } from '../../../foundation/globals';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
+import type { DueMarks } from './home-deps';
 import { HomeHarness, storePrefs } from './home.test-helper';
+
+const harnessMarks = () => Object.fromEntries(CATEGORY_KEYS.map((key) => [key, { feed: false, water: false, filter: false }])) as Record<CategoryKey, DueMarks>;
 
 describe('the home screen start and back', () => {
   useServicePlatform(new Date(2026, 2, 10, 9, 30));
@@ -28,6 +32,30 @@ describe('the home screen start and back', () => {
     const starting = model.start();
     expect(globals().currentPage).toBe('');
     await starting;
+  });
+
+  it('takes the keyboard focus away once, after the due markers and before the preferences', async () => {
+    await storePrefs({ app_categories: '1', minimize_spider: '1' });
+    const harness = new HomeHarness({
+      dueMarkers: { load: async () => ({ ...harnessMarks(), fish: { feed: true, water: false, filter: false } }) },
+    });
+    const model = harness.model();
+    const seen: [boolean, boolean][] = [];
+    harness.onReleaseFocus = () => void seen.push([model.getSnapshot().due.fish.feed, model.getSnapshot().minimizeSpider]);
+    await model.start();
+    expect([harness.focusReleases, seen]).toEqual([1, [[true, false]]]);
+  });
+
+  it('goes on with the start-up when taking the focus away fails', async () => {
+    await storePrefs({ app_categories: '1', minimize_spider: '1' });
+    const checks: string[] = [];
+    const harness = new HomeHarness({ checkForUpdate: async () => (checks.push('update'), { appHasUpdate: false, appNewVersion: '' }) });
+    harness.onReleaseFocus = () => {
+      throw new Error('no focus to move');
+    };
+    const model = harness.model();
+    await model.start();
+    expect([model.getSnapshot().minimizeSpider, checks]).toEqual([true, ['update']]);
   });
 
   it("a tap on the tutorial's menu target opens the main menu 100 ms later, one on another target opens nothing", async () => {

@@ -89,6 +89,7 @@ export class HomeModel extends Store<HomeState> {
     try {
       this.update({ platform: await this.services.platform() });
       await this.loadDueMarks();
+      this.releaseFocus();
       await this.loadPreferences();
       if (!this.getSnapshot().multiCategory) return;
       await this.checkVersion();
@@ -99,6 +100,15 @@ export class HomeModel extends Store<HomeState> {
       await this.checkMinimizeTutorial();
     } catch {
       // Fields keep what the earlier steps set, and the later steps do not run; nothing is shown.
+    }
+  }
+
+  /** The start-up's focus step: a failure here does not end the sequence. */
+  private releaseFocus(): void {
+    try {
+      this.deps.releaseFocus();
+    } catch {
+      // Keeping the focus is harmless; the start-up goes on.
     }
   }
 

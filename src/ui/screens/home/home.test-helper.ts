@@ -28,6 +28,10 @@ export class HomeHarness {
   readonly services: HomeServices;
   /** The dialogs and flows of other screens the home screen started, in order. */
   readonly started: string[] = [];
+  /** How often the screen took the keyboard focus away. */
+  focusReleases = 0;
+  /** What taking the focus away does besides being counted (a failing platform throws). */
+  onReleaseFocus: () => void = () => undefined;
 
   constructor(overrides: Partial<HomeServices> = {}) {
     const noMarks: DueMarks = { feed: false, water: false, filter: false };
@@ -107,6 +111,10 @@ export class HomeHarness {
       schedule: (ms, task) => {
         this.delays.push(ms);
         this.pending.push(task);
+      },
+      releaseFocus: () => {
+        this.focusReleases++;
+        this.onReleaseFocus();
       },
       navigator: {
         openCategoryList: (category, options) => void this.navigation.push({ kind: 'list', category, options }),

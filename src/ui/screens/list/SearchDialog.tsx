@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Filters, type SearchKey } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { PresetDropdownField, PresetDropdownFieldIcon } from '../../components/dropdown';
+import { ProgressRing } from '../../components/progress-ring';
 import { RowName } from '../../components/row-name';
 import { PresetTextField, TypeaheadField } from '../../components/text-field';
 import { CustomDialog, useDialogClose } from '../../components/dialog-frame';
@@ -60,7 +60,7 @@ export function SearchDialog<P extends PetRecord>({ store, filters, rowsInput }:
       content={
         <div className="list-search" data-testid="list-search-dialog">
           {rows === null ? (
-            <IonSpinner name="circular" />
+            <ProgressRing stroke={4} />
           ) : (
             rows.map((row) => (
               <div className="list-search-row" key={row.field} data-search={row.field}>

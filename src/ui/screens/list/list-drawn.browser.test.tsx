@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { IonPage, setupIonicReact } from '@ionic/react';
 import { act, useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page as browserPage, userEvent } from 'vitest/browser';
@@ -15,7 +15,10 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, themeCssProperties } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
 import { useModel } from '../../model/use-model';
-import type { ListNavigator } from '../list-kit/list-host';
+import type { ListActionProvider, ListNavigator } from '../list-kit/list-host';
+import { createListActionProvider } from '../list-actions/provider';
+import type { ListActionServices } from '../list-actions/services';
+import { FoundationStyles } from '../../components/styles';
 import { ListMenus } from '../list-kit/list-menus';
 import { initialListState } from '../list-kit/list-state';
 import { listTraits } from '../list-kit/list-traits';
@@ -54,10 +57,10 @@ afterEach(() => {
   for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
 });
 
-function Body({ model }: { model: ListModel<PetRecord> }) {
+function Body({ model, actions = noListActions<PetRecord>() }: { model: ListModel<PetRecord>; actions?: ListActionProvider<PetRecord> }) {
   const s = useModel(model);
   const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
+  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={actions} menus={menus} />;
 }
 
 /** Pets with a climate, day temperatures, a status badge and a pre-molt, alone on the category's main page, one a group. */
@@ -589,16 +592,34 @@ describe("the list's bars", () => {
     await expect.poll(drawn).toEqual({ inked: true, coloured: 0 });
   });
 
-  it.each([
-    ['white', [255, 255, 255, 0.9]],
-    ['dark', [27, 27, 27, 0.9]],
-  ])('under %s the batch bar lies on the canvas colour at 90 %% opacity, its icons 28', async (theme, colour) => {
+  // Mounted as the list screen stands in the app, where the shared styles come after the list's own.
+  it.each(ROWS)('$key under $theme: the batch bar lies on the canvas colour at 90 % opacity, each picture 28 by 28', async ({ key, theme }) => {
+    await seedOne(key);
+    await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
     dress(theme);
-    const host = mounts.mount(<BatchBar entries={[{ id: 'feed', title: 'feed', icon: 'assets/images/tarantula/feed.png', run: noop }]} shown />, {
-      ionic: { css: componentsCss + listCss },
+    const model = listModel(key);
+    await model.start();
+    const host = mounts.mount(
+      <>
+        <IonPage>
+          <Body model={model} actions={createListActionProvider({} as ListActionServices<PetRecord>)} />
+          <style>{listCss}</style>
+        </IonPage>
+        <FoundationStyles />
+      </>,
+      { box: 'position: fixed; inset: 0;', ionic: {} },
+    );
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
+    act(() => {
+      model.setBatchMode(true);
+      model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));
     });
-    expect(channels(style(host.querySelector('.vl-navbar')!).backgroundColor)).toEqual(colour);
-    expect(size(host.querySelector('[data-bar-action="feed"]')!)).toEqual([28, 28]);
+    const bar = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="batch-bar"].shown')!);
+    const pictures = [...bar.querySelectorAll('[data-bar-action] .list-batch-icon')];
+    expect({
+      colour: channels(style(bar.querySelector('.vl-navbar')!).backgroundColor),
+      pictures: pictures.length > 0 && [...new Set(pictures.map((picture) => size(picture).join(' by ')))],
+    }).toEqual({ colour: theme === 'white' ? [255, 255, 255, 0.9] : [27, 27, 27, 0.9], pictures: ['28 by 28'] });
   });
 
   it.each([

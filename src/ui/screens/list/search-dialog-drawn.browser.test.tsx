@@ -16,18 +16,21 @@ setupIonicReact({ mode: 'md', animated: false });
 const t = (key: string) => getLanguageValue(key) ?? key;
 const app = useBrowserApp({ now: new Date(2026, 2, 10) });
 
-/** The category's search dialog, its first custom field a text field named "Colour". */
-function openSearch(key: CategoryKey): void {
+/** The category's search dialog, its first custom field a text field named "Colour"; its read of the pets waits for `held`. */
+function openSearch(key: CategoryKey, held: Promise<void> = Promise.resolve()): void {
   const settings = Object.assign(new Settings(), { tgeneral_rotatephoto: JSON.stringify({ title: 'Colour', type: 'custom_field_type_text' }) });
+  const real = app.stores.main(key);
+  const store = Object.assign(Object.create(real) as typeof real, {
+    fetchPetsInPage: async (filters: Filters) => {
+      await held;
+      return real.fetchPetsInPage(filters);
+    },
+  });
   app.mount(
     <IonApp>
       <style>{ionicCoreCss + componentsCss + listCss}</style>
       <DialogModal<SearchDialogAnswer> dismissible onClosed={() => undefined}>
-        <SearchDialog
-          store={app.stores.main(key)}
-          filters={new Filters()}
-          rowsInput={{ category: key, captions: category(key).details.keys, settings, translate: t }}
-        />
+        <SearchDialog store={store} filters={new Filters()} rowsInput={{ category: key, captions: category(key).details.keys, settings, translate: t }} />
       </DialogModal>
     </IonApp>,
   );
@@ -115,12 +118,14 @@ function watchIndicators(): { seen: string[][]; stop: () => void } {
 }
 
 describe('the search dialog while it loads, in every category', () => {
-  // The stroke is 4 wide; the indicator draws it about 3.3.
-  it.fails.each(CATEGORY_KEYS)('%s: a circular indicator drawn with a stroke 4 wide', async (key) => {
+  // The pets' read is held until the indicator has been drawn: a quick read would take it away first.
+  it.each(CATEGORY_KEYS)('%s: a circular indicator drawn with a stroke 4 wide', async (key) => {
     const watch = watchIndicators();
-    openSearch(key);
+    const gate: { release?: () => void } = {};
+    openSearch(key, new Promise<void>((resolve) => (gate.release = resolve)));
+    await vi.waitFor(() => expect(watch.seen.filter((strokes) => strokes.length > 0)).toContainEqual(['4px']), { timeout: 10000 });
+    gate.release!();
     await vi.waitFor(() => expect(rowOf('searchCustom1')).not.toBeNull(), { timeout: 10000 });
     watch.stop();
-    expect(watch.seen.filter((strokes) => strokes.length > 0)).toContainEqual(['4px']);
   });
 });

@@ -125,14 +125,28 @@ describe("the amphibian's country row", () => {
     expect(row.querySelector('input')!.maxLength).toBe(254);
   });
 
-  // The map icon is 20; it is drawn about 18.9.
-  it.fails('draws its map icon 20', async () => {
-    const icon = (await countryRow('amphibian', 'Brazil')).querySelector('ion-button ion-icon')!.getBoundingClientRect();
-    expect([icon.width, icon.height]).toEqual([20, 20]);
-  });
-
   it.each<CategoryKey>(['reptile', 'amphibian', 'other'])('%s: without a country, no map icon', async (key) => {
     const row = await countryRow(key, '');
     expect(row.querySelectorAll('ion-button')).toHaveLength(0);
+  });
+});
+
+describe("the country row's map icon, on every page", () => {
+  // Every page with a country row draws the same icon; tanks have no row.
+  it.each<[CategoryKey, number[] | null]>([
+    ['tarantula', [20, 20]],
+    ['scorpion', [20, 20]],
+    ['centipede', [20, 20]],
+    ['reptile', [20, 20]],
+    ['amphibian', [20, 20]],
+    ['fish', null],
+    ['other', [20, 20]],
+  ])('%s: draws its map icon %j', async (key, side) => {
+    const store = app.stores.main(key);
+    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'species', country: 'Brazil' }));
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id) }));
+    const field = await openMore(await mountDetailsPage(app, pet.id, undefined, key));
+    const icon = field?.closest('.vl-details-row')!.querySelector('ion-button ion-icon')!.getBoundingClientRect();
+    expect(icon ? [icon.width, icon.height] : null).toEqual(side);
   });
 });
