@@ -107,7 +107,9 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const now = new Date(getPlatform().clock.now());
   const header = headerLayout(window.innerWidth, tabletView(globals().disableTabletView), globals().squarePictures);
   const avatar = avatarBox(globals().squarePictures);
-  const statusBar = s.settings.coverStatusBar ? statusBarHeight() : 0;
+  // The status bar's height either shortens the bar over the picture or pushes the picture below it.
+  const topInset = statusBarHeight();
+  const statusBar = s.settings.coverStatusBar ? topInset : 0;
   const loaded = s.pet !== null && !s.isLoading;
 
   useEffect(() => {
@@ -283,7 +285,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
           ref={headerBox}
           data-collapsed={collapsed}
           data-fit={header.fit}
-          style={{ marginInline: header.inset, width: `calc(100% - ${2 * header.inset}px)` }}
+          style={{ marginInline: header.inset, marginTop: topInset - statusBar, width: `calc(100% - ${2 * header.inset}px)` }}
         >
           <HeaderPicture
             src={picture ?? placeholder}

@@ -1,45 +1,75 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import type { CategoryKey } from '../../../../categories';
+import { CATEGORY_KEYS, type CategoryKey } from '../../../../categories';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
-const box = (selector: string) => app.container.querySelector<HTMLElement>(selector)?.getBoundingClientRect();
+const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
+const box = (selector: string) => shown(selector)!.getBoundingClientRect();
 
 async function setCoverStatusBar(on: boolean): Promise<void> {
   const settings = await app.stores.tarantula.fetchSettings();
   await app.stores.tarantula.saveSettings(Object.assign(settings, { tgeneral_f1: on ? 1 : 0 }));
 }
 
-describe.each<CategoryKey>(['tarantula', 'centipede'])("a %s's expanded header under a 24 high status bar", (key) => {
-  afterEach(async () => {
-    document.documentElement.style.removeProperty('--ion-safe-area-top');
-    await setCoverStatusBar(false);
-  });
+async function scrollTo(offset: number): Promise<void> {
+  const content = shown('ion-content') as HTMLIonContentElement;
+  await content.scrollToPoint(0, offset);
+  const scroller = await content.getScrollElement();
+  await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
+  // The scroll event reaches the page a frame later.
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+}
 
-  it('with the picture under the status bar: the header stands as tall as the picture, the picture from the top', async () => {
-    expect(await drawn(key, true)).toEqual({ header: 0, top: 0 });
-  });
-
-  // The picture should start below the 24 high status bar; the app draws it from the top under the bar, the 24 left over below it.
-  it.fails('without: the picture starts below the status bar, the header 24 taller than the picture', async () => {
-    expect(await drawn(key, false)).toEqual({ header: 24, top: 24 });
-  });
-});
-
-/** How much taller the header stands than the 3/4-width picture, and how far down the picture starts. */
-async function drawn(key: CategoryKey, under: boolean): Promise<{ header: number; top: number }> {
+/** A stored pet's page under a 24 high status bar, once its 3/4-width picture is drawn; answers the picture's height. */
+async function page(key: CategoryKey, under: boolean): Promise<number> {
   document.documentElement.style.setProperty('--ion-safe-area-top', '24px');
   await setCoverStatusBar(under);
   const store = app.stores.main(key);
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie' }));
   await mountDetailsPage(app, pet.id, undefined, key);
   const picture = window.innerWidth * 0.75;
-  await vi.waitFor(() => expect(box('[data-testid="details-picture"]')?.height).toBeCloseTo(picture, 0));
-  const bar = box('.vl-details-bar')!;
-  return { header: Math.round(bar.height - picture), top: Math.round(box('[data-testid="details-picture"]')!.top - bar.top) };
+  await vi.waitFor(() => expect(box('[data-testid="details-picture"]').height).toBeCloseTo(picture, 0));
+  return picture;
 }
+
+// How much taller the header stands than the picture, how far down the picture starts, and how much
+// shorter than the picture the page scrolls before the header collapses.
+const CASES = CATEGORY_KEYS.flatMap((key) => [
+  { key, under: true, header: 0, top: 0, collapseShort: 24 + 70 },
+  { key, under: false, header: 24, top: 24, collapseShort: 70 },
+]);
+
+describe("a pet's expanded header under a 24 high status bar", () => {
+  afterEach(async () => {
+    document.documentElement.style.removeProperty('--ion-safe-area-top');
+    await setCoverStatusBar(false);
+  });
+
+  it.each(CASES)('$key, picture under the bar $under: header $header taller than the picture, which starts $top down', async ({ key, under, header, top }) => {
+    const picture = await page(key, under);
+    const bar = box('.vl-details-bar');
+    expect({ header: Math.round(bar.height - picture), top: Math.round(box('[data-testid="details-picture"]').top - bar.top) }).toEqual({ header, top });
+  });
+
+  it.each(CASES)(
+    '$key, picture under the bar $under: collapses past $collapseShort short of the picture, its foot then 70 below the status bar with the bar',
+    async ({ key, under, collapseShort }) => {
+      const picture = await page(key, under);
+      const limit = picture - collapseShort;
+      await scrollTo(Math.floor(limit));
+      expect(shown('[data-testid="details-page"]')!.dataset.collapsed).toBe('false');
+      // The whole-pixel scroll stops short of the limit by its fraction.
+      const short = limit - Math.floor(limit);
+      const bar = box('.vl-details-bar');
+      const foot = box('[data-testid="details-picture"]').bottom - bar.top;
+      expect([Math.round(foot - short), Math.round(bar.height - short)]).toEqual([94, 94]);
+      await scrollTo(Math.ceil(limit + 0.5));
+      await vi.waitFor(() => expect(shown('[data-testid="details-page"]')!.dataset.collapsed).toBe('true'));
+    },
+  );
+});
