@@ -60,7 +60,9 @@ export function SearchDialog<P extends PetRecord>({ store, filters, rowsInput }:
       content={
         <div className="list-search" data-testid="list-search-dialog">
           {rows === null ? (
-            <ProgressRing stroke={4} />
+            <div className="list-search-loading">
+              <ProgressRing stroke={4} />
+            </div>
           ) : (
             rows.map((row) => (
               <div className="list-search-row" key={row.field} data-search={row.field}>

@@ -128,4 +128,18 @@ describe('the search dialog while it loads, in every category', () => {
     await vi.waitFor(() => expect(rowOf('searchCustom1')).not.toBeNull(), { timeout: 10000 });
     watch.stop();
   });
+
+  it.each(CATEGORY_KEYS)('%s: the indicator stands centred across the dialog', async (key) => {
+    const gate: { release?: () => void } = {};
+    openSearch(key, new Promise<void>((resolve) => (gate.release = resolve)));
+    const [ring, content] = await vi.waitFor(() => {
+      const found = document.querySelector('ion-modal [data-testid="list-search-dialog"] [role="progressbar"]');
+      const box = document.querySelector('ion-modal [data-testid="list-search-dialog"]');
+      if (!found || !box || !laidOut(found)) throw new Error('not drawn yet');
+      return [found.getBoundingClientRect(), box.getBoundingClientRect()];
+    });
+    expect(Math.abs(ring!.left + ring!.width / 2 - (content!.left + content!.width / 2))).toBeLessThanOrEqual(1);
+    gate.release!();
+    await vi.waitFor(() => expect(rowOf('searchCustom1')).not.toBeNull(), { timeout: 10000 });
+  });
 });
