@@ -71,24 +71,34 @@ describe("a scorpion page's gallery", () => {
     expect(gallery.mock.calls[0]![0]).toMatchObject({ id, name: 'Kiki' });
   });
 
-  // Should hand over the list page's filters (here the memorial's, inPage 1); the request carries no filters.
-  it.fails("hands over the list page's filters", async () => {
+  // Should hand over the flag false, the header picture size and the list page's filters (here the memorial's,
+  // inPage 1); the request carries only the pet and the pattern.
+  it.fails.each<[string, (arg: unknown) => boolean]>([
+    ['the flag false', (arg) => arg === false],
+    ['the header picture size', (arg) => typeof arg === 'number' && arg > 0],
+    ["the list page's filters", (arg) => typeof arg === 'object' && arg !== null && (arg as { inPage?: unknown }).inPage === 1],
+  ])('hands over %s', async (_name, matches) => {
     const { gallery } = await scorpionPage('no', 1);
     await fromMenu('gallery');
     await vi.waitFor(() => expect(gallery).toHaveBeenCalledTimes(1));
-    expect(gallery.mock.calls[0]!.some((arg) => typeof arg === 'object' && arg !== null && (arg as { inPage?: unknown }).inPage === 1)).toBe(true);
+    expect(gallery.mock.calls[0]!.some(matches)).toBe(true);
   });
 
-  it.each<['yes' | 'no', boolean]>([
-    ['yes', true],
-    ['no', false],
-  ])('answering "%s" marks the pet saved in the pager: %s', async (answer, saved) => {
+  it.each<['yes' | 'no', boolean, string]>([
+    ['yes', true, 'Hadi 2'],
+    ['no', false, 'Hadi'],
+  ])('answering "%s" marks the pet saved in the pager (%s) and leaves the page titled %s', async (answer, saved, title) => {
     const { id, gallery, pager } = await scorpionPage(answer);
+    // The gallery renames the pet in the store, so only a reload shows the new name.
+    gallery.mockImplementation(async () => {
+      await app.stores.main('scorpion').updatePetSingleColumn('name', 'Hadi 2', 'id', id);
+      return answer;
+    });
     await fromMenu('gallery');
     await vi.waitFor(() => expect(gallery).toHaveBeenCalledTimes(1));
-    await vi.waitFor(() => expect(pager.getSavedIDs().includes(id)).toBe(saved));
+    await vi.waitFor(() => expect([pager.getSavedIDs().includes(id), shown('[data-testid="details-title"]')?.textContent]).toEqual([saved, title]));
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    expect(pager.getSavedIDs().includes(id)).toBe(saved);
+    expect([pager.getSavedIDs().includes(id), shown('[data-testid="details-title"]')?.textContent]).toEqual([saved, title]);
   });
 });
 
