@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { Feeding } from '../../../../stores/category/records/feeding';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
@@ -44,14 +45,14 @@ async function withoutNotices<T>(write: () => Promise<T>): Promise<T> {
   }
 }
 
-async function feedingCard(pet: Record<string, string>, feeding?: FeedingDialogs) {
+async function feedingCard(pet: Record<string, string>, feeding?: FeedingDialogs, dialogs = new ScriptedDialogs()) {
   const settings = await app.stores.tarantula.fetchSettings();
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', withSwitch(settings, 4, '1') ?? '');
   const store = app.stores.main('scorpion');
   const saved = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi' }));
   await withoutNotices(() => store.insertFeeding(Object.assign(new Feeding(), { petId: saved.id, date_last_fed: at(8), ate: 1, notes: 'cricket', reason: '' })));
   await store.updatePet(Object.assign(await store.fetchPet(saved.id!), { date_last_fed: at(8), tlist_f14: at(8) }, pet));
-  await mountDetailsPage(app, saved.id, undefined, 'scorpion', null, null, null, 0, undefined, undefined, undefined, undefined, feeding ? { feeding } : {});
+  await mountDetailsPage(app, saved.id, undefined, 'scorpion', null, null, null, 0, undefined, dialogs, undefined, undefined, feeding ? { feeding } : {});
   return vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="feeding-card"]')!);
 }
 
@@ -107,6 +108,24 @@ describe("a scorpion page's feeding card, tapped", () => {
     expect(document.activeElement).toBe(input);
     await userEvent.click(await vi.waitFor(() => trigger(card, key)));
     await vi.waitFor(() => expect(calls).toEqual([call]));
+    expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe("a scorpion page's postpone date", () => {
+  it('a tap closes the keyboard and opens the date picker on the postpone date', async () => {
+    const dialogs = new ScriptedDialogs();
+    const card = await feedingCard({ tlist_f32: '1', tlist_f33: new Date(2026, 2, 17).toISOString() }, undefined, dialogs);
+    const input = await vi.waitFor(() => card.querySelector<HTMLTextAreaElement>('.vl-text-field textarea')!);
+    const cell = await vi.waitFor(() => {
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.trim() === '03-17-2026') return node.parentElement!;
+      throw new Error('no postpone date yet');
+    });
+    input.focus();
+    await userEvent.click(cell);
+    await vi.waitFor(() => expect(dialogs.of('selectDate')).toHaveLength(1));
+    expect(dialogs.of('selectDate')[0]!.options.initialDate?.toDateString()).toBe(new Date(2026, 2, 17).toDateString());
     expect(document.activeElement).not.toBe(input);
   });
 });
