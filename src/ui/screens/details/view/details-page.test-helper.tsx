@@ -51,8 +51,11 @@ export async function mountDetailsPage(
   imagePicker: ImagePicker = { pick: never },
   /** The record and feeding dialogs and the pages it leads to; by default the feeding ones and the pages answer nothing and no record dialog is reached. */
   ports: { records?: RecordDialogs; feeding?: FeedingDialogs; navigator?: DetailsNavigator } = {},
+  /** Hands the test the pager the page runs under. */
+  seePager: (pager: DetailsPagerModel) => void = () => undefined,
 ): Promise<HTMLElement> {
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  seePager(pager);
   const draftKey = pager.draftKey(petId, 0);
   const store = app.stores.main(key);
   const deps = {
