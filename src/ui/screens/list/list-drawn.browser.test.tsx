@@ -737,3 +737,17 @@ describe("a list's banners beside the side panel, in every category", () => {
     },
   );
 });
+
+/** Whether a pull on the list starts a refresh. */
+const pullable = (host: HTMLElement) => [...host.querySelectorAll('ion-refresher')].some((r) => !(r as HTMLIonRefresherElement).disabled);
+
+describe('pulling the centipede list down', () => {
+  it.each([
+    ['the plain list', 0, '[data-testid="pet-item"] .pet-card', true],
+    ['the grouped view', 3, '.group-card', false],
+  ] as const)('%s (view option %i) can be pulled to refresh: %s', async (_, viewOption, ready, refreshes) => {
+    await seedOne('centipede', ['G0', 'G1']);
+    const { host } = await openList('centipede', 'dark', 0, viewOption, ready);
+    expect(pullable(host)).toBe(refreshes);
+  });
+});
