@@ -104,6 +104,23 @@ describe('the grouped centipede list, keys and member order', () => {
     expect([model.current().groupNames, model.current().groupNames.map((k) => groupHeading(k, option, english))]).toEqual([keys, keys]);
   });
 
+  it('view option 5 keys by the stored type and heads it with its translation, no type as "Unknown"', async () => {
+    const model = await grouped(5, [
+      { name: 'A', type: 'terrestrial' },
+      { name: 'B', type: '' },
+      { name: 'C', type: 'arboreal' },
+    ]);
+    const english = await englishTexts();
+    expect([model.current().groupNames, model.current().groupNames.map((k) => groupHeading(k, 5, english))]).toEqual([
+      ['', 'arboreal', 'terrestrial'],
+      ['Unknown', 'Arboreal', 'Terrestrial'],
+    ]);
+  });
+
+  it('a view option outside 1 to 6 heads any key as "Unknown"', async () => {
+    expect(groupHeading('Tub', 0, await englishTexts())).toBe('Unknown');
+  });
+
   it('orders the group keys by code units: upper-case initials before lower-case ones', async () => {
     const model = await grouped(3, [
       { name: 'A', tlist_f10: 'alpha' },
