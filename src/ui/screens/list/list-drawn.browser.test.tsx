@@ -17,6 +17,7 @@ import componentsCss from '../../components/components.css?inline';
 import { useModel } from '../../model/use-model';
 import type { ListNavigator } from '../list-kit/list-host';
 import { ListMenus } from '../list-kit/list-menus';
+import { Filters } from '../../../stores/category/records/filters';
 import { initialListState } from '../list-kit/list-state';
 import { listTraits } from '../list-kit/list-traits';
 import { BatchBar } from './BatchBar';
@@ -749,5 +750,22 @@ describe('pulling the centipede list down', () => {
     await seedOne('centipede', ['G0', 'G1']);
     const { host } = await openList('centipede', 'dark', 0, viewOption, ready);
     expect(pullable(host)).toBe(refreshes);
+  });
+});
+
+describe('a tap on the card of an empty centipede list', () => {
+  it.each([
+    { shown: 'an empty search result', searched: 'Zed', search: true, newPets: 0 },
+    { shown: 'an empty page without a search', searched: '', search: false, newPets: 1 },
+  ])('on $shown: the search opens again: $search; new pet forms opened: $newPets', async ({ searched, search, newPets }) => {
+    await seedOne('centipede', searched ? ['G0'] : []);
+    const { host, model } = await openList('centipede', 'dark', 0, 0, searched ? '[data-testid="pet-item"] .pet-card' : '[data-testid="list-empty"]');
+    const opened: (number | null)[] = [];
+    vi.spyOn(model.navigator, 'openDetails').mockImplementation(async (request) => (opened.push(request.petId), []));
+    if (searched) await act(() => model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: searched })));
+    const card = await vi.waitUntil(() => host.querySelector<HTMLElement>('[data-testid="list-empty"]'));
+    await userEvent.click(card);
+    await expect.poll(() => opened.length).toBe(newPets);
+    expect([document.querySelector('[data-testid="list-search-dialog"]') !== null, opened]).toEqual([search, newPets ? [null] : []]);
   });
 });
