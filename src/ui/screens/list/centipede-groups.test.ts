@@ -143,6 +143,22 @@ describe('the grouped centipede list, keys and member order', () => {
     expect(groupMembers(model.current().pets ?? [], 3, 'Tub', order).map((p) => p.name)).toEqual(expected);
   });
 
+  it.each([' ORDER BY CAST(t_current_size as decimal) ASC', ' ORDER BY date_last_fed DESC'])(
+    'a value that does not parse under %j still lists every member',
+    async (order) => {
+      const model = await grouped(3, [
+        { name: 'a', tlist_f10: 'Tub', t_current_size: '12', date_last_fed: '900' },
+        { name: 'b', tlist_f10: 'Tub', t_current_size: 'big', date_last_fed: 'soon' },
+        { name: 'c', tlist_f10: 'Tub', t_current_size: '3', date_last_fed: '100' },
+      ]);
+      expect(
+        groupMembers(model.current().pets ?? [], 3, 'Tub', order)
+          .map((p) => p.name)
+          .toSorted(),
+      ).toEqual(['a', 'b', 'c']);
+    },
+  );
+
   it('an order that needs checking keeps the members in list order', async () => {
     const model = await grouped(3, [
       { name: 'b', tlist_f10: 'Tub' },
