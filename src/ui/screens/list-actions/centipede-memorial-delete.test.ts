@@ -77,4 +77,18 @@ describe('deleting centipedes', () => {
     expect(await recordsOf(gone as number)).toEqual({ feed: 0, molt: 0, care: 0, photos: 0 });
     expect(await recordsOf(kept as number)).toEqual({ feed: 1, molt: 1, care: 1, photos: 1 });
   });
+
+  it('forgets the picture load of the deleted pet, and of no other', async () => {
+    const [kept, gone] = await list.addPets([
+      { name: 'Kept', haspic: '1' },
+      { name: 'Gone', haspic: '1' },
+    ]);
+    await list.host.reload();
+    // As the list draws them, each picture is loaded once.
+    for (const id of [kept, gone]) list.host.items.takePictureRefresh(id as number);
+    const pet = list.host.current().pets?.find((p) => p.id === gone);
+    list.host.dialogs.answer('confirm', 'ok');
+    await deleteOne(list.host, pet as NonNullable<typeof pet>);
+    expect([kept, gone].map((id) => list.host.items.takePictureRefresh(id as number))).toEqual([false, true]);
+  });
 });

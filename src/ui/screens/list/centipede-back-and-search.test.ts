@@ -170,3 +170,18 @@ describe('back from the memorial page of the centipede list', () => {
     await first;
   });
 });
+
+describe('the empty centipede list', () => {
+  // Decides the empty card's text and where a tap on it goes: the search again, or a new pet.
+  it('counts an empty search result as an active search', async () => {
+    const { host, search } = await centipedes();
+    await search('Zed');
+    expect([host.current().pets, host.current().searchActive]).toEqual([[], true]);
+  });
+
+  it('counts an empty memorial page as no search', async () => {
+    const owned = await openListWith(lists, 'centipede', [{ name: 'Ann' }]);
+    await owned.host.showPage(1);
+    expect([owned.host.current().pets, owned.host.current().searchActive]).toEqual([[], false]);
+  });
+});

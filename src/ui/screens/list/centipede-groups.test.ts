@@ -93,3 +93,79 @@ describe('the grouped centipede list', () => {
     expect(await getDoubledPref('spider_viewoption_centi')).toBe('3');
   });
 });
+
+describe('the grouped centipede list, keys and member order', () => {
+  it.each<[number, string[]]>([
+    [1, ['Genus']],
+    [2, ['Genus one']],
+  ])('view option %i keys every pet of the species as %j and heads it unchanged', async (option, keys) => {
+    const model = await grouped(option, [{ name: 'A' }, { name: 'B' }]);
+    const english = await englishTexts();
+    expect([model.current().groupNames, model.current().groupNames.map((k) => groupHeading(k, option, english))]).toEqual([keys, keys]);
+  });
+
+  it('view option 5 keys by the stored type and heads it with its translation, no type as "Unknown"', async () => {
+    const model = await grouped(5, [
+      { name: 'A', type: 'terrestrial' },
+      { name: 'B', type: '' },
+      { name: 'C', type: 'arboreal' },
+    ]);
+    const english = await englishTexts();
+    expect([model.current().groupNames, model.current().groupNames.map((k) => groupHeading(k, 5, english))]).toEqual([
+      ['', 'arboreal', 'terrestrial'],
+      ['Unknown', 'Arboreal', 'Terrestrial'],
+    ]);
+  });
+
+  it('a view option outside 1 to 6 heads any key as "Unknown"', async () => {
+    expect(groupHeading('Tub', 0, await englishTexts())).toBe('Unknown');
+  });
+
+  it('orders the group keys by code units: upper-case initials before lower-case ones', async () => {
+    const model = await grouped(3, [
+      { name: 'A', tlist_f10: 'alpha' },
+      { name: 'B', tlist_f10: 'Zeta' },
+      { name: 'C', tlist_f10: 'Beta' },
+    ]);
+    expect(model.current().groupNames).toEqual(['Beta', 'Zeta', 'alpha']);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['by custom position, ascending even when asked descending', ' ORDER BY tlist_f23 DESC', ['first', 'second', 'third']],
+    ['by id as integers, descending', ' ORDER BY id DESC', ['third', 'first', 'second']],
+  ])('inside a group, members sort %s', async (_label, order, expected) => {
+    // Stored second, first, third: their ids rise in that order.
+    const model = await grouped(3, [
+      { name: 'second', tlist_f10: 'Tub', tlist_f23: '2' },
+      { name: 'first', tlist_f10: 'Tub', tlist_f23: '1' },
+      { name: 'third', tlist_f10: 'Tub', tlist_f23: '3' },
+    ]);
+    expect(groupMembers(model.current().pets ?? [], 3, 'Tub', order).map((p) => p.name)).toEqual(expected);
+  });
+
+  it.each([' ORDER BY CAST(t_current_size as decimal) ASC', ' ORDER BY date_last_fed DESC'])(
+    'a value that does not parse under %j still lists every member',
+    async (order) => {
+      const model = await grouped(3, [
+        { name: 'a', tlist_f10: 'Tub', t_current_size: '12', date_last_fed: '900' },
+        { name: 'b', tlist_f10: 'Tub', t_current_size: 'big', date_last_fed: 'soon' },
+        { name: 'c', tlist_f10: 'Tub', t_current_size: '3', date_last_fed: '100' },
+      ]);
+      expect(
+        groupMembers(model.current().pets ?? [], 3, 'Tub', order)
+          .map((p) => p.name)
+          .toSorted(),
+      ).toEqual(['a', 'b', 'c']);
+    },
+  );
+
+  it('an order that needs checking keeps the members in list order', async () => {
+    const model = await grouped(3, [
+      { name: 'b', tlist_f10: 'Tub' },
+      { name: 'c', tlist_f10: 'Tub' },
+      { name: 'a', tlist_f10: 'Tub' },
+    ]);
+    const listed = (model.current().pets ?? []).map((p) => p.name);
+    expect(groupMembers(model.current().pets ?? [], 3, 'Tub', 'CHECKORDER: name ASC').map((p) => p.name)).toEqual(listed);
+  });
+});

@@ -158,6 +158,21 @@ describe('the slide actions of a list item, by the shape of the screen', () => {
     },
   );
 
+  it('centipede on an upright tablet with tablet view off: the delete action stays at the end', async () => {
+    await page.viewport(820, 1180);
+    Device.reset();
+    globals().disableTabletView = true;
+    try {
+      await seed('centipede', 1);
+      const { host } = await openList('centipede', 1);
+      const sliding = await slidable(host);
+      await sliding.open('end');
+      await expect.poll(() => options(sliding, 'end').length).toBe(1);
+    } finally {
+      globals().disableTabletView = false;
+    }
+  });
+
   it.each(CATEGORIES)('%s in batch mode: no actions on either side', async (key) => {
     await seed(key, 1);
     const { model, host } = await openList(key, 1);
@@ -279,7 +294,9 @@ describe('the cards of a centipede list', () => {
     await store.updatePet(Object.assign(await store.fetchPet(id!), { haspic: '1' }));
     await app.stores.pictures('centipede').insertPic({ id: null, picname: 'pet.png', picdata: await png(40, 30), pet_id: id!, pic_date: 5000, path: null });
     const { host } = await openList('centipede', 1);
-    const photo = await vi.waitFor(() => firstItem(host).querySelector<HTMLImageElement>('[data-testid="pet-photo"]') ?? Promise.reject(new Error('no photo yet')));
+    const photo = await vi.waitFor(
+      () => firstItem(host).querySelector<HTMLImageElement>('[data-testid="pet-photo"]') ?? Promise.reject(new Error('no photo yet')),
+    );
     const drawn = getComputedStyle(photo);
     expect([drawn.transitionDuration, drawn.animationDuration]).toContain('0.2s');
   });

@@ -557,3 +557,42 @@ describe('an amphibian item slid open', () => {
     await expect.poll(() => sliding()!.getOpenAmount()).toBe(0);
   });
 });
+
+describe('a centipede item in each of its six styles', () => {
+  const keys = storedPreferenceKeys(category('centipede'));
+  beforeAll(() => {
+    key = 'centipede';
+  });
+  afterAll(() => {
+    key = 'amphibian';
+  });
+  afterEach(async () => {
+    await setPreferredReference(keys.theme, '');
+    await setPreferredReference(keys.themeGradient, '');
+  });
+
+  it.each([0, 1, 2, 3, 4, 5])("style %i: the theme's background, overlaid with its tile gradient once switched on", async (style) => {
+    await setPreferredReference(keys.theme, 'lakers');
+    const flat = await openList(style);
+    expect([fill(flat.host).backgroundColor, fill(flat.host).backgroundImage]).toEqual(['rgb(253, 185, 39)', 'none']);
+    mounts.unmountAll();
+    await setPreferredReference(keys.themeGradient, '1');
+    const graded = await openList(style);
+    expect([fill(graded.host).backgroundColor, fill(graded.host).backgroundImage.startsWith('linear-gradient(')]).toEqual(['rgb(253, 185, 39)', true]);
+  });
+
+  // The logo name is "/logo" until the keeper picks another style on the settings page.
+  it.each([0, 1, 2, 3, 4, 5])('style %i: the read photo fades in on top of the centipede logo', async (style) => {
+    await storePhoto();
+    const { host } = await openList(style);
+    await expect.poll(() => drawnPhoto(host)?.complete && drawnPhoto(host)!.naturalWidth).toBe(40);
+    const photo = drawnPhoto(host)!;
+    const under = logo(host);
+    const box = photo.getBoundingClientRect();
+    expect({
+      logo: under?.getAttribute('src'),
+      onTop: document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === photo,
+      fade: fades(photo),
+    }).toEqual({ logo: 'assets/images/centipede/logo.png', onTop: true, fade: ['0.2s', true] });
+  });
+});

@@ -20,6 +20,7 @@ import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import { FoundationStyles } from '../../components/styles';
 import { ListMenus } from '../list-kit/list-menus';
+import { Filters } from '../../../stores/category/records/filters';
 import { initialListState } from '../list-kit/list-state';
 import { listTraits } from '../list-kit/list-traits';
 import { BatchBar } from './BatchBar';
@@ -757,4 +758,35 @@ describe("a list's banners beside the side panel, in every category", () => {
       await expect.poll(() => [Math.abs(banner().width - width) <= 1, Math.abs(banner().height - (banner().width * 9) / 21) <= 1]).toEqual([true, true]);
     },
   );
+});
+
+/** Whether a pull on the list starts a refresh. */
+const pullable = (host: HTMLElement) => [...host.querySelectorAll('ion-refresher')].some((r) => !(r as HTMLIonRefresherElement).disabled);
+
+describe('pulling the centipede list down', () => {
+  it.each([
+    ['the plain list', 0, '[data-testid="pet-item"] .pet-card', true],
+    ['the grouped view', 3, '.group-card', false],
+  ] as const)('%s (view option %i) can be pulled to refresh: %s', async (_, viewOption, ready, refreshes) => {
+    await seedOne('centipede', ['G0', 'G1']);
+    const { host } = await openList('centipede', 'dark', 0, viewOption, ready);
+    expect(pullable(host)).toBe(refreshes);
+  });
+});
+
+describe('a tap on the card of an empty centipede list', () => {
+  it.each([
+    { shown: 'an empty search result', searched: 'Zed', search: true, newPets: 0 },
+    { shown: 'an empty page without a search', searched: '', search: false, newPets: 1 },
+  ])('on $shown: the search opens again: $search; new pet forms opened: $newPets', async ({ searched, search, newPets }) => {
+    await seedOne('centipede', searched ? ['G0'] : []);
+    const { host, model } = await openList('centipede', 'dark', 0, 0, searched ? '[data-testid="pet-item"] .pet-card' : '[data-testid="list-empty"]');
+    const opened: (number | null)[] = [];
+    vi.spyOn(model.navigator, 'openDetails').mockImplementation(async (request) => (opened.push(request.petId), []));
+    if (searched) await act(() => model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: searched })));
+    const card = await vi.waitUntil(() => host.querySelector<HTMLElement>('[data-testid="list-empty"]'));
+    await userEvent.click(card);
+    await expect.poll(() => opened.length).toBe(newPets);
+    expect([document.querySelector('[data-testid="list-search-dialog"]') !== null, opened]).toEqual([search, newPets ? [null] : []]);
+  });
 });

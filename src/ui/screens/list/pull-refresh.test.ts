@@ -51,3 +51,42 @@ describe('pulling the centipede list down', () => {
     expect(notified).toBe(passes);
   });
 });
+
+describe('after a pull on the centipede list', () => {
+  it.each([
+    ['main', 0, ''],
+    ['memorial', 1, 'deceased'],
+  ] as const)('on the %s page starts the daily species check once the reload has listed the new pet, and shows its count', async (_page, page, status) => {
+    const store = storeOf(fx, 'centipede');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ann', tlist_f2: status }));
+    const listedWhenAsked: string[][] = [];
+    const services = quietListServices<PetRecord>();
+    const model: ListModel<PetRecord> = new ListModel<PetRecord>({
+      ...services,
+      actions: {
+        ...services.actions,
+        startupHooks: (host) => ({
+          ...services.actions.startupHooks(host),
+          pendingSpeciesCorrections: async () => {
+            listedWhenAsked.push((model.current().pets ?? []).map((p) => p.name ?? '').toSorted());
+            return 4;
+          },
+        }),
+      },
+      descriptor: category('centipede'),
+      store,
+      dialogs: new ScriptedDialogs(),
+      navigator,
+      platform: fx.platform,
+      isStartScreen: false,
+      delay: async () => undefined,
+      startup: { appVersion: async () => '3.20.05', delay: async () => undefined },
+    });
+    await model.showPage(page);
+    const before = listedWhenAsked.length;
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Bea', tlist_f2: status }));
+    model.loading.refresh();
+    await vi.waitFor(() => expect(model.current().speciesUpdateCount).toBe(4));
+    expect(listedWhenAsked.slice(before)).toEqual([['Ann', 'Bea']]);
+  });
+});

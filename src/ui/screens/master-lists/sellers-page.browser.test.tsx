@@ -2,6 +2,7 @@ import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Device } from '../../../foundation/device';
+import { globals } from '../../../foundation/globals';
 import { newSeller, type Seller } from '../../../stores/appwide/sellers';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { SellersModel } from './sellers.model';
@@ -13,12 +14,13 @@ beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10)));
 let app: MountedOverlays | undefined;
 afterEach(async () => {
   app?.unmount();
+  globals().disableTabletView = false;
   Device.reset();
   await page.viewport(414, 896);
 });
 
-async function sellersPage(names: string[]) {
-  await page.viewport(414, 896);
+async function sellersPage(names: string[], [width, height] = [414, 896]) {
+  await page.viewport(width, height);
   Device.reset();
   const model = new SellersModel({
     sellers: {
@@ -81,6 +83,22 @@ describe('sellers page', () => {
     await sellersPage([]);
     const list = await shown<HTMLElement>('.vl-master-rows');
     expect(list.textContent?.trim()).toBe('');
+  });
+});
+
+describe('sellers page side insets', () => {
+  // A sixth of the screen width on a tablet (unless tablet view is off) or in landscape; else 8.
+  it.each([
+    ['an upright tablet', 720, 960, false, 120],
+    ['an upright tablet with tablet view off', 720, 960, true, 8],
+    ['a landscape screen', 900, 500, false, 150],
+    ['a landscape screen with tablet view off', 900, 500, true, 150],
+  ])('insets the rows on both sides on %s', async (_, width, height, off, inset) => {
+    globals().disableTabletView = off;
+    await sellersPage(['Arachnid Hub'], [width, height]);
+    const row = await shown<HTMLElement>('.vl-master-rows > li');
+    const box = row.getBoundingClientRect();
+    expect({ left: Math.round(box.left), right: Math.round(document.documentElement.clientWidth - box.right) }).toEqual({ left: inset, right: inset });
   });
 });
 
