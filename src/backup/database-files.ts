@@ -1,4 +1,4 @@
-import { category, WALK_ORDER, type CategoryKey } from '../categories';
+import { category, MAIN_FILES_CLOSING_ORDER, WALK_ORDER, type CategoryKey } from '../categories';
 import { PETS_TABLE } from '../helpers/category-tables';
 
 /** One of the fourteen database files, as restores and backups handle it. */
@@ -39,7 +39,7 @@ export const DATABASE_FILES: readonly DatabaseFileEntry[] = [
  */
 export function closingOrder(entries: readonly DatabaseFileEntry[]): DatabaseFileEntry[] {
   const withPictures = entries.some((entry) => entry.kind === 'pictures');
-  const keys: readonly CategoryKey[] = withPictures ? WALK_ORDER : ['scorpion', ...WALK_ORDER.filter((key) => key !== 'scorpion')];
+  const keys: readonly CategoryKey[] = withPictures ? WALK_ORDER : MAIN_FILES_CLOSING_ORDER;
   const rank = (entry: DatabaseFileEntry) => keys.indexOf(entry.category) * 2 + (entry.kind === 'pictures' ? 1 : 0);
   return entries.toSorted((a, b) => rank(a) - rank(b));
 }

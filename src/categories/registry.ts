@@ -9,6 +9,12 @@ export const WALK_ORDER: readonly CategoryKey[] = DESCRIPTORS.map((d) => d.key);
 
 const BY_ORDER: readonly CategoryDescriptor[] = DESCRIPTORS.toSorted((a, b) => a.order - b.order);
 
+/** The walk as a backup closes the main files alone: the category that goes first, then the rest. */
+export const MAIN_FILES_CLOSING_ORDER: readonly CategoryKey[] = [
+  ...DESCRIPTORS.filter((d) => d.store.closesFirstWithoutPictures),
+  ...DESCRIPTORS.filter((d) => !d.store.closesFirstWithoutPictures),
+].map((d) => d.key);
+
 /** Every category in the default order of the screens. */
 export const CATEGORY_KEYS: readonly CategoryKey[] = BY_ORDER.map((d) => d.key);
 

@@ -24,7 +24,7 @@ export const SCORPION: PetFileCategory = {
 };
 
 /** The `store` section of the scorpion descriptor. */
-export const SCORPION_STORE_SECTION: PetFileStoreSection = petFileStoreSection(SCORPION);
+export const SCORPION_STORE_SECTION: PetFileStoreSection = { ...petFileStoreSection(SCORPION), closesFirstWithoutPictures: true };
 
 /** The `pictures` section of the scorpion descriptor. */
 export const SCORPION_PICTURES: PicturesSection = petFilePictures(SCORPION);

@@ -174,6 +174,7 @@ export function petFileStoreSection(traits: PetFileCategory, shared?: SharedList
     speciesMapIdLast: true,
     feedNoticeId: notificationID(traits.feedNoticeNumber),
     holdsAppWideTables: false,
+    closesFirstWithoutPictures: false,
     searchKeys,
     sortOptions: shared?.sortOptions ?? ((inPage) => getSortOptions(p, inPage)),
     moltCycleSearch: 'binary',

@@ -40,6 +40,7 @@ const TARANTULA_STORE: CategoryStoreSection = {
   speciesMapIdLast: false,
   feedNoticeId: notificationID(1),
   holdsAppWideTables: true,
+  closesFirstWithoutPictures: false,
   searchKeys: {
     sex: ['unknown', 'male', 'suspect_male', 'female', 'suspect_female'],
     type: ['arboreal', 'terrestrial', 'semi_terrestrial', 'fossorial'],

@@ -450,6 +450,8 @@ export interface CategoryStoreSection {
   feedNoticeId: number;
   /** Whether the app-wide tables (feeder stock, profile, ...) live in this category's file. */
   holdsAppWideTables: boolean;
+  /** Whether a backup that closes the main files alone closes this category's first. */
+  closesFirstWithoutPictures: boolean;
   searchKeys: SearchKeyLists;
   /**
    * The molt-cycle search: "threeWay" knows the on and off labels and lets the due-to-molt
