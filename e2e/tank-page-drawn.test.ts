@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
 import { navigate } from './support/navigate';
+import { pickPageMenuEntry } from './support/details';
 
 // What a stored tank's page draws on the running app: its histories guide and its pager's notice.
 const dev = useDevServer();
@@ -247,4 +248,41 @@ test('a tank page slides its floating buttons in over 400 ms, ease-in-out, from 
   await expect(page.locator('.vl-edge-alert', { hasText: 'There are unsaved changes' })).toBeVisible();
   const turns = async () => (await animationsSince(page, beforeTurn)).filter((started) => started.page).map(({ duration, easing }) => [duration, easing]);
   await expect.poll(turns).toEqual([['0.5s', 'ease']]);
+});
+
+test("the menu's memorial entry scrolls the tank page to 150 px above the status field over 500 ms, then guides to it", async ({ page }) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  // The page's scroll calls: the scroll target and duration it asks for.
+  await page.addInitScript(() => {
+    const calls: { y: number; duration: number; top: number }[] = [];
+    (globalThis as { vlScrolls?: typeof calls }).vlScrolls = calls;
+    void customElements.whenDefined('ion-content').then(() => {
+      const proto = customElements.get('ion-content')!.prototype as { scrollToPoint: (x: number, y: number, d?: number) => Promise<void> };
+      const original = proto.scrollToPoint;
+      proto.scrollToPoint = async function (this: HTMLElement, x: number, y: number, duration?: number) {
+        const scroller = await (this as unknown as { getScrollElement: () => Promise<HTMLElement> }).getScrollElement();
+        calls.push({ y, duration: duration ?? 0, top: scroller.scrollTop });
+        return original.call(this, x, y, duration);
+      };
+    });
+  });
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+  });
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  await page.getByTestId('pet-item').first().click();
+  const tank = page.getByTestId('details-page').last();
+  await expect(tank.getByLabel('Name', { exact: true })).toHaveValue('Reef', { timeout: 40_000 });
+  const status = tank.locator('.vl-details-row').filter({ hasText: 'Status' }).first();
+  const before = await status.evaluate((field) => field.getBoundingClientRect().top);
+  await pickPageMenuEntry(page, tank, 'Move to memorial?');
+  await expect.poll(() => page.evaluate(() => (globalThis as { vlScrolls?: unknown[] }).vlScrolls!.length)).toBeGreaterThan(0);
+  const [call] = await page.evaluate(() => (globalThis as { vlScrolls?: { y: number; duration: number; top: number }[] }).vlScrolls!);
+  expect(call?.duration).toBe(500);
+  expect(Math.round(call?.y ?? 0)).toBe(Math.round(before + (call?.top ?? 0) - 150));
+  await expect(page.getByTestId('coach-mark')).toBeVisible({ timeout: 10_000 });
 });
