@@ -251,6 +251,9 @@ test.describe("the feeding plan on an other pet's page", () => {
     await expect(rows).toHaveText(['Every few days', 'On days of the month', 'On weekdays of the month']);
     const tops = await rows.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
     expect([tops[0]! < tops[1]!, tops[1]! < tops[2]!]).toEqual([true, true]);
+    // The shade beside the box takes taps once the box has finished coming in.
+    const backdrop = page.locator('ion-modal.show-modal').last().locator('ion-backdrop');
+    await expect.poll(() => backdrop.evaluate((e) => getComputedStyle(e).pointerEvents)).not.toBe('none');
     await page.mouse.click(5, 5);
     await expect(chooser).toHaveCount(0);
     // Still every few days: the count field.

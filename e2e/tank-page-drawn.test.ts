@@ -407,12 +407,14 @@ const DISMISSIBLE: readonly [string, (page: Page) => Promise<Locator>][] = [
 ];
 
 for (const [name, open] of DISMISSIBLE) {
-  // A tap beside the box closes it without a change; the app keeps every such box open.
-  test.fail(`${name} of a tank closes on a tap beside it`, async ({ page }) => {
+  test(`${name} of a tank closes on a tap beside it`, async ({ page }) => {
     test.setTimeout(150_000);
     const box = await open(page);
     await expect(box).toBeVisible();
+    const backdrop = page.locator('ion-modal.show-modal').last().locator('ion-backdrop');
+    // The shade beside the box takes taps once the box has finished coming in.
+    await expect.poll(() => backdrop.evaluate((e) => getComputedStyle(e).pointerEvents)).not.toBe('none');
     await page.mouse.click(5, 5);
-    await expect(box).toHaveCount(0, { timeout: 5_000 });
+    await expect(box).toHaveCount(0);
   });
 }
