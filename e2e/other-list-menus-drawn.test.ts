@@ -5,7 +5,26 @@ import { useFakeMakerServer } from './support/maker-server';
 import { openMainMenu } from './support/list-menu';
 import { fakeScanner } from './support/scanner';
 import { pickPageMenuEntry } from './support/details';
-import { informationCircle, informationCircleOutline, informationCircleSharp } from 'ionicons/icons';
+import {
+  add,
+  addCircle,
+  addCircleOutline,
+  addCircleSharp,
+  addOutline,
+  addSharp,
+  alertCircle,
+  alertCircleOutline,
+  alertCircleSharp,
+  create,
+  createOutline,
+  createSharp,
+  informationCircle,
+  informationCircleOutline,
+  informationCircleSharp,
+  pencil,
+  pencilOutline,
+  pencilSharp,
+} from 'ionicons/icons';
 
 // What the other-pets list draws in its menus and the boxes they open, measured on the running app.
 const dev = useDevServer();
@@ -232,6 +251,9 @@ test.describe("the feeding plan on an other pet's page", () => {
     await expect(rows).toHaveText(['Every few days', 'On days of the month', 'On weekdays of the month']);
     const tops = await rows.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
     expect([tops[0]! < tops[1]!, tops[1]! < tops[2]!]).toEqual([true, true]);
+    // The shade beside the box takes taps once the box has finished coming in.
+    const backdrop = page.locator('ion-modal.show-modal').last().locator('ion-backdrop');
+    await expect.poll(() => backdrop.evaluate((e) => getComputedStyle(e).pointerEvents)).not.toBe('none');
     await page.mouse.click(5, 5);
     await expect(chooser).toHaveCount(0);
     // Still every few days: the count field.
@@ -424,5 +446,79 @@ test("sending an other pet shows its key in an alert with the information icon a
     information: true,
     keyApart: true,
     qr: true,
+  });
+});
+
+// The toolkit's error glyphs: a circle with an exclamation mark, filled or outlined.
+const ERROR = [alertCircle, alertCircleOutline, alertCircleSharp];
+
+/** The glyphs an alert card draws, by the picture each names. */
+const alertGlyphs = (card: Locator) =>
+  card.evaluate((el) => [...el.querySelectorAll('ion-icon')].map((icon) => icon.getAttribute('icon') ?? icon.getAttribute('name') ?? ''));
+
+const LABEL_RUNS: readonly [string, boolean, string, readonly string[]][] = [
+  ['every label made: the information icon', false, '1 label created', INFORMATION],
+  ['a label not made: the error icon', true, 'Some labels could not be created.', ERROR],
+];
+
+test.describe('the closing alert of labels made from the other-pets list', () => {
+  for (const [name, failing, text, glyphs] of LABEL_RUNS) {
+    test(name, async ({ page }) => {
+      await openOthers(page);
+      await page.getByTestId('list-batch').click();
+      await page.getByTestId('pet-item').filter({ hasText: 'Shelly' }).click();
+      await (await openMainMenu(page)).locator('ion-item[data-menu="create_enclosure_label"]').click();
+      await expect(page.getByTestId('label-options')).toBeVisible();
+      if (failing) {
+        // The label's picture cannot be encoded, as when the device runs out of memory.
+        await page.evaluate(() => {
+          OffscreenCanvas.prototype.convertToBlob = () => Promise.reject(new Error('out of memory'));
+        });
+      }
+      await page.locator('.vl-dialog-card').getByRole('button', { name: 'Without picture', exact: true }).click();
+      const summary = page.locator('.vl-dialog-card').filter({ hasText: text });
+      await expect(summary).toBeVisible({ timeout: 60_000 });
+      const drawn = await alertGlyphs(summary);
+      expect([
+        drawn.some((glyph) => glyphs.includes(glyph)),
+        drawn.some((glyph) => [...INFORMATION, ...ERROR].includes(glyph) && !glyphs.includes(glyph)),
+      ]).toEqual([true, false]);
+    });
+  }
+});
+
+// The toolkit's pencil and plus glyphs.
+const GLYPH_NAMES: readonly [string, readonly string[]][] = [
+  ['pencil', [pencil, pencilOutline, pencilSharp, create, createOutline, createSharp]],
+  ['plus', [add, addOutline, addSharp, addCircle, addCircleOutline, addCircleSharp]],
+];
+
+/** The glyphs of the species row (the row of the genus and species drop-downs) beside the drop-downs, named, left to right. */
+async function speciesRowGlyphs(details: Locator): Promise<string[]> {
+  const row = details
+    .getByTestId('identity-card')
+    .locator('.vl-details-row')
+    .filter({ has: details.page().locator('[aria-haspopup="dialog"]') });
+  const icons = await row
+    .first()
+    .evaluate((el) => [...el.querySelectorAll('ion-icon')].filter((icon) => !icon.closest('.vl-dropdown')).map((icon) => icon.getAttribute('icon') ?? ''));
+  return icons.map((icon) => GLYPH_NAMES.find(([, glyphs]) => glyphs.includes(icon))?.[0] ?? 'other');
+}
+
+test.describe("the species row of an other pet's page", () => {
+  test('a pet with its species chosen: a pencil, then a plus', async ({ page }) => {
+    await openOthers(page);
+    await page.getByTestId('pet-item').filter({ hasText: 'Shelly' }).click();
+    const details = page.getByTestId('details-page').last();
+    await expect(details.getByLabel('Name', { exact: true })).toHaveValue('Shelly', { timeout: 30_000 });
+    expect(await speciesRowGlyphs(details)).toEqual(['pencil', 'plus']);
+  });
+
+  test('a new pet without a species: the plus alone', async ({ page }) => {
+    await openOthers(page);
+    await page.getByTestId('list-add').click();
+    const details = page.getByTestId('details-page').last();
+    await expect(details.getByLabel('Name', { exact: true })).toBeVisible({ timeout: 30_000 });
+    expect(await speciesRowGlyphs(details)).toEqual(['plus']);
   });
 });

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
 import { navigate } from './support/navigate';
+import { pickPageMenuEntry } from './support/details';
 
 // What a stored tank's page draws on the running app: its histories guide and its pager's notice.
 const dev = useDevServer();
@@ -248,3 +249,172 @@ test('a tank page slides its floating buttons in over 400 ms, ease-in-out, from 
   const turns = async () => (await animationsSince(page, beforeTurn)).filter((started) => started.page).map(({ duration, easing }) => [duration, easing]);
   await expect.poll(turns).toEqual([['0.5s', 'ease']]);
 });
+
+test("the menu's memorial entry scrolls the tank page to 150 px above the status field over 500 ms, then guides to it", async ({ page }) => {
+  test.setTimeout(150_000);
+  await page.setViewportSize({ width: 414, height: 896 });
+  // The page's scroll calls: the scroll target and duration it asks for.
+  await page.addInitScript(() => {
+    const calls: { y: number; duration: number; top: number }[] = [];
+    (globalThis as { vlScrolls?: typeof calls }).vlScrolls = calls;
+    void customElements.whenDefined('ion-content').then(() => {
+      const proto = customElements.get('ion-content')!.prototype as { scrollToPoint: (x: number, y: number, d?: number) => Promise<void> };
+      const original = proto.scrollToPoint;
+      proto.scrollToPoint = async function (this: HTMLElement, x: number, y: number, duration?: number) {
+        const scroller = await (this as unknown as { getScrollElement: () => Promise<HTMLElement> }).getScrollElement();
+        calls.push({ y, duration: duration ?? 0, top: scroller.scrollTop });
+        return original.call(this, x, y, duration);
+      };
+    });
+  });
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+  });
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  await page.getByTestId('pet-item').first().click();
+  const tank = page.getByTestId('details-page').last();
+  await expect(tank.getByLabel('Name', { exact: true })).toHaveValue('Reef', { timeout: 40_000 });
+  const status = tank.locator('.vl-details-row').filter({ hasText: 'Status' }).first();
+  const before = await status.evaluate((field) => field.getBoundingClientRect().top);
+  await pickPageMenuEntry(page, tank, 'Move to memorial?');
+  await expect.poll(() => page.evaluate(() => (globalThis as { vlScrolls?: unknown[] }).vlScrolls!.length)).toBeGreaterThan(0);
+  const [call] = await page.evaluate(() => (globalThis as { vlScrolls?: { y: number; duration: number; top: number }[] }).vlScrolls!);
+  expect(call?.duration).toBe(500);
+  expect(Math.round(call?.y ?? 0)).toBe(Math.round(before + (call?.top ?? 0) - 150));
+  await expect(page.getByTestId('coach-mark')).toBeVisible({ timeout: 10_000 });
+});
+
+/** A stored tank's page, loaded. */
+async function openReef(page: Page, theme = 'white') {
+  await page.setViewportSize({ width: 414, height: 896 });
+  await page.addInitScript((name) => localStorage.setItem('Vivelune_theme_Fish', name), theme);
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+    // Every record kind switched on.
+    await stores.tarantula.fetchSettings();
+    await stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
+  });
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  await page.getByTestId('pet-item').first().click();
+  const tank = page.getByTestId('details-page').last();
+  await expect(tank.getByLabel('Name', { exact: true })).toHaveValue('Reef', { timeout: 40_000 });
+  return tank;
+}
+
+/** The fill a dialog box lies on: the first filled background from the given element outwards. */
+const fillBehind = (box: Locator) =>
+  box.evaluate((el) => {
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      const inner = at.shadowRoot?.querySelector('.modal-wrapper');
+      for (const part of inner ? [at, inner] : [at]) {
+        const fill = getComputedStyle(part).backgroundColor;
+        if (fill !== 'rgba(0, 0, 0, 0)') return fill;
+      }
+    }
+    return 'none';
+  });
+
+test("the tank's schedule kind: a box titled as the button's caption on the white theme's canvas; a kind picked closes it", async ({ page }) => {
+  test.setTimeout(150_000);
+  const tank = await openReef(page);
+  const kind = tank.getByRole('button', { name: 'Feeding schedule' }).first();
+  await kind.click();
+  const chooser = page.locator('.vl-dialog-card').filter({ visible: true });
+  await expect(chooser).toBeVisible();
+  await expect(chooser.locator('.vl-dialog-title')).toHaveText('Feeding schedule');
+  // the white theme's canvas
+  expect(await fillBehind(chooser)).toBe('rgb(255, 255, 255)');
+  await expect(tank.getByTestId('schedule-weekdays')).toHaveCount(0);
+  await chooser.getByRole('button', { name: 'On weekdays of the month' }).click();
+  await expect(chooser).toHaveCount(0);
+  await expect(tank.getByTestId('schedule-weekdays').first()).toBeVisible();
+});
+
+// The tank's kinds are every few days and weekdays of the month; the app offers days of the month between them.
+test.fail("the tank's schedule kind box offers exactly two kinds, every few days then weekdays of the month", async ({ page }) => {
+  test.setTimeout(150_000);
+  const tank = await openReef(page);
+  await tank.getByRole('button', { name: 'Feeding schedule' }).first().click();
+  const chooser = page.locator('.vl-dialog-card').filter({ visible: true });
+  await expect(chooser.locator('.vl-dialog-content button')).toHaveText(['Every few days', 'On weekdays of the month'], { timeout: 5_000 });
+});
+
+/** A tank with one water test, its calendar opened on that day's list. */
+async function openTankCalendarDay(page: Page): Promise<Locator> {
+  const tank = await openReef(page);
+  await tank.getByTestId('water-tests-card').getByTestId('waterTest-add').click();
+  const vital = page.getByTestId('vital-dialog');
+  await vital.getByTestId('vital-dialog-ph').getByRole('textbox').fill('7.2');
+  const modal = page.locator('ion-modal').filter({ has: vital });
+  const handle = await modal.elementHandle();
+  await modal.getByRole('button', { name: 'Accept' }).click();
+  await handle?.waitForElementState('hidden');
+  await tank.getByTestId('histories-button').click();
+  await page.getByTestId('histories-calendar').click();
+  await page.getByTestId('calendar').locator('.vl-calendar-day.has-events').first().click();
+  const sheet = page.getByTestId('bottom-sheet').last();
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** The calendar's add box, opened from the day list's header icon. */
+async function openAddBox(page: Page, sheet: Locator): Promise<Locator> {
+  await sheet
+    .getByRole('button')
+    .filter({ has: page.locator('ion-icon') })
+    .last()
+    .click();
+  const box = page.locator('.vl-dialog-card').filter({ visible: true });
+  await expect(box).toBeVisible();
+  return box;
+}
+
+test("the tank calendar's add box: one row per record kind in order; a row picked closes it and opens that kind's dialog", async ({ page }) => {
+  test.setTimeout(150_000);
+  const box = await openAddBox(page, await openTankCalendarDay(page));
+  await expect(box.locator('.vl-dialog-content button')).toHaveText(['Add maintenance', 'Add health check', 'Add injury', 'Add water test', 'Add log']);
+  await box.getByRole('button', { name: 'Add water test' }).click();
+  // The water test dialog is a box of its own: the add box is gone when its rows are.
+  await expect(page.getByRole('button', { name: 'Add maintenance' })).toHaveCount(0);
+  await expect(page.getByTestId('vital-dialog')).toBeVisible();
+});
+
+/** The tank page's boxes that a tap beside them closes, each opened from a loaded page. */
+const DISMISSIBLE: readonly [string, (page: Page) => Promise<Locator>][] = [
+  [
+    'the schedule kind box',
+    async (page) => {
+      const tank = await openReef(page);
+      await tank.getByRole('button', { name: 'Feeding schedule' }).first().click();
+      return page.locator('.vl-dialog-card').filter({ visible: true });
+    },
+  ],
+  [
+    'the histories dialog',
+    async (page) => {
+      const tank = await openReef(page);
+      await tank.getByTestId('histories-button').click();
+      return page.getByTestId('histories-menu').filter({ visible: true });
+    },
+  ],
+  ['the calendar add box', async (page) => openAddBox(page, await openTankCalendarDay(page))],
+];
+
+for (const [name, open] of DISMISSIBLE) {
+  test(`${name} of a tank closes on a tap beside it`, async ({ page }) => {
+    test.setTimeout(150_000);
+    const box = await open(page);
+    await expect(box).toBeVisible();
+    const backdrop = page.locator('ion-modal.show-modal').last().locator('ion-backdrop');
+    // The shade beside the box takes taps once the box has finished coming in.
+    await expect.poll(() => backdrop.evaluate((e) => getComputedStyle(e).pointerEvents)).not.toBe('none');
+    await page.mouse.click(5, 5);
+    await expect(box).toHaveCount(0);
+  });
+}

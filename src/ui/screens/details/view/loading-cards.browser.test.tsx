@@ -8,19 +8,61 @@ import { getPlatform } from '../../../../platform';
 import { Device } from '../../../../foundation/device';
 import { mountDetailsPage } from './details-page.test-helper';
 import { getTheme, themeCssProperties } from '../../../../themes';
+import { globals } from '../../../../foundation/globals';
+import type { SqliteEngine } from '../../../../db';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 let database: FailingStatements;
+let late: LateStatements;
 // After the app is set up and before its stores open a file: they keep the engine they opened with.
 beforeAll(() => {
   database = failingStatements(getPlatform());
+  late = lateStatements(getPlatform());
 });
 afterEach(() => {
   database.fail(null);
+  late.release();
   vi.restoreAllMocks();
 });
+
+interface LateStatements {
+  /** Holds every statement matching `pattern` unanswered until `release`. */
+  hold(pattern: RegExp): void;
+  /** Answers the held statements and every later one at once. */
+  release(): void;
+}
+
+/** The platform's database engine answering the statements a test names only when it lets them, as a slow file does. */
+function lateStatements(platform: { sqlite: SqliteEngine }): LateStatements {
+  const engine = platform.sqlite;
+  let holding: RegExp | null = null;
+  let waiting: (() => void)[] = [];
+  const turn = (sql: string) => (holding !== null && holding.test(sql) ? new Promise<void>((go) => waiting.push(go)) : Promise.resolve());
+  const exec: SqliteEngine['exec'] = async (handle, sql, args) => {
+    await turn(sql);
+    return engine.exec(handle, sql, args);
+  };
+  platform.sqlite = new Proxy(engine, {
+    get(target, name) {
+      if (name === 'exec') return exec;
+      const value: unknown = Reflect.get(target, name, target);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+  return {
+    hold(pattern) {
+      holding = pattern;
+    },
+    release() {
+      holding = null;
+      const held = waiting;
+      waiting = [];
+      for (const go of held) go();
+    },
+  };
+}
 
 const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 const ELEVATION_2 = 'rgba(0, 0, 0, 0.2) 0px 3px 1px -2px, rgba(0, 0, 0, 0.14) 0px 2px 2px 0px, rgba(0, 0, 0, 0.12) 0px 1px 5px 0px';
@@ -119,5 +161,71 @@ describe('the shimmer of the loading bars of a pet page', () => {
     for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
     const column = await loadingCards(key);
     expect(shimmer(column.querySelector('.vl-placeholder-bar')!)).toEqual(colours);
+  });
+});
+
+/** The loading column of a stored pet's page whose record is read late, measured before and after the read answers. */
+async function whileReadLate(key: CategoryKey): Promise<{ loading: { sides: number[]; bars: number[] }; loaded: boolean }> {
+  const store = app.stores.main(key);
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+  late.hold(new RegExp(`\\bFROM ${category(key).store.tables.pets}\\b`, 'i'));
+  const mounted = mountDetailsPage(app, pet.id, undefined, key);
+  const column = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>('[data-testid="details-placeholder"]');
+    if (!found || found.getBoundingClientRect().width === 0) throw new Error('no loading cards yet');
+    return found;
+  });
+  const card = column.querySelector('.vl-placeholder-card')!.getBoundingClientRect();
+  const bars = [...column.querySelector('.vl-placeholder-card')!.querySelectorAll('.vl-placeholder-bar')];
+  const loading = {
+    sides: [Math.round(card.left), Math.round(window.innerWidth - card.right)],
+    bars: bars.map((bar) => Math.round(bar.getBoundingClientRect().width)),
+  };
+  late.release();
+  await mounted;
+  return { loading, loaded: document.querySelector('[data-testid="details-placeholder"]') === null };
+}
+
+// width, height, tablet view switched off, the width the bars are based on
+const LATE_SCREENS: readonly [string, number, number, boolean, number][] = [
+  ['an upright tablet', 800, 1280, false, (800 * 2) / 3],
+  ['a phone in landscape with tablet view off', 896, 414, true, (896 * 2) / 3],
+];
+
+// Tablet view switched off on an upright tablet: no insets, bars from the whole width.
+const LATE_TABLET_VIEW_OFF: readonly [string, number, number, boolean, number][] = [['an upright tablet with tablet view off', 800, 1280, true, 800]];
+
+const lateRows = (screens: typeof LATE_SCREENS) => CATEGORIES.flatMap((key) => screens.map((screen) => [key, ...screen] as const));
+
+type LateCards = Awaited<ReturnType<typeof whileReadLate>>;
+
+/** Sets the screen up and measures a page read late on it: what it drew, and what it should. */
+async function lateOn(key: CategoryKey, width: number, height: number, off: boolean, base: number): Promise<[LateCards, LateCards]> {
+  // Whether the run is on a tablet is decided once, from the first screen asked: this one.
+  await page.viewport(width, height);
+  Device.reset();
+  globals().disableTabletView = off;
+  // A sixth of the width each side in tablet view and in landscape, none otherwise; each card 4 inside.
+  const inset = !off || width > height ? Math.round(width / 6) + 4 : 4;
+  const expected = { loading: { sides: [inset, inset], bars: EXTRAS[0]!.map((n) => Math.round(base - 180 + n)) }, loaded: true };
+  return [await whileReadLate(key), expected];
+}
+
+describe('the loading cards of a pet page whose record answers late', () => {
+  afterEach(async () => {
+    globals().disableTabletView = false;
+    await page.viewport(414, 896);
+    Device.reset();
+  });
+
+  it.each(lateRows(LATE_SCREENS))('%s on %s: inset like the body, bars from the screen width, gone once the record is read', async (key, _screen, ...screen) => {
+    const [drawn, expected] = await lateOn(key, ...screen);
+    expect(drawn).toEqual(expected);
+  });
+
+  // The app keeps the sixth insets and the two-thirds bars on an upright tablet with tablet view off.
+  it.fails.each(lateRows(LATE_TABLET_VIEW_OFF))('%s on %s: no insets, bars from the whole width', async (key, _screen, ...screen) => {
+    const [drawn, expected] = await lateOn(key, ...screen);
+    expect(drawn).toEqual(expected);
   });
 });
