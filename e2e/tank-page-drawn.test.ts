@@ -336,8 +336,8 @@ test("the tank's schedule kind: a box titled as the button's caption on the whit
   await expect(tank.getByTestId('schedule-weekdays').first()).toBeVisible();
 });
 
-// The tank's kinds are every few days and weekdays of the month; the app offers days of the month between them.
-test.fail("the tank's schedule kind box offers exactly two kinds, every few days then weekdays of the month", async ({ page }) => {
+// A tank's plan knows every few days and weekdays of the month, no days of the month.
+test("the tank's schedule kind box offers exactly two kinds, every few days then weekdays of the month", async ({ page }) => {
   test.setTimeout(150_000);
   const tank = await openReef(page);
   await tank.getByRole('button', { name: 'Feeding schedule' }).first().click();

@@ -61,7 +61,8 @@ export interface FeedingDialogs {
     speciesCatalogue?: readonly TankSpecies[];
   }): Promise<void>;
   /** The schedule dialog's kind chooser and pickers; each answers undefined when left. */
-  chooseScheduleKind(): Promise<1 | 2 | 3 | undefined>;
+  /** The schedule kind chooser, offering only `kinds` when given. */
+  chooseScheduleKind(kinds?: readonly (1 | 2 | 3)[]): Promise<1 | 2 | 3 | undefined>;
   /** The days-of-month text the picker produces from `text`. */
   pickMonthDays(text: string): Promise<string | undefined>;
   /** The weekday text the picker produces from `text`. */

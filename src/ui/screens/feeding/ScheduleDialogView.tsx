@@ -97,13 +97,14 @@ export function ScheduleDialogView(props: { model: ScheduleDialogModel; pickers:
 }
 
 /** The kind chooser: a plain list; a tap outside leaves the kind as it was. */
-export function ScheduleKindChooser({ close }: { close: CloseDialog<ScheduleKind> }) {
+/** Offers the given kinds in the chooser's order; every kind unless told. */
+export function ScheduleKindChooser({ close, kinds }: { close: CloseDialog<ScheduleKind>; kinds?: readonly ScheduleKind[] }) {
   return (
     <CustomDialog
       title={t('feeding_options')}
       content={
         <div>
-          {SCHEDULE_KINDS.map(({ kind, key }) => (
+          {SCHEDULE_KINDS.filter(({ kind }) => kinds?.includes(kind) ?? true).map(({ kind, key }) => (
             <button key={kind} type="button" className="vl-feed-history-row" onClick={() => close(kind)}>
               {t(key)}
             </button>

@@ -96,7 +96,7 @@ export function feedingScreens(host: FeedingHost, deps: FeedingScreensDeps): Fee
       };
       return host.open((close) => <ScheduleDialogView model={model} pickers={pickers} close={close} />);
     },
-    scheduleKindChooser: () => host.open<ScheduleKind>((close) => <ScheduleKindChooser close={close} />),
+    scheduleKindChooser: (kinds) => host.open<ScheduleKind>((close) => <ScheduleKindChooser close={close} kinds={kinds} />),
     monthDaysPicker: (text) => host.open<string>((close) => <DayOfMonthPickerView text={text} toast={toast} close={close} />),
     weekdayPicker: (text) => host.open<string>((close) => <WeekdayPickerView text={text} toast={toast} close={close} />),
   };

@@ -14,7 +14,8 @@ export interface FeedingScreens {
   /** One schedule for many pets, from the defaults. */
   scheduleDialog(title: string, message: string): Promise<ScheduleResult | undefined>;
   /** The schedule kind chooser of the schedule dialog. */
-  scheduleKindChooser(): Promise<ScheduleKind | undefined>;
+  /** The kind chooser, offering only `kinds` when given. */
+  scheduleKindChooser(kinds?: readonly ScheduleKind[]): Promise<ScheduleKind | undefined>;
   /** The days-of-month text chosen starting from `text`. */
   monthDaysPicker(text: string): Promise<string | undefined>;
   /** The weekday-of-week text chosen starting from `text`. */

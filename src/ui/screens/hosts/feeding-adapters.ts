@@ -15,7 +15,7 @@ export function detailsFeedingDialogs(screens: FeedingScreens): FeedingDialogs {
         askForFeeder: askFood,
         ...(speciesCatalogue ? { speciesCatalogue } : {}),
       }),
-    chooseScheduleKind: () => screens.scheduleKindChooser(),
+    chooseScheduleKind: (kinds) => screens.scheduleKindChooser(kinds),
     pickMonthDays: (text) => screens.monthDaysPicker(text),
     pickWeekdays: (text) => screens.weekdayPicker(text),
   };

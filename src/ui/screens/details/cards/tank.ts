@@ -180,7 +180,8 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
 
   /** A tank's plans know every few days and weekdays of the month. */
   async chooseScheduleKind(target: PlanTarget): Promise<void> {
-    const kind = await this.page.deps.feeding.chooseScheduleKind();
+    // A tank's plan knows every few days and weekdays of the month, no days of the month.
+    const kind = await this.page.deps.feeding.chooseScheduleKind([1, 3]);
     if (kind === 1 || kind === 3) this.setSchedule(target, { fo: String(kind) });
   }
 
