@@ -223,8 +223,8 @@ describe('the loading cards of a pet page whose record answers late', () => {
     expect(drawn).toEqual(expected);
   });
 
-  // The app keeps the sixth insets and the two-thirds bars on an upright tablet with tablet view off.
-  it.fails.each(lateRows(LATE_TABLET_VIEW_OFF))('%s on %s: no insets, bars from the whole width', async (key, _screen, ...screen) => {
+  // Switched off, an upright tablet is laid out as a phone.
+  it.each(lateRows(LATE_TABLET_VIEW_OFF))('%s on %s: no insets, bars from the whole width', async (key, _screen, ...screen) => {
     const [drawn, expected] = await lateOn(key, ...screen);
     expect(drawn).toEqual(expected);
   });
