@@ -1,4 +1,5 @@
 import type { CategoryKey } from '../../categories';
+import type { Filters } from '../../stores/category/records/filters';
 
 /** What a list asks of the details pager. */
 export interface DetailsRequest {
@@ -7,6 +8,8 @@ export interface DetailsRequest {
   petIds: readonly number[];
   /** The list page it was opened from: 0 main, 1 memorial, 2 coming soon, 3 wishlist. */
   inPage: number;
+  /** The list page's filters, for the pages' gallery. */
+  filters?: Filters;
   withEggSac?: boolean;
 }
 

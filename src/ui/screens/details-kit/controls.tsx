@@ -57,13 +57,35 @@ export function Row({ caption, children, tutor, className }: { caption: string; 
   );
 }
 
-/** A sentence with a field in it ("Feed again [7] days after a molt"): the words around name the field. */
-export function SentenceRow({ before, after, children, className }: { before: string; after?: string; children: ReactNode; className?: string }) {
+/** The empty room of two shares that ends a sentence whose field takes one. */
+export function EndSpace() {
+  return <span className="vl-end-space" aria-hidden="true" />;
+}
+
+/**
+ * A sentence with a field in it ("Feed again [7] days after a molt"): the words around name the
+ * field. With `endSpace` the field takes one share of the room the words leave, an empty space two.
+ */
+export function SentenceRow({
+  before,
+  after,
+  children,
+  className,
+  endSpace = false,
+}: {
+  before: string;
+  after?: string;
+  children: ReactNode;
+  className?: string;
+  endSpace?: boolean;
+}) {
+  const classes = ['vl-details-row', ...(endSpace ? ['vl-share-row'] : []), ...(className ? [className] : [])].join(' ');
   return (
-    <div className={className ? `vl-details-row ${className}` : 'vl-details-row'}>
+    <div className={classes}>
       <span className="vl-sentence-before">{before}</span>
       <RowName value={`${before} ${after ?? ''}`}>{children}</RowName>
       {after}
+      {endSpace && <EndSpace />}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { Filters } from '../../../stores/category/records/filters';
 import type { MoveFlowAnswer } from '../../../moves/move-flow';
 import type { NoticePermission } from '../../../notifications/notice-permission';
 import type { Geocoder } from '../../../platform/geocoder';
@@ -88,6 +89,8 @@ export interface DetailsPageDeps {
   pageIndex: number | null;
   /** The list page the pager was opened from: 0 main, 1 memorial, 2 coming soon, 3 wishlist. */
   inPage: number;
+  /** The list page's filters, handed on to the gallery. */
+  listFilters: Filters;
   /** Where the page keeps its edits while it is out of view. */
   drafts: { keep(draft: PageDraftData | null): void; take(): PageDraftData | undefined };
   /** Finds the species' country on the map. */

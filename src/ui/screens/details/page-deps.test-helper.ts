@@ -5,13 +5,14 @@ import { DetailsPageModel } from './page.model';
 import type { DetailsPageDeps } from '../details-kit/page-state';
 import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
 import { DetailsPagerModel } from './pager.model';
+import { Filters } from '../../../stores/category/records/filters';
 
-export type UnscriptedPageDeps = Pick<DetailsPageDeps, 'drafts' | 'geocoder' | 'noticePermission' | 'moveCategory' | 'lastingToast'>;
+export type UnscriptedPageDeps = Pick<DetailsPageDeps, 'drafts' | 'geocoder' | 'noticePermission' | 'moveCategory' | 'lastingToast' | 'listFilters'>;
 
 /**
  * What a page test does not script: the pager's own drafts, a geocoder that finds no place, no
  * notice permission flow (none runs in Node), a move to another category that fails when reached,
- * and the lasting toasts on the page's own dialogs.
+ * the lasting toasts on the page's own dialogs and the main list's filters.
  */
 export function unscriptedPageDeps(pager: DetailsPagerModel, dialogs: Pick<Dialogs, 'toast'>, petId: number | null, index = 0): UnscriptedPageDeps {
   const key = pager.draftKey(petId, index);
@@ -21,6 +22,7 @@ export function unscriptedPageDeps(pager: DetailsPagerModel, dialogs: Pick<Dialo
     noticePermission: () => null,
     moveCategory: () => Promise.reject(new Error('no move to another category in this test')),
     lastingToast: (message, options) => dialogs.toast(message, options),
+    listFilters: new Filters(),
   };
 }
 

@@ -86,3 +86,24 @@ describe("the list's way to a page by its name", () => {
     expect(opened.map((o) => o.pets)).toEqual([['Read'], ['Rosie']]);
   });
 });
+
+describe("the list's way to a pet's page", () => {
+  it("hands the pager the filters of the list page it shows, as a copy the pages' gallery may write into", async () => {
+    const list = seven.list('tarantula');
+    await seven.addPet('tarantula', { name: 'Rosie', tlist_f2: 'deceased' });
+    await list.load();
+    await list.showPage(1);
+    const requests: Parameters<Parameters<typeof listNavigator>[0]['detailsRequests']['request']>[0][] = [];
+    const navigator = listNavigator<PetRecord>({
+      category: 'tarantula',
+      router: { push: () => undefined, replace: () => undefined },
+      detailsRequests: { request: (r) => (requests.push(r), { path: '/details/tarantula', result: Promise.resolve([]) }) },
+      shown: { model: list },
+      pages: {} as ListPageOpeners<PetRecord>,
+      exitApp: () => undefined,
+    });
+    await navigator.openDetails({ petId: 1, petIds: [1] });
+    expect([requests[0]?.inPage, requests[0]?.filters?.inPage]).toEqual([1, 1]);
+    expect(requests[0]?.filters).not.toBe(list.current().filters);
+  });
+});

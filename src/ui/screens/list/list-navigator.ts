@@ -53,8 +53,10 @@ export function listNavigator<P extends PetRecord>({ category, router, detailsRe
   };
   return {
     openDetails: ({ petId, petIds, withEggSac }) => {
-      const inPage = shown.model?.current().page ?? 0;
-      const { path, result } = detailsRequests.request({ category, petId, petIds, inPage, ...(withEggSac ? { withEggSac } : {}) });
+      const list = shown.model?.current();
+      const inPage = list?.page ?? 0;
+      const filters = list ? { filters: Object.assign(new Filters(), list.filters) } : {};
+      const { path, result } = detailsRequests.request({ category, petId, petIds, inPage, ...filters, ...(withEggSac ? { withEggSac } : {}) });
       router.push(path);
       return result;
     },

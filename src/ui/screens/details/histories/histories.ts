@@ -237,7 +237,12 @@ export class DetailsHistories {
       return null;
     }
     const maps = calendarMaps(rows, { dateFormat: this.settings.dateFormat, dateTimeFormat: this.settings.dateTimeFormat, eggSacDetails: this.eggSacDetails });
-    this.openCalendar?.updateState(maps.events, maps.rows);
+    // A calendar that cannot take the maps does not cost the caller the reading.
+    try {
+      this.openCalendar?.updateState(maps.events, maps.rows);
+    } catch {
+      // ignored: the caller still gets the maps
+    }
     return maps;
   }
 

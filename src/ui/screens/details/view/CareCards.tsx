@@ -9,7 +9,7 @@ import { PresetTextField } from '../../../components/text-field';
 import { feedEveryCount, isEveryDay } from '../cards/feeding';
 import { monthDaysDisplayText, weekdayDisplayText } from '../../feeding/schedule-texts';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, DateLine, LongPressButton, SentenceRow, Switch, TextLines, t, textOf } from '../../details-kit/controls';
+import { Card, DateLine, EndSpace, LongPressButton, SentenceRow, Switch, TextLines, t, textOf } from '../../details-kit/controls';
 
 const DIGITS = [digitsOnly];
 
@@ -54,16 +54,17 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           </>
         )}
       </div>
-      <div className="vl-details-row">
+      <div className="vl-details-row vl-schedule-row">
         {kind === '1' && (
-          <span>
+          <span className="vl-schedule-sentence vl-share-row">
             {t('feed_every_x_day_1st')}
             <FeedEveryField model={model} s={s} />
             {t('feed_every_x_day_2nd')}
+            <EndSpace />
           </span>
         )}
         {kind === '2' && (
-          <span>
+          <span className="vl-schedule-sentence">
             {t('feed_every_nth_day_of_month_1st')}
             <button type="button" className="vl-schedule-days" data-testid="schedule-month-days" onClick={() => void model.card('feeding').pickMonthDays()}>
               {monthDaysDisplayText(textOf(s.form.tlist_f17))}
@@ -72,7 +73,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           </span>
         )}
         {kind === '3' && (
-          <span className="vl-schedule-weekdays">
+          <span className="vl-schedule-sentence vl-schedule-weekdays">
             {t('feed_every_nth_day_of_the_week')}
             <button type="button" className="vl-schedule-days" data-testid="schedule-weekdays" onClick={() => void model.card('feeding').pickWeekdays()}>
               {weekdayDisplayText(textOf(s.form.tlist_f20))}
@@ -98,7 +99,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
         </div>
       )}
       {s.form.tlist_f28 !== '1' && !vertebrate && (
-        <SentenceRow before={t('feed_after_molt')} after={t('days_after_molt')}>
+        <SentenceRow before={t('feed_after_molt')} after={t('days_after_molt')} endSpace>
           <PresetTextField value={textOf(s.form.tlist_f1)} label="" keyboard="number" maxLength={2} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f1', v)} />
         </SentenceRow>
       )}
@@ -152,7 +153,7 @@ export function WateringCard({ model, s }: { model: DetailsPageModel; s: Details
           </IonButton>
         )}
       </div>
-      <SentenceRow before={t('give_water')} after={t('give_water_days')}>
+      <SentenceRow before={t('give_water')} after={t('give_water_days')} endSpace>
         <PresetTextField value={textOf(s.form.tlist_f16)} label="" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f16', v)} />
       </SentenceRow>
     </Card>

@@ -1,5 +1,7 @@
 import { placeholderPicture } from '../../../../categories';
 import type { GalleryPet } from '../../gallery/gallery.model';
+import type { Filters } from '../../../../stores/category/records/filters';
+import { text } from '../../details-kit/card-context';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
@@ -56,8 +58,11 @@ export interface DetailsPageProps {
   imagePicker: ImagePicker;
   /** Opens a page of another part of the app by its name. */
   openLaterPage(name: string): void;
-  /** The pet's gallery; settles with "yes" when its pictures changed. */
-  openGallery: (pet: GalleryPet, datePattern: string) => Promise<'yes' | 'no'>;
+  /**
+   * The pet's gallery, opened as from a details page (the flag false) with the header picture's
+   * size and the list page's filters; settles with "yes" when its pictures changed.
+   */
+  openGallery: (pet: GalleryPet, datePattern: string, filters: Filters, fromList: false, pictureSize: number) => Promise<'yes' | 'no'>;
   /** The gallery's viewer on the pet's pictures; "yes" when they changed. */
   openViewer: (petId: number, datePattern: string) => Promise<'yes' | 'no'>;
   /** The stored pet's card. */
@@ -165,8 +170,9 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const showGallery = async () => {
     const petId = s.petId;
     if (petId === null || !s.pet) return;
-    const pet = { id: petId, name: s.pet.name, genus: s.pet.sp_genus, species: s.pet.sp_species };
-    if ((await openGallery(pet, s.settings.dateTimeFormat)) !== 'yes') return;
+    // The name as typed: the gallery titles itself with it before it is saved.
+    const pet = { id: petId, name: text(s.form['name']), genus: s.pet.sp_genus, species: s.pet.sp_species };
+    if ((await openGallery(pet, s.settings.dateTimeFormat, deps.listFilters, false, header.height)) !== 'yes') return;
     deps.pager.addSavedID(petId);
     await model.refresh();
   };

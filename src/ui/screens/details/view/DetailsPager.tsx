@@ -2,8 +2,8 @@ import { storedPreferenceKeys } from '../../../../categories/stored-keys';
 import { masterListServices, openSeller } from '../../master-lists';
 import { isSettingsScrollKey, settingsPath } from '../../settings/settings-path';
 import { openGallery, openPetViewer } from '../../gallery/open-gallery';
-import { openDocuments } from '../../documents/open-documents';
 import { Filters } from '../../../../stores/category/records/filters';
+import { openDocuments } from '../../documents/open-documents';
 import { useAppServices } from '../../../shell/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -195,6 +195,8 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
     petId,
     pageIndex: setup.pager.pageIndexOf(petId),
     inPage: setup.request.inPage,
+    // Opened by address, the page has no list: a fresh set on its list page stands in.
+    listFilters: setup.request.filters ?? Object.assign(new Filters(), { inPage: setup.request.inPage }),
     noticePermission: () => notices.permission(),
     moveCategory: (id, onMoving) => runMoveFlow(setup.moveFlow, setup.data.descriptor.key, id, onMoving),
     lastingToast: services.dialogs.toast,
@@ -251,7 +253,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
             imagePicker={setup.imagePicker}
             openLaterPage={(name) => void setup.navigator.openPage(name)}
             openPetCard={(id) => openPetCard(setup.cards, key, id, setup.request.inPage)}
-            openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
+            openGallery={(pet, datePattern, filters) => openGallery(setup.gallery, { pet, filters, datePattern })}
             openViewer={(pet, datePattern) => openPetViewer(setup.gallery, pet, datePattern)}
             makeLabels={setup.labels}
             openDocuments={(pet, title) => openDocuments(setup.documents, { id: pet, title })}

@@ -11,6 +11,7 @@ import { categoryDetailsData } from '../details-data';
 import type { DetailsNavigator, FeedingDialogs, RecordDialogs } from '../../details-kit/ports';
 import { DetailsPagerModel } from '../pager.model';
 import { DetailsPage } from './DetailsPage';
+import { Filters } from '../../../../stores/category/records/filters';
 import { CardGradientTheme } from '../../details-kit/card-gradient';
 import { FoundationStyles } from '../../../components/styles';
 import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
@@ -69,6 +70,7 @@ export async function mountDetailsPage(
     petId,
     pageIndex: petId === null ? null : 0,
     inPage,
+    listFilters: Object.assign(new Filters(), { inPage }),
     drafts: { keep: (draft: never) => pager.keepDraft(draftKey, draft), take: () => pager.draft(draftKey) },
     geocoder: { find: async () => null },
     noticePermission: () => null,

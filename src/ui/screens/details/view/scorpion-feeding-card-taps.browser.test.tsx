@@ -131,15 +131,13 @@ describe("a scorpion page's postpone date", () => {
 });
 
 describe("a scorpion page's feeding card, drawn", () => {
-  // Should stand at the row's right end; it follows the texts, about 225 px short of it.
-  it.fails('the alarm icon stands at the right end of the schedule row', async () => {
+  it('the alarm icon stands at the right end of the schedule row', async () => {
     const card = await feedingCard({ tlist_f19: '1' });
     const alarm = await vi.waitFor(() => trigger(card, 'alarm'));
     expect(Math.abs(contentRight(rowOf(alarm)) - box(alarm).right)).toBeLessThanOrEqual(1);
   });
 
-  // Should take one share with two empty shares after the row's texts; the field is only as wide as its digits.
-  it.fails.each<[string, string, Record<string, string>, number, string]>([
+  it.each<[string, string, Record<string, string>, number, string]>([
     ['every N days', 'feeding-card', { tlist_f19: '1' }, 0, 'days'],
     ['feed-after-molt', 'feeding-card', { tlist_f19: '1', tlist_f28: '0' }, 1, 'after molt'],
     ['watering-interval', 'watering-card', {}, 0, 'days'],
@@ -171,8 +169,7 @@ describe("a scorpion page's feeding card, drawn", () => {
     expect(r === g && g === b && r! > 0 && r! < 255).toBe(true);
   });
 
-  // Should take the row's free width; the box is as wide as its text and the row stays packed to the left.
-  it.fails.each(SCHEDULE_TEXTS)("the %s text's box takes the row's free width", async (_name, pet, key) => {
+  it.each(SCHEDULE_TEXTS)("the %s text's box takes the row's free width", async (_name, pet, key) => {
     const card = await feedingCard(pet);
     const days = await vi.waitFor(() => trigger(card, key));
     const row = rowOf(days);

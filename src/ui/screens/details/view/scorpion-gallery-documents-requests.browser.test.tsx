@@ -60,8 +60,7 @@ describe("a scorpion page's gallery", () => {
     expect(gallery.mock.calls[0]![0]).toMatchObject({ id, name: 'Hadi' });
   });
 
-  // Should open on the name form value; the gallery gets the stored name.
-  it.fails('opens on the name as typed, not yet saved', async () => {
+  it('opens on the name as typed, not yet saved', async () => {
     const { id, gallery } = await scorpionPage();
     const field = shown('[data-testid="identity-card"] [aria-label="Name"]') as HTMLInputElement;
     await userEvent.fill(field, 'Kiki');
@@ -71,9 +70,8 @@ describe("a scorpion page's gallery", () => {
     expect(gallery.mock.calls[0]![0]).toMatchObject({ id, name: 'Kiki' });
   });
 
-  // Should hand over the flag false, the header picture size and the list page's filters (here the memorial's,
-  // inPage 1); the request carries only the pet and the pattern.
-  it.fails.each<[string, (arg: unknown) => boolean]>([
+  // Opened from the memorial (inPage 1).
+  it.each<[string, (arg: unknown) => boolean]>([
     ['the flag false', (arg) => arg === false],
     ['the header picture size', (arg) => typeof arg === 'number' && arg > 0],
     ["the list page's filters", (arg) => typeof arg === 'object' && arg !== null && (arg as { inPage?: unknown }).inPage === 1],
