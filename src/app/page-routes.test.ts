@@ -60,7 +60,8 @@ describe('pages opened by name', () => {
     await model.start();
     for (const entry of model.mainMenu()) if (!entry.inert) await model.runMainMenu(entry.id);
     for (const entry of model.aboutMenu()) if (!entry.inert) await model.runAboutMenu(entry.id);
-    for (const entry of model.backupMenu()) if (!entry.inert) await model.runBackupMenu(entry.id);
+    // The reminder's details open a moment after the tap.
+    for (const entry of model.backupMenu()) if (!entry.inert) await harness.settle(model.runBackupMenu(entry.id));
     await model.routeNotification(FEEDERS_CHANNEL.channelId);
     await harness.flush();
 

@@ -631,15 +631,19 @@ describe('the viewer', () => {
     const ids = [await addPicture('tarantula', pet, 1000), await addPicture('tarantula', pet, 2000), await addPicture('tarantula', pet, 3000)];
     const f = fixture();
     const closed: string[] = [];
-    const viewer = new ViewerModel({
-      ...f.deps,
-      petId: pet,
-      picId: ids[1]!,
-      filters: Object.assign(new Filters(), { gallery_sort: 0 }),
-      datePattern: 'dd.MM.yyyy',
-      close: (r) => void closed.push(r),
-    });
-    await viewer.load();
+    const open = async () => {
+      const opened = new ViewerModel({
+        ...f.deps,
+        petId: pet,
+        picId: ids[1]!,
+        filters: Object.assign(new Filters(), { gallery_sort: 0 }),
+        datePattern: 'dd.MM.yyyy',
+        close: (r) => void closed.push(r),
+      });
+      await opened.load();
+      return opened;
+    };
+    const viewer = await open();
     f.dialogs.answer('confirm', 'cancel');
     await viewer.deleteShown();
     f.dialogs
@@ -650,15 +654,16 @@ describe('the viewer', () => {
     viewer.back();
     expect([closed, await photoIds(), viewer.getSnapshot().pics.map((p) => p.picname)]).toEqual([['no'], ids, ['p1000', 'p2000', 'p3000']]);
 
-    // The edited picture moves to the end with its new date; the viewer keeps page 1, now the third picture.
+    // Opened again: the edited picture moves to the end with its new date; the viewer keeps page 1, now the third picture.
+    const again = await open();
     f.dialogs
       .answer('selectDate', new Date(2026, 2, 9))
       .answer('selectTime', { hour: 9, minute: 0 })
       .answer('input', 'renamed');
-    await viewer.editDetails();
-    const s = viewer.getSnapshot();
-    expect([s.index, s.pics.map((p) => p.picname), viewer.caption(s.pics[s.index]!)]).toEqual([1, ['p1000', 'p3000', 'renamed'], 'p3000\n01.01.1970']);
-    viewer.back();
+    await again.editDetails();
+    const s = again.getSnapshot();
+    expect([s.index, s.pics.map((p) => p.picname), again.caption(s.pics[s.index]!)]).toEqual([1, ['p1000', 'p3000', 'renamed'], 'p3000\n01.01.1970']);
+    again.back();
     expect(closed).toEqual(['no', 'yes']);
   });
 
