@@ -22,9 +22,14 @@ function touch(canvas: HTMLCanvasElement, type: 'pointerdown' | 'pointerup', fra
 }
 
 describe("a reptile's molt-interval chart", () => {
-  it('opens under the page title, subtitled with the history label, its values in lower-case days since the last molt, dated by day', async () => {
+  it.each([
+    ['by day', '0', '03-01-2026'],
+    ['with the time once records carry one', '1', '03-01-2026 12:00 AM'],
+  ])('opens under the page title, subtitled with the history label, its values in lower-case days since the last molt, dated %s', async (_, withTime, dated) => {
     // The histories tour was seen: its coach mark would cover the chart.
     await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
+    await app.stores.byCategory.tarantula.fetchSettings();
+    await app.stores.byCategory.tarantula.updateSettingsSingleColumn('tedit_addtime', withTime);
     const store = app.stores.byCategory.reptile;
     const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Testudo', species: 'hermanni', type: 'snake' }));
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Shelly', tlist_f2: 'owned', genus_id: String(species.id) }));
@@ -39,7 +44,7 @@ describe("a reptile's molt-interval chart", () => {
       return drawn;
     });
     touch(canvas, 'pointerdown', 0.97);
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('03-01-2026: 28.0 days since shed'));
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe(`${dated}: 28.0 days since shed`));
     touch(canvas, 'pointerup', 0.97);
   });
 });
