@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import type { BrowserApp } from '../../../../../test/browser-app';
 import type { CategoryKey } from '../../../../categories';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { createScreenHosts, ScreenHostsProvider } from '../../hosts/screen-hosts';
+import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../../hosts/screen-hosts';
 import { getPlatform } from '../../../../platform';
 import { categoryDetailsData } from '../details-data';
 import type { DetailsNavigator, FeedingDialogs, RecordDialogs } from '../../details-kit/ports';
@@ -51,7 +51,7 @@ export async function mountDetailsPage(
   /** The device's picture picker; none is reached by default. */
   imagePicker: ImagePicker = { pick: never },
   /** The record and feeding dialogs and the pages it leads to; by default the feeding ones and the pages answer nothing and no record dialog is reached. */
-  ports: { records?: RecordDialogs; feeding?: FeedingDialogs; navigator?: DetailsNavigator } = {},
+  ports: { records?: RecordDialogs; feeding?: FeedingDialogs; navigator?: DetailsNavigator; /** Draws the pages and overlays the page opens (its charts among them). */ overlays?: boolean } = {},
   /** Hands the test the pager the page runs under. */
   seePager: (pager: DetailsPagerModel) => void = () => undefined,
 ): Promise<HTMLElement> {
@@ -101,6 +101,7 @@ export async function mountDetailsPage(
             />
           </div>
         </CardGradientTheme.Provider>
+        {ports.overlays === true && <ScreenHostsView />}
       </IonApp>
     </ScreenHostsProvider>
   );
