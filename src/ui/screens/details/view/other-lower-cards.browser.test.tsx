@@ -166,8 +166,6 @@ function noticeColour(container: HTMLElement): number[] {
   return (getComputedStyle(notice).color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
 }
 
-const reddish = ([r, g, b]: number[]) => r! > 150 && g! < 100 && b! < 100;
-
 describe("the reminders notice of an other pet's page", () => {
   // The app's active theme: white only where the primary is black and the background the red swatch.
   it.each<[string, 'white' | 'red']>([
@@ -182,6 +180,7 @@ describe("the reminders notice of an other pet's page", () => {
     const container = await mountDetailsPage(app, await storedOther(), undefined, 'other', null, theme);
     await userEvent.click(container.querySelector<HTMLElement>('[data-testid="reminders-card"] button.vl-more')!);
     const drawn = await vi.waitFor(() => noticeColour(container));
-    expect(colour === 'white' ? drawn : reddish(drawn)).toEqual(colour === 'white' ? [255, 255, 255] : true);
+    // The red accent, 0xFFFF5252.
+    expect(drawn).toEqual(colour === 'white' ? [255, 255, 255] : [255, 82, 82]);
   });
 });

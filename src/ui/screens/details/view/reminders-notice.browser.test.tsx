@@ -42,8 +42,7 @@ describe('the reminders card of a details page', () => {
     expect([getComputedStyle(notice).textAlign, notice.getBoundingClientRect().width > card.width * 0.8]).toEqual(['center', true]);
   });
 
-  // Red accent is FFFF5252; the notice is drawn in the toolkit's danger red (C5000F) instead.
-  it.fails.each(CASES)('%s: writes its notice in red accent (FFFF5252)', async (key, position) => {
+  it.each(CASES)('%s: writes its notice in red accent (FFFF5252)', async (key, position) => {
     const { notice } = await openedNotice(key, position);
     expect(getComputedStyle(notice).color).toBe('rgb(255, 82, 82)');
   });
