@@ -49,6 +49,13 @@ describe('an import from a folder holding only the older pet file', () => {
     expect(seen.filter((s) => s.lines > 4).every((s) => s.showLog)).toBe(true);
   });
 
+  it('redraws the page after every log line, so each pet line shows as the run goes on', async () => {
+    const { page, seen } = await runOverPetFileOnly();
+    const total = page.getSnapshot().logLines.length;
+    expect(page.getSnapshot().logLines.slice(-3)).toEqual(['Rosie', 'Vozivivivu imported: 1', ' ']);
+    expect([...new Set(seen.map((s) => s.lines))].filter((n) => n > 0)).toEqual(Array.from({ length: total }, (_, i) => i + 1));
+  });
+
   it('leaves the copy of an earlier Dropbox import in its folder', async () => {
     await runOverPetFileOnly();
     expect(new TextDecoder().decode(await ctx.platform.files.readBytes('OldDropboxBackup/mytslist.data'))).toBe('an earlier Dropbox copy');
