@@ -12,8 +12,8 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
 
-async function followUpToday(list: CategoryList, petId: number): Promise<void> {
-  const store = list.app.stores.main('other');
+async function followUpToday(list: CategoryList<'other' | 'amphibian'>, petId: number): Promise<void> {
+  const store = list.app.stores.main(list.host.descriptor.key);
   await (
     await store.database()
   ).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), {
@@ -64,5 +64,18 @@ describe('the first load of the other-pets list', () => {
     await list.host.reload();
     await settle();
     expect(list.host.dialogs.of('checklist')).toHaveLength(shown);
+  });
+});
+
+describe("the amphibian list's follow-up dialog", () => {
+  it("heads each record with the pet's name in bold at size 15", async () => {
+    const list = await lists.open('amphibian');
+    const [rosie] = await list.addPets([{ name: 'Rosie' }]);
+    await followUpToday(list, rosie!);
+    await list.host.start();
+    await settle();
+    expect(list.host.dialogs.of('textList').map((d) => (d.options as { rows: readonly unknown[] }).rows)).toMatchObject([
+      [{ heading: 'Rosie (G. rosea)', headingSize: 15 }],
+    ]);
   });
 });
