@@ -50,12 +50,20 @@ export async function mountDetailsPage(
   openDocuments: (petId: number, title: string) => Promise<void> = never,
   /** The device's picture picker; none is reached by default. */
   imagePicker: ImagePicker = { pick: never },
-  /** The record and feeding dialogs and the pages it leads to; by default the feeding ones and the pages answer nothing and no record dialog is reached. */
-  ports: { records?: RecordDialogs; feeding?: FeedingDialogs; navigator?: DetailsNavigator; /** Draws the pages and overlays the page opens (its charts among them). */ overlays?: boolean } = {},
+  /** The record and feeding dialogs, the pages it leads to and its pager; by default the feeding ones and the pages answer nothing and no record dialog is reached. */
+  ports: {
+    records?: RecordDialogs;
+    feeding?: FeedingDialogs;
+    navigator?: DetailsNavigator;
+    pager?: DetailsPagerModel;
+    /** Draws the pages and overlays the page opens (its charts among them). */
+    overlays?: boolean;
+  } = {},
   /** Hands the test the pager the page runs under. */
   seePager: (pager: DetailsPagerModel) => void = () => undefined,
 ): Promise<HTMLElement> {
-  const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const pager =
+    ports.pager ?? new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   seePager(pager);
   const draftKey = pager.draftKey(petId, 0);
   const store = app.stores.main(key);
