@@ -61,11 +61,11 @@ describe('an import from a folder holding only the older pet file', () => {
     expect(new TextDecoder().decode(await ctx.platform.files.readBytes('OldDropboxBackup/mytslist.data'))).toBe('an earlier Dropbox copy');
   });
 
-  // The open of each older file creates the missing ones, empty; the app reads the folder without writing to it.
-  it.fails('leaves empty genus, extension and settings files in the folder', async () => {
+  // The folder is only read: empty files left in it would be refused as no database at the next import.
+  it('leaves the folder as it was, without empty genus, extension and settings files', async () => {
     await runOverPetFileOnly();
     const present = [];
     for (const name of ['tgenus.data', 'mytslist_ext.data', 'mysetts.data']) present.push(await ctx.platform.files.exists(`OldDBBackup/${name}`));
-    expect(present).toEqual([true, true, true]);
+    expect(present).toEqual([false, false, false]);
   });
 });
