@@ -67,3 +67,11 @@ describe('mating dialog field labels', () => {
     expect(label(text).getBoundingClientRect().top).toBeGreaterThanOrEqual(field(text).getBoundingClientRect().top);
   });
 });
+
+describe('mating dialog outcome drop-down', () => {
+  it('has no inset above its value', async () => {
+    await openDialog();
+    const select = document.querySelector<HTMLSelectElement>('[data-testid="mating-dialog"] select')!;
+    expect(getComputedStyle(select).paddingTop).toBe('0px');
+  });
+});
