@@ -195,8 +195,8 @@ describe('the species handed to the dialog of a tank', () => {
   });
 });
 
-/** A two-species tank's dialog model with these feeder names, its rows read. */
-async function tankDialog(names: string[], showFeederQuantity = true) {
+/** A two-species tank's dialog model with these feeder names (an error: they cannot be read), its rows read. */
+async function tankDialog(names: string[] | Error, showFeederQuantity = true) {
   const [guppy, tetra] = await addSpecies(['Poecilia', 'reticulata'], ['Paracheirodon', 'innesi']);
   const reef = await fx.fish.insertPet(tank({ tlist_f37: '0', tlist_f38: plan(String(guppy), String(tetra)) }));
   await feedingOf(reef.id ?? -1, 2, { species_id: String(guppy), notes: 'Flakes', amount: '3' });
@@ -208,7 +208,10 @@ async function tankDialog(names: string[], showFeederQuantity = true) {
     dateFormat: 'yyyy-MM-dd HH:mm',
   };
   const model = new BatchFeedingModel(tankRows(request, fx.fish), {
-    feederNames: async () => names,
+    feederNames: async () => {
+      if (names instanceof Error) throw names;
+      return names;
+    },
     dialogs: new ScriptedDialogs(),
     now: () => fx.clock.now(),
     showFeederQuantity,
@@ -233,6 +236,16 @@ describe("the rows of a tank's feeding dialog", () => {
     expect(model.getSnapshot().rows[1]!.notes).toBe('Worm');
     model.setFood(1, '');
     expect(model.getSnapshot().rows[1]!.suggestions).toEqual(['Pellets', 'Shrimp', 'Worm', 'wood louse', 'Flakes']);
+  });
+
+  it('with feeder names that cannot be read it offers nothing, and typed food still reaches the records', async () => {
+    const model = await tankDialog(new Error('stock unreadable'));
+    model.setFood(1, 'Brine');
+    expect(model.getSnapshot().rows[1]!.suggestions).toEqual([]);
+    model.setFood(1, '');
+    expect(model.getSnapshot().rows[1]!.suggestions).toEqual([]);
+    model.setFood(1, 'Brine shrimp');
+    expect(model.accept()?.map((r) => r.notes)).toEqual(['Flakes', 'Brine shrimp']);
   });
 
   it('keeps a typed reason when refused is switched off again, and returns the row eaten', async () => {
