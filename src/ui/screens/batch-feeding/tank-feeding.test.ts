@@ -41,8 +41,8 @@ async function feedingOf(tankId: number, days: number, fields: Partial<FishFeedi
 const stock = async () =>
   (await (await fx.tarantula.database()).rawQuery('SELECT label, quantity FROM feeders ORDER BY id')).map((r) => `${r['label']}=${r['quantity']}`);
 
-/** Feeds the tank through the list's flow with the dialog model; `edit` plays the keeper. */
-async function feedThroughDialog(reef: Fish, edit: (model: BatchFeedingModel) => Feeding[] | undefined, previous = true) {
+/** Feeds the tank through the list's flow with the dialog model; `edit` plays the keeper; `steps` records the reload and the low-stock check. */
+async function feedThroughDialog(reef: Fish, edit: (model: BatchFeedingModel) => Feeding[] | undefined, previous = true, steps: string[] = []) {
   const dialogs = new ScriptedDialogs();
   const models: BatchFeedingModel[] = [];
   const stored = await feedTank(
@@ -60,8 +60,12 @@ async function feedThroughDialog(reef: Fish, edit: (model: BatchFeedingModel) =>
         await model.initialize();
         return edit(model);
       },
-      toast: (message) => dialogs.toast(message),
-      reload: async () => undefined,
+      toast: (message) => void (steps.push('toast'), dialogs.toast(message)),
+      reload: async () => void steps.push('reload'),
+      lowStock: {
+        checkIfNeedsToNotify: async () => (steps.push('check'), true),
+        showFeederNotification: async () => void steps.push('notice'),
+      },
       addPreviousFeeder: previous,
       dateFormat: 'yyyy-MM-dd HH:mm',
     },
@@ -103,6 +107,16 @@ describe('feeding a fish tank by species', () => {
     expect(before).toEqual(['Flakes=9.0', 'Brine=8.0']);
     expect(await stock()).toEqual(['Flakes=9.0', 'Brine=6.0']);
     expect((await fx.fish.fetchPet(reef.id ?? -1)).date_last_fed).toBe(String(fx.clock.now()));
+  });
+
+  it('after storing, says so, reloads, then checks the feeder stock and posts the pending notice; closing without a result checks nothing', async () => {
+    const [guppy] = await addSpecies(['Poecilia', 'reticulata']);
+    const reef = await fx.fish.insertPet(tank({ tlist_f37: '0', tlist_f38: plan(String(guppy)) }));
+    const fed: string[] = [];
+    await feedThroughDialog(reef, (m) => m.accept(), true, fed);
+    const closed: string[] = [];
+    await feedThroughDialog(reef, () => undefined, true, closed);
+    expect([fed, closed]).toEqual([['toast', 'reload', 'check', 'notice'], []]);
   });
 
   it('a tank fed as a whole starts every row from the newest whole-tank feeding and stores them without species', async () => {
@@ -195,8 +209,8 @@ describe('the species handed to the dialog of a tank', () => {
   });
 });
 
-/** A two-species tank's dialog model with these feeder names, its rows read. */
-async function tankDialog(names: string[], showFeederQuantity = true) {
+/** A two-species tank's dialog model with these feeder names (an error: they cannot be read), its rows read. */
+async function tankDialog(names: string[] | Error, showFeederQuantity = true) {
   const [guppy, tetra] = await addSpecies(['Poecilia', 'reticulata'], ['Paracheirodon', 'innesi']);
   const reef = await fx.fish.insertPet(tank({ tlist_f37: '0', tlist_f38: plan(String(guppy), String(tetra)) }));
   await feedingOf(reef.id ?? -1, 2, { species_id: String(guppy), notes: 'Flakes', amount: '3' });
@@ -208,7 +222,10 @@ async function tankDialog(names: string[], showFeederQuantity = true) {
     dateFormat: 'yyyy-MM-dd HH:mm',
   };
   const model = new BatchFeedingModel(tankRows(request, fx.fish), {
-    feederNames: async () => names,
+    feederNames: async () => {
+      if (names instanceof Error) throw names;
+      return names;
+    },
     dialogs: new ScriptedDialogs(),
     now: () => fx.clock.now(),
     showFeederQuantity,
@@ -233,6 +250,16 @@ describe("the rows of a tank's feeding dialog", () => {
     expect(model.getSnapshot().rows[1]!.notes).toBe('Worm');
     model.setFood(1, '');
     expect(model.getSnapshot().rows[1]!.suggestions).toEqual(['Pellets', 'Shrimp', 'Worm', 'wood louse', 'Flakes']);
+  });
+
+  it('with feeder names that cannot be read it offers nothing, and typed food still reaches the records', async () => {
+    const model = await tankDialog(new Error('stock unreadable'));
+    model.setFood(1, 'Brine');
+    expect(model.getSnapshot().rows[1]!.suggestions).toEqual([]);
+    model.setFood(1, '');
+    expect(model.getSnapshot().rows[1]!.suggestions).toEqual([]);
+    model.setFood(1, 'Brine shrimp');
+    expect(model.accept()?.map((r) => r.notes)).toEqual(['Flakes', 'Brine shrimp']);
   });
 
   it('keeps a typed reason when refused is switched off again, and returns the row eaten', async () => {

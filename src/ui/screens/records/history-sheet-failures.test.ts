@@ -112,3 +112,29 @@ describe('closing a history sheet', () => {
     ]);
   });
 });
+
+describe('a history sheet whose read fails', () => {
+  it.each(SHEETS)('%s of a %s: the rows stay as they were and nothing is shown', async (kind, key) => {
+    const opened = await withTwo(kind, key, async () => undefined);
+    const before = opened.lines();
+    const histories = new DetailsHistories({
+      page: opened.model,
+      store: opened.store,
+      dialogs: opened.dialogs,
+      screens: {
+        menu: async () => undefined,
+        kindHistory: async () => undefined,
+        combinedHistory: async () => undefined,
+        calendar: async () => undefined,
+        chooseAction: async () => undefined,
+        coachMark: () => undefined,
+      },
+      now: () => new Date(pages.ctx.clock.now()),
+      later: () => undefined,
+    });
+    let reads = 0;
+    Object.assign(opened.store, { fetchAllEvents: () => (reads++, Promise.reject(new Error('disk busy'))) });
+    await histories.open(kind).catch(() => undefined);
+    expect([reads > 0, opened.lines(), opened.dialogs.toasts]).toEqual([true, before, []]);
+  });
+});
