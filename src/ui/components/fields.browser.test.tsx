@@ -163,6 +163,45 @@ describe('the preset text field', () => {
     expect((await field('Given')).value).toBe('given');
   });
 
+  it.each([
+    ['a one-line field', <PresetTextField key="f" label="Name" keyboard="text" oneLine asLabel />],
+    ['a multi-line field', <PresetTextField key="f" label="Name" keyboard="multiline" asLabel />],
+    ['a type-ahead field', <Typeahead key="f" label="Name" values={[]} />],
+  ])('%s: its label rests in the empty field and stands above it with focus or text, and the field never moves', async (_case, element) => {
+    mount(
+      <>
+        <FoundationStyles />
+        {element}
+      </>,
+    );
+    const name = await field('Name');
+    const label = name.closest('.vl-text-field')!.querySelector('label')!;
+    const top = name.getBoundingClientRect().top;
+    const place = () => [label.getBoundingClientRect().top >= top, label.getBoundingClientRect().bottom <= top + 1, name.getBoundingClientRect().top === top];
+    expect(place()).toEqual([true, false, true]);
+    await userEvent.click(name);
+    expect(place()).toEqual([false, true, true]);
+    await userEvent.keyboard('Kim');
+    await userEvent.click(document.body);
+    expect(place()).toEqual([false, true, true]);
+    await userEvent.clear(name);
+    expect(place()).toEqual([false, true, true]);
+    await userEvent.click(document.body);
+    expect(place()).toEqual([true, false, true]);
+  });
+
+  it('keeps the label above an empty field that only opens a picker', async () => {
+    mount(
+      <>
+        <FoundationStyles />
+        <PresetTextField label="Date" keyboard="text" asLabel onTapNeverFocused={() => undefined} />
+      </>,
+    );
+    const date = await field('Date');
+    const label = date.closest('.vl-text-field')!.querySelector('label')!;
+    expect(label.getBoundingClientRect().bottom).toBeLessThanOrEqual(date.getBoundingClientRect().top + 1);
+  });
+
   it('keeps the caret where its formatter puts it, so an instar can be typed and erased before its "i"', async () => {
     mount(<Instar />);
     const instar = await field('Instar');

@@ -62,6 +62,25 @@ const TYPEAHEAD_LABEL_PADDING: Padding = { left: 0, top: 6, right: 0, bottom: 12
 const TYPEAHEAD_HINT_PADDING: Padding = { left: 0, top: 3, right: 0, bottom: 8 };
 const paddingCss = (p: Padding) => `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
 
+/**
+ * Whether a shown label rests where the text goes: only while the field is empty and unfocused.
+ * The wrapper's focus events bubble from its input, so one hook serves both builders.
+ */
+function useResting(labelled: boolean, text: string) {
+  const [focused, setFocused] = useState(false);
+  const handlers = { onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
+  return { resting: labelled && !focused && text === '', handlers };
+}
+
+/** The label sits in the space kept above the field and is moved down into the text's place while resting. */
+function FieldLabel({ text, resting, textTop }: { text: string; resting: boolean; textTop: number }) {
+  return (
+    <label className={resting ? 'vl-label-resting' : undefined} style={{ '--vl-text-top': `${textTop}px` } as CSSProperties}>
+      {text}
+    </label>
+  );
+}
+
 /** The common labelled text input: grey floating label or hint, keyboard-dependent default filter. */
 export function PresetTextField(props: PresetTextFieldProps) {
   const [own, setOwn] = useState(props.initialText ?? '');
@@ -83,6 +102,9 @@ export function PresetTextField(props: PresetTextFieldProps) {
     if (at !== null && element.current) element.current.setSelectionRange(at, at);
   });
   const neverFocused = props.onTapNeverFocused;
+  const padding = props.contentPadding ?? TEXT_PADDING;
+  // A field that opens a picker never takes focus, so its label keeps to its place above.
+  const { resting, handlers } = useResting(showLabel && !neverFocused, text);
   const name = useAccessibleName(props.name ?? props.label);
   const common = {
     value: text,
@@ -108,7 +130,7 @@ export function PresetTextField(props: PresetTextFieldProps) {
     inputMode: inputModeOf(props.keyboard),
     style: {
       textAlign: props.align ?? 'start',
-      padding: paddingCss(props.contentPadding ?? TEXT_PADDING),
+      padding: paddingCss(padding),
       ...(props.minLines || props.maxLines ? { boxSizing: 'content-box' as const } : {}),
       ...(props.minLines ? { minHeight: `${props.minLines}lh` } : {}),
       ...(props.maxLines ? { maxHeight: `${props.maxLines}lh`, overflowY: 'auto' as const } : {}),
@@ -116,8 +138,8 @@ export function PresetTextField(props: PresetTextFieldProps) {
     'aria-label': name,
   } as const;
   return (
-    <span className="vl-text-field">
-      {showLabel && <label>{props.label}</label>}
+    <span className="vl-text-field" {...handlers}>
+      {showLabel && <FieldLabel text={props.label} resting={resting} textTop={padding.top} />}
       {single ? (
         <input {...common} ref={element} type={props.obscured ? 'password' : 'text'} onChange={(e) => change(e.target.value)} />
       ) : (
@@ -193,6 +215,7 @@ export function TypeaheadField({
     onPick?.(suggestion);
   };
   const showLabel = label !== undefined && label !== '';
+  const { resting, handlers } = useResting(showLabel, text);
   const common = {
     value: text,
     placeholder: hint || undefined,
@@ -209,8 +232,8 @@ export function TypeaheadField({
   // A shown label floats above the text, so the text sits lower and leaves more room under it.
   const padding = paddingCss(showLabel ? TYPEAHEAD_LABEL_PADDING : TYPEAHEAD_HINT_PADDING);
   return (
-    <span className="vl-text-field">
-      {showLabel && <label>{label}</label>}
+    <span className="vl-text-field" {...handlers}>
+      {showLabel && <FieldLabel text={label} resting={resting} textTop={TYPEAHEAD_LABEL_PADDING.top} />}
       {tallest > 1 ? (
         <textarea
           {...common}

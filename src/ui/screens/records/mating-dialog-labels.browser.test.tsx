@@ -61,8 +61,7 @@ describe('mating dialog field labels', () => {
     expect(label(text).getBoundingClientRect().bottom).toBeLessThanOrEqual(field(text).getBoundingClientRect().top + 1);
   });
 
-  // The labels should rest inside an empty field without focus and float up on focus; the app keeps them above the field always.
-  it.fails.each(FIELDS)('%s: the label rests inside the empty field while it has no focus', async (text) => {
+  it.each(FIELDS)('%s: the label rests inside the empty field while it has no focus', async (text) => {
     const { field, label } = await openDialog();
     expect(label(text).getBoundingClientRect().top).toBeGreaterThanOrEqual(field(text).getBoundingClientRect().top);
   });
