@@ -2,48 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { failingStatements } from '../../../../test/fakes/failing-statements';
 import { category } from '../../../categories';
-import { vertebrateTable } from '../../../categories/capabilities';
 import { setReminders } from '../../../care/reminders-today';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { ListModel } from '../list/list.model';
 import { quietListServices } from '../list/list-services.test-helper';
-import { type CategoryList, RecordingNavigator, useCategoryLists } from './host.test-helper';
+import { followUpToday, reminderNotifiedToday, settle } from './first-load.test-helper';
+import { RecordingNavigator, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
-
-/** Lets the work a load starts without waiting for it run to its end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
-
-async function followUpToday(list: CategoryList, petId: number): Promise<void> {
-  const store = list.app.stores.main('amphibian');
-  await (
-    await store.database()
-  ).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), {
-    [store.ctx.store.petIdColumn]: petId,
-    date: String(new Date(2026, 2, 10, 8).getTime()),
-    health_problem: 'mites',
-    follow_up_date: String(new Date(2026, 2, 10, 15, 30).getTime()),
-  });
-}
-
-async function reminderNotifiedToday(list: CategoryList, petId: number): Promise<string> {
-  const db = await list.store.database();
-  const map = petReminderToMap({
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: 'Mist',
-    status: 'active',
-    start: String(new Date(2026, 0, 1, 9, 15).getTime()),
-    last_notification: String(new Date(2026, 2, 10, 11, 0).getTime()),
-  });
-  delete (map as Record<string, unknown>)['id'];
-  return String(await db.insert(petReminderTables(list.host.descriptor).reminders, map));
-}
 
 describe('the first load of the amphibian list', () => {
   // Due notices go out on a first load of fewer than 100 pets only.

@@ -1,42 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { vertebrateTable } from '../../../categories/capabilities';
 import { setReminders } from '../../../care/reminders-today';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
-import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { followUpToday, reminderNotifiedToday, settle } from './first-load.test-helper';
+import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
-
-/** Lets the work a load starts without waiting for it run to its end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-}
-
-async function followUpToday(list: CategoryList<'other' | 'amphibian'>, petId: number): Promise<void> {
-  const store = list.app.stores.main(list.host.descriptor.key);
-  await (
-    await store.database()
-  ).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), {
-    [store.ctx.store.petIdColumn]: petId,
-    date: String(new Date(2026, 2, 10, 8).getTime()),
-    health_problem: 'mites',
-    follow_up_date: String(new Date(2026, 2, 10, 15, 30).getTime()),
-  });
-}
-
-async function reminderNotifiedToday(list: CategoryList, petId: number): Promise<string> {
-  const db = await list.store.database();
-  const map = petReminderToMap({
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: 'Mist',
-    status: 'active',
-    start: String(new Date(2026, 0, 1, 9, 15).getTime()),
-    last_notification: String(new Date(2026, 2, 10, 11, 0).getTime()),
-  });
-  delete (map as Record<string, unknown>)['id'];
-  return String(await db.insert(petReminderTables(list.host.descriptor).reminders, map));
-}
 
 describe('the first load of the other-pets list', () => {
   it('opens the follow-ups of today titled with their count, and a later reload does not', async () => {

@@ -1,0 +1,37 @@
+import { vertebrateTable } from '../../../categories/capabilities';
+import { petReminderTables } from '../../../stores/appwide/reminders/pet';
+import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
+import type { CategoryList } from './host.test-helper';
+
+/** Lets the work a load starts without waiting for it run to its end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+/** A health record of the list's category whose follow-up falls this afternoon (the lists' clock: 10 March 2026, noon). */
+export async function followUpToday(list: CategoryList, petId: number): Promise<void> {
+  const store = list.app.stores.main(list.host.descriptor.key);
+  await (
+    await store.database()
+  ).insert(vertebrateTable(store.ctx.store.vertebrate, 'health'), {
+    [store.ctx.store.petIdColumn]: petId,
+    date: String(new Date(2026, 2, 10, 8).getTime()),
+    health_problem: 'mites',
+    follow_up_date: String(new Date(2026, 2, 10, 15, 30).getTime()),
+  });
+}
+
+/** An active reminder of the pet that was last notified this morning; answers its row id. */
+export async function reminderNotifiedToday(list: CategoryList, petId: number): Promise<string> {
+  const db = await list.store.database();
+  const map = petReminderToMap({
+    ...newPetReminder(),
+    pet_id: petId,
+    reminder: 'Mist',
+    status: 'active',
+    start: String(new Date(2026, 0, 1, 9, 15).getTime()),
+    last_notification: String(new Date(2026, 2, 10, 11, 0).getTime()),
+  });
+  delete (map as Record<string, unknown>)['id'];
+  return String(await db.insert(petReminderTables(list.host.descriptor).reminders, map));
+}
