@@ -89,6 +89,7 @@ describe('sellers page', () => {
 describe('sellers page side insets', () => {
   // A sixth of the screen width on a tablet (unless tablet view is off) or in landscape; else 8.
   it.each([
+    ['an upright phone', 414, 896, false, 8],
     ['an upright tablet', 720, 960, false, 120],
     ['an upright tablet with tablet view off', 720, 960, true, 8],
     ['a landscape screen', 900, 500, false, 150],
