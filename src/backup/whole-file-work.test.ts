@@ -185,7 +185,9 @@ describe("backups and restores among the keeper's other work", () => {
     const second = (await writeLocalBackup('FULL', appBackupDeps(stores))) ?? '';
     const swap = appSwapDeps(stores);
 
-    const results = await Promise.all([first, second].map(async (folder) => swapInDatabases(await readBackupFolder(ctx.platform.files, folder), swap)));
+    // Both read before either is asked, so the order they are asked in is the order written.
+    const incoming = await Promise.all([first, second].map((folder) => readBackupFolder(ctx.platform.files, folder)));
+    const results = await Promise.all(incoming.map((files) => swapInDatabases(files, swap)));
 
     expect(results.map((result) => result.ok)).toEqual([true, true]);
     expect(await petsOf('fish')).toEqual(['1 Nemo', '2 Dory']);
