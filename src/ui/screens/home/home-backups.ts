@@ -178,7 +178,7 @@ export class HomeBackups {
       files: getPlatform().files,
       t,
       storageAccess: async () => backupFolderAccess(await services.backupToSdCard(), services.storageAccess),
-      backupRoot: () => services.restoreRoot(),
+      backupRoot: async () => services.restoreRoot(await services.backupToSdCard()),
       rememberBackupPath: () => void this.loadBackupSettings(),
       pickBackupFolder: (root, accept) => this.deps.navigator.pickBackupFolder(root, accept),
       setLoading: (isLoading) => this.update({ isLoading }),

@@ -91,8 +91,8 @@ export interface HomeServices {
   backupToSdCard(): Promise<boolean>;
   /** The storage permission; `showMessage` false keeps a refusal quiet where the platform allows. */
   storageAccess(showMessage: boolean): Promise<boolean>;
-  /** The folder a restore lists (a keeper's action: the folder may be chosen or its permission asked again). */
-  restoreRoot(): Promise<string>;
+  /** The folder a restore lists, on the card or not (a keeper's action: the folder may be chosen or its permission asked again). */
+  restoreRoot(useCard: boolean): Promise<string>;
   /** The restore's file access and the access objects it closes and reopens. */
   restore: SwapDeps;
   /** Empties the picture caches (after pictures files were restored). */

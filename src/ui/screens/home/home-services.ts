@@ -111,7 +111,7 @@ export function homeServices(
     places,
     backupToSdCard: () => backupsOnCard(stores),
     storageAccess: (showMessage) => checkStorageAccess(undefined, showMessage),
-    restoreRoot: () => getBackupDirectoryPath(false, true),
+    restoreRoot: (useCard) => getBackupDirectoryPath(useCard, true),
     restore: appSwapDeps(stores),
     cleanPictures: () => cleanPicturesDirectory(),
     checkDatabases: () => checkDatabases(stores),

@@ -125,27 +125,30 @@ describe('storage access before a restore from a device folder', () => {
 
   it.each<[string, boolean, DeviceInfo['platform'], number, boolean, string[], string[]]>([
     ['backups on the card, refused', true, 'web', 0, false, ['access true'], []],
-    ['backups on the card, granted', true, 'web', 0, true, ['access true', 'root'], ['BackUps']],
+    ['backups on the card, granted', true, 'web', 0, true, ['access true', 'root true'], ['BackUps']],
     ['Android 10, refused', false, 'android', 29, false, ['access false'], []],
-    ['Android 10, granted', false, 'android', 29, true, ['access false', 'root'], ['BackUps']],
-    ['Android 11', false, 'android', 30, false, ['root'], ['BackUps']],
-    ['a browser', false, 'web', 0, false, ['root'], ['BackUps']],
-  ])('%s: the storage access is asked first and a refusal ends the restore', async (_case, onCard, platform, sdk, granted, asked, roots) => {
-    ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform }) };
-    globals().sdkVersion = sdk;
-    const calls: string[] = [];
-    const harness = new HomeHarness({
-      backupToSdCard: async () => onCard,
-      storageAccess: async (showMessage) => (calls.push(`access ${showMessage}`), granted),
-      restoreRoot: async () => (calls.push('root'), 'BackUps'),
-    });
+    ['Android 10, granted', false, 'android', 29, true, ['access false', 'root false'], ['BackUps']],
+    ['Android 11', false, 'android', 30, false, ['root false'], ['BackUps']],
+    ['a browser', false, 'web', 0, false, ['root false'], ['BackUps']],
+  ])(
+    '%s: the storage access is asked first, a refusal ends the restore, and the root follows the card switch',
+    async (_case, onCard, platform, sdk, granted, asked, roots) => {
+      ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform }) };
+      globals().sdkVersion = sdk;
+      const calls: string[] = [];
+      const harness = new HomeHarness({
+        backupToSdCard: async () => onCard,
+        storageAccess: async (showMessage) => (calls.push(`access ${showMessage}`), granted),
+        restoreRoot: async (useCard) => (calls.push(`root ${useCard}`), 'BackUps'),
+      });
 
-    expect(await harness.model().restoreFromDevice()).toBe(false);
+      expect(await harness.model().restoreFromDevice()).toBe(false);
 
-    expect(calls).toEqual(asked);
-    expect(harness.folders.roots).toEqual(roots);
-    // A refusal ends the restore before its notice; the access check itself tells the keeper.
-    expect(harness.dialogs.toasts.length).toBe(roots.length);
-    expect([harness.dialogs.of('alert'), harness.dialogs.of('confirm')]).toEqual([[], []]);
-  });
+      expect(calls).toEqual(asked);
+      expect(harness.folders.roots).toEqual(roots);
+      // A refusal ends the restore before its notice; the access check itself tells the keeper.
+      expect(harness.dialogs.toasts.length).toBe(roots.length);
+      expect([harness.dialogs.of('alert'), harness.dialogs.of('confirm')]).toEqual([[], []]);
+    },
+  );
 });
