@@ -39,7 +39,40 @@ function Body({ model }: { model: ListModel<PetRecord> }) {
   return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
 }
 
+/** The reptile list over the real store in item style `style`, started and drawn over the window. */
+async function openReptileList(style: number): Promise<HTMLElement> {
+  await setDoubledPref('list_item_style', String(style));
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category('reptile'),
+    store: app.stores.main('reptile'),
+    dialogs: new ScriptedDialogs(),
+    navigator: nowhere,
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await model.start();
+  return mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+}
+
 const edges = (el: Element) => el.getBoundingClientRect();
+
+describe('the cards of the reptile list', () => {
+  it.each([0, 1, 2, 3, 4, 5])('style %i: the first card has no gap above it, each other 4 above and 4 below the one before', async (style) => {
+    const store = app.stores.main('reptile');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    for (const name of ['A', 'B', 'C']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0' }));
+    const host = await openReptileList(style);
+    const gaps = () => {
+      const cards = [...host.querySelectorAll('[data-testid="pet-item"] .pet-card')].map(edges).toSorted((a, b) => a.top - b.top);
+      const list = host.querySelector('[data-testid="virtual-list"]')?.getBoundingClientRect();
+      return cards.map((card, i) => Math.round(card.top - (i === 0 ? (list?.top ?? 0) : cards[i - 1]!.bottom)));
+    };
+    await expect.poll(gaps).toEqual([0, 8, 8]);
+    mounts.unmountAll();
+  });
+});
 
 describe("a reptile item's venom bar, as the reptile list draws it", () => {
   // One pet a venom key; the bar is switched on in the reptile settings.
@@ -59,25 +92,14 @@ describe("a reptile item's venom bar, as the reptile list draws it", () => {
 
   it('colours each pet by its key, 5 high across the tile', async () => {
     const store = app.stores.main('reptile');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
     // The display switches live in the application-wide settings row, which exists once it has been read.
     await app.stores.appWideFile.fetchSettings();
     await app.stores.appWideFile.updateSettingsSingleColumn('tgeneral_alternatecameraimport', '1');
     for (const [i, [venom]] of ROWS.entries()) {
       await store.insertPet(Object.assign(store.codecs.newPet(), { name: `R${String(i).padStart(2, '0')}`, venom, haspic: '0' }));
     }
-    await setDoubledPref('list_item_style', '0');
-    const model = new ListModel<PetRecord>({
-      ...quietListServices<PetRecord>(),
-      descriptor: category('reptile'),
-      store,
-      dialogs: new ScriptedDialogs(),
-      navigator: nowhere,
-      platform: getPlatform(),
-      isStartScreen: false,
-      delay: async () => undefined,
-    });
-    await model.start();
-    const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+    const host = await openReptileList(0);
     await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"] .pet-card').length).toBeGreaterThan(0));
     const drawn = () =>
       Object.fromEntries(
