@@ -74,7 +74,9 @@ describe("a reptile page's identity card, drawn", () => {
 
   it('captions the communal icon "communal" at 8; draws the add-species icon 33', async () => {
     const { card } = await identity({});
-    const hint = [...card.querySelectorAll<HTMLElement>('[data-testid="communal-hint"] *')].find((e) => e.childElementCount === 0 && e.textContent === 'communal');
+    const hint = [...card.querySelectorAll<HTMLElement>('[data-testid="communal-hint"] *')].find(
+      (e) => e.childElementCount === 0 && e.textContent === 'communal',
+    );
     expect(hint && getComputedStyle(hint).fontSize).toBe('8px');
     const speciesRow = card.querySelectorAll(':scope ion-card-content > .vl-details-row')[1];
     expect([...(speciesRow?.querySelectorAll('ion-button') ?? [])].map((b) => side(b.querySelector('ion-icon'))).at(-1)).toBe(33);
@@ -84,7 +86,12 @@ describe("a reptile page's identity card, drawn", () => {
     const { card } = await identity({});
     const country = await vi.waitFor(() => field(card, 'add_edit_reptile_country')!);
     // Disabled or read-only: either way the keeper cannot type into it.
-    expect([country.value, country.readOnly || country.disabled, country.maxLength, country.getAttribute('autocapitalize')]).toEqual(['Ghana', true, 254, 'sentences']);
+    expect([country.value, country.readOnly || country.disabled, country.maxLength, country.getAttribute('autocapitalize')]).toEqual([
+      'Ghana',
+      true,
+      254,
+      'sentences',
+    ]);
   });
 
   it('hints the source dropdown with "source" less its ": "', async () => {
@@ -108,5 +115,16 @@ describe("a reptile page's identity card, drawn", () => {
     const { card } = await identity({ tlist_f9: 'Nowhere Pets' }, [8, 9, 30], dialogs);
     await userEvent.click(await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="seller-info"]')!));
     await vi.waitFor(() => expect(dialogs.of('alert').map((c) => c.options)).toEqual([{ title: 'error', message: 'unsaved_data_msg', icon: 'error' }]));
+  });
+});
+
+describe("a reptile page's cards", () => {
+  it.each<[string, number[], string[]]>([
+    ['watering on', [4, 8, 9, 30], ['identity-card', 'feeding-card', 'watering-card', 'attributes-card', 'molting-card', 'notes-card', 'qr-card']],
+    ['watering off', [8, 9, 30], ['identity-card', 'feeding-card', 'attributes-card', 'molting-card', 'notes-card', 'qr-card']],
+  ])('with %s stand in their order, identity first, the watering card after the feeding card', async (_, on, expected) => {
+    const { root } = await identity({}, on);
+    const cards = () => [...root.querySelectorAll<HTMLElement>('ion-card.vl-details-card')].map((card) => card.getAttribute('data-testid'));
+    await expect.poll(cards).toEqual(expected);
   });
 });
