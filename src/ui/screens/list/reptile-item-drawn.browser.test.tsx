@@ -1,10 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { category } from '../../../categories';
+import { setDetailsIcons } from '../../../helpers/icon-rows';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Reptile } from '../../../stores/reptile/records';
@@ -107,12 +109,13 @@ describe("a reptile item's venom bar, as the reptile list draws it", () => {
           const bar = item.querySelector('.pet-venom');
           const card = item.querySelector('.pet-card')!;
           const name = item.querySelector('.pet-name strong')?.textContent ?? '';
-          return [name, bar ? [getComputedStyle(bar).backgroundColor, Math.round(edges(bar).height), Math.round(edges(bar).width) === Math.round(edges(card).width)] : null];
+          return [
+            name,
+            bar ? [getComputedStyle(bar).backgroundColor, Math.round(edges(bar).height), Math.round(edges(bar).width) === Math.round(edges(card).width)] : null,
+          ];
         }),
       );
-    await expect
-      .poll(drawn)
-      .toEqual(Object.fromEntries(ROWS.map(([, colour], i) => [`R${String(i).padStart(2, '0')}`, [colour, 5, true]])));
+    await expect.poll(drawn).toEqual(Object.fromEntries(ROWS.map(([, colour], i) => [`R${String(i).padStart(2, '0')}`, [colour, 5, true]])));
   });
 });
 
@@ -172,7 +175,11 @@ describe("the badges over a reptile item's picture", () => {
   });
 
   it.each([
-    { case: 'on breeding loan, soon due for food and water', fields: { tlist_f2: 'on_breeding_loan', soonToFeed: true, soonToWater: true }, shown: [`${T}onloan.png`, `${R}feedsmsoon.png`, `${T}watersmsoon.png`] },
+    {
+      case: 'on breeding loan, soon due for food and water',
+      fields: { tlist_f2: 'on_breeding_loan', soonToFeed: true, soonToWater: true },
+      shown: [`${T}onloan.png`, `${R}feedsmsoon.png`, `${T}watersmsoon.png`],
+    },
     { case: 'a sling', fields: { tlist_f7: 'sling' }, shown: [`${T}baby.png`] },
     { case: 'a juvenile', fields: { tlist_f7: 'juvenile' }, shown: [] },
   ])('$case: the bottom row shows $shown', async ({ fields, shown }) => {
@@ -260,5 +267,62 @@ describe("a reptile item's folding arrow", () => {
       'rgb(255, 255, 255)',
       'drop-shadow(rgba(0, 0, 0, 0.4) 1px 2px 0px)',
     ]);
+  });
+});
+
+describe("a reptile item's wide picture", () => {
+  afterEach(async () => {
+    await page.viewport(414, 896);
+  });
+
+  it.each([
+    { case: 'on an upright phone', viewport: [414, 896], width: 414 },
+    { case: 'in landscape', viewport: [896, 414], width: 896 * 0.7 },
+  ])('$case is $width wide and 9 / 21 of that high', async ({ viewport, width }) => {
+    await page.viewport(viewport[0]!, viewport[1]!);
+    const host = await mountOne(2, {}, '100%');
+    // Beside the side panel the list keeps 7 of 10 parts of the screen.
+    host.querySelector<HTMLElement>('.list-under-test')!.parentElement!.style.width = `${width}px`;
+    const tile = host.querySelector('.pet-banner')!;
+    await expect.poll(() => [edges(tile).width, edges(tile).height].map(Math.round)).toEqual([Math.round(width), Math.round((width * 9) / 21)]);
+  });
+
+  it.each([
+    { style: 2, align: 'start', side: 'left' },
+    { style: 4, align: 'right', side: 'right' },
+  ])(
+    'style $style: the name white bold 14 and the species white 12, each with a black shadow 1 right and 1 down, aligned to the $side',
+    async ({ style, align }) => {
+      const pet = snake();
+      const iconRow = setDetailsIcons('reptile', pet, {
+        temperatureUnit: 'C',
+        showTemperament: false,
+        showTemperature: false,
+        showHumidity: false,
+        reversed: style === 4,
+      });
+      const host = await mountOne(style, { pet, iconRow });
+      const name = host.querySelector('.pet-name strong')!;
+      const species = host.querySelector('.pet-species')!;
+      const css = [name, species].map((el) => getComputedStyle(el));
+      expect(css.map((c) => [c.color, c.fontSize, /rgb\(0, 0, 0\) 1px 1px/.test(c.textShadow), c.textAlign])).toEqual([
+        ['rgb(255, 255, 255)', '14px', true, align],
+        ['rgb(255, 255, 255)', '12px', true, align],
+      ]);
+      expect(css[0]!.fontWeight).toBe('700');
+    },
+  );
+
+  // Said: the identity column stands 5 in from the picture's bottom corner; drawn: 8 from the side and 6 from the bottom.
+  it.fails.each([
+    { style: 2, side: 'left' },
+    { style: 4, side: 'right' },
+  ])('style $style: the name and species stand 5 in from the bottom $side corner of the picture', async ({ style, side }) => {
+    const pet = snake({ sp_genus: 'Python', sp_species: 'regius' });
+    const host = await mountOne(style, { pet, showIdNumber: false });
+    const picture = edges(host.querySelector('.pet-banner')!);
+    const texts = [host.querySelector('.pet-name strong')!, host.querySelector('.pet-species')!].map(edges);
+    const inset = side === 'left' ? Math.min(...texts.map((t) => t.left)) - picture.left : picture.right - Math.max(...texts.map((t) => t.right));
+    expect([Math.round(inset), Math.round(picture.bottom - Math.max(...texts.map((t) => t.bottom)))]).toEqual([5, 5]);
   });
 });
