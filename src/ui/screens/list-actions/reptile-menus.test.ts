@@ -3,7 +3,9 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { ListMenuEntry } from '../list-kit/list-host';
 import { batchMenu } from './batch-menu';
-import { useCategoryLists } from './host.test-helper';
+import { testServices, useCategoryLists } from './host.test-helper';
+import { generateGroupLabel, type LabelMaker } from './labels';
+import type { PetRecord } from '../../../stores/category/records/pet';
 import { showMoreMenu } from './more-menu';
 import { normalMenu } from './normal-menu';
 
@@ -150,5 +152,42 @@ describe('the texts of the reptile batch menu', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('the group label of the reptile list', () => {
+  type Outcome = boolean | undefined | 'throws';
+  it.each<[string, boolean, string | undefined, Outcome, boolean[], { title: string; message: string; icon: string }[]]>([
+    ['saved', true, 'Rack', true, [true, false], [{ title: 'Create group label', message: 'The image was saved in the Labels folder.', icon: 'info' }]],
+    ['not saved', true, 'Rack', false, [true, false], [{ title: 'Create group label', message: 'Something went wrong. Please try again.', icon: 'error' }]],
+    [
+      'a page that fails',
+      true,
+      'Rack',
+      'throws',
+      [true, false],
+      [{ title: 'Create group label', message: 'Something went wrong. Please try again.', icon: 'error' }],
+    ],
+    ['closed without an answer', true, 'Rack', undefined, [true, false], []],
+    ['the group choice cancelled', true, 'cancel', true, [], []],
+    ['the group choice dismissed', true, undefined, true, [], []],
+    ['no storage access', false, 'Rack', true, [], []],
+  ])('%s: the screen kept awake %j, then %j', async (_, access, group, outcome, awake, alerts) => {
+    const list = await lists.open('reptile');
+    await list.addPets([{ name: 'A', tlist_f10: 'Rack' }]);
+    await list.host.reload();
+    const asked: (readonly string[])[] = [];
+    const states: boolean[] = [];
+    const maker: LabelMaker<PetRecord> = {
+      askOptions: async () => undefined,
+      generate: async () => ({ made: 0, path: '' }),
+      askGroup: async (names) => (asked.push(names), group),
+      groupLabel: async () => {
+        if (outcome === 'throws') throw new Error('page gone');
+        return outcome;
+      },
+    };
+    await generateGroupLabel(list.host, testServices({ labelMaker: maker, keepAwake: (on) => void states.push(on), storageAccess: async () => access }));
+    expect([asked, states, list.host.dialogs.of('alert').map((c) => c.options)]).toEqual([access ? [['Rack']] : [], awake, alerts]);
   });
 });
