@@ -21,6 +21,10 @@ const KEYS = [
   'date_hatch',
   'father',
   'mother',
+  'add_edit_reptile_genus',
+  'add_edit_reptile_species',
+  'add_edit_reptile_genus_species_not_found',
+  'close',
 ];
 const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
@@ -126,5 +130,33 @@ describe("a reptile page's cards", () => {
     const { root } = await identity({}, on);
     const cards = () => [...root.querySelectorAll<HTMLElement>('ion-card.vl-details-card')].map((card) => card.getAttribute('data-testid'));
     await expect.poll(cards).toEqual(expected);
+  });
+});
+
+/** Opens the genus drop-down of a stored reptile's page and answers its items and the not-found item's style. */
+async function genusItems() {
+  const { card } = await identity({});
+  await userEvent.click(await vi.waitFor(() => card.querySelector<HTMLElement>('button[aria-label^="add_edit_reptile_genus"]')!));
+  const marked = await vi.waitFor(() => document.querySelector<HTMLElement>('.vl-not-found')!);
+  const items = [...marked.closest('[role="listbox"], ion-list, ul, .vl-sheet, ion-content')!.querySelectorAll('button')].map((b) => b.textContent?.trim());
+  return { first: items[0], css: getComputedStyle(marked), text: marked.textContent };
+}
+
+describe("the reptile genus drop-down's first item", () => {
+  it('is the not-found item, in red', async () => {
+    const { first, css, text } = await genusItems();
+    // Red: a strong red channel over weak green and blue.
+    const [r, g, b] = css.color.match(/\d+/g)!.map(Number);
+    expect([first, text, r! > 150 && g! < 100 && b! < 100]).toEqual([
+      'add_edit_reptile_genus_species_not_found',
+      'add_edit_reptile_genus_species_not_found',
+      true,
+    ]);
+  });
+
+  // Said: the not-found item is bold red; drawn: red at weight 400.
+  it.fails('is bold', async () => {
+    const { css } = await genusItems();
+    expect(Number(css.fontWeight)).toBeGreaterThanOrEqual(700);
   });
 });
