@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Feeding } from '../../../stores/category/records/feeding';
+import { VertebrateEggSac } from '../../../stores/vertebrate/records';
 import type { ListMenuEntry } from '../list-kit/list-host';
 import { batchMenu } from './batch-menu';
 import { testServices, useCategoryLists } from './host.test-helper';
@@ -189,5 +190,34 @@ describe('the group label of the reptile list', () => {
     };
     await generateGroupLabel(list.host, testServices({ labelMaker: maker, keepAwake: (on) => void states.push(on), storageAccess: async () => access }));
     expect([asked, states, list.host.dialogs.of('alert').map((c) => c.options)]).toEqual([access ? [['Rack']] : [], awake, alerts]);
+  });
+});
+
+describe('the clutch entry of the reptile menu', () => {
+  it('follows the to-water entry with the number of reptiles whose clutch is ready, on the main page only', async () => {
+    const list = await reptileList();
+    const mother = (list.host.getSnapshot().pets ?? []).find((p) => p.name === 'Due')!;
+    // Two clutches with the mother whose hatch date was yesterday: one reptile counted.
+    for (let i = 0; i < 2; i++)
+      await list.host.store.insertEventReturningRecord(
+        'eggsac',
+        Object.assign(new VertebrateEggSac(), {
+          petId: mother.id,
+          date_dropd: String(new Date(2026, 0, 1).getTime()),
+          pull_status: 'egg_sac_status_with_mom_reptile',
+          tgeneral_f1: String(new Date(2026, 2, 9).getTime()),
+        }),
+      );
+    await list.host.load();
+    const menu = normalMenu(list.host, list.services);
+    const ids = menu.map((e) => e.id);
+    const clutch = menu.find((e) => e.id === 'sacs_to_pull');
+    expect([ids.indexOf(clutch?.id ?? '') - ids.indexOf('to_water'), clutch?.title.endsWith(' (1)'), picture(clutch!)]).toEqual([
+      1,
+      true,
+      'assets/images/reptile/eggsac.png',
+    ]);
+    await list.host.showPage(1);
+    expect(normalMenu(list.host, list.services).some((e) => e.id === 'sacs_to_pull')).toBe(false);
   });
 });
