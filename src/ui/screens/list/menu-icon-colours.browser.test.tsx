@@ -61,3 +61,25 @@ describe('the icons of the main menu beside the list', () => {
     });
   });
 });
+
+describe('the icons of the reptile main menu beside the list under "lakers"', () => {
+  it.each([
+    ['coming_soon_reptiles', 'rgb(0, 0, 255)'],
+    ['wishlist_reptiles', 'rgb(0, 0, 255)'],
+    ['summary', 'rgb(0, 0, 255)'],
+    ['memorial_reptiles', 'rgb(255, 255, 255)'],
+    ['main_reptiles', 'rgb(255, 255, 255)'],
+    ['receive_data', 'rgb(255, 255, 255)'],
+    ['more', 'rgb(255, 255, 255)'],
+  ])('%s: %s', async (id, colour) => {
+    const host = mounts.mount(
+      <>
+        <SidePanelMenu paneId="pane" shown rows={[row(id)]} themeName="lakers" />
+        <div id="pane" />
+      </>,
+      { box: '--vl-icon-color: rgb(0, 0, 255)', ionic: { css: listCss } },
+    );
+    await act(async () => undefined);
+    expect(getComputedStyle(host.querySelector(`[data-menu="${id}"] ion-icon`)!).color).toBe(colour);
+  });
+});

@@ -10,7 +10,15 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
-  texts: { app_title: 'Vivelune', add_edit_scorpion_name: 'Name', add_edit_centipede_name: 'Name', save: 'Save', undo_change: 'Undo', saved: 'Saved' },
+  texts: {
+    app_title: 'Vivelune',
+    add_edit_scorpion_name: 'Name',
+    add_edit_centipede_name: 'Name',
+    add_edit_reptile_name: 'Name',
+    save: 'Save',
+    undo_change: 'Undo',
+    saved: 'Saved',
+  },
 });
 
 const room = () => app.container.querySelector<HTMLElement>('[data-testid="details-foot-room"]');
@@ -21,6 +29,7 @@ describe('the room under the last card for the floating buttons', () => {
   it.each<[CategoryKey, number | null]>([
     ['scorpion', 70],
     ['centipede', null],
+    ['reptile', null],
   ])('%s: 70 high once edited; after the save %j', async (key, afterSave) => {
     const store = app.stores.main(key);
     const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one' }));
