@@ -85,6 +85,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: VITALS_CARDS,
   recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 }, withMaintenance: ['weight', 'length'] },
   details: detailsFacts('amphibian', {
+    notFoundItemBold: true,
     singular: 'amphibian',
     plural: 'amphibians',
     ownCategoryKey: true,

@@ -66,6 +66,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: INVERTEBRATE_CARDS,
   details: detailsFacts('centipede', {
+    notFoundItemBold: true,
     singular: 'centipede',
     plural: 'centipedes',
     ownCategoryKey: false,

@@ -172,6 +172,8 @@ export interface DetailsFacts {
   savesNoMapPosition: boolean;
   /** The side of the screen two thirds of which is the identity card's location map high. */
   mapHeightOf: 'width' | 'height';
+  /** The genus and species drop-downs' not-found item is bold as well as red. */
+  notFoundItemBold: boolean;
   switches: PageSwitchPositions;
   /** Present where the page shows the vertebrate rows. */
   vertebrate: VertebratePage | undefined;
@@ -250,6 +252,7 @@ export interface DetailsNames {
   lastRecords?: string;
   savesNoMapPosition?: boolean;
   mapHeightOf?: DetailsFacts['mapHeightOf'];
+  notFoundItemBold?: boolean;
   vertebrate?: VertebratePage;
   /** The venom drop-down's hint where the category has its own word. */
   venomKey?: string;
@@ -343,6 +346,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     savesNoFamily: names.savesNoFamily ?? false,
     savesNoMapPosition: names.savesNoMapPosition ?? false,
     mapHeightOf: names.mapHeightOf ?? 'width',
+    notFoundItemBold: names.notFoundItemBold ?? false,
     switches: names.switches ?? (names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES),
     vertebrate: names.vertebrate,
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,

@@ -323,6 +323,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: TANK_CARDS,
   recordSwitches: { rows: { health: 37, personalInjury: 38, waterTest: 42 }, nitrateUnit: 40, oxygenUnit: 41 },
   details: detailsFacts('fish', {
+    notFoundItemBold: true,
     singular: 'fish',
     plural: 'fishes',
     ownCategoryKey: false,

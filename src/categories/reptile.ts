@@ -145,6 +145,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: VITALS_CARDS,
   recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 }, withMaintenance: ['weight', 'length'] },
   details: detailsFacts('reptile', {
+    notFoundItemBold: true,
     singular: 'reptile',
     plural: 'reptiles',
     ownCategoryKey: true,

@@ -62,6 +62,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: INVERTEBRATE_CARDS,
   details: detailsFacts('scorpion', {
+    notFoundItemBold: true,
     singular: 'scorpion',
     plural: 'scorpions',
     ownCategoryKey: false,

@@ -58,6 +58,12 @@ export function Row({ caption, children, tutor, className }: { caption: string; 
 }
 
 /** The empty room of two shares that ends a sentence whose field takes one. */
+/** The genus and species drop-downs' first item: red, white on a red background, bold where the category draws it so. */
+export function NotFoundText({ text, bold, onRed }: { text: string; bold: boolean; onRed: boolean }) {
+  const className = ['vl-not-found', onRed && 'vl-on-red', bold && 'vl-not-found-bold'].filter(Boolean).join(' ');
+  return <span className={className}>{text}</span>;
+}
+
 export function EndSpace() {
   return <span className="vl-end-space" aria-hidden="true" />;
 }

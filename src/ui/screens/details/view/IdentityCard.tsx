@@ -7,7 +7,7 @@ import { useWindowSize } from '../../../components/device-metrics';
 import { LocationMap, LocationMapButton } from '../../../components/map/LocationMap';
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, CommunalSwitch, DateLine, PetNumber, Row, t, textOf, useRedBackground } from '../../details-kit/controls';
+import { Card, CommunalSwitch, DateLine, NotFoundText, PetNumber, Row, t, textOf, useRedBackground } from '../../details-kit/controls';
 import { getPlainKeys } from '../../../../helpers/choice-keys';
 import { KeyDropdown } from './AttributesCard';
 
@@ -20,7 +20,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   const onRed = useRedBackground();
   const notFoundItem: SearchableItem<string> = {
     value: notFound,
-    child: <span className={onRed ? 'vl-not-found vl-on-red' : 'vl-not-found'}>{notFound}</span>,
+    child: <NotFoundText text={notFound} bold={model.facts.notFoundItemBold} onRed={onRed} />,
   };
   const communal = s.form.tlist_f28 === '1';
   const pickSpecial = (value: string, apply: (v: string) => void) => {

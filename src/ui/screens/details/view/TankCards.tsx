@@ -14,7 +14,7 @@ import type { FormColumn, FormValue } from '../../details-kit/form';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { WATER_RANGE_ROWS, isRangeText, rangeColumns, rangeUnit, tankColumn } from '../tank-form';
 import { IconKeyDropdown, KeyDropdown, SettingHelp, StatusRows } from './AttributesCard';
-import { Card, CommunalSwitch, DateLine, LongPressButton, PetNumber, Row, Switch, TextLines, t, textOf, useRedBackground } from '../../details-kit/controls';
+import { Card, CommunalSwitch, DateLine, LongPressButton, NotFoundText, PetNumber, Row, Switch, TextLines, t, textOf, useRedBackground } from '../../details-kit/controls';
 import { CustomFieldRows } from './CustomFieldRows';
 
 const DIGITS = [digitsOnly];
@@ -79,7 +79,7 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
   const plan = cards.plan();
   const notFound = t(keys.speciesNotFound);
   const redTheme = useRedBackground();
-  const notFoundItem: SearchableItem<string> = { value: notFound, child: <span className={redTheme ? 'vl-not-found vl-on-red' : 'vl-not-found'}>{notFound}</span> };
+  const notFoundItem: SearchableItem<string> = { value: notFound, child: <NotFoundText text={notFound} bold={model.facts.notFoundItemBold} onRed={redTheme} /> };
   const communal = cards.isCommunal();
   const addSpecies = () => setTimeout(() => void cards.openSpeciesDialog(null), 300);
   const hungryClass = redTheme ? 'vl-tank-species vl-hungry vl-hungry-yellow' : 'vl-tank-species vl-hungry';

@@ -154,8 +154,7 @@ describe("the reptile genus drop-down's first item", () => {
     ]);
   });
 
-  // Said: the not-found item is bold red; drawn: red at weight 400.
-  it.fails('is bold', async () => {
+  it('is bold', async () => {
     const { css } = await genusItems();
     expect(Number(css.fontWeight)).toBeGreaterThanOrEqual(700);
   });
