@@ -416,3 +416,55 @@ test('the profile picture lies on a band of the theme’s primary colour, its ca
     iconBlack: false,
   });
 });
+
+test('the profile’s colour dialog has a title, a picker 300 wide whose area is 240 high, and one button; the message box starts one line high without a counter', async ({
+  page,
+}) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  const message = page.getByTestId('profile-message');
+  expect(await message.locator('textarea').evaluate((box: HTMLTextAreaElement) => box.rows)).toBe(1);
+  await expect(message.locator('.textarea-counter, .counter')).toHaveCount(0);
+
+  await page.getByTestId('profile-shadowColor').click();
+  const dialog = page.locator('.vl-dialog-card').filter({ has: page.getByTestId('colour-rgb') });
+  await expect(dialog.locator('.vl-dialog-title')).not.toBeEmpty();
+  const area = await dialog.getByTestId('colour-rgb').boundingBox();
+  expect([area && Math.round(area.width), area && Math.round(area.height)]).toEqual([300, 240]);
+  await expect(dialog.getByRole('button')).toHaveCount(1);
+});
+
+test('the profile keeps 70 of room under its last card while its floating buttons show', async ({ page }) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  const scrolled = page.locator('ion-content').filter({ has: page.getByTestId('profile-notes') });
+  const height = () => scrolled.evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollHeight);
+  const before = await height();
+  await page.getByTestId('profile-name').locator('input').fill('K');
+  await expect(page.getByTestId('profile-save')).toBeVisible();
+  await expect.poll(async () => (await height()) - before).toBe(70);
+});
+
+test('with the floating buttons kept to the left the profile puts save before undo, 30 in from the left', async ({ page }) => {
+  await startOnHome(page);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-settings').click();
+  const general = page.getByTestId('settings-page').getByTestId('card-settings_general_settings');
+  await general.locator('.vl-settings-card-header').click();
+  await general.getByTestId('switch-left-floating').click();
+  await expect(general.getByTestId('switch-left-floating')).toHaveJSProperty('checked', true);
+  await page.goto('/');
+  await openHome(page);
+
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  await page.getByTestId('profile-name').locator('input').fill('K');
+  const [undo, save] = [page.getByTestId('profile-undo'), page.getByTestId('profile-save')];
+  await expect(save).toBeVisible();
+  await expect(async () => {
+    const [u, s] = [await undo.boundingBox(), await save.boundingBox()];
+    expect({ saveLeft: s && Math.round(s.x), gap: u && s && Math.round(u.x - (s.x + s.width)) }).toEqual({ saveLeft: 30, gap: 10 });
+  }).toPass();
+});
