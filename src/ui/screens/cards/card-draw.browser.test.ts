@@ -4,7 +4,8 @@ import { renderCardPng, type CardArt, type CardSide, type Picture } from './card
 import { cardFrame, cardGradient } from './card-colours';
 import { defaultPetCardConfig } from './card-face';
 import { frontLayout } from './card-layout';
-import { recordCanvas, type DrawnCall } from '../../../../test/canvas-record';
+import { pixelsOf, recordCanvas, type DrawnCall } from '../../../../test/canvas-record';
+import { cardImages } from './card-art';
 
 const SIZE = { width: 300, height: 420 };
 
@@ -350,5 +351,51 @@ describe('the card frame and its marks, 300 by 420', () => {
       topLeft: near(back.at(21, 21), [0x7b, 0x96, 0xac]),
       bottomRight: near(back.at(279, 399), [0x53, 0x6d, 0x84]),
     }).toEqual({ corner: 0, frame: [0x44, 0x59, 0x6a, 255], topLeft: true, bottomRight: true });
+  });
+});
+
+describe('the front as the pet gives it', () => {
+  it('a description of four lines or more hides the detail lines; a shorter one shows both', async () => {
+    const calls = recordCanvas();
+    const drawnTexts = async (description: string) => {
+      await renderCardPng(art({ description }), 'front', SIZE);
+      return calls
+        .splice(0)
+        .filter((call) => call.op === 'text')
+        .map((call) => call.text);
+    };
+    const short = await drawnTexts('Calm');
+    const long = await drawnTexts('one\ntwo\nthree\nfour');
+    expect([
+      short.includes('Calm'),
+      short.some((t) => t?.startsWith('03-09-2026')),
+      long.includes('four'),
+      long.some((t) => t?.startsWith('03-09-2026')),
+    ]).toEqual([true, true, true, false]);
+  });
+
+  it.each<[string, number | null, boolean]>([
+    ['without a position', null, true],
+    ['with a position', 19.4, false],
+  ])('the location %s: a red marker 20 by 20 before it only while the position is missing', async (_case, coordinate, marker) => {
+    const face = { ...art().face, location: 'Chile', latitude: coordinate, longitude: coordinate === null ? null : -99.1 };
+    const files = { readBytes: () => Promise.reject(new Error('none')) } as unknown as Parameters<typeof cardImages>[0];
+    const images = await cardImages(files, face, [], { layout: 'row', align: 'start', cells: [] });
+    const calls = recordCanvas();
+    const png = await renderCardPng({ ...art(), face, images: { ...images, photo: picture('#0000ff'), map: null } }, 'front', SIZE);
+    const location = calls.find((call) => call.op === 'text' && call.text === 'Chile')!;
+    const icon = calls.find((call) => call.op === 'image' && call.w === 20 && call.h === 20 && Math.abs(call.y - location.y) < 30);
+    const drawn = await pixelsOf(png);
+    // F44336 at 85 % over what lies at the icon box's corner, somewhere inside the box.
+    const reddish = (() => {
+      if (!icon) return false;
+      const [x, y] = [Math.round(icon.x * 3), Math.round(icon.y * 3)];
+      const under = drawn.at(x + 1, y + 1);
+      const red = [244, 67, 54].map((c, i) => 0.85 * c + 0.15 * (under[i] ?? 0));
+      return Array.from({ length: 60 * 60 }, (_v, i) => drawn.at(x + (i % 60), y + Math.floor(i / 60))).some((p) =>
+        red.every((c, i) => Math.abs((p[i] ?? 0) - c) < 6),
+      );
+    })();
+    expect([icon !== undefined, reddish]).toEqual([marker, marker]);
   });
 });
