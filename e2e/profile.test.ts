@@ -546,3 +546,27 @@ test('the about page’s QR code is 300 square with 5 blank at every side and th
     centre: [false, true, false],
   });
 });
+
+test('an e-mail address the profile cannot read is refused with an alert naming the e-mail field, and nothing is stored', async ({ page }) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  const label = (await page.getByTestId('profile-email').locator('label, ion-label, .label-text').first().innerText()).trim();
+  await page.getByTestId('profile-name').locator('input').fill('Kim');
+  await page.getByTestId('profile-email').locator('input').fill('kim.example.org');
+  await page.getByTestId('profile-save').click();
+  const alert = page.locator('.vl-dialog-card').last();
+  await expect(alert).toBeVisible();
+  expect([label.length > 0, (await alert.locator('.vl-dialog-content').innerText()).trim()]).toEqual([true, label]);
+  await expect(alert.locator('ion-icon, svg').first()).toBeVisible();
+  await alert.getByRole('button').first().click();
+  await expect(page.locator('.vl-dialog-card')).toHaveCount(0);
+  await page.getByTestId('profile-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // Started again, the profile is read from the store.
+  await page.goto('/');
+  await openHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  await expect(page.getByTestId('profile-name').locator('input')).toHaveValue('');
+});
