@@ -333,10 +333,28 @@ async function onePetCard(page: Page): Promise<Locator> {
   return card;
 }
 
-test('the card page: a back chevron 24 wide, a turn of 1000 ms, and "Saved" at the bottom after a save', async ({ page }) => {
+test('the card page: a see-through bar without shadow, a back chevron 24 wide, share before save, a turn of 1000 ms, and "Saved" at the bottom after a save', async ({
+  page,
+}) => {
   const card = await onePetCard(page);
   const icon = await card.getByTestId('pet-card-back').locator('ion-icon').boundingBox();
   expect(icon && Math.round(icon.width)).toBe(24);
+  // The bar is see-through and casts no shadow.
+  const bar = await card
+    .locator('ion-header')
+    .first()
+    .evaluate((header) => {
+      const toolbar = header.querySelector('ion-toolbar');
+      const ground = toolbar?.shadowRoot?.querySelector('.toolbar-background');
+      const after = getComputedStyle(header, '::after');
+      return {
+        ground: ground ? getComputedStyle(ground).backgroundColor : 'none',
+        shadow: [getComputedStyle(header).boxShadow, after.content === 'none' || after.content === '' ? 'none' : after.backgroundImage],
+      };
+    });
+  expect(bar).toEqual({ ground: 'rgba(0, 0, 0, 0)', shadow: ['none', 'none'] });
+  const [share, save] = [await card.getByTestId('pet-card-share').boundingBox(), await card.getByTestId('pet-card-save').boundingBox()];
+  expect((share?.x ?? 0) < (save?.x ?? 0)).toBe(true);
 
   // The turn's length as the browser runs it, read from its computed timing, never waited for.
   const turn = () =>
