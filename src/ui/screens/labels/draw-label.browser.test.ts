@@ -452,3 +452,15 @@ describe("a reptile label's day-and-night line as drawn", () => {
     }).toEqual({ pictures: ['12x12', '12x12', '12x12'], gaps: [2, 2, 2], sizes: ['7.6', '7.6', '7.6'] });
   });
 });
+
+describe("a communal enclosure's label as drawn", () => {
+  it('draws the group mark 18 wide first, with 8 of margin after its box, before the type icon', async () => {
+    const calls = recordCanvas();
+    const base = art(3, await photo('#ffffff'));
+    const pet = { ...PET, tlist_f28: '1', name: '2.3.1' } as LabelPet;
+    await drawLabel({ ...base, request: { ...base.request, pet } });
+    const row = calls.filter((call) => call.op === 'image' && call.y > 250 && call.w === 18);
+    // The mark's box: 1 before, 18, 3 after, then the margin of 8 and the next box's 1.
+    expect(row.slice(1, 3).map((call, i) => call.x - row[i]!.x)).toEqual([30, 22]);
+  });
+});
