@@ -320,3 +320,66 @@ test("offline, pet cards, labels and the settings page's map preview send nothin
   await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
   expect(tiles.length).toBeGreaterThan(0);
 });
+
+/** The list's card page of one new pet, its card drawn. */
+async function onePetCard(page: Page): Promise<Locator> {
+  await start(page);
+  await newPet(page, 'Rosie');
+  await page.goto('/list');
+  await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 30_000 });
+  await (await openMainMenu(page)).getByRole('button', { name: 'Pet cards' }).click();
+  const card = page.getByTestId('pet-card-page');
+  await expect(card.getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
+  return card;
+}
+
+test('the card page: a see-through bar without shadow, a back chevron 24 wide, share before save, a turn of 1000 ms, and "Saved" at the bottom after a save', async ({
+  page,
+}) => {
+  const card = await onePetCard(page);
+  const icon = await card.getByTestId('pet-card-back').locator('ion-icon').boundingBox();
+  expect(icon && Math.round(icon.width)).toBe(24);
+  // The bar is see-through and casts no shadow.
+  const bar = await card
+    .locator('ion-header')
+    .first()
+    .evaluate((header) => {
+      const toolbar = header.querySelector('ion-toolbar');
+      const ground = toolbar?.shadowRoot?.querySelector('.toolbar-background');
+      const after = getComputedStyle(header, '::after');
+      return {
+        ground: ground ? getComputedStyle(ground).backgroundColor : 'none',
+        shadow: [getComputedStyle(header).boxShadow, after.content === 'none' || after.content === '' ? 'none' : after.backgroundImage],
+      };
+    });
+  expect(bar).toEqual({ ground: 'rgba(0, 0, 0, 0)', shadow: ['none', 'none'] });
+  const [share, save] = [await card.getByTestId('pet-card-share').boundingBox(), await card.getByTestId('pet-card-save').boundingBox()];
+  expect((share?.x ?? 0) < (save?.x ?? 0)).toBe(true);
+
+  // The turn's length as the browser runs it, read from its computed timing, never waited for.
+  const turn = () =>
+    card.locator('[data-flipped]').evaluate((el) => {
+      const styles = [el, ...el.querySelectorAll('*')].map((node) => getComputedStyle(node));
+      return [...new Set(styles.flatMap((css) => [css.transitionDuration, css.animationDuration]).filter((d) => d !== '0s'))];
+    });
+  expect(await turn()).toEqual(['1s']);
+
+  await card.getByTestId('pet-card-save').click();
+  const saved = page.getByText('Saved', { exact: true });
+  await expect(saved).toBeVisible();
+  const box = await saved.boundingBox();
+  expect((box?.y ?? 0) > page.viewportSize()!.height / 2).toBe(true);
+});
+
+// The title bar has no gap before the title; the card page's title letters start 20 after the back button.
+test.fail("the card page's title starts right after the back button", async ({ page }) => {
+  const card = await onePetCard(page);
+  // Where the title's letters start: the text itself, not its box.
+  const title = await card.locator('ion-title').evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().left;
+  });
+  const button = await card.getByTestId('pet-card-back').boundingBox();
+  expect(button && Math.round(title - (button.x + button.width))).toBe(0);
+});

@@ -416,3 +416,157 @@ test('the profile picture lies on a band of the theme’s primary colour, its ca
     iconBlack: false,
   });
 });
+
+test('the profile’s colour dialog has a title, a picker 300 wide whose area is 240 high, and one button; the message box starts one line high without a counter', async ({
+  page,
+}) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  const message = page.getByTestId('profile-message');
+  expect(await message.locator('textarea').evaluate((box: HTMLTextAreaElement) => box.rows)).toBe(1);
+  await expect(message.locator('.textarea-counter, .counter')).toHaveCount(0);
+
+  await page.getByTestId('profile-shadowColor').click();
+  const dialog = page.locator('.vl-dialog-card').filter({ has: page.getByTestId('colour-rgb') });
+  await expect(dialog.locator('.vl-dialog-title')).not.toBeEmpty();
+  const area = await dialog.getByTestId('colour-rgb').boundingBox();
+  expect([area && Math.round(area.width), area && Math.round(area.height)]).toEqual([300, 240]);
+  await expect(dialog.getByRole('button')).toHaveCount(1);
+});
+
+test('the profile keeps 70 of room under its last card while its floating buttons show', async ({ page }) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  const scrolled = page.locator('ion-content').filter({ has: page.getByTestId('profile-notes') });
+  const height = () => scrolled.evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollHeight);
+  const before = await height();
+  await page.getByTestId('profile-name').locator('input').fill('K');
+  await expect(page.getByTestId('profile-save')).toBeVisible();
+  await expect.poll(async () => (await height()) - before).toBe(70);
+});
+
+test('with the floating buttons kept to the left the profile puts save before undo, 30 in from the left', async ({ page }) => {
+  await startOnHome(page);
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-settings').click();
+  const general = page.getByTestId('settings-page').getByTestId('card-settings_general_settings');
+  await general.locator('.vl-settings-card-header').click();
+  await general.getByTestId('switch-left-floating').click();
+  await expect(general.getByTestId('switch-left-floating')).toHaveJSProperty('checked', true);
+  await page.goto('/');
+  await openHome(page);
+
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  await page.getByTestId('profile-name').locator('input').fill('K');
+  const [undo, save] = [page.getByTestId('profile-undo'), page.getByTestId('profile-save')];
+  await expect(save).toBeVisible();
+  await expect(async () => {
+    const [u, s] = [await undo.boundingBox(), await save.boundingBox()];
+    expect({ saveLeft: s && Math.round(s.x), gap: u && s && Math.round(u.x - (s.x + s.width)) }).toEqual({ saveLeft: 30, gap: 10 });
+  }).toPass();
+});
+
+test('the about page heads its column with the launch icon as wide as the screen, 0.7 of the shorter side high, and writes its fourteen link pieces in order', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 400, height: 800 });
+  await startOnHome(page);
+  await openAbout(page, 'about_app');
+  const about = page.getByTestId('about-app-page');
+  const header = about.locator('img.vl-about-header');
+  await expect(header).toBeVisible();
+  const box = await header.boundingBox();
+  expect([
+    await header.evaluate((img) => new URL((img as HTMLImageElement).src).pathname),
+    box && Math.round(box.width),
+    box && Math.round(box.height),
+  ]).toEqual(['/assets/images/launch_icon.png', 400, 280]);
+
+  const text = await about
+    .getByTestId('about-links')
+    .locator('.vl-about-text')
+    .evaluate((el) => (el as HTMLElement).innerText);
+  expect(text).toMatch(
+    /^URL\nhttps?:\/\/\S+\n\nPrivacy Policy\nhttps?:\/\/\S+\/privacy-policy\n\nFacebook Page\nhttps?:\/\/\S+\n\nFacebook Messenger\n\S+\n\nPlease send you comments \/ suggestions \/ bug reports to \S+@\S+$/,
+  );
+  const hrefs = await about
+    .getByTestId('about-links')
+    .locator('.vl-about-text a')
+    .evaluateAll((all) => all.map((a) => a.getAttribute('href') ?? ''));
+  expect(hrefs).toHaveLength(5);
+  expect(hrefs[1]).toBe(`${hrefs[0]}/privacy-policy`);
+  expect(hrefs[4]).toMatch(/^mailto:\S+@\S+\?subject=Vivelune$/);
+});
+
+test('the about page’s QR code is 300 square with 5 blank at every side and the QR picture over its centre at 60 by 60', async ({ page }) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_app');
+  const qr = page.getByTestId('about-qr');
+  await qr.scrollIntoViewIfNeeded();
+  const drawn = await qr.evaluate(async (canvas) => {
+    const code = canvas as HTMLCanvasElement;
+    const data = code.getContext('2d', { willReadFrequently: true })!.getImageData(0, 0, code.width, code.height).data;
+    const px = (x: number, y: number) => data.slice((y * code.width + x) * 4, (y * code.width + x) * 4 + 3).join(',');
+    const border = new Set<string>();
+    for (let i = 0; i < 300; i++)
+      for (const [x, y] of [
+        [i, 2],
+        [2, i],
+        [i, 297],
+        [297, i],
+      ] as const)
+        border.add(px(x, y));
+    // The centre against the picture drawn alone, where the picture is opaque: the mean difference per channel.
+    const icon = new Image();
+    icon.src = '/assets/images/tarantula/iconQR.png';
+    await icon.decode();
+    const against = (side: number) => {
+      const alone = new OffscreenCanvas(300, 300).getContext('2d', { willReadFrequently: true })!;
+      const at = 150 - side / 2;
+      alone.drawImage(icon, at, at, side, side);
+      const b = alone.getImageData(0, 0, 300, 300).data;
+      let diff = 0;
+      let counted = 0;
+      for (let p = 0; p < b.length; p += 4) {
+        if ((b[p + 3] ?? 0) < 250) continue;
+        for (let c = 0; c < 3; c++) diff += Math.abs((data[p + c] ?? 0) - (b[p + c] ?? 0));
+        counted += 3;
+      }
+      return Math.round(diff / Math.max(counted, 1));
+    };
+    return { size: [code.width, code.height], border: [...border], corner: [px(4, 4), px(5, 5)], centre: [50, 60, 70].map(against) };
+  });
+  expect({ ...drawn, centre: drawn.centre.map((d) => d < 8) }).toEqual({
+    size: [300, 300],
+    border: ['255,255,255'],
+    corner: ['255,255,255', '0,0,0'],
+    centre: [false, true, false],
+  });
+});
+
+test('an e-mail address the profile cannot read is refused with an alert naming the e-mail field, and nothing is stored', async ({ page }) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  const label = (await page.getByTestId('profile-email').locator('label, ion-label, .label-text').first().innerText()).trim();
+  await page.getByTestId('profile-name').locator('input').fill('Kim');
+  await page.getByTestId('profile-email').locator('input').fill('kim.example.org');
+  await page.getByTestId('profile-save').click();
+  const alert = page.locator('.vl-dialog-card').last();
+  await expect(alert).toBeVisible();
+  expect([label.length > 0, (await alert.locator('.vl-dialog-content').innerText()).trim()]).toEqual([true, label]);
+  await expect(alert.locator('ion-icon, svg').first()).toBeVisible();
+  await alert.getByRole('button').first().click();
+  await expect(page.locator('.vl-dialog-card')).toHaveCount(0);
+  await page.getByTestId('profile-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // Started again, the profile is read from the store.
+  await page.goto('/');
+  await openHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  await expect(page.getByTestId('profile-name').locator('input')).toHaveValue('');
+});

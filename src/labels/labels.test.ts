@@ -27,7 +27,7 @@ import {
 import { saveLabel } from './output';
 import { generateLabels, generateTheLabel, type LabelPageResult, type LabelRequest, type LabelRunDeps, type LabelRunOptions, type RunPet } from './run';
 import { silencedConsole } from '../../test/console';
-import { category as categoryOf } from '../categories';
+import { category as categoryOf, type CategoryKey } from '../categories';
 
 const flip = (...ids: LabelSwitch[]) => ids.reduce<LabelSwitches>((s, id) => setLabelSwitch(s, id, !s[id]), INITIAL_LABEL_SWITCHES);
 
@@ -295,6 +295,9 @@ const climate = (d: ReturnType<typeof labelDetails>) => d.cells.find((c) => c.ki
 const assets = (d: ReturnType<typeof labelDetails>) =>
   d.cells.flatMap((c) => (c.kind === 'image' ? [c.asset.split('/').pop()] : c.kind === 'glyph' ? [c.glyph] : []));
 
+const mating = (d: ReturnType<typeof labelDetails>) =>
+  d.cells.flatMap((c) => (c.kind === 'image' && /\/(mate|mmlist)\.png$/.test(c.asset) ? [c.asset] : c.kind === 'glyph' ? [c.glyph] : []));
+
 describe('label details', () => {
   const settings: LabelDetailsSettings = {
     temperatureSymbol: '(°C)',
@@ -340,6 +343,38 @@ describe('label details', () => {
     const details = labelDetails(category, { venom: 'x', ...fields }, 1, { ...settings, showTemperature: false });
     // The stored venom key matches no entry here, so the row holds only what the case is about.
     expect(assets(details)).toEqual(expected);
+  });
+
+  // Adult female, adult male, and a communal adult enclosure of 2.3.1: each category's own mating icons, none for other pets.
+  it.each<[CategoryKey, string[], string[], string[]]>([
+    ['tarantula', ['assets/images/tarantula/mate.png'], ['assets/images/tarantula/mmlist.png'], ['people', 'assets/images/tarantula/mate.png']],
+    ['scorpion', ['assets/images/scorpion/mate.png'], ['assets/images/scorpion/mate.png'], ['people', 'assets/images/scorpion/mate.png']],
+    ['centipede', ['assets/images/centipede/mate.png'], ['assets/images/centipede/mate.png'], ['people', 'assets/images/centipede/mate.png']],
+    ['reptile', ['assets/images/reptile/mate.png'], ['assets/images/reptile/mate.png'], ['people', 'assets/images/reptile/mate.png']],
+    ['amphibian', ['assets/images/amphibian/mate.png'], ['assets/images/amphibian/mate.png'], ['people', 'assets/images/amphibian/mate.png']],
+    ['other', [], [], ['people']],
+  ])('mating icons of a %s: female %j, male %j, communal %j', (category, female, male, communal) => {
+    const off = { ...settings, showTemperature: false };
+    expect([
+      mating(labelDetails(category, { sex: 'female', tlist_f7: 'adult' }, 1, off)),
+      mating(labelDetails(category, { sex: 'male', tlist_f7: 'adult' }, 1, off)),
+      mating(labelDetails(category, { tlist_f28: '1', name: '2.3.1', tlist_f7: 'adult' }, 1, off)),
+    ]).toEqual([female, male, communal]);
+  });
+
+  it.each<[CategoryKey, string[]]>([
+    ['tarantula', []],
+    ['scorpion', []],
+    ['centipede', []],
+    ['reptile', ['22°C-28°C ', '18°C ', '30°C-35°C ']],
+    ['amphibian', ['22°C-28°C ', '18°C ', '30°C-35°C ']],
+    ['other', []],
+  ])('the day-and-night line of a %s label: %j, behind the sun, moon and basking pictures', (category, texts) => {
+    const ranges = { tlist_f34: '22', tlist_f35: '28', tlist_f36: '18', tlist_f38: '30', tlist_f42: '35' };
+    const line = labelDetails(category, ranges, 1, settings).rangeLine;
+    const pictures = line.map((cell) => Object.values(cell).find((v) => typeof v === 'string' && v.endsWith('.png')));
+    const expected = ['sun', 'moon', 'basking'].slice(0, texts.length).map((name) => `assets/images/tarantula/${name}.png`);
+    expect([line.map((cell) => cell.text), pictures]).toEqual([texts, expected]);
   });
 
   it('an empty venom shows the not-applicable venom icon, an empty type no type icon, "not_applicable" temperament none', () => {

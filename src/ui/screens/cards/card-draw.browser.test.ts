@@ -4,7 +4,8 @@ import { renderCardPng, type CardArt, type CardSide, type Picture } from './card
 import { cardFrame, cardGradient } from './card-colours';
 import { defaultPetCardConfig } from './card-face';
 import { frontLayout } from './card-layout';
-import { recordCanvas, type DrawnCall } from '../../../../test/canvas-record';
+import { pixelsOf, recordCanvas, type DrawnCall } from '../../../../test/canvas-record';
+import { cardImages } from './card-art';
 
 const SIZE = { width: 300, height: 420 };
 
@@ -285,5 +286,116 @@ describe('the card as drawn, 300 by 420: inner width 250, photo 250 by 178.57, s
       { text: 'Vivelune', size: 35, fill: ['rgba(255, 255, 255)', 0xb3], align: 'right', right: 0 },
       { text: 'by Vivelune developers', size: 15, fill: ['rgba(255, 255, 255)', 0xb3], align: 'right', right: 0 },
     ]);
+  });
+});
+
+/** Whether two pixels differ by at most `by` in each colour channel. */
+const near = (pixel: number[], rgb: readonly number[], by = 12) => rgb.every((c, i) => Math.abs((pixel[i] ?? -999) - c) <= by);
+
+describe('the card frame and its marks, 300 by 420', () => {
+  it('front: the frame 5 in from the edge with rounded corners, 15 of frame colour before the gradient, which ends bottom left in its last colour', async () => {
+    const front = await rendered(art(), 'front');
+    expect({
+      outside: front.at(4, 200)[3],
+      corner: front.at(5.3, 5.3)[3],
+      frameStart: front.at(6, 200),
+      frameEnd: front.at(19, 300),
+      bottomLeft: near(front.at(21.5, 398.5), [0x21, 0x96, 0xf3]),
+    }).toEqual({ outside: 0, corner: 0, frameStart: [244, 67, 54, 255], frameEnd: [244, 67, 54, 255], bottomLeft: true });
+  });
+
+  it('front without a photo: the picture area grey 9E9E9E behind the logo', async () => {
+    const face = art();
+    const front = await rendered({ ...face, images: { ...face.images, photo: null } }, 'front');
+    const photo = frontLayout(SIZE.width, SIZE.height).photo;
+    expect(front.at(photo.x + 2, photo.y + photo.height - 2)).toEqual([0x9e, 0x9e, 0x9e, 255]);
+  });
+
+  it('front: the corner square 90 wide with a 2-wide border in the frame colour around the second picture', async () => {
+    const front = await rendered(art({ secondPicturePath: 'ImageCache/AmphibianPics/2_2.png' }), 'front');
+    const { x, y } = frontLayout(SIZE.width, SIZE.height).square;
+    const red = [244, 67, 54, 255];
+    expect([front.at(x + 1, y + 45), front.at(x + 89, y + 45), front.at(x + 45, y + 1), front.at(x + 45, y + 89), front.at(x + 45, y + 45)]).toEqual([
+      red,
+      red,
+      red,
+      red,
+      [0, 255, 0, 255],
+    ]);
+    expect(front.at(x + 91, y + 45)).not.toEqual(red);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a light frame', true, 'rgba(0, 0, 0, 0.54)'],
+    ['a strong frame', false, 'rgba(255, 255, 255, 0.54)'],
+  ])('front: the name outlined at 54 %% over %s', async (_case, frameIsLight, outline) => {
+    const strokes: string[] = [];
+    const strokeText = OffscreenCanvasRenderingContext2D.prototype.strokeText;
+    OffscreenCanvasRenderingContext2D.prototype.strokeText = function (this: Context, text: string, x: number, y: number, max?: number) {
+      if (text === 'Blue') strokes.push(String(this.strokeStyle));
+      strokeText.call(this, text, x, y, max);
+    };
+    try {
+      await renderCardPng({ ...art(), frameIsLight }, 'front', SIZE);
+    } finally {
+      OffscreenCanvasRenderingContext2D.prototype.strokeText = strokeText;
+    }
+    expect([...new Set(strokes)]).toEqual([outline]);
+  });
+
+  it('back: the frame 44596A with rounded corners, the gradient from 7B96AC at the top left to 536D84 at the bottom right', async () => {
+    const back = await rendered(art(), 'back');
+    expect({
+      corner: back.at(5.3, 5.3)[3],
+      frame: back.at(6, 200),
+      topLeft: near(back.at(21, 21), [0x7b, 0x96, 0xac]),
+      bottomRight: near(back.at(279, 399), [0x53, 0x6d, 0x84]),
+    }).toEqual({ corner: 0, frame: [0x44, 0x59, 0x6a, 255], topLeft: true, bottomRight: true });
+  });
+});
+
+describe('the front as the pet gives it', () => {
+  it('a description of four lines or more hides the detail lines; a shorter one shows both', async () => {
+    const calls = recordCanvas();
+    const drawnTexts = async (description: string) => {
+      await renderCardPng(art({ description }), 'front', SIZE);
+      return calls
+        .splice(0)
+        .filter((call) => call.op === 'text')
+        .map((call) => call.text);
+    };
+    const short = await drawnTexts('Calm');
+    const long = await drawnTexts('one\ntwo\nthree\nfour');
+    expect([
+      short.includes('Calm'),
+      short.some((t) => t?.startsWith('03-09-2026')),
+      long.includes('four'),
+      long.some((t) => t?.startsWith('03-09-2026')),
+    ]).toEqual([true, true, true, false]);
+  });
+
+  it.each<[string, number | null, boolean]>([
+    ['without a position', null, true],
+    ['with a position', 19.4, false],
+  ])('the location %s: a red marker 20 by 20 before it only while the position is missing', async (_case, coordinate, marker) => {
+    const face = { ...art().face, location: 'Chile', latitude: coordinate, longitude: coordinate === null ? null : -99.1 };
+    const files = { readBytes: () => Promise.reject(new Error('none')) } as unknown as Parameters<typeof cardImages>[0];
+    const images = await cardImages(files, face, [], { layout: 'row', align: 'start', cells: [] });
+    const calls = recordCanvas();
+    const png = await renderCardPng({ ...art(), face, images: { ...images, photo: picture('#0000ff'), map: null } }, 'front', SIZE);
+    const location = calls.find((call) => call.op === 'text' && call.text === 'Chile')!;
+    const icon = calls.find((call) => call.op === 'image' && call.w === 20 && call.h === 20 && Math.abs(call.y - location.y) < 30);
+    const drawn = await pixelsOf(png);
+    // F44336 at 85 % over what lies at the icon box's corner, somewhere inside the box.
+    const reddish = (() => {
+      if (!icon) return false;
+      const [x, y] = [Math.round(icon.x * 3), Math.round(icon.y * 3)];
+      const under = drawn.at(x + 1, y + 1);
+      const red = [244, 67, 54].map((c, i) => 0.85 * c + 0.15 * (under[i] ?? 0));
+      return Array.from({ length: 60 * 60 }, (_v, i) => drawn.at(x + (i % 60), y + Math.floor(i / 60))).some((p) =>
+        red.every((c, i) => Math.abs((p[i] ?? 0) - c) < 6),
+      );
+    })();
+    expect([icon !== undefined, reddish]).toEqual([marker, marker]);
   });
 });

@@ -51,3 +51,23 @@ describe("saving a pet page's QR picture", () => {
     expect([[...(await pages.ctx.platform.files.readBytes('Labels/7_Genus_one_qr.png'))], dialogs.toasts.map((x) => x.message)]).toEqual([[1, 2, 3], [SAVED]]);
   });
 });
+
+describe("the notices of a pet page's QR picture", () => {
+  it.each(WITH_QR)(
+    '%s: short at the bottom, "Saved" without an icon, and when nothing could be written the error with the error icon, the loader gone',
+    async (key) => {
+      deviceCopies();
+      const { model, dialogs } = await pages.open(key, { t_unique_id: '7' });
+      await model.actions.saveQr(async () => new Uint8Array([1, 2, 3]));
+      vi.spyOn(pages.ctx.platform.files, 'rename').mockRejectedValue(new Error('disk full'));
+      vi.spyOn(pages.ctx.platform.files, 'writeBytes').mockRejectedValue(new Error('disk full'));
+      await model.actions.saveQr(async () => new Uint8Array([1, 2, 3]));
+      const [saved, failed] = dialogs.toasts;
+      expect({
+        saved: [saved?.message, saved?.options?.length, saved?.options?.position, saved?.options?.icon],
+        failed: [failed?.message === SAVED, failed?.options?.length, failed?.options?.position, failed?.options?.icon],
+        loading: model.getSnapshot().isLoading,
+      }).toEqual({ saved: [SAVED, 1, 2, undefined], failed: [false, 1, 2, 'alert-circle'], loading: false });
+    },
+  );
+});

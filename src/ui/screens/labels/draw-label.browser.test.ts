@@ -435,3 +435,32 @@ describe("the centre of a label's code", () => {
     ]);
   });
 });
+
+describe("a reptile label's day-and-night line as drawn", () => {
+  // Base size 10 on a 4:3 label: the texts at 8, drawn at 7.6 under the page's text scale of 0.95.
+  it('draws the sun, moon and basking pictures 12 by 12, 2 before their texts, and the texts 2 under the base size', async () => {
+    const calls = recordCanvas();
+    const base = art(3, await photo('#ffffff'));
+    const pet = { ...PET, tlist_f34: '22', tlist_f35: '28', tlist_f36: '18', tlist_f37: '', tlist_f38: '30', tlist_f42: '35' } as LabelPet;
+    await drawLabel({ ...base, category: 'reptile', request: { ...base.request, pet } });
+    const pictures = calls.filter((call) => call.op === 'image' && call.w === 12);
+    const texts = ['22°C-28°C', '18°C', '30°C-35°C'].map((line) => calls.find((call) => call.op === 'text' && call.text?.trim() === line));
+    expect({
+      pictures: pictures.map((call) => `${call.w}x${call.h}`),
+      gaps: texts.map((text, i) => text && pictures[i] && Math.round((text.x - (pictures[i].x + 12)) * 100) / 100),
+      sizes: texts.map((text) => text?.font.match(/([\d.]+)px/)?.[1]),
+    }).toEqual({ pictures: ['12x12', '12x12', '12x12'], gaps: [2, 2, 2], sizes: ['7.6', '7.6', '7.6'] });
+  });
+});
+
+describe("a communal enclosure's label as drawn", () => {
+  it('draws the group mark 18 wide first, with 8 of margin after its box, before the type icon', async () => {
+    const calls = recordCanvas();
+    const base = art(3, await photo('#ffffff'));
+    const pet = { ...PET, tlist_f28: '1', name: '2.3.1' } as LabelPet;
+    await drawLabel({ ...base, request: { ...base.request, pet } });
+    const row = calls.filter((call) => call.op === 'image' && call.y > 250 && call.w === 18);
+    // The mark's box: 1 before, 18, 3 after, then the margin of 8 and the next box's 1.
+    expect(row.slice(1, 3).map((call, i) => call.x - row[i]!.x)).toEqual([30, 22]);
+  });
+});

@@ -43,6 +43,8 @@ describe('adding a pet reminder on its page', () => {
     ['fish', new Date(2026, 2, 10, 22, 30), new Date(2026, 2, 11, 0, 0)],
     ['reptile', new Date(2026, 2, 10, 10, 0), new Date(2026, 2, 10, 12, 0)],
     ['reptile', new Date(2026, 2, 10, 10, 59), new Date(2026, 2, 10, 12, 0)],
+    ['amphibian', new Date(2026, 2, 10, 14, 37), new Date(2026, 2, 10, 16, 0)],
+    ['amphibian', new Date(2026, 2, 10, 23, 15), new Date(2026, 2, 11, 1, 0)],
   ] as const)('%s added at %s: starts at the full hour two hours on, %s, active and not repeated', async (key, at, start) => {
     let offered: PetReminder | undefined;
     const { model, data, petId } = await pages.open(key, {}, { petReminder: async (reminder) => (offered = reminder) });
@@ -54,7 +56,7 @@ describe('adding a pet reminder on its page', () => {
 });
 
 describe('a reminder for a pet never saved', () => {
-  it.each(['reptile', 'centipede'] as const)('%s: is refused with the error alert, and no dialog opens', async (key) => {
+  it.each(['reptile', 'centipede', 'amphibian'] as const)('%s: is refused with the error alert, and no dialog opens', async (key) => {
     let offered = false;
     const store = pages.stores.main(key);
     const data = categoryDetailsData(key, store, pages.stores.appWide);
@@ -97,6 +99,40 @@ describe('editing and deleting a centipede reminder on its page', () => {
     dialogs.answer('confirm', 'ok');
     await model.card('reminders').deletePetReminder(0);
     expect([model.getSnapshot().petReminders, await data.fetchAllPetReminders(petId)]).toEqual([[], []]);
+    expect(dialogs.calls.at(-1)).toMatchObject({ kind: 'confirm', options: { title: 'Delete', message: 'Are you sure?' } });
+  });
+});
+
+describe('adding, editing and deleting an amphibian reminder on its page', () => {
+  const stored = { reminder: 'Mist', status: 'active', start: String(new Date(2026, 2, 1, 9).getTime()), repeat: 'daily' };
+
+  it('an accepted add or edit is stored, read back and said "Saved"; a cancelled one stores and says nothing', async () => {
+    // The dialog's answers in turn: cancelled, then the edited reminder.
+    const answers: ((r: PetReminder) => PetReminder | undefined)[] = [
+      () => undefined,
+      (r) => ({ ...r, reminder: 'Mist' }),
+      (r) => ({ ...r, reminder: 'Feed' }),
+    ];
+    const { model, data, dialogs, petId } = await pages.open('amphibian', {}, { petReminder: async (r) => answers.shift()?.(r) });
+    await model.card('reminders').addPetReminder();
+    expect([await data.fetchAllPetReminders(petId), dialogs.toasts]).toEqual([[], []]);
+    await model.card('reminders').addPetReminder();
+    expect([model.getSnapshot().petReminders.map((r) => r.reminder), dialogs.toasts.map((t) => t.message)]).toEqual([['Mist'], ['Saved']]);
+    await model.card('reminders').editPetReminder(model.getSnapshot().petReminders[0]!);
+    expect([
+      (await data.fetchAllPetReminders(petId)).map((r) => r.reminder),
+      model.getSnapshot().petReminders.map((r) => r.reminder),
+      dialogs.toasts.length,
+    ]).toEqual([['Feed'], ['Feed'], 2]);
+  });
+
+  it('a delete asks "Delete" / "Are you sure?", removes the reminder after a yes and says nothing', async () => {
+    const { model, data, dialogs, petId } = await pages.open('amphibian');
+    await data.insertPetReminder({ ...newPetReminder(), pet_id: petId, ...stored });
+    await model.load();
+    dialogs.answer('confirm', 'ok');
+    await model.card('reminders').deletePetReminder(0);
+    expect([model.getSnapshot().petReminders, await data.fetchAllPetReminders(petId), dialogs.toasts]).toEqual([[], [], []]);
     expect(dialogs.calls.at(-1)).toMatchObject({ kind: 'confirm', options: { title: 'Delete', message: 'Are you sure?' } });
   });
 });

@@ -56,4 +56,37 @@ describe('the QR card of a pet page', () => {
     }
     expect([pixel(canvas.width - margin - 3, margin + 2), pixel(margin + 2, canvas.height - margin - 3)]).toEqual([black, black]);
   });
+
+  it('lays the QR picture over the centre at 50 by 50 in 300', async () => {
+    mounts.mount(<QrCard text={'T1\nBrachypelma hamorii\nVivelune'} logo="assets/images/tarantula/iconQR.png" onSave={() => undefined} />, {
+      box: 'width: 390px',
+      ionic: { css: detailsCss },
+    });
+    const canvas = await vi.waitFor(() => {
+      const el = document.querySelector<HTMLCanvasElement>('canvas[aria-label="QR"]');
+      if (!el || el.width === 0) throw new Error('not drawn yet');
+      return el;
+    });
+    const icon = new Image();
+    icon.src = '/assets/images/tarantula/iconQR.png';
+    await icon.decode();
+    const unit = canvas.width / 300;
+    // Where the picture alone is opaque, the code's pixels against it: the mean difference per channel.
+    const against = (side: number) => {
+      const code = canvas.getContext('2d', { willReadFrequently: true })!.getImageData(0, 0, canvas.width, canvas.height).data;
+      const alone = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d', { willReadFrequently: true })!;
+      const at = (150 - side / 2) * unit;
+      alone.drawImage(icon, at, at, side * unit, side * unit);
+      const picture = alone.getImageData(0, 0, canvas.width, canvas.height).data;
+      let diff = 0;
+      let counted = 0;
+      for (let p = 0; p < picture.length; p += 4) {
+        if ((picture[p + 3] ?? 0) < 250) continue;
+        for (let c = 0; c < 3; c++) diff += Math.abs((code[p + c] ?? 0) - (picture[p + c] ?? 0));
+        counted += 3;
+      }
+      return diff / Math.max(counted, 1);
+    };
+    await vi.waitFor(() => expect([40, 50, 60].map((side) => against(side) < 8)).toEqual([false, true, false]));
+  });
 });
