@@ -247,3 +247,47 @@ test.describe('the centipede more menu', () => {
     expect([...drawn.slice(0, 4), ...drawn.slice(5)]).toEqual([`${T}gene.png`, `${T}feed.png`, '23px', '23px', '23px', '23px', '23px', '23px']);
   });
 });
+
+/** The colour of each glyph icon among these menu rows, by row id; rows with a picture are left out. */
+const glyphColours = (rows: Locator) =>
+  rows.evaluateAll((els) =>
+    Object.fromEntries(
+      els.flatMap((e) => {
+        const icon = e.querySelector('.list-menu-icon ion-icon, [slot="start"] ion-icon');
+        return icon ? [[e.getAttribute('data-menu'), getComputedStyle(icon).color]] : [];
+      }),
+    ),
+  );
+
+const THEME_SUFFIX = { scorpion: '_Scorp', centipede: '_Centi' } as const;
+const WHITE = 'rgb(255, 255, 255)';
+// The icon colour of "lakers", 0xFF000000.
+const LAKERS_ICON = 'rgb(0, 0, 0)';
+
+test.describe('the main menu beside the list under "lakers"', () => {
+  for (const key of ['scorpion', 'centipede'] as const) {
+    test(`${key}: every glyph white but coming soon and wishlist, in the theme's icon colour`, async ({ page }) => {
+      await page.addInitScript((name) => localStorage.setItem(name, 'lakers'), `Vivelune_theme${THEME_SUFFIX[key]}`);
+      await openList(page, { key, on: WATERING }, LANDSCAPE);
+      const rows = page.getByTestId('list-side-panel').filter({ visible: true }).locator('[data-menu]');
+      await expect(rows.first()).toBeVisible();
+      const kept = [`coming_soon_${key}s`, `wishlist_${key}s`];
+      const colours = await glyphColours(rows);
+      expect(Object.keys(colours)).toEqual(expect.arrayContaining(kept));
+      // The theme is read as the list starts: the colours follow once it is in.
+      await expect.poll(() => glyphColours(rows)).toEqual(Object.fromEntries(Object.keys(colours).map((id) => [id, kept.includes(id) ? LAKERS_ICON : WHITE])));
+    });
+
+    test(`${key}: in batch mode every glyph white but the summary, in the theme's icon colour`, async ({ page }) => {
+      await page.addInitScript((name) => localStorage.setItem(name, 'lakers'), `Vivelune_theme${THEME_SUFFIX[key]}`);
+      await openList(page, { key, on: WATERING }, LANDSCAPE);
+      await page.getByTestId('list-batch').click();
+      await page.getByTestId('pet-item').filter({ hasText: 'Calm' }).click();
+      const rows = page.getByTestId('list-side-panel').filter({ visible: true }).locator('[data-menu]');
+      await expect(rows.and(page.locator('[data-menu="delete"]'))).toBeVisible();
+      const colours = await glyphColours(rows);
+      expect(Object.keys(colours)).toContain('summary');
+      await expect.poll(() => glyphColours(rows)).toEqual(Object.fromEntries(Object.keys(colours).map((id) => [id, id === 'summary' ? LAKERS_ICON : WHITE])));
+    });
+  }
+});
