@@ -120,15 +120,47 @@ const iconSizes = (rows: Locator) =>
     ),
   );
 
-test.describe('the due rows of the scorpion main menu', () => {
-  test('carry the count of due pets at the icon’s top right: feed at top −10, right −16; water at top −10, right −10', async ({ page }) => {
-    await openList(page, { key: 'scorpion', on: WATERING }, PORTRAIT);
-    const menu = await openMainMenu(page);
-    const toFeed = menu.locator('ion-item[data-menu="to_feed"]');
-    const toWater = menu.locator('ion-item[data-menu="to_water"]');
-    await expect(toFeed).toBeVisible();
-    expect(await countBadge(toFeed)).toEqual(['1', 'absolute', '-10px', '-16px']);
-    expect(await countBadge(toWater)).toEqual(['1', 'absolute', '-10px', '-10px']);
+test.describe('the due rows of the main menu', () => {
+  for (const key of ['scorpion', 'centipede'] as const) {
+    test(`${key}: the count of due pets at the icon’s top right: feed at top −10, right −16; water at top −10, right −10`, async ({ page }) => {
+      await openList(page, { key, on: WATERING }, PORTRAIT);
+      const menu = await openMainMenu(page);
+      const toFeed = menu.locator('ion-item[data-menu="to_feed"]');
+      const toWater = menu.locator('ion-item[data-menu="to_water"]');
+      await expect(toFeed).toBeVisible();
+      expect(await countBadge(toFeed)).toEqual(['1', 'absolute', '-10px', '-16px']);
+      expect(await countBadge(toWater)).toEqual(['1', 'absolute', '-10px', '-10px']);
+    });
+  }
+});
+
+/** Each row's height, 48 standing for a row of one line at 48; a label that wraps may make its row taller. */
+const heights = (rows: Locator) =>
+  rows.evaluateAll((els) =>
+    els.map((e) => {
+      const height = Math.round(e.getBoundingClientRect().height * 10) / 10;
+      const label = e.querySelector('ion-label');
+      // One line of text stands under one and a half times its font size.
+      const wraps = label !== null && label.getBoundingClientRect().height > 1.5 * Number.parseFloat(getComputedStyle(label).fontSize);
+      return wraps && height > 48 ? 48 : height;
+    }),
+  );
+
+test.describe('the rows of the centipede popups', () => {
+  test('the main menu, in normal and in batch mode: every row of one line 48 high', async ({ page }) => {
+    await openList(page, { key: 'centipede', on: WATERING }, PORTRAIT);
+    const rows = (await openMainMenu(page)).locator('ion-item[data-menu]');
+    await expect(rows.first()).toBeVisible();
+    const count = await rows.count();
+    await expect.poll(() => heights(rows)).toEqual(Array.from({ length: count }, () => 48));
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('list-main-menu').filter({ visible: true })).toHaveCount(0);
+    await page.getByTestId('list-batch').click();
+    await page.getByTestId('pet-item').filter({ hasText: 'Calm' }).click();
+    const batchRows = (await openMainMenu(page)).locator('ion-item[data-menu]');
+    await expect(batchRows.and(page.locator('[data-menu="delete"]'))).toBeVisible();
+    const batchCount = await batchRows.count();
+    await expect.poll(() => heights(batchRows)).toEqual(Array.from({ length: batchCount }, () => 48));
   });
 });
 
@@ -186,8 +218,8 @@ test.describe('the centipede main menu beside the list', () => {
     await expect(row).toBeVisible();
     const edge = (await panel.boundingBox())!;
     const at = (await row.boundingBox())!;
-    const drawn = await pixel(page, edge.x + edge.width - 4, at.y + at.height / 2);
-    expect(drawn).toBe('rgb(178, 223, 219)');
+    // Polled: the theme is read as the list starts.
+    await expect.poll(() => pixel(page, edge.x + edge.width - 4, at.y + at.height / 2)).toBe('rgb(178, 223, 219)');
   });
 
   test('draws its glyphs at their own sizes: scan 22, the rest 23', async ({ page }) => {
