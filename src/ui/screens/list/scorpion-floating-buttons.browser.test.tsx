@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { category } from '../../../categories';
+import { globals } from '../../../foundation/globals';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useReactMounts } from '../../../../test/react-mounts';
 import listCss from './list.css?inline';
@@ -64,5 +65,21 @@ describe('the floating buttons of the scorpion list', () => {
     const { el } = mount(true, false);
     await expect.poll(() => el.querySelector('[data-testid="list-add"]') !== null).toBe(true);
     expect(el.querySelector('[data-testid="list-floating-qr"]')).toBeNull();
+  });
+
+  it('with floating buttons on the left the row turns round: QR, the gap of 10, then add, at the left edge', async () => {
+    globals().alignLeftFloating = true;
+    try {
+      const { el } = mount(true, true);
+      const add = () => el.querySelector('[data-testid="list-add"]');
+      const qr = () => el.querySelector('[data-testid="list-floating-qr"]');
+      await expect.poll(() => Math.round(box(add()).width)).toBe(56);
+      const a = box(add());
+      const q = box(qr());
+      expect(Math.round(a.left - q.right)).toBe(10);
+      expect(q.left).toBeLessThan(window.innerWidth - a.right);
+    } finally {
+      globals().alignLeftFloating = false;
+    }
   });
 });

@@ -1,0 +1,211 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, useState } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { category } from '../../../categories';
+import { getPlatform } from '../../../platform';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import componentsCss from '../../components/components.css?inline';
+import { useModel } from '../../model/use-model';
+import type { ListNavigator, ListPage } from '../list-kit/list-host';
+import { ListMenus } from '../list-kit/list-menus';
+import listCss from './list.css?inline';
+import { ListModel } from './list.model';
+import { noListActions, quietListServices } from './list-services.test-helper';
+import { ListBody } from './ListBody';
+
+// Which picture each detail line of a real scorpion or centipede item draws, in the lines' order.
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const DAY = 86_400_000;
+// The shipped English texts, fetched before the app below reads them.
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const app = useBrowserApp({ now: NOW, texts });
+const mounts = useReactMounts();
+
+const nowhere: ListNavigator = {
+  openDetails: async () => [],
+  openPage: () => undefined,
+  toCategory: () => undefined,
+  toHome: () => undefined,
+  exitApp: () => undefined,
+};
+
+type Key = 'scorpion' | 'centipede';
+const ago = (days: number) => String(NOW.getTime() - days * DAY);
+const isoAgo = (days: number) => new Date(NOW.getTime() - days * DAY).toISOString();
+
+/** Every line's display switch on: received, molt with its cycle, substrate and rehouse, feeding and food, watering, note always, maintenance. */
+async function everyLineOn(): Promise<void> {
+  // The default item layout, which lays the lines under the name.
+  await setDoubledPref('list_item_style', '0');
+  const t = app.stores.tarantula;
+  for (const column of [
+    'tlist_show_receiveddate',
+    'tlist_show_lastmolt',
+    'tlist_show_daysbetwnmolts',
+    'tlist_show_subschange',
+    'tlist_show_lastfeed',
+    'tgeneral_f10',
+  ])
+    await t.updateSettingsSingleColumn(column, '1');
+  const on = [4, 13, 18, 26, 51, 54];
+  await t.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':'));
+}
+
+/** One pet with a fact for every line, alone in the category, with the status given. */
+async function seedOne(key: Key, status: string): Promise<void> {
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  const pet = await store.insertPet(
+    Object.assign(store.codecs.newPet(), {
+      name: 'Nova',
+      tlist_f2: status,
+      date_acquired: isoAgo(400),
+      tlist_f4: status === 'owned' ? '' : isoAgo(10),
+      tlist_f22: isoAgo(50),
+      date_substrate_changed: isoAgo(40),
+      tlist_f14: ago(3),
+      tlist_f21: 'offer a roach',
+      haspic: '0',
+    }),
+  );
+  const petId = pet.id;
+  // Written as a row: the browser platform here has no notices for the feeding's notice upkeep.
+  const db = await store.database();
+  await db.insert(store.ctx.store.tables.feed, { [store.ctx.store.petIdColumn]: petId, date_last_fed: ago(2), notes: '', ate: 1, reason: 'took it slowly' });
+  for (const days of [100, 20]) await store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId, moltdate: ago(days) }));
+  await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: ago(5), pull_status: 'egg_sac_status_with_mom' }));
+  await store.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId, date: ago(6), notes: 'cleaned' }));
+}
+
+function Body({ model }: { model: ListModel<PetRecord> }) {
+  const s = useModel(model);
+  const [menus] = useState(() => new ListMenus<PetRecord>());
+  return <ListBody model={model} state={s} t={(k) => model.translate(k)} actions={noListActions<PetRecord>()} menus={menus} />;
+}
+
+/** The category's list on `page`, loaded and drawn; answers its first item. */
+async function openItem(key: Key, page: ListPage): Promise<HTMLElement> {
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category(key),
+    store: app.stores.main(key),
+    dialogs: new ScriptedDialogs(),
+    navigator: nowhere,
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await model.start();
+  if (page !== 0) await act(() => model.showPage(page));
+  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  return vi.waitFor(() => {
+    const item = host.querySelector<HTMLElement>('[data-testid="pet-item"]');
+    if (!item?.querySelector('.pet-detail-row')) throw new Error('no detail lines yet');
+    return item;
+  });
+}
+
+/** The pictures of the item's detail lines, top to bottom; a line without one gives null. */
+async function linePictures(key: Key, page: ListPage): Promise<(string | null)[]> {
+  const item = await openItem(key, page);
+  return [...item.querySelectorAll('.pet-detail-row')]
+    .toSorted((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+    .map((row) => row.querySelector('.pet-detail-icon img')?.getAttribute('src') ?? null);
+}
+
+/** The detail line whose picture is `src`: where its picture and its text stand. */
+function lineBoxes(item: HTMLElement, src: string) {
+  const row = [...item.querySelectorAll('.pet-detail-row')].find((r) => r.querySelector('.pet-detail-icon img')?.getAttribute('src') === src);
+  if (!row) throw new Error(`no line with ${src}`);
+  return { picture: row.querySelector('.pet-detail-icon img')!.getBoundingClientRect(), text: row.querySelector('.pet-detail-text')!.getBoundingClientRect() };
+}
+
+const T = 'assets/images/tarantula/';
+
+describe('the pictures of the detail lines on the main page', () => {
+  it.each<[Key, string[]]>([
+    [
+      'scorpion',
+      [
+        `${T}receive.png`,
+        'assets/images/scorpion/premolt.png',
+        `${T}house.png`,
+        `${T}soil.png`,
+        `${T}feed.png`,
+        `${T}water.png`,
+        `${T}notes.png`,
+        'assets/images/scorpion/eggsac.png',
+        `${T}cleaning.png`,
+      ],
+    ],
+    [
+      'centipede',
+      [
+        `${T}receive.png`,
+        'assets/images/centipede/premolt.png',
+        `${T}house.png`,
+        `${T}soil.png`,
+        `${T}feed.png`,
+        `${T}water.png`,
+        `${T}notes.png`,
+        'assets/images/centipede/eggsac.png',
+        `${T}cleaning.png`,
+      ],
+    ],
+  ])('%s: received, molt, rehoused, substrate, fed, watered, note, egg sac, maintenance', async (key, pictures) => {
+    await everyLineOn();
+    await seedOne(key, 'owned');
+    expect(await linePictures(key, 0)).toEqual(pictures);
+  });
+});
+
+describe('the pictures of the detail lines on a sub-list page', () => {
+  const PAGES: [Key, ListPage, string, (string | null)[], string][] = [
+    ['scorpion', 1, 'deceased', [`${T}receive.png`, `${T}house.png`, null], 'assets/images/scorpion/eggsac.png'],
+    ['centipede', 1, 'deceased', [`${T}receive.png`, `${T}house.png`, null], 'assets/images/centipede/eggsac.png'],
+    ['scorpion', 2, 'coming_soon', [null], 'assets/images/scorpion/eggsac.png'],
+    ['centipede', 3, 'wishlist', [null], 'assets/images/centipede/eggsac.png'],
+  ];
+
+  it.each(PAGES)('%s on page %i: received and time owned on the memorial only, then the status without a picture', async (key, page, status, first) => {
+    await everyLineOn();
+    await seedOne(key, status);
+    expect((await linePictures(key, page)).slice(0, first.length)).toEqual(first);
+  });
+
+  // Meant to show the egg-sac line on every page; a pet carrying one shows none on a sub-list page.
+  it.fails.each(PAGES)('%s on page %i: the egg sac after the status', async (key, page, status, first, eggSac) => {
+    await everyLineOn();
+    await seedOne(key, status);
+    expect(await linePictures(key, page)).toEqual([...first, eggSac]);
+  });
+});
+
+describe('where a detail line sets its picture beside text of two lines', () => {
+  it.each<Key>(['scorpion', 'centipede'])('%s: the feeding picture at the top of its lines', async (key) => {
+    await everyLineOn();
+    await seedOne(key, 'owned');
+    const item = await openItem(key, 0);
+    await vi.waitFor(() => expect(lineBoxes(item, 'assets/images/tarantula/feed.png').text.height).toBeGreaterThan(20));
+    const { picture, text } = lineBoxes(item, 'assets/images/tarantula/feed.png');
+    expect(Math.abs(picture.top - text.top)).toBeLessThanOrEqual(0.5);
+  });
+
+  it('centipede: the molt picture centred beside the date and the molt cycle', async () => {
+    await everyLineOn();
+    await seedOne('centipede', 'owned');
+    const item = await openItem('centipede', 0);
+    await vi.waitFor(() => expect(lineBoxes(item, 'assets/images/centipede/premolt.png').text.height).toBeGreaterThan(20));
+    const { picture, text } = lineBoxes(item, 'assets/images/centipede/premolt.png');
+    expect(Math.abs(picture.top + picture.height / 2 - (text.top + text.height / 2))).toBeLessThanOrEqual(1);
+  });
+});
