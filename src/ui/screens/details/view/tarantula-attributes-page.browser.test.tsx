@@ -8,16 +8,16 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
-  texts: { app_title: 'Vivelune', current_size: 'Current', max_size: 'Max', longevity: 'Longevity', last_rehouse: 'Last rehouse', size: 'Size ', size_inch: '(in)', size_cm: '(cm)', status: 'Status' },
+  texts: { app_title: 'Vivelune', current_size: 'Current', max_size: 'Max', longevity: 'Longevity', last_rehouse: 'Last rehouse', size: 'Size ', size_inch: '(in)', size_cm: '(cm)', status: 'Status', temperature: 'Temperature ', humidity: 'Humidity ' },
 });
 
 /** A stored tarantula's page with the size, longevity and last-rehouse rows on. */
-async function attributesPage(fields: Record<string, string> = {}): Promise<HTMLElement> {
+async function attributesPage(fields: Record<string, string> = {}, on: readonly number[] = [6, 26]): Promise<HTMLElement> {
   const settings = app.stores.tarantula;
   await settings.fetchSettings();
   await settings.updateSettingsSingleColumn('tgeneral_showsize', '1');
   await settings.updateSettingsSingleColumn('tgeneral_dateformat', 'MM-dd-yyyy');
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => ([6, 26].includes(i) ? '1' : '0')).join(':'));
+  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':'));
   const store = app.stores.main('tarantula');
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie', ...fields }));
   await mountDetailsPage(app, pet.id, undefined, 'tarantula');
@@ -64,5 +64,17 @@ describe("a tarantula's attributes card as drawn", () => {
     await attributesPage(fields);
     const row = rowOf('Last rehouse');
     expect([row.querySelector('.vl-details-control')?.textContent, row.querySelector('ion-icon') !== null]).toEqual([text, clear]);
+  });
+
+  it('puts a question-mark icon after the size and temperature captions, none after the humidity one, which ends in "(%)"', async () => {
+    await attributesPage({}, [23, 24]);
+    const captions = [...app.container.querySelectorAll<HTMLElement>('[data-testid="attributes-card"] .vl-details-caption')]
+      .filter((c) => /^(Size|Temperature|Humidity)/.test(c.textContent ?? ''))
+      .map((c) => [c.textContent, c.closest('.vl-details-row')!.querySelector('[data-testid="setting-help"]') !== null]);
+    expect(captions).toEqual([
+      ['Size (in)', true],
+      ['Temperature (°C)', true],
+      ['Humidity (%)', false],
+    ]);
   });
 });
