@@ -852,4 +852,25 @@ describe('egg-sac dialog of each plain category', () => {
     expect([...dialog.closest('.vl-dialog-card')!.querySelectorAll('.vl-dialog-action')].map((b) => b.textContent)).toEqual(['Cancel', 'Accept']);
     await userEvent.click(await buttonNamed('Cancel'));
   });
+
+  it.each([
+    ['tarantula', 30],
+    ['amphibian', 0],
+  ] as const)('%s: a number field left empty keeps the last number it held', async (category, kept) => {
+    const result = eggSacDialog(category);
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    await userEvent.clear(numericFields(dialog)[0]!);
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(((await result) as VertebrateEggSac).pull_after_days).toBe(kept);
+  });
+
+  it('dates a new sac at the moment it opened, and a chosen status leaves the status date unset', async () => {
+    const result = eggSacDialog('centipede');
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    const select = dialog.querySelector('select')!;
+    await userEvent.selectOptions(select, [...select.options].filter((o) => !o.hidden)[6]!.value);
+    await userEvent.click(await buttonNamed('Accept'));
+    const sac = (await result) as VertebrateEggSac;
+    expect([sac.date_dropd, sac.status ?? '']).toEqual([String(NOW.getTime()), '']);
+  });
 });
