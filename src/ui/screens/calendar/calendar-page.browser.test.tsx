@@ -1,5 +1,6 @@
 import { page } from 'vitest/browser';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { getTheme, themeCssProperties } from '../../../themes';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import type { DatePickOptions } from '../../../foundation/dialogs';
 import { CalendarModel } from './calendar.model';
@@ -286,5 +287,14 @@ describe('calendar page', () => {
     model.updateState(new Map([[day(3), ['one']]]), null);
     await vi.waitFor(() => expect(cellOf(5).querySelectorAll('[data-testid="calendar-marker"]').length).toBe(0));
     expect(cellOf(3).querySelectorAll('[data-testid="calendar-marker"]').length).toBe(1);
+  });
+
+  it('draws the dots in the accent of the active theme: red accent under "red"', async () => {
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme('red')))) document.documentElement.style.setProperty(name, value);
+    onTestFinished(() => document.documentElement.removeAttribute('style'));
+    open();
+    await shown('[data-testid="calendar"]');
+    const dot = cellOf(5).querySelector('[data-testid="calendar-marker"]')!;
+    expect(getComputedStyle(dot).backgroundColor).toBe('rgb(255, 82, 82)');
   });
 });
