@@ -2,17 +2,18 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({
   now: new Date(2026, 2, 10, 12, 0),
-  texts: { app_title: 'Vivelune', current_size: 'Current', max_size: 'Max', longevity: 'Longevity', last_rehouse: 'Last rehouse', size: 'Size ', size_inch: '(in)', size_cm: '(cm)', status: 'Status', temperature: 'Temperature ', humidity: 'Humidity ' },
+  texts: { app_title: 'Vivelune', current_size: 'Current', max_size: 'Max', longevity: 'Longevity', last_rehouse: 'Last rehouse', size: 'Size ', size_inch: '(in)', size_cm: '(cm)', status: 'Status', temperature: 'Temperature ', humidity: 'Humidity ', substrate_changed: 'Substrate changed' },
 });
 
 /** A stored tarantula's page with the size, longevity and last-rehouse rows on. */
-async function attributesPage(fields: Record<string, string> = {}, on: readonly number[] = [6, 26]): Promise<HTMLElement> {
+async function attributesPage(fields: Record<string, string> = {}, on: readonly number[] = [6, 26], dialogs = new ScriptedDialogs()): Promise<HTMLElement> {
   const settings = app.stores.tarantula;
   await settings.fetchSettings();
   await settings.updateSettingsSingleColumn('tgeneral_showsize', '1');
@@ -20,7 +21,7 @@ async function attributesPage(fields: Record<string, string> = {}, on: readonly 
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':'));
   const store = app.stores.main('tarantula');
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie', ...fields }));
-  await mountDetailsPage(app, pet.id, undefined, 'tarantula');
+  await mountDetailsPage(app, pet.id, undefined, 'tarantula', null, null, null, 0, undefined, dialogs);
   return vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="attributes-card"] [aria-label="Current"]') ?? Promise.reject(new Error('not drawn')));
 }
 
@@ -29,6 +30,10 @@ const rowOf = (caption: string) =>
   [...app.container.querySelectorAll<HTMLElement>('[data-testid="attributes-card"] .vl-details-row')].find(
     (row) => row.querySelector('.vl-details-caption')?.textContent === caption,
   )!;
+
+const dateLines = () => [...app.container.querySelectorAll<HTMLElement>('[data-testid="attributes-card"] .vl-details-row')];
+/** The tappable date line of a row. */
+const lineOf = (row: HTMLElement) => row.querySelector<HTMLElement>('.vl-details-control button, .vl-details-control [role="button"]')!;
 
 describe("typing into a tarantula's size field", () => {
   // What typing key by key leaves: a leading zero takes no further digit, a minus never goes in.
@@ -75,6 +80,22 @@ describe("a tarantula's attributes card as drawn", () => {
       ['Size (in)', true],
       ['Temperature (°C)', true],
       ['Humidity (%)', false],
+    ]);
+  });
+
+  it('asks the last rehouse and the substrate change up to today, the status date without a latest day, each on its stored day', async () => {
+    const dialogs = new ScriptedDialogs();
+    await attributesPage({ tlist_f22: '2026-03-01 00:00:00.000', date_substrate_changed: '2026-02-01 00:00:00.000', tlist_f2: 'sold', tlist_f4: '2026-01-05 00:00:00.000' }, [26, 54], dialogs);
+    for (const caption of ['Last rehouse', 'Substrate changed']) await userEvent.click(lineOf(rowOf(caption)));
+    // The status date stands in the second row under the status, behind an empty caption.
+    const status = dateLines().filter((row) => row.querySelector('.vl-details-caption')?.textContent === '' && row.textContent?.includes('01-05-2026'));
+    await userEvent.click(lineOf(status[0]!));
+    await vi.waitFor(() => expect(dialogs.of('selectDate')).toHaveLength(3));
+    const today = new Date(2026, 2, 10);
+    expect(dialogs.of('selectDate').map(({ options }) => [options.initialDate?.toDateString(), options.lastDate?.toDateString() ?? null])).toEqual([
+      [new Date(2026, 2, 1).toDateString(), today.toDateString()],
+      [new Date(2026, 1, 1).toDateString(), today.toDateString()],
+      [new Date(2026, 0, 5).toDateString(), null],
     ]);
   });
 });
