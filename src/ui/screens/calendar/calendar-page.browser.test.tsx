@@ -1,10 +1,12 @@
 import { page } from 'vitest/browser';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { getTheme, themeCssProperties } from '../../../themes';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import type { DatePickOptions } from '../../../foundation/dialogs';
 import { CalendarModel } from './calendar.model';
 import { openCalendarPage, type CalendarDayList } from './CalendarPage';
 import { dayKey } from './month-grid';
+import type { PetHistoryRow } from '../../../stores/category/history-rows';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10, 12)));
 
@@ -17,7 +19,14 @@ afterEach(() => {
 const day = (d: number) => dayKey(new Date(2026, 2, d));
 
 function open(
-  options: { onAdd?: (day: Date) => Promise<void>; subtitle?: string; picked?: Date | undefined; listAction?: CalendarDayList; rows?: boolean } = {},
+  options: {
+    onAdd?: (day: Date) => Promise<void>;
+    onRecord?: (row: PetHistoryRow, day: Date) => Promise<string>;
+    subtitle?: string;
+    picked?: Date | undefined;
+    listAction?: CalendarDayList;
+    rows?: boolean;
+  } = {},
 ) {
   const asked: DatePickOptions[] = [];
   const model = new CalendarModel({
@@ -30,6 +39,7 @@ function open(
       [day(12), ['later']],
     ]),
     ...(options.onAdd ? { onAdd: options.onAdd } : {}),
+    ...(options.onRecord ? { onRecord: options.onRecord } : {}),
     ...(options.rows
       ? {
           actionData: new Map([
@@ -59,6 +69,12 @@ const cellOf = (n: number) => {
 
 const colour = (el: Element | null | undefined, property: 'color' | 'backgroundColor') => (el ? getComputedStyle(el)[property] : '');
 const month = () => document.querySelector('[data-testid="calendar-month"]')?.textContent;
+
+const grey = (c: string) => /^rgb\((\d+), \1, \1\)$/.test(c);
+const borders = (el: Element) => {
+  const s = getComputedStyle(el);
+  return [s.borderTopWidth, s.borderRightWidth, s.borderBottomWidth, s.borderLeftWidth].map((w) => parseFloat(w) > 0 && parseFloat(w) <= 1);
+};
 
 describe('calendar page', () => {
   it('draws one dot per entry up to four, none on a day after today, which takes no tap', async () => {
@@ -205,5 +221,80 @@ describe('calendar page', () => {
       'solid',
       0,
     ]);
+  });
+
+  it('draws a 24 back arrow that closes the page', async () => {
+    open();
+    await shown('[data-testid="calendar"]');
+    const box = document.querySelector('[data-testid="calendar-back"] ion-icon')!.getBoundingClientRect();
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([24, 24]);
+    await page.getByTestId('calendar-back').click();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="calendar-page"]')).toBeNull());
+  });
+
+  it('frames each week in a thin grey line, the weekday names on top and sides only, and greys the next month’s days', async () => {
+    open();
+    await shown('[data-testid="calendar"]');
+    const week = document.querySelector('.vl-calendar-week')!;
+    expect(borders(week)).toEqual([true, true, true, true]);
+    expect(grey(getComputedStyle(week).borderTopColor)).toBe(true);
+    expect(borders(document.querySelector('.vl-calendar-weekdays')!)).toEqual([true, true, false, true]);
+    // 1 April 2026, a Wednesday, fills the last week of March.
+    const april = [...document.querySelectorAll('[data-testid="calendar-day"].outside')].find((c) => c.textContent === '1')!;
+    expect(grey(colour(april, 'color'))).toBe(true);
+    expect(colour(april, 'color')).not.toBe(colour(cellOf(4), 'color'));
+  });
+
+  it('centres a day’s dots near the bottom of its cell', async () => {
+    open();
+    await shown('[data-testid="calendar"]');
+    const cell = cellOf(3).getBoundingClientRect();
+    const dots = [...cellOf(3).querySelectorAll('[data-testid="calendar-marker"]')].map((d) => d.getBoundingClientRect());
+    const middle = (dots[0]!.left + dots[dots.length - 1]!.right) / 2;
+    expect(Math.abs(middle - (cell.left + cell.width / 2))).toBeLessThan(2);
+    expect(dots.every((d) => d.top > cell.top + cell.height / 2 && d.bottom <= cell.bottom)).toBe(true);
+    expect(getComputedStyle(cellOf(3).querySelector('[data-testid="calendar-marker"]')!).borderRadius).not.toBe('0px');
+  });
+
+  it('caps its week rows at 100 on a tall tablet', async () => {
+    await page.viewport(800, 1280);
+    open();
+    await shown('[data-testid="calendar"]');
+    await vi.waitFor(() => expect(cellOf(5).getBoundingClientRect().height).toBeCloseTo(100, 0));
+  });
+
+  it('hands a tapped entry’s record and day to the opener and keeps the sheet; an entry without records does nothing', async () => {
+    const tapped: [number | null, number][] = [];
+    open({ rows: true, onRecord: async (row, d) => (tapped.push([row.tbl_id, d.getTime()]), 'ok') });
+    await shown('[data-testid="calendar"]');
+    cellOf(5).click();
+    (await shown('[data-testid="calendar-entry"]')).click();
+    await vi.waitFor(() => expect(tapped).toEqual([[7, day(5)]]));
+    expect(document.querySelector('[data-testid="bottom-sheet"]')).not.toBeNull();
+    app?.unmount();
+    tapped.length = 0;
+    open({ onRecord: async (row, d) => (tapped.push([row.tbl_id, d.getTime()]), 'ok') });
+    await shown('[data-testid="calendar"]');
+    cellOf(5).click();
+    (await shown('[data-testid="calendar-entry"]')).click();
+    expect(tapped).toEqual([]);
+  });
+
+  it('drops the dots of a day the new maps lack', async () => {
+    const { model } = open();
+    await shown('[data-testid="calendar"]');
+    expect(cellOf(5).querySelectorAll('[data-testid="calendar-marker"]').length).toBe(1);
+    model.updateState(new Map([[day(3), ['one']]]), null);
+    await vi.waitFor(() => expect(cellOf(5).querySelectorAll('[data-testid="calendar-marker"]').length).toBe(0));
+    expect(cellOf(3).querySelectorAll('[data-testid="calendar-marker"]').length).toBe(1);
+  });
+
+  it('draws the dots in the accent of the active theme: red accent under "red"', async () => {
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme('red')))) document.documentElement.style.setProperty(name, value);
+    onTestFinished(() => document.documentElement.removeAttribute('style'));
+    open();
+    await shown('[data-testid="calendar"]');
+    const dot = cellOf(5).querySelector('[data-testid="calendar-marker"]')!;
+    expect(getComputedStyle(dot).backgroundColor).toBe('rgb(255, 82, 82)');
   });
 });

@@ -25,6 +25,8 @@ const TEXTS = {
   accept: 'Accept',
   close: 'Close',
   feed: 'Feed',
+  feed_date_action_title: 'Feeding date',
+  comma_space_separated: 'Separate with a comma and a blank',
   notes: 'Notes: ',
   status_reason: 'Reason: ',
   date_feeder: 'Food: ',
@@ -445,5 +447,57 @@ describe('the food prompt as drawn', () => {
     await userEvent.type(field, 'roach');
     await press('Accept');
     await expect(answer).resolves.toBe('roach');
+  });
+});
+
+/** A new feeding of Rosie's, the food prompt on. */
+async function opened(): Promise<HTMLElement> {
+  void screens.feedingDialog({ feeding: Object.assign(new Feeding(), { petId: 7 }), askForFeeder: true, dateFormat: 'yyyy-MM-dd HH:mm', petName: 'Rosie' });
+  return vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="feeding-dialog"]') ?? Promise.reject(new Error('not open')));
+}
+
+describe('the feeding dialog as drawn', () => {
+  it('stands date, food, hint, quantity, hint, refusal switch and note in that order, the two hints at 8, then Cancel and Accept', async () => {
+    const form = await opened();
+    const fields = [...form.querySelectorAll<HTMLElement>('input.vl-feed-date, textarea, ion-toggle, .vl-feed-hint')];
+    expect(fields.map((f) => (f.tagName === 'ION-TOGGLE' ? 'switch' : f.getAttribute('aria-label') || f.textContent))).toEqual([
+      'Feeding date',
+      'Food',
+      'Separate with a comma and a blank',
+      'Quantity',
+      'Separate with a comma and a blank',
+      'switch',
+      'Notes',
+    ]);
+    expect(fields.filter((f) => f.classList.contains('vl-feed-hint')).map((h) => getComputedStyle(h).fontSize)).toEqual(['8px', '8px']);
+    expect([...topModal().querySelectorAll('.vl-dialog-action')].map((b) => b.textContent)).toEqual(['Cancel', 'Accept']);
+  });
+
+  it('labels the date field "feed_date_action_title" and lets none of its text be selected', async () => {
+    const form = await opened();
+    const date = form.querySelector<HTMLInputElement>('input.vl-feed-date')!;
+    expect(date.closest('.vl-text-field')?.textContent).toContain('Feeding date');
+    expect(getComputedStyle(date).userSelect).toBe('none');
+  });
+
+  it('draws the food field one line high, growing to five, multi-line with sentence capitals and the hint without ": "', async () => {
+    const form = await opened();
+    const food = form.querySelector<HTMLTextAreaElement>('textarea[aria-label="Food"]')!;
+    expect([food.placeholder, food.rows, food.autocapitalize]).toEqual(['Food', 1, 'sentences']);
+    const oneLine = food.getBoundingClientRect().height;
+    const newLine = '{Shift>}{Enter}{/Shift}';
+    await userEvent.type(food, `a${newLine}b`);
+    const line = food.getBoundingClientRect().height - oneLine;
+    await userEvent.type(food, `${newLine}c${newLine}d${newLine}e${newLine}f${newLine}g`);
+    expect(line).toBeGreaterThan(0);
+    expect(Math.round((food.getBoundingClientRect().height - oneLine) / line)).toBe(4);
+  });
+
+  it('relabels the note "status_reason" when the refusal is switched on, keeping its text', async () => {
+    const form = await opened();
+    await userEvent.type(form.querySelector<HTMLTextAreaElement>('textarea[aria-label="Notes"]')!, 'Molting');
+    await userEvent.click(form.querySelector('ion-toggle')!);
+    const reason = await vi.waitFor(() => form.querySelector<HTMLTextAreaElement>('textarea[aria-label="Reason"]') ?? Promise.reject(new Error('not relabelled')));
+    expect(reason.value).toBe('Molting');
   });
 });

@@ -18,15 +18,17 @@ afterEach(() => {
 });
 
 /** The stock page over three stored feeders, in `themeKey`, with the quantity switch on. */
-async function showStock(themeKey: string): Promise<HTMLElement> {
+async function showStock(themeKey: string, filled = true): Promise<HTMLElement> {
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
   onTestFinished(() => document.documentElement.removeAttribute('style'));
   globals().showFeederQuantity = true;
   const stock = app.stores.appWide;
   for (const old of await stock.fetchFeeders('ASC', 'label')) await stock.deleteFeeder(old.id!);
-  await stock.insertFeeder({ ...newFeeder(), name: 'Cricket', label: 'Cricket', quantity: '12.0', low_stock_notification_qty: 5 });
-  await stock.insertFeeder({ ...newFeeder(), name: 'Locust', label: 'Locust', quantity: '3.0', low_stock_notification_qty: 5 });
-  await stock.insertFeeder({ ...newFeeder(), name: 'Mouse', label: 'Mouse' });
+  if (filled) {
+    await stock.insertFeeder({ ...newFeeder(), name: 'Cricket', label: 'Cricket', quantity: '12.0', low_stock_notification_qty: 5 });
+    await stock.insertFeeder({ ...newFeeder(), name: 'Locust', label: 'Locust', quantity: '3.0', low_stock_notification_qty: 5 });
+    await stock.insertFeeder({ ...newFeeder(), name: 'Mouse', label: 'Mouse' });
+  }
   const model = feederStockModel({ host: createOverlayHost(), dialogs: new ScriptedDialogs(), stores: app.stores, t: (k) => k });
   const host = app.mount(
     <IonApp>
@@ -36,7 +38,8 @@ async function showStock(themeKey: string): Promise<HTMLElement> {
     { fixed: true },
   );
   await vi.waitFor(() => {
-    if (host.querySelectorAll('[data-testid="master-row"]').length !== 3) throw new Error('rows not yet shown');
+    if (host.querySelector('[data-testid="master-page"]')?.getAttribute('data-loaded') !== 'true') throw new Error('not yet loaded');
+    if (host.querySelectorAll('[data-testid="master-row"]').length !== (filled ? 3 : 0)) throw new Error('rows not yet shown');
   });
   return host;
 }
@@ -70,5 +73,45 @@ describe('the feeder stock page as drawn', () => {
     const add = host.querySelector<HTMLElement>('[data-testid="feeder-add"]')!;
     const icon = add.querySelector('ion-icon')!;
     expect([Math.round(add.getBoundingClientRect().width), Math.round(icon.getBoundingClientRect().width)]).toEqual([45, 33]);
+  });
+
+  it('insets its rows 8 from both sides on a phone', async () => {
+    const host = await showStock('light');
+    const list = host.querySelector<HTMLElement>('[data-testid="master-row"]')!.closest('ul')!.getBoundingClientRect();
+    const row = host.querySelector<HTMLElement>('[data-testid="master-row"]')!.getBoundingClientRect();
+    expect([Math.round(row.left - list.left), Math.round(list.right - row.right)]).toEqual([8, 8]);
+  });
+
+  it('shows an empty stock as an empty list without a message', async () => {
+    const host = await showStock('light', false);
+    const content = host.querySelector<HTMLElement>('[data-testid="master-page"]')!;
+    expect(content.querySelectorAll('li')).toHaveLength(0);
+    expect(content.querySelector('ul')?.textContent ?? '').toBe('');
+  });
+
+  // The sort entry of the current column should carry an alphabetical-sort icon beside its bare text;
+  // the app appends an arrow character to the text instead.
+  it.fails('marks the current sort column with a sort icon beside its text, another icon when descending, none on the others', async () => {
+    const host = await showStock('light');
+    const entries = async () => {
+      host.querySelector<HTMLElement>('[data-testid="feeder-sort"]')!.click();
+      await vi.waitFor(() => {
+        if (!document.querySelector('[data-testid="feeder-sort-weight"]')) throw new Error('menu not open');
+      });
+      return ['label', 'size', 'weight'].map((column) => {
+        const item = document.querySelector(`[data-testid="feeder-sort-${column}"]`)!;
+        return { text: item.querySelector('ion-label')?.textContent, icon: item.querySelector('ion-icon, img')?.outerHTML ?? null };
+      });
+    };
+    const ascending = await entries();
+    expect(ascending.map((e) => e.text)).toEqual(['feeder_label', 'size', 'weight']);
+    expect(ascending.map((e) => e.icon !== null)).toEqual([true, false, false]);
+    document.querySelector<HTMLElement>('[data-testid="feeder-sort-label"]')!.click();
+    await vi.waitFor(() => {
+      if (document.querySelector('ion-popover')) throw new Error('menu still open');
+    });
+    const descending = await entries();
+    expect(descending.map((e) => e.icon !== null)).toEqual([true, false, false]);
+    expect(descending[0]!.icon).not.toBe(ascending[0]!.icon);
   });
 });

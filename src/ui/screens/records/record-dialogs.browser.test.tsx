@@ -777,3 +777,100 @@ describe('sperm-web and maintenance dialogs: date, answer and what is written', 
     expect(answer).toMatchObject({ id: 1, petId: 1, date_created: String(NOW.getTime()) });
   });
 });
+
+type EggSacCategory = 'tarantula' | 'scorpion' | 'centipede' | 'other' | 'amphibian';
+const eggSacDialog = (category: EggSacCategory) =>
+  recordDialogs({ host: app.host, category, store: recordingStore().store, dialogs: new ScriptedDialogs(), now: () => NOW.getTime() }).eggSac(
+    Object.assign(new VertebrateEggSac(), { petId: 1 }),
+    'Add egg sac',
+    'MM-dd-yyyy',
+  );
+const numericFields = (dialog: Element) => [...dialog.querySelectorAll<HTMLTextAreaElement>('textarea[inputmode="numeric"]')];
+
+describe('egg-sac dialog of each plain category', () => {
+  // The status to pick that shows the number of young: its place in the category's status list.
+  it.each([
+    ['tarantula', '30', 8, 7],
+    ['centipede', null, 8, 7],
+    ['other', null, 8, 7],
+    ['amphibian', '0', 5, 5],
+  ] as const)('%s: number field %j, %d statuses; the young and the status date show for the status at %d and hide again on "with mom"', async (category, number, count, young) => {
+    void eggSacDialog(category);
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    expect(numericFields(dialog).map((f) => f.value)).toEqual(number === null ? [] : [number]);
+    const select = dialog.querySelector('select')!;
+    const options = [...select.options].filter((o) => !o.hidden);
+    expect(options).toHaveLength(count);
+    expect(select.value).toBe(options[0]!.value);
+    expect(dialog.querySelectorAll('.vl-date-button')).toHaveLength(1);
+    await userEvent.selectOptions(select, options[young - 1]!.value);
+    await expect.poll(() => dialog.querySelectorAll('.vl-date-button').length).toBe(2);
+    expect(numericFields(dialog)).toHaveLength(number === null ? 1 : 2);
+    await userEvent.selectOptions(select, options[0]!.value);
+    await expect.poll(() => dialog.querySelectorAll('.vl-date-button').length).toBe(1);
+    expect(numericFields(dialog)).toHaveLength(number === null ? 0 : 1);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('scorpion: no number field, three statuses, the status date for any but the first', async () => {
+    void eggSacDialog('scorpion');
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    expect(numericFields(dialog)).toEqual([]);
+    const select = dialog.querySelector('select')!;
+    const options = [...select.options].filter((o) => !o.hidden);
+    expect(options).toHaveLength(3);
+    await userEvent.selectOptions(select, options[1]!.value);
+    await expect.poll(() => dialog.querySelectorAll('.vl-date-button').length).toBe(2);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('takes digits only in the number fields, on a number keyboard', async () => {
+    void eggSacDialog('tarantula');
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    const select = dialog.querySelector('select')!;
+    await userEvent.selectOptions(select, [...select.options].filter((o) => !o.hidden)[6]!.value);
+    await expect.poll(() => numericFields(dialog).length).toBe(2);
+    for (const field of numericFields(dialog)) {
+      await userEvent.clear(field);
+      await userEvent.type(field, '4-5.,a6');
+      expect(field.value).toBe('456');
+    }
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('draws the status caption small and grey at 10 with 10 above it, Cancel before Accept', async () => {
+    void eggSacDialog('tarantula');
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    const caption = dialog.querySelector<HTMLElement>('.vl-record-caption')!;
+    const style = getComputedStyle(caption);
+    expect(style.fontSize).toBe('10px');
+    // Grey: a neutral text colour drawn at less than full strength.
+    expect(/^rgb\((\d+), \1, \1\)$/.test(style.color) && parseFloat(style.opacity) < 1).toBe(true);
+    // From the field above to the caption's text.
+    const gap = caption.getBoundingClientRect().top + parseFloat(style.paddingTop) - caption.previousElementSibling!.getBoundingClientRect().bottom;
+    expect(Math.round(gap)).toBe(10);
+    expect([...dialog.closest('.vl-dialog-card')!.querySelectorAll('.vl-dialog-action')].map((b) => b.textContent)).toEqual(['Cancel', 'Accept']);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it.each([
+    ['tarantula', 30],
+    ['amphibian', 0],
+  ] as const)('%s: a number field left empty keeps the last number it held', async (category, kept) => {
+    const result = eggSacDialog(category);
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    await userEvent.clear(numericFields(dialog)[0]!);
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(((await result) as VertebrateEggSac).pull_after_days).toBe(kept);
+  });
+
+  it('dates a new sac at the moment it opened, and a chosen status leaves the status date unset', async () => {
+    const result = eggSacDialog('centipede');
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    const select = dialog.querySelector('select')!;
+    await userEvent.selectOptions(select, [...select.options].filter((o) => !o.hidden)[6]!.value);
+    await userEvent.click(await buttonNamed('Accept'));
+    const sac = (await result) as VertebrateEggSac;
+    expect([sac.date_dropd, sac.status ?? '']).toEqual([String(NOW.getTime()), '']);
+  });
+});

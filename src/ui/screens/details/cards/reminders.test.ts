@@ -37,6 +37,8 @@ describe('switching a pet reminder on its page', () => {
 
 describe('adding a pet reminder on its page', () => {
   it.each([
+    ['tarantula', new Date(2026, 2, 10, 23, 10), new Date(2026, 2, 11, 1, 0)],
+    ['tarantula', new Date(2026, 2, 10, 8, 0), new Date(2026, 2, 10, 10, 0)],
     ['centipede', new Date(2026, 2, 10, 10, 40), new Date(2026, 2, 10, 12, 0)],
     ['centipede', new Date(2026, 2, 10, 23, 10), new Date(2026, 2, 11, 1, 0)],
     ['fish', new Date(2026, 2, 10, 14, 37), new Date(2026, 2, 10, 16, 0)],

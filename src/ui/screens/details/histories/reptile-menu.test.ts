@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReptileDatabaseHelper } from '../../../../stores/reptile/database-helper';
 import { EggSac, Logs, Maintenance, Mating } from '../../../../stores/category/records/events';
+import { Feeding } from '../../../../stores/category/records/feeding';
 import { Defecate, Health, Length, PersonalInjury, Weight } from '../../../../stores/vertebrate/records';
 import { useCategoryPages } from '../../records/category-page.test-helper';
 
@@ -98,5 +99,40 @@ describe("the reptile page's combined history", () => {
       'personal_injury',
       'log',
     ]);
+  });
+});
+
+/** 5 March 2026 at the given time, as a stored date. */
+const at = (hour: number, minute = 0) => String(new Date(2026, 2, 5, hour, minute).getTime());
+
+describe("the reptile page's calendar", () => {
+  it('lists a day newest first: a feeding and a health check with their time, a weight with its date only', async () => {
+    const page = await reptileWith({ sex: 'female' }, [], EVERY_ROW);
+    const { store, petId } = page;
+    const body = store as unknown as ReptileDatabaseHelper;
+    await body.insertWeight(Object.assign(new Weight(), { petId, date: at(9), weight: '900', unit: 'g' }));
+    await body.insertHealth(Object.assign(new Health(), { petId, date: at(14, 15) }));
+    await store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: at(18, 30), notes: 'Mouse', ate: 1 }));
+    await page.model.load();
+    const maps = await page.histories.calendarData();
+    const day = new Date(2026, 2, 5).getTime();
+    expect(maps?.events.get(day)?.map((text) => text.split('\n')[1])).toEqual(['03-05-2026 06:30 PM', '03-05-2026 02:15 PM', '03-05-2026']);
+    expect(maps?.rows.get(day)?.map((row) => row.actions)).toEqual(['feed', 'health', 'weight']);
+  });
+
+  it('does not open for a reptile without records, tells the keeper once and leaves the loader off', async () => {
+    const page = await reptileWith({ sex: 'female' }, [], EVERY_ROW);
+    expect(await page.histories.calendarData()).toBeNull();
+    expect(page.dialogs.toasts).toHaveLength(1);
+    expect(page.model.getSnapshot().isLoading).toBe(false);
+  });
+
+  it('deleting a weight row in the combined history deletes the weight and answers the rows read again', async () => {
+    const page = await reptileWith({ sex: 'female' }, ['weight', 'log'], EVERY_ROW);
+    const rows = await page.store.fetchPetHistories(page.petId);
+    const weight = rows.find((row) => row.actions === 'weight')!;
+    const after = await page.histories.actions.recordAction(weight, rows, 'delete');
+    expect(after.map((row) => row.actions)).toEqual(['log']);
+    expect(await (page.store as unknown as ReptileDatabaseHelper).fetchAllWeightFromID(page.petId)).toEqual([]);
   });
 });

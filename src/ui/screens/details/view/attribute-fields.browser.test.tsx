@@ -11,7 +11,7 @@ import { AttributesCard } from './AttributesCard';
 
 beforeAll(() =>
   setUpOverlayTests(
-    { others: 'Others', longevity: 'Longevity', current_size: 'Current', max_size: 'Max', low_temperature_humidity: 'Low', high_temperature_humidity: 'High', type: 'Type', arboreal: 'Arboreal' },
+    { others: 'Others', longevity: 'Longevity', current_size: 'Current', max_size: 'Max', low_temperature_humidity: 'Low', high_temperature_humidity: 'High', type: 'Type', arboreal: 'Arboreal', description: 'Description', status_reason: 'Reason' },
     new Date(2026, 2, 10, 12, 0),
   ),
 );
@@ -22,7 +22,7 @@ afterEach(() => app?.unmount());
 /** A tarantula's attributes card with longevity, temperament, size, temperature and humidity rows on and position 58 at `position58`. */
 function mountAttributes(position58: string): void {
   const descriptor = category('tarantula');
-  const on = new Set([6, 22, 23, 24]);
+  const on = new Set([6, 22, 23, 24, 56]);
   const switches = Array.from({ length: 70 }, (_, i) => (i === 58 ? position58 : on.has(i) ? '1' : '0')).join(':');
   const settings = Object.assign(new Settings(), { tgeneral_radoduzareru: switches, tgeneral_showsize: '1' });
   const start = initialPageState({ data: { descriptor, store: { codecs: { newPet: () => ({}) } } }, petId: 4 } as unknown as DetailsPageDeps);
@@ -93,5 +93,32 @@ describe("a tarantula's attribute fields", () => {
     const icons = [...document.querySelectorAll<HTMLImageElement>('[data-testid="attributes-card"] [role="option"] img')];
     expect(icons.length).toBeGreaterThan(0);
     expect(new Set(icons.map((img) => img.getAttribute('width')))).toEqual(new Set(['20']));
+  });
+});
+
+const field = (name: string) => shown<HTMLTextAreaElement | HTMLInputElement>(`[data-testid="attributes-card"] [aria-label="${name}"]`);
+
+describe("a tarantula's attribute number fields", () => {
+  it.each(['Current', 'Max', 'Low', 'High'])('%s: a decimal keyboard without sign, at most 8 characters', async (name) => {
+    mountAttributes('0');
+    const input = await field(name);
+    expect([input.inputMode, input.maxLength]).toEqual(['decimal', 8]);
+  });
+});
+
+describe("a tarantula's attribute text fields", () => {
+  it.each([
+    ['Longevity', 254, 'TEXTAREA'],
+    ['Others', 254, null],
+    ['Description', 1024, 'TEXTAREA'],
+  ] as const)('%s: at most %i characters, multi-line where the text runs long', async (name, most, tag) => {
+    mountAttributes('0');
+    const input = await field(name);
+    expect([input.maxLength, tag && input.tagName]).toEqual([most, tag]);
+  });
+
+  it('starts the description\'s sentences with a capital', async () => {
+    mountAttributes('0');
+    expect((await field('Description')).getAttribute('autocapitalize')).toBe('sentences');
   });
 });

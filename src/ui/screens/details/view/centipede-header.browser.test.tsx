@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
@@ -174,5 +175,54 @@ describe("a centipede page's stored picture", () => {
     await mountDetailsPage(app, id, undefined, 'centipede');
     await pictureRead(true);
     expect([first, fade()]).toEqual(['0.2s', '0.1s']);
+  });
+});
+
+describe("a centipede page's header looks", () => {
+  it('expanded: a white arrow over a black copy at 40 % one point right and down, the title 14 white with a shadow one point off, centred; collapsed: the title 15 in the bar colour, the arrow plain', async () => {
+    await mountDetailsPage(app, await centipede(true, false), undefined, 'centipede');
+    const height = window.innerWidth * 0.75;
+    await vi.waitFor(() => expect(box(bar()).height).toBeCloseTo(height, 0));
+    const back = shown('[data-testid="details-back"]')!;
+    const title = () => shown('[data-testid="details-title"]')!;
+    const open = getComputedStyle(title());
+    const middle = box(title()).left + box(title()).width / 2;
+    expect({
+      arrow: [getComputedStyle(back).color, getComputedStyle(back).filter],
+      title: [open.fontSize, open.color, / 1px 1px( |$)/.test(open.textShadow), open.textAlign, Math.abs(middle - (box(bar()).left + box(bar()).width / 2)) < 1],
+    }).toEqual({
+      arrow: ['rgb(255, 255, 255)', 'drop-shadow(rgba(0, 0, 0, 0.4) 1px 1px 0px)'],
+      title: ['14px', 'rgb(255, 255, 255)', true, 'center', true],
+    });
+    await scrollTo(Math.ceil(height - 56));
+    await vi.waitFor(() => expect(Math.round(box(bar()).height)).toBe(56));
+    const shut = getComputedStyle(title());
+    const barColour = getComputedStyle(bar()).color;
+    expect([shut.fontSize, shut.color, shut.textAlign === 'center', getComputedStyle(back).filter, getComputedStyle(back).color]).toEqual([
+      '15px',
+      barColour,
+      false,
+      'none',
+      barColour,
+    ]);
+  });
+
+  it('takes the focus from the field being typed in at a tap on the body', async () => {
+    await mountDetailsPage(app, await centipede(true, false), undefined, 'centipede');
+    const field = await vi.waitFor(() => {
+      const input = [...app.container.querySelectorAll<HTMLElement>('ion-content input, ion-content textarea')].find((i) => (i.focus(), document.activeElement === i));
+      if (!input) throw new Error('no field yet');
+      return input;
+    });
+    await userEvent.click(shown('[data-testid="identity-card"]')!, { position: { x: 2, y: 2 } });
+    await afterTwoFrames();
+    expect(document.activeElement === field).toBe(false);
+  });
+
+  // The expanded title's shadow should be black; the app draws it at 90 % black.
+  it.fails('shadows the expanded title in black', async () => {
+    await mountDetailsPage(app, await centipede(true, false), undefined, 'centipede');
+    await vi.waitFor(() => expect(box(bar()).height).toBeCloseTo(window.innerWidth * 0.75, 0));
+    expect(getComputedStyle(shown('[data-testid="details-title"]')!).textShadow).toMatch(/^rgb\(0, 0, 0\) 1px 1px/);
   });
 });

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { Species } from '../../../../stores/category/records/species';
@@ -23,6 +24,13 @@ const app = useBrowserApp({
     mating_hint: 'Add mating',
     reptile_egg_sac_hint: 'Add clutch',
     non_breeding: 'Non-breeding',
+    weight: 'Weight',
+    length: 'Length',
+    unit: 'Unit',
+    result: 'Result',
+    close: 'Close',
+    calculate: 'Calculate',
+    reptile_chelonia_ideal_weight: 'Ideal weight',
   },
 });
 
@@ -136,5 +144,89 @@ describe('the breeding card of a reptile page', () => {
     const container = await mountDetailsPage(app, petId, undefined, 'reptile');
     const card = container.querySelector<HTMLElement>('[data-testid="breeding-card"]');
     expect([card?.textContent?.includes('Non-breeding'), addPictures(container, 'breeding-card')]).toEqual([true, pictures]);
+  });
+});
+
+const BAND_COLOURS = ['rgb(255, 0, 0)', 'rgb(207, 0, 0)', 'rgb(51, 51, 51)', 'rgb(0, 0, 0)', 'rgb(12, 52, 61)', 'rgb(11, 83, 148)', 'rgb(61, 133, 198)'];
+
+/** A tortoise whose newest weight is 1500 g and newest length 20 cm, an older pair before them; its page with its overlays drawn. */
+async function tortoisePage(): Promise<HTMLElement> {
+  await keep(ALL_ROWS);
+  const petId = await storedReptile('chelonia');
+  const store = app.stores.byCategory.reptile;
+  const older = String(new Date(2026, 1, 1).getTime());
+  await store.insertWeight(Object.assign(new Weight(), { petId, date: older, weight: '900', unit: 'g' }));
+  await store.insertLength(Object.assign(new Length(), { petId, date: older, length: '12', unit: 'cm' }));
+  await store.insertWeight(Object.assign(new Weight(), { petId, date: DAY1, weight: '1500', unit: 'g' }));
+  await store.insertLength(Object.assign(new Length(), { petId, date: DAY1, length: '20', unit: 'cm' }));
+  return mountDetailsPage(app, petId, undefined, 'reptile', null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
+}
+
+const openCard = (testId: string) =>
+  vi.waitFor(() => document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)?.closest<HTMLElement>('.vl-dialog-card') ?? Promise.reject(new Error(`${testId} not open`)));
+
+/** The band rows of a table: each label's colour and weight, and its width against its details. */
+const bands = (table: Element) =>
+  [...table.querySelectorAll('strong + span')].map((details) => {
+    const label = details.previousElementSibling as HTMLElement;
+    return [getComputedStyle(label).color, getComputedStyle(label).fontWeight, Math.round((10 * details.getBoundingClientRect().width) / label.getBoundingClientRect().width) / 10];
+  });
+
+describe('the Donoghue dialogs of a tortoise', () => {
+  it('shows the newest weight and length on the row; the table dialog lists the seven bands, bold in their colours, one share to two', async () => {
+    const container = await tortoisePage();
+    expect(container.querySelector('[data-testid="donoghue-ratio"]')?.textContent).toBe('Donoghue Ratio: 0.98');
+    container.querySelector<HTMLElement>('[data-testid="donoghue-info"]')!.click();
+    const card = await openCard('donoghue-table');
+    expect(card.querySelector('.vl-dialog-title')?.textContent).toBe('Donoghue Ratio Table');
+    const table = card.querySelector('[data-testid="donoghue-table"]')!;
+    expect(table.textContent).not.toContain('Donoghue Ratio Table');
+    expect(bands(table)).toEqual(BAND_COLOURS.map((colour) => [colour, '700', 2]));
+    const buttons = [...card.querySelectorAll<HTMLElement>('.vl-dialog-action')];
+    expect(buttons.map((b) => b.textContent)).toEqual(['Close']);
+    buttons[0]!.click();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="donoghue-table"]')).toBeNull());
+  });
+
+  it('calculates from the newest records in their units, then shows the result and the titled table; an edit hides them', async () => {
+    const container = await tortoisePage();
+    container.querySelector<HTMLElement>('[data-testid="donoghue-calculator-open"]')!.click();
+    const card = await openCard('donoghue-calculator');
+    expect(card.querySelector('.vl-dialog-title')?.textContent).toBe('Donoghue Ratio');
+    const fields = [...card.querySelectorAll<HTMLTextAreaElement>('textarea')];
+    const units = [...card.querySelectorAll<HTMLSelectElement>('select')];
+    expect(fields.map((f) => [f.value, f.inputMode, f.getAttribute('aria-label')])).toEqual([
+      ['1500', 'decimal', 'Weight'],
+      ['20', 'decimal', 'Length'],
+    ]);
+    expect(units.map((u) => [u.value, [...u.options].map((o) => o.value)])).toEqual([
+      ['g', ['g', 'kg', 'oz', 'lb']],
+      ['cm', ['mm', 'cm', 'm', 'in', 'ft']],
+    ]);
+    expect(units.map((u) => u.closest('label')?.textContent?.includes('Unit'))).toEqual([true, true]);
+    expect(card.querySelector('[data-testid="donoghue-result"]')).toBeNull();
+    await userEvent.click(card.querySelector<HTMLElement>('[data-testid="donoghue-calculate"]')!);
+    const result = await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="donoghue-result"]') ?? Promise.reject(new Error('no result')));
+    expect(result.innerText).toBe('Result:\nDonoghue Ratio: 0.98\nIdeal weight: 1528.00 g');
+    const table = card.querySelector('[data-testid="donoghue-table"]')!;
+    expect(table.firstElementChild?.textContent).toBe('Donoghue Ratio Table');
+    expect(bands(table).map(([colour]) => colour)).toEqual(BAND_COLOURS);
+    expect([...card.querySelectorAll('.vl-dialog-action')].map((b) => b.textContent)).toEqual(['Close']);
+    await userEvent.type(fields[0]!, '0');
+    await vi.waitFor(() => expect(card.querySelector('[data-testid="donoghue-result"]')).toBeNull());
+    expect(card.querySelector('[data-testid="donoghue-table"]')).toBeNull();
+  });
+
+  // The two value fields should carry a label that stays drawn beside the value; their names are
+  // only a hint, hidden while the field holds its starting value.
+  it.fails('keeps the weight and length labels drawn while the fields hold values', async () => {
+    const container = await tortoisePage();
+    container.querySelector<HTMLElement>('[data-testid="donoghue-calculator-open"]')!.click();
+    const card = await openCard('donoghue-calculator');
+    const fields = [...card.querySelectorAll<HTMLTextAreaElement>('textarea')];
+    expect(fields.map((f) => [f.value, f.closest('.vl-text-field')?.textContent?.replace(f.value, '')])).toEqual([
+      ['1500', 'Weight'],
+      ['20', 'Length'],
+    ]);
   });
 });

@@ -13,7 +13,7 @@ const app = useBrowserApp({
 const captions = () => [...app.container.querySelectorAll<HTMLElement>('.vl-details-caption')].map((c) => c.textContent ?? '');
 
 // The size row's caption names the size unit, the temperature row's the temperature unit.
-describe.each(['centipede', 'other'] as const)('the unit captions of a %s page', (key) => {
+describe.each(['tarantula', 'centipede', 'other'] as const)('the unit captions of a %s page', (key) => {
   it.each([
     ['1', 1, 'Size (cm)', 'Temperature (°F)'],
     ['0', 0, 'Size (in)', 'Temperature (°C)'],
