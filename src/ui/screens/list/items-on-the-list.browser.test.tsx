@@ -293,17 +293,17 @@ describe('the slide actions of an amphibian item', () => {
   });
 });
 
-describe('the slide actions of an amphibian item, as drawn', () => {
-  /** Each side's actions: caption, picture, and whether the picture is drawn white. */
-  const drawnSides = (host: HTMLElement) =>
-    [...(item(host).closest('ion-item-sliding')?.querySelectorAll<HTMLIonItemOptionsElement>('ion-item-options') ?? [])].map((side) => [
-      side.side,
-      [...side.querySelectorAll('ion-item-option')].map((option) => {
-        const img = option.querySelector('img');
-        return [option.textContent, img?.getAttribute('src') ?? 'glyph', img ? getComputedStyle(img).filter === 'brightness(0) invert(1)' : null];
-      }),
-    ]);
+/** Each side's actions: caption, picture, and whether the picture is drawn white. */
+const drawnSides = (host: HTMLElement) =>
+  [...(item(host).closest('ion-item-sliding')?.querySelectorAll<HTMLIonItemOptionsElement>('ion-item-options') ?? [])].map((side) => [
+    side.side,
+    [...side.querySelectorAll('ion-item-option')].map((option) => {
+      const img = option.querySelector('img');
+      return [option.textContent, img?.getAttribute('src') ?? 'glyph', img ? getComputedStyle(img).filter === 'brightness(0) invert(1)' : null];
+    }),
+  ]);
 
+describe('the slide actions of an amphibian item, as drawn', () => {
   it.each([
     [
       'on',
