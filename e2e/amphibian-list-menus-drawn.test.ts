@@ -167,3 +167,66 @@ test.describe('the floating buttons of the amphibian list', () => {
     expect([first![1], first![2], second![1], second![2], second![0]! - (first![0]! + first![1]!)]).toEqual([56, 56, 56, 56, 10]);
   });
 });
+
+/**
+ * Records every animation a page plays from here on, as it starts (a page transition is over before
+ * a journey could look): the Web Animations a page element plays, CSS animations and view transitions.
+ */
+async function recordPagePlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: string[][] = [];
+    Object.assign(globalThis, { vlPagePlays: played });
+    const pageTag = /(^|\s)ion-page(\s|$)/;
+    document.addEventListener(
+      'animationstart',
+      (event) => pageTag.test((event.target as Element).className) && played.push(['css', event.animationName]),
+      true,
+    );
+    const start = document.startViewTransition?.bind(document);
+    if (start) document.startViewTransition = (update) => (played.push(['view transition']), start(update));
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const frames = (Array.isArray(keyframes) ? keyframes : []) as Keyframe[];
+      if (pageTag.test(this.className) || this.tagName === 'ION-ROUTER-OUTLET')
+        played.push([...new Set(frames.flatMap((frame) => Object.keys(frame).filter((k) => k === 'opacity' || k === 'transform')))].toSorted());
+      return animate.call(this, keyframes, options);
+    };
+  });
+}
+
+const pagePlays = (page: Page) => page.evaluate(() => (globalThis as unknown as { vlPagePlays: string[][] }).vlPagePlays);
+
+const listOf = (page: Page, key: string) => page.locator(`[data-testid="category-list"][data-category="${key}"]`);
+const barColour = (page: Page, key: string) =>
+  listOf(page, key)
+    .getByTestId('category-bar')
+    .locator('.category-bar')
+    .evaluate((toolbar) => getComputedStyle(toolbar.shadowRoot?.querySelector('.toolbar-background') ?? toolbar).backgroundColor);
+
+/** The amphibian list in its blue-grey theme, then a tap on the fish logo of its shortcut bar. */
+async function switchToFish(page: Page): Promise<void> {
+  await openAmphibians(page, 414, 896, { Vivelune_theme_Amphibian: 'blueGrey', Vivelune_theme_Fish: 'green' });
+  await expect.poll(() => barColour(page, 'amphibian')).toBe('rgb(38, 50, 56)');
+  await page.evaluate(() => void (globalThis as unknown as { vlPagePlays?: string[][] }).vlPagePlays?.splice(0));
+  await listOf(page, 'amphibian').getByTestId('category-bar').locator('.category-bar-item[data-bar="fish"]').click();
+  await expect(listOf(page, 'fish')).toBeVisible({ timeout: 20_000 });
+}
+
+test.describe('the shortcut bar of the amphibian list', () => {
+  test('a tap on the fish logo puts the tank list in its place, in the fish theme', async ({ page }) => {
+    await switchToFish(page);
+    await expect.poll(() => barColour(page, 'fish')).toBe('rgb(102, 187, 106)');
+    await expect(listOf(page, 'amphibian')).toHaveCount(0);
+  });
+
+  // The tank list comes in with a fade; the app shows it at once, playing no animation on the page.
+  test.fail('a tap on the fish logo brings the tank list in with a fade', async ({ page }) => {
+    await recordPagePlays(page);
+    await switchToFish(page);
+    const plays = await pagePlays(page);
+    expect([
+      plays.some((moved) => moved.includes('opacity') || moved[0] === 'view transition' || moved[0] === 'css'),
+      plays.some((moved) => moved.includes('transform')),
+    ]).toEqual([true, false]);
+  });
+});
