@@ -293,6 +293,40 @@ describe('the slide actions of an amphibian item', () => {
   });
 });
 
+/** Each side's actions: caption, picture, and whether the picture is drawn white. */
+const drawnSides = (host: HTMLElement) =>
+  [...(item(host).closest('ion-item-sliding')?.querySelectorAll<HTMLIonItemOptionsElement>('ion-item-options') ?? [])].map((side) => [
+    side.side,
+    [...side.querySelectorAll('ion-item-option')].map((option) => {
+      const img = option.querySelector('img');
+      return [option.textContent, img?.getAttribute('src') ?? 'glyph', img ? getComputedStyle(img).filter === 'brightness(0) invert(1)' : null];
+    }),
+  ]);
+
+describe('the slide actions of an amphibian item, as drawn', () => {
+  it.each([
+    [
+      'on',
+      { 4: '1' },
+      [
+        ['feed', 'assets/images/tarantula/feed.png', true],
+        ['water', 'assets/images/tarantula/water.png', true],
+      ],
+    ],
+    ['off', { 4: '0' }, [['feed', 'assets/images/tarantula/feed.png', true]]],
+  ])('watering %s: the start side as listed, pictures drawn white; the end side one delete', async (_, switches, start) => {
+    await keep({}, switches);
+    const { host } = await openList(FULL);
+    await userEvent.hover(picture(host));
+    await expect
+      .poll(() => drawnSides(host))
+      .toEqual([
+        ['start', start],
+        ['end', [['delete', 'glyph', null]]],
+      ]);
+  });
+});
+
 describe.each(['amphibian', 'centipede'] as const)('the check box of a %s item in batch mode', (listed) => {
   beforeAll(() => {
     key = listed;

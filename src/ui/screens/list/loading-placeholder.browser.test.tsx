@@ -136,6 +136,34 @@ describe('the list skeleton', () => {
     );
   });
 
+  it('keeps 4 between the lines beside the picture, and 4 between the row and each line under it', async () => {
+    await page.viewport(414, 896);
+    const card = all(mount(FLAT), '.list-loading-card')[0]!;
+    const lines = all(card, '.list-loading-line').map((line) => line.getBoundingClientRect());
+    const picture = card.querySelector('.list-loading-picture')!.getBoundingClientRect();
+    const rowBottom = Math.max(picture.bottom, lines[2]!.bottom);
+    const gaps = [
+      lines[1]!.top - lines[0]!.bottom,
+      lines[2]!.top - lines[1]!.bottom,
+      lines[3]!.top - rowBottom,
+      lines[4]!.top - lines[3]!.bottom,
+      lines[5]!.top - lines[4]!.bottom,
+    ];
+    expect(gaps.map(Math.round)).toEqual([4, 4, 4, 4, 4]);
+    // the three lines beside the picture stand centred on it
+    expect(Math.round((lines[0]!.top + lines[2]!.bottom) / 2 - (picture.top + picture.bottom) / 2)).toBe(0);
+  });
+
+  // The grouped placeholder's bars stand 8 in from the sides and 10 apart; they are drawn 16 in and 31 apart.
+  it.fails('grouped: each heading line 8 in from the left and 10 below the one before', async () => {
+    await page.viewport(414, 896);
+    const skeleton = mount({ ...FLAT, grouped: true });
+    const left = skeleton.getBoundingClientRect().left;
+    const lines = all(skeleton, '.list-loading-heading .list-loading-line').map((line) => line.getBoundingClientRect());
+    expect(new Set(lines.map((line) => Math.round(line.left - left)))).toEqual(new Set([8]));
+    expect(new Set(lines.slice(1).map((line, i) => Math.round(line.top - lines[i]!.bottom)))).toEqual(new Set([10]));
+  });
+
   it('grouped: ten heading lines, then fifty blank rows 17 high and the 50-high foot', async () => {
     await page.viewport(414, 896);
     const skeleton = mount({ ...FLAT, grouped: true });

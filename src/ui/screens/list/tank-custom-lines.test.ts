@@ -91,3 +91,20 @@ describe('the custom-field lines of a tank item', () => {
     expect(customLines(list, 1)).toEqual([]);
   });
 });
+
+describe('the custom-field lines of a tank item when their preferences cannot be read', () => {
+  it('keep the display state before the load, so the tank is listed without custom lines', async () => {
+    const preferences = pages.ctx.platform.preferences;
+    const getString = preferences.getString.bind(preferences);
+    preferences.getString = async (key: string) => {
+      if (key.includes('custom_3')) throw new Error('preferences unreadable');
+      return getString(key);
+    };
+    try {
+      const list = await tankListWithCustomFields();
+      expect([list.current().pets?.map((p) => p.name), customLines(list, 0)]).toEqual([['Reef'], []]);
+    } finally {
+      preferences.getString = getString;
+    }
+  });
+});

@@ -1,0 +1,119 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { category, type CategoryKey } from '../../../categories';
+import { getPlatform } from '../../../platform';
+import { Filters } from '../../../stores/category/records/filters';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import componentsCss from '../../components/components.css?inline';
+import { useModel } from '../../model/use-model';
+import type { ListNavigator } from '../list-kit/list-host';
+import { ListMenus } from '../list-kit/list-menus';
+import listCss from './list.css?inline';
+import { ListModel } from './list.model';
+import { noListActions, quietListServices } from './list-services.test-helper';
+import { ListBody } from './ListBody';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({
+  now: new Date(2026, 2, 10, 12, 0),
+  texts: {
+    app_title: 'Vivelune',
+    no_pets_list: 'No pets yet\nTap to add one',
+    no_pets_in_memorial: 'Nobody in the memorial\nGone pets are kept here',
+    no_coming_soon: 'Nothing coming soon\nTap to add one',
+    no_wishlist: 'The wishlist is empty\nTap to add one',
+    no_search_result: 'Nothing found\nTap to search again',
+  },
+});
+const mounts = useReactMounts();
+
+const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+
+function Body({ model }: { model: ListModel<PetRecord> }) {
+  const s = useModel(model);
+  const [menus] = useState(() => new ListMenus<PetRecord>());
+  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
+}
+
+async function openEmpty(key: CategoryKey, page: 0 | 1 | 2 | 3, search: string) {
+  const opened: (number | null)[] = [];
+  const navigator: ListNavigator = {
+    openDetails: async (request) => (opened.push(request.petId), []),
+    openPage: () => undefined,
+    toCategory: () => undefined,
+    toHome: () => undefined,
+    exitApp: () => undefined,
+  };
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category(key),
+    store: app.stores.main(key),
+    dialogs: new ScriptedDialogs(),
+    navigator,
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await model.start();
+  if (page !== 0) await model.showPage(page);
+  if (search) await act(() => model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: search })));
+  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  const card = await vi.waitUntil(() => host.querySelector<HTMLElement>('[data-testid="list-empty"]'));
+  return { host, card, opened };
+}
+
+beforeEach(async () => {
+  for (const key of CATEGORIES) {
+    const store = app.stores.main(key);
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  }
+});
+
+const lines = (card: HTMLElement) => {
+  const drawn = (selector: string) => {
+    const line = card.querySelector(selector);
+    return line && [line.textContent, getComputedStyle(line).fontSize, Number(getComputedStyle(line).fontWeight) >= 700];
+  };
+  return [drawn('strong'), drawn('small')];
+};
+
+describe('the card of an empty list page', () => {
+  it.each<[string, 0 | 1 | 2 | 3, [string, string]]>([
+    ['main list', 0, ['No pets yet', 'Tap to add one']],
+    ['memorial', 1, ['Nobody in the memorial', 'Gone pets are kept here']],
+    ['coming soon', 2, ['Nothing coming soon', 'Tap to add one']],
+    ['wishlist', 3, ['The wishlist is empty', 'Tap to add one']],
+  ])('amphibian %s: its own message, the first line bold 17 over a 14 line; a tap opens a new amphibian', async (_, page, [first, second]) => {
+    const { card, opened } = await openEmpty('amphibian', page, '');
+    await expect
+      .poll(() => lines(card))
+      .toEqual([
+        [first, '17px', true],
+        [second, '14px', false],
+      ]);
+    await userEvent.click(card);
+    await expect.poll(() => opened).toEqual([null]);
+    expect(document.querySelector('[data-testid="list-search-dialog"]')).toBeNull();
+  });
+
+  it.each(CATEGORIES)('%s wishlist searched without a match: the search message; a tap opens the search and no new pet', async (key) => {
+    const store = app.stores.main(key);
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Nova', tlist_f2: 'wishlist', haspic: '0' }));
+    const { card, opened } = await openEmpty(key, 3, 'Zed');
+    await expect
+      .poll(() => lines(card))
+      .toEqual([
+        ['Nothing found', '17px', true],
+        ['Tap to search again', '14px', false],
+      ]);
+    await userEvent.click(card);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="list-search-dialog"]')).not.toBeNull());
+    expect(opened).toEqual([]);
+  });
+});
