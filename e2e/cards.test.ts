@@ -371,8 +371,7 @@ test('the card page: a see-through bar without shadow, a back chevron 24 wide, s
   expect((box?.y ?? 0) > page.viewportSize()!.height / 2).toBe(true);
 });
 
-// The title bar has no gap before the title; the card page's title letters start 20 after the back button.
-test.fail("the card page's title starts right after the back button", async ({ page }) => {
+test("the card page's title starts right after the back button", async ({ page }) => {
   const card = await onePetCard(page);
   // Where the title's letters start: the text itself, not its box.
   const title = await card.locator('ion-title').evaluate((el) => {
