@@ -790,3 +790,31 @@ describe('a tap on the card of an empty centipede list', () => {
     expect([document.querySelector('[data-testid="list-search-dialog"]') !== null, opened]).toEqual([search, newPets ? [null] : []]);
   });
 });
+
+describe('the heading of a group, in every category and three themes', () => {
+  // Background and the line under it: white's line is its own light grey, other themes use their panel colour.
+  const HEADINGS = {
+    white: { background: 'rgb(255, 255, 255)', line: 'rgb(233, 235, 238)' },
+    dark: { background: 'rgb(18, 18, 18)', line: 'rgb(0, 0, 0)' },
+    blueGrey: { background: 'rgb(55, 71, 79)', line: 'rgb(38, 50, 56)' },
+  } as const;
+  it.each(CATEGORIES.flatMap((key) => (['white', 'dark', 'blueGrey'] as const).map((theme) => ({ key, theme }))))(
+    '$key under $theme: on the theme background, a line under it in the panel colour',
+    async ({ key, theme }) => {
+      await seedOne(key, ['G0', 'G1']);
+      const { host } = await openList(key, theme, 0, 3);
+      const drawn = () => {
+        const header = host.querySelector<HTMLElement>('.group-header');
+        if (!header) return null;
+        // The line: the first element from the heading inwards or outwards that draws a bottom border.
+        const lined = [header, ...header.querySelectorAll('*'), header.parentElement].find(
+          (el) => el && style(el).borderBottomStyle !== 'none' && style(el).borderBottomWidth !== '0px',
+        );
+        let painted: Element | null = header;
+        while (painted && ['rgba(0, 0, 0, 0)', 'transparent'].includes(style(painted).backgroundColor)) painted = painted.parentElement;
+        return { background: painted && style(painted).backgroundColor, line: lined ? style(lined).borderBottomColor : 'none' };
+      };
+      await expect.poll(drawn).toEqual(HEADINGS[theme]);
+    },
+  );
+});
