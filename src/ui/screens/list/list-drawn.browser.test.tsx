@@ -791,6 +791,38 @@ describe('a tap on the card of an empty centipede list', () => {
   });
 });
 
+describe("an other pet's detail lines", () => {
+  // Feeding notes of every pet are display switch 18; the row as it was afterwards.
+  let kept = '';
+  beforeAll(async () => {
+    kept = (await app.stores.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '';
+    const flags = kept.split(':');
+    while (flags.length < 19) flags.push('');
+    flags[18] = '1';
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', flags.join(':'));
+  });
+  afterAll(() => app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', kept));
+
+  // Asked: 1 clear above and 1 below each line, so 2 between two lines; drawn: the two margins fold into 1.
+  it.fails('each line keeps 1 clear above and below it: 2 between one line and the next', async () => {
+    const store = app.stores.main('other');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    const fed = String(new Date(2026, 2, 1).getTime());
+    await store.insertPet(Object.assign(store.codecs.newPet(), pet('other'), { date_acquired: '', date_last_fed: fed, tlist_f21: 'calm' }));
+    const item = await openList('other', 'dark');
+    const drawn = () => {
+      const rows = [...item().querySelectorAll('.pet-detail-row')].filter((row) => row.getBoundingClientRect().height > 0);
+      const boxes = rows.map((row) => row.getBoundingClientRect());
+      return {
+        several: rows.length >= 2,
+        margins: [...new Set(rows.map((row) => `${style(row).marginTop} ${style(row).marginBottom}`))],
+        gaps: [...new Set(boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i]!.bottom)))],
+      };
+    };
+    await expect.poll(drawn).toEqual({ several: true, margins: ['1px 1px'], gaps: [2] });
+  });
+});
+
 describe('the heading of a group, in every category and three themes', () => {
   // Background and the line under it: white's line is its own light grey, other themes use their panel colour.
   const HEADINGS = {
