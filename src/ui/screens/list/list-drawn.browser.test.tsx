@@ -823,6 +823,27 @@ describe("an other pet's detail lines", () => {
   });
 });
 
+describe('the heading texts of a group, in every category', () => {
+  it.each(CATEGORIES)('%s: name and count; in batch mode ticked/count, and its box ticks only the unticked', async (key) => {
+    await seedOne(key, ['A', 'b', 'A', 'A', 'b']);
+    const { host, model } = await openList(key, 'dark', 0, 3);
+    const titles = () => [...host.querySelectorAll('.group-title')].map((title) => title.textContent?.trim());
+    await expect.poll(titles).toEqual(['A (3)', 'b (2)']);
+    const inA = model
+      .getSnapshot()
+      .pets!.filter((p) => p.tlist_f10 === 'A')
+      .map((p) => p.id!);
+    act(() => {
+      model.setBatchMode(true);
+      model.setSelection(inA.slice(0, 2));
+    });
+    await expect.poll(titles).toEqual(['A (2/3)', 'b (0/2)']);
+    await browserPage.getByRole('checkbox', { name: 'select group' }).first().click();
+    await expect.poll(titles).toEqual(['A (3/3)', 'b (0/2)']);
+    expect([...model.getSnapshot().selectedIds].toSorted((a, b) => a - b)).toEqual(inA.toSorted((a, b) => a - b));
+  });
+});
+
 describe('the heading of a group, in every category and three themes', () => {
   // Background and the line under it: white's line is its own light grey, other themes use their panel colour.
   const HEADINGS = {
