@@ -89,6 +89,33 @@ describe('the item layouts of an other pet', () => {
     ]);
   });
 
+  it.each([
+    { style: 2, end: 'right' },
+    { style: 4, end: 'left' },
+  ])('style $style: the marks along the foot of the picture, 30 by 30, packed to its $end end', async ({ style: itemStyle, end }) => {
+    const pet = Object.assign(ivy(), { isHungry: true, tlist_f2: 'special_care' });
+    const one = await mountItem(itemStyle, { expanded: false, pet });
+    const banner = box(one('.pet-banner'));
+    const marks = [...one('.pet-banner')!.querySelectorAll('.pet-care-badges img')].map((mark) => mark.getBoundingClientRect());
+    const row = [...one('.pet-chevron')!.parentElement!.children].map((child) => child.getBoundingClientRect());
+    const [left, right] = [Math.min(...row.map((r) => r.left)), Math.max(...row.map((r) => r.right))];
+    expect({
+      sizes: marks.map((mark) => [Math.round(mark.width), Math.round(mark.height)]),
+      atFoot: marks.every((mark) => banner.bottom - mark.bottom < 10),
+      packed:
+        end === 'right'
+          ? banner.right - right < 10 && left - banner.left > banner.width / 2
+          : left - banner.left < 10 && banner.right - right > banner.width / 2,
+    }).toEqual({
+      sizes: [
+        [30, 30],
+        [30, 30],
+      ],
+      atFoot: true,
+      packed: true,
+    });
+  });
+
   it('the full-icon fold arrow is white over a black copy at 40 % shifted 1 right and 2 down', async () => {
     const one = await mountItem(2, { expanded: false });
     const chevron = one('.pet-chevron');
