@@ -1,6 +1,6 @@
 import { IonPage, setupIonicReact } from '@ionic/react';
 import { act, useState } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page as browserPage, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -333,6 +333,34 @@ describe('the loading cards of a list, in every category', () => {
       ];
     };
     await expect.poll(drawn).toEqual([10, corners, first, gap]);
+  });
+});
+
+describe('the other-pets list loading in a grouped view', () => {
+  // Asked: each heading line padded 8 left and right and 10 above and below: 8 in from the left, 37 from
+  // one line to the next. Drawn: 16 in and 48 apart.
+  it.fails('pads each heading line 8 left and right and 10 above and below', async () => {
+    await seedOne('other', ['G0', 'G1']);
+    const { host, model } = await openList('other', 'dark', 0, 3);
+    // The memorial page's pets never come: the list stays loading.
+    const held = vi.spyOn(app.stores.main('other'), 'fetchPets').mockReturnValue(new Promise(() => undefined));
+    onTestFinished(() => held.mockRestore());
+    void model.showPage(1);
+    const lines = () => [...host.querySelectorAll('.list-loading-heading .list-loading-line')].map((line) => line.getBoundingClientRect());
+    await expect.poll(() => lines().length).toBe(10);
+    const column = host.querySelector('.list-loading-content')!.getBoundingClientRect();
+    const first = host.querySelector('.list-loading-heading')!.getBoundingClientRect();
+    expect({
+      left: [...new Set(lines().map((line) => Math.round(line.left - column.left)))],
+      firstTop: Math.round(lines()[0]!.top - first.top),
+      apart: [
+        ...new Set(
+          lines()
+            .slice(1)
+            .map((line, i) => Math.round(line.top - lines()[i]!.top)),
+        ),
+      ],
+    }).toEqual({ left: [8], firstTop: 10, apart: [37] });
   });
 });
 
