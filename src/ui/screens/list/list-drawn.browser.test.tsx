@@ -336,6 +336,19 @@ describe('the loading cards of a list, in every category', () => {
   });
 });
 
+describe('the other-pets list loading', () => {
+  it('sets 4 between the three lines beside the picture and between the three under it', async () => {
+    // Never started: the list stays loading.
+    const host = mounts.mount(<Body model={listModel('other')} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+    const gaps = () => {
+      const card = host.querySelector('.list-loading-card');
+      const lines = card ? [...card.querySelectorAll('.list-loading-line')].map((line) => line.getBoundingClientRect()) : [];
+      return lines.length === 6 ? [1, 2, 4, 5].map((i) => Math.round(lines[i]!.top - lines[i - 1]!.bottom)) : null;
+    };
+    await expect.poll(gaps).toEqual([4, 4, 4, 4]);
+  });
+});
+
 describe('the other-pets list loading in a grouped view', () => {
   // Asked: each heading line padded 8 left and right and 10 above and below: 8 in from the left, 37 from
   // one line to the next. Drawn: 16 in and 48 apart.
