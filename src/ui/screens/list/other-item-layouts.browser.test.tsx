@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { category } from '../../../categories';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
@@ -114,6 +115,22 @@ describe('the item layouts of an other pet', () => {
       atFoot: true,
       packed: true,
     });
+  });
+
+  it.each([
+    { style: 2, arrow: true, linesFolded: false, tapOpens: false },
+    { style: 3, arrow: false, linesFolded: true, tapOpens: true },
+    { style: 4, arrow: true, linesFolded: false, tapOpens: false },
+    { style: 5, arrow: false, linesFolded: true, tapOpens: true },
+  ])('style $style: fold arrow $arrow, lines shown while folded $linesFolded, a tap on the lines opens the pet $tapOpens', async (row) => {
+    const taps: number[] = [];
+    const onTap = (pet: { id: number | null }) => void taps.push(pet.id ?? -1);
+    const folded = await mountItem(row.style, { expanded: false, onTap });
+    expect([folded('.pet-chevron') !== null, folded('.pet-details') !== null]).toEqual([row.arrow, row.linesFolded]);
+    mounts.unmountAll();
+    const open = await mountItem(row.style, { expanded: true, onTap });
+    act(() => open('.pet-details')!.click());
+    expect(taps).toEqual(row.tapOpens ? [4] : []);
   });
 
   it('the full-icon fold arrow is white over a black copy at 40 % shifted 1 right and 2 down', async () => {
