@@ -885,6 +885,18 @@ describe('the heading texts of a group, in every category', () => {
   });
 });
 
+/** The colour that shows between the pets of an open group of the category's list under `theme`. */
+async function openGroupFill(key: CategoryKey, theme: string): Promise<string | null> {
+  await seedOne(key, ['G0', 'G0', 'G1']);
+  const { host } = await openList(key, theme, 0, 3);
+  if (!host.querySelector('.group-card .group-body [data-testid="pet-item"]')) await userEvent.click(host.querySelector('.group-header')!);
+  const body = () => host.querySelector<HTMLElement>('.group-card .group-body');
+  await vi.waitFor(() => expect(body()?.querySelectorAll('[data-testid="pet-item"]').length).toBe(2));
+  let painted: Element | null = body();
+  while (painted && ['rgba(0, 0, 0, 0)', 'transparent'].includes(style(painted).backgroundColor)) painted = painted.parentElement;
+  return painted && style(painted).backgroundColor;
+}
+
 describe('the heading of a group, in every category and three themes', () => {
   // Background and the line under it: white's line is its own light grey, other themes use their panel colour.
   const HEADINGS = {
@@ -892,6 +904,7 @@ describe('the heading of a group, in every category and three themes', () => {
     dark: { background: 'rgb(18, 18, 18)', line: 'rgb(0, 0, 0)' },
     blueGrey: { background: 'rgb(55, 71, 79)', line: 'rgb(38, 50, 56)' },
   } as const;
+  const PANEL = { white: 'rgb(255, 255, 255)', dark: 'rgb(0, 0, 0)', blueGrey: 'rgb(38, 50, 56)' } as const;
   it.each(CATEGORIES.flatMap((key) => (['white', 'dark', 'blueGrey'] as const).map((theme) => ({ key, theme }))))(
     '$key under $theme: on the theme background, a line under it in the panel colour',
     async ({ key, theme }) => {
@@ -911,4 +924,14 @@ describe('the heading of a group, in every category and three themes', () => {
       await expect.poll(drawn).toEqual(HEADINGS[theme]);
     },
   );
+
+  // Asked: an open group lays its pets on the panel colour, which shows between them; drawn: on the
+  // theme background (the same white only in the white theme).
+  const rows = (themes: readonly ('white' | 'dark' | 'blueGrey')[]) => CATEGORIES.flatMap((key) => themes.map((theme) => ({ key, theme })));
+  it.each(rows(['white']))('$key under $theme: an open group lays its pets on the panel colour', async ({ key, theme }) => {
+    expect(await openGroupFill(key, theme)).toBe(PANEL[theme]);
+  });
+  it.fails.each(rows(['dark', 'blueGrey']))('$key under $theme: an open group lays its pets on the panel colour', async ({ key, theme }) => {
+    expect(await openGroupFill(key, theme)).toBe(PANEL[theme]);
+  });
 });
