@@ -133,6 +133,13 @@ describe('the item layouts of an other pet', () => {
     expect(taps).toEqual(row.tapOpens ? [4] : []);
   });
 
+  it.each([1, 2, 4])('style %i: a tap on the unfolded detail lines leaves them unfolded', async (itemStyle) => {
+    const toggles: boolean[] = [];
+    const open = await mountItem(itemStyle, { expanded: true, onToggleExpanded: () => void toggles.push(true) });
+    act(() => open('.pet-details')!.click());
+    expect([toggles, open('.pet-details') !== null]).toEqual([[], true]);
+  });
+
   it('the full-icon fold arrow is white over a black copy at 40 % shifted 1 right and 2 down', async () => {
     const one = await mountItem(2, { expanded: false });
     const chevron = one('.pet-chevron');
