@@ -56,3 +56,31 @@ test("the app bar's back arrow on the main page leaves the list for the home scr
   await list.getByTestId('list-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 });
+
+test.describe("the other-pets list's shortcut bar by the shape of the screen", () => {
+  // Asked: inset 30 % of the width on an upright phone and in landscape, the full width on an upright
+  // tablet. Drawn: the full width on the upright phone and the inset beside the upright tablet's side panel.
+  for (const { shape, width, height, left, across, drawn } of [
+    { shape: 'an upright phone', width: 414, height: 896, left: 124, across: 290, drawn: false },
+    { shape: 'a phone held sideways', width: 896, height: 414, left: 269, across: 627, drawn: true },
+    { shape: 'an upright tablet', width: 800, height: 1280, left: 0, across: 800, drawn: false },
+  ]) {
+    (drawn ? test : test.fail)(`on ${shape} the bar starts ${left} from the left edge and is ${across} wide`, async ({ page }) => {
+      await page.setViewportSize({ width: Math.min(width, height), height: Math.max(width, height) });
+      await skipFirstStartQuestions(page);
+      await page.addInitScript((key) => localStorage.setItem(key, '1'), pref('app_categories'));
+      await page.goto('/');
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 90_000 });
+      await page.getByTestId('tile-other').click();
+      await page.setViewportSize({ width, height });
+      const bar = barOf(page, 'other');
+      await expect(bar.locator('.category-bar-item')).toHaveCount(7, { timeout: 20_000 });
+      await expect
+        .poll(async () => {
+          const box = await bar.locator('.category-bar').boundingBox();
+          return box && [Math.round(box.x), Math.round(box.width)];
+        })
+        .toEqual([left, across]);
+    });
+  }
+});

@@ -522,3 +522,78 @@ test.describe("the species row of an other pet's page", () => {
     expect(await speciesRowGlyphs(details)).toEqual(['plus']);
   });
 });
+
+/** The other-pets list in lakers, its side panel shown in landscape, with a pet on the main, coming-soon and wishlist pages. */
+async function openInLakers(page: Page): Promise<Locator> {
+  await page.setViewportSize({ width: 414, height: 896 });
+  await page.addInitScript(() => localStorage.setItem('Vivelune_theme_Others', 'lakers'));
+  await openMultiCategoryHome(page, dev.url);
+  await inApp(
+    page,
+    async ({ stores }) => {
+      const store = stores.main('other');
+      for (const [name, status] of [
+        ['Shelly', 'owned'],
+        ['Soon', 'coming_soon'],
+        ['Wish', 'wishlist'],
+      ]) {
+        await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: status }));
+      }
+    },
+    null,
+  );
+  await page.reload();
+  await page.getByTestId('tile-other').click();
+  await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 40_000 });
+  await page.setViewportSize({ width: 896, height: 414 });
+  const panel = page.getByTestId('list-side-panel').filter({ visible: true });
+  await expect(panel.locator('[data-menu]').first()).toBeVisible();
+  return panel;
+}
+
+/** The colour of each row's font icon, by row (rows with a picture for an icon are left out). */
+const glyphColours = (panel: Locator) =>
+  panel.locator('[data-menu]').evaluateAll((rows) =>
+    Object.fromEntries(
+      rows.flatMap((row) => {
+        const glyph = row.querySelector('.list-menu-icon ion-icon');
+        return glyph ? [[row.getAttribute('data-menu'), getComputedStyle(glyph).color]] : [];
+      }),
+    ),
+  );
+const [WHITE, BLACK] = ['rgb(255, 255, 255)', 'rgb(0, 0, 0)'];
+
+test.describe('the menu beside the other-pets list under the lakers theme', () => {
+  // The icons are white there, but coming soon and the wishlist keep the theme's black icon colour.
+  test('main menu: every font icon white but those of coming soon and the wishlist', async ({ page }) => {
+    const panel = await openInLakers(page);
+    await expect
+      .poll(() => glyphColours(panel))
+      .toEqual({
+        all_pictures: WHITE,
+        list_pet_card: WHITE,
+        coming_soon_others: BLACK,
+        wishlist_others: BLACK,
+        receive_data: WHITE,
+        sort: WHITE,
+        more: WHITE,
+      });
+  });
+
+  test('batch mode: every font icon white but that of the summary', async ({ page }) => {
+    const panel = await openInLakers(page);
+    await page.getByTestId('list-batch').click();
+    await page.getByTestId('pet-item').first().locator('ion-checkbox').click();
+    await expect
+      .poll(() => glyphColours(panel))
+      .toEqual({
+        assign_to_group: WHITE,
+        remove_from_group: WHITE,
+        set_received_from: WHITE,
+        move_to_memorial: WHITE,
+        create_enclosure_label: WHITE,
+        summary: BLACK,
+        delete: WHITE,
+      });
+  });
+});

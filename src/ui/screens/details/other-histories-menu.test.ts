@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { usePetFolder } from '../../../stores/category/testing';
 import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import { EggSac, Logs, Maintenance, Mating } from '../../../stores/category/records/events';
@@ -106,5 +106,32 @@ describe("an other pet's histories menu", () => {
     }[kind];
     expect(keys).not.toContain(key);
     expect(keys).toHaveLength(11);
+  });
+});
+
+/** The page of a pet with one maintenance record, its switch on, and what runs while its sheet is open. */
+async function recordsPage(whileOpen: (petId: number) => Promise<void>) {
+  await switches([KIND_SWITCHES.maintenance]);
+  const petId = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Bun' }))).id!;
+  const date = String(new Date(2026, 2, 1).getTime());
+  await fx.other.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date, notes: 'moss' }));
+  const data = categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula));
+  const { model: page, dialogs } = await openTestPage({ data, platform: fx.platform, petId });
+  const screens = { ...noScreens, kindHistory: () => whileOpen(petId) };
+  const histories = new DetailsHistories({ page, store: data.store, dialogs, screens, now: () => new Date(fx.clock.now()), later: () => undefined });
+  return { page, dialogs, histories };
+}
+
+describe("closing one of an other pet's record histories", () => {
+  it('a re-read that fails leaves the maintenance as it was, tells the keeper nothing and does not redraw', async () => {
+    const { page, dialogs, histories } = await recordsPage(async () => {
+      vi.spyOn(fx.other, 'fetchAllEvents').mockRejectedValue(new Error('disk gone'));
+    });
+    const before = page.getSnapshot();
+    expect(before.maintenance.map((m) => m.notes)).toEqual(['moss']);
+    let redraws = 0;
+    page.subscribe(() => void redraws++);
+    await histories.open('maintenance').catch(() => undefined);
+    expect([page.getSnapshot() === before, redraws, dialogs.calls, dialogs.toasts]).toEqual([true, 0, [], []]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { FILTER_BADGE_KEY, feedBadgeKey, waterBadgeKey } from '../../../services/switches';
@@ -7,6 +8,10 @@ import { setPreferredReference } from '../../../services/prefs';
 import { QUIET_NAVIGATOR, useSevenLists } from '../list/seven-lists.test-helper';
 
 const seven = useSevenLists();
+
+const failingTheme = (): never => {
+  throw new Error('no theme');
+};
 
 async function barOf(key: CategoryKey): Promise<readonly CategoryKey[]> {
   const list = seven.list(key);
@@ -51,6 +56,19 @@ describe('a tap on a category of the bar', () => {
     await list.leaving.openCategory(to);
     await list.leaving.openCategory(from);
     expect(opened).toEqual([to, `lakers${suffix}`]);
+  });
+});
+
+describe('a category switch from the other-pets list whose theme cannot be put on', () => {
+  // Asked: a failed theme switch ends the switch silently; done: the switch's promise rejects with the failure.
+  it.fails('the scorpion list still opens and the keeper is told nothing', async () => {
+    await setPreferredReference('theme_Scorp', 'green');
+    const opened: string[] = [];
+    const dialogs = new ScriptedDialogs();
+    const list = seven.list('other', { navigator: { ...QUIET_NAVIGATOR, toCategory: (key) => void opened.push(key) }, applyTheme: failingTheme, dialogs });
+    await list.loadPrefs();
+    await expect(list.leaving.openCategory('scorpion')).resolves.toBeUndefined();
+    expect([opened, dialogs.calls, dialogs.toasts]).toEqual([['scorpion'], [], []]);
   });
 });
 

@@ -272,6 +272,38 @@ describe("the picture loads of a list's items", () => {
   });
 });
 
+describe('a list item whose picture cannot be read', () => {
+  it.each(CATEGORIES)('%s: the placeholder stays in the picture box and the read is not tried again on redraws', async (key) => {
+    const [id] = await seed(key, 1);
+    const store = app.stores.main(key);
+    await store.updatePet(Object.assign(await store.fetchPet(id!), { haspic: '1' }));
+    const pictures = app.stores.pictures(key);
+    await pictures.insertPic({ id: null, picname: 'pet.png', picdata: await png(40, 30), pet_id: id!, pic_date: 5000, path: null });
+    const reads = [
+      vi.spyOn(pictures, 'fetchPic').mockRejectedValue(new Error('locked')),
+      vi.spyOn(pictures, 'fetchPicDetails').mockRejectedValue(new Error('locked')),
+    ];
+    try {
+      const { model, host } = await openList(key, 1);
+      const tried = () => reads.reduce((sum, read) => sum + read.mock.calls.length, 0);
+      await expect.poll(tried).toBeGreaterThan(0);
+      await expect.poll(() => firstItem(host).querySelector('.pet-picture .pet-logo') !== null).toBe(true);
+      const first = tried();
+      for (const batch of [true, false, true, false]) {
+        act(() => model.setBatchMode(batch));
+        await frame();
+      }
+      expect([firstItem(host).querySelector('[data-testid="pet-photo"]'), firstItem(host).querySelector('.pet-picture .pet-logo') !== null, tried()]).toEqual([
+        null,
+        true,
+        first,
+      ]);
+    } finally {
+      for (const read of reads) read.mockRestore();
+    }
+  });
+});
+
 describe('the cards of a centipede list', () => {
   it.each([0, 1, 2])('style %i: the first card has no gap above it, the next one a small gap', async (itemStyle) => {
     await seed('centipede', 3);

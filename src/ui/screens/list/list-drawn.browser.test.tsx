@@ -1,6 +1,6 @@
 import { IonPage, setupIonicReact } from '@ionic/react';
 import { act, useState } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page as browserPage, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -333,6 +333,47 @@ describe('the loading cards of a list, in every category', () => {
       ];
     };
     await expect.poll(drawn).toEqual([10, corners, first, gap]);
+  });
+});
+
+describe('the other-pets list loading', () => {
+  it('sets 4 between the three lines beside the picture and between the three under it', async () => {
+    // Never started: the list stays loading.
+    const host = mounts.mount(<Body model={listModel('other')} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+    const gaps = () => {
+      const card = host.querySelector('.list-loading-card');
+      const lines = card ? [...card.querySelectorAll('.list-loading-line')].map((line) => line.getBoundingClientRect()) : [];
+      return lines.length === 6 ? [1, 2, 4, 5].map((i) => Math.round(lines[i]!.top - lines[i - 1]!.bottom)) : null;
+    };
+    await expect.poll(gaps).toEqual([4, 4, 4, 4]);
+  });
+});
+
+describe('the other-pets list loading in a grouped view', () => {
+  // Asked: each heading line padded 8 left and right and 10 above and below: 8 in from the left, 37 from
+  // one line to the next. Drawn: 16 in and 48 apart.
+  it.fails('pads each heading line 8 left and right and 10 above and below', async () => {
+    await seedOne('other', ['G0', 'G1']);
+    const { host, model } = await openList('other', 'dark', 0, 3);
+    // The memorial page's pets never come: the list stays loading.
+    const held = vi.spyOn(app.stores.main('other'), 'fetchPets').mockReturnValue(new Promise(() => undefined));
+    onTestFinished(() => held.mockRestore());
+    void model.showPage(1);
+    const lines = () => [...host.querySelectorAll('.list-loading-heading .list-loading-line')].map((line) => line.getBoundingClientRect());
+    await expect.poll(() => lines().length).toBe(10);
+    const column = host.querySelector('.list-loading-content')!.getBoundingClientRect();
+    const first = host.querySelector('.list-loading-heading')!.getBoundingClientRect();
+    expect({
+      left: [...new Set(lines().map((line) => Math.round(line.left - column.left)))],
+      firstTop: Math.round(lines()[0]!.top - first.top),
+      apart: [
+        ...new Set(
+          lines()
+            .slice(1)
+            .map((line, i) => Math.round(line.top - lines()[i]!.top)),
+        ),
+      ],
+    }).toEqual({ left: [8], firstTop: 10, apart: [37] });
   });
 });
 
@@ -788,5 +829,109 @@ describe('a tap on the card of an empty centipede list', () => {
     await userEvent.click(card);
     await expect.poll(() => opened.length).toBe(newPets);
     expect([document.querySelector('[data-testid="list-search-dialog"]') !== null, opened]).toEqual([search, newPets ? [null] : []]);
+  });
+});
+
+describe("an other pet's detail lines", () => {
+  // Feeding notes of every pet are display switch 18; the row as it was afterwards.
+  let kept = '';
+  beforeAll(async () => {
+    kept = (await app.stores.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '';
+    const flags = kept.split(':');
+    while (flags.length < 19) flags.push('');
+    flags[18] = '1';
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', flags.join(':'));
+  });
+  afterAll(() => app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', kept));
+
+  // Asked: 1 clear above and 1 below each line, so 2 between two lines; drawn: the two margins fold into 1.
+  it.fails('each line keeps 1 clear above and below it: 2 between one line and the next', async () => {
+    const store = app.stores.main('other');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    const fed = String(new Date(2026, 2, 1).getTime());
+    await store.insertPet(Object.assign(store.codecs.newPet(), pet('other'), { date_acquired: '', date_last_fed: fed, tlist_f21: 'calm' }));
+    const item = await openList('other', 'dark');
+    const drawn = () => {
+      const rows = [...item().querySelectorAll('.pet-detail-row')].filter((row) => row.getBoundingClientRect().height > 0);
+      const boxes = rows.map((row) => row.getBoundingClientRect());
+      return {
+        several: rows.length >= 2,
+        margins: [...new Set(rows.map((row) => `${style(row).marginTop} ${style(row).marginBottom}`))],
+        gaps: [...new Set(boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i]!.bottom)))],
+      };
+    };
+    await expect.poll(drawn).toEqual({ several: true, margins: ['1px 1px'], gaps: [2] });
+  });
+});
+
+describe('the heading texts of a group, in every category', () => {
+  it.each(CATEGORIES)('%s: name and count; in batch mode ticked/count, and its box ticks only the unticked', async (key) => {
+    await seedOne(key, ['A', 'b', 'A', 'A', 'b']);
+    const { host, model } = await openList(key, 'dark', 0, 3);
+    const titles = () => [...host.querySelectorAll('.group-title')].map((title) => title.textContent?.trim());
+    await expect.poll(titles).toEqual(['A (3)', 'b (2)']);
+    const inA = model
+      .getSnapshot()
+      .pets!.filter((p) => p.tlist_f10 === 'A')
+      .map((p) => p.id!);
+    act(() => {
+      model.setBatchMode(true);
+      model.setSelection(inA.slice(0, 2));
+    });
+    await expect.poll(titles).toEqual(['A (2/3)', 'b (0/2)']);
+    await browserPage.getByRole('checkbox', { name: 'select group' }).first().click();
+    await expect.poll(titles).toEqual(['A (3/3)', 'b (0/2)']);
+    expect([...model.getSnapshot().selectedIds].toSorted((a, b) => a - b)).toEqual(inA.toSorted((a, b) => a - b));
+  });
+});
+
+/** The colour that shows between the pets of an open group of the category's list under `theme`. */
+async function openGroupFill(key: CategoryKey, theme: string): Promise<string | null> {
+  await seedOne(key, ['G0', 'G0', 'G1']);
+  const { host } = await openList(key, theme, 0, 3);
+  if (!host.querySelector('.group-card .group-body [data-testid="pet-item"]')) await userEvent.click(host.querySelector('.group-header')!);
+  const body = () => host.querySelector<HTMLElement>('.group-card .group-body');
+  await vi.waitFor(() => expect(body()?.querySelectorAll('[data-testid="pet-item"]').length).toBe(2));
+  let painted: Element | null = body();
+  while (painted && ['rgba(0, 0, 0, 0)', 'transparent'].includes(style(painted).backgroundColor)) painted = painted.parentElement;
+  return painted && style(painted).backgroundColor;
+}
+
+describe('the heading of a group, in every category and three themes', () => {
+  // Background and the line under it: white's line is its own light grey, other themes use their panel colour.
+  const HEADINGS = {
+    white: { background: 'rgb(255, 255, 255)', line: 'rgb(233, 235, 238)' },
+    dark: { background: 'rgb(18, 18, 18)', line: 'rgb(0, 0, 0)' },
+    blueGrey: { background: 'rgb(55, 71, 79)', line: 'rgb(38, 50, 56)' },
+  } as const;
+  const PANEL = { white: 'rgb(255, 255, 255)', dark: 'rgb(0, 0, 0)', blueGrey: 'rgb(38, 50, 56)' } as const;
+  it.each(CATEGORIES.flatMap((key) => (['white', 'dark', 'blueGrey'] as const).map((theme) => ({ key, theme }))))(
+    '$key under $theme: on the theme background, a line under it in the panel colour',
+    async ({ key, theme }) => {
+      await seedOne(key, ['G0', 'G1']);
+      const { host } = await openList(key, theme, 0, 3);
+      const drawn = () => {
+        const header = host.querySelector<HTMLElement>('.group-header');
+        if (!header) return null;
+        // The line: the first element from the heading inwards or outwards that draws a bottom border.
+        const lined = [header, ...header.querySelectorAll('*'), header.parentElement].find(
+          (el) => el && style(el).borderBottomStyle !== 'none' && style(el).borderBottomWidth !== '0px',
+        );
+        let painted: Element | null = header;
+        while (painted && ['rgba(0, 0, 0, 0)', 'transparent'].includes(style(painted).backgroundColor)) painted = painted.parentElement;
+        return { background: painted && style(painted).backgroundColor, line: lined ? style(lined).borderBottomColor : 'none' };
+      };
+      await expect.poll(drawn).toEqual(HEADINGS[theme]);
+    },
+  );
+
+  // Asked: an open group lays its pets on the panel colour, which shows between them; drawn: on the
+  // theme background (the same white only in the white theme).
+  const rows = (themes: readonly ('white' | 'dark' | 'blueGrey')[]) => CATEGORIES.flatMap((key) => themes.map((theme) => ({ key, theme })));
+  it.each(rows(['white']))('$key under $theme: an open group lays its pets on the panel colour', async ({ key, theme }) => {
+    expect(await openGroupFill(key, theme)).toBe(PANEL[theme]);
+  });
+  it.fails.each(rows(['dark', 'blueGrey']))('$key under $theme: an open group lays its pets on the panel colour', async ({ key, theme }) => {
+    expect(await openGroupFill(key, theme)).toBe(PANEL[theme]);
   });
 });

@@ -179,6 +179,26 @@ describe('the list skeleton', () => {
   });
 });
 
+describe('the grouped list skeleton', () => {
+  // Panel colours: dark black, white white, blueGrey 0xFF263238.
+  it.each([
+    ['dark', 'rgb(0, 0, 0)'],
+    ['white', 'rgb(255, 255, 255)'],
+    ['blueGrey', 'rgb(38, 50, 56)'],
+  ])('under %s lays its rows and the 50-high foot on %s', (themeName, colour) => {
+    for (const grouped of [false, true]) {
+      const skeleton = mount({ ...FLAT, grouped, themeName });
+      const foot = all(skeleton, '.list-loading-foot')[0]!;
+      expect([getComputedStyle(all(skeleton, '.list-loading-content')[0]!).backgroundColor, getComputedStyle(foot).backgroundColor, heightOf(foot)]).toEqual([
+        colour,
+        colour,
+        50,
+      ]);
+      mounts.unmountAll();
+    }
+  });
+});
+
 /** A CSS colour as the browser computes it ("rgb(…)"). */
 function colourOf(css: string): string {
   const probe = document.createElement('i');

@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { category } from '../../../categories';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
@@ -87,6 +88,56 @@ describe('the item layouts of an other pet', () => {
       [over, over, align],
       [over, over, align],
     ]);
+  });
+
+  it.each([
+    { style: 2, end: 'right' },
+    { style: 4, end: 'left' },
+  ])('style $style: the marks along the foot of the picture, 30 by 30, packed to its $end end', async ({ style: itemStyle, end }) => {
+    const pet = Object.assign(ivy(), { isHungry: true, tlist_f2: 'special_care' });
+    const one = await mountItem(itemStyle, { expanded: false, pet });
+    const banner = box(one('.pet-banner'));
+    const marks = [...one('.pet-banner')!.querySelectorAll('.pet-care-badges img')].map((mark) => mark.getBoundingClientRect());
+    const row = [...one('.pet-chevron')!.parentElement!.children].map((child) => child.getBoundingClientRect());
+    const [left, right] = [Math.min(...row.map((r) => r.left)), Math.max(...row.map((r) => r.right))];
+    expect({
+      sizes: marks.map((mark) => [Math.round(mark.width), Math.round(mark.height)]),
+      atFoot: marks.every((mark) => banner.bottom - mark.bottom < 10),
+      packed:
+        end === 'right'
+          ? banner.right - right < 10 && left - banner.left > banner.width / 2
+          : left - banner.left < 10 && banner.right - right > banner.width / 2,
+    }).toEqual({
+      sizes: [
+        [30, 30],
+        [30, 30],
+      ],
+      atFoot: true,
+      packed: true,
+    });
+  });
+
+  it.each([
+    { style: 2, arrow: true, linesFolded: false, tapOpens: false },
+    { style: 3, arrow: false, linesFolded: true, tapOpens: true },
+    { style: 4, arrow: true, linesFolded: false, tapOpens: false },
+    { style: 5, arrow: false, linesFolded: true, tapOpens: true },
+  ])('style $style: fold arrow $arrow, lines shown while folded $linesFolded, a tap on the lines opens the pet $tapOpens', async (row) => {
+    const taps: number[] = [];
+    const onTap = (pet: { id: number | null }) => void taps.push(pet.id ?? -1);
+    const folded = await mountItem(row.style, { expanded: false, onTap });
+    expect([folded('.pet-chevron') !== null, folded('.pet-details') !== null]).toEqual([row.arrow, row.linesFolded]);
+    mounts.unmountAll();
+    const open = await mountItem(row.style, { expanded: true, onTap });
+    act(() => open('.pet-details')!.click());
+    expect(taps).toEqual(row.tapOpens ? [4] : []);
+  });
+
+  it.each([1, 2, 4])('style %i: a tap on the unfolded detail lines leaves them unfolded', async (itemStyle) => {
+    const toggles: boolean[] = [];
+    const open = await mountItem(itemStyle, { expanded: true, onToggleExpanded: () => void toggles.push(true) });
+    act(() => open('.pet-details')!.click());
+    expect([toggles, open('.pet-details') !== null]).toEqual([[], true]);
   });
 
   it('the full-icon fold arrow is white over a black copy at 40 % shifted 1 right and 2 down', async () => {
