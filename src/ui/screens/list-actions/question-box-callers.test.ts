@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeBrumation, updateKeyField } from './batch-changes';
+import { assignToGroup, changeBrumation, setReceivedFrom, updateKeyField } from './batch-changes';
 import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
@@ -36,4 +36,24 @@ describe('the choice box as the batch changes of every category open it', () => 
     const options = host.dialogs.of('choice').at(-1)!.options;
     expect([options.choices, options.message, options.hint, options.iconStyle ?? false, options.dateChoice]).toEqual([['Yes', 'No'], '', '', false, '']);
   });
+});
+
+describe('the type-ahead box as the batch actions of every category open it', () => {
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
+    '%s: the seller and the group start from an empty one-line field',
+    async (key) => {
+      const list = await lists.open(key);
+      const [a] = await list.addPets([{ name: 'A' }]);
+      await list.host.reload();
+      list.host.setBatchMode(true);
+      list.host.toggleSelected(a as number);
+      await setReceivedFrom(list.host, list.services);
+      await assignToGroup(list.host);
+      const asked = list.host.dialogs.of('autocompleteInput').map(({ options }) => [options.initialText, options.keyboard ?? 'text']);
+      expect(asked).toEqual([
+        ['', 'text'],
+        ['', 'text'],
+      ]);
+    },
+  );
 });
