@@ -1,3 +1,4 @@
+import { eye, eyeOff, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { expect, test, type Page } from './support/test';
 import { setAppPassword } from './support/lock';
 import { useDevServer } from './support/dev-server';
@@ -6,15 +7,22 @@ import { useDevServer } from './support/dev-server';
 const devUrl = useDevServer().url;
 const PASSWORD = 's3cret';
 
-async function lockedAt(page: Page, width: number, height: number, biometrics = false): Promise<void> {
+async function lockedAt(page: Page, width: number, height: number, biometrics = false, tabletViewOff = false): Promise<void> {
   test.setTimeout(90_000);
   await page.setViewportSize({ width, height });
   await page.goto(`${devUrl}/`);
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
   await setAppPassword(page, PASSWORD);
   if (biometrics) await page.evaluate(() => localStorage.setItem('Vivelune_Vivelune_use_biometrics', '1'));
+  if (tabletViewOff) await page.evaluate(() => localStorage.setItem('Vivelune_Vivelune_disable_tablet_view', '1'));
   await page.reload();
   await expect(page.getByTestId('lock-panel')).toHaveAttribute('data-in', 'true', { timeout: 30_000 });
+  // Measured once the slide has come to rest.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="lock-panel"], [data-testid="lock-biometrics"]')].every((element) =>
+      element.getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running'),
+    ),
+  );
 }
 
 /** The drawn box of the element with that test id, or of the first one the selector finds. */
@@ -33,14 +41,15 @@ const box = async (page: Page, testId: string) => {
 const fieldAndButtons = async (page: Page) => [(await box(page, 'lock-password')).width, (await box(page, '.vl-lock-buttons')).width];
 
 test.describe('the lock panel as drawn', () => {
-  // 200 from the top, 450 on an upright tablet.
-  for (const [name, width, height, top] of [
-    ['an upright phone', 414, 896, 200],
-    ['a landscape phone', 896, 414, 200],
-    ['an upright tablet', 800, 1280, 450],
+  // 200 from the top, 450 on an upright tablet unless tablet view is switched off.
+  for (const [name, width, height, top, off] of [
+    ['an upright phone', 414, 896, 200, false],
+    ['a landscape phone', 896, 414, 200, false],
+    ['an upright tablet', 800, 1280, 450, false],
+    ['an upright tablet with tablet view off', 800, 1280, 200, true],
   ] as const) {
     test(`on ${name} lies a band ${top} from the top, the screen's width, 150 high, black at 60 %, inset 40 at the sides and 20 above`, async ({ page }) => {
-      await lockedAt(page, width, height);
+      await lockedAt(page, width, height, false, off);
       await expect.poll(() => box(page, 'lock-panel').then((b) => b.top)).toBe(top);
       const panel = await page.getByTestId('lock-panel').evaluate((element) => {
         const s = getComputedStyle(element);
@@ -51,10 +60,15 @@ test.describe('the lock panel as drawn', () => {
     });
   }
 
-  test('on an upright phone gives the field and the buttons the width of the band inside its insets', async ({ page }) => {
-    await lockedAt(page, 414, 896);
-    expect(await fieldAndButtons(page)).toEqual([334, 334]);
-  });
+  for (const [name, width, height, off] of [
+    ['an upright phone', 414, 896, false],
+    ['an upright tablet with tablet view off', 800, 1280, true],
+  ] as const) {
+    test(`on ${name} gives the field and the buttons the width of the band inside its insets`, async ({ page }) => {
+      await lockedAt(page, width, height, false, off);
+      expect(await fieldAndButtons(page)).toEqual([width - 80, width - 80]);
+    });
+  }
 
   for (const [name, width, height] of [
     ['a landscape phone', 896, 414],
@@ -91,18 +105,18 @@ test.describe('the lock panel as drawn', () => {
       color: 'rgb(255, 255, 255)',
       type: 'password',
     });
-    const [input, eye] = [await box(page, 'lock-password'), await box(page, 'lock-eye')];
-    expect([eye.width, eye.top - input.top, input.left + input.width - (eye.left + eye.width)]).toEqual([20, 12, 0]);
-    // The open eye while hidden, another picture once shown.
+    const [input, eyeBox] = [await box(page, 'lock-password'), await box(page, 'lock-eye')];
+    expect([eyeBox.width, eyeBox.top - input.top, input.left + input.width - (eyeBox.left + eyeBox.width)]).toEqual([20, 12, 0]);
+    // The open eye while the characters are hidden, the struck-through eye once they are shown.
     const picture = () =>
       page
         .getByTestId('lock-eye')
         .locator('ion-icon')
         .evaluate((icon) => icon.getAttribute('icon') ?? icon.getAttribute('name'));
-    const hidden = await picture();
+    expect([eye, eyeOutline]).toContain(await picture());
     await page.getByTestId('lock-eye').click();
     await expect(field).toHaveAttribute('type', 'text');
-    expect(await picture()).not.toBe(hidden);
+    expect([eyeOff, eyeOffOutline]).toContain(await picture());
     const buttons = page.getByTestId('lock-panel').locator('ion-button');
     await expect(buttons).toHaveCount(2);
     const widths = await buttons.evaluateAll((all) => all.map((b) => Math.round(b.getBoundingClientRect().width)));
@@ -115,10 +129,16 @@ test.describe('the lock panel as drawn', () => {
     const field = page.getByTestId('lock-password');
     await field.fill('wrong');
     await field.press('Enter');
+    // The prompt above the field, the field's text and the eye, in that order.
+    const colours = () =>
+      panel.evaluate((element) => {
+        const prompt = element.querySelector('.vl-lock-shaker')!.firstElementChild!;
+        return [prompt, element.querySelector('input')!, element.querySelector('.vl-lock-eye ion-icon')!].map((e) => getComputedStyle(e).color);
+      });
     await expect(panel).toHaveAttribute('data-shaking', 'true');
-    expect(await field.evaluate((input) => getComputedStyle(input).color)).toBe('rgb(244, 67, 54)');
+    expect(await colours()).toEqual(['rgb(244, 67, 54)', 'rgb(244, 67, 54)', 'rgb(244, 67, 54)']);
     await expect(panel).toHaveAttribute('data-shaking', 'false');
-    expect(await field.evaluate((input) => getComputedStyle(input).color)).toBe('rgb(255, 255, 255)');
+    expect(await colours()).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
     // The wrong text stays in the field for another try.
     await expect(field).toHaveValue('wrong');
   });
