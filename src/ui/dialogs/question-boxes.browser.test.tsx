@@ -436,6 +436,14 @@ describe('the type-ahead and choice boxes as framed', () => {
     expect([message.textContent, getComputedStyle(message).marginBottom]).toEqual(['Received from', '15px']);
   });
 
+  it('the type-ahead box with an empty message starts its field at the top of its content', async () => {
+    void feeder('');
+    const field = await feederField();
+    const area = content()!;
+    const gap = field.getBoundingClientRect().top - area.getBoundingClientRect().top - Number.parseFloat(getComputedStyle(area).paddingTop);
+    expect(gap).toBeLessThan(10);
+  });
+
   it('the type-ahead box offers only the values that start with the typed text, in list order', async () => {
     void dialogs.autocompleteInput({
       initialText: '',
