@@ -361,20 +361,38 @@ const brumates = () =>
 const sellerBox = () =>
   dialogs.autocompleteInput({ initialText: 'Exo Shop', title: 'Seller', message: 'Received from', suggestions: ['Exo Shop'], hint: 'Seller name' });
 
+/** Whether a drawn line lies between the open box's title and its content. */
+function dividerUnderTitle(): boolean {
+  const card = openModal()!.querySelector<HTMLElement>('.vl-dialog-card')!;
+  const children = [...card.children];
+  const between = children.slice(children.indexOf(card.querySelector('.vl-dialog-title')!) + 1, children.indexOf(card.querySelector('.vl-dialog-content')!));
+  return between.some((e) => {
+    const s = getComputedStyle(e);
+    return (
+      e.getBoundingClientRect().height > 0 &&
+      (parseFloat(s.borderTopWidth) > 0 || parseFloat(s.borderBottomWidth) > 0 || s.backgroundColor !== 'rgba(0, 0, 0, 0)')
+    );
+  });
+}
+
 describe('the type-ahead and choice boxes as framed', () => {
   it.each([
     ['type-ahead', sellerBox],
     ['choice', brumates],
-  ] as const)('the %s box pads its title 23 left and 20 above, its content 23 at both sides, and puts Cancel before Accept', async (_kind, open) => {
-    void open();
-    const actions = await shown('.vl-dialog-actions');
-    expect([...actions.querySelectorAll('button, ion-button')].map((b) => b.textContent?.trim()).filter(Boolean)).toEqual(['Cancel', 'Accept']);
-    const title = getComputedStyle(openModal()!.querySelector('.vl-dialog-title')!);
-    const area = getComputedStyle(content()!);
-    expect([title.paddingLeft, title.paddingTop, area.paddingLeft, area.paddingRight]).toEqual(['23px', '20px', '23px', '23px']);
-    await userEvent.click(await buttonNamed('Cancel'));
-    await gone();
-  });
+  ] as const)(
+    'the %s box pads its title 23 left and 20 above, its content 23 at both sides, draws a line under the title, and puts Cancel before Accept',
+    async (_kind, open) => {
+      void open();
+      const actions = await shown('.vl-dialog-actions');
+      expect([...actions.querySelectorAll('button, ion-button')].map((b) => b.textContent?.trim()).filter(Boolean)).toEqual(['Cancel', 'Accept']);
+      const title = getComputedStyle(openModal()!.querySelector('.vl-dialog-title')!);
+      const area = getComputedStyle(content()!);
+      expect([title.paddingLeft, title.paddingTop, area.paddingLeft, area.paddingRight]).toEqual(['23px', '20px', '23px', '23px']);
+      expect(dividerUnderTitle()).toBe(true);
+      await userEvent.click(await buttonNamed('Cancel'));
+      await gone();
+    },
+  );
 
   it('the choice box pads its title nothing at the right and below, its content nothing above and below', async () => {
     void brumates();
