@@ -150,3 +150,17 @@ describe('the history coach mark as drawn', () => {
     await gone();
   });
 });
+
+describe('the spotlight as drawn', () => {
+  it('leaves 10 around a wide field under a rounded rectangle', async () => {
+    showGenericTutorial(app.host, [setTutorTarget('t2', 'status', '', 'The pet status', undefined, 'roundedRect')]);
+    await overlay();
+    const field = document.querySelector('[data-tutor-key="status"]')!.getBoundingClientRect();
+    const hole = (await shown('[data-testid="coach-mark-target"]')).getBoundingClientRect();
+    expect([hole.left, hole.top, hole.width, hole.height].map(Math.round)).toEqual(
+      [field.left - 10, field.top - 10, field.width + 20, field.height + 20].map(Math.round),
+    );
+    await userEvent.click(await buttonNamed('SKIP'));
+    await gone();
+  });
+});
