@@ -477,6 +477,11 @@ describe('the type-ahead and choice boxes as framed', () => {
       return found;
     });
     expect(rows.map((row) => row.textContent)).toEqual(['Roaches', 'rats', 'Red runners']);
+    // A text that starts none of them shows no row at all.
+    await userEvent.type(await feederField(), 'zz');
+    await vi.waitFor(() => expect(document.querySelectorAll('[role="option"]')).toHaveLength(0));
+    await afterTwoFrames();
+    expect(document.querySelectorAll('[role="option"]')).toHaveLength(0);
   });
 
   it('the choice box keeps its date while another choice hides the row, and shows it again on the date choice', async () => {

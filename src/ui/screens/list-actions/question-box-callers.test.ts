@@ -24,6 +24,13 @@ describe('the choice box as the batch changes of every category open it', () => 
     },
   );
 
+  it.each(['type', 'venom', 'temperament'] as const)('tarantula: the %s change is an icon drop-down with no date row', async (field) => {
+    const host = await oneSelected('tarantula');
+    await updateKeyField(host, field);
+    const options = host.dialogs.of('choice')[0]!.options;
+    expect([options.iconStyle, options.dateChoice, options.initialDate]).toEqual([true, '', undefined]);
+  });
+
   it('fish: the sex change of the tanks preselects nothing', async () => {
     const host = await oneSelected('fish');
     await updateKeyField(host, 'sex');
