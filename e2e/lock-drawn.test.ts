@@ -7,12 +7,12 @@ import { useDevServer } from './support/dev-server';
 const devUrl = useDevServer().url;
 const PASSWORD = 's3cret';
 
-async function lockedAt(page: Page, width: number, height: number, biometrics = false, tabletViewOff = false): Promise<void> {
+async function lockedAt(page: Page, width: number, height: number, biometrics = false, tabletViewOff = false, email = 'keeper@example.org'): Promise<void> {
   test.setTimeout(90_000);
   await page.setViewportSize({ width, height });
   await page.goto(`${devUrl}/`);
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
-  await setAppPassword(page, PASSWORD);
+  await setAppPassword(page, PASSWORD, email);
   if (biometrics) await page.evaluate(() => localStorage.setItem('Vivelune_Vivelune_use_biometrics', '1'));
   if (tabletViewOff) await page.evaluate(() => localStorage.setItem('Vivelune_Vivelune_disable_tablet_view', '1'));
   await page.reload();
@@ -163,5 +163,13 @@ test.describe('the lock panel as drawn', () => {
   test('without biometric unlock shows no biometric box', async ({ page }) => {
     await lockedAt(page, 414, 896);
     await expect(page.getByTestId('lock-biometrics')).toBeHidden();
+  });
+
+  test('keeps only the title and author lines of the loading text, and shows the e-mail alert with the lock when the profile has none', async ({ page }) => {
+    await lockedAt(page, 414, 896, false, false, '');
+    const lines = await page.getByTestId('loading-screen').locator('.vl-loading-message').innerText();
+    expect(lines.split('\n')).toHaveLength(2);
+    await expect(page.locator('ion-modal, ion-alert').filter({ hasText: /\S/ })).toHaveCount(1);
+    await expect(page.getByTestId('lock-panel')).toBeVisible();
   });
 });
