@@ -167,6 +167,22 @@ describe('tutorial markers', () => {
   });
 });
 
+describe('reminders of the day when a store fails', () => {
+  it('setReminders fails with the error of a failing preference store', async () => {
+    const broken = new Error('preferences gone');
+    platform.preferences.setString = async () => Promise.reject(broken);
+    await expect(setReminders('User', ['5'], jan1)).rejects.toBe(broken);
+  });
+
+  it('showReminders passes a failing lookup on and opens no dialog', async () => {
+    const broken = new Error('database gone');
+    const checklist = vi.fn<Checklist>(async () => []);
+    const options = { title: 't', itemLabel: 'i', closeLabel: 'c', dateTimePattern: 'yyyy', checklist };
+    await expect(showReminders({ ...options, ids: ['5'], fetchReminders: async () => Promise.reject(broken) })).rejects.toBe(broken);
+    expect(checklist).not.toHaveBeenCalled();
+  });
+});
+
 describe('tutorial markers, stored and failing', () => {
   it('stores the history tour as the day under the doubled prefix', async () => {
     await setHistoryTutorialDone(jan2);
