@@ -160,6 +160,15 @@ test.describe('the lock panel as drawn', () => {
     expect(drawn).toEqual(['20px', 'rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.4)', 'none', 50, 50]);
   });
 
+  // The box is to play the vector animation "assets/animations/biometrics.flr" ("process"); it holds a still fingerprint icon.
+  test.fail('with biometric unlock on, plays the biometrics animation in its box', async ({ page }) => {
+    await lockedAt(page, 414, 896, true);
+    const sources = await page
+      .getByTestId('lock-biometrics')
+      .evaluate((element) => [...element.querySelectorAll('*')].flatMap((e) => ['src', 'data', 'data-src'].map((name) => e.getAttribute(name) ?? '')));
+    expect(sources.some((source) => source.includes('assets/animations/biometrics.flr'))).toBe(true);
+  });
+
   test('without biometric unlock shows no biometric box', async ({ page }) => {
     await lockedAt(page, 414, 896);
     await expect(page.getByTestId('lock-biometrics')).toBeHidden();
