@@ -167,6 +167,50 @@ describe('tutorial markers', () => {
   });
 });
 
+describe('reminders of the day when a store fails', () => {
+  it('setReminders fails with the error of a failing preference store', async () => {
+    const broken = new Error('preferences gone');
+    platform.preferences.setString = async () => Promise.reject(broken);
+    await expect(setReminders('User', ['5'], jan1)).rejects.toBe(broken);
+  });
+
+  it('showReminders passes a failing lookup on and opens no dialog', async () => {
+    const broken = new Error('database gone');
+    const checklist = vi.fn<Checklist>(async () => []);
+    const options = { title: 't', itemLabel: 'i', closeLabel: 'c', dateTimePattern: 'yyyy', checklist };
+    await expect(showReminders({ ...options, ids: ['5'], fetchReminders: async () => Promise.reject(broken) })).rejects.toBe(broken);
+    expect(checklist).not.toHaveBeenCalled();
+  });
+});
+
+describe('tutorial markers, stored and failing', () => {
+  it('stores the history tour as the day under the doubled prefix', async () => {
+    await setHistoryTutorialDone(jan2);
+    expect(platform.preferences.values.get(`${storageKey()}${storageKey()}histories_tutorial`)).toBe('20240102');
+  });
+
+  it.each([
+    ['an old date', '20190315'],
+    ['a date of the future', '20991231'],
+    ['any other text', 'seen'],
+    ['a blank', ' '],
+  ])('counts %s as shown, for both markers', async (_, stored) => {
+    await platform.preferences.setString(`${storageKey()}${storageKey()}tutor_minimize_spiders`, stored);
+    await platform.preferences.setString(`${storageKey()}${storageKey()}histories_tutorial`, stored);
+    expect([await checkIfNeedsTutorial('tutor_minimize_spiders'), await checkIfNeedsHistoryTutorial()]).toEqual([false, false]);
+  });
+
+  it('fails a marker operation with the error of a failing preference store', async () => {
+    const broken = new Error('preferences gone');
+    platform.preferences.getString = async () => Promise.reject(broken);
+    platform.preferences.setString = async () => Promise.reject(broken);
+    await expect(checkIfNeedsTutorial('tutor_minimize_spiders')).rejects.toBe(broken);
+    await expect(checkIfNeedsHistoryTutorial()).rejects.toBe(broken);
+    await expect(setTutorialDone('tutor_minimize_spiders', jan1)).rejects.toBe(broken);
+    await expect(setHistoryTutorialDone(jan1)).rejects.toBe(broken);
+  });
+});
+
 describe('files', () => {
   it('saveQrCode replaces an older label of the same name and reports the folder', async () => {
     expect(await saveQrCode(async () => png(1), 'Rosie.png')).toBe('Labels');

@@ -272,3 +272,47 @@ describe('wrong tries at the lock', () => {
     expect(s.opened()).toBe(1);
   });
 });
+
+/** Biometrics whose every answer is a platform error. */
+class FailingBiometrics extends FakeBiometrics {
+  override async isAvailable(): Promise<boolean> {
+    throw new Error('no sensor service');
+  }
+}
+/** Biometrics that can check, but whose prompt fails. */
+class FailingPrompt extends FakeBiometrics {
+  override async authenticate(reason: string): Promise<boolean> {
+    this.reasons.push(reason);
+    throw new Error('prompt failed');
+  }
+}
+
+describe('the lock when an entry or the biometric service fails', () => {
+  it.each([
+    ['login with nothing typed', ''],
+    ['a wrong password', 'open sesamE'],
+  ])('%s vibrates and shakes, and the lock stays', async (_, typed) => {
+    let vibrations = 0;
+    const s = await setup({ vibrate: () => void vibrations++ });
+    await s.model.show();
+    await s.model.submit(typed);
+    expect([vibrations, s.model.getSnapshot().shakes, s.model.getSnapshot().phase, s.opened()]).toEqual([1, 1, 'shown', 0]);
+  });
+
+  it.each([
+    ['the availability question', new FailingBiometrics(), []],
+    ['the prompt', new FailingPrompt(), ['Scan your fingerprint to login']],
+  ])('a platform error of %s opens nothing and leaves the password usable', async (_, biometrics, reasons) => {
+    const s = await setup({ useBiometrics: true, biometrics });
+    await s.model.show();
+    expect([biometrics.reasons, s.opened(), s.model.getSnapshot().phase]).toEqual([reasons, 0, 'shown']);
+    await s.model.changed('open sesame');
+    expect(s.opened()).toBe(1);
+  });
+
+  it('a recognised keeper opens the lock without a password', async () => {
+    const s = await setup({ useBiometrics: true, biometrics: new FakeBiometrics() });
+    await s.model.show();
+    expect(s.opened()).toBe(1);
+  });
+});

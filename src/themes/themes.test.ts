@@ -192,6 +192,67 @@ describe('lookup', () => {
   });
 });
 
+// The screen colours that name each theme, in the order they are tested.
+const BY_PRIMARY: [number, ThemeKey][] = [
+  [0xffb2dfdb, 'light'],
+  [0xff4dd0e1, 'cyan'],
+  [0xff263238, 'blueGrey'],
+  [0xffb71c1c, 'red'],
+  [0xffffa726, 'orange'],
+  [0xffffee58, 'yellow'],
+  [0xffb39ddb, 'purple'],
+  [0xff673ab7, 'deep_purple'],
+  [0xff66bb6a, 'green'],
+  [0xfff48fb1, 'pink'],
+  [0xff42a5f5, 'blue'],
+  [0xffffffff, 'white'],
+  [0xff552583, 'lakers'],
+  [0xff0e2652, 'balfouri'],
+  [0xff30519e, 'pulchripes'],
+  [0xff1940bd, 'gbb'],
+  [0xffd9ba77, 'bell_albino'],
+  [0xff040715, 'blue_dart'],
+  [0xff65ff00, 'tree_frog'],
+  [0xff0066cc, 'metallica'],
+  [0xffffefaf, 'super_pastel'],
+];
+
+describe('lookup by the screen colours as written', () => {
+  it.each(BY_PRIMARY)('a primary colour of %s alone names %s, whatever the accent and background', (primary, key) => {
+    expect(getActiveThemeByContext({ brightness: 'dark', primary, accent: 0xff7554a3, background: 0xfff44336 })).toBe(key);
+  });
+
+  it.each(BY_PRIMARY)('the record of %s carries the primary colour %s', (primary, key) => {
+    expect(getTheme(key).primary).toBe(primary);
+    expect(getTheme(key)).not.toBe(getTheme('dark'));
+  });
+
+  it.each([
+    [0xff008f11, 0xfff44336, 'blackRed'],
+    [0xffff5252, 0xfff44336, 'blackRed'],
+    [0xff7554a3, 0xff121212, 'joker'],
+    [0xff008f11, 0xff121212, 'matrix'],
+    [0xffff5252, 0xffffffff, 'red_foot'],
+    [0xff81beff, 0xff121212, 'dark'],
+    [0xff123456, 0xff000000, 'dark'],
+  ] as const)('on a black primary, the accent %s over the background %s names %s', (accent, background, key) => {
+    expect(getActiveThemeByContext({ brightness: 'dark', primary: 0xff000000, accent, background })).toBe(key);
+  });
+
+  it.each([
+    ['joker', 0xff7554a3],
+    ['matrix', 0xff008f11],
+    ['red_foot', 0xffff5252],
+  ] as const)('the black %s record carries the accent %s', (key, accent) => {
+    expect([getTheme(key).primary, getTheme(key).accent]).toEqual([0xff000000, accent]);
+  });
+
+  it('the black red record carries the red 500 background, the dark one accent 0xFF81BEFF on 0xFF121212', () => {
+    expect([getTheme('blackRed').primary, getTheme('blackRed').background]).toEqual([0xff000000, 0xfff44336]);
+    expect([getTheme('dark').accent, getTheme('dark').background]).toEqual([0xff81beff, 0xff121212]);
+  });
+});
+
 describe('colour lookups', () => {
   // key, accent, panel, background, picture border, text, inner
   const TABLE: [ThemeKey, number, number, number, number, number, number | undefined][] = [

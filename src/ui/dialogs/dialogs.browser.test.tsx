@@ -504,6 +504,18 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     await noDialogLeft();
   });
 
+  it('picture help pads its title 23 left and 20 above and its content 15 at the sides, and closes on a tap beside it', async () => {
+    const closed = dialogs.pictureHelp();
+    await button('OK');
+    const modal = openModal()!;
+    const title = getComputedStyle(modal.querySelector('.vl-dialog-title')!);
+    const area = getComputedStyle(modal.querySelector('.vl-dialog-content')!);
+    expect([title.paddingLeft, title.paddingTop, area.paddingLeft, area.paddingRight]).toEqual(['23px', '20px', '15px', '15px']);
+    await beside();
+    await closed;
+    await noDialogLeft();
+  });
+
   it('loading ignores Escape until its caller closes it', async () => {
     const loading = dialogs.loading('Exporting', 'Please wait');
     await vi.waitFor(() => expect(openModal()?.textContent).toContain('Please wait'));

@@ -51,14 +51,31 @@ describe('the confirm boxes', () => {
   });
 
   it('the rename box shows its note only when it has one, 12 under the first field, and answers an untouched second field as empty', async () => {
-    const plain = dialogs.confirmWithInput({ title: 'Rename', message: 'Name', initialText: 'Crickets', cancelLabel: 'Cancel', noLabel: 'Delete', yesLabel: 'Save', note: '' });
+    const plain = dialogs.confirmWithInput({
+      title: 'Rename',
+      message: 'Name',
+      initialText: 'Crickets',
+      cancelLabel: 'Cancel',
+      noLabel: 'Delete',
+      yesLabel: 'Save',
+      note: '',
+    });
     await buttonNamed('Save');
     expect(openModal()?.querySelector('.vl-dialog-note')).toBeNull();
     await userEvent.click(await buttonNamed('Save'));
     expect(await plain).toEqual({ button: 'yes', text: 'Crickets' });
     await vi.waitFor(() => expect(openModal()).toBeUndefined());
 
-    const withQuantity = dialogs.confirmWithInput({ title: 'Rename', message: 'Name', initialText: 'Roaches', cancelLabel: 'Cancel', noLabel: 'Delete', yesLabel: 'Save', secondField: true, note: 'Quantity' });
+    const withQuantity = dialogs.confirmWithInput({
+      title: 'Rename',
+      message: 'Name',
+      initialText: 'Roaches',
+      cancelLabel: 'Cancel',
+      noLabel: 'Delete',
+      yesLabel: 'Save',
+      secondField: true,
+      note: 'Quantity',
+    });
     const note = await shown('.vl-dialog-note');
     const first = openModal()!.querySelector('[aria-label="first value"]')!;
     expect([note.textContent, Math.round(note.getBoundingClientRect().top - first.getBoundingClientRect().bottom)]).toEqual(['Quantity', 12]);
@@ -67,7 +84,11 @@ describe('the confirm boxes', () => {
   });
 
   it.each([
-    ['the confirm box', () => dialogs.confirm({ title: 'Delete?', message: 'Gone for good', cancelLabel: 'Cancel', okLabel: 'Yes' }), ['23px', '23px', '23px', '23px']],
+    [
+      'the confirm box',
+      () => dialogs.confirm({ title: 'Delete?', message: 'Gone for good', cancelLabel: 'Cancel', okLabel: 'Yes' }),
+      ['23px', '23px', '23px', '23px'],
+    ],
     ['the alert', () => dialogs.alert({ title: 'Error', message: 'Could not save', icon: 'error' }), ['23px', '0px', '23px', '0px']],
   ] as const)('%s pads its title 23 left and 20 above and its content %j', async (_name, open, padding) => {
     void open();
@@ -94,23 +115,34 @@ describe('the confirm boxes', () => {
     const closed = dialogs.alert({ title: 'Code', message: 'Scan it', icon: 'info', qrImage: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' });
     const qr = await shown<HTMLImageElement>('.vl-alert-qr');
     const style = getComputedStyle(qr);
-    expect([qr.getBoundingClientRect().width, qr.getBoundingClientRect().height, style.paddingLeft, style.paddingTop, style.paddingRight, style.paddingBottom]).toEqual([250, 250, '8px', '8px', '8px', '8px']);
+    expect([
+      qr.getBoundingClientRect().width,
+      qr.getBoundingClientRect().height,
+      style.paddingLeft,
+      style.paddingTop,
+      style.paddingRight,
+      style.paddingBottom,
+    ]).toEqual([250, 250, '8px', '8px', '8px', '8px']);
     expect(qr.getBoundingClientRect().top).toBeGreaterThanOrEqual(openModal()!.querySelector('.vl-dialog-content > div > div')!.getBoundingClientRect().bottom);
     await userEvent.keyboard('{Escape}');
     await expect(closed).resolves.toBeUndefined();
   });
 });
 
-const feeder = (initialText: string) => dialogs.autocompleteInput({ initialText, title: 'Feeder', message: '', suggestions: ['Roaches', 'crickets', 'Rats', 'Crickets XL'], hint: 'Food' });
+const feeder = (initialText: string) =>
+  dialogs.autocompleteInput({ initialText, title: 'Feeder', message: '', suggestions: ['Roaches', 'crickets', 'Rats', 'Crickets XL'], hint: 'Food' });
 const feederField = () => shown<HTMLInputElement>('[aria-label="Food"]');
 const accept = async () => userEvent.click(await buttonNamed('Accept'));
 const gone = () => vi.waitFor(() => expect(openModal()).toBeUndefined());
 
-
 describe('the single-input and type-ahead boxes', () => {
   it.each([
     ['single-input', () => dialogs.input({ presetText: '', title: 'Note', message: 'Maintenance note', keyboard: 'multiline' }), 'Note'],
-    ['type-ahead', () => dialogs.autocompleteInput({ initialText: '', title: 'Feeder', message: 'Which feeder?', suggestions: [], keyboard: 'multiline' }), 'Feeder'],
+    [
+      'type-ahead',
+      () => dialogs.autocompleteInput({ initialText: '', title: 'Feeder', message: 'Which feeder?', suggestions: [], keyboard: 'multiline' }),
+      'Feeder',
+    ],
   ] as const)('the %s box with the multi-line keyboard starts one line high and grows to five, then scrolls', async (_kind, ask, name) => {
     void ask();
     await buttonNamed('Accept');
@@ -247,7 +279,6 @@ const postpone = (initialDate?: Date) =>
 const select = () => shown<HTMLSelectElement>('select');
 const dateBox = () => openModal()?.querySelector<HTMLButtonElement>('[aria-label="date"]') ?? null;
 
-
 describe('the choice box', () => {
   it('shows the date pattern itself while no date is set, takes a picked date, and keeps it when the picker is cancelled', async () => {
     const answer = postpone();
@@ -305,5 +336,171 @@ describe('the choice box', () => {
     await userEvent.click(option);
     await userEvent.click(await buttonNamed('Accept'));
     expect(await answer).toBe('male<>');
+  });
+});
+
+async function tapBeside(): Promise<void> {
+  const backdrop = await vi.waitFor(() => {
+    const found = openModal()?.shadowRoot?.querySelector<HTMLElement>('ion-backdrop');
+    if (!found) throw new Error('no backdrop yet');
+    return found;
+  });
+  await userEvent.click(backdrop, { position: { x: 5, y: 5 } });
+}
+
+const brumates = () =>
+  dialogs.choice({
+    subject: 'Rosie',
+    title: 'Brumates',
+    message: 'Brumation',
+    choices: ['Yes', 'No'],
+    hint: 'Pick one',
+    dateChoice: '',
+    datePattern: 'dd.MM.yyyy',
+  });
+const sellerBox = () =>
+  dialogs.autocompleteInput({ initialText: 'Exo Shop', title: 'Seller', message: 'Received from', suggestions: ['Exo Shop'], hint: 'Seller name' });
+
+/** Whether a drawn line lies between the open box's title and its content. */
+function dividerUnderTitle(): boolean {
+  const card = openModal()!.querySelector<HTMLElement>('.vl-dialog-card')!;
+  const children = [...card.children];
+  const between = children.slice(children.indexOf(card.querySelector('.vl-dialog-title')!) + 1, children.indexOf(card.querySelector('.vl-dialog-content')!));
+  return between.some((e) => {
+    const s = getComputedStyle(e);
+    return (
+      e.getBoundingClientRect().height > 0 &&
+      (parseFloat(s.borderTopWidth) > 0 || parseFloat(s.borderBottomWidth) > 0 || s.backgroundColor !== 'rgba(0, 0, 0, 0)')
+    );
+  });
+}
+
+describe('the type-ahead and choice boxes as framed', () => {
+  it.each([
+    ['type-ahead', sellerBox],
+    ['choice', brumates],
+  ] as const)(
+    'the %s box pads its title 23 left and 20 above, its content 23 at both sides, draws a line under the title, and puts Cancel before Accept',
+    async (_kind, open) => {
+      void open();
+      const actions = await shown('.vl-dialog-actions');
+      expect([...actions.querySelectorAll('button, ion-button')].map((b) => b.textContent?.trim()).filter(Boolean)).toEqual(['Cancel', 'Accept']);
+      const title = getComputedStyle(openModal()!.querySelector('.vl-dialog-title')!);
+      const area = getComputedStyle(content()!);
+      expect([title.paddingLeft, title.paddingTop, area.paddingLeft, area.paddingRight]).toEqual(['23px', '20px', '23px', '23px']);
+      expect(dividerUnderTitle()).toBe(true);
+      await userEvent.click(await buttonNamed('Cancel'));
+      await gone();
+    },
+  );
+
+  it('the choice box pads its title nothing at the right and below, its content nothing above and below', async () => {
+    void brumates();
+    await shown('.vl-dialog-actions');
+    const title = getComputedStyle(openModal()!.querySelector('.vl-dialog-title')!);
+    const area = getComputedStyle(content()!);
+    expect([title.paddingRight, title.paddingBottom, area.paddingTop, area.paddingBottom]).toEqual(['0px', '0px', '0px', '0px']);
+  });
+
+  it.each([
+    ['type-ahead', 'the back key', sellerBox, () => userEvent.keyboard('{Escape}')],
+    ['type-ahead', 'a tap beside it', sellerBox, tapBeside],
+    [
+      'choice',
+      'the back key',
+      () =>
+        dialogs.choice({
+          subject: '',
+          initialChoice: 'Yes',
+          title: 'Brumates',
+          message: '',
+          choices: ['Yes', 'No'],
+          hint: '',
+          dateChoice: '',
+          datePattern: 'dd.MM.yyyy',
+        }),
+      () => userEvent.keyboard('{Escape}'),
+    ],
+    [
+      'choice',
+      'a tap beside it',
+      () =>
+        dialogs.choice({
+          subject: '',
+          initialChoice: 'Yes',
+          title: 'Brumates',
+          message: '',
+          choices: ['Yes', 'No'],
+          hint: '',
+          dateChoice: '',
+          datePattern: 'dd.MM.yyyy',
+        }),
+      tapBeside,
+    ],
+  ] as const)('the %s box closed by %s answers nothing', async (_kind, _how, open, close) => {
+    const answer = open();
+    await buttonNamed('Accept');
+    await close();
+    expect(await answer).toBeUndefined();
+    await gone();
+  });
+
+  it('the type-ahead field shows its hint, one line for the text keyboard, never capitalises and keeps 15 under its message', async () => {
+    void sellerBox();
+    const field = await shown<HTMLInputElement>('[aria-label="Seller name"]');
+    const message = await shown('.vl-dialog-message');
+    // "off" and "none" are the same switch of the keyboard's capitals.
+    expect([field.tagName, field.placeholder, field.getAttribute('autocapitalize')?.replace('none', 'off')]).toEqual(['INPUT', 'Seller name', 'off']);
+    expect([message.textContent, getComputedStyle(message).marginBottom]).toEqual(['Received from', '15px']);
+  });
+
+  it('the type-ahead box with an empty message starts its field at the top of its content', async () => {
+    void feeder('');
+    const field = await feederField();
+    const area = content()!;
+    const gap = field.getBoundingClientRect().top - area.getBoundingClientRect().top - Number.parseFloat(getComputedStyle(area).paddingTop);
+    expect(gap).toBeLessThan(10);
+  });
+
+  it('the type-ahead box offers only the values that start with the typed text, in list order', async () => {
+    void dialogs.autocompleteInput({
+      initialText: '',
+      title: 'Feeder',
+      message: '',
+      suggestions: ['Dubia roaches', 'Roaches', 'rats', 'Lobster roaches', 'Red runners'],
+      hint: 'Food',
+    });
+    await userEvent.type(await feederField(), 'r');
+    const rows = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('[role="option"]')];
+      if (found.length === 0) throw new Error('no suggestions yet');
+      return found;
+    });
+    expect(rows.map((row) => row.textContent)).toEqual(['Roaches', 'rats', 'Red runners']);
+    // A text that starts none of them shows no row at all.
+    await userEvent.type(await feederField(), 'zz');
+    await vi.waitFor(() => expect(document.querySelectorAll('[role="option"]')).toHaveLength(0));
+    await afterTwoFrames();
+    expect(document.querySelectorAll('[role="option"]')).toHaveLength(0);
+  });
+
+  it('the choice box keeps its date while another choice hides the row, and shows it again on the date choice', async () => {
+    const answer = postpone(new Date(2024, 5, 22));
+    const dropDown = await select();
+    await userEvent.selectOptions(dropDown, 'Postpone on');
+    expect(dateBox()?.textContent).toBe('22.06.2024');
+    await userEvent.selectOptions(dropDown, 'Postpone off');
+    await vi.waitFor(() => expect(dateBox()).toBeNull());
+    await userEvent.selectOptions(dropDown, 'Postpone on');
+    await vi.waitFor(() => expect(dateBox()?.textContent).toBe('22.06.2024'));
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await answer).toBe(`Postpone on<>${new Date(2024, 5, 22).getTime()}`);
+  });
+
+  it('the plain drop-down of the choice box stands 9 lower than the 15 under the message', async () => {
+    void brumates();
+    const message = await shown('.vl-dialog-message');
+    const dropDown = await select();
+    expect(Math.round(dropDown.getBoundingClientRect().top - message.getBoundingClientRect().bottom)).toBe(24);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { userEvent } from 'vitest/browser';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
 import { showGenericTutorial } from './CoachMarkOverlay';
-import { setTutorTarget, tutorKey } from './targets';
+import { setHistoryTutorTarget, setTutorTarget, tutorKey } from './targets';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
 
@@ -58,7 +58,13 @@ describe('coach-mark overlay', () => {
     const title = getComputedStyle(drawn.querySelector('.vl-coach-title')!);
     expect([title.color, title.fontSize, title.fontWeight, title.textShadow]).toEqual(['rgb(255, 255, 255)', '25px', '700', 'rgb(0, 0, 0) 1px 1px 0px']);
     const text = getComputedStyle(drawn.querySelector('.vl-coach-description')!);
-    expect([text.color, text.fontSize, text.marginTop, text.marginBottom, text.textShadow]).toEqual(['rgb(255, 255, 255)', '18px', '20px', '10px', 'rgb(0, 0, 0) 1px 1px 0px']);
+    expect([text.color, text.fontSize, text.marginTop, text.marginBottom, text.textShadow]).toEqual([
+      'rgb(255, 255, 255)',
+      '18px',
+      '20px',
+      '10px',
+      'rgb(0, 0, 0) 1px 1px 0px',
+    ]);
     const skip = await buttonNamed('SKIP');
     expect(getComputedStyle(skip).color).toBe('rgb(255, 255, 255)');
     await userEvent.click(skip);
@@ -99,5 +105,62 @@ describe('coach-mark overlay', () => {
     await vi.waitFor(async () => expect((await overlay()).dataset['target']).toBe('later'));
     expect(taps).toEqual(['t1']);
     document.querySelector('[data-tutor-key="late-entry"]')?.remove();
+  });
+});
+
+describe('the history coach mark as drawn', () => {
+  it('explains below with its fixed title and text, shows its picture 220 high above, centred, and moves on only by the overlay', async () => {
+    const onFinish = vi.fn<() => void>();
+    // An icon low on the screen, so the picture has its room above the spotlight; stacked under
+    // the overlay as the screen's own controls are.
+    const icon = document.createElement('button');
+    icon.dataset['tutorKey'] = 'history-icon';
+    icon.textContent = 'H';
+    Object.assign(icon.style, { position: 'fixed', left: '50%', bottom: '120px', zIndex: '-1' });
+    document.body.append(icon);
+    showGenericTutorial(app.host, [setHistoryTutorTarget('history-icon')], onFinish);
+    const drawn = await overlay();
+    expect(drawn.dataset['target']).toBe('Target 1');
+    expect(drawn.querySelector('.vl-coach-title')?.textContent).toBe('Histories');
+    expect(drawn.querySelector('.vl-coach-description')?.textContent).toBe(
+      'Items from the main drop-down menu relating to histories have been relocated to a new History icon.',
+    );
+    const picture = drawn.querySelector<HTMLImageElement>('img')!;
+    expect(picture.getAttribute('src')).toBe('assets/images/histories.jpg');
+    const box = picture.getBoundingClientRect();
+    const hole = (await shown('[data-testid="coach-mark-target"]')).getBoundingClientRect();
+    expect(Math.round(box.height)).toBe(220);
+    expect(box.bottom).toBeLessThanOrEqual(hole.top);
+    expect(Math.abs(box.left + box.width / 2 - window.innerWidth / 2)).toBeLessThan(2);
+
+    await userEvent.click(await shown('[data-testid="coach-mark-target"]'));
+    expect((await overlay()).dataset['target']).toBe('Target 1');
+    await userEvent.click(await overlay(), { position: { x: 5, y: 5 } });
+    await gone();
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    icon.remove();
+  });
+
+  it('puts the skip button at the bottom right', async () => {
+    showGenericTutorial(app.host, targets());
+    const skip = (await buttonNamed('SKIP')).getBoundingClientRect();
+    expect(skip.right).toBeGreaterThan(window.innerWidth - 60);
+    expect(skip.bottom).toBeGreaterThan(window.innerHeight - 60);
+    await userEvent.click(await buttonNamed('SKIP'));
+    await gone();
+  });
+});
+
+describe('the spotlight as drawn', () => {
+  it('leaves 10 around a wide field under a rounded rectangle', async () => {
+    showGenericTutorial(app.host, [setTutorTarget('t2', 'status', '', 'The pet status', undefined, 'roundedRect')]);
+    await overlay();
+    const field = document.querySelector('[data-tutor-key="status"]')!.getBoundingClientRect();
+    const hole = (await shown('[data-testid="coach-mark-target"]')).getBoundingClientRect();
+    expect([hole.left, hole.top, hole.width, hole.height].map(Math.round)).toEqual(
+      [field.left - 10, field.top - 10, field.width + 20, field.height + 20].map(Math.round),
+    );
+    await userEvent.click(await buttonNamed('SKIP'));
+    await gone();
   });
 });

@@ -1,15 +1,16 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { ReorderList } from '../../components/reorder-list';
 import { CategoryOrderPage } from './CategoryOrderPage';
 
-beforeAll(() => setUpOverlayTests({ app_title: 'Vivelune' }, new Date(2026, 2, 10)));
+beforeAll(() => setUpOverlayTests({ app_title: 'Vivelune', settings_pet_categories: 'Pet categories' }, new Date(2026, 2, 10)));
 
 let app: MountedOverlays | undefined;
 afterEach(async () => {
@@ -61,7 +62,6 @@ function mount(texts: string[]) {
 }
 
 describe('drag-to-order rows', () => {
-
   it('draw a divider above the first row and below every row, the last one included', async () => {
     await mount(['A', 'B', 'C']);
     const rows = rowsOf();
@@ -103,5 +103,92 @@ describe('drag-to-order rows', () => {
       ['0px', '1px'],
     ]);
     document.dispatchEvent(new MouseEvent('mouseup', { ...at, bubbles: true }));
+  });
+});
+
+/** The page opened over a stand-in home screen, as the home menu opens it. */
+async function openedOverHome() {
+  app = mountOverlays(
+    <IonReactMemoryRouter initialEntries={['/home', '/categories']} initialIndex={1}>
+      <IonRouterOutlet>
+        <Route path="/home" element={<div data-testid="home-stand-in">home</div>} />
+        <Route path="/categories" element={<CategoryOrderPage />} />
+      </IonRouterOutlet>
+    </IonReactMemoryRouter>,
+  );
+  await shown('[data-testid="category-spider"]');
+  return document.querySelector<HTMLElement>('ion-header')!;
+}
+
+describe('the category order page, its bar and its saving', () => {
+  it('puts the back arrow at the start of its bar, then the title, and the save button at the end', async () => {
+    const header = await openedOverHome();
+    const back = header.querySelector<HTMLElement>('ion-buttons[slot="start"] ion-button, ion-back-button, [aria-label="Close"]')!;
+    const title = header.querySelector<HTMLElement>('ion-title')!;
+    const save = header.querySelector<HTMLElement>('[data-testid="category-order-save"]')!;
+    expect(title.textContent).toBe('Pet categories');
+    const [b, t, sv] = [back, title, save].map((element) => element.getBoundingClientRect());
+    expect(b!.right <= t!.left && t!.right <= sv!.left && Math.round(sv!.right) >= 400).toBe(true);
+  });
+
+  it('saves the order it was given, untouched, as the seven keys joined by commas', async () => {
+    await setDoubledPref('category_list_sorting', '');
+    await openedOverHome();
+    await userEvent.click(await shown('[data-testid="category-order-save"]'));
+    await vi.waitFor(async () => expect(await getDoubledPref('category_list_sorting')).toBe('spider,scorpion,centipede,reptile,amphibian,fish,other'));
+  });
+
+  it('stores nothing when left by the back arrow', async () => {
+    const before = 'fish,spider,scorpion,centipede,reptile,amphibian,other';
+    await setDoubledPref('category_list_sorting', before);
+    const header = await openedOverHome();
+    await userEvent.click(header.querySelector<HTMLElement>('[aria-label="Close"]')!);
+    await shown('[data-testid="home-stand-in"]');
+    expect(await getDoubledPref('category_list_sorting')).toBe(before);
+  });
+});
+
+describe('the drag handle of a row', () => {
+  it('sits at the end of the row, and pressing the row beside it starts no drag', async () => {
+    await openedOverHome();
+    const second = document.querySelector<HTMLElement>('[data-testid="category-scorpion"]');
+    const handle = second!.querySelector<HTMLElement>('ion-reorder')!.getBoundingClientRect();
+    const row = second!.getBoundingClientRect();
+    expect(row.right - handle.right).toBeLessThan(20);
+    // First the handle, until its gesture is live and a drag begins; then the same press beside it.
+    const press = (x: number, y: number) => {
+      document.dispatchEvent(new MouseEvent('mouseup', { clientX: x, clientY: y, bubbles: true }));
+      const target = document.elementFromPoint(x, y)!;
+      target.dispatchEvent(new MouseEvent('mousedown', { clientX: x, clientY: y, bubbles: true, composed: true }));
+      document.dispatchEvent(new MouseEvent('mousemove', { clientX: x, clientY: y + 10, bubbles: true }));
+      return second!.classList.contains('reorder-selected');
+    };
+    await expect.poll(() => press(handle.left + handle.width / 2, handle.top + handle.height / 2)).toBe(true);
+    document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+    await expect.poll(() => second!.classList.contains('reorder-selected')).toBe(false);
+    const label = second!.querySelector<HTMLElement>('ion-label')!.getBoundingClientRect();
+    for (let i = 0; i < 5; i++) expect(press(label.left + 5, label.top + label.height / 2)).toBe(false);
+    document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+  });
+
+  // A faintly darkened box the full height of the row is asked for; the handle is a 31 high icon on nothing.
+  it.fails('lies on a faintly darkened box the full height of its row', async () => {
+    await openedOverHome();
+    const first = document.querySelector<HTMLElement>('[data-testid="category-spider"]')!;
+    expect(first.getBoundingClientRect().height).toBeGreaterThan(40);
+    const handle = first!.querySelector<HTMLElement>('ion-reorder')!;
+    expect(Math.round(handle.getBoundingClientRect().height)).toBe(Math.round(first!.getBoundingClientRect().height));
+    expect(getComputedStyle(handle).backgroundColor).not.toBe('rgba(0, 0, 0, 0)');
+  });
+
+  // The reorder icon in grey (the material grey 0xFF9E9E9E) is asked for; it is drawn black at 30 % opacity.
+  it.fails('draws the reorder icon in grey', async () => {
+    await openedOverHome();
+    const icon = document
+      .querySelector<HTMLElement>('[data-testid="category-spider"]')!
+      .querySelector('ion-reorder')!
+      .shadowRoot!.querySelector<HTMLElement>('ion-icon')!;
+    const style = getComputedStyle(icon);
+    expect([style.color, style.opacity]).toEqual(['rgb(158, 158, 158)', '1']);
   });
 });

@@ -85,3 +85,28 @@ describe('Back under the histories coach mark, in every category', () => {
     expect([...held, page.pager.getSnapshot().closed]).toEqual([false, false, 0, true]);
   });
 });
+
+describe('the histories coach mark of every details page', () => {
+  it.each(CATEGORY_KEYS)('%s: shows once and marks the day as yyyyMMdd', async (key) => {
+    const first = await pages.open(key);
+    await first.histories.checkHistoryTutorial();
+    const shown = first.histories.isShowingTutorial;
+    const second = await pages.open(key);
+    await second.histories.checkHistoryTutorial();
+    expect([shown, await marker(), second.histories.isShowingTutorial]).toEqual([true, '20260310', false]);
+  });
+
+  it.each(CATEGORY_KEYS)('%s: a marker of an earlier day keeps it hidden', async (key) => {
+    await pages.ctx.platform.preferences.setString(`${storageKey()}${storageKey()}histories_tutorial`, '20190101');
+    const page = await pages.open(key);
+    await page.histories.checkHistoryTutorial();
+    expect(page.histories.isShowingTutorial).toBe(false);
+  });
+
+  it.each(CATEGORY_KEYS)('%s: a failing preference store shows no tour', async (key) => {
+    const page = await pages.open(key);
+    pages.ctx.platform.preferences.getString = async () => Promise.reject(new Error('preferences gone'));
+    await page.histories.checkHistoryTutorial().catch(() => undefined);
+    expect(page.histories.isShowingTutorial).toBe(false);
+  });
+});

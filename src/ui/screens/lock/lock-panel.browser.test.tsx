@@ -86,3 +86,31 @@ describe('the lock panel after wrong passwords', () => {
     await vi.waitFor(() => expect(s.opened()).toBe(1));
   });
 });
+
+describe('the lock panel before it slides in', () => {
+  it('waits 1.75 of its own height below its place, the biometric box likewise below its own', async () => {
+    const stored = await createPasswordVerifier('open sesame', { iterations: 1000 });
+    const model = new LockScreenModel({
+      readStoredPassword: async () => stored,
+      replaceStoredPassword: async () => undefined,
+      email: 'keeper@example.org',
+      useBiometrics: true,
+      biometrics: new FakeBiometrics(),
+      dialogs: { alert: async () => undefined, input: async () => undefined },
+      vibrate: () => undefined,
+      onOpen: () => undefined,
+      delay: async () => undefined,
+      keyText: '',
+      tries: { password: storedTryLimit('lock_password_misses', Date.now, Date.now), email: storedTryLimit('lock_email_misses', Date.now, Date.now) },
+      now: Date.now,
+    });
+    app = mountOverlays(<LockPanel model={model} />);
+    const panel = await shown('[data-testid="lock-panel"]');
+    const biometrics = await shown('[data-testid="lock-biometrics"]');
+    expect(panel.dataset['in']).toBe('false');
+    // In place the band stands 200 from the top and the box 50 above the bottom of the 896 high screen.
+    expect(panel.getBoundingClientRect().top).toBeCloseTo(200 + 1.75 * 150, 0);
+    const box = biometrics.getBoundingClientRect();
+    expect(box.bottom).toBeCloseTo(896 - 50 + 1.75 * box.height, 0);
+  });
+});

@@ -4,6 +4,8 @@ import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../../categories';
 import { mountDetailsPage } from './details-page.test-helper';
+import { getPlatform } from '../../../../platform';
+import { storageKey } from '../../../../services/prefs';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -36,5 +38,31 @@ describe('the pointer to the memorial', () => {
     await userEvent.click(await menuRow('memorial'));
     // Scroll positions are whole pixels, so the row may stand up to a pixel off.
     await expect.poll(() => Math.abs(statusTop() - 150) < 1).toBe(true);
+  });
+
+  it.each(CATEGORY_KEYS)('%s: points one coach mark at the status field, titled and explained by the memorial texts', async (key: CategoryKey) => {
+    const store = app.stores.main(key);
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+    // With the page's overlays drawn, the coach mark among them; the history tour seen already.
+    await getPlatform().preferences.setString(`${storageKey()}${storageKey()}histories_tutorial`, '20260310');
+    await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
+    await userEvent.click(app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
+    await userEvent.click(await menuRow('memorial'));
+    const mark = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-testid="coach-mark"]');
+      if (!found) throw new Error('no coach mark yet');
+      return found;
+    }, 5000);
+    expect([mark.querySelector('.vl-coach-title')?.textContent, mark.querySelector('.vl-coach-description')?.textContent]).toEqual([
+      'Move to memorial',
+      'Set the status here.',
+    ]);
+    await expect
+      .poll(() => {
+        const hole = document.querySelector<HTMLElement>('[data-testid="coach-mark-target"]')?.getBoundingClientRect();
+        const field = document.querySelector<HTMLElement>('[data-tutor-key="status_row"]')!.getBoundingClientRect();
+        return Boolean(hole && hole.left <= field.left + 1 && hole.right >= field.right - 1 && hole.top <= field.top + 1 && hole.bottom >= field.bottom - 1);
+      })
+      .toBe(true);
   });
 });
