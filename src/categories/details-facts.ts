@@ -174,6 +174,8 @@ export interface DetailsFacts {
   mapHeightOf: 'width' | 'height';
   /** The genus and species drop-downs' not-found item is bold as well as red. */
   notFoundItemBold: boolean;
+  /** A new page picture is picked within 1.5 times the device screen's smaller side (else its height). */
+  pickWithinSmallerSide: boolean;
   switches: PageSwitchPositions;
   /** Present where the page shows the vertebrate rows. */
   vertebrate: VertebratePage | undefined;
@@ -253,6 +255,7 @@ export interface DetailsNames {
   savesNoMapPosition?: boolean;
   mapHeightOf?: DetailsFacts['mapHeightOf'];
   notFoundItemBold?: boolean;
+  pickWithinSmallerSide?: boolean;
   vertebrate?: VertebratePage;
   /** The venom drop-down's hint where the category has its own word. */
   venomKey?: string;
@@ -347,6 +350,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     savesNoMapPosition: names.savesNoMapPosition ?? false,
     mapHeightOf: names.mapHeightOf ?? 'width',
     notFoundItemBold: names.notFoundItemBold ?? false,
+    pickWithinSmallerSide: names.pickWithinSmallerSide ?? false,
     switches: names.switches ?? (names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES),
     vertebrate: names.vertebrate,
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,

@@ -324,6 +324,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   recordSwitches: { rows: { health: 37, personalInjury: 38, waterTest: 42 }, nitrateUnit: 40, oxygenUnit: 41 },
   details: detailsFacts('fish', {
     notFoundItemBold: true,
+    pickWithinSmallerSide: true,
     singular: 'fish',
     plural: 'fishes',
     ownCategoryKey: false,

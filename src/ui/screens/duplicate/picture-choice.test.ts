@@ -1,6 +1,7 @@
+import { category, type CategoryKey } from '../../../categories';
 import { describe, expect, it } from 'vitest';
 import type { ImageSource, PickedImage } from '../../../platform/image-picker';
-import { COPIES_PICTURE, PAGE_PICTURE, takePetPicture, type PictureChoiceDeps, type PictureUse } from './picture-choice';
+import { COPIES_PICTURE, PAGE_PICTURE, pagePicture, takePetPicture, type PictureChoiceDeps, type PictureUse } from './picture-choice';
 import { copiesPickBounds, cropBounds, cutSize } from '../../components/picture-crop/crop-rules';
 
 const NOW = 1_767_000_000_000;
@@ -146,6 +147,21 @@ describe('the size of the copies’ picture', () => {
   ])('%s is handed over within its bound', async (_case, use, script, bound) => {
     const { deps, picks } = fakes(script);
     await takePetPicture(deps, 'camera', use);
+    expect(picks).toEqual([bound]);
+  });
+
+  // A tank's page picks within the smaller device screen side times 1.5; every other page within 1.5 screen heights.
+  it.each<[CategoryKey, string]>([
+    ['tarantula', '3798x3798'],
+    ['scorpion', '3798x3798'],
+    ['centipede', '3798x3798'],
+    ['reptile', '3798x3798'],
+    ['amphibian', '3798x3798'],
+    ['fish', '1755x1755'],
+    ['other', '3798x3798'],
+  ])("a %s page's picture is handed over within %s", async (key, bound) => {
+    const { deps, picks } = fakes({ window: { width: 390, height: 600, devicePixelRatio: 3 }, device: { width: 390, height: 844, devicePixelRatio: 3 } });
+    await takePetPicture(deps, 'camera', pagePicture(category(key).details));
     expect(picks).toEqual([bound]);
   });
 });

@@ -53,6 +53,13 @@ export const PAGE_PICTURE: PictureUse = {
   pickBounds: (deps) => pickBounds(deps.deviceScreen()),
 };
 
+/** The picture of a category's page: as `PAGE_PICTURE`, picked within the device's smaller side where the category says so. */
+export function pagePicture(facts: { pickWithinSmallerSide: boolean }): PictureUse {
+  return facts.pickWithinSmallerSide ? SMALLER_SIDE_PAGE_PICTURE : PAGE_PICTURE;
+}
+
+const SMALLER_SIDE_PAGE_PICTURE: PictureUse = { access: PAGE_PICTURE.access, pickBounds: (deps) => copiesPickBounds(deps.deviceScreen()) };
+
 /**
  * Takes a picture from the source: permissions, the cleaning, the pick, the crop and the
  * shrinking. Answers null when the keeper ends up without a picture (a refusal, nothing picked,

@@ -40,7 +40,7 @@ import { PageMenu } from './PageMenu';
 import { FloatingButtons } from './FloatingButtons';
 import { floatingButtonSide, globals } from '../../../../foundation/globals';
 import { appPictureChoice } from '../../duplicate/app-picture-choice';
-import { PAGE_PICTURE, takePetPicture } from '../../duplicate/picture-choice';
+import { pagePicture, takePetPicture } from '../../duplicate/picture-choice';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { useRouteBackGuard } from '../../../components/route-back-guard';
 import { animateScrollTop } from '../../../components/scroll-animation';
@@ -138,7 +138,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   // Permission, clean-up, pick, crop and shrink as for any pet picture; a failure stages nothing.
   const stage = async (source: ImageSource) => {
     const choice = appPictureChoice({ host: overlays, dialogs: deps.dialogs, picker: imagePicker, category: model.categoryKey });
-    const taken = await takePetPicture(choice, source, PAGE_PICTURE).catch(() => null);
+    const taken = await takePetPicture(choice, source, pagePicture(model.facts)).catch(() => null);
     if (taken) model.stagePicture(taken);
   };
   /** The header follows the content's scroll position: the title's ride, the picture's zoom, the bar's states. */
