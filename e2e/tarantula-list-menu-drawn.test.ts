@@ -222,7 +222,9 @@ const leftToRight = (page: Page) =>
     [...document.querySelectorAll('ion-header [data-testid^="list-"]')]
       .filter((e) => e.getBoundingClientRect().width > 0)
       .map((e) => [e.getAttribute('data-testid'), e.getBoundingClientRect().left] as const)
-      .filter(([id]) => ['list-search', 'list-view-options', 'list-batch', 'list-qr', 'list-qr-select', 'list-menu'].includes(id ?? ''))
+      .filter(([id]) =>
+        ['list-bar-backup_alert', 'list-search', 'list-view-options', 'list-batch', 'list-qr', 'list-qr-select', 'list-menu'].includes(id ?? ''),
+      )
       .toSorted((a, b) => a[1] - b[1])
       .map(([id]) => id),
   );
@@ -231,7 +233,7 @@ test.describe('the app bar of the tarantula list', () => {
   test('holds search, batch and the menu in that order; in batch mode search leaves and the menu stays last', async ({ page }) => {
     await openSpiders(page);
     const normal = await leftToRight(page);
-    expect(normal.filter((id) => id !== 'list-view-options' && id !== 'list-qr')).toEqual(['list-search', 'list-batch', 'list-menu']);
+    expect(normal.filter((id) => id !== 'list-view-options' && id !== 'list-qr')).toEqual(['list-bar-backup_alert', 'list-search', 'list-batch', 'list-menu']);
     await page.getByTestId('list-batch').click();
     await expect(page.getByTestId('list-title')).toHaveText(/0$/);
     const batch = await leftToRight(page);
@@ -260,4 +262,37 @@ test('beside the list in landscape the menu has no view-options row, though the 
   const side = await ids(panel);
   expect([popup.includes('list_view_menu_title'), side.includes('list_view_menu_title')]).toEqual([true, false]);
   expect(side).toEqual(popup.filter((id) => id !== 'list_view_menu_title'));
+});
+
+async function openFresh(page: Page, theme?: string): Promise<void> {
+  await page.setViewportSize({ width: 414, height: 896 });
+  await skipFirstStartQuestions(page);
+  if (theme) await page.addInitScript((name) => localStorage.setItem('Vivelune_theme', name), theme);
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('list-bar-backup_alert')).toBeVisible({ timeout: 40_000 });
+}
+const iconColour = (page: Page) =>
+  page
+    .getByTestId('list-bar-backup_alert')
+    .locator('ion-icon')
+    .evaluate((e) => getComputedStyle(e).color);
+
+test.describe('the backup alert of the tarantula list, no backup ever made', () => {
+  // Red accent #FF5252; black on the theme whose primary colour is the dark red #B71C1C.
+  for (const [theme, colour] of [
+    [undefined, 'rgb(255, 82, 82)'],
+    ['red', 'rgb(0, 0, 0)'],
+  ] as const) {
+    test(`under ${theme ?? 'the default theme'}: stands first in the bar, its icon ${colour}`, async ({ page }) => {
+      await openFresh(page, theme);
+      expect((await leftToRight(page))[0]).toBe('list-bar-backup_alert');
+      expect(await iconColour(page)).toBe(colour);
+    });
+  }
+
+  test('a tap opens the backup details', async ({ page }) => {
+    await openFresh(page);
+    await page.getByTestId('list-bar-backup_alert').click();
+    await expect(page.getByTestId('backup-details')).toBeVisible();
+  });
 });
