@@ -296,3 +296,28 @@ test.describe('the backup alert of the tarantula list, no backup ever made', () 
     await expect(page.getByTestId('backup-details')).toBeVisible();
   });
 });
+
+/** The dot on a main-menu row's icon, while the popup is open. */
+const rowDot = (page: Page, id: string) =>
+  page.getByTestId('list-main-menu').filter({ visible: true }).locator(`[data-menu="${id}"] [data-testid="list-menu-row-dot"]`);
+
+test.describe('the feeders and settings rows of the tarantula list', () => {
+  for (const [id, key] of [
+    ['feeders', 'Vivelune_Vivelune_feeders_area_opened'],
+    ['settings', 'Vivelune_Vivelune_settings_opened'],
+  ] as const) {
+    test(`${id}: carries a dot until first opened, then stores "opened" under its doubled key and loses the dot`, async ({ page }) => {
+      await openSpiders(page);
+      const other = id === 'feeders' ? 'settings' : 'feeders';
+      const rows = await menuRows(page);
+      await expect(rowDot(page, id)).toHaveCount(1);
+      await rows.and(page.locator(`[data-menu="${id}"]`)).click();
+      await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), key)).toBe('opened');
+      await page.goto(`${dev.url}/`);
+      await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 40_000 });
+      await menuRows(page);
+      await expect(rowDot(page, other)).toHaveCount(1);
+      await expect(rowDot(page, id)).toHaveCount(0);
+    });
+  }
+});
