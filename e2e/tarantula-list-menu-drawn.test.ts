@@ -321,3 +321,31 @@ test.describe('the feeders and settings rows of the tarantula list', () => {
     });
   }
 });
+
+/** The browser's folder choice stays open until the journey closes it (the keeper cancels). */
+async function holdFolderChoice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const held = window as unknown as Record<string, unknown>;
+    held.showDirectoryPicker = () =>
+      new Promise((_resolve, reject) => (held.closeFolderChoice = () => reject(new DOMException('The user aborted a request.', 'AbortError'))));
+  });
+}
+
+test("the quick backup from the tarantula list's backup alert covers the list while it runs, then clears it and shows its notice at the bottom", async ({
+  page,
+}) => {
+  await holdFolderChoice(page);
+  await openSpiders(page);
+  await page.getByTestId('list-bar-backup_alert').click();
+  await page.getByTestId('backup-details').locator('button', { hasText: 'Quick backup:' }).click();
+  await expect(page.getByTestId('backup-details')).toHaveCount(0);
+  await expect(page.getByTestId('list-busy')).toBeVisible();
+  // A tap on a pet while it runs opens nothing.
+  const pet = (await page.getByTestId('pet-item').first().boundingBox())!;
+  await page.mouse.click(pet.x + pet.width / 2, pet.y + pet.height / 2);
+  await page.evaluate(() => (window as unknown as { closeFolderChoice: () => void }).closeFolderChoice());
+  await expect(page.getByTestId('list-busy')).toHaveCount(0, { timeout: 20_000 });
+  const notice = page.locator('.vl-edge-alert.vl-bottom');
+  await expect(notice).toBeVisible();
+  await expect(page.getByTestId('details-page')).toHaveCount(0);
+});
