@@ -89,14 +89,20 @@ function seed(page: Page): Promise<void> {
   );
 }
 
-/** The view-options entry as a menu row (switch list position 45 on). */
-function viewOptionsInMenu(page: Page): Promise<void> {
-  return inApp(page, async ({ stores }) => {
-    const parts = ((await stores.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '').split(':');
-    while (parts.length <= 45) parts.push('0');
-    parts[45] = '1';
-    await stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', parts.join(':'));
-  });
+/** Writes the given positions of the tarantula switch list. */
+function setSwitches(page: Page, positions: Record<number, string>): Promise<void> {
+  return inApp(
+    page,
+    async ({ stores }, given) => {
+      const parts = ((await stores.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '').split(':');
+      for (const [at, value] of Object.entries(given)) {
+        while (parts.length <= Number(at)) parts.push('0');
+        parts[Number(at)] = value;
+      }
+      await stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', parts.join(':'));
+    },
+    positions,
+  );
 }
 
 async function openSpiders(page: Page, size = { width: 414, height: 896 }): Promise<void> {
@@ -222,9 +228,7 @@ const leftToRight = (page: Page) =>
     [...document.querySelectorAll('ion-header [data-testid^="list-"]')]
       .filter((e) => e.getBoundingClientRect().width > 0)
       .map((e) => [e.getAttribute('data-testid'), e.getBoundingClientRect().left] as const)
-      .filter(([id]) =>
-        ['list-bar-backup_alert', 'list-search', 'list-view-options', 'list-batch', 'list-qr', 'list-qr-select', 'list-menu'].includes(id ?? ''),
-      )
+      .filter(([id]) => ['list-bar-backup_alert', 'list-search', 'list-view-options', 'list-batch', 'list-bar-qr_scan_label', 'list-menu'].includes(id ?? ''))
       .toSorted((a, b) => a[1] - b[1])
       .map(([id]) => id),
   );
@@ -233,11 +237,29 @@ test.describe('the app bar of the tarantula list', () => {
   test('holds search, batch and the menu in that order; in batch mode search leaves and the menu stays last', async ({ page }) => {
     await openSpiders(page);
     const normal = await leftToRight(page);
-    expect(normal.filter((id) => id !== 'list-view-options' && id !== 'list-qr')).toEqual(['list-bar-backup_alert', 'list-search', 'list-batch', 'list-menu']);
+    expect(normal.filter((id) => id !== 'list-view-options' && id !== 'list-bar-qr_scan_label')).toEqual([
+      'list-bar-backup_alert',
+      'list-search',
+      'list-batch',
+      'list-menu',
+    ]);
     await page.getByTestId('list-batch').click();
     await expect(page.getByTestId('list-title')).toHaveText(/0$/);
     const batch = await leftToRight(page);
     expect([batch.includes('list-search'), batch.includes('list-view-options'), batch.at(-1)]).toEqual([false, false, 'list-menu']);
+  });
+
+  test('with the QR button in the bar rather than floating: all seven in their order, the QR button selecting in batch mode', async ({ page }) => {
+    await openSpiders(page);
+    // Position 44 puts the QR button in the bar, position 20 without "2" keeps it off the floating row.
+    await setSwitches(page, { 44: '1', 20: '', 45: '0' });
+    await page.reload();
+    await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 40_000 });
+    await expect(page.getByTestId('list-bar-qr_scan_label')).toBeVisible();
+    expect(await leftToRight(page)).toEqual(['list-bar-backup_alert', 'list-search', 'list-view-options', 'list-batch', 'list-bar-qr_scan_label', 'list-menu']);
+    await page.getByTestId('list-batch').click();
+    await expect(page.getByTestId('list-title')).toHaveText(/0$/);
+    expect(await leftToRight(page)).toEqual(['list-bar-backup_alert', 'list-batch', 'list-bar-qr_scan_label', 'list-menu']);
   });
 
   test('the menu dot shows while a pet is due for food, and not in batch mode', async ({ page }) => {
@@ -251,7 +273,8 @@ test.describe('the app bar of the tarantula list', () => {
 
 test('beside the list in landscape the menu has no view-options row, though the popup in portrait has it', async ({ page }) => {
   await openSpiders(page);
-  await viewOptionsInMenu(page);
+  // The view-options entry as a menu row.
+  await setSwitches(page, { 45: '1' });
   await page.reload();
   await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 40_000 });
   const popup = await ids(await menuRows(page));
