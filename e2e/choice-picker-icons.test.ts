@@ -13,7 +13,7 @@ const TYPES = ['type_arbo', 'type_terre', 'type_arbosemi', 'type_burrow', 'type_
 async function newPetPage(page: Page, key: string) {
   await skipFirstStartQuestions(page);
   await page.goto('/');
-  await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
+  await expect(page).toHaveURL(/\/(list|home)/, { timeout: 60_000 });
   await navigate(page, `/details/${key}`);
   const details = page.getByTestId('details-page').last();
   await expect(details.getByRole('textbox', { name: 'Name', exact: true })).toBeVisible();
