@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORY_KEYS } from '../categories';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import { getIndex, getKey, getKeyEntries, getPlainKeys, pickerItems, setCategoryDisplay, textList, type IconField, type PlainList } from './choice-keys';
+import {
+  getIndex,
+  getKey,
+  getKeyEntries,
+  getPlainKeys,
+  lengthUnits,
+  pickerItems,
+  setCategoryDisplay,
+  textList,
+  weightUnits,
+  type IconField,
+  type PlainList,
+} from './choice-keys';
 
 const texts = {
   male: 'Male',
@@ -222,5 +234,26 @@ describe('lookups', () => {
     ['other', '', '1', ''],
   ] as const)('setCategoryDisplay in %s of %s with bristles %s', (category, group, flag, label) => {
     expect(setCategoryDisplay(category, group, flag)).toBe(label);
+  });
+});
+
+describe('the units of the weight and length dialogs', () => {
+  // "length_unit_m" is left untranslated: its place stays, empty.
+  useServicePlatform(undefined, {
+    texts: {
+      weight_unit_g: 'g',
+      weight_unit_kg: 'kg',
+      weight_unit_oz: 'oz',
+      weight_unit_lb: 'lb',
+      length_unit_mm: 'mm',
+      length_unit_cm: 'cm',
+      length_unit_in: 'in',
+      length_unit_ft: 'ft',
+    },
+  });
+
+  it('weights g, kg, oz, lb and lengths mm, cm, m, in, ft, in that order', () => {
+    expect(weightUnits()).toEqual(['g', 'kg', 'oz', 'lb']);
+    expect(lengthUnits()).toEqual(['mm', 'cm', undefined, 'in', 'ft']);
   });
 });

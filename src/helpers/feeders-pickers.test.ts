@@ -29,6 +29,67 @@ describe('feeders', () => {
     expect(vertebrate.filter((e) => e.label === 'Roach').map((e) => e.key)).toEqual(['roach', 'roach2']);
   });
 
+  it('offers the vertebrate feeders in picker order with their pictures and English labels', () => {
+    const F = 'assets/images/feeders/';
+    expect(getFeederIcons('assets/images/reptile/feed.png', true).map((e) => [e.key, e.asset, e.label])).toEqual([
+      ['default', 'assets/images/reptile/feed.png', 'Default'],
+      ['cricket', T_FEED, 'Cricket'],
+      ['grass', 'assets/images/reptile/grass_feed.png', 'Grass'],
+      ['chick', `${F}chick_feed.png`, 'Chick'],
+      ['fish', `${F}fish_feed.png`, 'Fish'],
+      ['oyster', `${F}oyster_feed.png`, 'Oyster'],
+      ['shrimp', `${F}shrimp_feed.png`, 'Shrimp'],
+      ['worm', `${F}worm_feed.png`, 'Worm'],
+      ['omnivore1', `${F}omnivore1_feed.png`, 'Omnivore 1'],
+      ['omnivore2', `${F}omnivore2_feed.png`, 'Omnivore 2'],
+      ['omnivore3', `${F}omnivore3_feed.png`, 'Omnivore 3'],
+      ['banana', `${F}banana_feed.png`, 'Banana'],
+      ['fruit_veggie', `${F}fruit_veggie_feed.png`, 'Fruits & Veggies'],
+      ['seeds', `${F}seeds_feed.png`, 'Seeds'],
+      ['balls', `${F}balls_feed.png`, 'Pellets'],
+      ['moth', `${F}moth_feed.png`, 'Moth'],
+      ['roach', `${F}roach_feed.png`, 'Roach'],
+      ['superworm', `${F}superworm_feed.png`, 'Superworm'],
+      ['waxworm', `${F}waxworm_feed.png`, 'Waxworm'],
+      ['maggots', `${F}maggots_feed.png`, 'Maggots'],
+      ['grub', `${F}grub_feed.png`, 'Grub'],
+      ['roach2', `${F}roach2_feed.png`, 'Roach'],
+      ['fly', `${F}fly_feed.png`, 'Fly'],
+    ]);
+    expect(getFeederIcons(T_FEED, false, 'centipede').map((e) => e.key)).toEqual([
+      'default',
+      'mouse',
+      'chick',
+      'fish',
+      'oyster',
+      'shrimp',
+      'worm',
+      'moth',
+      'roach',
+      'superworm',
+      'waxworm',
+      'maggots',
+      'grub',
+      'roach2',
+      'fly',
+    ]);
+    expect(getFeederIcons(T_FEED, false, 'scorpion')).toHaveLength(15);
+    expect(getFeederIcons(T_FEED, false, 'reptile')).toHaveLength(23);
+  });
+
+  it.each([
+    ['omnivore3', 'nofeedsm', false, 'assets/images/feeders/omnivore3_nofeedsm.png'],
+    ['fly', 'feedsm', true, 'assets/images/feeders/fly_feedsm.png'],
+    ['grass', 'feedsmsoon', false, 'assets/images/reptile/grass_feedsmsoon.png'],
+    ['mouse', 'nofeedsm', false, 'assets/images/reptile/nofeedsm.png'],
+    ['0', 'feedsm', true, 'assets/images/reptile/feedsm.png'],
+    [null, 'feedsm', false, 'assets/images/reptile/feedsm.png'],
+    ['Moth', 'feed', false, 'assets/images/reptile/feedsm.png'],
+  ])('asset of %j in %s (grass %s) against the reptile default', (value, variant, grass, asset) => {
+    // The default stands for the caller's own icon in that variant.
+    expect(getFeederAsset(value, 'assets/images/reptile/feedsm.png', variant, grass)).toBe(asset);
+  });
+
   it.each([
     ['1', true, 'grass'],
     ['1', false, 'default'],

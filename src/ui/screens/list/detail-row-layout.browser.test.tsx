@@ -32,6 +32,14 @@ function mount(): void {
 
 const box = (selector: string) => document.querySelector<HTMLElement>(selector)!.getBoundingClientRect();
 
+// What a line draws: its icon box and its text together.
+const drawn = (id: string) => {
+  const parts = [...document.querySelectorAll(`[data-row="${id}"] .pet-detail-icon, [data-row="${id}"] .pet-detail-text`)].map((e) =>
+    e.getBoundingClientRect(),
+  );
+  return { top: Math.min(...parts.map((r) => r.top)), bottom: Math.max(...parts.map((r) => r.bottom)) };
+};
+
 describe('the detail lines of a list item', () => {
   it('set an 18 by 18 icon in a 25 by 17 box before the text, the status line without one', async () => {
     mount();
@@ -64,5 +72,16 @@ describe('the detail lines of a list item', () => {
     expect(Math.round(note.getBoundingClientRect().height)).toBe(18);
     expect(note.scrollWidth).toBeGreaterThan(note.clientWidth);
     expect(getComputedStyle(note).maskImage).toContain('linear-gradient');
+  });
+
+  // Each line keeps 1 above and 1 below, so 2 between two lines; the app's margins collapse into 1.
+  it.fails('keep 1 of space above and below each line, 2 between one line and the next', async () => {
+    mount();
+    await vi.waitFor(() => {
+      if (box('[data-row="feedNote"] .pet-detail-text').width === 0) throw new Error('not drawn yet');
+    });
+    const ids = ['status', 'received', 'feed', 'feedNote'];
+    const gaps = ids.slice(1).map((id, i) => Math.round(drawn(id).top - drawn(ids[i]!).bottom));
+    expect(gaps).toEqual([2, 2, 2]);
   });
 });

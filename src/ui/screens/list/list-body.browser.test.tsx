@@ -187,7 +187,9 @@ describe('the grouped tank list', () => {
     const list = () => el.querySelector<HTMLElement>('[data-testid="grouped-list"]')!;
     const blanksInSight = () => {
       const view = list().getBoundingClientRect();
-      return [...el.querySelectorAll('.group-pending')].filter((b) => b.getBoundingClientRect().bottom > view.top && b.getBoundingClientRect().top < view.bottom).length;
+      return [...el.querySelectorAll('.group-pending')].filter(
+        (b) => b.getBoundingClientRect().bottom > view.top && b.getBoundingClientRect().top < view.bottom,
+      ).length;
     };
     await vi.waitFor(() => expect(el.querySelector('[data-group="G002"] .group-title')).not.toBeNull());
     await userEvent.click(el.querySelector('[data-group="G002"] .group-title')!);
@@ -253,7 +255,12 @@ describe('the empty tank list', () => {
 });
 
 describe('the empty list text', () => {
-  beforeAll(() => setUpOverlayTests({ no_coming_soon: 'None coming soon\nAdd one' }, new Date(2024, 5, 15)));
+  beforeAll(() =>
+    setUpOverlayTests(
+      { no_coming_soon: 'None coming soon\nAdd one', no_wishlist: 'Wish one\nWish two\nWish three', no_pets_in_memorial: 'Nobody here' },
+      new Date(2024, 5, 15),
+    ),
+  );
 
   it.each([
     ['matrix', 'rgb(0, 143, 17)'],
@@ -270,5 +277,17 @@ describe('the empty list text', () => {
     expect(drawn('.list-empty small')).toEqual(['Add one', '14px', false, colour]);
     const [first, second] = [el.querySelector('.list-empty strong')!, el.querySelector('.list-empty small')!];
     expect(second.getBoundingClientRect().top).toBeGreaterThanOrEqual(first.getBoundingClientRect().bottom - 1);
+  });
+
+  it.each<[string, 1 | 3, string, string]>([
+    ['three lines: the third is not shown', 3, 'Wish one', 'Wish two'],
+    ['one line: one bold line over an empty second', 1, 'Nobody here', ''],
+  ])('%s', async (_, onPage, bold, small) => {
+    const el = mountEmpty({ themeName: 'dark', page: onPage, pets: [] });
+    await expect.poll(() => el.querySelector('.list-empty strong')?.textContent).toBe(bold);
+    expect([el.querySelector('.list-empty small')?.textContent ?? '', el.querySelector('.list-empty')!.textContent!.includes('Wish three')]).toEqual([
+      small,
+      false,
+    ]);
   });
 });

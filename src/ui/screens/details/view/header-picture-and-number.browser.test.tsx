@@ -91,6 +91,38 @@ describe.each(CATEGORIES)("a %s page's number in the header bar", (key) => {
   });
 });
 
+// The theme's accent colour: dark #81BEFF, red #FF5252, joker #7AAE3D.
+const BADGE_THEMES: [CategoryKey, string, string][] = [
+  ...CATEGORIES.map((key): [CategoryKey, string, string] => [key, 'red', 'rgb(255, 82, 82)']),
+  ['tarantula', 'dark', 'rgb(129, 190, 255)'],
+  ['reptile', 'joker', 'rgb(122, 174, 61)'],
+];
+
+describe("the pet's number in a collapsed header bar", () => {
+  afterEach(() => petIdSwitch(false));
+
+  it.each(BADGE_THEMES)('%s under %s: on the accent colour %s, white bold 14, rounded 5, padded 8 by 3, 8 free at its right', async (key, theme, accent) => {
+    await petIdSwitch(true);
+    const { petId } = await picturedPet(key);
+    await mountDetailsPage(app, petId, undefined, key, null, theme, theme);
+    await pictureRead();
+    await scrollTo(Math.ceil(window.innerWidth));
+    await vi.waitFor(() => expect(shown('.vl-details-bar .vl-pet-id')).not.toBeNull());
+    const badge = shown('.vl-details-bar .vl-pet-id')!;
+    const css = getComputedStyle(badge);
+    expect(badge.textContent).toBe(String(petId));
+    expect([css.backgroundColor, css.color, css.fontSize, Number(css.fontWeight) >= 700, css.borderTopLeftRadius, css.borderBottomRightRadius]).toEqual([
+      accent,
+      'rgb(255, 255, 255)',
+      '14px',
+      true,
+      '5px',
+      '5px',
+    ]);
+    expect([css.paddingLeft, css.paddingRight, css.paddingTop, css.paddingBottom, css.marginRight]).toEqual(['8px', '8px', '3px', '3px', '8px']);
+  });
+});
+
 const iconLook = (testId: string) => {
   const style = getComputedStyle(shown(`[data-testid="${testId}"]`)!);
   return [style.color, style.filter];

@@ -1,0 +1,120 @@
+import { setupIonicReact } from '@ionic/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { category, type CategoryKey } from '../../../categories';
+import { globals } from '../../../foundation/globals';
+import { getPlatform } from '../../../platform';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import componentsCss from '../../components/components.css?inline';
+import { useModel } from '../../model/use-model';
+import { ListMenus } from '../list-kit/list-menus';
+import listCss from './list.css?inline';
+import { ListModel } from './list.model';
+import { noListActions, quietListServices } from './list-services.test-helper';
+import { ListBody } from './ListBody';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+const mounts = useReactMounts();
+
+const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+
+afterEach(() => {
+  globals().alignLeftFloating = false;
+});
+
+function Body({ model }: { model: ListModel<PetRecord> }) {
+  const s = useModel(model);
+  const [menus] = useState(() => new ListMenus<PetRecord>());
+  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
+}
+
+/** The switch list with position 20 holding `floating` ("1" the add button, "2" the QR button) and 44 on. */
+const switches = (floating: string) => Array.from({ length: 70 }, (_, i) => (i === 20 ? floating : i === 44 ? '1' : '0')).join(':');
+
+/** One pet on the category's real list, the floating row as `floating` says. */
+async function openList(key: CategoryKey, floating: string, count = 1): Promise<HTMLElement> {
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  for (let i = 0; i < count; i++) await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0' }));
+  for (const s of new Set([app.stores.tarantula, store])) {
+    await s.fetchSettings();
+    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(floating));
+  }
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category(key),
+    store,
+    dialogs: new ScriptedDialogs(),
+    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await model.start();
+  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
+  return host;
+}
+
+/** The floating buttons left to right, each with its left edge and its gap to the right edge of the screen. */
+const row = (host: HTMLElement) =>
+  ['list-add', 'list-floating-qr']
+    .map((id) => [id, host.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect()] as const)
+    .filter((entry): entry is readonly [string, DOMRect] => entry[1] !== undefined)
+    .toSorted((a, b) => a[1].left - b[1].left)
+    .map(([id, box]) => [id, Math.round(box.left), Math.round(window.innerWidth - box.right)] as const);
+
+describe('the floating buttons of a list, in every category', () => {
+  it.each(CATEGORIES)('%s: at the right the add button, then the QR button; at the left 30 from the edge, the other way round', async (key) => {
+    const right = await openList(key, '12');
+    await expect.poll(() => row(right).map(([id]) => id)).toEqual(['list-add', 'list-floating-qr']);
+    expect(row(right)[0]![1]).toBeGreaterThan(window.innerWidth / 2);
+    globals().alignLeftFloating = true;
+    const left = await openList(key, '12');
+    await expect
+      .poll(() => row(left).map(([id, at]) => [id, at < window.innerWidth / 2]))
+      .toEqual([
+        ['list-floating-qr', true],
+        ['list-add', true],
+      ]);
+    expect(row(left)[0]![1]).toBe(30);
+  });
+});
+
+/** The list scrolled to its end: the room between its last card and its foot. */
+function roomBelow(host: HTMLElement): number {
+  const scroller = host.querySelector<HTMLElement>('.vl-virtual-list')!;
+  scroller.scrollTop = scroller.scrollHeight;
+  const last = [...host.querySelectorAll('[data-testid="pet-item"] .pet-card')].at(-1)!;
+  return Math.round(scroller.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom);
+}
+
+/** The room once two looks two frames apart agree: the list has drawn its end. */
+async function settledRoom(host: HTMLElement): Promise<number> {
+  let last = Number.NaN;
+  for (;;) {
+    const now = roomBelow(host);
+    if (now === last) return now;
+    last = now;
+    await afterTwoFrames();
+  }
+}
+
+describe('the room under the last pet of a plain list, in every category', () => {
+  // The category shortcut button off, which would take the same room.
+  it.each(CATEGORIES)('%s: 55 more with the floating add button than with no floating button', async (key) => {
+    await setDoubledPref('app_categories_quick_switch', '0');
+    const bareHost = await openList(key, '', 12);
+    const without = await settledRoom(bareHost);
+    const addHost = await openList(key, '1', 12);
+    const withAdd = await settledRoom(addHost);
+    expect(withAdd - without).toBe(55);
+  });
+});
