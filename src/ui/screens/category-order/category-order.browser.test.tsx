@@ -171,18 +171,20 @@ describe('the drag handle of a row', () => {
     document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
   });
 
-  // A faintly darkened box the full height of the row is asked for; the handle is a 31 high icon on nothing.
-  it.fails('lies on a faintly darkened box the full height of its row', async () => {
+  it('lies on a faintly darkened box the full height of its row', async () => {
     await openedOverHome();
     const first = document.querySelector<HTMLElement>('[data-testid="category-spider"]')!;
     expect(first.getBoundingClientRect().height).toBeGreaterThan(40);
     const handle = first!.querySelector<HTMLElement>('ion-reorder')!;
-    expect(Math.round(handle.getBoundingClientRect().height)).toBe(Math.round(first!.getBoundingClientRect().height));
+    // The dividers are drawn around the row's content, so the box fills the height between them.
+    const style = getComputedStyle(first);
+    const between = first.getBoundingClientRect().height - Number.parseFloat(style.borderTopWidth) - Number.parseFloat(style.borderBottomWidth);
+    expect(handle.getBoundingClientRect().height).toBeCloseTo(between, 1);
     expect(getComputedStyle(handle).backgroundColor).not.toBe('rgba(0, 0, 0, 0)');
   });
 
-  // The reorder icon in grey (the material grey 0xFF9E9E9E) is asked for; it is drawn black at 30 % opacity.
-  it.fails('draws the reorder icon in grey', async () => {
+  // Grey is the Material grey swatch, 0xFF9E9E9E, drawn fully opaque.
+  it('draws the reorder icon in grey', async () => {
     await openedOverHome();
     const icon = document
       .querySelector<HTMLElement>('[data-testid="category-spider"]')!
