@@ -83,8 +83,7 @@ test.describe("the scorpion species dialog's feeder drop-down", () => {
     expect((await feederOptions(page)).map(([src]) => src)).toEqual(FEEDERS);
   });
 
-  // The feeder entries' pictures are drawn 20 wide; the app draws them 24 wide.
-  test.fail('draws each feeder picture 20 wide', async ({ page }) => {
+  test('draws each feeder picture 20 wide', async ({ page }) => {
     expect((await feederOptions(page)).map(([, width]) => width)).toEqual(FEEDERS.map(() => 20));
   });
 });

@@ -15,6 +15,9 @@ import { useModel } from '../../model/use-model';
 import { SpeciesDialogModel, type SPECIES_FIELDS, type SpeciesDialogDeps } from './species-dialog.model';
 import type { SpeciesListModel } from './species-list.model';
 
+/** A feeder entry's picture is drawn 20 wide. */
+const FEEDER_ICON_SIZE = 20;
+
 const t = (key: string) => getLanguageValue(key) ?? key;
 
 
@@ -57,7 +60,7 @@ function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogMod
               <PresetDropdownFieldIcon
                 value={model.feederValue()}
                 hint=""
-                items={model.feederOptions().map((entry) => ({ key: entry.key, text: '', label: entry.label, icon: entry.asset }))}
+                items={model.feederOptions().map((entry) => ({ key: entry.key, text: '', label: entry.label, icon: entry.asset, iconSize: FEEDER_ICON_SIZE }))}
                 onChange={(key) => model.setFeeder(key)}
               />
               <small>{t('feeder_type_hint')}</small>
