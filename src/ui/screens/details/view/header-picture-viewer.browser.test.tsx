@@ -60,3 +60,18 @@ describe('pulling a pet page down past its top', () => {
     await vi.waitFor(() => expect(picture().getBoundingClientRect().height).toBeGreaterThan(before + 30));
   });
 });
+
+describe('a pet page reloaded after the viewer changed its pictures', () => {
+  it.each(CATEGORY_KEYS)('%s: stands again at the scroll position it had', async (key) => {
+    await petWithPicture(key, async () => 'yes');
+    const content = shown('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    await content.scrollToPoint(0, 120);
+    await vi.waitFor(() => expect(scroller.scrollTop).toBe(120));
+    await afterTwoFrames();
+    picture().click();
+    await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-loading"]')).toBeNull());
+    await afterTwoFrames();
+    await vi.waitFor(() => expect(Math.round(scroller.scrollTop)).toBe(120));
+  });
+});
