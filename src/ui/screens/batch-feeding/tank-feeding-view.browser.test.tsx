@@ -8,20 +8,23 @@ import { setUpOverlayTests } from '../../components/bottom-sheet/overlay.test-he
 import { BatchFeedingModel } from './batch-feeding.model';
 import { BatchFeedingView } from './BatchFeedingView';
 import { tankRows } from './tank-rows';
+import { getTheme } from '../../../themes';
+import { themeCssProperties } from '../../../themes/css';
 
 setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 beforeAll(async () => setUpOverlayTests(await shippedEnglish(), NOW));
 const mounts = useReactMounts();
 
-/** A tank of one guppy row, no feedings stored. */
-async function mountTank() {
+/** A tank of `count` species rows (the first a guppy), no feedings stored, drawn in a box of `box`'s style. */
+async function mountTank(count = 2, box = 'width: 360px') {
   const species = [Object.assign(new Species(), { id: 4, genus: 'Poecilia', species: 'reticulata' })];
+  const templates = Array.from({ length: count }, (_, i) => ({ species_id: i === 0 ? '4' : String(9 + i) }));
   const rows = tankRows(
     {
-      tank: { id: 1, name: 'Reef', oneScheduleForAll: '0', feedingPlan: JSON.stringify({ species: [{ species_id: '4' }, { species_id: '9' }] }) },
+      tank: { id: 1, name: 'Reef', oneScheduleForAll: '0', feedingPlan: JSON.stringify({ species: templates }) },
       species,
-      templates: [{ species_id: '4' }, { species_id: '9' }],
+      templates,
       addPreviousFeeder: false,
     },
     { fetchAllFeedingsFromID: async () => [] } as unknown as Parameters<typeof tankRows>[1],
@@ -34,13 +37,13 @@ async function mountTank() {
     showFeederQuantity: true,
     dateFormat: 'MM-dd-yyyy HH:mm',
   });
-  mounts.mount(<BatchFeedingView model={model} close={() => undefined} />, { box: 'width: 360px', ionic: {} });
-  const [first] = await vi.waitFor(() => {
+  mounts.mount(<BatchFeedingView model={model} close={() => undefined} />, { box, ionic: {} });
+  const shown = await vi.waitFor(() => {
     const found = [...document.querySelectorAll<HTMLElement>('[data-testid="batch-feeding-row"]')];
-    if (found.length !== 2) throw new Error('rows not shown yet');
+    if (found.length !== count) throw new Error('rows not shown yet');
     return found;
   });
-  return { row: first!, selectDate };
+  return { row: shown[0]!, rows: shown, selectDate };
 }
 
 describe("the rows of a tank's feeding dialog, drawn", () => {
@@ -85,5 +88,44 @@ describe("the rows of a tank's feeding dialog, drawn", () => {
     await userEvent.click(toggle);
     await vi.waitFor(() => expect(reasonShown()).toBe(true));
     expect(row.textContent).not.toContain('Reason:');
+  });
+});
+
+/** The inline style that dresses a box in the named theme. */
+const themed = (key: string, extra: string) =>
+  `${Object.entries(themeCssProperties(getTheme(key)))
+    .map(([name, value]) => `${name}: ${value}`)
+    .join('; ')}; ${extra}`;
+
+/** The colours of the drawn border sides of the element itself. */
+function borderColours(el: HTMLElement): string[] {
+  const css = getComputedStyle(el);
+  return ['top', 'right', 'bottom', 'left']
+    .filter((side) => css.getPropertyValue(`border-${side}-style`) !== 'none' && Number.parseFloat(css.getPropertyValue(`border-${side}-width`)) > 0)
+    .map((side) => css.getPropertyValue(`border-${side}-color`));
+}
+
+describe("the rows of a tank's feeding dialog in a theme", () => {
+  it.each([
+    ['red', 'rgb(255, 82, 82)'],
+    ['blue', 'rgb(68, 138, 255)'],
+  ])('in %s are parted by lines in its accent colour %s', async (key, accent) => {
+    const { rows } = await mountTank(3, themed(key, 'width: 360px'));
+    const lines = [document.querySelector<HTMLElement>('.vl-batch-rows')!, ...rows].flatMap(borderColours);
+    // Three rows need at least two lines between them.
+    expect(lines.length).toBeGreaterThanOrEqual(2);
+    expect([...new Set(lines)]).toEqual([accent]);
+  });
+});
+
+describe("the row list of a tank's feeding dialog", () => {
+  it('scrolls when its rows do not fit the dialog', async () => {
+    const { rows } = await mountTank(12, 'width: 360px; height: 480px; display: flex; flex-direction: column');
+    const list = document.querySelector<HTMLElement>('.vl-batch-rows')!;
+    expect(list.scrollHeight).toBeGreaterThan(list.clientHeight);
+    // Scrolled to its end, the last row stands inside the list's box.
+    list.scrollTop = list.scrollHeight;
+    expect(list.scrollTop).toBeGreaterThan(0);
+    expect(rows.at(-1)!.getBoundingClientRect().bottom).toBeLessThanOrEqual(list.getBoundingClientRect().bottom + 1);
   });
 });

@@ -47,6 +47,19 @@ describe("a details page's floating buttons", () => {
     expect([style.animationName, style.animationDuration, style.animationTimingFunction]).toEqual(['vl-fab-in', '0.4s', 'ease-in-out']);
   });
 
+  it('slide in from one and a half of their own height below where they stand', async () => {
+    draw(true);
+    const fab = await shown('[data-testid="unsaved-marker"]');
+    await vi.waitFor(() => expect(fab.getBoundingClientRect().height).toBeGreaterThan(0));
+    const [slide] = fab.getAnimations();
+    slide!.pause();
+    slide!.currentTime = 0;
+    const height = fab.offsetHeight;
+    expect(new DOMMatrix(getComputedStyle(fab).transform).f).toBeCloseTo(height * 1.5, 1);
+    slide!.currentTime = 400;
+    expect(new DOMMatrix(getComputedStyle(fab).transform).f).toBeCloseTo(0, 1);
+  });
+
   it('slide out when the changes are gone and leave once the slide has ended', async () => {
     draw(true);
     await shown('[data-testid="unsaved-marker"]');
