@@ -89,7 +89,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     thumbEndUnlabelled: true,
     menuDotOnAppUpdate: true,
     appWideRows: true,
-    barRoomOnlyInMultiCategoryMode: true,
+    categoryBarOnlyInMultiCategoryMode: true,
     petRemindersEntryGoesOnClose: true,
     petRemindersKeptWhenNoneDue: true,
     venomColours: THREE_LEVEL_VENOM,

@@ -287,8 +287,11 @@ export interface ListScreenSection {
    * menu dot tells of tips and settings never opened and its app bar of an overdue backup.
    */
   appWideRows?: boolean;
-  /** The list's foot keeps room for the category bar only in multi-category mode (the start list, shown in both modes). */
-  barRoomOnlyInMultiCategoryMode?: boolean;
+  /**
+   * The category bar shows, and the list's foot keeps room for it, only in multi-category mode (the
+   * start list, shown in both modes); the other lists offer it whenever the quick switch is on.
+   */
+  categoryBarOnlyInMultiCategoryMode?: boolean;
 }
 
 export interface CategoryDescriptor {

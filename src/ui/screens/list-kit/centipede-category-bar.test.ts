@@ -9,13 +9,13 @@ const seven = useSevenLists();
 
 const SWITCHES = ['app_categories_scorp', 'app_categories_reptile', 'app_categories_amphibian', 'app_categories_fish', 'app_categories_others'];
 
+/** The centipede list's bar with `prefs` stored; the list asks nothing of multi-category mode. */
 async function centipedeBar(prefs: Readonly<Record<string, string>>) {
-  await setDoubledPref('app_categories', '1');
   for (const [key, value] of Object.entries(prefs)) await setDoubledPref(key, value);
   const list = seven.list('centipede');
   await list.loadPrefs();
   const state = list.current();
-  return { bar: state.barCategories, shown: categoryBarShown(state, false) };
+  return { bar: state.barCategories, shown: categoryBarShown(state, false, list.descriptor.list) };
 }
 
 describe('the category bar of the centipede list', () => {

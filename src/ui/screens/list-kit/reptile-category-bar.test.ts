@@ -17,7 +17,7 @@ async function reptileBar(prefs: Readonly<Record<string, string>>) {
   const list = seven.list('reptile');
   await list.loadPrefs();
   const state = list.current();
-  return { bar: state.barCategories, shown: categoryBarShown(state, false) };
+  return { bar: state.barCategories, shown: categoryBarShown(state, false, list.descriptor.list) };
 }
 
 describe('the category bar of the reptile list', () => {
@@ -49,8 +49,7 @@ describe('the category bar of the reptile list', () => {
     expect(await reptileBar(prefs)).toEqual({ bar, shown });
   });
 
-  // Said: multi-category mode is not consulted for the bar; drawn: no bar outside multi-category mode.
-  it.fails('shows the bar outside multi-category mode too', async () => {
+  it('shows the bar outside multi-category mode too', async () => {
     expect(await reptileBar({ app_categories: '0' })).toEqual({ bar: DEFAULT, shown: true });
   });
 
@@ -59,7 +58,7 @@ describe('the category bar of the reptile list', () => {
     const list = seven.list('reptile');
     await list.loadPrefs();
     list.setBatchMode(true);
-    expect(categoryBarShown(list.current(), false)).toBe(false);
+    expect(categoryBarShown(list.current(), false, list.descriptor.list)).toBe(false);
   });
 
   it.each<[CategoryKey, string, string]>([

@@ -53,7 +53,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
   const batchBar = actions.batchBarEntries(model);
 
   const bar = s.barCategories;
-  const showBar = categoryBarShown(s, batchBarVisible);
+  const showBar = categoryBarShown(s, batchBarVisible, model.descriptor.list);
   const bottomInset = listFootRoom(s, batchBarVisible, model.descriptor.list);
   const floatingQr = floating.qr ? actions.floatingQr(model) : undefined;
 

@@ -61,17 +61,23 @@ export function floatingButtons(s: Pick<ListState, 'isBatchMode' | 'switches'>, 
   return { add: free && s.switches.showFloatingAddButton, qr: free && s.switches.floatingQrButton && s.switches.showQrButton };
 }
 
+type BarList = Pick<ListScreenSection, 'categoryBarOnlyInMultiCategoryMode'>;
+
+/** Whether the list may offer the category bar in the mode the application runs in. */
+const barInThisMode = (s: Pick<ListState, 'isMultiCategoryMode'>, list: BarList) => s.isMultiCategoryMode || list.categoryBarOnlyInMultiCategoryMode !== true;
+
 /**
  * Whether the category shortcut bar takes the list's foot: never in batch mode (ticking a pet
  * brings the batch bar, and the shortcut bar only returns once batch mode has ended and the batch
- * bar has slid out), otherwise with the quick switch on, in multi-category mode, over at least
- * two active categories.
+ * bar has slid out), otherwise with the quick switch on, in a mode the list offers it in, over at
+ * least two active categories.
  */
 export function categoryBarShown(
   s: Pick<ListState, 'isBatchMode' | 'showCategoryQuickSwitch' | 'isMultiCategoryMode' | 'categoryOrder' | 'barCategories'>,
   batchBarVisible: boolean,
+  list: BarList,
 ): boolean {
-  return !s.isBatchMode && !batchBarVisible && s.showCategoryQuickSwitch && s.isMultiCategoryMode && s.categoryOrder.length > 0 && s.barCategories.length >= 2;
+  return !s.isBatchMode && !batchBarVisible && s.showCategoryQuickSwitch && barInThisMode(s, list) && s.categoryOrder.length > 0 && s.barCategories.length >= 2;
 }
 
 /**
@@ -84,11 +90,10 @@ export function categoryBarShown(
 export function listFootRoom(
   s: Pick<ListState, 'isBatchMode' | 'selectedIds' | 'showCategoryQuickSwitch' | 'isMultiCategoryMode' | 'switches' | 'viewOption'>,
   batchBarShown: boolean,
-  list: Pick<ListScreenSection, 'barRoomOnlyInMultiCategoryMode'> = {},
+  list: BarList = {},
 ): number {
   const grouped = s.viewOption !== 0;
-  const categoryBarMayShow =
-    s.showCategoryQuickSwitch && !(s.isBatchMode && s.selectedIds.size === 0) && (s.isMultiCategoryMode || list.barRoomOnlyInMultiCategoryMode !== true);
+  const categoryBarMayShow = s.showCategoryQuickSwitch && !(s.isBatchMode && s.selectedIds.size === 0) && barInThisMode(s, list);
   const floats = s.switches.showFloatingAddButton || (s.switches.floatingQrButton && s.switches.showQrButton);
   if (categoryBarMayShow || floats || (!grouped && batchBarShown && !s.showCategoryQuickSwitch)) return 55;
   return grouped ? 2 : 0;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { categoryBarShown, listFootRoom } from './app-bar';
 import { DEFAULT_SWITCHES } from '../list-kit/display-switches';
-import { category } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
+
+const KEYS: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
 const plain = {
   isBatchMode: false,
@@ -67,9 +69,21 @@ describe('the category shortcut bar at the list’s foot', () => {
     ['in batch mode with a pet ticked where no batch bar comes (side panel)', { isBatchMode: true, selectedIds: onePicked }, false, false],
     ['after batch mode, while the batch bar still slides out', {}, true, false],
     ['with the quick switch off', { showCategoryQuickSwitch: false }, false, false],
-    ['outside multi-category mode', { isMultiCategoryMode: false }, false, false],
     ['over one active category', { barCategories: ['tarantula'] as const }, false, false],
   ])('%s', (_, state, batchBarVisible, expected) => {
-    expect(categoryBarShown({ ...shown, ...state }, batchBarVisible)).toBe(expected);
+    expect(KEYS.map((key) => categoryBarShown({ ...shown, ...state }, batchBarVisible, category(key).list))).toEqual(KEYS.map(() => expected));
+  });
+
+  // Only the start list leaves the bar out in single-category mode.
+  it.each([
+    ['tarantula', false],
+    ['scorpion', true],
+    ['centipede', true],
+    ['reptile', true],
+    ['amphibian', true],
+    ['fish', true],
+    ['other', true],
+  ] as const)('outside multi-category mode, the %s list shows it: %s', (key, expected) => {
+    expect(categoryBarShown({ ...shown, isMultiCategoryMode: false }, false, category(key).list)).toBe(expected);
   });
 });

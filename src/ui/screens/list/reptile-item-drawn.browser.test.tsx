@@ -204,8 +204,7 @@ describe("the badges over a reptile item's picture", () => {
     expect([badge.left - picture.left, picture.bottom - badge.bottom].map(Math.round)).toEqual([4, 3]);
   });
 
-  // Said: the row stands 3 above the bottom and 4 from its side; drawn: 6 above and 8 from the side.
-  it.fails.each([
+  it.each([
     { layout: 'full-icon', style: 2, side: 'right' },
     { layout: 'full-icon reversed', style: 4, side: 'left' },
   ])('$layout: the bottom row stands 3 above the bottom and 4 in from the $side of the picture', async ({ style, side }) => {
@@ -247,25 +246,44 @@ describe("a reptile item's check box in batch mode", () => {
 });
 
 describe("a reptile item's folding arrow", () => {
-  // Said: the arrow 4 from the right and 3 from the bottom, its tap area padding it 10 right and 5 below; drawn: 11 and 11.
-  it.fails('small-icon: a chevron of 20 in the bottom right corner, 4 + 10 from the right and 3 + 5 from the bottom of the tile', async () => {
-    const host = await mountOne(1, { expanded: false });
-    const tile = edges(host.querySelector('.pet-card')!);
-    const glyph = edges(host.querySelector('.pet-chevron .vl-glyph')!);
-    expect([Math.round(glyph.width), Math.round(tile.right - glyph.right), Math.round(tile.bottom - glyph.bottom)]).toEqual([20, 14, 8]);
-  });
+  it.each([
+    { panel: 'closed', expanded: false },
+    { panel: 'open', expanded: true },
+  ])(
+    'small-icon, panel $panel: a chevron of 20 in the bottom right corner, 4 + 10 from the right and 3 + 5 from the bottom of the tile',
+    async ({ expanded }) => {
+      const host = await mountOne(1, { expanded });
+      const card = edges(host.querySelector('.pet-card')!);
+      // With the panel open the tile ends 5 under its head, where the panel begins.
+      const tile = { right: card.right, bottom: expanded ? edges(host.querySelector('.pet-head')!).bottom + 5 : card.bottom };
+      expect(host.querySelector('.pet-details') !== null).toBe(expanded);
+      const glyph = edges(host.querySelector('.pet-chevron .vl-glyph')!);
+      const area = edges(host.querySelector('.pet-chevron')!);
+      expect([
+        Math.round(glyph.width),
+        Math.round(tile.right - glyph.right),
+        Math.round(tile.bottom - glyph.bottom),
+        Math.round(area.width),
+        Math.round(area.height),
+      ]).toEqual([20, 14, 8, 40, 35]);
+    },
+  );
 
   it.each([
     { layout: 'full-icon', style: 2 },
     { layout: 'full-icon reversed', style: 4 },
-  ])('$layout: a white chevron of 20 over a black copy at 40 % shifted 1 right and 2 down', async ({ style }) => {
+  ])('$layout: a white chevron of 20 over a black copy at 40 % shifted 1 right and 2 down, in a tap area 10 wider each side and 5 below', async ({ style }) => {
     const host = await mountOne(style, { expanded: false });
     const chevron = host.querySelector('.pet-chevron')!;
     const css = getComputedStyle(chevron);
-    expect([Math.round(edges(chevron.querySelector('.vl-glyph')!).width), css.color, css.filter]).toEqual([
+    const [glyph, area] = [edges(chevron.querySelector('.vl-glyph')!), edges(chevron)];
+    expect([Math.round(glyph.width), css.color, css.filter, Math.round(area.width), Math.round(area.height), Math.round(area.bottom - glyph.bottom)]).toEqual([
       20,
       'rgb(255, 255, 255)',
       'drop-shadow(rgba(0, 0, 0, 0.4) 1px 2px 0px)',
+      40,
+      35,
+      5,
     ]);
   });
 });
@@ -313,15 +331,24 @@ describe("a reptile item's wide picture", () => {
     },
   );
 
-  // Said: the identity column stands 5 in from the picture's bottom corner; drawn: 8 from the side and 6 from the bottom.
-  it.fails.each([
+  it.each([
     { style: 2, side: 'left' },
     { style: 4, side: 'right' },
-  ])('style $style: the name and species stand 5 in from the bottom $side corner of the picture', async ({ style, side }) => {
-    const pet = snake({ sp_genus: 'Python', sp_species: 'regius' });
-    const host = await mountOne(style, { pet, showIdNumber: false });
+  ])('style $style: the name, species and detail icons stand 5 in from the bottom $side corner of the picture', async ({ style, side }) => {
+    const pet = snake({ sp_genus: 'Python', sp_species: 'regius', sex: 'female' });
+    const iconRow = setDetailsIcons('reptile', pet, {
+      temperatureUnit: 'C',
+      showTemperament: false,
+      showTemperature: false,
+      showHumidity: false,
+      reversed: style === 4,
+    });
+    const host = await mountOne(style, { pet, iconRow, showIdNumber: false });
     const picture = edges(host.querySelector('.pet-banner')!);
-    const texts = [host.querySelector('.pet-name strong')!, host.querySelector('.pet-species')!].map(edges);
+    // The detail icons are the column's last line, so they, not the species, stand on its bottom edge.
+    const cells = [...host.querySelectorAll('.pet-icon-cells > *')];
+    expect(cells.length).toBeGreaterThan(0);
+    const texts = [host.querySelector('.pet-name strong')!, host.querySelector('.pet-species')!, ...cells].map(edges);
     const inset = side === 'left' ? Math.min(...texts.map((t) => t.left)) - picture.left : picture.right - Math.max(...texts.map((t) => t.right));
     expect([Math.round(inset), Math.round(picture.bottom - Math.max(...texts.map((t) => t.bottom)))]).toEqual([5, 5]);
   });
