@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CategoryKey } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { categoryBarShown } from '../list/app-bar';
@@ -33,7 +33,7 @@ describe('the category bar of the scorpion list', () => {
   it('with the tarantulas left out and every other category off: the scorpion alone, and no bar', async () => {
     const { list } = await scorpionList({ minimize_spider: '1', ...Object.fromEntries(OTHERS.map((k) => [k, '0'])) });
     expect(list.current().barCategories).toEqual(['scorpion']);
-    expect(categoryBarShown(list.current(), false)).toBe(false);
+    expect(categoryBarShown(list.current(), false, category('scorpion').list)).toBe(false);
   });
 
   it('with every other category off the tarantula entry still stands: it has no switch', async () => {
