@@ -48,7 +48,7 @@ export function Card({ title, testId, className, children }: { title?: string; t
  */
 export function Row({ caption, children, tutor, className }: { caption: string; children: ReactNode; tutor?: string; className?: string }) {
   return (
-    <div className={className ? `vl-details-row ${className}` : 'vl-details-row'} {...(tutor === undefined ? {} : tutorKey(tutor))}>
+    <div className={className ? `vl-details-row vl-caption-row ${className}` : 'vl-details-row vl-caption-row'} {...(tutor === undefined ? {} : tutorKey(tutor))}>
       <span className="vl-details-caption">{caption}</span>
       <span className="vl-details-control">
         <RowName value={caption}>{children}</RowName>

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonPopover, IonList, IonItem, IonLabel } from '@ionic/react';
-import { add, swapVertical } from 'ionicons/icons';
+import { add, arrowDown, arrowUp, swapVertical } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { globals } from '../../../foundation/globals';
 import { useOverlayOpening } from '../../components/overlay-opening';
@@ -7,6 +7,12 @@ import { useModel } from '../../model/use-model';
 import { feederRowText } from './feeder-form';
 import { sortMenuEntries, type FeederStockModel } from './feeder-stock.model';
 import { MasterPage } from './MasterPage';
+
+/** The icon font's alphabetical-sort glyphs, as the toolkit's arrows: down while ascending, up while descending. */
+const SORT_GLYPHS = [
+  { icon: arrowDown, name: 'U+F15D' },
+  { icon: arrowUp, name: 'U+F15E' },
+] as const;
 
 /** The app-wide feeder stock with what is left of each item. */
 export function FeederStockPage({ model, t, close }: { model: FeederStockModel; t: (key: string) => string; close: () => void }) {
@@ -63,10 +69,8 @@ export function FeederStockPage({ model, t, close }: { model: FeederStockModel; 
                     void model.sortBy(entry.column).catch(() => undefined);
                   }}
                 >
-                  <IonLabel>
-                    {entry.label}
-                    {s.column === entry.column ? (s.direction === 0 ? ' ↑' : ' ↓') : ''}
-                  </IonLabel>
+                  <IonLabel>{entry.label}</IonLabel>
+                  {s.column === entry.column && <IonIcon slot="end" icon={SORT_GLYPHS[s.direction].icon} data-icon={SORT_GLYPHS[s.direction].name} />}
                 </IonItem>
               ))}
             </IonList>

@@ -89,9 +89,7 @@ describe('the feeder stock page as drawn', () => {
     expect(content.querySelector('ul')?.textContent ?? '').toBe('');
   });
 
-  // The sort entry of the current column should carry an alphabetical-sort icon beside its bare text;
-  // the app appends an arrow character to the text instead.
-  it.fails('marks the current sort column with a sort icon beside its text, another icon when descending, none on the others', async () => {
+  it('marks the current sort column with a sort icon beside its text, another icon when descending, none on the others', async () => {
     const host = await showStock('light');
     const entries = async () => {
       host.querySelector<HTMLElement>('[data-testid="feeder-sort"]')!.click();
@@ -107,11 +105,14 @@ describe('the feeder stock page as drawn', () => {
     expect(ascending.map((e) => e.text)).toEqual(['feeder_label', 'size', 'weight']);
     expect(ascending.map((e) => e.icon !== null)).toEqual([true, false, false]);
     document.querySelector<HTMLElement>('[data-testid="feeder-sort-label"]')!.click();
+    // A closed popover stays in the document, hidden.
     await vi.waitFor(() => {
-      if (document.querySelector('ion-popover')) throw new Error('menu still open');
+      if (document.querySelector('ion-popover:not(.overlay-hidden)')) throw new Error('menu still open');
     });
-    const descending = await entries();
-    expect(descending.map((e) => e.icon !== null)).toEqual([true, false, false]);
-    expect(descending[0]!.icon).not.toBe(ascending[0]!.icon);
+    await vi.waitFor(async () => {
+      const descending = await entries();
+      expect(descending.map((e) => e.icon !== null)).toEqual([true, false, false]);
+      expect(descending[0]!.icon).not.toBe(ascending[0]!.icon);
+    });
   });
 });

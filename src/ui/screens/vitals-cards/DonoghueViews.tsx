@@ -73,11 +73,11 @@ function Calculator({ weight: w0, length: l0, close }: { weight: Measure; length
       content={
         <div data-testid="donoghue-calculator">
           <div className="vl-details-row">
-            <PresetTextField value={weight.value ?? ''} label={t('weight')} keyboard="decimal" maxLength={10} filters={NUMBER} onChange={(v) => edit(() => setWeight((m) => ({ ...m, value: v })))} />
+            <PresetTextField value={weight.value ?? ''} label={t('weight')} asLabel keyboard="decimal" maxLength={10} filters={NUMBER} onChange={(v) => edit(() => setWeight((m) => ({ ...m, value: v })))} />
             <UnitSelect label={t('unit')} units={WEIGHT_UNITS} value={weight.unit ?? 'g'} onChange={(u) => edit(() => setWeight((m) => ({ ...m, unit: u })))} />
           </div>
           <div className="vl-details-row">
-            <PresetTextField value={length.value ?? ''} label={t('length')} keyboard="decimal" maxLength={10} filters={NUMBER} onChange={(v) => edit(() => setLength((m) => ({ ...m, value: v })))} />
+            <PresetTextField value={length.value ?? ''} label={t('length')} asLabel keyboard="decimal" maxLength={10} filters={NUMBER} onChange={(v) => edit(() => setLength((m) => ({ ...m, value: v })))} />
             <UnitSelect label={t('unit')} units={LENGTH_UNITS} value={length.unit ?? 'cm'} onChange={(u) => edit(() => setLength((m) => ({ ...m, unit: u })))} />
           </div>
           <IonButton data-testid="donoghue-calculate" onClick={() => setResult(donoghueResult(weight, length, t('reptile_chelonia_ideal_weight')))}>

@@ -219,8 +219,7 @@ describe("a centipede page's header looks", () => {
     expect(document.activeElement === field).toBe(false);
   });
 
-  // The expanded title's shadow should be black; the app draws it at 90 % black.
-  it.fails('shadows the expanded title in black', async () => {
+  it('shadows the expanded title in black', async () => {
     await mountDetailsPage(app, await centipede(true, false), undefined, 'centipede');
     await vi.waitFor(() => expect(box(bar()).height).toBeCloseTo(window.innerWidth * 0.75, 0));
     expect(getComputedStyle(shown('[data-testid="details-title"]')!).textShadow).toMatch(/^rgb\(0, 0, 0\) 1px 1px/);

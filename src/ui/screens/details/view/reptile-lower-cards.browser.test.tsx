@@ -217,9 +217,7 @@ describe('the Donoghue dialogs of a tortoise', () => {
     expect(card.querySelector('[data-testid="donoghue-table"]')).toBeNull();
   });
 
-  // The two value fields should carry a label that stays drawn beside the value; their names are
-  // only a hint, hidden while the field holds its starting value.
-  it.fails('keeps the weight and length labels drawn while the fields hold values', async () => {
+  it('keeps the weight and length labels drawn while the fields hold values', async () => {
     const container = await tortoisePage();
     container.querySelector<HTMLElement>('[data-testid="donoghue-calculator-open"]')!.click();
     const card = await openCard('donoghue-calculator');

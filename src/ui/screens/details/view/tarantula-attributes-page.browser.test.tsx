@@ -53,9 +53,7 @@ describe("typing into a tarantula's size field", () => {
 });
 
 describe("a tarantula's attributes card as drawn", () => {
-  // Captions should take a third of the row and controls two thirds; on a 374 row the app draws
-  // the caption 129.5 wide and the control 236.5 (0.35 and 0.63).
-  it.fails('gives a caption a third of its row and the control two thirds', async () => {
+  it('gives a caption a third of its row and the control two thirds', async () => {
     await attributesPage();
     const row = rowOf('Longevity');
     const [r, caption, control] = [row, row.querySelector('.vl-details-caption')!, row.querySelector('.vl-details-control')!].map((e) => e.getBoundingClientRect());
