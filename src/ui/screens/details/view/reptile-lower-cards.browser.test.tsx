@@ -181,7 +181,8 @@ describe('the Donoghue dialogs of a tortoise', () => {
     expect(card.querySelector('.vl-dialog-title')?.textContent).toBe('Donoghue Ratio Table');
     const table = card.querySelector('[data-testid="donoghue-table"]')!;
     expect(table.textContent).not.toContain('Donoghue Ratio Table');
-    expect(bands(table)).toEqual(BAND_COLOURS.map((colour) => [colour, '700', 2]));
+    // The dialog lays its table out after it opens: poll until the shares are drawn.
+    await vi.waitFor(() => expect(bands(table)).toEqual(BAND_COLOURS.map((colour) => [colour, '700', 2])));
     const buttons = [...card.querySelectorAll<HTMLElement>('.vl-dialog-action')];
     expect(buttons.map((b) => b.textContent)).toEqual(['Close']);
     buttons[0]!.click();
