@@ -289,6 +289,10 @@ export interface ListScreenSection {
   appWideRows?: boolean;
   /** The list's foot keeps room for the category bar only in multi-category mode (the start list, shown in both modes). */
   barRoomOnlyInMultiCategoryMode?: boolean;
+  /** The side panel beside the list lies on the theme's primary colour (absent: on the page's background). */
+  sidePanelOnPrimary?: boolean;
+  /** On iOS the main page's title is drawn two blanks in (absent: never). */
+  titleBlanksOnIos?: boolean;
 }
 
 export interface CategoryDescriptor {
