@@ -207,8 +207,7 @@ test.describe('the scorpion list app bar', () => {
 
 test.describe('the centipede main menu beside the list', () => {
   // The light theme, whose primary colour 0xFFB2DFDB differs from its background.
-  // Meant to lie on the primary colour; the app draws the panel white.
-  test.fail('lies on the theme’s primary colour', async ({ page }) => {
+  test('lies on the theme’s primary colour', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('Vivelune_theme_Centi', 'light'));
     await openList(page, { key: 'centipede', on: WATERING }, LANDSCAPE);
     const panel = page.getByTestId('list-side-panel').filter({ visible: true });

@@ -40,6 +40,8 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   pageName: 'centipedes',
   list: {
     word: 'centipedes',
+    sidePanelOnPrimary: true,
+    titleBlanksOnIos: true,
     barName: 'centipede',
     barIconInset: 7,
     worldMarker: false,

@@ -283,6 +283,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   pageName: 'fishes',
   list: {
     word: 'fishes',
+    titleBlanksOnIos: true,
     barName: 'fish',
     barIconInset: 8,
     barFeedMark: 'assets/images/fish/feedsm.png',

@@ -56,6 +56,8 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   pageName: 'others',
   list: {
     word: 'others',
+    sidePanelOnPrimary: true,
+    titleBlanksOnIos: true,
     barName: 'other',
     barIconInset: 7,
     worldMarker: false,

@@ -117,6 +117,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   pageName: 'reptiles',
   list: {
     word: 'reptiles',
+    sidePanelOnPrimary: true,
     barName: 'reptile',
     barFeedMark: 'assets/images/reptile/feedsm.png',
     worldMarker: false,

@@ -79,6 +79,8 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   pageName: 'spiders',
   list: {
     word: 'vozivivivu',
+    sidePanelOnPrimary: true,
+    titleBlanksOnIos: true,
     barName: 'spider',
     barIconInset: 8,
     worldMarker: true,

@@ -292,6 +292,10 @@ export interface ListScreenSection {
    * start list, shown in both modes); the other lists offer it whenever the quick switch is on.
    */
   categoryBarOnlyInMultiCategoryMode?: boolean;
+  /** The side panel beside the list lies on the theme's primary colour (absent: on the page's background). */
+  sidePanelOnPrimary?: boolean;
+  /** On iOS the main page's title is drawn two blanks in (absent: never). */
+  titleBlanksOnIos?: boolean;
 }
 
 export interface CategoryDescriptor {

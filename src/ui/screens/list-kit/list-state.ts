@@ -76,6 +76,8 @@ export interface ListState<P extends PetRecord = PetRecord> extends ListSnapshot
   isFabMenuOpen: boolean;
   /** The keeper's own logo file of each category, when there is one. */
   categoryLogos: Readonly<Partial<Record<CategoryKey, string>>>;
+  /** The device is an iPhone or iPad (read once as the list starts). */
+  isIos: boolean;
 }
 
 /** A category's due marks in the shortcut bar. */
@@ -139,5 +141,6 @@ export function initialListState<P extends PetRecord>(traits: ListTraits, transl
     expandedIds: EMPTY_SET,
     isFabMenuOpen: false,
     categoryLogos: {},
+    isIos: false,
   };
 }

@@ -43,9 +43,29 @@ function MenuRow({ row, onChosen, colour, size }: { row: ListMenuEntry; onChosen
 }
 
 /** Tablets and landscape screens keep the main menu's rows beside the list. */
-export function SidePanelMenu({ paneId, shown, rows, themeName = '' }: { paneId: string; shown: boolean; rows: readonly ListMenuEntry[]; themeName?: string }) {
+export function SidePanelMenu({
+  paneId,
+  shown,
+  rows,
+  themeName = '',
+  onPrimary = false,
+}: {
+  paneId: string;
+  shown: boolean;
+  rows: readonly ListMenuEntry[];
+  themeName?: string;
+  onPrimary?: boolean;
+}) {
   return (
-    <IonMenu contentId={paneId} menuId={paneId} type="overlay" swipeGesture={false} disabled={!shown} className="list-side-panel" data-testid="list-side-panel">
+    <IonMenu
+      contentId={paneId}
+      menuId={paneId}
+      type="overlay"
+      swipeGesture={false}
+      disabled={!shown}
+      className={`list-side-panel${onPrimary ? ' on-primary' : ''}`}
+      data-testid="list-side-panel"
+    >
       <IonContent>
         {/* The panel's app bar carries the popup-only rows (the view options) as buttons. */}
         <IonList lines="none">

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack, ellipsisVertical, search } from 'ionicons/icons';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme } from '../../../themes';
-import { BATCH_PICTURE, menuDot, viewOptionsPicture } from './app-bar';
+import { BATCH_PICTURE, menuDot, titleBlanks, viewOptionsPicture } from './app-bar';
 import type { ListMenuEntry } from '../list-kit/list-host';
 import type { ListPartProps } from './list-part';
 import { menuIcon } from '../list-kit/menu-icons';
@@ -34,6 +34,7 @@ export function ListToolbar<P extends PetRecord>({
 }: ListToolbarProps<P>) {
   const sw = s.switches;
   const pets = s.pets;
+  const blanks = titleBlanks(s, model.descriptor.list);
   return (
     <IonHeader className="list-header">
       <IonToolbar color="primary" className="list-toolbar">
@@ -46,6 +47,8 @@ export function ListToolbar<P extends PetRecord>({
         )}
         {/* A plain title: the toolkit's clips at one line, and the count must stay in sight. */}
         <div className="list-title" data-testid="list-title" onClick={s.isBatchMode ? () => void model.batch.showSelected() : undefined}>
+          {/* Kept as drawn: leading blanks would otherwise collapse. */}
+          {blanks && <span className="list-title-blanks">{blanks}</span>}
           {s.screenTitle}
         </div>
         <IonButtons slot="end">

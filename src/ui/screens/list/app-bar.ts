@@ -103,3 +103,8 @@ export function listFootRoom(
 export const viewOptionsPicture = (viewOption: number): string => `assets/images/tarantula/${viewOption === 0 ? 'list_default' : 'list_group'}.png`;
 
 export const BATCH_PICTURE = 'assets/images/tarantula/batch.png';
+
+/** The title's two leading blanks: on iOS on the main page, where the category draws them. */
+export function titleBlanks(s: Pick<ListState, 'isIos' | 'page'>, list: Pick<ListScreenSection, 'titleBlanksOnIos'>): string {
+  return list.titleBlanksOnIos === true && s.isIos && s.page === 0 ? '  ' : '';
+}

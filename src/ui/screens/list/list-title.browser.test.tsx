@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { category } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 import { getPlatform, type Device, type DeviceInfo } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useModel } from '../../model/use-model';
@@ -14,7 +14,7 @@ import { ListModel } from './list.model';
 import { quietListServices } from './list-services.test-helper';
 import { ListToolbar } from './ListToolbar';
 
-// The scorpion list's app-bar title as the real list model gives it, on an iPhone and elsewhere.
+// Each list's app-bar title as the real list model gives it, on an iPhone and elsewhere.
 setupIonicReact({ mode: 'md', animated: false });
 
 const texts: Record<string, string> = {};
@@ -54,14 +54,14 @@ function Bar({ model }: { model: ListModel<PetRecord> }) {
   );
 }
 
-/** The title the scorpion list draws on `page` on a device of `platform`. */
-async function titleOn(platform: DeviceInfo['platform'], page: ListPage): Promise<string> {
+/** The title `key`'s list draws on `page` on a device of `platform`, mounted with the list's styles. */
+async function titleOn(key: CategoryKey, platform: DeviceInfo['platform'], page: ListPage): Promise<HTMLElement> {
   const own = (device ??= getPlatform().device);
   getPlatform().device = { info: async () => ({ ...(await own.info()), platform }) };
   const model = new ListModel<PetRecord>({
     ...quietListServices<PetRecord>(),
-    descriptor: category('scorpion'),
-    store: app.stores.main('scorpion'),
+    descriptor: category(key),
+    store: app.stores.main(key),
     dialogs: new ScriptedDialogs(),
     navigator: nowhere,
     platform: getPlatform(),
@@ -70,33 +70,64 @@ async function titleOn(platform: DeviceInfo['platform'], page: ListPage): Promis
   });
   await model.start();
   if (page !== 0) await act(() => model.showPage(page));
-  const { mount } = app;
-  const host = mount(<Bar model={model} />);
+  const host = app.mount(<Bar model={model} />);
   const style = document.createElement('style');
   style.textContent = listCss;
   host.append(style);
   return vi.waitFor(() => {
-    const title = host.querySelector('[data-testid="list-title"]')?.textContent;
-    if (!title) throw new Error('no title yet');
+    const title = host.querySelector<HTMLElement>('[data-testid="list-title"]');
+    if (!title?.textContent) throw new Error('no title yet');
     return title;
   });
 }
 
-describe('the scorpion list title on an iPhone', () => {
+/** How far in from the title's own left edge its first letter is drawn. */
+function firstLetterInset(title: HTMLElement): number {
+  const text = [...title.childNodes].findLast((n) => n.nodeType === Node.TEXT_NODE)!;
+  const range = document.createRange();
+  range.setStart(text, 0);
+  range.setEnd(text, 1);
+  return range.getBoundingClientRect().left - title.getBoundingClientRect().left;
+}
+
+/** The width of two blanks in the title's own font. */
+function twoBlanks(title: HTMLElement): number {
+  const context = document.createElement('canvas').getContext('2d')!;
+  context.font = getComputedStyle(title).font;
+  return context.measureText('  ').width;
+}
+
+const BLANKED: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'fish', 'other'];
+
+describe('the list title on an iPhone', () => {
   beforeAll(async () => {
-    const store = app.stores.main('scorpion');
-    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada' }));
-    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Gone', tlist_f2: 'deceased' }));
+    for (const key of [...BLANKED, 'reptile', 'amphibian'] as const) {
+      const store = app.stores.main(key);
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada' }));
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Gone', tlist_f2: 'deceased' }));
+    }
   });
 
-  // Meant to start with two blanks on the main page; the app draws the same title as elsewhere.
-  it.fails('on the main page: two blanks before the title drawn elsewhere', async () => {
-    const web = await titleOn('web', 0);
-    expect(await titleOn('ios', 0)).toBe(`  ${web}`);
+  it.each(BLANKED)('%s on the main page: the title drawn elsewhere, its letters two blanks further in', async (key) => {
+    const web = await titleOn(key, 'web', 0);
+    const ios = await titleOn(key, 'ios', 0);
+    expect(ios.textContent).toBe(`  ${web.textContent}`);
+    const blanks = twoBlanks(ios);
+    expect(blanks).toBeGreaterThan(4);
+    expect(firstLetterInset(ios) - firstLetterInset(web)).toBeCloseTo(blanks, 0);
   });
 
-  it('on the memorial page: the title drawn elsewhere, without blanks', async () => {
-    const web = await titleOn('web', 1);
-    expect(await titleOn('ios', 1)).toBe(web);
+  it.each(BLANKED)('%s on the memorial page: the title drawn elsewhere, without blanks', async (key) => {
+    const web = await titleOn(key, 'web', 1);
+    const ios = await titleOn(key, 'ios', 1);
+    expect(ios.textContent).toBe(web.textContent);
+    expect(firstLetterInset(ios)).toBeCloseTo(firstLetterInset(web), 0);
+  });
+
+  it.each<CategoryKey>(['reptile', 'amphibian'])('%s on the main page: no blanks on iOS', async (key) => {
+    const web = await titleOn(key, 'web', 0);
+    const ios = await titleOn(key, 'ios', 0);
+    expect(ios.textContent).toBe(web.textContent);
+    expect(firstLetterInset(ios)).toBeCloseTo(firstLetterInset(web), 0);
   });
 });

@@ -66,6 +66,7 @@ export class ListLoading<P extends PetRecord> {
         () => undefined,
       );
     const fields = this.loadCustomFields().catch(() => undefined);
+    const device = this.readDevice();
     const whole = this.load(
       true,
       first.catch(() => undefined),
@@ -76,7 +77,17 @@ export class ListLoading<P extends PetRecord> {
       screenPrefs.catch(() => undefined),
       this.generation,
     );
-    await Promise.all([whole, prefs, fields]);
+    await Promise.all([whole, prefs, fields, device]);
+  }
+
+  /** Whether the device is iOS; an unreadable device counts as another. */
+  private async readDevice(): Promise<void> {
+    try {
+      const isIos = (await this.ctx.deps.platform.device.info()).platform === 'ios';
+      if (isIos) this.ctx.update({ isIos });
+    } catch {
+      // the title is then drawn as elsewhere
+    }
   }
 
   /** Shows the first rows while load `gen` has not brought the whole page; a failed read shows none. */
