@@ -12,6 +12,7 @@ const seven = useSevenLists();
 const failingTheme = (): never => {
   throw new Error('no theme');
 };
+const rejectedTheme = async (): Promise<never> => Promise.reject(new Error('no theme'));
 
 async function barOf(key: CategoryKey): Promise<readonly CategoryKey[]> {
   const list = seven.list(key);
@@ -59,16 +60,24 @@ describe('a tap on a category of the bar', () => {
   });
 });
 
-describe('a category switch from the other-pets list whose theme cannot be put on', () => {
-  // Asked: a failed theme switch ends the switch silently; done: the switch's promise rejects with the failure.
-  it.fails('the scorpion list still opens and the keeper is told nothing', async () => {
-    await setPreferredReference('theme_Scorp', 'green');
+describe('a category switch whose theme cannot be put on, from each list', () => {
+  // Thrown at once or rejected later: either way the other list is open and nothing is said.
+  it.each<[CategoryKey, CategoryKey, string, () => Promise<void>]>([
+    ['other', 'scorpion', 'theme_Scorp', failingTheme],
+    ['tarantula', 'centipede', 'theme_Centi', rejectedTheme],
+    ['scorpion', 'reptile', 'theme_Reptile', failingTheme],
+    ['centipede', 'amphibian', 'theme_Amphibian', rejectedTheme],
+    ['reptile', 'fish', 'theme_Fish', failingTheme],
+    ['amphibian', 'other', 'theme_Others', rejectedTheme],
+    ['fish', 'tarantula', 'theme', failingTheme],
+  ])('the %s list still opens the %s list and the keeper is told nothing', async (from, to, themeKey, applyTheme) => {
+    await setPreferredReference(themeKey, 'green');
     const opened: string[] = [];
     const dialogs = new ScriptedDialogs();
-    const list = seven.list('other', { navigator: { ...QUIET_NAVIGATOR, toCategory: (key) => void opened.push(key) }, applyTheme: failingTheme, dialogs });
+    const list = seven.list(from, { navigator: { ...QUIET_NAVIGATOR, toCategory: (key) => void opened.push(key) }, applyTheme, dialogs });
     await list.loadPrefs();
-    await expect(list.leaving.openCategory('scorpion')).resolves.toBeUndefined();
-    expect([opened, dialogs.calls, dialogs.toasts]).toEqual([['scorpion'], [], []]);
+    await expect(list.leaving.openCategory(to)).resolves.toBeUndefined();
+    expect([opened, dialogs.calls, dialogs.toasts]).toEqual([[to], [], []]);
   });
 });
 

@@ -2,7 +2,7 @@ import { IonCheckbox, IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { setOrder } from '../../../helpers/sort-options';
-import { argbToCss, getThemeBGColor, getThemeRuleColor } from '../../../themes';
+import { argbToCss, getThemeBGColor, getThemePrimaryColor, getThemeRuleColor } from '../../../themes';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { groupHeading, groupMembers } from '../list-kit/grouping';
 import type { ListModel, ListState } from './list.model';
@@ -37,6 +37,8 @@ export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t
     background: argbToCss(getThemeBGColor(s.themeName)),
     borderBottomColor: argbToCss(getThemeRuleColor(s.themeName)),
   };
+  // The panel colour shows in the gaps between an open group's pets.
+  const bodyStyle = { maxHeight: innerMax, overflowY: 'auto' as const, background: argbToCss(getThemePrimaryColor(s.themeName)) };
   return (
     <div
       ref={onDemand.scroller}
@@ -82,7 +84,7 @@ export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t
               <IonIcon aria-hidden="true" data-testid="group-arrow" data-open={String(open)} icon={open ? chevronUp : chevronDown} />
             </header>
             {open && (
-              <div className="group-body" style={{ maxHeight: innerMax, overflowY: 'auto' }}>
+              <div className="group-body" style={bodyStyle}>
                 {members.map((p, i) => (
                   <div key={String(p.id)} className={i === 0 ? 'pet-first' : undefined}>
                     {renderPet(p)}

@@ -844,8 +844,7 @@ describe("an other pet's detail lines", () => {
   });
   afterAll(() => app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', kept));
 
-  // Asked: 1 clear above and 1 below each line, so 2 between two lines; drawn: the two margins fold into 1.
-  it.fails('each line keeps 1 clear above and below it: 2 between one line and the next', async () => {
+  it('each line keeps 1 clear above and below it: 2 between one line and the next', async () => {
     const store = app.stores.main('other');
     for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
     const fed = String(new Date(2026, 2, 1).getTime());
@@ -925,13 +924,9 @@ describe('the heading of a group, in every category and three themes', () => {
     },
   );
 
-  // Asked: an open group lays its pets on the panel colour, which shows between them; drawn: on the
-  // theme background (the same white only in the white theme).
+  // The panel colour shows between an open group's pets; only the white theme has it equal to its background.
   const rows = (themes: readonly ('white' | 'dark' | 'blueGrey')[]) => CATEGORIES.flatMap((key) => themes.map((theme) => ({ key, theme })));
-  it.each(rows(['white']))('$key under $theme: an open group lays its pets on the panel colour', async ({ key, theme }) => {
-    expect(await openGroupFill(key, theme)).toBe(PANEL[theme]);
-  });
-  it.fails.each(rows(['dark', 'blueGrey']))('$key under $theme: an open group lays its pets on the panel colour', async ({ key, theme }) => {
+  it.each(rows(['white', 'dark', 'blueGrey']))('$key under $theme: an open group lays its pets on the panel colour', async ({ key, theme }) => {
     expect(await openGroupFill(key, theme)).toBe(PANEL[theme]);
   });
 });

@@ -25,9 +25,13 @@ export class ListLeaving<P extends PetRecord> {
     if (key === deps.descriptor.key || !this.ctx.current().barCategories.includes(key)) return;
     const target = category(key);
     deps.navigator.toCategory(target.key);
-    const stored = await getPreferredReference(storedPreferenceKeys(target).theme);
-    const theme = isThemeKey(stored) ? stored : 'dark';
-    await deps.applyTheme?.(theme, target.themeSuffix);
+    try {
+      const stored = await getPreferredReference(storedPreferenceKeys(target).theme);
+      const theme = isThemeKey(stored) ? stored : 'dark';
+      await deps.applyTheme?.(theme, target.themeSuffix);
+    } catch {
+      // The other list is already on screen: it keeps the app's current theme, and the keeper is not troubled.
+    }
   }
 
   /** The back action: true lets the page (and on the start screen the app) close. */
