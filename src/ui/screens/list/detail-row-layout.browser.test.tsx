@@ -74,8 +74,7 @@ describe('the detail lines of a list item', () => {
     expect(getComputedStyle(note).maskImage).toContain('linear-gradient');
   });
 
-  // Each line keeps 1 above and 1 below, so 2 between two lines; the app's margins collapse into 1.
-  it.fails('keep 1 of space above and below each line, 2 between one line and the next', async () => {
+  it('keep 1 of space above and below each line, 2 between one line and the next', async () => {
     mount();
     await vi.waitFor(() => {
       if (box('[data-row="feedNote"] .pet-detail-text').width === 0) throw new Error('not drawn yet');
