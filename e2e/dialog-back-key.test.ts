@@ -9,8 +9,7 @@ const dev = useDevServer();
 
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
-// Back should close only the dialog, with no result; the app leaves the tank list under it (here for the page before the app).
-test.fail("the back key closes a tank's feeding dialog; nothing is stored and the list stays", async ({ page }) => {
+test("the back key closes a tank's feeding dialog; nothing is stored and the list stays", async ({ page }) => {
   test.setTimeout(120_000);
   await openMultiCategoryHome(page, dev.url);
   await inApp(page, async ({ stores }) => {
@@ -44,8 +43,7 @@ test.fail("the back key closes a tank's feeding dialog; nothing is stored and th
   expect(stored).toEqual([]);
 });
 
-// Back should close the molt dialog with no result; the app goes back to the list and leaves the dialog open over it.
-test.fail("the back key closes a molt's dialog; the molt stays as stored, no toast, the page stays", async ({ page }) => {
+test("the back key closes a molt's dialog; the molt stays as stored, no toast, the page stays", async ({ page }) => {
   test.setTimeout(120_000);
   await skipFirstStartQuestions(page);
   await page.goto(`${dev.url}/`);

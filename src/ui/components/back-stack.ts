@@ -27,6 +27,30 @@ function onPopOf(holds: HistoryHolds): (event: PopStateEvent) => void {
 }
 
 /**
+ * Until the answered function releases it, the browser's Back runs `onBack` while this is the
+ * topmost holder; `onBack` answers true when the holder closes and false to stay. Released any
+ * other way, the holder takes its entry back.
+ */
+export function holdBack(onBack: () => boolean): () => void {
+  const holds = currentSession().history;
+  if (!holds.listening) {
+    listenForBack(onPopOf(holds));
+    holds.listening = true;
+  }
+  const guard = { id: holds.nextGuardId++, onBack };
+  holds.guards.push(guard);
+  push(guard.id);
+  return () => {
+    const at = holds.guards.indexOf(guard);
+    if (at < 0) return;
+    holds.guards.splice(at, 1);
+    if ((window.history.state as Record<string, unknown> | null)?.[MARK] !== guard.id) return;
+    holds.swallowNextPop = true;
+    window.history.back();
+  };
+}
+
+/**
  * While mounted, the browser's Back runs `onBack` of the topmost such page; it answers true when
  * the page closes and false to stay. Closed any other way, the page takes its entry back.
  */
@@ -35,22 +59,5 @@ export function useBackStack(onBack: () => boolean): void {
   useEffect(() => {
     handler.current = onBack;
   }, [onBack]);
-  useEffect(() => {
-    const holds = currentSession().history;
-    if (!holds.listening) {
-      listenForBack(onPopOf(holds));
-      holds.listening = true;
-    }
-    const guard = { id: holds.nextGuardId++, onBack: () => handler.current() };
-    holds.guards.push(guard);
-    push(guard.id);
-    return () => {
-      const at = holds.guards.indexOf(guard);
-      if (at < 0) return;
-      holds.guards.splice(at, 1);
-      if ((window.history.state as Record<string, unknown> | null)?.[MARK] !== guard.id) return;
-      holds.swallowNextPop = true;
-      window.history.back();
-    };
-  }, []);
+  useEffect(() => holdBack(() => handler.current()), []);
 }

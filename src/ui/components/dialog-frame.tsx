@@ -1,5 +1,7 @@
 import { createAnimation, IonIcon, IonModal } from '@ionic/react';
-import { createContext, useCallback, useContext, useId, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { holdBack } from './back-stack';
+import { DialogBackHoldsContext, dialogMayClose, useHoldDialogBack, type DialogBackHolds } from './dialog-back';
 import { useUnsavedBackGuard } from './route-back-guard';
 import { useChangedFrom } from '../model/use-changed';
 
@@ -52,7 +54,7 @@ export function CustomDialog({
   actionRows,
   edits,
 }: CustomDialogProps) {
-  useUnsavedBackGuard(useChangedFrom(edits));
+  useHoldDialogBack(useUnsavedBackGuard(useChangedFrom(edits)).mayLeave);
   const stacked = actions !== undefined && actions.length >= 4;
   const titleId = useId();
   return (
@@ -145,12 +147,23 @@ function nameFromTitle(modal: HTMLIonModalElement | null): void {
 
 const closeAtOnce = () => createAnimation().duration(0);
 
-/** One modal on Ionic's overlay; a tap outside, the back key or Escape close it with no value. */
+/**
+ * One modal on Ionic's overlay; when dismissible, a tap outside, the back key or Escape close it
+ * with no value (Back not while its form holds edits).
+ */
 export function DialogModal<T>({ dismissible, isOpen = true, onClosed, closesAtOnce = false, children }: DialogModalProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
   const answer = useRef<{ value: T | undefined } | null>(null);
   const settled = useRef(false);
   const presented = useRef(false);
+  const [backHolds] = useState<DialogBackHolds>(() => new Set());
+  // The dialog's own history entry while it shows, so the Back is its alone even on the first page.
+  const releaseBack = useRef<(() => void) | null>(null);
+  const letBackGo = useCallback(() => {
+    releaseBack.current?.();
+    releaseBack.current = null;
+  }, []);
+  useEffect(() => letBackGo, [letBackGo]);
   // An answer given before the modal finished presenting (a busy dialog whose work was quick) is
   // kept and dismisses it once presented: the overlay ignores a dismiss while it presents.
   const close = useCallback((value: T | undefined) => {
@@ -167,7 +180,16 @@ export function DialogModal<T>({ dismissible, isOpen = true, onClosed, closesAtO
       {...(closesAtOnce ? { leaveAnimation: closeAtOnce } : {})}
       onWillPresent={() => {
         settled.current = false;
+        if (!dismissible || releaseBack.current) return;
+        releaseBack.current = holdBack(() => {
+          if (!dialogMayClose(backHolds)) return false;
+          releaseBack.current = null;
+          close(undefined);
+          return true;
+        });
       }}
+      // Given back before the opener has the answer, which may take it elsewhere.
+      onWillDismiss={letBackGo}
       onDidPresent={() => {
         presented.current = true;
         nameFromTitle(modal.current);
@@ -184,7 +206,9 @@ export function DialogModal<T>({ dismissible, isOpen = true, onClosed, closesAtO
       }}
     >
       <CloseContext.Provider value={close as CloseDialog<unknown>}>
-        <div className="vl-dialog-page">{children}</div>
+        <DialogBackHoldsContext.Provider value={backHolds}>
+          <div className="vl-dialog-page">{children}</div>
+        </DialogBackHoldsContext.Provider>
       </CloseContext.Provider>
     </IonModal>
   );

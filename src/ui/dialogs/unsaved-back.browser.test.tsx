@@ -138,10 +138,11 @@ describe('the browser\'s Back over a form dialog', () => {
     app.unmount();
   });
 
-  it.each(FORMS)('$name: kept while it holds edits, let go once they are typed away', async ({ testId, open }) => {
+  it.each(FORMS)('$name: kept while it holds edits, closed with no answer once they are typed away', async ({ testId, open }) => {
     window.history.pushState({ page: testId }, '', `#${testId}`);
     const page = window.location.href;
-    void open(app.host, dialogs);
+    let answered: unknown = 'not yet';
+    void open(app.host, dialogs).then((answer) => (answered = answer));
     const form = await shown(`[data-testid="${testId}"]`);
     const field = [...form.querySelectorAll<HTMLTextAreaElement | HTMLInputElement>('textarea, input:not([type="checkbox"])')].at(-1)!;
     await userEvent.type(field, 'Half typed');
@@ -151,9 +152,12 @@ describe('the browser\'s Back over a form dialog', () => {
     expect([window.location.href, routerHeard, form.isConnected]).toEqual([page, 0, true]);
     expect(toasts).toEqual([['There are unsaved changes', { length: 1, position: 2, icon: 'alert-circle' }]]);
 
+    // The screen under it keeps its place: the Back was the dialog's alone.
     await userEvent.clear(field);
     window.history.back();
     await vi.waitFor(() => expect(pops).toBe(2));
-    expect([window.location.href === page, routerHeard, toasts.length]).toEqual([false, 1, 1]);
+    await vi.waitFor(() => expect(form.isConnected).toBe(false));
+    await vi.waitFor(() => expect(answered).toBeUndefined());
+    expect([window.location.href, routerHeard, toasts.length]).toEqual([page, 0, 1]);
   });
 });

@@ -24,9 +24,9 @@ const record = (kind: Kind, petId: number, d: number, text: string) =>
 const textOf = (kind: Kind, r: Record<string, unknown>) => String(kind === 'log' ? r['action'] : r['notes']);
 
 describe('the delete of a log or maintenance row', () => {
-  // The row hands its position, so the record deleted is the one at that position when the keeper confirms
-  // ("newest"); the app deletes the tapped record itself ("second").
-  it.fails.each(SHEETS)('%s of a %s: takes the record standing at the tapped position once the list was replaced', async (kind, key) => {
+  // The keeper confirmed the delete of the row tapped ("second"); the record that came to stand at
+  // its position meanwhile ("newest") was never asked about, so it stays.
+  it.each(SHEETS)('%s of a %s: takes the tapped record, not the one standing at its position once the list was replaced', async (kind, key) => {
     const { store, petId, model, dialogs, histories } = await pages.open(key, { sex: 'male', tlist_f7: 'adult' });
     for (const [d, text] of [
       [3, 'first'],
@@ -52,7 +52,7 @@ describe('the delete of a log or maintenance row', () => {
     });
     await actOnHistoryLine(tapped!, historyKindTexts(kind, key), dialogs, histories.actions);
     const left = (await store.fetchAllEvents(kind, petId)).map((r) => textOf(kind, r as unknown as Record<string, unknown>));
-    expect(left.toSorted()).toEqual(['first', 'second']);
+    expect(left.toSorted()).toEqual(['first', 'newest']);
   });
 });
 
@@ -103,8 +103,8 @@ describe('a delete that finishes after its sheet closed', () => {
     expect((await deleteAfterClose(kind, key)).left).toEqual(['first']);
   });
 
-  // The closed sheet's message is dropped; the app still shows the delete-done toast.
-  it.fails.each(SHEETS)('%s of a %s: shows no toast', async (kind, key) => {
+  // The closed sheet's message is dropped with it.
+  it.each(SHEETS)('%s of a %s: shows no toast', async (kind, key) => {
     expect((await deleteAfterClose(kind, key)).toasts).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useBackStack } from '../../components/back-stack';
 import { FlareLoader } from '../../components/loader';
 import { FormDialog } from '../../components/dialog-frame';
 import supportCss from './support.css?inline';
@@ -12,8 +11,8 @@ export interface MakerFormModel {
 
 /**
  * The frame both forms to the maker share: their fields, the loader over them while a message is
- * sent, Cancel and Submit. The browser's Back closes the form, as its Cancel does, and leaves the
- * screen below alone.
+ * sent, Cancel and Submit. The browser's Back closes the form, as the frame closes every dialog,
+ * and leaves the screen below alone.
  */
 export function MakerFormDialog({
   title,
@@ -30,17 +29,13 @@ export function MakerFormDialog({
   t: (key: string) => string;
   children: ReactNode;
 }) {
-  useBackStack(() => {
-    model.cancel();
-    return true;
-  });
   return (
     <FormDialog
       title={title}
       formClassName="vl-support"
       testId={testId}
       styles={{ name: 'support', css: supportCss }}
-      // Back closes the form as Cancel does (above), so the router never sees it.
+      // Back closes the form, typed text or not, as Cancel does.
       edits={undefined}
       actions={[
         { label: t('cancel'), onPress: () => model.cancel() },

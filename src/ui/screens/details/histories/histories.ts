@@ -117,8 +117,19 @@ export class DetailsHistories {
       case 'waterTest':
         return this.deps.page.cards.vitals?.showHistory(entry);
       default:
-        await this.deps.screens.kindHistory(entry, this);
+        await this.showKindSheet(entry);
         return this.reloadKind(entry);
+    }
+  }
+
+  /** The kind's sheet, marked on the page while it is open. */
+  private async showKindSheet(kind: HistoryKindId): Promise<void> {
+    const sheet = Symbol(kind);
+    this.deps.page.update({ historySheet: sheet });
+    try {
+      await this.deps.screens.kindHistory(kind, this);
+    } finally {
+      if (this.deps.page.getSnapshot().historySheet === sheet) this.deps.page.update({ historySheet: null });
     }
   }
 

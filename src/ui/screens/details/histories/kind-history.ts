@@ -64,15 +64,19 @@ export function kindHistoryLines(
 /**
  * A tapped line: the action box, then the delete (after its confirmation, with the kind's done
  * toast) or the edit through the page's own dialog. The line's own record is acted on, by its id,
- * whatever the list holds by the time the keeper answers.
+ * whatever the list holds by the time the keeper answers. A delete that ends after its sheet closed
+ * still stands, but its toast would speak of a sheet that is gone.
  */
 export async function actOnHistoryLine(
   line: KindHistoryLine,
   texts: HistoryKindTexts,
   dialogs: Pick<Dialogs, 'confirm' | 'toast'>,
-  actions: Pick<HistoryRecordActions, 'remove' | 'edit'>,
+  actions: Pick<HistoryRecordActions, 'remove' | 'edit'> & Partial<Pick<HistoryRecordActions, 'sheet'>>,
 ): Promise<void> {
+  const sheet = actions.sheet;
   const mode = await askHistoryRow(dialogs, texts, { date: line.date, text: line.text });
-  if (mode === 'delete' && (await actions.remove(line.row))) dialogs.toast(getLanguageValue(texts.deletedToast) ?? '', { length: 1, position: 2 });
-  else if (mode === 'update') await actions.edit(line.row);
+  if (mode === 'delete') {
+    const removed = await actions.remove(line.row);
+    if (removed && actions.sheet === sheet) dialogs.toast(getLanguageValue(texts.deletedToast) ?? '', { length: 1, position: 2 });
+  } else if (mode === 'update') await actions.edit(line.row);
 }

@@ -27,6 +27,11 @@ export class HistoryRecordActions {
     private readonly store: HistoriesStore,
   ) {}
 
+  /** The one-kind history sheet on screen, if any. */
+  get sheet(): symbol | null {
+    return this.page.getSnapshot().historySheet;
+  }
+
   /** The health, measurement or water record kind of a row, with the card that keeps it. */
   private vital(action: string | null | undefined) {
     const kind = vitalKindOfAction(action);
