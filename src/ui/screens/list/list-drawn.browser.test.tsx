@@ -813,6 +813,19 @@ describe('pulling the centipede list down', () => {
     const { host } = await openList('centipede', 'dark', 0, viewOption, ready);
     expect(pullable(host)).toBe(refreshes);
   });
+
+  it('ends its refresh indicator at once, and the reload then lists what was added meanwhile', async () => {
+    await seedOne('centipede', ['G0']);
+    const { host } = await openList('centipede', 'dark');
+    await app.stores.main('centipede').insertPet(Object.assign(app.stores.main('centipede').codecs.newPet(), pet('centipede'), { tlist_f10: 'G1' }));
+    const refresher = [...host.querySelectorAll<HTMLIonRefresherElement>('ion-refresher')].find((r) => !r.disabled)!;
+    let ended = 0;
+    // The pull as the refresher reports it: the indicator ends when `complete` is called.
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => void ended++ } }));
+    const endedAtOnce = ended;
+    await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"]').length).toBe(2));
+    expect([endedAtOnce, ended]).toEqual([1, 1]);
+  });
 });
 
 describe('a tap on the card of an empty centipede list', () => {
