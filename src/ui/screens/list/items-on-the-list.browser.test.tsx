@@ -515,6 +515,34 @@ describe("an amphibian item's picture", () => {
   });
 });
 
+describe("a centipede item's picture record without bytes", () => {
+  beforeAll(() => {
+    key = 'centipede';
+  });
+  afterAll(() => {
+    key = 'amphibian';
+  });
+
+  it.each([
+    { layout: 'default', style: 0 },
+    { layout: 'small-icon', style: SMALL },
+    { layout: 'full-icon', style: FULL },
+  ])('$layout: shows the category logo and no photo', async ({ style }) => {
+    const store = app.stores.main(key);
+    await store.updatePet(Object.assign(await store.fetchPet(frogId), { haspic: '1' }));
+    await app.stores.pictures(key).insertPic({ id: null, picname: 'empty.png', picdata: null, pet_id: frogId, pic_date: 5000, path: null });
+    // A pet whose photo is read after the empty record: once it shows, the empty record has been read too.
+    const { genus_id } = await store.fetchPet(frogId);
+    const other = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Scolo', tlist_f2: 'owned', genus_id, haspic: '1' }));
+    await app.stores.pictures(key).insertPic({ id: null, picname: 's.png', picdata: await png(40, 30), pet_id: other.id, pic_date: 6000, path: null });
+    const { host } = await openList(style);
+    const otherPhoto = () => host.querySelector<HTMLImageElement>(`[data-pet-id="${other.id}"] [data-testid="pet-photo"]`);
+    await expect.poll(() => otherPhoto()?.complete && otherPhoto()!.naturalWidth).toBe(40);
+    await expect.poll(() => logo(host)?.complete && logo(host)!.naturalWidth > 0).toBe(true);
+    expect([drawnPhoto(host), new URL(logo(host)!.src).pathname.startsWith('/assets/images/centipede')]).toEqual([null, true]);
+  });
+});
+
 const fill = (host: HTMLElement) => getComputedStyle(item(host).querySelector('.pet-card')!);
 
 describe("an amphibian item's fill", () => {
