@@ -3,6 +3,7 @@ import { add, qrCode } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { floatingButtonSide, globals } from '../../../foundation/globals';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import { argbToCss, getThemePrimaryColor } from '../../../themes';
 import { actionTraits } from '../list-actions/action-traits';
 import { GroupedList } from './GroupedList';
 import { itemLayout } from '../list-kit/item-view';
@@ -87,6 +88,8 @@ export function ListContent<P extends PetRecord>({
             renderItem={renderRow}
             estimate={itemLayout(s.listItemStyle).startsWith('full') ? 250 : 120}
             bottomInset={bottomInset}
+            // The theme's primary colour shows between the pets, as in an open group.
+            background={argbToCss(getThemePrimaryColor(s.themeName))}
             onScroller={setScroller}
             onScroll={() => {
               if (s.isFabMenuOpen) model.items.setFabMenuOpen(false);

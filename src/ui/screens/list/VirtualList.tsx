@@ -18,6 +18,8 @@ export interface VirtualListProps<T> {
   /** After each scroll, with the index of the first item in view. */
   onScroll?(firstVisible: number): void;
   className?: string;
+  /** The colour that shows between the items. */
+  background?: string;
   /** Receives the scrolling element, for controls beside the list (the scroll thumb). */
   onScroller?(element: HTMLDivElement | null): void;
 }
@@ -42,6 +44,7 @@ export function VirtualList<T>({
   bottomInset = 0,
   onScroll,
   className,
+  background,
   onScroller,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -184,6 +187,7 @@ export function VirtualList<T>({
       // from the class, never an inline style: pull-to-refresh clears the inline overflow.
       className={`ion-content-scroll-host vl-virtual-list${className ? ` ${className}` : ''}`}
       data-testid="virtual-list"
+      style={background === undefined ? undefined : { background }}
       onScroll={() => {
         readView();
         const el = scroller.current;

@@ -966,11 +966,7 @@ const categoryThemes = (themes: readonly ('white' | 'dark' | 'blueGrey')[]) => C
 
 describe('the plain list body, in every category and three themes', () => {
   const PRIMARY = { white: 'rgb(255, 255, 255)', dark: 'rgb(0, 0, 0)', blueGrey: 'rgb(38, 50, 56)' } as const;
-  it.each(categoryThemes(['white']))('$key under $theme: lays its pets on the primary colour', async ({ key, theme }) => {
-    expect(await plainListFill(key, theme)).toBe(PRIMARY[theme]);
-  });
-  // Asked: the body on the theme's primary colour; drawn: on the theme background (the same white only in the white theme).
-  it.fails.each(categoryThemes(['dark', 'blueGrey']))('$key under $theme: lays its pets on the primary colour', async ({ key, theme }) => {
+  it.each(categoryThemes(['white', 'dark', 'blueGrey']))('$key under $theme: lays its pets on the primary colour', async ({ key, theme }) => {
     expect(await plainListFill(key, theme)).toBe(PRIMARY[theme]);
   });
 });
