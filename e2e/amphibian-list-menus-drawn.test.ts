@@ -103,8 +103,7 @@ test.describe('the side panel of the amphibian list under "lakers"', () => {
     expect((await iconColours(page)).find(([id]) => id === 'summary')?.[2]).not.toBe(WHITE);
   });
 
-  // Picture icons are drawn white in the panel under "lakers"; the app draws the pictures as they are.
-  test.fail('in batch mode with a pet ticked: every picture icon white', async ({ page }) => {
+  test('in batch mode with a pet ticked: every picture icon white', async ({ page }) => {
     await openAmphibians(page, 896, 414, { Vivelune_theme_Amphibian: 'lakers' });
     await page.getByTestId('list-batch').click();
     await page.getByTestId('pet-item').filter({ hasText: 'Ada' }).click();
@@ -136,8 +135,7 @@ async function inkOf(page: Page, element: Locator): Promise<{ inked: boolean; co
 }
 
 test.describe('the batch menu popup of the amphibian list', () => {
-  // Picture icons of the menu are drawn in the theme's icon colour (one colour); the app draws the pictures in their own colours.
-  test.fail('draws each picture icon in one colour, the icon colour of the theme', async ({ page }) => {
+  test('draws each picture icon in one colour, the icon colour of the theme', async ({ page }) => {
     await openAmphibians(page, 414, 896);
     await page.getByTestId('list-batch').click();
     await page.getByTestId('pet-item').filter({ hasText: 'Ada' }).click();
@@ -219,8 +217,7 @@ test.describe('the shortcut bar of the amphibian list', () => {
     await expect(listOf(page, 'amphibian')).toHaveCount(0);
   });
 
-  // The tank list comes in with a fade; the app shows it at once, playing no animation on the page.
-  test.fail('a tap on the fish logo brings the tank list in with a fade', async ({ page }) => {
+  test('a tap on the fish logo brings the tank list in with a fade', async ({ page }) => {
     await recordPagePlays(page);
     await switchToFish(page);
     const plays = await pagePlays(page);

@@ -67,7 +67,15 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     backAlwaysHome: true,
     search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_amphibian', eggSacLabel: 'amphibian_has_eggsac' },
     // Only the feed line draws a plant eater's grass.
-    item: petItem(sharedItemPictures('amphibian'), { badges: false, feedLine: true, slide: false }, { housingLines: false, dueToMoltBadge: false }),
+    item: petItem(
+      sharedItemPictures('amphibian'),
+      { badges: false, feedLine: true, slide: false },
+      {
+        housingLines: false,
+        dueToMoltBadge: false,
+        loadingHeadingPadding: { sides: 8, vertical: 5 },
+      },
+    ),
     pictures: sharedListPictures('amphibian'),
     batchMenu: PET_BATCH_MENU,
     lastFeedNamesOnlyWhenAsked: true,

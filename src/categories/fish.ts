@@ -188,6 +188,7 @@ export const TANK_ITEM: ListItemFacts = {
   ageLine: false,
   dueToMoltBadge: false,
   itemLikeLoadingCards: false,
+  loadingHeadingPadding: undefined,
   bannerIconShadows: true,
   roomBelowCard: false,
 };

@@ -70,7 +70,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     // Flat and the six groupings; a stored species-type grouping (7) still groups the list.
     viewOptions: [0, 1, 2, 3, 4, 5, 6],
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'other_has_eggsac' },
-    item: petItem(sharedItemPictures('other'), undefined, { ageLine: false, itemLikeLoadingCards: true }),
+    item: petItem(sharedItemPictures('other'), undefined, { ageLine: false, itemLikeLoadingCards: true, loadingHeadingPadding: { sides: 8, vertical: 10 } }),
     pictures: sharedListPictures('other'),
     batchMenu: PET_BATCH_MENU,
     lastFeedFoodMultiline: true,

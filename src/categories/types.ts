@@ -165,15 +165,29 @@ export interface ListItemFacts {
   dueToMoltBadge: boolean;
   /** The loading cards stand like the items: square corners, 4 above and 8 below (other pets); else the toolkit's card. */
   itemLikeLoadingCards: boolean;
+  /**
+   * Padding round each bar of the grouped loading skeleton (amphibians 5 above and below, so the
+   * bars stand 10 apart; reptiles and other pets 10); absent: the toolkit's 48-high heading row.
+   */
+  loadingHeadingPadding: LoadingHeadingPadding | undefined;
   /** On a banner the detail icons cast the name's shadow too (a tank's); else only the texts do. */
   bannerIconShadows: boolean;
   /** Each card keeps 4 clear below it as well as above (a tank's card only above, so tanks stand 4 apart). */
   roomBelowCard: boolean;
 }
 
+/** The padding of one bar of the grouped loading skeleton: left and right, above and below. */
+export interface LoadingHeadingPadding {
+  sides: number;
+  vertical: number;
+}
+
 /** How an item's picture and badges are drawn where a category differs. */
 export type ItemShape = Partial<
-  Pick<ListItemFacts, 'pictureWidth' | 'smallBannerFeedBadges' | 'housingLines' | 'ageLine' | 'dueToMoltBadge' | 'itemLikeLoadingCards'>
+  Pick<
+    ListItemFacts,
+    'pictureWidth' | 'smallBannerFeedBadges' | 'housingLines' | 'ageLine' | 'dueToMoltBadge' | 'itemLikeLoadingCards' | 'loadingHeadingPadding'
+  >
 >;
 
 /** A pet's item: one species, a venom key, a postponement, egg sacs and a life stage. */
@@ -191,6 +205,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     ageLine: shape.ageLine ?? true,
     dueToMoltBadge: shape.dueToMoltBadge ?? true,
     itemLikeLoadingCards: shape.itemLikeLoadingCards ?? false,
+    loadingHeadingPadding: shape.loadingHeadingPadding,
     bannerIconShadows: false,
     roomBelowCard: true,
   };

@@ -157,10 +157,13 @@ const KEEPS_THEME_COLOUR = /^(coming_soon_|wishlist_)|^(feeders|email_support|in
 /** The red accent of the update row and of a warning row such as an overdue backup reminder. */
 export const RED_ACCENT = '#ff5252';
 
+/** The white of the icons beside the list under "lakers". */
+export const MENU_ICON_WHITE = '#ffffff';
+
 /** The colour of a main-menu row's icon: the theme's, white beside the list under "lakers", the update row's always red. */
 export function menuIconColour(id: string, sidePanel: boolean, themeName: string): string {
   if (id === 'app_update_available') return RED_ACCENT;
-  if (sidePanel && themeName === 'lakers' && !KEEPS_THEME_COLOUR.test(id)) return '#ffffff';
+  if (sidePanel && themeName === 'lakers' && !KEEPS_THEME_COLOUR.test(id)) return MENU_ICON_WHITE;
   return 'var(--vl-icon-color, currentColor)';
 }
 

@@ -19,6 +19,8 @@ export interface TankRow {
   id: string;
   icon: string;
   text: string;
+  /** A feeding row keeps its icon beside its first line, however many lines follow. */
+  iconAtTop?: boolean;
 }
 
 const fedSpecies = (f: Feeding): string => (f as Feeding & { species_id?: string | null }).species_id ?? '';
@@ -112,7 +114,7 @@ export function tankRows(
 ): TankRow[] {
   const rows: TankRow[] = [];
   if (sw.showLastFeedDate) {
-    speciesRows(pet, tank, sw, now, t).forEach((text, i) => rows.push({ id: `feed${i}`, icon: icons.feed, text }));
+    speciesRows(pet, tank, sw, now, t).forEach((text, i) => rows.push({ id: `feed${i}`, icon: icons.feed, text, iconAtTop: true }));
     const changed = column(pet, tank.lastWaterChange);
     const dosing = column(pet, tank.dosingNotes);
     const water =

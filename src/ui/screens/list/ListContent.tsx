@@ -65,6 +65,7 @@ export function ListContent<P extends PetRecord>({
             squarePictures={globals().squarePictures}
             pictureWidth={model.descriptor.list.item.pictureWidth}
             itemLikeCards={model.descriptor.list.item.itemLikeLoadingCards}
+            headingPadding={model.descriptor.list.item.loadingHeadingPadding}
           />
         )
       ) : pets.length === 0 ? (

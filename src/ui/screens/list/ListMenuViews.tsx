@@ -1,12 +1,35 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonPopover, IonRadio, IonRadioGroup } from '@ionic/react';
+import { useId } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { OverlayOpening } from '../../components/overlay-opening';
 import type { ListMenuEntry } from '../list-kit/list-host';
 import type { ListModel, ListState } from './list.model';
 import { IconCount } from '../list-kit/IconCount';
-import { menuIcon, menuIconColour, menuIconSize } from '../list-kit/menu-icons';
+import { MENU_ICON_WHITE, menuIcon, menuIconColour, menuIconSize } from '../list-kit/menu-icons';
 import type { PopupMenuOptions } from '../list-kit/list-menus';
 import { popoverAt, type PopupPlace } from './popup-position';
+
+const TINT_LAYER = { position: 'absolute', width: 0, height: 0 } as const;
+
+/**
+ * A row's picture in the row's icon colour, its shape kept by its alpha. White needs only a
+ * filter; any other colour (a theme's, read from the page's styles) floods the picture's shape.
+ */
+function TintedPicture({ src, size, colour }: { src: string; size: number; colour: string }) {
+  const tint = `vl-tint-${useId().replace(/[^\w-]/g, '')}`;
+  if (colour === MENU_ICON_WHITE) return <img src={src} alt="" width={size} height={size} style={{ filter: 'brightness(0) invert(1)' }} />;
+  return (
+    <>
+      <svg aria-hidden="true" style={TINT_LAYER}>
+        <filter id={tint} colorInterpolationFilters="sRGB">
+          <feFlood style={{ floodColor: colour }} />
+          <feComposite in2="SourceAlpha" operator="in" />
+        </filter>
+      </svg>
+      <img src={src} alt="" width={size} height={size} style={{ filter: `url(#${tint})` }} />
+    </>
+  );
+}
 
 /** One row of the main menu, in its popup or in the side panel. */
 function MenuRow({ row, onChosen, colour, size }: { row: ListMenuEntry; onChosen?: () => void; colour: string; size?: number | undefined }) {
@@ -28,7 +51,7 @@ function MenuRow({ row, onChosen, colour, size }: { row: ListMenuEntry; onChosen
       {row.icon !== '' && (
         <span slot="start" className="list-menu-icon">
           {picture ? (
-            <img src={row.icon} alt="" width={drawn} height={drawn} />
+            <TintedPicture src={row.icon} size={drawn} colour={colour} />
           ) : (
             <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} style={{ fontSize: drawn, color: colour }} />
           )}

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { itemPictureBox } from '../../../categories/types';
+import { itemPictureBox, type LoadingHeadingPadding } from '../../../categories/types';
 import { argbToCss, getTheme, getThemeBGColor, getThemePrimaryColor, gradientToCss, setTileBackgroundGradient } from '../../../themes';
 import placeholderCss from './loading-placeholder.css?inline';
 
@@ -15,6 +15,8 @@ export interface LoadingPlaceholderProps {
   pictureWidth: number;
   /** The cards stand like the list's items: square corners, 4 above and 8 below. */
   itemLikeCards?: boolean;
+  /** The padding round each grouped bar; absent: the toolkit's heading row. */
+  headingPadding?: LoadingHeadingPadding | undefined;
 }
 
 /** Width adjustments of the lines beside and under each card's picture. */
@@ -86,7 +88,9 @@ export function LoadingPlaceholder({
   squarePictures,
   pictureWidth,
   itemLikeCards = false,
+  headingPadding,
 }: LoadingPlaceholderProps) {
+  const heading = headingPadding && { padding: `${headingPadding.vertical}px ${headingPadding.sides}px`, minHeight: 0 };
   const primary = argbToCss(getThemePrimaryColor(themeName));
   const box = itemPictureBox({ pictureWidth }, squarePictures);
   const picture = squarePictures ? box : { width: box.width / PICTURE_SCALE, height: box.height / PICTURE_SCALE };
@@ -96,7 +100,7 @@ export function LoadingPlaceholder({
       {grouped ? (
         <>
           {GROUP_HEADING_LINES.map((extra, i) => (
-            <div key={i} className="list-loading-heading">
+            <div key={i} className="list-loading-heading" style={heading}>
               <Line extra={extra} left={0} />
             </div>
           ))}

@@ -47,7 +47,7 @@ export function DetailRows({ rows, panel, panelRef }: { rows: readonly DetailRow
     <div className="pet-details" ref={panelRef} onClick={panel ? stop : undefined} onPointerDown={panel ? stop : undefined}>
       {rows.map((row) => {
         return (
-          <div className="pet-detail-row" key={row.id} data-row={row.id}>
+          <div className={row.iconAtTop ? 'pet-detail-row icon-at-top' : 'pet-detail-row'} key={row.id} data-row={row.id}>
             {row.label ? (
               <span className="pet-detail-label">{row.label}</span>
             ) : row.icon ? (

@@ -12,7 +12,12 @@ const items = usePetItemMounts(componentsCss);
 const ROWS: DetailRow[] = [
   { id: 'status', text: 'Sold 03-01-2026' },
   { id: 'received', icon: 'assets/images/tarantula/receive.png', text: '01-01-2025' },
-  { id: 'feed', icon: 'assets/images/tarantula/feed.png', text: '03-09-2026 12:00 PM <1 day ago> Cricket\nAte well\nFeeding refused: 03-10-2026 08:00 AM' },
+  {
+    id: 'feed',
+    icon: 'assets/images/tarantula/feed.png',
+    text: '03-09-2026 12:00 PM <1 day ago> Cricket\nAte well\nFeeding refused: 03-10-2026 08:00 AM',
+    iconAtTop: true,
+  },
   {
     id: 'feedNote',
     icon: 'assets/images/tarantula/notes.png',

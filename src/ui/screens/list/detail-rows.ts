@@ -25,6 +25,8 @@ export interface DetailRow {
   icon?: string;
   label?: string;
   text: string;
+  /** A feeding row keeps its icon beside its first line, however many lines follow. */
+  iconAtTop?: boolean;
 }
 
 export interface DetailContext {
@@ -53,7 +55,7 @@ export function detailRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
   const img = (name: string) => listAsset(ctx.assetFolder, name);
   const rows: DetailRow[] = [];
   const add = (id: string, icon: string | undefined, text: string) => {
-    if (text !== '') rows.push({ id, icon, text });
+    if (text !== '') rows.push(id === 'feed' ? { id, icon, text, iconAtTop: true } : { id, icon, text });
   };
   const hatched = parseLocalDateTime((pet as { date_hatched?: string | null }).date_hatched);
   if (page === 0 && hatched && category(ctx.category).list.item.ageLine) add('age', img('cake.png'), ageText(hatched, sw.dateFormat, ctx.now, t));

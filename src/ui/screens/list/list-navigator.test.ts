@@ -52,7 +52,11 @@ async function navigatorOverAList() {
   };
   const navigator = listNavigator<PetRecord>({
     category: 'tarantula',
-    router: { push: (path) => void pushed.push(path), replace: (path) => void pushed.push(`replace ${path}`) },
+    router: {
+      push: (path) => void pushed.push(path),
+      replace: (path) => void pushed.push(`replace ${path}`),
+      replaceFading: (path) => void pushed.push(`fade to ${path}`),
+    },
     detailsRequests: { request: () => ({ path: '/details/tarantula', result: Promise.resolve([]) }) },
     shown: { model: list },
     pages,
@@ -96,7 +100,7 @@ describe("the list's way to a pet's page", () => {
     const requests: Parameters<Parameters<typeof listNavigator>[0]['detailsRequests']['request']>[0][] = [];
     const navigator = listNavigator<PetRecord>({
       category: 'tarantula',
-      router: { push: () => undefined, replace: () => undefined },
+      router: { push: () => undefined, replace: () => undefined, replaceFading: () => undefined },
       detailsRequests: { request: (r) => (requests.push(r), { path: '/details/tarantula', result: Promise.resolve([]) }) },
       shown: { model: list },
       pages: {} as ListPageOpeners<PetRecord>,

@@ -13,6 +13,8 @@ import type { ListModel } from './list.model';
 export interface ListRouter {
   push(path: string): void;
   replace(path: string): void;
+  /** Replaces the top page, the new one coming in with a fade. */
+  replaceFading(path: string): void;
 }
 
 /** The pages the list screen's owner opens for it, each settling when its page closes. */
@@ -81,7 +83,7 @@ export function listNavigator<P extends PetRecord>({ category, router, detailsRe
       if (name === 'customOrder') return pages.openCustomOrder(list.page, pets ?? list.pets ?? []);
       return pages.openPage(name, { params: params ?? {}, pets: list.pets ?? [] });
     },
-    toCategory: (key) => router.replace(categoryListPath(key)),
+    toCategory: (key) => router.replaceFading(categoryListPath(key)),
     toHome: () => router.replace(ROUTES.home),
     exitApp,
   };

@@ -3,9 +3,20 @@ import { page } from 'vitest/browser';
 import { argbToCss, getThemeBGColor, getThemePrimaryColor } from '../../../themes';
 import { LoadingPlaceholder, type LoadingPlaceholderProps } from './LoadingPlaceholder';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category, type CategoryKey } from '../../../categories';
+import { getPlatform } from '../../../platform';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ListNavigator } from '../list-kit/list-host';
+import { quietListServices } from './list-services.test-helper';
+import { ListModel } from './list.model';
+import { ListContent } from './ListContent';
+import listCss from './list.css?inline';
 
 const FLAT: LoadingPlaceholderProps = { grouped: false, sidePanel: false, themeName: 'dark', tileGradient: false, squarePictures: false, pictureWidth: 80 };
 
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0) });
 const mounts = useReactMounts();
 
 afterEach(async () => {
@@ -154,16 +165,6 @@ describe('the list skeleton', () => {
     expect(Math.round((lines[0]!.top + lines[2]!.bottom) / 2 - (picture.top + picture.bottom) / 2)).toBe(0);
   });
 
-  // The grouped placeholder's bars stand 8 in from the sides and 10 apart; they are drawn 16 in and 31 apart.
-  it.fails('grouped: each heading line 8 in from the left and 10 below the one before', async () => {
-    await page.viewport(414, 896);
-    const skeleton = mount({ ...FLAT, grouped: true });
-    const left = skeleton.getBoundingClientRect().left;
-    const lines = all(skeleton, '.list-loading-heading .list-loading-line').map((line) => line.getBoundingClientRect());
-    expect(new Set(lines.map((line) => Math.round(line.left - left)))).toEqual(new Set([8]));
-    expect(new Set(lines.slice(1).map((line, i) => Math.round(line.top - lines[i]!.bottom)))).toEqual(new Set([10]));
-  });
-
   it('grouped: ten heading lines, then fifty blank rows 17 high and the 50-high foot', async () => {
     await page.viewport(414, 896);
     const skeleton = mount({ ...FLAT, grouped: true });
@@ -208,3 +209,57 @@ function colourOf(css: string): string {
   probe.remove();
   return colour;
 }
+
+const nowhere: ListNavigator = {
+  openDetails: async () => [],
+  openPage: () => undefined,
+  toCategory: () => undefined,
+  toHome: () => undefined,
+  exitApp: () => undefined,
+};
+
+/** The category's real list model over its real store, before its first load: the body shows the skeleton. */
+function unloadedList(key: CategoryKey): ListModel<PetRecord> {
+  return new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category(key),
+    store: app.stores.main(key),
+    dialogs: new ScriptedDialogs(),
+    navigator: nowhere,
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+}
+
+describe('the grouped skeleton of a list', () => {
+  // Amphibians: 8 in from the sides, 10 apart; reptiles and other pets: each bar padded 8 left and right, 10 above and below.
+  it.each([
+    ['amphibian', 8, 10],
+    ['reptile', 8, 20],
+    ['other', 8, 20],
+  ] as const)('%s: each heading bar %i in from the left and %i below the one before', async (key, inset, apart) => {
+    await page.viewport(414, 896);
+    const model = unloadedList(key);
+    const host = mounts.mount(
+      <ListContent
+        model={model}
+        state={{ ...model.current(), viewOption: 2 }}
+        t={(text) => text}
+        sidePanel={false}
+        onSearch={() => undefined}
+        renderPet={() => null}
+        bottomInset={0}
+        floatingAdd={false}
+        floatingQr={undefined}
+        categoryBarShown={false}
+      />,
+      { box: 'height: 800px', ionic: { css: listCss } },
+    );
+    await expect.poll(() => host.querySelectorAll('.list-loading-heading .list-loading-line').length).toBe(10);
+    const content = host.querySelector('.list-loading-content')!.getBoundingClientRect();
+    const lines = all(host, '.list-loading-heading .list-loading-line').map((line) => line.getBoundingClientRect());
+    expect(new Set(lines.map((line) => Math.round(line.left - content.left)))).toEqual(new Set([inset]));
+    expect(new Set(lines.slice(1).map((line, i) => Math.round(line.top - lines[i]!.bottom)))).toEqual(new Set([apart]));
+  });
+});

@@ -83,3 +83,32 @@ describe('the icons of the reptile main menu beside the list under "lakers"', ()
     expect(getComputedStyle(host.querySelector(`[data-menu="${id}"] ion-icon`)!).color).toBe(colour);
   });
 });
+
+/** The colour a row's picture is drawn in: white by its filter, else the flood colour of the filter it names; "own" when drawn as it is. */
+function pictureColour(host: HTMLElement, id: string): string {
+  const filter = getComputedStyle(host.querySelector(`[data-menu="${id}"] img`)!).filter;
+  if (filter === 'brightness(0) invert(1)') return 'rgb(255, 255, 255)';
+  const named = /url\("?#([^")]+)"?\)/.exec(filter)?.[1];
+  const flood = named ? host.querySelector(`[id="${named}"] feFlood`) : null;
+  return flood ? getComputedStyle(flood).floodColor : 'own';
+}
+
+const picture = (id: string): ListMenuEntry => ({ id, title: id, icon: 'assets/images/tarantula/feed.png', run: () => undefined });
+
+describe('the pictures of the main menu beside the list', () => {
+  it.each([
+    ['dark', 'feed', 'rgb(0, 0, 255)'],
+    ['lakers', 'feed', 'rgb(255, 255, 255)'],
+    ['lakers', 'summary', 'rgb(0, 0, 255)'],
+  ])('under "%s": %s drawn in one colour, %s', async (themeName, id, colour) => {
+    const host = mounts.mount(
+      <>
+        <SidePanelMenu paneId="pane" shown rows={[picture(id)]} themeName={themeName} />
+        <div id="pane" />
+      </>,
+      { box: '--vl-icon-color: rgb(0, 0, 255)', ionic: { css: listCss } },
+    );
+    await act(async () => undefined);
+    expect(pictureColour(host, id)).toBe(colour);
+  });
+});

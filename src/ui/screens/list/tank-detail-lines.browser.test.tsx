@@ -140,8 +140,8 @@ describe('the detail lines of a tank item, read from the store and drawn', () =>
     expect(new Set(rows.map((row) => getComputedStyle(row.querySelector('.pet-detail-text')!).fontSize))).toEqual(new Set(['12px']));
   });
 
-  // A species feeding row sets its picture at the top of its lines; the app centres it on them.
-  it.fails('keeps the picture of a species feeding row at the top of its lines', async () => {
+  // A species feeding row sets its picture at the top of its lines.
+  it('keeps the picture of a species feeding row at the top of its lines', async () => {
     await tankWithEverything();
     const host = await openList();
     await vi.waitFor(() => expect(shownRows(host)).toHaveLength(7));

@@ -11,6 +11,9 @@ import { listNavigator, type ListRouter } from './list-navigator';
 import { ListModel } from './list.model';
 import type { ListScreenProps } from './ListScreen';
 
+/** The platform's page duration, which the app's own page transitions take too. */
+const FADE_MS = 280;
+
 /** The latest router, for navigation started outside rendering. */
 class RouterHolder implements ListRouter {
   private router: UseIonRouterResult | undefined;
@@ -22,6 +25,11 @@ class RouterHolder implements ListRouter {
   }
   push(path: string): void {
     this.router?.push(path, 'forward');
+  }
+  replaceFading(path: string): void {
+    this.replace(path);
+    // A replaced root page swaps without a transition: the outlet fades the new one in.
+    document.querySelector('ion-router-outlet')?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-in-out' });
   }
 }
 
