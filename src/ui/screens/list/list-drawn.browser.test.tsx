@@ -350,9 +350,8 @@ describe('the other-pets list loading', () => {
 });
 
 describe('the other-pets list loading in a grouped view', () => {
-  // Asked: each heading line padded 8 left and right and 10 above and below: 8 in from the left, 37 from
-  // one line to the next. Drawn: 16 in and 48 apart.
-  it.fails('pads each heading line 8 left and right and 10 above and below', async () => {
+  // Each heading line padded 8 left and right and 10 above and below: 8 in from the left, 37 from one line to the next.
+  it('pads each heading line 8 left and right and 10 above and below', async () => {
     await seedOne('other', ['G0', 'G1']);
     const { host, model } = await openList('other', 'dark', 0, 3);
     // The memorial page's pets never come: the list stays loading.
