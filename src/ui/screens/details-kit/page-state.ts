@@ -71,11 +71,6 @@ export interface DetailsPageState {
   readonly historiesOpened: boolean;
   /** A coach mark is over the page: Back waits until it has gone. */
   readonly tutorialShowing: boolean;
-  /**
-   * The one-kind history sheet on screen, a fresh token each time one opens (null: none). A flow
-   * started in a sheet reports only while that same sheet is still open.
-   */
-  readonly historySheet: symbol | null;
   /** The old/new-world marker beside the species category. */
   readonly worldMarker: boolean;
   readonly mapSettings: MapSettings;

@@ -49,7 +49,6 @@ export function initialPageState(deps: Pick<DetailsPageDeps, 'data' | 'petId'>):
     multiCategory: true,
     historiesOpened: true,
     tutorialShowing: false,
-    historySheet: null,
     worldMarker: false,
     mapSettings: { tileUrl: mapProviderUrl(null), zoom: mapZoom(null) },
   };

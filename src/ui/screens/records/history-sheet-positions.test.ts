@@ -79,7 +79,7 @@ async function deleteAfterClose(kind: Kind, key: CategoryKey) {
     screens: {
       menu: async () => undefined,
       kindHistory: async () => {
-        flow = actOnHistoryLine(kindHistoryLines(kind, model.getSnapshot(), key)[0]!, historyKindTexts(kind, key), dialogs, opened.histories.actions);
+        flow = actOnHistoryLine(kindHistoryLines(kind, model.getSnapshot(), key)[0]!, historyKindTexts(kind, key), dialogs, histories.actions);
         await Promise.resolve();
       },
       combinedHistory: async () => undefined,

@@ -122,14 +122,14 @@ export class DetailsHistories {
     }
   }
 
-  /** The kind's sheet, marked on the page while it is open. */
+  /** The kind's sheet, marked while it is open. */
   private async showKindSheet(kind: HistoryKindId): Promise<void> {
     const sheet = Symbol(kind);
-    this.deps.page.update({ historySheet: sheet });
+    this.actions.sheet = sheet;
     try {
       await this.deps.screens.kindHistory(kind, this);
     } finally {
-      if (this.deps.page.getSnapshot().historySheet === sheet) this.deps.page.update({ historySheet: null });
+      if (this.actions.sheet === sheet) this.actions.sheet = null;
     }
   }
 

@@ -27,10 +27,12 @@ export class HistoryRecordActions {
     private readonly store: HistoriesStore,
   ) {}
 
-  /** The one-kind history sheet on screen, if any. */
-  get sheet(): symbol | null {
-    return this.page.getSnapshot().historySheet;
-  }
+  /**
+   * The one-kind history sheet on screen, a fresh token each time one opens (null: none). A flow
+   * started in a sheet reports only while that same sheet is still open. Not page state: the page
+   * draws nothing of it.
+   */
+  sheet: symbol | null = null;
 
   /** The health, measurement or water record kind of a row, with the card that keeps it. */
   private vital(action: string | null | undefined) {
