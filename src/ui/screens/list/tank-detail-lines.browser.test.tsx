@@ -7,56 +7,23 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import { category } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import { Maintenance } from '../../../stores/category/records/events';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
-import { useModel } from '../../model/use-model';
-import type { ListNavigator } from '../list-kit/list-host';
 import componentsCss from '../../components/components.css?inline';
 import listCss from './list.css?inline';
 import { ListModel } from './list.model';
+import { Items, keepSettings, NoNavigation } from './drawn-list-items.test-helper';
 import { noListActions, quietListServices } from './list-services.test-helper';
-import { useRenderPet } from './use-render-pet';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW, texts: await shippedEnglish() });
 const mounts = useReactMounts();
-const t = (key: string) => key;
 const day = (d: number) => String(new Date(2026, 2, d, 9, 0).getTime());
 
-class NoNavigation implements ListNavigator {
-  async openDetails() {
-    return [];
-  }
-  openPage(): void {}
-  toCategory(): void {}
-  toHome(): void {}
-  exitApp(): void {}
-}
-
-function Items({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const renderPet = useRenderPet(model, s, t, true);
-  return (
-    <div className="list-under-test">
-      {(s.pets ?? []).map((p) => (
-        <div key={p.id}>{renderPet(p)}</div>
-      ))}
-    </div>
-  );
-}
-
-/** The keeper's display columns and switch-list positions of the settings row the lists read. */
-async function keep(columns: Record<string, string | number>, switches: Record<number, string> = {}) {
-  const settings = app.stores.byCategory.tarantula;
-  const row = await settings.fetchSettings();
-  for (const [position, value] of Object.entries(switches)) withSwitch(row, Number(position), value);
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
-  for (const [column, value] of Object.entries(columns)) await settings.updateSettingsSingleColumn(column, String(value));
-}
+const keep = (columns: Record<string, string | number>, switches: Record<number, string> = {}) => keepSettings(app, columns, switches);
 
 /** A tank with something for every main-page line: received, one species in its plan, water change and dosing, a filter, a note, substrate, a cleaning. */
 async function tankWithEverything(): Promise<number> {

@@ -1,0 +1,42 @@
+import type { BrowserApp } from '../../../../test/browser-app';
+import { withSwitch } from '../../../stores/category/records/settings.test-helper';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { useModel } from '../../model/use-model';
+import type { ListNavigator } from '../list-kit/list-host';
+import type { ListModel } from './list.model';
+import { useRenderPet } from './use-render-pet';
+
+/** A list that goes nowhere: its items are measured where they stand. */
+export class NoNavigation implements ListNavigator {
+  async openDetails() {
+    return [];
+  }
+  openPage(): void {}
+  toCategory(): void {}
+  toHome(): void {}
+  exitApp(): void {}
+}
+
+const keyText = (key: string) => key;
+
+/** The list's pets drawn one under the other by the list's own item renderer. */
+export function Items({ model }: { model: ListModel<PetRecord> }) {
+  const s = useModel(model);
+  const renderPet = useRenderPet(model, s, keyText, true);
+  return (
+    <div className="list-under-test">
+      {(s.pets ?? []).map((p) => (
+        <div key={p.id}>{renderPet(p)}</div>
+      ))}
+    </div>
+  );
+}
+
+/** The keeper's display columns and switch-list positions of the settings row the lists read. */
+export async function keepSettings(app: BrowserApp, columns: Record<string, string | number>, switches: Record<number, string> = {}): Promise<void> {
+  const settings = app.stores.byCategory.tarantula;
+  const row = await settings.fetchSettings();
+  for (const [position, value] of Object.entries(switches)) withSwitch(row, Number(position), value);
+  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
+  for (const [column, value] of Object.entries(columns)) await settings.updateSettingsSingleColumn(column, String(value));
+}
