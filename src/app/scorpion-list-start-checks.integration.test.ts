@@ -15,6 +15,8 @@ import { quietListServices } from '../ui/screens/list/list-services.test-helper'
 
 // Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
 vi.setConfig({ testTimeout: 30_000 });
+// The start's notes follow the seeding: a wait for them gets the seeding's room too.
+const SLOW_START = { timeout: 20_000 };
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
 
@@ -129,7 +131,7 @@ describe('daily catalogue check of the scorpion list', () => {
     harness.clock.set(now);
     await list.model.start();
     // the version check of the same start shows its notes; the catalogue check has had its turn by then
-    await expect.poll(() => list.notes).toEqual(['shown']);
+    await expect.poll(() => list.notes, SLOW_START).toEqual(['shown']);
     await expect.poll(() => list.asked.length).toBe(times);
     expect(await getDoubledPref(MARKER)).toBe(String((times ? now : marker).getTime()));
   });
@@ -152,7 +154,7 @@ describe('first start of the scorpion list after an update', () => {
     const list = await scorpionList(() => reply(200, '[]'));
     await harness.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_autobackupdropbox', '1');
     await list.model.start();
-    await expect.poll(() => list.notes).toEqual(['shown']);
+    await expect.poll(() => list.notes, SLOW_START).toEqual(['shown']);
     expect([await getDoubledPref('version'), await getDoubledPref('auto_quick_backup_to_dropbox')]).toEqual(['3.20.05', '']);
   });
 
@@ -167,7 +169,7 @@ describe('first start of the scorpion list after an update', () => {
     const list = await scorpionList(() => reply(200, '[]'));
     await harness.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_autobackupdropbox', column);
     await list.model.start();
-    await expect.poll(() => list.notes).toEqual(['shown']);
+    await expect.poll(() => list.notes, SLOW_START).toEqual(['shown']);
     expect([await getDoubledPref('version'), await getDoubledPref('auto_quick_backup_to_dropbox')]).toEqual(['3.20.05', carried]);
   });
 });
@@ -184,7 +186,7 @@ describe('daily catalogue check of the scorpion list across days and answers', (
     await setDoubledPref(MARKER, String(marker.getTime()));
     harness.clock.set(now);
     await list.model.start();
-    await expect.poll(() => list.notes).toEqual(['shown']);
+    await expect.poll(() => list.notes, SLOW_START).toEqual(['shown']);
     await expect.poll(() => list.asked.length).toBe(1);
   });
 
@@ -213,7 +215,7 @@ describe('daily catalogue check of the scorpion list across days and answers', (
     await setDoubledPref(MARKER, String(new Date(2026, 2, 10, 8, 0).getTime()));
     const list = await scorpionList(() => reply(200, JSON.stringify([entry('Nowhereus', 'novus')])));
     await list.model.start();
-    await expect.poll(() => list.notes).toEqual(['shown']);
+    await expect.poll(() => list.notes, SLOW_START).toEqual(['shown']);
     expect([list.asked.length, list.model.current().speciesUpdateCount]).toEqual([0, 0]);
   });
 });
@@ -233,7 +235,7 @@ describe('first start of the scorpion list: the carried-over cloud backup', () =
     await harness.app.stores.main('scorpion').updateSettingsSingleColumn('tgeneral_autobackupdropbox', scorpionRow);
     await harness.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_autobackupdropbox', tarantulaRow);
     await list.model.start();
-    await expect.poll(() => list.notes).toEqual(['shown']);
+    await expect.poll(() => list.notes, SLOW_START).toEqual(['shown']);
     expect(await getDoubledPref('auto_quick_backup_to_dropbox')).toBe(carried);
   });
 
@@ -243,7 +245,7 @@ describe('first start of the scorpion list: the carried-over cloud backup', () =
     await harness.app.stores.main('scorpion').updateSettingsSingleColumn('tgeneral_autobackupdropbox', '1');
     await harness.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_autobackupdropbox', '1');
     await list.model.start();
-    await expect.poll(() => list.notes).toEqual(['shown']);
+    await expect.poll(() => list.notes, SLOW_START).toEqual(['shown']);
     expect([await getDoubledPref('version'), await getDoubledPref('auto_quick_backup_to_dropbox')]).toEqual(['3.20.05', '']);
   });
 });
