@@ -15,6 +15,7 @@ const KIND: Record<Kind, { pets: string; feed: string; pet: string; notice: numb
 };
 const KINDS: Kind[] = ['fish', 'other'];
 const at = (d: number) => String(new Date(2026, 2, d, 8, 0).getTime());
+const cancelCount = () => h.platform.notifications.events.filter((e) => e.kind === 'cancel').length;
 
 beforeEach(() => {
   // food texts with quantities as "Name (quantity)"
@@ -285,6 +286,17 @@ describe.each(KINDS)('%s feedings against the written order and stock', (kind) =
     await f.store.insertFeeding(f.feeding(id, '999999999999', 'Old'));
     expect((await f.store.fetchAllFeedingsFromID(id)).map((x) => x.notes)).toEqual(['New', 'Old']);
     expect((await f.row(id))?.['tlist_f29']).toBe('New');
+  });
+
+  it('an eaten feeding without food names moves no stock, and a delete cancels no notice', async () => {
+    const f = await setUp(kind);
+    await f.stock('Locust', '5');
+    const id = await f.pet();
+    const fed = await f.store.insertFeeding(f.feeding(id, at(3), '', 1, '2'));
+    expect(await f.stockOf()).toEqual({ Locust: 5 });
+    const before = cancelCount();
+    await f.store.deleteFeeding(fed.id as number, id);
+    expect(cancelCount()).toBe(before);
   });
 
   // A feeding, its pet row and its stock change are one write, and a failing stock step reaches the caller;
