@@ -130,4 +130,13 @@ describe('amphibian species rows', () => {
     const columns = (await (await store.database()).tableInfo('amphibian_Species')).map((c) => c.name);
     expect(columns).toEqual(expect.arrayContaining(['id', 'genus', 'species', 'country', 'notes', 'type', 'urtbris']));
   });
+  it.each([
+    ['amphibian', null],
+    ['reptile', ''],
+  ] as const)('a new %s species row writes urtbris %j, its columns id first', async (category, urtbris) => {
+    const store = (await harness.compose()).stores.byCategory[category];
+    const species = store.ctx.codecs.species;
+    expect(species.toMap(species.create())['urtbris']).toBe(urtbris);
+    expect(species.columns).toEqual(['id', 'genus', 'species', 'country', 'notes', 'type', 'urtbris']);
+  });
 });

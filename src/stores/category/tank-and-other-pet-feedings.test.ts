@@ -15,6 +15,7 @@ const KIND: Record<Kind, { pets: string; feed: string; pet: string; notice: numb
 };
 const KINDS: Kind[] = ['fish', 'other'];
 const at = (d: number) => String(new Date(2026, 2, d, 8, 0).getTime());
+const cancelCount = () => h.platform.notifications.events.filter((e) => e.kind === 'cancel').length;
 
 beforeEach(() => {
   // food texts with quantities as "Name (quantity)"
@@ -273,5 +274,42 @@ describe('a new last feeding ends the postponed-feeding flag', () => {
     const id = await f.pet();
     await f.store.updatePetFeedingNoChangeToNotification(at(5), 'Mix', id);
     expect(await f.flag(id)).toBe('1');
+  });
+});
+
+describe.each(KINDS)('%s feedings against the written order and stock', (kind) => {
+  // Dates order as numbers, so a feeding before September 2001 (12 digits) is the older one.
+  it('a 12-digit date is older than a 13-digit one in the history and the last feeding', async () => {
+    const f = await setUp(kind);
+    const id = await f.pet();
+    await f.store.insertFeeding(f.feeding(id, '1700000000000', 'New'));
+    await f.store.insertFeeding(f.feeding(id, '999999999999', 'Old'));
+    expect((await f.store.fetchAllFeedingsFromID(id)).map((x) => x.notes)).toEqual(['New', 'Old']);
+    expect((await f.row(id))?.['tlist_f29']).toBe('New');
+  });
+
+  it('an eaten feeding without food names moves no stock, and a delete cancels no notice', async () => {
+    const f = await setUp(kind);
+    await f.stock('Locust', '5');
+    const id = await f.pet();
+    const fed = await f.store.insertFeeding(f.feeding(id, at(3), '', 1, '2'));
+    expect(await f.stockOf()).toEqual({ Locust: 5 });
+    const before = cancelCount();
+    await f.store.deleteFeeding(fed.id as number, id);
+    expect(cancelCount()).toBe(before);
+  });
+
+  // A feeding, its pet row and its stock change are one write, and a failing stock step reaches the caller;
+  // the app stores the feeding, takes no stock and reports success.
+  it.fails('a feeding whose stock step fails is not stored and leaves the last feeding', async () => {
+    const f = await setUp(kind);
+    await f.stock('Locust', '5');
+    const id = await f.pet();
+    await f.store.insertFeeding(f.feeding(id, at(3), 'Locust'));
+    await (await f.app.stores.tarantula.database()).execute("CREATE TRIGGER no_stock BEFORE UPDATE ON feeders BEGIN SELECT RAISE(ABORT, 'no stock'); END");
+    await expect(f.store.insertFeeding(f.feeding(id, at(5), 'Locust'))).rejects.toThrow('no stock');
+    expect((await f.store.fetchAllFeedingsFromID(id)).map((x) => x.date_last_fed)).toEqual([at(3)]);
+    expect((await f.row(id))?.['date_last_fed']).toBe(at(3));
+    expect(await f.stockOf()).toEqual({ Locust: 4 });
   });
 });

@@ -641,6 +641,49 @@ describe('the edge band as drawn', () => {
     expect([getComputedStyle(parts.wrapper).backgroundColor, text.color, text.fontSize]).toEqual(['rgba(0, 0, 0, 0.816)', 'rgb(255, 255, 255)', '14px']);
   });
 
+  it.each([
+    ['bottom', 2, 1],
+    ['top', 1, -1],
+  ])('slides in from beyond the %s edge over 750 ms, eased fast-out-slow-in', async (_name, position, side) => {
+    act(() => dialogs.toast('Saved', { length: 2, position }));
+    const band = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.vl-edge-alert');
+      if (!found?.getAnimations().length) throw new Error('no slide yet');
+      return found;
+    });
+    const [slide] = band.getAnimations();
+    slide!.pause();
+    slide!.currentTime = 0;
+    const box = band.getBoundingClientRect();
+    const timing = slide!.effect!.getComputedTiming();
+    // a CSS animation carries its curve on the keyframes, a scripted one on the effect
+    const easing = timing.easing === 'linear' ? (slide!.effect as KeyframeEffect).getKeyframes()[0]?.easing : timing.easing;
+    expect({
+      start: Math.round(side === 1 ? box.top - window.innerHeight : -box.bottom) + 0,
+      duration: timing.duration,
+      easing,
+    }).toEqual({ start: 0, duration: 750, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' });
+  });
+
+  it('pulses its icon between 0.8 and 1.1 times its size, 600 ms each way, and a tap does not close the band', async () => {
+    act(() => dialogs.toast('Saved', { length: 2 }));
+    const band = await shownBand();
+    const icon = band.querySelector<HTMLElement>('ion-icon')!;
+    const scales = await vi.waitFor(() => {
+      const [pulse] = icon.getAnimations();
+      if (!pulse) throw new Error('no pulse yet');
+      pulse.pause();
+      const at = (ms: number) => {
+        pulse.currentTime = ms;
+        return Math.round((icon.getBoundingClientRect().width / 35) * 100) / 100;
+      };
+      return [at(0), at(600), at(1200), pulse.effect!.getComputedTiming().duration];
+    });
+    expect(scales).toEqual([0.8, 1.1, 0.8, 600]);
+    await userEvent.click(band);
+    expect(document.querySelector('.vl-edge-alert')).not.toBeNull();
+  });
+
   type Shown = { band: 'top' | 'bottom' } | { toast: 'top' | 'bottom'; long: boolean };
 
   it.each<[string, boolean, { length?: number; position?: number; useEdgeAlert?: boolean }, Shown]>([

@@ -76,3 +76,32 @@ describe('the pet history page', () => {
     expect(shown(p)).toEqual([1, 2, 3]);
   });
 });
+
+describe('record actions on the pet history page', () => {
+  // The keeper may tap again while a record dialog's answer is pending; each answer replaces the rows
+  // when it arrives. The page instead ignores a tap while an earlier one is still waiting.
+  it.fails('a second tap while the first action runs reaches the record dialogs too, and the later answer wins', async () => {
+    const gates: Array<() => void> = [];
+    const answers = [[ROWS[0]!], [ROWS[1]!]];
+    let calls = 0;
+    const p = new PetHistoryPage({
+      histories: ROWS,
+      presentKinds: ['maintenance', 'log'],
+      addChoices: [],
+      onRecordAction: async () => {
+        const reply = answers[calls++]!;
+        await new Promise<void>((resolve) => gates.push(resolve));
+        return reply;
+      },
+    });
+    const first = p.recordAction(ROWS[0]!, 'update');
+    const second = p.recordAction(ROWS[1]!, 'update');
+    expect(calls).toBe(2);
+    gates[0]!();
+    await first;
+    expect(p.getSnapshot().histories).toEqual([ROWS[0]]);
+    gates[1]!();
+    await second;
+    expect(p.getSnapshot().histories).toEqual([ROWS[1]]);
+  });
+});
