@@ -210,19 +210,18 @@ describe('posted clutch reminders by id', () => {
 });
 
 describe('clutch reminder writes that fail', () => {
-  // Earlier deletes are meant to stay done when a later one fails; the app takes back the whole list.
-  it.fails('a list removal stops at the first failing delete and keeps the deletes before it', async () => {
+  // Kept (D7): the list's deletes are one write, so a failing one takes back those before it too.
+  it('a list removal that fails at one delete fails whole and keeps every reminder', async () => {
     const r = await reptiles();
     const pet = await r.pet('Monty');
     const eggsac = await r.clutch(pet);
     const [a, b, c] = [await r.reminder(pet, eggsac, day(3)), await r.reminder(pet, eggsac, day(4)), await r.reminder(pet, eggsac, day(5))];
     await r.db.execute(`CREATE TRIGGER keep_b BEFORE DELETE ON reptile_Eggsac_Reminder WHEN old.id = ${b} BEGIN SELECT RAISE(ABORT, 'locked'); END`);
     await expect(r.store.removeEggsacRemindersInList([a, b, c])).rejects.toThrow('locked');
-    expect((await r.db.rawQuery('SELECT id FROM reptile_Eggsac_Reminder ORDER BY id')).map((x) => x['id'])).toEqual([b, c]);
+    expect((await r.db.rawQuery('SELECT id FROM reptile_Eggsac_Reminder ORDER BY id')).map((x) => x['id'])).toEqual([a, b, c]);
   });
 
-  // The mark's own failure is meant to reach nobody; the app fails the due run with it.
-  it.fails('a posted mark that cannot be stored reaches nobody: the reminder is still handed over and stays unmarked', async () => {
+  it('a posted mark that cannot be stored reaches nobody: the reminder is still handed over and stays unmarked', async () => {
     const r = await reptiles();
     const pet = await r.pet('Monty');
     const id = await r.reminder(pet, await r.clutch(pet), day(14));

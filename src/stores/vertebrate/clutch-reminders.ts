@@ -354,8 +354,12 @@ export async function postDueEggsacReminders(
     }
   }
   const announced = failure ? [] : due;
-  await markEggsacRemindersNotified(ctx, [...dropped, ...announced.map((r) => r.id as number)]);
-  for (const reminder of announced) reminder.notified = 1;
+  // A mark that cannot be stored reaches nobody: the reminders stay unmarked and come again at the next run.
+  const marked = await markEggsacRemindersNotified(ctx, [...dropped, ...announced.map((r) => r.id as number)]).then(
+    () => true,
+    () => false,
+  );
+  if (marked) for (const reminder of announced) reminder.notified = 1;
   const line = unreadableReport({ day: found.unreadable.day, hatchDate: failure ? [] : found.unreadable.hatchDate });
   if (line) await report(line).catch(() => undefined);
   if (failure) throw failure.error;
