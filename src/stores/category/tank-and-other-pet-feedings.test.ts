@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import { globals } from '../../foundation/globals';
 import { newFeeder } from '../appwide/feeder';
@@ -297,6 +297,23 @@ describe.each(KINDS)('%s feedings against the written order and stock', (kind) =
     const before = cancelCount();
     await f.store.deleteFeeding(fed.id as number, id);
     expect(cancelCount()).toBe(before);
+  });
+
+  it('a feed notice that cannot be cancelled reaches no caller: the feeding is stored and becomes the last', async () => {
+    const f = await setUp(kind);
+    const id = await f.pet();
+    const notifications = h.platform.notifications;
+    const cancel = notifications.cancel.bind(notifications);
+    notifications.cancel = async () => {
+      throw new Error('no notices here');
+    };
+    onTestFinished(() => {
+      notifications.cancel = cancel;
+    });
+    const fed = await f.store.insertFeeding(f.feeding(id, at(4), 'Locust'));
+    expect(typeof fed.id).toBe('number');
+    expect((await f.store.fetchAllFeedingsFromID(id)).map((x) => x.notes)).toEqual(['Locust']);
+    expect(await f.row(id)).toMatchObject({ date_last_fed: at(4), tlist_f29: 'Locust', lastnotify: '', tlist_f31: '' });
   });
 
   // Kept, as the stock operations themselves have it: a feeder that cannot be saved is skipped silently and the
