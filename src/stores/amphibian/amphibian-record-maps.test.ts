@@ -140,3 +140,84 @@ describe('amphibian species rows', () => {
     expect(species.columns).toEqual(['id', 'genus', 'species', 'country', 'notes', 'type', 'urtbris']);
   });
 });
+
+// Fields a new record holds; every other column is null.
+const DEFAULTS: [string, Record<string, unknown>][] = [
+  ['Feeding', { ate: 1, reason: '', amount: '', unit: '', custom_field_1: '', custom_field_2: '' }],
+  ['Molting', {}],
+  ['Mating', { date_mated: '', withwho: '', owner: '', notes: '' }],
+  ['EggSac', { date_dropd: '', pull_after_days: 0, num_slings_info: '', notes: '' }],
+  ['SpermWeb', {}],
+  ['Maintenance', {}],
+  ['Logs', {}],
+  ['Weight', {}],
+  ['Length', {}],
+  ['Health', {}],
+  ['PersonalInjury', {}],
+  ['Defecate', { type: 'poo' }],
+];
+
+// One integer and one text column per class.
+const TYPED: [string, string, string][] = [
+  ['Feeding', 'ate', 'notes'],
+  ['Molting', 'amphibian_id', 'moltdate'],
+  ['Mating', 'id', 'withwho'],
+  ['EggSac', 'pull_after_days', 'date_dropd'],
+  ['SpermWeb', 'amphibian_id', 'date_created'],
+  ['Maintenance', 'id', 'date'],
+  ['Logs', 'amphibian_id', 'action'],
+  ['Weight', 'id', 'weight'],
+  ['Length', 'amphibian_id', 'length'],
+  ['Health', 'has_parasite', 'parasite_type'],
+  ['PersonalInjury', 'id', 'symptoms'],
+  ['Defecate', 'amphibian_id', 'type'],
+];
+
+describe('amphibian event records, defaults and read types', () => {
+  it.each(DEFAULTS)('a new %s holds its defaults and null elsewhere, id null', async (name, defaults) => {
+    const { codecOf } = await amphibianStore();
+    const codec = codecOf[name]!;
+    const map = codec.toMap(codec.create());
+    for (const column of codec.columns) expect([column, map[column]]).toEqual([column, column in defaults ? defaults[column] : null]);
+  });
+
+  it.each(DEFAULTS)('%s read from a map without keys loses its defaults', async (name, defaults) => {
+    const { codecOf } = await amphibianStore();
+    const codec = codecOf[name]!;
+    const map = codec.toMap(codec.fromMap({}));
+    for (const column of Object.keys(defaults)) expect([column, map[column]]).toEqual([column, null]);
+  });
+
+  it.each(TYPED)('%s fails on a text in %s and on a number in %s', async (name, integer, text) => {
+    const { codecOf } = await amphibianStore();
+    const codec = codecOf[name]!;
+    expect(() => codec.fromMap({ id: 1, amphibian_id: 2, [integer]: '1' })).toThrow(TypeError);
+    expect(() => codec.fromMap({ id: 1, amphibian_id: 2, [text]: 5 })).toThrow(TypeError);
+  });
+
+  it('a feeding whose amount is a number keeps the first six fields and the four guarded ones empty', async () => {
+    const { codecOf } = await amphibianStore();
+    const codec = codecOf['Feeding']!;
+    const map = codec.toMap(
+      codec.fromMap({ id: 1, date_last_fed: '1700000000000', amphibian_id: 2, notes: 'Cricket', ate: 0, reason: 'r', amount: 3, unit: 'g' }),
+    );
+    expect(map).toEqual({
+      id: 1,
+      date_last_fed: '1700000000000',
+      amphibian_id: 2,
+      notes: 'Cricket',
+      ate: 0,
+      reason: 'r',
+      amount: '',
+      unit: '',
+      custom_field_1: '',
+      custom_field_2: '',
+    });
+  });
+
+  it('a dropping gives its date back and a null type stays null', async () => {
+    const { codecOf } = await amphibianStore();
+    const read = codecOf['Defecate']!.fromMap({ id: 1, amphibian_id: 2, date: '1700000000000', type: null }) as { date: unknown; type: unknown };
+    expect([read.date, read.type]).toEqual(['1700000000000', null]);
+  });
+});
