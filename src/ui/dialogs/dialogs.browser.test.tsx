@@ -1,5 +1,6 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -682,6 +683,28 @@ describe('the edge band as drawn', () => {
     expect(scales).toEqual([0.8, 1.1, 0.8, 600]);
     await userEvent.click(band);
     expect(document.querySelector('.vl-edge-alert')).not.toBeNull();
+  });
+
+  it('draws the info-outline glyph when no icon is asked for', async () => {
+    act(() => dialogs.toast('Saved', { length: 2 }));
+    const band = await shownBand();
+    expect(band.querySelector('ion-icon')?.getAttribute('icon')).toBe(informationCircleOutline);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['no text at all', undefined],
+  ])('shows the band with its icon and no text for %s', async (_name, message) => {
+    act(() => dialogs.toast(message as string, { length: 2 }));
+    const band = await shownBand();
+    expect([band.querySelector('ion-icon') !== null, band.textContent]).toEqual([true, '']);
+  });
+
+  it('a dismiss with no band shown does nothing, and the next message still shows', async () => {
+    act(() => host.edgeAlerts.dismiss());
+    expect(document.querySelector('.vl-edge-alert')).toBeNull();
+    act(() => dialogs.toast('Saved', { length: 2 }));
+    expect((await shownBand()).textContent).toBe('Saved');
   });
 
   type Shown = { band: 'top' | 'bottom' } | { toast: 'top' | 'bottom'; long: boolean };
