@@ -317,6 +317,16 @@ describe('history page', () => {
     expect(page.getSnapshot().selectedKinds).toEqual(['feed', 'log']);
   });
 
+  it('an update keeps the kinds and the selection as they were and shows the answered rows', async () => {
+    const answer = [rows[0]!, row('mating', { tbl_id: 5, date: day(12) }), rows[2]!];
+    const page = new PetHistoryPage({ histories: rows, presentKinds: presentKindsOf(rows), addChoices: [], onRecordAction: async () => answer });
+    expect(page.applyFilter({ kinds: ['feed', 'molt', 'log'], details: '', start: null, end: null })).toBe(true);
+    await page.recordAction(rows[1]!, 'update');
+    expect(page.getSnapshot().presentKinds).toEqual(['feed', 'molt', 'log']);
+    expect(page.getSnapshot().selectedKinds).toEqual(['feed', 'molt', 'log']);
+    expect(page.getSnapshot().rows.map((r) => r.tbl_id)).toEqual([1, 3]);
+  });
+
   it('refuses a filter without kinds, ignores taps while busy and keeps its rows when the action fails', async () => {
     const gate: { release: () => void } = { release: () => undefined };
     let calls = 0;

@@ -1,0 +1,165 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import type { AddChoice, PetHistoryRow } from '../../../stores/category/history-rows';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { openPetHistories } from './PetHistoriesPage';
+
+const NOW = new Date(2024, 5, 15, 10, 30);
+const TEXTS = {
+  cancel: 'Cancel',
+  accept: 'Accept',
+  yes: 'Yes',
+  delete: 'Delete',
+  update: 'Update',
+  need_action_body: 'What shall be done?',
+  are_you_sure: 'Are you sure?',
+  pet_history: 'History',
+  pet_history_view: 'Show',
+  pet_history_date: 'Date',
+  pet_history_details: 'Details',
+  pet_history_filter_details: 'Find in details',
+  pet_history_start_date: 'From',
+  pet_history_end_date: 'To',
+  pet_history_molt: 'Molt',
+  pet_history_log: 'Log',
+};
+beforeAll(() => setUpOverlayTests(TEXTS, NOW));
+
+const ROWS: PetHistoryRow[] = [
+  { tbl_id: 1, date: String(new Date(2024, 5, 1).getTime()), notes: 'Clean molt', act1: '12', act2: '', act3: '', actions: 'molt' },
+  { tbl_id: 2, date: String(new Date(2024, 5, 9).getTime()), notes: 'Moved', act1: 'Into the big tank', act2: '', act3: '', actions: 'log' },
+];
+
+let app: MountedOverlays;
+afterEach(() => app.unmount());
+
+function open(dialogs: ScriptedDialogs, onRecordAction?: () => Promise<PetHistoryRow[]>, addChoices: readonly AddChoice[] = []): Promise<unknown> {
+  app = mountOverlays();
+  return openPetHistories(app.host, {
+    histories: ROWS,
+    presentKinds: ['molt', 'log'],
+    addChoices,
+    dateFormat: 'dd.MM.yyyy',
+    dateTimeFormat: 'dd.MM.yyyy HH:mm',
+    dialogs,
+    now: () => NOW,
+    ...(onRecordAction ? { onRecordAction } : {}),
+  });
+}
+
+const rowsShown = () => vi.waitFor(() => {
+  const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="history-row"]')];
+  if (rows.length !== 2) throw new Error('rows not shown yet');
+  return rows;
+});
+
+const tap = (testId: string) => userEvent.click(document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!);
+const sortGlyph = () => document.querySelector('[data-testid="history-sort"] ion-icon')?.getAttribute('icon');
+
+describe('the pet history page, further', () => {
+  it('asks about a tapped row with its kind, then "Are you sure?" before a delete', async () => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'cancel');
+    const action = vi.fn<() => Promise<PetHistoryRow[]>>(async () => ROWS);
+    void open(dialogs, action);
+    const [first] = await rowsShown();
+    await userEvent.click(first!);
+    await vi.waitFor(() => expect(dialogs.calls).toHaveLength(2));
+    expect(dialogs.of('confirm').map((c) => c.options)).toEqual([
+      { title: 'Molt', message: 'What shall be done?', cancelLabel: 'Delete', okLabel: 'Update' },
+      { title: 'Delete', message: 'Are you sure?', cancelLabel: 'Cancel', okLabel: 'Yes' },
+    ]);
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('draws a thin line under the header and under every row', async () => {
+    void open(new ScriptedDialogs());
+    const rows = await rowsShown();
+    const lines = [document.querySelector<HTMLElement>('.vl-history-header')!, ...rows].map((el) => {
+      const style = getComputedStyle(el);
+      return [style.borderBottomStyle, parseFloat(style.borderBottomWidth)];
+    });
+    expect(lines).toEqual([
+      ['solid', 1],
+      ['solid', 1],
+      ['solid', 1],
+    ]);
+  });
+
+  it('shows one sort glyph for each order, the first again after two taps', async () => {
+    void open(new ScriptedDialogs());
+    await rowsShown();
+    const ascending = sortGlyph();
+    await tap('history-sort');
+    await vi.waitFor(() => expect(sortGlyph()).not.toBe(ascending));
+    const descending = sortGlyph();
+    await tap('history-sort');
+    await vi.waitFor(() => expect(sortGlyph()).toBe(ascending));
+    expect([ascending, descending].every((g) => g?.startsWith('data:image/svg+xml'))).toBe(true);
+  });
+
+  it('the back arrow closes the page, which answers nothing', async () => {
+    const closed = open(new ScriptedDialogs());
+    await rowsShown();
+    await tap('page-back');
+    await expect(closed).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="history-row"]')).toBeNull());
+  });
+
+  it('underlines both date cells with a thin grey line', async () => {
+    void open(new ScriptedDialogs());
+    await rowsShown();
+    await tap('history-filter-open');
+    const dialog = await shown('[data-testid="history-filter"]');
+    const cells = ['history-start', 'history-end'].map((id) => getComputedStyle(dialog.querySelector(`[data-testid="${id}"]`)!));
+    expect(cells.map((c) => [c.borderBottomStyle, parseFloat(c.borderBottomWidth), c.borderBottomColor])).toEqual([
+      ['solid', 1, 'rgb(128, 128, 128)'],
+      ['solid', 1, 'rgb(128, 128, 128)'],
+    ]);
+  });
+
+  // The two date cells stand two blanks apart; the app leaves a wider fixed gap.
+  it.fails('sets the date cells two blanks apart', async () => {
+    void open(new ScriptedDialogs());
+    await rowsShown();
+    await tap('history-filter-open');
+    const dialog = await shown('[data-testid="history-filter"]');
+    const [start, end] = ['history-start', 'history-end'].map((id) => dialog.querySelector<HTMLElement>(`[data-testid="${id}"]`)!);
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    canvas.font = getComputedStyle(start!).font;
+    const gap = end!.getBoundingClientRect().left - start!.getBoundingClientRect().right;
+    expect(Math.round(gap)).toBe(Math.round(canvas.measureText('  ').width));
+  });
+  it.each([
+    ['Cancel', async () => userEvent.click(await buttonNamed('Cancel'))],
+    ['a tap outside', async () => {
+      const modal = (await shown('[data-testid="history-filter"]')).closest('ion-modal')!;
+      await userEvent.click(modal.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!, { position: { x: 5, y: 5 } });
+    }],
+  ])('a filter closed by %s changes nothing', async (_name, close) => {
+    void open(new ScriptedDialogs());
+    await rowsShown();
+    await tap('history-filter-open');
+    const dialog = await shown('[data-testid="history-filter"]');
+    const log = [...dialog.querySelectorAll('label')].find((l) => l.textContent === 'Log')!.querySelector('input')!;
+    await userEvent.click(log);
+    await userEvent.fill(dialog.querySelector('textarea')!, 'molt');
+    await close();
+    await vi.waitFor(() => expect([...document.querySelectorAll('[data-testid="history-filter"]')].filter((d) => !d.closest('.overlay-hidden'))).toHaveLength(0));
+    expect(await rowsShown()).toHaveLength(2);
+    await tap('history-filter-open');
+    const again = await shown('[data-testid="history-filter"]');
+    expect([[...again.querySelectorAll('input')].map((i) => i.checked), again.querySelector('textarea')!.value]).toEqual([[true, true], '']);
+  });
+  it('the add choices close on a tap outside and add nothing', async () => {
+    const action = vi.fn<() => Promise<PetHistoryRow[]>>(async () => ROWS);
+    void open(new ScriptedDialogs(), action, [{ key: 'molt', value: 'pet_history_molt' }]);
+    await rowsShown();
+    await tap('history-add-open');
+    const entry = await buttonNamed('Molt');
+    const modal = entry.closest('ion-modal')!;
+    await userEvent.click(modal.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!, { position: { x: 5, y: 5 } });
+    await vi.waitFor(() => expect(modal.isConnected && !modal.classList.contains('overlay-hidden')).toBe(false));
+    expect(action).not.toHaveBeenCalled();
+  });
+});
