@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { AddChoice, PetHistoryRow } from '../../../stores/category/history-rows';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
@@ -161,5 +161,28 @@ describe('the pet history page, further', () => {
     await userEvent.click(modal.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!, { position: { x: 5, y: 5 } });
     await vi.waitFor(() => expect(modal.isConnected && !modal.classList.contains('overlay-hidden')).toBe(false));
     expect(action).not.toHaveBeenCalled();
+  });
+  it('insets the list by a sixth of the width on each side in landscape', async () => {
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    await page.viewport(900, 400);
+    try {
+      void open(new ScriptedDialogs());
+      await rowsShown();
+      // measured once the page has been laid out at the new size
+      const insets = await vi.waitFor(() => {
+        const list = document.querySelector('[data-testid="history-list"]')!.closest('ion-content')!.getBoundingClientRect();
+        if (list.width === 0) throw new Error('not laid out yet');
+        return [document.querySelector('.vl-history-header')!, ...document.querySelectorAll('[data-testid="history-row"]')]
+          .map((el) => el.getBoundingClientRect())
+          .map((box) => [Math.round(box.left - list.left), Math.round(list.right - box.right)]);
+      });
+      expect(insets).toEqual([
+        [150, 150],
+        [150, 150],
+        [150, 150],
+      ]);
+    } finally {
+      await page.viewport(width, height);
+    }
   });
 });
