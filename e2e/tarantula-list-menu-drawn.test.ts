@@ -309,7 +309,8 @@ test.describe('the backup alert of the tarantula list, no backup ever made', () 
     test(`under ${theme ?? 'the default theme'}: stands first in the bar, its icon ${colour}`, async ({ page }) => {
       await openFresh(page, theme);
       expect((await leftToRight(page))[0]).toBe('list-bar-backup_alert');
-      expect(await iconColour(page)).toBe(colour);
+      // The list puts on its stored theme once its settings are read, a moment after the bar shows.
+      await expect.poll(() => iconColour(page)).toBe(colour);
     });
   }
 
