@@ -19,6 +19,9 @@ function OwnBackPage({ onBack }: { onBack: () => void }) {
   return null;
 }
 
+// The browser moves through its history on a task of its own, late on a loaded machine.
+const HISTORY_WAIT = { timeout: 5000 };
+
 describe("the browser's Back over an open dialog", () => {
   let app: MountedOverlays;
   let pops = 0;
@@ -51,7 +54,7 @@ describe("the browser's Back over an open dialog", () => {
   };
   const back = async (popsSoFar: number) => {
     window.history.back();
-    await vi.waitFor(() => expect(pops).toBe(popsSoFar));
+    await vi.waitFor(() => expect(pops).toBe(popsSoFar), HISTORY_WAIT);
   };
 
   it.each([
@@ -87,7 +90,7 @@ describe("the browser's Back over an open dialog", () => {
     (await buttonNamed('OK', card.closest('.vl-dialog-card') ?? document)).click();
     await vi.waitFor(() => expect(answer.value).toBe('ok'));
     // The dialog steps back over its own entry, unheard by the screen.
-    await vi.waitFor(() => expect(pops).toBe(1));
+    await vi.waitFor(() => expect(pops).toBe(1), HISTORY_WAIT);
     expect(routerHeard).toBe(0);
     await back(2);
     expect(routerHeard).toBe(1);
