@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, arrowDown, arrowUp, chevronBack, funnelOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { globals } from '../../../foundation/globals';
 import { currentDate } from '../../../i18n/dates';
 import type { AddChoice, PetHistoryRow } from '../../../stores/category/history-rows';
 import { PetHistoryPage, type PetHistoryPageOptions } from '../../../stores/category/pet-history';
@@ -26,7 +27,6 @@ export interface PetHistoriesPageProps extends PetHistoryPageOptions {
   host: Pick<OverlayHost, 'present'>;
   close: ClosePage;
   now?: () => Date;
-  disableTabletView?: boolean;
 }
 
 /** The page's model as React reads it (its own methods need their object). */
@@ -69,7 +69,7 @@ export function PetHistoriesPage(props: PetHistoriesPageProps) {
     const answer = await presentDialog<FilterDialogAnswer>(host, (close) => <ShowSelectHistoryOption model={model} dateFormat={dateFormat} close={close} />);
     if (answer !== undefined && answer !== 'cancel') page.applyFilter(answer);
   };
-  const inset = sideInset(props.disableTabletView ?? false, 8);
+  const inset = sideInset(globals().disableTabletView, 8);
 
   return (
     <PageFrame

@@ -31,6 +31,7 @@ export function ShowSelectHistoryOption({ model, dateFormat, close }: { model: H
             <button type="button" className="vl-history-date-cell" data-testid="history-start" onClick={() => void model.pickStart().catch(() => undefined)}>
               {dateCell(state.startDate, 'pet_history_start_date')}
             </button>
+            <span className="vl-history-date-gap">{'  '}</span>
             <button type="button" className="vl-history-date-cell" data-testid="history-end" onClick={() => void model.pickEnd().catch(() => undefined)}>
               {dateCell(state.endDate, 'pet_history_end_date')}
             </button>

@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { Device } from '../../../foundation/device';
+import { globals } from '../../../foundation/globals';
+import { getTheme, themeCssProperties } from '../../../themes';
 import type { AddChoice, PetHistoryRow } from '../../../stores/category/history-rows';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { openPetHistories } from './PetHistoriesPage';
@@ -56,6 +59,16 @@ const rowsShown = () => vi.waitFor(() => {
 
 const tap = (testId: string) => userEvent.click(document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!);
 const sortGlyph = () => document.querySelector('[data-testid="history-sort"] ion-icon')?.getAttribute('icon');
+
+/** The header's and rows' distances from the page's sides, once the page is laid out at its size. */
+const insetsOfRows = () =>
+  vi.waitFor(() => {
+    const list = document.querySelector('[data-testid="history-list"]')!.closest('ion-content')!.getBoundingClientRect();
+    if (list.width === 0) throw new Error('not laid out yet');
+    return [document.querySelector('.vl-history-header')!, ...document.querySelectorAll('[data-testid="history-row"]')]
+      .map((el) => el.getBoundingClientRect())
+      .map((box) => [Math.round(box.left - list.left), Math.round(list.right - box.right)]);
+  });
 
 describe('the pet history page, further', () => {
   it('asks about a tapped row with its kind, then "Are you sure?" before a delete', async () => {
@@ -118,8 +131,7 @@ describe('the pet history page, further', () => {
     ]);
   });
 
-  // The two date cells stand two blanks apart; the app leaves a wider fixed gap.
-  it.fails('sets the date cells two blanks apart', async () => {
+  it('sets the date cells two blanks apart', async () => {
     void open(new ScriptedDialogs());
     await rowsShown();
     await tap('history-filter-open');
@@ -162,21 +174,52 @@ describe('the pet history page, further', () => {
     await vi.waitFor(() => expect(modal.isConnected && !modal.classList.contains('overlay-hidden')).toBe(false));
     expect(action).not.toHaveBeenCalled();
   });
+  // Red theme: accent #FF5252.
+  it('draws the kind check boxes in the accent colour of the red theme', async () => {
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme('red')))) document.documentElement.style.setProperty(name, value);
+    try {
+      void open(new ScriptedDialogs());
+      await rowsShown();
+      await tap('history-filter-open');
+      const dialog = await shown('[data-testid="history-filter"]');
+      expect([...dialog.querySelectorAll('input[type="checkbox"]')].map((box) => getComputedStyle(box).accentColor)).toEqual([
+        'rgb(255, 82, 82)',
+        'rgb(255, 82, 82)',
+      ]);
+    } finally {
+      document.documentElement.removeAttribute('style');
+    }
+  });
+  // An upright tablet: a sixth of 720 on each side, unless the keeper turned tablet view off.
+  it.each([
+    ['on', false, 120],
+    ['off', true, 8],
+  ])('insets the list on an upright tablet with tablet view %s', async (_name, off, inset) => {
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    await page.viewport(720, 960);
+    Device.reset();
+    globals().disableTabletView = off;
+    try {
+      void open(new ScriptedDialogs());
+      await rowsShown();
+      expect(await insetsOfRows()).toEqual([
+        [inset, inset],
+        [inset, inset],
+        [inset, inset],
+      ]);
+    } finally {
+      globals().disableTabletView = false;
+      Device.reset();
+      await page.viewport(width, height);
+    }
+  });
   it('insets the list by a sixth of the width on each side in landscape', async () => {
     const [width, height] = [window.innerWidth, window.innerHeight];
     await page.viewport(900, 400);
     try {
       void open(new ScriptedDialogs());
       await rowsShown();
-      // measured once the page has been laid out at the new size
-      const insets = await vi.waitFor(() => {
-        const list = document.querySelector('[data-testid="history-list"]')!.closest('ion-content')!.getBoundingClientRect();
-        if (list.width === 0) throw new Error('not laid out yet');
-        return [document.querySelector('.vl-history-header')!, ...document.querySelectorAll('[data-testid="history-row"]')]
-          .map((el) => el.getBoundingClientRect())
-          .map((box) => [Math.round(box.left - list.left), Math.round(list.right - box.right)]);
-      });
-      expect(insets).toEqual([
+      expect(await insetsOfRows()).toEqual([
         [150, 150],
         [150, 150],
         [150, 150],

@@ -34,10 +34,24 @@ export function groupHeading(key: string, viewOption: number, translate: Transla
   return text ? text : (translate('unknown') ?? 'unknown');
 }
 
-/** Orders a flat list by the view option's key, lower-cased, so groups follow each other. */
+/** The key a view option orders by, or null when a value it is made of is missing. */
+function orderKey(pet: PetRecord, viewOption: number): string | null {
+  const parts = viewOption === 2 ? [pet.sp_genus, pet.sp_species] : [viewOption >= 3 && viewOption <= 7 ? groupRaw(pet, viewOption) : pet.sp_genus];
+  return parts.every((part) => part != null) ? parts.join(' ').toLowerCase() : null;
+}
+
+function groupRaw(pet: PetRecord, viewOption: number): string | null | undefined {
+  return [pet.tlist_f10, pet.tlist_f9, pet.type, pet.tlist_f7, pet.sp_type][viewOption - 3];
+}
+
+/**
+ * Orders a flat list by the view option's key, lower-cased, so groups follow each other. A
+ * missing key makes the comparison answer "a after b" either way round, so such a pet mostly
+ * keeps its loaded place among the others.
+ */
 export function sortByViewOption<P extends PetRecord>(pets: readonly P[], viewOption: number): P[] {
-  const keyed = pets.map((pet) => ({ pet, key: groupKey(pet, viewOption).toLowerCase() }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  const keyed = pets.map((pet) => ({ pet, key: orderKey(pet, viewOption) }));
+  keyed.sort((a, b) => (a.key === null || b.key === null ? 1 : a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
   return keyed.map((k) => k.pet);
 }
 

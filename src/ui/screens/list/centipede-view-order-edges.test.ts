@@ -38,8 +38,7 @@ describe('ordering the centipede list by genus and species', () => {
     expect(ordered).toEqual(loaded);
   });
 
-  // Either key absent answers "a after b", which keeps two pets as loaded; the app moves the pet without a genus to the front.
-  it.fails('a pet without a genus listed after one with it keeps its place', async () => {
+  it('a pet without a genus listed after one with it keeps its place', async () => {
     const [ordered, loaded] = await orderedBySpecies([
       ['no genus', null],
       ['Zeta b', 'Zeta'],
@@ -78,5 +77,19 @@ describe('open details of a centipede row', () => {
     expect([...model.current().expandedIds]).toEqual([pet.id]);
     await model.reload();
     expect([...model.current().expandedIds]).toEqual([]);
+  });
+});
+
+describe('a pet without a group under the group view option, in every list', () => {
+  const CATEGORIES = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
+  it.each(CATEGORIES)('%s: keeps its loaded place on either side of a grouped one', async (key) => {
+    await lists.addPet(key, { name: 'no group one', tlist_f10: null });
+    await lists.addPet(key, { name: 'Tub', tlist_f10: 'Tub' });
+    await lists.addPet(key, { name: 'no group two', tlist_f10: null });
+    const model = lists.list(key);
+    await model.load(true);
+    const loaded = names(model.current().pets);
+    await model.menus.setViewOption(3);
+    expect(names(model.current().pets)).toEqual(loaded);
   });
 });

@@ -2,7 +2,7 @@ import { placeholderPicture } from '../../../../categories';
 import type { GalleryPet } from '../../gallery/gallery.model';
 import type { Filters } from '../../../../stores/category/records/filters';
 import { text } from '../../details-kit/card-context';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonToolbar } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { sideInset, statusBarHeight, tabletView } from '../../../components/device-metrics';
@@ -52,6 +52,7 @@ import detailsCss from './details.css?inline';
 import { FilterChangeCard, VitalsCard, WaterTestsCard } from '../../vitals-cards/VitalsCards';
 import { FilterFormRows, TankDetailsCard, TankIdentityCard, TankReceivedCard, TankSpeciesCard, WaterChangeCard } from './TankCards';
 import { useOverlayOpening } from '../../../components/overlay-opening';
+import { ThinRingRefresherContent } from './ThinRingRefresherContent';
 
 export interface DetailsPageProps {
   deps: DetailsPageDeps;
@@ -284,7 +285,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
             void model.refresh();
           }}
         >
-          <IonRefresherContent />
+          <ThinRingRefresherContent />
         </IonRefresher>
         <div
           className="vl-details-header"
