@@ -55,6 +55,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   pageName: 'amphibians',
   list: {
     word: 'amphibians',
+    titleBlanks: 'exceptIos',
     barName: 'amphibian',
     barBadgeShift: { up: 5, right: 4, rightWithTwoMarks: 10 },
     worldMarker: false,

@@ -41,7 +41,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   list: {
     word: 'centipedes',
     sidePanelOnPrimary: true,
-    titleBlanksOnIos: true,
+    titleBlanks: 'ios',
     barName: 'centipede',
     barIconInset: 7,
     worldMarker: false,

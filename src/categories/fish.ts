@@ -284,7 +284,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   pageName: 'fishes',
   list: {
     word: 'fishes',
-    titleBlanksOnIos: true,
+    titleBlanks: 'ios',
     barName: 'fish',
     barIconInset: 8,
     barFeedMark: 'assets/images/fish/feedsm.png',

@@ -57,7 +57,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   list: {
     word: 'others',
     sidePanelOnPrimary: true,
-    titleBlanksOnIos: true,
+    titleBlanks: 'ios',
     barName: 'other',
     barIconInset: 7,
     worldMarker: false,

@@ -118,6 +118,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   list: {
     word: 'reptiles',
     sidePanelOnPrimary: true,
+    titleBlanks: 'exceptIos',
     barName: 'reptile',
     barFeedMark: 'assets/images/reptile/feedsm.png',
     worldMarker: false,

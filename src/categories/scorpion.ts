@@ -40,7 +40,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   pageName: 'scorpions',
   list: {
     word: 'scorpions',
-    titleBlanksOnIos: true,
+    titleBlanks: 'ios',
     barName: 'scorpion',
     barIconInset: 6,
     worldMarker: false,

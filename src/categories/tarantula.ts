@@ -80,7 +80,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   list: {
     word: 'vozivivivu',
     sidePanelOnPrimary: true,
-    titleBlanksOnIos: true,
+    titleBlanks: 'ios',
     barName: 'spider',
     barIconInset: 8,
     worldMarker: true,

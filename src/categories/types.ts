@@ -309,8 +309,8 @@ export interface ListScreenSection {
   categoryBarOnlyInMultiCategoryMode?: boolean;
   /** The side panel beside the list lies on the theme's primary colour (absent: on the page's background). */
   sidePanelOnPrimary?: boolean;
-  /** On iOS the main page's title is drawn two blanks in (absent: never). */
-  titleBlanksOnIos?: boolean;
+  /** Where the main page's title is drawn two blanks in: only on iOS, or everywhere but iOS (absent: never). */
+  titleBlanks?: 'ios' | 'exceptIos';
 }
 
 export interface CategoryDescriptor {

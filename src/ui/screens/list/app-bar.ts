@@ -104,7 +104,8 @@ export const viewOptionsPicture = (viewOption: number): string => `assets/images
 
 export const BATCH_PICTURE = 'assets/images/tarantula/batch.png';
 
-/** The title's two leading blanks: on iOS on the main page, where the category draws them. */
-export function titleBlanks(s: Pick<ListState, 'isIos' | 'page'>, list: Pick<ListScreenSection, 'titleBlanksOnIos'>): string {
-  return list.titleBlanksOnIos === true && s.isIos && s.page === 0 ? '  ' : '';
+/** The title's two leading blanks on the main page, on the platforms where the category draws them. */
+export function titleBlanks(s: Pick<ListState, 'isIos' | 'page'>, list: Pick<ListScreenSection, 'titleBlanks'>): string {
+  const onThisPlatform = list.titleBlanks === 'ios' ? s.isIos : list.titleBlanks === 'exceptIos' && !s.isIos;
+  return onThisPlatform && s.page === 0 ? '  ' : '';
 }
