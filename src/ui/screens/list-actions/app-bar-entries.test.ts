@@ -108,3 +108,16 @@ describe('a double tap on a list menu entry', () => {
     expect(runs()).toBe(2);
   });
 });
+
+describe('the batch bar of the centipede list', () => {
+  const T = 'assets/images/tarantula/';
+  it.each([
+    ['on', '1', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`]],
+    ['off', '0', [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/centipede/premolt.png', `${T}nofeedsm.png`]],
+  ])('with watering %s draws these pictures in this order', async (_, watering, icons) => {
+    const centipedes = await lists.open('centipede');
+    await centipedes.switches({ 4: watering });
+    const entries = createListActionProvider(testServices()).batchBarEntries?.(centipedes.host) ?? [];
+    expect(entries.map((e) => e.icon)).toEqual(icons);
+  });
+});
