@@ -1,11 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { category, type CategoryKey } from '../../../categories';
+import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -36,16 +38,23 @@ function Body({ model }: { model: ListModel<PetRecord> }) {
 }
 
 /** The switch list with position 20 holding `floating` ("1" the add button, "2" the QR button) and 44 as `qr`. */
-const switches = (floating: string, qr = '1') => Array.from({ length: 70 }, (_, i) => (i === 20 ? floating : i === 44 ? qr : '0')).join(':');
+const switches = (floating: string, qr = '1', viewOptionsInMenu = '0') =>
+  Array.from({ length: 70 }, (_, i) => (i === 20 ? floating : i === 44 ? qr : i === 45 ? viewOptionsInMenu : '0')).join(':');
 
 /** One pet on the category's real list, the floating row as `floating` says. */
-async function openList(key: CategoryKey, floating: string, count = 1, qr = '1'): Promise<ListModel<PetRecord> & { host: HTMLElement }> {
+async function openList(
+  key: CategoryKey,
+  floating: string,
+  count = 1,
+  qr = '1',
+  viewOptionsInMenu = '0',
+): Promise<ListModel<PetRecord> & { host: HTMLElement }> {
   const store = app.stores.main(key);
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   for (let i = 0; i < count; i++) await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0' }));
   for (const s of new Set([app.stores.tarantula, store])) {
     await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(floating, qr));
+    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(floating, qr, viewOptionsInMenu));
   }
   const model = new ListModel<PetRecord>({
     ...quietListServices<PetRecord>(),
@@ -101,6 +110,28 @@ describe('which floating buttons a list shows, in every category', () => {
     const list = await openList(key, floating, 1, qr);
     if (batch) act(() => list.setBatchMode(true));
     await expect.poll(() => row(list.host).map(([id]) => id)).toEqual(shown);
+  });
+});
+
+describe('the view-options button with the view options moved into the menu, in every category', () => {
+  afterEach(async () => {
+    await page.viewport(414, 896);
+    Device.reset();
+  });
+
+  it.each(
+    CATEGORIES.flatMap((key) => [
+      { key, shape: 'an upright phone', viewport: [414, 896], shown: ['list-menu'] },
+      { key, shape: 'a phone in landscape', viewport: [896, 414], shown: ['list-view-options'] },
+      { key, shape: 'an upright tablet', viewport: [820, 1180], shown: ['list-view-options'] },
+    ]),
+  )('$key on $shape: $shown', async ({ key, viewport, shown }) => {
+    await page.viewport(viewport[0]!, viewport[1]!);
+    // The tablet question is answered once a run, from the screen.
+    Device.reset();
+    const { host } = await openList(key, '', 1, '0', '1');
+    const drawn = () => ['list-view-options', 'list-menu'].filter((id) => host.querySelector(`[data-testid="${id}"]`) !== null);
+    await expect.poll(drawn).toEqual(shown);
   });
 });
 
