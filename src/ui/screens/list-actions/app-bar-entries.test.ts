@@ -121,3 +121,22 @@ describe('the batch bar of the centipede list', () => {
     expect(entries.map((e) => e.icon)).toEqual(icons);
   });
 });
+
+describe('the QR button of the amphibian and centipede app bars', () => {
+  it.each([
+    ['on the main page', 0, false, ['qr_scan_label']],
+    ['on the memorial page', 1, false, []],
+    ['on the memorial page in batch mode', 1, true, []],
+    ['on the main page in batch mode', 0, true, ['qr_scan_label']],
+  ] as const)('with the QR switch on, not floating: %s', async (_case, page: ListPage, isBatchMode, expected) => {
+    const shown = [];
+    for (const key of ['amphibian', 'centipede'] as const) {
+      const opened = await lists.open(key);
+      await opened.switches({ 44: '1', 20: '1' });
+      if (page !== 0) await opened.host.showPage(page);
+      opened.host.setBatchMode(isBatchMode);
+      shown.push(ids(createListActionProvider(testServices()).appBarEntries?.(opened.host) ?? []));
+    }
+    expect(shown).toEqual([expected, expected]);
+  });
+});
