@@ -108,3 +108,35 @@ describe('a double tap on a list menu entry', () => {
     expect(runs()).toBe(2);
   });
 });
+
+describe('the batch bar of the centipede list', () => {
+  const T = 'assets/images/tarantula/';
+  it.each([
+    ['on', '1', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`]],
+    ['off', '0', [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/centipede/premolt.png', `${T}nofeedsm.png`]],
+  ])('with watering %s draws these pictures in this order', async (_, watering, icons) => {
+    const centipedes = await lists.open('centipede');
+    await centipedes.switches({ 4: watering });
+    const entries = createListActionProvider(testServices()).batchBarEntries?.(centipedes.host) ?? [];
+    expect(entries.map((e) => e.icon)).toEqual(icons);
+  });
+});
+
+describe('the QR button of the amphibian and centipede app bars', () => {
+  it.each([
+    ['on the main page', 0, false, ['qr_scan_label']],
+    ['on the memorial page', 1, false, []],
+    ['on the memorial page in batch mode', 1, true, []],
+    ['on the main page in batch mode', 0, true, ['qr_scan_label']],
+  ] as const)('with the QR switch on, not floating: %s', async (_case, page: ListPage, isBatchMode, expected) => {
+    const shown = [];
+    for (const key of ['amphibian', 'centipede'] as const) {
+      const opened = await lists.open(key);
+      await opened.switches({ 44: '1', 20: '1' });
+      if (page !== 0) await opened.host.showPage(page);
+      opened.host.setBatchMode(isBatchMode);
+      shown.push(ids(createListActionProvider(testServices()).appBarEntries?.(opened.host) ?? []));
+    }
+    expect(shown).toEqual([expected, expected]);
+  });
+});

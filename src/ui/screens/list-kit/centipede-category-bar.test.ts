@@ -66,6 +66,24 @@ describe('the category bar of the centipede list', () => {
     expect(opened).toEqual(['scorpion', 'green _Scorp']);
   });
 
+  it.each<[string, 'reptile' | 'fish', string, string | null, string[]]>([
+    ['the reptiles, no theme stored: dark', 'reptile', 'app_categories_reptile', null, ['reptile', 'dark _Reptile']],
+    ['the fish, their stored theme', 'fish', 'app_categories_fish', 'green', ['fish', 'green _Fish']],
+    ['the reptiles switched off: nothing', 'reptile', 'app_categories_reptile', 'off', []],
+  ])('a tap on %s', async (_case, key, switchKey, stored, expected) => {
+    await setDoubledPref('app_categories', '1');
+    await setDoubledPref(switchKey, stored === 'off' ? '0' : '1');
+    if (stored && stored !== 'off') await setPreferredReference(key === 'fish' ? 'theme_Fish' : 'theme_Reptile', stored);
+    const opened: string[] = [];
+    const list = seven.list('centipede', {
+      navigator: { ...QUIET_NAVIGATOR, toCategory: (to) => void opened.push(to) },
+      applyTheme: (name, suffix) => void opened.push(`${name} ${suffix}`),
+    });
+    await list.loadPrefs();
+    await list.leaving.openCategory(key);
+    expect(opened).toEqual(expected);
+  });
+
   it.each([
     ['none stored', null, 'dark'],
     ['a name that is no theme', 'sparkles', 'dark'],

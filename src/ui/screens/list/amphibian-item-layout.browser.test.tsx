@@ -133,6 +133,7 @@ describe('an amphibian full-icon item beside the side panel and kept expanded', 
   });
 
   it.each([
+    { style: 1, arrow: true, panelClosed: false, panelTapOpens: false },
     { style: 2, arrow: true, panelClosed: false, panelTapOpens: false },
     { style: 3, arrow: false, panelClosed: true, panelTapOpens: true },
     { style: 4, arrow: true, panelClosed: false, panelTapOpens: false },
@@ -184,6 +185,8 @@ describe('the badges of an amphibian item over its picture', () => {
     { layout: 'full-icon', style: 2, size: 30 },
     { layout: 'full-icon kept expanded', style: 3, size: 30 },
     { layout: 'full-icon reversed', style: 4, size: 30 },
+    { layout: 'full-icon kept expanded and reversed', style: 5, size: 30 },
+    { layout: 'default', style: 0, size: 20 },
   ])('$layout: pre-shed and brumating at the top right, the care badges in their order along the bottom, each $size square', async ({ style, size }) => {
     const host = await mountOne(style, '390px', { pet: Object.assign(frog(1), DUE), expanded: false });
     const picture = edges(host.querySelector('.pet-banner, .pet-picture')!);
@@ -222,14 +225,14 @@ describe('the badges of an amphibian item over its picture', () => {
     { case: 'freshly shed, in a communal enclosure', fields: { isFreshlyMolted: true, tlist_f28: '1' }, shown: false },
     { case: 'freshly shed, in pre-shed again', fields: { isFreshlyMolted: true, ispremolt: 1 }, shown: false },
     { case: 'freshly shed, its next shed may be near', fields: { isFreshlyMolted: true, possibleMoltSoon: true }, shown: false },
-  ])('$case: the fresh-shed mark $shown, 80 square on the full-icon item and 50 on the small-icon one', async ({ fields, shown }) => {
+  ])('$case: the fresh-shed mark $shown, 80 square on the full-icon item and 50 on the small-icon and default ones', async ({ fields, shown }) => {
     const marks = [];
-    for (const style of [2, 1]) {
+    for (const style of [2, 1, 0]) {
       const host = await mountOne(style, '390px', { pet: Object.assign(frog(1), fields) });
       marks.push(drawnBadges(host.querySelector('.pet-molt-badges')).filter(([p]) => p === `${T}freshmolt.png`));
       mounts.unmountAll();
     }
-    expect(marks).toEqual(shown ? [[[`${T}freshmolt.png`, 80, 80]], [[`${T}freshmolt.png`, 50, 50]]] : [[], []]);
+    expect(marks).toEqual(shown ? [[[`${T}freshmolt.png`, 80, 80]], [[`${T}freshmolt.png`, 50, 50]], [[`${T}freshmolt.png`, 50, 50]]] : [[], [], []]);
   });
 
   it.each([
@@ -268,5 +271,54 @@ describe('the check box of an amphibian item in batch mode', () => {
     expect([box.left - picture.left, box.top - picture.top].map((d) => d >= 0 && d <= 6)).toEqual([true, true]);
     expect(getComputedStyle(check).backgroundColor).toBe('rgba(255, 255, 255, 0.38)');
     expect(getComputedStyle(check.shadowRoot!.querySelector('.checkbox-icon')!).backgroundColor).toBe(ACCENT);
+  });
+});
+
+describe('the name column of an amphibian item beside its picture', () => {
+  it.each([
+    { layout: 'default', style: 0 },
+    { layout: 'small-icon', style: 1 },
+  ])('$layout: its lines start 5 right of the picture', async ({ style }) => {
+    const host = await mountOne(style, '390px', { showCommonName: true, pet: Object.assign(frog(1), { tlist_f8: 'Dyeing poison frog' }) });
+    const picture = edges(host.querySelector('.pet-picture')!);
+    const starts = ['.pet-name', '.pet-species', '.pet-common'].map((line) => Math.round(edges(host.querySelector(line)!).left - picture.right));
+    expect(starts).toEqual([5, 5, 5]);
+  });
+
+  it.each([
+    { layout: 'default', style: 0 },
+    { layout: 'small-icon', style: 1 },
+    { layout: 'full-icon', style: 2 },
+  ])('$layout: an empty name draws no name and an empty common name no brackets, with the common name shown', async ({ style }) => {
+    const host = await mountOne(style, '390px', { showCommonName: true, showIdNumber: false, pet: Object.assign(frog(1), { name: '', tlist_f8: '' }) });
+    expect([host.querySelector('.pet-name strong')?.textContent ?? '', host.querySelector('.pet-common'), host.textContent?.includes('()')]).toEqual([
+      '',
+      null,
+      false,
+    ]);
+  });
+});
+
+/** Whether the chevron the button draws points down or up, read from the path of its glyph. */
+function chevronPoints(button: Element): string {
+  const mask = decodeURIComponent(getComputedStyle(button.querySelector('.vl-glyph')!).maskImage);
+  const [, , dx1, dy1, , dy2] = (/d='([^']+)'/.exec(mask)?.[1] ?? '').match(/-?\d+(\.\d+)?/g)!.map(Number);
+  if (dx1! > 0 && dy1! > 0 && dy2! < 0) return 'down';
+  if (dx1! > 0 && dy1! < 0 && dy2! > 0) return 'up';
+  return 'neither';
+}
+
+describe('the expand button of an amphibian small-icon item', () => {
+  it('points down while the lines are closed and up while open; a tap asks to open or close them', async () => {
+    const toggles: (number | null)[] = [];
+    const onToggleExpanded = (pet: { id: number | null }) => void toggles.push(pet.id);
+    const closed = await mountOne(1, '390px', { expanded: false, onToggleExpanded });
+    expect(chevronPoints(closed.querySelector('.pet-chevron')!)).toBe('down');
+    act(() => closed.querySelector<HTMLElement>('.pet-chevron')!.click());
+    mounts.unmountAll();
+    const open = await mountOne(1, '390px', { expanded: true, onToggleExpanded });
+    expect(chevronPoints(open.querySelector('.pet-chevron')!)).toBe('up');
+    act(() => open.querySelector<HTMLElement>('.pet-chevron')!.click());
+    expect(toggles).toEqual([1, 1]);
   });
 });

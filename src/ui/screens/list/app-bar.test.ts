@@ -94,6 +94,20 @@ describe('the menu dot', () => {
   });
 });
 
+describe('the menu dot for pets due, on the amphibian and centipede lists', () => {
+  it.each([
+    ['pets to feed on the main page', { toFeedPets: [pet({})] }, true],
+    ['pets to water on the main page', { toWaterPets: [pet({})] }, true],
+    ['pets to feed on the memorial page', { toFeedPets: [pet({})], page: 1 as const }, false],
+    ['pets to water on the wishlist', { toWaterPets: [pet({})], page: 3 as const }, false],
+    ['pets to feed, the feeding list already seen', { toFeedPets: [pet({})], hasToFeed: false }, false],
+    ['pets to water, the watering list already seen', { toWaterPets: [pet({})], hasToWater: false }, false],
+    ['pets to feed in batch mode', { toFeedPets: [pet({})], isBatchMode: true }, false],
+  ])('%s', (_case, patch, dot) => {
+    expect((['amphibian', 'centipede'] as const).map((key) => menuDot({ ...quiet, ...patch }, category(key).list))).toEqual([dot, dot]);
+  });
+});
+
 describe('the bottom of the list', () => {
   const phone = { isTablet: false, portrait: true };
   const batch = { isBatchMode: true, page: 0 as const, selectedIds: new Set([1]) };

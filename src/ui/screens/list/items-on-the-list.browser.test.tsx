@@ -5,6 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { category, type CategoryKey } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -92,6 +93,7 @@ async function openList(style: number) {
   const acted: string[] = [];
   const actions = noListActions<PetRecord>();
   const record = (kind: string) => async (_host: unknown, pet: PetRecord) => void acted.push(`${kind} ${pet.id}`);
+  const dialogs = new ScriptedDialogs();
   const model = new ListModel<PetRecord>({
     ...quietListServices<PetRecord>(),
     actions: {
@@ -106,7 +108,7 @@ async function openList(style: number) {
     },
     descriptor: category(key),
     store: app.stores.main(key),
-    dialogs: new ScriptedDialogs(),
+    dialogs,
     navigator,
     platform: getPlatform(),
     isStartScreen: false,
@@ -115,7 +117,7 @@ async function openList(style: number) {
   await model.start();
   const host = mounts.mount(<Items model={model} />, { box: 'width: 100%', ionic: { css: componentsCss + listCss } });
   await vi.waitFor(() => expect(host.querySelector(`[data-pet-id="${frogId}"] .pet-card`)).not.toBeNull());
-  return { model, host, navigator, acted };
+  return { model, host, navigator, acted, dialogs };
 }
 
 const SMALL = 1;
@@ -468,6 +470,9 @@ describe.each(['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphib
   });
 });
 
+/** A pictures file that cannot be read. */
+const locked = () => Promise.reject(new Error('locked'));
+
 describe("an amphibian item's picture", () => {
   it.each([
     { layout: 'full-icon', style: FULL },
@@ -488,6 +493,24 @@ describe("an amphibian item's picture", () => {
     const next = await openList(style);
     await expect.poll(() => drawnPhoto(next.host)?.complete && drawnPhoto(next.host)!.naturalWidth).toBe(40);
     expect([fades(drawnPhoto(next.host)), logo(next.host)]).toEqual([['0s', false], null]);
+  });
+
+  it.each([
+    { layout: 'default', style: 0 },
+    { layout: 'small-icon', style: SMALL },
+    { layout: 'full-icon', style: FULL },
+  ])('$layout: a photo that cannot be read leaves the placeholder, and nothing is said', async ({ style }) => {
+    await storePhoto();
+    const pictures = app.stores.pictures(key);
+    const reads = [vi.spyOn(pictures, 'fetchPic').mockImplementation(locked), vi.spyOn(pictures, 'fetchPicDetails').mockImplementation(locked)];
+    try {
+      const { host, dialogs } = await openList(style);
+      await expect.poll(() => reads.some((read) => read.mock.calls.length > 0)).toBe(true);
+      await afterTwoFrames();
+      expect([logo(host) !== null, drawnPhoto(host), dialogs.calls.length, dialogs.toasts]).toEqual([true, null, 0, []]);
+    } finally {
+      for (const read of reads) read.mockRestore();
+    }
   });
 
   it('full-icon: the photo spans the tile, scaled to its width and centred, cut at the top and bottom', async () => {

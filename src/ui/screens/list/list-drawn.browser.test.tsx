@@ -535,6 +535,17 @@ describe("a list item's icon row", () => {
 
 const noop = () => undefined;
 
+/** The bar's slide as the browser runs it: its computed animation and that animation's frames. */
+function slideOf(bar: HTMLElement) {
+  const css = getComputedStyle(bar);
+  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+  const frames = rules.find((rule): rule is CSSKeyframesRule => rule instanceof CSSKeyframesRule && rule.name === css.animationName);
+  const transform = (at: string) => frames?.findRule(at)?.style.transform ?? '';
+  // Without an end frame the slide ends where the bar rests.
+  const end = ['', 'none', 'translateY(0px)', 'translateY(0%)'].includes(transform('100%')) ? 'its place' : transform('100%');
+  return { duration: css.animationDuration, easing: css.animationTimingFunction, from: transform('0%'), to: end };
+}
+
 /** A drawn colour's red, green, blue (0 to 255) and alpha, whichever way the browser writes it. */
 function channels(colour: string): number[] {
   const srgb = /^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?\)$/.exec(colour);
@@ -661,6 +672,29 @@ describe("the list's bars", () => {
       colour: channels(style(bar.querySelector('.vl-navbar')!).backgroundColor),
       pictures: pictures.length > 0 && [...new Set(pictures.map((picture) => size(picture).join(' by ')))],
     }).toEqual({ colour: theme === 'white' ? [255, 255, 255, 0.9] : [27, 27, 27, 0.9], pictures: ['28 by 28'] });
+  });
+
+  it.each(CATEGORIES)('%s: the batch bar slides in over 400 ms, ease-in-out, from 1.5 bar heights below its place', async (key) => {
+    await seedOne(key);
+    const model = listModel(key);
+    await model.start();
+    const host = mounts.mount(
+      <>
+        <IonPage>
+          <Body model={model} actions={createListActionProvider({} as ListActionServices<PetRecord>)} />
+          <style>{listCss}</style>
+        </IonPage>
+        <FoundationStyles />
+      </>,
+      { box: 'position: fixed; inset: 0;', ionic: {} },
+    );
+    await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
+    act(() => {
+      model.setBatchMode(true);
+      model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));
+    });
+    const bar = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="batch-bar"].shown')!);
+    expect(slideOf(bar)).toEqual({ duration: '0.4s', easing: 'ease-in-out', from: 'translateY(150%)', to: 'its place' });
   });
 
   it.each([

@@ -1,11 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
-import { useState } from 'react';
+import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { category, type CategoryKey } from '../../../categories';
+import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -35,17 +37,24 @@ function Body({ model }: { model: ListModel<PetRecord> }) {
   return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
 }
 
-/** The switch list with position 20 holding `floating` ("1" the add button, "2" the QR button) and 44 on. */
-const switches = (floating: string) => Array.from({ length: 70 }, (_, i) => (i === 20 ? floating : i === 44 ? '1' : '0')).join(':');
+/** The switch list with position 20 holding `floating` ("1" the add button, "2" the QR button) and 44 as `qr`. */
+const switches = (floating: string, qr = '1', viewOptionsInMenu = '0') =>
+  Array.from({ length: 70 }, (_, i) => (i === 20 ? floating : i === 44 ? qr : i === 45 ? viewOptionsInMenu : '0')).join(':');
 
 /** One pet on the category's real list, the floating row as `floating` says. */
-async function openList(key: CategoryKey, floating: string, count = 1): Promise<HTMLElement> {
+async function openList(
+  key: CategoryKey,
+  floating: string,
+  count = 1,
+  qr = '1',
+  viewOptionsInMenu = '0',
+): Promise<ListModel<PetRecord> & { host: HTMLElement }> {
   const store = app.stores.main(key);
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   for (let i = 0; i < count; i++) await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0' }));
   for (const s of new Set([app.stores.tarantula, store])) {
     await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(floating));
+    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(floating, qr, viewOptionsInMenu));
   }
   const model = new ListModel<PetRecord>({
     ...quietListServices<PetRecord>(),
@@ -60,7 +69,7 @@ async function openList(key: CategoryKey, floating: string, count = 1): Promise<
   await model.start();
   const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
-  return host;
+  return Object.assign(model, { host });
 }
 
 /** The floating buttons left to right, each with its left edge and its gap to the right edge of the screen. */
@@ -73,11 +82,11 @@ const row = (host: HTMLElement) =>
 
 describe('the floating buttons of a list, in every category', () => {
   it.each(CATEGORIES)('%s: at the right the add button, then the QR button; at the left 30 from the edge, the other way round', async (key) => {
-    const right = await openList(key, '12');
+    const right = (await openList(key, '12')).host;
     await expect.poll(() => row(right).map(([id]) => id)).toEqual(['list-add', 'list-floating-qr']);
     expect(row(right)[0]![1]).toBeGreaterThan(window.innerWidth / 2);
     globals().alignLeftFloating = true;
-    const left = await openList(key, '12');
+    const left = (await openList(key, '12')).host;
     await expect
       .poll(() => row(left).map(([id, at]) => [id, at < window.innerWidth / 2]))
       .toEqual([
@@ -85,6 +94,44 @@ describe('the floating buttons of a list, in every category', () => {
         ['list-add', true],
       ]);
     expect(row(left)[0]![1]).toBe(30);
+  });
+});
+
+describe('which floating buttons a list shows, in every category', () => {
+  it.each(
+    CATEGORIES.flatMap((key) => [
+      { key, floating: '1', qr: '1', batch: false, shown: ['list-add'] },
+      { key, floating: '2', qr: '1', batch: false, shown: ['list-floating-qr'] },
+      // The QR button floats only where the scan is not offered in the menu.
+      { key, floating: '12', qr: '0', batch: false, shown: ['list-add'] },
+      { key, floating: '12', qr: '1', batch: true, shown: [] },
+    ]),
+  )('$key with switch 20 "$floating", 44 "$qr", batch mode $batch: $shown', async ({ key, floating, qr, batch, shown }) => {
+    const list = await openList(key, floating, 1, qr);
+    if (batch) act(() => list.setBatchMode(true));
+    await expect.poll(() => row(list.host).map(([id]) => id)).toEqual(shown);
+  });
+});
+
+describe('the view-options button with the view options moved into the menu, in every category', () => {
+  afterEach(async () => {
+    await page.viewport(414, 896);
+    Device.reset();
+  });
+
+  it.each(
+    CATEGORIES.flatMap((key) => [
+      { key, shape: 'an upright phone', viewport: [414, 896], shown: ['list-menu'] },
+      { key, shape: 'a phone in landscape', viewport: [896, 414], shown: ['list-view-options'] },
+      { key, shape: 'an upright tablet', viewport: [820, 1180], shown: ['list-view-options'] },
+    ]),
+  )('$key on $shape: $shown', async ({ key, viewport, shown }) => {
+    await page.viewport(viewport[0]!, viewport[1]!);
+    // The tablet question is answered once a run, from the screen.
+    Device.reset();
+    const { host } = await openList(key, '', 1, '0', '1');
+    const drawn = () => ['list-view-options', 'list-menu'].filter((id) => host.querySelector(`[data-testid="${id}"]`) !== null);
+    await expect.poll(drawn).toEqual(shown);
   });
 });
 
@@ -111,9 +158,9 @@ describe('the room under the last pet of a plain list, in every category', () =>
   // The category shortcut button off, which would take the same room.
   it.each(CATEGORIES)('%s: 55 more with the floating add button than with no floating button', async (key) => {
     await setDoubledPref('app_categories_quick_switch', '0');
-    const bareHost = await openList(key, '', 12);
+    const bareHost = (await openList(key, '', 12)).host;
     const without = await settledRoom(bareHost);
-    const addHost = await openList(key, '1', 12);
+    const addHost = (await openList(key, '1', 12)).host;
     const withAdd = await settledRoom(addHost);
     expect(withAdd - without).toBe(55);
   });

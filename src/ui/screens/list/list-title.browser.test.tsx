@@ -131,3 +131,32 @@ describe('the list title on an iPhone', () => {
     expect(firstLetterInset(ios)).toBeCloseTo(firstLetterInset(web), 0);
   });
 });
+
+describe('the list title on an Android phone', () => {
+  beforeAll(async () => {
+    for (const key of ['centipede', 'amphibian'] as const) {
+      const store = app.stores.main(key);
+      if ((await store.fetchAllPetIds()).length > 0) continue;
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada' }));
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Gone', tlist_f2: 'deceased' }));
+    }
+  });
+
+  it.each<[CategoryKey, ListPage, string]>([
+    ['centipede', 0, ''],
+    ['centipede', 1, ''],
+    ['amphibian', 1, ''],
+  ])('%s on page %i: the title starts with "%s"', async (key, page, lead) => {
+    expect(leadingBlanks(await titleOn(key, 'android', page))).toBe(lead);
+  });
+
+  // The amphibian main list's title should lead with two blanks everywhere but iOS; it draws none.
+  it.fails('amphibian on the main page: the title starts with two blanks', async () => {
+    expect(leadingBlanks(await titleOn('amphibian', 'android', 0))).toBe('  ');
+  });
+});
+
+function leadingBlanks(title: HTMLElement): string {
+  const text = title.textContent ?? '';
+  return text.slice(0, text.length - text.trimStart().length);
+}

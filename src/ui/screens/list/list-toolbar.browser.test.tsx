@@ -55,3 +55,17 @@ describe('the list app bar pictures', () => {
     expect(picture(el, 'list-batch')).toBe('assets/images/tarantula/batch.png');
   });
 });
+
+describe('the batch button of the list app bar', () => {
+  it.each<[CategoryKey, Partial<ListState<PetRecord>>, boolean]>([
+    ['amphibian', { pets: [] }, false],
+    ['amphibian', { pets: [{} as PetRecord] }, true],
+    ['amphibian', { pets: [], isBatchMode: true }, true],
+    ['centipede', { pets: [] }, false],
+    ['centipede', { pets: [{} as PetRecord] }, true],
+    ['centipede', { pets: [], isBatchMode: true }, true],
+  ])('%s with %j: shown %s', (key, patch, shown) => {
+    const el = mount(key, patch);
+    expect(el.querySelector('[data-testid="list-batch"]') !== null).toBe(shown);
+  });
+});
