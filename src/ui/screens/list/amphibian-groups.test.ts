@@ -76,14 +76,16 @@ describe('the grouped amphibian list', () => {
     expect(names(groupMembers(model.current().pets ?? [], 3, 'Rack', order))).toEqual(expected);
   });
 
-  // A size is read as a whole number and "2.5" ends the sort, so two pets stay as listed either way; the app sorts them as real numbers.
-  it.fails('a size that is no whole number ends the sort of its section where it stood', async () => {
+  // A size that is no whole number is still compared as a number, not left where a failed read stopped the sort.
+  it('a size that is no whole number is sorted with the others', async () => {
     const model = await grouped(3, [
       { name: 'Big', tlist_f10: 'Rack', t_current_size: '3' },
       { name: 'Half', tlist_f10: 'Rack', t_current_size: '2.5' },
     ]);
-    const listed = names(model.current().pets ?? []);
     const sorted = (direction: string) => names(groupMembers(model.current().pets ?? [], 3, 'Rack', ` ORDER BY CAST(t_current_size as decimal) ${direction}`));
-    expect([sorted('ASC'), sorted('DESC')]).toEqual([listed, listed]);
+    expect([sorted('ASC'), sorted('DESC')]).toEqual([
+      ['Half', 'Big'],
+      ['Big', 'Half'],
+    ]);
   });
 });

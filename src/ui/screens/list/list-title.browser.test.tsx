@@ -124,17 +124,14 @@ describe('the list title on an iPhone', () => {
     expect(firstLetterInset(ios)).toBeCloseTo(firstLetterInset(web), 0);
   });
 
-  it.each<CategoryKey>(['reptile', 'amphibian'])('%s on the main page: no blanks on iOS', async (key) => {
-    const web = await titleOn(key, 'web', 0);
-    const ios = await titleOn(key, 'ios', 0);
-    expect(ios.textContent).toBe(web.textContent);
-    expect(firstLetterInset(ios)).toBeCloseTo(firstLetterInset(web), 0);
+  it.each<CategoryKey>(['reptile', 'amphibian'])('%s on the main page: no blanks on iOS, two elsewhere', async (key) => {
+    expect([leadingBlanks(await titleOn(key, 'ios', 0)), leadingBlanks(await titleOn(key, 'web', 0))]).toEqual(['', '  ']);
   });
 });
 
 describe('the list title on an Android phone', () => {
   beforeAll(async () => {
-    for (const key of ['centipede', 'amphibian'] as const) {
+    for (const key of ['centipede', 'reptile', 'amphibian'] as const) {
       const store = app.stores.main(key);
       if ((await store.fetchAllPetIds()).length > 0) continue;
       await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada' }));
@@ -145,14 +142,12 @@ describe('the list title on an Android phone', () => {
   it.each<[CategoryKey, ListPage, string]>([
     ['centipede', 0, ''],
     ['centipede', 1, ''],
+    ['reptile', 0, '  '],
+    ['reptile', 1, ''],
+    ['amphibian', 0, '  '],
     ['amphibian', 1, ''],
   ])('%s on page %i: the title starts with "%s"', async (key, page, lead) => {
     expect(leadingBlanks(await titleOn(key, 'android', page))).toBe(lead);
-  });
-
-  // The amphibian main list's title should lead with two blanks everywhere but iOS; it draws none.
-  it.fails('amphibian on the main page: the title starts with two blanks', async () => {
-    expect(leadingBlanks(await titleOn('amphibian', 'android', 0))).toBe('  ');
   });
 });
 
