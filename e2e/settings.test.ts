@@ -249,3 +249,21 @@ for (const stored of ['no_such_theme', 'more']) {
     await expect(chooser).toHaveValue('Dark');
   });
 }
+
+test("a theme chosen on the settings page gives the browser's bar its navigation bar colour", async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+  await openSettings(page);
+  const chooser = page.getByTestId('settings-page').getByTestId('card-settings_app_settings').locator('select').nth(1);
+  const bar = page.locator('meta[name="theme-color"]');
+  // A theme of its own bar colour, one whose bar is black though its primary colour is not, then one of dark icons.
+  for (const [name, colour] of [
+    ['Red', '#b71c1c'],
+    ['Balfouri', '#000000'],
+    ['Tree Frog', '#65ff00'],
+  ]) {
+    await chooser.selectOption(name!);
+    await expect.poll(async () => (await bar.getAttribute('content'))?.toLowerCase()).toBe(colour);
+  }
+});
