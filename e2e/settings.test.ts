@@ -203,3 +203,67 @@ test('behind a password, a link to the settings page meets the lock first, and t
   await settings.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
 });
+
+for (const stored of ['no_such_theme', 'more']) {
+  test(`the theme chooser lists the 27 names in order; a stored "${stored}" shows and draws as Dark`, async ({ page }) => {
+    await skipFirstStartQuestions(page);
+    await page.addInitScript((name) => localStorage.setItem('Vivelune_theme', name), stored);
+    await page.goto(`${dev.url}/`);
+    await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+    await openSettings(page);
+    const chooser = page.getByTestId('settings-page').getByTestId('card-settings_app_settings').locator('select').nth(1);
+    // The hidden empty entry is the drop-down's own blank, never shown.
+    const names = await chooser
+      .locator('option')
+      .evaluateAll((options: HTMLOptionElement[]) => options.filter((option) => !option.hidden).map((option) => option.textContent));
+    expect(names).toEqual([
+      'Dark',
+      'Light',
+      'White',
+      'BlueGrey',
+      'Red',
+      'Orange',
+      'Yellow',
+      'Green',
+      'Blue',
+      'Purple',
+      'Deep Purple',
+      'Cyan',
+      'Pink',
+      'Balfouri',
+      'Metallica',
+      'Pulchripes',
+      'GBB',
+      'Red-Foot',
+      'Super Pastel',
+      'Bell Albino',
+      'Blue Dart',
+      'Tree Frog',
+      'Lakers',
+      'BlackRed',
+      'The Matrix',
+      'The Joker',
+      'Want more themes?\nSend us a message on Facebook.',
+    ]);
+    await expect(chooser).toHaveValue('Dark');
+  });
+}
+
+test("a theme chosen on the settings page gives the browser's bar its navigation bar colour", async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+  await openSettings(page);
+  const chooser = page.getByTestId('settings-page').getByTestId('card-settings_app_settings').locator('select').nth(1);
+  const bar = page.locator('meta[name="theme-color"]');
+  // A theme of its own bar colour, one whose bar is black though its primary colour is not, then one of dark icons.
+  for (const [name, colour] of [
+    ['Red', '#b71c1c'],
+    ['Balfouri', '#000000'],
+    ['Tree Frog', '#65ff00'],
+  ]) {
+    await chooser.selectOption(name!);
+    await expect.poll(async () => (await bar.getAttribute('content'))?.toLowerCase()).toBe(colour);
+  }
+});

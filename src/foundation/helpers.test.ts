@@ -218,6 +218,18 @@ describe('input filters', () => {
     expect(amount.formatEditUpdate('1,5', '1,55')).toBe('1,55');
   });
 
+  it.each([
+    // [pattern, old text, new text, kept]
+    ['[0-9]+', '1', '12', '12'],
+    // Two matches, neither from the first character to the last: not valid.
+    ['b', 'b', 'bb', 'b'],
+    // The first match found at 0 is "a", which does not reach the end.
+    ['a|ab', 'a', 'ab', 'a'],
+    ['x?', '', 'y', ''],
+  ])('a %j filter turns %j edited to %j into %j', (pattern, old, next, kept) => {
+    expect(RegExInputFormatter.withRegex(pattern)?.formatEditUpdate(old, next)).toBe(kept);
+  });
+
   it('gives no filter for a pattern that does not compile', () => {
     expect(RegExInputFormatter.withRegex('([')).toBeUndefined();
   });
@@ -225,12 +237,21 @@ describe('input filters', () => {
   it.each([
     ['12', true],
     ['-3', true],
+    ['+3', true],
     ['1.5', false],
     ['', false],
     ['abc', false],
     [null, false],
   ])('isNumeric(%j) is %s', (text, expected) => {
     expect(isNumeric(text)).toBe(expected);
+  });
+
+  it('answers a new list of every match, however many, and leaves the given list alone', () => {
+    const values = Array.from({ length: 120 }, (_, i) => `Tar${i}`);
+    const given = [...values];
+    const found = getSuggestions('tar', given);
+    expect([found.length, found === given, given]).toEqual([120, false, values]);
+    expect(getSuggestions('', given)).not.toBe(given);
   });
 
   it('suggests values by prefix ignoring case, in order, duplicates kept', () => {

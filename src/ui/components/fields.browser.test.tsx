@@ -56,6 +56,32 @@ describe('the type-ahead field', () => {
     expect(document.querySelector('[role="option"]')).toBeNull();
   });
 
+  it('asks for suggestions only once the text has rested 300 ms, and shows nothing when none match', async () => {
+    const queries: string[] = [];
+    mount(<Typeahead label="Genus" values={['tarantula', 'Tarsier']} onQuery={(q) => queries.push(q)} />);
+    const input = await field('Genus');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    await userEvent.type(input, 'zz');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(queries).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(queries).toEqual(['zz']);
+    vi.useRealTimers();
+    // No row and no "nothing found" text under the field.
+    const box = input.closest('.vl-text-field')!;
+    expect([document.querySelectorAll('[role="option"]').length, box.textContent]).toEqual([0, 'Genus']);
+    expect(document.activeElement === input).toBe(true);
+  });
+
+  it('takes no focus of its own, with the text keyboard and start alignment', async () => {
+    mount(<Typeahead label="Genus" values={[]} />);
+    const input = await field('Genus');
+    expect([document.activeElement === input, input.inputMode || 'text', getComputedStyle(input).textAlign]).toEqual([false, 'text', 'start']);
+  });
+
   it('starts as high as its minimum lines', async () => {
     mount(
       <>
@@ -99,6 +125,102 @@ function Instar() {
 }
 
 describe('the preset text field', () => {
+  it('pads its text 8 above and 12 below, none at the sides, unless asked otherwise', async () => {
+    mount(<PresetTextField label="Name" keyboard="text" />);
+    const style = getComputedStyle(await field('Name'));
+    expect([style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft]).toEqual(['8px', '0px', '12px', '0px']);
+  });
+
+  it.each([
+    // [case, field, inputmode, autocapitalize, autocorrect, type, text-align]
+    ['number keyboard', <PresetTextField key="f" label="F" keyboard="number" />, 'numeric', 'none', 'off', 'text', 'start'],
+    ['decimal keyboard', <PresetTextField key="f" label="F" keyboard="decimal" />, 'decimal', 'none', 'off', 'text', 'start'],
+    [
+      'text keyboard, words, centred',
+      <PresetTextField key="f" label="F" keyboard="text" capitalisation="words" align="center" />,
+      'text',
+      'words',
+      'off',
+      'text',
+      'center',
+    ],
+    [
+      'sentences, right-aligned',
+      <PresetTextField key="f" label="F" keyboard="text" capitalisation="sentences" align="right" />,
+      'text',
+      'sentences',
+      'off',
+      'text',
+      'right',
+    ],
+    ['characters', <PresetTextField key="f" label="F" keyboard="text" capitalisation="characters" />, 'text', 'characters', 'off', 'text', 'start'],
+    ['obscured', <PresetTextField key="f" label="F" keyboard="visiblePassword" obscured />, 'text', 'none', 'off', 'password', 'start'],
+  ])(
+    '%s: drawn with its keyboard, capitalisation, no autocorrection, its type and alignment, and no focus of its own',
+    async (_case, element, mode, capitals, correct, type, align) => {
+      mount(element);
+      const input = await field('F');
+      expect([
+        input.inputMode || 'text',
+        input.getAttribute('autocapitalize') ?? 'none',
+        input.getAttribute('autocorrect'),
+        input.getAttribute('type') ?? 'text',
+        getComputedStyle(input).textAlign,
+        document.activeElement === input,
+      ]).toEqual([mode, capitals, correct, type, align, false]);
+    },
+  );
+
+  it('takes at most its maximum length and shows no counter', async () => {
+    mount(<PresetTextField label="Code" keyboard="text" maxLength={5} asLabel />);
+    const code = await field('Code');
+    await userEvent.type(code, 'abcdefgh');
+    // Nothing beside the label and the input: no counter under the field.
+    expect([code.value, [...code.closest('.vl-text-field')!.children].map((child) => child.tagName)]).toEqual(['abcde', ['LABEL', code.tagName]]);
+  });
+
+  it('answers the whole text after every change, and a missing initial text is empty', async () => {
+    const changes: string[] = [];
+    mount(<PresetTextField label="Name" keyboard="text" initialText={null} onChange={(t) => changes.push(t)} />);
+    const name = await field('Name');
+    expect(name.value).toBe('');
+    await userEvent.type(name, 'ab');
+    await userEvent.keyboard('{Backspace}');
+    expect(changes).toEqual(['a', 'ab', 'a']);
+  });
+
+  it('when not enabled takes no input and keeps its grey label', async () => {
+    mount(
+      <>
+        <FoundationStyles />
+        <PresetTextField label="Name" keyboard="text" initialText="Kim" enabled={false} asLabel />
+      </>,
+    );
+    const name = await field('Name');
+    await userEvent.type(name, 'x', { skipClick: false }).catch(() => undefined);
+    const label = name.closest('.vl-text-field')!.querySelector('label')!;
+    expect([name.value, label.textContent, getComputedStyle(label).color]).toEqual(['Kim', 'Name', 'rgb(158, 158, 158)']);
+  });
+
+  it('refuses a digit after a lone 0 where the caret stands, takes the point, and lets a comma amount be edited', async () => {
+    mount(
+      <>
+        <PresetTextField label="Amount" keyboard="decimal" />
+        <PresetTextField label="Old" keyboard="decimal" initialText="1,5" />
+      </>,
+    );
+    const amount = await field('Amount');
+    await userEvent.type(amount, '05');
+    expect([amount.value, amount.selectionStart, amount.selectionEnd]).toEqual(['0', 1, 1]);
+    await userEvent.keyboard('.');
+    expect(amount.value).toBe('0.');
+    // Already invalid before the edit, so any edit is taken.
+    const old = await field('Old');
+    await userEvent.click(old);
+    await userEvent.keyboard('{End}5');
+    expect(old.value).toBe('1,55');
+  });
+
   it('keeps a number field to digits and pads its text as asked', async () => {
     mount(
       <>

@@ -581,6 +581,14 @@ function mountToolbar(key: CategoryKey, showBack: boolean) {
   );
 }
 
+/** The app bar under `theme`, answering the colours of its magnifier and back arrow. */
+async function barIconColours(theme: string) {
+  dress(theme);
+  const host = mountToolbar('tarantula', true);
+  await customElements.whenDefined('ion-button');
+  return () => ['list-search', 'list-back'].map((id) => getComputedStyle(host.querySelector(`[data-testid="${id}"] ion-icon`)!).color);
+}
+
 describe("the list's bars", () => {
   it.each(CATEGORIES)(
     '%s: each app-bar icon in a box 35 wide, the menu dot 15 from its top and 10 from its right, the magnifier 22, the back arrow 24',
@@ -599,6 +607,43 @@ describe("the list's bars", () => {
       expect(size(arrow)).toEqual([24, 24]);
     },
   );
+
+  // The bar lies on the primary colour; icons there take the theme's one icon colour.
+  it.each([
+    ['dark', 'rgb(255, 255, 255)'],
+    ['light', 'rgb(0, 0, 0)'],
+    ['white', 'rgb(0, 0, 0)'],
+    ['blueGrey', 'rgb(255, 255, 255)'],
+    ['orange', 'rgb(0, 0, 0)'],
+    ['yellow', 'rgb(0, 0, 0)'],
+    ['green', 'rgb(0, 0, 0)'],
+    ['blue', 'rgb(0, 0, 0)'],
+    ['purple', 'rgb(0, 0, 0)'],
+    ['deep_purple', 'rgb(255, 255, 255)'],
+    ['cyan', 'rgb(0, 0, 0)'],
+    ['pink', 'rgb(0, 0, 0)'],
+    ['balfouri', 'rgb(255, 255, 255)'],
+    ['pulchripes', 'rgb(255, 255, 255)'],
+    ['gbb', 'rgb(255, 255, 255)'],
+    ['super_pastel', 'rgb(0, 0, 0)'],
+    ['bell_albino', 'rgb(0, 0, 0)'],
+    ['tree_frog', 'rgb(0, 0, 0)'],
+    ['blackRed', 'rgb(255, 255, 255)'],
+  ])('under %s the app-bar icons are drawn in %s', async (theme, icon) => {
+    await expect.poll(await barIconColours(theme)).toEqual([icon, icon]);
+  });
+  // The theme's icon colour holds on the primary colour too; the app draws these bars' icons white.
+  it.fails.each([
+    ['red', 'rgb(0, 0, 0)'],
+    ['metallica', 'rgb(0, 0, 0)'],
+    ['red_foot', 'rgb(211, 180, 140)'],
+    ['blue_dart', 'rgb(157, 199, 244)'],
+    ['lakers', 'rgb(0, 0, 0)'],
+    ['matrix', 'rgb(0, 255, 65)'],
+    ['joker', 'rgb(122, 174, 61)'],
+  ])('under %s the app-bar icons are drawn in %s', async (theme, icon) => {
+    await expect.poll(await barIconColours(theme)).toEqual([icon, icon]);
+  });
 
   // Not the toolkit's default of 4.
   it.each(CATEGORIES)('%s: the app bar stands at elevation 1', async (key) => {

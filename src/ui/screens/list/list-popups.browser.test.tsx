@@ -1,6 +1,6 @@
 import { IonSplitPane, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useReactMounts } from '../../../../test/react-mounts';
 import type { SortOption } from '../../../categories';
@@ -14,6 +14,7 @@ import listCss from './list.css?inline';
 import { ListSheets, SidePanelMenu } from './ListMenuViews';
 import { popupPlace } from './popup-position';
 import { useListPopups } from './use-list-popups';
+import { getTheme, themeCssProperties } from '../../../themes';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -128,6 +129,46 @@ describe('the sort and more popups of a list', () => {
       [48, 48, 48],
     ]);
     expect(getComputedStyle(more.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(CANVAS);
+  });
+
+  // The themes that set a canvas colour, as the app dresses the page for them.
+  it.each([
+    ['dark', 'rgb(27, 27, 27)'],
+    ['white', 'rgb(255, 255, 255)'],
+    ['blueGrey', 'rgb(84, 110, 122)'],
+    ['red', 'rgb(255, 235, 238)'],
+    ['orange', 'rgb(255, 243, 224)'],
+    ['yellow', 'rgb(255, 253, 231)'],
+    ['green', 'rgb(232, 245, 233)'],
+    ['blue', 'rgb(227, 242, 253)'],
+    ['purple', 'rgb(237, 231, 246)'],
+    ['deep_purple', 'rgb(94, 53, 177)'],
+    ['pink', 'rgb(252, 228, 236)'],
+    ['balfouri', 'rgb(81, 90, 121)'],
+    ['metallica', 'rgb(250, 250, 250)'],
+    ['pulchripes', 'rgb(136, 181, 248)'],
+    ['gbb', 'rgb(81, 90, 121)'],
+    ['red_foot', 'rgb(27, 27, 27)'],
+    ['super_pastel', 'rgb(196, 164, 132)'],
+    ['bell_albino', 'rgb(247, 235, 235)'],
+    ['blue_dart', 'rgb(15, 100, 206)'],
+    ['tree_frog', 'rgb(250, 250, 250)'],
+    ['lakers', 'rgb(255, 255, 255)'],
+    ['blackRed', 'rgb(244, 67, 54)'],
+    ['matrix', 'rgb(27, 27, 27)'],
+    ['joker', 'rgb(27, 27, 27)'],
+  ])('under %s the more popup lies on the canvas colour %s', async (theme, canvas) => {
+    const dressed = themeCssProperties(getTheme(theme));
+    for (const [name, value] of Object.entries(dressed)) document.documentElement.style.setProperty(name, value);
+    onTestFinished(() => {
+      for (const name of Object.keys(dressed)) document.documentElement.style.removeProperty(name);
+      document.documentElement.style.setProperty('--vl-canvas', CANVAS);
+      document.documentElement.style.setProperty('--vl-icon-color', ICON);
+    });
+    const screen = await openScreen(false);
+    screen.openMore();
+    await expect.poll(() => shown(morePopup())).toBe(true);
+    expect(getComputedStyle(morePopup()!.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(canvas);
   });
 
   it('the more popup stands at elevation 8', async () => {

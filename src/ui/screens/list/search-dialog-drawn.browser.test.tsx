@@ -41,6 +41,18 @@ const rowOf = (field: string) => document.querySelector<HTMLElement>(`ion-modal 
 /** Rounded to the half pixel: a third of an odd width is not whole. */
 const half = (value: number) => Math.round(value * 2) / 2;
 
+/** The dialog's type-ahead inputs (common name, group, seller), once drawn: at least one in every category. */
+async function typeaheadInputs(): Promise<HTMLInputElement[]> {
+  return vi.waitFor(
+    () => {
+      const found = ['searchCommonName', 'searchGroup', 'searchReceivedFrom'].flatMap((row) => [...(rowOf(row)?.querySelectorAll('input') ?? [])]);
+      if (found.length === 0) throw new Error('no type-ahead row yet');
+      return found;
+    },
+    { timeout: 10000 },
+  );
+}
+
 describe('the search dialog as drawn, in every category', () => {
   it.each(CATEGORY_KEYS)(
     '%s: each label on the left third, its control on the right two thirds; the custom text row capitalises words, 254 at most, start-aligned',
@@ -64,6 +76,21 @@ describe('the search dialog as drawn, in every category', () => {
       });
     },
   );
+
+  it.each(CATEGORY_KEYS)('%s: each type-ahead row a one-line text-keyboard input, start-aligned, autocorrection on', async (key) => {
+    openSearch(key);
+    const inputs = await typeaheadInputs();
+    expect(inputs.map((input) => [input.tagName, input.inputMode || 'text', getComputedStyle(input).textAlign, input.getAttribute('autocorrect')])).toEqual(
+      inputs.map(() => ['INPUT', 'text', 'start', 'on']),
+    );
+  });
+
+  // The type-ahead builder always capitalises sentences; the app draws these rows with capitalisation "none".
+  it.fails.each(CATEGORY_KEYS)('%s: each type-ahead row capitalises sentences', async (key) => {
+    openSearch(key);
+    const inputs = await typeaheadInputs();
+    expect(inputs.map((input) => input.getAttribute('autocapitalize'))).toEqual(inputs.map(() => 'sentences'));
+  });
 
   it.each(CATEGORY_KEYS.filter((key) => key !== 'fish'))('%s: the sex choices show each icon at 20', async (key) => {
     openSearch(key);

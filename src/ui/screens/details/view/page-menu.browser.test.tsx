@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { CategoryKey } from '../../../../categories';
 import type { PageMenuEntryId } from '../../../../categories/details-facts';
@@ -8,6 +8,7 @@ import type { MenuEntry } from '../menu';
 import componentsCss from '../../../components/components.css?inline';
 import detailsCss from './details.css?inline';
 import { PageMenu } from './PageMenu';
+import { getTheme, themeCssProperties } from '../../../../themes';
 
 beforeAll(async () => {
   await setUpOverlayTests({}, new Date(2026, 2, 10, 12, 0));
@@ -43,9 +44,25 @@ async function openMenu(categoryKey: CategoryKey, ids: readonly PageMenuEntryId[
   return popover;
 }
 
-const icons = (popover: Element) => [...popover.querySelectorAll('[data-menu]')].map((row) => [row.getAttribute('data-menu'), row.querySelector('[data-icon]')?.getAttribute('data-icon')]);
+const icons = (popover: Element) =>
+  [...popover.querySelectorAll('[data-menu]')].map((row) => [row.getAttribute('data-menu'), row.querySelector('[data-icon]')?.getAttribute('data-icon')]);
 
-const PET_ENTRIES = ['save', 'gallery', 'card', 'undo', 'feeding_message', 'molt_message', 'memorial', 'transfer', 'duplicate', 'label', 'send', 'statistics', 'documents', 'delete'] as const;
+const PET_ENTRIES = [
+  'save',
+  'gallery',
+  'card',
+  'undo',
+  'feeding_message',
+  'molt_message',
+  'memorial',
+  'transfer',
+  'duplicate',
+  'label',
+  'send',
+  'statistics',
+  'documents',
+  'delete',
+] as const;
 const TANK_ENTRIES = ['save', 'gallery', 'undo', 'feeding_message', 'memorial', 'duplicate', 'documents', 'delete'] as const;
 
 /** The icons of a pet page whose menu names the icon font's glyphs, with its own duplicate picture. */
@@ -142,7 +159,12 @@ describe("a pet page's menu icons", () => {
       const box = popover.querySelector(`[data-menu="${id}"] .vl-page-menu-icon`)!.getBoundingClientRect();
       return [box.width, box.height];
     };
-    expect([size('save'), size('delete'), size('documents'), size('duplicate')]).toEqual([[standard, standard], [standard, standard], [23, 23], [24, 24]]);
+    expect([size('save'), size('delete'), size('documents'), size('duplicate')]).toEqual([
+      [standard, standard],
+      [standard, standard],
+      [23, 23],
+      [24, 24],
+    ]);
   });
 
   it('a tap closes the menu first, then runs the entry; rows are 48 high', async () => {
@@ -153,5 +175,54 @@ describe("a pet page's menu icons", () => {
     await userEvent.click(row);
     expect(ran).toEqual(['close', 'delete']);
     await expect.poll(() => document.querySelector('[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu]')).toBeNull();
+  });
+});
+
+/** The page menu's surface once it has come in `theme`, the page dressed as the app dresses it. */
+async function menuSurfaceIn(theme: string): Promise<() => string> {
+  const dressed = themeCssProperties(getTheme(theme));
+  for (const [name, value] of Object.entries(dressed)) document.documentElement.style.setProperty(name, value);
+  onTestFinished(() => {
+    for (const name of Object.keys(dressed)) document.documentElement.style.removeProperty(name);
+    document.documentElement.style.setProperty('--vl-icon-color', 'rgb(255, 87, 34)');
+  });
+  const popover = await openMenu('tarantula', ['save', 'delete']);
+  return () => {
+    const content = popover.shadowRoot?.querySelector('.popover-content');
+    return content ? getComputedStyle(content).backgroundColor : 'not drawn';
+  };
+}
+
+describe("the page menu's surface", () => {
+  // The themes that set a popup menu colour; where it is the background colour too, both read alike.
+  it.each([
+    ['green', 'rgb(232, 245, 233)'],
+    ['purple', 'rgb(237, 231, 246)'],
+    ['deep_purple', 'rgb(94, 53, 177)'],
+    ['pink', 'rgb(252, 228, 236)'],
+    ['balfouri', 'rgb(81, 90, 121)'],
+    ['metallica', 'rgb(250, 250, 250)'],
+    ['pulchripes', 'rgb(136, 181, 248)'],
+    ['gbb', 'rgb(81, 90, 121)'],
+    ['super_pastel', 'rgb(196, 164, 132)'],
+    ['bell_albino', 'rgb(247, 235, 235)'],
+    ['blue_dart', 'rgb(15, 100, 206)'],
+    ['tree_frog', 'rgb(250, 250, 250)'],
+    ['lakers', 'rgb(255, 255, 255)'],
+  ])('under %s is the popup menu colour %s', async (theme, colour) => {
+    await expect.poll(await menuSurfaceIn(theme)).toBe(colour);
+  });
+
+  // The menu takes the theme's popup menu colour; the app draws it on the background colour
+  // (0xFF121212, 0xFF37474F, 0xFF121212, 0xFFF44336, black, black).
+  it.fails.each([
+    ['dark', 'rgb(27, 27, 27)'],
+    ['blueGrey', 'rgb(84, 110, 122)'],
+    ['red_foot', 'rgb(27, 27, 27)'],
+    ['blackRed', 'rgba(0, 0, 0, 0.867)'],
+    ['matrix', 'rgb(27, 27, 27)'],
+    ['joker', 'rgb(27, 27, 27)'],
+  ])('under %s is the popup menu colour %s', async (theme, colour) => {
+    await expect.poll(await menuSurfaceIn(theme), { timeout: 1000 }).toBe(colour);
   });
 });

@@ -1,0 +1,57 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { CATEGORY_KEYS } from '../../../categories';
+import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { showSpeciesDialog } from './SpeciesViews';
+
+const NOW = new Date(2026, 2, 10, 9, 20);
+let english: Record<string, string> = {};
+beforeAll(async () => {
+  english = await shippedEnglish();
+  await setUpOverlayTests(english, NOW);
+});
+
+let app: MountedOverlays | undefined;
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+});
+
+describe("the species dialog's type-ahead fields, in every category", () => {
+  it.each(CATEGORY_KEYS)('%s: genus and species show their label above, one line, start-aligned, autocorrection on', async (key) => {
+    const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
+    const { DialogHost } = made;
+    app = mountOverlays(<DialogHost />);
+    const catalogue = {
+      insertSpecies: async <T,>(r: T) => r,
+      updateSpecies: async <T,>(r: T) => r,
+      speciesNameTaken: async () => false,
+      genusGroups: async () => [],
+    };
+    void showSpeciesDialog(
+      app.host,
+      { category: key, catalogue, dialogs: made.dialogs, t: (k) => english[k] ?? '', speciesList: [], genusList: [] },
+      undefined,
+    );
+    const dialog = await shown('[data-testid="species-dialog"]');
+    const inputs = await vi.waitFor(() => {
+      const found = [...dialog.querySelectorAll<HTMLInputElement>('input[aria-label="Genus"], input[aria-label="Species"]')];
+      if (found.length < 2) throw new Error('the type-ahead fields are not drawn yet');
+      return found;
+    });
+    expect(
+      inputs.map((input) => [
+        input.closest('.vl-text-field')?.querySelector('label')?.textContent,
+        input.placeholder,
+        input.tagName,
+        input.inputMode || 'text',
+        getComputedStyle(input).textAlign,
+        input.getAttribute('autocorrect'),
+      ]),
+    ).toEqual([
+      ['Genus', '', 'INPUT', 'text', 'start', 'on'],
+      ['Species', '', 'INPUT', 'text', 'start', 'on'],
+    ]);
+  });
+});
