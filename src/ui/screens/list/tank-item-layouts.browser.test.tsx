@@ -67,7 +67,7 @@ async function openTanks(style: number, switches?: string, names = ['Nova', 'Ree
   await vi.waitFor(() => expect(host.querySelectorAll(ready)).toHaveLength(names.length));
   // The rows are drawn anew as the list settles: each look finds them again.
   const first = () => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
-  return { host, first, one: (selector: string) => first().querySelector<HTMLElement>(selector) };
+  return { host, model, first, one: (selector: string) => first().querySelector<HTMLElement>(selector) };
 }
 
 const rect = (el: Element | null) => {
@@ -94,6 +94,26 @@ describe("a tank's picture box on the list", () => {
     globals().squarePictures = square;
     const { one } = await openTanks(style);
     await expect.poll(() => size(one('.pet-picture'))).toEqual(box);
+  });
+});
+
+describe('the selection box of a tank card in batch mode', () => {
+  it.each([
+    { style: 0, over: '.pet-picture' },
+    { style: 1, over: '.pet-picture' },
+    { style: 2, over: '.pet-banner' },
+    { style: 4, over: '.pet-banner' },
+  ])('style $style: 30 by 30 at the top left of $over, ticked by a tap on the card', async ({ style, over }) => {
+    const { model, one } = await openTanks(style);
+    act(() => model.setBatchMode(true));
+    const drawn = () => {
+      const box = rect(one('.pet-select'));
+      const under = rect(one(over));
+      return { size: size(one('.pet-select')), topLeft: box.left - under.left < 10 && box.top - under.top < 10 };
+    };
+    await expect.poll(drawn).toEqual({ size: [30, 30], topLeft: true });
+    act(() => one('.pet-card')!.click());
+    await expect.poll(() => model.current().selectedIds.size).toBe(1);
   });
 });
 
