@@ -253,6 +253,33 @@ describe('the frame of the tank list', () => {
     expect(Math.round(window.innerWidth - rect(add()).right)).toBeLessThan(Math.round(rect(add()).left));
   });
 
+  // Text: the tank list's floating row is the add button alone, whatever else position 20 names; the app adds the floating scan button.
+  it.fails.each([
+    { held: '12', buttons: ['list-add'] },
+    { held: '2', buttons: [] },
+  ])('with position 20 holding "$held" the floating row holds $buttons', async ({ held, buttons }) => {
+    // Position 44 on: scanning is allowed.
+    const switches = Array.from({ length: 70 }, (_, i) => (i === 20 ? held : i === 44 ? '1' : '0')).join(':');
+    const { host } = await openTanks(0, switches);
+    const floating = () => ['list-add', 'list-floating-qr'].filter((id) => host.querySelector(`[data-testid="${id}"]`) !== null);
+    await expect.poll(floating, { timeout: 1000 }).toEqual(buttons);
+  });
+
+  it('holds in its app bar the back arrow, the search, the view option and the menu buttons, and in batch mode the back arrow and the menu', async () => {
+    await page.viewport(414, 896);
+    // Position 44 on: scanning is allowed.
+    const { host, model } = await openTanks(0, flags([44]));
+    const buttons = () =>
+      [...host.querySelectorAll('ion-header [data-testid^="list-"]')]
+        .filter((el) => el.matches('ion-button, button, ion-menu-button, [role="button"]') && rect(el).width > 0)
+        .map((el) => el.getAttribute('data-testid'))
+        // How the tank list switches batch mode on is left open: its batch button is not looked at.
+        .filter((id) => id !== 'list-batch');
+    await expect.poll(buttons).toEqual(['list-back', 'list-search', 'list-view-options', 'list-menu']);
+    act(() => model.setBatchMode(true));
+    await expect.poll(buttons).toEqual(['list-back', 'list-menu']);
+  });
+
   // The toolkit insets a floating row 10 of its own.
   it('with left-aligned floating buttons the add button stands 30 from the left edge', async () => {
     globals().alignLeftFloating = true;
