@@ -185,13 +185,15 @@ describe('the grouped reptile list', () => {
   });
 });
 
+/** No translations: a heading shows the key as it is. */
+const noWords = () => undefined;
+
 describe('the groups of the reptile list by species and by seller', () => {
   const reptiles = [
     { sp_genus: 'Python', sp_species: 'regius', tlist_f9: 'Expo' },
     { sp_genus: 'Boa', sp_species: 'imperator', tlist_f9: '' },
     { sp_genus: 'Python', sp_species: 'bivittatus', tlist_f9: 'Expo' },
   ].map((fields, i) => Object.assign(new PetRecord(), { id: i + 1, name: `R${i + 1}`, ...fields }));
-  const noWords = () => undefined;
 
   it.each<[number, string[], string[], [string, string[]]]>([
     [1, ['Boa', 'Python'], ['Boa', 'Python'], ['Python', ['R1', 'R3']]],
