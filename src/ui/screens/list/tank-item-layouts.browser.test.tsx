@@ -50,12 +50,19 @@ async function openTanks(style: number, switches?: string, names = ['Nova', 'Ree
   }
   await setDoubledPref('list_item_style', String(style));
   await setPreferredReference(storedPreferenceKeys(category('fish')).theme, 'dark');
+  const opened: (number | null)[] = [];
   const model = new ListModel<PetRecord>({
     ...quietListServices<PetRecord>(),
     descriptor: category('fish'),
     store,
     dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
+    navigator: {
+      openDetails: async (request) => (opened.push(request.petId), []),
+      openPage: () => undefined,
+      toCategory: () => undefined,
+      toHome: () => undefined,
+      exitApp: () => undefined,
+    },
     platform: getPlatform(),
     isStartScreen: false,
     delay: async () => undefined,
@@ -67,7 +74,7 @@ async function openTanks(style: number, switches?: string, names = ['Nova', 'Ree
   await vi.waitFor(() => expect(host.querySelectorAll(ready)).toHaveLength(names.length));
   // The rows are drawn anew as the list settles: each look finds them again.
   const first = () => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
-  return { host, model, first, one: (selector: string) => first().querySelector<HTMLElement>(selector) };
+  return { host, model, opened, first, one: (selector: string) => first().querySelector<HTMLElement>(selector) };
 }
 
 const rect = (el: Element | null) => {
@@ -114,6 +121,31 @@ describe('the selection box of a tank card in batch mode', () => {
     await expect.poll(drawn).toEqual({ size: [30, 30], topLeft: true });
     act(() => one('.pet-card')!.click());
     await expect.poll(() => model.current().selectedIds.size).toBe(1);
+  });
+});
+
+describe("a tap on a tank card's detail lines", () => {
+  it.each([
+    { style: 1, opens: false },
+    { style: 2, opens: false },
+    { style: 3, opens: true },
+    { style: 5, opens: true },
+  ])('style $style: the open lines stay open, and the tap opens the tank $opens', async ({ style, opens }) => {
+    const { one, opened } = await openTanks(style);
+    if (one('.pet-details') === null) act(() => one('.pet-chevron')!.click());
+    await expect.poll(() => one('.pet-details') !== null).toBe(true);
+    act(() => one('.pet-details')!.click());
+    await expect.poll(() => [one('.pet-details') !== null, opened.length > 0], { timeout: 1000 }).toEqual([true, opens]);
+  });
+});
+
+describe('a tank card without a name', () => {
+  it.each([0, 2])('style %i: shows no name, yet its number badge and its status icon', async (style) => {
+    // Position 55 on: the number badge is shown.
+    const { one } = await openTanks(style, flags([55]), ['']);
+    await expect
+      .poll(() => [one('.pet-name strong')?.textContent ?? '', one('[data-badge="specialCare"]') !== null, (one('.pet-name')?.textContent ?? '').trim() !== ''])
+      .toEqual(['', true, true]);
   });
 });
 
