@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
@@ -22,7 +22,7 @@ import { ListBody } from './ListBody';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', feed: 'Feed it', delete: 'Remove it' } });
 const mounts = useReactMounts();
 
 afterEach(() => {
@@ -146,6 +146,19 @@ describe('a tank card without a name', () => {
     await expect
       .poll(() => [one('.pet-name strong')?.textContent ?? '', one('[data-badge="specialCare"]') !== null, (one('.pet-name')?.textContent ?? '').trim() !== ''])
       .toEqual(['', true, true]);
+  });
+});
+
+describe('the slide actions of a tank card', () => {
+  it('feed shows the tank feed picture over its caption, delete its caption', async () => {
+    await page.viewport(414, 896);
+    const { host, one } = await openTanks(0);
+    // The actions are built when the card is first touched.
+    await userEvent.hover(one('.pet-card')!);
+    const option = (kind: string) => host.querySelector(`ion-item-sliding ion-item-option.pet-slide-${kind}`);
+    await expect
+      .poll(() => [option('feed')?.querySelector('img')?.getAttribute('src'), option('feed')?.textContent?.trim(), option('delete')?.textContent?.trim()])
+      .toEqual(['assets/images/fish/feed.png', 'Feed it', 'Remove it']);
   });
 });
 
