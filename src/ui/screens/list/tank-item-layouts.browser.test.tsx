@@ -7,6 +7,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { category } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
+import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -87,6 +88,13 @@ const css = (el: Element | null) => {
   return getComputedStyle(el);
 };
 const WHITE = 'rgb(255, 255, 255)';
+
+/** The app bar's drawn buttons, left to right. How the tank list switches batch mode on is left open: its batch button is not looked at. */
+const appBarButtons = (host: HTMLElement) =>
+  [...host.querySelectorAll('ion-header [data-testid^="list-"]')]
+    .filter((el) => el.matches('ion-button, button, ion-menu-button, [role="button"]') && rect(el).width > 0)
+    .map((el) => el.getAttribute('data-testid'))
+    .filter((id) => id !== 'list-batch');
 
 /** The side of the banner a box stands at, by which edge it is nearer to. */
 const sideIn = (inner: DOMRect, outer: DOMRect) => (inner.left - outer.left < outer.right - inner.right ? 'left' : 'right');
@@ -298,6 +306,23 @@ describe('the frame of the tank list', () => {
     expect(Math.round(window.innerWidth - rect(add()).right)).toBeLessThan(Math.round(rect(add()).left));
   });
 
+  it.each([
+    { shape: 'an upright phone', viewport: [414, 896], buttons: ['list-back', 'list-search', 'list-menu'], panel: false },
+    { shape: 'a phone in landscape', viewport: [896, 414], buttons: ['list-back', 'list-search', 'list-view-options'], panel: true },
+  ])('with the view options in the menu, on $shape: the app bar holds $buttons, a side menu $panel', async ({ viewport, buttons, panel }) => {
+    await page.viewport(viewport[0]!, viewport[1]!);
+    Device.reset();
+    try {
+      // Position 45 on: the view options move into the menu.
+      const { host } = await openTanks(0, flags([45]));
+      const drawn = () => [appBarButtons(host), (host.querySelector('[data-testid="list-side-panel"]')?.getBoundingClientRect().width ?? 0) > 0];
+      await expect.poll(drawn).toEqual([buttons, panel]);
+    } finally {
+      await page.viewport(414, 896);
+      Device.reset();
+    }
+  });
+
   // Text: the tank list's floating row is the add button alone, whatever else position 20 names; the app adds the floating scan button.
   it.fails.each([
     { held: '12', buttons: ['list-add'] },
@@ -314,12 +339,7 @@ describe('the frame of the tank list', () => {
     await page.viewport(414, 896);
     // Position 44 on: scanning is allowed.
     const { host, model } = await openTanks(0, flags([44]));
-    const buttons = () =>
-      [...host.querySelectorAll('ion-header [data-testid^="list-"]')]
-        .filter((el) => el.matches('ion-button, button, ion-menu-button, [role="button"]') && rect(el).width > 0)
-        .map((el) => el.getAttribute('data-testid'))
-        // How the tank list switches batch mode on is left open: its batch button is not looked at.
-        .filter((id) => id !== 'list-batch');
+    const buttons = () => appBarButtons(host);
     await expect.poll(buttons).toEqual(['list-back', 'list-search', 'list-view-options', 'list-menu']);
     act(() => model.setBatchMode(true));
     await expect.poll(buttons).toEqual(['list-back', 'list-menu']);
