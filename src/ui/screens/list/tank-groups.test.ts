@@ -95,8 +95,7 @@ describe('the grouped tank list', () => {
     ]);
   });
 
-  // Text: other view options (reachable only as a stored value; the menu offers 0, 3 and 4) form one empty group that holds no tank;
-  // the app groups 1 and 6 like the other lists (the tank in the empty group) and 2 by genus and species (the group " ").
+  // Text: any other view option forms one empty group holding no tank; the app puts the tank in it (1, 6) or forms the group " " (2).
   it.fails.each([1, 2, 6])('view option %i forms one empty group, headed "Unknown", that holds no tank', async (option) => {
     await lists.addPet('fish', { name: 'One', tlist_f10: 'Shelf', type: 'salt_water' });
     const model = lists.list('fish');
