@@ -108,6 +108,32 @@ describe('the menu dot for pets due, on the amphibian and centipede lists', () =
   });
 });
 
+describe('the menu dot of the reptile and the tank list', () => {
+  it.each([
+    ['nothing to say', false, {}],
+    ['catalogue updates', true, { speciesUpdateCount: 1 }],
+    ['catalogue updates on the memorial page', true, { speciesUpdateCount: 1, page: 1 as const }],
+    ['catalogue updates in batch mode', false, { speciesUpdateCount: 1, isBatchMode: true }],
+    ['pets to feed', true, { toFeedPets: [pet({})] }],
+    ['pets to feed on the wishlist', false, { toFeedPets: [pet({})], page: 3 as const }],
+    ['pets to feed, the due dot switched off', false, { toFeedPets: [pet({})], hasToFeed: false }],
+    ['pets to water', true, { toWaterPets: [pet({})] }],
+    ['pets to water, the due dot switched off', false, { toWaterPets: [pet({})], hasToWater: false }],
+    ['tips and settings never opened, a newer version', false, { didYouKnowOpened: false, settingsOpened: false, appHasUpdate: true }],
+  ])('%s: %s on both lists', (_case, dot, patch) => {
+    const state = { ...quiet, isMultiCategoryMode: true, ...patch };
+    expect([menuDot(state, category('reptile').list), menuDot(state, category('fish').list)]).toEqual([dot, dot]);
+  });
+
+  it.each([
+    ['a filter to change', true, {}],
+    ['a filter to change on the coming-soon page', false, { page: 2 as const }],
+    ['a filter to change, its dot switched off', false, { hasToChangeFilter: false }],
+  ])('tank list, %s: %s', (_case, dot, patch) => {
+    expect(menuDot({ ...quiet, isMultiCategoryMode: true, toChangeFilterPets: [pet({})], ...patch }, category('fish').list)).toBe(dot);
+  });
+});
+
 describe('the bottom of the list', () => {
   const phone = { isTablet: false, portrait: true };
   const batch = { isBatchMode: true, page: 0 as const, selectedIds: new Set([1]) };

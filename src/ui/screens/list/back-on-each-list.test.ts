@@ -66,6 +66,19 @@ describe('back on each list', () => {
     expect(host.navigator.homes).toBe(1);
   });
 
+  it('fish: on the memorial page with a search, back clears the search and stays there; the next back goes to the main page', async () => {
+    const { host, names, search } = await open('fish');
+    await host.showPage(1);
+    await search('Gone');
+    expect(names()).toEqual(['Gone']);
+    await host.leaving.onBack();
+    expect([host.current().filters.inPage, names(), host.navigator.homes]).toEqual([1, ['Gale', 'Gone'], 0]);
+    await host.leaving.onBack();
+    expect([host.current().filters.inPage, names(), host.navigator.homes]).toEqual([0, ['Ann', 'Bob'], 0]);
+    await host.leaving.onBack();
+    expect(host.navigator.homes).toBe(1);
+  });
+
   it.each(CATEGORY_KEYS)(
     '%s: on the memorial page reloads the main page under the loading title and no list; a second back meanwhile does nothing',
     async (key) => {

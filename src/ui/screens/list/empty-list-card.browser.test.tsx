@@ -117,3 +117,24 @@ describe('the card of an empty list page', () => {
     expect(opened).toEqual([]);
   });
 });
+
+describe('the padding of the empty reptile card', () => {
+  it.each<[string, 0 | 1 | 2 | 3, string]>([
+    ['main list', 0, ''],
+    ['memorial', 1, ''],
+    ['main list searched without a match', 0, 'Zed'],
+  ])('%s: its two lines stand 25 below the top of the card and 25 above its bottom', async (_, page, search) => {
+    if (search) {
+      const store = app.stores.main('reptile');
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Nova', haspic: '0' }));
+    }
+    const { card } = await openEmpty('reptile', page, search);
+    const room = () => {
+      const first = card.querySelector('strong')!.getBoundingClientRect();
+      const last = card.querySelector('small')!.getBoundingClientRect();
+      const box = card.getBoundingClientRect();
+      return [Math.round(first.top - box.top), Math.round(box.bottom - last.bottom)];
+    };
+    await expect.poll(room).toEqual([25, 25]);
+  });
+});

@@ -336,6 +336,37 @@ describe('the loading cards of a list, in every category', () => {
   });
 });
 
+describe('the loading cards of the reptile list', () => {
+  // Text: the column is padded 3 and each card has 4 above and 8 below it (the first 7 down, 12 between cards); the app draws 4 and 4.
+  it.fails('stand in a column padded 3, each card 4 below the one before and 8 above the next', async () => {
+    // Never started: the list stays loading.
+    const host = mounts.mount(<Body model={listModel('reptile')} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+    const drawn = () => {
+      const boxes = [...host.querySelectorAll('.list-loading-card')].map((card) => card.getBoundingClientRect());
+      const top = host.querySelector('.list-content')?.getBoundingClientRect().top ?? 0;
+      return [boxes.length, Math.round((boxes[0]?.top ?? 0) - top), ...new Set(boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i]!.bottom)))];
+    };
+    await expect.poll(drawn, { timeout: 1000 }).toEqual([10, 7, 12]);
+  });
+});
+
+describe('the loading placeholders of the tank list', () => {
+  it.each([0, 3])('view option %i: a 50 high strip below the placeholders', async (viewOption) => {
+    await seedOne('fish', ['G0']);
+    const { host, model } = await openList('fish', 'dark', 0, viewOption);
+    // The memorial page's tanks never come: the list stays loading.
+    const held = vi.spyOn(app.stores.main('fish'), 'fetchPets').mockReturnValue(new Promise(() => undefined));
+    onTestFinished(() => held.mockRestore());
+    void model.showPage(1);
+    const drawn = () => {
+      const foot = host.querySelector('.list-loading-foot');
+      const above = [...host.querySelectorAll(viewOption === 0 ? '.list-loading-card' : '.list-loading-tail')].at(-1);
+      return foot && above ? [Math.round(foot.getBoundingClientRect().height), foot.getBoundingClientRect().top >= above.getBoundingClientRect().bottom] : null;
+    };
+    await expect.poll(drawn).toEqual([50, true]);
+  });
+});
+
 describe('the other-pets list loading', () => {
   it('sets 4 between the three lines beside the picture and between the three under it', async () => {
     // Never started: the list stays loading.
@@ -877,6 +908,41 @@ describe("a list's banners beside the side panel, in every category", () => {
       await expect.poll(() => [Math.abs(banner().width - width) <= 1, Math.abs(banner().height - (banner().width * 9) / 21) <= 1]).toEqual([true, true]);
     },
   );
+});
+
+describe('the side panel of the reptile list in landscape', () => {
+  afterEach(async () => {
+    await browserPage.viewport(414, 896);
+    Device.reset();
+  });
+
+  // Text: the panel's column is padded 3 on every side; the app draws its rows 8 from the top and flush with its sides.
+  it.fails('takes 3 of 10 parts of the width and holds its menu entries 3 in from each side', async () => {
+    await browserPage.viewport(896, 414);
+    Device.reset();
+    await seedOne('reptile');
+    const model = listModel('reptile');
+    await model.start();
+    // Two plain rows stand for the menu.
+    const rows = ['memorial', 'gallery'].map((id) => ({ id, title: id, icon: '', run: noop }));
+    const host = mounts.mount(<Body model={model} actions={{ ...noListActions<PetRecord>(), menuEntries: () => rows }} />, {
+      box: 'position: fixed; inset: 0;',
+      ionic: { css: componentsCss + listCss },
+    });
+    const drawn = () => {
+      const panel = host.querySelector('[data-testid="list-side-panel"]')?.getBoundingClientRect();
+      const entries = [...host.querySelectorAll('[data-testid="list-side-panel"] [data-menu]')].map((entry) => entry.getBoundingClientRect());
+      if (!panel || entries.length === 0) return null;
+      return {
+        share: Math.round((panel.width / 896) * 10),
+        inset: [entries[0]!.top - panel.top, Math.min(...entries.map((e) => e.left)) - panel.left, panel.right - Math.max(...entries.map((e) => e.right))]
+          .map(Math.round)
+          // The panel's one-pixel edge line on the right does not count.
+          .map((inset, side) => (side === 2 && inset === 4 ? 3 : inset)),
+      };
+    };
+    await expect.poll(drawn).toEqual({ share: 3, inset: [3, 3, 3] });
+  });
 });
 
 /** Whether a pull on the list starts a refresh. */

@@ -135,6 +135,29 @@ describe('the view-options button with the view options moved into the menu, in 
   });
 });
 
+describe('the floating buttons of the reptile list', () => {
+  it('are 56 by 56 each, 10 apart, on either side', async () => {
+    for (const left of [false, true]) {
+      globals().alignLeftFloating = left;
+      const { host } = await openList('reptile', '12');
+      const boxes = () => ['list-add', 'list-floating-qr'].map((id) => host.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect());
+      const drawn = () => {
+        const [add, qr] = boxes();
+        if (!add || !qr) return null;
+        const [first, second] = add.left < qr.left ? [add, qr] : [qr, add];
+        return { sizes: [add, qr].map((b) => [Math.round(b.width), Math.round(b.height)]), apart: Math.round(second.left - first.right) };
+      };
+      await expect.poll(drawn).toEqual({
+        sizes: [
+          [56, 56],
+          [56, 56],
+        ],
+        apart: 10,
+      });
+    }
+  });
+});
+
 /** The list scrolled to its end: the room between its last card and its foot. */
 function roomBelow(host: HTMLElement): number {
   const scroller = host.querySelector<HTMLElement>('.vl-virtual-list')!;

@@ -3,8 +3,9 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { englishTexts } from '../../../../test/english';
 import { Filters } from '../../../stores/category/records/filters';
 import { category } from '../../../categories';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { groupHeading, groupKey, groupMembers } from '../list-kit/grouping';
+import { PetRecord } from '../../../stores/category/records/pet';
+import { setOrder } from '../../../helpers/sort-options';
+import { groupHeading, groupKey, groupMembers, groupNames } from '../list-kit/grouping';
 import { itemBadges } from '../list-kit/item-view';
 import { careDueMarks } from '../list-kit/care-marks';
 import { VertebrateEggSac } from '../../../stores/vertebrate/records';
@@ -181,6 +182,49 @@ describe('the grouped reptile list', () => {
     await model.load(true);
     await model.menus.setViewOption(6);
     expect(groupMembers(model.current().pets ?? [], 6, 'null', '').map((p) => p.name)).toEqual(['Plain']);
+  });
+});
+
+/** No translations: a heading shows the key as it is. */
+const noWords = () => undefined;
+
+describe('the groups of the reptile list by species and by seller', () => {
+  const reptiles = [
+    { sp_genus: 'Python', sp_species: 'regius', tlist_f9: 'Expo' },
+    { sp_genus: 'Boa', sp_species: 'imperator', tlist_f9: '' },
+    { sp_genus: 'Python', sp_species: 'bivittatus', tlist_f9: 'Expo' },
+  ].map((fields, i) => Object.assign(new PetRecord(), { id: i + 1, name: `R${i + 1}`, ...fields }));
+
+  it.each<[number, string[], string[], [string, string[]]]>([
+    [1, ['Boa', 'Python'], ['Boa', 'Python'], ['Python', ['R1', 'R3']]],
+    [2, ['Boa imperator', 'Python bivittatus', 'Python regius'], ['Boa imperator', 'Python bivittatus', 'Python regius'], ['Python regius', ['R1']]],
+    [4, ['', 'Expo'], ['unknown', 'Expo'], ['Expo', ['R1', 'R3']]],
+  ])('view option %i: the groups %j, headed by the key itself', (option, keys, headings, [key, members]) => {
+    expect([
+      groupNames(reptiles, option),
+      keys.map((k) => groupHeading(k, option, noWords)),
+      groupMembers(reptiles, option, key, '').map((p) => p.name),
+    ]).toEqual([keys, headings, members]);
+  });
+});
+
+describe('the order within a group of the reptile list', () => {
+  const members = [
+    { name: 'bea', venom: 'mild', t_max_size: '12', tlist_f23: '7' },
+    { name: 'Cid', venom: 'Strong', t_max_size: '', tlist_f23: '' },
+    { name: 'Ada', venom: 'none', t_max_size: '9', tlist_f23: '2' },
+  ].map((fields, i) => Object.assign(new PetRecord(), { id: i + 1, tlist_f10: 'Shelf', ...fields }));
+  const order = (text: string) => groupMembers(members, 3, 'Shelf', text).map((p) => p.name);
+
+  it.each<[string, string, string[]]>([
+    ['the custom order (code 22), ascending, no position first', setOrder('reptile', { inPage: 0, sort: 22 }), ['Cid', 'Ada', 'bea']],
+    ['the custom order asked descending: still ascending', ' ORDER BY tlist_f23 DESC', ['Cid', 'Ada', 'bea']],
+    ['the venom, lower-cased, descending', ' ORDER BY venom DESC', ['Cid', 'Ada', 'bea']],
+    ['the largest size as a whole number, ascending, empty as 0', ' ORDER BY CAST(t_max_size as decimal) ASC', ['Cid', 'Ada', 'bea']],
+    ['a column the table does not name: as listed', ' ORDER BY sp_genus ASC', ['bea', 'Cid', 'Ada']],
+    ['an order text for checking', 'CHECKORDER: name', ['bea', 'Cid', 'Ada']],
+  ])('by %s', (_case, text, expected) => {
+    expect(order(text)).toEqual(expected);
   });
 });
 

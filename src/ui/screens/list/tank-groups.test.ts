@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setOrder } from '../../../helpers/sort-options';
 import { PetRecord } from '../../../stores/category/records/pet';
-import { groupHeading, groupMembers } from '../list-kit/grouping';
+import { groupHeading, groupMembers, groupNames } from '../list-kit/grouping';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
@@ -59,5 +59,72 @@ describe('the grouped tank list', () => {
       { name: 'alpha', date_last_fed: '20' },
     ].map((fields, i) => Object.assign(new PetRecord(), { id: i + 1, tlist_f10: 'Shelf', ...fields }));
     expect(groupMembers(tanks, 3, 'Shelf', setOrder('fish', { inPage: 0, sort })).map((p) => p.name)).toEqual(expected);
+  });
+
+  const WORDS: Record<string, string> = { unknown: 'Unknown', salt_water: 'Salt water', fresh_water: 'Fresh water', cichlid: 'Cichlid' };
+  const words = (key: string) => WORDS[key];
+
+  it('view option 5 groups by the water type and heads each group with its translation', async () => {
+    for (const [name, value] of [
+      ['One', 'salt_water'],
+      ['Two', 'fresh_water'],
+      ['Three', 'salt_water'],
+    ])
+      await lists.addPet('fish', { name, type: value });
+    const model = lists.list('fish');
+    await model.load(true);
+    await model.menus.setViewOption(5);
+    const s = model.current();
+    expect(s.groupNames.map((k) => groupHeading(k, 5, words))).toEqual(['Fresh water', 'Salt water']);
+    expect(
+      groupMembers(s.pets ?? [], 5, 'salt_water', '')
+        .map((p) => p.name)
+        .toSorted(),
+    ).toEqual(['One', 'Three']);
+  });
+
+  it('view option 7 groups by the kind and heads each group with its translation, a missing kind as the empty group', () => {
+    const tanks = [{ sp_type: 'cichlid' }, { sp_type: null }, { sp_type: 'cichlid' }].map((fields, i) =>
+      Object.assign(new PetRecord(), { id: i + 1, name: `Tank ${i + 1}`, ...fields }),
+    );
+    const names = groupNames(tanks, 7);
+    expect([names, names.map((k) => groupHeading(k, 7, words)), groupMembers(tanks, 7, '', '').map((p) => p.name)]).toEqual([
+      ['', 'cichlid'],
+      ['Unknown', 'Cichlid'],
+      ['Tank 2'],
+    ]);
+  });
+
+  // Text: any other view option forms one empty group holding no tank; the app puts the tank in it (1, 6) or forms the group " " (2).
+  it.fails.each([1, 2, 6])('view option %i forms one empty group, headed "Unknown", that holds no tank', async (option) => {
+    await lists.addPet('fish', { name: 'One', tlist_f10: 'Shelf', type: 'salt_water' });
+    const model = lists.list('fish');
+    await model.load(true);
+    await model.menus.setViewOption(option);
+    const s = model.current();
+    expect([s.groupNames, groupHeading('', option, words), groupMembers(s.pets ?? [], option, '', '')]).toEqual([[''], 'Unknown', []]);
+  });
+
+  // Text: a failure while sorting leaves the members in the order they had; the app sorts them, the size that is no number among them.
+  it.fails('a group whose sizes are not all whole numbers keeps the order it had', () => {
+    const tanks = [
+      { name: 'Bay', t_current_size: '12' },
+      { name: 'cora', t_current_size: 'big' },
+      { name: 'alpha', t_current_size: '3' },
+    ].map((fields, i) => Object.assign(new PetRecord(), { id: i + 1, tlist_f10: 'Shelf', ...fields }));
+    expect(groupMembers(tanks, 3, 'Shelf', ' ORDER BY CAST(t_current_size as decimal) DESC').map((p) => p.name)).toEqual(['Bay', 'cora', 'alpha']);
+  });
+
+  it.each([
+    ['sizes as whole numbers, largest first', ' ORDER BY CAST(t_current_size as decimal) DESC', ['Bay', 'alpha', 'cora']],
+    ['sizes as whole numbers, an empty one as 0, ascending', ' ORDER BY CAST(t_current_size as decimal) ASC', ['cora', 'alpha', 'Bay']],
+    ['ids as numbers, descending', ' ORDER BY id DESC', ['alpha', 'cora', 'Bay']],
+  ])('a group sorted by %s', (_name, order, expected) => {
+    const tanks = [
+      { id: 2, name: 'Bay', t_current_size: '12' },
+      { id: 9, name: 'cora', t_current_size: '' },
+      { id: 10, name: 'alpha', t_current_size: '9' },
+    ].map((fields) => Object.assign(new PetRecord(), { tlist_f10: 'Shelf', ...fields }));
+    expect(groupMembers(tanks, 3, 'Shelf', order).map((p) => p.name)).toEqual(expected);
   });
 });

@@ -1,12 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { category } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
+import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -22,7 +23,7 @@ import { ListBody } from './ListBody';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', feed: 'Feed it', delete: 'Remove it' } });
 const mounts = useReactMounts();
 
 afterEach(() => {
@@ -50,12 +51,19 @@ async function openTanks(style: number, switches?: string, names = ['Nova', 'Ree
   }
   await setDoubledPref('list_item_style', String(style));
   await setPreferredReference(storedPreferenceKeys(category('fish')).theme, 'dark');
+  const opened: (number | null)[] = [];
   const model = new ListModel<PetRecord>({
     ...quietListServices<PetRecord>(),
     descriptor: category('fish'),
     store,
     dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
+    navigator: {
+      openDetails: async (request) => (opened.push(request.petId), []),
+      openPage: () => undefined,
+      toCategory: () => undefined,
+      toHome: () => undefined,
+      exitApp: () => undefined,
+    },
     platform: getPlatform(),
     isStartScreen: false,
     delay: async () => undefined,
@@ -67,7 +75,7 @@ async function openTanks(style: number, switches?: string, names = ['Nova', 'Ree
   await vi.waitFor(() => expect(host.querySelectorAll(ready)).toHaveLength(names.length));
   // The rows are drawn anew as the list settles: each look finds them again.
   const first = () => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
-  return { host, first, one: (selector: string) => first().querySelector<HTMLElement>(selector) };
+  return { host, model, opened, first, one: (selector: string) => first().querySelector<HTMLElement>(selector) };
 }
 
 const rect = (el: Element | null) => {
@@ -80,6 +88,13 @@ const css = (el: Element | null) => {
   return getComputedStyle(el);
 };
 const WHITE = 'rgb(255, 255, 255)';
+
+/** The app bar's drawn buttons, left to right. How the tank list switches batch mode on is left open: its batch button is not looked at. */
+const appBarButtons = (host: HTMLElement) =>
+  [...host.querySelectorAll('ion-header [data-testid^="list-"]')]
+    .filter((el) => el.matches('ion-button, button, ion-menu-button, [role="button"]') && rect(el).width > 0)
+    .map((el) => el.getAttribute('data-testid'))
+    .filter((id) => id !== 'list-batch');
 
 /** The side of the banner a box stands at, by which edge it is nearer to. */
 const sideIn = (inner: DOMRect, outer: DOMRect) => (inner.left - outer.left < outer.right - inner.right ? 'left' : 'right');
@@ -94,6 +109,64 @@ describe("a tank's picture box on the list", () => {
     globals().squarePictures = square;
     const { one } = await openTanks(style);
     await expect.poll(() => size(one('.pet-picture'))).toEqual(box);
+  });
+});
+
+describe('the selection box of a tank card in batch mode', () => {
+  it.each([
+    { style: 0, over: '.pet-picture' },
+    { style: 1, over: '.pet-picture' },
+    { style: 2, over: '.pet-banner' },
+    { style: 4, over: '.pet-banner' },
+  ])('style $style: 30 by 30 at the top left of $over, ticked by a tap on the card', async ({ style, over }) => {
+    const { model, one } = await openTanks(style);
+    act(() => model.setBatchMode(true));
+    const drawn = () => {
+      const box = rect(one('.pet-select'));
+      const under = rect(one(over));
+      return { size: size(one('.pet-select')), topLeft: box.left - under.left < 10 && box.top - under.top < 10 };
+    };
+    await expect.poll(drawn).toEqual({ size: [30, 30], topLeft: true });
+    act(() => one('.pet-card')!.click());
+    await expect.poll(() => model.current().selectedIds.size).toBe(1);
+  });
+});
+
+describe("a tap on a tank card's detail lines", () => {
+  it.each([
+    { style: 1, opens: false },
+    { style: 2, opens: false },
+    { style: 3, opens: true },
+    { style: 5, opens: true },
+  ])('style $style: the open lines stay open, and the tap opens the tank $opens', async ({ style, opens }) => {
+    const { one, opened } = await openTanks(style);
+    if (one('.pet-details') === null) act(() => one('.pet-chevron')!.click());
+    await expect.poll(() => one('.pet-details') !== null).toBe(true);
+    act(() => one('.pet-details')!.click());
+    await expect.poll(() => [one('.pet-details') !== null, opened.length > 0], { timeout: 1000 }).toEqual([true, opens]);
+  });
+});
+
+describe('a tank card without a name', () => {
+  it.each([0, 2])('style %i: shows no name, yet its number badge and its status icon', async (style) => {
+    // Position 55 on: the number badge is shown.
+    const { one } = await openTanks(style, flags([55]), ['']);
+    await expect
+      .poll(() => [one('.pet-name strong')?.textContent ?? '', one('[data-badge="specialCare"]') !== null, (one('.pet-name')?.textContent ?? '').trim() !== ''])
+      .toEqual(['', true, true]);
+  });
+});
+
+describe('the slide actions of a tank card', () => {
+  it('feed shows the tank feed picture over its caption, delete its caption', async () => {
+    await page.viewport(414, 896);
+    const { host, one } = await openTanks(0);
+    // The actions are built when the card is first touched.
+    await userEvent.hover(one('.pet-card')!);
+    const option = (kind: string) => host.querySelector(`ion-item-sliding ion-item-option.pet-slide-${kind}`);
+    await expect
+      .poll(() => [option('feed')?.querySelector('img')?.getAttribute('src'), option('feed')?.textContent?.trim(), option('delete')?.textContent?.trim()])
+      .toEqual(['assets/images/fish/feed.png', 'Feed it', 'Remove it']);
   });
 });
 
@@ -231,6 +304,45 @@ describe('the frame of the tank list', () => {
     const add = () => host.querySelector('[data-testid="list-add"]');
     await expect.poll(() => size(add())).toEqual([56, 56]);
     expect(Math.round(window.innerWidth - rect(add()).right)).toBeLessThan(Math.round(rect(add()).left));
+  });
+
+  it.each([
+    { shape: 'an upright phone', viewport: [414, 896], buttons: ['list-back', 'list-search', 'list-menu'], panel: false },
+    { shape: 'a phone in landscape', viewport: [896, 414], buttons: ['list-back', 'list-search', 'list-view-options'], panel: true },
+  ])('with the view options in the menu, on $shape: the app bar holds $buttons, a side menu $panel', async ({ viewport, buttons, panel }) => {
+    await page.viewport(viewport[0]!, viewport[1]!);
+    Device.reset();
+    try {
+      // Position 45 on: the view options move into the menu.
+      const { host } = await openTanks(0, flags([45]));
+      const drawn = () => [appBarButtons(host), (host.querySelector('[data-testid="list-side-panel"]')?.getBoundingClientRect().width ?? 0) > 0];
+      await expect.poll(drawn).toEqual([buttons, panel]);
+    } finally {
+      await page.viewport(414, 896);
+      Device.reset();
+    }
+  });
+
+  // Text: the tank list's floating row is the add button alone, whatever else position 20 names; the app adds the floating scan button.
+  it.fails.each([
+    { held: '12', buttons: ['list-add'] },
+    { held: '2', buttons: [] },
+  ])('with position 20 holding "$held" the floating row holds $buttons', async ({ held, buttons }) => {
+    // Position 44 on: scanning is allowed.
+    const switches = Array.from({ length: 70 }, (_, i) => (i === 20 ? held : i === 44 ? '1' : '0')).join(':');
+    const { host } = await openTanks(0, switches);
+    const floating = () => ['list-add', 'list-floating-qr'].filter((id) => host.querySelector(`[data-testid="${id}"]`) !== null);
+    await expect.poll(floating, { timeout: 1000 }).toEqual(buttons);
+  });
+
+  it('holds in its app bar the back arrow, the search, the view option and the menu buttons, and in batch mode the back arrow and the menu', async () => {
+    await page.viewport(414, 896);
+    // Position 44 on: scanning is allowed.
+    const { host, model } = await openTanks(0, flags([44]));
+    const buttons = () => appBarButtons(host);
+    await expect.poll(buttons).toEqual(['list-back', 'list-search', 'list-view-options', 'list-menu']);
+    act(() => model.setBatchMode(true));
+    await expect.poll(buttons).toEqual(['list-back', 'list-menu']);
   });
 
   // The toolkit insets a floating row 10 of its own.
