@@ -176,6 +176,30 @@ describe("the feeder dialog's answers and refusals", () => {
     expect(await answer).toMatchObject({ id: 7, quantity: '', low_stock_notification_qty: 3, low_stock_notification: 0 });
   });
 
+  it('recomposes the label field as name, size or weight is typed, over a label edited in between; the quantity shows as typed', async () => {
+    globals().showFeederQuantity = true;
+    const { answer } = open(newFeeder(), true);
+    await userEvent.type(await fieldNamed('Name'), 'Locust');
+    await userEvent.type(await fieldNamed('Size'), 'L');
+    const label = await fieldNamed('Label');
+    const composed = label.value;
+    await userEvent.clear(label);
+    await userEvent.type(label, 'Mine');
+    const edited = label.value;
+    await userEvent.type(await fieldNamed('Weight'), '2g');
+    await userEvent.type(await fieldNamed('Quantity'), '5');
+    const shownQuantity = (await fieldNamed('Quantity')).value;
+    await userEvent.click(await buttonNamed('add'));
+    expect([composed, edited, label.value, shownQuantity, (await answer)?.label, (await answer)?.quantity]).toEqual([
+      'Locust (L)',
+      'Mine',
+      'Locust (L - 2g)',
+      '5',
+      'Locust (L - 2g)',
+      '5.0',
+    ]);
+  });
+
   it('answers delete at once with the feeder without its id', async () => {
     const { answer, dialogs } = open(stored, false);
     await userEvent.click(await buttonNamed('delete'));
