@@ -5,6 +5,7 @@ import { FoundationStyles } from '../../components/styles';
 import { globals } from '../../../foundation/globals';
 import { newFeeder, type Feeder } from '../../../stores/appwide/feeder';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { oneLineField } from '../../../../test/field-lines';
 import { showFeederDialog } from './FeederDialog';
 import { getTheme, themeCssProperties } from '../../../themes';
 
@@ -57,20 +58,6 @@ const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')]
 const dialogButtons = () => [...openModal()!.querySelectorAll<HTMLElement>('button, ion-button')].map((b) => b.textContent?.trim());
 const fieldNamed = (label: string) => shown<HTMLInputElement>(`[data-testid="feeder-dialog"] [aria-label="${label}"]`);
 
-/** Whether a field keeps to one line: an input, or a text box one line high that takes no line break. */
-function oneLine(field: HTMLInputElement | HTMLTextAreaElement): boolean {
-  if (field instanceof HTMLInputElement) return true;
-  const style = getComputedStyle(field);
-  const probe = document.createElement('div');
-  probe.style.font = style.font;
-  probe.style.height = '1lh';
-  field.after(probe);
-  const line = probe.getBoundingClientRect().height;
-  probe.remove();
-  const inner = field.getBoundingClientRect().height - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom);
-  return Math.round(inner / line) === 1 && field.rows <= 1;
-}
-
 describe('the feeder dialog as drawn', () => {
   it('shows a title, then its fields in order, each without autocorrection, the first seven on one line and the labels without ": "', async () => {
     globals().showFeederQuantity = true;
@@ -80,7 +67,7 @@ describe('the feeder dialog as drawn', () => {
     expect({
       title: (openModal()!.querySelector('.vl-dialog-title')?.textContent ?? '').trim() !== '',
       counters: form.querySelectorAll('[class*="counter"]').length,
-      fields: fields.map((f) => [f.getAttribute('aria-label'), f.getAttribute('autocorrect'), oneLine(f)]),
+      fields: fields.map((f) => [f.getAttribute('aria-label'), f.getAttribute('autocorrect'), oneLineField(f)]),
     }).toEqual({
       title: true,
       counters: 0,
