@@ -175,6 +175,8 @@ describe('the writing on the card', () => {
   });
 });
 
+/** The first 18 by 18 icon drawn. */
+const firstIcon = (drawn: DrawnCall[]) => drawn.find((call) => call.op === 'image' && call.w === 18)!;
 const size = (call: DrawnCall | undefined) => call && Number(call.font.match(/([\d.]+)px/)![1]);
 /** A fill as its colour and its alpha byte (the canvas keeps an alpha as a byte). */
 const alpha = (fill: string) => [fill.replace(/, [\d.]+\)$/, ')'), Math.round(Number(fill.match(/([\d.]+)\)$/)![1]) * 255)];
@@ -280,11 +282,10 @@ describe('the card as drawn, 300 by 420: inner width 250, photo 250 by 178.57, s
     };
     const top = await drawnWith(true);
     const centred = await drawnWith(false);
-    const feedIcon = (drawn: DrawnCall[]) => drawn.find((call) => call.op === 'image' && call.w === 18)!;
     const web = top.find((call) => call.op === 'text' && call.text === 'Web')!;
     expect({
       webShadowed: web.shadow.slice(1, 3).join() === '1,1' && !/rgba\(0, 0, 0, 0\)/.test(web.shadow[0]),
-      iconHigher: feedIcon(top).y < feedIcon(centred).y,
+      iconHigher: firstIcon(top).y < firstIcon(centred).y,
     }).toEqual({ webShadowed: false, iconHigher: true });
   });
 
