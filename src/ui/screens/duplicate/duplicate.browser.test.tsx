@@ -449,4 +449,18 @@ describe('the duplicate dialog’s frame, picture and ways out', () => {
     await userEvent.fill(field('Number of copies'), '1a-2.5');
     expect(field('Number of copies').value).toBe('125');
   });
+
+  it('refuses a count of twenty nines with the alert under its title, keeping the dialog and its name', async () => {
+    const dialogs = new ScriptedDialogs();
+    void showDuplicateDialog(app.host, { category: 'scorpion', title: 'Copy scorpion', message: '', dialogs, takePicture: async () => null });
+    await shown('[data-testid="duplicate-dialog"]');
+    const [name, count] = [...document.querySelectorAll<HTMLInputElement>('[data-testid="duplicate-dialog"] .vl-text-field :is(input, textarea)')];
+    await userEvent.fill(name!, 'Pup %s');
+    await userEvent.fill(count!, '9'.repeat(20));
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(dialogs.calls.map((c) => c.kind === 'alert' && c.options)).toEqual([
+      { title: 'Copy scorpion', message: 'Please enter a whole number.', icon: 'error' },
+    ]);
+    expect([document.querySelector('[data-testid="duplicate-dialog"]') !== null, name!.value, count!.value]).toEqual([true, 'Pup %s', '9'.repeat(20)]);
+  });
 });

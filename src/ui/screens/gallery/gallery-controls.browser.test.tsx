@@ -171,3 +171,32 @@ describe('the icon pictures of the bar', () => {
     expect([strokes?.length, strokes !== null && strokes.every((length, i) => i === 0 || length < strokes[i - 1]!)]).toEqual([3, true]);
   });
 });
+
+describe('the gestures of a gallery', () => {
+  it('in batch mode a tap flips the mark without opening the viewer, and a long press still opens the options', async () => {
+    let opened = 0;
+    const model = await showGallery(app, WHITE_PIXEL_PNG, { count: 2, t, now: NOW, openViewer: async () => ((opened += 1), 'no') });
+    await vi.waitFor(() => expect(loadedCells()).toHaveLength(2));
+    model.toggleBatchMode();
+    const cell = loadedCells()[0]!;
+    const picture = cell.querySelector<HTMLElement>('.vl-gallery-picture')!;
+    picture.click();
+    await vi.waitFor(() => expect(model.getSnapshot().selected.has(Number(cell.getAttribute('data-id')))).toBe(true));
+    picture.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+    await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden) [data-testid="gallery-options"]')).not.toBeNull());
+    expect(opened).toBe(0);
+  });
+
+  it.each([
+    ['newest first', 1, 0],
+    ['oldest first', 0, 1],
+  ])('a tap on the sort icon of a gallery %s writes %i as the other code', async (_case, before, after) => {
+    await app.stores.main('tarantula').updateSettingsSingleColumn('tgeneral_f3', String(before));
+    const model = await showGallery(app, WHITE_PIXEL_PNG, { count: 2, t, now: NOW });
+    await vi.waitFor(() => expect(loadedCells()).toHaveLength(2));
+    const order = model.getSnapshot().pics.map((p) => p.pic_date);
+    app.container.querySelector<HTMLElement>('[data-testid="gallery-sort"]')!.click();
+    await vi.waitFor(async () => expect((await app.stores.main('tarantula').fetchSettings()).tgeneral_f3).toBe(after));
+    await vi.waitFor(() => expect(model.getSnapshot().pics.map((p) => p.pic_date)).toEqual(order.toReversed()));
+  });
+});
