@@ -140,6 +140,17 @@ describe("the feeder dialog's answers and refusals", () => {
     expect(document.querySelector('[data-testid="feeder-dialog"]')).not.toBeNull();
   });
 
+  it.each([
+    [null, false],
+    [0, false],
+    [1, true],
+    [2, true],
+  ])('opens the frozen-food switch of a stored flag %j as on: %s', async (flag, on) => {
+    void open({ ...stored, low_stock_notification: flag }, false);
+    const toggle = await shown<HTMLElement & { checked: boolean }>('[data-testid="feeder-dialog"] ion-toggle');
+    expect(toggle.checked).toBe(on);
+  });
+
   it('accepts an edited feeder with a stored label', async () => {
     const { answer, dialogs } = open({ ...stored, name: 'Roach', label: 'Roach' }, false);
     await userEvent.click(await buttonNamed('update'));
