@@ -175,6 +175,8 @@ describe('the writing on the card', () => {
   });
 });
 
+/** The first 18 by 18 icon drawn. */
+const firstIcon = (drawn: DrawnCall[]) => drawn.find((call) => call.op === 'image' && call.w === 18)!;
 const size = (call: DrawnCall | undefined) => call && Number(call.font.match(/([\d.]+)px/)![1]);
 /** A fill as its colour and its alpha byte (the canvas keeps an alpha as a byte). */
 const alpha = (fill: string) => [fill.replace(/, [\d.]+\)$/, ')'), Math.round(Number(fill.match(/([\d.]+)\)$/)![1]) * 255)];
@@ -250,6 +252,41 @@ describe('the card as drawn, 300 by 420: inner width 250, photo 250 by 178.57, s
       // "A" is narrower than 20: its badge takes 20, then 5 of space.
       badge: ['center', 25],
     });
+  });
+
+  it('details lines: the sperm-web text without the shadow of the other lines; the feeding icon at the top of its lines, the others centred', async () => {
+    const icon = picture('#ffff00');
+    const face = art({ description: '' });
+    const calls = recordCanvas();
+    const drawnWith = async (iconTop: boolean) => {
+      const from = calls.length;
+      await renderCardPng(
+        {
+          ...face,
+          lines: [
+            { id: 'feed', icon: 'assets/images/tarantula/feed.png', iconTop, text: 'Fed\nNotes: wet', fades: true },
+            { id: 'spermweb', icon: 'assets/images/tarantula/sperm.png', text: 'Web', fades: true, plain: true },
+          ],
+          images: {
+            ...face.images,
+            assets: new Map([
+              ['assets/images/tarantula/feed.png', icon],
+              ['assets/images/tarantula/sperm.png', icon],
+            ]),
+          },
+        },
+        'front',
+        SIZE,
+      );
+      return calls.slice(from);
+    };
+    const top = await drawnWith(true);
+    const centred = await drawnWith(false);
+    const web = top.find((call) => call.op === 'text' && call.text === 'Web')!;
+    expect({
+      webShadowed: web.shadow.slice(1, 3).join() === '1,1' && !/rgba\(0, 0, 0, 0\)/.test(web.shadow[0]),
+      iconHigher: firstIcon(top).y < firstIcon(centred).y,
+    }).toEqual({ webShadowed: false, iconHigher: true });
   });
 
   // Each icon line: 1 above, an icon box 17 high, 3 of padding below, 1 below: 22 from one to the next.

@@ -233,3 +233,80 @@ describe('the overflow of card lines', () => {
     expect(shown.filter(([, fades]) => !fades).map(([id]) => id)).toEqual(['molt', 'status']);
   });
 });
+
+const T = 'assets/images/tarantula/';
+/** Each shown line's id, icon (or label box), whether its icon sits at the top and whether its text fades. */
+const drawnLines = (key: CategoryKey, c: CardConfig) =>
+  cardLines(fullPet(), { descriptor: category(key), config: c, now: NOW, translate: t }).map((line) => [
+    line.id,
+    line.icon ?? ('label' in line ? 'label box' : 'none'),
+    line.iconTop === true,
+    line.fades,
+  ]);
+
+describe('the icons and fading of the reptile, scorpion and tarantula card lines', () => {
+  it.each<[CategoryKey, (string | boolean)[][]]>([
+    [
+      'reptile',
+      [
+        ['received', `${T}receive.png`, false, true],
+        ['molt', 'assets/images/reptile/premolt.png', false, false],
+        ['feed', 'assets/images/reptile/feed.png', true, true],
+        ['water', `${T}water.png`, false, true],
+        ['eggsac', 'assets/images/reptile/eggsac.png', false, true],
+        ['maintenance', `${T}cleaning.png`, false, true],
+        ['custom1', 'label box', false, true],
+      ],
+    ],
+    [
+      'scorpion',
+      [
+        ['received', `${T}receive.png`, false, true],
+        ['molt', 'assets/images/scorpion/premolt.png', false, false],
+        ['rehouse', `${T}house.png`, false, true],
+        ['substrate', `${T}soil.png`, false, true],
+        ['feed', `${T}feed.png`, true, true],
+        ['water', `${T}water.png`, false, true],
+        ['eggsac', 'assets/images/scorpion/eggsac.png', false, true],
+        ['maintenance', `${T}cleaning.png`, false, true],
+        ['custom1', 'label box', false, true],
+      ],
+    ],
+    [
+      'tarantula',
+      [
+        ['received', `${T}receive.png`, false, true],
+        ['molt', `${T}premolt.png`, false, false],
+        ['rehouse', `${T}house.png`, false, true],
+        ['substrate', `${T}soil.png`, false, true],
+        ['feed', `${T}feed.png`, true, true],
+        ['water', `${T}water.png`, false, true],
+        ['spermweb', `${T}sperm.png`, false, true],
+        ['maintenance', `${T}cleaning.png`, false, true],
+        ['custom1', 'label box', false, true],
+      ],
+    ],
+  ])('%s on the main list', (key, expected) => {
+    expect(drawnLines(key, every)).toEqual(expected);
+  });
+
+  it.each<CategoryKey>(['reptile', 'scorpion', 'tarantula'])(
+    '%s on the memorial page: the owned time under the house, the status without an icon (egg sac and sperm web aside, shown on every page)',
+    (key) => {
+      expect(
+        drawnLines(key, onPage(1))
+          .filter(([id]) => id !== 'eggsac' && id !== 'spermweb')
+          .map(([id, icon]) => [id, icon]),
+      ).toEqual([
+        ['received', `${T}receive.png`],
+        ['owned', `${T}house.png`],
+        ['status', 'none'],
+      ]);
+    },
+  );
+
+  it('gives only the sperm-web line the page’s plain text style', () => {
+    const lines = cardLines(fullPet(), { descriptor: category('tarantula'), config: every, now: NOW, translate: t });
+    expect(lines.filter((line) => line.plain === true).map((line) => line.id)).toEqual(['spermweb']);
+  });
+});

@@ -1,5 +1,6 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
@@ -11,11 +12,15 @@ import { openPetCard, type CardsOpener } from './open-cards';
 setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
-/** A card opened from its pet's page whose gallery list never arrives, so it stays loading. */
-async function loadingCard(key: CategoryKey): Promise<HTMLElement> {
+/**
+ * A card opened from its pet's page whose gallery list never arrives (or, with `failing`, cannot
+ * be read), so it stays loading; `closed` counts the closes of its page.
+ */
+async function loadingCard(key: CategoryKey, { failing = false, closed = { count: 0 } } = {}): Promise<HTMLElement> {
   const store = app.stores.main(key);
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', haspic: '1' }));
-  vi.spyOn(store, 'fetchAllPicsFromID').mockReturnValue(new Promise(() => undefined));
+  if (failing) vi.spyOn(store, 'fetchAllPicsFromID').mockRejectedValue(new Error('unreadable'));
+  else vi.spyOn(store, 'fetchAllPicsFromID').mockReturnValue(new Promise(() => undefined));
   const opener: CardsOpener = {
     host: {
       present: async (render) => {
@@ -24,7 +29,7 @@ async function loadingCard(key: CategoryKey): Promise<HTMLElement> {
           <IonApp>
             <style>{ionicCoreCss}</style>
             <FoundationStyles />
-            {modal.props.children(() => undefined)}
+            {modal.props.children(() => void (closed.count += 1))}
           </IonApp>,
           { fixed: true },
         );
@@ -56,6 +61,12 @@ describe('a card while its data loads', () => {
     ['amphibian', 1000, 800, 482.86, 680, 630],
     ['centipede', 1000, 800, 482.86, 680, 630],
     ['other', 1000, 800, 482.86, 680, 630],
+    ['tarantula', 400, 800, 390, 550, 500],
+    ['scorpion', 400, 800, 390, 550, 500],
+    ['reptile', 400, 800, 390, 550, 500],
+    ['tarantula', 1000, 800, 482.86, 680, 630],
+    ['scorpion', 1000, 800, 482.86, 680, 630],
+    ['reptile', 1000, 800, 482.86, 680, 630],
   ])(
     '%s on a %i by %i screen: the rim %d by %d with radius 8, the panel 15 inside it with radius 6, the logo %d high, the loader centred',
     async (key, screenWidth, screenHeight, rimWidth, rimHeight, logoHeight) => {
@@ -68,6 +79,7 @@ describe('a card while its data loads', () => {
       const [r, p, l, d] = [rect(rim), rect(panel), rect(logo), rect(loader)];
       expect({
         rim: [r.width, r.height, getComputedStyle(rim).borderRadius],
+        rimCentre: Math.abs(Math.round(r.left + r.width / 2 - screenWidth / 2)),
         panelInset: [p.left - r.left, p.top - r.top, r.left + r.width - (p.left + p.width), r.top + r.height - (p.top + p.height)],
         panel: [getComputedStyle(panel).borderRadius, getComputedStyle(panel).backgroundImage.startsWith('linear-gradient(to left bottom')],
         logo: [new URL(logo.src).pathname, l.height, Math.round(l.top + l.height / 2 - (p.top + p.height / 2))],
@@ -75,6 +87,7 @@ describe('a card while its data loads', () => {
       }).toEqual({
         // Layout keeps 1/64 px, so a fractional width is compared to a tenth.
         rim: [expect.closeTo(rimWidth, 1), rimHeight, '8px'],
+        rimCentre: 0,
         panelInset: [15, 15, 15, 15],
         panel: ['6px', true],
         logo: ['/assets/images/launch_icon.png', logoHeight, 0],
@@ -82,4 +95,34 @@ describe('a card while its data loads', () => {
       });
     },
   );
+});
+
+describe('the loading page of a card', () => {
+  it('has a see-through bar without a shadow: a left chevron 24 wide right before the title "pet_card"', async () => {
+    const stage = await loadingCard('scorpion');
+    const screen = stage.closest('ion-page, .ion-page') ?? app.container;
+    const header = screen.querySelector('ion-header, ion-toolbar')!;
+    const back = screen.querySelector<HTMLElement>('ion-buttons ion-button, ion-back-button, button')!;
+    const icon = back.querySelector<HTMLIonIconElement>('ion-icon')!;
+    const title = screen.querySelector<HTMLElement>('ion-title')!;
+    const titleText = title.shadowRoot?.querySelector('.toolbar-title') ?? title;
+    const toolbar = screen.querySelector('ion-toolbar')!;
+    expect({
+      title: title.textContent?.trim(),
+      icon: [icon.icon, Math.round(icon.getBoundingClientRect().width)],
+      gap: Math.round(titleText.getBoundingClientRect().left - back.getBoundingClientRect().right),
+      shadow: [getComputedStyle(header).boxShadow, getComputedStyle(header, '::after').backgroundImage],
+      ground: getComputedStyle(toolbar).getPropertyValue('--background').trim(),
+    }).toEqual({ title: 'pet_card', icon: [chevronBack, 24], gap: 0, shadow: ['none', 'none'], ground: 'transparent' });
+  });
+
+  it('stays on its placeholder when its pictures cannot be read, and its back arrow still closes it', async () => {
+    const closed = { count: 0 };
+    const stage = await loadingCard('reptile', { failing: true, closed });
+    await app.stores.main('reptile').doRawQuery('SELECT 1');
+    expect(app.container.querySelector('[data-testid="pet-card-loading"]')).toBe(stage);
+    const back = (stage.closest('ion-page, .ion-page') ?? app.container).querySelector<HTMLElement>('ion-buttons ion-button, ion-back-button, button')!;
+    back.click();
+    await vi.waitFor(() => expect(closed.count).toBe(1));
+  });
 });

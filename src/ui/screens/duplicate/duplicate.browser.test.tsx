@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getTheme, themeCssProperties } from '../../../themes';
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { oneLineField } from '../../../../test/field-lines';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { globals } from '../../../foundation/globals';
 import { parseCopyCount, showDuplicateDialog } from './DuplicateDialog';
@@ -25,6 +26,15 @@ const TEXTS = {
   duplicate_fish_info_name_hint: 'Tank name',
   duplicate_fish_info_count_hint: 'Tank count',
   duplicate_fish_info_name_note: 'Tank note',
+  duplicate_scorp_info_name_hint: 'Scorpling name',
+  duplicate_scorp_info_count_hint: 'Scorpling count',
+  duplicate_scorp_info_name_note: 'Scorpling note',
+  duplicate_reptile_info_name_hint: 'Hatchling name',
+  duplicate_reptile_info_count_hint: 'Hatchling count',
+  duplicate_reptile_info_name_note: 'Hatchling note',
+  duplicate_other_info_name_hint: 'Pet name',
+  duplicate_other_info_count_hint: 'Pet count',
+  duplicate_other_info_name_note: 'Pet note',
 };
 beforeAll(() => setUpOverlayTests(TEXTS, new Date(2026, 2, 10)));
 
@@ -260,6 +270,10 @@ describe('the duplicate dialog of each category and its picture choice', () => {
     ['amphibian', 'Froglet name', 'Froglet count', 'Froglet note'],
     ['centipede', 'Centipede name', 'Centipede count', 'Centipede note'],
     ['fish', 'Tank name', 'Tank count', 'Tank note'],
+    ['scorpion', 'Scorpling name', 'Scorpling count', 'Scorpling note'],
+    ['reptile', 'Hatchling name', 'Hatchling count', 'Hatchling note'],
+    ['other', 'Pet name', 'Pet count', 'Pet note'],
+    ['tarantula', 'Name of the copies', 'Number of copies', 'Put %s where the number goes.'],
   ] as const)('%s: the name field "%s", the number field "%s" and the note "%s"', async (category, name, count, note) => {
     void showDuplicateDialog(app.host, { category, title: 'Duplicate', message: '', dialogs: new ScriptedDialogs(), takePicture: async () => null });
     await shown('[data-testid="duplicate-dialog"]');
@@ -361,5 +375,92 @@ describe('the duplicate dialog of each category and its picture choice', () => {
       for (const [name] of properties) root.style.removeProperty(name);
       root.classList.remove('ion-palette-dark');
     }
+  });
+});
+
+const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
+
+/** The tarantula's dialog, whose picture choice answers with `takePicture`. */
+const openTarantula = (takePicture: () => Promise<{ bytes: Uint8Array; name: string } | null> = async () => null) =>
+  showDuplicateDialog(app.host, { category: 'tarantula', title: 'Duplicate', message: 'Copies', dialogs: new ScriptedDialogs(), takePicture });
+
+describe('the duplicate dialog’s frame, picture and ways out', () => {
+  it('is titled with its title, centres the picture area in its column, keeps the name on one line and stands Cancel before Accept', async () => {
+    void openTarantula();
+    const column = await shown('[data-testid="duplicate-dialog"]');
+    const [area, box] = [column.querySelector('[data-testid="duplicate-picture"]')!.getBoundingClientRect(), column.getBoundingClientRect()];
+    const name = field('Name of the copies');
+    const buttons = [...openModal()!.querySelectorAll('button, ion-button')].map((b) => b.textContent?.trim()).filter((b) => b === 'Cancel' || b === 'Accept');
+    expect({
+      title: openModal()!.querySelector('.vl-dialog-title')?.textContent?.trim(),
+      centred: Math.round(area.left - box.left) === Math.round(box.right - area.right),
+      oneLine: oneLineField(name),
+      buttons,
+    }).toEqual({ title: 'Duplicate', centred: true, oneLine: true, buttons: ['Cancel', 'Accept'] });
+  });
+
+  it.each([
+    [
+      'a tap outside',
+      () =>
+        openModal()!
+          .shadowRoot!.querySelector('ion-backdrop')!
+          .dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })),
+    ],
+    ['the back key', () => userEvent.keyboard('{Escape}')],
+  ])('closes with no answer on %s, a chosen picture not handed over', async (_case, leave) => {
+    const answer = openTarantula(async () => ({ bytes: new Uint8Array([1]), name: 'p' }));
+    await userEvent.click(await shown('[data-testid="duplicate-picture"]'));
+    await userEvent.click(await buttonNamed('Pick from the gallery'));
+    await expect.poll(chosen).toBe('true');
+    await leave();
+    expect(await answer).toBeUndefined();
+  });
+
+  it('answers nothing on Cancel after a picture was chosen', async () => {
+    const answer = openTarantula(async () => ({ bytes: new Uint8Array([1]), name: 'p' }));
+    await userEvent.click(await shown('[data-testid="duplicate-picture"]'));
+    await userEvent.click(await buttonNamed('Take a picture'));
+    await expect.poll(chosen).toBe('true');
+    await userEvent.click(await buttonNamed('Cancel'));
+    expect(await answer).toBeUndefined();
+  });
+
+  it.each([
+    [true, 'cover'],
+    [false, 'contain'],
+  ])('with square pictures %s draws a chosen picture %s', async (square, fit) => {
+    const before = globals().squarePictures;
+    globals().squarePictures = square;
+    try {
+      void openTarantula(async () => ({ bytes: new Uint8Array([1]), name: 'p' }));
+      await userEvent.click(await shown('[data-testid="duplicate-picture"]'));
+      await userEvent.click(await buttonNamed('Pick from the gallery'));
+      await expect.poll(chosen).toBe('true');
+      expect(getComputedStyle(document.querySelector('[data-testid="duplicate-picture"] img')!).objectFit).toBe(fit);
+    } finally {
+      globals().squarePictures = before;
+    }
+  });
+
+  it('drops every character but digits from a pasted count', async () => {
+    void openTarantula();
+    await shown('[data-testid="duplicate-dialog"]');
+    await userEvent.fill(field('Number of copies'), '1a-2.5');
+    expect(field('Number of copies').value).toBe('125');
+  });
+
+  it('refuses a count of twenty nines with the alert under its title, keeping the dialog and its name', async () => {
+    const dialogs = new ScriptedDialogs();
+    void showDuplicateDialog(app.host, { category: 'scorpion', title: 'Copy scorpion', message: '', dialogs, takePicture: async () => null });
+    await shown('[data-testid="duplicate-dialog"]');
+    const [name, count] = [...document.querySelectorAll<HTMLInputElement>('[data-testid="duplicate-dialog"] .vl-text-field :is(input, textarea)')];
+    await userEvent.fill(name!, 'Pup %s');
+    await userEvent.fill(count!, '9'.repeat(20));
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(dialogs.calls.map((c) => c.kind === 'alert' && c.options)).toEqual([
+      { title: 'Copy scorpion', message: 'Please enter a whole number.', icon: 'error' },
+    ]);
+    expect([document.querySelector('[data-testid="duplicate-dialog"]') !== null, name!.value, count!.value]).toEqual([true, 'Pup %s', '9'.repeat(20)]);
   });
 });

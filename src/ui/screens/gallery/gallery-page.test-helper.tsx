@@ -18,13 +18,15 @@ export interface ShownGallery {
   dialogs?: ScriptedDialogs;
   t: (key: string) => string;
   now: Date;
+  /** What the viewer answers when it closes; "no" unless given. */
+  openViewer?: (entry: { id: number }) => Promise<'yes' | 'no' | undefined>;
 }
 
 /** The gallery of a new pet named Rosie of the category with `count` pictures of the given bytes, on screen. */
 export async function showGallery(
   app: BrowserApp,
   bytes: Uint8Array,
-  { key = 'tarantula', count = 1, dialogs = new ScriptedDialogs(), t, now }: ShownGallery,
+  { key = 'tarantula', count = 1, dialogs = new ScriptedDialogs(), t, now, openViewer = async () => 'no' }: ShownGallery,
 ): Promise<GalleryModel> {
   const main = app.stores.main(key);
   const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
@@ -49,7 +51,7 @@ export async function showGallery(
     <IonApp>
       <style>{ionicCoreCss}</style>
       <FoundationStyles />
-      <GalleryPage model={model} t={t} openViewer={async () => 'no'} close={() => undefined} />
+      <GalleryPage model={model} t={t} openViewer={openViewer} close={() => undefined} />
     </IonApp>,
     { fixed: true },
   );
