@@ -1,6 +1,7 @@
 import { placeholderPicture } from '../../../categories';
+import { sortLines } from '../../components/sort-lines-icon';
 import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
-import { chevronBack, menu, swapVertical } from 'ionicons/icons';
+import { chevronBack, menu } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { globals } from '../../../foundation/globals';
 import { useBackStack } from '../../components/back-stack';
@@ -201,7 +202,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
           )}
           {several && !s.batchMode && (
             <IonButton aria-label="sort" data-testid="gallery-sort" className="vl-gallery-sort" onClick={() => void model.toggleSort()}>
-              <IonIcon icon={swapVertical} />
+              <IonIcon icon={sortLines} />
             </IonButton>
           )}
           {s.batchMode && (

@@ -127,9 +127,8 @@ describe('a cell whose picture has no record', () => {
     ]);
   });
 
-  // The logo, asked at the screen width, should fill the cell up to 8 from each edge (191 by 139 in a 207 by 155 cell);
-  // the app draws it 96 by 96 in the middle.
-  it.fails('draws the logo 8 in from every edge of its cell', async () => {
+  // The logo, asked at the screen width, fills the cell up to 8 from each edge (191 by 139 in a 207 by 155 cell).
+  it('draws the logo 8 in from every edge of its cell', async () => {
     const { cell, logo } = await cellWithoutRecord(async () => 'no');
     const [outer, inner] = [cell.getBoundingClientRect(), logo.getBoundingClientRect()];
     expect([inner.left - outer.left, inner.top - outer.top, outer.right - inner.right, outer.bottom - inner.bottom].map(Math.round)).toEqual([8, 8, 8, 8]);
@@ -162,9 +161,8 @@ describe('the icon pictures of the bar', () => {
     expect([back, barIcon('gallery-batch-menu')]).toEqual([chevronBack, menu]);
   });
 
-  // The sort icon should be the sort picture, three horizontal lines each shorter than the one above;
-  // the app draws two arrows, one up and one down.
-  it.fails('the sort icon is three horizontal lines, each shorter than the one above', async () => {
+  // The sort picture: three horizontal lines, each shorter than the one above.
+  it('the sort icon is three horizontal lines, each shorter than the one above', async () => {
     await showGallery(app, WHITE_PIXEL_PNG, { count: 2, t, now: NOW });
     await vi.waitFor(() => expect(barIcon('gallery-sort')).toBeTruthy());
     const strokes = horizontalStrokes(barIcon('gallery-sort'));
