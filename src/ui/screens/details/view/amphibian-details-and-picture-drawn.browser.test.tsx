@@ -1,11 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import type { CategoryKey } from '../../../../categories';
+import { getTheme, themeCssProperties } from '../../../../themes';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -270,5 +271,88 @@ describe("the picture of an amphibian's page", () => {
     expect(rows.map(([text]) => text)).toEqual(['View', 'Take a picture', 'Pick from the gallery']);
     expect(new Set(rows.map(([, icon]) => icon)).size).toBe(3);
     expect(rows.every(([, icon]) => icon !== null)).toBe(true);
+  });
+});
+
+async function scrollTo(offset: number): Promise<void> {
+  const content = app.container.querySelector('ion-content') as HTMLIonContentElement;
+  await content.scrollToPoint(0, offset);
+  const scroller = await content.getScrollElement();
+  await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
+}
+
+const title = () => app.container.querySelector<HTMLElement>('[data-testid="details-title"]')!;
+const drawnTitle = () => {
+  const style = getComputedStyle(title());
+  return [style.fontSize, style.textAlign];
+};
+
+describe.each(CATEGORIES)("the title of a stored %s's header", (key) => {
+  it('expanded is white at 14, centred; collapsed is 15, at the start', async () => {
+    await openAmphibian({}, key);
+    await vi.waitFor(() => expect(title()).not.toBeNull());
+    expect([...drawnTitle(), getComputedStyle(title()).color]).toEqual(['14px', 'center', 'rgb(255, 255, 255)']);
+    await scrollTo(Math.ceil(window.innerWidth * 0.75));
+    await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-avatar"]')).not.toBeNull());
+    await vi.waitFor(() => expect(drawnTitle()).toEqual(['15px', expect.stringMatching(/^(left|start)$/)]));
+  });
+});
+
+/** Dresses the document in a theme, as the app's shell does. */
+function dressRoot(theme: string): void {
+  const record = getTheme(theme);
+  for (const [name, value] of Object.entries(themeCssProperties(record))) document.documentElement.style.setProperty(name, value);
+  document.documentElement.classList.toggle('ion-palette-dark', record.brightness === 'dark');
+  onTestFinished(() => {
+    document.documentElement.removeAttribute('style');
+    document.documentElement.classList.remove('ion-palette-dark');
+  });
+}
+
+/** The first colour painted behind the element, from it outwards. */
+function paintedBehind(el: Element): string {
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    const colour = getComputedStyle(at).backgroundColor;
+    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+  }
+  return 'none';
+}
+
+describe("the picture menu of an amphibian's page", () => {
+  it.each([
+    ['dark', 'rgb(27, 27, 27)'],
+    ['red', 'rgb(255, 235, 238)'],
+  ])('under %s lies on the canvas colour %s', async (theme, canvas) => {
+    dressRoot(theme);
+    const store = app.stores.main('amphibian');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt' }));
+    await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, theme, theme);
+    expect(await menuRows()).toEqual(['Take a picture', 'Pick from the gallery']);
+    expect(paintedBehind(sheetRows()[0]!)).toBe(canvas);
+  });
+
+  it('closes on a tap outside it and changes nothing', async () => {
+    await openAmphibian();
+    await menuRows();
+    await userEvent.click(document.body, { position: { x: 5, y: 5 } });
+    await vi.waitFor(() => expect(sheetRows()).toEqual([]));
+    expect(headerSource()).toBe('assets/images/amphibian/logo.png');
+  });
+
+  it('keeps the placeholder when the camera brings back no picture', async () => {
+    const store = app.stores.main('amphibian');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt' }));
+    const asked: string[] = [];
+    await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, null, null, 0, undefined, undefined, undefined, {
+      pick: async (source) => {
+        asked.push(source);
+        return null;
+      },
+    });
+    await menuRows();
+    sheetRows()[0]!.click();
+    await vi.waitFor(() => expect(asked).toEqual(['camera']));
+    await vi.waitFor(() => expect(sheetRows()).toEqual([]));
+    expect(headerSource()).toBe('assets/images/amphibian/logo.png');
   });
 });
