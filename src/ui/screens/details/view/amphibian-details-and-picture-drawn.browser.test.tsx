@@ -7,6 +7,7 @@ import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import type { CategoryKey } from '../../../../categories';
 import { getTheme, themeCssProperties } from '../../../../themes';
+import { Species } from '../../../../stores/category/records/species';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -36,6 +37,7 @@ const OWN = {
   view: 'View',
   change_picture_camera: 'Take a picture',
   change_picture_gallery: 'Pick from the gallery',
+  docile: 'Calm',
 };
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
@@ -179,6 +181,47 @@ describe("the details card of an amphibian's page", () => {
     } finally {
       await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_temperature', '0');
     }
+  });
+});
+
+/**
+ * A sold amphibian of an other temperament with a reason and an unreadable status date, set to a
+ * calm temperament and "owned" so both rows hide, then saved; answers the stored pet.
+ */
+let saved = 0;
+async function saveAfterHidingRows() {
+  // a pet is saved with its species, one of its own each time
+  saved++;
+  const species = await app.stores.main('amphibian').insertSpecies(Object.assign(new Species(), { genus: 'Triturus', species: `cristatus${saved}` }));
+  const id = await openAmphibian({
+    genus_id: String(species.id),
+    temperament: 'status_others',
+    tlist_f30: 'Bites',
+    tlist_f2: 'sold',
+    tlist_f3: 'Too big',
+    tlist_f4: 'soon',
+  });
+  const card = await detailsCard();
+  await userEvent.click(await shown(() => card.querySelector<HTMLElement>('button[aria-label^="Temperament"]'), 'temperament list'));
+  const calm = await shown(() => [...document.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => o.textContent?.trim() === 'Calm'), 'calm');
+  await userEvent.click(calm);
+  await userEvent.selectOptions((await rowCaptioned('Status')).querySelector('select')!, 'S1');
+  await vi.waitFor(async () => expect(await statusFollowers()).toHaveLength(0));
+  await userEvent.click(await shown(() => app.container.querySelector<HTMLElement>('[data-testid="details-save"]'), 'save button'));
+  await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-save"]')).toBeNull());
+  return app.stores.main('amphibian').fetchPet(id);
+}
+
+describe("an amphibian's page saved after rows were hidden", () => {
+  it('keeps the other temperament and the status reason', async () => {
+    const pet = await saveAfterHidingRows();
+    expect([pet?.temperament, pet?.tlist_f30, pet?.tlist_f2, pet?.tlist_f3]).toEqual(['docile', 'Bites', 'owned', 'Too big']);
+  });
+
+  // The text saves a stored status date that is no date as ""; the page writes the stored text back.
+  it.fails('writes an unreadable status date as ""', async () => {
+    const pet = await saveAfterHidingRows();
+    expect(pet?.tlist_f4).toBe('');
   });
 });
 
