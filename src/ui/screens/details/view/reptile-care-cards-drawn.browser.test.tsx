@@ -23,6 +23,7 @@ const OWN = {
   more: 'More',
   description: 'Description',
   preferred_food: 'Preferred food',
+  undo_change: 'Undo the edits?',
 };
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
@@ -171,5 +172,39 @@ describe("the details card of a reptile's page", () => {
     );
     await userEvent.type(input, 'a{Enter}b');
     expect([input.value.includes('\n'), input.maxLength]).toEqual([true, 1024]);
+  });
+});
+
+describe("the reptile page's postponement switch", () => {
+  it('on shows the day seven days ahead and hides the brumation switch; off drops the date and brings it back', async () => {
+    await openReptile();
+    const card = await shown(() => app.container.querySelector<HTMLElement>('[data-testid="feeding-card"]'), 'feeding card');
+    const toggle = (label: string) => card.querySelector<HTMLElement>(`ion-toggle[aria-label="${label}"]`);
+    await userEvent.click(await shown(() => toggle('Postpone'), 'postpone switch'));
+    await vi.waitFor(() => expect([card.textContent?.includes('03-17-2026'), toggle('Brumates')]).toEqual([true, null]));
+    await userEvent.click(toggle('Postpone')!);
+    await vi.waitFor(() => expect([card.textContent?.includes('03-17-2026'), toggle('Brumates') !== null]).toEqual([false, true]));
+  });
+});
+
+describe("the temperature question mark of a reptile's page", () => {
+  it('with unsaved edits asks the undo question and opens no settings page', async () => {
+    const dialogs = new ScriptedDialogs();
+    const opened: string[] = [];
+    const store = app.stores.main('reptile');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rex' }));
+    await mountDetailsPage(app, pet.id, undefined, 'reptile', null, null, null, 0, undefined, dialogs, undefined, undefined, {
+      navigator: { openPage: async (name) => void opened.push(name), openSpeciesDialog: async () => undefined },
+    });
+    const input = await shown(
+      () => app.container.querySelector<HTMLTextAreaElement>('[data-testid="attributes-card"] [aria-label="Description"]'),
+      'description',
+    );
+    await userEvent.type(input, 'x');
+    await userEvent.click(
+      await shown(() => app.container.querySelector<HTMLElement>('[data-testid="attributes-card"] [data-testid="setting-help"]'), 'question mark'),
+    );
+    await vi.waitFor(() => expect(dialogs.calls.map((c) => c.kind)).toEqual(['confirm']));
+    expect([dialogs.of('confirm')[0]?.options.title, opened]).toEqual(['Undo the edits?', []]);
   });
 });
