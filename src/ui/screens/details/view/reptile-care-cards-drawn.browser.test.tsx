@@ -208,3 +208,22 @@ describe("the temperature question mark of a reptile's page", () => {
     expect([dialogs.of('confirm')[0]?.options.title, opened]).toEqual(['Undo the edits?', []]);
   });
 });
+
+const firstRow = (id: string) => app.container.querySelector(`[data-testid="${id}"] .vl-details-row`);
+
+describe("the last feeding and last watering rows of a reptile's page", () => {
+  it.each<[string, Record<string, string>, number, number]>([
+    ['never fed nor watered', {}, 0, 0],
+    ['fed and watered', { date_last_fed: String(NOW.getTime() - DAY), tlist_f14: String(NOW.getTime() - DAY) }, 1, 2],
+  ])(
+    '%s: the feeding row shows %d icon buttons besides the food picture, the watering row %d besides the water picture',
+    async (_, columns, feeding, watering) => {
+      await openReptile(columns);
+      await shown(() => firstRow('watering-card'), 'watering row');
+      expect([firstRow('feeding-card')!.querySelectorAll('ion-button').length, firstRow('watering-card')!.querySelectorAll('ion-button').length]).toEqual([
+        feeding,
+        watering,
+      ]);
+    },
+  );
+});
