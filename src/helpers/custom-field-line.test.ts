@@ -40,6 +40,18 @@ describe('custom field line text', () => {
       'Bought: 2026-03-09 <yesterday>',
     ],
     ['an unreadable date as stored', { type: 'custom_field_type_date', value: 'soon', showDaysAgo: true }, 'Bought: soon'],
+    [
+      'date and time a whole day ahead shows no age',
+      { type: 'custom_field_type_date_time', value: '2026-03-11 12:30:00.000', showDaysAgo: true },
+      'Bought: 2026-03-11 12:30',
+    ],
+    [
+      'date and time ten hours back on the same date',
+      { type: 'custom_field_type_date_time', value: '2026-03-10 02:00:00.000', showDaysAgo: true },
+      'Bought: 2026-03-10 02:00 <today>',
+    ],
+    ['date of yesterday', { type: 'custom_field_type_date', value: '2026-03-09 23:00:00.000', showDaysAgo: true }, 'Bought: 2026-03-09 <yesterday>'],
+    ['a label with blanks around it', { label: '  Bought  ', value: 'Expo' }, 'Bought: Expo'],
   ])('%s', (_name, patch, expected) => {
     expect(setupCustomFieldInList({ ...base, ...patch }, now)).toBe(expected);
   });

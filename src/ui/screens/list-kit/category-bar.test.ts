@@ -60,6 +60,23 @@ describe('a tap on a category of the bar', () => {
   });
 });
 
+describe('a tap on a category whose stored theme is no theme', () => {
+  it.each([
+    ['an unknown name', 'no_such_theme'],
+    ['an empty name', ''],
+  ])('with %s opens the category in "dark"', async (_, stored) => {
+    await setPreferredReference('theme_Scorp', stored);
+    const opened: string[] = [];
+    const list = seven.list('tarantula', {
+      navigator: { ...QUIET_NAVIGATOR, toCategory: (key) => void opened.push(key) },
+      applyTheme: (name, themeSuffix) => void opened.push(`${name}${themeSuffix}`),
+    });
+    await list.loadPrefs();
+    await list.leaving.openCategory('scorpion');
+    expect(opened).toEqual(['scorpion', 'dark_Scorp']);
+  });
+});
+
 describe('a category switch whose theme cannot be put on, from each list', () => {
   // Thrown at once or rejected later: either way the other list is open and nothing is said.
   it.each<[CategoryKey, CategoryKey, string, () => Promise<void>]>([

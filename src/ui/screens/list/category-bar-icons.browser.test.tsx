@@ -73,6 +73,21 @@ describe('the shortcut bar’s category buttons', () => {
   });
 });
 
+describe('the shortcut bar’s labels', () => {
+  it('are hidden: no button shows a text', async () => {
+    mounts.mount(<CategoryBar categories={CATEGORY_KEYS} current="tarantula" logos={{}} badges={{}} onTap={() => undefined} />, {
+      ionic: { css: listCss },
+      box: 'width: 420px',
+    });
+    const items = await vi.waitFor(() => {
+      const found = [...mounts.container.querySelectorAll<HTMLElement>('.category-bar-item')];
+      expect(found).toHaveLength(7);
+      return found;
+    });
+    expect(items.map((item) => item.innerText.trim())).toEqual(Array.from({ length: 7 }, () => ''));
+  });
+});
+
 describe('the due badge of a shortcut-bar button', () => {
   it.each([
     ['reptile', { feed: true, water: false }, 0, 0],
