@@ -90,7 +90,7 @@ test.describe('the loading screen as drawn', () => {
         const css = getComputedStyle(e);
         const rect = e.getBoundingClientRect();
         return {
-          text: e.innerText,
+          text: (e as HTMLElement).innerText,
           colour: css.color,
           shadow: css.textShadow,
           lowerLeft: rect.left < window.innerWidth / 2 && rect.top > window.innerHeight / 2,
