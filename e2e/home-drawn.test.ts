@@ -95,6 +95,64 @@ test.describe('the home tiles as drawn', () => {
     const [column] = await boxes(page, '.home-column');
     expect([Math.round(column!.left), Math.round(TABLET.width - column!.right)]).toEqual([136, 136]);
   });
+
+  const ALL_ON = { [pref('app_categories_reptile')]: '1', [pref('app_categories_amphibian')]: '1' };
+
+  test('seven tiles of style 0 on a phone upright: rows of 1, 2, 2 and 2, the later rows 10 under the one above, the tiles of a row 10 apart', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 0, [], ALL_ON);
+    const home = page.getByTestId('home-screen');
+    await expect(home.locator('[data-testid^="tile-"]')).toHaveCount(7);
+    const rows = await home.locator('.home-row').evaluateAll((found) =>
+      found.map((row) => {
+        const tiles = [...row.querySelectorAll('[data-testid^="tile-"]')].map((t) => t.getBoundingClientRect());
+        return {
+          top: row.getBoundingClientRect().top,
+          bottom: row.getBoundingClientRect().bottom,
+          gaps: tiles.slice(1).map((t, i) => Math.round(t.left - tiles[i]!.right)),
+        };
+      }),
+    );
+    expect(rows.map((r) => r.gaps.length + 1)).toEqual([1, 2, 2, 2]);
+    expect(rows.slice(2).map((r, i) => Math.round(r.top - rows[i + 1]!.bottom))).toEqual([10, 10]);
+    expect(rows.slice(1).map((r) => r.gaps)).toEqual([[10], [10], [10]]);
+  });
+
+  test('with the centipedes off the tiles of a row stand without a gap', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 1, ['app_categories_centi'], ALL_ON);
+    const home = page.getByTestId('home-screen');
+    await expect(home.locator('[data-testid^="tile-"]')).toHaveCount(6);
+    const gaps = await home.locator('.home-row').evaluateAll((found) =>
+      found.flatMap((row) => {
+        const tiles = [...row.querySelectorAll('[data-testid^="tile-"]')].map((t) => t.getBoundingClientRect());
+        return tiles.slice(1).map((t, i) => Math.round(t.left - tiles[i]!.right));
+      }),
+    );
+    expect(gaps.length).toBeGreaterThan(0);
+    expect(gaps).toEqual(gaps.map(() => 0));
+  });
+
+  test('a stored order of all seven keys beginning with the fishes puts the fish tile on top', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 0, [], { ...ALL_ON, [pref('category_list_sorting')]: 'fish,other,spider,scorpion,centipede,reptile,amphibian' });
+    const first = page.getByTestId('home-screen').locator('.home-row').first().locator('[data-testid^="tile-"]');
+    await expect(first).toHaveAttribute('data-testid', 'tile-fish');
+  });
+
+  test('style 2 on a phone: one column of the tiles in the stored order, 10 in from the left', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 2, [], { ...ALL_ON, [pref('category_list_sorting')]: 'scorpion' });
+    const home = page.getByTestId('home-screen');
+    await expect(home.locator('[data-testid^="tile-"]')).toHaveCount(7);
+    const tiles = await home
+      .locator('[data-testid^="tile-"]')
+      .evaluateAll((found) => found.map((t) => [t.getAttribute('data-testid'), Math.round(t.getBoundingClientRect().left)] as const));
+    expect(tiles.map(([id]) => id)).toEqual(['tile-scorpion', 'tile-spider', 'tile-centipede', 'tile-reptile', 'tile-amphibian', 'tile-fish', 'tile-other']);
+    expect(tiles.map(([, left]) => left)).toEqual(tiles.map(() => 10));
+  });
 });
 
 test.describe('the home menus as drawn', () => {
