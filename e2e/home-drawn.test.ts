@@ -155,6 +155,56 @@ test.describe('the home tiles as drawn', () => {
   });
 });
 
+test.describe('the due markers on the home tiles', () => {
+  // [tile style, what a due marker is drawn as]
+  for (const [style, kind] of [
+    [3, 'home-marks'],
+    [1, 'home-badge'],
+  ] as const) {
+    test(`style ${style}: a badge preference holding "1" or "2" marks its tile, "0" and nothing do not; the fishes' filter flag too`, async ({ page }) => {
+      await page.setViewportSize(PHONE);
+      // The seeding at the first start may set the stored badges; stored after it, these are read at the next start.
+      await openHome(page, style);
+      await page.evaluate(
+        (entries) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        },
+        {
+          [pref('feed_badge')]: '0',
+          [pref('water_badge')]: '0',
+          [pref('feed_badge_scorp')]: '1',
+          [pref('water_badge_scorp')]: '0',
+          [pref('feed_badge_centi')]: '0',
+          [pref('water_badge_centi')]: '2',
+          [pref('feed_badge_fish')]: '',
+          [pref('water_badge_fish')]: '0',
+          [pref('filter_badge_fish')]: '1',
+          [pref('feed_badge_other')]: '0',
+          [pref('water_badge_other')]: '0',
+        },
+      );
+      await page.reload();
+      const home = page.getByTestId('home-screen');
+      await expect(home.getByTestId('tile-fish')).toBeVisible({ timeout: 60_000 });
+      const pictures = (key: string) =>
+        home
+          .getByTestId(`tile-${key}`)
+          .evaluate(
+            (tile, want) =>
+              [...tile.querySelectorAll(`[data-testid^="due-"].${want}`)].flatMap((marker) =>
+                [...marker.querySelectorAll('img')].map((img) => new URL(img.src).pathname),
+              ),
+            kind,
+          );
+      await expect.poll(() => pictures('fish')).toEqual(['/assets/images/fish/filtersm.png']);
+      expect(await pictures('spider')).toEqual([]);
+      expect(await pictures('other')).toEqual([]);
+      expect((await pictures('scorpion')).length).toBe(1);
+      expect(await pictures('centipede')).toEqual(['/assets/images/tarantula/watersm.png']);
+    });
+  }
+});
+
 test.describe('the home menus as drawn', () => {
   test('icons of 21 and 23 with the dot 3 above and 4 right of the icon, the Dropbox rows drawing their pictures', async ({ page }) => {
     await page.setViewportSize(PHONE);
