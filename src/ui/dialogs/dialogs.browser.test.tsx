@@ -920,3 +920,44 @@ describe('the date picker’s header, actions and bounds as drawn', () => {
     await noDialogLeft();
   });
 });
+
+describe('the pickers’ buttons in the keeper’s language', () => {
+  // Labels unlike the toolkit's own English ones, so a button shows where its label comes from.
+  const OWN = { ok: 'Fine', cancel: 'Drop', accept: 'Accept', close: 'Close', date_today: 'Now' };
+  beforeAll(async () => {
+    installPlatform({
+      assets: { readText: async () => JSON.stringify(OWN), readBytes: async () => new Uint8Array() },
+      preferences: new MemoryPreferences(),
+      clock: { now: () => NOW.getTime() },
+    } as unknown as Platform);
+    await allTranslations.setNewLanguage('en');
+    return async () => {
+      installPlatform({
+        assets: { readText: async () => JSON.stringify(LABELS), readBytes: async () => new Uint8Array() },
+        preferences: new MemoryPreferences(),
+        clock: { now: () => NOW.getTime() },
+      } as unknown as Platform);
+      await allTranslations.setNewLanguage('en');
+    };
+  });
+  beforeEach(() => mount('light'));
+  afterEach(async () => {
+    act(() => root.unmount());
+    document.body.replaceChildren();
+  });
+
+  it('the date picker labels Cancel, today and OK from the language file', async () => {
+    const picked = dialogs.selectDate({ initialDate: new Date(2024, 0, 10), showDateToday: true });
+    await button('Fine');
+    await button('Now');
+    await userEvent.click(await button('Drop'));
+    expect(await picked).toBeUndefined();
+  });
+
+  it('the time picker labels OK and Cancel from the language file', async () => {
+    const picked = dialogs.selectTime(new Date(2024, 0, 10, 7, 5));
+    await button('Drop');
+    await userEvent.click(await button('Fine'));
+    expect(await picked).toEqual({ hour: 7, minute: 5 });
+  });
+});
