@@ -37,6 +37,37 @@ async function loadingUnderLock(page: Page, { profile = {}, prefs = {} }: Start)
   return page.getByTestId('loading-screen');
 }
 
+/** A 40 × 20 keeper picture as the loading background, under the lock; answers how it is drawn. */
+async function keeperPictureBehindLock(page: Page) {
+  await page.setViewportSize({ width: 414, height: 896 });
+  await page.goto(`${devUrl}/`);
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 60_000 });
+  await inApp(page, async ({ stores }) => {
+    const profile = await stores.appWide.fetchAboutMe();
+    await stores.appWide.saveAboutMe({ ...profile, haspic: '1', aboutme_f1: '1' });
+    const canvas = new OffscreenCanvas(40, 20);
+    canvas.getContext('2d')?.fillRect(0, 0, 40, 20);
+    const png = await canvas.convertToBlob({ type: 'image/png' });
+    await stores.appWide.saveAboutMePic(new Uint8Array(await png.arrayBuffer()));
+  });
+  await setAppPassword(page, 's3cret');
+  await page.reload();
+  await expect(page.getByTestId('lock-panel')).toBeVisible({ timeout: 30_000 });
+  const picture = page.getByTestId('loading-screen').locator('.vl-loading img').first();
+  await expect(picture).toHaveJSProperty('complete', true);
+  const drawn = await picture.evaluate((e) => {
+    const img = e as HTMLImageElement;
+    const box = img.getBoundingClientRect();
+    // the size the picture itself is painted at inside its box
+    const fit = getComputedStyle(img).objectFit;
+    const scales = [box.width / img.naturalWidth, box.height / img.naturalHeight];
+    const scale = fit === 'cover' ? Math.max(...scales) : fit === 'contain' || fit === 'scale-down' ? Math.min(...scales) : Number.NaN;
+    const painted = fit === 'fill' ? [box.width, box.height] : [img.naturalWidth * scale, img.naturalHeight * scale];
+    return { source: img.src.startsWith('blob:') || img.src.startsWith('data:'), painted: painted.map(Math.round) };
+  });
+  return drawn;
+}
+
 test.describe('the loading screen as drawn', () => {
   test('shows the keeper’s message centred 100 below the top at 35, in its stored colour with a shadow (2, 2) blur 3 in its stored shadow colour', async ({
     page,
@@ -118,6 +149,15 @@ test.describe('the loading screen as drawn', () => {
       expect(image.includes('gradient')).toBe(gradient);
     });
   }
+
+  test('with the keeper’s picture as its background, draws that picture', async ({ page }) => {
+    expect((await keeperPictureBehindLock(page)).source).toBe(true);
+  });
+
+  // The keeper's picture is scaled to the screen width (a 40 × 20 picture 414 × 207 on a 414 wide screen); the app scales it to cover the whole screen, 1792 × 896.
+  test.fail('scales the keeper’s picture to the screen’s width', async ({ page }) => {
+    expect((await keeperPictureBehindLock(page)).painted).toEqual([414, 207]);
+  });
 
   // The background picture without a keeper picture is the asset "assets/images/launch_icon.png"; the app draws /icons/icon-512.png.
   test.fail('shows the launch icon asset behind everything when the keeper has no picture', async ({ page }) => {
