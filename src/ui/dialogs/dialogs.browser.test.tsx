@@ -1,6 +1,6 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { informationCircleOutline } from 'ionicons/icons';
+import * as ionIcons from 'ionicons/icons';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -688,7 +688,7 @@ describe('the edge band as drawn', () => {
   it('draws the info-outline glyph when no icon is asked for', async () => {
     act(() => dialogs.toast('Saved', { length: 2 }));
     const band = await shownBand();
-    expect(band.querySelector('ion-icon')?.getAttribute('icon')).toBe(informationCircleOutline);
+    expect(band.querySelector('ion-icon')?.getAttribute('icon')).toBe(ionIcons.informationCircleOutline);
   });
 
   it.each([
@@ -911,6 +911,23 @@ describe('the date picker’s header, actions and bounds as drawn', () => {
     await userEvent.click(await button('Cancel'));
     await userEvent.click(await button('Cancel'));
     expect(await picked).toBeUndefined();
+  });
+
+  it('shows the edit icon "Switch to input" over the calendar and the calendar icon "Switch to calendar" over the typed date, whose tap keeps a valid typed date', async () => {
+    const { picked, picker } = await openPicker({ initialDate: new Date(2024, 0, 10) });
+    const icon = () => picker.querySelector('.vl-date-header ion-icon')!.getAttribute('icon');
+    const edit = [ionIcons.create, ionIcons.createOutline, ionIcons.createSharp, ionIcons.pencil, ionIcons.pencilOutline, ionIcons.pencilSharp];
+    const calendar = [ionIcons.calendar, ionIcons.calendarOutline, ionIcons.calendarSharp, ionIcons.calendarClear, ionIcons.calendarClearOutline, ionIcons.calendarClearSharp];
+    expect(edit).toContain(icon());
+    await userEvent.click(await button('Switch to input'));
+    const back = await button('Switch to calendar');
+    expect([back.title, calendar.includes(icon()!)]).toEqual(['Switch to calendar', true]);
+    await userEvent.fill(await field('Enter date'), '2024-04-02');
+    await userEvent.click(back);
+    await vi.waitFor(() => expect(picker.querySelector('[data-testid="date-picker-title"]')?.textContent).toBe('Apr 2, 2024'));
+    expect(picker.dataset['mode']).toBe('calendar');
+    await userEvent.click(await button('OK'));
+    expect(await picked).toEqual(new Date(2024, 3, 2));
   });
 
   it('closes with nothing on a tap beside it', async () => {
