@@ -930,6 +930,19 @@ describe('the date picker’s header, actions and bounds as drawn', () => {
     expect(await picked).toEqual(new Date(2024, 3, 2));
   });
 
+  it('opens on today without an initial date', async () => {
+    const { picked, picker } = await openPicker({});
+    expect(picker.querySelector('[data-testid="date-picker-title"]')?.textContent).toBe('Jun 15, 2024');
+    await userEvent.click(await button('OK'));
+    expect(await picked).toEqual(new Date(2024, 5, 15));
+  });
+
+  // Nothing checks the initial date against the bounds: the picker opens on it; the app opens on the last date instead (Jan 31, 2024).
+  it.fails('opens on an initial date past the last one as it is', async () => {
+    const { picker } = await openPicker({ initialDate: new Date(2024, 2, 1), lastDate: new Date(2024, 0, 31) });
+    expect(picker.querySelector('[data-testid="date-picker-title"]')?.textContent).toBe('Mar 1, 2024');
+  });
+
   it('closes with nothing on a tap beside it', async () => {
     const { picked } = await openPicker({ initialDate: new Date(2024, 0, 10), showDateToday: true });
     await beside();
