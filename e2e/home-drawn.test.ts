@@ -155,6 +155,30 @@ test.describe('the home tiles as drawn', () => {
   });
 });
 
+test.describe('the home tile frames as drawn', () => {
+  // [theme, border, fill]: the dark accent 0xFF81BEFF becomes 0xFF303030 at full strength; the red accent
+  // stays at 60 %; on the blue primary 0xFF42A5F5 the blue accent stays at full strength.
+  for (const [theme, border, fill] of [
+    ['dark', 'rgb(48, 48, 48)', 'rgb(0, 0, 0)'],
+    ['red', 'rgba(255, 82, 82, 0.6)', 'rgb(183, 28, 28)'],
+    ['blue', 'rgb(68, 138, 255)', 'rgb(66, 165, 245)'],
+  ] as const) {
+    for (const style of [0, 3] as const) {
+      test(`style ${style} in the ${theme} theme: a one-pixel border in ${border} around a fill in ${fill}`, async ({ page }) => {
+        await page.setViewportSize(PHONE);
+        await openHome(page, style, [], { Vivelune_theme: theme });
+        const box = page.getByTestId('home-screen').getByTestId('tile-scorpion').locator('.picture');
+        await expect(box).toBeVisible();
+        const drawn = await box.evaluate((e) => {
+          const css = getComputedStyle(e);
+          return [css.borderTopWidth, css.borderTopColor, css.backgroundColor];
+        });
+        expect(drawn).toEqual(['1px', border, fill]);
+      });
+    }
+  }
+});
+
 test.describe('the due markers on the home tiles', () => {
   // [tile style, what a due marker is drawn as]
   for (const [style, kind] of [
