@@ -155,6 +155,30 @@ test.describe('the home tiles as drawn', () => {
   });
 });
 
+test.describe('the home tile area', () => {
+  for (const [style, last] of [
+    [0, '.home-row'],
+    [3, '.home-grid'],
+  ] as const) {
+    test(`in tile style ${style} keeps 50 free below its tiles`, async ({ page }) => {
+      await page.setViewportSize(PHONE_ON_ITS_SIDE);
+      await openHome(page, style);
+      await expect(page.getByTestId('home-screen').locator(last).first()).toBeVisible();
+      const free = await page
+        .getByTestId('home-screen')
+        .locator('ion-content')
+        .first()
+        .evaluate(async (content, selector) => {
+          const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          const blocks = [...content.querySelectorAll(selector)];
+          const bottom = blocks.at(-1)!.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top + scroller.scrollTop;
+          return Math.round(scroller.scrollHeight - bottom);
+        }, last);
+      expect(free).toBe(50);
+    });
+  }
+});
+
 test.describe('the home tile frames as drawn', () => {
   // [theme, border, fill]: the dark accent 0xFF81BEFF becomes 0xFF303030 at full strength; the red accent
   // stays at 60 %; on the blue primary 0xFF42A5F5 the blue accent stays at full strength.
