@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { composedAppHarness, startLoadingScreen } from '../../test/composition-harness';
 import type { LoadingDeps } from '../startup/loading-model';
+import { APP_VERSION } from '../platform/app-version';
 
 // The first start over the real catalogues: every seed part of the seven categories is written.
 vi.setConfig({ testTimeout: 120_000 });
@@ -61,6 +62,15 @@ describe('the catalogues at a start', () => {
     const { shown, changes } = recorder();
     await startLoadingScreen(await harness.compose(), harness.dialogs, changes);
     expect(shown).toEqual([]);
+  });
+
+  it('writes the loading line, then the title line with version and build, then the author line', async () => {
+    const model = await startLoadingScreen(await harness.compose(), harness.dialogs, recorder().changes);
+    const lines = model.getSnapshot().loadingMessage.split('\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toBe('loading_msg...');
+    expect(lines[1]).toMatch(new RegExp(`^app_title v${APP_VERSION.replaceAll('.', '\\.')} build \\S+$`));
+    expect(lines[2]).toMatch(/^by \S/);
   });
 
   it('keeps a done language step as it is', async () => {
