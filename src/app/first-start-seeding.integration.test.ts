@@ -73,6 +73,14 @@ describe('the catalogues at a start', () => {
     expect(lines[2]).toMatch(/^by \S/);
   });
 
+  it('goes on to the home screen in multi-category mode when the settings row cannot be read', async () => {
+    await setDoubledPref('app_categories', '1');
+    const { changes } = recorder();
+    const failing = { ...changes, fetchSettings: () => Promise.reject(new Error('settings unreadable')) };
+    const model = await startLoadingScreen(await harness.compose(), harness.dialogs, failing);
+    expect(model.getSnapshot()).toMatchObject({ multiCategory: true, target: 'Categories' });
+  });
+
   it('keeps a done language step as it is', async () => {
     await setDoubledPref('_language_checked', 'done before');
     await startLoadingScreen(await harness.compose(), harness.dialogs, recorder().changes);
