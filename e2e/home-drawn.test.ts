@@ -95,6 +95,162 @@ test.describe('the home tiles as drawn', () => {
     const [column] = await boxes(page, '.home-column');
     expect([Math.round(column!.left), Math.round(TABLET.width - column!.right)]).toEqual([136, 136]);
   });
+
+  const ALL_ON = { [pref('app_categories_reptile')]: '1', [pref('app_categories_amphibian')]: '1' };
+
+  test('seven tiles of style 0 on a phone upright: rows of 1, 2, 2 and 2, the later rows 10 under the one above, the tiles of a row 10 apart', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 0, [], ALL_ON);
+    const home = page.getByTestId('home-screen');
+    await expect(home.locator('[data-testid^="tile-"]')).toHaveCount(7);
+    const rows = await home.locator('.home-row').evaluateAll((found) =>
+      found.map((row) => {
+        const tiles = [...row.querySelectorAll('[data-testid^="tile-"]')].map((t) => t.getBoundingClientRect());
+        return {
+          top: row.getBoundingClientRect().top,
+          bottom: row.getBoundingClientRect().bottom,
+          gaps: tiles.slice(1).map((t, i) => Math.round(t.left - tiles[i]!.right)),
+        };
+      }),
+    );
+    expect(rows.map((r) => r.gaps.length + 1)).toEqual([1, 2, 2, 2]);
+    expect(rows.slice(2).map((r, i) => Math.round(r.top - rows[i + 1]!.bottom))).toEqual([10, 10]);
+    expect(rows.slice(1).map((r) => r.gaps)).toEqual([[10], [10], [10]]);
+  });
+
+  test('with the centipedes off the tiles of a row stand without a gap', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 1, ['app_categories_centi'], ALL_ON);
+    const home = page.getByTestId('home-screen');
+    await expect(home.locator('[data-testid^="tile-"]')).toHaveCount(6);
+    const gaps = await home.locator('.home-row').evaluateAll((found) =>
+      found.flatMap((row) => {
+        const tiles = [...row.querySelectorAll('[data-testid^="tile-"]')].map((t) => t.getBoundingClientRect());
+        return tiles.slice(1).map((t, i) => Math.round(t.left - tiles[i]!.right));
+      }),
+    );
+    expect(gaps.length).toBeGreaterThan(0);
+    expect(gaps).toEqual(gaps.map(() => 0));
+  });
+
+  test('a stored order of all seven keys beginning with the fishes puts the fish tile on top', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 0, [], { ...ALL_ON, [pref('category_list_sorting')]: 'fish,other,spider,scorpion,centipede,reptile,amphibian' });
+    const first = page.getByTestId('home-screen').locator('.home-row').first().locator('[data-testid^="tile-"]');
+    await expect(first).toHaveAttribute('data-testid', 'tile-fish');
+  });
+
+  test('style 2 on a phone: one column of the tiles in the stored order, 10 in from the left', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 2, [], { ...ALL_ON, [pref('category_list_sorting')]: 'scorpion' });
+    const home = page.getByTestId('home-screen');
+    await expect(home.locator('[data-testid^="tile-"]')).toHaveCount(7);
+    const tiles = await home
+      .locator('[data-testid^="tile-"]')
+      .evaluateAll((found) => found.map((t) => [t.getAttribute('data-testid'), Math.round(t.getBoundingClientRect().left)] as const));
+    expect(tiles.map(([id]) => id)).toEqual(['tile-scorpion', 'tile-spider', 'tile-centipede', 'tile-reptile', 'tile-amphibian', 'tile-fish', 'tile-other']);
+    expect(tiles.map(([, left]) => left)).toEqual(tiles.map(() => 10));
+  });
+});
+
+test.describe('the home tile area', () => {
+  for (const [style, last] of [
+    [0, '.home-row'],
+    [3, '.home-grid'],
+  ] as const) {
+    test(`in tile style ${style} keeps 50 free below its tiles`, async ({ page }) => {
+      await page.setViewportSize(PHONE_ON_ITS_SIDE);
+      await openHome(page, style);
+      await expect(page.getByTestId('home-screen').locator(last).first()).toBeVisible();
+      const free = await page
+        .getByTestId('home-screen')
+        .locator('ion-content')
+        .first()
+        .evaluate(async (content, selector) => {
+          const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          const blocks = [...content.querySelectorAll(selector)];
+          const bottom = blocks.at(-1)!.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top + scroller.scrollTop;
+          return Math.round(scroller.scrollHeight - bottom);
+        }, last);
+      expect(free).toBe(50);
+    });
+  }
+});
+
+test.describe('the home tile frames as drawn', () => {
+  // [theme, border, fill]: the dark accent 0xFF81BEFF becomes 0xFF303030 at full strength; the red accent
+  // stays at 60 %; on the blue primary 0xFF42A5F5 the blue accent stays at full strength.
+  for (const [theme, border, fill] of [
+    ['dark', 'rgb(48, 48, 48)', 'rgb(0, 0, 0)'],
+    ['red', 'rgba(255, 82, 82, 0.6)', 'rgb(183, 28, 28)'],
+    ['blue', 'rgb(68, 138, 255)', 'rgb(66, 165, 245)'],
+  ] as const) {
+    for (const style of [0, 3] as const) {
+      test(`style ${style} in the ${theme} theme: a one-pixel border in ${border} around a fill in ${fill}`, async ({ page }) => {
+        await page.setViewportSize(PHONE);
+        await openHome(page, style, [], { Vivelune_theme: theme });
+        const box = page.getByTestId('home-screen').getByTestId('tile-scorpion').locator('.picture');
+        await expect(box).toBeVisible();
+        const drawn = await box.evaluate((e) => {
+          const css = getComputedStyle(e);
+          return [css.borderTopWidth, css.borderTopColor, css.backgroundColor];
+        });
+        expect(drawn).toEqual(['1px', border, fill]);
+      });
+    }
+  }
+});
+
+test.describe('the due markers on the home tiles', () => {
+  // [tile style, what a due marker is drawn as]
+  for (const [style, kind] of [
+    [3, 'home-marks'],
+    [1, 'home-badge'],
+  ] as const) {
+    test(`style ${style}: a badge preference holding "1" or "2" marks its tile, "0" and nothing do not; the fishes' filter flag too`, async ({ page }) => {
+      await page.setViewportSize(PHONE);
+      // The seeding at the first start may set the stored badges; stored after it, these are read at the next start.
+      await openHome(page, style);
+      await page.evaluate(
+        (entries) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        },
+        {
+          [pref('feed_badge')]: '0',
+          [pref('water_badge')]: '0',
+          [pref('feed_badge_scorp')]: '1',
+          [pref('water_badge_scorp')]: '0',
+          [pref('feed_badge_centi')]: '0',
+          [pref('water_badge_centi')]: '2',
+          [pref('feed_badge_fish')]: '',
+          [pref('water_badge_fish')]: '0',
+          [pref('filter_badge_fish')]: '1',
+          [pref('feed_badge_other')]: '0',
+          [pref('water_badge_other')]: '0',
+        },
+      );
+      await page.reload();
+      const home = page.getByTestId('home-screen');
+      await expect(home.getByTestId('tile-fish')).toBeVisible({ timeout: 60_000 });
+      const pictures = (key: string) =>
+        home
+          .getByTestId(`tile-${key}`)
+          .evaluate(
+            (tile, want) =>
+              [...tile.querySelectorAll(`[data-testid^="due-"].${want}`)].flatMap((marker) =>
+                [...marker.querySelectorAll('img')].map((img) => new URL(img.src).pathname),
+              ),
+            kind,
+          );
+      await expect.poll(() => pictures('fish')).toEqual(['/assets/images/fish/filtersm.png']);
+      expect(await pictures('spider')).toEqual([]);
+      expect(await pictures('other')).toEqual([]);
+      expect((await pictures('scorpion')).length).toBe(1);
+      expect(await pictures('centipede')).toEqual(['/assets/images/tarantula/watersm.png']);
+    });
+  }
 });
 
 test.describe('the home menus as drawn', () => {

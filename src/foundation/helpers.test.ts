@@ -189,6 +189,14 @@ describe('tablet rule', () => {
     [{ devicePixelRatio: 2, width: 1080, height: 1920, shortestSide: 540 }, false],
     [{ devicePixelRatio: 2, width: 1600, height: 2560, shortestSide: 800 }, true],
     [{ devicePixelRatio: 3, width: 3000, height: 4000, shortestSide: 1000 }, false],
+    // the edges of each side rule and of the shortest side
+    [{ devicePixelRatio: 1, width: 999, height: 999, shortestSide: 999 }, false],
+    [{ devicePixelRatio: 1, width: 1000, height: 700, shortestSide: 700 }, true],
+    [{ devicePixelRatio: 1.99, width: 700, height: 1000, shortestSide: 599 }, false],
+    [{ devicePixelRatio: 1.99, width: 1000, height: 1300, shortestSide: 600 }, true],
+    [{ devicePixelRatio: 2, width: 1919, height: 1200, shortestSide: 600 }, false],
+    [{ devicePixelRatio: 2, width: 1200, height: 1920, shortestSide: 600 }, true],
+    [{ devicePixelRatio: 2.5, width: 2560, height: 1600, shortestSide: 640 }, false],
   ])('%j is a tablet: %s', (metrics, expected) => {
     expect(decideTablet(metrics)).toBe(expected);
   });

@@ -46,3 +46,44 @@ describe('the floating bar on a 400 wide screen', () => {
     expect(getComputedStyle(buttons[1]!).transitionDuration).toBe('0.3s');
   });
 });
+
+describe('the floating bar around its items', () => {
+  it('is as low as its content with 8 free below, casts no shadow on a clear ground, and centres each icon in a block rounded 8', () => {
+    const box = mounts.mount(
+      <>
+        <style>{componentsCss}</style>
+        <FloatingNavbar
+          items={[<span key="a" data-icon style={{ display: 'block', width: '28px', height: '28px' }} />, 'B']}
+          backgroundColor="rgb(1, 2, 3)"
+          screenWidth={400}
+          onTap={() => undefined}
+        />
+      </>,
+      { box: 'width: 400px; position: absolute; left: 0; top: 0' },
+    );
+    const bar = box.querySelector('nav')!;
+    const frame = box.getBoundingClientRect();
+    const drawn = bar.getBoundingClientRect();
+    const first = bar.querySelector('button')!;
+    const block = first.getBoundingClientRect();
+    const icon = box.querySelector('[data-icon]')!.getBoundingClientRect();
+    // everything between the frame and the filled block: nothing painted, no shadow
+    const around = [box, ...box.querySelectorAll('*')].filter((e) => e.contains(bar) && e !== bar);
+    expect({
+      below: frame.bottom - drawn.bottom,
+      height: drawn.height,
+      shadows: [bar, ...around].map((e) => getComputedStyle(e).boxShadow),
+      grounds: around.map((e) => getComputedStyle(e).backgroundColor),
+      highlight: getComputedStyle(first).borderTopLeftRadius,
+      iconCentre: [icon.left + icon.width / 2 - (block.left + block.width / 2), icon.top + icon.height / 2 - (block.top + block.height / 2)],
+    }).toEqual({
+      below: 8,
+      // 8 + 8 of padding around a block of 8 + 28 + 8
+      height: 60,
+      shadows: [bar, ...around].map(() => 'none'),
+      grounds: around.map(() => 'rgba(0, 0, 0, 0)'),
+      highlight: '8px',
+      iconCentre: [0, 0],
+    });
+  });
+});

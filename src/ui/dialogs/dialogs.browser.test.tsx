@@ -1,6 +1,6 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { informationCircleOutline } from 'ionicons/icons';
+import * as ionIcons from 'ionicons/icons';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -688,7 +688,7 @@ describe('the edge band as drawn', () => {
   it('draws the info-outline glyph when no icon is asked for', async () => {
     act(() => dialogs.toast('Saved', { length: 2 }));
     const band = await shownBand();
-    expect(band.querySelector('ion-icon')?.getAttribute('icon')).toBe(informationCircleOutline);
+    expect(band.querySelector('ion-icon')?.getAttribute('icon')).toBe(ionIcons.informationCircleOutline);
   });
 
   it.each([
@@ -772,5 +772,222 @@ describe('the date picker as drawn', () => {
     }).toEqual({ radius: '4px', band, text, help: ['nowrap', 'hidden', 'ellipsis'] });
     await userEvent.click(await button('Cancel'));
     expect(await picked).toBeUndefined();
+  });
+});
+
+async function openPicker(options: Parameters<Dialogs['selectDate']>[0]): Promise<{ picked: Promise<Date | undefined>; picker: HTMLElement }> {
+  const picked = dialogs.selectDate(options);
+  const picker = await vi.waitFor(() => {
+    const found = openModal()?.querySelector<HTMLElement>('.vl-date-picker');
+    if (!found) throw new Error('no picker');
+    return found;
+  });
+  return { picked, picker };
+}
+
+const rect = (e: Element) => e.getBoundingClientRect();
+
+describe('the date picker’s header, actions and bounds as drawn', () => {
+  beforeEach(() => mount('light'));
+  afterEach(async () => {
+    act(() => root.unmount());
+    document.body.replaceChildren();
+    await page.viewport(414, 896);
+  });
+
+  it('upright: a band 120 high across the dialog, 24 in at the start and 12 at the end, the help 16 down, the title row 38 below it, an icon of 24', async () => {
+    const { picked, picker } = await openPicker({ initialDate: new Date(2024, 0, 10) });
+    const header = picker.querySelector<HTMLElement>('.vl-date-header')!;
+    const help = [...header.querySelectorAll<HTMLElement>('div')].find((d) => d.textContent === 'SELECT DATE')!;
+    const title = header.querySelector<HTMLElement>('[data-testid="date-picker-title"]')!;
+    const icon = header.querySelector('ion-icon')!;
+    const iconButton = icon.closest('button')!;
+    const [band, dialog] = [rect(header), rect(picker)];
+    const css = getComputedStyle(title);
+    expect({
+      band: [band.height, band.width, band.top - dialog.top],
+      start: rect(help).left - band.left,
+      end: band.right - rect(iconButton).right,
+      help: rect(help).top - band.top,
+      row: Math.round(Math.min(rect(title).top, rect(iconButton).top) - rect(help).bottom),
+      icon: [rect(icon).width, rect(icon).height],
+      title: [css.whiteSpace, css.overflow, css.textOverflow],
+      titleBeforeIcon: rect(title).right <= rect(iconButton).left,
+      // width and height each
+      resize: [getComputedStyle(picker).transitionDuration, getComputedStyle(picker).transitionTimingFunction],
+    }).toEqual({ band: [120, dialog.width, 0], start: 24, end: 12, help: 16, row: 38, icon: [24, 24], title: ['nowrap', 'hidden', 'ellipsis'], titleBeforeIcon: true, resize: ['0.2s, 0.2s', 'ease-in, ease-in'] });
+    await userEvent.click(await button('Cancel'));
+    expect(await picked).toBeUndefined();
+  });
+
+  it('on its side: a column 152 wide on the left, the help 16 down, the title 16 below it, both 16 in, the icon button below them; calendar and actions on the right', async () => {
+    await page.viewport(1280, 720);
+    const { picked, picker } = await openPicker({ initialDate: new Date(2024, 0, 10) });
+    expect(picker.dataset['orientation']).toBe('landscape');
+    const header = picker.querySelector<HTMLElement>('.vl-date-header')!;
+    const help = [...header.querySelectorAll<HTMLElement>('div')].find((d) => d.textContent === 'SELECT DATE')!;
+    const title = header.querySelector<HTMLElement>('[data-testid="date-picker-title"]')!;
+    const iconButton = header.querySelector('ion-icon')!.closest('button')!;
+    const [column, dialog, calendar] = [rect(header), rect(picker), rect(picker.querySelector('ion-datetime')!)];
+    expect({
+      column: [column.width, column.left - dialog.left, column.top - dialog.top, column.height],
+      help: rect(help).top - column.top,
+      title: Math.round(rect(title).top - rect(help).bottom),
+      insets: [rect(help).left - column.left, column.right - rect(help).right, rect(title).left - column.left, column.right - rect(title).right].map(Math.round),
+      iconBelowTitle: rect(iconButton).top >= rect(title).bottom,
+      calendarRight: calendar.left >= column.right,
+    }).toEqual({
+      column: [152, 0, 0, dialog.height],
+      help: 16,
+      title: 16,
+      insets: [16, 16, 16, 16],
+      iconBelowTitle: true,
+      calendarRight: true,
+    });
+    await userEvent.click(await button('Cancel'));
+    expect(await picked).toBeUndefined();
+  });
+
+  // The header column holds the icon button with 4 of margin; the app stands it 16 in from the column's side.
+  it.fails('on its side: the icon button stands 4 in from the header column’s side', async () => {
+    await page.viewport(1280, 720);
+    const { picker } = await openPicker({ initialDate: new Date(2024, 0, 10) });
+    const header = picker.querySelector<HTMLElement>('.vl-date-header')!;
+    const iconButton = header.querySelector('ion-icon')!.closest('button')!;
+    expect(Math.round(rect(iconButton).left - rect(header).left)).toBe(4);
+  });
+
+  it('stands the actions Cancel, today, OK in one row in this order, below the calendar', async () => {
+    const { picked, picker } = await openPicker({ initialDate: new Date(2024, 0, 10), showDateToday: true });
+    const buttons = await Promise.all(['Cancel', 'Today', 'OK'].map((name) => button(name)));
+    const drawn = buttons.map(rect);
+    expect(drawn.map((b) => Math.round(b.top))).toEqual(Array(3).fill(Math.round(drawn[0]!.top)));
+    expect(drawn[0]!.right <= drawn[1]!.left && drawn[1]!.right <= drawn[2]!.left).toBe(true);
+    expect(drawn[0]!.top >= rect(picker.querySelector('ion-datetime')!).bottom).toBe(true);
+    await userEvent.click(buttons[0]!);
+    expect(await picked).toBeUndefined();
+  });
+
+  // On a screen lower than the dialog it keeps 24 free above and below.
+  it('keeps 24 free above and below on a screen lower than the dialog', async () => {
+    await page.viewport(320, 480);
+    const { picked, picker } = await openPicker({ initialDate: new Date(2024, 0, 10) });
+    const drawn = rect(picker);
+    expect([drawn.top >= 24, window.innerHeight - drawn.bottom >= 24]).toEqual([true, true]);
+    await userEvent.click(await button('Cancel'));
+    expect(await picked).toBeUndefined();
+  });
+
+  // The dialog keeps an outer margin of 16 left and right; on a 320 wide screen the app draws it 320 wide, flush with both sides.
+  it.fails('keeps 16 free at the sides on a screen narrower than the dialog', async () => {
+    await page.viewport(320, 480);
+    const { picker } = await openPicker({ initialDate: new Date(2024, 0, 10) });
+    const drawn = rect(picker);
+    expect([drawn.left, window.innerWidth - drawn.right]).toEqual([16, 16]);
+  });
+
+  // [case, first selectable day, last selectable day, options]
+  it.each([
+    ['no first and no last date', '1900-08-01', '2101-01-01', {}],
+    ['a last date of today at 14:30', '1900-08-01', '2024-06-15', { lastDate: new Date(2024, 5, 15, 14, 30) }],
+    ['a first date in the afternoon', '2024-02-03', '2024-06-15', { firstDate: new Date(2024, 1, 3, 17, 5), lastDate: new Date(2024, 5, 15, 14, 30) }],
+  ])('with %s the calendar offers the days from %s to %s', async (_case, first, last, options) => {
+    const { picked, picker } = await openPicker({ initialDate: new Date(2024, 2, 10), ...options });
+    const calendar = picker.querySelector<HTMLIonDatetimeElement>('ion-datetime')!;
+    expect([calendar.min?.slice(0, 10), calendar.max?.slice(0, 10)]).toEqual([first, last]);
+    await userEvent.click(await button('Cancel'));
+    expect(await picked).toBeUndefined();
+  });
+
+  it('gives the typed-date field the focus at once, and keeps the dialog open with an error on OK over a date it cannot read', async () => {
+    const { picked } = await openPicker({ initialDate: new Date(2024, 0, 10) });
+    await userEvent.click(await button('Switch to input'));
+    const typed = await field('Enter date');
+    await vi.waitFor(() => expect(document.activeElement === typed || typed.contains(document.activeElement)).toBe(true));
+    await userEvent.fill(typed, '2024-13-45');
+    await userEvent.click(await button('OK'));
+    await vi.waitFor(() => expect(openModal()?.textContent).toMatch(/invalid|out of range/i));
+    expect(openModal()?.querySelector('.vl-date-picker')?.getAttribute('data-mode')).toBe('input');
+    await userEvent.click(await button('Cancel'));
+    await userEvent.click(await button('Cancel'));
+    expect(await picked).toBeUndefined();
+  });
+
+  it('shows the edit icon "Switch to input" over the calendar and the calendar icon "Switch to calendar" over the typed date, whose tap keeps a valid typed date', async () => {
+    const { picked, picker } = await openPicker({ initialDate: new Date(2024, 0, 10) });
+    const icon = () => picker.querySelector('.vl-date-header ion-icon')!.getAttribute('icon');
+    const edit = [ionIcons.create, ionIcons.createOutline, ionIcons.createSharp, ionIcons.pencil, ionIcons.pencilOutline, ionIcons.pencilSharp];
+    const calendar = [ionIcons.calendar, ionIcons.calendarOutline, ionIcons.calendarSharp, ionIcons.calendarClear, ionIcons.calendarClearOutline, ionIcons.calendarClearSharp];
+    expect(edit).toContain(icon());
+    await userEvent.click(await button('Switch to input'));
+    const back = await button('Switch to calendar');
+    expect([back.title, calendar.includes(icon()!)]).toEqual(['Switch to calendar', true]);
+    await userEvent.fill(await field('Enter date'), '2024-04-02');
+    await userEvent.click(back);
+    await vi.waitFor(() => expect(picker.querySelector('[data-testid="date-picker-title"]')?.textContent).toBe('Apr 2, 2024'));
+    expect(picker.dataset['mode']).toBe('calendar');
+    await userEvent.click(await button('OK'));
+    expect(await picked).toEqual(new Date(2024, 3, 2));
+  });
+
+  it('opens on today without an initial date', async () => {
+    const { picked, picker } = await openPicker({});
+    expect(picker.querySelector('[data-testid="date-picker-title"]')?.textContent).toBe('Jun 15, 2024');
+    await userEvent.click(await button('OK'));
+    expect(await picked).toEqual(new Date(2024, 5, 15));
+  });
+
+  // Nothing checks the initial date against the bounds: the picker opens on it; the app opens on the last date instead (Jan 31, 2024).
+  it.fails('opens on an initial date past the last one as it is', async () => {
+    const { picker } = await openPicker({ initialDate: new Date(2024, 2, 1), lastDate: new Date(2024, 0, 31) });
+    expect(picker.querySelector('[data-testid="date-picker-title"]')?.textContent).toBe('Mar 1, 2024');
+  });
+
+  it('closes with nothing on a tap beside it', async () => {
+    const { picked } = await openPicker({ initialDate: new Date(2024, 0, 10), showDateToday: true });
+    await beside();
+    expect(await picked).toBeUndefined();
+    await noDialogLeft();
+  });
+});
+
+describe('the pickers’ buttons in the keeper’s language', () => {
+  // Labels unlike the toolkit's own English ones, so a button shows where its label comes from.
+  const OWN = { ok: 'Fine', cancel: 'Drop', accept: 'Accept', close: 'Close', date_today: 'Now' };
+  beforeAll(async () => {
+    installPlatform({
+      assets: { readText: async () => JSON.stringify(OWN), readBytes: async () => new Uint8Array() },
+      preferences: new MemoryPreferences(),
+      clock: { now: () => NOW.getTime() },
+    } as unknown as Platform);
+    await allTranslations.setNewLanguage('en');
+    return async () => {
+      installPlatform({
+        assets: { readText: async () => JSON.stringify(LABELS), readBytes: async () => new Uint8Array() },
+        preferences: new MemoryPreferences(),
+        clock: { now: () => NOW.getTime() },
+      } as unknown as Platform);
+      await allTranslations.setNewLanguage('en');
+    };
+  });
+  beforeEach(() => mount('light'));
+  afterEach(async () => {
+    act(() => root.unmount());
+    document.body.replaceChildren();
+  });
+
+  it('the date picker labels Cancel, today and OK from the language file', async () => {
+    const picked = dialogs.selectDate({ initialDate: new Date(2024, 0, 10), showDateToday: true });
+    await button('Fine');
+    await button('Now');
+    await userEvent.click(await button('Drop'));
+    expect(await picked).toBeUndefined();
+  });
+
+  it('the time picker labels OK and Cancel from the language file', async () => {
+    const picked = dialogs.selectTime(new Date(2024, 0, 10, 7, 5));
+    await button('Drop');
+    await userEvent.click(await button('Fine'));
+    expect(await picked).toEqual({ hour: 7, minute: 5 });
   });
 });

@@ -47,6 +47,35 @@ describe('category logos', () => {
     });
   });
 
+  // A failing lookup ends the load with the paths found before it kept; the app rejects the whole load, so the home screen keeps none.
+  it.fails('keeps the paths found before a lookup that fails', async () => {
+    await saveCategoryLogo('tarantula', png(1));
+    await saveCategoryLogo('scorpion', png(2));
+    await saveCategoryLogo('fish', png(3));
+    // Counts every call into the files; from the call `failFrom` on, each one fails.
+    let calls = 0;
+    let failFrom = Infinity;
+    const files = ctx.platform.files as unknown as Record<string, unknown>;
+    const proto = Object.getPrototypeOf(files) as object;
+    for (const name of [...Object.getOwnPropertyNames(proto), ...Object.keys(files)]) {
+      const method = files[name];
+      if (typeof method !== 'function' || name === 'constructor') continue;
+      files[name] = (...args: unknown[]) => {
+        calls++;
+        if (calls >= failFrom) throw new Error('unreadable');
+        return (method as (...a: unknown[]) => unknown).apply(ctx.platform.files, args);
+      };
+    }
+    await getCategoryLogo('tarantula');
+    const perLookup = calls;
+    expect(perLookup).toBeGreaterThan(0);
+    // the third lookup (the centipedes') and all after it fail
+    calls = 0;
+    failFrom = 2 * perLookup + 1;
+    const found = await getCategoryLogos().catch(() => ({}) as Record<string, string | undefined>);
+    expect([found['tarantula'], found['scorpion']]).toEqual(['Categories/Logos/tarantula.png', 'Categories/Logos/scorpion.png']);
+  });
+
   it('has no logo named after the category key "spider"', async () => {
     await expect(getCategoryLogo('spider')).rejects.toThrow('Not a category logo');
   });

@@ -108,3 +108,90 @@ describe('a home tile’s picture box and row', () => {
     expect(idle.tile.querySelector('[data-testid="due-centipede"] img')).toBeNull();
   });
 });
+
+/** One tile of the given style with every due marker set; answers its picture box and markers. */
+function mountDue(key: TileKey, style: TileStyle, counterSize: number) {
+  const view = { key, title: key, logoPath: undefined, logoName: key, picture: tilePicture(key, style), marks: { feed: true, water: true, filter: true } };
+  const container = mounts.mount(
+    <div style={{ width: '400px' }}>
+      <style>{homeCss}</style>
+      <CategoryTile view={view} placed={{ key, counterSize, pictureSize: 140 }} style={style} tileSize={200} onTap={() => undefined} />
+    </div>,
+  );
+  const picture = container.querySelector<HTMLElement>(`[data-testid="tile-${key}"] .picture`)!;
+  // Inside the frame's one-pixel border, where the tile's content starts.
+  const outer = picture.getBoundingClientRect();
+  const box = { top: outer.top + picture.clientTop, right: outer.left + picture.clientLeft + picture.clientWidth };
+  return { box, marks: [...container.querySelectorAll<HTMLElement>(`[data-testid="due-${key}"]`)] };
+}
+
+const src = (img: HTMLImageElement) => new URL(img.src).pathname;
+
+/** A round due badge of counter size 15 as drawn, at [top, right] inside the picture box. */
+const drawnBadge = (at: number[]) => ({ size: [15, 15], colour: 'rgb(92, 120, 144)', round: true, inset: [2, 2, 2, 2], at });
+
+describe('a home tile’s due markers as drawn', () => {
+  // [style, icons at the row's left (true) or right edge]
+  it.each(TILE_KEYS.flatMap((key) => [[key, 0, false] as const, [key, 3, true] as const]))(
+    '%s, style %i: the icon row at the top right, 8 from the top and 5 from the right, counter-size icons',
+    (key, style, atLeft) => {
+    const { box, marks } = mountDue(key, style, 15);
+    expect(marks).toHaveLength(1);
+    const row = marks[0]!;
+    const drawn = row.getBoundingClientRect();
+    const icons = [...row.querySelectorAll('img')];
+    const fish = key === 'fish';
+    expect({
+      width: drawn.width,
+      top: drawn.top - box.top,
+      right: box.right - drawn.right,
+      icons: icons.map((i) => [i.getBoundingClientRect().width, i.getBoundingClientRect().height]),
+      edge: atLeft ? icons[0]!.getBoundingClientRect().left - drawn.left : drawn.right - icons.at(-1)!.getBoundingClientRect().right,
+    }).toEqual({
+      width: fish ? 45 : 30,
+      top: 8,
+      right: 5,
+      icons: fish ? [[15, 15], [15, 15], [15, 15]] : [[15, 15], [15, 15]],
+      edge: 0,
+    });
+    // the feed icon is the tile builder's own, except on the fishes' row
+    const pictures = icons.map(src);
+    expect(fish ? pictures : pictures.slice(1)).toEqual(
+      fish ? ['/assets/images/fish/feedsm.png', '/assets/images/tarantula/watersm.png', '/assets/images/fish/filtersm.png'] : ['/assets/images/tarantula/watersm.png'],
+    );
+    },
+  );
+
+  it.each(TILE_KEYS.flatMap((key) => [1, 2].map((style) => [key, style] as [TileKey, TileStyle])))(
+    '%s, style %i: round badges of the counter size in 0xFF5C7890, the icon 2 inside, feed at the top right 13 from the right, water 13 down',
+    (key, style) => {
+      const { box, marks } = mountDue(key, style, 15);
+      const drawn = marks.map((badge) => {
+        const rect = badge.getBoundingClientRect();
+        const icon = badge.querySelector('img')!.getBoundingClientRect();
+        const css = getComputedStyle(badge);
+        return {
+          size: [rect.width, rect.height],
+          colour: css.backgroundColor,
+          round: css.borderTopLeftRadius === '50%' || parseFloat(css.borderTopLeftRadius) >= 7.5,
+          inset: [icon.left - rect.left, icon.top - rect.top, rect.right - icon.right, rect.bottom - icon.bottom],
+          at: [rect.top - box.top, box.right - rect.right],
+        };
+      });
+      const expected = [drawnBadge([0, 13]), drawnBadge([13, 0])];
+      if (key === 'fish') expected.push(drawnBadge([30, 0]));
+      expect(drawn).toEqual(expected);
+    },
+  );
+
+  // counter size over 20: 2.2 times it; over 15: 31; otherwise twice it
+  it.each([
+    [23, 50.6],
+    [18, 31],
+    [15, 30],
+    [12, 24],
+  ])('the fishes’ filter badge of counter size %d stands %d below the picture’s top', (size, top) => {
+    const { box, marks } = mountDue('fish', 1, size);
+    expect(marks[2]!.getBoundingClientRect().top - box.top).toBeCloseTo(top, 1);
+  });
+});
