@@ -130,4 +130,14 @@ test.describe("the home screen's backup menu as drawn", () => {
       );
     });
   }
+
+  test('with a server account linked draws the backup and restore rows with icons of 21', async ({ page }) => {
+    await openBackupMenu(page, { [pref('vivelune_server_auth')]: 'token' });
+    const sizes = [];
+    for (const id of ['server_backup', 'server_restore']) {
+      const icon = page.getByTestId(`menu-${id}`).locator('.home-menu-icon ion-icon');
+      sizes.push(Math.round((await icon.boundingBox())!.width));
+    }
+    expect(sizes).toEqual([21, 21]);
+  });
 });

@@ -9,8 +9,9 @@ describe("the outcomes of the home screen's backup menu", () => {
   useServicePlatform(new Date(2026, 2, 10, 9, 30), { texts: Object.fromEntries(KEYS.map((key) => [key, key])) });
   beforeEach(() => storePrefs({ app_categories: '1' }));
 
-  it.each<[string, boolean, { alerts: string[][]; toasts: string[] }]>([
-    ['done', true, { alerts: [], toasts: ['backup_data_and_settings_success'] }],
+  // A toast is short (1) and at the bottom (any place but 1, the top).
+  it.each<[string, boolean, { alerts: string[][]; toasts: (string | boolean)[][] }]>([
+    ['done', true, { alerts: [], toasts: [['backup_data_and_settings_success', true, true]] }],
     ['failed', false, { alerts: [['error', 'backup_data_and_settings_fail', 'error']], toasts: [] }],
   ])('a full local backup %s is told as the text says, and the loader goes', async (_case, made, told) => {
     const harness = new HomeHarness({ fullBackup: async () => made });
@@ -20,7 +21,7 @@ describe("the outcomes of the home screen's backup menu", () => {
     await harness.settle(model.runBackupMenu('full_backup'));
     expect({
       alerts: harness.dialogs.of('alert').map((call) => [call.options.title, call.options.message, call.options.icon]),
-      toasts: harness.dialogs.toasts.map((toast) => toast.message),
+      toasts: harness.dialogs.toasts.map((toast) => [toast.message, (toast.options?.length ?? 1) === 1, toast.options?.position !== 1]),
       loading: model.getSnapshot().isLoading,
     }).toEqual({ ...told, loading: false });
   });
