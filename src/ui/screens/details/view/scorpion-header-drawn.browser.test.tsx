@@ -96,7 +96,23 @@ describe("a scorpion page's bar icons", () => {
   });
 });
 
+describe("a scorpion page's small picture", () => {
+  it('is 35 wide and 26.25 high while pictures are not square, its corners rounded 3', async () => {
+    await openScorpion(true);
+    await scrollTo(Math.ceil(window.innerWidth));
+    const avatar = await vi.waitFor(() => shown('[data-testid="details-avatar"]') ?? Promise.reject(new Error('no small picture')));
+    const box = avatar.getBoundingClientRect();
+    expect([box.width, box.height, getComputedStyle(avatar).borderTopLeftRadius]).toEqual([35, 26.25, '3px']);
+  });
+});
+
 describe("a scorpion page's camera button", () => {
+  it('stands 3 in from the right and the foot of the picture', async () => {
+    await openScorpion(false);
+    const [camera, picture] = [shown('.vl-camera')!.getBoundingClientRect(), bar().getBoundingClientRect()];
+    expect([Math.round(picture.right - camera.right), Math.round(picture.bottom - camera.bottom)]).toEqual([3, 3]);
+  });
+
   it('is a translucent dark button holding a white camera', async () => {
     await openScorpion(false);
     const button = shown('.vl-camera')!;
