@@ -23,6 +23,8 @@ const texts = {
   last_rehouse: 'Rehoused',
   substrate_changed: 'Substrate',
   status: 'Status',
+  add_edit_other_genus: 'Genus',
+  add_edit_other_genus_species_not_found: 'Not found',
   current_size: 'Current',
   max_size: 'Max',
   low_temperature_humidity: 'Low',
@@ -466,5 +468,32 @@ describe("the first row of an other pet's identity card", () => {
     await userEvent.click(toggle);
     await vi.waitFor(() => expect(toggle.checked).toBe(true));
     await vi.waitFor(() => expect(getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-inner')!).backgroundColor).toBe(accent));
+  });
+});
+
+describe("the not-found item of an other pet's genus drop-down", () => {
+  // A first page opens the category's files (and seeds its catalogue) before the species goes in.
+  beforeAll(async () => {
+    await openOther();
+    app.container.remove();
+    await app.stores.main('other').insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }));
+  });
+
+  // White under blackRed, else a red.
+  it.each([
+    ['dark', false, true],
+    ['blackRed', true, false],
+  ])('under %s: white %s, red %s', async (theme, white, red) => {
+    dressRoot(theme);
+    const store = app.stores.main('other');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+    await mountDetailsPage(app, pet.id, undefined, 'other', null, theme, theme, 0, undefined, undefined, undefined, undefined, { overlays: true });
+    await userEvent.click(await shown('[data-testid="identity-card"] button[aria-label="Genus"]'));
+    const item = await vi.waitFor(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('.vl-not-found')].find((el) => el.textContent === 'Not found') ?? Promise.reject(new Error('no item yet')),
+    );
+    const [r, g, b] = (getComputedStyle(item).color.match(/\d+/g) ?? []).map(Number);
+    expect([r === 255 && g === 255 && b === 255, r! > 150 && g! < 80 && b! < 80]).toEqual([white, red]);
   });
 });
