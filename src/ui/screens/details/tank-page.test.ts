@@ -654,6 +654,13 @@ describe("the tank page's form controls", () => {
     expect([model.getSnapshot().form['date_acquired'] || '', model.getSnapshot().form['tlist_f9'], dialogs.calls]).toEqual(['', '', []]);
   });
 
+  it('gives the alert of a seller no stored seller has the error icon', async () => {
+    const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f9: 'Nobody' }))).id!;
+    const { cards, dialogs } = await openTank(id);
+    await cards.sellerInfo();
+    expect(dialogs.of('alert').map((call) => call.options.icon)).toEqual(['error']);
+  });
+
   it('on a seller no stored seller has shows the "error" alert "unsaved_data_msg" and opens nothing', async () => {
     const id = (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef', tlist_f9: 'Nobody' }))).id!;
     const { cards, dialogs } = await openTank(id);

@@ -238,11 +238,26 @@ describe('record dialogs in the browser', () => {
   });
 
   it.each([
-    ['egg-sac', 'eggsac', 'tarantula', (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add egg sac', 'MM-dd-yyyy')],
-    ['clutch', 'eggsac', 'reptile', (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add clutch', 'MM-dd-yyyy')],
+    [
+      'egg-sac',
+      'eggsac',
+      'tarantula',
+      (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add egg sac', 'MM-dd-yyyy'),
+    ],
+    [
+      'clutch',
+      'eggsac',
+      'reptile',
+      (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add clutch', 'MM-dd-yyyy'),
+    ],
     ['sperm-web', 'spermweb', 'tarantula', (d: ReturnType<typeof dialogsFor>) => d.spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy')],
     ['log', 'log', 'amphibian', (d: ReturnType<typeof dialogsFor>) => d.log(Object.assign(new Logs(), { petId: 1 }), 'MM-dd-yyyy')],
-    ['maintenance', 'maintenance', 'reptile', (d: ReturnType<typeof dialogsFor>) => d.maintenance(Object.assign(new Maintenance(), { petId: 1 }), 'MM-dd-yyyy')],
+    [
+      'maintenance',
+      'maintenance',
+      'reptile',
+      (d: ReturnType<typeof dialogsFor>) => d.maintenance(Object.assign(new Maintenance(), { petId: 1 }), 'MM-dd-yyyy'),
+    ],
   ] as const)('%s dialog: a tap on the date while the notes hold the focus opens the picker and takes no keyboard focus', async (_name, id, category, open) => {
     const dialogs = new ScriptedDialogs();
     void open(dialogsFor(category, recordingStore().store, dialogs));
@@ -794,23 +809,26 @@ describe('egg-sac dialog of each plain category', () => {
     ['centipede', null, 8, 7],
     ['other', null, 8, 7],
     ['amphibian', '0', 5, 5],
-  ] as const)('%s: number field %j, %d statuses; the young and the status date show for the status at %d and hide again on "with mom"', async (category, number, count, young) => {
-    void eggSacDialog(category);
-    const dialog = await shown('[data-testid="eggsac-dialog"]');
-    expect(numericFields(dialog).map((f) => f.value)).toEqual(number === null ? [] : [number]);
-    const select = dialog.querySelector('select')!;
-    const options = [...select.options].filter((o) => !o.hidden);
-    expect(options).toHaveLength(count);
-    expect(select.value).toBe(options[0]!.value);
-    expect(dialog.querySelectorAll('.vl-date-button')).toHaveLength(1);
-    await userEvent.selectOptions(select, options[young - 1]!.value);
-    await expect.poll(() => dialog.querySelectorAll('.vl-date-button').length).toBe(2);
-    expect(numericFields(dialog)).toHaveLength(number === null ? 1 : 2);
-    await userEvent.selectOptions(select, options[0]!.value);
-    await expect.poll(() => dialog.querySelectorAll('.vl-date-button').length).toBe(1);
-    expect(numericFields(dialog)).toHaveLength(number === null ? 0 : 1);
-    await userEvent.click(await buttonNamed('Cancel'));
-  });
+  ] as const)(
+    '%s: number field %j, %d statuses; the young and the status date show for the status at %d and hide again on "with mom"',
+    async (category, number, count, young) => {
+      void eggSacDialog(category);
+      const dialog = await shown('[data-testid="eggsac-dialog"]');
+      expect(numericFields(dialog).map((f) => f.value)).toEqual(number === null ? [] : [number]);
+      const select = dialog.querySelector('select')!;
+      const options = [...select.options].filter((o) => !o.hidden);
+      expect(options).toHaveLength(count);
+      expect(select.value).toBe(options[0]!.value);
+      expect(dialog.querySelectorAll('.vl-date-button')).toHaveLength(1);
+      await userEvent.selectOptions(select, options[young - 1]!.value);
+      await expect.poll(() => dialog.querySelectorAll('.vl-date-button').length).toBe(2);
+      expect(numericFields(dialog)).toHaveLength(number === null ? 1 : 2);
+      await userEvent.selectOptions(select, options[0]!.value);
+      await expect.poll(() => dialog.querySelectorAll('.vl-date-button').length).toBe(1);
+      expect(numericFields(dialog)).toHaveLength(number === null ? 0 : 1);
+      await userEvent.click(await buttonNamed('Cancel'));
+    },
+  );
 
   it('scorpion: no number field, three statuses, the status date for any but the first', async () => {
     void eggSacDialog('scorpion');
@@ -872,5 +890,132 @@ describe('egg-sac dialog of each plain category', () => {
     await userEvent.click(await buttonNamed('Accept'));
     const sac = (await result) as VertebrateEggSac;
     expect([sac.date_dropd, sac.status ?? '']).toEqual([String(NOW.getTime()), '']);
+  });
+});
+
+describe('clutch dialog layout and pickers', () => {
+  useComponentStyles();
+  const DAY = 86_400_000;
+  const LAID = new Date(2026, 2, 1).getTime();
+
+  async function openClutch(dialogs = new ScriptedDialogs()) {
+    const result = dialogsFor('reptile', recordingStore().store, dialogs).eggSac(
+      Object.assign(new VertebrateEggSac(), { petId: 1, date_dropd: String(LAID) }),
+      'Add clutch',
+      'MM-dd-yyyy',
+    );
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    return { result, dialog, dialogs };
+  }
+
+  /** The reminders heading, the empty text or first row under it, and the field above it. */
+  async function heading(rows = 0) {
+    const { dialog } = await openClutch();
+    for (let i = 0; i < rows; i++) await userEvent.click(await shown('[data-testid="clutch-reminder-add"]'));
+    await expect.poll(() => dialog.querySelectorAll('[data-testid="clutch-reminder"]').length).toBe(rows);
+    const head = dialog.querySelector<HTMLElement>('.vl-clutch-reminders-head')!;
+    return {
+      dialog,
+      head,
+      above: dialog.querySelector('[data-testid="clutch-reminders"]')!.previousElementSibling!.getBoundingClientRect(),
+      empty: dialog.querySelector<HTMLElement>('.vl-clutch-reminders-empty'),
+      rows: [...dialog.querySelectorAll<HTMLElement>('[data-testid="clutch-reminder"]')],
+    };
+  }
+
+  it('ends the reminders heading with its add button, and centres the empty text over the full width', async () => {
+    const { dialog, head, empty } = await heading();
+    const add = head.querySelector('[data-testid="clutch-reminder-add"]')!.getBoundingClientRect();
+    expect([
+      Math.round(head.getBoundingClientRect().right - add.right),
+      getComputedStyle(empty!).textAlign,
+      Math.round(empty!.getBoundingClientRect().width),
+    ]).toEqual([0, 'center', Math.round(dialog.getBoundingClientRect().width)]);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  // Said: 10 of space above the heading; drawn: 18 under the notes field.
+  it.fails('keeps 10 above the reminders heading', async () => {
+    const { head, above } = await heading();
+    expect(Math.round(head.getBoundingClientRect().top - above.bottom)).toBe(10);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  // Said: 8 under the heading and 8 above the empty text; drawn: the two collapse into 8.
+  it.fails('keeps 8 under the heading and 8 more above the empty text', async () => {
+    const { head, empty } = await heading();
+    expect(Math.round(empty!.getBoundingClientRect().top - head.getBoundingClientRect().bottom)).toBe(16);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('takes a reminder as many lines with sentence capitals, over a line in a colour at half opacity', async () => {
+    const { rows } = await heading(1);
+    const text = rows[0]!.querySelector<HTMLTextAreaElement>('textarea')!;
+    await userEvent.click(text);
+    await userEvent.keyboard('a{Enter}b');
+    const line = getComputedStyle(rows[0]!);
+    expect([text.getAttribute('autocapitalize'), text.value, line.borderBottomStyle, /^rgba\(\d+, \d+, \d+, 0\.5\)$/.test(line.borderBottomColor)]).toEqual([
+      'sentences',
+      'a\nb',
+      'solid',
+      true,
+    ]);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  // Said: the line under a reminder 0.5 thick; drawn: 1.
+  it.fails('draws the line under a reminder 0.5 thick', async () => {
+    const { rows } = await heading(1);
+    expect(getComputedStyle(rows[0]!).borderBottomWidth).toBe('0.5px');
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  // Said: 8 of space under each reminder row; drawn: the next row starts right under it.
+  it.fails('keeps 8 under each reminder row', async () => {
+    const { rows } = await heading(2);
+    expect(Math.round(rows[1]!.getBoundingClientRect().top - rows[0]!.getBoundingClientRect().bottom)).toBe(8);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['laying date', 'eggsac-date', { initialDate: new Date(LAID), lastDate: NOW }],
+    // 30 × 24 hours after 1 March, taken to its day: 31 March (the clocks go forward on the way).
+    ['expected hatch date', 'eggsac-hatch-date', { initialDate: new Date(2026, 2, 31), lastDate: new Date(NOW.getTime() + 365 * DAY) }],
+  ])('the %s opens its picker on its day with the last day the text gives', async (_name, testId, options) => {
+    const { dialog, dialogs } = await openClutch();
+    await userEvent.click(dialog.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
+    expect(dialogs.of('selectDate')[0]?.options).toMatchObject(options);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('a reminder date opens the picker with a today button and no last day', async () => {
+    const { dialog, dialogs } = await openClutch();
+    await userEvent.click(await shown('[data-testid="clutch-reminder-add"]'));
+    await userEvent.click(dialog.querySelector<HTMLElement>('[data-testid="clutch-reminder-date"]')!);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
+    const options = dialogs.of('selectDate')[0]!.options;
+    expect([options.showDateToday, options.lastDate, options.initialDate]).toEqual([true, undefined, new Date(LAID)]);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('keeps every picked day at 00:00: laying, expected hatch and reminder', async () => {
+    const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 5, 15, 30), new Date(2026, 3, 20, 18, 45), new Date(2026, 2, 12, 7, 5));
+    const { result, dialog } = await openClutch(dialogs);
+    await userEvent.click(dialog.querySelector<HTMLElement>('[data-testid="eggsac-date"]')!);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
+    await userEvent.click(dialog.querySelector<HTMLElement>('[data-testid="eggsac-hatch-date"]')!);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(2);
+    await userEvent.click(await shown('[data-testid="clutch-reminder-add"]'));
+    await typeInto(dialog.querySelector('[data-testid="clutch-reminder"] textarea') as HTMLElement, 'Turn');
+    await userEvent.click(dialog.querySelector<HTMLElement>('[data-testid="clutch-reminder-date"]')!);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(3);
+    await userEvent.click(await buttonNamed('Accept'));
+    const clutch = (await result) as VertebrateEggSac;
+    expect([clutch.date_dropd, clutch.tgeneral_f1, clutch.reminders[0]?.date]).toEqual([
+      String(new Date(2026, 2, 5).getTime()),
+      String(new Date(2026, 3, 20).getTime()),
+      String(new Date(2026, 2, 12).getTime()),
+    ]);
   });
 });

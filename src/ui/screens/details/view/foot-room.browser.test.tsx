@@ -15,6 +15,7 @@ const app = useBrowserApp({
     add_edit_scorpion_name: 'Name',
     add_edit_centipede_name: 'Name',
     add_edit_reptile_name: 'Name',
+    add_edit_fish_name: 'Tank name',
     save: 'Save',
     undo_change: 'Undo',
     saved: 'Saved',
@@ -43,5 +44,17 @@ describe('the room under the last card for the floating buttons', () => {
     await vi.waitFor(async () => expect((await store.fetchPet(pet.id!)).name).not.toBe('Kiki'));
     await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-save"]')).toBeNull());
     expect(heightOf(room())).toBe(afterSave);
+  });
+});
+
+describe('the room under the last card of a tank page', () => {
+  it('is missing until the first edit brings the floating buttons, then 70 high', async () => {
+    const store = app.stores.main('fish');
+    const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+    await mountDetailsPage(app, tank.id, undefined, 'fish');
+    const before = heightOf(room());
+    await userEvent.type(app.container.querySelector<HTMLElement>('[data-testid="identity-card"] textarea')!, 'x');
+    await vi.waitFor(() => expect(heightOf(room())).toBe(70));
+    expect(before).toBeNull();
   });
 });

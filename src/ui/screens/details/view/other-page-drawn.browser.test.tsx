@@ -19,6 +19,12 @@ const texts = {
   sold: 'Sold',
   owned: 'Owned',
   longevity: 'Longevity',
+  temperament: 'Temperament',
+  last_rehouse: 'Rehoused',
+  substrate_changed: 'Substrate',
+  status: 'Status',
+  add_edit_other_genus: 'Genus',
+  add_edit_other_genus_species_not_found: 'Not found',
   current_size: 'Current',
   max_size: 'Max',
   low_temperature_humidity: 'Low',
@@ -408,5 +414,86 @@ describe("the title of an other pet's page", () => {
     const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea' }));
     await openOther({ genus_id: String(species.id) });
     await expect.poll(async () => (await shown('[data-testid="details-title"]')).textContent).toBe('Kiki (G.\u00a0rosea)');
+  });
+});
+
+describe("the husbandry rows of an other pet's page", () => {
+  it.each(['Temperament', 'Longevity', 'Rehoused', 'Substrate', 'Status'])('%s: the caption on the left, its input on the right', async (caption) => {
+    await openOther();
+    const card = await shown('[data-testid="attributes-card"]');
+    const row = await vi.waitFor(() => {
+      const found = [...card.querySelectorAll<HTMLElement>('.vl-caption-row')].find((r) => r.querySelector('.vl-details-caption')?.textContent === caption);
+      if (!found) throw new Error(`no ${caption} row`);
+      return found;
+    });
+    const label = row.querySelector('.vl-details-caption')!.getBoundingClientRect();
+    const input = row.querySelector(':is(input, textarea, select, button)')!.getBoundingClientRect();
+    expect([label.left < input.left, label.right <= input.left]).toEqual([true, true]);
+  });
+
+  it.each(['Rehoused', 'Substrate'])('%s without a date: the date pattern itself over a grey line, and no clear icon', async (caption) => {
+    await openOther();
+    const date = await shown<HTMLElement>(`[data-testid="attributes-card"] button[aria-label="${caption}"]`);
+    const line = getComputedStyle(date);
+    const grey = /^rgba?\((\d+), \1, \1/.test(line.borderBottomColor);
+    expect([
+      date.textContent,
+      Number.parseFloat(line.borderBottomWidth) > 0,
+      grey,
+      date.closest('.vl-caption-row')!.querySelectorAll('ion-icon').length,
+    ]).toEqual(['MM-dd-yyyy', true, true, 0]);
+  });
+});
+
+describe("the first row of an other pet's identity card", () => {
+  it('holds, left to right, the number badge, the name, the communal switch and the group icon', async () => {
+    await openOther({}, 'dark');
+    const card = await shown('[data-testid="identity-card"]');
+    const row = card.querySelector('.vl-name-row')!;
+    const badge = await vi.waitFor(() => row.querySelector('.vl-pet-id') ?? Promise.reject(new Error('no badge')));
+    const lefts = [badge, row.querySelector('textarea')!, row.querySelector('ion-toggle')!, row.querySelector('[data-testid="communal-hint"] ion-icon')!].map(
+      (el) => el.getBoundingClientRect().left,
+    );
+    expect(lefts.every((x, i) => i === 0 || x > lefts[i - 1]!)).toBe(true);
+  });
+
+  // The theme's accent colour: dark #81BEFF, red #FF5252.
+  // Said: the switch in the accent colour; drawn: its knob in the primary colour (black, #B71C1C).
+  it.fails.each([
+    ['dark', 'rgb(129, 190, 255)'],
+    ['red', 'rgb(255, 82, 82)'],
+  ])('in the %s theme draws the communal switch, on, in the accent colour %s', async (theme, accent) => {
+    await openOther({}, theme);
+    const toggle = await shown<HTMLIonToggleElement>('[data-testid="identity-card"] ion-toggle');
+    await userEvent.click(toggle);
+    await vi.waitFor(() => expect(toggle.checked).toBe(true));
+    await vi.waitFor(() => expect(getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-inner')!).backgroundColor).toBe(accent));
+  });
+});
+
+describe("the not-found item of an other pet's genus drop-down", () => {
+  // A first page opens the category's files (and seeds its catalogue) before the species goes in.
+  beforeAll(async () => {
+    await openOther();
+    app.container.remove();
+    await app.stores.main('other').insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }));
+  });
+
+  // White under blackRed, else a red.
+  it.each([
+    ['dark', false, true],
+    ['blackRed', true, false],
+  ])('under %s: white %s, red %s', async (theme, white, red) => {
+    dressRoot(theme);
+    const store = app.stores.main('other');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+    await mountDetailsPage(app, pet.id, undefined, 'other', null, theme, theme, 0, undefined, undefined, undefined, undefined, { overlays: true });
+    await userEvent.click(await shown('[data-testid="identity-card"] button[aria-label="Genus"]'));
+    const item = await vi.waitFor(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('.vl-not-found')].find((el) => el.textContent === 'Not found') ?? Promise.reject(new Error('no item yet')),
+    );
+    const [r, g, b] = (getComputedStyle(item).color.match(/\d+/g) ?? []).map(Number);
+    expect([r === 255 && g === 255 && b === 255, r! > 150 && g! < 80 && b! < 80]).toEqual([white, red]);
   });
 });

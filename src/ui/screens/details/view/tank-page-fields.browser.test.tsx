@@ -19,6 +19,8 @@ const OWN = {
   status_reason: 'Reason',
   notes: 'Notes',
   communal: 'Communal',
+  add_more_fish_species: 'More species',
+  add_edit_fish_received: 'Received',
 };
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
@@ -110,5 +112,61 @@ describe('the identity and received rows of the tank page', () => {
     const root = await soldTank();
     const info = root.querySelector('[data-testid="seller-info"] ion-icon')!.getBoundingClientRect();
     expect([Math.round(info.width), Math.round(info.height)]).toEqual([25, 25]);
+  });
+});
+
+/** A stored communal tank of two species, drawn in the theme. */
+async function communalTank(theme: string | null = null): Promise<HTMLElement> {
+  const store = app.stores.main('fish');
+  const plan = feedingPlanText({
+    same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' },
+    species: ['', ''].map((id) => ({ species_id: id, fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' })),
+  });
+  const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', tlist_f28: '1', tlist_f38: plan }));
+  const root = await mountDetailsPage(app, tank.id, undefined, 'fish', null, theme);
+  await vi.waitFor(() => expect(root.querySelector('[data-testid="tank-species-add"]')).not.toBeNull());
+  return root;
+}
+
+const leftOf = (el: Element | null) => {
+  if (!el) throw new Error('not drawn');
+  return el.getBoundingClientRect().left;
+};
+
+describe("the tank page's identity row", () => {
+  it('holds, left to right, the number badge, the name, the communal switch and the group icon 25', async () => {
+    const root = await communalTank('dark');
+    const row = root.querySelector('[data-testid="identity-card"] .vl-details-row')!;
+    const badge = await vi.waitFor(() => row.querySelector('.vl-pet-id') ?? Promise.reject(new Error('no badge')));
+    const group = row.querySelector('[data-testid="communal-hint"] ion-icon')!;
+    const lefts = [badge, row.querySelector('textarea'), row.querySelector('ion-toggle'), group].map(leftOf);
+    expect([lefts.every((x, i) => i === 0 || x > lefts[i - 1]!), group.getBoundingClientRect().width]).toEqual([true, 25]);
+  });
+});
+
+describe("a communal tank's add-species row", () => {
+  // Said: right-aligned; drawn: at the left of the card, the icon ending about 217 short of its right edge.
+  it.fails('stands at the right: its words, then the add icon', async () => {
+    const root = await communalTank();
+    const add = root.querySelector<HTMLElement>('[data-testid="tank-species-add"]')!;
+    const words = [...root.querySelectorAll<HTMLElement>('[data-testid="details-body"] *')].find(
+      (el) => el.children.length === 0 && el.textContent === 'More species',
+    )!;
+    const card = add.closest('ion-card')!.querySelector('ion-card-content')!.getBoundingClientRect();
+    const padding = Number.parseFloat(getComputedStyle(add.closest('ion-card')!.querySelector('ion-card-content')!).paddingRight);
+    const icon = add.querySelector('ion-icon')!.getBoundingClientRect();
+    expect([words.getBoundingClientRect().right <= icon.left, card.right - padding - add.getBoundingClientRect().right <= 1]).toEqual([true, true]);
+  });
+});
+
+describe("the tank page's received row", () => {
+  it('keeps its caption in the left third of the row, the date on the right', async () => {
+    const root = await soldTank();
+    const card = root.querySelector('[data-testid="tank-received-card"]')!;
+    const caption = [...card.querySelectorAll<HTMLElement>('*')].find((el) => el.children.length === 0 && el.textContent === 'Received')!;
+    const row = caption.closest('.vl-details-row')!.getBoundingClientRect();
+    const date = card.querySelector('.vl-date-line button')!.getBoundingClientRect();
+    const c = caption.getBoundingClientRect();
+    expect([c.left >= row.left, c.right <= row.left + row.width / 3 + 1, date.left >= row.left + row.width / 3 - 1]).toEqual([true, true, true]);
   });
 });

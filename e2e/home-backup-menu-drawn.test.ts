@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { APP_VERSION } from '../src/platform/app-version';
+import { skipFirstStartQuestions } from './support/first-start';
+
+const pref = (key: string) => `Vivelune_Vivelune_${key}`;
+
+test.describe.configure({ timeout: 150_000 });
+
+/** The home screen's backup menu opened through the main menu, with the stored preferences given. */
+async function openBackupMenu(page: Page, extra: Record<string, string> = {}) {
+  await page.setViewportSize({ width: 414, height: 896 });
+  await skipFirstStartQuestions(page);
+  const stored = {
+    [pref('app_categories')]: '1',
+    [pref('category_button_style')]: '3',
+    [pref('version')]: APP_VERSION,
+    [pref('tutor_minimize_spiders')]: '20260101',
+    ...extra,
+  };
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 90_000 });
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-backup_and_restore').click();
+  await expect(page.getByTestId('menu-backup_reminder')).toBeVisible();
+  return page.getByTestId('menu-backup_reminder').locator('xpath=..');
+}
+
+const rowsOf = (menu: Awaited<ReturnType<typeof openBackupMenu>>) =>
+  menu.evaluate((el) =>
+    [...el.children].map((row) => ({
+      id: row.getAttribute('data-testid')!.replace(/^menu-/, ''),
+      height: row.getBoundingClientRect().height,
+      lines: Math.round(
+        row.querySelector('ion-label')!.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(row.querySelector('ion-label')!).lineHeight),
+      ),
+      icon: row.querySelector('.home-menu-icon ion-icon, .home-menu-icon img') !== null,
+    })),
+  );
+
+test.describe("the home screen's backup menu as drawn", () => {
+  test('lists its rows in order, the account link without an icon', async ({ page }) => {
+    const rows = await rowsOf(await openBackupMenu(page));
+    // restore_from_zip is the browser's own row for a backup file picked from the device.
+    expect(rows.map((r) => [r.id, r.icon])).toEqual([
+      ['full_backup', true],
+      ['restore_from_device', true],
+      ['restore_from_zip', true],
+      ['backup_to_dropbox', true],
+      ['restore_from_dropbox', true],
+      ['server_link', false],
+      ['backup_reminder', true],
+      ['backup_location', true],
+    ]);
+  });
+
+  // Said: each row 48 high; drawn: a one-line row 47.2.
+  test.fail('draws each one-line row 48 high', async ({ page }) => {
+    const rows = await rowsOf(await openBackupMenu(page));
+    const single = rows.filter((r) => r.lines === 1);
+    expect(single.length).toBeGreaterThan(0);
+    expect(single.map((r) => [r.id, Math.round(r.height * 10) / 10])).toEqual(single.map((r) => [r.id, 48]));
+  });
+
+  // Said: the location row names no icon; drawn: it carries one.
+  test.fail('gives the backup-location row no icon', async ({ page }) => {
+    const rows = await rowsOf(await openBackupMenu(page));
+    expect(rows.find((r) => r.id === 'backup_location')?.icon).toBe(false);
+  });
+
+  // Said: the Dropbox backup picture tinted with the icon colour; drawn: the plain picture, no filter or mask.
+  test.fail('draws the Dropbox backup picture tinted and the restore picture as it is', async ({ page }) => {
+    await openBackupMenu(page);
+    const tint = (id: string) =>
+      page
+        .getByTestId(`menu-${id}`)
+        .locator('.home-menu-icon img')
+        .evaluate((img) => {
+          const css = getComputedStyle(img);
+          return css.filter !== 'none' || css.maskImage !== 'none' || getComputedStyle(img.parentElement!).maskImage !== 'none';
+        });
+    expect([await tint('backup_to_dropbox'), await tint('restore_from_dropbox')]).toEqual([true, false]);
+  });
+
+  test('stands at the menu button, raised to elevation 8', async ({ page }) => {
+    const menu = await openBackupMenu(page);
+    const { box, button, shadow } = await menu.evaluate((el) => {
+      const content = el.closest('ion-popover')!.shadowRoot!.querySelector('.popover-content')!;
+      return {
+        box: content.getBoundingClientRect().toJSON() as DOMRect,
+        button: document.querySelector('[data-testid="home-menu-button"]')!.getBoundingClientRect().toJSON() as DOMRect,
+        shadow: getComputedStyle(content).boxShadow,
+      };
+    });
+    expect([box.top >= button.top && box.top <= button.bottom, button.right - box.right <= 8 && button.right >= box.right, shadow]).toEqual([
+      true,
+      true,
+      'rgba(0, 0, 0, 0.2) 0px 5px 5px -3px, rgba(0, 0, 0, 0.14) 0px 8px 10px 1px, rgba(0, 0, 0, 0.12) 0px 3px 14px 2px',
+    ]);
+  });
+
+  // A first start has made no backup yet, so one is overdue. The red theme's primary colour is 0xFFB71C1C.
+  for (const [theme, colour] of [
+    ['dark', 'rgb(255, 82, 82)'],
+    ['red', 'rgb(0, 0, 0)'],
+  ] as const) {
+    test(`on the ${theme} theme draws the overdue reminder row's icon ${colour}`, async ({ page }) => {
+      await openBackupMenu(page, { Vivelune_theme: theme });
+      expect(
+        await page
+          .getByTestId('menu-backup_reminder')
+          .locator('.home-menu-icon ion-icon')
+          .evaluate((icon) => getComputedStyle(icon).color),
+      ).toBe(colour);
+    });
+  }
+
+  // The theme's canvas colour: dark #1B1B1B, red #FFEBEE. Said: the menu on the canvas colour; drawn on dark: #121212.
+  for (const [theme, canvas, drawn] of [
+    ['dark', 'rgb(27, 27, 27)', false],
+    ['red', 'rgb(255, 235, 238)', true],
+  ] as const) {
+    (drawn ? test : test.fail)(`on the ${theme} theme lays the menu on the canvas colour ${canvas}`, async ({ page }) => {
+      const menu = await openBackupMenu(page, { Vivelune_theme: theme });
+      expect(await menu.evaluate((el) => getComputedStyle(el.closest('ion-popover')!.shadowRoot!.querySelector('.popover-content')!).backgroundColor)).toBe(
+        canvas,
+      );
+    });
+  }
+
+  test('with a server account linked draws the backup and restore rows with icons of 21', async ({ page }) => {
+    await openBackupMenu(page, { [pref('vivelune_server_auth')]: 'token' });
+    const sizes = [];
+    for (const id of ['server_backup', 'server_restore']) {
+      const icon = page.getByTestId(`menu-${id}`).locator('.home-menu-icon ion-icon');
+      sizes.push(Math.round((await icon.boundingBox())!.width));
+    }
+    expect(sizes).toEqual([21, 21]);
+  });
+});
