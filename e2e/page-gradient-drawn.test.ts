@@ -106,6 +106,14 @@ test.describe('the home page background, as painted', () => {
 });
 
 test.describe('the loading screen background, as painted', () => {
+  test('blueGrey with gradients off: the flat primary colour blue grey 900', async ({ page }) => {
+    await start(page, 'blueGrey', '0');
+    const loading = page.getByTestId('loading-screen');
+    await expect(loading).toBeVisible({ timeout: 30_000 });
+    await page.addStyleTag({ content: 'ion-loading, ion-modal, ion-alert, ion-backdrop, ion-popover { visibility: hidden !important; }' });
+    await expect.poll(() => offGradient(page, loading, [0xff263238, 0xff263238], [0, 1]), { timeout: 20_000 }).toEqual([]);
+  });
+
   test('blueGrey with gradients on: the page gradient from the top-left corner to the bottom-right one', async ({ page }) => {
     await start(page, 'blueGrey', '1');
     const loading = page.getByTestId('loading-screen');
