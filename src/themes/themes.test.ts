@@ -302,6 +302,24 @@ describe('colour lookups', () => {
     expect(getThemeRuleColor(key)).toBe(colour);
   });
 
+  it.each([
+    ['black primary on a red 500 background, whatever the accent', { primary: 0xff000000, accent: 0xff7554a3, background: 0xfff44336 }, 0xff000000, 0xff000000],
+    ['black primary with the dark accent on the dark background', { primary: 0xff000000, accent: 0xff81beff, background: 0xff121212 }, 0xff81beff, 0xff616161],
+    ['the balfouri primary, which no step tests', { primary: 0xff0e2652, accent: 0xff123456, background: 0xff515a79 }, 0xff81beff, 0xff616161],
+    ['black primary with the red accent', { primary: 0xff000000, accent: 0xffff5252, background: 0xff121212 }, 0xffff5252, 0xff616161],
+    ['a primary of no theme', { primary: 0xff123456, accent: 0xff008f11, background: 0xff000000 }, 0xff81beff, 0xff616161],
+  ] as const)('on a screen of %s: the accent %s and the picture border %s', (_, colours, accent, border) => {
+    const screen = { brightness: 'dark' as const, ...colours };
+    expect([getAccentColor(screen), getThemeImageBorderColor('light', screen), getThemeImageBorderColor(undefined, screen)]).toEqual([accent, border, border]);
+  });
+
+  it.each([
+    ['dark', 0xffffffff],
+    ['light', 0xff000000],
+  ] as const)('writes text on a %s screen of no named theme in %s', (brightness, colour) => {
+    expect(getThemeFontColor({ brightness, primary: 0xff123456, accent: 0xff654321, background: 0xff000000 })).toBe(colour);
+  });
+
   it.each(['more', '', undefined, 'Dark', 'bluegrey'])('uses the dark colours for the key %j', (key) => {
     expect(getThemePrimaryColor(key)).toBe(0xff000000);
     expect(getThemeBGColor(key)).toBe(0xff121212);

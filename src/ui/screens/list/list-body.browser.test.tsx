@@ -266,6 +266,13 @@ describe('the empty list text', () => {
     ['matrix', 'rgb(0, 143, 17)'],
     ['joker', 'rgb(117, 84, 163)'],
     ['blackRed', 'rgb(255, 255, 255)'],
+    ['red_foot', 'rgb(211, 180, 140)'],
+    ['blue_dart', 'rgb(157, 199, 244)'],
+    ['dark', 'rgb(255, 255, 255)'],
+    ['deep_purple', 'rgb(255, 255, 255)'],
+    ['light', 'rgb(0, 0, 0)'],
+    ['yellow', 'rgb(0, 0, 0)'],
+    ['lakers', 'rgb(0, 0, 0)'],
   ])('in the %s theme writes a bold 17 line over a 14 line in the font colour %s', async (themeName, colour) => {
     const el = mountEmpty({ themeName, page: 2, pets: [] });
     const drawn = (selector: string) => {

@@ -1053,15 +1053,24 @@ async function openGroupFill(key: CategoryKey, theme: string): Promise<string | 
   return painted && style(painted).backgroundColor;
 }
 
-describe('the heading of a group, in every category and three themes', () => {
+describe('the heading of a group, in every category and five themes', () => {
   // Background and the line under it: white's line is its own light grey, other themes use their panel colour.
   const HEADINGS = {
     white: { background: 'rgb(255, 255, 255)', line: 'rgb(233, 235, 238)' },
     dark: { background: 'rgb(18, 18, 18)', line: 'rgb(0, 0, 0)' },
     blueGrey: { background: 'rgb(55, 71, 79)', line: 'rgb(38, 50, 56)' },
+    // Lighter panels than the primary colours (red 900, 0xFF552583).
+    red: { background: 'rgb(255, 235, 238)', line: 'rgb(239, 83, 80)' },
+    lakers: { background: 'rgb(253, 185, 39)', line: 'rgb(121, 35, 204)' },
   } as const;
-  const PANEL = { white: 'rgb(255, 255, 255)', dark: 'rgb(0, 0, 0)', blueGrey: 'rgb(38, 50, 56)' } as const;
-  it.each(CATEGORIES.flatMap((key) => (['white', 'dark', 'blueGrey'] as const).map((theme) => ({ key, theme }))))(
+  const PANEL = {
+    white: 'rgb(255, 255, 255)',
+    dark: 'rgb(0, 0, 0)',
+    blueGrey: 'rgb(38, 50, 56)',
+    red: 'rgb(239, 83, 80)',
+    lakers: 'rgb(121, 35, 204)',
+  } as const;
+  it.each(CATEGORIES.flatMap((key) => (['white', 'dark', 'blueGrey', 'red', 'lakers'] as const).map((theme) => ({ key, theme }))))(
     '$key under $theme: on the theme background, a line under it in the panel colour',
     async ({ key, theme }) => {
       await seedOne(key, ['G0', 'G1']);
@@ -1082,10 +1091,13 @@ describe('the heading of a group, in every category and three themes', () => {
   );
 
   // The panel colour shows between an open group's pets; only the white theme has it equal to its background.
-  const rows = (themes: readonly ('white' | 'dark' | 'blueGrey')[]) => CATEGORIES.flatMap((key) => themes.map((theme) => ({ key, theme })));
-  it.each(rows(['white', 'dark', 'blueGrey']))('$key under $theme: an open group lays its pets on the panel colour', async ({ key, theme }) => {
-    expect(await openGroupFill(key, theme)).toBe(PANEL[theme]);
-  });
+  const rows = (themes: readonly (keyof typeof PANEL)[]) => CATEGORIES.flatMap((key) => themes.map((theme) => ({ key, theme })));
+  it.each(rows(['white', 'dark', 'blueGrey', 'red', 'lakers']))(
+    '$key under $theme: an open group lays its pets on the panel colour',
+    async ({ key, theme }) => {
+      expect(await openGroupFill(key, theme)).toBe(PANEL[theme]);
+    },
+  );
 });
 
 /** The colour drawn in the gap between the first two cards of the category's plain list under `theme`. */

@@ -11,6 +11,9 @@ describe("the import page's section card", () => {
   it.each([
     ['white', 'rgb(255, 255, 255)', 'rgb(233, 235, 238)'],
     ['red', 'rgb(255, 235, 238)', 'rgb(239, 83, 80)'],
+    ['lakers', 'rgb(253, 185, 39)', 'rgb(121, 35, 204)'],
+    ['gbb', 'rgb(234, 127, 31)', 'rgb(25, 64, 189)'],
+    ['light', 'rgb(255, 255, 255)', 'rgb(178, 223, 219)'],
   ])('under the %s theme lies on the background %s with its content under a line of %s', async (themeName, background, line) => {
     const box = mounts.mount(
       <SectionCard title="Local backup" themeName={themeName} testId="card">

@@ -1,0 +1,253 @@
+import { setupIonicReact } from '@ionic/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page as browserPage } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { category, type CategoryKey } from '../../../categories';
+import { storedPreferenceKeys } from '../../../categories/stored-keys';
+import { getPlatform } from '../../../platform';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { setPreferredReference } from '../../../services/prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { getTheme, themeCssProperties } from '../../../themes';
+import componentsCss from '../../components/components.css?inline';
+import { useModel } from '../../model/use-model';
+import type { ListNavigator } from '../list-kit/list-host';
+import { ListMenus } from '../list-kit/list-menus';
+import listCss from './list.css?inline';
+import { ListModel } from './list.model';
+import { noListActions, quietListServices } from './list-services.test-helper';
+import { ListBody } from './ListBody';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+const mounts = useReactMounts();
+
+const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+
+const nowhere: ListNavigator = {
+  openDetails: async () => [],
+  openPage: () => undefined,
+  toCategory: () => undefined,
+  toHome: () => undefined,
+  exitApp: () => undefined,
+};
+
+function dress(theme: string) {
+  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+}
+
+afterEach(async () => {
+  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
+  for (const key of CATEGORIES) {
+    const keys = storedPreferenceKeys(category(key));
+    await setPreferredReference(keys.theme, '');
+    await setPreferredReference(keys.themeGradient, '');
+  }
+});
+
+function Body({ model }: { model: ListModel<PetRecord> }) {
+  const s = useModel(model);
+  const [menus] = useState(() => new ListMenus<PetRecord>());
+  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
+}
+
+/** A PNG of `width` by `height` pixels, as a keeper's photo would be stored. */
+async function png(width: number, height: number): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = '#3a7';
+  ctx.fillRect(0, 0, width, height);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
+
+/** One pet, with a small photo or none, alone on the category's list, under `theme`, gradients as given; answers its drawn row. */
+async function openRow(key: CategoryKey, theme: string, { gradient = '', photo = false }: { gradient?: '' | '1'; photo?: boolean } = {}) {
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Nova', haspic: photo ? '1' : '0' }));
+  if (photo)
+    await app.stores.pictures(key).insertPic({ id: null, picname: 'nova.png', picdata: await png(40, 30), pet_id: pet.id, pic_date: 5000, path: null });
+  await setDoubledPref('list_item_style', '0');
+  const keys = storedPreferenceKeys(category(key));
+  await setPreferredReference(keys.theme, theme);
+  await setPreferredReference(keys.themeGradient, gradient);
+  dress(theme);
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category(key),
+    store,
+    dialogs: new ScriptedDialogs(),
+    navigator: nowhere,
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await model.start();
+  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
+  return () => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
+}
+
+const style = (el: Element, pseudo?: string) => getComputedStyle(el, pseudo);
+
+/** The colour painted under an element: its own background or that of the nearest ancestor that paints one. */
+function paintedUnder(el: Element | null): string | null {
+  let painted = el;
+  while (painted && ['rgba(0, 0, 0, 0)', 'transparent'].includes(style(painted).backgroundColor)) painted = painted.parentElement;
+  return painted && style(painted).backgroundColor;
+}
+
+/** The drawn pixels of an element, as the browser painted it. */
+async function pixelsOf(el: HTMLElement) {
+  const shot = await browserPage.screenshot({ element: el, save: false, base64: true });
+  const base64 = typeof shot === 'string' ? shot : (shot as { base64: string }).base64;
+  const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d')!;
+  context.drawImage(bitmap, 0, 0);
+  const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  const box = el.getBoundingClientRect();
+  const scale = bitmap.width / box.width;
+  return {
+    width: box.width,
+    height: box.height,
+    at: (x: number, y: number): [number, number, number] => {
+      const i = (Math.round(y * scale) * bitmap.width + Math.round(x * scale)) * 4;
+      return [data[i]!, data[i + 1]!, data[i + 2]!];
+    },
+  };
+}
+
+const rgb = (argb: number): [number, number, number] => [(argb >> 16) & 255, (argb >> 8) & 255, argb & 255];
+
+/**
+ * The colour a linear gradient gives at fraction t of its line: the first colour before the first
+ * stop, the last after the last, mixed linearly between neighbouring stops.
+ */
+function along(colours: number[], stops: number[], t: number): [number, number, number] {
+  if (t <= stops[0]!) return rgb(colours[0]!);
+  for (let i = 1; i < stops.length; i++) {
+    if (t <= stops[i]!) {
+      const f = (t - stops[i - 1]!) / (stops[i]! - stops[i - 1]!);
+      const [a, b] = [rgb(colours[i - 1]!), rgb(colours[i]!)];
+      return [0, 1, 2].map((c) => Math.round(a[c]! + (b[c]! - a[c]!) * f)) as [number, number, number];
+    }
+  }
+  return rgb(colours.at(-1)!);
+}
+
+/** Where a point of a w × h box lies along the line from alignment (bx, by) to (ex, ey), 0 at begin, 1 at end. */
+function fraction(w: number, h: number, [bx, by]: [number, number], [ex, ey]: [number, number], x: number, y: number) {
+  const begin = [((bx + 1) / 2) * w, ((by + 1) / 2) * h];
+  const d = [((ex - bx) / 2) * w, ((ey - by) / 2) * h];
+  return ((x - begin[0]!) * d[0]! + (y - begin[1]!) * d[1]!) / (d[0]! ** 2 + d[1]! ** 2);
+}
+
+const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) <= 4);
+
+describe('the flat fill of a list row, in every category', () => {
+  // The theme's own background for rows: white for light and cyan, fixed shades for the others named here.
+  const FILL: [string, string][] = [
+    ['light', 'rgb(255, 255, 255)'],
+    ['cyan', 'rgb(255, 255, 255)'],
+    ['red', 'rgb(255, 235, 238)'],
+    ['lakers', 'rgb(253, 185, 39)'],
+    ['balfouri', 'rgb(81, 90, 121)'],
+    ['metallica', 'rgb(250, 250, 250)'],
+    ['pulchripes', 'rgb(221, 162, 70)'],
+    ['super_pastel', 'rgb(196, 164, 132)'],
+    ['red_foot', 'rgb(18, 18, 18)'],
+  ];
+  it.each(CATEGORIES.flatMap((key) => FILL.map(([theme, fill]) => ({ key, theme, fill }))))(
+    '$key under $theme: $fill, no gradient',
+    async ({ key, theme, fill }) => {
+      const row = await openRow(key, theme);
+      const card = () => row().querySelector('.pet-card')!;
+      await expect.poll(() => [style(card()).backgroundColor, style(card()).backgroundImage]).toEqual([fill, 'none']);
+    },
+  );
+});
+
+/** The picture's frame colour and the colour behind the photo or logo where it differs from the card's own fill. */
+const drawnPicture = (row: () => HTMLElement, photo: boolean) => {
+  const picture = row().querySelector('.pet-picture');
+  const shown = photo ? row().querySelector('[data-testid="pet-photo"]') : row().querySelector('.pet-logo');
+  if (!picture || !shown) return null;
+  const under = paintedUnder(shown.parentElement);
+  const card = style(row().querySelector('.pet-card')!).backgroundColor;
+  return [style(picture, '::after').borderTopColor, under === card ? 'card' : under];
+};
+
+describe('the picture of a list row: its frame and the fill behind it, in every category', () => {
+  // Frame: the highlight of the screen's theme for some, grey 700 for the rest. No fill of its own: the card shows through.
+  const FRAMES: [string, string][] = [
+    ['light', 'rgb(77, 182, 172)'],
+    ['dark', 'rgb(97, 97, 97)'],
+    ['yellow', 'rgb(255, 152, 0)'],
+    ['cyan', 'rgb(0, 188, 212)'],
+    ['blackRed', 'rgb(0, 0, 0)'],
+    ['matrix', 'rgb(0, 143, 17)'],
+    ['lakers', 'rgb(85, 37, 131)'],
+    ['balfouri', 'rgb(97, 97, 97)'],
+    ['red_foot', 'rgb(97, 97, 97)'],
+  ];
+
+  it.each(CATEGORIES.flatMap((key) => FRAMES.filter(([theme]) => theme !== 'light').map(([theme, frame]) => ({ key, theme, frame }))))(
+    '$key under $theme: a frame of $frame, no fill behind the logo',
+    async ({ key, theme, frame }) => {
+      const row = await openRow(key, theme);
+      await expect.poll(() => drawnPicture(row, false)).toEqual([frame, 'card']);
+    },
+  );
+
+  it.each(CATEGORIES)('%s under dark: no fill behind a photo', async (key) => {
+    const row = await openRow(key, 'dark', { photo: true });
+    await expect.poll(() => drawnPicture(row, true)).toEqual(['rgb(97, 97, 97)', 'card']);
+  });
+
+  // Under "light" the picture lies on teal 50 (0xFFE0F2F1); the row draws the card's white behind it.
+  it.fails.each(CATEGORIES.flatMap((key) => [false, true].map((photo) => ({ key, photo }))))(
+    '$key under light (photo: $photo): a teal 300 frame around a picture on teal 50',
+    async ({ key, photo }) => {
+      const row = await openRow(key, 'light', { photo });
+      await expect.poll(() => drawnPicture(row, photo), { timeout: 2000 }).toEqual(['rgb(77, 182, 172)', 'rgb(224, 242, 241)']);
+    },
+  );
+
+  it.each(CATEGORIES)('%s under light: the frame teal 300', async (key) => {
+    const row = await openRow(key, 'light');
+    await expect.poll(() => drawnPicture(row, false)?.[0]).toBe('rgb(77, 182, 172)');
+  });
+});
+
+describe('the tile gradient of a list row, as painted, in every category', () => {
+  // Colours and stops per theme; the line runs from the left edge half a row above it to the right edge half a row below.
+  const TILES: [string, number[], number[]][] = [
+    ['blueGrey', [0xff455a64, 0xff263238, 0xff263238], [0.1, 0.6, 1.0]],
+    ['blackRed', [0xfff44336, 0xfff44336, 0xffb71c1c], [0, 0.5, 1]],
+    ['light', [0xffffffff, 0xffb2dfdb], [0, 1]],
+  ];
+  it.each(CATEGORIES.flatMap((key) => TILES.map(([theme, colours, stops]) => ({ key, theme, colours, stops }))))(
+    '$key under $theme',
+    async ({ key, theme, colours, stops }) => {
+      const row = await openRow(key, theme, { gradient: '1' });
+      const card = row().querySelector<HTMLElement>('.pet-card')!;
+      const { width, height, at } = await pixelsOf(card);
+      // Points along the card's right half, just inside its top and bottom edges, where no content is drawn.
+      const points = [0.55, 0.7, 0.85, 0.97].flatMap((fx) => [
+        [fx * width, 2],
+        [fx * width, height - 3],
+      ]);
+      const off = points.flatMap(([x, y]) => {
+        const want = along(colours, stops, fraction(width, height, [-1, -2], [1, 2], x!, y!));
+        const got = at(x!, y!);
+        return near(got, want) ? [] : [`(${Math.round(x!)}, ${Math.round(y!)}): ${got.join(',')} not ${want.join(',')}`];
+      });
+      expect(off).toEqual([]);
+    },
+  );
+});
