@@ -1,4 +1,4 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import appCss from '../../../app/app.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import * as ionicons from 'ionicons/icons';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -58,7 +58,7 @@ async function open(key: CategoryKey, updateCount: number, rowCount: number) {
   const { OverlayHost } = host;
   app.mount(
     <IonApp>
-      <style>{ionicCoreCss}</style>
+      <style>{appCss}</style>
       <OverlayHost />
     </IonApp>,
     { fixed: true },
