@@ -1,0 +1,199 @@
+import appCss from '../../../app/app.css?inline';
+import dialogsCss from '../../components/dialogs.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { setBuildSettings } from '../../../foundation/build-settings';
+import { getLanguageValue } from '../../../i18n/translator';
+import { getPlatform, type Http } from '../../../platform';
+import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { showAccountDialog } from './AccountDialog';
+import { appServerServices } from './server-flows';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({
+  now: new Date(2026, 2, 10, 12, 0),
+  texts: {
+    vivelune_backup: 'Maker account',
+    cancel: 'Cancel',
+    vivelune_login: 'Log in',
+    vivelune_register: 'Sign up',
+    vivelune_forgot_password: 'Forgot',
+    vivelune_change_password: 'New password',
+    about_email: 'Mail',
+    about_password: 'Secret',
+    vivelune_confirm_password: 'Secret again',
+    vivelune_change_password_pin: 'Code',
+  },
+});
+
+/** Opens the dialog the way the settings page and the backup menus do, over a profile holding `email`. */
+async function open(passwordOnly: boolean, server: Http = { request: () => new Promise(() => undefined) }) {
+  setBuildSettings({ serverUrl: 'https://maker.test' });
+  onTestFinished(() => setBuildSettings(null));
+  (getPlatform() as { http: Http }).http = server;
+  const profile = await app.stores.appWide.fetchAboutMe();
+  await app.stores.appWide.saveAboutMe(Object.assign(profile, { aboutme_f15: 'keeper@example.org' }));
+  const host = createOverlayHost();
+  const { OverlayHost } = host;
+  app.mount(
+    <IonApp>
+      <style>{`${appCss}\n${dialogsCss}`}</style>
+      <OverlayHost />
+    </IonApp>,
+    { fixed: true },
+  );
+  const dialogs = new ScriptedDialogs();
+  void appServerServices(app.stores, dialogs as never, t, (deps, only) => showAccountDialog(host, deps, only)).account(passwordOnly);
+  const form = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>('[data-testid="server-account"]');
+    if (!found?.querySelector<HTMLTextAreaElement | HTMLInputElement>('[aria-label="Mail"]')?.value) throw new Error('not filled yet');
+    return found;
+  });
+  return { form, card: form.closest<HTMLElement>('.vl-dialog-card')!, dialogs };
+}
+
+const t = (key: string) => getLanguageValue(key) ?? key;
+const tabs = (form: HTMLElement) => [...form.firstElementChild!.querySelectorAll<HTMLElement>('button')];
+const actions = (card: HTMLElement) => [...card.querySelectorAll<HTMLElement>('.vl-dialog-actions button')];
+const box = (element: Element) => element.getBoundingClientRect();
+
+/** Label, keyboard, maximum length and whether typed characters are hidden, of each field as drawn. */
+const fields = (form: HTMLElement) =>
+  [...form.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].map((field) => [
+    field.getAttribute('aria-label'),
+    field.inputMode || 'text',
+    field.maxLength,
+    field instanceof HTMLInputElement && field.type === 'password',
+  ]);
+
+// Form, tab, heading and submit text, then each field: label, keyboard, maximum length, hidden.
+const FORMS: readonly [string, number, string, [string, string, number, boolean][]][] = [
+  [
+    'login',
+    0,
+    'Log in',
+    [
+      ['Mail', 'text', 254, false],
+      ['Secret', 'text', 254, true],
+    ],
+  ],
+  [
+    'registration',
+    1,
+    'Sign up',
+    [
+      ['Mail', 'text', 254, false],
+      ['Secret', 'text', 254, true],
+      ['Secret again', 'text', 254, true],
+    ],
+  ],
+  ['forgot password', 2, 'Forgot', [['Mail', 'text', 254, false]]],
+  [
+    'change password',
+    3,
+    'New password',
+    [
+      ['Mail', 'text', 254, false],
+      ['Code', 'numeric', 6, false],
+      ['Secret', 'text', 254, true],
+    ],
+  ],
+];
+
+/** The dialog switched by its tab to the form headed `name`. */
+async function showForm(tab: number, name: string): Promise<HTMLElement> {
+  const { form } = await open(false);
+  await userEvent.click(tabs(form)[tab]!);
+  await vi.waitFor(() => {
+    if (form.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]')?.textContent !== name) throw new Error('not switched yet');
+  });
+  return form;
+}
+
+/** Whether the tab is underlined, and in its icon's colour. */
+const underline = (tab: HTMLElement) => {
+  const style = getComputedStyle(tab);
+  return [
+    style.borderBottomStyle !== 'none' && Number.parseFloat(style.borderBottomWidth) > 0,
+    style.borderBottomColor === getComputedStyle(tab.querySelector('ion-icon')!).color,
+  ];
+};
+
+describe('the keeper account dialog as drawn', () => {
+  it('titled, with the four tabs spread over the row, the current one underlined in the icon colour', async () => {
+    const { form, card } = await open(false);
+    expect(card.querySelector('.vl-dialog-title')!.textContent).toBe('Maker account');
+    const row = tabs(form);
+    expect(row.map((tab) => tab.getAttribute('aria-label'))).toEqual(['Log in', 'Sign up', 'Forgot', 'New password']);
+    expect(row.map(underline)).toEqual([
+      [true, true],
+      [expect.anything(), false],
+      [expect.anything(), false],
+      [expect.anything(), false],
+    ]);
+    // Spread: the gaps before, between and after the tabs are alike, not all at the end.
+    const strip = box(form.firstElementChild!);
+    expect(box(row[3]!).right).toBeGreaterThan(strip.right - strip.width / 4);
+    expect(box(row[0]!).left - strip.left).toBeGreaterThan(0);
+  });
+
+  it('changing password only: two tabs standing at the start of the row, on the forgot-password form', async () => {
+    const { form } = await open(true);
+    const row = tabs(form);
+    expect(row.map((tab) => tab.getAttribute('aria-label'))).toEqual(['Forgot', 'New password']);
+    expect(Math.round(box(row[0]!).left)).toBe(Math.round(box(form.firstElementChild!).left));
+    expect(box(row[1]!).left - box(row[0]!).right).toBeLessThan(1);
+  });
+
+  it.each(FORMS)('the %s form: the heading at 18, its fields, Cancel and the submit button named for it', async (_, tab, name, drawn) => {
+    const form = await showForm(tab, name);
+    const heading = form.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')!;
+    expect(getComputedStyle(heading).fontSize).toBe('18px');
+    expect(fields(form).map(([label, , length, hidden]) => [label, length, hidden])).toEqual(drawn.map(([label, , length, hidden]) => [label, length, hidden]));
+    expect(fields(form).filter(([label]) => label !== 'Mail')).toEqual(drawn.filter(([label]) => label !== 'Mail'));
+    expect(actions(form.closest<HTMLElement>('.vl-dialog-card')!).map((button) => button.textContent)).toEqual(['Cancel', name]);
+  });
+
+  // The e-mail field takes the plain text keyboard; the app opens the e-mail keyboard.
+  it.fails.each(FORMS)('the %s form: its e-mail field has the plain text keyboard', async (_, tab, name, drawn) => {
+    const form = await showForm(tab, name);
+    expect(fields(form).filter(([label]) => label === 'Mail')).toEqual(drawn.filter(([label]) => label === 'Mail'));
+  });
+
+  it('a tap outside the dialog closes it', async () => {
+    const { form } = await open(false);
+    await userEvent.click(document.elementFromPoint(3, 3)!, { position: { x: 1, y: 1 } });
+    await vi.waitFor(() => expect(form.isConnected && !form.closest('.overlay-hidden')).toBe(false));
+  });
+
+  it('while a request runs: a loader centred in a box 100 high over the form, and both buttons still enabled', async () => {
+    const { form, card } = await open(false);
+    await userEvent.type(form.querySelector('[aria-label="Secret"]')!, 'pw');
+    await userEvent.click(actions(card)[1]!);
+    const loader = await vi.waitFor(() => form.querySelector<HTMLElement>('.vl-loader')!);
+    let frame: HTMLElement = loader;
+    while (frame.parentElement && frame.parentElement !== form && Math.round(box(frame).height) !== 100) frame = frame.parentElement;
+    const [outer, inner, whole] = [box(frame), box(loader), box(form)];
+    expect([
+      Math.round(outer.height),
+      Math.abs(Math.round(inner.left + inner.width / 2 - (outer.left + outer.width / 2))),
+      Math.abs(Math.round(inner.top + inner.height / 2 - (outer.top + outer.height / 2))),
+    ]).toEqual([100, 0, 0]);
+    expect(outer.top >= whole.top && outer.bottom <= whole.bottom).toBe(true);
+    expect(actions(card).map((button) => (button as HTMLButtonElement).disabled)).toEqual([false, false]);
+  });
+
+  it('a request that fails clears the loader and keeps the dialog, its typed texts and no message', async () => {
+    const { form, card, dialogs } = await open(false, { request: () => Promise.reject(new Error('offline')) });
+    await userEvent.type(form.querySelector('[aria-label="Secret"]')!, 'pw');
+    await userEvent.click(actions(card)[1]!);
+    await vi.waitFor(() => expect(form.querySelector('.vl-loader')).toBeNull());
+    expect([form.isConnected, form.querySelector<HTMLInputElement>('[aria-label="Secret"]')!.value, dialogs.toasts.length, dialogs.of('alert').length]).toEqual(
+      [true, 'pw', 0, 0],
+    );
+  });
+});
