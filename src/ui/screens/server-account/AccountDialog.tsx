@@ -19,21 +19,21 @@ const TABS: readonly { mode: AccountMode; icon: string; label: string }[] = [
   { mode: 3, icon: keyOutline, label: 'vivelune_change_password' },
 ];
 
-type FieldSpec = [keyof AccountFields, string, 'email' | 'visiblePassword' | 'number', number, boolean];
+type FieldSpec = [keyof AccountFields, string, 'text' | 'visiblePassword' | 'number', number, boolean];
 
 const FORMS: Readonly<Record<AccountMode, readonly FieldSpec[]>> = {
   0: [
-    ['loginEmail', 'about_email', 'email', 254, false],
+    ['loginEmail', 'about_email', 'text', 254, false],
     ['loginPassword', 'about_password', 'visiblePassword', 254, true],
   ],
   1: [
-    ['registerEmail', 'about_email', 'email', 254, false],
+    ['registerEmail', 'about_email', 'text', 254, false],
     ['registerPassword', 'about_password', 'visiblePassword', 254, true],
     ['registerConfirm', 'vivelune_confirm_password', 'visiblePassword', 254, true],
   ],
-  2: [['forgotEmail', 'about_email', 'email', 254, false]],
+  2: [['forgotEmail', 'about_email', 'text', 254, false]],
   3: [
-    ['changeEmail', 'about_email', 'email', 254, false],
+    ['changeEmail', 'about_email', 'text', 254, false],
     ['changePin', 'vivelune_change_password_pin', 'number', 6, false],
     ['changePassword', 'about_password', 'visiblePassword', 254, true],
   ],

@@ -158,8 +158,7 @@ describe('the keeper account dialog as drawn', () => {
     expect(actions(form.closest<HTMLElement>('.vl-dialog-card')!).map((button) => button.textContent)).toEqual(['Cancel', name]);
   });
 
-  // The e-mail field takes the plain text keyboard; the app opens the e-mail keyboard.
-  it.fails.each(FORMS)('the %s form: its e-mail field has the plain text keyboard', async (_, tab, name, drawn) => {
+  it.each(FORMS)('the %s form: its e-mail field has the plain text keyboard', async (_, tab, name, drawn) => {
     const form = await showForm(tab, name);
     expect(fields(form).filter(([label]) => label === 'Mail')).toEqual(drawn.filter(([label]) => label === 'Mail'));
   });

@@ -87,7 +87,10 @@ function SpeciesDialogHolder({ deps, editing, close }: { deps: Omit<SpeciesDialo
   return <SpeciesDialogView model={model} category={deps.category} close={() => close('cancel')} />;
 }
 
-const SPECIES_LIST_CSS = '.vl-species-loading { display: flex; justify-content: center; margin-top: 40px; }';
+// The corrections count sits on a small round mark over the cloud icon's top right corner.
+const SPECIES_LIST_CSS = `.vl-species-loading { display: flex; justify-content: center; margin-top: 40px; }
+.vl-species-updates { position: relative; }
+.vl-species-badge { position: absolute; top: 2px; right: 2px; min-width: 16px; height: 16px; box-sizing: border-box; padding: 0 4px; border-radius: 8px; background: #e53935; color: #fff; font-size: 10px; line-height: 16px; text-align: center; }`;
 
 function SpeciesListPage({ model }: { model: SpeciesListModel }) {
   const s = useModel(model);
@@ -104,10 +107,10 @@ function SpeciesListPage({ model }: { model: SpeciesListModel }) {
           <IonButton aria-label={t('remove_duplicate_species')} onClick={() => void model.cleanDuplicates()}>
             <IonIcon icon={buildOutline} />
           </IonButton>
-          <IonButton aria-label={t('check_species_update_title')} onClick={() => void model.download()}>
+          <IonButton aria-label={t('check_species_update_title')} className="vl-species-updates" onClick={() => void model.download()}>
             <IonIcon icon={cloudDownloadOutline} />
             {s.updateCount > 0 && (
-              <span className="vl-badge" data-testid="species-update-count">
+              <span className="vl-species-badge" data-testid="species-update-count">
                 {s.updateCount}
               </span>
             )}

@@ -156,8 +156,7 @@ describe('the species list screen as drawn', () => {
     await expect.poll(() => action.querySelector('[data-testid="species-update-count"]')?.textContent ?? null).toBe(badge);
   });
 
-  // The icon carries a small badge; the app writes the number as plain text beside the icon, with no mark behind it.
-  it.fails('the corrections badge is a small filled mark over the cloud icon', async () => {
+  it('the corrections badge is a small filled mark over the cloud icon', async () => {
     http(silentServer);
     await catalogue('fish', [['Betta', 'splendens']]);
     const { screen } = await open('fish', 7, 1);
