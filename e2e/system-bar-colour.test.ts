@@ -39,9 +39,8 @@ const NAVIGATION_BAR: [string, string][] = [
 const RUNS = [NAVIGATION_BAR.slice(0, 9), NAVIGATION_BAR.slice(9, 18), NAVIGATION_BAR.slice(18)];
 
 for (const [index, rows] of RUNS.entries()) {
-  // The bar takes the navigation bar colour of the theme in effect; at start the app leaves it black
-  // whatever the stored theme (red shows #000000).
-  test.fail(`the browser's bar takes the stored theme's navigation bar colour, run ${index + 1}`, async ({ page }) => {
+  // The bar takes the navigation bar colour of the theme in effect, from the start on.
+  test(`the browser's bar takes the stored theme's navigation bar colour, run ${index + 1}`, async ({ page }) => {
     await skipFirstStartQuestions(page);
     await page.addInitScript(() => {
       const theme = sessionStorage.getItem('theme-under-test');

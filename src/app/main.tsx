@@ -10,7 +10,8 @@ import { createSession, installSession } from '../foundation/session';
 import { installBackGate } from '../ui/components/back-gate';
 import { createWebPlatform } from '../platform/web/platform';
 import { acquireSingleTabLock } from '../platform/web/single-tab';
-import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../themes';
+import { getOverlay, getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../themes';
+import { applySystemBars } from '../platform/web/system-bars';
 import { AppRoot } from './AppRoot';
 import { composeApp, type AppComposition } from './composition';
 import { NoticeTapHandlers, startupTapHandler } from '../ui/shell/notice-taps';
@@ -37,6 +38,8 @@ async function main(container: HTMLElement): Promise<void> {
     // The language file comes before every preference read: the key prefix is made from it.
     await allTranslations.init();
     const { themeSetting, textScale } = await readStartSettings();
+    // The browser's bar takes the stored theme's colour from the start, not only after a change in the settings.
+    applySystemBars(getOverlay(themeSetting));
     const app = await composeApp({ badge: createWebAppBadge() });
     // The journeys reach the running app's stores here (the dev server and the journeys' build);
     // the production build leaves it out.

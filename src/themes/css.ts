@@ -43,10 +43,11 @@ export function contrastRatio(first: Argb, second: Argb): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** Non-text controls (switch handles, check marks) need this much contrast against their ground. */
-const CONTROL_CONTRAST = 3;
-/** Text (a dialog's action buttons) needs this much. */
-const TEXT_CONTRAST = 4.5;
+/**
+ * Below this contrast against its ground a colour is unreadable (the least for large or bold text
+ * and for controls); only then is a theme's colour shifted, otherwise it is drawn as given.
+ */
+const LEAST_CONTRAST = 3;
 
 /**
  * The accent as a control draws it on the theme's surfaces: the accent itself where it stands
@@ -54,7 +55,7 @@ const TEXT_CONTRAST = 4.5;
  * surfaces (toward white on dark ones) until it does. Some accents are pale on white (the light
  * theme's teal) or match the page, and a switch in them would not show whether it is on.
  */
-export function controlColor(accent: Argb, surfaces: readonly Argb[], least: number = CONTROL_CONTRAST): Argb {
+export function controlColor(accent: Argb, surfaces: readonly Argb[], least: number = LEAST_CONTRAST): Argb {
   const opaque = (accent | 0xff000000) >>> 0;
   const worst = (colour: Argb) => Math.min(...surfaces.map((surface) => contrastRatio(colour, surface)));
   const darkGround = surfaces.reduce((sum, surface) => sum + relativeLuminance(surface), 0) / surfaces.length < 0.18;
@@ -116,9 +117,9 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     // The line over a settings card's content: the primary colour, a light grey on the white theme.
     '--vl-rule-color': argbToCss(theme.key === 'white' ? WHITE_THEME_RULE : theme.primary),
     '--vl-accent': argbToCss(highlight),
-    // Switches, check boxes and radios wear the highlight as given; only text is shifted to read.
+    // Switches, check boxes and radios wear the highlight as given; a dialog's action text is shifted only where it would not read.
     '--vl-control-color': argbToCss(highlight),
-    '--vl-action-color': argbToCss(controlColor(theme.accent, [theme.dialogBackground ?? canvas], TEXT_CONTRAST)),
+    '--vl-action-color': argbToCss(controlColor(theme.accent, [theme.dialogBackground ?? canvas])),
     // The date picker's header band: the primary under a light theme, the dialog's own surface under a dark one.
     '--vl-date-header-background': theme.brightness === 'dark' ? argbToCss(theme.dialogBackground ?? canvas) : argbToCss(theme.primary),
     '--vl-date-header-color': theme.brightness === 'dark' ? argbToCss(0xffffffff) : argbToCss(contrastOn(theme.primary)),

@@ -547,14 +547,48 @@ describe('loader and CSS', () => {
     expect(shifted).toEqual([]);
   });
 
-  it("gives the dialogs' action texts an accent that reads 4.5:1 on the dialog of every theme, the 26 of them", () => {
-    expect(THEME_KEYS).toHaveLength(26);
-    const weak = THEME_KEYS.flatMap((key) => {
-      const css = themeCssProperties(getTheme(key));
-      const ratio = contrastRatio(opaqueHex(css['--vl-action-color']), opaqueHex(css['--vl-dialog-background']));
-      return ratio < 4.5 ? [`${key}: ${css['--vl-action-color'] ?? 'none'} on ${css['--vl-dialog-background'] ?? 'none'}, ${ratio.toFixed(2)}:1`] : [];
-    });
-    expect(weak).toEqual([]);
+  // Accents that read 3:1 on the dialog (its own colour, else the canvas) are drawn as given.
+  it.each([
+    ['dark', '#81beff'],
+    ['white', '#448aff'],
+    ['green', '#388e3c'],
+    ['purple', '#7e57c2'],
+    ['pink', '#ec407a'],
+    ['balfouri', '#81beff'],
+    ['red_foot', '#ff5252'],
+    ['super_pastel', '#4f342b'],
+    ['blue_dart', '#9dc7f4'],
+    ['tree_frog', '#d32f2f'],
+    ['lakers', '#552583'],
+    ['blackRed', '#000000'],
+    ['matrix', '#008f11'],
+  ])("draws a dialog's action text under %s in the accent %s as given", (key, accent) => {
+    expect(themeCssProperties(getTheme(key))['--vl-action-color']).toBe(accent);
+  });
+
+  // The others would not read: lifted off the accent toward white on a dark dialog, toward black on
+  // a light one, just to 3:1.
+  it.each([
+    ['light', '#4db6ac'],
+    ['blueGrey', '#607d8b'],
+    ['red', '#ff5252'],
+    ['orange', '#fb8c00'],
+    ['yellow', '#fdd835'],
+    ['blue', '#448aff'],
+    ['deep_purple', '#7c4dff'],
+    ['cyan', '#00acc1'],
+    ['metallica', '#ffff00'],
+    ['pulchripes', '#88b5f8'],
+    ['gbb', '#5f9d9d'],
+    ['joker', '#7554a3'],
+  ])("lifts a dialog's action text under %s off the accent %s, which would not read, to 3:1", (key, accent) => {
+    const css = themeCssProperties(getTheme(key));
+    const ratio = contrastRatio(opaqueHex(css['--vl-action-color']), opaqueHex(css['--vl-dialog-background']));
+    expect([css['--vl-action-color'] === accent, ratio >= 3, ratio < 3.5]).toEqual([false, true, true]);
+  });
+
+  it("draws a dialog's action text under bell_albino, whose accent is black at 38 %, in opaque black", () => {
+    expect(themeCssProperties(getTheme('bell_albino'))['--vl-action-color']).toBe('#000000');
   });
 
   it('keeps an accent that already stands out and darkens or lightens one that does not', () => {

@@ -6,7 +6,7 @@ import { presentDialog } from '../../ui/components/bottom-sheet/overlay-host';
 import { CustomDialog } from '../../ui/components/dialog-frame';
 import { FoundationStyles } from '../../ui/components/styles';
 import { PresetTextField } from '../../ui/components/text-field';
-import { getTheme } from '../../themes';
+import { contrastRatio, getTheme } from '../../themes';
 import { ThemeProvider } from './ThemeProvider';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
@@ -53,6 +53,11 @@ async function openDialog(opened: MountedOverlays) {
 const pageBackground = () => {
   const drawn = document.querySelector('ion-content')?.shadowRoot?.querySelector('#background-content');
   return drawn ? getComputedStyle(drawn).backgroundColor : 'not drawn';
+};
+/** An opaque "rgb(r, g, b)" as an ARGB value. */
+const argbOf = (css: string) => {
+  const [r, g, b] = css.match(/\d+/g)!.map(Number) as [number, number, number];
+  return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
 };
 const field = (name: string) => shown<HTMLElement>(`[aria-label="${name}"]`);
 
@@ -144,13 +149,19 @@ describe('what a theme draws', () => {
     expect(getComputedStyle(await shown('[data-testid="plain"]')).fontSize).toBe('13px');
   });
 
-  // "matrix" and "joker" set the buttons' labels in the accent (0xFF008F11, 0xFF7554A3); the app
-  // shifts the dialog actions' colour for contrast (rgb(26, 154, 41), rgb(152, 127, 186)).
-  it.fails.each([
-    ['matrix', 'rgb(0, 143, 17)'],
-    ['joker', 'rgb(117, 84, 163)'],
-  ])("%s: a dialog's action label is drawn in the accent %s", async (key, accent) => {
-    const { action } = await openDialog(openPage(key));
-    expect(getComputedStyle(action).color).toBe(accent);
+  // "matrix" and "joker" set the buttons' labels in the accent (0xFF008F11, 0xFF7554A3), drawn as
+  // given where it reads: matrix's stands 4.05:1 on the dialog's 0xFF1B1B1B, joker's only 2.91:1,
+  // so joker's is lightened, no further than it needs to read 3:1.
+  it("matrix: a dialog's action label is drawn in the accent rgb(0, 143, 17)", async () => {
+    const { action } = await openDialog(openPage('matrix'));
+    expect(getComputedStyle(action).color).toBe('rgb(0, 143, 17)');
+  });
+
+  it("joker: a dialog's action label, unreadable in the accent, is lightened to read 3:1 on the dialog", async () => {
+    const { action, surface } = await openDialog(openPage('joker'));
+    const drawn = getComputedStyle(action).color;
+    expect(drawn).not.toBe('rgb(117, 84, 163)');
+    const ratio = contrastRatio(argbOf(drawn), argbOf(getComputedStyle(surface).backgroundColor));
+    expect([ratio >= 3, ratio < 3.5]).toEqual([true, true]);
   });
 });

@@ -660,11 +660,6 @@ describe("the list's bars", () => {
     ['bell_albino', 'rgb(0, 0, 0)'],
     ['tree_frog', 'rgb(0, 0, 0)'],
     ['blackRed', 'rgb(255, 255, 255)'],
-  ])('under %s the app-bar icons are drawn in %s', async (theme, icon) => {
-    await expect.poll(await barIconColours(theme)).toEqual([icon, icon]);
-  });
-  // The theme's icon colour holds on the primary colour too; the app draws these bars' icons white.
-  it.fails.each([
     ['red', 'rgb(0, 0, 0)'],
     ['metallica', 'rgb(0, 0, 0)'],
     ['red_foot', 'rgb(211, 180, 140)'],

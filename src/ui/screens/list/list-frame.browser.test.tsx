@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
@@ -11,6 +11,7 @@ import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { getTheme, themeCssProperties } from '../../../themes';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import componentsCss from '../../components/components.css?inline';
 import { useModel } from '../../model/use-model';
@@ -94,6 +95,29 @@ describe('the floating buttons of a list, in every category', () => {
         ['list-add', true],
       ]);
     expect(row(left)[0]![1]).toBe(30);
+  });
+});
+
+describe("the floating buttons' icons", () => {
+  // The theme's icon colour, also where the toolkit's black-or-white contrast would differ.
+  it.each([
+    ['dark', 'rgb(255, 255, 255)'],
+    ['red', 'rgb(0, 0, 0)'],
+    ['blue_dart', 'rgb(157, 199, 244)'],
+    ['joker', 'rgb(122, 174, 61)'],
+  ])('under %s are drawn in %s', async (theme, icon) => {
+    const dressed = themeCssProperties(getTheme(theme));
+    for (const [name, value] of Object.entries(dressed)) document.documentElement.style.setProperty(name, value);
+    onTestFinished(() => {
+      for (const name of Object.keys(dressed)) document.documentElement.style.removeProperty(name);
+    });
+    const { host } = await openList('tarantula', '12');
+    const colours = () =>
+      ['list-add', 'list-floating-qr'].map((id) => {
+        const drawn = host.querySelector(`[data-testid="${id}"] ion-icon`);
+        return drawn ? getComputedStyle(drawn).color : 'not drawn';
+      });
+    await expect.poll(colours).toEqual([icon, icon]);
   });
 });
 

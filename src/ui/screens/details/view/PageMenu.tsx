@@ -50,7 +50,7 @@ export interface PageMenuProps {
 export function PageMenu({ categoryKey, menu, entries, t }: PageMenuProps) {
   const { menuIcons: icons, menuStandardIconSize } = category(categoryKey).details;
   return (
-    <IonPopover {...menu.overlay} event={menu.value ?? undefined} data-testid="details-menu-popover">
+    <IonPopover {...menu.overlay} event={menu.value ?? undefined} className="vl-page-menu" data-testid="details-menu-popover">
       <IonList lines="none" style={{ ['--vl-menu-standard-icon-size' as string]: `${menuStandardIconSize}px` }}>
         {entries.map((entry) => (
           <IonItem

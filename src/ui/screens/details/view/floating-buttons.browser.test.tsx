@@ -116,12 +116,6 @@ describe("a details page's floating buttons in a theme", () => {
     ['bell_albino', 'rgb(0, 0, 0)'],
     ['tree_frog', 'rgb(0, 0, 0)'],
     ['blackRed', 'rgb(255, 255, 255)'],
-  ])('under %s draw their icons in the icon colour %s', async (theme, icon) => {
-    await expect.poll(await iconColoursIn(theme)).toEqual([icon, icon]);
-  });
-
-  // The buttons' foreground is the theme's icon colour; the app draws these themes' icons white.
-  it.fails.each([
     ['red', 'rgb(0, 0, 0)'],
     ['metallica', 'rgb(0, 0, 0)'],
     ['red_foot', 'rgb(211, 180, 140)'],

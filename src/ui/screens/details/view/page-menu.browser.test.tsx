@@ -209,13 +209,6 @@ describe("the page menu's surface", () => {
     ['blue_dart', 'rgb(15, 100, 206)'],
     ['tree_frog', 'rgb(250, 250, 250)'],
     ['lakers', 'rgb(255, 255, 255)'],
-  ])('under %s is the popup menu colour %s', async (theme, colour) => {
-    await expect.poll(await menuSurfaceIn(theme)).toBe(colour);
-  });
-
-  // The menu takes the theme's popup menu colour; the app draws it on the background colour
-  // (0xFF121212, 0xFF37474F, 0xFF121212, 0xFFF44336, black, black).
-  it.fails.each([
     ['dark', 'rgb(27, 27, 27)'],
     ['blueGrey', 'rgb(84, 110, 122)'],
     ['red_foot', 'rgb(27, 27, 27)'],
@@ -223,6 +216,6 @@ describe("the page menu's surface", () => {
     ['matrix', 'rgb(27, 27, 27)'],
     ['joker', 'rgb(27, 27, 27)'],
   ])('under %s is the popup menu colour %s', async (theme, colour) => {
-    await expect.poll(await menuSurfaceIn(theme), { timeout: 1000 }).toBe(colour);
+    await expect.poll(await menuSurfaceIn(theme)).toBe(colour);
   });
 });
