@@ -63,7 +63,14 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
   return (
     <>
       <IonSplitPane ref={splitPane} when={panelShown} contentId={paneId} className="list-split">
-        <SidePanelMenu paneId={paneId} shown={panelShown} rows={menuRows} themeName={s.themeName} onPrimary={model.descriptor.list.sidePanelOnPrimary === true} />
+        <SidePanelMenu
+          paneId={paneId}
+          shown={panelShown}
+          rows={menuRows}
+          themeName={s.themeName}
+          onPrimary={model.descriptor.list.sidePanelOnPrimary === true}
+          padding={model.descriptor.list.sidePanelPadding}
+        />
         <div className="ion-page" id={paneId}>
           <ListToolbar
             {...part}
