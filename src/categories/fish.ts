@@ -294,6 +294,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     backAlwaysHome: true,
     thumbEndUnlabelled: true,
     genusSortsLabelEmpty: true,
+    floatingAddOnly: true,
     moltEstimate: false,
     appWideStartChecks: false,
     olderImport: false,

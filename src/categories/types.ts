@@ -323,6 +323,8 @@ export interface ListScreenSection {
   sidePanelOnPrimary?: boolean;
   /** Padding round the side panel's column of menu rows (absent: the toolkit's list padding). */
   sidePanelPadding?: number;
+  /** The floating row is the add button alone (a tank's list); else the scan button may float beside it. */
+  floatingAddOnly?: boolean;
   /** Where the main page's title is drawn two blanks in: only on iOS, or everywhere but iOS (absent: never). */
   titleBlanks?: 'ios' | 'exceptIos';
 }

@@ -49,7 +49,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
   const barEntries = actions.appBarEntries(model);
   const leadEntries = barEntries.filter((entry) => entry.section === 'lead');
   const tailEntries = barEntries.filter((entry) => entry.section !== 'lead');
-  const floating = floatingButtons(s, batchBarVisible);
+  const floating = floatingButtons(s, batchBarVisible, model.descriptor.list);
   const batchBar = actions.batchBarEntries(model);
 
   const bar = s.barCategories;
