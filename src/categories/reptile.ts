@@ -69,7 +69,7 @@ const REPTILE_ITEM = petItem(
   },
   { badges: true, feedLine: true, slide: true },
   // Reptiles are long: their items draw a wide picture box.
-  { pictureWidth: 160, housingLines: false, loadingHeadingPadding: { sides: 8, vertical: 10 } },
+  { pictureWidth: 160, housingLines: false, itemLikeLoadingCards: true, loadingColumnPadding: 3, loadingHeadingPadding: { sides: 8, vertical: 10 } },
 );
 
 // "Blizard" beside "Blizzard" is what keepers have stored; both stay offered.
@@ -118,6 +118,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   list: {
     word: 'reptiles',
     sidePanelOnPrimary: true,
+    sidePanelPadding: 3,
     titleBlanks: 'exceptIos',
     barName: 'reptile',
     barFeedMark: 'assets/images/reptile/feedsm.png',

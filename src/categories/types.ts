@@ -163,8 +163,10 @@ export interface ListItemFacts {
   ageLine: boolean;
   /** Of the molt badges, the mark of a molt that may be near (an amphibian's item has none). */
   dueToMoltBadge: boolean;
-  /** The loading cards stand like the items: square corners, 4 above and 8 below (other pets); else the toolkit's card. */
+  /** The loading cards stand like the items: square corners, 4 above and 8 below (reptiles, other pets); else the toolkit's card. */
   itemLikeLoadingCards: boolean;
+  /** Padding round the column of loading placeholders (reptiles 3; else none). */
+  loadingColumnPadding: number;
   /**
    * Padding round each bar of the grouped loading skeleton (amphibians 5 above and below, so the
    * bars stand 10 apart; reptiles and other pets 10); absent: the toolkit's 48-high heading row.
@@ -186,7 +188,14 @@ export interface LoadingHeadingPadding {
 export type ItemShape = Partial<
   Pick<
     ListItemFacts,
-    'pictureWidth' | 'smallBannerFeedBadges' | 'housingLines' | 'ageLine' | 'dueToMoltBadge' | 'itemLikeLoadingCards' | 'loadingHeadingPadding'
+    | 'pictureWidth'
+    | 'smallBannerFeedBadges'
+    | 'housingLines'
+    | 'ageLine'
+    | 'dueToMoltBadge'
+    | 'itemLikeLoadingCards'
+    | 'loadingColumnPadding'
+    | 'loadingHeadingPadding'
   >
 >;
 
@@ -205,6 +214,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     ageLine: shape.ageLine ?? true,
     dueToMoltBadge: shape.dueToMoltBadge ?? true,
     itemLikeLoadingCards: shape.itemLikeLoadingCards ?? false,
+    loadingColumnPadding: shape.loadingColumnPadding ?? 0,
     loadingHeadingPadding: shape.loadingHeadingPadding,
     bannerIconShadows: false,
     roomBelowCard: true,
@@ -272,6 +282,8 @@ export interface ListScreenSection {
   backAlwaysHome?: boolean;
   /** The scroll thumb dragged to the very end shows no label (else the last pet's). */
   thumbEndUnlabelled?: boolean;
+  /** Sorted by genus or species the thumb shows an empty label (a tank has no genus); else the genus's initial. */
+  genusSortsLabelEmpty?: boolean;
   /** A group label page closed without an answer is reported as a failed label (else nothing is shown). */
   groupLabelUnansweredFails?: boolean;
   /** The rows of the list's search dialog and the labels it words as its own. */
@@ -309,6 +321,10 @@ export interface ListScreenSection {
   categoryBarOnlyInMultiCategoryMode?: boolean;
   /** The side panel beside the list lies on the theme's primary colour (absent: on the page's background). */
   sidePanelOnPrimary?: boolean;
+  /** Padding round the side panel's column of menu rows (absent: the toolkit's list padding). */
+  sidePanelPadding?: number;
+  /** The floating row is the add button alone (a tank's list); else the scan button may float beside it. */
+  floatingAddOnly?: boolean;
   /** Where the main page's title is drawn two blanks in: only on iOS, or everywhere but iOS (absent: never). */
   titleBlanks?: 'ios' | 'exceptIos';
 }

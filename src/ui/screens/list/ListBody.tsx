@@ -49,7 +49,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
   const barEntries = actions.appBarEntries(model);
   const leadEntries = barEntries.filter((entry) => entry.section === 'lead');
   const tailEntries = barEntries.filter((entry) => entry.section !== 'lead');
-  const floating = floatingButtons(s, batchBarVisible);
+  const floating = floatingButtons(s, batchBarVisible, model.descriptor.list);
   const batchBar = actions.batchBarEntries(model);
 
   const bar = s.barCategories;
@@ -63,7 +63,14 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
   return (
     <>
       <IonSplitPane ref={splitPane} when={panelShown} contentId={paneId} className="list-split">
-        <SidePanelMenu paneId={paneId} shown={panelShown} rows={menuRows} themeName={s.themeName} onPrimary={model.descriptor.list.sidePanelOnPrimary === true} />
+        <SidePanelMenu
+          paneId={paneId}
+          shown={panelShown}
+          rows={menuRows}
+          themeName={s.themeName}
+          onPrimary={model.descriptor.list.sidePanelOnPrimary === true}
+          padding={model.descriptor.list.sidePanelPadding}
+        />
         <div className="ion-page" id={paneId}>
           <ListToolbar
             {...part}

@@ -66,6 +66,7 @@ export function ListContent<P extends PetRecord>({
             pictureWidth={model.descriptor.list.item.pictureWidth}
             itemLikeCards={model.descriptor.list.item.itemLikeLoadingCards}
             headingPadding={model.descriptor.list.item.loadingHeadingPadding}
+            columnPadding={model.descriptor.list.item.loadingColumnPadding}
           />
         )
       ) : pets.length === 0 ? (
@@ -102,7 +103,7 @@ export function ListContent<P extends PetRecord>({
               count={pets.length}
               wide={scrollLabelWide(s.filters.sort ?? 0)}
               endUnlabelled={model.descriptor.list.thumbEndUnlabelled === true}
-              label={(index) => scrollLabel(pets[index], s.filters.sort ?? 0, s.page)}
+              label={(index) => scrollLabel(pets[index], s.filters.sort ?? 0, s.page, model.descriptor.list)}
             />
           )}
         </>
@@ -116,7 +117,11 @@ export function ListContent<P extends PetRecord>({
           style={showBar ? { marginBottom: 56 } : undefined}
         >
           {floatingAdd && (
-            <IonFabButton aria-label={t(actionTraits(model.descriptor.key).addPetKey)} data-testid="list-add" onClick={() => void model.items.goToDetails(null)}>
+            <IonFabButton
+              aria-label={t(actionTraits(model.descriptor.key).addPetKey)}
+              data-testid="list-add"
+              onClick={() => void model.items.goToDetails(null)}
+            >
               <IonIcon aria-hidden="true" icon={add} />
             </IonFabButton>
           )}

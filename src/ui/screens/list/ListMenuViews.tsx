@@ -72,12 +72,15 @@ export function SidePanelMenu({
   rows,
   themeName = '',
   onPrimary = false,
+  padding,
 }: {
   paneId: string;
   shown: boolean;
   rows: readonly ListMenuEntry[];
   themeName?: string;
   onPrimary?: boolean;
+  /** Round the column of rows; absent: the toolkit's list padding. */
+  padding?: number | undefined;
 }) {
   return (
     <IonMenu
@@ -91,7 +94,7 @@ export function SidePanelMenu({
     >
       <IonContent>
         {/* The panel's app bar carries the popup-only rows (the view options) as buttons. */}
-        <IonList lines="none">
+        <IonList lines="none" style={padding === undefined ? undefined : { padding }}>
           {rows
             .filter((row) => row.section !== 'popup-only')
             .map((row) => (

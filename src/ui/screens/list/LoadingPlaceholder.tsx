@@ -17,6 +17,8 @@ export interface LoadingPlaceholderProps {
   itemLikeCards?: boolean;
   /** The padding round each grouped bar; absent: the toolkit's heading row. */
   headingPadding?: LoadingHeadingPadding | undefined;
+  /** The padding round the column of placeholders. */
+  columnPadding?: number;
 }
 
 /** Width adjustments of the lines beside and under each card's picture. */
@@ -89,6 +91,7 @@ export function LoadingPlaceholder({
   pictureWidth,
   itemLikeCards = false,
   headingPadding,
+  columnPadding = 0,
 }: LoadingPlaceholderProps) {
   const heading = headingPadding && { padding: `${headingPadding.vertical}px ${headingPadding.sides}px`, minHeight: 0 };
   const primary = argbToCss(getThemePrimaryColor(themeName));
@@ -96,7 +99,7 @@ export function LoadingPlaceholder({
   const picture = squarePictures ? box : { width: box.width / PICTURE_SCALE, height: box.height / PICTURE_SCALE };
   const background = cardBackground(themeName, tileGradient, window.innerWidth * (sidePanel ? 0.7 : 1));
   const content = (
-    <div className={itemLikeCards ? 'list-loading-content item-like' : 'list-loading-content'} style={{ background: primary }}>
+    <div className={itemLikeCards ? 'list-loading-content item-like' : 'list-loading-content'} style={{ background: primary, padding: columnPadding }}>
       {grouped ? (
         <>
           {GROUP_HEADING_LINES.map((extra, i) => (

@@ -6,7 +6,7 @@ const THUMB_HEIGHT = 48;
 export interface ScrollThumbProps {
   scroller: HTMLDivElement | null;
   count: number;
-  /** The label while the thumb is dragged, for the pet it stands at. */
+  /** The label while the thumb is dragged, for the pet it stands at; an empty text draws an empty box. */
   label(index: number): string | undefined;
   /** Month labels need the wide box. */
   wide: boolean;
@@ -18,7 +18,8 @@ export interface ScrollThumbProps {
 export function ScrollThumb({ scroller, count, label, wide, endUnlabelled }: ScrollThumbProps) {
   const [share, setShare] = useState(0);
   const [height, setHeight] = useState(0);
-  const [dragLabel, setDragLabel] = useState<string | null>(null);
+  // null while not dragged; undefined while dragged where no label stands.
+  const [dragLabel, setDragLabel] = useState<string | undefined | null>(null);
   useEffect(() => {
     const el = scroller;
     if (!el) return;
@@ -48,7 +49,7 @@ export function ScrollThumb({ scroller, count, label, wide, endUnlabelled }: Scr
     const max = el.scrollHeight - el.clientHeight;
     el.scrollTo({ top: next * max });
     setShare(next);
-    setDragLabel(label(thumbIndex(next * max, max, count, { thumbEndUnlabelled: endUnlabelled })) ?? '');
+    setDragLabel(label(thumbIndex(next * max, max, count, { thumbEndUnlabelled: endUnlabelled })));
   };
   const top = share * Math.max(0, height - THUMB_HEIGHT);
   return (
@@ -67,7 +68,7 @@ export function ScrollThumb({ scroller, count, label, wide, endUnlabelled }: Scr
         onPointerUp={() => setDragLabel(null)}
         onPointerCancel={() => setDragLabel(null)}
       />
-      {dragLabel && (
+      {typeof dragLabel === 'string' && (
         <div className={`list-scroll-label${wide ? ' wide' : ''}`} data-testid="scroll-label" style={{ top: top - 1 }}>
           {dragLabel}
         </div>

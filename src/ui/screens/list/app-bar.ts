@@ -55,13 +55,18 @@ export function wantsBatchBar(s: Pick<ListState, 'isBatchMode' | 'page' | 'selec
   return !hasSidePanel(shape) && s.page === 0 && s.isBatchMode && s.selectedIds.size > 0;
 }
 
+type FloatList = Pick<ListScreenSection, 'floatingAddOnly'>;
+
+/** The scan button floats where the keeper put it there and scanning is on, in the lists whose row may hold it. */
+const scanFloats = (s: Pick<ListState, 'switches'>, list: FloatList) => list.floatingAddOnly !== true && s.switches.floatingQrButton && s.switches.showQrButton;
+
 /** The floating buttons: add a pet, and the QR scanner when it floats; neither while batch mode or its bar is up. */
-export function floatingButtons(s: Pick<ListState, 'isBatchMode' | 'switches'>, batchBarVisible: boolean): { add: boolean; qr: boolean } {
+export function floatingButtons(s: Pick<ListState, 'isBatchMode' | 'switches'>, batchBarVisible: boolean, list: FloatList = {}): { add: boolean; qr: boolean } {
   const free = !s.isBatchMode && !batchBarVisible;
-  return { add: free && s.switches.showFloatingAddButton, qr: free && s.switches.floatingQrButton && s.switches.showQrButton };
+  return { add: free && s.switches.showFloatingAddButton, qr: free && scanFloats(s, list) };
 }
 
-type BarList = Pick<ListScreenSection, 'categoryBarOnlyInMultiCategoryMode'>;
+type BarList = Pick<ListScreenSection, 'categoryBarOnlyInMultiCategoryMode' | 'floatingAddOnly'>;
 
 /** Whether the list may offer the category bar in the mode the application runs in. */
 const barInThisMode = (s: Pick<ListState, 'isMultiCategoryMode'>, list: BarList) => s.isMultiCategoryMode || list.categoryBarOnlyInMultiCategoryMode !== true;
@@ -94,7 +99,7 @@ export function listFootRoom(
 ): number {
   const grouped = s.viewOption !== 0;
   const categoryBarMayShow = s.showCategoryQuickSwitch && !(s.isBatchMode && s.selectedIds.size === 0) && barInThisMode(s, list);
-  const floats = s.switches.showFloatingAddButton || (s.switches.floatingQrButton && s.switches.showQrButton);
+  const floats = s.switches.showFloatingAddButton || scanFloats(s, list);
   if (categoryBarMayShow || floats || (!grouped && batchBarShown && !s.showCategoryQuickSwitch)) return 55;
   return grouped ? 2 : 0;
 }

@@ -309,12 +309,12 @@ describe('the detail icons over a banner, in every category', () => {
 });
 
 describe('the loading cards of a list, in every category', () => {
-  // The other pets' list draws them like its items; the others keep the toolkit's card.
+  // The reptile and other pets' lists draw them like their items (the reptiles' column padded 3); the others keep the toolkit's card.
   it.each<[CategoryKey, string, number[]]>([
     ['tarantula', '4px', [4, 4]],
     ['scorpion', '4px', [4, 4]],
     ['centipede', '4px', [4, 4]],
-    ['reptile', '4px', [4, 4]],
+    ['reptile', '0px', [7, 12]],
     ['amphibian', '4px', [4, 4]],
     ['fish', '4px', [4, 4]],
     ['other', '0px', [4, 12]],
@@ -337,8 +337,8 @@ describe('the loading cards of a list, in every category', () => {
 });
 
 describe('the loading cards of the reptile list', () => {
-  // Text: the column is padded 3 and each card has 4 above and 8 below it (the first 7 down, 12 between cards); the app draws 4 and 4.
-  it.fails('stand in a column padded 3, each card 4 below the one before and 8 above the next', async () => {
+  // The column is padded 3 and each card has 4 above and 8 below it: the first 7 down, 12 between cards.
+  it('stand in a column padded 3, each card 4 below the one before and 8 above the next', async () => {
     // Never started: the list stays loading.
     const host = mounts.mount(<Body model={listModel('reptile')} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
     const drawn = () => {
@@ -911,8 +911,8 @@ describe('the side panel of the reptile list in landscape', () => {
     Device.reset();
   });
 
-  // Text: the panel's column is padded 3 on every side; the app draws its rows 8 from the top and flush with its sides.
-  it.fails('takes 3 of 10 parts of the width and holds its menu entries 3 in from each side', async () => {
+  // The panel's column is padded 3 on every side.
+  it('takes 3 of 10 parts of the width and holds its menu entries 3 in from each side', async () => {
     await browserPage.viewport(896, 414);
     Device.reset();
     await seedOne('reptile');

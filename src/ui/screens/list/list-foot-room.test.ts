@@ -53,6 +53,22 @@ describe('the room for the category bar outside multi-category mode', () => {
   });
 });
 
+describe('the room under a floating scan button alone, in every category', () => {
+  // A tank's list never floats the scan button, so it keeps no room for one.
+  it.each([
+    ['tarantula', 55],
+    ['scorpion', 55],
+    ['centipede', 55],
+    ['reptile', 55],
+    ['amphibian', 55],
+    ['fish', 0],
+    ['other', 55],
+  ] as const)('%s: %d', (key, room) => {
+    const scanFloats = { ...plain, switches: { ...plain.switches, floatingQrButton: true, showQrButton: true } };
+    expect(listFootRoom(scanFloats, false, category(key).list)).toBe(room);
+  });
+});
+
 describe('the category shortcut bar at the list’s foot', () => {
   // Every list keeps it away for the whole of batch mode, a ticked pet or not, and while the batch bar slides out.
   const shown = {

@@ -82,18 +82,22 @@ const row = (host: HTMLElement) =>
     .map(([id, box]) => [id, Math.round(box.left), Math.round(window.innerWidth - box.right)] as const);
 
 describe('the floating buttons of a list, in every category', () => {
-  it.each(CATEGORIES)('%s: at the right the add button, then the QR button; at the left 30 from the edge, the other way round', async (key) => {
+  // A tank's floating row holds the add button alone.
+  it.each<[CategoryKey, string[]]>([
+    ['tarantula', ['list-add', 'list-floating-qr']],
+    ['scorpion', ['list-add', 'list-floating-qr']],
+    ['centipede', ['list-add', 'list-floating-qr']],
+    ['reptile', ['list-add', 'list-floating-qr']],
+    ['amphibian', ['list-add', 'list-floating-qr']],
+    ['fish', ['list-add']],
+    ['other', ['list-add', 'list-floating-qr']],
+  ])('%s: at the right %j; at the left 30 from the edge, the other way round', async (key, buttons) => {
     const right = (await openList(key, '12')).host;
-    await expect.poll(() => row(right).map(([id]) => id)).toEqual(['list-add', 'list-floating-qr']);
+    await expect.poll(() => row(right).map(([id]) => id)).toEqual(buttons);
     expect(row(right)[0]![1]).toBeGreaterThan(window.innerWidth / 2);
     globals().alignLeftFloating = true;
     const left = (await openList(key, '12')).host;
-    await expect
-      .poll(() => row(left).map(([id, at]) => [id, at < window.innerWidth / 2]))
-      .toEqual([
-        ['list-floating-qr', true],
-        ['list-add', true],
-      ]);
+    await expect.poll(() => row(left).map(([id, at]) => [id, at < window.innerWidth / 2])).toEqual(buttons.toReversed().map((id) => [id, true]));
     expect(row(left)[0]![1]).toBe(30);
   });
 });
@@ -125,7 +129,8 @@ describe('which floating buttons a list shows, in every category', () => {
   it.each(
     CATEGORIES.flatMap((key) => [
       { key, floating: '1', qr: '1', batch: false, shown: ['list-add'] },
-      { key, floating: '2', qr: '1', batch: false, shown: ['list-floating-qr'] },
+      // A tank's list never floats the scan button.
+      { key, floating: '2', qr: '1', batch: false, shown: key === 'fish' ? [] : ['list-floating-qr'] },
       // The QR button floats only where the scan is not offered in the menu.
       { key, floating: '12', qr: '0', batch: false, shown: ['list-add'] },
       { key, floating: '12', qr: '1', batch: true, shown: [] },

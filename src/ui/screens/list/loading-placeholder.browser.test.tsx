@@ -233,10 +233,10 @@ function unloadedList(key: CategoryKey): ListModel<PetRecord> {
 }
 
 describe('the grouped skeleton of a list', () => {
-  // Amphibians: 8 in from the sides, 10 apart; reptiles and other pets: each bar padded 8 left and right, 10 above and below.
+  // Amphibians: 8 in from the sides, 10 apart; reptiles and other pets: each bar padded 8 left and right, 10 above and below (the reptiles' column padded 3 round them).
   it.each([
     ['amphibian', 8, 10],
-    ['reptile', 8, 20],
+    ['reptile', 11, 20],
     ['other', 8, 20],
   ] as const)('%s: each heading bar %i in from the left and %i below the one before', async (key, inset, apart) => {
     await page.viewport(414, 896);

@@ -29,9 +29,10 @@ const FIELDS = {
 /** The label of each sort code on the main page, and of the feed-date sort on the three other pages. */
 async function labelsOf(key: CategoryKey, moltedAt?: Date) {
   const pet = await loaded(key, FIELDS, moltedAt);
+  const list = lists.list(key).descriptor.list;
   return {
-    main: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 20, 21, 22].map((sort) => [sort, scrollLabel(pet, sort, 0)]),
-    offMain: [1, 2, 3].map((page) => scrollLabel(pet, 4, page)),
+    main: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 20, 21, 22].map((sort) => [sort, scrollLabel(pet, sort, 0, list)]),
+    offMain: [1, 2, 3].map((page) => scrollLabel(pet, 4, page, list)),
   };
 }
 
@@ -62,8 +63,7 @@ describe('the fast-scroll label of the reptile and the tank list', () => {
     expect(await labelsOf('reptile', new Date(2025, 7, 20, 8))).toEqual(expected('G', 'Aug 2025'));
   });
 
-  // Text: the genus sorts 6 and 7 of a tank show an empty label (size 35); the app shows no label at all.
-  it.fails('tank: the genus sorts show an empty label; a tank keeps no molts, so the molt sorts none', async () => {
+  it('tank: the genus sorts show an empty label; a tank keeps no molts, so the molt sorts none', async () => {
     expect(await labelsOf('fish')).toEqual(expected('', undefined));
   });
 
@@ -78,6 +78,6 @@ describe('the fast-scroll label of the reptile and the tank list', () => {
     ['fish', 'a received date that does not parse', { date_acquired: 'soon' }, 9],
   ])('%s: no label for %s', async (key, _case, fields, sort) => {
     const pet = await loaded(key, { ...FIELDS, ...fields });
-    expect(scrollLabel(pet, sort, sort === 5 ? 1 : 0)).toBeUndefined();
+    expect(scrollLabel(pet, sort, sort === 5 ? 1 : 0, lists.list(key).descriptor.list)).toBeUndefined();
   });
 });

@@ -9,9 +9,10 @@ const month = (date: Date | null | undefined) => (date ? dateToString(date, 'MMM
 
 /**
  * The label shown beside the scroll position: the initial of the name or genus, or the month of
- * the date the list is sorted by. Other sorts (and missing values) show none.
+ * the date the list is sorted by. Other sorts (and missing values) show none; an empty text is an
+ * empty label.
  */
-export function scrollLabel(pet: PetRecord | undefined, sort: number, page: number): string | undefined {
+export function scrollLabel(pet: PetRecord | undefined, sort: number, page: number, list: { genusSortsLabelEmpty?: boolean } = {}): string | undefined {
   if (!pet) return undefined;
   switch (sort) {
     case 2:
@@ -22,7 +23,7 @@ export function scrollLabel(pet: PetRecord | undefined, sort: number, page: numb
       return page === 0 ? month(millis(pet.date_last_fed)) : month(parseLocalDateTime(pet.tlist_f4));
     case 6:
     case 7:
-      return initial(pet.sp_genus);
+      return list.genusSortsLabelEmpty === true ? '' : initial(pet.sp_genus);
     case 8:
     case 9:
       return month(parseLocalDateTime(pet.date_acquired));

@@ -323,8 +323,8 @@ describe('the frame of the tank list', () => {
     }
   });
 
-  // Text: the tank list's floating row is the add button alone, whatever else position 20 names; the app adds the floating scan button.
-  it.fails.each([
+  // The tank list's floating row is the add button alone, whatever else position 20 names.
+  it.each([
     { held: '12', buttons: ['list-add'] },
     { held: '2', buttons: [] },
   ])('with position 20 holding "$held" the floating row holds $buttons', async ({ held, buttons }) => {
