@@ -34,15 +34,18 @@ const rowsOf = (menu: Awaited<ReturnType<typeof openBackupMenu>>) =>
     [...el.children].map((row) => ({
       id: row.getAttribute('data-testid')!.replace(/^menu-/, ''),
       height: row.getBoundingClientRect().height,
-      lines: Math.round(
-        row.querySelector('ion-label')!.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(row.querySelector('ion-label')!).lineHeight),
-      ),
+      // the lines the title is laid out on (its line height is "normal", so they are counted, not divided out)
+      lines: (() => {
+        const range = document.createRange();
+        range.selectNodeContents(row.querySelector('ion-label')!);
+        return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+      })(),
       icon: row.querySelector('.home-menu-icon ion-icon, .home-menu-icon img') !== null,
     })),
   );
 
 test.describe("the home screen's backup menu as drawn", () => {
-  test('lists its rows in order, the account link without an icon', async ({ page }) => {
+  test('lists its rows in order, the account link and the location without an icon', async ({ page }) => {
     const rows = await rowsOf(await openBackupMenu(page));
     // restore_from_zip is the browser's own row for a backup file picked from the device.
     expect(rows.map((r) => [r.id, r.icon])).toEqual([
@@ -53,26 +56,24 @@ test.describe("the home screen's backup menu as drawn", () => {
       ['restore_from_dropbox', true],
       ['server_link', false],
       ['backup_reminder', true],
-      ['backup_location', true],
+      ['backup_location', false],
     ]);
   });
 
-  // Said: each row 48 high; drawn: a one-line row 47.2.
-  test.fail('draws each one-line row 48 high', async ({ page }) => {
+  test('draws each one-line row 48 high', async ({ page }) => {
     const rows = await rowsOf(await openBackupMenu(page));
     const single = rows.filter((r) => r.lines === 1);
     expect(single.length).toBeGreaterThan(0);
     expect(single.map((r) => [r.id, Math.round(r.height * 10) / 10])).toEqual(single.map((r) => [r.id, 48]));
   });
 
-  // Said: the location row names no icon; drawn: it carries one.
-  test.fail('gives the backup-location row no icon', async ({ page }) => {
+  test('gives the backup-location row no icon', async ({ page }) => {
     const rows = await rowsOf(await openBackupMenu(page));
     expect(rows.find((r) => r.id === 'backup_location')?.icon).toBe(false);
   });
 
-  // Said: the Dropbox backup picture tinted with the icon colour; drawn: the plain picture, no filter or mask.
-  test.fail('draws the Dropbox backup picture tinted and the restore picture as it is', async ({ page }) => {
+  // The Dropbox backup picture is tinted with the icon colour (a filter or a mask), the restore picture not.
+  test('draws the Dropbox backup picture tinted and the restore picture as it is', async ({ page }) => {
     await openBackupMenu(page);
     const tint = (id: string) =>
       page
@@ -118,12 +119,12 @@ test.describe("the home screen's backup menu as drawn", () => {
     });
   }
 
-  // The theme's canvas colour: dark #1B1B1B, red #FFEBEE. Said: the menu on the canvas colour; drawn on dark: #121212.
-  for (const [theme, canvas, drawn] of [
-    ['dark', 'rgb(27, 27, 27)', false],
-    ['red', 'rgb(255, 235, 238)', true],
+  // The theme's canvas colour: dark #1B1B1B (its page background is #121212), red #FFEBEE.
+  for (const [theme, canvas] of [
+    ['dark', 'rgb(27, 27, 27)'],
+    ['red', 'rgb(255, 235, 238)'],
   ] as const) {
-    (drawn ? test : test.fail)(`on the ${theme} theme lays the menu on the canvas colour ${canvas}`, async ({ page }) => {
+    test(`on the ${theme} theme lays the menu on the canvas colour ${canvas}`, async ({ page }) => {
       const menu = await openBackupMenu(page, { Vivelune_theme: theme });
       expect(await menu.evaluate((el) => getComputedStyle(el.closest('ion-popover')!.shadowRoot!.querySelector('.popover-content')!).backgroundColor)).toBe(
         canvas,

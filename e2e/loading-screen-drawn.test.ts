@@ -154,13 +154,13 @@ test.describe('the loading screen as drawn', () => {
     expect((await keeperPictureBehindLock(page)).source).toBe(true);
   });
 
-  // The keeper's picture is scaled to the screen width (a 40 × 20 picture 414 × 207 on a 414 wide screen); the app scales it to cover the whole screen, 1792 × 896.
-  test.fail('scales the keeper’s picture to the screen’s width', async ({ page }) => {
+  // The keeper's picture is scaled to the screen width: a 40 × 20 picture 414 × 207 on a 414 wide screen.
+  test('scales the keeper’s picture to the screen’s width', async ({ page }) => {
     expect((await keeperPictureBehindLock(page)).painted).toEqual([414, 207]);
   });
 
-  // The background picture without a keeper picture is the asset "assets/images/launch_icon.png"; the app draws /icons/icon-512.png.
-  test.fail('shows the launch icon asset behind everything when the keeper has no picture', async ({ page }) => {
+  // Without the keeper's picture the background is the launch icon.
+  test('shows the launch icon asset behind everything when the keeper has no picture', async ({ page }) => {
     const screen = await loadingUnderLock(page, { profile: { aboutme_f1: '1' } });
     const picture = await screen
       .locator('.vl-loading img')

@@ -20,7 +20,7 @@ const TARGET_ROUTES: Readonly<Record<StartTarget, string>> = {
 
 /** The red shade 900, on which the theme's own text colour would not read. */
 const RED_900 = 0xffb71c1c;
-const LAUNCH_ICON = `${import.meta.env.BASE_URL}icons/icon-512.png`;
+const LAUNCH_ICON = `${import.meta.env.BASE_URL}assets/images/launch_icon.png`;
 
 function loadingTextColour(theme: ThemeRecord): string {
   return theme.primary >>> 0 === RED_900 ? '#ffffff' : argbToCss(theme.text.body1);

@@ -51,9 +51,16 @@ export async function removeCategoryLogo(logoName: string): Promise<void> {
   await files.remove(path);
 }
 
-/** The seven logo paths, by logo name; a failed look-up fails the walk and the caller keeps its old paths. */
+/**
+ * The logo paths by logo name, looked up in order. A failed look-up ends the walk: the names
+ * before it are answered, it and the later ones are left out, so a caller keeps its old paths for them.
+ */
 export async function getCategoryLogos(): Promise<Record<string, string | undefined>> {
   const found: Record<string, string | undefined> = {};
-  for (const name of LOGO_NAMES) found[name] = await getCategoryLogo(name);
+  try {
+    for (const name of LOGO_NAMES) found[name] = await getCategoryLogo(name);
+  } catch {
+    // What was found stays; the rest keep what the screen had.
+  }
   return found;
 }

@@ -61,6 +61,17 @@ function useWide(): boolean {
   return wide;
 }
 
+/** A menu row's picture; a tinted one shows only its shape, filled with the icon colour. */
+function MenuPicture({ src, tinted }: { src: string; tinted: boolean }) {
+  const picture = <img src={src} alt="" />;
+  if (!tinted) return picture;
+  return (
+    <span className="home-menu-tint" style={{ maskImage: `url("${src}")` }}>
+      {picture}
+    </span>
+  );
+}
+
 function MenuList<Id extends string>({ entries, onPick, alertColor }: { entries: MenuEntry<Id>[]; onPick: (id: Id) => void; alertColor?: string }) {
   return (
     <IonList>
@@ -69,7 +80,7 @@ function MenuList<Id extends string>({ entries, onPick, alertColor }: { entries:
           {(entry.picture || namedIcon(entry.icon)) && (
             <span className="home-menu-icon" slot="start">
               {entry.picture ? (
-                <img src={`${import.meta.env.BASE_URL}${entry.picture}`} alt="" />
+                <MenuPicture src={`${import.meta.env.BASE_URL}${entry.picture}`} tinted={entry.tinted === true} />
               ) : (
                 <IonIcon
                   aria-hidden="true"
@@ -356,10 +367,10 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       <IonPopover isOpen={state.menu === 'main'} event={menuTap} onDidDismiss={() => model.getSnapshot().menu === 'main' && model.openMenu('none')}>
         <MenuList entries={model.mainMenu()} onPick={(id) => void model.runMainMenu(id)} />
       </IonPopover>
-      <IonPopover isOpen={state.menu === 'about'} event={menuTap} onDidDismiss={() => model.getSnapshot().menu === 'about' && model.openMenu('none')}>
+      <IonPopover isOpen={state.menu === 'about'} event={menuTap} className="home-menu-popup" onDidDismiss={() => model.getSnapshot().menu === 'about' && model.openMenu('none')}>
         <MenuList entries={model.aboutMenu()} onPick={(id) => void model.runAboutMenu(id)} />
       </IonPopover>
-      <IonPopover isOpen={state.menu === 'backup'} event={menuTap} onDidDismiss={() => model.getSnapshot().menu === 'backup' && model.openMenu('none')}>
+      <IonPopover isOpen={state.menu === 'backup'} event={menuTap} className="home-menu-popup" onDidDismiss={() => model.getSnapshot().menu === 'backup' && model.openMenu('none')}>
         <MenuList entries={model.backupMenu()} onPick={(id) => void model.runBackupMenu(id)} alertColor={argbToCss(alertIconColor(record))} />
       </IonPopover>
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { getCategoryLogo, getCategoryLogos, removeCategoryLogo, saveCategoryLogo } from '../category-tiles/category-logos';
+import { HomeHarness } from './home.test-helper';
 
 const png = (byte: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, byte]);
 
@@ -47,33 +48,59 @@ describe('category logos', () => {
     });
   });
 
-  // A failing lookup ends the load with the paths found before it kept; the app rejects the whole load, so the home screen keeps none.
-  it.fails('keeps the paths found before a lookup that fails', async () => {
-    await saveCategoryLogo('tarantula', png(1));
-    await saveCategoryLogo('scorpion', png(2));
-    await saveCategoryLogo('fish', png(3));
-    // Counts every call into the files; from the call `failFrom` on, each one fails.
-    let calls = 0;
-    let failFrom = Infinity;
+  /** Counts every call into the files; from the call `failFrom` on, each one fails. */
+  function failingFiles() {
+    const state = { calls: 0, failFrom: Infinity };
     const files = ctx.platform.files as unknown as Record<string, unknown>;
     const proto = Object.getPrototypeOf(files) as object;
     for (const name of [...Object.getOwnPropertyNames(proto), ...Object.keys(files)]) {
       const method = files[name];
       if (typeof method !== 'function' || name === 'constructor') continue;
       files[name] = (...args: unknown[]) => {
-        calls++;
-        if (calls >= failFrom) throw new Error('unreadable');
+        state.calls++;
+        if (state.calls >= state.failFrom) throw new Error('unreadable');
         return (method as (...a: unknown[]) => unknown).apply(ctx.platform.files, args);
       };
     }
+    return state;
+  }
+
+  /** Makes the third lookup (the centipedes') and all after it fail. */
+  async function failFromThirdLookup(state: ReturnType<typeof failingFiles>) {
+    state.calls = 0;
     await getCategoryLogo('tarantula');
-    const perLookup = calls;
+    const perLookup = state.calls;
     expect(perLookup).toBeGreaterThan(0);
-    // the third lookup (the centipedes') and all after it fail
-    calls = 0;
-    failFrom = 2 * perLookup + 1;
+    state.calls = 0;
+    state.failFrom = 2 * perLookup + 1;
+  }
+
+  // A failing lookup ends the load with the paths found before it kept.
+  it('keeps the paths found before a lookup that fails', async () => {
+    await saveCategoryLogo('tarantula', png(1));
+    await saveCategoryLogo('scorpion', png(2));
+    await saveCategoryLogo('fish', png(3));
+    await failFromThirdLookup(failingFiles());
     const found = await getCategoryLogos().catch(() => ({}) as Record<string, string | undefined>);
     expect([found['tarantula'], found['scorpion']]).toEqual(['Categories/Logos/tarantula.png', 'Categories/Logos/scorpion.png']);
+  });
+
+  it('on the home screen takes what a failing load found and keeps its old paths for the rest', async () => {
+    await saveCategoryLogo('tarantula', png(1));
+    await saveCategoryLogo('scorpion', png(2));
+    await saveCategoryLogo('fish', png(3));
+    const model = new HomeHarness({ categoryLogos: getCategoryLogos }).model();
+    await model.start();
+    await model.loadLogos();
+    // the keeper swaps the tarantula's logo for none and the scorpion's stays; then the files fail at the centipedes
+    await removeCategoryLogo('tarantula');
+    await failFromThirdLookup(failingFiles());
+    await model.returned();
+    expect((['spider', 'scorpion', 'fish'] as const).map((key) => model.tileView(key).logoPath)).toEqual([
+      undefined,
+      'Categories/Logos/scorpion.png',
+      'Categories/Logos/fish.png',
+    ]);
   });
 
   it('has no logo named after the category key "spider"', async () => {

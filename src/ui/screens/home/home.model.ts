@@ -168,7 +168,8 @@ export class HomeModel extends Store<HomeState> {
   }
 
   async loadLogos(): Promise<void> {
-    this.update({ logos: await this.services.categoryLogos() });
+    const found = await this.services.categoryLogos();
+    this.update(({ logos }) => ({ logos: { ...logos, ...found } }));
   }
 
   /** An unreadable profile shows no picture. */

@@ -9,6 +9,8 @@ export interface MenuEntry<Id extends string> {
   iconSize?: number;
   /** A shipped picture drawn in place of the icon, under the app's base address. */
   picture?: string;
+  /** The picture is drawn as a shape in the icon colour rather than in its own colours. */
+  tinted?: boolean;
   /** The first-open dot. */
   dot: boolean;
   /** Rows that only inform carry no action. */
@@ -102,7 +104,14 @@ export function backupMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<Bac
   // A browser's backups may be ZIP downloads; they come back from a picked file.
   if (facts.platform === 'web') entries.push({ id: 'restore_from_zip', title: t('restore_from_zip_file'), icon: 'document-text', dot: false });
   entries.push(
-    { id: 'backup_to_dropbox', title: t('backup_to_dropbox'), icon: 'cloud-upload', picture: 'assets/images/tarantula/dropboxup.png', dot: false },
+    {
+      id: 'backup_to_dropbox',
+      title: t('backup_to_dropbox'),
+      icon: 'cloud-upload',
+      picture: 'assets/images/tarantula/dropboxup.png',
+      tinted: true,
+      dot: false,
+    },
     { id: 'restore_from_dropbox', title: t('restore_from_dropbox'), icon: 'cloud-download', picture: 'assets/images/tarantula/dropboxdown.png', dot: false },
   );
   if (facts.serverLinked) {
@@ -117,7 +126,7 @@ export function backupMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<Bac
   if (local) {
     // In a browser the row chooses the folder; the backups kept in its storage can be taken out.
     const web = facts.platform === 'web';
-    entries.push({ id: 'backup_location', title: `Device Backup Location:\n${facts.backupPath}`, icon: web ? 'folder' : '', dot: false, inert: !web });
+    entries.push({ id: 'backup_location', title: `Device Backup Location:\n${facts.backupPath}`, icon: '', dot: false, inert: !web });
     for (const name of facts.keptBackups)
       entries.push({ id: `kept_backup:${name}`, title: t('backup_kept_download').replace('<NAME>', name), icon: 'download', dot: false });
     if (facts.platform === 'android' && facts.sdkVersion > 29) {

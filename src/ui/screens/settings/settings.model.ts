@@ -83,10 +83,10 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     await this.load();
   }
 
-  /** The keeper's category pictures; a failed look-up keeps the built-in ones. */
+  /** The keeper's category pictures; those a failed look-up did not reach stay as shown. */
   async loadLogos(): Promise<void> {
-    const logos = await getCategoryLogos().catch(() => undefined);
-    if (logos) this.update({ logos });
+    const found = await getCategoryLogos().catch(() => undefined);
+    if (found) this.update(({ logos }) => ({ logos: { ...logos, ...found } }));
   }
 
   /** A tap on a category's picture: remove, or pick and crop a new one. */
