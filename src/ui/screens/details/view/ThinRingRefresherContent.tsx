@@ -2,20 +2,16 @@ import { IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
 /** The pull indicator's ring 2 CSS px wide at any size (the toolkit's scales to 2.8). */
-let ringSheet: CSSStyleSheet | undefined;
 function thinRingSheet(): CSSStyleSheet {
-  if (!ringSheet) {
-    ringSheet = new CSSStyleSheet();
-    ringSheet.replaceSync('circle { vector-effect: non-scaling-stroke; stroke-width: 2px !important; }');
-  }
-  return ringSheet;
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync('circle { vector-effect: non-scaling-stroke; stroke-width: 2px !important; }');
+  return sheet;
 }
 
 /** Adds the thin ring to a spinner's own styles, once. */
-async function thinRing(spinner: HTMLIonSpinnerElement): Promise<void> {
+async function thinRing(spinner: HTMLIonSpinnerElement, sheet: CSSStyleSheet): Promise<void> {
   await customElements.whenDefined('ion-spinner');
   const root = spinner.shadowRoot;
-  const sheet = thinRingSheet();
   if (root && !root.adoptedStyleSheets.includes(sheet)) root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
 }
 
@@ -25,7 +21,8 @@ export function ThinRingRefresherContent() {
   useEffect(() => {
     const element = box.current;
     if (!element) return;
-    const thinAll = () => element.querySelectorAll('ion-spinner').forEach((spinner) => void thinRing(spinner).catch(() => undefined));
+    const sheet = thinRingSheet();
+    const thinAll = () => element.querySelectorAll('ion-spinner').forEach((spinner) => void thinRing(spinner, sheet).catch(() => undefined));
     thinAll();
     // The toolkit renders its spinners after the content mounts, and again as the pull state changes.
     const watcher = new MutationObserver(thinAll);
