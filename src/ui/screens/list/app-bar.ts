@@ -61,6 +61,14 @@ export function floatingButtons(s: Pick<ListState, 'isBatchMode' | 'switches'>, 
   return { add: free && s.switches.showFloatingAddButton, qr: free && s.switches.floatingQrButton && s.switches.showQrButton };
 }
 
+/**
+ * The gap of 10 after the floating add button comes with the QR button's float setting, also while
+ * the QR shortcut itself is off; a list without a scanner floats the add button alone.
+ */
+export function floatingGap(s: Pick<ListState, 'isBatchMode' | 'switches'>, batchBarVisible: boolean, hasScanner: boolean): boolean {
+  return hasScanner && floatingButtons(s, batchBarVisible).add && s.switches.floatingQrButton;
+}
+
 type BarList = Pick<ListScreenSection, 'categoryBarOnlyInMultiCategoryMode'>;
 
 /** Whether the list may offer the category bar in the mode the application runs in. */
