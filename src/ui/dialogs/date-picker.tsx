@@ -74,6 +74,7 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
         <div className="vl-date-title-row">
           <span
             data-testid="date-picker-title"
+            className="vl-date-title"
             style={{ flex: 1, fontSize: landscape ? '24px' : '28px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {datePickerTitle(selected)}

@@ -848,8 +848,8 @@ describe('the date picker’s header, actions and bounds as drawn', () => {
     expect(await picked).toBeUndefined();
   });
 
-  // The header column holds the icon button with 4 of margin; the app stands it 16 in from the column's side.
-  it.fails('on its side: the icon button stands 4 in from the header column’s side', async () => {
+  // The header column holds the icon button with 4 of margin, not the texts' 16.
+  it('on its side: the icon button stands 4 in from the header column’s side', async () => {
     await page.viewport(1280, 720);
     const { picker } = await openPicker({ initialDate: new Date(2024, 0, 10) });
     const header = picker.querySelector<HTMLElement>('.vl-date-header')!;
@@ -878,8 +878,8 @@ describe('the date picker’s header, actions and bounds as drawn', () => {
     expect(await picked).toBeUndefined();
   });
 
-  // The dialog keeps an outer margin of 16 left and right; on a 320 wide screen the app draws it 320 wide, flush with both sides.
-  it.fails('keeps 16 free at the sides on a screen narrower than the dialog', async () => {
+  // The dialog keeps an outer margin of 16 left and right.
+  it('keeps 16 free at the sides on a screen narrower than the dialog', async () => {
     await page.viewport(320, 480);
     const { picker } = await openPicker({ initialDate: new Date(2024, 0, 10) });
     const drawn = rect(picker);
@@ -937,10 +937,15 @@ describe('the date picker’s header, actions and bounds as drawn', () => {
     expect(await picked).toEqual(new Date(2024, 5, 15));
   });
 
-  // Nothing checks the initial date against the bounds: the picker opens on it; the app opens on the last date instead (Jan 31, 2024).
-  it.fails('opens on an initial date past the last one as it is', async () => {
-    const { picker } = await openPicker({ initialDate: new Date(2024, 2, 1), lastDate: new Date(2024, 0, 31) });
-    expect(picker.querySelector('[data-testid="date-picker-title"]')?.textContent).toBe('Mar 1, 2024');
+  // Opened on a day it would refuse, OK would answer a day outside the bounds: the picker opens on the nearest allowed day.
+  it.each([
+    ['past the last one', { initialDate: new Date(2024, 2, 1), lastDate: new Date(2024, 0, 31) }, 'Jan 31, 2024', new Date(2024, 0, 31)],
+    ['before the first one', { initialDate: new Date(2024, 0, 5), firstDate: new Date(2024, 1, 3, 17, 5) }, 'Feb 3, 2024', new Date(2024, 1, 3)],
+  ])('opens on the nearest allowed day for an initial date %s, and OK answers it', async (_case, options, title, answer) => {
+    const { picked, picker } = await openPicker(options);
+    expect(picker.querySelector('[data-testid="date-picker-title"]')?.textContent).toBe(title);
+    await userEvent.click(await button('OK'));
+    expect(await picked).toEqual(answer);
   });
 
   it('closes with nothing on a tap beside it', async () => {

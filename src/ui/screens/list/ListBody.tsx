@@ -2,7 +2,7 @@ import { IonSplitPane } from '@ionic/react';
 import { useId, useState } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useOverlayOpening } from '../../components/overlay-opening';
-import { categoryBarShown, floatingButtons, hasSidePanel, listFootRoom, wantsBatchBar } from './app-bar';
+import { categoryBarShown, floatingButtons, floatingGap, hasSidePanel, listFootRoom, wantsBatchBar } from './app-bar';
 import { BatchBar, useBatchBarVisible } from './BatchBar';
 import { CategoryBar } from './CategoryBar';
 import type { ListActionProvider, ListMenuEntry } from '../list-kit/list-host';
@@ -85,6 +85,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
             renderPet={renderPet}
             bottomInset={bottomInset}
             floatingAdd={floating.add}
+            floatingGap={floatingGap(s, batchBarVisible, model.descriptor.qr !== undefined)}
             floatingQr={floatingQr}
             categoryBarShown={showBar}
           />

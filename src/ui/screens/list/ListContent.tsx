@@ -23,6 +23,8 @@ export interface ListContentProps<P extends PetRecord> extends ListPartProps<P> 
   bottomInset: number;
   /** The floating add button is shown. */
   floatingAdd: boolean;
+  /** The gap of 10 after the add button, shown also without the QR button. */
+  floatingGap: boolean;
   floatingQr: ListMenuEntry | undefined;
   /** The category bar stands under the list (the floating buttons go above it). */
   categoryBarShown: boolean;
@@ -37,6 +39,7 @@ export function ListContent<P extends PetRecord>({
   bottomInset,
   sidePanel,
   floatingAdd,
+  floatingGap,
   floatingQr,
   categoryBarShown: showBar,
   onSearch: openSearch,
@@ -125,6 +128,7 @@ export function ListContent<P extends PetRecord>({
               <IonIcon aria-hidden="true" icon={add} />
             </IonFabButton>
           )}
+          {floatingGap && <span className="list-fab-gap" aria-hidden="true" />}
           {floatingQr && (
             <IonFabButton aria-label={floatingQr.title} data-testid="list-floating-qr" onClick={() => void floatingQr.run()}>
               <IonIcon aria-hidden="true" icon={qrCode} />

@@ -66,6 +66,14 @@ export function floatingButtons(s: Pick<ListState, 'isBatchMode' | 'switches'>, 
   return { add: free && s.switches.showFloatingAddButton, qr: free && scanFloats(s, list) };
 }
 
+/**
+ * The gap of 10 after the floating add button comes with the QR button's float setting, also while
+ * the QR shortcut itself is off; a list without a scanner floats the add button alone.
+ */
+export function floatingGap(s: Pick<ListState, 'isBatchMode' | 'switches'>, batchBarVisible: boolean, hasScanner: boolean): boolean {
+  return hasScanner && floatingButtons(s, batchBarVisible).add && s.switches.floatingQrButton;
+}
+
 type BarList = Pick<ListScreenSection, 'categoryBarOnlyInMultiCategoryMode' | 'floatingAddOnly'>;
 
 /** Whether the list may offer the category bar in the mode the application runs in. */

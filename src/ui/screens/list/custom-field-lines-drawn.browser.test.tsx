@@ -117,16 +117,14 @@ describe.each(CATEGORIES)('the custom-field lines of a listed %s', (key) => {
     }).toEqual({ wide: true, high: 17, gap: 5, size: ['12px', '12px', '12px'] });
   });
 
-  // The text keeps the line to one line and fades its end; the list wraps a long value onto more lines.
-  it.fails('keep a text too long for the line on one line, cut at its end', async () => {
+  it('keep a text too long for the line on one line, cut at its end', async () => {
     const host = await openList(key);
     const text = await vi.waitFor(() => textOf(customRows(host)[0]!) as HTMLElement);
     // one line: less than two font heights high
     expect([rect(text).height < 2 * parseFloat(getComputedStyle(text).fontSize), text.scrollWidth > text.clientWidth]).toEqual([true, true]);
   });
 
-  // As above: nothing fades; the whole value is drawn.
-  it.fails('fade a text too long for the line out at its end', async () => {
+  it('fade a text too long for the line out at its end', async () => {
     const host = await openList(key);
     const text = await vi.waitFor(() => textOf(customRows(host)[0]!) as HTMLElement);
     const style = getComputedStyle(text);

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import componentsCss from '../../components/components.css?inline';
@@ -27,13 +27,13 @@ function Body({ model }: { model: ListModel<PetRecord> }) {
   return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
 }
 
-/** The tarantula list drawn with switch 20 (floating buttons) and 44 (the QR shortcut) as given; answers the add button's gap to the right edge. */
-async function addButtonInset(floating: string, qr: string): Promise<number> {
+/** The category's list drawn with switch 20 (floating buttons) and 44 (the QR shortcut) as given; answers the add button's gap to the right edge. */
+async function addButtonInset(key: CategoryKey, floating: string, qr: string): Promise<number> {
   await keepSettings(app, {}, { 20: floating, 44: qr });
   const model = new ListModel<PetRecord>({
     ...quietListServices<PetRecord>(),
-    descriptor: category('tarantula'),
-    store: app.stores.main('tarantula'),
+    descriptor: category(key),
+    store: app.stores.main(key),
     dialogs: new ScriptedDialogs(),
     navigator: new NoNavigation(),
     platform: getPlatform(),
@@ -50,12 +50,22 @@ async function addButtonInset(floating: string, qr: string): Promise<number> {
   return Math.round(host.getBoundingClientRect().right - add.getBoundingClientRect().right);
 }
 
-describe('the floating add button of the tarantula list', () => {
-  // The gap of 10 follows the add button whenever the QR button is set to float, also while the QR shortcut itself is off.
-  it.fails('keeps the gap of 10 at its end when the QR button is set to float but the QR shortcut is off', async () => {
-    const alone = await addButtonInset('1', '0');
+// [category, the gap the QR button's float setting adds after the add button]
+describe.each<[CategoryKey, number]>([
+  ['tarantula', 10],
+  ['scorpion', 10],
+  ['centipede', 10],
+  ['reptile', 10],
+  ['amphibian', 10],
+  ['other', 10],
+  // The tank list floats its add button alone.
+  ['fish', 0],
+])('the floating add button of the %s list, with a gap of %i after it', (key, gap) => {
+  // The gap follows the add button whenever the QR button is set to float, also while the QR shortcut itself is off.
+  it('keeps the gap at its end when the QR button is set to float but the QR shortcut is off', async () => {
+    const alone = await addButtonInset(key, '1', '0');
     mounts.unmountAll();
-    const withGap = await addButtonInset('12', '0');
-    expect(withGap - alone).toBe(10);
+    const withGap = await addButtonInset(key, '12', '0');
+    expect(withGap - alone).toBe(gap);
   });
 });

@@ -251,6 +251,7 @@ describe('the grouped skeleton of a list', () => {
         renderPet={() => null}
         bottomInset={0}
         floatingAdd={false}
+        floatingGap={false}
         floatingQr={undefined}
         categoryBarShown={false}
       />,

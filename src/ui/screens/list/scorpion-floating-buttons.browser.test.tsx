@@ -35,6 +35,7 @@ function mount(add: boolean, qr: boolean) {
       renderPet={() => null}
       bottomInset={0}
       floatingAdd={add}
+      floatingGap={add && qr}
       floatingQr={qr ? { id: 'qr', title: 'Scan', icon: 'qr-code', run: () => void scans++ } : undefined}
       categoryBarShown={false}
     />,

@@ -166,6 +166,7 @@ const mountLoading = (patch: Partial<ListState<PetRecord>>, sidePanel: boolean) 
       renderPet={() => null}
       bottomInset={0}
       floatingAdd={false}
+      floatingGap={false}
       floatingQr={undefined}
       categoryBarShown={false}
     />,

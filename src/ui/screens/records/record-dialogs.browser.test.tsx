@@ -934,15 +934,15 @@ describe('clutch dialog layout and pickers', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  // Said: 10 of space above the heading; drawn: 18 under the notes field.
-  it.fails('keeps 10 above the reminders heading', async () => {
+  // The form's own gap counts toward the 10.
+  it('keeps 10 above the reminders heading', async () => {
     const { head, above } = await heading();
     expect(Math.round(head.getBoundingClientRect().top - above.bottom)).toBe(10);
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  // Said: 8 under the heading and 8 above the empty text; drawn: the two collapse into 8.
-  it.fails('keeps 8 under the heading and 8 more above the empty text', async () => {
+  // The two spaces add up; they must not collapse into one.
+  it('keeps 8 under the heading and 8 more above the empty text', async () => {
     const { head, empty } = await heading();
     expect(Math.round(empty!.getBoundingClientRect().top - head.getBoundingClientRect().bottom)).toBe(16);
     await userEvent.click(await buttonNamed('Cancel'));
@@ -953,25 +953,27 @@ describe('clutch dialog layout and pickers', () => {
     const text = rows[0]!.querySelector<HTMLTextAreaElement>('textarea')!;
     await userEvent.click(text);
     await userEvent.keyboard('a{Enter}b');
-    const line = getComputedStyle(rows[0]!);
-    expect([text.getAttribute('autocapitalize'), text.value, line.borderBottomStyle, /^rgba\(\d+, \d+, \d+, 0\.5\)$/.test(line.borderBottomColor)]).toEqual([
+    const line = getComputedStyle(rows[0]!, '::after');
+    expect([text.getAttribute('autocapitalize'), text.value, line.position, line.bottom, /^rgba\(\d+, \d+, \d+, 0\.5\)$/.test(line.backgroundColor)]).toEqual([
       'sentences',
       'a\nb',
-      'solid',
+      'absolute',
+      '0px',
       true,
     ]);
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  // Said: the line under a reminder 0.5 thick; drawn: 1.
-  it.fails('draws the line under a reminder 0.5 thick', async () => {
+  // A border would be drawn at least one pixel thick, whatever the screen.
+  it('draws the line under a reminder 0.5 thick, across the row', async () => {
     const { rows } = await heading(1);
-    expect(getComputedStyle(rows[0]!).borderBottomWidth).toBe('0.5px');
+    const line = getComputedStyle(rows[0]!, '::after');
+    expect([line.height, parseFloat(line.width)]).toEqual(['0.5px', rows[0]!.getBoundingClientRect().width]);
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  // Said: 8 of space under each reminder row; drawn: the next row starts right under it.
-  it.fails('keeps 8 under each reminder row', async () => {
+  // The space lies under the row's line, not inside it.
+  it('keeps 8 under each reminder row', async () => {
     const { rows } = await heading(2);
     expect(Math.round(rows[1]!.getBoundingClientRect().top - rows[0]!.getBoundingClientRect().bottom)).toBe(8);
     await userEvent.click(await buttonNamed('Cancel'));
