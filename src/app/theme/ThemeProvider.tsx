@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { textScaleCssProperties, themeCssProperties, type ThemeRecord } from '../../themes';
 import themeControlsCss from './theme-controls.css?inline';
+import themeTextCss from './theme-text.css?inline';
 
 export interface ThemeProviderProps {
   theme: ThemeRecord;
@@ -36,6 +37,7 @@ export function ThemeProvider({ theme, textScale, children }: ThemeProviderProps
   return (
     <>
       <style data-vivelune="theme-controls">{themeControlsCss}</style>
+      <style data-vivelune="theme-text">{themeTextCss}</style>
       {children}
     </>
   );

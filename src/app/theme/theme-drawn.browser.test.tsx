@@ -143,10 +143,11 @@ describe('what a theme draws', () => {
     });
   });
 
-  // The theme sizes body text 13 in every theme; the app leaves unsized text at the browser's 16.
-  it.fails.each(['dark', 'white', 'matrix'])('%s: text without a size of its own is drawn at the body size 13', async (key) => {
+  it.each(['dark', 'white', 'matrix'])('%s: text without a size of its own is drawn at the body size 13', async (key) => {
     openPage(key);
-    expect(getComputedStyle(await shown('[data-testid="plain"]')).fontSize).toBe('13px');
+    const plain = await shown('[data-testid="plain"]');
+    // The line has no style until the page's content slots it in.
+    await expect.poll(() => getComputedStyle(plain).fontSize).toBe('13px');
   });
 
   // "matrix" and "joker" set the buttons' labels in the accent (0xFF008F11, 0xFF7554A3), drawn as

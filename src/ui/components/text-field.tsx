@@ -174,6 +174,7 @@ export interface TypeaheadFieldProps {
   /** Lines shown at least (the field starts this high) and at most before it scrolls. */
   minLines?: number;
   maxLines?: number;
+  /** Sentences unless a caller's field must not capitalise. */
   capitalisation?: 'none' | 'sentences';
 }
 
@@ -189,7 +190,7 @@ export function TypeaheadField({
   name,
   minLines = 1,
   maxLines = 1,
-  capitalisation = 'none',
+  capitalisation = 'sentences',
 }: TypeaheadFieldProps) {
   const [rows, setRows] = useState<string[] | null>(null);
   const accessibleName = useAccessibleName(name ?? (label || hint));

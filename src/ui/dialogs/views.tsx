@@ -256,6 +256,7 @@ export function AutocompleteInputView({ options, close }: { options: Autocomplet
         }}
         values={options.suggestions}
         hint={options.hint ?? ''}
+        capitalisation="none"
         maxLines={options.keyboard === 'multiline' ? 5 : 1}
         onQuery={(typed) => (current.current = typed)}
         onPick={(picked) => (current.current = picked)}

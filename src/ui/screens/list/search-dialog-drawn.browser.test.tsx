@@ -85,8 +85,7 @@ describe('the search dialog as drawn, in every category', () => {
     );
   });
 
-  // The type-ahead builder always capitalises sentences; the app draws these rows with capitalisation "none".
-  it.fails.each(CATEGORY_KEYS)('%s: each type-ahead row capitalises sentences', async (key) => {
+  it.each(CATEGORY_KEYS)('%s: each type-ahead row capitalises sentences', async (key) => {
     openSearch(key);
     const inputs = await typeaheadInputs();
     expect(inputs.map((input) => input.getAttribute('autocapitalize'))).toEqual(inputs.map(() => 'sentences'));

@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 describe("the species dialog's type-ahead fields, in every category", () => {
-  it.each(CATEGORY_KEYS)('%s: genus and species show their label above, one line, start-aligned, autocorrection on', async (key) => {
+  it.each(CATEGORY_KEYS)('%s: genus and species show their label above, one line, start-aligned, autocorrection on; only the genus capitalises', async (key) => {
     const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
     const { DialogHost } = made;
     app = mountOverlays(<DialogHost />);
@@ -48,10 +48,11 @@ describe("the species dialog's type-ahead fields, in every category", () => {
         input.inputMode || 'text',
         getComputedStyle(input).textAlign,
         input.getAttribute('autocorrect'),
+        input.getAttribute('autocapitalize'),
       ]),
     ).toEqual([
-      ['Genus', '', 'INPUT', 'text', 'start', 'on'],
-      ['Species', '', 'INPUT', 'text', 'start', 'on'],
+      ['Genus', '', 'INPUT', 'text', 'start', 'on', 'sentences'],
+      ['Species', '', 'INPUT', 'text', 'start', 'on', 'none'],
     ]);
   });
 });
