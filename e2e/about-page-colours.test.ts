@@ -72,8 +72,8 @@ async function openPageText(page: Page, entry: 'credits' | 'about_app'): Promise
 test.describe('the about and credits pages in a theme', () => {
   for (const entry of ['credits', 'about_app'] as const) {
     for (const { theme, text, fill } of THEMES) {
-      // Under "lakers" and "gbb" the cards are the theme's fixed 0xFFFDB927 and 0xFFEA7F1F; the app paints the record's background (white, 0xFF515A79).
-      (['lakers', 'gbb'].includes(theme) ? test.fail : test)(`${entry} under ${theme}: the text ${text} on ${fill}`, async ({ page }) => {
+      // Under "lakers" and "gbb" the cards are the theme's fixed 0xFFFDB927 and 0xFFEA7F1F, not the record's background (white, 0xFF515A79).
+      test(`${entry} under ${theme}: the text ${text} on ${fill}`, async ({ page }) => {
         await startOnHome(page, theme);
         expect(await drawn(await openPageText(page, entry))).toEqual({ text, under: fill });
       });

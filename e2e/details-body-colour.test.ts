@@ -80,8 +80,8 @@ for (const [theme, fill] of [
   ['gbb', 'rgb(234, 127, 31)'],
   ['red', 'rgb(255, 235, 238)'],
 ] as const) {
-  // Under "lakers" and "gbb" the cards are the theme's fixed 0xFFFDB927 and 0xFFEA7F1F; the app paints the record's background (white, 0xFF515A79).
-  (theme === 'red' ? test : test.fail)(`in the ${theme} theme every category's page fills its cards with ${fill}`, async ({ page }) => {
+  // Under "lakers" and "gbb" the cards are the theme's fixed 0xFFFDB927 and 0xFFEA7F1F, not the record's background (white, 0xFF515A79).
+  test(`in the ${theme} theme every category's page fills its cards with ${fill}`, async ({ page }) => {
     await skipFirstStartQuestions(page);
     await page.addInitScript(
       (entries) => {

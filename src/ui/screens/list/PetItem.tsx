@@ -53,6 +53,8 @@ export interface PetItemProps {
   screen: ScreenTheme;
   /** The card's fill: the list theme's background, under its tile gradient where switched on. */
   fill?: string;
+  /** What a loaded photo lies on; none lets the card show through. */
+  photoFill?: string | undefined;
   showCommonName: boolean;
   instar: string;
   texts: { feed: string; water: string; delete: string };
@@ -76,6 +78,8 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const { slidable, sliding, drawer, tap, pointerHandlers, slideTapped } = useItemPress(pet, slides, props.onTap, props.onLongPress);
   const detailsRef = useOpenedIntoView(props.expanded, panel);
   const frame = { '--pet-frame': argbToCss(getThemeImageBorderColor(null, props.screen)) } as CSSProperties;
+  // The placeholder logo keeps the card behind it; only a photo gets the theme's inner colour.
+  const pictureFill = photo && props.photoFill ? { background: props.photoFill } : undefined;
 
   const chevron = panel ? (
     <button
@@ -112,7 +116,10 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   );
 
   const picture = (
-    <div className={banner ? 'pet-banner' : 'pet-picture'} style={banner ? undefined : { ...itemPictureBox(props.item, globals().squarePictures), ...frame }}>
+    <div
+      className={banner ? 'pet-banner' : 'pet-picture'}
+      style={banner ? undefined : { ...itemPictureBox(props.item, globals().squarePictures), ...frame, ...pictureFill }}
+    >
       {photo ? (
         <>
           {fadeIn && <img src={props.logo} alt="" decoding="async" className="pet-logo fading-out" />}

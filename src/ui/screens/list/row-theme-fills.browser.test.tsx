@@ -209,14 +209,16 @@ describe('the picture of a list row: its frame and the fill behind it, in every 
     await expect.poll(() => drawnPicture(row, true)).toEqual(['rgb(97, 97, 97)', 'card']);
   });
 
-  // Under "light" the picture lies on teal 50 (0xFFE0F2F1); the row draws the card's white behind it.
-  it.fails.each(CATEGORIES.flatMap((key) => [false, true].map((photo) => ({ key, photo }))))(
-    '$key under light (photo: $photo): a teal 300 frame around a picture on teal 50',
-    async ({ key, photo }) => {
-      const row = await openRow(key, 'light', { photo });
-      await expect.poll(() => drawnPicture(row, photo), { timeout: 2000 }).toEqual(['rgb(77, 182, 172)', 'rgb(224, 242, 241)']);
-    },
-  );
+  // Under "light" a loaded photo lies on teal 50 (0xFFE0F2F1); the placeholder logo keeps the card behind it.
+  it.each(
+    CATEGORIES.flatMap((key) => [
+      { key, photo: true, under: 'rgb(224, 242, 241)' },
+      { key, photo: false, under: 'card' },
+    ]),
+  )('$key under light (photo: $photo): a teal 300 frame around a picture on $under', async ({ key, photo, under }) => {
+    const row = await openRow(key, 'light', { photo });
+    await expect.poll(() => drawnPicture(row, photo), { timeout: 2000 }).toEqual(['rgb(77, 182, 172)', under]);
+  });
 
   it.each(CATEGORIES)('%s under light: the frame teal 300', async (key) => {
     const row = await openRow(key, 'light');

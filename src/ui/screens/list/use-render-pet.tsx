@@ -3,7 +3,7 @@ import { setInstar } from '../../../helpers/display-text';
 import { communalSexes, setDetailsIcons } from '../../../helpers/icon-rows';
 import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { getTheme, screenTheme } from '../../../themes';
+import { argbToCss, getTheme, getThemeInnerColor, screenTheme } from '../../../themes';
 import { detailRows, spermWebAge } from './detail-rows';
 import { ItemPictures } from './item-pictures';
 import { cardBackground } from './LoadingPlaceholder';
@@ -19,6 +19,8 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
   const [pictures] = useState(() => new ItemPictures(model.descriptor, getPlatform().files, model.store.pictures()));
   const freshPicture = useCallback((petId: number) => model.items.takePictureRefresh(petId), [model]);
   const screen = useMemo(() => screenTheme(getTheme(s.themeName)), [s.themeName]);
+  const inner = getThemeInnerColor(s.themeName);
+  const photoFill = inner === undefined ? undefined : argbToCss(inner);
   const fill = useMemo(
     () => cardBackground(s.themeName, s.useTileGradient, window.innerWidth * (phonePortrait ? 1 : 0.7)),
     [s.themeName, s.useTileGradient, phonePortrait],
@@ -70,6 +72,7 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
           showCommonName={sw.showCommonName}
           screen={screen}
           fill={fill}
+          photoFill={photoFill}
           instar={sw.showInstar && pet.tlist_f24 ? setInstar(model.descriptor.key, pet.tlist_f24, sw.instarPrefix) : ''}
           texts={{ feed: t('feed'), water: t('water'), delete: t('delete') }}
           onTap={(p) => void model.items.tapPet(p as P)}
@@ -80,6 +83,6 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
         />
       );
     },
-    [s, sw, model, folder, logo, pictures, freshPicture, t, phonePortrait, screen, fill],
+    [s, sw, model, folder, logo, pictures, freshPicture, t, phonePortrait, screen, fill, photoFill],
   );
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { FoundationStyles } from '../../components/styles';
@@ -7,7 +7,7 @@ import { newFeeder, type Feeder } from '../../../stores/appwide/feeder';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { oneLineField } from '../../../../test/field-lines';
 import { showFeederDialog } from './FeederDialog';
-import { getTheme, themeCssProperties } from '../../../themes';
+import { dressDocument } from '../../../../test/theme-dress';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10)));
 
@@ -94,13 +94,12 @@ describe('the feeder dialog as drawn', () => {
     expect(dialogButtons().filter((b) => b === 'cancel' || b === 'delete' || b === 'add' || b === 'update')).toEqual(buttons);
   });
 
-  // The switch should be drawn in the theme's accent; the app draws it in the primary colour (black under joker).
-  it.fails.each([
+  // The theme's highlight, not its primary (black under joker).
+  it.each([
     ['joker', 'rgb(122, 174, 61)'],
     ['light', 'rgb(77, 182, 172)'],
   ])('in the %s theme puts the frozen-food text after its switch, and draws the switch on in the accent %s', async (themeKey, accent) => {
-    for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
-    onTestFinished(() => document.documentElement.removeAttribute('style'));
+    dressDocument(themeKey);
     void open(stored, false);
     const toggle = await shown<HTMLElement & { checked: boolean }>('[data-testid="feeder-dialog"] ion-toggle');
     const handle = await vi.waitFor(() => {

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { star } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppServices } from '../../shell/app-context';
 import { ROUTES } from '../../routes/routes';
 import { buildSettings, makerWebAddress, serverAddress } from '../../../foundation/build-settings';
@@ -10,7 +10,7 @@ import { appAbout, appAboutDetails, appPermissions } from '../../../facts/texts'
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
-import { getLoaderAction, screenTheme } from '../../../themes';
+import { argbToCss, getLoaderAction, getThemeBGColor, screenTheme } from '../../../themes';
 import { sideInset } from '../../components/device-metrics';
 import { PageFrame } from '../../components/page-frame/PageFrame';
 import { paintQr } from '../qr/QrCard';
@@ -87,7 +87,15 @@ function AboutFrame({
         animation: getLoaderAction(screenTheme(theme.activeTheme)),
       }}
     >
-      <div style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
+      {/* The cards take the theme's tile colour, which for some themes is not the record's background. */}
+      <div
+        style={
+          {
+            marginInline: `${sideInset(globals().disableTabletView, 0)}px`,
+            '--vl-about-fill': argbToCss(getThemeBGColor(theme.activeTheme.key)),
+          } as CSSProperties
+        }
+      >
         <img className="vl-about-header" src={HEADER_IMAGE} alt="" style={{ height: `${0.7 * Math.min(window.innerWidth, window.innerHeight)}px` }} />
         {children}
         <div className="vl-about-card vl-about-version" data-testid="about-version">

@@ -17,7 +17,7 @@ import { categorySwitchKey, getCategory } from '../../../../services/switches';
 import { setOtherPetsLabel } from '../../../../helpers/other-pet-label';
 import { waitForSettingsPage } from '../../settings/settings-return';
 import { getThemeSetting } from '../../../../services/theme-prefs';
-import { argbToCss, getThemePrimaryColor } from '../../../../themes';
+import { argbToCss, getThemeBGColor, getThemePrimaryColor } from '../../../../themes';
 import { CardGradientTheme } from '../../details-kit/card-gradient';
 import { getPreferredReference } from '../../../../services/prefs';
 import { getPlatform } from '../../../../platform';
@@ -82,9 +82,13 @@ async function speciesDialog(
   return saved?.id;
 }
 
-/** The pager's background in the theme's primary colour; the cards lay out their own gradients. */
+/**
+ * The pager's background in the theme's primary colour, and the cards' flat fill: the theme's
+ * tile colour, which for some themes is not the record's own background. The cards lay out their
+ * own gradients.
+ */
 export function pagerStyle(themeName: string): CSSProperties {
-  return { background: argbToCss(getThemePrimaryColor(themeName)) };
+  return { background: argbToCss(getThemePrimaryColor(themeName)), '--vl-card-fill': argbToCss(getThemeBGColor(themeName)) } as CSSProperties;
 }
 
 /** The details pager route: one page per pet of the list it was opened over; an address naming no category shows the page's failure. */

@@ -72,13 +72,13 @@ const EXTRAS = [
 ];
 
 /** The page of a stored pet whose first load fails, so that its loading cards stay. */
-async function loadingCards(key: CategoryKey): Promise<HTMLElement> {
+async function loadingCards(key: CategoryKey, theme: string | null = null): Promise<HTMLElement> {
   const store = app.stores.main(key);
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   database.fail(new RegExp(`\\bFROM ${category(key).store.tables.pets}\\b`, 'i'));
   // The page never finishes loading: what is measured here is what it shows meanwhile.
-  void mountDetailsPage(app, pet.id, undefined, key).catch(() => undefined);
+  void mountDetailsPage(app, pet.id, undefined, key, null, theme, theme).catch(() => undefined);
   return vi.waitFor(() => {
     const column = document.querySelector<HTMLElement>('[data-testid="details-placeholder"]');
     if (!column || column.getBoundingClientRect().width === 0) throw new Error('no loading cards yet');
@@ -114,6 +114,17 @@ describe('the loading cards of a pet page', () => {
         under: 4,
       })),
     });
+  });
+
+  // The theme's tile colour, which for these two is not the record's background (white, 0xFF515A79).
+  it.each(
+    CATEGORIES.flatMap((key) => [
+      { key, theme: 'lakers', fill: 'rgb(253, 185, 39)' },
+      { key, theme: 'gbb', fill: 'rgb(234, 127, 31)' },
+    ]),
+  )('$key under $theme: the cards filled with $fill', async ({ key, theme, fill }) => {
+    const column = await loadingCards(key, theme);
+    expect([...column.querySelectorAll('.vl-placeholder-card')].map((card) => getComputedStyle(card).backgroundColor)).toEqual([fill, fill]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { getTheme, themeCssProperties } from '../../../../themes';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { dressDocument } from '../../../../../test/theme-dress';
 import { mountDetailsPage } from './details-page.test-helper';
 import { Device } from '../../../../foundation/device';
 import { globals } from '../../../../foundation/globals';
@@ -61,20 +61,9 @@ const shown = <T extends Element = HTMLElement>(selector: string) =>
     return el;
   });
 
-/** Dresses the document in a theme, as the app's shell does. */
-function dressRoot(theme: string): void {
-  const record = getTheme(theme);
-  for (const [name, value] of Object.entries(themeCssProperties(record))) document.documentElement.style.setProperty(name, value);
-  document.documentElement.classList.toggle('ion-palette-dark', record.brightness === 'dark');
-  onTestFinished(() => {
-    document.documentElement.removeAttribute('style');
-    document.documentElement.classList.remove('ion-palette-dark');
-  });
-}
-
 /** A stored, sold other pet whose temperament is "others", fed on a plan of every N days. */
 async function openOther(extra: Record<string, unknown> = {}, theme: string | null = null): Promise<void> {
-  if (theme !== null) dressRoot(theme);
+  if (theme !== null) dressDocument(theme);
   const store = app.stores.main('other');
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f2: 'sold', temperament: 'status_others', ...extra }));
   // The pager behind the page is in the same theme, as the category's stored theme gives it.
@@ -457,9 +446,8 @@ describe("the first row of an other pet's identity card", () => {
     expect(lefts.every((x, i) => i === 0 || x > lefts[i - 1]!)).toBe(true);
   });
 
-  // The theme's accent colour: dark #81BEFF, red #FF5252.
-  // Said: the switch in the accent colour; drawn: its knob in the primary colour (black, #B71C1C).
-  it.fails.each([
+  // The theme's accent colour: dark #81BEFF, red #FF5252, not its primary (black, #B71C1C).
+  it.each([
     ['dark', 'rgb(129, 190, 255)'],
     ['red', 'rgb(255, 82, 82)'],
   ])('in the %s theme draws the communal switch, on, in the accent colour %s', async (theme, accent) => {
@@ -484,7 +472,7 @@ describe("the not-found item of an other pet's genus drop-down", () => {
     ['dark', false, true],
     ['blackRed', true, false],
   ])('under %s: white %s, red %s', async (theme, white, red) => {
-    dressRoot(theme);
+    dressDocument(theme);
     const store = app.stores.main('other');
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
     await mountDetailsPage(app, pet.id, undefined, 'other', null, theme, theme, 0, undefined, undefined, undefined, undefined, { overlays: true });

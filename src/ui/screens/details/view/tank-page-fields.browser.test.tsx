@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import { dressDocument } from '../../../../../test/theme-dress';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { Species } from '../../../../stores/category/records/species';
 import { feedingPlanText } from '../../../../stores/fish/plan';
@@ -141,6 +142,20 @@ describe("the tank page's identity row", () => {
     const group = row.querySelector('[data-testid="communal-hint"] ion-icon')!;
     const lefts = [badge, row.querySelector('textarea'), row.querySelector('ion-toggle'), group].map(leftOf);
     expect([lefts.every((x, i) => i === 0 || x > lefts[i - 1]!), group.getBoundingClientRect().width]).toEqual([true, 25]);
+  });
+});
+
+describe("the tank page's communal switch", () => {
+  // The theme's accent colour: dark #81BEFF, red #FF5252, not its primary (black, #B71C1C).
+  it.each([
+    ['dark', 'rgb(129, 190, 255)'],
+    ['red', 'rgb(255, 82, 82)'],
+  ])('in the %s theme is drawn, on, in the accent colour %s', async (theme, accent) => {
+    dressDocument(theme);
+    const root = await communalTank(theme);
+    const toggle = root.querySelector<HTMLIonToggleElement>('[data-testid="identity-card"] ion-toggle')!;
+    await vi.waitFor(() => expect(toggle.checked).toBe(true));
+    await vi.waitFor(() => expect(getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-inner')!).backgroundColor).toBe(accent));
   });
 });
 
