@@ -4,6 +4,8 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { getPlatform, installPlatform } from '../../../../platform';
+import { RecordingNotifications } from '../../../../platform/memory/notifications';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -30,6 +32,8 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: NOW, texts });
 
 beforeAll(async () => {
+  // A confirmed reset withdraws the watering notice; the app's platform always has notices.
+  installPlatform({ ...getPlatform(), notifications: new RecordingNotifications() });
   // Every row of the page on, the watering card among them.
   await app.stores.tarantula.fetchSettings();
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
