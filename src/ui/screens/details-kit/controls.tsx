@@ -96,9 +96,23 @@ export function SentenceRow({
   );
 }
 
-export function DateLine({ label, value, pattern, onPick, onClear }: { label: string; value: FormValue; pattern: string; onPick(): void; onClear?: () => void }) {
+export function DateLine({
+  label,
+  value,
+  pattern,
+  className,
+  onPick,
+  onClear,
+}: {
+  label: string;
+  value: FormValue;
+  pattern: string;
+  className?: string;
+  onPick(): void;
+  onClear?: () => void;
+}) {
   return (
-    <span className="vl-date-line">
+    <span className={className ? `vl-date-line ${className}` : 'vl-date-line'}>
       <button type="button" aria-label={label} onClick={onPick}>
         {shownDate(value, pattern)}
       </button>

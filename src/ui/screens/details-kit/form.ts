@@ -1,3 +1,4 @@
+import { parseLocalDateTime } from '../../../foundation/local-datetime';
 import type { PetRecord } from '../../../stores/category/records/pet';
 
 /**
@@ -92,6 +93,11 @@ export function sameValue(a: FormValue | undefined, b: FormValue | undefined): b
   return na === nb;
 }
 
+/** A stored status date that does not read as a date-time loads as none, so a save writes "". */
+export function readableStatusDate(value: FormValue): FormValue {
+  return value === null || value === '' || parseLocalDateTime(String(value)) !== null ? value : '';
+}
+
 /** The form of a stored (or new) pet record. */
 export function formFromRecord(pet: Readonly<PetRecord>, emptyKept: readonly string[] = []): PetForm {
   const source = pet as unknown as Record<string, FormValue>;
@@ -106,6 +112,7 @@ export function formFromRecord(pet: Readonly<PetRecord>, emptyKept: readonly str
   form.ispremolt = pet.ispremolt === 1 ? 1 : 0;
   form.tlist_f28 = pet.tlist_f28 === '1' ? '1' : '';
   form.tlist_f32 = pet.tlist_f32 === '1' ? '1' : '0';
+  form.tlist_f4 = readableStatusDate(form.tlist_f4);
   return Object.freeze(form);
 }
 

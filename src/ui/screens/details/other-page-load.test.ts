@@ -46,7 +46,7 @@ describe("loading an other pet's page", () => {
     // A species id that matches no row of a non-empty catalogue: an empty edited species.
     expect([s.species.id, s.speciesGenus, s.speciesName]).toEqual([null, '', '']);
     expect({ f4: s.form.tlist_f4, f19: s.form.tlist_f19, f28: s.form.tlist_f28, f32: s.form.tlist_f32, premolt: s.form.ispremolt }).toEqual({
-      f4: 'sometime last spring',
+      f4: '',
       f19: '1',
       f28: '',
       f32: '1',

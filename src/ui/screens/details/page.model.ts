@@ -158,7 +158,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
         ...slices.reduce<Partial<DetailsPageState>>((all, slice) => ({ ...all, ...slice }), {}),
         ...(draft ? { species: draft.species, speciesGenus: draft.speciesGenus, speciesName: draft.speciesName } : {}),
         hasPicture,
-        pictureBytes: picture?.picdata ?? null,
+        // A row whose bytes are empty holds no picture: the header shows the placeholder and offers no view.
+        pictureBytes: picture?.picdata && picture.picdata.length > 0 ? picture.picdata : null,
         pictureCached,
         stagedPicture: draft?.stagedPicture ?? null,
         qrText: petId === null ? null : qrText(pet, t('app_title'), buildSettings().authorName),

@@ -3,7 +3,7 @@ import { getIdealConditions } from '../../../helpers/tank-conditions';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { Species } from '../../../stores/category/records/species';
 import { DEFAULT_FEEDING_PLAN, type FeedingPlan, type SpeciesSchedule, feedingPlanText, readFeedingPlan } from '../../../stores/fish/plan';
-import { FORM_COLUMNS, type FormColumn, type FormValue, type PetForm, sameValue } from '../details-kit/form';
+import { FORM_COLUMNS, type FormColumn, type FormValue, type PetForm, readableStatusDate, sameValue } from '../details-kit/form';
 
 /**
  * A tank's form: the same column map as a pet's, read and compared with the tank meaning of the
@@ -52,6 +52,7 @@ export function tankFormFromRecord(pet: Readonly<PetRecord>, tank: TankFormColum
   const shared = tankColumn(tank.oneScheduleForAll);
   form[shared] = form[shared] === '1' ? '1' : '';
   form[tankColumn(tank.feedingPlan)] = feedingPlanText(planOf(form, tank));
+  form.tlist_f4 = readableStatusDate(form.tlist_f4);
   return Object.freeze(form);
 }
 

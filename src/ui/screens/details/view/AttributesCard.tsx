@@ -169,7 +169,7 @@ export function StatusRows({ model, s }: { model: DetailsPageModel; s: DetailsPa
             <PresetTextField value={textOf(s.form.tlist_f3)} label={t('status_reason')} asLabel={s.settings.floatingLabels} keyboard="text" oneLine maxLength={254} capitalisation="sentences" onChange={set('tlist_f3')} />
           </Row>
           <Row caption="">
-            <DateLine label={t('status')} value={s.form.tlist_f4} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('tlist_f4')} onClear={() => model.setDateField('tlist_f4', null)} />
+            <DateLine label={t('status')} value={s.form.tlist_f4} pattern={s.settings.dateFormat} className="vl-status-date" onPick={() => void model.pickDate('tlist_f4')} onClear={() => model.setDateField('tlist_f4', null)} />
           </Row>
         </>
       )}

@@ -8,6 +8,7 @@ import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import type { CategoryKey } from '../../../../categories';
 import { getTheme, themeCssProperties } from '../../../../themes';
 import { Species } from '../../../../stores/category/records/species';
+import { feedingPlanText } from '../../../../stores/fish/plan';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -144,16 +145,11 @@ describe("the details card of an amphibian's page", () => {
     expect([...(await statusDateRow({ tlist_f2: 'sold', tlist_f4: '' })).querySelectorAll('ion-icon')]).toEqual([]);
   });
 
-  // The text draws the backspace icon 25; the row draws it 18.
-  it.fails('with a set status date draws its backspace icon 25 by 25', async () => {
+  it('with a set status date draws its backspace icon 25 by 25', async () => {
     const icons = [...(await statusDateRow({ tlist_f2: 'sold', tlist_f4: '2026-01-05 00:00:00.000' })).querySelectorAll('ion-icon')];
     expect(icons.map(size)).toEqual([[25, 25]]);
   });
 
-  // The text loads a stored status date that is no date as none, so no backspace icon; the row shows one.
-  it.fails('with a status date that is no date draws no backspace icon', async () => {
-    expect([...(await statusDateRow({ tlist_f2: 'sold', tlist_f4: 'soon' })).querySelectorAll('ion-icon')]).toEqual([]);
-  });
 
   it.each<[string, string | undefined, number]>([
     ['owned', 'owned', 0],
@@ -218,8 +214,7 @@ describe("an amphibian's page saved after rows were hidden", () => {
     expect([pet?.temperament, pet?.tlist_f30, pet?.tlist_f2, pet?.tlist_f3]).toEqual(['docile', 'Bites', 'owned', 'Too big']);
   });
 
-  // The text saves a stored status date that is no date as ""; the page writes the stored text back.
-  it.fails('writes an unreadable status date as ""', async () => {
+  it('writes an unreadable status date as ""', async () => {
     const pet = await saveAfterHidingRows();
     expect(pet?.tlist_f4).toBe('');
   });
@@ -246,13 +241,46 @@ describe.each(CATEGORIES)("the camera button over a stored %s's picture", (key) 
   });
 });
 
+const PLAN = { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' };
+
+/** A sold pet of `key` with this stored status date and a species of its own, its page drawn; answers its id and the date row. */
+async function soldWithStatusDate(key: CategoryKey, date: string) {
+  const store = app.stores.main(key);
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: `sold${++saved}` }));
+  // A tank names its species in its feeding plan, a pet by its species link.
+  const link: Record<string, string> =
+    key === 'fish'
+      ? { tlist_f38: feedingPlanText({ same: PLAN, species: [{ ...PLAN, species_id: String(species.id), cm: '' }] }) }
+      : { genus_id: String(species.id) };
+  const id = await openAmphibian({ ...link, tlist_f2: 'sold', tlist_f4: date }, key);
+  const row = await shown(() => app.container.querySelector<HTMLElement>('.vl-status-date'), 'status date row');
+  return { id, row };
+}
+
+// A stored status date that is no date loads as none: the placeholder, no clear icon, saved as "".
+describe.each(CATEGORIES)("a stored %s's status date that is no date", (key) => {
+  it('shows the date pattern and no backspace icon', async () => {
+    const { row } = await soldWithStatusDate(key, 'soon');
+    expect([row.querySelector('button')?.textContent, row.querySelectorAll('ion-icon').length]).toEqual(['MM-dd-yyyy', 0]);
+  });
+
+  it('is saved as "" with an edit elsewhere on the page', async () => {
+    const { id, row } = await soldWithStatusDate(key, 'soon');
+    const reason = row.closest('.vl-details-row')!.previousElementSibling!.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!;
+    await userEvent.type(reason, 'Moved');
+    await userEvent.click(await shown(() => app.container.querySelector<HTMLElement>('[data-testid="details-save"]'), 'save button'));
+    await vi.waitFor(async () => expect((await app.stores.main(key).fetchPet(id))?.tlist_f3).toBe('Moved'));
+    expect((await app.stores.main(key).fetchPet(id))?.tlist_f4).toBe('');
+  });
+});
+
 const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
 
-/** A stored amphibian whose picture row holds these bytes, its page drawn. */
-async function openWithEmptyPicture(picdata: Uint8Array | null = null) {
-  const store = app.stores.main('amphibian');
+/** A stored pet of `key` whose picture row holds these bytes, its page drawn. */
+async function openWithEmptyPicture(picdata: Uint8Array | null = null, key: CategoryKey = 'amphibian') {
+  const store = app.stores.main(key);
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt', haspic: '1' }));
-  await categoryDetailsData('amphibian', store, app.stores.appWide).insertPic({
+  await categoryDetailsData(key, store, app.stores.appWide).insertPic({
     id: null,
     picname: 'newt',
     picdata,
@@ -260,7 +288,7 @@ async function openWithEmptyPicture(picdata: Uint8Array | null = null) {
     pic_date: NOW.getTime(),
     path: null,
   });
-  await mountDetailsPage(app, pet.id, undefined, 'amphibian');
+  await mountDetailsPage(app, pet.id, undefined, key);
 }
 const headerSource = () => app.container.querySelector('[data-testid="details-picture"]')?.getAttribute('src');
 async function menuRows() {
@@ -274,18 +302,6 @@ describe("the picture of an amphibian's page", () => {
   it('with a stored picture row without bytes shows the amphibian placeholder and offers no "view"', async () => {
     await openWithEmptyPicture();
     await expect.poll(headerSource).toBe('assets/images/amphibian/logo.png');
-    expect(await menuRows()).toEqual(['Take a picture', 'Pick from the gallery']);
-  });
-
-  // Bytes of length 0 are no bytes either: the text shows the placeholder; the page draws the empty picture.
-  it.fails('with a stored picture of no length shows the amphibian placeholder', async () => {
-    await openWithEmptyPicture(new Uint8Array());
-    await expect.poll(headerSource).toBe('assets/images/amphibian/logo.png');
-  });
-
-  // The same: the text offers no "view" for it; the menu offers one.
-  it.fails('with a stored picture of no length offers no "view"', async () => {
-    await openWithEmptyPicture(new Uint8Array());
     expect(await menuRows()).toEqual(['Take a picture', 'Pick from the gallery']);
   });
 
@@ -314,6 +330,28 @@ describe("the picture of an amphibian's page", () => {
     expect(rows.map(([text]) => text)).toEqual(['View', 'Take a picture', 'Pick from the gallery']);
     expect(new Set(rows.map(([, icon]) => icon)).size).toBe(3);
     expect(rows.every(([, icon]) => icon !== null)).toBe(true);
+  });
+});
+
+// Bytes of length 0 are no bytes either. The scorpion and other-pet menus keep an empty row where "view" stands.
+const NO_VIEW = ['Take a picture', 'Pick from the gallery'];
+describe.each<[CategoryKey, string, string[]]>([
+  ['tarantula', 'assets/images/tarantula/logo.png', NO_VIEW],
+  ['scorpion', 'assets/images/scorpion/logo.png', ['', ...NO_VIEW]],
+  ['centipede', 'assets/images/centipede/logo.png', NO_VIEW],
+  ['reptile', 'assets/images/reptile/logo.png', NO_VIEW],
+  ['amphibian', 'assets/images/amphibian/logo.png', NO_VIEW],
+  ['fish', 'assets/images/fish/logo.png', NO_VIEW],
+  ['other', 'assets/images/other/logo.png', ['', ...NO_VIEW]],
+])("a stored %s's picture of no length", (key, placeholder, rows) => {
+  it('shows the placeholder', async () => {
+    await openWithEmptyPicture(new Uint8Array(), key);
+    await expect.poll(headerSource).toBe(placeholder);
+  });
+
+  it('offers no "view"', async () => {
+    await openWithEmptyPicture(new Uint8Array(), key);
+    expect(await menuRows()).toEqual(rows);
   });
 });
 

@@ -160,8 +160,7 @@ describe("the tank page's communal switch", () => {
 });
 
 describe("a communal tank's add-species row", () => {
-  // Said: right-aligned; drawn: at the left of the card, the icon ending about 217 short of its right edge.
-  it.fails('stands at the right: its words, then the add icon', async () => {
+  it('stands at the right: its words, then the add icon', async () => {
     const root = await communalTank();
     const add = root.querySelector<HTMLElement>('[data-testid="tank-species-add"]')!;
     const words = [...root.querySelectorAll<HTMLElement>('[data-testid="details-body"] *')].find(
