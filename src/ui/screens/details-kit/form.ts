@@ -93,7 +93,7 @@ export function sameValue(a: FormValue | undefined, b: FormValue | undefined): b
   return na === nb;
 }
 
-/** A stored status date that does not read as a date-time loads as none, so a save writes "". */
+/** A stored status date that does not read as a date-time shows as none; left untouched, a save keeps what the row holds. */
 export function readableStatusDate(value: FormValue): FormValue {
   return value === null || value === '' || parseLocalDateTime(String(value)) !== null ? value : '';
 }

@@ -7,7 +7,7 @@ import { generateUniqueID } from '../../../services/unique-id';
 import { deleteSingleCachedPicture } from '../../../stores/pictures/pictures-database';
 import type { PetPicture } from '../../../stores/pictures/records';
 import { type DetailsPageContext, t, text } from '../details-kit/card-context';
-import { CUSTOM_VALUE_COLUMNS, type FormColumn, type FormValue, editedColumns, readableStatusDate, storedInstar, withValues } from '../details-kit/form';
+import { CUSTOM_VALUE_COLUMNS, type FormColumn, type FormValue, editedColumns, storedInstar, withValues } from '../details-kit/form';
 import { withCustomFieldTexts } from './custom-field-inputs';
 import { movedToList } from './moved';
 import type { DetailsPageState } from '../details-kit/page-state';
@@ -121,8 +121,6 @@ export class PetSave {
     if (this.facts.vertebrate) for (const column of PARENT_COLUMNS) target[column] = s.form[column];
     // The page shows a text the row holds none of as "", and a save writes it so.
     for (const column of this.facts.savedAsText) target[column] ??= '';
-    // The page showed a stored status date that is no date as none; the save writes it so.
-    target.tlist_f4 = readableStatusDate(target.tlist_f4 ?? null);
     if (this.facts.unlistedChoiceFails) checkListedChoices(record, data.descriptor.key);
     const tank = this.facts.tank;
     if (tank) {

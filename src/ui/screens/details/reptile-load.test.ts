@@ -108,8 +108,6 @@ describe('what an edited reptile page saves', () => {
         tlist_f23: '4',
       },
     ],
-    // The page shows a status date that is no date as none, and saves it so.
-    ['a status date that is no date saved empty', { tlist_f2: 'sold', tlist_f4: 'someday' }, { tlist_f2: 'sold', tlist_f4: '' }],
     [
       'missing suggestion texts saved empty',
       { tlist_f6: null, tlist_f8: null, tlist_f9: null, tlist_f10: null },
@@ -124,7 +122,7 @@ describe('what an edited reptile page saves', () => {
   });
 
   // A save of another edit writes an untouched date column back as stored: normalising it would drop a zone
-  // or digits past the millisecond.
+  // or digits past the millisecond, and a status text that is no date would be erased.
   it.each<[string, Record<string, unknown>]>([
     [
       'dates stored in another form',
@@ -136,6 +134,7 @@ describe('what an edited reptile page saves', () => {
         tlist_f4: '2022-01-15T09:00:00+02:00',
       },
     ],
+    ['a status date that is no date', { tlist_f2: 'sold', tlist_f4: 'someday' }],
     ['a stamp finer than a millisecond', { date_acquired: '2021-03-07 14:05:00.123456' }],
   ])('%s', async (_, stored) => {
     expect(await savedAfterNameEdit(stored, Object.keys(stored))).toEqual(stored);

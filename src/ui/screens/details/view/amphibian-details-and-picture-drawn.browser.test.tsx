@@ -214,9 +214,10 @@ describe("an amphibian's page saved after rows were hidden", () => {
     expect([pet?.temperament, pet?.tlist_f30, pet?.tlist_f2, pet?.tlist_f3]).toEqual(['docile', 'Bites', 'owned', 'Too big']);
   });
 
-  it('writes an unreadable status date as ""', async () => {
+  // Kept: an untouched status text that is no date is written back as stored, not erased.
+  it('keeps an unreadable status date as stored', async () => {
     const pet = await saveAfterHidingRows();
-    expect(pet?.tlist_f4).toBe('');
+    expect(pet?.tlist_f4).toBe('soon');
   });
 });
 
@@ -257,20 +258,20 @@ async function soldWithStatusDate(key: CategoryKey, date: string) {
   return { id, row };
 }
 
-// A stored status date that is no date loads as none: the placeholder, no clear icon, saved as "".
+// A stored status date that is no date shows as none: the placeholder and no clear icon; left untouched, a save keeps it.
 describe.each(CATEGORIES)("a stored %s's status date that is no date", (key) => {
   it('shows the date pattern and no backspace icon', async () => {
     const { row } = await soldWithStatusDate(key, 'soon');
     expect([row.querySelector('button')?.textContent, row.querySelectorAll('ion-icon').length]).toEqual(['MM-dd-yyyy', 0]);
   });
 
-  it('is saved as "" with an edit elsewhere on the page', async () => {
+  it('keeps its stored text when saved with an edit elsewhere on the page', async () => {
     const { id, row } = await soldWithStatusDate(key, 'soon');
     const reason = row.closest('.vl-details-row')!.previousElementSibling!.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!;
     await userEvent.type(reason, 'Moved');
     await userEvent.click(await shown(() => app.container.querySelector<HTMLElement>('[data-testid="details-save"]'), 'save button'));
     await vi.waitFor(async () => expect((await app.stores.main(key).fetchPet(id))?.tlist_f3).toBe('Moved'));
-    expect((await app.stores.main(key).fetchPet(id))?.tlist_f4).toBe('');
+    expect((await app.stores.main(key).fetchPet(id))?.tlist_f4).toBe('soon');
   });
 });
 
