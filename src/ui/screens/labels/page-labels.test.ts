@@ -178,10 +178,11 @@ describe("enclosure labels from a pet's page", () => {
   });
 });
 
-describe("enclosure labels from a tarantula's and a reptile's page", () => {
-  const freshSignIn = (key: CategoryKey) =>
-    runFromPage({ options: { with_pic: 1, autoUploadToDropbox: 1 }, saved: { with_pic: true }, stored: {}, signIns: [{ accessToken: 'new' }] }, key);
+/** The label flow of `key`'s page with upload on, no stored sign-in and a sign-in that gives a token. */
+const freshSignIn = (key: CategoryKey) =>
+  runFromPage({ options: { with_pic: 1, autoUploadToDropbox: 1 }, saved: { with_pic: true }, stored: {}, signIns: [{ accessToken: 'new' }] }, key);
 
+describe("enclosure labels from a tarantula's and a reptile's page", () => {
   it('reptile: without a stored sign-in, signs in under the loader, checks the link it gave, then makes the label with it', async () => {
     const run = await freshSignIn('reptile');
     expect(run.seen).toEqual(['stored loading', 'sign-in loading', 'check loading', 'with_pic idle']);
