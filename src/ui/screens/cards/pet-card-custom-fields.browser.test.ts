@@ -67,3 +67,31 @@ describe("the custom fields of an amphibian's card opened from its page", () => 
     ]);
   });
 });
+
+describe("the custom fields of a tarantula's, centipede's and reptile's card opened from its page", () => {
+  // "01" still reads as the whole number 1.
+  it.each<[CategoryKey, number]>([
+    ['tarantula', 1],
+    ['centipede', 11],
+    ['reptile', 21],
+  ])('%s reads its fields from %i on: "1" and "01" switch on, "0", "" or nothing off, a label as stored or ""', async (key, first) => {
+    const field = (n: number, what: string) => `custom_${first + n}_${what}`;
+    await setDoubledPref(field(0, 'show_in_list'), '1');
+    await setDoubledPref(field(1, 'show_in_list'), '0');
+    await setDoubledPref(field(2, 'show_in_list'), '01');
+    await setDoubledPref(field(3, 'show_in_list'), '');
+    await setDoubledPref(field(1, 'show_days_ago'), '1');
+    await setDoubledPref(field(4, 'show_days_ago'), '01');
+    await setDoubledPref(field(3, 'show_days_ago'), '0');
+    await setDoubledPref(field(2, 'show_in_list_label'), 'Bought');
+    await setDoubledPref(field(4, 'show_in_list_label'), ' 2 ');
+    const config = await cardOpenedFromPage(key);
+    expect(config.customFields.map((f) => [f.show, f.daysAgo, f.label])).toEqual([
+      [true, false, ''],
+      [false, true, ''],
+      [true, false, 'Bought'],
+      [false, false, ''],
+      [false, true, ' 2 '],
+    ]);
+  });
+});

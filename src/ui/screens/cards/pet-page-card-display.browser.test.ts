@@ -8,16 +8,19 @@ import { openPetCard, type CardsOpener } from './open-cards';
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
 /**
- * The configuration a scorpion's page hands the card it opens: `settings` goes to the app's
+ * The configuration a scorpion's (or tarantula's) page hands the card it opens: `settings` goes to the app's
  * settings row, `customFields` to the scorpion file's own.
  */
-async function scorpionCardConfig(settings: {
-  columns?: Record<string, string>;
-  flags?: Record<number, string>;
-  customFields?: Record<string, string>;
-}): Promise<CardConfig> {
+async function pageCardConfig(
+  settings: {
+    columns?: Record<string, string>;
+    flags?: Record<number, string>;
+    customFields?: Record<string, string>;
+  },
+  key: 'scorpion' | 'tarantula' = 'scorpion',
+): Promise<CardConfig> {
   const stores = app.stores;
-  const store = stores.main('scorpion');
+  const store = stores.main(key);
   for (const [column, value] of Object.entries(settings.customFields ?? {})) await store.updateSettingsSingleColumn(column, value);
   const shared = stores.tarantula;
   for (const [column, value] of Object.entries(settings.columns ?? {})) await shared.updateSettingsSingleColumn(column, value);
@@ -38,7 +41,7 @@ async function scorpionCardConfig(settings: {
     dialogs: { toast: () => undefined },
     t: (text) => text,
   };
-  await openPetCard(opener, 'scorpion', pet.id!, 0);
+  await openPetCard(opener, key, pet.id!, 0);
   if (!config) throw new Error('no card opened');
   return config;
 }
@@ -53,7 +56,7 @@ describe("a scorpion page card's temperament, temperature and humidity lines", (
     ['the temperature and humidity switches in their second on form', { 22: '0', 23: '00', 24: '11' }, [false, true, true]],
     ['the second forms swapped read as off', { 22: '1', 23: '11', 24: '00' }, [true, false, false]],
   ])('%s', async (_, flags, expected) => {
-    expect(shown(await scorpionCardConfig({ flags }))).toEqual(expected);
+    expect(shown(await pageCardConfig({ flags }))).toEqual(expected);
   });
 });
 
@@ -62,16 +65,16 @@ describe("a scorpion page card's unit, patterns and custom fields", () => {
     ['0', '°C'],
     ['1', '°F'],
   ])('temperature setting %s gives the unit "%s", without brackets', async (unit, expected) => {
-    expect((await scorpionCardConfig({ columns: { tgeneral_temperature: unit } })).temperatureUnit).toBe(expected);
+    expect((await pageCardConfig({ columns: { tgeneral_temperature: unit } })).temperatureUnit).toBe(expected);
   });
 
   it('hands over the default date pattern and date-time pattern', async () => {
-    const config = await scorpionCardConfig({});
+    const config = await pageCardConfig({});
     expect([config.dateFormat, config.dateTimeFormat]).toEqual(['MM-dd-yyyy', 'MM-dd-yyyy hh:mm a']);
   });
 
   it('hands over the five custom-field definitions in their order', async () => {
-    const config = await scorpionCardConfig({
+    const config = await pageCardConfig({
       customFields: {
         tgeneral_rotatephoto: '{"title":"Locality","type":""}',
         tgeneral_stayonpage: '{"title":"Wild caught","type":"custom_field_type_toggle"}',
@@ -87,5 +90,26 @@ describe("a scorpion page card's unit, patterns and custom fields", () => {
       ['Morph', null],
       ['Vet', null],
     ]);
+  });
+});
+
+describe("a tarantula page card's switches from the settings' switch list", () => {
+  it.each<[string, number[], (c: CardConfig) => boolean]>([
+    ['sperm webs', [12], (c) => c.showSpermWeb],
+    ['received from', [9], (c) => c.showReceivedDate],
+    ['rehouse', [26], (c) => c.showRehouse],
+    ['substrate', [54], (c) => c.showSubstrate],
+    ['last watering', [4, 13], (c) => c.showLastWater],
+    ['last maintenance', [51], (c) => c.showLastMaintenance],
+    ['days since the molt', [0], (c) => c.moltAgeAsYearMonthDay],
+    ['molt cycle', [2], (c) => c.moltCycleAsYearMonthDay],
+    ['days hungry between molts', [1], (c) => c.showDaysHungryBetweenMolts],
+  ])('%s follows position %j', async (_name, positions, field) => {
+    const all = (value: string) => Object.fromEntries(positions.map((p) => [p, value]));
+    const off = field(await pageCardConfig({ flags: all('0') }, 'tarantula'));
+    const on = field(await pageCardConfig({ flags: all('1') }, 'tarantula'));
+    // Two positions switch together: one of them off leaves the entry off.
+    const half = positions.length > 1 ? field(await pageCardConfig({ flags: { ...all('1'), [positions[0]!]: '0' } }, 'tarantula')) : false;
+    expect([off, on, half]).toEqual([false, true, false]);
   });
 });

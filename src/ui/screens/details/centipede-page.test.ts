@@ -45,3 +45,28 @@ describe('back on a clean centipede page', () => {
     expect(pager.getSnapshot().closed).toBe(true);
   });
 });
+
+describe("a centipede page's feeding and molt messages", () => {
+  it.each([
+    ['feeding', 'tlist_f21', 'Feeding message', 'Thaw first', 'Feeding message saved'],
+    ['feeding', 'tlist_f21', 'Feeding message', '', 'Feeding message removed'],
+    ['molting', 'tlist_f5', 'Molt message', 'Molts soon', 'Molt message saved'],
+    ['molting', 'tlist_f5', 'Molt message', '', 'Molt message removed'],
+  ] as const)('%s: "%s" asked under "%s" with the current text, "%s" stored at once with "%s"', async (card, column, title, typed, notice) => {
+    const { model, dialogs, store, petId } = await pages.open('centipede', { [column]: 'old' });
+    dialogs.answer('input', typed);
+    await (card === 'feeding' ? model.card('feeding').addFeedingNote() : model.card('molting').addMoltMessage());
+    const [asked] = dialogs.of('input');
+    expect([asked?.options.title, asked?.options.presetText, asked?.options.message]).toEqual([title, 'old', '']);
+    expect([dialogs.toasts.map((t) => t.message), model.getSnapshot().hasChanges, (await store.fetchPet(petId))[column]]).toEqual([[notice], false, typed]);
+  });
+
+  it.each([
+    ['feeding', 'tlist_f21'],
+    ['molting', 'tlist_f5'],
+  ] as const)('%s: a cancelled message changes nothing and says nothing', async (card, column) => {
+    const { model, dialogs, store, petId } = await pages.open('centipede', { [column]: 'old' });
+    await (card === 'feeding' ? model.card('feeding').addFeedingNote() : model.card('molting').addMoltMessage());
+    expect([dialogs.toasts, (await store.fetchPet(petId))[column]]).toEqual([[], 'old']);
+  });
+});

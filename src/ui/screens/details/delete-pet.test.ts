@@ -75,3 +75,18 @@ describe('a pet delete that fails', () => {
     expect([dialogs.toasts, pager.getSnapshot().closed, await store.fetchAllPetIds()]).toEqual([[], false, []]);
   });
 });
+
+describe('the delete question and its toast on a tarantula, centipede and reptile page', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'Delete tarantula'],
+    ['centipede', 'Delete centipede'],
+    ['reptile', 'Delete reptile'],
+  ])('%s: asked under "%s" with "No" and "Yes"; the toast short at the bottom', async (key, title) => {
+    const { model, dialogs } = await pages.open(key, { name: 'Rosie' });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.deletePet();
+    expect(dialogs.of('confirm')[0]?.options).toMatchObject({ title, message: 'Delete Rosie with all its records?', cancelLabel: 'No', okLabel: 'Yes' });
+    const [toast] = dialogs.toasts;
+    expect([toast?.message, toast?.options?.length ?? 1, toast?.options?.position === 1]).toEqual(['Rosie was deleted', 1, false]);
+  });
+});

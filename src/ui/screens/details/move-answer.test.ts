@@ -154,3 +154,49 @@ describe("an amphibian page's move, dismissed", () => {
     expect((await store.fetchPet(stored.id as number)).name).toBe('Dart');
   });
 });
+
+/** A stored pet's page of `key` whose move runs through the app's own questions, answering `dialogs`. */
+async function petPage(key: 'tarantula' | 'centipede' | 'reptile', dialogs: ScriptedDialogs) {
+  const { stores } = await harness.compose();
+  const store = stores.main(key);
+  const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Scolopendra', species: 'gigantea' }))).id;
+  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId) }));
+  const flow = {
+    stores: appMoveStores(stores, harness.platform),
+    questions: moveQuestions(dialogs),
+    translate: t,
+    switchedOn: async () => true,
+    categoryName: (name: Parameters<typeof categoryNameKey>[0]) => t(categoryNameKey(name)),
+    categoryLogo: () => 'logo.png',
+  };
+  const { model, pager } = await openTestPage({
+    data: categoryDetailsData(key, store, stores.appWide),
+    dialogs,
+    platform: harness.platform,
+    petId: stored.id,
+    moveCategory: (id, onMoving) => runMoveFlow(flow, key, id, onMoving),
+  });
+  return { model, pager, stores, table: store.ctx.store.tables.pets };
+}
+
+describe('a move from a pet page that the target refuses', () => {
+  it.each<['tarantula' | 'centipede' | 'reptile', () => ScriptedDialogs]>([
+    ['tarantula', () => new ScriptedDialogs().answer('transfer', [{ target: 'scorpion' }])],
+    ['centipede', () => new ScriptedDialogs().answer('transfer', [{ target: 'tarantula' }])],
+    ['reptile', () => new ScriptedDialogs().answer('choice', 'Toad')],
+  ])('%s: the common error with the error icon, the loader lifted, the page open', async (key, answers) => {
+    const dialogs = answers();
+    const { model, pager, stores, table } = await petPage(key, dialogs);
+    // The pet goes between the question and the move, so the move answers no.
+    await (await stores.main(key).database()).rawUpdate(`DELETE FROM ${table}`);
+    await model.actions.moveToCategory();
+    const [toast] = dialogs.toasts;
+    expect([dialogs.toasts.length, toast?.message, toast?.options?.icon, model.getSnapshot().isLoading, pager.getSnapshot().closed]).toEqual([
+      1,
+      'Something went wrong. Please try again.',
+      expect.stringMatching(/error|alert/),
+      false,
+      false,
+    ]);
+  });
+});

@@ -77,3 +77,70 @@ describe('a copy of an amphibian', () => {
     expect(new Set(ids.map((r) => r['t_unique_id'])).size).toBe(2);
   });
 });
+
+/** The columns a copy of a tarantula, centipede or reptile starts afresh in, and one it keeps. */
+const RESET = `SELECT name, sex, tlist_f7, tlist_f32, ispremolt, date_last_fed, date_substrate_changed, datemated, datedropegg, lastnotify, molting_hist,
+  origin, tlist_f3, tlist_f4, tlist_f5, tlist_f11, tlist_f14, tlist_f15, tlist_f21, tlist_f22, tlist_f31, tlist_f33, haspic, tlist_f10`;
+
+const FRESH = {
+  sex: 'unknown',
+  tlist_f7: null,
+  tlist_f32: '0',
+  ispremolt: 0,
+  date_last_fed: '',
+  date_substrate_changed: '',
+  datemated: '',
+  datedropegg: '',
+  lastnotify: '',
+  origin: '',
+  tlist_f3: '',
+  tlist_f4: '',
+  tlist_f5: '',
+  tlist_f11: '',
+  tlist_f14: '',
+  tlist_f15: '',
+  tlist_f21: '',
+  tlist_f22: '',
+  tlist_f31: '',
+  tlist_f33: '',
+  haspic: '0',
+  tlist_f10: 'Shelf B',
+};
+
+async function copyOf(key: 'tarantula' | 'centipede' | 'reptile') {
+  const { morph: _morph, ...source } = SOURCE;
+  const { model, store, petId } = await pages.open(key, source, { duplicate: async () => ({ name: 'Copy %s', count: 1, picture: null }) });
+  await model.actions.duplicatePet();
+  const [copyId] = (await store.fetchAllPetIds()).filter((id) => id !== petId);
+  if (copyId === undefined) throw new Error('no copy was stored');
+  const table = store.ctx.store.tables.pets;
+  const [row] = await store.doRawQuery(`${RESET}, date_acquired FROM ${table} WHERE id = ?`, [copyId]);
+  const ids = await store.doRawQuery(`SELECT t_unique_id FROM ${table} WHERE id IN (?, ?)`, [petId, copyId]);
+  return { row, uniqueIds: new Set(ids.map((r) => r['t_unique_id'])).size };
+}
+
+describe('a copy of a tarantula, centipede or reptile', () => {
+  // A tarantula's copy keeps molting_hist (its text empties only the derived molt list); the others empty the column.
+  it.each<['tarantula' | 'centipede' | 'reptile', string]>([
+    ['tarantula', '0.5'],
+    ['centipede', ''],
+    ['reptile', ''],
+  ])(
+    '%s: sex unknown, no life stage, feeding not postponed, its own unique id, dates, notices and notes emptied (molting_hist "%s")',
+    async (key, moltingHist) => {
+      const { row, uniqueIds } = await copyOf(key);
+      expect({ ...row, date_acquired: undefined }).toEqual({ ...FRESH, name: 'Copy 1', molting_hist: moltingHist, date_acquired: undefined });
+      expect(uniqueIds).toBe(2);
+    },
+  );
+
+  // Acquired at the page's now (10 March 2026, 12:00): the date, a blank, the time with its fractions.
+  it.each(['tarantula', 'reptile'] as const)('%s: acquired now, the time with fractions of a second', async (key) => {
+    expect((await copyOf(key)).row?.['date_acquired']).toMatch(/^2026-03-10 12:00:00\.\d+$/);
+  });
+
+  // The text gives the centipede's copy the time to the microsecond (six places); the copy stores three.
+  it.fails('centipede: acquired now, the time to the microsecond', async () => {
+    expect((await copyOf('centipede')).row?.['date_acquired']).toMatch(/^2026-03-10 12:00:00\.\d{6}$/);
+  });
+});

@@ -127,3 +127,17 @@ describe('duplicating a pet', () => {
     expect(model.getSnapshot().isLoading).toBe(false);
   });
 });
+
+describe('the end of a duplication on a tarantula, centipede and reptile page', () => {
+  it.each<CategoryKey>(['tarantula', 'centipede', 'reptile'])('%s: "The copies were made." short at the bottom, the loader lifted', async (key) => {
+    const { dialogs, model } = await duplicate(key, { name: 'Copy %s', count: 1, picture: null });
+    const [toast] = dialogs.toasts;
+    expect([dialogs.toasts.length, toast?.message, toast?.options?.length ?? 1, toast?.options?.position === 1, model.getSnapshot().isLoading]).toEqual([
+      1,
+      'The copies were made.',
+      1,
+      false,
+      false,
+    ]);
+  });
+});

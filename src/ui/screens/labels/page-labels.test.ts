@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { allTranslations } from '../../../i18n/translator';
@@ -11,14 +12,14 @@ import { detailsLabelFlow } from '../list-actions/app-labels';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
-/** A stored amphibian's page as the app opens it, its name edited but not saved. */
-async function editedAmphibianPage(): Promise<DetailsPageModel> {
+/** A stored pet's page (an amphibian's unless told) as the app opens it, its name edited but not saved. */
+async function editedPage(key: CategoryKey = 'amphibian'): Promise<DetailsPageModel> {
   const { stores } = await harness.compose();
   await allTranslations.setNewLanguage('en');
-  const store = stores.main('amphibian');
+  const store = stores.main(key);
   const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dotty' }));
   const { model } = await openTestPage({
-    data: categoryDetailsData('amphibian', store, stores.appWide),
+    data: categoryDetailsData(key, store, stores.appWide),
     platform: harness.platform,
     petId: stored.id,
     moveCategory: async () => ({ kind: 'cancelled' }),
@@ -38,8 +39,8 @@ interface Scripted {
 }
 
 /** Runs the page's labels flow on its pet, as its menu entry does, and records what each side saw. */
-async function runFromPage(script: Scripted) {
-  const page = await editedAmphibianPage();
+async function runFromPage(script: Scripted, key?: CategoryKey) {
+  const page = await editedPage(key);
   const seen: string[] = [];
   const loading = () => (page.getSnapshot().isLoading ? 'loading' : 'idle');
   const runs: LabelRun<PetRecord>[] = [];
@@ -175,4 +176,46 @@ describe("enclosure labels from a pet's page", () => {
     expect([run.seen, run.alerts, run.awake]).toEqual([[], [], []]);
     expect(run.offered).toEqual(granted ? [run.settings.showPetId] : []);
   });
+});
+
+/** The label flow of `key`'s page with upload on, no stored sign-in and a sign-in that gives a token. */
+const freshSignIn = (key: CategoryKey) =>
+  runFromPage({ options: { with_pic: 1, autoUploadToDropbox: 1 }, saved: { with_pic: true }, stored: {}, signIns: [{ accessToken: 'new' }] }, key);
+
+describe("enclosure labels from a tarantula's and a reptile's page", () => {
+  it('reptile: without a stored sign-in, signs in under the loader, checks the link it gave, then makes the label with it', async () => {
+    const run = await freshSignIn('reptile');
+    expect(run.seen).toEqual(['stored loading', 'sign-in loading', 'check loading', 'with_pic idle']);
+    expect(run.runs.map((r) => r.auth)).toEqual([{ accessToken: 'new' }]);
+  });
+
+  // The text checks the link only of a stored sign-in; the page checks the fresh one too.
+  it.fails('tarantula: without a stored sign-in, signs in under the loader and makes the label with it, no link check', async () => {
+    const run = await freshSignIn('tarantula');
+    expect(run.seen).toEqual(['stored loading', 'sign-in loading', 'with_pic idle']);
+  });
+
+  it('reptile: an empty options answer goes on and reports no label made', async () => {
+    const run = await runFromPage({ options: {}, saved: {} }, 'reptile');
+    expect(run.alerts).toEqual([{ title: '0 labels created', message: 'The images were saved in the Labels folder.', icon: 'info' }]);
+  });
+
+  // The text ends the tarantula's action on an empty options answer; the page reports "0 labels created".
+  it.fails('tarantula: an empty options answer ends the action, nothing shown', async () => {
+    const run = await runFromPage({ options: {}, saved: {} }, 'tarantula');
+    expect([run.alerts, run.awake]).toEqual([[], []]);
+  });
+
+  it.each<CategoryKey>(['tarantula', 'centipede', 'reptile'])(
+    '%s: three chosen, two made: "2 labels created", the error text, two line breaks, the path text, the error icon',
+    async (key) => {
+      const run = await runFromPage(
+        { options: { no_with_pic: 1, with_pic_4x3: 1, with_map_4x4: 1 }, saved: { no_with_pic: true, with_pic_4x3: false, with_map_4x4: true } },
+        key,
+      );
+      expect(run.alerts).toEqual([
+        { title: '2 labels created', message: 'Some labels could not be created.\n\nThe images were saved in the Labels folder.', icon: 'error' },
+      ]);
+    },
+  );
 });

@@ -66,3 +66,46 @@ describe('the pointer to the memorial', () => {
       .toBe(true);
   });
 });
+
+describe("the memorial coach mark's spotlight and text as drawn", () => {
+  // A wide rounded spotlight (not the overlay's circle) 10 around the status row, the texts below it;
+  // the tarantula's text block keeps 50 above it, the others' a gap not fixed here.
+  it.each<[CategoryKey, number | null]>([
+    ['tarantula', 50],
+    ['centipede', null],
+    ['reptile', null],
+  ])('%s: a rounded rectangle 10 around the status row, the title and text below it (%s above the text block)', async (key, marginTop) => {
+    await page.viewport(414, 896);
+    const store = app.stores.main(key);
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+    await getPlatform().preferences.setString(`${storageKey()}${storageKey()}histories_tutorial`, '20260310');
+    await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, undefined, undefined, undefined, undefined, { overlays: true });
+    await userEvent.click(app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
+    await userEvent.click(await menuRow('memorial'));
+    const mark = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-testid="coach-mark"] .vl-coach-title');
+      if (!found) throw new Error('no coach mark yet');
+      return found.closest<HTMLElement>('[data-testid="coach-mark"]')!;
+    }, 5000);
+    await expect.poll(() => Math.abs(statusTop() - 150) < 1).toBe(true);
+    const field = document.querySelector<HTMLElement>('[data-tutor-key="status_row"]')!.getBoundingClientRect();
+    const hole = await vi.waitFor(() => {
+      const box = mark.querySelector<HTMLElement>('[data-testid="coach-mark-target"]')!.getBoundingClientRect();
+      if (Math.abs(box.top - (field.top - 10)) > 1) throw new Error('the spotlight is still moving');
+      return box;
+    });
+    const shape = getComputedStyle(mark.querySelector('[data-testid="coach-mark-target"]')!);
+    expect([hole.left, hole.top, hole.width, hole.height].map(Math.round)).toEqual(
+      [field.left - 10, field.top - 10, field.width + 20, field.height + 20].map(Math.round),
+    );
+    // Rounded corners, far from the half height a circle or pill would take.
+    expect(parseFloat(shape.borderTopLeftRadius)).toBeGreaterThan(0);
+    expect(parseFloat(shape.borderTopLeftRadius)).toBeLessThan(hole.height / 2);
+    const text = mark.querySelector<HTMLElement>('.vl-coach-text')!;
+    expect(text.getBoundingClientRect().top).toBeGreaterThanOrEqual(hole.bottom);
+    expect(marginTop === null ? null : getComputedStyle(text).marginTop).toBe(marginTop === null ? null : `${marginTop}px`);
+    const title = mark.querySelector<HTMLElement>('.vl-coach-title')!.getBoundingClientRect();
+    const description = mark.querySelector<HTMLElement>('.vl-coach-description')!.getBoundingClientRect();
+    expect(title.bottom).toBeLessThanOrEqual(description.top);
+  });
+});
