@@ -55,8 +55,7 @@ test("a centipede's move chooser offers the tarantulas always, then the categori
   expect(paths).toEqual(['assets/images/tarantula.png', 'assets/images/reptile.png', 'assets/images/amphibian.png', 'assets/images/other.png']);
 });
 
-// The text draws each target's logo 20 wide; the chooser draws them 24 wide.
-test.fail("a centipede's move chooser draws each target's logo 20 wide", async ({ page }) => {
+test("a centipede's move chooser draws each target's logo 20 wide", async ({ page }) => {
   const logos = await centipedeChooserLogos(page);
   expect(await logos.evaluateAll((images) => images.map((img) => Math.round(img.getBoundingClientRect().width)))).toEqual([20, 20, 20, 20]);
 });

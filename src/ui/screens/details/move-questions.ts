@@ -11,8 +11,8 @@ export function moveQuestions(dialogs: Pick<Dialogs, 'choice' | 'confirm' | 'tra
   return {
     async chooseTarget(texts, categories, groups, missing) {
       // The name goes in the label and the text stays empty, so the entry answers its category's
-      // key: the keeper may give the other pets the name of another category.
-      const choices = categories.map(({ key, name, logo }) => ({ key, text: '', label: name, icon: logo }));
+      // key: the keeper may give the other pets the name of another category. Logos are 20 wide.
+      const choices = categories.map(({ key, name, logo }) => ({ key, text: '', label: name, icon: logo, iconSize: 20 }));
       const answer = await dialogs.transfer({ ...texts, choices, groups, missing });
       if (answer === undefined) return undefined;
       const [key = '', group = ''] = answer.split('<>');
