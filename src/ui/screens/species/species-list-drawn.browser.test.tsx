@@ -181,8 +181,12 @@ describe('the species list screen as drawn', () => {
     http(silentServer);
     await catalogue('amphibian', [['Dendrobates', 'tinctorius']]);
     const { screen } = await open('amphibian', 0, 1);
-    const row = box(screen.querySelector('[data-testid="species-list"] ion-item')!);
-    expect([Math.round(row.left), Math.round(width - row.right)]).toEqual([inset, inset]);
+    // measured once the page is laid out at the new size
+    const insets = () => {
+      const row = box(screen.querySelector('[data-testid="species-list"] ion-item')!);
+      return [Math.round(row.left), Math.round(width - row.right)];
+    };
+    await expect.poll(insets).toEqual([inset, inset]);
   });
 
   it('the back arrow closes the screen and settles its opener', async () => {
