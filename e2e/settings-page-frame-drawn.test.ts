@@ -61,6 +61,11 @@ test('a collapsible card: title at 18, an arrow 28 pointing down while closed an
   expect((await pictureOf(arrow)).some((name) => /up/i.test(name))).toBe(true);
   const body = card.locator('.vl-settings-card-body');
   expect(await style(body, 'border-top-width')).toBe('1px');
+  // Both in the theme's primary colour: the line over the content and the scrolling area behind the cards.
+  const behind = await settings
+    .locator('ion-content.vl-settings')
+    .evaluate((content) => getComputedStyle(content.shadowRoot!.querySelector('#background-content')!).backgroundColor);
+  expect(await style(body, 'border-top-color')).toBe(behind);
   await body.click({ position: { x: 2, y: 2 } });
   await expect(card).toHaveAttribute('data-open', 'true');
 });
