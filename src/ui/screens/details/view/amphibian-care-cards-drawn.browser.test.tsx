@@ -43,8 +43,7 @@ const shown = <T extends Element>(find: () => T | null | undefined, what: string
   });
 const rect = (el: Element) => el.getBoundingClientRect();
 const size = (el: Element) => [Math.round(rect(el).width), Math.round(rect(el).height)];
-const card = (id: 'feeding-card' | 'watering-card') =>
-  shown(() => app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`), id);
+const card = (id: 'feeding-card' | 'watering-card') => shown(() => app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`), id);
 
 /** A stored amphibian with the given columns, its page drawn; answers the page's dialogs. */
 async function openAmphibian(columns: Record<string, string> = {}, dialogs = new ScriptedDialogs()) {
@@ -63,9 +62,7 @@ async function captioned(text: string) {
 
 /** The row's parts, named by test id or picture file. */
 const order = (row: Element) =>
-  [...row.children].map(
-    (c) => c.getAttribute('data-testid') ?? c.querySelector('img')?.getAttribute('src')?.split('/').pop() ?? c.tagName.toLowerCase(),
-  );
+  [...row.children].map((c) => c.getAttribute('data-testid') ?? c.querySelector('img')?.getAttribute('src')?.split('/').pop() ?? c.tagName.toLowerCase());
 /** The switches' captions of the feeding card, in order. */
 const labels = async () => [...(await card('feeding-card')).querySelectorAll('ion-toggle')].map((t) => t.nextElementSibling?.textContent);
 
@@ -104,7 +101,10 @@ describe("the schedule rows of an amphibian's feeding card", () => {
   it('takes the every-N-days interval as at most three digits, centred', async () => {
     await openAmphibian({ tlist_f19: '1', feedeveryxdays: '7' });
     const feeding = await card('feeding-card');
-    const input = await shown(() => feeding.querySelector<HTMLTextAreaElement | HTMLInputElement>('.vl-schedule-row textarea, .vl-schedule-row input'), 'interval');
+    const input = await shown(
+      () => feeding.querySelector<HTMLTextAreaElement | HTMLInputElement>('.vl-schedule-row textarea, .vl-schedule-row input'),
+      'interval',
+    );
     expect([input.maxLength, input.getAttribute('inputmode'), getComputedStyle(input).textAlign]).toEqual([3, 'numeric', 'center']);
   });
 
@@ -117,10 +117,7 @@ describe("the schedule rows of an amphibian's feeding card", () => {
   it('writes the weekdays of the week option on one line, cut short with an ellipsis', async () => {
     await openAmphibian({ tlist_f19: '3', tlist_f20: '1:2:3:4:5:6:7,1:2:3:4' });
     const feeding = await card('feeding-card');
-    const days = await shown(
-      () => [...feeding.querySelectorAll<HTMLElement>('.vl-schedule-row button')].find((b) => b.textContent !== ''),
-      'weekday text',
-    );
+    const days = await shown(() => [...feeding.querySelectorAll<HTMLElement>('.vl-schedule-row button')].find((b) => b.textContent !== ''), 'weekday text');
     const style = getComputedStyle(days);
     expect([style.whiteSpace, style.textOverflow, style.overflow]).toEqual(['nowrap', 'ellipsis', 'hidden']);
   });
@@ -148,6 +145,33 @@ describe("the postponement and brumation row of an amphibian's feeding card", ()
     await vi.waitFor(() => expect(dateText()).not.toContain('03-17-2026'));
     await userEvent.click(toggle());
     await vi.waitFor(() => expect(dateText()).toContain('03-17-2026'));
+  });
+});
+
+/** The postponement's date field of the feeding card. */
+const dateField = async () => {
+  const row = (await card('feeding-card')).querySelector('.vl-details-row:nth-child(2)')!;
+  return shown(() => row.querySelector<HTMLElement>('button'), 'date field');
+};
+
+describe("the postponement date of an amphibian's feeding card", () => {
+  it('postponed without a date shows the letters of the date pattern', async () => {
+    await openAmphibian({ tlist_f32: '1', tlist_f33: '' });
+    await vi.waitFor(async () => expect((await dateField()).textContent?.trim()).toMatch(/^[MDdYy]+[-/.][MDdYy]+[-/.][MDdYy]+$/));
+  });
+
+  it.each<[string, Date | undefined, string]>([
+    ['a picked day', new Date(2026, 3, 2, 15, 30), '04-02-2026'],
+    ['a cancelled picker', undefined, '03-20-2026'],
+  ])('opens the picker on the postponed day with no last date; after %s shows the day it leaves', async (_, picked, expected) => {
+    const dialogs = new ScriptedDialogs();
+    if (picked) dialogs.answer('selectDate', picked);
+    await openAmphibian({ tlist_f32: '1', tlist_f33: '2026-03-20 00:00:00.000' }, dialogs);
+    await userEvent.click(await dateField());
+    await vi.waitFor(() => expect(dialogs.of('selectDate')).toHaveLength(1));
+    const { initialDate, lastDate } = dialogs.of('selectDate')[0]!.options;
+    expect([initialDate?.getTime(), lastDate]).toEqual([new Date(2026, 2, 20).getTime(), undefined]);
+    await vi.waitFor(async () => expect((await dateField()).textContent?.trim()).toBe(expected));
   });
 });
 
@@ -191,10 +215,7 @@ describe("the watering reset of an amphibian's page", () => {
     await userEvent.click(watering.querySelector<HTMLElement>('[data-testid="water-reset"]')!);
     await vi.waitFor(() => {
       expect(watering.querySelector('[data-testid="last-water-text"]')?.textContent).not.toContain('03-09-2026');
-      expect([watering.querySelector('[data-testid="water-reset"]'), watering.querySelector('[aria-label="Adjust last watering date"]')]).toEqual([
-        null,
-        null,
-      ]);
+      expect([watering.querySelector('[data-testid="water-reset"]'), watering.querySelector('[aria-label="Adjust last watering date"]')]).toEqual([null, null]);
     });
   });
 });
