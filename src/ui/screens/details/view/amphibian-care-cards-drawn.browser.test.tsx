@@ -175,6 +175,17 @@ describe("the postponement date of an amphibian's feeding card", () => {
   });
 });
 
+describe("the taps of an amphibian's care cards", () => {
+  it('a plain tap on the feed or the water picture asks nothing and stores nothing', async () => {
+    const dialogs = new ScriptedDialogs();
+    const id = await openAmphibian({}, dialogs);
+    await userEvent.click((await card('feeding-card')).querySelector<HTMLElement>('.vl-long-press')!);
+    await userEvent.click((await card('watering-card')).querySelector<HTMLElement>('.vl-long-press')!);
+    const pet = await app.stores.main('amphibian').fetchPet(id);
+    expect([dialogs.calls.length, pet?.date_last_fed ?? '', pet?.tlist_f14 ?? '']).toEqual([0, '', '']);
+  });
+});
+
 describe("the hints of an amphibian's care cards", () => {
   it('with hints hidden shows none of the three small texts', async () => {
     await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', '1');
