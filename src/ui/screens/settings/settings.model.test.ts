@@ -291,6 +291,18 @@ describe('settings page model', () => {
     }
   });
 
+  it('stays on its loading view, with the loader, when the settings row cannot be read', async () => {
+    const failing = vi.spyOn(ctx.helper, 'fetchSettings').mockRejectedValue(new Error('file gone'));
+    try {
+      const theme = new ThemeNotifier(getTheme('dark'));
+      const model = new SettingsPageModel({ store: ctx.helper, theme, textScale: new TextScaleFactorNotifier(1) });
+      await model.load().catch(() => undefined);
+      expect(model.getSnapshot()).toMatchObject({ loading: true, settingsLoaded: false });
+    } finally {
+      failing.mockRestore();
+    }
+  });
+
   it('shows the loader over the cards through a pull to refresh, and then what is stored', async () => {
     const { model } = await open();
     expect(model.getSnapshot()).toMatchObject({ loading: false, settingsLoaded: true });
