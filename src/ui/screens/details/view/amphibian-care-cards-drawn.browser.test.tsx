@@ -4,6 +4,8 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { getPlatform, installPlatform } from '../../../../platform';
+import { RecordingNotifications } from '../../../../platform/memory/notifications';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -29,6 +31,8 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: NOW, texts });
 
 beforeAll(async () => {
+  // The reset withdraws the watering notice; the app's platform always has notices.
+  installPlatform({ ...getPlatform(), notifications: new RecordingNotifications() });
   // Every row of the page on, the watering card among them, hints shown.
   await app.stores.tarantula.fetchSettings();
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
@@ -218,8 +222,7 @@ describe("the watering reset of an amphibian's page", () => {
     });
   });
 
-  // A yes empties the page's last watering too; the page keeps showing the date and its icons.
-  it.fails('after a yes shows no last watering, no edit and no reset icon', async () => {
+  it('after a yes shows no last watering, no edit and no reset icon', async () => {
     const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
     await openAmphibian({ tlist_f14: String(NOW.getTime() - DAY) }, dialogs);
     const watering = await card('watering-card');
