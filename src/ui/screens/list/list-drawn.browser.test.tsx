@@ -5,6 +5,7 @@ import { page as browserPage, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { THEME_ICON_COLOURS } from '../../../../test/theme-icon-colours';
 import { category, type CategoryKey } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { getPlatform } from '../../../platform';
@@ -640,34 +641,7 @@ describe("the list's bars", () => {
   );
 
   // The bar lies on the primary colour; icons there take the theme's one icon colour.
-  it.each([
-    ['dark', 'rgb(255, 255, 255)'],
-    ['light', 'rgb(0, 0, 0)'],
-    ['white', 'rgb(0, 0, 0)'],
-    ['blueGrey', 'rgb(255, 255, 255)'],
-    ['orange', 'rgb(0, 0, 0)'],
-    ['yellow', 'rgb(0, 0, 0)'],
-    ['green', 'rgb(0, 0, 0)'],
-    ['blue', 'rgb(0, 0, 0)'],
-    ['purple', 'rgb(0, 0, 0)'],
-    ['deep_purple', 'rgb(255, 255, 255)'],
-    ['cyan', 'rgb(0, 0, 0)'],
-    ['pink', 'rgb(0, 0, 0)'],
-    ['balfouri', 'rgb(255, 255, 255)'],
-    ['pulchripes', 'rgb(255, 255, 255)'],
-    ['gbb', 'rgb(255, 255, 255)'],
-    ['super_pastel', 'rgb(0, 0, 0)'],
-    ['bell_albino', 'rgb(0, 0, 0)'],
-    ['tree_frog', 'rgb(0, 0, 0)'],
-    ['blackRed', 'rgb(255, 255, 255)'],
-    ['red', 'rgb(0, 0, 0)'],
-    ['metallica', 'rgb(0, 0, 0)'],
-    ['red_foot', 'rgb(211, 180, 140)'],
-    ['blue_dart', 'rgb(157, 199, 244)'],
-    ['lakers', 'rgb(0, 0, 0)'],
-    ['matrix', 'rgb(0, 255, 65)'],
-    ['joker', 'rgb(122, 174, 61)'],
-  ])('under %s the app-bar icons are drawn in %s', async (theme, icon) => {
+  it.each(THEME_ICON_COLOURS)('under %s the app-bar icons are drawn in %s', async (theme, icon) => {
     await expect.poll(await barIconColours(theme)).toEqual([icon, icon]);
   });
 

@@ -5,6 +5,7 @@ import { setUpOverlayTests, shown } from '../../../components/bottom-sheet/overl
 import detailsCss from './details.css?inline';
 import { FloatingButtons } from './FloatingButtons';
 import { useReactMounts } from '../../../../../test/react-mounts';
+import { THEME_ICON_COLOURS } from '../../../../../test/theme-icon-colours';
 import { getTheme, themeCssProperties } from '../../../../themes';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10, 12, 0)));
@@ -96,34 +97,7 @@ async function iconColoursIn(theme: string): Promise<() => string[]> {
 }
 
 describe("a details page's floating buttons in a theme", () => {
-  it.each([
-    ['dark', 'rgb(255, 255, 255)'],
-    ['light', 'rgb(0, 0, 0)'],
-    ['white', 'rgb(0, 0, 0)'],
-    ['blueGrey', 'rgb(255, 255, 255)'],
-    ['orange', 'rgb(0, 0, 0)'],
-    ['yellow', 'rgb(0, 0, 0)'],
-    ['green', 'rgb(0, 0, 0)'],
-    ['blue', 'rgb(0, 0, 0)'],
-    ['purple', 'rgb(0, 0, 0)'],
-    ['deep_purple', 'rgb(255, 255, 255)'],
-    ['cyan', 'rgb(0, 0, 0)'],
-    ['pink', 'rgb(0, 0, 0)'],
-    ['balfouri', 'rgb(255, 255, 255)'],
-    ['pulchripes', 'rgb(255, 255, 255)'],
-    ['gbb', 'rgb(255, 255, 255)'],
-    ['super_pastel', 'rgb(0, 0, 0)'],
-    ['bell_albino', 'rgb(0, 0, 0)'],
-    ['tree_frog', 'rgb(0, 0, 0)'],
-    ['blackRed', 'rgb(255, 255, 255)'],
-    ['red', 'rgb(0, 0, 0)'],
-    ['metallica', 'rgb(0, 0, 0)'],
-    ['red_foot', 'rgb(211, 180, 140)'],
-    ['blue_dart', 'rgb(157, 199, 244)'],
-    ['lakers', 'rgb(0, 0, 0)'],
-    ['matrix', 'rgb(0, 255, 65)'],
-    ['joker', 'rgb(122, 174, 61)'],
-  ])('under %s draw their icons in the icon colour %s', async (theme, icon) => {
+  it.each(THEME_ICON_COLOURS)('under %s draw their icons in the icon colour %s', async (theme, icon) => {
     await expect.poll(await iconColoursIn(theme)).toEqual([icon, icon]);
   });
 });
