@@ -124,7 +124,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   }),
   qr: qrFacts('tarantula', false, 'on-then-off'),
   cards: cardFacts('tarantula', { venomRule: 'three', substrateLines: true, eggSacIcon: undefined, spermWebLine: true }),
-  labels: labelFacts('tarantula'),
+  labels: labelFacts('tarantula', true, { emptyOptions: 'end', linkCheck: 'storedOnly' }),
   records: recordFacts({
     singular: 'tarantula',
     ownMoltTexts: false,

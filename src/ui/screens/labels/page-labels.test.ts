@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CategoryKey } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { allTranslations } from '../../../i18n/translator';
@@ -75,11 +75,10 @@ async function runFromPage(script: Scripted, key?: CategoryKey) {
     }
   };
   const s = page.getSnapshot();
-  await detailsLabelFlow(maker, dialogs, dropbox, { storageAccess: async () => script.granted ?? true, keepAwake: (on) => void awake.push(on) })(
-    s.pet!,
-    s.settings,
-    whileLoading,
-  );
+  await detailsLabelFlow(maker, dialogs, dropbox, category(key ?? 'amphibian').labels?.page, {
+    storageAccess: async () => script.granted ?? true,
+    keepAwake: (on) => void awake.push(on),
+  })(s.pet!, s.settings, whileLoading);
   return {
     seen,
     runs,
@@ -189,8 +188,7 @@ describe("enclosure labels from a tarantula's and a reptile's page", () => {
     expect(run.runs.map((r) => r.auth)).toEqual([{ accessToken: 'new' }]);
   });
 
-  // The text checks the link only of a stored sign-in; the page checks the fresh one too.
-  it.fails('tarantula: without a stored sign-in, signs in under the loader and makes the label with it, no link check', async () => {
+  it('tarantula: without a stored sign-in, signs in under the loader and makes the label with it, no link check', async () => {
     const run = await freshSignIn('tarantula');
     expect(run.seen).toEqual(['stored loading', 'sign-in loading', 'with_pic idle']);
   });
@@ -200,8 +198,7 @@ describe("enclosure labels from a tarantula's and a reptile's page", () => {
     expect(run.alerts).toEqual([{ title: '0 labels created', message: 'The images were saved in the Labels folder.', icon: 'info' }]);
   });
 
-  // The text ends the tarantula's action on an empty options answer; the page reports "0 labels created".
-  it.fails('tarantula: an empty options answer ends the action, nothing shown', async () => {
+  it('tarantula: an empty options answer ends the action, nothing shown', async () => {
     const run = await runFromPage({ options: {}, saved: {} }, 'tarantula');
     expect([run.alerts, run.awake]).toEqual([[], []]);
   });

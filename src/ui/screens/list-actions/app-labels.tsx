@@ -1,4 +1,5 @@
 import type { CategoryDescriptor } from '../../../categories';
+import type { PageLabelRun } from '../../../categories/label-facts';
 import { buildSettings } from '../../../foundation/build-settings';
 import { labelFileName, groupLabelFileName } from '../../../labels/layout';
 import { saveLabel, type LabelOutputDeps } from '../../../labels/output';
@@ -168,10 +169,18 @@ export type WhileLoading = <T>(work: () => Promise<T>) => Promise<T>;
 
 /**
  * A details page's labels of its pet: the list's flow for one pet, under the page's switches;
- * the page's loading overlay covers it while the Dropbox link is checked.
+ * the page's loading overlay covers it while the Dropbox link is checked. `rules`: where the
+ * category's page runs it otherwise than the list (its descriptor's label facts).
  */
-export function detailsLabelFlow<P extends PetRecord>(maker: LabelMaker<P>, dialogs: Pick<Dialogs, 'alert'>, dropbox: DropboxLink, device: Partial<Pick<LabelFlow<P>, 'storageAccess' | 'keepAwake'>> = {}) {
+export function detailsLabelFlow<P extends PetRecord>(
+  maker: LabelMaker<P>,
+  dialogs: Pick<Dialogs, 'alert'>,
+  dropbox: DropboxLink,
+  rules: PageLabelRun | undefined,
+  device: Partial<Pick<LabelFlow<P>, 'storageAccess' | 'keepAwake'>> = {},
+) {
   const flow = (whileLoading: WhileLoading): LabelFlow<P> => ({
+    rules,
     maker,
     dialogs,
     translate: (key) => getLanguageValue(key) ?? key,

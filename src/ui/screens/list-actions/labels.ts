@@ -1,3 +1,4 @@
+import type { PageLabelRun } from '../../../categories/label-facts';
 import { qrTypes } from '../../../foundation/helpers';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list-kit/list-host';
@@ -63,6 +64,8 @@ export interface LabelFlow<P extends PetRecord = PetRecord> {
   storageAccess: () => Promise<boolean>;
   dropbox: DropboxLink;
   keepAwake: (awake: boolean) => void;
+  /** Where a pet page's run differs from the list's; undefined for the list's own run. */
+  rules: PageLabelRun | undefined;
 }
 
 /** The screen's display switches the labels follow. */
@@ -75,10 +78,12 @@ export interface LabelScreenSwitches {
 }
 
 /** A record that can upload, signing in again when none is stored or the stored link broke. */
-async function dropboxAuth(link: DropboxLink): Promise<DropboxAuth | undefined> {
+async function dropboxAuth(link: DropboxLink, linkCheck: PageLabelRun['linkCheck']): Promise<DropboxAuth | undefined> {
   let auth = await link.getStoredAuth();
-  if (!auth.accessToken) auth = await link.authenticate();
+  const stored = Boolean(auth.accessToken);
+  if (!stored) auth = await link.authenticate();
   if (!auth.accessToken) return undefined;
+  if (!stored && linkCheck === 'storedOnly') return auth;
   if ((await link.checkLink()).dropBoxToken === '') {
     auth = await link.authenticate();
     if (!auth.accessToken) return undefined;
@@ -88,7 +93,7 @@ async function dropboxAuth(link: DropboxLink): Promise<DropboxAuth | undefined> 
 
 /** The upload's sign-in with the busy overlay up; undefined after the failure alert. */
 async function uploadAuth<P extends PetRecord>(flow: LabelFlow<P>): Promise<DropboxAuth | undefined> {
-  const auth = await flow.runBusy(() => dropboxAuth(flow.dropbox).catch(() => undefined));
+  const auth = await flow.runBusy(() => dropboxAuth(flow.dropbox, flow.rules?.linkCheck ?? 'always').catch(() => undefined));
   if (!auth) await flow.dialogs.alert({ title: flow.translate('error'), message: flow.translate('dropbox_token_error'), icon: 'error' });
   return auth;
 }
@@ -110,6 +115,7 @@ export async function runLabelFlow<P extends PetRecord>(flow: LabelFlow<P>, pets
   if (!(await flow.storageAccess())) return;
   const options = await flow.maker.askOptions(screen.showIdNumber);
   if (options === undefined || options === 'cancel') return;
+  if (flow.rules?.emptyOptions === 'end' && Object.keys(options).length === 0) return;
   let auth: DropboxAuth | undefined;
   if (on(options, 'autoUploadToDropbox')) {
     auth = await uploadAuth(flow);
@@ -156,6 +162,7 @@ export async function generateLabel<P extends PetRecord>(host: ListHost<P>, serv
     storageAccess: services.storageAccess,
     dropbox: services.dropbox,
     keepAwake: services.keepAwake,
+    rules: undefined,
   };
   await runLabelFlow(flow, host.selectedPets(), host.current().switches);
 }

@@ -178,6 +178,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
         appLabelMaker<PetRecord>({ descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), host: hosts.overlays, dialogs, t }),
         dialogs,
         appDropboxLink(stores, dialogs, false),
+        data.descriptor.labels?.page,
       ),
       geocoder: createHttpGeocoder(getPlatform().http),
       documents: { host: hosts.overlays, category: key, pictures: stores.pictures(key), dialogs, imagePicker, t },
