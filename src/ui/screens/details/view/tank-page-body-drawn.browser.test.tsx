@@ -153,8 +153,7 @@ describe('the side insets of the tank page', () => {
 
 describe("the rows of a tank's species", () => {
   // The red theme's primary colour, #B71C1C.
-  // Fails: no divider is drawn; the species row follows the one-schedule row with nothing between.
-  it.fails('each follow a 1 px divider in the primary colour', async () => {
+  it('each follow a 1 px divider in the primary colour', async () => {
     await keepSwitches(null);
     const root = await openTank({ tlist_f28: '1', tlist_f38: plan(['', '']) }, 'red');
     const dividers = () =>
