@@ -13,13 +13,19 @@ const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 const t = (key: string): string => getLanguageValue(key) ?? '';
 
 /** A stored other pet's page (or a new one's), opened from the list page `inPage`, whose move asks through `dialogs`. */
-async function otherPage(opened: { inPage?: number; moltMessage?: string; newPet?: boolean; name?: string } = {}, dialogs = new ScriptedDialogs(), switchedOn = true) {
+async function otherPage(
+  opened: { inPage?: number; moltMessage?: string; newPet?: boolean; name?: string } = {},
+  dialogs = new ScriptedDialogs(),
+  switchedOn = true,
+) {
   const { stores } = await harness.compose();
   const store = stores.main('other');
   const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hadrurus', species: 'arizonensis' }))).id;
   const stored = opened.newPet
     ? { id: null }
-    : await store.insertPet(Object.assign(store.codecs.newPet(), { name: opened.name ?? 'Kiki', tlist_f5: opened.moltMessage ?? '', genus_id: String(speciesId) }));
+    : await store.insertPet(
+        Object.assign(store.codecs.newPet(), { name: opened.name ?? 'Kiki', tlist_f5: opened.moltMessage ?? '', genus_id: String(speciesId) }),
+      );
   const flow = {
     stores: appMoveStores(stores, harness.platform),
     questions: moveQuestions(dialogs),
@@ -83,7 +89,11 @@ describe('the move of an other pet to another category', () => {
     await model.actions.moveToCategory();
     const asked = dialogs.of('transfer')[0]?.options;
     expect(asked?.choices.map((c) => c.key)).toEqual(targets);
-    expect([asked?.title, asked?.message, asked?.hint]).toEqual(['Move to another category', 'Choose the category the pet moves to, with its species, records and pictures.', 'Select a category']);
+    expect([asked?.title, asked?.message, asked?.hint]).toEqual([
+      'Move to another category',
+      'Choose the category the pet moves to, with its species, records and pictures.',
+      'Select a category',
+    ]);
   });
 
   it('dismissed: changes nothing, says nothing, never shows the loading overlay', async () => {
