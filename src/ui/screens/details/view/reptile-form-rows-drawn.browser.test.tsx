@@ -108,12 +108,11 @@ describe("the choice rows of a reptile's details card", () => {
     const text = card('attributes-card')!.textContent ?? '';
     const reason = card('attributes-card')!.querySelector<HTMLInputElement>('input[aria-label^="Reason"]');
     expect([reason !== null, text.includes('03-01-2026')]).toEqual([shown, shown]);
-    if (shown) {
-      expect([reason!.maxLength, reason!.getAttribute('autocapitalize')]).toEqual([254, 'sentences']);
-      // The status date can be cleared.
-      const dateRow = [...card('attributes-card')!.querySelectorAll<HTMLElement>('.vl-details-row')].find((r) => r.textContent?.includes('03-01-2026'));
-      expect(dateRow?.querySelectorAll('ion-button').length).toBe(1);
-    }
+    const dateRow = [...card('attributes-card')!.querySelectorAll<HTMLElement>('.vl-details-row')].find((r) => r.textContent?.includes('03-01-2026'));
+    // The reason takes sentences of up to 254 characters and the status date can be cleared.
+    expect([reason?.maxLength, reason?.getAttribute('autocapitalize'), dateRow?.querySelectorAll('ion-button').length]).toEqual(
+      shown ? [254, 'sentences', 1] : [undefined, undefined, undefined],
+    );
   });
 });
 
