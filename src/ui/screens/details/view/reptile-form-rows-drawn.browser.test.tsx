@@ -80,7 +80,7 @@ describe("the temperature and humidity rows of a reptile's details card", () => 
 
 describe("the choice rows of a reptile's details card", () => {
   it.each([
-    { pet: 'a single pet', columns: {}, shown: ['Sex', 'Type', 'Venom'] },
+    { pet: 'a single pet', columns: {} as Record<string, string>, shown: ['Sex', 'Type', 'Venom'] },
     { pet: 'a communal enclosure', columns: { tlist_f28: '1' }, shown: ['Type', 'Venom'] },
   ])('$pet: the first row holds $shown side by side', async ({ columns, shown }) => {
     await openReptile(columns);
