@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 import { expect, test } from './support/test';
 import { APP_VERSION } from '../src/platform/app-version';
 import { skipFirstStartQuestions } from './support/first-start';
@@ -36,13 +35,26 @@ const rgb = (argb: number) => [(argb >> 16) & 255, (argb >> 8) & 255, argb & 255
 async function paintAlongDiagonal(page: Page, ts: number[]): Promise<number[][]> {
   await page.addStyleTag({ content: '[data-testid="home-screen"] ion-content *, [data-testid="home-screen"] ion-header * { visibility: hidden !important; }' });
   const content = page.getByTestId('home-screen').locator('ion-content').first();
-  const shot = PNG.sync.read(await content.screenshot());
-  return ts.map((t) => {
-    const x = Math.min(shot.width - 1, Math.round(t * (shot.width - 1)));
-    const y = Math.min(shot.height - 1, Math.round(t * (shot.height - 1)));
-    const i = (y * shot.width + x) * 4;
-    return [shot.data[i]!, shot.data[i + 1]!, shot.data[i + 2]!];
-  });
+  const shot = (await content.screenshot()).toString('base64');
+  // The screenshot is decoded by the page itself: a canvas reads its pixels.
+  return page.evaluate(
+    async ({ png, at }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      context.drawImage(picture, 0, 0);
+      return at.map((t) => {
+        const x = Math.min(canvas.width - 1, Math.round(t * (canvas.width - 1)));
+        const y = Math.min(canvas.height - 1, Math.round(t * (canvas.height - 1)));
+        return Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3));
+      });
+    },
+    { png: shot, at: ts },
+  );
 }
 
 const near = (got: number[][], want: number[][]) => got.every((c, i) => c.every((v, j) => Math.abs(v - want[i]![j]!) <= 4));

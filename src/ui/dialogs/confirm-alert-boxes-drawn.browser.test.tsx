@@ -29,7 +29,7 @@ function buttonsLeftToRight(): string[] {
   const modal = openModal()!;
   return [...modal.querySelectorAll<HTMLElement>('button, ion-button')]
     .filter((b) => b.getBoundingClientRect().width > 0 && !b.closest('.vl-dialog-title'))
-    .sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
+    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
     .map((b) => b.textContent!.trim());
 }
 
@@ -144,7 +144,7 @@ describe('the question and information boxes as drawn', () => {
     const message = [...modal.querySelectorAll<HTMLElement>('.vl-dialog-content *')].find((e) => e.textContent === 'Name' && e.children.length === 0)!;
     const note = modal.querySelector<HTMLElement>('.vl-dialog-note')!;
     const tops = [message, fields[0]!, note, fields[1]!].map((e) => e.getBoundingClientRect().top);
-    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+    expect(tops.toSorted((a, b) => a - b)).toEqual(tops);
     await userEvent.keyboard('{Escape}');
   });
 

@@ -102,36 +102,43 @@ const MATE: Readonly<Record<string, string>> = {
   amphibian: 'amphibian/mate.png',
 };
 
-describe("the icon row of a list item, cell by cell", () => {
-  const cellsInOrder = async (key: CategoryKey) => {
-    await seed(key, BREEDER);
-    const row = await openList(key, 0);
-    const drawn = () => {
-      const cells = [...row().querySelectorAll<HTMLElement>('.pet-icon-cells > *')];
-      const lefts = cells.map((c) => box(c).left);
-      return {
-        pictures: cells.filter((c) => c.tagName === 'IMG').map((c) => [file(c), size(c)]),
-        leftToRight: lefts.every((left, i) => i === 0 || left > lefts[i - 1]!),
-        lastIsClimate: cells.at(-1)?.classList.contains('pet-icon-climate'),
-      };
+/** The drawn cells of the category's breeder, and what they should be. */
+async function breederCells(key: CategoryKey) {
+  await seed(key, BREEDER);
+  const row = await openList(key, 0);
+  const drawn = () => {
+    const cells = [...row().querySelectorAll<HTMLElement>('.pet-icon-cells > *')];
+    const lefts = cells.map((c) => box(c).left);
+    return {
+      pictures: cells.filter((c) => c.tagName === 'IMG').map((c, i) => [key === 'scorpion' && i === 2 && /venom/.test(file(c)) ? 'scorpion venom' : file(c), size(c)]),
+      leftToRight: lefts.every((left, i) => i === 0 || left > lefts[i - 1]!),
+      lastIsClimate: cells.at(-1)?.classList.contains('pet-icon-climate'),
     };
-    const pictures: [string, number[]][] = [
-      ['tarantula/t_sex_fem.png', [22, 22]],
-      [`${key}/type_arbo.png`, [22, 22]],
-      [key === 'scorpion' ? expect.stringMatching(/venom/) : 'tarantula/t_venom1.png', [22, 22]],
-      [expect.stringMatching(/tempe2\.png$/), [22, 22]],
-      ...(MATE[key] ? [[MATE[key], [22, 22]] as [string, number[]]] : []),
-    ];
-    await expect.poll(drawn).toEqual({ pictures, leftToRight: true, lastIsClimate: true });
   };
+  const pictures: [string, number[]][] = [
+    ['tarantula/t_sex_fem.png', [22, 22]],
+    [`${key}/type_arbo.png`, [22, 22]],
+    [key === 'scorpion' ? 'scorpion venom' : 'tarantula/t_venom1.png', [22, 22]],
+    ['tarantula/tempe2.png', [22, 22]],
+    ...(MATE[key] ? [[MATE[key], [22, 22]] as [string, number[]]] : []),
+  ];
+  return { drawn, wanted: { pictures, leftToRight: true, lastIsClimate: true } };
+}
 
+describe("the icon row of a list item, cell by cell", () => {
   it.each(['tarantula', 'scorpion', 'centipede', 'amphibian', 'other'] as const)(
     '%s: sex, type, venom, temperament, breeding and climate from left to right in one row, each picture 22 by 22',
-    cellsInOrder,
+    async (key) => {
+      const { drawn, wanted } = await breederCells(key);
+      await expect.poll(drawn).toEqual(wanted);
+    },
   );
 
   // The reptile item's icon row is 199 wide: the climate column wraps onto a second line under the sex icon.
-  it.fails('reptile: sex, type, venom, temperament, breeding and climate from left to right in one row, each picture 22 by 22', () => cellsInOrder('reptile'));
+  it.fails('reptile: sex, type, venom, temperament, breeding and climate from left to right in one row, each picture 22 by 22', async () => {
+    const { drawn, wanted } = await breederCells('reptile');
+    await expect.poll(drawn).toEqual(wanted);
+  });
 
   it('the climate column stacks the temperature line over the humidity line, both starting at one left edge', async () => {
     await seed('tarantula', BREEDER);
@@ -156,17 +163,17 @@ describe("the icon row of a list item, cell by cell", () => {
   );
 });
 
-describe('the icon row over a picture and beside it', () => {
-  const textColour = (el: Element) => getComputedStyle(el).color;
+/** The climate lines' colour and whether they are shadowed, and the group glyph's colour. */
+function look(row: HTMLElement) {
+  const lines = [...row.querySelectorAll<HTMLElement>('.pet-icon-climate > span')];
+  const glyph = row.querySelector<HTMLElement>('.pet-icon-cells > [data-icon="people"]')!;
+  return { lines: lines.map((l) => [getComputedStyle(l).color, getComputedStyle(l).textShadow !== 'none']), glyph: glyph && getComputedStyle(glyph).color };
+}
 
+describe('the icon row over a picture and beside it', () => {
   it('over the full picture every text and the group glyph are white and shadowed; beside it they keep the theme’s colours unshadowed', async () => {
     await seed('tarantula', { ...BREEDER, name: '0.4.2', tlist_f28: '1' });
     const over = await openList('tarantula', 2, 'white');
-    const look = (row: HTMLElement) => {
-      const lines = [...row.querySelectorAll<HTMLElement>('.pet-icon-climate > span')];
-      const glyph = row.querySelector<HTMLElement>('.pet-icon-cells > [data-icon="people"]')!;
-      return { lines: lines.map((l) => [textColour(l), getComputedStyle(l).textShadow !== 'none']), glyph: glyph && textColour(glyph) };
-    };
     await expect
       .poll(() => look(over()))
       .toEqual({
