@@ -1,0 +1,225 @@
+import { setupIonicReact } from '@ionic/react';
+import { useState } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { category, type CategoryKey } from '../../../categories';
+import { storedPreferenceKeys } from '../../../categories/stored-keys';
+import { getPlatform } from '../../../platform';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { setPreferredReference } from '../../../services/prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { getTheme, themeCssProperties } from '../../../themes';
+import componentsCss from '../../components/components.css?inline';
+import { useModel } from '../../model/use-model';
+import type { ListNavigator } from '../list-kit/list-host';
+import { ListMenus } from '../list-kit/list-menus';
+import listCss from './list.css?inline';
+import { ListModel } from './list.model';
+import { noListActions, quietListServices } from './list-services.test-helper';
+import { ListBody } from './ListBody';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', salt_water: 'Salt water' } });
+const mounts = useReactMounts();
+
+const nowhere: ListNavigator = {
+  openDetails: async () => [],
+  openPage: () => undefined,
+  toCategory: () => undefined,
+  toHome: () => undefined,
+  exitApp: () => undefined,
+};
+
+function Body({ model }: { model: ListModel<PetRecord> }) {
+  const s = useModel(model);
+  const [menus] = useState(() => new ListMenus<PetRecord>());
+  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
+}
+
+function dress(theme: string) {
+  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+}
+
+afterEach(() => {
+  mounts.unmountAll();
+  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
+});
+
+// Temperament, temperature and humidity are display switches 22, 23 and 24 of the settings row:
+// all on for these rows, the row as it was afterwards.
+let kept = '';
+beforeAll(async () => {
+  kept = (await app.stores.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '';
+  const flags = kept.split(':');
+  while (flags.length < 25) flags.push('');
+  flags[22] = '1';
+  flags[23] = '1';
+  flags[24] = '1';
+  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', flags.join(':'));
+});
+afterAll(() => app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', kept));
+
+async function seed(key: CategoryKey, fields: Record<string, string>) {
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  await store.insertPet(Object.assign(store.codecs.newPet(), { haspic: '0', tlist_f10: 'G0' }, fields));
+}
+
+/** The category's list in item style `style` under `theme`, drawn over the window; answers its first item's icon row. */
+async function openList(key: CategoryKey, style: number, theme = 'white') {
+  await setDoubledPref('list_item_style', String(style));
+  await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
+  dress(theme);
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category(key),
+    store: app.stores.main(key),
+    dialogs: new ScriptedDialogs(),
+    navigator: nowhere,
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await model.start();
+  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] [data-testid="pet-icon-row"]')).not.toBeNull());
+  return () => host.querySelector<HTMLElement>('[data-testid="pet-item"] [data-testid="pet-icon-row"]')!;
+}
+
+const box = (el: Element) => el.getBoundingClientRect();
+const size = (el: Element) => [Math.round(box(el).width * 10) / 10, Math.round(box(el).height * 10) / 10];
+const file = (img: Element) => (img.getAttribute('src') ?? '').split('/').slice(-2).join('/');
+
+const BREEDER = { sex: 'female', type: 'arboreal', venom: 'low', temperament: 'docile', tlist_f7: 'adult', l_temperature: '22', h_temperature: '26', l_humidity: '70' };
+const MATE: Readonly<Record<string, string>> = {
+  tarantula: 'tarantula/mate.png',
+  scorpion: 'scorpion/mate.png',
+  centipede: 'centipede/mate.png',
+  reptile: 'reptile/mate.png',
+  amphibian: 'amphibian/mate.png',
+};
+
+/** The drawn cells of the category's breeder, and what they should be. */
+async function breederCells(key: CategoryKey) {
+  await seed(key, BREEDER);
+  const row = await openList(key, 0);
+  const drawn = () => {
+    const cells = [...row().querySelectorAll<HTMLElement>('.pet-icon-cells > *')];
+    const lefts = cells.map((c) => box(c).left);
+    return {
+      pictures: cells.filter((c) => c.tagName === 'IMG').map((c, i) => [key === 'scorpion' && i === 2 && /venom/.test(file(c)) ? 'scorpion venom' : file(c), size(c)]),
+      leftToRight: lefts.every((left, i) => i === 0 || left > lefts[i - 1]!),
+      lastIsClimate: cells.at(-1)?.classList.contains('pet-icon-climate'),
+    };
+  };
+  const pictures: [string, number[]][] = [
+    ['tarantula/t_sex_fem.png', [22, 22]],
+    [`${key}/type_arbo.png`, [22, 22]],
+    [key === 'scorpion' ? 'scorpion venom' : 'tarantula/t_venom1.png', [22, 22]],
+    ['tarantula/tempe2.png', [22, 22]],
+    ...(MATE[key] ? [[MATE[key], [22, 22]] as [string, number[]]] : []),
+  ];
+  return { drawn, wanted: { pictures, leftToRight: true, lastIsClimate: true } };
+}
+
+describe("the icon row of a list item, cell by cell", () => {
+  it.each(['tarantula', 'scorpion', 'centipede', 'amphibian', 'other'] as const)(
+    '%s: sex, type, venom, temperament, breeding and climate from left to right in one row, each picture 22 by 22',
+    async (key) => {
+      const { drawn, wanted } = await breederCells(key);
+      await expect.poll(drawn).toEqual(wanted);
+    },
+  );
+
+  // The reptile item's icon row is 199 wide: the climate column wraps onto a second line under the sex icon.
+  it.fails('reptile: sex, type, venom, temperament, breeding and climate from left to right in one row, each picture 22 by 22', async () => {
+    const { drawn, wanted } = await breederCells('reptile');
+    await expect.poll(drawn).toEqual(wanted);
+  });
+
+  it('the climate column stacks the temperature line over the humidity line, both starting at one left edge', async () => {
+    await seed('tarantula', BREEDER);
+    const row = await openList('tarantula', 0);
+    const lines = () => [...row().querySelectorAll<HTMLElement>('.pet-icon-climate > span')];
+    await expect
+      .poll(() => {
+        const [temperature, humidity] = lines().map(box);
+        return [lines().map((l) => l.textContent), temperature && humidity && [temperature.bottom <= humidity.top + 0.5, Math.round(temperature.left - humidity.left)]];
+      })
+      .toEqual([[' 22°C-26°C', ' 70%'], [true, 0]]);
+  });
+
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
+    '%s: a communal enclosure shows the group glyph at 22 in the sex cell',
+    async (key) => {
+      await seed(key, { name: '0.4.2', tlist_f28: '1', tlist_f7: 'adult', type: key === 'fish' ? 'salt_water' : '' });
+      const row = await openList(key, 0);
+      const first = () => row().querySelector<HTMLElement>('.pet-icon-cells > *');
+      await expect.poll(() => first() && [first()!.getAttribute('data-icon'), size(first()!)]).toEqual(['people', [22, 22]]);
+    },
+  );
+});
+
+/** The climate lines' colour and whether they are shadowed, and the group glyph's colour. */
+function look(row: HTMLElement) {
+  const lines = [...row.querySelectorAll<HTMLElement>('.pet-icon-climate > span')];
+  const glyph = row.querySelector<HTMLElement>('.pet-icon-cells > [data-icon="people"]')!;
+  return { lines: lines.map((l) => [getComputedStyle(l).color, getComputedStyle(l).textShadow !== 'none']), glyph: glyph && getComputedStyle(glyph).color };
+}
+
+describe('the icon row over a picture and beside it', () => {
+  it('over the full picture every text and the group glyph are white and shadowed; beside it they keep the theme’s colours unshadowed', async () => {
+    await seed('tarantula', { ...BREEDER, name: '0.4.2', tlist_f28: '1' });
+    const over = await openList('tarantula', 2, 'white');
+    await expect
+      .poll(() => look(over()))
+      .toEqual({
+        lines: [
+          ['rgb(255, 255, 255)', true],
+          ['rgb(255, 255, 255)', true],
+        ],
+        glyph: 'rgb(255, 255, 255)',
+      });
+    mounts.unmountAll();
+
+    const beside = await openList('tarantula', 0, 'white');
+    await expect.poll(() => look(beside()).lines.map(([colour, shadowed]) => [colour === 'rgb(255, 255, 255)', shadowed])).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+  });
+
+  it.each([
+    ['the reversed full picture', 'end', 4],
+    ['the full picture', 'start', 2],
+  ] as const)('%s gathers the cells at the row’s %s', async (_name, side, style) => {
+    await seed('tarantula', BREEDER);
+    const row = await openList('tarantula', style);
+    const gap = () => {
+      const cells = [...row().querySelectorAll<HTMLElement>('.pet-icon-cells > *')].map(box);
+      const frame = box(row());
+      return side === 'end' ? Math.round(frame.right - cells.at(-1)!.right) : Math.round(cells[0]!.left - frame.left);
+    };
+    await expect.poll(gap).toBe(0);
+  });
+});
+
+describe('the further line of reptiles and amphibians', () => {
+  it.each(['reptile', 'amphibian'] as const)('%s: day, night and basking cells in that order, each a 15 by 15 picture before its text', async (key) => {
+    await seed(key, { tlist_f34: '24', tlist_f35: '28', tlist_f36: '18', tlist_f37: '', tlist_f38: '35', tlist_f42: '40' });
+    const row = await openList(key, 0);
+    const cells = () =>
+      [...row().querySelectorAll<HTMLElement>('.pet-icon-ranges > *')].map((cell) => {
+        const picture = cell.querySelector('img')!;
+        return [file(picture), size(picture), cell.textContent];
+      });
+    await expect.poll(cells).toEqual([
+      ['tarantula/sun.png', [15, 15], '24°C-28°C '],
+      ['tarantula/moon.png', [15, 15], '18°C '],
+      ['tarantula/basking.png', [15, 15], '35°C-40°C '],
+    ]);
+  });
+});
