@@ -85,6 +85,13 @@ describe('the documents page’s bar', () => {
   });
 });
 
+/** Whether the row has a thin (at most 1 px) rule under it, and whether that rule is grey. */
+function line(row: HTMLElement) {
+  const s = getComputedStyle(row);
+  const [r, g, b] = (s.borderBottomColor.match(/\d+/g) ?? []).map(Number);
+  return [Number.parseFloat(s.borderBottomWidth) > 0 && Number.parseFloat(s.borderBottomWidth) <= 1, r === g && g === b && r! > 100 && r! < 240];
+}
+
 describe('the documents list', () => {
   it.each([
     ['a phone in portrait', 414, 896, 8],
@@ -95,11 +102,6 @@ describe('the documents list', () => {
     const { host } = await showDocuments();
     const rows = [...host.querySelectorAll<HTMLElement>('[data-testid="document-row"]')];
     const content = box(host.querySelector('ion-content')!);
-    const line = (row: HTMLElement) => {
-      const s = getComputedStyle(row);
-      const [r, g, b] = (s.borderBottomColor.match(/\d+/g) ?? []).map(Number);
-      return [Number.parseFloat(s.borderBottomWidth) > 0 && Number.parseFloat(s.borderBottomWidth) <= 1, r === g && g === b && r! > 100 && r! < 240];
-    };
     // Box and name centred on one line.
     const centres = (row: HTMLElement) =>
       Math.round(

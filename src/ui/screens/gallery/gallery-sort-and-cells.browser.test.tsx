@@ -41,7 +41,7 @@ describe('the sort icon of a gallery', () => {
     await vi.waitFor(async () => expect(String((await app.stores.main(key).fetchSettings()).tgeneral_f3)).toBe(String(code)));
     // The newer picture first for 1, the older for 0.
     await vi.waitFor(() =>
-      expect(dates()).toEqual(code === 1 ? [...before].sort((a, b) => Number(b) - Number(a)) : [...before].sort((a, b) => Number(a) - Number(b))),
+      expect(dates()).toEqual(code === 1 ? before.toSorted((a, b) => Number(b) - Number(a)) : before.toSorted((a, b) => Number(a) - Number(b))),
     );
     expect(model.filters.gallery_sort).toBe(code);
     // The tarantula row keeps its own gallery order.
