@@ -39,7 +39,7 @@ async function keepCardsOn(): Promise<void> {
   const row = await settings.fetchSettings();
   for (const position of [46, 48, 60]) withSwitch(row, position, '1');
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
-  await settings.updateSettingsSingleColumn('tgeneral_hideuihints', 0);
+  await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
 }
 
 async function centipede(): Promise<number> {
