@@ -59,6 +59,13 @@ const tick = async (kind: string) => {
 
 const widths = (cells: Element) => [...cells.children].map((c) => Math.round(c.getBoundingClientRect().width));
 
+/** The header's and rows' distances from the page's sides; measured again until the page has its laid-out size. */
+function insets(): number[][] {
+  const page = document.querySelector('.vl-history-header')!.closest('ion-modal, .ion-page')!.getBoundingClientRect();
+  const boxes = [document.querySelector('.vl-history-header')!, ...document.querySelectorAll('[data-testid="history-row"]')].map((el) => el.getBoundingClientRect());
+  return boxes.map((b) => [Math.round(b.left - page.left), Math.round(page.right - b.right)]);
+}
+
 describe('pet history page', () => {
   it('lists every row oldest first, feedings with their time, and reverses on sort', async () => {
     await vi.waitFor(() => expect(captions()).toEqual(['Feeding', 'Molt', 'Log']));
@@ -116,14 +123,6 @@ describe('pet history page', () => {
   it('insets the list by 8 on each side on a phone held upright', async () => {
     await vi.waitFor(() => expect(captions()).toHaveLength(3));
     expect(window.innerWidth < window.innerHeight && window.innerWidth < 600).toBe(true);
-    // Measured again until the page has its laid-out size: a loaded machine may draw a frame before it.
-    const insets = () => {
-      const page = document.querySelector('.vl-history-header')!.closest('ion-modal, .ion-page')!.getBoundingClientRect();
-      const boxes = [document.querySelector('.vl-history-header')!, ...document.querySelectorAll('[data-testid="history-row"]')].map((el) =>
-        el.getBoundingClientRect(),
-      );
-      return boxes.map((b) => [Math.round(b.left - page.left), Math.round(page.right - b.right)]);
-    };
     await expect.poll(insets).toEqual([
       [8, 8],
       [8, 8],

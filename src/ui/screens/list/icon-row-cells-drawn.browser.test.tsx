@@ -126,19 +126,13 @@ async function breederCells(key: CategoryKey) {
 }
 
 describe("the icon row of a list item, cell by cell", () => {
-  it.each(['tarantula', 'scorpion', 'centipede', 'amphibian', 'other'] as const)(
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const)(
     '%s: sex, type, venom, temperament, breeding and climate from left to right in one row, each picture 22 by 22',
     async (key) => {
       const { drawn, wanted } = await breederCells(key);
       await expect.poll(drawn).toEqual(wanted);
     },
   );
-
-  // The reptile item's icon row is 199 wide: the climate column wraps onto a second line under the sex icon.
-  it.fails('reptile: sex, type, venom, temperament, breeding and climate from left to right in one row, each picture 22 by 22', async () => {
-    const { drawn, wanted } = await breederCells('reptile');
-    await expect.poll(drawn).toEqual(wanted);
-  });
 
   it('the climate column stacks the temperature line over the humidity line, both starting at one left edge', async () => {
     await seed('tarantula', BREEDER);
