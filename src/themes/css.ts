@@ -47,7 +47,7 @@ export function contrastRatio(first: Argb, second: Argb): number {
  * Below this contrast against its ground a colour is unreadable (the least for large or bold text
  * and for controls); only then is a theme's colour shifted, otherwise it is drawn as given.
  */
-const LEAST_CONTRAST = 3;
+export const LEAST_CONTRAST = 3;
 
 /**
  * The accent as a control draws it on the theme's surfaces: the accent itself where it stands

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { buildChartModel, dateTextOverflow, defaultTapText, easeIn, layoutChart, type ChartLayout, type ChartSeries, type MeasureText } from './chart-model';
+import { buildChartModel, dateTextOverflow, defaultTapText, easeIn, layoutChart, rightOverflow, type ChartLayout, type ChartSeries, type MeasureText } from './chart-model';
 import { LinePaths, bubbleLines, chartFont, paintChart, textHeight, type TapText } from './chart-painter';
 
 /** The lines grow in over this long when the chart first shows. */
@@ -90,14 +90,17 @@ export function LineChart({ series, dayPattern, timePattern, tapText, height, fr
     const layOut = () => {
       const width = Math.max(1, target.clientWidth);
       const full = Math.max(1, height ?? target.clientHeight);
-      const ratio = window.devicePixelRatio || 1;
-      surface.width = Math.round(width * ratio);
-      surface.height = Math.round(full * ratio);
-      surface.style.width = `${width}px`;
-      surface.style.height = `${full}px`;
       // Date texts longer than their band get room under the chart instead of being cut.
       const below = dateTextOverflow(model, measure);
       const layout = layoutChart(model, width, Math.max(1, full - CAPTION_BAND - below), measure);
+      // The last date text and point reach a few px past the right edge: the canvas runs on into
+      // the room beside the chart (the page's padding) so they are not cut.
+      const drawnWidth = width + rightOverflow(layout);
+      const ratio = window.devicePixelRatio || 1;
+      surface.width = Math.round(drawnWidth * ratio);
+      surface.height = Math.round(full * ratio);
+      surface.style.width = `${drawnWidth}px`;
+      surface.style.height = `${full}px`;
       drawn.current = { layout, paths: new LinePaths(layout) };
       paint();
     };

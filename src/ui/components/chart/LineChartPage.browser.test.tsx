@@ -154,6 +154,17 @@ describe('line chart page', () => {
     await vi.waitFor(() => expect(bubble()).toBe(''));
   });
 
+  it('runs the canvas past the chart only into the page’s padding, so the page does not scroll sideways', async () => {
+    app = mountOverlays();
+    void openLineChartPage(app.host, { ...base, data: new Map([[day(1), 10], [day(31), 12]]) });
+    const canvas = await drawnCanvas();
+    const chart = canvas.closest<HTMLElement>('[data-testid="line-chart"]')!;
+    const content = canvas.closest('ion-content')!.getBoundingClientRect();
+    const [drawn, box] = [canvas.getBoundingClientRect(), chart.getBoundingClientRect()];
+    expect(drawn.right).toBeGreaterThan(box.right);
+    expect(drawn.right).toBeLessThanOrEqual(content.right);
+  });
+
   it.each([
     ['one point', new Map([[day(3), 0]])],
     [

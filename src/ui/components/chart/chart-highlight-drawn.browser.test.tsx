@@ -87,7 +87,7 @@ function recordStrokes(canvas: HTMLCanvasElement) {
   return { segments, rings };
 }
 
-async function drawnChart(width: number, left = 0) {
+async function drawnChart(width: number, left = 0, color = '#ff0000') {
   const frames = new ManualFrames();
   const series = [
     {
@@ -96,7 +96,7 @@ async function drawnChart(width: number, left = 0) {
         [day(5), 14],
         [day(9), 12],
       ] as const,
-      color: '#ff0000',
+      color,
       unit: 'g',
     },
   ];
@@ -160,8 +160,7 @@ describe('the touched chart', () => {
     expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).not.toBe('');
   });
 
-  // Drawn instead: the bubble line of a #ff0000 line is written in #d90000.
-  it.fails('frames its bubble in white at alpha 230, each line 12 at weight 400 in the line’s colour', async () => {
+  it('frames its bubble in white at alpha 230, each line 12 at weight 400 in the line’s colour', async () => {
     const { canvas, frames } = await drawnChart(400);
     const calls = recordCanvas();
     press(canvas, canvas.getBoundingClientRect().left + 200);
@@ -175,11 +174,23 @@ describe('the touched chart', () => {
       ground: expect.arrayContaining([expect.stringMatching(/^rgba\(255, 255, 255, 0\.9\d*\)$/)]),
     });
   });
+
+  // Only a colour that would read below 3:1 on the bubble is darkened until it reads.
+  it.each([
+    ['#43a047', '#409843'],
+    ['#009688', '#009688'],
+  ])('writes the bubble line of a %s line in %s', async (colour, written) => {
+    const { canvas, frames } = await drawnChart(400, 0, colour);
+    const calls = recordCanvas();
+    press(canvas, canvas.getBoundingClientRect().left + 200);
+    frames.advance(16);
+    await vi.waitFor(() => expect(calls.some((c) => c.op === 'text' && c.text?.includes(':'))).toBe(true));
+    expect(calls.find((c) => c.op === 'text' && c.text!.includes(':'))!.fill).toBe(written);
+  });
 });
 
 describe('the chart of a single unit', () => {
-  // Drawn instead: the grid lines end at 393 of 400, 7 px short of the right edge.
-  it.fails('leaves 1 px right of the plot: its grid lines end at the width less 1', async () => {
+  it('leaves 1 px right of the plot: its grid lines end at the width less 1', async () => {
     const { canvas, frames } = await drawnChart(400);
     const drawn = recordStrokes(canvas);
     press(canvas, canvas.getBoundingClientRect().left + 200);

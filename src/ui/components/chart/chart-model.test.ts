@@ -8,6 +8,7 @@ import {
   layoutChart,
   nearestPoint,
   pathPrefix,
+  rightOverflow,
   type ChartSeries,
   type MeasureText,
 } from './chart-model';
@@ -41,12 +42,22 @@ describe('value axis', () => {
     expect(layout.rowHeight).toBeCloseTo(300 / 6);
   });
 
-  it('one unit: texts on the left only, the right width only the room the last date text reaches past the plot', () => {
+  it('one unit: texts on the left only, the right width is 1 px', () => {
     const layout = laidOut([series('g', [0, 0], [24, 100])]);
     expect(layout.units.map((u) => u.unit)).toEqual(['g']);
-    // "100" is the widest left text: 18 px and the margin; a 14 px high date text starts 5 px left of the plot's edge.
-    expect([layout.leftWidth, layout.rightWidth, layout.dateTextOffset]).toEqual([6 * 3 + 5, 9, 18]);
-    expect(layout.columnWidth).toBeCloseTo((400 - 23 - 9) / 6);
+    // "100" is the widest left text: 18 px and the margin.
+    expect([layout.leftWidth, layout.rightWidth, layout.dateTextOffset]).toEqual([6 * 3 + 5, 1, 18]);
+    expect(layout.columnWidth).toBeCloseTo((400 - 23 - 1) / 6);
+  });
+
+  it.each([
+    // The last 14 px high date text starts 6 px left of the edge; the last point's ring (6) reaches 5 past it.
+    ['one unit: the last date text reaches 8 px past the right edge', [series('g', [0, 0], [24, 100])], 8],
+    // The right axis texts ("2.7" and the margin, 23 px) leave room for both.
+    ['two units: nothing reaches past it', [series('g', [0, 100], [24, 400]), series('cm', [0, 1.5], [24, 2.5])], 0],
+    ['no points: nothing is drawn', [series('g')], 0],
+  ])('%s', (_case, list, overflow) => {
+    expect(rightOverflow(laidOut(list))).toBe(overflow);
   });
 
   it('two units: the first unit on the left, the second on the right, each line on its own scale', () => {

@@ -192,20 +192,6 @@ function axisWidth(units: readonly UnitScale[], start: number): number {
   return width;
 }
 
-/** A point's dot (radius 2, drawn with a 2 px line) reaches this far past its centre. */
-const POINT_REACH = 3;
-
-/**
- * The room the last column needs right of the plot: the last date text reads upwards with its
- * upper side on the plot's right edge less the axis margin, so its height reaches past that edge,
- * and the last point's dot sits on the edge itself. Without it both are cut at the canvas's edge.
- */
-function rightEdgeRoom(dateTexts: readonly PlacedText[]): number {
-  if (dateTexts.length === 0) return 0;
-  const tallest = Math.max(0, ...dateTexts.map((t) => Math.ceil(t.height)));
-  return Math.max(POINT_REACH, tallest - AXIS_MARGIN);
-}
-
 /** The x range the chart spans, in whole seconds: from 0 (or before) to the last point, padded round a single instant. */
 function xRange(model: ChartModel): { minX: number; span: number } {
   const drawn = model.series.filter((s) => s.points.length > 0);
@@ -247,7 +233,7 @@ export function layoutChart(model: ChartModel, width: number, height: number, me
   const plotHeight = height - DATE_BAND;
   const units = unitScales(model, plotHeight, measure);
   const leftWidth = axisWidth(units.slice(0, 1), 0);
-  const rightWidth = Math.max(axisWidth(units.slice(1), 1), rightEdgeRoom(dateTexts));
+  const rightWidth = axisWidth(units.slice(1), 1);
   const plotWidth = width - leftWidth - rightWidth;
   const horizontalScale = plotWidth / span;
   const scaleOf = new Map(units.map((u) => [u.unit, u]));
@@ -276,6 +262,22 @@ export function layoutChart(model: ChartModel, width: number, height: number, me
     dateTexts,
     series,
   };
+}
+
+/** A point's highlight ring (radius 5, drawn with a 2 px line) reaches this far past its centre; its dot less. */
+const RING_REACH = 6;
+
+/**
+ * How far what the chart draws reaches past its right edge: the last date text reads upwards with
+ * its upper side 5 px left of the plot's right edge, so its height reaches past it, and the last
+ * point sits on that edge, 1 px from the chart's own with a single unit. The view lets the canvas
+ * run this far into the room beside the chart rather than cut them.
+ */
+export function rightOverflow(layout: ChartLayout): number {
+  let reach = layout.width;
+  layout.dateTexts.forEach((t, k) => (reach = Math.max(reach, layout.dateTextOffset + k * layout.columnWidth + Math.ceil(t.height))));
+  for (const s of layout.series) for (const p of s.points) reach = Math.max(reach, p.px + RING_REACH);
+  return Math.ceil(reach - layout.width);
 }
 
 /**

@@ -125,8 +125,8 @@ describe('highlight', () => {
     expect(guideLine).toBe(guide);
     expect(arcs(5)).toHaveLength(2);
     expect(texts.filter((t) => t.text.includes(': ')).map((t) => [t.text, t.colour])).toEqual([
-      // pure red is too light for the bubble's text and is taken toward black; blue reads as it is
-      ['10/01 24:00: 1 g', '#d90000'],
+      // each in its line's colour: both read on the bubble as they are
+      ['10/01 24:00: 1 g', '#f00'],
       ['10/01 24:00: 2 cm', '#00f'],
     ]);
   });
@@ -148,12 +148,16 @@ describe('highlight', () => {
   });
 });
 
+// A line's own colour unless it would read below 3:1 on the bubble; only then is it darkened.
 it.each([
   ['#00f', '#00f'],
   ['#424242', '#424242'],
-  ['#f00', '#d90000'],
-  ['#90caf9', '#4f6f89'],
-  ['rgb(144, 202, 249)', '#4f6f89'],
+  ['#f00', '#f00'],
+  // Just above and just below 3:1 on the bubble.
+  ['#009688', '#009688'],
+  ['#43a047', '#409843'],
+  ['#90caf9', '#658dae'],
+  ['rgb(144, 202, 249)', '#658dae'],
   ['var(--vl-accent)', 'var(--vl-accent)'],
 ])('writes a bubble line of a %s line in %s, readable on the bubble', (lineColour, text) => {
   expect(bubbleTextColour(lineColour)).toBe(text);

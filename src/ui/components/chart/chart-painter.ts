@@ -1,6 +1,6 @@
 // Paints a laid-out line chart on a canvas: grid, unit captions, the lines as far as they have grown, axis texts, the highlight.
 import { dateToString } from '../../../i18n/dates';
-import { argbToCss, contrastRatio, controlColor, type Argb } from '../../../themes';
+import { LEAST_CONTRAST, argbToCss, contrastRatio, controlColor, type Argb } from '../../../themes';
 import {
   AXIS_MARGIN,
   AXIS_TEXT,
@@ -190,8 +190,6 @@ function drawHighlights(g: Paint, c: ChartLayout, frame: ChartFrame): void {
 
 /** The bubble as it is seen: near-white over a page that may be light grey. */
 const BUBBLE_GROUND: Argb = 0xffeeeeee;
-/** The contrast body text needs to be read. */
-const READABLE_TEXT = 4.5;
 
 function cssToArgb(css: string): Argb | undefined {
   const colour = css.trim();
@@ -207,13 +205,14 @@ function cssToArgb(css: string): Argb | undefined {
 }
 
 /**
- * A line's colour for its bubble text: the colour itself where it reads on the bubble, taken
- * toward black until it does where it is pale (a light accent); a colour it cannot read stays.
+ * A line's colour for its bubble text: the colour itself, as given, unless it would be unreadable
+ * on the bubble (below 3:1, a pale accent); only then is it taken toward black until it reads.
+ * A colour it cannot parse stays.
  */
 export function bubbleTextColour(css: string): string {
   const given = cssToArgb(css);
-  if (given === undefined || contrastRatio(given, BUBBLE_GROUND) >= READABLE_TEXT) return css;
-  return argbToCss(controlColor(given, [BUBBLE_GROUND], READABLE_TEXT));
+  if (given === undefined || contrastRatio(given, BUBBLE_GROUND) >= LEAST_CONTRAST) return css;
+  return argbToCss(controlColor(given, [BUBBLE_GROUND]));
 }
 
 /** A text's line height from its metrics; fonts without the box metrics get 1.2 × the size. */

@@ -20,6 +20,8 @@ export interface PageBar {
   color?: 'primary' | 'dark' | 'plain';
   toolbarClassName?: string;
   headerClassName?: string;
+  /** The bar raised 1 with its title right after the back arrow, not the toolkit's deeper shadow and title gap. */
+  low?: boolean;
 }
 
 export interface PageLoading {
@@ -97,10 +99,12 @@ function FailureView({ className, testId, message, retryLabel, onRetry, alert }:
   );
 }
 
+const classes = (...names: (string | false | undefined)[]): string | undefined => names.filter(Boolean).join(' ') || undefined;
+
 function PageBarView({ title, titleTestId, titleClassName, back, start, end, bar = {} }: PageFrameProps) {
   const color = bar.color ?? 'primary';
   return (
-    <IonHeader className={bar.headerClassName}>
+    <IonHeader className={classes(bar.headerClassName, bar.low && 'vl-page-bar-low')}>
       <IonToolbar color={color === 'plain' ? undefined : color} className={bar.toolbarClassName}>
         {back && (
           <IonButtons slot="start">
@@ -111,7 +115,7 @@ function PageBarView({ title, titleTestId, titleClassName, back, start, end, bar
         )}
         {start}
         {title !== undefined && (
-          <IonTitle data-testid={titleTestId} className={titleClassName}>
+          <IonTitle data-testid={titleTestId} className={classes(titleClassName, bar.low && 'vl-page-title-flush')}>
             {title}
           </IonTitle>
         )}

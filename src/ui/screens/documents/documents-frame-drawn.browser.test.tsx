@@ -78,8 +78,7 @@ describe('the documents page’s bar', () => {
     expect([Math.round(box(add).width), Math.round(box(icon).left - box(add).left), Math.round(box(toolbar).right - box(icon).right)]).toEqual([45, 6, 10]);
   });
 
-  // Drawn instead: the header casts the toolkit's default shadow (2px 4px / 4px 5px / 1px 10px) and the title starts 20 after the back arrow.
-  it.fails('is raised 1 and has its title right after the back arrow', async () => {
+  it('is raised 1 and has its title right after the back arrow', async () => {
     const { back, titleText } = await bar();
     expect([getComputedStyle(back.closest('ion-header')!).boxShadow, Math.round(box(titleText).left - box(back).right)]).toEqual([ELEVATION_1, 0]);
   });

@@ -190,8 +190,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
       styles={{ name: 'gallery', css: galleryCss }}
       title={s.title}
       titleTestId="gallery-title"
-      titleClassName="vl-gallery-title"
-      bar={{ headerClassName: 'vl-gallery-header' }}
+      bar={{ low: true }}
       back={{ label: 'back', testId: 'gallery-back', icon: chevronBack, onPress: back }}
       end={
         <>
