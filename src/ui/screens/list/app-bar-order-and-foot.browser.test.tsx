@@ -52,7 +52,9 @@ async function openList(key: CategoryKey, count: number, set: Record<number, str
   const store = app.stores.main(key);
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   for (let i = 0; i < count; i++) {
-    await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0', tlist_f10: groups[i % Math.max(groups.length, 1)] ?? '' }));
+    await store.insertPet(
+      Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0', tlist_f10: groups[i % Math.max(groups.length, 1)] ?? '' }),
+    );
   }
   for (const s of new Set([app.stores.tarantula, store])) {
     await s.fetchSettings();

@@ -32,7 +32,8 @@ async function openList(key: 'amphibian' | 'reptile', count: number, sort: numbe
   const store = app.stores.main(key);
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   const fed = String(new Date(2026, 1, 1, 12, 0).getTime());
-  for (let i = 0; i < count; i++) await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0', date_last_fed: fed }));
+  for (let i = 0; i < count; i++)
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0', date_last_fed: fed }));
   await store.fetchSettings();
   await store.updateSettingsSingleColumn('tgeneral_sort', String(sort));
   const model = new ListModel<PetRecord>({
