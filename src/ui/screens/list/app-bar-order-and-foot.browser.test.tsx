@@ -1,0 +1,163 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { category, type CategoryKey } from '../../../categories';
+import { Device } from '../../../foundation/device';
+import { getPlatform } from '../../../platform';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import componentsCss from '../../components/components.css?inline';
+import { useModel } from '../../model/use-model';
+import { createListActionProvider } from '../list-actions/provider';
+import type { ListActionServices } from '../list-actions/services';
+import { ListMenus } from '../list-kit/list-menus';
+import listCss from './list.css?inline';
+import { ListModel } from './list.model';
+import { quietListServices } from './list-services.test-helper';
+import { ListBody } from './ListBody';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+const mounts = useReactMounts();
+
+afterEach(async () => {
+  await page.viewport(414, 896);
+  Device.reset();
+});
+
+function Body({ model }: { model: ListModel<PetRecord> }) {
+  const s = useModel(model);
+  const [menus] = useState(() => new ListMenus<PetRecord>());
+  // The real provider: the app bar's QR entry is one of its entries.
+  const [actions] = useState(() => createListActionProvider({} as ListActionServices<PetRecord>));
+  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={actions} menus={menus} />;
+}
+
+/** The switch list with the given positions set, every other one "0". */
+const switchList = (set: Record<number, string>) => Array.from({ length: 70 }, (_, i) => set[i] ?? '0').join(':');
+
+interface Opened {
+  host: HTMLElement;
+  model: ListModel<PetRecord>;
+}
+
+/** The category's real list with `count` pets, the switch list as given, drawn over the whole window. */
+async function openList(key: CategoryKey, count: number, set: Record<number, string>, groups: string[] = []): Promise<Opened> {
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  for (let i = 0; i < count; i++) {
+    await store.insertPet(
+      Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0', tlist_f10: groups[i % Math.max(groups.length, 1)] ?? '' }),
+    );
+  }
+  for (const s of new Set([app.stores.tarantula, store])) {
+    await s.fetchSettings();
+    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(set));
+  }
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category(key),
+    store,
+    dialogs: new ScriptedDialogs(),
+    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await model.start();
+  if (groups.length > 0) await model.menus.setViewOption(3);
+  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  return { host, model };
+}
+
+/** The app-bar buttons at the end of the bar, left to right, each with its drawn width. */
+const barButtons = (host: HTMLElement) =>
+  [...host.querySelectorAll<HTMLElement>('.list-toolbar ion-buttons[slot="end"] ion-button')]
+    .map((b) => [b.dataset.testid ?? '', b.getBoundingClientRect()] as const)
+    .toSorted((a, b) => a[1].left - b[1].left);
+
+const SHAPES = { phone: [414, 896], landscape: [896, 414] } as const;
+
+describe('the app-bar icons of the amphibian and reptile lists, left to right, each in a 35-wide box', () => {
+  const SEARCH = 'list-search';
+  const VIEW = 'list-view-options';
+  const BATCH = 'list-batch';
+  const QR = 'list-bar-qr_scan_label';
+  const MENU = 'list-menu';
+  const CASES = [
+    { state: 'pets listed, QR in the bar', pets: 2, set: { 44: '1', 20: '1' }, batch: false, shape: 'phone', icons: [SEARCH, VIEW, BATCH, QR, MENU] },
+    { state: 'no pets', pets: 0, set: { 44: '1', 20: '1' }, batch: false, shape: 'phone', icons: [SEARCH, VIEW, QR, MENU] },
+    { state: 'the scan button floating', pets: 2, set: { 44: '1', 20: '2' }, batch: false, shape: 'phone', icons: [SEARCH, VIEW, BATCH, MENU] },
+    { state: 'QR off', pets: 2, set: { 44: '0', 20: '1' }, batch: false, shape: 'phone', icons: [SEARCH, VIEW, BATCH, MENU] },
+    { state: 'view options in the menu', pets: 2, set: { 44: '1', 20: '1', 45: '1' }, batch: false, shape: 'phone', icons: [SEARCH, BATCH, QR, MENU] },
+    { state: 'batch mode', pets: 2, set: { 44: '0', 20: '1' }, batch: true, shape: 'phone', icons: [BATCH, QR, MENU] },
+    { state: 'landscape', pets: 2, set: { 44: '1', 20: '1', 45: '1' }, batch: false, shape: 'landscape', icons: [SEARCH, VIEW, BATCH, QR] },
+    { state: 'batch mode in landscape', pets: 2, set: { 44: '1', 20: '1' }, batch: true, shape: 'landscape', icons: [BATCH, QR] },
+  ] as const;
+  const ROWS = (['amphibian', 'reptile'] as const).flatMap((key) => CASES.map((c) => ({ key, ...c })));
+
+  it.each(ROWS)('$key, $state: $icons', async ({ key, pets, set, batch, shape, icons }) => {
+    await page.viewport(SHAPES[shape][0], SHAPES[shape][1]);
+    Device.reset();
+    const { host, model } = await openList(key, pets, set);
+    if (batch) act(() => model.setBatchMode(true));
+    await expect.poll(() => barButtons(host).map(([id]) => id)).toEqual(icons);
+    expect(barButtons(host).map(([id, box]) => [id, Math.round(box.width)])).toEqual(icons.map((id) => [id, 35]));
+  });
+});
+
+/** The grouped list scrolled to its end: the room between the last group's card and the list's foot. */
+async function roomUnderLastGroup(host: HTMLElement): Promise<number> {
+  let last = Number.NaN;
+  for (;;) {
+    const scroller = host.querySelector<HTMLElement>('[data-testid="grouped-list"]')!;
+    const scrolling = [scroller, ...scroller.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? scroller;
+    scrolling.scrollTop = scrolling.scrollHeight;
+    const card = [...host.querySelectorAll('.group-card')].at(-1)!;
+    const now = Math.round(scrolling.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom);
+    if (now === last) return now;
+    last = now;
+    await afterTwoFrames();
+  }
+}
+
+describe('the room under the last group of a grouped amphibian or reptile list', () => {
+  // Enough groups to scroll, the shortcut bar and the floating buttons off.
+  const GROUPS = Array.from({ length: 20 }, (_, i) => `G${String(i + 10)}`);
+
+  // Each group card keeps its own 1 clear below it; the list's foot comes under that.
+  it.each(['amphibian', 'reptile'] as const)('%s: 2 with no floating button and no shortcut bar, 55 with the floating add button', async (key) => {
+    await setDoubledPref('app_categories_quick_switch', '0');
+    const bare = await openList(key, 20, { 20: '0' }, GROUPS);
+    await vi.waitFor(() => expect(bare.host.querySelectorAll('.group-card').length).toBeGreaterThan(0));
+    expect(await roomUnderLastGroup(bare.host)).toBe(1 + 2);
+    mounts.unmountAll();
+    const withAdd = await openList(key, 20, { 20: '1' }, GROUPS);
+    await vi.waitFor(() => expect(withAdd.host.querySelectorAll('.group-card').length).toBeGreaterThan(0));
+    expect(await roomUnderLastGroup(withAdd.host)).toBe(1 + 55);
+  });
+});
+
+describe('the reptile shortcut bar beside the side panel', () => {
+  it.each([
+    ['in landscape', 896, 414],
+    ['on a tablet', 1200, 800],
+  ])('%s starts three tenths of the screen width from the left', async (_case, width, height) => {
+    await page.viewport(width, height);
+    Device.reset();
+    await setDoubledPref('app_categories_quick_switch', '1');
+    for (const other of ['scorp', 'centi', 'others', 'reptile', 'fish']) await setDoubledPref(`app_categories_${other}`, '1');
+    const { host } = await openList('reptile', 2, { 20: '0' });
+    const bar = () => host.querySelector('[data-testid="category-bar"]')?.getBoundingClientRect();
+    await vi.waitFor(() => expect(bar()).toBeDefined());
+    // Within the side panel's one-pixel edge line.
+    await expect.poll(() => [Math.abs(bar()!.left - width * 0.3) <= 1.5, Math.round(bar()!.right)]).toEqual([true, width]);
+  });
+});
