@@ -145,7 +145,9 @@ describe('a picture picked on an amphibian page', () => {
   it('shows in the header and asks for a save, the placeholder gone', async () => {
     const picker = { pick: async () => ({ bytes: WHITE_PIXEL_PNG, name: 'scaled_newt.jpg', type: 'image/png' }) };
     // the crop dialog is drawn by the screen hosts
-    await mountDetailsPage(app, await amphibian(false), undefined, 'amphibian', null, null, null, 0, undefined, undefined, undefined, picker, { overlays: true });
+    await mountDetailsPage(app, await amphibian(false), undefined, 'amphibian', null, null, null, 0, undefined, undefined, undefined, picker, {
+      overlays: true,
+    });
     shown('.vl-camera')!.click();
     await vi.waitFor(() => expect(sheetRows().length).toBe(2));
     await afterTwoFrames();
