@@ -34,15 +34,17 @@ const card = (id: string) => app.container.querySelector<HTMLElement>(`[data-tes
 const field = (label: string) => app.container.querySelector<HTMLTextAreaElement>(`textarea[aria-label="${label}"]`);
 const box = (el: Element) => el.getBoundingClientRect();
 
+/** Each care button's picture source and size, whether its hint sits under it, and the hint. */
+const drawn = () =>
+  ['feeding-card', 'watering-card'].map((id) => {
+    const button = card(id)!.querySelector('.vl-long-press')!;
+    const [img, hint] = [button.querySelector('img')!, button.querySelector('small')!];
+    return [img.getAttribute('src'), Math.round(box(img).width), Math.round(box(img).height), box(hint).top >= box(img).bottom - 0.5, hint.textContent];
+  });
+
 describe("a tarantula page's feed and water buttons", () => {
   it('draw the feed and water pictures 35 by 35 with their hint in small print under each', async () => {
     await tarantulaPage();
-    const drawn = () =>
-      ['feeding-card', 'watering-card'].map((id) => {
-        const button = card(id)!.querySelector('.vl-long-press')!;
-        const [img, hint] = [button.querySelector('img')!, button.querySelector('small')!];
-        return [img.getAttribute('src'), Math.round(box(img).width), Math.round(box(img).height), box(hint).top >= box(img).bottom - 0.5, hint.textContent];
-      });
     await vi.waitFor(() =>
       expect(drawn()).toEqual([
         ['assets/images/tarantula/feed.png', 35, 35, true, 'Hold to feed'],
