@@ -29,7 +29,8 @@ const pictures = (page: Page) =>
     );
 
 /** Chromium lays boxes out in 1/64 px, so a size is drawn to within that of its value. */
-const within64th = (measured: readonly number[], expected: readonly number[]) => measured.map((m, i) => (Math.abs(m - expected[i]!) <= 1 / 64 ? expected[i] : m));
+const within64th = (measured: readonly number[], expected: readonly number[]) =>
+  measured.map((m, i) => (Math.abs(m - expected[i]!) <= 1 / 64 ? expected[i] : m));
 
 test.describe.configure({ timeout: 150_000 });
 
@@ -56,12 +57,9 @@ test.describe('the home tiles’ due badges in style 2', () => {
   test('the first tile of the fixed order has badges of 12.65, every other tile 12', async ({ page }) => {
     await openHome(page, 2, ['app_categories_reptile', 'app_categories_amphibian']);
     // Stored after the first start's seeding, read at the next start.
-    await page.evaluate(
-      (keys) => {
-        for (const key of keys) localStorage.setItem(key, '1');
-      },
-      ['feed_badge', 'feed_badge_scorp', 'feed_badge_centi', 'feed_badge_fish', 'feed_badge_other'].map(pref),
-    );
+    await page.evaluate((keys) => {
+      for (const key of keys) localStorage.setItem(key, '1');
+    }, ['feed_badge', 'feed_badge_scorp', 'feed_badge_centi', 'feed_badge_fish', 'feed_badge_other'].map(pref));
     await page.reload();
     const home = page.getByTestId('home-screen');
     await expect(home.locator('[data-testid^="due-"] img')).toHaveCount(5);
@@ -71,6 +69,11 @@ test.describe('the home tiles’ due badges in style 2', () => {
         found.map((tile) => [tile.getAttribute('data-testid'), tile.querySelector('[data-testid^="due-"]')!.getBoundingClientRect().width] as const),
       );
     expect(badges.map(([key]) => key)).toEqual(['tile-spider', 'tile-scorpion', 'tile-centipede', 'tile-fish', 'tile-other']);
-    expect(within64th(badges.map(([, width]) => width), [12.65, 12, 12, 12, 12])).toEqual([12.65, 12, 12, 12, 12]);
+    expect(
+      within64th(
+        badges.map(([, width]) => width),
+        [12.65, 12, 12, 12, 12],
+      ),
+    ).toEqual([12.65, 12, 12, 12, 12]);
   });
 });

@@ -21,7 +21,12 @@ let events: string[];
 
 beforeEach(async () => {
   dropbox = await FakeDropbox.start();
-  setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: dropbox.baseUrl, dropboxApiHost: dropbox.baseUrl, dropboxContentHost: dropbox.baseUrl });
+  setBuildSettings({
+    dropboxAppKey: 'appkey123456789',
+    dropboxAuthHost: dropbox.baseUrl,
+    dropboxApiHost: dropbox.baseUrl,
+    dropboxContentHost: dropbox.baseUrl,
+  });
   stores = new AppStores();
   events = [];
   await storePrefs({ app_categories: '1' });
@@ -66,7 +71,11 @@ async function homeWithDropbox(valid: boolean) {
 describe("the home screen's Dropbox backup question", () => {
   // [account answer, the linked-account line]
   it.each<[string, string, Record<string, unknown>]>([
-    ['name and e-mail', 'Linked to Kim Keeper (keeper@example.org)', { account_id: 'dbid:keeper', email: 'keeper@example.org', name: { display_name: 'Kim Keeper' } }],
+    [
+      'name and e-mail',
+      'Linked to Kim Keeper (keeper@example.org)',
+      { account_id: 'dbid:keeper', email: 'keeper@example.org', name: { display_name: 'Kim Keeper' } },
+    ],
     ['no display name', 'Linked to (keeper@example.org)', { account_id: 'dbid:keeper', email: 'keeper@example.org' }],
     ['no e-mail', 'Linked to Kim Keeper', { account_id: 'dbid:keeper', name: { display_name: 'Kim Keeper' } }],
     ['neither', 'Linked to', { account_id: 'dbid:keeper' }],
