@@ -30,6 +30,8 @@ export class FakeDropbox extends FakePeer {
   readonly refreshTokens = new Set<string>();
   readonly sessions = new Map<string, Session>();
   readonly revoked: string[] = [];
+  /** What the account lookup answers; a test may drop the name or the e-mail. */
+  account: Record<string, unknown> = { account_id: 'dbid:keeper', email: 'keeper@example.org', name: { display_name: 'Kim Keeper' } };
   static async start(): Promise<FakeDropbox> {
     const fake = new FakeDropbox(await FakeHttpServer.start());
     fake.routes();
@@ -121,7 +123,7 @@ export class FakeDropbox extends FakePeer {
       }
       return this.json({ error: 'invalid_grant', error_description: 'refresh token is invalid' }, 400);
     });
-    this.api('/2/users/get_account', () => this.json({ account_id: 'dbid:keeper', email: 'keeper@example.org', name: { display_name: 'Kim Keeper' } }));
+    this.api('/2/users/get_account', () => this.json(this.account));
     this.api('/2/users/get_space_usage', () =>
       this.json({ used: [...this.files.values()].reduce((n, f) => n + f.byteLength, 0), allocation: { '.tag': 'individual', allocated: 2 * 1024 ** 3 } }),
     );
