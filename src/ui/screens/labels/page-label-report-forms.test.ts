@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import { category, type CategoryKey } from '../../../categories';
+import { composedAppHarness } from '../../../../test/composition-harness';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { allTranslations } from '../../../i18n/translator';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { categoryDetailsData } from '../details/details-data';
+import { openTestPage } from '../details/page-deps.test-helper';
+import type { DropboxAuth, DropboxLink, LabelMaker, LabelOptions, LabelRun } from '../list-actions/labels';
+import { detailsLabelFlow } from '../list-actions/app-labels';
+
+const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
+
+interface Script {
+  options: LabelOptions | 'cancel' | undefined;
+  /** Per chosen layout: saved or not; a layout missing here throws. */
+  saved?: Readonly<Record<string, boolean>>;
+  stored?: DropboxAuth;
+  linkToken?: string;
+  signIns?: DropboxAuth[];
+}
+
+/** The label run of a stored pet's page, as its menu entry starts it, with what each side saw. */
+async function labelsFromPage(key: CategoryKey, script: Script) {
+  const { stores } = await harness.compose();
+  await allTranslations.setNewLanguage('en');
+  const store = stores.main(key);
+  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dotty' }));
+  const { model: page } = await openTestPage({
+    data: categoryDetailsData(key, store, stores.appWide),
+    platform: harness.platform,
+    petId: stored.id,
+    moveCategory: async () => ({ kind: 'cancelled' }),
+  });
+  const seen: string[] = [];
+  const loading = () => (page.getSnapshot().isLoading ? 'loading' : 'idle');
+  const runs: LabelRun<PetRecord>[] = [];
+  const maker: LabelMaker<PetRecord> = {
+    savedTo: 'labels-folder',
+    askOptions: async () => script.options,
+    generate: async (run) => {
+      seen.push(`${run.layout} ${loading()}`);
+      const saved = script.saved?.[run.layout];
+      if (saved === undefined) throw new Error('drawing failed');
+      runs.push(run);
+      return { made: saved ? 1 : 0, path: saved ? 'Labels' : '' };
+    },
+    askGroup: async () => undefined,
+    groupLabel: async () => true,
+  };
+  const signIns = [...(script.signIns ?? [])];
+  const dropbox: DropboxLink = {
+    getStoredAuth: async () => (seen.push(`stored ${loading()}`), script.stored ?? {}),
+    authenticate: async () => (seen.push(`sign-in ${loading()}`), signIns.shift() ?? {}),
+    checkLink: async () => (seen.push(`check ${loading()}`), { dropBoxToken: script.linkToken ?? 'ok' }),
+  };
+  const dialogs = new ScriptedDialogs();
+  const awake: boolean[] = [];
+  const whileLoading = async <T>(work: () => Promise<T>): Promise<T> => {
+    page.update({ isLoading: true });
+    try {
+      return await work();
+    } finally {
+      page.update({ isLoading: false });
+    }
+  };
+  const s = page.getSnapshot();
+  let threw = false;
+  await detailsLabelFlow(maker, dialogs, dropbox, category(key).labels?.page, {
+    storageAccess: async () => true,
+    keepAwake: (on) => void awake.push(on),
+  })(s.pet!, s.settings, whileLoading).catch(() => (threw = true));
+  return { seen, runs, awake, threw, alerts: dialogs.of('alert').map((c) => c.options) };
+}
+
+const ERROR = 'Some labels could not be created.';
+const ONE_PATH = 'The image was saved in the Labels folder.';
+const MANY_PATH = 'The images were saved in the Labels folder.';
+
+describe('the closing report of a pet page’s labels', () => {
+  // Scorpion and amphibian pages pick the singular texts by the labels made.
+  it.each<CategoryKey>(['scorpion', 'amphibian'])('%s: the texts follow the number of labels made', async (key) => {
+    const oneOfOne = await labelsFromPage(key, { options: { with_pic: 1 }, saved: { with_pic: false } });
+    const oneOfTwo = await labelsFromPage(key, { options: { no_with_pic: 1, with_pic: 1 }, saved: { no_with_pic: false, with_pic: true } });
+    expect([oneOfOne.alerts, oneOfTwo.alerts]).toEqual([
+      [{ title: '0 labels created', message: `${ERROR}\n\n${MANY_PATH}`, icon: 'error' }],
+      [{ title: '1 label created', message: `${ERROR}\n\n${ONE_PATH}`, icon: 'error' }],
+    ]);
+  });
+
+  // The centipede page picks them by the layouts asked for, and counts the labels made.
+  // Drawn instead: "1 label created" / "0 labels created", the texts keyed by the labels made.
+  it.fails('centipede: the texts follow the number of layouts asked for', async () => {
+    const oneOfOne = await labelsFromPage('centipede', { options: { with_pic: 1 }, saved: { with_pic: false } });
+    const oneOfTwo = await labelsFromPage('centipede', { options: { no_with_pic: 1, with_pic: 1 }, saved: { no_with_pic: false, with_pic: true } });
+    expect([oneOfOne.alerts, oneOfTwo.alerts]).toEqual([
+      [{ title: '0 label created', message: `${ERROR}\n\n${ONE_PATH}`, icon: 'error' }],
+      [{ title: '1 labels created', message: `${ERROR}\n\n${MANY_PATH}`, icon: 'error' }],
+    ]);
+  });
+
+  it.each<CategoryKey>(['scorpion', 'centipede', 'amphibian'])('%s: an answer with no layout at all still reports none made', async (key) => {
+    const run = await labelsFromPage(key, { options: {}, saved: {} });
+    expect([run.alerts, run.runs, run.awake]).toEqual([[{ title: '0 labels created', message: MANY_PATH, icon: 'info' }], [], [true, false]]);
+  });
+
+  it.each<CategoryKey>(['scorpion', 'centipede', 'amphibian'])(
+    '%s: layouts run in their fixed order whatever order the answer holds them in',
+    async (key) => {
+      const options = { with_map_4x4: 1, with_pic_4x3: 1, no_with_pic_dynamic: 1, with_pic_dynamic: 0 };
+      const run = await labelsFromPage(key, { options, saved: { with_map_4x4: true, with_pic_4x3: true, no_with_pic_dynamic: true } });
+      expect(run.runs.map((r) => r.layout)).toEqual(['no_with_pic_dynamic', 'with_pic_4x3', 'with_map_4x4']);
+      expect(run.alerts).toEqual([{ title: '3 labels created', message: MANY_PATH, icon: 'info' }]);
+    },
+  );
+});
+
+describe('the cloud sign-in of a pet page’s labels', () => {
+  it.each<CategoryKey>(['scorpion', 'centipede', 'amphibian'])(
+    '%s: without a stored sign-in, signs in and checks the link under the loader before the label',
+    async (key) => {
+      const run = await labelsFromPage(key, { options: { with_pic: 1, autoUploadToDropbox: 1 }, saved: { with_pic: true }, signIns: [{ accessToken: 'new' }] });
+      expect(run.seen).toEqual(['stored loading', 'sign-in loading', 'check loading', 'with_pic idle']);
+      expect(run.runs.map((r) => r.auth)).toEqual([{ accessToken: 'new' }]);
+    },
+  );
+
+  it.each<CategoryKey>(['scorpion', 'centipede'])('%s: a stored sign-in whose link broke signs in again before any label', async (key) => {
+    const run = await labelsFromPage(key, {
+      options: { with_pic: 1, autoUploadToDropbox: 1 },
+      saved: { with_pic: true },
+      stored: { accessToken: 'old' },
+      linkToken: '',
+      signIns: [{ accessToken: 'new' }],
+    });
+    expect(run.seen).toEqual(['stored loading', 'check loading', 'sign-in loading', 'with_pic idle']);
+    expect(run.runs.map((r) => r.auth)).toEqual([{ accessToken: 'new' }]);
+  });
+
+  it.each<CategoryKey>(['scorpion', 'centipede'])('%s: a refused sign-in shows the token error, no label, the loader off', async (key) => {
+    const run = await labelsFromPage(key, { options: { with_pic: 1, autoUploadToDropbox: 1 }, saved: { with_pic: true }, signIns: [{ accessToken: '' }] });
+    expect(run.seen).toEqual(['stored loading', 'sign-in loading']);
+    expect([run.alerts, run.awake]).toEqual([[{ title: 'Error', message: 'Could not connect to Dropbox. Please sign in again.', icon: 'error' }], []]);
+  });
+});
+
+describe('a label maker failure on the amphibian page', () => {
+  // The failure is not caught: the run stops there and no report follows.
+  // Drawn instead: the report "1 label created" with the error text and icon.
+  it.fails('ends the run without a report', async () => {
+    const run = await labelsFromPage('amphibian', { options: { no_with_pic: 1, with_pic: 1, with_pic_4x4: 1 }, saved: { no_with_pic: true, with_pic_4x4: true } });
+    expect(run.runs.map((r) => r.layout)).toEqual(['no_with_pic']);
+    expect(run.alerts).toEqual([]);
+  });
+});
