@@ -104,15 +104,12 @@ describe('the closing report of a pet page’s labels', () => {
     expect([run.alerts, run.runs, run.awake]).toEqual([[{ title: '0 labels created', message: MANY_PATH, icon: 'info' }], [], [true, false]]);
   });
 
-  it.each<CategoryKey>(['scorpion', 'centipede', 'amphibian'])(
-    '%s: layouts run in their fixed order whatever order the answer holds them in',
-    async (key) => {
-      const options = { with_map_4x4: 1, with_pic_4x3: 1, no_with_pic_dynamic: 1, with_pic_dynamic: 0 };
-      const run = await labelsFromPage(key, { options, saved: { with_map_4x4: true, with_pic_4x3: true, no_with_pic_dynamic: true } });
-      expect(run.runs.map((r) => r.layout)).toEqual(['no_with_pic_dynamic', 'with_pic_4x3', 'with_map_4x4']);
-      expect(run.alerts).toEqual([{ title: '3 labels created', message: MANY_PATH, icon: 'info' }]);
-    },
-  );
+  it.each<CategoryKey>(['scorpion', 'centipede', 'amphibian'])('%s: layouts run in their fixed order whatever order the answer holds them in', async (key) => {
+    const options = { with_map_4x4: 1, with_pic_4x3: 1, no_with_pic_dynamic: 1, with_pic_dynamic: 0 };
+    const run = await labelsFromPage(key, { options, saved: { with_map_4x4: true, with_pic_4x3: true, no_with_pic_dynamic: true } });
+    expect(run.runs.map((r) => r.layout)).toEqual(['no_with_pic_dynamic', 'with_pic_4x3', 'with_map_4x4']);
+    expect(run.alerts).toEqual([{ title: '3 labels created', message: MANY_PATH, icon: 'info' }]);
+  });
 });
 
 describe('the cloud sign-in of a pet page’s labels', () => {
@@ -148,7 +145,10 @@ describe('a label maker failure on the amphibian page', () => {
   // The failure is not caught: the run stops there and no report follows.
   // Drawn instead: the report "1 label created" with the error text and icon.
   it.fails('ends the run without a report', async () => {
-    const run = await labelsFromPage('amphibian', { options: { no_with_pic: 1, with_pic: 1, with_pic_4x4: 1 }, saved: { no_with_pic: true, with_pic_4x4: true } });
+    const run = await labelsFromPage('amphibian', {
+      options: { no_with_pic: 1, with_pic: 1, with_pic_4x4: 1 },
+      saved: { no_with_pic: true, with_pic_4x4: true },
+    });
     expect(run.runs.map((r) => r.layout)).toEqual(['no_with_pic']);
     expect(run.alerts).toEqual([]);
   });

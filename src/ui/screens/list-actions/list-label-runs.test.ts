@@ -9,12 +9,7 @@ const lists = useCategoryLists();
 /** A list of four pets in batch mode, `ticked` of them ticked, the first two in groups. */
 async function tickedList(key: CategoryKey, ticked: number) {
   const list = await lists.open(key, { isStartScreen: true });
-  await list.addPets([
-    { name: 'A', tlist_f10: 'Shelf 2' },
-    { name: 'B', tlist_f10: 'Shelf 1' },
-    { name: 'C' },
-    { name: 'D' },
-  ]);
+  await list.addPets([{ name: 'A', tlist_f10: 'Shelf 2' }, { name: 'B', tlist_f10: 'Shelf 1' }, { name: 'C' }, { name: 'D' }]);
   await list.host.reload();
   list.host.setBatchMode(true);
   const ids = (list.host.current().pets ?? []).slice(0, ticked).map((p) => p.id ?? -1);
