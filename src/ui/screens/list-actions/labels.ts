@@ -98,15 +98,23 @@ async function uploadAuth<P extends PetRecord>(flow: LabelFlow<P>): Promise<Drop
   return auth;
 }
 
-async function resultAlert<P extends PetRecord>(flow: LabelFlow<P>, made: number, expected: number, lastPath: string, uploadFailed: number): Promise<void> {
+/** The closing report; a run that failed takes the error form even when nothing was expected of it. */
+async function resultAlert<P extends PetRecord>(
+  flow: LabelFlow<P>,
+  made: number,
+  expected: number,
+  lastPath: string,
+  uploadFailed: number,
+  failed: boolean,
+): Promise<void> {
   const t = (key: string) => flow.translate(key);
   const one = made === 1;
   const title = t(one ? 'generating_label_done' : 'generating_labels_done').replaceAll('<COUNT>', String(made));
   const path = savedText(t, flow.maker, one).replaceAll('<FOLDER>', lastPath);
   // Saved labels whose upload failed are no success either: the keeper must upload them again.
   const upload = uploadFailed > 0 ? `\n\n${t('generating_label_upload_failed').replaceAll('<COUNT>', String(uploadFailed))}` : '';
-  if (made === expected && uploadFailed === 0) await flow.dialogs.alert({ title, message: path, icon: 'info' });
-  else if (made === expected) await flow.dialogs.alert({ title, message: `${path}${upload}`, icon: 'error' });
+  if (made === expected && uploadFailed === 0 && !failed) await flow.dialogs.alert({ title, message: path, icon: 'info' });
+  else if (made === expected && !failed) await flow.dialogs.alert({ title, message: `${path}${upload}`, icon: 'error' });
   else await flow.dialogs.alert({ title, message: `${t('generating_labels_error')}\n\n${path}${upload}`, icon: 'error' });
 }
 
@@ -125,6 +133,7 @@ export async function runLabelFlow<P extends PetRecord>(flow: LabelFlow<P>, pets
   let made = 0;
   let lastPath = '';
   let uploadFailed = 0;
+  let failed = false;
   flow.keepAwake(true);
   try {
     for (const layout of layouts) {
@@ -146,10 +155,11 @@ export async function runLabelFlow<P extends PetRecord>(flow: LabelFlow<P>, pets
     }
   } catch {
     // A failure ends the run; the summary counts the labels made until then.
+    failed = true;
   } finally {
     flow.keepAwake(false);
   }
-  await resultAlert(flow, made, layouts.length * pets.length, lastPath, uploadFailed);
+  await resultAlert(flow, made, layouts.length * pets.length, lastPath, uploadFailed, failed);
 }
 
 /** Enclosure labels of the selected pets, one per chosen layout each. */

@@ -101,8 +101,8 @@ describe('labels of the ticked pets on the list', () => {
   });
 
   // On the amphibian list a failure while labels are made always gives the error form, even
-  // when none were expected (no pet ticked). Drawn instead: "0 labels created" with the information icon.
-  it.fails('amphibian: a failure with no pet ticked still reports in the error form', async () => {
+  // when none were expected (no pet ticked).
+  it('amphibian: a failure with no pet ticked still reports in the error form', async () => {
     const { host } = await tickedList('amphibian', 0);
     await generateLabel(host, testServices({ labelMaker: maker({ with_pic: 1 }, () => 0, 'with_pic').labelMaker }));
     expect(host.dialogs.of('alert').map((c) => c.options)).toEqual([
