@@ -132,7 +132,7 @@ describe('the feeding-schedule dialog as drawn', () => {
     expect(text).not.toContain('No notice when fed within');
     const icon = buttonsOf(content).find((b) => b.getAttribute('aria-label') === 'Feeding schedule')!;
     const picture = icon.querySelector('ion-icon')?.getAttribute('icon');
-    expect(Object.entries(icons).some(([name, drawn]) => drawn === picture && /^alarm/.test(name))).toBe(true);
+    expect(Object.entries(icons).some(([name, drawn]) => drawn === picture && name.startsWith('alarm'))).toBe(true);
     const [interval] = await fields();
     expect(icon.getBoundingClientRect().left).toBeGreaterThan(interval!.getBoundingClientRect().right);
     const actions = buttonsOf(modal)
