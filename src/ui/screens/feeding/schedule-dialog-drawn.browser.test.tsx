@@ -1,0 +1,241 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import appCss from '../../../app/app.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import * as icons from 'ionicons/icons';
+import { category, type CategoryKey } from '../../../categories';
+import { allTranslations } from '../../../i18n/translator';
+import { installPlatform, type Platform } from '../../../platform';
+import { MemoryPreferences } from '../../../platform/memory/preferences';
+import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { createFeedingHost, feedingScreens } from './feeding-screens';
+import type { FeedingScreens } from './screens';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const TEXTS = {
+  cancel: 'Cancel',
+  accept: 'Accept',
+  update: 'Update',
+  feeding_options: 'Feeding schedule',
+  every_n_days: 'Every few days',
+  every_nth_days_of_month: 'On days of the month',
+  every_nth_day_of_week: 'On weekdays of the month',
+  feed_every_x_day_1st: 'Feed every',
+  feed_every_x_day_2nd: 'days',
+  feed_every_nth_day_of_month_1st: 'Feed on the',
+  feed_every_nth_day_of_month_2nd: 'of the month',
+  feed_every_nth_day_of_the_week: 'Feed on',
+  dont_notify_if_last_fed_within_x_days_1st: 'No notice when fed within',
+  dont_notify_if_last_fed_within_x_days_2nd: 'days',
+  feed_after_molt: 'Feed',
+  days_after_molt: 'days after a molt',
+};
+const MESSAGE = 'Update "Feeding schedule"';
+
+beforeAll(async () => {
+  for (const css of [ionicCoreCss, appCss]) {
+    const style = document.createElement('style');
+    style.textContent = css;
+    document.head.append(style);
+  }
+  installPlatform({
+    assets: { readText: async () => JSON.stringify(TEXTS), readBytes: async () => new Uint8Array() },
+    preferences: new MemoryPreferences(),
+    clock: { now: () => NOW.getTime() },
+  } as unknown as Platform);
+  await allTranslations.setNewLanguage('en');
+});
+
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  document.body.innerHTML = '';
+});
+
+function mountFor(key: CategoryKey): FeedingScreens {
+  const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
+  const host = createFeedingHost();
+  const screens = feedingScreens(host, {
+    descriptor: category(key),
+    store: { fetchAllFeedingsFromID: async () => [], insertFeeding: async (f) => f, updateFeeding: async (f) => f, deleteFeeding: async () => [] },
+    feederNames: { getAllFeeders: async () => [] },
+    lowStock: { checkIfNeedsToNotify: async () => false, showFeederNotification: async () => undefined },
+    dialogs,
+    now: () => NOW.getTime(),
+    showFeederQuantity: () => true,
+  });
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  const { FeedingHost } = host;
+  act(() =>
+    root!.render(
+      <IonApp>
+        <DialogHost />
+        <FeedingHost />
+      </IonApp>,
+    ),
+  );
+  return screens;
+}
+
+function topModal(): HTMLElement {
+  const modals = [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
+  const top = modals.at(-1);
+  if (!top) throw new Error('no open modal');
+  return top;
+}
+
+const dialog = () =>
+  vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>('[data-testid="feeding-schedule-dialog"]');
+    if (!found) throw new Error('no schedule dialog yet');
+    return found;
+  });
+
+const buttonsOf = (el: HTMLElement) => [...el.querySelectorAll<HTMLButtonElement>('button')];
+
+async function press(name: string): Promise<void> {
+  const found = await vi.waitFor(() => {
+    const b = buttonsOf(topModal()).find((x) => x.textContent?.trim() === name || x.getAttribute('aria-label') === name);
+    if (!b) throw new Error(`no button ${name}`);
+    return b;
+  });
+  await userEvent.click(found);
+}
+
+async function chooseKind(entry: string): Promise<void> {
+  await press('Feeding schedule');
+  await press(entry);
+  await vi.waitFor(() => expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)').length).toBe(1));
+}
+
+/** The dialog's number fields, top to bottom. */
+const fields = async () => [...(await dialog()).querySelectorAll<HTMLInputElement>('input')];
+
+describe('the feeding-schedule dialog as drawn', () => {
+  it('stands the title, the message, the interval line with the chooser icon at its right end, the after-molt line, then Cancel and Accept', async () => {
+    const answer = mountFor('tarantula').scheduleDialog('Feeding schedule', MESSAGE);
+    const content = await dialog();
+    const modal = topModal();
+    const text = modal.textContent ?? '';
+    expect(text.indexOf('Feeding schedule')).toBeGreaterThanOrEqual(0);
+    expect(text.indexOf('Feeding schedule')).toBeLessThan(text.indexOf(MESSAGE));
+    expect(text.indexOf(MESSAGE)).toBeLessThan(text.indexOf('Feed every'));
+    expect(text.indexOf('Feed every')).toBeLessThan(text.indexOf('days after a molt'));
+    expect(text).not.toContain('No notice when fed within');
+    const icon = buttonsOf(content).find((b) => b.getAttribute('aria-label') === 'Feeding schedule')!;
+    const picture = icon.querySelector('ion-icon')?.getAttribute('icon');
+    expect(Object.entries(icons).some(([name, drawn]) => drawn === picture && name.startsWith('alarm'))).toBe(true);
+    const [interval] = await fields();
+    expect(icon.getBoundingClientRect().left).toBeGreaterThan(interval!.getBoundingClientRect().right);
+    const actions = buttonsOf(modal)
+      .map((b) => b.textContent?.trim())
+      .filter((label) => label === 'Cancel' || label === 'Accept');
+    expect(actions).toEqual(['Cancel', 'Accept']);
+    await press('Accept');
+    expect(await answer).toEqual({
+      feedingOption: 1,
+      feedEveryXDays: 7,
+      feedEveryNthDaysOfMonth: '',
+      feedEveryNthDayOfWeek: '',
+      dontNotifyIfLastFedWithinXDays: '3',
+      feedAfterMolt: '7',
+    });
+  });
+
+  it('leaves the message line out when the message is empty', async () => {
+    void mountFor('tarantula').scheduleDialog('Feeding schedule', '');
+    const content = await dialog();
+    // The schedule row comes first in the content.
+    expect(content.firstElementChild?.textContent).toContain('Feed every');
+  });
+
+  it.each([
+    ['the interval', 0, '7', 3],
+    ['the no-notice days', 1, '3', 3],
+    ['the after-molt days', 2, '7', 2],
+  ])('draws %s field centred, with the number keyboard, admitting digits only and at most its digits', async (_name, index, initial, digits) => {
+    const answer = mountFor('tarantula').scheduleDialog('Feeding schedule', '');
+    await dialog();
+    // The no-notice field shows with the calendar kinds only.
+    if (index === 1) await chooseKind('On days of the month');
+    const shown = await fields();
+    // Under a calendar kind the interval field gives way to the days box.
+    const field = shown[index === 2 ? shown.length - 1 : 0]!;
+    expect([field.value, field.getAttribute('inputmode'), getComputedStyle(field).textAlign]).toEqual([initial, 'numeric', 'center']);
+    await userEvent.clear(field);
+    await userEvent.type(field, '1a2-3.45');
+    expect(field.value).toBe('12345'.slice(0, digits));
+    await press('Cancel');
+    expect(await answer).toBeUndefined();
+  });
+
+  it('shows the no-notice line for the two calendar kinds only, and the chooser offers the three kinds in order under its title', async () => {
+    void mountFor('tarantula').scheduleDialog('Feeding schedule', '');
+    await dialog();
+    await press('Feeding schedule');
+    const text = await vi.waitFor(() => {
+      const shown = topModal().textContent ?? '';
+      if (!shown.includes('Every few days')) throw new Error('no chooser yet');
+      return shown;
+    });
+    expect(text.startsWith('Feeding schedule')).toBe(true);
+    const order = ['Every few days', 'On days of the month', 'On weekdays of the month'].map((entry) => text.indexOf(entry));
+    expect(order.every((at, i) => at > 0 && (i === 0 || at > order[i - 1]!))).toBe(true);
+    await press('On days of the month');
+    await vi.waitFor(async () => expect((await dialog()).textContent).toContain('No notice when fed within'));
+    await chooseKind('On weekdays of the month');
+    expect((await dialog()).textContent).toContain('No notice when fed within');
+    await chooseKind('Every few days');
+    expect((await dialog()).textContent).not.toContain('No notice when fed within');
+  });
+
+  it('underlines the days box with a thin grey line, and keeps the weekday box to one line cut with an ellipsis', async () => {
+    void mountFor('tarantula').scheduleDialog('Feeding schedule', '');
+    await dialog();
+    await chooseKind('On days of the month');
+    const days = (await dialog()).querySelector<HTMLElement>('[data-testid="month-days-box"]')!;
+    const line = getComputedStyle(days);
+    const [r = 0, g = 0, b = 0] = (line.borderBottomColor.match(/[\d.]+/g) ?? []).map(Number);
+    expect([line.borderBottomStyle, parseFloat(line.borderBottomWidth) <= 1.5, Math.abs(r - g) < 24 && Math.abs(g - b) < 24 && r > 60 && r < 230]).toEqual([
+      'solid',
+      true,
+      true,
+    ]);
+    expect(days.textContent?.trim()).toBe('');
+    await chooseKind('On weekdays of the month');
+    const weekdays = (await dialog()).querySelector<HTMLElement>('[data-testid="weekdays-box"]')!;
+    const drawn = getComputedStyle(weekdays);
+    expect([drawn.whiteSpace, drawn.textOverflow, drawn.overflow]).toEqual(['nowrap', 'ellipsis', 'hidden']);
+  });
+
+  it.each<[CategoryKey, boolean]>([
+    ['tarantula', true],
+    ['scorpion', true],
+    ['centipede', true],
+    ['other', true],
+    ['reptile', false],
+    ['amphibian', false],
+  ])('for %s draws the after-molt line: %s, and answers its 7 days either way', async (key, shown) => {
+    const answer = mountFor(key).scheduleDialog('Feeding schedule', '');
+    const content = await dialog();
+    expect(content.textContent?.includes('days after a molt')).toBe(shown);
+    await press('Accept');
+    expect((await answer)?.feedAfterMolt).toBe('7');
+  });
+
+  it('answers nothing after a tap outside it', async () => {
+    const answer = mountFor('tarantula').scheduleDialog('Feeding schedule', '');
+    await dialog();
+    const backdrop = topModal().shadowRoot?.querySelector<HTMLElement>('ion-backdrop');
+    backdrop?.click();
+    expect(await answer).toBeUndefined();
+  });
+});
