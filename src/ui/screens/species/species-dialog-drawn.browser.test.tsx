@@ -106,6 +106,14 @@ describe('the species dialog as drawn, in every category', () => {
     expect([country.inputMode || 'text', country.getAttribute('autocapitalize'), country.maxLength, country.value]).toEqual(['text', 'words', 254, 'NewGuinea']);
   });
 
+  // Drawn instead: the label is only the field's placeholder, so a stored country hides it.
+  it.fails('edit mode: the country field keeps its label in sight over a stored country, as a floating label does', async () => {
+    open('tarantula', newWorld());
+    const country = await shown<HTMLElement>(`[data-testid="species-dialog"] [aria-label="${en('add_edit_tarantula_country')}"]`);
+    const label = country.closest('.vl-text-field')?.querySelector('label');
+    expect([label?.textContent, label ? label.getBoundingClientRect().height > 0 : false]).toEqual([en('add_edit_tarantula_country'), true]);
+  });
+
   it('edit mode: titled "update species"; the bristle box shows ticked only for the new-world group and comes back unticked', async () => {
     open('tarantula', newWorld());
     const dialog = await shown<HTMLElement>('[data-testid="species-dialog"]');
