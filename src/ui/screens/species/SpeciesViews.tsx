@@ -37,7 +37,7 @@ function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogMod
         <div data-testid="species-dialog">
           <TypeaheadField label={fieldLabel('genus')} text={s.genus} values={genera} capitalisation="sentences" onTextChange={(text) => void model.setGenus(text)} onPick={(text) => void model.setGenus(text)} />
           <TypeaheadField label={fieldLabel('species')} text={s.species} values={names} capitalisation="none" onTextChange={(text) => model.setSpecies(text)} onPick={(text) => model.setSpecies(text)} />
-          {traits.country && <PresetTextField value={s.country} label={fieldLabel('country')} keyboard="text" maxLength={254} capitalisation="words" onChange={(text) => model.setCountry(text)} />}
+          {traits.country && <PresetTextField value={s.country} label={fieldLabel('country')} asLabel keyboard="text" maxLength={254} capitalisation="words" onChange={(text) => model.setCountry(text)} />}
           {traits.group && (
             <>
               <small style={{ color: 'grey' }}>{fieldLabel('category')}</small>

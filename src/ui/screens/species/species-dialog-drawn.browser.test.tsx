@@ -106,8 +106,8 @@ describe('the species dialog as drawn, in every category', () => {
     expect([country.inputMode || 'text', country.getAttribute('autocapitalize'), country.maxLength, country.value]).toEqual(['text', 'words', 254, 'NewGuinea']);
   });
 
-  // Drawn instead: the label is only the field's placeholder, so a stored country hides it.
-  it.fails('edit mode: the country field keeps its label in sight over a stored country, as a floating label does', async () => {
+
+  it('edit mode: the country field keeps its label in sight over a stored country, as a floating label does', async () => {
     open('tarantula', newWorld());
     const country = await shown<HTMLElement>(`[data-testid="species-dialog"] [aria-label="${en('add_edit_tarantula_country')}"]`);
     const label = country.closest('.vl-text-field')?.querySelector('label');
