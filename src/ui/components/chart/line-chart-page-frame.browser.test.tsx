@@ -11,19 +11,20 @@ afterEach(() => {
 });
 
 const page = { title: 'Rosie', color: '#ff0000', unit: 'days', dateFormat: 'MM-dd-yyyy', data: new Map([[new Date(2024, 0, 3).getTime(), 1]]) };
-const box = (el: Element) => el.getBoundingClientRect();
+const box = (el: Element | Range) => el.getBoundingClientRect();
+
+/** The page with a subtitle: its back button, the arrow in it, the title and the title's text. */
+async function bar() {
+  app = mountOverlays();
+  void openLineChartPage(app.host, { ...page, subtitle: 'Molt history' });
+  const back = await shown('[data-testid="chart-back"]');
+  const title = back.closest('ion-toolbar')!.querySelector('ion-title')!;
+  const text = document.createRange();
+  text.selectNodeContents(title);
+  return { back, icon: back.querySelector('ion-icon')!, title, text };
+}
 
 describe('the frame of the line chart page', () => {
-  async function bar() {
-    app = mountOverlays();
-    void openLineChartPage(app.host, { ...page, subtitle: 'Molt history' });
-    const back = await shown('[data-testid="chart-back"]');
-    const title = back.closest('ion-toolbar')!.querySelector('ion-title')!;
-    const text = document.createRange();
-    text.selectNodeContents(title);
-    return { back, icon: back.querySelector('ion-icon')!, title, text };
-  }
-
   it('names the page in its bar after a back arrow of 24', async () => {
     const { icon, title } = await bar();
     expect([box(icon).width, box(icon).height, title.textContent?.trim()]).toEqual([24, 24, 'Rosie']);

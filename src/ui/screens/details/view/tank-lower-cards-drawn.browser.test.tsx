@@ -7,6 +7,7 @@ import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { getTheme, themeCssProperties } from '../../../../themes';
 import type { RecordDialogs } from '../../details-kit/ports';
+import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -54,7 +55,7 @@ async function tankPage(
   if (options.id !== 'new') {
     id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }))).id as number;
     for (const [i, text] of (options.reminders ?? []).entries())
-      await store.insertPetReminder({ ...newPetReminder(), pet_id: id, reminder: text, status: 'active', repeat: 'none', start: String(NOW.getTime() + (i + 1) * 3_600_000) });
+      await categoryDetailsData('fish', store, app.stores.appWide).insertPetReminder({ ...newPetReminder(), pet_id: id, reminder: text, status: 'active', repeat: 'none', start: String(NOW.getTime() + (i + 1) * 3_600_000) });
   }
   const dialogs = options.dialogs ?? new ScriptedDialogs();
   await mountDetailsPage(app, id, never, 'fish', null, 'dark', null, options.page ?? 0, never, dialogs, never, { pick: never }, {
@@ -122,7 +123,7 @@ describe("a tank's reminders card", () => {
     await userEvent.click(all('ion-button', second).at(-1)!);
     await vi.waitFor(() => expect(rowText()).toEqual(['Glass', 'Lamp']));
     expect(dialogs.of('confirm')[0]!.options).toMatchObject({ title: 'delete', message: 'are_you_sure', cancelLabel: 'cancel', okLabel: 'yes' });
-    expect((await app.stores.main('fish').fetchAllPetReminders(id!)).map((r) => r.reminder)).toEqual(['Glass', 'Lamp']);
+    expect((await categoryDetailsData('fish', app.stores.main('fish'), app.stores.appWide).fetchAllPetReminders(id!)).map((r) => r.reminder)).toEqual(['Glass', 'Lamp']);
     expect(dialogs.toasts.length).toBe(toastsBefore);
   });
 

@@ -29,7 +29,10 @@ async function choices(tank: 'new' | 'without a picture' | 'with a picture'): Pr
     return button;
   });
   // The stored picture is read after the page's first draw.
-  if (tank === 'with a picture') await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-picture"]')?.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
+  const bytes = tank === 'with a picture' ? String(WHITE_PIXEL_PNG.length) : null;
+  await vi.waitFor(() => {
+    if (app.container.querySelector('[data-testid="details-picture"]')?.getAttribute('data-bytes') !== bytes && bytes !== null) throw new Error('picture not read yet');
+  });
   camera.click();
   await vi.waitFor(() => expect(sheetRows().length).toBeGreaterThan(0));
   return sheetRows().map((row) => row.textContent!.trim());
