@@ -35,6 +35,7 @@ function LineChartPageView({ props, close }: { props: LineChartPageProps; close:
       styles={{ name: 'line-chart-page', css: '.vl-chart-light { --background: #e3f2fd; }' }}
       title={title}
       back={{ label: 'back', testId: 'chart-back', onPress: close }}
+      bar={{ tightBack: true, flushTitle: true }}
       content={{ className: dark ? 'vl-chart-light' : undefined }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', padding: '10px 10px 20px' }}>

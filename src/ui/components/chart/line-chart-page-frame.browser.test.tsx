@@ -30,14 +30,12 @@ describe('the frame of the line chart page', () => {
     expect([box(icon).width, box(icon).height, title.textContent?.trim()]).toEqual([24, 24, 'Rosie']);
   });
 
-  // Drawn instead: the arrow sits 12 in from each side of a 48 wide button.
-  it.fails('draws the back arrow without spacing inside its button', async () => {
+  it('draws the back arrow without spacing inside its button', async () => {
     const { back, icon } = await bar();
     expect([Math.round(box(icon).left - box(back).left), Math.round(box(back).width)]).toEqual([0, 24]);
   });
 
-  // Drawn instead: the title's text starts 20 after the back button.
-  it.fails('starts the title right where the back button ends', async () => {
+  it('starts the title right where the back button ends', async () => {
     const { back, text } = await bar();
     expect(Math.round(box(text).left - box(back).right)).toBe(0);
   });

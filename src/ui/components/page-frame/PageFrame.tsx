@@ -20,8 +20,12 @@ export interface PageBar {
   color?: 'primary' | 'dark' | 'plain';
   toolbarClassName?: string;
   headerClassName?: string;
-  /** The bar raised 1 with its title right after the back arrow, not the toolkit's deeper shadow and title gap. */
+  /** The bar raised 1, not the toolkit's deeper shadow. */
   low?: boolean;
+  /** The title starts right after the back arrow, without the toolkit's gap. */
+  flushTitle?: boolean;
+  /** The back arrow's button as small as its icon, without inner spacing. */
+  tightBack?: boolean;
 }
 
 export interface PageLoading {
@@ -108,14 +112,14 @@ function PageBarView({ title, titleTestId, titleClassName, back, start, end, bar
       <IonToolbar color={color === 'plain' ? undefined : color} className={bar.toolbarClassName}>
         {back && (
           <IonButtons slot="start">
-            <IonButton aria-label={back.label} data-testid={back.testId} className={back.className} onClick={back.onPress}>
+            <IonButton aria-label={back.label} data-testid={back.testId} className={classes(back.className, bar.tightBack && 'vl-page-back-tight')} onClick={back.onPress}>
               <IonIcon aria-hidden="true" slot="icon-only" className="vl-page-back-icon" icon={back.icon ?? arrowBack} />
             </IonButton>
           </IonButtons>
         )}
         {start}
         {title !== undefined && (
-          <IonTitle data-testid={titleTestId} className={classes(titleClassName, bar.low && 'vl-page-title-flush')}>
+          <IonTitle data-testid={titleTestId} className={classes(titleClassName, bar.flushTitle && 'vl-page-title-flush')}>
             {title}
           </IonTitle>
         )}
