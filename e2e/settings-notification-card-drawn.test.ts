@@ -26,8 +26,7 @@ test('the cards stand in the background colour of the theme', async ({ page }) =
   expect(await style(settings.getByTestId('card-settings_tarantula_list'), 'background-color')).toBe(BACKGROUND);
 });
 
-// Drawn in the theme's primary colour instead: rgb(0, 0, 0) under Dark.
-test.fail('the clear-reminders button spans the card in the accent colour', async ({ page }) => {
+test('the clear-reminders button spans the card in the accent colour', async ({ page }) => {
   const settings = await openSettings(page);
   const card = await (async () => {
     const c = settings.getByTestId('card-settings_notification');

@@ -30,8 +30,7 @@ describe("the server row's age", () => {
   });
 
   // A marker that is not a number is passed on to the caller, and the dialog is not shown.
-  // Drawn instead: the row reads as if no upload had ever been made.
-  it.fails('a server marker that is not a number fails the rows', async () => {
+  it('a server marker that is not a number fails the rows', async () => {
     await setDoubledPref('last_upload_to_server', 'yesterday');
     await expect(buildBackupDetailsRows({ datePattern: 'yyyy-MM-dd', showServer: true })).rejects.toBeInstanceOf(Error);
   });

@@ -51,6 +51,7 @@ describe('sizes and cloud usage', () => {
 describe('database size totals', () => {
   const ctx = useServicePlatform();
 
+  // A full backup carries all fourteen files, so its size total counts the fish databases too.
   it('adds up every category, fish files included, skipping missing files', async () => {
     const sizes: Record<string, number> = { '/vozivivivu.db': 100, '/fishes.db': 7, '/fish_pictures.db': 3, '/tarantula_pictures.db': 50 };
     const sizeOf = async (path: string) => {
@@ -108,6 +109,21 @@ describe('backup-details rows', () => {
     const rows = await buildBackupDetailsRows({ datePattern: 'yyyy-MM-dd', showServer: false });
     expect(rows.map((r) => r.title)).toEqual(['Quick Dropbox backup: 2024-06-18', 'Full Dropbox backup: ', 'NOTICE\nSERVER-NOTICE\n ']);
     expect(rows[0]?.overdue).toBe(false);
+  });
+
+  it.each([
+    ['last_quick_local_backup', 'yesterday', false],
+    ['last_full_local_backup', '2024-06-01', false],
+    ['last_quick_dropbox_backup', 'soon<[HASERRORS]>x', false],
+    // An empty time before the separator is a backup without a date, not a bad marker.
+    ['last_full_dropbox_backup', '<[HASERRORS]>no time before the errors', true],
+  ])('%s holding %j: the rows are built: %s', async (key, marker, built) => {
+    await setDoubledPref(key, marker);
+    const outcome = await buildBackupDetailsRows({ datePattern: 'yyyy-MM-dd', showServer: false }).then(
+      (rows) => rows.length,
+      (error: unknown) => error instanceof Error,
+    );
+    expect(outcome).toBe(built ? 5 : true);
   });
 
   it.each([

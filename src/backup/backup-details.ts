@@ -132,8 +132,19 @@ export interface BackupDetailsOptions {
   showServer: boolean;
 }
 
-function markerDate(marker: string | undefined, pattern: string): string {
+/**
+ * A marker's time, or undefined when none is stored. One that is not a number fails the rows:
+ * the dialog would otherwise show that backup as never made.
+ */
+function markerTime(marker: string | undefined): number | undefined {
+  if (marker === undefined || marker === '') return undefined;
   const when = parseMillisMarker(marker);
+  if (when === undefined) throw new Error(`A backup marker is not a number: ${JSON.stringify(marker)}`);
+  return when;
+}
+
+function markerDate(marker: string | undefined, pattern: string): string {
+  const when = markerTime(marker);
   return when === undefined ? '' : dateToString(new Date(when), pattern);
 }
 
@@ -145,7 +156,7 @@ function row(title: string, overdue: boolean, action?: BackupAction, subtitle = 
   return { title, subtitle, overdue, icon: 'default', action };
 }
 
-/** The rows of the backup-details dialog, in display order. */
+/** The rows of the backup-details dialog, in display order; a marker that is not a number fails them. */
 export async function buildBackupDetailsRows(options: BackupDetailsOptions): Promise<BackupDetailsRow[]> {
   const { datePattern, showServer } = options;
   const rows: BackupDetailsRow[] = [];
@@ -175,7 +186,7 @@ export async function buildBackupDetailsRows(options: BackupDetailsOptions): Pro
 
 async function serverRow(datePattern: string): Promise<BackupDetailsRow> {
   const title = 'Vivelune Server backup: ';
-  const upload = parseMillisMarker(await getDoubledPref(LAST_UPLOAD_TO_SERVER));
+  const upload = markerTime(await getDoubledPref(LAST_UPLOAD_TO_SERVER));
   if (upload === undefined) return { title, subtitle: '', overdue: false, icon: 'default', action: 'server' };
   const now = new Date(getPlatform().clock.now());
   const days = calendarDaysBetween(now.getTime(), upload);

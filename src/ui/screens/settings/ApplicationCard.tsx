@@ -1,18 +1,17 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { languageTranslationHelp } from '../../../facts/texts';
 import { SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
 import { themes, themesFull } from '../../../themes';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetSwitch } from '../../components/preset-switch';
-import { LabelledRow, t } from './rows';
+import { AccentButton, LabelledRow, t } from './rows';
 import type { SettingsPageModel, SettingsPageState } from './settings.model';
 
 /** A tap opens the app's page in the store. */
 export function RatingCard({ rate }: { rate(): void }) {
   return (
-    <IonButton expand="block" data-testid="rate-me" onClick={rate} style={{ height: 'auto', margin: '8px', '--background': 'var(--vl-accent)' } as CSSProperties}>
+    <AccentButton data-testid="rate-me" onClick={rate} style={{ height: 'auto', margin: '8px' }}>
       <div style={{ padding: '8px 0' }}>
         <div>{t('rate_me')}</div>
         <div aria-hidden>
@@ -21,7 +20,7 @@ export function RatingCard({ rate }: { rate(): void }) {
           ))}
         </div>
       </div>
-    </IonButton>
+    </AccentButton>
   );
 }
 

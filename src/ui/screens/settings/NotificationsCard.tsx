@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { notificationHoursOfDay } from '../../../helpers/map-options';
 import { PresetDropdownField } from '../../components/dropdown';
-import { LabelledRow, Notice, NumberLine, SettingRows, t } from './rows';
+import { AccentButton, LabelledRow, Notice, NumberLine, SettingRows, t } from './rows';
 import { ADVANCE_NOTICE_ROWS, CLEARABLE_NOTICES, IGNORE_TIME, REPEAT_REMINDER } from './setting-rows';
 import type { SettingsPageModel, SettingsPageState } from './settings.model';
 import { placeIsOn, type PlaceSource } from './switch-values';
@@ -21,9 +21,9 @@ export function NotificationsCard({ model, s, platform, clearNotifications, open
   const ignoreTime = placeIsOn(source, IGNORE_TIME.place);
   return (
     <>
-      <IonButton expand="block" data-testid="clear-notifications" onClick={clearNotifications}>
+      <AccentButton data-testid="clear-notifications" onClick={clearNotifications}>
         {t('settings_clear_notification_cache')}
-      </IonButton>
+      </AccentButton>
       {platform !== 'ios' && (
         <>
           <Notice text={t('settings_battery_optimizer_note')} />

@@ -1,6 +1,6 @@
-import { IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
 import { getLanguageValue } from '../../../i18n/translator';
 import { PresetSwitch } from '../../components/preset-switch';
 import { RowName } from '../../components/row-name';
@@ -11,6 +11,11 @@ import { choiceView, isSwitch, placeText, switchView, type PlaceSource } from '.
 import { textSize } from '../../../themes';
 
 export const t = (key: string) => getLanguageValue(key) ?? key;
+
+/** A full-width button in the theme's accent colour (the rating card, clearing the posted reminders). */
+export function AccentButton({ style, ...props }: Omit<ComponentProps<typeof IonButton>, 'expand'>) {
+  return <IonButton expand="block" {...props} style={{ ...style, '--background': 'var(--vl-accent)' } as CSSProperties} />;
+}
 
 /** A card that opens and closes on its header; it starts open when the page was asked to open it. */
 export function ExpanderCard({ title, heading, open: initiallyOpen, children }: { title: string; heading?: string; open: boolean; children: ReactNode }) {
