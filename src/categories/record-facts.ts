@@ -64,6 +64,8 @@ export interface RecordFacts {
   instarNotation: 'i' | undefined;
   /** The details page shows the instar and counts it up with each molt (shedding pets keep a life stage only). */
   instarOnPage: boolean;
+  /** A question mark beside the instar field opens the instar setting (scorpions: the field alone). */
+  instarSettingsShortcut: boolean;
   /** The molt card estimates the next molt from the last two (tarantulas). */
   nextMoltEstimate: boolean;
   /** Blank lines that hold the molt card's height while it has no molts. */
@@ -89,6 +91,8 @@ export interface RecordNames {
   instarNotation?: 'i';
   /** False where the page has no instar field. */
   instarOnPage?: boolean;
+  /** False where the instar field has no settings shortcut beside it. */
+  instarSettingsShortcut?: boolean;
   nextMoltEstimate?: boolean;
   /** Where the empty molt history keeps more than four blank lines. */
   emptyMoltHistoryLines?: number;
@@ -137,6 +141,7 @@ export function recordFacts(names: RecordNames): RecordFacts {
     spermWebs: names.spermWebs ?? false,
     instarNotation: names.instarNotation,
     instarOnPage: names.instarOnPage ?? true,
+    instarSettingsShortcut: names.instarSettingsShortcut ?? true,
     nextMoltEstimate: names.nextMoltEstimate ?? false,
     emptyMoltHistoryLines: names.emptyMoltHistoryLines ?? 4,
     moltHistoryMinBlocks: names.moltHistoryMinBlocks ?? 0,

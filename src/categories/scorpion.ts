@@ -82,6 +82,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     ownMoltTexts: false,
     eggSac: { prefix: 'scorp_', youngShownFor: ['egg_sac_status_pulled'] },
     instarNotation: 'i',
+    instarSettingsShortcut: false,
     emptyMoltHistoryLines: 5,
     moltHistoryMinBlocks: 3,
   }),

@@ -46,10 +46,26 @@ export function Card({ title, testId, className, children }: { title?: string; t
  * A caption (one third) and its control (two thirds); the caption names the controls that have
  * no label of their own. `tutor` names the row as a coach-mark target.
  */
-export function Row({ caption, children, tutor, className }: { caption: string; children: ReactNode; tutor?: string; className?: string }) {
+export function Row({
+  caption,
+  captionEnd,
+  children,
+  tutor,
+  className,
+}: {
+  caption: string;
+  /** What follows the caption's text inside its third (a settings shortcut). */
+  captionEnd?: ReactNode;
+  children: ReactNode;
+  tutor?: string;
+  className?: string;
+}) {
   return (
     <div className={className ? `vl-details-row vl-caption-row ${className}` : 'vl-details-row vl-caption-row'} {...(tutor === undefined ? {} : tutorKey(tutor))}>
-      <span className="vl-details-caption">{caption}</span>
+      <span className="vl-details-caption">
+        {caption}
+        {captionEnd}
+      </span>
       <span className="vl-details-control">
         <RowName value={caption}>{children}</RowName>
       </span>

@@ -79,7 +79,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
   const vertebrate = model.facts.vertebrate !== undefined;
   return (
     <Card testId="attributes-card">
-      <div className="vl-details-row">
+      <div className="vl-details-row vl-traits-row">
         {s.form.tlist_f28 !== '1' && <IconKeyDropdown model={model} field="sex" value={textOf(s.form.sex)} hint={t('sex')} onChange={set('sex')} />}
         <IconKeyDropdown model={model} field="type" value={textOf(s.form.type)} hint={t('type')} onChange={set('type')} />
         <IconKeyDropdown model={model} field="venom" value={textOf(s.form.venom)} hint={t(model.facts.keys.venom)} onChange={set('venom')} />
@@ -100,8 +100,10 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
         </Row>
       )}
       {s.settings.showSize && !vertebrate && (
-        <Row caption={`${t('size')}${t(s.settings.sizeUnit === '1' ? 'size_cm' : 'size_inch')}`}>
-          <SettingHelp label={t('size')} onOpen={() => void model.openSettingsAt('settings_tarantula_editor', 'size')} />
+        <Row
+          caption={`${t('size')}${t(s.settings.sizeUnit === '1' ? 'size_cm' : 'size_inch')}`}
+          captionEnd={<SettingHelp label={t('size')} onOpen={() => void model.openSettingsAt('settings_tarantula_editor', 'size')} />}
+        >
           <span className="vl-pair">
             <PresetTextField value={textOf(s.form.t_current_size)} label={t('current_size')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" capitalisation="words" filters={NUMBER} onChange={set('t_current_size')} />
             <PresetTextField value={textOf(s.form.t_max_size)} label={t('max_size')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" capitalisation="words" filters={NUMBER} onChange={set('t_max_size')} />
@@ -114,8 +116,10 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
         </Row>
       )}
       {s.settings.showTemperature && (
-        <Row caption={`${t('temperature')}${s.settings.temperatureUnit}`}>
-          <SettingHelp label={t('temperature')} onOpen={() => void model.openSettingsAt('settings_general_settings', 'temperature')} />
+        <Row
+          caption={`${t('temperature')}${s.settings.temperatureUnit}`}
+          captionEnd={<SettingHelp label={t('temperature')} onOpen={() => void model.openSettingsAt('settings_general_settings', 'temperature')} />}
+        >
           <NumberPair model={model} s={s} low="l_temperature" high="h_temperature" />
         </Row>
       )}

@@ -106,7 +106,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
           />
           </span>
         )}
-        {showInstar && (
+        {showInstar && category(model.categoryKey).records.instarSettingsShortcut && (
           <SettingHelp label={t('settings_show_molt_instar_number')} testId="instar-info" onOpen={() => void model.openSettingsAt('settings_general_settings', 'instar')} />
         )}
         <IonButton fill="clear" aria-label={t(words.addMolt) || 'add molt'} data-testid="molt-add" onClick={() => void model.card('molting').addMolt()}>

@@ -105,11 +105,23 @@ describe.each(PETS)('the cards of a %s page', (key) => {
   });
 });
 
-// The vertebrates keep no instar.
-describe.each(['tarantula', 'scorpion', 'centipede', 'other'] as const)('the molt card of a %s page', (key) => {
-  it('draws the instar field 40 wide, its help the grey question mark 15 of the size row', async () => {
+// The vertebrates keep no instar; the scorpion's instar field stands alone, without a settings shortcut.
+describe.each([
+  ['tarantula', true],
+  ['scorpion', false],
+  ['centipede', true],
+  ['other', true],
+] as const)('the molt card of a %s page', (key, hasHelp) => {
+  it('draws the instar field 40 wide', async () => {
     await openPet(key);
     expect(width(await shown('[data-testid="molting-card"] .vl-instar-field input, [data-testid="molting-card"] .vl-instar-field textarea'))).toBe(40);
+    expect(app.container.querySelector('[data-testid="instar-info"]') !== null).toBe(hasHelp);
+  });
+});
+
+describe.each(['tarantula', 'centipede', 'other'] as const)('the instar help of a %s page', (key) => {
+  it('is the grey question mark 15 of the size row', async () => {
+    await openPet(key);
     const help = (await shown('[data-testid="instar-info"]')).querySelector('ion-icon')!;
     expect([width(help), getComputedStyle(help).color, help.icon]).toEqual([15, 'rgb(158, 158, 158)', (await shown('[data-testid="setting-help"]')).querySelector('ion-icon')!.icon]);
   });

@@ -53,8 +53,7 @@ describe("a scorpion page's molt card, first row", () => {
     expect(add.querySelector('small')).toBeNull();
   });
 
-  // A sixth control, a question-mark button about the instar, stands between the instar field and the add button.
-  it.fails('holds five controls in order: the pre-molt text, its switch, the life stage, the instar field and the add button', async () => {
+  it('holds five controls in order: the pre-molt text, its switch, the life stage, the instar field and the add button', async () => {
     const row = firstRow(await scorpionPage());
     const kinds = [...row.children].map((el) =>
       el.tagName === 'ION-TOGGLE' ? 'switch' : el.querySelector('select') ? 'life stage' : el.classList.contains('vl-instar-field') ? 'instar' : el.getAttribute('data-testid') === 'molt-add' ? 'add' : el.textContent,

@@ -30,8 +30,7 @@ const rowOf = (card: HTMLElement, caption: string) => [...card.querySelectorAll<
 const choices = (card: HTMLElement) => [...card.querySelector(':scope ion-card-content > .vl-details-row')!.querySelectorAll('.vl-dropdown button')].map((b) => b.getAttribute('aria-label'));
 
 describe("a scorpion page's sex, type and venom row", () => {
-  // Each choice is only as wide as its hint: 38, 44 and 58 of a 374 row.
-  it.fails('sets the three choices side by side, a third of the row each', async () => {
+  it('sets the three choices side by side, a third of the row each', async () => {
     const row = (await detailsCard()).querySelector<HTMLElement>(':scope ion-card-content > .vl-details-row')!;
     const cells = [...row.children].map((c) => box(c));
     const third = box(row).width / 3;
@@ -71,10 +70,10 @@ describe("a scorpion page's captioned trait rows", () => {
     expect(card.querySelector<HTMLTextAreaElement>('textarea[aria-label="Current"]')!.value).toBe('10');
   });
 
-  // A pet stored with the temperament "Others" opens without the other-temperament field.
-  it.fails('shows the other-temperament field when the stored temperament is "Others", with its text', async () => {
+  it('shows the other-temperament field when the stored temperament is "Others", with its text', async () => {
     const card = await detailsCard({ temperament: 'status_others', tlist_f30: 'Grumpy' });
-    const field = () => card.querySelector<HTMLTextAreaElement>('textarea[aria-label="Others"]');
+    // A one-line field: an input, not a growing text area.
+    const field = () => card.querySelector<HTMLInputElement | HTMLTextAreaElement>('input[aria-label="Others"], textarea[aria-label="Others"]');
     expect(field()?.value).toBe('Grumpy');
     expect(field()?.getAttribute('maxlength')).toBe('254');
   });
@@ -91,8 +90,7 @@ describe("a scorpion page's size and temperature settings buttons", () => {
     }
   });
 
-  // The button stands at the start of the control's two thirds, not in the caption's third beside its text.
-  it.fails('stand in the caption\'s third, after the caption text', async () => {
+  it('stand in the caption\'s third, after the caption text', async () => {
     const row = rowOf(await detailsCard(), 'Size (in)');
     const [caption, button] = [row.querySelector('.vl-details-caption')!, row.querySelector('[data-testid="setting-help"]')!];
     expect(box(button).right).toBeLessThanOrEqual(box(row).left + box(row).width / 3 + 1);
@@ -101,8 +99,7 @@ describe("a scorpion page's size and temperature settings buttons", () => {
 });
 
 describe("a scorpion page's size, temperature and humidity fields", () => {
-  // The two fields shrink to 22 and 25 wide and stand 12 apart.
-  it.fails('set the two fields of a pair 4 apart', async () => {
+  it('set the two fields of a pair 4 apart', async () => {
     const row = rowOf(await detailsCard(), 'Humidity (%)');
     const [low, high] = [...row.querySelectorAll('.vl-text-field')].map(box);
     expect(Math.round(high!.left - low!.right)).toBe(4);
