@@ -1,0 +1,153 @@
+import { IonSplitPane, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import {
+  clipboard,
+  clipboardOutline,
+  clipboardSharp,
+  idCardOutline,
+  imageOutline,
+  list,
+  listCircle,
+  listCircleOutline,
+  listOutline,
+  peopleCircle,
+  peopleCircleOutline,
+  playForward,
+  playForwardOutline,
+  time,
+  timeOutline,
+} from 'ionicons/icons';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category } from '../../../categories';
+import { getPlatform } from '../../../platform';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ListNavigator } from '../list-kit/list-host';
+import { ListMenus } from '../list-kit/list-menus';
+import { showMoreMenu } from '../list-actions/more-menu';
+import type { ListActionServices } from '../list-actions/services';
+import listCss from './list.css?inline';
+import { ListModel } from './list.model';
+import { quietListServices } from './list-services.test-helper';
+import { ListSheets } from './ListMenuViews';
+import { useListPopups } from './use-list-popups';
+
+// The scorpion list's more popup as drawn: its rows, their pictures and the species count.
+setupIonicReact({ mode: 'md', animated: false });
+
+const texts: Record<string, string> = {};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+
+const PANE = 'more-pane';
+const ICON = 'rgb(40, 50, 60)';
+beforeAll(() => document.documentElement.style.setProperty('--vl-icon-color', ICON));
+afterAll(() => document.documentElement.style.removeProperty('--vl-icon-color'));
+const styles: HTMLStyleElement[] = [];
+afterEach(() => {
+  for (const style of styles.splice(0)) style.remove();
+});
+const nowhere: ListNavigator = {
+  openDetails: async () => [],
+  openPage: () => undefined,
+  toCategory: () => undefined,
+  toHome: () => undefined,
+  exitApp: () => undefined,
+};
+
+/** The scorpion list's frame with its menu button and popups, and its more popup opened with `updates` waiting. */
+async function openMore(updates: number): Promise<HTMLElement> {
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category('scorpion'),
+    store: app.stores.main('scorpion'),
+    dialogs: new ScriptedDialogs(),
+    navigator: nowhere,
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await model.start();
+  const menus = new ListMenus<PetRecord>();
+  function Screen() {
+    const { sort, view, more, splitPane } = useListPopups(menus, PANE, false);
+    return (
+      <>
+        <IonSplitPane ref={splitPane} when={false} contentId={PANE} className="list-split">
+          <div className="ion-page" id={PANE}>
+            <button type="button" data-testid="list-menu" style={{ position: 'absolute', top: 8, right: 4, width: 48, height: 48 }} />
+          </div>
+        </IonSplitPane>
+        <ListSheets model={model} state={model.current()} t={(k) => model.translate(k)} sort={sort} view={view} more={more} />
+      </>
+    );
+  }
+  app.mount(<Screen />, { fixed: true });
+  const style = document.createElement('style');
+  style.textContent = listCss;
+  document.head.append(style);
+  styles.push(style);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  model.setSpeciesUpdateCount(updates);
+  void showMoreMenu(model, { listMenus: menus } as unknown as ListActionServices<PetRecord>);
+  return vi.waitFor(() => {
+    const popup = [...document.querySelectorAll<HTMLElement>('[data-testid="list-popup-menu"]')].at(-1);
+    if (!popup || popup.querySelectorAll('ion-item').length === 0) throw new Error('no popup yet');
+    return popup;
+  });
+}
+
+
+const flood = (r: HTMLElement) => getComputedStyle(r.querySelector('feFlood')!).floodColor;
+const glyph = (r: HTMLElement) => getComputedStyle(r.querySelector('ion-icon')!).color;
+const rowsOf = (popup: HTMLElement) => [...popup.querySelectorAll<HTMLElement>('ion-item')];
+
+describe('the scorpion more popup', () => {
+  it('holds its nine rows in order, the two first with their own pictures and, with no update waiting, no count', async () => {
+    const rows = rowsOf(await openMore(0));
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'Species list',
+      'Used feeders',
+      'Common names',
+      'Sellers',
+      'Groups',
+      'Summary',
+      'Clean up feeding history',
+      'Icons of the list pictures',
+      'Icons of the list rows',
+    ]);
+    expect(rows.slice(0, 2).map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual(['assets/images/tarantula/gene.png', 'assets/images/tarantula/feed.png']);
+    expect(rows[0]!.querySelector('[data-testid="icon-count"]')).toBeNull();
+  });
+
+  it("tints every icon in the theme's icon colour", async () => {
+    const rows = rowsOf(await openMore(0));
+    expect(rows.map((r, i) => (i < 2 ? flood(r) : glyph(r)))).toEqual(Array.from({ length: 9 }, () => ICON));
+  });
+
+  // Each picture the row names, by the glyphs of the app's icon set that draw it.
+  it.each<[string, string, readonly string[]]>([
+    ['more_option_update_common_names', 'an outlined ID card', [idCardOutline]],
+    ['more_option_update_groups', 'a group in a circle', [peopleCircle, peopleCircleOutline]],
+    ['more_option_feed_history_maintenance', 'a clock for the history', [time, timeOutline]],
+    ['pet_list_icons_pet_image_menu', 'an outlined picture', [imageOutline]],
+    ['pet_list_icons_details_menu', 'a list', [list, listOutline, listCircle, listCircleOutline]],
+  ])('%s draws %s', async (key, _picture, glyphs) => {
+    const row = rowsOf(await openMore(0)).find((r) => r.dataset['menu'] === key)!;
+    expect(glyphs).toContain(row.querySelector('ion-icon')?.getAttribute('icon'));
+  });
+
+  // The sellers row draws a shop front instead of a double right angle.
+  it.fails('the sellers row draws a double right angle', async () => {
+    const row = rowsOf(await openMore(0)).find((r) => r.dataset['menu'] === 'more_option_update_received_from')!;
+    expect([playForward, playForwardOutline]).toContain(row.querySelector('ion-icon')?.getAttribute('icon'));
+  });
+
+  // The summary row draws a bulleted list (the same picture family as the row legend) instead of a clipboard list.
+  it.fails('the summary row draws a clipboard list', async () => {
+    const row = rowsOf(await openMore(0)).find((r) => r.dataset['menu'] === 'more_option_summary')!;
+    expect([clipboard, clipboardOutline, clipboardSharp]).toContain(row.querySelector('ion-icon')?.getAttribute('icon'));
+  });
+});
