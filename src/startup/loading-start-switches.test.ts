@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { globals } from '../foundation/globals';
+import { getPlatform } from '../platform';
 import { useServicePlatform } from '../services/test-platform.test-helper';
 import { newAboutMeDetails, type AboutMeDetails } from '../stores/appwide/profile';
 import { AppLock } from './app-lock';
@@ -57,5 +58,16 @@ describe('the wait before the lock or the hand-over', () => {
     await s.model.start();
     expect(s.model.getSnapshot()).toMatchObject({ phase: 'done', target: 'TarantulaList' });
     expect(s.waits.at(-1)).toBe(last);
+  });
+});
+
+describe('the lower-left text', () => {
+  it('holds the loading line, then the title with version and build, then the author line', async () => {
+    const s = start(list({}));
+    await s.model.start();
+    const { appVersion } = await getPlatform().device.info();
+    expect(s.model.getSnapshot().loadingMessage).toMatch(
+      new RegExp(`^loading_msg\\.\\.\\.\\napp_title v${appVersion.replaceAll('.', '\\.')} build \\S+\\nby \\S.*$`),
+    );
   });
 });
