@@ -47,7 +47,7 @@ describe('the stored category switches behind the move targets', () => {
     ['app_categories_reptile', 'reptile'],
     ['app_categories_amphibian', 'amphibian'],
     ['app_categories_others', 'other'],
-  ])('%s switched off takes the %s from a tarantula\'s targets; left empty it stays', async (pref, target) => {
+  ])("%s switched off takes the %s from a tarantula's targets; left empty it stays", async (pref, target) => {
     await setDoubledPref(pref, '');
     expect(await moveTargets('tarantula', storedSwitch)).toContain(target);
     await setDoubledPref(pref, '0');

@@ -41,6 +41,11 @@ const row = (field: string) => document.querySelector<HTMLElement>(`ion-modal [d
 const rows = () => [...document.querySelectorAll<HTMLElement>('ion-modal [data-search]')];
 const actions = () => [...modal().querySelectorAll<HTMLElement>('.vl-dialog-action')];
 
+const label = (field: string) => row(field)!.firstElementChild!.textContent;
+/** The choices a plain choice row offers, its hidden placeholder left out. */
+const offered = (field: string) =>
+  [...row(field)!.querySelectorAll<HTMLOptionElement>('select option')].filter((o) => !o.disabled && !o.hidden).map((o) => o.textContent);
+
 async function rowsShown(): Promise<void> {
   await vi.waitFor(() => expect(row('searchName')).not.toBeNull(), { timeout: 10000 });
 }
@@ -90,7 +95,6 @@ describe('the tarantula search dialog’s rows', () => {
   it('labels temperament and life stage without a colon, each followed by a blank', async () => {
     void openSearch();
     await rowsShown();
-    const label = (field: string) => row(field)!.firstElementChild!.textContent;
     expect([label('searchTemperament'), label('searchLifeStage')]).toEqual(['Temperament ', 'Life stage ']);
   });
 
@@ -109,8 +113,6 @@ describe('the tarantula search dialog’s rows', () => {
   it('offers no empty choice in a plain choice row', async () => {
     void openSearch();
     await rowsShown();
-    const offered = (field: string) =>
-      [...row(field)!.querySelectorAll<HTMLOptionElement>('select option')].filter((o) => !o.disabled && !o.hidden).map((o) => o.textContent);
     expect([offered('searchCommunal'), offered('searchToFeed')]).toEqual([
       ['Yes', 'No'],
       ['Yes', 'No'],
