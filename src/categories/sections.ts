@@ -79,6 +79,7 @@ export const CARE_BASE = { moltRule: true, wateringSwitch: true, nameOnly: false
  */
 export const TARANTULA_RECORD_RULES = {
   extraPetColumns: [],
+  extraPetColumnsAfter: undefined,
   eventKinds: ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'],
   readOnlyEventKinds: [],
   addOnlyEventKinds: [],
@@ -225,6 +226,7 @@ export function vertebrateStoreSection(layout: VertebrateCategory): VertebrateCa
   return {
     ...base,
     extraPetColumns: VERTEBRATE_PET_COLUMNS.map((name) => ({ name, type: 'text' as const })),
+    extraPetColumnsAfter: 't_max_size',
     vertebrate: vertebrateSection(layout.name, layout.vertebrateKinds ?? VERTEBRATE_KINDS),
     clutchReminders: layout.clutchReminderTable ? { table: layout.clutchReminderTable } : undefined,
     everyStatusPage: true,

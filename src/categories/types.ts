@@ -467,10 +467,12 @@ export interface CategoryStoreSection {
   petIdColumn: string;
   /**
    * Pet columns beyond the shared 70 (reptiles and amphibians keep nine more, which sit in the
-   * middle of their pet table, after `t_max_size`). Rows are read and written by name, so their
-   * place in the table does not matter here; the creating statement of those files orders them.
+   * middle of their pet table, after `t_max_size`). Rows are read and written by name; the place
+   * orders the pet's map where it is sent.
    */
   extraPetColumns: readonly { name: string; type: 'text' | 'integer' }[];
+  /** The shared column the extra pet columns follow; after the last shared one when undefined. */
+  extraPetColumnsAfter: string | undefined;
   /** The event histories the category keeps. */
   eventKinds: readonly EventKind[];
   /**

@@ -60,7 +60,10 @@ export function storeCodecs<P extends PetRecord>(
   repair: (pet: P) => P = (pet) => pet,
 ): StoreCodecs<P> {
   const column = store.petIdColumn;
-  const fields = petFields(store.extraPetColumns.map((c) => ({ name: c.name, type: c.type === 'integer' ? 'int' : 'text' })));
+  const fields = petFields(
+    store.extraPetColumns.map((c) => ({ name: c.name, type: c.type === 'integer' ? 'int' : 'text' })),
+    store.extraPetColumnsAfter,
+  );
   return {
     petFields: fields,
     newPet,

@@ -1,6 +1,6 @@
 import type { CategoryStoreSection, EventKind } from '../../categories';
 import type { SqlExecutor } from '../../db';
-import { SHARED_PET_FIELDS } from './records/pet';
+import { petFields } from './records/pet';
 import { Settings } from './records/settings';
 
 /** One table of a file: its creating statement, kept word for word (files carry it). */
@@ -49,7 +49,10 @@ export type CategoryTable = 'species' | 'pets' | 'feed' | 'settings' | 'petRemin
 export function categoryTableDdl(store: CategoryStoreSection): Record<CategoryTable, string> {
   const t = store.tables;
   const pet = store.petIdColumn;
-  const petColumns = [...SHARED_PET_FIELDS, ...store.extraPetColumns.map((c) => ({ name: c.name, type: c.type === 'integer' ? 'int' : 'text' }))];
+  const petColumns = petFields(
+    store.extraPetColumns.map((c) => ({ name: c.name, type: c.type === 'integer' ? ('int' as const) : ('text' as const) })),
+    store.extraPetColumnsAfter,
+  );
   return {
     species: createTable(t.species, [
       'id INTEGER PRIMARY KEY AUTOINCREMENT',

@@ -1,6 +1,6 @@
 import type { Row } from '../../db';
 import { type FieldSpec, type InputMap, type ReadMode, text } from '../category/records/map';
-import { PetRecord, SHARED_PET_FIELDS, readPet, writePet } from '../category/records/pet';
+import { PetRecord, petFields, readPet, writePet } from '../category/records/pet';
 import type { Defecate, Health, Length, PersonalInjury, VertebrateEggSac, Weight } from './records';
 
 export { VERTEBRATE_PET_COLUMNS } from '../../categories/capabilities';
@@ -10,10 +10,7 @@ export type VertebratePetColumn = (typeof VERTEBRATE_PET_COLUMNS)[number];
 const EXTRA_FIELDS: readonly FieldSpec[] = VERTEBRATE_PET_COLUMNS.map(text);
 
 /** The stored fields of a vertebrate pet after `id`, in table order (79). */
-export const VERTEBRATE_PET_FIELDS: readonly FieldSpec[] = (() => {
-  const at = SHARED_PET_FIELDS.findIndex((f) => f.name === 't_max_size') + 1;
-  return [...SHARED_PET_FIELDS.slice(0, at), ...EXTRA_FIELDS, ...SHARED_PET_FIELDS.slice(at)];
-})();
+export const VERTEBRATE_PET_FIELDS: readonly FieldSpec[] = petFields(EXTRA_FIELDS, 't_max_size');
 
 /** The pet table of a vertebrate category, columns in the order existing files have them. */
 export function vertebratePetTableDdl(table: string): string {

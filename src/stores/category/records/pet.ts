@@ -286,9 +286,11 @@ export class PetRecord implements StoredPetFields {
   }
 }
 
-/** The stored fields of a category's pet table after `id`: the shared 70 and its own extras. */
-export function petFields(extra: readonly FieldSpec[] = []): readonly FieldSpec[] {
-  return extra.length === 0 ? SHARED_PET_FIELDS : [...SHARED_PET_FIELDS, ...extra];
+/** The stored fields of a category's pet table after `id`: the shared 70 with its own extras after `after` (else at the end). */
+export function petFields(extra: readonly FieldSpec[] = [], after?: string): readonly FieldSpec[] {
+  if (extra.length === 0) return SHARED_PET_FIELDS;
+  const at = after === undefined ? SHARED_PET_FIELDS.length : SHARED_PET_FIELDS.findIndex((f) => f.name === after) + 1;
+  return [...SHARED_PET_FIELDS.slice(0, at), ...extra, ...SHARED_PET_FIELDS.slice(at)];
 }
 
 /** `id` and the fields read as they are typed, worked out once per field list (list loads read thousands of rows). */

@@ -125,8 +125,7 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 const day = (d: number) => String(new Date(2026, 2, d, 12).getTime());
 
 describe("a sent amphibian's columns", () => {
-  // Drawn instead: tlist_f34 to tlist_f45 come before date_hatched … brumating_more.
-  it.fails('the pet row in its stored order, id last; the count, premolt and id as numbers', async () => {
+  it('the pet row in its stored order, id last; the count, premolt and id as numbers', async () => {
     const { model, dialogs, posted } = await recordedPage('amphibian');
     dialogs.answer('confirm', 'ok');
     await model.actions.sendData();

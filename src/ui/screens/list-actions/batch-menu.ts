@@ -186,7 +186,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     summary: {
       id: 'summary',
       title: host.translate('more_option_summary'),
-      icon: 'list',
+      icon: 'clipboard-list',
       when: some && main && hasSummary(host.descriptor.key),
       run: () => summary(host),
     },

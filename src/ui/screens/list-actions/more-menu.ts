@@ -84,9 +84,9 @@ export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, servi
     ...(hasValuePage(host.descriptor.key, 'master-common-names')
       ? [{ key: 'more_option_update_common_names', icon: 'id-card-outline', iconSize: GLYPH_SIZE, run: page('master-common-names') }]
       : []),
-    { key: 'more_option_update_received_from', icon: 'storefront', iconSize: GLYPH_SIZE, run: page('master-sellers') },
+    { key: 'more_option_update_received_from', icon: 'angles-right', iconSize: GLYPH_SIZE, run: page('master-sellers') },
     { key: 'more_option_update_groups', icon: 'people-circle', run: page('master-groups') },
-    ...(hasSummary(host.descriptor.key) ? [{ key: 'more_option_summary', icon: 'list', iconSize: GLYPH_SIZE, run: () => summary(host) }] : []),
+    ...(hasSummary(host.descriptor.key) ? [{ key: 'more_option_summary', icon: 'clipboard-list', iconSize: GLYPH_SIZE, run: () => summary(host) }] : []),
     { key: 'more_option_feed_history_maintenance', icon: 'time', iconSize: GLYPH_SIZE, run: () => feedHistoryMaintenance(host) },
     ...(traits.olderImport ? [{ key: 'import_old_vozivivivu_data', icon: 'download', iconSize: GLYPH_SIZE, run: () => showImport(host) }] : []),
     {

@@ -57,6 +57,7 @@ import {
   toggle,
   trash,
 } from 'ionicons/icons';
+import { clipboardList, doubleAngleRight } from './menu-glyphs';
 import { assetIcon } from './asset-icons';
 
 // The icons menu entries name, by name: importing the whole icon set would put every glyph in
@@ -93,6 +94,8 @@ const BY_NAME: Readonly<Record<string, string>> = {
   key,
   list,
   'list-circle': listCircle,
+  'clipboard-list': clipboardList,
+  'angles-right': doubleAngleRight,
   'list-outline': listOutline,
   mail,
   menu,

@@ -1,9 +1,6 @@
 import { IonSplitPane, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import {
-  clipboard,
-  clipboardOutline,
-  clipboardSharp,
   idCardOutline,
   imageOutline,
   list,
@@ -12,8 +9,6 @@ import {
   listOutline,
   peopleCircle,
   peopleCircleOutline,
-  playForward,
-  playForwardOutline,
   time,
   timeOutline,
 } from 'ionicons/icons';
@@ -26,6 +21,7 @@ import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListNavigator } from '../list-kit/list-host';
 import { ListMenus } from '../list-kit/list-menus';
+import { clipboardList, doubleAngleRight } from '../list-kit/menu-glyphs';
 import { showMoreMenu } from '../list-actions/more-menu';
 import type { ListActionServices } from '../list-actions/services';
 import listCss from './list.css?inline';
@@ -139,15 +135,13 @@ describe('the scorpion more popup', () => {
     expect(glyphs).toContain(row.querySelector('ion-icon')?.getAttribute('icon'));
   });
 
-  // The sellers row draws a shop front instead of a double right angle.
-  it.fails('the sellers row draws a double right angle', async () => {
+  it('the sellers row draws a double right angle', async () => {
     const row = rowsOf(await openMore(0)).find((r) => r.dataset['menu'] === 'more_option_update_received_from')!;
-    expect([playForward, playForwardOutline]).toContain(row.querySelector('ion-icon')?.getAttribute('icon'));
+    expect(row.querySelector('ion-icon')?.getAttribute('icon')).toBe(doubleAngleRight);
   });
 
-  // The summary row draws a bulleted list (the same picture family as the row legend) instead of a clipboard list.
-  it.fails('the summary row draws a clipboard list', async () => {
+  it('the summary row draws a clipboard list', async () => {
     const row = rowsOf(await openMore(0)).find((r) => r.dataset['menu'] === 'more_option_summary')!;
-    expect([clipboard, clipboardOutline, clipboardSharp]).toContain(row.querySelector('ion-icon')?.getAttribute('icon'));
+    expect(row.querySelector('ion-icon')?.getAttribute('icon')).toBe(clipboardList);
   });
 });

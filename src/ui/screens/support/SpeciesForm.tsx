@@ -67,7 +67,7 @@ export function SpeciesForm({ model, t }: { model: SpeciesModel; t: (key: string
       )}
       {text('genus', 'add_edit_tarantula_genus', 'words')}
       {text('species', 'add_edit_tarantula_species')}
-      {s.category !== null && category(s.category).traits.speciesDialog.country && text('country', 'add_edit_tarantula_country', 'words')}
+      {(s.category === null || category(s.category).traits.speciesDialog.country) && text('country', 'add_edit_tarantula_country', 'words')}
       {groups.length > 0 && (
         <>
           <p className="vl-support-note">{t('add_edit_tarantula_category')}</p>

@@ -60,8 +60,7 @@ const options = (form: HTMLElement, label: string) =>
 const button = (name: string) => [...document.querySelectorAll<HTMLElement>('.vl-dialog-action')].find((b) => b.textContent === name)!;
 
 describe('the species form as drawn', () => {
-  // Drawn instead: the country field is left out until a category other than the fish tanks is chosen.
-  it.fails('from the home screen, nothing chosen: the notice, the category choice, genus, species and country, the renamed box, the link', async () => {
+  it('from the home screen, nothing chosen: the notice, the category choice, genus, species and country, the renamed box, the link', async () => {
     const { form } = await openForm(true);
     expect(document.querySelector('.vl-dialog-title')?.textContent).toBe('inform_dev_of_species_title');
     expect(parts(form)).toEqual([
@@ -113,8 +112,7 @@ describe('the species form as drawn', () => {
     await expect.poll(() => getComputedStyle(bristles.shadowRoot!.querySelector('.checkbox-icon')!).backgroundColor).toBe(LIGHT_ACCENT);
   });
 
-  // Drawn instead: the page's text colour at 80 % opacity, rgb(51, 51, 51) over the light theme's white.
-  it.fails('draws the group caption and the link line in grey', async () => {
+  it('draws the group caption and the link line in grey', async () => {
     const { form } = await openForm(false);
     await expect.poll(() => parts(form)).toContain('add_edit_tarantula_category');
     const greys = ['add_edit_tarantula_category', 'link_to_a_document'].map((text) => {

@@ -88,7 +88,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
   const formatInstar = instarNotation(model.categoryKey, settings.instarPrefix) === 'i' ? formatIInstar : formatLInstar;
   return (
     <Card testId="molting-card">
-      <div className="vl-details-row">
+      <div className="vl-details-row vl-molt-first-row">
         <span>{t(words.premoltSwitch)}</span>
         <Switch label={t(words.premoltSwitch)} checked={s.form.ispremolt === 1} onChange={(on) => model.setField('ispremolt', on ? 1 : 0)} />
         <KeyDropdown keys={lifeStageKeys(model)} value={textOf(s.form.tlist_f7)} hint={t('life_stage')} onChange={(k) => model.setField('tlist_f7', k)} />

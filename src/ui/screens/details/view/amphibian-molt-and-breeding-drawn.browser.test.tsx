@@ -96,8 +96,7 @@ describe("the first row of an amphibian's molting card", () => {
     expect(rect(caption).top).toBeGreaterThanOrEqual(rect(plus).bottom - 0.5);
   });
 
-  // On a 414 px phone the life-stage dropdown wraps to a full-width line of its own and the add button to a third line, at x 77.
-  it.fails('keeps label, switch, life stage and add button on one line on a phone, the add button at the right', async () => {
+  it('keeps label, switch, life stage and add button on one line on a phone, the add button at the right', async () => {
     const { card, label, toggle, stage, add } = await firstRow();
     const parts = [label, toggle, stage, add];
     const lefts = parts.map((e) => rect(e).left);
