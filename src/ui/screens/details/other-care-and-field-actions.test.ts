@@ -123,8 +123,7 @@ describe('deleting a pet reminder of an other pet', () => {
 const day = (d: number) => new Date(2026, 2, d, 9, 0);
 
 describe('the last rehouse of an other pet', () => {
-  // The picker is bounded at now (14:37), not at today 23:59.
-  it.fails('picks up to the end of today, starting at the stored rehouse', async () => {
+  it('picks up to the end of today, starting at the stored rehouse', async () => {
     const { model, dialogs } = await pages.open('other', { tlist_f22: '2026-03-02 00:00:00.000' });
     dialogs.answer('selectDate', undefined);
     await model.pickLastRehouse();

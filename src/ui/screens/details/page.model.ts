@@ -234,7 +234,10 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   async pickLastRehouse(): Promise<void> {
     const before = text(this.getSnapshot().form.tlist_f22);
     const current = parseLocalDateTime(before);
-    const picked = await this.deps.dialogs.selectDate({ initialDate: current ?? new Date(this.now()), lastDate: new Date(this.now()), showDateToday: true });
+    const now = new Date(this.now());
+    // Today is the last day to pick, to its end: a rehouse later today than this moment is no future one.
+    const endOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
+    const picked = await this.deps.dialogs.selectDate({ initialDate: current ?? now, lastDate: endOfToday, showDateToday: true });
     if (!picked) return;
     if (current && dayText(current) === dayText(picked)) return;
     this.setDateField('tlist_f22', picked);
