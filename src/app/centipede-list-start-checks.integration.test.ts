@@ -1,16 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../test/composition-harness';
-import { category } from '../categories';
 import { setBuildSettings } from '../foundation/build-settings';
-import { ScriptedQrScanner } from '../platform/scanner.test-helper';
 import type { HttpResponse } from '../platform/types';
 import { DROPBOX_AUTH } from '../backup/dropbox/dropbox-auth';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
-import type { PetRecord } from '../stores/category/records/pet';
-import { RecordingNavigator, ScriptedViews, testServices } from '../ui/screens/list-actions/host.test-helper';
-import { createListActionProvider, defaultListActionServices } from '../ui/screens/list-actions/provider';
-import { ListModel } from '../ui/screens/list/list.model';
-import { quietListServices } from '../ui/screens/list/list-services.test-helper';
+import { startCheckList } from './list-start-checks.test-helper';
 
 // Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
 vi.setConfig({ testTimeout: 30_000 });
@@ -24,29 +18,7 @@ async function centipedeList() {
   setBuildSettings({ serverUrl: 'http://vivelune.test' });
   await harness.start();
   harness.platform.http = { request: async (request) => (request.url.endsWith('/species/update') ? reply(200, '[]') : reply(404, '')) };
-  const notes: string[] = [];
-  const services = testServices<PetRecord>({
-    ...defaultListActionServices<PetRecord>(harness.app.stores, harness.app.updates, new ScriptedViews(), new ScriptedQrScanner()),
-    about: {
-      whatsNew: async () => void notes.push('shown'),
-      changeLog: async () => undefined,
-      didYouKnow: async () => undefined,
-      backupDetails: async () => undefined,
-    },
-  });
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category('centipede'),
-    store: harness.app.stores.main('centipede'),
-    dialogs: harness.dialogs,
-    navigator: new RecordingNavigator(),
-    platform: harness.platform,
-    isStartScreen: false,
-    actions: createListActionProvider(services),
-    startup: { appVersion: async () => RUNNING },
-    delay: async () => undefined,
-  });
-  return { model, notes };
+  return startCheckList(harness, 'centipede', RUNNING);
 }
 
 const signIn = () =>

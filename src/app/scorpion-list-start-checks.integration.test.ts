@@ -1,17 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../test/composition-harness';
-import { category } from '../categories';
 import { setBuildSettings } from '../foundation/build-settings';
-import { ScriptedQrScanner } from '../platform/scanner.test-helper';
 import type { HttpRequest, HttpResponse } from '../platform/types';
 import { DROPBOX_AUTH } from '../backup/dropbox/dropbox-auth';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
-import type { PetRecord } from '../stores/category/records/pet';
 import { Species } from '../stores/category/records/species';
-import { RecordingNavigator, ScriptedViews, testServices } from '../ui/screens/list-actions/host.test-helper';
-import { createListActionProvider, defaultListActionServices } from '../ui/screens/list-actions/provider';
-import { ListModel } from '../ui/screens/list/list.model';
-import { quietListServices } from '../ui/screens/list/list-services.test-helper';
+import { startCheckList } from './list-start-checks.test-helper';
 
 // Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
 vi.setConfig({ testTimeout: 30_000 });
@@ -50,29 +44,7 @@ async function scorpionList(answer: () => HttpResponse, version = '3.20.05') {
       return answer();
     },
   };
-  const notes: string[] = [];
-  const services = testServices<PetRecord>({
-    ...defaultListActionServices<PetRecord>(harness.app.stores, harness.app.updates, new ScriptedViews(), new ScriptedQrScanner()),
-    about: {
-      whatsNew: async () => void notes.push('shown'),
-      changeLog: async () => undefined,
-      didYouKnow: async () => undefined,
-      backupDetails: async () => undefined,
-    },
-  });
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category('scorpion'),
-    store: harness.app.stores.main('scorpion'),
-    dialogs: harness.dialogs,
-    navigator: new RecordingNavigator(),
-    platform: harness.platform,
-    isStartScreen: false,
-    actions: createListActionProvider(services),
-    startup: { appVersion: async () => version },
-    delay: async () => undefined,
-  });
-  return { model, asked, notes };
+  return { ...startCheckList(harness, 'scorpion', version), asked };
 }
 
 const MARKER = 'auto_check_species_scorp';

@@ -1,77 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { category, type CategoryKey } from '../../../categories';
+import type { CategoryKey } from '../../../categories';
 import { composedAppHarness } from '../../../../test/composition-harness';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { allTranslations } from '../../../i18n/translator';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { categoryDetailsData } from '../details/details-data';
-import { openTestPage } from '../details/page-deps.test-helper';
-import type { DropboxAuth, DropboxLink, LabelMaker, LabelOptions, LabelRun } from '../list-actions/labels';
-import { detailsLabelFlow } from '../list-actions/app-labels';
+import { type LabelScript, recordPageLabels, storedLabelPage } from './page-label-run.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
-interface Script {
-  options: LabelOptions | 'cancel' | undefined;
-  /** Per chosen layout: saved or not; a layout missing here throws. */
-  saved?: Readonly<Record<string, boolean>>;
-  stored?: DropboxAuth;
-  linkToken?: string;
-  signIns?: DropboxAuth[];
-  granted?: boolean;
-}
-
 /** The label run of a stored pet's page, as its menu entry starts it, with what each side saw. */
-async function labelsFromPage(key: CategoryKey, script: Script) {
-  const { stores } = await harness.compose();
-  await allTranslations.setNewLanguage('en');
-  const store = stores.main(key);
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dotty' }));
-  const { model: page } = await openTestPage({
-    data: categoryDetailsData(key, store, stores.appWide),
-    platform: harness.platform,
-    petId: stored.id,
-    moveCategory: async () => ({ kind: 'cancelled' }),
-  });
-  const seen: string[] = [];
-  const loading = () => (page.getSnapshot().isLoading ? 'loading' : 'idle');
-  const runs: LabelRun<PetRecord>[] = [];
-  const maker: LabelMaker<PetRecord> = {
-    savedTo: 'labels-folder',
-    askOptions: async () => script.options,
-    generate: async (run) => {
-      seen.push(`${run.layout} ${loading()}`);
-      const saved = script.saved?.[run.layout];
-      if (saved === undefined) throw new Error('drawing failed');
-      runs.push(run);
-      return { made: saved ? 1 : 0, path: saved ? 'Labels' : '' };
-    },
-    askGroup: async () => undefined,
-    groupLabel: async () => true,
-  };
-  const signIns = [...(script.signIns ?? [])];
-  const dropbox: DropboxLink = {
-    getStoredAuth: async () => (seen.push(`stored ${loading()}`), script.stored ?? {}),
-    authenticate: async () => (seen.push(`sign-in ${loading()}`), signIns.shift() ?? {}),
-    checkLink: async () => (seen.push(`check ${loading()}`), { dropBoxToken: script.linkToken ?? 'ok' }),
-  };
-  const dialogs = new ScriptedDialogs();
-  const awake: boolean[] = [];
-  const whileLoading = async <T>(work: () => Promise<T>): Promise<T> => {
-    page.update({ isLoading: true });
-    try {
-      return await work();
-    } finally {
-      page.update({ isLoading: false });
-    }
-  };
-  const s = page.getSnapshot();
-  let threw = false;
-  await detailsLabelFlow(maker, dialogs, dropbox, category(key).labels?.page, {
-    storageAccess: async () => script.granted ?? true,
-    keepAwake: (on) => void awake.push(on),
-  })(s.pet!, s.settings, whileLoading).catch(() => (threw = true));
-  return { seen, runs, awake, threw, alerts: dialogs.of('alert').map((c) => c.options) };
+async function labelsFromPage(key: CategoryKey, script: LabelScript) {
+  return recordPageLabels(await storedLabelPage(harness, key), key, script);
 }
 
 const ERROR = 'Some labels could not be created.';
@@ -79,7 +15,7 @@ const ONE_PATH = 'The image was saved in the Labels folder.';
 const MANY_PATH = 'The images were saved in the Labels folder.';
 
 describe("an other pet's labels from its page", () => {
-  it.each<[string, Script, { title: string; message: string; icon: string }[], boolean[]]>([
+  it.each<[string, LabelScript, { title: string; message: string; icon: string }[], boolean[]]>([
     [
       'no layout switched on: none asked, none made, the success report',
       { options: { darkLabel: 1 } },

@@ -1,94 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { category, type CategoryKey } from '../../../categories';
+import type { CategoryKey } from '../../../categories';
 import { composedAppHarness } from '../../../../test/composition-harness';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { allTranslations } from '../../../i18n/translator';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { categoryDetailsData } from '../details/details-data';
-import { DetailsPageModel } from '../details/page.model';
-import { openTestPage } from '../details/page-deps.test-helper';
-import type { DropboxAuth, DropboxLink, LabelMaker, LabelOptions, LabelRun } from '../list-actions/labels';
-import { detailsLabelFlow } from '../list-actions/app-labels';
+import type { DetailsPageModel } from '../details/page.model';
+import { type LabelScript, recordPageLabels, storedLabelPage } from './page-label-run.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 /** A stored pet's page (an amphibian's unless told) as the app opens it, its name edited but not saved. */
 async function editedPage(key: CategoryKey = 'amphibian'): Promise<DetailsPageModel> {
-  const { stores } = await harness.compose();
-  await allTranslations.setNewLanguage('en');
-  const store = stores.main(key);
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dotty' }));
-  const { model } = await openTestPage({
-    data: categoryDetailsData(key, store, stores.appWide),
-    platform: harness.platform,
-    petId: stored.id,
-    moveCategory: async () => ({ kind: 'cancelled' }),
-  });
+  const model = await storedLabelPage(harness, key);
   model.setField('name', 'Not saved');
   return model;
 }
 
-interface Scripted {
-  options: LabelOptions | 'cancel' | undefined;
-  /** Per chosen layout: saved or not; a layout missing here throws. */
-  saved?: Readonly<Record<string, boolean>>;
-  stored?: DropboxAuth;
-  linkToken?: string;
-  signIns?: DropboxAuth[];
-  granted?: boolean;
-}
-
 /** Runs the page's labels flow on its pet, as its menu entry does, and records what each side saw. */
-async function runFromPage(script: Scripted, key?: CategoryKey) {
-  const page = await editedPage(key);
-  const seen: string[] = [];
-  const loading = () => (page.getSnapshot().isLoading ? 'loading' : 'idle');
-  const runs: LabelRun<PetRecord>[] = [];
-  const offered: boolean[] = [];
-  const maker: LabelMaker<PetRecord> = {
-    savedTo: 'labels-folder',
-    askOptions: async (offerPetNumber) => (offered.push(offerPetNumber), script.options),
-    generate: async (run) => {
-      seen.push(`${run.layout} ${loading()}`);
-      const saved = script.saved?.[run.layout];
-      if (saved === undefined) throw new Error('drawing failed');
-      runs.push(run);
-      return { made: saved ? 1 : 0, path: saved ? `Labels/${run.layout}` : '' };
-    },
-    askGroup: async () => undefined,
-    groupLabel: async () => true,
-  };
-  const signIns = [...(script.signIns ?? [])];
-  const dropbox: DropboxLink = {
-    getStoredAuth: async () => (seen.push(`stored ${loading()}`), script.stored ?? {}),
-    authenticate: async () => (seen.push(`sign-in ${loading()}`), signIns.shift() ?? {}),
-    checkLink: async () => (seen.push(`check ${loading()}`), { dropBoxToken: script.linkToken ?? 'ok' }),
-  };
-  const dialogs = new ScriptedDialogs();
-  const awake: boolean[] = [];
-  const whileLoading = async <T>(work: () => Promise<T>): Promise<T> => {
-    page.update({ isLoading: true });
-    try {
-      return await work();
-    } finally {
-      page.update({ isLoading: false });
-    }
-  };
-  const s = page.getSnapshot();
-  await detailsLabelFlow(maker, dialogs, dropbox, category(key ?? 'amphibian').labels?.page, {
-    storageAccess: async () => script.granted ?? true,
-    keepAwake: (on) => void awake.push(on),
-  })(s.pet!, s.settings, whileLoading);
-  return {
-    seen,
-    runs,
-    offered,
-    awake,
-    alerts: dialogs.of('alert').map((c) => c.options),
-    loadingAfter: loading(),
-    settings: s.settings,
-    formName: s.form['name'],
-  };
+async function runFromPage(script: LabelScript, key?: CategoryKey) {
+  const run = await recordPageLabels(await editedPage(key), key ?? 'amphibian', script, (layout) => `Labels/${layout}`);
+  // A throw from the flow fails the test here.
+  if (run.threw) throw run.error;
+  return run;
 }
 
 describe("enclosure labels from a pet's page", () => {
