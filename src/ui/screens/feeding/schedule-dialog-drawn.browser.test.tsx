@@ -123,7 +123,7 @@ describe('the feeding-schedule dialog as drawn', () => {
   it('stands the title, the message, the interval line with the chooser icon at its right end, the after-molt line, then Cancel and Accept', async () => {
     const answer = mountFor('tarantula').scheduleDialog('Feeding schedule', MESSAGE);
     const content = await dialog();
-    const modal = topModal();
+    const modal = await vi.waitFor(topModal);
     const text = modal.textContent ?? '';
     expect(text.indexOf('Feeding schedule')).toBeGreaterThanOrEqual(0);
     expect(text.indexOf('Feeding schedule')).toBeLessThan(text.indexOf(MESSAGE));

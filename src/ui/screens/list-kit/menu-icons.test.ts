@@ -2,7 +2,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as allIcons from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
+import { clipboardList, doubleAngleRight } from './menu-glyphs';
 import { menuIcon, namedIcon } from './menu-icons';
+
+/** The glyphs the icon set lacks, drawn by the app itself. */
+const OWN_GLYPHS: Readonly<Record<string, string>> = { 'angles-right': doubleAngleRight, 'clipboard-list': clipboardList };
 
 const MENUS = ['list-actions', 'home'].map((dir) => join(import.meta.dirname, '..', dir));
 
@@ -18,13 +22,13 @@ function namedIcons(): string[] {
 }
 
 describe('menu icons', () => {
-  it('draws every icon name a menu entry is written with as the icon set does', () => {
+  it('draws every icon name a menu entry is written with as the icon set does, or as the app draws the ones it lacks', () => {
     const set = allIcons as Record<string, string>;
     const names = namedIcons();
     expect(names.length).toBeGreaterThan(10);
     const drawn = names.map((name) => ({ name, menu: menuIcon(name), home: namedIcon(name) }));
     const expected = names.map((name) => {
-      const glyph = set[name.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase())];
+      const glyph = OWN_GLYPHS[name] ?? set[name.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase())];
       return { name, menu: glyph ?? allIcons.ellipseOutline, home: glyph };
     });
     expect(drawn).toEqual(expected);
