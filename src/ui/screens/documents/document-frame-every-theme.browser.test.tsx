@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { CATEGORY_KEYS } from '../../../categories';
-import { dressRoot, mountDocumentsPage } from './documents-page.test-helper';
+import { dressRoot, mountDocumentsPage, saveReceipt } from './documents-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -47,15 +47,7 @@ describe("the frame of a pet's documents in each of the 26 themes", () => {
     async ({ key, theme, frame }) => {
       dressRoot(theme);
       const pictures = app.stores.pictures(key);
-      await pictures.saveDocument({
-        id: null,
-        document_name: 'Receipt',
-        picdata: WHITE_PIXEL_PNG,
-        pet_id: 1,
-        pic_date: NOW.getTime(),
-        mime: 'image/png',
-        ext: '.png',
-      });
+      await saveReceipt(pictures, NOW);
       await pictures.saveDocument({ id: null, document_name: 'Permit', picdata: WHITE_PIXEL_PNG, pet_id: 1, pic_date: NOW.getTime(), mime: null, ext: '.pdf' });
       const { host } = mountDocumentsPage(app, NOW, { key, petId: 1, title: 'Documents', placeholder: 'assets/images/tarantula/logo.png' });
       const boxes = () => [...host.querySelectorAll<HTMLElement>('[data-testid="document-row"] .vl-document-box')];

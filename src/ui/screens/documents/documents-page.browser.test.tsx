@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
-import { dressRoot, mountDocumentsPage } from './documents-page.test-helper';
+import { dressRoot, mountDocumentsPage, saveReceipt } from './documents-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -20,15 +20,7 @@ async function showDocuments(
 ): Promise<HTMLElement> {
   dressRoot(themeKey);
   const pictures = app.stores.pictures(key);
-  await pictures.saveDocument({
-    id: null,
-    document_name: 'Receipt',
-    picdata: WHITE_PIXEL_PNG,
-    pet_id: 1,
-    pic_date: NOW.getTime(),
-    mime: 'image/png',
-    ext: '.png',
-  });
+  await saveReceipt(pictures, NOW);
   for (const { name, ext } of more)
     await pictures.saveDocument({ id: null, document_name: name, picdata: WHITE_PIXEL_PNG, pet_id: 1, pic_date: NOW.getTime(), mime: null, ext });
   const { host } = mountDocumentsPage(app, NOW, { key, petId: 1, title: 'Documents', placeholder: 'assets/images/tarantula/logo.png', view });

@@ -3,7 +3,9 @@ import { IonApp } from '@ionic/react';
 import { onTestFinished } from 'vitest';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import type { CategoryKey } from '../../../categories';
+import type { PicturesDatabase } from '../../../stores/pictures/pictures-database';
 import { getTheme, themeCssProperties } from '../../../themes';
 import { FoundationStyles } from '../../components/styles';
 import { DocumentsModel } from './documents.model';
@@ -15,6 +17,19 @@ const unused = () => Promise.reject(new Error('not used here'));
 export function dressRoot(theme: string): void {
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
   onTestFinished(() => document.documentElement.removeAttribute('style'));
+}
+
+/** The one picture document the page tests start from: a receipt of pet 1, stored at `now`. */
+export async function saveReceipt(pictures: PicturesDatabase, now: Date): Promise<void> {
+  await pictures.saveDocument({
+    id: null,
+    document_name: 'Receipt',
+    picdata: WHITE_PIXEL_PNG,
+    pet_id: 1,
+    pic_date: now.getTime(),
+    mime: 'image/png',
+    ext: '.png',
+  });
 }
 
 export interface DocumentsPageOptions {

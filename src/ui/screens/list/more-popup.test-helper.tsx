@@ -2,29 +2,17 @@ import { IonSplitPane } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, vi } from 'vitest';
 import type { BrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { category, type CategoryKey } from '../../../categories';
-import { getPlatform } from '../../../platform';
+import type { CategoryKey } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListNavigator } from '../list-kit/list-host';
 import { ListMenus } from '../list-kit/list-menus';
 import { showMoreMenu } from '../list-actions/more-menu';
 import type { ListActionServices } from '../list-actions/services';
 import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { quietListServices } from './list-services.test-helper';
 import { ListSheets } from './ListMenuViews';
 import { useListPopups } from './use-list-popups';
+import { startListModel } from './list-body.test-helper';
 
 const PANE = 'more-pane';
-
-const nowhere: ListNavigator = {
-  openDetails: async () => [],
-  openPage: () => undefined,
-  toCategory: () => undefined,
-  toHome: () => undefined,
-  exitApp: () => undefined,
-};
 
 /**
  * Opens a category list's more popup the way its menu button does, over a bare frame with that
@@ -39,17 +27,7 @@ export function useMorePopup(app: BrowserApp) {
 
   /** The more popup of `key`'s list opened with `updates` species updates waiting; answers what `ready` picks once it is drawn. */
   return async function openMore<T>(key: CategoryKey, updates: number, ready: (popup: HTMLElement | undefined) => T): Promise<T> {
-    const model = new ListModel<PetRecord>({
-      ...quietListServices<PetRecord>(),
-      descriptor: category(key),
-      store: app.stores.main(key),
-      dialogs: new ScriptedDialogs(),
-      navigator: nowhere,
-      platform: getPlatform(),
-      isStartScreen: false,
-      delay: async () => undefined,
-    });
-    await model.start();
+    const model = await startListModel(app, key);
     const menus = new ListMenus<PetRecord>();
     function Screen() {
       const { sort, view, more, splitPane } = useListPopups(menus, PANE, false);
