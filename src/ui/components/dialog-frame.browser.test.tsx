@@ -4,10 +4,11 @@ import { page, userEvent } from 'vitest/browser';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from './bottom-sheet/overlay.test-helper';
 import { presentDialog } from './bottom-sheet/overlay-host';
 import { FlareLoader } from './loader';
-import { getTheme, screenTheme, themeCssProperties } from '../../themes';
+import { getTheme, screenTheme } from '../../themes';
 import { CustomDialog } from './dialog-frame';
 import { createIonicDialogs } from '../dialogs/ionic-dialogs';
 import type { Dialogs } from '../../foundation/dialogs';
+import { mountDialogHost } from '../dialogs/dialog-host.test-helper';
 import { afterTwoFrames, watchOverlays } from '../../../test/overlay-watch';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
@@ -15,14 +16,7 @@ beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', accept: 'Accept' }, NOW));
 
 let app: MountedOverlays;
 let dialogs: Dialogs;
-beforeEach(async () => {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('dark')))) document.documentElement.style.setProperty(name, value);
-  await page.viewport(414, 896);
-  const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = made.dialogs;
-  const { DialogHost } = made;
-  app = mountOverlays(<DialogHost />);
-});
+beforeEach(async () => ({ app, dialogs } = await mountDialogHost('dark', NOW)));
 afterEach(() => app.unmount());
 
 const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);

@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
-import { getTheme, themeCssProperties } from '../../themes';
-import { createIonicDialogs } from './ionic-dialogs';
+import { userEvent } from 'vitest/browser';
+import { buttonNamed, setUpOverlayTests, shown, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
 import type { Dialogs } from '../../foundation/dialogs';
+import { mountDialogHost } from './dialog-host.test-helper';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 // "ok" is translated on purpose: the alert's button keeps its fixed English text.
@@ -11,14 +10,7 @@ beforeAll(() => setUpOverlayTests({ cancel: 'Annuler', accept: 'Accepter', yes: 
 
 let app: MountedOverlays;
 let dialogs: Dialogs;
-beforeEach(async () => {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
-  await page.viewport(414, 896);
-  const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = made.dialogs;
-  const { DialogHost } = made;
-  app = mountOverlays(<DialogHost />);
-});
+beforeEach(async () => ({ app, dialogs } = await mountDialogHost('light', NOW)));
 afterEach(() => app.unmount());
 
 const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
@@ -60,7 +52,14 @@ async function besideTheBox(): Promise<void> {
 
 type Opened = { open: () => Promise<unknown>; firstButton: string; buttons: string[] };
 const boxes: [string, Opened][] = [
-  ['confirm', { open: () => dialogs.confirm({ title: 'Delete?', message: 'Gone for good', cancelLabel: 'Annuler', okLabel: 'Oui' }), firstButton: 'Oui', buttons: ['Annuler', 'Oui'] }],
+  [
+    'confirm',
+    {
+      open: () => dialogs.confirm({ title: 'Delete?', message: 'Gone for good', cancelLabel: 'Annuler', okLabel: 'Oui' }),
+      firstButton: 'Oui',
+      buttons: ['Annuler', 'Oui'],
+    },
+  ],
   [
     'three-button',
     {
@@ -104,7 +103,9 @@ describe('the question and information boxes as drawn', () => {
     const modal = openModal()!;
     const card = modal.querySelector<HTMLElement>('.vl-dialog-card')!;
     expect(card.getBoundingClientRect().bottom).toBeLessThanOrEqual(896);
-    const scrollers = [...card.querySelectorAll<HTMLElement>('*')].filter((e) => e.scrollHeight > e.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(e).overflowY));
+    const scrollers = [...card.querySelectorAll<HTMLElement>('*')].filter(
+      (e) => e.scrollHeight > e.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(e).overflowY),
+    );
     expect(scrollers.length).toBeGreaterThan(0);
     expect(buttonsLeftToRight()).toEqual(['Ok']);
     await userEvent.click(await buttonNamed('Ok'));
@@ -134,9 +135,7 @@ describe('the question and information boxes as drawn', () => {
     await buttonNamed('Save');
     const modal = openModal()!;
     const fields = [...modal.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter((f) => f.type !== 'hidden');
-    expect(
-      fields.map((f) => [f.tagName, f.getAttribute('type') ?? 'text', f.getAttribute('autocapitalize'), f.getAttribute('autocorrect'), f.value]),
-    ).toEqual([
+    expect(fields.map((f) => [f.tagName, f.getAttribute('type') ?? 'text', f.getAttribute('autocapitalize'), f.getAttribute('autocorrect'), f.value])).toEqual([
       ['INPUT', 'text', 'sentences', 'off', 'Roaches'],
       ['INPUT', 'text', 'sentences', 'off', ''],
     ]);

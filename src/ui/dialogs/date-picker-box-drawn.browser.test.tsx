@@ -1,23 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { buttonNamed, mountOverlays, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
-import { getTheme, themeCssProperties } from '../../themes';
-import { createIonicDialogs } from './ionic-dialogs';
+import { userEvent } from 'vitest/browser';
+import { buttonNamed, setUpOverlayTests, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
 import type { Dialogs } from '../../foundation/dialogs';
+import { mountDialogHost } from './dialog-host.test-helper';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', ok: 'OK', date_today: 'Today' }, NOW));
 
 let app: MountedOverlays;
 let dialogs: Dialogs;
-beforeEach(async () => {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
-  await page.viewport(414, 896);
-  const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = made.dialogs;
-  const { DialogHost } = made;
-  app = mountOverlays(<DialogHost />);
-});
+beforeEach(async () => ({ app, dialogs } = await mountDialogHost('light', NOW)));
 afterEach(() => app.unmount());
 
 const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);

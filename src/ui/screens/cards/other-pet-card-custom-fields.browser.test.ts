@@ -1,33 +1,12 @@
-import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { useBrowserApp } from '../../../../test/browser-app';
-import type { CardConfig } from './card-config';
-import { openPetCard, type CardsOpener } from './open-cards';
+import { cardOpenedFromPage as openedFromPage } from './card-opened.test-helper';
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
 /** The configuration an other pet's page hands the card it opens. */
-async function cardOpenedFromPage(): Promise<CardConfig> {
-  const store = app.stores.main('other');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi' }));
-  let config: CardConfig | undefined;
-  const opener: CardsOpener = {
-    host: {
-      present: async (render) => {
-        const modal = render(() => undefined) as ReactElement<{ children: (close: () => void) => ReactNode }>;
-        config = (modal.props.children(() => undefined) as ReactElement<{ config: CardConfig }>).props.config;
-        return undefined;
-      },
-    },
-    stores: app.stores,
-    dialogs: { toast: () => undefined },
-    t: (text) => text,
-  };
-  await openPetCard(opener, 'other', pet.id!, 0);
-  if (!config) throw new Error('no card opened');
-  return config;
-}
+const cardOpenedFromPage = () => openedFromPage(app, 'other');
 
 describe("the custom fields of an other pet's card opened from its page", () => {
   // The other pets own the custom fields 16 to 20; the reptiles' 21 must not leak into the fifth.

@@ -1,34 +1,13 @@
-import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { useBrowserApp } from '../../../../test/browser-app';
 import type { CategoryKey } from '../../../categories';
-import type { CardConfig } from './card-config';
-import { openPetCard, type CardsOpener } from './open-cards';
+import { cardOpenedFromPage as openedFromPage } from './card-opened.test-helper';
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
 /** The configuration a pet's page hands the card it opens. */
-async function cardOpenedFromPage(key: CategoryKey = 'scorpion'): Promise<CardConfig> {
-  const store = app.stores.main(key);
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi' }));
-  let config: CardConfig | undefined;
-  const opener: CardsOpener = {
-    host: {
-      present: async (render) => {
-        const modal = render(() => undefined) as ReactElement<{ children: (close: () => void) => ReactNode }>;
-        config = (modal.props.children(() => undefined) as ReactElement<{ config: CardConfig }>).props.config;
-        return undefined;
-      },
-    },
-    stores: app.stores,
-    dialogs: { toast: () => undefined },
-    t: (text) => text,
-  };
-  await openPetCard(opener, key, pet.id!, 0);
-  if (!config) throw new Error('no card opened');
-  return config;
-}
+const cardOpenedFromPage = (key: CategoryKey = 'scorpion') => openedFromPage(app, key);
 
 describe("the custom fields of a scorpion's card opened from its page", () => {
   it('reads custom fields 6 to 10: "1" switches on, "0", "" or nothing off, a label as stored or ""', async () => {

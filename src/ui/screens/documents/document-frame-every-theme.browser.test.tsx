@@ -1,20 +1,14 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { CATEGORY_KEYS } from '../../../categories';
-import { getTheme, themeCssProperties } from '../../../themes';
-import { FoundationStyles } from '../../components/styles';
-import { DocumentsModel } from './documents.model';
-import { DocumentsPage } from './DocumentsPage';
+import { dressRoot, mountDocumentsPage, saveReceipt } from './documents-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW });
-const unused = () => Promise.reject(new Error('not used here'));
 
 // The frame around each document follows the colours of the screen's theme; grey 700 where no
 // step of the walk names the theme.
@@ -51,41 +45,11 @@ describe("the frame of a pet's documents in each of the 26 themes", () => {
   it.each(FRAMES.map(([theme, frame], i) => ({ key: CATEGORY_KEYS[i % CATEGORY_KEYS.length]!, theme, frame })))(
     '$key under $theme: each document framed in $frame',
     async ({ key, theme, frame }) => {
-      for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
-      onTestFinished(() => document.documentElement.removeAttribute('style'));
+      dressRoot(theme);
       const pictures = app.stores.pictures(key);
-      await pictures.saveDocument({
-        id: null,
-        document_name: 'Receipt',
-        picdata: WHITE_PIXEL_PNG,
-        pet_id: 1,
-        pic_date: NOW.getTime(),
-        mime: 'image/png',
-        ext: '.png',
-      });
+      await saveReceipt(pictures, NOW);
       await pictures.saveDocument({ id: null, document_name: 'Permit', picdata: WHITE_PIXEL_PNG, pet_id: 1, pic_date: NOW.getTime(), mime: null, ext: '.pdf' });
-      const model = new DocumentsModel({
-        store: pictures,
-        petId: 1,
-        dialogs: new ScriptedDialogs(),
-        t: (k) => k,
-        now: () => NOW.getTime(),
-        pickFile: async () => null,
-        takePhoto: async () => null,
-        preparePicture: async () => null,
-        toPng: unused,
-        view: async () => undefined,
-        files: app.files,
-        out: { save: async () => undefined, share: async () => 'unsupported' as const },
-      });
-      const host = app.mount(
-        <IonApp>
-          <style>{ionicCoreCss}</style>
-          <FoundationStyles />
-          <DocumentsPage model={model} title="Documents" placeholder="assets/images/tarantula/logo.png" t={(k) => k} close={() => undefined} />
-        </IonApp>,
-        { fixed: true },
-      );
+      const { host } = mountDocumentsPage(app, NOW, { key, petId: 1, title: 'Documents', placeholder: 'assets/images/tarantula/logo.png' });
       const boxes = () => [...host.querySelectorAll<HTMLElement>('[data-testid="document-row"] .vl-document-box')];
       await vi.waitFor(() => expect(boxes().length).toBeGreaterThanOrEqual(2));
       expect([...new Set(boxes().map((box) => getComputedStyle(box).borderTopColor))]).toEqual([frame]);

@@ -1,19 +1,15 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
-import { DocumentsModel } from './documents.model';
-import { DocumentsPage } from './DocumentsPage';
-import { FoundationStyles } from '../../components/styles';
+import { mountDocumentsPage } from './documents-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW });
-const unused = () => Promise.reject(new Error('not used here'));
 
 afterEach(async () => {
   await page.viewport(414, 896);
@@ -29,28 +25,7 @@ async function showDocuments(dialogs = new ScriptedDialogs()) {
     ['Permit', NOW.getTime()],
   ] as const)
     await pictures.saveDocument({ id: null, document_name: name, picdata: WHITE_PIXEL_PNG, pet_id: petId, pic_date: at, mime: 'image/png', ext: '.png' });
-  const model = new DocumentsModel({
-    store: pictures,
-    petId,
-    dialogs,
-    t: (k) => k,
-    now: () => NOW.getTime(),
-    pickFile: async () => null,
-    takePhoto: async () => null,
-    preparePicture: async () => null,
-    toPng: unused,
-    view: async () => undefined,
-    files: app.files,
-    out: { save: async () => undefined, share: async () => 'unsupported' as const },
-  });
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FoundationStyles />
-      <DocumentsPage model={model} title="Rosie" placeholder="assets/images/reptile/logo.png" t={(k) => k} close={() => undefined} />
-    </IonApp>,
-    { fixed: true },
-  );
+  const { host, model } = mountDocumentsPage(app, NOW, { key: 'reptile', petId, title: 'Rosie', placeholder: 'assets/images/reptile/logo.png', dialogs });
   await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="document-row"]')).toHaveLength(2));
   return { host, model };
 }

@@ -1,21 +1,15 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
-import { getTheme, themeCssProperties } from '../../../themes';
-import { DocumentsModel } from './documents.model';
-import { DocumentsPage } from './DocumentsPage';
-import { FoundationStyles } from '../../components/styles';
+import { dressRoot, mountDocumentsPage, saveReceipt } from './documents-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW });
-const unused = () => Promise.reject(new Error('not used here'));
 
 /** The documents page of a pet of `key` with one picture document, in `themeKey`. */
 async function showDocuments(
@@ -24,42 +18,12 @@ async function showDocuments(
   more: readonly { name: string; ext: string }[] = [],
   view: (document: { name: string }) => Promise<void> = async () => undefined,
 ): Promise<HTMLElement> {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
-  onTestFinished(() => document.documentElement.removeAttribute('style'));
+  dressRoot(themeKey);
   const pictures = app.stores.pictures(key);
-  await pictures.saveDocument({
-    id: null,
-    document_name: 'Receipt',
-    picdata: WHITE_PIXEL_PNG,
-    pet_id: 1,
-    pic_date: NOW.getTime(),
-    mime: 'image/png',
-    ext: '.png',
-  });
+  await saveReceipt(pictures, NOW);
   for (const { name, ext } of more)
     await pictures.saveDocument({ id: null, document_name: name, picdata: WHITE_PIXEL_PNG, pet_id: 1, pic_date: NOW.getTime(), mime: null, ext });
-  const model = new DocumentsModel({
-    store: pictures,
-    petId: 1,
-    dialogs: new ScriptedDialogs(),
-    t: (k) => k,
-    now: () => NOW.getTime(),
-    pickFile: async () => null,
-    takePhoto: async () => null,
-    preparePicture: async () => null,
-    toPng: unused,
-    view,
-    files: app.files,
-    out: { save: async () => undefined, share: async () => 'unsupported' as const },
-  });
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <FoundationStyles />
-      <DocumentsPage model={model} title="Documents" placeholder="assets/images/tarantula/logo.png" t={(k) => k} close={() => undefined} />
-    </IonApp>,
-    { fixed: true },
-  );
+  const { host } = mountDocumentsPage(app, NOW, { key, petId: 1, title: 'Documents', placeholder: 'assets/images/tarantula/logo.png', view });
   await vi.waitFor(() => {
     if (!host.querySelector('[data-testid="document-row"]')) throw new Error('no row yet');
   });

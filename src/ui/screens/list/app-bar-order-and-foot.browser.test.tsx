@@ -1,25 +1,18 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, useState } from 'react';
+import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category, type CategoryKey } from '../../../categories';
+import type { CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
 import { ListModel } from './list.model';
-import { quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import { mountListBody, startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -30,14 +23,6 @@ afterEach(async () => {
   await page.viewport(414, 896);
   Device.reset();
 });
-
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  // The real provider: the app bar's QR entry is one of its entries.
-  const [actions] = useState(() => createListActionProvider({} as ListActionServices<PetRecord>));
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={actions} menus={menus} />;
-}
 
 /** The switch list with the given positions set, every other one "0". */
 const switchList = (set: Record<number, string>) => Array.from({ length: 70 }, (_, i) => set[i] ?? '0').join(':');
@@ -60,19 +45,10 @@ async function openList(key: CategoryKey, count: number, set: Record<number, str
     await s.fetchSettings();
     await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(set));
   }
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category(key),
-    store,
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
+  const model = await startListModel(app, key);
   if (groups.length > 0) await model.menus.setViewOption(3);
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  // The real provider: the app bar's QR entry is one of its entries.
+  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
   await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
   return { host, model };
 }

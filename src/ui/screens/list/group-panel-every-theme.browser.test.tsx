@@ -1,79 +1,25 @@
 import { setupIonicReact } from '@ionic/react';
-import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category, type CategoryKey } from '../../../categories';
-import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { getPlatform } from '../../../platform';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { setPreferredReference } from '../../../services/prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { getTheme, themeCssProperties } from '../../../themes';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import type { ListNavigator } from '../list-kit/list-host';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import type { CategoryKey } from '../../../categories';
+import { CATEGORIES, paintedUnder, useThemedList } from './themed-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
-
-const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-const nowhere: ListNavigator = {
-  openDetails: async () => [],
-  openPage: () => undefined,
-  toCategory: () => undefined,
-  toHome: () => undefined,
-  exitApp: () => undefined,
-};
-
-afterEach(async () => {
-  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-  for (const key of CATEGORIES) await setPreferredReference(storedPreferenceKeys(category(key)).theme, '');
-});
-
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
+const { mountList } = useThemedList(app, mounts);
 
 const style = (el: Element) => getComputedStyle(el);
-const paintedUnder = (el: Element | null) => {
-  let painted = el;
-  while (painted && ['rgba(0, 0, 0, 0)', 'transparent'].includes(style(painted).backgroundColor)) painted = painted.parentElement;
-  return painted && style(painted).backgroundColor;
-};
 
 /** A grouped list of two pets in one group and one in another, under `theme`, its first group opened. */
 async function openGroups(key: CategoryKey, theme: string) {
   const store = app.stores.main(key);
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   for (const group of ['G0', 'G0', 'G1']) await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Nova', haspic: '0', tlist_f10: group }));
-  await setDoubledPref('list_item_style', '0');
-  await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category(key),
-    store,
-    dialogs: new ScriptedDialogs(),
-    navigator: nowhere,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  await model.menus.setViewOption(3);
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  const host = await mountList(key, theme, { beforeMount: (model) => model.menus.setViewOption(3) });
   await vi.waitFor(() => expect(host.querySelector('.group-card')).not.toBeNull());
   if (!host.querySelector('.group-card .group-body [data-testid="pet-item"]')) await userEvent.click(host.querySelector('.group-header')!);
   await vi.waitFor(() => expect(host.querySelector('.group-card .group-body')?.querySelectorAll('[data-testid="pet-item"]').length).toBe(2));

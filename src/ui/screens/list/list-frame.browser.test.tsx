@@ -1,25 +1,18 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, useState } from 'react';
+import { act } from 'react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category, type CategoryKey } from '../../../categories';
+import type { CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { getTheme, themeCssProperties } from '../../../themes';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
 import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import { mountListBody, startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -31,12 +24,6 @@ const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptil
 afterEach(() => {
   globals().alignLeftFloating = false;
 });
-
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
 
 /** The switch list with position 20 holding `floating` ("1" the add button, "2" the QR button) and 44 as `qr`. */
 const switches = (floating: string, qr = '1', viewOptionsInMenu = '0') =>
@@ -57,18 +44,8 @@ async function openList(
     await s.fetchSettings();
     await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(floating, qr, viewOptionsInMenu));
   }
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category(key),
-    store,
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  const model = await startListModel(app, key);
+  const host = mountListBody(mounts, model);
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
   return Object.assign(model, { host });
 }

@@ -1,31 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, useState } from 'react';
+import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
-import { getPlatform } from '../../../platform';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import { mountListBody, startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
-
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
 
 /** `count` pets, each last fed on 1 February 2026, on the category's main page sorted by `sort`. */
 async function openList(key: 'amphibian' | 'reptile', count: number, sort: number): Promise<HTMLElement> {
@@ -36,18 +20,8 @@ async function openList(key: 'amphibian' | 'reptile', count: number, sort: numbe
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0', date_last_fed: fed }));
   await store.fetchSettings();
   await store.updateSettingsSingleColumn('tgeneral_sort', String(sort));
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category(key),
-    store,
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  const model = await startListModel(app, key);
+  const host = mountListBody(mounts, model);
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
   return host;
 }

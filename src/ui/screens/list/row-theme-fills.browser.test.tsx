@@ -1,105 +1,17 @@
 import { setupIonicReact } from '@ionic/react';
-import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page as browserPage } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category, type CategoryKey } from '../../../categories';
-import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { getPlatform } from '../../../platform';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { setPreferredReference } from '../../../services/prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { getTheme, themeCssProperties } from '../../../themes';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import type { ListNavigator } from '../list-kit/list-host';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import { CATEGORIES, paintedUnder, useThemedList } from './themed-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
-
-const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-
-const nowhere: ListNavigator = {
-  openDetails: async () => [],
-  openPage: () => undefined,
-  toCategory: () => undefined,
-  toHome: () => undefined,
-  exitApp: () => undefined,
-};
-
-function dress(theme: string) {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
-}
-
-afterEach(async () => {
-  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-  for (const key of CATEGORIES) {
-    const keys = storedPreferenceKeys(category(key));
-    await setPreferredReference(keys.theme, '');
-    await setPreferredReference(keys.themeGradient, '');
-  }
-});
-
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
-
-/** A PNG of `width` by `height` pixels, as a keeper's photo would be stored. */
-async function png(width: number, height: number): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(width, height);
-  const ctx = canvas.getContext('2d')!;
-  ctx.fillStyle = '#3a7';
-  ctx.fillRect(0, 0, width, height);
-  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-}
-
-/** One pet, with a small photo or none, alone on the category's list, under `theme`, gradients as given; answers its drawn row. */
-async function openRow(key: CategoryKey, theme: string, { gradient = '', photo = false }: { gradient?: '' | '1'; photo?: boolean } = {}) {
-  const store = app.stores.main(key);
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Nova', haspic: photo ? '1' : '0' }));
-  if (photo)
-    await app.stores.pictures(key).insertPic({ id: null, picname: 'nova.png', picdata: await png(40, 30), pet_id: pet.id, pic_date: 5000, path: null });
-  await setDoubledPref('list_item_style', '0');
-  const keys = storedPreferenceKeys(category(key));
-  await setPreferredReference(keys.theme, theme);
-  await setPreferredReference(keys.themeGradient, gradient);
-  dress(theme);
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category(key),
-    store,
-    dialogs: new ScriptedDialogs(),
-    navigator: nowhere,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
-  return () => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
-}
+const { openRow } = useThemedList(app, mounts);
 
 const style = (el: Element, pseudo?: string) => getComputedStyle(el, pseudo);
-
-/** The colour painted under an element: its own background or that of the nearest ancestor that paints one. */
-function paintedUnder(el: Element | null): string | null {
-  let painted = el;
-  while (painted && ['rgba(0, 0, 0, 0)', 'transparent'].includes(style(painted).backgroundColor)) painted = painted.parentElement;
-  return painted && style(painted).backgroundColor;
-}
 
 /** The drawn pixels of an element, as the browser painted it. */
 async function pixelsOf(el: HTMLElement) {

@@ -1,5 +1,4 @@
-import { IonSplitPane, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
+import { setupIonicReact } from '@ionic/react';
 import {
   idCardOutline,
   imageOutline,
@@ -12,23 +11,11 @@ import {
   time,
   timeOutline,
 } from 'ionicons/icons';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { category } from '../../../categories';
-import { getPlatform } from '../../../platform';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListNavigator } from '../list-kit/list-host';
-import { ListMenus } from '../list-kit/list-menus';
 import { clipboardList, doubleAngleRight } from '../list-kit/menu-glyphs';
-import { showMoreMenu } from '../list-actions/more-menu';
-import type { ListActionServices } from '../list-actions/services';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { quietListServices } from './list-services.test-helper';
-import { ListSheets } from './ListMenuViews';
-import { useListPopups } from './use-list-popups';
+import { useMorePopup } from './more-popup.test-helper';
 
 // The scorpion list's more popup as drawn: its rows, their pictures and the species count.
 setupIonicReact({ mode: 'md', animated: false });
@@ -37,64 +24,17 @@ const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 
-const PANE = 'more-pane';
 const ICON = 'rgb(40, 50, 60)';
 beforeAll(() => document.documentElement.style.setProperty('--vl-icon-color', ICON));
 afterAll(() => document.documentElement.style.removeProperty('--vl-icon-color'));
-const styles: HTMLStyleElement[] = [];
-afterEach(() => {
-  for (const style of styles.splice(0)) style.remove();
-});
-const nowhere: ListNavigator = {
-  openDetails: async () => [],
-  openPage: () => undefined,
-  toCategory: () => undefined,
-  toHome: () => undefined,
-  exitApp: () => undefined,
-};
+const openPopup = useMorePopup(app);
 
-/** The scorpion list's frame with its menu button and popups, and its more popup opened with `updates` waiting. */
-async function openMore(updates: number): Promise<HTMLElement> {
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category('scorpion'),
-    store: app.stores.main('scorpion'),
-    dialogs: new ScriptedDialogs(),
-    navigator: nowhere,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const menus = new ListMenus<PetRecord>();
-  function Screen() {
-    const { sort, view, more, splitPane } = useListPopups(menus, PANE, false);
-    return (
-      <>
-        <IonSplitPane ref={splitPane} when={false} contentId={PANE} className="list-split">
-          <div className="ion-page" id={PANE}>
-            <button type="button" data-testid="list-menu" style={{ position: 'absolute', top: 8, right: 4, width: 48, height: 48 }} />
-          </div>
-        </IonSplitPane>
-        <ListSheets model={model} state={model.current()} t={(k) => model.translate(k)} sort={sort} view={view} more={more} />
-      </>
-    );
-  }
-  app.mount(<Screen />, { fixed: true });
-  const style = document.createElement('style');
-  style.textContent = listCss;
-  document.head.append(style);
-  styles.push(style);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  model.setSpeciesUpdateCount(updates);
-  void showMoreMenu(model, { listMenus: menus } as unknown as ListActionServices<PetRecord>);
-  return vi.waitFor(() => {
-    const popup = [...document.querySelectorAll<HTMLElement>('[data-testid="list-popup-menu"]')].at(-1);
+/** The scorpion list's more popup opened with `updates` waiting. */
+const openMore = (updates: number): Promise<HTMLElement> =>
+  openPopup('scorpion', updates, (popup) => {
     if (!popup || popup.querySelectorAll('ion-item').length === 0) throw new Error('no popup yet');
     return popup;
   });
-}
-
 
 const flood = (r: HTMLElement) => getComputedStyle(r.querySelector('feFlood')!).floodColor;
 const glyph = (r: HTMLElement) => getComputedStyle(r.querySelector('ion-icon')!).color;
@@ -114,7 +54,10 @@ describe('the scorpion more popup', () => {
       'Icons of the list pictures',
       'Icons of the list rows',
     ]);
-    expect(rows.slice(0, 2).map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual(['assets/images/tarantula/gene.png', 'assets/images/tarantula/feed.png']);
+    expect(rows.slice(0, 2).map((r) => r.querySelector('img')?.getAttribute('src'))).toEqual([
+      'assets/images/tarantula/gene.png',
+      'assets/images/tarantula/feed.png',
+    ]);
     expect(rows[0]!.querySelector('[data-testid="icon-count"]')).toBeNull();
   });
 

@@ -1,0 +1,31 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { BrowserApp } from '../../../../test/browser-app';
+import type { CategoryKey } from '../../../categories';
+import type { CardConfig } from './card-config';
+import { openPetCard, type CardsOpener } from './open-cards';
+
+/**
+ * The configuration a pet's page hands the card it opens, for a new pet of `key` stored in the
+ * test app: the card is opened as the page opens it and its configuration taken from the modal,
+ * so what is checked is what the card would be given, not a configuration built by the test.
+ */
+export async function cardOpenedFromPage(app: BrowserApp, key: CategoryKey): Promise<CardConfig> {
+  const store = app.stores.main(key);
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi' }));
+  let config: CardConfig | undefined;
+  const opener: CardsOpener = {
+    host: {
+      present: async (render) => {
+        const modal = render(() => undefined) as ReactElement<{ children: (close: () => void) => ReactNode }>;
+        config = (modal.props.children(() => undefined) as ReactElement<{ config: CardConfig }>).props.config;
+        return undefined;
+      },
+    },
+    stores: app.stores,
+    dialogs: { toast: () => undefined },
+    t: (text) => text,
+  };
+  await openPetCard(opener, key, pet.id!, 0);
+  if (!config) throw new Error('no card opened');
+  return config;
+}

@@ -1,0 +1,55 @@
+import { IonSplitPane } from '@ionic/react';
+import { act } from 'react';
+import { afterEach, vi } from 'vitest';
+import type { BrowserApp } from '../../../../test/browser-app';
+import type { CategoryKey } from '../../../categories';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { ListMenus } from '../list-kit/list-menus';
+import { showMoreMenu } from '../list-actions/more-menu';
+import type { ListActionServices } from '../list-actions/services';
+import listCss from './list.css?inline';
+import { ListSheets } from './ListMenuViews';
+import { useListPopups } from './use-list-popups';
+import { startListModel } from './list-body.test-helper';
+
+const PANE = 'more-pane';
+
+/**
+ * Opens a category list's more popup the way its menu button does, over a bare frame with that
+ * button and the list's popups, so the popup is drawn where and as the screen draws it. The list's
+ * stylesheet is taken off after each test.
+ */
+export function useMorePopup(app: BrowserApp) {
+  const styles: HTMLStyleElement[] = [];
+  afterEach(() => {
+    for (const style of styles.splice(0)) style.remove();
+  });
+
+  /** The more popup of `key`'s list opened with `updates` species updates waiting; answers what `ready` picks once it is drawn. */
+  return async function openMore<T>(key: CategoryKey, updates: number, ready: (popup: HTMLElement | undefined) => T): Promise<T> {
+    const model = await startListModel(app, key);
+    const menus = new ListMenus<PetRecord>();
+    function Screen() {
+      const { sort, view, more, splitPane } = useListPopups(menus, PANE, false);
+      return (
+        <>
+          <IonSplitPane ref={splitPane} when={false} contentId={PANE} className="list-split">
+            <div className="ion-page" id={PANE}>
+              <button type="button" data-testid="list-menu" style={{ position: 'absolute', top: 8, right: 4, width: 48, height: 48 }} />
+            </div>
+          </IonSplitPane>
+          <ListSheets model={model} state={model.current()} t={(k) => model.translate(k)} sort={sort} view={view} more={more} />
+        </>
+      );
+    }
+    app.mount(<Screen />, { fixed: true });
+    const style = document.createElement('style');
+    style.textContent = listCss;
+    document.head.append(style);
+    styles.push(style);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    model.setSpeciesUpdateCount(updates);
+    void showMoreMenu(model, { listMenus: menus } as unknown as ListActionServices<PetRecord>);
+    return vi.waitFor(() => ready([...document.querySelectorAll<HTMLElement>('[data-testid="list-popup-menu"]')].at(-1)));
+  };
+}
