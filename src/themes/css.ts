@@ -117,6 +117,8 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     // The line over a settings card's content: the primary colour, a light grey on the white theme.
     '--vl-rule-color': argbToCss(theme.key === 'white' ? WHITE_THEME_RULE : theme.primary),
     '--vl-accent': argbToCss(highlight),
+    // Text on an accent ground: black or white, whichever reads.
+    '--vl-accent-contrast': argbToCss(contrastOn(highlight)),
     // Switches, check boxes and radios wear the highlight as given; a dialog's action text is shifted only where it would not read.
     '--vl-control-color': argbToCss(highlight),
     '--vl-action-color': argbToCss(controlColor(theme.accent, [theme.dialogBackground ?? canvas])),
