@@ -1,31 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { APP_VERSION } from '../src/platform/app-version';
-import { skipFirstStartQuestions } from './support/first-start';
-
-const pref = (key: string) => `Vivelune_Vivelune_${key}`;
+import { menuSettled, openHome, pref } from './support/home-menus';
 
 test.describe.configure({ timeout: 150_000 });
 
 /** The home screen's backup menu opened through the main menu, with the stored preferences given. */
 async function openBackupMenu(page: Page, extra: Record<string, string> = {}) {
-  await page.setViewportSize({ width: 414, height: 896 });
-  await skipFirstStartQuestions(page);
-  const stored = {
-    [pref('app_categories')]: '1',
-    [pref('category_button_style')]: '3',
-    [pref('version')]: APP_VERSION,
-    [pref('tutor_minimize_spiders')]: '20260101',
-    ...extra,
-  };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 90_000 });
+  await openHome(page, extra);
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('menu-backup_and_restore').click();
   await expect(page.getByTestId('menu-backup_reminder')).toBeVisible();
+  await menuSettled(page, 'backup_reminder');
   return page.getByTestId('menu-backup_reminder').locator('xpath=..');
 }
 

@@ -1,32 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { APP_VERSION } from '../src/platform/app-version';
-import { skipFirstStartQuestions } from './support/first-start';
+import { menuSettled, openHome, pref } from './support/home-menus';
 
-const pref = (key: string) => `Vivelune_Vivelune_${key}`;
 const ELEVATION_8 = 'rgba(0, 0, 0, 0.2) 0px 5px 5px -3px, rgba(0, 0, 0, 0.14) 0px 8px 10px 1px, rgba(0, 0, 0, 0.12) 0px 3px 14px 2px';
 
 test.describe.configure({ timeout: 150_000 });
 
 /** The home screen with its main menu open, with the stored preferences given. */
 async function openMainMenu(page: Page, extra: Record<string, string> = {}) {
-  await page.setViewportSize({ width: 414, height: 896 });
-  await skipFirstStartQuestions(page);
-  const stored = {
-    [pref('app_categories')]: '1',
-    [pref('category_button_style')]: '3',
-    [pref('version')]: APP_VERSION,
-    [pref('tutor_minimize_spiders')]: '20260101',
-    ...extra,
-  };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 90_000 });
+  await openHome(page, extra);
   await page.getByTestId('home-menu-button').click();
   await expect(page.getByTestId('menu-settings')).toBeVisible();
-  await settled(page, 'settings');
+  await menuSettled(page, 'settings');
   return page.getByTestId('menu-settings').locator('xpath=..');
 }
 
@@ -34,20 +19,11 @@ async function openAboutMenu(page: Page, extra: Record<string, string> = {}) {
   await openMainMenu(page, extra);
   await page.getByTestId('menu-about').click();
   await expect(page.getByTestId('menu-licenses')).toBeVisible();
-  await settled(page, 'licenses');
+  await menuSettled(page, 'licenses');
   return page.getByTestId('menu-licenses').locator('xpath=..');
 }
 
 /** Waits for the popup's opening animation to end, so its rows are drawn at their own size. */
-const settled = (page: Page, row: string) =>
-  page.waitForFunction((id) => {
-    const item = document.querySelector<HTMLElement>(`[data-testid="menu-${id}"]`);
-    return (
-      item !== null &&
-      Math.abs(item.getBoundingClientRect().height - item.offsetHeight) < 0.1 &&
-      document.getAnimations().every((a) => a.playState !== 'running')
-    );
-  }, row);
 
 /** Each row of an open menu: its id, height, the lines of its title, the drawn width of its icon and whether a dot sits 3 above and 4 right of it. */
 const rowsOf = (menu: Awaited<ReturnType<typeof openMainMenu>>) =>
