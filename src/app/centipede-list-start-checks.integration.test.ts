@@ -55,8 +55,8 @@ describe('the centipede list after an update', () => {
     const list = await centipedeList();
     await list.model.start();
     await expect.poll(() => list.model.current().isBusy).toBe(false);
-    // the check runs after the list is built; give it its turn
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The start checks have run once the catalogue check after the version check has left its day marker.
+    await expect.poll(() => getDoubledPref('auto_check_species_centi')).not.toBe('');
     expect(list.notes).toEqual([]);
   });
 

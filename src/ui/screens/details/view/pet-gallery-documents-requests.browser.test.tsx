@@ -26,7 +26,8 @@ async function petPage(key: Key) {
 async function fromMenu(container: HTMLElement, entry: string): Promise<void> {
   await userEvent.click(container.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
   const row = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>(`[data-testid="details-menu-popover"] [data-menu="${entry}"]`);
+    // The menu shown now: an earlier page's popover may linger hidden in the document.
+    const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${entry}"]`);
     if (!found) throw new Error(`no ${entry} row yet`);
     return found;
   });
