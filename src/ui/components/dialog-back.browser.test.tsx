@@ -87,6 +87,8 @@ describe("the browser's Back over an open dialog", () => {
     app = mountOverlays();
     const answer = open('only');
     const card = await shown('[data-testid="only"]');
+    // Closed once it holds its history entry: the step back is over that entry.
+    await vi.waitFor(() => expect((window.history.state as Record<string, unknown> | null)?.['vlBackStack']).toBeDefined(), HISTORY_WAIT);
     (await buttonNamed('OK', card.closest('.vl-dialog-card') ?? document)).click();
     await vi.waitFor(() => expect(answer.value).toBe('ok'));
     // The dialog steps back over its own entry, unheard by the screen.
