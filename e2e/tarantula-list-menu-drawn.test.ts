@@ -184,9 +184,9 @@ test.describe('the main menu of the tarantula list', () => {
     await none.and(page.locator('[data-menu="select_to_feed"]')).click();
     await expect(page.getByTestId('list-title')).toHaveText(`${word}1`);
     // One of the two selected: the rows of the main page, ending with select_all alone.
-    // Read once the menu opened again holds its rows (the first one may still be closing).
-    await expect.poll(async () => (await ids(await menuRows(page))).length).toBeGreaterThan(2);
     const someRows = await menuRows(page);
+    // Read once the menu opened again holds its rows (the first one may still be closing).
+    await expect.poll(async () => (await ids(someRows)).length).toBeGreaterThan(2);
     const some = await ids(someRows);
     expect(inOrder(some, BATCH_ORDER)).toBe(true);
     expect([some.at(-1), some.includes('deselect_all'), some.includes('select_to_feed')]).toEqual(['select_all', false, false]);
