@@ -142,10 +142,12 @@ describe('the view-option popup of the list', () => {
       const { popup } = await openViewOptions(0, button);
       const at = button.getBoundingClientRect();
       const content = popup.shadowRoot!.querySelector('.popover-content')!;
-      await expect.poll(() => content.getBoundingClientRect().top).toBeLessThanOrEqual(at.bottom + 1);
-      const box = content.getBoundingClientRect();
-      // Over or just below the button, reaching across it sideways.
-      expect([box.top >= at.top - 1, box.left <= at.right, box.right >= at.left]).toEqual([true, true, true]);
+      // Over or just below the button, reaching across it sideways, once the popover has come to rest.
+      const placed = () => {
+        const box = content.getBoundingClientRect();
+        return [box.top >= at.top - 1 && box.top <= at.bottom + 1, box.left <= at.right, box.right >= at.left];
+      };
+      await expect.poll(placed).toEqual([true, true, true]);
     } finally {
       button.remove();
     }
