@@ -161,10 +161,16 @@ describe('the species list screen as drawn', () => {
     await catalogue('fish', [['Betta', 'splendens']]);
     const { screen } = await open('fish', 7, 1);
     const action = screen.querySelector('ion-button[aria-label="Corrections"]')!;
-    const drawn = await vi.waitFor(() => action.querySelector<HTMLElement>('[data-testid="species-update-count"]')!);
-    const [mark, icon] = [box(drawn), box(action.querySelector('ion-icon')!)];
-    const overlaps = mark.left < icon.right && mark.right > icon.left && mark.top < icon.bottom && mark.bottom > icon.top;
-    expect([getComputedStyle(drawn).backgroundColor !== 'rgba(0, 0, 0, 0)', mark.height <= icon.height, overlaps]).toEqual([true, true, true]);
+    // Measured whole until the bar has laid the action out: the badge may be drawn before the icon.
+    const measured = () => {
+      const drawn = action.querySelector<HTMLElement>('[data-testid="species-update-count"]');
+      const glyph = action.querySelector('ion-icon');
+      if (!drawn || !glyph) return null;
+      const [mark, icon] = [box(drawn), box(glyph)];
+      const overlaps = mark.left < icon.right && mark.right > icon.left && mark.top < icon.bottom && mark.bottom > icon.top;
+      return [getComputedStyle(drawn).backgroundColor !== 'rgba(0, 0, 0, 0)', mark.height <= icon.height, overlaps];
+    };
+    await expect.poll(measured).toEqual([true, true, true]);
   });
 
   // A sixth of the width on each side on a tablet in tablet view and in landscape, else 8.
