@@ -59,7 +59,11 @@ describe('a scorpion sent to another device', () => {
     dialogs.answer('confirm', 'ok');
     await model.actions.sendData();
     const [alert] = dialogs.of('alert').map((a) => a.options);
-    expect([alert?.title, alert?.message, alert?.icon]).toEqual(['Download key', 'Enter this key on the other device to receive the pet:\n\n\nSc0rp\n', 'info']);
+    expect([alert?.title, alert?.message, alert?.icon]).toEqual([
+      'Download key',
+      'Enter this key on the other device to receive the pet:\n\n\nSc0rp\n',
+      'info',
+    ]);
     expect(pages.ctx.platform.clipboardText.value).toBe('Sc0rp');
     expect(dialogs.toasts.map((t) => t.message)).toEqual(['Download key copied']);
     // Short and at the bottom: anything but 1 is the bottom, a length over 1 an edge alert.
