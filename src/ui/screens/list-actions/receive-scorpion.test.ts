@@ -121,7 +121,9 @@ describe('receiving a scorpion from the list menu', () => {
     const [progress] = host.dialogs.progressDialogs;
     expect(progress).toMatchObject({ title: tr(list, 'receive_data'), closed: true });
     expect(progress?.updates.map((u) => u.m)).toEqual([`${tr(list, 'receive_data_saving')}, ${tr(list, 'please_wait')}`]);
-    expect(host.dialogs.of('alert').map((c) => c.options)).toEqual([{ title: tr(list, 'receive_data'), message: tr(list, 'receive_data_complete'), icon: 'info' }]);
+    expect(host.dialogs.of('alert').map((c) => c.options)).toEqual([
+      { title: tr(list, 'receive_data'), message: tr(list, 'receive_data_complete'), icon: 'info' },
+    ]);
     expect(host.reloads).toBe(1);
     expect(host.current().pets?.map((p) => p.name)).toEqual(['Emperor']);
   });
@@ -148,7 +150,9 @@ describe('receiving a scorpion from the list menu', () => {
     list.services.receiveTransfer = async () => reply;
     await receiveData(list.host, list.services);
     expect(list.host.dialogs.progressDialogs[0]?.closed).toBe(true);
-    expect(list.host.dialogs.of('alert').map((c) => c.options)).toEqual([{ title: tr(list, 'error'), message: tr(list, 'transfer_data_error'), icon: 'error' }]);
+    expect(list.host.dialogs.of('alert').map((c) => c.options)).toEqual([
+      { title: tr(list, 'error'), message: tr(list, 'transfer_data_error'), icon: 'error' },
+    ]);
     expect(list.host.reloads).toBe(0);
     expect(await rows(`SELECT id FROM ${tables.pets}`)).toEqual([]);
   });
@@ -159,7 +163,9 @@ describe('receiving a scorpion from the list menu', () => {
     list.services.receiveTransfer = async () => ({ success: '1', details: Buffer.from('{not json').toString('base64') });
     await receiveData(list.host, list.services);
     expect(list.host.dialogs.progressDialogs[0]?.closed).toBe(true);
-    expect(list.host.dialogs.of('alert').map((c) => c.options)).toEqual([{ title: tr(list, 'error'), message: tr(list, 'transfer_data_error'), icon: 'error' }]);
+    expect(list.host.dialogs.of('alert').map((c) => c.options)).toEqual([
+      { title: tr(list, 'error'), message: tr(list, 'transfer_data_error'), icon: 'error' },
+    ]);
     expect(list.host.reloads).toBe(1);
   });
 });
