@@ -9,6 +9,7 @@ function tap(page: Page, id: number, payload: string): Promise<void> {
   return page.evaluate(
     ([tapId, tapPayload]) => {
       const channel = new BroadcastChannel('vivelune-notice-taps');
+      // oxlint-disable-next-line unicorn/require-post-message-target-origin -- a BroadcastChannel has no target origin
       channel.postMessage({ type: 'notice-tap', id: tapId, payload: tapPayload });
       channel.close();
     },
