@@ -242,9 +242,11 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
 
   private async applySettings(): Promise<void> {
     const list = getColonSeparatedSettings((await this.deps.fetchSettings()).tgeneral_radoduzareru ?? '');
-    globals().squarePictures = list[53] === '1';
-    globals().showFeederQuantity = list[68] === '1';
-    globals().quantityDisplay = parseWholeNumber(list[69] ?? '');
+    // An older row stops short of the later switches; those it lacks read as "0".
+    const at = (position: number) => list[position] ?? '0';
+    globals().squarePictures = at(53) === '1';
+    globals().showFeederQuantity = at(68) === '1';
+    globals().quantityDisplay = parseWholeNumber(at(69));
   }
 
   private async setLoadingMessage(showLoading: boolean): Promise<void> {

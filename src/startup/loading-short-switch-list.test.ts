@@ -49,8 +49,7 @@ describe('the display switches a start reads from a short switch list', () => {
     expect([globals().squarePictures, globals().showFeederQuantity]).toEqual([length > 53, false]);
   });
 
-  // Instead the style chosen before the start stays (3): a missing entry 69 is not read as "0".
-  it.fails.each([53, 60, 68, 69])('%i entries: display style 0', async (length) => {
+  it.each([53, 60, 68, 69])('%i entries: display style 0', async (length) => {
     await startWith(length);
     expect(globals().quantityDisplay).toBe(0);
   });
