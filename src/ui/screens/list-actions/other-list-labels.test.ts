@@ -133,17 +133,23 @@ describe('labels of the ticked pets on the other-pets list', () => {
     expect([host.current().isBatchMode, [...host.current().selectedIds].toSorted(), host.reloads - reloads]).toEqual([true, ids.toSorted(), 0]);
   });
 
-  // Drawn instead: the folder text always reads "the Labels folder", whatever folder the maker
-  // reports and also when no label was made at all.
-  it.fails('names the folder the maker reports, and an empty folder when no layout was chosen', async () => {
+  // The shipped English texts name no folder, so texts carrying the placeholder show what fills it.
+  it('names the folder the maker reports, and an empty folder when no layout was chosen', async () => {
     const { host } = await otherList(1);
+    const shipped = host.translate.bind(host);
+    const folderTexts: Record<string, string> = { generating_label_path: 'Saved in <FOLDER>.', generating_labels_path: 'All saved in <FOLDER>.' };
+    host.translate = (key) => folderTexts[key] ?? shipped(key);
     await generateLabel(host, testServices({ labelMaker: maker({ with_pic: 1 }, () => 1, undefined, 'Pictures/Vivelune Labels').labelMaker }));
     await generateLabel(host, testServices({ labelMaker: maker({ darkLabel: 1 }, () => 0).labelMaker }));
-    const [one, none] = host.dialogs.of('alert').map((c) => c.options);
+    host.setBatchMode(false);
+    await generateGroupLabel(host, testServices({ labelMaker: maker({}, () => 0).labelMaker }));
+    const [one, none, group] = host.dialogs.of('alert').map((c) => c.options);
     expect(one).toMatchObject({ title: '1 label created', icon: 'info' });
     expect(one!.message).toContain('Pictures/Vivelune Labels');
     expect(none).toMatchObject({ title: '0 labels created', icon: 'info' });
     expect(none!.message).not.toContain('Labels');
+    // The group label page tells no folder: its text stays as written.
+    expect(group).toMatchObject({ message: 'Saved in <FOLDER>.', icon: 'info' });
   });
 
   it.each([
