@@ -84,7 +84,9 @@ async function open(options: { passwordOnly?: boolean; email?: string; server?: 
     return found;
   });
   // The profile's e-mail lands in the fields after the read; wait for it before typing.
-  if (options.email) await vi.waitFor(() => expect(form.querySelector<HTMLInputElement>('[aria-label="Mail"]')!.value).toBe(options.email));
+  await vi.waitFor(() => {
+    if (options.email && form.querySelector<HTMLInputElement>('[aria-label="Mail"]')!.value !== options.email) throw new Error('not filled yet');
+  });
   return { form, card: form.closest<HTMLElement>('.vl-dialog-card')!, dialogs, closed };
 }
 
@@ -612,6 +614,21 @@ describe('the account replies', () => {
   it('passwordOnly opens on the forgot-password form, its e-mail filled from the profile', async () => {
     const { form } = await open({ passwordOnly: true, email: 'p@example.org' });
     expect([heading(form), field(form, 'Mail').value]).toEqual(['Forgot', 'p@example.org']);
+  });
+
+  it('a profile without an account e-mail leaves the four e-mail fields empty', async () => {
+    const { form } = await open();
+    const seen: string[] = [];
+    for (const [tab, name] of [
+      [0, 'Log in'],
+      [1, 'Sign up'],
+      [2, 'Forgot'],
+      [3, 'New password'],
+    ] as const) {
+      await toMode(form, tab, name);
+      seen.push(field(form, 'Mail').value);
+    }
+    expect(seen).toEqual(['', '', '', '']);
   });
 
   it('the profile e-mail fills all four e-mail fields', async () => {
