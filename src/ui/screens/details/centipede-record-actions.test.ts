@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Molting } from '../../../stores/category/records/events';
+import { Feeding } from '../../../stores/category/records/feeding';
+import { Species } from '../../../stores/category/records/species';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { categoryDetailsData } from './details-data';
-import { openTestPage } from './page-deps.test-helper';
+import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 import { monthDaysDisplayText } from '../feeding/schedule-texts';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
@@ -146,5 +148,62 @@ describe("a centipede's histories chooser without any food on record", () => {
       ['pet_history', 'history'],
       ['pet_history', 'calendar'],
     ]);
+  });
+});
+
+const minutesAgo = (minutes: number) => String(NOW.getTime() - minutes * 60_000);
+
+describe("correcting a centipede's last feeding from its page", () => {
+  /** A stored centipede with one feeding; the feeding dialog does what `answer` says. */
+  async function withFeeding(answer: (feeding: Feeding) => Promise<string | undefined>) {
+    const store = pages.stores.main('centipede');
+    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Scolopendra', species: 'gigantea' }));
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id) }))).id as number;
+    await store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: minutesAgo(300), ate: 1, notes: 'Cricket', amount: '' }));
+    const data = categoryDetailsData('centipede', store, pages.stores.appWide);
+    const page = await openTestPage({
+      data,
+      platform: pages.ctx.platform,
+      petId,
+      records: {} as never,
+      feeding: { ...NO_FEEDING, openFeedingDialog: (request) => answer(request.feeding as Feeding) },
+    });
+    return { ...page, store, petId };
+  }
+
+  it('after "ok" shows the newest feeding\'s date and food and says "Feeding updated"', async () => {
+    const { model, dialogs, store } = await withFeeding(async (feeding) => {
+      await store.updateFeeding(Object.assign(feeding, { date_last_fed: minutesAgo(30), notes: 'Roach' }));
+      return 'ok';
+    });
+    await model.card('feeding').updateLastFed();
+    expect([model.getSnapshot().lastFed, model.getSnapshot().lastFood, dialogs.toasts.map((m) => m.message)]).toEqual([
+      minutesAgo(30),
+      'Roach',
+      ['Feeding updated'],
+    ]);
+  });
+
+  it('a dismissed dialog changes nothing and says nothing', async () => {
+    const { model, dialogs } = await withFeeding(async () => undefined);
+    await model.card('feeding').updateLastFed();
+    expect([model.getSnapshot().lastFed, model.getSnapshot().lastFood, dialogs.toasts]).toEqual([minutesAgo(300), 'Cricket', []]);
+  });
+});
+
+describe('record dialogs of a centipede page left without "ok"', () => {
+  it('a dismissed mating or egg-sac dialog adds nothing and says nothing', async () => {
+    const { model, dialogs, store, petId } = await pages.open('centipede', { sex: 'female' }, { mating: async () => undefined, eggSac: async () => undefined });
+    await model.card('breeding').addMating();
+    await model.card('breeding').addEggsac();
+    expect([(await store.fetchAllEvents('mating', petId)).length, (await store.fetchAllEvents('eggsac', petId)).length, dialogs.toasts]).toEqual([0, 0, []]);
+  });
+
+  // Drawn instead: the new egg sac reaches the dialog with no pull status (null).
+  it.fails('a new egg sac reaches its dialog with the pull status "with the mother"', async () => {
+    const shown: unknown[] = [];
+    const { model } = await pages.open('centipede', { sex: 'female' }, { eggSac: async (record) => void shown.push({ ...record }) });
+    await model.card('breeding').addEggsac();
+    expect(shown).toEqual([expect.objectContaining({ id: null, pull_status: 'egg_sac_status_with_mom' })]);
   });
 });
