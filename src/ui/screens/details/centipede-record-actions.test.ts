@@ -153,24 +153,24 @@ describe("a centipede's histories chooser without any food on record", () => {
 
 const minutesAgo = (minutes: number) => String(NOW.getTime() - minutes * 60_000);
 
-describe("correcting a centipede's last feeding from its page", () => {
-  /** A stored centipede with one feeding; the feeding dialog does what `answer` says. */
-  async function withFeeding(answer: (feeding: Feeding) => Promise<string | undefined>) {
-    const store = pages.stores.main('centipede');
-    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Scolopendra', species: 'gigantea' }));
-    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id) }))).id as number;
-    await store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: minutesAgo(300), ate: 1, notes: 'Cricket', amount: '' }));
-    const data = categoryDetailsData('centipede', store, pages.stores.appWide);
-    const page = await openTestPage({
-      data,
-      platform: pages.ctx.platform,
-      petId,
-      records: {} as never,
-      feeding: { ...NO_FEEDING, openFeedingDialog: (request) => answer(request.feeding as Feeding) },
-    });
-    return { ...page, store, petId };
-  }
+/** A stored centipede with one feeding; the feeding dialog does what `answer` says. */
+async function withFeeding(answer: (feeding: Feeding) => Promise<string | undefined>) {
+  const store = pages.stores.main('centipede');
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Scolopendra', species: 'gigantea' }));
+  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(species.id) }))).id as number;
+  await store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: minutesAgo(300), ate: 1, notes: 'Cricket', amount: '' }));
+  const data = categoryDetailsData('centipede', store, pages.stores.appWide);
+  const page = await openTestPage({
+    data,
+    platform: pages.ctx.platform,
+    petId,
+    records: {} as never,
+    feeding: { ...NO_FEEDING, openFeedingDialog: (request) => answer(request.feeding as Feeding) },
+  });
+  return { ...page, store, petId };
+}
 
+describe("correcting a centipede's last feeding from its page", () => {
   it('after "ok" shows the newest feeding\'s date and food and says "Feeding updated"', async () => {
     const { model, dialogs, store } = await withFeeding(async (feeding) => {
       await store.updateFeeding(Object.assign(feeding, { date_last_fed: minutesAgo(30), notes: 'Roach' }));
