@@ -83,13 +83,11 @@ const tagColour = (tag: Tag) => (tag === USER_REQUEST ? TAG_GREEN : TAG_RED);
 
 function noteRow(note: Note, ios: boolean, featurePostUrl: string): MaybeRow {
   if (typeof note === 'string') return line(note);
-  if (Array.isArray(note)) {
-    const [tag, text] = note as readonly [Tag, string];
-    return tagged(tag, text, tagColour(tag));
-  }
   if ('ios' in note) return ios ? line(note.ios) : null;
   if ('notIos' in note) return ios ? null : line(note.notIos);
-  return { ...tagged(note.tag, note.text, tagColour(note.tag)), launchUrl: featurePostUrl };
+  if ('linked' in note) return { ...tagged(note.tag, note.text, tagColour(note.tag)), launchUrl: featurePostUrl };
+  const [tag, text] = note;
+  return tagged(tag, text, tagColour(tag));
 }
 
 // Release notes, newest first: each entry is a heading and its lines, a tagged line being a
