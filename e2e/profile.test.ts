@@ -183,7 +183,9 @@ test('the tarantula list opens the profile and the licences from its about menu 
   await openFromAbout('Licenses');
   await expect(page.getByTestId('licence-row')).toHaveCount(LIBRARY_LICENCES.length);
   await expect(page.getByTestId('licenses-page')).toContainText('@sqlite.org/sqlite-wasm');
-  await expect(page.getByTestId('licences-head')).toContainText(/Vivelune by .+v\S+ build \S+© \d{4}/);
+  const head = page.getByTestId('licences-head');
+  await expect(head).toContainText(new RegExp(`Vivelune by .+v\\S+ build \\S+${new Date().getFullYear()} Q8zt`));
+  await expect(head.locator('img')).toHaveAttribute('src', /\/assets\/images\/tarantula[^/]*(\/[^/]+)?\.png$/);
 });
 
 test('the profile draws its message as the loading screen shows it and its two floating buttons 56 wide, 10 apart; undo answered no and an untouched colour keep everything', async ({

@@ -1,5 +1,8 @@
-/** A credits row: shown text, linked name, link address ("" and "" for a row without a link). */
-export type CreditsRow = readonly [text: string, name: string, address: string];
+/**
+ * A credits row: shown text, linked name, link address ("" and "" for a row without a link).
+ * The icon provider's row carries a fourth, empty text that nothing draws.
+ */
+export type CreditsRow = readonly [text: string, name: string, address: string, extra?: string];
 
 /** Names and addresses of the credited persons; supplied with the build's content. */
 export interface CreditsContent {
@@ -38,7 +41,7 @@ export function appCredits(content: CreditsContent = PLACEHOLDER_CREDITS): Credi
     text(' '),
     text(' In-app icons made by:'),
     ['    » ', content.iconDesigner.name, content.iconDesigner.address],
-    ['    » ', content.iconProvider.name, content.iconProvider.address],
+    ['    » ', content.iconProvider.name, content.iconProvider.address, ''],
     text(' '),
     text(' Translations:'),
     ...languages,

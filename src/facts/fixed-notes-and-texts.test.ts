@@ -152,8 +152,7 @@ describe('version history', () => {
     expect(headings(changeLog('android', POST))).toEqual(HEADINGS.filter((h) => h !== 'v3.17.52'));
   });
 
-  // drawn instead: 255 rows on iOS and 253 elsewhere (one line a heading, 3 tagged lines)
-  it.fails.each([
+  it.each([
     // 523 rows in all: the three iOS-only rows (a heading and two lines) and the one Android-only line come off the other platform
     ['ios', { rows: 522, headings: 126, lines: 292, tagged: 104 }],
     ['android', { rows: 520, headings: 125, lines: 291, tagged: 104 }],
@@ -167,8 +166,7 @@ describe('version history', () => {
     }).toEqual(counts);
   });
 
-  // drawn instead: the first version has the one line "and many more!"
-  it.fails('ends with the first version and its six lines, the last of them "and many more!"', () => {
+  it('ends with the first version and its six lines, the last of them "and many more!"', () => {
     const last = linesUnder(changeLog('android', POST), 'v3.00.01');
     expect([last.length, last.every((r) => r.kind === '1'), last.at(-1)]).toEqual([6, true, { kind: '1', text: 'and many more!' }]);
   });
@@ -185,8 +183,7 @@ describe('version history', () => {
     expect(tagged.filter((r) => !r.parts[0]?.bold || r.parts[0]?.colour === null || r.parts[1]?.bold || r.parts[1]?.colour !== null)).toEqual([]);
   });
 
-  // drawn instead: three tagged lines, two "(USER REQUEST)" and one "(DEPRECATE)"
-  it.fails('holds each tag in its count and colour', () => {
+  it('holds each tag in its count and colour', () => {
     const tagged = changeLog('ios', POST).flatMap((r) => (r.kind === '3' ? [r] : []));
     const byTag = new Map<string, { count: number; colours: Set<number | null> }>();
     for (const row of tagged) {
@@ -345,9 +342,7 @@ describe('credits rows', () => {
     for (const [text, name, address] of donors) expect([text.startsWith(' » '), text.length > 3, name, address]).toEqual([true, true, '', '']);
   });
 
-  // The icon provider's row carries a fourth text; the row is read as three texts everywhere else.
-  it.fails('the icon provider row carries a fourth, empty text', () => {
-    // drawn instead: the row has three texts
-    expect(appCredits()[4]).toHaveLength(4);
+  it('the icon provider row carries a fourth, empty text', () => {
+    expect(appCredits()[4]).toEqual(['    » ', expect.any(String), expect.any(String), '']);
   });
 });

@@ -57,6 +57,14 @@ export function disableDropboxNotice(): string {
   ].join('');
 }
 
+/** The maker's short name: the about menus' licences page dates it with the current year. */
+export const MAKER_NAME = 'Q8zt';
+
+/** The maker line of the licences page: the year, a blank and the maker's short name. */
+export function makerLine(year: number): string {
+  return `${year} ${MAKER_NAME}`;
+}
+
 export function newVersion(version: string): string {
   return [
     'Version ',

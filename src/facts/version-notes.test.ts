@@ -23,11 +23,10 @@ describe('change log', () => {
     for (const platform of ['ios', 'android'] as const) {
       const rows = changeLog(platform, POST);
       expect(texts(rows.slice(0, 3))).toEqual(['v3.19.15', 'UI adjustments', 'Bug fixes']);
-      // the first version's only line that the notes give
-      expect(rows.slice(-2)).toEqual([
-        { kind: '2', text: 'v3.00.01' },
-        { kind: '1', text: 'and many more!' },
-      ]);
+      // the first version's six lines, the last of them closing the list
+      expect(rows.at(-7)).toEqual({ kind: '2', text: 'v3.00.01' });
+      expect(rows.slice(-6).map((r) => r.kind)).toEqual(['1', '1', '1', '1', '1', '1']);
+      expect(rows.at(-1)).toEqual({ kind: '1', text: 'and many more!' });
       const linesPerHeading: number[] = [];
       for (const row of rows) {
         if (row.kind === '2') linesPerHeading.push(0);

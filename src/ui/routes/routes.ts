@@ -42,6 +42,9 @@ export const PAGE_PATHS = {
 } as const;
 export type RoutedPage = keyof typeof PAGE_PATHS;
 
+/** The licences page as the home screen opens it: its head then shows the launch icon, not a category's logo. */
+export const HOME_LICENCES_PATH = `${ROUTES.licenses}?from=home`;
+
 /** A category's list screen; `open` names a view to open after its first load. */
 export function categoryListPath(category: string, open?: string): string {
   return `/list/${encodeURIComponent(category)}${open ? `?open=${encodeURIComponent(open)}` : ''}`;

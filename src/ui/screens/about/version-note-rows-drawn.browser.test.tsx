@@ -89,6 +89,18 @@ describe('rows of the change log', () => {
     expect(texts.filter((t) => t.trim() === '' || t.trim() === '»')).toEqual([]);
   });
 
+  it('on Android draws the seven rows of this release, then the history without the iOS-only rows', async () => {
+    onPlatform('android');
+    void showChangeLog(app.host);
+    const list = await shown('[data-testid="version-notes"]');
+    const texts = await vi.waitFor(() => {
+      const drawn = rows(list).map((r) => r.textContent ?? '');
+      if (drawn.length < 7 + 520) throw new Error(`${drawn.length} rows drawn`);
+      return drawn;
+    });
+    expect([texts.length, texts[6], texts[7], texts.at(-1)]).toEqual([7 + 520, '»  Bug fixes', 'v3.19.15', '»  and many more!']);
+  });
+
   it('opens the linked row\'s post outside the app on a tap', async () => {
     onPlatform('android');
     void showChangeLog(app.host);

@@ -23,7 +23,7 @@ import { namedIcon } from '../list-kit/menu-icons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppServices } from '../../shell/app-context';
 import { useScreenHosts } from '../hosts/screen-hosts';
-import { categoryListPath, PAGE_PATHS, ROUTES } from '../../routes/routes';
+import { categoryListPath, HOME_LICENCES_PATH, PAGE_PATHS, ROUTES } from '../../routes/routes';
 import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
@@ -226,7 +226,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       leaveForSingleCategory: () => go(ROUTES.list, true),
       openPage: (target) => {
         if (isMakerForm(target)) void makerFormPage({ host: hosts.overlays, stores: app.stores, dialogs, t: translate }, target, 'home');
-        else go(PAGE_PATHS[target], false);
+        else go(target === 'licenses' ? HOME_LICENCES_PATH : PAGE_PATHS[target], false);
       },
       pickBackupFolder: folderPickerPort(hosts.overlays),
     };

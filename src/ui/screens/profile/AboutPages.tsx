@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
 import { useAppServices } from '../../shell/app-context';
 import { ROUTES } from '../../routes/routes';
 import { buildSettings, makerWebAddress, serverAddress } from '../../../foundation/build-settings';
@@ -179,8 +180,10 @@ export function PermissionsPage() {
 
 export function LicensesPage() {
   const info = useAppInfo();
+  const openedFrom = new URLSearchParams(useLocation().search).get('from') === 'home' ? 'home' : 'list';
   const head = licencesHead(
     { appTitle: t('app_title'), author: buildSettings().authorName, assetLogo: globals().assetLogo },
+    openedFrom,
     info,
     new Date(getPlatform().clock.now()).getFullYear(),
   );

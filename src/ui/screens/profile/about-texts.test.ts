@@ -78,14 +78,17 @@ describe('licences', () => {
 
 describe('licences page head', () => {
   it.each([
-    ['/logo', 'assets/images/tarantula/logo.png'],
-    ['', 'assets/images/tarantula.png'],
-  ])('draws the tarantula logo (logo style "%s"), the title by its author, the version and the year', (assetLogo, icon) => {
-    expect(licencesHead({ appTitle: 'Vivelune', author: 'Vivelune developers', assetLogo }, { version: '3.2.1', buildNumber: '41' }, 2026)).toEqual({
-      icon,
-      name: 'Vivelune by Vivelune developers',
-      version: 'v3.2.1 build 41',
-      legal: '© 2026 Vivelune developers',
-    });
+    ['the home screen', 'home', '/logo', 'assets/images/launch_icon.png'],
+    ['a list (logo style "/logo")', 'list', '/logo', 'assets/images/tarantula/logo.png'],
+    ['a list (no logo style)', 'list', '', 'assets/images/tarantula.png'],
+  ] as const)('opened from %s draws its icon, the title by its author, the version and the year with the maker', (_opener, openedFrom, assetLogo, icon) => {
+    expect(licencesHead({ appTitle: 'Vivelune', author: 'Vivelune developers', assetLogo }, openedFrom, { version: '3.2.1', buildNumber: '41' }, 2026)).toEqual(
+      {
+        icon,
+        name: 'Vivelune by Vivelune developers',
+        version: 'v3.2.1 build 41',
+        legal: '2026 Q8zt',
+      },
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { defaultDonors, type CreditsRow } from '../../../facts/credits';
+import { makerLine } from '../../../facts/texts';
 import type { Http } from '../../../platform/types';
 
 /** One piece of a page text: plain, or a link that opens `address`. */
@@ -87,16 +88,20 @@ export const LIBRARY_LICENCES: readonly { name: string; version: string; licence
   { name: 'zod', version: '4.6.7', licence: 'MIT' },
 ];
 
-/** The head of the licences page: the category logo, "<title> by <author>", the version and a dated notice. */
+/**
+ * The head of the licences page: the launch icon when the home screen opened it, the tarantula
+ * logo when a list did; "<title> by <author>", the version and the maker line of the year.
+ */
 export function licencesHead(
   texts: { appTitle: string; author: string; assetLogo: string },
+  openedFrom: 'home' | 'list',
   info: { version: string; buildNumber: string } | null,
   year: number,
 ): { icon: string; name: string; version: string; legal: string } {
   return {
-    icon: `assets/images/tarantula${texts.assetLogo}.png`,
+    icon: openedFrom === 'home' ? 'assets/images/launch_icon.png' : `assets/images/tarantula${texts.assetLogo}.png`,
     name: `${texts.appTitle} by ${texts.author}`,
     version: info ? `v${info.version} build ${info.buildNumber}` : '',
-    legal: `© ${year} ${texts.author}`,
+    legal: makerLine(year),
   };
 }
