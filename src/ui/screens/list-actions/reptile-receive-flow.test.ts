@@ -45,6 +45,10 @@ const TABLES = [
   'reptile_Logs_History',
 ];
 
+/** How many stored species are the received one. */
+const pogonas = async (list: { store: { database(): Promise<{ rawQuery(sql: string): Promise<unknown[]> }> } }) =>
+  (await (await list.store.database()).rawQuery("SELECT id FROM reptile_Species WHERE genus = 'Pogona' AND species = 'vitticeps'")).length;
+
 beforeEach(() => setBuildSettings({ serverUrl: 'https://server.example' }));
 afterEach(() => setBuildSettings(null));
 
@@ -132,9 +136,6 @@ describe('receiving a reptile, as the keeper sees it', () => {
     expect([list.host.reloads - before, list.host.dialogs.progressDialogs.map((p) => p.closed)]).toEqual([1, [true]]);
     expect(await (await list.store.database()).rawQuery('SELECT id FROM reptile_Reptiles')).toEqual([]);
   });
-
-  const pogonas = async (list: { store: { database(): Promise<{ rawQuery(sql: string): Promise<unknown[]> }> } }) =>
-    (await (await list.store.database()).rawQuery("SELECT id FROM reptile_Species WHERE genus = 'Pogona' AND species = 'vitticeps'")).length;
 
   it('stores a species it does not know yet beside the pet', async () => {
     const list = await lists.open('reptile');
