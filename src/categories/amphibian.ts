@@ -56,6 +56,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   list: {
     word: 'amphibians',
     titleBlanks: 'exceptIos',
+    backChevron: true,
     barName: 'amphibian',
     barBadgeShift: { up: 5, right: 4, rightWithTwoMarks: 10 },
     worldMarker: false,

@@ -327,6 +327,8 @@ export interface ListScreenSection {
   floatingAddOnly?: boolean;
   /** Where the main page's title is drawn two blanks in: only on iOS, or everywhere but iOS (absent: never). */
   titleBlanks?: 'ios' | 'exceptIos';
+  /** The app bar's back button: a bare left chevron, or (absent) the arrow with a shaft. */
+  backChevron?: boolean;
 }
 
 export interface CategoryDescriptor {

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, ellipsisVertical, search } from 'ionicons/icons';
+import { arrowBack, chevronBack, ellipsisVertical, search } from 'ionicons/icons';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme } from '../../../themes';
 import { BATCH_PICTURE, menuDot, titleBlanks, viewOptionsPicture } from './app-bar';
@@ -41,7 +41,7 @@ export function ListToolbar<P extends PetRecord>({
         {showBack && (
           <IonButtons slot="start">
             <IonButton aria-label="back" data-testid="list-back" onClick={() => void model.leaving.onBack()}>
-              <IonIcon aria-hidden="true" slot="icon-only" className="list-back-icon" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" className="list-back-icon" icon={model.descriptor.list.backChevron ? chevronBack : arrowBack} />
             </IonButton>
           </IonButtons>
         )}

@@ -3,6 +3,7 @@ import { arrowBack, chevronBack } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { category } from '../../../categories';
+import type { CategoryKey } from '../../../categories/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { initialListState } from '../list-kit/list-state';
 import { listTraits } from '../list-kit/list-traits';
@@ -15,11 +16,11 @@ setupIonicReact({ mode: 'md', animated: false });
 const mounts = useReactMounts();
 const noop = () => undefined;
 
-/** The amphibian list's app bar with its back button, one pet listed. */
-function mountBar(): HTMLElement {
-  const base = initialListState<PetRecord>(listTraits('amphibian'), (k) => k);
+/** A list's app bar with its back button, one pet listed. */
+function mountBar(key: CategoryKey): HTMLElement {
+  const base = initialListState<PetRecord>(listTraits(key), (k) => k);
   const state: ListState<PetRecord> = { ...base, pets: [{} as PetRecord], switches: { ...base.switches, viewOptionsInMenu: false } };
-  const model = { descriptor: category('amphibian'), leaving: { onBack: noop }, batch: { showSelected: noop }, setBatchMode: noop } as unknown as ListModel<PetRecord>;
+  const model = { descriptor: category(key), leaving: { onBack: noop }, batch: { showSelected: noop }, setBatchMode: noop } as unknown as ListModel<PetRecord>;
   return mounts.mount(
     <ListToolbar
       model={model}
@@ -37,14 +38,23 @@ function mountBar(): HTMLElement {
   );
 }
 
-describe("the amphibian list's back button", () => {
-  // The left keyboard arrow is a bare chevron, not an arrow with a shaft.
-  // Drawn instead: the arrow with a shaft (the toolkit's arrow-back picture).
-  it.fails('draws the left chevron at 24 by 24', async () => {
-    const host = mountBar();
+// The amphibian list's bar has the left keyboard arrow, a bare chevron; the other lists' the
+// left-pointing arrow with its shaft.
+describe("each list's back button", () => {
+  it.each<[CategoryKey, 'chevron' | 'arrow']>([
+    ['tarantula', 'arrow'],
+    ['scorpion', 'arrow'],
+    ['centipede', 'arrow'],
+    ['reptile', 'arrow'],
+    ['amphibian', 'chevron'],
+    ['fish', 'arrow'],
+    ['other', 'arrow'],
+  ])('%s: draws the %s at 24 by 24', async (key, picture) => {
+    const host = mountBar(key);
     await customElements.whenDefined('ion-icon');
     const icon = () => host.querySelector<HTMLElement & { icon?: string }>('[data-testid="list-back"] ion-icon');
     await expect.poll(() => icon()?.getBoundingClientRect().width).toBe(24);
-    expect([icon()?.icon === chevronBack, icon()?.icon === arrowBack, Math.round(icon()!.getBoundingClientRect().height)]).toEqual([true, false, 24]);
+    const drawn = icon()?.icon === chevronBack ? 'chevron' : icon()?.icon === arrowBack ? 'arrow' : 'other';
+    expect([drawn, Math.round(icon()!.getBoundingClientRect().height)]).toEqual([picture, 24]);
   });
 });
