@@ -70,8 +70,7 @@ const MULTI = { Vivelune_Vivelune_app_categories: '1', Vivelune_theme_Scorp: 'gr
 // Position 3 of the keeper's transitions: top to bottom.
 const FROM_TOP = 'translateY(-100%)';
 
-// Drawn instead: the list replaces the home screen with no page animation at all (no fade).
-test.fail('a scorpion notice tapped on the home screen opens the scorpion list, in its theme, with a fade', async ({ page }) => {
+test('a scorpion notice tapped on the home screen opens the scorpion list, in its theme, with a fade', async ({ page }) => {
   await startRecorded(page, { ...MULTI, Vivelune_Vivelune_page_transition: '3' });
   await clearPlays(page);
   await tapNotice(page, 6, 'q8ztWaterScorp');
@@ -80,8 +79,7 @@ test.fail('a scorpion notice tapped on the home screen opens the scorpion list, 
   await expect.poll(() => howPlayed(page)).toEqual({ faded: true, fromTop: false });
 });
 
-// Drawn instead: no page animation at all, the keeper's top-to-bottom transition is not played.
-test.fail("with quick switch off the list comes in with the keeper's transition", async ({ page }) => {
+test("with quick switch off the list comes in with the keeper's transition", async ({ page }) => {
   await startRecorded(page, { ...MULTI, Vivelune_Vivelune_page_transition: '3', Vivelune_Vivelune_app_categories_quick_switch: '0' });
   await clearPlays(page);
   await tapNotice(page, 6, 'q8ztWaterScorp');

@@ -11,6 +11,9 @@ import type { ThemeNotifier } from '../themes';
 import { notifierThemes } from '../ui/screens/home/category-theme';
 import type { NoticeTapHandlers } from '../ui/shell/notice-taps';
 import { categoryListPath, ROUTES } from '../ui/routes/routes';
+import type { PageTransitionSetting } from '../services/page-transition';
+import { playRootEntrance } from '../ui/components/page-entrance';
+import { windowScreenShape } from './page-animations';
 
 /** A category's list as a tapped notice opens it. */
 export function noticeListPath(key: CategoryKey, openView?: OpenView): string {
@@ -18,12 +21,15 @@ export function noticeListPath(key: CategoryKey, openView?: OpenView): string {
   return openView ? `${ROUTES.list}?open=${encodeURIComponent(openView)}` : ROUTES.list;
 }
 
-function routerNavigator(router: () => UseIonRouterResult): NoticeNavigator {
+function routerNavigator(router: () => UseIonRouterResult, transition: Pick<PageTransitionSetting, 'forScreen'>): NoticeNavigator {
   return {
     currentPage: () => globals().currentPage || null,
     hasContext: () => true,
     mayLeave: () => mayLeaveOpenScreens(),
-    openCategoryList: (key, { openView }) => router().push(noticeListPath(key, openView), 'root', 'replace'),
+    openCategoryList: (key, { openView, fade }) => {
+      router().push(noticeListPath(key, openView), 'root', 'replace');
+      playRootEntrance(fade ? 'fade' : transition.forScreen(windowScreenShape()));
+    },
     pushFeederArea: () => router().push(ROUTES.feeders, 'forward', 'push'),
   };
 }
@@ -36,7 +42,7 @@ export function useNoticeRouting(
   active: boolean,
   taps: NoticeTapHandlers | undefined,
   theme: ThemeNotifier | undefined,
-  app: Pick<AppComposition, 'notices' | 'badge'> | undefined,
+  app: Pick<AppComposition, 'notices' | 'badge' | 'pageTransition'> | undefined,
 ): void {
   const router = useIonRouter();
   const current = useRef(router);
@@ -45,11 +51,11 @@ export function useNoticeRouting(
   }, [router]);
   useEffect(() => {
     if (!active || !taps || !theme || !app) return;
-    const { badge } = app;
+    const { badge, pageTransition } = app;
     const deps = {
       service: app.notices,
       recountBadge: () => updateBadgeCount(badge),
-      navigator: routerNavigator(() => current.current),
+      navigator: routerNavigator(() => current.current, pageTransition),
       themes: notifierThemes(theme),
     };
     return taps.route((payload) => onSelectNotification(payload, deps));

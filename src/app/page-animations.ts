@@ -2,29 +2,7 @@ import { createAnimation, type Animation, type AnimationBuilder } from '@ionic/r
 import { globals } from '../foundation/globals';
 import type { PageTransition, PageTransitionSetting, ScreenShape } from '../services/page-transition';
 import { isTablet } from '../ui/components/device-metrics';
-
-/** Ionic's own page duration, so the transitions feel like the platform's. */
-const DEFAULT_DURATION_MS = 280;
-
-interface Frame {
-  transform: string;
-  opacity: number;
-}
-
-const AT_REST: Frame = { transform: 'none', opacity: 1 };
-
-/** Where a page starts when it comes in (and goes to when it is popped). */
-const OFF_STAGE: Record<PageTransition, Frame> = {
-  fade: { transform: 'none', opacity: 0 },
-  leftToRight: { transform: 'translateX(-100%)', opacity: 1 },
-  rightToLeft: { transform: 'translateX(100%)', opacity: 1 },
-  topToBottom: { transform: 'translateY(-100%)', opacity: 1 },
-  bottomToTop: { transform: 'translateY(100%)', opacity: 1 },
-  scale: { transform: 'scale(0)', opacity: 1 },
-  rotate: { transform: 'rotate(-180deg) scale(0)', opacity: 1 },
-  rightToLeftWithFade: { transform: 'translateX(100%)', opacity: 0 },
-  leftToRightWithFade: { transform: 'translateX(-100%)', opacity: 0 },
-};
+import { AT_REST, OFF_STAGE, PAGE_DURATION_MS, PAGE_EASING } from '../ui/components/page-entrance';
 
 interface BuildOptions {
   enteringEl?: HTMLElement;
@@ -40,8 +18,8 @@ interface BuildOptions {
 export function buildPageAnimation(kind: PageTransition, opts: BuildOptions): Animation {
   const back = opts.direction === 'back';
   const root = createAnimation()
-    .duration(opts.duration ?? DEFAULT_DURATION_MS)
-    .easing('cubic-bezier(0.36, 0.66, 0.04, 1)');
+    .duration(opts.duration ?? PAGE_DURATION_MS)
+    .easing(PAGE_EASING);
   const moving = back ? opts.leavingEl : opts.enteringEl;
   const still = back ? opts.enteringEl : opts.leavingEl;
   const [from, to] = back ? [AT_REST, OFF_STAGE[kind]] : [OFF_STAGE[kind], AT_REST];

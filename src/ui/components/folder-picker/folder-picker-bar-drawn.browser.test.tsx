@@ -35,8 +35,7 @@ function shadows(boxShadow: string): { y: number; blur: number }[] {
 }
 
 describe('folder picker title bar', () => {
-  // Drawn instead: the toolkit's default header shadow (0 4px 5px, blur up to 10px) under the bar.
-  it.fails('is raised 1: no shadow under the bar falls further than 2px or blurs wider than 3px', async () => {
+  it('is raised 1: no shadow under the bar falls further than 2px or blurs wider than 3px', async () => {
     void openFolderPicker(app.host, { rootDirectory: '0/Backups', action: vi.fn<FolderPickAction>(), files: listed });
     const title = await shown('[data-testid="folder-picker-title"]');
     const bar = [title.closest('ion-toolbar'), title.closest('ion-header')].filter((e) => e !== null);

@@ -6,13 +6,11 @@ import { appInfo } from '../../../facts/device';
 import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useModel } from '../../model/use-model';
+import { playRootEntrance } from '../../components/page-entrance';
 import { notifierThemes } from '../home/category-theme';
 import { listNavigator, type ListRouter } from './list-navigator';
 import { ListModel } from './list.model';
 import type { ListScreenProps } from './ListScreen';
-
-/** The platform's page duration, which the app's own page transitions take too. */
-const FADE_MS = 280;
 
 /** The latest router, for navigation started outside rendering. */
 class RouterHolder implements ListRouter {
@@ -28,8 +26,7 @@ class RouterHolder implements ListRouter {
   }
   replaceFading(path: string): void {
     this.replace(path);
-    // A replaced root page swaps without a transition: the outlet fades the new one in.
-    document.querySelector('ion-router-outlet')?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-in-out' });
+    playRootEntrance('fade');
   }
 }
 
