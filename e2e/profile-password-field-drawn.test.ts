@@ -36,7 +36,8 @@ async function pictureOf(icon: Locator): Promise<string[]> {
 
 const passwordField = (page: Page) => page.getByTestId('profile-password');
 const passwordInput = (page: Page) => passwordField(page).locator('input');
-const biometricSwitch = (page: Page) => page.getByRole('switch', { name: 'Use biometrics to unlock' }).or(page.locator('ion-toggle', { hasText: 'Use biometrics to unlock' }));
+const biometricSwitch = (page: Page) =>
+  page.getByRole('switch', { name: 'Use biometrics to unlock' }).or(page.locator('ion-toggle', { hasText: 'Use biometrics to unlock' }));
 
 test('the password field: labelled Password, at most 254 characters, no capitals, hidden at first behind an open eye at its right end that shows the text and turns struck through', async ({
   page,
@@ -91,15 +92,18 @@ test('the biometric switch stands under the password only while one is typed, st
 
   // Left by the title-bar arrow without saving: the switch's value stays.
   await page.getByTestId('profile-back').click();
-  const leave = page.getByRole('button', { name: /^(Yes|Ok|OK|Leave|Discard)$/ });
-  if (await leave.count()) await leave.first().click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(await biometricsPref(page)).toBe('1');
 });
 
-test('a password without an e-mail is refused with the e-mail alert, and the page keeps its save and undo buttons', async ({ page }) => {
+test('a password without an e-mail is refused with the e-mail alert, and the page keeps its save and undo buttons; saved with one, it reopens unchanged', async ({
+  page,
+}) => {
   await openProfile(page);
+  await expect(page.getByTestId('profile-save')).toBeHidden();
+  // A keystroke counts as a change.
   await passwordInput(page).fill('open sesame');
+  await expect(page.getByTestId('profile-save')).toBeVisible();
   await page.getByTestId('profile-save').click();
   const alert = page.locator('.vl-dialog-card').filter({ hasText: 'E-mail address needed' });
   await expect(alert).toContainText('A password can only be set together with an e-mail address, so that a forgotten password can be reset.');
@@ -107,4 +111,17 @@ test('a password without an e-mail is refused with the e-mail alert, and the pag
   await expect(alert).toBeHidden();
   await expect(page.getByTestId('profile-save')).toBeVisible();
   await expect(page.getByTestId('profile-undo')).toBeVisible();
+
+  await page.getByTestId('profile-email').locator('input').fill('kim@example.org');
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByTestId('profile-save')).toBeHidden();
+  await page.getByTestId('profile-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-about').click();
+  await page.getByTestId('menu-about_me').click();
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  await expect(page.getByTestId('profile-email').locator('input')).toHaveValue('kim@example.org');
+  await expect(page.getByTestId('profile-save')).toBeHidden();
+  await expect(page.getByTestId('profile-undo')).toBeHidden();
 });
