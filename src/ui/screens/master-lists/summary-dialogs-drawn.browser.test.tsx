@@ -92,7 +92,7 @@ describe('the summary result', () => {
     expect((await summaryText()).textContent).toBe(text);
   });
 
-  it('is titled Summary, writes its text at 15 over the dialog’s width, and leaves the caller’s list in its order', async () => {
+  it('is titled Summary, writes its text at 15 over the dialog’s width without blurring the page, and leaves the caller’s list in its order', async () => {
     const pets = [pet('Poecilotheria', 'regalis', 'male'), pet('Brachypelma', 'hamorii', 'female')];
     void open(pets);
     await userEvent.click(await buttonNamed('By species'));
@@ -103,6 +103,9 @@ describe('the summary result', () => {
     expect(text.getBoundingClientRect().width).toBeGreaterThan(card.getBoundingClientRect().width - 60);
     // One line a group.
     expect(text.getBoundingClientRect().height).toBeGreaterThanOrEqual(2 * 15);
+    // Drawn over the page without blurring it.
+    const backdrop = card.closest('ion-modal')!.shadowRoot!.querySelector('ion-backdrop')!;
+    expect([getComputedStyle(backdrop).backdropFilter, getComputedStyle(card).backdropFilter]).toEqual(['none', 'none']);
     expect(pets.map((p) => p.sp_genus)).toEqual(['Poecilotheria', 'Brachypelma']);
   });
 
