@@ -12,7 +12,10 @@ describe('saving a scorpion page', () => {
     await model.load();
     model.setField('name', 'Unsaved');
     await model.save();
-    expect(dialogs.calls.at(-1)).toMatchObject({ kind: 'alert', options: { title: 'Error', message: 'Choose a genus and a species before saving.', icon: 'error' } });
+    expect(dialogs.calls.at(-1)).toMatchObject({
+      kind: 'alert',
+      options: { title: 'Error', message: 'Choose a genus and a species before saving.', icon: 'error' },
+    });
     expect([(await store.fetchPet(petId)).name, dialogs.toasts]).toEqual(['Hadi', []]);
   });
 
@@ -84,7 +87,11 @@ describe('undoing and leaving a scorpion page', () => {
     const asked = dialogs.of('confirm')[0]?.options;
     expect([asked?.title, asked?.message, asked?.cancelLabel, asked?.okLabel]).toEqual(['Undo changes', 'Are you sure?', 'No', 'Yes']);
     const undone = answer === 'ok';
-    expect([model.getSnapshot().form.name, model.getSnapshot().hasChanges, (await store.fetchPet(petId)).name]).toEqual([undone ? 'Hadi' : 'Changed', !undone, 'Hadi']);
+    expect([model.getSnapshot().form.name, model.getSnapshot().hasChanges, (await store.fetchPet(petId)).name]).toEqual([
+      undone ? 'Hadi' : 'Changed',
+      !undone,
+      'Hadi',
+    ]);
   });
 
   it('back with edits stays with a short "There are unsaved changes" and the error icon; during the coach mark does nothing', async () => {

@@ -24,8 +24,8 @@ describe("a details page's floating buttons' pictures", () => {
     const row = await shown('[data-testid="unsaved-marker"]');
     const undo = row.querySelector<HTMLElement>('[data-testid="details-undo"]')!;
     const save = row.querySelector<HTMLElement>('[data-testid="details-save"]')!;
-    expect(namesOf(undo.querySelector('ion-icon')!.getAttribute('icon')).some((name) => /^arrowUndo/.test(name))).toBe(true);
-    expect(namesOf(save.querySelector('ion-icon')!.getAttribute('icon')).some((name) => /^save/.test(name))).toBe(true);
+    expect(namesOf(undo.querySelector('ion-icon')!.getAttribute('icon')).some((name) => name.startsWith('arrowUndo'))).toBe(true);
+    expect(namesOf(save.querySelector('ion-icon')!.getAttribute('icon')).some((name) => name.startsWith('save'))).toBe(true);
     undo.click();
     save.click();
     expect(taps).toEqual(['undo', 'save']);
