@@ -12,8 +12,7 @@ import { notifierThemes } from '../ui/screens/home/category-theme';
 import type { NoticeTapHandlers } from '../ui/shell/notice-taps';
 import { categoryListPath, ROUTES } from '../ui/routes/routes';
 import type { PageTransitionSetting } from '../services/page-transition';
-import { playRootEntrance } from '../ui/components/page-entrance';
-import { windowScreenShape } from './page-animations';
+import { playRootEntrance, windowScreenShape } from '../ui/components/page-entrance';
 
 /** A category's list as a tapped notice opens it. */
 export function noticeListPath(key: CategoryKey, openView?: OpenView): string {

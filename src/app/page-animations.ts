@@ -1,8 +1,6 @@
 import { createAnimation, type Animation, type AnimationBuilder } from '@ionic/react';
-import { globals } from '../foundation/globals';
 import type { PageTransition, PageTransitionSetting, ScreenShape } from '../services/page-transition';
-import { isTablet } from '../ui/components/device-metrics';
-import { AT_REST, OFF_STAGE, PAGE_DURATION_MS, PAGE_EASING } from '../ui/components/page-entrance';
+import { AT_REST, OFF_STAGE, PAGE_DURATION_MS, PAGE_EASING, windowScreenShape } from '../ui/components/page-entrance';
 
 interface BuildOptions {
   enteringEl?: HTMLElement;
@@ -37,15 +35,6 @@ export function buildPageAnimation(kind: PageTransition, opts: BuildOptions): An
   }
   if (still) root.addAnimation(createAnimation().addElement(still).fromTo('opacity', '1', '1'));
   return root;
-}
-
-/** The live screen as the transition rule reads it. */
-export function windowScreenShape(): ScreenShape {
-  return {
-    isTablet: isTablet(),
-    isLandscape: window.innerWidth > window.innerHeight,
-    disableTabletView: globals().disableTabletView,
-  };
 }
 
 /**

@@ -1,4 +1,6 @@
-import type { PageTransition } from '../../services/page-transition';
+import { globals } from '../../foundation/globals';
+import type { PageTransition, ScreenShape } from '../../services/page-transition';
+import { isTablet } from './device-metrics';
 
 /** The platform's own page duration and easing, so the app's transitions feel like its pushes. */
 export const PAGE_DURATION_MS = 280;
@@ -40,4 +42,13 @@ export function entranceFrames(kind: PageTransition): [Keyframe, Keyframe] {
  */
 export function playRootEntrance(kind: PageTransition, outlet: Element | null = document.querySelector('ion-router-outlet')): void {
   outlet?.animate(entranceFrames(kind), { duration: PAGE_DURATION_MS, easing: PAGE_EASING });
+}
+
+/** The live screen as the transition rule reads it. */
+export function windowScreenShape(): ScreenShape {
+  return {
+    isTablet: isTablet(),
+    isLandscape: window.innerWidth > window.innerHeight,
+    disableTabletView: globals().disableTabletView,
+  };
 }

@@ -1,4 +1,5 @@
 import { showAccountDialog } from '../server-account/AccountDialog';
+import { playRootEntrance, windowScreenShape } from '../../components/page-entrance';
 import { appServerServices } from '../server-account/server-flows';
 import {
   IonButton,
@@ -221,9 +222,17 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const { app, dialogs, firstScreenLoaded } = useAppServices();
   const [model] = useState(() => {
     const go = (path: string, replace: boolean) => holder.push(path, replace);
+    // Replacing the whole stack plays no transition of its own: the list comes in as the keeper chose.
+    const enter = (fade: boolean) => playRootEntrance(fade ? 'fade' : app.pageTransition.forScreen(windowScreenShape()));
     const navigator: HomeNavigator = {
-      openCategoryList: (category, { openView }) => go(categoryListPath(category, openView), true),
-      leaveForSingleCategory: () => go(ROUTES.list, true),
+      openCategoryList: (category, { openView, fade }) => {
+        go(categoryListPath(category, openView), true);
+        enter(fade);
+      },
+      leaveForSingleCategory: (fade) => {
+        go(ROUTES.list, true);
+        enter(fade);
+      },
       openPage: (target) => {
         if (isMakerForm(target)) void makerFormPage({ host: hosts.overlays, stores: app.stores, dialogs, t: translate }, target, 'home');
         else go(target === 'licenses' ? HOME_LICENCES_PATH : PAGE_PATHS[target], false);
