@@ -38,8 +38,7 @@ describe('watering a centipede from its page', () => {
     expect(model.getSnapshot().hasChanges).toBe(false);
   });
 
-  // Drawn instead: only "Something went wrong. Please try again."; the watering is told after the write.
-  it.fails('tells the watering before the write, so a write that fails is still told', async () => {
+  it('tells the watering before the write, so a write that fails is still told', async () => {
     const { model, dialogs, store, petId } = await pages.open('centipede', { tlist_f14: '1700000000000' });
     // Every writing method of the pet's file fails from here on.
     for (let proto: object | null = store; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
@@ -54,7 +53,9 @@ describe('watering a centipede from its page', () => {
       .card('watering')
       .doWater()
       .catch(() => undefined);
-    expect(dialogs.toasts.map((m) => m.message)).toEqual(['Kiki was watered']);
+    // The failed write is not left silent after the watering was told: the error follows it.
+    expect(dialogs.toasts.map((m) => m.message)).toEqual(['Kiki was watered', 'Something went wrong. Please try again.']);
+    expect(model.getSnapshot().lastWatered).toBe('1700000000000');
     const stored = await pages.stores.main('centipede').fetchPet(petId);
     expect(stored.tlist_f14).toBe('1700000000000');
   });
