@@ -47,6 +47,8 @@ export interface EggSacForm {
   youngShownFor: readonly string[];
   /** Reptiles: an expected hatch date, whole days and dated reminders. */
   clutch: boolean;
+  /** The page hands a new sac to its dialog already with the mother (centipedes); elsewhere without a status. */
+  newSacWithMom: boolean;
 }
 
 export interface RecordFacts {
@@ -105,6 +107,7 @@ const PLAIN_EGG_SAC: Omit<EggSacForm, 'prefix'> = {
   withMomKey: 'egg_sac_status_with_mom',
   youngShownFor: ['egg_sac_status_pulled', 'egg_sac_status_hatched'],
   clutch: false,
+  newSacWithMom: false,
 };
 
 /** The record facts of a category from its key words. */

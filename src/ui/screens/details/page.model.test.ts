@@ -311,7 +311,7 @@ describe('record actions', () => {
     expect(model.getSnapshot().eggSacs).toHaveLength(1);
   });
 
-  it('reports a watering only once it is stored, and a failed write as an error', async () => {
+  it('stores a watering; a failed write puts the earlier date back and follows the watering toast with the error', async () => {
     const id = await storedPet();
     const { model, dialogs } = open(id);
     await model.load();
@@ -329,7 +329,7 @@ describe('record actions', () => {
     fx.clock.advance(DAY);
     await broken.model.card('watering').doWater();
     expect(broken.model.getSnapshot().lastWatered).toBe(String(NOW.getTime()));
-    expect(broken.dialogs.toasts.at(-1)?.options?.icon).toBe('alert-circle');
+    expect(broken.dialogs.toasts.map((m) => m.options?.icon)).toEqual([undefined, 'alert-circle']);
   });
 
   it('withdraws the watering notice only once the watering is stored', async () => {

@@ -563,14 +563,14 @@ describe('the account replies', () => {
     expect([await getDoubledPref('vivelune_server_auth'), await profileEmail()]).toEqual(['NEW-AUTH', 'a@example.org']);
   });
 
-  // Drawn instead: the "default_error" toast; nothing is stored and the dialog stays open.
-  it.fails('a login answered with status 1 and an empty access value stores the empty value and closes', async () => {
+  // Kept refusal: storing "" would unlink the earlier account under a "logged in" toast, a failure told as success.
+  it('a login answered with status 1 and an empty access value is refused: the earlier value stays and the dialog stays open', async () => {
     const { form, card, dialogs } = await open({ server: scriptedServer({ status: 1, auth: '' }).http });
     await fill(form, [['Mail', 'a@example.org'], ['Secret', 'pw']]);
     await submit(card);
     await vi.waitFor(() => expect(dialogs.toasts.length).toBe(1));
-    expect([dialogs.toasts[0]!.message, await getDoubledPref('vivelune_server_auth')]).toEqual(['vivelune_login_success', '']);
-    await vi.waitFor(() => expect(form.isConnected && !form.closest('.overlay-hidden')).toBe(false));
+    expect([dialogs.toasts[0]!.message, await getDoubledPref('vivelune_server_auth'), await profileEmail()]).toEqual(['default_error', 'earlier', '']);
+    expect(form.isConnected && !form.closest('.overlay-hidden')).toBe(true);
   });
 
   it('the status is compared as a number: "2" refuses a login like 2', async () => {

@@ -71,12 +71,14 @@ export class BreedingCardModel implements CardModel {
     const { page } = this;
     const s = page.getSnapshot();
     if (s.petId === null) return page.alertUnsaved();
+    const form = categoryRecords(page.category).eggSac;
+    const withMom = form.withMomKey;
     const fresh = () => {
       const sac = new EggSac();
       sac.petId = s.petId;
+      if (form.newSacWithMom) sac.pull_status = withMom;
       return sac;
     };
-    const withMom = categoryRecords(page.category).eggSac.withMomKey;
     let candidate = s.eggSacs.find((e) => e.pull_status === withMom) ?? fresh();
     // One with the mother but without a drop date is completed in add mode, without the question.
     let isNew = candidate.id === null || !candidate.date_dropd;

@@ -11,25 +11,30 @@ export class WateringCardModel implements CardModel {
     return { lastWatered: pet.tlist_f14 ?? '' };
   }
 
-  /** Stores a watering now; the toast and the new date follow the completed write. */
+  /**
+   * Stores a watering now. The watering is told and drawn first, the write after; a write that
+   * fails puts the earlier date back and follows with the error, so the page never shows a
+   * watering the file does not hold.
+   */
   async doWater(): Promise<void> {
     const { page } = this;
     const s = page.getSnapshot();
     if (s.petId === null) return page.alertUnsaved();
+    const name = text(s.form.name) || setShortScientificName(s.speciesGenus, s.speciesName);
+    page.deps.dialogs.toast(`${t('watered_msg_start')}${name}${t('watered_msg_end')}`, SHORT);
+    const earlier = s.lastWatered;
     const date = String(page.now());
+    page.update({ lastWatered: date });
     try {
       await this.saveWaterDate(s.petId, date);
     } catch {
+      page.update({ lastWatered: earlier });
       page.toast('default_error', true);
-      return;
     }
-    page.update({ lastWatered: date });
-    const name = text(s.form.name) || setShortScientificName(s.speciesGenus, s.speciesName);
-    page.deps.dialogs.toast(`${t('watered_msg_start')}${name}${t('watered_msg_end')}`, SHORT);
   }
 
   /**
-   * The watering notice goes only once the watering is stored, so a failed write keeps it. The
+   * The watering notice is withdrawn only once the watering is stored, so a failed write keeps it. The
    * cancel is not awaited: without an active service worker it waits seconds before it fails.
    */
   private async saveWaterDate(petId: number, date: string): Promise<void> {
