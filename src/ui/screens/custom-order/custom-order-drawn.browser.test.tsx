@@ -195,7 +195,7 @@ describe('saving the custom order', () => {
 
   it('covers the rows with the loader, centred, until every position and then the sort code are stored, then closes', async () => {
     await clearCategory('scorpion');
-    let release = () => undefined as void;
+    let release: (() => void) | undefined;
     const hold = new Promise<void>((resolve) => (release = resolve));
     const { dialogs, closes, model } = await showOrder('scorpion', 3, ['Ada', 'Bea', 'Cy'], { hold });
     const tarantulaCodes = (await stored('tarantula')).codes;
@@ -216,7 +216,7 @@ describe('saving the custom order', () => {
       return true;
     });
     expect(drawn).toBe(true);
-    release();
+    release?.();
     await vi.waitFor(() => expect(closes).toEqual([1]));
     const after = await stored('scorpion');
     expect(after.positions).toEqual({ Ada: '1', Bea: '2', Cy: '0' });

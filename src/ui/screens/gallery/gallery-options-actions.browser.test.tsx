@@ -46,6 +46,9 @@ async function gallery(key: CategoryKey, count: number, dialogs = new ScriptedDi
   return { model, dialogs, pictures: rows.map((r) => ({ id: Number(r['id']), date: Number(r['pic_date']) })) };
 }
 
+/** A picture's file name in the picture folders: its date, "_" and its id. */
+const name = (p: { id: number; date: number }) => `${p.date}_${p.id}.png`;
+
 describe('deleting a picture from its options', () => {
   it.each<[CategoryKey, string]>([
     ['tarantula', 'Pics'],
@@ -55,7 +58,6 @@ describe('deleting a picture from its options', () => {
     '%s: asks "Delete this picture?", waits under "Deleting picture", removes the row and its files in Pictures and ImageCache/%s, and reloads one lower',
     async (key, folder) => {
       const { model, dialogs, pictures } = await gallery(key, 2);
-      const name = (p: { id: number; date: number }) => `${p.date}_${p.id}.png`;
       await app.files.mkdir('Pictures');
       await app.files.mkdir(`ImageCache/${folder}`);
       for (const p of pictures) {
