@@ -255,3 +255,51 @@ describe('the viewer’s caption', () => {
     await vi.waitFor(() => expect(caption()).toBe(text));
   });
 });
+
+describe('back in the viewer', () => {
+  // The browser's Back is the system back; the bar's arrow closes at once, also when zoomed.
+  it('on a zoomed picture resets the zoom and stays open; the next back closes it with "no"', async () => {
+    const v = await showViewer('other', [{ picname: 'One' }]);
+    await vi.waitFor(() => expect(shown('viewer-picture')).not.toBeNull());
+    const viewer = shown('gallery-viewer')!;
+    shown('viewer-picture')!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    await vi.waitFor(() => expect(viewer.dataset['zoomed']).toBe('true'));
+    window.history.back();
+    await vi.waitFor(() => expect(viewer.dataset['zoomed']).toBe('false'));
+    expect([v.closed, viewer.isConnected]).toEqual([[], true]);
+    window.history.back();
+    await vi.waitFor(() => expect(v.closed).toEqual(['no']));
+  });
+
+  it('by the bar’s arrow on a zoomed picture closes the viewer at once', async () => {
+    const v = await showViewer('fish', [{ picname: 'One' }]);
+    await vi.waitFor(() => expect(shown('viewer-picture')).not.toBeNull());
+    shown('viewer-picture')!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    await vi.waitFor(() => expect(shown('gallery-viewer')!.dataset['zoomed']).toBe('true'));
+    shown('viewer-back')!.click();
+    await vi.waitFor(() => expect(v.closed).toEqual(['no']));
+  });
+
+  it('after a saved details edit gives "yes", the page showing the reloaded caption', async () => {
+    const v = await showViewer('reptile', [{ picname: 'One' }, { picname: 'Two' }]);
+    await vi.waitFor(() => expect(caption()).toBe('One\n05.01.2026'));
+    v.dialogs
+      .answer('selectDate', new Date(2026, 0, 5))
+      .answer('selectTime', { hour: 9, minute: 30 })
+      .answer('input', 'Renamed');
+    await tapRow('Picture details');
+    await vi.waitFor(() => expect(caption()).toBe('Renamed\n05.01.2026'));
+    shown('viewer-back')!.click();
+    await vi.waitFor(() => expect(v.closed).toEqual(['yes']));
+  });
+
+  it('after a details edit left unsaved gives "no"', async () => {
+    const v = await showViewer('amphibian', [{ picname: 'One' }]);
+    await vi.waitFor(() => expect(caption()).toBe('One\n05.01.2026'));
+    await tapRow('Picture details');
+    await vi.waitFor(() => expect(v.dialogs.of('selectDate')).toHaveLength(1));
+    shown('viewer-back')!.click();
+    await vi.waitFor(() => expect(v.closed).toEqual(['no']));
+    expect(caption()).toBe('One\n05.01.2026');
+  });
+});
