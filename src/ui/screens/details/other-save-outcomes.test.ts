@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category } from '../../../categories';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Species } from '../../../stores/category/records/species';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
@@ -14,9 +15,7 @@ const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) 
 async function storedSnail(status: string, withSpecies = true): Promise<number> {
   const species = withSpecies ? (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id! : null;
   return (
-    await fx.other.insertPet(
-      Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', genus_id: species === null ? '' : String(species), tlist_f2: status }),
-    )
+    await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', genus_id: species === null ? '' : String(species), tlist_f2: status }))
   ).id!;
 }
 
@@ -87,9 +86,41 @@ describe('saving an other pet decides by the list it was opened from whether it 
     expect(toast?.options).toMatchObject({ length: 1, position: 2 });
     // A pet that left closes the pager with no saved ids (no picture was stored); one that stays is reloaded.
     expect(closed).toEqual(list === null ? [] : [[]]);
-    if (list === null) expect(page.getSnapshot()).toMatchObject({ hasChanges: false, isLoading: false });
+    const { hasChanges, isLoading } = page.getSnapshot();
+    expect(list === null ? [hasChanges, isLoading] : null).toEqual(list === null ? [false, false] : null);
   });
 });
+
+describe('saving an other pet with a new picture', () => {
+  it('stores the picture and hands the pet back among the saved ids when it leaves its list', async () => {
+    const id = await storedSnail('owned');
+    const { page, closed, dialogs } = await openPage(id, 0);
+    page.stagePicture({ bytes: new Uint8Array([7, 7]), name: 'shell.jpg' });
+    page.setField('tlist_f2', 'sold');
+    await page.save();
+    expect(closed).toEqual([[id]]);
+    expect(dialogs.toasts.at(-1)?.message).toBe(MOVED('Memorial'));
+    const rows = await fx.other.pictures().doRawQuery(`SELECT picname, pic_date FROM ${category('other').pictures.photos} WHERE other_id = ?`, [id]);
+    expect(rows.map((r) => [r['picname'], Number(r['pic_date'])])).toEqual([['shell.jpg', NOW.getTime()]]);
+  });
+});
+
+/** A page over a store whose pet update fails, with a changed name and a memorial status. */
+async function failingSave() {
+  const id = await storedSnail('owned');
+  const failing = new Proxy(fx.other, {
+    get(target, name, receiver) {
+      if (name === 'updatePet' || name === 'updateOther') return () => Promise.reject(new Error('disk full'));
+      const value: unknown = Reflect.get(target, name, receiver);
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+  const opened = await openPage(id, 0, failing);
+  opened.page.setField('name', 'Lost');
+  opened.page.setField('tlist_f2', 'sold');
+  await opened.page.save().catch(() => undefined);
+  return { id, ...opened };
+}
 
 describe('saving an other pet: refusals and failures', () => {
   it('without a chosen species shows the error alert, writes nothing and keeps the typed values', async () => {
@@ -103,23 +134,6 @@ describe('saving an other pet: refusals and failures', () => {
     expect(page.getSnapshot()).toMatchObject({ hasChanges: true, isLoading: false, form: { name: 'Typed' } });
     expect([dialogs.toasts, closed]).toEqual([[], []]);
   });
-
-  /** A page over a store whose pet update fails, with a changed name and a memorial status. */
-  async function failingSave() {
-    const id = await storedSnail('owned');
-    const failing = new Proxy(fx.other, {
-      get(target, name, receiver) {
-        if (name === 'updatePet' || name === 'updateOther') return () => Promise.reject(new Error('disk full'));
-        const value: unknown = Reflect.get(target, name, receiver);
-        return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
-      },
-    });
-    const opened = await openPage(id, 0, failing);
-    opened.page.setField('name', 'Lost');
-    opened.page.setField('tlist_f2', 'sold');
-    await opened.page.save().catch(() => undefined);
-    return { id, ...opened };
-  }
 
   it('a write that fails ends the save there: nothing stored and the pager stays open', async () => {
     const { id, closed } = await failingSave();

@@ -57,7 +57,7 @@ const lines = (card: HTMLElement) =>
     .filter(Boolean);
 
 /** The texts of the schedule row's sentence, piece by piece, as drawn. */
-async function sentence(card: HTMLElement): Promise<string[]> {
+async function sentenceOf(card: HTMLElement): Promise<string[]> {
   const row = await vi.waitFor(() => card.querySelector<HTMLElement>('.vl-schedule-sentence')!);
   return [...row.childNodes].map((n) => (n instanceof HTMLElement ? n.innerText : (n.textContent ?? '')).replace(/\s+/g, ' ').trim()).filter(Boolean);
 }
@@ -72,7 +72,7 @@ describe("an other pet's days-of-month schedule on the feeding card", () => {
     ['5', '5'],
   ])('stored %j reads "Feed on day", "%s", "of the month", with the quiet-days row under it', async (stored, days) => {
     const card = await feedingCard({ tlist_f19: '2', tlist_f17: stored });
-    expect(await sentence(card)).toEqual(['Feed on day', days, 'of the month']);
+    expect(await sentenceOf(card)).toEqual(['Feed on day', days, 'of the month']);
     expect(quietRow(card)).not.toBeNull();
   });
 
@@ -81,7 +81,7 @@ describe("an other pet's days-of-month schedule on the feeding card", () => {
     const card = await feedingCard({ tlist_f19: '2', tlist_f17: '15,1' }, feeding);
     const days = await vi.waitFor(() => card.querySelector<HTMLElement>('.vl-schedule-days')!);
     await userEvent.click(days);
-    await vi.waitFor(async () => expect(await sentence(card)).toEqual(['Feed on day', '3 and 9', 'of the month']));
+    await vi.waitFor(async () => expect(await sentenceOf(card)).toEqual(['Feed on day', '3 and 9', 'of the month']));
     expect(feeding.asked.monthDays).toEqual(['15,1']);
   });
 });
@@ -98,7 +98,7 @@ describe("an other pet's weekday schedule on the feeding card", () => {
     const card = await feedingCard({ tlist_f19: '3', tlist_f20: stored });
     const weekdays = await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="schedule-weekdays"]')!);
     expect(weekdays.textContent).toBe(text);
-    expect(await sentence(card)).toEqual(['Feed on', text]);
+    expect(await sentenceOf(card)).toEqual(['Feed on', text]);
     expect(quietRow(card) !== null).toBe(quiet);
   });
 
@@ -152,13 +152,13 @@ describe("the other pet's feeding card rows", () => {
     [2, 'Feed on day'],
     [3, 'Feed on'],
     [1, 'Feed every'],
-  ])('the alarm icon with its caption opens the chooser; choosing %i shows its row and opens no picker', async (kind, sentence) => {
+  ])('the alarm icon with its caption opens the chooser; choosing %i shows its row and opens no picker', async (kind, opening) => {
     const feeding = scriptedPickers({ kind });
     const card = await feedingCard({ tlist_f19: kind === 1 ? '2' : '1', tlist_f17: '4' }, feeding);
     const alarm = await vi.waitFor(() => card.querySelector<HTMLElement>('.vl-hint-icon')!);
     expect(alarm.querySelector('small')?.textContent).toBe('Feeding schedule');
     await userEvent.click(alarm);
-    await vi.waitFor(() => expect(lines(card.querySelector<HTMLElement>('.vl-schedule-row')!)[0]!.startsWith(sentence)).toBe(true));
+    await vi.waitFor(() => expect(lines(card.querySelector<HTMLElement>('.vl-schedule-row')!)[0]!.startsWith(opening)).toBe(true));
     expect(feeding.asked).toEqual({ kinds: 1, monthDays: [], weekdays: [] });
   });
 });

@@ -78,8 +78,8 @@ describe("the genus and species drop-downs of an other pet's page", () => {
     const [item] = await openList(card, 'Genus');
     const colour = getComputedStyle(item!.querySelector('.vl-not-found')!).color;
     const [r, g, b] = colour.match(/\d+/g)!.map(Number);
-    if (white) expect(colour).toBe('rgb(255, 255, 255)');
-    else expect(r! > 180 && g! < 100 && b! < 100).toBe(true);
+    const red = r! > 180 && g! < 100 && b! < 100;
+    expect([colour === 'rgb(255, 255, 255)', red]).toEqual([white, !white]);
   });
 
   it('another genus empties the species and the country; the same genus again keeps them', async () => {
