@@ -98,6 +98,20 @@ describe('daily catalogue check of the other-pets list', () => {
     expect(await getDoubledPref(MARKER)).toBe(String((times ? now : marker).getTime()));
   });
 
+  it('a later day that finds nothing missing keeps the count found before', async () => {
+    let answer = JSON.stringify([entry('Nowhereus', 'novus'), entry('Elsewhereus', 'alter')]);
+    const list = await otherList(() => reply(200, answer));
+    await list.model.start();
+    await expect.poll(() => list.model.current().speciesUpdateCount).toBe(2);
+    await expect.poll(() => list.model.current().isBusy).toBe(false);
+    answer = '[]';
+    harness.clock.advance(86_400_000);
+    list.model.loading.refresh();
+    await expect.poll(() => list.asked.length).toBe(2);
+    await expect.poll(() => list.model.current().isBusy).toBe(false);
+    expect(list.model.current().speciesUpdateCount).toBe(2);
+  });
+
   it("does not read the tarantula list's marker", async () => {
     const list = await otherList(() => reply(200, '[]'));
     await setDoubledPref('auto_check_species', String(new Date(2026, 2, 10, 20, 0).getTime()));

@@ -201,4 +201,15 @@ describe('going back from an other pet with unsaved changes', () => {
     expect(dialogs.toasts.at(-1)?.options?.icon).toBeTruthy();
     expect(closed).toEqual([]);
   });
+
+  // The error escapes back() and the pager stays open.
+  it.fails('on an unchanged page closes the pager when asking it for changed pages fails', async () => {
+    const id = await storedSnail('owned');
+    const { page, pager, closed } = await openPage(id, 0);
+    pager.getPageHasChanges = () => {
+      throw new Error('pager gone');
+    };
+    page.back();
+    await expect.poll(() => closed).toEqual([[]]);
+  });
 });

@@ -25,11 +25,12 @@ beforeAll(async () => {
 });
 
 /** A stored Achatina fulica, its page drawn (in `theme` when given); answers its identity card. */
-async function identityCard(theme: string | null = null): Promise<HTMLElement> {
+async function identityCard(theme: string | null = null, openSpeciesDialog: (...args: unknown[]) => Promise<undefined> = async () => undefined): Promise<HTMLElement> {
   if (theme !== null) dressDocument(theme);
   const store = app.stores.main('other');
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(fulica) }));
-  const root = await mountDetailsPage(app, pet.id, undefined, 'other', null, theme, theme);
+  const navigator = { openPage: async () => undefined, openSpeciesDialog };
+  const root = await mountDetailsPage(app, pet.id, undefined, 'other', null, theme, theme, 0, undefined, undefined, undefined, undefined, { navigator } as never);
   const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-card"]')!);
   await userEvent.click(card.querySelector<HTMLElement>('[data-testid="identity-more"]')!);
   await vi.waitFor(() => expect(card.querySelector('textarea[aria-label="Common name"], input[aria-label="Common name"]')).not.toBeNull());
@@ -96,6 +97,19 @@ describe("the genus and species drop-downs of an other pet's page", () => {
     await pick(card, 'Genus', 'Lissachatina');
     await pick(card, 'Species', 'immaculata');
     await vi.waitFor(() => expect([fieldValue(card, 'Common name'), fieldValue(card, 'Country')]).toEqual(['Spotted snail', 'Tanzania']));
+  });
+});
+
+describe('the not-found item of an other pet\'s drop-downs', () => {
+  it.each(['Genus', 'Species'] as const)('in the %s list opens the species dialog 300 ms after the tap and keeps the choice shown', async (name) => {
+    const opened: number[] = [];
+    const card = await identityCard(null, async () => void opened.push(performance.now()));
+    const [item] = await openList(card, name);
+    const tapped = performance.now();
+    await userEvent.click(item!);
+    await vi.waitFor(() => expect(opened).toHaveLength(1), { timeout: 3000 });
+    expect(opened[0]! - tapped).toBeGreaterThanOrEqual(290);
+    expect([dropdown(card, 'Genus').innerText.trim(), dropdown(card, 'Species').innerText.trim()]).toEqual(['Achatina', 'fulica']);
   });
 });
 
