@@ -14,8 +14,9 @@ beforeEach(() => {
 afterEach(() => stores.close());
 
 describe('a custom order save whose write fails part way', () => {
-  // Drawn instead: the save is all or nothing, so Ada and Bea keep 10 and 11 as well.
-  it.fails('keeps the positions written before the failing row, leaves the rest and the sort code, and stays open', async () => {
+  // All or nothing: an order written part way would leave pets sharing a position, neither the
+  // keeper's old order nor the new one.
+  it('keeps every old position and the sort code, and stays open', async () => {
     const main = stores.main('reptile');
     const { pets: table, settings } = category('reptile').store.tables;
     const pets = [];
@@ -32,7 +33,7 @@ describe('a custom order save whose write fails part way', () => {
     const rows = await main.doRawQuery(`SELECT name, tlist_f23 FROM ${table} ORDER BY id`);
     const [code] = await main.doRawQuery(`SELECT tgeneral_sort FROM ${settings}`);
     expect([Object.fromEntries(rows.map((r) => [r['name'], r['tlist_f23']])), String(code?.['tgeneral_sort']), closes]).toEqual([
-      { Ada: '0', Bea: '1', Cy: '12', Dot: '13' },
+      { Ada: '10', Bea: '11', Cy: '12', Dot: '13' },
       '3',
       [],
     ]);

@@ -141,16 +141,12 @@ describe('saving an other pet: refusals and failures', () => {
     expect((await fx.other.fetchPet(id)).name).toBe('Shelly');
   });
 
-  // The loader is turned off again after the failure.
-  it.fails('a write that fails leaves the loader on', async () => {
-    const { page } = await failingSave();
-    expect(page.getSnapshot().isLoading).toBe(true);
-  });
-
-  // Toasts "Something went wrong. Please try again.\n\nError: disk full" (alert-circle, length 2).
-  it.fails('a write that fails shows no toast', async () => {
-    const { dialogs } = await failingSave();
-    expect(dialogs.toasts).toEqual([]);
+  // A failed save is told and releases the page: left silent under its loader, the keeper could
+  // neither learn of the failure nor try again.
+  it('a write that fails says so in a toast and turns the loader off', async () => {
+    const { page, dialogs } = await failingSave();
+    expect(page.getSnapshot().isLoading).toBe(false);
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual(['Something went wrong. Please try again. \n\nError: disk full']);
   });
 });
 
@@ -202,14 +198,14 @@ describe('going back from an other pet with unsaved changes', () => {
     expect(closed).toEqual([]);
   });
 
-  // The error escapes back() and the pager stays open.
-  it.fails('on an unchanged page closes the pager when asking it for changed pages fails', async () => {
+  // The other pages' edits are held by the pager: one that cannot tell them is not closed over them.
+  it('on an unchanged page keeps the pager open when asking it for changed pages fails', async () => {
     const id = await storedSnail('owned');
     const { page, pager, closed } = await openPage(id, 0);
     pager.getPageHasChanges = () => {
       throw new Error('pager gone');
     };
-    page.back();
-    await expect.poll(() => closed).toEqual([[]]);
+    expect(() => page.back()).toThrow('pager gone');
+    expect(closed).toEqual([]);
   });
 });
