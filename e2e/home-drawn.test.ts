@@ -259,13 +259,19 @@ test.describe('the home menus as drawn', () => {
     await openHome(page, 3);
     await page.getByTestId('home-menu-button').click();
     const iconOf = (id: string) => page.getByTestId(`menu-${id}`).locator('.home-menu-icon ion-icon, .home-menu-icon img').first();
-    const sizes: Record<string, number> = {};
-    for (const id of ['feeders', 'minimize', 'inform_dev_of_species']) sizes[id] = Math.round((await iconOf(id).boundingBox())!.width);
-    expect(sizes).toEqual({ feeders: 21, minimize: 23, inform_dev_of_species: 21 });
-    // The feeders row carries its first-open dot on a fresh start.
-    const icon = (await iconOf('feeders').boundingBox())!;
-    const dot = (await page.getByTestId('menu-feeders').locator('.home-menu-dot').boundingBox())!;
-    expect([Math.round(icon.y - dot.y), Math.round(dot.x + dot.width - (icon.x + icon.width))]).toEqual([3, 4]);
+    // Measured whole until the popover has grown into place: while it comes in, its icons are drawn smaller.
+    const drawn = async () => {
+      const sizes: Record<string, number | null> = {};
+      for (const id of ['feeders', 'minimize', 'inform_dev_of_species']) {
+        const box = await iconOf(id).boundingBox();
+        sizes[id] = box && Math.round(box.width);
+      }
+      // The feeders row carries its first-open dot on a fresh start.
+      const icon = await iconOf('feeders').boundingBox();
+      const dot = await page.getByTestId('menu-feeders').locator('.home-menu-dot').boundingBox();
+      return { sizes, dot: icon && dot ? [Math.round(icon.y - dot.y), Math.round(dot.x + dot.width - (icon.x + icon.width))] : null };
+    };
+    await expect.poll(drawn).toEqual({ sizes: { feeders: 21, minimize: 23, inform_dev_of_species: 21 }, dot: [3, 4] });
 
     await page.getByTestId('menu-backup_and_restore').click();
     const pictures = await Promise.all(

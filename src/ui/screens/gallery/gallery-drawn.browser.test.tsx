@@ -92,22 +92,21 @@ describe('the gallery as drawn, in every category and a light and a dark theme',
   );
 });
 
-/** The popup's drawn facts: where it opens against its button, its ground and shadow, each row's icon and text. */
+/**
+ * Opens the popup and gives a reading of its drawn facts: where it opens against its button, its
+ * ground and shadow, each row's icon and text. Poll the reading: the popup is placed again as its
+ * rows are laid out.
+ */
 async function popupAt(button: HTMLElement, testId: string) {
   button.click();
   const popup = await find(`[data-testid="${testId}"]:not(.overlay-hidden)`, document);
   const content = await find('.popover-content', popup.shadowRoot!);
-  const rows = await vi.waitFor(() => {
-    const found = [...popup.querySelectorAll<HTMLElement>('.vl-gallery-menu-row')];
-    if (found.length === 0 || box(content).width === 0) throw new Error('no rows yet');
-    return found;
-  });
-  return {
+  return () => ({
     // A popup hangs from its button; a sheet would rise from the bottom of the page.
     atButton: Math.abs(box(content).top - box(button).bottom) < 60 || Math.abs(box(content).top - box(button).top) < 60,
     ground: style(popup.querySelector('ion-list')!).backgroundColor,
     shadow: style(content).boxShadow,
-    rows: rows.map((row) => {
+    rows: [...popup.querySelectorAll<HTMLElement>('.vl-gallery-menu-row')].map((row) => {
       const icon = row.querySelector<HTMLElement>('.vl-gallery-menu-icon')!;
       return [
         icon.getAttribute('data-icon')!.startsWith('assets/') ? icon.getAttribute('data-icon') : 'glyph',
@@ -116,7 +115,7 @@ async function popupAt(button: HTMLElement, testId: string) {
         row.innerText.trim(),
       ];
     }),
-  };
+  });
 }
 
 // The three shadows of a surface raised 8.
@@ -132,7 +131,8 @@ describe('the gallery’s batch menu, in a light and a dark theme', () => {
     await find('[data-testid="gallery-cell"][data-loaded="true"]');
     model.toggleBatchMode();
     model.selectAll(true);
-    expect(await popupAt(await find('[data-testid="gallery-batch-menu"]'), 'gallery-batch-popup')).toEqual({
+    const drawn = await popupAt(await find('[data-testid="gallery-batch-menu"]'), 'gallery-batch-popup');
+    await expect.poll(drawn).toEqual({
       atButton: true,
       ground: canvas,
       shadow: ELEVATION_8,

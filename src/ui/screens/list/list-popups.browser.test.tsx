@@ -52,6 +52,7 @@ const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-
 const morePopup = () => [...document.querySelectorAll<HTMLElement>('[data-testid="list-popup-menu"]')].at(-1) ?? null;
 const shown = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
 const content = (popup: HTMLElement) => popup.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect();
+const heights = (popup: HTMLElement) => [...popup.querySelectorAll('ion-item')].map((r) => Math.round(r.getBoundingClientRect().height));
 const panelRow = (id: string) => document.querySelector(`[data-testid="list-side-panel"] [data-menu="${id}"]`)!;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
@@ -113,10 +114,8 @@ describe('the sort and more popups of a list', () => {
     const sort = sortPopup()!;
     const rows = [...sort.querySelectorAll('ion-item')];
     expect(rows.map((r) => r.textContent)).toEqual(['Date added', 'Name ↑', 'Sex', 'Custom order']);
-    expect([rows.map((r) => Math.round(r.getBoundingClientRect().height)), sort.querySelectorAll('ion-item ion-icon, ion-item img').length]).toEqual([
-      [48, 48, 48, 48],
-      0,
-    ]);
+    // Rows are drawn at their height once each has been laid out, not when they are first in the popup.
+    await expect.poll(() => [heights(sort), sort.querySelectorAll('ion-item ion-icon, ion-item img').length]).toEqual([[48, 48, 48, 48], 0]);
     expect(getComputedStyle(sort.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(CANVAS);
     await userEvent.click(rows[1]!);
     await expect.poll(() => shown(sortPopup())).toBe(false);
@@ -124,10 +123,12 @@ describe('the sort and more popups of a list', () => {
     await expect.poll(() => shown(morePopup())).toBe(true);
     const more = morePopup()!;
     const moreRows = [...more.querySelectorAll('ion-item')];
-    expect([moreRows.map((r) => r.textContent), moreRows.map((r) => Math.round(r.getBoundingClientRect().height))]).toEqual([
-      ['Species list', 'Groups', 'Summary'],
-      [48, 48, 48],
-    ]);
+    await expect
+      .poll(() => [moreRows.map((r) => r.textContent), heights(more)])
+      .toEqual([
+        ['Species list', 'Groups', 'Summary'],
+        [48, 48, 48],
+      ]);
     expect(getComputedStyle(more.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(CANVAS);
   });
 
@@ -226,16 +227,17 @@ describe('the sort and more popups of a list', () => {
     } else if (which === 'sort') screen.menus.showSortMenu(host);
     else screen.openMore();
     await expect.poll(() => shown(popup())).toBe(true);
-    await expect.poll(() => content(popup()!).height).toBeGreaterThan(0);
-    const box = content(popup()!);
     const button = screen.menuButton();
     const top = by === 'no touch' ? 768 / 2 : touchedAt;
-    const where =
-      by === 'button'
+    // Measured whole until the popup has come to rest: it is placed again as its rows grow.
+    const where = () => {
+      const box = content(popup()!);
+      return by === 'button'
         ? // Over or just below the button, reaching across it sideways.
           { atButton: box.top >= button.top - 1 && box.top <= button.bottom + 1 && box.left <= button.right && box.right >= button.left }
         : { left: Math.round(box.left), atTouch: Math.abs(box.top - top) <= 2 };
-    expect(where).toEqual(by === 'button' ? { atButton: true } : { left: 100, atTouch: true });
+    };
+    await expect.poll(where).toEqual(by === 'button' ? { atButton: true } : { left: 100, atTouch: true });
   });
 
   // The view options never open at a touch: at the view-option button beside the side panel, else at the menu button.
@@ -248,13 +250,16 @@ describe('the sort and more popups of a list', () => {
     if (sidePanel) await userEvent.click(document.getElementById(PANE)!, { position: { x: 400, y: 600 } });
     screen.menus.showViewOptions(host);
     await expect.poll(() => shown(viewPopup())).toBe(true);
-    await expect.poll(() => content(viewPopup()!).height).toBeGreaterThan(0);
-    const box = content(viewPopup()!);
     const button = at === 'menu' ? screen.menuButton() : screen.viewButton();
     const other = at === 'menu' ? screen.viewButton() : screen.menuButton();
-    // Ionic lines the popup up with one side of the button it opens at.
-    const linedUp = (b: DOMRect) => Math.abs(box.left - b.left) <= 12 || Math.abs(box.right - b.right) <= 12;
-    expect([box.top >= button.top - 1 && box.top <= button.bottom + 1, linedUp(button), linedUp(other)]).toEqual([true, true, false]);
+    // Measured whole until the popup has come to rest, as for the other popups.
+    const placed = () => {
+      const box = content(viewPopup()!);
+      // Ionic lines the popup up with one side of the button it opens at.
+      const linedUp = (b: DOMRect) => Math.abs(box.left - b.left) <= 12 || Math.abs(box.right - b.right) <= 12;
+      return [box.top >= button.top - 1 && box.top <= button.bottom + 1, linedUp(button), linedUp(other)];
+    };
+    await expect.poll(placed).toEqual([true, true, false]);
   });
 
   it('beside the side panel, a touch near the bottom moves the popup up just far enough to keep its rows on the screen', async () => {
@@ -263,11 +268,15 @@ describe('the sort and more popups of a list', () => {
     await userEvent.click(document.getElementById(PANE)!, { position: { x: 400, y: 740 } });
     screen.openMore();
     await expect.poll(() => shown(morePopup())).toBe(true);
-    await expect.poll(() => content(morePopup()!).height).toBeGreaterThan(0);
-    const box = content(morePopup()!);
-    const rows = [...morePopup()!.querySelectorAll('ion-item')].map((r) => r.getBoundingClientRect());
-    // Three rows of 48 and the list's padding, 12 above the screen's bottom edge.
-    expect([Math.round(box.left), Math.round(box.bottom), rows.every((r) => r.bottom <= 768 - 12)]).toEqual([100, 768 - 12, true]);
+    // Three rows of 48 and the list's padding, 12 above the screen's bottom edge, once the rows have
+    // grown to their height and the popup has been moved up for them.
+    await expect
+      .poll(() => {
+        const box = content(morePopup()!);
+        const rows = [...morePopup()!.querySelectorAll('ion-item')].map((r) => r.getBoundingClientRect());
+        return [Math.round(box.left), Math.round(box.bottom), rows.every((r) => r.bottom <= 768 - 12)];
+      })
+      .toEqual([100, 768 - 12, true]);
   });
 
   it('without a menu button to open at, neither opens and the more menu answers nothing', async () => {
@@ -356,8 +365,7 @@ describe('the backup and about popups of the tarantula list', () => {
       const screen = await openScreen(false, true, options);
       screen.openMore();
       await expect.poll(() => shown(morePopup())).toBe(true);
-      await expect.poll(() => content(morePopup()!).height).toBeGreaterThan(0);
-      expect(drawnRows(morePopup()!)).toEqual(expected);
+      await expect.poll(() => drawnRows(morePopup()!)).toEqual(expected);
       expect(getComputedStyle(morePopup()!.shadowRoot!.querySelector('.popover-content')!).backgroundColor).toBe(CANVAS);
     },
   );
@@ -406,13 +414,14 @@ describe('the backup and about popups of the tarantula list', () => {
       await userEvent.click(panelRow('more'));
     } else screen.openMore();
     await expect.poll(() => shown(morePopup())).toBe(true);
-    await expect.poll(() => content(morePopup()!).height).toBeGreaterThan(0);
-    const box = content(morePopup()!);
     const button = screen.menuButton();
-    expect(
-      where === 'button'
+    // Measured whole until the popup has come to rest.
+    const placed = () => {
+      const box = content(morePopup()!);
+      return where === 'button'
         ? { atButton: box.top >= button.top - 1 && box.top <= button.bottom + 1 && box.left <= button.right && box.right >= button.left }
-        : { left: Math.round(box.left), atTouch: Math.abs(box.top - touchedAt) <= 2 },
-    ).toEqual(where === 'button' ? { atButton: true } : { left: 100, atTouch: true });
+        : { left: Math.round(box.left), atTouch: Math.abs(box.top - touchedAt) <= 2 };
+    };
+    await expect.poll(placed).toEqual(where === 'button' ? { atButton: true } : { left: 100, atTouch: true });
   });
 });

@@ -42,9 +42,8 @@ describe("the tank list's main menu popup", () => {
   it('draws its font icons at 23 and the view-option icon at 22', async () => {
     mounts.mount(<Menu />, { ionic: { css: listCss } });
     await settle();
-    await expect.poll(() => Object.keys(sizes()).length).toBe(6);
-    await expect.poll(() => sizes().pet_reminders).toBeGreaterThan(0);
-    expect(sizes()).toEqual({
+    // Every icon polled at once: they take their size one by one as each is drawn.
+    await expect.poll(sizes).toEqual({
       health_follow_up: 23,
       pet_reminders: 23,
       memorial_fishes: 23,

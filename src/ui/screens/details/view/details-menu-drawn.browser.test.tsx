@@ -52,19 +52,27 @@ describe("a stored pet's page menu as the page draws it", () => {
     expect(drawn).toEqual([...GLYPHS.slice(0, 7), ['duplicate', picture], ...GLYPHS.slice(7)]);
   });
 
-  it.each(['tarantula', 'centipede', 'reptile'] as const)('%s: rows 48 high, the icon font glyphs 23 and the standard icons 24, all in the icon colour', async (key) => {
-    const rows = await openedMenu(key);
-    const icon = (id: string) => rows.find((row) => row.getAttribute('data-menu') === id)!.querySelector<HTMLElement>('.vl-page-menu-icon')!;
-    const size = (id: string) => [icon(id).getBoundingClientRect().width, icon(id).getBoundingClientRect().height];
-    expect(new Set(rows.map((row) => row.getBoundingClientRect().height))).toEqual(new Set([48]));
-    expect([size('save'), size('delete'), size('card'), size('documents')]).toEqual([
-      [24, 24],
-      [24, 24],
-      [23, 23],
-      [23, 23],
-    ]);
-    expect(['save', 'card', 'duplicate', 'documents', 'delete'].map((id) => getComputedStyle(icon(id)).backgroundColor)).toEqual(
-      Array(5).fill('rgb(255, 87, 34)'),
-    );
-  });
+  it.each(['tarantula', 'centipede', 'reptile'] as const)(
+    '%s: rows 48 high, the icon font glyphs 23 and the standard icons 24, all in the icon colour',
+    async (key) => {
+      const rows = await openedMenu(key);
+      const icon = (id: string) => rows.find((row) => row.getAttribute('data-menu') === id)!.querySelector<HTMLElement>('.vl-page-menu-icon')!;
+      const size = (id: string) => [icon(id).getBoundingClientRect().width, icon(id).getBoundingClientRect().height];
+      // Polled whole: the rows and icons take their size one by one as each is drawn.
+      await expect
+        .poll(() => [new Set(rows.map((row) => row.getBoundingClientRect().height)), [size('save'), size('delete'), size('card'), size('documents')]])
+        .toEqual([
+          new Set([48]),
+          [
+            [24, 24],
+            [24, 24],
+            [23, 23],
+            [23, 23],
+          ],
+        ]);
+      expect(['save', 'card', 'duplicate', 'documents', 'delete'].map((id) => getComputedStyle(icon(id)).backgroundColor)).toEqual(
+        Array(5).fill('rgb(255, 87, 34)'),
+      );
+    },
+  );
 });

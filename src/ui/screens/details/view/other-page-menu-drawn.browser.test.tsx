@@ -28,9 +28,16 @@ describe("an other pet's page menu as drawn", () => {
     const rows = await openedMenu();
     const row = (id: string) => rows.find((r) => r.getAttribute('data-menu') === id)!;
     const icon = (id: string) => row(id).querySelector<HTMLElement>('.vl-page-menu-icon')!;
-    expect(new Set(rows.map((r) => r.getBoundingClientRect().height))).toEqual(new Set([48]));
+    // Polled whole: the rows and icons take their size one by one as each is drawn.
+    await expect
+      .poll(() => [
+        new Set(rows.map((r) => r.getBoundingClientRect().height)),
+        ['card', 'feeding_message', 'documents'].map((id) => icon(id).getBoundingClientRect().width),
+      ])
+      .toEqual([new Set([48]), [23, 23, 23]]);
     expect(row('duplicate').querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('assets/images/other/icon.png');
-    expect(['card', 'feeding_message', 'documents'].map((id) => icon(id).getBoundingClientRect().width)).toEqual([23, 23, 23]);
-    expect(['save', 'card', 'duplicate', 'transfer', 'delete'].map((id) => getComputedStyle(icon(id)).backgroundColor)).toEqual(Array(5).fill('rgb(255, 87, 34)'));
+    expect(['save', 'card', 'duplicate', 'transfer', 'delete'].map((id) => getComputedStyle(icon(id)).backgroundColor)).toEqual(
+      Array(5).fill('rgb(255, 87, 34)'),
+    );
   });
 });

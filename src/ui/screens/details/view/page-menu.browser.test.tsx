@@ -159,19 +159,22 @@ describe("a pet page's menu icons", () => {
       const box = popover.querySelector(`[data-menu="${id}"] .vl-page-menu-icon`)!.getBoundingClientRect();
       return [box.width, box.height];
     };
-    expect([size('save'), size('delete'), size('documents'), size('duplicate')]).toEqual([
-      [standard, standard],
-      [standard, standard],
-      [23, 23],
-      [24, 24],
-    ]);
+    // Polled whole: the icons take their size one by one as each is drawn.
+    await expect
+      .poll(() => [size('save'), size('delete'), size('documents'), size('duplicate')])
+      .toEqual([
+        [standard, standard],
+        [standard, standard],
+        [23, 23],
+        [24, 24],
+      ]);
   });
 
   it('a tap closes the menu first, then runs the entry; rows are 48 high', async () => {
     const ran: string[] = [];
     const popover = await openMenu('centipede', ['save', 'delete'], ran);
     const row = popover.querySelector<HTMLElement>('[data-menu="delete"]')!;
-    expect(row.getBoundingClientRect().height).toBe(48);
+    await expect.poll(() => row.getBoundingClientRect().height).toBe(48);
     await userEvent.click(row);
     expect(ran).toEqual(['close', 'delete']);
     await expect.poll(() => document.querySelector('[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu]')).toBeNull();
