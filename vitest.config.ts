@@ -24,8 +24,9 @@ export default defineConfig({
           // machine, several times that with every core busy, past the 5 s default.
           testTimeout: 30_000,
           hookTimeout: 30_000,
-          // A poll waits on work the app runs by itself: with every core busy it takes longer than the 1 s default.
-          expect: { poll: { timeout: 5000 } },
+          // A poll waits on work the app runs by itself: with every core busy it takes several
+          // times longer than the 1 s default. A passing poll returns as soon as it holds.
+          expect: { poll: { timeout: 15_000 } },
         },
       },
       {
@@ -62,7 +63,7 @@ export default defineConfig({
           // several times its quiet-machine time, so the default 15 s is too tight.
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          expect: { poll: { timeout: 5000 } },
+          expect: { poll: { timeout: 15_000 } },
           browser: {
             enabled: true,
             headless: true,

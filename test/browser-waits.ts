@@ -4,7 +4,7 @@
 import { vi } from 'vitest';
 
 /** How long something the test waits for may take to show. */
-export const SHOWN_WITHIN_MS = 5000;
+export const SHOWN_WITHIN_MS = 15_000;
 
 type WaitOptions = number | { timeout?: number; interval?: number } | undefined;
 
