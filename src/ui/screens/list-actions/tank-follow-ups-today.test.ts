@@ -32,14 +32,16 @@ describe("the tank list's follow-ups of today", () => {
     await list.host.load();
     const calls = list.host.dialogs.calls.length;
     await followUpEntry(list)?.run();
-    const shown = list.host.dialogs.calls.slice(calls);
-    expect(shown).toHaveLength(1);
-    const options = (shown[0] as { options: { title: string; rows: { heading: string; text: string }[]; closeLabel: string } }).options;
+    expect(list.host.dialogs.calls.slice(calls).map((c) => c.kind)).toEqual(['textList']);
+    const options = list.host.dialogs.of('textList').at(-1)!.options;
     expect(options.title).toBe('Health follow-up (2)');
     expect(options.closeLabel).toBe('Close');
-    expect(options.rows.map((r) => r.heading)).toEqual(['Reef', 'Reef']);
-    const texts = options.rows.map((r) => r.text).sort();
-    expect(texts).toEqual(['Follow-up within two hours: fin rot\nboth sides at Mar. 10, 2026 01:05 PM', 'Follow-up within two hours: ich at Mar. 10, 2026 11:59 PM']);
+    expect(options.rows.map((r) => (typeof r === 'string' ? r : r.heading))).toEqual(['Reef', 'Reef']);
+    const texts = options.rows.map((r) => (typeof r === 'string' ? r : r.text)).toSorted();
+    expect(texts).toEqual([
+      'Follow-up within two hours: fin rot\nboth sides at Mar. 10, 2026 01:05 PM',
+      'Follow-up within two hours: ich at Mar. 10, 2026 11:59 PM',
+    ]);
   });
 
   it('opens nothing when every follow-up has passed', async () => {
