@@ -1,6 +1,7 @@
 import { createAnimation, IonIcon, IonModal } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { holdBack } from './back-stack';
+import { afterOverlayGone } from './overlay-opening';
 import { DialogBackHoldsContext, dialogMayClose, useHoldDialogBack, type DialogBackHolds } from './dialog-back';
 import { useUnsavedBackGuard } from './route-back-guard';
 import { useChangedFrom } from '../model/use-changed';
@@ -202,7 +203,8 @@ export function DialogModal<T>({ dismissible, isOpen = true, onClosed, closesAtO
         settled.current = true;
         const given = answer.current;
         answer.current = null;
-        onClosed(given?.value);
+        // What the answer starts (often the next dialog) must find this one hidden.
+        afterOverlayGone(() => onClosed(given?.value));
       }}
     >
       <CloseContext.Provider value={close as CloseDialog<unknown>}>

@@ -14,7 +14,17 @@ export interface OverlayOpening<T> {
   readonly value: T | null;
   open(value: T): void;
   close(): void;
+  /** Closes the overlay and runs `work` once it has gone (at once when it is not drawn open). */
+  closeThen(work: () => void): void;
   readonly overlay: OverlayProps;
+}
+
+/**
+ * Runs `work` once an overlay's dismissal has finished. The toolkit tells of the dismissal before
+ * it hides the overlay, so work started from that notice would still find it on screen.
+ */
+export function afterOverlayGone(work: () => void): void {
+  queueMicrotask(work);
 }
 
 /**
@@ -28,6 +38,8 @@ export function useOverlayOpening<T>(): OverlayOpening<T> {
   const [value, setValue] = useState<T | null>(null);
   const leaving = useRef(false);
   const waiting = useRef<{ value: T } | null>(null);
+  // What a row asked to run once the overlay it closed has gone.
+  const then = useRef<(() => void) | null>(null);
   // Whether the overlay was last drawn open: only then does a close start a leave.
   const drawnOpen = useRef(false);
   useEffect(() => {
@@ -43,11 +55,23 @@ export function useOverlayOpening<T>(): OverlayOpening<T> {
     waiting.current = null;
     setValue(null);
   }, []);
+  const closeThen = useCallback(
+    (work: () => void) => {
+      const shown = drawnOpen.current;
+      close();
+      if (shown) then.current = work;
+      else work();
+    },
+    [close],
+  );
   const onWillDismiss = useCallback(() => {
     leaving.current = true;
   }, []);
   const onDidDismiss = useCallback(() => {
     leaving.current = false;
+    const work = then.current;
+    then.current = null;
+    if (work) afterOverlayGone(work);
     const next = waiting.current;
     waiting.current = null;
     if (next === null) {
@@ -59,5 +83,5 @@ export function useOverlayOpening<T>(): OverlayOpening<T> {
     setValue(next.value);
   }, []);
 
-  return { value, open, close, overlay: { isOpen: value !== null, onWillDismiss, onDidDismiss } };
+  return { value, open, close, closeThen, overlay: { isOpen: value !== null, onWillDismiss, onDidDismiss } };
 }

@@ -93,18 +93,21 @@ export function SentenceRow({
   after,
   children,
   className,
+  beforeClassName,
   endSpace = false,
 }: {
   before: string;
   after?: string;
   children: ReactNode;
   className?: string;
+  /** An extra class for the words before the field (a line limit). */
+  beforeClassName?: string;
   endSpace?: boolean;
 }) {
   const classes = ['vl-details-row', ...(endSpace ? ['vl-share-row'] : []), ...(className ? [className] : [])].join(' ');
   return (
     <div className={classes}>
-      <span className="vl-sentence-before">{before}</span>
+      <span className={beforeClassName ? `vl-sentence-before ${beforeClassName}` : 'vl-sentence-before'}>{before}</span>
       <RowName value={`${before} ${after ?? ''}`}>{children}</RowName>
       {after}
       {endSpace && <EndSpace />}

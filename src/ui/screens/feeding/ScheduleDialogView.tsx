@@ -74,7 +74,7 @@ export function ScheduleDialogView(props: { model: ScheduleDialogModel; pickers:
           </div>
           {(s.kind === 2 || s.kind === 3) && (
             <div className="vl-feed-schedule-row">
-              <span>{quietDaysWords(s.quietDays, t).before}</span>
+              <span className="vl-two-lines">{quietDaysWords(s.quietDays, t).before}</span>
               <NumberField value={s.quietDays} label={quietDaysWords(s.quietDays, t).before} onChange={(v) => model.setQuietDays(v)} />
               <span>{quietDaysWords(s.quietDays, t).after}</span>
             </div>

@@ -118,8 +118,7 @@ async function chooseKind(entry: string): Promise<void> {
 const fields = async () => [...(await dialog()).querySelectorAll<HTMLInputElement>('input')];
 
 describe('the feeding-schedule dialog under the keeper\u2019s taps', () => {
-  // Draws all three lines of the text (45 px high at 13 px), nothing cuts it at two.
-  it.fails('keeps the long no-notice text to two lines at most', async () => {
+  it('keeps the long no-notice text to two lines at most', async () => {
     void mountFor('tarantula').scheduleDialog('Feeding schedule', '');
     await dialog();
     await chooseKind('On days of the month');

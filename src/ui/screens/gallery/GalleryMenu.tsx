@@ -28,10 +28,7 @@ export function GalleryMenu({ menu, rows, testId }: { menu: OverlayOpening<Event
               detail={false}
               className="vl-gallery-menu-row"
               data-menu={row.id}
-              onClick={() => {
-                menu.close();
-                row.run();
-              }}
+              onClick={() => menu.closeThen(row.run)}
             >
               <Glyph
                 className="vl-gallery-menu-icon"

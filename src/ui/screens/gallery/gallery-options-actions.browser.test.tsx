@@ -176,8 +176,7 @@ describe('sharing a picture from its options', () => {
 });
 
 describe('a tap on an option row', () => {
-  // Drawn instead: the question is asked while the options dialog is still presented.
-  it.fails.each(['delete', 'export'] as const)('"%s" has closed the options dialog by the time its question is asked', async (row) => {
+  it.each(['delete', 'export'] as const)('"%s" has closed the options dialog by the time its question is asked', async (row) => {
     const { dialogs } = await gallery('tarantula', 1);
     const ask = dialogs.confirm.bind(dialogs);
     const openAtQuestion: boolean[] = [];

@@ -180,8 +180,7 @@ describe('deleting from the viewer', () => {
     expect(v.closed).toEqual(['no']);
   });
 
-  // Drawn instead: the question is asked while the menu is still presented with its four rows.
-  it.fails.each(['Delete', 'Export to device'])('a tap on "%s" has closed the menu by the time its question is asked', async (row) => {
+  it.each(['Delete', 'Export to device'])('a tap on "%s" has closed the menu by the time its question is asked', async (row) => {
     const v = await showViewer('scorpion', [{ picname: 'One' }]);
     const ask = v.dialogs.confirm.bind(v.dialogs);
     const menuAtQuestion: string[][] = [];

@@ -88,7 +88,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
         </IonButton>
       </div>
       {(kind === '2' || (kind === '3' && !isEveryDay(textOf(s.form.tlist_f20)))) && (
-        <SentenceRow className="vl-quiet-days" {...quietDaysWords(textOf(s.form.tlist_f18), t)}>
+        <SentenceRow className="vl-quiet-days" beforeClassName="vl-two-lines" {...quietDaysWords(textOf(s.form.tlist_f18), t)}>
           <PresetTextField value={textOf(s.form.tlist_f18)} label="" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f18', v)} />
         </SentenceRow>
       )}

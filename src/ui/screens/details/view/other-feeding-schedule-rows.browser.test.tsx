@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import appCss from '../../../../app/app.css?inline';
 import english from '../../../../../public/locale/i18n_en.json';
 import { useBrowserApp } from '../../../../../test/browser-app';
+import type { CategoryKey } from '../../../../categories';
 import type { FeedingDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -65,6 +66,28 @@ async function sentenceOf(card: HTMLElement): Promise<string[]> {
 const quietRow = (card: HTMLElement) =>
   [...card.querySelectorAll<HTMLElement>('.vl-details-row')].find((row) => row.textContent?.includes('No feeding notice when fed within the last')) ?? null;
 
+describe('the captions under the feeding and molt cards\u2019 buttons, as their texts read', () => {
+  it.each<[CategoryKey, string, string]>([
+    ...(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const).map((key): [CategoryKey, string, string] => [key, 'feeding-card', 'Feeding schedule']),
+    ['tarantula', 'molting-card', 'Add molt'],
+    ['scorpion', 'molting-card', 'Add molt'],
+    ['centipede', 'molting-card', 'Add molt'],
+    ['other', 'molting-card', 'Add molt'],
+    ['reptile', 'molting-card', 'Add shed'],
+    ['amphibian', 'molting-card', 'Add shed'],
+  ])('%s: the %s caption reads "%s"', async (key, cardId, text) => {
+    const store = app.stores.main(key);
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f19: '1' }));
+    await mountDetailsPage(app, pet.id, undefined, key);
+    const caption = await vi.waitFor(() => {
+      const found = app.container.querySelector<HTMLElement>(`[data-testid="${cardId}"] ion-button .vl-hint-icon small`);
+      if (!found) throw new Error(`no ${cardId} caption yet`);
+      return found;
+    });
+    expect(caption.innerText).toBe(text);
+  });
+});
+
 describe("an other pet's days-of-month schedule on the feeding card", () => {
   it.each([
     ['15,1', '1 and 15'],
@@ -121,13 +144,6 @@ describe("an other pet's weekday schedule on the feeding card", () => {
 });
 
 describe("the other pet's feeding card rows", () => {
-  // Drawn "FEEDING SCHEDULE": the button around the icon capitalises its caption.
-  it.fails('captions the alarm icon "Feeding schedule" as the text reads', async () => {
-    const card = await feedingCard({ tlist_f19: '1' });
-    const caption = await vi.waitFor(() => card.querySelector<HTMLElement>('.vl-hint-icon small')!);
-    expect(caption.innerText).toBe('Feeding schedule');
-  });
-
   it('every N days reads "Feed every", the count, "days", and has no quiet-days row', async () => {
     const card = await feedingCard({ tlist_f19: '1', feedeveryxdays: 9 });
     const row = await vi.waitFor(() => card.querySelector<HTMLElement>('.vl-schedule-row')!);
