@@ -172,7 +172,10 @@ function PlanBlock({ cards, s, now, target, speciesId, canFeed }: { cards: TankC
           </span>
         )}
         <IonButton fill="clear" aria-label={t('feeding_options')} onClick={() => void cards.chooseScheduleKind(target)}>
-          <IonIcon aria-hidden="true" icon={alarmOutline} />
+          <span className="vl-hint-icon">
+            <IonIcon aria-hidden="true" icon={alarmOutline} />
+            <small>{t('feeding_options')}</small>
+          </span>
         </IonButton>
       </div>
       <Row caption={t('preferred_food')}>

@@ -75,6 +75,8 @@ describe('the captions under the feeding and molt cards\u2019 buttons, as their 
     ['other', 'molting-card', 'Add molt'],
     ['reptile', 'molting-card', 'Add shed'],
     ['amphibian', 'molting-card', 'Add shed'],
+    // A tank's schedule block captions its alarm button whether or not hints are shown.
+    ['fish', 'tank-plan', 'Feeding schedule'],
   ])('%s: the %s caption reads "%s"', async (key, cardId, text) => {
     const store = app.stores.main(key);
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f19: '1' }));
