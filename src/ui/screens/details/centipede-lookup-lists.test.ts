@@ -27,15 +27,15 @@ describe('the suggestion lists of a centipede page', () => {
   });
 });
 
-describe('a centipede page after the species dialog closes', () => {
-  /** The page's chosen row given the country "Vietnam" and the bristle value "none" while the dialog was open. */
-  async function afterDialog() {
-    const { model, store } = await pages.open('centipede');
-    await store.updateSpecies(Object.assign(new Species(), model.getSnapshot().species, { country: 'Vietnam', urtbris: 'none' }));
-    await model.card('identity').openSpeciesDialog(false);
-    return model.getSnapshot();
-  }
+/** The page's chosen row given the country "Vietnam" and the bristle value "none" while the dialog was open. */
+async function afterDialog() {
+  const { model, store } = await pages.open('centipede');
+  await store.updateSpecies(Object.assign(new Species(), model.getSnapshot().species, { country: 'Vietnam', urtbris: 'none' }));
+  await model.card('identity').openSpeciesDialog(false);
+  return model.getSnapshot();
+}
 
+describe('a centipede page after the species dialog closes', () => {
   it('keeps the chosen species, shows its row as it now stands, with the loading overlay gone', async () => {
     const s = await afterDialog();
     expect([s.speciesGenus, s.speciesName, s.species.country, s.species.urtbris, s.isLoading]).toEqual(['Genus', 'one', 'Vietnam', 'none', false]);

@@ -5,12 +5,15 @@ import { openListWith, useCategoryLists } from '../list-actions/host.test-helper
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
 async function reptiles() {
-  const list = await openListWith(lists, 'reptile', [{ name: 'Ann' }, { name: 'Bob' }, { name: '' }, { name: 'Gone', tlist_f2: 'deceased' }, { name: 'Gale', tlist_f2: 'deceased' }]);
+  const list = await openListWith(lists, 'reptile', [
+    { name: 'Ann' },
+    { name: 'Bob' },
+    { name: '' },
+    { name: 'Gone', tlist_f2: 'deceased' },
+    { name: 'Gale', tlist_f2: 'deceased' },
+  ]);
   const { host } = list;
-  const names = () =>
-    (host.current().pets ?? [])
-      .map((p) => p.name)
-      .toSorted();
+  const names = () => (host.current().pets ?? []).map((p) => p.name).toSorted();
   const search = (text: string) => host.menus.applySearch(Object.assign(new Filters(), host.current().filters, { searchName: text }));
   return { list, host, names, search };
 }

@@ -86,9 +86,8 @@ describe("the not-found item of a centipede's genus and species drop-downs", () 
     mountIdentity(themeKey);
     await userEvent.click(await shown(`[data-testid="identity-card"] button[aria-label^="${dropdown}"]`));
     const drawn = await vi.waitFor(() => drawnList(first));
-    expect([drawn.notFoundFirst, drawn.bold]).toEqual([true, true]);
-    if (themeKey === 'blackRed') expect(drawn.colour).toBe('rgb(255, 255, 255)');
-    else expect(isRed(drawn.colour), drawn.colour).toBe(true);
+    const colour = themeKey === 'blackRed' ? drawn.colour === 'rgb(255, 255, 255)' : isRed(drawn.colour);
+    expect([drawn.notFoundFirst, drawn.bold, colour, drawn.colour]).toEqual([true, true, true, drawn.colour]);
     await userEvent.click(await buttonNamed('Close'));
   });
 });
