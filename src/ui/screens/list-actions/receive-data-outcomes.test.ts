@@ -27,6 +27,16 @@ function serverSends(reply: Record<string, string>): string[] {
   return asked;
 }
 
+/** A scan answering `scanned` after the keeper chose "Scan": nothing is asked, shown or told. */
+const scanEnds = async (scanned: string | undefined) => {
+  host.dialogs.answer('input', 'Scan');
+  services.scanner.feed(scanned);
+  const asked = serverSends({});
+  await receiveData(host, services);
+  expect(services.scanner.scans[0]).toMatchObject({ scanLineColor: '#ff6666', cancelLabel: 'Cancel', showFlash: true });
+  expect([asked, host.dialogs.progressDialogs, host.dialogs.of('alert')]).toEqual([[], [], []]);
+};
+
 describe('receiving a pet: the key', () => {
   it('is asked for with the title, the info text, an empty field and a fixed "Scan" button', async () => {
     const asked = serverSends({});
@@ -41,22 +51,19 @@ describe('receiving a pet: the key', () => {
     expect([asked, host.dialogs.progressDialogs, host.dialogs.of('alert')]).toEqual([[], [], []]);
   });
 
-  async function scanEnds(scanned: string | undefined) {
-    host.dialogs.answer('input', 'Scan');
-    services.scanner.feed(scanned);
-    const asked = serverSends({});
-    await receiveData(host, services);
-    expect(services.scanner.scans[0]).toMatchObject({ scanLineColor: '#ff6666', cancelLabel: 'Cancel', showFlash: true });
-    expect([asked, host.dialogs.progressDialogs, host.dialogs.of('alert')]).toEqual([[], [], []]);
-  }
-
   it.each<[string, string | undefined]>([
     ['cancelled', undefined],
     ['empty', ''],
-  ])('a scan %s ends the receipt without a word', async (_how, scanned) => scanEnds(scanned));
+  ])('a scan %s ends the receipt without a word', async (_how, scanned) => {
+    await scanEnds(scanned);
+    expect(services.scanner.scans).toHaveLength(1);
+  });
 
   // The scan's text "-1" goes to the server as a key: progress, then the transfer error alert.
-  it.fails('a scan that answers "-1" ends the receipt without a word', async () => scanEnds('-1'));
+  it.fails('a scan that answers "-1" ends the receipt without a word', async () => {
+    await scanEnds('-1');
+    expect(services.scanner.scans).toHaveLength(1);
+  });
 });
 
 describe('receiving a pet: what the keeper is told', () => {

@@ -32,7 +32,7 @@ async function tarantulaPage(
   await settings.updateSettingsSingleColumn('tgeneral_dateformat', 'MM-dd-yyyy');
   const store = app.stores.main('tarantula');
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', ...fields }));
-  await before(pet.id);
+  await before(pet.id!);
   const opened: Opened = { mating: [], eggSac: [] };
   const records = {
     mating: async (record: Mating, title: string) => void opened.mating.push([{ ...record } as Mating, title]),
@@ -142,7 +142,7 @@ describe("a tarantula page's breeding card", () => {
     const { petId } = await tarantulaPage({ sex: 'male', tlist_f7: 'adult' }, { dialogs, answers });
     await userEvent.click(await vi.waitFor(() => breedingCard()!.querySelector<HTMLElement>('button img')!));
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toContain('Saved'));
-    const stored = await app.stores.main('tarantula').fetchAllEvents('mating', petId);
+    const stored = await app.stores.main('tarantula').fetchAllEvents('mating', petId!);
     expect(stored.map((m) => [m.withwho, m.status])).toEqual([['Rex', 'mating_status_success']]);
     await vi.waitFor(() => expect(breedingCard()!.innerText).toContain('Partner: Rex'));
   });
@@ -173,20 +173,18 @@ describe("a tarantula page's breeding card", () => {
     if (answer) dialogs.answer('confirm', answer);
     const dropped = String(new Date(2026, 1, 20).getTime());
     const before = async (petId: number) =>
-      void (await app.stores
-        .main('tarantula')
-        .insertEventReturningList(
-          'eggsac',
-          Object.assign(new EggSac(), {
-            petId,
-            date_dropd: dropped,
-            pull_after_days: 30,
-            pull_status: 'egg_sac_status_with_mom',
-            num_slings_info: '',
-            status: '',
-            notes: '',
-          }),
-        ));
+      void (await app.stores.main('tarantula').insertEventReturningList(
+        'eggsac',
+        Object.assign(new EggSac(), {
+          petId,
+          date_dropd: dropped,
+          pull_after_days: 30,
+          pull_status: 'egg_sac_status_with_mom',
+          num_slings_info: '',
+          status: '',
+          notes: '',
+        }),
+      ));
     const { opened } = await tarantulaPage({ sex: 'female', tlist_f7: 'adult' }, { dialogs, before });
     await userEvent.click(await vi.waitFor(() => breedingCard()!.querySelectorAll<HTMLElement>('button img')[1]!));
     await vi.waitFor(() => expect(dialogs.of('confirm')).toHaveLength(1));
@@ -196,12 +194,8 @@ describe("a tarantula page's breeding card", () => {
       cancelLabel: 'Add egg sac',
       okLabel: 'Update egg sac',
     });
-    if (title === null) {
-      expect(opened.eggSac).toHaveLength(0);
-      return;
-    }
-    await vi.waitFor(() => expect(opened.eggSac).toHaveLength(1));
-    const [record, shownTitle] = opened.eggSac[0]!;
-    expect([shownTitle, record.date_dropd === dropped]).toEqual([title, answer === 'ok']);
+    // A dismissed question opens nothing; otherwise the one dialog shows the title of its answer.
+    await vi.waitFor(() => expect(opened.eggSac).toHaveLength(title === null ? 0 : 1));
+    expect(opened.eggSac.map(([record, shownTitle]) => [shownTitle, record.date_dropd === dropped])).toEqual(title === null ? [] : [[title, answer === 'ok']]);
   });
 });
