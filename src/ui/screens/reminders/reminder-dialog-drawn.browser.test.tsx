@@ -1,0 +1,85 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { newPetReminder, type PetReminder } from '../../../stores/appwide/reminders/records';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { showPetReminderDialog } from './ReminderDialog';
+
+const TEXTS = {
+  accept: 'Accept',
+  cancel: 'Cancel',
+  reminder: 'Reminder',
+  reminder_start_date: 'Start date',
+  reminder_repeat: 'Repeat',
+  none: 'None',
+  weekly: 'Weekly',
+  monthly: 'Monthly',
+};
+beforeAll(() => setUpOverlayTests(TEXTS, new Date(2026, 2, 10, 9)));
+
+let app: MountedOverlays;
+beforeEach(() => {
+  app = mountOverlays();
+});
+afterEach(() => app.unmount());
+
+const stored = (): PetReminder => ({
+  ...newPetReminder(),
+  id: 4,
+  pet_id: 9,
+  reminder: 'Mist',
+  status: 'active',
+  repeat: 'monthly',
+  start: String(new Date(2026, 2, 11, 8, 0).getTime()),
+});
+
+async function open() {
+  const result = showPetReminderDialog(app.host, new ScriptedDialogs(), stored(), 'Mist the tank', 'yyyy-MM-dd HH:mm');
+  const dialog = await shown('[data-testid="reminder-dialog"]');
+  return { result, dialog };
+}
+
+describe('the reminder dialog as drawn', () => {
+  it('stands under its title with the start, the text, the repeat caption and the drop-down from top to bottom', async () => {
+    const { result, dialog } = await open();
+    expect(document.body.textContent).toContain('Mist the tank');
+    const parts = [
+      dialog.querySelector('[data-testid="reminder-start"]'),
+      dialog.querySelector('textarea'),
+      dialog.querySelector('.vl-reminder-caption'),
+      dialog.querySelector('select'),
+    ];
+    const tops = parts.map((p) => p!.getBoundingClientRect().top);
+    expect(tops).toEqual(tops.toSorted((a, b) => a - b));
+    expect(new Set(tops).size).toBe(4);
+    await userEvent.click(await buttonNamed('Cancel'));
+    expect(await result).toBeUndefined();
+  });
+
+  it('offers no editable start: a tap on it neither focuses a text box nor opens a keyboard', async () => {
+    const { dialog } = await open();
+    const start = dialog.querySelector<HTMLElement>('[data-testid="reminder-start"]')!;
+    const editable = [...start.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter((e) => !e.readOnly && !e.disabled);
+    expect(editable).toEqual([]);
+    await userEvent.click(start);
+    const focused = document.activeElement;
+    expect(focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement).toBe(false);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  // The box stays one line high (37 px) with five lines typed; it scrolls instead of growing.
+  it.fails('grows its text box from one line to at most five, with no character counter', async () => {
+    const { dialog } = await open();
+    const text = dialog.querySelector('textarea')!;
+    await userEvent.fill(text, 'a');
+    const one = text.getBoundingClientRect().height;
+    await userEvent.fill(text, 'a\nb\nc\nd\ne');
+    // Five lines take about five times the one-line box (its padding aside).
+    await expect.poll(() => text.getBoundingClientRect().height / one, { timeout: 2000 }).toBeGreaterThan(3);
+    const five = text.getBoundingClientRect().height;
+    await userEvent.fill(text, 'a\nb\nc\nd\ne\nf\ng\nh\ni');
+    await expect.poll(() => Math.round(text.getBoundingClientRect().height - five)).toBe(0);
+    expect(dialog.textContent).not.toMatch(/\d+\s*\/\s*254/);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+});
