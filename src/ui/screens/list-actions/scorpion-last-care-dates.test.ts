@@ -44,7 +44,9 @@ describe('correcting the last feeding of marked scorpions', () => {
     expect(await list.store.fetchAllFeedingsFromID(ids.never)).toEqual([]);
     const box = host.dialogs.of('autocompleteInput')[0]?.options;
     expect([box?.title, box?.message, box?.hint]).toEqual([host.translate('update_feed_date'), '', 'Feeder, blank to keep previous']);
-    expect(host.dialogs.loadingDialogs.map((d) => [d.title, d.message, d.closed])).toEqual([[host.translate('update_feed_date'), host.translate('please_wait'), true]]);
+    expect(host.dialogs.loadingDialogs.map((d) => [d.title, d.message, d.closed])).toEqual([
+      [host.translate('update_feed_date'), host.translate('please_wait'), true],
+    ]);
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual([host.translate('update_feed_date_done')]);
   });
 
@@ -97,17 +99,21 @@ describe('setting the last watering of marked scorpions', () => {
     const { list, host, ids } = await markedScorpions(0);
     host.dialogs.answer('selectDate', new Date(2026, 2, 2)).answer('selectTime', { hour: 6, minute: 5 });
     await updateLastWaterDate(host);
-    const rows = await Promise.all([ids.a, ids.b, ids.never].map(async (id) => {
-      const p = await list.store.fetchPet(id);
-      return [p.tlist_f14, p.tlist_f15];
-    }));
+    const rows = await Promise.all(
+      [ids.a, ids.b, ids.never].map(async (id) => {
+        const p = await list.store.fetchPet(id);
+        return [p.tlist_f14, p.tlist_f15];
+      }),
+    );
     const moment = at(2026, 2, 2, 6, 5);
     expect(rows.slice(0, 2)).toEqual([
       [moment, ''],
       [moment, ''],
     ]);
     expect(rows[2]![0] ?? '').toBe('');
-    expect(host.dialogs.loadingDialogs.map((d) => [d.title, d.message, d.closed])).toEqual([[host.translate('adjust_water_date'), host.translate('please_wait'), true]]);
+    expect(host.dialogs.loadingDialogs.map((d) => [d.title, d.message, d.closed])).toEqual([
+      [host.translate('adjust_water_date'), host.translate('please_wait'), true],
+    ]);
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual([host.translate('adjust_water_date_done')]);
   });
 
