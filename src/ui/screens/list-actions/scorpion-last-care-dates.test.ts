@@ -3,6 +3,7 @@ import { failingStatements } from '../../../../test/fakes/failing-statements';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
 import { useCategoryLists } from './host.test-helper';
+import type { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 
 const lists = useCategoryLists();
 const at = (...parts: [number, number, number, number?, number?]) => String(new Date(...parts).getTime());
@@ -58,7 +59,7 @@ describe('correcting the last feeding of marked scorpions', () => {
     expect([(await last(ids.a))[1], (await last(ids.b))[1]]).toEqual(['Roach', 'Cricket']);
   });
 
-  it.each<[string, (d: ReturnType<typeof lists.open> extends Promise<infer L> ? L['host']['dialogs'] : never) => void]>([
+  it.each<[string, (d: ScriptedDialogs) => void]>([
     ['the date picker', () => undefined],
     ['the time picker', (d) => d.answer('selectDate', new Date(2026, 2, 1))],
     ['the food box', (d) => d.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 })],

@@ -48,7 +48,7 @@ describe('the centipede list title', () => {
     list.host.toggleSelected(pets[0]!.id!);
     const names = selectedNames(list.host).split('\n');
     expect([names[0], names.length]).toEqual(['', 3]);
-    expect(names.slice(1).map((n) => pets.findIndex((p) => n.includes(p.name)))).toEqual([0, 2]);
+    expect(names.slice(1).map((n) => pets.findIndex((p) => n.includes(p.name ?? '')))).toEqual([0, 2]);
   });
 });
 
@@ -90,7 +90,11 @@ describe('members of a centipede group', () => {
       { name: 'unknown', tlist_f7: '' },
       { name: 'unset', tlist_f7: null },
     ]);
-    expect(groupMembers(list.host.current().pets!, 6, key, '').map((p) => p.name).toSorted()).toEqual(['unknown', 'unset']);
+    expect(
+      groupMembers(list.host.current().pets!, 6, key, '')
+        .map((p) => p.name)
+        .toSorted(),
+    ).toEqual(['unknown', 'unset']);
   });
 
   it('grouping by received from keeps the pets of that seller', async () => {

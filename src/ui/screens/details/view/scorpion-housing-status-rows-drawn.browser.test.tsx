@@ -149,9 +149,9 @@ describe("a scorpion page's status reason and description fields", () => {
   });
 });
 
-describe("a scorpion page's status choice", () => {
-  const statusSelect = (card: HTMLElement) => rowOf(card, texts['status']!).querySelector<HTMLSelectElement>('select')!;
+const statusSelect = (card: HTMLElement) => rowOf(card, texts['status']!).querySelector<HTMLSelectElement>('select')!;
 
+describe("a scorpion page's status choice", () => {
   it('offers the twelve statuses in their order under an empty hint', async () => {
     const keys = [
       'owned',
