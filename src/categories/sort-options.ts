@@ -82,8 +82,9 @@ const ORDER_COLUMNS = new Set([
 
 /** The column and direction of an ordering clause (the grouped view's reading); undefined for markers. */
 export function orderClauseColumn(order: string): { column: string; direction: 'ASC' | 'DESC' } | undefined {
-  const match = /^ ORDER BY (?:CAST\((\w+) (?:as decimal|AS INTEGER)\)|(\w+)) (ASC|DESC)$/.exec(order);
+  const match = /^ ORDER BY (?:CAST\((\w+) (?:as decimal|AS INTEGER)\)|(\w+)) (\w+)$/.exec(order);
   const column = match?.[1] ?? match?.[2];
   if (!match || !column || !ORDER_COLUMNS.has(column)) return undefined;
-  return { column, direction: match[3] as 'ASC' | 'DESC' };
+  // Any direction word but "ASC" orders downwards.
+  return { column, direction: match[3] === 'ASC' ? 'ASC' : 'DESC' };
 }

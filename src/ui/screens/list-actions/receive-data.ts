@@ -162,7 +162,8 @@ export async function receiveData<P extends PetRecord>(host: ListHost<P>, servic
   // A pasted key often carries blanks around it; a scanned one goes as the code holds it.
   const key =
     answer === 'Scan' ? await services.scanner.scan({ scanLineColor: '#ff6666', cancelLabel: host.translate('cancel'), showFlash: true }) : answer.trim();
-  if (!key) return;
+  // "-1" is the scanner's answer for a cancelled scan.
+  if (!key || key === '-1') return;
   const progress = host.dialogs.progress(host.translate('receive_data'), `${host.translate('receive_data_processing')}, ${host.translate('please_wait')}`);
   let reply: Readonly<Record<string, unknown>>;
   try {

@@ -74,8 +74,7 @@ describe('members of a centipede group', () => {
     expect(groupMembers(list.host.current().pets!, 3, 'Tub', order).map((p) => p.name)).toEqual(expected);
   });
 
-  // Drawn instead: the members stay in list order (alpha, gamma, Beta) under a direction other than ASC or DESC.
-  it.fails('sorts descending under any direction word other than ASC', async () => {
+  it('sorts descending under any direction word other than ASC', async () => {
     const list = await centipedes([
       { name: 'Beta', tlist_f10: 'Tub', date_last_fed: '300' },
       { name: 'gamma', tlist_f10: 'Tub', date_last_fed: '' },
