@@ -178,6 +178,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     closesEggSacDay: false,
     seedingShowsStart: true,
     healthHistoryTimes: false,
+    healthEditKeepsNoticeMarks: false,
     iconRow: 'rangeColumn',
     historyAddsPetEvents: true,
     addMoltLabel: 'add_molt_amphibian',

@@ -410,6 +410,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     closesEggSacDay: false,
     seedingShowsStart: true,
     healthHistoryTimes: true,
+    healthEditKeepsNoticeMarks: true,
     iconRow: 'tank',
     historyAddsPetEvents: false,
     addMoltLabel: 'add_molt',

@@ -157,6 +157,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     closesEggSacDay: false,
     seedingShowsStart: false,
     healthHistoryTimes: true,
+    healthEditKeepsNoticeMarks: false,
     iconRow: 'row',
     historyAddsPetEvents: true,
     addMoltLabel: 'add_molt',

@@ -236,6 +236,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     closesEggSacDay: false,
     seedingShowsStart: true,
     healthHistoryTimes: true,
+    healthEditKeepsNoticeMarks: true,
     iconRow: 'rangeColumn',
     historyAddsPetEvents: true,
     addMoltLabel: 'add_molt_reptile',

@@ -133,6 +133,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     closesEggSacDay: false,
     seedingShowsStart: true,
     healthHistoryTimes: true,
+    healthEditKeepsNoticeMarks: false,
     iconRow: 'row',
     historyAddsPetEvents: true,
     addMoltLabel: 'add_molt',

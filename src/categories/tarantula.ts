@@ -187,6 +187,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     closesEggSacDay: true,
     seedingShowsStart: true,
     healthHistoryTimes: true,
+    healthEditKeepsNoticeMarks: false,
     iconRow: 'row',
     historyAddsPetEvents: true,
     addMoltLabel: 'add_molt',

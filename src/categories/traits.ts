@@ -24,6 +24,12 @@ export interface CategoryTraits {
   seedingShowsStart: boolean;
   /** The history rows of health checks show the time with the date. */
   healthHistoryTimes: boolean;
+  /**
+   * A health check edited on its page keeps its stored follow-up notice marks unless the follow-up
+   * lies past the start of tomorrow; otherwise the page stores the dialog's copy, which carries
+   * none. Categories without health checks answer false.
+   */
+  healthEditKeepsNoticeMarks: boolean;
   /** The icon row: a tank's column (sex and type, the temperature below), a pet's row, or a pet's column with the ideal ranges below. */
   iconRow: 'tank' | 'row' | 'rangeColumn';
   /** The history page offers feedings, molts, matings and egg sacs. */

@@ -4,7 +4,8 @@ import { getLastWaterTest, getLastHealth, getLastPersonalInjury, getLastWeight, 
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getColonSeparatedSettings, type Settings } from '../../../stores/category/records/settings';
 import type { WaterTest } from '../../../stores/fish/records';
-import type { BodyRecordLists, Defecate, Length, Weight } from '../../../stores/vertebrate/records';
+import type { BodyRecordLists, Defecate, Health, Length, Weight } from '../../../stores/vertebrate/records';
+import { removeTimeFromDate } from '../../../foundation/local-datetime';
 import { Store } from '../../../foundation/observable';
 import { storedDate } from '../vitals/pickers';
 import { dateToString } from '../../../i18n/dates';
@@ -34,6 +35,7 @@ export interface VitalsCardState {
   position: number;
 }
 
+const DAY = 86_400_000;
 const EMPTY: VitalLists = { weight: [], length: [], health: [], personalInjury: [], defecate: [], waterTest: [] };
 const FROM_PET: { readonly [K in Exclude<VitalKind, 'waterTest'>]: Exclude<keyof BodyRecordLists, 'id'> } = {
   weight: 'weights',
@@ -189,9 +191,23 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
       }
       const copy = model.getSnapshot().record;
       if (mode === 'insert') return store.insert(copy);
+      if (kind === 'health') this.settleNoticeMarks(copy as Health, record as Health);
       return store.update(copy);
     };
     return this.screens.dialog(model, { title, datePattern: pattern, accept });
+  }
+
+  /**
+   * The dialog's copy comes back without notice marks. Where the category keeps them, the stored
+   * marks go back on, unless the follow-up lies past the start of tomorrow: then its notices are due again.
+   */
+  private settleNoticeMarks(copy: Health, stored: Health): void {
+    if (!category(this.page.category).traits.healthEditKeepsNoticeMarks) return;
+    const tomorrow = removeTimeFromDate(new Date(this.page.now() + DAY)).getTime();
+    const followUp = copy.follow_up_date ? Number(copy.follow_up_date) : Number.NaN;
+    const due = followUp > tomorrow;
+    copy.notified_date_before = due ? null : stored.notified_date_before;
+    copy.notified_date_on = due ? null : stored.notified_date_on;
   }
 
   /** A new record of the kind, dated on `date` when given (a calendar day), else by its dialog. */

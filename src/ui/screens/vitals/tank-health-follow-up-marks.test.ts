@@ -53,8 +53,7 @@ describe("changing a tank's newest health check", () => {
     expect(stored).toMatchObject({ health_problem: 'ich', notified_date_before: mark, notified_date_on: mark });
   });
 
-  // Drawn instead: both marks are emptied whatever the follow-up date.
-  it.fails.each<[string, Date]>([
+  it.each<[string, Date]>([
     ['later today', new Date(2026, 2, 10, 20)],
     ['this morning', new Date(2026, 2, 10, 9)],
     ['at 00:00 tomorrow', new Date(2026, 2, 11, 0, 0)],

@@ -19,6 +19,8 @@ import { HistoryRecordActions } from '../details/histories/record-actions';
 import { ScriptedVitalScreens } from './scripted-screens.test-helper';
 import type { VitalDialogModel } from './dialog.model';
 import { openTestPage } from '../details/page-deps.test-helper';
+import type { CategoryKey } from '../../../categories';
+import { keptVitalKinds } from './kinds';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const DAY = 86_400_000;
@@ -307,28 +309,71 @@ describe('an edited health check', () => {
     fish: () => fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' })),
     other: () => fx.other.insertPet(Object.assign(new Other(), { name: 'Bun' })),
   } as const;
+  const posted = { notified_date_before: 1, notified_date_on: 1 };
+  const cleared = { notified_date_before: null, notified_date_on: null };
+
+  it('is kept by reptiles, amphibians, tanks and other pets only', () => {
+    const all: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+    expect(all.filter((key) => keptVitalKinds(key).includes('health'))).toEqual(['reptile', 'amphibian', 'fish', 'other']);
+  });
+
+  // What the page's own edit stores for a follow-up this morning: reptiles and tanks keep the marks,
+  // amphibians and other pets store the dialog's copy, which carries none.
+  it.each<[VitalsKey, object]>([
+    ['reptile', posted],
+    ['amphibian', cleared],
+    ['fish', posted],
+    ['other', cleared],
+  ])('%s: saved unchanged from the card or the history', async (key, fromCard) => {
+    const store = fx[key];
+    const petId = (await pets[key]()).id!;
+    await store.insertHealth(Object.assign(postedCheck(), { petId }));
+    const { vitals, dialogs, screens } = await openPage(key, store, petId);
+    screens.script(() => undefined);
+    await vitals.edit('health');
+    const [edited] = (await store.fetchAllHealthFromID(petId)) as Health[];
+    expect(edited).toMatchObject({ health_problem: 'mites', ...fromCard });
+
+    // The health history stores the dialog's copy as it comes back, in every category.
+    await store.doRawQuery(`UPDATE ${key}_Health_History SET notified_date_before = 1, notified_date_on = 1`);
+    screens.inHistory = async (history) => {
+      dialogs.answer('confirm', 'ok');
+      screens.script(() => undefined);
+      await history.tap(0);
+    };
+    await vitals.showHistory('health');
+    const [fromHistory] = (await store.fetchAllHealthFromID(petId)) as Health[];
+    expect(fromHistory).toMatchObject({ health_problem: 'mites', ...cleared });
+  });
 
   it.each(['reptile', 'amphibian', 'fish', 'other'] as const)(
-    '%s: saved unchanged from the history or the card, stores both notice marks empty',
+    '%s: a follow-up moved past the start of tomorrow clears both marks; one at its midnight keeps them where the page keeps marks',
     async (key) => {
       const store = fx[key];
       const petId = (await pets[key]()).id!;
       await store.insertHealth(Object.assign(postedCheck(), { petId }));
       const { vitals, dialogs, screens } = await openPage(key, store, petId);
-      screens.inHistory = async (history) => {
-        dialogs.answer('confirm', 'ok');
-        screens.script(() => undefined);
-        await history.tap(0);
+      const moveTo = (day: Date, hour: number) => {
+        dialogs.answer('selectDate', day).answer('selectTime', { hour, minute: 0 });
+        screens.script(async (m) => {
+          const followUp = m.form.fields.find((f) => f.kind === 'followUp');
+          if (followUp?.kind === 'followUp') await m.pickDate(followUp);
+        });
       };
-      await vitals.showHistory('health');
-      const [fromHistory] = (await store.fetchAllHealthFromID(petId)) as Health[];
-      expect(fromHistory).toMatchObject({ health_problem: 'mites', notified_date_before: null, notified_date_on: null });
+
+      moveTo(new Date(2026, 2, 11), 0);
+      await vitals.edit('health');
+      const [atMidnight] = (await store.fetchAllHealthFromID(petId)) as Health[];
+      expect(atMidnight).toMatchObject({
+        follow_up_date: String(new Date(2026, 2, 11).getTime()),
+        ...(key === 'reptile' || key === 'fish' ? posted : cleared),
+      });
 
       await store.doRawQuery(`UPDATE ${key}_Health_History SET notified_date_before = 1, notified_date_on = 1`);
-      screens.script(() => undefined);
+      moveTo(new Date(2026, 2, 11), 10);
       await vitals.edit('health');
-      const [fromCard] = (await store.fetchAllHealthFromID(petId)) as Health[];
-      expect(fromCard).toMatchObject({ health_problem: 'mites', notified_date_before: null, notified_date_on: null });
+      const [moved] = (await store.fetchAllHealthFromID(petId)) as Health[];
+      expect(moved).toMatchObject({ follow_up_date: String(new Date(2026, 2, 11, 10).getTime()), ...cleared });
     },
   );
 });
