@@ -52,6 +52,7 @@ export function ReminderDialog<T extends Reminder | PetReminder>({ model, title,
         label={t('reminder')}
         asLabel
         keyboard="multiline"
+        maxLines={5}
         maxLength={REMINDER_TEXT_MAX}
         capitalisation="sentences"
         onChange={(value) => model.setText(value)}

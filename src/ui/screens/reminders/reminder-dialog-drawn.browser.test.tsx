@@ -3,6 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { newPetReminder, type PetReminder } from '../../../stores/appwide/reminders/records';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import componentsCss from '../../components/components.css?inline';
 import { showPetReminderDialog } from './ReminderDialog';
 
 const TEXTS = {
@@ -15,7 +16,13 @@ const TEXTS = {
   weekly: 'Weekly',
   monthly: 'Monthly',
 };
-beforeAll(() => setUpOverlayTests(TEXTS, new Date(2026, 2, 10, 9)));
+beforeAll(async () => {
+  await setUpOverlayTests(TEXTS, new Date(2026, 2, 10, 9));
+  // The shared field styles the app's dialog host draws once (the growing text box among them).
+  const style = document.createElement('style');
+  style.textContent = componentsCss;
+  document.head.append(style);
+});
 
 let app: MountedOverlays;
 beforeEach(() => {
@@ -68,14 +75,17 @@ describe('the reminder dialog as drawn', () => {
   });
 
   // The box stays one line high (37 px) with five lines typed; it scrolls instead of growing.
-  it.fails('grows its text box from one line to at most five, with no character counter', async () => {
+  it('grows its text box from one line to at most five, with no character counter', async () => {
     const { dialog } = await open();
     const text = dialog.querySelector('textarea')!;
     await userEvent.fill(text, 'a');
     const one = text.getBoundingClientRect().height;
+    await userEvent.fill(text, 'a\nb');
+    await expect.poll(() => text.getBoundingClientRect().height).toBeGreaterThan(one);
+    const line = text.getBoundingClientRect().height - one;
     await userEvent.fill(text, 'a\nb\nc\nd\ne');
-    // Five lines take about five times the one-line box (its padding aside).
-    await expect.poll(() => text.getBoundingClientRect().height / one, { timeout: 2000 }).toBeGreaterThan(3);
+    // Five lines add four line heights to the one-line box.
+    await expect.poll(() => Math.round((text.getBoundingClientRect().height - one) / line)).toBe(4);
     const five = text.getBoundingClientRect().height;
     await userEvent.fill(text, 'a\nb\nc\nd\ne\nf\ng\nh\ni');
     await expect.poll(() => Math.round(text.getBoundingClientRect().height - five)).toBe(0);
