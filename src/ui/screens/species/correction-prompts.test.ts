@@ -62,7 +62,7 @@ function screen(key: CategoryKey, reply: unknown[] | null) {
   return { model, dialogs, events };
 }
 
-const names = async (key: CategoryKey) => (await stores.main(key).fetchAllSpecies()).map((s) => `${s.genus} ${s.species}`).sort();
+const names = async (key: CategoryKey) => (await stores.main(key).fetchAllSpecies()).map((s) => `${s.genus} ${s.species}`).toSorted();
 
 describe('the keeper’s check for catalogue corrections', () => {
   it('checks behind a loader, asks with the lines in reply order, then applies one by one behind a progress dialog', async () => {
@@ -83,7 +83,8 @@ describe('the keeper’s check for catalogue corrections', () => {
     expect(confirm).toHaveLength(1);
     expect(confirm[0]!.options).toMatchObject({
       title: 'Species list updates',
-      message: 'These changes are waiting:\n\n»  New species: Tliltocatl albopilosus\n»  Brachypelma smithi is now Brachypelma hamorii\n\nApply them to your species list?',
+      message:
+        'These changes are waiting:\n\n»  New species: Tliltocatl albopilosus\n»  Brachypelma smithi is now Brachypelma hamorii\n\nApply them to your species list?',
       cancelLabel: 'No',
       okLabel: 'Yes',
     });
@@ -115,7 +116,11 @@ describe('the keeper’s check for catalogue corrections', () => {
   });
 
   it.each<[string, unknown[] | null, [string, string, string]]>([
-    ['three entries all in the catalogue', [entry('Python', 'regius'), entry('python', 'REGIUS'), entry('Morelia', 'viridis', ['Chondropython', 'viridis'])], ['Species list updates', 'Your species list is up to date.', 'information']],
+    [
+      'three entries all in the catalogue',
+      [entry('Python', 'regius'), entry('python', 'REGIUS'), entry('Morelia', 'viridis', ['Chondropython', 'viridis'])],
+      ['Species list updates', 'Your species list is up to date.', 'information'],
+    ],
     ['an empty list', [], ['Species list updates', 'Your species list is up to date.', 'information']],
     ['no usable reply', null, ['Error', 'The data could not be transferred.', 'error']],
   ])('with %s: one alert, no question, and the count becomes 0', async (_case, reply, [title, message, icon]) => {

@@ -29,7 +29,7 @@ describe('the water-test chart choice as drawn', () => {
   });
 
   it('stays open under a chosen chart and is there again when the chart closes; a tap outside ends it', async () => {
-    let closeChart: () => void = () => undefined;
+    const charts: (() => void)[] = [];
     const opened: string[] = [];
     const ended = vitalScreens(app.host).chooseChart(
       ['Nitrate (mg/L)', 'pH'].map((label) => ({
@@ -37,7 +37,7 @@ describe('the water-test chart choice as drawn', () => {
         open: () =>
           new Promise<void>((resolve) => {
             opened.push(label);
-            closeChart = resolve;
+            charts.push(resolve);
           }),
       })),
     );
@@ -47,7 +47,7 @@ describe('the water-test chart choice as drawn', () => {
     await userEvent.click(await buttonNamed('Nitrate (mg/L)'));
     await expect.poll(() => opened).toEqual(['Nitrate (mg/L)']);
     expect(document.querySelector('[data-testid="water-chart-choice"]')).not.toBeNull();
-    closeChart();
+    charts[0]!();
     const list = await shown('[data-testid="water-chart-choice"]');
     expect(done).toBe(false);
     list
