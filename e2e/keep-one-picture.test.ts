@@ -106,3 +106,26 @@ test('keep one picture with a yes leaves each pet its newest picture in every ca
   expect(await page.locator('.vl-dialog-card').count()).toBe(0);
   expect(await kept(page)).toEqual(NEWEST);
 });
+
+// Drawn instead: an "Error" alert after the failed pass.
+test.fail('a failing later pass ends the clean-up there without a message, and the dialog closes', async ({ page }) => {
+  await startOnList(page, dev.url);
+  await seedPictures(page);
+  await inApp(page, async ({ stores }) => {
+    stores.pictures('centipede').deleteAllExcessPictures = async () => {
+      throw new Error('disk full');
+    };
+  });
+  await (await openMainMenu(page)).locator('ion-item', { hasText: /^Settings$/ }).click();
+  const card = page.getByTestId('settings-page').getByTestId('card-settings_general_settings');
+  await card.locator('.vl-settings-card-header').click();
+  const toggle = card.getByTestId('switch-settings_keep_one_picture_per_tarantula');
+  await toggle.scrollIntoViewIfNeeded();
+  await toggle.click();
+  await dialogButton(page, 'Yes').click();
+  const three = ['middle', 'newest', 'oldest'];
+  await expect
+    .poll(() => kept(page), { timeout: 20_000 })
+    .toEqual({ tarantula: ['newest'], scorpion: ['newest'], centipede: three, reptile: three, amphibian: three, fish: three, other: three });
+  await expect(page.locator('.vl-dialog-card')).toHaveCount(0, { timeout: 5_000 });
+});
