@@ -66,7 +66,8 @@ describe('the notice of the general reminders', () => {
     await reminders().insertReminder(Object.assign(newReminder(), { notes: 'Mist', date: ms(at(2026, 3, 10, 20, 5)), repeat: 'daily' }));
     const before = await stored();
     const overrides: Partial<CareEnv> = {};
-    if (failing === 'settings') overrides.settings = Object.assign(Object.create(fx.helper) as CareEnv['settings'], { fetchSettings: () => Promise.reject(new Error('disk')) });
+    if (failing === 'settings')
+      overrides.settings = Object.assign(Object.create(fx.helper) as CareEnv['settings'], { fetchSettings: () => Promise.reject(new Error('disk')) });
     else vi.spyOn(fx.platform.notifications, 'show').mockRejectedValueOnce(new Error('no permission'));
     await runUserReminders(env(overrides)).catch(() => undefined);
     expect([shown(), await today(), await stored()]).toEqual([[], ['7'], before]);
