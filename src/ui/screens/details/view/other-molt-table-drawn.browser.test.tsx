@@ -1,9 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { allTranslations } from '../../../../i18n/translator';
 import { Molting } from '../../../../stores/category/records/events';
+import { setPreferredReference, storageKey } from '../../../../services/prefs';
+import { shown } from '../../../components/bottom-sheet/overlay.test-helper';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -138,5 +142,75 @@ describe("the molt table of an other pet's page", () => {
       cellTexts(container, 'molt-table'),
       container.querySelector('[data-testid="last-molt"]'),
     ]).toEqual([null, [['01-30-2026'], ['03-01-2026'], ['03-01-2026']], null]);
+  });
+
+  it('with times recorded writes each molt with its time and counts whole days between the moments, fraction cut off', async () => {
+    await premoltColumn(false);
+    const settings = app.stores.byCategory.tarantula;
+    await settings.updateSettingsSingleColumn('tedit_addtime', '1');
+    try {
+      const container = await otherWithMolts();
+      // 30 January 09:00 to 1 March 08:00 is 29 days and 23 hours; the evening molt follows 12 hours on.
+      expect(cellTexts(container, 'molt-table').map((row) => row.slice(0, 2))).toEqual([
+        ['01-30-2026 09:00 AM', ''],
+        ['03-01-2026 08:00 AM', '29'],
+        ['03-01-2026 08:00 PM', '0'],
+      ]);
+    } finally {
+      await settings.updateSettingsSingleColumn('tedit_addtime', '0');
+    }
+  });
+});
+
+describe("a tap on a molt row of an other pet's page", () => {
+  it('asks what to do with that molt, named by its date, and takes the focus from the field being typed in', async () => {
+    await premoltColumn(false);
+    const store = app.stores.main('other');
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Shelly', tlist_f2: 'owned' }))).id!;
+    await store.insertEventReturningList('molt', molt(petId, new Date(2026, 0, 30, 9)));
+    await store.insertEventReturningList('molt', molt(petId, new Date(2026, 2, 1, 8)));
+    const dialogs = new ScriptedDialogs();
+    const container = await mountDetailsPage(app, petId, undefined, 'other', null, null, null, 0, undefined, dialogs);
+    await expect.poll(() => container.querySelectorAll('[data-testid="molt-table"] tr').length).toBe(2);
+    const field = container.querySelector<HTMLElement>('[data-testid="molting-card"] textarea, textarea, input:not([type="hidden"])')!;
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    await userEvent.click(container.querySelectorAll<HTMLElement>('[data-testid="molt-table"] tr')[0]!);
+    await expect.poll(() => dialogs.of('confirm').length).toBe(1);
+    expect(dialogs.of('confirm')[0]?.options).toMatchObject({ title: 'Molt date: 01-30-2026', cancelLabel: 'Delete', okLabel: 'Update' });
+    expect(document.activeElement === field).toBe(false);
+  });
+});
+
+describe("the molt chart of an other pet's page", () => {
+  it('opens under the page title, subtitled "Molt history", each molt valued in days since the one before', async () => {
+    await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
+    await premoltColumn(false);
+    const store = app.stores.main('other');
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Shelly', tlist_f2: 'owned' }))).id!;
+    for (const day of [new Date(2026, 1, 1), new Date(2026, 2, 1)]) await store.insertEventReturningList('molt', molt(petId, day));
+    const container = await mountDetailsPage(app, petId, undefined, 'other', null, null, null, 0, undefined, undefined, undefined, undefined, {
+      overlays: true,
+    });
+    await expect.poll(() => container.querySelector('[data-testid="molt-chart"]')).not.toBeNull();
+    await userEvent.click(container.querySelector<HTMLElement>('[data-testid="molt-chart"]')!);
+    expect((await shown('[data-testid="chart-subtitle"]')).textContent).toBe('Molt history');
+    expect(document.querySelector('[data-testid="line-chart-page"] ion-title')?.textContent).toBe('Shelly');
+    const canvas = await vi.waitFor(() => {
+      const drawn = document.querySelector<HTMLCanvasElement>('[data-testid="line-chart"] canvas');
+      if (!drawn || drawn.width <= 1) throw new Error('not laid out yet');
+      return drawn;
+    });
+    const box = canvas.getBoundingClientRect();
+    const at = (type: 'pointerdown' | 'pointerup', fraction: number) =>
+      canvas.dispatchEvent(
+        new PointerEvent(type, { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }),
+      );
+    at('pointerdown', 0.97);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('03-01-2026: 28.0 days since previous molt'));
+    at('pointerup', 0.97);
+    at('pointerdown', 0.03);
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="chart-bubble"]')?.textContent).toBe('02-01-2026: 0.0 days since previous molt'));
+    at('pointerup', 0.03);
   });
 });
