@@ -47,6 +47,8 @@ async function otherWithMolts(fields: Record<string, unknown> = {}): Promise<HTM
 const cellTexts = (container: HTMLElement, selector: string) =>
   [...container.querySelectorAll(`[data-testid="${selector}"] tr`)].map((tr) => [...tr.children].map((cell) => cell.firstChild?.textContent ?? ''));
 
+const align = (cells: Element[]) => cells.map((c) => getComputedStyle(c).textAlign);
+
 /** The bottom line drawn under a table row: the row's own border or its cells'. */
 function bottomLine(tr: Element): string {
   const own = getComputedStyle(tr);
@@ -89,7 +91,6 @@ describe("the molt table of an other pet's page", () => {
   it('centres every heading but the first and every day cell', async () => {
     await premoltColumn(true);
     const container = await otherWithMolts();
-    const align = (cells: Element[]) => cells.map((c) => getComputedStyle(c).textAlign);
     const head = [...container.querySelectorAll('[data-testid="molt-head"] th')];
     const row = [...container.querySelectorAll('[data-testid="molt-table"] tr:first-child td')];
     expect([align(head).slice(1), align(row).slice(1)]).toEqual([
