@@ -217,6 +217,8 @@ export interface DetailsFacts {
   footRoom: 'whileButtons' | 'onceShown';
   /** The picture menu keeps an empty row in the place of "view" while there is no picture to view. */
   pictureViewPlaceKept: boolean;
+  /** After the species dialog the loaded pet takes the re-read row's feeder type (else it keeps the one it was read with). */
+  speciesFeederRefreshed: boolean;
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -276,6 +278,7 @@ export interface DetailsNames {
   reminderLines?: DetailsFacts['reminderLines'];
   footRoom?: DetailsFacts['footRoom'];
   pictureViewPlaceKept?: boolean;
+  speciesFeederRefreshed?: boolean;
 }
 
 /** A pet's texts and dates that a save writes as "" where the row holds none. */
@@ -368,5 +371,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     reminderLines: names.reminderLines ?? 'under',
     footRoom: names.footRoom ?? 'whileButtons',
     pictureViewPlaceKept: names.pictureViewPlaceKept ?? false,
+    speciesFeederRefreshed: names.speciesFeederRefreshed ?? true,
   };
 }

@@ -97,6 +97,8 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     // No category, family or bristle rows; a family a moved pet brought is not kept.
     spiderRows: false,
     savesNoFamily: true,
+    // The species dialog's reload only re-reads the names and country of the chosen row.
+    speciesFeederRefreshed: false,
     lastRecords: 'reptile',
     // The shed note shares the feeding note's icon; the move shows an exchange.
     menuIcons: { molt_message: { kind: 'solid', codePoint: 0xf249 }, transfer: { kind: 'solid', codePoint: 0xf362 } },

@@ -129,6 +129,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     venomColours: REPTILE_VENOM,
     brumationBadge: 'assets/images/reptile/snake_brumate.png',
     backAlwaysHome: true,
+    busyCoverHides: true,
     search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_reptile', eggSacLabel: 'reptile_has_eggsac' },
     item: REPTILE_ITEM,
     pictures: REPTILE_LIST_PICTURES,

@@ -282,6 +282,8 @@ export interface ListScreenSection {
   backAlwaysHome?: boolean;
   /** The scroll thumb dragged to the very end shows no label (else the last pet's). */
   thumbEndUnlabelled?: boolean;
+  /** The cover over the screen while a long step runs hides it in the theme's background (absent: a shade over the list). */
+  busyCoverHides?: boolean;
   /** Sorted by genus or species the thumb shows an empty label (a tank has no genus); else the genus's initial. */
   genusSortsLabelEmpty?: boolean;
   /** A group label page closed without an answer is reported as a failed label (else nothing is shown). */

@@ -41,8 +41,7 @@ describe('a centipede page after the species dialog closes', () => {
     expect([s.speciesGenus, s.speciesName, s.species.country, s.species.urtbris, s.isLoading]).toEqual(['Genus', 'one', 'Vietnam', 'none', false]);
   });
 
-  // The loaded pet keeps the bristle value it was read with (null) instead of the row's "none".
-  it.fails("gives the loaded pet the row's bristle value", async () => {
+  it("gives the loaded pet the row's bristle value", async () => {
     const s = await afterDialog();
     expect(s.pet?.sp_urtbris ?? null).toBe('none');
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Species } from '../../../stores/category/records/species';
 import { useCategoryPages } from '../records/category-page.test-helper';
 
 const pages = useCategoryPages();
@@ -20,4 +21,23 @@ describe('the country map after the species dialog closes', () => {
       });
     },
   );
+});
+
+// The dialog may have changed the species' feeder type: the loaded pet carries it on (its feeding icon
+// reads it), in the column each category keeps it in; the other pets' page re-reads only names and country.
+describe("the loaded pet's feeder type after the species dialog closes", () => {
+  it.each([
+    ['tarantula', 'sp_custom_feeder', 'roach'],
+    ['scorpion', 'sp_urtbris', 'roach'],
+    ['centipede', 'sp_urtbris', 'roach'],
+    ['reptile', 'sp_urtbris', 'roach'],
+    ['amphibian', 'sp_urtbris', 'roach'],
+    ['other', 'sp_urtbris', null],
+  ] as const)('%s: %s is %s', async (key, column, expected) => {
+    const { model, store } = await pages.open(key);
+    const feeder = key === 'tarantula' ? { custom_feeder: 'roach' } : { urtbris: 'roach' };
+    await store.updateSpecies(Object.assign(new Species(), model.getSnapshot().species, feeder));
+    await model.card('identity').openSpeciesDialog(true);
+    expect(model.getSnapshot().pet?.[column] ?? null).toBe(expected);
+  });
 });

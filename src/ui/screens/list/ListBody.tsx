@@ -1,7 +1,9 @@
 import { IonSplitPane } from '@ionic/react';
 import { useId, useState } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import { argbToCss, getLoaderAction, getTheme, getThemeBGColor, screenTheme } from '../../../themes';
 import { useOverlayOpening } from '../../components/overlay-opening';
+import { FlareLoader } from '../../components/loader';
 import { categoryBarShown, floatingButtons, floatingGap, hasSidePanel, listFootRoom, wantsBatchBar } from './app-bar';
 import { BatchBar, useBatchBarVisible } from './BatchBar';
 import { CategoryBar } from './CategoryBar';
@@ -101,9 +103,19 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
           )}
         </div>
       </IonSplitPane>
+      {s.isBusy && <BusyCover themeName={s.themeName} hides={model.descriptor.list.busyCoverHides === true} />}
       <MainMenuPopover menu={mainMenu} rows={menuRows} />
       <ListSearch model={model} state={s} t={t} isOpen={searchOpen} opening={searchOpenings} onClosed={() => setSearchOpen(false)} />
       <ListSheets model={model} state={s} t={t} sort={sortSheet} view={viewSheet} more={morePopup} />
     </>
+  );
+}
+
+/** Over the whole screen while a long step runs (the first load too, over the skeleton): it takes every touch, with the theme's loader in its middle. */
+function BusyCover({ themeName, hides }: { themeName: string; hides: boolean }) {
+  return (
+    <div className="list-busy" data-testid="list-busy" aria-busy="true" style={hides ? { background: argbToCss(getThemeBGColor(themeName)) } : undefined}>
+      <FlareLoader animation={getLoaderAction(screenTheme(getTheme(themeName)))} />
+    </div>
   );
 }

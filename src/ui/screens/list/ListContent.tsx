@@ -30,7 +30,7 @@ export interface ListContentProps<P extends PetRecord> extends ListPartProps<P> 
   categoryBarShown: boolean;
 }
 
-/** The list's body: the pets (in a plain or grouped list), the loading and empty pages, the floating buttons and the busy overlay. */
+/** The list's body: the pets (in a plain or grouped list), the loading and empty pages, and the floating buttons. */
 export function ListContent<P extends PetRecord>({
   model,
   state: s,
@@ -136,7 +136,6 @@ export function ListContent<P extends PetRecord>({
           )}
         </IonFab>
       )}
-      {s.isBusy && pets !== null && <div className="list-busy" data-testid="list-busy" />}
     </IonContent>
   );
 }

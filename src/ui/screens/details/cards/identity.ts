@@ -2,6 +2,7 @@ import { findSpeciesDetails, findSpeciesDetailsByID, newSpecies } from '../../..
 import { LocationMapModel, petCoordinatesCache } from '../../../components/map/location-map.model';
 import { type FormColumn, type FormValue, withValues } from '../../details-kit/form';
 import type { PetRecord } from '../../../../stores/category/records/pet';
+import type { Species } from '../../../../stores/category/records/species';
 import type { DetailsPageState, Suggestions } from '../../details-kit/page-state';
 import { Filters } from '../../../../stores/category/records/filters';
 import { type CardModel, type DetailsPageContext, t, text } from '../../details-kit/card-context';
@@ -216,6 +217,7 @@ export class IdentityCardModel implements CardModel {
       const row = findSpeciesDetailsByID(String(current.id), catalogue, () => newSpecies(page.category));
       // Whatever the dialog did, the map hides and its next opening looks the country up again.
       this.forgetMapPoint();
+      this.takeSpeciesFeeder(row);
       page.update({
         genusList: texts(genera),
         allSpecies: catalogue,
@@ -227,6 +229,15 @@ export class IdentityCardModel implements CardModel {
     } finally {
       page.update({ isLoading: false });
     }
+  }
+
+  /** The loaded record carries its species' feeder type as the dialog may have left it (feedings show its icon). */
+  private takeSpeciesFeeder(row: Species): void {
+    const { descriptor } = this.page.deps.data;
+    const loaded = this.page.getSnapshot().pet;
+    if (!loaded || !descriptor.details.speciesFeederRefreshed) return;
+    if (descriptor.store.speciesCustomFeeder) loaded.sp_custom_feeder = row.custom_feeder ?? null;
+    else loaded.sp_urtbris = row.urtbris ?? null;
   }
 
   /** The loaded record forgets its cached point (the store empties it in the rows of a changed species). */
