@@ -54,23 +54,24 @@ describe("the tarantula list's first load", () => {
   });
 });
 
-describe('a search for the pets due to molt', () => {
-  async function moltList(showDue: string) {
-    const list = await lists.open('tarantula');
-    const [old, fresh] = await list.addPets([{ name: 'Old molt' }, { name: 'New molt' }]);
-    // A 100-day cycle: 200 days since the last molt is past it, 10 days is not.
-    for (const [petId, days] of [
-      [old, 300],
-      [old, 200],
-      [fresh, 110],
-      [fresh, 10],
-    ] as const)
-      await list.store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId, moltdate: ago(days) }));
-    await list.settings({ tgeneral_showdueforamolt: showDue });
-    await list.host.menus.applySearch(Object.assign(new Filters(), list.host.current().filters, { searchMoltCycleStatus: 'Due to molt' }));
-    return list;
-  }
+/** Two tarantulas with molt histories, listed under a search for the pets due to molt. */
+async function moltList(showDue: string) {
+  const list = await lists.open('tarantula');
+  const [old, fresh] = await list.addPets([{ name: 'Old molt' }, { name: 'New molt' }]);
+  // A 100-day cycle: 200 days since the last molt is past it, 10 days is not.
+  for (const [petId, days] of [
+    [old, 300],
+    [old, 200],
+    [fresh, 110],
+    [fresh, 10],
+  ] as const)
+    await list.store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId, moltdate: ago(days) }));
+  await list.settings({ tgeneral_showdueforamolt: showDue });
+  await list.host.menus.applySearch(Object.assign(new Filters(), list.host.current().filters, { searchMoltCycleStatus: 'Due to molt' }));
+  return list;
+}
 
+describe('a search for the pets due to molt', () => {
   it.each<[string, string, string[]]>([
     ['shows no pet while the due-to-molt marks are off', '0', []],
     ['shows only the pet marked as molting soon while they are on', '1', ['Old molt']],
