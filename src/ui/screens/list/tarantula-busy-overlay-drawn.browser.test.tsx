@@ -33,7 +33,7 @@ function loaderCentred(host: HTMLElement): boolean {
 
 describe('the tarantula list while it is busy', () => {
   // Drawn instead: a see-through cover with nothing drawn inside it, no loader at the centre.
-  it.fails('shows the loader at the centre of the screen, and takes it away when the work ends', async () => {
+  it('shows the loader at the centre of the screen, and takes it away when the work ends', async () => {
     const { host, end } = await busyList();
     await vi.waitFor(() => expect(host.querySelector('[data-testid="list-busy"]')).not.toBeNull());
     const whileBusy = loaderCentred(host);
