@@ -238,8 +238,7 @@ describe('the group and common-name pages', () => {
     expect(await column('scorpion', 'tlist_f10')).toEqual([stored]);
   });
 
-  // The loader is drawn 40 px under the top of the page (96 to 129 of 56 to 896), not in its middle.
-  it.fails('shows the loader centred until the first load has finished', async () => {
+  it('shows the loader centred until the first load has finished', async () => {
     await pets('scorpion', [{ tlist_f10: 'Group A' }]);
     const store = app.stores.main('scorpion');
     const gate: { open?: () => void } = {};
