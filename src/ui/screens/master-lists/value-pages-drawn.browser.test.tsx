@@ -222,11 +222,11 @@ describe('the group and common-name pages', () => {
     expect(await column('scorpion', 'tlist_f10')).toEqual([' Rose', 'Rose']);
   });
 
-  // The typed text "no" reads as the Delete answer, "cancel" as the Cancel answer.
-  it.fails.each([
-    ['no', '', [['Deleted', { length: 1, position: 2 }]]],
-    ['cancel', 'Group A', []],
-  ] as const)('Update with the text %s is read as the button of that answer', async (typed, stored, told) => {
+  // A typed text is a value, never a button's answer: read as Delete, a group renamed "no" would be lost.
+  it.each([
+    ['no', 'no', [['Saved', { length: 1, position: 2 }]]],
+    ['cancel', 'cancel', [['Saved', { length: 1, position: 2 }]]],
+  ] as const)('Update with the text %s stores it as the new value', async (typed, stored, told) => {
     await pets('scorpion', [{ tlist_f10: 'Group A' }]);
     void open('scorpion', 'master-groups');
     await userEvent.click(await rowNamed('Group A'));
