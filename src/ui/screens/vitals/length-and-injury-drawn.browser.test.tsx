@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { arrowDown, arrowDownOutline, arrowDownSharp, arrowUp, arrowUpOutline, arrowUpSharp } from 'ionicons/icons';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { Length, PersonalInjury } from '../../../stores/vertebrate/records';
+import { Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogForms } from './dialog-form';
 import { VitalDialogModel, type VitalPickers } from './dialog.model';
@@ -102,18 +102,45 @@ describe('length dialog, drawn', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  it('the date shows the record day, never takes the focus, and opens the picker on that day with today last', async () => {
+  it.each([
+    ['length', 'Measuring date', () => new Length()],
+    ['personalInjury', 'Injury date', () => new PersonalInjury()],
+  ] as const)('%s: the date shows the record day, never takes the focus, and opens the picker on that day with today last', async (form, label, make) => {
     const asked: unknown[] = [];
-    const record = Object.assign(new Length(), { date: String(new Date(2026, 1, 20).getTime()) });
-    openDialog('reptile', 'length', record, { date: async (o) => (asked.push(o), undefined), time: async () => undefined });
+    const record = Object.assign(make(), { date: String(new Date(2026, 1, 20).getTime()) });
+    openDialog('reptile', form, record, { date: async (o) => (asked.push(o), undefined), time: async () => undefined });
     const dialog = await shown('[data-testid="vital-dialog"]');
     const date = field(dialog, 'date');
     expect(date.value).toBe('02-20-2026');
-    expect(dialog.querySelector('[data-testid="vital-dialog-date"]')!.textContent).toContain('Measuring date');
+    expect(dialog.querySelector('[data-testid="vital-dialog-date"]')!.textContent).toContain(label);
     await userEvent.click(date);
     await expect.poll(() => asked.length).toBe(1);
     expect(asked[0]).toMatchObject({ initialDate: new Date(2026, 1, 20), lastDate: NOW });
-    expect(document.activeElement).not.toBe(date);
+    expect([document.activeElement === date, date.value]).toEqual([false, '02-20-2026']);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it.each([
+    ['length', () => Object.assign(new Length(), { length: '4', unit: 'cm' })],
+    ['personalInjury', () => Object.assign(new PersonalInjury(), { incident_description: 'bite' })],
+  ] as const)('%s: a picked day is handed over as its midnight, whatever time the record held', async (form, make) => {
+    const record = Object.assign(make(), { date: String(new Date(2026, 1, 20, 17, 45).getTime()) });
+    const { result, accepted } = openDialog('amphibian', form, record, { date: async () => new Date(2026, 2, 3, 15, 10), time: async () => undefined });
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    await userEvent.click(field(dialog, 'date'));
+    await expect.poll(() => field(dialog, 'date').value).toBe('03-03-2026');
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await result).toBe('ok');
+    expect(accepted[0]).toMatchObject({ date: String(new Date(2026, 2, 3).getTime()) });
+  });
+
+  it('opening the unit choice takes the focus from the length field', async () => {
+    openDialog('other', 'length', new Length());
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const length = field(dialog, 'length');
+    length.focus();
+    await userEvent.click(dialog.querySelector<HTMLSelectElement>('[data-testid="vital-dialog-length"] select')!);
+    expect(document.activeElement).not.toBe(length);
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
@@ -128,9 +155,11 @@ describe('length dialog, drawn', () => {
       typed.push(length.value);
     }
     expect(typed).toEqual(['0', '1', '15', '1.23', '12.']);
+    await userEvent.type(field(dialog, 'notes'), 'x');
+    await userEvent.clear(field(dialog, 'notes'));
     await userEvent.click(await buttonNamed('Accept'));
     expect(await result).toBe('ok');
-    expect(accepted[0]).toMatchObject({ length: '12.', unit: 'cm', date: String(new Date(2026, 2, 10).getTime()) });
+    expect(accepted[0]).toMatchObject({ length: '12.', unit: 'cm', notes: '', date: String(new Date(2026, 2, 10).getTime()) });
   });
 
   it('a shown "0" never typed in is no length: accept hands nothing over and the dialog stays', async () => {
@@ -205,9 +234,12 @@ describe('injury dialog, drawn', () => {
     await userEvent.click(await buttonNamed('Accept'));
     expect([accepted.length, dialog.isConnected, field(dialog, 'symptoms').value]).toEqual([0, true, 'Swelling']);
     await userEvent.type(field(dialog, 'incident_description'), '  ');
+    // Typed in and cleared: an empty text, where an untouched field keeps no value.
+    await userEvent.type(field(dialog, 'notes'), 'x');
+    await userEvent.clear(field(dialog, 'notes'));
     await userEvent.click(await buttonNamed('Accept'));
     expect(await result).toBe('ok');
-    expect(accepted[0]).toMatchObject({ incident_description: '  ', symptoms: 'Swelling', medical_treatment: null, notes: null, date: String(new Date(2026, 2, 10).getTime()) });
+    expect(accepted[0]).toMatchObject({ incident_description: '  ', symptoms: 'Swelling', medical_treatment: null, notes: '', date: String(new Date(2026, 2, 10).getTime()) });
   });
 
   it('Cancel stands before Accept; a tap outside hands back nothing', async () => {
@@ -226,7 +258,7 @@ describe('injury dialog, drawn', () => {
 const measuring = (id: number, day: number, length: string, unit: string) =>
   Object.assign(new Length(), { id, petId: 1, date: String(new Date(2026, 2, day).getTime()), length, unit });
 
-async function mountLengths(records: Length[]) {
+async function mountHistory(kind: 'length' | 'weight', records: VitalRecord[]) {
   const model = new VitalHistoryModel<VitalRecord>({
     petId: 1,
     store: {
@@ -236,16 +268,16 @@ async function mountLengths(records: Length[]) {
       update: async () => records,
       remove: async () => records,
     },
-    texts: kindTexts('reptile', 'length'),
+    texts: kindTexts('reptile', kind),
     dialogs: new ScriptedDialogs(),
     t,
     pattern: 'MM-dd-yyyy',
-    rowText: (r) => `${(r as Length).date}\nLength: ${(r as Length).length} ${(r as Length).unit}`,
+    rowText: (r) => `${(r as Length).date}\nMeasure: ${(r as Length).length ?? (r as Weight).weight} ${(r as Length).unit}`,
     edit: async () => undefined,
   });
   await model.load();
   app.unmount();
-  app = mountOverlays(<VitalHistory kind="length" model={model as never} />);
+  app = mountOverlays(<VitalHistory kind={kind} model={model as never} />);
   await shown('[data-testid="vital-history-row"]');
   return [...document.querySelectorAll<HTMLElement>('[data-testid="vital-history-row"]')];
 }
@@ -256,7 +288,7 @@ const picture = (src: string) => (UP.includes(src) ? 'up' : DOWN.includes(src) ?
 
 describe('the length history, drawn', () => {
   it('each trend stands 4 px after its row text: a 20 px arrow and the difference, green up, red down, bottoms aligned', async () => {
-    const rows = await mountLengths([
+    const rows = await mountHistory('length', [
       measuring(5, 9, '1', 'm'),
       measuring(4, 8, '3', 'ft'),
       measuring(3, 7, '12.5', 'cm'),
@@ -294,7 +326,7 @@ describe('the length history, drawn', () => {
   });
 
   it('rows fill the width and each ends in a thin grey line', async () => {
-    const rows = await mountLengths([measuring(2, 9, '10', 'cm'), measuring(1, 8, '100', 'mm')]);
+    const rows = await mountHistory('length', [measuring(2, 9, '10', 'cm'), measuring(1, 8, '100', 'mm')]);
     const list = rows[0]!.parentElement!.getBoundingClientRect();
     for (const row of rows) {
       const s = getComputedStyle(row);
@@ -306,5 +338,16 @@ describe('the length history, drawn', () => {
       ]).toEqual([true, true, Math.round(list.width)]);
       expect(row.querySelector('[data-testid="trend"]')).toBeNull();
     }
+  });
+
+  it('a weight trend shows the up or down arrow picture in its colour', async () => {
+    const weighing = (id: number, d: number, weight: string, unit: string) =>
+      Object.assign(new Weight(), { id, petId: 1, date: String(new Date(2026, 2, d).getTime()), weight, unit });
+    const rows = await mountHistory('weight', [weighing(3, 9, '2', 'lb'), weighing(2, 8, '1', 'kg'), weighing(1, 7, '950', 'g')]);
+    const drawn = rows.map((row) => {
+      const icon = row.querySelector('[data-testid="trend"] ion-icon');
+      return icon && [picture(icon.getAttribute('icon') ?? ''), getComputedStyle(icon).color];
+    });
+    expect(drawn).toEqual([['down', 'rgb(198, 40, 40)'], ['up', 'rgb(46, 125, 50)'], null]);
   });
 });
