@@ -258,6 +258,9 @@ describe('injury dialog, drawn', () => {
 const measuring = (id: number, day: number, length: string, unit: string) =>
   Object.assign(new Length(), { id, petId: 1, date: String(new Date(2026, 2, day).getTime()), length, unit });
 
+const weighing = (id: number, d: number, weight: string, unit: string) =>
+  Object.assign(new Weight(), { id, petId: 1, date: String(new Date(2026, 2, d).getTime()), weight, unit });
+
 async function mountHistory(kind: 'length' | 'weight', records: VitalRecord[]) {
   const model = new VitalHistoryModel<VitalRecord>({
     petId: 1,
@@ -341,8 +344,6 @@ describe('the length history, drawn', () => {
   });
 
   it('a weight trend shows the up or down arrow picture in its colour', async () => {
-    const weighing = (id: number, d: number, weight: string, unit: string) =>
-      Object.assign(new Weight(), { id, petId: 1, date: String(new Date(2026, 2, d).getTime()), weight, unit });
     const rows = await mountHistory('weight', [weighing(3, 9, '2', 'lb'), weighing(2, 8, '1', 'kg'), weighing(1, 7, '950', 'g')]);
     const drawn = rows.map((row) => {
       const icon = row.querySelector('[data-testid="trend"] ion-icon');
