@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { usePetFolder } from '../../../stores/category/testing';
+import { withSwitch } from '../../../stores/category/records/settings.test-helper';
+import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
+import { Amphibian } from '../../../stores/amphibian/records';
+import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
+import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
+import { Other } from '../../../stores/other/records';
+import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
+import { Reptile } from '../../../stores/reptile/records';
+import { Length } from '../../../stores/vertebrate/records';
+import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
+import type { RecordDialogs } from '../details-kit/ports';
+import { openTestPage } from '../details/page-deps.test-helper';
+import { ScriptedVitalScreens } from './scripted-screens.test-helper';
+
+const NOW = new Date(2026, 2, 10, 14, 37);
+const fx = usePetFolder(
+  (options) => ({
+    reptile: new ReptileDatabaseHelper(options),
+    fish: new FishDatabaseHelper(options),
+    amphibian: new AmphibianDatabaseHelper(options),
+    other: new OtherDatabaseHelper(options),
+  }),
+  NOW,
+);
+
+type Key = 'reptile' | 'amphibian' | 'fish' | 'other';
+const day = (d: number) => String(new Date(2026, 2, d).getTime());
+
+const PETS: Record<Exclude<Key, 'fish'>, () => Promise<number>> = {
+  reptile: async () => (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Rex' }))).id!,
+  amphibian: async () => (await fx.amphibian.insertPet(Object.assign(new Amphibian(), { name: 'Axel' }))).id!,
+  other: async () => (await fx.other.insertPet(Object.assign(new Other(), { name: 'Bun' }))).id!,
+};
+
+async function switchOn(...positions: number[]): Promise<void> {
+  const settings = await fx.tarantula.fetchSettings();
+  let list = settings.tgeneral_radoduzareru ?? '';
+  for (const p of positions) list = withSwitch(settings, p, '1');
+  await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
+}
+
+async function openPage(key: Key, petId: number) {
+  const screens = new ScriptedVitalScreens();
+  const { model, dialogs } = await openTestPage({
+    data: categoryDetailsData(key, fx[key], appWideRecordsOn(fx.tarantula)),
+    records: { vitals: screens } as unknown as RecordDialogs,
+    platform: fx.platform,
+    petId,
+  });
+  if (model.getSnapshot().isLoading) throw new Error('the page did not load');
+  return { vitals: model.card('vitals'), dialogs, screens };
+}
+
+describe('the length history sheet and chart of each category', () => {
+  it.each(['reptile', 'amphibian', 'other'] as const)('%s: titled, charted oldest first in the smallest unit with the entered values', async (key) => {
+    await switchOn(63, 64, 65, 66);
+    const petId = await PETS[key]();
+    for (const [d, length, unit] of [
+      [6, '3', 'ft'],
+      [7, '1', 'm'],
+      [8, '95', 'cm'],
+    ] as const)
+      await fx[key].insertLength(Object.assign(new Length(), { petId, date: day(d), length, unit }));
+    const { vitals, screens } = await openPage(key, petId);
+    screens.inHistory = async (_history, chart) => void (await chart?.());
+    await vitals.showHistory('length');
+    expect(screens.histories).toEqual([{ kind: 'length', title: 'Length history', chart: true }]);
+    expect(screens.charts).toHaveLength(1);
+    expect(screens.charts[0]).toMatchObject({ subtitle: 'Length history', unit: 'cm', datePattern: 'MM-dd-yyyy' });
+    expect(screens.charts[0]!.title).toContain(key === 'reptile' ? 'Rex' : key === 'amphibian' ? 'Axel' : 'Bun');
+    expect(screens.charts[0]!.points.map((p) => [p.at, p.value, p.entered])).toEqual([
+      [new Date(2026, 2, 6).getTime(), 91.44, { value: '3', unit: 'ft' }],
+      [new Date(2026, 2, 7).getTime(), 100, { value: '1', unit: 'm' }],
+      [new Date(2026, 2, 8).getTime(), 95, { value: '95', unit: 'cm' }],
+    ]);
+  });
+
+  it.each([
+    ['length', 'cm'],
+    ['weight', 'g'],
+  ] as const)('with no %s the chart still opens, empty, in %s', async (kind, unit) => {
+    await switchOn(63, 64, 65, 66);
+    const petId = await PETS.reptile();
+    const { vitals, screens } = await openPage('reptile', petId);
+    screens.inHistory = async (history, chart) => {
+      expect(history.getSnapshot().records).toEqual([]);
+      await chart?.();
+    };
+    await vitals.showHistory(kind);
+    expect(screens.charts.map((c) => [c.unit, c.points.length])).toEqual([[unit, 0]]);
+  });
+});
