@@ -20,6 +20,7 @@ async function openWith(key: HealthCategory) {
   const db = await store.database();
   const table = vertebrateTable(store.ctx.store.vertebrate, 'health');
   const petColumn = store.ctx.store.petIdColumn;
+  const followUps = list.app.stores.byCategory[key];
   const addCheck = (petId: number, problem: string, followUp: string | null) =>
     db.insert(table, { [petColumn]: petId, date: ahead(-24 * HOUR), health_problem: problem, follow_up_date: followUp });
   const marks = async () =>
@@ -31,7 +32,7 @@ async function openWith(key: HealthCategory) {
   const run = () =>
     runHealthFollowUps(
       key,
-      { postFollowUpNotices: (n, post) => store.postFollowUpNotices(n, post), fetchBasicInfo: (id) => store.fetchBasicInfo(id) },
+      { postFollowUpNotices: (n, post) => followUps.postFollowUpNotices(n, post), fetchBasicInfo: (id) => store.fetchBasicInfo(id) },
       new NotificationService(),
     );
   return { list, store, addCheck, marks, run };
@@ -96,18 +97,18 @@ describe('health follow-up notices of a background run', () => {
 
   it('puts all pets of a category in one notice in table order; another category posts its own', async () => {
     const reptiles = await openWith('reptile');
-    const [a, b] = await reptiles.list.addPets([{ name: 'Zed' }, { name: 'Abe' }]);
-    await reptiles.addCheck(b!, 'second pet first', ahead(20 * HOUR));
-    await reptiles.addCheck(a!, 'first pet second', ahead(10 * HOUR));
+    const [first, second] = await reptiles.list.addPets([{ name: 'Zed' }, { name: 'Abe' }]);
+    await reptiles.addCheck(second!, 'second pet first', ahead(20 * HOUR));
+    await reptiles.addCheck(first!, 'first pet second', ahead(10 * HOUR));
     await reptiles.run();
     const amphibians = await openWith('amphibian');
     const [frog] = await amphibians.list.addPets([{ name: 'Frog' }]);
     await amphibians.addCheck(frog!, 'skin', ahead(5 * HOUR));
     await amphibians.run();
     const byId = new Map(lastNotices().map((n) => [n.id, n.body]));
-    expect([...byId.keys()].sort()).toEqual([2051, 2151]);
+    expect([...byId.keys()].toSorted()).toEqual([2051, 2151]);
     const reptileBlocks = byId.get(2051)!.split('\n\n');
-    expect(reptileBlocks.map((b) => b.split('\n')[0])).toEqual(['Abe (G. rosea)', 'Zed (G. rosea)', '']);
+    expect(reptileBlocks.map((block) => block.split('\n')[0])).toEqual(['Abe (G. rosea)', 'Zed (G. rosea)', '']);
     expect(byId.get(2151)!.startsWith('Frog (G. rosea)\n')).toBe(true);
   });
 
@@ -117,8 +118,9 @@ describe('health follow-up notices of a background run', () => {
     ['no genus', 'Rex', '', 'Rex (regius)\n'],
   ])('heads a block by %s', async (_, name, genus, heading) => {
     const { list, addCheck, run } = await openWith('reptile');
-    const species = await list.store.insertSpecies(Object.assign(new Species(), { genus, species: 'regius' }));
-    const pet = (await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name, genus_id: String(species.id) }))).id!;
+    const reptiles = list.app.stores.byCategory.reptile;
+    const species = await reptiles.insertSpecies(Object.assign(new Species(), { genus, species: 'regius' }));
+    const pet = (await reptiles.insertPet(Object.assign(reptiles.codecs.newPet(), { name, genus_id: String(species.id) }))).id!;
     await addCheck(pet, 'mites', ahead(HOUR * 3));
     await run();
     const [notice] = lastNotices();

@@ -37,7 +37,7 @@ describe('a reptile molt follows the application-wide switches', () => {
     const id = (await reptile.insertPet(Object.assign(new Reptile(), { name: 'Kaa' }))).id as number;
     await reptile.insertFeeding(Object.assign(new Feeding(), { petId: id, ate: 1, date_last_fed: 'soon' }));
     const dialogs = new ScriptedDialogs().answer('selectDate', NOW);
-    await expect(addMolt(reptile, dialogPickers(dialogs), now, { petId: id, premoltStart: null })).rejects.toThrow();
+    await expect(addMolt(reptile, dialogPickers(dialogs), now, { petId: id, premoltStart: null })).rejects.toThrow(/soon/);
     expect(await reptile.fetchAllEvents('molt', id)).toEqual([]);
   });
 });
