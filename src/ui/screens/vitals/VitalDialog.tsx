@@ -1,5 +1,4 @@
 import { IonToggle } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
 import { dateToString } from '../../../i18n/dates';
 import { amountValidator } from '../../../foundation/input-format';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -20,12 +19,6 @@ function shownDate(value: unknown, pattern: string): string {
   return when ? dateToString(when, pattern) : '';
 }
 
-/** A free-text field at least `count` lines high; it grows with its text. */
-const Lines = ({ count, children }: { count: number; children: ReactNode }) => (
-  <div className="vl-vital-lines" style={{ '--vl-min-lines': count } as CSSProperties}>
-    {children}
-  </div>
-);
 
 function Field<R extends object>({ field, model, pattern }: { field: DialogField; model: VitalDialogModel<R>; pattern: string }) {
   const { record, shown } = useModel(model);
@@ -36,9 +29,17 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
       return <PresetTextField value={shownDate(values[field.key], pattern)} label={field.label} asLabel keyboard="text" filters={[]} onTapNeverFocused={() => void model.pickDate(field)} />;
     case 'text': {
       const input = (
-        <Lines count={field.minLines}>
-          <PresetTextField value={shown[field.key] ?? ''} label={field.caption ? '' : field.label} name={field.label} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setText(field.key, text)} />
-        </Lines>
+        <PresetTextField
+          value={shown[field.key] ?? ''}
+          label={field.caption ? '' : field.label}
+          name={field.label}
+          asLabel
+          keyboard="multiline"
+          capitalisation="sentences"
+          filters={[]}
+          minLines={field.minLines}
+          onChange={(text) => model.setText(field.key, text)}
+        />
       );
       if (!field.caption) return input;
       return (
@@ -50,9 +51,16 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
     }
     case 'switched':
       return model.isOn(field.whenOn) ? (
-        <Lines count={field.minLines}>
-          <PresetTextField value={shown[field.key] ?? ''} label={field.label} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setText(field.key, text)} />
-        </Lines>
+        <PresetTextField
+          value={shown[field.key] ?? ''}
+          label={field.label}
+          asLabel
+          keyboard="multiline"
+          capitalisation="sentences"
+          filters={[]}
+          minLines={field.minLines}
+          onChange={(text) => model.setText(field.key, text)}
+        />
       ) : null;
     case 'switch':
       return (

@@ -180,7 +180,7 @@ describe('length dialog, drawn', () => {
   });
 
   // Drawn instead: room for one line of text (17 px inside the padding, a line being 16 px).
-  it.fails('the empty notes box has room for two lines of text', async () => {
+  it('the empty notes box has room for two lines of text', async () => {
     openDialog('reptile', 'length', new Length());
     const dialog = await shown('[data-testid="vital-dialog"]');
     expect(linesOf(field(dialog, 'notes'))).toBeGreaterThanOrEqual(2);
@@ -220,7 +220,7 @@ describe('injury dialog, drawn', () => {
   });
 
   // Drawn instead: the three long boxes hold 3 lines (54 px inside, 16 px a line), the notes 1.
-  it.fails.each(INJURY_CATEGORIES)('%s: the empty boxes have room for 4, 4, 4 and 2 lines', async (key) => {
+  it.each(INJURY_CATEGORIES)('%s: the empty boxes have room for 4, 4, 4 and 2 lines', async (key) => {
     openDialog(key, 'personalInjury', new PersonalInjury());
     const dialog = await shown('[data-testid="vital-dialog"]');
     const room = INJURY_FIELDS.map(([name, , least]) => linesOf(field(dialog, name)) >= least);
