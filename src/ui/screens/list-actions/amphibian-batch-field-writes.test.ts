@@ -7,7 +7,7 @@ const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 /** Three amphibians in batch mode, Ada and Cy ticked (Bo shows what an unticked pet keeps). */
 async function frogs(tick = true) {
   const list = await lists.open('amphibian');
-  const [ada, bo, cy] = (await list.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy' }])) as [number, number, number];
+  const [ada, , cy] = (await list.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy' }])) as [number, number, number];
   await list.host.reload();
   list.host.setBatchMode(true);
   if (tick) list.host.setSelection([ada, cy]);

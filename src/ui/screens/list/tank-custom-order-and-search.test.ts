@@ -72,9 +72,9 @@ describe('the view option of the tank list chosen again', () => {
   });
 });
 
-describe('the search answer of the tank list', () => {
-  const searching = (name: string, from: Filters) => Object.assign(Filters.fromMap(from.toMap()), { searchName: name });
+const searching = (name: string, from: Filters) => Object.assign(Filters.fromMap(from.toMap()), { searchName: name });
 
+describe('the search answer of the tank list', () => {
   it('"reset" without an active search changes nothing and does not reload', async () => {
     const { host } = await tankList();
     const before = host.current().filters.toMap();
