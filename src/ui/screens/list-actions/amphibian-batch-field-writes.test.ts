@@ -74,6 +74,9 @@ describe('the seller and the group of the ticked amphibians', () => {
     await setReceivedFrom(host, list.services);
     expect(await column('tlist_f9')).toEqual([" o'hara frogs ", '', " o'hara frogs "]);
     expect((await sellers()).toSorted()).toEqual([" o'hara frogs ", "O'Hara Frogs"].toSorted());
+    const added = (await list.app.appWide.fetchReceivedFrom()).find((r) => r.business_name === " o'hara frogs ")!;
+    const rest = Object.entries(added).filter(([k, v]) => !['id', 'business_name'].includes(k) && v !== null && v !== '');
+    expect(rest).toEqual([]);
   });
 
   it('with none ticked, a new seller is not stored, yet the list reloads and says "Updated"', async () => {
@@ -96,7 +99,13 @@ describe('the seller and the group of the ticked amphibians', () => {
     expect(await column('tlist_f10')).toEqual(["  Tank 'A' ", '', "  Tank 'A' "]);
     host.selectAll();
     host.dialogs.answer('confirm', 'ok');
+    const busy = host.busyRuns;
+    // The writes run under the loading overlay.
+    const drawnBusy: boolean[] = [];
+    const stop = host.subscribe(() => drawnBusy.push(host.current().isBusy));
     await removeFromGroup(host);
+    stop();
+    expect([host.busyRuns - busy, drawnBusy.includes(true)]).toEqual([1, true]);
     const asked = host.dialogs.of('confirm')[0]!.options;
     expect([asked.title, asked.message, asked.cancelLabel, asked.okLabel]).toEqual(['Remove from group', 'Are you sure?', 'No', 'Yes']);
     expect(await column('tlist_f10')).toEqual(['', '', '']);
