@@ -1,0 +1,54 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MapView } from './MapView';
+
+// A blank tile; what follows "#" names the filled placeholders and is not fetched.
+const TEMPLATE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7#{s}|{z}/{x}/{y}{r}';
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  host = document.createElement('div');
+  host.style.width = '300px';
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  vi.unstubAllGlobals();
+});
+
+async function tileParts(): Promise<string[]> {
+  act(() => root.render(<MapView latitude={48.2} longitude={16.37} zoom={5} tileUrl={TEMPLATE} />));
+  return vi.waitFor(() => {
+    const tiles = [...host.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
+    if (tiles.length === 0) throw new Error('no tiles yet');
+    return tiles.map((t) => decodeURIComponent(t.src.slice(t.src.indexOf('#') + 1)));
+  });
+}
+
+describe('the tiles of a small map', () => {
+  it.each([
+    [1, ''],
+    [1.5, '@2x'],
+  ])('at a pixel ratio of %s ask for tiles ending in %j, from the subdomains a, b and c', async (ratio, suffix) => {
+    vi.stubGlobal('devicePixelRatio', ratio);
+    const parts = await tileParts();
+    const shape = new RegExp(`^[abc]\\|5/\\d+/\\d+${suffix}$`);
+    expect(parts.filter((p) => !shape.test(p))).toEqual([]);
+    expect(new Set(parts.map((p) => p[0])).size).toBeGreaterThan(1);
+  });
+
+  it('draws the pin box 80 by 80', async () => {
+    act(() => root.render(<MapView latitude={48.2} longitude={16.37} zoom={5} tileUrl={TEMPLATE} />));
+    const pin = await vi.waitFor(() => {
+      const p = host.querySelector<HTMLElement>('.leaflet-marker-icon');
+      if (!p) throw new Error('no pin yet');
+      return p;
+    });
+    const box = pin.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([80, 80]);
+  });
+});
