@@ -78,8 +78,7 @@ describe('the notice of the general reminders', () => {
     expect((await stored()).map((r) => r['last_notification'])).toEqual([String(fx.clock.now())]);
   });
 
-  // Drawn instead: the failed settings read is swallowed and the run resolves as if it had gone well.
-  it.fails('a failed settings read ends the run with that failure', async () => {
+  it('a failed settings read ends the run with that failure', async () => {
     await reminders().insertReminder(Object.assign(newReminder(), { notes: 'Mist', date: ms(at(2026, 3, 10, 20, 5)), repeat: 'none' }));
     const settings = Object.assign(Object.create(fx.helper) as CareEnv['settings'], { fetchSettings: () => Promise.reject(new Error('disk')) });
     await expect(runUserReminders(env({ settings }))).rejects.toThrow('disk');

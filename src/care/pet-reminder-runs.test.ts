@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import { getRemindersToday, setReminders } from './reminders-today';
 import type { ReminderFamily } from '../foundation/category-texts';
@@ -103,5 +103,21 @@ describe('the pet reminders of each category', () => {
     await petsWithReminders('tarantula');
     await runCareCheck(env(), 'tarantula', 'petReminders');
     expect(shown()[0]?.body).toContain('Reminder (2026-03-10 08:00):');
+  });
+
+  // Nothing is stamped and nothing posted, yet the run is no success: its caller logs the failure.
+  it.each(['settings', 'post'] as const)('a failing %s step ends the run with that failure and leaves the reminders due', async (failing) => {
+    await petsWithReminders('scorpion');
+    const tables = petReminderTables(category('scorpion'));
+    const stamps = async () =>
+      (await (await fx.scorpion.ctx.database()).rawQuery(`SELECT last_notification FROM ${tables.reminders}`)).map((r) => r['last_notification']);
+    const before = await stamps();
+    if (failing === 'settings') vi.spyOn(fx.tarantula, 'fetchSettings').mockRejectedValue(new Error('disk'));
+    else vi.spyOn(fx.platform.notifications, 'show').mockRejectedValueOnce(new Error('no permission'));
+    await expect(runCareCheck(env(), 'scorpion', 'petReminders')).rejects.toThrow(failing === 'settings' ? 'disk' : 'no permission');
+    expect([shown(), await stamps()]).toEqual([[], before]);
+    vi.restoreAllMocks();
+    await runCareCheck(env(), 'scorpion', 'petReminders');
+    expect(shown()).toHaveLength(1);
   });
 });

@@ -39,18 +39,42 @@ async function postReminders(
   if (ids.length > 0) await addRemindersToday(family, ids, env.now());
 }
 
+/**
+ * Runs a store's due-reminder pass with `post` as its poster. The store leaves every row as it was
+ * when the post fails and answers as usual; the run still ends with that failure, so its caller
+ * logs it rather than taking the run for done.
+ */
+async function failingWithPost<T>(
+  pass: (post: (due: readonly T[]) => Promise<void>) => Promise<unknown>,
+  post: (due: readonly T[]) => Promise<void>,
+): Promise<void> {
+  const failed: unknown[] = [];
+  await pass(async (due) => {
+    try {
+      await post(due);
+    } catch (error) {
+      failed.push(error);
+      throw error;
+    }
+  });
+  if (failed.length > 0) throw failed[0];
+}
+
 /** The keeper's general reminders that fell due, in one notice; shown ids kept for the day. */
 export async function runUserReminders(env: CareEnv): Promise<void> {
   const source = env.generalReminders;
   if (!source) return;
-  await source.fetchRemindersDue(async (due: readonly Reminder[]) => {
-    const pattern = dateTimePattern(await readAppSettings(env));
-    const entries = due.map((reminder) => ({
-      id: reminder.id,
-      text: reminderLine(dateToString(shownMoment(reminder.date, env.now()), pattern), reminder.notes),
-    }));
-    await postReminders(env, USER_REMINDER_CHANNEL, 'User', entries);
-  });
+  await failingWithPost(
+    (post) => source.fetchRemindersDue(post),
+    async (due: readonly Reminder[]) => {
+      const pattern = dateTimePattern(await readAppSettings(env));
+      const entries = due.map((reminder) => ({
+        id: reminder.id,
+        text: reminderLine(dateToString(shownMoment(reminder.date, env.now()), pattern), reminder.notes),
+      }));
+      await postReminders(env, USER_REMINDER_CHANNEL, 'User', entries);
+    },
+  );
 }
 
 /** One category's pet reminders that fell due, in one notice naming each pet. */
@@ -58,7 +82,8 @@ export async function runPetReminders(env: CareEnv, category: CategoryKey): Prom
   const store = storeOf(env, category);
   if (!store.fetchPetRemindersDue) return;
   const rules = CARE_RULES[category];
-  await store.fetchPetRemindersDue(async (due: readonly PetReminder[]) => {
+  const pass = store.fetchPetRemindersDue.bind(store);
+  await failingWithPost(pass, async (due: readonly PetReminder[]) => {
     const pattern = dateTimePattern(await readAppSettings(env, store));
     const entries: { id: number | null; text: string }[] = [];
     for (const reminder of due) {

@@ -1,7 +1,8 @@
 /**
  * A read-only date in a form: its label over the shown date, and a tap opens the picker. `className`
- * adds a screen's own classes. A tap leaves the keyboard focus where it was, as a date is only ever
- * picked, never typed; Tab still reaches it, and Enter or Space opens the picker.
+ * adds a screen's own classes. A date is only ever picked, never typed, so the field never takes the
+ * keyboard focus: a tap leaves the focus where it was and Tab passes over it. It stays a button, so a
+ * tap and assistive technology still reach it.
  */
 export function DateButton({ label, value, onTap, testId, className }: { label: string; value: string; onTap: () => void; testId: string; className?: string }) {
   return (
@@ -9,6 +10,7 @@ export function DateButton({ label, value, onTap, testId, className }: { label: 
       type="button"
       className={className === undefined ? 'vl-date-button' : `vl-date-button ${className}`}
       data-testid={testId}
+      tabIndex={-1}
       onMouseDown={(e) => e.preventDefault()}
       onClick={onTap}
     >

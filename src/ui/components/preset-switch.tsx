@@ -1,11 +1,16 @@
 import { IonItem, IonToggle } from '@ionic/react';
+import { useState } from 'react';
 
 // Set on the element so it wins over the framework's faded look of a disabled switch.
 const PLAIN = { opacity: 1 };
 
+const bump = (n: number) => n + 1;
+
 /**
  * A switch row, the switch first and its label after it; without a handler it keeps showing what it
- * was given and takes no tap, drawn like any other row (no greyed-out state).
+ * was given and takes no tap, drawn like any other row (no greyed-out state). It always ends up
+ * showing `checked`: a tap the handler refuses or undoes (it may answer a promise, say while it asks
+ * first) is drawn back once the handler is done.
  */
 export function PresetSwitch({
   label,
@@ -16,10 +21,18 @@ export function PresetSwitch({
 }: {
   label: string;
   checked: boolean;
-  onChange?: (on: boolean) => void;
+  onChange?: (on: boolean) => unknown;
   testId?: string;
   level?: number;
 }) {
+  // The element flips itself on a tap; drawing the row again hands it `checked` once more.
+  const [, redraw] = useState(0);
+  const again = () => redraw(bump);
+  const changed = (on: boolean) => {
+    const done = onChange?.(on);
+    if (done instanceof Promise) void done.then(again, again);
+    else again();
+  };
   return (
     <IonItem style={{ paddingLeft: `${level * 16}px` }}>
       <IonToggle
@@ -29,7 +42,7 @@ export function PresetSwitch({
         checked={checked}
         disabled={!onChange}
         style={onChange ? undefined : PLAIN}
-        onIonChange={(e) => onChange?.(e.detail.checked)}
+        onIonChange={(e) => changed(e.detail.checked)}
       >
         {label}
       </IonToggle>

@@ -160,8 +160,7 @@ describe('the diary entry dialog', () => {
     expect([diary.getSnapshot().entries.map((e) => e.action), dialogs.toasts]).toEqual([['Older'], []]);
   });
 
-  // Drawn instead: the date is a focusable button, so Shift+Tab from the action field lands on it.
-  it.fails('the tab key passes over the date field: it never takes the keyboard focus', async () => {
+  it('the tab key passes over the date field: it never takes the keyboard focus', async () => {
     await profile();
     await userEvent.click(await buttonNamed('Add log'));
     const dialog = await shown('[data-testid="log-dialog"]');

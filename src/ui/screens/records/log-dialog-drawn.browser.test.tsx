@@ -138,8 +138,7 @@ describe('the log dialog as drawn', () => {
     expect(document.activeElement === date).toBe(false);
   });
 
-  // Drawn instead: the date is a focusable button, so Shift+Tab from the action field lands on it.
-  it.fails('the tab key passes over the date field: it never takes the keyboard focus', async () => {
+  it('the tab key passes over the date field: it never takes the keyboard focus', async () => {
     const { date, action } = await open('tarantula', log({ petId: 1, date: String(MARCH_2.getTime()) }));
     action.focus();
     await userEvent.keyboard('{Shift>}{Tab}{/Shift}');

@@ -78,7 +78,7 @@ function SwitchLine({ rows, row, source, model }: { rows: readonly CardRow[]; ro
       label={row.text ?? t(row.label)}
       level={row.level}
       checked={view.checked}
-      onChange={view.enabled ? (on) => void model.toggle(row, on) : undefined}
+      onChange={view.enabled ? (on) => model.toggle(row, on) : undefined}
     />
   );
 }

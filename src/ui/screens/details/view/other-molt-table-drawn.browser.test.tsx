@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import type { CategoryKey } from '../../../../categories';
 import { allTranslations } from '../../../../i18n/translator';
 import { Molting } from '../../../../stores/category/records/events';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
@@ -32,17 +33,19 @@ async function premoltColumn(on: boolean): Promise<void> {
 const molt = (petId: number, at: Date, fields: Partial<Molting> = {}) =>
   Object.assign(new Molting(), { petId, moltdate: String(at.getTime()), dayshungry: '', daypremolt: '', notes: '', ...fields });
 
-/** A stored other pet with three molts: 30 January, and 1 March twice, morning and evening. */
-async function otherWithMolts(fields: Record<string, unknown> = {}): Promise<HTMLElement> {
-  const store = app.stores.main('other');
+/** A stored pet with three molts: 30 January, and 1 March twice, morning and evening. */
+async function petWithMolts(key: CategoryKey, fields: Record<string, unknown> = {}): Promise<HTMLElement> {
+  const store = app.stores.main(key);
   const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Shelly', tlist_f2: 'owned', ...fields }))).id!;
   await store.insertEventReturningList('molt', molt(petId, new Date(2026, 0, 30, 9), { dayshungry: '12', daypremolt: '4' }));
   await store.insertEventReturningList('molt', molt(petId, new Date(2026, 2, 1, 8), { notes: 'clean shed' }));
   await store.insertEventReturningList('molt', molt(petId, new Date(2026, 2, 1, 20), { dayshungry: '3' }));
-  const container = await mountDetailsPage(app, petId, undefined, 'other');
+  const container = await mountDetailsPage(app, petId, undefined, key);
   await expect.poll(() => container.querySelectorAll('[data-testid="molt-table"] tr').length).toBeGreaterThan(0);
   return container;
 }
+
+const otherWithMolts = (fields: Record<string, unknown> = {}) => petWithMolts('other', fields);
 
 const cellTexts = (container: HTMLElement, selector: string) =>
   [...container.querySelectorAll(`[data-testid="${selector}"] tr`)].map((tr) => [...tr.children].map((cell) => cell.firstChild?.textContent ?? ''));
@@ -99,13 +102,16 @@ describe("the molt table of an other pet's page", () => {
     ]);
   });
 
-  // Drawn instead: the "Molt date" heading and the dates under it are centred too.
-  it.fails('starts the date column, its heading and its dates, at the left', async () => {
-    await premoltColumn(true);
-    const container = await otherWithMolts();
-    const cells = [container.querySelector('[data-testid="molt-head"] th')!, container.querySelector('[data-testid="molt-table"] td')!];
-    expect(cells.map((c) => ['left', 'start'].includes(getComputedStyle(c).textAlign))).toEqual([true, true]);
-  });
+  // The molt table is one shared table; every category that draws it starts its date column at the left.
+  it.each(['other', 'tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian'] as const)(
+    '%s: starts the date column, its heading and its dates, at the left',
+    async (key) => {
+      await premoltColumn(true);
+      const container = await petWithMolts(key);
+      const cells = [container.querySelector('[data-testid="molt-head"] th')!, container.querySelector('[data-testid="molt-table"] td')!];
+      expect(cells.map((c) => ['left', 'start'].includes(getComputedStyle(c).textAlign))).toEqual([true, true]);
+    },
+  );
 
   it('draws a divider line under the heading row and under every molt row', async () => {
     await premoltColumn(true);
