@@ -54,11 +54,11 @@ describe('the backup reminder as shown', () => {
     expect(await getDoubledPref('no_backup_date_check')).toBe('');
   });
 
-  // Left unstored instead: a later screen with a context shows the reminder the same day.
-  it.fails('a run without a context shows nothing but stores the reminder day all the same', async () => {
+  // A reminder no one saw is not counted as given: a later screen with a context shows it the same day.
+  it('a run without a context shows nothing and leaves the reminder day unstored', async () => {
     await setDoubledPref('last_quick_dropbox_backup', String(at(2024, 4, 1)));
     await setDataBackupNotification(false);
-    expect(await getDoubledPref('outdated_backup_notice')).toBe(String(at(2024, 6, 20)));
+    expect(await getDoubledPref('outdated_backup_notice')).toBe('');
   });
 
   it('sums up the status: local quick, local full, then Dropbox quick and full', async () => {

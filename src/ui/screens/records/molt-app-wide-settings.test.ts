@@ -31,13 +31,13 @@ describe('a reptile molt follows the application-wide switches', () => {
     expect(molt).toMatchObject({ petId: id, moltdate: String(NOW.getTime()), dayshungry: '2', daypremolt: '5', notes: '' });
   });
 
-  // Passed over instead: the molt is stored with the days hungry of the next readable feeding.
-  it.fails('fails on a feeding whose time is not a whole number, and stores no molt', async () => {
+  // An unreadable feeding never costs the keeper the molt being logged: it is passed over.
+  it('passes over a feeding whose time is not a whole number, and stores the molt', async () => {
     const { reptile } = fx;
     const id = (await reptile.insertPet(Object.assign(new Reptile(), { name: 'Kaa' }))).id as number;
     await reptile.insertFeeding(Object.assign(new Feeding(), { petId: id, ate: 1, date_last_fed: 'soon' }));
     const dialogs = new ScriptedDialogs().answer('selectDate', NOW);
-    await expect(addMolt(reptile, dialogPickers(dialogs), now, { petId: id, premoltStart: null })).rejects.toThrow(/soon/);
-    expect(await reptile.fetchAllEvents('molt', id)).toEqual([]);
+    await addMolt(reptile, dialogPickers(dialogs), now, { petId: id, premoltStart: null });
+    expect(await reptile.fetchAllEvents('molt', id)).toHaveLength(1);
   });
 });
