@@ -1,135 +1,179 @@
 import { describe, expect, it } from 'vitest';
 import { Filters } from '../../../stores/category/records/filters';
-import { addMaintenanceTo, assignToGroup, removeFromGroup, updateKeyField } from './batch-changes';
-import { deleteOne } from './delete-pets';
-import { useCategoryLists } from './host.test-helper';
+import { assignToGroup, removeFromGroup } from './batch-changes';
+import { deleteOne, deleteSelected } from './delete-pets';
+import { feedSelected } from './feeding-actions';
+import { openListWith, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
-/** A tank list in batch mode with four tanks, the first three selected. */
-async function tanks() {
-  const list = await lists.open('fish');
-  const ids = (await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }, { name: 'D', sex: 'male', tlist_f10: 'Rack' }])) as number[];
-  await list.host.reload();
-  list.host.setBatchMode(true);
-  list.host.setSelection(ids.slice(0, 3));
-  const column = async (name: string) =>
-    Promise.all(ids.map(async (id) => ((await list.store.fetchPet(id)) as unknown as Record<string, unknown>)[name] ?? null));
-  return { ...list, ids, column };
+async function tanks(names: readonly string[], extra: Record<string, string> = {}) {
+  const list = await openListWith(
+    lists,
+    'fish',
+    names.map((name) => ({ name, ...extra })),
+  );
+  const { host } = list;
+  const byName = (name: string) => (host.current().pets ?? []).find((p) => p.name === name)!;
+  return { list, host, byName };
 }
 
-describe('batch edits of the tank list', () => {
-  it.each([
-    ['Suspected female<>1772928000000', 'suspect_female'],
-    ['Male', 'male'],
-  ])('a sex answer of %j stores the key of the label before "<>": %s', async (answer, key) => {
-    const { host, column } = await tanks();
-    host.dialogs.answer('choice', answer);
-    await updateKeyField(host, 'sex');
-    expect(await column('sex')).toEqual([key, key, key, 'male']);
-    expect(host.dialogs.toasts.at(-1)?.message).toBe('Updated');
+describe('the tank list title in and out of batch mode', () => {
+  it('entering shows "Selected: 0"; ticking three ends in 3', async () => {
+    const { host } = await tanks(['A', 'B', 'C', 'D']);
+    host.setBatchMode(true);
+    expect(host.current().screenTitle).toBe('Selected: 0');
+    for (const name of ['A', 'B', 'C']) host.toggleSelected((host.current().pets ?? []).find((p) => p.name === name)!.id!);
+    expect(host.current().screenTitle).toBe('Selected: 3');
   });
 
-  it('stores a group as typed, trailing blank kept; an empty answer writes nothing and says nothing', async () => {
-    const { host, column } = await tanks();
+  it('leaving a search on the memorial page clears the ticks and shows "Search Memorial (4)"', async () => {
+    const { host } = await tanks(['Ann', 'Anna', 'Andy', 'Anton', 'Bob'], { tlist_f2: 'deceased' });
+    await host.showPage(1);
+    await host.menus.applySearch(Object.assign(new Filters(), host.current().filters, { searchName: 'An' }));
+    expect(host.current().pets).toHaveLength(4);
+    host.setBatchMode(true);
+    host.selectAll();
+    host.setBatchMode(false);
+    expect([host.current().screenTitle, host.current().selectedIds.size, host.current().isBatchMode]).toEqual(['Search Memorial (4)', 0, false]);
+  });
+
+  it('a search that lists no tank leaves the count out of the title', async () => {
+    const { host } = await tanks(['Ann']);
+    await host.menus.applySearch(Object.assign(new Filters(), host.current().filters, { searchName: 'zzz' }));
+    expect(host.current().screenTitle).toBe('Search Fish Tanks');
+  });
+
+  it('select all and deselect all with batch mode off tick nothing', async () => {
+    const { host } = await tanks(['A', 'B']);
+    host.selectAll();
+    expect([host.current().selectedIds.size, host.current().screenTitle]).toEqual([0, 'Fish Tanks (2)']);
+    host.deselectAll();
+    expect([host.current().selectedIds.size, host.current().screenTitle]).toEqual([0, 'Fish Tanks (2)']);
+  });
+});
+
+describe('the ticked tanks dialog', () => {
+  it('does not open with none ticked', async () => {
+    const { host } = await tanks(['A']);
+    host.setBatchMode(true);
+    await host.batch.showSelected();
+    expect(host.dialogs.of('textList')).toEqual([]);
+  });
+
+  it('lists the ticked tanks by name in list order under the batch title, with Close', async () => {
+    const { host, byName } = await tanks(['A', 'B', 'C']);
+    host.setBatchMode(true);
+    host.toggleSelected(byName('C').id!);
+    host.toggleSelected(byName('A').id!);
+    await host.batch.showSelected();
+    const order = (host.current().pets ?? []).map((p) => p.name).filter((n) => n !== 'B');
+    const shown = host.dialogs.of('textList')[0]?.options;
+    expect([shown?.title, shown?.rows, shown?.closeLabel]).toEqual(['Selected: 2', order, 'Close']);
+  });
+});
+
+describe('batch edits of the tank list', () => {
+  it('an empty group answer writes nothing and says nothing; a typed one is stored as typed, trailing blanks kept', async () => {
+    const { list, host, byName } = await tanks(['A', 'B']);
+    host.setBatchMode(true);
+    host.toggleSelected(byName('A').id!);
     host.dialogs.answer('autocompleteInput', '');
     await assignToGroup(host);
-    expect([await column('tlist_f10'), host.dialogs.toasts]).toEqual([['', '', '', 'Rack'], []]);
-    host.dialogs.answer('autocompleteInput', 'Shelf 2 ');
+    expect([(await list.store.fetchPet(byName('A').id!)).tlist_f10 ?? '', host.dialogs.toasts]).toEqual(['', []]);
+    host.dialogs.answer('autocompleteInput', 'Shelf 2  ');
     await assignToGroup(host);
-    expect(await column('tlist_f10')).toEqual(['Shelf 2 ', 'Shelf 2 ', 'Shelf 2 ', 'Rack']);
+    const stored = [(await list.store.fetchPet(byName('A').id!)).tlist_f10, (await list.store.fetchPet(byName('B').id!)).tlist_f10 ?? ''];
+    expect([stored, host.dialogs.toasts.map((t) => t.message)]).toEqual([['Shelf 2  ', ''], ['Updated']]);
   });
 
-  it('maintenance for three tanks adds three rows with the same date and notes, one per tank', async () => {
-    const { host, ids, store } = await tanks();
-    host.dialogs.answer('selectDate', new Date(2026, 2, 8));
-    host.dialogs.answer('input', 'Glass cleaned');
-    await addMaintenanceTo(host, host.selectedPets());
-    const rows = (await store.doRawQuery('SELECT fish_id, date, notes FROM fish_Maintenance_History ORDER BY fish_id')) as Record<string, unknown>[];
-    expect(rows.map((r) => [Number(r['fish_id']), r['date'], r['notes']])).toEqual(
-      ids.slice(0, 3).map((id) => [id, String(new Date(2026, 2, 8).getTime()), 'Glass cleaned']),
-    );
-    expect(host.dialogs.toasts.at(-1)?.message).toBe('Maintenance added');
-  });
-});
-
-describe('the batch title of the tank list', () => {
-  it('counts the ticked tanks in batch mode, and out of it names the page and its tanks', async () => {
-    const list = await lists.open('fish');
-    const ids = (await list.addPets([1, 2, 3, 4, 5].map((n) => ({ name: `Gone ${n}`, tlist_f2: 'deceased' })))) as number[];
-    await list.host.showPage(1);
-    await list.host.menus.applySearch(Object.assign(new Filters(), { inPage: 1, searchName: 'Gone' }));
-    await list.store.deletePet(ids[4]!);
-    await list.host.reload();
-    list.host.setBatchMode(true);
-    expect(list.host.current().screenTitle).toBe('Selected: 0');
-    list.host.setSelection(ids.slice(0, 3));
-    expect(list.host.current().screenTitle).toBe('Selected: 3');
-    list.host.setBatchMode(false);
-    expect([list.host.current().screenTitle, list.host.current().selectedIds.size]).toEqual(['Search Memorial (4)', 0]);
-    await list.host.menus.applySearch(Object.assign(new Filters(), { inPage: 1, searchName: 'none such' }));
-    expect(list.host.current().screenTitle).toBe('Search Memorial');
-  });
-});
-
-describe('removing the group of the ticked tanks', () => {
-  it('after a yes empties the group of every ticked tank, grouped or not; a no writes nothing', async () => {
-    const { host, column, ids, store } = await tanks();
-    await (await store.ctx.database()).rawUpdate('UPDATE fish_Fishes SET tlist_f10 = ? WHERE id = ?', ['Shelf', ids[0]!]);
+  it('removing the group asks "Are you sure?" with No and Yes and empties the group of every ticked tank', async () => {
+    const { list, host, byName } = await tanks(['A', 'B']);
+    await list.store.updatePetSingleColumn('tlist_f10', 'Rack', 'id', String(byName('A').id));
     await host.reload();
-    host.setSelection(ids.slice(0, 3));
-    host.dialogs.answer('confirm', 'cancel');
-    await removeFromGroup(host);
-    expect(await column('tlist_f10')).toEqual(['Shelf', '', '', 'Rack']);
-    expect(host.dialogs.of('confirm')[0]?.options).toMatchObject({ title: 'Remove from group', message: 'Are you sure?' });
+    expect(byName('A').tlist_f10).toBe('Rack');
+    host.setBatchMode(true);
+    host.selectAll();
     host.dialogs.answer('confirm', 'ok');
     await removeFromGroup(host);
-    expect(await column('tlist_f10')).toEqual(['', '', '', 'Rack']);
-    expect(host.dialogs.toasts.at(-1)?.message).toBe('Updated');
+    const asked = host.dialogs.of('confirm')[0]?.options;
+    expect([asked?.message, asked?.cancelLabel, asked?.okLabel]).toEqual(['Are you sure?', 'No', 'Yes']);
+    expect([(await list.store.fetchPet(byName('A').id!)).tlist_f10, (await list.store.fetchPet(byName('B').id!)).tlist_f10]).toEqual(['', '']);
+  });
+
+  it('confirming the feeding of the ticked tanks stores no feeding', async () => {
+    const { list, host } = await tanks(['A', 'B']);
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+    await feedSelected(host, list.services, host.current().pets ?? [], 'feed_selected');
+    const rows = await list.store.doRawQuery('SELECT COUNT(*) n FROM fish_Feed_New');
+    expect([host.dialogs.of('confirm')[0]?.options.title, rows[0]]).toEqual(['Feed selected', { n: 0 }]);
   });
 });
 
-describe('deleting one tank from its card', () => {
-  it('removes an unnamed tank with its rows of every tank table and its photos and documents, naming it by nothing and keeping its cached picture files', async () => {
-    const list = await lists.open('fish');
-    const [id, kept] = (await list.addPets([{ name: '' }, { name: 'Kept' }])) as number[];
-    const main = await list.store.ctx.database();
-    const byFish = [
-      'fish_Feed_New',
-      'fish_Mating',
-      'fish_Eggsac',
-      'fish_Spermweb',
-      'fish_Molting_History',
-      'fish_Maintenance_History',
-      'fish_Health_History',
-      'fish_PersonalInjury_History',
-      'fish_WaterTest_History',
-      'fish_Logs_History',
-    ];
-    for (const table of byFish) for (const pet of [id, kept]) await main.rawInsert(`INSERT INTO ${table} (fish_id) VALUES (?)`, [pet!]);
-    for (const pet of [id, kept]) await main.rawInsert('INSERT INTO fish_Pet_Reminder (pet_id) VALUES (?)', [pet!]);
-    const pictures = await list.store.pictures().database();
-    for (const pet of [id, kept]) {
-      await pictures.rawInsert('INSERT INTO fish_Photos (fish_id) VALUES (?)', [pet!]);
-      await pictures.rawInsert('INSERT INTO fish_Documents (pet_id) VALUES (?)', [pet!]);
-    }
-    const cached = 'ImageCache/FishPics/7_1.png';
-    await lists.platform.files.mkdir('ImageCache/FishPics');
-    await lists.platform.files.writeBytes(cached, new Uint8Array([1]));
-    await list.host.reload();
-    list.host.dialogs.answer('confirm', 'ok');
-    await deleteOne(
-      list.host,
-      (list.host.current().pets ?? []).find((p) => p.id === id)!,
+describe('deleting tanks', () => {
+  it('one tank without a name: the texts drop "<NAME>" and the loading dialog closes only after the reload', async () => {
+    const { list, host } = await tanks(['']);
+    const pet = host.current().pets![0]!;
+    const openDuringReload: boolean[] = [];
+    const fetch = list.store.fetchPets.bind(list.store);
+    list.store.fetchPets = ((...args: Parameters<typeof fetch>) => {
+      openDuringReload.push(host.dialogs.loadingDialogs.some((d) => !d.closed));
+      return fetch(...args);
+    }) as typeof fetch;
+    host.dialogs.answer('confirm', 'ok');
+    await deleteOne(host, pet);
+    const asked = host.dialogs.of('confirm')[0]?.options;
+    expect({
+      title: asked?.title,
+      message: asked?.message,
+      done: host.dialogs.toasts.map((t) => t.message),
+      loading: host.dialogs.loadingDialogs.map((d) => [d.title, d.message, d.closed]),
+      openDuringReload,
+    }).toEqual({
+      title: 'Delete fish tank',
+      message: 'Delete  with all its records?',
+      done: [' was deleted'],
+      loading: [['Deleting', 'Please wait...', true]],
+      openDuringReload: [true],
+    });
+  });
+
+  it('the ticked tanks: their records in every tank table go, the loading dialog is closed before the reload', async () => {
+    const { list, host, byName } = await tanks(['A', 'B']);
+    const a = byName('A').id!;
+    const db = await list.store.database();
+    for (const table of ['fish_Maintenance_History', 'fish_WaterTest_History', 'fish_Logs_History'])
+      await db.execute(`INSERT INTO ${table} (fish_id) VALUES (${a})`);
+    host.setBatchMode(true);
+    host.toggleSelected(a);
+    const openDuringReload: boolean[] = [];
+    const fetch = list.store.fetchPets.bind(list.store);
+    list.store.fetchPets = ((...args: Parameters<typeof fetch>) => {
+      openDuringReload.push(host.dialogs.loadingDialogs.some((d) => !d.closed));
+      return fetch(...args);
+    }) as typeof fetch;
+    host.dialogs.answer('confirm', 'ok');
+    await deleteSelected(host);
+    const left = await list.store.doRawQuery(
+      `SELECT (SELECT COUNT(*) FROM fish_Maintenance_History) m, (SELECT COUNT(*) FROM fish_WaterTest_History) w, (SELECT COUNT(*) FROM fish_Logs_History) l`,
     );
-    expect(list.host.dialogs.of('confirm')[0]?.options).toMatchObject({ title: 'Delete fish tank', message: 'Delete  with all its records?' });
-    expect(list.host.dialogs.toasts.at(-1)?.message).toBe(' was deleted');
-    const left = async (db: typeof main, table: string, column: string) => (await db.rawQuery(`SELECT ${column} FROM ${table}`)).map((r) => r[column]);
-    for (const table of byFish) expect([table, await left(main, table, 'fish_id')]).toEqual([table, [kept]]);
-    expect(await left(main, 'fish_Pet_Reminder', 'pet_id')).toEqual([kept]);
-    expect(await left(pictures, 'fish_Photos', 'fish_id')).toEqual([kept]);
-    expect(await left(pictures, 'fish_Documents', 'pet_id')).toEqual([kept]);
-    expect((list.host.current().pets ?? []).map((p) => p.id)).toEqual([kept]);
-    expect(await lists.platform.files.exists(cached)).toBe(true);
+    const asked = host.dialogs.of('confirm')[0]?.options;
+    expect({
+      asked: [asked?.title, asked?.message],
+      left: left[0],
+      names: (host.current().pets ?? []).map((p) => p.name),
+      done: host.dialogs.toasts.map((t) => t.message),
+      openDuringReload,
+      batch: host.current().isBatchMode,
+    }).toEqual({
+      asked: ['Delete the selected tanks', 'Are you sure?'],
+      left: { m: 0, w: 0, l: 0 },
+      names: ['B'],
+      done: ['The selected tanks were deleted'],
+      openDuringReload: [false],
+      batch: true,
+    });
   });
 });

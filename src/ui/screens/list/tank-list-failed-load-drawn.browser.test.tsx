@@ -1,0 +1,64 @@
+import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category } from '../../../categories';
+import { getPlatform } from '../../../platform';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { ListModel } from './list.model';
+import { quietListServices } from './list-services.test-helper';
+import { mountListBody } from './list-body.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', main_fishes: 'Fish Tanks' } });
+const mounts = useReactMounts();
+
+function tankList() {
+  const store = app.stores.main('fish');
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category('fish'),
+    store,
+    dialogs: new ScriptedDialogs(),
+    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  return { store, model };
+}
+
+const drawnState = (host: HTMLElement) => ({
+  cover: host.querySelector('[data-testid="list-busy"]') !== null,
+  placeholders: host.querySelector('[data-testid="list-loading"]') !== null,
+  cards: [...host.querySelectorAll('[data-testid="pet-item"]')].map((e) => e.textContent?.includes('Reef') ?? false),
+});
+
+// A settings read that fails ends the load quietly: the cover goes, what was drawn stays.
+describe('a tank list load that fails at the settings read', () => {
+  // Drawn instead: an error card ("default_error" and a Retry button) in place of the placeholders.
+  it.fails('on the first load: the cover goes and the placeholders stay', async () => {
+    const { store, model } = tankList();
+    const failing = vi.spyOn(store, 'fetchSettings').mockRejectedValue(new Error('disk I/O error'));
+    onTestFinished(() => failing.mockRestore());
+    const host = mountListBody(mounts, model);
+    await act(() => model.start().catch(() => undefined));
+    await expect.poll(() => drawnState(host), { timeout: 3000 }).toEqual({ cover: false, placeholders: true, cards: [] });
+  });
+
+  it('on a later load: the cover goes and the listed tank stays', async () => {
+    const { store, model } = tankList();
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '0' }));
+    const host = mountListBody(mounts, model);
+    await act(() => model.start());
+    await expect.poll(() => drawnState(host)).toEqual({ cover: false, placeholders: false, cards: [true] });
+    const failing = vi.spyOn(store, 'fetchSettings').mockRejectedValue(new Error('disk I/O error'));
+    onTestFinished(() => failing.mockRestore());
+    await act(() => model.runBusy(() => model.load()).catch(() => undefined));
+    await expect.poll(() => drawnState(host)).toEqual({ cover: false, placeholders: false, cards: [true] });
+  });
+});
