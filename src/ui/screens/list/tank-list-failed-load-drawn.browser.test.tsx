@@ -39,14 +39,16 @@ const drawnState = (host: HTMLElement) => ({
 
 // A settings read that fails ends the load quietly: the cover goes, what was drawn stays.
 describe('a tank list load that fails at the settings read', () => {
-  // Drawn instead: an error card ("default_error" and a Retry button) in place of the placeholders.
-  it.fails('on the first load: the cover goes and the placeholders stay', async () => {
+  // A first load that fails says so with a retry: placeholders left standing would read as a load
+  // still under way, for good.
+  it('on the first load: the cover goes and a failure card with a retry takes the placeholders\' place', async () => {
     const { store, model } = tankList();
     const failing = vi.spyOn(store, 'fetchSettings').mockRejectedValue(new Error('disk I/O error'));
     onTestFinished(() => failing.mockRestore());
     const host = mountListBody(mounts, model);
     await act(() => model.start().catch(() => undefined));
-    await expect.poll(() => drawnState(host), { timeout: 3000 }).toEqual({ cover: false, placeholders: true, cards: [] });
+    await expect.poll(() => drawnState(host), { timeout: 3000 }).toEqual({ cover: false, placeholders: false, cards: [] });
+    expect(host.querySelector('[data-testid="list-failed"] ion-button')).not.toBeNull();
   });
 
   it('on a later load: the cover goes and the listed tank stays', async () => {
