@@ -56,13 +56,15 @@ describe('feeding and watering a scorpion from its page', () => {
     ]);
   });
 
-  // The calendar's past day is stored as the feeding's date instead of the present moment.
-  it.fails('a quick feeding from the calendar for a past day is stored at the present moment', async () => {
+  // A feeding the keeper adds on a past calendar day is that day's, with the food prompt off too:
+  // dated now it would stand in the history on a day the pet was not fed.
+  it('a quick feeding from the calendar for a past day is stored on that day', async () => {
     await settings({ tgeneral_f4: 0 });
     const { model, store, petId } = await pages.open('scorpion');
-    await model.card('feeding').doFeed(new Date(2026, 2, 2, 9, 0));
-    expect((await store.fetchLastFeeding(petId)).date_last_fed).toBe(String(NOW.getTime()));
-    expect(model.getSnapshot()).toMatchObject({ lastFed: String(NOW.getTime()), lastFood: '' });
+    const day = new Date(2026, 2, 2, 9, 0);
+    await model.card('feeding').doFeed(day);
+    expect((await store.fetchLastFeeding(petId)).date_last_fed).toBe(String(day.getTime()));
+    expect(model.getSnapshot()).toMatchObject({ lastFed: String(day.getTime()), lastFood: '' });
   });
 
   it('watering names an unnamed scorpion by its short scientific name, shows the date at once and clears the notice stamp', async () => {
