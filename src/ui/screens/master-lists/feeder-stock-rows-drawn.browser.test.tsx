@@ -1,6 +1,7 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { globals } from '../../../foundation/globals';
@@ -145,6 +146,9 @@ describe('the order of the feeder stock', () => {
 
 /** The stock page with its overlays mounted, over one feeder. */
 async function showWithDialogs(): Promise<{ page: HTMLElement; dialogs: ScriptedDialogs }> {
+  // A sort order an earlier page stored would reorder the rows.
+  await setPreferredReference(pref('feeder_list_sorting_direction'), '');
+  await setPreferredReference(pref('feeder_list_sorting_column'), '');
   globals().showFeederQuantity = true;
   const stock = app.stores.appWide;
   for (const old of await stock.fetchFeeders('ASC', 'label')) await stock.deleteFeeder(old.id!);
@@ -202,5 +206,32 @@ describe('the feeder dialog the stock page opens', () => {
     const shownDialog = await openDialog();
     expect(shownDialog.buttons).toEqual(['cancel', 'add']);
     expect(shownDialog.text).toContain('maintain_used_feeders_action_title');
+  });
+
+  it.each([
+    ['update', 'Locust - 2.0 left', 'saved'],
+    ['delete', null, 'deleted'],
+  ])('%s from the dialog reloads the stock to %j and toasts %j short at the bottom', async (button, row, toast) => {
+    const { page, dialogs } = await showWithDialogs();
+    page.querySelector<HTMLElement>('[data-testid="master-row"]')!.click();
+    const { dialog } = await openDialog();
+    if (button === 'update') {
+      const quantity = dialog.querySelector<HTMLElement>('[aria-label="quantity"]')!;
+      await userEvent.clear(quantity);
+      await userEvent.type(quantity, '2');
+    }
+    await userEvent.click([...(dialog.closest('ion-modal') ?? dialog).querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === button)!);
+    await vi.waitFor(() => expect(dialogs.toasts).toEqual([{ message: toast, options: { length: 1, position: 2 } }]));
+    await vi.waitFor(() => expect(rowTexts(page)).toEqual(row ? [row] : []));
+  });
+
+  it('adding a named feeder stores it, lists it and says "saved" in a short toast at the bottom', async () => {
+    const { page, dialogs } = await showWithDialogs();
+    page.querySelector<HTMLElement>('[data-testid="feeder-add"]')!.click();
+    const { dialog } = await openDialog();
+    await userEvent.type(dialog.querySelector<HTMLElement>('[aria-label="about_name"]')!, 'Cricket');
+    await userEvent.click([...(dialog.closest('ion-modal') ?? dialog).querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'add')!);
+    await vi.waitFor(() => expect(dialogs.toasts).toEqual([{ message: 'saved', options: { length: 1, position: 2 } }]));
+    await vi.waitFor(() => expect(rowTexts(page)).toEqual(['Cricket', 'Locust - 3.0 left']));
   });
 });
