@@ -160,7 +160,7 @@ const orDefault = (value: string | undefined, fallback: string) => (value ? valu
 export function scheduleValues(pet: PetRecord, schedule: FeedingSchedule, afterMolt = true): Record<string, SqlValue> {
   return {
     tlist_f19: String(schedule.feedingOption),
-    feedeveryxdays: String(schedule.feedEveryXDays),
+    feedeveryxdays: orDefault(schedule.feedEveryXDays == null ? undefined : String(schedule.feedEveryXDays), '7'),
     tlist_f17: schedule.feedEveryNthDaysOfMonth ?? '',
     tlist_f20: schedule.feedEveryNthDayOfWeek ?? '',
     tlist_f18: orDefault(schedule.dontNotifyIfLastFedWithinXDays, '3'),

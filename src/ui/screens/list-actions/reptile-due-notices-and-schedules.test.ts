@@ -81,8 +81,7 @@ describe('the clutch reminders of today on the reptile list', () => {
 });
 
 describe('schedule changes of the selected reptiles', () => {
-  // A missing every-N value is stored as "" instead of the default "7".
-  it.fails('kind 2 with days 1 and 15 and nothing else answered stores the defaults of the other columns, and no after-molt value', async () => {
+  it('kind 2 with days 1 and 15 and nothing else answered stores the defaults of the other columns, and no after-molt value', async () => {
     const { host, services, store, ids } = await reptiles();
     host.setBatchMode(true);
     host.setSelection([ids[0]!, ids[2]!]);
@@ -96,13 +95,14 @@ describe('schedule changes of the selected reptiles', () => {
     expect(asked).toEqual([['Feeding schedule', 'Update "Feeding schedule"']]);
     const read = async (id: number) => {
       const pet = (await store.fetchPet(id)) as unknown as Record<string, unknown>;
-      return ['tlist_f19', 'feedeveryxdays', 'tlist_f17', 'tlist_f20', 'tlist_f18'].map((c) => pet[c] ?? '');
+      // The every-N column is a number column: its text comes back as a number.
+      return ['tlist_f19', 'feedeveryxdays', 'tlist_f17', 'tlist_f20', 'tlist_f18'].map((c) => String(pet[c] ?? ''));
     };
     expect(await read(ids[0]!)).toEqual(['2', '7', '1,15', '', '3']);
     expect(await read(ids[2]!)).toEqual(['2', '7', '1,15', '', '3']);
     expect(await read(ids[1]!)).not.toEqual(['2', '7', '1,15', '', '3']);
     expect(((await store.fetchPet(ids[0]!)) as unknown as Record<string, unknown>).tlist_f21).toEqual(before);
-    expect(host.dialogs.toasts.at(-1)).toMatchObject({ message: 'Updated', length: 1, position: 2 });
+    expect(host.dialogs.toasts.at(-1)).toMatchObject({ message: 'Updated', options: { length: 1, position: 2 } });
   });
 
   it('asks the watering interval with its title and a message naming the selected pets on lines of their own, in list order', async () => {
