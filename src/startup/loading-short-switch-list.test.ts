@@ -10,7 +10,10 @@ const startWith = async (length: number) => {
   globals().squarePictures = true;
   globals().showFeederQuantity = true;
   globals().quantityDisplay = 3;
-  const s = startWithSwitches(ctx.clock, Array.from({ length }, () => '1'));
+  const s = startWithSwitches(
+    ctx.clock,
+    Array.from({ length }, () => '1'),
+  );
   await s.model.start();
 };
 
