@@ -1,5 +1,7 @@
 import type { ComposedApp } from '../../test/composition-harness';
 import { category, type CategoryKey } from '../categories';
+import { setBuildSettings } from '../foundation/build-settings';
+import type { HttpRequest, HttpResponse } from '../platform/types';
 import { ScriptedQrScanner } from '../platform/scanner.test-helper';
 import type { PetRecord } from '../stores/category/records/pet';
 import { RecordingNavigator, ScriptedViews, testServices } from '../ui/screens/list-actions/host.test-helper';
@@ -36,4 +38,53 @@ export function startCheckList(harness: ComposedApp, key: CategoryKey, version: 
     delay: async () => undefined,
   });
   return { model, notes };
+}
+
+/** A server answer with `status` and the text `body`. */
+export const reply = (status: number, body: string): HttpResponse => ({ status, headers: {}, body: new TextEncoder().encode(body), text: () => body });
+
+/** One species of the maker's catalogue answer, every other field empty. */
+export const catalogueEntry = (genus: string, species: string) => ({
+  genus,
+  species,
+  country: '',
+  notes: '',
+  type: '',
+  urtbris: '',
+  from_genus: '',
+  from_species: '',
+});
+
+/** One request the catalogue question made, as the server saw it. */
+export interface CatalogueAsk {
+  path: string;
+  method: string | undefined;
+  accept: string | undefined;
+  fields: Record<string, string>;
+}
+
+function formFields(body: HttpRequest['body']): Record<string, string> {
+  if (body instanceof URLSearchParams) return Object.fromEntries(body);
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return Object.fromEntries([...body].map(([k, v]) => [k, String(v)]));
+  if (typeof body === 'string') return Object.fromEntries(new URLSearchParams(body));
+  return {};
+}
+
+/**
+ * `key`'s start-check list over the started `harness`, the maker's server answering `answer` to
+ * the catalogue question (any other path is a 404); `asked` records each catalogue request.
+ */
+export async function catalogueCheckList(harness: ComposedApp, key: CategoryKey, answer: () => HttpResponse, version = '3.20.05') {
+  setBuildSettings({ serverUrl: 'http://vivelune.test' });
+  await harness.start();
+  const asked: CatalogueAsk[] = [];
+  harness.platform.http = {
+    async request(request: HttpRequest) {
+      const path = new URL(request.url).pathname;
+      if (path !== '/species/update') return reply(404, '');
+      asked.push({ path, method: request.method, accept: request.headers?.['Accept'], fields: formFields(request.body) });
+      return answer();
+    },
+  };
+  return { ...startCheckList(harness, key, version), asked };
 }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../test/composition-harness';
 import { setBuildSettings } from '../foundation/build-settings';
-import type { HttpRequest, HttpResponse } from '../platform/types';
+import type { HttpResponse } from '../platform/types';
 import { DROPBOX_AUTH } from '../backup/dropbox/dropbox-auth';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { Species } from '../stores/category/records/species';
-import { startCheckList } from './list-start-checks.test-helper';
+import { catalogueCheckList, catalogueEntry as entry, reply } from './list-start-checks.test-helper';
 
 // Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
 vi.setConfig({ testTimeout: 30_000 });
@@ -14,38 +14,8 @@ const SLOW_START = { timeout: 20_000 };
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
 
-const reply = (status: number, body: string): HttpResponse => ({ status, headers: {}, body: new TextEncoder().encode(body), text: () => body });
-const entry = (genus: string, species: string) => ({ genus, species, country: '', notes: '', type: '', urtbris: '', from_genus: '', from_species: '' });
-
-interface Asked {
-  path: string;
-  method: string | undefined;
-  accept: string | undefined;
-  fields: Record<string, string>;
-}
-
-function formFields(body: HttpRequest['body']): Record<string, string> {
-  if (body instanceof URLSearchParams) return Object.fromEntries(body);
-  if (typeof FormData !== 'undefined' && body instanceof FormData) return Object.fromEntries([...body].map(([k, v]) => [k, String(v)]));
-  if (typeof body === 'string') return Object.fromEntries(new URLSearchParams(body));
-  return {};
-}
-
 /** The scorpion list as the running app composes it, the maker's server answering `answer` to the catalogue question. */
-async function scorpionList(answer: () => HttpResponse, version = '3.20.05') {
-  setBuildSettings({ serverUrl: 'http://vivelune.test' });
-  await harness.start();
-  const asked: Asked[] = [];
-  harness.platform.http = {
-    async request(request: HttpRequest) {
-      const path = new URL(request.url).pathname;
-      if (path !== '/species/update') return reply(404, '');
-      asked.push({ path, method: request.method, accept: request.headers?.['Accept'], fields: formFields(request.body) });
-      return answer();
-    },
-  };
-  return { ...startCheckList(harness, 'scorpion', version), asked };
-}
+const scorpionList = (answer: () => HttpResponse, version?: string) => catalogueCheckList(harness, 'scorpion', answer, version);
 
 const MARKER = 'auto_check_species_scorp';
 

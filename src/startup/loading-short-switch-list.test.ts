@@ -1,44 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { globals } from '../foundation/globals';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import { newAboutMeDetails, type AboutMeDetails } from '../stores/appwide/profile';
-import { AppLock } from './app-lock';
-import { FakeBiometrics } from './biometrics.test-helper';
-import { LoadingScreenModel, type LoadingDeps } from './loading-model';
+import { startWithSwitches } from './loading-start.test-helper';
 
 const ctx = useServicePlatform(new Date(2024, 2, 5, 9, 0));
-
-/** A start with the given colon switch list and profile; answers the waits it took, in order. */
-function start(switches: string[], profile: Partial<AboutMeDetails> = {}) {
-  const waits: number[] = [];
-  const deps: LoadingDeps = {
-    databases: [],
-    fetchAboutMe: async () => ({ ...newAboutMeDetails(), aboutme_f12: '', ...profile }),
-    fetchSettings: async () => ({ tgeneral_radoduzareru: switches.join(':') }),
-    saveStoredPassword: async () => undefined,
-    catalogues: [],
-    progress: () => ({ updateProgress: () => undefined, close: () => undefined }),
-    dialogs: { alert: async () => undefined, input: async () => undefined },
-    biometrics: new FakeBiometrics(),
-    clock: ctx.clock,
-    vibrate: () => undefined,
-    lock: new AppLock(),
-    delay: async (ms) => void waits.push(ms),
-    translate: (key) => key,
-    keyText: 'test-key-text-of-32-characters!!',
-    cleanPictures: async () => undefined,
-    recreateNoMedia: async () => undefined,
-    loadAssets: async () => undefined,
-  };
-  return { model: new LoadingScreenModel(deps), waits };
-}
 
 /** A start over a switch list of `length` entries, all "1", after other choices were in force. */
 const startWith = async (length: number) => {
   globals().squarePictures = true;
   globals().showFeederQuantity = true;
   globals().quantityDisplay = 3;
-  const s = start(Array.from({ length }, () => '1'));
+  const s = startWithSwitches(
+    ctx.clock,
+    Array.from({ length }, () => '1'),
+  );
   await s.model.start();
 };
 

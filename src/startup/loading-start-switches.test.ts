@@ -2,37 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { globals } from '../foundation/globals';
 import { getPlatform } from '../platform';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import { newAboutMeDetails, type AboutMeDetails } from '../stores/appwide/profile';
-import { AppLock } from './app-lock';
-import { FakeBiometrics } from './biometrics.test-helper';
-import { LoadingScreenModel, type LoadingDeps } from './loading-model';
+import type { AboutMeDetails } from '../stores/appwide/profile';
+import { startWithSwitches } from './loading-start.test-helper';
 
 const ctx = useServicePlatform(new Date(2024, 2, 5, 9, 0));
 
-/** A start with the given colon switch list and profile; answers the waits it took, in order. */
-function start(switches: string[], profile: Partial<AboutMeDetails> = {}) {
-  const waits: number[] = [];
-  const deps: LoadingDeps = {
-    databases: [],
-    fetchAboutMe: async () => ({ ...newAboutMeDetails(), aboutme_f12: '', ...profile }),
-    fetchSettings: async () => ({ tgeneral_radoduzareru: switches.join(':') }),
-    saveStoredPassword: async () => undefined,
-    catalogues: [],
-    progress: () => ({ updateProgress: () => undefined, close: () => undefined }),
-    dialogs: { alert: async () => undefined, input: async () => undefined },
-    biometrics: new FakeBiometrics(),
-    clock: ctx.clock,
-    vibrate: () => undefined,
-    lock: new AppLock(),
-    delay: async (ms) => void waits.push(ms),
-    translate: (key) => key,
-    keyText: 'test-key-text-of-32-characters!!',
-    cleanPictures: async () => undefined,
-    recreateNoMedia: async () => undefined,
-    loadAssets: async () => undefined,
-  };
-  return { model: new LoadingScreenModel(deps), waits };
-}
+const start = (switches: string[], profile: Partial<AboutMeDetails> = {}) => startWithSwitches(ctx.clock, switches, profile);
 
 const list = (set: Record<number, string>) => Array.from({ length: 70 }, (_, i) => set[i] ?? '0');
 

@@ -1,22 +1,9 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import appCss from '../../../app/app.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import * as icons from 'ionicons/icons';
-import { category, type CategoryKey } from '../../../categories';
-import { allTranslations } from '../../../i18n/translator';
-import { installPlatform, type Platform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/memory/preferences';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import { createFeedingHost, feedingScreens } from './feeding-screens';
-import type { FeedingScreens } from './screens';
+import type { CategoryKey } from '../../../categories';
+import { buttonsOf, chooseKind, dialog, fields, press, topModal, useScheduleDialogPage } from './schedule-dialog.test-helper';
 
-setupIonicReact({ mode: 'md', animated: false });
-
-const NOW = new Date(2026, 2, 10, 12, 0);
 const TEXTS = {
   cancel: 'Cancel',
   accept: 'Accept',
@@ -37,87 +24,7 @@ const TEXTS = {
 };
 const MESSAGE = 'Update "Feeding schedule"';
 
-beforeAll(async () => {
-  for (const css of [ionicCoreCss, appCss]) {
-    const style = document.createElement('style');
-    style.textContent = css;
-    document.head.append(style);
-  }
-  installPlatform({
-    assets: { readText: async () => JSON.stringify(TEXTS), readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    clock: { now: () => NOW.getTime() },
-  } as unknown as Platform);
-  await allTranslations.setNewLanguage('en');
-});
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = '';
-});
-
-function mountFor(key: CategoryKey): FeedingScreens {
-  const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
-  const host = createFeedingHost();
-  const screens = feedingScreens(host, {
-    descriptor: category(key),
-    store: { fetchAllFeedingsFromID: async () => [], insertFeeding: async (f) => f, updateFeeding: async (f) => f, deleteFeeding: async () => [] },
-    feederNames: { getAllFeeders: async () => [] },
-    lowStock: { checkIfNeedsToNotify: async () => false, showFeederNotification: async () => undefined },
-    dialogs,
-    now: () => NOW.getTime(),
-    showFeederQuantity: () => true,
-  });
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  const { FeedingHost } = host;
-  act(() =>
-    root!.render(
-      <IonApp>
-        <DialogHost />
-        <FeedingHost />
-      </IonApp>,
-    ),
-  );
-  return screens;
-}
-
-function topModal(): HTMLElement {
-  const modals = [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
-  const top = modals.at(-1);
-  if (!top) throw new Error('no open modal');
-  return top;
-}
-
-const dialog = () =>
-  vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('[data-testid="feeding-schedule-dialog"]');
-    if (!found) throw new Error('no schedule dialog yet');
-    return found;
-  });
-
-const buttonsOf = (el: HTMLElement) => [...el.querySelectorAll<HTMLButtonElement>('button')];
-
-async function press(name: string): Promise<void> {
-  const found = await vi.waitFor(() => {
-    const b = buttonsOf(topModal()).find((x) => x.textContent?.trim() === name || x.getAttribute('aria-label') === name);
-    if (!b) throw new Error(`no button ${name}`);
-    return b;
-  });
-  await userEvent.click(found);
-}
-
-async function chooseKind(entry: string): Promise<void> {
-  await press('Feeding schedule');
-  await press(entry);
-  await vi.waitFor(() => expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)').length).toBe(1));
-}
-
-/** The dialog's number fields, top to bottom. */
-const fields = async () => [...(await dialog()).querySelectorAll<HTMLInputElement>('input')];
+const { mountFor } = useScheduleDialogPage(TEXTS);
 
 describe('the feeding-schedule dialog as drawn', () => {
   it('stands the title, the message, the interval line with the chooser icon at its right end, the after-molt line, then Cancel and Accept', async () => {

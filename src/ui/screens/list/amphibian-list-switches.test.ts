@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useCategoryLists } from '../list-actions/host.test-helper';
+import { everySwitch, switchedList, switchesOf } from './list-switches.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
@@ -23,22 +24,15 @@ const POSITIONS: [number, string][] = [
   [55, 'showIdNumber'],
 ];
 
-async function amphibianSwitches(positions: Record<number, string>, columns: Record<string, string | number> = {}) {
-  const list = await lists.open('amphibian');
-  await list.addPets([{ name: 'Newt' }]);
-  await list.settings(columns);
-  await list.switches(positions);
-  return list.host.current().switches as unknown as Record<string, unknown>;
-}
-
-const every = (value: string) => Object.fromEntries(Array.from({ length: 70 }, (_, i) => [i, value]));
+const amphibianSwitches = async (positions: Record<number, string>, columns: Record<string, string | number> = {}) =>
+  switchesOf(await switchedList(lists, 'amphibian', 'Newt', positions, columns));
 
 describe("the amphibian list's display switches", () => {
   it.each([
     ['1', true],
     ['0', false],
   ] as const)('each position set to "%s" gives %s', async (value, on) => {
-    const switches = await amphibianSwitches(every(value));
+    const switches = await amphibianSwitches(everySwitch(value));
     expect(POSITIONS.map(([p, name]) => [p, name, switches[name]])).toEqual(POSITIONS.map(([p, name]) => [p, name, on]));
   });
 
@@ -52,7 +46,7 @@ describe("the amphibian list's display switches", () => {
     ['20 without "1"', { 20: '2' }, 'showFloatingAddButton', false],
     ['20 without "2"', { 20: '1' }, 'floatingQrButton', false],
   ])('switch %s: %s is %s', async (_, positions, name, on) => {
-    expect((await amphibianSwitches({ ...every('0'), ...positions }))[name]).toBe(on);
+    expect((await amphibianSwitches({ ...everySwitch('0'), ...positions }))[name]).toBe(on);
   });
 
   it.each<[string, string | number, string, unknown]>([
@@ -95,6 +89,6 @@ describe("the amphibian list's display switches", () => {
     const list = await lists.open('amphibian');
     await list.switches({ [position]: position === 20 ? '2' : '1' });
     await list.host.showPage(1);
-    expect((list.host.current().switches as unknown as Record<string, unknown>)[name]).toBe(false);
+    expect(switchesOf(list)[name]).toBe(false);
   });
 });

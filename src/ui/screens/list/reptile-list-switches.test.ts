@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useCategoryLists } from '../list-actions/host.test-helper';
+import { everySwitch, switchedList, switchesOf } from './list-switches.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
@@ -23,23 +24,15 @@ const POSITIONS: [number, string][] = [
   [55, 'showIdNumber'],
 ];
 
-async function reptileList(positions: Record<number, string>, columns: Record<string, string | number> = {}) {
-  const list = await lists.open('reptile');
-  await list.addPets([{ name: 'Sunny' }]);
-  await list.settings(columns);
-  await list.switches(positions);
-  return list;
-}
-const switchesOf = (list: Awaited<ReturnType<typeof reptileList>>) => list.host.current().switches as unknown as Record<string, unknown>;
-
-const every = (value: string) => Object.fromEntries(Array.from({ length: 70 }, (_, i) => [i, value]));
+const reptileList = (positions: Record<number, string>, columns: Record<string, string | number> = {}) =>
+  switchedList(lists, 'reptile', 'Sunny', positions, columns);
 
 describe("the reptile list's display switches", () => {
   it.each([
     ['1', true],
     ['0', false],
   ] as const)('each position set to "%s" gives %s', async (value, on) => {
-    const switches = switchesOf(await reptileList(every(value)));
+    const switches = switchesOf(await reptileList(everySwitch(value)));
     expect(POSITIONS.map(([p, name]) => [p, name, switches[name]])).toEqual(POSITIONS.map(([p, name]) => [p, name, on]));
   });
 
@@ -54,7 +47,7 @@ describe("the reptile list's display switches", () => {
     ['20 "2"', { 20: '2' }, 'showFloatingAddButton', false],
     ['20 "1"', { 20: '1' }, 'floatingQrButton', false],
   ])('switch %s: %s is %s', async (_, positions, name, on) => {
-    expect(switchesOf(await reptileList({ ...every('0'), ...positions }))[name]).toBe(on);
+    expect(switchesOf(await reptileList({ ...everySwitch('0'), ...positions }))[name]).toBe(on);
   });
 
   it.each<[string, string | number, string, unknown]>([
