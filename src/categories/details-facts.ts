@@ -108,6 +108,8 @@ export interface PetDocumentNames {
  */
 export interface TankFormColumns {
   lastFilterChange: string;
+  /** Stamped when the filter-change notice told of the tank; emptied by every save. */
+  filterNoticeMark: string;
   filterIntervalDays: string;
   filterDescription: string;
   lastWaterChange: string;

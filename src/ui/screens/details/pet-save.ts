@@ -12,6 +12,7 @@ import { withCustomFieldTexts } from './custom-field-inputs';
 import { movedToList } from './moved';
 import type { DetailsPageState } from '../details-kit/page-state';
 import { planOf, savableSpecies, tankColumn } from './tank-form';
+import type { TankFormColumns } from '../../../categories/details-facts';
 
 /** A pet's species link and the defaults a pet row is stored with. */
 function completePetRecord(record: PetRecord, s: DetailsPageState, clearedFeedEvery: number): void {
@@ -38,8 +39,10 @@ function checkListedChoices(record: PetRecord, category: CategoryKey): void {
 const PARENT_COLUMNS: readonly FormColumn[] = ['father', 'tlist_f43', 'mother', 'tlist_f44'];
 
 /** A tank row's defaults: a communal tank waits no days after a molt and is never pre-molt. */
-function completeTankRecord(record: PetRecord): void {
+function completeTankRecord(record: PetRecord, tank: TankFormColumns): void {
   record.feedeveryxdays ??= 7;
+  // A saved tank counts as not yet told of its filter change: the next check may tell it again.
+  (record as unknown as Record<string, FormValue>)[tank.filterNoticeMark] = '';
   if (record.tlist_f28 === '1') {
     record.ispremolt = 0;
     record.tlist_f1 = '0';
@@ -126,7 +129,7 @@ export class PetSave {
     if (tank) {
       // A tank's plan, ranges and care texts are its own; no species link of a pet.
       target[tankColumn(tank.feedingPlan)] = s.form[tankColumn(tank.feedingPlan)];
-      completeTankRecord(record);
+      completeTankRecord(record, tank);
     } else completePetRecord(record, s, this.facts.clearedFeedEvery);
     if (this.facts.savesNoFamily) record.molting_hist = '';
     if (this.facts.savesNoMapPosition) {

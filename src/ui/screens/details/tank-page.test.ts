@@ -68,7 +68,7 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     expect(category('other').details.tank).toBeUndefined();
   });
 
-  it('a save writes the edited values only: ranges, notice stamps and the last food stay as stored', async () => {
+  it('a save writes the edited values only: ranges, the other notice stamps and the last food stay as stored', async () => {
     const betta = await species('Betta', 'splendens');
     const stored = {
       name: 'Reef',
@@ -101,7 +101,8 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     await model.save();
 
     const saved = await fx.fish.fetchPet(id);
-    expect(saved).toMatchObject({ ...stored, name: 'Reef 2', tlist_f33: '12', tlist_f38: plan(String(betta)) });
+    // The filter notice mark alone is emptied by every save.
+    expect(saved).toMatchObject({ ...stored, h_humidity: '', name: 'Reef 2', tlist_f33: '12', tlist_f38: plan(String(betta)) });
   });
 
   it('a tank stored without its intervals loads with a filter change every 21 days, a water change every 7, and 7 kept', async () => {

@@ -14,8 +14,7 @@ async function bettaPlan(): Promise<string> {
 }
 
 describe('columns a tank save writes whatever the form held', () => {
-  // Drawn instead: the stored filter notice marker is written back unchanged.
-  it.fails('the filter notice marker is always written empty', async () => {
+  it('the filter notice marker is always written empty', async () => {
     const { model, store, petId } = await pages.open('fish', { name: 'Reef', h_humidity: '1700000000000', tlist_f38: await bettaPlan() });
     model.setField('name', 'Reef 2');
     await model.save();
