@@ -1,33 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setBuildSettings } from '../../../foundation/build-settings';
-import type { HttpRequest } from '../../../platform/types';
-import { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../../../stores/category/records/events';
+import { describe, expect, it } from 'vitest';
+import { documentOf, form, storeEventRecords, useSendingPages } from './sent-pet.test-helper';
+import { EggSac } from '../../../stores/category/records/events';
 import { Feeding } from '../../../stores/category/records/feeding';
-import { useCategoryPages } from '../records/category-page.test-helper';
 
-const pages = useCategoryPages();
-
-afterEach(() => setBuildSettings(null));
+const { pages, open } = useSendingPages();
 
 /** A stored scorpion's page whose uploads are kept and answered with `body`. */
-async function scorpionPage(body = '{"success":"1","key":"Sc0rp"}') {
-  setBuildSettings({ serverUrl: 'https://server.example', statsUrl: 'https://stats.example' });
-  const posted: HttpRequest[] = [];
-  Object.assign(pages.ctx.platform, {
-    http: {
-      request: async (r: HttpRequest) => {
-        posted.push(r);
-        return { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body };
-      },
-    },
-  });
-  const page = await pages.open('scorpion', { name: 'Hadi' }, {}, { genus: 'Hadrurus', species: 'arizonensis', country: 'USA' });
-  return { ...page, posted };
-}
-
-const form = (r: HttpRequest | undefined) => r?.body as URLSearchParams;
-const documentOf = (r: HttpRequest | undefined) =>
-  JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(form(r).get('details')!), (c) => c.charCodeAt(0)))) as Record<string, unknown>;
+const scorpionPage = (body = '{"success":"1","key":"Sc0rp"}') =>
+  open('scorpion', body, { name: 'Hadi' }, { genus: 'Hadrurus', species: 'arizonensis', country: 'USA' });
 
 const LISTS = ['feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs'];
 
@@ -82,12 +62,7 @@ describe('a scorpion sent to another device', () => {
     const { model, dialogs, posted, store, petId } = await scorpionPage();
     const at = '1773144000000';
     await store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: at, notes: 'Cricket', ate: 1 }));
-    await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId, date_mated: at }));
-    await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: at, pull_status: 'egg_sac_status_pulled' }));
-    await store.insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId, date_created: at }));
-    await store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId, moltdate: at }));
-    await store.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId, date: at }));
-    await store.insertEventReturningRecord('log', Object.assign(new Logs(), { petId, date: at }));
+    await storeEventRecords(store, petId, at, Object.assign(new EggSac(), { petId, date_dropd: at, pull_status: 'egg_sac_status_pulled' }));
     dialogs.answer('confirm', 'ok');
     await model.actions.sendData();
     const document = documentOf(posted[0]);

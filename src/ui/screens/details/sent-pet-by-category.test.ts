@@ -1,36 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { documentOf, form, storeBodyRecords, storeEventRecords, useSendingPages } from './sent-pet.test-helper';
 import type { CategoryKey } from '../../../categories';
-import { setBuildSettings } from '../../../foundation/build-settings';
-import type { HttpRequest } from '../../../platform/types';
-import { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../../../stores/category/records/events';
+import { type EggSac, Molting } from '../../../stores/category/records/events';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
-import { Defecate, Health, Length, PersonalInjury, VertebrateEggSac, Weight } from '../../../stores/vertebrate/records';
-import { useCategoryPages } from '../records/category-page.test-helper';
+import { VertebrateEggSac } from '../../../stores/vertebrate/records';
 
-const pages = useCategoryPages();
-
-afterEach(() => setBuildSettings(null));
+const { pages, open } = useSendingPages();
 
 /** A stored pet's page whose uploads are kept and answered with `body`. */
-async function recordedPage(key: CategoryKey, body = '{"success":"1","key":"K3y"}') {
-  setBuildSettings({ serverUrl: 'https://server.example', statsUrl: 'https://stats.example' });
-  const posted: HttpRequest[] = [];
-  Object.assign(pages.ctx.platform, {
-    http: {
-      request: async (r: HttpRequest) => {
-        posted.push(r);
-        return { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body };
-      },
-    },
-  });
-  const page = await pages.open(key, { name: 'Rosie' });
-  return { ...page, posted };
-}
-
-const form = (r: HttpRequest | undefined) => r?.body as URLSearchParams;
-const documentOf = (r: HttpRequest | undefined) =>
-  JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(form(r).get('details')!), (c) => c.charCodeAt(0)))) as Record<string, unknown>;
+const recordedPage = (key: CategoryKey, body = '{"success":"1","key":"K3y"}') => open(key, body, { name: 'Rosie' });
 
 const HEAD = ['date_format', 'date_time_format', 'app_time_zone_id', 'app_time_zone', 'genus'];
 const SEVEN = ['feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance'];
@@ -177,17 +156,8 @@ describe("a sent amphibian's columns", () => {
     const body = store as unknown as AmphibianDatabaseHelper;
     const at = '1773144000000';
     await body.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: at, notes: 'Cricket', ate: 1 }));
-    await store.insertEventReturningRecord('mating', Object.assign(new Mating(), { petId, date_mated: at }));
-    await store.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId, date_dropd: at }) as EggSac);
-    await store.insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId, date_created: at }));
-    await store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId, moltdate: at }));
-    await store.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId, date: at }));
-    await store.insertEventReturningRecord('log', Object.assign(new Logs(), { petId, date: at }));
-    await body.insertWeight(Object.assign(new Weight(), { petId, date: at, weight: '30', unit: 'g' }));
-    await body.insertLength(Object.assign(new Length(), { petId, date: at, length: '8', unit: 'cm' }));
-    await body.insertHealth(Object.assign(new Health(), { petId, date: at }));
-    await body.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId, date: at }));
-    await body.insertDefecate(Object.assign(new Defecate(), { petId, date: at }));
+    await storeEventRecords(store, petId, at, Object.assign(new VertebrateEggSac(), { petId, date_dropd: at }) as EggSac);
+    await storeBodyRecords(body, petId, at, { weight: '30', unit: 'g' }, { length: '8', unit: 'cm' });
     dialogs.answer('confirm', 'ok');
     await model.actions.sendData();
     const document = documentOf(posted[0]);

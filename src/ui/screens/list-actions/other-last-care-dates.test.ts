@@ -1,34 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { failingStatements } from '../../../../test/fakes/failing-statements';
-import { Feeding } from '../../../stores/category/records/feeding';
 import { updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
 import { useCategoryLists } from './host.test-helper';
+import { at, markedCarePets, reloadsFrom } from './last-care-dates.test-helper';
 
 const lists = useCategoryLists();
-const at = (...parts: [number, number, number, number?, number?]) => String(new Date(...parts).getTime());
 
 /** Three marked other pets: two fed and watered at different moments, one never cared for. */
-async function markedOthers(askFood: 0 | 1) {
-  const list = await lists.open('other');
-  await list.settings({ tgeneral_f4: askFood });
-  const [a, b, never] = (await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'Never' }])) as number[];
-  const fed = { a: at(2026, 1, 3, 9, 30), b: at(2026, 1, 6, 20, 10) };
-  await list.store.insertFeeding(
-    Object.assign(new Feeding(), { petId: a, date_last_fed: fed.a, ate: 1, notes: 'Mouse', amount: '1', unit: 'pcs', reason: 'r1' }),
+const markedOthers = (askFood: 0 | 1) =>
+  markedCarePets(
+    lists,
+    'other',
+    askFood,
+    { a: { ate: 1, notes: 'Mouse', amount: '1', unit: 'pcs', reason: 'r1' }, b: { ate: 1, notes: 'Rat', amount: '2', unit: 'g', reason: 'r2' } },
+    ['date_last_fed', 'notes', 'amount', 'unit', 'reason', 'ate'],
   );
-  await list.store.insertFeeding(Object.assign(new Feeding(), { petId: b, date_last_fed: fed.b, ate: 1, notes: 'Rat', amount: '2', unit: 'g', reason: 'r2' }));
-  await list.store.updatePetSingleColumn('tlist_f14', fed.a, 'id', a!);
-  await list.store.updatePetSingleColumn('tlist_f14', fed.b, 'id', b!);
-  await list.store.updatePetSingleColumn('tlist_f15', '1', 'id', b!);
-  await list.host.reload();
-  list.host.setBatchMode(true);
-  list.host.selectAll();
-  const last = async (id: number) => {
-    const f = await list.store.fetchLastFeeding(id);
-    return [f.date_last_fed, f.notes, f.amount, f.unit, f.reason, f.ate];
-  };
-  return { list, host: list.host, ids: { a: a!, b: b!, never: never! }, fed, last };
-}
 
 /** Only the never-cared-for pet is marked. */
 async function onlyNeverMarked() {
@@ -99,14 +85,12 @@ describe('correcting the last feeding of marked other pets', () => {
   it('a write that fails keeps what was written before it and neither reloads, closes nor tells', async () => {
     const failing = failingStatements(lists.platform);
     const { list, host } = await markedOthers(0);
-    let reloads = 0;
-    const reload = host.reload.bind(host);
-    host.reload = () => (reloads++, reload());
+    const reloads = reloadsFrom(host);
     host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 });
     failing.fail(/UPDATE\s+other_Feed/i);
     await updateLastFeedDate(host, list.services).catch(() => undefined);
     failing.fail(null);
-    expect([reloads, host.dialogs.toasts.map((t) => t.message)]).toEqual([0, []]);
+    expect([reloads(), host.dialogs.toasts.map((t) => t.message)]).toEqual([0, []]);
   });
 });
 

@@ -1,33 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { failingStatements } from '../../../../test/fakes/failing-statements';
-import { Feeding } from '../../../stores/category/records/feeding';
 import { updateLastFeedDate, updateLastWaterDate } from './feeding-actions';
 import { useCategoryLists } from './host.test-helper';
+import { at, markedCarePets, reloadsFrom } from './last-care-dates.test-helper';
 import type { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 
 const lists = useCategoryLists();
-const at = (...parts: [number, number, number, number?, number?]) => String(new Date(...parts).getTime());
 
 /** Three marked scorpions: two fed and watered at different moments, one never cared for. */
-async function markedScorpions(askFood: 0 | 1) {
-  const list = await lists.open('scorpion');
-  await list.settings({ tgeneral_f4: askFood });
-  const [a, b, never] = (await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'Never' }])) as number[];
-  const fed = { a: at(2026, 1, 3, 9, 30), b: at(2026, 1, 6, 20, 10) };
-  await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: fed.a, ate: 1, notes: 'Roach', amount: '2', unit: 'pcs' }));
-  await list.store.insertFeeding(Object.assign(new Feeding(), { petId: b, date_last_fed: fed.b, ate: 1, notes: 'Cricket', amount: '3', unit: 'pcs' }));
-  await list.store.updatePetSingleColumn('tlist_f14', fed.a, 'id', a!);
-  await list.store.updatePetSingleColumn('tlist_f14', fed.b, 'id', b!);
-  await list.store.updatePetSingleColumn('tlist_f15', '1', 'id', b!);
-  await list.host.reload();
-  list.host.setBatchMode(true);
-  list.host.selectAll();
-  const last = async (id: number) => {
-    const f = await list.store.fetchLastFeeding(id);
-    return [f.date_last_fed, f.notes, f.amount, f.unit];
-  };
-  return { list, host: list.host, ids: { a: a!, b: b!, never: never! }, last };
-}
+const markedScorpions = (askFood: 0 | 1) =>
+  markedCarePets(
+    lists,
+    'scorpion',
+    askFood,
+    { a: { ate: 1, notes: 'Roach', amount: '2', unit: 'pcs' }, b: { ate: 1, notes: 'Cricket', amount: '3', unit: 'pcs' } },
+    ['date_last_fed', 'notes', 'amount', 'unit'],
+  );
 
 describe('correcting the last feeding of marked scorpions', () => {
   it('with the food prompt on, gives every moved feeding the typed food and keeps its quantities', async () => {
@@ -66,11 +54,9 @@ describe('correcting the last feeding of marked scorpions', () => {
   ])('cancelling %s writes nothing, tells nothing and does not reload', async (_step, script) => {
     const { list, host, ids, last } = await markedScorpions(1);
     script(host.dialogs);
-    let reloads = 0;
-    const reload = host.reload.bind(host);
-    host.reload = () => (reloads++, reload());
+    const reloads = reloadsFrom(host);
     await updateLastFeedDate(host, list.services);
-    expect([await last(ids.a), reloads, host.dialogs.toasts, host.dialogs.loadingDialogs]).toEqual([[at(2026, 1, 3, 9, 30), 'Roach', '2', 'pcs'], 0, [], []]);
+    expect([await last(ids.a), reloads(), host.dialogs.toasts, host.dialogs.loadingDialogs]).toEqual([[at(2026, 1, 3, 9, 30), 'Roach', '2', 'pcs'], 0, [], []]);
   });
 
   it('opens the pickers at the first marked pet in list order, the date no later than today', async () => {
@@ -84,14 +70,12 @@ describe('correcting the last feeding of marked scorpions', () => {
   it('a write that fails keeps what was written before it and neither tells nor reloads', async () => {
     const failing = failingStatements(lists.platform);
     const { list, host } = await markedScorpions(0);
-    let reloads = 0;
-    const reload = host.reload.bind(host);
-    host.reload = () => (reloads++, reload());
+    const reloads = reloadsFrom(host);
     host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 45 });
     failing.fail(/UPDATE\s+scorpion_Feed/i);
     await updateLastFeedDate(host, list.services).catch(() => undefined);
     failing.fail(null);
-    expect([reloads, host.dialogs.toasts.map((t) => t.message)]).toEqual([0, []]);
+    expect([reloads(), host.dialogs.toasts.map((t) => t.message)]).toEqual([0, []]);
   });
 });
 

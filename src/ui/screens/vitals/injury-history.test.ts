@@ -1,60 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { allTranslations } from '../../../i18n/translator';
-import { usePetFolder } from '../../../stores/category/testing';
-import { withSwitch } from '../../../stores/category/records/settings.test-helper';
-import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
-import { Amphibian } from '../../../stores/amphibian/records';
-import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
-import { Fish } from '../../../stores/fish/records';
-import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
-import { Other } from '../../../stores/other/records';
-import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
-import { Reptile } from '../../../stores/reptile/records';
 import { PersonalInjury } from '../../../stores/vertebrate/records';
-import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
-import type { RecordDialogs } from '../details-kit/ports';
-import { openTestPage } from '../details/page-deps.test-helper';
-import { ScriptedVitalScreens } from './scripted-screens.test-helper';
+import { useVitalsPages, type VitalsKey } from './vitals-pages.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
-const fx = usePetFolder(
-  (options) => ({
-    reptile: new ReptileDatabaseHelper(options),
-    fish: new FishDatabaseHelper(options),
-    amphibian: new AmphibianDatabaseHelper(options),
-    other: new OtherDatabaseHelper(options),
-  }),
-  NOW,
-);
+const { fx, addPet, switchOn, openPage } = useVitalsPages(NOW);
 
-type Key = 'reptile' | 'amphibian' | 'fish' | 'other';
 const day = (d: number) => String(new Date(2026, 2, d).getTime());
 
-const PETS: Record<Key, () => Promise<number>> = {
-  reptile: async () => (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Rex' }))).id!,
-  amphibian: async () => (await fx.amphibian.insertPet(Object.assign(new Amphibian(), { name: 'Axel' }))).id!,
-  fish: async () => (await fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' }))).id!,
-  other: async () => (await fx.other.insertPet(Object.assign(new Other(), { name: 'Bun' }))).id!,
+const PETS: Record<VitalsKey, () => Promise<number>> = {
+  reptile: () => addPet('reptile', 'Rex'),
+  amphibian: () => addPet('amphibian', 'Axel'),
+  fish: () => addPet('fish', 'Reef'),
+  other: () => addPet('other', 'Bun'),
 };
-
-async function switchOn(...positions: number[]): Promise<void> {
-  const settings = await fx.tarantula.fetchSettings();
-  let list = settings.tgeneral_radoduzareru ?? '';
-  for (const p of positions) list = withSwitch(settings, p, '1');
-  await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
-}
-
-async function openPage(key: Key, petId: number) {
-  const screens = new ScriptedVitalScreens();
-  const { model, dialogs } = await openTestPage({
-    data: categoryDetailsData(key, fx[key], appWideRecordsOn(fx.tarantula)),
-    records: { vitals: screens } as unknown as RecordDialogs,
-    platform: fx.platform,
-    petId,
-  });
-  if (model.getSnapshot().isLoading) throw new Error('the page did not load');
-  return { vitals: model.card('vitals'), dialogs, screens };
-}
 
 describe('the injury history of each category', () => {
   it.each(['reptile', 'amphibian', 'fish', 'other'] as const)(
