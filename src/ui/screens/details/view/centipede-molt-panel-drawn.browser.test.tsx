@@ -160,9 +160,9 @@ describe("a centipede page's molt table", () => {
   });
 });
 
-describe('a centipede page without molts', () => {
-  const blankLines = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.vl-text-lines')].find((e) => e.textContent === ' \n \n \n ');
+const blankLines = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.vl-text-lines')].find((e) => e.textContent === ' \n \n \n ');
 
+describe('a centipede page without molts', () => {
   it('keeps the section four blank lines high and draws no table', async () => {
     const root = await centipede([]);
     const blank = blankLines(root)!;
