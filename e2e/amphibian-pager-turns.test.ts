@@ -1,9 +1,11 @@
+import { alertCircle, alertCircleOutline, alertCircleSharp } from 'ionicons/icons';
 import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
 
 const dev = useDevServer();
 
+const ERROR = [alertCircle, alertCircleOutline, alertCircleSharp];
 const NAMES = ['Ada', 'Bo', 'Cy', 'Di', 'Ed'];
 
 /** The name on the page the pager shows in the window, read from the one page lying at its left edge. */
@@ -14,7 +16,12 @@ const shownName = (page: Page) =>
       const r = p.getBoundingClientRect();
       return r.width > 0 && Math.abs(r.left) < 2;
     });
-    return onScreen.map((p) => p.querySelector<HTMLInputElement | HTMLTextAreaElement>('[aria-label="Name"] textarea, [aria-label="Name"] input, textarea[aria-label="Name"], input[aria-label="Name"]')?.value ?? null);
+    return onScreen.map(
+      (p) =>
+        p.querySelector<HTMLInputElement | HTMLTextAreaElement>(
+          '[aria-label="Name"] textarea, [aria-label="Name"] input, textarea[aria-label="Name"], input[aria-label="Name"]',
+        )?.value ?? null,
+    );
   });
 
 test('the amphibian pager opens on the tapped pet, turns in list order, and holds a page with edits', async ({ page }) => {
@@ -48,7 +55,10 @@ test('the amphibian pager opens on the tapped pet, turns in list order, and hold
   await page.keyboard.press('ArrowLeft');
   await expect.poll(() => shownName(page)).toEqual([order[1]]);
 
-  const name = page.getByTestId('details-page').filter({ has: page.locator(`[aria-label="Name"]`) }).getByLabel('Name', { exact: true });
+  const name = page
+    .getByTestId('details-page')
+    .filter({ has: page.locator(`[aria-label="Name"]`) })
+    .getByLabel('Name', { exact: true });
   const field = name.filter({ visible: true }).first();
   await page.keyboard.press('ArrowRight');
   await expect.poll(() => shownName(page)).toEqual([order[2]]);
@@ -64,7 +74,13 @@ test('the amphibian pager opens on the tapped pet, turns in list order, and hold
     });
   });
   await page.keyboard.press('ArrowRight');
-  await expect(page.locator('.vl-edge-alert', { hasText: 'There are unsaved changes' })).toBeVisible();
+  const notice = page.locator('.vl-edge-alert', { hasText: 'There are unsaved changes' });
+  await expect(notice).toBeVisible();
+  // Short, at the bottom, with the error glyph (a circle with an exclamation mark).
+  const box = await notice.boundingBox();
+  const glyphs = await notice.locator('ion-icon').evaluateAll((icons) => icons.map((icon) => icon.getAttribute('icon') ?? ''));
+  const height = page.viewportSize()?.height ?? 0;
+  expect({ low: (box?.y ?? 0) > height / 2, error: glyphs.some((g) => ERROR.includes(g)) }).toEqual({ low: true, error: true });
   await expect.poll(() => shownName(page)).toEqual(['Cyrus']);
   await expect.poll(() => page.evaluate(() => (window as unknown as { slides: string[][] }).slides)).toEqual([['0.5s', 'ease']]);
 });
