@@ -138,3 +138,74 @@ describe('saving an other pet', () => {
     ]);
   });
 });
+
+describe('the columns a save of a sparse other pet writes', () => {
+  it('puts the stated defaults into null columns and keeps a null life stage null', async () => {
+    const { page, petId } = await openPage({
+      name: null,
+      sex: null,
+      longivity: null,
+      h_temperature: null,
+      tlist_f1: null,
+      tlist_f3: null,
+      tlist_f7: null,
+      tlist_f16: null,
+      tlist_f18: null,
+      tlist_f19: '1',
+      tlist_f28: null,
+      tlist_f30: null,
+      tlist_f32: null,
+      feedeveryxdays: null,
+      origin: null,
+      t_current_size: null,
+      t_unique_id: null,
+    } as Partial<PetRecord>);
+    page.setField('tlist_f24', 'L3');
+    await page.save();
+    const s = await fx.other.fetchPet(petId!);
+    expect({
+      name: s.name,
+      longivity: s.longivity,
+      h_temperature: s.h_temperature,
+      tlist_f1: s.tlist_f1,
+      tlist_f3: s.tlist_f3,
+      tlist_f7: s.tlist_f7,
+      tlist_f16: s.tlist_f16,
+      tlist_f18: s.tlist_f18,
+      tlist_f19: s.tlist_f19,
+      tlist_f24: s.tlist_f24,
+      tlist_f30: s.tlist_f30,
+      tlist_f32: s.tlist_f32,
+      feedeveryxdays: s.feedeveryxdays,
+      origin: s.origin,
+      t_current_size: s.t_current_size,
+      uniqueIdSet: String(s.t_unique_id ?? '') !== '',
+    }).toEqual({
+      name: '',
+      longivity: '',
+      h_temperature: '',
+      tlist_f1: '7',
+      tlist_f3: '',
+      tlist_f7: null,
+      tlist_f16: '7',
+      tlist_f18: '3',
+      tlist_f19: '1',
+      tlist_f24: '3',
+      tlist_f30: '',
+      tlist_f32: '0',
+      feedeveryxdays: 7,
+      origin: '',
+      t_current_size: '',
+      uniqueIdSet: true,
+    });
+  });
+
+  // Both are written as null: the shown "no value" and the communal switch off should save as empty texts.
+  it.fails('writes "" for a sex left unshown and for a pet that is not communal', async () => {
+    const { page, petId } = await openPage({ sex: null, tlist_f28: null } as Partial<PetRecord>);
+    page.setField('name', 'Shelby');
+    await page.save();
+    const s = await fx.other.fetchPet(petId!);
+    expect([s.sex, s.tlist_f28]).toEqual(['', '']);
+  });
+});
