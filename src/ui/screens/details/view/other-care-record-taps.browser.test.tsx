@@ -38,7 +38,7 @@ const editOf = (page: HTMLElement, kind: string) => page.querySelector<HTMLEleme
 
 type Fill = (m: VitalDialogModel<object>) => void;
 // kind, what the keeper types first and then on the edit, the text the row then shows, add title, add toast, edit title, edit toast
-const VITAL_ROWS: [VitalKind, Fill, Fill, string, string, string, string | null, string | null, string][] = [
+const VITAL_ROWS: [VitalKind, Fill, Fill, string, string, string, string, string, string][] = [
   [
     'weight',
     (m) => (m.setText('weight', '40'), m.setChoice('unit', t('weight_unit_g'))),
@@ -121,7 +121,7 @@ describe("an other pet's care-record rows, tapped", () => {
       expect(rowText(page, kind)).toContain(edited);
       expect(toasts(dialogs)).toEqual([
         [t(addToast), 1, 2],
-        [t(editToast!), 1, 2],
+        [t(editToast), 1, 2],
       ]);
     },
   );
