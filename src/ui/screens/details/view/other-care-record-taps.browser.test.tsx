@@ -5,7 +5,7 @@ import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { allTranslations } from '../../../../i18n/translator';
-import { Logs, Maintenance } from '../../../../stores/category/records/events';
+import { Logs, Maintenance, Molting } from '../../../../stores/category/records/events';
 import type { RecordDialogs } from '../../details-kit/ports';
 import type { VitalDialogModel } from '../../vitals/dialog.model';
 import type { VitalKind } from '../../vitals/kinds';
@@ -202,5 +202,33 @@ describe("an other pet's maintenance and log cards, tapped", () => {
     ]);
     const caption = kind === 'log' ? 'Last log: ' : 'Last maintenance: ';
     await vi.waitFor(() => expect(page.querySelector(`[data-testid="${card}"]`)?.textContent).not.toContain(`${caption}N/A`));
+  });
+});
+
+describe("an other pet's molt, added from its card", () => {
+  it('ends the drawn pre-molt and shows the raised instar in the L notation', async () => {
+    const settings = app.stores.tarantula;
+    await settings.updateSettingsSingleColumn('tgeneral_showinstar', '1');
+    await settings.updateSettingsSingleColumn('tgeneral_showinstaril', '1');
+    const store = app.stores.main('other');
+    const petId = (
+      await store.insertPet(
+        Object.assign(store.codecs.newPet(), { name: 'Bun', tlist_f2: 'owned', ispremolt: 1, tlist_f11: String(new Date(2026, 2, 1).getTime()), tlist_f24: '3' }),
+      )
+    ).id!;
+    const addMolt = async () => store.insertEventReturningList('molt', Object.assign(new Molting(), { petId, moltdate: String(NOW.getTime()) }));
+    const dialogs = new ScriptedDialogs();
+    const page = await mountDetailsPage(app, petId, undefined, 'other', null, null, null, 0, undefined, dialogs, undefined, undefined, {
+      records: { addMolt } as unknown as RecordDialogs,
+    });
+    await afterTwoFrames();
+    const instarShown = () =>
+      [...page.querySelectorAll<HTMLInputElement>('[data-testid="molting-card"] input, [data-testid="molting-card"] textarea')].map((i) => i.value).filter((v) => /\d/.test(v));
+    const premolt = () =>
+      (page.querySelector('[data-testid="molting-card"] ion-toggle, [data-testid="molting-card"] ion-checkbox') as unknown as { checked: boolean } | null)?.checked ?? null;
+    expect([instarShown(), premolt()]).toEqual([['L3'], true]);
+    page.querySelector<HTMLElement>('[data-testid="molt-add"]')!.click();
+    await expect.poll(() => [instarShown(), premolt(), toasts(dialogs)]).toEqual([['L4'], false, [[t('new_molt_added'), 1, 2]]]);
+    expect(await store.fetchPet(petId)).toMatchObject({ ispremolt: 0, tlist_f11: '', tlist_f24: '4' });
   });
 });
