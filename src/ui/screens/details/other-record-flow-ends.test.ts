@@ -3,7 +3,8 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
-import { Weight } from '../../../stores/vertebrate/records';
+import { Defecate, Weight } from '../../../stores/vertebrate/records';
+import { Maintenance } from '../../../stores/category/records/events';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
@@ -138,7 +139,7 @@ describe("an other pet's weight when the dialog or the store says no", () => {
     expect([dialogs.toasts, vitals.getSnapshot().lists.weight?.map((w) => (w as Weight).weight)]).toEqual([[], ['40']]);
   });
 
-  // The add completes with no value also when the keeper leaves the dialog.
+  // Drawn instead: the add completes with no value also when the keeper leaves the dialog.
   it.fails('a left add dialog completes with false, an accepted one with no value', async () => {
     const id = await storedPet();
     const { vitals, screens } = await open(id);
@@ -147,5 +148,40 @@ describe("an other pet's weight when the dialog or the store says no", () => {
       (m) => (m.setText('weight', '41'), m.setChoice('unit', t('weight_unit_g'))),
     );
     expect([await vitals.add('weight'), await vitals.add('weight')]).toEqual([false, undefined]);
+  });
+});
+
+describe("an other pet's older maintenance or defecation, handed in", () => {
+  it('the maintenance dialog opens on the handed-in older entry; its list replaces the page list and the edit is told', async () => {
+    const id = await storedPet();
+    const older = await fx.other.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId: id, date: daysAgo(9), notes: 'older' }));
+    await fx.other.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId: id, date: daysAgo(1), notes: 'newest' }));
+    const opened: (string | null)[] = [];
+    const { model, dialogs } = await openTestPage({
+      data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
+      feeding: NO_FEEDING,
+      records: {
+        maintenance: async (entry: Maintenance) => (opened.push(entry.notes), fx.other.updateEvent('maintenance', Object.assign(entry, { notes: 'redone' }))),
+      } as unknown as RecordDialogs,
+      platform: fx.platform,
+      petId: id,
+    });
+    await model.card('maintenance').edit(older);
+    expect(opened).toEqual(['older']);
+    expect(model.getSnapshot().maintenance.map((m) => m.notes)).toEqual(['newest', 'redone']);
+    expect(toasts(dialogs)).toEqual([[t('update_maintenance_date_done'), 1, 2]]);
+  });
+
+  it('a defecation dialog left on an older record changes neither the store nor the page list, and says nothing', async () => {
+    const id = await storedPet();
+    await fx.other.insertDefecate(Object.assign(new Defecate(), { petId: id, date: daysAgo(9), type: 'poo', notes: 'older' }));
+    await fx.other.insertDefecate(Object.assign(new Defecate(), { petId: id, date: daysAgo(1), type: 'poo', notes: 'newest' }));
+    const { vitals, dialogs, screens } = await open(id);
+    const [, older] = await fx.other.fetchAllDefacationsFromID(id);
+    screens.script((m) => (m.setText('notes', 'changed'), 'leave'));
+    await vitals.edit('defecate', older);
+    expect((screens.dialogs[0]!.model.getSnapshot().record as Defecate).id).toBe(older!.id);
+    expect((await fx.other.fetchAllDefacationsFromID(id)).map((d) => d.notes)).toEqual(['newest', 'older']);
+    expect([vitals.getSnapshot().lists.defecate.map((d) => (d as Defecate).notes), dialogs.toasts]).toEqual([['newest', 'older'], []]);
   });
 });
