@@ -218,9 +218,14 @@ test.describe('the main menu of the tarantula list', () => {
     await someRows.and(page.locator('[data-menu="select_all"]')).click();
     // The count follows the word as it is, the same word as with none selected.
     await expect(page.getByTestId('list-title')).toHaveText(`${word}2`);
-    const all = await ids(await menuRows(page));
-    expect(inOrder(all, BATCH_ORDER)).toBe(true);
-    expect([all.at(-1), all.includes('select_all')]).toEqual(['deselect_all', false]);
+    const allRows = await menuRows(page);
+    // Read once the menu opened again holds the rows of all selected (the last one may still be closing).
+    await expect
+      .poll(async () => {
+        const all = await ids(allRows);
+        return [inOrder(all, BATCH_ORDER), all.at(-1), all.includes('select_all')];
+      })
+      .toEqual([true, 'deselect_all', false]);
   });
 });
 
