@@ -82,7 +82,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   qr: qrFacts('centipede', false, 'untouched'),
   cards: cardFacts('centipede', { venomRule: 'three', substrateLines: true, skipsUnreadableSecondPicture: true }),
   labels: labelFacts('centipede'),
-  records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_', newSacWithMom: true } }),
+  records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_', newSacWithMom: true }, emptyMoltHistoryPadding: 8 }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },
   customFieldNumbers: customFields(11),
   move: {

@@ -286,6 +286,7 @@ export interface DetailsNames {
 /** A pet's texts and dates that a save writes as "" where the row holds none. */
 const PET_SAVED_AS_TEXT: readonly string[] = [
   'name',
+  'sex',
   'longivity',
   'h_temperature',
   'l_temperature',
@@ -308,6 +309,7 @@ const PET_SAVED_AS_TEXT: readonly string[] = [
   'tlist_f17',
   'tlist_f20',
   'tlist_f22',
+  'tlist_f28',
   'tlist_f30',
   'tlist_f33',
 ];

@@ -338,6 +338,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     // A tank's columns of its own meaning (water values among them) are written as they are.
     savedAsText: [
       'name',
+      'sex',
       'longivity',
       'h_temperature',
       'l_temperature',
@@ -355,6 +356,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
       'tlist_f17',
       'tlist_f20',
       'tlist_f24',
+      'tlist_f28',
       'tlist_f30',
     ],
     assets: { feed: `${OWN}/feed.png` },

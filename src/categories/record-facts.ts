@@ -72,6 +72,8 @@ export interface RecordFacts {
   nextMoltEstimate: boolean;
   /** Blank lines that hold the molt card's height while it has no molts. */
   emptyMoltHistoryLines: number;
+  /** Space in px on every side of those blank lines (0: none). */
+  emptyMoltHistoryPadding: number;
   /** Molt rows and the last-molt line are topped up with blank lines to this many (none: 0). */
   moltHistoryMinBlocks: number;
 }
@@ -98,6 +100,8 @@ export interface RecordNames {
   nextMoltEstimate?: boolean;
   /** Where the empty molt history keeps more than four blank lines. */
   emptyMoltHistoryLines?: number;
+  /** Where the empty molt history's blank lines are padded. */
+  emptyMoltHistoryPadding?: number;
   moltHistoryMinBlocks?: number;
 }
 
@@ -147,6 +151,7 @@ export function recordFacts(names: RecordNames): RecordFacts {
     instarSettingsShortcut: names.instarSettingsShortcut ?? true,
     nextMoltEstimate: names.nextMoltEstimate ?? false,
     emptyMoltHistoryLines: names.emptyMoltHistoryLines ?? 4,
+    emptyMoltHistoryPadding: names.emptyMoltHistoryPadding ?? 0,
     moltHistoryMinBlocks: names.moltHistoryMinBlocks ?? 0,
   };
 }

@@ -131,6 +131,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     eggSac: { prefix: '', numberLabel: 'egg_sac_pull_after_num_days' },
     spermWebs: true,
     nextMoltEstimate: true,
+    emptyMoltHistoryPadding: 8,
   }),
   care: {
     ...CARE_BASE,

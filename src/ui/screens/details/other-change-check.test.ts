@@ -200,8 +200,7 @@ describe('the columns a save of a sparse other pet writes', () => {
     });
   });
 
-  // Both are written as null: the shown "no value" and the communal switch off should save as empty texts.
-  it.fails('writes "" for a sex left unshown and for a pet that is not communal', async () => {
+  it('writes "" for a sex left unshown and for a pet that is not communal', async () => {
     const { page, petId } = await openPage({ sex: null, tlist_f28: null } as Partial<PetRecord>);
     page.setField('name', 'Shelby');
     await page.save();

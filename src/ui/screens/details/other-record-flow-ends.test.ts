@@ -139,8 +139,7 @@ describe("an other pet's weight when the dialog or the store says no", () => {
     expect([dialogs.toasts, vitals.getSnapshot().lists.weight?.map((w) => (w as Weight).weight)]).toEqual([[], ['40']]);
   });
 
-  // Drawn instead: the add completes with no value also when the keeper leaves the dialog.
-  it.fails('a left add dialog completes with false, an accepted one with no value', async () => {
+  it('a left add dialog completes with false, an accepted one with no value', async () => {
     const id = await storedPet();
     const { vitals, screens } = await open(id);
     screens.script(
@@ -148,6 +147,19 @@ describe("an other pet's weight when the dialog or the store says no", () => {
       (m) => (m.setText('weight', '41'), m.setChoice('unit', t('weight_unit_g'))),
     );
     expect([await vitals.add('weight'), await vitals.add('weight')]).toEqual([false, undefined]);
+  });
+
+  it('an edit completes the same way, and with no value when the page holds none of the kind', async () => {
+    const id = await storedPet();
+    const { vitals, screens } = await open(id);
+    expect(await vitals.edit('weight')).toBeUndefined();
+    screens.script(
+      (m) => (m.setText('weight', '41'), m.setChoice('unit', t('weight_unit_g'))),
+      () => 'leave',
+      (m) => m.setText('weight', '42'),
+    );
+    await vitals.add('weight');
+    expect([await vitals.edit('weight'), await vitals.edit('weight')]).toEqual([false, undefined]);
   });
 });
 

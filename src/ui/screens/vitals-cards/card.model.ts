@@ -210,37 +210,48 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
     copy.notified_date_on = due ? null : stored.notified_date_on;
   }
 
-  /** A new record of the kind, dated on `date` when given (a calendar day), else by its dialog. */
-  async add(kind: VitalKind, date?: Date): Promise<void> {
+  /**
+   * A new record of the kind, dated on `date` when given (a calendar day), else by its dialog.
+   * Completes with false when the keeper left the dialog, else with no value.
+   */
+  async add(kind: VitalKind, date?: Date): Promise<false | undefined> {
     const s = this.page.getSnapshot();
-    if (s.petId === null) return this.page.alertUnsaved();
+    if (s.petId === null) {
+      await this.page.alertUnsaved();
+      return undefined;
+    }
     const record = this.blank(kind);
     record.petId = s.petId;
     record.date = date ? String(date.getTime()) : kind === 'defecate' ? String(this.page.now()) : '';
     if (kind === 'weight' || kind === 'length') (record as Weight | Length).unit = (this.list(kind)[0] as Weight | Length | undefined)?.unit ?? '';
     const texts = kindTexts(this.page.category, kind);
     const list = await this.openDialog(kind, record as VitalRecords[typeof kind], t(texts.addTitle), this.dialogPattern(kind), 'insert').catch(() => undefined);
-    if (!list) return;
+    if (!list) return false;
     this.setList(kind, list, kind === 'waterTest' ? { position: 0 } : {});
     this.page.toast(texts.added);
+    return undefined;
   }
 
   private blank(kind: VitalKind): VitalRecord {
     return this.forms()[kind].create();
   }
 
-  /** Edits the given record, or else the newest; nothing while the page holds none of the kind, whatever is handed in. */
-  async edit(kind: VitalKind, given?: VitalRecord): Promise<void> {
+  /**
+   * Edits the given record, or else the newest; nothing while the page holds none of the kind,
+   * whatever is handed in. Completes like `add`.
+   */
+  async edit(kind: VitalKind, given?: VitalRecord): Promise<false | undefined> {
     const newest = this.list(kind)[0];
-    if (!newest) return;
+    if (!newest) return undefined;
     const record = given ?? newest;
     const texts = kindTexts(this.page.category, kind);
     const list = await this.openDialog(kind, record as VitalRecords[typeof kind], t(texts.updateTitle), this.dialogPattern(kind), 'update').catch(
       () => undefined,
     );
-    if (!list) return;
+    if (!list) return false;
     this.setList(kind, list);
     this.page.toast(texts.pageUpdated);
+    return undefined;
   }
 
   /** The kinds the combined history and the calendar may add, as their add-choice flags. */

@@ -54,7 +54,8 @@ function useMoltBox(rowCount: number) {
 
 export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   const { settings } = s;
-  const words = category(model.categoryKey).records.molt;
+  const records = category(model.categoryKey).records;
+  const words = records.molt;
   const { overlays } = useScreenHosts();
   const theme = useOptionalAppServices()?.theme;
   const moltBox = useMoltBox(s.molts.length);
@@ -137,7 +138,9 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         </span>
       </div>
       {rows.length === 0 ? (
-        <div className="vl-text-lines">{emptyMoltHistoryText(category(model.categoryKey).records.emptyMoltHistoryLines)}</div>
+        <div className="vl-text-lines" style={{ padding: records.emptyMoltHistoryPadding }}>
+          {emptyMoltHistoryText(records.emptyMoltHistoryLines)}
+        </div>
       ) : (
         <>
           {/* The header stays above the rows' box, so scrolling the rows never hides it. */}

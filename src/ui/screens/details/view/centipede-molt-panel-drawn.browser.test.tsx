@@ -8,6 +8,7 @@ import { allTranslations } from '../../../../i18n/translator';
 import { Molting } from '../../../../stores/category/records/events';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
+import type { CategoryKey } from '../../../../categories/types';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -169,11 +170,25 @@ describe('a centipede page without molts', () => {
     expect([root.querySelector('[data-testid="molt-table"]'), blank !== undefined]).toEqual([null, true]);
     await expect.poll(() => blank.getBoundingClientRect().height >= 4 * parseFloat(getComputedStyle(blank).fontSize)).toBe(true);
   });
+});
 
-  // The blank lines get no space of their own: 0 px padding and margin, inside the card's 13/16 px padding.
-  it.fails('puts 8 px of space around the blank lines', async () => {
-    const st = getComputedStyle(blankLines(await centipede([]))!);
+describe('the blank lines of an empty molt card, by category', () => {
+  // [category, blank lines, space on each side]
+  it.each<[CategoryKey, number, number]>([
+    ['centipede', 4, 8],
+    ['tarantula', 4, 8],
+    ['other', 4, 8],
+    ['scorpion', 5, 0],
+    ['reptile', 4, 0],
+    ['amphibian', 4, 0],
+  ])('%s: %i lines with %i px of space around them', async (key, lines, px) => {
+    const store = app.stores.main(key);
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f2: 'owned' }))).id!;
+    const root = await mountDetailsPage(app, petId, undefined, key, null, null, null, 0, undefined, new ScriptedDialogs());
+    const text = Array.from({ length: lines }, () => ' ').join('\n');
+    await expect.poll(() => [...root.querySelectorAll<HTMLElement>('.vl-text-lines')].some((e) => e.textContent === text)).toBe(true);
+    const st = getComputedStyle([...root.querySelectorAll<HTMLElement>('.vl-text-lines')].find((e) => e.textContent === text)!);
     const space = [st.paddingTop, st.paddingRight, st.paddingBottom, st.paddingLeft].map((p, i) => parseFloat(p) + parseFloat([st.marginTop, st.marginRight, st.marginBottom, st.marginLeft][i]!));
-    expect(space).toEqual([8, 8, 8, 8]);
+    expect(space).toEqual([px, px, px, px]);
   });
 });
