@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import * as icons from 'ionicons/icons';
 import type { CategoryKey } from '../../../categories';
-import { buttonsOf, chooseKind, dialog, fields, press, topModal, useScheduleDialogPage } from './schedule-dialog.test-helper';
+import { buttonsOf, chooseKind, dialog, fields, press, topModal, useScheduleDialogPage } from '../../../../test/schedule-dialog-page';
 
 const TEXTS = {
   cancel: 'Cancel',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { chooseKind, dialog, fields, press, topModal, useScheduleDialogPage } from './schedule-dialog.test-helper';
+import { chooseKind, dialog, fields, press, topModal, useScheduleDialogPage } from '../../../../test/schedule-dialog-page';
 
 const TEXTS = {
   cancel: 'Cancel',

@@ -1,17 +1,17 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import appCss from '../../../app/app.css?inline';
+import appCss from '../src/app/app.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { category, type CategoryKey } from '../../../categories';
-import { allTranslations } from '../../../i18n/translator';
-import { installPlatform, type Platform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/memory/preferences';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import { createFeedingHost, feedingScreens } from './feeding-screens';
-import type { FeedingScreens } from './screens';
+import { category, type CategoryKey } from '../src/categories';
+import { allTranslations } from '../src/i18n/translator';
+import { installPlatform, type Platform } from '../src/platform';
+import { MemoryPreferences } from '../src/platform/memory/preferences';
+import { createIonicDialogs } from '../src/ui/dialogs/ionic-dialogs';
+import { createFeedingHost, feedingScreens } from '../src/ui/screens/feeding/feeding-screens';
+import type { FeedingScreens } from '../src/ui/screens/feeding/screens';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 
