@@ -426,10 +426,8 @@ function readSharedTexts(pet: PetRecord, at: readonly number[], cells: readonly 
 export function looseInt(value: unknown, key: string, mode: ReadMode, emptyIsZero: boolean): number | null {
   if (value === undefined || value === null) return null;
   if (emptyIsZero && String(value) === '') return 0;
-  // both are read as integers, so a copy that holds them as digit texts reads the same; a value
-  // that is no integer at all still fails a strict read
-  const n = intFromAny(value);
-  if (n !== null || mode === 'lenient') return n;
+  // a lenient list load still takes digits; a strict read holds the column's integer type
+  if (mode === 'lenient') return intFromAny(value);
   return intValue(value, key, mode);
 }
 
