@@ -20,9 +20,11 @@ describe('pet records of the four plain stores, read from and written back to a 
     expect(fromMap(map).toMap()).toEqual(map);
   });
 
-  // A row that holds the two integer columns as digits (a text-typed copy) is refused with a TypeError.
-  it.fails.each(readers)('%s: reads the feed interval and the pre-molt mark from their digits', (_, fromMap) => {
-    expect(fromMap({ feedeveryxdays: '12', ispremolt: '1' })).toMatchObject({ feedeveryxdays: 12, ispremolt: 1 });
+  // A map value of another type than its field ends the conversion with an error: the two integer
+  // columns given as digits are such values.
+  it.each(readers)('%s: refuses the feed interval and the pre-molt mark given as digit texts', (_, fromMap) => {
+    expect(() => fromMap({ feedeveryxdays: '12' })).toThrow(TypeError);
+    expect(() => fromMap({ ispremolt: '1' })).toThrow(TypeError);
   });
 
   it('leaves an integer feed interval as it is, and an empty one 0', () => {
