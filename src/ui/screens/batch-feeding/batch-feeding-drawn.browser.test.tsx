@@ -153,10 +153,13 @@ describe('the batch feeding dialog as drawn', () => {
     void open([ROSIE, NAMELESS]);
     const [rosie] = await rows(2);
     const [food, quantity] = fieldsOf(rosie!).map((f) => f.closest<HTMLElement>('.vl-text-field') ?? f);
-    const [a, b] = [food!.getBoundingClientRect(), quantity!.getBoundingClientRect()];
-    expect(a.width / b.width).toBeCloseTo(5 / 3, 1);
-    expect(b.left - a.right).toBeGreaterThan(0);
-    expect(b.left - a.right).toBeLessThanOrEqual(16);
+    // Measured whole once the row is laid out: the dialog may still be growing into place.
+    const measured = () => {
+      const [a, b] = [food!.getBoundingClientRect(), quantity!.getBoundingClientRect()];
+      const gap = b.left - a.right;
+      return [b.width > 0 && Math.abs(a.width / b.width - 5 / 3) < 0.05, gap > 0 && gap <= 16];
+    };
+    await expect.poll(measured).toEqual([true, true]);
   });
 
   it('hints "Food" for a pet never fed and the food text for one fed before, "Quantity" for every quantity', async () => {
