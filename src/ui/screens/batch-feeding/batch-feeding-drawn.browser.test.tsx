@@ -82,11 +82,12 @@ const card = () =>
 
 const rowsOf = (within: ParentNode) => [...within.querySelectorAll<HTMLElement>('[data-testid="batch-feeding-row"]')];
 
-/** The rows once all of them are drawn. */
+/** The rows once all of them are drawn and laid out. */
 const rows = (count: number) =>
   vi.waitFor(async () => {
     const drawn = rowsOf(await card());
     if (drawn.length !== count) throw new Error(`${drawn.length} rows drawn`);
+    if (drawn.some((row) => row.getBoundingClientRect().width === 0)) throw new Error('rows not laid out yet');
     return drawn;
   });
 
@@ -224,7 +225,9 @@ describe('the batch feeding dialog as drawn', () => {
     }
     const [food, quantity] = fieldsOf(bulk);
     expect([food!.placeholder, food!.value, quantity!.placeholder, quantity!.value]).toEqual(['Food', '', 'Quantity', '']);
-    const [a, b] = [food!, quantity!].map((f) => (f.closest<HTMLElement>('.vl-text-field') ?? f).getBoundingClientRect());
+    const boxes = () => [food!, quantity!].map((f) => (f.closest<HTMLElement>('.vl-text-field') ?? f).getBoundingClientRect());
+    await expect.poll(() => boxes().map((box) => box.width > 0)).toEqual([true, true]);
+    const [a, b] = boxes();
     expect(a!.width / b!.width).toBeCloseTo(5 / 3, 1);
     const caption = textElement(bulk, 'Separate several items with a comma and a space')!;
     expect([getComputedStyle(caption).fontSize, caption.getBoundingClientRect().top > a!.bottom - 1]).toEqual(['8px', true]);
