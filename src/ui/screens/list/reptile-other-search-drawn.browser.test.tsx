@@ -83,7 +83,8 @@ describe('the reptile and other-pets search dialogs as drawn', () => {
   ])('%s on page %i: the rows in order under their labels', async (key, inPage, expected) => {
     void openSearch(key, Object.assign(new Filters(), { inPage }));
     await rowsShown();
-    expect(rows().map((r) => [r.dataset['search'], label(r)])).toEqual(expected);
+    // Each label is its row's first drawn line: read once the dialog has laid its rows out.
+    await expect.poll(() => rows().map((r) => [r.dataset['search'], label(r)])).toEqual(expected);
   });
 
   it('titles the other-pets dialog "Search", with no name of the category in it', async () => {
@@ -142,7 +143,7 @@ describe('the reptile and other-pets search dialogs as drawn', () => {
       if (!found) throw new Error('no input yet');
       return found;
     });
-    expect([label(row('searchCustom2')!), input.maxLength, input.getAttribute('autocapitalize')]).toEqual(['Breeder', 254, 'words']);
+    await expect.poll(() => [label(row('searchCustom2')!), input.maxLength, input.getAttribute('autocapitalize')]).toEqual(['Breeder', 254, 'words']);
   });
 });
 
