@@ -1,53 +1,8 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDialogHostPage } from './dialog-host-page.test-helper';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { allTranslations } from '../../i18n/translator';
-import { installPlatform, type Platform } from '../../platform';
-import { MemoryPreferences } from '../../platform/memory/preferences';
-import { getTheme, themeCssProperties } from '../../themes';
-import { createIonicDialogs } from './ionic-dialogs';
-import type { Dialogs } from '../../foundation/dialogs';
 
-setupIonicReact({ mode: 'md', animated: false });
-
-const NOW = new Date(2026, 2, 10, 12, 0);
-
-beforeAll(async () => {
-  const style = document.createElement('style');
-  style.textContent = ionicCoreCss;
-  document.head.append(style);
-  const platform = {
-    assets: { readText: async () => JSON.stringify({ close: 'Close' }), readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    clock: { now: () => NOW.getTime() },
-  } as unknown as Platform;
-  installPlatform(platform);
-  await allTranslations.setNewLanguage('en');
-});
-
-let root: Root;
-let dialogs: Dialogs;
-
-beforeEach(() => {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('dark')))) document.documentElement.style.setProperty(name, value);
-  const host = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = host.dialogs;
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  const { DialogHost } = host;
-  act(() =>
-    root.render(
-      <IonApp>
-        <DialogHost />
-      </IonApp>,
-    ),
-  );
-});
-afterEach(() => act(() => root.unmount()));
+const host = useDialogHostPage();
 
 const left = expect.stringMatching(/^(start|left)$/);
 const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal.vl-dialog-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
@@ -56,7 +11,7 @@ const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal.vl
 describe('a list of pet names in a dialog', () => {
   it('heads with its title, lists each name as a left-aligned row in order, and has one button, Close, that closes it', async () => {
     const names = ['Ann (G. rosea)', 'G. rosea', 'Bartholomew the Second (P. regius)'];
-    const listed = dialogs.textList({ title: 'Selected: 3', rows: names, closeLabel: 'Close' });
+    const listed = host().textList({ title: 'Selected: 3', rows: names, closeLabel: 'Close' });
     const rows = await vi.waitFor(() => {
       const found = [...(openModal()?.querySelectorAll<HTMLElement>('.vl-text-list-row') ?? [])];
       if (found.length !== 3 || found[0]!.getBoundingClientRect().width === 0) throw new Error('not drawn yet');
