@@ -22,8 +22,8 @@ export default defineConfig({
           pool: 'threads',
           // Some tests build whole collections in real SQLite files: three seconds on a quiet
           // machine, several times that with every core busy, past the 5 s default.
-          testTimeout: 30_000,
-          hookTimeout: 30_000,
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
           // A poll waits on work the app runs by itself: with every core busy it takes several
           // times longer than the 1 s default. A passing poll returns as soon as it holds.
           expect: { poll: { timeout: 15_000 } },
