@@ -26,7 +26,7 @@ export default defineConfig({
           hookTimeout: 60_000,
           // A poll waits on work the app runs by itself: with every core busy it takes several
           // times longer than the 1 s default. A passing poll returns as soon as it holds.
-          expect: { poll: { timeout: 15_000 } },
+          expect: { poll: { timeout: 30_000 } },
         },
       },
       {
