@@ -103,11 +103,13 @@ describe('the species list screen as drawn', () => {
       ['Find genus', expect.stringMatching(/^search/), false],
       ['New species', expect.stringMatching(/^add/), false],
     ]);
-    // Left to right: back, title, the four actions.
-    const lefts = [back, title, ...actions].map((element) => box(element).left);
-    expect(lefts.toSorted((a, b) => a - b)).toEqual(lefts);
-    const iconWidths = actions.map((action) => box(action.querySelector('ion-icon')!).width);
-    expect(iconWidths.slice(0, 3).every((width) => width < iconWidths[3]!)).toBe(true);
+    // Left to right: back, title, the four actions; measured once the bar's icons are laid out.
+    await vi.waitFor(() => {
+      const lefts = [back, title, ...actions].map((element) => box(element).left);
+      expect(lefts.toSorted((a, b) => a - b)).toEqual(lefts);
+      const iconWidths = actions.map((action) => box(action.querySelector('ion-icon')!).width);
+      expect(iconWidths.slice(0, 3).every((width) => width > 0 && width < iconWidths[3]!)).toBe(true);
+    });
     // The body fills the page below the title bar.
     const content = box(screen.querySelector('ion-content')!);
     expect([Math.round(content.top), Math.round(content.bottom)]).toEqual([Math.round(box(screen.querySelector('ion-header')!).bottom), 896]);

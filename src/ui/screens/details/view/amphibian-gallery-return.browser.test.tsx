@@ -28,7 +28,7 @@ async function pageWithGallery(answer: 'yes' | 'no'): Promise<void> {
 async function openGalleryFromMenu(): Promise<void> {
   await userEvent.click(shown('[data-testid="details-menu"]')!);
   const row = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('[data-testid="details-menu-popover"] [data-menu="gallery"]');
+    const found = document.querySelector<HTMLElement>('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="gallery"]');
     if (!found) throw new Error('no gallery row yet');
     return found;
   });

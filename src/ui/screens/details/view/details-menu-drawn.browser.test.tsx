@@ -20,7 +20,7 @@ async function openedMenu(key: 'tarantula' | 'centipede' | 'reptile'): Promise<H
   await mountDetailsPage(app, pet.id, undefined, key);
   await userEvent.click(app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
   return vi.waitFor(() => {
-    const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="details-menu-popover"] [data-menu]')];
+    const rows = [...document.querySelectorAll<HTMLElement>('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu]')];
     if (rows.length < 13 || !rows[0]?.querySelector('.vl-page-menu-icon')) throw new Error('the menu is not drawn yet');
     return rows;
   });

@@ -28,7 +28,7 @@ describe("the gallery's answer and the pager's saved ids", () => {
       await mountDetailsPage(app, pet.id, undefined, key, null, null, null, 0, gallery, new ScriptedDialogs(), never, { pick: never }, { pager });
       await userEvent.click(app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
       const row = await vi.waitFor(() => {
-        const found = document.querySelector<HTMLElement>('[data-testid="details-menu-popover"] [data-menu="gallery"]');
+        const found = document.querySelector<HTMLElement>('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="gallery"]');
         if (!found) throw new Error('no gallery row yet');
         return found;
       });

@@ -16,7 +16,7 @@ const app = useBrowserApp({
 
 async function menuRow(id: string): Promise<HTMLElement> {
   return vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>(`[data-testid="details-menu-popover"] [data-menu="${id}"]`);
+    const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${id}"]`);
     if (!found) throw new Error(`no ${id} row yet`);
     return found;
   });

@@ -39,7 +39,7 @@ function MenuAt({ categoryKey, ids, ran }: { categoryKey: CategoryKey; ids: read
 async function openMenu(categoryKey: CategoryKey, ids: readonly PageMenuEntryId[], ran: string[] = []) {
   app = mountOverlays(<MenuAt categoryKey={categoryKey} ids={ids} ran={ran} />);
   await userEvent.click(await shown('[data-testid="open"]'));
-  const popover = await shown('[data-testid="details-menu-popover"]');
+  const popover = await shown('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden)');
   await shown('[data-menu="save"] .vl-page-menu-icon', popover);
   return popover;
 }

@@ -45,7 +45,7 @@ async function scorpionPage(answer: 'yes' | 'no' = 'no', inPage = 0) {
 async function fromMenu(entry: string): Promise<void> {
   await userEvent.click(shown('[data-testid="details-menu"]')!);
   const row = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>(`[data-testid="details-menu-popover"] [data-menu="${entry}"]`);
+    const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${entry}"]`);
     if (!found) throw new Error(`no ${entry} row yet`);
     return found;
   });

@@ -15,7 +15,7 @@ const title = () => shown('[data-testid="details-title"]')?.textContent;
 async function tapMenuRow(row: string): Promise<void> {
   await userEvent.click(shown('[data-testid="details-menu"]')!);
   const found = await vi.waitFor(() => {
-    const at = document.querySelector<HTMLElement>(`[data-testid="details-menu-popover"] [data-menu="${row}"]`);
+    const at = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${row}"]`);
     if (!at) throw new Error(`no ${row} row yet`);
     return at;
   });

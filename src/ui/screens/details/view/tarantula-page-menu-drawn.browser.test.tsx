@@ -9,7 +9,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
-const rowsOf = () => [...document.querySelectorAll<HTMLElement>('[data-testid="details-menu-popover"] [data-menu]')];
+const rowsOf = () => [...document.querySelectorAll<HTMLElement>('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu]')];
 
 /** A stored tarantula's page with a molt message, in multi-category mode. */
 async function tarantulaPage(): Promise<void> {
