@@ -165,7 +165,13 @@ describe('the keeper account dialog as drawn', () => {
 
   it('a tap outside the dialog closes it', async () => {
     const { form } = await open(false);
-    await userEvent.click(document.elementFromPoint(3, 3)!, { position: { x: 1, y: 1 } });
+    // The corner is tapped once the dialog's own backdrop lies over it.
+    const outside = await vi.waitFor(() => {
+      const at = document.elementFromPoint(3, 3);
+      if (!at || at !== form.closest('ion-modal')) throw new Error('the backdrop is not drawn yet');
+      return at;
+    });
+    await userEvent.click(outside, { position: { x: 1, y: 1 } });
     await vi.waitFor(() => expect(form.isConnected && !form.closest('.overlay-hidden')).toBe(false));
   });
 
