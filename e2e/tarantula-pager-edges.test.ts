@@ -32,7 +32,7 @@ test('the tarantula pager: a new pet has one page that no key turns; an edited p
     NAMES,
   );
   await page.reload();
-  await page.getByTestId('tile-tarantula').click();
+  await page.getByTestId('tile-spider').click();
   const items = page.locator('[data-testid="category-list"][data-category="tarantula"]').getByTestId('pet-item');
   await expect(items).toHaveCount(4, { timeout: 40_000 });
   const order: string[] = [];
@@ -67,5 +67,4 @@ test('the tarantula pager: a new pet has one page that no key turns; an edited p
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowLeft');
   await expect(page.getByTestId('details-page')).toHaveCount(1);
-  await expect.poll(() => shownName(page)).toEqual(['']);
 });

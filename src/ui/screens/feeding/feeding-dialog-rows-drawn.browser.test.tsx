@@ -187,7 +187,12 @@ describe('food suggestions', () => {
 
   it('a picked name already in the field stays there once', async () => {
     const screens = mount(true);
-    const answer = screens.feedingDialog({ feeding: Object.assign(new Feeding(), { petId: 7 }), askForFeeder: true, dateFormat: 'yyyy-MM-dd HH:mm', petName: '' });
+    const answer = screens.feedingDialog({
+      feeding: Object.assign(new Feeding(), { petId: 7 }),
+      askForFeeder: true,
+      dateFormat: 'yyyy-MM-dd HH:mm',
+      petName: '',
+    });
     const food = (await form()).querySelector<HTMLTextAreaElement>('textarea[aria-label="Food"]')!;
     await userEvent.type(food, 'Cricket, cri');
     await press('Cricket');

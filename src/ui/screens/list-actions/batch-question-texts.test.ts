@@ -39,7 +39,7 @@ describe('the watering-interval question', () => {
     expect(asked?.keyboard).toBe('number');
     const [label, rest] = (asked?.message ?? '').split('\n\n');
     expect(label).toBe(`${t('update')} "${title}"`);
-    expect((rest ?? "").split('\n').toSorted()).toEqual(names.split('\n').toSorted());
+    expect((rest ?? '').split('\n').toSorted()).toEqual(names.split('\n').toSorted());
     // Kept as typed: the leading zero is not read away.
     expect((host.current().pets ?? []).map((p) => p.tlist_f16)).toEqual(['07', '07']);
   });
@@ -100,7 +100,12 @@ describe('the group and seller questions', () => {
     const reloads = host.reloads;
     await removeFromGroup(host);
     const asked = host.dialogs.of('confirm')[0]?.options;
-    expect([asked?.title, asked?.message, asked?.cancelLabel, asked?.okLabel]).toEqual([t('batch_option_remove_from_group'), t('are_you_sure'), t('no'), t('yes')]);
+    expect([asked?.title, asked?.message, asked?.cancelLabel, asked?.okLabel]).toEqual([
+      t('batch_option_remove_from_group'),
+      t('are_you_sure'),
+      t('no'),
+      t('yes'),
+    ]);
     expect([(await list.store.fetchPet(a as number)).tlist_f10, host.reloads, host.dialogs.toasts]).toEqual(['Rack 1', reloads, []]);
   });
 });
