@@ -189,7 +189,7 @@ describe('health check dialog: the two date fields', () => {
     // Neither the box nor the page holds a selection of its text.
     expect([box.selectionEnd! - box.selectionStart!, window.getSelection()?.toString() ?? '']).toEqual([0, '']);
     // One line: no taller than a copy on one row.
-    if (box instanceof HTMLTextAreaElement) expect(inner(box)).toBeLessThan(2 * oneLine(box) - 1);
+    expect(box.tagName === 'INPUT' || inner(box) < 2 * oneLine(box as HTMLTextAreaElement) - 1).toBe(true);
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
