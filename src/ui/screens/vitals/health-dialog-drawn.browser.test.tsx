@@ -9,6 +9,8 @@ import { dialogForms } from './dialog-form';
 import { VitalDialogModel, type VitalPickers } from './dialog.model';
 import { vitalScreens } from './vital-screens';
 import componentsCss from '../../components/components.css?inline';
+import { argbToCss, getAccentColor, getTheme, screenTheme } from '../../../themes';
+import { dressDocument } from '../../../../test/theme-dress';
 
 // 09:37 on 10 March 2026: a new check starts at 09:00.
 const NOW = new Date(2026, 2, 10, 9, 37);
@@ -283,6 +285,29 @@ describe('health check dialog: buttons and frame', () => {
       const s = getComputedStyle(layer);
       expect([s.backdropFilter, s.filter]).toEqual(['none', 'none']);
     }
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+});
+
+/** A CSS colour as the browser computes it. */
+function computed(css: string): string {
+  const probe = document.body.appendChild(document.createElement('i'));
+  probe.style.color = css;
+  const colour = getComputedStyle(probe).color;
+  probe.remove();
+  return colour;
+}
+
+describe('health check dialog: the parasite switch under the app\u2019s themes', () => {
+  it.each(['dark', 'light', 'joker'])('in the %s theme the switched-on knob is the theme\u2019s accent', async (key) => {
+    dressDocument(key);
+    open('reptile', withParasite());
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const toggle = dialog.querySelector<HTMLIonToggleElement>('[data-testid="vital-dialog-has_parasite"] ion-toggle')!;
+    expect(toggle.checked).toBe(true);
+    const knob = () => toggle.shadowRoot?.querySelector<HTMLElement>('.toggle-inner');
+    const accent = computed(argbToCss(getAccentColor(screenTheme(getTheme(key)))));
+    await expect.poll(() => (knob() ? getComputedStyle(knob()!).backgroundColor : '')).toBe(accent);
     await userEvent.click(await buttonNamed('Cancel'));
   });
 });
