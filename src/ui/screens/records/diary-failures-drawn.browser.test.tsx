@@ -127,3 +127,18 @@ describe('diary: failing writes', () => {
     expect(dialogs.toasts).toEqual([]);
   });
 });
+
+describe('diary entry dialog: the date', () => {
+  it('a picked day is stored at its local midnight; the picker opens on the entry\u2019s day with today last', async () => {
+    await app.stores.appWide.insertUserLog(entry(at(3, 18), 'Older'));
+    const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 1));
+    const { diary } = await profile(dialogs);
+    await userEvent.click(await buttonNamed('Update log'));
+    const dialog = await shown('[data-testid="log-dialog"]');
+    await userEvent.click(dialog.querySelector<HTMLElement>('[data-testid="log-date"]')!);
+    await expect.poll(() => dialog.querySelector('[data-testid="log-date"]')?.textContent).toContain('03-01-2026');
+    expect(dialogs.of('selectDate')[0]?.options).toMatchObject({ initialDate: new Date(2026, 2, 3, 18), lastDate: NOW });
+    await userEvent.click(await buttonNamed('Accept'));
+    await expect.poll(() => diary.getSnapshot().entries.map((e) => [e.date, e.action])).toEqual([[String(new Date(2026, 2, 1).getTime()), 'Older']]);
+  });
+});
