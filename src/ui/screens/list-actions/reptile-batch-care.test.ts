@@ -17,7 +17,8 @@ beforeEach(async () => {
 
 const listed = () => host.current().pets ?? [];
 const feedings = (petId: number) => list.store.fetchAllFeedingsFromID(petId);
-const row = async (id: number) => (await list.store.doRawQuery('SELECT ispremolt, tlist_f11, tlist_f32, tlist_f33, tlist_f14 FROM reptile_Reptiles WHERE id = ?', [id]))[0];
+const row = async (id: number) =>
+  (await list.store.doRawQuery('SELECT ispremolt, tlist_f11, tlist_f32, tlist_f33, tlist_f14 FROM reptile_Reptiles WHERE id = ?', [id]))[0];
 
 async function selected(...pets: Parameters<CategoryList['addPets']>[0]) {
   const ids = await list.addPets(pets);
@@ -75,7 +76,10 @@ describe('moving the last feeding or watering date of reptiles', () => {
     await host.reload();
     host.setBatchMode(true);
     host.selectAll();
-    host.dialogs.answer('selectDate', new Date(2026, 0, 6)).answer('selectTime', { hour: 7, minute: 0 }).answer('autocompleteInput', 'Rat');
+    host.dialogs
+      .answer('selectDate', new Date(2026, 0, 6))
+      .answer('selectTime', { hour: 7, minute: 0 })
+      .answer('autocompleteInput', 'Rat');
     await updateLastFeedDate(host, services);
     const pick = host.dialogs.of('selectDate')[0]?.options;
     const today = new Date(lists.clock.now());

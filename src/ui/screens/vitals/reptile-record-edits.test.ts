@@ -59,8 +59,20 @@ describe("editing a reptile's newest health check", () => {
 describe('editing the newest reptile record of each kind', () => {
   // Each row: the kind, how to store one record of it, the dialog's title key and the toast key.
   it.each<[string, 'weight' | 'length' | 'health' | 'personalInjury', (id: number) => Promise<unknown>, string, string]>([
-    ['weight', 'weight', (id) => fx.reptile.insertWeight(Object.assign(new Weight(), { petId: id, date: '1700000000000', weight: '300', unit: 'g' })), 'weight_update', 'reptile_weighing_date_done'],
-    ['length', 'length', (id) => fx.reptile.insertLength(Object.assign(new Length(), { petId: id, date: '1700000000000', length: '90', unit: 'cm' })), 'length_update', 'reptile_measuring_date_done'],
+    [
+      'weight',
+      'weight',
+      (id) => fx.reptile.insertWeight(Object.assign(new Weight(), { petId: id, date: '1700000000000', weight: '300', unit: 'g' })),
+      'weight_update',
+      'reptile_weighing_date_done',
+    ],
+    [
+      'length',
+      'length',
+      (id) => fx.reptile.insertLength(Object.assign(new Length(), { petId: id, date: '1700000000000', length: '90', unit: 'cm' })),
+      'length_update',
+      'reptile_measuring_date_done',
+    ],
     [
       'health check',
       'health',
