@@ -40,7 +40,7 @@ const resumeQuietly = (lifecycle: RootLifecycle) => {
 
 describe('a resume whose steps fail', () => {
   // A failing rebuild escapes the lifecycle handler instead of being swallowed.
-  it.fails('swallows a failed rebuild after a long absence', () => {
+  it('swallows a failed rebuild after a long absence', () => {
     const s = setup();
     s.lifecycle.paused();
     s.clock.advance(5 * HOUR);
