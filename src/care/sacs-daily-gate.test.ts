@@ -47,7 +47,12 @@ async function reptileClutch(hatch: string): Promise<void> {
   const kaa = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa' }));
   await fx.reptile.insertEventReturningRecord(
     'eggsac',
-    Object.assign(new VertebrateEggSac(), { petId: kaa.id, date_dropd: ms(at(2026, 1, 20)), pull_status: 'egg_sac_status_with_mom_reptile', tgeneral_f1: hatch }),
+    Object.assign(new VertebrateEggSac(), {
+      petId: kaa.id,
+      date_dropd: ms(at(2026, 1, 20)),
+      pull_status: 'egg_sac_status_with_mom_reptile',
+      tgeneral_f1: hatch,
+    }),
   );
 }
 

@@ -40,14 +40,26 @@ describe('the background water check of the tarantulas', () => {
     await wateringOn(3);
     const dry = (name: string, notified?: number) =>
       fx.helper.insertPet(pet({ name, tlist_f14: daysAgo(10), tlist_f16: '7', ...(notified === undefined ? {} : { tlist_f15: daysAgo(notified) }) }));
-    for (const [name, notified] of [['A', 1], ['B', undefined], ['C', 1], ['D', undefined], ['E', 2]] as const) await dry(name, notified);
+    for (const [name, notified] of [
+      ['A', 1],
+      ['B', undefined],
+      ['C', 1],
+      ['D', undefined],
+      ['E', 2],
+    ] as const)
+      await dry(name, notified);
     await fx.helper.insertPet(pet({ name: 'Wet', tlist_f14: daysAgo(1), tlist_f16: '7' }));
     await runCareCheck(env(), 'tarantula', 'toWater');
     const [notice] = shown();
     expect(notice?.title).toMatch(/\b2\b.*\b5\b/);
     const lines = (notice?.body ?? '').split('\n').filter((l) => l !== '');
     expect(lines.map((l) => l.split(' ')[0]).toSorted()).toEqual(['A', 'B', 'C', 'D', 'E']);
-    expect(lines.filter((l) => l.endsWith('*')).map((l) => l.split(' ')[0]).toSorted()).toEqual(['B', 'D']);
+    expect(
+      lines
+        .filter((l) => l.endsWith('*'))
+        .map((l) => l.split(' ')[0])
+        .toSorted(),
+    ).toEqual(['B', 'D']);
     expect(await getDoubledPref('water_badge')).toBe('1');
   });
 

@@ -140,9 +140,10 @@ function fill(e: Element): 'none' | 'red' | string {
   return colour;
 }
 
+const frame = () => new Promise<'pending'>((r) => requestAnimationFrame(() => r('pending')));
+
 /** Resolves to 'pending' when the answer has not come by the time the page has drawn twice. */
 async function settled<T>(p: Promise<T>): Promise<T | 'pending'> {
-  const frame = () => new Promise<'pending'>((r) => requestAnimationFrame(() => r('pending')));
   return Promise.race([p, frame().then(frame)]);
 }
 
@@ -157,7 +158,7 @@ describe('the weekday-of-week picker as drawn', () => {
     const cancel = cell(modal, '[cancel]');
     const accept = cell(modal, '[accept]');
     const tops = [title, dayHeading, sun, weekHeading, first, cancel].map((e) => rect(e).top);
-    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+    expect(tops.toSorted((a, b) => a - b)).toEqual(tops);
     expect(rect(cancel).right).toBeLessThanOrEqual(rect(accept).left);
     expect(Math.round(rect(cancel).top)).toBe(Math.round(rect(accept).top));
     expect([cancel, accept].map((b) => b.hasAttribute('disabled') || b.getAttribute('aria-disabled') === 'true')).toEqual([false, false]);
@@ -178,7 +179,7 @@ describe('the weekday-of-week picker as drawn', () => {
     const cells = labels.map((l) => cell(modal, l));
     const boxes = cells.map(rect);
     expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(1);
-    expect(boxes.map((b) => b.left)).toEqual([...boxes.map((b) => b.left)].sort((a, b) => a - b));
+    expect(boxes.map((b) => b.left)).toEqual(boxes.map((b) => b.left).toSorted((a, b) => a - b));
     const widths = boxes.map((b) => b.width);
     expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
     // Joined: each cell begins where the one before it ends (a shared border at most).
