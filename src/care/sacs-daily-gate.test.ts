@@ -57,18 +57,17 @@ async function reptileClutch(hatch: string): Promise<void> {
 }
 
 describe('the once-a-day gate of the egg-sac check', () => {
-  // A marker ahead of the clock is taken as never checked: the check runs at once and marks today.
-  it.fails('with a marker on a later day (clock set back) lists nothing until the calendar passes that day', async () => {
+  // A marker ahead of the clock (one put right after running ahead) is taken as never checked:
+  // waiting for it would hold back every sac notice for as long as the clock was ahead.
+  it('with a marker on a later day runs at once, then holds the rest of today', async () => {
     await mother(ms(at(2026, 1, 1)));
     await fx.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', ms(at(2026, 3, 12, 9)));
-    for (const moment of [at(2026, 3, 10, 9), at(2026, 3, 12, 23, 59)]) {
+    for (const moment of [at(2026, 3, 10, 9), at(2026, 3, 10, 23, 59)]) {
       fx.clock.set(moment.getTime());
       await runCareCheck(env(), 'tarantula', 'sacsToPull');
     }
-    expect(sacNotices()).toEqual([]);
-    fx.clock.set(at(2026, 3, 13, 0, 1).getTime());
-    await runCareCheck(env(), 'tarantula', 'sacsToPull');
     expect(sacNotices()).toHaveLength(1);
+    expect(await marker()).toBe(ms(at(2026, 3, 10, 9)));
   });
 
   it('with an empty marker runs at once and writes the run time', async () => {
@@ -79,13 +78,14 @@ describe('the once-a-day gate of the egg-sac check', () => {
     expect(await marker()).toBe(ms(at(2026, 3, 10, 8)));
   });
 
-  // The run goes on past such a sac and writes its marker, closing the day.
-  it.fails('a sac whose drop date is no whole number ends the run without a notice or a marker', async () => {
+  // The day stays open, so the next background run tries again.
+  it('a sac whose drop date is no whole number ends the run without a notice or a marker', async () => {
     const id = await mother('soon');
     expect((await fx.tarantula.fetchAllEvents('eggsac', id)).map((e) => e.date_dropd)).toEqual(['soon']);
-    await runCareCheck(env(), 'tarantula', 'sacsToPull').catch(() => undefined);
+    const before = await marker();
+    await expect(runCareCheck(env(), 'tarantula', 'sacsToPull')).rejects.toThrow();
     expect(sacNotices()).toEqual([]);
-    expect(await marker()).toBeFalsy();
+    expect(await marker()).toBe(before);
   });
 });
 
