@@ -9,6 +9,7 @@ import {
   changePreMoltStatus,
   setReceivedFrom,
   assignToGroup,
+  removeFromGroup,
   updateFeedingOption,
   updateKeyField,
   updateWaterOption,
@@ -143,6 +144,36 @@ describe('what the scorpion group and seller edits ask and store', () => {
   });
 });
 
+describe('removing ticked scorpions from their group', () => {
+  it('asks first, covers the list while it writes, then lifts the cover with the reload', async () => {
+    const ids = await ticked(
+      [
+        { name: 'A', tlist_f10: 'Rack' },
+        { name: 'B', tlist_f10: 'Rack' },
+      ],
+      [0],
+    );
+    const busy: boolean[] = [];
+    const stop = list.host.subscribe(() => busy.push(list.host.current().isBusy));
+    list.host.dialogs.answer('confirm', 'ok');
+    await removeFromGroup(list.host);
+    stop();
+    expect(list.host.dialogs.of('confirm')[0]?.options).toMatchObject({ title: t('batch_option_remove_from_group'), message: t('are_you_sure') });
+    expect([busy.includes(true), list.host.current().isBusy]).toEqual([true, false]);
+    expect(await column(ids, 'tlist_f10')).toEqual(['', 'Rack']);
+  });
+
+  it('"no" neither covers the list nor writes', async () => {
+    const ids = await ticked([{ name: 'A', tlist_f10: 'Rack' }], [0]);
+    const busy: boolean[] = [];
+    const stop = list.host.subscribe(() => busy.push(list.host.current().isBusy));
+    list.host.dialogs.answer('confirm', 'cancel');
+    await removeFromGroup(list.host);
+    stop();
+    expect([busy.includes(true), await column(ids, 'tlist_f10'), list.host.dialogs.toasts]).toEqual([false, ['Rack'], []]);
+  });
+});
+
 describe('schedule and watering interval of the ticked scorpions', () => {
   it('the watering interval is asked on the plain number keyboard', async () => {
     await ticked([{ name: 'A' }], [0]);
@@ -259,3 +290,19 @@ async function doubledKey(name: string): Promise<string> {
   if (!found) throw new Error(`no stored key ends with ${name}: ${keys.join(', ')}`);
   return found;
 }
+
+describe('a scorpion list opened from a pet-reminder notice', () => {
+  it('shows the due reminders once, titled "Reminders", after the first load only', async () => {
+    const opened = await lists.open('scorpion', { isStartScreen: true, openAction: 'show_pet_reminder' });
+    list = opened;
+    const [a] = await opened.addPets([{ name: 'A' }]);
+    await setReminders('Scorp', [await reminder(a as number, 'Mist')]);
+    await opened.host.start();
+    await expect.poll(() => opened.host.dialogs.of('checklist').length).toBe(1);
+    expect(opened.host.dialogs.of('checklist')[0]?.options.title).toBe(t('reminders'));
+    expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: 2602 });
+    await opened.host.reload();
+    for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    expect(opened.host.dialogs.of('checklist')).toHaveLength(1);
+  });
+});
