@@ -14,9 +14,9 @@ async function openList(page: Page, key: 'scorpion' | 'centipede'): Promise<stri
   await openMultiCategoryHome(page, dev.url);
   await inApp(
     page,
-    async ({ stores }, { key, names }) => {
-      const store = stores.main(key);
-      for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name }));
+    async ({ stores }, given) => {
+      const store = stores.main(given.key);
+      for (const name of given.names) await store.insertPet(Object.assign(store.codecs.newPet(), { name }));
     },
     { key, names: NAMES },
   );

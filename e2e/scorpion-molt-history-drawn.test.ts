@@ -16,11 +16,12 @@ async function openScorpion(page: Page, molts: readonly [number, string, string]
   await openMultiCategoryHome(page, dev.url);
   await inApp(
     page,
-    async ({ stores }, { molts, communal }) => {
+    async ({ stores }, given) => {
       const store = stores.main('scorpion');
-      const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Sting', tlist_f28: communal ? '1' : '0' }));
+      const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Sting', tlist_f28: given.communal ? '1' : '0' }));
       const db = await store.database();
-      for (const [at, hungry, notes] of molts) await db.insert('scorpion_Molting_History', { scorpion_id: pet.id, moltdate: String(at), dayshungry: hungry, daypremolt: '4', notes });
+      for (const [at, hungry, notes] of given.molts)
+        await db.insert('scorpion_Molting_History', { scorpion_id: pet.id, moltdate: String(at), dayshungry: hungry, daypremolt: '4', notes });
       await stores.tarantula.fetchSettings();
       await stores.tarantula.updateSettingsSingleColumn('tedit_adddayshungry', '1');
       await stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
@@ -56,7 +57,12 @@ test("a scorpion's molt table: header shares, rows oldest first with the days be
       texts: cells.map((cell) => cell.textContent?.trim()),
     };
   });
-  expect(header).toEqual({ columns: 4, double: [2, 2, 2], align: ['center', 'center', 'center'], texts: ['Molt date', 'Days since previous molt', 'Days hungry', 'Days in pre-molt'] });
+  expect(header).toEqual({
+    columns: 4,
+    double: [2, 2, 2],
+    align: ['center', 'center', 'center'],
+    texts: ['Molt date', 'Days since previous molt', 'Days hungry', 'Days in pre-molt'],
+  });
   const rows = await table.evaluate((el) =>
     [...el.querySelectorAll('tbody tr')].map((tr) => ({
       cells: [...tr.querySelectorAll(':scope > td')].map((td) => (td.firstChild?.textContent ?? '').trim()),

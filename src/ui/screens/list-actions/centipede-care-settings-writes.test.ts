@@ -9,7 +9,17 @@ const lists = useCategoryLists();
 async function centipedesTicked() {
   const list = await lists.open('centipede');
   const [ada, bo, cy] = await list.addPets([
-    { name: 'Ada', tlist_f19: '2', tlist_f17: '1,15', tlist_f20: '2:6', tlist_f18: '4', tlist_f1: '5', tlist_f16: '5', tlist_f11: '2026-01-01 08:00:00.000', tlist_f33: '2026-01-02 08:00:00.000' },
+    {
+      name: 'Ada',
+      tlist_f19: '2',
+      tlist_f17: '1,15',
+      tlist_f20: '2:6',
+      tlist_f18: '4',
+      tlist_f1: '5',
+      tlist_f16: '5',
+      tlist_f11: '2026-01-01 08:00:00.000',
+      tlist_f33: '2026-01-02 08:00:00.000',
+    },
     { name: 'Bo', tlist_f16: '5', tlist_f1: '5' },
     { name: 'Cy', tlist_f28: '1', tlist_f1: '5', tlist_f16: '5' },
   ]);
@@ -22,14 +32,14 @@ async function centipedesTicked() {
   return { list, host, ada: ada!, bo: bo!, cy: cy!, row };
 }
 
-const schedule = (p: { tlist_f19?: string | null; feedeveryxdays?: unknown; tlist_f17?: string | null; tlist_f20?: string | null; tlist_f18?: string | null; tlist_f1?: string | null }) => [
-  p.tlist_f19,
-  String(p.feedeveryxdays),
-  p.tlist_f17,
-  p.tlist_f20,
-  p.tlist_f18,
-  p.tlist_f1,
-];
+const schedule = (p: {
+  tlist_f19?: string | null;
+  feedeveryxdays?: unknown;
+  tlist_f17?: string | null;
+  tlist_f20?: string | null;
+  tlist_f18?: string | null;
+  tlist_f1?: string | null;
+}) => [p.tlist_f19, String(p.feedeveryxdays), p.tlist_f17, p.tlist_f20, p.tlist_f18, p.tlist_f1];
 
 describe('the feeding schedule of the ticked centipedes', () => {
   it('asks under "Feeding schedule"; empty texts store the defaults, clears an earlier kind-2 day list, and a communal pet never waits after a molt', async () => {
@@ -99,9 +109,12 @@ describe('the watering interval of the ticked centipedes', () => {
     const options = host.dialogs.of('input')[0]?.options;
     expect(options).toMatchObject({ title: 'Give water X days', presetText: '7', keyboard: 'number' });
     expect(String(options?.message)).toMatch(/^Update "Give water X days"\n\n/);
-    expect(String(options?.message).split('\n').filter((line: string) => line !== '').map((line: string) => line.split(' (')[0])).toEqual(
-      expect.arrayContaining(['Update "Give water X days"', 'Ada', 'Cy']),
-    );
+    expect(
+      String(options?.message)
+        .split('\n')
+        .filter((line: string) => line !== '')
+        .map((line: string) => line.split(' (')[0]),
+    ).toEqual(expect.arrayContaining(['Update "Give water X days"', 'Ada', 'Cy']));
     expect(String(options?.message)).not.toContain('Bo');
     expect([(await row(ada)).tlist_f16, (await row(bo)).tlist_f16, (await row(cy)).tlist_f16]).toEqual(['1x', '5', '1x']);
   });
