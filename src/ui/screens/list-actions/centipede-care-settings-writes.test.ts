@@ -74,8 +74,8 @@ describe('the feeding schedule of the ticked centipedes', () => {
 });
 
 describe('a schedule answer without its kind', () => {
-  // A missing kind is stored as the text "undefined", an empty one as "", instead of the every-N-days kind "1".
-  it.fails.each([
+  // The dialog's answer may lack the kind; the every-N-days kind "1" stands in for it.
+  it.each([
     ['missing', {}],
     ['empty', { feedingOption: '' }],
   ])('kind %s: stored as "1"', async (_case, kind) => {
@@ -87,8 +87,7 @@ describe('a schedule answer without its kind', () => {
 });
 
 describe('a schedule answer without its kind, on the amphibian list', () => {
-  // Stored as the text "undefined" instead of "1".
-  it.fails('is stored as kind "1"', async () => {
+  it('is stored as kind "1"', async () => {
     const frogs = await lists.open('amphibian');
     const [ada] = await frogs.addPets([{ name: 'Ada' }]);
     await frogs.host.load();

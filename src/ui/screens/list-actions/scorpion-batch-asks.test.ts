@@ -208,8 +208,7 @@ describe('schedule and watering interval of the ticked scorpions', () => {
     expect([await column(ids, 'tlist_f19'), list.host.reloads - reloads, list.host.dialogs.toasts]).toEqual([['2'], 0, []]);
   });
 
-  // The kind is stored as the text "undefined" when the dialog's answer has none.
-  it.fails('a schedule without its kind and with empty notice and molt days stores "1", "3" and "7"', async () => {
+  it('a schedule without its kind and with empty notice and molt days stores "1", "3" and "7"', async () => {
     const ids = await ticked([{ name: 'A', tlist_f19: '2', tlist_f18: '9', tlist_f1: '9' }], [0]);
     list.services.feedingScheduleDialog = async () => ({ feedEveryXDays: 4, dontNotifyIfLastFedWithinXDays: '', feedAfterMolt: '' }) as never;
     await updateFeedingOption(list.host, list.services);
