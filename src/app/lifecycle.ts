@@ -27,8 +27,13 @@ export class RootLifecycle {
   resumed(): void {
     const hours = this.deps.scheduler.resumed();
     if (hours < REBUILD_AFTER_HOURS) return;
-    this.deps.resetLock();
-    this.deps.rebuild();
+    // A failed restart must not break the page's event handler; the scheduler already holds the resume.
+    try {
+      this.deps.resetLock();
+      this.deps.rebuild();
+    } catch {
+      // The interface stays as it was; the next long absence tries again.
+    }
   }
 
   paused(): void {

@@ -151,7 +151,8 @@ export async function updateWaterOption(host: ListHost): Promise<void> {
   await writeSelected(host, 'tlist_f16', typed);
 }
 
-const orDefault = (value: string | undefined, fallback: string) => (value ? value : fallback);
+/** The answer's text, or the column's default where the dialog gave none (missing or empty). */
+const orDefault = (value: string | number | null | undefined, fallback: string) => (value == null || value === '' ? fallback : String(value));
 
 /**
  * The schedule columns of one pet; communal enclosures never pause after a molt. Where the
@@ -159,8 +160,8 @@ const orDefault = (value: string | undefined, fallback: string) => (value ? valu
  */
 export function scheduleValues(pet: PetRecord, schedule: FeedingSchedule, afterMolt = true): Record<string, SqlValue> {
   return {
-    tlist_f19: String(schedule.feedingOption),
-    feedeveryxdays: orDefault(schedule.feedEveryXDays == null ? undefined : String(schedule.feedEveryXDays), '7'),
+    tlist_f19: orDefault(schedule.feedingOption, '1'),
+    feedeveryxdays: orDefault(schedule.feedEveryXDays, '7'),
     tlist_f17: schedule.feedEveryNthDaysOfMonth ?? '',
     tlist_f20: schedule.feedEveryNthDayOfWeek ?? '',
     tlist_f18: orDefault(schedule.dontNotifyIfLastFedWithinXDays, '3'),

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { category } from '../categories';
+import { MemoryAppBadge } from '../notifications/badge.test-helper';
+import { NotificationService } from '../notifications/notification-service';
+import { EggSac } from '../stores/category/records/events';
+import { usePetFolder } from '../stores/category/testing';
+import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
+import { VertebrateEggSac } from '../stores/vertebrate/records';
+import { categoryCareStore } from './adapter';
+import { runCareCheck } from './checks';
+import { type CareEnv, careEnv } from './env';
+import { at, ms } from './testing';
+
+const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options) }), at(2026, 3, 10, 8));
+
+function env(): CareEnv {
+  const now = () => fx.clock.now();
+  return careEnv({
+    settings: fx.tarantula,
+    stores: {
+      tarantula: categoryCareStore(category('tarantula'), fx.tarantula, now),
+      reptile: categoryCareStore(category('reptile'), fx.reptile, now, {
+        postDueEggsacReminders: (post, report) => fx.reptile.postDueEggsacReminders(post, report),
+      }),
+    },
+    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
+    badge: new MemoryAppBadge(),
+    now: () => new Date(fx.clock.now()),
+    log: async () => undefined,
+  });
+}
+
+const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
+const sacNotices = () => shown().filter((n) => n.channelId !== 'q8ztReptileClutchReminder');
+const marker = async () => (await fx.tarantula.fetchSettings()).tgeneral_menuspacing;
+
+async function mother(dropped: string, pullAfter = 30): Promise<number> {
+  const mom = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
+  await fx.tarantula.insertEventReturningRecord(
+    'eggsac',
+    Object.assign(new EggSac(), { petId: mom.id, date_dropd: dropped, pull_after_days: pullAfter, pull_status: 'egg_sac_status_with_mom' }),
+  );
+  return mom.id!;
+}
+
+async function reptileClutch(hatch: string): Promise<void> {
+  const kaa = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa' }));
+  await fx.reptile.insertEventReturningRecord(
+    'eggsac',
+    Object.assign(new VertebrateEggSac(), {
+      petId: kaa.id,
+      date_dropd: ms(at(2026, 1, 20)),
+      pull_status: 'egg_sac_status_with_mom_reptile',
+      tgeneral_f1: hatch,
+    }),
+  );
+}
+
+describe('the once-a-day gate of the egg-sac check', () => {
+  // A marker ahead of the clock (one put right after running ahead) is taken as never checked:
+  // waiting for it would hold back every sac notice for as long as the clock was ahead.
+  it('with a marker on a later day runs at once, then holds the rest of today', async () => {
+    await mother(ms(at(2026, 1, 1)));
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', ms(at(2026, 3, 12, 9)));
+    for (const moment of [at(2026, 3, 10, 9), at(2026, 3, 10, 23, 59)]) {
+      fx.clock.set(moment.getTime());
+      await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    }
+    expect(sacNotices()).toHaveLength(1);
+    expect(await marker()).toBe(ms(at(2026, 3, 10, 9)));
+  });
+
+  it('with an empty marker runs at once and writes the run time', async () => {
+    await mother(ms(at(2026, 1, 1)));
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', '');
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(sacNotices()).toHaveLength(1);
+    expect(await marker()).toBe(ms(at(2026, 3, 10, 8)));
+  });
+
+  // The day stays open, so the next background run tries again.
+  it('a sac whose drop date is no whole number ends the run without a notice or a marker', async () => {
+    const id = await mother('soon');
+    expect((await fx.tarantula.fetchAllEvents('eggsac', id)).map((e) => e.date_dropd)).toEqual(['soon']);
+    const before = await marker();
+    await expect(runCareCheck(env(), 'tarantula', 'sacsToPull')).rejects.toThrow();
+    expect(sacNotices()).toEqual([]);
+    expect(await marker()).toBe(before);
+  });
+});
+
+describe('the ready test of a sac', () => {
+  it.each([
+    ['30 calendar days ago at 23:00', at(2026, 2, 8, 23), 1],
+    ['29 calendar days ago at 00:00', at(2026, 2, 9, 0), 0],
+  ])('a sac of 30 pull days dropped %s', async (_, dropped, notices) => {
+    await mother(ms(dropped));
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(sacNotices()).toHaveLength(notices);
+  });
+});
+
+describe('the ready test of a reptile clutch', () => {
+  it.each([
+    ['hatching today, at 00:01', ms(at(2026, 3, 10, 0)), at(2026, 3, 10, 0, 1), 1],
+    ['hatching today at 18:00, checked at 00:01', ms(at(2026, 3, 10, 18)), at(2026, 3, 10, 0, 1), 1],
+    ['hatching tomorrow, at 23:59', ms(at(2026, 3, 11, 0)), at(2026, 3, 10, 23, 59), 0],
+    ['without a hatch date', '', at(2026, 3, 10, 12), 0],
+  ])('a clutch %s', async (_, hatch, moment, notices) => {
+    await reptileClutch(hatch);
+    fx.clock.set(moment.getTime());
+    await runCareCheck(env(), 'reptile', 'sacsToPull');
+    expect(sacNotices()).toHaveLength(notices);
+  });
+});
