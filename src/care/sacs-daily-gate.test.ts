@@ -83,7 +83,7 @@ describe('the once-a-day gate of the egg-sac check', () => {
     const id = await mother('soon');
     expect((await fx.tarantula.fetchAllEvents('eggsac', id)).map((e) => e.date_dropd)).toEqual(['soon']);
     const before = await marker();
-    await expect(runCareCheck(env(), 'tarantula', 'sacsToPull')).rejects.toThrow();
+    await expect(runCareCheck(env(), 'tarantula', 'sacsToPull')).rejects.toThrow('date_dropd is unreadable: "soon"');
     expect(sacNotices()).toEqual([]);
     expect(await marker()).toBe(before);
   });
