@@ -22,21 +22,27 @@ export interface ListLoadContext<P extends PetRecord> extends DueContext<P> {
 
 /**
  * The load pipeline of a list page: settings, the page's pets, the main page's counts and due
- * marks, the searches only the list can answer, the view option's order and the title.
+ * marks, the searches only the list can answer, the view option's order and the title. `written`
+ * collects the fields each step has settled, which a load that fails later still keeps.
  */
 export async function computeListLoad<P extends PetRecord>(
   ctx: ListLoadContext<P>,
   before: ListState<P>,
   fromStart: boolean,
   after?: Promise<unknown>,
+  written: Partial<ListState<P>> = {},
 ): Promise<Partial<ListState<P>>> {
   const filters = Object.assign(new Filters(), before.filters);
   const page = (filters.inPage ?? 0) as ListPage;
   const viewOption = await readPageViewOption(ctx.traits, page);
+  Object.assign(written, { viewOption });
   const duePetReminderIds = await getRemindersToday(ctx.traits.reminderFamily);
+  Object.assign(written, { duePetReminderIds });
   const dueUserReminderIds = await getRemindersToday('User');
+  Object.assign(written, { dueUserReminderIds });
   const settings = await ctx.store.fetchSettings();
   sortFromSettings(filters, settings, page);
+  Object.assign(written, { filters });
   const mainPage = page === 0;
   // The database answers in order: asked earlier, the page's statements would hold up the reads they wait for.
   await after;
@@ -50,6 +56,7 @@ export async function computeListLoad<P extends PetRecord>(
 
   const counts = await counting;
   const { memorial: memorialCount, comingSoon: comingSoonCount, wishlist: wishlistCount } = counts;
+  Object.assign(written, { memorialCount, comingSoonCount, wishlistCount });
   const due: DueLists<P> = mainPage ? await findDue(ctx, fetched, settings, now, { fromStart, searchActive }) : { toFeed: [], toWater: [], toChangeFilter: [] };
   const hasToFeed = mainPage ? due.toFeed.length > 0 : before.hasToFeed;
   const hasToWater = mainPage ? due.toWater.length > 0 : before.hasToWater;

@@ -49,8 +49,7 @@ describe("the scorpion list's loading cover", () => {
     expect([model.current().isBusy, model.current().pets]).toEqual([false, null]);
   });
 
-  // The failed load still waits the 200 ms before it lifts the cover.
-  it.fails.each(['fetchSettings', 'fetchPets'])('a failing %s lifts the cover at once, without the 200 ms wait', async (operation) => {
+  it.each(['fetchSettings', 'fetchPets'])('a failing %s lifts the cover at once, without the 200 ms wait', async (operation) => {
     await lists.addPet('scorpion', { name: 'Hadi', tlist_f2: 'owned' });
     const waits: number[] = [];
     const model = lists.list('scorpion', { delay: async (ms) => void waits.push(ms), store: failing(operation) });
@@ -58,8 +57,7 @@ describe("the scorpion list's loading cover", () => {
     expect(waits).toEqual([]);
   });
 
-  // The ids come back empty: the reminders of the day are not kept when a later step fails.
-  it.fails.each(['fetchSettings', 'fetchPets'])("a failing %s keeps today's reminder ids, loaded before it", async (operation) => {
+  it.each(['fetchSettings', 'fetchPets'])("a failing %s keeps today's reminder ids, loaded before it", async (operation) => {
     await lists.addPet('scorpion', { name: 'Hadi', tlist_f2: 'owned' });
     await setReminders('Scorp', ['7']);
     const model = lists.list('scorpion', { delay: async () => undefined, store: failing(operation) });

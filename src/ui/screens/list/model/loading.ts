@@ -3,6 +3,7 @@ import { Filters } from '../../../../stores/category/records/filters';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import { ensureCacheFolder } from '../../../../stores/pictures/picture-cache';
 import type { ListPage } from '../../list-kit/list-host';
+import type { ListState } from '../../list-kit/list-state';
 import { readBadges, readCustomFields, readListPrefs } from '../../list-kit/list-prefs';
 import { computeListLoad } from '../../list-kit/load-pipeline';
 import type { CategoryDescriptor } from '../../../../categories';
@@ -118,8 +119,10 @@ export class ListLoading<P extends PetRecord> {
     const gen = ++this.generation;
     const before = ctx.current();
     if (fromStart) this.startWorkOwed = true;
+    const written: Partial<ListState<P>> = {};
+    let failed = false;
     try {
-      const result = await computeListLoad(ctx.loadContext, before, fromStart, after);
+      const result = await computeListLoad(ctx.loadContext, before, fromStart, after, written);
       if (gen !== this.generation) return;
       ctx.update({ ...result, ...updateFound(ctx.deps.appUpdates) });
       // Its due dialogs read the main page's lists: another page's load leaves the work owed.
@@ -130,10 +133,12 @@ export class ListLoading<P extends PetRecord> {
       void this.loadBadges();
     } catch {
       if (gen !== this.generation) return;
-      ctx.update({ loadFailed: before.pets === null, screenTitle: ctx.pageTitle(before.filters, before.settings, before.pets) });
+      failed = true;
+      // The steps done before the failure keep what they read; the cover lifts at once.
+      ctx.update({ ...written, loadFailed: before.pets === null, screenTitle: ctx.pageTitle(before.filters, before.settings, before.pets), isBusy: false });
       ctx.toastError();
     } finally {
-      if (gen === this.generation) {
+      if (gen === this.generation && !failed) {
         await ctx.delay(200);
         if (gen === this.generation) ctx.update({ isBusy: false });
       }
