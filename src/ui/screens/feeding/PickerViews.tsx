@@ -62,12 +62,15 @@ export function WeekdayPickerView({ text, toast, close }: { text: string; toast:
       content={
         <>
           <div>{t('days_of_the_week')}</div>
-          <div className="vl-feed-grid" data-testid="weekday-cells">
+          <div className="vl-feed-grid vl-feed-grid-flush" data-testid="weekday-cells">
             {WEEKDAY_KEYS.map((key, i) => (
               <button key={key} type="button" aria-pressed={weekdays[i]} onClick={() => model.toggleWeekday(i + 1)}>
                 {t(key)}
               </button>
             ))}
+          </div>
+          <div className="vl-empty-line" aria-hidden="true">
+            {'\u00a0'}
           </div>
           <div>{t('weeks_of_the_month')}</div>
           <div className="vl-feed-grid" style={{ ['--vl-grid-columns' as string]: 5 }} data-testid="week-cells">

@@ -164,8 +164,7 @@ describe('the weekday-of-week picker as drawn', () => {
     expect([cancel, accept].map((b) => b.hasAttribute('disabled') || b.getAttribute('aria-disabled') === 'true')).toEqual([false, false]);
   });
 
-  // The weekday strip stands 12 px above the week heading, less than the heading's own 14 px line.
-  it.fails('leaves an empty line of text between the weekday strip and the week heading', async () => {
+  it('leaves an empty line of text between the weekday strip and the week heading', async () => {
     const { modal } = await picker('');
     const line = rect(byText(modal, '[days_of_the_week]')).height;
     expect(rect(byText(modal, '[weeks_of_the_month]')).top - rect(cell(modal, '[sun]')).bottom).toBeGreaterThanOrEqual(line - 1);
