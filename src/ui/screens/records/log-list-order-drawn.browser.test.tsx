@@ -64,9 +64,9 @@ async function addLog(key: Key, petId: number, action: string): Promise<Logs[]> 
 }
 
 describe('the logs a saved log dialog hands back', () => {
-  // Dates are compared as text: 999999999999 (8 September 2001) has one digit fewer than any later moment.
-  // The list comes back in the order of the moments instead: march, january, old.
-  it.fails.each(KEYS)('%s: newest first by the date text, so a moment before September 2001 heads the list', async (key) => {
+  // Ordered by the moment the text holds, not by the text: 999999999999 (8 September 2001) has
+  // one digit fewer than any later moment, and as text it would head the list.
+  it.each(KEYS)('%s: newest first by the moment, so a log before September 2001 stays last', async (key) => {
     const petId = await newPet(key);
     const [table, column] = TABLES[key];
     const db = await app.stores.main(key).database();
@@ -76,7 +76,7 @@ describe('the logs a saved log dialog hands back', () => {
       String(new Date(2026, 0, 5).getTime()),
     ]);
     const list = await addLog(key, petId, 'march');
-    expect(list.map((l) => l.action)).toEqual(['old', 'march', 'january']);
+    expect(list.map((l) => l.action)).toEqual(['march', 'january', 'old']);
   });
 });
 
