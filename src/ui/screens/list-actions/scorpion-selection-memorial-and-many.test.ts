@@ -78,10 +78,8 @@ describe('batch title and selection of the scorpion list', () => {
     expect(list.host.dialogs.calls.length).toBe(before);
     list.host.setSelection([ids[0] as number, ids[2] as number]);
     await list.host.batch.showSelected();
-    const shown = list.host.dialogs.calls.at(-1);
-    expect(shown?.kind).toBe('textList');
-    const options = shown?.options as unknown as { title: string; rows: readonly string[]; closeLabel: string };
-    expect([options.title, [...options.rows].sort(), options.closeLabel]).toEqual(['Selected: 2', ['A (G. rosea)', 'G. rosea'], 'Close']);
+    const options = list.host.dialogs.of('textList').at(-1)?.options as unknown as { title: string; rows: readonly string[]; closeLabel: string };
+    expect([options.title, options.rows.toSorted(), options.closeLabel]).toEqual(['Selected: 2', ['A (G. rosea)', 'G. rosea'], 'Close']);
   });
 });
 
@@ -165,7 +163,7 @@ describe('deleting scorpions', () => {
     const confirm = list.host.dialogs.calls.find((c) => c.kind === 'confirm')?.options as unknown as { title: string; message: string };
     expect([confirm.title, confirm.message]).toEqual(['Delete scorpion', 'Delete G. rosea with all its records?']);
     expect(list.host.dialogs.toasts.at(-1)?.message).toBe('G. rosea was deleted');
-    await expect(list.store.fetchPet(ids[2] as number)).rejects.toThrow();
+    await expect(list.store.fetchPet(ids[2] as number)).rejects.toThrow('No pet');
     expect(await list.store.fetchPet(ids[0] as number)).toBeTruthy();
     expect(list.host.dialogs.loadingDialogs.map((d) => d.closed)).toEqual([true]);
   });
@@ -202,7 +200,7 @@ describe('feeding and watering many scorpions', () => {
     await expect.poll(async () => column(ids, 'tlist_f14')).toEqual([String(NOW.getTime()), String(NOW.getTime()), String(NOW.getTime())]);
     expect(await column(ids, 'tlist_f15')).toEqual(['', '', '']);
     const lines = (list.host.dialogs.toasts[0]?.message ?? '').split('\n');
-    expect([...lines].sort()).toEqual(['A (G. rosea) was watered', 'B (G. rosea) was watered', 'C (G. rosea) was watered']);
+    expect(lines.toSorted()).toEqual(['A (G. rosea) was watered', 'B (G. rosea) was watered', 'C (G. rosea) was watered']);
     const confirm = list.host.dialogs.calls.find((c) => c.kind === 'confirm')?.options as unknown as { title: string; message: string };
     expect([confirm.title, confirm.message]).toEqual(['Water selected', 'Are you sure?']);
   });
@@ -217,7 +215,7 @@ describe('feeding and watering many scorpions', () => {
     await expect.poll(() => list.host.dialogs.toasts.length).toBe(1);
     const feeds = await Promise.all(ids.map((id) => list.store.fetchAllFeedingsFromID(id)));
     expect(feeds.map((f) => f.map((x) => [x.ate, x.notes ?? '']))).toEqual([[[1, '']], [[1, '']], []]);
-    expect((list.host.dialogs.toasts[0]?.message ?? '').split('\n').sort()).toEqual(['A (G. rosea) was fed', 'B (G. rosea) was fed']);
+    expect((list.host.dialogs.toasts[0]?.message ?? '').split('\n').toSorted()).toEqual(['A (G. rosea) was fed', 'B (G. rosea) was fed']);
   });
 
   it.each([
