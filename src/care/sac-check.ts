@@ -10,9 +10,17 @@ import { careSettings } from './settings';
 import { displayName, textOf } from './texts';
 import type { CarePet } from './types';
 
-/** The pets with a sac (clutch) ready, each once; a sac date that cannot be read fails the whole check. */
-export function petsWithSacsToPull<P extends CarePet>(rule: EggSacRule, pets: readonly P[], now: Date): P[] {
-  return pets.filter((pet) => pet.hasEggsac && pet.eggSacs.some((sac) => checkSacIsReady(rule, sac, now)));
+/** The pets with a sac (clutch) ready, each once; a pet whose sac dates cannot be read is skipped. */
+export function petsWithSacsToPull<P extends CarePet>(rule: EggSacRule, pets: readonly P[], now: Date, skipped: string[] = []): P[] {
+  return pets.filter((pet) => {
+    if (!pet.hasEggsac) return false;
+    try {
+      return pet.eggSacs.some((sac) => checkSacIsReady(rule, sac, now));
+    } catch (error) {
+      skipped.push(`pet ${pet.id ?? '?'}: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+  });
 }
 
 export function composeSacNotice(rule: EggSacRule, pets: readonly CarePet[], now: Date): NoticeText {
@@ -33,10 +41,11 @@ export async function runSacsToPull(env: CareEnv, category: CategoryKey): Promis
   const care = careSettings(await readAppSettings(env, store));
   const now = env.now();
   if (!eggSacCheckDue(care.eggSacMarker, now)) return;
+  const skipped: string[] = [];
   // The run's shared load is in the keeper's list order; this notice lists the newest pets first.
   const pets = (await loadActivePets(env, category, store, care)).toSorted((a, b) => (b.id ?? 0) - (a.id ?? 0));
-  // An unreadable sac date ends the run before the marker, so the next background run tries again.
-  const ready = petsWithSacsToPull(rule, pets, now);
+  const ready = petsWithSacsToPull(rule, pets, now, skipped);
+  if (skipped.length > 0) await env.log(`care ${category}.sacsToPull: skipped\n${skipped.join('\n')}`);
   if (ready.length > 0) {
     const notice = composeSacNotice(rule, ready, now);
     await env.notices.postOnChannel(channel, notice.title, notice.body);

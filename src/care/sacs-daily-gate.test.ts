@@ -78,14 +78,14 @@ describe('the once-a-day gate of the egg-sac check', () => {
     expect(await marker()).toBe(ms(at(2026, 3, 10, 8)));
   });
 
-  // The day stays open, so the next background run tries again.
-  it('a sac whose drop date is no whole number ends the run without a notice or a marker', async () => {
+  // One unreadable row must not silence every other mother's notice: that pet is passed over.
+  it('a sac whose drop date is no whole number is passed over; the ready sacs are told and the day closes', async () => {
     const id = await mother('soon');
     expect((await fx.tarantula.fetchAllEvents('eggsac', id)).map((e) => e.date_dropd)).toEqual(['soon']);
-    const before = await marker();
-    await expect(runCareCheck(env(), 'tarantula', 'sacsToPull')).rejects.toThrow('date_dropd is unreadable: "soon"');
-    expect(sacNotices()).toEqual([]);
-    expect(await marker()).toBe(before);
+    await mother(ms(at(2026, 1, 1)));
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(sacNotices().map((n) => n.title)).toEqual(['Egg sacs to pull (1)']);
+    expect(await marker()).toBe(ms(at(2026, 3, 10, 8)));
   });
 });
 
