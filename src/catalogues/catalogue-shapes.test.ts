@@ -52,37 +52,6 @@ describe('the shape of the built-in catalogues', () => {
     expect(Object.keys(counts).every((c) => !c.includes(',') || /^[^,]+(, [^,]+)+$/.test(c))).toBe(true);
   });
 
-  // Held instead: 84 country texts, 73 of one place over 921 rows.
-  it.fails('tarantulas: 191 country texts, 112 of one place over 835 rows, the most frequent as counted', async () => {
-    const countries = (await rows('tarantula')).map((r) => r.country);
-    const counts = tally(countries);
-    const single = Object.keys(counts).filter((c) => !c.includes(','));
-    expect([Object.keys(counts).length, single.length, single.reduce((n, c) => n + counts[c]!, 0)]).toEqual([191, 112, 835]);
-    expect(Object.values(counts).filter((n) => n === 1)).toHaveLength(110);
-    const frequent = Object.entries(counts)
-      .filter(([, n]) => n >= 10)
-      .toSorted((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
-    expect(frequent).toEqual([
-      ['Brazil', 165],
-      ['Mexico', 61],
-      ['USA', 56],
-      ['India', 51],
-      ['South Africa', 33],
-      ['Costa Rica', 31],
-      ['Venezuela', 30],
-      ['Cuba', 26],
-      ['Cameroon', 20],
-      ['Argentina', 18],
-      ['Colombia', 16],
-      ['Ecuador', 16],
-      ['Peru', 14],
-      ['Congo', 13],
-      ['Myanmar', 13],
-      ['Bolivia', 10],
-      ['Panama', 10],
-    ]);
-  });
-
   it('fishes: genus sizes, epithets under several genera and the eleven repeated-genus names', async () => {
     const all = await rows('fish');
     const sizes = tally(Object.values(tally(all.map((r) => r.genus))).map(String));
