@@ -17,7 +17,7 @@ describe('plain file copy of a database', () => {
   });
 
   it('fails when the source is missing', async () => {
-    await expect(chunkedCopy('missing.db', 'out.db')).rejects.toThrow();
+    await expect(chunkedCopy('missing.db', 'out.db')).rejects.toThrow(/ENOENT|EEXIST|ENOTDIR|exist|folder/);
   });
 });
 

@@ -21,11 +21,12 @@ describe('log stamps and the small writer', () => {
   });
 });
 
+const days = (n: number) => Array.from({ length: n }, (_, i) => `2024-02-${String(i + 1).padStart(2, '0')}.log`);
+
 describe('trimming a folder by name', () => {
   const ctx = useServicePlatform(new Date(2024, 2, 5, 21, 41));
   const files = () => ctx.platform.files;
   const names = async (folder: string) => (await files().list(folder)).map((e) => e.name).toSorted();
-  const days = (n: number) => Array.from({ length: n }, (_, i) => `2024-02-${String(i + 1).padStart(2, '0')}.log`);
 
   it('counts the downloaded archive among the kept entries, as every other name', async () => {
     for (const day of days(14)) await files().writeText(`Logs/${day}`, 'x');

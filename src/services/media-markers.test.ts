@@ -17,7 +17,7 @@ describe('media-scan markers', () => {
   it('stops at the first cache folder it cannot make and passes the failure on', async () => {
     // A file where the cache root belongs: "Pictures" is made and marked, nothing after it.
     await files().writeText('ImageCache', 'not a folder');
-    await expect(recreateNoMediaInCache()).rejects.toThrow();
+    await expect(recreateNoMediaInCache()).rejects.toThrow(/ENOENT|EEXIST|ENOTDIR|exist|folder/);
     expect(await files().readText('Pictures/.nomedia')).toBe('Hide media');
     expect(await files().readText('ImageCache')).toBe('not a folder');
   });
