@@ -161,12 +161,12 @@ describe('picker lists', () => {
 
   it('offers adults and sub-adults of the same group and sex, never the pet itself', async () => {
     const pets = [
-      { id: 1, sex: 'female', tlist_f7: 'adult', type: 'frog' },
-      { id: 2, sex: 'female', tlist_f7: 'juvenile', type: 'frog' },
-      { id: 3, sex: 'female', tlist_f7: null, type: 'frog' },
-      { id: 4, sex: 'female', tlist_f7: 'sub_adult', type: 'toad' },
-      { id: 5, sex: 'female', tlist_f7: 'sub_adult', type: 'frog', tlist_f2: 'deceased' },
-      { id: 6, sex: 'male', tlist_f7: 'adult', type: 'frog' },
+      { id: 1, sex: 'female', tlist_f7: 'adult', sp_type: 'frog' },
+      { id: 2, sex: 'female', tlist_f7: 'juvenile', sp_type: 'frog' },
+      { id: 3, sex: 'female', tlist_f7: null, sp_type: 'frog' },
+      { id: 4, sex: 'female', tlist_f7: 'sub_adult', sp_type: 'toad' },
+      { id: 5, sex: 'female', tlist_f7: 'sub_adult', sp_type: 'frog', tlist_f2: 'deceased' },
+      { id: 6, sex: 'male', tlist_f7: 'adult', sp_type: 'frog' },
     ];
     const mothers = await setPossibleParentsList(async () => pets, 1, 'female', 'frog');
     expect(mothers.map((p) => p.id)).toEqual([5]);

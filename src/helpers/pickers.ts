@@ -56,17 +56,19 @@ export function setMorphList(category: 'reptile' | 'amphibian', rows: Rows<{ mor
 
 /** The fields a possible parent is chosen by. */
 export interface ParentCandidate {
-  id: number;
+  id: number | null;
   sex?: string | null;
   tlist_f7?: string | null;
-  /** Species group of the pet's species (the species row's `type`). */
-  type?: string | null;
+  /** Species group of the pet's species (its species row's `type`), which the store puts on every pet it lists. */
+  sp_type?: string | null;
 }
 
-/**
- * Pets that can be a parent of the given pet: another pet of the same species group and sex,
- * sub-adult or adult, whatever its status.
- */
+/** Another pet of the same species group and sex, sub-adult or adult, whatever its status. */
+export function isPossibleParent(pet: ParentCandidate, petId: number | null, sex: string, speciesGroup: string | null): boolean {
+  return pet.id !== petId && pet.sp_type === speciesGroup && pet.sex === sex && (pet.tlist_f7 === 'sub_adult' || pet.tlist_f7 === 'adult');
+}
+
+/** The pets that can be a parent of the given pet, from the category's listed pets. */
 export async function setPossibleParentsList<T extends ParentCandidate>(
   getAllPetsByType: () => Promise<readonly T[]>,
   petId: number,
@@ -74,5 +76,5 @@ export async function setPossibleParentsList<T extends ParentCandidate>(
   speciesGroup: string,
 ): Promise<T[]> {
   const pets = await getAllPetsByType();
-  return pets.filter((p) => p.id !== petId && p.type === speciesGroup && p.sex === sex && (p.tlist_f7 === 'sub_adult' || p.tlist_f7 === 'adult'));
+  return pets.filter((p) => isPossibleParent(p, petId, sex, speciesGroup));
 }

@@ -1,3 +1,4 @@
+import { isPossibleParent } from '../../../helpers/pickers';
 import { setShortScientificName } from '../../../stores/category/records/species-helpers';
 import type { PetRecord } from '../../../stores/category/records/pet';
 
@@ -42,9 +43,7 @@ export function parentChoices(
   t: (key: string) => string,
 ): ParentChoices {
   const of = (sex: string) =>
-    pets
-      .filter((p) => p.id !== petId && p.sp_type === speciesGroup && p.sex === sex && (p.tlist_f7 === 'sub_adult' || p.tlist_f7 === 'adult'))
-      .map((p) => ({ name: parentName(p, listTitles, t), uniqueId: p.t_unique_id ?? '' }));
+    pets.filter((p) => isPossibleParent(p, petId, sex, speciesGroup)).map((p) => ({ name: parentName(p, listTitles, t), uniqueId: p.t_unique_id ?? '' }));
   return { father: of('male'), mother: of('female') };
 }
 

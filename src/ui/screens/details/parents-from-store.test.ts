@@ -44,9 +44,7 @@ describe('possible parents from the stored pets', () => {
     expect(names(choices.father)).toEqual(['Male']);
   });
 
-  // The stored pet carries its species group as `sp_type`; its own `type` column is empty, which the
-  // list builder compares instead, so it keeps no pet at all.
-  it.fails('the list builder keeps the same pets from the stored records', async () => {
+  it('the list builder keeps the same pets from the stored records', async () => {
     const self = await seed();
     const mothers = await setPossibleParentsList(stored, self, 'female', 'frog');
     expect(mothers.map((p) => p.name).toSorted()).toEqual(['Adult', 'Memorial', 'Wish']);
