@@ -20,6 +20,11 @@ function settingsWith(positions: Record<number, string>, places = 2): Settings {
 const dueIn = (pet: CarePet, care: Parameters<typeof careFixture>[0], when: Date = now, flags: DueFlags = NOTIFY_PASS) =>
   decideCare('tarantula', 'water', [pet], careFixture(care), when, flags).due.includes(pet);
 
+// Due in 30 minutes.
+const soonPet = () => watered(ago(7 * 1440 - 30));
+const changed = (minutes: number, fields: Partial<CarePet> = {}) => carePet({ name: 'Reef', venom: '21', temperament: ago(minutes), ...fields });
+const run = (tanks: CarePet[], flags: DueFlags = NOTIFY_PASS, care = {}) => decideCare('fish', 'changeFilter', tanks, careFixture(care), now, flags);
+
 describe('watering day counts', () => {
   it.each([
     // 6 days 23:53 is 6.995 days: two decimals round it to 7.00.
@@ -78,9 +83,6 @@ describe('watering day counts', () => {
 });
 
 describe('soon-due watering', () => {
-  // Due in 30 minutes.
-  const soonPet = () => watered(ago(7 * 1440 - 30));
-
   it.each([
     ['advance 60 minutes', { 15: '60' }, true],
     ['advance 0', { 15: '0' }, false],
@@ -133,9 +135,6 @@ describe('the watering section switch by category', () => {
 });
 
 describe('filter changes due', () => {
-  const changed = (minutes: number, fields: Partial<CarePet> = {}) => carePet({ name: 'Reef', venom: '21', temperament: ago(minutes), ...fields });
-  const run = (tanks: CarePet[], flags: DueFlags = NOTIFY_PASS, care = {}) => decideCare('fish', 'changeFilter', tanks, careFixture(care), now, flags);
-
   it.each([
     ['on breeding loan', 'on_breeding_loan', false],
     ['in memorial', 'memorial_rip', false],

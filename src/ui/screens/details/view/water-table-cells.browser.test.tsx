@@ -41,6 +41,12 @@ const hue = (el: Element | null | undefined) => {
   if (g > r + 40 && g > b + 40) return 'green';
   return `rgb(${r}, ${g}, ${b})`;
 };
+/** A value cell: its text and its range mark. */
+const drawn = (c: HTMLElement) => {
+  const mark = c.querySelector<HTMLElement>('.vl-range-mark');
+  const icon = mark?.querySelector('ion-icon');
+  return { text: c.textContent, arrow: pointing(icon), colour: hue(icon), width: mark ? Math.round(mark.getBoundingClientRect().width) : 0 };
+};
 const cellTexts = (row: Element) => [...row.children].map((c) => c.textContent);
 
 describe("a tank's water test table", () => {
@@ -75,11 +81,6 @@ describe("a tank's water test table", () => {
       { day: 9, values: { ph: '7.9', ammonia: '0.2' } },
     ]);
     const cell = (field: string, column: 1 | 2) => table.querySelector(`[data-testid="water-row-${field}"]`)!.children[column] as HTMLElement;
-    const drawn = (c: HTMLElement) => {
-      const mark = c.querySelector<HTMLElement>('.vl-range-mark');
-      const icon = mark?.querySelector('ion-icon');
-      return { text: c.textContent, arrow: pointing(icon), colour: hue(icon), width: mark ? Math.round(mark.getBoundingClientRect().width) : 0 };
-    };
     await expect.poll(() => [drawn(cell('ph', 1)), drawn(cell('ph', 2))]).toEqual([
       { text: '6.9', arrow: 'down', colour: 'red', width: 10 },
       { text: '7.9', arrow: 'up', colour: 'red', width: 10 },
