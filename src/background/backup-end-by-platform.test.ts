@@ -63,8 +63,7 @@ describe('the backup end of a run in the midnight hour', () => {
   });
 
   // The headless form prints "12. " for a failed full backup and logs "backgroundFetchHeadlessTask 1: ".
-  // Logged instead: "backgroundFetchHeadlessTask 12: ".
-  it.fails('a failed full backup is printed as "12. " and logged as "backgroundFetchHeadlessTask 1: "', async () => {
+  it('a failed full backup is printed as "12. " and logged as "backgroundFetchHeadlessTask 1: "', async () => {
     on('android');
     const { outcome, printed, finished } = await run(headless, ['fullBackup']);
     expect(printed.some((l) => l.startsWith('12. ') && l.includes('fullBackup broke'))).toBe(true);

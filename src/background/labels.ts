@@ -35,8 +35,8 @@ export const BACKUP_LABELS = {
     headless: { console: '14. ', log: 'backgroundFetchHeadlessTask doUploadToVl 2: ' },
     inApp: { console: '23. ', log: 'backgroundFetchHeadlessTask doUploadToVl 1: ' },
   } as FormLabels,
-  // Numbered like its console line, so it is not mistaken for the tarantula feed check.
-  fullBackup: numbered('12') as StepLabel,
+  // Its log line shares the tarantula feed check's number; only the console line tells them apart.
+  fullBackup: { console: '12. ', log: 'backgroundFetchHeadlessTask 1: ' } as StepLabel,
 };
 
 const pair = (headless: StepLabel, inApp: StepLabel): FormLabels => ({ headless, inApp });

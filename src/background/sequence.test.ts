@@ -280,14 +280,14 @@ describe('background sequence: backups and finish report', () => {
   it('reports the finish after a failing backup', async () => {
     ctx.clock.set(new Date(2024, 2, 5, 0, 10));
     const { finished, outcome } = await runWith(headless, ['quickBackup', 'fullBackup']);
-    expect(outcome.failures).toEqual(['backgroundFetchHeadlessTask doQuickBackup: ', 'backgroundFetchHeadlessTask 12: ']);
+    expect(outcome.failures).toEqual(['backgroundFetchHeadlessTask doQuickBackup: ', 'backgroundFetchHeadlessTask 1: ']);
     expect(finished).toEqual(['task-1']);
   });
 
   it('logs a full backup that answers it was not made as a failure', async () => {
     ctx.clock.set(new Date(2024, 2, 5, 0, 10));
     const { outcome } = await runWith(headless, ['fullBackup answers false']);
-    expect(outcome.failures).toEqual(['backgroundFetchHeadlessTask 12: ']);
+    expect(outcome.failures).toEqual(['backgroundFetchHeadlessTask 1: ']);
     expect(await logText()).toContain('the full backup was not made');
   });
 });
