@@ -59,6 +59,7 @@ function states(host: HTMLElement): string[] {
   });
 }
 
+const part = (radio: Element, selector: string) => radio.shadowRoot!.querySelector(selector)!.getBoundingClientRect();
 const cardRows = (title: string) => CATEGORY_CARDS.find((card) => card.title === title)!.rows;
 
 describe('the details page card as drawn', () => {
@@ -93,7 +94,6 @@ describe('the details page card as drawn', () => {
   it('draws the size unit as one indented line: button, inch, button, centimetre', async () => {
     const { host } = await drawn(DETAILS_PAGE_ROWS);
     const [inch, cm] = [...host.querySelectorAll<Radio>('[data-testid="radio-size"] ion-radio')];
-    const part = (radio: Element, selector: string) => radio.shadowRoot!.querySelector(selector)!.getBoundingClientRect();
     expect([inch!.value, cm!.value]).toEqual(['0', '1']);
     expect(Math.round(inch!.getBoundingClientRect().top)).toBe(Math.round(cm!.getBoundingClientRect().top));
     expect(part(inch!, '.native-wrapper').right).toBeLessThanOrEqual(part(inch!, '.label-text-wrapper').left);
@@ -205,7 +205,6 @@ describe('the category-specific cards as drawn', () => {
       ]);
       const [ppm, mgl] = radios.map((r) => r.getBoundingClientRect());
       expect([Math.round(ppm!.top) === Math.round(mgl!.top), ppm!.right <= mgl!.left]).toEqual([true, true]);
-      const part = (radio: Element, selector: string) => radio.shadowRoot!.querySelector(selector)!.getBoundingClientRect();
       expect(part(radios[0]!, '.native-wrapper').right).toBeLessThanOrEqual(part(radios[0]!, '.label-text-wrapper').left);
     }
     // The heading stands above its pair.
