@@ -140,8 +140,7 @@ describe('the application card as drawn', () => {
     expect(select.selectedOptions[0]?.textContent).toBe('Dark');
   });
 
-  // Drawn instead: the switch first, its label after it on the right.
-  it.fails('draws the gradient switch beneath the theme list with its label to its left', async () => {
+  it('draws the gradient switch beneath the theme list with its label to its left', async () => {
     const { host } = await openCards();
     const card = appCard(host);
     const theme = selectNamed(card, 'Theme')!.closest('ion-item')!;
@@ -222,8 +221,7 @@ describe('the pet categories card as drawn', () => {
     await model.settled();
   });
 
-  // Drawn instead: the gradient switch first, then its text on the right.
-  it.fails('puts the gradient text under the theme list, followed by the gradient switch', async () => {
+  it('puts the gradient text under the theme list, followed by the gradient switch', async () => {
     const { model, host } = await openCards();
     model.setMultiCategory(true);
     const row = await vi.waitFor(() => {
@@ -240,8 +238,7 @@ describe('the pet categories card as drawn', () => {
       await model.settled();
     }
   });
-  // Drawn instead: the name takes 30% of the row and the list starts some 10 px right of the middle.
-  it.fails('splits a category row in two halves, the theme list starting at the middle', async () => {
+  it('splits a category row in two halves, the theme list starting at the middle', async () => {
     const { model, host } = await openCards();
     model.setMultiCategory(true);
     try {
