@@ -7,7 +7,8 @@ const PLAIN = { opacity: 1 };
 const bump = (n: number) => n + 1;
 
 /**
- * A switch row, the switch first and its label after it; without a handler it keeps showing what it
+ * A switch row, the switch first and its label after it (or, with `labelFirst`, the label to the
+ * switch's left); without a handler it keeps showing what it
  * was given and takes no tap, drawn like any other row (no greyed-out state). It always ends up
  * showing `checked`: a tap the handler refuses or undoes (it may answer a promise, say while it asks
  * first) is drawn back once the handler is done.
@@ -18,12 +19,14 @@ export function PresetSwitch({
   onChange,
   testId,
   level = 0,
+  labelFirst = false,
 }: {
   label: string;
   checked: boolean;
   onChange?: (on: boolean) => unknown;
   testId?: string;
   level?: number;
+  labelFirst?: boolean;
 }) {
   // The element flips itself on a tap; drawing the row again hands it `checked` once more.
   const [, redraw] = useState(0);
@@ -37,7 +40,7 @@ export function PresetSwitch({
     <IonItem style={{ paddingLeft: `${level * 16}px` }}>
       <IonToggle
         data-testid={testId}
-        labelPlacement="end"
+        labelPlacement={labelFirst ? 'start' : 'end'}
         justify="start"
         checked={checked}
         disabled={!onChange}

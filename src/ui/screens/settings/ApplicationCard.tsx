@@ -36,7 +36,7 @@ export function ApplicationCard({ model, s }: { model: SettingsPageModel; s: Set
           <LabelledRow label="theme_setting">
             <PresetDropdownField hint="" value={themesFull[Math.max(0, themes.indexOf(s.themeKey))]} items={themesFull} onChange={(name) => void model.chooseTheme(name)} />
           </LabelledRow>
-          <PresetSwitch testId="switch-theme_with_gradient" label={t('theme_with_gradient')} checked={s.categoryGradients.tarantula === true} onChange={(on) => model.setGradient(on)} />
+          <PresetSwitch testId="switch-theme_with_gradient" labelFirst label={t('theme_with_gradient')} checked={s.categoryGradients.tarantula === true} onChange={(on) => model.setGradient(on)} />
         </>
       )}
     </>

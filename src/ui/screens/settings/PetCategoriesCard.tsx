@@ -60,15 +60,18 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
             const label = category(key).traits.keeperNamed ? setOtherPetsLabel(t(name)) : t(name);
             return (
             <IonItem key={key} data-testid={`category-row-${key}`}>
-              {!category(key).traits.alwaysOn && (
-                // Only as wide as the switch: in a row the toggle would share the width with the theme column.
-                <IonToggle aria-label={label} style={{ flex: '0 0 auto', width: 'auto' }} checked={s.categoriesOn.includes(key)} onIonChange={(e) => void model.setCategoryOn(key, e.detail.checked)} />
-              )}
-              <CategoryPicture logoName={logoName} label={label} path={logos[logoName]} version={logoVersion} style={s.buttonStyle} onTap={() => changePicture(key)} />
-              <IonLabel style={{ flex: '0 0 30%', marginLeft: '8px' }}>{label}</IonLabel>
-              <div style={{ flex: 1, minWidth: 0 }}>
+              {/* Two equal halves: the category on the left, its theme on the right. */}
+              <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+                {!category(key).traits.alwaysOn && (
+                  // Only as wide as the switch, so the picture and name keep the rest of the half.
+                  <IonToggle aria-label={label} style={{ flex: '0 0 auto', width: 'auto' }} checked={s.categoriesOn.includes(key)} onIonChange={(e) => void model.setCategoryOn(key, e.detail.checked)} />
+                )}
+                <CategoryPicture logoName={logoName} label={label} path={logos[logoName]} version={logoVersion} style={s.buttonStyle} onTap={() => changePicture(key)} />
+                <IonLabel style={{ marginLeft: '8px' }}>{label}</IonLabel>
+              </div>
+              <div style={{ flex: '1 1 0', minWidth: 0 }}>
                 <PresetDropdownField hint="" name={`${label}: ${t('theme_setting')}`} value={themeName(s.categoryThemes[key])} items={themesFull} onChange={(display) => void model.chooseCategoryTheme(key, display)} />
-                <IonToggle labelPlacement="end" justify="start" checked={s.categoryGradients[key] === true} onIonChange={(e) => model.setCategoryGradient(key, e.detail.checked)}>
+                <IonToggle labelPlacement="start" justify="start" checked={s.categoryGradients[key] === true} onIonChange={(e) => model.setCategoryGradient(key, e.detail.checked)}>
                   {t('theme_with_gradient')}
                 </IonToggle>
               </div>
