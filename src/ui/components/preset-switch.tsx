@@ -7,9 +7,8 @@ const PLAIN = { opacity: 1 };
 const bump = (n: number) => n + 1;
 
 /**
- * A switch row, the switch first and its label after it (or, with `labelFirst`, the label to the
- * switch's left); without a handler it keeps showing what it
- * was given and takes no tap, drawn like any other row (no greyed-out state). It always ends up
+ * A switch row, the switch first and its label after it (with `labelFirst`, the label to its left);
+ * without a handler it keeps showing what it was given and takes no tap, drawn like any other row (no greyed-out state). It always ends up
  * showing `checked`: a tap the handler refuses or undoes (it may answer a promise, say while it asks
  * first) is drawn back once the handler is done.
  */
