@@ -225,8 +225,8 @@ describe('feeding centipedes from the list', () => {
 });
 
 describe('watering centipedes from the list', () => {
-  // The toast shows only after the watering date is stored.
-  it.fails('a quick watering names the pet before its date is stored', async () => {
+  // Said once stored: a message before the write would announce a watering a failed write never kept.
+  it('a quick watering names the pet once its date is stored', async () => {
     const [id] = await loaded([{ name: 'Scolo' }]);
     // A read asked for when the toast shows runs before any write asked for after it.
     let atToast: Promise<unknown[]> | undefined;
@@ -238,7 +238,7 @@ describe('watering centipedes from the list', () => {
     await quickWater(list.host, listed()[0] as PetRecord);
     expect(await column([id as number], 'tlist_f14')).toEqual([String(NOW.getTime())]);
     expect(toasts()).toEqual(['Scolo (G. rosea) was watered']);
-    expect(await atToast).toEqual(['']);
+    expect(await atToast).toEqual([String(NOW.getTime())]);
   });
 
   it('moving the last watering of never-watered ticked pets says so and opens no picker', async () => {
