@@ -16,13 +16,55 @@ describe('which plan of a tank is judged', () => {
   const of = (id: string, d: number) => ({ date_last_fed: daysAgo(d), ate: 1, species_id: id });
 
   it.each<[string, Partial<CarePet>, boolean]>([
-    ['one species entry: the shared plan, whatever the switch', { tlist_f37: '1', tlist_f38: plan([{ species_id: '' }], { fo: '1', fxd: '2' }), feedingHistory: [whole(3)] }, true],
-    ['one species entry, shared plan not yet due', { tlist_f38: plan([{ species_id: '4', fo: '1', fxd: '1' }], { fo: '1', fxd: '5' }), feedingHistory: [whole(3)] }, false],
+    [
+      'one species entry: the shared plan, whatever the switch',
+      { tlist_f37: '1', tlist_f38: plan([{ species_id: '' }], { fo: '1', fxd: '2' }), feedingHistory: [whole(3)] },
+      true,
+    ],
+    [
+      'one species entry, shared plan not yet due',
+      { tlist_f38: plan([{ species_id: '4', fo: '1', fxd: '1' }], { fo: '1', fxd: '5' }), feedingHistory: [whole(3)] },
+      false,
+    ],
     ['an empty species list is not judged', { tlist_f38: plan([], { fo: '1', fxd: '1' }), feedingHistory: [whole(9)] }, false],
-    ['a species plan without "fo" counts as every N days', { tlist_f38: plan([{ species_id: '4', fxd: '2' }, { species_id: '9', fxd: '9' }]), feedingHistory: [of('4', 3), of('9', 3)] }, true],
-    ['a species plan with an empty interval is never due', { tlist_f38: plan([{ species_id: '4', fo: '1', fxd: '' }, { species_id: '9', fo: '1', fxd: '' }]), feedingHistory: [of('4', 30), of('9', 30)] }, false],
-    ['a plan never fed is never due, acquired long ago', { tlist_f1: daysAgo(400), tlist_f38: plan([{ species_id: '' }], { fo: '1', fxd: '1' }), feedingHistory: [] }, false],
-    ['species plans judge only their own feedings', { tlist_f38: plan([{ species_id: '4', fo: '1', fxd: '2' }, { species_id: '9', fo: '1', fxd: '2' }]), feedingHistory: [whole(9), of('4', 0), of('9', 1)] }, false],
+    [
+      'a species plan without "fo" counts as every N days',
+      {
+        tlist_f38: plan([
+          { species_id: '4', fxd: '2' },
+          { species_id: '9', fxd: '9' },
+        ]),
+        feedingHistory: [of('4', 3), of('9', 3)],
+      },
+      true,
+    ],
+    [
+      'a species plan with an empty interval is never due',
+      {
+        tlist_f38: plan([
+          { species_id: '4', fo: '1', fxd: '' },
+          { species_id: '9', fo: '1', fxd: '' },
+        ]),
+        feedingHistory: [of('4', 30), of('9', 30)],
+      },
+      false,
+    ],
+    [
+      'a plan never fed is never due, acquired long ago',
+      { tlist_f1: daysAgo(400), tlist_f38: plan([{ species_id: '' }], { fo: '1', fxd: '1' }), feedingHistory: [] },
+      false,
+    ],
+    [
+      'species plans judge only their own feedings',
+      {
+        tlist_f38: plan([
+          { species_id: '4', fo: '1', fxd: '2' },
+          { species_id: '9', fo: '1', fxd: '2' },
+        ]),
+        feedingHistory: [whole(9), of('4', 0), of('9', 1)],
+      },
+      false,
+    ],
   ])('%s', (_, fields, expected) => {
     expect(due(tank(fields))).toBe(expected);
   });

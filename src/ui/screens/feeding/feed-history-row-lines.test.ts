@@ -17,7 +17,10 @@ const SEVEN: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 're
 const at = (day: number, hour = 8) => String(new Date(2026, 2, day, hour, 0).getTime());
 const plain = (text: string) => text.replaceAll('\u00a0', ' ');
 
-async function historyWith(key: CategoryKey, feedings: Partial<Feeding>[], request: Partial<FeedHistoryRequest> = {}, dialogs = new ScriptedDialogs()) {
+/** A fish feeding also names its species. */
+type Meal = Partial<Feeding> & { species_id?: string };
+
+async function historyWith(key: CategoryKey, feedings: Meal[], request: Partial<FeedHistoryRequest> = {}, dialogs = new ScriptedDialogs()) {
   const store = storeOf(key);
   const petId = (await store.insertPet(store.codecs.newPet())).id!;
   for (const f of feedings) await store.insertFeeding(feedingOf(petId, f));
@@ -45,10 +48,14 @@ describe('the lines of a feeding history row', () => {
     ['48 hours to two places loses its zeros', 2, 48, 'Days hungry: 2 days'],
   ])('%s', async (_, decimalPlaces, hours, line) => {
     const older = new Date(2026, 2, 3, 8, 0).getTime();
-    const { rows } = await historyWith('tarantula', [
-      { date_last_fed: String(older), notes: 'Cricket', ate: 1 },
-      { date_last_fed: String(older + hours * 3_600_000), notes: 'Roach', ate: 1 },
-    ], { decimalPlaces });
+    const { rows } = await historyWith(
+      'tarantula',
+      [
+        { date_last_fed: String(older), notes: 'Cricket', ate: 1 },
+        { date_last_fed: String(older + hours * 3_600_000), notes: 'Roach', ate: 1 },
+      ],
+      { decimalPlaces },
+    );
     expect(rows()[0]!.split('\n')[1]).toBe(line);
   });
 
