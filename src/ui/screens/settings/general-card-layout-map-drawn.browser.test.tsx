@@ -71,6 +71,19 @@ async function dragRange(range: Range, to: number, opts: { release: boolean }) {
   if (opts.release) document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: x, clientY: y }));
 }
 
+/** The label spans the left third of the row's line and the control the right two thirds. */
+async function thirds(label: string) {
+  const { host } = await openCard();
+  const item = itemOf(host, label)!;
+  const labelBox = item.querySelector('ion-label')!.getBoundingClientRect();
+  const control = (item.querySelector('select')?.parentElement ?? item.querySelector('ion-range'))!.getBoundingClientRect();
+  // The line is the item less its 16 px start and end insets.
+  const line = item.getBoundingClientRect().width - 32;
+  expect(Math.abs(labelBox.width - line / 3)).toBeLessThanOrEqual(3);
+  expect(control.left).toBeGreaterThanOrEqual(labelBox.right - 1);
+  expect(control.width).toBeGreaterThanOrEqual((line * 2) / 3 - 12);
+}
+
 describe('the layout, text-size, transition and map rows of the general card on a phone', () => {
   it('follow the day precision row in order, with a fresh installation’s defaults; the tablet-view row is left out', async () => {
     const { host } = await openCard();
@@ -98,22 +111,12 @@ describe('the layout, text-size, transition and map rows of the general card on 
     expect(host.querySelector('[data-testid="map-preview"]')).not.toBeNull();
   });
 
-  async function thirds(label: string) {
-    const { host } = await openCard();
-    const item = itemOf(host, label)!;
-    const labelBox = item.querySelector('ion-label')!.getBoundingClientRect();
-    const control = (item.querySelector('select')?.parentElement ?? item.querySelector('ion-range'))!.getBoundingClientRect();
-    // The line is the item less its 16 px start and end insets.
-    const line = item.getBoundingClientRect().width - 32;
-    expect(Math.abs(labelBox.width - line / 3)).toBeLessThanOrEqual(3);
-    expect(control.left).toBeGreaterThanOrEqual(labelBox.right - 1);
-    expect(control.width).toBeGreaterThanOrEqual((line * 2) / 3 - 12);
-  }
-
   it.each(['Text size', 'Map provider', 'Map zoom'])('"%s": the label on the left third of the line, the control on the right two thirds', thirds);
 
   // The transition drop-down is drawn 178 px wide, shrunk to its longest name, where the two thirds are 255 px.
-  it.fails('"Page transition": the label on the left third of the line, the drop-down on the right two thirds', () => thirds('Page transition'));
+  it.fails('"Page transition": the label on the left third of the line, the drop-down on the right two thirds', async () => {
+    await expect(thirds('Page transition')).resolves.toBeUndefined();
+  });
 
   it('lists the nine transitions and the twelve providers in their stored order', async () => {
     const { host } = await openCard();
@@ -207,7 +210,7 @@ describe('the layout, text-size, transition and map rows of the general card on 
     expect(await getDoubledPref('map_provider')).toBe(String(position));
     // Sub-domains: the hosts differ only in one letter a, b or c.
     const hosts = new Set(tiles(host).map((url) => url.hostname));
-    const templates = new Set([...hosts].map((name) => name.replace(/(^|[-.])[abc](?=\.)/, '$1{s}')));
+    const templates = new Set([...hosts].map((hostname) => hostname.replace(/(^|[-.])[abc](?=\.)/, '$1{s}')));
     expect([hosts.size > 1, templates.size === 1 && [...templates][0]!.includes('{s}')]).toEqual(subDomains ? [true, true] : [false, false]);
   });
 
