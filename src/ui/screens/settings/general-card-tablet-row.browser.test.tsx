@@ -1,0 +1,61 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { dressDocument } from '../../../../test/theme-dress';
+import { globals } from '../../../foundation/globals';
+import { getDoubledPref } from '../../../services/doubled-prefs';
+import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
+import { isTablet } from '../../components/device-metrics';
+import { useModel } from '../../model/use-model';
+import { GeneralCard } from './GeneralCard';
+import { SettingsPageModel } from './settings.model';
+import settingsCss from './settings.css?inline';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const texts: Record<string, string> = {};
+beforeAll(async () => {
+  // A tablet's window before anything asks which device this is: the answer is kept for the run.
+  await page.viewport(800, 1280);
+  Object.assign(texts, await shippedEnglish());
+});
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+
+describe('on a tablet', () => {
+  it('the tablet-view switch stands between the floating-buttons switch and the text size; a tap sets the app value and stores "1"', async () => {
+    expect(isTablet()).toBe(true);
+    dressDocument('dark');
+    onTestFinished(() => void (globals().disableTabletView = false));
+    const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
+    await model.load();
+    function Card() {
+      const s = useModel(model);
+      return <GeneralCard model={model} s={s} isIos={false} isWeb={false} sdCardPath="" />;
+    }
+    const host = app.mount(
+      <IonApp>
+        <style>{ionicCoreCss}</style>
+        <style>{settingsCss}</style>
+        <IonList className="vl-settings">
+          <Card />
+        </IonList>
+      </IonApp>,
+    );
+    const toggles = await vi.waitFor(() => {
+      const found = [...host.querySelectorAll<HTMLElement & { checked: boolean }>('ion-toggle')];
+      if (found.length === 0 || found.some((t) => !t.classList.contains('hydrated'))) throw new Error('not drawn yet');
+      return found;
+    });
+    const labels = [...host.querySelectorAll<HTMLElement>('ion-item')].map((i) => i.querySelector('ion-toggle')?.textContent ?? i.querySelector('ion-label')?.innerText.trim());
+    const at = labels.indexOf('Disable tablet view');
+    expect(labels.slice(at - 1, at + 2)).toEqual(['Floating buttons on the left', 'Disable tablet view', 'Text size']);
+    const row = toggles.find((t) => t.textContent === 'Disable tablet view')!;
+    expect(row.checked).toBe(false);
+    row.click();
+    await model.settled();
+    expect([row.checked, globals().disableTabletView, await getDoubledPref('disable_tablet_view')]).toEqual([true, true, '1']);
+  });
+});
