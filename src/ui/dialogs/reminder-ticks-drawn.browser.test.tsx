@@ -54,8 +54,7 @@ describe('the due reminders as drawn', () => {
     expect(await closed).toEqual(['7', '9']);
   });
 
-  // A check mark inside a filled circle is drawn instead of the bare check mark.
-  it.fails('the tick is a bare check mark', async () => {
+  it('the tick is a bare check mark', async () => {
     ({ app, dialogs } = await mountDialogHost('light', NOW));
     const closed = dialogs.checklist({ title: 'Reminders', items: ITEMS.slice(0, 1), closeLabel: 'Close' });
     await buttonNamed('Close');

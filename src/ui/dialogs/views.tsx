@@ -1,5 +1,5 @@
 import { IonIcon, IonProgressBar } from '@ionic/react';
-import { alertCircle, alertCircleOutline, checkmarkCircle, clipboardOutline, informationCircleOutline } from 'ionicons/icons';
+import { alertCircle, alertCircleOutline, checkmark, clipboardOutline, informationCircleOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { dateToString } from '../../i18n/dates';
 import { digitsOnly } from '../../foundation/input-format';
@@ -366,7 +366,7 @@ export function ChecklistView(props: { options: ChecklistOptions; onRemaining: (
             <div key={item.id} className="vl-checklist-row">
               <span>{item.text}</span>
               <button type="button" aria-label="done" onClick={() => tick(item.id)}>
-                <IonIcon aria-hidden="true" icon={checkmarkCircle} />
+                <IonIcon aria-hidden="true" icon={checkmark} />
               </button>
             </div>
           ))}

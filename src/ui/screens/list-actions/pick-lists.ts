@@ -77,7 +77,7 @@ export async function showDuePickList<P extends PetRecord>(host: ListHost<P>, se
   else await run(lists.selectedKey);
 }
 
-/** The pets whose egg sac is due to be pulled; a tapped row opens that pet's egg sacs. */
+/** The pets whose egg sac is due to be pulled; a tapped row closes the floating menu and opens that pet's egg sacs. */
 export async function showSacsToPull<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, title: string): Promise<void> {
   const pets = host.current().sacsToPull;
   const rule = CARE_RULES[host.descriptor.key].eggSacs;
@@ -97,6 +97,7 @@ export async function showSacsToPull<P extends PetRecord>(host: ListHost<P>, ser
     });
   const tapped = await services.views.showRows({ title, rows, closeLabel: host.translate('close'), tappable: true });
   if (tapped === undefined) return;
+  host.closeFabMenu();
   const petIds = (host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null);
   await host.navigator.openDetails({ petId: Number(tapped), petIds, withEggSac: true });
 }

@@ -27,8 +27,7 @@ describe('the sacs to pull', () => {
     expect(byId.get(String(unnamed))).toMatch(/^G\. rosea: \S/);
   });
 
-  // The details open, but the floating menu stays open behind them.
-  it.fails('a tapped row closes the floating menu and opens that pet with its egg sacs', async () => {
+  it('a tapped row closes the floating menu and opens that pet with its egg sacs', async () => {
     const { list, unnamed } = await listWithSacs();
     list.host.items.setFabMenuOpen(true);
     list.services.views.rowAnswers.push(String(unnamed));

@@ -152,6 +152,8 @@ export interface ListHost<P extends PetRecord = PetRecord> {
    * shows "default_error" and answers undefined.
    */
   runBusy<T>(work: () => Promise<T>): Promise<T | undefined>;
+  /** Closes the floating action menu when it is open, as every touch action of the list does first. */
+  closeFabMenu(): void;
   /** Drops the cached pictures of these pets so the next draw reloads them. */
   forgetPictures(petIds: Iterable<number>): void;
   /** Drops every cached picture: the pets behind the ids may have been replaced. */

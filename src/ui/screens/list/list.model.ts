@@ -166,6 +166,10 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
 
   // Items.
 
+  closeFabMenu(): void {
+    this.items.closeFab();
+  }
+
   forgetPictures(petIds: Iterable<number>): void {
     this.items.forgetPictures(petIds);
   }
