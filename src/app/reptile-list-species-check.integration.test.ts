@@ -22,7 +22,14 @@ describe('daily catalogue check of the reptile list', () => {
 
   it('with no marker posts the reptile question, stores its own marker and counts what the catalogue lacks', async () => {
     const list = await reptileList(() =>
-      reply(200, JSON.stringify([entry('POGONA', 'Vitticeps'), entry('Nowhereus', 'novus'), { ...entry('Elsewhereus', 'alter'), from_genus: 'Pogona', from_species: 'vitticeps' }])),
+      reply(
+        200,
+        JSON.stringify([
+          entry('POGONA', 'Vitticeps'),
+          entry('Nowhereus', 'novus'),
+          { ...entry('Elsewhereus', 'alter'), from_genus: 'Pogona', from_species: 'vitticeps' },
+        ]),
+      ),
     );
     const store = harness.app.stores.main('reptile');
     await store.insertSpecies(Object.assign(new Species(), { genus: 'Pogona', species: 'vitticeps' }));
@@ -35,7 +42,7 @@ describe('daily catalogue check of the reptile list', () => {
     expect(await getDoubledPref(MARKER)).toBe(String(START.getTime()));
     // the check opens nothing and leaves the catalogue as it was
     expect((await store.fetchAllSpecies()).length).toBe(before);
-    expect(harness.dialogs.calls.filter((c) => c.kind !== 'toast')).toEqual([]);
+    expect(harness.dialogs.calls).toEqual([]);
   });
 
   it.each<[string, Date, Date, number]>([

@@ -31,7 +31,13 @@ describe('the questions of the reptile batch edits', () => {
     // the names text: a line break before each ticked reptile's display name
     const names = asked?.subject ?? '';
     expect(names.startsWith('\n')).toBe(true);
-    expect(names.split('\n').slice(1).map((line) => line.split(' ')[0]).toSorted()).toEqual(['Ada', 'Bo']);
+    expect(
+      names
+        .split('\n')
+        .slice(1)
+        .map((line) => line.split(' ')[0])
+        .toSorted(),
+    ).toEqual(['Ada', 'Bo']);
   });
 
   it.each([
