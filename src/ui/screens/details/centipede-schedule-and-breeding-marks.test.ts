@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MainFileStore } from '../../../stores/app-stores';
 import { Species } from '../../../stores/category/records/species';
 import type { FeedingDialogs, RecordDialogs } from '../details-kit/ports';
+import { monthDaysDisplayText } from '../feeding/schedule-texts';
 import { categoryDetailsData } from './details-data';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 import { useCategoryPages } from '../records/category-page.test-helper';
@@ -100,5 +101,16 @@ describe("a centipede's matings and egg sacs mark the pet", () => {
       .catch(() => undefined);
     expect([model.getSnapshot().matings, model.getSnapshot().eggSacs]).toEqual(before);
     expect(dialogs.toasts.map((t) => t.message)).not.toContain('Saved');
+  });
+});
+
+describe('the days-of-month text in numeric order', () => {
+  it.each([
+    ['31,2,10', '2, 10 and 31'],
+    ['20,3', '3 and 20'],
+    ['0', ''],
+  ])('%j reads %j', async (days, shown) => {
+    await pages.open('centipede');
+    expect(monthDaysDisplayText(days)).toBe(shown);
   });
 });
