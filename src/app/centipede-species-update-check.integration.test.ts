@@ -29,7 +29,10 @@ describe('daily catalogue check of the centipede list', () => {
 
   it('counts only the corrections whose species the local catalogue lacks, letter case aside', async () => {
     const list = await centipedeList(() =>
-      reply(200, JSON.stringify([entry('SCOLOPENDRA', 'Dehaani'), entry('ethmostigmus', 'TRIGONOPODUS'), entry('Nowhereus', 'novus'), entry('Alterus', 'secundus')])),
+      reply(
+        200,
+        JSON.stringify([entry('SCOLOPENDRA', 'Dehaani'), entry('ethmostigmus', 'TRIGONOPODUS'), entry('Nowhereus', 'novus'), entry('Alterus', 'secundus')]),
+      ),
     );
     const store = harness.app.stores.main('centipede');
     await store.insertSpecies(Object.assign(new Species(), { genus: 'Scolopendra', species: 'dehaani' }));
@@ -47,7 +50,7 @@ describe('daily catalogue check of the centipede list', () => {
     expect(list.model.current().speciesUpdateCount).toBe(0);
   });
 
-  it('a failing server still counts as the day\'s check and shows nothing', async () => {
+  it("a failing server still counts as the day's check and shows nothing", async () => {
     const list = await centipedeList(() => {
       throw new Error('offline');
     });

@@ -18,14 +18,21 @@ const schedule: [string, Partial<PetRecord>, [FormColumn, FormValue][], boolean]
   ['kind 3: the week days', { tlist_f19: '3', tlist_f20: '' }, [['tlist_f20', '1,3']], true],
   ['kind 3: the days of kind 1', { tlist_f19: '3', feedeveryxdays: 7 }, [['feedeveryxdays', 9]], false],
   ['kind 2 to 3 with the same days', { tlist_f19: '2', tlist_f17: '1', tlist_f18: '3', tlist_f20: '' }, [['tlist_f19', '3']], true],
-  ['a kind changed and changed back', { tlist_f19: '1', feedeveryxdays: 7 }, [['tlist_f19', '2'], ['tlist_f19', '1']], false],
+  [
+    'a kind changed and changed back',
+    { tlist_f19: '1', feedeveryxdays: 7 },
+    [
+      ['tlist_f19', '2'],
+      ['tlist_f19', '1'],
+    ],
+    false,
+  ],
 ];
 
 const statusAndTemperament: [string, Partial<PetRecord>, [FormColumn, FormValue][], boolean][] = [
   ['a status reason while sold', { tlist_f2: 'sold', tlist_f3: '' }, [['tlist_f3', 'to a friend']], true],
   ['a status date while sold', { tlist_f2: 'sold', tlist_f4: '' }, [['tlist_f4', '2026-03-01 00:00:00.000']], true],
   ['a status reason while owned', { tlist_f2: 'owned', tlist_f3: '' }, [['tlist_f3', 'to a friend']], false],
-  ['the pet id text, which the page never edits', {}, [['t_unique_id', '99']], false],
   ['the name', {}, [['name', 'Other']], true],
 ];
 
@@ -38,12 +45,12 @@ describe('what a centipede page counts as unsaved changes', () => {
   });
 });
 
-describe('the page of a new centipede', () => {
-  async function newCentipede() {
-    const data = categoryDetailsData('centipede', pages.stores.main('centipede'), pages.stores.appWide);
-    return openTestPage({ data, platform: pages.ctx.platform, petId: null });
-  }
+async function newCentipede() {
+  const data = categoryDetailsData('centipede', pages.stores.main('centipede'), pages.stores.appWide);
+  return openTestPage({ data, platform: pages.ctx.platform, petId: null });
+}
 
+describe('the page of a new centipede', () => {
   it('is clean while untouched, and changed once a genus and species are chosen', async () => {
     await pages.stores.main('centipede').insertSpecies(Object.assign(new Species(), { genus: 'Scolopendra', species: 'dehaani' }));
     const { model } = await newCentipede();

@@ -42,10 +42,10 @@ describe("the centipede list's master-list pages", () => {
     const { host, services } = list;
     host.setSpeciesUpdateCount(3);
     const asked: [string, number][] = [];
-    let leave = () => undefined as void;
+    const leaving: (() => void)[] = [];
     services.speciesCatalogue = (key, count) => {
       asked.push([key, count]);
-      return new Promise<void>((resolve) => (leave = resolve));
+      return new Promise<void>((resolve) => leaving.push(resolve));
     };
     const countAtReload: number[] = [];
     const reload = host.reload.bind(host);
@@ -57,7 +57,7 @@ describe("the centipede list's master-list pages", () => {
     const menu = showMoreMenu(host, services);
     await flush();
     expect([asked, countAtReload]).toEqual([[['centipede', 3]], []]);
-    leave();
+    leaving[0]?.();
     await menu;
     expect([countAtReload, host.current().speciesUpdateCount]).toEqual([[3], 0]);
   });
