@@ -35,6 +35,8 @@ afterEach(() => {
 const drawnWith = (colour: string) => [...document.body.querySelectorAll<HTMLElement>('*')].filter((el) => getComputedStyle(el).backgroundColor === colour);
 const button = (label: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent === label && !b.hidden);
 
+const shownButtons = () => [...document.body.querySelectorAll('button')].filter((b) => !b.hidden && b.getBoundingClientRect().width > 0).length;
+
 describe('the camera scanner over the page', () => {
   it('draws the scan line in #ff6666 and a cancel button with the given caption; cancel answers no text', async () => {
     const answer = createWebQrScanner().scan({ scanLineColor: '#ff6666', cancelLabel: 'Cancel', showFlash: true });
@@ -54,8 +56,7 @@ describe('the camera scanner over the page', () => {
       return stream;
     });
     const answer = createWebQrScanner().scan({ scanLineColor: '#ff6666', cancelLabel: 'Cancel', showFlash: true });
-    const shown = () => [...document.body.querySelectorAll('button')].filter((b) => !b.hidden && b.getBoundingClientRect().width > 0).length;
-    await expect.poll(shown).toBe(2);
+    await expect.poll(shownButtons).toBe(2);
     button('Cancel')?.click();
     await expect(answer).resolves.toBeUndefined();
   });
