@@ -88,6 +88,24 @@ describe('the calendar of a centipede', () => {
   });
 });
 
+describe('deleting from the calendar of a centipede', () => {
+  it('a second "yes" deletes the record; the last record of the pet closes the calendar', async () => {
+    const { histories, calendars, dialogs, store, petId, model } = await centipedeWithRecords();
+    for (const kind of ['molt', 'eggsac', 'maintenance'] as const) {
+      for (const row of await store.fetchAllEvents(kind, petId)) await store.deleteEvent(kind, row.id as number, petId);
+    }
+    for (const row of await store.fetchAllFeedingsFromID(petId)) await store.deleteFeeding(row.id as number, petId);
+    await model.load();
+    void histories.showPetCalendar();
+    const calendar = await vi.waitFor(() => calendars[0] ?? Promise.reject(new Error('no calendar yet')));
+    const day = new Date(2026, 2, 2);
+    const [row] = calendar.getSnapshot().rows?.get(day.getTime()) ?? [];
+    dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
+    await histories.calendarRecord(row!, day);
+    expect([await store.fetchAllEvents('log', petId), model.getSnapshot().logs, calendar.getSnapshot().closed]).toEqual([[], [], true]);
+  });
+});
+
 describe('the combined history of a centipede', () => {
   it('lists every record oldest first with the kinds present, and describes an egg sac under the clutch label', async () => {
     const { histories, combined } = await centipedeWithRecords();
