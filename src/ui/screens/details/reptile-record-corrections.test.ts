@@ -139,3 +139,36 @@ describe("correcting a reptile's clutch", () => {
     expect(seen.reminders).toEqual(['candle them', 'turn the eggs']);
   });
 });
+
+describe('feeding from a reptile page with the food prompt on', () => {
+  it.each([
+    ['with the previous feeder shown', '1', { notes: 'Crickets', amount: '4' }],
+    ['without it', '0', { notes: '', amount: '' }],
+  ] as const)('%s: a fresh eaten feeding is offered, and on "ok" the page shows what was stored and names the pet', async (_, previous, preset) => {
+    await settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: previous });
+    const id = await storedPet();
+    await fed(id, 5, { notes: 'Crickets', amount: '4', unit: 'pcs', reason: 'hungry' });
+    const offered: Feeding[] = [];
+    const { model, dialogs } = await open(id, {
+      openFeedingDialog: async ({ feeding }) => {
+        offered.push(Object.assign(new Feeding(), feeding));
+        await fx.reptile.insertFeeding(Object.assign(feeding, { notes: 'Mealworms', amount: '', date_last_fed: daysAgo(0) }));
+        return 'ok';
+      },
+    });
+    await model.card('feeding').doFeed();
+    expect(offered).toHaveLength(1);
+    expect(offered[0]).toMatchObject({ petId: id, ate: 1, reason: '', unit: '', custom_field_1: '', custom_field_2: '', ...preset });
+    expect(lastShown(model)).toEqual([daysAgo(0), 'Mealworms']);
+    expect(dialogs.toasts.map((m) => m.message)).toEqual(['Rex was fed']);
+  });
+
+  it('a feeding dialog left without "ok" shows no message and keeps the shown last feeding', async () => {
+    await settings({ tgeneral_f4: 1 });
+    const id = await storedPet();
+    await fed(id, 5, { notes: 'Crickets', amount: '' });
+    const { model, dialogs } = await open(id, { openFeedingDialog: async () => undefined });
+    await model.card('feeding').doFeed();
+    expect([lastShown(model), dialogs.toasts]).toEqual([[daysAgo(5), 'Crickets'], []]);
+  });
+});

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Molting } from '../../../stores/category/records/events';
+import { Feeding } from '../../../stores/category/records/feeding';
+import type { FeedingDialogRequest } from './services';
 import { addMaintenanceTo } from './batch-changes';
 import { longPressFeed, longPressWater, quickFeed, quickWater } from './feeding-actions';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
@@ -99,6 +101,40 @@ describe('feeding and watering one reptile from the list', () => {
     expect(listedPet(id!).date_last_fed).toBe(String(lists.clock.now()));
     expect(toasts()).toEqual(['Rex (G. rosea) was fed']);
   });
+
+  it.each([
+    ['with the previous feeder shown', '1', { notes: 'Crickets', amount: '4' }],
+    ['without it', '0', { notes: '', amount: '' }],
+  ] as const)(
+    'feeding with the food prompt %s opens a fresh eaten feeding of the pet with the display name, then reloads and names the pet',
+    async (_, previous, preset) => {
+      const [id] = await list.addPets([{ name: 'Rex' }]);
+      await list.store.insertFeeding(
+        Object.assign(new Feeding(), {
+          petId: id,
+          date_last_fed: String(lists.clock.now() - 86_400_000),
+          ate: 1,
+          notes: 'Crickets',
+          amount: '4',
+          unit: 'pcs',
+          reason: 'hungry',
+        }),
+      );
+      // A newer refusal is not the last eaten feeding.
+      await list.store.insertFeeding(
+        Object.assign(new Feeding(), { petId: id, date_last_fed: String(lists.clock.now() - 3_600_000), ate: 0, notes: 'Locusts', amount: '2' }),
+      );
+      await list.settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: previous });
+      const asked: FeedingDialogRequest[] = [];
+      list.services.feedingDialog = async (request) => (asked.push(request), 'ok');
+      const reloads = list.host.reloads;
+      await quickFeed(list.host, list.services, listedPet(id!));
+      const [request] = asked;
+      expect([asked.length, request?.askForFeeder, request?.displayName]).toEqual([1, true, 'Rex (G. rosea)']);
+      expect(request?.feeding).toMatchObject({ petId: id, ate: 1, reason: '', unit: '', custom_field_1: '', custom_field_2: '', ...preset });
+      expect([list.host.reloads - reloads, toasts()]).toEqual([1, ['Rex (G. rosea) was fed']]);
+    },
+  );
 
   it('feeding with the food prompt and the dialog left writes nothing, reloads nothing and says nothing', async () => {
     const [id] = await list.addPets([{ name: 'Rex' }]);
