@@ -177,6 +177,16 @@ export interface PickedFile {
   read(offset: number, length: number): Promise<Uint8Array>;
 }
 
+export type RuntimePermission = 'camera' | 'location' | 'storage';
+export type RuntimePermissionStatus = 'granted' | 'denied' | 'restricted' | 'undetermined' | 'permanentlyDenied';
+
+/** The device's runtime permission service; only "granted" counts as access. */
+export interface RuntimePermissions {
+  request(permission: RuntimePermission): Promise<RuntimePermissionStatus>;
+  /** Android's API level, asked when a request was refused; undefined elsewhere. */
+  apiLevel?(): Promise<number | undefined>;
+}
+
 /** Every device facility the DOM-free layers use; each execution context installs its own. */
 export interface Platform {
   sqlite: SqliteEngine;
@@ -194,4 +204,6 @@ export interface Platform {
   keeperFolder?: KeeperFolder;
   /** Absent in contexts without a keeper to download or pick a file (the headless run). */
   fileExchange?: FileExchange;
+  /** Absent where nothing is asked up front (the web: its storage is the app's own, the camera asks for itself). */
+  permissions?: RuntimePermissions;
 }

@@ -1,23 +1,22 @@
 import { getLanguageValue } from '../i18n/translator';
-import { getPlatform } from '../platform';
+import { getPlatform, hasPlatform, type RuntimePermission, type RuntimePermissions, type RuntimePermissionStatus } from '../platform';
 import { globals } from '../foundation/globals';
 import { setDoubledPref } from './doubled-prefs';
 import { startOfLocalDay } from '../helpers/calendar';
 
-export type Permission = 'camera' | 'location' | 'storage';
-export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'undetermined' | 'permanentlyDenied';
-
-/** The runtime permission service of the device; only "granted" counts as access. */
-export interface PermissionRequester {
-  request(permission: Permission): Promise<PermissionStatus>;
-  /** Android's API level, asked when a request was refused; undefined elsewhere. */
-  apiLevel?(): Promise<number | undefined>;
-}
+export type Permission = RuntimePermission;
+export type PermissionStatus = RuntimePermissionStatus;
+export type PermissionRequester = RuntimePermissions;
 
 /** The web asks nothing up front: camera access is asked by the camera itself, storage is the app's own. */
 export const webPermissions: PermissionRequester = {
   request: async () => 'granted',
 };
+
+/** The installed platform's permission service, or the web's where it has none. */
+export function platformPermissions(): PermissionRequester {
+  return (hasPlatform() ? getPlatform().permissions : undefined) ?? webPermissions;
+}
 
 /** The screen that shows the refusal alert; absent when there is no screen. */
 export interface PermissionScreen {
@@ -34,7 +33,7 @@ export async function testAccess(
   tested: Permission,
   messageKey: string,
   showMessage = true,
-  requester: PermissionRequester = webPermissions,
+  requester: PermissionRequester = platformPermissions(),
 ): Promise<boolean> {
   for (const permission of permissions) await requester.request(permission);
   if ((await requester.request(tested)) === 'granted') return true;

@@ -2,7 +2,7 @@ import { category } from '../categories';
 import { getPlatform, type Files } from '../platform';
 import { KEEPER_FOLDER_MOUNT } from '../platform/mounted-files';
 import { PIC_CACHE_FOLDER, PIC_CACHE_ORDER } from '../helpers/category-tables';
-import { testAccess, webPermissions, type PermissionRequester, type PermissionScreen } from './permissions';
+import { platformPermissions, testAccess, type PermissionRequester, type PermissionScreen } from './permissions';
 import { loadAssets } from './files';
 
 /*
@@ -31,6 +31,11 @@ export async function getSDCardBackupPath(): Promise<string> {
   return BACKUPS_FOLDER;
 }
 
+/** The memory card's backup folder for the settings page, "" when no card is present. */
+export async function checkSDCard(): Promise<string> {
+  return (await getSDCardPath()) === '' ? '' : getSDCardBackupPath();
+}
+
 /**
  * The keeper's chosen folder as a backup root, when one is usable. With `ask` (a keeper's
  * action) a lapsed permission is asked again, and the keeper chooses a folder when none is
@@ -49,10 +54,10 @@ export async function isBackupPathSDCard(switchList: SwitchListSource): Promise<
 }
 
 /**
- * Asked before the keeper moves backups to a memory card. The web's storage is the app's own,
- * so the answer there is the requester's (granted); a failing request answers false.
+ * Asked before the keeper moves backups to a memory card, of the platform's permission service
+ * (the web's storage is the app's own: granted); a failing request answers false.
  */
-export async function isSDCardAccessPermitted(screen: PermissionScreen | undefined, requester: PermissionRequester = webPermissions): Promise<boolean> {
+export async function isSDCardAccessPermitted(screen: PermissionScreen | undefined, requester: PermissionRequester = platformPermissions()): Promise<boolean> {
   try {
     return await testAccess(screen, ['storage'], 'storage', 'storage_permission_denied', true, requester);
   } catch {

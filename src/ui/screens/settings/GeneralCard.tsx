@@ -68,8 +68,8 @@ export function GeneralCard({ model, s, isIos, isWeb, sdCardPath }: GeneralCardP
             testId="switch-backup_to_sdcard"
             label={t('backup_to_sdcard')}
             checked={sdOn}
-            // Without an SD card there is nothing to switch to; the stored value goes back to off.
-            onChange={(on) => model.saveSwitchPosition(BACKUP_TO_SD, on && sdCardPath !== '' ? '1' : '0')}
+            // A refused or unanswered change is drawn back once the handler is done.
+            onChange={(on) => model.changeBackupPath(on, { isIos, path: sdCardPath })}
           />
           <Notice text={t('backup_to_sdcard_experimental_hint')} />
           <IonItem>

@@ -8,6 +8,7 @@ import { buildSettings } from '../../../foundation/build-settings';
 import { lauchAppStore, launchDontKillMyApp, type AlertPresenter } from '../../../facts/store-pages';
 import { applySystemBars } from '../../../platform/web/system-bars';
 import { getPlatform } from '../../../platform';
+import { checkSDCard } from '../../../services/storage-folders';
 import { createWebImagePicker } from '../../../platform/web/image-picker';
 import { getLoaderAction, screenTheme, type TextScaleFactorNotifier, type ThemeNotifier } from '../../../themes';
 import { showGenericTutorial } from '../../components/coach-marks/CoachMarkOverlay';
@@ -86,11 +87,20 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
         openMoreThemes: () => void getPlatform().urlLauncher.open(buildSettings().facebookPageUrl).catch(() => false),
         systemBars: { apply: (style) => applySystemBars(style) },
         ...(dialogs ? { openTranslationHelp: () => void showSupportForm({ host: overlays, stores: appStores, dialogs, t }, TRANSLATION_HELP_MESSAGE) } : {}),
+        ...(dialogs
+          ? {
+              sdCardSwitch: {
+                confirm: (options) => dialogs.confirm(options),
+                permissionScreen: { showAlert: (title, message) => dialogs.alert({ title, message, icon: 'error' }) },
+              },
+            }
+          : {}),
       }),
   );
   const [fields] = useState(() => new CustomFieldsModel(stores, model.writes));
   const [platform, setPlatform] = useState<CardContext['platform']>('web');
   const [refreshes, setRefreshes] = useState(0);
+  const [sdCardPath, setSdCardPath] = useState('');
   const s = useModel(model);
   const scrolled = useRef(false);
   const coachMark = useRef(false);
@@ -102,6 +112,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
     void getPlatform()
       .device.info()
       .then((info) => setPlatform(info.platform));
+    void checkSDCard().then(setSdCardPath, () => undefined);
     return () => {
       model.close();
       void model.settled().then(settingsPageClosed);
@@ -160,7 +171,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
     s,
     fields,
     platform,
-    sdCardPath: '',
+    sdCardPath,
     refreshes,
     rateApp: () => void lauchAppStore(alertsOf(dialogs)),
     openBatteryAdvice: () => void launchDontKillMyApp(alertsOf(dialogs)),

@@ -13,6 +13,7 @@ import { useModel } from '../../model/use-model';
 import { GeneralCard } from './GeneralCard';
 import { SettingsPageModel } from './settings.model';
 import settingsCss from './settings.css?inline';
+import componentsCss from '../../components/components.css?inline';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -38,6 +39,8 @@ async function openCard() {
     <IonApp>
       <style>{ionicCoreCss}</style>
       <style>{settingsCss}</style>
+      {/* The shared field styles, which the app's dialog host always carries: without them a drop-down is only as wide as its longest entry. */}
+      <style>{componentsCss}</style>
       <IonList className="vl-settings">
         <Card />
       </IonList>
@@ -113,8 +116,7 @@ describe('the layout, text-size, transition and map rows of the general card on 
 
   it.each(['Text size', 'Map provider', 'Map zoom'])('"%s": the label on the left third of the line, the control on the right two thirds', thirds);
 
-  // The transition drop-down is drawn 178 px wide, shrunk to its longest name, where the two thirds are 255 px.
-  it.fails('"Page transition": the label on the left third of the line, the drop-down on the right two thirds', async () => {
+  it('"Page transition": the label on the left third of the line, the drop-down on the right two thirds', async () => {
     await expect(thirds('Page transition')).resolves.toBeUndefined();
   });
 

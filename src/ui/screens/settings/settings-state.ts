@@ -1,4 +1,6 @@
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
+import type { ConfirmOptions } from '../../../foundation/dialogs';
+import type { PermissionScreen } from '../../../services/permissions';
 import type { PageTransitionSetting } from '../../../services/page-transition';
 import type { Settings } from '../../../stores/category/records/settings';
 import type { OverlayStyle, ThemeRecord } from '../../../themes';
@@ -68,4 +70,9 @@ export interface SettingsPageDeps {
   schedule?(ms: number, run: () => void): void;
   /** Opens the support form to offer help with a translation. */
   openTranslationHelp?(): void;
+  /**
+   * What moving backups to the memory card asks: the box the keeper confirms with (without it the
+   * switch cannot be turned on) and the screen that tells a refused storage permission.
+   */
+  sdCardSwitch?: { confirm(options: ConfirmOptions): Promise<'ok' | 'cancel' | undefined>; permissionScreen?: PermissionScreen };
 }

@@ -3,7 +3,8 @@ import { globals, quantityDisplayStyle } from '../../../foundation/globals';
 import { languageTranslationHelp } from '../../../facts/texts';
 import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
 import { setPreferredTextScale, setPreferredTheme } from '../../../services/theme-prefs';
-import { allTranslations, setSelectedLanguage, SUPPORTED_LANGUAGES, SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
+import { isSDCardAccessPermitted } from '../../../services/storage-folders';
+import { allTranslations, getLanguageValue, setSelectedLanguage, SUPPORTED_LANGUAGES, SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { PageTransitionSetting } from '../../../services/page-transition';
 import { setPreferredReference } from '../../../services/prefs';
@@ -13,6 +14,7 @@ import { allCategories, category, type CategoryKey } from '../../../categories';
 import { categorySwitchKey, QUICK_SWITCH_KEY } from '../../../services/switches';
 import { Store } from '../../../foundation/observable';
 import {
+  BACKUP_TO_SD,
   DATE_FORMAT_OPTIONS,
   FEEDER_QUANTITY,
   KEEP_ONE_PICTURE,
@@ -30,6 +32,9 @@ import { WriteQueue } from './write-queue';
 import { changeCategoryPicture, getCategoryLogos, type PictureChangeDeps } from './category-pictures';
 
 export { CATEGORY_ROWS, type SettingsPageDeps, type SettingsPageState } from './settings-state';
+
+/** A translated text; the key itself where the language file lacks it. */
+const translated = (key: string) => getLanguageValue(key) ?? key;
 
 /** How long the app bar stays away after a theme change. */
 const APP_BAR_PAUSE_MS = 100;
@@ -183,6 +188,29 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     if (flow && !(await flow.confirm())) return;
     this.saveSwitchPosition(KEEP_ONE_PICTURE, '1');
     await flow?.trim();
+  }
+
+  /**
+   * The memory-card switch: on only with a card, outside iOS, with the storage permission and the
+   * keeper's yes; any other answer to the box changes nothing. Every other change stores off.
+   */
+  async changeBackupPath(on: boolean, card: { isIos: boolean; path: string }): Promise<void> {
+    const candidate = on && !card.isIos && card.path !== '' && (await isSDCardAccessPermitted(this.deps.sdCardSwitch?.permissionScreen));
+    if (!candidate) {
+      this.saveSwitchPosition(BACKUP_TO_SD, '0');
+      return;
+    }
+    const answer = await this.deps.sdCardSwitch?.confirm({
+      title: translated('backup_to_sdcard'),
+      message: [
+        translated('are_you_sure_to_continue'),
+        translated('backup_to_sdcard_experimental_hint'),
+        translated('backup_to_sdcard_restriction').replaceAll('<SDCARDPATH>', card.path),
+      ].join('\n\n'),
+      cancelLabel: translated('no'),
+      okLabel: translated('yes'),
+    });
+    if (answer === 'ok') this.saveSwitchPosition(BACKUP_TO_SD, '1');
   }
 
   chooseDateFormat(text: string): void {
