@@ -3,6 +3,7 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CustomDialog, DialogModal, WithClose, type CloseDialog } from '../../components/dialog-frame';
 import { DateButton } from '../../components/date-button';
 import { PresetTextField } from '../../components/text-field';
+import { PresetDropdownField } from '../../components/dropdown';
 import { dateToString } from '../../../i18n/dates';
 import { IconCount } from '../list-kit/IconCount';
 import { menuIcon } from '../list-kit/menu-icons';
@@ -164,17 +165,7 @@ function MemorialView({ options, close }: { options: Parameters<ListActionViews[
       content={
         <div className="vl-choice-list">
           {options.names ? <p className="vl-keep-lines">{options.names}</p> : null}
-          <label>
-            {options.statusLabel}
-            <select aria-label={options.statusLabel} value={status} onChange={(e) => setStatus(e.target.value)}>
-              <option value="" />
-              {options.statuses.map((s) => (
-                <option key={s} value={s}>
-                  {s}
-                </option>
-              ))}
-            </select>
-          </label>
+          <PresetDropdownField value={status === '' ? undefined : status} hint={options.statusLabel} items={options.statuses} onChange={setStatus} />
           {status !== '' ? (
             <>
               <div className="vl-memorial-row">

@@ -35,7 +35,7 @@ const drawnText = (text: string) =>
 
 describe('the memorial dialog as drawn', () => {
   // The chooser shows an empty entry with nothing chosen; "Status" stands as a label beside it at all times.
-  it.fails('shows the status hint in the chooser while none is chosen', async () => {
+  it('shows the status hint in the chooser while none is chosen', async () => {
     void open('\nRosie');
     const status = await statusField();
     expect(status.selectedOptions[0]?.textContent).toBe('Status');
@@ -45,7 +45,7 @@ describe('the memorial dialog as drawn', () => {
     const answer = open('\nRosie');
     await vi.waitFor(() => expect(drawnText('Move to memorial?')).toHaveLength(1));
     const status = await statusField();
-    expect([...status.options].map((o) => o.textContent).filter((t) => t !== '')).toEqual(['Deceased', 'Sold', 'Other']);
+    expect([...status.options].filter((o) => !o.disabled).map((o) => o.textContent)).toEqual(['Deceased', 'Sold', 'Other']);
     const labels = buttons().map((b) => b.textContent);
     expect(labels.indexOf('Cancel')).toBeGreaterThanOrEqual(0);
     expect(labels.indexOf('Cancel')).toBeLessThan(labels.indexOf('Accept'));

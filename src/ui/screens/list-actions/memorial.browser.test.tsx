@@ -84,10 +84,14 @@ describe('the memorial dialog', () => {
     // Another status keeps the reason typed.
     await userEvent.selectOptions(status, 'Sold');
     expect([((await field('Reason')) as HTMLInputElement).value, reason.maxLength]).toEqual(['Old age', 254]);
-    await userEvent.selectOptions(status, '');
-    const accept = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Accept');
-    await userEvent.click(accept as HTMLButtonElement);
-    expect(await answer).toEqual({ status: '', reason: 'Old age', date: OPENED });
+    const accept = () => [...document.querySelectorAll('button')].find((b) => b.textContent === 'Accept') as HTMLButtonElement;
+    await userEvent.click(accept());
+    expect(await answer).toEqual({ status: 'Sold', reason: 'Old age', date: OPENED });
+    // A chosen status cannot be unchosen (the hint is no entry); accepted before any choice, the status is empty.
+    const untouched = open('\nRosie');
+    await field('Status');
+    await userEvent.click(accept());
+    expect(await untouched).toEqual({ status: '', reason: '', date: OPENED });
   });
 
   it('draws the reason as a sentence-capitalised field one line high that grows with its text, in two thirds of its row like the date', async () => {
