@@ -131,12 +131,12 @@ describe("correcting a reptile's clutch", () => {
     });
   });
 
-  // The stored reminders follow the dialog's list: the one removed there is deleted.
-  it.fails('leaves the stored reminders as they were, also one removed in the dialog', async () => {
+  // The dialog's reminder edits are the keeper's too: dropped, they would be lost under "Clutch updated".
+  it('stores the reminder list the dialog hands back, so one removed there is gone', async () => {
     const seen = await clutchCorrected((record) =>
       Object.assign(new VertebrateEggSac(), record, { notes: 'moved to incubator', reminders: record.reminders.slice(0, 1) }),
     );
-    expect(seen.reminders).toEqual(['candle them', 'turn the eggs']);
+    expect([seen.reminders, seen.toasts]).toEqual([['candle them'], ['Clutch updated']]);
   });
 });
 
