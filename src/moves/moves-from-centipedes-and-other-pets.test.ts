@@ -172,6 +172,31 @@ describe('a pet leaving the centipedes or the other pets', () => {
     expect(await movePet(source, target, petId)).toMatchObject({ ok: false });
   });
 
+  it.each<[Source, CategoryKey]>([
+    ['centipede', 'amphibian'],
+    ['other', 'tarantula'],
+  ])('from the %s to the %s brings a feeding whose amount is no text without amount, unit and custom fields', async (source, target) => {
+    const petId = await seedPet(source);
+    const { tables, petIdColumn } = store(source);
+    await (
+      await db(source)
+    ).insert(tables.feed, {
+      [petIdColumn]: petId,
+      date_last_fed: '5000',
+      notes: 'roach',
+      ate: 1,
+      reason: '',
+      amount: new Uint8Array([1]),
+      unit: 'pcs',
+      custom_field_1: 'a',
+      custom_field_2: 'b',
+    });
+    expect((await movePet(source, target, petId)).ok).toBe(true);
+    expect(
+      await (await db(target)).rawQuery(`SELECT date_last_fed, notes, amount, unit, custom_field_1, custom_field_2 FROM ${store(target).tables.feed}`),
+    ).toEqual([{ date_last_fed: '5000', notes: 'roach', amount: '', unit: '', custom_field_1: '', custom_field_2: '' }]);
+  });
+
   it.each<CategoryKey>(['scorpion', 'centipede', 'tarantula'])(
     'from the other pets to the %s leaves the body records nowhere in the other-pets file',
     async (target) => {
