@@ -365,6 +365,16 @@ describe('the target the keeper picks for a centipede or an other pet', () => {
     expect(await (await db(target)).rawQuery(`SELECT name FROM ${store(target).tables.pets}`)).toEqual([{ name: 'Ivy' }]);
   });
 
+  const noSpecies = async (source: Source) => (await db(source)).insert(store(source).tables.pets, { name: 'Ivy', genus_id: '999' });
+  it.each<[Source, CategoryKey]>([
+    ['centipede', 'scorpion'],
+    ['other', 'reptile'],
+  ])('tells the keeper of a %s whose species row is gone, moved to the %s, the common error', async (source, target) => {
+    const petId = await noSpecies(source);
+    const { deps } = flow(() => ({ key: target, group: '<snake>' }));
+    expect(await runMoveFlow(deps, source, petId)).toMatchObject({ kind: 'failed', messageKey: 'default_error' });
+  });
+
   const BAD_GROUPS: [Source, CategoryKey, string][] = [
     ['centipede', 'reptile', ''],
     ['other', 'amphibian', '<lizard>'],
