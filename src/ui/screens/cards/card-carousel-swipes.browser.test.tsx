@@ -43,6 +43,7 @@ async function carousel(key: CategoryKey, names: string[]): Promise<PetRecord[]>
 }
 
 const pager = () => app.container.querySelector<HTMLElement>('[data-testid="cards-pager"]');
+const cards = () => [...app.container.querySelectorAll<HTMLElement>('[data-testid="cards-pager"] [data-pet-id]')];
 const pages = () => [...app.container.querySelectorAll<HTMLElement>('[data-testid="cards-page"]')];
 
 /** The pet id of the card that fills the screen. */
@@ -90,7 +91,6 @@ describe('the card carousel', () => {
 
   it('of one pet has one page that a swipe does not move, never tilted', async () => {
     const [a] = await carousel('scorpion', ['A']);
-    const cards = () => [...app.container.querySelectorAll<HTMLElement>('[data-testid="cards-pager"] [data-pet-id]')];
     await vi.waitFor(() => expect(cards().map((c) => c.getAttribute('data-pet-id'))).toEqual([String(a!.id)]));
     const before = cards()[0]!.getBoundingClientRect().left;
     pointer('pointerdown', 350);

@@ -14,6 +14,8 @@ const ctx = useServicePlatform(new Date(2026, 4, 10, 12, 0));
 const TEXTS: Record<string, string> = { gallery: 'Gallery', tarantula_gallery: '<NAME>Gallery', reptile_gallery: 'Pics of <NAME>', fish_gallery: '<NAME>Tank' };
 const t = (key: string) => TEXTS[key] ?? '';
 
+const log = () => undefined;
+
 let stores: AppStores;
 beforeEach(() => {
   stores = new AppStores();
@@ -24,14 +26,14 @@ async function petWithPictures(key: CategoryKey, count: number): Promise<number>
   const main = stores.main(key);
   await main.doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2, haspic) VALUES ('', 'owned', '1')`);
   const id = Number((await main.doRawQuery(`SELECT max(id) id FROM ${PETS_TABLE[key]}`))[0]?.['id']);
-  for (let i = 1; i <= count; i++) await stores.pictures(key).insertPic({ id: null, picname: `p${i}`, picdata: new Uint8Array([i]), pet_id: id, pic_date: i, path: null });
+  for (let i = 1; i <= count; i++)
+    await stores.pictures(key).insertPic({ id: null, picname: `p${i}`, picdata: new Uint8Array([i]), pet_id: id, pic_date: i, path: null });
   return id;
 }
 
 function galleryOf(key: CategoryKey, pet: GalleryPet | null): GalleryModel {
   const pictures = stores.pictures(key);
   const files = ctx.platform.files;
-  const log = () => undefined;
   const source = new PictureSource({ category: galleryCategory(category(key)), store: stores.main(key), pictures, files, log });
   return new GalleryModel({
     source,
@@ -82,10 +84,22 @@ describe('a gallery reloaded after pictures went elsewhere', () => {
 
 describe('the title of a gallery', () => {
   it.each<[string, CategoryKey, GalleryPet | 'list', number, string]>([
-    ['a pet without name: its short scientific name and one blank', 'tarantula', { id: 0, name: '', genus: 'Grammostola', species: 'rosea' }, 1, 'G. rosea Gallery (1)'],
+    [
+      'a pet without name: its short scientific name and one blank',
+      'tarantula',
+      { id: 0, name: '', genus: 'Grammostola', species: 'rosea' },
+      1,
+      'G. rosea Gallery (1)',
+    ],
     ['an empty genus: the species alone', 'tarantula', { id: 0, name: '', genus: '', species: 'rosea' }, 1, 'rosea Gallery (1)'],
     ['an empty species: the genus alone', 'tarantula', { id: 0, name: '', genus: 'Grammostola', species: '' }, 1, 'Grammostola Gallery (1)'],
-    ['the placeholder at the end of the text: the label and its blank, then the count', 'reptile', { id: 0, name: 'Rex', genus: null, species: null }, 2, 'Pics of Rex  (2)'],
+    [
+      'the placeholder at the end of the text: the label and its blank, then the count',
+      'reptile',
+      { id: 0, name: 'Rex', genus: null, species: null },
+      2,
+      'Pics of Rex  (2)',
+    ],
     ['a tank without name: the placeholder goes, nothing after it', 'fish', { id: 0, name: '', genus: null, species: null }, 1, 'Tank (1)'],
     ['a tank with its name, no blank after it', 'fish', { id: 0, name: 'Reef', genus: null, species: null }, 1, 'ReefTank (1)'],
     ['the list of a category without pictures', 'reptile', 'list', 0, 'Gallery (0)'],

@@ -64,11 +64,16 @@ async function suggestionsFor(field: string, typed: string): Promise<string[]> {
   );
 }
 
-describe('the tank list search dialog as drawn', () => {
-  const MAIN = ['add_edit_fish_name', 'communal?', 'add_edit_fish_group', 'add_edit_fish_received_from', 'to_feed', 'to_water'];
-  const FIELDS = ['searchName', 'searchCommunal', 'searchGroup', 'searchReceivedFrom', 'searchToFeed', 'searchToWater'];
-  const label = (key: string) => (key.endsWith('?') ? `${t(key.slice(0, -1))}?` : t(key));
+const MAIN = ['add_edit_fish_name', 'communal?', 'add_edit_fish_group', 'add_edit_fish_received_from', 'to_feed', 'to_water'];
+const FIELDS = ['searchName', 'searchCommunal', 'searchGroup', 'searchReceivedFrom', 'searchToFeed', 'searchToWater'];
+const label = (key: string) => (key.endsWith('?') ? `${t(key.slice(0, -1))}?` : t(key));
 
+const pick = async (field: string, text: string) => {
+  const select = rowOf(field)!.querySelector<HTMLSelectElement>('select')!;
+  await userEvent.selectOptions(select, [...select.options].find((o) => o.textContent === text)!);
+};
+
+describe('the tank list search dialog as drawn', () => {
   it.each<[string, number, number]>([
     ['the main page', 0, 6],
     ['the memorial', 1, 4],
@@ -107,10 +112,6 @@ describe('the tank list search dialog as drawn', () => {
     const unwritten = { searchGenus: 'Betta', searchSpecies: 'splendens', searchSex: 'male', searchHasEggsac: 'Yes', searchFeedingStatus: 'x', searchLifeStage: 'adult' };
     const answer = openSearch(Object.assign(new Filters(), unwritten));
     await rowsShown();
-    const pick = async (field: string, text: string) => {
-      const select = rowOf(field)!.querySelector<HTMLSelectElement>('select')!;
-      await userEvent.selectOptions(select, [...select.options].find((o) => o.textContent === text)!);
-    };
     await pick('searchCommunal', t('yes'));
     await pick('searchToWater', t('no'));
     await userEvent.click(button('search'));
