@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../../../categories';
 import type { Geocoder } from '../../../platform/geocoder';
 import type { PetRecord } from '../../../stores/category/records/pet';
