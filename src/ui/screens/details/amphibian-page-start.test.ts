@@ -53,7 +53,12 @@ describe('loading a stored amphibian', () => {
     ['no feeding interval shows 7', { feedeveryxdays: null }, (s) => s.form.feedeveryxdays, 7],
     ['no quiet days shows "3"', { tlist_f18: null }, (s) => s.form.tlist_f18, '3'],
     ['an empty watering interval shows "7"', { tlist_f16: '' }, (s) => s.form.tlist_f16, '7'],
-    ['a status date that is no date shows none, the rest loaded', { tlist_f4: 'last spring', tlist_f2: 'sold' }, (s) => [s.form.tlist_f4 ?? '', s.form.tlist_f2, s.isLoading], ['', 'sold', false]],
+    [
+      'a status date that is no date shows none, the rest loaded',
+      { tlist_f4: 'last spring', tlist_f2: 'sold' },
+      (s) => [s.form.tlist_f4 ?? '', s.form.tlist_f2, s.isLoading],
+      ['', 'sold', false],
+    ],
     ['a picture flag "0" shows no picture', { haspic: '0' }, (s) => s.hasPicture, false],
     ['an empty picture flag shows no picture', { haspic: '' }, (s) => s.hasPicture, false],
     ['a stored pet has its QR text, led by its unique id', { t_unique_id: '170000000000555' }, (s) => s.qrText?.split('\n')[0], '170000000000555'],

@@ -80,14 +80,14 @@ describe('setting the last watering of ticked amphibians', () => {
     await updateLastWaterDate(host);
     const dateAsked = host.dialogs.of('selectDate')[0]?.options;
     const timeAsked = host.dialogs.calls.find((c) => c.kind === 'selectTime');
-    expect([dateAsked?.initialDate?.getTime(), dateAsked?.lastDate?.getTime(), timeAsked?.kind === 'selectTime' ? timeAsked.initial?.getTime() : null]).toEqual([
-      Number(first.tlist_f14),
-      lists.clock.now(),
-      Number(first.tlist_f14),
-    ]);
+    expect([dateAsked?.initialDate?.getTime(), dateAsked?.lastDate?.getTime(), timeAsked?.kind === 'selectTime' ? timeAsked.initial?.getTime() : null]).toEqual(
+      [Number(first.tlist_f14), lists.clock.now(), Number(first.tlist_f14)],
+    );
     expect((await list.store.fetchPet(ids.a)).tlist_f14).toBe(at(2026, 2, 4, 22, 15));
     expect([(await list.store.fetchPet(ids.b)).tlist_f14, (await list.store.fetchPet(ids.never)).tlist_f14 ?? '']).toEqual([at(2026, 2, 4, 22, 15), '']);
-    expect(host.dialogs.loadingDialogs.map((d) => [d.title, d.message, d.closed])).toEqual([[host.translate('adjust_water_date'), host.translate('please_wait'), true]]);
+    expect(host.dialogs.loadingDialogs.map((d) => [d.title, d.message, d.closed])).toEqual([
+      [host.translate('adjust_water_date'), host.translate('please_wait'), true],
+    ]);
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual([host.translate('adjust_water_date_done')]);
   });
 });
