@@ -91,3 +91,58 @@ describe('setting the last watering of ticked amphibians', () => {
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual([host.translate('adjust_water_date_done')]);
   });
 });
+
+describe('the food text and stock of a corrected amphibian feeding', () => {
+  it('keeps the feeding’s refusal reason and custom values, and moves the stock from the old food to the typed one', async () => {
+    const list = await lists.open('amphibian');
+    await list.settings({ tgeneral_f4: 1 });
+    const appWide = list.app.stores.appWide;
+    await appWide.insertFeeder(Object.assign(newFeeder(), { label: 'Cricket', quantity: '10' }));
+    await appWide.insertFeeder(Object.assign(newFeeder(), { label: 'Dubia', quantity: '10' }));
+    const [id] = (await list.addPets([{ name: 'Ada' }])) as number[];
+    await list.store.insertFeeding(
+      Object.assign(new Feeding(), {
+        petId: id,
+        date_last_fed: at(2026, 1, 3, 9, 30),
+        ate: 1,
+        notes: 'Cricket',
+        amount: '3',
+        unit: 'pcs',
+        custom_field_1: 'c1',
+        custom_field_2: 'c2',
+      }),
+    );
+    const stock = async () => Object.fromEntries((await appWide.fetchFeeders()).map((f) => [f.label, Number(f.quantity)]));
+    const before = await stock();
+    await list.host.reload();
+    list.host.setBatchMode(true);
+    list.host.selectAll();
+    list.host.dialogs
+      .answer('selectDate', new Date(2026, 2, 1))
+      .answer('selectTime', { hour: 7, minute: 0 })
+      .answer('autocompleteInput', 'Dubia');
+    await updateLastFeedDate(list.host, list.services);
+    const f = await list.store.fetchLastFeeding(id!);
+    expect([f.notes, f.amount, f.unit, f.custom_field_1, f.custom_field_2, f.ate]).toEqual(['Dubia', '3', 'pcs', 'c1', 'c2', 1]);
+    expect([before, await stock()]).toEqual([
+      { Cricket: 7, Dubia: 10 },
+      { Cricket: 10, Dubia: 7 },
+    ]);
+  });
+
+  it('a ticked pet with a last-fed time but no stored feeding gains no row, and the fed one is still moved', async () => {
+    const { list, host, ids, last } = await markedFrogs(0);
+    await list.store.updatePetSingleColumn('date_last_fed', at(2026, 1, 1, 8, 0), 'id', ids.never);
+    await host.reload();
+    host.selectAll();
+    host.dialogs.answer('selectDate', new Date(2026, 2, 1)).answer('selectTime', { hour: 7, minute: 0 });
+    await updateLastFeedDate(host, list.services);
+    // How the skipped pet is told is the app's own choice; the run must end with the done text.
+    expect(host.dialogs.toasts.map((t) => t.message.split('\n')[0])).toEqual([host.translate('update_feed_date_done')]);
+    expect([(await list.store.fetchAllFeedingsFromID(ids.never)).length, (await last(ids.a))[0], (await last(ids.b))[0]]).toEqual([
+      0,
+      at(2026, 2, 1, 7, 0),
+      at(2026, 2, 1, 7, 0),
+    ]);
+  });
+});
