@@ -4,9 +4,9 @@ import { useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
 
-/** The amphibian list whose navigator keeps each opened page open until `close()` is called. */
-async function frogList() {
-  const list = await lists.open('amphibian');
+/** The list whose navigator keeps each opened page open until `close()` is called. */
+async function frogList(key: 'amphibian' | 'fish' = 'amphibian') {
+  const list = await lists.open(key);
   await list.addPets([{ name: 'Ada', tlist_f10: 'Shelf' }]);
   await list.host.reload();
   const opened: string[] = [];
@@ -21,11 +21,24 @@ async function frogList() {
   return { ...list, opened, close };
 }
 
-describe('the master-list pages opened from the amphibian more menu', () => {
+describe('the master-list pages opened from a more menu', () => {
   it.each(['more_option_update_used_feeders', 'more_option_update_common_names', 'more_option_update_received_from', 'more_option_update_groups'])(
     '%s: the menu is done at once; the list reloads once when the page closes, also without a change',
     async (entry) => {
       const { host, services, opened, close } = await frogList();
+      const before = host.reloads;
+      services.listMenus.popupAnswers.push(entry);
+      await showMoreMenu(host, services);
+      expect([opened.length, host.reloads - before]).toEqual([1, 0]);
+      close();
+      await expect.poll(() => host.reloads - before).toBe(1);
+    },
+  );
+
+  it.each(['more_option_update_used_feeders', 'more_option_update_received_from', 'more_option_update_groups'])(
+    'the tank list, %s: done at once, one reload when the page closes',
+    async (entry) => {
+      const { host, services, opened, close } = await frogList('fish');
       const before = host.reloads;
       services.listMenus.popupAnswers.push(entry);
       await showMoreMenu(host, services);
