@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { WaterTest } from '../../../../stores/fish/records';
-import { Health } from '../../../../stores/vertebrate/records';
+import { Health, PersonalInjury } from '../../../../stores/vertebrate/records';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -16,6 +16,7 @@ const app = useBrowserApp({
     not_applicable: 'N/A',
     last_water_test: 'Last water test: ',
     fish_last_health: 'Last health check: ',
+    fish_last_injury: 'Last injury: ',
     days_ago: 'Days ago: ',
     notes: 'Notes: ',
   },
@@ -112,12 +113,16 @@ describe('the last-record texts of a tank', () => {
     await expect.poll(() => page.querySelector('[data-testid="waterTest-last"]')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Last water test: N/A');
   });
 
-  it('give the water test its day, its whole days ago and its notes, and the health check its day with the time', async () => {
-    const { page } = await tankWith({}, [{ ph: '7', notes: 'cloudy' }], (tankId) =>
-      app.stores.byCategory.fish.insertHealth(Object.assign(new Health(), { petId: tankId, date: String(new Date(2026, 2, 8, 9, 15).getTime()), health_problem: 'ich' })),
-    );
+  it('give the water test its day, its whole days ago and its notes, the health check its day with the time, the injury its day alone', async () => {
+    const { page } = await tankWith({}, [{ ph: '7', notes: 'cloudy' }], async (tankId) => {
+      const fish = app.stores.byCategory.fish;
+      await fish.insertHealth(Object.assign(new Health(), { petId: tankId, date: String(new Date(2026, 2, 8, 9, 15).getTime()), health_problem: 'ich' }));
+      await fish.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId: tankId, date: String(new Date(2026, 2, 7, 16, 40).getTime()), incident_description: 'cut' }));
+    });
     const text = (id: string) => page.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
     await expect.poll(() => text('waterTest-last')).toMatch(/^Last water test: 03-02-2026\s*Days ago: 8\s*Notes: cloudy$/);
     await expect.poll(() => text('health-last')).toMatch(/^Last health check: 03-08-2026 09:15 AM/);
+    // The injury is dated by day only.
+    await expect.poll(() => text('personalInjury-last')).toMatch(/^Last injury: 03-07-2026(?!\s*\d{2}:\d{2})/);
   });
 });
