@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useListActionViews } from './list-action-views.test-helper';
 
+const acceptButton = () => [...document.querySelectorAll('button')].find((b) => b.textContent === 'Accept') as HTMLButtonElement;
+
 const OPENED = new Date(2024, 5, 15, 10, 30, 12);
 
 const { views } = useListActionViews();
@@ -84,13 +86,12 @@ describe('the memorial dialog', () => {
     // Another status keeps the reason typed.
     await userEvent.selectOptions(status, 'Sold');
     expect([((await field('Reason')) as HTMLInputElement).value, reason.maxLength]).toEqual(['Old age', 254]);
-    const accept = () => [...document.querySelectorAll('button')].find((b) => b.textContent === 'Accept') as HTMLButtonElement;
-    await userEvent.click(accept());
+    await userEvent.click(acceptButton());
     expect(await answer).toEqual({ status: 'Sold', reason: 'Old age', date: OPENED });
     // A chosen status cannot be unchosen (the hint is no entry); accepted before any choice, the status is empty.
     const untouched = open('\nRosie');
     await field('Status');
-    await userEvent.click(accept());
+    await userEvent.click(acceptButton());
     expect(await untouched).toEqual({ status: '', reason: '', date: OPENED });
   });
 
