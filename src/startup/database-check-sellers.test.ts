@@ -22,7 +22,7 @@ async function petFrom(seller: string): Promise<void> {
 const sellers = async () => (await stores.appWide.fetchReceivedFrom()).map((s) => s.business_name);
 
 describe('the database check and the seller list', () => {
-  it('turns the pets\' seller texts into sellers while the list is empty, and leaves a filled list alone', async () => {
+  it("turns the pets' seller texts into sellers while the list is empty, and leaves a filled list alone", async () => {
     await petFrom('Tara');
     await appDatabaseCheck(stores, async () => undefined)();
     expect(await sellers()).toEqual(['Tara']);

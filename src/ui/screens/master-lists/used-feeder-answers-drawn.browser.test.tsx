@@ -170,16 +170,24 @@ const FAILING: Answer[] = [
   ['switch on: what stands between the first and a second ":" is the quantity', true, 'Update', 'Dubia:4pcs', '9', [['Dubia', '4pcs'], ['Roach', '1']], ['Dubia (4pcs)', 'Roach'], 'Saved'],
 ];
 
-async function check([, quantitySwitch, button, text, quantity, feeds, last, toast]: Answer): Promise<void> {
+/** What the answer left: the feedings, the last foods and the toasts, once the dialog has gone. */
+async function outcome([, quantitySwitch, button, text, quantity]: Answer) {
   globals().showFeederQuantity = quantitySwitch;
   await fixture('amphibian');
   await answer('amphibian', button, text, quantity);
-  if (toast) await vi.waitFor(() => expect(toasts).toEqual([[toast, { length: 1, position: 2 }]]));
-  else await vi.waitFor(() => expect(visible('.vl-dialog-card')).toEqual([]));
-  expect(await feedRows('amphibian')).toEqual(feeds);
-  expect(await column('amphibian', 'tlist_f29')).toEqual(last);
-  if (!toast) expect(toasts).toEqual([]);
+  await vi.waitFor(() => expect(visible('.vl-dialog-card')).toEqual([]));
+  // a change toasts after its reload; give it the time a toast takes to come
+  await vi
+    .waitFor(
+      () => {
+        if (toasts.length === 0) throw new Error('no toast yet');
+      },
+      { timeout: 1_500 },
+    )
+    .catch(() => undefined);
+  return { feeds: await feedRows('amphibian'), last: await column('amphibian', 'tlist_f29'), toasts };
 }
+const expected = ([, , , , , feeds, last, toast]: Answer) => ({ feeds, last, toasts: toast ? [[toast, { length: 1, position: 2 }]] : [] });
 
 describe('the used-feeder dialog', () => {
   it.each(CATEGORIES)('%s: a rename replaces only the whole text in the feedings and the last food', async (key) => {
@@ -194,6 +202,10 @@ describe('the used-feeder dialog', () => {
     expect(rowTexts()).toEqual(['Dubia', 'Roach']);
   });
 
-  it.each(HOLDING.map((c) => [c[0], c] as const))('%s', async (_, c) => check(c));
-  it.fails.each(FAILING.map((c) => [c[0], c] as const))('%s', async (_, c) => check(c));
+  it.each(HOLDING.map((c) => [c[0], c] as const))('%s', async (_, c) => {
+    expect(await outcome(c)).toEqual(expected(c));
+  });
+  it.fails.each(FAILING.map((c) => [c[0], c] as const))('%s', async (_, c) => {
+    expect(await outcome(c)).toEqual(expected(c));
+  });
 });
