@@ -82,12 +82,16 @@ export async function moveTargets(source: CategoryKey, switchedOn: MoveFlowDeps[
   return targets.filter((_key, i) => on[i]);
 }
 
-/** The group key of a shown group name, by its place among the names; null where the target has no groups. */
-function groupKey(deps: MoveFlowDeps, target: CategoryKey, name: string): string | null | undefined {
+/**
+ * The group key of a shown group name, by its place among the names; null where the target has no
+ * groups. A name that is none of them is passed on as it is: the move refuses it only where it must
+ * make the species, and the keeper is then told.
+ */
+function groupKey(deps: MoveFlowDeps, target: CategoryKey, name: string): string | null {
   const keys = category(target).move.arrivalGroups?.keys;
   if (!keys) return null;
   const index = keys.map((key) => deps.translate(key)).indexOf(name);
-  return index < 0 ? undefined : keys[index];
+  return keys[index] ?? name;
 }
 
 /**
@@ -118,8 +122,7 @@ async function chooseTargetAndGroup(deps: MoveFlowDeps, source: CategoryKey): Pr
   const answer = await deps.questions.chooseTarget(texts, entries, groups, deps.translate('transfer_pet_category_error'));
   const target = targets.find((key) => key === answer?.key);
   if (!answer || target === undefined) return undefined;
-  const group = groupKey(deps, target, answer.group);
-  return group === undefined ? undefined : { target, group };
+  return { target, group: groupKey(deps, target, answer.group) };
 }
 
 /** The group a species made in the target joins: null where the target has no groups, undefined when the keeper left. */
@@ -133,8 +136,7 @@ async function chooseGroup(deps: MoveFlowDeps, target: CategoryKey): Promise<str
     hint: deps.translate('transfer_select_category'),
   };
   const answer = await deps.questions.chooseName(texts, names, deps.translate(groups.preset));
-  const index = answer === undefined ? -1 : names.indexOf(answer);
-  return index < 0 ? undefined : (groups.keys[index] ?? undefined);
+  return answer === undefined ? undefined : groupKey(deps, target, answer);
 }
 
 /**

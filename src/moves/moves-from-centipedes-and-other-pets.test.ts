@@ -388,8 +388,7 @@ describe('the target the keeper picks for a centipede or an other pet', () => {
     expect([await counts(source), await counts(target)]).toEqual(before);
   });
 
-  // The refused move answers "cancelled", so the keeper is told nothing.
-  it.fails.each(BAD_GROUPS)('tells the keeper of a %s moved to the %s with the group %j the common error', async (source, target, group) => {
+  it.each(BAD_GROUPS)('tells the keeper of a %s moved to the %s with the group %j the common error', async (source, target, group) => {
     const petId = await seedPet(source);
     const { deps } = flow(() => ({ key: target, group }));
     expect(await runMoveFlow(deps, source, petId)).toMatchObject({ kind: 'failed', messageKey: 'default_error' });
