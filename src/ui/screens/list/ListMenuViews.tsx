@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonPopover, IonRadio, IonRadioGroup } from '@ionic/react';
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { OverlayOpening } from '../../components/overlay-opening';
+import { afterOverlayGone, type OverlayOpening } from '../../components/overlay-opening';
 import type { ListMenuEntry } from '../list-kit/list-host';
 import type { ListModel, ListState } from './list.model';
 import { IconCount } from '../list-kit/IconCount';
@@ -32,7 +32,8 @@ function TintedPicture({ src, size, colour }: { src: string; size: number; colou
 }
 
 /** One row of the main menu, in its popup or in the side panel. */
-function MenuRow({ row, onChosen, colour, size }: { row: ListMenuEntry; onChosen?: () => void; colour: string; size?: number | undefined }) {
+/** A menu row; in a popup, `onChosen` closes it and runs the row once it has gone. */
+function MenuRow({ row, onChosen, colour, size }: { row: ListMenuEntry; onChosen?: (run: () => void) => void; colour: string; size?: number | undefined }) {
   const drawn = size ?? menuIconSize(row.id);
   // An asset path is the entry's own picture; a name stands for a glyph.
   const picture = row.icon.startsWith('assets/');
@@ -42,10 +43,7 @@ function MenuRow({ row, onChosen, colour, size }: { row: ListMenuEntry; onChosen
       detail={false}
       data-menu={row.id}
       data-picture={picture ? row.icon : undefined}
-      onClick={() => {
-        onChosen?.();
-        void row.run();
-      }}
+      onClick={() => (onChosen ? onChosen(() => void row.run()) : void row.run())}
     >
       {/* A row of plain text (the server link) has no icon and no room for one. */}
       {row.icon !== '' && (
@@ -112,7 +110,7 @@ export function MainMenuPopover({ menu, rows }: { menu: OverlayOpening<Event>; r
     <IonPopover {...menu.overlay} event={menu.value ?? undefined} data-testid="list-main-menu">
       <IonList>
         {rows.map((row) => (
-          <MenuRow key={row.id} row={row} onChosen={menu.close} colour={menuIconColour(row.id, false, '')} />
+          <MenuRow key={row.id} row={row} onChosen={menu.closeThen} colour={menuIconColour(row.id, false, '')} />
         ))}
       </IonList>
     </IonPopover>
@@ -160,10 +158,7 @@ function SortPopover<P extends PetRecord>({ model, opening }: { model: ListModel
             button
             detail={false}
             data-sort={row.option.name}
-            onClick={() => {
-              opening.close();
-              void model.menus.chooseSort(row.option);
-            }}
+            onClick={() => opening.closeThen(() => void model.menus.chooseSort(row.option))}
           >
             <IonLabel>{row.text}</IonLabel>
           </IonItem>
@@ -173,16 +168,29 @@ function SortPopover<P extends PetRecord>({ model, opening }: { model: ListModel
   );
 }
 
-/** The rows an action asked for; a tap closes the popup and answers the row, any other closing answers nothing. */
+/**
+ * The rows an action asked for; a tap closes the popup and answers the row once it has gone, any
+ * other closing answers nothing.
+ */
 function RowsPopover({ opening }: { opening: OverlayOpening<ListPopup> }) {
   const open = opening.value;
+  // The popup being answered outlives its open state, which a tap clears before the dismissal.
+  const shown = useRef<ListPopup | null>(null);
+  const chosen = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (open) shown.current = open;
+  }, [open]);
   return (
     <IonPopover
       {...opening.overlay}
       {...popoverAt(open?.place ?? null, open?.options.choices.length)}
       onDidDismiss={() => {
-        open?.answer(undefined);
+        const popup = shown.current;
+        const key = chosen.current;
+        shown.current = null;
+        chosen.current = undefined;
         opening.overlay.onDidDismiss();
+        afterOverlayGone(() => popup?.answer(key));
       }}
       className="list-popup-menu"
       data-testid="list-popup-menu"
@@ -198,9 +206,14 @@ function RowsPopover({ opening }: { opening: OverlayOpening<ListPopup> }) {
               ...(choice.badge !== undefined ? { badge: choice.badge } : {}),
               ...(choice.badgeReach ? { badgeReach: choice.badgeReach } : {}),
               ...(choice.dot ? { dot: true } : {}),
-              run: () => open.answer(choice.key),
+              run: () => {
+                chosen.current = choice.key;
+              },
             }}
-            onChosen={opening.close}
+            onChosen={(run) => {
+              run();
+              opening.close();
+            }}
             colour={choice.iconColour ?? menuIconColour(choice.key, false, '')}
             size={choice.iconSize}
           />
@@ -222,10 +235,7 @@ function ViewOptionsPopover<P extends PetRecord>({
   t(key: string): string;
   opening: OverlayOpening<PopupPlace>;
 }) {
-  const choose = (option: number) => {
-    opening.close();
-    void model.menus.setViewOption(option);
-  };
+  const choose = (option: number) => opening.closeThen(() => void model.menus.setViewOption(option));
   return (
     <IonPopover {...opening.overlay} {...popoverAt(opening.value)} className="list-view-options" data-testid="list-view-options-menu">
       <IonList lines="none">

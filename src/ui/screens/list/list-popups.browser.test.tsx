@@ -67,14 +67,15 @@ async function openScreen(sidePanel: boolean, menuButton = true, popup: PopupMen
   const model = {
     menus: {
       sortMenu: () => SORT_ROWS,
-      chooseSort: async (o: SortOption) => void chosen.push(o.name),
+      // Each notes whether its popup was still on screen when the row's work began.
+      chooseSort: async (o: SortOption) => void chosen.push(shown(sortPopup()) ? `${o.name} over the popup` : o.name),
       viewOptions: () => [0],
       viewOptionLabel: () => '',
       setViewOption: async () => undefined,
     },
   } as unknown as ListModel<PetRecord>;
   const state = initialListState<PetRecord>(listTraits('other'), (k) => k);
-  const openMore = () => void menus.popupMenu(host, popup).then((answer) => answers.push(answer));
+  const openMore = () => void menus.popupMenu(host, popup).then((answer) => answers.push(shown(morePopup()) ? `${answer} over the popup` : answer));
   const rows: ListMenuEntry[] = [
     { id: 'sort', title: 'Sort', icon: 'swap-vertical', run: () => menus.showSortMenu(host) },
     { id: 'more', title: 'More', icon: 'ellipsis-vertical', run: openMore },

@@ -59,10 +59,7 @@ export function PageMenu({ categoryKey, menu, entries, t }: PageMenuProps) {
             detail={false}
             className="vl-page-menu-row"
             data-menu={entry.id}
-            onClick={() => {
-              menu.close();
-              void entry.run();
-            }}
+            onClick={() => menu.closeThen(() => void entry.run())}
           >
             <span slot="start">
               <MenuIcon icon={icons[entry.id]} />

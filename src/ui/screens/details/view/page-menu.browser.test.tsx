@@ -16,14 +16,21 @@ beforeAll(async () => {
   document.documentElement.style.setProperty('--vl-icon-color', 'rgb(255, 87, 34)');
 });
 
+const menuShown = () => document.querySelector('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden)') !== null;
+
 let app: MountedOverlays | undefined;
 afterEach(() => app?.unmount());
 
 /** The menu of one category's page behind its button, with the entries given; `ran` collects the entries run. */
 function MenuAt({ categoryKey, ids, ran }: { categoryKey: CategoryKey; ids: readonly PageMenuEntryId[]; ran: string[] }) {
   const menu = useOverlayOpening<Event>();
-  const entries: MenuEntry[] = ids.map((id) => ({ id, titleKey: id, run: () => void ran.push(id) }));
-  const closing = { ...menu, close: () => (ran.push('close'), menu.close()) };
+  // An entry notes whether the menu was still on screen when it ran.
+  const entries: MenuEntry[] = ids.map((id) => ({ id, titleKey: id, run: () => void ran.push(menuShown() ? `${id} over the menu` : id) }));
+  const closing = {
+    ...menu,
+    close: () => (ran.push('close'), menu.close()),
+    closeThen: (work: () => void) => (ran.push('close'), menu.closeThen(work)),
+  };
   return (
     <div>
       {/* The page's own style comes before the shared one, as in the app. */}
@@ -176,7 +183,7 @@ describe("a pet page's menu icons", () => {
     const row = popover.querySelector<HTMLElement>('[data-menu="delete"]')!;
     await expect.poll(() => row.getBoundingClientRect().height).toBe(48);
     await userEvent.click(row);
-    expect(ran).toEqual(['close', 'delete']);
+    await expect.poll(() => ran).toEqual(['close', 'delete']);
     await expect.poll(() => document.querySelector('[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu]')).toBeNull();
   });
 });
