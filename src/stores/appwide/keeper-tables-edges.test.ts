@@ -51,6 +51,14 @@ describe('reminder rows read back', () => {
   });
 });
 
+describe('a due run of general reminders that cannot read its table', () => {
+  // rejects with "no such table" instead of answering an empty list
+  it.fails('answers an empty list', async () => {
+    await ctx.db.execute('DROP TABLE tarantula_Reminder');
+    expect(await ctx.store.fetchRemindersDue(async () => undefined)).toEqual([]);
+  });
+});
+
 describe('removing general reminders', () => {
   it('a delete of an id no row has answers the list unchanged', async () => {
     await stored('water', 1);
