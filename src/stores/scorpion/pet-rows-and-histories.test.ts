@@ -199,6 +199,22 @@ describe('scorpion list search', () => {
     expect(await names({ searchName: typed })).toEqual(expected);
   });
 
+  it.each<[string, Partial<Filters>, string[]]>([
+    ['bristles yes', { searchUrticatingBristle: 'Yes' }, ['Hairy']],
+    ['bristles no', { searchUrticatingBristle: 'No' }, ['Late', 'Smooth']],
+    ['feeding postponed', { searchFeedingStatus: 'Postponed' }, ['Late']],
+    // an empty flag is neither postponed nor '0'
+    ['feeding not postponed', { searchFeedingStatus: 'Not postponed' }, ['Hairy']],
+    ['bristles no and postponed', { searchUrticatingBristle: 'No', searchFeedingStatus: 'Postponed' }, ['Late']],
+  ])('finds the pets of a flag search: %s', async (_, search, expected) => {
+    const hairy = await fx.scorpion.insertSpecies(Object.assign(new Species(), { genus: 'Hairy', species: 'one', urtbris: '1' }));
+    const smooth = await fx.scorpion.insertSpecies(Object.assign(new Species(), { genus: 'Smooth', species: 'two', urtbris: '0' }));
+    await addPet({ name: 'Hairy', genus_id: String(hairy.id), tlist_f32: '0' });
+    await addPet({ name: 'Smooth', genus_id: String(smooth.id), tlist_f32: '' });
+    await addPet({ name: 'Late', genus_id: String(smooth.id), tlist_f32: '1', tlist_f33: '2026-12-01T00:00:00.000' });
+    expect(await names(search)).toEqual(expected);
+  });
+
   it('tells the list a search is active when only the searches applied after loading are set', () => {
     expect(condition({})).toMatchObject({ where: '', active: false });
     for (const only of [{ searchToWater: 'Yes' }, { searchToFeed: 'Yes' }, { searchHasEggsac: 'Yes' }]) {
@@ -243,6 +259,21 @@ describe('scorpion molt and breeding records', () => {
     expect((await fx.scorpion.fetchLimitedEvents('molt', id, 2)).map((m) => m.moltdate)).toEqual(['1773000000000', '1772000000000']);
     expect((await fx.scorpion.fetchAllEvents('spermweb', id)).map((w) => w.date_created)).toEqual(['1773000000000', '1772000000000']);
     expect((await fx.scorpion.fetchAllEvents('eggsac', id)).map((w) => w.date_dropd)).toEqual(['1773000000000', '1772000000000']);
+  });
+
+  it('answers a stored sperm web with its new id, and an egg-sac edit keeps the columns the record does not carry', async () => {
+    const id = await addPet();
+    const web = await fx.scorpion.insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId: id, date_created: '1' }));
+    expect(web.id).toBe(1);
+    const sac = await fx.scorpion.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: '1772000000000' }));
+    await rows("UPDATE scorpion_Eggsac SET tgeneral_f1 = 'kept', tgeneral_f10 = 'too' WHERE id = ?", [sac.id]);
+    const after = await fx.scorpion.updateEvent('eggsac', Object.assign(sac, { notes: 'moved to incubator' }), id);
+    expect(after.map((e) => e.notes)).toEqual(['moved to incubator']);
+    expect(await rows('SELECT notes, tgeneral_f1, tgeneral_f10 FROM scorpion_Eggsac')).toEqual([
+      { notes: 'moved to incubator', tgeneral_f1: 'kept', tgeneral_f10: 'too' },
+    ]);
+    // only inserts of matings and egg sacs stamp the pet
+    expect((await fx.scorpion.fetchPet(id)).datedropegg).toBe('1772000000000');
   });
 
   // The mating date reaches the pet only once its row is stored, so a refused insert leaves the pet as it was.

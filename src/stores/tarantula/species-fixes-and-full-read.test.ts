@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { openDatabase } from '../../db';
+import { SHARED_PET_FIELDS } from '../category/records/pet';
 import { formatLocalDateTime } from '../../foundation/local-datetime';
 import { Logs, Maintenance, Molting } from '../category/records/events';
 import { Filters } from '../category/records/filters';
@@ -54,6 +56,46 @@ describe('species corrections', () => {
   });
 });
 
+describe('upgrade and start-up failures', () => {
+  it('fail the open when an unguarded step fails, and the next use opens the file anew', async () => {
+    const petColumns = SHARED_PET_FIELDS.slice(0, 58).map((f) => `${f.name} ${f.type === 'int' ? 'integer' : 'text'}`);
+    const old = await openDatabase(fx.platform.sqlite, '/vozivivivu.db', { version: 0 });
+    for (const sql of [
+      'CREATE TABLE tarantula_Species (id INTEGER PRIMARY KEY AUTOINCREMENT, genus TEXT, species TEXT, country TEXT, notes TEXT, type TEXT, urtbris TEXT)',
+      `CREATE TABLE tarantula_Vozivivivu (id integer primary key autoincrement, ${petColumns.join(', ')})`,
+      'CREATE TABLE tarantula_Feed (id INTEGER PRIMARY KEY, date_last_fed text, tarantula_id integer, notes text)',
+      // an index holding the molt table's name makes step 4 fail
+      'CREATE INDEX tarantula_Molting_History ON tarantula_Species (genus)',
+      'PRAGMA user_version = 3',
+    ]) {
+      await old.execute(sql);
+    }
+    await old.close();
+    await expect(fx.helper.database()).rejects.toThrow(/already an index/);
+    const engine = fx.platform.sqlite;
+    const handle = await engine.open('/vozivivivu.db');
+    expect((await engine.exec(handle, 'PRAGMA user_version')).rows).toEqual([{ user_version: 3 }]);
+    await engine.exec(handle, 'DROP INDEX tarantula_Molting_History');
+    await engine.close(handle);
+    const db = await fx.helper.database();
+    expect(await db.getVersion()).toBe(12);
+    expect(await db.rawQuery("SELECT COUNT(*) n FROM tarantula_Species WHERE genus = 'Tliltocatl'")).toEqual([{ n: 7 }]);
+  });
+
+  it('add the other tables’ missing columns when one table refuses its additions', async () => {
+    const db = await fx.helper.database();
+    await db.execute('DROP TABLE tarantula_Eggsac');
+    // a view answers the column list but refuses ALTER TABLE
+    await db.execute('CREATE VIEW tarantula_Eggsac AS SELECT 1 id');
+    await db.execute('ALTER TABLE tarantula_Vozivivivu DROP COLUMN tlist_f40');
+    await db.execute('ALTER TABLE tarantula_Species DROP COLUMN custom_feeder');
+    await expect(fx.helper.createTables()).resolves.toBeUndefined();
+    const names = async (table: string) => (await db.tableInfo(table)).map((c) => c.name);
+    expect((await names('tarantula_Vozivivivu')).at(-1)).toBe('tlist_f40');
+    expect(await names('tarantula_Species')).toContain('custom_feeder');
+  });
+});
+
 describe('the full read of one tarantula', () => {
   const yesterday = new Date(2026, 2, 9, 23, 30);
   const laterToday = new Date(2026, 2, 10, 23, 0);
@@ -84,6 +126,27 @@ describe('the full read of one tarantula', () => {
     expect([loaded.sp_genus, loaded.sp_species, loaded.sp_country, loaded.sp_type].map((v) => v ?? '')).toEqual(['', '', '', '']);
     expect(loaded).toMatchObject({ tlist_f2: 'owned', feeder: 'Cricket', feedRefusedDate: '1772000000000', feedingNotes: 'hungry' });
     expect([loaded.moltHistory.length, loaded.maintenances.length, loaded.logEntries.length]).toEqual([1, 1, 1]);
+  });
+
+  it('copies the species values up to the first one that is not a text', async () => {
+    const db = await fx.helper.database();
+    const genus = await db.insert('tarantula_Species', { genus: 'Psalmopoeus', species: 'irminia', country: null, type: 'new_world' });
+    const id = (await fx.helper.insertPet(pet({ genus_id: String(genus) }))).id!;
+    const loaded = await fx.helper.fetchPet(id);
+    expect([loaded.sp_genus, loaded.sp_species]).toEqual(['Psalmopoeus', 'irminia']);
+    expect(loaded.sp_type).not.toBe('new_world');
+  });
+
+  // A pet delete is one transaction: a failing statement leaves every row of the pet in place.
+  it('fails a delete on a missing record table and keeps the pet and its records', async () => {
+    const db = await fx.helper.database();
+    const id = (await fx.helper.insertPet(pet())).id!;
+    await db.insert('tarantula_Feed', { tarantula_id: id, date_last_fed: '1' });
+    await db.execute('DROP TABLE tarantula_Logs_History');
+    await expect(fx.helper.deletePet(id)).rejects.toThrow(/tarantula_Logs_History/);
+    expect(await db.rawQuery('SELECT (SELECT COUNT(*) FROM tarantula_Vozivivivu) pets, (SELECT COUNT(*) FROM tarantula_Feed) feeds')).toEqual([
+      { pets: 1, feeds: 1 },
+    ]);
   });
 
   it('answers the first pet of a species fully loaded, and a plain pet without id for an unused species', async () => {
