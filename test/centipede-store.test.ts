@@ -1,0 +1,404 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { globals } from '../src/foundation/globals';
+import { insertFeeder, fetchFeederDetails } from '../src/stores/appwide/feeders';
+import { newFeeder } from '../src/stores/appwide/feeder';
+import { Filters } from '../src/stores/category/records/filters';
+import { writePet } from '../src/stores/category/records/pet';
+import { composedAppHarness } from './composition-harness';
+
+const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
+const filters = (fields: Partial<Filters> = {}) => Object.assign(new Filters(), fields);
+
+// Feed notice numbers 7 (centipedes) and 5 (scorpions), by value.
+const CENTIPEDE_FEED_NOTICE = 1981020517;
+const SCORPION_FEED_NOTICE = 1981020515;
+
+const PET_COLUMNS = [
+  'id',
+  'name',
+  'sex',
+  'type',
+  'temperament',
+  'venom',
+  'longivity',
+  'h_temperature',
+  'l_temperature',
+  'h_humidity',
+  'l_humidity',
+  'date_acquired',
+  'date_substrate_changed',
+  'date_last_fed',
+  'genus_id',
+  'molting_hist',
+  'origin',
+  'haspic',
+  'feedeveryxdays',
+  'ispremolt',
+  'lastnotify',
+  'datemated',
+  'datedropegg',
+  ...Array.from({ length: 33 }, (_, i) => `tlist_f${i + 1}`),
+  't_unique_id',
+  't_current_size',
+  't_max_size',
+  ...Array.from({ length: 12 }, (_, i) => `tlist_f${i + 34}`),
+];
+
+async function open() {
+  const app = await h.compose();
+  const store = app.stores.byCategory.centipede;
+  const scorpions = app.stores.byCategory.scorpion;
+  const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Scolopendra', species: 'subspinipes' }));
+  const addPet = async (fields: Record<string, string | number | null> = {}) =>
+    (await store.insertPet(Object.assign(store.codecs.newPet(), { genus_id: String(species.id), ...fields }))).id!;
+  const addScorpion = async (fields: Record<string, string | number | null> = {}) =>
+    (await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), fields))).id!;
+  const feed = (petId: number, date: string, fields: Record<string, string | number> = {}) =>
+    Object.assign(store.codecs.feeding.create(), { petId, date_last_fed: date, notes: 'Roach', ate: 1, ...fields });
+  return { app, store, scorpions, addPet, addScorpion, feed };
+}
+
+type RawStore = { doRawQuery(sql: string): Promise<Record<string, unknown>[]> };
+const columnsOf = async (store: RawStore, table: string) => (await store.doRawQuery(`PRAGMA table_info(${table})`)).map((c) => [c['name'], c['type']]);
+
+describe('the centipede file', () => {
+  it('is created as centipedes.db at version 12 with its thirteen tables in order', async () => {
+    const { store } = await open();
+    expect(existsSync(join(h.dir, 'databases', 'centipedes.db'))).toBe(true);
+    expect(await store.doRawQuery('PRAGMA user_version')).toEqual([{ user_version: 12 }]);
+    const tables = await store.doRawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
+    expect(tables.map((t) => t['name'])).toEqual([
+      'centipede_Species',
+      'centipede_Centipedes',
+      'centipede_Feed',
+      'centipede_Settings',
+      'centipede_Mating',
+      'centipede_Eggsac',
+      'centipede_Spermweb',
+      'AboutMe',
+      'AboutMePic',
+      'centipede_Molting_History',
+      'centipede_Maintenance_History',
+      'centipede_Pet_Reminder',
+      'centipede_Logs_History',
+    ]);
+  });
+
+  it('has the 71 pet columns in order and 46 settings columns', async () => {
+    const { store } = await open();
+    expect((await columnsOf(store, 'centipede_Centipedes')).map(([n]) => n)).toEqual(PET_COLUMNS);
+    expect((await columnsOf(store, 'centipede_Settings')).length).toBe(46);
+  });
+
+  // Each table pair compared column by column: the pet-id column renamed in place, the reminder table keeps pet_id.
+  it.each([
+    ['centipede_Species', 'scorpion_Species', []],
+    ['centipede_Feed', 'scorpion_Feed', ['centipede_id']],
+    ['centipede_Settings', 'scorpion_Settings', []],
+    ['centipede_Mating', 'scorpion_Mating', ['centipede_id']],
+    ['centipede_Eggsac', 'scorpion_Eggsac', ['centipede_id']],
+    ['centipede_Spermweb', 'scorpion_Spermweb', ['centipede_id']],
+    ['AboutMe', 'AboutMe', []],
+    ['AboutMePic', 'AboutMePic', ['centipede_id']],
+    ['centipede_Molting_History', 'scorpion_Molting_History', ['centipede_id']],
+    ['centipede_Maintenance_History', 'scorpion_Maintenance_History', ['centipede_id']],
+    ['centipede_Pet_Reminder', 'scorpion_Pet_Reminder', ['pet_id']],
+    ['centipede_Logs_History', 'scorpion_Logs_History', ['centipede_id']],
+    ['centipede_Centipedes', 'scorpion_Scorpions', []],
+  ])('%s matches %s in names, positions and types', async (table, scorpionTable, petIdColumns) => {
+    const { store, scorpions } = await open();
+    const mine = await columnsOf(store, table);
+    const theirs = (await columnsOf(scorpions, scorpionTable)).map(([n, t]) => [n === 'scorpion_id' ? 'centipede_id' : n, t]);
+    expect(mine).toEqual(theirs);
+    expect(mine.flatMap(([n]) => (n === 'centipede_id' || n === 'pet_id' ? [n] : []))).toEqual(petIdColumns);
+  });
+
+  it('gives a feeding table without amount the column at the next start, filled with empty text', async () => {
+    const { app, store, addPet } = await open();
+    const id = await addPet();
+    await store.doRawQuery(`INSERT INTO centipede_Feed (centipede_id, date_last_fed, notes) VALUES (${id}, '1', 'Roach')`);
+    await store.doRawQuery('ALTER TABLE centipede_Feed DROP COLUMN amount');
+    await app.stores.byCategory.centipede.createTables();
+    expect(await store.doRawQuery('SELECT amount FROM centipede_Feed')).toEqual([{ amount: '' }]);
+  });
+});
+
+const textField = (title: string) => `{"title":"${title}","type":"custom_field_type_text"}`;
+
+describe('centipede settings', () => {
+  it('keeps its sort in its own row: a centipede sort leaves the scorpion one, and the reverse', async () => {
+    const { store, scorpions } = await open();
+    await store.fetchSettings();
+    await scorpions.fetchSettings();
+    await store.updateSettingsSingleColumn('tgeneral_sort', '4');
+    expect((await store.doRawQuery('SELECT tgeneral_sort FROM centipede_Settings')).map((r) => String(r['tgeneral_sort']))).toEqual(['4']);
+    expect((await scorpions.fetchSettings()).tgeneral_sort).toBe(0);
+    await scorpions.updateSettingsSingleColumn('tgeneral_sort', '6');
+    expect((await store.fetchSettings()).tgeneral_sort).toBe(4);
+    expect((await scorpions.fetchSettings()).tgeneral_sort).toBe(6);
+  });
+
+  it('returns its own five custom-field definitions, not the scorpion ones', async () => {
+    const { store, scorpions } = await open();
+    await store.fetchSettings();
+    await scorpions.fetchSettings();
+    const columns = [
+      'tgeneral_rotatephoto',
+      'tgeneral_stayonpage',
+      'tgeneral_popupoffset',
+      'tgeneral_use_cropper',
+      'tgeneral_autofullordropboxbackup',
+    ] as const;
+    for (const [i, c] of columns.entries()) {
+      await store.updateSettingsSingleColumn(c, textField(`Centi ${i}`));
+      await scorpions.updateSettingsSingleColumn(c, textField(`Scorp ${i}`));
+    }
+    const mine = await store.fetchSettings();
+    expect(columns.map((c) => mine[c])).toEqual(columns.map((_, i) => textField(`Centi ${i}`)));
+  });
+
+  it('reads a missing row with the sort defaults and stores one row however often it is saved', async () => {
+    const { store } = await open();
+    const first = await store.fetchSettings();
+    expect([first.tgeneral_sort, first.tgeneral_sortmem, first.tgeneral_sortsoon, first.tgeneral_alternatecameraimport]).toEqual([0, '0', '0', '0']);
+    await store.saveSettings(Object.assign(first, { tgeneral_sortmem: '3' }));
+    await store.saveSettings(Object.assign(await store.fetchSettings(), { tgeneral_sortsoon: '2' }));
+    expect(await store.doRawQuery('SELECT COUNT(*) num FROM centipede_Settings')).toEqual([{ num: 1 }]);
+    const saved = await store.fetchSettings();
+    expect([saved.tgeneral_sortmem, saved.tgeneral_sortsoon]).toEqual(['3', '2']);
+  });
+});
+
+describe('the centipede pet record', () => {
+  it('maps the 70 stored fields before the id', async () => {
+    const { store } = await open();
+    expect(Object.keys(writePet(store.codecs.newPet(), store.codecs.petFields))).toEqual([...PET_COLUMNS.slice(1), 'id']);
+  });
+
+  // The centipede venom keys are current: none is renamed on reading.
+  it.each(['not_applicable', 'low', 'medium', 'high'])('keeps a stored venom %s through the list and the full read', async (venom) => {
+    const { store, addPet } = await open();
+    const id = await addPet({ venom });
+    expect((await store.fetchPets(filters(), true)).map((p) => p.venom)).toEqual([venom]);
+    expect((await store.fetchPet(id)).venom).toBe(venom);
+  });
+});
+
+describe('centipede pet writes and lookups', () => {
+  it('counts memorial pets by status: sold and deceased counted, kept and planned ones not', async () => {
+    const { store, addPet } = await open();
+    for (const tlist_f2 of ['sold', 'deceased', '', 'owned', 'special_care', 'on_breeding_loan', 'coming_soon', 'wishlist', 'wishlist'])
+      await addPet({ tlist_f2 });
+    await addPet({ tlist_f2: null });
+    expect([await store.countMemorial(), await store.countComingSoon(), await store.countWishlist()]).toEqual([2, 1, 2]);
+  });
+
+  it('answers an empty unique id as taken, an unknown one as free', async () => {
+    const { store, addPet } = await open();
+    await addPet({ t_unique_id: '1700000000000' });
+    expect([await store.checkIfUniqueIDExists(''), await store.checkIfUniqueIDExists('1700000000000'), await store.checkIfUniqueIDExists('999')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('stamps, waters and clears only its own pets, leaving the last watering and feeding', async () => {
+    const { store, scorpions, addPet, addScorpion } = await open();
+    const a = await addPet({ tlist_f15: 'old', date_last_fed: '5' });
+    const b = await addPet();
+    const s = await addScorpion({ lastnotify: 'keep' });
+    await store.updateWatering(a, '1700000000000');
+    await store.updateLastFeedNotificationBulk([a, b], '42');
+    expect(await store.doRawQuery('SELECT tlist_f14, tlist_f15, lastnotify, tlist_f31 FROM centipede_Centipedes ORDER BY id')).toEqual([
+      { tlist_f14: '1700000000000', tlist_f15: '', lastnotify: '42', tlist_f31: '42' },
+      { tlist_f14: '', tlist_f15: '', lastnotify: '42', tlist_f31: '42' },
+    ]);
+    await store.clearPetNotifications();
+    expect(await store.doRawQuery('SELECT tlist_f14, lastnotify, tlist_f31, date_last_fed FROM centipede_Centipedes WHERE id = ?', [a])).toEqual([
+      { tlist_f14: '1700000000000', lastnotify: '', tlist_f31: '', date_last_fed: '5' },
+    ]);
+    expect(await scorpions.doRawQuery('SELECT lastnotify FROM scorpion_Scorpions WHERE id = ?', [s])).toEqual([{ lastnotify: 'keep' }]);
+  });
+
+  it('deletes a pet with its feedings and leaves the scorpion of the same id', async () => {
+    const { store, addPet, addScorpion, feed, scorpions } = await open();
+    const id = await addPet();
+    const s = await addScorpion();
+    expect(s).toBe(id);
+    await store.insertFeeding(feed(id, '1'));
+    await scorpions.insertFeeding(Object.assign(scorpions.codecs.feeding.create(), { petId: s, date_last_fed: '1', notes: 'Roach', ate: 1 }));
+    await store.deletePet(id);
+    expect(await store.doRawQuery('SELECT COUNT(*) n FROM centipede_Feed')).toEqual([{ n: 0 }]);
+    expect(await store.fetchAllPetIds()).toEqual([]);
+    expect(await scorpions.doRawQuery('SELECT COUNT(*) n FROM scorpion_Feed')).toEqual([{ n: 1 }]);
+  });
+});
+
+describe('centipede pet lookups', () => {
+  it('reads the name and species of one pet, and an unknown pet as an empty name', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet({ name: "Bo's" });
+    const info = await store.fetchBasicInfo(id);
+    expect([info.name, info.sp_genus, info.sp_species]).toEqual(["Bo's", 'Scolopendra', 'subspinipes']);
+    expect((await store.fetchBasicInfo(999)).name).toBe('');
+  });
+
+  it('changes one column of the pets whose key value matches, quotes intact', async () => {
+    const { store, addPet } = await open();
+    const a = await addPet({ tlist_f10: "Ann's rack" });
+    await addPet({ tlist_f10: 'Other' });
+    await store.updatePetSingleColumn('sex', "it's", 'tlist_f10', "Ann's rack");
+    expect(await store.doRawQuery('SELECT id, sex FROM centipede_Centipedes ORDER BY id')).toEqual([
+      { id: a, sex: "it's" },
+      { id: a + 1, sex: '' },
+    ]);
+  });
+});
+
+describe('the centipede pet list', () => {
+  it.each([
+    [0, ['bred', 'care', 'empty', 'kept', 'none']],
+    [1, ['dead', 'sold']],
+    [2, ['soon']],
+    [3, ['wish']],
+    [7, ['bred', 'care', 'empty', 'kept', 'none']],
+  ])('page %i holds the pets of its statuses, in the list and the page read', async (inPage, names) => {
+    const { store, addPet } = await open();
+    for (const [name, tlist_f2] of [
+      ['kept', 'owned'],
+      ['empty', ''],
+      ['none', null],
+      ['care', 'special_care'],
+      ['bred', 'on_breeding_loan'],
+      ['dead', 'deceased'],
+      ['sold', 'sold'],
+      ['soon', 'coming_soon'],
+      ['wish', 'wishlist'],
+    ] as const)
+      await addPet({ name, tlist_f2 });
+    expect((await store.fetchPets(filters({ inPage }), false)).map((p) => p.name).toSorted()).toEqual(names);
+    expect((await store.fetchPetsInPage(filters({ inPage }))).map((p) => p.name).toSorted()).toEqual(names);
+  });
+
+  it('lists a pet once with two molts on its newest date', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet();
+    const ev = store.codecs.events;
+    for (const notes of ['first', 'second'])
+      await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: id, moltdate: '1700000000000', notes }));
+    const list = await store.fetchPets(filters(), true);
+    expect(list.map((p) => [p.id, p.lastMoltDate, p.sp_genus])).toEqual([[id, '1700000000000', 'Scolopendra']]);
+  });
+
+  it('finds by the medium venom label only the centipedes of venom medium', async () => {
+    const { store, addPet } = await open();
+    await addPet({ name: 'mid', venom: 'medium' });
+    await addPet({ name: 'hi', venom: 'high' });
+    await addPet({ name: 'old', venom: 'scorp_venom_level_three' });
+    expect((await store.fetchPets(filters({ searchVenom: 'Medium' }), true)).map((p) => p.name)).toEqual(['mid']);
+    expect((await store.fetchPets(filters({ searchVenom: 'Venom level 3' }), true)).map((p) => p.name)).toEqual([]);
+  });
+
+  it('matches a toggle field searched with yes only on the exact text true, with no only on empty text', async () => {
+    const { store, addPet } = await open();
+    await store.fetchSettings();
+    await store.updateSettingsSingleColumn('tgeneral_rotatephoto', '{"title":"Tagged","type":"custom_field_type_toggle"}');
+    for (const [name, tlist_f12] of [
+      ['yes', 'true'],
+      ['caps', 'True'],
+      ['empty', ''],
+      ['false', 'false'],
+    ] as const)
+      await addPet({ name, tlist_f12 });
+    const names = async (label: string) => (await store.fetchPets(filters({ searchCustom1: label }), true)).map((p) => p.name).toSorted();
+    expect(await names('Yes')).toEqual(['yes']);
+    expect(await names('No')).toEqual(['empty']);
+  });
+});
+
+describe('centipede feedings', () => {
+  it('cancels the centipede feed notice and not the scorpion one', async () => {
+    const { store, addPet, feed } = await open();
+    const id = await addPet();
+    await store.insertFeeding(feed(id, '1773000000000'));
+    const cancelled = h.platform.notifications.events.flatMap((e) => (e.kind === 'cancel' ? [e.id] : []));
+    expect(cancelled).toContain(CENTIPEDE_FEED_NOTICE);
+    expect(cancelled).not.toContain(SCORPION_FEED_NOTICE);
+  });
+
+  it('takes from the same feeder stock as a scorpion feeding', async () => {
+    const { app, store, scorpions, addPet, addScorpion, feed } = await open();
+    const db = await app.stores.tarantula.database();
+    await insertFeeder(db, { ...newFeeder(), label: 'roach', quantity: '10' });
+    await store.insertFeeding(feed(await addPet(), '1', { notes: 'roach', amount: '3' }));
+    await scorpions.insertFeeding(
+      Object.assign(scorpions.codecs.feeding.create(), { petId: await addScorpion(), date_last_fed: '1', notes: 'roach', amount: '2', ate: 1 }),
+    );
+    expect((await fetchFeederDetails(db, 'roach')).quantity).toBe('5.0');
+  });
+
+  it('trimmed to none, empties its own feedings and last-fed columns and leaves the scorpion store', async () => {
+    const { store, scorpions, addPet, addScorpion, feed } = await open();
+    const id = await addPet({ tlist_f32: '1', tlist_f33: 'x' });
+    await store.insertFeeding(feed(id, '1700000000000'));
+    const s = await addScorpion();
+    await scorpions.insertFeeding(Object.assign(scorpions.codecs.feeding.create(), { petId: s, date_last_fed: '1700000000000', notes: 'Moth', ate: 1 }));
+    await store.cleanFeedHistory(0);
+    expect(await store.doRawQuery('SELECT COUNT(*) n FROM centipede_Feed')).toEqual([{ n: 0 }]);
+    expect(await store.doRawQuery('SELECT date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32, tlist_f33 FROM centipede_Centipedes')).toEqual([
+      { date_last_fed: '', tlist_f29: '', lastnotify: '', tlist_f31: '', tlist_f32: '0', tlist_f33: '' },
+    ]);
+    expect(await scorpions.doRawQuery('SELECT COUNT(*) n FROM scorpion_Feed')).toEqual([{ n: 1 }]);
+    expect(await scorpions.doRawQuery('SELECT date_last_fed, tlist_f29 FROM scorpion_Scorpions')).toEqual([
+      { date_last_fed: '1700000000000', tlist_f29: 'Moth' },
+    ]);
+  });
+
+  it('keeps the newest feedings per pet when trimmed to a count, by date', async () => {
+    const { store, addPet, feed } = await open();
+    const id = await addPet();
+    for (const d of ['3', '1', '2']) await store.insertFeeding(feed(id, d));
+    await store.cleanFeedHistory(2);
+    expect((await store.fetchAllFeedingsFromID(id)).map((f) => f.date_last_fed)).toEqual(['3', '2']);
+  });
+
+  it('finds the newest eaten feeding and the newest refusal apart', async () => {
+    const { store, addPet, feed } = await open();
+    const id = await addPet();
+    for (const [d, ate] of [
+      ['1', 1],
+      ['4', 0],
+      ['3', 1],
+      ['2', 0],
+    ] as const)
+      await store.insertFeeding(feed(id, d, { ate }));
+    expect([(await store.fetchLastFeeding(id)).date_last_fed, (await store.fetchLastRefusedFeeding(id)).date_last_fed]).toEqual(['3', '4']);
+    expect((await store.fetchAllFeedingsFromID(id)).map((f) => f.date_last_fed)).toEqual(['4', '3', '2', '1']);
+  });
+
+  it('lists used feeder names sorted, and renames a quoted feeder with its amount in the pets', async () => {
+    const shown = { show: globals().showFeederQuantity, style: globals().quantityDisplay };
+    onTestFinished(() => {
+      globals().showFeederQuantity = shown.show;
+      globals().quantityDisplay = shown.style;
+    });
+    globals().showFeederQuantity = true;
+    globals().quantityDisplay = 0;
+    const { store, addPet, feed } = await open();
+    const id = await addPet();
+    const other = await addPet({ tlist_f29: 'Ant, Moth' });
+    await store.insertFeeding(feed(id, '0', { notes: '' }));
+    await store.insertFeeding(feed(id, '1', { notes: "Bob's roach" }));
+    await store.insertFeeding(feed(id, '2', { notes: 'Ant' }));
+    expect(await store.getAllFeeders(true)).toEqual(['Ant', "Bob's roach"]);
+    await store.updateFeeder('Ant', "Ann's ant", '4');
+    expect(await store.doRawQuery("SELECT notes, amount FROM centipede_Feed WHERE notes LIKE 'Ann%'")).toEqual([{ notes: "Ann's ant", amount: '4' }]);
+    expect(await store.doRawQuery('SELECT id, tlist_f29 FROM centipede_Centipedes ORDER BY id')).toEqual([
+      { id, tlist_f29: "Ann's ant (4)" },
+      { id: other, tlist_f29: 'Ant, Moth' },
+    ]);
+  });
+});
