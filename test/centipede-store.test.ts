@@ -402,3 +402,105 @@ describe('centipede feedings', () => {
     ]);
   });
 });
+
+/** A composed app with the stock feeders A and B at 10 each. */
+async function withStock() {
+  const o = await open();
+  const db = await o.app.stores.tarantula.database();
+  await insertFeeder(db, { ...newFeeder(), label: 'A', quantity: '10' });
+  await insertFeeder(db, { ...newFeeder(), label: 'B', quantity: '10' });
+  const stock = async () => [(await fetchFeederDetails(db, 'A')).quantity, (await fetchFeederDetails(db, 'B')).quantity];
+  const petRow = async (id: number) =>
+    (await o.store.doRawQuery('SELECT date_last_fed, tlist_f29, lastnotify, tlist_f31, tlist_f32, tlist_f33 FROM centipede_Centipedes WHERE id = ?', [id]))[0];
+  // notice stamps and a postponement, as a due-for-care run and the keeper leave them
+  const stamp = (id: number) =>
+    o.store.doRawQuery(`UPDATE centipede_Centipedes SET lastnotify = '9', tlist_f31 = '9', tlist_f32 = '1', tlist_f33 = '2026-04-01' WHERE id = ${id}`);
+  return { ...o, stock, petRow, stamp };
+}
+
+describe('centipede feedings and the pet and stock they touch', () => {
+  it('takes each food item its own quantity from the stock', async () => {
+    const { store, addPet, feed, stock } = await withStock();
+    await store.insertFeeding(feed(await addPet(), '1', { notes: 'A, B', amount: '2, 1' }));
+    expect(await stock()).toEqual(['8.0', '9.0']);
+  });
+
+  it('stores a refusal without touching the stock, keeps the last eaten food and clears the stamps', async () => {
+    const { store, addPet, feed, stock, petRow, stamp } = await withStock();
+    const id = await addPet();
+    await store.insertFeeding(feed(id, '5', { notes: 'A' }));
+    await stamp(id);
+    await store.insertFeeding(feed(id, '7', { notes: 'B', amount: '1', ate: 0 }));
+    // the eaten A took one; the refused B stays as stored
+    expect(await stock()).toEqual(['9.0', '10']);
+    expect(await petRow(id)).toEqual({ date_last_fed: '5', tlist_f29: 'A', lastnotify: '', tlist_f31: '', tlist_f32: '0', tlist_f33: '' });
+  });
+
+  it('keeps the newer last feeding when an older eaten one is stored', async () => {
+    const { store, addPet, feed, petRow } = await withStock();
+    const id = await addPet();
+    await store.insertFeeding(feed(id, '5', { notes: 'A' }));
+    await store.insertFeeding(feed(id, '3', { notes: 'B' }));
+    expect(await petRow(id)).toMatchObject({ date_last_fed: '5', tlist_f29: 'A' });
+  });
+
+  it('empties the last feeding and the stamps when the only eaten feeding is deleted, and gives its quantity back', async () => {
+    const { store, addPet, feed, stock, petRow, stamp } = await withStock();
+    const id = await addPet();
+    const f = await store.insertFeeding(feed(id, '5', { notes: 'A', amount: '3' }));
+    await stamp(id);
+    expect(await stock()).toEqual(['7.0', '10']);
+    expect(await store.deleteFeeding(f.id!, id)).toEqual([]);
+    expect(await stock()).toEqual(['10.0', '10']);
+    expect(await petRow(id)).toEqual({ date_last_fed: '', tlist_f29: '', lastnotify: '', tlist_f31: '', tlist_f32: '0', tlist_f33: '' });
+  });
+
+  it('deletes a refusal or an unknown id without touching the stock, returning the rest', async () => {
+    const { store, addPet, feed, stock } = await withStock();
+    const id = await addPet();
+    await store.insertFeeding(feed(id, '5', { notes: 'A', amount: '1' }));
+    const refused = await store.insertFeeding(feed(id, '6', { notes: 'B', amount: '1', ate: 0 }));
+    expect((await store.deleteFeeding(refused.id!, id)).map((f) => f.date_last_fed)).toEqual(['5']);
+    expect((await store.deleteFeeding(999, id)).map((f) => f.date_last_fed)).toEqual(['5']);
+    expect(await stock()).toEqual(['9.0', '10']);
+  });
+
+  it('moves the stock from the old food to the new one when a feeding is changed', async () => {
+    const { store, addPet, feed, stock, petRow } = await withStock();
+    const id = await addPet();
+    const f = await store.insertFeeding(feed(id, '5', { notes: 'A', amount: '2' }));
+    await store.updateFeeding(Object.assign(f, { notes: 'B', amount: '4' }));
+    expect(await stock()).toEqual(['10.0', '6.0']);
+    expect(await petRow(id)).toMatchObject({ date_last_fed: '5' });
+    expect((await store.fetchFeeding(f.id!)).notes).toBe('B');
+  });
+
+  it('answers a pet without eaten feedings with the empty feeding, eaten', async () => {
+    const { store, addPet, feed } = await withStock();
+    const id = await addPet();
+    await store.insertFeeding(feed(id, '5', { ate: 0 }));
+    const last = await store.fetchLastFeeding(id);
+    expect([last.id, last.ate, last.date_last_fed ?? '']).toEqual([null, 1, '']);
+  });
+
+  it('offers used feeder names split and with the stock labels, upper case before lower, the raw form as stored', async () => {
+    const { store, addPet, feed } = await withStock();
+    const id = await addPet();
+    await store.insertFeeding(feed(id, '5', { notes: 'A, Zophobas' }));
+    await store.insertFeeding(feed(id, '6', { notes: 'cricket' }));
+    expect(await store.getAllFeeders(true)).toEqual(['A, Zophobas', 'cricket']);
+    const all = await store.getAllFeeders();
+    expect(all.filter((n) => n === 'A')).toEqual(['A']);
+    expect(all.indexOf('Zophobas')).toBeLessThan(all.indexOf('cricket'));
+    expect(all).toContain('B');
+  });
+
+  it('replaces the food text of one feeding only', async () => {
+    const { store, addPet, feed } = await withStock();
+    const id = await addPet();
+    const a = await store.insertFeeding(feed(id, '5', { notes: 'A' }));
+    await store.insertFeeding(feed(id, '6', { notes: 'A' }));
+    await store.updateFeedingFeeder("Bo's A", a.id!);
+    expect((await store.fetchAllFeedingsFromID(id)).map((f) => f.notes)).toEqual(['A', "Bo's A"]);
+  });
+});
