@@ -171,6 +171,44 @@ describe('centipede settings', () => {
   });
 });
 
+describe('centipede settings, rows', () => {
+  // A write before the row exists keeps the keeper's value in a new row of defaults (D45).
+  it('creates its row on the first read, and a write before that keeps its value in one new row', async () => {
+    const { store } = await open();
+    await store.database();
+    expect(await store.doRawQuery('SELECT COUNT(*) num FROM centipede_Settings')).toEqual([{ num: 0 }]);
+    await store.updateSettingsSingleColumn('tgeneral_sortmem', '5');
+    const settings = await store.fetchSettings();
+    expect([settings.tgeneral_sortmem, settings.tgeneral_sortsoon]).toEqual(['5', '0']);
+    expect(await store.doRawQuery('SELECT COUNT(*) num FROM centipede_Settings')).toEqual([{ num: 1 }]);
+  });
+
+  it('creates its row with the defaults on the first read of a new file', async () => {
+    const { store } = await open();
+    await store.fetchSettings();
+    await expect
+      .poll(async () => store.doRawQuery('SELECT tgeneral_sortmem, tgeneral_sortsoon FROM centipede_Settings'))
+      .toEqual([{ tgeneral_sortmem: '0', tgeneral_sortsoon: '0' }]);
+  });
+
+  it('takes the display switches from the application-wide row, not from its own', async () => {
+    const { app, store } = await open();
+    await app.stores.tarantula.fetchSettings();
+    await store.fetchSettings();
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_dateformat', '3');
+    await store.updateSettingsSingleColumn('tgeneral_dateformat', '5');
+    expect((await store.fetchSettings()).tgeneral_dateformat).toBe('3');
+  });
+
+  it('saves over every row alike when the table holds two', async () => {
+    const { store } = await open();
+    await store.fetchSettings();
+    await store.doRawQuery('INSERT INTO centipede_Settings SELECT * FROM centipede_Settings');
+    await store.saveSettings(Object.assign(await store.fetchSettings(), { tgeneral_sortsoon: '4' }));
+    expect(await store.doRawQuery('SELECT tgeneral_sortsoon FROM centipede_Settings')).toEqual([{ tgeneral_sortsoon: '4' }, { tgeneral_sortsoon: '4' }]);
+  });
+});
+
 describe('the centipede pet record', () => {
   it('maps the 70 stored fields before the id', async () => {
     const { store } = await open();
@@ -502,5 +540,85 @@ describe('centipede feedings and the pet and stock they touch', () => {
     await store.insertFeeding(feed(id, '6', { notes: 'A' }));
     await store.updateFeedingFeeder("Bo's A", a.id!);
     expect((await store.fetchAllFeedingsFromID(id)).map((f) => f.notes)).toEqual(['A', "Bo's A"]);
+  });
+});
+
+describe('the centipede pet list, further', () => {
+  it('sorts newest id first by default; by acquisition with code 8 the earliest first, code 9 the latest', async () => {
+    const { store, addPet } = await open();
+    await addPet({ name: 'mid', date_acquired: '2021-05-01T00:00:00.000' });
+    await addPet({ name: 'none', date_acquired: '' });
+    await addPet({ name: 'old', date_acquired: '2019-01-01T00:00:00.000' });
+    const names = async (sort: number) => (await store.fetchPets(filters({ sort }), true)).map((p) => p.name);
+    expect(await names(0)).toEqual(['old', 'none', 'mid']);
+    expect(await names(8)).toEqual(['none', 'old', 'mid']);
+    expect(await names(9)).toEqual(['mid', 'old', 'none']);
+  });
+
+  it('reads an ended postponement as "0" only when asked, and an empty status as owned, leaving the row', async () => {
+    const { store, addPet } = await open();
+    await addPet({ tlist_f2: '', tlist_f32: '1', tlist_f33: '2026-03-10T00:00:00.000' });
+    expect((await store.fetchPets(filters(), true)).map((p) => [p.tlist_f32, p.tlist_f2])).toEqual([['0', 'owned']]);
+    expect((await store.fetchPets(filters(), false)).map((p) => p.tlist_f32)).toEqual(['1']);
+    expect(await store.doRawQuery('SELECT tlist_f2, tlist_f32 FROM centipede_Centipedes')).toEqual([{ tlist_f2: '', tlist_f32: '1' }]);
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])('on page %i a sac with its mother badges the pet: %s', async (inPage, badged) => {
+    const { store, addPet } = await open();
+    const id = await addPet({ tlist_f2: inPage === 0 ? 'owned' : 'died' });
+    await store.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(store.codecs.events.eggsac.create(), { petId: id, pull_status: 'egg_sac_status_with_mom', date_dropd: '1700000000000' }),
+    );
+    const [p] = await store.fetchPets(filters({ inPage }), true);
+    expect([p!.hasEggsac, p!.eggSacs.length]).toEqual([badged, badged ? 1 : 0]);
+  });
+
+  it('carries the newest refusal date only with switch 36 on, and the reason of the newest eaten feeding', async () => {
+    const { app, store, addPet, feed } = await open();
+    const id = await addPet();
+    for (const [date, ate, reason] of [
+      ['1700000000000', 1, 'half eaten'],
+      ['1710000000000', 0, 'in premolt'],
+    ] as const)
+      await store.insertFeeding(feed(id, date, { ate, reason }));
+    expect((await store.fetchPets(filters(), true)).map((p) => [p.feedRefusedDate, p.feedingNotes])).toEqual([[null, 'half eaten']]);
+    const switches = Array.from({ length: 70 }, (_, i) => (i === 36 ? '1' : '0')).join(':');
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switches);
+    expect((await store.fetchPets(filters(), true))[0]!.feedRefusedDate).toBe('1710000000000');
+  });
+
+  it('carries two molts with the newest date first and the newest maintenance', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet();
+    const ev = store.codecs.events;
+    for (const moltdate of ['1600000000000', '1700000000000', '1500000000000'])
+      await store.insertEventReturningList('molt', Object.assign(ev.molt.create(), { petId: id, moltdate }));
+    for (const date of ['1710000000000', '1700000000000'])
+      await store.insertEventReturningList('maintenance', Object.assign(ev.maintenance.create(), { petId: id, date }));
+    const [p] = await store.fetchPets(filters(), true);
+    expect([p!.moltHistory.map((m) => m.moltdate), p!.lastMoltDate, p!.maintenances.map((m) => m.date)]).toEqual([
+      ['1700000000000', '1600000000000'],
+      '1700000000000',
+      ['1710000000000'],
+    ]);
+  });
+});
+
+describe('centipede pet writes, edges', () => {
+  it('inserts a record under a new id without its derived fields, and updates or deletes an unknown id quietly', async () => {
+    const { store } = await open();
+    const pet = Object.assign(store.codecs.newPet(), { name: 'Neo', sp_genus: 'Derived' });
+    const stored = await store.insertPet(pet);
+    expect(stored).toBe(pet);
+    expect(typeof stored.id).toBe('number');
+    expect(Object.keys((await store.doRawQuery('SELECT * FROM centipede_Centipedes'))[0]!)).not.toContain('sp_genus');
+    const ghost = Object.assign(store.codecs.newPet(), { id: 999, name: 'Ghost' });
+    expect(await store.updatePet(ghost)).toBe(ghost);
+    await expect(store.deletePet(999)).resolves.toBeUndefined();
+    expect(await store.doRawQuery('SELECT name FROM centipede_Centipedes')).toEqual([{ name: 'Neo' }]);
   });
 });
