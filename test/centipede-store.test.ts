@@ -224,6 +224,48 @@ describe('the centipede pet record', () => {
   });
 });
 
+describe('the centipede pet record, read and defaults', () => {
+  it('starts with the defaults of the scorpion record, stored and derived', async () => {
+    const { store, scorpions } = await open();
+    const mine = store.codecs.newPet() as unknown as Record<string, unknown>;
+    expect(mine).toEqual(scorpions.codecs.newPet());
+    expect([mine['feedeveryxdays'], mine['haspic'], mine['tlist_f1'], mine['tlist_f2'], mine['tlist_f32'], mine['id']]).toEqual([
+      7,
+      '0',
+      '7',
+      'owned',
+      '0',
+      null,
+    ]);
+  });
+
+  it.each([
+    ['a missing key', {}, null],
+    ['an empty text', { feedeveryxdays: '' }, 0],
+    ['a stored 14', { feedeveryxdays: 14 }, 14],
+  ])('reads the feeding interval of %s as %j', async (_, map, read) => {
+    const { store } = await open();
+    expect(store.codecs.readPet({ id: 1, ...map }).feedeveryxdays).toBe(read);
+  });
+
+  it.each([
+    ['a text id', { id: '2' }],
+    ['an integer species id', { id: 1, genus_id: 3 }],
+    ['a text pre-molt mark', { id: 1, ispremolt: '1' }],
+    ['an integer name', { id: 1, name: 7 }],
+  ])('refuses %s', async (_, map) => {
+    const { store } = await open();
+    expect(() => store.codecs.readPet(map)).toThrow();
+  });
+
+  it('stores a read venom high again as high', async () => {
+    const { store, addPet } = await open();
+    const id = await addPet({ venom: 'high' });
+    await store.updatePet(await store.fetchPet(id));
+    expect(await store.doRawQuery('SELECT venom FROM centipede_Centipedes')).toEqual([{ venom: 'high' }]);
+  });
+});
+
 describe('centipede pet writes and lookups', () => {
   it('counts memorial pets by status: sold and deceased counted, kept and planned ones not', async () => {
     const { store, addPet } = await open();
