@@ -255,7 +255,7 @@ describe('the centipede pet record, read and defaults', () => {
     ['an integer name', { id: 1, name: 7 }],
   ])('refuses %s', async (_, map) => {
     const { store } = await open();
-    expect(() => store.codecs.readPet(map)).toThrow();
+    expect(() => store.codecs.readPet(map)).toThrow(TypeError);
   });
 
   it('stores a read venom high again as high', async () => {
@@ -647,6 +647,21 @@ describe('the centipede pet list, further', () => {
       '1700000000000',
       ['1710000000000'],
     ]);
+  });
+});
+
+describe('the centipede pet list pictures', () => {
+  it('names the newest photo of the first ten pets with pictures only', async () => {
+    const { store, addPet } = await open();
+    const pics = await store.pictures().database();
+    for (let i = 0; i < 11; i++) {
+      const id = await addPet({ haspic: '1', name: `p${i}` });
+      await pics.execute('INSERT INTO centipede_Photos (centipede_id, pic_date, picname) VALUES (?, ?, ?)', [id, String(1700000000000 + i), 'x']);
+    }
+    const list = await store.fetchPets(filters(), true);
+    expect(list.filter((p) => p.pictureKey !== null).length).toBe(10);
+    // newest id first: the first-created pet is the eleventh
+    expect(list.at(-1)!.pictureKey).toBeNull();
   });
 });
 
