@@ -191,13 +191,19 @@ describe('centipede settings, rows', () => {
       .toEqual([{ tgeneral_sortmem: '0', tgeneral_sortsoon: '0' }]);
   });
 
-  it('takes the display switches from the application-wide row, not from its own', async () => {
+  it('takes the display switches from the application-wide row and its gallery and custom order from its own', async () => {
     const { app, store } = await open();
     await app.stores.tarantula.fetchSettings();
     await store.fetchSettings();
     await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_dateformat', '3');
     await store.updateSettingsSingleColumn('tgeneral_dateformat', '5');
-    expect((await store.fetchSettings()).tgeneral_dateformat).toBe('3');
+    // the gallery order and the custom-order code are the category's own
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_f3', '5');
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_f6', '5');
+    await store.updateSettingsSingleColumn('tgeneral_f3', '2');
+    await store.updateSettingsSingleColumn('tgeneral_f6', '1');
+    const settings = await store.fetchSettings();
+    expect([settings.tgeneral_dateformat, settings.tgeneral_f3, settings.tgeneral_f6].map(String)).toEqual(['3', '2', '1']);
   });
 
   it('saves over every row alike when the table holds two', async () => {
@@ -289,18 +295,25 @@ describe('centipede pet writes and lookups', () => {
     const { store, scorpions, addPet, addScorpion } = await open();
     const a = await addPet({ tlist_f15: 'old', date_last_fed: '5' });
     const b = await addPet();
-    const s = await addScorpion({ lastnotify: 'keep' });
+    const c = await addPet({ tlist_f15: 'c' });
+    const s = await addScorpion({ lastnotify: 'keep', tlist_f15: 'keep' });
     await store.updateWatering(a, '1700000000000');
     await store.updateLastFeedNotificationBulk([a, b], '42');
-    expect(await store.doRawQuery('SELECT tlist_f14, tlist_f15, lastnotify, tlist_f31 FROM centipede_Centipedes ORDER BY id')).toEqual([
-      { tlist_f14: '1700000000000', tlist_f15: '', lastnotify: '42', tlist_f31: '42' },
-      { tlist_f14: '', tlist_f15: '', lastnotify: '42', tlist_f31: '42' },
+    await store.updateLastWaterNotificationBulk([b], '43');
+    expect(await store.doRawQuery('SELECT id, tlist_f14, tlist_f15, lastnotify, tlist_f31 FROM centipede_Centipedes ORDER BY id')).toEqual([
+      { id: a, tlist_f14: '1700000000000', tlist_f15: '', lastnotify: '42', tlist_f31: '42' },
+      { id: b, tlist_f14: '', tlist_f15: '43', lastnotify: '42', tlist_f31: '42' },
+      { id: c, tlist_f14: '', tlist_f15: 'c', lastnotify: '', tlist_f31: '' },
     ]);
-    await store.clearPetNotifications();
-    expect(await store.doRawQuery('SELECT tlist_f14, lastnotify, tlist_f31, date_last_fed FROM centipede_Centipedes WHERE id = ?', [a])).toEqual([
-      { tlist_f14: '1700000000000', lastnotify: '', tlist_f31: '', date_last_fed: '5' },
+    await store.clearNotifications();
+    expect(await store.doRawQuery('SELECT tlist_f14, tlist_f15, lastnotify, tlist_f31, date_last_fed FROM centipede_Centipedes ORDER BY id')).toEqual([
+      { tlist_f14: '1700000000000', tlist_f15: '', lastnotify: '', tlist_f31: '', date_last_fed: '5' },
+      { tlist_f14: '', tlist_f15: '', lastnotify: '', tlist_f31: '', date_last_fed: '' },
+      { tlist_f14: '', tlist_f15: '', lastnotify: '', tlist_f31: '', date_last_fed: '' },
     ]);
-    expect(await scorpions.doRawQuery('SELECT lastnotify FROM scorpion_Scorpions WHERE id = ?', [s])).toEqual([{ lastnotify: 'keep' }]);
+    expect(await scorpions.doRawQuery('SELECT lastnotify, tlist_f15 FROM scorpion_Scorpions WHERE id = ?', [s])).toEqual([
+      { lastnotify: 'keep', tlist_f15: 'keep' },
+    ]);
   });
 
   it('deletes a pet with its feedings and leaves the scorpion of the same id', async () => {
