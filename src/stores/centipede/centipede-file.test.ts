@@ -340,3 +340,130 @@ describe('the centipede gallery of a page', () => {
     expect(list.map((p) => [Number(p.pic_date), p.name, p.genus, p.species])).toEqual(dates.map((d) => [d, 'Scolo', 'Scolopendra', 'heros']));
   });
 });
+
+describe('centipede reminder times', () => {
+  const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m, d, h, min).getTime();
+  const stored = async (id: number) =>
+    (await fx.centipede.doRawQuery('SELECT next_notification, last_notification FROM centipede_Pet_Reminder WHERE id = ?', [id]))[0];
+
+  it('announces a one-off reminder started in the past once, then never again', async () => {
+    const pet = await addCentipede();
+    const start = String(NOW.getTime() - 60_000);
+    const saved = await fx.centipede.insertPetReminder({ ...newPetReminder(), pet_id: pet, start, reminder: 'once', repeat: 'none' });
+    expect(await stored(saved.id!)).toEqual({ next_notification: start, last_notification: '' });
+    expect((await fx.centipede.fetchPetRemindersDue(async () => undefined)).map((r) => r.reminder)).toEqual(['once']);
+    expect(await stored(saved.id!)).toEqual({ next_notification: '', last_notification: String(NOW.getTime()) });
+    fx.clock.advance(3_600_000);
+    expect(await fx.centipede.fetchPetRemindersDue(async () => undefined)).toEqual([]);
+  });
+
+  it('never announces a one-off reminder edited to a start in the past', async () => {
+    const pet = await addCentipede();
+    const saved = await fx.centipede.insertPetReminder({ ...newPetReminder(), pet_id: pet, start: String(NOW.getTime() + 60_000), repeat: 'none' });
+    await fx.centipede.updatePetReminder({ ...saved, start: String(NOW.getTime() - 60_000) });
+    expect(await stored(saved.id!)).toEqual({ next_notification: '', last_notification: '' });
+  });
+
+  // D11: a late run re-arms to the first occurrence after its look-ahead window, so announced
+  // at 09:05 the reminder comes again the next morning rather than skipping a day.
+  it.each([
+    ['08:55', 55, 8, at(2026, 2, 11, 9)],
+    ['09:05', 5, 9, at(2026, 2, 11, 9)],
+  ])('re-arms a daily 09:00 reminder announced at %s to the next morning', async (_label, min, hour, next) => {
+    const pet = await addCentipede();
+    fx.clock.set(at(2026, 2, 10, hour, min));
+    const start = at(2026, 2, 10, 9);
+    const saved = await fx.centipede.insertPetReminder({ ...newPetReminder(), pet_id: pet, start: String(start), repeat: 'daily' });
+    const db = await fx.centipede.database();
+    await db.execute('UPDATE centipede_Pet_Reminder SET next_notification = ? WHERE id = ?', [String(start), saved.id!]);
+    expect((await fx.centipede.fetchPetRemindersDue(async () => undefined)).length).toBe(1);
+    expect((await stored(saved.id!))?.['next_notification']).toBe(String(next));
+  });
+
+  it('moves a monthly reminder started on 31 January to 3 March', async () => {
+    const pet = await addCentipede();
+    fx.clock.set(at(2026, 1, 15, 12));
+    const saved = await fx.centipede.insertPetReminder({ ...newPetReminder(), pet_id: pet, start: String(at(2026, 0, 31, 9)), repeat: 'monthly' });
+    expect((await stored(saved.id!))?.['next_notification']).toBe(String(at(2026, 2, 3, 9)));
+  });
+
+  it('keeps a reminder whose last announcement lies ahead from being due', async () => {
+    const pet = await addCentipede();
+    const saved = await fx.centipede.insertPetReminder({ ...newPetReminder(), pet_id: pet, start: String(NOW.getTime() - 60_000), repeat: 'none' });
+    const db = await fx.centipede.database();
+    await db.execute('UPDATE centipede_Pet_Reminder SET last_notification = ? WHERE id = ?', [String(NOW.getTime() + 60_000), saved.id!]);
+    expect(await fx.centipede.fetchPetRemindersDue(async () => undefined)).toEqual([]);
+  });
+});
+
+describe('the centipede pictures file, further', () => {
+  it('creates the documents table when opening a file stored at version 8', async () => {
+    const pics = fx.centipede.pictures();
+    const db = await pics.database();
+    await db.execute('DROP TABLE centipede_Documents');
+    await db.execute('PRAGMA user_version = 8');
+    await pics.close();
+    await pics.initDatabase();
+    const again = await pics.database();
+    expect((await again.tableInfo('centipede_Documents')).map((c) => c.name)).toContain('mime');
+    expect(await again.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 12 }]);
+  });
+
+  it('changes nothing when its tables are created again, and adds only the one column missing', async () => {
+    const pics = fx.centipede.pictures();
+    const db = await pics.database();
+    const before = await db.rawQuery('SELECT name, sql FROM sqlite_master ORDER BY name');
+    await pics.createTables(db);
+    expect(await db.rawQuery('SELECT name, sql FROM sqlite_master ORDER BY name')).toEqual(before);
+    await db.execute('DROP TABLE centipede_Documents');
+    await db.execute(
+      'CREATE TABLE centipede_Documents (id INTEGER PRIMARY KEY, document_name text, picdata blob, pet_id integer, pic_date integer, mime text)',
+    );
+    await db.execute("INSERT INTO centipede_Documents (document_name, pet_id, mime) VALUES ('pdf', 1, 'application/pdf')");
+    await pics.createTables(db);
+    expect(await db.rawQuery('SELECT mime, ext FROM centipede_Documents')).toEqual([{ mime: 'application/pdf', ext: '.png' }]);
+  });
+
+  it('inserts a photo under the id it carries and refuses an id in use', async () => {
+    const pics = fx.centipede.pictures();
+    expect((await pics.insertPic({ ...photo(1, 1700000000000), id: 40 })).id).toBe(40);
+    await expect(pics.insertPic({ ...photo(1, 1700000000001), id: 40 })).rejects.toThrow();
+    expect(await pics.doRawQuery('SELECT id, pic_date FROM centipede_Photos')).toEqual([{ id: 40, pic_date: 1700000000000 }]);
+  });
+
+  // The update keeps the stored bytes of a record that carries none.
+  it.fails('writes all five columns on an update: a record without bytes empties them', async () => {
+    const pics = fx.centipede.pictures();
+    await pics.insertPic({ ...photo(1, 1700000000000), id: 40 });
+    await pics.updatePic({ ...photo(2, 1700000000002, 'renamed'), id: 40, picdata: null });
+    const [row] = await pics.doRawQuery('SELECT id, picname, picdata, centipede_id, pic_date FROM centipede_Photos');
+    expect({ ...row, picdata: (row?.['picdata'] as Uint8Array | null)?.length ?? 0 }).toEqual({
+      id: 40,
+      picname: 'renamed',
+      picdata: 0,
+      centipede_id: 2,
+      pic_date: 1700000000002,
+    });
+  });
+
+  it.each([
+    [1, [1710000000000, 1700000000000]],
+    [0, [1700000000000, 1710000000000]],
+    [7, [1700000000000, 1710000000000]],
+  ])('lists the photos of one pet with gallery order %i by date', async (gallery_sort, dates) => {
+    const pet = await addCentipede();
+    const pics = fx.centipede.pictures();
+    for (const d of [1700000000000, 1710000000000]) await pics.insertPic(photo(pet, d));
+    await pics.insertPic(photo(pet + 1, 1705000000000));
+    expect((await fx.centipede.fetchPetPictures(pet, filters({ gallery_sort }))).map((p) => Number(p.pic_date))).toEqual(dates);
+  });
+
+  it('fails every operation after close until it is opened again', async () => {
+    const pics = fx.centipede.pictures();
+    await pics.insertPic(photo(1, 1700000000000));
+    await pics.close();
+    await expect(pics.fetchPic(1)).rejects.toThrow();
+    await pics.initDatabase();
+    expect((await pics.fetchPic(1)).pet_id).toBe(1);
+  });
+});
