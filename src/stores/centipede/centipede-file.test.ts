@@ -36,6 +36,10 @@ const reminder = (petId: number, next: number, fields = {}) => ({
 
 const photo = (petId: number, pic_date: number, picname = 'p') => ({ id: null, picname, picdata: new Uint8Array([1]), pet_id: petId, pic_date, path: null });
 
+const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m, d, h, min).getTime();
+const stored = async (id: number) =>
+  (await fx.centipede.doRawQuery('SELECT next_notification, last_notification FROM centipede_Pet_Reminder WHERE id = ?', [id]))[0];
+
 describe('centipede maintenance and log entries', () => {
   it('live in the centipede tables under centipede_id', async () => {
     const pet = await addCentipede();
@@ -342,10 +346,6 @@ describe('the centipede gallery of a page', () => {
 });
 
 describe('centipede reminder times', () => {
-  const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m, d, h, min).getTime();
-  const stored = async (id: number) =>
-    (await fx.centipede.doRawQuery('SELECT next_notification, last_notification FROM centipede_Pet_Reminder WHERE id = ?', [id]))[0];
-
   it('announces a one-off reminder started in the past once, then never again', async () => {
     const pet = await addCentipede();
     const start = String(NOW.getTime() - 60_000);
@@ -427,7 +427,7 @@ describe('the centipede pictures file, further', () => {
   it('inserts a photo under the id it carries and refuses an id in use', async () => {
     const pics = fx.centipede.pictures();
     expect((await pics.insertPic({ ...photo(1, 1700000000000), id: 40 })).id).toBe(40);
-    await expect(pics.insertPic({ ...photo(1, 1700000000001), id: 40 })).rejects.toThrow();
+    await expect(pics.insertPic({ ...photo(1, 1700000000001), id: 40 })).rejects.toThrow(/unique|constraint/i);
     expect(await pics.doRawQuery('SELECT id, pic_date FROM centipede_Photos')).toEqual([{ id: 40, pic_date: 1700000000000 }]);
   });
 
@@ -462,7 +462,7 @@ describe('the centipede pictures file, further', () => {
     const pics = fx.centipede.pictures();
     await pics.insertPic(photo(1, 1700000000000));
     await pics.close();
-    await expect(pics.fetchPic(1)).rejects.toThrow();
+    await expect(pics.fetchPic(1)).rejects.toThrow(/close/i);
     await pics.initDatabase();
     expect((await pics.fetchPic(1)).pet_id).toBe(1);
   });
