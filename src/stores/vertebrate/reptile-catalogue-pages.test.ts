@@ -3,6 +3,7 @@ import { composedAppHarness } from '../../../test/composition-harness';
 import { Filters } from '../category/records/filters';
 import { Species } from '../category/records/species';
 import { Reptile } from '../reptile/records';
+import { newSeller } from '../appwide/sellers';
 
 // The reptile catalogue as the species list, the search dialog and the server's corrections read
 // and write it, on the composed app's files.
@@ -12,6 +13,7 @@ const open = async () => (await harness.compose()).stores.byCategory.reptile;
 const addSpecies = async (genus: string, species: string) =>
   (await (await open()).insertSpecies(Object.assign(new Species(), { genus, species }))).id as number;
 const addPet = async (fields: Partial<Reptile>) => (await (await open()).insertPet(Object.assign(new Reptile(), { name: 'Pet' }, fields))).id as number;
+const names = (list: Species[]) => list.map((s) => `${s.genus} ${s.species}`);
 const catalogue = async () => (await open()).doRawQuery('SELECT id, genus, species, country, notes, type, urtbris FROM reptile_Species ORDER BY id');
 
 describe('reptile species of a list page', () => {
@@ -58,7 +60,6 @@ describe('reptile species of a list page', () => {
       ['pogona', 'barbata'],
     ] as const)
       await addPet({ genus_id: String(await addSpecies(genus, species)) });
-    const names = (list: Species[]) => list.map((s) => `${s.genus} ${s.species}`);
     const byGenus = ['Pogona vitticeps', 'Python Anchietae', 'Python regius', 'pogona barbata'];
     expect(names(await store.fetchAllSpecies())).toEqual(byGenus);
     expect(names(await store.fetchSpeciesInPage(new Filters()))).toEqual(byGenus);
@@ -82,9 +83,9 @@ describe('reptile catalogue failures', () => {
     await store.doRawQuery('DROP TABLE reptile_Species');
     expect(await store.fetchAllSpecies()).toEqual([]);
     expect(await store.fetchSpeciesInPage(new Filters())).toEqual([]);
-    await expect(store.filterSpeciesFromGenus('po')).rejects.toThrow();
-    await expect(store.fetchSpeciesId('Pogona', 'vitticeps')).rejects.toThrow();
-    await expect(store.fetchLookup('genus')).rejects.toThrow();
+    await expect(store.filterSpeciesFromGenus('po')).rejects.toThrow('no such table: reptile_Species');
+    await expect(store.fetchSpeciesId('Pogona', 'vitticeps')).rejects.toThrow('no such table: reptile_Species');
+    await expect(store.fetchLookup('genus')).rejects.toThrow('no such table: reptile_Species');
   });
 
   it('answers the existence test from the count named num, with bound values; a count without a row fails', async () => {
@@ -94,13 +95,13 @@ describe('reptile catalogue failures', () => {
     expect(await store.checkIfNotExists(count, ['pogona', 'vitticeps'])).toBe(false);
     expect(await store.checkIfNotExists(count, ["o'shea", 'x'])).toBe(true);
     expect(await store.checkIfNotExists('SELECT 0 num')).toBe(true);
-    await expect(store.checkIfNotExists('SELECT 0 num FROM reptile_Species WHERE 0')).rejects.toThrow();
+    await expect(store.checkIfNotExists('SELECT 0 num FROM reptile_Species WHERE 0')).rejects.toThrow('answered no row');
   });
 });
 
-describe('reptile catalogue corrections', () => {
-  const correction = (genus: string, species: string) => ({ genus, species, country: "Keeper's land", notes: 'n "q"', type: 'lizard', uhair: 'u1' });
+const correction = (genus: string, species: string) => ({ genus, species, country: "Keeper's land", notes: 'n "q"', type: 'lizard', uhair: 'u1' });
 
+describe('reptile catalogue corrections', () => {
   it('adds a new species with all six values, the last one into urtbris', async () => {
     const store = await open();
     await store.doAddNewSpecies(correction("O'Shea", 'alba'));
@@ -114,7 +115,15 @@ describe('reptile catalogue corrections', () => {
     const pet = await addPet({ genus_id: String(id), tlist_f40: '1.5', tlist_f41: '2.5', tlist_f8: 'Beardie' });
     const before = (await store.doRawQuery('SELECT * FROM reptile_Reptiles WHERE id = ?', [pet]))[0];
     await store.doUpdateSpecies({ genus: 'Pogona', species: 'vitticeps' }, correction("Po'gona", 'henrylawsoni'));
-    expect((await catalogue())[0]).toEqual({ id, genus: "Po'gona", species: 'henrylawsoni', country: "Keeper's land", notes: 'n "q"', type: 'lizard', urtbris: 'u1' });
+    expect((await catalogue())[0]).toEqual({
+      id,
+      genus: "Po'gona",
+      species: 'henrylawsoni',
+      country: "Keeper's land",
+      notes: 'n "q"',
+      type: 'lizard',
+      urtbris: 'u1',
+    });
     expect((await catalogue())[1]).toMatchObject({ genus: 'Python', species: 'regius' });
     expect((await store.doRawQuery('SELECT * FROM reptile_Reptiles WHERE id = ?', [pet]))[0]).toEqual(before);
   });
@@ -128,5 +137,23 @@ describe('reptile catalogue corrections', () => {
     record.notes = 'edited';
     expect(await store.updateSpecies(record)).toBe(record);
     expect((await catalogue())[0]).toMatchObject({ id: record.id, notes: 'edited' });
+  });
+});
+
+describe('reptile sellers', () => {
+  it('are the app-wide sellers: stored from the reptile store, listed by name, the first of a shared name answered', async () => {
+    const app = await harness.compose();
+    const store = app.stores.byCategory.reptile;
+    for (const [name, address] of [
+      ['Zoo shop', 'first'],
+      ['Breeder', 'b'],
+      ['Zoo shop', 'second'],
+    ] as const)
+      await store.insertSeller({ ...newSeller(), business_name: name, business_address: address });
+    expect((await store.fetchReceivedFrom()).map((r) => r.business_name)).toEqual(['Breeder', 'Zoo shop', 'Zoo shop']);
+    // kept in the tarantula file's table, in the order stored
+    const rows = await app.stores.byCategory.tarantula.doRawQuery('SELECT business_name, business_address FROM sellers ORDER BY id');
+    expect(rows.map((r) => r['business_address'])).toEqual(['first', 'b', 'second']);
+    expect(await store.fetchSellerDetails('Zoo shop')).toMatchObject({ business_name: 'Zoo shop', business_address: 'first' });
   });
 });

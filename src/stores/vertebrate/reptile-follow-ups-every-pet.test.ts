@@ -10,6 +10,7 @@ import { fetchADayEarlyFollowUpNotification, fetchHoursBeforeFollowUpNotificatio
 const tempDir = useTempDir();
 const NOW = new Date(2026, 5, 15, 10, 0);
 const HOUR = 3_600_000;
+const notes = (list: { notes: string | null }[]) => list.map((h) => h.notes).toSorted();
 
 describe('reptile health follow-ups of pets off the main list', () => {
   it('are found by both notice reads and the read for today, and reading changes no row', async () => {
@@ -19,10 +20,14 @@ describe('reptile health follow-ups of pets off the main list', () => {
     for (const status of statuses) {
       const pet = await addPet(f, { tlist_f2: status });
       pets.push(pet);
-      await f.db.insert('reptile_Health_History', { reptile_id: pet, date: String(NOW.getTime()), notes: status, follow_up_date: String(NOW.getTime() + HOUR) });
+      await f.db.insert('reptile_Health_History', {
+        reptile_id: pet,
+        date: String(NOW.getTime()),
+        notes: status,
+        follow_up_date: String(NOW.getTime() + HOUR),
+      });
     }
     const before = await f.db.rawQuery('SELECT * FROM reptile_Health_History ORDER BY id');
-    const notes = (list: { notes: string | null }[]) => list.map((h) => h.notes).toSorted();
     expect(notes(await fetchADayEarlyFollowUpNotification(f.ctx))).toEqual(statuses.toSorted());
     expect(notes(await fetchHoursBeforeFollowUpNotification(f.ctx))).toEqual(statuses.toSorted());
     expect(notes(await fetchOnDayFollowUpNotification(f.ctx, pets))).toEqual(statuses.toSorted());

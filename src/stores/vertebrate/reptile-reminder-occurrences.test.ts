@@ -72,7 +72,12 @@ describe('reptile pet reminders posted today', () => {
     const yesterday = await addReminder({ repeat: 'daily', start: ms(2026, 3, 10, 8), reminder: 'yesterday' });
     const wished = await addReminder({ repeat: 'daily', start: ms(2026, 3, 10, 8), reminder: 'wished' }, { tlist_f2: 'wishlist' });
     const set = (id: number | null, status: string, last: string) =>
-      store.doRawQuery('UPDATE reptile_Pet_Reminder SET status = ?, last_notification = ?, next_notification = ? WHERE id = ?', [status, last, ms(2026, 3, 11, 8), id]);
+      store.doRawQuery('UPDATE reptile_Pet_Reminder SET status = ?, last_notification = ?, next_notification = ? WHERE id = ?', [
+        status,
+        last,
+        ms(2026, 3, 11, 8),
+        id,
+      ]);
     await set(posted.id, 'active', ms(2026, 3, 10, 8));
     await set(off.id, 'inactive', ms(2026, 3, 10, 8));
     await set(yesterday.id, 'active', ms(2026, 3, 9, 8));
@@ -93,15 +98,19 @@ describe('reptile pet reminder writes', () => {
       await store.insertPetReminder({ ...newPetReminder(), pet_id: petId, start, repeat: 'none', reminder: start });
     const list = await store.fetchAllPetReminders(petId);
     expect(list.map((r) => r.reminder)).toEqual([ms(2026, 5, 1, 8), ms(2026, 4, 1, 8), ms(2026, 6, 1, 8)]);
-    expect(list.map((r) => r.id)).toEqual([...list.map((r) => r.id)].sort((a, b) => (a as number) - (b as number)));
-    expect(list.map((r) => [r.pet_name, r.pet_genus, r.pet_species])).toEqual([['', '', ''], ['', '', ''], ['', '', '']]);
+    expect(list.map((r) => r.id)).toEqual(list.map((r) => r.id).toSorted((a, b) => (a as number) - (b as number)));
+    expect(list.map((r) => [r.pet_name, r.pet_genus, r.pet_species])).toEqual([
+      ['', '', ''],
+      ['', '', ''],
+      ['', '', ''],
+    ]);
   });
 
   it('fails a save with a start that is not a number before anything is written', async () => {
     const store = await open();
     const saved = await addReminder({ repeat: 'daily', start: ms(2026, 3, 11, 8) });
-    await expect(store.insertPetReminder({ ...newPetReminder(), pet_id: saved.pet_id, start: 'soon', repeat: 'daily' })).rejects.toThrow();
-    await expect(store.updatePetReminder({ ...saved, start: 'soon', reminder: 'changed' })).rejects.toThrow();
+    await expect(store.insertPetReminder({ ...newPetReminder(), pet_id: saved.pet_id, start: 'soon', repeat: 'daily' })).rejects.toThrow('not a time');
+    await expect(store.updatePetReminder({ ...saved, start: 'soon', reminder: 'changed' })).rejects.toThrow('not a time');
     expect(await store.doRawQuery('SELECT reminder, start FROM reptile_Pet_Reminder')).toEqual([{ reminder: 'soak', start: ms(2026, 3, 11, 8) }]);
   });
 
