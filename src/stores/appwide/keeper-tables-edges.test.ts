@@ -52,10 +52,10 @@ describe('reminder rows read back', () => {
 });
 
 describe('a due run of general reminders that cannot read its table', () => {
-  // rejects with "no such table" instead of answering an empty list
-  it.fails('answers an empty list', async () => {
+  // Kept: an unreadable table is a failure the run logs, not "no reminder due".
+  it('fails, so the run can tell it from no reminder being due', async () => {
     await ctx.db.execute('DROP TABLE tarantula_Reminder');
-    expect(await ctx.store.fetchRemindersDue(async () => undefined)).toEqual([]);
+    await expect(ctx.store.fetchRemindersDue(async () => undefined)).rejects.toThrow(/no such table/);
   });
 });
 

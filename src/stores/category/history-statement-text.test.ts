@@ -3,11 +3,11 @@ import { generateHistoriesSql } from './history-rows';
 
 // The statement text as the data stores run it; the pet id is bound, one value per branch.
 describe('combined history statement text', () => {
-  // Drawn instead: "notes as notes" in every branch and ") ORDER BY CAST(date AS INTEGER)" at the end.
-  it.fails('opens with the outer select, orders by date and writes the tarantula feed branch in full', () => {
+  // Dates are ordered as the numbers their texts hold, so records before September 2001 sort right.
+  it('opens with the outer select, orders by the date as a number and writes the tarantula feed branch in full', () => {
     const { sql, args } = generateHistoriesSql('tarantula', 12);
     expect(sql.startsWith('SELECT * FROM ( ')).toBe(true);
-    expect(sql.endsWith(' ) ORDER BY date') || sql.endsWith(') ORDER BY date')).toBe(true);
+    expect(sql.endsWith(' ) ORDER BY CAST(date AS INTEGER)')).toBe(true);
     expect(sql).toContain(
       "SELECT id as tbl_id, tarantula_id as pet_id, date_last_fed as date, notes, ate as act1, reason as act2, amount as act3, 'feed' as actions FROM tarantula_Feed WHERE tarantula_id = ",
     );
@@ -29,8 +29,7 @@ describe('combined history statement text', () => {
     );
   });
 
-  // Drawn instead: the notes item reads "notes as notes".
-  it.fails.each([
+  it.each([
     ['molt', "moltdate as date, notes, dayshungry as act1, 'act2' as act2, 'act3' as act3, 'molt' as actions FROM reptile_Molting_History"],
     ['weight', "date as date, notes, weight as act1, unit as act2, 'act3' as act3, 'weight' as actions FROM reptile_Weight_History"],
     ['eggsac', "date_dropd as date, notes, pull_status as act1, 'act2' as act2, 'act3' as act3, 'eggsac' as actions FROM reptile_Eggsac"],

@@ -36,7 +36,7 @@ export function historyStatement(store: CategoryStoreSection): { sql: string; br
   const pet = identifier(store.petIdColumn);
   const selects = historyBranches(store).map(
     (b) =>
-      `SELECT id as tbl_id, ${pet} as pet_id, ${b.date} as date, ${b.notes} as notes, ` +
+      `SELECT id as tbl_id, ${pet} as pet_id, ${b.date} as date, ${b.notes === 'notes' ? 'notes' : `${b.notes} as notes`}, ` +
       `${b.acts[0]} as act1, ${b.acts[1]} as act2, ${b.acts[2]} as act3, '${b.action}' as actions FROM ${identifier(b.table)} WHERE ${pet} = ?`,
   );
   // Dates are millisecond texts; they order as numbers so old records sort right.

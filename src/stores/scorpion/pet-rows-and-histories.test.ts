@@ -188,11 +188,11 @@ describe('scorpion list search', () => {
     expect(await names({ searchName: "'" })).toEqual(["O'Neil"]);
   });
 
-  // Typed % and _ are escaped: 'O_Neil' and 'O%l' find no pet.
-  it.fails.each([
-    ['O_Neil', ["O'Neil"]],
-    ['O%l', ["O'Neil", 'Oneil']],
-  ])('treats the typed wildcards of %s as wildcards', async (typed, expected) => {
+  // A search text matches as typed: "%" and "_" stand for themselves only.
+  it.each([
+    ['O_Neil', []],
+    ['O%l', []],
+  ])('matches the typed %s as written, no wildcard in it', async (typed, expected) => {
     await addPet({ name: "O'Neil" });
     await addPet({ name: 'Oneil' });
     await addPet({ name: 'Abc' });

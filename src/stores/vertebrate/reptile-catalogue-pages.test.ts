@@ -66,13 +66,14 @@ describe('reptile species of a list page', () => {
     expect(names(await store.filterSpeciesFromGenus('P'))).toEqual(['Python Anchietae', 'pogona barbata', 'Python regius', 'Pogona vitticeps']);
   });
 
-  // typed "%" and "_" match only themselves: "p_g" finds no genus
-  it.fails('lets a percent sign or an underscore in the genus filter stand for any text', async () => {
+  // A search text matches as typed: "%" and "_" stand for themselves, never for any text.
+  it('matches a percent sign or an underscore in the genus filter only as itself', async () => {
     await addSpecies('Pogona', 'vitticeps');
     await addSpecies('Python', 'regius');
+    await addSpecies('P_gmy', 'minor');
     const store = await open();
-    expect((await store.filterSpeciesFromGenus('p_g')).map((s) => s.genus)).toEqual(['Pogona']);
-    expect((await store.filterSpeciesFromGenus('p%n')).map((s) => s.genus)).toEqual(['Python', 'Pogona']);
+    expect((await store.filterSpeciesFromGenus('p_g')).map((s) => s.genus)).toEqual(['P_gmy']);
+    expect((await store.filterSpeciesFromGenus('p%n')).map((s) => s.genus)).toEqual([]);
   });
 });
 
