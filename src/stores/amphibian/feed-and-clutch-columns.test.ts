@@ -24,7 +24,8 @@ async function writeOld(engine: NodeSqliteEngine, version: number, statements: s
 }
 
 const TGENERAL = Array.from({ length: 10 }, (_, i) => `tgeneral_f${i + 1}`);
-const EGGSAC_BASE = 'id integer primary key autoincrement, amphibian_id integer, date_dropd text, pull_after_days integer, pull_status text, num_slings_info text, status text, notes text';
+const EGGSAC_BASE =
+  'id integer primary key autoincrement, amphibian_id integer, date_dropd text, pull_after_days integer, pull_status text, num_slings_info text, status text, notes text';
 const PETS = 'CREATE TABLE amphibian_Amphibians (id integer primary key autoincrement, name text, genus_id text, tlist_f2 text)';
 
 describe('the amphibian feed table', () => {
@@ -74,9 +75,18 @@ describe('the amphibian feed table', () => {
   ])('of a version-12 file without %s gains it at the start check, every feeding then holding its default', async (_missing, column, expected) => {
     const engine = new NodeSqliteEngine(tempDir());
     await open(engine).then((db) => db.close());
-    const kept = ['id INTEGER PRIMARY KEY', 'date_last_fed text', 'amphibian_id integer', 'notes text', 'ate integer', 'reason text', 'amount text', 'unit text', 'custom_field_1 text', 'custom_field_2 text'].filter(
-      (c) => !c.startsWith(`${column} `),
-    );
+    const kept = [
+      'id INTEGER PRIMARY KEY',
+      'date_last_fed text',
+      'amphibian_id integer',
+      'notes text',
+      'ate integer',
+      'reason text',
+      'amount text',
+      'unit text',
+      'custom_field_1 text',
+      'custom_field_2 text',
+    ].filter((c) => !c.startsWith(`${column} `));
     await writeOld(engine, 12, [
       'DROP TABLE amphibian_Feed',
       `CREATE TABLE amphibian_Feed (${kept.join(', ')})`,
@@ -137,6 +147,6 @@ describe('the start check of the amphibian file', () => {
     // an index holding a table's name makes that CREATE TABLE fail
     await writeOld(engine, 12, ['DROP TABLE amphibian_Logs_History', 'CREATE INDEX amphibian_Logs_History ON amphibian_Amphibians (name)']);
     const db = await open(engine);
-    await expect(createTables(db, AMPHIBIAN_SCHEMA)).rejects.toThrow();
+    await expect(createTables(db, AMPHIBIAN_SCHEMA)).rejects.toThrow(/amphibian_Logs_History/);
   });
 });
