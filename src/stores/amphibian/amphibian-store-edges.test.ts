@@ -68,7 +68,7 @@ describe('amphibian pet rows', () => {
     expect((await row(id))['tlist_f10']).toBe("Bob's tank");
   });
 
-  it('deletes a pet without rows quietly, and a pet with its reminders and records but not its pictures', async () => {
+  it('deletes a pet without rows quietly, and a pet with its reminders and records, leaving other pets', async () => {
     await fx.store.deletePet(4242);
     const id = await addPet();
     const other = await addPet();
