@@ -12,7 +12,8 @@ const fx = useFishFiles(NOW);
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const now = NOW.getTime();
-const ms = (...fields: [number, number, number, number?, number?]) => String(new Date(fields[0], fields[1], fields[2], fields[3] ?? 0, fields[4] ?? 0).getTime());
+const ms = (...fields: [number, number, number, number?, number?]) =>
+  String(new Date(fields[0], fields[1], fields[2], fields[3] ?? 0, fields[4] ?? 0).getTime());
 const postNothing = async () => undefined;
 
 async function addTank(fields: Parameters<typeof tank>[0] = {}): Promise<number> {
@@ -86,27 +87,27 @@ describe('tank reminders due', () => {
   });
 });
 
-describe('tank health follow-ups', () => {
-  async function check(notes: string, followUp: string, marks: Partial<Health> = {}, petId?: number): Promise<void> {
-    const tankId = petId ?? (await addTank());
-    await fx.fish.insertHealth(Object.assign(new Health(), { petId: tankId, date: '1700000000000', notes, follow_up_date: followUp, ...marks }));
-  }
-  const notes = (list: Health[]) => list.map((h) => h.notes).toSorted();
+async function addCheck(notes: string, followUp: string, marks: Partial<Health> = {}, petId?: number): Promise<void> {
+  const tankId = petId ?? (await addTank());
+  await fx.fish.insertHealth(Object.assign(new Health(), { petId: tankId, date: '1700000000000', notes, follow_up_date: followUp, ...marks }));
+}
+const notesOf = (list: Health[]) => list.map((h) => h.notes).toSorted();
 
+describe('tank health follow-ups', () => {
   it('announce a day early every unmarked check up to 25 hours ahead, yesterday included', async () => {
-    await check('yesterday', String(now - 24 * HOUR));
-    await check('25h', String(now + 25 * HOUR));
-    await check('25h+1min', String(now + 25 * HOUR + MINUTE));
-    await check('marked', String(now + HOUR), { notified_date_before: 1 });
-    expect(notes(await fx.fish.fetchADayEarlyFollowUpNotification())).toEqual(['25h', 'yesterday']);
+    await addCheck('yesterday', String(now - 24 * HOUR));
+    await addCheck('25h', String(now + 25 * HOUR));
+    await addCheck('25h+1min', String(now + 25 * HOUR + MINUTE));
+    await addCheck('marked', String(now + HOUR), { notified_date_before: 1 });
+    expect(notesOf(await fx.fish.fetchADayEarlyFollowUpNotification())).toEqual(['25h', 'yesterday']);
   });
 
   it('announce on the day the listed tanks only, and nothing for no tanks', async () => {
     const listed = await addTank();
-    await check('later today', String(now + HOUR), { notified_date_before: 1, notified_date_on: 1 }, listed);
-    await check('other tank', String(now + HOUR));
-    await check('tomorrow', ms(2026, 1, 16, 0, 1), {}, listed);
-    expect(notes(await fx.fish.fetchOnDayFollowUpNotification([listed]))).toEqual(['later today']);
+    await addCheck('later today', String(now + HOUR), { notified_date_before: 1, notified_date_on: 1 }, listed);
+    await addCheck('other tank', String(now + HOUR));
+    await addCheck('tomorrow', ms(2026, 1, 16, 0, 1), {}, listed);
+    expect(notesOf(await fx.fish.fetchOnDayFollowUpNotification([listed]))).toEqual(['later today']);
     expect(await fx.fish.fetchOnDayFollowUpNotification([])).toEqual([]);
   });
 });
