@@ -46,7 +46,10 @@ const TABLE = { scorpion: 'scorpion_Species', reptile: 'reptile_Species' } as co
 
 async function rows(key: 'scorpion' | 'reptile', genus: string, species: string) {
   const db = await fx[key].database();
-  return db.rawQuery(`SELECT id, genus, species, country, notes, type, urtbris FROM ${TABLE[key]} WHERE genus = ? AND species = ? ORDER BY id`, [genus, species]);
+  return db.rawQuery(`SELECT id, genus, species, country, notes, type, urtbris FROM ${TABLE[key]} WHERE genus = ? AND species = ? ORDER BY id`, [
+    genus,
+    species,
+  ]);
 }
 
 describe.each(['scorpion', 'reptile'] as const)('%s catalogue corrections', (key) => {
@@ -59,16 +62,12 @@ describe.each(['scorpion', 'reptile'] as const)('%s catalogue corrections', (key
   it('a rename rewrites every row stored exactly under the old name, each keeping its id', async () => {
     const db = await fx[key].database();
     let ids: unknown[] = [];
-    await seedThenCorrect(
-      key,
-      [addition('Omega', 'renamed', { from_genus: 'Alpha', from_species: 'twin', country: 'New land', notes: 'moved' })],
-      async () => {
-        for (let i = 0; i < 3; i++) await db.rawInsert(`INSERT INTO ${TABLE[key]} (genus, species, country) VALUES ('Alpha', 'twin', 'Old')`);
-        // Another letter case of the old name is not rewritten.
-        await db.rawInsert(`INSERT INTO ${TABLE[key]} (genus, species, country) VALUES ('alpha', 'TWIN', 'Old')`);
-        ids = (await rows(key, 'Alpha', 'twin')).map((row) => row['id']);
-      },
-    );
+    await seedThenCorrect(key, [addition('Omega', 'renamed', { from_genus: 'Alpha', from_species: 'twin', country: 'New land', notes: 'moved' })], async () => {
+      for (let i = 0; i < 3; i++) await db.rawInsert(`INSERT INTO ${TABLE[key]} (genus, species, country) VALUES ('Alpha', 'twin', 'Old')`);
+      // Another letter case of the old name is not rewritten.
+      await db.rawInsert(`INSERT INTO ${TABLE[key]} (genus, species, country) VALUES ('alpha', 'TWIN', 'Old')`);
+      ids = (await rows(key, 'Alpha', 'twin')).map((row) => row['id']);
+    });
     expect(await rows(key, 'Alpha', 'twin')).toEqual([]);
     expect(await rows(key, 'Omega', 'renamed')).toEqual(
       ids.map((id) => ({ id, genus: 'Omega', species: 'renamed', country: 'New land', notes: 'moved', type: 'T', urtbris: 'U' })),

@@ -44,7 +44,9 @@ describe('the requests of one Dropbox upload', () => {
     expect(await uploadFile('scorpions.db', bytes, '/db/scorpions.db', undefined, { pause })).toBe(true);
     const [request, ...more] = dropbox.http.requestsTo('POST', '/2/files/upload');
     expect(more).toEqual([]);
-    expect(header(request?.headers['dropbox-api-arg'])).toBe('{"path":"/db/scorpions.db","mode":"overwrite","autorename":false,"mute":true,"strict_conflict":false}');
+    expect(header(request?.headers['dropbox-api-arg'])).toBe(
+      '{"path":"/db/scorpions.db","mode":"overwrite","autorename":false,"mute":true,"strict_conflict":false}',
+    );
     expect(header(request?.headers['content-type'])).toBe('application/octet-stream');
     expect(header(request?.headers['authorization'])).toBe(await bearer());
     expect([...(request?.body ?? [])]).toEqual([1, 2, 3, 4, 5]);
