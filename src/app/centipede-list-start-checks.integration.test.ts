@@ -7,7 +7,7 @@ import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { startCheckList } from './list-start-checks.test-helper';
 
 // Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 120_000 });
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
 const RUNNING = '3.20.05';

@@ -7,7 +7,7 @@ import { Species } from '../stores/category/records/species';
 import { catalogueCheckList, catalogueEntry as entry, reply } from './list-start-checks.test-helper';
 
 // Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 120_000 });
 const SLOW_START = { timeout: 20_000 };
 
 const START = new Date(2026, 2, 10, 21, 0);

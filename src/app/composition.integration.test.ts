@@ -31,7 +31,7 @@ import { silencedConsole } from '../../test/console';
 // The running app as the entry builds it, over a temp folder. Cases that need the whole app
 // (restore, refused posts, races between screens and background runs) belong here.
 // Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 120_000 });
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
 

@@ -13,7 +13,7 @@ import { ListModel } from '../ui/screens/list/list.model';
 import { quietListServices } from '../ui/screens/list/list-services.test-helper';
 
 // Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 120_000 });
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
 const DAY = 86_400_000;

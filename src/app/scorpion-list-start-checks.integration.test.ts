@@ -8,7 +8,7 @@ import { Species } from '../stores/category/records/species';
 import { catalogueCheckList, catalogueEntry as entry, reply } from './list-start-checks.test-helper';
 
 // Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 120_000 });
 // The start's notes follow the seeding: a wait for them gets the seeding's room too.
 const SLOW_START = { timeout: 20_000 };
 

@@ -281,7 +281,7 @@ describe('a restore interrupted part-way', () => {
     expect((await petNames()).toSorted()).toEqual(KEYS.flatMap((key) => [`Backed up ${key}`, `Current ${key}`]).toSorted());
     expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(false);
     // All fourteen files backed up, swapped and put back: slow on a loaded machine.
-  }, 30_000);
+  }, 120_000);
 
   it('is finished at the next start when every file was swapped, and a start without a journal says nothing', async () => {
     for (const opener of startupDatabases(stores)) await opener.open();

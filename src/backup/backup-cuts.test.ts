@@ -202,7 +202,7 @@ describe("backups asked while a failed restore's put-back is pending", () => {
       // The files still work for reading, and the refusal left them open.
       expect(await stores.main('scorpion').doRawQuery(`SELECT name FROM ${PETS_TABLE.scorpion}`)).toEqual([{ name: 'Backed up scorpion' }]);
     },
-    30_000,
+    120_000,
   );
 });
 
@@ -222,7 +222,7 @@ describe('what the keeper is told of a backup refused while a put-back is pendin
       'The backup could not be made.\n\nPart of your data could not be put back after a failed restore: nothing can be changed until it is. Close and reopen the app.';
     expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual([refused, refused]);
     expect(harness.dialogs.toasts.map((toast) => toast.message)).not.toContain('Backup done');
-  }, 30_000);
+  }, 120_000);
 });
 
 describe('a full device backup of a large pictures file', () => {

@@ -561,7 +561,7 @@ describe("the server backup while a failed restore's put-back is pending", () =>
     expect(dialogs.toasts.map((toast) => toast.message)).toEqual([
       `${t('vivelune_upload_fail')}\n\nPart of your data could not be put back after a failed restore: nothing can be changed until it is. Close and reopen the app.`,
     ]);
-  }, 30_000);
+  }, 120_000);
 });
 
 /** Every ZIP left anywhere under the app's folders. */

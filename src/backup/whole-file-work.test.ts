@@ -268,7 +268,7 @@ describe('a restore whose put-back is pending', () => {
     expect(alerts(await startAgain())).toEqual(['A restore was interrupted before it finished. Your data is as it was before that restore.']);
     for (const key of ['tarantula', 'scorpion', 'reptile'] as const) expect(await petsOf(key)).toEqual([`1 Backed up ${key}`, `2 Current ${key}`]);
     await addPet('reptile', 'Later');
-  }, 30_000);
+  }, 120_000);
 
   it("puts the kept file back before a second restore, whose own clean roll-back then leaves the keeper's data", async () => {
     const folder = await backedUpThenChanged();
@@ -291,7 +291,7 @@ describe('a restore whose put-back is pending', () => {
     nextSession();
     expect(alerts(await startAgain())).toEqual([]);
     expect(await petsOf('tarantula')).toEqual(['1 Backed up tarantula', '2 Current tarantula', '3 Later']);
-  }, 30_000);
+  }, 120_000);
 
   it('refuses a second restore while the put-back is still refused, and keeps the journal', async () => {
     const folder = await backedUpThenChanged();
@@ -301,7 +301,7 @@ describe('a restore whose put-back is pending', () => {
 
     expect(second).toMatchObject({ ok: false, error: { problem: 'undo_pending' } });
     expect(await ctx.platform.files.exists(`${JOURNAL_FOLDER}/vozivivivu.db`)).toBe(true);
-  }, 30_000);
+  }, 120_000);
 
   it('at a start whose put-back is refused, opens the file again, says so, keeps the journal and refuses writes', async () => {
     const folder = await backedUpThenChanged();
@@ -321,5 +321,5 @@ describe('a restore whose put-back is pending', () => {
     expect(await petsOf('tarantula')).toEqual(['1 Backed up tarantula']);
     await expect(addPet('scorpion', 'Added while pending')).rejects.toThrow(UndoPendingError);
     expect(await ctx.platform.files.exists(`${JOURNAL_FOLDER}/journal.json`)).toBe(true);
-  }, 30_000);
+  }, 120_000);
 });

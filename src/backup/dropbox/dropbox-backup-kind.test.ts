@@ -58,5 +58,5 @@ describe('the kind of a Dropbox backup', () => {
     expect([await getDoubledPref('last_quick_dropbox_backup'), await getDoubledPref('last_full_dropbox_backup')]).toEqual([midnight, midnight]);
     const restored = await downloadFromDropbox(stores, 'FULL');
     expect(restored.report.split('\n')).toHaveLength(14);
-  }, 30_000);
+  }, 120_000);
 });

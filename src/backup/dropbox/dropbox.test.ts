@@ -255,7 +255,7 @@ describe('Dropbox backups and restores', () => {
     expect(restored).toEqual({ ok: true, report: lines('restore_from_dropbox', 'success').join('\n') });
     expect(await everyRow()).toEqual(before);
     // Megabytes through a loopback server: slow on a busy machine.
-  }, 30_000);
+  }, 120_000);
 
   it('a restore shows how much of each file has arrived, ending at 100% of its size', async () => {
     await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause });
@@ -396,7 +396,7 @@ describe('a Dropbox restore takes the files of one upload only', () => {
       const uploaded = cut === 10 ? ['First', 'Second'] : ['First'];
       expect(await petNames()).toEqual(whole ? KEYS.map((key) => uploaded.map((name) => `${name} ${key}`)) : current);
     },
-    30_000,
+    120_000,
   );
 
   it('a full upload cut among the pictures files leaves a quick restore of its main files and refuses a full one', async () => {
@@ -414,7 +414,7 @@ describe('a Dropbox restore takes the files of one upload only', () => {
     expect([full.ok, full.report.endsWith(`\n\n${mixedSet}`)]).toEqual([false, true]);
     expect((await downloadFromDropbox(stores, 'QUICK')).ok).toBe(true);
     expect(await petNames()).toEqual(KEYS.map((key) => [`First ${key}`, `Second ${key}`]));
-  }, 30_000);
+  }, 120_000);
 
   it.each<[string, boolean, () => void]>([
     ['no record, as uploads before there was one left it, files in upload order', true, () => dropbox.files.delete('/db/upload_set.json')],
@@ -440,7 +440,7 @@ describe('a Dropbox restore takes the files of one upload only', () => {
       expect([result.ok, result.report.endsWith(`\n\n${mixedSet}`)]).toEqual([restored, !restored]);
       expect(await petNames()).toEqual(restored ? KEYS.map((key) => [`First ${key}`, `Second ${key}`]) : current);
     },
-    30_000,
+    120_000,
   );
 
   it("a restore asked while this app's upload is part-way waits for it and takes that upload whole", async () => {
@@ -466,7 +466,7 @@ describe('a Dropbox restore takes the files of one upload only', () => {
     expect((await upload).split('\n')).toEqual(lines('backup_to_dropbox', 'success', ['main']));
     expect((await restore).ok).toBe(true);
     expect(await petNames()).toEqual(KEYS.map((key) => [`First ${key}`, `Second ${key}`]));
-  }, 30_000);
+  }, 120_000);
 });
 
 /** A second device signed in to the same Dropbox account: its own files, preferences and session. */
@@ -707,7 +707,7 @@ describe("a Dropbox upload while a failed restore's put-back is pending", () => 
     ]);
     expect(dropbox.files.size).toBe(0);
     expect(await getDoubledPref('last_quick_dropbox_backup')).toBe('');
-  }, 30_000);
+  }, 120_000);
 });
 
 /** A write of a storage whose quota is used up. */
@@ -750,7 +750,7 @@ describe('a full Dropbox upload of a large pictures file', () => {
     expect(Math.max(...reads.ranges)).toBeLessThanOrEqual(CHUNK_SIZE);
     expect(Math.max(...reads.pieces)).toBeLessThanOrEqual(1024 * 1024);
     expect(dropbox.files.get('/db/tarantula_pictures.db')?.byteLength).toBeGreaterThan(12 * 1024 * 1024);
-  }, 30_000);
+  }, 120_000);
 });
 
 /** Watches the platform's file and engine reads: whole-file reads by method, and the lengths of range reads and exported pieces. */

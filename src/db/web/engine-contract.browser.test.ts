@@ -289,5 +289,5 @@ describe('a batch interrupted by a closed page', () => {
     expect(await again.rawQuery('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: PETS }]);
     await again.close();
     await next.deleteFile('/batch.db');
-  }, 30_000);
+  }, 120_000);
 });

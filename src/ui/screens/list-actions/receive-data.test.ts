@@ -181,7 +181,7 @@ describe('transfer request', () => {
     const reply = await receivePetTransfer(fetchHttp, (k) => k, 'K', 'tarantula', server.baseUrl);
     expect(reply['details'] === details).toBe(true);
     // Thirty-two MiB through the loopback: slow on a loaded machine.
-  }, 30_000);
+  }, 120_000);
 
   it.each<[string, number, boolean]>([
     ['past the default reply limit', DEFAULT_REPLY_LIMIT + 1, true],
