@@ -1,112 +1,12 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { setupIonicReact } from '@ionic/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
-import type { CategoryKey } from '../../../categories';
-import type { ToastOptions } from '../../../foundation/dialogs';
+import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { globals } from '../../../foundation/globals';
-import { allTranslations, getLanguageValue } from '../../../i18n/translator';
-import { getPlatform, installPlatform } from '../../../platform';
-import { RecordingNotifications } from '../../../platform/memory/notifications';
-import { Feeding } from '../../../stores/category/records/feeding';
-import appCss from '../../../app/app.css?inline';
-import componentsCss from '../../components/components.css?inline';
-import dialogsCss from '../../components/dialogs.css?inline';
-import { buttonNamed, mountOverlays, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import masterCss from './master-lists.css?inline';
-import { masterListPage } from './open-master-lists';
+import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
+import { dialogCard, rowNamed, rowTexts, useMasterListPage, visible } from './master-list-page.test-helper';
 
 // The group, common-name and used-feeder pages over the real stores, drawn by Chromium with the
 // app's stylesheets and the shipped English.
-const NOW = new Date(2026, 2, 10, 9, 0);
-const texts: Record<string, string> = {};
-const app = useBrowserApp({ now: NOW, texts });
-
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-  await allTranslations.setNewLanguage('en');
-  // stored feedings cancel and post their reminders
-  installPlatform({ ...getPlatform(), notifications: new RecordingNotifications() });
-  setupIonicReact({ mode: 'md', animated: false });
-  const style = document.createElement('style');
-  style.textContent = [ionicCoreCss, appCss, componentsCss, dialogsCss, masterCss].join('\n');
-  document.head.append(style);
-});
-
-let overlays: MountedOverlays | undefined;
-let toasts: [string, ToastOptions | undefined][];
-beforeEach(async () => {
-  toasts = [];
-  await page.viewport(414, 896);
-});
-afterEach(() => {
-  overlays?.unmount();
-  overlays = undefined;
-  globals().showFeederQuantity = false;
-});
-
-type Kind = 'master-groups' | 'master-common-names' | 'master-used-feeders';
-
-function open(key: CategoryKey, kind: Kind): Promise<void> | undefined {
-  const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
-  const show = dialogs.toast.bind(dialogs);
-  dialogs.toast = (message, options) => {
-    toasts.push([message, options]);
-    return show(message, options);
-  };
-  overlays = mountOverlays(<DialogHost />);
-  return masterListPage({ host: overlays.host, dialogs, stores: app.stores, t: (k) => getLanguageValue(k) ?? k }, key, kind);
-}
-
-/** Empties the category's pets and feedings, then stores pets with the given columns. */
-async function pets(key: CategoryKey, rows: Record<string, string>[]): Promise<number[]> {
-  const store = app.stores.main(key);
-  const db = await store.database();
-  await db.rawQuery(`DELETE FROM ${PETS[key]}`);
-  await db.rawQuery(`DELETE FROM ${FEEDS[key]}`);
-  const ids: number[] = [];
-  for (const row of rows) ids.push((await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'pet' }, row))).id as number);
-  return ids;
-}
-
-async function column(key: CategoryKey, name: string): Promise<unknown[]> {
-  const db = await app.stores.main(key).database();
-  return (await db.rawQuery(`SELECT ${name} AS v FROM ${PETS[key]} ORDER BY id`)).map((r) => r['v']);
-}
-
-const PETS: Record<CategoryKey, string> = {
-  tarantula: 'tarantula_Vozivivivu',
-  scorpion: 'scorpion_Scorpions',
-  centipede: 'centipede_Centipedes',
-  reptile: 'reptile_Reptiles',
-  amphibian: 'amphibian_Amphibians',
-  fish: 'fish_Fishes',
-  other: 'other_Others',
-};
-const FEEDS: Record<CategoryKey, string> = {
-  tarantula: 'tarantula_Feed',
-  scorpion: 'scorpion_Feed',
-  centipede: 'centipede_Feed',
-  reptile: 'reptile_Feed',
-  amphibian: 'amphibian_Feed',
-  fish: 'fish_Feed_New',
-  other: 'other_Feed',
-};
-
-const visible = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((e) => !e.closest('.overlay-hidden'));
-const rowTexts = () => visible('.vl-master-rows > li').map((li) => li.textContent);
-const dialogCard = () => shown<HTMLElement>('.vl-dialog-card');
-
-async function rowNamed(text: string): Promise<HTMLElement> {
-  return vi.waitFor(() => {
-    const row = visible('.vl-master-rows > li').find((li) => li.textContent === text);
-    if (!row) throw new Error(`no row ${JSON.stringify(text)}`);
-    return (row.querySelector('button') ?? row) as HTMLElement;
-  });
-}
+const { app, toasts, open, pets, column, feedings, lastFood, feedRows } = useMasterListPage(new Date(2026, 2, 10, 9, 0));
 
 async function tapOutside(): Promise<void> {
   const backdrop = await vi.waitFor(() => {
@@ -291,23 +191,6 @@ const top = (e: Element) => e.getBoundingClientRect().top;
 
 const NOTE =
   'Use the field below if you have previous feeder quantity set in the feeder input. Eg: Cricket (2pcs): Set feeder as Cricket, quantity as 2pcs:';
-
-async function feedings(key: CategoryKey, petId: number, rows: [string, string][]): Promise<void> {
-  await app.stores.main(key).insertImportedFeedings(
-    rows.map(([notes, amount], i) => Object.assign(new Feeding(), { petId, notes, amount, ate: 1, date_last_fed: String(NOW.getTime() - (i + 1) * 86_400_000) })),
-  );
-}
-
-/** Sets the pets' last-food texts after their feedings are stored (storing one rewrites it). */
-async function lastFood(key: CategoryKey, byId: [number, string][]): Promise<void> {
-  const db = await app.stores.main(key).database();
-  for (const [id, text] of byId) await db.rawQuery(`UPDATE ${PETS[key]} SET tlist_f29 = ? WHERE id = ?`, [text, id]);
-}
-
-async function feedRows(key: CategoryKey): Promise<[unknown, unknown][]> {
-  const db = await app.stores.main(key).database();
-  return (await db.rawQuery(`SELECT notes, amount FROM ${FEEDS[key]} ORDER BY id`)).map((r) => [r['notes'], r['amount']]);
-}
 
 describe('the used-feeder page', () => {
   it('lists whole feeding texts in code-unit order; the dialog has one field and no note with the quantity switch off', async () => {

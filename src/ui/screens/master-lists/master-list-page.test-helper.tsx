@@ -1,0 +1,140 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { useBrowserApp, type BrowserApp } from '../../../../test/browser-app';
+import { shippedEnglish } from '../../../../test/browser-english';
+import type { CategoryKey } from '../../../categories';
+import type { ToastOptions } from '../../../foundation/dialogs';
+import { globals } from '../../../foundation/globals';
+import { allTranslations, getLanguageValue } from '../../../i18n/translator';
+import { getPlatform, installPlatform } from '../../../platform';
+import { RecordingNotifications } from '../../../platform/memory/notifications';
+import { Feeding } from '../../../stores/category/records/feeding';
+import appCss from '../../../app/app.css?inline';
+import componentsCss from '../../components/components.css?inline';
+import dialogsCss from '../../components/dialogs.css?inline';
+import { mountOverlays, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import masterCss from './master-lists.css?inline';
+import { masterListPage } from './open-master-lists';
+
+export type Kind = 'master-groups' | 'master-common-names' | 'master-used-feeders';
+
+export const PETS: Record<CategoryKey, string> = {
+  tarantula: 'tarantula_Vozivivivu',
+  scorpion: 'scorpion_Scorpions',
+  centipede: 'centipede_Centipedes',
+  reptile: 'reptile_Reptiles',
+  amphibian: 'amphibian_Amphibians',
+  fish: 'fish_Fishes',
+  other: 'other_Others',
+};
+export const FEEDS: Record<CategoryKey, string> = {
+  tarantula: 'tarantula_Feed',
+  scorpion: 'scorpion_Feed',
+  centipede: 'centipede_Feed',
+  reptile: 'reptile_Feed',
+  amphibian: 'amphibian_Feed',
+  fish: 'fish_Feed_New',
+  other: 'other_Feed',
+};
+
+export const visible = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].filter((e) => !e.closest('.overlay-hidden'));
+export const rowTexts = () => visible('.vl-master-rows > li').map((li) => li.textContent);
+export const dialogCard = () => shown<HTMLElement>('.vl-dialog-card');
+
+export async function rowNamed(text: string): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const row = visible('.vl-master-rows > li').find((li) => li.textContent === text);
+    if (!row) throw new Error(`no row ${JSON.stringify(text)}`);
+    return (row.querySelector('button') ?? row) as HTMLElement;
+  });
+}
+
+export interface MasterListPage {
+  readonly app: BrowserApp;
+  /** The toasts the open page asked for, emptied before each test. */
+  readonly toasts: [string, ToastOptions | undefined][];
+  open(key: CategoryKey, kind: Kind): Promise<void> | undefined;
+  /** Empties the category's pets and feedings, then stores pets with the given columns. */
+  pets(key: CategoryKey, rows: Record<string, string>[]): Promise<number[]>;
+  column(key: CategoryKey, name: string): Promise<unknown[]>;
+  feedings(key: CategoryKey, petId: number, rows: [string, string][]): Promise<void>;
+  /** Sets the pets' last-food texts after their feedings are stored (storing one rewrites it). */
+  lastFood(key: CategoryKey, byId: [number, string][]): Promise<void>;
+  feedRows(key: CategoryKey): Promise<[unknown, unknown][]>;
+}
+
+/**
+ * The master-list pages over the real stores of every category, drawn by Chromium with the app's
+ * stylesheets and the shipped English, on a phone-sized window; each test's page is taken down after it.
+ */
+export function useMasterListPage(now: Date): MasterListPage {
+  const texts: Record<string, string> = {};
+  const app = useBrowserApp({ now, texts });
+  const toasts: [string, ToastOptions | undefined][] = [];
+  const mounted: { overlays?: MountedOverlays } = {};
+
+  beforeAll(async () => {
+    Object.assign(texts, await shippedEnglish());
+    await allTranslations.setNewLanguage('en');
+    // stored feedings cancel and post their reminders
+    installPlatform({ ...getPlatform(), notifications: new RecordingNotifications() });
+    setupIonicReact({ mode: 'md', animated: false });
+    const style = document.createElement('style');
+    style.textContent = [ionicCoreCss, appCss, componentsCss, dialogsCss, masterCss].join('\n');
+    document.head.append(style);
+  });
+  beforeEach(async () => {
+    toasts.length = 0;
+    await page.viewport(414, 896);
+  });
+  afterEach(() => {
+    mounted.overlays?.unmount();
+    mounted.overlays = undefined;
+    globals().showFeederQuantity = false;
+  });
+
+  return {
+    app,
+    toasts,
+    open(key, kind) {
+      const { dialogs, DialogHost } = createIonicDialogs({ now: () => now, keyboardOpen: () => false });
+      const show = dialogs.toast.bind(dialogs);
+      dialogs.toast = (message, options) => {
+        toasts.push([message, options]);
+        return show(message, options);
+      };
+      const overlays = mountOverlays(<DialogHost />);
+      mounted.overlays = overlays;
+      return masterListPage({ host: overlays.host, dialogs, stores: app.stores, t: (k) => getLanguageValue(k) ?? k }, key, kind);
+    },
+    async pets(key, rows) {
+      const store = app.stores.main(key);
+      const db = await store.database();
+      await db.rawQuery(`DELETE FROM ${PETS[key]}`);
+      await db.rawQuery(`DELETE FROM ${FEEDS[key]}`);
+      const ids: number[] = [];
+      for (const row of rows) ids.push((await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'pet' }, row))).id as number);
+      return ids;
+    },
+    async column(key, name) {
+      const db = await app.stores.main(key).database();
+      return (await db.rawQuery(`SELECT ${name} AS v FROM ${PETS[key]} ORDER BY id`)).map((r) => r['v']);
+    },
+    async feedings(key, petId, rows) {
+      await app.stores.main(key).insertImportedFeedings(
+        rows.map(([notes, amount], i) => Object.assign(new Feeding(), { petId, notes, amount, ate: 1, date_last_fed: String(now.getTime() - (i + 1) * 86_400_000) })),
+      );
+    },
+    async lastFood(key, byId) {
+      const db = await app.stores.main(key).database();
+      for (const [id, text] of byId) await db.rawQuery(`UPDATE ${PETS[key]} SET tlist_f29 = ? WHERE id = ?`, [text, id]);
+    },
+    async feedRows(key) {
+      const db = await app.stores.main(key).database();
+      return (await db.rawQuery(`SELECT notes, amount FROM ${FEEDS[key]} ORDER BY id`)).map((r) => [r['notes'], r['amount']]);
+    },
+  };
+}
