@@ -1,20 +1,10 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { category } from '../../../categories';
-import { allTranslations } from '../../../i18n/translator';
-import { installPlatform, type Platform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/memory/preferences';
 import { Feeding } from '../../../stores/category/records/feeding';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import { createFeedingHost, feedingScreens } from './feeding-screens';
+import { useFeedingPage } from './feeding-page.test-helper';
 import type { FeedingStore } from './ports';
 import type { FeedingScreens } from './screens';
-
-setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const TEXTS = {
@@ -31,19 +21,7 @@ const TEXTS = {
   feeding_refused_question: 'Feeding refused?',
 };
 
-beforeAll(async () => {
-  const style = document.createElement('style');
-  style.textContent = ionicCoreCss;
-  document.head.append(style);
-  installPlatform({
-    assets: { readText: async () => JSON.stringify(TEXTS), readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    clock: { now: () => NOW.getTime() },
-  } as unknown as Platform);
-  await allTranslations.setNewLanguage('en');
-});
-
-let root: Root | undefined;
+const feedingPage = useFeedingPage({ now: NOW, css: [ionicCoreCss], texts: TEXTS });
 let stored: Feeding[];
 let updated: Feeding[];
 
@@ -56,42 +34,8 @@ function mount(showQuantity: boolean): FeedingScreens {
     updateFeeding: async (f) => (updated.push(f), f),
     deleteFeeding: async () => [],
   };
-  const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
-  const host = createFeedingHost();
-  const screens = feedingScreens(host, {
-    descriptor: category('tarantula'),
-    store,
-    feederNames: { getAllFeeders: async () => ['Cricket', 'Dubia', 'Roach', 'roach nymph'] },
-    lowStock: { checkIfNeedsToNotify: async () => false, showFeederNotification: async () => undefined },
-    dialogs,
-    now: () => NOW.getTime(),
-    showFeederQuantity: () => showQuantity,
-  });
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  const { FeedingHost } = host;
-  const mounted = root;
-  act(() =>
-    mounted.render(
-      <IonApp>
-        <DialogHost />
-        <FeedingHost />
-      </IonApp>,
-    ),
-  );
-  return screens;
+  return feedingPage.mount({ store, feeders: ['Cricket', 'Dubia', 'Roach', 'roach nymph'], showFeederQuantity: showQuantity }).screens;
 }
-
-beforeEach(() => {
-  root = undefined;
-});
-
-afterEach(() => {
-  const mounted = root;
-  if (mounted) act(() => mounted.unmount());
-  document.body.innerHTML = '';
-});
 
 function topModal(): HTMLElement {
   const top = [...document.querySelectorAll<HTMLElement>('ion-modal.vl-dialog-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);

@@ -1,23 +1,13 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import appCss from '../../../app/app.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { category } from '../../../categories';
-import { allTranslations } from '../../../i18n/translator';
-import { installPlatform, type Platform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/memory/preferences';
 import { Feeding } from '../../../stores/category/records/feeding';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import { createFeedingHost, feedingScreens } from './feeding-screens';
+import { useFeedingPage } from './feeding-page.test-helper';
 import type { FeedingStore } from './ports';
 import type { FeedingScreens } from './screens';
 import type { Dialogs, ToastOptions } from '../../../foundation/dialogs';
 import { askFeeder } from './feeding-helpers';
-
-setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const TEXTS = {
@@ -59,19 +49,7 @@ const TEXTS = {
   of_the_month: ' of the month',
 };
 
-beforeAll(async () => {
-  const style = document.createElement('style');
-  style.textContent = ionicCoreCss;
-  document.head.append(style);
-  installPlatform({
-    assets: { readText: async () => JSON.stringify(TEXTS), readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    clock: { now: () => NOW.getTime() },
-  } as unknown as Platform);
-  await allTranslations.setNewLanguage('en');
-});
-
-let root: Root;
+const feedingPage = useFeedingPage({ now: NOW, css: [ionicCoreCss], texts: TEXTS });
 let screens: FeedingScreens;
 let stored: Feeding[];
 let toasts: { message: string; options: ToastOptions | undefined }[];
@@ -85,41 +63,8 @@ beforeEach(() => {
     updateFeeding: async (f) => f,
     deleteFeeding: async () => [],
   };
-  const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
   toasts = [];
-  ionicDialogs = dialogs;
-  const show = dialogs.toast.bind(dialogs);
-  dialogs.toast = (message, options) => {
-    toasts.push({ message, options });
-    show(message, options);
-  };
-  const host = createFeedingHost();
-  screens = feedingScreens(host, {
-    descriptor: category('tarantula'),
-    store,
-    feederNames: { getAllFeeders: async () => ['Cricket', 'Roach'] },
-    lowStock: { checkIfNeedsToNotify: async () => false, showFeederNotification: async () => undefined },
-    dialogs,
-    now: () => NOW.getTime(),
-    showFeederQuantity: () => true,
-  });
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  const { FeedingHost } = host;
-  act(() =>
-    root.render(
-      <IonApp>
-        <DialogHost />
-        <FeedingHost />
-      </IonApp>,
-    ),
-  );
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.innerHTML = '';
+  ({ screens, dialogs: ionicDialogs } = feedingPage.mount({ store, feeders: ['Cricket', 'Roach'], toasts }));
 });
 
 function topModal(): HTMLElement {

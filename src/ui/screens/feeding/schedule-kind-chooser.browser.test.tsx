@@ -1,20 +1,9 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { category } from '../../../categories';
-import { allTranslations } from '../../../i18n/translator';
-import { installPlatform, type Platform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/memory/preferences';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import { createFeedingHost, feedingScreens } from './feeding-screens';
+import { useFeedingPage } from './feeding-page.test-helper';
 import type { FeedingScreens } from './screens';
 
-setupIonicReact({ mode: 'md', animated: false });
-
-const NOW = new Date(2026, 2, 10, 12, 0);
 const TEXTS = {
   cancel: 'Cancel',
   accept: 'Accept',
@@ -24,50 +13,11 @@ const TEXTS = {
   every_nth_day_of_week: 'On weekdays of the month',
 };
 
-beforeAll(async () => {
-  const style = document.createElement('style');
-  style.textContent = ionicCoreCss;
-  document.head.append(style);
-  installPlatform({
-    assets: { readText: async () => JSON.stringify(TEXTS), readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    clock: { now: () => NOW.getTime() },
-  } as unknown as Platform);
-  await allTranslations.setNewLanguage('en');
-});
-
-let root: Root;
+const feedingPage = useFeedingPage({ now: new Date(2026, 2, 10, 12, 0), css: [ionicCoreCss], texts: TEXTS });
 let screens: FeedingScreens;
 
 beforeEach(() => {
-  const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
-  const host = createFeedingHost();
-  screens = feedingScreens(host, {
-    descriptor: category('centipede'),
-    store: { fetchAllFeedingsFromID: async () => [], insertFeeding: async (f) => f, updateFeeding: async (f) => f, deleteFeeding: async () => [] },
-    feederNames: { getAllFeeders: async () => [] },
-    lowStock: { checkIfNeedsToNotify: async () => false, showFeederNotification: async () => undefined },
-    dialogs,
-    now: () => NOW.getTime(),
-    showFeederQuantity: () => true,
-  });
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  const { FeedingHost } = host;
-  act(() =>
-    root.render(
-      <IonApp>
-        <DialogHost />
-        <FeedingHost />
-      </IonApp>,
-    ),
-  );
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.innerHTML = '';
+  ({ screens } = feedingPage.mount({ key: 'centipede' }));
 });
 
 const CHOICES = ['Every few days', 'On days of the month', 'On weekdays of the month'];

@@ -1,24 +1,13 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import appCss from '../../../app/app.css?inline';
 import feedingCss from './feeding.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { category } from '../../../categories';
-import { allTranslations } from '../../../i18n/translator';
-import { installPlatform, type Platform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/memory/preferences';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import { createFeedingHost, feedingScreens } from './feeding-screens';
+import { useFeedingPage } from './feeding-page.test-helper';
 import type { FeedingScreens } from './screens';
 import type { ToastOptions } from '../../../foundation/dialogs';
 import { shippedEnglish } from '../../../../test/browser-english';
 
-setupIonicReact({ mode: 'md', animated: false });
-
-const NOW = new Date(2026, 2, 10, 12, 0);
 // Each key of the picker shows as itself in brackets, so a drawn text names the key it came from.
 const KEYS = [
   'select_days_and_weeks_of_the_month',
@@ -44,60 +33,17 @@ const KEYS = [
 const WEEKDAYS = ['[sun]', '[mon]', '[tue]', '[wed]', '[thu]', '[fri]', '[sat]'];
 const WEEKS = ['[1st]', '[2nd]', '[3rd]', '[4th]', '[5th]'];
 
-beforeAll(async () => {
-  for (const css of [ionicCoreCss, appCss, feedingCss]) {
-    const style = document.createElement('style');
-    style.textContent = css;
-    document.head.append(style);
-  }
-  const texts = { ...(await shippedEnglish()), ...Object.fromEntries(KEYS.map((k) => [k, `[${k}]`])) };
-  installPlatform({
-    assets: { readText: async () => JSON.stringify(texts), readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    clock: { now: () => NOW.getTime() },
-  } as unknown as Platform);
-  await allTranslations.setNewLanguage('en');
+const feedingPage = useFeedingPage({
+  now: new Date(2026, 2, 10, 12, 0),
+  css: [ionicCoreCss, appCss, feedingCss],
+  texts: async () => ({ ...(await shippedEnglish()), ...Object.fromEntries(KEYS.map((k) => [k, `[${k}]`])) }),
 });
-
-let root: Root;
 let screens: FeedingScreens;
 let toasts: { message: string; options: ToastOptions | undefined }[];
 
 beforeEach(() => {
-  const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
   toasts = [];
-  const show = dialogs.toast.bind(dialogs);
-  dialogs.toast = (message, options) => {
-    toasts.push({ message, options });
-    show(message, options);
-  };
-  const host = createFeedingHost();
-  screens = feedingScreens(host, {
-    descriptor: category('tarantula'),
-    store: { fetchAllFeedingsFromID: async () => [], insertFeeding: async (f) => f, updateFeeding: async (f) => f, deleteFeeding: async () => [] },
-    feederNames: { getAllFeeders: async () => [] },
-    lowStock: { checkIfNeedsToNotify: async () => false, showFeederNotification: async () => undefined },
-    dialogs,
-    now: () => NOW.getTime(),
-    showFeederQuantity: () => true,
-  });
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  const { FeedingHost } = host;
-  act(() =>
-    root.render(
-      <IonApp>
-        <DialogHost />
-        <FeedingHost />
-      </IonApp>,
-    ),
-  );
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.innerHTML = '';
+  ({ screens } = feedingPage.mount({ toasts }));
 });
 
 function openModal(): HTMLElement | undefined {
