@@ -1,17 +1,14 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList, setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { dressDocument } from '../../../../test/theme-dress';
 import { switchAt } from '../../../stores/category/records/settings';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { useModel } from '../../model/use-model';
-import { SettingRows } from './rows';
 import { SettingsPageModel } from './settings.model';
 import { CATEGORY_CARDS, DETAILS_PAGE_ROWS, type CardRow } from './setting-rows';
-import settingsCss from './settings.css?inline';
+import { drawnSettingRows } from './settings-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -28,24 +25,7 @@ async function drawn(rows: readonly CardRow[]): Promise<{ model: SettingsPageMod
   dressDocument('dark');
   const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
   await model.load();
-  function Rows() {
-    const s = useModel(model);
-    return <SettingRows rows={rows} source={{ values: s.values, prefs: s.prefs }} model={model} />;
-  }
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <style>{settingsCss}</style>
-      <IonList className="vl-settings">
-        <Rows />
-      </IonList>
-    </IonApp>,
-  );
-  await vi.waitFor(() => {
-    const parts = [...host.querySelectorAll('ion-toggle, ion-radio')];
-    if (parts.length === 0 || parts.some((part) => !part.classList.contains('hydrated') || !part.shadowRoot?.firstElementChild))
-      throw new Error('not drawn yet');
-  });
+  const host = await drawnSettingRows(app, model, rows);
   return { model, host };
 }
 

@@ -1,5 +1,4 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -7,10 +6,8 @@ import { shippedEnglish } from '../../../../test/browser-english';
 import { dressDocument } from '../../../../test/theme-dress';
 import { switchAt } from '../../../stores/category/records/settings';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { useModel } from '../../model/use-model';
-import { GeneralCard } from './GeneralCard';
 import { SettingsPageModel } from './settings.model';
-import settingsCss from './settings.css?inline';
+import { mountGeneralCard } from './settings-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -24,19 +21,7 @@ async function openCard(options: { isIos?: boolean; sdCardPath?: string } = {}) 
   dressDocument('dark');
   const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
   await model.load();
-  function Card() {
-    const s = useModel(model);
-    return <GeneralCard model={model} s={s} isIos={options.isIos ?? false} isWeb={false} sdCardPath={options.sdCardPath ?? ''} />;
-  }
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <style>{settingsCss}</style>
-      <IonList className="vl-settings">
-        <Card />
-      </IonList>
-    </IonApp>,
-  );
+  const host = mountGeneralCard(app, model, { isIos: options.isIos ?? false, sdCardPath: options.sdCardPath ?? '' });
   await vi.waitFor(() => {
     const parts = [...host.querySelectorAll('ion-item, ion-label, ion-toggle, ion-radio')];
     if (parts.length === 0 || parts.some((part) => !part.classList.contains('hydrated'))) throw new Error('the card is not drawn yet');

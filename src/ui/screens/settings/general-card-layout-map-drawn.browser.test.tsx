@@ -1,5 +1,4 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -9,11 +8,9 @@ import { globals } from '../../../foundation/globals';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { getPreferredReference } from '../../../services/prefs';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { useModel } from '../../model/use-model';
-import { GeneralCard } from './GeneralCard';
 import { SettingsPageModel } from './settings.model';
-import settingsCss from './settings.css?inline';
 import componentsCss from '../../components/components.css?inline';
+import { mountGeneralCard } from './settings-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -31,21 +28,8 @@ async function openCard() {
   onTestFinished(async () => {
     for (const [key, value] of [['map_provider', '0'], ['map_zoom', '2']]) await setDoubledPref(key!, value!);
   });
-  function Card() {
-    const s = useModel(model);
-    return <GeneralCard model={model} s={s} isIos={false} isWeb={false} sdCardPath="" />;
-  }
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <style>{settingsCss}</style>
-      {/* The shared field styles, which the app's dialog host always carries: without them a drop-down is only as wide as its longest entry. */}
-      <style>{componentsCss}</style>
-      <IonList className="vl-settings">
-        <Card />
-      </IonList>
-    </IonApp>,
-  );
+  // The shared field styles, which the app's dialog host always carries: without them a drop-down is only as wide as its longest entry.
+  const host = mountGeneralCard(app, model, { sdCardPath: '', css: [componentsCss] });
   await vi.waitFor(() => {
     const parts = [...host.querySelectorAll('ion-item, ion-label, ion-toggle, ion-range')];
     if (parts.length === 0 || parts.some((part) => !part.classList.contains('hydrated'))) throw new Error('the card is not drawn yet');

@@ -1,5 +1,4 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -9,10 +8,8 @@ import { globals } from '../../../foundation/globals';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { isTablet } from '../../components/device-metrics';
-import { useModel } from '../../model/use-model';
-import { GeneralCard } from './GeneralCard';
 import { SettingsPageModel } from './settings.model';
-import settingsCss from './settings.css?inline';
+import { mountGeneralCard } from './settings-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -31,19 +28,7 @@ describe('on a tablet', () => {
     onTestFinished(() => void (globals().disableTabletView = false));
     const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
     await model.load();
-    function Card() {
-      const s = useModel(model);
-      return <GeneralCard model={model} s={s} isIos={false} isWeb={false} sdCardPath="" />;
-    }
-    const host = app.mount(
-      <IonApp>
-        <style>{ionicCoreCss}</style>
-        <style>{settingsCss}</style>
-        <IonList className="vl-settings">
-          <Card />
-        </IonList>
-      </IonApp>,
-    );
+    const host = mountGeneralCard(app, model, { sdCardPath: '' });
     const toggles = await vi.waitFor(() => {
       const found = [...host.querySelectorAll<HTMLElement & { checked: boolean }>('ion-toggle')];
       if (found.length === 0 || found.some((t) => !t.classList.contains('hydrated'))) throw new Error('not drawn yet');

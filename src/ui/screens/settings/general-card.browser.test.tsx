@@ -10,10 +10,9 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import { useModel } from '../../model/use-model';
 import { GeneralCard } from './GeneralCard';
 import { SettingsPageModel } from './settings.model';
-import { SettingRows } from './rows';
 import { RatingCard } from './ApplicationCard';
 import { CATEGORY_CARDS, type CardRow } from './setting-rows';
-import settingsCss from './settings.css?inline';
+import { drawnSettingRows } from './settings-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -210,24 +209,7 @@ async function drawnInTheme(themeKey: string, rows: readonly CardRow[]): Promise
   onTestFinished(() => document.documentElement.removeAttribute('style'));
   const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme(themeKey)), textScale: new TextScaleFactorNotifier(1) });
   await model.load();
-  function Rows() {
-    const s = useModel(model);
-    return <SettingRows rows={rows} source={{ values: s.values, prefs: s.prefs }} model={model} />;
-  }
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <style>{settingsCss}</style>
-      <IonList className="vl-settings">
-        <Rows />
-      </IonList>
-    </IonApp>,
-  );
-  await vi.waitFor(() => {
-    const parts = [...host.querySelectorAll('ion-toggle, ion-radio')];
-    if (parts.length === 0 || parts.some((part) => !part.classList.contains('hydrated') || !part.shadowRoot?.firstElementChild))
-      throw new Error('not drawn yet');
-  });
+  const host = await drawnSettingRows(app, model, rows);
   return host;
 }
 

@@ -1,5 +1,4 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -8,10 +7,8 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { PageTransitionSetting } from '../../../services/page-transition';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { useModel } from '../../model/use-model';
-import { GeneralCard } from './GeneralCard';
 import { SettingsPageModel } from './settings.model';
-import settingsCss from './settings.css?inline';
+import { mountGeneralCard } from './settings-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -44,19 +41,7 @@ async function openCard() {
     pageTransition,
   });
   await model.load();
-  function Card() {
-    const s = useModel(model);
-    return <GeneralCard model={model} s={s} isIos={false} isWeb={false} sdCardPath="" />;
-  }
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <style>{settingsCss}</style>
-      <IonList className="vl-settings">
-        <Card />
-      </IonList>
-    </IonApp>,
-  );
+  const host = mountGeneralCard(app, model, { sdCardPath: '' });
   // The transition drop-down is the one that lists "Rotate".
   const select = await vi.waitFor(() => {
     const found = [...host.querySelectorAll('select')].find((s) => [...s.options].some((o) => o.textContent === 'Rotate'));

@@ -1,5 +1,4 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
@@ -8,11 +7,9 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { getPlatform, type RuntimePermissions } from '../../../platform';
 import { switchAt } from '../../../stores/category/records/settings';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
-import { useModel } from '../../model/use-model';
-import { GeneralCard } from './GeneralCard';
 import { BACKUP_TO_SD } from './setting-rows';
 import { SettingsPageModel } from './settings.model';
-import settingsCss from './settings.css?inline';
+import { mountGeneralCard } from './settings-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -38,19 +35,7 @@ async function openCard(options: { path?: string; stored?: string; dialogs?: Scr
   await model.load();
   model.saveSwitchPosition(BACKUP_TO_SD, stored);
   await model.settled();
-  function Card() {
-    const s = useModel(model);
-    return <GeneralCard model={model} s={s} isIos={false} isWeb={false} sdCardPath={path} />;
-  }
-  const host = app.mount(
-    <IonApp>
-      <style>{ionicCoreCss}</style>
-      <style>{settingsCss}</style>
-      <IonList className="vl-settings">
-        <Card />
-      </IonList>
-    </IonApp>,
-  );
+  const host = mountGeneralCard(app, model, { sdCardPath: path });
   const toggle = await vi.waitFor(() => {
     const found = host.querySelector<Toggle>('[data-testid="switch-backup_to_sdcard"]');
     if (!found?.classList.contains('hydrated')) throw new Error('not drawn yet');
@@ -66,19 +51,7 @@ describe('switching backups to the SD card on', () => {
     dressDocument('dark');
     const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
     await model.load();
-    function Card() {
-      const s = useModel(model);
-      return <GeneralCard model={model} s={s} isIos={false} isWeb={false} sdCardPath="/storage/1234-ABCD/Vivelune" />;
-    }
-    const host = app.mount(
-      <IonApp>
-        <style>{ionicCoreCss}</style>
-        <style>{settingsCss}</style>
-        <IonList className="vl-settings">
-          <Card />
-        </IonList>
-      </IonApp>,
-    );
+    const host = mountGeneralCard(app, model, { sdCardPath: '/storage/1234-ABCD/Vivelune' });
     const toggle = await vi.waitFor(() => {
       const found = host.querySelector<HTMLElement & { checked: boolean }>('[data-testid="switch-backup_to_sdcard"]');
       if (!found?.classList.contains('hydrated')) throw new Error('not drawn yet');

@@ -1,0 +1,51 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, IonList } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import type { BrowserApp } from '../../../../test/browser-app';
+import { useModel } from '../../model/use-model';
+import { GeneralCard } from './GeneralCard';
+import { SettingRows } from './rows';
+import type { CardRow } from './setting-rows';
+import type { SettingsPageModel } from './settings.model';
+import settingsCss from './settings.css?inline';
+
+/** Mounts `card` on the settings page's list with the page's stylesheets, then any `css` given; answers the mount. */
+export function mountOnSettingsList(app: BrowserApp, card: ReactNode, css: readonly string[] = []): HTMLElement {
+  return app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <style>{settingsCss}</style>
+      {css.map((text, i) => (
+        <style key={i}>{text}</style>
+      ))}
+      <IonList className="vl-settings">{card}</IonList>
+    </IonApp>,
+  );
+}
+
+function GeneralCardOf({ model, isIos, sdCardPath }: { model: SettingsPageModel; isIos: boolean; sdCardPath: string }) {
+  const s = useModel(model);
+  return <GeneralCard model={model} s={s} isIos={isIos} isWeb={false} sdCardPath={sdCardPath} />;
+}
+
+function SettingRowsOf({ model, rows }: { model: SettingsPageModel; rows: readonly CardRow[] }) {
+  const s = useModel(model);
+  return <SettingRows rows={rows} source={{ values: s.values, prefs: s.prefs }} model={model} />;
+}
+
+/** The general card of `model`, off the web, on the settings list. */
+export function mountGeneralCard(app: BrowserApp, model: SettingsPageModel, options: { isIos?: boolean; sdCardPath: string; css?: readonly string[] }): HTMLElement {
+  return mountOnSettingsList(app, <GeneralCardOf model={model} isIos={options.isIos ?? false} sdCardPath={options.sdCardPath} />, options.css);
+}
+
+/** The setting rows `rows` of `model` on the settings list, once every switch and choice has drawn its own parts. */
+export async function drawnSettingRows(app: BrowserApp, model: SettingsPageModel, rows: readonly CardRow[]): Promise<HTMLElement> {
+  const host = mountOnSettingsList(app, <SettingRowsOf model={model} rows={rows} />);
+  await vi.waitFor(() => {
+    const parts = [...host.querySelectorAll('ion-toggle, ion-radio')];
+    if (parts.length === 0 || parts.some((part) => !part.classList.contains('hydrated') || !part.shadowRoot?.firstElementChild))
+      throw new Error('not drawn yet');
+  });
+  return host;
+}
