@@ -4,12 +4,11 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { globals } from '../src/foundation/globals';
 import { insertFeeder, fetchFeederDetails } from '../src/stores/appwide/feeders';
 import { newFeeder } from '../src/stores/appwide/feeder';
-import { Filters } from '../src/stores/category/records/filters';
 import { writePet } from '../src/stores/category/records/pet';
+import { filters, petsOfNewSpecies } from './category-store.test-helper';
 import { composedAppHarness } from './composition-harness';
 
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
-const filters = (fields: Partial<Filters> = {}) => Object.assign(new Filters(), fields);
 
 // Feed notice numbers 7 (centipedes) and 5 (scorpions), by value.
 const CENTIPEDE_FEED_NOTICE = 1981020517;
@@ -50,9 +49,7 @@ async function open() {
   const app = await h.compose();
   const store = app.stores.byCategory.centipede;
   const scorpions = app.stores.byCategory.scorpion;
-  const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Scolopendra', species: 'subspinipes' }));
-  const addPet = async (fields: Record<string, string | number | null> = {}) =>
-    (await store.insertPet(Object.assign(store.codecs.newPet(), { genus_id: String(species.id), ...fields }))).id!;
+  const addPet = await petsOfNewSpecies(store, 'Scolopendra', 'subspinipes');
   const addScorpion = async (fields: Record<string, string | number | null> = {}) =>
     (await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), fields))).id!;
   const feed = (petId: number, date: string, fields: Record<string, string | number> = {}) =>

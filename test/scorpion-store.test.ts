@@ -1,12 +1,11 @@
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Filters } from '../src/stores/category/records/filters';
 import { writePet } from '../src/stores/category/records/pet';
+import { filters, petsOfNewSpecies } from './category-store.test-helper';
 import { composedAppHarness } from './composition-harness';
 
 const h = composedAppHarness(new Date(2026, 2, 10, 12, 0));
-const filters = (fields: Partial<Filters> = {}) => Object.assign(new Filters(), fields);
 
 // The pet table's 71 columns in order.
 const PET_COLUMNS = [
@@ -43,9 +42,7 @@ const PET_COLUMNS = [
 async function open() {
   const app = await h.compose();
   const store = app.stores.byCategory.scorpion;
-  const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hadogenes', species: 'troglodytes' }));
-  const addPet = async (fields: Record<string, string | number | null> = {}) =>
-    (await store.insertPet(Object.assign(store.codecs.newPet(), { genus_id: String(species.id), ...fields }))).id!;
+  const addPet = await petsOfNewSpecies(store, 'Hadogenes', 'troglodytes');
   return { app, store, addPet, filters };
 }
 

@@ -1,29 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { type Database, openDatabase } from '../../db';
+import type { Database } from '../../db';
 import { NodeSqliteEngine } from '../../db/node/engine';
 import { useTempDir } from '../../../test/temp';
-import { createTables, upgrade } from '../category/schema';
+import { createTables } from '../category/schema';
 import { FISH_SCHEMA } from './schema';
+import { openFishFile, writeOldFishFile } from './fish-file.test-helper';
 import { tank, useFishFiles } from './testing';
 
 // Column types, the upgrade steps a file of each older version runs, and the shared handle.
 
 const tempDir = useTempDir();
-
-function openFile(engine: NodeSqliteEngine): Promise<Database> {
-  return openDatabase(engine, '/fishes.db', {
-    version: 12,
-    onCreate: (tx) => createTables(tx, FISH_SCHEMA),
-    onUpgrade: (tx, oldVersion, newVersion) => upgrade(tx, FISH_SCHEMA, oldVersion, newVersion),
-  });
-}
-
-async function writeOldFile(engine: NodeSqliteEngine, version: number, statements: readonly string[]): Promise<void> {
-  const handle = await engine.open('/fishes.db');
-  for (const sql of statements) await engine.exec(handle, sql);
-  await engine.exec(handle, `PRAGMA user_version = ${version}`);
-  await engine.close(handle);
-}
 
 const range = (stem: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${stem}${from + i}`);
 const typed = async (db: Database, table: string) => (await db.tableInfo(table)).map((c) => `${c.name} ${String(c.type).toLowerCase()}`);
@@ -150,13 +136,13 @@ const COLUMNS: [string, string[]][] = [
 
 describe('a new fish file', () => {
   it.each(COLUMNS)('declares %s with its columns in order and their types', async (table, expected) => {
-    const db = await openFile(new NodeSqliteEngine(tempDir()));
+    const db = await openFishFile(new NodeSqliteEngine(tempDir()));
     expect(await typed(db, table)).toEqual(expected);
     await db.close();
   });
 
   it('types the tank counters as integers, keys the feedings without autoincrement and gives the settings no key', async () => {
-    const db = await openFile(new NodeSqliteEngine(tempDir()));
+    const db = await openFishFile(new NodeSqliteEngine(tempDir()));
     const tanks = await typed(db, 'fish_Fishes');
     expect(tanks).toHaveLength(76);
     expect(tanks.filter((c) => !c.endsWith(' text'))).toEqual(['id integer', 'feedeveryxdays integer', 'ispremolt integer']);
@@ -176,13 +162,13 @@ const OLD_MOLTS =
 describe('an older fish file opened', () => {
   it('at version 10 skips step 10 (no eaten column yet) and runs steps 11 and 12', async () => {
     const engine = new NodeSqliteEngine(tempDir());
-    await writeOldFile(engine, 10, [
+    await writeOldFishFile(engine, 10, [
       OLD_FEEDINGS,
       OLD_EGGSACS,
       OLD_MOLTS,
       "INSERT INTO fish_Feed_New (date_last_fed, fish_id, notes) VALUES ('1', 1, 'flakes')",
     ]);
-    const db = await openFile(engine);
+    const db = await openFishFile(engine);
     expect((await db.tableInfo('fish_Feed_New')).map((c) => c.name)).toEqual(['id', 'date_last_fed', 'fish_id', 'notes']);
     expect(await tableNames(db)).toEqual(
       expect.arrayContaining(['fish_Maintenance_History', 'fish_Health_History', 'fish_PersonalInjury_History', 'fish_Pet_Reminder', 'fish_Logs_History']),
@@ -193,8 +179,8 @@ describe('an older fish file opened', () => {
 
   it('at version 11 runs step 12 only', async () => {
     const engine = new NodeSqliteEngine(tempDir());
-    await writeOldFile(engine, 11, [OLD_FEEDINGS, OLD_EGGSACS, OLD_MOLTS]);
-    const db = await openFile(engine);
+    await writeOldFishFile(engine, 11, [OLD_FEEDINGS, OLD_EGGSACS, OLD_MOLTS]);
+    const db = await openFishFile(engine);
     const names = await tableNames(db);
     expect(names).toEqual(expect.arrayContaining(['fish_Pet_Reminder', 'fish_Logs_History']));
     expect(names).not.toContain('fish_Maintenance_History');
@@ -205,13 +191,13 @@ describe('an older fish file opened', () => {
 
   it('at version 9 with an eaten column already keeps every stored eaten value: step 10 stops at its first statement', async () => {
     const engine = new NodeSqliteEngine(tempDir());
-    await writeOldFile(engine, 9, [
+    await writeOldFishFile(engine, 9, [
       'CREATE TABLE fish_Feed_New (id INTEGER PRIMARY KEY, date_last_fed text, fish_id integer, notes text, ate integer)',
       OLD_EGGSACS,
       OLD_MOLTS,
       "INSERT INTO fish_Feed_New (date_last_fed, fish_id, notes, ate) VALUES ('1', 1, 'flakes', 0)",
     ]);
-    const db = await openFile(engine);
+    const db = await openFishFile(engine);
     expect((await db.tableInfo('fish_Feed_New')).map((c) => c.name)).not.toContain('reason');
     // The start-up check then adds the reason alone, empty, and leaves the refusal a refusal.
     await db.transaction((tx) => createTables(tx, FISH_SCHEMA));
@@ -221,7 +207,7 @@ describe('an older fish file opened', () => {
 
   it('gains at the start-up check only the feeding columns it lacks, each old feeding empty in them', async () => {
     const engine = new NodeSqliteEngine(tempDir());
-    const db = await openFile(engine);
+    const db = await openFishFile(engine);
     await db.execute('DROP TABLE fish_Feed_New');
     await db.execute(
       'CREATE TABLE fish_Feed_New (id INTEGER PRIMARY KEY, date_last_fed text, fish_id integer, notes text, ate integer, reason text, species_id text)',

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { type Database, openDatabase } from '../../db';
+import type { Database } from '../../db';
 import { NodeSqliteEngine } from '../../db/node/engine';
 import { useTempDir } from '../../../test/temp';
-import { createTables, upgrade } from '../category/schema';
+import { createTables } from '../category/schema';
 import { FISH_SCHEMA } from './schema';
+import { openFishFile, writeOldFishFile } from './fish-file.test-helper';
 import { tank, useFishFiles } from './testing';
 
 const tempDir = useTempDir();
@@ -62,21 +63,6 @@ const TANK_COLUMNS = [
 
 const FEED_COLUMNS = ['id', 'date_last_fed', 'fish_id', 'notes', 'ate', 'reason', 'species_id', 'amount', 'unit', 'custom_field_1', 'custom_field_2'];
 
-function openFile(engine: NodeSqliteEngine): Promise<Database> {
-  return openDatabase(engine, '/fishes.db', {
-    version: 12,
-    onCreate: (tx) => createTables(tx, FISH_SCHEMA),
-    onUpgrade: (tx, oldVersion, newVersion) => upgrade(tx, FISH_SCHEMA, oldVersion, newVersion),
-  });
-}
-
-async function writeOldFile(engine: NodeSqliteEngine, version: number, statements: readonly string[]): Promise<void> {
-  const handle = await engine.open('/fishes.db');
-  for (const sql of statements) await engine.exec(handle, sql);
-  await engine.exec(handle, `PRAGMA user_version = ${version}`);
-  await engine.close(handle);
-}
-
 const tableNames = async (db: Database) =>
   (await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid")).map((r) => r['name']);
 const columns = async (db: Database, table: string) => (await db.tableInfo(table)).map((c) => c.name);
@@ -102,7 +88,7 @@ function version9(options: { molting: boolean; eggsacFirstColumn?: boolean }): s
 
 describe('fish main file', () => {
   it('is created with its sixteen tables, the 76 tank columns and the feeding species column', async () => {
-    const db = await openFile(new NodeSqliteEngine(tempDir()));
+    const db = await openFishFile(new NodeSqliteEngine(tempDir()));
     expect(await tableNames(db)).toEqual(TABLES);
     expect(await db.getVersion()).toBe(12);
     expect(await columns(db, 'fish_Fishes')).toEqual(TANK_COLUMNS);
@@ -117,8 +103,8 @@ describe('fish main file', () => {
 
   it('upgrades a version-9 file by steps 10 to 12, and the start-up check adds what they leave out', async () => {
     const engine = new NodeSqliteEngine(tempDir());
-    await writeOldFile(engine, 9, version9({ molting: true }));
-    const db = await openFile(engine);
+    await writeOldFishFile(engine, 9, version9({ molting: true }));
+    const db = await openFishFile(engine);
     expect(await db.rawQuery('SELECT ate, reason FROM fish_Feed_New')).toEqual([{ ate: 1, reason: '' }]);
     const upgraded = await tableNames(db);
     expect(upgraded).toEqual(
@@ -136,8 +122,8 @@ describe('fish main file', () => {
 
   it('creates the molt table first when the file is older than version 4', async () => {
     const engine = new NodeSqliteEngine(tempDir());
-    await writeOldFile(engine, 3, version9({ molting: false }));
-    const db = await openFile(engine);
+    await writeOldFishFile(engine, 3, version9({ molting: false }));
+    const db = await openFishFile(engine);
     const names = await tableNames(db);
     expect(names.indexOf('fish_Molting_History')).toBeLessThan(names.indexOf('fish_Maintenance_History'));
     expect(await db.rawQuery('SELECT ate FROM fish_Feed_New')).toEqual([{ ate: 1 }]);
@@ -146,8 +132,8 @@ describe('fish main file', () => {
 
   it('stops step 11 at an egg-sac column that exists; the check adds the others one by one', async () => {
     const engine = new NodeSqliteEngine(tempDir());
-    await writeOldFile(engine, 9, version9({ molting: true, eggsacFirstColumn: true }));
-    const db = await openFile(engine);
+    await writeOldFishFile(engine, 9, version9({ molting: true, eggsacFirstColumn: true }));
+    const db = await openFishFile(engine);
     expect((await columns(db, 'fish_Eggsac')).filter((c) => c.startsWith('tgeneral_f'))).toEqual(['tgeneral_f1']);
     await db.transaction((tx) => createTables(tx, FISH_SCHEMA));
     expect((await columns(db, 'fish_Eggsac')).filter((c) => c.startsWith('tgeneral_f'))).toEqual(range('tgeneral_f', 1, 10));
@@ -156,7 +142,7 @@ describe('fish main file', () => {
 
   it('gives a version-12 file that lacks only the species column an empty species on every feeding', async () => {
     const engine = new NodeSqliteEngine(tempDir());
-    const db = await openFile(engine);
+    const db = await openFishFile(engine);
     await db.execute('DROP TABLE fish_Feed_New');
     await db.execute(
       'CREATE TABLE fish_Feed_New (id INTEGER PRIMARY KEY, date_last_fed text, fish_id integer, notes text, ate integer, reason text, amount text, unit text, custom_field_1 text, custom_field_2 text)',
@@ -164,7 +150,7 @@ describe('fish main file', () => {
     await db.execute("INSERT INTO fish_Feed_New (date_last_fed, fish_id, notes, ate) VALUES ('1', 1, 'flakes', 0)");
     await db.close();
     // Reopening a current file runs no upgrade step; only the start-up check repairs it.
-    const again = await openFile(engine);
+    const again = await openFishFile(engine);
     expect(await columns(again, 'fish_Feed_New')).not.toContain('species_id');
     await again.transaction((tx) => createTables(tx, FISH_SCHEMA));
     expect(await again.rawQuery('SELECT ate, species_id FROM fish_Feed_New')).toEqual([{ ate: 0, species_id: '' }]);

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../test/composition-harness';
 import type { CategoryKey } from '../../categories';
+import { PET_TABLES } from './clear-notices.test-helper';
 
 const harness = composedAppHarness();
-
-const PET_TABLES: Record<CategoryKey, string> = {
-  tarantula: 'tarantula_Vozivivivu',
-  scorpion: 'scorpion_Scorpions',
-  centipede: 'centipede_Centipedes',
-  reptile: 'reptile_Reptiles',
-  amphibian: 'amphibian_Amphibians',
-  fish: 'fish_Fishes',
-  other: 'other_Others',
-};
 
 describe('clearing every notice stamp, one file after another', () => {
   // The stores are cleared tarantula, scorpion, centipede, other pets, reptile, amphibian, fish; with
