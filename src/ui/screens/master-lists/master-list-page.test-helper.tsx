@@ -11,7 +11,6 @@ import { allTranslations, getLanguageValue } from '../../../i18n/translator';
 import { getPlatform, installPlatform } from '../../../platform';
 import { RecordingNotifications } from '../../../platform/memory/notifications';
 import { Feeding } from '../../../stores/category/records/feeding';
-import appCss from '../../../app/app.css?inline';
 import componentsCss from '../../components/components.css?inline';
 import dialogsCss from '../../components/dialogs.css?inline';
 import { mountOverlays, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
@@ -70,7 +69,8 @@ export interface MasterListPage {
  * The master-list pages over the real stores of every category, drawn by Chromium with the app's
  * stylesheets and the shipped English, on a phone-sized window; each test's page is taken down after it.
  */
-export function useMasterListPage(now: Date): MasterListPage {
+/** `appCss` is the app's own sheet, which the test file brings (helpers stay below the app folder). */
+export function useMasterListPage(now: Date, appCss: string): MasterListPage {
   const texts: Record<string, string> = {};
   const app = useBrowserApp({ now, texts });
   const toasts: [string, ToastOptions | undefined][] = [];

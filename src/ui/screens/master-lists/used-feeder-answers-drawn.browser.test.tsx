@@ -1,3 +1,4 @@
+import appCss from '../../../app/app.css?inline';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { CategoryKey } from '../../../categories';
@@ -6,7 +7,7 @@ import { buttonNamed } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogCard, rowNamed, rowTexts, useMasterListPage, visible } from './master-list-page.test-helper';
 
 // What each answer of the used-feeder dialog writes, over the real stores of every category.
-const { toasts, open, pets, column, feedings, lastFood, feedRows } = useMasterListPage(new Date(2026, 2, 10, 9, 0));
+const { toasts, open, pets, column, feedings, lastFood, feedRows } = useMasterListPage(new Date(2026, 2, 10, 9, 0), appCss);
 
 /** Two pets: the first fed "Roach, Locust" (amount 2) and with it as last food, the second fed "Roach" only. */
 async function fixture(key: CategoryKey): Promise<void> {

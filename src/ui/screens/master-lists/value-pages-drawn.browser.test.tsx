@@ -1,3 +1,4 @@
+import appCss from '../../../app/app.css?inline';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { globals } from '../../../foundation/globals';
@@ -6,7 +7,7 @@ import { dialogCard, rowNamed, rowTexts, useMasterListPage, visible } from './ma
 
 // The group, common-name and used-feeder pages over the real stores, drawn by Chromium with the
 // app's stylesheets and the shipped English.
-const { app, toasts, open, pets, column, feedings, lastFood, feedRows } = useMasterListPage(new Date(2026, 2, 10, 9, 0));
+const { app, toasts, open, pets, column, feedings, lastFood, feedRows } = useMasterListPage(new Date(2026, 2, 10, 9, 0), appCss);
 
 async function tapOutside(): Promise<void> {
   const backdrop = await vi.waitFor(() => {
