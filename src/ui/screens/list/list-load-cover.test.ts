@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setReminders } from '../../../care/reminders-today';
+import type { CategoryKey } from '../../../categories';
+import type { ReminderFamily } from '../../../foundation/category-texts';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListStore } from '../list-kit/list-host';
 import { useSevenLists } from './seven-lists.test-helper';
@@ -16,9 +18,9 @@ const until = async (ready: () => boolean) => {
   for (let i = 0; i < 200 && !ready(); i++) await new Promise((r) => setImmediate(r));
 };
 
-/** The scorpion store with one operation answering an error. */
-function failing(name: string): ListStore<PetRecord> {
-  const store = lists.store('scorpion') as unknown as ListStore<PetRecord>;
+/** A category's store with one operation answering an error. */
+function failing(name: string, category: CategoryKey = 'scorpion'): ListStore<PetRecord> {
+  const store = lists.store(category) as unknown as ListStore<PetRecord>;
   return new Proxy(store, {
     get(target, key) {
       if (key === name) return () => Promise.reject(new Error('database disk image is malformed'));
@@ -48,19 +50,33 @@ describe("the scorpion list's loading cover", () => {
     await expect(model.load()).resolves.toBeUndefined();
     expect([model.current().isBusy, model.current().pets]).toEqual([false, null]);
   });
+});
 
-  it.each(['fetchSettings', 'fetchPets'])('a failing %s lifts the cover at once, without the 200 ms wait', async (operation) => {
-    await lists.addPet('scorpion', { name: 'Hadi', tlist_f2: 'owned' });
+// Each list's own family of today's pet reminders.
+const FAMILIES: [CategoryKey, ReminderFamily][] = [
+  ['tarantula', 'Spider'],
+  ['scorpion', 'Scorp'],
+  ['centipede', 'Centi'],
+  ['reptile', 'Reptile'],
+  ['amphibian', 'Amphibian'],
+  ['fish', 'Fish'],
+  ['other', 'Others'],
+];
+const FAILING_STEPS = FAMILIES.flatMap(([key, family]) => ['fetchSettings', 'fetchPets'].map((operation) => [key, operation, family] as const));
+
+describe('a list load that fails part way', () => {
+  it.each(FAILING_STEPS)('%s, a failing %s: lifts the cover at once, without the 200 ms wait', async (key, operation) => {
+    await lists.addPet(key, { name: 'Hadi', tlist_f2: 'owned' });
     const waits: number[] = [];
-    const model = lists.list('scorpion', { delay: async (ms) => void waits.push(ms), store: failing(operation) });
+    const model = lists.list(key, { delay: async (ms) => void waits.push(ms), store: failing(operation, key) });
     await model.load();
-    expect(waits).toEqual([]);
+    expect([waits, model.current().isBusy]).toEqual([[], false]);
   });
 
-  it.each(['fetchSettings', 'fetchPets'])("a failing %s keeps today's reminder ids, loaded before it", async (operation) => {
-    await lists.addPet('scorpion', { name: 'Hadi', tlist_f2: 'owned' });
-    await setReminders('Scorp', ['7']);
-    const model = lists.list('scorpion', { delay: async () => undefined, store: failing(operation) });
+  it.each(FAILING_STEPS)("%s, a failing %s: keeps today's reminder ids of the %s family, read before it", async (key, operation, family) => {
+    await lists.addPet(key, { name: 'Hadi', tlist_f2: 'owned' });
+    await setReminders(family, ['7']);
+    const model = lists.list(key, { delay: async () => undefined, store: failing(operation, key) });
     await model.load();
     expect(model.current().duePetReminderIds).toEqual(['7']);
   });
