@@ -20,6 +20,17 @@ const TEXTS = {
 
 const feedingPage = useFeedingPage({ now: new Date(2026, 2, 10, 12, 0), css: [ionicCoreCss, appCss], texts: TEXTS });
 
+/** The lines the shown notice's text is drawn on, or nothing while no notice shows. */
+function noticeLines(): number | null {
+  const band = document.querySelector<HTMLElement>('.vl-edge-alert');
+  const toast = document.querySelector<HTMLElement>('ion-toast');
+  const text = band ?? toast?.shadowRoot?.querySelector<HTMLElement>('.toast-message') ?? null;
+  if (!text) return null;
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+}
+
 describe('the feeding-schedule dialog refusing Accept', () => {
   it.each([
     ['On days of the month', 'Pick at least one day'],
@@ -46,15 +57,6 @@ describe('the feeding-schedule dialog refusing Accept', () => {
     await dialog();
     await chooseKind('On weekdays of the month');
     await press('Accept');
-    const lines = () => {
-      const band = document.querySelector<HTMLElement>('.vl-edge-alert');
-      const toast = document.querySelector<HTMLElement>('ion-toast');
-      const text = band ?? toast?.shadowRoot?.querySelector<HTMLElement>('.toast-message') ?? null;
-      if (!text) return null;
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
-    };
-    await expect.poll(lines).toBe(2);
+    await expect.poll(noticeLines).toBe(2);
   });
 });

@@ -28,7 +28,7 @@ async function openPicker(category: CategoryKey): Promise<HTMLElement> {
     </>,
   );
   const catalogue = { insertSpecies: async <T,>(r: T) => r, updateSpecies: async <T,>(r: T) => r, speciesNameTaken: async () => false, genusGroups: async () => [] };
-  void showSpeciesDialog(app.host, { category, catalogue, dialogs: new ScriptedDialogs(), t: en, speciesList: [], genusList: [] });
+  void showSpeciesDialog(app.host, { category, catalogue, dialogs: new ScriptedDialogs(), t: en, speciesList: [], genusList: [] }, undefined);
   const dialog = await shown<HTMLElement>('[data-testid="species-dialog"]');
   await userEvent.click(dialog.querySelector('button img')!);
   return shown<HTMLElement>('[role="listbox"]');
