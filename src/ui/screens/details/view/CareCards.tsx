@@ -9,7 +9,7 @@ import { PresetTextField } from '../../../components/text-field';
 import { feedEveryCount, isEveryDay } from '../cards/feeding';
 import { monthDaysDisplayText, weekdayDisplayText } from '../../feeding/schedule-texts';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, DateLine, EndSpace, LongPressButton, SentenceRow, Switch, TextLines, t, textOf } from '../../details-kit/controls';
+import { Card, DateLine, EndSpace, LongPressButton, Row, SentenceRow, Switch, TextLines, t, textOf } from '../../details-kit/controls';
 
 const DIGITS = [digitsOnly];
 
@@ -93,10 +93,9 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
         </SentenceRow>
       )}
       {vertebrate && (
-        <div className="vl-details-row">
-          {t('preferred_food')}
+        <Row caption={t('preferred_food')}>
           <PresetTextField value={textOf(s.form.preferred_food)} label={t('preferred_food').replaceAll(': ', '')} keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => model.setField('preferred_food', v)} />
-        </div>
+        </Row>
       )}
       {s.form.tlist_f28 !== '1' && !vertebrate && (
         <SentenceRow before={t('feed_after_molt')} after={t('days_after_molt')} endSpace>

@@ -56,8 +56,7 @@ describe("the hints under a reptile page's care icons", () => {
 });
 
 describe("a reptile page's labelled row", () => {
-  // Drawn: the preferred-food caption is bare text and the field keeps its own width (94 of 390 px, 24 %).
-  it.fails('gives the label a third of the row and the field the other two thirds', async () => {
+  it('gives the label a third of the row and the field the other two thirds', async () => {
     const root = await openReptile();
     const field = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="feeding-card"] textarea[aria-label="preferred_food"]')!);
     const row = field.closest<HTMLElement>('.vl-details-row')!;
