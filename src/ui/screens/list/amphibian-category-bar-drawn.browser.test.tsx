@@ -1,12 +1,18 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
 import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category, type CategoryKey } from '../../../categories';
+import { getPlatform } from '../../../platform';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { ListModel } from './list.model';
+import { mountListBody } from './list-body.test-helper';
+import { quietListServices } from './list-services.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -29,11 +35,25 @@ async function openAmphibians(order: string, on: readonly string[], spiderMinimi
   const store = app.stores.main('amphibian');
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Blue', haspic: '0' }));
-  const model = await startListModel(app, 'amphibian');
+  switched.length = 0;
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category('amphibian'),
+    store: store,
+    dialogs: new ScriptedDialogs(),
+    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: (key) => void switched.push(key), toHome: () => undefined, exitApp: () => undefined },
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await model.start();
   const host = mountListBody(mounts, model);
   await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
   return host;
 }
+
+/** The categories the list was asked to switch to. */
+const switched: CategoryKey[] = [];
 
 const drawnBar = (host: HTMLElement) =>
   [...host.querySelectorAll<HTMLElement>('.category-bar-item')].map((item) => {
@@ -83,5 +103,25 @@ describe("the amphibian list's shortcut bar", () => {
     const host = await openAmphibians('', ['reptile']);
     const bar = () => host.querySelector('[data-testid="category-bar"]')?.getBoundingClientRect();
     await expect.poll(() => bar() !== undefined && [Math.round(bar()!.left), Math.round(bar()!.right)]).toEqual([0, 414]);
+  });
+
+  it('under dark lies on the primary colour of the theme', async () => {
+    dressDocument('dark');
+    const host = await openAmphibians('', ['reptile']);
+    const background = () => {
+      const toolbar = host.querySelector('.category-bar');
+      const inner = toolbar?.shadowRoot?.querySelector('.toolbar-background');
+      return toolbar ? getComputedStyle(inner ?? toolbar).backgroundColor : '';
+    };
+    await expect.poll(background).toBe('rgb(0, 0, 0)');
+  });
+
+  it('a tap on the amphibian logo does nothing; one on the fish logo switches to the fishes', async () => {
+    const host = await openAmphibians('', ['fish']);
+    const button = (alt: string) => host.querySelector<HTMLElement>(`.category-bar-item:has(img[alt="${alt}"])`)!;
+    await expect.poll(() => button('fish') !== null && Math.round(button('fish').getBoundingClientRect().width)).toBe(50);
+    await userEvent.click(button('amphibian'), { force: true });
+    await userEvent.click(button('fish'));
+    await expect.poll(() => [...switched]).toEqual(['fish']);
   });
 });

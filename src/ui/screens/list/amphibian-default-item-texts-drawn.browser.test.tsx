@@ -21,7 +21,9 @@ const frog = (fields: Partial<Amphibian> = {}) =>
 async function mountDefault(overrides: Partial<PetItemProps> = {}) {
   const host = mounts.mount(
     <div className="list-under-test">
-      <PetItem {...petItemProps('amphibian', frog(), 0, { item: category('amphibian').list.item, ...overrides })} />
+      <PetItem
+        {...petItemProps('amphibian', frog(), 0, { item: category('amphibian').list.item, brumationBadge: category('amphibian').list.brumationBadge, ...overrides })}
+      />
     </div>,
     { box: 'width: 390px', ionic: { css: componentsCss + listCss } },
   );
@@ -84,5 +86,18 @@ describe('the default amphibian item', () => {
     mounts.unmountAll();
     const unnamed = await mountDefault({ showIdNumber: false, pet: frog({ name: '' }) });
     expect(unnamed.querySelector('.pet-name strong')?.textContent ?? '').toBe('');
+  });
+
+  it('at the top right: the fresh-shed mark 50 square before the brumating badge 20 square', async () => {
+    const host = await mountDefault({ pet: frog({ isFreshlyMolted: true, brumating: '1' }) });
+    const row = one(host, '.pet-molt-badges');
+    const badges = [...row.querySelectorAll('[data-badge]')]
+      .map((b) => [b.getAttribute('data-picture'), b.getBoundingClientRect()] as const)
+      .toSorted((a, b) => a[1].left - b[1].left)
+      .map(([picture, box]) => [picture, Math.round(box.width), Math.round(box.height)]);
+    expect(badges).toEqual([
+      ['assets/images/tarantula/freshmolt.png', 50, 50],
+      ['assets/images/amphibian/frog_brumate.png', 20, 20],
+    ]);
   });
 });
