@@ -5,6 +5,7 @@ import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import { Logs, Maintenance } from '../../../../stores/category/records/events';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
+import type { FishDatabaseHelper } from '../../../../stores/fish/database-helper';
 import { WaterTest } from '../../../../stores/fish/records';
 import { Health, PersonalInjury } from '../../../../stores/vertebrate/records';
 import { categoryDetailsData } from '../details-data';
@@ -40,7 +41,7 @@ async function recordSwitches(value: '0' | '1'): Promise<void> {
 }
 
 async function tank(records: boolean): Promise<number> {
-  const store = app.stores.main('fish');
+  const store = app.stores.byCategory.fish as FishDatabaseHelper;
   const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }))).id!;
   if (records) {
     const date = String(new Date(2026, 2, 1, 9).getTime());
@@ -121,6 +122,8 @@ describe('the histories dialog of the tank page', () => {
   });
 });
 
+const rows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
+
 describe('the picture choices of a tank with a stored picture', () => {
   it('lead view, camera and gallery each with its own icon in that order', async () => {
     const store = app.stores.main('fish');
@@ -131,7 +134,6 @@ describe('the picture choices of a tank with a stored picture', () => {
       if (app.container.querySelector('[data-testid="details-picture"]')?.getAttribute('data-bytes') !== String(WHITE_PIXEL_PNG.length)) throw new Error('picture not read yet');
     });
     app.container.querySelector<HTMLElement>('.vl-camera')!.click();
-    const rows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
     await expect.poll(() => rows().length).toBe(3);
     const icons = rows().map((row) => {
       const icon = row.querySelector('ion-icon');
