@@ -10,7 +10,20 @@ const encode = (data: unknown) => Buffer.from(JSON.stringify(data), 'utf8').toSt
 beforeEach(() => setBuildSettings({ serverUrl: 'https://server.example' }));
 afterEach(() => setBuildSettings(null));
 
-const LISTS = ['feed', 'molt', 'mate', 'eggsac', 'spermweb', 'maintenance', 'weights', 'lengths', 'healths', 'personalInjuries', 'defacations', 'logs'] as const;
+const LISTS = [
+  'feed',
+  'molt',
+  'mate',
+  'eggsac',
+  'spermweb',
+  'maintenance',
+  'weights',
+  'lengths',
+  'healths',
+  'personalInjuries',
+  'defacations',
+  'logs',
+] as const;
 // The line each list adds when it fails, in the order the lists are read; the log list's own line is not fixed.
 const LINES = [
   'receive_data_feed_error',
@@ -26,7 +39,11 @@ const LINES = [
   'receive_data_defecate_error',
 ];
 const emptyLists = () => Object.fromEntries(LISTS.map((key) => [key, []]));
-const sent = (lists: Record<string, unknown>) => ({ genus: { genus: 'Acanthophis', species: 'antarcticus' }, others: { name: 'Ines', t_unique_id: '' }, ...lists });
+const sent = (records: Record<string, unknown>) => ({
+  genus: { genus: 'Acanthophis', species: 'antarcticus' },
+  others: { name: 'Ines', t_unique_id: '' },
+  ...records,
+});
 
 async function receive(details: string) {
   const list = await lists.open('other');
