@@ -57,6 +57,8 @@ export interface RecordFacts {
   eggSac: EggSacForm;
   /** The note asked by the quick maintenance entry. */
   maintenanceNoteKey: string;
+  /** The received data's log list that could not be read: the maintenance text where the category has none for logs. */
+  logsReceiveError: string;
   /**
    * Sperm webs are entered on this category's pages: its row, add choice and history. Elsewhere
    * the table may still hold rows (moved in or restored), which are read but never entered.
@@ -90,6 +92,8 @@ export interface RecordNames {
   /** The egg-sac form where it differs from the plain sac kept with its mother for 30 days. */
   eggSac: Partial<EggSacForm> & { prefix: string };
   otherPetLabels?: boolean;
+  /** Where a received log list that fails has a line of its own. */
+  logsReceiveError?: string;
   /** True where the keeper enters sperm webs (tarantulas only). */
   spermWebs?: boolean;
   instarNotation?: 'i';
@@ -145,6 +149,7 @@ export function recordFacts(names: RecordNames): RecordFacts {
     },
     eggSac: { ...PLAIN_EGG_SAC, ...names.eggSac },
     maintenanceNoteKey: `${names.singular}_maintenance_add_note`,
+    logsReceiveError: names.logsReceiveError ?? 'receive_data_maintenance_error',
     spermWebs: names.spermWebs ?? false,
     instarNotation: names.instarNotation,
     instarOnPage: names.instarOnPage ?? true,

@@ -99,6 +99,7 @@ export async function importReceivedPet<P extends PetRecord>(host: ListHost<P>, 
       kinds,
       body: { kinds: body, petColumn: store.ctx.store.petIdColumn },
       moltErrorKey: host.descriptor.records.molt.receiveError,
+      logsErrorKey: host.descriptor.records.logsReceiveError,
     });
   } catch {
     return { fatal: host.translate('transfer_data_error'), listErrors: [] };

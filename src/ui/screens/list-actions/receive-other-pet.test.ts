@@ -62,8 +62,7 @@ describe('an other pet received with unreadable lists', () => {
     ]);
   });
 
-  // The failed log list shows the maintenance line ("Maintenance") a second time instead of a line of its own.
-  it.fails('every list broken: eleven lines in the order of the lists, then a log line of its own', async () => {
+  it('every list broken: eleven lines in the order of the lists, then a log line of its own', async () => {
     const list = await receive(encode(sent(Object.fromEntries(LISTS.map((key) => [key, 7])))));
     const t = (k: string) => list.host.translate(k);
     const message = list.host.dialogs.of('alert')[0]?.options.message ?? '';

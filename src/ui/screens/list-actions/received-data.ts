@@ -31,7 +31,7 @@ const bodyList = (body: VertebrateKind, errorKey: string): BodyList => ({ key: B
 /**
  * The record lists of received data in the order they are read, which is the order their error
  * lines are shown in: the histories, the body records (where the category keeps them), the logs.
- * The logs have no error text of their own and borrow the maintenance one.
+ * The logs borrow the maintenance error text unless the receiving category gives them their own.
  */
 export const RECEIVED_LISTS: readonly (HistoryList | BodyList)[] = [
   { key: 'feed', kind: 'feed', dateColumn: 'date_last_fed', errorKey: 'receive_data_feed_error' },
@@ -50,6 +50,13 @@ export const RECEIVED_LISTS: readonly (HistoryList | BodyList)[] = [
 
 export type ReceivedKind = HistoryList['kind'];
 
+function errorLine(list: HistoryList | BodyList, receiving: ReceivingCategory): string {
+  if ('body' in list) return list.errorKey;
+  if (list.kind === 'molt') return receiving.moltErrorKey ?? list.errorKey;
+  if (list.kind === 'log') return receiving.logsErrorKey ?? list.errorKey;
+  return list.errorKey;
+}
+
 /** What the receiving category keeps besides the shared histories, and how it words its molts. */
 export interface ReceivingCategory {
   kinds: readonly EventKind[];
@@ -57,6 +64,8 @@ export interface ReceivingCategory {
   body?: { kinds: readonly VertebrateKind[]; petColumn: string };
   /** The molt list's error text where the category words molts its own way. */
   moltErrorKey?: string;
+  /** The log list's error text where the category gives logs a line of their own. */
+  logsErrorKey?: string;
 }
 
 const text = z.string().max(IMPORT_LIMITS.textLength).nullish();
@@ -129,7 +138,7 @@ export function readReceivedPet<P extends PetRecord>(data: unknown, petKey: stri
       if (isBody) body[list.key] = kept;
       else lists[list.kind] = kept;
     } catch {
-      failedLists.push(!isBody && list.kind === 'molt' ? (receiving.moltErrorKey ?? list.errorKey) : list.errorKey);
+      failedLists.push(errorLine(list, receiving));
     }
   }
   return { species, pet: petMap.data, lists, body, failedLists };

@@ -225,14 +225,15 @@ const LOGS_ERROR = 'Maintenance';
 const withMolt = (moltError: string) => HISTORY_ERRORS.map((text) => (text === 'Molts' ? moltError : text));
 
 describe('a received document without its record lists', () => {
-  // Each list names its error text in the order the lists are read; logs come last and borrow the maintenance text.
+  // Each list names its error text in the order the lists are read; logs come last and borrow the
+  // maintenance text, but for other pets, whose logs have a line of their own.
   it.each<[CategoryKey, string[]]>([
     ['tarantula', [...HISTORY_ERRORS, LOGS_ERROR]],
     ['scorpion', [...HISTORY_ERRORS, LOGS_ERROR]],
     ['centipede', [...HISTORY_ERRORS, LOGS_ERROR]],
     ['reptile', [...withMolt('Sheds'), ...BODY_ERRORS, LOGS_ERROR]],
     ['amphibian', [...withMolt('Sheds'), ...BODY_ERRORS, LOGS_ERROR]],
-    ['other', [...HISTORY_ERRORS, ...BODY_ERRORS, LOGS_ERROR]],
+    ['other', [...HISTORY_ERRORS, ...BODY_ERRORS, 'Logs']],
   ])('%s: the pet arrives and every list is named', async (key, errors) => {
     const transferKey = serve(key, { molt: 'broken', logs: [7] });
     await onDevice(async (stores, platform) => {
