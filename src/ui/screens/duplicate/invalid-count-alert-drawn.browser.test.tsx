@@ -38,7 +38,7 @@ describe('the invalid-count alert as the keeper sees it over the duplicate dialo
     ['an emptied count', ''],
     ['twenty nines', '9'.repeat(20)],
   ])('for %s: the title beside the error-outline icon, the message and one "Ok"; its "Ok" leaves the dialog with its inputs', async (_case, count) => {
-    const accepted = vi.fn();
+    const accepted = vi.fn<(answer: unknown) => void>();
     const answer = showDuplicateDialog(app.host, { category: 'tarantula', title: 'Copy Kiki', message: 'Copies', dialogs, takePicture: async () => null });
     void answer.then(accepted);
     await shown('[data-testid="duplicate-dialog"]');
