@@ -1,4 +1,4 @@
-import { getAccentColor, getThemeImageBorderColor, WHITE_THEME_RULE } from './colors';
+import { getAccentColor, getThemeBGColor, getThemeImageBorderColor, WHITE_THEME_RULE } from './colors';
 import type { Argb, ThemeRecord } from './types';
 
 function channels(argb: Argb): [number, number, number, number] {
@@ -127,6 +127,8 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     '--vl-date-header-color': theme.brightness === 'dark' ? argbToCss(0xffffffff) : argbToCss(contrastOn(theme.primary)),
     '--vl-image-border': argbToCss(getThemeImageBorderColor(theme.key, theme)),
     '--vl-canvas': argbToCss(canvas),
+    // The flat fill of the settings sections: the theme's fill lookup, not always its page background.
+    '--vl-theme-fill': argbToCss(getThemeBGColor(theme.key)),
     '--vl-dialog-background': argbToCss(theme.dialogBackground ?? canvas),
     '--vl-popup-background': argbToCss(theme.popupMenu ?? canvas),
     '--vl-icon-color': argbToCss(theme.icon),

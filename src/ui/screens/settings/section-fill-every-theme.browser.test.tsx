@@ -41,9 +41,6 @@ const FILLS: [string, string][] = [
   ['joker', 'rgb(0, 0, 0)'],
 ];
 
-// These three draw their theme record's background instead of their own fixed shade.
-const DRAWN_INSTEAD: Record<string, string> = { pulchripes: 'rgb(136, 181, 248)', gbb: 'rgb(81, 90, 121)', lakers: 'rgb(255, 255, 255)' };
-
 /** An opened section under `theme`, on the settings list: its content lies on `fill`. */
 const check = (theme: string, fill: string) => {
   dressDocument(theme);
@@ -57,7 +54,5 @@ const check = (theme: string, fill: string) => {
 };
 
 describe('an opened settings section in each of the 26 themes', () => {
-  it.each(FILLS.filter(([theme]) => !(theme in DRAWN_INSTEAD)))('under %s lies on %s', check);
-  // Drawn on the record's background: pulchripes 136,181,248, gbb 81,90,121, lakers white.
-  it.fails.each(FILLS.filter(([theme]) => theme in DRAWN_INSTEAD))('under %s lies on %s', check);
+  it.each(FILLS)('under %s lies on %s', check);
 });
