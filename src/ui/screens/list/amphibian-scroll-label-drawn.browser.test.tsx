@@ -5,6 +5,7 @@ import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { Molting } from '../../../stores/category/records/events';
 import { mountListBody, startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -14,15 +15,17 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 
-/** 21 amphibians fed and received on 1 February 2026, on the main page sorted by `sort`. */
+/** 21 amphibians fed, received and shed on 1 February 2026, on the main page sorted by `sort`. */
 async function openList(sort: number): Promise<HTMLElement> {
   const store = app.stores.main('amphibian');
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   const at = String(new Date(2026, 1, 1, 12, 0).getTime());
-  for (let i = 0; i < 21; i++)
-    await store.insertPet(
+  for (let i = 0; i < 21; i++) {
+    const pet = await store.insertPet(
       Object.assign(store.codecs.newPet(), { name: `Nova ${String(i + 10)}`, haspic: '0', date_last_fed: at, date_acquired: '2026-02-01 12:00:00.000' }),
     );
+    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: at }));
+  }
   await store.fetchSettings();
   await store.updateSettingsSingleColumn('tgeneral_sort', String(sort));
   const model = await startListModel(app, 'amphibian');
@@ -48,6 +51,8 @@ describe('the label of the amphibian list thumb, by the sort of the page', () =>
   it.each([
     [8, [150, 50]],
     [9, [150, 50]],
+    [20, [150, 50]],
+    [21, [150, 50]],
     [2, [80, 50]],
     [3, [80, 50]],
   ] as const)('sort code %i: the held label is %j', async (sort, size) => {
