@@ -1,0 +1,276 @@
+import { setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { Device } from '../../../foundation/device';
+import { globals } from '../../../foundation/globals';
+import { setPreferredReference } from '../../../services/prefs';
+import { storedPreferenceKeys } from '../../../categories/stored-keys';
+import { category } from '../../../categories';
+import { getTheme, themeCssProperties } from '../../../themes';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { createListActionProvider } from '../list-actions/provider';
+import type { ListActionServices } from '../list-actions/services';
+import { useMorePopup } from './more-popup.test-helper';
+import { mountListBody, startListModel } from './list-body.test-helper';
+
+// The amphibian list's menus as the screen draws them: beside the list in landscape, and as the
+// app bar's popup on an upright phone.
+setupIonicReact({ mode: 'md', animated: false });
+
+const texts: Record<string, string> = {};
+// Own words for the texts whose assembly is checked, the shipped English for the rest.
+const OWN = {
+  update: 'Change',
+  feeding_options: 'Feeding',
+  give_water: 'Water',
+  give_water_days: 'days',
+  type: 'Kind',
+  venom: 'Venom',
+  temperament: ' Temper: ',
+  move_to_memorial: 'To memorial?',
+  memorial_amphibians: 'Gone',
+  coming_soon_amphibians: 'Soon',
+  wishlist_amphibians: 'Wished',
+  main_amphibians: 'Frogs',
+};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
+const mounts = useReactMounts();
+const openPopup = useMorePopup(app);
+
+afterEach(async () => {
+  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
+  globals().alignLeftFloating = false;
+  await page.viewport(414, 896);
+  Device.reset();
+});
+afterAll(() => Device.reset());
+
+/** The switch list with watering (4) and batch maintenance (31) as given, the rest off. */
+const switches = (on: Record<number, string>) => Array.from({ length: 70 }, (_, i) => on[i] ?? '0').join(':');
+
+async function openList(opts: {
+  names?: string[];
+  statuses?: string[];
+  on?: Record<number, string>;
+  theme?: string;
+  shape?: 'landscape' | 'phone';
+}) {
+  const { names = ['Ada', 'Bo'], statuses = [], on = {}, theme = 'white', shape = 'landscape' } = opts;
+  if (shape === 'landscape') await page.viewport(896, 414);
+  Device.reset();
+  const store = app.stores.main('amphibian');
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
+  for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
+  for (const s of new Set([app.stores.tarantula, store])) {
+    await s.fetchSettings();
+    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(on));
+  }
+  await setPreferredReference(storedPreferenceKeys(category('amphibian')).theme, theme);
+  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+  const model = await startListModel(app, 'amphibian');
+  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
+  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  return { host, model };
+}
+
+const panelRows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="list-side-panel"] [data-menu]')];
+/** A row's picture path, or "glyph" for a symbol icon. */
+const picture = (row: HTMLElement) => row.querySelector('.list-menu-icon img')?.getAttribute('src')?.replace(/^\//, '') ?? 'glyph';
+const label = (row: HTMLElement) => row.querySelector('ion-label')?.textContent ?? '';
+/** The colour a row's icon is drawn in: the tint of its picture or the colour of its glyph. */
+const iconColour = (row: HTMLElement) => {
+  const flood = row.querySelector('.list-menu-icon feFlood');
+  const img = row.querySelector<HTMLElement>('.list-menu-icon img');
+  // A picture drawn white is blacked out and then inverted.
+  if (img && !flood) return getComputedStyle(img).filter === 'brightness(0) invert(1)' ? 'rgb(255, 255, 255)' : getComputedStyle(img).filter;
+  if (flood) return getComputedStyle(flood).floodColor;
+  return getComputedStyle(row.querySelector('.list-menu-icon ion-icon')!).color;
+};
+
+const T = 'assets/images/tarantula/';
+const A = 'assets/images/amphibian/';
+const I = 'assets/images/';
+
+async function batchPanel(opts: { on?: Record<number, string>; onPage?: 0 | 1; pick: 'one' | 'all'; theme?: string }) {
+  const names = ['Ada', 'Bo'];
+  const { host, model } = await openList({ on: opts.on, theme: opts.theme, ...(opts.onPage === 1 ? { names: [], statuses: ['deceased', 'deceased'] } : { names }) });
+  if (opts.onPage === 1) await act(() => model.showPage(1));
+  await vi.waitFor(() => expect(model.current().pets?.length).toBe(2));
+  act(() => model.setBatchMode(true));
+  const pets = model.current().pets!;
+  act(() => model.setSelection(opts.pick === 'one' ? [pets[0]!.id!] : pets.map((p) => p.id!)));
+  return host;
+}
+
+describe('the batch menu beside the amphibian list', () => {
+  const FULL = [
+    `${T}feed.png`,
+    `${T}adjust_feed.png`,
+    `${T}water.png`,
+    `${T}adjust_water.png`,
+    `${A}premolt.png`,
+    `${T}nofeedsm.png`,
+    `${A}frog_brumate.png`,
+    `${T}cleaning.png`,
+    `${T}t_sex_un.png`,
+    `${I}feed_option.png`,
+    `${I}water_option.png`,
+    `${A}type_arbosemi.png`,
+    `${I}venom.png`,
+    `${I}temperament.png`,
+    'glyph',
+    'glyph',
+    'glyph',
+    `${A}mate.png`,
+    'glyph',
+    'glyph',
+    'glyph',
+    'glyph',
+  ];
+  it.each<{ case: string; on: Record<number, string>; onPage: 0 | 1; pick: 'one' | 'all'; pictures: string[] }>([
+    { case: 'one of two picked on the main page, watering and batch maintenance on', on: { 4: '1', 31: '1' }, onPage: 0, pick: 'one', pictures: [...FULL, `${T}batchallon.png`] },
+    {
+      case: 'one of two picked on the main page, watering and batch maintenance off',
+      on: {},
+      onPage: 0,
+      pick: 'one',
+      pictures: [...FULL.filter((p) => ![`${T}water.png`, `${T}adjust_water.png`, `${T}cleaning.png`, `${I}water_option.png`].includes(p)), `${T}batchallon.png`],
+    },
+    { case: 'both picked on the main page', on: { 4: '1', 31: '1' }, onPage: 0, pick: 'all', pictures: [...FULL, `${T}batchalloff.png`] },
+    {
+      case: 'one of two picked on the memorial page',
+      on: { 4: '1', 31: '1' },
+      onPage: 1,
+      pick: 'one',
+      pictures: [`${A}type_arbosemi.png`, `${I}venom.png`, `${I}temperament.png`, 'glyph', 'glyph', 'glyph', `${A}mate.png`, 'glyph', `${T}batchallon.png`],
+    },
+  ])('$case: the rows draw their pictures in order', async ({ on, onPage, pick, pictures }) => {
+    const host = await batchPanel({ on, onPage, pick });
+    await expect.poll(() => panelRows(host).map(picture)).toEqual(pictures);
+  });
+
+  it('words the update rows "update", a blank and the quoted name, and the memorial row without its question mark', async () => {
+    const host = await batchPanel({ on: { 4: '1', 31: '1' }, pick: 'one' });
+    const worded = () => panelRows(host).map(label);
+    await expect.poll(() => worded().filter((w) => w.startsWith('Change "') || w.startsWith('To memorial'))).toEqual([
+      'Change "Feeding"',
+      'Change "Water X days"',
+      'Change "Kind"',
+      'Change "Venom"',
+      'Change "Temper"',
+      'To memorial',
+    ]);
+  });
+});
+
+describe('the normal menu beside the amphibian list', () => {
+  it('on the main page offers the three sub-pages with their counts; on a sub-page the way back draws the amphibian picture', async () => {
+    const { host, model } = await openList({ statuses: ['deceased', 'coming_soon', 'coming_soon', 'wishlist'] });
+    await expect.poll(() => panelRows(host).map(label).filter((w) => /^(Gone|Soon|Wished|Frogs)/.test(w))).toEqual(['Gone (1)', 'Soon (2)', 'Wished (1)']);
+    await act(() => model.showPage(2));
+    await expect.poll(() => panelRows(host).filter((r) => label(r) === 'Frogs').map(picture)).toEqual([`${A}icon.png`]);
+  });
+
+  it('under "lakers" draws its icons white, but the coming-soon and wishlist rows, and in batch mode the summary row, keep the icon colour', async () => {
+    const { host, model } = await openList({ theme: 'lakers', statuses: ['deceased', 'coming_soon', 'wishlist'] });
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--vl-icon-color)';
+    document.body.append(probe);
+    const theme = getComputedStyle(probe).color;
+    probe.remove();
+    const white = 'rgb(255, 255, 255)';
+    expect(theme).not.toBe(white);
+    const colours = () => Object.fromEntries(panelRows(host).map((r) => [r.dataset['menu'], iconColour(r)]));
+    await vi.waitFor(() => expect(panelRows(host).length).toBeGreaterThan(3));
+    await expect.poll(() => {
+      const c = colours();
+      return [c['memorial_amphibians'], c['coming_soon_amphibians'], c['wishlist_amphibians'], c['sort'], c['more']];
+    }).toEqual([white, theme, theme, white, white]);
+    act(() => model.setBatchMode(true));
+    act(() => model.setSelection([model.current().pets![0]!.id!]));
+    await vi.waitFor(() => expect(colours()['feed']).toBeDefined());
+    await expect.poll(() => {
+      const c = colours();
+      return [c['feed'], c['summary'], c['delete']];
+    }).toEqual([white, theme, white]);
+  });
+});
+
+/** The heights of the rows of the open main menu popup. */
+const mainMenuRowHeights = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid="list-main-menu"] [data-menu]')].map((r) => Math.round(r.getBoundingClientRect().height));
+
+describe('the main menu popup of the amphibian list on an upright phone', () => {
+  it('draws each of its rows 48 high', async () => {
+    const { host } = await openList({ shape: 'phone' });
+    host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.click();
+    await expect.poll(() => { const h = mainMenuRowHeights(); return h.length > 3 && h.every((x) => x === 48); }).toBe(true);
+  });
+});
+
+/** The amphibian list's more popup opened with `updates` species updates waiting. */
+const openMore = (updates: number) =>
+  openPopup('amphibian', updates, (popup) => {
+    if (!popup || popup.querySelectorAll('ion-item').length === 0) throw new Error('no popup yet');
+    return popup;
+  });
+
+describe('the more popup of the amphibian list', () => {
+  it.each([
+    [0, null],
+    [3, '3'],
+  ] as const)('with %i species updates waiting: nine rows 48 high, the species and feeder rows with their pictures, the count %s', async (updates, count) => {
+    const popup = await openMore(updates);
+    const rows = () => [...popup.querySelectorAll<HTMLElement>('ion-item')];
+    await expect.poll(() => rows().map((r) => Math.round(r.getBoundingClientRect().height))).toEqual(Array.from({ length: 9 }, () => 48));
+    expect(rows().map((r) => r.querySelector('img')?.getAttribute('src') ?? 'glyph')).toEqual([
+      `${T}gene.png`,
+      `${T}feed.png`,
+      ...Array.from({ length: 7 }, () => 'glyph'),
+    ]);
+    expect(rows()[0]!.querySelector('[data-testid="icon-count"]')?.textContent ?? null).toBe(count);
+  });
+});
+
+describe('the batch bar of the amphibian list on an upright phone', () => {
+  it.each([
+    ['on', { 4: '1' }, [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`]],
+    ['off', {}, [`${T}feed.png`, `${T}adjust_feed.png`, `${A}premolt.png`, `${T}nofeedsm.png`]],
+  ] as const)('with watering %s draws its pictures in order, each 28 by 28', async (_, on, pictures) => {
+    const { host, model } = await openList({ on, shape: 'phone' });
+    act(() => model.setBatchMode(true));
+    act(() => model.setSelection([model.current().pets![0]!.id!]));
+    const drawn = () =>
+      [...host.querySelectorAll<HTMLElement>('[data-testid="batch-bar"].shown .list-batch-icon')].map((icon) => {
+        const box = icon.getBoundingClientRect();
+        return [icon.style.maskImage.replace(/^url\("?\/?|"?\)$/g, ''), Math.round(box.width), Math.round(box.height)];
+      });
+    await expect.poll(drawn).toEqual(pictures.map((src) => [src, 28, 28]));
+  });
+});
+
+describe('the floating buttons of the amphibian list', () => {
+  it.each([false, true])('with the row at the left %s: add and scan 56 by 56, 10 apart', async (left) => {
+    globals().alignLeftFloating = left;
+    const { host } = await openList({ on: { 20: '12', 44: '1' }, shape: 'phone' });
+    const drawn = () => {
+      const [add, qr] = ['list-add', 'list-floating-qr'].map((id) => host.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect());
+      if (!add || !qr) return null;
+      const [first, second] = add.left < qr.left ? [add, qr] : [qr, add];
+      return { sizes: [add, qr].map((b) => [Math.round(b.width), Math.round(b.height)]), apart: Math.round(second.left - first.right) };
+    };
+    await expect.poll(drawn).toEqual({
+      sizes: [
+        [56, 56],
+        [56, 56],
+      ],
+      apart: 10,
+    });
+  });
+});
