@@ -192,6 +192,7 @@ export const TANK_ITEM: ListItemFacts = {
   loadingHeadingPadding: undefined,
   bannerIconShadows: true,
   roomBelowCard: false,
+  panelInset: undefined,
 };
 
 /** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */

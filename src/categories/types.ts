@@ -176,6 +176,8 @@ export interface ListItemFacts {
   bannerIconShadows: boolean;
   /** Each card keeps 4 clear below it as well as above (a tank's card only above, so tanks stand 4 apart). */
   roomBelowCard: boolean;
+  /** Inset of the lines of the folding details panel from the card's sides (reptiles 4); absent: the card's own. */
+  panelInset: number | undefined;
 }
 
 /** The padding of one bar of the grouped loading skeleton: left and right, above and below. */
@@ -196,6 +198,7 @@ export type ItemShape = Partial<
     | 'itemLikeLoadingCards'
     | 'loadingColumnPadding'
     | 'loadingHeadingPadding'
+    | 'panelInset'
   >
 >;
 
@@ -218,6 +221,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     loadingHeadingPadding: shape.loadingHeadingPadding,
     bannerIconShadows: false,
     roomBelowCard: true,
+    panelInset: shape.panelInset,
   };
 }
 

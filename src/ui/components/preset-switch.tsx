@@ -7,6 +7,21 @@ const PLAIN = { opacity: 1 };
 const bump = (n: number) => n + 1;
 
 /**
+ * A switch's change handler that draws the switch again once `onChange` is done (or has failed):
+ * the element flips itself on a tap, and drawing it again hands it its `checked` once more, so a
+ * change the handler refuses does not stay drawn.
+ */
+export function useDrawnBack(onChange: ((on: boolean) => unknown) | undefined): (on: boolean) => void {
+  const [, redraw] = useState(0);
+  const again = () => redraw(bump);
+  return (on: boolean) => {
+    const done = onChange?.(on);
+    if (done instanceof Promise) void done.then(again, again);
+    else again();
+  };
+}
+
+/**
  * A switch row, the switch first and its label after it (with `labelFirst`, the label to its left);
  * without a handler it keeps showing what it was given and takes no tap, drawn like any other row (no greyed-out state). It always ends up
  * showing `checked`: a tap the handler refuses or undoes (it may answer a promise, say while it asks
@@ -27,14 +42,7 @@ export function PresetSwitch({
   level?: number;
   labelFirst?: boolean;
 }) {
-  // The element flips itself on a tap; drawing the row again hands it `checked` once more.
-  const [, redraw] = useState(0);
-  const again = () => redraw(bump);
-  const changed = (on: boolean) => {
-    const done = onChange?.(on);
-    if (done instanceof Promise) void done.then(again, again);
-    else again();
-  };
+  const changed = useDrawnBack(onChange);
   return (
     <IonItem style={{ paddingLeft: `${level * 16}px` }}>
       <IonToggle

@@ -9,6 +9,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { tutorKey } from '../../components/coach-marks/targets';
 import { PetIDNumber } from '../../components/bottom-sheet';
 import { RowName } from '../../components/row-name';
+import { useDrawnBack } from '../../components/preset-switch';
 import { argbToCss, getAccentColor, screenTheme } from '../../../themes';
 import { useCardGradient } from './card-gradient';
 import type { FormValue } from './form';
@@ -144,8 +145,10 @@ export function DateLine({
   );
 }
 
-export function Switch({ label, checked, onChange }: { label: string; checked: boolean; onChange(on: boolean): void }) {
-  return <IonToggle aria-label={label} checked={checked} onIonChange={(e) => onChange(e.detail.checked)} />;
+/** A page switch; one whose change the page refuses is drawn back as it was. */
+export function Switch({ label, checked, onChange }: { label: string; checked: boolean; onChange(on: boolean): unknown }) {
+  const changed = useDrawnBack(onChange);
+  return <IonToggle aria-label={label} checked={checked} onIonChange={(e) => changed(e.detail.checked)} />;
 }
 
 /** A picture button that acts on a long press (a short tap does nothing), with a short vibration. */

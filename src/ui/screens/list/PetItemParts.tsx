@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import type { IconRow } from '../../../helpers/icon-rows';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ScreenTheme } from '../../../themes/types';
@@ -41,10 +41,22 @@ export function ItemTexts({
 }
 
 /** The detail rows under the row, or in the panel the keeper opens. */
-export function DetailRows({ rows, panel, panelRef }: { rows: readonly DetailRow[]; panel: boolean; panelRef: Ref<HTMLDivElement> }) {
+export function DetailRows({
+  rows,
+  panel,
+  panelRef,
+  panelInset,
+}: {
+  rows: readonly DetailRow[];
+  panel: boolean;
+  panelRef: Ref<HTMLDivElement>;
+  /** The inset of lines drawn below the tile (a panel, open or kept open) where the category has its own. */
+  panelInset?: number | undefined;
+}) {
+  const inset = panelInset === undefined ? undefined : ({ '--pet-panel-inset': `${panelInset}px` } as CSSProperties);
   return (
     // A panel the keeper opens is no part of the tile: neither a tap nor a long press on it acts.
-    <div className="pet-details" ref={panelRef} onClick={panel ? stop : undefined} onPointerDown={panel ? stop : undefined}>
+    <div className={inset ? 'pet-details own-inset' : 'pet-details'} style={inset} ref={panelRef} onClick={panel ? stop : undefined} onPointerDown={panel ? stop : undefined}>
       {rows.map((row) => {
         return (
           <div className={row.iconAtTop ? 'pet-detail-row icon-at-top' : 'pet-detail-row'} key={row.id} data-row={row.id}>

@@ -122,8 +122,7 @@ describe('the compact reptile item', () => {
 });
 
 describe('the folding details panel of a reptile item', () => {
-  // Drawn 5 in: the panel takes the card's own inset of 5 instead of an inset of 4.
-  it.fails.each([1, 2, 3, 4, 5])('style %i: its lines stand 4 in from the left of the card', async (style) => {
+  it.each([1, 2, 3, 4, 5])('style %i: its lines stand 4 in from the left of the card', async (style) => {
     const host = await mountOne(style);
     const card = edges(host.querySelector('.pet-card')!);
     const line = edges(host.querySelector('.pet-details .pet-detail-row')!);

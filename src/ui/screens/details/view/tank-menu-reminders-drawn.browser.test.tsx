@@ -181,8 +181,7 @@ describe("a tank's reminders stored from the panel", () => {
 });
 
 describe("the tank form's refusals as drawn", () => {
-  // The refusal is toasted and the tank stays communal, but the switch is drawn off.
-  it.fails('a communal tank of two species keeps its switch on when tapped, toasting "communal_tank_error" short at the bottom', async () => {
+  it('a communal tank of two species keeps its switch on when tapped, toasting "communal_tank_error" short at the bottom', async () => {
     const dialogs = new ScriptedDialogs();
     const store = app.stores.main('fish');
     const plan = feedingPlanText({
