@@ -5,6 +5,8 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { dressDocument } from '../../../../../test/theme-dress';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { Molting } from '../../../../stores/category/records/events';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -19,6 +21,14 @@ beforeAll(async () =>
     days_prev_molt: 'Since prev: ',
     days_hungry: 'Hungry: ',
     days_premolt_amphibian: 'Premolt: ',
+    molt_message_amphibian: '[molt_message_amphibian]',
+    molt_message_saved_amphibian: '[molt_message_saved_amphibian]',
+    molt_message_removed_amphibian: '[molt_message_removed_amphibian]',
+    feeding_message: '[feeding_message]',
+    feeding_message_saved: '[feeding_message_saved]',
+    feeding_message_removed: '[feeding_message_removed]',
+    cancel: '[cancel]',
+    accept: '[accept]',
   }),
 );
 const app = useBrowserApp({ now: NOW, texts });
@@ -42,10 +52,10 @@ const rect = (el: Element) => el.getBoundingClientRect();
 const store = () => app.stores.main('amphibian');
 const day = (m: number, d: number) => String(new Date(2026, m - 1, d).getTime());
 
-async function openAmphibian(columns: Record<string, unknown> = {}, moltDays: string[] = [], theme: string | null = null) {
+async function openAmphibian(columns: Record<string, unknown> = {}, moltDays: string[] = [], theme: string | null = null, dialogs?: ScriptedDialogs) {
   const pet = await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Newt', ...columns }));
   for (const moltdate of moltDays) await store().insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate, dayshungry: '3', daypremolt: '5', notes: '' }));
-  const container = await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, theme, theme);
+  const container = await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, theme, theme, 0, undefined, dialogs);
   const card = await shown(() => container.querySelector<HTMLElement>('[data-testid="molting-card"]'), 'molting card');
   return { container, card };
 }
@@ -125,5 +135,38 @@ describe("the molting card's history", () => {
     await vi.waitFor(() => expect(card.querySelectorAll('[data-testid="molt-table"] tr')).toHaveLength(1));
     const cells = [...card.querySelectorAll('[data-testid="molt-table"] td')].map((td) => td.textContent);
     expect([cells, card.querySelector('[data-testid="molt-chart"]'), card.querySelector('[data-testid="last-molt"]') !== null]).toEqual([['03-01-2026', ''], null, true]);
+  });
+});
+
+describe("an amphibian's molt and feeding messages", () => {
+  // menu row, column, title, notice when set, notice when emptied
+  const MESSAGES = [
+    ['molt_message', 'tlist_f5', '[molt_message_amphibian]', '[molt_message_saved_amphibian]', '[molt_message_removed_amphibian]'],
+    ['feeding_message', 'tlist_f21', '[feeding_message]', '[feeding_message_saved]', '[feeding_message_removed]'],
+  ] as const;
+  const cases = MESSAGES.flatMap(([row, column, title, saved, removed]) => [
+    [row, column, title, 'Mist daily', saved] as const,
+    [row, column, title, '', removed] as const,
+    [row, column, title, undefined, null] as const,
+  ]);
+
+  it.each(cases)('%s (%s) asks %s by title only; answered %j, stored at once, noticed %j', async (row, column, title, answer, notice) => {
+    await settings([]);
+    const dialogs = new ScriptedDialogs();
+    if (answer !== undefined) dialogs.answer('input', answer);
+    const pet = await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Newt', [column]: 'Old note' }));
+    await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, null, null, 0, undefined, dialogs);
+    await userEvent.click(await shown(() => app.container.querySelector<HTMLElement>('[data-testid="details-menu"]'), 'menu button'));
+    const entry = await shown(
+      () => document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${row}"]`),
+      `${row} row`,
+    );
+    await userEvent.click(entry);
+    await vi.waitFor(() => expect(dialogs.of('input')).toHaveLength(1));
+    expect(dialogs.of('input').map((c) => [c.options.presetText, c.options.title, c.options.message])).toEqual([['Old note', title, '']]);
+    // A cancel shows nothing; wait for the stored value and a settled frame before reading the notices.
+    await vi.waitFor(async () => expect((await store().fetchPet(pet.id!))?.[column as 'tlist_f5']).toBe(answer ?? 'Old note'));
+    await afterTwoFrames();
+    expect(dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual(notice ? [[notice, 1, 2]] : []);
   });
 });
