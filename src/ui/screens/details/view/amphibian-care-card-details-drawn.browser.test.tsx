@@ -83,6 +83,23 @@ describe("the feeding card's quiet-days row", () => {
   });
 });
 
+describe("the feeding card's quiet-days row by schedule kind", () => {
+  it.each<[string, boolean, Record<string, string>]>([
+    ['every N days', false, { tlist_f19: '1' }],
+    ['days of the month', true, { tlist_f19: '2', tlist_f17: '1,15' }],
+    ['every day of every week', false, { tlist_f19: '3', tlist_f20: '1:2:3:4:5:6:7,1:2:3:4:5' }],
+    ['some weekdays', true, { tlist_f19: '3', tlist_f20: '2:4,1:3' }],
+    ['no weekday picked', true, { tlist_f19: '3', tlist_f20: '' }],
+  ])('%s: the row shown is %j', async (_case, quiet, columns) => {
+    await openAmphibian(columns);
+    const feeding = await card('feeding-card');
+    // The schedule line is drawn by now, so a missing quiet-days row stays missing.
+    await shown(() => feeding.querySelector('.vl-schedule-row'), 'schedule row');
+    await afterTwoFrames();
+    expect(feeding.textContent?.includes(LONG_QUIET)).toBe(quiet);
+  });
+});
+
 describe("the last-feeding row of a pet never fed", () => {
   it('shows no edit icon and no note or refusal line, though a refused feeding is stored', async () => {
     const pet = await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Newt' }));

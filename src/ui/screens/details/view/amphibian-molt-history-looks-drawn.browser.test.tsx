@@ -170,3 +170,15 @@ describe("an amphibian's molt and feeding messages", () => {
     expect(dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual(notice ? [[notice, 1, 2]] : []);
   });
 });
+
+describe('adding a molt to an amphibian not yet saved', () => {
+  it('tells the keeper by an error alert and adds no row', async () => {
+    await settings([]);
+    const dialogs = new ScriptedDialogs();
+    const container = await mountDetailsPage(app, null, undefined, 'amphibian', null, null, null, 0, undefined, dialogs);
+    const card = await shown(() => container.querySelector<HTMLElement>('[data-testid="molting-card"]'), 'molting card');
+    await userEvent.click(await shown(() => card.querySelector<HTMLElement>('[data-testid="molt-add"]'), 'add button'));
+    await vi.waitFor(() => expect(dialogs.of('alert').map((a) => a.options.icon)).toEqual(['error']));
+    expect([dialogs.toasts, card.querySelectorAll('[data-testid="molt-table"] tr').length]).toEqual([[], 0]);
+  });
+});
