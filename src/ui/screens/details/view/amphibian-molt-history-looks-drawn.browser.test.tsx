@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { contract, contractOutline, contractSharp, expand, expandOutline, expandSharp } from 'ionicons/icons';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
@@ -168,6 +168,35 @@ describe("an amphibian's molt and feeding messages", () => {
     await vi.waitFor(async () => expect((await store().fetchPet(pet.id!))?.[column as 'tlist_f5']).toBe(answer ?? 'Old note'));
     await afterTwoFrames();
     expect(dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual(notice ? [[notice, 1, 2]] : []);
+  });
+});
+
+describe("an amphibian's message whose write fails", () => {
+  it.each(['molt_message', 'feeding_message'])('%s: no notice is shown', async (row) => {
+    await settings([]);
+    const dialogs = new ScriptedDialogs().answer('input', 'Mist daily');
+    const pet = await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Newt', tlist_f5: 'Old note', tlist_f21: 'Old note' }));
+    await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, null, null, 0, undefined, dialogs);
+    const s = store() as unknown as Record<string, () => Promise<unknown>>;
+    const names = new Set<string>();
+    for (let proto = Object.getPrototypeOf(s) as object | null; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null)
+      for (const name of Object.getOwnPropertyNames(proto)) if (name.startsWith('update') && typeof s[name] === 'function') names.add(name);
+    const spies = [...names].map((name) => vi.spyOn(s, name).mockRejectedValue(new Error('disk full')));
+    onTestFinished(() => spies.forEach((spy) => spy.mockRestore()));
+    // The operation ends with the store's error, left to the tap that started it.
+    const ended: unknown[] = [];
+    const swallow = (e: PromiseRejectionEvent) => (ended.push(e.reason), e.preventDefault());
+    window.addEventListener('unhandledrejection', swallow);
+    onTestFinished(() => window.removeEventListener('unhandledrejection', swallow));
+    await userEvent.click(await shown(() => app.container.querySelector<HTMLElement>('[data-testid="details-menu"]'), 'menu button'));
+    await userEvent.click(
+      await shown(() => document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${row}"]`), `${row} row`),
+    );
+    await vi.waitFor(() => expect(dialogs.of('input')).toHaveLength(1));
+    await expect.poll(() => ended.length + spies.reduce((n, spy) => n + spy.mock.calls.length, 0)).toBeGreaterThan(0);
+    await afterTwoFrames();
+    await afterTwoFrames();
+    expect(dialogs.toasts).toEqual([]);
   });
 });
 
