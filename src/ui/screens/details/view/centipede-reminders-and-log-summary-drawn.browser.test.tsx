@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useBrowserApp } from '../../../../../test/browser-app';
@@ -10,12 +10,42 @@ import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { Logs } from '../../../../stores/category/records/events';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import type { RecordDialogs } from '../../details-kit/ports';
+import type { PetReminder } from '../../../../stores/appwide/reminders/records';
 
 setupIonicReact({ mode: 'md', animated: false });
 
+// Reminder writes go straight to the database; this switch makes them refuse as a full disk would.
+const refusing = vi.hoisted(() => {
+  const state = {
+    on: false,
+    calls: 0,
+    guard:
+      <A extends unknown[], R>(write: (...args: A) => Promise<R>) =>
+      async (...args: A): Promise<R> => {
+        if (!state.on) return write(...args);
+        state.calls++;
+        throw new Error('disk full');
+      },
+  };
+  return state;
+});
+vi.mock('../../../../stores/appwide/reminders/pet', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../../stores/appwide/reminders/pet')>();
+  const { guard } = refusing;
+  return {
+    ...real,
+    insertPetReminder: guard(real.insertPetReminder),
+    updatePetReminder: guard(real.updatePetReminder),
+    updatePetReminderNoDateAdjust: guard(real.updatePetReminderNoDateAdjust),
+    deletePetReminder: guard(real.deletePetReminder),
+  };
+});
+
 const NOW = new Date(2026, 2, 10, 12, 0);
 // The texts the checks read stand for their own keys; the rest come from the shipped English.
-const KEYS = ['reminders', 'reminders_notice', 'reminders_empty', 'logs_last_log'];
+const KEYS = ['reminders', 'reminders_notice', 'reminders_empty', 'logs_last_log', 'reminder', 'saved'];
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish(), Object.fromEntries(KEYS.map((key) => [key, key]))));
 const app = useBrowserApp({ now: NOW, texts });
@@ -29,14 +59,19 @@ beforeAll(async () => {
 });
 
 /** A stored centipede with `reminders` reminders, its page open in `theme`. */
-async function openCentipede(reminders = 0, theme: string | null = null) {
+async function openCentipede(
+  reminders = 0,
+  theme: string | null = null,
+  dialogs = new ScriptedDialogs(),
+  records?: RecordDialogs,
+) {
   const store = app.stores.main('centipede');
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
   const data = categoryDetailsData('centipede', store, app.stores.appWide);
   for (let i = 0; i < reminders; i++)
     await data.insertPetReminder({ ...newPetReminder(), pet_id: pet.id!, reminder: `Mist ${i}`, status: 'active', start: String(NOW.getTime() + (i + 1) * 3_600_000), repeat: 'none' });
   if (theme) dressDocument(theme);
-  const root = await mountDetailsPage(app, pet.id, undefined, 'centipede', null, theme);
+  const root = await mountDetailsPage(app, pet.id, undefined, 'centipede', null, theme, null, 0, undefined, dialogs, undefined, undefined, records ? { records } : {});
   await afterTwoFrames();
   return { root, petId: pet.id!, store };
 }
@@ -146,5 +181,61 @@ describe("a centipede page's log summary", () => {
     const line = text.firstElementChild!.getBoundingClientRect().height;
     const style = getComputedStyle(text);
     expect([Math.round(text.getBoundingClientRect().height / line), style.webkitLineClamp, style.overflow]).toEqual([5, '5', 'hidden']);
+  });
+});
+
+const swallow = (event: PromiseRejectionEvent) => {
+  if ((event.reason as Error | undefined)?.message === 'disk full') event.preventDefault();
+};
+
+/** Makes every reminder write refuse until the test ends (and swallows the rejections it may leave unhandled). */
+function refuseReminderWrites(): void {
+  window.addEventListener('unhandledrejection', swallow);
+  refusing.on = true;
+  onTestFinished(() => {
+    refusing.on = false;
+    window.removeEventListener('unhandledrejection', swallow);
+  });
+}
+
+describe("a centipede page's reminder dialog and refused reminder writes", () => {
+  it('adding and editing open the dialog titled "reminder"', async () => {
+    const titles: string[] = [];
+    const records = { petReminder: async (_r: PetReminder, title: string) => void titles.push(title) } as unknown as RecordDialogs;
+    const { root } = await openCentipede(1, null, new ScriptedDialogs(), records);
+    await expand(root);
+    card(root).querySelector<HTMLElement>('[data-testid="reminder-add"]')!.click();
+    await vi.waitFor(() => expect(titles).toHaveLength(1));
+    const row = card(root).querySelector<HTMLElement>('[data-testid="pet-reminder-row"]')!;
+    row.querySelectorAll<HTMLElement>('ion-button')[0]!.click();
+    await vi.waitFor(() => expect(titles).toEqual(['reminder', 'reminder']));
+  });
+
+  it('a refused insert: no toast, no message, the list keeps its rows', async () => {
+    const records = { petReminder: async (r: PetReminder) => ({ ...r, reminder: 'Feed' }) } as unknown as RecordDialogs;
+    const dialogs = new ScriptedDialogs();
+    const { root } = await openCentipede(1, null, dialogs, records);
+    await expand(root);
+    await vi.waitFor(() => expect(card(root).querySelectorAll('[data-testid="pet-reminder-row"]')).toHaveLength(1));
+    refuseReminderWrites();
+    const before = refusing.calls;
+    card(root).querySelector<HTMLElement>('[data-testid="reminder-add"]')!.click();
+    await vi.waitFor(() => expect(refusing.calls).toBeGreaterThan(before));
+    await afterTwoFrames();
+    expect([card(root).querySelectorAll('[data-testid="pet-reminder-row"]').length, dialogs.toasts, dialogs.of('alert')]).toEqual([1, [], []]);
+  });
+
+  it('a refused delete: the row stays and nothing is said', async () => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
+    const { root } = await openCentipede(1, null, dialogs);
+    await expand(root);
+    const row = await vi.waitFor(() => card(root).querySelector<HTMLElement>('[data-testid="pet-reminder-row"]')!);
+    refuseReminderWrites();
+    const before = refusing.calls;
+    const buttons = row.querySelectorAll<HTMLElement>('ion-button');
+    buttons[buttons.length - 1]!.click();
+    await vi.waitFor(() => expect(refusing.calls).toBeGreaterThan(before));
+    await afterTwoFrames();
+    expect([card(root).querySelectorAll('[data-testid="pet-reminder-row"]').length, dialogs.toasts, dialogs.of('alert')]).toEqual([1, [], []]);
   });
 });
