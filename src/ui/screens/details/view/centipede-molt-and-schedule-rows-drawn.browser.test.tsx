@@ -31,6 +31,7 @@ const KEYS = [
   'give_water',
   'give_water_days',
   'substrate_changed',
+  'last_rehouse',
   'reset',
   'are_you_sure',
   'cancel',
@@ -188,6 +189,27 @@ describe("a centipede page's schedule number fields", () => {
     await vi.waitFor(() =>
       expect([...root.querySelectorAll('[data-testid="feeding-card"] ion-button small')].map((el) => el.textContent)).toContain('feeding_options'),
     );
+  });
+});
+
+/** The row under the date caption `caption`. */
+const dateRow = (root: HTMLElement, caption: string) => {
+  const found = [...root.querySelectorAll<HTMLElement>('.vl-details-caption')].find((el) => el.textContent === caption);
+  return found?.parentElement ?? null;
+};
+
+describe("a centipede page's date rows' clear icons", () => {
+  // [row, pet values, clear icon shown]
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['substrate_changed', { date_substrate_changed: '' }, false],
+    ['substrate_changed', { date_substrate_changed: '2026-03-01T00:00:00.000' }, true],
+    ['last_rehouse', { tlist_f22: '' }, false],
+    ['last_rehouse', { tlist_f22: '2026-03-01T00:00:00.000' }, true],
+  ])('%s with %j: a clear icon %s', async (caption, values, shown) => {
+    const { root } = await openCentipede(values);
+    const row = await vi.waitFor(() => dateRow(root, caption)!);
+    // The date itself is a plain button; the row's only icon button is its clear icon.
+    expect(row.querySelectorAll('ion-button').length > 0).toBe(shown);
   });
 });
 
