@@ -1,3 +1,4 @@
+import type { ToastOptions } from '../../../../foundation/dialogs';
 // The details page of one stored pet (or a new one) over a browser test's real stores, drawn in full.
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp } from '@ionic/react';
@@ -58,6 +59,8 @@ export async function mountDetailsPage(
     pager?: DetailsPagerModel;
     /** Draws the pages and overlays the page opens (its charts among them). */
     overlays?: boolean;
+    /** The toasts that outlive the page (after a delete, a move or a duplication); none are shown by default. */
+    lastingToast?: (message: string, options?: ToastOptions) => void;
   } = {},
   /** Hands the test the pager the page runs under. */
   seePager: (pager: DetailsPagerModel) => void = () => undefined,
@@ -83,7 +86,7 @@ export async function mountDetailsPage(
     geocoder: { find: async () => null },
     noticePermission: () => null,
     moveCategory: () => Promise.reject(new Error('no move')),
-    lastingToast: () => undefined,
+    lastingToast: ports.lastingToast ?? (() => undefined),
   } as unknown as Parameters<typeof DetailsPage>[0]['deps'];
   const hosts = createScreenHosts();
   const page = (
