@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
+import { setDetailsIcons } from '../../../helpers/icon-rows';
+import { recordCanvas } from '../../../../test/canvas-record';
+import { renderCardPng, type CardArt, type Picture } from './card-draw';
+import { defaultPetCardConfig } from './card-face';
+import type { CardLine } from './card-lines';
+
+const SIZE = { width: 300, height: 420 };
+
+function picture(width = 40, height = 30): Picture {
+  const canvas = new OffscreenCanvas(width, height);
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('No 2D canvas');
+  g.fillStyle = '#ffff00';
+  g.fillRect(0, 0, width, height);
+  return canvas;
+}
+
+function art(lines: CardLine[], iconRow: CardArt['iconRow'], assets: Map<string, Picture>): CardArt {
+  return {
+    face: {
+      ...defaultPetCardConfig('/logo'),
+      frameColor: 0xfff44336,
+      backgroundColors: [0xb3ffffff, 0xff4caf50, 0xff2196f3],
+      name: 'Blue',
+      uniqueId: '42',
+      description: '',
+    },
+    lines,
+    iconRow,
+    qrText: '42\nVivelune\n',
+    appTitle: 'Vivelune',
+    credit: 'by Vivelune developers',
+    frameIsLight: false,
+    images: { photo: picture(), logo: null, second: null, map: null, launch: null, assets, glyphs: new Map() },
+  };
+}
+
+const PET = {
+  name: 'Blue',
+  sex: 'female',
+  type: 'arboreal',
+  venom: 'low',
+  temperament: 'docile',
+  l_temperature: '20',
+  h_temperature: '26',
+  l_humidity: '60',
+  h_humidity: '70',
+  tlist_f7: 'adult',
+};
+
+describe('the icon row of a card', () => {
+  // The card categories but the tarantula's hand their icon rows the size 22.
+  it.each<CategoryKey>(['scorpion', 'centipede', 'reptile', 'amphibian', 'other'])(
+    '%s: each picture of the row 22 by 22, its texts with the card’s black shadow (1, 1) unblurred',
+    async (key) => {
+      const row = setDetailsIcons(key, PET, { temperatureUnit: '°C', showTemperament: true, showTemperature: true, showHumidity: true });
+      const assets = new Map<string, Picture>();
+      for (const cell of row.cells) if (cell.kind === 'image') assets.set(cell.asset, picture(64, 64));
+      const calls = recordCanvas();
+      await renderCardPng(art([], row, assets), 'front', SIZE);
+      // Only the row's pictures are small: the photo fills the picture area.
+      const sizes = calls.filter((call) => call.op === 'image' && (call.w ?? 0) <= 40).map((call) => [call.w, call.h]);
+      const rowTexts = calls.filter((call) => call.op === 'text' && /°C|%/.test(call.text ?? ''));
+      expect({
+        count: sizes.length,
+        sizes: [...new Set(sizes.map((s) => s.join('x')))],
+        shadows: [...new Set(rowTexts.map((call) => [call.shadow[0].replace(/\s/g, ''), ...call.shadow.slice(1)].join(' ')))],
+      }).toEqual({ count: assets.size, sizes: ['22x22'], shadows: ['#000000 1 1 0'] });
+      expect(assets.size).toBeGreaterThan(0);
+      expect(rowTexts.length).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe('the detail column of a card', () => {
+  it('starts every line at the column’s start: the status text where the icons of the other lines stand, their texts 25 further', async () => {
+    const house = picture(64, 64);
+    const calls = recordCanvas();
+    await renderCardPng(
+      art(
+        [
+          { id: 'status', text: 'Sold 03-01-2026', fades: false },
+          { id: 'home', icon: 'assets/images/tarantula/house.png', text: 'Shelf 2', fades: true },
+        ],
+        { layout: 'row', align: 'start', cells: [] },
+        new Map([['assets/images/tarantula/house.png', house]]),
+      ),
+      'front',
+      SIZE,
+    );
+    const icon = calls.find((call) => call.op === 'image' && call.w === 18)!;
+    const text = (line: string) => calls.find((call) => call.op === 'text' && call.text === line)!;
+    expect({
+      status: Math.round((text('Sold 03-01-2026').x - icon.x) * 100) / 100,
+      shelf: Math.round((text('Shelf 2').x - icon.x) * 100) / 100,
+      statusStyle: [text('Sold 03-01-2026').fill, text('Sold 03-01-2026').font.match(/([\d.]+)px/)?.[1], text('Sold 03-01-2026').shadow.slice(1)],
+    }).toEqual({ status: 0, shelf: 25, statusStyle: ['#ffffff', '13', [1, 1, 0]] });
+  });
+});
