@@ -138,6 +138,68 @@ describe('the icons of the centipede menu beside the list', () => {
   });
 });
 
+/** Each drawn row of the menu beside the list: its id and the picture its icon draws (none for a glyph). */
+const drawnPictures = (host: HTMLElement) =>
+  Object.fromEntries(
+    [...host.querySelectorAll('[data-menu]')].map((r) => {
+      const img = r.querySelector<HTMLImageElement>('.list-menu-icon img');
+      return [r.getAttribute('data-menu'), img ? new URL(img.src).pathname : null];
+    }),
+  );
+
+describe('the pictures of the centipede batch menu beside the list', () => {
+  it('with one pet selected on the main page: each batch row its own picture, and select all last', async () => {
+    await page.viewport(896, 414);
+    Device.reset();
+    const { host, model } = await openList(2, { 4: '1', 45: '1', 46: '1' });
+    model.setBatchMode(true);
+    model.toggleSelected(model.current().pets![0]!.id!);
+    await sideMenuWith(host, 'select_all');
+    const pictures = Object.values(drawnPictures(host));
+    expect(pictures).toEqual(
+      expect.arrayContaining([
+        '/assets/images/tarantula/feed.png',
+        '/assets/images/tarantula/adjust_feed.png',
+        '/assets/images/tarantula/water.png',
+        '/assets/images/tarantula/adjust_water.png',
+        '/assets/images/centipede/premolt.png',
+        '/assets/images/tarantula/nofeedsm.png',
+        '/assets/images/tarantula/cleaning.png',
+        '/assets/images/tarantula/t_sex_un.png',
+        '/assets/images/feed_option.png',
+        '/assets/images/water_option.png',
+        '/assets/images/centipede/type_arbosemi.png',
+        '/assets/images/venom.png',
+        '/assets/images/temperament.png',
+        '/assets/images/centipede/mate.png',
+        '/assets/images/tarantula/batchallon.png',
+      ]),
+    );
+    expect(Object.keys(drawnPictures(host)).at(-1)).toBe('select_all');
+  });
+
+  it('with every pet selected: deselect all with its own picture, and no select all', async () => {
+    await page.viewport(896, 414);
+    Device.reset();
+    const { host, model } = await openList(2, { 4: '1' });
+    model.setBatchMode(true);
+    model.selectAll();
+    await sideMenuWith(host, 'deselect_all');
+    const rows = drawnPictures(host);
+    expect([rows['deselect_all'], 'select_all' in rows]).toEqual(['/assets/images/tarantula/batchalloff.png', false]);
+  });
+
+  it('on a sub-page: the way back draws the centipede picture in place of receiving', async () => {
+    await page.viewport(896, 414);
+    Device.reset();
+    const { host, model } = await openList(0, {}, [], [{ name: 'Gone', tlist_f2: 'deceased' }]);
+    await model.showPage(1);
+    await sideMenuWith(host, 'main_centipedes');
+    const rows = drawnPictures(host);
+    expect([rows['main_centipedes'], 'receive_data' in rows]).toEqual(['/assets/images/centipede/icon.png', false]);
+  });
+});
+
 /** The grouped list scrolled to its end: the room between the last group's card and the list's foot. */
 async function roomUnderLastGroup(host: HTMLElement): Promise<number> {
   let last = Number.NaN;
