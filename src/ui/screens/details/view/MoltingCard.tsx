@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addCircleOutline, contractOutline, expandOutline, statsChartOutline } from 'ionicons/icons';
+import { addCircleOutline, analytics, contractOutline, expandOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useOptionalAppServices } from '../../../shell/app-context';
 import { useScreenHosts } from '../../hosts/screen-hosts';
@@ -127,7 +127,8 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         <span>
           {!communal && s.molts.length > 1 && (
             <IonButton fill="clear" size="small" aria-label={noColon(words.historyTitle)} data-testid="molt-chart" onClick={showChart}>
-              <IonIcon aria-hidden="true" icon={statsChartOutline} />
+              {/* The icon font's solid line chart, as the page menu's statistics entry draws it. */}
+              <IonIcon aria-hidden="true" icon={analytics} data-icon="solid U+F201" />
             </IonButton>
           )}
           {(moltBox.canScroll || moltBox.expanded) && (

@@ -112,8 +112,7 @@ describe("a centipede page's first molting row", () => {
 
 describe("a centipede page's molt-history header", () => {
   // The menu's statistics entry draws the same glyph, so both carry the same mark.
-  // Fails: the chart button draws the outline bar-chart icon of the standard set, not the line-chart glyph U+F201.
-  it.fails('draws the chart glyph (solid U+F201) at 25', async () => {
+  it('draws the chart glyph (solid U+F201) at 25', async () => {
     const { root } = await openCentipede({}, 3);
     const chart = await vi.waitFor(() => inCard(root, 'molting-card', '[data-testid="molt-chart"]')!);
     const glyph = chart.querySelector('[data-icon]');
