@@ -5,7 +5,7 @@ import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category, type CategoryKey } from '../../../categories';
+import { category } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
@@ -112,6 +112,8 @@ const rows = (item: HTMLElement) =>
   [...item.querySelectorAll<HTMLElement>('.pet-detail-row')].toSorted((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
 const pictureOf = (row: Element) => row.querySelector('.pet-detail-icon img')?.getAttribute('src') ?? null;
 
+const size = (el: Element | null) => (el ? [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)] : null);
+
 const T = 'assets/images/tarantula/';
 const O = 'assets/images/other/';
 
@@ -139,7 +141,6 @@ describe("the boxes of an other pet's detail lines", () => {
     await everyLineOn();
     await seedOne('owned');
     const item = await openItem(0);
-    const size = (el: Element | null) => (el ? [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)] : null);
     const drawn = () =>
       rows(item).map((row) => [pictureOf(row), size(row.querySelector('.pet-detail-icon')), size(row.querySelector('.pet-detail-icon img'))]);
     await expect.poll(() => drawn().length).toBe(9);

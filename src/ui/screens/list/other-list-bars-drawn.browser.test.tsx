@@ -73,19 +73,19 @@ describe('the batch bar of the other-pets list', () => {
   });
 });
 
-describe('the category shortcut bar of the other-pets list', () => {
-  /** The shortcut bar's left and right edges on a screen of `viewport`, once drawn. */
-  async function barEdges(viewport: readonly [number, number]) {
-    await page.viewport(viewport[0], viewport[1]);
-    Device.reset();
-    const { host } = await openOthers([]);
-    const bar = () => host.querySelector('[data-testid="category-bar"]')?.getBoundingClientRect();
-    await vi.waitFor(() => expect(bar()).toBeDefined());
-    return () => [bar()!.left, Math.round(bar()!.right)];
-  }
-  // Within the side panel's one-pixel edge line.
-  const near = (at: number, want: number) => Math.abs(at - want) <= 1.5;
+/** The shortcut bar's left and right edges on a screen of `viewport`, once drawn. */
+async function barEdges(viewport: readonly [number, number]) {
+  await page.viewport(viewport[0], viewport[1]);
+  Device.reset();
+  const { host } = await openOthers([]);
+  const bar = () => host.querySelector('[data-testid="category-bar"]')?.getBoundingClientRect();
+  await vi.waitFor(() => expect(bar()).toBeDefined());
+  return () => [bar()!.left, Math.round(bar()!.right)];
+}
+// Within the side panel's one-pixel edge line.
+const near = (at: number, want: number) => Math.abs(at - want) <= 1.5;
 
+describe('the category shortcut bar of the other-pets list', () => {
   it('in landscape starts three tenths of the screen width from the left and reaches the right edge', async () => {
     const edges = await barEdges([896, 414]);
     await expect.poll(() => [near(edges()[0]!, 896 * 0.3), edges()[1]]).toEqual([true, 896]);
