@@ -1,0 +1,128 @@
+import { setupIonicReact } from '@ionic/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { category } from '../../../categories';
+import { globals } from '../../../foundation/globals';
+import { getPlatform } from '../../../platform';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import componentsCss from '../../components/components.css?inline';
+import { useModel } from '../../model/use-model';
+import { ListMenus } from '../list-kit/list-menus';
+import listCss from './list.css?inline';
+import { ListModel } from './list.model';
+import { noListActions, quietListServices } from './list-services.test-helper';
+import { ListBody } from './ListBody';
+
+// How a tank's picture comes onto its card: the stored photo over the fish logo, or the logo alone.
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+const mounts = useReactMounts();
+
+afterEach(() => {
+  globals().squarePictures = false;
+});
+
+function Body({ model }: { model: ListModel<PetRecord> }) {
+  const s = useModel(model);
+  const [menus] = useState(() => new ListMenus<PetRecord>());
+  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
+}
+
+async function png(width: number, height: number): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#3a7';
+  context.fillRect(0, 0, width, height);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
+
+/** One tank marked as having a picture, whose stored picture carries `bytes`, on the tank list in item style `style`. */
+async function openTank(style: number, bytes: Uint8Array | null) {
+  const store = app.stores.main('fish');
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '1' }));
+  if (bytes) await app.stores.pictures('fish').insertPic({ id: null, picname: 'reef.png', picdata: bytes, pet_id: tank.id!, pic_date: 5000, path: null });
+  await setDoubledPref('list_item_style', String(style));
+  const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
+    descriptor: category('fish'),
+    store,
+    dialogs: new ScriptedDialogs(),
+    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
+    platform: getPlatform(),
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await model.start();
+  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
+  return () => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
+}
+
+const pictures = (el: Element | null) => (el ? [...el.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '') : []);
+
+const FISH_LOGO = /^assets\/images\/fish.*\.png$/;
+const duration = (el: Element | null) => {
+  if (!el) return null;
+  const look = getComputedStyle(el);
+  return [look.transitionDuration, look.animationDuration].find((d) => d !== '0s') ?? '0s';
+};
+
+describe("a tank's stored photo on a compact card", () => {
+  it.each([
+    { style: 0, square: false, fit: 'contain' },
+    { style: 0, square: true, fit: 'cover' },
+    { style: 1, square: false, fit: 'contain' },
+    { style: 1, square: true, fit: 'cover' },
+  ])('style $style, square pictures $square: fades in over 200 ms as the fish logo fades out over 100 ms, drawn to $fit', async ({ style, square, fit }) => {
+    globals().squarePictures = square;
+    const item = await openTank(style, await png(40, 30));
+    const drawn = () => {
+      const box = item().querySelector('.pet-picture');
+      const photo = box?.querySelector('[data-testid="pet-photo"]') ?? null;
+      const logo = [...(box?.querySelectorAll('img') ?? [])].find((img) => img !== photo) ?? null;
+      return {
+        photo: photo?.getAttribute('src')?.startsWith('blob:') ?? false,
+        photoIn: duration(photo),
+        fit: photo ? getComputedStyle(photo).objectFit : null,
+        logo: FISH_LOGO.test(logo?.getAttribute('src') ?? ''),
+        logoOut: duration(logo),
+      };
+    };
+    await expect.poll(drawn).toEqual({ photo: true, photoIn: '0.2s', fit, logo: true, logoOut: '0.1s' });
+  });
+});
+
+describe('a tank whose stored picture holds no image', () => {
+  it.each([0, 1])('style %i: the card shows the fish logo in the picture box', async (style) => {
+    const item = await openTank(style, new Uint8Array(0));
+    const drawn = () => {
+      const box = item().querySelector('.pet-picture');
+      const srcs = pictures(box);
+      return { logo: srcs.some((src) => FISH_LOGO.test(src)), blob: srcs.some((src) => src.startsWith('blob:')) };
+    };
+    await expect.poll(drawn).toEqual({ logo: true, blob: false });
+  });
+});
+
+describe('the banner of a full icon tank card', () => {
+  it.each([
+    { case: 'with no stored picture, the fish logo', bytes: false },
+    { case: 'with a stored photo, the photo', bytes: true },
+  ])('$case fills its width', async ({ bytes }) => {
+    const item = await openTank(2, bytes ? await png(40, 30) : null);
+    const drawn = () => {
+      const banner = item().querySelector('.pet-banner');
+      if (!banner) return null;
+      const shown = bytes ? banner.querySelector('[data-testid="pet-photo"]') : [...banner.querySelectorAll('img')].find((img) => FISH_LOGO.test(img.getAttribute('src') ?? ''));
+      if (!shown) return null;
+      return Math.abs(shown.getBoundingClientRect().width - banner.getBoundingClientRect().width) <= 1;
+    };
+    await expect.poll(drawn).toBe(true);
+  });
+});
