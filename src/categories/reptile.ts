@@ -69,7 +69,14 @@ const REPTILE_ITEM = petItem(
   },
   { badges: true, feedLine: true, slide: true },
   // Reptiles are long: their items draw a wide picture box.
-  { pictureWidth: 160, housingLines: false, itemLikeLoadingCards: true, loadingColumnPadding: 3, loadingHeadingPadding: { sides: 8, vertical: 10 }, panelInset: 4 },
+  {
+    pictureWidth: 160,
+    housingLines: false,
+    itemLikeLoadingCards: true,
+    loadingColumnPadding: 3,
+    loadingHeadingPadding: { sides: 8, vertical: 10 },
+    panelInset: 4,
+  },
 );
 
 // "Blizard" beside "Blizzard" is what keepers have stored; both stay offered.

@@ -71,6 +71,14 @@ function contrastOn(argb: Argb): Argb {
   return relativeLuminance(argb) > 0.179 ? 0xff000000 : 0xffffffff;
 }
 
+/**
+ * A text drawn on the primary colour: the theme's own colour for it, unless that cannot be read
+ * there (below 3:1, the least for a bar's large title), where black or white is drawn instead.
+ */
+function readableOnPrimary(colour: Argb, primary: Argb): Argb {
+  return contrastRatio(colour, primary) >= 3 ? colour : contrastOn(primary);
+}
+
 function ionColor(name: string, argb: Argb): Record<string, string> {
   const contrast = contrastOn(argb);
   return {
@@ -111,6 +119,8 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     '--ion-text-color-rgb': rgbList(text),
     '--ion-toolbar-background': argbToCss(theme.primary),
     '--ion-toolbar-color': argbToCss(theme.textOnPrimary.headline6),
+    // A page bar's title and icons: the theme's colours on the primary, not the toolkit's black or white.
+    '--vl-on-primary-title': argbToCss(readableOnPrimary(theme.textOnPrimary.headline6, theme.primary)),
     '--ion-item-background': 'transparent',
     '--ion-card-background': argbToCss(canvas),
     '--ion-overlay-background-color': argbToCss(theme.dialogBackground ?? canvas),

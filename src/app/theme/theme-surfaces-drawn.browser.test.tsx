@@ -105,13 +105,14 @@ async function drawnIn(key: string) {
   return drawn;
 }
 
-const WHITE_ON_BAR = ['red', 'metallica', 'red_foot', 'blue_dart', 'lakers', 'matrix', 'joker'];
-
 const ICON_AS_TEXT = ['matrix', 'joker'];
+
+// Black on lakers' purple reads 2:1: the bar's title is drawn white there; its icons keep the icon colour.
+const TITLE_SHIFTED: Record<string, string> = { lakers: 'rgb(255, 255, 255)' };
 
 const onBar = async (key: string, _primary: string, onPrimary: string, icon: string) => {
   const state = await drawnIn(key);
-  await expect.poll(() => [state().title, state().barIcon]).toEqual([onPrimary, icon]);
+  await expect.poll(() => [state().title, state().barIcon]).toEqual([TITLE_SHIFTED[key] ?? onPrimary, icon]);
 };
 
 const inPage = async (key: string, _primary: string, _onPrimary: string, icon: string) => {
@@ -130,15 +131,11 @@ describe('the surfaces of a theme', () => {
     await expect.poll(() => [state().bar, state().size]).toEqual([primary, '13px']);
   });
 
-  it.each(THEMES.filter(not(WHITE_ON_BAR)))('%s: on the bar (%s) the title in %s, the icons in %s', onBar);
-  // Drawn instead: the shared page bar's title and icons white.
-  it.fails.each(THEMES.filter(only(WHITE_ON_BAR)))('%s: on the bar (%s) the title in %s, the icons in %s', onBar);
+  it.each(THEMES)('%s: on the bar (%s) the title in %s, the icons in %s', onBar);
 
   it.each(THEMES.filter(not(ICON_AS_TEXT)))('%s: an icon in the page is drawn in the icon colour %4$s', inPage);
   // Drawn instead: the body text colour (matrix 0xFF008F11, joker 0xFF7554A3).
   it.fails.each(THEMES.filter(only(ICON_AS_TEXT)))('%s: an icon in the page is drawn in the icon colour %4$s', inPage);
 
-  it.each(THEMES.filter(not(WHITE_ON_BAR)))("%s: the floating button's icon is drawn in the icon colour %4$s", onFab);
-  // Drawn instead: white.
-  it.fails.each(THEMES.filter(only(WHITE_ON_BAR)))("%s: the floating button's icon is drawn in the icon colour %4$s", onFab);
+  it.each(THEMES)("%s: the floating button's icon is drawn in the icon colour %4$s", onFab);
 });

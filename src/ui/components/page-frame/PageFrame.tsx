@@ -109,7 +109,7 @@ function PageBarView({ title, titleTestId, titleClassName, back, start, end, bar
   const color = bar.color ?? 'primary';
   return (
     <IonHeader className={classes(bar.headerClassName, bar.low && 'vl-page-bar-low')}>
-      <IonToolbar color={color === 'plain' ? undefined : color} className={bar.toolbarClassName}>
+      <IonToolbar color={color === 'plain' ? undefined : color} className={classes('vl-page-toolbar', bar.toolbarClassName)}>
         {back && (
           <IonButtons slot="start">
             <IonButton aria-label={back.label} data-testid={back.testId} className={classes(back.className, bar.tightBack && 'vl-page-back-tight')} onClick={back.onPress}>
