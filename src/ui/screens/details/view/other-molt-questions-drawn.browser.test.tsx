@@ -123,3 +123,32 @@ describe("care of an other pet never saved, as the keeper sees it", () => {
     expect(drawnBox()?.message).toBe('Save the pet first.');
   });
 });
+
+describe("the note dialogs of an other pet's page menu, as drawn", () => {
+  it.each([
+    ['molt_message', 'Molt message', 'Molts soon'],
+    ['feeding_message', 'Feeding message', 'Crickets only'],
+  ])('%s opens titled "%s" without a subtitle, holding the stored note', async (entry, title, note) => {
+    const store = app.stores.main('other');
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: 'Molts soon', tlist_f21: 'Crickets only' }))).id!;
+    const page = await mountDetailsPage(app, petId, undefined, 'other', null, null, null, 0, undefined, dialogs as unknown as ScriptedDialogs);
+    await userEvent.click(page.querySelector<HTMLElement>('[data-testid="details-menu"]')!);
+    const row = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${entry}"]`);
+      if (!found) throw new Error('the menu is not drawn yet');
+      return found;
+    });
+    row.click();
+    const field = () => openModal()?.querySelector<HTMLInputElement | HTMLTextAreaElement>('.vl-dialog-card input, .vl-dialog-card textarea');
+    await expect.poll(() => [drawnBox()?.title, field()?.value]).toEqual([title, note]);
+    // Nothing is written between the title and the field.
+    const card = openModal()!.querySelector<HTMLElement>('.vl-dialog-card')!;
+    const titleBottom = card.querySelector<HTMLElement>('.vl-dialog-title')!.getBoundingClientRect().bottom;
+    const fieldTop = field()!.getBoundingClientRect().top;
+    const between = [...card.querySelectorAll<HTMLElement>('*')].filter((e) => {
+      const r = e.getBoundingClientRect();
+      return e.childElementCount === 0 && (e.textContent ?? '').trim() !== '' && r.top >= titleBottom && r.bottom <= fieldTop;
+    });
+    expect(between.map((e) => e.textContent)).toEqual([]);
+  });
+});
