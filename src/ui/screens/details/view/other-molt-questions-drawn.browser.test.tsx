@@ -12,6 +12,9 @@ import { Molting } from '../../../../stores/category/records/events';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
 import type { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { setPreferredReference, storageKey } from '../../../../services/prefs';
+import { recordCanvas } from '../../../../../test/canvas-record';
+import { argbToCss, getAccentColor, getTheme, screenTheme } from '../../../../themes';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -84,7 +87,7 @@ async function noPremoltColumn(): Promise<void> {
 
 const bodyText = () => document.body.innerText;
 
-describe("deleting a molt of an other pet, as the keeper sees the questions", () => {
+describe('deleting a molt of an other pet, as the keeper sees the questions', () => {
   it('asks "Molt date: <date>" with Delete left of Update, then "Delete molt" with the date on a line of its own, No left of Yes; then says it is deleted', async () => {
     await noPremoltColumn();
     const store = app.stores.main('other');
@@ -96,9 +99,7 @@ describe("deleting a molt of an other pet, as the keeper sees the questions", ()
     await expect.poll(() => rows().length).toBe(2);
 
     await userEvent.click(rows()[0]!);
-    await expect
-      .poll(drawnBox)
-      .toEqual({ title: 'Molt date: 01-30-2026', message: 'Delete or update this molt?', buttons: ['Delete', 'Update'] });
+    await expect.poll(drawnBox).toEqual({ title: 'Molt date: 01-30-2026', message: 'Delete or update this molt?', buttons: ['Delete', 'Update'] });
 
     await pressButton('Delete');
     await expect.poll(drawnBox).toEqual({ title: 'Delete molt', message: 'Delete this molt?\n01-30-2026', buttons: ['No', 'Yes'] });
@@ -108,7 +109,7 @@ describe("deleting a molt of an other pet, as the keeper sees the questions", ()
   });
 });
 
-describe("care of an other pet never saved, as the keeper sees it", () => {
+describe('care of an other pet never saved, as the keeper sees it', () => {
   it('a long press on the food picture draws the error alert "Error" / "Save the pet first."', async () => {
     Object.assign(getPlatform(), { vibration: { vibrate: () => undefined } });
     const page = await mountDetailsPage(app, null, undefined, 'other', null, null, null, 0, undefined, dialogs as unknown as ScriptedDialogs);
@@ -150,5 +151,40 @@ describe("the note dialogs of an other pet's page menu, as drawn", () => {
       return e.childElementCount === 0 && (e.textContent ?? '').trim() !== '' && r.top >= titleBottom && r.bottom <= fieldTop;
     });
     expect(between.map((e) => e.textContent)).toEqual([]);
+  });
+});
+
+describe("the molt chart of an other pet's page, as drawn", () => {
+  it.each(['blackRed', 'light'])('under %s draws its line 2 wide in the theme accent colour', async (theme) => {
+    // The one-time history tutorial would stand over the card.
+    await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
+    const store = app.stores.main('other');
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Shelly', tlist_f2: 'owned' }))).id!;
+    for (const day of [new Date(2026, 1, 1), new Date(2026, 2, 1)]) await store.insertEventReturningList('molt', molt(petId, day));
+    const page = await mountDetailsPage(
+      app,
+      petId,
+      undefined,
+      'other',
+      null,
+      theme,
+      null,
+      0,
+      undefined,
+      dialogs as unknown as ScriptedDialogs,
+      undefined,
+      undefined,
+      {
+        overlays: true,
+      },
+    );
+    const calls = recordCanvas();
+    await userEvent.click(
+      await vi.waitFor(() => page.querySelector<HTMLElement>('[data-testid="molt-chart"]') ?? Promise.reject(new Error('no chart control'))),
+    );
+    const accent = argbToCss(getAccentColor(screenTheme(getTheme(theme))));
+    await expect
+      .poll(() => [...new Set(calls.filter((c) => c.op === 'stroke' && c.stroke![1] === 2).map((c) => c.stroke![0]))], { timeout: 5000 })
+      .toEqual([accent]);
   });
 });
