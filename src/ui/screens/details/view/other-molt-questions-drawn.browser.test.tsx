@@ -188,3 +188,26 @@ describe("the molt chart of an other pet's page, as drawn", () => {
       .toEqual([accent]);
   });
 });
+
+describe("the molt table of an other pet's page, as laid out", () => {
+  it('gives the date column twice the width of each day column, in the heading and in the rows', async () => {
+    const settings = app.stores.byCategory.tarantula;
+    const row = await settings.fetchSettings();
+    withSwitch(row, 5, '1');
+    withSwitch(row, 16, '1');
+    await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
+    await settings.saveSettings(Object.assign(await settings.fetchSettings(), { tedit_adddayshungry: 1 }));
+    const store = app.stores.main('other');
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Shelly', tlist_f2: 'owned' }))).id!;
+    for (const day of [new Date(2026, 1, 1), new Date(2026, 2, 1)]) await store.insertEventReturningList('molt', molt(petId, day));
+    const page = await mountDetailsPage(app, petId, undefined, 'other');
+    const widths = (selector: string) => [...(page.querySelector(selector)?.children ?? [])].map((cell) => Math.round(cell.getBoundingClientRect().width));
+    const ratios = (cells: number[]) => cells.slice(1).map((w) => Math.round((cells[0]! / w) * 10) / 10);
+    await expect
+      .poll(() => [ratios(widths('[data-testid="molt-table"] tr')), ratios(widths('[data-testid="molt-head"] tr'))])
+      .toEqual([
+        [2, 2, 2],
+        [2, 2, 2],
+      ]);
+  });
+});
