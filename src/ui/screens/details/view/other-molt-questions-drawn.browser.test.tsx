@@ -189,6 +189,9 @@ describe("the molt chart of an other pet's page, as drawn", () => {
   });
 });
 
+/** Each cell's width after the first, as a share of the first. */
+const ratios = (cells: number[]) => cells.slice(1).map((w) => Math.round((cells[0]! / w) * 10) / 10);
+
 describe("the molt table of an other pet's page, as laid out", () => {
   it('gives the date column twice the width of each day column, in the heading and in the rows', async () => {
     const settings = app.stores.byCategory.tarantula;
@@ -202,7 +205,6 @@ describe("the molt table of an other pet's page, as laid out", () => {
     for (const day of [new Date(2026, 1, 1), new Date(2026, 2, 1)]) await store.insertEventReturningList('molt', molt(petId, day));
     const page = await mountDetailsPage(app, petId, undefined, 'other');
     const widths = (selector: string) => [...(page.querySelector(selector)?.children ?? [])].map((cell) => Math.round(cell.getBoundingClientRect().width));
-    const ratios = (cells: number[]) => cells.slice(1).map((w) => Math.round((cells[0]! / w) * 10) / 10);
     await expect
       .poll(() => [ratios(widths('[data-testid="molt-table"] tr')), ratios(widths('[data-testid="molt-head"] tr'))])
       .toEqual([
