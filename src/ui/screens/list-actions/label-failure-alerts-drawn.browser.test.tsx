@@ -29,7 +29,7 @@ function run(options: LabelOptions, made: string[]): Promise<void> {
     maker: {
       savedTo: 'labels-folder',
       askOptions: async () => options,
-      generate: async (_pets, layout) => {
+      generate: async ({ layout }) => {
         made.push(layout);
         return { made: 2, path: 'Labels' };
       },

@@ -18,7 +18,9 @@ async function openList(sort: number): Promise<HTMLElement> {
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   const day = String(new Date(2026, 1, 1, 12, 0).getTime());
   for (let i = 0; i < 21; i++)
-    await store.insertPet(Object.assign(store.codecs.newPet(), { name: `nova ${String(i + 10)}`, haspic: '0', date_last_fed: day, date_acquired: '2026-02-01 12:00:00.000' }));
+    await store.insertPet(
+      Object.assign(store.codecs.newPet(), { name: `nova ${String(i + 10)}`, haspic: '0', date_last_fed: day, date_acquired: '2026-02-01 12:00:00.000' }),
+    );
   await store.fetchSettings();
   await store.updateSettingsSingleColumn('tgeneral_sort', String(sort));
   const model = await startListModel(app, 'amphibian');

@@ -22,7 +22,13 @@ describe('the water test history as drawn', () => {
     const records = [test(2, 9, 'cloudy'), test(1, 7, null)];
     const model = new VitalHistoryModel<VitalRecord>({
       petId: 1,
-      store: { fetch: async () => records, fetchOne: async () => records[0]!, insert: async () => records, update: async () => records, remove: async () => records },
+      store: {
+        fetch: async () => records,
+        fetchOne: async () => records[0]!,
+        insert: async () => records,
+        update: async () => records,
+        remove: async () => records,
+      },
       texts: kindTexts('fish', 'waterTest'),
       dialogs: new ScriptedDialogs(),
       t: (key) => getLanguageValue(key) ?? key,
