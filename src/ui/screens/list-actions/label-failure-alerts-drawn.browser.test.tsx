@@ -1,0 +1,86 @@
+import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { shippedEnglish } from '../../../../test/browser-english';
+import type { Dialogs } from '../../../foundation/dialogs';
+import { getLanguageValue } from '../../../i18n/translator';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { runLabelFlow, type LabelFlow, type LabelOptions } from './labels';
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+beforeAll(async () => setUpOverlayTests(await shippedEnglish(), NOW));
+
+let app: MountedOverlays;
+let dialogs: Dialogs;
+beforeEach(async () => {
+  await page.viewport(414, 896);
+  const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
+  dialogs = made.dialogs;
+  const { DialogHost } = made;
+  app = mountOverlays(<DialogHost />);
+});
+afterEach(() => app.unmount());
+
+/** A label run over two ticked pets with the real dialogs; Dropbox never hands out a token. */
+function run(options: LabelOptions, made: string[]): Promise<void> {
+  const flow: LabelFlow<PetRecord> = {
+    maker: {
+      savedTo: 'labels-folder',
+      askOptions: async () => options,
+      generate: async ({ layout }) => {
+        made.push(layout);
+        return { made: 2, path: 'Labels' };
+      },
+      askGroup: async () => undefined,
+      groupLabel: async () => undefined,
+    },
+    dialogs,
+    translate: (key) => getLanguageValue(key) ?? key,
+    runBusy: (work) => work(),
+    storageAccess: async () => true,
+    dropbox: { getStoredAuth: async () => ({}), authenticate: async () => ({}), checkLink: async () => ({ dropBoxToken: '' }) },
+    keepAwake: () => undefined,
+    rules: undefined,
+  };
+  const pets = [
+    { id: 1, name: 'A', isSelected: true },
+    { id: 2, name: 'B', isSelected: true },
+  ] as unknown as PetRecord[];
+  return runLabelFlow(flow, pets, { showIdNumber: false, temperatureUnit: '°C', showTemperament: true, showTemperature: true, showHumidity: true });
+}
+
+async function drawnAlert() {
+  const ok = await buttonNamed('Ok');
+  const titleRow = await shown('.vl-alert-title');
+  const message = await shown('.vl-dialog-content');
+  return {
+    ok,
+    drawn: {
+      title: titleRow.textContent?.trim(),
+      icon: titleRow.querySelector('ion-icon')?.getAttribute('icon'),
+      lines: message.innerText.split('\n'),
+    },
+  };
+}
+
+describe('label runs that end without labels, as drawn', () => {
+  it('a Dropbox sign-in that gives no token: the error alert with its icon, and no label is made', async () => {
+    const made: string[] = [];
+    const done = run({ with_pic: 1, autoUploadToDropbox: 1 }, made);
+    const { ok, drawn } = await drawnAlert();
+    expect(drawn).toEqual({ title: 'Error', icon: alertCircleOutline, lines: ['Could not connect to Dropbox. Please sign in again.'] });
+    await userEvent.click(ok);
+    await done;
+    expect(made).toEqual([]);
+  });
+
+  it('no layout chosen: the plural title with 0 and the information icon', async () => {
+    const done = run({ darkLabel: 1 }, []);
+    const { ok, drawn } = await drawnAlert();
+    expect(drawn).toEqual({ title: '0 labels created', icon: informationCircleOutline, lines: ['The images were saved in the Labels folder.'] });
+    await userEvent.click(ok);
+    await done;
+  });
+});
