@@ -76,7 +76,10 @@ test.describe("the home screen's menus' icons", () => {
     const before = (await drawnIcons(page, 'inform_dev_of_species')).find((r) => r.id === 'minimize')!;
     const title = await page.getByTestId('menu-minimize').innerText();
     await page.getByTestId('menu-minimize').click();
+    // The menu closes before it can be opened again.
+    await expect(page.getByTestId('menu-minimize')).toHaveCount(0);
     await page.getByTestId('home-menu-button').click();
+    await expect(page.getByTestId('menu-inform_dev_of_species')).toBeVisible();
     await menuSettled(page, 'minimize');
     const after = (await drawnIcons(page, 'inform_dev_of_species')).find((r) => r.id === 'minimize')!;
     expect(after.picture).not.toBe(before.picture);
