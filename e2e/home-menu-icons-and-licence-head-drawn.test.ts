@@ -104,3 +104,36 @@ test("the licences page gives the app's name with an author line and its version
   expect(text).toContain(`v${APP_VERSION} build `);
   expect(text).toMatch(new RegExp(`v${APP_VERSION.replaceAll('.', '\\.')} build \\d+`));
 });
+
+test.describe("the home screen's menu rows", () => {
+  test('draw their icon first, the title after it, in both menus', async ({ page }) => {
+    await openMainMenu(page);
+    const order = (last: string) =>
+      page.getByTestId(`menu-${last}`).evaluate((row) =>
+        [...row.parentElement!.children].map((r) => {
+          const icon = r.querySelector('.home-menu-icon')!.getBoundingClientRect();
+          const title = r.querySelector('ion-label')!.getBoundingClientRect();
+          return [r.getAttribute('data-testid'), icon.right <= title.left + 0.5];
+        }),
+      );
+    const main = await order('inform_dev_of_species');
+    expect(main).toEqual(main.map(([id]) => [id, true]));
+    await page.getByTestId('menu-about').click();
+    await menuSettled(page, 'licenses');
+    const about = await order('licenses');
+    expect(about).toEqual(about.map(([id]) => [id, true]));
+  });
+
+  test('with none of its ids naming a stored reminder, the reminders entry opens no dialog, empties today’s list and goes', async ({ page }) => {
+    const today = new Date();
+    const stamp = `${today.getFullYear()}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
+    await openMainMenu(page, { [pref('User')]: `${stamp}:4,7` });
+    await expect(page.getByTestId('menu-reminders')).toHaveText('Reminders (2)');
+    await page.getByTestId('menu-reminders').click();
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), pref('User'))).toBe(`${stamp}:`);
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await page.getByTestId('home-menu-button').click();
+    await expect(page.getByTestId('menu-settings')).toBeVisible();
+    await expect(page.getByTestId('menu-reminders')).toHaveCount(0);
+  });
+});
