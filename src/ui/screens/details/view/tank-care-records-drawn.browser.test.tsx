@@ -67,6 +67,17 @@ describe("a tank's care record rows with a record of each kind", () => {
   });
 });
 
+/** A paging button's fill, outline and state as drawn. */
+const look = (button: HTMLElement) => {
+  const drawn = button.shadowRoot?.querySelector('button') ?? button;
+  const style = getComputedStyle(drawn);
+  return {
+    background: style.backgroundColor,
+    outline: style.borderTopStyle === 'none' ? 'none' : style.borderTopColor,
+    disabled: button.hasAttribute('disabled') && button.getAttribute('disabled') !== 'false',
+  };
+};
+
 describe("the water-test table's paging buttons", () => {
   // The theme's background colour with an outline in its accent colour, light and dark.
   it.each([
@@ -77,15 +88,6 @@ describe("the water-test table's paging buttons", () => {
     const page = await mountDetailsPage(app, await tankWithRecords(3), undefined, 'fish');
     const newer = await found(() => page.querySelector<HTMLElement>('[data-testid="water-newer"]'), 'paging buttons');
     const older = page.querySelector<HTMLElement>('[data-testid="water-older"]')!;
-    const look = (button: HTMLElement) => {
-      const drawn = button.shadowRoot?.querySelector('button') ?? button;
-      const style = getComputedStyle(drawn);
-      return {
-        background: style.backgroundColor,
-        outline: style.borderTopStyle === 'none' ? 'none' : style.borderTopColor,
-        disabled: button.hasAttribute('disabled') && button.getAttribute('disabled') !== 'false',
-      };
-    };
     await expect
       .poll(() => ({ order: box(older).right <= box(newer).left + 0.5, older: look(older), newer: look(newer) }))
       .toEqual({
