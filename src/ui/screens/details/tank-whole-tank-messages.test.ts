@@ -19,3 +19,20 @@ describe('a tank copy run whose write fails', () => {
     }).toEqual({ copies: ['Reef 1'], toasts: [], shown: [] });
   });
 });
+
+describe("a tank's whole-tank toasts", () => {
+  it.each([
+    ['copying', 'duplicatePet', false],
+    ['deleting', 'deletePet', true],
+  ] as const)('%s tells it in a short toast at the bottom, naming the tank: %s', async (_case, action, named) => {
+    const page = await pages.open('fish', { name: 'Reef' }, { duplicate: async () => ({ name: 'Reef %s', count: 2, picture: null }) });
+    page.dialogs.answer('confirm', 'ok');
+    await page.model.actions[action]();
+    const toasts = page.dialogs.toasts.map((t) => ({
+      short: (t.options?.length ?? 1) <= 1,
+      bottom: t.options?.position !== 1,
+      named: t.message.includes('Reef'),
+    }));
+    expect(toasts).toEqual([{ short: true, bottom: true, named }]);
+  });
+});
