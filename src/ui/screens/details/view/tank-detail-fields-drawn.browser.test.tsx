@@ -62,4 +62,13 @@ describe("a tank's description, substrate and status fields as drawn", () => {
       shown: true,
     });
   });
+
+  it.each(['Description', 'Substrate', 'Status'])('the %s row: its caption in the left third, its field on the right', async (caption) => {
+    const root = await soldTank();
+    const row = rowOf(root, caption)!;
+    const r = row.getBoundingClientRect();
+    const label = row.querySelector('.vl-details-caption')!.getBoundingClientRect();
+    const control = row.querySelector('textarea, input, ion-select, select')!.getBoundingClientRect();
+    expect([label.left >= r.left - 0.5, label.right <= r.left + r.width / 3 + 1, control.left >= r.left + r.width / 3 - 1]).toEqual([true, true, true]);
+  });
 });
