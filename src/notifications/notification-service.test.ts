@@ -26,6 +26,7 @@ describe('notification service', () => {
         title: 'To feed',
         body: '3 pets',
         icon: 'assets/feed.png',
+        smallIcon: 'assets/app_icon.png',
         bigText: true,
         ongoing: false,
       },

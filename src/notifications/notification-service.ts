@@ -74,6 +74,8 @@ export class NotificationService {
       body: request.body,
       payload: request.channelId,
       icon: `assets/${request.iconName}.png`,
+      // Every channel's small picture is the app icon, the notices' default.
+      smallIcon: 'assets/app_icon.png',
       bigText: true,
       ongoing,
     };

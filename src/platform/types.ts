@@ -51,6 +51,8 @@ export interface LocalNotice {
   /** Travels with the notice and comes back on a tap (the channel id by convention). */
   payload?: string;
   icon?: string;
+  /** The small picture of the status bar. */
+  smallIcon?: string;
   bigText?: boolean;
   /** Stays until the keeper acts on it (no swipe-away). */
   ongoing?: boolean;

@@ -35,8 +35,7 @@ describe('a posted notice as the browser is asked to draw it', () => {
   });
 
   // The small status-bar picture is the app icon on every channel.
-  it.fails('carries the app icon as its small picture', async () => {
-    // No badge picture is passed: the browser draws its own.
+  it('carries the app icon as its small picture', async () => {
     expect((await postFeedNotice()).badge).toMatch(/(^|\/)assets\/app_icon\.png$/);
   });
 

@@ -74,6 +74,7 @@ export class WebNotifications implements Notifications {
       tag: String(notice.id),
       data,
       ...(notice.icon ? { icon: notice.icon } : {}),
+      ...(notice.smallIcon ? { badge: notice.smallIcon } : {}),
       // The closest the web has to a notice that cannot be swiped away.
       ...(notice.ongoing ? { requireInteraction: true } : {}),
     });

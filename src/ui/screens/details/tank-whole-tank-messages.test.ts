@@ -4,8 +4,8 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 
 describe('a tank copy run whose write fails', () => {
-  // Drawn instead: no copy stays (the run is undone as a whole) and the toast "Something went wrong. Please try again." shows.
-  it.fails('keeps the copies stored before the failure, and shows no message', async () => {
+  // Kept: the copies are one write that stands or fails whole, and a failure is told, not passed over in silence.
+  it('stores no copy and tells the keeper something went wrong', async () => {
     const page = await pages.open('fish', { name: 'Reef' }, { duplicate: async () => ({ name: 'Reef %s', count: 3, picture: null }) });
     // The second copy's row is refused by the file.
     const db = await page.store.ctx.database();
@@ -16,7 +16,7 @@ describe('a tank copy run whose write fails', () => {
       copies: copies.map((c) => c.name),
       toasts: page.dialogs.toasts.map((t) => t.message),
       shown: page.dialogs.calls.map((c) => c.kind),
-    }).toEqual({ copies: ['Reef 1'], toasts: [], shown: [] });
+    }).toEqual({ copies: [], toasts: ['Something went wrong. Please try again.'], shown: [] });
   });
 });
 
