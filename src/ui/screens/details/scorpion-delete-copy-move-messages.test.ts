@@ -45,7 +45,10 @@ async function scorpionPage(dialogs: ScriptedDialogs, copies?: DuplicateAnswer) 
   return { model, pager, stores, asked };
 }
 
-const short = (toast: { options?: { length?: number; position?: number } | undefined } | undefined) => [(toast?.options?.length ?? 1) === 1, toast?.options?.position === 1];
+const short = (toast: { options?: { length?: number; position?: number } | undefined } | undefined) => [
+  (toast?.options?.length ?? 1) === 1,
+  toast?.options?.position === 1,
+];
 
 describe('deleting a scorpion from its page', () => {
   it('asks under "Delete scorpion" with No before Yes, then says it was deleted in a short toast at the bottom', async () => {
@@ -98,12 +101,13 @@ describe('duplicating a scorpion from its page', () => {
   });
 });
 
-describe('moving a scorpion from its page', () => {
-  const move = async (taps: TransferTap[]) => {
-    const dialogs = new ScriptedDialogs().answer('transfer', taps);
-    return { dialogs, ...(await scorpionPage(dialogs)) };
-  };
+/** The scorpion's page with the transfer dialog answering `taps`. */
+const move = async (taps: TransferTap[]) => {
+  const dialogs = new ScriptedDialogs().answer('transfer', taps);
+  return { dialogs, ...(await scorpionPage(dialogs)) };
+};
 
+describe('moving a scorpion from its page', () => {
   it('asks under "Move to another category" with its message and hint, offering tarantulas first and the other four after', async () => {
     const { model, dialogs } = await move([]);
     await model.actions.moveToCategory();
@@ -122,7 +126,13 @@ describe('moving a scorpion from its page', () => {
     const { model, dialogs, pager } = await move([{ target: 'centipede' }]);
     await model.actions.moveToCategory();
     const [toast] = dialogs.toasts;
-    expect([toast?.message, ...short(toast), pager.getSnapshot().closed, model.getSnapshot().isLoading]).toEqual(['The pet was moved.', true, false, true, false]);
+    expect([toast?.message, ...short(toast), pager.getSnapshot().closed, model.getSnapshot().isLoading]).toEqual([
+      'The pet was moved.',
+      true,
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('a refused move gives the common error in a short toast at the bottom with the error icon, and the page stays', async () => {

@@ -14,7 +14,11 @@ const TOKEN_ERROR = { title: 'Error', message: 'Could not connect to Dropbox. Pl
 describe("the end of a scorpion page's label run", () => {
   it.each<[string, LabelScript, { title: string; message: string; icon: string }]>([
     ['one label made', { options: { with_pic: 1 }, saved: { with_pic: true } }, { title: '1 label created', message: ONE_PATH, icon: 'info' }],
-    ['two labels made', { options: { no_with_pic: 1, with_pic_4x4: 1 }, saved: { no_with_pic: true, with_pic_4x4: true } }, { title: '2 labels created', message: MANY_PATH, icon: 'info' }],
+    [
+      'two labels made',
+      { options: { no_with_pic: 1, with_pic_4x4: 1 }, saved: { no_with_pic: true, with_pic_4x4: true } },
+      { title: '2 labels created', message: MANY_PATH, icon: 'info' },
+    ],
     [
       'two of three made',
       { options: { no_with_pic: 1, with_pic: 1, with_map_4x4: 1 }, saved: { no_with_pic: true, with_pic: false, with_map_4x4: true } },
