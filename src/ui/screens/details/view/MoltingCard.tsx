@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addCircleOutline, analytics, contractOutline, expandOutline } from 'ionicons/icons';
+import { add, addCircleOutline, analytics, contractOutline, expandOutline, remove } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useOptionalAppServices } from '../../../shell/app-context';
 import { useScreenHosts } from '../../hosts/screen-hosts';
@@ -188,9 +188,22 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         ))}
       {estimate && (
         <div data-testid="next-molt">
-          {`${t('settings_next_possible_molt')}: ± ${dateToString(estimate, settings.dateFormat)}`}
+          {`${t('settings_next_possible_molt')}: `}
+          <PlusOverMinus />
+          {` ${dateToString(estimate, settings.dateFormat)}`}
         </div>
       )}
     </Card>
+  );
+}
+
+/** The estimate's mark: a plus over a minus, two small icons stacked; it reads as "±". */
+function PlusOverMinus() {
+  return (
+    <span className="vl-plus-minus">
+      <span className="vl-plus-minus-text">±</span>
+      <IonIcon aria-hidden="true" icon={add} />
+      <IonIcon aria-hidden="true" icon={remove} />
+    </span>
   );
 }

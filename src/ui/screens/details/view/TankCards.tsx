@@ -14,7 +14,7 @@ import type { FormColumn, FormValue } from '../../details-kit/form';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { WATER_RANGE_ROWS, isRangeText, rangeColumns, rangeUnit, tankColumn } from '../tank-form';
 import { IconKeyDropdown, KeyDropdown, SettingHelp, StatusRows } from './AttributesCard';
-import { Card, CommunalSwitch, DateLine, LongPressButton, NotFoundText, PetNumber, Row, Switch, TextLines, t, textOf, useRedBackground } from '../../details-kit/controls';
+import { Card, CommunalSwitch, DateLine, EndSpace, LongPressButton, NotFoundText, PetNumber, Row, Switch, TextLines, t, textOf, useRedBackground } from '../../details-kit/controls';
 import { CustomFieldRows } from './CustomFieldRows';
 
 const DIGITS = [digitsOnly];
@@ -158,10 +158,11 @@ function PlanBlock({ cards, s, now, target, speciesId, canFeed }: { cards: TankC
       </div>
       <div className="vl-details-row">
         {kind === '1' ? (
-          <span>
+          <span className="vl-schedule-sentence vl-share-row">
             {t('feed_every_x_day_1st')}
             <PresetTextField value={schedule.fxd} label="N" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => cards.setSchedule(target, { fxd: v })} />
             {t('feed_every_x_day_2nd')}
+            <EndSpace />
           </span>
         ) : (
           <span className="vl-schedule-weekdays">

@@ -65,8 +65,7 @@ describe("a tarantula molt card's drawn rows", () => {
     expect(row.textContent).toBe('MM-dd-yyyy');
   });
 
-  // Drawn instead: the line's own text holds a "±" character in the line's type; no 7 px marks.
-  it.fails('marks the estimate with two 7 px marks stacked, plus over minus', async () => {
+  it('marks the estimate with two 7 px marks stacked, plus over minus', async () => {
     await tarantulaPage({ sex: 'female', tlist_f7: 'juvenile' }, { molts: [1, 41] });
     const line = await vi.waitFor(() => card('next-molt') ?? Promise.reject(new Error('no estimate yet')));
     const marks = [...line.querySelectorAll<HTMLElement>('ion-icon, svg, img')].map((m) => [Math.round(box(m).width), Math.round(box(m).height), Math.round(box(m).top)]);

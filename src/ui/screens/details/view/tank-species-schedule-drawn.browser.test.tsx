@@ -41,8 +41,7 @@ describe("a tank's feeding block", () => {
     expect([field.getAttribute('maxlength'), getComputedStyle(field).textAlign, field.value]).toEqual(['3', 'center', '2']);
   });
 
-  // Drawn instead: squeezed to 70 px beside the alarm, "Feed every", the field and "days" stand one under another.
-  it.fails('reads "Feed every", the count field, "days" left to right on one line', async () => {
+  it('reads "Feed every", the count field, "days" left to right on one line', async () => {
     const block = await soloTank();
     const field = block.querySelector<HTMLTextAreaElement>('textarea[inputmode="numeric"]')!;
     const row = field.closest('.vl-details-row') as HTMLElement;
