@@ -101,7 +101,12 @@ describe("the feeding and watering pictures of a centipede's page", () => {
   });
 
   it.each<[string, Record<string, string>, string[], string[]]>([
-    ['with a last feeding and watering', { date_last_fed: String(NOW.getTime() - DAY), tlist_f14: String(NOW.getTime() - DAY) }, ['last-fed-text', 'ion-button', 'feed.png'], ['last-water-text', 'ion-button', 'water.png', 'water-reset']],
+    [
+      'with a last feeding and watering',
+      { date_last_fed: String(NOW.getTime() - DAY), tlist_f14: String(NOW.getTime() - DAY) },
+      ['last-fed-text', 'ion-button', 'feed.png'],
+      ['last-water-text', 'ion-button', 'water.png', 'water-reset'],
+    ],
     ['without either', {}, ['last-fed-text', 'feed.png'], ['last-water-text', 'water.png']],
   ])('%s: order the summary rows text, edit, picture (and the clear icon)', async (_, columns, feeding, watering) => {
     await openCentipede(columns);

@@ -110,7 +110,7 @@ describe("the details card of a centipede's page", () => {
     });
     // Each choice sits in an equal share of the row; the gaps between them come off the second and third.
     const boxes = lists.map((list) => rect(list.parentElement!.parentElement!));
-        expect({
+    expect({
       top: new Set(boxes.map((b) => Math.round(b.top))).size,
       leftToRight: boxes[0]!.left < boxes[1]!.left && boxes[1]!.left < boxes[2]!.left,
       widths: new Set(boxes.map((b) => Math.round(b.width))).size,
@@ -191,11 +191,17 @@ describe("the date rows of a centipede's details card", () => {
 
   it.each(['Rehoused', 'Substrate', 'status date'])('%s: closing the date picker without a date changes nothing', async (caption) => {
     const dialogs = new ScriptedDialogs();
-    await openCentipede({ tlist_f2: 'sold', tlist_f22: '2026-03-09T12:00:00.000', date_substrate_changed: '2026-03-09T12:00:00.000', tlist_f4: '2026-03-09 12:00:00.000' }, dialogs);
+    await openCentipede(
+      { tlist_f2: 'sold', tlist_f22: '2026-03-09T12:00:00.000', date_substrate_changed: '2026-03-09T12:00:00.000', tlist_f4: '2026-03-09 12:00:00.000' },
+      dialogs,
+    );
     const row = await dateCell(caption);
     await userEvent.click(row.querySelector<HTMLElement>('.vl-details-control button')!);
     await vi.waitFor(() => expect(dialogs.of('selectDate')).toHaveLength(1));
     await afterTwoFrames();
-    expect([row.querySelector<HTMLElement>('.vl-details-control button')!.textContent, app.container.querySelector('[data-testid="details-save"]')]).toEqual(['03-09-2026', null]);
+    expect([row.querySelector<HTMLElement>('.vl-details-control button')!.textContent, app.container.querySelector('[data-testid="details-save"]')]).toEqual([
+      '03-09-2026',
+      null,
+    ]);
   });
 });
