@@ -37,6 +37,8 @@ const OWN = {
   change_substrate_date_same_as_last_rehouse_body: 'Substrate too?',
   no: 'Nope',
   yes: 'Yep',
+  undo_change: 'Undo?',
+  are_you_sure: 'Really?',
 };
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
@@ -63,10 +65,16 @@ const shown = <T extends Element>(find: () => T | null | undefined, what: string
 const rect = (el: Element) => el.getBoundingClientRect();
 const size = (el: Element) => [Math.round(rect(el).width), Math.round(rect(el).height)];
 
-async function openCentipede(columns: Record<string, string> = {}, dialogs = new ScriptedDialogs()) {
+async function openCentipede(
+  columns: Record<string, string> = {},
+  dialogs = new ScriptedDialogs(),
+  openPage: (...args: unknown[]) => Promise<unknown> = async () => undefined,
+) {
   const store = app.stores.main('centipede');
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', ...columns }));
-  await mountDetailsPage(app, pet.id, undefined, 'centipede', null, null, null, 0, undefined, dialogs);
+  await mountDetailsPage(app, pet.id, undefined, 'centipede', null, null, null, 0, undefined, dialogs, undefined, undefined, {
+    navigator: { openPage, openSpeciesDialog: async () => undefined } as never,
+  });
   await afterTwoFrames();
   return pet.id!;
 }
@@ -203,5 +211,35 @@ describe("the date rows of a centipede's details card", () => {
       '03-09-2026',
       null,
     ]);
+  });
+});
+
+describe("the info icons of a centipede's details card", () => {
+  it.each(['Size(in)', 'Temperature(°C)'])(
+    '%s: with unsaved changes asks "undo_change" / "are_you_sure" with no and yes, and opens no settings',
+    async (caption) => {
+      const dialogs = new ScriptedDialogs();
+      const opened: unknown[] = [];
+      await openCentipede({}, dialogs, async (...args) => void opened.push(args));
+      await userEvent.type(app.container.querySelector<HTMLTextAreaElement>('[data-testid="identity-card"] textarea')!, 'x');
+      await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-save"]')).not.toBeNull());
+      await userEvent.click((await rowCaptioned(caption)).querySelector<HTMLElement>('[data-testid="setting-help"]')!);
+      await vi.waitFor(() => expect(dialogs.of('confirm')).toHaveLength(1));
+      expect([dialogs.of('confirm')[0]!.options, opened.length]).toMatchObject([
+        { title: 'Undo?', message: 'Really?', cancelLabel: 'Nope', okLabel: 'Yep' },
+        0,
+      ]);
+    },
+  );
+
+  // The settings page is opened at its section by the section's key and scrolls to the row.
+  it.each<[string, string, string]>([
+    ['Size(in)', 'settings_tarantula_editor', 'size'],
+    ['Temperature(°C)', 'settings_general_settings', 'temperature'],
+  ])('%s: without changes opens the settings section %j at the row %j', async (caption, section, row) => {
+    const opened: unknown[] = [];
+    await openCentipede({}, new ScriptedDialogs(), async (...args) => void opened.push(args));
+    await userEvent.click((await rowCaptioned(caption)).querySelector<HTMLElement>('[data-testid="setting-help"]')!);
+    await vi.waitFor(() => expect(opened).toEqual([['settings', { section, row }]]));
   });
 });
