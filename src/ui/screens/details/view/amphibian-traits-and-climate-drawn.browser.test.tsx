@@ -47,10 +47,16 @@ const shown = <T extends Element>(find: () => T | null | undefined, what: string
 const rect = (el: Element) => el.getBoundingClientRect();
 const size = (el: Element) => [Math.round(rect(el).width), Math.round(rect(el).height)];
 
-async function openAmphibian(columns: Record<string, string> = {}, dialogs = new ScriptedDialogs()) {
+async function openAmphibian(
+  columns: Record<string, string> = {},
+  dialogs = new ScriptedDialogs(),
+  openPage: (...args: unknown[]) => Promise<unknown> = async () => undefined,
+) {
   const store = app.stores.main('amphibian');
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt', ...columns }));
-  await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, null, null, 0, undefined, dialogs);
+  await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, null, null, 0, undefined, dialogs, undefined, undefined, {
+    navigator: { openPage, openSpeciesDialog: async () => undefined } as never,
+  });
   await afterTwoFrames();
   return pet.id!;
 }
@@ -134,6 +140,28 @@ describe("the climate rows of an amphibian's details card", () => {
     const card = await detailsCard();
     await shown(() => card.querySelector('[data-testid="more-temperatures"] button'), '"more" header');
     expect(card.querySelectorAll('[data-testid="more-temperatures"] img').length).toBe(0);
+  });
+
+  it('the temperature question mark opens the general settings at the temperature row', async () => {
+    const opened: unknown[] = [];
+    await openAmphibian({}, new ScriptedDialogs(), async (...args) => void opened.push(args));
+    await userEvent.click((await rowCaptioned('Temperature(°C)')).querySelector<HTMLElement>('[data-testid="setting-help"]')!);
+    await vi.waitFor(() => expect(opened).toEqual([['settings', { section: 'settings_general_settings', row: 'temperature' }]]));
+  });
+
+  it('with unsaved changes the temperature question mark asks to undo them and opens no settings', async () => {
+    const dialogs = new ScriptedDialogs();
+    const opened: unknown[] = [];
+    await openAmphibian({}, dialogs, async (...args) => void opened.push(args));
+    const low = await shown(
+      () => app.container.querySelector<HTMLInputElement | HTMLTextAreaElement>('[data-testid="attributes-card"] [aria-label="Low"]'),
+      'low field',
+    );
+    await userEvent.type(low, '5');
+    await vi.waitFor(() => expect(app.container.querySelector('[data-testid="details-save"]')).not.toBeNull());
+    await userEvent.click((await rowCaptioned('Temperature(°C)')).querySelector<HTMLElement>('[data-testid="setting-help"]')!);
+    await vi.waitFor(() => expect(dialogs.of('confirm')).toHaveLength(1));
+    expect(opened).toEqual([]);
   });
 
   it('captions the humidity row "humidity" followed directly by "(%)"', async () => {
