@@ -3,6 +3,8 @@ import type { SqliteEngine } from '../../src/db';
 export interface FailingStatements {
   /** From now on every statement matching `pattern` is answered with an error; null answers all again. */
   fail(pattern: RegExp | null): void;
+  /** How many statements have been answered with an error so far. */
+  readonly refusals: number;
 }
 
 /** What a file that cannot be read answers. */
@@ -16,7 +18,12 @@ const refusal = () => Promise.reject(new Error('database disk image is malformed
 export function failingStatements(platform: { sqlite: SqliteEngine }): FailingStatements {
   const engine = platform.sqlite;
   let failing: RegExp | null = null;
-  const refused = (sql: string) => failing !== null && failing.test(sql);
+  let refusals = 0;
+  const refused = (sql: string) => {
+    const hit = failing !== null && failing.test(sql);
+    if (hit) refusals++;
+    return hit;
+  };
   const exec: SqliteEngine['exec'] = (handle, sql, args) => (refused(sql) ? refusal() : engine.exec(handle, sql, args));
   const execBatch: SqliteEngine['execBatch'] = (handle, statements) =>
     statements.some((statement) => refused(statement.sql)) ? refusal() : engine.execBatch(handle, statements);
@@ -33,6 +40,9 @@ export function failingStatements(platform: { sqlite: SqliteEngine }): FailingSt
   return {
     fail(pattern) {
       failing = pattern;
+    },
+    get refusals() {
+      return refusals;
     },
   };
 }
