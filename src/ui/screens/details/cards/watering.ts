@@ -67,7 +67,12 @@ export class WateringCardModel implements CardModel {
     if (s.petId === null) return;
     const answer = await page.deps.dialogs.confirm({ title: t('reset'), message: t('are_you_sure'), cancelLabel: t('cancel'), okLabel: t('yes') });
     if (answer !== 'ok') return;
-    await this.saveWaterDate(s.petId, '');
+    try {
+      await this.saveWaterDate(s.petId, '');
+    } catch {
+      // A reset that cannot be stored leaves the card as it was and says nothing.
+      return;
+    }
     page.update({ lastWatered: '' });
   }
 }

@@ -152,8 +152,7 @@ describe("the watering reset of a centipede's page", () => {
     expect(dialogs.of('confirm')[0]).toMatchObject({ options: { title: 'Reset it', message: 'Really?', cancelLabel: 'Keep', okLabel: 'Do it' } });
   });
 
-  // A refused write escapes as an unhandled rejection instead of being caught and left unshown.
-  it.fails('when the store refuses the empty date, keeps the last watering on the card and shows nothing', async () => {
+  it('when the store refuses the empty date, keeps the last watering on the card and shows nothing', async () => {
     const escaped: unknown[] = [];
     const onRejection = (event: PromiseRejectionEvent) => {
       escaped.push(event.reason);
