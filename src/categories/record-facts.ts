@@ -78,6 +78,8 @@ export interface RecordFacts {
   emptyMoltHistoryPadding: number;
   /** Molt rows and the last-molt line are topped up with blank lines to this many (none: 0). */
   moltHistoryMinBlocks: number;
+  /** The molt history, last-molt line and blank lines included, is closed by a thin rule (scorpions). */
+  moltHistoryFootRule: boolean;
 }
 
 export interface RecordNames {
@@ -107,6 +109,7 @@ export interface RecordNames {
   /** Where the empty molt history's blank lines are padded. */
   emptyMoltHistoryPadding?: number;
   moltHistoryMinBlocks?: number;
+  moltHistoryFootRule?: boolean;
 }
 
 const PLAIN_EGG_SAC: Omit<EggSacForm, 'prefix'> = {
@@ -158,5 +161,6 @@ export function recordFacts(names: RecordNames): RecordFacts {
     emptyMoltHistoryLines: names.emptyMoltHistoryLines ?? 4,
     emptyMoltHistoryPadding: names.emptyMoltHistoryPadding ?? 0,
     moltHistoryMinBlocks: names.moltHistoryMinBlocks ?? 0,
+    moltHistoryFootRule: names.moltHistoryFootRule ?? false,
   };
 }

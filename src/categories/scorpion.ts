@@ -85,6 +85,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     instarSettingsShortcut: false,
     emptyMoltHistoryLines: 5,
     moltHistoryMinBlocks: 3,
+    moltHistoryFootRule: true,
   }),
   care: { ...CARE_BASE, feedState: 'moltOnly', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },
   customFieldNumbers: customFields(6),

@@ -186,6 +186,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
             {'\u00a0'}
           </div>
         ))}
+      {records.moltHistoryFootRule && <div className="vl-molt-foot-rule" data-testid="molt-foot-rule" aria-hidden="true" />}
       {estimate && (
         <div data-testid="next-molt">
           {`${t('settings_next_possible_molt')}: `}

@@ -44,8 +44,7 @@ function footOf(card: HTMLElement) {
 }
 
 describe("a scorpion's molt history block", () => {
-  // Drawn instead: each molt row has its own rule, but nothing closes the block under the last-molt line.
-  it.fails('ends with a thin rule under its last line, the last-molt line included', async () => {
+  it('ends with a thin rule under its last line, the last-molt line included', async () => {
     const card = await moltCard([3, 40]);
     await expect
       .poll(
