@@ -190,7 +190,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
       styles={{ name: 'gallery', css: galleryCss }}
       title={s.title}
       titleTestId="gallery-title"
-      bar={{ low: true, flushTitle: true }}
+      bar={{ low: true, tightBack: true, flushTitle: true }}
       back={{ label: 'back', testId: 'gallery-back', icon: chevronBack, onPress: back }}
       end={
         <>

@@ -31,8 +31,7 @@ describe('the logo a loaded picture fades from', () => {
 });
 
 describe('the back arrow of the gallery bar', () => {
-  // Drawn instead: the 24 icon centred in a 48-wide control, 12 in from either side.
-  it.fails('draws its 24 icon with no inset inside its control', async () => {
+  it('draws its 24 icon with no inset inside its control', async () => {
     await showGallery(app, WHITE_PIXEL_PNG, { count: 2, t, now: NOW });
     await vi.waitFor(() => expect(loadedCells()).toHaveLength(2));
     const back = app.container.querySelector<HTMLElement>('[data-testid="gallery-back"]')!;
