@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { composedAppHarness } from '../../../../test/composition-harness';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { getLanguageValue } from '../../../i18n/translator';
+import { appMoveStores } from '../../../moves/move-journal';
+import { categoryNameKey, runMoveFlow } from '../../../moves/move-flow';
+import { categoryDetailsData } from './details-data';
+import { moveQuestions } from './move-questions';
+import { openTestPage } from './page-deps.test-helper';
+
+const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
+const t = (key: string): string => getLanguageValue(key) ?? '';
+
+/** A stored other pet's page whose move to the tarantulas runs on the composed stores. */
+async function otherPage() {
+  const { stores } = await harness.compose();
+  const store = stores.main('other');
+  const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hadrurus', species: 'arizonensis' }))).id;
+  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId) }));
+  const dialogs = new ScriptedDialogs().answer('transfer', [{ target: 'tarantula' }]);
+  const flow = {
+    stores: appMoveStores(stores, harness.platform),
+    questions: moveQuestions(dialogs),
+    translate: t,
+    switchedOn: async () => true,
+    categoryName: (key: Parameters<typeof categoryNameKey>[0]) => t(categoryNameKey(key)),
+    categoryLogo: () => 'logo.png',
+  };
+  const { model, pager } = await openTestPage({
+    data: categoryDetailsData('other', store, stores.appWide),
+    dialogs,
+    platform: harness.platform,
+    petId: stored.id,
+    inPage: 0,
+    moveCategory: (id, onMoving) => runMoveFlow(flow, 'other', id, onMoving),
+  });
+  const loading: boolean[] = [];
+  model.subscribe(() => loading.push(model.getSnapshot().isLoading));
+  return { model, pager, dialogs, store, loading };
+}
+
+const toasts = (dialogs: ScriptedDialogs) => dialogs.toasts.map((x) => [x.message, x.options?.length, x.options?.position, x.options?.icon]);
+
+describe("the notices of an other pet's move to another category", () => {
+  it('a move that goes through: "The pet was moved." short at the bottom, the pager closed, the overlay shown and gone', async () => {
+    const { model, pager, dialogs, loading } = await otherPage();
+    await model.actions.moveToCategory();
+    expect(toasts(dialogs)).toEqual([['The pet was moved.', 1, 2, undefined]]);
+    expect([pager.getSnapshot().closed, loading.includes(true), model.getSnapshot().isLoading]).toEqual([true, true, false]);
+  });
+
+  it('a move that fails: the common error short at the bottom with the error icon, the page open, the overlay gone', async () => {
+    const { model, pager, dialogs, store, loading } = await otherPage();
+    await (await store.database()).rawUpdate('DELETE FROM other_Others');
+    await model.actions.moveToCategory();
+    expect(toasts(dialogs)).toEqual([['Something went wrong. Please try again.', 1, 2, 'alert-circle']]);
+    expect([pager.getSnapshot().closed, loading.includes(true), model.getSnapshot().isLoading]).toEqual([false, true, false]);
+  });
+});
