@@ -58,6 +58,20 @@ const showInList = (field: Element) => toggles(field).find((t) => t.textContent?
 const daysAgo = (field: Element) => toggles(field).find((t) => t.textContent?.includes('Show days ago'));
 const inner = (toggle: HTMLIonToggleElement) => getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-inner')!).backgroundColor;
 
+/** The show-in-list switch, the list label field, the days-ago switch and the clear button, once laid out. */
+async function optionBoxes(field: HTMLElement) {
+  const label = field.querySelector<HTMLElement>('[aria-label="List label"]')!;
+  const parts = () => [
+    showInList(field),
+    label.closest<HTMLElement>('.vl-text-field') ?? label,
+    daysAgo(field)!,
+    field.querySelector<HTMLElement>('ion-button')!,
+  ];
+  await expect.poll(() => parts().every((e) => e.getBoundingClientRect().width > 0)).toBe(true);
+  const [show, list, days, clear] = parts().map((e) => e.getBoundingClientRect());
+  return { show: show!, list: list!, days: days!, clear: clear! };
+}
+
 describe("a custom field's list options as drawn", () => {
   // The theme's accent colour: light #4DB6AC, dark #81BEFF.
   it.each([
@@ -71,20 +85,6 @@ describe("a custom field's list options as drawn", () => {
     await vi.waitFor(() => expect(daysAgo(field)!.checked).toBe(true));
     await vi.waitFor(() => expect([inner(showInList(field)), inner(daysAgo(field)!)]).toEqual([accent, accent]));
   });
-
-  /** The show-in-list switch, the list label field, the days-ago switch and the clear button, once laid out. */
-  async function optionBoxes(field: HTMLElement) {
-    const label = field.querySelector<HTMLElement>('[aria-label="List label"]')!;
-    const parts = () => [
-      showInList(field),
-      label.closest<HTMLElement>('.vl-text-field') ?? label,
-      daysAgo(field)!,
-      field.querySelector<HTMLElement>('ion-button')!,
-    ];
-    await expect.poll(() => parts().every((e) => e.getBoundingClientRect().width > 0)).toBe(true);
-    const [show, list, days, clear] = parts().map((e) => e.getBoundingClientRect());
-    return { show: show!, list: list!, days: days!, clear: clear! };
-  }
 
   it('sets the show-in-list switch and the list label on one line, the days-ago row under them', async () => {
     const { field } = await dateField('dark');
