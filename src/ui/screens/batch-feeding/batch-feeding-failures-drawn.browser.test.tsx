@@ -1,0 +1,156 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import appCss from '../../../app/app.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { dressDocument } from '../../../../test/theme-dress';
+import { allTranslations } from '../../../i18n/translator';
+import { installPlatform, type Platform } from '../../../platform';
+import { MemoryPreferences } from '../../../platform/memory/preferences';
+import { Feeding } from '../../../stores/category/records/feeding';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { createFeedingHost } from '../feeding/feeding-screens';
+import { batchFeedingDialog } from './batch-feeding-screens';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+
+beforeAll(async () => {
+  for (const css of [ionicCoreCss, appCss]) {
+    const style = document.createElement('style');
+    style.textContent = css;
+    document.head.append(style);
+  }
+  const english = await shippedEnglish();
+  installPlatform({
+    assets: { readText: async () => JSON.stringify(english), readBytes: async () => new Uint8Array() },
+    preferences: new MemoryPreferences(),
+    clock: { now: () => NOW.getTime() },
+  } as unknown as Platform);
+  await allTranslations.setNewLanguage('en');
+});
+
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  document.body.innerHTML = '';
+});
+
+const ROSIE = { id: 1, name: 'Rosie', date_last_fed: '1709000000000', sp_genus: 'Brachypelma', sp_species: 'hamorii' };
+const TESS = { id: 3, name: 'Tess', date_last_fed: '', sp_genus: 'Tliltocatl', sp_species: 'albopilosus' };
+
+interface Reads {
+  lastFeeding?: (id: number) => Promise<Feeding>;
+  feeders?: () => Promise<string[]>;
+}
+
+/** Opens the dialog over Rosie and Tess with the reads given; the others answer plainly. */
+function open(reads: Reads = {}): Promise<Feeding[] | undefined> {
+  const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
+  const host = createFeedingHost();
+  const last = { fetchLastFeeding: reads.lastFeeding ?? (async (id: number) => Object.assign(new Feeding(), { petId: id, notes: '', amount: '' })) };
+  const dialog = batchFeedingDialog(host, last, {
+    feederNames: { getAllFeeders: reads.feeders ?? (async () => ['Cricket', 'Dubia roach']) },
+    dialogs,
+    now: () => NOW.getTime(),
+    showFeederQuantity: () => true,
+  });
+  const container = document.createElement('div');
+  container.style.width = '400px';
+  document.body.append(container);
+  root = createRoot(container);
+  const { FeedingHost } = host;
+  act(() =>
+    root!.render(
+      <IonApp>
+        <DialogHost />
+        <FeedingHost />
+      </IonApp>,
+    ),
+  );
+  return dialog({ pets: [ROSIE, TESS] as unknown as PetRecord[], addPreviousFeeder: true, dateTimeFormat: 'MM-dd-yyyy HH:mm' });
+}
+
+const rows = () =>
+  vi.waitFor(() => {
+    const drawn = [...document.querySelectorAll<HTMLElement>('[data-testid="batch-feeding-row"]')];
+    if (drawn.length !== 2 || drawn.some((row) => row.getBoundingClientRect().width === 0)) throw new Error('rows not drawn yet');
+    return drawn;
+  });
+
+const toggleNamed = (within: ParentNode, name: string) =>
+  [...within.querySelectorAll<HTMLIonToggleElement>('ion-toggle')].find((t) => t.getAttribute('aria-label') === name)!;
+const handle = (toggle: HTMLIonToggleElement) => getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-inner')!).backgroundColor;
+const offered = (within: ParentNode) => [...within.querySelectorAll<HTMLElement>('[role="option"]')].map((o) => o.textContent ?? '');
+
+describe('the batch feeding dialog as drawn', () => {
+  // The theme's accent colour: light #4DB6AC, dark #81BEFF.
+  it.each([
+    ['light', 'rgb(77, 182, 172)'],
+    ['dark', 'rgb(129, 190, 255)'],
+  ])('in the %s theme draws the refused and the bulk switches, on, in the accent %s', async (themeKey, accent) => {
+    dressDocument(themeKey);
+    void open();
+    const [rosie] = await rows();
+    const dialog = document.querySelector<HTMLElement>('[data-testid="batch-feeding-dialog"]')!;
+    const refused = toggleNamed(rosie!, 'Feeding refused?');
+    const bulk = toggleNamed(dialog, 'Same food for all?');
+    await userEvent.click(refused);
+    await userEvent.click(bulk);
+    await vi.waitFor(() => expect([refused.checked, bulk.checked]).toEqual([true, true]));
+    await vi.waitFor(() => expect([handle(refused), handle(bulk)]).toEqual([accent, accent]));
+  });
+
+  // Drawn instead: the match list closes; no entry at all.
+  it.fails('offers one empty entry and no message for a food text that matches nothing', async () => {
+    void open();
+    const [rosie] = await rows();
+    const food = rosie!.querySelector<HTMLTextAreaElement>('textarea')!;
+    // A matching text first shows the list where it is drawn.
+    await userEvent.type(food, 'Cr');
+    await expect.poll(() => offered(document)).toEqual(['Cricket']);
+    await userEvent.type(food, 'z');
+    await expect.poll(() => offered(document)).toEqual(['']);
+    expect(document.querySelector('.vl-suggestions')?.textContent?.trim()).toBe('');
+  });
+});
+
+describe("the batch feeding dialog's failure lines", () => {
+  it('stays empty when a last feeding cannot be read, shows no line, and answers nothing once closed from outside', async () => {
+    let asked = 0;
+    const answer = open({
+      lastFeeding: async (id) => {
+        asked += 1;
+        if (id === 3) throw new Error('database is locked');
+        return Object.assign(new Feeding(), { petId: id, notes: 'Cricket', amount: '1' });
+      },
+    });
+    // Both pets are asked for, one after the other; the second read fails.
+    await expect.poll(() => asked).toBe(2);
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    const dialog = document.querySelector<HTMLElement>('[data-testid="batch-feeding-dialog"]');
+    expect([
+      document.querySelectorAll('[data-testid="batch-feeding-row"]').length,
+      dialog?.querySelector('input, textarea, ion-toggle') ?? null,
+      document.querySelector('ion-alert, ion-toast') ?? null,
+    ]).toEqual([0, null, null]);
+    const modal = document.querySelector('ion-modal');
+    if (modal) modal.shadowRoot?.querySelector<HTMLElement>('ion-backdrop')?.click();
+    expect(await answer).toBeUndefined();
+  });
+
+  it('offers nothing in the food fields when the suggestions cannot be read, and still draws every row', async () => {
+    void open({ feeders: async () => Promise.reject(new Error('database is locked')) });
+    const [rosie, tess] = await rows();
+    const food = rosie!.querySelector<HTMLTextAreaElement>('textarea')!;
+    await userEvent.type(food, 'C');
+    await expect.poll(() => food.value).toBe('C');
+    expect([offered(rosie!).filter((t) => t !== ''), tess!.textContent]).toEqual([[], expect.stringContaining('What did you feed Tess (T. albopilosus)?')]);
+  });
+});
