@@ -56,13 +56,18 @@ function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogMod
           )}
           {traits.feeder && (
             <div style={{ marginTop: 8 }}>
-              <span>{t('feeder_type')}</span>
-              <PresetDropdownFieldIcon
-                value={model.feederValue()}
-                hint=""
-                items={model.feederOptions().map((entry) => ({ key: entry.key, text: '', label: entry.label, icon: entry.asset, iconSize: FEEDER_ICON_SIZE }))}
-                onChange={(key) => model.setFeeder(key)}
-              />
+              {/* The caption and the choice share one row; the hint goes under it. */}
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                <span>{t('feeder_type')}</span>
+                <span style={{ flex: '1 1 0', minWidth: 0 }}>
+                  <PresetDropdownFieldIcon
+                    value={model.feederValue()}
+                    hint=""
+                    items={model.feederOptions().map((entry) => ({ key: entry.key, text: '', label: entry.label, icon: entry.asset, iconSize: FEEDER_ICON_SIZE }))}
+                    onChange={(key) => model.setFeeder(key)}
+                  />
+                </span>
+              </div>
               <small>{t('feeder_type_hint')}</small>
             </div>
           )}

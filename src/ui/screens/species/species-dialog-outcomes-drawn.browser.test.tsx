@@ -158,8 +158,7 @@ describe('the species dialog as drawn, in every category', () => {
     expect([words !== undefined, words ? range.getBoundingClientRect().left >= box.getBoundingClientRect().right - 1 : null]).toEqual([true, true]);
   });
 
-  // Drawn stacked: the "feeder type" text stands on its own line above the choice.
-  it.fails.each(CATEGORIES.filter((k) => k !== 'fish'))('%s: the feeder type row puts its text first, then the choice, which shows no hint', async (key) => {
+  it.each(CATEGORIES.filter((k) => k !== 'fish'))('%s: the feeder type row puts its text first, then the choice, which shows no hint', async (key) => {
     open(key);
     const dialog = await dialogShown();
     const text = [...dialog.querySelectorAll('span')].find((e) => e.childElementCount === 0 && e.textContent === en('feeder_type'))!;
