@@ -30,7 +30,7 @@ export function CustomFieldsCard({ model, multiCategory, categoriesOn, confirmCl
         <IonItem>
           <IonLabel style={{ flex: 1, textAlign: 'center' }}>{t('custom_fields_title')}</IonLabel>
           <IonLabel style={{ flex: 1, textAlign: 'center' }}>{t('custom_fields_type')}</IonLabel>
-          <span style={{ width: 48 }} />
+          <span className="vl-custom-field-end" />
         </IonItem>
         {(fields[key] ?? []).map((field, k) => {
           const labels = typeLabels();
@@ -61,34 +61,41 @@ export function CustomFieldsCard({ model, multiCategory, categoriesOn, confirmCl
                   ⌫
                 </IonButton>
               </IonItem>
+              {/* The option rows: the switch and the list label a half each, then room in line with the clear icon. */}
               <IonItem>
-                <IonToggle
-                  labelPlacement="end"
-                  justify="start"
-                  checked={field.show}
-                  onIonChange={(e) => void model.setOption(key, k, 'show', e.detail.checked)}
-                >
-                  {t('custom_field_show_in_list')}
-                </IonToggle>
-                <PresetTextField
-                  value={field.label}
-                  label={t('custom_field_show_in_list_label')}
-                  keyboard="text"
-                  maxLength={30}
-                  capitalisation="sentences"
-                  onChange={(text) => void model.setOption(key, k, 'label', text)}
-                />
-              </IonItem>
-              {isDateType(field.type) && (
-                <IonItem>
+                <div className="vl-custom-field-row">
                   <IonToggle
                     labelPlacement="end"
                     justify="start"
-                    checked={field.daysAgo && field.show}
-                    onIonChange={(e) => void model.setOption(key, k, 'daysAgo', e.detail.checked)}
+                    checked={field.show}
+                    onIonChange={(e) => void model.setOption(key, k, 'show', e.detail.checked)}
                   >
-                    {t('custom_field_date_days_ago')}
+                    {t('custom_field_show_in_list')}
                   </IonToggle>
+                  <PresetTextField
+                    value={field.label}
+                    label={t('custom_field_show_in_list_label')}
+                    keyboard="text"
+                    maxLength={30}
+                    capitalisation="sentences"
+                    onChange={(text) => void model.setOption(key, k, 'label', text)}
+                  />
+                </div>
+                <span className="vl-custom-field-end" />
+              </IonItem>
+              {isDateType(field.type) && (
+                <IonItem>
+                  <div className="vl-custom-field-row">
+                    <IonToggle
+                      labelPlacement="end"
+                      justify="start"
+                      checked={field.daysAgo && field.show}
+                      onIonChange={(e) => void model.setOption(key, k, 'daysAgo', e.detail.checked)}
+                    >
+                      {t('custom_field_date_days_ago')}
+                    </IonToggle>
+                  </div>
+                  <span className="vl-custom-field-end" />
                 </IonItem>
               )}
             </div>

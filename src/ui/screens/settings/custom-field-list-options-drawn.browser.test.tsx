@@ -96,15 +96,13 @@ describe("a custom field's list options as drawn", () => {
     ]);
   });
 
-  // Drawn 303 px of switch row to a 63 px list label field at 400 px, not a half each.
-  it.fails('gives the show-in-list switch the left half of the line and the list label the right half', async () => {
+  it('gives the show-in-list switch the left half of the line and the list label the right half', async () => {
     const { field } = await dateField('dark');
     const { show, list } = await optionBoxes(field);
     expect(Math.abs(show.width - list.width)).toBeLessThanOrEqual(12);
   });
 
-  // Drawn to the row's right edge: the list label field and the days-ago row run on under the clear icon.
-  it.fails('ends both option rows with a space in line with the clear icon above', async () => {
+  it('ends both option rows with a space in line with the clear icon above', async () => {
     const { field } = await dateField('dark');
     const { list, days, clear } = await optionBoxes(field);
     expect([list.right <= clear.left + 1, days.right <= clear.left + 1]).toEqual([true, true]);
