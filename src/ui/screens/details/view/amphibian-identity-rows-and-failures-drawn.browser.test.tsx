@@ -5,6 +5,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
+import { dressDocument } from '../../../../../test/theme-dress';
 import appCss from '../../../../app/app.css?inline';
 import { allTranslations } from '../../../../i18n/translator';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
@@ -43,7 +44,9 @@ beforeAll(async () => {
 });
 
 /** A stored amphibian of a species from Peru with no cached position, every row on; answers its card and id. */
-async function openAmphibian(options: { hints?: boolean; pet?: Record<string, string>; dialogs?: ScriptedDialogs } = {}) {
+async function openAmphibian(options: { hints?: boolean; pet?: Record<string, string>; dialogs?: ScriptedDialogs; theme?: string } = {}) {
+  const theme = options.theme ?? null;
+  if (theme !== null) dressDocument(theme);
   const settings = app.stores.tarantula;
   await settings.fetchSettings();
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
@@ -51,7 +54,7 @@ async function openAmphibian(options: { hints?: boolean; pet?: Record<string, st
   const store = app.stores.main('amphibian');
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Dendrobates', species: 'tinctorius', country: 'Peru' }));
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt', genus_id: String(species.id), tlist_f2: 'owned', ...options.pet }));
-  const root = await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, null, null, 0, undefined, options.dialogs);
+  const root = await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, theme, theme, 0, undefined, options.dialogs);
   const card = await vi.waitFor(() => root.querySelector<HTMLElement>('[data-testid="identity-card"]') ?? Promise.reject(new Error('no card yet')));
   return { card, petId: pet.id! };
 }
@@ -66,6 +69,39 @@ const leaf = (root: Element, text: string) =>
   [...root.querySelectorAll<HTMLElement>('*')].find((e) => e.childElementCount === 0 && e.textContent?.trim() === text);
 const rowOf = (card: HTMLElement, label: string) => leaf(card, label)!.closest<HTMLElement>('.vl-details-row')!;
 const width = (el: Element) => el.getBoundingClientRect().width;
+
+/** The first fill behind the element, an ion-content's own background included. */
+function behind(el: Element): string {
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    const inner = at.tagName === 'ION-CONTENT' ? at.shadowRoot?.querySelector('[part="background"]') : null;
+    const fill = getComputedStyle(inner ?? at).backgroundColor;
+    if (fill !== 'rgba(0, 0, 0, 0)') return fill;
+    if (inner && getComputedStyle(at).backgroundColor !== 'rgba(0, 0, 0, 0)') return getComputedStyle(at).backgroundColor;
+  }
+  return 'none';
+}
+
+describe("an amphibian page's body by theme", () => {
+  // Primary colours: light #B2DFDB, dark black; accents: dark #81BEFF, red #FF5252.
+  it.each([
+    ['light', 'rgb(178, 223, 219)'],
+    ['dark', 'rgb(0, 0, 0)'],
+  ])('under %s lays the cards on the primary colour %s', async (theme, primary) => {
+    const { card } = await openAmphibian({ theme });
+    expect(behind(card.closest('[data-testid="details-body"]') ?? card.parentElement!)).toBe(primary);
+  });
+
+  it.each([
+    ['dark', 'rgb(129, 190, 255)'],
+    ['red', 'rgb(255, 82, 82)'],
+  ])('under %s draws the communal switch, on, in the accent colour %s', async (theme, accent) => {
+    const { card } = await openAmphibian({ theme });
+    const toggle = card.querySelector<HTMLIonToggleElement>('ion-toggle')!;
+    await userEvent.click(toggle);
+    await vi.waitFor(() => expect(toggle.checked).toBe(true));
+    await vi.waitFor(() => expect(getComputedStyle(toggle.shadowRoot!.querySelector('.toggle-inner')!).backgroundColor).toBe(accent));
+  });
+});
 
 describe("an amphibian page's communal caption", () => {
   it.each<[string, boolean, string | null]>([

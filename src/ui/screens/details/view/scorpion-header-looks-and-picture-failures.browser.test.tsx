@@ -144,6 +144,49 @@ describe("a scorpion page's picture", () => {
   });
 });
 
+describe('a picture picked on a scorpion page', () => {
+  it('fills the header as wide as the screen and as high as the header, fit inside, and shows in the small picture', async () => {
+    const picker = { pick: async () => ({ bytes: WHITE_PIXEL_PNG, name: 'scaled_IMG_1.jpg', type: 'image/png' }) };
+    await mountDetailsPage(app, await scorpion(false), undefined, 'scorpion', null, null, null, 0, undefined, undefined, undefined, picker, { overlays: true });
+    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('src')).toBe('assets/images/scorpion/logo.png'));
+    shown('.vl-camera')!.click();
+    await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
+    await afterTwoFrames();
+    sheetRows()
+      .find((r) => r.textContent!.trim() === 'Pick from the gallery')!
+      .click();
+    // Accept the crop once its dialog has laid out; tapped again while the page has not taken the picture.
+    await vi.waitFor(
+      () => {
+        if (shown('[data-testid="details-save"]')) return;
+        [...document.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === 'Accept')?.click();
+        throw new Error('no picture taken yet');
+      },
+      { timeout: 10000, interval: 300 },
+    );
+    const picture = shown<HTMLImageElement>('[data-testid="details-picture"]')!;
+    const box = rect(picture);
+    const drawn = {
+      src: picture.getAttribute('src')?.startsWith('assets/') ?? true,
+      width: box.width,
+      height: Math.round(box.height * 2) / 2,
+      fit: getComputedStyle(picture).objectFit,
+    };
+    await scrollTo(Math.ceil(window.innerWidth * 0.75));
+    const avatar = await vi.waitFor(() => shown('[data-testid="details-avatar"]') ?? Promise.reject(new Error('no small picture')));
+    expect({
+      ...drawn,
+      avatar: avatar.innerHTML.includes('assets/images/scorpion/logo.png') || getComputedStyle(avatar).backgroundImage.includes('logo.png'),
+    }).toEqual({
+      src: false,
+      width: window.innerWidth,
+      height: Math.round(window.innerWidth * 0.75 * 2) / 2,
+      fit: 'contain',
+      avatar: false,
+    });
+  });
+});
+
 describe("a scorpion page's picture menu", () => {
   it.each([
     ['dark', 'rgb(27, 27, 27)', 'rgb(255, 255, 255)'],
