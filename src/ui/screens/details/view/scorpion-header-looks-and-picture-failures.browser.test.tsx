@@ -276,6 +276,27 @@ describe('choosing a picture on a scorpion page that fails', () => {
     });
   });
 
+  it('a picker that fails ends quietly: no message, the logo kept, no save asked', async () => {
+    const dialogs = new ScriptedDialogs();
+    let tried = 0;
+    await choose(
+      'Take a picture',
+      {
+        pick: async () => {
+          tried += 1;
+          throw new Error('camera busy');
+        },
+      },
+      dialogs,
+    );
+    await vi.waitFor(() => expect(tried).toBe(1));
+    await afterTwoFrames();
+    expect({ page: pageState(), shownToKeeper: dialogs.calls.length + dialogs.toasts.length }).toEqual({
+      page: ['assets/images/scorpion/logo.png', false],
+      shownToKeeper: 0,
+    });
+  });
+
   it('cancelling the cropper leaves the logo and asks for no save', async () => {
     const dialogs = new ScriptedDialogs();
     await choose('Pick from the gallery', { pick: async () => ({ bytes: WHITE_PIXEL_PNG, name: 'scaled_IMG_1.jpg', type: 'image/png' }) }, dialogs);
