@@ -46,6 +46,7 @@ const ICON_RULES = new Set([
   '.vl-details-bar ion-icon.vl-back-icon',
   '.vl-communal-icon',
   '.vl-camera ion-icon',
+  '.vl-plus-minus ion-icon',
   '.vl-qr-save ion-icon',
   '.vl-histories-glyph ion-icon',
   '.vl-document-icon',

@@ -106,7 +106,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     // The page has no family row; a save also forgets the cached map position.
     savesNoFamily: true,
     savesNoMapPosition: true,
-    vertebrate: { donoghueGroup: undefined, eggSacHint: undefined, nonBreedingSwitch: false },
+    vertebrate: { donoghueGroup: undefined, eggSacHint: undefined, nonBreedingSwitch: false, morphLines: 3 },
   }),
   qr: qrFacts('amphibian', true, 'on'),
   cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true), skipsUnreadableSecondPicture: true }),

@@ -150,6 +150,8 @@ export interface VertebratePage {
   eggSacHint: string | undefined;
   /** The breeding card starts with the non-breeding switch, which hides its rows. */
   nonBreedingSwitch: boolean;
+  /** Lines the morph field grows to as the keeper types (amphibians 3; reptiles keep one). */
+  morphLines: number;
 }
 
 export interface DetailsFacts {

@@ -162,7 +162,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     ownCategoryKey: true,
     document: { petKey: 'dreptiles', transferType: 'dreptiles', statsType: 'dreptiles' },
     assets: { feed: 'assets/images/reptile/feed.png', mating: 'assets/images/reptile/mate.png', eggSac: 'assets/images/reptile/eggsac.png' },
-    vertebrate: { donoghueGroup: 'chelonia', eggSacHint: 'reptile_egg_sac_hint', nonBreedingSwitch: true },
+    vertebrate: { donoghueGroup: 'chelonia', eggSacHint: 'reptile_egg_sac_hint', nonBreedingSwitch: true, morphLines: 1 },
     feedGrass: true,
     historiesOpenedLength: 2,
   }),

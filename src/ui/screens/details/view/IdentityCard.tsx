@@ -79,6 +79,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           label={t('morph')}
           value={textOf(s.form.morph)}
           values={s.suggestions.morphs}
+          maxLines={model.facts.vertebrate?.morphLines ?? 1}
           onChange={(v) => model.setField('morph', v)}
         />
       )}
@@ -227,17 +228,20 @@ function Typeahead({
   values,
   onChange,
   floating = false,
+  maxLines = 1,
 }: {
   label: string;
   value: string;
   values: readonly string[];
   onChange(v: string): void;
   floating?: boolean;
+  /** Lines the field grows to as the text runs on (one: a single line). */
+  maxLines?: number;
 }) {
   return floating ? (
-    <TypeaheadField text={value} onTextChange={onChange} values={values} label={label} />
+    <TypeaheadField text={value} onTextChange={onChange} values={values} label={label} maxLines={maxLines} />
   ) : (
-    <TypeaheadField text={value} onTextChange={onChange} values={values} hint={label} />
+    <TypeaheadField text={value} onTextChange={onChange} values={values} hint={label} maxLines={maxLines} />
   );
 }
 

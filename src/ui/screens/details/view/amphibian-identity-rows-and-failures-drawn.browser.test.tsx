@@ -134,8 +134,7 @@ const linesShown = (box: HTMLTextAreaElement | HTMLInputElement) => {
 };
 
 describe("an amphibian page's morph field", () => {
-  // drawn instead: a one-line input that never grows
-  it.fails('starts one line high and grows to three lines, no further', async () => {
+  it('starts one line high and grows to three lines, no further', async () => {
     const { card } = await openAmphibian();
     const morph = await vi.waitFor(
       () => card.querySelector<HTMLTextAreaElement | HTMLInputElement>('[aria-label="Morph"]') ?? Promise.reject(new Error('no morph field')),
