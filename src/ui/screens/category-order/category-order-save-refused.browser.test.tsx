@@ -32,7 +32,7 @@ describe('saving the category order when the store refuses', () => {
     const before = getPlatform();
     const preferences = new RefusingPreferences();
     installPlatform({ ...before, preferences });
-    onTestFinished(() => installPlatform(before));
+    onTestFinished(() => void installPlatform(before));
     const stored = 'fish,spider,scorpion,centipede,reptile,amphibian,other';
     await setDoubledPref('category_list_sorting', stored);
     // A refused write may surface as a rejected promise; it is not a message to the keeper.
