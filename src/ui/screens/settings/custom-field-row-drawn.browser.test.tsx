@@ -1,0 +1,102 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { FoundationStyles } from '../../components/styles';
+import settingsCss from './settings.css?inline';
+import { CustomFieldsCard } from './CustomFieldsCard';
+import { CustomFieldsModel } from './custom-fields.model';
+import { WriteQueue } from './write-queue';
+import { getPlatform } from '../../../platform';
+import { getDoubledPref } from '../../../services/doubled-prefs';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({
+  now: new Date(2026, 2, 10, 12, 0),
+  texts: {
+    app_title: 'Vivelune',
+    custom_fields_reptile: 'Reptile custom fields',
+    custom_fields_title: 'Title',
+    custom_fields_type: 'Type',
+    custom_field_clear: 'Clear',
+    custom_field_show_in_list: 'Show in list',
+    custom_field_show_in_list_label: 'List label',
+  },
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function reptileCard(): Promise<HTMLElement> {
+  const model = new CustomFieldsModel(app.stores.byCategory, new WriteQueue());
+  await model.load();
+  const host = app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <style>{settingsCss}</style>
+      <FoundationStyles />
+      <IonList style={{ width: '400px' }}>
+        <CustomFieldsCard model={model} multiCategory categoriesOn={['reptile']} confirmClear={async () => false} />
+      </IonList>
+    </IonApp>,
+  );
+  const header = await vi.waitFor(() => {
+    const found = host.querySelector<HTMLElement>('[data-testid="card-custom_fields_reptile"] .vl-settings-card-header');
+    if (!found) throw new Error('no reptile card yet');
+    return found;
+  });
+  await userEvent.click(header);
+  return vi.waitFor(() => {
+    const found = host.querySelector<HTMLElement>('[data-testid="custom-fields-reptile"] [data-testid="custom-field-21"]');
+    if (!found) throw new Error('not opened yet');
+    return found;
+  });
+}
+
+const centre = (r: DOMRect) => r.left + r.width / 2;
+
+describe('an empty custom field row as drawn', () => {
+  it('hints "Title" inside the field with no floating label and no counter, and "Type" in the drop-down', async () => {
+    const row = await reptileCard();
+    const title = row.querySelector<HTMLTextAreaElement>('[aria-label="Title"]')!;
+    const field = title.closest<HTMLElement>('.vl-text-field')!;
+    const select = row.querySelector('select')!;
+    const typeShown = select.value === '' ? select.selectedOptions[0]?.textContent : select.value;
+    // No other text than the hint: no label above the box, no "0/30" under it.
+    expect([title.placeholder, field.innerText.trim(), typeShown]).toEqual(['Title', '', 'Type']);
+  });
+
+  // Drawn: "Type" stands 11 left of the type column's centre; the header splits its width without the 10 gap.
+  it.fails('centres the header words over the title and type columns', async () => {
+    const row = await reptileCard();
+    const card = row.closest<HTMLElement>('[data-testid="custom-fields-reptile"]')!;
+    const header = card.children[1] as HTMLElement;
+    const words = [...header.querySelectorAll<HTMLElement>('*')].filter((e) => e.children.length === 0 && e.textContent?.trim());
+    const [title, type] = words.map((w) => {
+      const range = document.createRange();
+      range.selectNodeContents(w);
+      return range.getBoundingClientRect();
+    });
+    const titleColumn = row.querySelector('[aria-label="Title"]')!.closest('.vl-text-field')!.getBoundingClientRect();
+    const typeColumn = row.querySelector('select')!.closest('.vl-dropdown')!.getBoundingClientRect();
+    expect([centre(title!) - centre(titleColumn), centre(type!) - centre(typeColumn)].map(Math.round)).toEqual([0, 0]);
+  });
+
+  it('draws the clear button as a backspace symbol', async () => {
+    const row = await reptileCard();
+    expect(row.querySelector('ion-button')!.textContent?.trim()).toBe('⌫');
+  });
+
+  // Drawn: the switch shows on although its write failed and the stored value stays unset.
+  it.fails('a show-in-list switch whose write fails stays off, and nothing is shown about it', async () => {
+    const row = await reptileCard();
+    const toggle = [...row.querySelectorAll<HTMLIonToggleElement>('ion-toggle')].find((t) => t.textContent?.includes('Show in list'))!;
+    vi.spyOn(getPlatform().preferences, 'setString').mockRejectedValue(new Error('store down'));
+    await userEvent.click(toggle);
+    await vi.waitFor(() => expect(getPlatform().preferences.setString).toHaveBeenCalled());
+    await expect.poll(() => toggle.checked).toBe(false);
+    expect(document.querySelectorAll('ion-toast, ion-alert, [role="alert"]')).toHaveLength(0);
+    vi.restoreAllMocks();
+    expect(await getDoubledPref('custom_21_show_in_list')).toBe('');
+  });
+});
