@@ -15,7 +15,8 @@ export function EmptyListCard({ state, sidePanel, onTap }: { state: ListState; s
       <IonCard button onClick={onTap} className="list-empty-card" data-testid="list-empty" style={{ '--background': fill, background: fill } as CSSProperties}>
         <IonCardContent className="list-empty" style={{ color: ink }}>
           <strong>{first}</strong>
-          {second && <small>{second}</small>}
+          {/* A one-line message keeps its second, empty line. */}
+          <small>{second ?? ''}</small>
         </IonCardContent>
       </IonCard>
     </div>

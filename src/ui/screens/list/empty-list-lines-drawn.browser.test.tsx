@@ -98,8 +98,7 @@ describe('the notice of an empty list, line by line', () => {
     expect(card.textContent).not.toContain('Or import a backup');
   });
 
-  // Drawn instead: the bold line alone, with no empty 14 line under it.
-  it.fails.each(CATEGORIES)('%s: a one-line message shows one bold line and an empty second', async (key) => {
+  it.each(CATEGORIES)('%s: a one-line message shows one bold line and an empty second', async (key) => {
     const { card } = await openEmpty(key, 1, '');
     await expect.poll(() => written(card), { timeout: 2000 }).toEqual([
       ['Nobody in the memorial', '17px', true, true],

@@ -1,7 +1,9 @@
 import { IonButton, IonItem, IonLabel, IonToggle } from '@ionic/react';
 import { setOtherPetsLabelForcedPlural } from '../../../helpers/other-pet-label';
 import { category, type CategoryKey } from '../../../categories';
+import type { ReactNode } from 'react';
 import { PresetDropdownField } from '../../components/dropdown';
+import { useDrawnBack } from '../../components/preset-switch';
 import { PresetTextField } from '../../components/text-field';
 import { useModel } from '../../model/use-model';
 import { ExpanderCard, t } from './rows';
@@ -27,9 +29,12 @@ export function CustomFieldsCard({ model, multiCategory, categoriesOn, confirmCl
         <IonItem>
           <IonLabel className="ion-text-wrap">{t('custom_field_notice')}</IonLabel>
         </IonItem>
+        {/* The header words stand over the columns of the rows below, gap and clear icon's room included. */}
         <IonItem>
-          <IonLabel style={{ flex: 1, textAlign: 'center' }}>{t('custom_fields_title')}</IonLabel>
-          <IonLabel style={{ flex: 1, textAlign: 'center' }}>{t('custom_fields_type')}</IonLabel>
+          <div className="vl-custom-field-row">
+            <IonLabel style={{ textAlign: 'center' }}>{t('custom_fields_title')}</IonLabel>
+            <IonLabel style={{ textAlign: 'center' }}>{t('custom_fields_type')}</IonLabel>
+          </div>
           <span className="vl-custom-field-end" />
         </IonItem>
         {(fields[key] ?? []).map((field, k) => {
@@ -57,21 +62,16 @@ export function CustomFieldsCard({ model, multiCategory, categoriesOn, confirmCl
                     }}
                   />
                 </div>
-                <IonButton fill="clear" aria-label={t('custom_field_clear')} onClick={() => void model.clear(key, k, confirmClear)}>
+                <IonButton fill="clear" className="vl-custom-field-end" aria-label={t('custom_field_clear')} onClick={() => void model.clear(key, k, confirmClear)}>
                   ⌫
                 </IonButton>
               </IonItem>
               {/* The option rows: the switch and the list label a half each, then room in line with the clear icon. */}
               <IonItem>
                 <div className="vl-custom-field-row">
-                  <IonToggle
-                    labelPlacement="end"
-                    justify="start"
-                    checked={field.show}
-                    onIonChange={(e) => void model.setOption(key, k, 'show', e.detail.checked)}
-                  >
+                  <OptionSwitch checked={field.show} onChange={(on) => model.setOption(key, k, 'show', on)}>
                     {t('custom_field_show_in_list')}
-                  </IonToggle>
+                  </OptionSwitch>
                   <PresetTextField
                     value={field.label}
                     label={t('custom_field_show_in_list_label')}
@@ -86,14 +86,9 @@ export function CustomFieldsCard({ model, multiCategory, categoriesOn, confirmCl
               {isDateType(field.type) && (
                 <IonItem>
                   <div className="vl-custom-field-row">
-                    <IonToggle
-                      labelPlacement="end"
-                      justify="start"
-                      checked={field.daysAgo && field.show}
-                      onIonChange={(e) => void model.setOption(key, k, 'daysAgo', e.detail.checked)}
-                    >
+                    <OptionSwitch checked={field.daysAgo && field.show} onChange={(on) => model.setOption(key, k, 'daysAgo', on)}>
                       {t('custom_field_date_days_ago')}
-                    </IonToggle>
+                    </OptionSwitch>
                   </div>
                   <span className="vl-custom-field-end" />
                 </IonItem>
@@ -104,4 +99,14 @@ export function CustomFieldsCard({ model, multiCategory, categoriesOn, confirmCl
       </div>
     </ExpanderCard>
   ));
+}
+
+/** A field option's switch, label after it; a change that is not stored is drawn back. */
+function OptionSwitch({ checked, onChange, children }: { checked: boolean; onChange(on: boolean): unknown; children: ReactNode }) {
+  const changed = useDrawnBack(onChange);
+  return (
+    <IonToggle labelPlacement="end" justify="start" checked={checked} onIonChange={(e) => changed(e.detail.checked)}>
+      {children}
+    </IonToggle>
+  );
 }

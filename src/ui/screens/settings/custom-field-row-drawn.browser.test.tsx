@@ -66,8 +66,7 @@ describe('an empty custom field row as drawn', () => {
     expect([title.placeholder, field.innerText.trim(), typeShown]).toEqual(['Title', '', 'Type']);
   });
 
-  // Drawn: "Type" stands 11 left of the type column's centre; the header splits its width without the 10 gap.
-  it.fails('centres the header words over the title and type columns', async () => {
+  it('centres the header words over the title and type columns', async () => {
     const row = await reptileCard();
     const card = row.closest<HTMLElement>('[data-testid="custom-fields-reptile"]')!;
     const header = card.children[1] as HTMLElement;
@@ -79,7 +78,7 @@ describe('an empty custom field row as drawn', () => {
     });
     const titleColumn = row.querySelector('[aria-label="Title"]')!.closest('.vl-text-field')!.getBoundingClientRect();
     const typeColumn = row.querySelector('select')!.closest('.vl-dropdown')!.getBoundingClientRect();
-    expect([centre(title!) - centre(titleColumn), centre(type!) - centre(typeColumn)].map(Math.round)).toEqual([0, 0]);
+    expect([centre(title!) - centre(titleColumn), centre(type!) - centre(typeColumn)].map((d) => Math.round(d) || 0)).toEqual([0, 0]);
   });
 
   it('draws the clear button as a backspace symbol', async () => {
@@ -87,8 +86,7 @@ describe('an empty custom field row as drawn', () => {
     expect(row.querySelector('ion-button')!.textContent?.trim()).toBe('⌫');
   });
 
-  // Drawn: the switch shows on although its write failed and the stored value stays unset.
-  it.fails('a show-in-list switch whose write fails stays off, and nothing is shown about it', async () => {
+  it('a show-in-list switch whose write fails stays off, and nothing is shown about it', async () => {
     const row = await reptileCard();
     const toggle = [...row.querySelectorAll<HTMLIonToggleElement>('ion-toggle')].find((t) => t.textContent?.includes('Show in list'))!;
     vi.spyOn(getPlatform().preferences, 'setString').mockRejectedValue(new Error('store down'));
