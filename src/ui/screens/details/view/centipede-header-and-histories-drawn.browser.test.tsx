@@ -1,8 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { dressDocument } from '../../../../../test/theme-dress';
+import { globals } from '../../../../foundation/globals';
 import { EggSac, Logs, Maintenance, Mating } from '../../../../stores/category/records/events';
 import { mountDetailsPage } from './details-page.test-helper';
 
@@ -145,5 +147,34 @@ describe("a centipede page's histories overview as drawn", () => {
     await vi.waitFor(() =>
       expect(overviewRows()?.map(([title]) => title)).toEqual(['Feeding history', 'Mating history', 'History', 'History']),
     );
+  });
+});
+
+describe("a centipede page's floating buttons once the name is edited", () => {
+  afterEach(() => {
+    globals().alignLeftFloating = false;
+  });
+
+  it.each([
+    { left: false, order: ['details-undo', 'details-save'] },
+    { left: true, order: ['details-save', 'details-undo'] },
+  ])('left side $left: $order, 56 by 56 and 10 apart', async ({ left, order }) => {
+    globals().alignLeftFloating = left;
+    const petId = await centipedeWithRecords('female');
+    const root = await mountDetailsPage(app, petId, undefined, 'centipede');
+    const name = await vi.waitFor(() => root.querySelector<HTMLTextAreaElement>('[data-testid="identity-card"] textarea, [data-testid="identity-card"] input')!);
+    await userEvent.fill(name, 'Kiko');
+    const buttons = await vi.waitFor(() => {
+      const found = [...root.querySelectorAll<HTMLElement>('ion-fab-button')].filter((b) => /details-(undo|save)/.test(b.dataset['testid'] ?? ''));
+      expect(found.map((b) => [b.getBoundingClientRect().width, b.getBoundingClientRect().height])).toEqual([
+        [56, 56],
+        [56, 56],
+      ]);
+      return found.toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
+    });
+    const [first, second] = buttons.map((b) => b.getBoundingClientRect());
+    expect([buttons.map((b) => b.dataset['testid']), second!.left - first!.right]).toEqual([order, 10]);
+    if (left) expect(first!.left).toBe(30);
+    else expect(first!.left).toBeGreaterThan(window.innerWidth / 2);
   });
 });
