@@ -173,8 +173,8 @@ describe("a centipede page's floating buttons once the name is edited", () => {
       return found.toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left);
     });
     const [first, second] = buttons.map((b) => b.getBoundingClientRect());
-    expect([buttons.map((b) => b.dataset['testid']), second!.left - first!.right]).toEqual([order, 10]);
-    if (left) expect(first!.left).toBe(30);
-    else expect(first!.left).toBeGreaterThan(window.innerWidth / 2);
+    // On the left the row keeps 30 from the edge; on the right it stands in the right half.
+    const placed = left ? first!.left : first!.left > window.innerWidth / 2;
+    expect([buttons.map((b) => b.dataset['testid']), second!.left - first!.right, placed]).toEqual([order, 10, left ? 30 : true]);
   });
 });
