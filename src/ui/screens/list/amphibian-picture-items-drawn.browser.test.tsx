@@ -1,0 +1,144 @@
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { useReactMounts } from '../../../../test/react-mounts';
+import { globals } from '../../../foundation/globals';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { mountListBody, startListModel } from './list-body.test-helper';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+const mounts = useReactMounts();
+
+afterEach(() => {
+  globals().squarePictures = false;
+});
+
+const WHITE = 'rgb(255, 255, 255)';
+const style = (el: Element) => getComputedStyle(el);
+const box = (el: Element) => el.getBoundingClientRect();
+
+/** The real amphibian list in item style `itemStyle` over three stored frogs of one name, with a common name. */
+async function openList(itemStyle: number, fields: Record<string, unknown> = {}) {
+  await setDoubledPref('list_item_style', String(itemStyle));
+  const store = app.stores.main('amphibian');
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  for (const name of ['Axel', 'Axel', 'Axel'])
+    await store.insertPet(
+      Object.assign(store.codecs.newPet(), { name, sp_genus: 'Dendrobates', sp_species: 'tinctorius', haspic: '0', tlist_f8: 'Dyeing poison frog' }, fields),
+    );
+  const model = await startListModel(app, 'amphibian');
+  const host = mountListBody(mounts, model);
+  await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"] .pet-card')).toHaveLength(3));
+  return host;
+}
+
+describe('the card of an amphibian picture item', () => {
+  it.each([
+    { layout: 'small-icon', itemStyle: 1 },
+    { layout: 'full-icon', itemStyle: 2 },
+  ])('$layout: square corners at elevation 2, 4 clear below', async ({ itemStyle }) => {
+    const host = await openList(itemStyle);
+    const cards = [...host.querySelectorAll('[data-testid="pet-item"] .pet-card')];
+    const drawn = () => [
+      style(cards[0]!).borderTopLeftRadius,
+      style(cards[0]!).boxShadow !== 'none',
+      Math.round(box(cards[1]!).top - box(cards[0]!).bottom),
+    ];
+    // 4 below one card and 4 above the next.
+    await expect.poll(drawn).toEqual(['0px', true, 8]);
+  });
+});
+
+describe('the picture of an amphibian small-icon item', () => {
+  it.each([
+    { pictures: 'square pictures', square: true, size: [80, 80] },
+    { pictures: 'wide pictures', square: false, size: [100, 75] },
+  ])('$pictures: a box of $size', async ({ square, size }) => {
+    globals().squarePictures = square;
+    const host = await openList(1);
+    const picture = () => {
+      const el = host.querySelector('[data-testid="pet-item"] .pet-picture');
+      return el && [Math.round(box(el).width), Math.round(box(el).height)];
+    };
+    await expect.poll(picture).toEqual(size);
+  });
+});
+
+describe('the name lines of an amphibian small-icon item', () => {
+  it('ends a common name too long for its line with an ellipsis', async () => {
+    const host = await openList(1, { tlist_f8: 'A very long common name of a frog that cannot fit on one line of the item at all' });
+    const drawn = () => {
+      const common = host.querySelector('[data-testid="pet-item"] .pet-common');
+      return common && [style(common).textOverflow, style(common).whiteSpace, common.scrollWidth > common.clientWidth];
+    };
+    await expect.poll(drawn).toEqual(['ellipsis', 'nowrap', true]);
+  });
+
+  it('puts its expand chevron, 20 wide, in the bottom-right corner of the tile', async () => {
+    const host = await openList(1);
+    const item = host.querySelector('[data-testid="pet-item"]')!;
+    const card = item.querySelector('.pet-card')!;
+    const chevron = item.querySelector('.pet-chevron');
+    const glyph = chevron?.querySelector('.vl-glyph');
+    const drawn = () =>
+      chevron &&
+      glyph && [
+        [Math.round(box(glyph).width), Math.round(box(glyph).height)],
+        box(card).right - box(chevron).right <= 8,
+        box(card).bottom - box(chevron).bottom >= 0 && box(card).bottom - box(chevron).bottom <= 8,
+      ];
+    await expect.poll(drawn).toEqual([[20, 20], true, true]);
+  });
+});
+
+describe('the name block of an amphibian full-icon item over its picture', () => {
+  it.each([
+    { layout: 'full-icon', itemStyle: 2, side: 'left', align: ['start', 'left'] },
+    { layout: 'full-icon reversed', itemStyle: 4, side: 'right', align: ['end', 'right'] },
+  ])('$layout: white and shadowed at the bottom $side, the name bold 14', async ({ itemStyle, side, align }) => {
+    const host = await openList(itemStyle);
+    const item = host.querySelector('[data-testid="pet-item"]')!;
+    const banner = item.querySelector('.pet-banner')!;
+    const name = item.querySelector('.pet-name strong')!;
+    // The genus line is empty here (no catalogue species); its box still carries the block's style.
+    const species = item.querySelector('.pet-common')!;
+    const drawn = () => {
+      const b = box(banner);
+      const n = box(species);
+      const sideOf = n.left - b.left < b.right - n.right ? 'left' : 'right';
+      return {
+        name: [name.textContent, style(name).color, style(name).fontWeight, style(name).fontSize],
+        common: [species.textContent, style(species).color, style(species).textShadow !== 'none', align.includes(style(species).textAlign)],
+        side: sideOf,
+        low: b.bottom - n.bottom < b.height / 2,
+      };
+    };
+    await expect.poll(drawn).toEqual({
+      name: ['Axel', WHITE, '700', '14px'],
+      common: ['(Dyeing poison frog)', WHITE, true, true],
+      side,
+      low: true,
+    });
+  });
+
+  it('draws the icons of its icon row 22 high', async () => {
+    const host = await openList(2);
+    const cells = () =>
+      [...host.querySelector('[data-testid="pet-item"]')!.querySelectorAll('.pet-banner-texts .pet-icon-cell')]
+        .map((el) => Math.round(box(el).height))
+        .filter((h) => h > 0);
+    await expect.poll(() => cells().length > 0 && cells().every((h) => h === 22)).toBe(true);
+  });
+
+  it('shows the amphibian logo over the tile for a pet without a picture', async () => {
+    const host = await openList(2);
+    const picture = () => {
+      const banner = host.querySelector('[data-testid="pet-item"] .pet-banner');
+      const img = banner?.querySelector('img');
+      return img?.getAttribute('src') ?? (banner && style(banner).backgroundImage);
+    };
+    await expect.poll(picture).toMatch(/^assets\/images\/amphibian\/[^/]+\.png$/);
+  });
+});
