@@ -2,8 +2,13 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { dressDocument } from '../../../../test/theme-dress';
+import { category } from '../../../categories';
+import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { globals } from '../../../foundation/globals';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { setPreferredReference } from '../../../services/prefs';
+import { argbToCss, getThemeBGColor } from '../../../themes';
 import { mountListBody, startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -16,7 +21,7 @@ afterEach(() => {
 });
 
 const WHITE = 'rgb(255, 255, 255)';
-const style = (el: Element) => getComputedStyle(el);
+const style = (el: Element, pseudo?: string) => getComputedStyle(el, pseudo);
 const box = (el: Element) => el.getBoundingClientRect();
 
 /** The real amphibian list in item style `itemStyle` over three stored frogs of one name, with a common name. */
@@ -140,5 +145,54 @@ describe('the name block of an amphibian full-icon item over its picture', () =>
       return img?.getAttribute('src') ?? (banner && style(banner).backgroundImage);
     };
     await expect.poll(picture).toMatch(/^assets\/images\/amphibian\/[^/]+\.png$/);
+  });
+});
+
+/** A CSS colour as the browser computes it. */
+function computed(colour: string): string {
+  const probe = document.body.appendChild(document.createElement('i'));
+  probe.style.color = colour;
+  const value = getComputedStyle(probe).color;
+  probe.remove();
+  return value;
+}
+
+/** The colour an element is seen on: its own background, or the nearest painted one behind it. */
+function paintedUnder(el: Element): string {
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    const fill = style(at).backgroundColor;
+    if (fill !== 'rgba(0, 0, 0, 0)') return fill;
+  }
+  return 'none';
+}
+
+describe('an amphibian picture item in a light and a dark theme', () => {
+  // The theme's picture-border colour of the white and the dark theme.
+  const FRAME = { white: 'rgb(209, 211, 214)', dark: 'rgb(97, 97, 97)' } as const;
+
+  it.each(['white', 'dark'] as const)('%s: the small-icon picture framed 1 wide with square corners, the tile on the theme background', async (theme) => {
+    await setPreferredReference(storedPreferenceKeys(category('amphibian')).theme, theme);
+    dressDocument(theme);
+    const host = await openList(1);
+    const drawn = () => {
+      const item = host.querySelector('[data-testid="pet-item"]')!;
+      const picture = item.querySelector('.pet-picture')!;
+      return {
+        frame: [style(picture, '::after').borderTopColor, style(picture, '::after').borderTopWidth, style(picture).borderTopLeftRadius],
+        tile: style(item.querySelector('.pet-card')!).backgroundColor,
+      };
+    };
+    await expect.poll(drawn).toEqual({ frame: [FRAME[theme], '1px', '0px'], tile: computed(argbToCss(getThemeBGColor(theme))) });
+  });
+
+  it.each(['white', 'dark'] as const)('%s: the full-icon detail panel on the theme background', async (theme) => {
+    await setPreferredReference(storedPreferenceKeys(category('amphibian')).theme, theme);
+    dressDocument(theme);
+    const host = await openList(3);
+    const panel = () => {
+      const lines = host.querySelector('[data-testid="pet-item"] .pet-details');
+      return lines && paintedUnder(lines);
+    };
+    await expect.poll(panel).toBe(computed(argbToCss(getThemeBGColor(theme))));
   });
 });
