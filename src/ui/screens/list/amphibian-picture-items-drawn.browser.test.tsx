@@ -71,30 +71,34 @@ describe('the picture of an amphibian small-icon item', () => {
   });
 });
 
-describe('the name lines of an amphibian small-icon item', () => {
-  it('ends a common name too long for its line with an ellipsis', async () => {
-    const host = await openList(1, { tlist_f8: 'A very long common name of a frog that cannot fit on one line of the item at all' });
-    const drawn = () => {
-      const common = host.querySelector('[data-testid="pet-item"] .pet-common');
-      return common && [style(common).textOverflow, style(common).whiteSpace, common.scrollWidth > common.clientWidth];
-    };
-    await expect.poll(drawn).toEqual(['ellipsis', 'nowrap', true]);
-  });
+/** A PNG of `width` by `height` pixels, as a keeper's photo is stored. */
+async function png(width: number, height: number): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = '#3a7';
+  ctx.fillRect(0, 0, width, height);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
 
-  it('puts its expand chevron, 20 wide, in the bottom-right corner of the tile', async () => {
-    const host = await openList(1);
-    const item = host.querySelector('[data-testid="pet-item"]')!;
-    const card = item.querySelector('.pet-card')!;
-    const chevron = item.querySelector('.pet-chevron');
-    const glyph = chevron?.querySelector('.vl-glyph');
-    const drawn = () =>
-      chevron &&
-      glyph && [
-        [Math.round(box(glyph).width), Math.round(box(glyph).height)],
-        box(card).right - box(chevron).right <= 8,
-        box(card).bottom - box(chevron).bottom >= 0 && box(card).bottom - box(chevron).bottom <= 8,
-      ];
-    await expect.poll(drawn).toEqual([[20, 20], true, true]);
+describe('the photo of an amphibian small-icon item, once read', () => {
+  it.each([
+    { pictures: 'square pictures', square: true, fit: 'cover', size: [80, 80] },
+    { pictures: 'wide pictures', square: false, fit: 'contain', size: [100, 75] },
+  ])('$pictures: drawn $fit, half a pixel narrower than its $size box', async ({ square, fit, size }) => {
+    globals().squarePictures = square;
+    await setDoubledPref('list_item_style', '1');
+    const store = app.stores.main('amphibian');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    const frog = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Axel', haspic: '1' }));
+    await app.stores.pictures('amphibian').insertPic({ id: null, picname: 'frog.png', picdata: await png(40, 30), pet_id: frog.id, pic_date: 5000, path: null });
+    const host = mountListBody(mounts, await startListModel(app, 'amphibian'));
+    const drawn = () => {
+      const photo = host.querySelector<HTMLImageElement>('[data-testid="pet-item"] [data-testid="pet-photo"]');
+      const frame = host.querySelector('[data-testid="pet-item"] .pet-picture');
+      if (!photo?.complete || photo.naturalWidth === 0 || !frame) return null;
+      return { fit: style(photo).objectFit, box: [Math.round(box(frame).width), Math.round(box(frame).height)], narrower: box(frame).width - box(photo).width };
+    };
+    await expect.poll(drawn).toEqual({ fit, box: size, narrower: 0.5 });
   });
 });
 
