@@ -112,7 +112,14 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   qr: qrFacts('other', false, 'untouched'),
   cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false), skipsUnreadableSecondPicture: true }),
   labels: labelFacts('other', false),
-  records: recordFacts({ singular: 'other', ownMoltTexts: false, eggSac: { prefix: 'other_' }, otherPetLabels: true, emptyMoltHistoryPadding: 8, logsReceiveError: 'receive_data_logs_error' }),
+  records: recordFacts({
+    singular: 'other',
+    ownMoltTexts: false,
+    eggSac: { prefix: 'other_' },
+    otherPetLabels: true,
+    emptyMoltHistoryPadding: 8,
+    logsReceiveError: 'receive_data_logs_error',
+  }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'others', otherPetsLabel: true, reminderFamily: 'Others', eggSacs: undefined },
   customFieldNumbers: customFields(16),
   move: {
