@@ -10,7 +10,7 @@ test.describe.configure({ timeout: 150_000 });
 const DAY = 24 * 60 * 60 * 1000;
 
 /** Owned scorpions, `hungry` of them fed and watered a month ago (due for both), Calm fed today, all in group "A"; one memorial, coming-soon and wishlist pet each. */
-function seed(page: Page, hungry: number): Promise<void> {
+function seed(page: Page, due: number): Promise<void> {
   return inApp(
     page,
     async ({ stores }, { hungry, fed, today }) => {
@@ -35,7 +35,7 @@ function seed(page: Page, hungry: number): Promise<void> {
       const switches = Array.from({ length: 70 }, (_, i) => ([4, 13].includes(i) ? '1' : '0'));
       await stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switches.join(':'));
     },
-    { hungry, fed: Date.now() - 30 * DAY, today: Date.now() },
+    { hungry: due, fed: Date.now() - 30 * DAY, today: Date.now() },
   );
 }
 
@@ -194,8 +194,8 @@ test.describe('the scorpion main menu on the memorial page', () => {
 });
 
 /** The count drawn on a menu row's icon: its text, colour and offsets. */
-const countBadge = (row: Locator) =>
-  row.locator('[data-testid="icon-count"]').evaluate((e) => {
+const countBadge = (entry: Locator) =>
+  entry.locator('[data-testid="icon-count"]').evaluate((e) => {
     const s = getComputedStyle(e);
     return [e.textContent, s.color, s.top, s.right];
   });
