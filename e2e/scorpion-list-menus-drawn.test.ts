@@ -216,3 +216,54 @@ test.describe('the due counts of the scorpion main menu', () => {
     });
   }
 });
+
+test.describe('the scorpion main menu beside the list', () => {
+  test('on a phone on its side: the same rows in the same order as the popup', async ({ page }) => {
+    await openList(page);
+    await page.setViewportSize({ width: PORTRAIT.height, height: PORTRAIT.width });
+    const panel = page.getByTestId('list-side-panel').filter({ visible: true });
+    const rows = panel.locator('[data-menu]');
+    await expect(rows.and(page.locator('[data-menu="more"]'))).toBeVisible();
+    expect((await drawnRows(rows)).map((r) => [r.id, r.text])).toEqual([
+      ['add', 'Add scorpion'],
+      ['qr_scan_label', 'Scan QR label'],
+      ['to_feed', 'To feed'],
+      ['to_water', 'To water'],
+      ['all_pictures', 'All pictures'],
+      ['list_pet_card', 'Pet cards'],
+      ['memorial_scorpions', 'Memorial (1)'],
+      ['coming_soon_scorpions', 'Coming soon (1)'],
+      ['wishlist_scorpions', 'Wishlist (1)'],
+      ['receive_data', 'Receive data'],
+      ['create_group_enclosure_label', 'Create group label'],
+      ['sort', 'Sort'],
+      ['more', 'More'],
+    ]);
+  });
+});
+
+test.describe('the scorpion batch bar', () => {
+  // [theme, its icon colour]
+  for (const [theme, colour] of [
+    ['dark', 'rgb(255, 255, 255)'],
+    ['light', 'rgb(0, 0, 0)'],
+  ] as const) {
+    test(`under "${theme}": five pictures of 28 by 28 in ${colour}`, async ({ page }) => {
+      await page.addInitScript((name) => localStorage.setItem('Vivelune_theme_Scorp', name), theme);
+      await openList(page);
+      await choose(page, 'Calm');
+      await expect(page.locator('[data-testid="batch-bar"].shown')).toBeVisible();
+      const icons = page.getByTestId('batch-bar').locator('[data-bar-action] .list-batch-icon');
+      await expect
+        .poll(() =>
+          icons.evaluateAll((els) =>
+            els.map((e) => {
+              const box = e.getBoundingClientRect();
+              return [box.width, box.height, getComputedStyle(e).backgroundColor];
+            }),
+          ),
+        )
+        .toEqual(Array.from({ length: 5 }, () => [28, 28, colour]));
+    });
+  }
+});
