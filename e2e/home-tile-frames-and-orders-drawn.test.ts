@@ -192,3 +192,45 @@ test.describe('a stored category order with texts that are no category', () => {
     });
   }
 });
+
+/** Each tile's key and its counter size, top to bottom, with every feed badge set: the first icon of a row of icons, or the round badge. */
+async function feedIconSizes(page: Page): Promise<(readonly [string | null, number])[]> {
+  // Stored after the first start's seeding, read at the next start.
+  await page.evaluate((keys) => {
+    for (const key of keys) localStorage.setItem(key, '1');
+  }, ['feed_badge', 'feed_badge_scorp', 'feed_badge_centi', 'feed_badge_reptile', 'feed_badge_amphibian', 'feed_badge_fish', 'feed_badge_other'].map(pref));
+  await page.reload();
+  const home = page.getByTestId('home-screen');
+  await expect(home.locator('[data-testid^="due-"] img').first()).toBeVisible({ timeout: 60_000 });
+  return home
+    .locator('[data-testid^="tile-"]')
+    .evaluateAll((found) =>
+      found.map(
+        (tile) =>
+          [
+            tile.getAttribute('data-testid'),
+            Math.round(tile.querySelector('.home-badge[data-testid^="due-"], .home-marks[data-testid^="due-"] img')!.getBoundingClientRect().width * 100) / 100,
+          ] as const,
+      ),
+    );
+}
+
+// Leaves the tarantulas, centipedes and fishes.
+const THREE_OFF = ['app_categories_scorp', 'app_categories_reptile', 'app_categories_amphibian', 'app_categories_others'];
+
+test.describe('the home tiles’ counter sizes', () => {
+  // [style, categories off, counter size of each tile top to bottom]
+  for (const [style, off, sizes] of [
+    [0, THREE_OFF, [23, 15, 13]],
+    [1, THREE_OFF, [23, 15, 13]],
+    [1, ['app_categories_reptile', 'app_categories_amphibian'], [23, 15, 15, 15, 15]],
+    [3, [], [25, 25, 25, 25, 25, 25, 25]],
+  ] as const) {
+    test(`style ${style}, ${sizes.length} tiles: markers of ${sizes.join(', ')}`, async ({ page }) => {
+      await page.setViewportSize(PHONE);
+      await openHome(page, style, off);
+      await expect(page.getByTestId('home-screen').locator('[data-testid^="tile-"]')).toHaveCount(sizes.length);
+      expect((await feedIconSizes(page)).map(([, size]) => size)).toEqual(sizes);
+    });
+  }
+});
