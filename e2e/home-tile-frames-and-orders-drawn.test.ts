@@ -234,3 +234,31 @@ test.describe('the home tiles’ counter sizes', () => {
     });
   }
 });
+
+/** Each tile's picture box width, top to bottom, to two decimals. */
+const pictureSizes = (page: Page) =>
+  page
+    .getByTestId('home-screen')
+    .locator('[data-testid^="tile-"] .picture')
+    .evaluateAll((found) => found.map((box) => Math.round(box.getBoundingClientRect().width * 100) / 100));
+
+/** Chromium lays boxes out in 1/64 px, so a size is drawn to within that of its value. */
+const within64th = (measured: readonly number[], expected: readonly number[]) =>
+  measured.map((m, i) => (Math.abs(m - expected[i]!) <= 1 / 64 ? expected[i] : m));
+
+test.describe('the home tiles’ picture sizes in the round styles', () => {
+  // [style, categories off, picture sides top to bottom]: the base 200, lowered to 180 from five tiles on
+  for (const [style, off, sides] of [
+    [1, THREE_OFF, [200, 140, 98]],
+    [1, ['app_categories_reptile', 'app_categories_amphibian'], [180, 97.2, 97.2, 97.2, 97.2]],
+    [2, THREE_OFF, [84.5, 84.5, 84.5]],
+    [2, [], [76.05, 76.05, 76.05, 76.05, 76.05, 76.05, 76.05]],
+  ] as const) {
+    test(`style ${style}, ${sides.length} tiles: pictures of ${sides.join(', ')}`, async ({ page }) => {
+      await page.setViewportSize(PHONE);
+      await openHome(page, style, off);
+      await expect(page.getByTestId('home-screen').locator('[data-testid^="tile-"]')).toHaveCount(sides.length);
+      expect(within64th(await pictureSizes(page), sides)).toEqual(sides);
+    });
+  }
+});
