@@ -262,3 +262,20 @@ test.describe('the home tiles’ picture sizes in the round styles', () => {
     });
   }
 });
+
+test.describe('the category order page opened over a stored order with a text that is no category', () => {
+  test('lists a title for each category key only, the missing keys appended in the default order', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openHome(page, 3, [], { ...ALL_ON, [pref('category_list_sorting')]: 'scorpion,bogus' });
+    await page.getByTestId('home-menu-button').click();
+    await page.getByText('Custom order', { exact: true }).click();
+    const order = page.getByTestId('category-order');
+    await expect(order).toBeVisible({ timeout: 20_000 });
+    const rows = order.locator('ion-item');
+    await expect(rows.first()).toBeVisible();
+    const texts = (await rows.allTextContents()).map((t) => t.trim());
+    expect(texts.slice(0, 6)).toEqual(['Scorpions', 'Tarantulas', 'Centipedes', 'Reptiles', 'Amphibians', 'Fish Tanks']);
+    expect(texts).toHaveLength(7);
+    expect(texts[6]).not.toBe('');
+  });
+});
