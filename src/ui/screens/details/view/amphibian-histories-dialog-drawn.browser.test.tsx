@@ -26,7 +26,8 @@ const app = useBrowserApp({
     injury_history: 'Injury history',
     defecate_history: 'Defecation history',
     logs_history: 'Logs history',
-    pet_history: 'History',
+    // The calendar's subtitle drops the ": " of this text.
+    pet_history: 'Pet history: ',
     pet_history_no_record: 'No records yet',
   },
 });
@@ -92,8 +93,8 @@ describe('the histories dialog of an amphibian page', () => {
       ['Injury history', `${T}injury.png`],
       ['Defecation history', `${T}poo.png`],
       ['Logs history', `${T}log.png`],
-      ['History', 'glyph'],
-      ['History', 'glyph'],
+      ['Pet history:', 'glyph'],
+      ['Pet history:', 'glyph'],
     ]);
     const glyphs = [...menu()!.querySelectorAll('.vl-histories-entry ion-icon')];
     const names = glyphs.map((glyph) => String(glyph.getAttribute('name') ?? (glyph as HTMLElement & { icon?: unknown }).icon ?? ''));
@@ -103,16 +104,23 @@ describe('the histories dialog of an amphibian page', () => {
   it('of a male with clutches stored and the record rows off shows no clutch entry and no switched-off history', async () => {
     await recordSwitches('0');
     await openMenu(await amphibian('male', true));
-    await expect.poll(() => entries().map(([title]) => title)).toEqual(['Feeding history', 'Mating history', 'History', 'History']);
+    await expect.poll(() => entries().map(([title]) => title)).toEqual(['Feeding history', 'Mating history', 'Pet history:', 'Pet history:']);
   });
 
   it('of an amphibian without records: the calendar entry toasts "no record" and opens no calendar', async () => {
     await recordSwitches('1');
     const dialogs = new ScriptedDialogs();
     await openMenu(await amphibian('female', false), dialogs);
-    expect(entries().map(([title]) => title)).toEqual(['Feeding history', 'History', 'History']);
+    expect(entries().map(([title]) => title)).toEqual(['Feeding history', 'Pet history:', 'Pet history:']);
     menu()!.querySelectorAll<HTMLElement>('.vl-histories-entry')[2]!.click();
     await expect.poll(() => dialogs.toasts.map((toast) => toast.message)).toEqual(['No records yet']);
     expect(document.querySelector('[data-testid="calendar-page"]')).toBeNull();
+  });
+
+  it('of an amphibian with records opens the calendar under the history text without its ": "', async () => {
+    await recordSwitches('1');
+    await openMenu(await amphibian('female', true));
+    menu()!.querySelectorAll<HTMLElement>('.vl-histories-entry')[11]!.click();
+    await expect.poll(() => document.querySelector('[data-testid="calendar-subtitle"]')?.textContent).toBe('Pet history');
   });
 });
