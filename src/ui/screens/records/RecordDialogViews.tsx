@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import { add as plus, trashOutline } from 'ionicons/icons';
 import { dateToString } from '../../../i18n/dates';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -292,7 +292,7 @@ function ClutchReminders({ model, dateFormat }: { model: EggSacDialogModel; date
       <div className="vl-clutch-reminders-head">
         <span>{t('reminders')}</span>
         <button type="button" aria-label={t('reminder')} data-testid="clutch-reminder-add" onClick={add}>
-          +
+          <IonIcon aria-hidden="true" icon={plus} />
         </button>
       </div>
       {reminders.length === 0 && <div className="vl-clutch-reminders-empty">{t('reminders_empty')}</div>}

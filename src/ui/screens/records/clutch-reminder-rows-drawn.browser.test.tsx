@@ -50,8 +50,7 @@ function useTheme(themeKey: string) {
 }
 
 describe('the reminder rows of the clutch dialog', () => {
-  // Drawn instead: a "+" character of the button's text, its glyph box 15 × 28.
-  it.fails('draws the add button of the heading as a plus of 25', async () => {
+  it('draws the add button of the heading as a plus of 25', async () => {
     const { dialog } = await withReminders(0);
     const add = dialog.querySelector('[data-testid="clutch-reminder-add"]');
     // The plus is whatever the button draws inside itself: an icon, or the glyph of its text.
@@ -100,8 +99,7 @@ describe('the reminder rows of the clutch dialog', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  // Drawn instead: the primary at half opacity (light 0xFFB2DFDB, joker black).
-  it.fails.each([
+  it.each([
     ['light', 'rgba(77, 182, 172, 0.5)'],
     ['joker', 'rgba(117, 84, 163, 0.5)'],
   ])('under %s draws the line under a row in the accent at half opacity (%s)', async (themeKey, colour) => {

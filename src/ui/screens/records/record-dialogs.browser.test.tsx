@@ -173,7 +173,7 @@ describe('record dialogs in the browser', () => {
     const result = records.eggSac(clutch, 'Add clutch', 'MM-dd-yyyy');
     const dialog = await shown('[data-testid="eggsac-dialog"]');
     expect(dialog.textContent).toContain('No reminders yet');
-    expect(getComputedStyle(await shown('[data-testid="clutch-reminder-add"]')).fontSize).toBe('25px');
+    expect(getComputedStyle((await shown('[data-testid="clutch-reminder-add"]')).querySelector('ion-icon')!).fontSize).toBe('25px');
     expect(dialog.querySelector('[data-testid="eggsac-hatch-date"]')?.textContent).toContain('03-31-2026');
     for (let i = 0; i < 3; i++) await userEvent.click(await shown('[data-testid="clutch-reminder-add"]'));
     const fieldsOf = () => [...dialog.querySelectorAll('[data-testid="clutch-reminder"] textarea')] as HTMLTextAreaElement[];
