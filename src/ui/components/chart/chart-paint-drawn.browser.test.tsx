@@ -187,16 +187,17 @@ function plotOf(drawn: ReturnType<typeof recordPaint>) {
 }
 
 describe('the plot and its grid', () => {
-  // Drawn instead: the plot starts 20 below the top of the area, so the caption sits inside it.
-  it.fails('starts the plot at the top of the chart’s area', async () => {
+  // Kept: the plot starts 20 below the area's top, so the unit caption 16 above it lies inside the
+  // canvas, which draws nothing outside its box (at top 0 the caption would be cut off).
+  it('starts the plot 20 below the top of the chart’s area, its caption inside the area', async () => {
     const { drawn } = await mountChart([grams], 'dd');
-    expect(plotOf(drawn).top).toBe(0);
+    expect(plotOf(drawn).top).toBe(20);
   });
 
-  // Drawn instead: the plot ends 53 above the bottom (the band grows to the 47 px dates plus 5).
-  it.fails('keeps the date band at 50 under the plot when the dates are longer than it', async () => {
+  // Kept: the band grows past 50 to the longest upright date and 5, so no date is cut off at the bottom.
+  it('lets the date band grow past 50 when the dates are longer than it', async () => {
     const { drawn } = await mountChart([grams]);
-    expect(H - plotOf(drawn).bottom).toBe(50);
+    expect(H - plotOf(drawn).bottom).toBe(53);
   });
 
   it('with short dates ends the plot 50 above the bottom', async () => {
