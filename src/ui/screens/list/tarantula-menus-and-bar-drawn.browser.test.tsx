@@ -19,7 +19,20 @@ import { mountListBody, startListModel } from './list-body.test-helper';
 setupIonicReact({ mode: 'md', animated: false });
 
 const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+// Own words for the texts whose assembly is checked, the shipped English for the rest.
+const OWN = {
+  selected: 'Picked',
+  main_vozivivivu: 'Spiders',
+  update: 'Change',
+  feeding_options: 'Feeding',
+  give_water: 'Water',
+  give_water_days: 'days',
+  type: 'Kind',
+  venom: 'Venom',
+  temperament: ' Temper: ',
+  move_to_memorial: 'To memorial?',
+};
+beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 
@@ -125,6 +138,39 @@ describe('the batch menu beside the tarantula list', () => {
 
 /** The heights of the rows of the open main menu popup. */
 const heights = () => [...document.querySelectorAll<HTMLElement>('[data-testid="list-main-menu"] [data-menu]')].map((r) => Math.round(r.getBoundingClientRect().height));
+
+describe('the wording of the tarantula batch menu', () => {
+  it('words the update rows "update", a blank and the quoted name, and the memorial row without its question mark', async () => {
+    const host = await batchPanel({ on: ALL_ON, pick: 'one' });
+    const label = (row: HTMLElement) => row.querySelector('ion-label')?.textContent ?? '';
+    await expect.poll(() => panelRows(host).map(label).filter((w) => w.startsWith('Change "') || w.startsWith('To memorial'))).toEqual([
+      'Change "Feeding"',
+      'Change "Water X days"',
+      'Change "Kind"',
+      'Change "Venom"',
+      'Change "Temper"',
+      'To memorial',
+    ]);
+  });
+});
+
+/** The app-bar title as drawn, blanks kept. */
+const title = (host: HTMLElement) => host.querySelector('[data-testid="list-title"]')?.textContent ?? '';
+
+describe('the tarantula app-bar title in batch mode', () => {
+  it('reads "selected" with the count appended directly, and the page title with the count in brackets once batch mode is left', async () => {
+    const names = Array.from({ length: 12 }, (_, i) => `T${i}`);
+    const { host, model } = await openList({ names, shape: 'phone' });
+    await vi.waitFor(() => expect(model.current().pets?.length).toBe(12));
+    act(() => model.setBatchMode(true));
+    await expect.poll(() => title(host)).toBe('Picked0');
+    const pets = model.current().pets!;
+    act(() => model.setSelection(pets.slice(0, 3).map((p) => p.id!)));
+    await expect.poll(() => title(host)).toBe('Picked3');
+    act(() => model.setBatchMode(false));
+    await expect.poll(() => title(host)).toBe('Spiders (12)');
+  });
+});
 
 describe('the normal menu of the tarantula list', () => {
   it('on the main page in single-category mode lists its rows in their order, the side panel without the view-options row', async () => {
