@@ -139,10 +139,12 @@ describe('the batch menu beside the tarantula list', () => {
 /** The heights of the rows of the open main menu popup. */
 const heights = () => [...document.querySelectorAll<HTMLElement>('[data-testid="list-main-menu"] [data-menu]')].map((r) => Math.round(r.getBoundingClientRect().height));
 
+/** A row's drawn title. */
+const label = (row: HTMLElement) => row.querySelector('ion-label')?.textContent ?? '';
+
 describe('the wording of the tarantula batch menu', () => {
   it('words the update rows "update", a blank and the quoted name, and the memorial row without its question mark', async () => {
     const host = await batchPanel({ on: ALL_ON, pick: 'one' });
-    const label = (row: HTMLElement) => row.querySelector('ion-label')?.textContent ?? '';
     await expect.poll(() => panelRows(host).map(label).filter((w) => w.startsWith('Change "') || w.startsWith('To memorial'))).toEqual([
       'Change "Feeding"',
       'Change "Water X days"',
