@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { IonSplitPane, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
@@ -13,6 +13,11 @@ import { getTheme, themeCssProperties } from '../../../themes';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
+import { ListMenus } from '../list-kit/list-menus';
+import listCss from './list.css?inline';
+import { ListSheets } from './ListMenuViews';
+import type { ListModel } from './list.model';
+import { useListPopups } from './use-list-popups';
 import { useMorePopup } from './more-popup.test-helper';
 import { mountListBody, startListModel } from './list-body.test-helper';
 
@@ -44,6 +49,21 @@ const OWN = {
   venom: 'Venom',
   temperament: ' Temper: ',
   move_to_memorial: 'To memorial?',
+  sort_date_added: 'Added',
+  sort_name: 'Name',
+  sort_feed_date: 'Fed',
+  sort_status_date: 'Status',
+  sort_genus_species: 'Genus',
+  sort_received_date: 'Received',
+  sort_sex: 'Sex',
+  sort_type: 'Kind',
+  sort_venom: 'Venom',
+  sort_temperament: 'Temper',
+  sort_group: 'Group',
+  sort_last_molt: 'Molt',
+  sort_current_size: 'Size',
+  sort_max_size: 'Max',
+  sort_custom: 'Custom',
 };
 beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
@@ -254,5 +274,80 @@ describe('the more popup of the other-pets list', () => {
       ...Array.from({ length: 7 }, () => 'glyph'),
     ]);
     expect(rows()[0]!.querySelector('[data-testid="icon-count"]')?.textContent ?? null).toBe(count);
+  });
+});
+
+/** The sort popup of the other-pets list opened the way its menu row does, over a bare frame with the app bar's menu button. */
+async function openSort(setUp: (model: ListModel<PetRecord>) => Promise<void>) {
+  const store = app.stores.main('other');
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  for (const [name, status] of [['Ada', 'owned'], ['Bo', 'deceased']]) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: status, haspic: '0' }));
+  const model = await startListModel(app, 'other');
+  await setUp(model);
+  const menus = new ListMenus<PetRecord>();
+  function Screen() {
+    const { sort, view, more, splitPane } = useListPopups(menus, PANE, false);
+    return (
+      <>
+        <IonSplitPane ref={splitPane} when={false} contentId={PANE} className="list-split">
+          <div className="ion-page" id={PANE}>
+            <button type="button" data-testid="list-menu" style={{ position: 'absolute', top: 8, right: 4, width: 48, height: 48 }} />
+          </div>
+        </IonSplitPane>
+        <ListSheets model={model} state={model.current()} t={(k) => model.translate(k)} sort={sort} view={view} more={more} />
+      </>
+    );
+  }
+  app.mount(<Screen />, { fixed: true });
+  const style = document.createElement('style');
+  style.textContent = listCss;
+  document.head.append(style);
+  sortStyles.push(style);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  menus.showSortMenu(model);
+}
+const PANE = 'sort-pane';
+const sortStyles: HTMLStyleElement[] = [];
+afterEach(() => {
+  for (const style of sortStyles.splice(0)) style.remove();
+});
+
+const popupTexts = () => {
+  const popup = document.querySelector<HTMLElement>('[data-testid="list-sort-menu"]');
+  return popup ? [...popup.querySelectorAll<HTMLElement>('ion-item')].map((r) => [r.textContent, Math.round(r.getBoundingClientRect().height)] as const) : [];
+};
+
+describe('the sort popup of the other-pets list', () => {
+  it.each<{ case: string; page: 0 | 1; view: number; sort: number; rows: string[] }>([
+    {
+      case: 'main page, plain list, by name going up',
+      page: 0,
+      view: 0,
+      sort: 3,
+      rows: ['Added', 'Name ↑', 'Fed', 'Genus', 'Received', 'Sex', 'Kind', 'Venom', 'Temper', 'Group', 'Molt', 'Size', 'Max', 'Custom'],
+    },
+    {
+      case: 'main page, plain list, by name going down',
+      page: 0,
+      view: 0,
+      sort: 2,
+      rows: ['Added', 'Name  ↓', 'Fed', 'Genus', 'Received', 'Sex', 'Kind', 'Venom', 'Temper', 'Group', 'Molt', 'Size', 'Max', 'Custom'],
+    },
+    {
+      case: 'main page, custom order',
+      page: 0,
+      view: 0,
+      sort: 22,
+      rows: ['Added', 'Name', 'Fed', 'Genus', 'Received', 'Sex', 'Kind', 'Venom', 'Temper', 'Group', 'Molt', 'Size', 'Max', 'Custom ■'],
+    },
+    { case: 'main page, grouped by group, by max size going up', page: 0, view: 3, sort: 26, rows: ['Added', 'Name', 'Fed', 'Sex', 'Kind', 'Venom', 'Temper', 'Group', 'Size', 'Max ↑'] },
+    { case: 'memorial page, plain list, by status date going down', page: 1, view: 0, sort: 4, rows: ['Added', 'Name', 'Status  ↓', 'Genus', 'Received', 'Sex', 'Kind', 'Venom', 'Temper', 'Group', 'Custom'] },
+  ])('$case: one row 48 high per choice, marked', async ({ page: shown, view, sort, rows }) => {
+    await openSort(async (model) => {
+      if (shown !== 0) await model.showPage(shown);
+      if (view !== 0) await model.menus.setViewOption(view);
+      await model.menus.changeSorting(sort);
+    });
+    await expect.poll(popupTexts).toEqual(rows.map((w) => [w, 48]));
   });
 });
