@@ -101,8 +101,7 @@ describe('the egg-sac dialog as drawn', () => {
     void open(category, { pull_status: category === 'scorpion' ? 'egg_sac_status_pulled' : 'egg_sac_status_hatched' });
     const dialog = await shown('[data-testid="eggsac-dialog"]');
     const w = words(category);
-    expect(Number.isFinite(top(dialog, w.changed))).toBe(true);
-    if (category !== 'scorpion') expect(Number.isFinite(top(dialog, w.young))).toBe(true);
+    expect([w.changed, w.young].map((label) => Number.isFinite(top(dialog, label)))).toEqual([true, true]);
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
