@@ -123,4 +123,23 @@ describe('the egg-sac dialog as drawn', () => {
     await userEvent.click(await buttonNamed('Cancel'));
     expect(await answer).toBeUndefined();
   });
+
+  it('both date pickers open on their own date and offer no day after today', async () => {
+    const LAID = new Date(2026, 2, 1, 8).getTime();
+    const CHANGED = new Date(2026, 2, 5, 8).getTime();
+    const dialogs = new ScriptedDialogs();
+    void open('tarantula', { date_dropd: String(LAID), pull_status: 'egg_sac_status_hatched', status: String(CHANGED) }, dialogs);
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    const dates = [...dialog.querySelectorAll<HTMLElement>('.vl-date-button')];
+    expect(dates).toHaveLength(2);
+    await userEvent.click(dates[0]!);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(1);
+    await userEvent.click(dates[1]!);
+    await expect.poll(() => dialogs.of('selectDate').length).toBe(2);
+    expect(dialogs.of('selectDate').map((c) => [c.options.initialDate?.getTime(), c.options.lastDate?.getTime()])).toEqual([
+      [LAID, NOW.getTime()],
+      [CHANGED, NOW.getTime()],
+    ]);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
 });
