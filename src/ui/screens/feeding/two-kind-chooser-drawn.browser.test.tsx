@@ -3,6 +3,7 @@ import appCss from '../../../app/app.css?inline';
 import dialogsCss from '../../components/dialogs.css?inline';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { dressDocument } from '../../../../test/theme-dress';
 import { useFeedingPage } from './feeding-page.test-helper';
 import type { FeedingScreens } from './screens';
 
@@ -50,5 +51,18 @@ describe('the schedule kind chooser offering every N days and weekdays only', ()
     const { choices } = await drawn();
     await userEvent.click(choices[index]!);
     await expect(answer).resolves.toBe(kind);
+  });
+
+  // Canvas colours of a dark theme and of a coloured one.
+  it.each([
+    ['dark', 'rgb(27, 27, 27)'],
+    ['blueGrey', 'rgb(84, 110, 122)'],
+  ])('in the %s theme it stands on the canvas colour %s', async (theme, canvas) => {
+    dressDocument(theme);
+    void screens.scheduleKindChooser([1, 3]);
+    const { choices } = await drawn();
+    // The dialog's surface: the modal's wrapper that its card stands in.
+    const surface = () => getComputedStyle(choices[0]!.closest('ion-modal')!.shadowRoot!.querySelector<HTMLElement>('.modal-wrapper')!).backgroundColor;
+    await expect.poll(surface).toBe(canvas);
   });
 });
