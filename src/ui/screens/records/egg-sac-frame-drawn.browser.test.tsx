@@ -142,4 +142,13 @@ describe('the egg-sac dialog as drawn', () => {
     ]);
     await userEvent.click(await buttonNamed('Cancel'));
   });
+
+  it('a status date that is not a number shows an empty status date, and is handed back as it was', async () => {
+    const { answer } = open('tarantula', { pull_status: 'egg_sac_status_hatched', status: 'soon' });
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    const dates = [...dialog.querySelectorAll<HTMLElement>('.vl-date-button')];
+    expect(dates.map((d) => d.textContent?.trim())).toEqual(['tarantula laid03-10-2026', 'tarantula state since']);
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(((await answer) as VertebrateEggSac).status).toBe('soon');
+  });
 });
