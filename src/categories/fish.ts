@@ -193,6 +193,7 @@ export const TANK_ITEM: ListItemFacts = {
   bannerIconShadows: true,
   roomBelowCard: false,
   panelInset: undefined,
+  feedNoteUnspaced: false,
 };
 
 /** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */

@@ -76,6 +76,7 @@ const REPTILE_ITEM = petItem(
     loadingColumnPadding: 3,
     loadingHeadingPadding: { sides: 8, vertical: 10 },
     panelInset: 4,
+    feedNoteUnspaced: true,
   },
 );
 

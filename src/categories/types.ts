@@ -178,6 +178,8 @@ export interface ListItemFacts {
   roomBelowCard: boolean;
   /** Inset of the lines of the folding details panel from the card's sides (reptiles 4); absent: the card's own. */
   panelInset: number | undefined;
+  /** The feeding-note line keeps no margin of 1 above and below as the other lines do (reptiles). */
+  feedNoteUnspaced: boolean;
 }
 
 /** The padding of one bar of the grouped loading skeleton: left and right, above and below. */
@@ -199,6 +201,7 @@ export type ItemShape = Partial<
     | 'loadingColumnPadding'
     | 'loadingHeadingPadding'
     | 'panelInset'
+    | 'feedNoteUnspaced'
   >
 >;
 
@@ -222,6 +225,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     bannerIconShadows: false,
     roomBelowCard: true,
     panelInset: shape.panelInset,
+    feedNoteUnspaced: shape.feedNoteUnspaced ?? false,
   };
 }
 

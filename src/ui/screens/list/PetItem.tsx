@@ -173,7 +173,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
           {chevron}
         </div>
       )}
-      {rows.length > 0 && detailsShown && <DetailRows rows={rows} panel={panel} panelRef={detailsRef} panelInset={layout === 'default' ? undefined : props.item.panelInset} />}
+      {rows.length > 0 && detailsShown && <DetailRows rows={rows} panel={panel} panelRef={detailsRef} panelInset={layout === 'default' ? undefined : props.item.panelInset} feedNoteUnspaced={props.item.feedNoteUnspaced} />}
     </div>
   );
   const rowClass = `pet-item layout-${layout}${props.item.roomBelowCard ? '' : ' no-room-below'}${props.selected ? ' selected' : ''}`;

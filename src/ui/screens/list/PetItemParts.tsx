@@ -46,12 +46,15 @@ export function DetailRows({
   panel,
   panelRef,
   panelInset,
+  feedNoteUnspaced = false,
 }: {
   rows: readonly DetailRow[];
   panel: boolean;
   panelRef: Ref<HTMLDivElement>;
   /** The inset of lines drawn below the tile (a panel, open or kept open) where the category has its own. */
   panelInset?: number | undefined;
+  /** The feeding-note line stands without the other lines' margin. */
+  feedNoteUnspaced?: boolean;
 }) {
   const inset = panelInset === undefined ? undefined : ({ '--pet-panel-inset': `${panelInset}px` } as CSSProperties);
   return (
@@ -59,7 +62,11 @@ export function DetailRows({
     <div className={inset ? 'pet-details own-inset' : 'pet-details'} style={inset} ref={panelRef} onClick={panel ? stop : undefined} onPointerDown={panel ? stop : undefined}>
       {rows.map((row) => {
         return (
-          <div className={row.iconAtTop ? 'pet-detail-row icon-at-top' : 'pet-detail-row'} key={row.id} data-row={row.id}>
+          <div
+            className={['pet-detail-row', row.iconAtTop && 'icon-at-top', feedNoteUnspaced && row.id === 'feedNote' && 'unspaced'].filter(Boolean).join(' ')}
+            key={row.id}
+            data-row={row.id}
+          >
             {row.label ? (
               <span className="pet-detail-label">{row.label}</span>
             ) : row.icon ? (
