@@ -60,6 +60,7 @@ const ICON_RULES = new Set([
   '.vl-water-reset ion-icon',
   '.vl-water-steps ion-icon',
   '.vl-clutch-reminder > button ion-icon',
+  '.vl-clutch-reminders-head button ion-icon',
 ]);
 
 /** The selector and font size of every rule that sets a fixed size in px without the text scale. */
