@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { contractOutline, expandOutline } from 'ionicons/icons';
 import { useBrowserApp } from '../../../../../test/browser-app';
@@ -242,28 +242,21 @@ describe("a centipede page's watering reset", () => {
     const { root, petId, store } = await openCentipede({ tlist_f14: String(NOW.getTime() - DAY) }, 0, dialogs);
     const text = () => inCard(root, 'watering-card', '[data-testid="last-water-text"]')?.textContent ?? '';
     await vi.waitFor(() => expect(text()).toContain('03-09-2026'));
-    // The refused write ends the tap's handler; its rejection is the one this check provokes.
-    const refused: unknown[] = [];
-    const swallow = (event: PromiseRejectionEvent) => {
-      if ((event.reason as Error | undefined)?.message !== 'disk full') return;
-      refused.push(event.reason);
-      event.preventDefault();
-    };
-    window.addEventListener('unhandledrejection', swallow);
-    onTestFinished(() => window.removeEventListener('unhandledrejection', swallow));
     // Every write of the centipede store refuses from here on.
     const writable = store as unknown as Record<string, unknown>;
     const names = new Set<string>();
     for (let level: object | null = writable; level && level !== Object.prototype; level = Object.getPrototypeOf(level))
       for (const name of Object.getOwnPropertyNames(level)) names.add(name);
     const writes = [...names].filter((name) => /^(update|save|insert)/.test(name) && typeof writable[name] === 'function');
-    for (const name of writes) vi.spyOn(writable as Record<string, () => Promise<never>>, name).mockRejectedValue(new Error('disk full'));
+    const spies = writes.map((name) => vi.spyOn(writable as Record<string, () => Promise<never>>, name).mockRejectedValue(new Error('disk full')));
     expect(writes.length).toBeGreaterThan(0);
     await userEvent.click(buttonLabelled(root, 'watering-card', 'reset')!);
     await vi.waitFor(() => expect(dialogs.of('confirm')).toHaveLength(1));
+    // The refused write was tried, and the page caught its failure.
+    await vi.waitFor(() => expect(spies.some((spy) => spy.mock.calls.length > 0)).toBe(true));
     await afterTwoFrames();
     const shown = text().includes('03-09-2026');
     vi.restoreAllMocks();
-    expect([refused.length > 0, shown, dialogs.toasts, dialogs.of('alert'), (await store.fetchPet(petId))?.tlist_f14]).toEqual([true, true, [], [], String(NOW.getTime() - DAY)]);
+    expect([shown, dialogs.toasts, dialogs.of('alert'), (await store.fetchPet(petId))?.tlist_f14]).toEqual([true, [], [], String(NOW.getTime() - DAY)]);
   });
 });
