@@ -52,7 +52,8 @@ function mountIdentity(position58: string, key: 'amphibian' | 'centipede' = 'amp
 
 /** How a text field of the card shows its caption: a label above the input, or a hint inside it. */
 async function caption(name: string): Promise<{ label: string | null; hint: string | null }> {
-  const input = await shown<HTMLInputElement>(`[data-testid="identity-card"] input[aria-label="${name}"]`);
+  // A field that grows over lines (the morph) is a text area.
+  const input = await shown<HTMLInputElement>(`[data-testid="identity-card"] :is(input, textarea)[aria-label="${name}"]`);
   const label = input.closest('.vl-text-field')?.querySelector('label')?.textContent ?? null;
   return { label, hint: input.getAttribute('placeholder') };
 }
