@@ -170,9 +170,10 @@ describe('the keeper account dialog as drawn', () => {
       const at = document.elementFromPoint(3, 3);
       if (!at || at !== form.closest('ion-modal')) throw new Error('the backdrop is not drawn yet');
       return at;
-    });
+    }, 10_000);
     await userEvent.click(outside, { position: { x: 1, y: 1 } });
-    await vi.waitFor(() => expect(form.isConnected && !form.closest('.overlay-hidden')).toBe(false));
+    // The modal plays its leaving animation first; a loaded machine stretches it.
+    await vi.waitFor(() => expect(form.isConnected && !form.closest('.overlay-hidden')).toBe(false), 10_000);
   });
 
   it('while a request runs: a loader centred in a box 100 high over the form, and both buttons still enabled', async () => {
