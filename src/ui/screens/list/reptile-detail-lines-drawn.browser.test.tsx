@@ -71,7 +71,7 @@ async function seedOne(status: string, note = 'thawed mice only'): Promise<void>
   const db = await store.database();
   await db.insert(store.ctx.store.tables.feed, { [store.ctx.store.petIdColumn]: petId, date_last_fed: ago(2), notes: '', ate: 1, reason: 'took it slowly' });
   for (const days of [100, 20]) await store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId, moltdate: ago(days) }));
-  await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: ago(5), pull_status: 'egg_sac_statusRowwith_mom_reptile' }));
+  await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: ago(5), pull_status: 'egg_sac_status_with_mom_reptile' }));
   await store.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId, date: ago(6), notes: 'cleaned' }));
 }
 
