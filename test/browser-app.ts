@@ -40,6 +40,8 @@ export function useBrowserApp(options: { now: Date; texts?: Record<string, strin
       files,
       clock: { now: () => options.now.getTime() },
       device: { info: async () => ({ isTablet: false }) },
+      // A long press vibrates; the browser here has nothing to feel it.
+      vibration: { vibrate: () => undefined },
     } as unknown as Platform);
     await allTranslations.setNewLanguage('en');
     opened.stores = new AppStores();

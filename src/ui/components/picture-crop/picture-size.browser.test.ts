@@ -31,10 +31,10 @@ describe('a shrinking pass', () => {
   it('writes each smaller copy at the encoder’s highest quality', async () => {
     const picked = await noisePng(200, 200);
     const encodings = vi.spyOn(OffscreenCanvas.prototype, 'convertToBlob');
-    await cropAndCompress(picked, { x: 0, y: 0, width: 200, height: 200 }, { width: 200, height: 200 }, { limit: 1000, widthKept: 0.98 });
+    await cropAndCompress(picked, { x: 0, y: 0, width: 200, height: 200 }, { width: 200, height: 200 }, { limit: 1000, widthKept: 0.8 });
     const passes = encodings.mock.calls.map(([options]) => options).filter((options) => options?.type !== 'image/png');
     encodings.mockRestore();
-    expect(passes.length).toBeGreaterThan(0);
+    expect(passes.length).toBeGreaterThan(1);
     expect(new Set(passes.map((options) => options?.quality))).toEqual(new Set([1]));
   });
 });

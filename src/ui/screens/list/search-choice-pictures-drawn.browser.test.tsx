@@ -34,19 +34,15 @@ function openSearch(key: CategoryKey): void {
 
 const rowOf = (field: string) => document.querySelector<HTMLElement>(`ion-modal [data-search="${field}"]`);
 
-/** Opens the row's drop-down and answers each choice's picture path and drawn size. */
-async function pictures(field: string): Promise<string[][]> {
+/** Opens the row's drop-down; answers a reading of each choice's picture path and drawn width. */
+async function openChoices(field: string): Promise<() => string[][]> {
   await vi.waitFor(() => expect(rowOf(field)).not.toBeNull(), { timeout: 10000 });
   rowOf(field)!.querySelector<HTMLElement>('button[aria-haspopup="listbox"]')!.click();
-  const icons = await vi.waitFor(() => {
-    const found = [...rowOf(field)!.querySelectorAll<HTMLImageElement>('[role="option"] img')];
-    if (found.length === 0) throw new Error('no choices yet');
-    return found;
-  });
-  return icons.map((icon) => {
-    const box = icon.getBoundingClientRect();
-    return [new URL(icon.src).pathname.replace(/^\//, ''), `${Math.round(box.width)}`];
-  });
+  return () =>
+    [...rowOf(field)!.querySelectorAll<HTMLImageElement>('[role="option"] img')].map((icon) => [
+      new URL(icon.src).pathname.replace(/^\//, ''),
+      `${Math.round(icon.getBoundingClientRect().width)}`,
+    ]);
 }
 
 const T = 'assets/images/tarantula/';
@@ -90,7 +86,7 @@ describe('the pictures of the search dialog’s choice lists', () => {
     ['other', 'searchType', types('other', 6)],
   ])('%s %s: each key’s picture in the list’s order, 20 wide', async (key, field, expected) => {
     openSearch(key);
-    expect(await pictures(field)).toEqual(at20(expected));
+    // The list lays its pictures out after it opens: read until it has.
+    await expect.poll(await openChoices(field), { timeout: 10000 }).toEqual(at20(expected));
   });
-
 });
