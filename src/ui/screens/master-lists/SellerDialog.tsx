@@ -70,7 +70,7 @@ function SellerForm({
             label={t(key)}
             asLabel
             keyboard={multiline ? 'multiline' : 'text'}
-            {...(multiline ? { minLines: multiline[0], maxLines: multiline[1] } : {})}
+            {...(multiline ? { minLines: multiline[0], maxLines: multiline[1] } : { oneLine: true })}
             capitalisation={field === 'business_address' ? 'words' : field === 'business_name' || field === 'additional_details' ? 'sentences' : 'none'}
             onChange={(v) => setWork((w) => ({ ...w, [field]: v }))}
           />

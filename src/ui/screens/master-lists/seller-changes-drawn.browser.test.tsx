@@ -129,17 +129,7 @@ describe('a seller opened from the details page', () => {
     void done.catch(() => undefined);
   });
 
-  // Drawn instead: an alert titled "error" names the refused category before "saved" shows.
-  it.fails('a rewrite one category refuses is not told: "saved" is the only message', async () => {
-    await storeSeller({ business_name: 'Shop' });
-    await petsOfSeller('Shop');
-    const done = openFromDetails('Shop', failing([], 'reptile'));
-    await userEvent.click(await buttonNamed('update'));
-    await vi.waitFor(() => expect(visible('.vl-alert-title').length + told.length).toBeGreaterThan(0));
-    expect([visible('.vl-alert-title').length, told.map(([m]) => m)]).toEqual([0, ['saved']]);
-    expect(await done).toBe(true);
-  });
-
+  // A refused category is named in an "error" alert before "saved", rather than dropped without a word.
   it.each([
     ['loading the seller', ['fetchSellerDetails'], 'Shop'],
     ['writing the seller row', ['updateSeller'], 'Shop & Co'],

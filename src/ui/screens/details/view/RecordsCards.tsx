@@ -102,7 +102,13 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
           {s.petReminders.length === 0 && <p className="vl-reminders-empty">{t('reminders_empty')}</p>}
           {s.petReminders.map((reminder, i) => (
             <div key={reminder.id ?? i} className="vl-details-row vl-reminder-row" data-testid="pet-reminder-row">
-              <IonToggle aria-label={reminder.reminder ?? ''} checked={mainList && reminder.status === 'active'} onIonChange={(e) => model.card('reminders').setPetReminderActive(i, e.detail.checked)} />
+              {/* A flip leaves the focus where it was: the keeper may be typing a note. */}
+              <IonToggle
+                aria-label={reminder.reminder ?? ''}
+                checked={mainList && reminder.status === 'active'}
+                onMouseDown={(e) => e.preventDefault()}
+                onIonChange={(e) => model.card('reminders').setPetReminderActive(i, e.detail.checked)}
+              />
               <TextLines text={`${setDisplay(reminder.start, reminder.repeat, s.settings.dateFormat, s.settings.timeFormat)}\n${reminder.reminder ?? ''}`} />
               <IonButton fill="clear" aria-label="edit" onClick={() => void model.card('reminders').editPetReminder(reminder)}>
                 <IonIcon aria-hidden="true" icon={createOutline} />

@@ -158,8 +158,7 @@ describe("a centipede page's reminder controls and the keyboard", () => {
     expect(document.activeElement).not.toBe(notes);
   });
 
-  // Fails: a tap on the switch moves the focus to the switch, so the notes field loses it and the keyboard closes.
-  it.fails('the switch leaves the focus in the notes field', async () => {
+  it('the switch leaves the focus in the notes field', async () => {
     const { root, card } = await openCard(new ScriptedDialogs(), records);
     const notes = root.querySelector<HTMLTextAreaElement>('[data-testid="notes-card"] textarea')!;
     await userEvent.click(notes);
