@@ -1,13 +1,11 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import type { ReactElement, ReactNode } from 'react';
+import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import type { CategoryKey } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { FoundationStyles } from '../../components/styles';
-import { openCards, type CardsOpener } from './open-cards';
+import { mountingCardsOpener } from './mounted-card.test-helper';
+import { openCards } from './open-cards';
 
 setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
@@ -18,26 +16,7 @@ async function carousel(key: CategoryKey, names: string[]): Promise<PetRecord[]>
   const store = app.stores.main(key);
   const pets: PetRecord[] = [];
   for (const name of names) pets.push(await store.insertPet(Object.assign(store.codecs.newPet(), { name })));
-  const opener: CardsOpener = {
-    host: {
-      present: async (render) => {
-        const modal = render(() => undefined) as ReactElement<{ children: (close: () => void) => ReactNode }>;
-        app.mount(
-          <IonApp>
-            <style>{ionicCoreCss}</style>
-            <FoundationStyles />
-            {modal.props.children(() => undefined)}
-          </IonApp>,
-          { fixed: true },
-        );
-        return undefined;
-      },
-    },
-    stores: app.stores,
-    dialogs: { toast: () => undefined },
-    t: (text) => text,
-  };
-  await openCards(opener, key, pets, 0);
+  await openCards(mountingCardsOpener(app), key, pets, 0);
   await vi.waitFor(() => expect(pager()).not.toBeNull(), { timeout: 10000 });
   return pets;
 }

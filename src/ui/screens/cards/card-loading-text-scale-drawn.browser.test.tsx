@@ -1,12 +1,9 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import type { ReactElement, ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import appCss from '../../../app/app.css?inline';
 import { useBrowserApp } from '../../../../test/browser-app';
 import type { CategoryKey } from '../../../categories';
-import { FoundationStyles } from '../../components/styles';
-import { openPetCard, type CardsOpener } from './open-cards';
+import { openLoadingCard } from './mounted-card.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
@@ -14,37 +11,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 afterEach(() => document.documentElement.style.removeProperty('--vl-text-scale'));
 
 /** The loading page of a card opened from its pet's page, its pictures never arriving. */
-async function loadingPage(key: CategoryKey): Promise<HTMLElement> {
-  const store = app.stores.main(key);
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', haspic: '1' }));
-  vi.spyOn(store, 'fetchAllPicsFromID').mockReturnValue(new Promise(() => undefined));
-  const opener: CardsOpener = {
-    host: {
-      present: async (render) => {
-        const modal = render(() => undefined) as ReactElement<{ children: (close: () => void) => ReactNode }>;
-        app.mount(
-          <IonApp>
-            <style>{ionicCoreCss}</style>
-            <style>{appCss}</style>
-            <FoundationStyles />
-            {modal.props.children(() => undefined)}
-          </IonApp>,
-          { fixed: true },
-        );
-        return undefined;
-      },
-    },
-    stores: app.stores,
-    dialogs: { toast: () => undefined },
-    t: (text) => text,
-  };
-  await openPetCard(opener, key, pet.id!, 0);
-  return vi.waitFor(() => {
-    const found = app.container.querySelector<HTMLElement>('[data-testid="pet-card-loading"]');
-    if (!found) throw new Error('no loading card yet');
-    return found;
-  });
-}
+const loadingPage = (key: CategoryKey): Promise<HTMLElement> => openLoadingCard(app, key, { styles: [appCss] });
 
 describe('the loading page of a card, whatever text scale the keeper chose', () => {
   // The bar's title is 20 at the normal size; the page fixes its scale at 0.95 of that.

@@ -1,13 +1,10 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import type { CategoryKey } from '../../../categories';
-import { FoundationStyles } from '../../components/styles';
-import { openPetCard, type CardsOpener } from './open-cards';
+import { openLoadingCard } from './mounted-card.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
@@ -16,35 +13,8 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
  * A card opened from its pet's page whose gallery list never arrives (or, with `failing`, cannot
  * be read), so it stays loading; `closed` counts the closes of its page.
  */
-async function loadingCard(key: CategoryKey, { failing = false, closed = { count: 0 } } = {}): Promise<HTMLElement> {
-  const store = app.stores.main(key);
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', haspic: '1' }));
-  if (failing) vi.spyOn(store, 'fetchAllPicsFromID').mockRejectedValue(new Error('unreadable'));
-  else vi.spyOn(store, 'fetchAllPicsFromID').mockReturnValue(new Promise(() => undefined));
-  const opener: CardsOpener = {
-    host: {
-      present: async (render) => {
-        const modal = render(() => undefined) as ReactElement<{ children: (close: () => void) => ReactNode }>;
-        app.mount(
-          <IonApp>
-            <style>{ionicCoreCss}</style>
-            <FoundationStyles />
-            {modal.props.children(() => void (closed.count += 1))}
-          </IonApp>,
-          { fixed: true },
-        );
-        return undefined;
-      },
-    },
-    stores: app.stores,
-    dialogs: { toast: () => undefined },
-    t: (text) => text,
-  };
-  await openPetCard(opener, key, pet.id!, 0);
-  let placeholder: HTMLElement | null = null;
-  await vi.waitFor(() => expect((placeholder = app.container.querySelector('[data-testid="pet-card-loading"]'))).not.toBeNull());
-  return placeholder!;
-}
+const loadingCard = (key: CategoryKey, { failing = false, closed = { count: 0 } } = {}): Promise<HTMLElement> =>
+  openLoadingCard(app, key, { failing, close: () => void (closed.count += 1) });
 
 const at = (n: number) => Math.round(n * 100) / 100;
 const rect = (element: Element | null) => {

@@ -1,21 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
-import { setPreferredReference } from '../../../services/prefs';
-import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { category } from '../../../categories';
-import { getTheme, themeCssProperties } from '../../../themes';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import { useMorePopup } from './more-popup.test-helper';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { iconColour, label, mainMenuRowHeights, panelRows, picture, useMenuList } from './list-menus.test-helper';
+import { popupWithRows, useMorePopup } from './more-popup.test-helper';
 
 // The amphibian list's menus as the screen draws them: beside the list in landscape, and as the
 // app bar's popup on an upright phone.
@@ -41,72 +32,14 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 const openPopup = useMorePopup(app);
-
-afterEach(async () => {
-  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
+const { openList, batchPanel } = useMenuList(app, mounts, 'amphibian');
+afterEach(() => {
   globals().alignLeftFloating = false;
-  await page.viewport(414, 896);
-  Device.reset();
 });
-afterAll(() => Device.reset());
-
-/** The switch list with watering (4) and batch maintenance (31) as given, the rest off. */
-const switches = (on: Record<number, string>) => Array.from({ length: 70 }, (_, i) => on[i] ?? '0').join(':');
-
-async function openList(opts: {
-  names?: string[];
-  statuses?: string[];
-  on?: Record<number, string>;
-  theme?: string;
-  shape?: 'landscape' | 'phone';
-}) {
-  const { names = ['Ada', 'Bo'], statuses = [], on = {}, theme = 'white', shape = 'landscape' } = opts;
-  if (shape === 'landscape') await page.viewport(896, 414);
-  Device.reset();
-  const store = app.stores.main('amphibian');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
-  for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(on));
-  }
-  await setPreferredReference(storedPreferenceKeys(category('amphibian')).theme, theme);
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
-  const model = await startListModel(app, 'amphibian');
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
-  return { host, model };
-}
-
-const panelRows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="list-side-panel"] [data-menu]')];
-/** A row's picture path, or "glyph" for a symbol icon. */
-const picture = (row: HTMLElement) => row.querySelector('.list-menu-icon img')?.getAttribute('src')?.replace(/^\//, '') ?? 'glyph';
-const label = (row: HTMLElement) => row.querySelector('ion-label')?.textContent ?? '';
-/** The colour a row's icon is drawn in: the tint of its picture or the colour of its glyph. */
-const iconColour = (row: HTMLElement) => {
-  const flood = row.querySelector('.list-menu-icon feFlood');
-  const img = row.querySelector<HTMLElement>('.list-menu-icon img');
-  // A picture drawn white is blacked out and then inverted.
-  if (img && !flood) return getComputedStyle(img).filter === 'brightness(0) invert(1)' ? 'rgb(255, 255, 255)' : getComputedStyle(img).filter;
-  if (flood) return getComputedStyle(flood).floodColor;
-  return getComputedStyle(row.querySelector('.list-menu-icon ion-icon')!).color;
-};
 
 const T = 'assets/images/tarantula/';
 const A = 'assets/images/amphibian/';
 const I = 'assets/images/';
-
-async function batchPanel(opts: { on?: Record<number, string>; onPage?: 0 | 1; pick: 'one' | 'all'; theme?: string }) {
-  const names = ['Ada', 'Bo'];
-  const { host, model } = await openList({ on: opts.on, theme: opts.theme, ...(opts.onPage === 1 ? { names: [], statuses: ['deceased', 'deceased'] } : { names }) });
-  if (opts.onPage === 1) await act(() => model.showPage(1));
-  await vi.waitFor(() => expect(model.current().pets?.length).toBe(2));
-  act(() => model.setBatchMode(true));
-  const pets = model.current().pets!;
-  act(() => model.setSelection(opts.pick === 'one' ? [pets[0]!.id!] : pets.map((p) => p.id!)));
-  return host;
-}
 
 describe('the batch menu beside the amphibian list', () => {
   const FULL = [
@@ -202,10 +135,6 @@ describe('the normal menu beside the amphibian list', () => {
   });
 });
 
-/** The heights of the rows of the open main menu popup. */
-const mainMenuRowHeights = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-testid="list-main-menu"] [data-menu]')].map((r) => Math.round(r.getBoundingClientRect().height));
-
 describe('the main menu popup of the amphibian list on an upright phone', () => {
   it('draws each of its rows 48 high', async () => {
     const { host } = await openList({ shape: 'phone' });
@@ -215,11 +144,7 @@ describe('the main menu popup of the amphibian list on an upright phone', () => 
 });
 
 /** The amphibian list's more popup opened with `updates` species updates waiting. */
-const openMore = (updates: number) =>
-  openPopup('amphibian', updates, (popup) => {
-    if (!popup || popup.querySelectorAll('ion-item').length === 0) throw new Error('no popup yet');
-    return popup;
-  });
+const openMore = (updates: number) => openPopup('amphibian', updates, popupWithRows());
 
 describe('the more popup of the amphibian list', () => {
   it.each([

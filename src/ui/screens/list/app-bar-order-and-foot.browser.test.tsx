@@ -3,7 +3,6 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
@@ -12,6 +11,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import { ListModel } from './list.model';
+import { roomUnderLastGroup } from './list-foot.test-helper';
 import { mountListBody, startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -88,21 +88,6 @@ describe('the app-bar icons of the amphibian and reptile lists, left to right, e
     expect(barButtons(host).map(([id, box]) => [id, Math.round(box.width)])).toEqual(icons.map((id) => [id, 35]));
   });
 });
-
-/** The grouped list scrolled to its end: the room between the last group's card and the list's foot. */
-async function roomUnderLastGroup(host: HTMLElement): Promise<number> {
-  let last = Number.NaN;
-  for (;;) {
-    const scroller = host.querySelector<HTMLElement>('[data-testid="grouped-list"]')!;
-    const scrolling = [scroller, ...scroller.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? scroller;
-    scrolling.scrollTop = scrolling.scrollHeight;
-    const card = [...host.querySelectorAll('.group-card')].at(-1)!;
-    const now = Math.round(scrolling.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom);
-    if (now === last) return now;
-    last = now;
-    await afterTwoFrames();
-  }
-}
 
 describe('the room under the last group of a grouped amphibian or reptile list', () => {
   // Enough groups to scroll, the shortcut bar and the floating buttons off.

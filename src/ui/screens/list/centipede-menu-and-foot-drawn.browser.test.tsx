@@ -2,7 +2,6 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -13,6 +12,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { ListModel } from './list.model';
+import { roomUnderLastGroup } from './list-foot.test-helper';
 import { mountListBody } from './list-body.test-helper';
 import { quietListServices } from './list-services.test-helper';
 
@@ -199,21 +199,6 @@ describe('the pictures of the centipede batch menu beside the list', () => {
     expect([rows['main_centipedes'], 'receive_data' in rows]).toEqual(['/assets/images/centipede/icon.png', false]);
   });
 });
-
-/** The grouped list scrolled to its end: the room between the last group's card and the list's foot. */
-async function roomUnderLastGroup(host: HTMLElement): Promise<number> {
-  let last = Number.NaN;
-  for (;;) {
-    const scroller = host.querySelector<HTMLElement>('[data-testid="grouped-list"]')!;
-    const scrolling = [scroller, ...scroller.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? scroller;
-    scrolling.scrollTop = scrolling.scrollHeight;
-    const card = [...host.querySelectorAll('.group-card')].at(-1)!;
-    const now = Math.round(scrolling.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom);
-    if (now === last) return now;
-    last = now;
-    await afterTwoFrames();
-  }
-}
 
 describe('the room under the last group of the grouped centipede list', () => {
   const GROUPS = Array.from({ length: 20 }, (_, i) => `G${String(i + 10)}`);

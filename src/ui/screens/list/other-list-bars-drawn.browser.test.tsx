@@ -6,10 +6,7 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { openShortcutBarList } from './list-foot.test-helper';
 
 // The two bars at the foot of the other-pets list, as the real list draws them.
 setupIonicReact({ mode: 'md', animated: false });
@@ -22,24 +19,9 @@ afterEach(async () => {
   Device.reset();
 });
 
-const switchList = (on: number[]) => Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':');
-
 /** Two other pets on the main page, the switch list with only `on` set, every category in use. */
-async function openOthers(on: number[]) {
-  const store = app.stores.main('other');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  for (const name of ['Ivy', 'Moss']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0' }));
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(on));
-  }
-  await setDoubledPref('app_categories_quick_switch', '1');
-  for (const other of ['scorp', 'centi', 'reptile', 'amphibian', 'fish']) await setDoubledPref(`app_categories_${other}`, '1');
-  const model = await startListModel(app, 'other');
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
-  return { host, model };
-}
+const openOthers = (on: number[]) =>
+  openShortcutBarList(app, mounts, 'other', { names: ['Ivy', 'Moss'], on, inUse: ['scorp', 'centi', 'reptile', 'amphibian', 'fish'] });
 
 /** The pictures of the batch bar, left to right. */
 const barPictures = (host: HTMLElement) =>

@@ -1,25 +1,15 @@
-import { IonSplitPane, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { Device } from '../../../foundation/device';
-import { setPreferredReference } from '../../../services/prefs';
-import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { category } from '../../../categories';
-import { getTheme, themeCssProperties } from '../../../themes';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
 import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import { ListSheets } from './ListMenuViews';
 import type { ListModel } from './list.model';
-import { useListPopups } from './use-list-popups';
-import { useMorePopup } from './more-popup.test-helper';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { iconColour, label, panelRows, picture, popupRows, useMenuList } from './list-menus.test-helper';
+import { popupWithRows, useListPopupFrame, useMorePopup } from './more-popup.test-helper';
+import { startListModel } from './list-body.test-helper';
 
 // The other-pets list's menus as the screen draws them: beside the list in landscape, and as the
 // app bar's popup on an upright phone.
@@ -69,65 +59,11 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 const openPopup = useMorePopup(app);
-
-afterEach(async () => {
-  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-  await page.viewport(414, 896);
-  Device.reset();
-});
-afterAll(() => Device.reset());
-
-/** The switch list with the given positions set, the rest off. */
-const switches = (on: Record<number, string>) => Array.from({ length: 70 }, (_, i) => on[i] ?? '0').join(':');
-
-async function openList(opts: { names?: string[]; statuses?: string[]; on?: Record<number, string>; theme?: string; shape?: 'landscape' | 'phone' }) {
-  const { names = ['Ada', 'Bo'], statuses = [], on = {}, theme = 'white', shape = 'landscape' } = opts;
-  if (shape === 'landscape') await page.viewport(896, 414);
-  Device.reset();
-  const store = app.stores.main('other');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
-  for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(on));
-  }
-  await setPreferredReference(storedPreferenceKeys(category('other')).theme, theme);
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
-  const model = await startListModel(app, 'other');
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
-  return { host, model };
-}
-
-const panelRows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="list-side-panel"] [data-menu]')];
-const popupRows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="list-main-menu"] [data-menu]')];
-/** A row's picture path, or "glyph" for a symbol icon. */
-const picture = (row: HTMLElement) => row.querySelector('.list-menu-icon img')?.getAttribute('src')?.replace(/^\//, '') ?? 'glyph';
-const label = (row: HTMLElement) => row.querySelector('ion-label')?.textContent ?? '';
-/** The colour a row's icon is drawn in: the tint of its picture or the colour of its glyph. */
-const iconColour = (row: HTMLElement) => {
-  const flood = row.querySelector('.list-menu-icon feFlood');
-  const img = row.querySelector<HTMLElement>('.list-menu-icon img');
-  // A picture drawn white is blacked out and then inverted.
-  if (img && !flood) return getComputedStyle(img).filter === 'brightness(0) invert(1)' ? 'rgb(255, 255, 255)' : getComputedStyle(img).filter;
-  if (flood) return getComputedStyle(flood).floodColor;
-  return getComputedStyle(row.querySelector('.list-menu-icon ion-icon')!).color;
-};
+const { openList, batchPanel } = useMenuList(app, mounts, 'other');
 
 const T = 'assets/images/tarantula/';
 const O = 'assets/images/other/';
 const I = 'assets/images/';
-
-async function batchPanel(opts: { on?: Record<number, string>; onPage?: 0 | 1; pick: 'one' | 'all' | 'none'; theme?: string }) {
-  const { host, model } = await openList({ on: opts.on, theme: opts.theme, ...(opts.onPage === 1 ? { names: [], statuses: ['deceased', 'deceased'] } : {}) });
-  if (opts.onPage === 1) await act(() => model.showPage(1));
-  await vi.waitFor(() => expect(model.current().pets?.length).toBe(2));
-  act(() => model.setBatchMode(true));
-  const pets = model.current().pets!;
-  if (opts.pick !== 'none') act(() => model.setSelection(opts.pick === 'one' ? [pets[0]!.id!] : pets.map((p) => p.id!)));
-  return host;
-}
 
 describe('the batch menu beside the other-pets list', () => {
   const FULL = [
@@ -254,11 +190,7 @@ describe('the normal menu of the other-pets list', () => {
 });
 
 /** The other-pets list's more popup opened with `updates` species updates waiting. */
-const openMore = (updates: number) =>
-  openPopup('other', updates, (popup) => {
-    if (!popup || popup.querySelectorAll('ion-item').length === 0) throw new Error('no popup yet');
-    return popup;
-  });
+const openMore = (updates: number) => openPopup('other', updates, popupWithRows());
 
 describe('the more popup of the other-pets list', () => {
   it.each([
@@ -285,32 +217,10 @@ async function openSort(setUp: (model: ListModel<PetRecord>) => Promise<void>) {
   const model = await startListModel(app, 'other');
   await setUp(model);
   const menus = new ListMenus<PetRecord>();
-  function Screen() {
-    const { sort, view, more, splitPane } = useListPopups(menus, PANE, false);
-    return (
-      <>
-        <IonSplitPane ref={splitPane} when={false} contentId={PANE} className="list-split">
-          <div className="ion-page" id={PANE}>
-            <button type="button" data-testid="list-menu" style={{ position: 'absolute', top: 8, right: 4, width: 48, height: 48 }} />
-          </div>
-        </IonSplitPane>
-        <ListSheets model={model} state={model.current()} t={(k) => model.translate(k)} sort={sort} view={view} more={more} />
-      </>
-    );
-  }
-  app.mount(<Screen />, { fixed: true });
-  const style = document.createElement('style');
-  style.textContent = listCss;
-  document.head.append(style);
-  sortStyles.push(style);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await mountFrame(model, menus);
   menus.showSortMenu(model);
 }
-const PANE = 'sort-pane';
-const sortStyles: HTMLStyleElement[] = [];
-afterEach(() => {
-  for (const style of sortStyles.splice(0)) style.remove();
-});
+const mountFrame = useListPopupFrame(app, 'sort-pane');
 
 const popupTexts = () => {
   const popup = document.querySelector<HTMLElement>('[data-testid="list-sort-menu"]');

@@ -7,10 +7,7 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
 import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { openShortcutBarList } from './list-foot.test-helper';
 
 // The two bars at the foot of the reptile list, as the real list draws them.
 setupIonicReact({ mode: 'md', animated: false });
@@ -24,26 +21,14 @@ afterEach(async () => {
   await setDoubledPref('category_list_sorting', '');
 });
 
-const switchList = (on: number[]) => Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':');
-
 /** Two reptiles on the main page, the switch list with only `on` set, every category in use. */
-async function openReptiles(on: number[], order = '') {
-  const store = app.stores.main('reptile');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  for (const name of ['Kaa', 'Rex']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0' }));
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(on));
-  }
-  await setDoubledPref('app_categories_quick_switch', '1');
-  await setDoubledPref('minimize_spider', '0');
-  await setDoubledPref('category_list_sorting', order);
-  for (const other of ['scorp', 'centi', 'others', 'amphibian', 'fish']) await setDoubledPref(`app_categories_${other}`, '1');
-  const model = await startListModel(app, 'reptile');
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
-  return { host, model };
-}
+const openReptiles = (on: number[], order = '') =>
+  openShortcutBarList(app, mounts, 'reptile', {
+    names: ['Kaa', 'Rex'],
+    on,
+    prefs: { minimize_spider: '0', category_list_sorting: order },
+    inUse: ['scorp', 'centi', 'others', 'amphibian', 'fish'],
+  });
 
 /** Each batch-bar picture left to right: its asset, drawn size and tint. */
 const barPictures = (host: HTMLElement) =>

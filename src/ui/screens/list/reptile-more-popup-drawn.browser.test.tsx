@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { useMorePopup } from './more-popup.test-helper';
+import { popupWithRows, useMorePopup } from './more-popup.test-helper';
 
 // The reptile list's more popup as drawn: its rows in order, their pictures, heights, shadow and count.
 setupIonicReact({ mode: 'md', animated: false });
@@ -13,11 +13,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const openPopup = useMorePopup(app);
 const ELEVATION_8 = 'rgba(0, 0, 0, 0.2) 0px 5px 5px -3px, rgba(0, 0, 0, 0.14) 0px 8px 10px 1px, rgba(0, 0, 0, 0.12) 0px 3px 14px 2px';
 
-const openMore = (updates: number): Promise<HTMLElement> =>
-  openPopup('reptile', updates, (popup) => {
-    if (!popup || popup.querySelectorAll('ion-item').length < 9) throw new Error('no popup yet');
-    return popup;
-  });
+const openMore = (updates: number): Promise<HTMLElement> => openPopup('reptile', updates, popupWithRows(9));
 const rowsOf = (popup: HTMLElement) => [...popup.querySelectorAll<HTMLElement>('ion-item')];
 
 describe('the reptile more popup', () => {

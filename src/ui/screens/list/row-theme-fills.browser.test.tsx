@@ -1,8 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
-import { page as browserPage } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { along, near, pixelsOf } from '../../../../test/tile-gradient.test-helper';
 import { CATEGORIES, paintedUnder, useThemedList } from './themed-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -13,53 +13,12 @@ const { openRow } = useThemedList(app, mounts);
 
 const style = (el: Element, pseudo?: string) => getComputedStyle(el, pseudo);
 
-/** The drawn pixels of an element, as the browser painted it. */
-async function pixelsOf(el: HTMLElement) {
-  const shot = await browserPage.screenshot({ element: el, save: false, base64: true });
-  const base64 = typeof shot === 'string' ? shot : (shot as { base64: string }).base64;
-  const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  const context = canvas.getContext('2d')!;
-  context.drawImage(bitmap, 0, 0);
-  const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-  const box = el.getBoundingClientRect();
-  const scale = bitmap.width / box.width;
-  return {
-    width: box.width,
-    height: box.height,
-    at: (x: number, y: number): [number, number, number] => {
-      const i = (Math.round(y * scale) * bitmap.width + Math.round(x * scale)) * 4;
-      return [data[i]!, data[i + 1]!, data[i + 2]!];
-    },
-  };
-}
-
-const rgb = (argb: number): [number, number, number] => [(argb >> 16) & 255, (argb >> 8) & 255, argb & 255];
-
-/**
- * The colour a linear gradient gives at fraction t of its line: the first colour before the first
- * stop, the last after the last, mixed linearly between neighbouring stops.
- */
-function along(colours: number[], stops: number[], t: number): [number, number, number] {
-  if (t <= stops[0]!) return rgb(colours[0]!);
-  for (let i = 1; i < stops.length; i++) {
-    if (t <= stops[i]!) {
-      const f = (t - stops[i - 1]!) / (stops[i]! - stops[i - 1]!);
-      const [a, b] = [rgb(colours[i - 1]!), rgb(colours[i]!)];
-      return [0, 1, 2].map((c) => Math.round(a[c]! + (b[c]! - a[c]!) * f)) as [number, number, number];
-    }
-  }
-  return rgb(colours.at(-1)!);
-}
-
 /** Where a point of a w × h box lies along the line from alignment (bx, by) to (ex, ey), 0 at begin, 1 at end. */
 function fraction(w: number, h: number, [bx, by]: [number, number], [ex, ey]: [number, number], x: number, y: number) {
   const begin = [((bx + 1) / 2) * w, ((by + 1) / 2) * h];
   const d = [((ex - bx) / 2) * w, ((ey - by) / 2) * h];
   return ((x - begin[0]!) * d[0]! + (y - begin[1]!) * d[1]!) / (d[0]! ** 2 + d[1]! ** 2);
 }
-
-const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) <= 4);
 
 describe('the flat fill of a list row, in every category', () => {
   // The theme's own background for rows: white for light and cyan, fixed shades for the others named here.

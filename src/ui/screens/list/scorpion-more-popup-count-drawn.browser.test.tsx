@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { useMorePopup } from './more-popup.test-helper';
+import { countedFirstRow, useMorePopup } from './more-popup.test-helper';
 
 // The count of species updates on the species row of the scorpion list's more popup, as drawn.
 setupIonicReact({ mode: 'md', animated: false });
@@ -12,12 +12,7 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const openPopup = useMorePopup(app);
 
-const openMore = (updates: number): Promise<HTMLElement> =>
-  openPopup('scorpion', updates, (popup) => {
-    const row = popup?.querySelector<HTMLElement>('ion-item');
-    if (!row?.querySelector('[data-testid="icon-count"]')) throw new Error('no counted row yet');
-    return row;
-  });
+const openMore = (updates: number): Promise<HTMLElement> => openPopup('scorpion', updates, countedFirstRow);
 
 describe('the species row of the scorpion more popup', () => {
   it.each<[number, string]>([

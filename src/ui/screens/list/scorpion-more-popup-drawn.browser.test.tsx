@@ -15,7 +15,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { clipboardList, doubleAngleRight } from '../list-kit/menu-glyphs';
-import { useMorePopup } from './more-popup.test-helper';
+import { popupWithRows, useMorePopup } from './more-popup.test-helper';
 
 // The scorpion list's more popup as drawn: its rows, their pictures and the species count.
 setupIonicReact({ mode: 'md', animated: false });
@@ -30,11 +30,7 @@ afterAll(() => document.documentElement.style.removeProperty('--vl-icon-color'))
 const openPopup = useMorePopup(app);
 
 /** The scorpion list's more popup opened with `updates` waiting. */
-const openMore = (updates: number): Promise<HTMLElement> =>
-  openPopup('scorpion', updates, (popup) => {
-    if (!popup || popup.querySelectorAll('ion-item').length === 0) throw new Error('no popup yet');
-    return popup;
-  });
+const openMore = (updates: number): Promise<HTMLElement> => openPopup('scorpion', updates, popupWithRows());
 
 const flood = (r: HTMLElement) => getComputedStyle(r.querySelector('feFlood')!).floodColor;
 const glyph = (r: HTMLElement) => getComputedStyle(r.querySelector('ion-icon')!).color;

@@ -1,19 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { Device } from '../../../foundation/device';
-import { setPreferredReference } from '../../../services/prefs';
-import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { category } from '../../../categories';
-import { getTheme, themeCssProperties } from '../../../themes';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { label, mainMenuRowHeights as heights, panelRows, picture, useMenuList } from './list-menus.test-helper';
 
 // The tarantula list's app bar and menus as the screen draws them over the real store.
 setupIonicReact({ mode: 'md', animated: false });
@@ -36,53 +27,10 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 
-afterEach(async () => {
-  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-  await page.viewport(414, 896);
-  Device.reset();
-});
-afterAll(() => Device.reset());
-
-/** The switch list with the given positions set, the rest off. */
-const switches = (on: Record<number, string>) => Array.from({ length: 70 }, (_, i) => on[i] ?? '0').join(':');
-
-async function openList(opts: { names?: string[]; statuses?: string[]; on?: Record<number, string>; theme?: string; shape?: 'landscape' | 'phone' }) {
-  const { names = ['Ada', 'Bo'], statuses = [], on = {}, theme = 'white', shape = 'landscape' } = opts;
-  if (shape === 'landscape') await page.viewport(896, 414);
-  Device.reset();
-  const store = app.stores.tarantula;
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
-  for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
-  await store.fetchSettings();
-  await store.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(on));
-  await setPreferredReference(storedPreferenceKeys(category('tarantula')).theme, theme);
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
-  const model = await startListModel(app, 'tarantula');
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
-  return { host, model };
-}
-
-const panelRows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="list-side-panel"] [data-menu]')];
-/** A row's picture path, or "glyph" for a symbol icon. */
-const picture = (row: HTMLElement) => row.querySelector('.list-menu-icon img')?.getAttribute('src')?.replace(/^\//, '') ?? 'glyph';
+const { openList, batchPanel } = useMenuList(app, mounts, 'tarantula');
 
 const T = 'assets/images/tarantula/';
 const I = 'assets/images/';
-
-async function batchPanel(opts: { on?: Record<number, string>; onPage?: 0 | 1; pick: 'none' | 'one' | 'all' }) {
-  const { host, model } = await openList({
-    on: opts.on,
-    ...(opts.onPage === 1 ? { names: [], statuses: ['deceased', 'deceased'] } : {}),
-  });
-  if (opts.onPage === 1) await act(() => model.showPage(1));
-  await vi.waitFor(() => expect(model.current().pets?.length).toBe(2));
-  act(() => model.setBatchMode(true));
-  const pets = model.current().pets!;
-  if (opts.pick !== 'none') act(() => model.setSelection(opts.pick === 'one' ? [pets[0]!.id!] : pets.map((p) => p.id!)));
-  return host;
-}
 
 // Watering is position 4, the batch maintenance action position 46.
 const ALL_ON = { 4: '1', 46: '1' };
@@ -135,12 +83,6 @@ describe('the batch menu beside the tarantula list', () => {
     await expect.poll(() => panelRows(host).map(picture)).toEqual(pictures);
   });
 });
-
-/** The heights of the rows of the open main menu popup. */
-const heights = () => [...document.querySelectorAll<HTMLElement>('[data-testid="list-main-menu"] [data-menu]')].map((r) => Math.round(r.getBoundingClientRect().height));
-
-/** A row's drawn title. */
-const label = (row: HTMLElement) => row.querySelector('ion-label')?.textContent ?? '';
 
 describe('the wording of the tarantula batch menu', () => {
   it('words the update rows "update", a blank and the quoted name, and the memorial row without its question mark', async () => {

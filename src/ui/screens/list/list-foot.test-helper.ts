@@ -1,0 +1,55 @@
+import { expect, vi } from 'vitest';
+import type { BrowserApp } from '../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
+import type { ReactMounts } from '../../../../test/react-mounts';
+import type { CategoryKey } from '../../../categories';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { createListActionProvider } from '../list-actions/provider';
+import type { ListActionServices } from '../list-actions/services';
+import { mountListBody, startListModel } from './list-body.test-helper';
+
+const switchList = (on: number[]) => Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':');
+
+/**
+ * `key`'s real list with pets named `names` on the main page, the switch list with only `on` set,
+ * the category shortcut bar on and the categories named in `inUse` in use, drawn over the whole
+ * window once its first pet is. `prefs` are stored after the shortcut bar is switched on.
+ */
+export async function openShortcutBarList(
+  app: BrowserApp,
+  mounts: ReactMounts,
+  key: CategoryKey,
+  { names, on, inUse, prefs = {} }: { names: string[]; on: number[]; inUse: string[]; prefs?: Record<string, string> },
+) {
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0' }));
+  for (const s of new Set([app.stores.tarantula, store])) {
+    await s.fetchSettings();
+    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(on));
+  }
+  await setDoubledPref('app_categories_quick_switch', '1');
+  for (const [name, value] of Object.entries(prefs)) await setDoubledPref(name, value);
+  for (const other of inUse) await setDoubledPref(`app_categories_${other}`, '1');
+  const model = await startListModel(app, key);
+  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
+  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"]')).not.toBeNull());
+  return { host, model };
+}
+
+/** The grouped list scrolled to its end: the room between the last group's card and the list's foot. */
+export async function roomUnderLastGroup(host: HTMLElement): Promise<number> {
+  let last = Number.NaN;
+  for (;;) {
+    const scroller = host.querySelector<HTMLElement>('[data-testid="grouped-list"]')!;
+    const scrolling = [scroller, ...scroller.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 1) ?? scroller;
+    scrolling.scrollTop = scrolling.scrollHeight;
+    const card = [...host.querySelectorAll('.group-card')].at(-1)!;
+    const now = Math.round(scrolling.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom);
+    if (now === last) return now;
+    last = now;
+    // Scrolling to the end can draw more groups; measure again until the room holds still.
+    await afterTwoFrames();
+  }
+}

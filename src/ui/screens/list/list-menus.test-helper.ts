@@ -1,0 +1,99 @@
+import { act } from 'react';
+import { afterAll, afterEach, expect, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import type { BrowserApp } from '../../../../test/browser-app';
+import type { ReactMounts } from '../../../../test/react-mounts';
+import { category, type CategoryKey } from '../../../categories';
+import { storedPreferenceKeys } from '../../../categories/stored-keys';
+import { Device } from '../../../foundation/device';
+import { setPreferredReference } from '../../../services/prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { getTheme, themeCssProperties } from '../../../themes';
+import { createListActionProvider } from '../list-actions/provider';
+import type { ListActionServices } from '../list-actions/services';
+import { mountListBody, startListModel } from './list-body.test-helper';
+
+/** The switch list with the given positions set, the rest off. */
+export const switches = (on: Record<number, string>) => Array.from({ length: 70 }, (_, i) => on[i] ?? '0').join(':');
+
+export interface MenuListOptions {
+  names?: string[];
+  statuses?: string[];
+  on?: Record<number, string>;
+  theme?: string;
+  shape?: 'landscape' | 'phone';
+}
+
+/**
+ * `key`'s real list with its real action provider, drawn over the whole window: landscape shows the
+ * menu beside the list, an upright phone in the app bar's popup. The theme, the window and the
+ * device are put back after each test.
+ */
+export function useMenuList(app: BrowserApp, mounts: ReactMounts, key: CategoryKey) {
+  afterEach(async () => {
+    for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
+    await page.viewport(414, 896);
+    Device.reset();
+  });
+  afterAll(() => Device.reset());
+
+  /** Owned pets named `names` and one pet per entry of `statuses`, under the switch positions `on` and `theme`. */
+  async function openList(opts: MenuListOptions) {
+    const { names = ['Ada', 'Bo'], statuses = [], on = {}, theme = 'white', shape = 'landscape' } = opts;
+    if (shape === 'landscape') await page.viewport(896, 414);
+    Device.reset();
+    const store = app.stores.main(key);
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
+    for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
+    // The tarantula file holds the app-wide switches; a category of its own file keeps a copy.
+    for (const s of new Set([app.stores.tarantula, store])) {
+      await s.fetchSettings();
+      await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(on));
+    }
+    await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+    const model = await startListModel(app, key);
+    const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
+    await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+    return { host, model };
+  }
+
+  /** The list in batch mode with two pets, on the main page or (`onPage` 1) the memorial page, and none, one or both picked. */
+  async function batchPanel(opts: { on?: Record<number, string>; onPage?: 0 | 1; pick: 'none' | 'one' | 'all'; theme?: string }) {
+    const { host, model } = await openList({ on: opts.on, theme: opts.theme, ...(opts.onPage === 1 ? { names: [], statuses: ['deceased', 'deceased'] } : {}) });
+    if (opts.onPage === 1) await act(() => model.showPage(1));
+    await vi.waitFor(() => expect(model.current().pets?.length).toBe(2));
+    act(() => model.setBatchMode(true));
+    const pets = model.current().pets!;
+    if (opts.pick !== 'none') act(() => model.setSelection(opts.pick === 'one' ? [pets[0]!.id!] : pets.map((p) => p.id!)));
+    return host;
+  }
+
+  return { openList, batchPanel };
+}
+
+/** The rows of the menu beside the list. */
+export const panelRows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="list-side-panel"] [data-menu]')];
+
+/** The rows of the open main menu popup. */
+export const popupRows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="list-main-menu"] [data-menu]')];
+
+/** The heights of the rows of the open main menu popup. */
+export const mainMenuRowHeights = () => popupRows().map((r) => Math.round(r.getBoundingClientRect().height));
+
+/** A row's picture path, or "glyph" for a symbol icon. */
+export const picture = (row: HTMLElement) => row.querySelector('.list-menu-icon img')?.getAttribute('src')?.replace(/^\//, '') ?? 'glyph';
+
+/** A row's drawn title. */
+export const label = (row: HTMLElement) => row.querySelector('ion-label')?.textContent ?? '';
+
+/** The colour a row's icon is drawn in: the tint of its picture or the colour of its glyph. */
+export const iconColour = (row: HTMLElement) => {
+  const flood = row.querySelector('.list-menu-icon feFlood');
+  const img = row.querySelector<HTMLElement>('.list-menu-icon img');
+  // A picture drawn white is blacked out and then inverted.
+  if (img && !flood) return getComputedStyle(img).filter === 'brightness(0) invert(1)' ? 'rgb(255, 255, 255)' : getComputedStyle(img).filter;
+  if (flood) return getComputedStyle(flood).floodColor;
+  return getComputedStyle(row.querySelector('.list-menu-icon ion-icon')!).color;
+};
