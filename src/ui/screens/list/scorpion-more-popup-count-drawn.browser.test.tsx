@@ -32,8 +32,12 @@ describe('the species row of the scorpion more popup', () => {
       'rgb(255, 255, 255)',
       'assets/images/tarantula/gene.png',
     ]);
-    // The count stands off the picture's top right corner, above and to the right of it.
-    const [b, p] = [badge.getBoundingClientRect(), picture.getBoundingClientRect()];
-    expect([b.top < p.top, b.right > p.right]).toEqual([true, true]);
+    // The count stands off the picture's top right corner, above and to the right of it, once the picture is laid out.
+    await expect
+      .poll(() => {
+        const [b, p] = [badge.getBoundingClientRect(), picture.getBoundingClientRect()];
+        return [b.top < p.top, b.right > p.right];
+      })
+      .toEqual([true, true]);
   });
 });
