@@ -1,12 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { Molting } from '../../../stores/category/records/events';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { holdThumb, openSortedList } from './scroll-label.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -26,25 +24,13 @@ async function openList(sort: number): Promise<HTMLElement> {
     );
     await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: at }));
   }
-  await store.fetchSettings();
-  await store.updateSettingsSingleColumn('tgeneral_sort', String(sort));
-  const model = await startListModel(app, 'amphibian');
-  const host = mountListBody(mounts, model);
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
+  const host = await openSortedList(app, mounts, 'amphibian', sort);
   await vi.waitFor(() => expect(host.querySelector('[data-testid="scroll-thumb"]')).not.toBeNull());
   return host;
 }
 
 /** The label box drawn while the thumb is held, or null. */
-async function heldLabel(host: HTMLElement): Promise<DOMRect | null> {
-  const thumb = host.querySelector<HTMLElement>('[data-testid="scroll-thumb"]')!;
-  const box = thumb.getBoundingClientRect();
-  act(() => {
-    thumb.dispatchEvent(new PointerEvent('pointerdown', { clientX: box.left + 5, clientY: box.top + 5, bubbles: true, pointerId: 1 }));
-  });
-  await afterTwoFrames();
-  return host.querySelector('[data-testid="scroll-label"]')?.getBoundingClientRect() ?? null;
-}
+const heldLabel = async (host: HTMLElement): Promise<DOMRect | null> => (await holdThumb(host))?.getBoundingClientRect() ?? null;
 
 describe('the label of the amphibian list thumb, by the sort of the page', () => {
   // A month needs the wide label; a letter the narrow one.

@@ -5,7 +5,7 @@ import english from '../../../../public/locale/i18n_en.json';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { holdThumb, openSortedList } from './scroll-label.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -21,23 +21,14 @@ async function openList(sort: number): Promise<HTMLElement> {
     await store.insertPet(
       Object.assign(store.codecs.newPet(), { name: `nova ${String(i + 10)}`, haspic: '0', date_last_fed: day, date_acquired: '2026-02-01 12:00:00.000' }),
     );
-  await store.fetchSettings();
-  await store.updateSettingsSingleColumn('tgeneral_sort', String(sort));
-  const model = await startListModel(app, 'amphibian');
-  const host = mountListBody(mounts, model);
+  const host = await openSortedList(app, mounts, 'amphibian', sort);
   await vi.waitFor(() => expect(host.querySelector('[data-testid="scroll-thumb"]')).not.toBeNull());
   return host;
 }
 
 /** The words of the label shown while the thumb is held: the innermost element that holds them. */
 async function heldLabelText(host: HTMLElement): Promise<HTMLElement | null> {
-  const thumb = host.querySelector<HTMLElement>('[data-testid="scroll-thumb"]')!;
-  const box = thumb.getBoundingClientRect();
-  act(() => {
-    thumb.dispatchEvent(new PointerEvent('pointerdown', { clientX: box.left + 5, clientY: box.top + 5, bubbles: true, pointerId: 1 }));
-  });
-  await afterTwoFrames();
-  let el = host.querySelector<HTMLElement>('[data-testid="scroll-label"]');
+  let el = await holdThumb(host);
   while (el && el.children.length === 1 && el.firstElementChild instanceof HTMLElement) el = el.firstElementChild;
   return el;
 }

@@ -1,90 +1,41 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category, type CategoryKey } from '../../../categories';
-import { getPlatform } from '../../../platform';
+import type { CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import type { ListNavigator, ListPage } from '../list-kit/list-host';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import { EggSac } from '../../../stores/category/records/events';
+import type { ListPage } from '../list-kit/list-host';
+import { ago, detailRows, everyFact, isoAgo, NOW, openDetailItem, pictureOf, seedEveryLine, showLines } from './detail-lines.test-helper';
 
 // Which picture each detail line of a real list item draws, in the lines' order.
 setupIonicReact({ mode: 'md', animated: false });
 
-const NOW = new Date(2026, 2, 10, 12, 0);
-const DAY = 86_400_000;
 // The shipped English texts, fetched before the app below reads them.
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const app = useBrowserApp({ now: NOW, texts });
 const mounts = useReactMounts();
 
-const nowhere: ListNavigator = {
-  openDetails: async () => [],
-  openPage: () => undefined,
-  toCategory: () => undefined,
-  toHome: () => undefined,
-  exitApp: () => undefined,
-};
-
 type Key = 'scorpion' | 'centipede';
-const ago = (days: number) => String(NOW.getTime() - days * DAY);
-const isoAgo = (days: number) => new Date(NOW.getTime() - days * DAY).toISOString();
 
 /** Every line's display switch on: received, molt with its cycle, substrate and rehouse, feeding and food, watering, note always, maintenance. */
 async function everyLineOn(): Promise<void> {
   // The default item layout, which lays the lines under the name.
   await setDoubledPref('list_item_style', '0');
-  const t = app.stores.tarantula;
-  for (const column of [
+  await showLines(app.stores.tarantula, [
     'tlist_show_receiveddate',
     'tlist_show_lastmolt',
     'tlist_show_daysbetwnmolts',
     'tlist_show_subschange',
     'tlist_show_lastfeed',
     'tgeneral_f10',
-  ])
-    await t.updateSettingsSingleColumn(column, '1');
-  const on = [4, 13, 18, 26, 51, 54];
-  await t.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':'));
+  ]);
 }
 
 /** One pet with a fact for every line, alone in the category, with the status given. */
-async function seedOne(key: Key, status: string): Promise<void> {
-  const store = app.stores.main(key);
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const pet = await store.insertPet(
-    Object.assign(store.codecs.newPet(), {
-      name: 'Nova',
-      tlist_f2: status,
-      date_acquired: isoAgo(400),
-      tlist_f4: status === 'owned' ? '' : isoAgo(10),
-      tlist_f22: isoAgo(50),
-      date_substrate_changed: isoAgo(40),
-      tlist_f14: ago(3),
-      tlist_f21: 'offer a roach',
-      haspic: '0',
-    }),
-  );
-  const petId = pet.id;
-  // Written as a row: the browser platform here has no notices for the feeding's notice upkeep.
-  const db = await store.database();
-  await db.insert(store.ctx.store.tables.feed, { [store.ctx.store.petIdColumn]: petId, date_last_fed: ago(2), notes: '', ate: 1, reason: 'took it slowly' });
-  for (const days of [100, 20]) await store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId, moltdate: ago(days) }));
-  await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: ago(5), pull_status: 'egg_sac_status_with_mom' }));
-  await store.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId, date: ago(6), notes: 'cleaned' }));
-}
+const seedOne = (key: Key, status: string) => seedEveryLine(app, key, everyFact(status), { reason: 'took it slowly' });
 
 /** A mother with an egg sac still with her, alone in the category, with the status given and a status date, so each page draws a line. */
 async function seedMother(key: CategoryKey, status: string): Promise<void> {
@@ -96,40 +47,12 @@ async function seedMother(key: CategoryKey, status: string): Promise<void> {
   await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: pet.id, date_dropd: ago(5), pull_status: 'egg_sac_status_with_mom' }));
 }
 
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(k) => model.translate(k)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
-
 /** The category's list on `page`, loaded and drawn; answers its first item. */
-async function openItem(key: CategoryKey, page: ListPage): Promise<HTMLElement> {
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category(key),
-    store: app.stores.main(key),
-    dialogs: new ScriptedDialogs(),
-    navigator: nowhere,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  if (page !== 0) await act(() => model.showPage(page));
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
-  return vi.waitFor(() => {
-    const item = host.querySelector<HTMLElement>('[data-testid="pet-item"]');
-    if (!item?.querySelector('.pet-detail-row')) throw new Error('no detail lines yet');
-    return item;
-  });
-}
+const openItem = (key: CategoryKey, page: ListPage) => openDetailItem(app, mounts, key, page);
 
 /** The pictures of the item's detail lines, top to bottom; a line without one gives null. */
 async function linePictures(key: CategoryKey, page: ListPage): Promise<(string | null)[]> {
-  const item = await openItem(key, page);
-  return [...item.querySelectorAll('.pet-detail-row')]
-    .toSorted((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-    .map((row) => row.querySelector('.pet-detail-icon img')?.getAttribute('src') ?? null);
+  return detailRows(await openItem(key, page)).map(pictureOf);
 }
 
 /** The detail line whose picture is `src`: where its picture and its text stand. */

@@ -1,21 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category, type CategoryKey } from '../../../categories';
-import { getPlatform } from '../../../platform';
-import { Filters } from '../../../stores/category/records/filters';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import type { ListNavigator } from '../list-kit/list-host';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import type { CategoryKey } from '../../../categories';
+import { useEmptyLists } from './empty-list.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -34,45 +22,7 @@ const mounts = useReactMounts();
 
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
-
-async function openEmpty(key: CategoryKey, page: 0 | 1 | 2 | 3, search: string) {
-  const opened: (number | null)[] = [];
-  const navigator: ListNavigator = {
-    openDetails: async (request) => (opened.push(request.petId), []),
-    openPage: () => undefined,
-    toCategory: () => undefined,
-    toHome: () => undefined,
-    exitApp: () => undefined,
-  };
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category(key),
-    store: app.stores.main(key),
-    dialogs: new ScriptedDialogs(),
-    navigator,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  if (page !== 0) await model.showPage(page);
-  if (search) await act(() => model.menus.applySearch(Object.assign(new Filters(), model.current().filters, { searchName: search })));
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
-  const card = await vi.waitUntil(() => host.querySelector<HTMLElement>('[data-testid="list-empty"]'));
-  return { host, card, opened };
-}
-
-beforeEach(async () => {
-  for (const key of CATEGORIES) {
-    const store = app.stores.main(key);
-    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  }
-});
+const openEmpty = useEmptyLists(app, mounts, CATEGORIES);
 
 const middle = (box: DOMRect) => box.left + box.width / 2;
 

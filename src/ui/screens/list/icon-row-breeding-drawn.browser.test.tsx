@@ -1,93 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
-import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category, type CategoryKey } from '../../../categories';
-import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { getPlatform } from '../../../platform';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { setPreferredReference } from '../../../services/prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { getTheme, themeCssProperties } from '../../../themes';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import type { ListNavigator } from '../list-kit/list-host';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import type { CategoryKey } from '../../../categories';
+import { useIconRowLists } from './icon-row.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', salt_water: 'Salt water' } });
 const mounts = useReactMounts();
 
-const nowhere: ListNavigator = {
-  openDetails: async () => [],
-  openPage: () => undefined,
-  toCategory: () => undefined,
-  toHome: () => undefined,
-  exitApp: () => undefined,
-};
-
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
-
-function dress(theme: string) {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
-}
-
-afterEach(() => {
-  mounts.unmountAll();
-  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-});
-
-// Temperament, temperature and humidity are display switches 22, 23 and 24 of the settings row:
-// all on for these rows, the row as it was afterwards.
-let kept = '';
-beforeAll(async () => {
-  kept = (await app.stores.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '';
-  const flags = kept.split(':');
-  while (flags.length < 25) flags.push('');
-  flags[22] = '1';
-  flags[23] = '1';
-  flags[24] = '1';
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', flags.join(':'));
-});
-afterAll(() => app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', kept));
-
-async function seed(key: CategoryKey, fields: Record<string, string>) {
-  const store = app.stores.main(key);
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  await store.insertPet(Object.assign(store.codecs.newPet(), { haspic: '0', tlist_f10: 'G0' }, fields));
-}
-
-/** The category's list in item style `style` under `theme`, drawn over the window; answers its first item's icon row. */
-async function openList(key: CategoryKey, style: number, theme = 'white') {
-  await setDoubledPref('list_item_style', String(style));
-  await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
-  dress(theme);
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category(key),
-    store: app.stores.main(key),
-    dialogs: new ScriptedDialogs(),
-    navigator: nowhere,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] [data-testid="pet-icon-row"]')).not.toBeNull());
-  return () => host.querySelector<HTMLElement>('[data-testid="pet-item"] [data-testid="pet-icon-row"]')!;
-}
+const { seed, openList } = useIconRowLists(app, mounts);
 
 const file = (img: Element) => (img.getAttribute('src') ?? '').split('/').slice(-2).join('/');
 const breedingPictures = (row: HTMLElement) => [...row.querySelectorAll<HTMLImageElement>('.pet-icon-cells > img')].map(file).filter((f) => /mate|mmlist/.test(f));

@@ -1,44 +1,20 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, useState } from 'react';
+import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category, type CategoryKey } from '../../../categories';
+import type { CategoryKey } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { useModel } from '../../model/use-model';
-import componentsCss from '../../components/components.css?inline';
-import type { ListNavigator } from '../list-kit/list-host';
-import listCss from './list.css?inline';
-import { ListMenus } from '../list-kit/list-menus';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import { mountListBody, startListModel } from './list-body.test-helper';
+import { png } from './photo-bytes.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
-
-const nowhere: ListNavigator = {
-  openDetails: async () => [],
-  openPage: () => undefined,
-  toCategory: () => undefined,
-  toHome: () => undefined,
-  exitApp: () => undefined,
-};
-
-/** The list screen's body as the screen draws it from its model's state. */
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
 
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
@@ -57,19 +33,9 @@ async function seed(key: CategoryKey, count: number, group = (i: number) => `G${
 /** The category's list in item style `style` (and grouped by `viewOption`), loaded and drawn over the whole window. */
 async function openList(key: CategoryKey, style: number, viewOption = 0) {
   await setDoubledPref('list_item_style', String(style));
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category(key),
-    store: app.stores.main(key),
-    dialogs: new ScriptedDialogs(),
-    navigator: nowhere,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
+  const model = await startListModel(app, key);
   await model.menus.setViewOption(viewOption);
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  const host = mountListBody(mounts, model);
   await vi.waitFor(() => expect(host.querySelector(viewOption === 0 ? '[data-testid="pet-item"] .pet-card' : '.group-title')).not.toBeNull());
   return { model, host };
 }
@@ -202,15 +168,6 @@ describe('a list item slid open in the grouped list', () => {
     }
   });
 });
-
-/** A PNG of `width` by `height` pixels, as a keeper's photo would be stored. */
-async function png(width: number, height: number): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(width, height);
-  const ctx = canvas.getContext('2d')!;
-  ctx.fillStyle = '#3a7';
-  ctx.fillRect(0, 0, width, height);
-  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-}
 
 describe('the photo of a small-icon item read from the store', () => {
   beforeEach(() => {

@@ -10,7 +10,7 @@ import { useModel } from '../../model/use-model';
 import type { ListActionProvider } from '../list-kit/list-host';
 import { ListMenus } from '../list-kit/list-menus';
 import listCss from './list.css?inline';
-import { ListModel } from './list.model';
+import { ListModel, type ListModelDeps } from './list.model';
 import { noListActions, quietListServices } from './list-services.test-helper';
 import { ListBody } from './ListBody';
 
@@ -20,12 +20,9 @@ function Body({ model, actions }: { model: ListModel<PetRecord>; actions?: ListA
   return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={actions ?? noListActions<PetRecord>()} menus={menus} />;
 }
 
-/**
- * The category's real list model over its store in the test app, quiet services, going nowhere,
- * started: what is drawn is the pets and settings the test stored before.
- */
-export async function startListModel(app: BrowserApp, key: CategoryKey): Promise<ListModel<PetRecord>> {
-  const model = new ListModel<PetRecord>({
+/** The category's real list model over its store in the test app, quiet services, going nowhere unless `deps` say otherwise; not yet started. */
+export function listModelOf(app: BrowserApp, key: CategoryKey, deps: Partial<ListModelDeps<PetRecord>> = {}): ListModel<PetRecord> {
+  return new ListModel<PetRecord>({
     ...quietListServices<PetRecord>(),
     descriptor: category(key),
     store: app.stores.main(key),
@@ -34,7 +31,16 @@ export async function startListModel(app: BrowserApp, key: CategoryKey): Promise
     platform: getPlatform(),
     isStartScreen: false,
     delay: async () => undefined,
+    ...deps,
   });
+}
+
+/**
+ * The category's real list model over its store in the test app, quiet services, going nowhere,
+ * started: what is drawn is the pets and settings the test stored before.
+ */
+export async function startListModel(app: BrowserApp, key: CategoryKey, deps: Partial<ListModelDeps<PetRecord>> = {}): Promise<ListModel<PetRecord>> {
+  const model = listModelOf(app, key, deps);
   await model.start();
   return model;
 }

@@ -3,20 +3,17 @@ import { act, useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page as browserPage, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { THEME_ICON_COLOURS } from '../../../../test/theme-icon-colours';
 import { category, type CategoryKey } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { getPlatform } from '../../../platform';
 import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { getTheme, themeCssProperties } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
 import { useModel } from '../../model/use-model';
-import type { ListActionProvider, ListNavigator } from '../list-kit/list-host';
+import type { ListActionProvider } from '../list-kit/list-host';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import { FoundationStyles } from '../../components/styles';
@@ -28,7 +25,9 @@ import { BatchBar } from './BatchBar';
 import { CategoryBar } from './CategoryBar';
 import listCss from './list.css?inline';
 import { ListModel, type ListState } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
+import { noListActions } from './list-services.test-helper';
+import { listModelOf, mountListBody, startListModel } from './list-body.test-helper';
+import { dress, undress } from './themed-list.test-helper';
 import { ListBody } from './ListBody';
 import { ListToolbar } from './ListToolbar';
 import { petItemProps, usePetItemMounts } from './pet-item.test-helper';
@@ -43,21 +42,7 @@ const items = usePetItemMounts();
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 const THEMES = ['white', 'dark'] as const;
 
-const nowhere: ListNavigator = {
-  openDetails: async () => [],
-  openPage: () => undefined,
-  toCategory: () => undefined,
-  toHome: () => undefined,
-  exitApp: () => undefined,
-};
-
-function dress(theme: string) {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
-}
-
-afterEach(() => {
-  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-});
+afterEach(undress);
 
 function Body({ model, actions = noListActions<PetRecord>() }: { model: ListModel<PetRecord>; actions?: ListActionProvider<PetRecord> }) {
   const s = useModel(model);
@@ -89,18 +74,7 @@ function pet(key: CategoryKey) {
 }
 
 /** The category's list model over the real store, not yet started. */
-function listModel(key: CategoryKey): ListModel<PetRecord> {
-  return new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category(key),
-    store: app.stores.main(key),
-    dialogs: new ScriptedDialogs(),
-    navigator: nowhere,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-}
+const listModel = (key: CategoryKey): ListModel<PetRecord> => listModelOf(app, key);
 
 /** The category's list under `theme` in item style `style`, loaded and drawn over the whole window. */
 async function openList(
@@ -113,10 +87,9 @@ async function openList(
   await setDoubledPref('list_item_style', String(style));
   await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
   dress(theme);
-  const model = listModel(key);
-  await model.start();
+  const model = await startListModel(app, key);
   await model.menus.setViewOption(viewOption);
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  const host = mountListBody(mounts, model);
   await vi.waitFor(() => expect(host.querySelector(ready)).not.toBeNull());
   // The row is drawn anew as the list settles: each look finds it again.
   return Object.assign(() => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!, { host, model });

@@ -1,116 +1,34 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, useState } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import type { ListNavigator, ListPage } from '../list-kit/list-host';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
-
+import type { ListPage } from '../list-kit/list-host';
+import { detailRows as rows, everyFact, NOW, openDetailItem, pictureOf, seedEveryLine, showLines } from './detail-lines.test-helper';
 
 // Which picture each detail line of a listed other pet draws, in the lines' order, page by page.
 setupIonicReact({ mode: 'md', animated: false });
 
-const NOW = new Date(2026, 2, 10, 12, 0);
-const DAY = 86_400_000;
 const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const app = useBrowserApp({ now: NOW, texts });
 const mounts = useReactMounts();
-
-const nowhere: ListNavigator = {
-  openDetails: async () => [],
-  openPage: () => undefined,
-  toCategory: () => undefined,
-  toHome: () => undefined,
-  exitApp: () => undefined,
-};
-
-const ago = (days: number) => String(NOW.getTime() - days * DAY);
-const isoAgo = (days: number) => new Date(NOW.getTime() - days * DAY).toISOString();
 
 /** Every line's display switch on, in the default item layout. */
 async function everyLineOn(): Promise<void> {
   await setDoubledPref('list_item_style', '0');
   for (const s of new Set([app.stores.tarantula, app.stores.main('other')])) {
     await s.fetchSettings();
-    for (const column of ['tlist_show_receiveddate', 'tlist_show_lastmolt', 'tlist_show_subschange', 'tlist_show_lastfeed', 'tgeneral_f10'])
-      await s.updateSettingsSingleColumn(column, '1');
-    const on = [4, 13, 18, 26, 51, 54];
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':'));
+    await showLines(s, ['tlist_show_receiveddate', 'tlist_show_lastmolt', 'tlist_show_subschange', 'tlist_show_lastfeed', 'tgeneral_f10']);
   }
 }
 
 /** One other pet with a fact for every line, alone in the category, with the status given. */
-async function seedOne(status: string): Promise<void> {
-  const store = app.stores.main('other');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const pet = await store.insertPet(
-    Object.assign(store.codecs.newPet(), {
-      name: 'Ivy',
-      sex: 'female',
-      tlist_f2: status,
-      date_acquired: isoAgo(400),
-      tlist_f4: status === 'owned' ? '' : isoAgo(10),
-      tlist_f22: isoAgo(50),
-      date_substrate_changed: isoAgo(40),
-      tlist_f14: ago(3),
-      tlist_f21: 'offer a roach',
-      haspic: '0',
-    }),
-  );
-  const petId = pet.id;
-  // Written as a row: the browser platform here has no notices for the feeding's notice upkeep.
-  const db = await store.database();
-  await db.insert(store.ctx.store.tables.feed, { [store.ctx.store.petIdColumn]: petId, date_last_fed: ago(2), notes: '', ate: 1, reason: '' });
-  for (const days of [100, 20]) await store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId, moltdate: ago(days) }));
-  await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: ago(5), pull_status: 'egg_sac_status_with_mom' }));
-  await store.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId, date: ago(6), notes: 'cleaned' }));
-}
-
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(k) => model.translate(k)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
+const seedOne = (status: string) => seedEveryLine(app, 'other', { ...everyFact(status), name: 'Ivy', sex: 'female' });
 
 /** The other-pets list on `page`, loaded and drawn; answers its first item once it has detail lines. */
-async function openItem(page: ListPage): Promise<HTMLElement> {
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category('other'),
-    store: app.stores.main('other'),
-    dialogs: new ScriptedDialogs(),
-    navigator: nowhere,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  if (page !== 0) await act(() => model.showPage(page));
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
-  return vi.waitFor(() => {
-    const item = host.querySelector<HTMLElement>('[data-testid="pet-item"]');
-    if (!item?.querySelector('.pet-detail-row')) throw new Error('no detail lines yet');
-    return item;
-  });
-}
-
-const rows = (item: HTMLElement) =>
-  [...item.querySelectorAll<HTMLElement>('.pet-detail-row')].toSorted((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
-const pictureOf = (row: Element) => row.querySelector('.pet-detail-icon img')?.getAttribute('src') ?? null;
+const openItem = (page: ListPage) => openDetailItem(app, mounts, 'other', page);
 
 const size = (el: Element | null) => (el ? [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)] : null);
 

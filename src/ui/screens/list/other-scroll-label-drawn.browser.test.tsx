@@ -1,12 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { act } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { Molting } from '../../../stores/category/records/events';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { holdThumb, openSortedList } from './scroll-label.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -26,24 +25,11 @@ async function openList(count: number, sort: number): Promise<HTMLElement> {
     );
     await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id!, moltdate: day }));
   }
-  await store.fetchSettings();
-  await store.updateSettingsSingleColumn('tgeneral_sort', String(sort));
-  const model = await startListModel(app, 'other');
-  const host = mountListBody(mounts, model);
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
-  return host;
+  return openSortedList(app, mounts, 'other', sort);
 }
 
 /** The label box drawn while the thumb is held, or null. */
-async function heldLabel(host: HTMLElement): Promise<DOMRect | null> {
-  const thumb = host.querySelector<HTMLElement>('[data-testid="scroll-thumb"]')!;
-  const box = thumb.getBoundingClientRect();
-  act(() => {
-    thumb.dispatchEvent(new PointerEvent('pointerdown', { clientX: box.left + 5, clientY: box.top + 5, bubbles: true, pointerId: 1 }));
-  });
-  await afterTwoFrames();
-  return host.querySelector('[data-testid="scroll-label"]')?.getBoundingClientRect() ?? null;
-}
+const heldLabel = async (host: HTMLElement): Promise<DOMRect | null> => (await holdThumb(host))?.getBoundingClientRect() ?? null;
 
 describe('the draggable thumb of the other-pets list', () => {
   it('is missing with 20 pets and drawn with 21', async () => {

@@ -1,24 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
-import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { category } from '../../../categories';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Reptile } from '../../../stores/reptile/records';
-import type { PetRecord } from '../../../stores/category/records/pet';
 import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import type { ListNavigator } from '../list-kit/list-host';
-import { ListMenus } from '../list-kit/list-menus';
 import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import { mountListBody, startListModel } from './list-body.test-helper';
 import { PetItem, type PetItemProps } from './PetItem';
 import { petItemProps } from './pet-item.test-helper';
 
@@ -27,35 +18,10 @@ setupIonicReact({ mode: 'md', animated: false });
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
 
-const nowhere: ListNavigator = {
-  openDetails: async () => [],
-  openPage: () => undefined,
-  toCategory: () => undefined,
-  toHome: () => undefined,
-  exitApp: () => undefined,
-};
-
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
-
 /** The reptile list over the real store in item style `style`, started and drawn over the window. */
 async function openReptileList(style: number): Promise<HTMLElement> {
   await setDoubledPref('list_item_style', String(style));
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category('reptile'),
-    store: app.stores.main('reptile'),
-    dialogs: new ScriptedDialogs(),
-    navigator: nowhere,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  return mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  return mountListBody(mounts, await startListModel(app, 'reptile'));
 }
 
 const edges = (el: Element) => el.getBoundingClientRect();

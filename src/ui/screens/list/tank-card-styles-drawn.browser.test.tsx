@@ -1,31 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
-import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { getPlatform } from '../../../platform';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import { mountListBody, startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
-
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
 
 /** Two tanks on the real tank list, in the stored item style (none stored when null). */
 async function openTanks(style: string | null) {
@@ -33,18 +16,7 @@ async function openTanks(style: string | null) {
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   for (const name of ['Nova', 'Reef']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0' }));
   await setDoubledPref('list_item_style', style ?? '');
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category('fish'),
-    store,
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  const host = mountListBody(mounts, await startListModel(app, 'fish'));
   await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"] .pet-card')).toHaveLength(2));
   return host;
 }

@@ -1,21 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
 import { globals } from '../../../foundation/globals';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import { mountListBody, startListModel } from './list-body.test-helper';
+import { png } from './photo-bytes.test-helper';
 
 // How a tank's picture comes onto its card: the stored photo over the fish logo, or the logo alone.
 setupIonicReact({ mode: 'md', animated: false });
@@ -27,20 +17,6 @@ afterEach(() => {
   globals().squarePictures = false;
 });
 
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
-
-async function png(width: number, height: number): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d')!;
-  context.fillStyle = '#3a7';
-  context.fillRect(0, 0, width, height);
-  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-}
-
 /** One tank marked as having a picture, whose stored picture carries `bytes`, on the tank list in item style `style`. */
 async function openTank(style: number, bytes: Uint8Array | null) {
   const store = app.stores.main('fish');
@@ -48,18 +24,7 @@ async function openTank(style: number, bytes: Uint8Array | null) {
   const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '1' }));
   if (bytes) await app.stores.pictures('fish').insertPic({ id: null, picname: 'reef.png', picdata: bytes, pet_id: tank.id!, pic_date: 5000, path: null });
   await setDoubledPref('list_item_style', String(style));
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category('fish'),
-    store,
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+  const host = mountListBody(mounts, await startListModel(app, 'fish'));
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
   return () => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
 }

@@ -1,32 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
-import { getPlatform } from '../../../platform';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import componentsCss from '../../components/components.css?inline';
-import { useModel } from '../../model/use-model';
-import { ListMenus } from '../list-kit/list-menus';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { ListBody } from './ListBody';
+import { holdThumb, openSortedList } from './scroll-label.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: await shippedEnglish() });
 const mounts = useReactMounts();
-
-function Body({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const [menus] = useState(() => new ListMenus<PetRecord>());
-  return <ListBody model={model} state={s} t={(key) => model.translate(key)} actions={noListActions<PetRecord>()} menus={menus} />;
-}
 
 /** `count` tanks named "nova …", received on 1 February 2026 and last fed on 3 January 2026, sorted by `sort`. */
 async function openTanks(count: number, sort: number): Promise<HTMLElement> {
@@ -37,33 +20,12 @@ async function openTanks(count: number, sort: number): Promise<HTMLElement> {
     await store.insertPet(
       Object.assign(store.codecs.newPet(), { name: `nova ${String(i + 10)}`, haspic: '0', date_last_fed: fed, date_acquired: '2026-02-01 12:00:00.000' }),
     );
-  await store.fetchSettings();
-  await store.updateSettingsSingleColumn('tgeneral_sort', String(sort));
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category('fish'),
-    store,
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());
-  return host;
+  return openSortedList(app, mounts, 'fish', sort);
 }
 
 /** The label drawn while the thumb is held at the top of the list: its text, box and text size, or null. */
 async function heldLabel(host: HTMLElement) {
-  const thumb = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="scroll-thumb"]') ?? Promise.reject(new Error('no thumb')));
-  const box = thumb.getBoundingClientRect();
-  act(() => {
-    thumb.dispatchEvent(new PointerEvent('pointerdown', { clientX: box.left + 5, clientY: box.top + 5, bubbles: true, pointerId: 1 }));
-  });
-  await afterTwoFrames();
-  const label = host.querySelector<HTMLElement>('[data-testid="scroll-label"]');
+  const label = await holdThumb(host);
   if (!label) return null;
   const drawn = label.getBoundingClientRect();
   return { text: label.textContent, size: [Math.round(drawn.width), Math.round(drawn.height)], font: getComputedStyle(label).fontSize, colour: getComputedStyle(label).color };

@@ -9,6 +9,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, themeCssProperties } from '../../../themes';
 import type { ListModel } from './list.model';
 import { mountListBody, startListModel } from './list-body.test-helper';
+import { png } from './photo-bytes.test-helper';
 
 export const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
@@ -19,13 +20,14 @@ export function paintedUnder(el: Element | null): string | null {
   return painted && getComputedStyle(painted).backgroundColor;
 }
 
-/** A PNG of `width` by `height` pixels, as a keeper's photo would be stored. */
-async function png(width: number, height: number): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(width, height);
-  const ctx = canvas.getContext('2d')!;
-  ctx.fillStyle = '#3a7';
-  ctx.fillRect(0, 0, width, height);
-  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+/** The document's root dressed in the theme's colour properties, as the list reads them. */
+export function dress(theme: string): void {
+  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+}
+
+/** Every theme colour property taken off the document's root again. */
+export function undress(): void {
+  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
 }
 
 export interface ThemedListOptions {
@@ -42,7 +44,7 @@ export interface ThemedListOptions {
  */
 export function useThemedList(app: BrowserApp, mounts: ReactMounts) {
   afterEach(async () => {
-    for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
+    undress();
     for (const key of CATEGORIES) {
       const keys = storedPreferenceKeys(category(key));
       await setPreferredReference(keys.theme, '');
@@ -56,7 +58,7 @@ export function useThemedList(app: BrowserApp, mounts: ReactMounts) {
     const keys = storedPreferenceKeys(category(key));
     await setPreferredReference(keys.theme, theme);
     if (gradient !== undefined) await setPreferredReference(keys.themeGradient, gradient);
-    for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
+    dress(theme);
     const model = await startListModel(app, key);
     await beforeMount?.(model);
     return mountListBody(mounts, model);

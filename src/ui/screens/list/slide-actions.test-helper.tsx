@@ -1,0 +1,56 @@
+import { afterEach, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import type { BrowserApp } from '../../../../test/browser-app';
+import type { ReactMounts } from '../../../../test/react-mounts';
+import type { CategoryKey } from '../../../categories';
+import { Device } from '../../../foundation/device';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { keepSettings } from './drawn-list-items.test-helper';
+import { mountListBody, startListModel } from './list-body.test-helper';
+
+/**
+ * One pet of `key` named `name`, without a species, alone on the main list of an upright phone,
+ * its row slid open; the window and the device's shape are put back after each test.
+ */
+export function useSlidOpenRow(app: BrowserApp, mounts: ReactMounts, key: CategoryKey, name: string) {
+  afterEach(async () => {
+    await page.viewport(414, 896);
+    Device.reset();
+  });
+
+  /** Watering is switch 4 of the settings row. */
+  const watering = (on: boolean) => keepSettings(app, {}, { 4: on ? '1' : '0' });
+
+  async function slidOpen(side: 'start' | 'end'): Promise<HTMLIonItemSlidingElement> {
+    const store = app.stores.main(key);
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
+    await setDoubledPref('list_item_style', '1');
+    const host = mountListBody(mounts, await startListModel(app, key));
+    const item = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-card') ?? Promise.reject(new Error('not drawn')));
+    await userEvent.hover(item);
+    await customElements.whenDefined('ion-item-sliding');
+    // The row takes its slides once a pointer comes over it, drawn anew.
+    const sliding = await vi.waitFor(
+      () => host.querySelector('[data-testid="pet-item"]')?.closest<HTMLIonItemSlidingElement>('ion-item-sliding') ?? Promise.reject(new Error('no slides')),
+    );
+    await sliding.open(side);
+    return sliding;
+  }
+
+  return { watering, slidOpen };
+}
+
+/** Each action drawn on a side: its caption, its picture (a file or the trash glyph) and its fill. */
+export function drawnActions(sliding: HTMLElement, side: 'start' | 'end') {
+  return [...sliding.querySelectorAll<HTMLElement>(`ion-item-options.item-options-${side} ion-item-option`)].map((option) => {
+    const img = option.querySelector('img');
+    const icon = option.querySelector<HTMLIonIconElement>('ion-icon');
+    return {
+      caption: option.textContent?.trim(),
+      picture: img ? new URL(img.src).pathname.replace(/^\//, '') : icon ? 'glyph' : 'none',
+      fill: getComputedStyle(option).backgroundColor,
+      ink: getComputedStyle(option).color,
+    };
+  });
+}
