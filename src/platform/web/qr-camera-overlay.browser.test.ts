@@ -56,7 +56,7 @@ describe('the camera scanner over the page', () => {
       return stream;
     });
     const answer = createWebQrScanner().scan({ scanLineColor: '#ff6666', cancelLabel: 'Cancel', showFlash: true });
-    await expect.poll(shownButtons).toBe(2);
+    await expect.poll(() => [shownButtons(), button('Cancel') !== undefined]).toEqual([2, true]);
     button('Cancel')?.click();
     await expect(answer).resolves.toBeUndefined();
   });
