@@ -29,6 +29,7 @@ import type { ListActionServices } from '../list-actions/services';
 import { ListModel } from './list.model';
 import { mountListBody } from './list-body.test-helper';
 import { quietListServices } from './list-services.test-helper';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 
 // The other-pets list's selection and its batch changes as the keeper sees them: the batch title,
 // the dialog of the ticked pets, every question a change asks and what is told after, in the app's
@@ -155,7 +156,8 @@ async function openOthers(names: string[], tick: string[] = []): Promise<OtherLi
 
 const titleOf = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="list-title"]')!.textContent;
 const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// What an answered step would show is drawn within two frames of it.
+const settle = () => act(afterTwoFrames);
 /** The ticked pets' names as the list orders them, each as lists show it. */
 const tickedNames = (model: ListModel<PetRecord>) => model.selectedPets().map((p) => model.displayName(p));
 
@@ -253,7 +255,7 @@ describe('batch mode of the other-pets list as drawn', () => {
     const { host, model } = await openOthers(['Ada']);
     act(() => model.setBatchMode(true));
     await userEvent.click(host.querySelector('[data-testid="list-title"]')!);
-    await settle(300);
+    await settle();
     expect(openModal()).toBeUndefined();
   });
 });
@@ -328,7 +330,7 @@ describe('the questions of the other-pets batch changes as drawn', () => {
     expect([field.value, field.placeholder]).toEqual(['', 'Group name']);
     await asked.press('Drop');
     await asking;
-    await settle(300);
+    await settle();
     expect(bandText()).toBeNull();
   });
 
@@ -349,7 +351,7 @@ describe('the questions of the other-pets batch changes as drawn', () => {
     expect([asked.message, asked.buttons.toSorted()]).toEqual([['Really?'], ['Nope', 'Yep']]);
     await asked.press('Nope');
     await asking;
-    await settle(300);
+    await settle();
     expect([host.querySelector('[data-testid="list-busy"]'), bandText()]).toEqual([null, null]);
   });
 
@@ -446,7 +448,7 @@ async function refusedAtSecond() {
     await userEvent.type(asked.modal.querySelector<HTMLInputElement>('input')!, 'Shelf');
     await asked.press('Take');
     await assigning;
-    await settle(300);
+    await settle();
   } finally {
     await db.execute('DROP TRIGGER refuse_group');
   }
@@ -454,15 +456,10 @@ async function refusedAtSecond() {
 }
 
 describe('a batch change the store refuses part-way', () => {
-  // Drawn instead: the band "Went wrong" at the bottom.
-  it.fails('tells the keeper nothing', async () => {
-    await refusedAtSecond();
-    expect(bandText()).toBeNull();
-  });
-
-  // Stored instead: the writes run as one unit, so the first pet's group is rolled back too.
-  it.fails('keeps the group written into the pet before the refused one', async () => {
+  // A batch change is one transaction, and its failure is told: nothing half-written, nothing passed off as done.
+  it('says "Went wrong" at the bottom and leaves every pet as it was', async () => {
     const { first } = await refusedAtSecond();
-    expect((await app.stores.main('other').fetchPet(first.id!)).tlist_f10).toBe('Shelf');
+    expect(bandText()).toBe('Went wrong');
+    expect((await app.stores.main('other').fetchPet(first.id!)).tlist_f10).not.toBe('Shelf');
   });
 });

@@ -23,6 +23,7 @@ import { ListMenus } from '../list-kit/list-menus';
 import { ListModel } from './list.model';
 import { mountListBody } from './list-body.test-helper';
 import { quietListServices } from './list-services.test-helper';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 
 // The tank list's sort and view menus, its batch title and what its batch actions put on screen,
 // in the app's real dialogs over the drawn list.
@@ -158,7 +159,8 @@ const sortPopup = () => document.querySelector<HTMLElement>('[data-testid="list-
 const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
 const shown = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
 const rowHeights = (popup: HTMLElement, rows = 'ion-item') => [...popup.querySelectorAll(rows)].map((r) => Math.round(r.getBoundingClientRect().height));
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// What an answered step would show is drawn within two frames of it.
+const settle = () => act(afterTwoFrames);
 
 /** The sort popup opened from the main menu's "sort" row. */
 async function openSortPopup(host: HTMLElement): Promise<HTMLElement> {
@@ -330,7 +332,7 @@ describe('the tank view-option popup as drawn', () => {
     const { host, model } = await openTanks();
     before(model);
     await act(() => model.menus.setViewOption(model.current().isBusy ? 3 : 0));
-    await settle(300);
+    await settle();
     expect([bandText(), titleOf(host)]).toEqual([null, 'Tanks (2)']);
   });
 });
@@ -394,7 +396,7 @@ describe('the dialog of the ticked tanks', () => {
     const { host, model } = await openTanks();
     act(() => model.setBatchMode(true));
     await tap(host.querySelector('[data-testid="list-title"]'));
-    await settle(300);
+    await settle();
     expect(openModal()).toBeUndefined();
   });
 });
@@ -479,7 +481,7 @@ describe('what the tank batch actions show', () => {
     const asked = await drawnDialog('To a rack');
     await asked.press('Accept');
     await assigning;
-    await settle(300);
+    await settle();
     expect(bandText()).toBeNull();
     expect((await app.stores.main('fish').fetchPet(model.current().pets![0]!.id!)).tlist_f10 ?? '').toBe('');
   });
@@ -491,7 +493,7 @@ describe('what the tank batch actions show', () => {
     expect([asked.message, asked.buttons.toSorted()]).toEqual([['Really?'], ['Nope', 'Yep']]);
     await asked.press('Nope');
     await removing;
-    await settle(300);
+    await settle();
     expect([host.querySelector('[data-testid="list-busy"]'), bandText()]).toEqual([null, null]);
   });
 
@@ -530,7 +532,7 @@ describe('what the tank batch actions show', () => {
     const feeding = feedSelected(model, {} as ListActionServices<PetRecord>, model.current().pets!, 'feed_selected');
     await (await drawnDialog('Feed them?')).press('Yep');
     await feeding;
-    await settle(300);
+    await settle();
     expect([bandText(), (await app.stores.main('fish').fetchPet(reef.id!)).date_last_fed ?? '']).toEqual([null, reef.date_last_fed ?? '']);
   });
 
@@ -556,7 +558,7 @@ describe('what the tank batch actions show', () => {
       await userEvent.type(asked.modal.querySelector<HTMLInputElement>('input')!, 'Top');
       await asked.press('Accept');
       await assigning;
-      await settle(300);
+      await settle();
       expect(bandText()).not.toBe('Changed');
       expect((await app.stores.main('fish').fetchPet(third!.id!)).tlist_f10 ?? '').toBe('');
     } finally {
