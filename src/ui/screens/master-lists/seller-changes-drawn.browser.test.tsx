@@ -10,6 +10,7 @@ import { buttonNamed, mountOverlays, shown, type MountedOverlays } from '../../c
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useMasterListPage, visible } from './master-list-page.test-helper';
 import { openSeller } from './open-master-lists';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 
 // A seller opened from a pet's details over the real stores of all seven categories, with the real
 // alerts and notices; texts show as their keys.
@@ -149,7 +150,7 @@ describe('a seller opened from the details page', () => {
       await userEvent.click(await buttonNamed('update'));
     }
     expect(await outcome).toBe('failed');
-    await new Promise((r) => setTimeout(r, 150));
+    await afterTwoFrames();
     expect([told, document.querySelector('.vl-edge-alert')]).toEqual([[], null]);
     expect([(await receivedFrom())['other'], await sellerRows()]).toEqual([[petsKeep], [['Shop', null, null]]]);
   });

@@ -11,6 +11,7 @@ import { FoundationStyles } from '../../components/styles';
 import { createSession, installSession } from '../../../foundation/session';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { showSellerDialog } from './SellerDialog';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 
 // The seller form as Chromium draws it, with the real alert boxes; every text shows as its key.
 const NOW = new Date(2026, 2, 10, 9, 0);
@@ -302,7 +303,7 @@ describe('the quick-action icons', () => {
     await userEvent.type(await field(FIELDS[4]), 'example.com/x');
     await userEvent.click(await shown('[data-testid="seller-web"]'));
     await vi.waitFor(() => expect(tried).toBe(1));
-    await new Promise((r) => setTimeout(r, 100));
+    await afterTwoFrames();
     expect([document.querySelector('.vl-alert-title'), document.querySelector('.vl-edge-alert'), document.querySelector('ion-toast')]).toEqual([
       null,
       null,

@@ -7,6 +7,7 @@ import { setDoubledPref } from '../../../../services/doubled-prefs';
 import type { RecordDialogs } from '../../details-kit/ports';
 import type { DetailsPagerModel } from '../pager.model';
 import { mountDetailsPage } from './details-page.test-helper';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -163,7 +164,7 @@ describe("a reptile page's menu as drawn", () => {
     if (edited) await editNotes(root);
     const rows = await openMenu(root, titles.length);
     // Settled: a late row would come with the others' icons.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await afterTwoFrames();
     expect(menuRows().map((row) => titleOf(row).textContent)).toEqual(titles);
     expect(rows.length).toBe(titles.length);
   });
@@ -220,7 +221,7 @@ describe("a reptile page's duplicate entry", () => {
     const before = await petCount();
     await tap(root, 'duplicate', 13);
     await vi.waitFor(() => expect(asked).toEqual([['Duplicate reptile', 'How many copies?']]));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await afterTwoFrames();
     expect([dialogs.toasts, lasting, await petCount()]).toEqual([[], [], before]);
   });
 
