@@ -260,6 +260,27 @@ describe('a history row tapped', () => {
   );
 });
 
+describe('the amphibian health edit, dated by day alone', () => {
+  it('keeps the hour and minute picked in the dialog', async () => {
+    const dialogs = new ScriptedDialogs()
+      .answer('confirm', 'ok')
+      .answer('selectDate', new Date(2026, 2, 4))
+      .answer('selectTime', { hour: 15, minute: 30 });
+    const { list, petId } = await openHistory('amphibian', 'health', [health(at(2026, 3, 9, 6), 'mites')], dialogs);
+    historyRows(list)[0]!.click();
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    dialog.querySelector<HTMLElement>('[data-testid="vital-dialog-date"] input, [data-testid="vital-dialog-date"] textarea')!.click();
+    await vi.waitFor(() =>
+      expect(dialog.querySelector<HTMLInputElement>('[data-testid="vital-dialog-date"] input, [data-testid="vital-dialog-date"] textarea')!.value).toBe(
+        '03-04-2026',
+      ),
+    );
+    await userEvent.click(await buttonNamed('Accept'));
+    await vi.waitFor(() => expect(rowTexts(list)[0]).toContain('03-04-2026'));
+    expect((await stored('amphibian', 'health', petId))[0]!.date).toBe(at(2026, 3, 4, 15, 30));
+  });
+});
+
 describe('what the keeper is told when a history fails or is left', () => {
   it.each([
     ['health', 'reptile'],
@@ -344,7 +365,8 @@ describe('the injury dialog opened from the page', () => {
       const dialog = await shown('[data-testid="vital-dialog"]');
       expect(dialog.querySelector('[data-testid="vital-dialog-date"] label')?.textContent).toBe(`[${key}_injury_date_action_title]`);
       expect([dialogTitle(dialog), fieldsScroll(dialog)]).toEqual(['[injury_add]', true]);
-      await userEvent.type(dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-symptoms"] textarea')!, 'Swelling');
+      // The multi-line keyboard: Enter starts a new line.
+      await userEvent.type(dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-symptoms"] textarea')!, 'Swelling{Enter}Heat');
       await userEvent.click(await buttonNamed('Accept'));
       await vi.waitFor(() => expect(dialogs.toasts).toHaveLength(1));
       await afterTwoFrames();
@@ -353,7 +375,7 @@ describe('the injury dialog opened from the page', () => {
         dialog.isConnected,
         dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-symptoms"] textarea')!.value,
         (await stored(key, 'personalInjury', petId)).length,
-      ]).toEqual([true, 'Swelling', 0]);
+      ]).toEqual([true, 'Swelling\nHeat', 0]);
     },
   );
 

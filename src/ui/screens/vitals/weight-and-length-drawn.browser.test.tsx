@@ -136,6 +136,21 @@ describe('the weight chart from the sheet', () => {
     expect(drawn.filter((c) => c.op === 'text' && c.text === 'g').length).toBeGreaterThan(0);
   });
 
+  it('a touched point shows the weight as entered and, in another unit, its value in the chart unit in brackets', async () => {
+    await openWeights('reptile', [weighing(9, '1', 'kg'), weighing(8, '950', 'g')]);
+    chartIcon()!.click();
+    const chart = await shown('[data-testid="line-chart"]');
+    const canvas = await vi.waitFor(() => {
+      const found = chart.querySelector('canvas');
+      if (!found || found.width <= 1) throw new Error('not laid out yet');
+      return found;
+    });
+    // At the right edge of the plot: the newest weighing.
+    const box = canvas.getBoundingClientRect();
+    canvas.dispatchEvent(new PointerEvent('pointerdown', { clientX: box.right - 2, clientY: box.top + box.height / 2, bubbles: true, pointerId: 1 }));
+    await expect.poll(() => document.querySelector('[data-testid="chart-bubble"]')?.textContent ?? '').toMatch(/1 kg.*\(1000(\.0+)? g\)/s);
+  });
+
   it('still opens, without points, after the only weighing was deleted', async () => {
     const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
     const { list } = await openWeights('reptile', [weighing(9, '40', 'g')], dialogs);
