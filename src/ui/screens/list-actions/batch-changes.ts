@@ -26,8 +26,8 @@ export function splitChoice(answer: string | undefined): { choice: string; date:
   return { choice, date: Number.isSafeInteger(ms) ? new Date(ms) : undefined };
 }
 
-/** Writes the rows in one transaction, reloads and says "updated". */
-async function writeAndReload(host: ListHost, rows: readonly PetColumnValues[]): Promise<void> {
+/** Writes the rows in one transaction, then what follows from them, reloads and says "updated". */
+async function writeAndReload(host: ListHost, rows: readonly PetColumnValues[], afterWrite?: () => Promise<void>): Promise<void> {
   try {
     await writePetColumns(host.store, rows);
   } catch {
@@ -36,6 +36,7 @@ async function writeAndReload(host: ListHost, rows: readonly PetColumnValues[]):
     await host.reload();
     return;
   }
+  await afterWrite?.();
   await host.reload();
   notice(host, host.translate('updated'));
 }
@@ -303,12 +304,11 @@ export async function setReceivedFrom<P extends PetRecord>(host: ListHost<P>, se
   const seller = await askText(host, 'batch_option_set_received_from', 'batch_option_set_received_from_confirm', 'maintain_received_from', names);
   if (seller === undefined) return;
   const rows = sameValues(host.selectedPets(), { tlist_f9: seller });
-  await writePetColumns(host.store, rows);
-  // The seller book learns a name only from a pet that now carries it.
-  const known = rows.length > 0 ? await services.sellers.fetchSellerDetails(seller) : undefined;
-  if (known?.id === null) await services.sellers.insertSeller({ ...known, business_name: seller });
-  await host.reload();
-  notice(host, host.translate('updated'));
+  await writeAndReload(host, rows, async () => {
+    // The seller book learns a name only from a pet that now carries it.
+    const known = rows.length > 0 ? await services.sellers.fetchSellerDetails(seller) : undefined;
+    if (known?.id === null) await services.sellers.insertSeller({ ...known, business_name: seller });
+  });
 }
 
 /** A maintenance record from the keeper: a day (today at the latest) and a note. */

@@ -7,6 +7,7 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import type { IconField } from '../../../helpers/choice-keys';
 import type { ListHost } from '../list-kit/list-host';
 import { assignToGroup, changeLifeStage, removeFromGroup, setReceivedFrom, updateKeyField } from '../list-actions/batch-changes';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import {
   BATCH_TEXTS,
   dialogButton,
@@ -319,7 +320,7 @@ describe('a centipede batch change that is dropped', () => {
     const screen = await twoMarked({ sex: 'female', venom: 'low', tlist_f7: 'adult', tlist_f9: 'Rock Bugs', tlist_f10: 'Shelf' });
     await drop(screen);
     await vi.waitFor(() => expect(openModal()).toBeUndefined());
-    await new Promise((settle) => setTimeout(settle, 300));
+    await afterTwoFrames();
     expect([edgeBand(), drawnTitle(screen.host), screen.host.querySelector('[data-testid="list-busy"]')]).toEqual([null, 'Selected: 2', null]);
     const columns = await Promise.all(['sex', 'venom', 'tlist_f7', 'tlist_f9', 'tlist_f10'].map((c) => stored(screen, c)));
     expect(columns.map((values) => values[0])).toEqual(['female', 'low', 'adult', 'Rock Bugs', 'Shelf']);
@@ -349,46 +350,35 @@ async function sellerForBoth(screen: BatchScreen): Promise<number> {
 }
 
 describe('a centipede batch change whose statement fails', () => {
-  // Stored instead: the changes are written as one unit, so the first marked pet keeps its old value too.
-  it.fails.each<[string, IconField]>([
+  // The changes are one transaction and a failure is told: no marked pet half-changed, nothing passed off as done.
+  it.each<[string, IconField]>([
     ['type', 'type'],
     ['venom', 'venom'],
-  ])('%s: the pet changed before the failure stays changed, the failing one and the unmarked one keep theirs', async (_, field) => {
+  ])('%s: every pet keeps its value', async (_, field) => {
     const screen = await twoMarked({ type: 'fossorial', venom: 'high' });
-    const first = await failSecondMarked(screen, field);
+    await failSecondMarked(screen, field);
     const done = updateKeyField(screen.model, field).catch(() => undefined);
     await chooseFirst();
     await done;
-    const values = await stored(screen, field);
     const was = field === 'type' ? 'fossorial' : 'high';
-    const chosen = field === 'type' ? 'arboreal' : 'not_applicable';
-    expect(values).toEqual(screen.ids.map((id) => (id === first ? chosen : was)));
+    expect(await stored(screen, field)).toEqual(screen.ids.map(() => was));
   });
 
-  // Drawn instead: the band says "Something went wrong" and the reload puts the page title back.
-  it.fails('no reload and no notice follow: the marks and the batch title stay, no band is drawn', async () => {
+  it('a group assignment says "Something went wrong" at the bottom and reloads the list under its title', async () => {
     const screen = await twoMarked({ tlist_f10: 'Shelf' });
     await failSecondMarked(screen, 'tlist_f10');
     const done = assignToGroup(screen.model).catch(() => undefined);
     await userEvent.type(await vi.waitFor(() => openModal()!.querySelector<HTMLInputElement>('input')!), 'Rack');
     await userEvent.click(await dialogButton('Accept'));
     await done;
-    await new Promise((settle) => setTimeout(settle, 400));
-    expect([edgeBand()?.textContent ?? null, drawnTitle(screen.host)]).toEqual([null, 'Selected: 2']);
+    await expect.poll(() => [edgeBand()?.textContent ?? null, drawnTitle(screen.host)]).toEqual(['Something went wrong', 'Centipedes (3)']);
   });
 
-  it('a seller change whose second write fails says nothing and does not reload', async () => {
+  it('a seller change whose second write fails is told the same way, no pet keeps the name and no seller is added', async () => {
     const screen = await twoMarked();
     await sellerForBoth(screen);
-    await new Promise((settle) => setTimeout(settle, 400));
-    expect([edgeBand(), drawnTitle(screen.host)]).toEqual([null, 'Selected: 2']);
-  });
-
-  // Stored instead: no pet keeps the name and no seller is added, as the pets are written as one unit first.
-  it.fails('a seller change whose second write fails leaves the first pet with the new name, added once as a seller', async () => {
-    const screen = await twoMarked();
-    const first = await sellerForBoth(screen);
+    await expect.poll(() => [edgeBand()?.textContent ?? null, drawnTitle(screen.host)]).toEqual(['Something went wrong', 'Centipedes (3)']);
     const sellers = (await app.stores.appWide.fetchReceivedFrom()).map((r) => r.business_name).filter((n) => n === 'Nobody Known');
-    expect([await stored(screen, 'tlist_f9'), sellers]).toEqual([screen.ids.map((id) => (id === first ? 'Nobody Known' : '')), ['Nobody Known']]);
+    expect([await stored(screen, 'tlist_f9'), sellers]).toEqual([screen.ids.map(() => ''), []]);
   });
 });
