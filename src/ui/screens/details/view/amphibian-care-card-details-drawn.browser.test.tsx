@@ -9,6 +9,7 @@ import { getPlatform, installPlatform, type Platform } from '../../../../platfor
 import { RecordingNotifications } from '../../../../platform/memory/notifications';
 import { Feeding } from '../../../../stores/category/records/feeding';
 import { mountDetailsPage } from './details-page.test-helper';
+import { openStoredPet, rect, shownBy as shown } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -32,21 +33,10 @@ beforeAll(async () => {
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
 });
 
-const shown = <T extends Element>(find: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const el = find();
-    if (!el) throw new Error(`no ${what} yet`);
-    return el;
-  });
-const rect = (el: Element) => el.getBoundingClientRect();
 const store = () => app.stores.main('amphibian');
 const card = (id: 'feeding-card' | 'watering-card') => shown(() => app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`), id);
 
-async function openAmphibian(columns: Record<string, string> = {}, dialogs = new ScriptedDialogs()) {
-  const pet = await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Newt', ...columns }));
-  await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, null, null, 0, undefined, dialogs);
-  return pet.id!;
-}
+const openAmphibian = (columns: Record<string, string> = {}, dialogs?: ScriptedDialogs) => openStoredPet(app, 'amphibian', 'Newt', columns, dialogs);
 
 /** Holds the feed or water picture down long enough for its long press. */
 async function longPress(file: 'feed.png' | 'water.png') {
