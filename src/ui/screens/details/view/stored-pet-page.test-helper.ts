@@ -1,10 +1,14 @@
 // The details page of one freshly stored pet, and the waits and measures its drawn checks read it with.
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
+import { dressDocument } from '../../../../../test/theme-dress';
 import type { CategoryKey } from '../../../../categories';
+import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { Molting } from '../../../../stores/category/records/events';
+import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 
 const DAY = 86_400_000;
@@ -68,4 +72,65 @@ export async function storedTarantulaPage(
     );
   await mountDetailsPage(app, pet.id, undefined, 'tarantula', null, null, null, inPage);
   return app.container;
+}
+
+/** Waits until `get` answers a value; `what` names it when it never does. */
+export const foundBy = <T>(get: () => T | null | undefined, what: string) =>
+  vi.waitFor(() => {
+    const value = get();
+    if (value === null || value === undefined) throw new Error(`no ${what} yet`);
+    return value;
+  });
+
+/** Stores one active, unrepeated reminder of the tank `id` for each text, an hour apart from an hour after `now`. */
+export async function storeTankReminders(app: BrowserApp, now: Date, id: number, reminders: readonly string[]): Promise<void> {
+  const store = app.stores.main('fish');
+  for (const [i, text] of reminders.entries())
+    await categoryDetailsData('fish', store, app.stores.appWide).insertPetReminder({
+      ...newPetReminder(),
+      pet_id: id,
+      reminder: text,
+      status: 'active',
+      repeat: 'none',
+      start: String(now.getTime() + (i + 1) * 3_600_000),
+    });
+}
+
+/** The element of `container` matching `selector`, once there is one. */
+export const selectorShownIn = <T extends Element = HTMLElement>(container: HTMLElement, selector: string) =>
+  vi.waitFor(() => {
+    const el = container.querySelector<T>(selector);
+    if (!el) throw new Error(`no ${selector} yet`);
+    return el;
+  });
+
+/** Stores a pet of `key` with `columns` and draws its page, its pager and cards in `theme` (dressing the document in it); waits for the identity card. */
+export async function openStoredThemed(app: BrowserApp, key: CategoryKey, columns: Record<string, unknown>, theme: string | null): Promise<void> {
+  if (theme !== null) dressDocument(theme);
+  const store = app.stores.main(key);
+  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), columns));
+  await mountDetailsPage(app, pet.id, undefined, key, null, theme, theme);
+  await selectorShownIn(app.container, '[data-testid="identity-card"]');
+}
+
+/** Opens the page menu in `container` and taps its entry `entry` once it is shown. */
+export async function tapPageMenuEntry(container: HTMLElement, entry: string): Promise<void> {
+  await userEvent.click(await vi.waitFor(() => container.querySelector<HTMLElement>('[data-testid="details-menu"]')!));
+  const row = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${entry}"]`);
+    if (!found) throw new Error(`no ${entry} entry yet`);
+    return found;
+  });
+  await userEvent.click(row);
+}
+
+/** Holds the feed or water picture in `container` down long enough for its long press. */
+export async function longPressPicture(container: HTMLElement, file: 'feed.png' | 'water.png'): Promise<void> {
+  const button = await shownBy(() => container.querySelector<HTMLElement>(`img[src$="/${file}"]`)?.closest<HTMLElement>('.vl-long-press'), file);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  onTestFinished(() => void vi.useRealTimers());
+  button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+  await vi.advanceTimersByTimeAsync(1000);
+  button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+  vi.useRealTimers();
 }
