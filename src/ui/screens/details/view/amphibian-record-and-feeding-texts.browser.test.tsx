@@ -8,7 +8,7 @@ import { RecordingNotifications } from '../../../../platform/memory/notification
 import { Species } from '../../../../stores/category/records/species';
 import { Defecate, Health, Weight } from '../../../../stores/vertebrate/records';
 import { mountDetailsPage } from './details-page.test-helper';
-import { longPressPicture as longPress } from './stored-pet-page.test-helper';
+import { longPressPicture as longPress, shownBy as shown } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -65,12 +65,6 @@ beforeAll(async () => {
   installPlatform({ ...getPlatform(), notifications: new RecordingNotifications(), vibration: { vibrate: () => undefined } } as Platform);
 });
 
-const shown = <T,>(find: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const el = find();
-    if (!el) throw new Error(`no ${what} yet`);
-    return el;
-  });
 const store = () => app.stores.byCategory.amphibian;
 const at = (d: number, h: number) => String(new Date(2026, 2, d, h, 0).getTime());
 

@@ -1,20 +1,26 @@
 // The details page of one freshly stored pet, and the waits and measures its drawn checks read it with.
+import { setupIonicReact } from '@ionic/react';
 import { onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../../test/browser-app';
+import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { dressDocument } from '../../../../../test/theme-dress';
+import appCss from '../../../../app/app.css?inline';
 import type { CategoryKey } from '../../../../categories';
+import { allTranslations } from '../../../../i18n/translator';
+import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { Molting } from '../../../../stores/category/records/events';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import detailsCss from './details.css?inline';
 
 const DAY = 86_400_000;
 
 /** Waits until `find` answers an element; `what` names it when it never does. */
-export const shownBy = <T extends Element>(find: () => T | null | undefined, what: string) =>
+export const shownBy = <T>(find: () => T | null | undefined, what: string) =>
   vi.waitFor(() => {
     const el = find();
     if (!el) throw new Error(`no ${what} yet`);
@@ -133,4 +139,15 @@ export async function longPressPicture(container: HTMLElement, file: 'feed.png' 
   await vi.advanceTimersByTimeAsync(1000);
   button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
   vi.useRealTimers();
+}
+
+/** Fills `texts` with the shipped English and `own`, styles the page as the app does and marks the histories tour seen: its coach mark would cover the cards. */
+export async function setUpStyledEnglish(texts: Record<string, string>, own: Record<string, string> = {}): Promise<void> {
+  Object.assign(texts, await shippedEnglish(), own);
+  await allTranslations.setNewLanguage('en');
+  setupIonicReact({ mode: 'md', animated: false });
+  const style = document.createElement('style');
+  style.textContent = `${appCss}\n${detailsCss}`;
+  document.head.append(style);
+  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
 }
