@@ -1,17 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
+import { describe, expect, it, vi } from 'vitest';
+import { shown } from '../bottom-sheet/overlay.test-helper';
 import { LineChart } from './LineChart';
-import { fontOf, laidOutCanvas, ManualFrames } from './chart.test-helper';
+import { fontOf, laidOutCanvas, ManualFrames, useChartOverlays } from './chart.test-helper';
 import { recordCanvas } from '../../../../test/canvas-record';
 
-beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
-
-let app: MountedOverlays | null = null;
-afterEach(() => {
-  app?.unmount();
-  app = null;
-  vi.restoreAllMocks();
-});
+const overlays = useChartOverlays();
 
 const day = (d: number) => new Date(2024, 0, d).getTime();
 
@@ -82,7 +75,7 @@ async function drawnChart(width: number, left = 0, color = '#ff0000') {
       unit: 'g',
     },
   ];
-  app = mountOverlays(
+  overlays.mount(
     <div style={{ marginLeft: left, width, height: 300 }}>
       <LineChart series={series} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} />
     </div>,

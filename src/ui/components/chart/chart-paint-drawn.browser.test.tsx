@@ -1,17 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
+import { describe, expect, it, vi } from 'vitest';
+import { shown } from '../bottom-sheet/overlay.test-helper';
 import { LineChart } from './LineChart';
-import { fontOf, laidOutCanvas, ManualFrames } from './chart.test-helper';
+import { fontOf, laidOutCanvas, ManualFrames, useChartOverlays } from './chart.test-helper';
 import type { ChartSeries } from './chart-model';
 
-beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
-
-let app: MountedOverlays | null = null;
-afterEach(() => {
-  app?.unmount();
-  app = null;
-  vi.restoreAllMocks();
-});
+const overlays = useChartOverlays();
 
 const day = (d: number) => new Date(2024, 0, d).getTime();
 const W = 400;
@@ -113,7 +106,7 @@ const GRID = 'rgba(0, 0, 0, 0.26)';
 
 async function mountChart(series: ChartSeries[], dayPattern = 'MM-dd-yy ', left = 0) {
   const frames = new ManualFrames();
-  app = mountOverlays(
+  overlays.mount(
     <div style={{ marginLeft: left, marginTop: 40, width: W, height: H }}>
       <LineChart series={series} dayPattern={dayPattern} timePattern="hh:mm a" frames={frames} />
     </div>,

@@ -1,6 +1,7 @@
 // What the chart's browser tests drive and read it with: a frame clock of their own and its laid-out canvas.
-import { vi } from 'vitest';
-import { shown } from '../bottom-sheet/overlay.test-helper';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, vi } from 'vitest';
+import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
 import type { FrameClock } from './LineChart';
 
 /** Frames that run only when the test moves the clock. */
@@ -47,4 +48,16 @@ export function fontOf(font: string): [string, string] {
   const { fontSize, fontWeight } = getComputedStyle(probe);
   probe.remove();
   return [fontSize, fontWeight];
+}
+
+/** The overlay set-up of the chart's tests; what `mount` draws is taken down after each test, with every spy. */
+export function useChartOverlays(): { mount(node: ReactNode): void } {
+  beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
+  let app: MountedOverlays | null = null;
+  afterEach(() => {
+    app?.unmount();
+    app = null;
+    vi.restoreAllMocks();
+  });
+  return { mount: (node) => void (app = mountOverlays(node)) };
 }
