@@ -1,32 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { APP_VERSION } from '../src/platform/app-version';
-import { skipFirstStartQuestions } from './support/first-start';
-
-// Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
-const pref = (key: string) => `Vivelune_Vivelune_${key}`;
+import { openTileHome as openHome, pref } from './support/home-menus';
 
 const PHONE = { width: 414, height: 896 };
 const PHONE_ON_ITS_SIDE = { width: 896, height: 414 };
 const TABLET = { width: 800, height: 1280 };
-
-/** The home screen in a tile style, with the given categories switched off. */
-async function openHome(page: Page, style: number, off: readonly string[] = [], extra: Record<string, string> = {}): Promise<void> {
-  await skipFirstStartQuestions(page);
-  const stored: Record<string, string> = {
-    [pref('app_categories')]: '1',
-    [pref('category_button_style')]: String(style),
-    [pref('version')]: APP_VERSION,
-    ...extra,
-  };
-  for (const key of off) stored[pref(key)] = '0';
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto('/');
-  // The first start seeds every built-in catalogue before the home screen.
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 90_000 });
-}
 
 type Box = { left: number; top: number; right: number; bottom: number; width: number };
 

@@ -1,27 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { menuSettled, openHome, pref } from './support/home-menus';
+import { openHomeAboutMenu as openAboutMenu, openHomeMainMenu as openMainMenu, pref } from './support/home-menus';
 
 const ELEVATION_8 = 'rgba(0, 0, 0, 0.2) 0px 5px 5px -3px, rgba(0, 0, 0, 0.14) 0px 8px 10px 1px, rgba(0, 0, 0, 0.12) 0px 3px 14px 2px';
 
 test.describe.configure({ timeout: 150_000 });
-
-/** The home screen with its main menu open, with the stored preferences given. */
-async function openMainMenu(page: Page, extra: Record<string, string> = {}) {
-  await openHome(page, extra);
-  await page.getByTestId('home-menu-button').click();
-  await expect(page.getByTestId('menu-settings')).toBeVisible();
-  await menuSettled(page, 'settings');
-  return page.getByTestId('menu-settings').locator('xpath=..');
-}
-
-async function openAboutMenu(page: Page, extra: Record<string, string> = {}) {
-  await openMainMenu(page, extra);
-  await page.getByTestId('menu-about').click();
-  await expect(page.getByTestId('menu-licenses')).toBeVisible();
-  await menuSettled(page, 'licenses');
-  return page.getByTestId('menu-licenses').locator('xpath=..');
-}
 
 /** Waits for the popup's opening animation to end, so its rows are drawn at their own size. */
 

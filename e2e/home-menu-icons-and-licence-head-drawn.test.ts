@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { menuSettled, openHome, pref } from './support/home-menus';
+import { menuSettled, openHomeAboutMenu as openAboutMenu, openHomeMainMenu as openMainMenu, pref } from './support/home-menus';
 import { APP_VERSION } from '../src/platform/app-version';
 
 test.describe.configure({ timeout: 150_000 });
-
-async function openMainMenu(page: Page, extra: Record<string, string> = {}) {
-  await openHome(page, extra);
-  await page.getByTestId('home-menu-button').click();
-  await expect(page.getByTestId('menu-settings')).toBeVisible();
-  await menuSettled(page, 'settings');
-}
-
-async function openAboutMenu(page: Page, extra: Record<string, string> = {}) {
-  await openMainMenu(page, extra);
-  await page.getByTestId('menu-about').click();
-  await expect(page.getByTestId('menu-licenses')).toBeVisible();
-  await menuSettled(page, 'licenses');
-}
 
 /** Each row of the open menu: its id, the colour its icon is drawn in and a fingerprint of the icon's picture. */
 const drawnIcons = (page: Page, lastRow: string) =>

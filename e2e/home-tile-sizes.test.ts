@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { APP_VERSION } from '../src/platform/app-version';
-import { skipFirstStartQuestions } from './support/first-start';
-
-// Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
-const pref = (key: string) => `Vivelune_Vivelune_${key}`;
+import { openTileHome, pref } from './support/home-menus';
 
 /** The home screen on an upright phone in a tile style, with the given categories off. */
 async function openHome(page: Page, style: number, off: readonly string[]): Promise<void> {
-  await skipFirstStartQuestions(page);
   await page.setViewportSize({ width: 414, height: 896 });
-  const stored: Record<string, string> = { [pref('app_categories')]: '1', [pref('category_button_style')]: String(style), [pref('version')]: APP_VERSION };
-  for (const key of off) stored[pref(key)] = '0';
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 90_000 });
+  await openTileHome(page, style, off);
 }
 
 /** Each tile's key and the width of its picture box, top to bottom, to two decimals. */

@@ -1,26 +1,7 @@
-import { expect, test, type Page } from './support/test';
-import { skipFirstStartQuestions } from './support/first-start';
-
-const pref = (key: string) => `Vivelune_Vivelune_${key}`;
+import { expect, test } from './support/test';
+import { openProfile } from './support/profile';
 
 test.describe.configure({ timeout: 90_000 });
-
-async function openProfile(page: Page): Promise<void> {
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(
-    (keys) => {
-      localStorage.setItem(keys.mode, '1');
-      localStorage.setItem(keys.asked, 'DONE');
-    },
-    { mode: pref('app_categories'), asked: pref('app_categories_inquery') },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('menu-about').click();
-  await page.getByTestId('menu-about_me').click();
-  await expect(page.getByTestId('profile-loading')).toBeHidden();
-}
 
 test('a keeper without log entries or reminders: the log card with its plain text and picture only, then the reminders card with its centred red notice and empty text', async ({
   page,

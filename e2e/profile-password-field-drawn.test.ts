@@ -1,6 +1,6 @@
 import * as icons from 'ionicons/icons';
 import { expect, test, type Locator, type Page } from './support/test';
-import { skipFirstStartQuestions } from './support/first-start';
+import { openProfile as openProfileFrom } from './support/profile';
 
 // Preferences live in localStorage under the storage prefix twice.
 const pref = (key: string) => `Vivelune_Vivelune_${key}`;
@@ -8,23 +8,7 @@ const biometricsPref = (page: Page) => page.evaluate((key) => localStorage.getIt
 
 test.describe.configure({ timeout: 90_000 });
 
-async function openProfile(page: Page): Promise<void> {
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(
-    (keys) => {
-      localStorage.setItem(keys.mode, '1');
-      localStorage.setItem(keys.asked, 'DONE');
-    },
-    { mode: pref('app_categories'), asked: pref('app_categories_inquery') },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('menu-about').click();
-  await page.getByTestId('menu-about_me').click();
-  await expect(page.getByTestId('profile-page')).toBeVisible();
-  await expect(page.getByTestId('profile-loading')).toBeHidden();
-}
+const openProfile = (page: Page) => openProfileFrom(page, true);
 
 /** The names of the icon set's pictures that draw as `icon`. */
 async function pictureOf(icon: Locator): Promise<string[]> {

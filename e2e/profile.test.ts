@@ -1,10 +1,8 @@
 import { expect, test, type Page } from './support/test';
 import { skipFirstStartQuestions } from './support/first-start';
+import { startMultiCategory } from './support/profile';
 import { LIBRARY_LICENCES } from '../src/ui/screens/profile/about-texts';
 import { openMainMenu, popupMenuRows } from './support/list-menu';
-
-// Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
-const pref = (key: string) => `Vivelune_Vivelune_${key}`;
 
 // A fresh profile seeds every built-in catalogue before the first screen.
 test.describe.configure({ timeout: 90_000 });
@@ -18,15 +16,7 @@ async function openHome(page: Page): Promise<void> {
  * count as seen: they would open over the home screen at a moment of their own.
  */
 async function startOnHome(page: Page): Promise<void> {
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(
-    (keys) => {
-      localStorage.setItem(keys.mode, '1');
-      localStorage.setItem(keys.asked, 'DONE');
-    },
-    { mode: pref('app_categories'), asked: pref('app_categories_inquery') },
-  );
-  await page.goto('/');
+  await startMultiCategory(page);
   await openHome(page);
 }
 

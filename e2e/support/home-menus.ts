@@ -38,3 +38,39 @@ export const menuSettled = (page: Page, row: string) =>
       roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running'))
     );
   }, row);
+
+/** The home screen in a tile style, with the given categories switched off and these entries stored. */
+export async function openTileHome(page: Page, style: number, off: readonly string[] = [], extra: Record<string, string> = {}): Promise<void> {
+  await skipFirstStartQuestions(page);
+  const stored: Record<string, string> = {
+    [pref('app_categories')]: '1',
+    [pref('category_button_style')]: String(style),
+    [pref('version')]: APP_VERSION,
+    ...extra,
+  };
+  for (const key of off) stored[pref(key)] = '0';
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  await page.goto('/');
+  // The first start seeds every built-in catalogue before the home screen.
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 90_000 });
+}
+
+/** The home screen with its main menu open and settled, with the stored preferences given; answers the menu's rows' parent. */
+export async function openHomeMainMenu(page: Page, extra: Record<string, string> = {}) {
+  await openHome(page, extra);
+  await page.getByTestId('home-menu-button').click();
+  await expect(page.getByTestId('menu-settings')).toBeVisible();
+  await menuSettled(page, 'settings');
+  return page.getByTestId('menu-settings').locator('xpath=..');
+}
+
+/** The about menu, opened from the main menu and settled; answers its rows' parent. */
+export async function openHomeAboutMenu(page: Page, extra: Record<string, string> = {}) {
+  await openHomeMainMenu(page, extra);
+  await page.getByTestId('menu-about').click();
+  await expect(page.getByTestId('menu-licenses')).toBeVisible();
+  await menuSettled(page, 'licenses');
+  return page.getByTestId('menu-licenses').locator('xpath=..');
+}

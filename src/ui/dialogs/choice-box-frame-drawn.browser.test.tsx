@@ -1,24 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
-import { getTheme, themeCssProperties } from '../../themes';
-import { createIonicDialogs } from './ionic-dialogs';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { setUpOverlayTests, shown } from '../components/bottom-sheet/overlay.test-helper';
+import { useDialogHostEachTest } from './dialog-host.test-helper';
 import type { Dialogs } from '../../foundation/dialogs';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', accept: 'Accept' }, NOW));
 
-let app: MountedOverlays;
 let dialogs: Dialogs;
-beforeEach(async () => {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
-  await page.viewport(414, 896);
-  const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = made.dialogs;
-  const { DialogHost } = made;
-  app = mountOverlays(<DialogHost />);
-});
-afterEach(() => app.unmount());
+useDialogHostEachTest(NOW, 'light', (made) => (dialogs = made));
 
 const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
-import { LineChart, type FrameClock } from './LineChart';
+import { LineChart } from './LineChart';
+import { drawnCanvas, ManualFrames } from './chart.test-helper';
 import { openLineChartPage } from './LineChartPage';
 import { recordCanvas } from '../../../../test/canvas-record';
 
@@ -15,38 +16,6 @@ afterEach(() => app?.unmount());
 
 const day = (d: number) => new Date(2024, 0, d).getTime();
 const base = { title: 'Rosie', subtitle: 'Molt history', color: '#ff0000', unit: 'days', dateFormat: 'MM-dd-yyyy' };
-
-/** Frames that run only when the test moves the clock. */
-class ManualFrames implements FrameClock {
-  time = 0;
-  private queued = new Map<number, () => void>();
-  private next = 1;
-  now = () => this.time;
-  request = (frame: () => void) => {
-    this.queued.set(this.next, frame);
-    return this.next++;
-  };
-  cancel = (id: number) => void this.queued.delete(id);
-  get waiting(): number {
-    return this.queued.size;
-  }
-  /** Moves the clock and runs the frames that were asked for. */
-  advance(ms: number): void {
-    this.time += ms;
-    const frames = [...this.queued.values()];
-    this.queued.clear();
-    for (const frame of frames) frame();
-  }
-}
-
-async function drawnCanvas(): Promise<HTMLCanvasElement> {
-  const chart = await shown('[data-testid="line-chart"]');
-  return vi.waitFor(() => {
-    const canvas = chart.querySelector('canvas');
-    if (!canvas || canvas.width <= 1) throw new Error('not laid out yet');
-    return canvas;
-  });
-}
 
 /** The rightmost column holding a pixel of the colour, as a share of the width; -1 when there is none. */
 function reach(canvas: HTMLCanvasElement, isColour: (r: number, g: number, b: number) => boolean): number {

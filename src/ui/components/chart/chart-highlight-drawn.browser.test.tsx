@@ -1,37 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
-import { LineChart, type FrameClock } from './LineChart';
+import { describe, expect, it, vi } from 'vitest';
+import { shown } from '../bottom-sheet/overlay.test-helper';
+import { LineChart } from './LineChart';
+import { fontOf, laidOutCanvas, ManualFrames, useChartOverlays } from './chart.test-helper';
 import { recordCanvas } from '../../../../test/canvas-record';
 
-beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
-
-let app: MountedOverlays | null = null;
-afterEach(() => {
-  app?.unmount();
-  app = null;
-  vi.restoreAllMocks();
-});
+const overlays = useChartOverlays();
 
 const day = (d: number) => new Date(2024, 0, d).getTime();
-
-/** Frames that run only when the test moves the clock. */
-class ManualFrames implements FrameClock {
-  time = 0;
-  private queued = new Map<number, () => void>();
-  private next = 1;
-  now = () => this.time;
-  request = (frame: () => void) => {
-    this.queued.set(this.next, frame);
-    return this.next++;
-  };
-  cancel = (id: number) => void this.queued.delete(id);
-  advance(ms: number): void {
-    this.time += ms;
-    const frames = [...this.queued.values()];
-    this.queued.clear();
-    for (const frame of frames) frame();
-  }
-}
 
 interface Segment {
   colour: string;
@@ -100,33 +75,19 @@ async function drawnChart(width: number, left = 0, color = '#ff0000') {
       unit: 'g',
     },
   ];
-  app = mountOverlays(
+  overlays.mount(
     <div style={{ marginLeft: left, width, height: 300 }}>
       <LineChart series={series} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} />
     </div>,
   );
   const chart = await shown('[data-testid="line-chart"]');
-  const canvas = await vi.waitFor(() => {
-    const found = chart.querySelector('canvas');
-    if (!found || found.width <= 1) throw new Error('not laid out yet');
-    return found;
-  });
+  const canvas = await laidOutCanvas(chart);
   frames.advance(700);
   return { canvas, frames };
 }
 
 function press(canvas: HTMLCanvasElement, clientX: number) {
   canvas.dispatchEvent(new PointerEvent('pointerdown', { clientX, clientY: 100, bubbles: true, pointerId: 1 }));
-}
-
-/** Size and weight of a canvas font, as the browser reads it. */
-function fontOf(font: string): [string, string] {
-  const probe = document.createElement('span');
-  probe.style.font = font;
-  document.body.append(probe);
-  const { fontSize, fontWeight } = getComputedStyle(probe);
-  probe.remove();
-  return [fontSize, fontWeight];
 }
 
 const GUIDE = 'rgba(0, 0, 0, 0.45)';

@@ -1,39 +1,14 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
-import { LineChart, type FrameClock } from './LineChart';
+import { describe, expect, it, vi } from 'vitest';
+import { shown } from '../bottom-sheet/overlay.test-helper';
+import { LineChart } from './LineChart';
+import { fontOf, laidOutCanvas, ManualFrames, useChartOverlays } from './chart.test-helper';
 import type { ChartSeries } from './chart-model';
 
-beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
-
-let app: MountedOverlays | null = null;
-afterEach(() => {
-  app?.unmount();
-  app = null;
-  vi.restoreAllMocks();
-});
+const overlays = useChartOverlays();
 
 const day = (d: number) => new Date(2024, 0, d).getTime();
 const W = 400;
 const H = 300;
-
-/** Frames that run only when the test moves the clock. */
-class ManualFrames implements FrameClock {
-  time = 0;
-  private queued = new Map<number, () => void>();
-  private next = 1;
-  now = () => this.time;
-  request = (frame: () => void) => {
-    this.queued.set(this.next, frame);
-    return this.next++;
-  };
-  cancel = (id: number) => void this.queued.delete(id);
-  advance(ms: number): void {
-    this.time += ms;
-    const frames = [...this.queued.values()];
-    this.queued.clear();
-    for (const frame of frames) frame();
-  }
-}
 
 type Point = [number, number];
 interface Stroke {
@@ -61,16 +36,6 @@ interface Text {
 }
 
 const round = (n: number) => Math.round(n * 100) / 100;
-
-/** Size and weight of a canvas font, as the browser reads it. */
-function fontOf(font: string): [string, string] {
-  const probe = document.createElement('span');
-  probe.style.font = font;
-  document.body.append(probe);
-  const { fontSize, fontWeight } = getComputedStyle(probe);
-  probe.remove();
-  return [fontSize, fontWeight];
-}
 
 /** Records every stroke, fill and text of the chart's canvas, placed in CSS px of the chart's own box. */
 function recordPaint(canvas: HTMLCanvasElement, chart: HTMLElement) {
@@ -141,17 +106,13 @@ const GRID = 'rgba(0, 0, 0, 0.26)';
 
 async function mountChart(series: ChartSeries[], dayPattern = 'MM-dd-yy ', left = 0) {
   const frames = new ManualFrames();
-  app = mountOverlays(
+  overlays.mount(
     <div style={{ marginLeft: left, marginTop: 40, width: W, height: H }}>
       <LineChart series={series} dayPattern={dayPattern} timePattern="hh:mm a" frames={frames} />
     </div>,
   );
   const chart = await shown('[data-testid="line-chart"]');
-  const canvas = await vi.waitFor(() => {
-    const found = chart.querySelector('canvas');
-    if (!found || found.width <= 1) throw new Error('not laid out yet');
-    return found;
-  });
+  const canvas = await laidOutCanvas(chart);
   const drawn = recordPaint(canvas, chart);
   frames.advance(700);
   await vi.waitFor(() => expect(drawn.texts.length).toBeGreaterThan(0));

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
 import { openLineChartPage, type LineChartPageProps } from './LineChartPage';
+import { drawnCanvas } from './chart.test-helper';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
 
@@ -12,15 +13,6 @@ afterEach(() => {
 
 const day = (d: number) => new Date(2024, 0, d).getTime();
 const weights = { title: 'Rosie', subtitle: 'Weight history', color: '#ff0000', unit: 'g', dateFormat: 'MM-dd-yyyy' };
-
-async function drawnCanvas(): Promise<HTMLCanvasElement> {
-  const chart = await shown('[data-testid="line-chart"]');
-  return vi.waitFor(() => {
-    const canvas = chart.querySelector('canvas');
-    if (!canvas || canvas.width <= 1) throw new Error('not laid out yet');
-    return canvas;
-  });
-}
 
 /** Puts a finger down at a share of the canvas width and reads the bubble. */
 async function bubbleAt(props: LineChartPageProps, fraction: number): Promise<string> {

@@ -1,76 +1,20 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import appCss from '../../../app/app.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { removeCircle } from 'ionicons/icons';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
-import { allTranslations } from '../../../i18n/translator';
-import { installPlatform, type Platform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/memory/preferences';
 import { Feeding } from '../../../stores/category/records/feeding';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import { createFeedingHost } from '../feeding/feeding-screens';
-import { batchFeedingDialog } from './batch-feeding-screens';
+import { openBatchFeeding, setUpBatchFeedingTests } from './batch-feeding-dialog.test-helper';
 
-setupIonicReact({ mode: 'md', animated: false });
-
-const NOW = new Date(2026, 2, 10, 12, 0);
-
-beforeAll(async () => {
-  for (const css of [ionicCoreCss, appCss]) {
-    const style = document.createElement('style');
-    style.textContent = css;
-    document.head.append(style);
-  }
-  const english = await shippedEnglish();
-  installPlatform({
-    assets: { readText: async () => JSON.stringify(english), readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    clock: { now: () => NOW.getTime() },
-  } as unknown as Platform);
-  await allTranslations.setNewLanguage('en');
-});
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = '';
-});
+setUpBatchFeedingTests();
 
 const ROSIE = { id: 1, name: 'Rosie', date_last_fed: '1709000000000', sp_genus: 'Brachypelma', sp_species: 'hamorii' };
 const NAMELESS = { id: 2, name: '', date_last_fed: '', sp_genus: 'Grammostola', sp_species: 'rosea' };
 const THIRD = { id: 3, name: 'Tess', date_last_fed: '1709000000000', sp_genus: 'Tliltocatl', sp_species: 'albopilosus' };
 
+const twoItems = async (id: number) => Object.assign(new Feeding(), { petId: id, notes: 'Cricket, Roach', amount: '2, 1' });
+
 /** Opens the dialog over `pets`, each last fed with two items, with the previous food shown. */
 function open(pets: object[], quantities = true): Promise<Feeding[] | undefined> {
-  const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
-  const host = createFeedingHost();
-  const last = { fetchLastFeeding: async (id: number) => Object.assign(new Feeding(), { petId: id, notes: 'Cricket, Roach', amount: '2, 1' }) };
-  const dialog = batchFeedingDialog(host, last, {
-    feederNames: { getAllFeeders: async () => ['Cricket', 'Dubia roach'] },
-    dialogs,
-    now: () => NOW.getTime(),
-    showFeederQuantity: () => quantities,
-  });
-  const container = document.createElement('div');
-  container.style.width = '400px';
-  document.body.append(container);
-  root = createRoot(container);
-  const { FeedingHost } = host;
-  act(() =>
-    root!.render(
-      <IonApp>
-        <DialogHost />
-        <FeedingHost />
-      </IonApp>,
-    ),
-  );
-  return dialog({ pets: pets as PetRecord[], addPreviousFeeder: true, dateTimeFormat: 'MM-dd-yyyy HH:mm' });
+  return openBatchFeeding({ pets, fetchLastFeeding: twoItems, quantities });
 }
 
 const card = () =>

@@ -1,15 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs, type TransferTap } from '../../../../test/fakes/dialogs';
-import { getLanguageValue } from '../../../i18n/translator';
-import { appMoveStores } from '../../../moves/move-journal';
-import { categoryNameKey, runMoveFlow } from '../../../moves/move-flow';
 import { categoryDetailsData } from './details-data';
-import { moveQuestions } from './move-questions';
+import { appMove } from './app-move.test-helper';
 import { openTestPage } from './page-deps.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
-const t = (key: string): string => getLanguageValue(key) ?? '';
 
 /** A stored scorpion's page whose move runs through the app's own questions on the composed stores. */
 async function scorpionPage(taps: TransferTap[]) {
@@ -18,20 +14,12 @@ async function scorpionPage(taps: TransferTap[]) {
   const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Pandinus', species: 'imperator' }))).id;
   const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId) }));
   const dialogs = new ScriptedDialogs().answer('transfer', taps);
-  const flow = {
-    stores: appMoveStores(stores, harness.platform),
-    questions: moveQuestions(dialogs),
-    translate: t,
-    switchedOn: async () => true,
-    categoryName: (key: Parameters<typeof categoryNameKey>[0]) => t(categoryNameKey(key)),
-    categoryLogo: () => 'logo.png',
-  };
   const { model, pager } = await openTestPage({
     data: categoryDetailsData('scorpion', store, stores.appWide),
     dialogs,
     platform: harness.platform,
     petId: stored.id,
-    moveCategory: (id, onMoving) => runMoveFlow(flow, 'scorpion', id, onMoving),
+    moveCategory: appMove('scorpion', stores, harness.platform, dialogs),
   });
   return { model, pager, dialogs, stores };
 }
@@ -80,20 +68,12 @@ async function reptilePage(group: string | undefined) {
   const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Python', species: 'regius' }))).id;
   const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Monty', genus_id: String(speciesId) }));
   const dialogs = new ScriptedDialogs().answer('choice', group);
-  const flow = {
-    stores: appMoveStores(stores, harness.platform),
-    questions: moveQuestions(dialogs),
-    translate: t,
-    switchedOn: async () => true,
-    categoryName: (key: Parameters<typeof categoryNameKey>[0]) => t(categoryNameKey(key)),
-    categoryLogo: () => 'logo.png',
-  };
   const { model, pager } = await openTestPage({
     data: categoryDetailsData('reptile', store, stores.appWide),
     dialogs,
     platform: harness.platform,
     petId: stored.id,
-    moveCategory: (id, onMoving) => runMoveFlow(flow, 'reptile', id, onMoving),
+    moveCategory: appMove('reptile', stores, harness.platform, dialogs),
   });
   return { model, pager, dialogs, stores };
 }
@@ -161,20 +141,12 @@ async function petPage(key: 'tarantula' | 'centipede' | 'reptile', dialogs: Scri
   const store = stores.main(key);
   const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Scolopendra', species: 'gigantea' }))).id;
   const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId) }));
-  const flow = {
-    stores: appMoveStores(stores, harness.platform),
-    questions: moveQuestions(dialogs),
-    translate: t,
-    switchedOn: async () => true,
-    categoryName: (name: Parameters<typeof categoryNameKey>[0]) => t(categoryNameKey(name)),
-    categoryLogo: () => 'logo.png',
-  };
   const { model, pager } = await openTestPage({
     data: categoryDetailsData(key, store, stores.appWide),
     dialogs,
     platform: harness.platform,
     petId: stored.id,
-    moveCategory: (id, onMoving) => runMoveFlow(flow, key, id, onMoving),
+    moveCategory: appMove(key, stores, harness.platform, dialogs),
   });
   return { model, pager, stores, table: store.ctx.store.tables.pets };
 }

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { getLanguageValue } from '../../../i18n/translator';
-import { appMoveStores } from '../../../moves/move-journal';
-import { categoryNameKey, runMoveFlow } from '../../../moves/move-flow';
 import { categoryDetailsData } from './details-data';
-import { moveQuestions } from './move-questions';
+import { appMove } from './app-move.test-helper';
 import { openTestPage } from './page-deps.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
-const t = (key: string): string => getLanguageValue(key) ?? '';
 
 /** A stored other pet's page whose move to the tarantulas runs on the composed stores. */
 async function otherPage() {
@@ -18,21 +14,13 @@ async function otherPage() {
   const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Hadrurus', species: 'arizonensis' }))).id;
   const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId) }));
   const dialogs = new ScriptedDialogs().answer('transfer', [{ target: 'tarantula' }]);
-  const flow = {
-    stores: appMoveStores(stores, harness.platform),
-    questions: moveQuestions(dialogs),
-    translate: t,
-    switchedOn: async () => true,
-    categoryName: (key: Parameters<typeof categoryNameKey>[0]) => t(categoryNameKey(key)),
-    categoryLogo: () => 'logo.png',
-  };
   const { model, pager } = await openTestPage({
     data: categoryDetailsData('other', store, stores.appWide),
     dialogs,
     platform: harness.platform,
     petId: stored.id,
     inPage: 0,
-    moveCategory: (id, onMoving) => runMoveFlow(flow, 'other', id, onMoving),
+    moveCategory: appMove('other', stores, harness.platform, dialogs),
   });
   const loading: boolean[] = [];
   model.subscribe(() => loading.push(model.getSnapshot().isLoading));

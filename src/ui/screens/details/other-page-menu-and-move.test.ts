@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { getLanguageValue } from '../../../i18n/translator';
-import { appMoveStores } from '../../../moves/move-journal';
-import { categoryNameKey, runMoveFlow } from '../../../moves/move-flow';
 import { categoryDetailsData } from './details-data';
 import { menuEntries } from './menu';
-import { moveQuestions } from './move-questions';
+import { appMove } from './app-move.test-helper';
 import { openTestPage } from './page-deps.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
-const t = (key: string): string => getLanguageValue(key) ?? '';
 
 /** A stored other pet's page (or a new one's), opened from the list page `inPage`, whose move asks through `dialogs`. */
 async function otherPage(
@@ -26,21 +22,13 @@ async function otherPage(
     : await store.insertPet(
         Object.assign(store.codecs.newPet(), { name: opened.name ?? 'Kiki', tlist_f5: opened.moltMessage ?? '', genus_id: String(speciesId) }),
       );
-  const flow = {
-    stores: appMoveStores(stores, harness.platform),
-    questions: moveQuestions(dialogs),
-    translate: t,
-    switchedOn: async () => switchedOn,
-    categoryName: (key: Parameters<typeof categoryNameKey>[0]) => t(categoryNameKey(key)),
-    categoryLogo: () => 'logo.png',
-  };
   const { model, pager } = await openTestPage({
     data: categoryDetailsData('other', store, stores.appWide),
     dialogs,
     platform: harness.platform,
     petId: stored.id,
     inPage: opened.inPage ?? 0,
-    moveCategory: (id, onMoving) => runMoveFlow(flow, 'other', id, onMoving),
+    moveCategory: appMove('other', stores, harness.platform, dialogs, switchedOn),
   });
   return { model, pager, dialogs, store, petId: stored.id };
 }

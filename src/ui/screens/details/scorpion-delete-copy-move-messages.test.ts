@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs, type TransferTap } from '../../../../test/fakes/dialogs';
-import { getLanguageValue } from '../../../i18n/translator';
-import { appMoveStores } from '../../../moves/move-journal';
-import { categoryNameKey, runMoveFlow } from '../../../moves/move-flow';
 import type { DuplicateAnswer, RecordDialogs } from '../details-kit/ports';
 import { categoryDetailsData } from './details-data';
-import { moveQuestions } from './move-questions';
+import { appMove } from './app-move.test-helper';
 import { openTestPage } from './page-deps.test-helper';
 
 // What the keeper is asked and told when a scorpion is deleted, copied or moved from its page.
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
-const t = (key: string): string => getLanguageValue(key) ?? '';
 
 /** A stored scorpion "Kiki" (Pandinus imperator) on its page; the move runs through the app's own questions. */
 async function scorpionPage(dialogs: ScriptedDialogs, copies?: DuplicateAnswer) {
@@ -26,21 +22,13 @@ async function scorpionPage(dialogs: ScriptedDialogs, copies?: DuplicateAnswer) 
       return copies;
     },
   } as unknown as RecordDialogs;
-  const flow = {
-    stores: appMoveStores(stores, harness.platform),
-    questions: moveQuestions(dialogs),
-    translate: t,
-    switchedOn: async () => true,
-    categoryName: (key: Parameters<typeof categoryNameKey>[0]) => t(categoryNameKey(key)),
-    categoryLogo: () => 'logo.png',
-  };
   const { model, pager } = await openTestPage({
     data: categoryDetailsData('scorpion', store, stores.appWide),
     dialogs,
     records,
     platform: harness.platform,
     petId: stored.id,
-    moveCategory: (id, onMoving) => runMoveFlow(flow, 'scorpion', id, onMoving),
+    moveCategory: appMove('scorpion', stores, harness.platform, dialogs),
   });
   return { model, pager, stores, asked };
 }

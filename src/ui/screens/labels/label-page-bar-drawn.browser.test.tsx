@@ -1,39 +1,11 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { createOverlayHost, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { useOverlayHostEachTest } from './label-page-host.test-helper';
 import { presentLabelPage } from './LabelPage';
 
-setupIonicReact({ mode: 'md', animated: false });
-
-beforeAll(() => {
-  const style = document.createElement('style');
-  style.textContent = ionicCoreCss;
-  document.head.append(style);
-});
-
-let root: Root;
 let host: OverlayHost;
-
-beforeEach(() => {
-  host = createOverlayHost();
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  const { OverlayHost: Overlays } = host;
-  act(() =>
-    root.render(
-      <IonApp>
-        <Overlays />
-      </IonApp>,
-    ),
-  );
-});
-
-afterEach(() => act(() => root.unmount()));
+useOverlayHostEachTest((made) => (host = made));
 
 const shownPage = () => [...document.querySelectorAll<HTMLElement>('ion-modal[data-testid="label-page"]')].find((m) => !m.classList.contains('overlay-hidden'));
 

@@ -1,8 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { getTheme, themeCssProperties } from '../../../themes';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { setUpOverlayTests, shown } from '../../components/bottom-sheet/overlay.test-helper';
+import { useDialogHostEachTest } from '../../dialogs/dialog-host.test-helper';
 import type { Dialogs } from '../../../foundation/dialogs';
 
 // What a batch change of sex hands the choice box (the options themselves are checked apart): the
@@ -10,17 +9,8 @@ import type { Dialogs } from '../../../foundation/dialogs';
 const NOW = new Date(2026, 2, 10, 12, 0);
 beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', accept: 'Accept' }, NOW));
 
-let app: MountedOverlays;
 let dialogs: Dialogs;
-beforeEach(async () => {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('dark')))) document.documentElement.style.setProperty(name, value);
-  await page.viewport(414, 896);
-  const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = made.dialogs;
-  const { DialogHost } = made;
-  app = mountOverlays(<DialogHost />);
-});
-afterEach(() => app.unmount());
+useDialogHostEachTest(NOW, 'dark', (made) => (dialogs = made));
 
 const SEX = [
   ['Unknown', 't_sex_un.png'],

@@ -1,54 +1,35 @@
 import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
+import { useDialogHostEachTest } from '../../dialogs/dialog-host.test-helper';
 import type { Dialogs } from '../../../foundation/dialogs';
-import { getLanguageValue } from '../../../i18n/translator';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
-import { runLabelFlow, type LabelFlow, type LabelOptions } from './labels';
+import { buttonNamed, setUpOverlayTests, shown } from '../../components/bottom-sheet/overlay.test-helper';
+import type { LabelOptions } from './labels';
+import { runLabelsWith } from './label-run.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 beforeAll(async () => setUpOverlayTests(await shippedEnglish(), NOW));
 
-let app: MountedOverlays;
 let dialogs: Dialogs;
-beforeEach(async () => {
-  await page.viewport(414, 896);
-  const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = made.dialogs;
-  const { DialogHost } = made;
-  app = mountOverlays(<DialogHost />);
-});
-afterEach(() => app.unmount());
+useDialogHostEachTest(NOW, null, (made) => (dialogs = made));
 
 /** A label run over two ticked pets with the real dialogs; Dropbox never hands out a token. */
 function run(options: LabelOptions, made: string[]): Promise<void> {
-  const flow: LabelFlow<PetRecord> = {
-    maker: {
-      savedTo: 'labels-folder',
-      askOptions: async () => options,
-      generate: async ({ layout }) => {
-        made.push(layout);
-        return { made: 2, path: 'Labels' };
-      },
-      askGroup: async () => undefined,
-      groupLabel: async () => undefined,
-    },
-    dialogs,
-    translate: (key) => getLanguageValue(key) ?? key,
-    runBusy: (work) => work(),
-    storageAccess: async () => true,
-    dropbox: { getStoredAuth: async () => ({}), authenticate: async () => ({}), checkLink: async () => ({ dropBoxToken: '' }) },
-    keepAwake: () => undefined,
-    rules: undefined,
-  };
   const pets = [
     { id: 1, name: 'A', isSelected: true },
     { id: 2, name: 'B', isSelected: true },
   ] as unknown as PetRecord[];
-  return runLabelFlow(flow, pets, { showIdNumber: false, temperatureUnit: '°C', showTemperament: true, showTemperature: true, showHumidity: true });
+  return runLabelsWith(
+    dialogs,
+    options,
+    async ({ layout }) => {
+      made.push(layout);
+      return { made: 2, path: 'Labels' };
+    },
+    pets,
+  );
 }
 
 async function drawnAlert() {

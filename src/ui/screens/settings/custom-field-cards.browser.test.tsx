@@ -7,6 +7,7 @@ import { FoundationStyles } from '../../components/styles';
 import settingsCss from './settings.css?inline';
 import type { CategoryKey } from '../../../categories';
 import { CustomFieldsCard } from './CustomFieldsCard';
+import { openReptileCard } from './custom-fields-card.test-helper';
 import { CustomFieldsModel } from './custom-fields.model';
 import { WriteQueue } from './write-queue';
 import { getDoubledPref } from '../../../services/doubled-prefs';
@@ -138,17 +139,7 @@ async function reptileCard(model: CustomFieldsModel) {
       </IonList>
     </IonApp>,
   );
-  const header = await vi.waitFor(() => {
-    const found = host.querySelector<HTMLElement>('[data-testid="card-custom_fields_reptile"] .vl-settings-card-header');
-    if (!found) throw new Error('no reptile card yet');
-    return found;
-  });
-  await userEvent.click(header);
-  return vi.waitFor(() => {
-    const found = host.querySelector<HTMLElement>('[data-testid="custom-fields-reptile"]');
-    if (!found) throw new Error('not opened yet');
-    return found;
-  });
+  return openReptileCard(host, '[data-testid="custom-fields-reptile"]');
 }
 const daysAgoSwitch = (field: Element) => [...field.querySelectorAll('ion-toggle')].find((t) => t.textContent?.includes('custom_field_date_days_ago'));
 

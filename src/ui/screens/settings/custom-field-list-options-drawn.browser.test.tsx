@@ -1,29 +1,14 @@
-import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { getTheme, themeCssProperties } from '../../../themes';
 import { FoundationStyles } from '../../components/styles';
 import { mountOnSettingsList } from './settings-list.test-helper';
 import { CustomFieldsCard } from './CustomFieldsCard';
+import { openReptileCard, useCustomFieldsApp } from './custom-fields-card.test-helper';
 import { CustomFieldsModel } from './custom-fields.model';
 import { WriteQueue } from './write-queue';
 
-setupIonicReact({ mode: 'md', animated: false });
-
-const app = useBrowserApp({
-  now: new Date(2026, 2, 10, 12, 0),
-  texts: {
-    app_title: 'Vivelune',
-    custom_fields_reptile: 'Reptile custom fields',
-    custom_fields_title: 'Title',
-    custom_fields_type: 'Type',
-    custom_field_clear: 'Clear',
-    custom_field_show_in_list: 'Show in list',
-    custom_field_show_in_list_label: 'List label',
-    custom_field_date_days_ago: 'Show days ago',
-  },
-});
+const app = useCustomFieldsApp({ custom_field_date_days_ago: 'Show days ago' });
 
 /** The reptile card opened in `themeKey`, its third field (number 23) a date field. */
 async function dateField(themeKey: string): Promise<{ model: CustomFieldsModel; field: HTMLElement }> {
@@ -39,11 +24,7 @@ async function dateField(themeKey: string): Promise<{ model: CustomFieldsModel; 
       <CustomFieldsCard model={model} multiCategory categoriesOn={['reptile']} confirmClear={async () => false} />
     </>,
   );
-  const header = await vi.waitFor(
-    () => host.querySelector<HTMLElement>('[data-testid="card-custom_fields_reptile"] .vl-settings-card-header') ?? Promise.reject(new Error('no card yet')),
-  );
-  await userEvent.click(header);
-  const field = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="custom-field-23"]') ?? Promise.reject(new Error('not opened yet')));
+  const field = await openReptileCard(host, '[data-testid="custom-field-23"]');
   const select = field.querySelector('select')!;
   await userEvent.selectOptions(
     select,

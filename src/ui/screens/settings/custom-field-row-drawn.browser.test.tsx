@@ -1,30 +1,18 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { IonApp, IonList } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useBrowserApp } from '../../../../test/browser-app';
 import { FoundationStyles } from '../../components/styles';
 import settingsCss from './settings.css?inline';
 import { CustomFieldsCard } from './CustomFieldsCard';
+import { openReptileCard, useCustomFieldsApp } from './custom-fields-card.test-helper';
 import { CustomFieldsModel } from './custom-fields.model';
 import { WriteQueue } from './write-queue';
 import { getPlatform } from '../../../platform';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 
-setupIonicReact({ mode: 'md', animated: false });
+const app = useCustomFieldsApp();
 
-const app = useBrowserApp({
-  now: new Date(2026, 2, 10, 12, 0),
-  texts: {
-    app_title: 'Vivelune',
-    custom_fields_reptile: 'Reptile custom fields',
-    custom_fields_title: 'Title',
-    custom_fields_type: 'Type',
-    custom_field_clear: 'Clear',
-    custom_field_show_in_list: 'Show in list',
-    custom_field_show_in_list_label: 'List label',
-  },
-});
 afterEach(() => vi.restoreAllMocks());
 
 async function reptileCard(): Promise<HTMLElement> {
@@ -40,17 +28,7 @@ async function reptileCard(): Promise<HTMLElement> {
       </IonList>
     </IonApp>,
   );
-  const header = await vi.waitFor(() => {
-    const found = host.querySelector<HTMLElement>('[data-testid="card-custom_fields_reptile"] .vl-settings-card-header');
-    if (!found) throw new Error('no reptile card yet');
-    return found;
-  });
-  await userEvent.click(header);
-  return vi.waitFor(() => {
-    const found = host.querySelector<HTMLElement>('[data-testid="custom-fields-reptile"] [data-testid="custom-field-21"]');
-    if (!found) throw new Error('not opened yet');
-    return found;
-  });
+  return openReptileCard(host, '[data-testid="custom-fields-reptile"] [data-testid="custom-field-21"]');
 }
 
 const centre = (r: DOMRect) => r.left + r.width / 2;

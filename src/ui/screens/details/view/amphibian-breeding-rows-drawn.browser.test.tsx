@@ -8,6 +8,7 @@ import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { EggSac, Mating } from '../../../../stores/category/records/events';
 import type { RecordDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { shownBy as shown } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -28,12 +29,6 @@ async function settings(hints: boolean) {
 const MATE = 'assets/images/amphibian/mate.png';
 const EGGS = 'assets/images/amphibian/eggsac.png';
 const store = () => app.stores.main('amphibian');
-const shown = <T,>(find: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const el = find();
-    if (!el) throw new Error(`no ${what} yet`);
-    return el;
-  });
 const breeding = (c: HTMLElement) => shown(() => c.querySelector<HTMLElement>('[data-testid="breeding-card"]'), 'breeding card');
 
 async function openFemale(dialogs = new ScriptedDialogs(), records: Partial<RecordDialogs> = {}) {

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { backspace, backspaceOutline, backspaceSharp } from 'ionicons/icons';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
@@ -9,6 +9,7 @@ import { getPlatform, installPlatform, type Platform } from '../../../../platfor
 import { RecordingNotifications } from '../../../../platform/memory/notifications';
 import { Feeding } from '../../../../stores/category/records/feeding';
 import { mountDetailsPage } from './details-page.test-helper';
+import { longPressPicture, openStoredPet, rect, shownBy as shown } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -32,32 +33,13 @@ beforeAll(async () => {
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
 });
 
-const shown = <T extends Element>(find: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const el = find();
-    if (!el) throw new Error(`no ${what} yet`);
-    return el;
-  });
-const rect = (el: Element) => el.getBoundingClientRect();
 const store = () => app.stores.main('amphibian');
 const card = (id: 'feeding-card' | 'watering-card') => shown(() => app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`), id);
 
-async function openAmphibian(columns: Record<string, string> = {}, dialogs = new ScriptedDialogs()) {
-  const pet = await store().insertPet(Object.assign(store().codecs.newPet(), { name: 'Newt', ...columns }));
-  await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, null, null, 0, undefined, dialogs);
-  return pet.id!;
-}
+const openAmphibian = (columns: Record<string, string> = {}, dialogs?: ScriptedDialogs) => openStoredPet(app, 'amphibian', 'Newt', columns, dialogs);
 
 /** Holds the feed or water picture down long enough for its long press. */
-async function longPress(file: 'feed.png' | 'water.png') {
-  const button = await shown(() => app.container.querySelector<HTMLElement>(`img[src$="/${file}"]`)?.closest<HTMLElement>('.vl-long-press'), file);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  onTestFinished(() => void vi.useRealTimers());
-  button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-  await vi.advanceTimersByTimeAsync(1000);
-  button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
-  vi.useRealTimers();
-}
+const longPress = (file: 'feed.png' | 'water.png') => longPressPicture(app.container, file);
 
 describe("the watering card's reset icon", () => {
   it('is a backspace symbol 25 by 25', async () => {

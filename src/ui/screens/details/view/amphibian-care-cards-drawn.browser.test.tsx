@@ -6,7 +6,7 @@ import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { getPlatform, installPlatform } from '../../../../platform';
 import { RecordingNotifications } from '../../../../platform/memory/notifications';
-import { mountDetailsPage } from './details-page.test-helper';
+import { openStoredPet, rect, shownBy as shown, size } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -39,23 +39,10 @@ beforeAll(async () => {
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
 });
 
-const shown = <T extends Element>(find: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const el = find();
-    if (!el) throw new Error(`no ${what} yet`);
-    return el;
-  });
-const rect = (el: Element) => el.getBoundingClientRect();
-const size = (el: Element) => [Math.round(rect(el).width), Math.round(rect(el).height)];
 const card = (id: 'feeding-card' | 'watering-card') => shown(() => app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`), id);
 
 /** A stored amphibian with the given columns, its page drawn; answers the page's dialogs. */
-async function openAmphibian(columns: Record<string, string> = {}, dialogs = new ScriptedDialogs()) {
-  const store = app.stores.main('amphibian');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt', ...columns }));
-  await mountDetailsPage(app, pet.id, undefined, 'amphibian', null, null, null, 0, undefined, dialogs);
-  return pet.id!;
-}
+const openAmphibian = (columns: Record<string, string> = {}, dialogs?: ScriptedDialogs) => openStoredPet(app, 'amphibian', 'Newt', columns, dialogs);
 
 /** The small caption `text` and the picture or icon it stands under. */
 async function captioned(text: string) {

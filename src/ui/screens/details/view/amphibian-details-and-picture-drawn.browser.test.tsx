@@ -11,6 +11,7 @@ import { Species } from '../../../../stores/category/records/species';
 import { feedingPlanText } from '../../../../stores/fish/plan';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { rect, shownBy as shown, size } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -54,14 +55,6 @@ beforeAll(async () => {
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switches);
 });
 
-const shown = <T extends Element>(find: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const el = find();
-    if (!el) throw new Error(`no ${what} yet`);
-    return el;
-  });
-const rect = (el: Element) => el.getBoundingClientRect();
-const size = (el: Element) => [Math.round(rect(el).width), Math.round(rect(el).height)];
 
 async function openAmphibian(columns: Record<string, string> = {}, key: CategoryKey = 'amphibian') {
   const store = app.stores.main(key);

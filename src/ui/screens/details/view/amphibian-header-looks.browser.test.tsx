@@ -6,8 +6,8 @@ import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import { dressDocument } from '../../../../../test/theme-dress';
 import { globals } from '../../../../foundation/globals';
 import { getPreferredReference, storageKey } from '../../../../services/prefs';
-import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { headerIconLook, paintedBehind, scrollPageTo, storedPictured } from './header-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -22,46 +22,16 @@ const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0p
 const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
 
 /** A stored amphibian, with one stored picture when asked; answers its id. */
-async function amphibian(pictured: boolean): Promise<number> {
-  const store = app.stores.main('amphibian');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Newt', haspic: pictured ? '1' : '0' }));
-  if (pictured)
-    await categoryDetailsData('amphibian', store, app.stores.appWide).insertPic({
-      id: null,
-      picname: 'newt',
-      picdata: WHITE_PIXEL_PNG,
-      pet_id: pet.id!,
-      pic_date: NOW.getTime(),
-      path: null,
-    });
-  return pet.id!;
-}
+const amphibian = (pictured: boolean) => storedPictured(app, NOW, 'amphibian', 'Newt', 'newt', pictured);
 
 async function pictureRead(): Promise<HTMLElement> {
   await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')?.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
   return shown('[data-testid="details-picture"]')!;
 }
 
-async function scrollTo(offset: number): Promise<void> {
-  const content = app.container.querySelector('ion-content') as HTMLIonContentElement;
-  await content.scrollToPoint(0, offset);
-  const scroller = await content.getScrollElement();
-  await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
-}
+const scrollTo = (offset: number) => scrollPageTo(app.container, offset, false);
 
-/** The first colour painted behind the element, from it outwards. */
-function paintedBehind(el: Element): string {
-  for (let at: Element | null = el; at; at = at.parentElement) {
-    const colour = getComputedStyle(at).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-  }
-  return 'none';
-}
-
-const iconLook = (id: string) => {
-  const button = shown(`[data-testid="${id}"]`)!;
-  return [getComputedStyle(button.querySelector('ion-icon') ?? button).color, getComputedStyle(button).filter];
-};
+const iconLook = (id: string) => headerIconLook(app.container, id);
 
 describe("an amphibian page's header under the light theme (primary B2DFDB, black icons)", () => {
   it('lies on the primary colour at elevation 1', async () => {

@@ -1,17 +1,12 @@
-import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { dressDocument } from '../../../../../test/theme-dress';
-import appCss from '../../../../app/app.css?inline';
-import { allTranslations } from '../../../../i18n/translator';
-import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { Species } from '../../../../stores/category/records/species';
-import detailsCss from './details.css?inline';
 import { mountDetailsPage } from './details-page.test-helper';
+import { setUpStyledEnglish } from './stored-pet-page.test-helper';
 
 // Each of these texts stands as its own key, so what is drawn is found by the key.
 const KEYS = [
@@ -33,15 +28,7 @@ const KEYS = [
 const texts: Record<string, string> = {};
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish(), Object.fromEntries(KEYS.map((k) => [k, k])), { source: 'source: ' });
-  await allTranslations.setNewLanguage('en');
-  setupIonicReact({ mode: 'md', animated: false });
-  const style = document.createElement('style');
-  style.textContent = `${appCss}\n${detailsCss}`;
-  document.head.append(style);
-  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
-});
+beforeAll(() => setUpStyledEnglish(texts, { ...Object.fromEntries(KEYS.map((k) => [k, k])), source: 'source: ' }));
 
 /** A stored amphibian of a species from Peru with no cached position, every row on; answers its card and id. */
 async function openAmphibian(options: { hints?: boolean; pet?: Record<string, string>; dialogs?: ScriptedDialogs; theme?: string } = {}) {

@@ -7,6 +7,7 @@ import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { EggSac, Mating, Molting } from '../../../../stores/category/records/events';
 import type { RecordDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { rect, shownBy as shown } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -56,13 +57,6 @@ async function switchesOn(...positions: number[]) {
   await settings.updateSettingsSingleColumn('tedit_adddayshungry', '0');
 }
 
-const shown = <T,>(find: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const el = find();
-    if (!el) throw new Error(`no ${what} yet`);
-    return el;
-  });
-const rect = (el: Element) => el.getBoundingClientRect();
 const store = () => app.stores.main('amphibian');
 const day = (m: number, d: number) => String(new Date(2026, m - 1, d).getTime());
 

@@ -9,6 +9,7 @@ import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { Molting } from '../../../../stores/category/records/events';
 import { mountDetailsPage } from './details-page.test-helper';
+import { rect, shownBy as shown } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -42,13 +43,6 @@ async function settings(positions: number[], { hints = true, daysHungry = false 
   await s.updateSettingsSingleColumn('tedit_adddayshungry', daysHungry ? '1' : '0');
 }
 
-const shown = <T,>(find: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const el = find();
-    if (!el) throw new Error(`no ${what} yet`);
-    return el;
-  });
-const rect = (el: Element) => el.getBoundingClientRect();
 const store = () => app.stores.main('amphibian');
 const day = (m: number, d: number) => String(new Date(2026, m - 1, d).getTime());
 

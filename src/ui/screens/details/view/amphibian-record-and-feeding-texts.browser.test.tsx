@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
@@ -8,6 +8,7 @@ import { RecordingNotifications } from '../../../../platform/memory/notification
 import { Species } from '../../../../stores/category/records/species';
 import { Defecate, Health, Weight } from '../../../../stores/vertebrate/records';
 import { mountDetailsPage } from './details-page.test-helper';
+import { longPressPicture as longPress, shownBy as shown } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -64,12 +65,6 @@ beforeAll(async () => {
   installPlatform({ ...getPlatform(), notifications: new RecordingNotifications(), vibration: { vibrate: () => undefined } } as Platform);
 });
 
-const shown = <T,>(find: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const el = find();
-    if (!el) throw new Error(`no ${what} yet`);
-    return el;
-  });
 const store = () => app.stores.byCategory.amphibian;
 const at = (d: number, h: number) => String(new Date(2026, 2, d, h, 0).getTime());
 
@@ -128,16 +123,6 @@ describe("the last-record rows of an amphibian's page", () => {
   });
 });
 
-/** Holds the feed or water picture down long enough for its long press. */
-async function longPress(c: HTMLElement, file: 'feed.png' | 'water.png') {
-  const button = await shown(() => c.querySelector<HTMLElement>(`img[src$="/${file}"]`)?.closest<HTMLElement>('.vl-long-press'), file);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  onTestFinished(() => void vi.useRealTimers());
-  button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-  await vi.advanceTimersByTimeAsync(1000);
-  button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
-  vi.useRealTimers();
-}
 
 describe("the feed and water actions of an amphibian's page", () => {
   it('a quick feeding is stored now without food; the toast names the pet with the short scientific name', async () => {

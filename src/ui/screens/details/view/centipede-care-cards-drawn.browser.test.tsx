@@ -8,7 +8,7 @@ import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { failingStatements, type FailingStatements } from '../../../../../test/fakes/failing-statements';
 import { getPlatform, installPlatform } from '../../../../platform';
 import { RecordingNotifications } from '../../../../platform/memory/notifications';
-import { mountDetailsPage } from './details-page.test-helper';
+import { openStoredPet, rect, shownBy as shown, size } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -47,22 +47,9 @@ beforeAll(async () => {
 });
 afterEach(() => database.fail(null));
 
-const shown = <T extends Element>(find: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const el = find();
-    if (!el) throw new Error(`no ${what} yet`);
-    return el;
-  });
-const rect = (el: Element) => el.getBoundingClientRect();
-const size = (el: Element) => [Math.round(rect(el).width), Math.round(rect(el).height)];
 const card = (id: 'feeding-card' | 'watering-card') => shown(() => app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`), id);
 
-async function openCentipede(columns: Record<string, string> = {}, dialogs = new ScriptedDialogs()) {
-  const store = app.stores.main('centipede');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', ...columns }));
-  await mountDetailsPage(app, pet.id, undefined, 'centipede', null, null, null, 0, undefined, dialogs);
-  return pet.id!;
-}
+const openCentipede = (columns: Record<string, string> = {}, dialogs?: ScriptedDialogs) => openStoredPet(app, 'centipede', 'Kiki', columns, dialogs);
 
 /** The row parts, named by test id or picture file. */
 const order = (row: Element) =>

@@ -5,7 +5,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { mountDetailsPage } from './details-page.test-helper';
+import { openStoredPetWithPages, rect, shownBy as shown, size } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -56,28 +56,9 @@ beforeAll(async () => {
   await settings.updateSettingsSingleColumn('tgeneral_temperature', '0');
 });
 
-const shown = <T extends Element>(find: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const el = find();
-    if (!el) throw new Error(`no ${what} yet`);
-    return el;
-  });
-const rect = (el: Element) => el.getBoundingClientRect();
-const size = (el: Element) => [Math.round(rect(el).width), Math.round(rect(el).height)];
 
-async function openCentipede(
-  columns: Record<string, string> = {},
-  dialogs = new ScriptedDialogs(),
-  openPage: (...args: unknown[]) => Promise<unknown> = async () => undefined,
-) {
-  const store = app.stores.main('centipede');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', ...columns }));
-  await mountDetailsPage(app, pet.id, undefined, 'centipede', null, null, null, 0, undefined, dialogs, undefined, undefined, {
-    navigator: { openPage, openSpeciesDialog: async () => undefined } as never,
-  });
-  await afterTwoFrames();
-  return pet.id!;
-}
+const openCentipede = (columns?: Record<string, string>, dialogs?: ScriptedDialogs, openPage?: (...args: unknown[]) => Promise<unknown>) =>
+  openStoredPetWithPages(app, 'centipede', 'Kiki', columns, dialogs, openPage);
 const detailsCard = () => shown(() => app.container.querySelector<HTMLElement>('[data-testid="attributes-card"]'), 'details card');
 const rowsOf = async () => [...(await detailsCard()).querySelectorAll<HTMLElement>('.vl-details-row')];
 const captionOf = (row: Element) => row.querySelector('.vl-details-caption')?.textContent?.trim() ?? null;

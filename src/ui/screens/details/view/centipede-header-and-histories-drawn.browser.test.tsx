@@ -2,11 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { dressDocument } from '../../../../../test/theme-dress';
 import { globals } from '../../../../foundation/globals';
 import { EggSac, Logs, Maintenance, Mating } from '../../../../stores/category/records/events';
 import { mountDetailsPage } from './details-page.test-helper';
+import { headerIconLook, paintedBehind, scrollPageTo } from './header-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -30,18 +30,7 @@ const shown = <E extends HTMLElement = HTMLElement>(selector: string) => app.con
 const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
 const SHADOW_COPY = 'drop-shadow(rgba(0, 0, 0, 0.4) 1px 1px 0px)';
 
-function paintedBehind(el: Element): string {
-  for (let at: Element | null = el; at; at = at.parentElement) {
-    const colour = getComputedStyle(at).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-  }
-  return 'none';
-}
-
-const iconLook = (id: string) => {
-  const button = shown(`[data-testid="${id}"]`)!;
-  return [getComputedStyle(button.querySelector('ion-icon') ?? button).color, getComputedStyle(button).filter];
-};
+const iconLook = (id: string) => headerIconLook(app.container, id);
 
 async function setSwitches(value: '0' | '1', ...positions: number[]): Promise<void> {
   const settings = await app.stores.tarantula.fetchSettings();
@@ -66,13 +55,7 @@ async function centipedeWithRecords(sex: string): Promise<number> {
   return petId;
 }
 
-async function scrollTo(offset: number): Promise<void> {
-  const content = shown('ion-content') as HTMLIonContentElement;
-  await content.scrollToPoint(0, offset);
-  const scroller = await content.getScrollElement();
-  await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
-  await afterTwoFrames();
-}
+const scrollTo = (offset: number) => scrollPageTo(app.container, offset);
 
 describe("a centipede page's header under the light theme (primary B2DFDB, black icons)", () => {
   it('lies on the primary colour at elevation 1', async () => {

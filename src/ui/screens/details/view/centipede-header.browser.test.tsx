@@ -6,8 +6,8 @@ import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 import { globals } from '../../../../foundation/globals';
 import { getPreferredReference, storageKey } from '../../../../services/prefs';
-import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { scrollPageTo, storedPictured } from './header-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -28,19 +28,7 @@ const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-mo
 
 /** A centipede, stored or new, with or without its stored picture; answers its id. */
 async function centipede(stored: boolean, pictured: boolean): Promise<number | null> {
-  if (!stored) return null;
-  const store = app.stores.main('centipede');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', haspic: pictured ? '1' : '0' }));
-  if (pictured)
-    await categoryDetailsData('centipede', store, app.stores.appWide).insertPic({
-      id: null,
-      picname: 'kiki',
-      picdata: WHITE_PIXEL_PNG,
-      pet_id: pet.id!,
-      pic_date: NOW.getTime(),
-      path: null,
-    });
-  return pet.id;
+  return stored ? storedPictured(app, NOW, 'centipede', 'Kiki', 'kiki', pictured) : null;
 }
 
 async function pictureRead(pictured: boolean): Promise<void> {
@@ -50,13 +38,7 @@ async function pictureRead(pictured: boolean): Promise<void> {
   });
 }
 
-async function scrollTo(offset: number): Promise<void> {
-  const content = shown('ion-content') as HTMLIonContentElement;
-  await content.scrollToPoint(0, offset);
-  const scroller = await content.getScrollElement();
-  await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
-  await afterTwoFrames();
-}
+const scrollTo = (offset: number) => scrollPageTo(app.container, offset);
 
 describe("a centipede page's picture", () => {
   it.each<[string, boolean, boolean, string[], number]>([

@@ -1,10 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { RecordDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { tapPageMenuEntry } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -42,15 +43,7 @@ async function openCentipede(values: Record<string, unknown>, dialogs: ScriptedD
     ...(records ? { records } : {}),
     lastingToast: (message, options) => void lasting.push([message, options]),
   });
-  const tap = async (entry: string) => {
-    await userEvent.click(await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!));
-    const row = await vi.waitFor(() => {
-      const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${entry}"]`);
-      if (!found) throw new Error(`no ${entry} entry yet`);
-      return found;
-    });
-    await userEvent.click(row);
-  };
+  const tap = (entry: string) => tapPageMenuEntry(app.container, entry);
   return { petId: pet.id!, store, tap };
 }
 

@@ -8,6 +8,7 @@ import type { CategoryKey } from '../../../../categories';
 import { globals } from '../../../../foundation/globals';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { scrollPageTo } from './header-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -64,13 +65,7 @@ async function petIdSwitch(on: boolean): Promise<void> {
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', parts.join(':'));
 }
 
-async function scrollTo(offset: number): Promise<void> {
-  const content = shown('ion-content') as HTMLIonContentElement;
-  await content.scrollToPoint(0, offset);
-  const scroller = await content.getScrollElement();
-  await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
-  await afterTwoFrames();
-}
+const scrollTo = (offset: number) => scrollPageTo(app.container, offset);
 
 describe.each(CATEGORIES)("a %s page's number in the header bar", (key) => {
   afterEach(() => petIdSwitch(false));

@@ -2,8 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { dressDocument } from '../../../../../test/theme-dress';
-import { mountDetailsPage } from './details-page.test-helper';
+import { openStoredThemed, selectorShownIn } from './stored-pet-page.test-helper';
 import { Species } from '../../../../stores/category/records/species';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -17,20 +16,9 @@ beforeAll(async () => {
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
 });
 
-const shown = <T extends Element = HTMLElement>(selector: string) =>
-  vi.waitFor(() => {
-    const el = app.container.querySelector<T>(selector);
-    if (!el) throw new Error(`no ${selector} yet`);
-    return el;
-  });
+const shown = <T extends Element = HTMLElement>(selector: string) => selectorShownIn<T>(app.container, selector);
 
-async function openOther(extra: Record<string, unknown> = {}, theme: string | null = null): Promise<void> {
-  if (theme !== null) dressDocument(theme);
-  const store = app.stores.main('other');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', ...extra }));
-  await mountDetailsPage(app, pet.id, undefined, 'other', null, theme, theme);
-  await shown('[data-testid="identity-card"]');
-}
+const openOther = (extra: Record<string, unknown> = {}, theme: string | null = null) => openStoredThemed(app, 'other', { name: 'Kiki', ...extra }, theme);
 
 describe("the feeding and watering cards of an other pet's page", () => {
   // The theme's accent colour: dark #81BEFF, red #FF5252.

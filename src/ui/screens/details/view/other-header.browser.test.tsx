@@ -7,6 +7,7 @@ import { globals } from '../../../../foundation/globals';
 import { getPlatform } from '../../../../platform';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { scrollPageTo } from './header-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -24,13 +25,7 @@ async function otherPet(values: Record<string, unknown> = {}): Promise<number> {
   return (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', ...values }))).id!;
 }
 
-async function scrollTo(offset: number): Promise<void> {
-  const content = shown('ion-content') as HTMLIonContentElement;
-  await content.scrollToPoint(0, offset);
-  const scroller = await content.getScrollElement();
-  await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
-  await afterTwoFrames();
-}
+const scrollTo = (offset: number) => scrollPageTo(app.container, offset);
 
 async function setCoverStatusBar(on: boolean): Promise<void> {
   const settings = await app.stores.tarantula.fetchSettings();

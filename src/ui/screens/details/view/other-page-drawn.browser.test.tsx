@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { dressDocument } from '../../../../../test/theme-dress';
 import { mountDetailsPage } from './details-page.test-helper';
+import { openStoredThemed, selectorShownIn } from './stored-pet-page.test-helper';
 import { Device } from '../../../../foundation/device';
 import { globals } from '../../../../foundation/globals';
 import { Species } from '../../../../stores/category/records/species';
@@ -54,22 +55,12 @@ beforeAll(async () => {
   await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
 });
 
-const shown = <T extends Element = HTMLElement>(selector: string) =>
-  vi.waitFor(() => {
-    const el = app.container.querySelector<T>(selector);
-    if (!el) throw new Error(`no ${selector} yet`);
-    return el;
-  });
+const shown = <T extends Element = HTMLElement>(selector: string) => selectorShownIn<T>(app.container, selector);
 
 /** A stored, sold other pet whose temperament is "others", fed on a plan of every N days. */
-async function openOther(extra: Record<string, unknown> = {}, theme: string | null = null): Promise<void> {
-  if (theme !== null) dressDocument(theme);
-  const store = app.stores.main('other');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f2: 'sold', temperament: 'status_others', ...extra }));
-  // The pager behind the page is in the same theme, as the category's stored theme gives it.
-  await mountDetailsPage(app, pet.id, undefined, 'other', null, theme, theme);
-  await shown('[data-testid="identity-card"]');
-}
+// The pager behind the page is in the same theme, as the category's stored theme gives it.
+const openOther = (extra: Record<string, unknown> = {}, theme: string | null = null) =>
+  openStoredThemed(app, 'other', { name: 'Kiki', tlist_f2: 'sold', temperament: 'status_others', ...extra }, theme);
 
 const fieldFacts = (el: Element) => [el.tagName.toLowerCase(), el.getAttribute('maxlength'), el.getAttribute('inputmode'), el.getAttribute('autocapitalize')];
 

@@ -6,12 +6,11 @@ import { category } from '../../../../categories';
 import { setUpOverlayTests } from '../../../components/bottom-sheet/overlay.test-helper';
 import { Logs } from '../../../../stores/category/records/events';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { newPetReminder } from '../../../../stores/appwide/reminders/records';
-import { LogsCard, RemindersCard } from './RecordsCards';
+import { LogsCard } from './RecordsCards';
 import { BreedingCard } from './BreedingCard';
 import { useReactMounts } from '../../../../../test/react-mounts';
-import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
 import detailsCss from './details.css?inline';
+import { mountRemindersCard } from './reminders-card.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -95,17 +94,7 @@ describe('the breeding card of an other pet', () => {
 /** The reminders card of a pet with one active reminder, on a pager opened from list page `inPage`. */
 function mountReminders(inPage: number, reminders: number, themeKey = 'dark'): { switched: [number, boolean][] } {
   const switched: [number, boolean][] = [];
-  const card = { noticesRefused: () => false, addPetReminder: noop, editPetReminder: noop, deletePetReminder: noop, setPetReminderActive: (i: number, on: boolean) => void switched.push([i, on]) };
-  const model = { inPage, card: () => card, facts: category('tarantula').details } as unknown as DetailsPageModel;
-  const reminder = { ...newPetReminder(), id: 1, pet_id: 4, reminder: 'Mist the tank', status: 'active', start: String(new Date(2026, 2, 8, 9, 0).getTime()) };
-  const s = { settings: { showPetReminders: true, dateFormat: 'MM-dd-yyyy', timeFormat: 'hh:mm a' }, petReminders: Array.from({ length: reminders }, (_, i) => ({ ...reminder, id: i + 1 })) } as unknown as DetailsPageState;
-  const services = { theme: { activeTheme: { key: themeKey } } } as unknown as AppServices;
-  mounts.mount(
-    <AppServicesProvider services={services}>
-      <RemindersCard model={model} s={s} />
-    </AppServicesProvider>,
-    { ionic: { css: `\n${detailsCss}` } },
-  );
+  mountRemindersCard(mounts, { count: reminders, themeKey, inPage, setActive: (i, on) => void switched.push([i, on]) });
   return { switched };
 }
 

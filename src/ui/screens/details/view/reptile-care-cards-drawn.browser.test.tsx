@@ -7,6 +7,7 @@ import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { getPlatform, installPlatform } from '../../../../platform';
 import { RecordingNotifications } from '../../../../platform/memory/notifications';
 import { mountDetailsPage } from './details-page.test-helper';
+import { openStoredPet, rect, shownBy as shown, size } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -39,23 +40,10 @@ beforeAll(async () => {
   await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
 });
 
-const shown = <T extends Element>(find: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const el = find();
-    if (!el) throw new Error(`no ${what} yet`);
-    return el;
-  });
-const rect = (el: Element) => el.getBoundingClientRect();
-const size = (el: Element) => [Math.round(rect(el).width), Math.round(rect(el).height)];
 const path = (img: HTMLImageElement) => new URL(img.src).pathname;
 
 /** A stored reptile with the given columns, its page drawn; answers the page's dialogs. */
-async function openReptile(columns: Record<string, string> = {}, dialogs = new ScriptedDialogs()) {
-  const store = app.stores.main('reptile');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rex', ...columns }));
-  await mountDetailsPage(app, pet.id, undefined, 'reptile', null, null, null, 0, undefined, dialogs);
-  return pet.id!;
-}
+const openReptile = (columns: Record<string, string> = {}, dialogs?: ScriptedDialogs) => openStoredPet(app, 'reptile', 'Rex', columns, dialogs);
 
 describe("the care pictures of a reptile's page", () => {
   it('feeds through the reptile food picture 35 by 35 when the species names no feeder kind, and waters through the tarantula water picture 35 by 35', async () => {

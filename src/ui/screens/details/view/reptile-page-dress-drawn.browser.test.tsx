@@ -1,30 +1,17 @@
-import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { allTranslations } from '../../../../i18n/translator';
-import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { Species } from '../../../../stores/category/records/species';
-import appCss from '../../../../app/app.css?inline';
-import detailsCss from './details.css?inline';
 import { mountDetailsPage } from './details-page.test-helper';
+import { setUpStyledEnglish } from './stored-pet-page.test-helper';
 
 // Each of these texts stands as its own key, so what is drawn is found by the key.
 const KEYS = ['feeding_hint', 'watering_hint', 'feeding_options', 'preferred_food', 'location_not_available', 'add_edit_reptile_country', 'more'];
 const texts: Record<string, string> = {};
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish(), Object.fromEntries(KEYS.map((k) => [k, k])));
-  await allTranslations.setNewLanguage('en');
-  setupIonicReact({ mode: 'md', animated: false });
-  const style = document.createElement('style');
-  style.textContent = `${appCss}\n${detailsCss}`;
-  document.head.append(style);
-  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
-});
+beforeAll(() => setUpStyledEnglish(texts, Object.fromEntries(KEYS.map((k) => [k, k]))));
 
 /** A stored reptile of a species from Ghana with no cached position; watering, hints and every row on. */
 async function openReptile(dialogs = new ScriptedDialogs()) {

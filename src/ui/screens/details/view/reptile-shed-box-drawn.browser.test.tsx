@@ -1,33 +1,23 @@
-import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
-import { allTranslations } from '../../../../i18n/translator';
-import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { Molting } from '../../../../stores/category/records/events';
-import appCss from '../../../../app/app.css?inline';
-import detailsCss from './details.css?inline';
 import { mountDetailsPage } from './details-page.test-helper';
+import { setUpStyledEnglish } from './stored-pet-page.test-helper';
 
 const NOW = new Date(2026, 2, 20, 12, 0);
 const KEYS = ['molt_date_action_title_reptile', 'delete', 'update', 'delete_molt_date_confirm_title_reptile', 'no', 'yes', 'delete_molt_date_done_reptile'];
 const texts: Record<string, string> = {};
 const app = useBrowserApp({ now: NOW, texts });
 
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish(), Object.fromEntries(KEYS.map((k) => [k, `[${k}]`])), {
+beforeAll(() =>
+  setUpStyledEnglish(texts, {
+    ...Object.fromEntries(KEYS.map((k) => [k, `[${k}]`])),
     molt_date_action_body: 'Delete or update?',
     delete_molt_date_confirm_body: 'Remove<MOLTDETAILS>?',
-  });
-  await allTranslations.setNewLanguage('en');
-  setupIonicReact({ mode: 'md', animated: false });
-  const style = document.createElement('style');
-  style.textContent = `${appCss}\n${detailsCss}`;
-  document.head.append(style);
-  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
-});
+  }),
+);
 
 async function shedPage(days: Date[], dialogs = new ScriptedDialogs()) {
   const settings = app.stores.tarantula;

@@ -1,29 +1,15 @@
-import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { shippedEnglish } from '../../../../../test/browser-english';
-import { allTranslations } from '../../../../i18n/translator';
-import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { Molting } from '../../../../stores/category/records/events';
 import { withSwitch } from '../../../../stores/category/records/settings.test-helper';
 import { Species } from '../../../../stores/category/records/species';
-import appCss from '../../../../app/app.css?inline';
-import detailsCss from './details.css?inline';
 import { mountDetailsPage } from './details-page.test-helper';
+import { setUpStyledEnglish } from './stored-pet-page.test-helper';
 
 const texts: Record<string, string> = {};
 const app = useBrowserApp({ now: new Date(2026, 2, 20, 12, 0), texts });
 
-beforeAll(async () => {
-  Object.assign(texts, await shippedEnglish());
-  await allTranslations.setNewLanguage('en');
-  setupIonicReact({ mode: 'md', animated: false });
-  const style = document.createElement('style');
-  style.textContent = `${appCss}\n${detailsCss}`;
-  document.head.append(style);
-  // The histories tour was seen: its coach mark would cover the card.
-  await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
-});
+beforeAll(() => setUpStyledEnglish(texts));
 
 interface Setup {
   withTime?: boolean;

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
-import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { scrollPageTo, storedPictured } from './header-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -19,20 +19,7 @@ const menu = () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-h
 const menuRows = () => [...(menu()?.querySelectorAll<HTMLElement>('.vl-option-row') ?? [])];
 
 /** A stored scorpion with or without its stored picture; answers its id. */
-async function scorpion(pictured: boolean): Promise<number> {
-  const store = app.stores.main('scorpion');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', haspic: pictured ? '1' : '0' }));
-  if (pictured)
-    await categoryDetailsData('scorpion', store, app.stores.appWide).insertPic({
-      id: null,
-      picname: 'kiki',
-      picdata: WHITE_PIXEL_PNG,
-      pet_id: pet.id!,
-      pic_date: NOW.getTime(),
-      path: null,
-    });
-  return pet.id!;
-}
+const scorpion = (pictured: boolean) => storedPictured(app, NOW, 'scorpion', 'Kiki', 'kiki', pictured);
 
 async function openScorpion(pictured: boolean, theme: string | null = null): Promise<void> {
   await mountDetailsPage(app, await scorpion(pictured), undefined, 'scorpion', null, theme);
@@ -43,13 +30,7 @@ async function openScorpion(pictured: boolean, theme: string | null = null): Pro
   await vi.waitFor(() => expect(bar().getBoundingClientRect().height).toBeCloseTo(window.innerWidth * 0.75, 0));
 }
 
-async function scrollTo(offset: number): Promise<void> {
-  const content = shown('ion-content') as HTMLIonContentElement;
-  await content.scrollToPoint(0, offset);
-  const scroller = await content.getScrollElement();
-  await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
-  await afterTwoFrames();
-}
+const scrollTo = (offset: number) => scrollPageTo(app.container, offset);
 
 const barLeft = (selector: string) => shown(`.vl-details-bar ${selector}`)?.getBoundingClientRect().left ?? NaN;
 const ICONS = ['details-back', 'histories-button', 'details-menu'];

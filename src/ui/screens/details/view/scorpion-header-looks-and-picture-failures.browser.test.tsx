@@ -11,6 +11,7 @@ import type { RuntimePermissions } from '../../../../platform/types';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { headerIconLook, paintedBehind, scrollPageTo, storedPictured } from './header-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -34,41 +35,11 @@ const rect = (el: Element) => el.getBoundingClientRect();
 const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
 const sheetRows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="picture-menu"] .vl-option-row')];
 
-async function scorpion(pictured: boolean): Promise<number> {
-  const store = app.stores.main('scorpion');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', haspic: pictured ? '1' : '0' }));
-  if (pictured)
-    await categoryDetailsData('scorpion', store, app.stores.appWide).insertPic({
-      id: null,
-      picname: 'kiki',
-      picdata: WHITE_PIXEL_PNG,
-      pet_id: pet.id!,
-      pic_date: NOW.getTime(),
-      path: null,
-    });
-  return pet.id!;
-}
+const scorpion = (pictured: boolean) => storedPictured(app, NOW, 'scorpion', 'Kiki', 'kiki', pictured);
 
-async function scrollTo(offset: number): Promise<void> {
-  const content = shown('ion-content') as HTMLIonContentElement;
-  await content.scrollToPoint(0, offset);
-  const scroller = await content.getScrollElement();
-  await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
-  await afterTwoFrames();
-}
+const scrollTo = (offset: number) => scrollPageTo(app.container, offset);
 
-function paintedBehind(el: Element): string {
-  for (let at: Element | null = el; at; at = at.parentElement) {
-    const colour = getComputedStyle(at).backgroundColor;
-    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-  }
-  return 'none';
-}
-
-const iconLook = (id: string) => {
-  const button = shown(`[data-testid="${id}"]`)!;
-  return [getComputedStyle(button.querySelector('ion-icon') ?? button).color, getComputedStyle(button).filter];
-};
+const iconLook = (id: string) => headerIconLook(app.container, id);
 
 const titleLook = () => {
   const css = getComputedStyle(shown('[data-testid="details-title"]')!);

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { dressDocument } from '../../../../../test/theme-dress';
@@ -8,6 +8,7 @@ import type { FishDatabaseHelper } from '../../../../stores/fish/database-helper
 import { WaterTest } from '../../../../stores/fish/records';
 import { Health, PersonalInjury } from '../../../../stores/vertebrate/records';
 import { mountDetailsPage } from './details-page.test-helper';
+import { foundBy as found } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -26,12 +27,6 @@ beforeAll(async () => {
 });
 
 const box = (el: Element) => el.getBoundingClientRect();
-const found = <T,>(get: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const value = get();
-    if (value === null || value === undefined) throw new Error(`no ${what} yet`);
-    return value;
-  });
 
 /** A stored tank with one record of each kind and `tests` water tests, a day apart. */
 async function tankWithRecords(tests = 1): Promise<number> {

@@ -5,10 +5,10 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { dressDocument } from '../../../../../test/theme-dress';
-import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { feedingPlanText } from '../../../../stores/fish/plan';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { foundBy, storeTankReminders } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -21,12 +21,7 @@ const app = useBrowserApp({ now: NOW, texts });
 
 const never = () => Promise.reject(new Error('not opened here'));
 const all = (selector: string, root: ParentNode = app.container) => [...root.querySelectorAll<HTMLElement>(selector)];
-const found = <T,>(get: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const value = get();
-    if (value === null || value === undefined) throw new Error(`no ${what} yet`);
-    return value;
-  });
+const found = <T,>(get: () => T | null | undefined, what: string) => foundBy(get, what);
 const size = (el: Element) => {
   const r = el.getBoundingClientRect();
   return [Math.round(r.width), Math.round(r.height)];
@@ -44,15 +39,7 @@ async function tank(
   dressDocument(theme);
   const store = app.stores.main('fish');
   const id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', ...fields }))).id as number;
-  for (const [i, text] of (options.reminders ?? []).entries())
-    await categoryDetailsData('fish', store, app.stores.appWide).insertPetReminder({
-      ...newPetReminder(),
-      pet_id: id,
-      reminder: text,
-      status: 'active',
-      repeat: 'none',
-      start: String(NOW.getTime() + (i + 1) * 3_600_000),
-    });
+  await storeTankReminders(app, NOW, id, options.reminders ?? []);
   const dialogs = options.dialogs ?? new ScriptedDialogs();
   const root = await mountDetailsPage(app, id, never, 'fish', null, theme, theme, 0, never, dialogs);
   await found(() => root.querySelector('[data-testid="identity-card"]'), 'identity card');

@@ -9,6 +9,7 @@ import { getTheme, themeCssProperties } from '../../../../themes';
 import type { RecordDialogs } from '../../details-kit/ports';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { foundBy as found } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -23,12 +24,6 @@ const never = () => Promise.reject(new Error('not opened here'));
 const inPage = (selector: string) => app.container.querySelector<HTMLElement>(selector);
 const all = (selector: string, root: ParentNode = app.container) => [...root.querySelectorAll<HTMLElement>(selector)];
 const box = (el: Element) => el.getBoundingClientRect();
-const found = <T,>(get: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const value = get();
-    if (value === null || value === undefined) throw new Error(`no ${what} yet`);
-    return value;
-  });
 
 /** A computed colour as rgba with whole channels; Chromium writes mixed colours as `color(srgb …)`. */
 function rgba(colour: string): string {

@@ -6,11 +6,11 @@ import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { feedingPlanText } from '../../../../stores/fish/plan';
 import { WaterTest } from '../../../../stores/fish/records';
-import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { getTheme, themeCssProperties } from '../../../../themes';
 import type { RecordDialogs } from '../../details-kit/ports';
 import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { foundBy, storeTankReminders } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -23,12 +23,7 @@ const app = useBrowserApp({ now: NOW, texts });
 
 const never = () => Promise.reject(new Error('not opened here'));
 const all = (selector: string, root: ParentNode = app.container) => [...root.querySelectorAll<HTMLElement>(selector)];
-const found = <T,>(get: () => T | null | undefined, what: string) =>
-  vi.waitFor(() => {
-    const value = get();
-    if (value === null || value === undefined) throw new Error(`no ${what} yet`);
-    return value;
-  });
+const found = <T,>(get: () => T | null | undefined, what: string) => foundBy(get, what);
 
 /** A switch list with the given positions "1" and the others "0". */
 const switches = (on: number[]) => Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':');
@@ -46,15 +41,7 @@ async function tankPage(options: { id?: 'new' | 'stored'; page?: number; dialogs
   let id: number | null = null;
   if (options.id !== 'new') {
     id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }))).id as number;
-    for (const [i, text] of (options.reminders ?? []).entries())
-      await categoryDetailsData('fish', store, app.stores.appWide).insertPetReminder({
-        ...newPetReminder(),
-        pet_id: id,
-        reminder: text,
-        status: 'active',
-        repeat: 'none',
-        start: String(NOW.getTime() + (i + 1) * 3_600_000),
-      });
+    await storeTankReminders(app, NOW, id, options.reminders ?? []);
   }
   const dialogs = options.dialogs ?? new ScriptedDialogs();
   await mountDetailsPage(app, id, never, 'fish', null, 'dark', null, options.page ?? 0, never, dialogs, never, { pick: never }, {

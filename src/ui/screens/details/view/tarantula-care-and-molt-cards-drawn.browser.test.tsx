@@ -3,8 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
-import { Molting } from '../../../../stores/category/records/events';
-import { mountDetailsPage } from './details-page.test-helper';
+import { storedTarantulaPage } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -12,23 +11,8 @@ const texts: Record<string, string> = {};
 beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW, texts });
-const DAY = 86_400_000;
 
-/** A stored tarantula's page: switch list all on but the positions in `off`, instar and hints shown; `molts` in days before now. */
-async function tarantulaPage(fields: Record<string, string> = {}, { off = [] as number[], molts = [] as number[], inPage = 0 } = {}): Promise<HTMLElement> {
-  const settings = app.stores.tarantula;
-  await settings.fetchSettings();
-  await settings.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (off.includes(i) ? '0' : '1')).join(':'));
-  await settings.updateSettingsSingleColumn('tgeneral_showinstar', '1');
-  await settings.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
-  await settings.updateSettingsSingleColumn('tgeneral_dateformat', 'MM-dd-yyyy');
-  const store = app.stores.main('tarantula');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', ...fields }));
-  for (const daysAgo of molts)
-    await store.insertEventReturningList('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: String(NOW.getTime() - daysAgo * DAY), dayshungry: '', daypremolt: '', notes: '' }));
-  await mountDetailsPage(app, pet.id, undefined, 'tarantula', null, null, null, inPage);
-  return app.container;
-}
+const tarantulaPage = (fields?: Record<string, string>, options?: Parameters<typeof storedTarantulaPage>[3]) => storedTarantulaPage(app, NOW, fields, options);
 
 const card = (id: string) => app.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const field = (label: string) => app.container.querySelector<HTMLTextAreaElement>(`textarea[aria-label="${label}"]`);

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
@@ -7,6 +7,7 @@ import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { CategoryKey } from '../../../../categories';
 import { Species } from '../../../../stores/category/records/species';
 import { mountDetailsPage } from './details-page.test-helper';
+import { longPressPicture as longPress, tapPageMenuEntry } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -44,20 +45,6 @@ beforeAll(async () => {
 
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
-/** Holds the feed or water picture down long enough for its long press. */
-async function longPress(c: HTMLElement, file: 'feed.png' | 'water.png') {
-  const button = await vi.waitFor(() => {
-    const found = c.querySelector<HTMLElement>(`img[src$="/${file}"]`)?.closest<HTMLElement>('.vl-long-press');
-    if (!found) throw new Error(`no ${file} button yet`);
-    return found;
-  });
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  onTestFinished(() => void vi.useRealTimers());
-  button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-  await vi.advanceTimersByTimeAsync(1000);
-  button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
-  vi.useRealTimers();
-}
 
 /** A stored tarantula's page; `tap` runs one entry of its menu. */
 async function storedTarantula(fields: Record<string, unknown>, dialogs: ScriptedDialogs, species: Partial<Species> | null = null, lasting: unknown[][] = []) {
@@ -69,15 +56,7 @@ async function storedTarantula(fields: Record<string, unknown>, dialogs: Scripte
   const container = await mountDetailsPage(app, stored.id, undefined, 'tarantula', null, null, null, 0, undefined, dialogs, undefined, undefined, {
     lastingToast: (message, options) => void lasting.push([message, options]),
   });
-  const tap = async (entry: string) => {
-    await userEvent.click(await vi.waitFor(() => app.container.querySelector<HTMLElement>('[data-testid="details-menu"]')!));
-    const row = await vi.waitFor(() => {
-      const found = document.querySelector<HTMLElement>(`ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) [data-menu="${entry}"]`);
-      if (!found) throw new Error(`no ${entry} entry yet`);
-      return found;
-    });
-    await userEvent.click(row);
-  };
+  const tap = (entry: string) => tapPageMenuEntry(app.container, entry);
   return { container, petId: stored.id as number, store, tap };
 }
 

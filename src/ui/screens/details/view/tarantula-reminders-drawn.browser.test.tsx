@@ -4,14 +4,9 @@ import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../../test/react-mounts';
-import { category } from '../../../../categories';
-import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { getTheme, themeCssProperties } from '../../../../themes';
-import { AppServicesProvider, type AppServices } from '../../../shell/app-context';
-import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import detailsCss from './details.css?inline';
 import { mountDetailsPage } from './details-page.test-helper';
-import { RemindersCard } from './RecordsCards';
+import { mountRemindersCard } from './reminders-card.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -55,22 +50,10 @@ describe("adding to a tarantula not saved yet", () => {
   });
 });
 
-const noop = async () => undefined;
-
 /** The tarantula's reminders card with `count` active reminders under the theme `themeKey`, opened. */
 async function openReminders(count: number, themeKey: string) {
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) document.documentElement.style.setProperty(name, value);
-  const actions = { noticesRefused: () => false, addPetReminder: noop, editPetReminder: noop, deletePetReminder: noop, setPetReminderActive: () => undefined };
-  const model = { inPage: 0, card: () => actions, facts: category('tarantula').details } as unknown as DetailsPageModel;
-  const reminder = { ...newPetReminder(), pet_id: 4, reminder: 'Mist the tank', status: 'active', start: String(new Date(2026, 2, 8, 9, 0).getTime()) };
-  const s = { settings: { showPetReminders: true, dateFormat: 'MM-dd-yyyy', timeFormat: 'hh:mm a' }, petReminders: Array.from({ length: count }, (_, i) => ({ ...reminder, id: i + 1 })) } as unknown as DetailsPageState;
-  const services = { theme: { activeTheme: { key: themeKey } } } as unknown as AppServices;
-  mounts.mount(
-    <AppServicesProvider services={services}>
-      <RemindersCard model={model} s={s} />
-    </AppServicesProvider>,
-    { ionic: { css: `\n${detailsCss}` } },
-  );
+  mountRemindersCard(mounts, { count, themeKey });
   await userEvent.click(await vi.waitFor(() => document.querySelector<HTMLElement>('[data-testid="reminders-card"] button.vl-more')!));
   await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="reminders-card"] p').length).toBeGreaterThan(0));
 }

@@ -1,0 +1,63 @@
+// What the chart's browser tests drive and read it with: a frame clock of their own and its laid-out canvas.
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, vi } from 'vitest';
+import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
+import type { FrameClock } from './LineChart';
+
+/** Frames that run only when the test moves the clock. */
+export class ManualFrames implements FrameClock {
+  time = 0;
+  private queued = new Map<number, () => void>();
+  private next = 1;
+  now = () => this.time;
+  request = (frame: () => void) => {
+    this.queued.set(this.next, frame);
+    return this.next++;
+  };
+  cancel = (id: number) => void this.queued.delete(id);
+  get waiting(): number {
+    return this.queued.size;
+  }
+  /** Moves the clock and runs the frames that were asked for. */
+  advance(ms: number): void {
+    this.time += ms;
+    const frames = [...this.queued.values()];
+    this.queued.clear();
+    for (const frame of frames) frame();
+  }
+}
+
+/** The chart's canvas once it has been given its size. */
+export const laidOutCanvas = (chart: HTMLElement): Promise<HTMLCanvasElement> =>
+  vi.waitFor(() => {
+    const canvas = chart.querySelector('canvas');
+    if (!canvas || canvas.width <= 1) throw new Error('not laid out yet');
+    return canvas;
+  });
+
+/** The shown chart's canvas once it has been given its size. */
+export async function drawnCanvas(): Promise<HTMLCanvasElement> {
+  return laidOutCanvas(await shown('[data-testid="line-chart"]'));
+}
+
+/** Size and weight of a canvas font, as the browser reads it. */
+export function fontOf(font: string): [string, string] {
+  const probe = document.createElement('span');
+  probe.style.font = font;
+  document.body.append(probe);
+  const { fontSize, fontWeight } = getComputedStyle(probe);
+  probe.remove();
+  return [fontSize, fontWeight];
+}
+
+/** The overlay set-up of the chart's tests; what `mount` draws is taken down after each test, with every spy. */
+export function useChartOverlays(): { mount(node: ReactNode): void } {
+  beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
+  let app: MountedOverlays | null = null;
+  afterEach(() => {
+    app?.unmount();
+    app = null;
+    vi.restoreAllMocks();
+  });
+  return { mount: (node) => void (app = mountOverlays(node)) };
+}

@@ -1,0 +1,77 @@
+// The batch feeding dialog over the app's own dialog and feeding hosts, in the app's styles and shipped English.
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import appCss from '../../../app/app.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll } from 'vitest';
+import { shippedEnglish } from '../../../../test/browser-english';
+import { allTranslations } from '../../../i18n/translator';
+import { installPlatform, type Platform } from '../../../platform';
+import { MemoryPreferences } from '../../../platform/memory/preferences';
+import type { Feeding } from '../../../stores/category/records/feeding';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { createFeedingHost } from '../feeding/feeding-screens';
+import { batchFeedingDialog } from './batch-feeding-screens';
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+
+let root: Root | undefined;
+
+/** Styles, texts and a fixed now for the file's tests; the dialog is taken down after each. */
+export function setUpBatchFeedingTests(): void {
+  setupIonicReact({ mode: 'md', animated: false });
+  beforeAll(async () => {
+    for (const css of [ionicCoreCss, appCss]) {
+      const style = document.createElement('style');
+      style.textContent = css;
+      document.head.append(style);
+    }
+    const english = await shippedEnglish();
+    installPlatform({
+      assets: { readText: async () => JSON.stringify(english), readBytes: async () => new Uint8Array() },
+      preferences: new MemoryPreferences(),
+      clock: { now: () => NOW.getTime() },
+    } as unknown as Platform);
+    await allTranslations.setNewLanguage('en');
+  });
+  afterEach(() => {
+    act(() => root?.unmount());
+    root = undefined;
+    document.body.innerHTML = '';
+  });
+}
+
+export interface BatchFeedingOpening {
+  readonly pets: object[];
+  readonly fetchLastFeeding: (id: number) => Promise<Feeding>;
+  readonly feeders?: () => Promise<string[]>;
+  readonly quantities?: boolean;
+}
+
+/** Opens the dialog over `pets` in a 400px box, the previous food shown; answers what it hands back. */
+export function openBatchFeeding({ pets, fetchLastFeeding, feeders = async () => ['Cricket', 'Dubia roach'], quantities = true }: BatchFeedingOpening): Promise<Feeding[] | undefined> {
+  const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
+  const host = createFeedingHost();
+  const dialog = batchFeedingDialog(host, { fetchLastFeeding }, {
+    feederNames: { getAllFeeders: feeders },
+    dialogs,
+    now: () => NOW.getTime(),
+    showFeederQuantity: () => quantities,
+  });
+  const container = document.createElement('div');
+  container.style.width = '400px';
+  document.body.append(container);
+  root = createRoot(container);
+  const { FeedingHost } = host;
+  act(() =>
+    root!.render(
+      <IonApp>
+        <DialogHost />
+        <FeedingHost />
+      </IonApp>,
+    ),
+  );
+  return dialog({ pets: pets as PetRecord[], addPreviousFeeder: true, dateTimeFormat: 'MM-dd-yyyy HH:mm' });
+}
