@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { page } from 'vitest/browser';
 import type { Dialogs } from '../../foundation/dialogs';
@@ -14,24 +15,38 @@ export async function mountDialogHost(theme: string, now: Date): Promise<{ app: 
   return mounted(theme, now);
 }
 
-async function mounted(theme: string | null, now: Date): Promise<{ app: MountedOverlays; dialogs: Dialogs }> {
+async function mounted(theme: string | null, now: Date, beside?: ReactNode): Promise<{ app: MountedOverlays; dialogs: Dialogs }> {
   if (theme !== null) for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
   await page.viewport(414, 896);
   const made = createIonicDialogs({ now: () => now, readClipboard: async () => '', keyboardOpen: () => false });
   const { DialogHost } = made;
-  return { app: mountOverlays(<DialogHost />), dialogs: made.dialogs };
+  return {
+    app: mountOverlays(
+      <>
+        {beside}
+        <DialogHost />
+      </>,
+    ),
+    dialogs: made.dialogs,
+  };
 }
 
 /**
  * As mountDialogHost, before each test of the file (the page's own colours when `theme` is null),
- * unmounted after it; `keep` is handed each test's dialogs.
+ * unmounted after it; `keep` is handed each test's dialogs and mounted overlays. `beside` is drawn
+ * in the same app before the host (stylesheets the test's screen needs).
  */
-export function useDialogHostEachTest(now: Date, theme: string | null, keep: (dialogs: Dialogs) => void): void {
+export function useDialogHostEachTest(
+  now: Date,
+  theme: string | null,
+  keep: (dialogs: Dialogs, app: MountedOverlays) => void,
+  beside?: ReactNode,
+): void {
   let app: MountedOverlays | undefined;
   beforeEach(async () => {
-    const made = await mounted(theme, now);
+    const made = await mounted(theme, now, beside);
     app = made.app;
-    keep(made.dialogs);
+    keep(made.dialogs, made.app);
   });
   afterEach(() => app?.unmount());
 }

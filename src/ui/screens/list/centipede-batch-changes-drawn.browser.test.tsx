@@ -21,6 +21,13 @@ import {
   shownModal,
   useBatchScreen,
   type BatchScreen,
+  bandShown,
+  chooseFirst,
+  drawnOrder,
+  holdReloads,
+  namesUnderQuestion,
+  stored,
+  tickFirstTwo,
 } from './drawn-batch-screen.test-helper';
 
 // The centipede list while pets are marked and changed together: the title, the questions, the
@@ -33,12 +40,6 @@ const openBatchScreen = useBatchScreen(app, mounts);
 
 const SPECIES = { genus: 'Scolopendra', species: 'heros' };
 const itemOf = (host: HTMLElement, id: number) => host.querySelector<HTMLElement>(`[data-testid="pet-item"][data-pet-id="${id}"]`)!;
-const drawnOrder = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"]')].map((r) => Number(r.dataset['petId']));
-
-async function stored(screen: BatchScreen, column: string): Promise<unknown[]> {
-  const rows = await Promise.all(screen.ids.map((id) => screen.model.store.fetchPet(id)));
-  return rows.map((row) => (row as unknown as Record<string, unknown>)[column] ?? '');
-}
 
 /** Nova, Ida and Oda, batch mode on, Nova and Ida marked. */
 async function twoMarked(fields: Partial<Record<string, string>> = {}): Promise<BatchScreen> {
@@ -51,23 +52,12 @@ async function twoMarked(fields: Partial<Record<string, string>> = {}): Promise<
     ],
     SPECIES,
   );
-  act(() => screen.model.setBatchMode(true));
-  act(() => screen.model.setSelection([screen.ids[0]!, screen.ids[1]!]));
-  await vi.waitFor(() => expect(drawnTitle(screen.host)).toBe('Selected: 2'));
-  return screen;
+  return tickFirstTwo(screen);
 }
 
 /** The lines under a question's message: an empty one, then the marked pets in list order. */
 function namesUnder(screen: BatchScreen): string[] {
-  const names: Record<number, string> = { [screen.ids[0]!]: 'Nova (S. heros)', [screen.ids[1]!]: 'Ida (S. heros)' };
-  return ['', ...drawnOrder(screen.host).flatMap((id) => names[id] ?? [])];
-}
-
-/** Chooses the first option of the choice box on top and accepts it. */
-async function chooseFirst(): Promise<void> {
-  await drawnOptions();
-  await userEvent.click(openModal()!.querySelector<HTMLElement>('[role="option"]')!);
-  await userEvent.click(await dialogButton('Accept'));
+  return namesUnderQuestion(screen, ['Nova (S. heros)', 'Ida (S. heros)']);
 }
 
 describe('the title of the centipede list in batch mode', () => {
@@ -219,16 +209,8 @@ describe('a centipede batch change that goes through', () => {
     const done = updateKeyField(screen.model, 'venom');
     await chooseFirst();
     await done;
-    const band = await vi.waitFor(() => {
-      const found = edgeBand();
-      if (!found?.classList.contains('vl-phase-shown')) throw new Error('no band shown yet');
-      return found;
-    });
-    const from = performance.now();
-    const drawn = [band.textContent, Math.round(window.innerHeight - band.getBoundingClientRect().bottom)];
-    await vi.waitFor(() => expect(edgeBand()?.classList.contains('vl-phase-shown') ?? false).toBe(false), { timeout: 8000, interval: 20 });
-    const shownMs = performance.now() - from;
-    expect([...drawn, shownMs > 700 && shownMs < 1600]).toEqual(['All updated', 0, true]);
+    const band = await bandShown();
+    expect([band.text, band.bottomGap, band.shownMs > 700 && band.shownMs < 1600]).toEqual(['All updated', 0, true]);
     expect([drawnTitle(screen.host), screen.model.current().isBatchMode, screen.model.current().selectedIds.size]).toEqual(['Centipedes (3)', true, 0]);
     expect(await stored(screen, 'venom')).toEqual(['not_applicable', 'not_applicable', 'high']);
   });
@@ -256,16 +238,12 @@ describe('a centipede batch change that goes through', () => {
     ],
   ])('%s: the loading view while it writes: %s; the notice "updated" after', async (_, covers, change) => {
     const screen = await twoMarked({ tlist_f10: 'Shelf' });
-    const store = screen.model.store;
-    const fetchPets = store.fetchPets.bind(store);
-    const held: (() => void)[] = [];
-    const spy = vi.spyOn(store, 'fetchPets').mockImplementation((...args) => new Promise((resolve) => void held.push(() => resolve(fetchPets(...args)))));
-    onTestFinished(() => spy.mockRestore());
+    const held = holdReloads(screen.model.store);
+    onTestFinished(() => held.restore());
     const finished = change(screen);
-    await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(held.waiting()).toBeGreaterThan(0));
     const covered = screen.host.querySelector('[data-testid="list-busy"]') !== null;
-    spy.mockRestore();
-    held.forEach((go) => go());
+    held.restore();
     await finished;
     await vi.waitFor(() => expect(edgeBand()?.textContent).toBe('All updated'));
     expect(covered).toBe(covers);

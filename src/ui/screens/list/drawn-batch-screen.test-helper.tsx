@@ -1,6 +1,8 @@
 import { act, useState } from 'react';
 import { afterEach, expect, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import type { ReactMounts } from '../../../../test/react-mounts';
 import { category, type CategoryKey } from '../../../categories';
 import { getPlatform } from '../../../platform';
@@ -58,8 +60,8 @@ export function useBatchScreen(app: BrowserApp, mounts: ReactMounts) {
     const kind = await store.insertSpecies(Object.assign(new Species(), species));
     const ids: number[] = [];
     for (const pet of pets) {
-      const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { tlist_f2: 'owned', genus_id: String(kind.id), haspic: '0' }, pet));
-      ids.push(stored.id ?? -1);
+      const inserted = await store.insertPet(Object.assign(store.codecs.newPet(), { tlist_f2: 'owned', genus_id: String(kind.id), haspic: '0' }, pet));
+      ids.push(inserted.id ?? -1);
     }
     const dialogs = createIonicDialogs({ now: () => new Date(getPlatform().clock.now()), readClipboard: async () => '', keyboardOpen: () => false });
     opened = dialogs;
@@ -186,6 +188,110 @@ export function optionsDrawn(offered: readonly [string, string | null][], texts:
 /** The shown suggestions under the text field of the box on top. */
 export function drawnSuggestions(): string[] {
   return [...(openModal()?.querySelectorAll<HTMLElement>('.vl-suggestions [role="option"]') ?? [])].map((o) => o.textContent?.trim() ?? '');
+}
+
+/** The listed ids top to bottom, as drawn. */
+export const drawnOrder = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"]')].map((r) => Number(r.dataset['petId']));
+
+/** The stored value of `column` of each listed pet, in the order given ('' for none). */
+export async function stored(screen: BatchScreen, column: string): Promise<unknown[]> {
+  const rows = await Promise.all(screen.ids.map((id) => screen.model.store.fetchPet(id)));
+  return rows.map((row) => (row as unknown as Record<string, unknown>)[column] ?? '');
+}
+
+/** Batch mode on with the first two listed pets ticked, once the title counts them. */
+export async function tickFirstTwo(screen: BatchScreen): Promise<BatchScreen> {
+  act(() => screen.model.setBatchMode(true));
+  act(() => screen.model.setSelection([screen.ids[0]!, screen.ids[1]!]));
+  await vi.waitFor(() => expect(drawnTitle(screen.host)).toBe('Selected: 2'));
+  return screen;
+}
+
+/** The lines under a batch question's message: an empty one, then `names` of the first two pets in list order. */
+export function namesUnderQuestion(screen: BatchScreen, names: readonly [string, string]): string[] {
+  const byId: Record<number, string> = { [screen.ids[0]!]: names[0], [screen.ids[1]!]: names[1] };
+  return ['', ...drawnOrder(screen.host).flatMap((id) => byId[id] ?? [])];
+}
+
+/** Chooses the first option of the choice box on top and accepts it. */
+export async function chooseFirst(): Promise<void> {
+  await drawnOptions();
+  await userEvent.click(openModal()!.querySelector<HTMLElement>('[role="option"]')!);
+  await userEvent.click(await dialogButton('Accept'));
+}
+
+/** The band's text and place once fully shown, and the time it stays so. */
+export async function bandShown(): Promise<{ text: string; bottomGap: number; shownMs: number }> {
+  const band = await vi.waitFor(() => {
+    const found = edgeBand();
+    if (!found?.classList.contains('vl-phase-shown')) throw new Error('no band shown yet');
+    return found;
+  });
+  const from = performance.now();
+  const text = band.textContent ?? '';
+  const bottomGap = Math.round(window.innerHeight - band.getBoundingClientRect().bottom);
+  await vi.waitFor(
+    () => {
+      if (edgeBand()?.classList.contains('vl-phase-shown')) throw new Error('still shown');
+    },
+    { timeout: 8000, interval: 20 },
+  );
+  return { text, bottomGap, shownMs: performance.now() - from };
+}
+
+/** The edge band carrying `text` once it has slid in: its distance from the window's bottom edge, and the band. */
+export async function slidInBand(text: string): Promise<{ fromBottom: number; element: HTMLElement }> {
+  const element = await vi.waitFor(() => {
+    const found = edgeBand();
+    if (found?.textContent !== text) throw new Error(`no band "${text}" yet (${found?.textContent ?? 'none'})`);
+    return found;
+  });
+  for (const slide of element.getAnimations()) slide.finish();
+  return { fromBottom: Math.round(window.innerHeight - element.getBoundingClientRect().bottom), element };
+}
+
+/** The text of the band at the screen edge, null while none is drawn. */
+export const bandText = () => edgeBand()?.textContent ?? null;
+
+/** What an answered step would show is drawn within two frames of it. */
+export const settle = () => act(afterTwoFrames);
+
+/** The open dialog titled `title`: its message lines, its button labels left to right, and a press on one. */
+export async function drawnDialog(title: string) {
+  return vi.waitFor(() => {
+    const modal = openModal();
+    const titleText = modal?.querySelector('.vl-dialog-title')?.textContent?.trim();
+    if (!modal || titleText !== title) throw new Error(`no dialog "${title}" yet (${titleText ?? 'none'})`);
+    const buttons = [...modal.querySelectorAll<HTMLElement>('button')].filter(
+      (b) => (b.textContent ?? '').trim() !== '' && b.getBoundingClientRect().width > 0,
+    );
+    return {
+      modal,
+      message: (modal.querySelector<HTMLElement>('.vl-dialog-message') ?? modal.querySelector<HTMLElement>('.vl-dialog-content'))?.innerText.split('\n') ?? [],
+      buttons: buttons.toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left).map((b) => b.textContent?.trim()),
+      press: (label: string) => userEvent.click(buttons.find((b) => b.textContent?.trim() === label)!),
+    };
+  });
+}
+
+/** Holds every reload of the list's pets until released, so what the list shows meanwhile can be seen. */
+export function holdReloads(store: { fetchPets: (...args: never[]) => Promise<unknown> }) {
+  const fetchPets = store.fetchPets.bind(store);
+  const pending: (() => void)[] = [];
+  store.fetchPets = async (...args: never[]) => {
+    await new Promise<void>((resolve) => pending.push(resolve));
+    return fetchPets(...args);
+  };
+  return {
+    waiting: () => pending.length,
+    release: () => {
+      for (const resolve of pending.splice(0)) resolve();
+    },
+    restore: () => {
+      store.fetchPets = fetchPets;
+      for (const resolve of pending.splice(0)) resolve();
+    },
+  };
 }
 
 /** The texts of this test's language file: the keys the batch edits show. */

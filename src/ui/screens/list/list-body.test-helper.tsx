@@ -1,11 +1,17 @@
-import { useState } from 'react';
+import { IonApp } from '@ionic/react';
+import { act, useState, type ReactNode } from 'react';
+import { afterEach } from 'vitest';
+import { page } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { ReactMounts } from '../../../../test/react-mounts';
 import { category, type CategoryKey } from '../../../categories';
+import { Device } from '../../../foundation/device';
 import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import { getTheme, themeCssProperties } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
+import { createIonicDialogs, type IonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
 import type { ListActionProvider } from '../list-kit/list-host';
 import { ListMenus } from '../list-kit/list-menus';
@@ -48,4 +54,42 @@ export async function startListModel(app: BrowserApp, key: CategoryKey, deps: Pa
 /** The list screen's body for `model` over the whole window with the app's and the list's stylesheets; no actions unless given. */
 export function mountListBody(mounts: ReactMounts, model: ListModel<PetRecord>, actions?: ListActionProvider<PetRecord>): HTMLElement {
   return mounts.mount(<Body model={model} actions={actions} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
+}
+
+/**
+ * Opens a category's list body with `actions` over the app's real dialogs, dark-themed, the store
+ * as the test left it; `overlays` are drawn beside the dialog host. After each test the band at
+ * the edge is taken down and the theme, the window size and the device are put back.
+ */
+export function useDialogListBody(app: BrowserApp, mounts: ReactMounts) {
+  let opened: IonicDialogs | undefined;
+  afterEach(async () => {
+    if (opened) act(() => opened!.edgeAlerts.dismiss());
+    opened = undefined;
+    for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
+    await page.viewport(414, 896);
+    Device.reset();
+  });
+
+  return async function openDialogListBody(
+    key: CategoryKey,
+    actions: ListActionProvider<PetRecord>,
+    { deps = {}, overlays }: { deps?: Partial<ListModelDeps<PetRecord>>; overlays?: ReactNode } = {},
+  ): Promise<{ model: ListModel<PetRecord>; host: HTMLElement }> {
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme('dark')))) document.documentElement.style.setProperty(name, value);
+    const made = createIonicDialogs({ now: () => new Date(), readClipboard: async () => '', keyboardOpen: () => false });
+    opened = made;
+    const model = await startListModel(app, key, { actions, dialogs: made.dialogs, ...deps });
+    const host = mountListBody(mounts, model, actions);
+    const { DialogHost } = made;
+    // Overlays move into the first app on the page, the list's; taps pass through the host's own.
+    mounts.mount(
+      <IonApp>
+        <DialogHost />
+        {overlays}
+      </IonApp>,
+      { box: 'pointer-events: none' },
+    );
+    return { model, host };
+  };
 }

@@ -1,18 +1,14 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
 import { Device } from '../../../foundation/device';
 import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
-import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
-import { getTheme, themeCssProperties } from '../../../themes';
-import { createIonicDialogs, type IonicDialogs } from '../../dialogs/ionic-dialogs';
 import {
   assignToGroup,
   changeLifeStage,
@@ -26,10 +22,9 @@ import { deleteSelected } from '../list-actions/delete-pets';
 import { createIonicListActionViews } from '../list-actions/ionic-views';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
-import { ListModel } from './list.model';
-import { mountListBody } from './list-body.test-helper';
-import { quietListServices } from './list-services.test-helper';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
+import type { ListModel } from './list.model';
+import { useDialogListBody } from './list-body.test-helper';
+import { bandText, drawnDialog, holdReloads, openModal, settle, slidInBand } from './drawn-batch-screen.test-helper';
 
 // The other-pets list's selection and its batch changes as the keeper sees them: the batch title,
 // the dialog of the ticked pets, every question a change asks and what is told after, in the app's
@@ -86,15 +81,8 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 
-let dialogs: IonicDialogs | undefined;
-afterEach(async () => {
-  if (dialogs) act(() => dialogs!.edgeAlerts.dismiss());
-  dialogs = undefined;
-  setUsableCustomOtherPetLabel('');
-  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-  await page.viewport(414, 896);
-  Device.reset();
-});
+const openDialogListBody = useDialogListBody(app, mounts);
+afterEach(() => setUsableCustomOtherPetLabel(''));
 
 interface OtherList {
   model: ListModel<PetRecord>;
@@ -109,36 +97,11 @@ async function openOthers(names: string[], tick: string[] = []): Promise<OtherLi
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea' }));
   for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(species.id), tlist_f2: 'owned', haspic: '0' }));
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('dark')))) document.documentElement.style.setProperty(name, value);
-  const made = createIonicDialogs({ now: () => new Date(), readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = made;
   const listViews = createIonicListActionViews();
   const sellers = { fetchReceivedFrom: async () => [], fetchSellerDetails: async () => ({ id: null }), insertSeller: async () => undefined };
   const services = { views: listViews.views, sellers } as unknown as ListActionServices<PetRecord>;
-  const actions = createListActionProvider(services);
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    actions,
-    descriptor: category('other'),
-    store,
-    dialogs: made.dialogs,
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mountListBody(mounts, model, actions);
-  const { DialogHost } = made;
   const { ListActionDialogs } = listViews;
-  // Overlays move into the first app on the page, the list's; taps pass through the host's own.
-  mounts.mount(
-    <IonApp>
-      <DialogHost />
-      <ListActionDialogs />
-    </IonApp>,
-    { box: 'pointer-events: none' },
-  );
+  const { model, host } = await openDialogListBody('other', createListActionProvider(services), { overlays: <ListActionDialogs /> });
   await vi.waitFor(() => expect(model.current().pets?.length).toBe(names.length));
   if (tick.length > 0) {
     act(() => model.setBatchMode(true));
@@ -155,61 +118,10 @@ async function openOthers(names: string[], tick: string[] = []): Promise<OtherLi
 }
 
 const titleOf = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="list-title"]')!.textContent;
-const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
-// What an answered step would show is drawn within two frames of it.
-const settle = () => act(afterTwoFrames);
+/** The edge band carrying `text` once it has slid in: its distance from the window's bottom edge. */
+const band = async (text: string) => (await slidInBand(text)).fromBottom;
 /** The ticked pets' names as the list orders them, each as lists show it. */
 const tickedNames = (model: ListModel<PetRecord>) => model.selectedPets().map((p) => model.displayName(p));
-
-/** The open dialog titled `title`: its message lines, its button labels left to right, and a press on one. */
-async function drawnDialog(title: string) {
-  return vi.waitFor(() => {
-    const modal = openModal();
-    const titleText = modal?.querySelector('.vl-dialog-title')?.textContent?.trim();
-    if (!modal || titleText !== title) throw new Error(`no dialog "${title}" yet (${titleText ?? 'none'})`);
-    const buttons = [...modal.querySelectorAll<HTMLElement>('button')].filter(
-      (b) => (b.textContent ?? '').trim() !== '' && b.getBoundingClientRect().width > 0,
-    );
-    return {
-      modal,
-      message: (modal.querySelector<HTMLElement>('.vl-dialog-message') ?? modal.querySelector<HTMLElement>('.vl-dialog-content'))?.innerText.split('\n') ?? [],
-      buttons: buttons.toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left).map((b) => b.textContent?.trim()),
-      press: (label: string) => userEvent.click(buttons.find((b) => b.textContent?.trim() === label)!),
-    };
-  });
-}
-
-/** The edge band carrying `text` once it has slid in: its distance from the window's bottom edge. */
-async function band(text: string): Promise<number> {
-  const element = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('.vl-edge-alert');
-    if (found?.textContent !== text) throw new Error(`no band "${text}" yet (${found?.textContent ?? 'none'})`);
-    return found;
-  });
-  for (const slide of element.getAnimations()) slide.finish();
-  return Math.round(window.innerHeight - element.getBoundingClientRect().bottom);
-}
-const bandText = () => document.querySelector('.vl-edge-alert')?.textContent ?? null;
-
-/** Holds every reload of the list's pets until released, so what the list shows meanwhile can be seen. */
-function holdReloads(store: { fetchPets: (...args: never[]) => Promise<unknown> }) {
-  const fetchPets = store.fetchPets.bind(store);
-  const pending: (() => void)[] = [];
-  store.fetchPets = async (...args: never[]) => {
-    await new Promise<void>((resolve) => pending.push(resolve));
-    return fetchPets(...args);
-  };
-  return {
-    waiting: () => pending.length,
-    release: () => {
-      for (const resolve of pending.splice(0)) resolve();
-    },
-    restore: () => {
-      store.fetchPets = fetchPets;
-      for (const resolve of pending.splice(0)) resolve();
-    },
-  };
-}
 
 describe('batch mode of the other-pets list as drawn', () => {
   it('titles the list "Ticked: " and the count; leaving and entering again starts from 0', async () => {

@@ -23,6 +23,13 @@ import {
   shownModal,
   useBatchScreen,
   type BatchScreen,
+  bandShown,
+  chooseFirst,
+  drawnOrder,
+  holdReloads,
+  namesUnderQuestion,
+  stored,
+  tickFirstTwo,
 } from './drawn-batch-screen.test-helper';
 
 // What the scorpion list draws while pets are picked and edited together, and what it tells the
@@ -35,14 +42,6 @@ const openBatchScreen = useBatchScreen(app, mounts);
 
 const itemOf = (host: HTMLElement, id: number) => host.querySelector<HTMLElement>(`[data-testid="pet-item"][data-pet-id="${id}"]`)!;
 const batchButton = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="list-batch"]')!;
-/** The listed ids top to bottom, as drawn. */
-const drawnOrder = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"]')].map((r) => Number(r.dataset['petId']));
-
-async function stored(screen: BatchScreen, column: string): Promise<unknown[]> {
-  const rows = await Promise.all(screen.ids.map((id) => screen.model.store.fetchPet(id)));
-  return rows.map((row) => (row as unknown as Record<string, unknown>)[column] ?? '');
-}
-
 /** Rex, Ann and an unnamed pet of one species, batch mode on, Rex and Ann ticked. */
 async function twoTicked(fields: Partial<Record<string, string>> = {}): Promise<BatchScreen> {
   const screen = await openBatchScreen('scorpion', [
@@ -50,16 +49,12 @@ async function twoTicked(fields: Partial<Record<string, string>> = {}): Promise<
     { name: 'Ann', ...fields },
     { name: '', ...fields },
   ]);
-  act(() => screen.model.setBatchMode(true));
-  act(() => screen.model.setSelection([screen.ids[0]!, screen.ids[1]!]));
-  await vi.waitFor(() => expect(drawnTitle(screen.host)).toBe('Selected: 2'));
-  return screen;
+  return tickFirstTwo(screen);
 }
 
 /** The names under a batch question: an empty line, then the ticked pets in list order. */
 function namesUnder(screen: BatchScreen): string[] {
-  const names: Record<number, string> = { [screen.ids[0]!]: 'Rex (H. arizonensis)', [screen.ids[1]!]: 'Ann (H. arizonensis)' };
-  return ['', ...drawnOrder(screen.host).flatMap((id) => names[id] ?? [])];
+  return namesUnderQuestion(screen, ['Rex (H. arizonensis)', 'Ann (H. arizonensis)']);
 }
 
 describe('the title of the scorpion list in batch mode', () => {
@@ -185,25 +180,6 @@ describe('the choice boxes of the scorpion batch edits', () => {
   );
 });
 
-/** The band's place and the time it stays fully shown. */
-async function bandShown(): Promise<{ text: string; bottomGap: number; shownMs: number }> {
-  const band = await vi.waitFor(() => {
-    const found = edgeBand();
-    if (!found?.classList.contains('vl-phase-shown')) throw new Error('no band shown yet');
-    return found;
-  });
-  const from = performance.now();
-  const text = band.textContent ?? '';
-  const bottomGap = Math.round(window.innerHeight - band.getBoundingClientRect().bottom);
-  await vi.waitFor(
-    () => {
-      if (edgeBand()?.classList.contains('vl-phase-shown')) throw new Error('still shown');
-    },
-    { timeout: 8000, interval: 20 },
-  );
-  return { text, bottomGap, shownMs: performance.now() - from };
-}
-
 describe('a finished scorpion batch edit', () => {
   it('says the "updated" text for about a second at the bottom edge, and leaves batch mode on with nothing ticked under the page title', async () => {
     const screen = await twoTicked();
@@ -308,16 +284,12 @@ describe('a finished scorpion batch edit', () => {
     ],
   ])('%s: the list covered while it writes: %s', async (_, covers, edit) => {
     const screen = await twoTicked({ tlist_f10: 'Shelf A' });
-    const store = screen.model.store;
-    const fetchPets = store.fetchPets.bind(store);
-    const held: (() => void)[] = [];
-    const spy = vi.spyOn(store, 'fetchPets').mockImplementation((...args) => new Promise((resolve) => void held.push(() => resolve(fetchPets(...args)))));
-    onTestFinished(() => spy.mockRestore());
+    const held = holdReloads(screen.model.store);
+    onTestFinished(() => held.restore());
     const finished = edit(screen);
-    await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(held.waiting()).toBeGreaterThan(0));
     const covered = screen.host.querySelector('[data-testid="list-busy"]') !== null;
-    spy.mockRestore();
-    held.forEach((go) => go());
+    held.restore();
     await finished;
     expect(covered).toBe(covers);
     await vi.waitFor(() => expect(screen.host.querySelector('[data-testid="list-busy"]')).toBeNull());
@@ -388,13 +360,6 @@ async function failWritesOf(screen: BatchScreen, column: string, name: string): 
     `CREATE TRIGGER fail_one BEFORE UPDATE OF ${column} ON scorpion_Scorpions WHEN OLD.name = '${name}' BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
   );
   onTestFinished(async () => void (await db.execute('DROP TRIGGER IF EXISTS fail_one')));
-}
-
-/** Chooses the first option of the choice box on top and accepts it. */
-async function chooseFirst(): Promise<void> {
-  await drawnOptions();
-  await userEvent.click(openModal()!.querySelector<HTMLElement>('[role="option"]')!);
-  await userEvent.click(await dialogButton('Accept'));
 }
 
 /** The name of the ticked pet drawn first, and of the one drawn second. */

@@ -1,18 +1,14 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
 import { Device } from '../../../foundation/device';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { getTheme, themeCssProperties } from '../../../themes';
-import { createIonicDialogs, type IonicDialogs } from '../../dialogs/ionic-dialogs';
 import { assignToGroup, removeFromGroup, setReceivedFrom } from '../list-actions/batch-changes';
 import { deleteOne, deleteSelected } from '../list-actions/delete-pets';
 import { feedSelected, waterSelected } from '../list-actions/feeding-actions';
@@ -20,10 +16,9 @@ import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import type { ListPage } from '../list-kit/list-host';
 import { ListMenus } from '../list-kit/list-menus';
-import { ListModel } from './list.model';
-import { mountListBody } from './list-body.test-helper';
-import { quietListServices } from './list-services.test-helper';
-import { afterTwoFrames } from '../../../../test/overlay-watch';
+import type { ListModel } from './list.model';
+import { useDialogListBody } from './list-body.test-helper';
+import { bandText, drawnDialog, holdReloads, openModal, settle, slidInBand as band } from './drawn-batch-screen.test-helper';
 
 // The tank list's sort and view menus, its batch title and what its batch actions put on screen,
 // in the app's real dialogs over the drawn list.
@@ -80,15 +75,8 @@ beforeAll(async () => void Object.assign(texts, await shippedEnglish(), OWN));
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 const mounts = useReactMounts();
 
-let dialogs: IonicDialogs | undefined;
-afterEach(async () => {
-  if (dialogs) act(() => dialogs!.edgeAlerts.dismiss());
-  dialogs = undefined;
-  vi.restoreAllMocks();
-  for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-  await page.viewport(414, 896);
-  Device.reset();
-});
+const openDialogListBody = useDialogListBody(app, mounts);
+afterEach(() => vi.restoreAllMocks());
 
 interface TankList {
   model: ListModel<PetRecord>;
@@ -110,9 +98,6 @@ async function openTanks(
   await store.updateSettingsSingleColumn('tgeneral_sort', sort);
   await store.updateSettingsSingleColumn('tgeneral_sortmem', '0');
   for (const suffix of ['', '_1']) await setDoubledPref(`spider_viewoption_fish${suffix}`, '');
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('dark')))) document.documentElement.style.setProperty(name, value);
-  const made = createIonicDialogs({ now: () => new Date(), readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = made;
   // The menu rows reach the popups through the menus the drawn body attached.
   const attached = vi.spyOn(ListMenus.prototype, 'attach');
   const actions = createListActionProvider({
@@ -121,46 +106,24 @@ async function openTanks(
     },
   } as unknown as ListActionServices<PetRecord>);
   const opened: string[] = [];
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    actions,
-    descriptor: category('fish'),
-    store,
-    dialogs: made.dialogs,
-    navigator: {
-      openDetails: async () => [],
-      openPage: (name: string) => void opened.push(name),
-      toCategory: () => undefined,
-      toHome: () => undefined,
-      exitApp: () => undefined,
-    },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mountListBody(mounts, model, actions);
-  const { DialogHost } = made;
-  // Overlays move into the first app on the page, the list's; taps pass through the host's own.
-  mounts.mount(
-    <IonApp>
-      <DialogHost />
-    </IonApp>,
-    { box: 'pointer-events: none' },
-  );
+  const navigator = {
+    openDetails: async () => [],
+    openPage: (name: string) => void opened.push(name),
+    toCategory: () => undefined,
+    toHome: () => undefined,
+    exitApp: () => undefined,
+  };
+  const { model, host } = await openDialogListBody('fish', actions, { deps: { navigator } });
   await vi.waitFor(() => expect(model.current().pets?.length).toBe(tanks.filter((t) => (t.tlist_f2 ?? 'owned') === 'owned').length));
   return { model, host, opened };
 }
 
 const titleOf = (host: HTMLElement) => host.querySelector<HTMLElement>('[data-testid="list-title"]')!.textContent;
 const tap = (el: Element | null | undefined) => userEvent.click(el as HTMLElement);
-const openModal = () => [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !m.classList.contains('overlay-hidden')).at(-1);
 const sortPopup = () => document.querySelector<HTMLElement>('[data-testid="list-sort-menu"]');
 const viewPopup = () => document.querySelector<HTMLElement>('[data-testid="list-view-options-menu"]');
 const shown = (popup: HTMLElement | null) => popup !== null && !popup.classList.contains('overlay-hidden') && popup.querySelectorAll('ion-item').length > 0;
 const rowHeights = (popup: HTMLElement, rows = 'ion-item') => [...popup.querySelectorAll(rows)].map((r) => Math.round(r.getBoundingClientRect().height));
-// What an answered step would show is drawn within two frames of it.
-const settle = () => act(afterTwoFrames);
 
 /** The sort popup opened from the main menu's "sort" row. */
 async function openSortPopup(host: HTMLElement): Promise<HTMLElement> {
@@ -173,56 +136,6 @@ async function openSortPopup(host: HTMLElement): Promise<HTMLElement> {
   await tap(sortRow);
   await expect.poll(() => shown(sortPopup())).toBe(true);
   return sortPopup()!;
-}
-
-/** The open dialog's title, message lines and button labels in drawn order, left to right. */
-async function drawnDialog(title: string) {
-  return vi.waitFor(() => {
-    const modal = openModal();
-    const titleText = modal?.querySelector('.vl-dialog-title')?.textContent?.trim();
-    if (!modal || titleText !== title) throw new Error(`no dialog "${title}" yet`);
-    const buttons = [...modal.querySelectorAll<HTMLElement>('button')].filter(
-      (b) => (b.textContent ?? '').trim() !== '' && b.getBoundingClientRect().width > 0,
-    );
-    return {
-      modal,
-      message: (modal.querySelector<HTMLElement>('.vl-dialog-message') ?? modal.querySelector<HTMLElement>('.vl-dialog-content'))?.innerText.split('\n') ?? [],
-      buttons: buttons.toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left).map((b) => b.textContent?.trim()),
-      press: (label: string) => tap(buttons.find((b) => b.textContent?.trim() === label)),
-    };
-  });
-}
-
-/** The edge band carrying `text` once it has slid in: its distance from the window's bottom edge. */
-async function band(text: string): Promise<{ fromBottom: number; element: HTMLElement }> {
-  const element = await vi.waitFor(() => {
-    const found = document.querySelector<HTMLElement>('.vl-edge-alert');
-    if (found?.textContent !== text) throw new Error(`no band "${text}" yet (${found?.textContent ?? 'none'})`);
-    return found;
-  });
-  for (const slide of element.getAnimations()) slide.finish();
-  return { fromBottom: Math.round(window.innerHeight - element.getBoundingClientRect().bottom), element };
-}
-const bandText = () => document.querySelector('.vl-edge-alert')?.textContent ?? null;
-
-/** Holds every reload of the list's pets until released, so what the list shows meanwhile can be seen. */
-function holdReloads(store: { fetchPets: (...args: never[]) => Promise<unknown> }) {
-  const fetchPets = store.fetchPets.bind(store);
-  const pending: (() => void)[] = [];
-  store.fetchPets = async (...args: never[]) => {
-    await new Promise<void>((resolve) => pending.push(resolve));
-    return fetchPets(...args);
-  };
-  return {
-    waiting: () => pending.length,
-    release: () => {
-      for (const resolve of pending.splice(0)) resolve();
-    },
-    restore: () => {
-      store.fetchPets = fetchPets;
-      for (const resolve of pending.splice(0)) resolve();
-    },
-  };
 }
 
 describe('the tank sort popup as drawn', () => {

@@ -1,10 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import * as ionicons from 'ionicons/icons';
 import { getPlatform } from '../../../platform';
 import type { Dialogs } from '../../../foundation/dialogs';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { linesHigh as linesHighOf } from '../../../../test/field-lines';
+import { buttonNamed, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { useDialogHostEachTest } from '../../dialogs/dialog-host.test-helper';
 import { showSummary } from './SummaryDialogs';
 import type { SummaryPet } from './summary';
 
@@ -15,16 +16,11 @@ beforeAll(() => setUpOverlayTests({}, NOW));
 let app: MountedOverlays;
 let dialogs: Dialogs;
 let copied: string[];
-beforeEach(async () => {
-  await page.viewport(414, 896);
-  const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = made.dialogs;
-  const { DialogHost } = made;
-  app = mountOverlays(<DialogHost />);
+useDialogHostEachTest(NOW, null, (made, mounted) => ((dialogs = made), (app = mounted)));
+beforeEach(() => {
   copied = [];
   Object.assign(getPlatform(), { clipboard: { writeText: async (text: string) => void copied.push(text), readText: async () => '' } });
 });
-afterEach(() => app.unmount());
 
 const pet = (genus: string, species: string, sex: string): SummaryPet => ({ name: 'x', sex, tlist_f28: '', sp_genus: genus, sp_species: species });
 const open = (pets: readonly SummaryPet[]) => showSummary({ host: app.host, dialogs, t: (key) => key }, 'tarantula', pets);
@@ -34,17 +30,8 @@ const box = (e: Element) => e.getBoundingClientRect();
 const iconName = (icon: Element | null) => Object.entries(ionicons).find(([, svg]) => svg === icon?.getAttribute('icon'))?.[0] ?? null;
 const inView = (e: Element) => box(e).top >= 0 && box(e).bottom <= window.innerHeight && box(e).height > 0;
 
-/** How many text lines high an element is drawn, its padding left out. */
-function linesHigh(el: HTMLElement): number {
-  const style = getComputedStyle(el);
-  const probe = document.createElement('div');
-  probe.style.font = style.font;
-  probe.style.height = '1lh';
-  el.after(probe);
-  const line = probe.getBoundingClientRect().height;
-  probe.remove();
-  return Math.round((el.scrollHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) / line);
-}
+/** How many text lines high an element's whole text is, its padding left out. */
+const linesHigh = (el: HTMLElement) => linesHighOf(el, (e) => e.scrollHeight);
 
 async function result(pets: readonly SummaryPet[], entry = 'more_option_summary_by_species_full') {
   const done = open(pets);

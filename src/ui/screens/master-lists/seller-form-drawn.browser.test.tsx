@@ -5,11 +5,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { page, userEvent } from 'vitest/browser';
 import type { Dialogs } from '../../../foundation/dialogs';
 import { newSeller, type Seller } from '../../../stores/appwide/sellers';
-import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { linesHigh } from '../../../../test/field-lines';
+import { buttonNamed, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { installBackGate } from '../../components/back-gate';
 import { FoundationStyles } from '../../components/styles';
 import { createSession, installSession } from '../../../foundation/session';
-import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { useDialogHostEachTest } from '../../dialogs/dialog-host.test-helper';
 import { showSellerDialog } from './SellerDialog';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 
@@ -19,20 +20,15 @@ beforeAll(() => setUpOverlayTests({}, NOW));
 
 let app: MountedOverlays;
 let dialogs: Dialogs;
-beforeEach(async () => {
-  await page.viewport(414, 896);
-  const made = createIonicDialogs({ now: () => NOW, readClipboard: async () => '', keyboardOpen: () => false });
-  dialogs = made.dialogs;
-  const { DialogHost } = made;
-  app = mountOverlays(
-    <>
-      <FoundationStyles />
-      <style>{masterCss}</style>
-      <DialogHost />
-    </>,
-  );
-});
-afterEach(() => app.unmount());
+useDialogHostEachTest(
+  NOW,
+  null,
+  (made, mounted) => ((dialogs = made), (app = mounted)),
+  <>
+    <FoundationStyles />
+    <style>{masterCss}</style>
+  </>,
+);
 
 const stored: Seller = {
   ...newSeller(),
@@ -82,18 +78,6 @@ const shownIcons = () =>
     .map((e) => iconName(e.querySelector('ion-icon')!));
 
 const inView = (e: Element) => e.getBoundingClientRect().top >= 0 && e.getBoundingClientRect().bottom <= window.innerHeight;
-
-/** How many text lines high a field is drawn, its padding left out. */
-function linesHigh(el: HTMLElement): number {
-  const style = getComputedStyle(el);
-  const probe = document.createElement('div');
-  probe.style.font = style.font;
-  probe.style.height = '1lh';
-  el.after(probe);
-  const line = probe.getBoundingClientRect().height;
-  probe.remove();
-  return Math.round((el.getBoundingClientRect().height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) / line);
-}
 
 async function tapOutside(): Promise<void> {
   const backdrop = await vi.waitFor(() => {

@@ -14,6 +14,7 @@ import {
   fieldsScroll,
   historyRows,
   openHistorySheet,
+  openVitalHistory,
   openVitalsPage,
   rowTexts,
   type VitalsKey,
@@ -100,12 +101,7 @@ const pair = (kind: Kind) =>
     ? [health(at(2026, 3, 9, 6), 'mites'), health(at(2026, 3, 1, 6), 'mould')]
     : [injury(at(2026, 3, 9), 'bite'), injury(at(2026, 3, 1), 'scratch')];
 
-async function openHistory(key: VitalsKey, kind: Kind, records: object[], dialogs = new ScriptedDialogs()) {
-  const opened = await openVitalsPage(app, key, kind, records, dialogs);
-  const list = await openHistorySheet(ENTRY[kind], kind);
-  await vi.waitFor(() => expect(historyRows(list)).toHaveLength(records.length));
-  return { ...opened, list };
-}
+const openHistory = (key: VitalsKey, kind: Kind, records: object[], dialogs = new ScriptedDialogs()) => openVitalHistory(app, key, kind, ENTRY[kind], records, dialogs);
 
 const stored = async (key: VitalsKey, kind: Kind, petId: number) => (await bodyStore(app, key).fetchAllRecords(kind, petId)) as (Health & PersonalInjury)[];
 

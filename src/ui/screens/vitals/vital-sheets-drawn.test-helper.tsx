@@ -1,6 +1,6 @@
 // A stored pet's details page over the browser app's real stores, with its record screens drawn
 // (sheets, dialogs, chart page) and its questions and toasts scripted.
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import type { BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { setPreferredReference, storageKey } from '../../../services/prefs';
@@ -71,6 +71,14 @@ export async function openHistorySheet(entryTitle: string, kind: VitalKind): Pro
 }
 
 export const historyRows = (list: HTMLElement) => [...list.querySelectorAll<HTMLElement>('[data-testid="vital-history-row"]')];
+
+/** As openVitalsPage, then the history sheet opened through `entryTitle` once it lists every record. */
+export async function openVitalHistory(app: BrowserApp, key: VitalsKey, kind: VitalKind, entryTitle: string, records: object[], dialogs = new ScriptedDialogs()) {
+  const opened = await openVitalsPage(app, key, kind, records, dialogs);
+  const list = await openHistorySheet(entryTitle, kind);
+  await vi.waitFor(() => expect(historyRows(list)).toHaveLength(records.length));
+  return { ...opened, list };
+}
 
 /** Each row's own text, line breaks kept. */
 export const rowTexts = (list: HTMLElement) => historyRows(list).map((row) => row.firstElementChild?.textContent ?? '');

@@ -10,7 +10,7 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { argbToCss, getAccentColor, getTheme, screenTheme } from '../../../themes';
 import { Length, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
-import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openHistorySheet, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
+import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openHistorySheet, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -67,12 +67,7 @@ function computed(css: string): string {
 
 const toasts = (dialogs: ScriptedDialogs) => dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position]);
 
-async function openWeights(key: Key, records: Weight[], dialogs = new ScriptedDialogs()) {
-  const opened = await openVitalsPage(app, key, 'weight', records, dialogs);
-  const list = await openHistorySheet('Weight history', 'weight');
-  await vi.waitFor(() => expect(historyRows(list)).toHaveLength(records.length));
-  return { ...opened, list };
-}
+const openWeights = (key: Key, records: Weight[], dialogs = new ScriptedDialogs()) => openVitalHistory(app, key, 'weight', 'Weight history', records, dialogs);
 
 const chartIcon = () => document.querySelector<HTMLElement>('.vl-sheet-modal:not(.overlay-hidden) .vl-sheet-title .vl-sheet-icon');
 

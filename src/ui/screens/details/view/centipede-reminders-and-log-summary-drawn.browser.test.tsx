@@ -1,46 +1,29 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { dressDocument } from '../../../../../test/theme-dress';
-import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { Logs } from '../../../../stores/category/records/events';
-import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { RecordDialogs } from '../../details-kit/ports';
 import type { PetReminder } from '../../../../stores/appwide/reminders/records';
+import { openCentipedeWithReminders } from './centipede-reminders-page.test-helper';
+import { refuseReminderWrites, refusing } from './reminder-refusals.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-// Reminder writes go straight to the database; this switch makes them refuse as a full disk would.
-const refusing = vi.hoisted(() => {
-  const state = {
-    on: false,
-    calls: 0,
-    guard:
-      <A extends unknown[], R>(write: (...args: A) => Promise<R>) =>
-      async (...args: A): Promise<R> => {
-        if (!state.on) return write(...args);
-        state.calls++;
-        throw new Error('disk full');
-      },
-  };
-  return state;
-});
+// Reminder writes go straight to the database; the helper's switch makes these refuse as a full disk would.
 vi.mock('../../../../stores/appwide/reminders/pet', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../../stores/appwide/reminders/pet')>();
-  const { guard } = refusing;
-  return {
-    ...real,
-    insertPetReminder: guard(real.insertPetReminder),
-    updatePetReminder: guard(real.updatePetReminder),
-    updatePetReminderNoDateAdjust: guard(real.updatePetReminderNoDateAdjust),
-    deletePetReminder: guard(real.deletePetReminder),
-  };
+  const { refusingWhenSwitched } = await import('./reminder-refusals.test-helper');
+  return refusingWhenSwitched(await importOriginal<typeof import('../../../../stores/appwide/reminders/pet')>(), [
+    'insertPetReminder',
+    'updatePetReminder',
+    'updatePetReminderNoDateAdjust',
+    'deletePetReminder',
+  ]);
 });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -65,15 +48,10 @@ async function openCentipede(
   dialogs = new ScriptedDialogs(),
   records?: RecordDialogs,
 ) {
-  const store = app.stores.main('centipede');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
-  const data = categoryDetailsData('centipede', store, app.stores.appWide);
-  for (let i = 0; i < reminders; i++)
-    await data.insertPetReminder({ ...newPetReminder(), pet_id: pet.id!, reminder: `Mist ${i}`, status: 'active', start: String(NOW.getTime() + (i + 1) * 3_600_000), repeat: 'none' });
-  if (theme) dressDocument(theme);
-  const root = await mountDetailsPage(app, pet.id, undefined, 'centipede', null, theme, null, 0, undefined, dialogs, undefined, undefined, records ? { records } : {});
+  const mists = Array.from({ length: reminders }, (_, i) => ({ reminder: `Mist ${i}`, start: String(NOW.getTime() + (i + 1) * 3_600_000) }));
+  const { root, petId, store } = await openCentipedeWithReminders(app, mists, { theme, dialogs, records });
   await afterTwoFrames();
-  return { root, petId: pet.id!, store };
+  return { root, petId, store };
 }
 
 const card = (root: HTMLElement) => root.querySelector<HTMLElement>('[data-testid="reminders-card"]')!;
@@ -183,20 +161,6 @@ describe("a centipede page's log summary", () => {
     expect([Math.round(text.getBoundingClientRect().height / line), style.webkitLineClamp, style.overflow]).toEqual([5, '5', 'hidden']);
   });
 });
-
-const swallow = (event: PromiseRejectionEvent) => {
-  if ((event.reason as Error | undefined)?.message === 'disk full') event.preventDefault();
-};
-
-/** Makes every reminder write refuse until the test ends (and swallows the rejections it may leave unhandled). */
-function refuseReminderWrites(): void {
-  window.addEventListener('unhandledrejection', swallow);
-  refusing.on = true;
-  onTestFinished(() => {
-    refusing.on = false;
-    window.removeEventListener('unhandledrejection', swallow);
-  });
-}
 
 describe("a centipede page's reminder dialog and refused reminder writes", () => {
   it('adding and editing open the dialog titled "reminder"', async () => {

@@ -1,40 +1,25 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { newPetReminder, type PetReminder } from '../../../../stores/appwide/reminders/records';
+import type { PetReminder } from '../../../../stores/appwide/reminders/records';
 import type { RecordDialogs } from '../../details-kit/ports';
-import { categoryDetailsData } from '../details-data';
 import { mountDetailsPage } from './details-page.test-helper';
+import { openCentipedeWithReminders } from './centipede-reminders-page.test-helper';
+import { refuseReminderWrites, refusing } from './reminder-refusals.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-// Reminder writes go straight to the database; this switch makes them refuse as a full disk would.
-const refusing = vi.hoisted(() => {
-  const state = {
-    on: false,
-    calls: 0,
-    guard:
-      <A extends unknown[], R>(write: (...args: A) => Promise<R>) =>
-      async (...args: A): Promise<R> => {
-        if (!state.on) return write(...args);
-        state.calls++;
-        throw new Error('disk full');
-      },
-  };
-  return state;
-});
+// Reminder writes go straight to the database; the helper's switch makes these refuse as a full disk would.
 vi.mock('../../../../stores/appwide/reminders/pet', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../../stores/appwide/reminders/pet')>();
-  const { guard } = refusing;
-  return {
-    ...real,
-    updatePetReminder: guard(real.updatePetReminder),
-    updatePetReminderNoDateAdjust: guard(real.updatePetReminderNoDateAdjust),
-    fetchAllPetReminders: guard(real.fetchAllPetReminders),
-  };
+  const { refusingWhenSwitched } = await import('./reminder-refusals.test-helper');
+  return refusingWhenSwitched(await importOriginal<typeof import('../../../../stores/appwide/reminders/pet')>(), [
+    'updatePetReminder',
+    'updatePetReminderNoDateAdjust',
+    'fetchAllPetReminders',
+  ]);
 });
 
 const NOW = new Date(2026, 2, 10, 14, 35);
@@ -61,54 +46,16 @@ beforeAll(async () => {
 
 /** A stored centipede with one active reminder, its page open with the reminders card opened. */
 async function openCard(dialogs = new ScriptedDialogs(), records?: RecordDialogs) {
-  const store = app.stores.main('centipede');
-  const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
-  const data = categoryDetailsData('centipede', store, app.stores.appWide);
-  await data.insertPetReminder({
-    ...newPetReminder(),
-    pet_id: pet.id!,
-    reminder: 'Mist',
-    status: 'active',
-    start: String(new Date(2026, 2, 12, 9).getTime()),
-    repeat: 'none',
-  });
-  const root = await mountDetailsPage(
-    app,
-    pet.id,
-    undefined,
-    'centipede',
-    null,
-    null,
-    null,
-    0,
-    undefined,
-    dialogs,
-    undefined,
-    undefined,
-    records ? { records } : {},
-  );
+  const mist = { reminder: 'Mist', start: String(new Date(2026, 2, 12, 9).getTime()) };
+  const { root, petId, data } = await openCentipedeWithReminders(app, [mist], { dialogs, records });
   const card = root.querySelector<HTMLElement>('[data-testid="reminders-card"]')!;
   await userEvent.click(await vi.waitFor(() => card.querySelector<HTMLElement>('button.vl-more')!));
   const row = await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="pet-reminder-row"]') ?? Promise.reject(new Error('no row yet')));
-  return { root, card, row, petId: pet.id!, data };
+  return { root, card, row, petId, data };
 }
 
 const rowText = (card: HTMLElement) => card.querySelector<HTMLElement>('[data-testid="pet-reminder-row"]')!.innerText;
 const toggleOf = (card: HTMLElement) => card.querySelector<HTMLIonToggleElement>('[data-testid="pet-reminder-row"] ion-toggle')!;
-
-const swallow = (event: PromiseRejectionEvent) => {
-  if ((event.reason as Error | undefined)?.message === 'disk full') event.preventDefault();
-};
-
-/** Makes the reminder updates and reloads refuse until the test ends. */
-function refuseReminderWrites(): void {
-  window.addEventListener('unhandledrejection', swallow);
-  refusing.on = true;
-  onTestFinished(() => {
-    refusing.on = false;
-    window.removeEventListener('unhandledrejection', swallow);
-  });
-}
 
 describe("a centipede page's reminder toasts", () => {
   // The dialog hands back the reminder with the keeper's text.
