@@ -6,7 +6,7 @@ export function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.fixture\.tsx?$|testing\.ts$|test-helper\.ts$/.test(entry.name) ? [path] : [];
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.fixture\.tsx?$|testing\.ts$|test-helper\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
 

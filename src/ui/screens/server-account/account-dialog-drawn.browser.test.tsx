@@ -135,10 +135,13 @@ describe('the keeper account dialog as drawn', () => {
       [expect.anything(), false],
       [expect.anything(), false],
     ]);
-    // Spread: the gaps before, between and after the tabs are alike, not all at the end.
-    const strip = box(form.firstElementChild!);
-    expect(box(row[3]!).right).toBeGreaterThan(strip.right - strip.width / 4);
-    expect(box(row[0]!).left - strip.left).toBeGreaterThan(0);
+    // Spread: the gaps before, between and after the tabs are alike, not all at the end (read once the row is laid out).
+    await expect
+      .poll(() => {
+        const strip = box(form.firstElementChild!);
+        return [box(row[3]!).right > strip.right - strip.width / 4, box(row[0]!).left - strip.left > 0];
+      })
+      .toEqual([true, true]);
   });
 
   it('changing password only: two tabs standing at the start of the row, on the forgot-password form', async () => {
