@@ -1,3 +1,4 @@
+import { getLanguageValue } from '../../i18n/translator';
 import type { LoaderAnimation } from '../../themes/loader';
 
 /** The colours each named loader animation is drawn in. */
@@ -30,6 +31,8 @@ export function FlareLoader({ animation, w = 100, h }: FlareLoaderProps) {
       className="vl-loader"
       data-animation={animation}
       role="progressbar"
+      // A progress bar is named; before the language is read there is no word for it yet.
+      aria-label={getLanguageValue('loading_msg')}
       style={{ width: `${w}px`, ...(h === undefined ? {} : { height: `${h}px` }) }}
     >
       <svg viewBox="0 0 60 20" preserveAspectRatio="xMidYMid meet" fill={LOADER_COLOURS[animation]}>
