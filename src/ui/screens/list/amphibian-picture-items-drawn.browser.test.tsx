@@ -8,7 +8,6 @@ import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { globals } from '../../../foundation/globals';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
-import { argbToCss, getThemeBGColor } from '../../../themes';
 import { mountListBody, startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -152,15 +151,6 @@ describe('the name block of an amphibian full-icon item over its picture', () =>
   });
 });
 
-/** A CSS colour as the browser computes it. */
-function computed(colour: string): string {
-  const probe = document.body.appendChild(document.createElement('i'));
-  probe.style.color = colour;
-  const value = getComputedStyle(probe).color;
-  probe.remove();
-  return value;
-}
-
 /** The colour an element is seen on: its own background, or the nearest painted one behind it. */
 function paintedUnder(el: Element): string {
   for (let at: Element | null = el; at; at = at.parentElement) {
@@ -173,6 +163,8 @@ function paintedUnder(el: Element): string {
 describe('an amphibian picture item in a light and a dark theme', () => {
   // The theme's picture-border colour of the white and the dark theme.
   const FRAME = { white: 'rgb(209, 211, 214)', dark: 'rgb(97, 97, 97)' } as const;
+  // The background lookup: "white" its record's white, "dark" its record's 0xFF121212.
+  const BACKGROUND = { white: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 18)' } as const;
 
   it.each(['white', 'dark'] as const)('%s: the small-icon picture framed 1 wide with square corners, the tile on the theme background', async (theme) => {
     await setPreferredReference(storedPreferenceKeys(category('amphibian')).theme, theme);
@@ -186,7 +178,7 @@ describe('an amphibian picture item in a light and a dark theme', () => {
         tile: style(item.querySelector('.pet-card')!).backgroundColor,
       };
     };
-    await expect.poll(drawn).toEqual({ frame: [FRAME[theme], '1px', '0px'], tile: computed(argbToCss(getThemeBGColor(theme))) });
+    await expect.poll(drawn).toEqual({ frame: [FRAME[theme], '1px', '0px'], tile: BACKGROUND[theme] });
   });
 
   it.each(['white', 'dark'] as const)('%s: the full-icon detail panel on the theme background', async (theme) => {
@@ -197,6 +189,6 @@ describe('an amphibian picture item in a light and a dark theme', () => {
       const lines = host.querySelector('[data-testid="pet-item"] .pet-details');
       return lines && paintedUnder(lines);
     };
-    await expect.poll(panel).toBe(computed(argbToCss(getThemeBGColor(theme))));
+    await expect.poll(panel).toBe(BACKGROUND[theme]);
   });
 });

@@ -1,10 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
+import { getTheme, screenTheme } from '../../../themes';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
 import { category } from '../../../categories';
 import { Reptile } from '../../../stores/reptile/records';
-import { argbToCss, getTheme, getThemeBGColor, getThemeImageBorderColor, screenTheme } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
 import listCss from './list.css?inline';
 import { PetItem, type PetItemProps } from './PetItem';
@@ -16,12 +16,6 @@ setupIonicReact({ mode: 'md', animated: false });
 const mounts = useReactMounts();
 const ELEVATION_2 = 'rgba(0, 0, 0, 0.2) 0px 3px 1px -2px, rgba(0, 0, 0, 0.14) 0px 2px 2px 0px, rgba(0, 0, 0, 0.12) 0px 1px 5px 0px';
 const edges = (el: Element) => el.getBoundingClientRect();
-/** A theme colour as the browser reports it. */
-const rgb = (argb: number) => {
-  const hex = argbToCss(argb).replace('#', '');
-  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-};
 /** The colour painted under `el`: its own or that of the nearest painted box around it. */
 const paintedUnder = (el: Element | null): string => {
   for (; el; el = el.parentElement) {
@@ -56,6 +50,10 @@ async function mountOne(style: number, themeName = 'dark', overrides: Partial<Pe
 }
 
 const THEMES = ['dark', 'white'];
+// The theme catalogue's background lookup ("dark" gives its record's 0xFF121212, "white" its own white)
+// and picture border (grey 700 for "dark", 0xFFD1D3D6 for "white").
+const BACKGROUND: Record<string, string> = { dark: 'rgb(18, 18, 18)', white: 'rgb(255, 255, 255)' };
+const PICTURE_BORDER: Record<string, string> = { dark: 'rgb(97, 97, 97)', white: 'rgb(209, 211, 214)' };
 
 describe('the card of a reptile item', () => {
   it.each([0, 1, 2, 3, 4, 5])('style %i: elevation 2 with square corners', async (style) => {
@@ -67,7 +65,7 @@ describe('the card of a reptile item', () => {
     'style $style under "$theme": the tile on the theme background colour',
     async ({ theme, style }) => {
       const host = await mountOne(style, theme);
-      expect(paintedUnder(host.querySelector('.pet-card'))).toBe(rgb(getThemeBGColor(theme)));
+      expect(paintedUnder(host.querySelector('.pet-card'))).toBe(BACKGROUND[theme]);
     },
   );
 });
@@ -87,7 +85,7 @@ describe('the compact reptile item', () => {
       expect([frame.borderTopWidth, frame.borderTopStyle, frame.borderTopColor, frame.borderTopLeftRadius]).toEqual([
         '1px',
         'solid',
-        rgb(getThemeImageBorderColor(theme, screenTheme(getTheme(theme)))),
+        PICTURE_BORDER[theme],
         '0px',
       ]);
     },
@@ -133,7 +131,7 @@ describe('the folding details panel of a reptile item', () => {
     'style $style under "$theme": the panel on the theme background colour',
     async ({ theme, style }) => {
       const host = await mountOne(style, theme);
-      expect(paintedUnder(host.querySelector('.pet-details'))).toBe(rgb(getThemeBGColor(theme)));
+      expect(paintedUnder(host.querySelector('.pet-details'))).toBe(BACKGROUND[theme]);
     },
   );
 

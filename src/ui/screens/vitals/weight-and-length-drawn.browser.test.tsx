@@ -7,7 +7,6 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { recordCanvas } from '../../../../test/canvas-record';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { dressDocument } from '../../../../test/theme-dress';
-import { argbToCss, getAccentColor, getTheme, screenTheme } from '../../../themes';
 import { Length, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { at, bodyStore, dialogTitle, fieldsScroll, historyRows, openHistorySheet, openVitalHistory, openVitalsPage, rowTexts } from './vital-sheets-drawn.test-helper';
@@ -120,13 +119,17 @@ describe('the weight chart from the sheet', () => {
     ]).toEqual(['Ada', 'Weight history', '2']);
   });
 
-  it.each(['dark', 'joker'])('in the %s theme the line takes the accent colour, captioned with the smallest unit present', async (theme) => {
+  // The accent lookup: 0xFF81BEFF for "dark", 0xFF7AAE3D for "joker" (not its record's accent).
+  it.each([
+    ['dark', 'rgb(129, 190, 255)'],
+    ['joker', 'rgb(122, 174, 61)'],
+  ])('in the %s theme the line takes the accent colour %s, captioned with the smallest unit present', async (theme, colour) => {
     dressDocument(theme);
     const drawn = recordCanvas();
     await openWeights('amphibian', [weighing(9, '1', 'kg'), weighing(8, '950', 'g')]);
     chartIcon()!.click();
     await shown('[data-testid="line-chart"]');
-    const accent = computed(argbToCss(getAccentColor(screenTheme(getTheme(theme)))));
+    const accent = computed(colour);
     await expect.poll(() => drawn.some((c) => c.op === 'stroke' && computed(c.stroke![0]) === accent)).toBe(true);
     expect(drawn.filter((c) => c.op === 'text' && c.text === 'g').length).toBeGreaterThan(0);
   });

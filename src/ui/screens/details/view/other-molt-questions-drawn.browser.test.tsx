@@ -14,7 +14,6 @@ import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
 import type { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { setPreferredReference, storageKey } from '../../../../services/prefs';
 import { recordCanvas } from '../../../../../test/canvas-record';
-import { argbToCss, getAccentColor, getTheme, screenTheme } from '../../../../themes';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -155,7 +154,11 @@ describe("the note dialogs of an other pet's page menu, as drawn", () => {
 });
 
 describe("the molt chart of an other pet's page, as drawn", () => {
-  it.each(['blackRed', 'light'])('under %s draws its line 2 wide in the theme accent colour', async (theme) => {
+  // The accent lookup: black for "blackRed", teal 300 for "light".
+  it.each([
+    ['blackRed', '#000000'],
+    ['light', '#4db6ac'],
+  ])('under %s draws its line 2 wide in the theme accent colour %s', async (theme, accent) => {
     // The one-time history tutorial would stand over the card.
     await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
     const store = app.stores.main('other');
@@ -182,7 +185,6 @@ describe("the molt chart of an other pet's page, as drawn", () => {
     await userEvent.click(
       await vi.waitFor(() => page.querySelector<HTMLElement>('[data-testid="molt-chart"]') ?? Promise.reject(new Error('no chart control'))),
     );
-    const accent = argbToCss(getAccentColor(screenTheme(getTheme(theme))));
     await expect
       .poll(() => [...new Set(calls.filter((c) => c.op === 'stroke' && c.stroke![1] === 2).map((c) => c.stroke![0]))], { timeout: 5000 })
       .toEqual([accent]);
