@@ -44,12 +44,11 @@ describe('the card of an amphibian picture item', () => {
     { layout: 'full-icon', itemStyle: 2 },
   ])('$layout: square corners at elevation 2, 4 clear below', async ({ itemStyle }) => {
     const host = await openList(itemStyle);
-    const cards = [...host.querySelectorAll('[data-testid="pet-item"] .pet-card')];
-    const drawn = () => [
-      style(cards[0]!).borderTopLeftRadius,
-      style(cards[0]!).boxShadow !== 'none',
-      Math.round(box(cards[1]!).top - box(cards[0]!).bottom),
-    ];
+    // Read afresh each time: the list may draw its cards again while it settles.
+    const drawn = () => {
+      const cards = [...host.querySelectorAll('[data-testid="pet-item"] .pet-card')].toSorted((a, b) => box(a).top - box(b).top);
+      return [style(cards[0]!).borderTopLeftRadius, style(cards[0]!).boxShadow !== 'none', Math.round(box(cards[1]!).top - box(cards[0]!).bottom)];
+    };
     // 4 below one card and 4 above the next.
     await expect.poll(drawn).toEqual(['0px', true, 8]);
   });
