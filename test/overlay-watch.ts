@@ -36,3 +36,12 @@ export function watchOverlays(): OverlayWatch {
 export function afterTwoFrames(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 }
+
+/**
+ * Resolves once the next modal has finished showing. Call it before the modal opens: its content
+ * is drawn before the present animation starts, and Ionic blurs a focused field and ignores a
+ * backdrop tap until then.
+ */
+export function nextModalShown(): Promise<void> {
+  return new Promise((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true, capture: true }));
+}

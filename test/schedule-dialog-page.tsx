@@ -24,11 +24,13 @@ export function topModal(): HTMLElement {
   return top;
 }
 
-/** The schedule dialog's content, once shown. */
+/** The schedule dialog's content, once its modal shows. */
 export const dialog = () =>
   vi.waitFor(() => {
     const found = document.querySelector<HTMLElement>('[data-testid="feeding-schedule-dialog"]');
-    if (!found) throw new Error('no schedule dialog yet');
+    // Drawn before its modal has presented; until then Ionic ignores a backdrop tap and blurs a field.
+    const modal = found?.closest('ion-modal') as { presented?: boolean } | null | undefined;
+    if (!found || modal?.presented !== true) throw new Error('no schedule dialog shown yet');
     return found;
   });
 

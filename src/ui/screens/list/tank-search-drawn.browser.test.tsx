@@ -3,6 +3,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { nextModalShown } from '../../../../test/overlay-watch';
 import { category } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
@@ -25,7 +26,11 @@ const SETTINGS = Object.assign(new Settings(), {
   tgeneral_f1: 'abc',
 });
 
+// Typing lands only once the modal has shown; before that Ionic blurs the focused field.
+let shown: Promise<void> = Promise.resolve();
+
 function openSearch(filters: Filters): Promise<SearchDialogAnswer | undefined> {
+  shown = nextModalShown();
   return new Promise((answered) => {
     app.mount(
       <IonApp>
@@ -48,20 +53,18 @@ async function tank(name: string, group: string, from: string, status = 'owned')
 }
 
 async function rowsShown(): Promise<void> {
-  await vi.waitFor(() => expect(rowOf('searchName')).not.toBeNull(), { timeout: 10000 });
+  await vi.waitFor(() => expect(rowOf('searchName')).not.toBeNull());
+  await shown;
 }
 
 async function suggestionsFor(field: string, typed: string): Promise<string[]> {
   const input = rowOf(field)!.querySelector<HTMLInputElement>('input')!;
   await userEvent.type(input, typed);
-  return vi.waitFor(
-    () => {
-      const found = [...document.querySelectorAll('[role="option"]')].map((o) => o.textContent ?? '');
-      if (found.length === 0) throw new Error('no suggestions yet');
-      return found;
-    },
-    { timeout: 3000 },
-  );
+  return vi.waitFor(() => {
+    const found = [...document.querySelectorAll('[role="option"]')].map((o) => o.textContent ?? '');
+    if (found.length === 0) throw new Error('no suggestions yet');
+    return found;
+  });
 }
 
 const MAIN = ['add_edit_fish_name', 'communal?', 'add_edit_fish_group', 'add_edit_fish_received_from', 'to_feed', 'to_water'];

@@ -62,15 +62,10 @@ async function outcome([, quantitySwitch, button, text, quantity]: Answer) {
   await fixture('amphibian');
   await answer('amphibian', button, text, quantity);
   await vi.waitFor(() => expect(visible('.vl-dialog-card')).toEqual([]));
-  // a change toasts after its reload; give it the time a toast takes to come
-  await vi
-    .waitFor(
-      () => {
-        if (toasts.length === 0) throw new Error('no toast yet');
-      },
-      { timeout: 1_500 },
-    )
-    .catch(() => undefined);
+  // every answer toasts, after its reload
+  await vi.waitFor(() => {
+    if (toasts.length === 0) throw new Error('no toast yet');
+  });
   return { feeds: await feedRows('amphibian'), last: await column('amphibian', 'tlist_f29'), toasts };
 }
 const expected = ([, , , , , feeds, last, toast]: Answer) => ({ feeds, last, toasts: toast ? [[toast, { length: 1, position: 2 }]] : [] });

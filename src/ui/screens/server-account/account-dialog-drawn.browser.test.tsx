@@ -5,6 +5,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { nextModalShown } from '../../../../test/overlay-watch';
 import { setBuildSettings } from '../../../foundation/build-settings';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform, type Http } from '../../../platform';
@@ -47,12 +48,14 @@ async function open(passwordOnly: boolean, server: Http = { request: () => new P
     { fixed: true },
   );
   const dialogs = new ScriptedDialogs();
+  const shown = nextModalShown();
   void appServerServices(app.stores, dialogs as never, t, (deps, only) => showAccountDialog(host, deps, only)).account(passwordOnly);
   const form = await vi.waitFor(() => {
     const found = document.querySelector<HTMLElement>('[data-testid="server-account"]');
     if (!found?.querySelector<HTMLTextAreaElement | HTMLInputElement>('[aria-label="Mail"]')?.value) throw new Error('not filled yet');
     return found;
   });
+  await shown;
   return { form, card: form.closest<HTMLElement>('.vl-dialog-card')!, dialogs };
 }
 
