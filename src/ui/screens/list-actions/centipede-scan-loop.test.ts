@@ -84,16 +84,41 @@ describe('a scanned centipede label', () => {
     expect([toasts().at(-1), list.services.scanner.scans.length]).toEqual(['Unknown error: file gone', 1]);
   });
 
-  it("asks about a premolt by the pet's display name in the date pattern", async () => {
+  it.each([
+    ['on', '1', 'In premolt'],
+    ['off', '0', ''],
+  ])("asks about a premolt by the pet's display name in the date pattern, the date offered with the date switch %s", async (_case, dateSwitch, dateChoice) => {
+    await list.switches({ 5: dateSwitch });
     list.services.scanner.feed(`${ids[0]}`);
     list.services.views.chooseAnswers.push('batch_option_pre_molt_on_off');
     await showScanner(list.host, list.services);
     const asked = list.host.dialogs.of('choice')[0]?.options;
-    expect([asked?.subject, asked?.datePattern]).toEqual(['Scolo (G. rosea)', 'MM-dd-yyyy']);
+    expect([asked?.subject, asked?.datePattern, asked?.dateChoice]).toEqual(['Scolo (G. rosea)', 'MM-dd-yyyy', dateChoice]);
+  });
+
+  it('"feed" with the feeding prompt off stores one eaten feeding for that pet and opens the camera again', async () => {
+    await list.settings({ tgeneral_f4: 0 });
+    list.services.scanner.feed(`${ids[0]}`);
+    list.services.views.chooseAnswers.push('feed');
+    await showScanner(list.host, list.services);
+    expect([(await list.store.fetchAllFeedingsFromID(ids[0]!)).length, (await list.store.fetchAllFeedingsFromID(ids[1]!)).length]).toEqual([1, 0]);
+    expect(list.services.scanner.scans).toHaveLength(2);
   });
 });
 
 describe('scanning on the centipede list in batch mode', () => {
+  it('a label of no listed pet copied to the clipboard ticks nothing and the camera stays closed', async () => {
+    list.host.setBatchMode(true);
+    list.services.scanner.feed('170000000000999');
+    list.host.dialogs.answer('confirm', 'cancel');
+    await showScanner(list.host, list.services);
+    expect([await lists.platform.clipboard.readText(), list.host.current().selectedIds.size, list.services.scanner.scans.length]).toEqual([
+      'QR Data\n170000000000999',
+      0,
+      1,
+    ]);
+  });
+
   it('a pet label flips that pet without quick actions and the camera stays closed; scanned again it is unticked', async () => {
     list.host.setBatchMode(true);
     list.services.scanner.feed(`${ids[1]}`);
