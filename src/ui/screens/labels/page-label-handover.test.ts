@@ -94,18 +94,19 @@ describe.each(PAGES)('what the %s page hands the label maker', (key) => {
 });
 
 describe('the closing report of the centipede page labels', () => {
-  // The singular texts go with one layout asked for, the plural with any other number.
+  // The texts follow the number of labels made: by the layouts asked for, a run of two with one
+  // stored would say "1 labels created" and a failed single one "0 label created".
   it.each<[string, LabelScript, { title: string; message: string; icon: string }]>([
     ['one asked and made', { options: { with_pic: 1 }, saved: { with_pic: true } }, { title: '1 label created', message: ONE_PATH, icon: 'info' }],
     [
       'one asked, not stored',
       { options: { with_pic: 1 }, saved: { with_pic: false } },
-      { title: '0 label created', message: `${ERROR}\n\n${ONE_PATH}`, icon: 'error' },
+      { title: '0 labels created', message: `${ERROR}\n\n${MANY_PATH}`, icon: 'error' },
     ],
     [
       'two asked, one stored',
       { options: { no_with_pic: 1, with_pic: 1 }, saved: { no_with_pic: false, with_pic: true } },
-      { title: '1 labels created', message: `${ERROR}\n\n${MANY_PATH}`, icon: 'error' },
+      { title: '1 label created', message: `${ERROR}\n\n${ONE_PATH}`, icon: 'error' },
     ],
     [
       'two asked and made, in their fixed order',
