@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EggSac, Mating, Molting } from '../../../stores/category/records/events';
+import { EggSac, Logs, Maintenance, Mating, Molting } from '../../../stores/category/records/events';
 import type { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { useCategoryPages } from '../records/category-page.test-helper';
@@ -126,5 +126,45 @@ describe('body records added on a reptile page', () => {
     expect(screens.dialogs.map((d) => [d.title, d.datePattern])).toEqual([[title, pattern === 'date' ? 'MM-dd-yyyy' : 'MM-dd-yyyy hh:mm a']]);
     expect(dialogs.toasts).toEqual([{ message: toast, options: expect.objectContaining({ length: 1, position: 2 }) }]);
     expect(pages.ctx.platform.notifications.shown().length).toBe(before);
+  });
+});
+
+describe('logs and maintenance added on a reptile page', () => {
+  it.each([
+    ['logs', 'Log added'],
+    ['maintenance', 'Maintenance added'],
+  ] as const)('%s: dated on a calendar day or now; the list the dialog returns becomes the page list, told with "%s"', async (card, told) => {
+    const handed: { date: string | null; petId: number | null }[] = [];
+    const opened = await pages.open(
+      'reptile',
+      {},
+      {
+        log: async (record) => (handed.push({ ...record }), opened.store.insertEventReturningList('log', Object.assign(new Logs(), record))),
+        maintenance: async (record) => (
+          handed.push({ ...record }),
+          opened.store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), record))
+        ),
+      },
+    );
+    const { model, dialogs, petId } = opened;
+    await model.card(card).add(DAY);
+    await model.card(card).add();
+    expect(handed).toEqual([
+      expect.objectContaining({ petId, date: String(DAY.getTime()) }),
+      expect.objectContaining({ petId, date: String(pages.ctx.clock.now()) }),
+    ]);
+    const list = card === 'logs' ? model.getSnapshot().logs : model.getSnapshot().maintenance;
+    expect(list.map((r) => r.date)).toEqual([String(pages.ctx.clock.now()), String(DAY.getTime())]);
+    expect(dialogs.toasts).toEqual([
+      { message: told, options: expect.objectContaining({ length: 1, position: 2 }) },
+      { message: told, options: expect.objectContaining({ length: 1, position: 2 }) },
+    ]);
+  });
+
+  it.each(['logs', 'maintenance'] as const)('%s: a dialog left without a list changes nothing and says nothing', async (card) => {
+    const { model, dialogs } = await pages.open('reptile', {}, { log: async () => undefined, maintenance: async () => undefined });
+    await model.card(card).add();
+    const list = card === 'logs' ? model.getSnapshot().logs : model.getSnapshot().maintenance;
+    expect([list, dialogs.toasts]).toEqual([[], []]);
   });
 });

@@ -90,4 +90,14 @@ describe('a stored health check opened in its dialog', () => {
     await model.pickDate(date);
     expect(model.getSnapshot().record.date).toBe(String(new Date(2026, 4, 30, 10, 5).getTime()));
   });
+
+  it.each(KEYS)('%s: a date picker closed without a day keeps the date and asks no time', async (key) => {
+    const { p, asked } = pickers(undefined, { hour: 8, minute: 0 });
+    const model = open(key, checkOn(new Date(2026, 5, 1, 10, 5)), p);
+    const date = model.form.fields.find((f) => f.kind === 'date');
+    if (date?.kind !== 'date') throw new Error('no date field');
+    await model.pickDate(date);
+    expect(asked).toHaveLength(1);
+    expect(model.getSnapshot().record.date).toBe(String(new Date(2026, 5, 1, 10, 5).getTime()));
+  });
 });

@@ -167,3 +167,42 @@ describe('an other pet weight the store cannot write', () => {
     expect([dialogs.toasts.map((t) => t.message), (vitals.getSnapshot().lists.weight ?? []).map((r) => r.id)]).toEqual([['Weight added'], before]);
   });
 });
+
+describe('body records and the other pet page’s form', () => {
+  it('adding and editing write at once and leave the form unchanged and unmarked', async () => {
+    const { model, vitals, screens, pager } = await openOther();
+    const form = { ...model.getSnapshot().form };
+    screens.script(
+      (m) => (m.setText('weight', '40'), m.setChoice('unit', 'g')),
+      (m) => m.setText('weight', '41'),
+      (m) => m.setText('health_problem', 'mites'),
+      (m) => m.setText('health_problem', 'mites, treated'),
+    );
+    await vitals.add('weight');
+    await vitals.edit('weight');
+    await vitals.add('health');
+    await vitals.edit('health');
+    expect([model.getSnapshot().hasChanges, pager.getPageHasChanges(), { ...model.getSnapshot().form }]).toEqual([false, [], form]);
+  });
+});
+
+describe('an other pet health check edited with its follow-up three days ahead', () => {
+  it('is stored with both notice marks cleared, so both notices come again', async () => {
+    const { model, vitals, screens, petId } = await openOther();
+    await body().insertHealth(
+      Object.assign(new Health(), {
+        petId,
+        date: at(9),
+        health_problem: 'mites',
+        follow_up_date: String(new Date(2026, 2, 13, 10).getTime()),
+        notified_date_before: 1,
+        notified_date_on: 1,
+      }),
+    );
+    await model.load();
+    screens.script(() => undefined);
+    await vitals.edit('health');
+    const [edited] = (await stored('health', petId)) as Health[];
+    expect(edited).toMatchObject({ health_problem: 'mites', notified_date_before: null, notified_date_on: null });
+  });
+});
