@@ -90,3 +90,15 @@ describe('the diary table', () => {
     ]);
   });
 });
+
+describe('the diary order', () => {
+  it('is newest first by the moment, entries before September 2001 and before 1970 included', async () => {
+    const store = diaryStore();
+    for (const date of [new Date(1999, 4, 2), new Date(1950, 5, 1), new Date(2026, 2, 4), new Date(2001, 8, 8)]) {
+      await store.insertUserLog(entry(String(date.getTime()), 'x'));
+    }
+    const { model } = list(store);
+    await model.fetchUserLogs();
+    expect(model.rows().map((r) => r.text)).toEqual(['03-04-2026\nx', '09-08-2001\nx', '05-02-1999\nx', '06-01-1950\nx']);
+  });
+});
