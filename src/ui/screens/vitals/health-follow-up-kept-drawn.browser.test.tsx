@@ -67,4 +67,22 @@ describe('a health check with a follow-up, in its dialog', () => {
     expect(await result).toBe('ok');
     expect(model.getSnapshot().record.follow_up_date).toBe(String(FOLLOW_UP.getTime()));
   });
+
+  it('the back key closes the dialog with no answer and the given record as it was', async () => {
+    const given = Object.assign(new Health(), { health_problem: 'mites' });
+    const model = new VitalDialogModel(
+      dialogForms('other', UNITS, (k) => english[k] ?? '').health,
+      given,
+      { date: async () => undefined, time: async () => undefined },
+      () => NOW.getTime(),
+    );
+    const presented = nextModalShown();
+    const result = vitalScreens(app.host).dialog(model, { title: 'Add health check', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    await presented;
+    await userEvent.fill(dialog.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-health_problem"] textarea')!, 'typed');
+    await userEvent.keyboard('{Escape}');
+    expect(await result).toBeUndefined();
+    expect(given.health_problem).toBe('mites');
+  });
 });
