@@ -116,4 +116,16 @@ describe('the diary entry dialog on a stored entry', () => {
     await expect.poll(() => dialogs.toasts.map((t) => t.message)).toEqual(['Log added']);
     expect((await app.stores.appWide.fetchAllUserLogsFromID()).map((e) => e.action)).toEqual(['Misted']);
   });
+
+  it('a closed date picker keeps the entry’s moment, its time of day included', async () => {
+    await app.stores.appWide.insertUserLog(entry(at(4, 18), 'Bought crickets', null));
+    const dialogs = new ScriptedDialogs();
+    await profile(dialogs);
+    const dialog = await editNewest();
+    await userEvent.click(dialog.querySelector<HTMLElement>('[data-testid="log-date"]')!);
+    await expect.poll(() => dialogs.of('selectDate')).toHaveLength(1);
+    expect(dialog.querySelector('[data-testid="log-date"]')?.textContent).toBe('03-04-2026');
+    await userEvent.click(await buttonNamed('Accept'));
+    await expect.poll(async () => (await app.stores.appWide.fetchAllUserLogsFromID()).map((e) => e.date)).toEqual([at(4, 18)]);
+  });
 });
