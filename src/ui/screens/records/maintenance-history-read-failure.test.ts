@@ -8,8 +8,9 @@ import { useCategoryPages } from './category-page.test-helper';
 const pages = useCategoryPages();
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
+// An empty sheet would tell the keeper the maintenance was gone; the rows the page read stay.
 describe('a maintenance history whose read fails', () => {
-  it.each(CATEGORIES)('%s: opens empty and says nothing', async (key) => {
+  it.each(CATEGORIES)('%s: opens on the rows the page had read and says nothing', async (key) => {
     const { model, store, petId, dialogs } = await pages.open(key);
     await store.insertEventReturningList(
       'maintenance',
@@ -34,6 +35,6 @@ describe('a maintenance history whose read fails', () => {
     });
     Object.assign(store, { fetchAllEvents: () => Promise.reject(new Error('disk busy')) });
     await histories.open('maintenance').catch(() => undefined);
-    expect([shownInSheet, dialogs.toasts]).toEqual([[[]], []]);
+    expect([shownInSheet, dialogs.toasts]).toEqual([[['03-04-2026\ndone']], []]);
   });
 });
