@@ -114,6 +114,19 @@ describe('the panels of the grouped scorpion list', () => {
     expect(groupMembers(model.current().pets ?? [], 2, 'hadrurus arizonensis', '')).toEqual([]);
   });
 
+  it('the flat list still gathers the genus panels but keeps the page order', async () => {
+    const model = await listedUnder(0, [
+      { name: 'A', genus: 'Hadrurus', species: 'spadix' },
+      { name: 'B', genus: 'Androctonus', species: 'australis' },
+      { name: 'C', genus: 'hadrurus', species: 'arizonensis' },
+    ]);
+    // newest first, the page's default order
+    expect([model.current().groupNames, names(model.current().pets ?? [])]).toEqual([
+      ['Androctonus', 'Hadrurus', 'hadrurus'],
+      ['C', 'B', 'A'],
+    ]);
+  });
+
   it('a stored option above 7 groups nothing: panels by genus, none with members, every title "Unknown"', async () => {
     const model = await listedUnder(9, [
       { name: 'A', genus: 'Hadrurus', species: 'spadix' },

@@ -28,3 +28,36 @@ describe('changing how the scorpion list is shown', () => {
     ]);
   });
 });
+
+describe('the stored order and view of each scorpion page', () => {
+  it('a page switch shows each page in its own stored sort and view, and a new screen reads them back', async () => {
+    const list = await openListWith(lists, 'scorpion', [{ name: 'Cid' }, { name: 'Gone', tlist_f2: 'deceased' }]);
+    const { host } = list;
+    await host.menus.chooseSort(host.menus.sortOptions().find((o) => o.name === 'sort_name')!);
+    await host.menus.setViewOption(5);
+    await host.showPage(1);
+    const memorial = [host.current().filters.sort, host.current().viewOption];
+    await host.menus.setViewOption(1);
+    await host.showPage(0);
+    const main = [host.current().filters.sort, host.current().viewOption];
+    const again = await lists.open('scorpion');
+    await again.host.load();
+    expect([memorial, main, [again.host.current().filters.sort, again.host.current().viewOption]]).toEqual([
+      [0, 0],
+      [3, 5],
+      [3, 5],
+    ]);
+  });
+
+  it('"yes" to the custom order hands the custom-order page the pets in their stored custom order', async () => {
+    const { host } = await openListWith(lists, 'scorpion', [
+      { name: 'Cid', tlist_f23: '2' },
+      { name: 'Ann', tlist_f23: '3' },
+      { name: 'Bea', tlist_f23: '1' },
+    ]);
+    await host.menus.chooseSort(host.menus.sortOptions().find((o) => o.name === 'sort_name')!);
+    host.dialogs.answer('confirm', 'ok');
+    await host.menus.chooseSort(host.menus.sortOptions().find((o) => o.name === 'sort_custom')!);
+    expect(host.navigator.handedPets).toEqual([['Bea', 'Cid', 'Ann']]);
+  });
+});
