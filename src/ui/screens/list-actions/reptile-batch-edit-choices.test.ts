@@ -195,8 +195,9 @@ describe('the group and seller edits of the reptile list', () => {
 });
 
 describe('a failing write of a reptile batch edit', () => {
-  // The batch is one transaction, so a refused write leaves no reptile half-changed.
-  it('leaves every ticked reptile as it was, reloads nothing and says nothing', async () => {
+  // One transaction: a refused write leaves no reptile half-changed. The keeper is told, as after
+  // every batch change that fails, and the list reloads to show what is stored.
+  it('leaves every ticked reptile as it was, reloads once and says something went wrong', async () => {
     const failing = failingStatements(lists.platform);
     const { host, column } = await reptiles();
     const reloads = host.reloads;
@@ -204,6 +205,11 @@ describe('a failing write of a reptile batch edit', () => {
     failing.fail(/^\s*UPDATE\s+reptile_Reptiles\b/i);
     await updateKeyField(host, 'venom').catch(() => undefined);
     failing.fail(null);
-    expect([failing.refusals > 0, await column('venom'), host.reloads - reloads, host.dialogs.toasts]).toEqual([true, ['', '', ''], 0, []]);
+    expect([failing.refusals > 0, await column('venom'), host.reloads - reloads, host.dialogs.toasts.map((t) => t.message)]).toEqual([
+      true,
+      ['', '', ''],
+      1,
+      ['Something went wrong. Please try again.'],
+    ]);
   });
 });

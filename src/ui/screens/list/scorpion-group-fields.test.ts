@@ -127,18 +127,14 @@ describe('the panels of the grouped scorpion list', () => {
     ]);
   });
 
-  it('a stored option above 7 groups nothing: panels by genus, none with members, every title "Unknown"', async () => {
+  // A stored option no menu offers reads as the plain list: grouped by it, every panel would be
+  // an empty "Unknown" and no pet would show.
+  it('a stored option above 7 reads as the plain list, every pet shown', async () => {
     const model = await listedUnder(9, [
       { name: 'A', genus: 'Hadrurus', species: 'spadix' },
       { name: 'B', genus: 'Androctonus', species: 'australis' },
     ]);
-    const english = await englishTexts();
-    const keys = model.current().groupNames;
-    expect([model.current().viewOption, keys]).toEqual([9, ['Androctonus', 'Hadrurus']]);
-    expect(keys.map((k) => [groupHeading(k, 9, english), groupMembers(model.current().pets ?? [], 9, k, '').length])).toEqual([
-      ['Unknown', 0],
-      ['Unknown', 0],
-    ]);
+    expect([model.current().viewOption, names(model.current().pets ?? []).toSorted()]).toEqual([0, ['A', 'B']]);
   });
 
   it('by life stage, a pet without one also sits in a panel named "null"', async () => {
