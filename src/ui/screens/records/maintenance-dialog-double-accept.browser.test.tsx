@@ -22,8 +22,8 @@ afterEach(() => app.unmount());
 describe('maintenance dialog: a second tap on accept', () => {
   it.each(CATEGORIES)('%s: while the first insert runs, adds no second entry', async (category) => {
     const inserts: Maintenance[] = [];
-    let finish: () => void = () => undefined;
-    const running = new Promise<void>((resolve) => (finish = resolve));
+    const gate = { finish: () => undefined as void };
+    const running = new Promise<void>((resolve) => (gate.finish = resolve));
     const store = {
       insertEventReturningList: async (_kind: string, record: Maintenance) => (inserts.push({ ...record }), await running, [record]),
       updateEvent: async () => [],
@@ -38,7 +38,7 @@ describe('maintenance dialog: a second tap on accept', () => {
     const accept = await buttonNamed('Accept');
     await userEvent.click(accept);
     await userEvent.click(accept).catch(() => undefined);
-    finish();
+    gate.finish();
     await result;
     expect(inserts).toHaveLength(1);
   });
