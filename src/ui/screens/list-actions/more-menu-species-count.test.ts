@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { showMoreMenu } from './more-menu';
+import { normalMenu } from './normal-menu';
+import { useCategoryLists } from './host.test-helper';
+
+const lists = useCategoryLists();
+
+describe("the tarantula list's species row", () => {
+  it.each<[string, number | undefined, number, boolean]>([
+    ['leaves updates pending', 5, 5, true],
+    ['applied every update', 0, 0, false],
+    ['answers no number', undefined, 0, false],
+  ])('after a species page that %s, the count and both badges follow what the page gave back', async (_case, pending, count, badged) => {
+    const { host, services } = await lists.open('tarantula', { isStartScreen: true });
+    host.setSpeciesUpdateCount(12);
+    services.speciesCatalogue = async () => pending as unknown as void;
+    services.listMenus.popupAnswers.push('more_option_update_species_list');
+    await showMoreMenu(host, services);
+    expect(host.current().speciesUpdateCount).toBe(count);
+    expect(normalMenu(host, services).find((e) => e.id === 'more')?.dot ?? false).toBe(badged);
+    services.listMenus.popupAnswers.push(undefined);
+    await showMoreMenu(host, services);
+    expect(services.listMenus.popups.at(-1)?.choices[0]?.badge).toBe(badged ? count : undefined);
+  });
+});
