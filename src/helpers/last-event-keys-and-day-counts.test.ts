@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import { getLastEggsac, getLastFed, getLastMaintenance, getLastMaintenanceDetails, getLastMating, getLastSpermWeb } from './last-event-texts';
+import {
+  getLastEggsac,
+  getLastFed,
+  getLastMaintenance,
+  getLastMaintenanceDetails,
+  getLastMating,
+  getLastMoltAgeGeneric,
+  getLastSpermWeb,
+  getReceivedDate,
+} from './last-event-texts';
 
 // Each category's breeding texts read its own keys; every key reads as itself in capitals here.
 const PREFIX = {
@@ -37,6 +46,10 @@ const texts: Record<string, string> = {
   egg_sac_status_pulled: 'pulled',
   egg_sac_status_hatched: 'hatched',
   mating_status_success: 'ok',
+  today: 'today',
+  yesterday: 'yesterday',
+  ago: 'ago',
+  last_molt: 'MOLT ',
 };
 
 const P = 'yyyy-MM-dd';
@@ -110,5 +123,26 @@ describe('day counts across the change to summer time', () => {
     // 23.5 hours: not yet a whole day.
     const lines = getLastFed(ms(new Date(2024, 2, 30, 12, 0)), now, '', P, 0, '\n', '', false).split('\n');
     expect(lines[1]).toBe('HUNGRY\u00A00\u00A0days');
+  });
+});
+
+describe('molt age and time in the collection near midnight', () => {
+  useServicePlatform(new Date(2024, 5, 20, 12, 0), { texts });
+  // Yesterday evening: one calendar day ago, but not yet a whole 24 hours.
+  const lastEvening = new Date(2024, 5, 19, 18, 0);
+
+  it.each<[Date, boolean, boolean, string]>([
+    // Three evenings ago: three calendar days, two whole 24-hour periods.
+    [new Date(2024, 5, 17, 18, 0), false, false, 'MOLT 3 days ago'],
+    [new Date(2024, 5, 17, 18, 0), true, false, 'MOLT 2 days ago'],
+    [lastEvening, false, true, 'MOLT yesterday'],
+    [lastEvening, true, true, 'MOLT today'],
+  ])('molted %s, exact time %s, in words %s: %j', (molt, exact, words, text) => {
+    expect(getLastMoltAgeGeneric(molt, exact, words, 'last_molt')).toBe(text);
+  });
+
+  it('counts the time in the collection by calendar date', () => {
+    expect(getReceivedDate(lastEvening, P)).toBe('2024-06-19 <yesterday>');
+    expect(getReceivedDate(new Date(2024, 5, 20, 18, 0), P)).toBe('2024-06-20 <today>');
   });
 });
