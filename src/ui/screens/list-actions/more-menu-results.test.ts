@@ -23,3 +23,20 @@ describe("the tarantula list's species row", () => {
     expect(services.listMenus.popups.at(-1)?.choices[0]?.badge).toBe(badged ? count : undefined);
   });
 });
+
+describe("the more menu's summary", () => {
+  it('covers every pet of the memorial page it is opened on, and only the found ones after a search', async () => {
+    const { host, services, addPets } = await lists.open('tarantula', { isStartScreen: true });
+    const [kept, gone, goneToo] = await addPets([{ name: 'Kept' }, { name: 'Gone', tlist_f2: 'deceased' }, { name: 'Gone too', tlist_f2: 'deceased' }]);
+    const summarised = async () => {
+      services.listMenus.popupAnswers.push('more_option_summary');
+      await showMoreMenu(host, services);
+      return (host.navigator.pages.at(-1)?.params?.['petIds'] ?? '').split(',').toSorted();
+    };
+    await host.showPage(1);
+    expect(await summarised()).toEqual([String(gone), String(goneToo)].toSorted());
+    await host.showPage(0);
+    await host.menus.searchByName('Kept');
+    expect(await summarised()).toEqual([String(kept)]);
+  });
+});
