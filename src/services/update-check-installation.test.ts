@@ -34,6 +34,11 @@ async function addPets(key: CategoryKey, statuses: (string | null)[]) {
 async function postedForm() {
   await runAppUpdateCheck(harness.app.stores, harness.app.updates);
   const [request] = server.requestsTo('POST', '/check/updates');
+  // A form of URL-encoded pairs that asks for JSON back.
+  expect([request!.headers['content-type'], request!.headers['accept']]).toEqual([
+    expect.stringMatching(/^application\/x-www-form-urlencoded/),
+    'application/json',
+  ]);
   return request!.form();
 }
 
@@ -67,7 +72,7 @@ describe('the update check of the running app', () => {
     });
   });
 
-  it('calls a device that cannot tell whether it is physical one', async () => {
+  it('counts a device that cannot tell whether it is physical as one', async () => {
     server.on('POST', '/check/updates', { json: { code: 0 } });
     await harness.compose();
     harness.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'ios', systemVersion: '17.4' }) };

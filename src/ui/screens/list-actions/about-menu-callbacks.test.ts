@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { allTranslations } from '../../../i18n/translator';
 import type { AboutDialogs } from '../about';
 import { showAboutMenu } from './about-menu';
 import { testServices, useCategoryLists } from './host.test-helper';
@@ -41,5 +42,24 @@ describe("the about menu's what's new", () => {
     services.listMenus.popupAnswers.push('whats_new');
     await showAboutMenu(host, services);
     expect([typeof importFromTip, opened, host.reloads]).toEqual(['function', ['older-import'], 1]);
+  });
+});
+
+describe('the about menu in another language', () => {
+  afterEach(() => allTranslations.setNewLanguage('en'));
+
+  it('keeps its three fixed English titles and names the app in the about row', async () => {
+    const { host } = await lists.open('tarantula', { isStartScreen: true });
+    await allTranslations.setNewLanguage('de');
+    const services = testServices({ about: quiet });
+    await showAboutMenu(host, services);
+    const labels = Object.fromEntries((services.listMenus.popups[0]?.choices ?? []).map((c) => [c.key, c.label]));
+    expect([labels['credits'], labels['permissions'], labels['did_you_know'], labels['about_app']]).toEqual([
+      'Credits',
+      'App Permissions',
+      'Did you know?',
+      'Über Vivelune',
+    ]);
+    expect(labels['about_me']).not.toBe('About me');
   });
 });

@@ -101,6 +101,10 @@ describe('the more popup of the tarantula list', () => {
       'assets/images/tarantula/feed.png',
     ]);
     expect(rows[0]!.querySelector('[data-testid="icon-count"]')).toBeNull();
+    // The two pictures are tinted through a flood, the glyphs by their colour.
+    const tint = (r: HTMLElement, i: number) =>
+      i < 2 ? getComputedStyle(r.querySelector('feFlood')!).floodColor : getComputedStyle(r.querySelector('ion-icon')!).color;
+    expect(rows.map(tint)).toEqual(Array.from({ length: 10 }, () => ICON));
   });
 
   it('badges the species row with the waiting updates in white', async () => {
