@@ -13,6 +13,7 @@ describe("the tarantula list's species row", () => {
   ])('after a species page that %s, the count and both badges follow what the page gave back', async (_case, pending, count, badged) => {
     const { host, services } = await lists.open('tarantula', { isStartScreen: true });
     host.setSpeciesUpdateCount(12);
+    expect(normalMenu(host, services).find((e) => e.id === 'more')?.dot).toBe(true);
     services.speciesCatalogue = async () => pending as unknown as void;
     services.listMenus.popupAnswers.push('more_option_update_species_list');
     await showMoreMenu(host, services);
