@@ -118,11 +118,13 @@ describe('day counts across the change to summer time', () => {
     expect(getLastEggsac('centipede', { date_dropd: lateOnSaturday }, P, 'label').split('\n').at(-1)).toBe('CENTI_LAST_EGG_SAC_AGE_LABEL 2 days ago');
   });
 
-  it('counts whole 24-hour periods for the hungry days', () => {
-    const now = new Date(2024, 2, 31, 12, 30);
-    // 23.5 hours: not yet a whole day.
-    const lines = getLastFed(ms(new Date(2024, 2, 30, 12, 0)), now, '', P, 0, '\n', '', false).split('\n');
-    expect(lines[1]).toBe('HUNGRY\u00A00\u00A0days');
+  it.each<[string, Date, Date, string]>([
+    // 23.5 hours over the short night: not yet a whole day.
+    ['spring', new Date(2024, 2, 30, 12, 0), new Date(2024, 2, 31, 12, 30), 'HUNGRY\u00A00\u00A0days'],
+    // 24.5 hours over the long night of 27 October: one whole day.
+    ['autumn', new Date(2024, 9, 26, 12, 0), new Date(2024, 9, 27, 11, 30), 'HUNGRY\u00A01\u00A0day'],
+  ])('counts whole 24-hour periods for the hungry days across the %s change', (_season, fed, now, hungry) => {
+    expect(getLastFed(ms(fed), now, '', P, 0, '\n', '', false).split('\n')[1]).toBe(hungry);
   });
 });
 
