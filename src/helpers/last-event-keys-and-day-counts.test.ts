@@ -119,11 +119,11 @@ describe('day counts across the change to summer time', () => {
   });
 
   it.each<[string, Date, Date, string]>([
-    // 23.5 hours over the short night: not yet a whole day.
-    ['spring', new Date(2024, 2, 30, 12, 0), new Date(2024, 2, 31, 12, 30), 'HUNGRY\u00A00\u00A0days'],
-    // 24.5 hours over the long night of 27 October: one whole day.
-    ['autumn', new Date(2024, 9, 26, 12, 0), new Date(2024, 9, 27, 11, 30), 'HUNGRY\u00A01\u00A0day'],
-  ])('counts whole 24-hour periods for the hungry days across the %s change', (_season, fed, now, hungry) => {
+    // A day and half an hour on the clock, 23.5 hours elapsed over the short night: one day.
+    ['spring', new Date(2024, 2, 30, 12, 0), new Date(2024, 2, 31, 12, 30), 'HUNGRY\u00A01\u00A0day'],
+    // Half an hour short of a day on the clock, 24.5 hours elapsed over the long night: none yet.
+    ['autumn', new Date(2024, 9, 26, 12, 0), new Date(2024, 9, 27, 11, 30), 'HUNGRY\u00A00\u00A0days'],
+  ])('counts the hungry days by the clock across the %s change', (_season, fed, now, hungry) => {
     expect(getLastFed(ms(fed), now, '', P, 0, '\n', '', false).split('\n')[1]).toBe(hungry);
   });
 });

@@ -14,7 +14,7 @@ describe("the tarantula list's species row", () => {
     const { host, services } = await lists.open('tarantula', { isStartScreen: true });
     host.setSpeciesUpdateCount(12);
     expect(normalMenu(host, services).find((e) => e.id === 'more')?.dot).toBe(true);
-    services.speciesCatalogue = async () => pending as unknown as void;
+    services.speciesCatalogue = async () => pending;
     services.listMenus.popupAnswers.push('more_option_update_species_list');
     await showMoreMenu(host, services);
     expect(host.current().speciesUpdateCount).toBe(count);
