@@ -27,7 +27,7 @@ async function historyRequestOf(key: CategoryKey): Promise<FeedHistoryRequest> {
   const requests: FeedHistoryRequest[] = [];
   const screens = { feedHistory: async (request: FeedHistoryRequest) => void requests.push(request) } as Partial<FeedingScreens> as FeedingScreens;
   const { model } = await openTestPage({
-    data: categoryDetailsData(key, store, appWideRecordsOn(fx.tarantula)),
+    data: categoryDetailsData(key, store as unknown as Parameters<typeof categoryDetailsData>[1], appWideRecordsOn(fx.tarantula)),
     feeding: detailsFeedingDialogs(screens),
     platform: fx.platform,
     petId,

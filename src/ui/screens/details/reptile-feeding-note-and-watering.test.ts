@@ -8,6 +8,7 @@ import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const pages = useCategoryPages(NOW);
+const cancels = () => pages.ctx.platform.notifications.events.filter((e) => e.kind === 'cancel').length;
 
 async function reptilePage(fields: Partial<PetRecord> = {}, feeding: Partial<FeedingDialogs> = {}) {
   const store = pages.stores.main('reptile');
@@ -41,7 +42,6 @@ describe("a reptile's feeding message", () => {
 describe('watering a reptile from its page', () => {
   it('says so at once, shows now as the last watering, stores it and clears the water-notice stamp', async () => {
     const { model, dialogs, store, petId } = await reptilePage({ tlist_f14: String(NOW.getTime() - 5 * 86_400_000), tlist_f15: '123' });
-    const cancels = () => pages.ctx.platform.notifications.events.filter((e) => e.kind === 'cancel').length;
     const before = cancels();
     await model.card('watering').doWater();
     expect(dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Spike was watered', 1, 2]]);
@@ -58,12 +58,17 @@ describe('watering a reptile from its page', () => {
       attempts++;
       throw new Error('disk full');
     };
-    await model.card('watering').doWater().catch(() => undefined);
+    await model
+      .card('watering')
+      .doWater()
+      .catch(() => undefined);
     await expect.poll(() => attempts).toBeGreaterThan(0);
-    await expect.poll(() => dialogs.toasts.map((t) => [t.message, t.options?.icon ?? null])).toEqual([
-      ['Spike was watered', null],
-      ['Something went wrong. Please try again.', 'alert-circle'],
-    ]);
+    await expect
+      .poll(() => dialogs.toasts.map((t) => [t.message, t.options?.icon ?? null]))
+      .toEqual([
+        ['Spike was watered', null],
+        ['Something went wrong. Please try again.', 'alert-circle'],
+      ]);
   });
 
   it('a corrected watering date is shown and stored; a cancelled picker keeps the old one', async () => {
@@ -85,9 +90,12 @@ describe("a reptile's feeding schedule kind", () => {
     [2, '2'],
     [3, '3'],
   ])('choosing kind %i sets it and keeps the days chosen for the other kinds', async (kind, stored) => {
-    const { model } = await reptilePage({ tlist_f19: kind === 1 ? '3' : '1', tlist_f17: '1,15', tlist_f20: '2:6,1:3', feedeveryxdays: 9 }, {
-      chooseScheduleKind: async () => kind,
-    });
+    const { model } = await reptilePage(
+      { tlist_f19: kind === 1 ? '3' : '1', tlist_f17: '1,15', tlist_f20: '2:6,1:3', feedeveryxdays: 9 },
+      {
+        chooseScheduleKind: async () => kind,
+      },
+    );
     await model.card('feeding').chooseFeedingKind();
     expect(model.getSnapshot().form).toMatchObject({ tlist_f19: stored, tlist_f17: '1,15', tlist_f20: '2:6,1:3', feedeveryxdays: 9 });
     expect(model.getSnapshot().hasChanges).toBe(true);

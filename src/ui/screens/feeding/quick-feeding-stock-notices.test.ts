@@ -83,7 +83,7 @@ describe('quick feedings side by side and when the store fails', () => {
     const petId = await newPet(key);
     const store = storeOf(key);
     await (await store.ctx.database()).execute(`DROP TABLE ${FEEDS[key]}`);
-    await expect(doFeed(store, () => fx.clock.now(), petId, 'Cricket', speciesArg(key))).rejects.toThrow();
+    await expect(doFeed(store, () => fx.clock.now(), petId, 'Cricket', speciesArg(key))).rejects.toThrow(/no such table/);
     const [pet] = await (await store.ctx.database()).rawQuery(`SELECT date_last_fed FROM ${PETS[key]} WHERE id = ?`, [petId]);
     expect(pet?.['date_last_fed'] ?? '').toBe('');
   });
@@ -93,7 +93,11 @@ describe('the food names suggested', () => {
   it.each(SEVEN)('%s: a stock label is offered exactly as stored, its blanks kept', async (key) => {
     await addStock(' Mealworm ', '4');
     const store = storeOf(key);
-    const names = categoryFeederNames(category(key), () => store.ctx.database(), () => fx.tarantula.database());
+    const names = categoryFeederNames(
+      category(key),
+      () => store.ctx.database(),
+      () => fx.tarantula.database(),
+    );
     expect(await getFeedersList(names)).toEqual([' Mealworm ']);
   });
 });

@@ -36,9 +36,20 @@ describe('feeding one other pet with the food prompt on', () => {
   ])('with the previous food %s the dialog gets a new eaten feeding of that pet, the name and the date pattern', async (_, previous, notes, amount) => {
     await list.settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: previous, tgeneral_dateformat: '1', tgeneral_time_format: '1' });
     const [ada] = await pets('Ada');
-    await list.store.insertFeeding(Object.assign(new Feeding(), { petId: ada, date_last_fed: String(lists.clock.now() - 2 * DAY), notes: 'Roach, Cricket', amount: '2, 1', ate: 1, reason: 'hungry' }));
+    await list.store.insertFeeding(
+      Object.assign(new Feeding(), {
+        petId: ada,
+        date_last_fed: String(lists.clock.now() - 2 * DAY),
+        notes: 'Roach, Cricket',
+        amount: '2, 1',
+        ate: 1,
+        reason: 'hungry',
+      }),
+    );
     // A newer refusal is not the meal the food is taken from.
-    await list.store.insertFeeding(Object.assign(new Feeding(), { petId: ada, date_last_fed: String(lists.clock.now() - DAY), notes: 'Locust', amount: '3', ate: 0 }));
+    await list.store.insertFeeding(
+      Object.assign(new Feeding(), { petId: ada, date_last_fed: String(lists.clock.now() - DAY), notes: 'Locust', amount: '3', ate: 0 }),
+    );
     await host.reload();
     const asked: FeedingDialogRequest[] = [];
     services.feedingDialog = async (request) => (asked.push(request), undefined);
@@ -53,7 +64,10 @@ describe('feeding one other pet with the food prompt on', () => {
   it('after "ok" the list is loaded again and the pet is named as fed in a short notice at the bottom', async () => {
     await list.settings({ tgeneral_f4: 1 });
     const [ada] = await pets('Ada');
-    services.feedingDialog = async ({ feeding }) => (await list.store.insertFeeding(Object.assign(feeding, { date_last_fed: String(lists.clock.now()) })), 'ok');
+    services.feedingDialog = async ({ feeding }) => (
+      await list.store.insertFeeding(Object.assign(feeding, { date_last_fed: String(lists.clock.now()) })),
+      'ok'
+    );
     const reloads = host.reloads;
     await quickFeed(host, services, petNamed('Ada'));
     expect(host.reloads).toBeGreaterThan(reloads);
@@ -102,7 +116,12 @@ describe('the question before feeding or watering several other pets', () => {
     if (kind === 'feed') await feedSelected(host, services, listed(), titleKey);
     else await waterSelected(host, listed(), titleKey);
     expect(host.dialogs.of('confirm')[0]!.options).toMatchObject({ title, message: 'Are you sure?', cancelLabel: 'No', okLabel: 'Yes' });
-    expect([(await feedings(ada!)).length, (await list.store.fetchPet(ada!)).tlist_f14 ?? '', host.dialogs.toasts, host.current().isBusy]).toEqual([0, '', [], false]);
+    expect([(await feedings(ada!)).length, (await list.store.fetchPet(ada!)).tlist_f14 ?? '', host.dialogs.toasts, host.current().isBusy]).toEqual([
+      0,
+      '',
+      [],
+      false,
+    ]);
   });
 });
 

@@ -46,7 +46,8 @@ async function sentenceOf(card: HTMLElement): Promise<string[]> {
   return [...row.childNodes].map((n) => (n instanceof HTMLElement ? n.innerText : (n.textContent ?? '')).replace(/\s+/g, ' ').trim()).filter(Boolean);
 }
 
-const rowWith = (card: HTMLElement, text: string) => [...card.querySelectorAll<HTMLElement>('.vl-details-row')].find((row) => row.textContent?.includes(text)) ?? null;
+const rowWith = (card: HTMLElement, text: string) =>
+  [...card.querySelectorAll<HTMLElement>('.vl-details-row')].find((row) => row.textContent?.includes(text)) ?? null;
 const quietRow = (card: HTMLElement) => rowWith(card, 'No feeding notice when fed within the last');
 
 describe("a reptile's days-of-month schedule as its feeding card reads it", () => {
@@ -80,11 +81,15 @@ describe("a reptile's weekday schedule as its feeding card reads it", () => {
   it('a weekday pick puts the stored quiet days back into the field the keeper had changed', async () => {
     const feeding = scriptedPickers({ weekdays: '2,1' });
     const card = await reptileFeedingCard({ tlist_f19: '3', tlist_f20: '2:4,1', tlist_f18: '5' }, feeding);
-    const field = await vi.waitFor(() => quietRow(card)?.querySelector<HTMLTextAreaElement | HTMLInputElement>('textarea, input') ?? Promise.reject(new Error('no quiet field')));
+    const field = await vi.waitFor(
+      () => quietRow(card)?.querySelector<HTMLTextAreaElement | HTMLInputElement>('textarea, input') ?? Promise.reject(new Error('no quiet field')),
+    );
     await userEvent.clear(field);
     await userEvent.type(field, '12');
     await vi.waitFor(() => expect(field.value).toBe('12'));
-    await userEvent.click(await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="schedule-weekdays"]') ?? Promise.reject(new Error('no weekday text'))));
+    await userEvent.click(
+      await vi.waitFor(() => card.querySelector<HTMLElement>('[data-testid="schedule-weekdays"]') ?? Promise.reject(new Error('no weekday text'))),
+    );
     await vi.waitFor(() => expect(card.querySelector('[data-testid="schedule-weekdays"]')?.textContent).toBe('1st Monday of the month'));
     await vi.waitFor(() => expect(quietRow(card)?.querySelector<HTMLTextAreaElement | HTMLInputElement>('textarea, input')?.value).toBe('5'));
     expect(feeding.asked).toEqual(['2:4,1']);
