@@ -26,7 +26,7 @@ describe("a reptile's feeding message", () => {
     dialogs.answer('input', 'dust with calcium');
     await model.card('feeding').addFeedingNote();
     expect(dialogs.of('input')[0]!.options).toMatchObject({ title: 'Feeding message', message: '', presetText: 'thaw first' });
-    expect((await store.fetchPet(petId)).tlist_f21).toBe('dust with calcium');
+    expect([(await store.fetchPet(petId)).tlist_f21, model.getSnapshot().feedingMessage]).toEqual(['dust with calcium', 'dust with calcium']);
     expect(dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position])).toEqual([['Feeding message saved', 1, 2]]);
     expect(model.getSnapshot().hasChanges).toBe(false);
   });
@@ -116,5 +116,41 @@ describe("a reptile's feeding schedule kind", () => {
     expect((await store.fetchPet(petId)).tlist_f17).toBe('1,15');
     await model.save();
     expect((await store.fetchPet(petId)).tlist_f17).toBe('3,9');
+  });
+});
+
+describe('a reptile page when a write fails or a value is missing', () => {
+  it('a feeding message that cannot be stored ends without a notice; the page keeps the new text', async () => {
+    const { model, dialogs, store } = await reptilePage({ tlist_f21: 'thaw first' });
+    store.ctx.database = async () => {
+      throw new Error('disk full');
+    };
+    dialogs.answer('input', 'dust with calcium');
+    await expect(model.card('feeding').addFeedingNote()).rejects.toThrow('disk full');
+    expect(dialogs.toasts.filter((t) => t.message.startsWith('Feeding message'))).toEqual([]);
+    expect(model.getSnapshot().feedingMessage).toBe('dust with calcium');
+  });
+
+  it('a corrected watering date that cannot be stored leaves the last watering as it was', async () => {
+    const old = String(new Date(2026, 2, 1, 8, 0).getTime());
+    const { model, dialogs, store } = await reptilePage({ tlist_f14: old });
+    store.ctx.database = async () => {
+      throw new Error('disk full');
+    };
+    dialogs.answer('selectDate', new Date(2026, 2, 4)).answer('selectTime', { hour: 18, minute: 30 });
+    await model
+      .card('watering')
+      .updateWaterDate()
+      .catch(() => undefined);
+    expect(model.getSnapshot().lastWatered).toBe(old);
+    expect(dialogs.toasts.map((t) => t.message)).not.toContain('Last watering date updated');
+  });
+
+  it('a pet without a schedule kind is fed every N days, and a save leaves its after-molt column alone', async () => {
+    const { model, store, petId } = await reptilePage({ tlist_f19: null, tlist_f1: '11' } as Partial<PetRecord>);
+    expect(model.getSnapshot().form.tlist_f19).toBe('1');
+    model.setField('name', 'Spike II');
+    await model.save();
+    expect((await store.fetchPet(petId)).tlist_f1).toBe('11');
   });
 });

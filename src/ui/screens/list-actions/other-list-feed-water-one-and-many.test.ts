@@ -33,33 +33,39 @@ describe('feeding one other pet with the food prompt on', () => {
   it.each([
     ['on', '1', 'Roach, Cricket', '2, 1'],
     ['off', '0', '', ''],
-  ])('with the previous food %s the dialog gets a new eaten feeding of that pet, the name and the date pattern', async (_, previous, notes, amount) => {
-    await list.settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: previous, tgeneral_dateformat: '1', tgeneral_time_format: '1' });
-    const [ada] = await pets('Ada');
-    await list.store.insertFeeding(
-      Object.assign(new Feeding(), {
-        petId: ada,
-        date_last_fed: String(lists.clock.now() - 2 * DAY),
-        notes: 'Roach, Cricket',
-        amount: '2, 1',
-        ate: 1,
-        reason: 'hungry',
-      }),
-    );
-    // A newer refusal is not the meal the food is taken from.
-    await list.store.insertFeeding(
-      Object.assign(new Feeding(), { petId: ada, date_last_fed: String(lists.clock.now() - DAY), notes: 'Locust', amount: '3', ate: 0 }),
-    );
-    await host.reload();
-    const asked: FeedingDialogRequest[] = [];
-    services.feedingDialog = async (request) => (asked.push(request), undefined);
-    await quickFeed(host, services, petNamed('Ada'));
-    expect(asked).toHaveLength(1);
-    const { feeding, askForFeeder, dateTimeFormat, displayName } = asked[0]!;
-    expect([askForFeeder, dateTimeFormat, displayName]).toEqual([true, 'dd-MM-yyyy HH:mm', 'Ada (G. rosea)']);
-    expect(feeding).toMatchObject({ petId: ada, ate: 1, reason: '', unit: '', custom_field_1: '', custom_field_2: '', notes, amount });
-    expect([feeding.id ?? null, feeding.date_last_fed || null]).toEqual([null, null]);
-  });
+  ])(
+    'with the previous food %s the dialog gets a new eaten feeding of that pet, the name and the date pattern; left, nothing follows',
+    async (_, previous, notes, amount) => {
+      await list.settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: previous, tgeneral_dateformat: '1', tgeneral_time_format: '1' });
+      const [ada] = await pets('Ada');
+      await list.store.insertFeeding(
+        Object.assign(new Feeding(), {
+          petId: ada,
+          date_last_fed: String(lists.clock.now() - 2 * DAY),
+          notes: 'Roach, Cricket',
+          amount: '2, 1',
+          ate: 1,
+          reason: 'hungry',
+        }),
+      );
+      // A newer refusal is not the meal the food is taken from.
+      await list.store.insertFeeding(
+        Object.assign(new Feeding(), { petId: ada, date_last_fed: String(lists.clock.now() - DAY), notes: 'Locust', amount: '3', ate: 0 }),
+      );
+      await host.reload();
+      const asked: FeedingDialogRequest[] = [];
+      services.feedingDialog = async (request) => (asked.push(request), undefined);
+      const reloads = host.reloads;
+      await quickFeed(host, services, petNamed('Ada'));
+      expect(asked).toHaveLength(1);
+      // Left without "ok": no reload, no notice.
+      expect([host.reloads, host.dialogs.toasts]).toEqual([reloads, []]);
+      const { feeding, askForFeeder, dateTimeFormat, displayName } = asked[0]!;
+      expect([askForFeeder, dateTimeFormat, displayName]).toEqual([true, 'dd-MM-yyyy HH:mm', 'Ada (G. rosea)']);
+      expect(feeding).toMatchObject({ petId: ada, ate: 1, reason: '', unit: '', custom_field_1: '', custom_field_2: '', notes, amount });
+      expect([feeding.id ?? null, feeding.date_last_fed || null]).toEqual([null, null]);
+    },
+  );
 
   it('after "ok" the list is loaded again and the pet is named as fed in a short notice at the bottom', async () => {
     await list.settings({ tgeneral_f4: 1 });

@@ -7,6 +7,10 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import type { FeedingDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { longPressPicture } from './stored-pet-page.test-helper';
+import { getPlatform, installPlatform, type Platform } from '../../../../platform';
+import { RecordingNotifications } from '../../../../platform/memory/notifications';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -14,6 +18,8 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: english })
 
 beforeAll(() => {
   document.head.appendChild(document.createElement('style')).textContent = appCss;
+  // The feed and water writes withdraw their notices; the app's platform always has notices.
+  installPlatform({ ...getPlatform(), notifications: new RecordingNotifications() } as Platform);
 });
 
 /** Pickers that answer as scripted and note what they were handed. */
@@ -56,9 +62,10 @@ describe("a reptile's days-of-month schedule as its feeding card reads it", () =
     ['7', '7'],
     ['0,5', '5'],
     ['0,0,5', '0 and 5'],
+    ['', ''],
   ])('stored %j reads "Feed on day", "%s", "of the month", with the quiet-days row', async (stored, days) => {
     const card = await reptileFeedingCard({ tlist_f19: '2', tlist_f17: stored });
-    expect(await sentenceOf(card)).toEqual(['Feed on day', days, 'of the month']);
+    expect(await sentenceOf(card)).toEqual(['Feed on day', days, 'of the month'].filter(Boolean));
     expect(quietRow(card)).not.toBeNull();
   });
 });
@@ -115,5 +122,32 @@ describe("a reptile's feeding card rows", () => {
     await vi.waitFor(async () => expect(await sentenceOf(card)).toEqual(['Feed on day', '4', 'of the month']));
     expect(quietRow(card)).not.toBeNull();
     expect(feeding.asked).toEqual([]);
+  });
+});
+
+describe("a reptile's feed and water pictures", () => {
+  it('a long press waters at once and says so by name; a long press feeds without the food prompt; a short tap does neither', async () => {
+    await app.stores.tarantula.fetchSettings();
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_f4', '0');
+    // Every card on, the watering card among them.
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, () => '1').join(':'));
+    const store = app.stores.main('reptile');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Spike' }));
+    const dialogs = new ScriptedDialogs();
+    const container = await mountDetailsPage(app, pet.id, undefined, 'reptile', null, null, null, 0, undefined, dialogs);
+    const water = await vi.waitFor(
+      () =>
+        container.querySelector<HTMLElement>('img[src$="/water.png"]')?.closest<HTMLElement>('.vl-long-press') ?? Promise.reject(new Error('no water picture')),
+    );
+    await userEvent.click(water);
+    await afterTwoFrames();
+    expect([dialogs.toasts, (await store.fetchPet(pet.id!)).tlist_f14 ?? '']).toEqual([[], '']);
+    await longPressPicture(container, 'water.png');
+    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['Spike was watered']));
+    await vi.waitFor(async () => expect((await store.fetchPet(pet.id!)).tlist_f14).toBe(String(new Date(2026, 2, 10, 12, 0).getTime())));
+    await longPressPicture(container, 'feed.png');
+    await vi.waitFor(() => expect(dialogs.toasts).toHaveLength(2));
+    expect(dialogs.toasts[1]!.message.startsWith('Spike')).toBe(true);
+    expect((await store.fetchAllFeedingsFromID(pet.id!)).map((f) => [f.ate, f.notes ?? ''])).toEqual([[1, '']]);
   });
 });
