@@ -21,6 +21,12 @@ const DAY = 86_400_000;
 const listed = (): PetRecord[] => [...(host.current().pets ?? [])];
 const petNamed = (name: string) => listed().find((p) => p.name === name)!;
 const notices = () => host.dialogs.toasts.map((t) => [t.message, t.options?.length, t.options?.position]);
+/** A promise that stays pending until `open` is called. */
+function closedGate(): { shut: Promise<void>; open: () => void } {
+  const opener: { open?: () => void } = {};
+  const shut = new Promise<void>((resolve) => (opener.open = resolve));
+  return { shut, open: () => opener.open?.() };
+}
 const feedings = (id: number) => list.store.fetchAllFeedingsFromID(id);
 
 async function pets(...names: string[]): Promise<number[]> {
@@ -230,5 +236,83 @@ describe('a molt added to an other pet from the list, the edges', () => {
     await addMolt(host, services, petNamed('Ada')).catch(() => undefined);
     const row = await list.store.fetchPet(ada!);
     expect([String(row.ispremolt), row.tlist_f24, host.dialogs.toasts]).toEqual(['0', 'ix', []]);
+  });
+});
+
+describe('feeding and watering several other pets, what is handed on and held', () => {
+  it.each([
+    ['on', '1', true],
+    ['off', '0', false],
+  ])('the batch dialog gets the marked pets in list order, previous food %s, and the date pattern', async (_, previous, prefill) => {
+    await list.settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: previous, tgeneral_dateformat: '1', tgeneral_time_format: '1' });
+    await pets('Ada', 'Bo', 'Cy');
+    host.setBatchMode(true);
+    const order = listed().map((p) => p.name);
+    for (const marked of listed().filter((p) => p.name !== 'Bo')) host.toggleSelected(marked.id!);
+    host.dialogs.answer('confirm', 'ok');
+    const asked: { names: (string | null)[]; addPreviousFeeder: boolean; dateTimeFormat: string }[] = [];
+    services.batchFeedingDialog = async (request) => (
+      asked.push({ names: request.pets.map((p) => p.name), addPreviousFeeder: request.addPreviousFeeder, dateTimeFormat: request.dateTimeFormat }),
+      undefined
+    );
+    await feedSelected(host, services, listed(), 'feed_selected');
+    expect(asked).toEqual([{ names: order.filter((n) => n !== 'Bo'), addPreviousFeeder: prefill, dateTimeFormat: 'dd-MM-yyyy HH:mm' }]);
+  });
+
+  it('watering the marked pets covers the list while it stores, waters all at one moment and withdraws the water notice', async () => {
+    const ids = await pets('Ada', 'Bo');
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+    const gate = closedGate();
+    const held = gate.shut;
+    const database = list.store.ctx.database.bind(list.store.ctx);
+    let busyWhileStoring: boolean | undefined;
+    list.store.ctx.database = async () => {
+      busyWhileStoring ??= host.current().isBusy;
+      await held;
+      return database();
+    };
+    const cancelsBefore = lists.platform.notifications.events.filter((e) => e.kind === 'cancel').length;
+    const watering = waterSelected(host, listed(), 'water_selected');
+    await expect.poll(() => busyWhileStoring).toBe(true);
+    lists.clock.advance(5_000);
+    gate.open();
+    await watering;
+    await expect.poll(() => host.dialogs.toasts.length).toBe(1);
+    const moments = await Promise.all(ids.map(async (id) => (await list.store.fetchPet(id)).tlist_f14));
+    expect(new Set(moments).size).toBe(1);
+    expect(lists.platform.notifications.events.filter((e) => e.kind === 'cancel').length).toBeGreaterThan(cancelsBefore);
+    expect(host.current().isBusy).toBe(false);
+  });
+
+  it('watering one pet withdraws the water notice', async () => {
+    await pets('Ada');
+    const cancelsBefore = lists.platform.notifications.events.filter((e) => e.kind === 'cancel').length;
+    await quickWater(host, petNamed('Ada'));
+    expect(lists.platform.notifications.events.filter((e) => e.kind === 'cancel').length).toBeGreaterThan(cancelsBefore);
+  });
+
+  it('a molt added from the list leaves the reload to its caller', async () => {
+    const [ada] = await list.addPets([{ name: 'Ada', ispremolt: 1 }]);
+    await host.reload();
+    services.addMoltDialog = async () => [Object.assign(new Molting(), { petId: ada, moltdate: String(lists.clock.now()) })];
+    const reloads = host.reloads;
+    await addMolt(host, services, petNamed('Ada'));
+    expect(host.reloads).toBe(reloads);
+  });
+
+  it('feeding marked pets without the dialog, a write that fails part-way stores none of them and tells no pet as fed', async () => {
+    await list.settings({ tgeneral_f4: 0 });
+    await pets('Ada', 'Bo', 'Cy');
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+    const db = await list.store.database();
+    await db.execute("CREATE TRIGGER fail_bo BEFORE UPDATE OF date_last_fed ON other_Others WHEN NEW.name = 'Bo' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await feedSelected(host, services, listed(), 'feed_selected').catch(() => undefined);
+    expect(await db.rawQuery('SELECT COUNT(*) AS n FROM other_Feed')).toEqual([{ n: 0 }]);
+    expect(host.dialogs.toasts.filter((t) => t.message.includes('was fed'))).toEqual([]);
+    expect(host.current().isBusy).toBe(false);
   });
 });

@@ -69,6 +69,7 @@ describe('the schedule dialogs of the other pet take the keyboard away first', (
   it.each([
     ['the alarm icon opens the chooser', { tlist_f19: '1' }, '.vl-hint-icon'],
     ['the days text opens the days picker', { tlist_f19: '2', tlist_f17: '1,15' }, '.vl-schedule-days'],
+    ['the weekday text opens the weekday picker', { tlist_f19: '3', tlist_f20: '2,1' }, '[data-testid="schedule-weekdays"]'],
   ])('%s with no field focused', async (_, columns, selector) => {
     const feeding = focusNotingPickers();
     const card = await feedingCard(columns, feeding);
