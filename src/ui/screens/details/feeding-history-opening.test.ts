@@ -9,7 +9,8 @@ import type { FeedHistoryRequest } from '../feeding/feed-history.model';
 import type { FeedingScreens } from '../feeding/screens';
 import { detailsFeedingDialogs } from '../hosts/feeding-adapters';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { openTestPage } from './page-deps.test-helper';
+import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
+import { Feeding } from '../../../stores/category/records/feeding';
 
 const fx = usePetFolder(otherCategoryStores, new Date(2026, 2, 10, 12, 0));
 type Store = CategoryStore<PetRecord>;
@@ -74,5 +75,26 @@ describe('the feeding history a details page opens', () => {
       'Danio rerio',
       'Paracheirodon innesi',
     ]);
+  });
+});
+
+describe('closing the feeding history', () => {
+  it.each(SEVEN.filter((key) => key !== 'fish'))('%s: the page reads the pet again and shows the feeding now newest', async (key) => {
+    const store = storeOf(key);
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rosie' }))).id!;
+    const older = String(new Date(2026, 2, 2, 8, 0).getTime());
+    await store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: older, notes: 'Cricket', ate: 1 }));
+    const newest = await store.insertFeeding(
+      Object.assign(new Feeding(), { petId, date_last_fed: String(new Date(2026, 2, 8, 8, 0).getTime()), notes: 'Roach', ate: 1 }),
+    );
+    const { model } = await openTestPage({
+      data: categoryDetailsData(key, store as unknown as Parameters<typeof categoryDetailsData>[1], appWideRecordsOn(fx.tarantula)),
+      feeding: { ...NO_FEEDING, openFeedingHistory: async () => void (await store.deleteFeeding(newest.id as number, petId)) },
+      platform: fx.platform,
+      petId,
+    });
+    expect(model.getSnapshot().lastFed).toBe(newest.date_last_fed);
+    await model.card('feeding').showFeedHistory();
+    expect([model.getSnapshot().lastFed, model.getSnapshot().lastFood]).toEqual([older, 'Cricket']);
   });
 });
