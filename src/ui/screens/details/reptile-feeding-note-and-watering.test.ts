@@ -154,3 +154,17 @@ describe('a reptile page when a write fails or a value is missing', () => {
     expect((await store.fetchPet(petId)).tlist_f1).toBe('11');
   });
 });
+
+describe('a reptile never saved', () => {
+  it('watering and feeding are refused with the error alert, and nothing is shown as done', async () => {
+    const data = categoryDetailsData('reptile', pages.stores.main('reptile'), pages.stores.appWide);
+    const { model, dialogs } = await openTestPage({ data, platform: pages.ctx.platform, petId: null });
+    await model.card('watering').doWater();
+    await model.card('feeding').doFeed();
+    expect(dialogs.of('alert').map((a) => a.options)).toEqual([
+      { title: 'Error', message: 'Save the pet first.', icon: 'error' },
+      { title: 'Error', message: 'Save the pet first.', icon: 'error' },
+    ]);
+    expect([model.getSnapshot().lastWatered, dialogs.toasts]).toEqual(['', []]);
+  });
+});
