@@ -120,7 +120,8 @@ describe("a reptile's feeding schedule kind", () => {
 });
 
 describe('a reptile page when a write fails or a value is missing', () => {
-  it('a feeding message that cannot be stored ends without a notice; the page keeps the new text', async () => {
+  // The page shows the note it holds stored: showing the new one would pass a failed write off as done.
+  it('a feeding message that cannot be stored ends without a notice; the page keeps the stored text', async () => {
     const { model, dialogs, store } = await reptilePage({ tlist_f21: 'thaw first' });
     store.ctx.database = async () => {
       throw new Error('disk full');
@@ -128,7 +129,7 @@ describe('a reptile page when a write fails or a value is missing', () => {
     dialogs.answer('input', 'dust with calcium');
     await expect(model.card('feeding').addFeedingNote()).rejects.toThrow('disk full');
     expect(dialogs.toasts.filter((t) => t.message.startsWith('Feeding message'))).toEqual([]);
-    expect(model.getSnapshot().feedingMessage).toBe('dust with calcium');
+    expect(model.getSnapshot().feedingMessage).toBe('thaw first');
   });
 
   it('a corrected watering date that cannot be stored leaves the last watering as it was', async () => {
