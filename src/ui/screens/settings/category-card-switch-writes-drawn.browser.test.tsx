@@ -109,7 +109,7 @@ describe('the category-specific cards store every switch at once', () => {
       const was = toggle.checked;
       await userEvent.click(toggle);
       // The switch shows its new position at once.
-      expect(toggle.checked, label).toBe(!was);
+      expect([label, toggle.checked]).toEqual([label, !was]);
     }
     await model.settled();
     const after = await Promise.all(switches.map(([, place]) => storedAt(place)));
