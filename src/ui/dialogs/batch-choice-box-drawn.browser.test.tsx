@@ -162,3 +162,47 @@ describe('the choice boxes of batch mode', () => {
     expect(message.getBoundingClientRect().height).toBeGreaterThanOrEqual(oneLine * 1.9);
   });
 });
+
+describe('the sex choice box', () => {
+  it('lists each sex with its picture before its text, and answers the chosen text', async () => {
+    const shown = nextModalShown();
+    const answer = dialogs.choice({
+      subject: 'Rosie',
+      title: 'New sex',
+      message: 'Set the sex of',
+      choices: [
+        { key: 'male', text: 'Male', icon: '/images/tarantula/t_sex_male.png', iconSize: 20 },
+        { key: 'female', text: 'Female', icon: '/images/tarantula/t_sex_fem.png', iconSize: 20 },
+      ],
+      iconStyle: true,
+      hint: 'Pick a sex',
+      dateChoice: '',
+      datePattern: 'yyyy-MM-dd',
+    });
+    await shown;
+    await userEvent.click(await button('Pick a sex'));
+    const options = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('[role="option"]')];
+      if (found.length !== 2) throw new Error('no list yet');
+      return found;
+    });
+    expect(
+      options.map((option) => {
+        const picture = option.querySelector<HTMLImageElement>('img')!;
+        // Where the option's words are drawn, whatever element holds them.
+        const walker = document.createTreeWalker(option, NodeFilter.SHOW_TEXT);
+        const words = document.createRange();
+        let node = walker.nextNode();
+        while (node && !node.textContent?.trim()) node = walker.nextNode();
+        words.selectNodeContents(node!);
+        return [option.textContent?.trim(), picture.getAttribute('src'), picture.getBoundingClientRect().right <= words.getBoundingClientRect().left];
+      }),
+    ).toEqual([
+      ['Male', '/images/tarantula/t_sex_male.png', true],
+      ['Female', '/images/tarantula/t_sex_fem.png', true],
+    ]);
+    await userEvent.click(options[1]!);
+    await userEvent.click(await button('Accept'));
+    expect(await answer).toBe('Female<>');
+  });
+});
