@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
@@ -137,5 +137,20 @@ describe('the category-specific cards store every switch at once', () => {
     await model.settled();
     const radioGroup = group.querySelector<HTMLElement & { value: string }>('ion-radio-group') ?? (group as HTMLElement & { value: string });
     expect([radioGroup.value, switchAt(await app.stores.tarantula.fetchSettings(), 41)]).toEqual(['0', '0']);
+  });
+
+  it('a write that fails leaves the switch showing its new position and the stored value as it was, without a message', async () => {
+    const { model, host } = await drawnCard('settings_for_spiders_scorpions_centipedes_other_pets');
+    const stored = await storedAt(60);
+    const failing = vi.spyOn(app.stores.tarantula, 'updateSettingsSingleColumn').mockRejectedValue(new Error('disk full'));
+    onTestFinished(() => failing.mockRestore());
+    const logs = host.querySelector<Toggle>('ion-toggle[data-testid="switch-show_logs_spider_scorp_centi_other"]')!;
+    const was = logs.checked;
+    await userEvent.click(logs);
+    await model.settled().catch(() => undefined);
+    expect(failing).toHaveBeenCalled();
+    failing.mockRestore();
+    expect([logs.checked, await storedAt(60)]).toEqual([!was, stored]);
+    expect(document.querySelector('ion-modal:not(.overlay-hidden), ion-toast, .vl-edge-alert')).toBeNull();
   });
 });
