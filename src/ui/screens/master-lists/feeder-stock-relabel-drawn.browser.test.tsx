@@ -1,6 +1,6 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -123,5 +123,20 @@ describe('saving a feeder from the stock page', () => {
     await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['deleted']));
     expect(await app.stores.appWide.fetchFeeders('ASC', 'label')).toEqual([]);
     for (const [key] of TABLES) expect([key, await texts(key)]).toEqual([key, { lastFood: 'Locust (2)', lastFed: '100', notes: ['Locust, Mealworm'] }]);
+  });
+
+  it('when one category cannot be rewritten, the later ones still are and the stock row is saved; the keeper is told, not "saved"', async () => {
+    await seedAll('Locust (2)', ['Locust, Mealworm']);
+    const scorpions = await app.stores.main('scorpion').database();
+    await scorpions.execute('ALTER TABLE scorpion_Feed RENAME TO scorpion_Feed_away');
+    onTestFinished(() => scorpions.execute('ALTER TABLE scorpion_Feed_away RENAME TO scorpion_Feed'));
+    const { page, dialogs } = await showStock();
+    await editFeeder(page, 'update', 'Roach');
+    await vi.waitFor(async () => expect((await app.stores.appWide.fetchFeeders('ASC', 'label')).map((f) => f.label)).toEqual(['Roach']));
+    await vi.waitFor(() => expect(dialogs.of('alert')).toHaveLength(1));
+    for (const key of ['tarantula', 'centipede', 'other', 'reptile', 'amphibian', 'fish'] as const) {
+      expect([key, (await texts(key)).notes]).toEqual([key, ['Roach, Mealworm']]);
+    }
+    expect(dialogs.toasts.map((t) => t.message)).not.toContain('saved');
   });
 });
