@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category } from '../../../categories';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Species } from '../../../stores/category/records/species';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
@@ -77,6 +78,37 @@ describe('saving an other pet that stays on its list', () => {
     const [a, b] = [await fx.other.fetchPet(without), await fx.other.fetchPet(withId)];
     expect(String(a.t_unique_id ?? '')).toMatch(/^\d{13,}$/);
     expect(b.t_unique_id).toBe('1700000000000042');
+  });
+});
+
+describe('undoing an edit of an other pet with a new picture', () => {
+  it('on "yes" drops the chosen picture, so the next save stores none', async () => {
+    const id = await storedSnail();
+    const { first, dialogs, pager } = await openPager([id]);
+    first.stagePicture({ bytes: new Uint8Array([5]), name: 'dropped.jpg' });
+    dialogs.answer('confirm', 'ok');
+    await first.undo();
+    expect(first.getSnapshot().hasChanges).toBe(false);
+    first.setField('name', 'Shell');
+    await first.save();
+    const rows = await fx.other.pictures().doRawQuery(`SELECT picname FROM ${category('other').pictures.photos} WHERE other_id = ?`, [id]);
+    expect([rows, pager.getSavedIDs()]).toEqual([[], []]);
+  });
+});
+
+describe('the picture cache after a save with a new picture', () => {
+  it('drops the cached file of the picture it replaces and any stale file under the new picture’s name', async () => {
+    const id = await storedSnail();
+    const old = await fx.other
+      .pictures()
+      .insertPic({ id: null, picname: 'old', picdata: new Uint8Array([1]), pet_id: id, pic_date: 1700000000000, path: null });
+    const oldCache = `ImageCache/OthersPics/1700000000000_${old.id}.png`;
+    const staleCache = `ImageCache/OthersPics/${NOW.getTime()}_${Number(old.id) + 1}.png`;
+    const { first } = await openPager([id]);
+    for (const path of [oldCache, staleCache]) await fx.platform.files.writeBytes(path, new Uint8Array([9]));
+    first.stagePicture({ bytes: new Uint8Array([2]), name: 'new' });
+    await first.save();
+    expect([await fx.platform.files.exists(oldCache), await fx.platform.files.exists(staleCache)]).toEqual([false, false]);
   });
 });
 

@@ -242,6 +242,24 @@ describe('molts on a scorpion page', () => {
     expect([dialogs.of('confirm').length, model.getSnapshot().molts.length, dialogs.toasts]).toEqual([1, 1, []]);
   });
 
+  it.each<[string, Molting[] | undefined, number, string[]]>([
+    ['a corrected list replaces the molts and says "Molt updated"', [], 0, ['Molt updated']],
+    ['a closed dialog keeps the molts and says nothing', undefined, 1, []],
+  ])('correcting a molt hands the dialog the molt and the date and time patterns; %s', async (_case, answer, left, toasts) => {
+    const asked: [number | null, string, string][] = [];
+    await settings({ tgeneral_dateformat: 'MM-dd-yyyy' });
+    const { model, dialogs, store, petId } = await scorpion({}, [], {}, undefined, {
+      editMolt: async (m, datePattern, timePattern) => (asked.push([m.id ?? null, datePattern, timePattern]), answer),
+    });
+    await store.insertEventReturningList('molt', molt(petId, new Date(2026, 2, 1, 9, 0)));
+    await model.load();
+    const shown = model.getSnapshot().molts[0]!;
+    dialogs.answer('confirm', 'ok');
+    await model.card('molting').moltAction(shown, '03-01-2026');
+    expect(asked.map(([id, date, time]) => [id, date, time !== ''])).toEqual([[shown.id, 'MM-dd-yyyy', true]]);
+    expect([model.getSnapshot().molts.length, dialogs.toasts.map((m) => m.message)]).toEqual([left, toasts]);
+  });
+
   it('a typed molt note is stored at once and said saved; a closed box keeps the old one', async () => {
     const { model, dialogs, store, petId } = await scorpion({ tlist_f5: 'Old' });
     dialogs.answer('input', 'Raise humidity');

@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { backspace, backspaceOutline, backspaceSharp } from 'ionicons/icons';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
@@ -59,6 +60,14 @@ describe("a scorpion page's housing rows, as drawn", () => {
 });
 
 describe("a scorpion page's date cells, tapped", () => {
+  it('a set date carries a backspace icon to the right of its cell', async () => {
+    const { card } = await scorpionCard({ tlist_f22: '2026-02-01 00:00:00.000' });
+    const row = rowOf(card, 'Last rehouse');
+    const icon = row.querySelector<HTMLElement>('ion-icon')!;
+    expect([backspace, backspaceOutline, backspaceSharp]).toContain((icon as HTMLIonIconElement).icon);
+    expect(icon.getBoundingClientRect().left).toBeGreaterThanOrEqual(cellOf(row).getBoundingClientRect().right - 0.5);
+  });
+
   it('the substrate cell opens the picker on today when empty, no later than today; the chosen day replaces the value', async () => {
     const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 4, 0, 0));
     const { card } = await scorpionCard({ date_substrate_changed: '' }, dialogs);
@@ -117,6 +126,20 @@ describe("a scorpion page's date cells, tapped", () => {
     await vi.waitFor(() => expect(document.activeElement).toBe(description));
     await userEvent.click(cellOf(rowOf(card, 'Substrate changed')));
     await vi.waitFor(() => expect(document.activeElement).not.toBe(description));
+  });
+});
+
+describe("a scorpion page's status reason and date rows", () => {
+  it.each<[string, number]>([
+    ['special_care', 2],
+    ['on_breeding_loan', 2],
+    ['coming_soon', 2],
+    ['status_others', 2],
+    ['owned', 0],
+    ['', 0],
+  ])('a stored status %j shows %i of them', async (status, count) => {
+    const { card } = await scorpionCard({ tlist_f2: status });
+    expect(rows(card).filter((r) => captionOf(r) === '')).toHaveLength(count);
   });
 });
 
