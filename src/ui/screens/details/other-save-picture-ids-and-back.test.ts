@@ -81,6 +81,16 @@ describe('saving an other pet that stays on its list', () => {
   });
 });
 
+describe('saving an other pet that leaves its list', () => {
+  it('closes the pager under the loader, which the closing page does not lift', async () => {
+    const id = await storedSnail();
+    const { first, closed } = await openPager([id]);
+    first.setField('tlist_f2', 'sold');
+    await first.save();
+    expect([closed, first.getSnapshot().isLoading]).toEqual([[[]], true]);
+  });
+});
+
 describe('undoing an edit of an other pet with a new picture', () => {
   it('on "yes" drops the chosen picture, so the next save stores none', async () => {
     const id = await storedSnail();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Molting } from '../../../stores/category/records/events';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Species } from '../../../stores/category/records/species';
@@ -113,6 +113,20 @@ describe('feeding a scorpion through the feeding dialog', () => {
   });
 });
 
+describe('a feeding dialog that fails on a scorpion page', () => {
+  it('ends the feeding without a message and keeps the last-fed line', async () => {
+    await settings({ tgeneral_f4: 1 });
+    const { model, dialogs } = await scorpion({}, [{ date_last_fed: hoursAgo(72), notes: 'Crickets' }], {
+      openFeedingDialog: () => Promise.reject(new Error('dialog gone')),
+    });
+    await model
+      .card('feeding')
+      .doFeed()
+      .catch(() => undefined);
+    expect([model.getSnapshot().lastFed, model.getSnapshot().lastFood, dialogs.toasts, dialogs.of('alert')]).toEqual([hoursAgo(72), 'Crickets', [], []]);
+  });
+});
+
 describe("a scorpion's feeding note", () => {
   it('a typed note is stored in the pet row at once and said saved, under the "Feeding message" title', async () => {
     const { model, dialogs, store, petId } = await scorpion({ tlist_f21: 'Old note' });
@@ -198,6 +212,20 @@ describe('molts on a scorpion page', () => {
     await opened.model.card('molting').addMolt();
     expect(await opened.store.fetchPet(petId)).toMatchObject({ ispremolt: 0, tlist_f11: '', tlist_f24: '3' });
     expect(opened.model.getSnapshot().hasChanges).toBe(false);
+  });
+
+  it('a pre-molt write that fails keeps the molt stored and ends without a toast', async () => {
+    let petId = 0;
+    const opened = await scorpion({ ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000' }, [], {}, undefined, {
+      addMolt: async () => pages.stores.main('scorpion').insertEventReturningList('molt', molt(petId, NOW)),
+    });
+    petId = opened.petId;
+    vi.spyOn(opened.store, 'updatePetSingleColumn').mockRejectedValueOnce(new Error('disk full'));
+    await opened.model
+      .card('molting')
+      .addMolt()
+      .catch(() => undefined);
+    expect([(await opened.store.fetchAllEvents('molt', petId)).length, opened.dialogs.toasts.map((m) => m.message)]).toEqual([1, []]);
   });
 
   it('the molt dialog is asked for the pet, its last-fed date and its pre-molt date', async () => {
