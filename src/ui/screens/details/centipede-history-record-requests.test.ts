@@ -19,11 +19,15 @@ function keepingDialogs(store: () => CategoryPageStore) {
   const dialogs: Partial<RecordDialogs> = {
     mating: async (record, title) => (shown.push({ kind: 'mating', title, record: { ...record } }), { ...record }),
     eggSac: async (record, title) => (shown.push({ kind: 'eggsac', title, record: { ...record } }), { ...record }),
+    // A stored one (with its id) comes back unchanged; a new one is stored.
     maintenance: async (record) => (
       shown.push({ kind: 'maintenance', record: { ...record } }),
-      store().insertEventReturningList('maintenance', record as Maintenance)
+      record.id ? store().fetchAllEvents('maintenance', record.petId as number) : store().insertEventReturningList('maintenance', record as Maintenance)
     ),
-    log: async (record) => (shown.push({ kind: 'log', record: { ...record } }), store().insertEventReturningList('log', record as Logs)),
+    log: async (record) => (
+      shown.push({ kind: 'log', record: { ...record } }),
+      record.id ? store().fetchAllEvents('log', record.petId as number) : store().insertEventReturningList('log', record as Logs)
+    ),
   };
   return { shown, dialogs };
 }
@@ -43,7 +47,7 @@ async function centipede(choose?: () => string | undefined) {
   await store.insertEventReturningList('mating', Object.assign(new Mating(), { petId, date_mated: at(3, 9), withwho: 'Max', status: 'mating_status_success' }));
   await store.insertEventReturningList('eggsac', Object.assign(new EggSac(), { petId, date_dropd: at(3, 10), pull_status: 'egg_sac_status_pulled' }));
   await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: at(2, 7), notes: 'substrate' }));
-  await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(1, 7), notes: 'calm' }));
+  await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(1, 7), action: 'rehoused', details: 'calm' }));
   await opened.model.load();
   const calendars: CalendarModel[] = [];
   const combined: CombinedHistoryRequest[] = [];
@@ -103,13 +107,15 @@ describe('the combined history of a centipede', () => {
   it.each([
     ['mating', 'Update mating', { withwho: 'Max', date_mated: at(3, 9) }],
     ['eggsac', 'Update clutch', { date_dropd: at(3, 10), pull_status: 'egg_sac_status_pulled' }],
+    ['maintenance', undefined, { date: at(2, 7), notes: 'substrate' }],
+    ['log', undefined, { date: at(1, 7), action: 'rehoused', details: 'calm' }],
   ] as const)('a %s tapped for a change opens its change dialog with the stored record', async (kind, title, record) => {
     const { histories, combined, shown } = await centipede();
     await histories.showPetHistory();
     const rows = combined[0]!.histories;
     const row = rows.find((r) => r.actions === kind)!;
     await combined[0]!.onRecordAction(row, rows);
-    expect(shown).toMatchObject([{ kind, title, record: { id: row.tbl_id, ...record } }]);
+    expect(shown).toMatchObject([{ kind, ...(title ? { title } : {}), record: { id: row.tbl_id, ...record } }]);
   });
 
   it('"add" on a mating row opens the add dialog and answers the rows read again, the new mating among them', async () => {
@@ -186,5 +192,43 @@ describe('the calendar of a centipede', () => {
     const [row] = calendar.getSnapshot().rows?.get(day.getTime()) ?? [];
     await histories.calendarRecord(row!, day);
     expect([dialogs.of('confirm').length, shown.length, (await store.fetchAllEvents('log', petId)).length]).toEqual([1, 0, 1]);
+  });
+
+  it('a delete that leaves other records closes nothing and shows the same day again, without the deleted one', async () => {
+    const { histories, calendars, dialogs, store, petId } = await centipede();
+    void histories.showPetCalendar();
+    const calendar = await vi.waitFor(() => calendars[0] ?? Promise.reject(new Error('no calendar yet')));
+    const day = new Date(2026, 2, 3);
+    const row = calendar
+      .getSnapshot()
+      .rows?.get(day.getTime())
+      ?.find((r) => r.actions === 'mating');
+    dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
+    await histories.calendarRecord(row!, day);
+    expect(await store.fetchAllEvents('mating', petId)).toEqual([]);
+    expect(
+      calendar
+        .getSnapshot()
+        .rows?.get(day.getTime())
+        ?.map((r) => r.actions),
+    ).toEqual(['eggsac']);
+    expect(calendar.getSnapshot()).toMatchObject({ closed: false, selectedDay: day.getTime(), dayOpen: true });
+  });
+
+  it('a sperm web in the history has no action: "update" opens no dialog and changes nothing', async () => {
+    const { histories, calendars, dialogs, shown, store, petId } = await centipede();
+    await (await store.database()).insert('centipede_Spermweb', { centipede_id: petId, date_created: at(6, 9), notes: 'web' });
+    void histories.showPetCalendar();
+    const calendar = await vi.waitFor(() => calendars[0] ?? Promise.reject(new Error('no calendar yet')));
+    const day = new Date(2026, 2, 6);
+    const row = calendar
+      .getSnapshot()
+      .rows?.get(day.getTime())
+      ?.find((r) => r.actions === 'spermweb');
+    expect(row).toBeDefined();
+    dialogs.answer('confirm', 'ok');
+    await histories.calendarRecord(row!, day);
+    const [web] = await (await store.database()).rawQuery('SELECT notes FROM centipede_Spermweb');
+    expect([shown, web]).toEqual([[], { notes: 'web' }]);
   });
 });

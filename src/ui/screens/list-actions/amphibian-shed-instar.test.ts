@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Molting } from '../../../stores/category/records/events';
+import { addMaintenanceTo } from './batch-changes';
 import { showMoreMenu } from './more-menu';
 import { showScanner } from './qr-scanning';
 import { useCategoryLists } from './host.test-helper';
@@ -57,5 +58,19 @@ describe('the summary from the amphibian more menu', () => {
         .toSorted((a, b) => a - b),
     ).toEqual(ids);
     expect(list.host.reloads).toBe(before);
+  });
+});
+
+describe('maintenance for the ticked amphibians, the dialog dismissed', () => {
+  it('writes no row, does not reload and says nothing', async () => {
+    const list = await lists.open('amphibian');
+    const ids = await list.addPets([{ name: 'Ada' }, { name: 'Bo' }]);
+    await list.host.load();
+    list.host.setBatchMode(true);
+    for (const id of ids) list.host.toggleSelected(id);
+    const reloads = list.host.reloads;
+    await addMaintenanceTo(list.host, list.host.selectedPets());
+    const [row] = await (await list.store.database()).rawQuery('SELECT COUNT(*) n FROM amphibian_Maintenance_History');
+    expect([row?.['n'], list.host.reloads - reloads, list.host.dialogs.toasts]).toEqual([0, 0, []]);
   });
 });

@@ -7,6 +7,7 @@ import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 import { showSacsToPull } from './pick-lists';
+import { showClutchReminders } from './vertebrate-notices';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const lists = useCategoryLists(NOW);
@@ -124,7 +125,23 @@ describe('the clutches ready to hatch of a reptile list', () => {
     );
     await list.host.reload();
     list.services.views.rowAnswers.push(String(petId));
+    const calls = list.host.dialogs.calls.length;
     await showSacsToPull(list.host, list.services, 'Clutches');
     expect(list.host.navigator.details).toEqual([{ petId, withEggSac: true }]);
+    // Back from the page no clutch or reminder dialog opens again.
+    expect([list.services.views.rows.length, list.host.dialogs.calls.slice(calls)]).toEqual([1, []]);
+  });
+});
+
+describe("today's clutch reminders when the store fails", () => {
+  it('show nothing and keep the day list as stored', async () => {
+    const list = await lists.open('reptile', { openAction: 'show_clutch' });
+    const ids = await clutchReminders(list);
+    await list.host.load();
+    // The reminders' table gone: their query fails.
+    await (await list.store.database()).rawQuery('DROP TABLE reptile_Eggsac_Reminder');
+    const calls = list.host.dialogs.calls.length;
+    await showClutchReminders(list.host, 'Clutch reminders').catch(() => undefined);
+    expect([list.host.dialogs.calls.slice(calls), await getRemindersToday('ReptileClutch', NOW)]).toEqual([[], ids]);
   });
 });
