@@ -165,19 +165,24 @@ describe('a tarantula moved to the scorpions', () => {
     expect(await all('scorpion', 'SELECT genus_id FROM scorpion_Scorpions')).toEqual([{ genus_id: String(existing) }]);
   });
 
-  it('with a species id that names no catalogue row: refused, and neither category changes', async () => {
+  it.each<[string, (speciesId: number) => string | null]>([
+    ['names no catalogue row', (speciesId) => String(speciesId + 100)],
+    ['is empty', () => ''],
+    ['is missing', () => null],
+  ])('with a species id that %s: refused, and neither category changes', async (_, genusId) => {
     const { petId, speciesId } = await tarantula();
     await (await db('tarantula')).insert('tarantula_Feed', { tarantula_id: petId, date_last_fed: '1000', notes: 'cricket' });
-    await all('tarantula', 'DELETE FROM tarantula_Species WHERE id = ?', [speciesId]);
+    await all('tarantula', 'UPDATE tarantula_Vozivivivu SET genus_id = ? WHERE id = ?', [genusId(speciesId), petId]);
     const result = await move(stores, 'tarantula', 'scorpion', petId);
     expect(result.ok).toBe(false);
     expect([
       await all('tarantula', 'SELECT COUNT(*) n FROM tarantula_Vozivivivu'),
       await all('tarantula', 'SELECT COUNT(*) n FROM tarantula_Feed'),
+      await all('tarantula', 'SELECT COUNT(*) n FROM tarantula_Species'),
       await all('scorpion', 'SELECT COUNT(*) n FROM scorpion_Scorpions'),
       await all('scorpion', 'SELECT COUNT(*) n FROM scorpion_Species'),
       await all('scorpion', 'SELECT COUNT(*) n FROM scorpion_Feed'),
-    ]).toEqual([[{ n: 1 }], [{ n: 1 }], [{ n: 0 }], [{ n: 0 }], [{ n: 0 }]]);
+    ]).toEqual([[{ n: 1 }], [{ n: 1 }], [{ n: 1 }], [{ n: 0 }], [{ n: 0 }], [{ n: 0 }]]);
   });
 
   it('without any record, photo or document still moves, and the tarantula is gone', async () => {

@@ -93,6 +93,16 @@ describe("today's reminder lists of a reptile list opened from their notice", ()
   });
 });
 
+describe('the pet-reminder notice of a reptile list', () => {
+  it('goes from the tray when the list opened from it shows its reminders', async () => {
+    const list = await lists.open('reptile', { openAction: 'show_pet_reminder' });
+    await petReminders(list);
+    await list.host.load(true);
+    await vi.waitFor(() => expect(checklists(list)).toHaveLength(1));
+    expect(lists.platform.notifications.events.filter((e) => e.kind === 'cancel' && e.id === 2605)).toHaveLength(1);
+  });
+});
+
 describe('the clutches ready to hatch of a reptile list', () => {
   it('names each reptile, or its short scientific name, then ": " and the days since the clutch was laid', async () => {
     const list = await lists.open('reptile');
@@ -113,7 +123,8 @@ describe('the clutches ready to hatch of a reptile list', () => {
         [String(unnamed), 'P. regius: 40 days ago'],
       ].toSorted(),
     );
-    expect([shown?.title, shown?.closeLabel]).toEqual(['Clutches', 'Close']);
+    // Each line can be tapped; nothing is answered by the button.
+    expect([shown?.title, shown?.closeLabel, shown?.tappable, shown?.closeAnswer]).toEqual(['Clutches', 'Close', true, undefined]);
   });
 
   it('a tapped reptile opens its page with the clutch history', async () => {
