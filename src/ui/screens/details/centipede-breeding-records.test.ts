@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EggSac, type Mating } from '../../../stores/category/records/events';
+import { EggSac, Mating } from '../../../stores/category/records/events';
 import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages } from '../records/category-page.test-helper';
 
@@ -90,5 +90,38 @@ describe('an egg sac added while one is with the mother', () => {
       ].toSorted(),
     );
     expect((model.getSnapshot().eggSacs as EggSac[]).map((e) => e.date_dropd)).toEqual([String(PAST_DAY.getTime()), first]);
+  });
+});
+
+describe('a mating or egg sac changed on a centipede page', () => {
+  it('writes the change over the stored row, adds none, and the page lists the stored rows', async () => {
+    const edits: Partial<RecordDialogs> = {
+      mating: async (record) => ({ ...record, withwho: 'Bruno', notes: 'second try' }),
+      eggSac: async (record) => ({ ...record, num_slings_info: '55', pull_status: 'egg_sac_status_pulled' }),
+    };
+    const page = await pages.open('centipede', { sex: 'female', tlist_f7: 'adult' }, edits);
+    const { model, store, petId } = page;
+    const mating = await store.insertEventReturningRecord(
+      'mating',
+      Object.assign(new Mating(), { petId, date_mated: '1000', withwho: 'Max', status: 'mating_status_success' }),
+    );
+    const sac = await store.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new EggSac(), { petId, date_dropd: '2000', pull_status: 'egg_sac_status_with_mom' }),
+    );
+    await model.load();
+    const breeding = model.card('breeding');
+    await breeding.updateMating((await store.fetchAllEvents('mating', petId))[0]!);
+    await breeding.updateEggsac((await store.fetchAllEvents('eggsac', petId))[0]!);
+    const matings = await store.fetchAllEvents('mating', petId);
+    const sacs = await store.fetchAllEvents('eggsac', petId);
+    expect(matings.map((m) => [m.id, m.date_mated, m.withwho, m.notes, m.status])).toEqual([
+      [mating.id, '1000', 'Bruno', 'second try', 'mating_status_success'],
+    ]);
+    expect(sacs.map((e) => [e.id, e.date_dropd, e.num_slings_info, e.pull_status])).toEqual([[sac.id, '2000', '55', 'egg_sac_status_pulled']]);
+    expect([(model.getSnapshot().matings as Mating[]).map((m) => m.withwho), (model.getSnapshot().eggSacs as EggSac[]).map((e) => e.num_slings_info)]).toEqual([
+      ['Bruno'],
+      ['55'],
+    ]);
   });
 });

@@ -24,6 +24,8 @@ function keepingDialogs(store: () => CategoryPageStore) {
       shown.push({ kind: 'maintenance', record: { ...record } }),
       record.id ? store().fetchAllEvents('maintenance', record.petId as number) : store().insertEventReturningList('maintenance', record as Maintenance)
     ),
+    addMolt: async (request) => (shown.push({ kind: 'molt', record: { ...request } }), undefined),
+    editMolt: async (molt) => (shown.push({ kind: 'molt', record: { ...molt } }), undefined),
     log: async (record) => (
       shown.push({ kind: 'log', record: { ...record } }),
       record.id ? store().fetchAllEvents('log', record.petId as number) : store().insertEventReturningList('log', record as Logs)
@@ -107,6 +109,7 @@ describe('the combined history of a centipede', () => {
   it.each([
     ['mating', 'Update mating', { withwho: 'Max', date_mated: at(3, 9) }],
     ['eggsac', 'Update clutch', { date_dropd: at(3, 10), pull_status: 'egg_sac_status_pulled' }],
+    ['molt', undefined, { moltdate: at(4, 9, 30) }],
     ['maintenance', undefined, { date: at(2, 7), notes: 'substrate' }],
     ['log', undefined, { date: at(1, 7), action: 'rehoused', details: 'calm' }],
   ] as const)('a %s tapped for a change opens its change dialog with the stored record', async (kind, title, record) => {
@@ -230,5 +233,35 @@ describe('the calendar of a centipede', () => {
     await histories.calendarRecord(row!, day);
     const [web] = await (await store.database()).rawQuery('SELECT notes FROM centipede_Spermweb');
     expect([shown, web]).toEqual([[], { notes: 'web' }]);
+  });
+
+  it('a molt added on a past day is offered that day at the present time of day', async () => {
+    const { histories, shown } = await centipede(() => 'molt');
+    await histories.calendarAdd(new Date(2026, 1, 27));
+    const preset = shown[0]?.record['presetDate'] as Date | undefined;
+    expect([shown[0]?.kind, preset?.getTime()]).toEqual(['molt', new Date(2026, 1, 27, 12, 0, 0).getTime()]);
+  });
+});
+
+describe('the kinds a centipede page offers to add from its history', () => {
+  it.each<[string, Record<string, string>, number[], string[]]>([
+    [
+      'a male adult',
+      { sex: 'male', tlist_f7: 'adult' },
+      [MATING_SWITCH, EGG_SAC_SWITCH, MAINTENANCE_SWITCH, LOGS_SWITCH],
+      ['feed', 'molt', 'mating', 'maintenance', 'log'],
+    ],
+    [
+      'a female juvenile',
+      { sex: 'female', tlist_f7: 'juvenile' },
+      [MATING_SWITCH, EGG_SAC_SWITCH, MAINTENANCE_SWITCH, LOGS_SWITCH],
+      ['feed', 'molt', 'maintenance', 'log'],
+    ],
+    ['a female sub-adult', { sex: 'female', tlist_f7: 'sub_adult' }, [MATING_SWITCH, EGG_SAC_SWITCH], ['feed', 'molt', 'mating', 'eggsac']],
+    ['a female adult, breeding fields off', { sex: 'female', tlist_f7: 'adult' }, [MAINTENANCE_SWITCH], ['feed', 'molt', 'maintenance']],
+  ])('%s: only the kinds its sex, life stage and switches allow', async (_, fields, switches, kinds) => {
+    await pages.switchOn(...switches);
+    const opened = await pages.open('centipede', fields);
+    expect(opened.histories.availableActions().map((c) => c.key)).toEqual(kinds);
   });
 });

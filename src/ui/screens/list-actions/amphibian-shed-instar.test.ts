@@ -61,6 +61,19 @@ describe('the summary from the amphibian more menu', () => {
   });
 });
 
+describe('maintenance for the ticked amphibians', () => {
+  it('tells "Maintenance added" in the short message at the bottom', async () => {
+    const list = await lists.open('amphibian');
+    const [ada] = await list.addPets([{ name: 'Ada' }, { name: 'Bo' }]);
+    await list.host.load();
+    list.host.setBatchMode(true);
+    list.host.toggleSelected(ada!);
+    list.host.dialogs.answer('selectDate', new Date(2026, 2, 8, 15, 0)).answer('input', 'moss changed');
+    await addMaintenanceTo(list.host, list.host.selectedPets());
+    expect(list.host.dialogs.toasts).toEqual([{ message: 'Maintenance added', options: SHORT_BOTTOM }]);
+  });
+});
+
 describe('maintenance for the ticked amphibians, the dialog dismissed', () => {
   it('writes no row, does not reload and says nothing', async () => {
     const list = await lists.open('amphibian');
