@@ -157,6 +157,12 @@ describe('a tarantula moved to the scorpions', () => {
     expect(Number(pet?.['genus_id'])).toBe(made[0]?.['id']);
   });
 
+  it('gives a catalogue row made from an empty genus the genus " "', async () => {
+    const { petId } = await tarantula({ genus: '' });
+    expect((await move(stores, 'tarantula', 'scorpion', petId)).ok).toBe(true);
+    expect(await all('scorpion', 'SELECT genus, species FROM scorpion_Species')).toEqual([{ genus: ' ', species: 'hamorii' }]);
+  });
+
   it('finds a catalogue row whose genus carries a quote, in other letters, and adds none', async () => {
     const { petId } = await tarantula({ genus: "D'Brachy", species: 'HAMORII' });
     const existing = await (await db('scorpion')).insert('scorpion_Species', { genus: "d'brachy", species: 'hamorii' });
@@ -194,5 +200,20 @@ describe('a tarantula moved to the scorpions', () => {
       await all('scorpion', 'SELECT name FROM scorpion_Scorpions'),
       await (await pics('scorpion')).rawQuery(`SELECT COUNT(*) n FROM ${category('scorpion').pictures.photos}`),
     ]).toEqual([[{ n: 0 }], [{ name: 'Rosie' }], [{ n: 0 }]]);
+  });
+
+  it('keeps eaten and refused feedings as they were and takes nothing more from the feeder stock', async () => {
+    const { petId } = await tarantula();
+    const d = await db('tarantula');
+    await d.insert('feeders', { label: 'cricket', quantity: '10' });
+    await d.insert('tarantula_Feed', { tarantula_id: petId, date_last_fed: '1000', notes: 'cricket', ate: 1, reason: '', amount: '3' });
+    await d.insert('tarantula_Feed', { tarantula_id: petId, date_last_fed: '2000', notes: 'cricket', ate: 0, reason: 'premolt', amount: '1' });
+    const result = await move(stores, 'tarantula', 'scorpion', petId);
+    expect(result.ok).toBe(true);
+    expect(await all('scorpion', 'SELECT date_last_fed, ate, reason FROM scorpion_Feed ORDER BY date_last_fed')).toEqual([
+      { date_last_fed: '1000', ate: 1, reason: '' },
+      { date_last_fed: '2000', ate: 0, reason: 'premolt' },
+    ]);
+    expect(await all('tarantula', "SELECT quantity FROM feeders WHERE label = 'cricket'")).toEqual([{ quantity: '10' }]);
   });
 });
