@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { CategoryKey } from '../categories';
 import type { SqlExecutor } from '../db';
 import { appInfo } from '../facts/device';
-import { serverAddress } from '../foundation/build-settings';
+import { buildSettings, serverAddress } from '../foundation/build-settings';
 import { getPlatform } from '../platform';
 import { PETS_TABLE, UPDATE_CHECK_NAME, UPDATE_CHECK_ORDER } from '../helpers/category-tables';
 import { calendarDaysBetween } from '../helpers/calendar';
@@ -23,7 +23,10 @@ export async function updateCheckDue(): Promise<boolean> {
 
 /** "android", "ios" or "" (the web has no store build of its own). */
 export async function getAppPlatform(): Promise<string> {
-  const { platform } = await getPlatform().device.info();
+  return appPlatformOf((await getPlatform().device.info()).platform);
+}
+
+function appPlatformOf(platform: string): string {
   return platform === 'android' || platform === 'ios' ? platform : '';
 }
 
@@ -70,8 +73,13 @@ export type UpdateReply = z.infer<typeof updateReply>;
 
 async function updateForm(sources: UpdateCheckSources): Promise<URLSearchParams> {
   const profile = await sources.fetchAboutMe();
-  const app = await appInfo();
-  const info = await getPlatform().device.info();
+  // Device facts that cannot be read leave their texts empty; the check still goes out.
+  const info = await getPlatform()
+    .device.info()
+    .then(
+      (device): { platform: string; systemVersion: string; appVersion: string } => device,
+      () => ({ platform: '', systemVersion: '', appVersion: '' }),
+    );
   const animals: Record<string, string> = {};
   for (const category of UPDATE_CHECK_ORDER) {
     animals[UPDATE_CHECK_NAME[category]] = String(await sources.countActivePets(category).catch(() => 0));
@@ -79,9 +87,9 @@ async function updateForm(sources: UpdateCheckSources): Promise<URLSearchParams>
   const sdk = info.platform === 'android' ? `SDK ${info.systemVersion}` : '';
   return new URLSearchParams([
     ['date', ''],
-    ['app_platform', await getAppPlatform()],
-    ['version', app.version],
-    ['build', app.buildNumber],
+    ['app_platform', appPlatformOf(info.platform)],
+    ['version', info.appVersion],
+    ['build', buildSettings().buildNumber],
     ['os', info.platform],
     ['os_version', `${sdk} - ${info.systemVersion} - yes`],
     ['name', profile.name ?? ''],
@@ -138,7 +146,11 @@ export class AppUpdates {
     const announced = reply.updates?.app_version;
     let appHasUpdate = false;
     if (reply.code === 1 && announced !== undefined) {
-      const running = (await appInfo()).version;
+      // A running version that cannot be read is taken as older than any announced one.
+      const running = await appInfo().then(
+        (app) => app.version,
+        () => '',
+      );
       appHasUpdate = running === '' || compareVersions(announced, running) > 0;
     }
     this.found = { appHasUpdate, appNewVersion: reply.updates ? (announced ?? '') : this.found.appNewVersion };

@@ -67,7 +67,13 @@ function FieldQuestion({
       edits={edits}
       content={
         <div>
-          {message !== '' && <div className="vl-dialog-message">{message}</div>}
+          {message !== '' && (
+            <div className="vl-dialog-message">
+              {message}
+              {/* A closing line break is an empty last line, which the text alone would not draw. */}
+              {message.endsWith('\n') && <br />}
+            </div>
+          )}
           {children}
         </div>
       }

@@ -310,6 +310,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     if (s === null) return;
     this.saving = true;
     this.update({ isLoading: true });
+    let closing = false;
     try {
       const saved = await this.petSave.writePet(s);
       if (!saved) return;
@@ -318,6 +319,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
         // The other pets' list titles carry the keeper's own name of the category.
         const message = `${t('pet_saved')}\n${t('details_moved').replaceAll('<STATUS>', setOtherPetsLabel(t(moved)))}`;
         this.deps.drafts.keep(null);
+        // The page goes with the pager, under its loader.
+        closing = true;
         this.deps.pager.close();
         this.deps.dialogs.toast(message, SHORT);
         return;
@@ -331,7 +334,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       this.deps.dialogs.toast(`${t('default_error')} \n\nError: ${reason}`, { length: 2, position: 2, icon: ERROR_ICON });
     } finally {
       this.saving = false;
-      this.update({ isLoading: false });
+      if (!closing) this.update({ isLoading: false });
     }
   }
 

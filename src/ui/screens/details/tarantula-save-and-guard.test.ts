@@ -291,7 +291,7 @@ describe('what a tarantula save leaves alone', () => {
 });
 
 describe('a tarantula save that moves the pet', () => {
-  it('closes the pager with its saved ids as the result and no loader left', async () => {
+  it('closes the pager with its saved ids as the result, the page going under its loader', async () => {
     const store = pages.stores.main('tarantula');
     const { model, pager, petId } = await pages.open('tarantula', { tlist_f2: 'owned' });
     model.stagePicture({ name: 'new', bytes: new Uint8Array([1]) });
@@ -300,7 +300,7 @@ describe('a tarantula save that moves the pet', () => {
     expect([pager.isClosed(), pager.getSavedIDs(), model.getSnapshot().isLoading, (await store.fetchPet(petId)).tlist_f2]).toEqual([
       true,
       [petId],
-      false,
+      true,
       'sold',
     ]);
   });

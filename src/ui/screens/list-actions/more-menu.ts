@@ -60,12 +60,11 @@ export function summary(host: ListHost): void {
   host.navigator.openPage('summary', { petIds: pets.map((p) => p.id).join(',') });
 }
 
-/** The species catalogue gets the open update count; once it closed, the list reloads without the badge. */
+/** The species catalogue gets the open update count; once it closed, the list reloads and keeps the count it answered. */
 export async function updateSpeciesList(host: ListHost, services: Pick<ListActionServices, 'speciesCatalogue'>): Promise<void> {
-  await services.speciesCatalogue(host.descriptor.key, host.current().speciesUpdateCount);
+  const waiting = await services.speciesCatalogue(host.descriptor.key, host.current().speciesUpdateCount);
   await host.reload();
-  // The screen always answers 0: the badge goes after every visit.
-  host.setSpeciesUpdateCount(0);
+  host.setSpeciesUpdateCount(waiting ?? 0);
 }
 
 export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {

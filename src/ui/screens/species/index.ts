@@ -10,7 +10,8 @@ const t = (key: string) => getLanguageValue(key) ?? key;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Opens a category's species list over the screen with the waiting corrections; settles when it closed. */
-export type SpeciesCatalogueOpener = (category: CategoryKey, updateCount: number) => Promise<void>;
+/** Opens a category's species catalogue; answers the corrections still waiting once it has gone, if any. */
+export type SpeciesCatalogueOpener = (category: CategoryKey, updateCount: number) => Promise<number | void>;
 
 export function appSpeciesCatalogue(stores: AppStores, overlays: Pick<OverlayHost, 'present'>, dialogs: Dialogs): SpeciesCatalogueOpener {
   return (category, updateCount) => {
@@ -31,6 +32,6 @@ export function appSpeciesCatalogue(stores: AppStores, overlays: Pick<OverlayHos
           },
           updateCount,
         ),
-    );
+    ).then(() => 0); // however it is left, the catalogue answers no corrections still waiting
   };
 }

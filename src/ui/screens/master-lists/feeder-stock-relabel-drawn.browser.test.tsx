@@ -1,0 +1,142 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { nextModalShown } from '../../../../test/overlay-watch';
+import type { CategoryKey } from '../../../categories';
+import { globals } from '../../../foundation/globals';
+import { setPreferredReference, storageKey } from '../../../services/prefs';
+import { newFeeder } from '../../../stores/appwide/feeder';
+import { createOverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { FeederStockPage } from './FeederStockPage';
+import { feederStockModel } from './open-master-lists';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
+afterEach(() => {
+  globals().showFeederQuantity = false;
+});
+
+// Each category's pets table and feedings table, as they are named in its own file.
+const TABLES: [CategoryKey, string, string][] = [
+  ['tarantula', 'tarantula_Vozivivivu', 'tarantula_Feed'],
+  ['scorpion', 'scorpion_Scorpions', 'scorpion_Feed'],
+  ['centipede', 'centipede_Centipedes', 'centipede_Feed'],
+  ['other', 'other_Others', 'other_Feed'],
+  ['reptile', 'reptile_Reptiles', 'reptile_Feed'],
+  ['amphibian', 'amphibian_Amphibians', 'amphibian_Feed'],
+  ['fish', 'fish_Fishes', 'fish_Feed_New'],
+];
+
+/** Every category with a pet whose last food is `lastFood` and one feeding per text of `feedings`. */
+async function seedAll(lastFood: string, feedings: string[]) {
+  for (const [key, pets, feeds] of TABLES) {
+    const db = await app.stores.main(key).database();
+    await db.execute(`DELETE FROM ${pets}`);
+    await db.execute(`DELETE FROM ${feeds}`);
+    await db.insert(pets, { name: 'Pet', tlist_f29: lastFood, date_last_fed: '100' });
+    for (const notes of feedings) await db.insert(feeds, { notes, amount: '' });
+  }
+}
+
+async function texts(key: CategoryKey) {
+  const [, pets, feeds] = TABLES.find(([k]) => k === key)!;
+  const db = await app.stores.main(key).database();
+  const pet = (await db.rawQuery(`SELECT tlist_f29, date_last_fed FROM ${pets}`))[0] as { tlist_f29: string; date_last_fed: string };
+  const notes = (await db.rawQuery(`SELECT notes FROM ${feeds} ORDER BY id`)).map((r) => (r as { notes: string }).notes);
+  return { lastFood: pet.tlist_f29, lastFed: pet.date_last_fed, notes };
+}
+
+/** The stock page over one feeder "Locust", with its overlays. */
+async function showStock(): Promise<{ page: HTMLElement; dialogs: ScriptedDialogs }> {
+  await setPreferredReference(storageKey() + 'feeder_list_sorting_direction', '');
+  await setPreferredReference(storageKey() + 'feeder_list_sorting_column', '');
+  globals().showFeederQuantity = true;
+  const stock = app.stores.appWide;
+  for (const old of await stock.fetchFeeders('ASC', 'label')) await stock.deleteFeeder(old.id!);
+  await stock.insertFeeder({ ...newFeeder(), name: 'Locust', label: 'Locust', quantity: '3.0', low_stock_notification_qty: 0 });
+  const overlays = createOverlayHost();
+  const dialogs = new ScriptedDialogs();
+  const model = feederStockModel({ host: overlays, dialogs, stores: app.stores, t: (k) => k });
+  const { OverlayHost } = overlays;
+  const page = app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <FeederStockPage model={model} t={(k) => k} close={() => undefined} />
+      <OverlayHost />
+    </IonApp>,
+    { fixed: true },
+  );
+  await vi.waitFor(() => {
+    if (page.querySelectorAll('[data-testid="master-row"]').length !== 1) throw new Error('rows not yet shown');
+  });
+  return { page, dialogs };
+}
+
+/** Taps the one row, optionally types a new name, and presses `action`. */
+async function editFeeder(page: HTMLElement, action: 'update' | 'delete', newName?: string) {
+  const shown = nextModalShown();
+  page.querySelector<HTMLElement>('[data-testid="master-row"]')!.click();
+  await shown;
+  const dialog = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLElement>('[data-testid="feeder-dialog"]')].find((d) => !d.closest('.overlay-hidden'));
+    if (!found) throw new Error('no dialog yet');
+    return found;
+  });
+  if (newName !== undefined) {
+    const name = dialog.querySelector<HTMLElement>('[aria-label="about_name"]')!;
+    await userEvent.clear(name);
+    await userEvent.type(name, newName);
+  }
+  const frame = dialog.closest('ion-modal') ?? dialog;
+  await userEvent.click([...frame.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === action)!);
+}
+
+describe('saving a feeder from the stock page', () => {
+  it('carries a new label into every category’s feedings and last-food texts, keeps the last-fed date, then says "saved"', async () => {
+    await seedAll('Locust (2)', ['Locust, Mealworm', 'Locust, Roach']);
+    const { page, dialogs } = await showStock();
+    await editFeeder(page, 'update', 'Roach');
+    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['saved']));
+    for (const [key] of TABLES) {
+      expect([key, await texts(key)]).toEqual([key, { lastFood: 'Roach (2)', lastFed: '100', notes: ['Roach, Mealworm', 'Roach'] }]);
+    }
+    expect((await app.stores.appWide.fetchFeeders('ASC', 'label')).map((f) => f.label)).toEqual(['Roach']);
+    await vi.waitFor(() => expect(page.querySelector('[data-testid="master-row"]')?.textContent).toBe('Roach - 3.0 left'));
+  });
+
+  it('with its label unchanged still tidies every text holding it: blanks trimmed, repeats dropped', async () => {
+    await seedAll('Locust', ['Locust,  Dubia', 'Dubia, Locust, Dubia']);
+    const { page, dialogs } = await showStock();
+    await editFeeder(page, 'update');
+    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['saved']));
+    for (const [key] of TABLES) expect([key, (await texts(key)).notes]).toEqual([key, ['Locust, Dubia', 'Dubia, Locust']]);
+  });
+
+  it('deleting it removes the stock row and leaves every feeding and last-food text as it was', async () => {
+    await seedAll('Locust (2)', ['Locust, Mealworm']);
+    const { page, dialogs } = await showStock();
+    await editFeeder(page, 'delete');
+    await vi.waitFor(() => expect(dialogs.toasts.map((t) => t.message)).toEqual(['deleted']));
+    expect(await app.stores.appWide.fetchFeeders('ASC', 'label')).toEqual([]);
+    for (const [key] of TABLES) expect([key, await texts(key)]).toEqual([key, { lastFood: 'Locust (2)', lastFed: '100', notes: ['Locust, Mealworm'] }]);
+  });
+
+  it('when one category cannot be rewritten, the later ones still are and the stock row is saved; the keeper is told, not "saved"', async () => {
+    await seedAll('Locust (2)', ['Locust, Mealworm']);
+    const scorpions = await app.stores.main('scorpion').database();
+    await scorpions.execute('ALTER TABLE scorpion_Feed RENAME TO scorpion_Feed_away');
+    onTestFinished(() => scorpions.execute('ALTER TABLE scorpion_Feed_away RENAME TO scorpion_Feed'));
+    const { page, dialogs } = await showStock();
+    await editFeeder(page, 'update', 'Roach');
+    await vi.waitFor(async () => expect((await app.stores.appWide.fetchFeeders('ASC', 'label')).map((f) => f.label)).toEqual(['Roach']));
+    await vi.waitFor(() => expect(dialogs.of('alert')).toHaveLength(1));
+    for (const key of ['tarantula', 'centipede', 'other', 'reptile', 'amphibian', 'fish'] as const) {
+      expect([key, (await texts(key)).notes]).toEqual([key, ['Roach, Mealworm']]);
+    }
+    expect(dialogs.toasts.map((t) => t.message)).not.toContain('saved');
+  });
+});
