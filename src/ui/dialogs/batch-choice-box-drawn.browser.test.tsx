@@ -128,16 +128,17 @@ describe('the postponement and pre-molt choice boxes', () => {
   });
 });
 
+const sex = (subject: string): ChoiceOptions => ({
+  subject,
+  title: 'New sex',
+  message: 'Set the sex of',
+  choices: ['Male', 'Female'],
+  hint: 'Pick a sex',
+  dateChoice: '',
+  datePattern: 'yyyy-MM-dd',
+});
+
 describe('the choice boxes of batch mode', () => {
-  const sex = (subject: string): ChoiceOptions => ({
-    subject,
-    title: 'New sex',
-    message: 'Set the sex of',
-    choices: ['Male', 'Female'],
-    hint: 'Pick a sex',
-    dateChoice: '',
-    datePattern: 'yyyy-MM-dd',
-  });
 
   it('a tap beside the box answers nothing, as cancel does', async () => {
     const shown = nextModalShown();

@@ -42,6 +42,10 @@ async function openAbout(): Promise<HTMLElement> {
   return vi.waitFor(() => popupWithRows(8)([...document.querySelectorAll<HTMLElement>('[data-testid="list-popup-menu"]')].at(-1)));
 }
 
+// The two pictures are tinted through a flood, the glyphs by their colour.
+const tint = (r: HTMLElement, i: number) =>
+  i < 2 ? getComputedStyle(r.querySelector('feFlood')!).floodColor : getComputedStyle(r.querySelector('ion-icon')!).color;
+
 describe('the about popup of the tarantula list', () => {
   it('draws its eight rows 48 high, each icon 23 wide and high in the theme icon colour', async () => {
     const rows = rowsOf(await openAbout());
@@ -101,9 +105,6 @@ describe('the more popup of the tarantula list', () => {
       'assets/images/tarantula/feed.png',
     ]);
     expect(rows[0]!.querySelector('[data-testid="icon-count"]')).toBeNull();
-    // The two pictures are tinted through a flood, the glyphs by their colour.
-    const tint = (r: HTMLElement, i: number) =>
-      i < 2 ? getComputedStyle(r.querySelector('feFlood')!).floodColor : getComputedStyle(r.querySelector('ion-icon')!).color;
     expect(rows.map(tint)).toEqual(Array.from({ length: 10 }, () => ICON));
   });
 

@@ -14,6 +14,11 @@ const CATEGORY_CARD_TITLES = [
   'settings_additional_other_config',
 ];
 
+const shown = (model: SettingsPageModel) =>
+  shownSettingsCards(model.getSnapshot(), '', '')
+    .map((card) => card.title)
+    .filter((t) => CATEGORY_CARD_TITLES.includes(t));
+
 describe('the category-specific cards of the settings page', () => {
   const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
   const open = async () => {
@@ -21,10 +26,6 @@ describe('the category-specific cards of the settings page', () => {
     await model.load();
     return model;
   };
-  const shown = (model: SettingsPageModel) =>
-    shownSettingsCards(model.getSnapshot(), '', '')
-      .map((card) => card.title)
-      .filter((t) => CATEGORY_CARD_TITLES.includes(t));
 
   it('come and go with multi-category mode at once, and a hidden card keeps the values it stored', async () => {
     const model = await open();
