@@ -97,4 +97,10 @@ describe('species-group labels with the bristles text', () => {
     expect(setCategoryDisplay('tarantula', 'new_world', flag)).toBe(label);
     expect(setCategoryDisplay('scorpion', 'new_world', flag)).toBe('New World');
   });
+
+  it('never takes the missing-text answer for a label', () => {
+    // "male" has no text in this file: whatever the translator answers for it names no key.
+    const sexes = getKeyEntries('tarantula', 'sex');
+    expect(['** male not found', '**male', 'male'].map((label) => getKey(label, sexes))).toEqual([undefined, undefined, undefined]);
+  });
 });

@@ -183,6 +183,23 @@ describe('the fish tank lines', () => {
   });
 });
 
+describe('the fish tank and the switches', () => {
+  it.each<[string, [string, string, string], string | undefined]>([
+    ['temperament and humidity off change nothing', ['0', '1', '0'], ' 24°C'],
+    ['temperature off hides the temperature line', ['1', '0', '1'], undefined],
+  ])('%s', async (_name, [temperament, temperature, humidity], line) => {
+    await switches(temperament, temperature, humidity);
+    try {
+      await seed('fish', { type: 'salt_water', l_temperature: '24', l_humidity: '80', temperament: 'docile' });
+      const row = await openList('fish', 0);
+      await expect.poll(() => row().querySelector('.pet-icon-cells')?.textContent).toBe('Salt water');
+      expect(row().querySelector('.pet-icon-temperature')?.textContent).toBe(line);
+    } finally {
+      await switches('1', '1', '1');
+    }
+  });
+});
+
 describe('the day, night and basking cells', () => {
   it.each(['reptile', 'amphibian'] as const)('%s: 2 px between each picture and its text', async (key) => {
     await seed(key, { tlist_f34: '24', tlist_f35: '28', tlist_f36: '18', tlist_f38: '35' });
