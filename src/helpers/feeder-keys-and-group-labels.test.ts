@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useServicePlatform } from '../services/test-platform.test-helper';
-import { getKey, getKeyEntries, setCategoryDisplay } from './choice-keys';
+import { allTranslations } from '../i18n/translator';
+import { getKey, getKeyEntries, getPlainKeys, pickerItems, setCategoryDisplay, textList } from './choice-keys';
 import { feedIcons, getFeederAsset, getFeederIcons } from './feeders';
 
 describe('the feeder keys', () => {
@@ -102,5 +103,21 @@ describe('species-group labels with the bristles text', () => {
     // "male" has no text in this file: whatever the translator answers for it names no key.
     const sexes = getKeyEntries('tarantula', 'sex');
     expect(['** male not found', '**male', 'male'].map((label) => getKey(label, sexes))).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('choice texts after a change of language', () => {
+  useServicePlatform();
+
+  it('are taken when the list is built, so a list built after the change shows the new texts', async () => {
+    const statuses = getPlainKeys('tarantula', 'status').slice(0, 2);
+    const before = textList(statuses);
+    await allTranslations.setNewLanguage('de');
+    expect([before, textList(statuses), pickerItems(getKeyEntries('reptile', 'sex'))[1]?.text]).toEqual([
+      ['Owned', 'Deceased'],
+      ['Im Bestand', 'Verstorben'],
+      'Männchen',
+    ]);
+    expect(getKey('Männchen', getKeyEntries('reptile', 'sex'))).toBe('male');
   });
 });
