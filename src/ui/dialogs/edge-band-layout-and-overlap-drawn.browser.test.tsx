@@ -71,13 +71,15 @@ async function shownBand(): Promise<HTMLElement> {
 const textOf = (band: HTMLElement, message: string) => [...band.children].find((child) => child.textContent === message) as HTMLElement;
 
 describe('the edge band', () => {
-  it('keeps the first message when a second one comes while it is on screen', async () => {
+  // A message that came while another shows would be lost, a failure told after "saved" among them:
+  // the one band takes the newer text.
+  it('shows the newer message in its one band when a second one comes while it is on screen', async () => {
     mount('dark');
     act(() => host.dialogs.toast('saved', { length: 2 }));
     await shownBand();
     act(() => host.dialogs.toast('could not save', { length: 2 }));
     await afterTwoFrames();
-    expect([...document.querySelectorAll('.vl-edge-alert')].map((band) => band.textContent)).toEqual(['saved']);
+    await expect.poll(() => [...document.querySelectorAll('.vl-edge-alert')].map((band) => band.textContent)).toEqual(['could not save']);
   });
 
   it('at the top for 10 seconds pads 10 above the safe-area inset and 10 below', async () => {
