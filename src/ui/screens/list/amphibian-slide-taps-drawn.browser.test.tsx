@@ -24,9 +24,10 @@ afterEach(async () => {
 /** What the item's slide actions asked for, as [action, pet name]. */
 const asked: [string, string][] = [];
 
+const note = (kind: string) => async (_host: unknown, pet: PetRecord) => void asked.push([kind, String(pet.name)]);
+
 function recordingActions(): ListActionProvider<PetRecord> {
   const base = noListActions<PetRecord>();
-  const note = (kind: string) => async (_host: unknown, pet: PetRecord) => void asked.push([kind, String(pet.name)]);
   return { ...base, petActions: { ...base.petActions, feed: note('feed'), water: note('water'), delete: note('delete') } };
 }
 
