@@ -55,16 +55,19 @@ interface Opening {
   due?: boolean;
   itemStyle?: number;
   genus?: boolean;
+  common?: string;
 }
 
 /** The real amphibian list over the stored frogs in `theme`, drawn over the whole window with its real menus. */
-async function openFrogs({ theme, names = ['Ada', 'Bo'], set = {}, due = false, itemStyle = 1, genus = false }: Opening) {
+async function openFrogs({ theme, names = ['Ada', 'Bo'], set = {}, due = false, itemStyle = 1, genus = false, common = '' }: Opening) {
   await setDoubledPref('list_item_style', String(itemStyle));
   const store = app.stores.main('amphibian');
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   const species = genus ? await store.insertSpecies(Object.assign(new Species(), { genus: 'Dendrobates', species: 'tinctorius' })) : null;
   for (const name of names)
-    await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0', ...(species ? { genus_id: String(species.id) } : {}) }));
+    await store.insertPet(
+      Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0', tlist_f8: common, ...(species ? { genus_id: String(species.id) } : {}) }),
+    );
   for (const s of new Set([app.stores.tarantula, store])) {
     await s.fetchSettings();
     await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(set));
@@ -176,5 +179,36 @@ describe('the empty card of the amphibian list', () => {
       return { shadow: s.boxShadow, corner: s.borderTopLeftRadius, fill: s.backgroundColor, across: Math.abs(c.width - window.innerWidth) <= 1 };
     };
     await expect.poll(drawn).toEqual({ shadow: ELEVATION_2, corner: '0px', fill: BACKGROUND[theme], across: true });
+  });
+});
+
+describe('the floating buttons of the amphibian list in batch mode', () => {
+  it('are not drawn, with or without a pick', async () => {
+    const { host, model } = await openFrogs({ theme: 'dark', set: { 20: '12', 44: '1' } });
+    const shown = () =>
+      ['list-add', 'list-floating-qr'].map((id) => {
+        const button = host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+        return button !== null && button.getBoundingClientRect().width > 0 && getComputedStyle(button).visibility !== 'hidden';
+      });
+    await expect.poll(shown).toEqual([true, true]);
+    act(() => model.setBatchMode(true));
+    await expect.poll(shown).toEqual([false, false]);
+    act(() => model.setSelection([model.current().pets![0]!.id!]));
+    await expect.poll(shown).toEqual([false, false]);
+  });
+});
+
+describe('the common name of an amphibian small-icon item', () => {
+  it('is cut short with an ellipsis on one line', async () => {
+    await app.stores.tarantula.fetchSettings();
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_f8', '1');
+    const { host } = await openFrogs({ theme: 'dark', itemStyle: 1, common: 'A very long common name of a small poison dart frog from the rainforest' });
+    const drawn = () => {
+      const line = host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-common');
+      if (!line) return null;
+      const s = getComputedStyle(line);
+      return [s.textOverflow, s.whiteSpace, line.scrollWidth > line.clientWidth, Math.round(line.getBoundingClientRect().height) <= 20];
+    };
+    await expect.poll(drawn).toEqual(['ellipsis', 'nowrap', true, true]);
   });
 });
