@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Filters } from '../../../stores/category/records/filters';
+import { batchBarEntries } from './batch-bar';
 import { normalMenu } from './normal-menu';
 import { showMoreMenu } from './more-menu';
 import { useCategoryLists } from './host.test-helper';
@@ -171,5 +172,24 @@ describe('the pet-card entry of the amphibian menu', () => {
     const listed = (host.current().pets ?? []).map((p) => String(p.id)).join(',');
     const opened = host.navigator.pages.at(-1);
     expect([opened?.name, opened?.params?.['petIds'], host.reloads - before]).toEqual(['cards', listed, 0]);
+  });
+});
+
+describe("the amphibian list's batch bar", () => {
+  it('with watering on: feed, last feeding, water, last watering, postpone; off: feed, last feeding, pre-shed, postpone', async () => {
+    const { host, services, ...list } = await openFrogs({ 4: '1' });
+    host.setBatchMode(true);
+    host.setSelection([host.current().pets![0]!.id!]);
+    expect(batchBarEntries(host, services).map((e) => e.id)).toEqual([
+      'feed',
+      'update_last_feeding_date',
+      'water',
+      'update_last_water_date',
+      'postpone_feeding',
+    ]);
+    await list.switches({ 4: '0' });
+    host.setBatchMode(true);
+    host.setSelection([host.current().pets![0]!.id!]);
+    expect(batchBarEntries(host, services).map((e) => e.id)).toEqual(['feed', 'update_last_feeding_date', 'pre_molt', 'postpone_feeding']);
   });
 });

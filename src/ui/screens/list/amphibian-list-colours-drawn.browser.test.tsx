@@ -3,6 +3,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
@@ -210,5 +211,20 @@ describe('the common name of an amphibian small-icon item', () => {
       return [s.textOverflow, s.whiteSpace, line.scrollWidth > line.clientWidth, Math.round(line.getBoundingClientRect().height) <= 20];
     };
     await expect.poll(drawn).toEqual(['ellipsis', 'nowrap', true, true]);
+  });
+});
+
+describe('the batch bar of the amphibian list on a sub-page', () => {
+  it('is not drawn on the memorial page, though a pet is picked', async () => {
+    const store = app.stores.main('amphibian');
+    const { host, model } = await openFrogs({ theme: 'dark', set: { 4: '1' } });
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Gone', tlist_f2: 'deceased', haspic: '0' }));
+    await act(() => model.showPage(1));
+    await vi.waitFor(() => expect(model.current().pets?.map((p) => p.name)).toEqual(['Gone']));
+    act(() => model.setBatchMode(true));
+    act(() => model.setSelection([model.current().pets![0]!.id!]));
+    await afterTwoFrames();
+    await afterTwoFrames();
+    expect(host.querySelector('[data-testid="batch-bar"].shown')).toBeNull();
   });
 });
