@@ -39,6 +39,9 @@ async function everythingDue(): Promise<CategoryList<'reptile'>> {
   return list;
 }
 
+/** The cancels of notice 2351 so far. */
+const cancels = () => lists.platform.notifications.events.filter((e) => e.kind === 'cancel' && e.id === 2351);
+
 describe('the due rows of the reptile menu', () => {
   it('stand after the feed and water rows in the order clutch, follow-up, clutch reminders, pet reminders, each with its count', async () => {
     const { host, services } = await everythingDue();
@@ -58,7 +61,6 @@ describe('the due rows of the reptile menu', () => {
 
   it('opening the clutches ready to hatch takes notice 2351 from the tray, after the list was shown', async () => {
     const list = await everythingDue();
-    const cancels = () => lists.platform.notifications.events.filter((e) => e.kind === 'cancel' && e.id === 2351);
     expect(cancels()).toEqual([]);
     const entry = normalMenu(list.host, list.services).find((e) => e.id === 'sacs_to_pull');
     await entry?.run();
