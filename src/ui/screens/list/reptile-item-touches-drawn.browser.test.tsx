@@ -8,6 +8,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
 import { category } from '../../../categories';
+import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { withSwitch } from '../../../stores/category/records/settings.test-helper';
@@ -226,6 +227,27 @@ describe("a reptile item's folding details panel", () => {
     await expect.poll(() => item(host).querySelector('.pet-details')).not.toBeNull();
     await act(() => model.reload());
     await expect.poll(() => item(host).querySelector('.pet-details')).toBeNull();
+  });
+});
+
+describe('the picture box of a compact reptile item', () => {
+  afterEach(() => {
+    globals().squarePictures = false;
+  });
+
+  it.each([
+    { style: 0, square: false, box: [200, 75] },
+    { style: 1, square: false, box: [200, 75] },
+    { style: 0, square: true, box: [160, 80] },
+    { style: 1, square: true, box: [160, 80] },
+  ])('style $style, square pictures $square: $box.0 by $box.1, the logo inside it', async ({ style, square, box }) => {
+    globals().squarePictures = square;
+    const { host } = await openList(style);
+    const slot = item(host).querySelector<HTMLElement>('.pet-picture')!;
+    await expect.poll(() => [slot.clientWidth, slot.clientHeight]).toEqual(box);
+    const logo = slot.querySelector('img')!.getBoundingClientRect();
+    const frame = slot.getBoundingClientRect();
+    expect([logo.width <= frame.width + 0.5, logo.height <= frame.height + 0.5]).toEqual([true, true]);
   });
 });
 
