@@ -191,3 +191,29 @@ describe('the dots of waiting species updates on the reptile list', () => {
     expect(menuDot(host)).toBeNull();
   });
 });
+
+const iconSize = (row: Element | null) => {
+  const icon = row?.querySelector('.list-menu-icon ion-icon, .list-menu-icon img');
+  return icon ? Math.round(icon.getBoundingClientRect().width) : null;
+};
+
+describe('the glyph icons of the reptile batch menu beside the list', () => {
+  it('the received-from, memorial, label and summary glyphs at 23, the group and delete icons at the standard 24', async () => {
+    await inLandscape();
+    const { host, model } = await openList(2, { 4: '1', 31: '1' }, [], false);
+    act(() => model.setBatchMode(true));
+    act(() => model.setSelection([model.current().pets![0]!.id!]));
+    await rowWith(host, 'delete');
+    const ids = ['set_received_from', 'move_to_memorial', 'create_enclosure_label', 'summary', 'assign_to_group', 'remove_from_group', 'delete'];
+    const sizes = () => Object.fromEntries(ids.map((id) => [id, iconSize(host.querySelector(`[data-testid="list-side-panel"] [data-menu="${id}"]`))]));
+    await expect.poll(sizes).toEqual({
+      set_received_from: 23,
+      move_to_memorial: 23,
+      create_enclosure_label: 23,
+      summary: 23,
+      assign_to_group: 24,
+      remove_from_group: 24,
+      delete: 24,
+    });
+  });
+});
