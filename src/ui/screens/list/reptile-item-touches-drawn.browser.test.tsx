@@ -24,6 +24,7 @@ import { noListActions, quietListServices } from './list-services.test-helper';
 import { PetItem, type PetItemProps } from './PetItem';
 import { petItemProps } from './pet-item.test-helper';
 import { useRenderPet } from './use-render-pet';
+import { png } from './photo-bytes.test-helper';
 
 // How a reptile's list item answers a tap, a long press and its folding panel, and what it draws
 // for a reptile without a picture or a name, on the real reptile list over its store.
@@ -248,6 +249,24 @@ describe('the picture box of a compact reptile item', () => {
     const logo = slot.querySelector('img')!.getBoundingClientRect();
     const frame = slot.getBoundingClientRect();
     expect([logo.width <= frame.width + 0.5, logo.height <= frame.height + 0.5]).toEqual([true, true]);
+  });
+});
+
+describe('a reptile whose picture is read from the store', () => {
+  it.each([0, 1, 2])('style %i: the photo fades in over 200 ms while the logo under it fades out over 100 ms', async (style) => {
+    const store = app.stores.main('reptile');
+    await store.updatePet(Object.assign(await store.fetchPet(snakeId), { haspic: '1' }));
+    await app.stores.pictures('reptile').insertPic({ id: null, picname: 'pet.png', picdata: await png(40, 30), pet_id: snakeId, pic_date: 5000, path: null });
+    const { host } = await openList(style);
+    const photo = await vi.waitFor(() => item(host).querySelector<HTMLImageElement>('[data-testid="pet-photo"]') ?? Promise.reject(new Error('no photo yet')));
+    const drawn = getComputedStyle(photo);
+    expect([drawn.transitionDuration, drawn.animationDuration]).toContain('0.2s');
+    const logo = photo.parentElement!.querySelector<HTMLImageElement>('img:not([data-testid="pet-photo"])')!;
+    const under = getComputedStyle(logo);
+    expect([logo.getAttribute('src')?.replace(/^\//, ''), [under.transitionDuration, under.animationDuration].includes('0.1s')]).toEqual([
+      'assets/images/reptile/logo.png',
+      true,
+    ]);
   });
 });
 
