@@ -20,6 +20,7 @@ import type { ListNavigator } from '../list-kit/list-host';
 import componentsCss from '../../components/components.css?inline';
 import listCss from './list.css?inline';
 import { ListModel } from './list.model';
+import { listModelOf } from './list-body.test-helper';
 import { noListActions, quietListServices } from './list-services.test-helper';
 import { PetItem, type PetItemProps } from './PetItem';
 import { petItemProps } from './pet-item.test-helper';
@@ -270,6 +271,29 @@ describe('a reptile whose picture is read from the store', () => {
   });
 });
 
+describe('the food marks of a reptile whose species eats plants', () => {
+  it('due: the plant due mark; postponed: the plant postponed mark; both on the small-icon item', async () => {
+    const store = app.stores.main('reptile');
+    for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Iguana', species: 'iguana', urtbris: '1' }));
+    const due = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Due', tlist_f2: 'owned', genus_id: String(species.id), haspic: '0' }));
+    const held = await store.insertPet(
+      Object.assign(store.codecs.newPet(), { name: 'Held', tlist_f2: 'owned', genus_id: String(species.id), haspic: '0', tlist_f32: '1' }),
+    );
+    await setDoubledPref('list_item_style', '1');
+    const model = listModelOf(app, 'reptile', { dueMarks: { toFeed: async (pets) => pets.filter((p) => p.id === due.id), toWater: async () => [] } });
+    await model.start();
+    const host = mounts.mount(<Items model={model} />, { box: 'width: 100%', ionic: { css: componentsCss + listCss } });
+    const marks = (id: number | null) =>
+      [...host.querySelectorAll(`[data-pet-id="${id}"] .pet-care-badges [data-badge]`)].map((b) =>
+        (b.getAttribute('data-picture') ?? b.getAttribute('src') ?? '').replace(/^\//, ''),
+      );
+    await expect
+      .poll(() => [marks(due.id), marks(held.id)])
+      .toEqual([['assets/images/reptile/grass_feedsm.png'], ['assets/images/reptile/grass_nofeedsm.png']]);
+  });
+});
+
 describe('a reptile without a picture', () => {
   it.each(STYLES)('style %i: shows the reptile logo', async (style) => {
     const { host } = await openList(style);
@@ -321,6 +345,17 @@ describe("the arrow in a wide reptile item's bottom row", () => {
     await vi.waitFor(() => expect(host.querySelector('.pet-chevron .vl-glyph')).not.toBeNull());
     const mask = decodeURIComponent(host.querySelector<HTMLElement>('.pet-chevron .vl-glyph')!.style.maskImage);
     expect(mask).toContain(pathOf(glyph));
+  });
+});
+
+describe("the marks at the top right of a reptile item's picture", () => {
+  it.each([1, 2])('style %i: fresh shed before brumation', async (style) => {
+    const host = mountOne(style, { pet: snake({ isFreshlyMolted: true, brumating: '1' }) });
+    await vi.waitFor(() => expect(host.querySelector('.pet-molt-badges [data-badge]')).not.toBeNull());
+    const drawn = [...host.querySelectorAll('.pet-molt-badges [data-badge]')]
+      .toSorted((a, b) => edges(a).left - edges(b).left)
+      .map((b) => (b.getAttribute('data-picture') ?? b.getAttribute('src') ?? '').split('/').pop());
+    expect(drawn).toEqual(['freshmolt.png', 'snake_brumate.png']);
   });
 });
 
