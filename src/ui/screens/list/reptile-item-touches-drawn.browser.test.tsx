@@ -294,6 +294,18 @@ describe('the food marks of a reptile whose species eats plants', () => {
   });
 });
 
+describe('an unknown item style', () => {
+  it.each([6, 9, -1])('style %i draws the default item: the picture box, the details lines under it, no arrow', async (style) => {
+    const { host } = await openList(style);
+    await expect.poll(() => item(host).querySelector('.pet-details .pet-detail-row, .pet-details') !== null).toBe(true);
+    expect([item(host).querySelector('.pet-picture') !== null, item(host).querySelector('.pet-banner'), item(host).querySelector('.pet-chevron')]).toEqual([
+      true,
+      null,
+      null,
+    ]);
+  });
+});
+
 describe('a reptile without a picture', () => {
   it.each(STYLES)('style %i: shows the reptile logo', async (style) => {
     const { host } = await openList(style);
