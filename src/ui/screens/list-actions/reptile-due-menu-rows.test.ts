@@ -6,6 +6,7 @@ import { newPetReminder, petReminderToMap } from '../../../stores/appwide/remind
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { EggSacReminder, Health, VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { normalMenu } from './normal-menu';
+import { showMoreMenu } from './more-menu';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
 
 // The due rows of the reptile list's menu when every one of them has something to show: their
@@ -66,5 +67,18 @@ describe('the due rows of the reptile menu', () => {
     await entry?.run();
     expect(list.services.views.rows.map((r) => r.title)).toEqual(['Clutches due to hatch (1)']);
     expect(cancels()).toEqual([{ kind: 'cancel', id: 2351 }]);
+  });
+});
+
+describe('the icon legends of the reptile more menu', () => {
+  it.each([
+    ['pet_list_icons_pet_image_menu', 'pictures'],
+    ['pet_list_icons_details_menu', 'rows'],
+  ])('%s opens the legend of the %s icons of the "reptile" list', async (row, kind) => {
+    const { host, services } = await lists.open('reptile');
+    await host.load();
+    services.listMenus.popupAnswers.push(row);
+    await showMoreMenu(host, services);
+    expect(host.navigator.pages.at(-1)).toEqual({ name: 'icon-legend', params: { kind, category: 'reptile' } });
   });
 });
