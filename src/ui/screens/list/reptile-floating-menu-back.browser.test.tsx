@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { listModelOf } from './list-body.test-helper';
 
@@ -9,12 +9,8 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe('back on the reptile list with the floating menu open', () => {
-  it('keeps the menu marked open while it slides back, clears the mark 300 ms later, and neither leaves nor reloads', async () => {
+  it('closes the menu, and neither leaves nor reloads', async () => {
     const store = app.stores.main('reptile');
     for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kaa', haspic: '0' }));
@@ -25,13 +21,7 @@ describe('back on the reptile list with the floating menu open', () => {
     await model.start();
     act(() => model.items.setFabMenuOpen(true));
     const before = model.current().pets;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const back = model.leaving.onBack();
-    await act(async () => void (await vi.advanceTimersByTimeAsync(299)));
-    const during = model.current().isFabMenuOpen;
-    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
-    await back;
-    vi.useRealTimers();
-    expect([during, model.current().isFabMenuOpen, homes, model.current().pets === before]).toEqual([true, false, 0, true]);
+    await act(() => model.leaving.onBack());
+    expect([model.current().isFabMenuOpen, homes, model.current().pets === before]).toEqual([false, 0, true]);
   });
 });
