@@ -153,3 +153,33 @@ describe('the details icons of a label', () => {
     );
   });
 });
+
+const isModule = (call: DrawnCall) => call.op === 'rect' && (call.w ?? 0) < 5 && call.w === call.h;
+
+describe('the body of a fixed label', () => {
+  it('stands centred across the label: as much room before the picture as after the code', async () => {
+    const calls = recordCanvas();
+    await drawLabel(art(2, await photo(1200, 900), { options: { showCountry: false } }));
+    const picture = pictureCall(calls)!;
+    // The code's box (80, its modules 5 in) ends 5 after its last module.
+    const codeRight = Math.max(...calls.filter(isModule).map((call) => call.x + call.w!)) + 5;
+    // Padding 5 on the left, none on the right.
+    expect(Math.abs(round(picture.x - 5 - (360 - codeRight)))).toBeLessThan(0.5);
+  });
+});
+
+describe('the country line of a map label', () => {
+  it('takes its line when the country is empty: the details strip stands a line higher than without the line', async () => {
+    const calls = recordCanvas();
+    const strip = async (type: number, country: string) => {
+      calls.splice(0);
+      await drawLabel(art(type, await photo(1200, 900), { pet: { sp_country: country }, options: { showCountry: false } }));
+      const drawn = calls.find(
+        (call) => call.op === 'rect' && call.x === 0 && (call.fill.startsWith('rgba(255, 255, 255, 0.7)') || call.fill.startsWith('rgba(0, 0, 0, 0.4)')),
+      );
+      return drawn!.h!;
+    };
+    // The 4:3 photo label without the country line, the map label with an empty one.
+    expect(await strip(5, '')).toBeGreaterThan((await strip(3, '')) + 5);
+  });
+});
