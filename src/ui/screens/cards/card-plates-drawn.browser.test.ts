@@ -47,7 +47,10 @@ async function redRuns(png: Uint8Array, x: number, from: number, to: number): Pr
     const [r = 0, gr = 0, b = 0] = g.getImageData(x * 3, y, 1, 1).data;
     const red = Math.abs(r - 0xf4) < 12 && Math.abs(gr - 0x43) < 12 && Math.abs(b - 0x36) < 12;
     if (red) run++;
-    else if (run) (runs.push(run), (run = 0));
+    else if (run) {
+      runs.push(run);
+      run = 0;
+    }
   }
   if (run) runs.push(run);
   return runs;
