@@ -1,8 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp, type BrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
+import { recordCanvas } from '../../../../test/canvas-record';
+import appCss from '../../../app/app.css?inline';
 import type { CategoryKey } from '../../../categories';
 import { mountingCardsOpener } from './mounted-card.test-helper';
 import { openCards, openPetCard } from './open-cards';
@@ -13,13 +15,13 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 const CATEGORIES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
 
 /** Opens the finished card of a new Grammostola rosea named Rosie, with the toasts it shows collected. */
-async function openedCard(target: BrowserApp, key: CategoryKey, toasts: string[] = []): Promise<HTMLElement> {
+async function openedCard(target: BrowserApp, key: CategoryKey, toasts: string[] = [], styles: string[] = []): Promise<HTMLElement> {
   const store = target.stores.main(key);
   const species = await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Grammostola', species: 'rosea' }));
   const pet = await store.insertPet(
     Object.assign(store.codecs.newPet(), { name: 'Rosie', genus_id: String(species.id), tlist_f8: 'Chilean rose', t_unique_id: '1700000000007' }),
   );
-  const opener = { ...mountingCardsOpener(target), dialogs: { toast: (text: string) => void toasts.push(text) } };
+  const opener = { ...mountingCardsOpener(target, { styles }), dialogs: { toast: (text: string) => void toasts.push(text) } };
   await openPetCard(opener, key, pet.id!, 0);
   await vi.waitFor(() => {
     expect(target.container.querySelector('[data-testid="pet-card-page"]')).not.toBeNull();
@@ -138,5 +140,34 @@ describe('the back arrow of a card', () => {
     await userEvent.click(app.container.querySelector<HTMLElement>('[data-testid="pet-card-back"]')!);
     await afterTwoFrames();
     expect(closed.count).toBe(1);
+  });
+});
+
+afterEach(() => document.documentElement.style.removeProperty('--vl-text-scale'));
+
+const fontSize = (font: string) => Number(font.match(/([\d.]+)px/)?.[1]);
+
+describe('the text scale of a finished card page', () => {
+  // The page fixes its text scale at 0.95 whatever the keeper chose: the bar's 20 title at 19, and the
+  // card's writing at 0.95 of its sizes (the name 30, the species 20, the common name 17).
+  it.each<[CategoryKey, string]>([
+    ['reptile', '1'],
+    ['reptile', '1.3'],
+    ['scorpion', '0.8'],
+  ])("%s at the keeper's scale %s: the title at 19, the name, species and common name at 28.5, 19 and 16.15", async (key, scale) => {
+    await page.viewport(400, 800);
+    document.documentElement.style.setProperty('--vl-text-scale', scale);
+    const calls = recordCanvas();
+    const card = await openedCard(app, key, [], [appCss]);
+    const title = card.querySelector<HTMLElement>('ion-title')!;
+    const titleText = title.shadowRoot?.querySelector('.toolbar-title') ?? title;
+    await vi.waitFor(() => expect(calls.some((call) => call.op === 'text' && call.text === 'Rosie')).toBe(true));
+    const size = (line: string) => fontSize(calls.find((call) => call.op === 'text' && call.text === line)!.font);
+    expect({
+      title: getComputedStyle(titleText).fontSize,
+      name: size('Rosie'),
+      species: size('Grammostola rosea'),
+      common: size('(Chilean rose)'),
+    }).toEqual({ title: '19px', name: 28.5, species: 19, common: 16.15 });
   });
 });
