@@ -73,3 +73,23 @@ describe('the name and location plates of a card', () => {
     expect(underlines(await redRuns(png, 275 - 120, 120, 25 + 178.57))).toEqual([2]);
   });
 });
+
+describe('the photo area of a card 300 by 420', () => {
+  it('is the inner width less 50 wide (250) and 5/7 of that high (178.57), from 25 in at the left and top', async () => {
+    const png = await renderCardPng(art(), 'front', SIZE);
+    const image = await createImageBitmap(new Blob([png.slice()]));
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(image, 0, 0);
+    const blue = (x: number, y: number) => {
+      const [r = 0, gr = 0, b = 0] = g.getImageData(Math.round(x * 3), Math.round(y * 3), 1, 1).data;
+      return r < 10 && gr < 10 && b > 245;
+    };
+    expect({
+      left: [blue(24, 100), blue(25.5, 100)],
+      right: [blue(274.5, 100), blue(276, 100)],
+      top: [blue(150, 24), blue(60, 25.5)],
+      bottom: [blue(60, 203), blue(60, 204.5)],
+    }).toEqual({ left: [false, true], right: [true, false], top: [false, true], bottom: [true, false] });
+  });
+});
