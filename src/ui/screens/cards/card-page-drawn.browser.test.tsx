@@ -171,3 +171,33 @@ describe('the text scale of a finished card page', () => {
     }).toEqual({ title: '19px', name: 28.5, species: 19, common: 16.15 });
   });
 });
+
+describe('sharing a finished card', () => {
+  it('hands the share sheet the visible side as Rosie_Grammostola_rosea.png with the names as its text, and shows no loader', async () => {
+    await page.viewport(400, 800);
+    const shared: ShareData[] = [];
+    const restore = [Object.getOwnPropertyDescriptor(Navigator.prototype, 'share'), Object.getOwnPropertyDescriptor(Navigator.prototype, 'canShare')] as const;
+    // A share sheet that takes files, standing in for the device's.
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data) });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    try {
+      const card = await openedCard(app, 'amphibian');
+      const covers: boolean[] = [];
+      const watch = new MutationObserver(() => covers.push(card.querySelector('[data-animation="loader"]') !== null));
+      watch.observe(card, { childList: true, subtree: true });
+      await userEvent.click(card.querySelector<HTMLElement>('[data-testid="pet-card-share"]')!);
+      await vi.waitFor(() => expect(shared).toHaveLength(1));
+      watch.disconnect();
+      const [data] = shared;
+      expect({
+        title: data!.title,
+        text: data!.text,
+        files: data!.files?.map((file) => [file.name, file.type]),
+        loader: covers.includes(true),
+      }).toEqual({ title: 'pet_card', text: 'Grammostola rosea\nChilean rose', files: [['Rosie_Grammostola_rosea.png', 'image/png']], loader: false });
+    } finally {
+      delete (navigator as { share?: unknown }).share;
+      delete (navigator as { canShare?: unknown }).canShare;
+    }
+  });
+});
