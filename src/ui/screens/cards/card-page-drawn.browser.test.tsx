@@ -201,3 +201,31 @@ describe('sharing a finished card', () => {
     }
   });
 });
+
+describe('saving a card turned over', () => {
+  it('saves the back: the frame 44596A', async () => {
+    await page.viewport(400, 800);
+    const toasts: string[] = [];
+    const card = await openedCard(app, 'other', toasts);
+    await userEvent.click(card.querySelector<HTMLElement>('[data-testid="pet-card"]')!);
+    // Once the turn has ended, the back is the side that shows.
+    await expect
+      .poll(
+        () =>
+          card
+            .querySelector('[data-testid="pet-card"]')!
+            .getAnimations({ subtree: true })
+            .filter((a) => a.playState === 'running').length,
+      )
+      .toBe(0);
+    await userEvent.click(card.querySelector<HTMLElement>('[data-testid="pet-card-save"]')!);
+    await vi.waitFor(() => expect(toasts).toEqual(['saved']));
+    const bytes = await app.files.readBytes('Labels/1700000000007_Grammostola_rosea_Chilean_rose.png');
+    const image = await createImageBitmap(new Blob([bytes.slice()]));
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(image, 0, 0);
+    // 7 in from the left, half way down: inside the back's frame (5 in, 15 wide).
+    expect([image.width, image.height, ...g.getImageData(7 * 3, 280 * 3, 1, 1).data.slice(0, 3)]).toEqual([1200, 1680, 0x44, 0x59, 0x6a]);
+  });
+});
