@@ -46,6 +46,7 @@ describe("a finished card's title bar", () => {
       chevron: Math.round(box(back.querySelector('ion-icon')!).width),
       gap: Math.round(box(titleText).left - box(back).right),
       shadow: getComputedStyle(header).boxShadow,
+      ground: getComputedStyle(card.querySelector('ion-toolbar')!).getPropertyValue('--background').trim(),
       actions: actions.map((a) => a.getAttribute('data-testid')),
       widths: actions.map((a) => Math.round(box(a).width)),
       insets: actions.map((a) => {
@@ -58,6 +59,7 @@ describe("a finished card's title bar", () => {
       chevron: 24,
       gap: 0,
       shadow: 'none',
+      ground: 'transparent',
       actions: ['pet-card-share', 'pet-card-save'],
       widths: [35, 35],
       insets: [
