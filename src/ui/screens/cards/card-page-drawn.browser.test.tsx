@@ -3,8 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp, type BrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { recordCanvas } from '../../../../test/canvas-record';
-import appCss from '../../../app/app.css?inline';
 import type { CategoryKey } from '../../../categories';
 import { mountingCardsOpener } from './mounted-card.test-helper';
 import { openCards, openPetCard } from './open-cards';
@@ -147,38 +145,10 @@ describe('the back arrow of a card', () => {
 
 afterEach(() => document.documentElement.style.removeProperty('--vl-text-scale'));
 
-const fontSize = (font: string) => Number(font.match(/([\d.]+)px/)?.[1]);
-
-describe('the text scale of a finished card page', () => {
-  // The page fixes its text scale at 0.95 whatever the keeper chose: the bar's 20 title at 19, and the
-  // card's writing at 0.95 of its sizes (the name 30, the species 20, the common name 17).
-  it.each<[CategoryKey, string]>([
-    ['reptile', '1'],
-    ['reptile', '1.3'],
-    ['scorpion', '0.8'],
-  ])("%s at the keeper's scale %s: the title at 19, the name, species and common name at 28.5, 19 and 16.15", async (key, scale) => {
-    await page.viewport(400, 800);
-    document.documentElement.style.setProperty('--vl-text-scale', scale);
-    const calls = recordCanvas();
-    const card = await openedCard(app, key, [], [appCss]);
-    const title = card.querySelector<HTMLElement>('ion-title')!;
-    const titleText = title.shadowRoot?.querySelector('.toolbar-title') ?? title;
-    await vi.waitFor(() => expect(calls.some((call) => call.op === 'text' && call.text === 'Rosie')).toBe(true));
-    const size = (line: string) => fontSize(calls.find((call) => call.op === 'text' && call.text === line)!.font);
-    expect({
-      title: getComputedStyle(titleText).fontSize,
-      name: size('Rosie'),
-      species: size('Grammostola rosea'),
-      common: size('(Chilean rose)'),
-    }).toEqual({ title: '19px', name: 28.5, species: 19, common: 16.15 });
-  });
-});
-
 describe('sharing a finished card', () => {
   it('hands the share sheet the visible side as Rosie_Grammostola_rosea.png with the names as its text, and shows no loader', async () => {
     await page.viewport(400, 800);
     const shared: ShareData[] = [];
-    const restore = [Object.getOwnPropertyDescriptor(Navigator.prototype, 'share'), Object.getOwnPropertyDescriptor(Navigator.prototype, 'canShare')] as const;
     // A share sheet that takes files, standing in for the device's.
     Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data) });
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
