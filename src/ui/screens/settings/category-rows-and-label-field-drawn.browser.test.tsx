@@ -126,6 +126,8 @@ describe('the other-pets label row', () => {
     await userEvent.click(field);
     await userEvent.keyboard('Gecko{Enter}Tail');
     await vi.waitFor(() => expect(field.value).toContain('Tail'));
+    // Each keystroke stores the whole text; the last one wins.
+    await vi.waitFor(async () => expect((await app.stores.tarantula.fetchSettings()).tgeneral_f9).toBe(field.value));
     const style = getComputedStyle(field);
     const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
     // One line: the Enter key breaks no line, and the box holds a single line of text.
@@ -142,7 +144,9 @@ describe('the other-pets label row', () => {
 describe('the other-pets label field with a long label', () => {
   it('keeps to one line, as a plain text field does', async () => {
     const host = await mountCard();
-    await vi.waitFor(() => labelField(host));
+    // The field shows what the page loaded before the keeper types over it.
+    const stored = (await app.stores.tarantula.fetchSettings()).tgeneral_f9 ?? '';
+    await vi.waitFor(() => expect(labelField(host).value).toBe(stored));
     await afterTwoFrames();
     const field = labelField(host);
     await userEvent.fill(field, 'Giant desert hairy scorpions and their many relatives');
