@@ -1,12 +1,12 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonList, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonList, setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { useModel } from '../../model/use-model';
-import { createScreenHosts, ScreenHostsProvider } from '../hosts/screen-hosts';
+import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from '../hosts/screen-hosts';
 import { PetCategoriesCard } from './PetCategoriesCard';
 import { SettingsPageModel } from './settings.model';
 
@@ -173,5 +173,54 @@ describe('the button style row', () => {
     const rowBox = row.getBoundingClientRect();
     const [first, last] = [toggle(0).getBoundingClientRect(), toggle(3).getBoundingClientRect()];
     expect(Math.abs(first.left - rowBox.left - (rowBox.right - last.right))).toBeLessThanOrEqual(2);
+  });
+});
+
+/** The card over the screen hosts, so a preview page can open over it. */
+async function mountCardWithPages(): Promise<HTMLElement> {
+  const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
+  await model.load();
+  model.setMultiCategory(true);
+  return app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <ScreenHostsProvider hosts={createScreenHosts()}>
+        <IonContent>
+          <IonList>
+            <Card model={model} onPicture={() => undefined} />
+          </IonList>
+        </IonContent>
+        <ScreenHostsView />
+      </ScreenHostsProvider>
+    </IonApp>,
+    { fixed: true },
+  );
+}
+
+const stylePreview = () => document.querySelector<HTMLElement>('[data-testid="style-preview"]');
+
+describe('the button style previews', () => {
+  it.each([
+    ['view_square', 'square'],
+    ['view_circle', 'circle'],
+    ['view_list', 'list'],
+    ['view_grid', 'grid'],
+  ])('a tap on the %s picture opens its preview page with the %s picture', async (tag, picture) => {
+    const host = await mountCardWithPages();
+    const thumbnail = await vi.waitFor(() => {
+      const found = host.querySelector<HTMLElement>(`[data-testid="preview-${tag}"]`);
+      if (!found?.querySelector('img')) throw new Error('not drawn yet');
+      return found;
+    });
+    await userEvent.click(thumbnail);
+    const page = await vi.waitFor(() => {
+      const found = stylePreview();
+      if (!found?.querySelector('img')) throw new Error('no preview yet');
+      return found;
+    });
+    const img = page.querySelector<HTMLImageElement>('img')!;
+    expect([img.getAttribute('src')?.split('/').pop()?.split('.')[0], img.alt]).toEqual([picture, tag]);
+    await userEvent.click(img);
+    await vi.waitFor(() => expect(stylePreview()).toBeNull());
   });
 });
