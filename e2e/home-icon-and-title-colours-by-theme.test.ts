@@ -28,3 +28,42 @@ test.describe("the home top bar's support and menu icons", () => {
     });
   }
 });
+
+// [theme, the theme's text colour]: the title line at the lower left is written in it, except on the
+// red theme, where it is white.
+const TITLE_COLOURS: [string, string][] = [
+  ['dark', 'rgb(255, 255, 255)'],
+  ['light', 'rgb(0, 0, 0)'],
+  ['blueGrey', 'rgb(255, 255, 255)'],
+  ['red', 'rgb(255, 255, 255)'],
+  ['deep_purple', 'rgb(255, 255, 255)'],
+  ['metallica', 'rgb(0, 0, 0)'],
+  ['red_foot', 'rgb(211, 180, 140)'],
+  ['blue_dart', 'rgb(157, 199, 244)'],
+  ['lakers', 'rgb(0, 0, 0)'],
+  ['blackRed', 'rgb(255, 255, 255)'],
+  ['joker', 'rgb(117, 84, 163)'],
+];
+
+test.describe('the home title line', () => {
+  for (const [theme, colour] of TITLE_COLOURS) {
+    test(`is written in ${colour} on the ${theme} theme`, async ({ page }) => {
+      await openHome(page, { Vivelune_theme: theme });
+      const line = page.getByTestId('home-screen').locator('.home-title-line');
+      await expect(line).toContainText(' v');
+      expect(await line.evaluate((e) => getComputedStyle(e).color)).toBe(colour);
+    });
+  }
+});
+
+// The overdue backup icon keeps the red accent on every theme but the red one, where it is black.
+test.describe('the home overdue backup icon', () => {
+  for (const theme of ['white', 'metallica', 'lakers', 'matrix', 'joker', 'red_foot']) {
+    test(`is red accent on the ${theme} theme`, async ({ page }) => {
+      await openHome(page, { Vivelune_theme: theme });
+      const buttons = page.getByTestId('home-screen').locator('ion-header ion-button');
+      await expect(buttons).toHaveCount(3);
+      expect(await buttons.first().evaluate((b) => getComputedStyle(b.querySelector('ion-icon')!).color)).toBe('rgb(255, 82, 82)');
+    });
+  }
+});

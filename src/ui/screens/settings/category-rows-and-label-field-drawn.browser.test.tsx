@@ -161,7 +161,7 @@ describe('the other-pets label field with a long label', () => {
 });
 
 describe('the button style row', () => {
-  it('writes its label from the left, the four switches centred in their line', async () => {
+  it('writes its label from the left, the four unlabelled switches centred in their line, the previews under them', async () => {
     const host = await mountCard();
     const toggle = (style: number) => host.querySelector<HTMLElement>(`[data-testid="button-style-${style}"]`)!;
     await vi.waitFor(() => expect(toggle(3)?.getBoundingClientRect().width).toBeGreaterThan(0));
@@ -173,6 +173,11 @@ describe('the button style row', () => {
     const rowBox = row.getBoundingClientRect();
     const [first, last] = [toggle(0).getBoundingClientRect(), toggle(3).getBoundingClientRect()];
     expect(Math.abs(first.left - rowBox.left - (rowBox.right - last.right))).toBeLessThanOrEqual(2);
+    // The switches carry no text of their own; the line of previews lies under them.
+    expect([0, 1, 2, 3].map((n) => toggle(n).textContent?.trim())).toEqual(['', '', '', '']);
+    const previews = ['view_square', 'view_circle', 'view_list', 'view_grid'].map((tag) => host.querySelector<HTMLElement>(`[data-testid="preview-${tag}"]`)!);
+    const switchesBottom = Math.max(...[0, 1, 2, 3].map((n) => toggle(n).getBoundingClientRect().bottom));
+    expect(previews.map((p) => p.getBoundingClientRect().top >= switchesBottom - 1)).toEqual([true, true, true, true]);
   });
 });
 
