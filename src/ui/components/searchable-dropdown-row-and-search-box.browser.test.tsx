@@ -16,8 +16,8 @@ afterEach(() => {
 
 const item = (value: string): SearchableItem<string> => ({ value, child: <span>{value}</span> });
 
-function mount(node: React.ReactNode): void {
-  for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
+function mount(node: React.ReactNode, theme = 'light'): void {
+  for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
   app = mountOverlays(
     <div style={{ width: '360px' }}>
       <FoundationStyles />
@@ -37,6 +37,22 @@ describe('the searchable drop-down field', () => {
     const field = document.querySelector('.vl-dropdown')!.getBoundingClientRect();
     const text = [...document.querySelectorAll<HTMLElement>('.vl-dropdown *')].find((e) => e.childElementCount === 0 && e.textContent === 'Grammostola')!;
     expect([Math.round(field.right - arrow.right), text.getBoundingClientRect().right <= arrow.left + 0.5]).toEqual([0, true]);
+  });
+});
+
+// The theme's subtitle style: 13 in every theme, in the theme's text colour (the matrix theme's
+// subtitles in its darker green).
+describe('the searchable drop-down field’s text', () => {
+  it.each([
+    ['light', 'rgb(0, 0, 0)'],
+    ['dark', 'rgb(255, 255, 255)'],
+    ['matrix', 'rgb(0, 143, 17)'],
+  ])('in the %s theme is written at 13 in %s', async (theme, colour) => {
+    mount(<SearchableDropdown items={['Brachypelma', 'Grammostola'].map(item)} value="Grammostola" hint="genus" onChange={() => undefined} />, theme);
+    await shown('.vl-dropdown > ion-icon');
+    const text = [...document.querySelectorAll<HTMLElement>('.vl-dropdown *')].find((e) => e.childElementCount === 0 && e.textContent === 'Grammostola')!;
+    const style = getComputedStyle(text);
+    expect([style.fontSize, style.color]).toEqual(['13px', colour]);
   });
 });
 
