@@ -67,3 +67,25 @@ test.describe('the home overdue backup icon', () => {
     });
   }
 });
+
+// In tile style 3 the top bar is filled with the theme's bar colour, its primary colour.
+test.describe('the home top bar in tile style 3', () => {
+  for (const [theme, primary] of [
+    ['dark', 'rgb(0, 0, 0)'],
+    ['light', 'rgb(178, 223, 219)'],
+    ['red', 'rgb(183, 28, 28)'],
+    ['lakers', 'rgb(85, 37, 131)'],
+    ['metallica', 'rgb(0, 102, 204)'],
+  ]) {
+    test(`is filled with ${primary} on the ${theme} theme`, async ({ page }) => {
+      await openHome(page, { Vivelune_theme: theme });
+      const home = page.getByTestId('home-screen');
+      await expect(home.locator('.home-title-line')).toContainText(' v');
+      const bar = await home
+        .locator('ion-toolbar')
+        .first()
+        .evaluate((toolbar) => getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+      expect(bar).toBe(primary);
+    });
+  }
+});
