@@ -56,6 +56,22 @@ describe('the searchable drop-down field’s text', () => {
   });
 });
 
+// The arrow's colour follows the theme's brightness alone: grey 700 or grey 400 on a light theme,
+// white at 70 % or 10 % on a dark one, whatever the theme's own colours.
+describe('the searchable drop-down’s arrow on the coloured themes', () => {
+  it.each([
+    ['metallica', 'enabled', 'rgb(97, 97, 97)'],
+    ['lakers', 'disabled', 'rgb(189, 189, 189)'],
+    ['matrix', 'enabled', 'rgba(255, 255, 255, 0.7)'],
+    ['red_foot', 'enabled', 'rgba(255, 255, 255, 0.7)'],
+    ['joker', 'disabled', 'rgba(255, 255, 255, 0.1)'],
+  ])('in the %s theme, %s, is %s', async (theme, state, colour) => {
+    mount(<SearchableDropdown items={state === 'enabled' ? ['Brachypelma'].map(item) : []} value={undefined} hint="genus" onChange={() => undefined} />, theme);
+    const arrow = await shown('.vl-dropdown > ion-icon');
+    expect(getComputedStyle(arrow).color).toBe(colour);
+  });
+});
+
 describe('the searchable drop-down’s search box', () => {
   it('is one line of text, with the clear button only while it holds text', async () => {
     mount(<SearchableDropdown items={['Brachypelma', 'Grammostola'].map(item)} value={undefined} hint="genus" onChange={() => undefined} />);
