@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { cdp } from 'vitest/browser';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { CategoryTile } from './CategoryTile';
 import { tilePicture, type TileKey, type TileStyle } from '../category-tiles/category-tiles';
@@ -61,6 +63,59 @@ describe('each category’s tile pictures', () => {
       const { markers } = mountDue(key, style);
       mounts.unmountAll();
       expect(markers).toEqual(key === 'fish' ? [[feed], [WATER], [FILTER]] : [[feed], [WATER]]);
+    }
+  });
+});
+
+/** What a press can change in the look of the tile and everything in it. */
+const looks = (tile: HTMLElement) =>
+  [tile, ...tile.querySelectorAll<HTMLElement>('*')].map((e) => {
+    const css = getComputedStyle(e);
+    return [css.backgroundColor, css.backgroundImage, css.opacity, css.boxShadow, css.filter, css.transform].join('|');
+  });
+
+describe('a tile’s touch ripple', () => {
+  it.each([0, 1, 2, 3] as const)('style %i: a press on the tile draws a ripple inside it', async (style) => {
+    const view = {
+      key: 'amphibian' as const,
+      title: 'amphibian',
+      logoPath: undefined,
+      logoName: 'amphibian',
+      picture: tilePicture('amphibian', style),
+      marks: { feed: false, water: false, filter: false },
+    };
+    const container = mounts.mount(
+      <div style={{ width: '400px' }}>
+        <style>{homeCss}</style>
+        <CategoryTile view={view} placed={{ key: 'amphibian', counterSize: 15, pictureSize: 140 }} style={style} tileSize={200} onTap={() => undefined} />
+      </div>,
+    );
+    const tile = container.querySelector<HTMLElement>('[data-testid="tile-amphibian"]')!;
+    const before = looks(tile);
+    const at = tile.getBoundingClientRect();
+    const point = { x: Math.round(at.left + at.width / 2), y: Math.round(at.top + at.height / 2) };
+    // A real press held down, as a finger rests on the tile.
+    await cdp().send('Input.dispatchMouseEvent', { type: 'mousePressed', ...point, button: 'left', clickCount: 1 });
+    await afterTwoFrames();
+    // The press reached the tile: it is the element held down.
+    const held = tile.matches(':active');
+    const pressed = looks(tile);
+    const animated = tile.getAnimations({ subtree: true }).length;
+    const ripples = [...tile.querySelectorAll('ion-ripple-effect, .ripple, [class*="ripple"]')];
+    await cdp().send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...point, button: 'left', clickCount: 1 });
+    expect(held).toBe(true);
+    expect({ feedback: animated > 0 || ripples.length > 0 || pressed.length !== before.length || pressed.some((look, i) => look !== before[i]) }).toEqual({
+      feedback: true,
+    });
+    const area = tile.getBoundingClientRect();
+    for (const ripple of ripples) {
+      const r = ripple.getBoundingClientRect();
+      expect([r.left >= area.left - 0.5, r.top >= area.top - 0.5, r.right <= area.right + 0.5, r.bottom <= area.bottom + 0.5]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
     }
   });
 });
