@@ -76,7 +76,7 @@ test.describe('the home top bar in tile style 3', () => {
     ['red', 'rgb(183, 28, 28)'],
     ['lakers', 'rgb(85, 37, 131)'],
     ['metallica', 'rgb(0, 102, 204)'],
-  ]) {
+  ] as const) {
     test(`is filled with ${primary} on the ${theme} theme`, async ({ page }) => {
       await openHome(page, { Vivelune_theme: theme });
       const home = page.getByTestId('home-screen');
