@@ -89,3 +89,28 @@ test.describe('the home top bar in tile style 3', () => {
     });
   }
 });
+
+// A finger held on a tile shows the touch ripple, inside the tile.
+test.describe('a home tile held down', () => {
+  for (const style of ['0', '3']) {
+    test(`in tile style ${style} shows a ripple`, async ({ page }) => {
+      await openHome(page, { Vivelune_Vivelune_category_button_style: style });
+      const tile = page.getByTestId('home-screen').getByTestId('tile-scorpion');
+      await expect(tile).toBeVisible();
+      await expect
+        .poll(() =>
+          tile
+            .locator('img')
+            .first()
+            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        )
+        .toBe(true);
+      const before = await tile.screenshot({ animations: 'disabled' });
+      const box = (await tile.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect.poll(async () => Buffer.compare(await tile.screenshot(), before) !== 0).toBe(true);
+      await page.mouse.up();
+    });
+  }
+});
