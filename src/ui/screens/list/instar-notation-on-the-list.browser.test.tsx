@@ -25,6 +25,9 @@ async function instarLabel(key: 'scorpion' | 'centipede', notation: string, stor
   return vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-instar') ?? Promise.reject(new Error('no instar yet')));
 }
 
+/** A label's colour, weight and whether it carries a shadow. */
+const look = (el: HTMLElement) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight, getComputedStyle(el).textShadow !== 'none'];
+
 describe('the instar over a listed pet', () => {
   it.each([
     ['centipede', 'L notation', '1', '4', 'L4'],
@@ -40,7 +43,6 @@ describe('the instar over a listed pet', () => {
   it.each(['scorpion', 'centipede'] as const)('%s: white and bold with a drop shadow, larger on the full picture, 18 there', async (key) => {
     const small = await instarLabel(key, '0', '4', 0);
     const smallSize = Number.parseFloat(getComputedStyle(small).fontSize);
-    const look = (el: HTMLElement) => [getComputedStyle(el).color, getComputedStyle(el).fontWeight, getComputedStyle(el).textShadow !== 'none'];
     expect(look(small)).toEqual(['rgb(255, 255, 255)', '700', true]);
     mounts.unmountAll();
     const large = await instarLabel(key, '0', '4', 2);
