@@ -13,6 +13,7 @@ import { getTheme, themeCssProperties } from '../../../themes';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import type { ListModel } from './list.model';
+import { holdReloads } from './drawn-batch-screen.test-helper';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { iconColour, label, panelRows, picture, popupRows, switches } from './list-menus.test-helper';
 
@@ -201,6 +202,20 @@ describe.each([
     stop();
     // The loading view shows: no pets and the loading title at once.
     expect(seen).toContainEqual(['Loading...', true]);
+  });
+
+  it('while a page loads: only the entries that need no pets', async () => {
+    const { host, model } = await openList(key, { statuses: ['deceased'], on: { 45: '1' } });
+    const held = holdReloads(app.stores.main(key));
+    try {
+      const switching = model.showPage(1);
+      await vi.waitFor(() => expect([model.current().pets, held.waiting()]).toEqual([null, 1]));
+      await expect.poll(() => panelRows(host).map(label)).toEqual([add, 'qr_scan_label', `main_${plural}`, 'sort', 'more']);
+      held.release();
+      await act(() => switching);
+    } finally {
+      held.restore();
+    }
   });
 
   const FEEDING = [
