@@ -166,3 +166,22 @@ describe.each(['scorpion', 'centipede'] as const)('a long press on the details p
     expect(pressed).toHaveLength(presses);
   });
 });
+
+/** The fill behind the batch check box: the first painted box from the box itself outwards, up to the item. */
+function underCheckbox(host: HTMLElement): number[] | null {
+  const checkbox = host.querySelector<HTMLElement>('ion-checkbox, input[type="checkbox"]');
+  for (let el: HTMLElement | null = checkbox; el && !el.classList.contains('pet-card'); el = el.parentElement) {
+    const fill = getComputedStyle(el).backgroundColor;
+    if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return (fill.match(/[\d.]+/g) ?? []).map(Number);
+  }
+  return null;
+}
+
+describe.each(['scorpion', 'centipede'] as const)('the batch check box of a %s item', (kind) => {
+  it.each([0, 1, 2])('style %i: lies on a light, translucent square', async (style) => {
+    const host = await mounted(kind, style, { isBatchMode: true, selected: false });
+    await vi.waitFor(() => expect(host.querySelector('ion-checkbox, input[type="checkbox"]')).not.toBeNull());
+    const [r = 0, g = 0, b = 0, alpha = 1] = underCheckbox(host) ?? [];
+    expect({ light: Math.min(r, g, b) >= 180, translucent: alpha > 0 && alpha < 1 }).toEqual({ light: true, translucent: true });
+  });
+});
