@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { drawnActions, useSlidOpenRow } from './slide-actions.test-helper';
@@ -47,5 +48,20 @@ describe.each(['scorpion', 'centipede'] as const)("a %s row's slide actions", (k
     const sliding = await slidOpen('start');
     const pictures = () => [...sliding.querySelectorAll<HTMLElement>('ion-item-options.item-options-start img')].map((img) => getComputedStyle(img).filter);
     await expect.poll(pictures).toEqual(['brightness(0) invert(1)', 'brightness(0) invert(1)']);
+  });
+
+  it.each([
+    ['start', 'Feed'],
+    ['start', 'Water'],
+    ['end', 'Delete'],
+  ] as const)('a tap on the %s action "%s" closes the row', async (side, caption) => {
+    await watering(true);
+    const sliding = await slidOpen(side);
+    await expect.poll(() => sliding.getOpenAmount()).not.toBe(0);
+    const option = [...sliding.querySelectorAll<HTMLElement>(`ion-item-options.item-options-${side} ion-item-option`)].find(
+      (o) => o.textContent?.trim() === caption,
+    )!;
+    await userEvent.click(option);
+    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
   });
 });
