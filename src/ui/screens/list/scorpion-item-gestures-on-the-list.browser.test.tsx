@@ -14,6 +14,7 @@ import { useModel } from '../../model/use-model';
 import type { ListNavigator } from '../list-kit/list-host';
 import componentsCss from '../../components/components.css?inline';
 import { keepSettings } from './drawn-list-items.test-helper';
+import { mountListBody, startListModel } from './list-body.test-helper';
 import listCss from './list.css?inline';
 import { ListModel } from './list.model';
 import { noListActions, quietListServices } from './list-services.test-helper';
@@ -196,5 +197,23 @@ describe('the arrow of a scorpion item', () => {
   it.each([3, 5])('style %i: no arrow, and the panel is open from the first build', async (style) => {
     const { host } = await openList(style);
     expect([item(host).querySelector('.pet-chevron'), item(host).querySelector('.pet-details') !== null]).toEqual([null, true]);
+  });
+});
+
+describe('the cards of a scorpion list', () => {
+  it.each([0, 1, 2])('style %i: the first card has no gap above it, the next ones a small gap', async (style) => {
+    const store = app.stores.main('scorpion');
+    for (const name of ['Ibo', 'Jun']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
+    await setDoubledPref('list_item_style', String(style));
+    // The list's own rows, each card in its row by its index.
+    const host = mountListBody(mounts, await startListModel(app, 'scorpion'));
+    await vi.waitFor(() => expect(host.querySelectorAll('[data-testid="pet-item"]')).toHaveLength(3));
+    const gaps = () => {
+      const items = [...host.querySelectorAll<HTMLElement>('[data-testid="pet-item"]')];
+      const cards = items.map((i) => i.querySelector('.pet-card')!.getBoundingClientRect());
+      const between = cards.slice(1).map((box, i) => box.top - cards[i]!.bottom);
+      return [Math.round(cards[0]!.top - items[0]!.parentElement!.getBoundingClientRect().top), between.every((d) => d > 0 && d <= 10)];
+    };
+    await expect.poll(gaps).toEqual([0, true]);
   });
 });
