@@ -3,6 +3,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { category, type CategoryKey } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
@@ -396,5 +397,27 @@ describe.each(['scorpion', 'centipede'] as const)('the %s batch bar on an uprigh
         return [icon.style.maskImage.replace(/^url\("?\/?|"?\)$/g, ''), Math.round(box.width), Math.round(box.height), getComputedStyle(icon).backgroundColor];
       });
     await expect.poll(drawn).toEqual(pictures.map((src) => [src, 28, 28, theme]));
+  });
+});
+
+// The popup shows the state of the moment it opened; a load that ends under it changes nothing.
+describe('the scorpion main menu popup', () => {
+  it('a popup opened while the page loads keeps the entries it opened with when the load ends', async () => {
+    const { host, model } = await openList('scorpion', { statuses: ['deceased'], on: { 45: '1' }, phone: true });
+    const held = holdReloads(app.stores.main('scorpion'));
+    try {
+      const switching = model.showPage(1);
+      await vi.waitFor(() => expect([model.current().pets, held.waiting()]).toEqual([null, 1]));
+      host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.click();
+      const opened = ['add_scorpion', 'qr_scan_label', 'main_scorpions', 'sort', 'list_view_menu_title', 'more'];
+      await expect.poll(() => popupRows().map(label)).toEqual(opened);
+      held.release();
+      await act(() => switching);
+      await vi.waitFor(() => expect(model.current().pets?.length).toBe(1));
+      await afterTwoFrames();
+      expect(popupRows().map(label)).toEqual(opened);
+    } finally {
+      held.restore();
+    }
   });
 });
