@@ -42,14 +42,16 @@ async function keptOpen(key: 'scorpion' | 'centipede', theme: string, gradient: 
   return () => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
 }
 
+/** The image painted under an element: its own or that of the nearest box around it that paints one. */
+function image(el: HTMLElement | null): string {
+  for (; el; el = el.parentElement) if (getComputedStyle(el).backgroundImage !== 'none') return getComputedStyle(el).backgroundImage;
+  return 'none';
+}
+
 /** The flat colour and the painted image under the panel and under the card's body. */
 function fills(item: HTMLElement) {
   const panel = item.querySelector<HTMLElement>('.pet-details')!;
   const card = item.querySelector<HTMLElement>('.pet-card')!;
-  const image = (el: HTMLElement | null) => {
-    for (; el; el = el.parentElement) if (getComputedStyle(el).backgroundImage !== 'none') return getComputedStyle(el).backgroundImage;
-    return 'none';
-  };
   return { panel: [paintedUnder(panel), image(panel) !== 'none'], card: [paintedUnder(card), image(card) !== 'none'] };
 }
 
