@@ -1,8 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { keepSettings } from './drawn-list-items.test-helper';
+import { mountListBody, startListModel } from './list-body.test-helper';
 import { drawnActions, useSlidOpenRow } from './slide-actions.test-helper';
 
 // The slide actions of scorpion and centipede rows on an upright phone, as the real list draws them.
@@ -63,5 +66,32 @@ describe.each(['scorpion', 'centipede'] as const)("a %s row's slide actions", (k
     )!;
     await userEvent.click(option);
     await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+  });
+});
+
+/** `key`'s memorial page holding one pet, drawn on an upright phone; answers the pet's row once it has its slides. */
+async function memorialRow(key: 'scorpion' | 'centipede'): Promise<HTMLIonItemSlidingElement> {
+  const store = app.stores.main(key);
+  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
+  await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Gone', tlist_f2: 'deceased', haspic: '0' }));
+  await keepSettings(app, {}, { 4: '1' });
+  await setDoubledPref('list_item_style', '1');
+  const model = await startListModel(app, key);
+  await model.showPage(1);
+  const host = mountListBody(mounts, model);
+  const item = await vi.waitFor(() => host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-card') ?? Promise.reject(new Error('not drawn')));
+  await userEvent.hover(item);
+  await customElements.whenDefined('ion-item-sliding');
+  return vi.waitFor(
+    () => host.querySelector('[data-testid="pet-item"]')?.closest<HTMLIonItemSlidingElement>('ion-item-sliding') ?? Promise.reject(new Error('no slides')),
+  );
+}
+
+describe.each(['scorpion', 'centipede'] as const)("a %s row's slide actions on the memorial page", (key) => {
+  it('offer nothing when swiped right, and still the delete action when swiped left', async () => {
+    const sliding = await memorialRow(key);
+    await sliding.open('end');
+    await expect.poll(() => drawn(sliding, 'end')).toEqual([{ caption: 'Delete', picture: 'glyph', fill: 'red', ink: WHITE }]);
+    expect(drawn(sliding, 'start')).toEqual([]);
   });
 });
