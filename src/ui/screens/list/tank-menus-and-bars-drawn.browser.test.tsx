@@ -2,7 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { doubleAngleRight } from '../list-kit/menu-glyphs';
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
+import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
@@ -359,5 +360,63 @@ describe('the bars at the foot of the tank list', () => {
     const { host } = await openShortcuts({});
     const fish = () => host.querySelector<HTMLElement>('.category-bar-item img[alt="fish"]')?.closest<HTMLElement>('.category-bar-item');
     await expect.poll(() => (fish() ? getComputedStyle(fish()!).boxShadow : null)).toBe(`${icon} 0px -2px 0px 0px inset`);
+  });
+});
+
+describe('the batch bar of the tank list off the main page', () => {
+  it('does not come on the memorial page, also with tanks ticked on an upright phone', async () => {
+    const { host, model } = await openShortcuts({});
+    const store = app.stores.main('fish');
+    for (const name of ['Gone', 'Lost']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'deceased', haspic: '0' }));
+    await act(() => model.showPage(1));
+    await vi.waitFor(() =>
+      expect(
+        model
+          .current()
+          .pets?.map((p) => p.name)
+          .toSorted(),
+      ).toEqual(['Gone', 'Lost']),
+    );
+    act(() => {
+      model.setBatchMode(true);
+      model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));
+    });
+    await vi.waitFor(() => expect(model.current().selectedIds.size).toBe(2));
+    await afterTwoFrames();
+    expect(host.querySelector('[data-testid="batch-bar"].shown')).toBeNull();
+  });
+});
+
+/** The colour a picture is drawn in: white by its filter, else the flood colour of the filter it names; "own" when drawn as it is. */
+function drawnPictureColour(img: HTMLElement): string {
+  const filter = getComputedStyle(img).filter;
+  if (filter === 'brightness(0) invert(1)') return WHITE;
+  const named = /url\("?#([^")]+)"?\)/.exec(filter)?.[1];
+  const flood = named ? document.querySelector(`[id="${named}"] feFlood`) : null;
+  return flood ? getComputedStyle(flood).floodColor : 'own';
+}
+
+describe('the feed slide action of a tank card', () => {
+  it.each(['dark', 'white'])('under %s draws the tank feed picture white', async (theme) => {
+    dressDocument(theme);
+    const { host } = await openShortcuts({});
+    await userEvent.hover(host.querySelector<HTMLElement>('[data-testid="pet-item"] .pet-card')!);
+    const img = () => host.querySelector<HTMLElement>('ion-item-sliding ion-item-option.pet-slide-feed img');
+    await expect.poll(() => img()?.getAttribute('src')).toBe(`${F}feed.png`);
+    expect(drawnPictureColour(img()!)).toBe(WHITE);
+  });
+});
+
+describe('the side menu of the tank list', () => {
+  it.each([
+    ['in landscape', 896, 414],
+    ['on a tablet', 1200, 800],
+  ])('%s takes 3 of 10 parts of the width', async (_case, width, height) => {
+    await page.viewport(width, height);
+    Device.reset();
+    const { host } = await openShortcuts({});
+    const panel = () => host.querySelector('[data-testid="list-side-panel"]')?.getBoundingClientRect().width ?? 0;
+    // Within the panel's one-pixel edge line.
+    await expect.poll(() => Math.abs(panel() - width * 0.3) <= 1.5).toBe(true);
   });
 });
