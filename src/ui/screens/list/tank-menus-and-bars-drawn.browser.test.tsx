@@ -172,6 +172,22 @@ describe('the main menu popup of the tank list', () => {
   });
 });
 
+describe('the due rows of the tank list popup', () => {
+  it('on an upright phone count the tanks due for food, water and a filter change in white', async () => {
+    const { host, model } = await openTanks([DUE, FINE], { shape: 'phone' });
+    await vi.waitFor(() => expect([model.current().hasToChangeFilter, model.current().toChangeFilterPets.length]).toEqual([true, 1]));
+    host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.click();
+    const due = () => popupRows().filter((r) => ['Hungry', 'Water them', 'Filters'].includes(label(r)));
+    await expect
+      .poll(() => due().map((r) => [label(r), picture(r), count(r)]))
+      .toEqual([
+        ['Hungry', `${F}feed.png`, ['1', WHITE]],
+        ['Water them', `${T}water.png`, ['1', WHITE]],
+        ['Filters', `${F}filter.png`, ['1', WHITE]],
+      ]);
+  });
+});
+
 describe('the batch menu beside the tank list', () => {
   it.each<{ case: string; pick: 'none' | 'one' | 'all'; pictures: string[] }>([
     { case: 'nothing picked, a tank due for food and water', pick: 'none', pictures: [`${F}feed.png`, `${T}water.png`, `${T}batchallon.png`] },
