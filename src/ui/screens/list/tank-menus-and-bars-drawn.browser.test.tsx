@@ -436,3 +436,13 @@ describe('the side menu of the tank list', () => {
     await expect.poll(() => Math.abs(panel() - width * 0.3) <= 1.5).toBe(true);
   });
 });
+
+describe('the floating add button of the tank list', () => {
+  it('stands while the add switch is on and goes in batch mode', async () => {
+    const { host, model } = await openTanks([FINE, DUE], { shape: 'phone' });
+    const add = () => host.querySelector('[data-testid="list-add"]') !== null;
+    await expect.poll(add).toBe(true);
+    act(() => model.setBatchMode(true));
+    await expect.poll(add).toBe(false);
+  });
+});
