@@ -39,13 +39,17 @@ describe('a tap on a shortcut of the tank list', () => {
     expect(off.went).toEqual([]);
   });
 
-  // The tarantulas have no switch: their shortcut opens their list whatever is stored.
-  it.each(['0', '1'])('tarantula with "minimize_spider" %s: opens that list, with the theme of the empty suffix', async (minimised) => {
+  // The tarantulas have no switch: their shortcut opens their list with the theme of the empty suffix.
+  // Minimised they have no shortcut to tap, and a tile the bar does not draw does nothing.
+  it.each<[string, string[]]>([
+    ['0', ['tarantula', 'green|']],
+    ['1', []],
+  ])('tarantula with "minimize_spider" %s', async (minimised, expected) => {
     await setDoubledPref('minimize_spider', minimised);
     await setPreferredReference('theme', 'green');
     const { list, went } = await tankList();
     await list.leaving.openCategory('tarantula');
-    expect(went).toEqual(['tarantula', 'green|']);
+    expect(went).toEqual(expected);
   });
 
   it('writes no preference: the stored order and themes stay', async () => {
