@@ -1,0 +1,111 @@
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { useBrowserApp } from '../../../../../test/browser-app';
+import { nextModalShown } from '../../../../../test/overlay-watch';
+import { Device } from '../../../../foundation/device';
+import { globals } from '../../../../foundation/globals';
+import { mountDetailsPage } from './details-page.test-helper';
+import { scrollPageTo, storedPictured } from './header-page.test-helper';
+
+// The picture block of an other pet's header: where it stands, what the collapsed title row
+// holds, and the picture menu reached from the camera button and from the small picture.
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const app = useBrowserApp({
+  now: NOW,
+  texts: { app_title: 'Vivelune', view: 'View', change_picture_camera: 'Camera', change_picture_gallery: 'Gallery' },
+});
+
+const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
+const box = (selector: string) => shown(selector)!.getBoundingClientRect();
+
+async function setCoverStatusBar(on: boolean): Promise<void> {
+  const settings = await app.stores.tarantula.fetchSettings();
+  await app.stores.tarantula.saveSettings(Object.assign(settings, { tgeneral_f1: on ? 1 : 0 }));
+}
+
+async function petNumberSwitch(on: boolean): Promise<void> {
+  const settings = await app.stores.tarantula.fetchSettings();
+  const parts = (settings.tgeneral_radoduzareru ?? '').split(':');
+  while (parts.length <= 55) parts.push('');
+  parts[55] = on ? '1' : '0';
+  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', parts.join(':'));
+}
+
+/** The rows of the open picture menu, as texts. */
+const menuRows = () => [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [role="dialog"] button')].map((row) => row.textContent);
+
+async function openKiki(pictured: boolean): Promise<number> {
+  const id = await storedPictured(app, NOW, 'other', 'Kiki', 'kiki', pictured);
+  await mountDetailsPage(app, id, async () => 'no', 'other', null, 'dark');
+  await vi.waitFor(() => expect(shown('[data-testid="details-title"]')).not.toBeNull());
+  return id;
+}
+
+describe("the picture block of an other pet's header", () => {
+  afterEach(async () => {
+    document.documentElement.style.removeProperty('--ion-safe-area-top');
+    await setCoverStatusBar(false);
+    globals().disableTabletView = false;
+    await page.viewport(414, 896);
+    Device.reset();
+  });
+
+  it.each([
+    { cover: false, margin: 24 },
+    { cover: true, margin: 0 },
+  ])('with the picture under the status bar $cover stands $margin below the top of the header', async ({ cover, margin }) => {
+    document.documentElement.style.setProperty('--ion-safe-area-top', '24px');
+    await setCoverStatusBar(cover);
+    await openKiki(false);
+    await expect.poll(() => Math.round(box('[data-testid="details-picture"]').top - box('.vl-details-bar').top)).toBe(margin);
+  });
+
+  it('on an upright 720-wide tablet keeps the side inset of 120 clear on both sides', async () => {
+    await page.viewport(720, 960);
+    Device.reset();
+    await openKiki(false);
+    await expect
+      .poll(() => {
+        const picture = box('[data-testid="details-picture"]');
+        return [Math.round(picture.left) >= 120, Math.round(picture.right) <= 600, Math.round(box('.vl-details-bar').height)];
+      })
+      .toEqual([true, true, 360]);
+  });
+});
+
+describe("the collapsed title row of an other pet's header", () => {
+  afterEach(() => petNumberSwitch(false));
+
+  it('holds, left to right, the small picture, the number badge and the title', async () => {
+    await petNumberSwitch(true);
+    await openKiki(false);
+    await scrollPageTo(app.container, Math.ceil(window.innerWidth));
+    await vi.waitFor(() => expect(shown('.vl-details-bar .vl-pet-id')).not.toBeNull());
+    const order = ['[data-testid="details-avatar"]', '.vl-details-bar .vl-pet-id', '[data-testid="details-title"]'].map((selector) => box(selector).left);
+    expect(order.toSorted((a, b) => a - b)).toEqual(order);
+  });
+});
+
+describe("the picture menu of an other pet's page", () => {
+  it('with a stored picture, from the camera button: "View", then the camera and the gallery', async () => {
+    await openKiki(true);
+    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')!.getAttribute('data-bytes')).not.toBeNull());
+    const opened = nextModalShown();
+    await userEvent.click(shown('ion-button[aria-label="camera"]')!);
+    await opened;
+    await expect.poll(menuRows).toEqual(['View', 'Camera', 'Gallery']);
+  });
+
+  it('opens from the small picture of the collapsed header too', async () => {
+    await openKiki(false);
+    await scrollPageTo(app.container, Math.ceil(window.innerWidth));
+    await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
+    const opened = nextModalShown();
+    await userEvent.click(shown('[data-testid="details-avatar"]')!);
+    await opened;
+    await expect.poll(menuRows).toEqual(['', 'Camera', 'Gallery']);
+  });
+});
