@@ -6,7 +6,9 @@ import { nextModalShown } from '../../../../../test/overlay-watch';
 import { Device } from '../../../../foundation/device';
 import { globals } from '../../../../foundation/globals';
 import { mountDetailsPage } from './details-page.test-helper';
-import { scrollPageTo, storedPictured } from './header-page.test-helper';
+import { paintedBehind, scrollPageTo, storedPictured } from './header-page.test-helper';
+import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
+import { dressDocument } from '../../../../../test/theme-dress';
 
 // The picture block of an other pet's header: where it stands, what the collapsed title row
 // holds, and the picture menu reached from the camera button and from the small picture.
@@ -15,7 +17,7 @@ setupIonicReact({ mode: 'md', animated: false });
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({
   now: NOW,
-  texts: { app_title: 'Vivelune', view: 'View', change_picture_camera: 'Camera', change_picture_gallery: 'Gallery' },
+  texts: { app_title: 'Vivelune', view: 'View', change_picture_camera: 'Camera', change_picture_gallery: 'Gallery', accept: 'Accept', cancel: 'Cancel' },
 });
 
 const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
@@ -107,5 +109,52 @@ describe("the picture menu of an other pet's page", () => {
     await userEvent.click(shown('[data-testid="details-avatar"]')!);
     await opened;
     await expect.poll(menuRows).toEqual(['', 'Camera', 'Gallery']);
+  });
+});
+
+const ELEVATION_1 = 'rgba(0, 0, 0, 0.2) 0px 2px 1px -1px, rgba(0, 0, 0, 0.14) 0px 1px 1px 0px, rgba(0, 0, 0, 0.12) 0px 1px 3px 0px';
+
+describe.each([
+  ['light', 'rgb(178, 223, 219)'],
+  ['dark', 'rgb(0, 0, 0)'],
+])("an other pet's header bar in the %s theme", (theme, primary) => {
+  it('lies on the primary colour at elevation 1', async () => {
+    dressDocument(theme);
+    const id = await storedPictured(app, NOW, 'other', 'Kiki', 'kiki', false);
+    await mountDetailsPage(app, id, undefined, 'other', null, theme, theme);
+    await vi.waitFor(() => expect(shown('[data-testid="details-title"]')).not.toBeNull());
+    expect([paintedBehind(shown('.vl-details-bar ion-toolbar')!), getComputedStyle(shown('.vl-details-bar')!).boxShadow]).toEqual([primary, ELEVATION_1]);
+  });
+});
+
+const button = (text: string) => [...document.querySelectorAll<HTMLElement>('button, ion-button')].find((b) => b.textContent?.trim() === text);
+
+describe('a picture chosen for a new other pet', () => {
+  it('shows at once, as wide as the screen and as high as the header, fitted inside, and the page asks to be saved', async () => {
+    const picker = { pick: async () => ({ bytes: WHITE_PIXEL_PNG, name: 'scaled_image_picker123.jpg', type: 'image/png' }) };
+    await mountDetailsPage(app, null, undefined, 'other', null, null, null, 0, undefined, undefined, undefined, picker, { overlays: true });
+    await vi.waitFor(() => expect(shown('[data-testid="details-title"]')).not.toBeNull());
+    const opened = nextModalShown();
+    await userEvent.click(shown('ion-button[aria-label="camera"]')!);
+    await opened;
+    await expect.poll(menuRows).toEqual(['', 'Camera', 'Gallery']);
+    const gallery = [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden) [role="dialog"] button')].find(
+      (row) => row.textContent === 'Gallery',
+    )!;
+    await userEvent.click(gallery);
+    // The cropper's accept, tapped until the page holds the picture (its first tap may come before the crop is laid out).
+    await vi.waitFor(() => {
+      if (shown('[data-testid="details-save"]')) return;
+      button('Accept')?.click();
+      throw new Error('no picture taken yet');
+    });
+    const picture = shown('[data-testid="details-picture"]')!;
+    const drawn = picture.getBoundingClientRect();
+    expect({
+      logo: picture.getAttribute('src')?.startsWith('assets/') ?? false,
+      width: drawn.width,
+      height: Math.round(drawn.height * 2) / 2,
+      fit: getComputedStyle(picture).objectFit,
+    }).toEqual({ logo: false, width: window.innerWidth, height: Math.round(window.innerWidth * 0.75 * 2) / 2, fit: 'contain' });
   });
 });
