@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
 
@@ -55,5 +56,24 @@ describe('a category switch from the other-pets list', () => {
     const { model } = await loadedOthers();
     await model.leaving.openCategory('fish');
     expect(model.current().useTileGradient).toBe(true);
+  });
+});
+
+describe('a tile of the other-pets shortcut bar that does nothing', () => {
+  it.each([
+    ['the tarantula tile before the preferences are read', 'tarantula', {}, false],
+    ['the tile of a switched-off category', 'reptile', { app_categories_reptile: '0' }, true],
+    ["the other pets' own tile", 'other', {}, true],
+  ] as const)('%s', async (_, to, stored, prefsRead) => {
+    for (const [key, value] of Object.entries(stored)) await setDoubledPref(key, value);
+    const applied: string[] = [];
+    const opened: string[] = [];
+    const model = lists.list('other', {
+      navigator: { ...QUIET_NAVIGATOR, toCategory: (key) => void opened.push(key) },
+      applyTheme: (name, suffix) => void applied.push(`${name}|${suffix}`),
+    });
+    if (prefsRead) await model.loadPrefs();
+    await model.leaving.openCategory(to);
+    expect([opened, applied]).toEqual([[], []]);
   });
 });
