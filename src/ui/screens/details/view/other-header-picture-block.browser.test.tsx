@@ -5,6 +5,7 @@ import { useBrowserApp } from '../../../../../test/browser-app';
 import { nextModalShown } from '../../../../../test/overlay-watch';
 import { Device } from '../../../../foundation/device';
 import { globals } from '../../../../foundation/globals';
+import { getPreferredReference, storageKey } from '../../../../services/prefs';
 import { mountDetailsPage } from './details-page.test-helper';
 import { paintedBehind, scrollPageTo, storedPictured } from './header-page.test-helper';
 import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
@@ -156,5 +157,24 @@ describe('a picture chosen for a new other pet', () => {
       height: Math.round(drawn.height * 2) / 2,
       fit: getComputedStyle(picture).objectFit,
     }).toEqual({ logo: false, width: window.innerWidth, height: Math.round(window.innerWidth * 0.75 * 2) / 2, fit: 'contain' });
+  });
+});
+
+describe("an other pet's histories button", () => {
+  it('loses its badge at the first press and stores "opened" under the doubled prefix', async () => {
+    await openKiki(false);
+    await vi.waitFor(() => expect(shown('[data-testid="histories-dot"]')).not.toBeNull());
+    await userEvent.click(shown('[data-testid="histories-button"]')!);
+    await vi.waitFor(() => expect(shown('[data-testid="histories-dot"]')).toBeNull());
+    expect(await getPreferredReference(`${storageKey()}histories_opened`)).toBe('opened');
+  });
+});
+
+describe("an other pet's small picture", () => {
+  it('has corners of radius 3', async () => {
+    await openKiki(false);
+    await scrollPageTo(app.container, Math.ceil(window.innerWidth));
+    await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
+    expect(getComputedStyle(shown('[data-testid="details-avatar"]')!).borderTopLeftRadius).toBe('3px');
   });
 });
