@@ -4,6 +4,8 @@ import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { nextModalShown } from '../../../../../test/overlay-watch';
 import { Device } from '../../../../foundation/device';
+import { getPlatform } from '../../../../platform';
+import { categoryDetailsData } from '../details-data';
 import { globals } from '../../../../foundation/globals';
 import { getPreferredReference, storageKey } from '../../../../services/prefs';
 import { mountDetailsPage } from './details-page.test-helper';
@@ -176,5 +178,16 @@ describe("an other pet's small picture", () => {
     await scrollPageTo(app.container, Math.ceil(window.innerWidth));
     await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
     expect(getComputedStyle(shown('[data-testid="details-avatar"]')!).borderTopLeftRadius).toBe('3px');
+  });
+});
+
+describe("an other pet's stored picture in the header", () => {
+  it('fades in over 100 ms when the cache folder holds a file named its id and ".png"', async () => {
+    const id = await storedPictured(app, NOW, 'other', 'Kiki', 'kiki', true);
+    const picture = await categoryDetailsData('other', app.stores.main('other'), app.stores.appWide).fetchPic(id);
+    await getPlatform().files.writeBytes(`ImageCache/OthersPics/${String(picture!.id)}.png`, WHITE_PIXEL_PNG);
+    await mountDetailsPage(app, id, undefined, 'other');
+    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')!.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
+    expect(getComputedStyle(shown('[data-testid="details-picture"]')!).animationDuration).toBe('0.1s');
   });
 });
