@@ -60,10 +60,13 @@ function underline(tile: HTMLElement): [string, string] {
   return ['0px', ''];
 }
 
+// The bar stands beside the side panel, which tablets and screens on their side keep: full width
+// on an upright phone. Inset there, it would leave 30 % of a phone bare; full width on a tablet, it
+// would lie under the panel.
 describe('the shortcut bar of the other-pets list by screen', () => {
   it.each([
-    { screen: 'an upright 390-wide phone', viewport: [390, 844] as const, left: 390 * 0.3 },
-    { screen: 'an upright 1024-wide tablet', viewport: [1024, 1366] as const, left: 0 },
+    { screen: 'an upright 390-wide phone', viewport: [390, 844] as const, left: 0 },
+    { screen: 'an upright 1024-wide tablet', viewport: [1024, 1366] as const, left: 1024 * 0.3 },
     { screen: 'a phone turned on its side', viewport: [844, 390] as const, left: 844 * 0.3 },
   ])('on $screen starts $left from the left and reaches the right edge', async ({ viewport, left }) => {
     await page.viewport(viewport[0], viewport[1]);

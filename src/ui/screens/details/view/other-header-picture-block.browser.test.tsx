@@ -182,12 +182,14 @@ describe("an other pet's small picture", () => {
 });
 
 describe("an other pet's stored picture in the header", () => {
-  it('fades in over 100 ms when the cache folder holds a file named its id and ".png"', async () => {
+  // The cache names its files by the picture's date and id; a file named by the id alone is not a
+  // cached copy of it, so the picture takes the full fade of one read from the store.
+  it('fades in over 0.2 s when the cache folder holds only a file named its id and ".png"', async () => {
     const id = await storedPictured(app, NOW, 'other', 'Kiki', 'kiki', true);
     const picture = await categoryDetailsData('other', app.stores.main('other'), app.stores.appWide).fetchPic(id);
     await getPlatform().files.writeBytes(`ImageCache/OthersPics/${String(picture!.id)}.png`, WHITE_PIXEL_PNG);
     await mountDetailsPage(app, id, undefined, 'other');
     await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')!.getAttribute('data-bytes')).toBe(String(WHITE_PIXEL_PNG.length)));
-    expect(getComputedStyle(shown('[data-testid="details-picture"]')!).animationDuration).toBe('0.1s');
+    expect(getComputedStyle(shown('[data-testid="details-picture"]')!).animationDuration).toBe('0.2s');
   });
 });
