@@ -432,7 +432,7 @@ describe('saving a label', () => {
     const copies: string[] = [];
     const printed = silencedConsole('debug');
     const result = await saveLabel({ files, deviceCopy: async (name) => void copies.push(name), upload: async () => (uploads++, true) }, '../escape.png', png);
-    expect(result).toEqual({ saved: false, folder: '' });
+    expect(result).toEqual({ saved: false, folder: 'Labels' });
     expect([uploads, copies]).toEqual([0, []]);
     expect(printed).toHaveBeenCalledWith('saveQrCode failed', 'Invalid path: "../escape.png"');
   });

@@ -49,7 +49,8 @@ async function saveTwice(deps: LabelOutputDeps, name: string, bytes: Uint8Array)
  */
 export async function saveLabel(deps: LabelOutputDeps, name: string, bytes: Uint8Array): Promise<LabelPageResult> {
   const folder = await saveTwice(deps, name, bytes);
-  if (folder === '') return { saved: false, folder: '' };
+  // Not saved: the answer still names the folder the label was meant for.
+  if (folder === '') return { saved: false, folder: LABELS_FOLDER };
   if (!deps.upload) return { saved: true, folder };
   const uploaded = await deps.upload(name, bytes).catch(() => false);
   return uploaded ? { saved: true, folder } : { saved: true, folder, uploadFailed: true };

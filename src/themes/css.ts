@@ -149,6 +149,7 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     '--vl-button-color': argbToCss(theme.accentButtonText ? theme.accent : text),
     '--vl-title-font-size': `${theme.textSizes.headline6 ?? 17}px`,
     '--vl-body-font-size': `${theme.textSizes.body1 ?? 13}px`,
+    '--vl-subtitle-font-size': `${theme.textSizes.subtitle1 ?? 13}px`,
     'color-scheme': theme.brightness,
   };
 }

@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getPlatform } from '../../../platform';
 import { tutorKey } from '../../components/coach-marks/targets';
@@ -105,12 +106,19 @@ export function CategoryTile({ view, placed, style, minimised = false, tileSize 
   const framed = frame && !minimised && (style === 0 || style === 3) ? { background: frame.fill, borderColor: frame.border } : {};
   const sized = side === undefined ? {} : { width: side, height: side };
   return (
-    <button type="button" className={`home-tile style-${style}${minimised ? ' minimised' : ''}`} data-testid={`tile-${view.key}`} aria-label={view.title} onClick={onTap}>
+    <button
+      type="button"
+      className={`home-tile ion-activatable style-${style}${minimised ? ' minimised' : ''}`}
+      data-testid={`tile-${view.key}`}
+      aria-label={view.title}
+      onClick={onTap}
+    >
       <span className="picture" style={{ ...sized, ...framed }} {...(tutorTarget ? tutorKey(tutorTarget) : {})}>
         <img src={logo} alt="" style={{ borderRadius: tilePictureRadius(style) }} />
         <DueMarkers layout={tileMarkers(tileCategory(view.key).category, style, view.marks, placed.counterSize, minimised)} tileKey={view.key} />
       </span>
       {style === 2 && !minimised && <span className={overPicture ? 'name over-picture' : 'name'}>{view.title}</span>}
+      <IonRippleEffect />
     </button>
   );
 }

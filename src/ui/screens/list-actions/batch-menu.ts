@@ -158,7 +158,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     set_received_from: {
       id: 'set_received_from',
       title: host.translate('batch_option_set_received_from'),
-      icon: 'storefront',
+      icon: 'angles-right',
       when: some,
       run: () => setReceivedFrom(host, services),
     },

@@ -129,7 +129,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       id: 'to_change_filter',
       title: host.translate('to_change_filter'),
       icon: pictures.changeFilter ?? '',
-      ...(s.hasToChangeFilter ? { badge: s.toChangeFilterPets.length } : {}),
+      ...(s.hasToChangeFilter ? { badge: s.toChangeFilterPets.length, badgeReach: WATER_BADGE_REACH } : {}),
       when: main && s.toChangeFilterPets.length > 0,
       run: () => {
         const open = showDuePickList(host, services, 'changeFilter', host.translate('to_change_filter'));

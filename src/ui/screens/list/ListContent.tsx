@@ -73,7 +73,16 @@ export function ListContent<P extends PetRecord>({
           />
         )
       ) : pets.length === 0 ? (
-        <EmptyListCard state={s} sidePanel={sidePanel} onTap={() => (s.searchActive ? openSearch() : void model.items.goToDetails(null))} />
+        <EmptyListCard
+          state={s}
+          sidePanel={sidePanel}
+          onTap={() => {
+            // The floating menu closes first, as for a tap on a pet.
+            model.items.closeFab();
+            if (s.searchActive) openSearch();
+            else void model.items.goToDetails(null);
+          }}
+        />
       ) : s.viewOption !== 0 ? (
         <GroupedList model={model} state={s} renderPet={renderPet} t={t} bottomInset={bottomInset} />
       ) : (

@@ -106,10 +106,14 @@ export function SidePanelMenu({
 
 /** The main menu's popup at the menu button; a chosen row closes it before it runs. */
 export function MainMenuPopover({ menu, rows }: { menu: OverlayOpening<Event>; rows: readonly ListMenuEntry[] }) {
+  // The rows as the menu opened with them: an open menu does not change while the list does.
+  const opened = useRef({ with: menu.value, rows });
+  if (opened.current.with !== menu.value) opened.current = { with: menu.value, rows };
+  const shown = menu.value === null ? rows : opened.current.rows;
   return (
     <IonPopover {...menu.overlay} event={menu.value ?? undefined} data-testid="list-main-menu">
       <IonList>
-        {rows.map((row) => (
+        {shown.map((row) => (
           <MenuRow key={row.id} row={row} onChosen={menu.closeThen} colour={menuIconColour(row.id, false, '')} />
         ))}
       </IonList>

@@ -56,3 +56,24 @@ describe('the reptile more popup', () => {
     expect([badge.textContent, s.top, s.right, s.color]).toEqual([String(updates), '-10px', right, 'rgb(255, 255, 255)']);
   });
 });
+
+describe('the glyphs of the reptile more popup', () => {
+  it('are drawn at 23, the groups icon at the standard 24', async () => {
+    const popup = await openMore(0);
+    const sizes = () =>
+      Object.fromEntries(
+        rowsOf(popup)
+          .filter((r) => r.querySelector('ion-icon'))
+          .map((r) => [r.dataset['menu'], Math.round(r.querySelector('ion-icon')!.getBoundingClientRect().width)]),
+      );
+    await expect.poll(sizes).toEqual({
+      more_option_update_common_names: 23,
+      more_option_update_received_from: 23,
+      more_option_update_groups: 24,
+      more_option_summary: 23,
+      more_option_feed_history_maintenance: 23,
+      pet_list_icons_pet_image_menu: 23,
+      pet_list_icons_details_menu: 23,
+    });
+  });
+});

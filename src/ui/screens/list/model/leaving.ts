@@ -28,6 +28,7 @@ export class ListLeaving<P extends PetRecord> {
     try {
       const stored = await getPreferredReference(storedPreferenceKeys(target).theme);
       const theme = isThemeKey(stored) ? stored : 'dark';
+      this.ctx.update({ useTileGradient: (await getPreferredReference(storedPreferenceKeys(target).themeGradient)) === '1' });
       await deps.applyTheme?.(theme, target.themeSuffix);
     } catch {
       // The other list is already on screen: it keeps the app's current theme, and the keeper is not troubled.

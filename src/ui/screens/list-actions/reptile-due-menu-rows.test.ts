@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { setReminders } from '../../../care/reminders-today';
+import { EggSac } from '../../../stores/category/records/events';
+import { Species } from '../../../stores/category/records/species';
+import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
+import { petReminderTables } from '../../../stores/appwide/reminders/pet';
+import { EggSacReminder, Health, VertebrateEggSac } from '../../../stores/vertebrate/records';
+import { normalMenu } from './normal-menu';
+import { showMoreMenu } from './more-menu';
+import { type CategoryList, useCategoryLists } from './host.test-helper';
+
+// The due rows of the reptile list's menu when every one of them has something to show: their
+// order, texts and counts, and the notice each opening takes from the tray.
+const NOW = new Date(2026, 2, 10, 12, 0);
+const lists = useCategoryLists(NOW);
+const at = (h: number, day = 10, month = 2) => String(new Date(2026, month, day, h).getTime());
+
+/** A reptile list whose one reptile has a clutch ready to hatch, a follow-up today, a clutch reminder and a pet reminder of today. */
+async function everythingDue(): Promise<CategoryList<'reptile'>> {
+  const list = await lists.open('reptile');
+  const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
+  const petId = (await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: 'Rex', sex: 'female', genus_id: String(species.id) }))).id!;
+  // Laid on 1 January, expected to hatch yesterday, still with the mother.
+  await list.store.insertEventReturningRecord(
+    'eggsac',
+    Object.assign(new VertebrateEggSac(), { petId, date_dropd: at(8, 1, 0), pull_status: 'egg_sac_status_with_mom_reptile', tgeneral_f1: at(0, 9) }),
+  );
+  await list.store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) }));
+  const clutch = await list.store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: at(8, 1) }));
+  const clutchReminder = await list.store.insertEggSacReminder(
+    Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes: 'turn eggs', date: at(0), notified: 1 }),
+  );
+  await setReminders('ReptileClutch', [String(clutchReminder.id)], NOW);
+  const map = petReminderToMap({ ...newPetReminder(), pet_id: petId, reminder: 'Mist', status: 'active', start: at(9, 1, 0), last_notification: at(11) });
+  delete (map as Record<string, unknown>)['id'];
+  const petReminder = await (await list.store.database()).insert(petReminderTables(list.host.descriptor).reminders, map);
+  await setReminders('Reptile', [String(petReminder)], NOW);
+  await list.host.loadPrefs();
+  await list.host.load();
+  return list;
+}
+
+/** The cancels of notice 2351 so far. */
+const cancels = () => lists.platform.notifications.events.filter((e) => e.kind === 'cancel' && e.id === 2351);
+
+describe('the due rows of the reptile menu', () => {
+  it('stand after the feed and water rows in the order clutch, follow-up, clutch reminders, pet reminders, each with its count', async () => {
+    const { host, services } = await everythingDue();
+    const rows = normalMenu(host, services).map((e) => [e.id, e.title]);
+    const due = rows.filter(([id]) => ['sacs_to_pull', 'health_follow_up', 'clutch_reminders', 'pet_reminders'].includes(id!));
+    expect(due.map(([, title]) => title)).toEqual(['Clutches due to hatch (1)', 'Health follow-up (1)', 'Reminders (1)', 'Reminders (1)']);
+    // Right after them, the pictures row.
+    const ids = rows.map(([id]) => id);
+    expect(ids.slice(ids.indexOf('sacs_to_pull'), ids.indexOf('sacs_to_pull') + 5)).toEqual([
+      'sacs_to_pull',
+      'health_follow_up',
+      'clutch_reminders',
+      'pet_reminders',
+      'all_pictures',
+    ]);
+  });
+
+  it('opening the clutches ready to hatch takes notice 2351 from the tray, after the list was shown', async () => {
+    const list = await everythingDue();
+    expect(cancels()).toEqual([]);
+    const entry = normalMenu(list.host, list.services).find((e) => e.id === 'sacs_to_pull');
+    await entry?.run();
+    expect(list.services.views.rows.map((r) => r.title)).toEqual(['Clutches due to hatch (1)']);
+    expect(cancels()).toEqual([{ kind: 'cancel', id: 2351 }]);
+  });
+});
+
+describe('the icon legends of the reptile more menu', () => {
+  it.each([
+    ['pet_list_icons_pet_image_menu', 'pictures'],
+    ['pet_list_icons_details_menu', 'rows'],
+  ])('%s opens the legend of the %s icons of the "reptile" list', async (row, kind) => {
+    const { host, services } = await lists.open('reptile');
+    await host.load();
+    services.listMenus.popupAnswers.push(row);
+    await showMoreMenu(host, services);
+    expect(host.navigator.pages.at(-1)).toEqual({ name: 'icon-legend', params: { kind, category: 'reptile' } });
+  });
+});
