@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonPopover, IonRadio, IonRadioGroup } from '@ionic/react';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { afterOverlayGone, type OverlayOpening } from '../../components/overlay-opening';
 import type { ListMenuEntry } from '../list-kit/list-host';
@@ -107,9 +107,9 @@ export function SidePanelMenu({
 /** The main menu's popup at the menu button; a chosen row closes it before it runs. */
 export function MainMenuPopover({ menu, rows }: { menu: OverlayOpening<Event>; rows: readonly ListMenuEntry[] }) {
   // The rows as the menu opened with them: an open menu does not change while the list does.
-  const opened = useRef({ with: menu.value, rows });
-  if (opened.current.with !== menu.value) opened.current = { with: menu.value, rows };
-  const shown = menu.value === null ? rows : opened.current.rows;
+  const [opened, setOpened] = useState({ with: menu.value, rows });
+  if (opened.with !== menu.value) setOpened({ with: menu.value, rows });
+  const shown = menu.value === null || opened.with !== menu.value ? rows : opened.rows;
   return (
     <IonPopover {...menu.overlay} event={menu.value ?? undefined} data-testid="list-main-menu">
       <IonList>

@@ -172,14 +172,15 @@ describe('the main menu popup of the tank list', () => {
   });
 });
 
+const dueRows = () => popupRows().filter((r) => ['Hungry', 'Water them', 'Filters'].includes(label(r)));
+
 describe('the due rows of the tank list popup', () => {
   it('on an upright phone count the tanks due for food, water and a filter change in white', async () => {
     const { host, model } = await openTanks([DUE, FINE], { shape: 'phone' });
     await vi.waitFor(() => expect([model.current().hasToChangeFilter, model.current().toChangeFilterPets.length]).toEqual([true, 1]));
     host.querySelector<HTMLElement>('[data-testid="list-menu"]')!.click();
-    const due = () => popupRows().filter((r) => ['Hungry', 'Water them', 'Filters'].includes(label(r)));
     await expect
-      .poll(() => due().map((r) => [label(r), picture(r), count(r)]))
+      .poll(() => dueRows().map((r) => [label(r), picture(r), count(r)]))
       .toEqual([
         ['Hungry', `${F}feed.png`, ['1', WHITE]],
         ['Water them', `${T}water.png`, ['1', WHITE]],
