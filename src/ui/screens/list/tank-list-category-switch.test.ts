@@ -39,11 +39,10 @@ describe('a tap on a shortcut of the tank list', () => {
     expect(off.went).toEqual([]);
   });
 
-  // The tarantulas have no switch: their shortcut opens their list with the theme of the empty suffix.
-  // Minimised they have no shortcut to tap, and a tile the bar does not draw does nothing.
+  // The tarantulas have no switch: their shortcut opens their list whatever is stored.
   it.each<[string, string[]]>([
     ['0', ['tarantula', 'green|']],
-    ['1', []],
+    ['1', ['tarantula', 'green|']],
   ])('tarantula with "minimize_spider" %s', async (minimised, expected) => {
     await setDoubledPref('minimize_spider', minimised);
     await setPreferredReference('theme', 'green');

@@ -7,6 +7,7 @@ import { decideBack } from '../back';
 import type { ListBatch } from './batch';
 import type { ListContext } from './context';
 import type { ListItems } from './items';
+import { categorySwitchKey } from '../../../../services/switches';
 import type { ListLoading } from './loading';
 import type { ListMenusModel } from './menus';
 
@@ -22,8 +23,11 @@ export class ListLeaving<P extends PetRecord> {
 
   async openCategory(key: CategoryKey): Promise<void> {
     const { deps } = this.ctx;
-    if (key === deps.descriptor.key || !this.ctx.current().barCategories.includes(key)) return;
     const target = category(key);
+    const bar = this.ctx.current().barCategories;
+    // A category with no switch of its own is always there to go to once the bar is read, even minimised.
+    const reachable = bar.includes(key) || (bar.length > 0 && categorySwitchKey(target) === undefined);
+    if (key === deps.descriptor.key || !reachable) return;
     deps.navigator.toCategory(target.key);
     try {
       const stored = await getPreferredReference(storedPreferenceKeys(target).theme);
