@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { normalMenu } from './normal-menu';
 import { type CategoryList, testServices, useCategoryLists } from './host.test-helper';
-import { generateGroupLabel, generateLabel, type DropboxAuth, type DropboxLink, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
+import { generateGroupLabel, generateLabel, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
+import { recordingDropbox } from './label-run.test-helper';
 
 // Enclosure labels made from the centipede list: what the list hands the label maker, and the
 // closing report the keeper reads.
@@ -41,16 +42,6 @@ function recordingMaker(list: CategoryList, options: LabelOptions | 'cancel' | u
     groupLabel: async () => true,
   };
   return { maker, runs, offered };
-}
-
-function recordingLink(stored: DropboxAuth, linkToken: string, signIns: DropboxAuth[]) {
-  const calls: string[] = [];
-  const link: DropboxLink = {
-    getStoredAuth: async () => (calls.push('stored'), stored),
-    authenticate: async () => (calls.push('sign-in'), signIns.shift() ?? {}),
-    checkLink: async () => (calls.push('check'), { dropBoxToken: linkToken }),
-  };
-  return { link, calls };
 }
 
 const alerts = (list: CategoryList) => list.host.dialogs.of('alert').map((c) => c.options);
@@ -146,7 +137,7 @@ describe('the closing report of the centipede list labels', () => {
 describe('the cloud sign-in of the centipede list labels', () => {
   it('upload off: Dropbox is never asked and the label maker gets no sign-in', async () => {
     const { list } = await centipedes(1);
-    const { link, calls } = recordingLink({ accessToken: 'kept' }, 'ok', []);
+    const { link, calls } = recordingDropbox({ accessToken: 'kept' }, 'ok', []);
     const { maker, runs } = recordingMaker(list, { with_pic: 1, autoUploadToDropbox: 0 });
     await generateLabel(list.host, testServices({ labelMaker: maker, dropbox: link }));
     expect([calls, runs.map((r) => r.auth)]).toEqual([[], [undefined]]);
@@ -154,7 +145,7 @@ describe('the cloud sign-in of the centipede list labels', () => {
 
   it('a stored sign-in whose link check answers no token signs in again before any label, and the labels carry the new one', async () => {
     const { list } = await centipedes(1);
-    const { link, calls } = recordingLink({ accessToken: 'old' }, '', [{ accessToken: 'new' }]);
+    const { link, calls } = recordingDropbox({ accessToken: 'old' }, '', [{ accessToken: 'new' }]);
     const { maker, runs } = recordingMaker(list, { with_pic: 1, with_map_4x4: 1, autoUploadToDropbox: 1 });
     await generateLabel(list.host, testServices({ labelMaker: maker, dropbox: link }));
     expect(calls).toEqual(['stored', 'check', 'sign-in']);
@@ -164,7 +155,7 @@ describe('the cloud sign-in of the centipede list labels', () => {
 
   it('no stored sign-in and none given: the token error, no label', async () => {
     const { list } = await centipedes(1);
-    const { link, calls } = recordingLink({}, 'ok', [{ accessToken: '' }]);
+    const { link, calls } = recordingDropbox({}, 'ok', [{ accessToken: '' }]);
     const { maker, runs } = recordingMaker(list, { with_pic: 1, autoUploadToDropbox: 1 });
     await generateLabel(list.host, testServices({ labelMaker: maker, dropbox: link }));
     expect([calls, runs]).toEqual([['stored', 'sign-in'], []]);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { type CategoryList, testServices, useCategoryLists } from './host.test-helper';
-import { generateLabel, type DropboxAuth, type DropboxLink, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
+import { generateLabel, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
+import { recordingDropbox } from './label-run.test-helper';
 
 const lists = useCategoryLists();
 let list: CategoryList<'reptile'>;
@@ -42,16 +43,6 @@ function maker(options: LabelOptions | 'cancel' | undefined, unsaved: readonly s
     groupLabel: async () => true,
   };
   return { labelMaker, runs, asked, made };
-}
-
-function dropbox(stored: DropboxAuth, linkToken: string, signIns: DropboxAuth[]) {
-  const calls: string[] = [];
-  const link: DropboxLink = {
-    getStoredAuth: async () => (calls.push('stored'), stored),
-    authenticate: async () => (calls.push('sign-in'), signIns.shift() ?? {}),
-    checkLink: async () => (calls.push('check'), { dropBoxToken: linkToken }),
-  };
-  return { link, calls };
 }
 
 const alerts = () => list.host.dialogs.of('alert').map((c) => c.options);
@@ -146,7 +137,7 @@ describe('enclosure labels uploaded to the cloud from the reptile list', () => {
   it('with no stored sign-in and the sign-in abandoned: the token error, no label, the screen not kept awake', async () => {
     tick(1);
     const awake: boolean[] = [];
-    const { link, calls } = dropbox({}, 'ok', [{}]);
+    const { link, calls } = recordingDropbox({}, 'ok', [{}]);
     const run = maker({ with_pic: 1, autoUploadToDropbox: 1 });
     await generateLabel(list.host, testServices({ labelMaker: run.labelMaker, dropbox: link, keepAwake: (on) => void awake.push(on) }));
     expect([calls, run.runs, awake]).toEqual([['stored', 'sign-in'], [], []]);
@@ -155,7 +146,7 @@ describe('enclosure labels uploaded to the cloud from the reptile list', () => {
 
   it('with a stored sign-in whose link is gone: signs in once more before any label and uploads with the new one', async () => {
     tick(1);
-    const { link, calls } = dropbox({ accessToken: 'old' }, '', [{ accessToken: 'new' }]);
+    const { link, calls } = recordingDropbox({ accessToken: 'old' }, '', [{ accessToken: 'new' }]);
     const run = maker({ with_pic: 1, autoUploadToDropbox: 1 });
     await generateLabel(list.host, testServices({ labelMaker: run.labelMaker, dropbox: link }));
     expect([calls, run.runs.map((r) => r.auth)]).toEqual([['stored', 'check', 'sign-in'], [{ accessToken: 'new' }]]);
@@ -164,7 +155,7 @@ describe('enclosure labels uploaded to the cloud from the reptile list', () => {
 
   it('with a working stored link: no sign-in, the stored one is used', async () => {
     tick(1);
-    const { link, calls } = dropbox({ accessToken: 'old' }, 'old', []);
+    const { link, calls } = recordingDropbox({ accessToken: 'old' }, 'old', []);
     const run = maker({ with_pic: 1, autoUploadToDropbox: 1 });
     await generateLabel(list.host, testServices({ labelMaker: run.labelMaker, dropbox: link }));
     expect([calls, run.runs.map((r) => r.auth?.accessToken)]).toEqual([['stored', 'check'], ['old']]);
