@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { PetRecord } from '../../../stores/category/records/pet';
 import { normalMenu } from './normal-menu';
 import { type CategoryList, testServices, useCategoryLists } from './host.test-helper';
-import { generateGroupLabel, generateLabel, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
-import { recordingDropbox } from './label-run.test-helper';
+import { generateGroupLabel, generateLabel, type LabelOptions } from './labels';
+import { recordingDropbox, recordingLabelMaker } from './label-run.test-helper';
 
 // Enclosure labels made from the centipede list: what the list hands the label maker, and the
 // closing report the keeper reads.
@@ -28,20 +27,10 @@ async function centipedes(ticked: number): Promise<{ list: CategoryList<'centipe
 
 /** A label maker that makes one label for each ticked pet it is handed, recording each run. */
 function recordingMaker(list: CategoryList, options: LabelOptions | 'cancel' | undefined) {
-  const runs: LabelRun<PetRecord>[] = [];
-  const offered: boolean[] = [];
-  const maker: LabelMaker<PetRecord> = {
-    savedTo: 'labels-folder',
-    askOptions: async (offerPetNumber) => (offered.push(offerPetNumber), options),
-    generate: async (run) => {
-      runs.push(run);
-      const ticked = run.pets.filter((p) => list.host.current().selectedIds.has(p.id ?? -1));
-      return { made: ticked.length, path: 'Labels' };
-    },
-    askGroup: async () => undefined,
-    groupLabel: async () => true,
-  };
-  return { maker, runs, offered };
+  return recordingLabelMaker({
+    options,
+    make: (run) => ({ made: run.pets.filter((p) => list.host.current().selectedIds.has(p.id ?? -1)).length, path: 'Labels' }),
+  });
 }
 
 const alerts = (list: CategoryList) => list.host.dialogs.of('alert').map((c) => c.options);

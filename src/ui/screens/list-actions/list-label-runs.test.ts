@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { testServices, useCategoryLists } from './host.test-helper';
-import { generateGroupLabel, generateLabel, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
-import { recordingDropbox } from './label-run.test-helper';
+import { generateGroupLabel, generateLabel, type LabelOptions, type LabelRun } from './labels';
+import { recordingDropbox, recordingLabelMaker } from './label-run.test-helper';
 
 const lists = useCategoryLists();
 
@@ -20,18 +20,14 @@ async function tickedList(key: CategoryKey, ticked: number) {
 
 /** A label maker that makes `made(run)` labels a layout, or throws at `failAt`. */
 function maker(options: LabelOptions, made: (run: LabelRun<PetRecord>) => number, failAt?: string) {
-  const runs: LabelRun<PetRecord>[] = [];
-  const labelMaker: LabelMaker<PetRecord> = {
-    savedTo: 'labels-folder',
-    askOptions: async () => options,
-    generate: async (run) => {
+  const { maker: labelMaker, runs } = recordingLabelMaker({
+    options,
+    group: 'Shelf 1',
+    make: (run) => {
       if (run.layout === failAt) throw new Error('render failed');
-      runs.push(run);
       return { made: made(run), path: 'Labels' };
     },
-    askGroup: async () => 'Shelf 1',
-    groupLabel: async () => true,
-  };
+  });
   return { labelMaker, runs };
 }
 

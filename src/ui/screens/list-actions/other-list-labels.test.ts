@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { testServices, useCategoryLists } from './host.test-helper';
-import { generateGroupLabel, generateLabel, type DropboxAuth, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
-import { recordingDropbox } from './label-run.test-helper';
+import { generateGroupLabel, generateLabel, type DropboxAuth, type LabelOptions, type LabelRun } from './labels';
+import { recordingDropbox, recordingLabelMaker } from './label-run.test-helper';
 
 const lists = useCategoryLists();
 
@@ -20,19 +20,18 @@ async function otherList(ticked: number, switches: Record<number, string> = {}) 
 
 /** A label maker answering `options`, making `made(run)` labels a layout (throwing at `failAt`), saving into `path`. */
 function maker(options: LabelOptions | 'cancel' | undefined, made: (run: LabelRun<PetRecord>) => number, failAt?: string, path = 'Labels') {
-  const runs: LabelRun<PetRecord>[] = [];
-  const offered: boolean[] = [];
-  const labelMaker: LabelMaker<PetRecord> = {
-    savedTo: 'labels-folder',
-    askOptions: async (offerPetNumber) => (offered.push(offerPetNumber), options),
-    generate: async (run) => {
+  const {
+    maker: labelMaker,
+    runs,
+    offered,
+  } = recordingLabelMaker({
+    options,
+    group: 'Shelf 1',
+    make: (run) => {
       if (run.layout === failAt) throw new Error('render failed');
-      runs.push(run);
       return { made: made(run), path };
     },
-    askGroup: async () => 'Shelf 1',
-    groupLabel: async () => true,
-  };
+  });
   return { labelMaker, runs, offered };
 }
 

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PetRecord } from '../../../stores/category/records/pet';
 import { type CategoryList, testServices, useCategoryLists } from './host.test-helper';
-import { generateLabel, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
-import { recordingDropbox } from './label-run.test-helper';
+import { generateLabel, type LabelOptions } from './labels';
+import { recordingDropbox, recordingLabelMaker } from './label-run.test-helper';
 
 const lists = useCategoryLists();
 let list: CategoryList<'reptile'>;
@@ -23,14 +22,10 @@ function tick(count: number): string[] {
 
 /** The label maker: one label per pet handed, except the (pet, layout) pairs in `unsaved`. */
 function maker(options: LabelOptions | 'cancel' | undefined, unsaved: readonly string[] = []) {
-  const runs: LabelRun<PetRecord>[] = [];
-  const asked: boolean[] = [];
   const made: string[] = [];
-  const labelMaker: LabelMaker<PetRecord> = {
-    savedTo: 'labels-folder',
-    askOptions: async (offerPetNumber) => (asked.push(offerPetNumber), options),
-    generate: async (run) => {
-      runs.push(run);
+  const { maker: labelMaker, ...recorded } = recordingLabelMaker({
+    options,
+    make: (run) => {
       let count = 0;
       for (const pet of run.pets) {
         if (unsaved.includes(`${pet.name}/${run.layout}`)) continue;
@@ -39,10 +34,8 @@ function maker(options: LabelOptions | 'cancel' | undefined, unsaved: readonly s
       }
       return { made: count, path: count > 0 ? 'Labels' : '' };
     },
-    askGroup: async () => undefined,
-    groupLabel: async () => true,
-  };
-  return { labelMaker, runs, asked, made };
+  });
+  return { labelMaker, runs: recorded.runs, asked: recorded.offered, made };
 }
 
 const alerts = () => list.host.dialogs.of('alert').map((c) => c.options);
