@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { normalMenu } from './normal-menu';
-import { type CategoryList, testServices, useCategoryLists } from './host.test-helper';
+import { type CategoryList, openTickedList, testServices, useCategoryLists } from './host.test-helper';
 import { generateGroupLabel, generateLabel, type LabelOptions } from './labels';
 import { recordingDropbox, recordingLabelMaker } from './label-run.test-helper';
 
@@ -13,16 +13,18 @@ const MANY_PATH = 'The images were saved in the Labels folder.';
 
 /** The centipede list with three pets in batch mode, the first `ticked` ticked. */
 async function centipedes(ticked: number): Promise<{ list: CategoryList<'centipede'>; ids: number[] }> {
-  const list = await lists.open('centipede', { isStartScreen: true });
-  const ids = await list.addPets([
-    { name: 'A', tlist_f10: 'Tub 2' },
-    { name: 'B', tlist_f10: 'Tub 1' },
-    { name: 'C', tlist_f10: 'Tub 2' },
-  ]);
-  await list.host.reload();
-  list.host.setBatchMode(true);
-  list.host.setSelection(ids.slice(0, ticked));
-  return { list, ids };
+  const list = await openTickedList(
+    lists,
+    'centipede',
+    [
+      { name: 'A', tlist_f10: 'Tub 2' },
+      { name: 'B', tlist_f10: 'Tub 1' },
+      { name: 'C', tlist_f10: 'Tub 2' },
+    ],
+    ticked,
+    { isStartScreen: true },
+  );
+  return { list, ids: list.ids };
 }
 
 /** A label maker that makes one label for each ticked pet it is handed, recording each run. */

@@ -352,8 +352,14 @@ export async function openListWith<K extends CategoryKey>(lists: CategoryLists, 
  * A category's list over these pets in batch mode, the first `selected` of them ticked; `column`
  * reads one column of every pet as stored, in the order given (null where the row has none).
  */
-export async function openTickedList<K extends CategoryKey>(lists: CategoryLists, key: K, pets: readonly Partial<PetRecord>[], selected: number) {
-  const list = await lists.open(key);
+export async function openTickedList<K extends CategoryKey>(
+  lists: CategoryLists,
+  key: K,
+  pets: readonly Partial<PetRecord>[],
+  selected: number,
+  options: OpenOptions = {},
+) {
+  const list = await lists.open(key, options);
   const ids = await list.addPets(pets);
   await list.host.reload();
   list.host.setBatchMode(true);
