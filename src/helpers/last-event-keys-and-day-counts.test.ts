@@ -10,27 +10,13 @@ import {
   getLastSpermWeb,
   getReceivedDate,
 } from './last-event-texts';
+import { BREEDING_PREFIX, keysInCapitals, prefixedBreedingKeys } from './last-event-texts.test-helper';
 
 // Each category's breeding texts read its own keys; every key reads as itself in capitals here.
-const PREFIX = {
-  tarantula: '',
-  scorpion: 'scorp_',
-  centipede: 'centi_',
-  other: 'other_',
-  amphibian: 'amphibian_',
-  reptile: 'reptile_',
-  fish: 'fish_',
-} as const;
+const PREFIX = BREEDING_PREFIX;
 type Category = keyof typeof PREFIX;
-const KEYS = Object.values(PREFIX).flatMap((p) => [
-  `${p}insert_status`,
-  `${p}egg_sac_status`,
-  `${p}egg_sac_status_changed`,
-  `${p}egg_sac_num_slings`,
-  `${p}last_egg_sac_age_label`,
-]);
 const texts: Record<string, string> = {
-  ...Object.fromEntries(KEYS.map((k) => [k, `${k.toUpperCase()} `])),
+  ...keysInCapitals(prefixedBreedingKeys()),
   not_applicable: 'N/A',
   last_mate: 'MATE ',
   days_ago: 'AGO ',

@@ -16,6 +16,7 @@ import {
   getReceivedDate,
   getSubstrate,
 } from './last-event-texts';
+import { keysInCapitals, prefixedBreedingKeys } from './last-event-texts.test-helper';
 
 /** Each key reads as itself in capitals, so a test shows which key went where. */
 const KEYS = [
@@ -45,16 +46,10 @@ const KEYS = [
   'tarantula_last_maintenance',
   'reptile_egg_sac_date_action_expected_hatch_date',
   'last_molt',
-  ...['', 'scorp_', 'centi_', 'other_', 'amphibian_', 'reptile_', 'fish_'].flatMap((p) => [
-    `${p}insert_status`,
-    `${p}egg_sac_status`,
-    `${p}egg_sac_status_changed`,
-    `${p}egg_sac_num_slings`,
-    `${p}last_egg_sac_age_label`,
-  ]),
+  ...prefixedBreedingKeys(),
 ];
 const texts: Record<string, string> = {
-  ...Object.fromEntries(KEYS.map((k) => [k, `${k.toUpperCase()} `])),
+  ...keysInCapitals(KEYS),
   not_applicable: 'N/A',
   days_ago_starting: '',
   days_ago_ending: ' days ago',

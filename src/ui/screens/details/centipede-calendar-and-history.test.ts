@@ -1,9 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EggSac, Logs, Maintenance, Molting } from '../../../stores/category/records/events';
 import { Feeding } from '../../../stores/category/records/feeding';
-import type { CalendarModel } from '../calendar/calendar.model';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import { DetailsHistories, type CombinedHistoryRequest, type HistoriesScreens } from './histories/histories';
+import { dayRows, historiesOver, recordingScreens, shownCalendar } from './histories-screens.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 const MAINTENANCE_SWITCH = 46;
@@ -21,24 +20,8 @@ async function centipedeWithRecords() {
   await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: at(5, 7), notes: 'substrate' }));
   await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(2, 7), notes: 'calm' }));
   await opened.model.load();
-  const calendars: CalendarModel[] = [];
-  const combined: CombinedHistoryRequest[] = [];
-  const screens: HistoriesScreens = {
-    menu: async () => undefined,
-    kindHistory: async () => undefined,
-    combinedHistory: async (request) => void combined.push(request),
-    calendar: (model) => (calendars.push(model), new Promise<void>(() => undefined)),
-    chooseAction: async () => undefined,
-    coachMark: () => undefined,
-  };
-  const histories = new DetailsHistories({
-    page: opened.model,
-    store,
-    dialogs: opened.dialogs,
-    screens,
-    now: () => new Date(pages.ctx.clock.now()),
-    later: () => undefined,
-  });
+  const { screens, calendars, combined } = recordingScreens();
+  const histories = historiesOver(pages, opened, screens);
   return { ...opened, histories, calendars, combined };
 }
 
@@ -66,18 +49,16 @@ describe('the calendar of a centipede', () => {
 
   it('opens titled by the page title, subtitled "History" without its colon', async () => {
     const { histories, calendars } = await centipedeWithRecords();
-    void histories.showPetCalendar();
-    const calendar = await vi.waitFor(() => calendars[0] ?? Promise.reject(new Error('no calendar yet')));
+    const calendar = await shownCalendar(histories, calendars);
     const options = (calendar as unknown as { options: { title: string; subtitle: string } }).options;
     expect([options.title, options.subtitle]).toEqual(['Scolo (G.\u00a0one)', 'History']);
   });
 
   it('asks what to do with a record, then to be sure of a delete; "cancel" there keeps the record', async () => {
     const { histories, calendars, dialogs, store, petId } = await centipedeWithRecords();
-    void histories.showPetCalendar();
-    const calendar = await vi.waitFor(() => calendars[0] ?? Promise.reject(new Error('no calendar yet')));
+    const calendar = await shownCalendar(histories, calendars);
     const day = new Date(2026, 2, 2);
-    const [row] = calendar.getSnapshot().rows?.get(day.getTime()) ?? [];
+    const [row] = dayRows(calendar, day);
     dialogs.answer('confirm', 'cancel').answer('confirm', 'cancel');
     await histories.calendarRecord(row!, day);
     expect(dialogs.of('confirm').map((c) => c.options)).toMatchObject([
@@ -96,10 +77,9 @@ describe('deleting from the calendar of a centipede', () => {
     }
     for (const row of await store.fetchAllFeedingsFromID(petId)) await store.deleteFeeding(row.id as number, petId);
     await model.load();
-    void histories.showPetCalendar();
-    const calendar = await vi.waitFor(() => calendars[0] ?? Promise.reject(new Error('no calendar yet')));
+    const calendar = await shownCalendar(histories, calendars);
     const day = new Date(2026, 2, 2);
-    const [row] = calendar.getSnapshot().rows?.get(day.getTime()) ?? [];
+    const [row] = dayRows(calendar, day);
     dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
     await histories.calendarRecord(row!, day);
     expect([await store.fetchAllEvents('log', petId), model.getSnapshot().logs, calendar.getSnapshot().closed]).toEqual([[], [], true]);

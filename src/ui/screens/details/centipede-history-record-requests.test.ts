@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EggSac, Logs, Maintenance, Mating, Molting } from '../../../stores/category/records/events';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { CalendarModel } from '../calendar/calendar.model';
 import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages } from '../records/category-page.test-helper';
-import { DetailsHistories, type CombinedHistoryRequest, type HistoriesScreens } from './histories/histories';
+import { dayRows, historiesOver, recordingScreens, shownCalendar } from './histories-screens.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 const MATING_SWITCH = 10;
@@ -51,25 +51,8 @@ async function centipede(choose?: () => string | undefined) {
   await store.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: at(2, 7), notes: 'substrate' }));
   await store.insertEventReturningList('log', Object.assign(new Logs(), { petId, date: at(1, 7), action: 'rehoused', details: 'calm' }));
   await opened.model.load();
-  const calendars: CalendarModel[] = [];
-  const combined: CombinedHistoryRequest[] = [];
-  const offered: string[][] = [];
-  const screens: HistoriesScreens = {
-    menu: async () => undefined,
-    kindHistory: async () => undefined,
-    combinedHistory: async (request) => void combined.push(request),
-    calendar: (model) => (calendars.push(model), new Promise<void>(() => undefined)),
-    chooseAction: async (choices) => (offered.push(choices.map((c) => `${c.key}=${c.value}`)), choose?.()),
-    coachMark: () => undefined,
-  };
-  const histories = new DetailsHistories({
-    page: opened.model,
-    store,
-    dialogs: opened.dialogs,
-    screens,
-    now: () => new Date(pages.ctx.clock.now()),
-    later: () => undefined,
-  });
+  const { screens, calendars, combined, offered } = recordingScreens(choose);
+  const histories = historiesOver(pages, opened, screens);
   return { ...opened, histories, calendars, combined, offered, shown };
 }
 
@@ -139,21 +122,7 @@ describe('the calendar of a centipede', () => {
   it('a pet without any record: the short bottom toast "This pet has no records yet." and no calendar', async () => {
     const opened = await pages.open('centipede', { name: 'Empty' });
     const calendars: CalendarModel[] = [];
-    const histories = new DetailsHistories({
-      page: opened.model,
-      store: opened.store,
-      dialogs: opened.dialogs,
-      screens: {
-        menu: async () => undefined,
-        kindHistory: async () => undefined,
-        combinedHistory: async () => undefined,
-        calendar: async (model) => void calendars.push(model),
-        chooseAction: async () => undefined,
-        coachMark: () => undefined,
-      },
-      now: () => new Date(pages.ctx.clock.now()),
-      later: () => undefined,
-    });
+    const histories = historiesOver(pages, opened, { calendar: async (model) => void calendars.push(model) });
     await histories.showPetCalendar();
     expect([calendars.length, opened.dialogs.toasts]).toEqual([0, [{ message: 'This pet has no records yet.', options: { length: 1, position: 2 } }]]);
     expect(opened.model.getSnapshot().isLoading).toBe(false);
@@ -174,13 +143,9 @@ describe('the calendar of a centipede', () => {
 
   it('"update" on a day record opens its change dialog, then shows the same day again', async () => {
     const { histories, calendars, dialogs, shown } = await centipede();
-    void histories.showPetCalendar();
-    const calendar = await vi.waitFor(() => calendars[0] ?? Promise.reject(new Error('no calendar yet')));
+    const calendar = await shownCalendar(histories, calendars);
     const day = new Date(2026, 2, 3);
-    const row = calendar
-      .getSnapshot()
-      .rows?.get(day.getTime())
-      ?.find((r) => r.actions === 'mating');
+    const row = dayRows(calendar, day).find((r) => r.actions === 'mating');
     dialogs.answer('confirm', 'ok');
     await histories.calendarRecord(row!, day);
     expect(shown.map((s) => [s.kind, s.title])).toEqual([['mating', 'Update mating']]);
@@ -189,45 +154,31 @@ describe('the calendar of a centipede', () => {
 
   it('a dismissed first question ends there: no second question, no dialog, the record kept', async () => {
     const { histories, calendars, dialogs, shown, store, petId } = await centipede();
-    void histories.showPetCalendar();
-    const calendar = await vi.waitFor(() => calendars[0] ?? Promise.reject(new Error('no calendar yet')));
+    const calendar = await shownCalendar(histories, calendars);
     const day = new Date(2026, 2, 1);
-    const [row] = calendar.getSnapshot().rows?.get(day.getTime()) ?? [];
+    const [row] = dayRows(calendar, day);
     await histories.calendarRecord(row!, day);
     expect([dialogs.of('confirm').length, shown.length, (await store.fetchAllEvents('log', petId)).length]).toEqual([1, 0, 1]);
   });
 
   it('a delete that leaves other records closes nothing and shows the same day again, without the deleted one', async () => {
     const { histories, calendars, dialogs, store, petId } = await centipede();
-    void histories.showPetCalendar();
-    const calendar = await vi.waitFor(() => calendars[0] ?? Promise.reject(new Error('no calendar yet')));
+    const calendar = await shownCalendar(histories, calendars);
     const day = new Date(2026, 2, 3);
-    const row = calendar
-      .getSnapshot()
-      .rows?.get(day.getTime())
-      ?.find((r) => r.actions === 'mating');
+    const row = dayRows(calendar, day).find((r) => r.actions === 'mating');
     dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
     await histories.calendarRecord(row!, day);
     expect(await store.fetchAllEvents('mating', petId)).toEqual([]);
-    expect(
-      calendar
-        .getSnapshot()
-        .rows?.get(day.getTime())
-        ?.map((r) => r.actions),
-    ).toEqual(['eggsac']);
+    expect(dayRows(calendar, day).map((r) => r.actions)).toEqual(['eggsac']);
     expect(calendar.getSnapshot()).toMatchObject({ closed: false, selectedDay: day.getTime(), dayOpen: true });
   });
 
   it('a sperm web in the history has no action: "update" opens no dialog and changes nothing', async () => {
     const { histories, calendars, dialogs, shown, store, petId } = await centipede();
     await (await store.database()).insert('centipede_Spermweb', { centipede_id: petId, date_created: at(6, 9), notes: 'web' });
-    void histories.showPetCalendar();
-    const calendar = await vi.waitFor(() => calendars[0] ?? Promise.reject(new Error('no calendar yet')));
+    const calendar = await shownCalendar(histories, calendars);
     const day = new Date(2026, 2, 6);
-    const row = calendar
-      .getSnapshot()
-      .rows?.get(day.getTime())
-      ?.find((r) => r.actions === 'spermweb');
+    const row = dayRows(calendar, day).find((r) => r.actions === 'spermweb');
     expect(row).toBeDefined();
     dialogs.answer('confirm', 'ok');
     await histories.calendarRecord(row!, day);

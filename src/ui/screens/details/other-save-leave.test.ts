@@ -1,48 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category } from '../../../categories';
 import { newSeller } from '../../../stores/appwide/sellers';
-import { usePetFolder } from '../../../stores/category/testing';
 import { withSwitch } from '../../../stores/category/records/settings.test-helper';
-import { Species } from '../../../stores/category/records/species';
-import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
+import { useOtherPagers } from './other-pager.test-helper';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import { testPageDeps } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
-const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
-
-async function storedSnail(status: string): Promise<number> {
-  const species = (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id!;
-  return (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', genus_id: String(species), tlist_f2: status }))).id!;
-}
-
-/** The pages of a pager over `ids`, opened from list page `inPage`; the first page loaded. */
-async function openPager(ids: number[], inPage: number) {
-  const dialogs = new ScriptedDialogs();
-  const closed: number[][] = [];
-  const pager = new DetailsPagerModel(
-    { petId: ids[0]!, petIds: ids },
-    { toastUnsavedChanges: () => undefined, onClose: (saved) => void closed.push([...saved]) },
-  );
-  const page = (index: number) =>
-    new DetailsPageModel(
-      testPageDeps({
-        data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
-        dialogs,
-        pager,
-        platform: fx.platform,
-        petId: ids[index]!,
-        pageIndex: index,
-        inPage,
-      }),
-    );
-  const first = page(0);
-  await first.load();
-  return { first, page, pager, dialogs, closed };
-}
+const { fx, storedSnail, openPager } = useOtherPagers(NOW);
 
 const pictureRows = async (id: number) =>
   (await fx.other.pictures().doRawQuery(`SELECT picname FROM ${category('other').pictures.photos} WHERE other_id = ? ORDER BY id`, [id])).map(
@@ -51,7 +19,7 @@ const pictureRows = async (id: number) =>
 
 describe("saving and leaving an other pet's page", () => {
   it('stays on a memorial pet still in the memorial, toasting only the saved text and reporting no saved id without a new picture', async () => {
-    const id = await storedSnail('deceased');
+    const id = await storedSnail({ tlist_f2: 'deceased' });
     const { first, pager, dialogs, closed } = await openPager([id], 1);
     first.setField('name', 'Shell');
     await first.save();
@@ -62,7 +30,7 @@ describe("saving and leaving an other pet's page", () => {
   });
 
   it('keeps only the new picture when one picture per pet is on', async () => {
-    const id = await storedSnail('owned');
+    const id = await storedSnail();
     await fx.other.pictures().insertPic({ id: null, picname: 'old', picdata: new Uint8Array([1]), pet_id: id, pic_date: NOW.getTime() - 1000, path: null });
     // The switches are the app's own, kept in the application's settings row.
     await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', withSwitch(await fx.tarantula.fetchSettings(), 25, '1'));
@@ -78,7 +46,7 @@ describe("saving and leaving an other pet's page", () => {
   ])('%s', async (_case, receivedFrom, sellers) => {
     const appWide = appWideRecordsOn(fx.tarantula);
     await appWide.insertSeller({ ...newSeller(), business_name: 'Shell Shop' });
-    const id = await storedSnail('owned');
+    const id = await storedSnail();
     const { first } = await openPager([id], 0);
     first.setField('tlist_f9', receivedFrom);
     await first.save();
@@ -86,7 +54,7 @@ describe("saving and leaving an other pet's page", () => {
   });
 
   it('back on an unchanged page moves to another page with changes instead of closing', async () => {
-    const ids = [await storedSnail('owned'), await storedSnail('owned')];
+    const ids = [await storedSnail(), await storedSnail()];
     const { first, page, pager, closed } = await openPager(ids, 0);
     const second = page(1);
     await second.load();
@@ -99,7 +67,7 @@ describe("saving and leaving an other pet's page", () => {
 
 describe("the other-pets pager's saved ids and changed pages", () => {
   it('hands back an empty list when closed without a save', async () => {
-    const { first, closed } = await openPager([await storedSnail('owned'), await storedSnail('owned')], 0);
+    const { first, closed } = await openPager([await storedSnail(), await storedSnail()], 0);
     first.back();
     expect(closed).toEqual([[]]);
   });

@@ -1,47 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category } from '../../../categories';
-import { usePetFolder } from '../../../stores/category/testing';
-import { Species } from '../../../stores/category/records/species';
-import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
-import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsPageModel } from './page.model';
-import { DetailsPagerModel } from './pager.model';
-import { testPageDeps } from './page-deps.test-helper';
+import { useOtherPagers } from './other-pager.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
-const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
-
-async function storedSnail(fields: Record<string, unknown> = {}): Promise<number> {
-  const species = (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id!;
-  return (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', genus_id: String(species), tlist_f2: 'owned', ...fields }))).id!;
-}
-
-/** A pager over `ids` opened from the main list, its pages made on demand; the first loaded. */
-async function openPager(ids: number[]) {
-  const dialogs = new ScriptedDialogs();
-  const closed: number[][] = [];
-  const told: number[] = [];
-  const pager = new DetailsPagerModel(
-    { petId: ids[0]!, petIds: ids },
-    { toastUnsavedChanges: () => void told.push(1), onClose: (saved) => void closed.push([...saved]) },
-  );
-  const page = (index: number) =>
-    new DetailsPageModel(
-      testPageDeps({
-        data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
-        dialogs,
-        pager,
-        platform: fx.platform,
-        petId: ids[index]!,
-        pageIndex: index,
-        inPage: 0,
-      }),
-    );
-  const first = page(0);
-  await first.load();
-  return { first, page, pager, dialogs, closed, told };
-}
+const { fx, storedSnail, openPager } = useOtherPagers(NOW);
 
 describe('saving an other pet that stays on its list', () => {
   it('with a new picture reloads the page, says "Saved", and the pager closes later handing back the pet', async () => {

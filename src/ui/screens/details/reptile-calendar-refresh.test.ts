@@ -5,7 +5,7 @@ import type { RecordDialogs } from '../details-kit/ports';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import type { VitalDialogModel } from '../vitals/dialog.model';
 import type { VitalScreens } from '../vitals/screens';
-import { DetailsHistories } from './histories/histories';
+import { historiesOver } from './histories-screens.test-helper';
 
 const pages = useCategoryPages(new Date(2026, 2, 10, 12, 0));
 
@@ -27,24 +27,13 @@ async function calendarOf(closeAtOnce: boolean) {
   );
   await opened.model.load();
   let calendar: CalendarModel | undefined;
-  const histories = new DetailsHistories({
-    page: opened.model,
-    store: opened.store,
-    dialogs: opened.dialogs,
-    screens: {
-      menu: async () => undefined,
-      kindHistory: async () => undefined,
-      combinedHistory: async () => undefined,
-      calendar: async (model) => {
-        calendar = model;
-        if (closeAtOnce) model.close();
-        else await new Promise<void>(() => undefined);
-      },
-      chooseAction: async () => 'weight',
-      coachMark: () => undefined,
+  const histories = historiesOver(pages, opened, {
+    calendar: async (model) => {
+      calendar = model;
+      if (closeAtOnce) model.close();
+      else await new Promise<void>(() => undefined);
     },
-    now: () => new Date(pages.ctx.clock.now()),
-    later: () => undefined,
+    chooseAction: async () => 'weight',
   });
   const shown = histories.open('calendar');
   // A closed calendar's page has answered; an open one is waited for until it is shown.

@@ -1,31 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { Feeding } from '../../../stores/category/records/feeding';
 import { Filters } from '../../../stores/category/records/filters';
 import { batchBarEntries } from './batch-bar';
 import { normalMenu } from './normal-menu';
 import { showMoreMenu } from './more-menu';
 import { useCategoryLists } from './host.test-helper';
+import { openFullList } from './full-list.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const lists = useCategoryLists(new Date(NOW));
-const ago = (days: number) => String(NOW - days * 86_400_000);
 
 /** The amphibian list with one frog due for food and water in a group, and one frog on each sub-page. */
-async function openFrogs(switches: Readonly<Record<number, string>>) {
-  await setDoubledPref('app_categories', '1');
-  const list = await lists.open('amphibian');
-  await list.switches(switches);
-  const [due] = await list.addPets([
-    { name: 'Due', tlist_f14: ago(30), tlist_f16: '7', feedeveryxdays: 3, tlist_f10: 'Shelf' },
-    { name: 'Gone', tlist_f2: 'deceased' },
-    { name: 'Soon', tlist_f2: 'coming_soon' },
-    { name: 'Wish', tlist_f2: 'wishlist' },
-  ]);
-  await list.host.store.insertFeeding(Object.assign(new Feeding(), { petId: due, date_last_fed: ago(3.5), notes: 'Cricket', ate: 1 }));
-  await list.host.loadPrefs();
-  await list.host.load();
-  return list;
+function openFrogs(switches: Readonly<Record<number, string>>) {
+  return openFullList(lists, 'amphibian', NOW, switches);
 }
 
 describe('the normal menu of the amphibian list', () => {

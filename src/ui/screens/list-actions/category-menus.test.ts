@@ -9,6 +9,7 @@ import { batchMenu } from './batch-menu';
 import { normalMenu } from './normal-menu';
 import { showMoreMenu } from './more-menu';
 import { useCategoryLists } from './host.test-helper';
+import { openFullList } from './full-list.test-helper';
 
 // Every table below is each category's own, as its list's menus name them; a symbol icon is null.
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
@@ -479,18 +480,7 @@ describe('the full normal menu of the tank list', () => {
 
 describe('the full normal menu of the scorpion list', () => {
   it('lists its entries in order on the main page, and on a sub-page the way back in place of the due rows, the pages and receiving', async () => {
-    await setDoubledPref('app_categories', '1');
-    const { host, services, ...list } = await lists.open('scorpion');
-    await list.switches({ 4: '1', 20: '', 44: '0', 45: '1' });
-    const [due] = await list.addPets([
-      { name: 'Due', tlist_f14: ago(30), tlist_f16: '7', feedeveryxdays: 3, tlist_f10: 'Shelf' },
-      { name: 'Gone', tlist_f2: 'deceased' },
-      { name: 'Soon', tlist_f2: 'coming_soon' },
-      { name: 'Wish', tlist_f2: 'wishlist' },
-    ]);
-    await host.store.insertFeeding(Object.assign(new Feeding(), { petId: due, date_last_fed: ago(3.5), notes: 'Cricket', ate: 1 }));
-    await host.loadPrefs();
-    await host.load();
+    const { host, services } = await openFullList(lists, 'scorpion', NOW, { 4: '1', 20: '', 44: '0', 45: '1' });
     const entries = () => normalMenu(host, services).map((e) => [e.id, e.title, e.badge]);
     expect(entries()).toEqual([
       ['add', 'Add scorpion', undefined],
@@ -587,18 +577,7 @@ describe("the tank list's more menu", () => {
 
 describe('the full normal menu of the other-pets list', () => {
   it('lists its entries in order on the main page, and on a sub-page the way back in place of the due rows, the pages and receiving', async () => {
-    await setDoubledPref('app_categories', '1');
-    const { host, services, ...list } = await lists.open('other');
-    await list.switches({ 4: '1', 20: '', 44: '0', 45: '1' });
-    const [due] = await list.addPets([
-      { name: 'Due', tlist_f14: ago(30), tlist_f16: '7', feedeveryxdays: 3, tlist_f10: 'Shelf' },
-      { name: 'Gone', tlist_f2: 'deceased' },
-      { name: 'Soon', tlist_f2: 'coming_soon' },
-      { name: 'Wish', tlist_f2: 'wishlist' },
-    ]);
-    await host.store.insertFeeding(Object.assign(new Feeding(), { petId: due, date_last_fed: ago(3.5), notes: 'Cricket', ate: 1 }));
-    await host.loadPrefs();
-    await host.load();
+    const { host, services } = await openFullList(lists, 'other', NOW, { 4: '1', 20: '', 44: '0', 45: '1' });
     const entries = () => normalMenu(host, services).map((e) => [e.id, e.badge]);
     expect(entries()).toEqual([
       ['add', undefined],

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { PetRecord } from '../../../stores/category/records/pet';
 import { normalMenu } from './normal-menu';
-import { type CategoryList, testServices, useCategoryLists } from './host.test-helper';
-import { generateGroupLabel, generateLabel, type DropboxAuth, type DropboxLink, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
+import { type CategoryList, openTickedList, testServices, useCategoryLists } from './host.test-helper';
+import { generateGroupLabel, generateLabel, type LabelOptions } from './labels';
+import { recordingDropbox, recordingLabelMaker } from './label-run.test-helper';
 
 // Enclosure labels made from the centipede list: what the list hands the label maker, and the
 // closing report the keeper reads.
@@ -13,44 +13,26 @@ const MANY_PATH = 'The images were saved in the Labels folder.';
 
 /** The centipede list with three pets in batch mode, the first `ticked` ticked. */
 async function centipedes(ticked: number): Promise<{ list: CategoryList<'centipede'>; ids: number[] }> {
-  const list = await lists.open('centipede', { isStartScreen: true });
-  const ids = await list.addPets([
-    { name: 'A', tlist_f10: 'Tub 2' },
-    { name: 'B', tlist_f10: 'Tub 1' },
-    { name: 'C', tlist_f10: 'Tub 2' },
-  ]);
-  await list.host.reload();
-  list.host.setBatchMode(true);
-  list.host.setSelection(ids.slice(0, ticked));
-  return { list, ids };
+  const list = await openTickedList(
+    lists,
+    'centipede',
+    [
+      { name: 'A', tlist_f10: 'Tub 2' },
+      { name: 'B', tlist_f10: 'Tub 1' },
+      { name: 'C', tlist_f10: 'Tub 2' },
+    ],
+    ticked,
+    { isStartScreen: true },
+  );
+  return { list, ids: list.ids };
 }
 
 /** A label maker that makes one label for each ticked pet it is handed, recording each run. */
 function recordingMaker(list: CategoryList, options: LabelOptions | 'cancel' | undefined) {
-  const runs: LabelRun<PetRecord>[] = [];
-  const offered: boolean[] = [];
-  const maker: LabelMaker<PetRecord> = {
-    savedTo: 'labels-folder',
-    askOptions: async (offerPetNumber) => (offered.push(offerPetNumber), options),
-    generate: async (run) => {
-      runs.push(run);
-      const ticked = run.pets.filter((p) => list.host.current().selectedIds.has(p.id ?? -1));
-      return { made: ticked.length, path: 'Labels' };
-    },
-    askGroup: async () => undefined,
-    groupLabel: async () => true,
-  };
-  return { maker, runs, offered };
-}
-
-function recordingLink(stored: DropboxAuth, linkToken: string, signIns: DropboxAuth[]) {
-  const calls: string[] = [];
-  const link: DropboxLink = {
-    getStoredAuth: async () => (calls.push('stored'), stored),
-    authenticate: async () => (calls.push('sign-in'), signIns.shift() ?? {}),
-    checkLink: async () => (calls.push('check'), { dropBoxToken: linkToken }),
-  };
-  return { link, calls };
+  return recordingLabelMaker({
+    options,
+    make: (run) => ({ made: run.pets.filter((p) => list.host.current().selectedIds.has(p.id ?? -1)).length, path: 'Labels' }),
+  });
 }
 
 const alerts = (list: CategoryList) => list.host.dialogs.of('alert').map((c) => c.options);
@@ -146,7 +128,7 @@ describe('the closing report of the centipede list labels', () => {
 describe('the cloud sign-in of the centipede list labels', () => {
   it('upload off: Dropbox is never asked and the label maker gets no sign-in', async () => {
     const { list } = await centipedes(1);
-    const { link, calls } = recordingLink({ accessToken: 'kept' }, 'ok', []);
+    const { link, calls } = recordingDropbox({ accessToken: 'kept' }, 'ok', []);
     const { maker, runs } = recordingMaker(list, { with_pic: 1, autoUploadToDropbox: 0 });
     await generateLabel(list.host, testServices({ labelMaker: maker, dropbox: link }));
     expect([calls, runs.map((r) => r.auth)]).toEqual([[], [undefined]]);
@@ -154,7 +136,7 @@ describe('the cloud sign-in of the centipede list labels', () => {
 
   it('a stored sign-in whose link check answers no token signs in again before any label, and the labels carry the new one', async () => {
     const { list } = await centipedes(1);
-    const { link, calls } = recordingLink({ accessToken: 'old' }, '', [{ accessToken: 'new' }]);
+    const { link, calls } = recordingDropbox({ accessToken: 'old' }, '', [{ accessToken: 'new' }]);
     const { maker, runs } = recordingMaker(list, { with_pic: 1, with_map_4x4: 1, autoUploadToDropbox: 1 });
     await generateLabel(list.host, testServices({ labelMaker: maker, dropbox: link }));
     expect(calls).toEqual(['stored', 'check', 'sign-in']);
@@ -164,7 +146,7 @@ describe('the cloud sign-in of the centipede list labels', () => {
 
   it('no stored sign-in and none given: the token error, no label', async () => {
     const { list } = await centipedes(1);
-    const { link, calls } = recordingLink({}, 'ok', [{ accessToken: '' }]);
+    const { link, calls } = recordingDropbox({}, 'ok', [{ accessToken: '' }]);
     const { maker, runs } = recordingMaker(list, { with_pic: 1, autoUploadToDropbox: 1 });
     await generateLabel(list.host, testServices({ labelMaker: maker, dropbox: link }));
     expect([calls, runs]).toEqual([['stored', 'sign-in'], []]);

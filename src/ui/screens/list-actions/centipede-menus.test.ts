@@ -1,36 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { setDoubledPref } from '../../../services/doubled-prefs';
-import { Feeding } from '../../../stores/category/records/feeding';
 import { Filters } from '../../../stores/category/records/filters';
 import { batchMenu } from './batch-menu';
 import { feedHistoryMaintenance } from './more-menu';
 import { normalMenu } from './normal-menu';
 import { showMoreMenu } from './more-menu';
 import { useCategoryLists } from './host.test-helper';
+import { openFullList } from './full-list.test-helper';
+import { storeReminder } from './stored-reminders.test-helper';
 import { setReminders } from '../../../care/reminders-today';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const lists = useCategoryLists(new Date(NOW));
-const ago = (days: number) => String(NOW - days * 86_400_000);
 
 /** A centipede list with a pet due for food and water, a group, and one pet on each status page. */
-async function fullList(switches: Readonly<Record<number, string>> = { 4: '1', 20: '', 44: '0', 45: '1', 46: '1' }) {
-  await setDoubledPref('app_categories', '1');
-  const list = await lists.open('centipede');
-  await list.switches(switches);
-  const ids = await list.addPets([
-    { name: 'Due', tlist_f14: ago(30), tlist_f16: '7', feedeveryxdays: 3, tlist_f10: 'Shelf' },
-    { name: 'Calm' },
-    { name: 'Gone', tlist_f2: 'deceased' },
-    { name: 'Soon', tlist_f2: 'coming_soon' },
-    { name: 'Wish', tlist_f2: 'wishlist' },
-  ]);
-  await list.host.store.insertFeeding(Object.assign(new Feeding(), { petId: ids[0], date_last_fed: ago(3.5), notes: 'Cricket', ate: 1 }));
-  await list.host.loadPrefs();
-  await list.host.load();
-  return { ...list, ids };
+function fullList(switches: Readonly<Record<number, string>> = { 4: '1', 20: '', 44: '0', 45: '1', 46: '1' }) {
+  return openFullList(lists, 'centipede', NOW, switches, { alsoListed: [{ name: 'Calm' }] });
 }
 
 describe('the normal menu of the centipede list', () => {
@@ -103,18 +87,8 @@ describe('the normal menu of the centipede list', () => {
 describe('the texts and counts of the centipede main menu', () => {
   it("names each entry, badges the due rows with their counts and counts today's reminders and the status pages", async () => {
     const { host, services, ids, store } = await fullList();
-    const db = await store.database();
-    const map = petReminderToMap({
-      ...newPetReminder(),
-      pet_id: ids[0]!,
-      reminder: 'Mist',
-      status: 'active',
-      start: String(NOW),
-      last_notification: String(NOW),
-    });
-    delete (map as Record<string, unknown>)['id'];
     const reminders = [];
-    for (const _ of [1, 2]) reminders.push(String(await db.insert(petReminderTables(host.descriptor).reminders, map)));
+    for (const _ of [1, 2]) reminders.push(await storeReminder({ store, host }, ids[0]!, 'Mist', NOW, NOW));
     await setReminders('Centi', reminders);
     await host.load();
     expect(normalMenu(host, services).map((e) => [e.id, e.title, e.badge])).toEqual([

@@ -348,6 +348,27 @@ export async function openListWith<K extends CategoryKey>(lists: CategoryLists, 
   return list;
 }
 
+/**
+ * A category's list over these pets in batch mode, the first `selected` of them ticked; `column`
+ * reads one column of every pet as stored, in the order given (null where the row has none).
+ */
+export async function openTickedList<K extends CategoryKey>(
+  lists: CategoryLists,
+  key: K,
+  pets: readonly Partial<PetRecord>[],
+  selected: number,
+  options: OpenOptions = {},
+) {
+  const list = await lists.open(key, options);
+  const ids = await list.addPets(pets);
+  await list.host.reload();
+  list.host.setBatchMode(true);
+  list.host.setSelection(ids.slice(0, selected));
+  const column = async (name: string) =>
+    Promise.all(ids.map(async (id) => ((await list.store.fetchPet(id)) as unknown as Record<string, unknown>)[name] ?? null));
+  return { ...list, ids, column };
+}
+
 /** One column of the settings row as the file holds it, from the table the test names. */
 export async function storedSettingsColumn(list: CategoryList, table: string, column: string): Promise<string> {
   const [row] = await (await list.store.database()).rawQuery(`SELECT ${column} AS code FROM ${table}`);

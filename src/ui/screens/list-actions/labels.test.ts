@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { type CategoryList, type TestListHost, testServices, useCategoryLists } from './host.test-helper';
-import { generateGroupLabel, generateLabel, type DropboxAuth, type DropboxLink, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
+import { generateGroupLabel, generateLabel, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
+import { recordingDropbox } from './label-run.test-helper';
 
 const lists = useCategoryLists();
 let list: CategoryList<'tarantula'>;
@@ -30,17 +31,6 @@ function maker(options: LabelOptions | 'cancel' | undefined, perRun?: number, fa
     groupLabel: async () => true,
   };
   return { made, runs };
-}
-
-/** A Dropbox link whose sign-ins answer the given records in turn. */
-function dropbox(stored: DropboxAuth, linkToken: string, signIns: DropboxAuth[]) {
-  const calls: string[] = [];
-  const link: DropboxLink = {
-    getStoredAuth: async () => (calls.push('stored'), stored),
-    authenticate: async () => (calls.push('sign-in'), signIns.shift() ?? {}),
-    checkLink: async () => (calls.push('check'), { dropBoxToken: linkToken }),
-  };
-  return { link, calls };
 }
 
 function awake() {
@@ -126,7 +116,7 @@ describe('labels of the selected pets', () => {
   it('names the saved labels whose upload failed in the summary', async () => {
     const { made } = maker({ with_pic: 1, autoUploadToDropbox: 1 });
     made.generate = async (run) => ({ made: run.pets.length, path: 'Labels', uploadFailed: 2 });
-    const { link } = dropbox({ accessToken: 'ok' }, 'ok', []);
+    const { link } = recordingDropbox({ accessToken: 'ok' }, 'ok', []);
     await generateLabel(host, testServices({ labelMaker: made, dropbox: link }));
     expect(host.dialogs.of('alert').map((c) => c.options)).toEqual([
       {
@@ -159,7 +149,7 @@ describe('labels of the selected pets', () => {
 
   it('signs in again before any label when the stored link no longer works', async () => {
     const { made, runs } = maker({ with_pic: 1, autoUploadToDropbox: 1 });
-    const { link, calls } = dropbox({ accessToken: 'old' }, '', [{ accessToken: 'new' }]);
+    const { link, calls } = recordingDropbox({ accessToken: 'old' }, '', [{ accessToken: 'new' }]);
     await generateLabel(host, testServices({ labelMaker: made, dropbox: link }));
     expect(calls).toEqual(['stored', 'check', 'sign-in']);
     expect(runs.map((r) => r.auth)).toEqual([{ accessToken: 'new' }]);
@@ -169,7 +159,7 @@ describe('labels of the selected pets', () => {
 
   it('a failed sign-in shows the token error and makes no label', async () => {
     const { made, runs } = maker({ with_pic: 1, autoUploadToDropbox: 1 });
-    const { link, calls } = dropbox({}, 'x', [{}]);
+    const { link, calls } = recordingDropbox({}, 'x', [{}]);
     const lock = awake();
     await generateLabel(host, testServices({ labelMaker: made, dropbox: link, keepAwake: lock.keepAwake }));
     expect(calls).toEqual(['stored', 'sign-in']);

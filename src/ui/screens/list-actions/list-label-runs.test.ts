@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { testServices, useCategoryLists } from './host.test-helper';
-import { generateGroupLabel, generateLabel, type DropboxAuth, type DropboxLink, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
+import { generateGroupLabel, generateLabel, type LabelOptions, type LabelRun } from './labels';
+import { recordingDropbox, recordingLabelMaker } from './label-run.test-helper';
 
 const lists = useCategoryLists();
 
@@ -19,29 +20,15 @@ async function tickedList(key: CategoryKey, ticked: number) {
 
 /** A label maker that makes `made(run)` labels a layout, or throws at `failAt`. */
 function maker(options: LabelOptions, made: (run: LabelRun<PetRecord>) => number, failAt?: string) {
-  const runs: LabelRun<PetRecord>[] = [];
-  const labelMaker: LabelMaker<PetRecord> = {
-    savedTo: 'labels-folder',
-    askOptions: async () => options,
-    generate: async (run) => {
+  const { maker: labelMaker, runs } = recordingLabelMaker({
+    options,
+    group: 'Shelf 1',
+    make: (run) => {
       if (run.layout === failAt) throw new Error('render failed');
-      runs.push(run);
       return { made: made(run), path: 'Labels' };
     },
-    askGroup: async () => 'Shelf 1',
-    groupLabel: async () => true,
-  };
+  });
   return { labelMaker, runs };
-}
-
-function dropbox(stored: DropboxAuth, linkToken: string, signIns: DropboxAuth[]) {
-  const calls: string[] = [];
-  const link: DropboxLink = {
-    getStoredAuth: async () => (calls.push('stored'), stored),
-    authenticate: async () => (calls.push('sign-in'), signIns.shift() ?? {}),
-    checkLink: async () => (calls.push('check'), { dropBoxToken: linkToken }),
-  };
-  return { link, calls };
 }
 
 const LISTS: CategoryKey[] = ['tarantula', 'centipede', 'amphibian'];
@@ -69,7 +56,7 @@ describe('labels of the ticked pets on the list', () => {
 
   it.each(LISTS)('%s: without a stored sign-in, signs in, checks that link, then makes the labels with it', async (key) => {
     const { host } = await tickedList(key, 1);
-    const { link, calls } = dropbox({}, 'ok', [{ accessToken: 'new' }]);
+    const { link, calls } = recordingDropbox({}, 'ok', [{ accessToken: 'new' }]);
     const made = maker({ with_pic: 1, autoUploadToDropbox: 1 }, () => 1);
     await generateLabel(host, testServices({ labelMaker: made.labelMaker, dropbox: link }));
     expect(calls).toEqual(['stored', 'sign-in', 'check']);
@@ -78,7 +65,7 @@ describe('labels of the ticked pets on the list', () => {
 
   it.each(['centipede', 'amphibian'] as const)('%s: a broken stored link and a refused second sign-in: the token error, no label', async (key) => {
     const { host } = await tickedList(key, 1);
-    const { link, calls } = dropbox({ accessToken: 'old' }, '', [{ accessToken: '' }]);
+    const { link, calls } = recordingDropbox({ accessToken: 'old' }, '', [{ accessToken: '' }]);
     const awake: boolean[] = [];
     const made = maker({ with_pic: 1, autoUploadToDropbox: 1 }, () => 1);
     await generateLabel(host, testServices({ labelMaker: made.labelMaker, dropbox: link, keepAwake: (on) => void awake.push(on) }));

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { vertebrateTable } from '../../../categories/capabilities';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PickPetsAnswer } from '../list-kit/action-views';
 import { normalMenu } from './normal-menu';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { storeReminder } from './stored-reminders.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const lists = useCategoryLists(new Date(NOW));
@@ -28,17 +28,7 @@ async function followUp(list: CategoryList, petId: number, problem: string): Pro
 }
 
 async function reminder(list: CategoryList, petId: number, text: string): Promise<string> {
-  const db = await list.store.database();
-  const map = petReminderToMap({
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: text,
-    status: 'active',
-    start: String(new Date(2026, 0, 1, 9, 15, 20).getTime()),
-    last_notification: String(new Date(2026, 2, 10, 11, 0).getTime()),
-  });
-  delete (map as Record<string, unknown>)['id'];
-  return String(await db.insert(petReminderTables(list.host.descriptor).reminders, map));
+  return storeReminder(list, petId, text, new Date(2026, 0, 1, 9, 15, 20).getTime(), new Date(2026, 2, 10, 11, 0).getTime());
 }
 
 /** The other-pets list with a named and an unnamed pet, each with a follow-up and a reminder today. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { testServices, useCategoryLists } from './host.test-helper';
-import { generateGroupLabel, generateLabel, type DropboxAuth, type DropboxLink, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
+import { generateGroupLabel, generateLabel, type DropboxAuth, type LabelOptions, type LabelRun } from './labels';
+import { recordingDropbox, recordingLabelMaker } from './label-run.test-helper';
 
 const lists = useCategoryLists();
 
@@ -19,30 +20,19 @@ async function otherList(ticked: number, switches: Record<number, string> = {}) 
 
 /** A label maker answering `options`, making `made(run)` labels a layout (throwing at `failAt`), saving into `path`. */
 function maker(options: LabelOptions | 'cancel' | undefined, made: (run: LabelRun<PetRecord>) => number, failAt?: string, path = 'Labels') {
-  const runs: LabelRun<PetRecord>[] = [];
-  const offered: boolean[] = [];
-  const labelMaker: LabelMaker<PetRecord> = {
-    savedTo: 'labels-folder',
-    askOptions: async (offerPetNumber) => (offered.push(offerPetNumber), options),
-    generate: async (run) => {
+  const {
+    maker: labelMaker,
+    runs,
+    offered,
+  } = recordingLabelMaker({
+    options,
+    group: 'Shelf 1',
+    make: (run) => {
       if (run.layout === failAt) throw new Error('render failed');
-      runs.push(run);
       return { made: made(run), path };
     },
-    askGroup: async () => 'Shelf 1',
-    groupLabel: async () => true,
-  };
+  });
   return { labelMaker, runs, offered };
-}
-
-function dropbox(stored: DropboxAuth, linkToken: string, signIns: DropboxAuth[]) {
-  const calls: string[] = [];
-  const link: DropboxLink = {
-    getStoredAuth: async () => (calls.push('stored'), stored),
-    authenticate: async () => (calls.push('sign-in'), signIns.shift() ?? {}),
-    checkLink: async () => (calls.push('check'), { dropBoxToken: linkToken }),
-  };
-  return { link, calls };
 }
 
 const MANY_PATH = 'The images were saved in the Labels folder.';
@@ -172,7 +162,7 @@ describe('labels with the upload switched on, from the other-pets list', () => {
     ['no stored link', {}, 'new', [{ accessToken: 'new' }], ['stored', 'sign-in', 'check'], { accessToken: 'new' }],
   ])('%s: signs in as needed before any label, under the loading overlay', async (_, stored, linkToken, signIns, calls, auth) => {
     const { host } = await otherList(1);
-    const box = dropbox(stored, linkToken, signIns);
+    const box = recordingDropbox(stored, linkToken, signIns);
     const run = maker({ with_pic: 1, with_pic_4x3: 1, autoUploadToDropbox: 1 }, () => 1);
     await generateLabel(host, testServices({ labelMaker: run.labelMaker, dropbox: box.link }));
     expect(box.calls).toEqual(calls);
@@ -189,7 +179,7 @@ describe('labels with the upload switched on, from the other-pets list', () => {
     const run = maker({ with_pic: 1, autoUploadToDropbox: 1 }, () => 2);
     await generateLabel(
       host,
-      testServices({ labelMaker: run.labelMaker, dropbox: dropbox(stored, linkToken, signIns).link, keepAwake: (on) => void awake.push(on) }),
+      testServices({ labelMaker: run.labelMaker, dropbox: recordingDropbox(stored, linkToken, signIns).link, keepAwake: (on) => void awake.push(on) }),
     );
     expect([run.runs, awake, host.current().isBusy]).toEqual([[], [], false]);
     expect(host.dialogs.of('alert').map((c) => c.options)).toEqual([TOKEN_ERROR]);
@@ -197,7 +187,7 @@ describe('labels with the upload switched on, from the other-pets list', () => {
 
   it('with the upload off asks nothing of Dropbox and shows no overlay', async () => {
     const { host } = await otherList(1);
-    const box = dropbox({ accessToken: 'kept' }, 'kept', []);
+    const box = recordingDropbox({ accessToken: 'kept' }, 'kept', []);
     const run = maker({ with_pic: 1, autoUploadToDropbox: 0 }, () => 1);
     await generateLabel(host, testServices({ labelMaker: run.labelMaker, dropbox: box.link }));
     expect([box.calls, run.runs.map((r) => r.auth), host.busyRuns]).toEqual([[], [undefined], 0]);

@@ -3,8 +3,6 @@ import { setReminders } from '../../../care/reminders-today';
 import { vertebrateTable } from '../../../categories/capabilities';
 import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Filters } from '../../../stores/category/records/filters';
 import type { ListMenuEntry } from '../list-kit/list-host';
@@ -15,6 +13,7 @@ import { showMoreMenu } from './more-menu';
 import type { ListPage } from '../list-kit/list-host';
 import { sortMenuRows, sortMenuText } from '../list-kit/sorting';
 import { type CategoryList, sortTappedTwice, useCategoryLists } from './host.test-helper';
+import { storeReminder } from './stored-reminders.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const lists = useCategoryLists(new Date(NOW));
@@ -27,17 +26,7 @@ afterEach(() => setUsableCustomOtherPetLabel(''));
 const DUE = { name: 'Due', tlist_f14: ago(30), tlist_f16: '7', feedeveryxdays: 3, tlist_f10: 'Shelf' };
 
 async function dueReminder(list: CategoryList, petId: number, text: string): Promise<string> {
-  const db = await list.store.database();
-  const map = petReminderToMap({
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: text,
-    status: 'active',
-    start: String(new Date(2026, 0, 1, 9, 15).getTime()),
-    last_notification: String(NOW),
-  });
-  delete (map as Record<string, unknown>)['id'];
-  return String(await db.insert(petReminderTables(list.host.descriptor).reminders, map));
+  return storeReminder(list, petId, text, new Date(2026, 0, 1, 9, 15).getTime(), NOW);
 }
 
 async function followUpToday(list: CategoryList, petId: number): Promise<void> {

@@ -2,25 +2,23 @@ import { describe, expect, it } from 'vitest';
 import type { IconChoice } from '../../../foundation/dialogs';
 import { failingStatements } from '../../../../test/fakes/failing-statements';
 import { assignToGroup, changeBrumation, changeLifeStage, removeFromGroup, setReceivedFrom, updateKeyField } from './batch-changes';
-import { useCategoryLists } from './host.test-helper';
+import { openTickedList, useCategoryLists } from './host.test-helper';
 import { newSeller } from '../../../stores/appwide/sellers';
 
 const lists = useCategoryLists();
 
 /** A reptile list in batch mode with three reptiles, `selected` of them (from the first stored) ticked. */
-async function reptiles(selected = 2) {
-  const list = await lists.open('reptile');
-  const ids = (await list.addPets([
-    { name: 'Ada', tlist_f10: 'Rack' },
-    { name: 'Bo', tlist_f10: 'attic' },
-    { name: 'Cy', tlist_f10: 'Rack' },
-  ])) as number[];
-  await list.host.reload();
-  list.host.setBatchMode(true);
-  list.host.setSelection(ids.slice(0, selected));
-  const column = async (name: string) =>
-    Promise.all(ids.map(async (id) => ((await list.store.fetchPet(id)) as unknown as Record<string, unknown>)[name] ?? null));
-  return { ...list, ids, column };
+function reptiles(selected = 2) {
+  return openTickedList(
+    lists,
+    'reptile',
+    [
+      { name: 'Ada', tlist_f10: 'Rack' },
+      { name: 'Bo', tlist_f10: 'attic' },
+      { name: 'Cy', tlist_f10: 'Rack' },
+    ],
+    selected,
+  );
 }
 
 const shownText = (c: string | IconChoice) => (typeof c === 'string' ? c : c.text || c.key);

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { assignToGroup, removeFromGroup, setReceivedFrom, updateKeyField } from './batch-changes';
-import { useCategoryLists } from './host.test-helper';
+import { openTickedList, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
 
 /** A reptile list in batch mode with three reptiles; `selected` of them (from the first) ticked. */
-async function reptiles(selected = 2) {
-  const list = await lists.open('reptile');
-  const ids = (await list.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy', tlist_f10: 'Rack' }])) as number[];
-  await list.host.reload();
-  list.host.setBatchMode(true);
-  list.host.setSelection(ids.slice(0, selected));
-  const column = async (name: string) =>
-    Promise.all(ids.map(async (id) => ((await list.store.fetchPet(id)) as unknown as Record<string, unknown>)[name] ?? null));
-  return { ...list, ids, column };
+function reptiles(selected = 2) {
+  return openTickedList(lists, 'reptile', [{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy', tlist_f10: 'Rack' }], selected);
 }
 
 describe('the questions of the reptile batch edits', () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PickPetsOptions } from '../list-kit/action-views';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { dueForFoodAndWater, openWateringReptiles } from './care-due-lists.test-helper';
 import { showDuePickList } from './pick-lists';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -9,14 +10,11 @@ const lists = useCategoryLists(NOW);
 let list: CategoryList<'reptile'>;
 
 beforeEach(async () => {
-  list = await lists.open('reptile');
-  // watering section on; feedings stored at once
-  await list.switches({ 4: '1' });
-  await list.settings({ tgeneral_f4: 0 });
+  list = await openWateringReptiles(lists);
 });
 
 const ago = (days: number) => String(NOW.getTime() - days * DAY);
-const due = { date_last_fed: ago(30), feedeveryxdays: 7, tlist_f14: ago(30), tlist_f16: '7' };
+const due = dueForFoodAndWater(NOW);
 const feedings = async (id: number) => (await list.store.fetchAllFeedingsFromID(id)).length;
 const watered = async (id: number) => (await list.store.fetchPet(id)).tlist_f14;
 

@@ -3,6 +3,7 @@ import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { EggSac } from '../../../stores/category/records/events';
 import { EggSacReminder } from '../../../stores/vertebrate/records';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { dueForFoodAndWater, openWateringReptiles } from './care-due-lists.test-helper';
 import { showDuePickList } from './pick-lists';
 import { showClutchReminders } from './vertebrate-notices';
 
@@ -12,14 +13,11 @@ const lists = useCategoryLists(NOW);
 let list: CategoryList<'reptile'>;
 
 beforeEach(async () => {
-  list = await lists.open('reptile');
-  // watering section on; feedings stored at once
-  await list.switches({ 4: '1' });
-  await list.settings({ tgeneral_f4: 0 });
+  list = await openWateringReptiles(lists);
 });
 
 const ago = (days: number) => String(NOW.getTime() - days * DAY);
-const due = { date_last_fed: ago(30), feedeveryxdays: 7, tlist_f14: ago(30), tlist_f16: '7' };
+const due = dueForFoodAndWater(NOW);
 const feedings = async (id: number) => (await list.store.fetchAllFeedingsFromID(id)).length;
 
 describe('the checklists of reptiles due for food and water', () => {

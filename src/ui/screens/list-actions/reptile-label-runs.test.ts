@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PetRecord } from '../../../stores/category/records/pet';
 import { type CategoryList, testServices, useCategoryLists } from './host.test-helper';
-import { generateLabel, type DropboxAuth, type DropboxLink, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
+import { generateLabel, type LabelOptions } from './labels';
+import { recordingDropbox, recordingLabelMaker } from './label-run.test-helper';
 
 const lists = useCategoryLists();
 let list: CategoryList<'reptile'>;
@@ -22,14 +22,10 @@ function tick(count: number): string[] {
 
 /** The label maker: one label per pet handed, except the (pet, layout) pairs in `unsaved`. */
 function maker(options: LabelOptions | 'cancel' | undefined, unsaved: readonly string[] = []) {
-  const runs: LabelRun<PetRecord>[] = [];
-  const asked: boolean[] = [];
   const made: string[] = [];
-  const labelMaker: LabelMaker<PetRecord> = {
-    savedTo: 'labels-folder',
-    askOptions: async (offerPetNumber) => (asked.push(offerPetNumber), options),
-    generate: async (run) => {
-      runs.push(run);
+  const { maker: labelMaker, ...recorded } = recordingLabelMaker({
+    options,
+    make: (run) => {
       let count = 0;
       for (const pet of run.pets) {
         if (unsaved.includes(`${pet.name}/${run.layout}`)) continue;
@@ -38,20 +34,8 @@ function maker(options: LabelOptions | 'cancel' | undefined, unsaved: readonly s
       }
       return { made: count, path: count > 0 ? 'Labels' : '' };
     },
-    askGroup: async () => undefined,
-    groupLabel: async () => true,
-  };
-  return { labelMaker, runs, asked, made };
-}
-
-function dropbox(stored: DropboxAuth, linkToken: string, signIns: DropboxAuth[]) {
-  const calls: string[] = [];
-  const link: DropboxLink = {
-    getStoredAuth: async () => (calls.push('stored'), stored),
-    authenticate: async () => (calls.push('sign-in'), signIns.shift() ?? {}),
-    checkLink: async () => (calls.push('check'), { dropBoxToken: linkToken }),
-  };
-  return { link, calls };
+  });
+  return { labelMaker, runs: recorded.runs, asked: recorded.offered, made };
 }
 
 const alerts = () => list.host.dialogs.of('alert').map((c) => c.options);
@@ -146,7 +130,7 @@ describe('enclosure labels uploaded to the cloud from the reptile list', () => {
   it('with no stored sign-in and the sign-in abandoned: the token error, no label, the screen not kept awake', async () => {
     tick(1);
     const awake: boolean[] = [];
-    const { link, calls } = dropbox({}, 'ok', [{}]);
+    const { link, calls } = recordingDropbox({}, 'ok', [{}]);
     const run = maker({ with_pic: 1, autoUploadToDropbox: 1 });
     await generateLabel(list.host, testServices({ labelMaker: run.labelMaker, dropbox: link, keepAwake: (on) => void awake.push(on) }));
     expect([calls, run.runs, awake]).toEqual([['stored', 'sign-in'], [], []]);
@@ -155,7 +139,7 @@ describe('enclosure labels uploaded to the cloud from the reptile list', () => {
 
   it('with a stored sign-in whose link is gone: signs in once more before any label and uploads with the new one', async () => {
     tick(1);
-    const { link, calls } = dropbox({ accessToken: 'old' }, '', [{ accessToken: 'new' }]);
+    const { link, calls } = recordingDropbox({ accessToken: 'old' }, '', [{ accessToken: 'new' }]);
     const run = maker({ with_pic: 1, autoUploadToDropbox: 1 });
     await generateLabel(list.host, testServices({ labelMaker: run.labelMaker, dropbox: link }));
     expect([calls, run.runs.map((r) => r.auth)]).toEqual([['stored', 'check', 'sign-in'], [{ accessToken: 'new' }]]);
@@ -164,7 +148,7 @@ describe('enclosure labels uploaded to the cloud from the reptile list', () => {
 
   it('with a working stored link: no sign-in, the stored one is used', async () => {
     tick(1);
-    const { link, calls } = dropbox({ accessToken: 'old' }, 'old', []);
+    const { link, calls } = recordingDropbox({ accessToken: 'old' }, 'old', []);
     const run = maker({ with_pic: 1, autoUploadToDropbox: 1 });
     await generateLabel(list.host, testServices({ labelMaker: run.labelMaker, dropbox: link }));
     expect([calls, run.runs.map((r) => r.auth?.accessToken)]).toEqual([['stored', 'check'], ['old']]);

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { getPlatform } from '../../../platform';
 import {
   changeLifeStage,
@@ -16,6 +14,7 @@ import {
 } from './batch-changes';
 import { showPetReminders } from './pet-reminders';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { storeReminder } from './stored-reminders.test-helper';
 
 const NOW = new Date(2024, 2, 5, 14, 7, 9);
 const lists = useCategoryLists(NOW);
@@ -242,17 +241,7 @@ describe('premolt and postponement dialogs of the ticked scorpions', () => {
 });
 
 async function reminder(petId: number, text: string): Promise<string> {
-  const db = await list.store.database();
-  const map = petReminderToMap({
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: text,
-    status: 'active',
-    start: String(new Date(2024, 0, 1, 9, 15).getTime()),
-    last_notification: String(NOW.getTime()),
-  });
-  delete (map as Record<string, unknown>)['id'];
-  return String(await db.insert(petReminderTables(list.host.descriptor).reminders, map));
+  return storeReminder(list, petId, text, new Date(2024, 0, 1, 9, 15).getTime(), NOW.getTime());
 }
 
 describe("the scorpion list's due pet reminders", () => {

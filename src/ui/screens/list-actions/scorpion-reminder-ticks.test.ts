@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { getPlatform } from '../../../platform';
 import { storageKey } from '../../../services/prefs';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { Species } from '../../../stores/category/records/species';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { storeReminder } from './stored-reminders.test-helper';
 import { normalMenu } from './normal-menu';
 import { showPetReminders } from './pet-reminders';
 
@@ -14,17 +13,7 @@ const lists = useCategoryLists(NOW);
 
 /** A reminder of `petId` announced at `lastNotice`, started on another day and hour. */
 async function reminder(list: CategoryList, petId: number, text: string, lastNotice = NOW.getTime()): Promise<string> {
-  const db = await list.store.database();
-  const map = petReminderToMap({
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: text,
-    status: 'active',
-    start: String(new Date(2025, 6, 21, 7, 45, 30).getTime()),
-    last_notification: String(lastNotice),
-  });
-  delete (map as Record<string, unknown>)['id'];
-  return String(await db.insert(petReminderTables(list.host.descriptor).reminders, map));
+  return storeReminder(list, petId, text, new Date(2025, 6, 21, 7, 45, 30).getTime(), lastNotice);
 }
 
 const storedToday = () => getPlatform().preferences.getString(`${storageKey()}${storageKey()}Scorp`);

@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import { setReminders } from '../../../care/reminders-today';
 import { vertebrateTable } from '../../../categories/capabilities';
-import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { normalMenu } from './normal-menu';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
+import { storeReminder } from './stored-reminders.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const lists = useCategoryLists(new Date(NOW));
@@ -23,17 +22,7 @@ async function followUp(list: CategoryList, petId: number, problem: string, hour
 }
 
 async function reminder(list: CategoryList, petId: number, text: string): Promise<string> {
-  const db = await list.store.database();
-  const map = petReminderToMap({
-    ...newPetReminder(),
-    pet_id: petId,
-    reminder: text,
-    status: 'active',
-    start: String(new Date(2026, 0, 1, 9, 15, 20).getTime()),
-    last_notification: String(new Date(2026, 2, 10, 11, 0).getTime()),
-  });
-  delete (map as Record<string, unknown>)['id'];
-  return String(await db.insert(petReminderTables(list.host.descriptor).reminders, map));
+  return storeReminder(list, petId, text, new Date(2026, 0, 1, 9, 15, 20).getTime(), new Date(2026, 2, 10, 11, 0).getTime());
 }
 
 const run = async (list: CategoryList, title: string) =>

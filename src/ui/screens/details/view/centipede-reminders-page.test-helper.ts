@@ -5,7 +5,7 @@ import { dressDocument } from '../../../../../test/theme-dress';
 import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import type { RecordDialogs } from '../../details-kit/ports';
 import { categoryDetailsData } from '../details-data';
-import { mountDetailsPage } from './details-page.test-helper';
+import { openDetailsPage } from './details-page.test-helper';
 
 /**
  * Stores a centipede named Kiki with `reminders` (active, not repeating) and opens its page, the
@@ -22,20 +22,6 @@ export async function openCentipedeWithReminders(
   for (const { reminder, start } of reminders)
     await data.insertPetReminder({ ...newPetReminder(), pet_id: pet.id!, reminder, status: 'active', start, repeat: 'none' });
   if (theme) dressDocument(theme);
-  const root = await mountDetailsPage(
-    app,
-    pet.id,
-    undefined,
-    'centipede',
-    null,
-    theme,
-    null,
-    0,
-    undefined,
-    dialogs,
-    undefined,
-    undefined,
-    records ? { records } : {},
-  );
+  const root = await openDetailsPage(app, pet.id, 'centipede', { activeTheme: theme, dialogs, records });
   return { root, petId: pet.id!, store, data };
 }

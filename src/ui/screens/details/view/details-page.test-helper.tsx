@@ -127,3 +127,26 @@ export async function mountDetailsPage(
   );
   return container;
 }
+
+type PagePorts = NonNullable<Parameters<typeof mountDetailsPage>[12]>;
+
+/** What `openDetailsPage` takes by name; each is as `mountDetailsPage` describes it, with its default. */
+export interface DetailsPageOptions extends PagePorts {
+  openViewer?: () => Promise<'yes' | 'no'>;
+  gradientTheme?: string | null;
+  activeTheme?: string | null;
+  pagerTheme?: string | null;
+  inPage?: number;
+  openGallery?: () => Promise<'yes' | 'no'>;
+  dialogs?: ScriptedDialogs;
+  openDocuments?: (petId: number, title: string) => Promise<void>;
+  imagePicker?: ImagePicker;
+  seePager?: (pager: DetailsPagerModel) => void;
+}
+
+/** Mounts the page of `key` with only the options a test sets, and answers its container once loaded. */
+export function openDetailsPage(app: BrowserApp, petId: number | null, key: CategoryKey, options: DetailsPageOptions = {}): Promise<HTMLElement> {
+  const { openViewer, gradientTheme = null, activeTheme = null, pagerTheme = null, inPage, openGallery, dialogs, openDocuments, imagePicker, seePager, ...ports } =
+    options;
+  return mountDetailsPage(app, petId, openViewer, key, gradientTheme, activeTheme, pagerTheme, inPage, openGallery, dialogs, openDocuments, imagePicker, ports, seePager);
+}

@@ -1,24 +1,15 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import appCss from '../../../../app/app.css?inline';
-import english from '../../../../../public/locale/i18n_en.json';
-import { useBrowserApp } from '../../../../../test/browser-app';
 import type { CategoryKey } from '../../../../categories';
 import type { FeedingDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { useStyledAppWithHints } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: english });
-
-beforeAll(async () => {
-  // The app's own stylesheet, as the shell loads it.
-  document.head.appendChild(document.createElement('style')).textContent = appCss;
-  // Hints on: the alarm icon carries its caption.
-  await app.stores.tarantula.fetchSettings();
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
-});
+// Hints on: the alarm icon carries its caption.
+const app = useStyledAppWithHints(new Date(2026, 2, 10, 12, 0));
 
 interface Asked {
   kinds: number;

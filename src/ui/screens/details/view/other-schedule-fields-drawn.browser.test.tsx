@@ -1,22 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import appCss from '../../../../app/app.css?inline';
-import english from '../../../../../public/locale/i18n_en.json';
-import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
 import type { FeedingDialogs } from '../../details-kit/ports';
 import { mountDetailsPage } from './details-page.test-helper';
+import { useStyledAppWithHints } from './stored-pet-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: english });
-
-beforeAll(async () => {
-  document.head.appendChild(document.createElement('style')).textContent = appCss;
-  await app.stores.tarantula.fetchSettings();
-  await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
-});
+const app = useStyledAppWithHints(new Date(2026, 2, 10, 12, 0));
 
 /** Pickers that note which element held the keyboard focus when each opened. */
 function focusNotingPickers(): FeedingDialogs & { focusAt: Element[] } {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import detailsCss from './details.css?inline';
 import { QrCard } from '../../qr/QrCard';
 import { useReactMounts } from '../../../../../test/react-mounts';
+import { canvasPixel, decodedQrPicture, differenceFromCentredPicture, drawnQrCanvas } from './qr-code.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -33,12 +34,8 @@ describe('the QR card of a pet page', () => {
       box: 'width: 390px',
       ionic: { css: detailsCss },
     });
-    const canvas = await vi.waitFor(() => {
-      const el = document.querySelector<HTMLCanvasElement>('canvas[aria-label="QR"]');
-      if (!el || el.width === 0) throw new Error('not drawn yet');
-      return el;
-    });
-    const pixel = (x: number, y: number) => [...canvas.getContext('2d')!.getImageData(Math.floor(x), Math.floor(y), 1, 1).data];
+    const canvas = await drawnQrCanvas(document);
+    const pixel = (x: number, y: number) => canvasPixel(canvas, x, y);
     const margin = (canvas.width * 5) / 300;
     const [white, black] = [
       [255, 255, 255, 255],
@@ -62,31 +59,8 @@ describe('the QR card of a pet page', () => {
       box: 'width: 390px',
       ionic: { css: detailsCss },
     });
-    const canvas = await vi.waitFor(() => {
-      const el = document.querySelector<HTMLCanvasElement>('canvas[aria-label="QR"]');
-      if (!el || el.width === 0) throw new Error('not drawn yet');
-      return el;
-    });
-    const icon = new Image();
-    icon.src = '/assets/images/tarantula/iconQR.png';
-    await icon.decode();
-    const unit = canvas.width / 300;
-    // Where the picture alone is opaque, the code's pixels against it: the mean difference per channel.
-    const against = (side: number) => {
-      const code = canvas.getContext('2d', { willReadFrequently: true })!.getImageData(0, 0, canvas.width, canvas.height).data;
-      const alone = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d', { willReadFrequently: true })!;
-      const at = (150 - side / 2) * unit;
-      alone.drawImage(icon, at, at, side * unit, side * unit);
-      const picture = alone.getImageData(0, 0, canvas.width, canvas.height).data;
-      let diff = 0;
-      let counted = 0;
-      for (let p = 0; p < picture.length; p += 4) {
-        if ((picture[p + 3] ?? 0) < 250) continue;
-        for (let c = 0; c < 3; c++) diff += Math.abs((code[p + c] ?? 0) - (picture[p + c] ?? 0));
-        counted += 3;
-      }
-      return diff / Math.max(counted, 1);
-    };
-    await vi.waitFor(() => expect([40, 50, 60].map((side) => against(side) < 8)).toEqual([false, true, false]));
+    const canvas = await drawnQrCanvas(document);
+    const icon = await decodedQrPicture();
+    await vi.waitFor(() => expect([40, 50, 60].map((side) => differenceFromCentredPicture(canvas, icon, side) < 8)).toEqual([false, true, false]));
   });
 });

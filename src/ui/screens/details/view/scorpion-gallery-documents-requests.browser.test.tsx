@@ -2,9 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import type { DetailsPagerModel } from '../pager.model';
-import { mountDetailsPage } from './details-page.test-helper';
+import { openDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -22,22 +21,7 @@ async function scorpionPage(answer: 'yes' | 'no' = 'no', inPage = 0) {
   const gallery = vi.fn<(...args: unknown[]) => Promise<'yes' | 'no'>>(async () => answer);
   const documents = vi.fn<(...args: unknown[]) => Promise<void>>(async () => undefined);
   const held: { pager?: DetailsPagerModel } = {};
-  await mountDetailsPage(
-    app,
-    pet.id,
-    undefined,
-    'scorpion',
-    null,
-    null,
-    null,
-    inPage,
-    gallery,
-    new ScriptedDialogs(),
-    documents,
-    undefined,
-    {},
-    (pager) => (held.pager = pager),
-  );
+  await openDetailsPage(app, pet.id, 'scorpion', { inPage, openGallery: gallery, openDocuments: documents, seePager: (pager) => (held.pager = pager) });
   await vi.waitFor(() => expect(shown('[data-testid="details-title"]')?.textContent).toBe('Hadi'));
   return { id: pet.id!, gallery, documents, pager: held.pager! };
 }

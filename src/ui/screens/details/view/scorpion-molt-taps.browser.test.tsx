@@ -6,7 +6,7 @@ import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { Molting } from '../../../../stores/category/records/events';
 import type { RecordDialogs } from '../../details-kit/ports';
-import { mountDetailsPage } from './details-page.test-helper';
+import { openDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -29,21 +29,7 @@ async function scorpionWithMolt(addTime: '0' | '1', fields: Record<string, unkno
   const store = app.stores.main('scorpion');
   const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', ...fields }));
   await store.insertEventReturningList('molt', molt(pet.id!, new Date(2026, 2, 1, 8, 0)));
-  const container = await mountDetailsPage(
-    app,
-    pet.id,
-    undefined,
-    'scorpion',
-    null,
-    null,
-    null,
-    0,
-    undefined,
-    dialogs,
-    undefined,
-    undefined,
-    records ? { records } : {},
-  );
+  const container = await openDetailsPage(app, pet.id, 'scorpion', { dialogs, records });
   await expect.poll(() => container.querySelectorAll('[data-testid="molt-table"] tr').length).toBe(1);
   return { container, store, petId: pet.id! };
 }

@@ -3,20 +3,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
-import { getPreferredReference, setPreferredReference, storageKey } from '../../../../services/prefs';
+import { getPreferredReference, setPreferredReference } from '../../../../services/prefs';
 import { Species } from '../../../../stores/category/records/species';
+import { coachMark, historiesMarker, skipCoachMark } from './coach-mark.test-helper';
 import { mountDetailsPage } from './details-page.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune', add_edit_scorpion_name: 'Name' } });
-const MARKER = () => storageKey() + 'histories_tutorial';
-const coachMark = () => document.querySelector<HTMLElement>('[data-testid="coach-mark"]');
 const chooser = () => document.querySelector<HTMLElement>('ion-modal:not(.overlay-hidden) [data-testid="histories-menu"]');
 
 // Each test starts with the tour done, unless it clears the marker itself.
 afterEach(async () => {
-  await setPreferredReference(MARKER(), '20260101');
+  await setPreferredReference(historiesMarker(), '20260101');
 });
 
 /** A stored scorpion, with a catalogue row when a genus or species is given; answers its id. */
@@ -37,7 +36,7 @@ describe("a scorpion page's title", () => {
     ['name only', 'Kiki', '', '', 'Kiki'],
     ['a two-word species', 'Kiki', 'Hottentotta', 'hottentotta niger', 'Kiki (H.\u00a0hottentotta\u00a0niger)'],
   ])('%s', async (_case, name, genus, species, title) => {
-    await setPreferredReference(MARKER(), '20260101');
+    await setPreferredReference(historiesMarker(), '20260101');
     const container = await open(await storedScorpion(name, genus, species));
     await vi.waitFor(() => expect(container.querySelector('[data-testid="details-title"]')?.textContent).toBe(title));
   });
@@ -51,7 +50,7 @@ describe("a scorpion page's title", () => {
 
 describe('the histories coach mark on a scorpion page', () => {
   it('shows over the histories button of a stored scorpion once loaded, and marks the day at once', async () => {
-    await setPreferredReference(MARKER(), '');
+    await setPreferredReference(historiesMarker(), '');
     const container = await open(await storedScorpion('Kiki'));
     const mark = await vi.waitFor(() => {
       const found = coachMark();
@@ -60,7 +59,7 @@ describe('the histories coach mark on a scorpion page', () => {
     });
     expect(mark.dataset['target']).toBe('Target 1');
     // Stored while the mark still shows, not only once it is finished.
-    expect(await getPreferredReference(MARKER())).toBe('20260310');
+    expect(await getPreferredReference(historiesMarker())).toBe('20260310');
     const button = container.querySelector('[data-testid="histories-button"]')!.getBoundingClientRect();
     await vi.waitFor(() => {
       const hole = document.querySelector('[data-testid="coach-mark-target"]')!.getBoundingClientRect();
@@ -69,7 +68,7 @@ describe('the histories coach mark on a scorpion page', () => {
   });
 
   it('finishing it opens the histories chooser', async () => {
-    await setPreferredReference(MARKER(), '');
+    await setPreferredReference(historiesMarker(), '');
     await open(await storedScorpion('Kiki'));
     const mark = await vi.waitFor(() => coachMark() ?? Promise.reject(new Error('no coach mark yet')));
     await userEvent.click(mark, { position: { x: 5, y: 5 } });
@@ -78,22 +77,17 @@ describe('the histories coach mark on a scorpion page', () => {
   });
 
   it('skipping it ends it, and the next stored scorpion shows none', async () => {
-    await setPreferredReference(MARKER(), '');
+    await setPreferredReference(historiesMarker(), '');
     await open(await storedScorpion('Kiki'));
-    await vi.waitFor(() => coachMark() ?? Promise.reject(new Error('no coach mark yet')));
-    const skip = [...document.querySelectorAll<HTMLElement>('[data-testid="coach-mark"] button, [data-testid="coach-mark"] ion-button')].find(
-      (b) => b.textContent?.trim().toUpperCase() === 'SKIP',
-    )!;
-    await userEvent.click(skip);
-    await vi.waitFor(() => expect(coachMark()).toBeNull());
+    await skipCoachMark();
     await open(await storedScorpion('Rosie'));
-    expect([coachMark(), await getPreferredReference(MARKER())]).toEqual([null, '20260310']);
+    expect([coachMark(), await getPreferredReference(historiesMarker())]).toEqual([null, '20260310']);
   });
 
   it('a new scorpion shows none and leaves the marker unset', async () => {
-    await setPreferredReference(MARKER(), '');
+    await setPreferredReference(historiesMarker(), '');
     await open(null);
     await afterTwoFrames();
-    expect([coachMark(), await getPreferredReference(MARKER())]).toEqual([null, '']);
+    expect([coachMark(), await getPreferredReference(historiesMarker())]).toEqual([null, '']);
   });
 });

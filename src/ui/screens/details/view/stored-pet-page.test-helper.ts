@@ -1,8 +1,9 @@
 // The details page of one freshly stored pet, and the waits and measures its drawn checks read it with.
 import { setupIonicReact } from '@ionic/react';
-import { onTestFinished, vi } from 'vitest';
+import { beforeAll, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { BrowserApp } from '../../../../../test/browser-app';
+import english from '../../../../../public/locale/i18n_en.json';
+import { useBrowserApp, type BrowserApp } from '../../../../../test/browser-app';
 import { shippedEnglish } from '../../../../../test/browser-english';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
@@ -150,4 +151,15 @@ export async function setUpStyledEnglish(texts: Record<string, string>, own: Rec
   style.textContent = `${appCss}\n${detailsCss}`;
   document.head.append(style);
   await setPreferredReference(storageKey() + 'histories_tutorial', '20260101');
+}
+
+/** The browser app in the shipped English, styled with the app's own stylesheet as the shell loads it, its UI hints shown. */
+export function useStyledAppWithHints(now: Date): BrowserApp {
+  const app = useBrowserApp({ now, texts: english });
+  beforeAll(async () => {
+    document.head.appendChild(document.createElement('style')).textContent = appCss;
+    await app.stores.tarantula.fetchSettings();
+    await app.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', '0');
+  });
+  return app;
 }

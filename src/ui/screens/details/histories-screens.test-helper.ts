@@ -1,0 +1,51 @@
+// Histories over a category page, with screens a test can watch or leave idle.
+import { vi } from 'vitest';
+import type { CalendarModel } from '../calendar/calendar.model';
+import type { CategoryPage, CategoryPages } from '../records/category-page.test-helper';
+import { DetailsHistories, type CombinedHistoryRequest, type HistoriesScreens } from './histories/histories';
+
+const IDLE: HistoriesScreens = {
+  menu: async () => undefined,
+  kindHistory: async () => undefined,
+  combinedHistory: async () => undefined,
+  calendar: async () => undefined,
+  chooseAction: async () => undefined,
+  coachMark: () => undefined,
+};
+
+/** The page's histories on the test clock; the screens not given answer nothing. */
+export function historiesOver(pages: CategoryPages, opened: CategoryPage, screens: Partial<HistoriesScreens> = {}): DetailsHistories {
+  return new DetailsHistories({
+    page: opened.model,
+    store: opened.store,
+    dialogs: opened.dialogs,
+    screens: { ...IDLE, ...screens },
+    now: () => new Date(pages.ctx.clock.now()),
+    later: () => undefined,
+  });
+}
+
+/**
+ * Screens that keep each calendar (left open), each combined history and each list of offered
+ * actions ("key=value"); `choose` picks the action.
+ */
+export function recordingScreens(choose?: () => string | undefined) {
+  const calendars: CalendarModel[] = [];
+  const combined: CombinedHistoryRequest[] = [];
+  const offered: string[][] = [];
+  const screens: Partial<HistoriesScreens> = {
+    combinedHistory: async (request) => void combined.push(request),
+    calendar: (model) => (calendars.push(model), new Promise<void>(() => undefined)),
+    chooseAction: async (choices) => (offered.push(choices.map((c) => `${c.key}=${c.value}`)), choose?.()),
+  };
+  return { screens, calendars, combined, offered };
+}
+
+/** Shows the pet's calendar and answers it once a recording screen holds it. */
+export async function shownCalendar(histories: DetailsHistories, calendars: readonly CalendarModel[]): Promise<CalendarModel> {
+  void histories.showPetCalendar();
+  return vi.waitFor(() => calendars[0] ?? Promise.reject(new Error('no calendar yet')));
+}
+
+/** The calendar's rows on `day`. */
+export const dayRows = (calendar: CalendarModel, day: Date) => calendar.getSnapshot().rows?.get(day.getTime()) ?? [];
