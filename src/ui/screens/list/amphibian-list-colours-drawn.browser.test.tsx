@@ -4,13 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
+import { computedColour } from '../../../../test/computed-colour';
 import { category } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { Device } from '../../../foundation/device';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { Species } from '../../../stores/category/records/species';
@@ -18,9 +17,8 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { argbToCss, getThemePrimaryColor } from '../../../themes';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
-import { mountListBody } from './list-body.test-helper';
-import { quietListServices } from './list-services.test-helper';
-import { ListModel } from './list.model';
+import { mountListBody, startListModel } from './list-body.test-helper';
+import { switches, writeSwitchList } from './list-menus.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -38,16 +36,6 @@ const ICON = { white: 'rgb(0, 0, 0)', dark: 'rgb(255, 255, 255)' } as const;
 const BACKGROUND = { white: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 18)' } as const;
 const ELEVATION_2 = 'rgba(0, 0, 0, 0.2) 0px 3px 1px -2px, rgba(0, 0, 0, 0.14) 0px 2px 2px 0px, rgba(0, 0, 0, 0.12) 0px 1px 5px 0px';
 
-const switchList = (set: Record<number, string>) => Array.from({ length: 70 }, (_, i) => set[i] ?? '0').join(':');
-
-/** A CSS colour as the browser computes it. */
-function computed(css: string): string {
-  const probe = document.body.appendChild(document.createElement('i'));
-  probe.style.color = css;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
 
 interface Opening {
   theme: 'white' | 'dark';
@@ -69,25 +57,15 @@ async function openFrogs({ theme, names = ['Ada', 'Bo'], set = {}, due = false, 
     await store.insertPet(
       Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0', tlist_f8: common, ...(species ? { genus_id: String(species.id) } : {}) }),
     );
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(set));
-  }
+  await writeSwitchList(app, 'amphibian', switches(set));
   await setPreferredReference(storedPreferenceKeys(category('amphibian')).theme, theme);
   dressDocument(theme);
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    // Every listed frog counts as due when asked: what is drawn is measured here, not the deciding.
-    ...(due ? { dueMarks: { toFeed: async (pets: readonly PetRecord[]) => [...pets], toWater: async (pets: readonly PetRecord[]) => [...pets] } } : {}),
-    descriptor: category('amphibian'),
-    store,
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
+  // Every listed frog counts as due when asked: what is drawn is measured here, not the deciding.
+  const model = await startListModel(
+    app,
+    'amphibian',
+    due ? { dueMarks: { toFeed: async (pets: readonly PetRecord[]) => [...pets], toWater: async (pets: readonly PetRecord[]) => [...pets] } } : {},
+  );
   const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
   await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
   return { host, model };
@@ -136,7 +114,7 @@ describe('the shortcut bar of the amphibian list in a light theme', () => {
       const inner = toolbar?.shadowRoot?.querySelector('.toolbar-background');
       return toolbar ? getComputedStyle(inner ?? toolbar).backgroundColor : '';
     };
-    await expect.poll(background).toBe(computed(argbToCss(getThemePrimaryColor('white'))));
+    await expect.poll(background).toBe(computedColour(argbToCss(getThemePrimaryColor('white'))));
   });
 });
 

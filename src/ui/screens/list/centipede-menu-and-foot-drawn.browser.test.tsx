@@ -8,13 +8,10 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { category } from '../../../categories';
-import { getPlatform } from '../../../platform';
-import { ListModel } from './list.model';
+import type { ListModel } from './list.model';
 import { roomUnderLastGroup } from './list-foot.test-helper';
-import { mountListBody } from './list-body.test-helper';
-import { quietListServices } from './list-services.test-helper';
+import { mountListBody, startListModel } from './list-body.test-helper';
+import { drawnCount, switches, writeSwitchList } from './list-menus.test-helper';
 
 // The centipede list's own menu rows and the room under its grouped list, as the screen draws them.
 setupIonicReact({ mode: 'md', animated: false });
@@ -29,7 +26,6 @@ afterEach(async () => {
   await setDoubledPref('app_categories_quick_switch', '0');
 });
 
-const switchList = (set: Record<number, string>) => Array.from({ length: 70 }, (_, i) => set[i] ?? '0').join(':');
 const ago = (days: number) => String(NOW.getTime() - days * 86_400_000);
 
 /** The centipede list with `count` pets due for food and water (in `groups` when given), drawn over the whole window. */
@@ -50,23 +46,11 @@ async function openList(count: number, set: Record<number, string>, groups: stri
     );
   }
   for (const pet of extra) await store.insertPet(Object.assign(store.codecs.newPet(), { haspic: '0' }, pet));
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(set));
-  }
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
+  await writeSwitchList(app, 'centipede', switches(set));
+  const model = await startListModel(app, 'centipede', {
     // Every listed pet counts as due: what is drawn for the counts is measured here, not the deciding.
     dueMarks: { toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] },
-    descriptor: category('centipede'),
-    store: app.stores.main('centipede'),
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
   });
-  await model.start();
   if (groups.length > 0) await model.menus.setViewOption(3);
   const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
   await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
@@ -91,12 +75,7 @@ describe('the count on the feed and water rows of the centipede menu', () => {
     await page.viewport(896, 414);
     Device.reset();
     const { host } = await openList(count, { 4: '1', 45: '1' });
-    const drawn = async (id: string) => {
-      const row = await sideMenuWith(host, id);
-      const badge = await vi.waitFor(() => row.querySelector<HTMLElement>('.list-menu-icon [data-testid="icon-count"]')!);
-      const s = getComputedStyle(badge);
-      return [new URL(row.querySelector<HTMLImageElement>('.list-menu-icon img')!.src).pathname, badge.textContent, s.top, s.right, s.color];
-    };
+    const drawn = async (id: string) => drawnCount(await sideMenuWith(host, id));
     await expect.poll(() => drawn('to_feed')).toEqual(['/assets/images/tarantula/feed.png', String(count), '-10px', feedRight, 'rgb(255, 255, 255)']);
     expect(await drawn('to_water')).toEqual(['/assets/images/tarantula/water.png', String(count), '-10px', waterRight, 'rgb(255, 255, 255)']);
   });

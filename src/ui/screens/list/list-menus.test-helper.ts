@@ -16,6 +16,15 @@ import { mountListBody, startListModel } from './list-body.test-helper';
 /** The switch list with the given positions set, the rest off. */
 export const switches = (on: Record<number, string>) => Array.from({ length: 70 }, (_, i) => on[i] ?? '0').join(':');
 
+/** Stores the switch list `list` where `key`'s list reads it. */
+export async function writeSwitchList(app: BrowserApp, key: CategoryKey, list: string): Promise<void> {
+  // The tarantula file holds the app-wide switches; a category of its own file keeps a copy.
+  for (const s of new Set([app.stores.tarantula, app.stores.main(key)])) {
+    await s.fetchSettings();
+    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
+  }
+}
+
 export interface MenuListOptions {
   names?: string[];
   statuses?: string[];
@@ -46,11 +55,7 @@ export function useMenuList(app: BrowserApp, mounts: ReactMounts, key: CategoryK
     for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
     for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
     for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
-    // The tarantula file holds the app-wide switches; a category of its own file keeps a copy.
-    for (const s of new Set([app.stores.tarantula, store])) {
-      await s.fetchSettings();
-      await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(on));
-    }
+    await writeSwitchList(app, key, switches(on));
     await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
     for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
     const model = await startListModel(app, key);
@@ -97,3 +102,10 @@ export const iconColour = (row: HTMLElement) => {
   if (flood) return getComputedStyle(flood).floodColor;
   return getComputedStyle(row.querySelector('.list-menu-icon ion-icon')!).color;
 };
+
+/** A menu row's count badge as drawn: the row's picture path, the count, the badge's top and right offsets and its colour. */
+export async function drawnCount(row: HTMLElement): Promise<(string | null)[]> {
+  const badge = await vi.waitFor(() => row.querySelector<HTMLElement>('.list-menu-icon [data-testid="icon-count"]')!);
+  const s = getComputedStyle(badge);
+  return [new URL(row.querySelector<HTMLImageElement>('.list-menu-icon img')!.src).pathname, badge.textContent, s.top, s.right, s.color];
+}

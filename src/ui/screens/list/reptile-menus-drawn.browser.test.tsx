@@ -4,18 +4,15 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
 import { Device } from '../../../foundation/device';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
-import { ListModel } from './list.model';
-import { mountListBody } from './list-body.test-helper';
-import { quietListServices } from './list-services.test-helper';
+import type { ListModel } from './list.model';
+import { mountListBody, startListModel } from './list-body.test-helper';
+import { drawnCount, switches, writeSwitchList } from './list-menus.test-helper';
 
 // The reptile list's main menu as the screen draws it: beside the list in landscape and as the
 // app bar's popup on an upright phone, with its counts, dots and icon sizes.
@@ -33,7 +30,6 @@ afterEach(async () => {
   await setDoubledPref('app_categories_quick_switch', '0');
 });
 
-const switchList = (set: Record<number, string>) => Array.from({ length: 70 }, (_, i) => set[i] ?? '0').join(':');
 
 /** The reptile list with `count` owned reptiles, every one due for food and water, and `extra` pets, drawn over the whole window. */
 async function openList(
@@ -48,23 +44,11 @@ async function openList(
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Kaa ${String(i + 10)}`, haspic: '0', tlist_f2: 'owned', tlist_f10: 'Rack A' }));
   }
   for (const pet of extra) await store.insertPet(Object.assign(store.codecs.newPet(), { haspic: '0' }, pet));
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(set));
-  }
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
+  await writeSwitchList(app, 'reptile', switches(set));
+  const model = await startListModel(app, 'reptile', {
     // What is drawn for the counts is measured here, not the deciding.
     dueMarks: due ? { toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] } : { toFeed: async () => [], toWater: async () => [] },
-    descriptor: category('reptile'),
-    store: app.stores.main('reptile'),
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
   });
-  await model.start();
   const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
   await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
   return { host, model };
@@ -104,12 +88,7 @@ describe('the count on the to-feed and to-water rows of the reptile menu', () =>
   ])('%i reptiles due: the count in white, 10 above the picture, feed %s and water %s from its right', async (count, feedRight, waterRight) => {
     await inLandscape();
     const { host } = await openList(count, { 4: '1', 45: '1' });
-    const drawn = async (id: string) => {
-      const row = await rowWith(host, id);
-      const badge = await vi.waitFor(() => row.querySelector<HTMLElement>('.list-menu-icon [data-testid="icon-count"]')!);
-      const s = getComputedStyle(badge);
-      return [new URL(row.querySelector<HTMLImageElement>('.list-menu-icon img')!.src).pathname, badge.textContent, s.top, s.right, s.color];
-    };
+    const drawn = async (id: string) => drawnCount(await rowWith(host, id));
     await expect.poll(() => drawn('to_feed')).toEqual(['/assets/images/reptile/feed.png', String(count), '-10px', feedRight, 'rgb(255, 255, 255)']);
     expect(await drawn('to_water')).toEqual(['/assets/images/tarantula/water.png', String(count), '-10px', waterRight, 'rgb(255, 255, 255)']);
   });

@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { computedColour } from '../../../../test/computed-colour';
 import { category, type CategoryKey } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { Device } from '../../../foundation/device';
@@ -328,11 +329,7 @@ describe.each([
 
   it('under "lakers" the icons beside the list are white, but coming soon, wishlist and the summary keep the icon colour', async () => {
     const { host, model } = await openList(key, { theme: 'lakers', statuses: ['deceased', 'coming_soon', 'wishlist'] });
-    const probe = document.createElement('span');
-    probe.style.color = 'var(--vl-icon-color)';
-    document.body.append(probe);
-    const theme = getComputedStyle(probe).color;
-    probe.remove();
+    const theme = computedColour('var(--vl-icon-color)');
     const white = 'rgb(255, 255, 255)';
     expect(theme).not.toBe(white);
     const colours = () => Object.fromEntries(panelRows(host).map((r) => [label(r), iconColour(r)]));
@@ -386,11 +383,7 @@ describe.each(['scorpion', 'centipede'] as const)('the %s batch bar on an uprigh
     const { host, model } = await openList(key, { on, phone: true, theme: 'dark' });
     act(() => model.setBatchMode(true));
     act(() => model.setSelection([model.current().pets![0]!.id!]));
-    const probe = document.createElement('span');
-    probe.style.color = 'var(--vl-icon-color)';
-    document.body.append(probe);
-    const theme = getComputedStyle(probe).color;
-    probe.remove();
+    const theme = computedColour('var(--vl-icon-color)');
     const drawn = () =>
       [...host.querySelectorAll<HTMLElement>('[data-testid="batch-bar"].shown .list-batch-icon')].map((icon) => {
         const box = icon.getBoundingClientRect();

@@ -19,7 +19,7 @@ import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import type { DueMarksSource } from '../list-kit/list-host';
 import { mountListBody, startListModel } from './list-body.test-helper';
-import { openShortcutBarList } from './list-foot.test-helper';
+import { batchBarPictures, openShortcutBarList } from './list-foot.test-helper';
 import { iconColour, label, panelRows, picture, popupRows } from './list-menus.test-helper';
 import { popupWithRows, useMorePopup } from './more-popup.test-helper';
 
@@ -282,21 +282,7 @@ describe('the more popup of the tank list', () => {
 });
 
 /** Each batch-bar picture left to right: its asset and drawn size. */
-const barPictures = (host: HTMLElement) =>
-  [...host.querySelectorAll<HTMLElement>('[data-testid="batch-bar"].shown [data-bar-action]')]
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-    .map((action) => {
-      const icon = action.querySelector<HTMLElement>('.list-batch-icon');
-      if (!icon) return null;
-      const look = getComputedStyle(icon);
-      const src =
-        icon.getAttribute('src') ??
-        (/url\("?([^")]+)"?\)/.exec(`${look.maskImage} ${look.webkitMaskImage} ${look.backgroundImage}`)?.[1] ?? '')
-          .replace(/^https?:\/\/[^/]+\//, '')
-          .replace(/^\//, '');
-      const box = icon.getBoundingClientRect();
-      return [src, Math.round(box.width), Math.round(box.height)];
-    });
+const barPictures = (host: HTMLElement) => batchBarPictures(host).map((p) => p && p.slice(0, 3));
 
 const tiles = (host: HTMLElement) =>
   [...host.querySelectorAll<HTMLElement>('.category-bar-item')].map((item) => [
