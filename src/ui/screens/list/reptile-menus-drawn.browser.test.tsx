@@ -1,8 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { useShippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { Device } from '../../../foundation/device';
@@ -19,8 +19,7 @@ import { drawnCount, switches, writeSwitchList } from './list-menus.test-helper'
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const texts = useShippedEnglish();
 const app = useBrowserApp({ now: NOW, texts });
 const mounts = useReactMounts();
 

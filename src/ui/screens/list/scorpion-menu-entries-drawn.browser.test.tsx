@@ -17,7 +17,7 @@ import type { ListActionServices } from '../list-actions/services';
 import type { ListModel } from './list.model';
 import { holdReloads } from './drawn-batch-screen.test-helper';
 import { mountListBody, startListModel } from './list-body.test-helper';
-import { iconColour, label, panelRows, picture, popupRows, switches } from './list-menus.test-helper';
+import { iconColour, label, panelRows, picture, popupRows, switches, writeSwitchList } from './list-menus.test-helper';
 
 // The scorpion and centipede lists' main menus as the real list draws them, every label its own
 // key so that what is drawn and in which order can be read off the screen.
@@ -116,10 +116,7 @@ async function openList(
     );
   }
   for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(on));
-  }
+  await writeSwitchList(app, key, switches(on));
   await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
   const model = await startListModel(app, key, { dueMarks: { toFeed: due ? everyPet : noPet, toWater: due ? everyPet : noPet } });
