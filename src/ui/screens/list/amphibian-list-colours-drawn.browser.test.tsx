@@ -1,7 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
@@ -9,7 +8,6 @@ import { dressDocument } from '../../../../test/theme-dress';
 import { computedColour } from '../../../../test/computed-colour';
 import { category } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { Species } from '../../../stores/category/records/species';
@@ -19,6 +17,7 @@ import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { switches, writeSwitchList } from './list-menus.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -26,8 +25,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 const mounts = useReactMounts();
 
 afterEach(async () => {
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
   await setDoubledPref('app_categories_quick_switch', '0');
 });
 
@@ -90,8 +88,7 @@ describe('the due rows of the amphibian menu beside the list', () => {
     ['to_feed', 'assets/images/tarantula/feed.png'],
     ['to_water', 'assets/images/tarantula/water.png'],
   ])('%s: its picture carries the number of frogs due in white', async (id, picture) => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const { host } = await openFrogs({ theme: 'white', names: ['Ada', 'Bo', 'Cy'], set: { 4: '1' }, due: true });
     const drawn = () => {
       const row = host.querySelector<HTMLElement>(`[data-testid="list-side-panel"] [data-menu="${id}"]`);

@@ -1,9 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { createListActionProvider } from '../list-actions/provider';
@@ -12,6 +10,7 @@ import type { ListModel } from './list.model';
 import { roomUnderLastGroup } from './list-foot.test-helper';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { drawnCount, switches, writeSwitchList } from './list-menus.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The centipede list's own menu rows and the room under its grouped list, as the screen draws them.
 setupIonicReact({ mode: 'md', animated: false });
@@ -21,8 +20,7 @@ const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
 
 afterEach(async () => {
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
   await setDoubledPref('app_categories_quick_switch', '0');
 });
 
@@ -72,8 +70,7 @@ describe('the count on the feed and water rows of the centipede menu', () => {
     [3, '-16px', '-10px'],
     [12, '-23px', '-18px'],
   ])('%i pets due: white, 10 above, feed right %s, water right %s', async (count, feedRight, waterRight) => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const { host } = await openList(count, { 4: '1', 45: '1' });
     const drawn = async (id: string) => drawnCount(await sideMenuWith(host, id));
     await expect.poll(() => drawn('to_feed')).toEqual(['/assets/images/tarantula/feed.png', String(count), '-10px', feedRight, 'rgb(255, 255, 255)']);
@@ -83,8 +80,7 @@ describe('the count on the feed and water rows of the centipede menu', () => {
 
 describe('the icons of the centipede menu beside the list', () => {
   it('draw the sub-page rows, receiving, group label and pet cards at 23, the scan row at 22', async () => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const pages = ['deceased', 'coming_soon', 'wishlist'].map((status) => ({ name: status, tlist_f2: status }));
     const { host } = await openList(2, { 4: '1', 45: '1' }, ['Shelf'], pages);
     const ids = ['qr_scan_label', 'list_pet_card', 'memorial_centipedes', 'coming_soon_centipedes', 'wishlist_centipedes', 'receive_data', 'create_group_enclosure_label'];
@@ -103,8 +99,7 @@ describe('the icons of the centipede menu beside the list', () => {
   });
 
   it('puts the dot of waiting species updates on the more row, 2 from the top and 3 past the right', async () => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const { host, model } = await openList(1, { 45: '1' });
     model.setSpeciesUpdateCount(4);
     const dot = await vi.waitFor(() => {
@@ -128,8 +123,7 @@ const drawnPictures = (host: HTMLElement) =>
 
 describe('the pictures of the centipede batch menu beside the list', () => {
   it('with one pet selected on the main page: each batch row its own picture, and select all last', async () => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const { host, model } = await openList(2, { 4: '1', 45: '1', 46: '1' });
     model.setBatchMode(true);
     model.toggleSelected(model.current().pets![0]!.id!);
@@ -158,8 +152,7 @@ describe('the pictures of the centipede batch menu beside the list', () => {
   });
 
   it('with every pet selected: deselect all with its own picture, and no select all', async () => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const { host, model } = await openList(2, { 4: '1' });
     model.setBatchMode(true);
     model.selectAll();
@@ -169,8 +162,7 @@ describe('the pictures of the centipede batch menu beside the list', () => {
   });
 
   it('on a sub-page: the way back draws the centipede picture in place of receiving', async () => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const { host, model } = await openList(0, {}, [], [{ name: 'Gone', tlist_f2: 'deceased' }]);
     await model.showPage(1);
     await sideMenuWith(host, 'main_centipedes');

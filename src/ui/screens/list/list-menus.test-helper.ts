@@ -1,6 +1,5 @@
 import { act } from 'react';
 import { afterAll, afterEach, expect, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import type { ReactMounts } from '../../../../test/react-mounts';
 import { category, type CategoryKey } from '../../../categories';
@@ -12,6 +11,7 @@ import { getTheme, themeCssProperties } from '../../../themes';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import { mountListBody, startListModel } from './list-body.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 /** The switch list with the given positions set, the rest off. */
 export const switches = (on: Record<number, string>) => Array.from({ length: 70 }, (_, i) => on[i] ?? '0').join(':');
@@ -41,16 +41,15 @@ export interface MenuListOptions {
 export function useMenuList(app: BrowserApp, mounts: ReactMounts, key: CategoryKey) {
   afterEach(async () => {
     for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-    await page.viewport(414, 896);
-    Device.reset();
+    await shapeWindow(414, 896);
   });
   afterAll(() => Device.reset());
 
   /** Owned pets named `names` and one pet per entry of `statuses`, under the switch positions `on` and `theme`. */
   async function openList(opts: MenuListOptions) {
     const { names = ['Ada', 'Bo'], statuses = [], on = {}, theme = 'white', shape = 'landscape' } = opts;
-    if (shape === 'landscape') await page.viewport(896, 414);
-    Device.reset();
+    if (shape === 'landscape') await shapeWindow(896, 414);
+    else Device.reset();
     const store = app.stores.main(key);
     for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
     for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));

@@ -1,13 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
-import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { batchBarPictures, openShortcutBarList } from './list-foot.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The two bars at the foot of the reptile list, as the real list draws them.
 setupIonicReact({ mode: 'md', animated: false });
@@ -16,8 +15,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 const mounts = useReactMounts();
 
 afterEach(async () => {
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
   await setDoubledPref('category_list_sorting', '');
 });
 
@@ -126,8 +124,7 @@ describe('the category shortcut bar of the reptile list', () => {
     ['on a tablet', 800, 1280, 800 * 0.3],
     ['on an upright phone', 414, 896, 0],
   ])('%s starts beside the side panel where one stands, else at the left edge, and reaches the right edge', async (_case, width, height, left) => {
-    await page.viewport(width, height);
-    Device.reset();
+    await shapeWindow(width, height);
     const { host } = await openReptiles([]);
     const bar = () => host.querySelector('[data-testid="category-bar"]')?.getBoundingClientRect();
     // Within the side panel's one-pixel edge line.

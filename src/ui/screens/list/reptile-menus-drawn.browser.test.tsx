@@ -1,11 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import { useShippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { createListActionProvider } from '../list-actions/provider';
@@ -13,6 +11,7 @@ import type { ListActionServices } from '../list-actions/services';
 import type { ListModel } from './list.model';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { drawnCount, switches, writeSwitchList } from './list-menus.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The reptile list's main menu as the screen draws it: beside the list in landscape and as the
 // app bar's popup on an upright phone, with its counts, dots and icon sizes.
@@ -24,8 +23,7 @@ const app = useBrowserApp({ now: NOW, texts });
 const mounts = useReactMounts();
 
 afterEach(async () => {
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
   await setDoubledPref('app_categories_quick_switch', '0');
 });
 
@@ -70,8 +68,7 @@ const menuDot = (host: HTMLElement) => {
 };
 
 async function inLandscape() {
-  await page.viewport(896, 414);
-  Device.reset();
+  await shapeWindow(896, 414);
 }
 
 const SUB_PAGES = [

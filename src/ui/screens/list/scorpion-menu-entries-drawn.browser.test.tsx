@@ -18,6 +18,7 @@ import type { ListModel } from './list.model';
 import { holdReloads } from './drawn-batch-screen.test-helper';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { iconColour, label, panelRows, picture, popupRows, switches, writeSwitchList } from './list-menus.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The scorpion and centipede lists' main menus as the real list draws them, every label its own
 // key so that what is drawn and in which order can be read off the screen.
@@ -84,8 +85,7 @@ const mounts = useReactMounts();
 
 afterEach(async () => {
   for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
 });
 
 const everyPet = async (pets: readonly PetRecord[]) => [...pets];

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { doubleAngleRight } from '../list-kit/menu-glyphs';
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -10,7 +10,6 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
 import { category } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -22,6 +21,8 @@ import { mountListBody, startListModel } from './list-body.test-helper';
 import { batchBarPictures, openShortcutBarList } from './list-foot.test-helper';
 import { iconColour, label, panelRows, picture, popupRows } from './list-menus.test-helper';
 import { popupWithRows, useMorePopup } from './more-popup.test-helper';
+import { Device } from '../../../foundation/device';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The tank list's menus and the bars at its foot, as the real list draws them over the real store.
 setupIonicReact({ mode: 'md', animated: false });
@@ -49,8 +50,7 @@ const openPopup = useMorePopup(app);
 
 afterEach(async () => {
   for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
   await setDoubledPref('category_list_sorting', '');
 });
 
@@ -78,8 +78,8 @@ async function openTanks(
   tanks: Record<string, string>[],
   { on = {}, theme = 'white', shape = 'landscape' }: { on?: Record<number, string>; theme?: string; shape?: 'landscape' | 'phone' } = {},
 ) {
-  if (shape === 'landscape') await page.viewport(896, 414);
-  Device.reset();
+  if (shape === 'landscape') await shapeWindow(896, 414);
+  else Device.reset();
   const store = app.stores.main('fish');
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   for (const tank of tanks) await store.insertPet(Object.assign(store.codecs.newPet(), { tlist_f2: 'owned', haspic: '0' }, tank));
@@ -344,8 +344,7 @@ describe('the bars at the foot of the tank list', () => {
     ['in landscape', 896, 414],
     ['on a tablet', 800, 1280],
   ])('%s the batch bar never comes, also with tanks ticked', async (_case, width, height) => {
-    await page.viewport(width, height);
-    Device.reset();
+    await shapeWindow(width, height);
     const { host, model } = await openShortcuts({});
     act(() => {
       model.setBatchMode(true);
@@ -415,8 +414,7 @@ describe('the side menu of the tank list', () => {
     ['in landscape', 896, 414],
     ['on a tablet', 1200, 800],
   ])('%s takes 3 of 10 parts of the width', async (_case, width, height) => {
-    await page.viewport(width, height);
-    Device.reset();
+    await shapeWindow(width, height);
     const { host } = await openShortcuts({});
     const panel = () => host.querySelector('[data-testid="list-side-panel"]')?.getBoundingClientRect().width ?? 0;
     // Within the panel's one-pixel edge line.
