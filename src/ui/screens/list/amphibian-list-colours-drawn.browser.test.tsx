@@ -13,10 +13,8 @@ import { setPreferredReference } from '../../../services/prefs';
 import { Species } from '../../../stores/category/records/species';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { argbToCss, getThemePrimaryColor } from '../../../themes';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import { mountListBody, startListModel } from './list-body.test-helper';
-import { switches, writeSwitchList } from './list-menus.test-helper';
+import { startListModel } from './list-body.test-helper';
+import { mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -64,8 +62,7 @@ async function openFrogs({ theme, names = ['Ada', 'Bo'], set = {}, due = false, 
     'amphibian',
     due ? { dueMarks: { toFeed: async (pets: readonly PetRecord[]) => [...pets], toWater: async (pets: readonly PetRecord[]) => [...pets] } } : {},
   );
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  const host = await mountWithMenus(mounts, model);
   return { host, model };
 }
 

@@ -6,11 +6,10 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
 import { ListModel } from './list.model';
 import { roomUnderLastGroup } from './list-foot.test-helper';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { startListModel } from './list-body.test-helper';
+import { mountWithMenus } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -46,8 +45,7 @@ async function openList(key: CategoryKey, count: number, set: Record<number, str
   const model = await startListModel(app, key);
   if (groups.length > 0) await model.menus.setViewOption(3);
   // The real provider: the app bar's QR entry is one of its entries.
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  const host = await mountWithMenus(mounts, model);
   return { host, model };
 }
 

@@ -4,12 +4,10 @@ import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
 import type { ListModel } from './list.model';
 import { roomUnderLastGroup } from './list-foot.test-helper';
-import { mountListBody, startListModel } from './list-body.test-helper';
-import { drawnCount, switches, writeSwitchList } from './list-menus.test-helper';
+import { startListModel } from './list-body.test-helper';
+import { drawnCount, menuRowWith, mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
 // The centipede list's own menu rows and the room under its grouped list, as the screen draws them.
@@ -50,18 +48,8 @@ async function openList(count: number, set: Record<number, string>, groups: stri
     dueMarks: { toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] },
   });
   if (groups.length > 0) await model.menus.setViewOption(3);
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  const host = await mountWithMenus(mounts, model);
   return { host, model };
-}
-
-/** The menu beside the list (landscape), once it holds `id`. */
-async function sideMenuWith(host: HTMLElement, id: string): Promise<HTMLElement> {
-  return vi.waitFor(() => {
-    const found = host.querySelector<HTMLElement>(`[data-menu="${id}"]`);
-    if (!found) throw new Error(`no ${id} row yet`);
-    return found;
-  });
 }
 
 describe('the count on the feed and water rows of the centipede menu', () => {
@@ -72,7 +60,7 @@ describe('the count on the feed and water rows of the centipede menu', () => {
   ])('%i pets due: white, 10 above, feed right %s, water right %s', async (count, feedRight, waterRight) => {
     await shapeWindow(896, 414);
     const { host } = await openList(count, { 4: '1', 45: '1' });
-    const drawn = async (id: string) => drawnCount(await sideMenuWith(host, id));
+    const drawn = async (id: string) => drawnCount(await menuRowWith(host, id));
     await expect.poll(() => drawn('to_feed')).toEqual(['/assets/images/tarantula/feed.png', String(count), '-10px', feedRight, 'rgb(255, 255, 255)']);
     expect(await drawn('to_water')).toEqual(['/assets/images/tarantula/water.png', String(count), '-10px', waterRight, 'rgb(255, 255, 255)']);
   });
@@ -84,7 +72,7 @@ describe('the icons of the centipede menu beside the list', () => {
     const pages = ['deceased', 'coming_soon', 'wishlist'].map((status) => ({ name: status, tlist_f2: status }));
     const { host } = await openList(2, { 4: '1', 45: '1' }, ['Shelf'], pages);
     const ids = ['qr_scan_label', 'list_pet_card', 'memorial_centipedes', 'coming_soon_centipedes', 'wishlist_centipedes', 'receive_data', 'create_group_enclosure_label'];
-    await sideMenuWith(host, 'create_group_enclosure_label');
+    await menuRowWith(host, 'create_group_enclosure_label');
     const sizes = () =>
       Object.fromEntries(ids.map((id) => [id, getComputedStyle(host.querySelector(`[data-menu="${id}"] .list-menu-icon ion-icon`) ?? document.body).fontSize]));
     await expect.poll(sizes).toEqual({
@@ -127,7 +115,7 @@ describe('the pictures of the centipede batch menu beside the list', () => {
     const { host, model } = await openList(2, { 4: '1', 45: '1', 46: '1' });
     model.setBatchMode(true);
     model.toggleSelected(model.current().pets![0]!.id!);
-    await sideMenuWith(host, 'select_all');
+    await menuRowWith(host, 'select_all');
     const pictures = Object.values(drawnPictures(host));
     expect(pictures).toEqual(
       expect.arrayContaining([
@@ -156,7 +144,7 @@ describe('the pictures of the centipede batch menu beside the list', () => {
     const { host, model } = await openList(2, { 4: '1' });
     model.setBatchMode(true);
     model.selectAll();
-    await sideMenuWith(host, 'deselect_all');
+    await menuRowWith(host, 'deselect_all');
     const rows = drawnPictures(host);
     expect([rows['deselect_all'], 'select_all' in rows]).toEqual(['/assets/images/tarantula/batchalloff.png', false]);
   });
@@ -165,7 +153,7 @@ describe('the pictures of the centipede batch menu beside the list', () => {
     await shapeWindow(896, 414);
     const { host, model } = await openList(0, {}, [], [{ name: 'Gone', tlist_f2: 'deceased' }]);
     await model.showPage(1);
-    await sideMenuWith(host, 'main_centipedes');
+    await menuRowWith(host, 'main_centipedes');
     const rows = drawnPictures(host);
     expect([rows['main_centipedes'], 'receive_data' in rows]).toEqual(['/assets/images/centipede/icon.png', false]);
   });

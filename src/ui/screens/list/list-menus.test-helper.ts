@@ -10,6 +10,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, themeCssProperties } from '../../../themes';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
+import type { ListModel } from './list.model';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
@@ -58,8 +59,7 @@ export function useMenuList(app: BrowserApp, mounts: ReactMounts, key: CategoryK
     await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
     for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
     const model = await startListModel(app, key);
-    const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-    await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+    const host = await mountWithMenus(mounts, model);
     return { host, model };
   }
 
@@ -75,6 +75,22 @@ export function useMenuList(app: BrowserApp, mounts: ReactMounts, key: CategoryK
   }
 
   return { openList, batchPanel };
+}
+
+/** `model`'s list body with the real action provider over no services, drawn over the whole window once its first load has ended. */
+export async function mountWithMenus(mounts: ReactMounts, model: ListModel<PetRecord>): Promise<HTMLElement> {
+  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
+  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  return host;
+}
+
+/** The menu row `id` under `root`, once it is drawn. */
+export async function menuRowWith(root: ParentNode, id: string): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const found = root.querySelector<HTMLElement>(`[data-menu="${id}"]`);
+    if (!found) throw new Error(`no ${id} row yet`);
+    return found;
+  });
 }
 
 /** The rows of the menu beside the list. */

@@ -1,16 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useShippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
 import type { ListModel } from './list.model';
-import { mountListBody, startListModel } from './list-body.test-helper';
-import { drawnCount, switches, writeSwitchList } from './list-menus.test-helper';
+import { startListModel } from './list-body.test-helper';
+import { drawnCount, menuRowWith, mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
 // The reptile list's main menu as the screen draws it: beside the list in landscape and as the
@@ -46,17 +44,8 @@ async function openList(
     // What is drawn for the counts is measured here, not the deciding.
     dueMarks: due ? { toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] } : { toFeed: async () => [], toWater: async () => [] },
   });
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  const host = await mountWithMenus(mounts, model);
   return { host, model };
-}
-
-async function rowWith(root: ParentNode, id: string): Promise<HTMLElement> {
-  return vi.waitFor(() => {
-    const found = root.querySelector<HTMLElement>(`[data-menu="${id}"]`);
-    if (!found) throw new Error(`no ${id} row yet`);
-    return found;
-  });
 }
 
 const popup = () => document.querySelector<HTMLElement>('[data-testid="list-main-menu"]');
@@ -84,7 +73,7 @@ describe('the count on the to-feed and to-water rows of the reptile menu', () =>
   ])('%i reptiles due: the count in white, 10 above the picture, feed %s and water %s from its right', async (count, feedRight, waterRight) => {
     await inLandscape();
     const { host } = await openList(count, { 4: '1', 45: '1' });
-    const drawn = async (id: string) => drawnCount(await rowWith(host, id));
+    const drawn = async (id: string) => drawnCount(await menuRowWith(host, id));
     await expect.poll(() => drawn('to_feed')).toEqual(['/assets/images/reptile/feed.png', String(count), '-10px', feedRight, 'rgb(255, 255, 255)']);
     expect(await drawn('to_water')).toEqual(['/assets/images/tarantula/water.png', String(count), '-10px', waterRight, 'rgb(255, 255, 255)']);
   });
@@ -103,7 +92,7 @@ describe('the glyph icons of the reptile menu', () => {
       'receive_data',
       'create_group_enclosure_label',
     ];
-    await rowWith(host, 'create_group_enclosure_label');
+    await menuRowWith(host, 'create_group_enclosure_label');
     const sizes = () =>
       Object.fromEntries(ids.map((id) => [id, getComputedStyle(host.querySelector(`[data-menu="${id}"] .list-menu-icon ion-icon`) ?? document.body).fontSize]));
     await expect.poll(sizes).toEqual({
@@ -178,7 +167,7 @@ describe('the glyph icons of the reptile batch menu beside the list', () => {
     const { host, model } = await openList(2, { 4: '1', 31: '1' }, [], false);
     act(() => model.setBatchMode(true));
     act(() => model.setSelection([model.current().pets![0]!.id!]));
-    await rowWith(host, 'delete');
+    await menuRowWith(host, 'delete');
     const ids = ['set_received_from', 'move_to_memorial', 'create_enclosure_label', 'summary', 'assign_to_group', 'remove_from_group', 'delete'];
     const sizes = () => Object.fromEntries(ids.map((id) => [id, iconSize(host.querySelector(`[data-testid="list-side-panel"] [data-menu="${id}"]`))]));
     await expect.poll(sizes).toEqual({

@@ -12,12 +12,10 @@ import { Device } from '../../../foundation/device';
 import { setPreferredReference } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, themeCssProperties } from '../../../themes';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
 import type { ListModel } from './list.model';
 import { holdReloads } from './drawn-batch-screen.test-helper';
-import { mountListBody, startListModel } from './list-body.test-helper';
-import { iconColour, label, panelRows, picture, popupRows, switches, writeSwitchList } from './list-menus.test-helper';
+import { startListModel } from './list-body.test-helper';
+import { iconColour, label, mountWithMenus, panelRows, picture, popupRows, switches, writeSwitchList } from './list-menus.test-helper';
 import { shapeWindow } from './window-shape.test-helper';
 
 // The scorpion and centipede lists' main menus as the real list draws them, every label its own
@@ -120,8 +118,7 @@ async function openList(
   await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
   const model = await startListModel(app, key, { dueMarks: { toFeed: due ? everyPet : noPet, toWater: due ? everyPet : noPet } });
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  const host = await mountWithMenus(mounts, model);
   return { host, model };
 }
 

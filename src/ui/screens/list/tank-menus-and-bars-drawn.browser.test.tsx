@@ -14,12 +14,10 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, themeCssProperties } from '../../../themes';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
 import type { DueMarksSource } from '../list-kit/list-host';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { startListModel } from './list-body.test-helper';
 import { batchBarPictures, openShortcutBarList } from './list-foot.test-helper';
-import { iconColour, label, panelRows, picture, popupRows } from './list-menus.test-helper';
+import { iconColour, label, mountWithMenus, panelRows, picture, popupRows } from './list-menus.test-helper';
 import { popupWithRows, useMorePopup } from './more-popup.test-helper';
 import { Device } from '../../../foundation/device';
 import { shapeWindow } from './window-shape.test-helper';
@@ -97,8 +95,7 @@ async function openTanks(
   await setPreferredReference(storedPreferenceKeys(category('fish')).theme, theme);
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
   const model = await startListModel(app, 'fish', { dueMarks: DUE_MARKS });
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  const host = await mountWithMenus(mounts, model);
   return { host, model };
 }
 
