@@ -21,6 +21,7 @@ import { iconColour, label, mountWithMenus, panelRows, picture, popupRows } from
 import { popupWithRows, useMorePopup } from './more-popup.test-helper';
 import { Device } from '../../../foundation/device';
 import { shapeWindow } from './window-shape.test-helper';
+import { listedNames } from './list-services.test-helper';
 
 // The tank list's menus and the bars at its foot, as the real list draws them over the real store.
 setupIonicReact({ mode: 'md', animated: false });
@@ -370,10 +371,7 @@ describe('the batch bar of the tank list off the main page', () => {
     await act(() => model.showPage(1));
     await vi.waitFor(() =>
       expect(
-        model
-          .current()
-          .pets?.map((p) => p.name)
-          .toSorted(),
+        listedNames(model),
       ).toEqual(['Gone', 'Lost']),
     );
     act(() => {
