@@ -1,3 +1,5 @@
+import { beforeAll } from 'vitest';
+
 /**
  * The shipped English language file, fetched as the browser tests' page is served it: files of the
  * public folder are served, never imported.
@@ -6,4 +8,14 @@ export async function shippedEnglish(): Promise<Record<string, string>> {
   const response = await fetch('/locale/i18n_en.json');
   if (!response.ok) throw new Error(`The English language file is not served: ${response.status}`);
   return (await response.json()) as Record<string, string>;
+}
+
+/**
+ * A texts table that holds the shipped English, with `own` words over it, once the file's tests
+ * start; call it before the app is made so the app reads the filled table.
+ */
+export function useShippedEnglish(own: Record<string, string> = {}): Record<string, string> {
+  const texts: Record<string, string> = {};
+  beforeAll(async () => void Object.assign(texts, await shippedEnglish(), own));
+  return texts;
 }

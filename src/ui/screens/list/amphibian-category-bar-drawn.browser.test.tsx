@@ -1,10 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
-import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
@@ -13,6 +12,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { ListModel } from './list.model';
 import { mountListBody } from './list-body.test-helper';
 import { quietListServices } from './list-services.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -20,8 +20,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 const mounts = useReactMounts();
 
 afterEach(async () => {
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
 });
 
 const SWITCHES = ['scorp', 'centi', 'others', 'reptile', 'fish'] as const;
@@ -91,8 +90,7 @@ describe("the amphibian list's shortcut bar", () => {
     ['in landscape', 896, 414],
     ['on a tablet', 1200, 800],
   ])('%s starts three tenths of the screen width from the left and runs to its right edge', async (_case, width, height) => {
-    await page.viewport(width, height);
-    Device.reset();
+    await shapeWindow(width, height);
     const host = await openAmphibians('', ['reptile', 'fish']);
     const bar = () => host.querySelector('[data-testid="category-bar"]')?.getBoundingClientRect();
     // Within the side panel's one-pixel edge line.

@@ -1,26 +1,21 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
+import { computedColour } from '../../../../test/computed-colour';
 import { category } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { Device } from '../../../foundation/device';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { Species } from '../../../stores/category/records/species';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { argbToCss, getThemePrimaryColor } from '../../../themes';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import { mountListBody } from './list-body.test-helper';
-import { quietListServices } from './list-services.test-helper';
-import { ListModel } from './list.model';
+import { startListModel } from './list-body.test-helper';
+import { mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -28,8 +23,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 const mounts = useReactMounts();
 
 afterEach(async () => {
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
   await setDoubledPref('app_categories_quick_switch', '0');
 });
 
@@ -38,16 +32,6 @@ const ICON = { white: 'rgb(0, 0, 0)', dark: 'rgb(255, 255, 255)' } as const;
 const BACKGROUND = { white: 'rgb(255, 255, 255)', dark: 'rgb(18, 18, 18)' } as const;
 const ELEVATION_2 = 'rgba(0, 0, 0, 0.2) 0px 3px 1px -2px, rgba(0, 0, 0, 0.14) 0px 2px 2px 0px, rgba(0, 0, 0, 0.12) 0px 1px 5px 0px';
 
-const switchList = (set: Record<number, string>) => Array.from({ length: 70 }, (_, i) => set[i] ?? '0').join(':');
-
-/** A CSS colour as the browser computes it. */
-function computed(css: string): string {
-  const probe = document.body.appendChild(document.createElement('i'));
-  probe.style.color = css;
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
 
 interface Opening {
   theme: 'white' | 'dark';
@@ -69,27 +53,16 @@ async function openFrogs({ theme, names = ['Ada', 'Bo'], set = {}, due = false, 
     await store.insertPet(
       Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0', tlist_f8: common, ...(species ? { genus_id: String(species.id) } : {}) }),
     );
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(set));
-  }
+  await writeSwitchList(app, 'amphibian', switches(set));
   await setPreferredReference(storedPreferenceKeys(category('amphibian')).theme, theme);
   dressDocument(theme);
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    // Every listed frog counts as due when asked: what is drawn is measured here, not the deciding.
-    ...(due ? { dueMarks: { toFeed: async (pets: readonly PetRecord[]) => [...pets], toWater: async (pets: readonly PetRecord[]) => [...pets] } } : {}),
-    descriptor: category('amphibian'),
-    store,
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  // Every listed frog counts as due when asked: what is drawn is measured here, not the deciding.
+  const model = await startListModel(
+    app,
+    'amphibian',
+    due ? { dueMarks: { toFeed: async (pets: readonly PetRecord[]) => [...pets], toWater: async (pets: readonly PetRecord[]) => [...pets] } } : {},
+  );
+  const host = await mountWithMenus(mounts, model);
   return { host, model };
 }
 
@@ -112,8 +85,7 @@ describe('the due rows of the amphibian menu beside the list', () => {
     ['to_feed', 'assets/images/tarantula/feed.png'],
     ['to_water', 'assets/images/tarantula/water.png'],
   ])('%s: its picture carries the number of frogs due in white', async (id, picture) => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const { host } = await openFrogs({ theme: 'white', names: ['Ada', 'Bo', 'Cy'], set: { 4: '1' }, due: true });
     const drawn = () => {
       const row = host.querySelector<HTMLElement>(`[data-testid="list-side-panel"] [data-menu="${id}"]`);
@@ -136,7 +108,7 @@ describe('the shortcut bar of the amphibian list in a light theme', () => {
       const inner = toolbar?.shadowRoot?.querySelector('.toolbar-background');
       return toolbar ? getComputedStyle(inner ?? toolbar).backgroundColor : '';
     };
-    await expect.poll(background).toBe(computed(argbToCss(getThemePrimaryColor('white'))));
+    await expect.poll(background).toBe(computedColour(argbToCss(getThemePrimaryColor('white'))));
   });
 });
 

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { computedColour } from '../../../../test/computed-colour';
 import { globals } from '../../../foundation/globals';
 import { iconColour, label, mainMenuRowHeights, panelRows, picture, useMenuList } from './list-menus.test-helper';
 import { popupWithRows, useMorePopup } from './more-popup.test-helper';
@@ -112,11 +113,7 @@ describe('the normal menu beside the amphibian list', () => {
 
   it('under "lakers" draws its icons white, but the coming-soon and wishlist rows, and in batch mode the summary row, keep the icon colour', async () => {
     const { host, model } = await openList({ theme: 'lakers', statuses: ['deceased', 'coming_soon', 'wishlist'] });
-    const probe = document.createElement('span');
-    probe.style.color = 'var(--vl-icon-color)';
-    document.body.append(probe);
-    const theme = getComputedStyle(probe).color;
-    probe.remove();
+    const theme = computedColour('var(--vl-icon-color)');
     const white = 'rgb(255, 255, 255)';
     expect(theme).not.toBe(white);
     const colours = () => Object.fromEntries(panelRows(host).map((r) => [r.dataset['menu'], iconColour(r)]));

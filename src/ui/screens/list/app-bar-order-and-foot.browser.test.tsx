@@ -1,18 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
-import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
 import { ListModel } from './list.model';
 import { roomUnderLastGroup } from './list-foot.test-helper';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { startListModel } from './list-body.test-helper';
+import { mountWithMenus } from './list-menus.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -20,8 +18,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 const mounts = useReactMounts();
 
 afterEach(async () => {
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
 });
 
 /** The switch list with the given positions set, every other one "0". */
@@ -48,8 +45,7 @@ async function openList(key: CategoryKey, count: number, set: Record<number, str
   const model = await startListModel(app, key);
   if (groups.length > 0) await model.menus.setViewOption(3);
   // The real provider: the app bar's QR entry is one of its entries.
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  const host = await mountWithMenus(mounts, model);
   return { host, model };
 }
 
@@ -80,8 +76,7 @@ describe('the app-bar icons of the amphibian and reptile lists, left to right, e
   const ROWS = (['amphibian', 'reptile'] as const).flatMap((key) => CASES.map((c) => ({ key, ...c })));
 
   it.each(ROWS)('$key, $state: $icons', async ({ key, pets, set, batch, shape, icons }) => {
-    await page.viewport(SHAPES[shape][0], SHAPES[shape][1]);
-    Device.reset();
+    await shapeWindow(SHAPES[shape][0], SHAPES[shape][1]);
     const { host, model } = await openList(key, pets, set);
     if (batch) act(() => model.setBatchMode(true));
     await expect.poll(() => barButtons(host).map(([id]) => id)).toEqual(icons);
@@ -111,8 +106,7 @@ describe('the reptile shortcut bar beside the side panel', () => {
     ['in landscape', 896, 414],
     ['on a tablet', 1200, 800],
   ])('%s starts three tenths of the screen width from the left', async (_case, width, height) => {
-    await page.viewport(width, height);
-    Device.reset();
+    await shapeWindow(width, height);
     await setDoubledPref('app_categories_quick_switch', '1');
     for (const other of ['scorp', 'centi', 'others', 'reptile', 'fish']) await setDoubledPref(`app_categories_${other}`, '1');
     const { host } = await openList('reptile', 2, { 20: '0' });

@@ -1,20 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { category } from '../../../categories';
-import { getPlatform } from '../../../platform';
-import { ListModel } from './list.model';
+import type { ListModel } from './list.model';
 import { roomUnderLastGroup } from './list-foot.test-helper';
-import { mountListBody } from './list-body.test-helper';
-import { quietListServices } from './list-services.test-helper';
+import { startListModel } from './list-body.test-helper';
+import { drawnCount, menuRowWith, mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The centipede list's own menu rows and the room under its grouped list, as the screen draws them.
 setupIonicReact({ mode: 'md', animated: false });
@@ -24,12 +18,10 @@ const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
 
 afterEach(async () => {
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
   await setDoubledPref('app_categories_quick_switch', '0');
 });
 
-const switchList = (set: Record<number, string>) => Array.from({ length: 70 }, (_, i) => set[i] ?? '0').join(':');
 const ago = (days: number) => String(NOW.getTime() - days * 86_400_000);
 
 /** The centipede list with `count` pets due for food and water (in `groups` when given), drawn over the whole window. */
@@ -50,36 +42,14 @@ async function openList(count: number, set: Record<number, string>, groups: stri
     );
   }
   for (const pet of extra) await store.insertPet(Object.assign(store.codecs.newPet(), { haspic: '0' }, pet));
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(set));
-  }
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
+  await writeSwitchList(app, 'centipede', switches(set));
+  const model = await startListModel(app, 'centipede', {
     // Every listed pet counts as due: what is drawn for the counts is measured here, not the deciding.
     dueMarks: { toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] },
-    descriptor: category('centipede'),
-    store: app.stores.main('centipede'),
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
   });
-  await model.start();
   if (groups.length > 0) await model.menus.setViewOption(3);
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  const host = await mountWithMenus(mounts, model);
   return { host, model };
-}
-
-/** The menu beside the list (landscape), once it holds `id`. */
-async function sideMenuWith(host: HTMLElement, id: string): Promise<HTMLElement> {
-  return vi.waitFor(() => {
-    const found = host.querySelector<HTMLElement>(`[data-menu="${id}"]`);
-    if (!found) throw new Error(`no ${id} row yet`);
-    return found;
-  });
 }
 
 describe('the count on the feed and water rows of the centipede menu', () => {
@@ -88,15 +58,9 @@ describe('the count on the feed and water rows of the centipede menu', () => {
     [3, '-16px', '-10px'],
     [12, '-23px', '-18px'],
   ])('%i pets due: white, 10 above, feed right %s, water right %s', async (count, feedRight, waterRight) => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const { host } = await openList(count, { 4: '1', 45: '1' });
-    const drawn = async (id: string) => {
-      const row = await sideMenuWith(host, id);
-      const badge = await vi.waitFor(() => row.querySelector<HTMLElement>('.list-menu-icon [data-testid="icon-count"]')!);
-      const s = getComputedStyle(badge);
-      return [new URL(row.querySelector<HTMLImageElement>('.list-menu-icon img')!.src).pathname, badge.textContent, s.top, s.right, s.color];
-    };
+    const drawn = async (id: string) => drawnCount(await menuRowWith(host, id));
     await expect.poll(() => drawn('to_feed')).toEqual(['/assets/images/tarantula/feed.png', String(count), '-10px', feedRight, 'rgb(255, 255, 255)']);
     expect(await drawn('to_water')).toEqual(['/assets/images/tarantula/water.png', String(count), '-10px', waterRight, 'rgb(255, 255, 255)']);
   });
@@ -104,12 +68,11 @@ describe('the count on the feed and water rows of the centipede menu', () => {
 
 describe('the icons of the centipede menu beside the list', () => {
   it('draw the sub-page rows, receiving, group label and pet cards at 23, the scan row at 22', async () => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const pages = ['deceased', 'coming_soon', 'wishlist'].map((status) => ({ name: status, tlist_f2: status }));
     const { host } = await openList(2, { 4: '1', 45: '1' }, ['Shelf'], pages);
     const ids = ['qr_scan_label', 'list_pet_card', 'memorial_centipedes', 'coming_soon_centipedes', 'wishlist_centipedes', 'receive_data', 'create_group_enclosure_label'];
-    await sideMenuWith(host, 'create_group_enclosure_label');
+    await menuRowWith(host, 'create_group_enclosure_label');
     const sizes = () =>
       Object.fromEntries(ids.map((id) => [id, getComputedStyle(host.querySelector(`[data-menu="${id}"] .list-menu-icon ion-icon`) ?? document.body).fontSize]));
     await expect.poll(sizes).toEqual({
@@ -124,8 +87,7 @@ describe('the icons of the centipede menu beside the list', () => {
   });
 
   it('puts the dot of waiting species updates on the more row, 2 from the top and 3 past the right', async () => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const { host, model } = await openList(1, { 45: '1' });
     model.setSpeciesUpdateCount(4);
     const dot = await vi.waitFor(() => {
@@ -149,12 +111,11 @@ const drawnPictures = (host: HTMLElement) =>
 
 describe('the pictures of the centipede batch menu beside the list', () => {
   it('with one pet selected on the main page: each batch row its own picture, and select all last', async () => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const { host, model } = await openList(2, { 4: '1', 45: '1', 46: '1' });
     model.setBatchMode(true);
     model.toggleSelected(model.current().pets![0]!.id!);
-    await sideMenuWith(host, 'select_all');
+    await menuRowWith(host, 'select_all');
     const pictures = Object.values(drawnPictures(host));
     expect(pictures).toEqual(
       expect.arrayContaining([
@@ -179,22 +140,20 @@ describe('the pictures of the centipede batch menu beside the list', () => {
   });
 
   it('with every pet selected: deselect all with its own picture, and no select all', async () => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const { host, model } = await openList(2, { 4: '1' });
     model.setBatchMode(true);
     model.selectAll();
-    await sideMenuWith(host, 'deselect_all');
+    await menuRowWith(host, 'deselect_all');
     const rows = drawnPictures(host);
     expect([rows['deselect_all'], 'select_all' in rows]).toEqual(['/assets/images/tarantula/batchalloff.png', false]);
   });
 
   it('on a sub-page: the way back draws the centipede picture in place of receiving', async () => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const { host, model } = await openList(0, {}, [], [{ name: 'Gone', tlist_f2: 'deceased' }]);
     await model.showPage(1);
-    await sideMenuWith(host, 'main_centipedes');
+    await menuRowWith(host, 'main_centipedes');
     const rows = drawnPictures(host);
     expect([rows['main_centipedes'], 'receive_data' in rows]).toEqual(['/assets/images/centipede/icon.png', false]);
   });

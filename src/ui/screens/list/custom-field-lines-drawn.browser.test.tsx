@@ -1,18 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category, type CategoryKey } from '../../../categories';
-import { getPlatform } from '../../../platform';
+import { type CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
 import componentsCss from '../../components/components.css?inline';
 import type { ListPage } from '../list-kit/list-host';
 import { Items } from './drawn-list-items.test-helper';
 import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { quietListServices } from './list-services.test-helper';
+import { listModelOf } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -58,16 +54,7 @@ async function openList(key: CategoryKey, page: ListPage = 0) {
       tlist_f27: 'Eheim',
     }),
   );
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category(key),
-    store,
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
+  const model = listModelOf(app, key, { store });
   await model.start();
   if (page !== 0) await model.showPage(page);
   const host = mounts.mount(<Items model={model} />, { box: 'width: 414px', ionic: { css: componentsCss + listCss } });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
-import { useIconRowLists } from './icon-row.test-helper';
+import { cellBox, cellSize, pictureFile, useIconRowLists } from './icon-row.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -12,9 +12,6 @@ const mounts = useReactMounts();
 
 const { seed, openList } = useIconRowLists(app, mounts);
 
-const box = (el: Element) => el.getBoundingClientRect();
-const size = (el: Element) => [Math.round(box(el).width * 10) / 10, Math.round(box(el).height * 10) / 10];
-const file = (img: Element) => (img.getAttribute('src') ?? '').split('/').slice(-2).join('/');
 
 const BREEDER = { sex: 'female', type: 'arboreal', venom: 'low', temperament: 'docile', tlist_f7: 'adult', l_temperature: '22', h_temperature: '26', l_humidity: '70' };
 const MATE: Readonly<Record<string, string>> = {
@@ -31,9 +28,9 @@ async function breederCells(key: CategoryKey) {
   const row = await openList(key, 0);
   const drawn = () => {
     const cells = [...row().querySelectorAll<HTMLElement>('.pet-icon-cells > *')];
-    const lefts = cells.map((c) => box(c).left);
+    const lefts = cells.map((c) => cellBox(c).left);
     return {
-      pictures: cells.filter((c) => c.tagName === 'IMG').map((c, i) => [key === 'scorpion' && i === 2 && /venom/.test(file(c)) ? 'scorpion venom' : file(c), size(c)]),
+      pictures: cells.filter((c) => c.tagName === 'IMG').map((c, i) => [key === 'scorpion' && i === 2 && /venom/.test(pictureFile(c)) ? 'scorpion venom' : pictureFile(c), cellSize(c)]),
       leftToRight: lefts.every((left, i) => i === 0 || left > lefts[i - 1]!),
       lastIsClimate: cells.at(-1)?.classList.contains('pet-icon-climate'),
     };
@@ -63,7 +60,7 @@ describe("the icon row of a list item, cell by cell", () => {
     const lines = () => [...row().querySelectorAll<HTMLElement>('.pet-icon-climate > span')];
     await expect
       .poll(() => {
-        const [temperature, humidity] = lines().map(box);
+        const [temperature, humidity] = lines().map(cellBox);
         return [lines().map((l) => l.textContent), temperature && humidity && [temperature.bottom <= humidity.top + 0.5, Math.round(temperature.left - humidity.left)]];
       })
       .toEqual([[' 22°C-26°C', ' 70%'], [true, 0]]);
@@ -75,7 +72,7 @@ describe("the icon row of a list item, cell by cell", () => {
       await seed(key, { name: '0.4.2', tlist_f28: '1', tlist_f7: 'adult', type: key === 'fish' ? 'salt_water' : '' });
       const row = await openList(key, 0);
       const first = () => row().querySelector<HTMLElement>('.pet-icon-cells > *');
-      await expect.poll(() => first() && [first()!.getAttribute('data-icon'), size(first()!)]).toEqual(['people', [22, 22]]);
+      await expect.poll(() => first() && [first()!.getAttribute('data-icon'), cellSize(first()!)]).toEqual(['people', [22, 22]]);
     },
   );
 });
@@ -116,8 +113,8 @@ describe('the icon row over a picture and beside it', () => {
     await seed('tarantula', BREEDER);
     const row = await openList('tarantula', style);
     const gap = () => {
-      const cells = [...row().querySelectorAll<HTMLElement>('.pet-icon-cells > *')].map(box);
-      const frame = box(row());
+      const cells = [...row().querySelectorAll<HTMLElement>('.pet-icon-cells > *')].map(cellBox);
+      const frame = cellBox(row());
       return side === 'end' ? Math.round(frame.right - cells.at(-1)!.right) : Math.round(cells[0]!.left - frame.left);
     };
     await expect.poll(gap).toBe(0);
@@ -131,7 +128,7 @@ describe('the further line of reptiles and amphibians', () => {
     const cells = () =>
       [...row().querySelectorAll<HTMLElement>('.pet-icon-ranges > *')].map((cell) => {
         const picture = cell.querySelector('img')!;
-        return [file(picture), size(picture), cell.textContent];
+        return [pictureFile(picture), cellSize(picture), cell.textContent];
       });
     await expect.poll(cells).toEqual([
       ['tarantula/sun.png', [15, 15], '24°C-28°C '],

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import type { CategoryKey } from '../../../categories';
-import { useIconRowLists } from './icon-row.test-helper';
+import { cellBox, cellSize, pictureFile, useIconRowLists } from './icon-row.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -12,10 +12,7 @@ const mounts = useReactMounts();
 
 const { seed, openList } = useIconRowLists(app, mounts);
 
-const box = (el: Element) => el.getBoundingClientRect();
-const size = (el: Element) => [Math.round(box(el).width * 10) / 10, Math.round(box(el).height * 10) / 10];
-const file = (img: Element) => (img.getAttribute('src') ?? '').split('/').slice(-2).join('/');
-const pictures = (row: HTMLElement) => [...row.querySelectorAll<HTMLImageElement>('.pet-icon-cells > img')].map(file);
+const pictures = (row: HTMLElement) => [...row.querySelectorAll<HTMLImageElement>('.pet-icon-cells > img')].map(pictureFile);
 
 /** The box of the text that follows a glyph or picture inside `line`. */
 function textBox(line: Element): DOMRect | undefined {
@@ -51,7 +48,7 @@ describe('the climate column of the icon row', () => {
           const glyph = line.querySelector<HTMLElement>('.vl-glyph')!;
           return {
             text: line.textContent,
-            glyph: [getComputedStyle(glyph).color, ...size(glyph)],
+            glyph: [getComputedStyle(glyph).color, ...cellSize(glyph)],
             textSize: getComputedStyle(line).fontSize,
           };
         });
@@ -141,7 +138,7 @@ describe('how the pictures fit their squares', () => {
     await seed('tarantula', { sex: 'female', type: 'arboreal', venom: 'low', temperament: 'docile', tlist_f7: 'adult' });
     const row = await openList('tarantula', 0);
     const fits = () =>
-      [...row().querySelectorAll<HTMLImageElement>('.pet-icon-cells > img')].map((img) => [file(img), getComputedStyle(img).objectFit, ...size(img)]);
+      [...row().querySelectorAll<HTMLImageElement>('.pet-icon-cells > img')].map((img) => [pictureFile(img), getComputedStyle(img).objectFit, ...cellSize(img)]);
     await expect.poll(fits).toEqual([
       ['tarantula/t_sex_fem.png', 'contain', 22, 22],
       ['tarantula/type_arbo.png', 'contain', 22, 22],
@@ -155,7 +152,7 @@ describe('how the pictures fit their squares', () => {
     await seed('reptile', { tlist_f34: '24' });
     const row = await openList('reptile', 0);
     const picture = () => row().querySelector<HTMLImageElement>('.pet-icon-ranges img');
-    await expect.poll(() => picture() && [getComputedStyle(picture()!).objectFit, ...size(picture()!)]).toEqual(['fill', 15, 15]);
+    await expect.poll(() => picture() && [getComputedStyle(picture()!).objectFit, ...cellSize(picture()!)]).toEqual(['fill', 15, 15]);
   });
 });
 
@@ -170,7 +167,7 @@ describe('the fish tank lines', () => {
       return {
         type: type && [type.textContent, getComputedStyle(type).fontWeight, getComputedStyle(type).fontSize],
         line: line && [line.textContent, getComputedStyle(line).fontSize],
-        glyph: glyph && [getComputedStyle(glyph).color, ...size(glyph)],
+        glyph: glyph && [getComputedStyle(glyph).color, ...cellSize(glyph)],
         humidity: row().textContent?.includes('%'),
       };
     };
@@ -207,7 +204,7 @@ describe('the day, night and basking cells', () => {
     const gaps = () =>
       [...row().querySelectorAll<HTMLElement>('.pet-icon-ranges > *')].map((cell) => {
         const text = textBox(cell);
-        return text && Math.round((text.left - box(cell.querySelector('img')!).right) * 10) / 10;
+        return text && Math.round((text.left - cellBox(cell.querySelector('img')!).right) * 10) / 10;
       });
     await expect.poll(gaps).toEqual([2, 2, 2]);
   });

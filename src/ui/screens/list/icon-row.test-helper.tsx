@@ -8,6 +8,15 @@ import { setPreferredReference } from '../../../services/prefs';
 import { mountListBody, startListModel } from './list-body.test-helper';
 import { dress, undress } from './themed-list.test-helper';
 
+/** An icon-row cell's drawn box. */
+export const cellBox = (el: Element) => el.getBoundingClientRect();
+
+/** An element's drawn width and height to a tenth of a pixel. */
+export const cellSize = (el: Element) => [Math.round(cellBox(el).width * 10) / 10, Math.round(cellBox(el).height * 10) / 10];
+
+/** A picture's file with its folder: "tarantula/mmlist.png". */
+export const pictureFile = (img: Element) => (img.getAttribute('src') ?? '').split('/').slice(-2).join('/');
+
 /**
  * Lists drawn for their first item's icon row, with the temperament, temperature and humidity
  * switches on for the whole file; each test's document is undressed of its theme after it.

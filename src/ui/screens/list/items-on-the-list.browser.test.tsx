@@ -3,7 +3,6 @@ import { act } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { category, type CategoryKey } from '../../../categories';
@@ -11,15 +10,13 @@ import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { withSwitch } from '../../../stores/category/records/settings.test-helper';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { Species } from '../../../stores/category/records/species';
 import { useModel } from '../../model/use-model';
-import type { ListNavigator } from '../list-kit/list-host';
 import componentsCss from '../../components/components.css?inline';
 import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
+import { keepSettings } from './drawn-list-items.test-helper';
+import { holdFingerOn, keepOnlyPet, openItemGestureList } from './item-gestures.test-helper';
+import type { ListModel } from './list.model';
 import { useRenderPet } from './use-render-pet';
 import { VirtualList } from './VirtualList';
 
@@ -30,42 +27,6 @@ const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
 const t = (key: string) => key;
 
-/** The pets the list opened, in order. */
-class OpenedPets implements ListNavigator {
-  readonly opened: (number | null)[] = [];
-  async openDetails(request: { petId: number | null }) {
-    this.opened.push(request.petId);
-    return [];
-  }
-  openPage(): void {}
-  toCategory(): void {}
-  toHome(): void {}
-  exitApp(): void {}
-}
-
-/** The amphibian list's items as the screen draws them from its model's state. */
-function Items({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const renderPet = useRenderPet(model, s, t, true);
-  return (
-    <div className="list-under-test">
-      {(s.pets ?? []).map((p) => (
-        <div key={p.id}>{renderPet(p)}</div>
-      ))}
-    </div>
-  );
-}
-
-const settings = () => app.stores.byCategory.tarantula;
-
-/** The keeper's settings: the item style, the long-press columns and switch-list positions. */
-async function keep(columns: Record<string, string | number>, switches: Record<number, string> = {}) {
-  const row = await settings().fetchSettings();
-  for (const [position, value] of Object.entries(switches)) withSwitch(row, Number(position), value);
-  await settings().updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
-  for (const [column, value] of Object.entries(columns)) await settings().updateSettingsSingleColumn(column, String(value));
-}
-
 const LONG_PRESS_DEFAULTS = { tlist_disablelongclick: 0, tgeneral_longclicktowater: '0' };
 
 let frogId = 0;
@@ -74,12 +35,8 @@ let key: CategoryKey = 'amphibian';
 
 beforeEach(async () => {
   // One frog on the list at a time.
-  const store = app.stores.main(key);
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Dendrobates', species: 'tinctorius' }));
-  const frog = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Frog', tlist_f2: 'owned', genus_id: String(species.id), haspic: '0' }));
-  frogId = frog.id ?? -1;
-  await keep(LONG_PRESS_DEFAULTS, { 29: '0' });
+  frogId = await keepOnlyPet(app, key, { name: 'Frog', tlist_f2: 'owned', haspic: '0' }, { genus: 'Dendrobates', species: 'tinctorius' });
+  await keepSettings(app, LONG_PRESS_DEFAULTS, { 29: '0' });
 });
 
 afterEach(() => {
@@ -89,35 +46,7 @@ afterEach(() => {
 /** The amphibian list in item style `style`, loaded and drawn; `acted` records the item actions the list asked for. */
 async function openList(style: number) {
   await setDoubledPref('list_item_style', String(style));
-  const navigator = new OpenedPets();
-  const acted: string[] = [];
-  const actions = noListActions<PetRecord>();
-  const record = (kind: string) => async (_host: unknown, pet: PetRecord) => void acted.push(`${kind} ${pet.id}`);
-  const dialogs = new ScriptedDialogs();
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    actions: {
-      ...actions,
-      petActions: {
-        feed: record('feed'),
-        water: record('water'),
-        longPressFeed: record('longPressFeed'),
-        longPressWater: record('longPressWater'),
-        delete: record('delete'),
-      },
-    },
-    descriptor: category(key),
-    store: app.stores.main(key),
-    dialogs,
-    navigator,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mounts.mount(<Items model={model} />, { box: 'width: 100%', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(host.querySelector(`[data-pet-id="${frogId}"] .pet-card`)).not.toBeNull());
-  return { model, host, navigator, acted, dialogs };
+  return openItemGestureList(app, mounts, key, frogId);
 }
 
 const SMALL = 1;
@@ -128,15 +57,7 @@ const item = (host: HTMLElement) => host.querySelector<HTMLElement>(`[data-pet-i
 const picture = (host: HTMLElement) => item(host).querySelector<HTMLElement>('.pet-banner, .pet-picture')!;
 
 /** A finger held on the picture until the long press fires, `across` of the screen's width from its left. */
-function longPress(host: HTMLElement, across: number) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const target = picture(host);
-  const at = { clientX: window.innerWidth * across, clientY: target.getBoundingClientRect().top + 10, bubbles: true, pointerType: 'touch' };
-  act(() => void target.dispatchEvent(new PointerEvent('pointerdown', at)));
-  act(() => void vi.advanceTimersByTime(500));
-  act(() => void target.dispatchEvent(new PointerEvent('pointerup', at)));
-  vi.useRealTimers();
-}
+const longPress = (host: HTMLElement, across: number) => holdFingerOn(picture(host), window.innerWidth * across, 10);
 
 describe.each(['amphibian', 'centipede'] as const)("a tap on a %s item's picture, through the list", (listed) => {
   beforeAll(() => {
@@ -210,7 +131,7 @@ describe.each(['amphibian', 'centipede'] as const)("a long press on a %s item's 
     },
     { case: 'long press off alone: nothing', columns: { tlist_disablelongclick: 1 }, switches: {}, across: 0.75, acted: [], batch: false },
   ])('$case', async ({ columns, switches, across, acted, batch }) => {
-    await keep(columns, switches);
+    await keepSettings(app, columns, switches);
     for (const style of [SMALL, FULL]) {
       const list = await openList(style);
       longPress(list.host, across);
@@ -233,13 +154,7 @@ describe.each(['amphibian', 'centipede'] as const)("a long press on a %s item's 
 /** A tap, then a long press on the right half, on the item's detail panel (found afresh: the tap rebuilds the item). */
 async function tapAndHoldPanel(host: HTMLElement) {
   await userEvent.click(item(host).querySelector<HTMLElement>('.pet-details')!);
-  const panel = item(host).querySelector<HTMLElement>('.pet-details')!;
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const at = { clientX: window.innerWidth * 0.75, clientY: panel.getBoundingClientRect().top + 2, bubbles: true, pointerType: 'touch' };
-  act(() => void panel.dispatchEvent(new PointerEvent('pointerdown', at)));
-  act(() => void vi.advanceTimersByTime(500));
-  act(() => void panel.dispatchEvent(new PointerEvent('pointerup', at)));
-  vi.useRealTimers();
+  holdFingerOn(item(host).querySelector<HTMLElement>('.pet-details')!, window.innerWidth * 0.75, 2);
 }
 
 describe.each(['amphibian', 'centipede'] as const)('the detail panel of a %s item', (listed) => {
@@ -317,7 +232,7 @@ describe('the slide actions of an amphibian item, as drawn', () => {
     ],
     ['off', { 4: '0' }, [['feed', 'assets/images/tarantula/feed.png', true]]],
   ])('watering %s: the start side as listed, pictures drawn white; the end side one delete', async (_, switches, start) => {
-    await keep({}, switches);
+    await keepSettings(app, {}, switches);
     const { host } = await openList(FULL);
     await userEvent.hover(picture(host));
     await expect
@@ -367,7 +282,7 @@ describe('the name block of an amphibian item', () => {
     const store = app.stores.main('amphibian');
     const frog = await store.fetchPet(frogId);
     await store.updatePet(Object.assign(frog, { tlist_f8: 'Dyeing poison frog' }));
-    await keep({ tgeneral_f8: 1 }, { 55: '1' });
+    await keepSettings(app, { tgeneral_f8: 1 }, { 55: '1' });
   });
 
   it.each([

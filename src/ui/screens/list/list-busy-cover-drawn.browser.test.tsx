@@ -2,13 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { category, type CategoryKey } from '../../../categories';
-import { getPlatform } from '../../../platform';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { ListModel } from './list.model';
-import { quietListServices } from './list-services.test-helper';
-import { mountListBody, startListModel } from './list-body.test-helper';
+import { type CategoryKey } from '../../../categories';
+import { listModelOf, mountListBody, startListModel } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -77,16 +72,7 @@ describe('a list on its first load', () => {
     const fetchPets = store.fetchPets.bind(store);
     const held = vi.spyOn(store, 'fetchPets').mockImplementation((...args) => new Promise((resolve) => void pending.push(() => resolve(fetchPets(...args)))));
     onTestFinished(() => held.mockRestore());
-    const model = new ListModel<PetRecord>({
-      ...quietListServices<PetRecord>(),
-      descriptor: category('scorpion'),
-      store,
-      dialogs: new ScriptedDialogs(),
-      navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-      platform: getPlatform(),
-      isStartScreen: false,
-      delay: async () => undefined,
-    });
+    const model = listModelOf(app, 'scorpion', { store });
     const host = mountListBody(mounts, model);
     const started = model.start();
     const drawn = await coverOf(host);

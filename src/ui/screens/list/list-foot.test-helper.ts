@@ -8,6 +8,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import { mountListBody, startListModel } from './list-body.test-helper';
+import { writeSwitchList } from './list-menus.test-helper';
 
 const switchList = (on: number[]) => Array.from({ length: 70 }, (_, i) => (on.includes(i) ? '1' : '0')).join(':');
 
@@ -25,10 +26,7 @@ export async function openShortcutBarList(
   const store = app.stores.main(key);
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, haspic: '0' }));
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(on));
-  }
+  await writeSwitchList(app, key, switchList(on));
   await setDoubledPref('app_categories_quick_switch', '1');
   for (const [name, value] of Object.entries(prefs)) await setDoubledPref(name, value);
   for (const other of inUse) await setDoubledPref(`app_categories_${other}`, '1');
@@ -53,3 +51,21 @@ export async function roomUnderLastGroup(host: HTMLElement): Promise<number> {
     await afterTwoFrames();
   }
 }
+
+/** Each shown batch-bar picture left to right: its asset, drawn width and height, and tint; null for an action without a picture. */
+export const batchBarPictures = (host: HTMLElement) =>
+  [...host.querySelectorAll<HTMLElement>('[data-testid="batch-bar"].shown [data-bar-action]')]
+    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
+    .map((action) => {
+      const icon = action.querySelector<HTMLElement>('.list-batch-icon');
+      if (!icon) return null;
+      const look = getComputedStyle(icon);
+      // A glyph drawn through a mask or a background names its picture only in the computed style.
+      const src =
+        icon.getAttribute('src') ??
+        (/url\("?([^")]+)"?\)/.exec(`${look.maskImage} ${look.webkitMaskImage} ${look.backgroundImage}`)?.[1] ?? '')
+          .replace(/^https?:\/\/[^/]+\//, '')
+          .replace(/^\//, '');
+      const box = icon.getBoundingClientRect();
+      return [src, Math.round(box.width), Math.round(box.height), look.backgroundColor];
+    });

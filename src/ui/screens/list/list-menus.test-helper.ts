@@ -1,6 +1,5 @@
 import { act } from 'react';
 import { afterAll, afterEach, expect, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import type { BrowserApp } from '../../../../test/browser-app';
 import type { ReactMounts } from '../../../../test/react-mounts';
 import { category, type CategoryKey } from '../../../categories';
@@ -11,10 +10,21 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, themeCssProperties } from '../../../themes';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
+import type { ListModel } from './list.model';
 import { mountListBody, startListModel } from './list-body.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 /** The switch list with the given positions set, the rest off. */
 export const switches = (on: Record<number, string>) => Array.from({ length: 70 }, (_, i) => on[i] ?? '0').join(':');
+
+/** Stores the switch list `list` where `key`'s list reads it. */
+export async function writeSwitchList(app: BrowserApp, key: CategoryKey, list: string): Promise<void> {
+  // The tarantula file holds the app-wide switches; a category of its own file keeps a copy.
+  for (const s of new Set([app.stores.tarantula, app.stores.main(key)])) {
+    await s.fetchSettings();
+    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
+  }
+}
 
 export interface MenuListOptions {
   names?: string[];
@@ -32,30 +42,24 @@ export interface MenuListOptions {
 export function useMenuList(app: BrowserApp, mounts: ReactMounts, key: CategoryKey) {
   afterEach(async () => {
     for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-    await page.viewport(414, 896);
-    Device.reset();
+    await shapeWindow(414, 896);
   });
   afterAll(() => Device.reset());
 
   /** Owned pets named `names` and one pet per entry of `statuses`, under the switch positions `on` and `theme`. */
   async function openList(opts: MenuListOptions) {
     const { names = ['Ada', 'Bo'], statuses = [], on = {}, theme = 'white', shape = 'landscape' } = opts;
-    if (shape === 'landscape') await page.viewport(896, 414);
-    Device.reset();
+    if (shape === 'landscape') await shapeWindow(896, 414);
+    else Device.reset();
     const store = app.stores.main(key);
     for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
     for (const name of names) await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: 'owned', haspic: '0' }));
     for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
-    // The tarantula file holds the app-wide switches; a category of its own file keeps a copy.
-    for (const s of new Set([app.stores.tarantula, store])) {
-      await s.fetchSettings();
-      await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(on));
-    }
+    await writeSwitchList(app, key, switches(on));
     await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
     for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
     const model = await startListModel(app, key);
-    const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-    await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+    const host = await mountWithMenus(mounts, model);
     return { host, model };
   }
 
@@ -71,6 +75,22 @@ export function useMenuList(app: BrowserApp, mounts: ReactMounts, key: CategoryK
   }
 
   return { openList, batchPanel };
+}
+
+/** `model`'s list body with the real action provider over no services, drawn over the whole window once its first load has ended. */
+export async function mountWithMenus(mounts: ReactMounts, model: ListModel<PetRecord>): Promise<HTMLElement> {
+  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
+  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  return host;
+}
+
+/** The menu row `id` under `root`, once it is drawn. */
+export async function menuRowWith(root: ParentNode, id: string): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const found = root.querySelector<HTMLElement>(`[data-menu="${id}"]`);
+    if (!found) throw new Error(`no ${id} row yet`);
+    return found;
+  });
 }
 
 /** The rows of the menu beside the list. */
@@ -97,3 +117,10 @@ export const iconColour = (row: HTMLElement) => {
   if (flood) return getComputedStyle(flood).floodColor;
   return getComputedStyle(row.querySelector('.list-menu-icon ion-icon')!).color;
 };
+
+/** A menu row's count badge as drawn: the row's picture path, the count, the badge's top and right offsets and its colour. */
+export async function drawnCount(row: HTMLElement): Promise<(string | null)[]> {
+  const badge = await vi.waitFor(() => row.querySelector<HTMLElement>('.list-menu-icon [data-testid="icon-count"]')!);
+  const s = getComputedStyle(badge);
+  return [new URL(row.querySelector<HTMLImageElement>('.list-menu-icon img')!.src).pathname, badge.textContent, s.top, s.right, s.color];
+}

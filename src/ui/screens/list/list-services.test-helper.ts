@@ -44,3 +44,10 @@ export function quietListServices<P extends PetRecord>(): ListServices<P> {
     startup: null,
   };
 }
+
+/** The names of the pets a list model shows, sorted; undefined before its first load. */
+export const listedNames = (model: { current(): { pets: readonly PetRecord[] | null } }) =>
+  model
+    .current()
+    .pets?.map((p) => p.name)
+    .toSorted();

@@ -1,6 +1,6 @@
 import { IonSplitPane } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import type { BrowserApp } from '../../../../test/browser-app';
 import type { CategoryKey } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -12,6 +12,12 @@ import { ListSheets } from './ListMenuViews';
 import type { ListModel } from './list.model';
 import { useListPopups } from './use-list-popups';
 import { startListModel } from './list-body.test-helper';
+
+/** The page's icon colour set to `colour` for the file's tests, so a tint can be told from the default. */
+export function useIconColour(colour: string): void {
+  beforeAll(() => document.documentElement.style.setProperty('--vl-icon-color', colour));
+  afterAll(() => document.documentElement.style.removeProperty('--vl-icon-color'));
+}
 
 /**
  * Mounts a bare frame with the app bar's menu button and the list's popups for a model, in a pane

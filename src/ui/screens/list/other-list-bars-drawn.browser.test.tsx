@@ -1,12 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { openShortcutBarList } from './list-foot.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The two bars at the foot of the other-pets list, as the real list draws them.
 setupIonicReact({ mode: 'md', animated: false });
@@ -15,8 +14,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 const mounts = useReactMounts();
 
 afterEach(async () => {
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
 });
 
 /** Two other pets on the main page, the switch list with only `on` set, every category in use. */
@@ -57,8 +55,7 @@ describe('the batch bar of the other-pets list', () => {
 
 /** The shortcut bar's left and right edges on a screen of `viewport`, once drawn. */
 async function barEdges(viewport: readonly [number, number]) {
-  await page.viewport(viewport[0], viewport[1]);
-  Device.reset();
+  await shapeWindow(viewport[0], viewport[1]);
   const { host } = await openOthers([]);
   const bar = () => host.querySelector('[data-testid="category-bar"]')?.getBoundingClientRect();
   await vi.waitFor(() => expect(bar()).toBeDefined());

@@ -4,12 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { shippedEnglish } from '../../../../test/browser-english';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { category } from '../../../categories';
 import { globals } from '../../../foundation/globals';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Molting } from '../../../stores/category/records/events';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -18,8 +16,9 @@ import componentsCss from '../../components/components.css?inline';
 import { useModel } from '../../model/use-model';
 import { ListMenus } from '../list-kit/list-menus';
 import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
+import { listModelOf } from './list-body.test-helper';
+import type { ListModel } from './list.model';
+import { noListActions } from './list-services.test-helper';
 import { ListBody } from './ListBody';
 import { PetItem, type PetItemProps } from './PetItem';
 import { petItemProps } from './pet-item.test-helper';
@@ -41,16 +40,7 @@ async function openOthers(style: number, sort = 0): Promise<HTMLElement> {
   await setDoubledPref('list_item_style', String(style));
   await store.fetchSettings();
   await store.updateSettingsSingleColumn('tgeneral_sort', String(sort));
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category('other'),
-    store,
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
+  const model = listModelOf(app, 'other', { store });
   await model.start();
   const host = mounts.mount(<Body model={model} />, { box: 'position: fixed; inset: 0;', ionic: { css: componentsCss + listCss } });
   await vi.waitFor(() => expect(host.querySelector('[data-testid="pet-item"] .pet-card')).not.toBeNull());

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { computedColour } from '../../../../test/computed-colour';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { ListMenus } from '../list-kit/list-menus';
 import type { ListModel } from './list.model';
@@ -162,11 +163,7 @@ describe('the normal menu of the other-pets list', () => {
 
   it('under "lakers" draws its icons white beside the list, but the coming-soon and wishlist rows, and in batch mode the summary row, keep the icon colour', async () => {
     const { host, model } = await openList({ theme: 'lakers', statuses: ['deceased', 'coming_soon', 'wishlist'] });
-    const probe = document.createElement('span');
-    probe.style.color = 'var(--vl-icon-color)';
-    document.body.append(probe);
-    const theme = getComputedStyle(probe).color;
-    probe.remove();
+    const theme = computedColour('var(--vl-icon-color)');
     const white = 'rgb(255, 255, 255)';
     expect(theme).not.toBe(white);
     const byLabel = () => Object.fromEntries(panelRows(host).map((r) => [label(r), iconColour(r)]));

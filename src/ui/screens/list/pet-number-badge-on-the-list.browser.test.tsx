@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { computedColour } from '../../../../test/computed-colour';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { category } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
@@ -17,14 +18,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 const mounts = useReactMounts();
 
 /** The theme's accent colour as the page computes it. */
-function accent(): string {
-  const probe = document.createElement('span');
-  probe.style.color = 'var(--vl-accent)';
-  document.body.append(probe);
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
-}
+const accent = () => computedColour('var(--vl-accent)');
 
 /** `key`'s list under `theme` holding one pet named Hadi, switch 55 at `on`, item style `style`; answers the drawn name row and the pet's id. */
 async function nameRow(key: 'scorpion' | 'centipede', theme: string, on: string, style: number) {

@@ -5,7 +5,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { storeOf, usePetFiles } from '../../../stores/scorpion/testing';
 import type { ListNavigator } from '../list-kit/list-host';
 import { ListModel } from './list.model';
-import { quietListServices } from './list-services.test-helper';
+import { listedNames, quietListServices } from './list-services.test-helper';
 
 const fx = usePetFiles(new Date(2026, 2, 10, 12, 0));
 
@@ -40,14 +40,7 @@ describe('pulling the centipede list down', () => {
     await model.showPage(page);
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Bea', tlist_f2: status }));
     model.loading.refresh();
-    await vi.waitFor(() =>
-      expect(
-        model
-          .current()
-          .pets?.map((p) => p.name)
-          .toSorted(),
-      ).toEqual(['Ann', 'Bea']),
-    );
+    await vi.waitFor(() => expect(listedNames(model)).toEqual(['Ann', 'Bea']));
     expect(notified).toBe(passes);
   });
 });

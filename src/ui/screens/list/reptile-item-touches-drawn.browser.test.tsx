@@ -4,27 +4,20 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
 import { category } from '../../../categories';
 import { globals } from '../../../foundation/globals';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { withSwitch } from '../../../stores/category/records/settings.test-helper';
-import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
 import { Reptile } from '../../../stores/reptile/records';
-import { useModel } from '../../model/use-model';
-import type { ListNavigator } from '../list-kit/list-host';
 import componentsCss from '../../components/components.css?inline';
+import { Items, keepSettings } from './drawn-list-items.test-helper';
+import { holdFingerOn, keepOnlyPet, openItemGestureList } from './item-gestures.test-helper';
 import listCss from './list.css?inline';
-import { ListModel } from './list.model';
 import { listModelOf } from './list-body.test-helper';
-import { noListActions, quietListServices } from './list-services.test-helper';
 import { PetItem, type PetItemProps } from './PetItem';
 import { petItemProps } from './pet-item.test-helper';
-import { useRenderPet } from './use-render-pet';
 import { png } from './photo-bytes.test-helper';
 
 // How a reptile's list item answers a tap, a long press and its folding panel, and what it draws
@@ -33,50 +26,12 @@ setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
-const t = (key: string) => key;
-
-class OpenedPets implements ListNavigator {
-  readonly opened: (number | null)[] = [];
-  async openDetails(request: { petId: number | null }) {
-    this.opened.push(request.petId);
-    return [];
-  }
-  openPage(): void {}
-  toCategory(): void {}
-  toHome(): void {}
-  exitApp(): void {}
-}
-
-function Items({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const renderPet = useRenderPet(model, s, t, true);
-  return (
-    <div className="list-under-test">
-      {(s.pets ?? []).map((p) => (
-        <div key={p.id}>{renderPet(p)}</div>
-      ))}
-    </div>
-  );
-}
-
-const settings = () => app.stores.byCategory.tarantula;
-
-async function keep(columns: Record<string, string | number>, switches: Record<number, string> = {}) {
-  const row = await settings().fetchSettings();
-  for (const [position, value] of Object.entries(switches)) withSwitch(row, Number(position), value);
-  await settings().updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
-  for (const [column, value] of Object.entries(columns)) await settings().updateSettingsSingleColumn(column, String(value));
-}
 
 let snakeId = 0;
 
 beforeEach(async () => {
-  const store = app.stores.main('reptile');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
-  const snake = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kaa', tlist_f2: 'owned', genus_id: String(species.id), haspic: '0' }));
-  snakeId = snake.id ?? -1;
-  await keep({ tlist_disablelongclick: 0, tgeneral_longclicktowater: '0' }, { 29: '0' });
+  snakeId = await keepOnlyPet(app, 'reptile', { name: 'Kaa', tlist_f2: 'owned', haspic: '0' }, { genus: 'Python', species: 'regius' });
+  await keepSettings(app, { tlist_disablelongclick: 0, tgeneral_longclicktowater: '0' }, { 29: '0' });
 });
 
 afterEach(() => {
@@ -85,48 +40,14 @@ afterEach(() => {
 
 async function openList(style: number) {
   await setDoubledPref('list_item_style', String(style));
-  const navigator = new OpenedPets();
-  const acted: string[] = [];
-  const actions = noListActions<PetRecord>();
-  const record = (kind: string) => async (_host: unknown, pet: PetRecord) => void acted.push(`${kind} ${pet.id}`);
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    actions: {
-      ...actions,
-      petActions: {
-        feed: record('feed'),
-        water: record('water'),
-        longPressFeed: record('longPressFeed'),
-        longPressWater: record('longPressWater'),
-        delete: record('delete'),
-      },
-    },
-    descriptor: category('reptile'),
-    store: app.stores.main('reptile'),
-    dialogs: new ScriptedDialogs(),
-    navigator,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mounts.mount(<Items model={model} />, { box: 'width: 100%', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(host.querySelector(`[data-pet-id="${snakeId}"] .pet-card`)).not.toBeNull());
-  return { model, host, navigator, acted };
+  return openItemGestureList(app, mounts, 'reptile', snakeId);
 }
 
 const item = (host: HTMLElement) => host.querySelector<HTMLElement>(`[data-pet-id="${snakeId}"]`)!;
 const picture = (host: HTMLElement) => item(host).querySelector<HTMLElement>('.pet-banner, .pet-picture')!;
 
 /** A finger held on `target` until the long press fires, `across` of the screen's width from its left. */
-function holdOn(target: HTMLElement, across: number) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const at = { clientX: window.innerWidth * across, clientY: target.getBoundingClientRect().top + 2, bubbles: true, pointerType: 'touch' };
-  act(() => void target.dispatchEvent(new PointerEvent('pointerdown', at)));
-  act(() => void vi.advanceTimersByTime(500));
-  act(() => void target.dispatchEvent(new PointerEvent('pointerup', at)));
-  vi.useRealTimers();
-}
+const holdOn = (target: HTMLElement, across: number) => holdFingerOn(target, window.innerWidth * across, 2);
 
 const STYLES = [0, 1, 2, 3, 4, 5];
 
@@ -177,7 +98,7 @@ describe("a long press on a reptile item's picture", () => {
     },
     { case: 'long press off, picking off: nothing', columns: { tlist_disablelongclick: 1 }, switches: {}, across: 0.75, acted: [], batch: false },
   ])('$case', async ({ columns, switches, across, acted, batch }) => {
-    await keep(columns, switches);
+    await keepSettings(app, columns, switches);
     for (const style of [0, 2, 4]) {
       const list = await openList(style);
       holdOn(picture(list.host), across);

@@ -1,13 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
-import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { openShortcutBarList } from './list-foot.test-helper';
+import { batchBarPictures, openShortcutBarList } from './list-foot.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The two bars at the foot of the reptile list, as the real list draws them.
 setupIonicReact({ mode: 'md', animated: false });
@@ -16,8 +15,7 @@ const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_titl
 const mounts = useReactMounts();
 
 afterEach(async () => {
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
   await setDoubledPref('category_list_sorting', '');
 });
 
@@ -30,20 +28,6 @@ const openReptiles = (on: number[], order = '') =>
     inUse: ['scorp', 'centi', 'others', 'amphibian', 'fish'],
   });
 
-/** Each batch-bar picture left to right: its asset, drawn size and tint. */
-const barPictures = (host: HTMLElement) =>
-  [...host.querySelectorAll<HTMLElement>('[data-testid="batch-bar"].shown [data-bar-action]')]
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-    .map((action) => {
-      const icon = action.querySelector<HTMLElement>('.list-batch-icon');
-      if (!icon) return null;
-      const look = getComputedStyle(icon);
-      const src =
-        icon.getAttribute('src') ??
-        (/url\("?([^")]+)"?\)/.exec(`${look.maskImage} ${look.webkitMaskImage} ${look.backgroundImage}`)?.[1] ?? '').replace(/^https?:\/\/[^/]+\//, '').replace(/^\//, '');
-      const box = icon.getBoundingClientRect();
-      return [src, Math.round(box.width), Math.round(box.height), look.backgroundColor];
-    });
 
 const R = 'assets/images/reptile/';
 const T = 'assets/images/tarantula/';
@@ -58,7 +42,7 @@ describe('the batch bar of the reptile list', () => {
       model.setBatchMode(true);
       model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));
     });
-    await expect.poll(() => barPictures(host).map((p) => p && p.slice(0, 3))).toEqual(pictures.map((src) => [src, 28, 28]));
+    await expect.poll(() => batchBarPictures(host).map((p) => p && p.slice(0, 3))).toEqual(pictures.map((src) => [src, 28, 28]));
     // The shortcut bar gives way to the batch bar.
     expect(host.querySelector('[data-testid="category-bar"]')).toBeNull();
   });
@@ -73,7 +57,7 @@ describe('the batch bar of the reptile list', () => {
       model.setBatchMode(true);
       model.setSelection(model.getSnapshot().pets!.map((p) => p.id!));
     });
-    await expect.poll(() => barPictures(host).map((p) => p?.[3])).toEqual([icon, icon, icon, icon, icon]);
+    await expect.poll(() => batchBarPictures(host).map((p) => p?.[3])).toEqual([icon, icon, icon, icon, icon]);
   });
 
   it('in batch mode with nothing selected neither bar is drawn', async () => {
@@ -140,8 +124,7 @@ describe('the category shortcut bar of the reptile list', () => {
     ['on a tablet', 800, 1280, 800 * 0.3],
     ['on an upright phone', 414, 896, 0],
   ])('%s starts beside the side panel where one stands, else at the left edge, and reaches the right edge', async (_case, width, height, left) => {
-    await page.viewport(width, height);
-    Device.reset();
+    await shapeWindow(width, height);
     const { host } = await openReptiles([]);
     const bar = () => host.querySelector('[data-testid="category-bar"]')?.getBoundingClientRect();
     // Within the side panel's one-pixel edge line.

@@ -1,14 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { globals } from '../../../foundation/globals';
-import { Device } from '../../../foundation/device';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { createListActionProvider } from '../list-actions/provider';
 import type { ListActionServices } from '../list-actions/services';
 import { listModelOf, mountListBody } from './list-body.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The loading cards of the reptile list before its first load, measured on an upright phone.
 setupIonicReact({ mode: 'md', animated: false });
@@ -18,8 +17,7 @@ const mounts = useReactMounts();
 
 afterEach(async () => {
   globals().squarePictures = false;
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
 });
 
 const size = (el: Element) => [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)];
@@ -32,8 +30,7 @@ describe('the loading cards of the reptile list', () => {
   ])(
     'square pictures $square: ten cards, each picture box $box.0 by $box.1, its lines the screen width less 220 plus 70, 0 and 50',
     async ({ square, box }) => {
-      await page.viewport(414, 896);
-      Device.reset();
+      await shapeWindow(414, 896);
       globals().squarePictures = square;
       const model = listModelOf(app, 'reptile');
       const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));

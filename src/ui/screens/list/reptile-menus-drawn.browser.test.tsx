@@ -1,39 +1,30 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useShippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
-import { Device } from '../../../foundation/device';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
-import { ListModel } from './list.model';
-import { mountListBody } from './list-body.test-helper';
-import { quietListServices } from './list-services.test-helper';
+import type { ListModel } from './list.model';
+import { startListModel } from './list-body.test-helper';
+import { drawnCount, menuRowWith, mountWithMenus, switches, writeSwitchList } from './list-menus.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The reptile list's main menu as the screen draws it: beside the list in landscape and as the
 // app bar's popup on an upright phone, with its counts, dots and icon sizes.
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const texts = useShippedEnglish();
 const app = useBrowserApp({ now: NOW, texts });
 const mounts = useReactMounts();
 
 afterEach(async () => {
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
   await setDoubledPref('app_categories_quick_switch', '0');
 });
 
-const switchList = (set: Record<number, string>) => Array.from({ length: 70 }, (_, i) => set[i] ?? '0').join(':');
 
 /** The reptile list with `count` owned reptiles, every one due for food and water, and `extra` pets, drawn over the whole window. */
 async function openList(
@@ -48,34 +39,13 @@ async function openList(
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: `Kaa ${String(i + 10)}`, haspic: '0', tlist_f2: 'owned', tlist_f10: 'Rack A' }));
   }
   for (const pet of extra) await store.insertPet(Object.assign(store.codecs.newPet(), { haspic: '0' }, pet));
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(set));
-  }
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
+  await writeSwitchList(app, 'reptile', switches(set));
+  const model = await startListModel(app, 'reptile', {
     // What is drawn for the counts is measured here, not the deciding.
     dueMarks: due ? { toFeed: async (pets) => [...pets], toWater: async (pets) => [...pets] } : { toFeed: async () => [], toWater: async () => [] },
-    descriptor: category('reptile'),
-    store: app.stores.main('reptile'),
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
   });
-  await model.start();
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  const host = await mountWithMenus(mounts, model);
   return { host, model };
-}
-
-async function rowWith(root: ParentNode, id: string): Promise<HTMLElement> {
-  return vi.waitFor(() => {
-    const found = root.querySelector<HTMLElement>(`[data-menu="${id}"]`);
-    if (!found) throw new Error(`no ${id} row yet`);
-    return found;
-  });
 }
 
 const popup = () => document.querySelector<HTMLElement>('[data-testid="list-main-menu"]');
@@ -87,8 +57,7 @@ const menuDot = (host: HTMLElement) => {
 };
 
 async function inLandscape() {
-  await page.viewport(896, 414);
-  Device.reset();
+  await shapeWindow(896, 414);
 }
 
 const SUB_PAGES = [
@@ -104,12 +73,7 @@ describe('the count on the to-feed and to-water rows of the reptile menu', () =>
   ])('%i reptiles due: the count in white, 10 above the picture, feed %s and water %s from its right', async (count, feedRight, waterRight) => {
     await inLandscape();
     const { host } = await openList(count, { 4: '1', 45: '1' });
-    const drawn = async (id: string) => {
-      const row = await rowWith(host, id);
-      const badge = await vi.waitFor(() => row.querySelector<HTMLElement>('.list-menu-icon [data-testid="icon-count"]')!);
-      const s = getComputedStyle(badge);
-      return [new URL(row.querySelector<HTMLImageElement>('.list-menu-icon img')!.src).pathname, badge.textContent, s.top, s.right, s.color];
-    };
+    const drawn = async (id: string) => drawnCount(await menuRowWith(host, id));
     await expect.poll(() => drawn('to_feed')).toEqual(['/assets/images/reptile/feed.png', String(count), '-10px', feedRight, 'rgb(255, 255, 255)']);
     expect(await drawn('to_water')).toEqual(['/assets/images/tarantula/water.png', String(count), '-10px', waterRight, 'rgb(255, 255, 255)']);
   });
@@ -128,7 +92,7 @@ describe('the glyph icons of the reptile menu', () => {
       'receive_data',
       'create_group_enclosure_label',
     ];
-    await rowWith(host, 'create_group_enclosure_label');
+    await menuRowWith(host, 'create_group_enclosure_label');
     const sizes = () =>
       Object.fromEntries(ids.map((id) => [id, getComputedStyle(host.querySelector(`[data-menu="${id}"] .list-menu-icon ion-icon`) ?? document.body).fontSize]));
     await expect.poll(sizes).toEqual({
@@ -203,7 +167,7 @@ describe('the glyph icons of the reptile batch menu beside the list', () => {
     const { host, model } = await openList(2, { 4: '1', 31: '1' }, [], false);
     act(() => model.setBatchMode(true));
     act(() => model.setSelection([model.current().pets![0]!.id!]));
-    await rowWith(host, 'delete');
+    await menuRowWith(host, 'delete');
     const ids = ['set_received_from', 'move_to_memorial', 'create_enclosure_label', 'summary', 'assign_to_group', 'remove_from_group', 'delete'];
     const sizes = () => Object.fromEntries(ids.map((id) => [id, iconSize(host.querySelector(`[data-testid="list-side-panel"] [data-menu="${id}"]`))]));
     await expect.poll(sizes).toEqual({

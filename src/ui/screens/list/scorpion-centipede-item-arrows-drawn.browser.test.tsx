@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
+import { computedColour } from '../../../../test/computed-colour';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { keepSettings } from './drawn-list-items.test-helper';
@@ -48,12 +49,7 @@ function dressPage(themeName: string): string {
   onTestFinished(() => {
     for (const name of Object.keys(properties)) document.documentElement.style.removeProperty(name);
   });
-  const probe = document.createElement('span');
-  probe.style.color = 'var(--vl-icon-color)';
-  document.body.append(probe);
-  const colour = getComputedStyle(probe).color;
-  probe.remove();
-  return colour;
+  return computedColour('var(--vl-icon-color)');
 }
 
 async function mounted(kind: Kind, style: number, overrides: Partial<PetItemProps> = {}) {

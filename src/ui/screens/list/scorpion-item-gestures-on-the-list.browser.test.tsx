@@ -3,63 +3,22 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { category } from '../../../categories';
-import { getPlatform } from '../../../platform';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { Species } from '../../../stores/category/records/species';
-import { useModel } from '../../model/use-model';
-import type { ListNavigator } from '../list-kit/list-host';
-import componentsCss from '../../components/components.css?inline';
 import { keepSettings } from './drawn-list-items.test-helper';
+import { holdFingerOn, keepOnlyPet, openItemGestureList } from './item-gestures.test-helper';
 import { mountListBody, startListModel } from './list-body.test-helper';
-import listCss from './list.css?inline';
-import { ListModel } from './list.model';
-import { noListActions, quietListServices } from './list-services.test-helper';
-import { useRenderPet } from './use-render-pet';
 
 // Taps and long presses on a scorpion item, through the scorpion list's own model and settings.
 setupIonicReact({ mode: 'md', animated: false });
 
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 const mounts = useReactMounts();
-const t = (key: string) => key;
-
-/** The pets the list opened, in order. */
-class OpenedPets implements ListNavigator {
-  readonly opened: (number | null)[] = [];
-  async openDetails(request: { petId: number | null }) {
-    this.opened.push(request.petId);
-    return [];
-  }
-  openPage(): void {}
-  toCategory(): void {}
-  toHome(): void {}
-  exitApp(): void {}
-}
-
-function Items({ model }: { model: ListModel<PetRecord> }) {
-  const s = useModel(model);
-  const renderPet = useRenderPet(model, s, t, true);
-  return (
-    <div className="list-under-test">
-      {(s.pets ?? []).map((p) => (
-        <div key={p.id}>{renderPet(p)}</div>
-      ))}
-    </div>
-  );
-}
 
 let hadiId = 0;
 
 beforeEach(async () => {
-  const store = app.stores.main('scorpion');
-  for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
-  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Hadrurus', species: 'arizonensis' }));
-  const hadi = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Hadi', tlist_f2: 'owned', genus_id: String(species.id), haspic: '0' }));
-  hadiId = hadi.id ?? -1;
+  hadiId = await keepOnlyPet(app, 'scorpion', { name: 'Hadi', tlist_f2: 'owned', haspic: '0' }, { genus: 'Hadrurus', species: 'arizonensis' });
   await keepSettings(app, { tlist_disablelongclick: 0, tgeneral_longclicktowater: '0' }, { 29: '0' });
 });
 
@@ -70,48 +29,14 @@ afterEach(() => {
 /** The scorpion list in item style `style`; `acted` records the pet actions the list asked for. */
 async function openList(style: number) {
   await setDoubledPref('list_item_style', String(style));
-  const navigator = new OpenedPets();
-  const acted: string[] = [];
-  const record = (kind: string) => async (_host: unknown, pet: PetRecord) => void acted.push(`${kind} ${pet.id}`);
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    actions: {
-      ...noListActions<PetRecord>(),
-      petActions: {
-        feed: record('feed'),
-        water: record('water'),
-        longPressFeed: record('longPressFeed'),
-        longPressWater: record('longPressWater'),
-        delete: record('delete'),
-      },
-    },
-    descriptor: category('scorpion'),
-    store: app.stores.main('scorpion'),
-    dialogs: new ScriptedDialogs(),
-    navigator,
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
-  await model.start();
-  const host = mounts.mount(<Items model={model} />, { box: 'width: 100%', ionic: { css: componentsCss + listCss } });
-  await vi.waitFor(() => expect(host.querySelector(`[data-pet-id="${hadiId}"] .pet-card`)).not.toBeNull());
-  return { model, host, navigator, acted };
+  return openItemGestureList(app, mounts, 'scorpion', hadiId);
 }
 
 const item = (host: HTMLElement) => host.querySelector<HTMLElement>(`[data-pet-id="${hadiId}"]`)!;
 const picture = (host: HTMLElement) => item(host).querySelector<HTMLElement>('.pet-banner, .pet-picture')!;
 
 /** A finger held on the picture until the long press fires, at `x` from the screen's left. */
-function longPressAt(host: HTMLElement, x: number) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const target = picture(host);
-  const at = { clientX: x, clientY: target.getBoundingClientRect().top + 10, bubbles: true, pointerType: 'touch' };
-  act(() => void target.dispatchEvent(new PointerEvent('pointerdown', at)));
-  act(() => void vi.advanceTimersByTime(500));
-  act(() => void target.dispatchEvent(new PointerEvent('pointerup', at)));
-  vi.useRealTimers();
-}
+const longPressAt = (host: HTMLElement, x: number) => holdFingerOn(picture(host), x, 10);
 
 describe('a tap on a scorpion item', () => {
   it.each([0, 1, 2, 4])('style %i: opens the pet', async (style) => {

@@ -5,18 +5,18 @@ import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { useReactMounts } from '../../../../test/react-mounts';
+import { computedColour } from '../../../../test/computed-colour';
 import { category, type CategoryKey } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { Device } from '../../../foundation/device';
 import { setPreferredReference } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, themeCssProperties } from '../../../themes';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
 import type { ListModel } from './list.model';
 import { holdReloads } from './drawn-batch-screen.test-helper';
-import { mountListBody, startListModel } from './list-body.test-helper';
-import { iconColour, label, panelRows, picture, popupRows, switches } from './list-menus.test-helper';
+import { startListModel } from './list-body.test-helper';
+import { iconColour, label, mountWithMenus, panelRows, picture, popupRows, switches, writeSwitchList } from './list-menus.test-helper';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The scorpion and centipede lists' main menus as the real list draws them, every label its own
 // key so that what is drawn and in which order can be read off the screen.
@@ -83,8 +83,7 @@ const mounts = useReactMounts();
 
 afterEach(async () => {
   for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
 });
 
 const everyPet = async (pets: readonly PetRecord[]) => [...pets];
@@ -115,15 +114,11 @@ async function openList(
     );
   }
   for (const status of statuses) await store.insertPet(Object.assign(store.codecs.newPet(), { name: status, tlist_f2: status, haspic: '0' }));
-  for (const s of new Set([app.stores.tarantula, store])) {
-    await s.fetchSettings();
-    await s.updateSettingsSingleColumn('tgeneral_radoduzareru', switches(on));
-  }
+  await writeSwitchList(app, key, switches(on));
   await setPreferredReference(storedPreferenceKeys(category(key)).theme, theme);
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
   const model = await startListModel(app, key, { dueMarks: { toFeed: due ? everyPet : noPet, toWater: due ? everyPet : noPet } });
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  const host = await mountWithMenus(mounts, model);
   return { host, model };
 }
 
@@ -328,11 +323,7 @@ describe.each([
 
   it('under "lakers" the icons beside the list are white, but coming soon, wishlist and the summary keep the icon colour', async () => {
     const { host, model } = await openList(key, { theme: 'lakers', statuses: ['deceased', 'coming_soon', 'wishlist'] });
-    const probe = document.createElement('span');
-    probe.style.color = 'var(--vl-icon-color)';
-    document.body.append(probe);
-    const theme = getComputedStyle(probe).color;
-    probe.remove();
+    const theme = computedColour('var(--vl-icon-color)');
     const white = 'rgb(255, 255, 255)';
     expect(theme).not.toBe(white);
     const colours = () => Object.fromEntries(panelRows(host).map((r) => [label(r), iconColour(r)]));
@@ -386,11 +377,7 @@ describe.each(['scorpion', 'centipede'] as const)('the %s batch bar on an uprigh
     const { host, model } = await openList(key, { on, phone: true, theme: 'dark' });
     act(() => model.setBatchMode(true));
     act(() => model.setSelection([model.current().pets![0]!.id!]));
-    const probe = document.createElement('span');
-    probe.style.color = 'var(--vl-icon-color)';
-    document.body.append(probe);
-    const theme = getComputedStyle(probe).color;
-    probe.remove();
+    const theme = computedColour('var(--vl-icon-color)');
     const drawn = () =>
       [...host.querySelectorAll<HTMLElement>('[data-testid="batch-bar"].shown .list-batch-icon')].map((icon) => {
         const box = icon.getBoundingClientRect();

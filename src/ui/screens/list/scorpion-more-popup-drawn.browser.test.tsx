@@ -11,22 +11,20 @@ import {
   time,
   timeOutline,
 } from 'ionicons/icons';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it } from 'vitest';
+import { useShippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { clipboardList, doubleAngleRight } from '../list-kit/menu-glyphs';
-import { popupWithRows, useMorePopup } from './more-popup.test-helper';
+import { popupWithRows, useMorePopup , useIconColour } from './more-popup.test-helper';
 
 // The scorpion list's more popup as drawn: its rows, their pictures and the species count.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const texts = useShippedEnglish();
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 
 const ICON = 'rgb(40, 50, 60)';
-beforeAll(() => document.documentElement.style.setProperty('--vl-icon-color', ICON));
-afterAll(() => document.documentElement.style.removeProperty('--vl-icon-color'));
+useIconColour(ICON);
 const openPopup = useMorePopup(app);
 
 /** The scorpion list's more popup opened with `updates` waiting. */

@@ -3,13 +3,7 @@ import { act } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { category } from '../../../categories';
-import { getPlatform } from '../../../platform';
-import type { PetRecord } from '../../../stores/category/records/pet';
-import { ListModel } from './list.model';
-import { quietListServices } from './list-services.test-helper';
-import { mountListBody } from './list-body.test-helper';
+import { listModelOf, mountListBody } from './list-body.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -18,16 +12,7 @@ const mounts = useReactMounts();
 
 function tankList() {
   const store = app.stores.main('fish');
-  const model = new ListModel<PetRecord>({
-    ...quietListServices<PetRecord>(),
-    descriptor: category('fish'),
-    store,
-    dialogs: new ScriptedDialogs(),
-    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-    platform: getPlatform(),
-    isStartScreen: false,
-    delay: async () => undefined,
-  });
+  const model = listModelOf(app, 'fish', { store });
   return { store, model };
 }
 

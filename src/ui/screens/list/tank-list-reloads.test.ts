@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { DueMarksSource, ListNavigator } from '../list-kit/list-host';
 import { QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
+import { listedNames } from './list-services.test-helper';
 
 // Which reloads of the tank list post the due notices: only the first load and a pull on the main page.
 const lists = useSevenLists(new Date(2026, 2, 10, 12, 0));
@@ -32,13 +33,7 @@ describe('the tank list after the details pager closes', () => {
     const first = marks.runs.notify;
     await lists.addPet('fish', { name: 'Nova' });
     await model.items.goToDetails(reef.id!);
-    expect([
-      model
-        .current()
-        .pets?.map((p) => p.name)
-        .toSorted(),
-      marks.runs.notify - first,
-    ]).toEqual([['Nova', 'Reef'], 0]);
+    expect([listedNames(model), marks.runs.notify - first]).toEqual([['Nova', 'Reef'], 0]);
   });
 });
 
@@ -56,14 +51,7 @@ describe('pulling the tank list down', () => {
     const before = marks.runs.notify;
     await lists.addPet('fish', { name: 'Nova', tlist_f2: status });
     model.loading.refresh();
-    await vi.waitFor(() =>
-      expect(
-        model
-          .current()
-          .pets?.map((p) => p.name)
-          .toSorted(),
-      ).toEqual(['Nova', 'Reef']),
-    );
+    await vi.waitFor(() => expect(listedNames(model)).toEqual(['Nova', 'Reef']));
     expect(marks.runs.notify - before).toBe(passes);
   });
 });

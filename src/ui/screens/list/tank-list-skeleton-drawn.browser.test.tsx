@@ -1,10 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { useReactMounts } from '../../../../test/react-mounts';
-import { Device } from '../../../foundation/device';
 import { globals } from '../../../foundation/globals';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import componentsCss from '../../components/components.css?inline';
@@ -15,6 +13,7 @@ import type { ListModel } from './list.model';
 import { listModelOf } from './list-body.test-helper';
 import { noListActions } from './list-services.test-helper';
 import { ListBody } from './ListBody';
+import { shapeWindow } from './window-shape.test-helper';
 
 // The tank list's loading placeholders as the real list draws them before its first load has ended.
 setupIonicReact({ mode: 'md', animated: false });
@@ -24,8 +23,7 @@ const mounts = useReactMounts();
 
 afterEach(async () => {
   globals().squarePictures = false;
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
 });
 
 function Body({ model }: { model: ListModel<PetRecord> }) {
@@ -65,8 +63,7 @@ describe('the placeholders of the tank list', () => {
   });
 
   it('in landscape: ten menu lines beside the list in 3 of 10 parts, every line based on two thirds of the width', async () => {
-    await page.viewport(896, 414);
-    Device.reset();
+    await shapeWindow(896, 414);
     const host = skeleton();
     const base = (896 * 2) / 3 - 220;
     const drawn = () => {

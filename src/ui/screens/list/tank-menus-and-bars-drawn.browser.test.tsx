@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { doubleAngleRight } from '../list-kit/menu-glyphs';
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
 import { afterTwoFrames } from '../../../../test/overlay-watch';
 import { shippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
@@ -10,18 +10,18 @@ import { useReactMounts } from '../../../../test/react-mounts';
 import { dressDocument } from '../../../../test/theme-dress';
 import { category } from '../../../categories';
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { Device } from '../../../foundation/device';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, themeCssProperties } from '../../../themes';
-import { createListActionProvider } from '../list-actions/provider';
-import type { ListActionServices } from '../list-actions/services';
 import type { DueMarksSource } from '../list-kit/list-host';
-import { mountListBody, startListModel } from './list-body.test-helper';
-import { openShortcutBarList } from './list-foot.test-helper';
-import { iconColour, label, panelRows, picture, popupRows } from './list-menus.test-helper';
+import { startListModel } from './list-body.test-helper';
+import { batchBarPictures, openShortcutBarList } from './list-foot.test-helper';
+import { iconColour, label, mountWithMenus, panelRows, picture, popupRows } from './list-menus.test-helper';
 import { popupWithRows, useMorePopup } from './more-popup.test-helper';
+import { Device } from '../../../foundation/device';
+import { shapeWindow } from './window-shape.test-helper';
+import { listedNames } from './list-services.test-helper';
 
 // The tank list's menus and the bars at its foot, as the real list draws them over the real store.
 setupIonicReact({ mode: 'md', animated: false });
@@ -49,8 +49,7 @@ const openPopup = useMorePopup(app);
 
 afterEach(async () => {
   for (const name of Object.keys(themeCssProperties(getTheme('dark')))) document.documentElement.style.removeProperty(name);
-  await page.viewport(414, 896);
-  Device.reset();
+  await shapeWindow(414, 896);
   await setDoubledPref('category_list_sorting', '');
 });
 
@@ -78,8 +77,8 @@ async function openTanks(
   tanks: Record<string, string>[],
   { on = {}, theme = 'white', shape = 'landscape' }: { on?: Record<number, string>; theme?: string; shape?: 'landscape' | 'phone' } = {},
 ) {
-  if (shape === 'landscape') await page.viewport(896, 414);
-  Device.reset();
+  if (shape === 'landscape') await shapeWindow(896, 414);
+  else Device.reset();
   const store = app.stores.main('fish');
   for (const id of await store.fetchAllPetIds()) await store.deletePet(id);
   for (const tank of tanks) await store.insertPet(Object.assign(store.codecs.newPet(), { tlist_f2: 'owned', haspic: '0' }, tank));
@@ -97,8 +96,7 @@ async function openTanks(
   await setPreferredReference(storedPreferenceKeys(category('fish')).theme, theme);
   for (const [name, value] of Object.entries(themeCssProperties(getTheme(theme)))) document.documentElement.style.setProperty(name, value);
   const model = await startListModel(app, 'fish', { dueMarks: DUE_MARKS });
-  const host = mountListBody(mounts, model, createListActionProvider({} as ListActionServices<PetRecord>));
-  await vi.waitFor(() => expect(model.current().pets).not.toBeNull());
+  const host = await mountWithMenus(mounts, model);
   return { host, model };
 }
 
@@ -282,21 +280,7 @@ describe('the more popup of the tank list', () => {
 });
 
 /** Each batch-bar picture left to right: its asset and drawn size. */
-const barPictures = (host: HTMLElement) =>
-  [...host.querySelectorAll<HTMLElement>('[data-testid="batch-bar"].shown [data-bar-action]')]
-    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
-    .map((action) => {
-      const icon = action.querySelector<HTMLElement>('.list-batch-icon');
-      if (!icon) return null;
-      const look = getComputedStyle(icon);
-      const src =
-        icon.getAttribute('src') ??
-        (/url\("?([^")]+)"?\)/.exec(`${look.maskImage} ${look.webkitMaskImage} ${look.backgroundImage}`)?.[1] ?? '')
-          .replace(/^https?:\/\/[^/]+\//, '')
-          .replace(/^\//, '');
-      const box = icon.getBoundingClientRect();
-      return [src, Math.round(box.width), Math.round(box.height)];
-    });
+const barPictures = (host: HTMLElement) => batchBarPictures(host).map((p) => p && p.slice(0, 3));
 
 const tiles = (host: HTMLElement) =>
   [...host.querySelectorAll<HTMLElement>('.category-bar-item')].map((item) => [
@@ -358,8 +342,7 @@ describe('the bars at the foot of the tank list', () => {
     ['in landscape', 896, 414],
     ['on a tablet', 800, 1280],
   ])('%s the batch bar never comes, also with tanks ticked', async (_case, width, height) => {
-    await page.viewport(width, height);
-    Device.reset();
+    await shapeWindow(width, height);
     const { host, model } = await openShortcuts({});
     act(() => {
       model.setBatchMode(true);
@@ -388,10 +371,7 @@ describe('the batch bar of the tank list off the main page', () => {
     await act(() => model.showPage(1));
     await vi.waitFor(() =>
       expect(
-        model
-          .current()
-          .pets?.map((p) => p.name)
-          .toSorted(),
+        listedNames(model),
       ).toEqual(['Gone', 'Lost']),
     );
     act(() => {
@@ -429,8 +409,7 @@ describe('the side menu of the tank list', () => {
     ['in landscape', 896, 414],
     ['on a tablet', 1200, 800],
   ])('%s takes 3 of 10 parts of the width', async (_case, width, height) => {
-    await page.viewport(width, height);
-    Device.reset();
+    await shapeWindow(width, height);
     const { host } = await openShortcuts({});
     const panel = () => host.querySelector('[data-testid="list-side-panel"]')?.getBoundingClientRect().width ?? 0;
     // Within the panel's one-pixel edge line.

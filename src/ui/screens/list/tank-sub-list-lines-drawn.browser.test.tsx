@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, useState } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it, vi } from 'vitest';
+import { useShippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { useReactMounts } from '../../../../test/react-mounts';
@@ -22,8 +22,7 @@ import { ListBody } from './ListBody';
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const texts = useShippedEnglish();
 const app = useBrowserApp({ now: NOW, texts });
 const mounts = useReactMounts();
 

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { informationCircleOutline, informationOutline } from 'ionicons/icons';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { describe, expect, it, vi } from 'vitest';
+import { useShippedEnglish } from '../../../../test/browser-english';
 import { useBrowserApp } from '../../../../test/browser-app';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { AboutDialogs } from '../about';
@@ -9,18 +9,16 @@ import { showAboutMenu } from '../list-actions/about-menu';
 import type { ListActionServices } from '../list-actions/services';
 import { ListMenus } from '../list-kit/list-menus';
 import { startListModel } from './list-body.test-helper';
-import { countedFirstRow, popupWithRows, useListPopupFrame, useMorePopup } from './more-popup.test-helper';
+import { countedFirstRow, popupWithRows, useListPopupFrame, useMorePopup , useIconColour } from './more-popup.test-helper';
 
 // The tarantula list's about and more popups as the screen draws them, with the shipped English texts.
 setupIonicReact({ mode: 'md', animated: false });
 
-const texts: Record<string, string> = {};
-beforeAll(async () => void Object.assign(texts, await shippedEnglish()));
+const texts = useShippedEnglish();
 const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts });
 
 const ICON = 'rgb(40, 50, 60)';
-beforeAll(() => document.documentElement.style.setProperty('--vl-icon-color', ICON));
-afterAll(() => document.documentElement.style.removeProperty('--vl-icon-color'));
+useIconColour(ICON);
 
 const mountFrame = useListPopupFrame(app, 'about-pane');
 const openMorePopup = useMorePopup(app);
