@@ -14,6 +14,7 @@ import { sendSupportMessage } from './support-request';
 import { cleanFileName, SupportModel } from './support.model';
 import { SpeciesModel, speciesGroups } from './species.model';
 import { CATEGORY_KEYS } from '../../../categories';
+import { speciesFormOver } from './species-model.test-helper';
 
 useServicePlatform(new Date(2026, 5, 1, 10, 0));
 const SECRET = 'stored-password-verifier-7f3a';
@@ -247,18 +248,7 @@ describe('the support message', () => {
   });
 });
 
-function speciesForm(chooseCategory: boolean) {
-  const dialogs = new ScriptedDialogs();
-  const closed: string[] = [];
-  const model = new SpeciesModel({
-    fetchAboutMe: () => stores.appWide.fetchAboutMe(),
-    dialogs,
-    t,
-    close: (result) => void closed.push(result),
-    chooseCategory,
-  });
-  return { model, dialogs, closed };
-}
+const speciesForm = (chooseCategory: boolean) => speciesFormOver(stores, chooseCategory);
 
 describe('the species proposal', () => {
   it('offers a group to choose only for tarantulas, reptiles and amphibians', () => {
