@@ -6,7 +6,7 @@ import { Maintenance } from '../../../stores/category/records/events';
 import type { CategoryStore } from '../../../stores/category/store';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { recordDialogs } from './record-dialogs';
-import { useEnglishOverlays } from '../../../../test/english-overlays';
+import { useEnglishOverlays } from '../../../../test/overlay-host-each-test';
 
 const NOW = new Date(2026, 2, 10, 9);
 const CATEGORIES: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];

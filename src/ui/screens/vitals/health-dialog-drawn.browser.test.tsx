@@ -9,7 +9,7 @@ import { VitalDialogModel, type VitalPickers } from './dialog.model';
 import { vitalScreens } from './vital-screens';
 import { argbToCss, getAccentColor, getTheme, screenTheme } from '../../../themes';
 import { dressDocument } from '../../../../test/theme-dress';
-import { useEnglishOverlays } from '../../../../test/english-overlays';
+import { useEnglishOverlays } from '../../../../test/overlay-host-each-test';
 
 // 09:37 on 10 March 2026: a new check starts at 09:00.
 const NOW = new Date(2026, 2, 10, 9, 37);

@@ -8,7 +8,7 @@ import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-h
 import { dialogForms } from './dialog-form';
 import { VitalDialogModel, type VitalPickers } from './dialog.model';
 import { vitalScreens } from './vital-screens';
-import { useEnglishOverlays } from '../../../../test/english-overlays';
+import { useEnglishOverlays } from '../../../../test/overlay-host-each-test';
 
 const NOW = new Date(2026, 2, 10, 9, 37);
 const { english, app } = useEnglishOverlays(NOW);
