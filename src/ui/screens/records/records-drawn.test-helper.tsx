@@ -3,10 +3,8 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll } from 'vitest';
-import { useBrowserApp, type BrowserApp } from '../../../../test/browser-app';
-import { shippedEnglish } from '../../../../test/browser-english';
+import { useEnglishBrowserApp, type BrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { allTranslations } from '../../../i18n/translator';
 import { mountOverlays, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import appCss from '../../../app/app.css?inline';
 import componentsCss from '../../components/components.css?inline';
@@ -19,11 +17,8 @@ export const RECORDS_NOW = new Date(2026, 2, 10, 9, 41, 7, 123);
 
 /** Sets up the app for the file's tests; `texts` holds the shipped English once they start. */
 export function useRecordsDrawnApp(): { app: BrowserApp; texts: Record<string, string> } {
-  const texts: Record<string, string> = {};
-  const app = useBrowserApp({ now: RECORDS_NOW, texts });
-  beforeAll(async () => {
-    Object.assign(texts, await shippedEnglish());
-    await allTranslations.setNewLanguage('en');
+  const { app, texts } = useEnglishBrowserApp(RECORDS_NOW);
+  beforeAll(() => {
     setupIonicReact({ mode: 'md', animated: false });
     const style = document.createElement('style');
     style.textContent = [ionicCoreCss, appCss, componentsCss, dialogsCss, recordsCss].join('\n');
