@@ -5,6 +5,7 @@ import { nextModalShown } from '../../../../test/overlay-watch';
 import type { UserLogs } from '../../../stores/appwide/user-logs';
 import { buttonNamed, shown } from '../../components/bottom-sheet/overlay.test-helper';
 import { dayInMarch, useDiaryPanel, useRecordsDrawnApp } from './records-drawn.test-helper';
+import { leaveDialog } from '../../../../test/dialog-leaving';
 
 const { app } = useRecordsDrawnApp();
 const profile = useDiaryPanel(app);
@@ -39,12 +40,7 @@ describe('the diary entry dialog on a stored entry', () => {
     const dialog = await editNewest();
     const action = [...dialog.querySelectorAll<HTMLTextAreaElement>('textarea')].filter((b) => !b.readOnly)[0]!;
     await userEvent.fill(action, 'typed over');
-    if (leave === 'Cancel') await userEvent.click(await buttonNamed('Cancel'));
-    else
-      dialog
-        .closest('ion-modal')!
-        .shadowRoot!.querySelector('ion-backdrop')!
-        .dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    await leaveDialog(dialog, leave);
     await expect.poll(() => document.querySelector('[data-testid="log-dialog"]')).toBeNull();
     expect((await app.stores.appWide.fetchAllUserLogsFromID()).map((e) => [e.date, e.action, e.details])).toEqual([[at(4, 18), 'Bought crickets', null]]);
     expect([diary.getSnapshot().entries.map((e) => e.action), dialogs.toasts]).toEqual([['Bought crickets'], []]);
