@@ -1,28 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeMakerServer } from '../../../../test/fakes/maker-server';
-import { startupDatabases } from '../../../app/composition';
+import { describe, expect, it } from 'vitest';
+import type { FakeMakerServer } from '../../../../test/fakes/maker-server';
 import type { CategoryKey } from '../../../categories';
-import { setBuildSettings } from '../../../foundation/build-settings';
 import { useServicePlatform } from '../../../services/test-platform.test-helper';
-import { AppStores } from '../../../stores/app-stores';
+import type { AppStores } from '../../../stores/app-stores';
 import { speciesFormOver } from './species-model.test-helper';
+import { useMakerServerStores } from './maker-server-stores.test-helper';
 
 useServicePlatform(new Date(2026, 5, 1, 10, 0));
 let server: FakeMakerServer;
 let stores: AppStores;
 
-beforeEach(async () => {
-  server = await FakeMakerServer.start();
-  setBuildSettings({ serverUrl: server.baseUrl });
-  stores = new AppStores();
-  for (const opener of startupDatabases(stores)) await opener.open();
-  await stores.appWide.fetchAboutMe();
-});
-
-afterEach(async () => {
-  setBuildSettings(null);
-  await server.close();
-  await stores.close();
+useMakerServerStores((started, opened) => {
+  server = started;
+  stores = opened;
 });
 
 const speciesForm = (chooseCategory: boolean) => speciesFormOver(stores, chooseCategory);
