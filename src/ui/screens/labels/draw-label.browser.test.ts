@@ -4,7 +4,7 @@ import { petCode } from '../qr/qr-texts';
 import { recordCanvas, solidCanvas, type DrawnCall } from '../../../../test/canvas-record';
 import type { LabelRunOptions } from '../../../labels/run';
 import { drawGroupLabel, drawLabel, type LabelArt, type LabelPet } from './draw-label';
-import { labelOptions, labelPet, useAssetBase } from './label-art.test-helper';
+import { labelArt, labelOptions, labelPet, useAssetBase } from './label-art.test-helper';
 
 useAssetBase();
 const PET = labelPet({ l_temperature: '22', h_humidity: '70', tlist_f8: 'Mexican red knee' });
@@ -15,24 +15,7 @@ const photo = (colour: string, width = 1200, height = 900) => createImageBitmap(
 const QR_TEXT = petCode(PET, 'Vivelune', 'Vivelune developers');
 
 function art(dynamicSize: number, picture: ImageBitmap | undefined, overrides: Partial<LabelRunOptions> = {}): LabelArt {
-  return {
-    category: 'tarantula',
-    request: {
-      pet: PET,
-      dynamicSize,
-      showPic: dynamicSize <= 2,
-      longitude: dynamicSize === 5 ? -99.1 : null,
-      latitude: dynamicSize === 5 ? 19.4 : null,
-      options: { ...OPTIONS, ...overrides },
-    },
-    picture,
-    screen: { width: 400, devicePixelRatio: 2 },
-    qrText: QR_TEXT,
-    accent: '#ff9800',
-    logoAsset: 'assets/images/tarantula/logo.png',
-    // No tile arrives: the map is drawn plain, without waiting on the network.
-    map: { tileUrl: '/no-tiles/{z}/{x}/{y}.png', zoom: 2 },
-  };
+  return labelArt(dynamicSize, PET, { ...OPTIONS, ...overrides }, { picture, qrText: QR_TEXT });
 }
 
 async function pixels(png: Uint8Array): Promise<{ width: number; height: number; at(x: number, y: number): number[] }> {

@@ -3,30 +3,19 @@ import { recordCanvas } from '../../../../test/canvas-record';
 import type { CategoryKey } from '../../../categories/types';
 import type { LabelRunOptions } from '../../../labels/run';
 import { drawLabel, type LabelArt, type LabelPet } from './draw-label';
-import { labelOptions, labelPet, useAssetBase } from './label-art.test-helper';
+import { labelArt, labelOptions, labelPet, useAssetBase } from './label-art.test-helper';
 
 useAssetBase();
 const PET = labelPet({ haspic: '0', temperament: 'not_applicable' });
 const OPTIONS = labelOptions();
 
 function art(category: CategoryKey, type: number, pet: Partial<LabelPet> & Record<string, unknown>, options: Partial<LabelRunOptions> = {}): LabelArt {
-  return {
-    category,
-    request: {
-      pet: { ...PET, ...pet } as LabelPet,
-      dynamicSize: type,
-      showPic: false,
-      longitude: type === 5 ? -99.1 : null,
-      latitude: type === 5 ? 19.4 : null,
-      options: { ...OPTIONS, ...options },
-    },
-    picture: undefined,
-    screen: { width: 400, devicePixelRatio: 2 },
-    qrText: '1234\nBrachypelma hamorii\nVivelune',
-    accent: '#ff9800',
-    logoAsset: 'assets/images/tarantula/logo.png',
-    map: { tileUrl: '/no-tiles/{z}/{x}/{y}.png', zoom: 2 },
-  };
+  return labelArt(
+    type,
+    { ...PET, ...pet } as LabelPet,
+    { ...OPTIONS, ...options },
+    { category, showPic: false, logoAsset: 'assets/images/tarantula/logo.png' },
+  );
 }
 
 /** What one label draws: its texts, its 18 by 18 icons and the assets it fetched, in order. */

@@ -3,7 +3,7 @@ import { recordCanvas, solidCanvas, type DrawnCall } from '../../../../test/canv
 import type { CategoryKey } from '../../../categories/types';
 import type { LabelRunOptions } from '../../../labels/run';
 import { drawLabel, type LabelArt, type LabelPet } from './draw-label';
-import { labelOptions, labelPet, useAssetBase } from './label-art.test-helper';
+import { labelArt, labelOptions, labelPet, useAssetBase } from './label-art.test-helper';
 
 useAssetBase();
 const PET = labelPet({ venom: 'low', temperament: 'docile' });
@@ -20,23 +20,7 @@ function art(
     options = {},
   }: { category?: CategoryKey; pet?: Partial<LabelPet> & Record<string, unknown>; options?: Partial<LabelRunOptions> } = {},
 ): LabelArt {
-  return {
-    category,
-    request: {
-      pet: { ...PET, ...pet } as LabelPet,
-      dynamicSize: type,
-      showPic: type <= 2,
-      longitude: type === 5 ? -99.1 : null,
-      latitude: type === 5 ? 19.4 : null,
-      options: { ...OPTIONS, ...options },
-    },
-    picture,
-    screen: { width: 400, devicePixelRatio: 2 },
-    qrText: '1234\nBrachypelma hamorii\nVivelune',
-    accent: '#ff9800',
-    logoAsset: `assets/images/${category}/logo.png`,
-    map: { tileUrl: '/no-tiles/{z}/{x}/{y}.png', zoom: 2 },
-  };
+  return labelArt(type, { ...PET, ...pet } as LabelPet, { ...OPTIONS, ...options }, { category, picture });
 }
 
 const round = (v: number | undefined) => Math.round((v ?? NaN) * 100) / 100;
