@@ -6,6 +6,7 @@ import { nextModalShown } from '../../../../test/overlay-watch';
 import type { CategoryKey } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { showOneFeeder } from './feeder-stock-page.test-helper';
+import { FEED_TABLES, PET_TABLES } from '../../../../test/category-tables';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -14,16 +15,12 @@ afterEach(() => {
   globals().showFeederQuantity = false;
 });
 
-// Each category's pets table and feedings table, as they are named in its own file.
-const TABLES: [CategoryKey, string, string][] = [
-  ['tarantula', 'tarantula_Vozivivivu', 'tarantula_Feed'],
-  ['scorpion', 'scorpion_Scorpions', 'scorpion_Feed'],
-  ['centipede', 'centipede_Centipedes', 'centipede_Feed'],
-  ['other', 'other_Others', 'other_Feed'],
-  ['reptile', 'reptile_Reptiles', 'reptile_Feed'],
-  ['amphibian', 'amphibian_Amphibians', 'amphibian_Feed'],
-  ['fish', 'fish_Fishes', 'fish_Feed_New'],
-];
+// Each category with its pets table and feedings table.
+const TABLES: [CategoryKey, string, string][] = (['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'] as const).map((key) => [
+  key,
+  PET_TABLES[key],
+  FEED_TABLES[key],
+]);
 
 /** Every category with a pet whose last food is `lastFood` and one feeding per text of `feedings`. */
 async function seedAll(lastFood: string, feedings: string[]) {
